@@ -1,0 +1,17 @@
+// Starts the local stand-in for the back end and serves the web export beside it.
+//   npx tsx devserver/index.ts [--port 8080] [--web dist-web]
+import { createDevServer } from './server';
+
+function arg(name: string, fallback: string): string {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : (process.env[`DEVSERVER_${name.toUpperCase()}`] ?? fallback);
+}
+
+const port = Number(arg('port', '8080'));
+const webDir = arg('web', 'dist-web');
+const host = arg('host', '127.0.0.1');
+const dev = createDevServer({ port, host, webDir });
+dev.listen().then((p) => {
+  process.stdout.write(`devserver: http://localhost:${p} (back end under /qiv, web app from ${webDir})\n`);
+});
+for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => void dev.close().then(() => process.exit(0)));

@@ -1,0 +1,5 @@
+import type { RouteTable } from '../types';
+import { coreRoutes } from './core';
+
+/** Every feature's stand-in paths. Each feature adds its own table as it lands. */
+export const routeTables: RouteTable[] = [coreRoutes];

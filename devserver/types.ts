@@ -1,0 +1,30 @@
+import type http from 'node:http';
+
+/** One request as the stand-in back end sees it: the path below /qiv, the query and the parsed body. */
+export interface BackendRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  /** JSON body, form body or query fields, merged into one record. */
+  body: Record<string, unknown>;
+  headers: http.IncomingHttpHeaders;
+}
+
+export interface BackendReply {
+  status?: number;
+  body: unknown;
+  headers?: Record<string, string>;
+}
+
+export type BackendHandler = (req: BackendRequest) => BackendReply | Promise<BackendReply> | unknown;
+
+/** The routes of one feature: path below /qiv (leading "/" optional in callers) to handler. */
+export type RouteTable = Record<string, BackendHandler>;
+
+export function ok<T>(data?: T): { code: 0; msg: string; data?: T } {
+  return data === undefined ? { code: 0, msg: 'success' } : { code: 0, msg: 'success', data };
+}
+
+export function fail(code: number, msg: string) {
+  return { code, msg };
+}

@@ -1,0 +1,89 @@
+// Lint, with the design's import boundaries encoded so that the layout holds itself:
+// - only src/platform imports device and native packages;
+// - a folder of src/ is reached only through its front door (src/<folder>/index.ts, or
+//   src/platform/<facility>/index.ts), never a deep file;
+// - no console in app code: the local log is the one sink.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const nativePackages = [
+  'expo-*',
+  '!expo-linear-gradient',
+  '!expo-status-bar',
+  '@expo/vector-icons',
+  '@react-native-async-storage/*',
+  '@react-native-community/*',
+  '@sentry/*',
+  'react-native-webview',
+  'react-native-view-shot',
+  'react-native-ble-plx',
+  'react-native-bluetooth-classic',
+  'react-native-tcp-socket',
+  'react-native-vision-camera',
+  'react-native-get-random-values',
+];
+
+// Files at depth d below src/ reach another folder through d "../" steps.
+function boundaryRegex(depth, { allowFakes }) {
+  const up = '(\\.\\./)'.repeat(depth);
+  const platformDeep = allowFakes ? `platform/[^/]+/(?!fake$).+` : `platform/[^/]+/.+`;
+  return `^${up}((?!platform/)[^./][^/]*/.+|${platformDeep})$`;
+}
+
+function boundaries(allowFakes) {
+  const configs = [];
+  for (let depth = 1; depth <= 5; depth++) {
+    const glob = `src/${'*/'.repeat(depth)}*.{ts,tsx}`;
+    configs.push({
+      files: [glob],
+      ...(allowFakes ? {} : { ignores: ['**/*.test.ts', '**/*.test.tsx'] }),
+      ...(allowFakes ? { files: [glob.replace('*.{ts,tsx}', '*.test.{ts,tsx}')] } : {}),
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                regex: boundaryRegex(depth, { allowFakes }),
+                message: 'Import another folder only through its front door (its index.ts).',
+              },
+            ],
+          },
+        ],
+      },
+    });
+  }
+  return configs;
+}
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist*/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**'] },
+  ...boundaries(false),
+  ...boundaries(true),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: nativePackages,
+              message: 'Device and native packages are used only inside src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['jest/**/*.ts', '**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

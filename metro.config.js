@@ -1,0 +1,20 @@
+const crypto = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The end-to-end build puts *.e2e.ts(x) first so that src/platform fakes replace device facilities.
+if (process.env.RIV_E2E === '1') {
+  const exts = config.resolver.sourceExts;
+  config.resolver.sourceExts = [...exts.flatMap((e) => (e === 'ts' || e === 'tsx' ? [`e2e.${e}`] : [])), ...exts];
+}
+
+// EXPO_PUBLIC_* settings are inlined into the code, so each set of settings gets its own transform cache.
+const settings = Object.keys(process.env)
+  .filter((k) => k.startsWith('EXPO_PUBLIC_') || k === 'RIV_E2E')
+  .sort()
+  .map((k) => `${k}=${process.env[k]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha1').update(settings).digest('hex').slice(0, 12)}`;
+
+module.exports = config;

@@ -1,0 +1,23 @@
+// `npm run demo`: builds the web app against the local back end and serves both on one port.
+import { execSync } from 'node:child_process';
+import path from 'node:path';
+
+import { createDevServer } from '../devserver/server';
+
+const port = Number(process.env.PORT ?? 8080);
+const root = path.resolve(__dirname, '..');
+
+process.stdout.write('Building the web app…\n');
+execSync('npx expo export -p web --output-dir dist-demo', {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    CI: '1',
+    EXPO_PUBLIC_LINES_RELEASE: `http://localhost:${port}/qiv,http://127.0.0.1:${port}/qiv`,
+  },
+});
+
+const dev = createDevServer({ port, host: process.env.HOST ?? '127.0.0.1', webDir: path.join(root, 'dist-demo') });
+void dev.listen().then((p) => process.stdout.write(`RivEzadod demo: http://localhost:${p}  (Ctrl+C stops it)\n`));
+for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => void dev.close().then(() => process.exit(0)));

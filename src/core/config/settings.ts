@@ -1,0 +1,92 @@
+// Build-time settings. Expo inlines every process.env.EXPO_PUBLIC_* read below when the bundle is
+// built, so a build picks its environment, server lines and outside addresses without a code
+// change. The defaults are the build's own values.
+
+export type ProductEnvironment = 'release' | 'test';
+export type ServerEnvName = 'release' | 'checkS6' | 'testD8' | 'testD6';
+
+function lines(text: string | undefined, fallback: string[]): { domain: string }[] {
+  const list = text
+    ? text
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : fallback;
+  return list.map((domain) => ({ domain }));
+}
+
+export function readBuildEnvironment(value: string | undefined = process.env.EXPO_PUBLIC_PRODUCT_ENVIRONMENT): ProductEnvironment {
+  return value === 'test' ? 'test' : 'release';
+}
+
+export const serverLines: Record<ServerEnvName, { domain: string }[]> = {
+  release: lines(process.env.EXPO_PUBLIC_LINES_RELEASE, [
+    'https://a.api.rivezadod.example:8443/qiv',
+    'https://b.api.rivezadod.example:8443/qiv',
+  ]),
+  checkS6: lines(process.env.EXPO_PUBLIC_LINES_CHECKS6, ['https://s6.api.rivezadod.example:8443/qiv']),
+  testD8: lines(process.env.EXPO_PUBLIC_LINES_TESTD8, ['https://d8.test.rivezadod.example:8443/qiv']),
+  testD6: lines(process.env.EXPO_PUBLIC_LINES_TESTD6, ['https://d6.test.rivezadod.example:8443/qiv']),
+};
+
+export interface ModeSettings {
+  printUrl: string;
+  commonConfcUrl: string;
+  miniAppAccount: string;
+  miniProgramType: string;
+  h5Url: string;
+  helpCenterH5: string;
+  meituanOauthH5: string;
+  marketingCourseUrl: string;
+  codePushKey: { ios: string; android: string };
+  loganConfig: { url: string; aesKey: string; aesIV: string };
+}
+
+export const modeSettings: Record<ProductEnvironment, ModeSettings> = {
+  release: {
+    printUrl: process.env.EXPO_PUBLIC_RELEASE_PRINT_URL ?? 'https://print.rivezadod.example/print/api.do',
+    commonConfcUrl: process.env.EXPO_PUBLIC_RELEASE_CONFC_URL ?? 'https://conf.rivezadod.example/confc',
+    miniAppAccount: process.env.EXPO_PUBLIC_RELEASE_MINI_APP_ACCOUNT ?? 'gh_0a1b2c3d4e5f',
+    miniProgramType: '0',
+    h5Url: process.env.EXPO_PUBLIC_RELEASE_H5_URL ?? 'https://h5.rivezadod.example/pay/#/',
+    helpCenterH5: process.env.EXPO_PUBLIC_RELEASE_HELP_URL ?? 'https://h5.rivezadod.example/help/#/helpc',
+    meituanOauthH5: process.env.EXPO_PUBLIC_RELEASE_COUPON_OAUTH_URL ?? 'https://h5.rivezadod.example/oauth/#/',
+    marketingCourseUrl: process.env.EXPO_PUBLIC_RELEASE_COURSE_URL ?? 'https://course.rivezadod.example/helpc',
+    codePushKey: {
+      ios: process.env.EXPO_PUBLIC_RELEASE_UPDATE_KEY_IOS ?? 'rivEzadodProductionIos0000000000000001',
+      android: process.env.EXPO_PUBLIC_RELEASE_UPDATE_KEY_ANDROID ?? 'rivEzadodProductionAndroid00000000001',
+    },
+    loganConfig: {
+      url: process.env.EXPO_PUBLIC_RELEASE_LOG_UPLOAD_URL ?? 'https://log.rivezadod.example/logan/upload.json',
+      aesKey: process.env.EXPO_PUBLIC_RELEASE_LOG_KEY ?? '0123456789abcdef',
+      aesIV: process.env.EXPO_PUBLIC_RELEASE_LOG_IV ?? 'fedcba9876543210',
+    },
+  },
+  test: {
+    printUrl: process.env.EXPO_PUBLIC_TEST_PRINT_URL ?? 'https://print.test.rivezadod.example/print/api.do',
+    commonConfcUrl: process.env.EXPO_PUBLIC_TEST_CONFC_URL ?? 'https://conf.test.rivezadod.example/confc',
+    miniAppAccount: process.env.EXPO_PUBLIC_TEST_MINI_APP_ACCOUNT ?? 'gh_f5e4d3c2b1a0',
+    miniProgramType: '2',
+    h5Url: process.env.EXPO_PUBLIC_TEST_H5_URL ?? 'https://h5.test.rivezadod.example/pay/#/',
+    helpCenterH5: process.env.EXPO_PUBLIC_TEST_HELP_URL ?? 'https://h5.test.rivezadod.example/help/#/helpc',
+    meituanOauthH5: process.env.EXPO_PUBLIC_TEST_COUPON_OAUTH_URL ?? 'https://h5.test.rivezadod.example/oauth/#/',
+    marketingCourseUrl: process.env.EXPO_PUBLIC_TEST_COURSE_URL ?? 'https://course.test.rivezadod.example/helpc',
+    codePushKey: {
+      ios: process.env.EXPO_PUBLIC_TEST_UPDATE_KEY_IOS ?? 'rivEzadodStagingIos00000000000000000001',
+      android: process.env.EXPO_PUBLIC_TEST_UPDATE_KEY_ANDROID ?? 'rivEzadodStagingAndroid00000000000001',
+    },
+    loganConfig: {
+      url: process.env.EXPO_PUBLIC_TEST_LOG_UPLOAD_URL ?? 'https://log.test.rivezadod.example/logan/upload.json',
+      aesKey: process.env.EXPO_PUBLIC_TEST_LOG_KEY ?? '0123456789012345',
+      aesIV: process.env.EXPO_PUBLIC_TEST_LOG_IV ?? '0123456789012345',
+    },
+  },
+};
+
+export const appIds = {
+  shanYan: {
+    ios: process.env.EXPO_PUBLIC_ONE_KEY_LOGIN_APPID_IOS ?? 'rIvIos01',
+    android: process.env.EXPO_PUBLIC_ONE_KEY_LOGIN_APPID_ANDROID ?? 'rIvAnd01',
+  },
+  reviewerAccounts: (process.env.EXPO_PUBLIC_REVIEWER_ACCOUNTS ?? '13800000000').split(',').filter(Boolean),
+};

@@ -1,0 +1,2 @@
+// Front door of this folder: other folders import only from here.
+export {};

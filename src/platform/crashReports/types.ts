@@ -1,0 +1,9 @@
+export interface CrashEvent {
+  tags?: Record<string, string | number>;
+  fingerprint?: string[];
+}
+
+export interface CrashReports {
+  captureMessage(message: string, event?: CrashEvent): void;
+  captureException(error: unknown, event?: CrashEvent): void;
+}

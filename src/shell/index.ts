@@ -1,0 +1,2 @@
+// App shell: the root component, the navigator and the main tabs.
+export { App } from './App';
