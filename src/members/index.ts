@@ -1,2 +1,11 @@
 // Front door of this folder: other folders import only from here.
-export {};
+export {
+  createMemberApi,
+  memberApi,
+  fetchGetMemberDetail,
+  fetchGetMemberCardDetail,
+  fetchGetMemberDiscountCardList,
+} from './api';
+export type { MemberApi } from './api';
+export type { MemberRecord, MemberCountCardDetail, MemberDiscountCardQuery, MemberDiscountCardPage } from './types';
+export { memberRoutes, memberTagRoutes, clientFollowUpRoutes } from './routes';

@@ -1,2 +1,4 @@
 // Front door of this folder: other folders import only from here.
-export {};
+export { createServiceApi, serviceApi, fetchGetServiceInfo } from './api';
+export type { ServiceApi } from './api';
+export { serviceManagementRoutes } from './routes';

@@ -1,47 +1,102 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { StatusBar } from 'react-native';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { apiClient, envConfig } from '../core';
-import { MainTab } from './MainTab';
+import { apiClient } from '../core';
+import { beginnerCenterStore, noviceGuideStore } from '../guide';
+import { hardwareBack } from '../platform/hardwareBack';
+import { splashScreen } from '../platform/splashScreen';
+import { UiKitHost } from '../platform/uiKit';
+import { appVersionCheck, oauthStore } from '../session';
+import { GuideLayers } from './GuideLayers';
+import { startGuideSessionRules } from './guideRules';
+import { focusedRouteNameOf, navigationRef } from './navigation';
+import { appRoutes } from './routes/appRoutes';
+import { stackOptionsOf } from './routes/stackOptions';
+import { defaultRequestSetupDeps } from './startup/defaultDeps';
+import { buildRequestConfig } from './startup/requestSetup';
 
-export type RootStackParamList = {
-  MainTab: undefined;
-};
+// Every week computed with the date library begins on Monday.
+dayjs.locale('zh-cn');
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator();
 
-let configured = false;
+// Screens are transparent: the page background lies behind the whole stack.
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+let clientConfigured = false;
+/** Configures the request client once, before any screen's first request can go out. */
 function configureClientOnce() {
-  if (configured) return;
-  configured = true;
+  if (clientConfigured) return;
+  clientConfigured = true;
   apiClient.init();
-  apiClient.setRequestConfig({
-    timeout: 5000,
-    repeatTimes: 1,
-    commonParams: {
-      productCode: envConfig.PRODUCT_CODE,
-      productType: envConfig.PRODUCT_TYPE,
-      productVersion: '1.0.0',
-    },
-    httpHeader: { 'Content-Type': 'application/json' },
-  });
+  apiClient.setRequestConfig(buildRequestConfig(defaultRequestSetupDeps()));
 }
 
+function onStartup(): () => void {
+  // with no session no guide runs; the beginner centre starts afresh
+  const stopRules = startGuideSessionRules(oauthStore, noviceGuideStore, beginnerCenterStore);
+  void splashScreen.hide();
+  oauthStore.getIsBiometricAuthAvailable().catch(() => undefined);
+  // while a guide runs the back key does nothing
+  const stopBack = hardwareBack.addListener(() => noviceGuideStore.isGuiding);
+  return () => {
+    stopRules();
+    stopBack();
+  };
+}
+
+function RootStack() {
+  const [pageName, setPageName] = useState<string | undefined>(undefined);
+  // Read at drawing time: the guide layers follow the screen in front.
+  const focused = navigationRef.isReady() ? focusedRouteNameOf(navigationRef.getRootState()) : undefined;
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    setPageName(focusedRouteNameOf(state));
+    // back at the stack's first screen: the forced-update check (it skips a repeat within 100 ms)
+    if (state && state.index === 0) void Promise.resolve(appVersionCheck()).catch(() => undefined);
+  };
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} onStateChange={onStateChange}>
+      <Stack.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+        {appRoutes.map((entry) =>
+          entry.getComponent ? (
+            <Stack.Screen key={entry.name} name={entry.name} getComponent={entry.getComponent as never} options={stackOptionsOf(entry.options)} />
+          ) : (
+            <Stack.Screen key={entry.name} name={entry.name} component={entry.component as never} options={stackOptionsOf(entry.options)} />
+          ),
+        )}
+      </Stack.Navigator>
+      <GuideLayers pageName={pageName} focused={focused} />
+    </NavigationContainer>
+  );
+}
+
+/** The root component: one stack of every route, with the UI kit's overlays above it. */
 export function App() {
   configureClientOnce();
+  useEffect(onStartup, []);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <StatusBar barStyle="dark-content" />
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MainTab" component={MainTab} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <LinearGradient colors={['#FFF3EC', '#F6F6F8', '#F6F6F8']} locations={[0, 0.35, 1]} style={StyleSheet.absoluteFill} />
+        <StatusBar style="dark" translucent backgroundColor="transparent" />
+        <RootStack />
+        <UiKitHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { backgroundColor: 'transparent' },
+});

@@ -1,2 +1,48 @@
-// App shell: the root component, the navigator and the main tabs.
+// App shell: the entry's pieces, the root component, the route table, the main tabs, and the
+// shared screens other folders open (scanning, the in-app web page, sharing).
 export { App } from './App';
+export { appManifest, startupLogSetup, ignoredWarnings } from './startup/startupLogSetup';
+export { buildRequestConfig, isSessionExpiry, withoutSessionId } from './startup/requestSetup';
+export type { RequestSetupDeps, RequestLogKind } from './startup/requestSetup';
+
+export { appRoutes, businessRoutes } from './routes/appRoutes';
+export { coreRoutes } from './routes/coreRoutes';
+export type { RouteEntry, RouteOptions, RouteTransition, ScreenComponent } from './routes/types';
+export { PlaceholderScreen } from './screens/PlaceholderScreen';
+export { HomePage } from './screens/HomePage';
+export { MainTab } from './tabs/MainTab';
+export { navigationRef, focusedRouteName, resetStackTo } from './navigation';
+
+export {
+  eventBus,
+  maskViewOnClickEventKey,
+  maskViewOnCloseEventKey,
+  scanCodeGetCodeEventKey,
+  gunScanCodePageSubmitEventKey,
+  settingsShopListEventKey,
+} from './events';
+export type { EventListener } from './events';
+
+export { ScanCodePage } from './scan/ScanCodePage';
+export type { ScanCodePageParams } from './scan/ScanCodePage';
+export { GunScanCodePage } from './scan/GunScanCodePage';
+export { VisionCameraScannerView } from './scan/VisionCameraScannerView';
+export type { VisionCameraScannerViewProps } from './scan/VisionCameraScannerView';
+export { GunScanCodeView } from './scan/GunScanCodeView';
+export type { GunScanCodeViewProps } from './scan/GunScanCodeView';
+export { useBeforeScan, createBeforeScan } from './scan/useBeforeScan';
+export type { ScanResult } from './scan/useBeforeScan';
+
+export { ShareModal, showShareModal } from './share/ShareModal';
+export type { ShareModalProps } from './share/ShareModal';
+export { ShareButton } from './share/shareActions';
+export { shareBridge, createShareBridge, WECHAT_PLATFORM } from './share/shareBridge';
+export type { ShareBridge, ShareLinkConfig, ShareType, MiniProgramCard, MiniProgramLaunch } from './share/shareBridge';
+export { ShopShareView, shopShareProps } from './share/shopShare';
+
+export { JSBridge } from './web/JSBridge';
+export type { BridgeMessage, BridgeHandler, BridgeRespond } from './web/JSBridge';
+export { BridgedWebView, BridgedWebView as WebView, makerAddresses } from './web/BridgedWebView';
+export type { BridgedWebViewProps } from './web/BridgedWebView';
+export { H5WebView } from './web/H5WebView';
+export type { WebViewParams } from './web/H5WebView';

@@ -1,2 +1,3 @@
 // Front door of this folder: other folders import only from here.
-export {};
+export { fetchGetVoiceNoticeSetting, fetchUpdateMerchantName } from './settingsApi';
+export { shopManagementRoutes, payWaysRoutes, accountCenterRoutes } from './routes';

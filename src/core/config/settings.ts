@@ -90,3 +90,37 @@ export const appIds = {
   },
   reviewerAccounts: (process.env.EXPO_PUBLIC_REVIEWER_ACCOUNTS ?? '13800000000').split(',').filter(Boolean),
 };
+
+function numberSetting(text: string | undefined, fallback: number): number {
+  const n = text === undefined || text === '' ? NaN : Number(text);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** Addresses and keys of the outside services and pages; the same for every server environment. */
+export const outsideSettings = {
+  /** Baidu Maps web API host (place suggestions, search, coordinate conversion, reverse geocoding) */
+  mapApiHost: process.env.EXPO_PUBLIC_MAP_API_HOST ?? 'https://api.map.baidu.com',
+  /** access key of the map web API, sent as `ak` */
+  mapApiKey: process.env.EXPO_PUBLIC_MAP_API_KEY ?? 'rivEzadodMapKey00000000000000001',
+  /** the maker's document web host (agreement pages) */
+  docWebHost: process.env.EXPO_PUBLIC_DOC_WEB_HOST ?? 'https://doc.rivezadod.example',
+  /** the maker's picture host (share pictures) */
+  pictureHost: process.env.EXPO_PUBLIC_PICTURE_HOST ?? 'https://img.rivezadod.example',
+  /** ICP registration record number shown in About us */
+  recordNumber: process.env.EXPO_PUBLIC_RECORD_NUMBER ?? '京ICP备00000000号-1A',
+  /** root address of the usage-event tracking service */
+  trackingUrl: process.env.EXPO_PUBLIC_TRACKING_URL ?? 'https://md.rivezadod.example/',
+  /** analytics application key (24 hexadecimal characters) */
+  analyticsAppKey: process.env.EXPO_PUBLIC_ANALYTICS_APP_KEY ?? '0a1b2c3d4e5f60718293a4b5',
+  analyticsChannel: 'tamso',
+};
+
+/** The crash-report client's start options. */
+export const crashReportSettings = {
+  /** address of the crash-report project (public key and project number) */
+  dsn:
+    process.env.EXPO_PUBLIC_CRASH_REPORT_DSN ??
+    'https://0123456789abcdef0123456789abcdef@crash.rivezadod.example/17',
+  tracesSampleRate: numberSetting(process.env.EXPO_PUBLIC_CRASH_REPORT_TRACES_SAMPLE_RATE, 0.03),
+  maxBreadcrumbs: numberSetting(process.env.EXPO_PUBLIC_CRASH_REPORT_MAX_BREADCRUMBS, 30),
+};

@@ -1,0 +1,47 @@
+import type { RouteEntry } from '../shell';
+
+// Until this feature's screens land, each route shows the shell's placeholder screen under its
+// own name, so that every route of the table opens. A screen replaces its placeholder with
+//   { name, getComponent: () => require('./screens/Name').Name, options: slideFromRight }
+// (loaded on first use, so start-up does not grow with the screens).
+const slideFromRight = { headerShown: false, transition: 'slideFromRight' } as const;
+const placeholder = (name: string): RouteEntry => ({
+  name,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  getComponent: () => (require('../shell') as typeof import('../shell')).PlaceholderScreen,
+  options: slideFromRight,
+});
+
+/** The count-card screens and the shared commodity and SKU pickers. */
+export const entitlementCardRoutes: RouteEntry[] = [
+  'EntitlementCard',
+  'EntitlementCardEdit',
+  'CommoditySelection',
+  'ApplyCard',
+  'EntitlementCardReceiveRecords',
+  'EntitlementCardDetail',
+  'CommodityView',
+  'EntitlementCardSelector',
+  'SkuSelection',
+].map(placeholder);
+
+/** The points rules screen. */
+export const pointsRoutes: RouteEntry[] = ['PointsManagement'].map(placeholder);
+
+/** The stored-value rules screen. */
+export const storedValueRoutes: RouteEntry[] = ['StoredValue'].map(placeholder);
+
+/** The membership mode and member level screens. */
+export const membershipModeRoutes: RouteEntry[] = [
+  'MembershipMode',
+  'VipLevelSetting',
+  'UpdateVipLevelSettingView',
+].map(placeholder);
+
+/** The recharge and discount card screens. */
+export const rechargeCardRoutes: RouteEntry[] = [
+  'RechargeCard',
+  'RechargeCardEdit',
+  'RechargeCardDetail',
+  'RechargeCardSelector',
+].map(placeholder);

@@ -1,0 +1,67 @@
+import throttle from 'lodash/throttle';
+import { Platform } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import { Modal, toast } from '../../platform/uiKit';
+import type { ModalHandle } from '../../platform/uiKit';
+import { defaultTheme } from '../theme';
+import { AlertContainer } from './AlertContainer';
+import type { AlertOptions, AlertType } from './AlertContainer';
+
+function showAlert(alertType: AlertType, options: AlertOptions = {}) {
+  let handle: ModalHandle | undefined;
+  // each alert closes itself, not whatever content happens to be shown last
+  const hide = () => (handle ? handle.hide() : Modal.hide());
+  handle = Modal.show(<AlertContainer {...options} alertType={alertType} hide={hide} />, {
+    maskClosable: options.maskClosable !== false,
+    animation: false,
+    modalType: 'alert',
+    unique: options.unique,
+  });
+}
+
+export const Alert = {
+  /** An alert with a title, a message and its buttons. */
+  alert(options: AlertOptions = {}): void {
+    showAlert('default', options);
+  },
+  /** An alert with a one-line input that takes the focus at once; every button receives the typed text. */
+  alertInput(options: AlertOptions = {}): void {
+    showAlert('input', options);
+  },
+};
+
+export interface CommonAlertButton {
+  text: string;
+  /** label colour, "#222" when not given */
+  color?: string;
+  onClick?: () => void;
+}
+
+export interface CommonAlertOptions {
+  title?: string;
+  message?: string;
+  buttons: CommonAlertButton[];
+}
+
+const systemFont: TextStyle = Platform.select<TextStyle>({ ios: { fontFamily: 'System' }, default: {} });
+
+/** An alert that stays until a button is pressed; each button acts at most once per second. */
+export function commonAlert({ title, message, buttons }: CommonAlertOptions): void {
+  Alert.alert({
+    title,
+    message,
+    messageStyle: systemFont,
+    maskClosable: false,
+    buttons: buttons.map(({ text, color = '#222', onClick }) => ({
+      text,
+      textStyle: [systemFont, { color, fontSize: defaultTheme.alert_fontSize_button }],
+      onPress: throttle(() => onClick?.(), 1000, { leading: true, trailing: false }),
+    })),
+  });
+}
+
+/** A one-second information toast that leaves the screen usable. */
+export function toastInfo(text: string): void {
+  toast.info({ content: text, duration: 1, mask: false });
+}

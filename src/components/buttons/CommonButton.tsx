@@ -1,0 +1,161 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { scale } from '../../core';
+import { useGuideRegistration } from './useGuideRegistration';
+import { usePressLock } from './usePressLock';
+
+export type CommonButtonType =
+  'primary' | 'normal' | 'normal-transparent' | 'secondary' | 'text' | 'primary-transparent';
+
+export interface CommonButtonProps {
+  type: CommonButtonType;
+  text: string;
+  /** without it a press does nothing and takes no lock */
+  onClick?: () => void;
+  /** no presses, drawn at half opacity */
+  disable?: boolean;
+  /** opacity while not disabled */
+  opacity?: number;
+  /** press lock in milliseconds */
+  timeOut?: number;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  mandatoryGuideCode?: string;
+  mandatoryGuideStepId?: string;
+  /** the guide receives only the rectangle, not the press */
+  onlySetPosition?: boolean;
+  testID?: string;
+}
+
+export const PRIMARY_GRADIENT = ['#FF5E24', '#FF934D'] as const;
+
+const kindStyles: Record<CommonButtonType, { frame: ViewStyle; label: TextStyle }> = {
+  primary: { frame: {}, label: { color: '#FFFFFF', fontWeight: '500' } },
+  normal: {
+    frame: { backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth, borderColor: '#999' },
+    label: { color: '#666', fontWeight: '400' },
+  },
+  'normal-transparent': {
+    frame: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#999' },
+    label: { color: '#666', fontWeight: '400' },
+  },
+  secondary: { frame: { backgroundColor: '#FFF4ED' }, label: { color: '#FF5F24', fontWeight: '500' } },
+  text: { frame: {}, label: { color: '#666', fontWeight: '400' } },
+  'primary-transparent': {
+    frame: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#FF5F24' },
+    label: { color: '#FF5F24', fontWeight: '500' },
+  },
+};
+
+/** The labelled action button of six kinds; acts on the first press and then locks for `timeOut`. */
+export function CommonButton(props: CommonButtonProps) {
+  const {
+    type,
+    text,
+    disable = false,
+    opacity = 1,
+    timeOut = 1000,
+    style,
+    textStyle,
+    mandatoryGuideCode,
+    mandatoryGuideStepId,
+    onlySetPosition = false,
+    testID,
+  } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const { locked, runLocked } = usePressLock(timeOut);
+  const ref = useRef<View>(null);
+
+  const handlePress = useCallback(() => {
+    const onClick = latest.current.onClick;
+    if (!onClick) return;
+    runLocked(onClick);
+  }, [runLocked]);
+
+  // A press the guide delivers goes through the same lock, and is refused while the button is disabled.
+  const guidePress = useCallback(() => {
+    if (latest.current.disable) return;
+    handlePress();
+  }, [handlePress]);
+
+  const onLayout = useGuideRegistration(ref, {
+    code: mandatoryGuideCode,
+    stepId: mandatoryGuideStepId,
+    onNext: onlySetPosition ? undefined : guidePress,
+  });
+
+  const shownOpacity = disable ? 0.5 : opacity;
+  const kind = kindStyles[type] ?? kindStyles.text;
+  const label = (
+    <Text
+      style={[styles.label, kind.label, type !== 'primary' && { opacity: shownOpacity }, textStyle]}
+      numberOfLines={1}
+    >
+      {text}
+    </Text>
+  );
+
+  return (
+    <TouchableOpacity
+      ref={ref}
+      onLayout={onLayout}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disable }}
+      activeOpacity={0.8}
+      disabled={disable || locked}
+      onPress={handlePress}
+      style={[styles.frame, kind.frame, style]}
+    >
+      {type === 'primary' ? (
+        <LinearGradient
+          testID={testID ? `${testID}.fill` : undefined}
+          colors={PRIMARY_GRADIENT}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.gradient, fillStyle(style), { opacity: shownOpacity }]}
+        >
+          {label}
+        </LinearGradient>
+      ) : (
+        label
+      )}
+    </TouchableOpacity>
+  );
+}
+
+// The frame's style also shapes the gradient fill, but placement stays with the frame.
+function fillStyle(style: StyleProp<ViewStyle>): ViewStyle {
+  const flat = { ...(StyleSheet.flatten(style) ?? {}) } as Record<string, unknown>;
+  for (const key of Object.keys(flat)) {
+    if (/^(margin|padding|position|top$|left$|right$|bottom$|flex|alignSelf|width$|height$)/.test(key))
+      delete flat[key];
+  }
+  return flat as ViewStyle;
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    alignSelf: 'stretch',
+    height: 40 * scale,
+    borderRadius: 8 * scale,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gradient: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontSize: 14 * scale,
+    lineHeight: 18 * scale,
+    fontWeight: '500',
+    color: '#FFFFFF',
+  },
+});

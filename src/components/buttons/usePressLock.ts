@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * The app's press rule: the first press acts at once, further presses are ignored until the
+ * lock time has passed (leading, never trailing). The lock does not change a button's look.
+ */
+export function usePressLock(lockMs: number) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lockMsRef = useRef(lockMs);
+  lockMsRef.current = lockMs;
+  const [locked, setLocked] = useState(false);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
+
+  /** Runs the action unless a lock is pending; answers whether it ran. */
+  const runLocked = useCallback((action: () => void): boolean => {
+    if (timer.current) return false;
+    setLocked(true);
+    // the timer starts before the action, so a failing action cannot leave the button locked
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setLocked(false);
+    }, lockMsRef.current);
+    action();
+    return true;
+  }, []);
+
+  return { locked, runLocked };
+}

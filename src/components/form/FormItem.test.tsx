@@ -1,0 +1,263 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Platform } from 'react-native';
+
+import { NoviceGuideStore, NoviceGuideStoreContext } from '../../guide';
+import { emojiPatrn, roleNamePatrn } from '../../core';
+import { FormItem } from './FormItem';
+import type { FormItemProps } from './FormItem';
+
+type Seen = [string | undefined, unknown][];
+
+// The host views' measuring is a shared double under Jest.
+const nativeMethods = jest.requireActual('react-native/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
+
+/** A form screen in small: it keeps the value and records every report. */
+function Form(props: FormItemProps & { seen: Seen; ended?: Seen }) {
+  const { seen, ended, value: initial, ...rest } = props;
+  const [value, setValue] = useState<unknown>(initial);
+  return (
+    <FormItem
+      name="field"
+      label="名称"
+      {...rest}
+      value={value}
+      onChange={(name, v) => {
+        seen.push([name, v]);
+        setValue(v);
+      }}
+      onEndEditing={(name, text) => ended?.push([name, text])}
+    />
+  );
+}
+
+const entry = () => screen.getByTestId('formItem.field');
+const type = (text: string) => fireEvent.changeText(entry(), text);
+const end = (text: string) => fireEvent(entry(), 'endEditing', { nativeEvent: { text } });
+const reported = (seen: Seen) => seen.map(([, v]) => v);
+
+describe('FormItem text entry', () => {
+  it.each([
+    ['12.345', '12.34'],
+    ['.', '0.'],
+    ['.5', '0.'],
+    ['abc', ''],
+    ['007', '007'],
+  ])('numeric with digits 2 turns %p into %p', (typed, out) => {
+    const seen: Seen = [];
+    render(<Form seen={seen} keyboardType="decimal-pad" digits={2} />);
+    type(typed);
+    expect(reported(seen)).toEqual([out]);
+  });
+
+  it('refuses a second point and the keystroke past max', () => {
+    const seen: Seen = [];
+    render(<Form seen={seen} keyboardType="decimal-pad" digits={2} max={999999.99} value="100000" />);
+    type('1.2.3');
+    type('1000000');
+    expect(seen).toEqual([]);
+    expect(entry().props.value).toBe('100000');
+  });
+
+  it('drops a typed point with digits 0', () => {
+    const seen: Seen = [];
+    render(<Form seen={seen} keyboardType="number-pad" digits={0} />);
+    type('12.');
+    expect(reported(seen)).toEqual(['12']);
+  });
+
+  it('turns typed blanks into no-break spaces and trims them when editing ends', () => {
+    const seen: Seen = [];
+    const ended: Seen = [];
+    render(<Form seen={seen} ended={ended} />);
+    type('小 红 ');
+    expect(reported(seen)).toEqual(['小\u00A0红\u00A0']);
+    end('小\u00A0红\u00A0');
+    expect(reported(seen)[1]).toBe('小\u00A0红');
+    expect(ended).toEqual([['field', '小\u00A0红']]);
+  });
+
+  it('on iOS takes maxLength + 10 while typing and keeps maxLength at the end', () => {
+    expect(Platform.OS).toBe('ios');
+    const seen: Seen = [];
+    render(<Form seen={seen} maxLength={10} />);
+    expect(entry().props.maxLength).toBe(20);
+    type('一二三四五六七八九十壹贰叁肆伍');
+    end('一二三四五六七八九十壹贰叁肆伍');
+    expect(reported(seen)).toEqual(['一二三四五六七八九十壹贰叁肆伍', '一二三四五六七八九十']);
+  });
+
+  it('hides the value without access and cannot be edited', () => {
+    render(<Form seen={[]} access={false} value="13800000000" />);
+    expect(entry().props.value).toBe('***');
+    expect(entry().props.editable).toBe(false);
+  });
+
+  it('shows the value as plain text in detail mode, masked without access, and no required mark', () => {
+    render(<Form seen={[]} isDetail isRequired value="abc" />);
+    expect(entry()).toHaveTextContent('abc');
+    expect(screen.queryByText('*')).toBeNull();
+  });
+
+  it('shows the character count', () => {
+    render(<Form seen={[]} showCount maxLength={40} value="abc" />);
+    expect(screen.getByText('3/40')).toBeTruthy();
+  });
+
+  it.each([
+    [16, 16],
+    [40, 27],
+  ])('registers its rectangle with x %p as %p and types the guide text through the same filter', async (x, shownX) => {
+    jest.useFakeTimers();
+    nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(x, 300, 343, 50));
+    const guide = new NoviceGuideStore({ flow: [{ id: 'amount', highlight: { x: 0, y: 0, width: 0, height: 0 }, onNext: () => {} }] });
+    guide.updateGuiding(true);
+    const seen: Seen = [];
+    render(
+      <NoviceGuideStoreContext.Provider value={guide}>
+        <Form seen={seen} keyboardType="decimal-pad" digits={2} overlayRows={2} mandatoryGuideCode="flow" mandatoryGuideStepId="amount" mandatoryInputText="88.888" />
+      </NoviceGuideStoreContext.Provider>,
+    );
+    fireEvent(screen.getByTestId('formItem.field.row'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 50 } } });
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+      jest.runOnlyPendingTimers();
+    });
+    expect(guide.guideSteps.flow[0].highlight).toEqual({ x: shownX, y: 300, width: 343, height: 100 });
+    act(() => guide.guideSteps.flow[0].onNext());
+    expect(reported(seen)).toEqual(['88.88']);
+    nativeMethods.measureInWindow.mockReset();
+    jest.useRealTimers();
+  });
+});
+
+describe('FormItem validation', () => {
+  const nameRules = [
+    { rule: { isRequired: true } },
+    { rule: { excludeRegExp: roleNamePatrn } },
+    { rule: { excludeRegExp: emojiPatrn }, message: '名称中不允许包含表情符' },
+    { rule: { maxLength: 10 } },
+  ];
+
+  it.each([
+    ['', '*名称不能为空'],
+    ['a<b', '*名称格式不正确'],
+    ['好😀', '*名称中不允许包含表情符'],
+    ['一二三四五六七八九十壹', '*名称不能超过10位'],
+  ])('%p ends with %p under the entry', (text, message) => {
+    render(<Form seen={[]} validateConfig={nameRules} />);
+    end(text);
+    expect(screen.getByTestId('formItem.field.message')).toHaveTextContent(message);
+  });
+
+  it('checks a global pattern the same way twice in a row', () => {
+    render(<Form seen={[]} validateConfig={nameRules} />);
+    end('好😀');
+    end('好😀');
+    expect(screen.getByTestId('formItem.field.message')).toHaveTextContent('*名称中不允许包含表情符');
+  });
+
+  it('lets an empty value pass when the first rule is not a required one', () => {
+    render(<Form seen={[]} validateConfig={[{ rule: { regExp: /^\d+$/ } }, { rule: { isRequired: true } }]} />);
+    end('');
+    expect(screen.queryByTestId('formItem.field.message')).toBeNull();
+  });
+
+  it('reads the flat rules of the core form tables', () => {
+    render(<Form seen={[]} validateConfig={[{ required: true }, { regExp: /^1\d{10}$/ }]} />);
+    end('123');
+    expect(screen.getByTestId('formItem.field.message')).toHaveTextContent('*名称格式不正确');
+  });
+
+  it.each([
+    [{ min: 5 }, '3', '*名称需要大于等于5'],
+    [{ max: 5 }, '8', '*名称不能大于5'],
+  ])('%p with %p shows %p', (rule, text, message) => {
+    render(<Form seen={[]} validateConfig={[{ rule: { isRequired: true, ...rule } }]} />);
+    end(text);
+    expect(screen.getByTestId('formItem.field.message')).toHaveTextContent(message);
+  });
+
+  it('keeps a message through its own end-of-editing report and clears it on the next change', () => {
+    render(<Form seen={[]} validateConfig={nameRules} value="a<b " />);
+    end('a<b ');
+    expect(screen.getByTestId('formItem.field.message')).toBeTruthy();
+    type('ab');
+    expect(screen.queryByTestId('formItem.field.message')).toBeNull();
+  });
+
+  it('shows the owner alert while no validation message stands', () => {
+    render(<Form seen={[]} alertTxt="该手机号已存在" />);
+    expect(screen.getByTestId('formItem.field.message')).toHaveTextContent('*该手机号已存在');
+  });
+});
+
+describe('FormItem choices', () => {
+  const durations = [
+    { label: '0小时', value: 0, children: [{ label: '30分钟', value: 30 }] },
+    { label: '1小时', value: 1, children: [{ label: '30分钟', value: 30 }] },
+  ];
+
+  it.each([
+    [[0, 30], '30分钟'],
+    [[1, 30], '1小时30分钟'],
+  ])('a two-column select of %p shows %p', (value, shown) => {
+    render(<Form seen={[]} type="select" cols={2} options={durations} value={value} placeholder="请选择" />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('shows the placeholder for a first value no option has, and a text value unchanged', () => {
+    const { rerender } = render(<FormItem type="select" cols={2} options={durations} value={[5, 30]} placeholder="请选择" />);
+    expect(screen.getByText('请选择')).toBeTruthy();
+    rerender(<FormItem type="select" options={durations} value="手写的名字" placeholder="请选择" />);
+    expect(screen.getByText('手写的名字')).toBeTruthy();
+  });
+
+  it('reports the picked texts and an empty list when cleared', () => {
+    const seen: Seen = [];
+    render(<Form seen={seen} type="select" options={[{ label: '现金', value: 1 }, { label: '微信', value: 2 }]} value={[1]} allowClear />);
+    expect(screen.getByText('现金')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('formItem.field.trigger'));
+    fireEvent.press(screen.getByTestId('formItem.field.column.0.item.2'));
+    fireEvent.press(screen.getByTestId('formItem.field.ok'));
+    fireEvent.press(screen.getByTestId('formItem.field.clear'));
+    expect(reported(seen)).toEqual([['2'], []]);
+  });
+
+  it('runs the owner action of the picker left button', () => {
+    const jumps: number[] = [];
+    render(<FormItem name="field" type="select" options={[{ label: 'x', value: 1 }]} pickerLeftText="管理" onLeftClick={() => jumps.push(1)} />);
+    fireEvent.press(screen.getByTestId('formItem.field.trigger'));
+    expect(screen.getByText('管理')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('formItem.field.dismiss'));
+    expect(jumps).toEqual([1]);
+  });
+
+  it('reports no value when a multiSelect is cleared', () => {
+    const seen: Seen = [];
+    render(<Form seen={seen} type="multiSelect" multipleSelect options={[{ label: '标签A', value: 'a' }]} value={['a']} allowClear />);
+    expect(screen.getByText('标签A ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('formItem.field.clear'));
+    expect(seen).toEqual([['field', undefined]]);
+  });
+
+  it('reports the flag of a switch and the value of a ratio choice, again for the marked one', () => {
+    const seen: Seen = [];
+    const { unmount } = render(<Form seen={seen} type="switch" value={0} />);
+    fireEvent(screen.getByTestId('formItem.field'), 'valueChange', true);
+    unmount();
+    render(<Form seen={seen} type="ratio" options={[{ label: '比例', value: 1 }, { label: '固定', value: 2 }]} value={1} />);
+    fireEvent.press(screen.getByTestId('formItem.field.option.1'));
+    fireEvent.press(screen.getByTestId('formItem.field.option.2'));
+    expect(reported(seen)).toEqual([true, 1, 2]);
+  });
+
+  it('shows a date with a two-digit year and reports the picked day', () => {
+    const seen: Seen = [];
+    render(<Form seen={seen} type="date" value="2024-05-01" />);
+    expect(screen.getByText('24-05-01')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('formItem.field.trigger'));
+    fireEvent.press(screen.getByTestId('formItem.field.confirm'));
+    expect(reported(seen)).toEqual(['2024-05-01']);
+  });
+});

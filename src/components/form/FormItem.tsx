@@ -1,0 +1,348 @@
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { isNull, scale, transValidDate } from '../../core';
+import { useNoviceGuideStore } from '../../guide';
+import { useGuideRegistration } from '../buttons/useGuideRegistration';
+import type { DatePickerModalProps } from '../modals/DatePickerModal';
+import { DatePickerModal } from '../modals/DatePickerModal';
+import { MultiSelector } from '../pickers/MultiSelector';
+import type { MultiSelectOption } from '../pickers/multiSelect';
+import { asText } from '../pickers/pickerData';
+import type { PickerOption } from '../pickers/pickerData';
+import { PickerModal } from '../pickers/PickerModal';
+import { ArrowRightGlyph, ClearGlyph, RadioGlyph } from '../widgets/glyphs';
+import { filterTyping, selectShownText, VALID, validateValue } from './formItemLogic';
+import type { ValidateEntry, Validity } from './formItemLogic';
+import { FormTextEntry } from './FormTextEntry';
+
+export type FormItemKind = 'input' | 'select' | 'multiSelect' | 'date' | 'switch' | 'ratio';
+
+export interface FormItemProps {
+  name?: string;
+  label?: string;
+  /** any other value gives the text entry */
+  type?: FormItemKind | (string & {});
+  value?: unknown;
+  onChange?: (name: string | undefined, value: unknown) => void;
+  onEndEditing?: (name: string | undefined, text: string) => void;
+  isRequired?: boolean;
+  isDetail?: boolean;
+  disabled?: boolean;
+  placeholder?: string;
+  placeholderDemo?: string;
+  options?: readonly (PickerOption & MultiSelectOption)[];
+  cols?: number;
+  multipleSelect?: boolean;
+  maxSelect?: number;
+  loadNextPageData?: (page: number) => void;
+  numberOfLines?: number;
+  keyboardType?: KeyboardTypeOptions;
+  digits?: number;
+  max?: number;
+  maxLength?: number;
+  multiline?: boolean;
+  returnKeyType?: ReturnKeyTypeOptions;
+  isPhone?: boolean;
+  /** false hides the value behind "***" */
+  access?: boolean;
+  validateConfig?: readonly ValidateEntry[];
+  alertTxt?: string;
+  showCount?: boolean;
+  countPosition?: 'end' | 'start';
+  needScan?: boolean;
+  navigation?: NavigationProp<ParamListBase>;
+  showSelectWhenInput?: boolean;
+  allowClear?: boolean;
+  pickerLeftText?: string;
+  onLeftClick?: () => void;
+  selectorTextRender?: ReactNode;
+  datePickerConfig?: Partial<DatePickerModalProps>;
+  extra?: ReactNode;
+  height?: number;
+  labelStyle?: StyleProp<TextStyle>;
+  valueContainerStyle?: StyleProp<ViewStyle>;
+  multiSelectorContainer?: StyleProp<ViewStyle>;
+  multiSelectorLabel?: StyleProp<TextStyle>;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  mandatoryGuideCode?: string;
+  mandatoryGuideStepId?: string;
+  mandatoryInputText?: string;
+  overlayRows?: number;
+  testID?: string;
+}
+
+const KINDS: readonly string[] = ['select', 'multiSelect', 'date', 'switch', 'ratio'];
+const EARLIEST_DATE = new Date(1900, 1, 1);
+
+interface CheckedValidity extends Validity {
+  /** the text the failure was found for; another value clears it */
+  checked?: string;
+}
+
+/** The one form row of the edit screens: a label and a control for one named value of the owner's form. */
+export const FormItem = observer(function FormItem(props: FormItemProps) {
+  const {
+    name,
+    label,
+    value,
+    isRequired = false,
+    isDetail = false,
+    disabled = false,
+    placeholder,
+    placeholderDemo = '',
+    options,
+    cols = 1,
+    access = true,
+    maxLength,
+    showCount = false,
+    countPosition = 'end',
+    allowClear = false,
+    extra,
+    height = 50,
+    labelStyle,
+    valueContainerStyle,
+    overlayRows = 1,
+    alertTxt,
+    testID = `formItem.${name ?? 'row'}`,
+  } = props;
+  const kind = props.type && KINDS.includes(props.type) ? (props.type as FormItemKind) : 'input';
+  const rowHeight = height * scale;
+  const guide = useNoviceGuideStore();
+  const latest = useRef(props);
+  latest.current = props;
+  const [validity, setValidity] = useState<CheckedValidity>(VALID);
+  const [editing, setEditing] = useState(false);
+  const row = useRef<View>(null);
+
+  // A new value from the owner clears a failure, except the value the failure was found for.
+  useEffect(() => {
+    setValidity((v) => (v.success || v.checked === (isNull(value) ? '' : String(value)) ? v : VALID));
+  }, [value]);
+
+  const typeGuideText = () => {
+    const p = latest.current;
+    if (p.mandatoryInputText === undefined) return;
+    const result = filterTyping(p.mandatoryInputText, p);
+    if (result.report) p.onChange?.(p.name, result.text);
+  };
+  const register = useGuideRegistration(row, {
+    code: props.mandatoryGuideCode,
+    stepId: props.mandatoryGuideStepId,
+    onNext: props.mandatoryInputText !== undefined ? typeGuideText : undefined,
+    adjust: (rect) => ({
+      x: rect.x <= 30 * scale ? rect.x : 27 * scale,
+      y: rect.y,
+      width: rect.width,
+      height: rect.height * overlayRows,
+    }),
+  });
+  useEffect(() => {
+    if (guide.isGuiding) register();
+  }, [guide.isGuiding, register]);
+
+  const onEditing = (on: boolean, finalText?: string) => {
+    setEditing(on);
+    if (!on) {
+      const result = validateValue(finalText, label, latest.current.validateConfig);
+      setValidity(result.success ? VALID : { ...result, checked: finalText ?? '' });
+    }
+  };
+
+  const report = (v: unknown) => latest.current.onChange?.(name, v);
+  const count = showCount && maxLength !== undefined ? `${isNull(value) ? 0 : String(value).length}/${maxLength}` : null;
+  const arrow = disabled ? null : <ArrowRightGlyph size={16 * scale} />;
+  const valueText = (text: string, greyed = false) => (
+    <Text numberOfLines={1} style={[styles.valueText, { lineHeight: rowHeight }, greyed && styles.greyed]}>
+      {text}
+    </Text>
+  );
+  const placeholderText = <Text style={[styles.valueText, styles.placeholder, { lineHeight: rowHeight }]}>{placeholder ?? ''}</Text>;
+  const clear = (onClear: () => void) =>
+    allowClear && !isNull(value) ? (
+      <TouchableOpacity testID={`${testID}.clear`} onPress={onClear} hitSlop={8} style={styles.clear}>
+        <ClearGlyph size={16 * scale} />
+      </TouchableOpacity>
+    ) : null;
+
+  let control: ReactNode;
+  if (kind === 'input') {
+    control = isDetail ? (
+      <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={[styles.valueText, styles.detail, { lineHeight: rowHeight }]}>
+        {access ? (isNull(value) ? '' : String(value)) : '***'}
+      </Text>
+    ) : (
+      <FormTextEntry
+        {...props}
+        testID={testID}
+        value={value}
+        disabled={disabled}
+        access={access}
+        isPhone={!!props.isPhone}
+        placeholder={`${placeholder ?? ''}${placeholderDemo}`}
+        numberOfLines={props.numberOfLines ?? 1}
+        multiline={!!props.multiline}
+        needScan={!!props.needScan}
+        showSelectWhenInput={!!props.showSelectWhenInput}
+        countAtEnd={countPosition === 'end' ? count : null}
+        height={rowHeight}
+        editing={editing}
+        onEditing={onEditing}
+      />
+    );
+  } else if (kind === 'select') {
+    const shown = selectShownText(value, options, cols);
+    control = (
+      <View style={styles.choice}>
+        <PickerModal
+          testID={testID}
+          style={styles.choiceTrigger}
+          title={label}
+          okText="确定"
+          dismissText={props.pickerLeftText || '取消'}
+          onDismiss={props.onLeftClick}
+          value={Array.isArray(value) ? value : typeof value === 'string' && value !== '' ? [value] : []}
+          data={options ?? []}
+          cols={cols}
+          disabled={disabled || !options}
+          onChange={(picked) => report(picked)}
+        >
+          <View style={styles.choiceInner}>
+            {shown ? valueText(shown, disabled) : props.selectorTextRender !== undefined && props.selectorTextRender !== null ? (
+              typeof props.selectorTextRender === 'string' ? valueText(props.selectorTextRender, disabled) : props.selectorTextRender
+            ) : (
+              placeholderText
+            )}
+          </View>
+        </PickerModal>
+        {clear(() => report([]))}
+        {arrow}
+      </View>
+    );
+  } else if (kind === 'multiSelect') {
+    control = (
+      <View style={styles.choice}>
+        <MultiSelector
+          testID={testID}
+          options={options ?? []}
+          multiple={!!props.multipleSelect}
+          maxSelect={props.maxSelect}
+          label={label}
+          value={isNull(value) ? undefined : (value as readonly unknown[])}
+          numberOfLines={props.numberOfLines ?? 1}
+          loadNextPageData={props.loadNextPageData}
+          placeholder={placeholder}
+          disabled={disabled}
+          containerStyle={props.multiSelectorContainer}
+          labelStyle={[disabled && styles.greyed, props.multiSelectorLabel]}
+          onChange={(list) => report(list)}
+        />
+        {clear(() => report(undefined))}
+        {arrow}
+      </View>
+    );
+  } else if (kind === 'date') {
+    const shown = isNull(value) ? '' : String(value).slice(2);
+    const config = props.datePickerConfig ?? {};
+    control = (
+      <View style={styles.choice}>
+        <DatePickerModal
+          testID={testID}
+          mode="date"
+          title={label}
+          value={isNull(value) ? new Date() : transValidDate(String(value))}
+          defaultDate={new Date()}
+          minDate={EARLIEST_DATE}
+          disabled={disabled}
+          onChange={(date) => report(dayjs(date).format('YYYY-MM-DD'))}
+          {...config}
+        >
+          <View style={styles.choiceInner}>{shown ? valueText(shown, disabled) : placeholderText}</View>
+        </DatePickerModal>
+        {arrow}
+      </View>
+    );
+  } else if (kind === 'switch') {
+    control = (
+      <View style={[styles.choice, disabled && styles.half]}>
+        <Switch testID={testID} value={!!value} disabled={disabled} onValueChange={(flag) => report(flag)} trackColor={{ true: '#FF5F24', false: '#E5E5E5' }} />
+      </View>
+    );
+  } else {
+    control = (
+      <View style={[styles.choice, styles.ratio]}>
+        {(options ?? []).map((option, i) => {
+          const checked = asText(option.value) === asText(value);
+          return (
+            <TouchableOpacity
+              key={`${i}_${asText(option.value)}`}
+              testID={`${testID}.option.${asText(option.value)}`}
+              accessibilityState={{ selected: checked, disabled }}
+              disabled={disabled}
+              style={styles.ratioItem}
+              onPress={() => report(option.value)}
+            >
+              <RadioGlyph size={16 * scale} checked={checked} />
+              <Text style={[styles.ratioText, disabled && styles.greyed]}>{option.label}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    );
+  }
+
+  const message = !validity.success ? validity.message || alertTxt : alertTxt;
+  return (
+    <View
+      ref={row}
+      testID={`${testID}.row`}
+      onLayout={register}
+      style={[styles.row, { minHeight: rowHeight }, props.showSelectWhenInput && styles.above]}
+    >
+      <View style={styles.main}>
+        <View style={styles.labelBox}>
+          <Text style={[styles.label, labelStyle]}>
+            {label}
+            {isRequired && !isDetail ? <Text style={styles.required}>*</Text> : null}
+          </Text>
+          {extra}
+          {countPosition === 'start' && count !== null && !disabled ? <Text style={styles.count}>{count}</Text> : null}
+        </View>
+        <View style={[styles.value, valueContainerStyle]}>{control}</View>
+      </View>
+      {kind === 'input' && message ? (
+        <Text testID={`${testID}.message`} style={styles.message}>{`*${message}`}</Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: '#FFF', paddingHorizontal: 16 * scale, justifyContent: 'center' },
+  above: { zIndex: 10, elevation: 10 },
+  main: { flexDirection: 'row', alignItems: 'center' },
+  labelBox: { flexDirection: 'row', alignItems: 'center', marginRight: 12 * scale, flexShrink: 0 },
+  label: { fontSize: 14 * scale, color: '#222' },
+  required: { color: '#FF5F24' },
+  count: { marginLeft: 6 * scale, fontSize: 12 * scale, color: '#999' },
+  value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  valueText: { fontSize: 14 * scale, color: '#222', textAlign: 'right' },
+  detail: { flex: 1 },
+  greyed: { color: '#999' },
+  placeholder: { color: '#CCC' },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  choiceTrigger: { flexShrink: 1 },
+  choiceInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  clear: { marginLeft: 6 * scale },
+  half: { opacity: 0.5 },
+  ratio: { flexWrap: 'wrap' },
+  ratioItem: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 * scale, paddingVertical: 6 * scale },
+  ratioText: { marginLeft: 4 * scale, fontSize: 14 * scale, color: '#222' },
+  message: { paddingBottom: 6 * scale, fontSize: 11 * scale, color: '#FF4D4F', textAlign: 'right' },
+});

@@ -1,0 +1,153 @@
+import { useRef } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { scale } from '../../core';
+import { usePressLock } from '../buttons/usePressLock';
+import type { PickerOption } from '../pickers/pickerData';
+import { createScanUtil } from '../scanView/scanUtil';
+import { ScanGlyph } from '../widgets/glyphs';
+import { entryShownText, filterTyping, finishTyping } from './formItemLogic';
+
+export interface FormTextEntryProps {
+  name?: string;
+  value: unknown;
+  onChange?: (name: string | undefined, value: unknown) => void;
+  onEndEditing?: (name: string | undefined, text: string) => void;
+  /** told after a keystroke was reported, and after editing ended with the final text */
+  onEditing: (editing: boolean, finalText?: string) => void;
+  editing: boolean;
+  disabled: boolean;
+  access: boolean;
+  isPhone: boolean;
+  placeholder: string;
+  options?: readonly PickerOption[];
+  numberOfLines: number;
+  keyboardType?: KeyboardTypeOptions;
+  digits?: number;
+  max?: number;
+  maxLength?: number;
+  multiline: boolean;
+  returnKeyType?: ReturnKeyTypeOptions;
+  needScan: boolean;
+  navigation?: NavigationProp<ParamListBase>;
+  showSelectWhenInput: boolean;
+  countAtEnd: string | null;
+  height: number;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  testID: string;
+}
+
+/** The text entry of a form row, with its count, scan button and suggestion list. */
+export function FormTextEntry(props: FormTextEntryProps) {
+  const { name, value, disabled, access, isPhone, maxLength, testID } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const { runLocked } = usePressLock(1000);
+
+  const onChangeText = (input: string) => {
+    const { keyboardType, digits, max } = latest.current;
+    const result = filterTyping(input, { isPhone, keyboardType, digits, max });
+    if (!result.report) return;
+    latest.current.onChange?.(name, result.text);
+    latest.current.onEditing(true);
+  };
+
+  const onEnd = (input: string) => {
+    const text = finishTyping(input, { isPhone, maxLength, os: Platform.OS });
+    latest.current.onChange?.(name, text);
+    latest.current.onEndEditing?.(name, text);
+    latest.current.onEditing(false, text);
+  };
+
+  const onScan = () =>
+    runLocked(() => {
+      const navigation = latest.current.navigation;
+      if (!navigation) return;
+      createScanUtil(navigation).beforeScan((answer) => {
+        if (answer.isSuccess) latest.current.onChange?.(name, answer.result || '');
+      });
+    });
+
+  const suggestions = props.showSelectWhenInput && props.editing && props.options && props.options.length > 0 ? props.options : null;
+  const inputMaxLength = maxLength === undefined ? undefined : Platform.OS === 'ios' ? maxLength + 10 : maxLength;
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.line}>
+        <TextInput
+          testID={testID}
+          style={[styles.input, { minHeight: props.height }, (disabled || !access) && styles.greyed]}
+          value={entryShownText(value, { access, isPhone })}
+          onChangeText={onChangeText}
+          onEndEditing={(e) => onEnd(e.nativeEvent.text ?? '')}
+          editable={!disabled && access}
+          placeholder={props.placeholder}
+          placeholderTextColor="#CCC"
+          numberOfLines={props.numberOfLines}
+          multiline={props.multiline}
+          keyboardType={props.keyboardType}
+          returnKeyType={props.returnKeyType}
+          maxLength={inputMaxLength}
+          onFocus={props.onFocus}
+          onBlur={props.onBlur}
+          textAlign="right"
+          underlineColorAndroid="transparent"
+        />
+        {props.countAtEnd !== null ? <Text style={styles.count}>{props.countAtEnd}</Text> : null}
+        {props.needScan ? (
+          <TouchableOpacity
+            testID={`${testID}.scan`}
+            disabled={disabled}
+            onPress={onScan}
+            hitSlop={10 * scale}
+            style={styles.scan}
+          >
+            <ScanGlyph size={20 * scale} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {suggestions ? (
+        <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="always" testID={`${testID}.suggestions`}>
+          {suggestions.map((option, i) => (
+            <Pressable
+              key={`${i}_${String(option.value)}`}
+              testID={`${testID}.suggestion.${i}`}
+              style={styles.suggestion}
+              onPress={() => latest.current.onChange?.(name, option)}
+            >
+              <Text numberOfLines={1} style={styles.suggestionText}>
+                {option.label}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  input: { flex: 1, padding: 0, fontSize: 14 * scale, color: '#222' },
+  greyed: { color: '#999' },
+  count: { marginLeft: 6 * scale, fontSize: 12 * scale, color: '#999' },
+  scan: { marginLeft: 8 * scale },
+  suggestions: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    height: 107 * scale,
+    backgroundColor: '#FFF',
+    borderRadius: 4 * scale,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#EEE',
+    zIndex: 10,
+    elevation: 4,
+  },
+  suggestion: { paddingHorizontal: 12 * scale, paddingVertical: 8 * scale },
+  suggestionText: { fontSize: 14 * scale, color: '#222' },
+});

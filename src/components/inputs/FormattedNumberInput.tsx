@@ -1,0 +1,130 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewProps, ViewStyle } from 'react-native';
+
+import { formatMoney, scale } from '../../core';
+import { acceptNumberChange, finishNumberEntry } from './formattedNumber';
+import type { NumberFormatType } from './formattedNumber';
+import { MAX_MONEY } from './priceHelpers';
+
+export interface FormattedNumberInputProps {
+  value?: string;
+  min?: number;
+  max?: number;
+  onChange?: (text: string) => void;
+  onEndInput?: (text: string) => void;
+  formatType?: NumberFormatType;
+  keyboardType?: KeyboardTypeOptions;
+  placeholder?: string;
+  textAlign?: 'left' | 'center' | 'right';
+  prefix?: string;
+  prefixFixed?: boolean;
+  suffix?: string;
+  showBalance?: boolean;
+  balance?: number | string | null;
+  showBottomText?: boolean;
+  bottomText?: string;
+  disabled?: boolean;
+  pointerEvents?: ViewProps['pointerEvents'];
+  textStyle?: StyleProp<TextStyle>;
+  prefixStyle?: StyleProp<TextStyle>;
+  suffixStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  rootStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface FormattedNumberInputHandle {
+  focus: () => void;
+}
+
+/** The number field of bill lines and pay ways: bounds per keystroke, clamping and format at the end. */
+export const FormattedNumberInput = forwardRef<FormattedNumberInputHandle, FormattedNumberInputProps>(
+  function FormattedNumberInput(props, ref) {
+    const {
+      value = '1',
+      min = 1,
+      max = MAX_MONEY,
+      formatType,
+      keyboardType = 'number-pad',
+      placeholder,
+      textAlign,
+      prefix,
+      prefixFixed = false,
+      suffix,
+      showBalance = false,
+      balance,
+      showBottomText = false,
+      bottomText,
+      disabled = false,
+      pointerEvents,
+      textStyle,
+      prefixStyle,
+      suffixStyle,
+      style,
+      rootStyle,
+      testID = 'formattedNumberInput',
+    } = props;
+    const [shown, setShown] = useState(value);
+    const input = useRef<TextInput>(null);
+    const latest = useRef(props);
+    latest.current = props;
+
+    useEffect(() => setShown(value), [value]);
+    useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
+
+    const onChangeText = (text: string) => {
+      const result = acceptNumberChange(text, { min, max });
+      if (!result.accepted) return;
+      setShown(result.text);
+      latest.current.onChange?.(result.text);
+    };
+
+    // Runs on the end of editing and again on the loss of focus: owners accept the repeat.
+    const finish = (text: string) => {
+      const result = finishNumberEntry(text, { min, max }, formatType);
+      setShown(result);
+      latest.current.onChange?.(result);
+      latest.current.onEndInput?.(result);
+    };
+
+    const noBalance = balance === null || balance === undefined || Number(balance) === 0;
+    const editable = !disabled && !(showBalance && noBalance);
+    const showPrefix = !!prefix && (prefixFixed || shown !== '');
+    return (
+      <View style={rootStyle}>
+        <View style={[styles.row, style]} pointerEvents={pointerEvents}>
+          {showPrefix ? <Text style={[styles.affix, prefixStyle]}>{prefix}</Text> : null}
+          <TextInput
+            ref={input}
+            testID={testID}
+            style={[styles.input, textStyle]}
+            value={shown}
+            editable={editable}
+            keyboardType={keyboardType}
+            placeholder={placeholder}
+            placeholderTextColor="#CCC"
+            textAlign={textAlign}
+            onChangeText={onChangeText}
+            onEndEditing={(e) => finish(e.nativeEvent.text ?? shown)}
+            onBlur={() => finish(shown)}
+            underlineColorAndroid="transparent"
+          />
+          {suffix ? <Text style={[styles.affix, suffixStyle]}>{suffix}</Text> : null}
+        </View>
+        {showBalance ? (
+          <Text style={styles.bottom}>{`余额 ${formatMoney(balance ?? 0)}`}</Text>
+        ) : showBottomText && bottomText ? (
+          <Text style={styles.bottom}>{bottomText}</Text>
+        ) : null}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, padding: 0, fontSize: 14 * scale, color: '#222' },
+  affix: { fontSize: 14 * scale, color: '#222' },
+  bottom: { marginTop: 4 * scale, fontSize: 11 * scale, color: '#999' },
+});

@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PickerModal } from './PickerModal';
+import type { PickerModalProps } from './PickerModal';
+
+function open(props: Partial<PickerModalProps>) {
+  const picked: string[][] = [];
+  const dismissed: number[] = [];
+  render(
+    <PickerModal
+      title="选择时长"
+      okText="确定"
+      dismissText="取消"
+      onChange={(v) => picked.push(v)}
+      onDismiss={() => dismissed.push(1)}
+      {...props}
+    >
+      <Text>trigger</Text>
+    </PickerModal>,
+  );
+  fireEvent.press(screen.getByText('trigger'));
+  return { picked, dismissed };
+}
+
+const hours = [
+  { label: '0小时', value: 0, children: [{ label: '30分钟', value: 30 }, { label: '45分钟', value: 45 }] },
+  { label: '1小时', value: 1, children: [{ label: '0分钟', value: 0 }, { label: '15分钟', value: 15 }] },
+];
+
+describe('PickerModal', () => {
+  it('reports numeric values as texts', () => {
+    const { picked } = open({ data: [{ label: 'A', value: 1 }, { label: 'B', value: 3 }], value: [1] });
+    fireEvent.press(screen.getByTestId('pickerModal.column.0.item.3'));
+    fireEvent.press(screen.getByTestId('pickerModal.ok'));
+    expect(picked).toEqual([['3']]);
+    expect(screen.queryByTestId('pickerModal')).toBeNull();
+  });
+
+  it('opens at the owner value and confirms it unchanged', () => {
+    const { picked } = open({ data: [{ label: 'A', value: 'a' }, { label: 'B', value: 'b' }], value: ['b'] });
+    expect(screen.getByTestId('pickerModal.column.0.item.b').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('pickerModal.ok'));
+    expect(picked).toEqual([['b']]);
+  });
+
+  it('follows a two-level cascade: the second wheel holds the children of the first choice', () => {
+    const { picked } = open({ data: hours, cols: 2, value: [0, 45] });
+    expect(screen.getByText('45分钟')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pickerModal.column.0.item.1'));
+    expect(screen.queryByText('45分钟')).toBeNull();
+    fireEvent.press(screen.getByTestId('pickerModal.column.1.item.15'));
+    fireEvent.press(screen.getByTestId('pickerModal.ok'));
+    expect(picked).toEqual([['1', '15']]);
+  });
+
+  it('settles on the row a wheel stops at', () => {
+    const { picked } = open({ data: [[{ label: 'x', value: 'x' }, { label: 'y', value: 'y' }, { label: 'z', value: 'z' }], [{ label: 'p', value: 'p' }]] });
+    fireEvent(screen.getByTestId('pickerModal.column.0.scroll'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: 88 } },
+    });
+    fireEvent.press(screen.getByTestId('pickerModal.ok'));
+    expect(picked).toEqual([['z', 'p']]);
+  });
+
+  it('dismisses without a pick', () => {
+    const { picked, dismissed } = open({ data: [{ label: 'A', value: 'a' }] });
+    fireEvent.press(screen.getByTestId('pickerModal.dismiss'));
+    expect(picked).toEqual([]);
+    expect(dismissed).toEqual([1]);
+  });
+
+  it('does not open while disabled', () => {
+    open({ data: [], disabled: true });
+    expect(screen.queryByTestId('pickerModal.empty')).toBeNull();
+    expect(screen.queryByTestId('pickerModal')).toBeNull();
+  });
+
+  it('opens the no-data sheet without options; its left button dismisses', () => {
+    const { dismissed } = open({ data: [] });
+    expect(screen.getByTestId('pickerModal.empty')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pickerModal.empty.left'));
+    expect(dismissed).toEqual([1]);
+    expect(screen.queryByTestId('pickerModal.empty')).toBeNull();
+  });
+});

@@ -1,0 +1,108 @@
+import { useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Keyboard, TouchableOpacity } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { scale } from '../../core';
+import { Empty } from '../../seller-ui';
+import { CommonModal } from '../modals/CommonModal';
+import { preparePickerData, prepareValue } from './pickerData';
+import type { PickerData, PickerValue } from './pickerData';
+import { WheelPickerSheet } from './WheelPickerSheet';
+
+export interface PickerModalProps {
+  title?: string;
+  okText?: string;
+  dismissText?: string;
+  /** the trigger */
+  children?: ReactNode;
+  value?: PickerValue | null;
+  data?: PickerData | null;
+  cols?: number;
+  /** the picked values, one text per column */
+  onChange?: (value: string[]) => void;
+  onDismiss?: () => void;
+  disabled?: boolean;
+  /** press feedback of the trigger */
+  activeOpacity?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The picker sheet: a trigger that opens wheels of one or more columns, or a two-level cascade. */
+export function PickerModal(props: PickerModalProps) {
+  const {
+    title,
+    okText,
+    dismissText,
+    children,
+    value,
+    data,
+    cols = 1,
+    onChange,
+    onDismiss,
+    disabled = false,
+    activeOpacity = 0.7,
+    style,
+    testID = 'pickerModal',
+  } = props;
+  const [open, setOpen] = useState(false);
+  const prepared = useMemo(() => preparePickerData(data), [data]);
+  const current = useMemo(() => prepareValue(value), [value]);
+  const hasData = prepared.length > 0;
+
+  const onPress = () => {
+    if (disabled) return;
+    Keyboard.dismiss();
+    setOpen(true);
+  };
+
+  return (
+    <>
+      <TouchableOpacity
+        testID={`${testID}.trigger`}
+        style={style}
+        activeOpacity={activeOpacity}
+        disabled={disabled}
+        onPress={onPress}
+      >
+        {children}
+      </TouchableOpacity>
+      {hasData ? (
+        <WheelPickerSheet
+          testID={testID}
+          visible={open}
+          title={title}
+          okText={okText}
+          dismissText={dismissText}
+          data={prepared}
+          cols={cols}
+          value={current}
+          onOk={(picked) => {
+            setOpen(false);
+            onChange?.(picked);
+          }}
+          onDismiss={() => {
+            setOpen(false);
+            onDismiss?.();
+          }}
+        />
+      ) : (
+        <CommonModal
+          testID={`${testID}.empty`}
+          visible={open}
+          height={300 * scale}
+          title={title}
+          showLeft
+          leftTxt={dismissText || '取消'}
+          onLeftClick={() => onDismiss?.()}
+          showRight
+          rightTxt={okText}
+          onClose={() => setOpen(false)}
+        >
+          <Empty />
+        </CommonModal>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,101 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scale, windowWidth } from '../../core';
+import { resolveColumns } from './pickerData';
+import type { PickerData } from './pickerData';
+import { WheelColumn } from './WheelColumn';
+
+export interface WheelPickerSheetProps {
+  visible: boolean;
+  title?: string;
+  okText?: string;
+  dismissText?: string;
+  data: PickerData;
+  cols: number;
+  value: readonly string[];
+  onOk: (value: string[]) => void;
+  onDismiss: () => void;
+  testID?: string;
+}
+
+/** The bottom sheet of wheels: columns side by side, or a cascade whose next wheel follows the one before. */
+export function WheelPickerSheet(props: WheelPickerSheetProps) {
+  const { visible, title, okText, dismissText, data, cols, value, onOk, onDismiss, testID = 'picker' } = props;
+  const [working, setWorking] = useState<string[]>(() => resolveColumns(data, cols, value).value);
+
+  // each opening starts from the owner's value
+  useEffect(() => {
+    if (visible) setWorking(resolveColumns(data, cols, value).value);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
+  const resolved = useMemo(() => resolveColumns(data, cols, working), [data, cols, working]);
+
+  const choose = (column: number, v: string) => {
+    const next = resolved.value.slice(0, column);
+    next[column] = v;
+    setWorking(resolveColumns(data, cols, [...next, ...resolved.value.slice(column + 1)]).value);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+      <Pressable testID={`${testID}.mask`} style={styles.mask} onPress={onDismiss} />
+      <View style={styles.sheet} testID={testID}>
+        <View style={styles.header}>
+          <Pressable testID={`${testID}.dismiss`} onPress={onDismiss} style={styles.action} hitSlop={8}>
+            <Text style={styles.dismiss}>{dismissText}</Text>
+          </Pressable>
+          <Text numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          <Pressable testID={`${testID}.ok`} onPress={() => onOk(resolved.value)} style={styles.action} hitSlop={8}>
+            <Text style={styles.ok}>{okText}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.wheels}>
+          {resolved.columns.map((options, i) => (
+            <WheelColumn
+              key={i}
+              testID={`${testID}.column.${i}`}
+              options={options}
+              value={resolved.value[i]}
+              onSelect={(v) => choose(i, v)}
+            />
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    height: 360 * scale,
+    backgroundColor: '#FFF',
+    borderTopLeftRadius: 8 * scale,
+    borderTopRightRadius: 8 * scale,
+    overflow: 'hidden',
+  },
+  header: {
+    height: 50 * scale,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16 * scale,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#F4F4F4',
+  },
+  action: { minWidth: 50 * scale },
+  title: {
+    width: windowWidth - 140 * scale,
+    textAlign: 'center',
+    fontSize: 16 * scale,
+    fontWeight: '500',
+    color: '#222',
+  },
+  dismiss: { fontSize: 13 * scale, color: '#999' },
+  ok: { fontSize: 13 * scale, color: '#FF5F24', textAlign: 'right' },
+  wheels: { flexDirection: 'row', paddingHorizontal: 8 * scale },
+});

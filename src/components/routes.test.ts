@@ -1,0 +1,18 @@
+import { CardStyleInterpolators } from '@react-navigation/stack';
+
+import { coreRoutes } from './routes';
+
+describe('coreRoutes', () => {
+  it('opens the search page with the default transition and the previewer scaled from the centre, both without a header', () => {
+    const byName = Object.fromEntries(coreRoutes.map((r) => [r.name, r]));
+    expect(byName.SearchPage.options).toEqual({ headerShown: false });
+    expect(byName.ImagePreviewer.options).toEqual({
+      headerShown: false,
+      cardStyleInterpolator: CardStyleInterpolators.forScaleFromCenterAndroid,
+    });
+  });
+
+  it('loads each screen only when asked for it', () => {
+    expect(coreRoutes.map((r) => r.getComponent().name)).toEqual(['SearchPage', 'ImagePreviewer']);
+  });
+});

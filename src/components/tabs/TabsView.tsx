@@ -1,0 +1,290 @@
+import { Children, useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type {
+  ImageSourcePropType,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '../theme';
+import { DEFAULT_UNDERLINE_WIDTH, barScrollOffset, swipeTarget, underlineOffset } from './tabsLayout';
+import type { ItemLayout } from './tabsLayout';
+
+export interface TabItem {
+  key: string;
+  item: { title: string; icon?: ImageSourcePropType };
+}
+
+export interface TabsViewProps {
+  items: TabItem[];
+  activeItemIndex?: number;
+  onTabItemClick?: (index: number, entry: TabItem) => void;
+  /** one panel per item, in the items' order */
+  children?: ReactNode;
+  /** "top", or anything else for a bar below the panels */
+  tabBarPosition?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  tabContainerStyle?: StyleProp<ViewStyle>;
+  tabItemStyle?: StyleProp<ViewStyle>;
+  tabItemTextStyle?: StyleProp<TextStyle>;
+  activeTextStyle?: StyleProp<TextStyle>;
+  underlineStyle?: StyleProp<ViewStyle>;
+  itemWidths?: number[];
+  renderItemHandler?: (item: TabItem['item'], key: string, index: number) => ReactNode;
+  renderItemBadgeView?: (item: TabItem['item'], key: string, index: number) => ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  animated?: boolean;
+  swipeable?: boolean;
+  distanceToChangeTab?: number;
+  testID?: string;
+}
+
+const UNDERLINE_MS = 250;
+const useNativeDriver = Platform.OS !== 'web';
+
+export function TabsView(props: TabsViewProps) {
+  const {
+    items,
+    activeItemIndex,
+    children,
+    tabBarPosition = 'top',
+    containerStyle,
+    tabContainerStyle,
+    tabItemStyle,
+    tabItemTextStyle,
+    activeTextStyle,
+    underlineStyle,
+    itemWidths,
+    renderItemHandler,
+    renderItemBadgeView,
+    contentContainerStyle,
+    swipeable = true,
+    testID = 'tabs',
+  } = props;
+  const theme = useTheme();
+  const latest = useRef(props);
+  latest.current = props;
+
+  const [active, setActive] = useState(activeItemIndex ?? 0);
+  const activeRef = useRef(active);
+  activeRef.current = active;
+  const underline = useRef(new Animated.Value(0)).current;
+  const barRef = useRef<ScrollView>(null);
+  const panelRef = useRef<ScrollView>(null);
+  const measured = useRef({ barWidth: 0, rowWidth: 0, panelWidth: 0, items: [] as (ItemLayout | undefined)[] });
+  const dragStart = useRef(0);
+  const [panelWidth, setPanelWidth] = useState(0);
+
+  const panels = Children.toArray(children);
+  const hasPanels = panels.length > 0 && panels.length === items.length;
+  const hasPanelsRef = useRef(hasPanels);
+  hasPanelsRef.current = hasPanels;
+
+  // Moves bar, underline and panels to the active index once everything it needs is measured.
+  const align = useCallback(() => {
+    const i = activeRef.current;
+    const {
+      items: list,
+      renderItemHandler: custom,
+      itemWidths: widths,
+      underlineStyle: uStyle,
+      animated = true,
+    } = latest.current;
+    const m = measured.current;
+    if (i < 0 || i >= list.length) return;
+    const item = m.items[i];
+    const next = i < list.length - 1 ? m.items[i + 1] : item;
+    if (!item || !next || !m.rowWidth || !m.barWidth) return;
+    if (hasPanelsRef.current && !m.panelWidth) return;
+
+    const layouts = list.map((_, k) => m.items[k] ?? { x: 0, width: 0, height: 0 });
+    const offset = barScrollOffset(i, layouts, m.barWidth, m.rowWidth);
+    if (offset !== null) barRef.current?.scrollTo({ x: offset, animated: true });
+
+    if (!custom) {
+      const flat = StyleSheet.flatten(uStyle);
+      const width = typeof flat?.width === 'number' ? flat.width : undefined;
+      Animated.timing(underline, {
+        toValue: underlineOffset(i, layouts, widths, width),
+        duration: UNDERLINE_MS,
+        useNativeDriver,
+      }).start();
+    }
+    if (hasPanelsRef.current) panelRef.current?.scrollTo({ x: i * m.panelWidth, animated });
+  }, [underline]);
+
+  // A new activeItemIndex of the caller is followed without reporting it back.
+  const previousProp = useRef(activeItemIndex);
+  useEffect(() => {
+    if (activeItemIndex === undefined || activeItemIndex === previousProp.current) return;
+    previousProp.current = activeItemIndex;
+    setActive(activeItemIndex);
+  }, [activeItemIndex]);
+
+  useEffect(() => {
+    align();
+  }, [active, align]);
+
+  const makeActive = (index: number) => {
+    const entry = latest.current.items[index];
+    setActive(index);
+    activeRef.current = index;
+    latest.current.onTabItemClick?.(index, entry);
+  };
+
+  const onDragEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const drag = e.nativeEvent.contentOffset.x - dragStart.current;
+    dragStart.current = 0;
+    const { distanceToChangeTab = 60 } = latest.current;
+    const target = swipeTarget(drag, activeRef.current, latest.current.items.length, distanceToChangeTab);
+    if (target === null) align();
+    else makeActive(target);
+  };
+
+  const measuredItem = (index: number) => (e: LayoutChangeEvent) => {
+    const { x, width, height } = e.nativeEvent.layout;
+    measured.current.items[index] = { x, width, height };
+    align();
+  };
+
+  const top = tabBarPosition === 'top';
+  const flatUnderline = StyleSheet.flatten(underlineStyle);
+  const bar = (
+    <View
+      testID={`${testID}.bar`}
+      style={[
+        { backgroundColor: theme.fill_base, borderColor: theme.border_color },
+        top ? { borderBottomWidth: theme.border_width_sm } : { borderTopWidth: theme.border_width_sm },
+        tabContainerStyle,
+      ]}
+      onLayout={(e) => {
+        measured.current.barWidth = e.nativeEvent.layout.width;
+        align();
+      }}
+    >
+      <ScrollView
+        ref={barRef}
+        testID={`${testID}.barScroll`}
+        horizontal
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onScrollBeginDrag={() => Keyboard.dismiss()}
+      >
+        <View
+          testID={`${testID}.row`}
+          style={styles.row}
+          onLayout={(e) => {
+            measured.current.rowWidth = e.nativeEvent.layout.width;
+            align();
+          }}
+        >
+          {items.map((entry, index) => {
+            const isActive = index === active;
+            const { title, icon } = entry.item;
+            return (
+              <Pressable
+                key={entry.key}
+                testID={`${testID}.item.${entry.key}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: isActive }}
+                onPress={() => makeActive(index)}
+                onLayout={measuredItem(index)}
+                style={[
+                  styles.item,
+                  { paddingHorizontal: theme.h_spacing_md },
+                  tabItemStyle,
+                  itemWidths?.[index] !== undefined ? { width: itemWidths[index] } : null,
+                ]}
+              >
+                {renderItemHandler ? (
+                  renderItemHandler(entry.item, entry.key, index)
+                ) : (
+                  <>
+                    {typeof icon === 'number' ? <Image source={icon} style={styles.icon} /> : null}
+                    {title !== '' ? (
+                      <Text
+                        style={
+                          isActive
+                            ? [
+                                { color: theme.brand_primary, fontSize: theme.font_size_base, fontWeight: '500' },
+                                activeTextStyle,
+                              ]
+                            : [{ color: theme.color_text_base, fontSize: theme.font_size_base }, tabItemTextStyle]
+                        }
+                      >
+                        {title}
+                      </Text>
+                    ) : null}
+                    {renderItemBadgeView?.(entry.item, entry.key, index)}
+                  </>
+                )}
+              </Pressable>
+            );
+          })}
+          <Animated.View
+            testID={`${testID}.underline`}
+            pointerEvents="none"
+            style={[
+              styles.underline,
+              top ? { bottom: 0 } : { top: 0 },
+              { width: DEFAULT_UNDERLINE_WIDTH, backgroundColor: theme.brand_primary },
+              flatUnderline,
+              { transform: [{ translateX: underline }] },
+            ]}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+
+  const panelArea = hasPanels ? (
+    <ScrollView
+      ref={panelRef}
+      testID={`${testID}.panels`}
+      horizontal
+      pagingEnabled
+      bounces={false}
+      scrollEnabled={swipeable}
+      showsHorizontalScrollIndicator={false}
+      style={[styles.panels, contentContainerStyle]}
+      onLayout={(e) => {
+        measured.current.panelWidth = e.nativeEvent.layout.width;
+        setPanelWidth(e.nativeEvent.layout.width);
+        align();
+      }}
+      onScrollBeginDrag={(e) => {
+        Keyboard.dismiss();
+        dragStart.current = e.nativeEvent.contentOffset.x;
+      }}
+      onScrollEndDrag={swipeable ? onDragEnd : undefined}
+    >
+      {panels.map((panel, i) => (
+        <View key={items[i].key} style={{ width: panelWidth || undefined }} testID={`${testID}.panel.${items[i].key}`}>
+          {panel}
+        </View>
+      ))}
+    </ScrollView>
+  ) : null;
+
+  return (
+    <View style={[hasPanels ? styles.fill : null, containerStyle]} testID={testID}>
+      {top ? bar : null}
+      {panelArea}
+      {top ? null : bar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row' },
+  item: { height: 44, minWidth: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { marginRight: 5 },
+  underline: { position: 'absolute', left: 0, height: 3 },
+  panels: { flex: 1 },
+});

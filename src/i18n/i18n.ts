@@ -1,0 +1,33 @@
+import { storage, uiPresenters } from '../core';
+import { appRestart } from '../platform/appRestart';
+import { deviceLocaleIdentifier } from '../platform/locale';
+import { createLanguageControl } from './languageControl';
+import { textTables } from './tables';
+import { Translator } from './translator';
+
+type GlobalLog = { zrlog?: (text: string) => void };
+
+/** The application's one translator. */
+export const i18n = new Translator();
+
+/** Shortcut of `i18n.t`. */
+export const t = i18n.t;
+
+// Names of core are reached only inside these functions: core and this folder may load each other.
+const control = createLanguageControl({
+  translator: i18n,
+  tables: textTables,
+  deviceLocaleIdentifier: () => deviceLocaleIdentifier(),
+  storage: {
+    load: (key) => storage.load(key),
+    save: (key, value) => storage.save(key, value),
+  },
+  alert: (options) => uiPresenters.alert(options),
+  restart: () => appRestart.restart(),
+  log: (line) => (globalThis as GlobalLog).zrlog?.(line),
+});
+
+export const { loadTranslations, systemLanguage, localLanguage, setLanguage, initLang } = control;
+
+// The device language's table at once, the stored choice as soon as storage answers.
+void initLang();

@@ -1,0 +1,98 @@
+import { DEFAULT_LANGUAGE, isLanguageCode, languageFromLocaleIdentifier, type LanguageCode } from './languages';
+import type { Translator } from './translator';
+import type { TextTable } from './tables/zh';
+
+/** Storage key of the language the user chose; only `setLanguage` writes it, nothing removes it. */
+export const LANGUAGE_STORAGE_KEY = 'localLanguage';
+
+/** The alert that asks for a restart, in the form of the app's alert presenter. */
+export interface RestartAlertOptions {
+  title: string;
+  message: string;
+  buttons: { text: string; onPress: () => void }[];
+}
+
+export interface LanguageControlDeps {
+  translator: Translator;
+  tables: Readonly<Record<LanguageCode, TextTable>>;
+  /** The device's locale identifier in its native form ("zh_CN", "zh-Hans_US"). */
+  deviceLocaleIdentifier(): string;
+  /** The app's storage: a failed read answers null, failed writes are swallowed. */
+  storage: {
+    load(key: string): Promise<string | null>;
+    save(key: string, value: string): Promise<unknown>;
+  };
+  alert(options: RestartAlertOptions): void;
+  restart(): void;
+  /** One diagnostic line of the local log. */
+  log(line: string): void;
+}
+
+export interface LanguageControl {
+  loadTranslations(translator: Translator, code: LanguageCode): void;
+  systemLanguage(): LanguageCode;
+  localLanguage(): Promise<LanguageCode>;
+  setLanguage(code: LanguageCode): void;
+  initLang(): Promise<void>;
+}
+
+export function createLanguageControl(deps: LanguageControlDeps): LanguageControl {
+  const { translator, tables } = deps;
+  let startup: Promise<void> | undefined;
+  let chosenSinceStart = false;
+
+  const loadTranslations = (target: Translator, code: LanguageCode) => {
+    const known = isLanguageCode(code) ? code : DEFAULT_LANGUAGE;
+    target.load(known, tables[known]);
+  };
+
+  const systemLanguage = (): LanguageCode => {
+    let identifier = '';
+    try {
+      identifier = deps.deviceLocaleIdentifier();
+    } catch {
+      // A device that cannot tell its locale counts as an unknown one.
+    }
+    return languageFromLocaleIdentifier(identifier);
+  };
+
+  const localLanguage = async (): Promise<LanguageCode> => {
+    try {
+      const stored = await deps.storage.load(LANGUAGE_STORAGE_KEY);
+      // Only the five codes are languages; anything else stored under the key counts as none.
+      return isLanguageCode(stored) ? stored : DEFAULT_LANGUAGE;
+    } catch {
+      return DEFAULT_LANGUAGE;
+    }
+  };
+
+  const setLanguage = (code: LanguageCode) => {
+    chosenSinceStart = true;
+    deps.storage.save(LANGUAGE_STORAGE_KEY, code).catch(() => undefined);
+    loadTranslations(translator, code);
+    // Fetched after the load, so the alert already speaks the new language.
+    const { t } = translator;
+    deps.alert({
+      title: t('tips'),
+      message: t('langChangeAlert'),
+      buttons: [{ text: t('confirm'), onPress: () => deps.restart() }],
+    });
+  };
+
+  const initLang = (): Promise<void> => {
+    if (!startup) {
+      loadTranslations(translator, systemLanguage());
+      translator.onChange(() => deps.log('I18n has changed!'));
+      // Storage is asked one microtask later, once every module of the start-up has finished loading.
+      startup = Promise.resolve()
+        .then(localLanguage)
+        .then((code) => {
+          // A choice made while the read was under way is newer than what the read found.
+          if (!chosenSinceStart) loadTranslations(translator, code);
+        });
+    }
+    return startup;
+  };
+
+  return { loadTranslations, systemLanguage, localLanguage, setLanguage, initLang };
+}

@@ -1,0 +1,99 @@
+import { textTables } from './tables';
+import { plainNumber, Translator } from './translator';
+
+function chineseTranslator() {
+  const translator = new Translator();
+  translator.load('zh', textTables.zh);
+  return translator;
+}
+
+describe('Translator.t', () => {
+  const { t } = chineseTranslator();
+
+  it.each([
+    ['a top-level key', 'confirm', '确定'],
+    ['a dotted path', 'entitlementCard.notLimitedTo', '不限'],
+    ['an array of one key', ['pleaseEnter'], '请输入%{name}'],
+    ['an array of group and key', ['entitlementCard', 'notLimitedTo'], '不限'],
+    ['an array of three keys', ['miniProgram', 'commonSetting', 'title0'], '小程序门店切换'],
+    [
+      'a key with spaces and slashes',
+      ['order', 'the order number/member name/contact phone number'],
+      '订单号/会员名/联系电话查询',
+    ],
+  ] as const)('reads %s', (_, scope, text) => {
+    expect(t(scope)).toBe(text);
+  });
+
+  it('fills a placeholder with the text of another key', () => {
+    expect(t('pleaseEnter', { name: t(['member', 'memberName']) })).toBe('请输入会员名称');
+  });
+
+  it('ignores values that the text does not name', () => {
+    expect(t('edit', { name: '会员' })).toBe('编辑');
+    expect(t('pleaseSelect', { name: '会员' })).toBe('请选择');
+  });
+
+  it.each([
+    [8, '共8件'],
+    [8.5, '共8.5件'],
+    [1200, '共1200件'],
+    ['12', '共12件'],
+  ])('writes %p in plain form', (num, text) => {
+    expect(t('totalPiece', { num })).toBe(text);
+  });
+
+  it('fills several placeholders and keeps a literal percent sign', () => {
+    expect(t('coupon.offOver', { num1: 100, num2: 20 })).toBe('满100减20');
+    expect(t('coupon.beAbleToDiscount', { num: 85 })).toBe('折扣85%');
+    expect(t('noSku', { type: '商品', spec: '红色' })).toBe('商品【红色】已失效');
+  });
+
+  it('makes the full weekday name from the short one', () => {
+    expect(t('schedule.whatDay', { name: t('schedule.monday') })).toBe('周一');
+  });
+
+  it('fills an empty or absent value with nothing', () => {
+    expect(t('noData', { name: '' })).toBe('暂无数据');
+    expect(t('noData', {})).toBe('暂无数据');
+  });
+
+  it('names a key that the loaded table lacks', () => {
+    expect(t('member.noSuchKey')).toBe('[missing "zh.member.noSuchKey" translation]');
+    expect(t('member')).toBe('[missing "zh.member" translation]');
+  });
+});
+
+describe('Translator.load', () => {
+  it('holds only the loaded table and takes its code as current and default language', () => {
+    const translator = chineseTranslator();
+    translator.load('cht', textTables.cht);
+    expect(Object.keys(translator.translations)).toEqual(['cht']);
+    expect([translator.locale, translator.defaultLocale]).toEqual(['cht', 'cht']);
+    expect(translator.t('confirm')).toBe('確定');
+  });
+
+  it('tells its listeners when the loaded language changes, not when the same table is loaded again', () => {
+    const translator = chineseTranslator();
+    const seen: string[] = [];
+    translator.onChange((tr) => seen.push(tr.locale));
+    translator.load('zh', textTables.zh);
+    translator.load('en', textTables.en);
+    translator.load('cht', textTables.cht);
+    expect(seen).toEqual(['en', 'cht']);
+  });
+});
+
+describe('plainNumber', () => {
+  it.each([
+    [0, '0'],
+    [-0, '0'],
+    [1200, '1200'],
+    [8.5, '8.5'],
+    [-3.25, '-3.25'],
+    [1e21, '1000000000000000000000'],
+    [1.5e-7, '0.00000015'],
+  ])('%p is %p', (value, text) => {
+    expect(plainNumber(value)).toBe(text);
+  });
+});

@@ -1,0 +1,82 @@
+import type { LanguageCode } from './languages';
+import type { TextTable } from './tables/zh';
+
+/**
+ * A text's path: a top-level key, keys joined by dots ("entitlementCard.notLimitedTo"), or an array
+ * of one to three keys (["miniProgram", "commonSetting", "title0"]).
+ */
+export type TextScope = string | readonly string[];
+
+/** The members that fill a text's "%{name}" placeholders; members the text does not name are ignored. */
+export type TextValues = Readonly<Record<string, unknown>>;
+
+export type ChangeListener = (translator: Translator) => void;
+
+const PLACEHOLDER = /%\{(\w+)\}/g;
+
+/** A number as plain decimal digits, without grouping or exponent (8, 8.5, 1200, 0.0000001). */
+export function plainNumber(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  if (Object.is(value, -0)) return '0';
+  const text = String(value);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, lead, rest = '', exp] = match;
+  const digits = lead + rest;
+  const point = 1 + Number(exp);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+function valueText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number') return plainNumber(value);
+  return String(value);
+}
+
+function scopePath(scope: TextScope): string[] {
+  const parts = typeof scope === 'string' ? [scope] : [...scope];
+  return parts.flatMap((part) => part.split('.')).filter((part) => part !== '');
+}
+
+/**
+ * The one translator of the application. It holds exactly one table, so a key that the loaded table
+ * lacks is never looked up in another language.
+ */
+export class Translator {
+  translations: Partial<Record<LanguageCode, TextTable>> = {};
+  locale: LanguageCode = 'zh';
+  defaultLocale: LanguageCode = 'zh';
+  private readonly listeners: ChangeListener[] = [];
+
+  /** The text of one key of the loaded table, its placeholders filled from `values`. */
+  t = (scope: TextScope, values?: TextValues): string => {
+    const path = scopePath(scope);
+    let node: unknown = this.translations[this.locale];
+    for (const key of path) {
+      node = node !== null && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined;
+    }
+    if (typeof node !== 'string') return `[missing "${[this.locale, ...path].join('.')}" translation]`;
+    if (!values) return node;
+    return node.replace(PLACEHOLDER, (_, name: string) => valueText(values[name]));
+  };
+
+  /** Registers a listener for changes of the loaded language; gives back the means to remove it. */
+  onChange(listener: ChangeListener): () => void {
+    this.listeners.push(listener);
+    return () => {
+      const at = this.listeners.indexOf(listener);
+      if (at >= 0) this.listeners.splice(at, 1);
+    };
+  }
+
+  /** Holds only `table`, under `code`, as both the current and the default language. */
+  load(code: LanguageCode, table: TextTable): void {
+    const changed = this.locale !== code || this.translations[code] !== table;
+    this.translations = { [code]: table };
+    this.locale = code;
+    this.defaultLocale = code;
+    if (changed) this.listeners.slice().forEach((listener) => listener(this));
+  }
+}

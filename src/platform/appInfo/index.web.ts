@@ -1,0 +1,11 @@
+import Constants from 'expo-constants';
+
+import type { AppInfo } from './types';
+
+export type { AppInfo } from './types';
+
+// The web build has its version from the app's configuration, and no device identifier.
+export const appInfo: AppInfo = {
+  versionName: () => Constants.expoConfig?.version ?? '',
+  deviceId: async () => null,
+} satisfies AppInfo;

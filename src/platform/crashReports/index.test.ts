@@ -1,0 +1,36 @@
+import { sentryOptions } from './index';
+
+describe('the crash-report start options', () => {
+  const scrub = <T>(value: T): T => JSON.parse(JSON.stringify(value).replace(/sessionId=[^"&]*/g, 'sessionId=***'));
+  const options = sentryOptions({
+    dsn: 'https://k@h/1',
+    environment: 'prod',
+    tracesSampleRate: 0.03,
+    maxBreadcrumbs: 30,
+    enableAutoSessionTracking: true,
+    tracing: true,
+    scrub,
+  });
+
+  it('carries the settings', () => {
+    expect(options).toMatchObject({
+      dsn: 'https://k@h/1',
+      environment: 'prod',
+      tracesSampleRate: 0.03,
+      maxBreadcrumbs: 30,
+    });
+    expect(options.integrations).toHaveLength(1);
+  });
+
+  it('scrubs the automatic request breadcrumbs and the events before they leave', () => {
+    const crumb = { category: 'xhr', data: { url: 'https://a/qiv/x.do?sessionId=S1&cliReqId=r' } };
+    expect(options.beforeBreadcrumb!(crumb, {})).toEqual({
+      category: 'xhr',
+      data: { url: 'https://a/qiv/x.do?sessionId=***&cliReqId=r' },
+    });
+    const event = { message: 'failed ?sessionId=S2' };
+    expect((options.beforeSend as (e: unknown, h: unknown) => unknown)(event, {})).toEqual({
+      message: 'failed ?sessionId=***',
+    });
+  });
+});

@@ -1,0 +1,56 @@
+import * as ImagePicker from 'expo-image-picker';
+import * as MediaLibrary from 'expo-media-library';
+import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+
+import type { AndroidPermission, PermissionStatus, Permissions } from './types';
+
+export type { AndroidPermission, PermissionStatus, Permissions } from './types';
+
+const ANDROID_NAMES: Record<AndroidPermission, Permission> = {
+  CAMERA: 'android.permission.CAMERA',
+  READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
+  READ_MEDIA_VIDEO: 'android.permission.READ_MEDIA_VIDEO',
+  READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
+  WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
+  CALL_PHONE: 'android.permission.CALL_PHONE',
+};
+
+function fromExpo(answer: { status: string; canAskAgain?: boolean; granted?: boolean }): PermissionStatus {
+  if (answer.granted || answer.status === 'granted') return 'granted';
+  return answer.canAskAgain === false ? 'blocked' : 'denied';
+}
+
+async function ask(
+  request: () => Promise<{ status: string; canAskAgain?: boolean; granted?: boolean }>,
+): Promise<PermissionStatus> {
+  try {
+    return fromExpo(await request());
+  } catch {
+    return 'unavailable';
+  }
+}
+
+export const permissions: Permissions = {
+  async checkAndroid(name) {
+    if (Platform.OS !== 'android') return false;
+    try {
+      return await PermissionsAndroid.check(ANDROID_NAMES[name]);
+    } catch {
+      return false;
+    }
+  },
+  async requestAndroid(name) {
+    if (Platform.OS !== 'android') return 'unavailable';
+    try {
+      const answer = await PermissionsAndroid.request(ANDROID_NAMES[name]);
+      if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+      if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'blocked';
+      return 'denied';
+    } catch {
+      return 'unavailable';
+    }
+  },
+  requestCamera: () => ask(() => ImagePicker.requestCameraPermissionsAsync()),
+  requestPhotoLibrary: () => ask(() => ImagePicker.requestMediaLibraryPermissionsAsync()),
+  requestPhotoLibraryAdd: () => ask(() => MediaLibrary.requestPermissionsAsync(true)),
+} satisfies Permissions;

@@ -1,0 +1,38 @@
+import { SECURE_STORE_NOT_AVAILABLE, type SecureItemOptions, type SecureStore } from './types';
+
+/**
+ * An in-memory secure store. `available: false` answers like a platform without one;
+ * `failing` makes every operation reject. `options` keeps what each entry was written with.
+ */
+export function createFakeSecureStore(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const options = new Map<string, SecureItemOptions | undefined>();
+  const state = { available: true, failing: false };
+  const guard = () => {
+    if (state.failing) throw new Error('secure store unavailable');
+  };
+  return {
+    data,
+    options,
+    state,
+    async isAvailable() {
+      return state.available;
+    },
+    async setItem(key: string, value: string, opts?: SecureItemOptions) {
+      guard();
+      if (!state.available) throw new Error(SECURE_STORE_NOT_AVAILABLE);
+      data.set(key, value);
+      options.set(key, opts);
+    },
+    async getItem(key: string) {
+      guard();
+      if (!state.available) return null;
+      return data.has(key) ? data.get(key)! : null;
+    },
+    async deleteItem(key: string) {
+      guard();
+      data.delete(key);
+      options.delete(key);
+    },
+  } satisfies SecureStore & Record<string, unknown>;
+}

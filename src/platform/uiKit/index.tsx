@@ -1,0 +1,22 @@
+// The UI kit's toasts, modal layer and image view, used only through these calls.
+export { Toast, toast, Modal, MODAL_ANIMATION_MS, DEFAULT_TOAST_SECONDS } from './overlay';
+export { UiKitHost } from './Host';
+export { EImage, resolveImageSource } from './EImage';
+export type {
+  EImageProps,
+  EImageSource,
+  ModalAnimationIn,
+  ModalAnimationOut,
+  ModalHandle,
+  ModalLayer,
+  ModalOptions,
+  OverlaySnapshot,
+  PortalToastContent,
+  PortalToastFacility,
+  ShownModal,
+  ShownToast,
+  ToastFacility,
+  ToastKey,
+  ToastKind,
+  ToastSeconds,
+} from './types';

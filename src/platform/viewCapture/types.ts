@@ -1,0 +1,9 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+export interface ViewCapture {
+  /** Draws what the view shows into a temporary PNG file; its address, or null when it cannot. */
+  captureToFile(view: RefObject<View | null>): Promise<string | null>;
+  /** The same picture as Base64 PNG bytes, or null when it cannot. */
+  captureToBase64(view: RefObject<View | null>): Promise<string | null>;
+}

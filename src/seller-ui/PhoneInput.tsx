@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { scale, windowWidth } from './metrics';
+import { formatPhoneDisplay, phoneDigits } from './phone';
+import { IconArrow, IconInputClean } from './pictures';
+
+export interface PhoneInputProps {
+  /** digits to show */
+  value?: string;
+  /** the bare digits after every accepted change */
+  onChange?: (digits: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function PhoneInput({ value = '', onChange, style, testID = 'kit.phoneInput' }: PhoneInputProps) {
+  const [digits, setDigits] = useState(value);
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    setDigits(value);
+  }, [value]);
+
+  const onChangeText = (text: string) => {
+    const next = phoneDigits(text);
+    if (next === null) {
+      // refused: draw the held digits again
+      redraw((n) => n + 1);
+      return;
+    }
+    setDigits(next);
+    onChange?.(next);
+  };
+
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      <Text style={styles.code}>+86</Text>
+      <IconArrow size={16 * scale} />
+      <TextInput
+        testID={`${testID}.field`}
+        style={styles.field}
+        value={formatPhoneDisplay(digits)}
+        placeholder="请输入手机号"
+        placeholderTextColor="#BBBBBB"
+        keyboardType="number-pad"
+        maxLength={13}
+        autoFocus
+        onChangeText={onChangeText}
+      />
+      <TouchableOpacity
+        testID={`${testID}.clear`}
+        style={styles.clear}
+        onPress={() => {
+          setDigits('');
+          onChange?.('');
+        }}
+      >
+        <IconInputClean size={24 * scale} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50 * scale,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  code: { fontSize: 17 * scale, color: '#222', marginRight: 4 * scale },
+  field: { width: windowWidth - 148 * scale, fontSize: 17 * scale, color: '#222', marginLeft: 8 * scale, padding: 0 },
+  clear: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+});

@@ -1,0 +1,98 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { InteractionManager } from 'react-native';
+
+import { scheduleTabRoute } from '../../appointments';
+import { useIsForeground } from '../../components';
+import { StorageKeys, logDefault, storage } from '../../core';
+import { noviceGuideStore } from '../../guide';
+import { nativeConfig } from '../../platform/nativeConfig';
+import { pushSdk } from '../../platform/pushSdk';
+import { ShopManagementStore, appVersionCheck, oauthStore } from '../../session';
+import { statTabRoute } from '../../stats';
+import type { ScreenComponent } from '../routes/types';
+import { HomePage } from '../screens/HomePage';
+import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { showBiometricOffer } from './biometricOffer';
+import { MainTabBar } from './MainTabBar';
+import { recordLoginAndCheckPush, runMainTabChecks } from './mainTabChecks';
+
+const Tab = createBottomTabNavigator();
+
+/**
+ * A tab's screen that exists only while its tab is chosen: leaving the tab unmounts it, and
+ * choosing it again starts it afresh. Its module loads when the tab is first chosen.
+ */
+function whileFocused(load: () => ScreenComponent): ComponentType<object> {
+  return function TabScreen(props: object) {
+    const focused = useIsFocused();
+    if (!focused) return null;
+    const Screen = load() as ComponentType<object>;
+    return <Screen {...props} />;
+  };
+}
+
+const tabScreens = {
+  HomePage: whileFocused(() => HomePage as ScreenComponent),
+  Schedule: whileFocused(() => scheduleTabRoute.getComponent!()),
+  Stat: whileFocused(() => statTabRoute.getComponent!()),
+  // the management grid lands with its own screen
+  Settings: whileFocused(() => PlaceholderScreen as ScreenComponent),
+};
+
+/** The first screen of the stack: the four tabs, and the start checks after a login. */
+export const MainTab = observer(function MainTab({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const foreground = useIsForeground();
+  const focused = useIsFocused();
+  const sessionId = oauthStore.sessionId;
+  const industry = oauthStore.loginInfo?.extProps?.industry;
+  const mobile = oauthStore.loginInfo?.mobile;
+  // used only to ask whether the shop's first information was filled in
+  const shopStore = useMemo(() => new ShopManagementStore(), []);
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => {
+      void runMainTabChecks({
+        foreground: () => foreground,
+        sessionId: () => oauthStore.sessionId,
+        industry: () => oauthStore.loginInfo?.extProps?.industry,
+        mobile: () => oauthStore.loginInfo?.mobile,
+        guideBusy: () => noviceGuideStore.isGuiding || noviceGuideStore.showMask || Boolean(noviceGuideStore.currentMaskId),
+        appVersionCheck: () => appVersionCheck(),
+        getShopInfoHasUpdated: () => shopStore.getShopInfoHasUpdated(),
+        getMandatoryGuideProgress: () => noviceGuideStore.getMandatoryGuideProgress(),
+        replace: (route) => navigation.dispatch(StackActions.replace(route)),
+        log: (text) => logDefault(text),
+        loadAlertedAccounts: () => storage.load(StorageKeys.faceIDAlertedAccounts),
+        saveAlertedAccounts: (text) => storage.save(StorageKeys.faceIDAlertedAccounts, text),
+        showBiometricOffer: showBiometricOffer(navigation),
+      });
+    });
+    return () => task.cancel();
+  }, [sessionId, foreground, industry, mobile, navigation, shopStore]);
+
+  useEffect(() => {
+    if (!sessionId || !focused || !foreground) return;
+    const task = InteractionManager.runAfterInteractions(() => {
+      void recordLoginAndCheckPush({
+        loginRecord: () => oauthStore.loginRecord(),
+        pushStatus: (callback) => pushSdk.getui.status(callback),
+        destroyPush: () => pushSdk.getui.destroy(),
+        startPush: () => nativeConfig.startGetui(),
+      });
+    });
+    return () => task.cancel();
+  }, [sessionId, focused, foreground]);
+
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <MainTabBar {...props} />}>
+      <Tab.Screen name="HomePage" component={tabScreens.HomePage} />
+      <Tab.Screen name="Schedule" component={tabScreens.Schedule} />
+      <Tab.Screen name="Stat" component={tabScreens.Stat} />
+      <Tab.Screen name="Settings" component={tabScreens.Settings} />
+    </Tab.Navigator>
+  );
+});
