@@ -1,5 +1,24 @@
+// Server lines of the test run point at a closed loopback port, so a line probe set off by a test
+// fails at once instead of reaching out.
+process.env.EXPO_PUBLIC_LINES_RELEASE = 'http://127.0.0.1:9/qiv';
+
 // Device modules that have no JS form under Node get their published Jest doubles.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// The crash-report client starts background timers at import that keep Jest from exiting; tests
+// check what the app hands it, so a recording double stands in.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureMessage: jest.fn(),
+  captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  reactNativeTracingIntegration: jest.fn(() => ({ name: 'ReactNativeTracing' })),
+}));
+
+// Under Node the native random UUID is missing; Node's own gives the same version-4 form.
+jest.mock('expo-crypto', () => {
+  const actual = jest.requireActual('expo-crypto');
+  return { ...actual, randomUUID: () => require('node:crypto').randomUUID() };
+});

@@ -88,7 +88,7 @@ export const appIds = {
     ios: process.env.EXPO_PUBLIC_ONE_KEY_LOGIN_APPID_IOS ?? 'rIvIos01',
     android: process.env.EXPO_PUBLIC_ONE_KEY_LOGIN_APPID_ANDROID ?? 'rIvAnd01',
   },
-  reviewerAccounts: (process.env.EXPO_PUBLIC_REVIEWER_ACCOUNTS ?? '13800000000').split(',').filter(Boolean),
+  reviewerAccounts: (process.env.EXPO_PUBLIC_REVIEWER_ACCOUNTS ?? '19900000000').split(',').filter(Boolean),
 };
 
 function numberSetting(text: string | undefined, fallback: number): number {
