@@ -1,12 +1,83 @@
 import { expect, test } from '@playwright/test';
 
+import { heardOn, listenOn, openRoute, storeDemoSession } from './app';
 import { HomePageObject } from './pages/HomePage';
+import { MainTabObject } from './pages/MainTab';
+import { ScanCodePageObject } from './pages/ScanCodePage';
+import { WebViewPageObject } from './pages/WebViewPage';
 
-test('the app starts on its first screen and reaches the back end', async ({ page }) => {
-  const home = new HomePageObject(page);
+test('without a session the app lands on Login', async ({ page }) => {
+  const tabs = new MainTabObject(page);
   await page.goto('/');
-  await expect(home.title()).toHaveText('RivEzadod');
-  await expect(home.lineState()).toHaveText('服务器已连接');
-  await expect(home.line()).toContainText('/qiv');
-  await expect(home.homeTab()).toBeVisible();
+  await expect(tabs.placeholder('Login')).toBeVisible();
+  await expect(tabs.bar()).toHaveCount(0);
+});
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeDemoSession(page, request);
+    await page.goto('/');
+  });
+
+  test('shows the four tabs with the shop, and a tab press switches tabs', async ({ page }) => {
+    const tabs = new MainTabObject(page);
+    const home = new HomePageObject(page);
+    await expect(home.shopName()).toHaveText('RivEzadod 演示店');
+    await expect(tabs.tabs()).toHaveText(['首页', '日程', '统计', '设置']);
+    await expect(tabs.tab('home')).toHaveAttribute('aria-selected', 'true');
+
+    await tabs.tab('stat').click();
+    await expect(tabs.placeholder('Stat')).toBeVisible();
+    await expect(tabs.tab('stat')).toHaveAttribute('aria-selected', 'true');
+    // the tab that was left is unmounted
+    await expect(home.root()).toHaveCount(0);
+
+    await tabs.tab('home').click();
+    await expect(home.shopName()).toBeVisible();
+    await expect(tabs.placeholder('Stat')).toHaveCount(0);
+  });
+
+  test('the in-app web page takes the title from its page and closes on its request', async ({ page, baseURL }) => {
+    const tabs = new MainTabObject(page);
+    const web = new WebViewPageObject(page);
+    await expect(tabs.bar()).toBeVisible();
+    await openRoute(page, 'WebView', { url: `${baseURL}/qiv/shell/h5-demo`, title: '营销' });
+    await expect(web.title()).toHaveText('营销');
+    await web.frame().locator('#title').click();
+    await expect(web.title()).toHaveText('演示标题');
+    await web.frame().locator('#close').click();
+    await expect(web.root()).toHaveCount(0);
+    await expect(tabs.bar()).toBeVisible();
+  });
+
+  test('the scan screen hands the first barcode to its caller and goes back', async ({ page }) => {
+    const tabs = new MainTabObject(page);
+    const scan = new ScanCodePageObject(page);
+    await expect(tabs.bar()).toBeVisible();
+    await listenOn(page, 'e2e.scan');
+    await openRoute(page, 'ScanCodePage', { eventKey: 'e2e.scan' });
+    await expect(scan.activeCamera()).toBeVisible();
+    // barcodes only, unless two-dimensional codes were asked for
+    await scan.showCode('qr', 'https://example.com/qr');
+    await scan.showCode('ean-13', '6901234567892');
+    await expect(scan.root()).toHaveCount(0);
+    expect(await heardOn(page, 'e2e.scan')).toEqual(['6901234567892']);
+  });
+
+  test('the scan screen reads a scan gun and keeps that choice', async ({ page }) => {
+    const scan = new ScanCodePageObject(page);
+    await expect(new MainTabObject(page).bar()).toBeVisible();
+    await listenOn(page, 'e2e.gun');
+    await openRoute(page, 'ScanCodePage', { eventKey: 'e2e.gun' });
+    await expect(scan.cameraMode()).toBeVisible();
+    await scan.switchMode().click();
+    await expect(scan.gunMode()).toBeVisible();
+    await page.keyboard.type('12345');
+    await page.keyboard.press('Enter');
+    await expect(scan.root()).toHaveCount(0);
+    expect(await heardOn(page, 'e2e.gun')).toEqual(['12345']);
+
+    await openRoute(page, 'ScanCodePage', { eventKey: 'e2e.gun' });
+    await expect(scan.gunMode()).toBeVisible();
+  });
 });

@@ -1,6 +1,8 @@
 import type { RouteTable } from '../types';
+import { cashierRoutes } from './cashier';
 import { coreRoutes } from './core';
 import { sessionRoutes } from './session';
+import { shellRoutes } from './shell';
 
 /** Every feature's stand-in paths. Each feature adds its own table as it lands. */
-export const routeTables: RouteTable[] = [coreRoutes, sessionRoutes];
+export const routeTables: RouteTable[] = [coreRoutes, sessionRoutes, cashierRoutes, shellRoutes];

@@ -45,7 +45,9 @@ describe('session stand-in', () => {
 
   it('refuses a wrong code', async () => {
     const s = session();
-    expect(await s.store.login({ phone: DEMO_PHONE, captcha: '000000' }, jest.fn(), undefined, s.navigation)).toBeUndefined();
+    expect(
+      await s.store.login({ phone: DEMO_PHONE, captcha: '000000' }, jest.fn(), undefined, s.navigation),
+    ).toBeUndefined();
     expect(s.store.sessionId).toBe('');
   });
 });

@@ -93,7 +93,13 @@ export const sessionRoutes: RouteTable = {
   '/mer/role/listRoleFunc.do': inSession(() =>
     ok({
       funcList: [],
-      dataPermission: { viewCustomerPhone: 1, actualPerformanceScope: 1, dataStatViewScope: 1, appointOrderViewScope: 1, salesOrderViewScope: 1 },
+      dataPermission: {
+        viewCustomerPhone: 1,
+        actualPerformanceScope: 1,
+        dataStatViewScope: 1,
+        appointOrderViewScope: 1,
+        salesOrderViewScope: 1,
+      },
     }),
   ),
   '/bp/param/get.do': (req) => ok({ val: req.query.get('code') === 'minAppointMinute' ? 15 : null }),

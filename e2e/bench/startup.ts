@@ -45,7 +45,10 @@ function median(values: number[]): number {
 
 function filesUnder(dir: string, ext: string): string[] {
   if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith(ext)).map((f) => path.join(dir, f));
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith(ext))
+    .map((f) => path.join(dir, f));
 }
 
 function sizeOf(dir: string, ext: string): number {
@@ -76,7 +79,11 @@ async function main() {
     for (let run = 0; run < runs; run++) {
       for (const { target, origin } of servers) {
         // A fresh context has an empty cache: every load is cold.
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 2,
+          isMobile: true,
+        });
         const page = await context.newPage();
         // A plain script text: the page must not depend on helpers of the TypeScript runner.
         await page.addInitScript(
@@ -89,9 +96,13 @@ async function main() {
           })();`,
         );
         await page.goto(`${origin}/`);
-        await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined, null, {
-          timeout: 30_000,
-        });
+        await page.waitForFunction(
+          () => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined,
+          null,
+          {
+            timeout: 30_000,
+          },
+        );
         const ms = await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen);
         times.get(target.name)!.push(ms);
         await context.close();

@@ -19,12 +19,9 @@ export const giftRoutes: RouteEntry[] = ['GiftManagement', 'GiftEdit', 'GiftDeta
 export const tradeInRoutes: RouteEntry[] = ['TradeInManagement'].map(placeholder);
 
 /** The package screens. */
-export const packageRoutes: RouteEntry[] = [
-  'PackageManagement',
-  'PackageEdit',
-  'PackageDetail',
-  'PackageSelector',
-].map(placeholder);
+export const packageRoutes: RouteEntry[] = ['PackageManagement', 'PackageEdit', 'PackageDetail', 'PackageSelector'].map(
+  placeholder,
+);
 
 /** The coupon screens. */
 export const couponRoutes: RouteEntry[] = [

@@ -37,7 +37,9 @@ describe('ActivityStore', () => {
     const { store } = setup();
     store.addProducts({ id: 100, skuId: 1, salePrice: 20 }, act7);
     store.addProducts({ id: 100, skuId: 2, salePrice: 25 }, act7);
-    expect(store.selectedActProducts).toEqual([expect.objectContaining({ feId: 'fe-1', spuId: 100, skuId: 2, actId: 7, exchangePrice: 9.9 })]);
+    expect(store.selectedActProducts).toEqual([
+      expect.objectContaining({ feId: 'fe-1', spuId: 100, skuId: 2, actId: 7, exchangePrice: 9.9 }),
+    ]);
     store.addProducts({ id: 200, skuId: 3 }, act7);
     store.addProducts({ id: 300, skuId: 4 }, { actId: 8, actType: 12 });
     expect(store.selectedActProducts.map((c) => [c.actId, c.spuId, c.feId])).toEqual([

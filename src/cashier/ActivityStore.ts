@@ -46,7 +46,17 @@ export class ActivityStore {
     }
   }
 
-  async loadMktGoods({ pageNo = 1, pageSize = 20, searchToken, spuIds }: { pageNo?: number; pageSize?: number; searchToken?: string; spuIds?: Id[] }) {
+  async loadMktGoods({
+    pageNo = 1,
+    pageSize = 20,
+    searchToken,
+    spuIds,
+  }: {
+    pageNo?: number;
+    pageSize?: number;
+    searchToken?: string;
+    spuIds?: Id[];
+  }) {
     if (!spuIds || spuIds.length === 0) {
       this.mktGoodsList = [];
       return;
@@ -89,13 +99,23 @@ export class ActivityStore {
     const held = this.selectedActProducts[at];
     const next = [...this.selectedActProducts];
     next[at] = sameId(held.spuId, product.id)
-      ? { ...held, ...chosen, feId: held.feId, actId: held.actId, actType: held.actType, actName: held.actName, exchangePrice: held.exchangePrice }
+      ? {
+          ...held,
+          ...chosen,
+          feId: held.feId,
+          actId: held.actId,
+          actType: held.actType,
+          actName: held.actName,
+          exchangePrice: held.exchangePrice,
+        }
       : fresh();
     this.selectedActProducts = next;
   }
 
   deleteActProduct({ actId, actType }: { actId: Id; actType?: number }) {
-    this.selectedActProducts = this.selectedActProducts.filter((c) => !(sameId(c.actId, actId) && sameId(c.actType, actType)));
+    this.selectedActProducts = this.selectedActProducts.filter(
+      (c) => !(sameId(c.actId, actId) && sameId(c.actType, actType)),
+    );
   }
 
   clearAllSelectedActProducts() {

@@ -54,7 +54,14 @@ describe('CardStore', () => {
   it('the bill’s switched-on card uses fill both maps, one entry per unit', () => {
     const { store } = setup(0);
     store.billingListSyncToCardProducts([
-      { id: 10, spuId: 10, skuId: 1, type: 'SERVICE', count: 3, cardMap: { '5': { id: 5, cardCount: 2, checked: true } } },
+      {
+        id: 10,
+        spuId: 10,
+        skuId: 1,
+        type: 'SERVICE',
+        count: 3,
+        cardMap: { '5': { id: 5, cardCount: 2, checked: true } },
+      },
       { id: 20, spuId: 20, skuId: 2, type: 'SERVICE', cardMap: { '5': { id: 5, cardCount: 1, checked: false } } },
     ]);
     expect(skus(store)).toEqual([1, 1]);
@@ -106,11 +113,25 @@ describe('CardStore', () => {
     const { store, backend } = setup(2);
     backend.on(
       '/mer/pro/ware/detail',
-      ok({ id: 70, name: 'Oil', multiSpec: true, skus: [{ skuId: 71, salePrice: 20, stock: 4, specs: [{ specItemValue: '大' }, { specItemValue: '红' }] }] }),
+      ok({
+        id: 70,
+        name: 'Oil',
+        multiSpec: true,
+        skus: [{ skuId: 71, salePrice: 20, stock: 4, specs: [{ specItemValue: '大' }, { specItemValue: '红' }] }],
+      }),
     );
     await store.addEquity(70, 71, 1, ['pic'], 5);
     expect(store.cardsSelectedProductsMap.get('5')).toEqual([
-      expect.objectContaining({ id: 70, skuId: 71, spuId: 70, type: 'GOODS', stock: 4, specNameStr: '大,红', mainImgUrls: ['pic'], count: 1 }),
+      expect.objectContaining({
+        id: 70,
+        skuId: 71,
+        spuId: 70,
+        type: 'GOODS',
+        stock: 4,
+        specNameStr: '大,红',
+        mainImgUrls: ['pic'],
+        count: 1,
+      }),
     ]);
     expect(backend.calls('/mer/pro/ware/detail')[0].query.get('id')).toBe('70');
   });
@@ -121,7 +142,10 @@ describe('CardStore', () => {
     backend.on('mer/customer/discountCards', { fail: 'offline' });
     await expect(store.loadCustomerDetail(9)).resolves.toBe(4);
     await expect(store.loadDiscountCardsCount(9)).resolves.toBe(0);
-    expect(backend.calls('mer/customer/cards')[0].body).toEqual({ page: { pageNo: 1, pageSize: 1 }, qry: { flag: 1, customerId: 9, queryType: 0 } });
+    expect(backend.calls('mer/customer/cards')[0].body).toEqual({
+      page: { pageNo: 1, pageSize: 1 },
+      qry: { flag: 1, customerId: 9, queryType: 0 },
+    });
   });
 
   it('a count card’s products are its SPU ids; an empty list answers nothing', async () => {

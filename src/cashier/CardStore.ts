@@ -83,7 +83,10 @@ export class CardStore {
 
   async loadCustomerDetail(memberId: Id): Promise<number> {
     try {
-      const reply = await this.deps.api.fetchCustomerCards({ page: { pageNo: 1, pageSize: 1 }, qry: { flag: 1, customerId: memberId, queryType: 0 } });
+      const reply = await this.deps.api.fetchCustomerCards({
+        page: { pageNo: 1, pageSize: 1 },
+        qry: { flag: 1, customerId: memberId, queryType: 0 },
+      });
       return reply.data?.total ?? 0;
     } catch {
       return 0;
@@ -122,7 +125,15 @@ export class CardStore {
     }
   }
 
-  async addEquity(spuId: Id, skuId: Id, subType: number, imgUrls: string[] | undefined, cardMineId: Id, isTemp?: boolean, force?: boolean) {
+  async addEquity(
+    spuId: Id,
+    skuId: Id,
+    subType: number,
+    imgUrls: string[] | undefined,
+    cardMineId: Id,
+    isTemp?: boolean,
+    force?: boolean,
+  ) {
     this.deps.feedback.loading();
     try {
       let product: CardUseEntry;

@@ -22,7 +22,15 @@ const appointmentX: BillingProduct = {
     { id: 72, skuId: 12, spuId: 1, spuName: 'Y', salePrice: 60, quantity: 1 },
   ],
 };
-const goods = (feId: string, skuId: number): BillingProduct => ({ id: skuId, spuId: skuId, skuId, type: 'GOODS', feId, salePrice: 10, count: 1 });
+const goods = (feId: string, skuId: number): BillingProduct => ({
+  id: skuId,
+  spuId: skuId,
+  skuId,
+  type: 'GOODS',
+  feId,
+  salePrice: 10,
+  count: 1,
+});
 
 describe('making the bill', () => {
   it('a service the appointment already holds folds into it', async () => {
@@ -35,7 +43,11 @@ describe('making the bill', () => {
 
   it('a remade bill is the cart, then the old activity and gift lines in their order', async () => {
     const { store } = makeStore();
-    store.billingList = [goods('old', 1), { ...goods('act', 5), actId: 7, actType: 12 }, { ...goods('gift', 6), gift: true }];
+    store.billingList = [
+      goods('old', 1),
+      { ...goods('act', 5), actId: 7, actType: 12 },
+      { ...goods('gift', 6), gift: true },
+    ];
     store.syncSelectedProduct([goods('n1', 2), goods('n2', 3)]);
     await store.createBillingList();
     expect(store.billingList.map((l) => l.feId)).toEqual(['n1', 'n2', 'act', 'gift']);
@@ -107,7 +119,10 @@ describe('line edits', () => {
   it('an empty split removes a plain line’s rules but leaves an appointment item an empty list', () => {
     const { store } = makeStore();
     const rules: AllocationRule[] = [{ feId: 'r', operId: 5, percent: 100 }];
-    store.billingList = [{ ...serviceX, allocationRules: rules }, { ...appointmentX, skus: [{ id: 71, skuId: 11, allocationRules: rules }] }];
+    store.billingList = [
+      { ...serviceX, allocationRules: rules },
+      { ...appointmentX, skus: [{ id: 71, skuId: 11, allocationRules: rules }] },
+    ];
     store.updateBillingListPerformance(11, []);
     expect(store.billingList[0].allocationRules).toBeUndefined();
     expect(store.billingList[1].skus?.[0].allocationRules).toEqual([]);
@@ -152,9 +167,20 @@ describe('the performance split', () => {
   });
 
   it.each([
-    [{ newCount: 3, newDiscount: 90, newPrice: 100, cardMap: { '1': { id: 1, cardCount: 1, checked: true, singleCountPrice: 50 } } }, 230],
+    [
+      {
+        newCount: 3,
+        newDiscount: 90,
+        newPrice: 100,
+        cardMap: { '1': { id: 1, cardCount: 1, checked: true, singleCountPrice: 50 } },
+      },
+      230,
+    ],
     [{ newCount: 2, newDiscount: 88, newPrice: 19.99 }, 35.18],
-    [{ newCount: 2, newPrice: 10, cardMap: { '1': { id: 1, cardCount: 1, checked: false, singleCountPrice: 50 } } }, 20],
+    [
+      { newCount: 2, newPrice: 10, cardMap: { '1': { id: 1, cardCount: 1, checked: false, singleCountPrice: 50 } } },
+      20,
+    ],
     [{ newPrice: 0.1, newDiscount: 57 }, 0.06],
   ])('the base of %j is %p', (input, base) => {
     expect(distributableBase(input).toNumber()).toBe(base);

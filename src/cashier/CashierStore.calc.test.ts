@@ -84,8 +84,22 @@ describe('superseding calculations', () => {
 
 describe('the coupon calculation', () => {
   it.each([
-    [[{ id: 1, disAmount: 10, usableFlag: 1 }, { id: 2, disAmount: 30, usableFlag: 1 }, { id: 3, disAmount: 30, usableFlag: 1 }], 2],
-    [[{ id: 1, disAmount: 50, usableFlag: 0 }, { id: 2, disAmount: 30, usableFlag: 1 }, { id: 3, disAmount: 30.01, usableFlag: 1 }], 3],
+    [
+      [
+        { id: 1, disAmount: 10, usableFlag: 1 },
+        { id: 2, disAmount: 30, usableFlag: 1 },
+        { id: 3, disAmount: 30, usableFlag: 1 },
+      ],
+      2,
+    ],
+    [
+      [
+        { id: 1, disAmount: 50, usableFlag: 0 },
+        { id: 2, disAmount: 30, usableFlag: 1 },
+        { id: 3, disAmount: 30.01, usableFlag: 1 },
+      ],
+      3,
+    ],
     [[{ id: 1, disAmount: 10, usableFlag: 0 }], undefined],
   ])('coupons %j preselect %p', async (coupons, chosen) => {
     const { store, backend } = makeStore();
@@ -120,7 +134,10 @@ describe('the coupon calculation', () => {
 
 it('recharge-card items are keyed by SKU and their place among items of that SKU', async () => {
   const { store, backend } = makeStore();
-  backend.on('mer/order/calculateRechargeCardDiscounts', ok({ rows: [{ title: 'R', items: [{ skuId: 'A' }, { skuId: 'B' }, { skuId: 'A' }] }] }));
+  backend.on(
+    'mer/order/calculateRechargeCardDiscounts',
+    ok({ rows: [{ title: 'R', items: [{ skuId: 'A' }, { skuId: 'B' }, { skuId: 'A' }] }] }),
+  );
   await store.loadRechargeCardDiscounts({ orderCmd: {} });
   expect(store.rechargeCardDiscounts[0].items?.map((i) => i.key)).toEqual(['A_1', 'B_1', 'A_2']);
   expect(backend.calls('mer/order/calculateRechargeCardDiscounts')[0].timeout).toBe(30000);
@@ -143,7 +160,15 @@ describe('discount cards', () => {
 
   it('a chosen card reprices the selection and the bill; missing entries: a line gets 100, an item keeps its own', async () => {
     const { store, backend } = makeStore();
-    backend.on('mer/order/calculateDiscountCardDiscounts', ok({ discounts: [{ skuId: 11, spuId: 1, discount: 0.57 }, { skuId: 21, spuId: 2 }] }));
+    backend.on(
+      'mer/order/calculateDiscountCardDiscounts',
+      ok({
+        discounts: [
+          { skuId: 11, spuId: 1, discount: 0.57 },
+          { skuId: 21, spuId: 2 },
+        ],
+      }),
+    );
     store.orderBaseInfo = rcMember;
     const lines = [line(), { ...line({ feId: 'b', spuId: 2, skuId: 21 }) }, appointment, pkg, edited];
     store.syncSelectedProduct(lines);
@@ -197,7 +222,9 @@ describe('discount cards', () => {
     const { store, backend, recorder, log } = makeStore();
     const slow = deferred();
     let n = 0;
-    backend.on('mer/order/calculateDiscountCardDiscounts', () => (++n === 1 ? slow.promise : { code: -1, msg: '折扣卡已失效' }));
+    backend.on('mer/order/calculateDiscountCardDiscounts', () =>
+      ++n === 1 ? slow.promise : { code: -1, msg: '折扣卡已失效' },
+    );
     store.orderBaseInfo = rcMember;
     store.syncSelectedProduct([line()]);
     store.selectedDiscountCard = [{ id: 1 }];

@@ -1,5 +1,6 @@
+import { CardStore } from './CardStore';
 import { CashierStore } from './CashierStore';
-import { cashierTestDeps, createFakeBackend } from './testing';
+import { cashierTestDeps, createFakeBackend, sideTestDeps } from './testing';
 import type { BillingProduct, CardMap } from './types';
 
 function makeStore() {
@@ -8,7 +9,15 @@ function makeStore() {
   return { store: new CashierStore(t.deps), backend, ...t };
 }
 
-const x = (over: Partial<BillingProduct> = {}): BillingProduct => ({ id: 1, spuId: 1, skuId: 11, type: 'SERVICE', feId: 'x', count: 1, ...over });
+const x = (over: Partial<BillingProduct> = {}): BillingProduct => ({
+  id: 1,
+  spuId: 1,
+  skuId: 11,
+  type: 'SERVICE',
+  feId: 'x',
+  count: 1,
+  ...over,
+});
 const use = (id: number, cardCount: number, checked = true): CardMap => ({
   [String(id)]: { id, cardId: 4, mktId: 400, cardMineId: id, cardCount, checked, singleCountPrice: 50 },
 });
@@ -36,11 +45,24 @@ describe('count cards on the bill', () => {
       expect.objectContaining({
         skuId: 11,
         count: 3,
-        cardMap: { '5': { id: 5, cardId: 4, mktId: 400, cardCount: 2, cardMineId: 5, checked: true, singleCountPrice: 30 } },
+        cardMap: {
+          '5': { id: 5, cardId: 4, mktId: 400, cardCount: 2, cardMineId: 5, checked: true, singleCountPrice: 30 },
+        },
       }),
     ]);
     await store.cardProductsSyncToBillingList(chosen, [card5]);
     expect(JSON.parse(JSON.stringify(store.billingList))).toEqual(once);
+  });
+
+  it('takes the card store’s committed choices as the card selector hands them over', async () => {
+    const { store, backend } = makeStore();
+    const cards = new CardStore(sideTestDeps(backend).deps);
+    cards.customerCards = [{ id: 5, cardId: 4, mktId: 400, singleCountPrice: 30, remainingCount: 2 }];
+    cards.addProducts({ ...unit }, 5);
+    cards.addProducts({ ...unit }, 5);
+    store.billingList = [x()];
+    await store.cardProductsSyncToBillingList(cards.cardsSelectedProductsMap, cards.customerCards);
+    expect(store.billingList.map((l) => [l.count, l.cardMap?.['5']?.cardCount])).toEqual([[3, 2]]);
   });
 
   it('a unit whose SKU the bill lacks becomes a new first line paid by the card', async () => {
@@ -56,10 +78,16 @@ describe('count cards on the bill', () => {
   it('a card missing from the list is asked for by its id; when that fails its units stay out and the others arrive', async () => {
     const { store, backend, log } = makeStore();
     backend.on('/mer/customer/countCard/detail', (c: { query: URLSearchParams }) =>
-      c.query.get('receiveId') === '6' ? { fail: 'socket hang up' } : { code: 0, data: { id: 7, cardId: 8, mktId: 800, singleCountPrice: 20 } },
+      c.query.get('receiveId') === '6'
+        ? { fail: 'socket hang up' }
+        : { code: 0, data: { id: 7, cardId: 8, mktId: 800, singleCountPrice: 20 } },
     );
     await store.cardProductsSyncToBillingList({ '6': [unit], '7': [{ ...unit, skuId: 12 }] }, []);
-    expect(backend.calls('/mer/customer/countCard/detail').map((c) => c.query.get('receiveId'))).toEqual(['6', '6', '7']);
+    expect(backend.calls('/mer/customer/countCard/detail').map((c) => c.query.get('receiveId'))).toEqual([
+      '6',
+      '6',
+      '7',
+    ]);
     expect(store.billingList.map((l) => [l.skuId, l.cardMap?.['7']?.singleCountPrice])).toEqual([[12, 20]]);
     expect(log[0]).toMatch(/^CashierStore => cardProductsSyncToBillingList 错误:/);
   });
@@ -85,6 +113,11 @@ describe('count cards on the bill', () => {
     store.billingListUseCountCard(1, 11, use(40, 1));
     expect(store.billingList.map((l) => Boolean(l.cardMap ?? l.skus?.[0].cardMap))).toEqual([true, false, false, true]);
     store.resetBillingListUseCountCard();
-    expect(store.billingList.map((l) => Boolean(l.cardMap ?? l.skus?.[0].cardMap))).toEqual([false, false, false, true]);
+    expect(store.billingList.map((l) => Boolean(l.cardMap ?? l.skus?.[0].cardMap))).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 });

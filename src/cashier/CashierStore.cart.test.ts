@@ -10,9 +10,21 @@ function makeStore() {
 }
 
 const service = { id: 1, spuId: 1, skuId: 11, type: 'SERVICE', name: 'Cut', salePrice: 100 } as const;
-const goods = (stock?: number) => ({ id: 2, spuId: 2, skuId: 21, type: 'GOODS', name: 'Oil', salePrice: 50, stock }) as const;
-const appointment: BillingProduct = { id: 'A001', type: 'SCHEDULE', appointId: 501, customerId: 9, skus: [{ id: 71, skuId: 11, spuId: 1 }] };
-const pkg = (id: number, applicablePeopleType?: number): BillingProduct => ({ id, type: 'PACKAGE', salePrice: 99, applicablePeopleType });
+const goods = (stock?: number) =>
+  ({ id: 2, spuId: 2, skuId: 21, type: 'GOODS', name: 'Oil', salePrice: 50, stock }) as const;
+const appointment: BillingProduct = {
+  id: 'A001',
+  type: 'SCHEDULE',
+  appointId: 501,
+  customerId: 9,
+  skus: [{ id: 71, skuId: 11, spuId: 1 }],
+};
+const pkg = (id: number, applicablePeopleType?: number): BillingProduct => ({
+  id,
+  type: 'PACKAGE',
+  salePrice: 99,
+  applicablePeopleType,
+});
 
 const counts = (s: CashierStore) => s.selectedProduct.map((l) => [l.skuId ?? l.id, l.count]);
 
@@ -98,7 +110,10 @@ describe('the cart', () => {
 
   it('an activity line replaces the line of its activity in place, another activity goes first', () => {
     const s = makeStore();
-    s.billingList = [{ ...service, feId: 'a', actId: 7, actType: 12 }, { ...service, feId: 'p' }];
+    s.billingList = [
+      { ...service, feId: 'a', actId: 7, actType: 12 },
+      { ...service, feId: 'p' },
+    ];
     s.addToBillingList({ ...goods(), feId: 'b', actId: 7, actType: 12 });
     s.addToBillingList({ ...goods(), feId: 'c', actId: 8, actType: 13 });
     expect(s.billingList.map((l) => l.feId)).toEqual(['c', 'b', 'p']);
@@ -149,8 +164,16 @@ describe('removing lines', () => {
 
   it('removing deleted SPUs stores the bill as shown', () => {
     const s = makeStore();
-    s.updateOrderBaseInfo({ customerId: 9, customerMobile: '138', customerMode: MembershipModeEnum.LEVEL_MODE, priceDiscount: 90 });
-    s.billingList = [{ ...appointment, skus: [{ id: 71, skuId: 11, spuId: 1, quantity: 1 }] }, { ...goods(), feId: 'g' }];
+    s.updateOrderBaseInfo({
+      customerId: 9,
+      customerMobile: '138',
+      customerMode: MembershipModeEnum.LEVEL_MODE,
+      priceDiscount: 90,
+    });
+    s.billingList = [
+      { ...appointment, skus: [{ id: 71, skuId: 11, spuId: 1, quantity: 1 }] },
+      { ...goods(), feId: 'g' },
+    ];
     s.deleteInvalidSpu([2]);
     expect(s.billingList).toEqual([
       expect.objectContaining({ type: 'SCHEDULE', skuId: 11, appointItemIds: [71], appointIds: [501], discount: 90 }),

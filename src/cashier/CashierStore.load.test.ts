@@ -14,7 +14,10 @@ function setup() {
 describe('loading for the counter', () => {
   it('member choices carry their level discount as a percent', async () => {
     const { store, backend, recorder } = setup();
-    backend.on('/mer/customer/list', ok({ rows: [{ id: 1, priceDiscount: 0.85 }, { id: 2 }, { id: 3, priceDiscount: 0.57 }] }));
+    backend.on(
+      '/mer/customer/list',
+      ok({ rows: [{ id: 1, priceDiscount: 0.85 }, { id: 2 }, { id: 3, priceDiscount: 0.57 }] }),
+    );
     await store.loadMemberList({ page: { pageNo: 1, pageSize: 20 }, qry: { searchToken: '138' } });
     expect(store.memberList.map((m) => m.priceDiscount)).toEqual([85, 100, 57]);
     expect(recorder.events).toEqual(['loading', 'dismiss']);
@@ -32,7 +35,11 @@ describe('loading for the counter', () => {
     expect(store.goodsList).toHaveLength(asked ? held + 1 : held);
     if (asked) {
       expect(store.goodsList[held]).toEqual({ id: 99, spuId: 99, stock: 3, type: 'GOODS' });
-      expect(backend.calls('/mer/pro/ware/list')[0].body.qry).toEqual({ orderBy: 'created_date', orderByDesc: true, searchToken: '' });
+      expect(backend.calls('/mer/pro/ware/list')[0].body.qry).toEqual({
+        orderBy: 'created_date',
+        orderByDesc: true,
+        searchToken: '',
+      });
     }
   });
 
@@ -72,14 +79,30 @@ describe('loading for the counter', () => {
         appointId: 501,
         customerMode: 1,
         priceDiscount: 90,
-        skus: [expect.objectContaining({ id: 71, appointItemId: 71, specNameStr: '长发,染', salePrice: 0, vipPrice: 80, quantity: 1 })],
+        skus: [
+          expect.objectContaining({
+            id: 71,
+            appointItemId: 71,
+            specNameStr: '长发,染',
+            salePrice: 0,
+            vipPrice: 80,
+            quantity: 1,
+          }),
+        ],
       }),
     ]);
   });
 
   it('the SKU check sends the SKUs of goods, services and package items, and nothing for appointments alone', async () => {
     const { store, backend } = setup();
-    const status = { validSkuIds: [11], invalidSkuIds: [], invalidSkuNames: [], invalidSpuIds: [], invalidSpuNames: [], stocks: [] };
+    const status = {
+      validSkuIds: [11],
+      invalidSkuIds: [],
+      invalidSkuNames: [],
+      invalidSpuIds: [],
+      invalidSpuNames: [],
+      stocks: [],
+    };
     backend.on('mer/pro/ware/checkSkuStatus', ok(status));
     store.syncSelectedProduct([{ id: 'A', type: 'SCHEDULE', appointId: 1 }]);
     await expect(store.loadSkuStatus('purchase')).resolves.toBeUndefined();
@@ -123,16 +146,35 @@ describe('loading for the counter', () => {
     expect(store.selectedDiscountCard).toEqual([]);
     expect(store.isSubmitSchedule).toBe(true);
     expect(store.billingList).toEqual([
-      expect.objectContaining({ id: 'A001', type: 'SCHEDULE', appointId: 501, customerName: '', customerLevel: undefined }),
+      expect.objectContaining({
+        id: 'A001',
+        type: 'SCHEDULE',
+        appointId: 501,
+        customerName: '',
+        customerLevel: undefined,
+      }),
     ]);
-    expect(store.billingList[0].skus?.[0]).toMatchObject({ id: 71, appointItemId: 71, salePrice: 100, quantity: 2, specNameStr: '' });
+    expect(store.billingList[0].skus?.[0]).toMatchObject({
+      id: 71,
+      appointItemId: 71,
+      salePrice: 100,
+      quantity: 2,
+      specNameStr: '',
+    });
   });
 
   it('starting from a member’s card fills the bill with one card use per line, also when the member detail is empty', async () => {
     const { store, backend } = setup();
     backend.on('/mer/customer/detail', ok(null));
     store.orderBaseInfo = { customerId: 9, customerMode: MembershipModeEnum.LEVEL_MODE };
-    const answer = await store.loadCardDetail(4, 40, 400, 9, [{ id: 11, spuId: 1, type: 1, name: 'Cut', quantity: 2, specNames: ['a', 'b'] }], 25);
+    const answer = await store.loadCardDetail(
+      4,
+      40,
+      400,
+      9,
+      [{ id: 11, spuId: 1, type: 1, name: 'Cut', quantity: 2, specNames: ['a', 'b'] }],
+      25,
+    );
     expect(answer).toBe(true);
     expect(store.orderBaseInfo.customerId).toBe(9);
     expect(store.billingList).toEqual([
@@ -142,7 +184,9 @@ describe('loading for the counter', () => {
         type: 'SERVICE',
         count: 2,
         specNameStr: 'a,b',
-        cardMap: { '40': { id: 40, cardId: 4, cardCount: 2, checked: true, mktId: 400, cardMineId: 400, singleCountPrice: 25 } },
+        cardMap: {
+          '40': { id: 40, cardId: 4, cardCount: 2, checked: true, mktId: 400, cardMineId: 400, singleCountPrice: 25 },
+        },
       }),
     ]);
   });

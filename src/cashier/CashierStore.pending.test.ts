@@ -38,7 +38,9 @@ function setup(stored = createTestStorage()) {
 describe('held-order numbers', () => {
   it('are "01", the minute as YYYYMMDDHHmm and five random digits', () => {
     const digits = [0.05, 0.15, 0.95, 0.5, 0.0];
-    expect(pendingOrderNumber(new Date(2024, 11, 17, 15, 30, 59), () => digits.shift() ?? 0)).toBe('0120241217153012061');
+    expect(pendingOrderNumber(new Date(2024, 11, 17, 15, 30, 59), () => digits.shift() ?? 0)).toBe(
+      '0120241217153012061',
+    );
   });
 
   it('are drawn again when the random digits clash with a held order', () => {
@@ -75,7 +77,9 @@ describe('holding a bill', () => {
     expect(entry).not.toHaveProperty('operIds');
     expect(store.billingList).toEqual([]);
     expect(store.orderBaseInfo).toEqual({});
-    expect(JSON.parse(stored.kv.get(StorageKeys.pendingOrderList) ?? '[]')).toEqual(JSON.parse(JSON.stringify(store.pendingOrderList)));
+    expect(JSON.parse(stored.kv.get(StorageKeys.pendingOrderList) ?? '[]')).toEqual(
+      JSON.parse(JSON.stringify(store.pendingOrderList)),
+    );
   });
 
   it('survives a restart and never drops the orders held in an earlier run', async () => {
@@ -141,13 +145,19 @@ describe('taking a held order back', () => {
 
   it('refreshes the member and the current prices; a product the catalogue lost keeps its held price', async () => {
     const { store, backend } = setup();
-    backend.on('/mer/customer/scanById', ok({ id: 9, name: 'Li Na', mobile: '13800000000', customerMode: 1, priceDiscount: 0.85, level: 1 }));
+    backend.on(
+      '/mer/customer/scanById',
+      ok({ id: 9, name: 'Li Na', mobile: '13800000000', customerMode: 1, priceDiscount: 0.85, level: 1 }),
+    );
     backend.on('/mer/pro/ware/mixList', ok({ rows: [{ id: 1, skus: [{ skuId: 11, salePrice: 120, vipPrice: 99 }] }] }));
     store.pendingOrderToBilling(held);
     expect(store.currentPendingOrderNo).toBe(held.orderNo);
     await flush();
     expect(backend.calls('/mer/customer/scanById')[0].body).toMatchObject({ id: '9', shopId: 3 });
-    expect(backend.calls('/mer/pro/ware/mixList')[0].body).toMatchObject({ page: { pageNo: 1, pageSize: 2 }, qry: { spuIds: [1, 5], searchToken: '' } });
+    expect(backend.calls('/mer/pro/ware/mixList')[0].body).toMatchObject({
+      page: { pageNo: 1, pageSize: 2 },
+      qry: { spuIds: [1, 5], searchToken: '' },
+    });
     expect(store.orderBaseInfo).toMatchObject({ customerName: 'Li Na', priceDiscount: 85 });
     expect(store.billingList.map((l) => [l.skuId, l.salePrice, l.vipPrice])).toEqual([
       [11, 120, 99],

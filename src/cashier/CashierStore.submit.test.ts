@@ -16,12 +16,32 @@ function setup() {
 
 describe('submitting a sale', () => {
   it.each([
-    ['accepted', { code: 0, msg: 'success', data: { orderNo: 'S1', paymentInfo: { payTime: 1 }, id: 77 } }, [['ok', 'S1', { payTime: 1 }, 77]]],
-    ['accepted with only a message', { code: 0, msg: '已下单', data: { orderNo: 'S2', id: 78 } }, [['ok', 'S2', undefined, 78]]],
+    [
+      'accepted',
+      { code: 0, msg: 'success', data: { orderNo: 'S1', paymentInfo: { payTime: 1 }, id: 77 } },
+      [['ok', 'S1', { payTime: 1 }, 77]],
+    ],
+    [
+      'accepted with only a message',
+      { code: 0, msg: '已下单', data: { orderNo: 'S2', id: 78 } },
+      [['ok', 'S2', undefined, 78]],
+    ],
     ['refused by a positive code', { code: 1, msg: '库存不足' }, [['fail', '库存不足']]],
-    ['refused: a SKU gone', { code: 0, msgId: 'sku_is_delete', msg: '商品已删除', data: { skuId: 11 } }, [['fail', '商品已删除', 'sku_is_delete', 11]]],
-    ['refused: a product gone', { code: 0, msgId: 'product_is_delete', msg: '商品已删除', data: { spuId: 1 } }, [['fail', '商品已删除', 'product_is_delete', 1]]],
-    ['refused: staff gone', { code: 0, msgId: 'staff_is_delete', msg: '员工已删除', data: {} }, [['fail', '员工已删除', 'staff_is_delete']]],
+    [
+      'refused: a SKU gone',
+      { code: 0, msgId: 'sku_is_delete', msg: '商品已删除', data: { skuId: 11 } },
+      [['fail', '商品已删除', 'sku_is_delete', 11]],
+    ],
+    [
+      'refused: a product gone',
+      { code: 0, msgId: 'product_is_delete', msg: '商品已删除', data: { spuId: 1 } },
+      [['fail', '商品已删除', 'product_is_delete', 1]],
+    ],
+    [
+      'refused: staff gone',
+      { code: 0, msgId: 'staff_is_delete', msg: '员工已删除', data: {} },
+      [['fail', '员工已删除', 'staff_is_delete']],
+    ],
   ])('%s', async (_name, reply, expected) => {
     const { store, backend, outcome, onOk, onFail, recorder } = setup();
     backend.on('mer/order/savePay', reply);
@@ -33,7 +53,12 @@ describe('submitting a sale', () => {
   it('marks the refused SKU and product on the bill’s state', async () => {
     const { store, backend, onOk, onFail } = setup();
     store.invalidStockSkusMap = new Map([['3', { skuId: 3, stock: 0 }]]);
-    backend.on('mer/order/savePay', { code: 0, msgId: 'not_enough_stock', msg: '库存不足', data: { skuId: 7, stock: 2 } });
+    backend.on('mer/order/savePay', {
+      code: 0,
+      msgId: 'not_enough_stock',
+      msg: '库存不足',
+      data: { skuId: 7, stock: 2 },
+    });
     await store.submitOrder({}, onOk, onFail);
     expect([...store.invalidStockSkusMap.entries()]).toEqual([
       ['3', { skuId: 3, stock: 0 }],
@@ -60,7 +85,12 @@ describe('submitting a sale', () => {
     const held = [{ orderNo: 'H1' }, { orderNo: 'H2' }];
     kv.set(StorageKeys.pendingOrderList, JSON.stringify(held));
     store.currentPendingOrderNo = 'H1';
-    backend.on('mer/order/savePay', { code: 0, msgId: 'score_cfg_identification_error', msg: '积分规则已变', data: {} });
+    backend.on('mer/order/savePay', {
+      code: 0,
+      msgId: 'score_cfg_identification_error',
+      msg: '积分规则已变',
+      data: {},
+    });
     await store.submitOrder({}, onOk, onFail);
     expect(JSON.parse(kv.get(StorageKeys.pendingOrderList) ?? '[]')).toHaveLength(2);
     backend.on('mer/order/savePay', { code: 0, data: { orderNo: 'S' } });
@@ -90,7 +120,9 @@ describe('payment by the customer’s payment code', () => {
   ])('order type %p (write-off %p) posts to %s', async (type, writeOff, path) => {
     const { store, backend } = setup();
     backend.on(path, { code: 0 });
-    await expect(store.createPayment({ orderId: 7, authCode: '1340 1234' }, type, writeOff)).resolves.toEqual({ success: true });
+    await expect(store.createPayment({ orderId: 7, authCode: '1340 1234' }, type, writeOff)).resolves.toEqual({
+      success: true,
+    });
     expect(backend.calls(path)[0].body).toEqual({ orderId: 7, authCode: '1340 1234' });
   });
 
@@ -129,8 +161,17 @@ describe('order bodies', () => {
     store.scoreInfo = { scoreCfgIdentification: 'cfg-2', score: 90 };
     store.updateDiscountInfo({ couponMineId: 'm1', score: 100 });
     store.depositInfo = [{ appointId: 501, deposit: 20 }];
-    store.updatePayWayInfo({ CASH_SCAN: 50, CASH_CASH: '30', CASH_WECHAT: '', CASH_WALLET: 12.5, '8801': 5, CASH_GIFT: 0 });
-    expect(store.saleOrderBody({ discountAmount: 0, favorAmount: 0.5, scoreDeductionAmount: 1, couponAmount: 10 })).toEqual({
+    store.updatePayWayInfo({
+      CASH_SCAN: 50,
+      CASH_CASH: '30',
+      CASH_WECHAT: '',
+      CASH_WALLET: 12.5,
+      '8801': 5,
+      CASH_GIFT: 0,
+    });
+    expect(
+      store.saleOrderBody({ discountAmount: 0, favorAmount: 0.5, scoreDeductionAmount: 1, couponAmount: 10 }),
+    ).toEqual({
       orderCmd: {
         customerId: 9,
         shopId: 3,
@@ -162,7 +203,11 @@ describe('order bodies', () => {
     store.scoreInfo = { scoreCfgIdentification: 'cfg-2' };
     store.updatePayWayInfo({ CASH_CASH: 0.1, CASH_ALIPAY: 0.2 });
     const body = store.saleOrderBody({ discountAmount: 5, favorAmount: 0, scoreDeductionAmount: 0 });
-    expect(body.orderCmd).toMatchObject({ scoreCfgIdentification: 'cfg-2', customerScore: 0, consumeTime: new Date(2024, 11, 17, 15, 30).getTime() });
+    expect(body.orderCmd).toMatchObject({
+      scoreCfgIdentification: 'cfg-2',
+      customerScore: 0,
+      consumeTime: new Date(2024, 11, 17, 15, 30).getTime(),
+    });
     expect(body.orderCmd).not.toHaveProperty('customerId');
     expect(body.orderCmd).not.toHaveProperty('orderRules');
     expect(body).not.toHaveProperty('thirdPayParam');
@@ -178,11 +223,15 @@ describe('order bodies', () => {
         useAmountCopy: 10,
         discountAmount: 2.5012,
         discountAmountCopy: 2.5,
-        benefitItems: [{ id: 11, useAmount: 10.0049, useAmountCopy: 10, discountAmount: 2.5012, discountAmountCopy: 2.5 }],
+        benefitItems: [
+          { id: 11, useAmount: 10.0049, useAmountCopy: 10, discountAmount: 2.5012, discountAmountCopy: 2.5 },
+        ],
       },
       { id: 3, useAmount: 0, useAmountCopy: 0, discountAmount: 0, discountAmountCopy: 0 },
     ];
-    const body = store.saleOrderBody({ discountAmount: 0, favorAmount: 0, scoreDeductionAmount: 0 }) as { orderCmd: { orderRules: unknown } };
+    const body = store.saleOrderBody({ discountAmount: 0, favorAmount: 0, scoreDeductionAmount: 0 }) as {
+      orderCmd: { orderRules: unknown };
+    };
     expect(body.orderCmd.orderRules).toEqual({
       mineCoupons: [{ discountAmount: 0 }],
       rechargeCardBenefits: [
@@ -193,7 +242,16 @@ describe('order bodies', () => {
           useAmountCopy: 10,
           discountAmount: 2.51,
           discountAmountCopy: 2.5,
-          benefitItems: [{ id: 11, useAmount: 10, useAmountCopy: 10, discountAmount: 2.5, discountAmountCopy: 2.5, discountDifferenceAmount: 0.01 }],
+          benefitItems: [
+            {
+              id: 11,
+              useAmount: 10,
+              useAmountCopy: 10,
+              discountAmount: 2.5,
+              discountAmountCopy: 2.5,
+              discountDifferenceAmount: 0.01,
+            },
+          ],
         },
       ],
     });
@@ -208,7 +266,12 @@ describe('order bodies', () => {
 
   it('a write-off paid 20 by payment code', () => {
     expect(
-      buildWriteOffBody({ orderBaseInfo: header, orderIds: [1, 2], salesOrders: true, payWayInfo: { CASH_SCAN: 20, CASH_BANK: 5 } }),
+      buildWriteOffBody({
+        orderBaseInfo: header,
+        orderIds: [1, 2],
+        salesOrders: true,
+        payWayInfo: { CASH_SCAN: 20, CASH_BANK: 5 },
+      }),
     ).toEqual({
       orderCmd: {
         customerId: 9,
@@ -220,7 +283,13 @@ describe('order bodies', () => {
         orderType: 'SALES_ORDER',
         staffIds: ['5', '6'],
       },
-      pay: { score: 0, signDeducts: { CASH_BANK: 5 }, customSignDeducts: {}, customerAccountAmount: 0, scoreDeductionAmount: 0 },
+      pay: {
+        score: 0,
+        signDeducts: { CASH_BANK: 5 },
+        customSignDeducts: {},
+        customerAccountAmount: 0,
+        scoreDeductionAmount: 0,
+      },
       scanCodePayParam: { payAmount: 20 },
     });
   });

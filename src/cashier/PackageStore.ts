@@ -136,6 +136,8 @@ export class PackageStore {
     const held = this.selectedPackage.find((c) => sameId(c.spuId, spuId));
     if (!held) return;
     this.selectedPackage =
-      held.count > 1 ? this.selectedPackage.map((c) => (c === held ? { ...c, count: c.count - 1 } : c)) : this.selectedPackage.filter((c) => c !== held);
+      held.count > 1
+        ? this.selectedPackage.map((c) => (c === held ? { ...c, count: c.count - 1 } : c))
+        : this.selectedPackage.filter((c) => c !== held);
   }
 }

@@ -1,14 +1,14 @@
-import { apiClient, genNonDuplicateID, getContentType, type ApiClient, type ApiResponse, type RequestOptions } from '../core';
+import {
+  apiClient,
+  genNonDuplicateID,
+  getContentType,
+  type ApiClient,
+  type ApiResponse,
+  type RequestOptions,
+} from '../core';
 import type { SpuRecord } from '../goods';
 import type { MemberRecord } from '../members';
-import type {
-  AmountAndCoupons,
-  AmountAndMarketPlan,
-  Id,
-  RechargeCardDiscount,
-  ScoreRule,
-  SkuStatus,
-} from './types';
+import type { AmountAndCoupons, AmountAndMarketPlan, Id, RechargeCardDiscount, ScoreRule, SkuStatus } from './types';
 
 type Client = Pick<ApiClient, 'get' | 'post' | 'cancelRequestByKey'>;
 type Body = Record<string, unknown>;
@@ -57,44 +57,64 @@ export function createCashierApi(client: Client, newKey: () => string = genNonDu
     cancel: (cancelKey: string): void => client.cancelRequestByKey(cancelKey),
 
     // Members
-    fetchCustomerList: (query: ListQuery): Promise<ApiResponse<Rows<MemberRecord>>> => client.post('/mer/customer/list', { ...query }),
+    fetchCustomerList: (query: ListQuery): Promise<ApiResponse<Rows<MemberRecord>>> =>
+      client.post('/mer/customer/list', { ...query }),
     fetchCustomerDetail: (body: { id: string; shopId?: Id }): Promise<ApiResponse<MemberRecord>> =>
       client.post('/mer/customer/scanById', { ...body }),
     fetchConsumption: (customerId: Id): Promise<ApiResponse<Body>> =>
       client.post('/mer/customer/getConsumption', { urlParams: { customerId } }),
-    fetchCustomerCards: (query: ListQuery): Promise<ApiResponse<Rows<Body>>> => client.post('mer/customer/cards', { ...query }),
-    fetchCountCardDetail: (cardId: Id, receiveId: Id): Promise<ApiResponse<{ skuList?: { spuId: Id }[]; [field: string]: unknown }>> =>
+    fetchCustomerCards: (query: ListQuery): Promise<ApiResponse<Rows<Body>>> =>
+      client.post('mer/customer/cards', { ...query }),
+    fetchCountCardDetail: (
+      cardId: Id,
+      receiveId: Id,
+    ): Promise<ApiResponse<{ skuList?: { spuId: Id }[]; [field: string]: unknown }>> =>
       client.post('mer/mkt/card/detail', { urlParams: { id: cardId, receiveId } }),
 
     // Catalogue
-    fetchServices: (query: ListQuery): Promise<ApiResponse<Rows<SpuRecord>>> => client.post('/mer/pro/service/list', catalogueQuery(query)),
-    fetchGoods: (query: ListQuery): Promise<ApiResponse<Rows<SpuRecord>>> => client.post('/mer/pro/ware/list', catalogueQuery(query)),
+    fetchServices: (query: ListQuery): Promise<ApiResponse<Rows<SpuRecord>>> =>
+      client.post('/mer/pro/service/list', catalogueQuery(query)),
+    fetchGoods: (query: ListQuery): Promise<ApiResponse<Rows<SpuRecord>>> =>
+      client.post('/mer/pro/ware/list', catalogueQuery(query)),
     fetchMixList: (query: ListQuery<{ spuIds?: Id[]; searchToken?: string }>): Promise<ApiResponse<Rows<SpuRecord>>> =>
       client.post('/mer/pro/ware/mixList', { ...query }),
-    fetchServicesDetail: (spuId: Id): Promise<ApiResponse<SpuRecord>> => client.post('/mer/pro/service/detail', { urlParams: { id: spuId } }),
-    fetchGoodsDetail: (spuId: Id): Promise<ApiResponse<SpuRecord>> => client.post('/mer/pro/ware/detail', { urlParams: { id: spuId } }),
-    fetchSku: (barcode: string): Promise<ApiResponse<Body>> => client.post('mer/pro/ware/findByBarcode', { urlParams: { barcode } }),
-    fetchSkuStatus: (skuIds: Id[]): Promise<ApiResponse<SkuStatus>> => client.post('mer/pro/ware/checkSkuStatus', { skuIds }),
+    fetchServicesDetail: (spuId: Id): Promise<ApiResponse<SpuRecord>> =>
+      client.post('/mer/pro/service/detail', { urlParams: { id: spuId } }),
+    fetchGoodsDetail: (spuId: Id): Promise<ApiResponse<SpuRecord>> =>
+      client.post('/mer/pro/ware/detail', { urlParams: { id: spuId } }),
+    fetchSku: (barcode: string): Promise<ApiResponse<Body>> =>
+      client.post('mer/pro/ware/findByBarcode', { urlParams: { barcode } }),
+    fetchSkuStatus: (skuIds: Id[]): Promise<ApiResponse<SkuStatus>> =>
+      client.post('mer/pro/ware/checkSkuStatus', { skuIds }),
     fetchLatestPurPrice: (skuId: Id): Promise<ApiResponse<{ lastPurPrice?: number }>> =>
       client.post('mer/pro/ware/getLstPurPrice', { urlParams: { skuId } }),
     fetchLatestOutPrice: (skuId: Id): Promise<ApiResponse<{ lastOutPrice?: number }>> =>
       client.post('mer/pro/ware/getLstOutPrice', { urlParams: { skuId } }),
-    fetchPackage: (query: ListQuery): Promise<ApiResponse<Rows<Body>>> => client.post('/mer/mkt/pkg/list', { ...query }),
+    fetchPackage: (query: ListQuery): Promise<ApiResponse<Rows<Body>>> =>
+      client.post('/mer/mkt/pkg/list', { ...query }),
     fetchPackageDetail: (id: Id): Promise<ApiResponse<{ rangeSpuList?: { spuId: Id }[]; [field: string]: unknown }>> =>
       client.post('/mer/mkt/pkg/detail', { urlParams: { id } }),
-    fetchAktActDetail: (id: Id): Promise<ApiResponse<{ actType?: number; giveSpuList?: Id[]; exchangePrice?: number }>> =>
+    fetchAktActDetail: (
+      id: Id,
+    ): Promise<ApiResponse<{ actType?: number; giveSpuList?: Id[]; exchangePrice?: number }>> =>
       client.post('mer/mkt/act/detail', { urlParams: { id } }),
-    fetchScheduleDetail: (id: Id): Promise<ApiResponse<Body>> => client.get('mer/appoint/orderDetail', { id }, getContentType),
+    fetchScheduleDetail: (id: Id): Promise<ApiResponse<Body>> =>
+      client.get('mer/appoint/orderDetail', { id }, getContentType),
     fetchPayWay: (): Promise<ApiResponse<Rows<Body>>> => client.get('mer/paymentMethod/list', {}, getContentType),
 
     // Pre-order calculations
     fetchAmountAndMarketPlan: (body: Body, cancelKey?: string): Promise<ApiResponse<AmountAndMarketPlan>> =>
       client.post('mer/order/preOrderCalculate', { ...body }, { cancelKey }),
-    fetchAmountAndCoupons: (body: Body): Promise<ApiResponse<AmountAndCoupons>> => client.post('mer/order/preOrderCalcAndFindCoupons', { ...body }),
+    fetchAmountAndCoupons: (body: Body): Promise<ApiResponse<AmountAndCoupons>> =>
+      client.post('mer/order/preOrderCalcAndFindCoupons', { ...body }),
     fetchScore: (body: Body, cancelKey?: string): Promise<ApiResponse<ScoreRule>> =>
       client.post('mer/order/preOrderScoreRule', { ...body }, { cancelKey: cancelKey || newKey() }),
     fetchRechargeCardDiscounts: (body: Body, cancelKey?: string): Promise<ApiResponse<Rows<RechargeCardDiscount>>> =>
-      client.post('mer/order/calculateRechargeCardDiscounts', { ...body }, { timeout: 30000, cancelKey: cancelKey || newKey() }),
+      client.post(
+        'mer/order/calculateRechargeCardDiscounts',
+        { ...body },
+        { timeout: 30000, cancelKey: cancelKey || newKey() },
+      ),
     fetchGetDiscountCardCalc: (
       body: Body,
       cancelKey?: string,
@@ -102,7 +122,8 @@ export function createCashierApi(client: Client, newKey: () => string = genNonDu
       client.post('mer/order/calculateDiscountCardDiscounts', { ...body }, { cancelKey }),
 
     // Orders and payments
-    sendOrder: (body: Body): Promise<ApiResponse<OrderReply>> => client.post('mer/order/savePay', { ...body }, { ...ONCE_LONG, cancelKey: newKey() }),
+    sendOrder: (body: Body): Promise<ApiResponse<OrderReply>> =>
+      client.post('mer/order/savePay', { ...body }, { ...ONCE_LONG, cancelKey: newKey() }),
     sendVerifyOrder: (body: Body): Promise<ApiResponse<OrderReply>> =>
       client.post('/mer/order/verify/savePay', { ...body }, { ...ONCE_LONG, cancelKey: newKey() }),
     fetchCreatePayment: (body: { orderId: Id; authCode: string }): Promise<ApiResponse> =>
@@ -113,9 +134,11 @@ export function createCashierApi(client: Client, newKey: () => string = genNonDu
       client.post('/mer/balance/recharge/scanCodePay', { ...body }, ONCE_LONG),
     fetchCreateWriteOffPayment: (body: { orderId: Id; authCode: string }): Promise<ApiResponse> =>
       client.post('/mer/order/verify/scanCodePay', { ...body }, ONCE_LONG),
-    fetchRechargeRules: (): Promise<ApiResponse<{ rules?: unknown[]; eventId?: Id }>> => client.post('mer/balance/rule/get', {}),
+    fetchRechargeRules: (): Promise<ApiResponse<{ rules?: unknown[]; eventId?: Id }>> =>
+      client.post('mer/balance/rule/get', {}),
     // A retried money post could book the sale twice, so the recharge and the card orders go once too.
-    recharge: (body: Body): Promise<ApiResponse<OrderReply>> => client.post('mer/balance/recharge', { ...body }, ONCE_LONG),
+    recharge: (body: Body): Promise<ApiResponse<OrderReply>> =>
+      client.post('mer/balance/recharge', { ...body }, ONCE_LONG),
     fetchSubmitCardsOrder: (body: Body): Promise<ApiResponse<OrderReply>> =>
       client.post('mer/cardOrder/createCountCardOrder', { ...body }, ONCE_LONG),
     fetchSubmitRechargeCardsOrder: (body: Body): Promise<ApiResponse<OrderReply>> =>

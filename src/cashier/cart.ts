@@ -16,7 +16,15 @@ export interface AddCartInput {
   discount: number;
 }
 
-export function addToCart({ cart, kind, product, selectType, stockLimit, feId, discount }: AddCartInput): BillingProduct[] {
+export function addToCart({
+  cart,
+  kind,
+  product,
+  selectType,
+  stockLimit,
+  feId,
+  discount,
+}: AddCartInput): BillingProduct[] {
   const fresh: BillingProduct = { ...deepCopy(product), count: 1, feId, discount } as BillingProduct;
   if (selectType === 'radio') return [fresh];
   if (kind === CardTypeEnum.SCHEDULE) {
@@ -28,18 +36,34 @@ export function addToCart({ cart, kind, product, selectType, stockLimit, feId, d
   if (!cart.some((l) => same(l) && !isGift(l))) return [fresh, ...cart];
   return cart.map((l) => {
     if (l.type !== kind || !same(l)) return l;
-    const atStock = l.type === CardTypeEnum.GOODS && isPresent(product.stock) && stockLimit === true && countOf(l) >= (product.stock as number);
+    const atStock =
+      l.type === CardTypeEnum.GOODS &&
+      isPresent(product.stock) &&
+      stockLimit === true &&
+      countOf(l) >= (product.stock as number);
     return atStock ? l : { ...l, count: countOf(l) + 1 };
   });
 }
 
-const ofKindSpu = (kind: string, spuId: Id | undefined) => (l: BillingProduct) => l.type === kind && sameId(l.spuId, spuId);
+const ofKindSpu = (kind: string, spuId: Id | undefined) => (l: BillingProduct) =>
+  l.type === kind && sameId(l.spuId, spuId);
 
-export function addCount(cart: readonly BillingProduct[], kind: string, product: { spuId?: Id; skuId?: Id }): BillingProduct[] {
-  return cart.map((l) => (ofKindSpu(kind, product.spuId)(l) && sameId(l.skuId, product.skuId) ? { ...l, count: countOf(l) + 1 } : l));
+export function addCount(
+  cart: readonly BillingProduct[],
+  kind: string,
+  product: { spuId?: Id; skuId?: Id },
+): BillingProduct[] {
+  return cart.map((l) =>
+    ofKindSpu(kind, product.spuId)(l) && sameId(l.skuId, product.skuId) ? { ...l, count: countOf(l) + 1 } : l,
+  );
 }
 
-export function minusCount(cart: readonly BillingProduct[], kind: string, product: { spuId?: Id; skuId?: Id }, mode: MinusMode): BillingProduct[] {
+export function minusCount(
+  cart: readonly BillingProduct[],
+  kind: string,
+  product: { spuId?: Id; skuId?: Id },
+  mode: MinusMode,
+): BillingProduct[] {
   if (cart.length === 0) return [...cart];
   const bySpu = ofKindSpu(kind, product.spuId);
   const bySku = (l: BillingProduct) => bySpu(l) && sameId(l.skuId, product.skuId);
@@ -56,7 +80,11 @@ export interface DeleteResult {
 }
 
 /** Removes a line: `line` is a cart line or a line of the bill as shown. */
-export function deleteLine(cart: readonly BillingProduct[], bill: readonly BillingProduct[], line: BillingProduct): DeleteResult {
+export function deleteLine(
+  cart: readonly BillingProduct[],
+  bill: readonly BillingProduct[],
+  line: BillingProduct,
+): DeleteResult {
   const sameLine = (l: BillingProduct) => sameId(l.id, line.id) && sameId(l.skuId, line.skuId);
   if (bill.length === 0) return { cart: cart.filter((l) => !sameLine(l)), bill: [] };
   if (isScheduleLine(line)) {
@@ -64,7 +92,11 @@ export function deleteLine(cart: readonly BillingProduct[], bill: readonly Billi
     if (first && (first.skus?.length ?? 0) > 1) {
       return {
         cart: [...cart],
-        bill: bill.map((l) => (sameId(l.appointId, line.appointId) ? { ...l, skus: (l.skus ?? []).filter((s) => !sameId(s.skuId, line.skuId)) } : l)),
+        bill: bill.map((l) =>
+          sameId(l.appointId, line.appointId)
+            ? { ...l, skus: (l.skus ?? []).filter((s) => !sameId(s.skuId, line.skuId)) }
+            : l,
+        ),
       };
     }
     const other = (l: BillingProduct) => !sameId(l.appointId, line.appointId);
@@ -73,7 +105,9 @@ export function deleteLine(cart: readonly BillingProduct[], bill: readonly Billi
   if (isPresent(line.actId) && isPresent(line.actType)) {
     return {
       cart: [...cart],
-      bill: bill.filter((l) => !(sameId(l.actId, line.actId) && sameId(l.actType, line.actType) && sameId(l.skuId, line.skuId))),
+      bill: bill.filter(
+        (l) => !(sameId(l.actId, line.actId) && sameId(l.actType, line.actType) && sameId(l.skuId, line.skuId)),
+      ),
     };
   }
   const gone = (l: BillingProduct) => sameLine(l) && !isPresent(l.actId) && isGift(l) === isGift(line);
@@ -83,7 +117,9 @@ export function deleteLine(cart: readonly BillingProduct[], bill: readonly Billi
 /** Keeps the lines the member may buy: packages for everyone and for the member's people type. */
 export function keepPackagesFor(lines: readonly BillingProduct[], level: number | undefined | null): BillingProduct[] {
   const peopleType = level ? level : 2;
-  return lines.filter((l) => !isPresent(l.applicablePeopleType) || l.applicablePeopleType === 0 || l.applicablePeopleType === peopleType);
+  return lines.filter(
+    (l) => !isPresent(l.applicablePeopleType) || l.applicablePeopleType === 0 || l.applicablePeopleType === peopleType,
+  );
 }
 
 export function putActivityLine(bill: readonly BillingProduct[], line: BillingProduct): BillingProduct[] {

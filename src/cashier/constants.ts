@@ -46,9 +46,10 @@ export const ActivityNameEnum: Readonly<Record<ActivityEnum, string>> = {
 /** The activity type numbers the back end gives the two bill activities. */
 export const ActivityTypeCode = { THRESHOLD_BONUS: 12, CONDITIONAL_PURCHASE: 13 } as const;
 
-export const activityTab: readonly TabItem<ActivityEnum>[] = [ActivityEnum.THRESHOLD_BONUS, ActivityEnum.CONDITIONAL_PURCHASE].map(
-  (key) => ({ key, item: { title: ActivityNameEnum[key] } }),
-);
+export const activityTab: readonly TabItem<ActivityEnum>[] = [
+  ActivityEnum.THRESHOLD_BONUS,
+  ActivityEnum.CONDITIONAL_PURCHASE,
+].map((key) => ({ key, item: { title: ActivityNameEnum[key] } }));
 
 /** Kind of a package by its `mktType`, both ways. */
 export enum MktTypeNameEnum {
@@ -66,9 +67,10 @@ export const ProductEditTabNameEnum: Readonly<Record<ProductEditTabEnum, string>
   PERFORMANCE: '业绩分配',
 };
 
-export const productEditTabItems: readonly TabItem<ProductEditTabEnum>[] = [ProductEditTabEnum.BASE, ProductEditTabEnum.PERFORMANCE].map(
-  (key) => ({ key, item: { title: ProductEditTabNameEnum[key] } }),
-);
+export const productEditTabItems: readonly TabItem<ProductEditTabEnum>[] = [
+  ProductEditTabEnum.BASE,
+  ProductEditTabEnum.PERFORMANCE,
+].map((key) => ({ key, item: { title: ProductEditTabNameEnum[key] } }));
 
 /** Pay-way keys of the cashier beyond the five cash ways. */
 export const CASH_WALLET = 'CASH_WALLET';

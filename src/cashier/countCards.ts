@@ -1,5 +1,15 @@
 // Count-card uses on bill lines, as plain functions over the bill.
-import { cardMapKey, cardUses, countOf, deepCopy, hasCardUses, isGift, isPresent, isScheduleLine, sameId } from './lines';
+import {
+  cardMapKey,
+  cardUses,
+  countOf,
+  deepCopy,
+  hasCardUses,
+  isGift,
+  isPresent,
+  isScheduleLine,
+  sameId,
+} from './lines';
 import type { BillingProduct, CardMap, CountCardUse, Id } from './types';
 
 /** Units of one member card that the bill's plain lines take (uses switched on). */
@@ -56,13 +66,23 @@ function freshUse(cardKey: string, card: HeldCardRecord): CountCardUse {
 }
 
 /** Puts one card-paid unit into the bill: onto the first plain line of its kind and SKU, else as a new first line. */
-export function addCardUnit(bill: BillingProduct[], unit: CardUnit, cardKey: string, card: HeldCardRecord, newFeId: () => string): BillingProduct[] {
+export function addCardUnit(
+  bill: BillingProduct[],
+  unit: CardUnit,
+  cardKey: string,
+  card: HeldCardRecord,
+  newFeId: () => string,
+): BillingProduct[] {
   const at = bill.findIndex(
-    (l) => !isPresent(l.actId) && !isGift(l) && isPresent(l.skuId) && l.type === unit.type && sameId(l.skuId, unit.skuId),
+    (l) =>
+      !isPresent(l.actId) && !isGift(l) && isPresent(l.skuId) && l.type === unit.type && sameId(l.skuId, unit.skuId),
   );
   if (at === -1) {
     const { cardMap: _drop, ...product } = deepCopy(unit);
-    return [{ ...product, feId: newFeId(), count: 1, cardMap: { [cardKey]: freshUse(cardKey, card) } } as BillingProduct, ...bill];
+    return [
+      { ...product, feId: newFeId(), count: 1, cardMap: { [cardKey]: freshUse(cardKey, card) } } as BillingProduct,
+      ...bill,
+    ];
   }
   const line = bill[at];
   let cardMap: CardMap;
@@ -80,12 +100,19 @@ export function addCardUnit(bill: BillingProduct[], unit: CardUnit, cardKey: str
 }
 
 /** The line or appointment item of that SPU and SKU takes the card uses. */
-export function withCountCardUse(bill: readonly BillingProduct[], spuId: Id, skuId: Id, cardMap: CardMap): BillingProduct[] {
+export function withCountCardUse(
+  bill: readonly BillingProduct[],
+  spuId: Id,
+  skuId: Id,
+  cardMap: CardMap,
+): BillingProduct[] {
   return bill.map((line) => {
     if (isScheduleLine(line) && (line.skus?.length ?? 0) > 0) {
       return {
         ...line,
-        skus: (line.skus ?? []).map((s) => (sameId(s.spuId, spuId) && sameId(s.skuId, skuId) ? { ...s, cardMap: deepCopy(cardMap) } : s)),
+        skus: (line.skus ?? []).map((s) =>
+          sameId(s.spuId, spuId) && sameId(s.skuId, skuId) ? { ...s, cardMap: deepCopy(cardMap) } : s,
+        ),
       };
     }
     if (isPresent(line.actId) || isGift(line) || !sameId(line.id, spuId) || !sameId(line.skuId, skuId)) return line;

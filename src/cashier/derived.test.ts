@@ -163,8 +163,20 @@ describe('order lines', () => {
 describe('settlement sums', () => {
   it.each([
     [[], 0],
-    [[{ id: 1, discountAmount: 1.5, useAmount: 10 }, { id: 2, discountAmount: 0, useAmount: 2.25 }], 13.75],
-    [[{ id: 1, discountAmount: 0.00005, useAmount: 0.1 }, { id: 2, discountAmount: 0.2, useAmount: 0 }], 0.3001],
+    [
+      [
+        { id: 1, discountAmount: 1.5, useAmount: 10 },
+        { id: 2, discountAmount: 0, useAmount: 2.25 },
+      ],
+      13.75,
+    ],
+    [
+      [
+        { id: 1, discountAmount: 0.00005, useAmount: 0.1 },
+        { id: 2, discountAmount: 0.2, useAmount: 0 },
+      ],
+      0.3001,
+    ],
   ])('recharge cards cover %j: %p', (entries, amount) => {
     expect(refillAmount(entries)).toBe(amount);
   });

@@ -31,7 +31,9 @@ export function mergeSameSku(lines: readonly BillingProduct[]): DerivedLine[] {
     const appointIds = [...(line.appointIds ?? [])];
     if (isPresent(line.appointItemId)) itemIds.push(line.appointItemId);
     if (isPresent(line.appointId)) appointIds.push(line.appointId);
-    const match = isPresent(line.skuId) ? out.find((r) => isPresent(r.skuId) && sameId(r.skuId, line.skuId) && sameOffer(r, line)) : undefined;
+    const match = isPresent(line.skuId)
+      ? out.find((r) => isPresent(r.skuId) && sameId(r.skuId, line.skuId) && sameOffer(r, line))
+      : undefined;
     if (match) {
       match.appointItemIds.push(...itemIds);
       match.appointIds.push(...appointIds);
@@ -44,7 +46,11 @@ export function mergeSameSku(lines: readonly BillingProduct[]): DerivedLine[] {
 }
 
 /** The bill as shown: filtered by the customer at the counter, appointments expanded into items, same SKUs merged. */
-export function deriveBillingList(billingList: readonly BillingProduct[], header: OrderBaseInfo, isSubmitSchedule: boolean): DerivedLine[] {
+export function deriveBillingList(
+  billingList: readonly BillingProduct[],
+  header: OrderBaseInfo,
+  isSubmitSchedule: boolean,
+): DerivedLine[] {
   const atCounter = isPresent(header.customerMobile);
   const kept = billingList.filter((line) => {
     if (atCounter) return !isScheduleLine(line) || sameId(line.customerId, header.customerId);
@@ -94,7 +100,11 @@ function vipPricing(header: OrderBaseInfo): boolean {
 /** The unit price before hand changes: the VIP price for a VIP in VIP-price mode, else the retail price. */
 export function unitPrice(line: BillingProduct, header: OrderBaseInfo): number | undefined {
   const useVip =
-    vipPricing(header) && isPresent(line.vipPrice) && !isPresent(line.actId) && line.type !== CardTypeEnum.PACKAGE && !isGift(line);
+    vipPricing(header) &&
+    isPresent(line.vipPrice) &&
+    !isPresent(line.actId) &&
+    line.type !== CardTypeEnum.PACKAGE &&
+    !isGift(line);
   return useVip ? line.vipPrice : line.salePrice;
 }
 
@@ -128,7 +138,14 @@ export function buildOrderProducts(actual: readonly DerivedLine[], header: Order
       if (isPresent(line.id)) formattedPackagePrices[String(line.id)] = { discountedPrice, originalPrice: price ?? 0 };
       for (const item of line.products ?? []) {
         formattedProducts.push({
-          info: { skuId: item.skuId, spuId: item.spuId, num: item.count, price: item.salePrice, pkgId: line.id, edited: line.edited },
+          info: {
+            skuId: item.skuId,
+            spuId: item.spuId,
+            num: item.count,
+            price: item.salePrice,
+            pkgId: line.id,
+            edited: line.edited,
+          },
           ...(rules ? { allocationRules: rules } : {}),
         });
       }
@@ -167,7 +184,10 @@ export function buildOrderProducts(actual: readonly DerivedLine[], header: Order
   return { formattedProducts, formattedPackagePrices };
 }
 
-export function selectedCount(selected: readonly BillingProduct[]): { scheduleCount: number; serviceAndGoodsCount: number } {
+export function selectedCount(selected: readonly BillingProduct[]): {
+  scheduleCount: number;
+  serviceAndGoodsCount: number;
+} {
   let scheduleCount = 0;
   let serviceAndGoodsCount = 0;
   for (const line of selected) {

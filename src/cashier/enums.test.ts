@@ -1,9 +1,4 @@
-import {
-  MktTypeNameEnum,
-  MT_DEAL_TYPE_TO_CASHIER,
-  systemPayWayKey,
-  wipeLabel,
-} from './constants';
+import { MktTypeNameEnum, MT_DEAL_TYPE_TO_CASHIER, systemPayWayKey, wipeLabel } from './constants';
 import {
   CardOrderType,
   MembershipModeEnum,

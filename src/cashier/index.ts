@@ -1,7 +1,14 @@
 // Front door of this folder: other folders import only from here.
 export {};
 export { cashierRoutes } from './routes';
-export { CashierStore, cashierStore, CashierStoreContext, useCashierStore, defaultDiscountInfo, emptySkuStatus } from './CashierStore';
+export {
+  CashierStore,
+  cashierStore,
+  CashierStoreContext,
+  useCashierStore,
+  defaultDiscountInfo,
+  emptySkuStatus,
+} from './CashierStore';
 export type { CardProduct, DiscountCardChoice, OrderFail, OrderOk, PaymentOutcome } from './CashierStore';
 export { ActivityStore, activityStore, ActivityStoreContext, useActivityStore } from './ActivityStore';
 export type { ActivityDetail, ActivityProductInput, ActivityRef } from './ActivityStore';
@@ -12,7 +19,13 @@ export type { PackageOffer, PackageProductInput } from './PackageStore';
 export * from './api';
 export * from './enums';
 export * from './constants';
-export { buildPayDeductions, buildCardPayDeductions, buildSaleOrderBody, buildWriteOffBody, settleBenefit } from './orderBody';
+export {
+  buildPayDeductions,
+  buildCardPayDeductions,
+  buildSaleOrderBody,
+  buildWriteOffBody,
+  settleBenefit,
+} from './orderBody';
 export type { PayDeductions, SaleOrderInput, WriteOffInput, ChosenCoupon } from './orderBody';
 export { uiFeedback } from './deps';
 export type { CashierFeedback, CashierStoreDeps, SideStoreDeps } from './deps';

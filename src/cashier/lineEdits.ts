@@ -80,7 +80,11 @@ export function applyLineEdit(bill: readonly BillingProduct[], { id, skuId, feId
     const appointmentWithItems = (isPresent(line.appointId) || isScheduleLine(line)) && hasItems;
     if (!appointmentWithItems) {
       const matches =
-        !isPresent(line.actId) && !isPresent(attrs.actId) && sameId(line.id, id) && sameId(line.skuId, skuId) && (line.feId ?? '') === feId;
+        !isPresent(line.actId) &&
+        !isPresent(attrs.actId) &&
+        sameId(line.id, id) &&
+        sameId(line.skuId, skuId) &&
+        (line.feId ?? '') === feId;
       if (!matches) return line;
       const next: BillingProduct = { ...line, ...deepCopy(attrs) };
       if (attrs.gift === true) delete next.cardMap;
@@ -103,12 +107,19 @@ export function cartFromEditedBill(bill: readonly BillingProduct[]): BillingProd
   return deepCopy(bill.filter((l) => !isPresent(l.actId) && !isGift(l))).map((l) => ({ ...l, cardMap: {} }));
 }
 
-export function applyPerformance(bill: readonly BillingProduct[], skuId: Id, rules: AllocationRule[] | undefined): BillingProduct[] {
+export function applyPerformance(
+  bill: readonly BillingProduct[],
+  skuId: Id,
+  rules: AllocationRule[] | undefined,
+): BillingProduct[] {
   return bill.map((line) => {
     if (isGift(line) || isPresent(line.actId)) return line;
     if (isScheduleLine(line)) {
       if (!(line.skus ?? []).some((s) => sameId(s.skuId, skuId))) return line;
-      return { ...line, skus: (line.skus ?? []).map((s) => (sameId(s.skuId, skuId) ? { ...s, allocationRules: deepCopy(rules) } : s)) };
+      return {
+        ...line,
+        skus: (line.skus ?? []).map((s) => (sameId(s.skuId, skuId) ? { ...s, allocationRules: deepCopy(rules) } : s)),
+      };
     }
     if (!sameId(line.skuId, skuId)) return line;
     const next = { ...line };
@@ -130,7 +141,10 @@ export interface AllocationInput {
 export function distributableBase({ newCount, newDiscount, newPrice, cardMap }: AllocationInput): Decimal {
   const on = cardUses(cardMap).filter((c) => c.checked);
   const units = on.reduce((s, c) => s + (c.cardCount ?? 0), 0);
-  const cardValue = on.reduce((s, c) => s.plus(dec(c.cardCount).times(dec(c.singleCountPrice)).toDecimalPlaces(2)), dec(0));
+  const cardValue = on.reduce(
+    (s, c) => s.plus(dec(c.cardCount).times(dec(c.singleCountPrice)).toDecimalPlaces(2)),
+    dec(0),
+  );
   const pct = hasAmount(newDiscount) ? dec(newDiscount) : dec(100);
   return pct
     .div(100)

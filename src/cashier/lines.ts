@@ -53,3 +53,12 @@ export function hasCardUses(line: { cardMap?: CardMap }): boolean {
 export function cardMapKey(id: Id): string {
   return String(id);
 }
+
+/** Entries of a map (plain or observable) or of a record, in their order. */
+export function entriesOf<V>(value: ReadonlyMap<unknown, V> | Readonly<Record<string, V>>): [string, V][] {
+  const asMap = value as ReadonlyMap<unknown, V>;
+  if (typeof asMap.entries === 'function' && typeof asMap.get === 'function') {
+    return [...asMap.entries()].map(([k, v]) => [String(k), v]);
+  }
+  return Object.entries(value as Record<string, V>);
+}

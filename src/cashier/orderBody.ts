@@ -36,7 +36,10 @@ function paid(value: unknown): boolean {
  * write-off; without it (card orders, recharge) they are left out. The payment-code amount is
  * in `signDeducts` here; the bodies below move it out.
  */
-export function buildPayDeductions(payWayInfo: PayWayInfo, points?: { score: number; scoreDeductionAmount: number }): PayDeductions {
+export function buildPayDeductions(
+  payWayInfo: PayWayInfo,
+  points?: { score: number; scoreDeductionAmount: number },
+): PayDeductions {
   const signDeducts: Record<string, number> = {};
   const customSignDeducts: Record<string, number> = {};
   for (const [key, value] of Object.entries(payWayInfo)) {
@@ -152,11 +155,16 @@ export function buildSaleOrderBody(input: SaleOrderInput): Record<string, unknow
   };
   if (hasCoupon || input.refillAmount !== 0) {
     orderCmd.orderRules = {
-      mineCoupons: [{ id: coupon?.id, couponId: coupon?.couponId, discountAmount: hasCoupon ? (coupon?.discountAmount ?? 0) : 0 }],
+      mineCoupons: [
+        { id: coupon?.id, couponId: coupon?.couponId, discountAmount: hasCoupon ? (coupon?.discountAmount ?? 0) : 0 },
+      ],
       rechargeCardBenefits: input.refillCardInfo.filter((e) => dec(e.useAmountCopy).greaterThan(0)).map(settleBenefit),
     };
   }
-  const pay = buildPayDeductions(input.payWayInfo, { score: input.score, scoreDeductionAmount: input.scoreDeductionAmount });
+  const pay = buildPayDeductions(input.payWayInfo, {
+    score: input.score,
+    scoreDeductionAmount: input.scoreDeductionAmount,
+  });
   const scan = takeScanAmount(pay);
   const body: Record<string, unknown> = { orderCmd, pay };
   if (scan !== 0) body.thirdPayParam = { payAmount: scan, payType: PaySubTypeEnum.SCAN };

@@ -156,7 +156,11 @@ export function createTestStorage(initial: Record<string, string> = {}) {
 }
 
 /** Services for a cashier store under test: the given back end, a recorder, an in-memory storage. */
-export function cashierTestDeps(backend: FakeBackend, extra: Partial<CashierStoreDeps> = {}, stored?: ReturnType<typeof createTestStorage>) {
+export function cashierTestDeps(
+  backend: FakeBackend,
+  extra: Partial<CashierStoreDeps> = {},
+  stored?: ReturnType<typeof createTestStorage>,
+) {
   const recorder = createFeedbackRecorder();
   const { kv, storage } = stored ?? createTestStorage();
   const log: string[] = [];

@@ -5,9 +5,10 @@ import { coreRoutes } from './routes';
 describe('coreRoutes', () => {
   it('opens the search page with the default transition and the previewer scaled from the centre, both without a header', () => {
     const byName = Object.fromEntries(coreRoutes.map((r) => [r.name, r]));
-    expect(byName.SearchPage.options).toEqual({ headerShown: false });
+    expect(byName.SearchPage.options).toEqual({ headerShown: false, transition: 'default' });
     expect(byName.ImagePreviewer.options).toEqual({
       headerShown: false,
+      transition: 'scaleFromCenter',
       cardStyleInterpolator: CardStyleInterpolators.forScaleFromCenterAndroid,
     });
   });

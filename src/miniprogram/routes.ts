@@ -22,18 +22,14 @@ export const miniProgramRoutes: RouteEntry[] = [
 ].map(placeholder);
 
 /** The platform coupon verification screens. */
-export const meituanRoutes: RouteEntry[] = [
-  'MeituanOauth',
-  'MeituanCouponCheck',
-  'MeituanCheckResult',
-].map(placeholder);
+export const meituanRoutes: RouteEntry[] = ['MeituanOauth', 'MeituanCouponCheck', 'MeituanCheckResult'].map(
+  placeholder,
+);
 
 /** The online order screens. */
-export const onlineOrderRoutes: RouteEntry[] = [
-  'OnlineOrders',
-  'OnlineOrderDetail',
-  'WriteOffNoInputView',
-].map(placeholder);
+export const onlineOrderRoutes: RouteEntry[] = ['OnlineOrders', 'OnlineOrderDetail', 'WriteOffNoInputView'].map(
+  placeholder,
+);
 
 /** The payment marketing screen. */
 export const paymentMarketingRoutes: RouteEntry[] = ['PaymentMarketing'].map(placeholder);

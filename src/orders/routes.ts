@@ -13,9 +13,6 @@ const placeholder = (name: string): RouteEntry => ({
 });
 
 /** The order screens. */
-export const orderRoutes: RouteEntry[] = [
-  'OrderManagement',
-  'OrderDetail',
-  'OrderGoodsDetail',
-  'DebtOrder',
-].map(placeholder);
+export const orderRoutes: RouteEntry[] = ['OrderManagement', 'OrderDetail', 'OrderGoodsDetail', 'DebtOrder'].map(
+  placeholder,
+);

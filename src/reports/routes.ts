@@ -24,12 +24,9 @@ export const homePageRoutes: RouteEntry[] = [
 ].map(placeholder);
 
 /** The member asset statistics screens. */
-export const assetStatRoutes: RouteEntry[] = [
-  'AccountStat',
-  'CountCardStat',
-  'ScoreStat',
-  'ScoreSectionDetail',
-].map(placeholder);
+export const assetStatRoutes: RouteEntry[] = ['AccountStat', 'CountCardStat', 'ScoreStat', 'ScoreSectionDetail'].map(
+  placeholder,
+);
 
 /** The staff and asset statistics and export screens. */
 export const dataReportRoutes: RouteEntry[] = [

@@ -3,8 +3,16 @@ import { EXIT_CANCEL_KEY } from './api';
 import { createSessionExpiryHandler } from './sessionExpiry';
 import { createTestSession, ok, sessionRecord, settle } from './testSupport';
 
-const rights = (codes: string[] = ['cashier'], dataPermission: Record<string, number> | undefined = { viewCustomerPhone: 1, actualPerformanceScope: 1, dataStatViewScope: 1, appointOrderViewScope: 1, salesOrderViewScope: 1 }) =>
-  ok({ funcList: codes.map((funcCode) => ({ funcCode })), dataPermission });
+const rights = (
+  codes: string[] = ['cashier'],
+  dataPermission: Record<string, number> | undefined = {
+    viewCustomerPhone: 1,
+    actualPerformanceScope: 1,
+    dataStatViewScope: 1,
+    appointOrderViewScope: 1,
+    salesOrderViewScope: 1,
+  },
+) => ok({ funcList: codes.map((funcCode) => ({ funcCode })), dataPermission });
 
 function baseRoutes() {
   return {
@@ -109,7 +117,15 @@ describe('resetOauth and loginOut', () => {
     expect(s.kv.data.get(StorageKeys.loginPhone)).toBe('13800000000');
     expect(s.store.loginInfo).not.toHaveProperty('shopName');
     expect(s.store.loginInfo.mobile).toBe('');
-    expect(s.store).toMatchObject({ sessionId: '', shopId: 0, counter: 60, allowResend: true, permissionCodes: [], phoneAccess: false, isMaster: false });
+    expect(s.store).toMatchObject({
+      sessionId: '',
+      shopId: 0,
+      counter: 60,
+      allowResend: true,
+      permissionCodes: [],
+      phoneAccess: false,
+      isMaster: false,
+    });
     expect(s.store.dataPermission.viewCustomerPhone).toBe(0);
     await apiClient.post('/bp/echo', {});
     expect(s.backend.calls('/bp/echo')[0].body.sessionId).toBe('');
@@ -169,7 +185,12 @@ describe('session expiry', () => {
     const s = createTestSession(baseRoutes());
     await s.store.saveLoginData(sessionRecord());
     const resetToLogin = jest.fn();
-    const onFailure = createSessionExpiryHandler({ store: s.store, client: apiClient, currentRouteName: () => route, resetToLogin });
+    const onFailure = createSessionExpiryHandler({
+      store: s.store,
+      client: apiClient,
+      currentRouteName: () => route,
+      resetToLogin,
+    });
     // The root component reads the server's message into the error before the hand-off.
     apiClient.setRequestConfig({
       resultErrorInterceptor: (error, raw) => {

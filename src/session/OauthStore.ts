@@ -128,7 +128,9 @@ export class OauthStore {
   rightsGeneration = 0;
 
   constructor(readonly deps: OauthStoreDeps = defaultOauthStoreDeps()) {
-    makeAutoObservable(this, { deps: false, countdownTimer: false, rightsGeneration: false } as never, { autoBind: true });
+    makeAutoObservable(this, { deps: false, countdownTimer: false, rightsGeneration: false } as never, {
+      autoBind: true,
+    });
   }
 
   get isReviewer(): boolean {
@@ -145,7 +147,11 @@ export class OauthStore {
     void store.save(StorageKeys.sessionId, record.sessionId);
     void store.save(StorageKeys.loginInfo, JSON.stringify(record));
     void store.save(StorageKeys.loginPhone, record.mobile);
-    services.syncUserInfoToNative({ mobile: record.mobile, unitId: String(record.unitId), shopId: String(record.shopId) });
+    services.syncUserInfoToNative({
+      mobile: record.mobile,
+      unitId: String(record.unitId),
+      shopId: String(record.shopId),
+    });
     services.setExtraInfo({
       userId: record.userId === undefined || record.userId === null ? '' : String(record.userId),
       extraUserInfo: JSON.stringify({
@@ -303,7 +309,8 @@ export class OauthStore {
       if (generation !== this.rightsGeneration) return;
       const data = reply?.data;
       const dataPermission = data?.dataPermission;
-      if (!data || !dataPermission || typeof dataPermission !== 'object') throw new ZRError(NetErrorType.UnknownError, '');
+      if (!data || !dataPermission || typeof dataPermission !== 'object')
+        throw new ZRError(NetErrorType.UnknownError, '');
       runInAction(() => {
         this.permissionCodes = permissionCodesOf(data);
         this.phoneAccess = dataPermission.viewCustomerPhone === 1;

@@ -17,14 +17,23 @@ const fail = () => ({ status: 500, text: '' });
 describe('ShopManagementStore', () => {
   it('lists shops and changes a listed shop state in a new list', async () => {
     const { store, backend, ui } = setup({
-      '/mer/om/shopList': () => ok({ rows: [{ id: 1, flag: 1 }, { id: 2, flag: 1 }] }),
+      '/mer/om/shopList': () =>
+        ok({
+          rows: [
+            { id: 1, flag: 1 },
+            { id: 2, flag: 1 },
+          ],
+        }),
       '/mer/om/disableShop/2': () => ok(),
     });
     await store.loadGetShopList();
     expect(backend.calls('/mer/om/shopList')[0].headers['Content-Type']).toBe('application/json');
     const before = store.shopList;
     expect(await store.loadChangeShopState({ id: 2, flag: 0 })).toBe(true);
-    expect(store.shopList).toEqual([{ id: 1, flag: 1 }, { id: 2, flag: 0 }]);
+    expect(store.shopList).toEqual([
+      { id: 1, flag: 1 },
+      { id: 2, flag: 0 },
+    ]);
     expect(store.shopList).not.toBe(before);
     expect(ui.shown).toContainEqual({ kind: 'success', text: '停用成功', seconds: 1 });
   });

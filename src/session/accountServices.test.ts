@@ -1,7 +1,9 @@
 import { StorageKeys } from '../core';
 import { createTestSession, ok, sessionRecord, settle } from './testSupport';
 
-const rightsRoute = { '/mer/role/listRoleFunc.do': () => ok({ funcList: [], dataPermission: { viewCustomerPhone: 1 } }) };
+const rightsRoute = {
+  '/mer/role/listRoleFunc.do': () => ok({ funcList: [], dataPermission: { viewCustomerPhone: 1 } }),
+};
 
 async function signedIn(routes: Parameters<typeof createTestSession>[0] = {}) {
   const s = createTestSession({ ...rightsRoute, ...routes });
@@ -63,7 +65,11 @@ describe('contact, time step, share code, unread count, version', () => {
     const s = await signedIn({ [address]: () => ok({ version }) });
     await s.store.loadLatestVersion();
     const call = s.backend.calls(address)[0];
-    expect(call.rawQuery.startsWith(`apiKey=qx-config-app-version-latest&jsonParam=${encodeURIComponent('{"bundleId":"com.tamso.rivEzadod","platform":"ios"}')}&`)).toBe(true);
+    expect(
+      call.rawQuery.startsWith(
+        `apiKey=qx-config-app-version-latest&jsonParam=${encodeURIComponent('{"bundleId":"com.tamso.rivEzadod","platform":"ios"}')}&`,
+      ),
+    ).toBe(true);
     expect(call.query.get('sessionId')).toBe('sess-A');
     expect(s.store.isLatestVersion).toBe(true);
     version = '1.1.0';
@@ -128,7 +134,10 @@ describe('biometric login switch', () => {
     const s = await signedIn({ 'mer/security/password/verify': () => ok({ val: true }) });
     await s.secure.setItem('13800000000', 'abc123');
     await s.store.openBiometric(jest.fn(), jest.fn());
-    expect(s.backend.calls('mer/security/password/verify')[0].body).toMatchObject({ mobile: '13800000000', password: 'abc123' });
+    expect(s.backend.calls('mer/security/password/verify')[0].body).toMatchObject({
+      mobile: '13800000000',
+      password: 'abc123',
+    });
     expect(s.biometrics.state.checks).toBe(1);
     expect(s.ui.alerts).toHaveLength(0);
     expect(s.store.isBiometricOpen).toBe(true);
@@ -197,7 +206,10 @@ describe('login password checks', () => {
 
 describe('shop switch and record updates', () => {
   it('switches with the shop id as a path segment and then refreshes the record', async () => {
-    const s = await signedIn({ '/mer/om/switchShop/12': () => ok(), '/bp/current.do': () => ok({ shopId: 12, shopName: '二店' }) });
+    const s = await signedIn({
+      '/mer/om/switchShop/12': () => ok(),
+      '/bp/current.do': () => ok({ shopId: 12, shopName: '二店' }),
+    });
     expect(await s.store.switchShop(12)).toBe(true);
     await settle();
     expect(s.store.shopId).toBe(12);

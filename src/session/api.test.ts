@@ -4,8 +4,18 @@ import { createFakeBackend, ok } from './testSupport';
 describe('login and account API', () => {
   it.each([
     ['a shop id with a slash stays one path segment', () => fetchSwitchShop('1/2'), '/mer/om/switchShop/1%2F2', ''],
-    ['the appointment share names its path in the query', () => fetchGetShopShareQrCode({ path: 'APPOINT' }), '/mer/share/createShopQrCode', 'path=APPOINT'],
-    ['a phone with "&" cannot add a query field', () => fetchGetHasPassword({ mobile: '138&admin=1' }), '/mer/security/password/hasInit', 'mobile=138%26admin%3D1'],
+    [
+      'the appointment share names its path in the query',
+      () => fetchGetShopShareQrCode({ path: 'APPOINT' }),
+      '/mer/share/createShopQrCode',
+      'path=APPOINT',
+    ],
+    [
+      'a phone with "&" cannot add a query field',
+      () => fetchGetHasPassword({ mobile: '138&admin=1' }),
+      '/mer/security/password/hasInit',
+      'mobile=138%26admin%3D1',
+    ],
   ])('%s', async (_name, call, path, query) => {
     const backend = createFakeBackend({ [path]: () => ok() });
     backend.install();

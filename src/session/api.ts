@@ -3,7 +3,15 @@
 // what a request asks for.
 import { Platform } from 'react-native';
 
-import { apiClient, appendQuery, encodePathSegment, encodeQuery, envConfig, getContentType, type ApiResponse } from '../core';
+import {
+  apiClient,
+  appendQuery,
+  encodePathSegment,
+  encodeQuery,
+  envConfig,
+  getContentType,
+  type ApiResponse,
+} from '../core';
 import { appVersionConfigUrl, APP_BUNDLE_ID, SAAS_ID } from './settings';
 import type { AppContactInfo, LoginInfo, MerchantRow, PasswordBody } from './types';
 
@@ -40,7 +48,10 @@ export function fetchLoginByPassword(fields: { phone: string; password: string }
 }
 
 /** The session id of the login reply travels in the query and the body; the common one follows it. */
-export function fetchGetMerchantList(fields: { mobile: string; sessionId: string }): Promise<ApiResponse<{ rows?: MerchantRow[] }>> {
+export function fetchGetMerchantList(fields: {
+  mobile: string;
+  sessionId: string;
+}): Promise<ApiResponse<{ rows?: MerchantRow[] }>> {
   const { mobile, sessionId } = fields;
   return apiClient.post(withQuery('mer/om/getLoginMerchants', { mobile, sessionId }), { mobile, sessionId });
 }
@@ -65,12 +76,19 @@ export function fetchSwitchShop(shopId: number | string): Promise<ApiResponse> {
   return apiClient.post(`/mer/om/switchShop/${encodePathSegment(shopId)}`, {});
 }
 
-export function fetchGetShopShareQrCode(fields: { path?: string } = {}): Promise<ApiResponse<{ wxShareQrcode?: string }>> {
-  const path = fields.path ? withQuery('/mer/share/createShopQrCode', { path: fields.path }) : '/mer/share/createShopQrCode';
+export function fetchGetShopShareQrCode(
+  fields: { path?: string } = {},
+): Promise<ApiResponse<{ wxShareQrcode?: string }>> {
+  const path = fields.path
+    ? withQuery('/mer/share/createShopQrCode', { path: fields.path })
+    : '/mer/share/createShopQrCode';
   return apiClient.post(path, {});
 }
 
-export function fetchGetUnreadAppointNum(fields: { shopId: number; staffId?: number }): Promise<ApiResponse<{ num?: number }>> {
+export function fetchGetUnreadAppointNum(fields: {
+  shopId: number;
+  staffId?: number;
+}): Promise<ApiResponse<{ num?: number }>> {
   return apiClient.get('/mer/appoint/unread', { ...fields }, getContentType);
 }
 
@@ -100,11 +118,17 @@ export function fetchUpdatePassword(body: PasswordBody): Promise<ApiResponse> {
   return apiClient.post('mer/security/password/update', { ...body });
 }
 
-export function fetchCheckPassword(fields: { mobile: string; password: string }): Promise<ApiResponse<{ val?: boolean }>> {
+export function fetchCheckPassword(fields: {
+  mobile: string;
+  password: string;
+}): Promise<ApiResponse<{ val?: boolean }>> {
   return apiClient.post('mer/security/password/verify', { ...fields });
 }
 
-export function fetchCheckCaptcha(fields: { mobile: string; captcha: string }): Promise<ApiResponse<{ val?: boolean }>> {
+export function fetchCheckCaptcha(fields: {
+  mobile: string;
+  captcha: string;
+}): Promise<ApiResponse<{ val?: boolean }>> {
   return apiClient.post('mer/security/captcha/verify', { ...fields });
 }
 

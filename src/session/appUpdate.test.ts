@@ -78,7 +78,9 @@ describe('updateApp on Android', () => {
     s.ui.press(0, '更新版本');
     s.ui.press(0, '更新版本');
     await settle();
-    expect(s.pkg.state.downloads).toEqual([{ url: 'https://download.example/mycrm/andrpack/RivEzadod.apk', fileName: 'RivEzadod.apk' }]);
+    expect(s.pkg.state.downloads).toEqual([
+      { url: 'https://download.example/mycrm/andrpack/RivEzadod.apk', fileName: 'RivEzadod.apk' },
+    ]);
     s.pkg.report(996, 1000);
     s.tick(500);
     s.pkg.report(998, 1000);
@@ -103,24 +105,27 @@ describe('updateApp on Android', () => {
     ['a short file', { size: 400 }, undefined],
     ['an error status', { status: 404 }, undefined],
     ['a file that is no package', {}, [0x3c, 0x68, 0x74, 0x6d]],
-  ])('%s is removed and never offered to the installer; the forced alert lets the user try again', async (_name, result, head) => {
-    const s = setup();
-    if (head) s.pkg.state.head = head;
-    s.update.updateApp(true);
-    await settle();
-    s.pkg.report(500, 1000);
-    s.pkg.finish(result);
-    await settle();
-    expect(s.pkg.state.installed).toEqual([]);
-    expect(s.pkg.state.removed).toEqual(['file:///cache/updates/RivEzadod.apk']);
-    expect(s.ui.alerts.at(-1)).toMatchObject({ title: '', message: '下载失败', maskClosable: false });
-    // The blocking progress toast does not stay over the failure.
-    expect(s.ui.kinds().lastIndexOf('dismiss')).toBeGreaterThan(s.ui.kinds().lastIndexOf('loading'));
-    s.tick(2000);
-    s.ui.press(s.ui.alerts.length - 1, '重新下载');
-    await settle();
-    expect(s.pkg.state.downloads).toHaveLength(2);
-  });
+  ])(
+    '%s is removed and never offered to the installer; the forced alert lets the user try again',
+    async (_name, result, head) => {
+      const s = setup();
+      if (head) s.pkg.state.head = head;
+      s.update.updateApp(true);
+      await settle();
+      s.pkg.report(500, 1000);
+      s.pkg.finish(result);
+      await settle();
+      expect(s.pkg.state.installed).toEqual([]);
+      expect(s.pkg.state.removed).toEqual(['file:///cache/updates/RivEzadod.apk']);
+      expect(s.ui.alerts.at(-1)).toMatchObject({ title: '', message: '下载失败', maskClosable: false });
+      // The blocking progress toast does not stay over the failure.
+      expect(s.ui.kinds().lastIndexOf('dismiss')).toBeGreaterThan(s.ui.kinds().lastIndexOf('loading'));
+      s.tick(2000);
+      s.ui.press(s.ui.alerts.length - 1, '重新下载');
+      await settle();
+      expect(s.pkg.state.downloads).toHaveLength(2);
+    },
+  );
 
   it('a failed download from the account centre shows "下载失败" for one second and nothing else', async () => {
     const s = setup();

@@ -9,7 +9,12 @@ function setup() {
   const secure = createFakeSecureStore();
   const biometrics = createFakeBiometrics();
   const log: string[] = [];
-  const credentials = createBiometricCredentials({ storage: createStorage(kv), secureStore: secure, biometrics, log: (t) => void log.push(t) });
+  const credentials = createBiometricCredentials({
+    storage: createStorage(kv),
+    secureStore: secure,
+    biometrics,
+    log: (t) => void log.push(t),
+  });
   return { kv, secure, biometrics, log, credentials };
 }
 
@@ -75,7 +80,9 @@ describe('getIsAuthAvailable', () => {
     const { biometrics, log, credentials } = setup();
     biometrics.state.availability = availability;
     const info = await credentials.getIsAuthAvailable();
-    const set = Object.entries(info).filter(([, v]) => v).map(([k]) => k);
+    const set = Object.entries(info)
+      .filter(([, v]) => v)
+      .map(([k]) => k);
     expect(set).toEqual(flag ? [flag] : []);
     expect(log).toEqual([`设备生物识别支持情况log: ${JSON.stringify(info)}`]);
   });

@@ -2,10 +2,20 @@ import { apiClient, StorageKeys } from '../core';
 import { AuthErrorCode } from '../platform/biometrics';
 import { createTestSession, ok, sessionRecord, settle } from './testSupport';
 
-const rightsRoute = { '/mer/role/listRoleFunc.do': () => ok({ funcList: [], dataPermission: { viewCustomerPhone: 1 } }) };
-const oneMerchant = { 'mer/om/getLoginMerchants': () => ok({ rows: [{ unitId: 7, merchantName: '一店', lastLoginFlag: 1 }] }) };
+const rightsRoute = {
+  '/mer/role/listRoleFunc.do': () => ok({ funcList: [], dataPermission: { viewCustomerPhone: 1 } }),
+};
+const oneMerchant = {
+  'mer/om/getLoginMerchants': () => ok({ rows: [{ unitId: 7, merchantName: '一店', lastLoginFlag: 1 }] }),
+};
 const twoMerchants = {
-  'mer/om/getLoginMerchants': () => ok({ rows: [{ unitId: 7, merchantName: '一店' }, { unitId: 8, merchantName: '二店' }] }),
+  'mer/om/getLoginMerchants': () =>
+    ok({
+      rows: [
+        { unitId: 7, merchantName: '一店' },
+        { unitId: 8, merchantName: '二店' },
+      ],
+    }),
 };
 
 describe('sendLoginCaptcha', () => {
@@ -83,10 +93,18 @@ describe('sendLoginCaptcha', () => {
 
 describe('login by SMS code', () => {
   it('with one merchant starts the session, the push service and the success step', async () => {
-    const s = createTestSession({ ...rightsRoute, ...oneMerchant, '/bp/loginStaffByCaptcha.do': () => ok(sessionRecord({ extProps: { industry: 2 } })) });
+    const s = createTestSession({
+      ...rightsRoute,
+      ...oneMerchant,
+      '/bp/loginStaffByCaptcha.do': () => ok(sessionRecord({ extProps: { industry: 2 } })),
+    });
     const onSuccess = jest.fn();
     const record = await s.store.login({ phone: '13800000000', captcha: '1234' }, onSuccess, jest.fn(), s.navigation);
-    expect(s.backend.calls('/bp/loginStaffByCaptcha.do')[0].body).toMatchObject({ phone: '13800000000', captcha: '1234', saasId: 21 });
+    expect(s.backend.calls('/bp/loginStaffByCaptcha.do')[0].body).toMatchObject({
+      phone: '13800000000',
+      captcha: '1234',
+      saasId: 21,
+    });
     expect(record?.sessionId).toBe('sess-A');
     expect(s.store.sessionId).toBe('sess-A');
     expect(onSuccess).toHaveBeenCalledWith({ industry: 2 });
@@ -95,7 +113,11 @@ describe('login by SMS code', () => {
   });
 
   it('the merchant list carries its own session id in the query first, then the common one', async () => {
-    const s = createTestSession({ ...rightsRoute, ...oneMerchant, '/bp/loginStaffByCaptcha.do': () => ok(sessionRecord({ sessionId: 'a&b' })) });
+    const s = createTestSession({
+      ...rightsRoute,
+      ...oneMerchant,
+      '/bp/loginStaffByCaptcha.do': () => ok(sessionRecord({ sessionId: 'a&b' })),
+    });
     // The login screens empty the session id before they ask for a code.
     apiClient.setUrlCommonParams({ sessionId: '' });
     await s.store.login({ phone: '13800000000', captcha: '1234' }, jest.fn(), jest.fn(), s.navigation);
@@ -106,9 +128,15 @@ describe('login by SMS code', () => {
   });
 
   it('with two merchants starts no session and opens CompanySelector under a provisional id in the query only', async () => {
-    const s = createTestSession({ ...twoMerchants, '/bp/loginStaffByCaptcha.do': () => ok(sessionRecord({ sessionId: 'prov-1' })), '/bp/echo': () => ok() });
+    const s = createTestSession({
+      ...twoMerchants,
+      '/bp/loginStaffByCaptcha.do': () => ok(sessionRecord({ sessionId: 'prov-1' })),
+      '/bp/echo': () => ok(),
+    });
     const onSuccess = jest.fn();
-    expect(await s.store.login({ phone: '13800000000', captcha: '1234' }, onSuccess, jest.fn(), s.navigation)).toBeUndefined();
+    expect(
+      await s.store.login({ phone: '13800000000', captcha: '1234' }, onSuccess, jest.fn(), s.navigation),
+    ).toBeUndefined();
     expect(s.navigation.navigated).toEqual([{ name: 'CompanySelector', params: undefined }]);
     expect(s.store.sessionId).toBe('');
     expect(s.store.merchantList).toHaveLength(2);
@@ -120,7 +148,11 @@ describe('login by SMS code', () => {
   });
 
   it('a failed merchant list counts as one merchant', async () => {
-    const s = createTestSession({ ...rightsRoute, 'mer/om/getLoginMerchants': () => ({ status: 500, text: '' }), '/bp/loginStaffByCaptcha.do': () => ok(sessionRecord()) });
+    const s = createTestSession({
+      ...rightsRoute,
+      'mer/om/getLoginMerchants': () => ({ status: 500, text: '' }),
+      '/bp/loginStaffByCaptcha.do': () => ok(sessionRecord()),
+    });
     await s.store.login({ phone: '13800000000', captcha: '1234' }, jest.fn(), jest.fn(), s.navigation);
     expect(s.store.sessionId).toBe('sess-A');
   });
@@ -147,11 +179,21 @@ describe('login by SMS code', () => {
 
 describe('one-key login', () => {
   it('logs in without a session id in the request and hands extProps to the success step', async () => {
-    const s = createTestSession({ ...rightsRoute, ...oneMerchant, '/bp/loginByFlash.do': () => ok({ ...sessionRecord({ sessionId: 'flash-1' }), checkStatus: 1 }) });
+    const s = createTestSession({
+      ...rightsRoute,
+      ...oneMerchant,
+      '/bp/loginByFlash.do': () => ok({ ...sessionRecord({ sessionId: 'flash-1' }), checkStatus: 1 }),
+    });
     apiClient.setCommonParams({ sessionId: 'stale' });
     apiClient.setUrlCommonParams({ sessionId: 'stale' });
     const onSuccess = jest.fn();
-    await s.store.oauthFlash({ token: 'tok', flashProductCode: 'qivIOS' }, onSuccess, jest.fn(), jest.fn(), s.navigation);
+    await s.store.oauthFlash(
+      { token: 'tok', flashProductCode: 'qivIOS' },
+      onSuccess,
+      jest.fn(),
+      jest.fn(),
+      s.navigation,
+    );
     const call = s.backend.calls('/bp/loginByFlash.do')[0];
     expect(call.body).toMatchObject({ token: 'tok', flashProductCode: 'qivIOS', saasId: 21, sessionId: '' });
     expect(call.query.get('sessionId')).toBe('');
@@ -166,7 +208,13 @@ describe('one-key login', () => {
   ])('%s ends in its own callback without a session', async (_name, extra, merchants, which) => {
     const s = createTestSession({ ...merchants, '/bp/loginByFlash.do': () => ok({ ...sessionRecord(), ...extra }) });
     const cbs = { realName: jest.fn(), several: jest.fn(), success: jest.fn() };
-    await s.store.oauthFlash({ token: 't', flashProductCode: 'qivIOS' }, cbs.success, cbs.realName, cbs.several, s.navigation);
+    await s.store.oauthFlash(
+      { token: 't', flashProductCode: 'qivIOS' },
+      cbs.success,
+      cbs.realName,
+      cbs.several,
+      s.navigation,
+    );
     expect(cbs[which as 'realName' | 'several']).toHaveBeenCalledTimes(1);
     expect(cbs.success).not.toHaveBeenCalled();
     expect(s.store.sessionId).toBe('');
@@ -174,13 +222,18 @@ describe('one-key login', () => {
 });
 
 describe('password login', () => {
-  const passwordReply = (checkStatus = 0) => ok({ checkStatusDto: { checkStatus }, userSession: sessionRecord({ sessionId: 'pw-1' }) });
+  const passwordReply = (checkStatus = 0) =>
+    ok({ checkStatusDto: { checkStatus }, userSession: sessionRecord({ sessionId: 'pw-1' }) });
 
   it('starts the session and keeps the typed password nowhere on the device', async () => {
     const s = createTestSession({ ...rightsRoute, ...oneMerchant, '/bp/loginByCred.do': () => passwordReply() });
     const onSuccess = jest.fn();
     await s.store.onLoginByPassword({ phone: '13800000000', password: 'abc123' }, onSuccess, jest.fn(), s.navigation);
-    expect(s.backend.calls('/bp/loginByCred.do')[0].body).toMatchObject({ phone: '13800000000', password: 'abc123', saasId: 21 });
+    expect(s.backend.calls('/bp/loginByCred.do')[0].body).toMatchObject({
+      phone: '13800000000',
+      password: 'abc123',
+      saasId: 21,
+    });
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(s.store).toMatchObject({ sessionId: 'pw-1', hasPassword: true });
     await settle();
@@ -209,7 +262,8 @@ describe('merchant login', () => {
   it('sends the chosen unit with the provisional id and starts the session', async () => {
     const s = createTestSession({
       ...rightsRoute,
-      '/bp/loginByMerchant.do': () => ok({ checkStatusDto: { checkStatus: 0 }, userSession: sessionRecord({ sessionId: 'm-1', unitId: 8 }) }),
+      '/bp/loginByMerchant.do': () =>
+        ok({ checkStatusDto: { checkStatus: 0 }, userSession: sessionRecord({ sessionId: 'm-1', unitId: 8 }) }),
     });
     apiClient.setUrlCommonParams({ sessionId: 'prov-1' });
     const onSuccess = jest.fn();
@@ -234,7 +288,10 @@ describe('small checks of the login screens', () => {
   });
 
   it('the SMS check before a new password puts its session id into the query parameters only', async () => {
-    const s = createTestSession({ '/bp/loginStaffByCaptcha.do': () => ok(sessionRecord({ sessionId: 'fp-1' })), '/bp/echo': () => ok() });
+    const s = createTestSession({
+      '/bp/loginStaffByCaptcha.do': () => ok(sessionRecord({ sessionId: 'fp-1' })),
+      '/bp/echo': () => ok(),
+    });
     expect(await s.store.checkCodeBeforePasswordSetting({ phone: '13800000000', captcha: '1234' })).toBe(true);
     expect(s.store.sessionId).toBe('');
     await apiClient.post('/bp/echo', {});
@@ -250,9 +307,24 @@ describe('doBiometricAuth', () => {
   });
 
   it.each([
-    ['a failed check on an enrolled face', { outcome: AuthErrorCode.AUTH_FAILED, availability: { available: true, biometryType: 'FaceID' } }, 'toast', ''],
-    ['a check on a phone without enrolled biometrics', { outcome: AuthErrorCode.AUTH_FAILED, availability: { available: false, error: 'NONE_ENROLLED' } }, 'alert', '手机未开启指纹识别，请在手机设置中开启'],
-    ['NOT_AVAILABLE on a face phone', { outcome: AuthErrorCode.NOT_AVAILABLE, availability: { available: true, biometryType: 'FaceID' } }, 'alert', '手机未开启faceID识别，请在手机设置中开启'],
+    [
+      'a failed check on an enrolled face',
+      { outcome: AuthErrorCode.AUTH_FAILED, availability: { available: true, biometryType: 'FaceID' } },
+      'toast',
+      '',
+    ],
+    [
+      'a check on a phone without enrolled biometrics',
+      { outcome: AuthErrorCode.AUTH_FAILED, availability: { available: false, error: 'NONE_ENROLLED' } },
+      'alert',
+      '手机未开启指纹识别，请在手机设置中开启',
+    ],
+    [
+      'NOT_AVAILABLE on a face phone',
+      { outcome: AuthErrorCode.NOT_AVAILABLE, availability: { available: true, biometryType: 'FaceID' } },
+      'alert',
+      '手机未开启faceID识别，请在手机设置中开启',
+    ],
   ])('%s: %s', async (_name, state, what, message) => {
     const s = createTestSession();
     Object.assign(s.biometrics.state, state);

@@ -203,7 +203,10 @@ export async function onLoginByChoiceMerchant(
 }
 
 /** The account's merchants; a failure counts as one merchant (an empty list). */
-export async function getMerchantList(store: OauthStore, fields: { mobile: string; sessionId: string }): Promise<MerchantRow[]> {
+export async function getMerchantList(
+  store: OauthStore,
+  fields: { mobile: string; sessionId: string },
+): Promise<MerchantRow[]> {
   const { api, ui } = store.deps;
   ui.loading();
   runInAction(() => {
@@ -251,7 +254,10 @@ export async function doBiometricAuth(store: OauthStore): Promise<boolean> {
 }
 
 /** The SMS check before a forgotten password is set again: its session id goes into the URL parameters alone. */
-export async function checkCodeBeforePasswordSetting(store: OauthStore, fields: { phone: string; captcha: string }): Promise<boolean> {
+export async function checkCodeBeforePasswordSetting(
+  store: OauthStore,
+  fields: { phone: string; captcha: string },
+): Promise<boolean> {
   try {
     const reply = await store.deps.api.loginByCaptcha(fields);
     startProvisionalSession(store, reply.data?.sessionId);

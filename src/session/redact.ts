@@ -1,5 +1,6 @@
 // Log lines must never carry a session id or a password, even when an error text quotes one.
-const SECRET_FIELD = /((?:sessionId|password|originalPassword|confirmPassword|captcha)["']?\s*[:=]\s*["']?)[^&"',\s}]*/gi;
+const SECRET_FIELD =
+  /((?:sessionId|password|originalPassword|confirmPassword|captcha)["']?\s*[:=]\s*["']?)[^&"',\s}]*/gi;
 
 export function redactSecrets(text: string, secrets: readonly (string | null | undefined)[] = []): string {
   let out = text.replace(SECRET_FIELD, '$1***');

@@ -2,8 +2,20 @@ import { checkPermissionViaRegistry } from '../core';
 import { oauthStore } from './OauthStore';
 import { createTestSession, ok, sessionRecord, settle } from './testSupport';
 
-const fullScopes = { viewCustomerPhone: 1, actualPerformanceScope: 1, dataStatViewScope: 1, appointOrderViewScope: 1, salesOrderViewScope: 1 };
-const narrow = { viewCustomerPhone: 0, actualPerformanceScope: 0, dataStatViewScope: 0, appointOrderViewScope: 0, salesOrderViewScope: 0 };
+const fullScopes = {
+  viewCustomerPhone: 1,
+  actualPerformanceScope: 1,
+  dataStatViewScope: 1,
+  appointOrderViewScope: 1,
+  salesOrderViewScope: 1,
+};
+const narrow = {
+  viewCustomerPhone: 0,
+  actualPerformanceScope: 0,
+  dataStatViewScope: 0,
+  appointOrderViewScope: 0,
+  salesOrderViewScope: 0,
+};
 
 describe('getCurrentPermission', () => {
   it.each([0, -1])('role id %p is the shop owner, without a request', async (roleId) => {
@@ -11,19 +23,31 @@ describe('getCurrentPermission', () => {
     await s.store.getCurrentPermission(roleId);
     expect(s.backend.seen).toHaveLength(0);
     expect(s.store).toMatchObject({ isMaster: true, phoneAccess: true, permissionLoading: false, permissionCodes: [] });
-    expect(s.store.dataPermission).toEqual({ viewCustomerPhone: 1, actualPerformanceScope: 0, dataStatViewScope: 0, appointOrderViewScope: 1, salesOrderViewScope: 1 });
+    expect(s.store.dataPermission).toEqual({
+      viewCustomerPhone: 1,
+      actualPerformanceScope: 0,
+      dataStatViewScope: 0,
+      appointOrderViewScope: 1,
+      salesOrderViewScope: 1,
+    });
     expect(s.store.checkPermission('no-role-holds-this')).toBe(true);
   });
 
   it('asks for role 1 with the id in the query and the body, and takes codes and scopes', async () => {
     const s = createTestSession({
-      '/mer/role/listRoleFunc.do': () => ok({ funcList: [{ funcCode: 'cashier' }, { funcCode: 'staff-addStaff' }], dataPermission: fullScopes }),
+      '/mer/role/listRoleFunc.do': () =>
+        ok({ funcList: [{ funcCode: 'cashier' }, { funcCode: 'staff-addStaff' }], dataPermission: fullScopes }),
     });
     await s.store.getCurrentPermission(1);
     const call = s.backend.calls('/mer/role/listRoleFunc.do')[0];
     expect([call.method, call.query.get('roleId'), call.body.roleId]).toEqual(['post', '1', 1]);
     expect(s.store.permissionCodes).toEqual(['cashier', 'staff-addStaff']);
-    expect(s.store).toMatchObject({ isMaster: false, phoneAccess: true, permissionLoading: false, dataPermission: fullScopes });
+    expect(s.store).toMatchObject({
+      isMaster: false,
+      phoneAccess: true,
+      permissionLoading: false,
+      dataPermission: fullScopes,
+    });
   });
 
   it('without funcList holds no codes but still takes the data rights', async () => {
@@ -41,12 +65,19 @@ describe('getCurrentPermission', () => {
     const s = createTestSession({ '/mer/role/listRoleFunc.do': reply });
     await s.store.getCurrentPermission(2);
     expect(s.ui.kinds()).toContain('error');
-    expect(s.store).toMatchObject({ isMaster: false, phoneAccess: false, permissionLoading: false, permissionCodes: [] });
+    expect(s.store).toMatchObject({
+      isMaster: false,
+      phoneAccess: false,
+      permissionLoading: false,
+      permissionCodes: [],
+    });
     expect(s.store.dataPermission).toEqual(narrow);
   });
 
   it('a field missing from the data rights takes its narrowest value', async () => {
-    const s = createTestSession({ '/mer/role/listRoleFunc.do': () => ok({ dataPermission: { viewCustomerPhone: 1, salesOrderViewScope: 1 } }) });
+    const s = createTestSession({
+      '/mer/role/listRoleFunc.do': () => ok({ dataPermission: { viewCustomerPhone: 1, salesOrderViewScope: 1 } }),
+    });
     await s.store.getCurrentPermission(2);
     expect(s.store.dataPermission).toEqual({ ...narrow, viewCustomerPhone: 1, salesOrderViewScope: 1 });
   });
@@ -66,7 +97,11 @@ describe('getCurrentPermission', () => {
     const answers: (() => void)[] = [];
     const s = createTestSession({
       '/mer/role/listRoleFunc.do': (call) =>
-        new Promise((r) => answers.push(() => r(ok({ funcList: [{ funcCode: `role${String(call.body.roleId)}` }], dataPermission: fullScopes })))),
+        new Promise((r) =>
+          answers.push(() =>
+            r(ok({ funcList: [{ funcCode: `role${String(call.body.roleId)}` }], dataPermission: fullScopes })),
+          ),
+        ),
     });
     const first = s.store.saveLoginData(sessionRecord({ sessionId: 'A', staffRoleIds: [3] }));
     await settle();
@@ -82,7 +117,9 @@ describe('getCurrentPermission', () => {
 
 describe('checkPermission', () => {
   it('without the right: false, with a one-second "暂无权限" unless silent', async () => {
-    const s = createTestSession({ '/mer/role/listRoleFunc.do': () => ok({ funcList: [{ funcCode: 'cashier' }], dataPermission: fullScopes }) });
+    const s = createTestSession({
+      '/mer/role/listRoleFunc.do': () => ok({ funcList: [{ funcCode: 'cashier' }], dataPermission: fullScopes }),
+    });
     await s.store.getCurrentPermission(5);
     expect(s.store.checkPermission('cashier')).toBe(true);
     expect(s.store.checkPermission('data', true)).toBe(false);

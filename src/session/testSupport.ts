@@ -62,7 +62,9 @@ export function createFakeBackend(routes: Record<string, RouteHandler> = {}) {
       if (req.signal.aborted) reject({ message: 'aborted' });
       req.signal.addEventListener('abort', () => reject({ message: 'aborted' }));
     });
-    const answer = handler ? Promise.resolve(handler(call)) : Promise.resolve<Reply>({ status: 404, text: '{"code":404,"msg":"no route"}' });
+    const answer = handler
+      ? Promise.resolve(handler(call))
+      : Promise.resolve<Reply>({ status: 404, text: '{"code":404,"msg":"no route"}' });
     const reply = await Promise.race([answer, aborted]);
     if (reply instanceof Error) throw { message: reply.message };
     if ('status' in reply) return { status: reply.status, headers: {}, text: reply.text };
@@ -81,7 +83,13 @@ export function createFakeBackend(routes: Record<string, RouteHandler> = {}) {
     install() {
       // Each attempt needs its own cancel key; the native id source has no form under Jest.
       let next = 0;
-      apiClient.setDeps({ transport, isConnected: async () => true, uuid: () => `req-${(next += 1)}` });
+      // No line switch either: the back end here has one address.
+      apiClient.setDeps({
+        transport,
+        isConnected: async () => true,
+        uuid: () => `req-${(next += 1)}`,
+        fetchFastestUrl: undefined,
+      });
       apiClient.setBaseUrl(BASE);
       const config = apiClient.getRequestConfig();
       config.commonParams = { productCode: 'qivIOS', productType: 306, productVersion: '1.0.0' };
@@ -109,7 +117,8 @@ export function createRecordingUi() {
     },
     success: (text, seconds) => void shown.push({ kind: 'success', text, seconds }),
     info: (text, seconds) => void shown.push({ kind: 'info', text, seconds }),
-    showError: (error) => void shown.push({ kind: 'error', text: error instanceof Error ? error.message : String(error) }),
+    showError: (error) =>
+      void shown.push({ kind: 'error', text: error instanceof Error ? error.message : String(error) }),
     alert: (options) => void alerts.push(options),
     hideModal: async () => void shown.push({ kind: 'hideModal' }),
   };
@@ -165,7 +174,12 @@ export function createTestSession(routes: Record<string, RouteHandler> = {}, ove
   const biometrics = createFakeBiometrics();
   const recording = createRecordingServices();
   const ui = createRecordingUi();
-  const credentials = createBiometricCredentials({ storage, secureStore: secure, biometrics, log: recording.services.log });
+  const credentials = createBiometricCredentials({
+    storage,
+    secureStore: secure,
+    biometrics,
+    log: recording.services.log,
+  });
   const store = new OauthStore({
     api: sessionApi,
     client: apiClient,
@@ -175,9 +189,12 @@ export function createTestSession(routes: Record<string, RouteHandler> = {}, ove
     services: recording.services,
     ...overrides,
   });
-  const navigation = { navigated: [] as { name: string; params?: unknown }[], navigate(name: string, params?: Record<string, unknown>) {
-    this.navigated.push({ name, params });
-  } } satisfies SessionNavigation & { navigated: unknown[] };
+  const navigation = {
+    navigated: [] as { name: string; params?: unknown }[],
+    navigate(name: string, params?: Record<string, unknown>) {
+      this.navigated.push({ name, params });
+    },
+  } satisfies SessionNavigation & { navigated: unknown[] };
   return { store, backend, kv, storage, secure, biometrics, credentials, ...recording, ui, navigation };
 }
 

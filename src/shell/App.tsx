@@ -7,7 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { apiClient } from '../core';
 import { beginnerCenterStore, noviceGuideStore } from '../guide';
@@ -22,9 +22,11 @@ import { appRoutes } from './routes/appRoutes';
 import { stackOptionsOf } from './routes/stackOptions';
 import { defaultRequestSetupDeps } from './startup/defaultDeps';
 import { buildRequestConfig } from './startup/requestSetup';
+import { installTestHooks } from './testHooks';
 
 // Every week computed with the date library begins on Monday.
 dayjs.locale('zh-cn');
+installTestHooks();
 
 const Stack = createStackNavigator();
 
@@ -69,9 +71,19 @@ function RootStack() {
       <Stack.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
         {appRoutes.map((entry) =>
           entry.getComponent ? (
-            <Stack.Screen key={entry.name} name={entry.name} getComponent={entry.getComponent as never} options={stackOptionsOf(entry.options)} />
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              getComponent={entry.getComponent as never}
+              options={stackOptionsOf(entry.options)}
+            />
           ) : (
-            <Stack.Screen key={entry.name} name={entry.name} component={entry.component as never} options={stackOptionsOf(entry.options)} />
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={entry.component as never}
+              options={stackOptionsOf(entry.options)}
+            />
           ),
         )}
       </Stack.Navigator>
@@ -86,8 +98,13 @@ export function App() {
   useEffect(onStartup, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <LinearGradient colors={['#FFF3EC', '#F6F6F8', '#F6F6F8']} locations={[0, 0.35, 1]} style={StyleSheet.absoluteFill} />
+      {/* the first frame draws at once with the insets the platform knows at start */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <LinearGradient
+          colors={['#FFF3EC', '#F6F6F8', '#F6F6F8']}
+          locations={[0, 0.35, 1]}
+          style={StyleSheet.absoluteFill}
+        />
         <StatusBar style="dark" translucent backgroundColor="transparent" />
         <RootStack />
         <UiKitHost />

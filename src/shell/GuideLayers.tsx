@@ -8,7 +8,13 @@ import { guideMaskVisible, guideOverlayVisible } from './guideRules';
  * The slot of the novice guide's overlay and mask above the stack. The guide draws them once
  * its views land; until then the slot marks where they stand and takes no touches.
  */
-export const GuideLayers = observer(function GuideLayers({ pageName, focused }: { pageName?: string; focused?: string }) {
+export const GuideLayers = observer(function GuideLayers({
+  pageName,
+  focused,
+}: {
+  pageName?: string;
+  focused?: string;
+}) {
   const guide = noviceGuideStore;
   const overlay = guideOverlayVisible(guide);
   const mask = guideMaskVisible(guide, pageName, focused);

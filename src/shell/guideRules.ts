@@ -19,7 +19,11 @@ export function guideOverlayVisible(g: GuideLayerState): boolean {
  * The mask stands while it is to be shown and exists, on its own screen; before the first change
  * of the navigation state (`pageName` unset) it stands whatever screen is in front.
  */
-export function guideMaskVisible(g: GuideLayerState, pageName: string | undefined, focused: string | undefined): boolean {
+export function guideMaskVisible(
+  g: GuideLayerState,
+  pageName: string | undefined,
+  focused: string | undefined,
+): boolean {
   if (!g.showMask || !g.currentMaskId || !g.currentMask) return false;
   return pageName === undefined || focused === g.currentMask.pageName;
 }
@@ -56,7 +60,11 @@ interface BeginnerReset {
  * No guide step or mask survives a lost session; a change of session or shop (and the start)
  * resets the beginner centre. Gives the function that stops both rules.
  */
-export function startGuideSessionRules(session: SessionFields, guide: GuideSwitches, beginner: BeginnerReset): () => void {
+export function startGuideSessionRules(
+  session: SessionFields,
+  guide: GuideSwitches,
+  beginner: BeginnerReset,
+): () => void {
   const stopGuide = reaction(
     () => !session.sessionId,
     (noSession) => {

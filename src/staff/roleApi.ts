@@ -20,5 +20,7 @@ export interface RolePermission {
 
 /** The rights of one role; the role id travels in the query and in the body. */
 export function fetchGetRolePermission(fields: { roleId: number }): Promise<ApiResponse<RolePermission>> {
-  return apiClient.post(appendQuery('/mer/role/listRoleFunc.do', encodeQuery({ roleId: fields.roleId })), { roleId: fields.roleId });
+  return apiClient.post(appendQuery('/mer/role/listRoleFunc.do', encodeQuery({ roleId: fields.roleId })), {
+    roleId: fields.roleId,
+  });
 }

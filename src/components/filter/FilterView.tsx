@@ -39,7 +39,12 @@ export const FilterView = observer(function FilterView(props: FilterViewProps) {
 
   useEffect(() => setOpen(visible), [visible]);
   useEffect(() => setMessages(emptyMessages(filterFormColumns)), [filterFormColumns]);
-  useEffect(() => Keyboard.dismiss(), [open]);
+  const shownOnce = useRef(false);
+  useEffect(() => {
+    // only a change of the open state puts the keyboard away, not the first drawing
+    if (shownOnce.current) Keyboard.dismiss();
+    shownOnce.current = true;
+  }, [open]);
 
   // a toggle by the drawer itself is told to the owner; one by `visible` is not
   const toggle = () => {

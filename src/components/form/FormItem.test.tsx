@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Platform } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { NoviceGuideStore, NoviceGuideStoreContext } from '../../guide';
 import { emojiPatrn, roleNamePatrn } from '../../core';
+import { scanCodeEventKey } from '../scanView/scanUtil';
 import { FormItem } from './FormItem';
 import type { FormItemProps } from './FormItem';
 
@@ -259,5 +260,37 @@ describe('FormItem choices', () => {
     fireEvent.press(screen.getByTestId('formItem.field.trigger'));
     fireEvent.press(screen.getByTestId('formItem.field.confirm'));
     expect(reported(seen)).toEqual(['2024-05-01']);
+  });
+});
+
+describe('FormItem phone and scan', () => {
+  it('shows a phone number grouped and drops typed blanks', () => {
+    const seen: Seen = [];
+    render(<Form seen={seen} isPhone value="13800001111" maxLength={14} />);
+    expect(entry().props.value).toBe('138 0000 1111');
+    type('138 0000 11112');
+    expect(reported(seen)).toEqual(['138000011112']);
+  });
+
+  it('sets the scanned code, and the empty text for a scan without one', async () => {
+    jest.useFakeTimers();
+    const seen: Seen = [];
+    const pushed: unknown[] = [];
+    const navigation = { dispatch: (a: unknown) => pushed.push(a) } as never;
+    render(<Form seen={seen} needScan navigation={navigation} />);
+    fireEvent.press(screen.getByTestId('formItem.field.scan'));
+    await act(async () => {});
+    act(() => {
+      DeviceEventEmitter.emit(scanCodeEventKey, 'SN-001');
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('formItem.field.scan'));
+    await act(async () => {});
+    act(() => {
+      DeviceEventEmitter.emit(scanCodeEventKey, '');
+    });
+    expect(pushed).toHaveLength(2);
+    expect(reported(seen)).toEqual(['SN-001', '']);
+    jest.useRealTimers();
   });
 });

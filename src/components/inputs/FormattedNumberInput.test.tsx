@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { FormattedNumberInput } from './FormattedNumberInput';
 import type { FormattedNumberInputProps } from './FormattedNumberInput';
 import { acceptNumberChange, finishNumberEntry } from './formattedNumber';
+import { useStatusBarHeight } from './useStatusBarHeight';
 
 describe('FormattedNumberInput rules', () => {
   it.each([
@@ -94,5 +95,12 @@ describe('FormattedNumberInput', () => {
     expect(screen.getByText('¥')).toBeTruthy();
     expect(screen.getByText('余额 ¥12.5')).toBeTruthy();
     expect(field.props.editable).toBe(true);
+  });
+});
+
+describe('useStatusBarHeight', () => {
+  it('answers 54 before the measurement arrives', () => {
+    const { result } = renderHook(() => useStatusBarHeight());
+    expect(result.current).toBe(54);
   });
 });

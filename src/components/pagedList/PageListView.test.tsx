@@ -95,6 +95,15 @@ const lastQry = (b: BackEnd) => JSON.parse(b.server.seen[b.server.seen.length - 
 const scrollToEnd = () => fireEvent(screen.getByTestId('pageList.list'), 'endReached');
 
 describe('PageListView against a goods back end', () => {
+  // answers arrive from a real socket, outside any act(): the assertions wait for them instead
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  beforeAll(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterAll(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+  });
+
   it('pages until the total is reached, then asks for nothing more', async () => {
     const { backEnd: b } = await renderList(goods(45));
     await waitFor(() => expect(rows()).toHaveLength(20));

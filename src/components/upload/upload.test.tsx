@@ -6,6 +6,7 @@ import type { PictureRecord } from '../../core';
 import { UiKitHost } from '../../platform/uiKit';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
 import { createFakeFiles } from '../../platform/files/fake';
+import { AvatarUploader } from './AvatarUploader';
 import { MediaUpload } from './MediaUpload';
 import type { MediaItem } from './mediaItems';
 import { registerUploadAddressSource, UploadUrlStore } from './uploadAddresses';
@@ -246,7 +247,6 @@ describe('MediaUpload', () => {
 });
 
 describe('AvatarUploader', () => {
-  const { AvatarUploader } = jest.requireActual('./AvatarUploader') as typeof import('./AvatarUploader');
   beforeAll(() => registerUiPresenters({ actionSheet: (_options, choose) => choose(1) }));
   beforeEach(() => {
     mediaPicker.opened.length = 0;

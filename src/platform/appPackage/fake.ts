@@ -17,7 +17,11 @@ export function createFakeAppPackage(initial: Partial<FakeAppPackageState> = {})
     ...initial,
   };
   let running:
-    | { onProgress: (received: number, total: number) => void; resolve: (d: PackageDownload) => void; reject: (e: Error) => void }
+    | {
+        onProgress: (received: number, total: number) => void;
+        resolve: (d: PackageDownload) => void;
+        reject: (e: Error) => void;
+      }
     | undefined;
   const fake = {
     state,
@@ -37,7 +41,11 @@ export function createFakeAppPackage(initial: Partial<FakeAppPackageState> = {})
       running = undefined;
       r?.reject(error);
     },
-    download(url: string, fileName: string, onProgress: (received: number, total: number) => void): Promise<PackageDownload> {
+    download(
+      url: string,
+      fileName: string,
+      onProgress: (received: number, total: number) => void,
+    ): Promise<PackageDownload> {
       state.downloads.push({ url, fileName });
       return new Promise((resolve, reject) => {
         running = { onProgress, resolve, reject };

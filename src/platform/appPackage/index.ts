@@ -37,7 +37,11 @@ export const appPackage: AppPackage = {
     };
   },
   async readHead(uri, length) {
-    const text = await FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64, position: 0, length });
+    const text = await FileSystem.readAsStringAsync(uri, {
+      encoding: FileSystem.EncodingType.Base64,
+      position: 0,
+      length,
+    });
     return new Uint8Array(Buffer.from(text, 'base64'));
   },
   async remove(uri) {
@@ -45,7 +49,11 @@ export const appPackage: AppPackage = {
   },
   async install(uri) {
     const contentUri = await FileSystem.getContentUriAsync(uri);
-    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', { data: contentUri, flags: GRANT_READ, type: APK_MIME_TYPE });
+    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+      data: contentUri,
+      flags: GRANT_READ,
+      type: APK_MIME_TYPE,
+    });
   },
   async openStorePage(url) {
     await Linking.openURL(url);

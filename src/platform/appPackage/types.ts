@@ -16,7 +16,11 @@ export interface AppPackage {
    * folder), replacing an earlier file of that name; `onProgress` receives the bytes received
    * and the total (0 while unknown).
    */
-  download(url: string, fileName: string, onProgress: (received: number, total: number) => void): Promise<PackageDownload>;
+  download(
+    url: string,
+    fileName: string,
+    onProgress: (received: number, total: number) => void,
+  ): Promise<PackageDownload>;
   /** The first `length` bytes of a file. */
   readHead(uri: string, length: number): Promise<Uint8Array>;
   remove(uri: string): Promise<void>;

@@ -38,11 +38,14 @@ function codeOf(error: string | undefined): AuthErrorCode {
 /** The device's biometrics through the platform's local authentication. */
 const nativeModule: NativeBiometricsModule = {
   async authAvailable(): Promise<BiometricAvailability> {
-    if (!(await LocalAuthentication.hasHardwareAsync())) return { available: false, error: UnavailableType.HW_UNAVAILABLE };
-    if (!(await LocalAuthentication.isEnrolledAsync())) return { available: false, error: UnavailableType.NONE_ENROLLED };
+    if (!(await LocalAuthentication.hasHardwareAsync()))
+      return { available: false, error: UnavailableType.HW_UNAVAILABLE };
+    if (!(await LocalAuthentication.isEnrolledAsync()))
+      return { available: false, error: UnavailableType.NONE_ENROLLED };
     const kinds = await LocalAuthentication.supportedAuthenticationTypesAsync();
     if (Platform.OS !== 'ios') return { available: true, biometryType: BiometryTypes.Biometrics };
-    if (kinds.includes(AuthenticationType.FACIAL_RECOGNITION)) return { available: true, biometryType: BiometryTypes.FaceID };
+    if (kinds.includes(AuthenticationType.FACIAL_RECOGNITION))
+      return { available: true, biometryType: BiometryTypes.FaceID };
     if (kinds.includes(AuthenticationType.FINGERPRINT)) return { available: true, biometryType: BiometryTypes.TouchID };
     return { available: false, error: UnavailableType.UNKNOWN };
   },

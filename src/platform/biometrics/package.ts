@@ -1,4 +1,10 @@
-import { AuthErrorCode, BiometricAuthError, NOT_LINKED_MESSAGE, type Biometrics, type NativeBiometricsModule } from './types';
+import {
+  AuthErrorCode,
+  BiometricAuthError,
+  NOT_LINKED_MESSAGE,
+  type Biometrics,
+  type NativeBiometricsModule,
+} from './types';
 
 /**
  * The package over a native module. Without the module every operation fails at once, saying

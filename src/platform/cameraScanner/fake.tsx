@@ -7,7 +7,9 @@ import type { CameraPermission, CameraPreviewProps, CameraScanner, ScannedCode }
  * A camera that reads whatever the test shows it: `show(codes)` reaches every active preview
  * whose code types include the code's type, as one batch.
  */
-export function createFakeCameraScanner(options: { permission?: CameraPermission; afterRequest?: CameraPermission; hasTorch?: boolean } = {}) {
+export function createFakeCameraScanner(
+  options: { permission?: CameraPermission; afterRequest?: CameraPermission; hasTorch?: boolean } = {},
+) {
   const state = {
     permission: options.permission ?? ('granted' as CameraPermission),
     afterRequest: options.afterRequest ?? ('granted' as CameraPermission),
@@ -25,7 +27,12 @@ export function createFakeCameraScanner(options: { permission?: CameraPermission
     }, [props]);
     state.torch = props.torch;
     state.zoom = props.zoom;
-    return <View testID={props.active ? 'platform.camera.preview.active' : 'platform.camera.preview.paused'} style={props.style} />;
+    return (
+      <View
+        testID={props.active ? 'platform.camera.preview.active' : 'platform.camera.preview.paused'}
+        style={props.style}
+      />
+    );
   }
 
   const scanner = {

@@ -2,7 +2,9 @@ import type { GetuiBinding, PushSdk, VendorPushBridge, VendorPushConfig } from '
 
 export interface PushModules {
   getui?: Partial<GetuiBinding> | null;
-  vendor?: { startPush?: (config: VendorPushConfig, callback: (status: unknown, message: unknown) => void) => void } | null;
+  vendor?: {
+    startPush?: (config: VendorPushConfig, callback: (status: unknown, message: unknown) => void) => void;
+  } | null;
   launch?: { getInitialNotification?: () => Promise<unknown> } | null;
   addListener?: (eventName: string, listener: (event: unknown) => void) => { remove(): void };
 }

@@ -3,7 +3,12 @@ import type { PushSdk } from './types';
 
 /** A push SDK whose client id and state the test sets and whose events the test emits. */
 export function createFakePushSdk(initial: { clientId?: string; status?: unknown } = {}) {
-  const state = { clientId: initial.clientId ?? 'cid-1', status: initial.status ?? '1', destroyed: 0, initial: null as unknown };
+  const state = {
+    clientId: initial.clientId ?? 'cid-1',
+    status: initial.status ?? '1',
+    destroyed: 0,
+    initial: null as unknown,
+  };
   const listeners = new Map<string, Set<(event: unknown) => void>>();
   const sdk = createPushSdk({
     getui: {

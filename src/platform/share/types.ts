@@ -42,5 +42,12 @@ export interface ShareSdk {
     callback: ShareCallback,
   ): void;
   shareBase64ImageByUmeng(type: number, shareBase64ImgStr: string, shareDesc: string, callback: ShareCallback): void;
-  shareboard(text: string, img: string, url: string, title: string, list: number[], answer: (first: unknown, second: unknown) => void): void;
+  shareboard(
+    text: string,
+    img: string,
+    url: string,
+    title: string,
+    list: number[],
+    answer: (first: unknown, second: unknown) => void,
+  ): void;
 }

@@ -27,8 +27,12 @@ const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, 
       injectedJavaScript={props.afterLoadScript}
       startInLoadingState={Boolean(props.renderLoading)}
       renderLoading={props.renderLoading}
-      onMessage={(e) => props.onMessage?.({ data: e.nativeEvent.data, url: e.nativeEvent.url, canGoBack: e.nativeEvent.canGoBack })}
-      onNavigationStateChange={(n) => props.onNavigationStateChange?.({ url: n.url, canGoBack: n.canGoBack, loading: n.loading })}
+      onMessage={(e) =>
+        props.onMessage?.({ data: e.nativeEvent.data, url: e.nativeEvent.url, canGoBack: e.nativeEvent.canGoBack })
+      }
+      onNavigationStateChange={(n) =>
+        props.onNavigationStateChange?.({ url: n.url, canGoBack: n.canGoBack, loading: n.loading })
+      }
     />
   );
 });

@@ -5,7 +5,7 @@ import type { WebPageHandle, WebPageProps, WebViewFacility } from './types';
 
 export type { PageMessage, PageNavigation, WebPageHandle, WebPageProps, WebViewFacility } from './types';
 
-type FrameWindow = Window & { eval?: (script: string) => unknown; ReactNativeWebView?: { postMessage(text: string): void } };
+type FrameWindow = Window & { eval?: (script: string) => unknown };
 
 /** The frame's window when the page is of this app's own origin (scripts can reach it); else null. */
 function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
@@ -59,7 +59,11 @@ const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, 
     setLoading(false);
     const w = sameOriginWindow(frame.current);
     if (w) {
-      w.ReactNativeWebView = { postMessage: (text: string) => w.parent.postMessage(String(text), window.location.origin) };
+      // made inside the frame, so that what it posts comes from the frame's own window
+      run(
+        w,
+        `window.ReactNativeWebView = { postMessage: function (t) { window.parent.postMessage(String(t), ${JSON.stringify(window.location.origin)}); } };`,
+      );
       run(w, props.beforeLoadScript);
       run(w, props.afterLoadScript);
     }
@@ -68,7 +72,13 @@ const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, 
 
   return (
     <View style={[styles.box, props.style]} testID={props.testID}>
-      <iframe ref={frame} src={props.url} onLoad={onLoad} style={{ border: 0, width: '100%', height: '100%' }} title={props.url} />
+      <iframe
+        ref={frame}
+        src={props.url}
+        onLoad={onLoad}
+        style={{ border: 0, width: '100%', height: '100%' }}
+        title={props.url}
+      />
       {loading && props.renderLoading ? <View style={StyleSheet.absoluteFill}>{props.renderLoading()}</View> : null}
     </View>
   );

@@ -1,9 +1,4 @@
-import {
-  giftRoutes,
-  tradeInRoutes,
-  packageRoutes,
-  couponRoutes,
-} from '../../activities';
+import { giftRoutes, tradeInRoutes, packageRoutes, couponRoutes } from '../../activities';
 import { serviceOrderRoutes, scheduleStateRoutes } from '../../appointments';
 import {
   entitlementCardRoutes,

@@ -6,7 +6,8 @@ const slideNoSwipe: RouteOptions = { ...slide, gestureEnabled: false };
 const plain: RouteOptions = { headerShown: false };
 
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load on first use */
-const placeholder = () => (require('../screens/PlaceholderScreen') as typeof import('../screens/PlaceholderScreen')).PlaceholderScreen;
+const placeholder = () =>
+  (require('../screens/PlaceholderScreen') as typeof import('../screens/PlaceholderScreen')).PlaceholderScreen;
 
 /**
  * The main tab bar and the shared screens: onboarding, login, scanning, picture preview, search,
@@ -15,7 +16,11 @@ const placeholder = () => (require('../screens/PlaceholderScreen') as typeof imp
  * their own screens land.
  */
 export const coreRoutes: RouteEntry[] = [
-  { name: 'MainTab', getComponent: () => (require('../tabs/MainTab') as typeof import('../tabs/MainTab')).MainTab, options: scaleNoSwipe },
+  {
+    name: 'MainTab',
+    getComponent: () => (require('../tabs/MainTab') as typeof import('../tabs/MainTab')).MainTab,
+    options: scaleNoSwipe,
+  },
   { name: 'IndustrySelector', getComponent: placeholder, options: scaleNoSwipe },
   { name: 'InitShopInfo', getComponent: placeholder, options: scaleNoSwipe },
   { name: 'Login', getComponent: placeholder, options: slideNoSwipe },
@@ -27,11 +32,16 @@ export const coreRoutes: RouteEntry[] = [
   },
   { name: 'ImagePreviewer', getComponent: placeholder, options: { headerShown: false, transition: 'scaleFromCenter' } },
   { name: 'SearchPage', getComponent: placeholder, options: plain },
-  { name: 'WebView', getComponent: () => (require('../web/H5WebView') as typeof import('../web/H5WebView')).H5WebView, options: slide },
+  {
+    name: 'WebView',
+    getComponent: () => (require('../web/H5WebView') as typeof import('../web/H5WebView')).H5WebView,
+    options: slide,
+  },
   { name: 'SignatureView', getComponent: placeholder, options: slideNoSwipe },
   {
     name: 'GunScanCodePage',
-    getComponent: () => (require('../scan/GunScanCodePage') as typeof import('../scan/GunScanCodePage')).GunScanCodePage,
+    getComponent: () =>
+      (require('../scan/GunScanCodePage') as typeof import('../scan/GunScanCodePage')).GunScanCodePage,
     options: slide,
   },
   { name: 'PasswordSetting', getComponent: placeholder, options: slide },

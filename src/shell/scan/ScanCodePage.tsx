@@ -66,7 +66,11 @@ export function ScanCodePage() {
     >
       <View style={styles.area} testID={mode === CAMERA_MODE ? 'shell.scan.mode.camera' : 'shell.scan.mode.gun'}>
         {mode === CAMERA_MODE ? (
-          <VisionCameraScannerView codeTypes={codeTypesFor(params.type)} isFocused={isFocused} onRecievedData={fromCamera} />
+          <VisionCameraScannerView
+            codeTypes={codeTypesFor(params.type)}
+            isFocused={isFocused}
+            onRecievedData={fromCamera}
+          />
         ) : (
           <>
             <GunScanCodeView confirmText={accept} />

@@ -1,12 +1,27 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useIsForeground } from '../../components';
 import { scale, windowHeight } from '../../core';
 import { appSettings } from '../../platform/appSettings';
-import { cameraScanner, type CameraPermission, type ScanCodeType, type ScannedCode } from '../../platform/cameraScanner';
+import {
+  cameraScanner,
+  type CameraPermission,
+  type ScanCodeType,
+  type ScannedCode,
+} from '../../platform/cameraScanner';
 import { allCodes } from './scanRules';
 
 export interface VisionCameraScannerViewProps {
@@ -55,7 +70,12 @@ function ScanLine({ height, start, end, width }: { height: number; start?: numbe
   return (
     <View style={styles.lineBox} pointerEvents="none">
       <Animated.View style={{ width: width ?? '100%', transform: [{ translateY }] }}>
-        <LinearGradient colors={['transparent', 'rgba(255,94,36,0.9)', 'transparent']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.line} />
+        <LinearGradient
+          colors={['transparent', 'rgba(255,94,36,0.9)', 'transparent']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.line}
+        />
       </Animated.View>
     </View>
   );
@@ -139,7 +159,10 @@ export function VisionCameraScannerView(props: VisionCameraScannerViewProps) {
         </View>
       </GestureDetector>
       {showTorch && cameraScanner.hasTorch ? (
-        <View style={[styles.torchArea, props.torchHeight !== undefined && { height: props.torchHeight }]} pointerEvents="box-none">
+        <View
+          style={[styles.torchArea, props.torchHeight !== undefined && { height: props.torchHeight }]}
+          pointerEvents="box-none"
+        >
           <Pressable onPress={() => setTorch((on) => !on)} style={styles.torch} testID="shell.scan.camera.torch">
             <View style={[styles.torchBulb, torch && styles.torchBulbOn]} />
             <Text style={styles.torchText}>{torch ? torchOffText : torchOnText}</Text>
@@ -157,7 +180,15 @@ const styles = StyleSheet.create({
   grant: { marginTop: 12 * scale, color: '#FF5E24', fontSize: 15 * scale },
   lineBox: { ...StyleSheet.absoluteFillObject, justifyContent: 'center', alignItems: 'center' },
   line: { height: 2, width: '100%' },
-  torchArea: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120 * scale, alignItems: 'center', justifyContent: 'center' },
+  torchArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 120 * scale,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   torch: { alignItems: 'center' },
   torchBulb: { width: 22 * scale, height: 22 * scale, borderRadius: 11 * scale, borderWidth: 2, borderColor: '#fff' },
   torchBulbOn: { backgroundColor: '#fff' },

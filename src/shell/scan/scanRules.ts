@@ -1,7 +1,15 @@
 import type { ScanCodeType } from '../../platform/cameraScanner';
 
 /** One-dimensional codes: what the scan screen reads unless asked for two-dimensional ones. */
-export const oneDimensionalCodes: readonly ScanCodeType[] = ['code-128', 'code-39', 'code-93', 'ean-13', 'ean-8', 'itf', 'upc-e'];
+export const oneDimensionalCodes: readonly ScanCodeType[] = [
+  'code-128',
+  'code-39',
+  'code-93',
+  'ean-13',
+  'ean-8',
+  'itf',
+  'upc-e',
+];
 export const twoDimensionalCodes: readonly ScanCodeType[] = ['qr', 'pdf-417', 'aztec', 'data-matrix'];
 export const allCodes: readonly ScanCodeType[] = [...oneDimensionalCodes, ...twoDimensionalCodes];
 
@@ -29,7 +37,11 @@ export function nextMode(mode: number): number {
  * Lets the first call of a burst through and drops the calls that follow within the window
  * (the camera passes on at most one code per second).
  */
-export function firstPerWindow<A extends unknown[]>(windowMs: number, run: (...args: A) => void, now: () => number = Date.now) {
+export function firstPerWindow<A extends unknown[]>(
+  windowMs: number,
+  run: (...args: A) => void,
+  now: () => number = Date.now,
+) {
   let last = -Infinity;
   return (...args: A) => {
     const at = now();

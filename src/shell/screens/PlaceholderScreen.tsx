@@ -13,7 +13,12 @@ export function PlaceholderScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={`shell.placeholder.${route.name}`}>
       {navigation.canGoBack() ? (
-        <Pressable style={styles.back} onPress={() => navigation.goBack()} testID="shell.placeholder.back" accessibilityRole="button">
+        <Pressable
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          testID="shell.placeholder.back"
+          accessibilityRole="button"
+        >
           <Text style={styles.backText}>‹</Text>
         </Pressable>
       ) : null}

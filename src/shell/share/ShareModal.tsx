@@ -41,7 +41,9 @@ export async function saveToAlbum(path: string): Promise<AlbumSaveOutcome> {
     return 'saved';
   }
   const status =
-    Platform.OS === 'android' ? await permissions.requestAndroid('WRITE_EXTERNAL_STORAGE') : await permissions.requestPhotoLibraryAdd();
+    Platform.OS === 'android'
+      ? await permissions.requestAndroid('WRITE_EXTERNAL_STORAGE')
+      : await permissions.requestPhotoLibraryAdd();
   if (status !== 'granted') return 'noPermission';
   await photoAlbum.save(path);
   return 'saved';
@@ -71,7 +73,12 @@ export function ShareModal({
   return (
     <View style={styles.wrap} testID="shell.share">
       {showPoster && poster ? (
-        <View ref={posterRef} collapsable={false} style={[styles.poster, { height: posterHeight }]} testID="shell.share.poster">
+        <View
+          ref={posterRef}
+          collapsable={false}
+          style={[styles.poster, { height: posterHeight }]}
+          testID="shell.share.poster"
+        >
           {poster}
         </View>
       ) : null}
@@ -90,7 +97,12 @@ export function ShareModal({
             </Pressable>
           ))}
         </View>
-        <Pressable style={styles.cancel} onPress={() => void SlideModal.hide()} testID="shell.share.cancel" accessibilityRole="button">
+        <Pressable
+          style={styles.cancel}
+          onPress={() => void SlideModal.hide()}
+          testID="shell.share.cancel"
+          accessibilityRole="button"
+        >
           <Text style={styles.cancelText}>{t('cancel')}</Text>
         </Pressable>
       </View>
@@ -100,7 +112,11 @@ export function ShareModal({
 
 /** Opens the share sheet from the bottom: a tap on the mask closes it, a swipe does not. */
 export function showShareModal(props: ShareModalProps) {
-  return SlideModal.show(<ShareModal {...props} />, { maskClosable: true, slideModalType: 'bottom', isSwipeable: false });
+  return SlideModal.show(<ShareModal {...props} />, {
+    maskClosable: true,
+    slideModalType: 'bottom',
+    isSwipeable: false,
+  });
 }
 
 const styles = StyleSheet.create({
@@ -114,7 +130,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#fff',
   },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12 * scale, borderTopRightRadius: 12 * scale, paddingTop: 20 * scale },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 12 * scale,
+    borderTopRightRadius: 12 * scale,
+    paddingTop: 20 * scale,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 12 * scale },
   button: { alignItems: 'center', minWidth: 72 * scale },
   label: { marginTop: 8 * scale, fontSize: 12 * scale, color: '#333' },

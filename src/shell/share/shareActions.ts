@@ -33,7 +33,11 @@ export interface ShareActionDeps {
 }
 
 /** Every button first closes the sheet, then acts. */
-export async function pressShareButton(key: ShareButton, records: ShareSheetRecords, deps: ShareActionDeps): Promise<void> {
+export async function pressShareButton(
+  key: ShareButton,
+  records: ShareSheetRecords,
+  deps: ShareActionDeps,
+): Promise<void> {
   await deps.hide().catch(() => undefined);
   switch (key) {
     case ShareButton.DownloadPoster:

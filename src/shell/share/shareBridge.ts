@@ -1,4 +1,10 @@
-import { shareSdk as deviceShareSdk, type MiniProgramCard, type MiniProgramLaunch, type ShareCallback, type ShareSdk } from '../../platform/share';
+import {
+  shareSdk as deviceShareSdk,
+  type MiniProgramCard,
+  type MiniProgramLaunch,
+  type ShareCallback,
+  type ShareSdk,
+} from '../../platform/share';
 
 export type { MiniProgramCard, MiniProgramLaunch } from '../../platform/share';
 
@@ -53,15 +59,29 @@ export function createShareBridge(sdk: ShareSdk) {
       sdk.shareLocalImageByUmeng(record.type, record.shareImgUrl, record.shareDesc, callback);
     },
     shareUrlLink(record: ShareLinkConfig & { type: ShareType }, callback: ShareCallback = nothing) {
-      sdk.shareUrlLinkByUmeng(record.type, record.shareUrlLink, record.shareThumbUrl, record.shareTitle, record.shareDesc, callback);
+      sdk.shareUrlLinkByUmeng(
+        record.type,
+        record.shareUrlLink,
+        record.shareThumbUrl,
+        record.shareTitle,
+        record.shareDesc,
+        callback,
+      );
     },
     shareBase64Img(record: ShareBase64ImageRecord, callback: ShareCallback = nothing) {
       sdk.shareBase64ImageByUmeng(record.type, record.shareBase64ImgStr, record.shareDesc, callback);
     },
     shareBoard(record: ShareBoardRecord, callback?: (first: unknown, second: unknown) => void) {
-      sdk.shareboard(record.text, record.img, record.url, record.title, record.list ?? [2, 3, 0, 4], (first, second) => {
-        callback?.(first, second);
-      });
+      sdk.shareboard(
+        record.text,
+        record.img,
+        record.url,
+        record.title,
+        record.list ?? [2, 3, 0, 4],
+        (first, second) => {
+          callback?.(first, second);
+        },
+      );
     },
     /** The installed check as a promise. */
     installed(platform: number = WECHAT_PLATFORM): Promise<boolean> {

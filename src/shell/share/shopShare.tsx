@@ -13,7 +13,8 @@ import { ShareButton } from './shareActions';
 import type { ShareModalProps } from './ShareModal';
 
 /** The page shown by chat clients that cannot open mini programs. */
-export const shareFallbackPage = process.env.EXPO_PUBLIC_SHARE_FALLBACK_URL ?? 'https://h5.rivezadod.example/share/index.html';
+export const shareFallbackPage =
+  process.env.EXPO_PUBLIC_SHARE_FALLBACK_URL ?? 'https://h5.rivezadod.example/share/index.html';
 
 /** Slogans longer than this are drawn smaller. */
 const LONG_SLOGAN = 13;
@@ -61,7 +62,12 @@ export const ShopShareView = observer(function ShopShareView({ desc }: { desc?: 
       </View>
       <View style={styles.codeBox}>
         {code ? (
-          <Image source={{ uri: code }} style={styles.code} testID="shell.shopShare.code" onLoadEnd={() => Toast.removeAll()} />
+          <Image
+            source={{ uri: code }}
+            style={styles.code}
+            testID="shell.shopShare.code"
+            onLoadEnd={() => Toast.removeAll()}
+          />
         ) : null}
         <Text style={styles.caption}>{t('longPressRecognitionMiniProgramQrCode')}</Text>
       </View>
@@ -84,7 +90,11 @@ export function shopShareProps(options: { desc?: string; title?: string } = {}):
     thumImageUrl: wxShareCard,
   };
   return {
-    btns: [ShareButton.DownloadPoster, ShareButton.PosterToMoments, shopStore.independentDeployFlag ? ShareButton.PosterToFriend : ShareButton.MiniProgramCard],
+    btns: [
+      ShareButton.DownloadPoster,
+      ShareButton.PosterToMoments,
+      shopStore.independentDeployFlag ? ShareButton.PosterToFriend : ShareButton.MiniProgramCard,
+    ],
     poster: <ShopShareView desc={options.desc} />,
     shareMiniProgramConfig: card,
   };

@@ -64,7 +64,12 @@ describe('request id', () => {
     expect(first.query.get('a')).toBe('1');
     expect(first.query.get('cliReqId')).toMatch(/^req\d+$/);
     expect(retry.query.get('cliReqId')).toBe(first.query.get('cliReqId'));
-    expect(JSON.parse(first.body)).toEqual({ productCode: 'qivAndroid', productType: 307, productVersion: '1.2.3', b: 2 });
+    expect(JSON.parse(first.body)).toEqual({
+      productCode: 'qivAndroid',
+      productType: 307,
+      productVersion: '1.2.3',
+      b: 2,
+    });
     expect(first.headers['content-type']).toContain('application/json');
   });
 
@@ -197,7 +202,18 @@ describe('network log', () => {
       staff: [{ confirmPassword: 'P-2', originalPassword: 'P-3', token: 'T1' }],
     });
     const text = lines.map((l) => l.text).join('\n');
-    for (const secret of ['S-reply', 'S-url', 'S-body', 'P-1', 'P-2', 'P-3', '4321', '134567890123456789', 'T1', 'T2']) {
+    for (const secret of [
+      'S-reply',
+      'S-url',
+      'S-body',
+      'P-1',
+      'P-2',
+      'P-3',
+      '4321',
+      '134567890123456789',
+      'T1',
+      'T2',
+    ]) {
       expect(text).not.toContain(secret);
     }
     const entry = JSON.parse(lines[0].text);
@@ -222,7 +238,17 @@ describe('network log', () => {
     });
     const circular: Record<string, unknown> = { code: 0 };
     circular.self = circular;
-    config.logInterceptor!({ url: '/a', method: 'post', requestHeader: {}, requestData: {}, status: 200, responseData: circular, beginDate: 0, time: 1, timeout: 5000 });
+    config.logInterceptor!({
+      url: '/a',
+      method: 'post',
+      requestHeader: {},
+      requestData: {},
+      status: 200,
+      responseData: circular,
+      beginDate: 0,
+      time: 1,
+      timeout: 5000,
+    });
     expect(lines.map((l) => l.kind)).toEqual(['crash', 'network']);
     expect(JSON.parse(lines[1].text)).not.toHaveProperty('responseData');
   });

@@ -1,5 +1,12 @@
 import type { CrashReports } from '../../platform/crashReports';
-import { NetErrorType, scrubSecrets, type ExchangeRecord, type RawFailure, type RequestConfig, type ZRError } from '../../core';
+import {
+  NetErrorType,
+  scrubSecrets,
+  type ExchangeRecord,
+  type RawFailure,
+  type RequestConfig,
+  type ZRError,
+} from '../../core';
 
 /** The kinds of local log line this set-up writes. */
 export type RequestLogKind = 'network' | 'crash';

@@ -13,4 +13,7 @@ export function startupLogSetup() {
 }
 
 /** Warnings the development overlay does not show: route parameters may carry callbacks. */
-export const ignoredWarnings = ['Non-serializable values were found in the navigation state', 'Animated: `useNativeDriver`'];
+export const ignoredWarnings = [
+  'Non-serializable values were found in the navigation state',
+  'Animated: `useNativeDriver`',
+];

@@ -3,12 +3,12 @@ import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-na
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ComponentType } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { scheduleTabRoute } from '../../appointments';
 import { useIsForeground } from '../../components';
 import { StorageKeys, logDefault, storage } from '../../core';
 import { noviceGuideStore } from '../../guide';
+import { interactions } from '../../platform/interactions';
 import { nativeConfig } from '../../platform/nativeConfig';
 import { pushSdk } from '../../platform/pushSdk';
 import { ShopManagementStore, appVersionCheck, oauthStore } from '../../session';
@@ -54,13 +54,14 @@ export const MainTab = observer(function MainTab({ navigation }: { navigation: N
   const shopStore = useMemo(() => new ShopManagementStore(), []);
 
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
+    return interactions.runAfterInteractions(() => {
       void runMainTabChecks({
         foreground: () => foreground,
         sessionId: () => oauthStore.sessionId,
         industry: () => oauthStore.loginInfo?.extProps?.industry,
         mobile: () => oauthStore.loginInfo?.mobile,
-        guideBusy: () => noviceGuideStore.isGuiding || noviceGuideStore.showMask || Boolean(noviceGuideStore.currentMaskId),
+        guideBusy: () =>
+          noviceGuideStore.isGuiding || noviceGuideStore.showMask || Boolean(noviceGuideStore.currentMaskId),
         appVersionCheck: () => appVersionCheck(),
         getShopInfoHasUpdated: () => shopStore.getShopInfoHasUpdated(),
         getMandatoryGuideProgress: () => noviceGuideStore.getMandatoryGuideProgress(),
@@ -71,12 +72,11 @@ export const MainTab = observer(function MainTab({ navigation }: { navigation: N
         showBiometricOffer: showBiometricOffer(navigation),
       });
     });
-    return () => task.cancel();
   }, [sessionId, foreground, industry, mobile, navigation, shopStore]);
 
   useEffect(() => {
     if (!sessionId || !focused || !foreground) return;
-    const task = InteractionManager.runAfterInteractions(() => {
+    return interactions.runAfterInteractions(() => {
       void recordLoginAndCheckPush({
         loginRecord: () => oauthStore.loginRecord(),
         pushStatus: (callback) => pushSdk.getui.status(callback),
@@ -84,7 +84,6 @@ export const MainTab = observer(function MainTab({ navigation }: { navigation: N
         startPush: () => nativeConfig.startGetui(),
       });
     });
-    return () => task.cancel();
   }, [sessionId, focused, foreground]);
 
   return (

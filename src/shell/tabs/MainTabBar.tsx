@@ -42,7 +42,8 @@ export const MainTabBar = observer(function MainTabBar({ state, navigation }: Bo
   const focusedName = state.routes[state.index]?.name;
   const bottom = insets.bottom > 0 ? insets.bottom : 12 * scale;
   const height = insets.bottom > 0 ? insets.bottom + 50 * scale : 60 * scale;
-  const statTip = beginner.currentCourse === CourseTypeEnum.VIEW_BUSINESS_DATA && beginner.currentStepTipsShow[0] === true;
+  const statTip =
+    beginner.currentCourse === CourseTypeEnum.VIEW_BUSINESS_DATA && beginner.currentStepTipsShow[0] === true;
 
   return (
     <View style={[styles.bar, { height, paddingBottom: bottom }]} testID="shell.tabBar">
@@ -52,7 +53,11 @@ export const MainTabBar = observer(function MainTabBar({ state, navigation }: Bo
         return (
           <View key={tab.name} style={styles.slot}>
             {tab.name === 'Stat' && statTip ? (
-              <Pressable style={styles.tip} onPress={() => beginnerCenterStore.onStepChange(0)} testID="shell.tab.stat.tip">
+              <Pressable
+                style={styles.tip}
+                onPress={() => beginnerCenterStore.onStepChange(0)}
+                testID="shell.tab.stat.tip"
+              >
                 <Text style={styles.tipText}>{t(['beginnerCenter', 'statCourse1'])}</Text>
                 <View style={styles.tipArrow} />
               </Pressable>
@@ -60,7 +65,7 @@ export const MainTabBar = observer(function MainTabBar({ state, navigation }: Bo
             <Pressable
               style={styles.button}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={tab.testID}
               onPress={() => presser.press(tab.name)}
             >

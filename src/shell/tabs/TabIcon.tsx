@@ -4,7 +4,13 @@ export type TabIconName = 'home' | 'schedule' | 'stat' | 'settings';
 
 /** The tab bar's pictures, drawn in the colour of the tab's state. */
 export function TabIcon({ name, color, size }: { name: TabIconName; color: string; size: number }) {
-  const stroke = { stroke: color, strokeWidth: 1.8, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+  const stroke = {
+    stroke: color,
+    strokeWidth: 1.8,
+    fill: 'none',
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  } as const;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {name === 'home' ? (

@@ -13,7 +13,9 @@ interface OfferProps {
  * offer view. Gives nothing while the session folder has no such view yet, so that no phone
  * number is marked as offered without having seen the offer.
  */
-export function showBiometricOffer(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): (() => void) | undefined {
+export function showBiometricOffer(
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+): (() => void) | undefined {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const session = require('../../session') as Record<string, unknown>;
   const Offer = session.FaceIDFirstAlert as ComponentType<OfferProps> | undefined;

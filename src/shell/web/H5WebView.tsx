@@ -115,7 +115,14 @@ export function H5WebView() {
   };
 
   return (
-    <CommonPageView testID="shell.web" title={headerTitle} onLeftClick={goBack} showRight rightText={t('close')} onRightClick={() => navigation.goBack()}>
+    <CommonPageView
+      testID="shell.web"
+      title={headerTitle}
+      onLeftClick={goBack}
+      showRight
+      rightText={t('close')}
+      onRightClick={() => navigation.goBack()}
+    >
       <View style={styles.area}>
         {isWebAddress(url) ? (
           <BridgedWebView

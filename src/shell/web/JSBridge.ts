@@ -60,7 +60,9 @@ export class JSBridge {
   }
 
   updateGlobalObject(key: string, object: unknown) {
-    this.evaluateJavascript(`window.TamsoKit && (window.TamsoKit[${toScriptValue(key)}] = ${toScriptValue(object)}); true;`);
+    this.evaluateJavascript(
+      `window.TamsoKit && (window.TamsoKit[${toScriptValue(key)}] = ${toScriptValue(object)}); true;`,
+    );
   }
 
   injectJavaScript(script: string) {

@@ -20,12 +20,17 @@ export function originOf(url: string | undefined | null): string | null {
   const scheme = m[1].toLowerCase();
   let host = m[2].slice(m[2].lastIndexOf('@') + 1).toLowerCase();
   if (!host) return null;
-  if ((scheme === 'https' && host.endsWith(':443')) || (scheme === 'http' && host.endsWith(':80'))) host = host.replace(/:\d+$/, '');
+  if ((scheme === 'https' && host.endsWith(':443')) || (scheme === 'http' && host.endsWith(':80')))
+    host = host.replace(/:\d+$/, '');
   return `${scheme}://${host}`;
 }
 
 /** A message counts only when it comes from the page the screen opened, or from one of the maker's own addresses. */
-export function isTrustedSender(senderUrl: string | undefined, openedUrl: string, makerAddresses: readonly string[]): boolean {
+export function isTrustedSender(
+  senderUrl: string | undefined,
+  openedUrl: string,
+  makerAddresses: readonly string[],
+): boolean {
   const sender = originOf(senderUrl);
   if (!sender) return false;
   if (sender === originOf(openedUrl)) return true;

@@ -1,0 +1,84 @@
+// A walk-in sale end to end: the real cashier store and request client against the stand-in.
+import { createServiceOrderApi } from '../../src/appointments';
+import { CashierStore, createCashierApi } from '../../src/cashier';
+import { cashierTestDeps, createFakeBackend } from '../../src/cashier/testing';
+import { ApiClient, axiosTransport } from '../../src/core';
+import { createMemberApi } from '../../src/members';
+import { createDevServer } from '../server';
+import { cashierRoutes } from './cashier';
+
+describe('cashier stand-in', () => {
+  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: [cashierRoutes] });
+  let store: CashierStore;
+
+  beforeAll(async () => {
+    const port = await dev.listen();
+    const client = new ApiClient({
+      transport: axiosTransport,
+      isConnected: async () => true,
+      uuid: () => String(Math.random()),
+    });
+    client.init();
+    client.setRequestConfig({ timeout: 3000, repeatTimes: 0, httpHeader: { 'Content-Type': 'application/json' } });
+    client.setBaseUrl(`http://127.0.0.1:${port}/qiv`);
+    const { deps } = cashierTestDeps(createFakeBackend(), {
+      api: createCashierApi(client),
+      memberApi: createMemberApi(client),
+      serviceOrderApi: createServiceOrderApi(client),
+    });
+    store = new CashierStore(deps);
+  });
+  afterAll(() => dev.close());
+
+  it('lists the demo catalogue with a goods item of two specification dimensions', async () => {
+    await store.loadServiceList({ page: { pageNo: 1, pageSize: 20 }, qry: { searchToken: '' } });
+    await store.loadGoodsList({ page: { pageNo: 1, pageSize: 20 }, qry: { searchToken: '' } });
+    expect(store.servicesList.length).toBeGreaterThanOrEqual(3);
+    const polish = store.goodsList.find((g) => g.multiSpec);
+    const detail = await store.loadGoodsDetail(polish!.id);
+    const dimensions = new Set(detail?.skus?.flatMap((s) => (s.specs ?? []).map((d) => d.specId)));
+    expect(dimensions.size).toBe(2);
+  });
+
+  it('prices and submits a walk-in bill', async () => {
+    const [first] = store.servicesList;
+    const sku = first.skus![0];
+    store.addCart('SERVICE', { ...first, skuId: sku.skuId, salePrice: sku.salePrice });
+    store.addCart('SERVICE', { ...first, skuId: sku.skuId, salePrice: sku.salePrice });
+    await store.createBillingList();
+    const plan = await store.loadAmountAndMarketPlan();
+    expect(plan?.totalAmount).toBe(sku.salePrice! * 2);
+    await store.loadAmountAndCoupons();
+    store.updatePayWayInfo({ CASH_CASH: plan!.totalAmount });
+    const body = store.saleOrderBody({ discountAmount: 0, favorAmount: 0, scoreDeductionAmount: 0 });
+    const done = await new Promise<unknown[]>((resolve) => {
+      void store.submitOrder(
+        body,
+        (...a) => resolve(['ok', ...a]),
+        (...a) => resolve(['fail', ...a]),
+      );
+    });
+    expect(done[0]).toBe('ok');
+    expect(done[1]).toMatch(/^XS\d{8}$/);
+  });
+
+  it('refuses goods beyond their stock with the stock refusal', async () => {
+    store.clearSelectedData();
+    await store.loadGoodsList({ page: { pageNo: 1, pageSize: 20 }, qry: { searchToken: '护手霜' } });
+    const cream = store.goodsList[0];
+    const sku = cream.skus![0];
+    for (let i = 0; i < 4; i++) store.addCart('GOODS', { ...cream, skuId: sku.skuId, stock: sku.stock });
+    await store.createBillingList();
+    await store.loadAmountAndCoupons();
+    const body = store.saleOrderBody({ discountAmount: 0, favorAmount: 0, scoreDeductionAmount: 0 });
+    const done = await new Promise<unknown[]>((resolve) => {
+      void store.submitOrder(
+        body,
+        (...a) => resolve(['ok', ...a]),
+        (...a) => resolve(['fail', ...a]),
+      );
+    });
+    expect([done[0], done[2]]).toEqual(['fail', 'not_enough_stock']);
+    expect(store.invalidStockSkusMap.get(String(sku.skuId))).toEqual({ skuId: sku.skuId, stock: 3 });
+  });
+});

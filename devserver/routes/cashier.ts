@@ -1,0 +1,443 @@
+// The cashier's stand-in back end: a small demo catalogue (services, goods, one goods item with
+// two specification dimensions, two packages), two members, one arrived appointment, the shop's
+// pay methods, the pre-order calculations and the sale. Amounts are computed exactly.
+import { Decimal } from 'decimal.js';
+
+import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+
+type Row = Record<string, unknown>;
+
+interface DemoSku {
+  skuId: number;
+  salePrice: number;
+  vipPrice?: number;
+  stock?: number;
+  barcode?: string;
+  specItemValue?: string;
+  specs?: { specId: number; specName: string; specItemId: number; specItemValue: string }[];
+}
+
+interface DemoSpu {
+  id: number;
+  name: string;
+  domain: 0 | 1;
+  multiSpec: boolean;
+  salePrice: number;
+  vipPrice?: number;
+  stock?: number;
+  mainImgUrls: string[];
+  skus: DemoSku[];
+}
+
+const colour = (id: number, value: string) => ({ specId: 1, specName: '颜色', specItemId: id, specItemValue: value });
+const volume = (id: number, value: string) => ({ specId: 2, specName: '容量', specItemId: id, specItemValue: value });
+
+export const demoServices: DemoSpu[] = [
+  {
+    id: 1001,
+    name: '精致修眉',
+    domain: 1,
+    multiSpec: false,
+    salePrice: 68,
+    vipPrice: 58,
+    mainImgUrls: [],
+    skus: [{ skuId: 10011, salePrice: 68, vipPrice: 58, specItemValue: '' }],
+  },
+  {
+    id: 1002,
+    name: '美甲基础护理',
+    domain: 1,
+    multiSpec: true,
+    salePrice: 128,
+    vipPrice: 98,
+    mainImgUrls: [],
+    skus: [
+      { skuId: 10021, salePrice: 128, vipPrice: 98, specItemValue: '单色' },
+      { skuId: 10022, salePrice: 168, vipPrice: 138, specItemValue: '渐变' },
+    ],
+  },
+  {
+    id: 1003,
+    name: '睫毛嫁接',
+    domain: 1,
+    multiSpec: false,
+    salePrice: 198,
+    vipPrice: 168,
+    mainImgUrls: [],
+    skus: [{ skuId: 10031, salePrice: 198, vipPrice: 168, specItemValue: '' }],
+  },
+];
+
+export const demoGoods: DemoSpu[] = [
+  {
+    id: 2001,
+    name: '玫瑰精油',
+    domain: 0,
+    multiSpec: false,
+    salePrice: 88,
+    vipPrice: 79,
+    stock: 12,
+    mainImgUrls: [],
+    skus: [{ skuId: 20011, salePrice: 88, vipPrice: 79, stock: 12, barcode: '6901234567892', specs: [] }],
+  },
+  {
+    id: 2002,
+    name: '指甲油',
+    domain: 0,
+    multiSpec: true,
+    salePrice: 39,
+    vipPrice: 35,
+    stock: 17,
+    mainImgUrls: [],
+    skus: [
+      {
+        skuId: 20021,
+        salePrice: 39,
+        vipPrice: 35,
+        stock: 5,
+        barcode: '6901234567908',
+        specs: [colour(11, '红'), volume(21, '10ml')],
+      },
+      {
+        skuId: 20022,
+        salePrice: 49,
+        vipPrice: 45,
+        stock: 8,
+        barcode: '6901234567915',
+        specs: [colour(11, '红'), volume(22, '15ml')],
+      },
+      {
+        skuId: 20023,
+        salePrice: 39,
+        vipPrice: 35,
+        stock: 4,
+        barcode: '6901234567922',
+        specs: [colour(12, '粉'), volume(21, '10ml')],
+      },
+      {
+        skuId: 20024,
+        salePrice: 49,
+        vipPrice: 45,
+        stock: 0,
+        barcode: '6901234567939',
+        specs: [colour(12, '粉'), volume(22, '15ml')],
+      },
+    ],
+  },
+  {
+    id: 2003,
+    name: '护手霜',
+    domain: 0,
+    multiSpec: false,
+    salePrice: 45,
+    vipPrice: 39,
+    stock: 3,
+    mainImgUrls: [],
+    skus: [{ skuId: 20031, salePrice: 45, vipPrice: 39, stock: 3, barcode: '6901234567946', specs: [] }],
+  },
+];
+
+const demoPackages = [
+  {
+    id: 3001,
+    price: 199,
+    mktType: 0,
+    actName: '美甲护理套餐',
+    startDate: '2024-01-01',
+    endDate: '2099-12-31',
+    matchQuantity: 2,
+    applicablePeopleType: 0,
+    spuIds: [1002, 2002],
+  },
+  {
+    id: 3002,
+    price: 150,
+    mktType: 1,
+    actName: '任选两项',
+    startDate: '2024-01-01',
+    endDate: '2099-12-31',
+    matchQuantity: 2,
+    applicablePeopleType: 1,
+    spuIds: [1001, 1002, 1003],
+  },
+];
+
+export const demoMembers: Row[] = [
+  { id: 501, name: '王小美', mobile: '13800138000', level: 1, flag: 1, customerMode: 0, gradeName: '', avatarUrls: [] },
+  {
+    id: 502,
+    name: '李娜',
+    mobile: '13900139000',
+    level: 1,
+    flag: 1,
+    customerMode: 1,
+    grade: 2,
+    gradeName: '金卡',
+    priceDiscount: 0.88,
+    avatarUrls: [],
+  },
+];
+
+const demoAppointment = {
+  id: 9001,
+  appointNo: 'YY202412170001',
+  appointDate: '2024-12-17 10:00',
+  appointName: '修眉预约',
+  mobile: '13800138000',
+  customerId: 501,
+  customerName: '王小美',
+  customerLevel: 1,
+  customerLevelDto: { customerMode: 0, gradeName: '', grade: 0 },
+  serviceProducts: [
+    {
+      id: 90011,
+      appointId: 9001,
+      skuId: 10011,
+      spuId: 1001,
+      spuName: '精致修眉',
+      specNames: [],
+      priceRetail: 68,
+      priceMember: 58,
+      spuImgUrls: [],
+      quantity: 1,
+    },
+  ],
+};
+
+const payMethods = [
+  { isSystem: true, codeValue: 11256, name: '微信' },
+  { isSystem: true, codeValue: 112, name: '支付宝' },
+  { isSystem: true, codeValue: 111, name: '现金' },
+  { isSystem: true, codeValue: 114, name: '银行卡' },
+  { isSystem: true, codeValue: 1616, name: '余额' },
+  { isSystem: true, codeValue: 1638416384, name: '扫码收款' },
+  { isSystem: true, codeValue: 1116384, name: '其他' },
+];
+
+const catalogue = () => [...demoServices, ...demoGoods];
+const findSpu = (id: unknown) => catalogue().find((s) => String(s.id) === String(id));
+const findSku = (id: unknown) =>
+  catalogue()
+    .flatMap((s) => s.skus.map((k) => ({ spu: s, sku: k })))
+    .find((x) => String(x.sku.skuId) === String(id));
+
+function page(req: BackendRequest) {
+  const p = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+  return { pageNo: Number(p.pageNo ?? 1), pageSize: Number(p.pageSize ?? 20) };
+}
+
+function paged<T>(rows: T[], req: BackendRequest) {
+  const { pageNo, pageSize } = page(req);
+  return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
+}
+
+function matches(name: string, req: BackendRequest): boolean {
+  const token = String(((req.body.qry ?? {}) as Row).searchToken ?? '').trim();
+  return !token || name.includes(token);
+}
+
+interface CalcLine {
+  info?: { skuId?: number; num?: number; price?: number; pkgId?: number };
+  benefit?: { discountPrice?: number; gift?: boolean };
+}
+
+/** The bill's amounts: what it costs at unit prices, and what it costs with the line discounts. */
+function amounts(body: Row) {
+  const lines = (Array.isArray(body.products) ? body.products : []) as CalcLine[];
+  const packages = (body.packagePrices ?? {}) as Record<string, { discountedPrice?: number; originalPrice?: number }>;
+  let origin = new Decimal(0);
+  let total = new Decimal(0);
+  for (const line of lines) {
+    if (line.info?.pkgId !== undefined) continue;
+    const num = new Decimal(line.info?.num ?? 1);
+    origin = origin.plus(num.times(line.info?.price ?? 0));
+    total = total.plus(num.times(line.benefit?.discountPrice ?? line.info?.price ?? 0));
+  }
+  for (const p of Object.values(packages)) {
+    origin = origin.plus(p.originalPrice ?? 0);
+    total = total.plus(p.discountedPrice ?? 0);
+  }
+  const totalAmount = total.toDecimalPlaces(2).toNumber();
+  const originAmount = origin.toDecimalPlaces(2).toNumber();
+  return { lines, totalAmount, originAmount, discountAmount: origin.minus(total).toDecimalPlaces(2).toNumber() };
+}
+
+let orderSeq = 0;
+const noRule = {
+  scoreEnable: false,
+  orderDeductionEnable: false,
+  score: 0,
+  maxUseScore: 0,
+  deductionNumberForOneYuan: 100,
+  maximumDeductionRatioPerOrder: 0,
+};
+
+function savePay(req: BackendRequest) {
+  const cmd = (req.body.orderCmd ?? {}) as { items?: { skuId?: number; num?: number }[] };
+  for (const item of cmd.items ?? []) {
+    const found = findSku(item.skuId);
+    if (found && found.spu.domain === 0 && (found.sku.stock ?? 0) < Number(item.num ?? 1)) {
+      return {
+        code: 0,
+        msgId: 'not_enough_stock',
+        msg: `${found.spu.name}库存不足`,
+        data: { skuId: found.sku.skuId, stock: found.sku.stock ?? 0 },
+      };
+    }
+  }
+  orderSeq += 1;
+  return ok({
+    id: 80000 + orderSeq,
+    orderNo: `XS${String(orderSeq).padStart(8, '0')}`,
+    paymentInfo: { payTime: Date.now(), payWayInfos: [] },
+  });
+}
+
+export const cashierRoutes: RouteTable = {
+  // Members at the counter
+  '/mer/customer/list': (req) =>
+    ok(
+      paged(
+        demoMembers.filter((m) => matches(`${m.name}${m.mobile}`, req)),
+        req,
+      ),
+    ),
+  '/mer/customer/scanById': (req) => ok(demoMembers.find((m) => String(m.id) === String(req.body.id)) ?? {}),
+  '/mer/customer/detail': (req) => ok(demoMembers.find((m) => String(m.id) === String(req.body.id)) ?? {}),
+  '/mer/customer/getConsumption': (req) => {
+    const m = demoMembers.find((x) => String(x.id) === req.query.get('customerId'));
+    return m
+      ? ok({ ...m, score: 120, balance: 500, equityCardCount: 0, totalAmount: 0, totalCount: 0 })
+      : fail(1, '会员不存在');
+  },
+  '/mer/customer/cards': (req) => ok(paged([], req)),
+  '/mer/customer/discountCards': (req) => ok(paged([], req)),
+  '/mer/customer/countCard/detail': () => ok({}),
+  '/mer/mkt/card/detail': () => ok({ skuList: [] }),
+
+  // Catalogue
+  '/mer/pro/service/list': (req) =>
+    ok(
+      paged(
+        demoServices.filter((s) => matches(s.name, req)),
+        req,
+      ),
+    ),
+  '/mer/pro/ware/list': (req) =>
+    ok(
+      paged(
+        demoGoods.filter((s) => matches(s.name, req)),
+        req,
+      ),
+    ),
+  '/mer/pro/ware/mixList': (req) => {
+    const ids = (((req.body.qry ?? {}) as Row).spuIds ?? []) as unknown[];
+    return ok(
+      paged(
+        catalogue().filter((s) => ids.some((id) => String(id) === String(s.id)) && matches(s.name, req)),
+        req,
+      ),
+    );
+  },
+  '/mer/pro/service/detail': (req) => {
+    const spu = findSpu(req.query.get('id'));
+    return spu && spu.domain === 1 ? ok(spu) : fail(1, '服务不存在');
+  },
+  '/mer/pro/ware/detail': (req) => {
+    const spu = findSpu(req.query.get('id'));
+    return spu && spu.domain === 0 ? ok(spu) : fail(1, '商品不存在');
+  },
+  '/mer/pro/ware/findByBarcode': (req) => {
+    const code = req.query.get('barcode');
+    const found = catalogue()
+      .flatMap((s) => s.skus.map((k) => ({ spu: s, sku: k })))
+      .find((x) => x.sku.barcode !== undefined && x.sku.barcode === code);
+    if (!found) return ok({});
+    const specName = (found.sku.specs ?? []).map((s) => s.specItemValue).join(',');
+    return ok({ ...found.sku, spuId: found.spu.id, spuName: found.spu.name, specName, domain: found.spu.domain });
+  },
+  '/mer/pro/ware/checkSkuStatus': (req) => {
+    const ids = (Array.isArray(req.body.skuIds) ? req.body.skuIds : []) as unknown[];
+    const known = ids.map((id) => ({ id, found: findSku(id) }));
+    return ok({
+      validSkuIds: known.filter((k) => k.found).map((k) => k.id),
+      invalidSkuIds: known.filter((k) => !k.found).map((k) => k.id),
+      invalidSkuNames: [],
+      invalidSpuIds: [],
+      invalidSpuNames: [],
+      stocks: known
+        .filter((k) => k.found?.spu.domain === 0)
+        .map((k) => ({ skuId: k.id, stock: k.found?.sku.stock ?? 0 })),
+    });
+  },
+  '/mer/pro/ware/getLstPurPrice': (req) => ok(findSku(req.query.get('skuId')) ? { lastPurPrice: 20 } : {}),
+  '/mer/pro/ware/getLstOutPrice': (req) => ok(findSku(req.query.get('skuId')) ? { lastOutPrice: 30 } : {}),
+  '/mer/mkt/pkg/list': (req) => {
+    const qry = (req.body.qry ?? {}) as Row;
+    const types = Array.isArray(qry.applyTypes) ? (qry.applyTypes as unknown[]).map(Number) : undefined;
+    const rows = demoPackages
+      .filter((p) => matches(p.actName, req) && (!types || types.includes(p.applicablePeopleType)))
+      .map(({ spuIds: _ids, ...p }) => p);
+    return ok(paged(rows, req));
+  },
+  '/mer/mkt/pkg/detail': (req) => {
+    const p = demoPackages.find((x) => String(x.id) === req.query.get('id'));
+    return p ? ok({ ...p, rangeSpuList: p.spuIds.map((spuId) => ({ spuId })) }) : fail(1, '套餐不存在');
+  },
+  '/mer/mkt/act/detail': () => fail(1, '活动不存在'),
+  '/mer/appoint/orders': (req) => ok(paged([demoAppointment], req)),
+  '/mer/appoint/orderDetail': (req) =>
+    req.query.get('id') === String(demoAppointment.id)
+      ? ok({ ...demoAppointment, items: demoAppointment.serviceProducts })
+      : fail(1, '预约不存在'),
+  '/mer/paymentMethod/list': () => ok({ rows: payMethods, total: payMethods.length }),
+
+  // Pre-order calculations: the line prices the app sends, no activities, coupons or cards.
+  '/mer/order/preOrderCalculate': (req) => {
+    const { totalAmount, originAmount, discountAmount } = amounts(req.body);
+    return ok({ totalAmount, originAmount, discountAmount, actInfos: [], cardInfos: [] });
+  },
+  '/mer/order/preOrderCalcAndFindCoupons': (req) => {
+    const { lines, totalAmount, originAmount, discountAmount } = amounts(req.body);
+    return ok({
+      totalAmount,
+      originAmount,
+      discountAmount,
+      mktDeduct: 0,
+      cardDeduct: 0,
+      coupons: [],
+      deposits: [],
+      orderItemCmds: lines.map((l) => ({
+        ...l.info,
+        discountPrice: l.benefit?.discountPrice,
+        gift: l.benefit?.gift ?? false,
+      })),
+      scoreRuleInfo: { ...noRule, scoreCfgIdentification: 'demo' },
+      balance: 500,
+    });
+  },
+  '/mer/order/preOrderScoreRule': () => ok({ ...noRule, scoreCfgIdentification: 'demo' }),
+  '/mer/order/calculateRechargeCardDiscounts': () => ok({ rows: [] }),
+  '/mer/order/calculateDiscountCardDiscounts': () => ok({ discounts: [] }),
+
+  // Orders and payments
+  '/mer/order/savePay': savePay,
+  '/mer/order/verify/savePay': () => {
+    orderSeq += 1;
+    return ok({
+      id: 80000 + orderSeq,
+      orderNo: `HX${String(orderSeq).padStart(8, '0')}`,
+      paymentInfo: { payTime: Date.now(), payWayInfos: [] },
+    });
+  },
+  '/mer/order/scanCodePay': () => ok(),
+  '/mer/cardOrder/scanCodePay': () => ok(),
+  '/mer/balance/recharge/scanCodePay': () => ok(),
+  '/mer/order/verify/scanCodePay': () => ok(),
+  '/mer/balance/rule/get': () => ok({ rules: [], eventId: 1 }),
+  '/mer/balance/recharge': () => ok({ id: 70001, orderNo: 'CZ00000001' }),
+  '/mer/cardOrder/createCountCardOrder': () => ok({ id: 60001, orderNo: 'KD00000001' }),
+  '/mer/cardOrder/createRechargeCardOrder': () => ok({ id: 60002, orderNo: 'KD00000002' }),
+  '/mer/cardOrder/renewRechargeCard': () => ok({ id: 60003, orderNo: 'KD00000003' }),
+  '/mer/cardOrder/createDiscountCardOrder': () => ok({ id: 60004, orderNo: 'KD00000004' }),
+};

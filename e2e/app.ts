@@ -1,0 +1,33 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import type { E2EWindow } from './pages/ScanCodePage';
+
+/** Signs the demo account in at the devserver and stores the session where the app keeps it. */
+export async function storeDemoSession(page: Page, request: APIRequestContext) {
+  const reply = await request.post('/qiv/bp/loginStaffByCaptcha.do', {
+    data: { phone: '13800000000', captcha: '123456', saasId: 21 },
+  });
+  const body = (await reply.json()) as { code: number; data: Record<string, unknown> };
+  if (body.code !== 0) throw new Error(`demo login failed: ${JSON.stringify(body)}`);
+  await page.addInitScript((record) => {
+    window.localStorage.setItem('loginInfo', JSON.stringify(record));
+    window.localStorage.setItem('sessionId', String(record.sessionId));
+  }, body.data);
+  return body.data;
+}
+
+/** Opens a route of the app's stack through the test build's hook. */
+export async function openRoute(page: Page, name: string, params?: object) {
+  await page.evaluate(
+    ([n, p]) => (window as unknown as E2EWindow).__rivE2E.navigate(n as string, p as object | undefined),
+    [name, params] as const,
+  );
+}
+
+export async function listenOn(page: Page, key: string) {
+  await page.evaluate((k) => (window as unknown as E2EWindow).__rivE2E.listen(k), key);
+}
+
+export async function heardOn(page: Page, key: string): Promise<unknown[]> {
+  return page.evaluate((k) => (window as unknown as E2EWindow).__rivE2E.heard[k] ?? [], key);
+}

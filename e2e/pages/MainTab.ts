@@ -1,0 +1,12 @@
+import type { Page } from '@playwright/test';
+
+export type TabName = 'home' | 'schedule' | 'stat' | 'settings';
+
+export class MainTabObject {
+  constructor(private readonly page: Page) {}
+  readonly bar = () => this.page.getByTestId('shell.tabBar');
+  readonly tab = (name: TabName) => this.page.getByTestId(`shell.tab.${name}`);
+  readonly tabs = () => this.page.locator('[data-testid^="shell.tab."][role="tab"]');
+  /** A screen that stands in for one that has not landed yet, by its route name. */
+  readonly placeholder = (route: string) => this.page.getByTestId(`shell.placeholder.${route}`);
+}

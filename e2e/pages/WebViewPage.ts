@@ -1,0 +1,11 @@
+import type { Page } from '@playwright/test';
+
+export class WebViewPageObject {
+  constructor(private readonly page: Page) {}
+  readonly root = () => this.page.getByTestId('shell.web');
+  readonly title = () => this.page.getByTestId('shell.web.header.title');
+  readonly close = () => this.page.getByTestId('shell.web.header.right');
+  readonly back = () => this.page.getByTestId('shell.web.header.back');
+  /** The page inside the web view. */
+  readonly frame = () => this.page.frameLocator('[data-testid="shell.web.page"] iframe');
+}

@@ -1,0 +1,175 @@
+// Posting the sale and the debt write-off, and creating a payment by the customer's payment code.
+import { runInAction } from 'mobx';
+
+import type { OrderReply } from './api';
+import type { CashierStore } from './CashierStore';
+import type { CashierStoreDeps } from './deps';
+import { OrderType } from './enums';
+import { readPendingOnce, writePending } from './heldOrders';
+import { deepCopy, isPresent, sameId } from './lines';
+import { buildSaleOrderBody, buildWriteOffBody } from './orderBody';
+import type { Id } from './types';
+
+export type PaymentOutcome = { success: true } | { success: false; msg: string };
+export type OrderOk = (orderNo: string | undefined, paymentInfo: unknown, id: Id | undefined) => void;
+export type OrderFail = (message: string | undefined, msgId?: string, id?: Id) => void;
+
+const SESSION_TEXT = 'sessionId';
+
+/** The sale order body from the bill's state and the settlement's amounts. */
+export function saleOrderBody(
+  s: CashierStore,
+  d: CashierStoreDeps,
+  amounts: {
+    discountAmount: number;
+    favorAmount: number;
+    scoreDeductionAmount: number;
+    couponAmount?: number;
+  },
+) {
+  const coupons = s.amountAndCoupons?.coupons ?? [];
+  const chosen = isPresent(s.discountInfo.couponMineId)
+    ? coupons.find((c) => sameId(c.id, s.discountInfo.couponMineId))
+    : undefined;
+  return buildSaleOrderBody({
+    orderBaseInfo: s.orderBaseInfo,
+    discountAmount: amounts.discountAmount,
+    favorAmount: amounts.favorAmount,
+    scoreDeductionAmount: amounts.scoreDeductionAmount,
+    score: s.discountInfo.score,
+    orderItemCmds: s.amountAndCoupons?.orderItemCmds,
+    depositInfo: deepCopy(s.depositInfo),
+    coupon: chosen
+      ? { id: chosen.id, couponId: chosen.couponId, discountAmount: amounts.couponAmount ?? chosen.disAmount ?? 0 }
+      : null,
+    refillCardInfo: deepCopy(s.refillCardInfo),
+    refillAmount: s.refillAmount,
+    scoreRuleInfo: s.amountAndCoupons?.scoreRuleInfo,
+    scoreInfo: s.scoreInfo,
+    payWayInfo: s.payWayInfo,
+    now: d.now,
+  });
+}
+
+/** The debt write-off body from the bill's header and pay ways. */
+export function writeOffOrderBody(s: CashierStore, d: CashierStoreDeps, orderIds: readonly Id[], salesOrders: boolean) {
+  return buildWriteOffBody({
+    orderBaseInfo: s.orderBaseInfo,
+    orderIds: [...orderIds],
+    salesOrders,
+    payWayInfo: s.payWayInfo,
+    now: d.now,
+  });
+}
+
+export async function submitOrder(
+  s: CashierStore,
+  d: CashierStoreDeps,
+  body: Record<string, unknown>,
+  onOk: OrderOk,
+  onFail: OrderFail,
+): Promise<void> {
+  d.feedback.loading();
+  let reply;
+  try {
+    reply = await d.api.sendOrder(body);
+  } catch (e) {
+    d.feedback.dismiss();
+    d.feedback.error(e);
+    return;
+  }
+  d.feedback.dismiss();
+  const data: OrderReply = reply.data ?? {};
+  if (reply.code !== 0) {
+    onFail(reply.msg);
+    return;
+  }
+  if (reply.msgId && reply.msg) {
+    const msgId = reply.msgId;
+    if (msgId === 'not_enough_stock') {
+      runInAction(() => {
+        const map = new Map(s.invalidStockSkusMap);
+        map.set(String(data.skuId), { skuId: data.skuId as Id, stock: data.stock ?? 0 });
+        s.invalidStockSkusMap = map;
+      });
+      onFail(reply.msg, msgId);
+    } else if (isPresent(data.skuId)) {
+      runInAction(() => {
+        s.skuStatus = { ...s.skuStatus, invalidSkuIds: [data.skuId as Id] };
+      });
+      onFail(reply.msg, msgId, data.skuId);
+    } else if (isPresent(data.spuId)) {
+      runInAction(() => {
+        s.skuStatus = { ...s.skuStatus, invalidSpuIds: [data.spuId as Id] };
+      });
+      onFail(reply.msg, msgId, data.spuId);
+    } else {
+      onFail(reply.msg, msgId);
+    }
+    return;
+  }
+  if (s.currentPendingOrderNo) {
+    const done = s.currentPendingOrderNo;
+    await readPendingOnce(s);
+    runInAction(() => {
+      s.pendingOrderList = s.pendingOrderList.filter((o) => o.orderNo !== done);
+    });
+    await writePending(s, d);
+  }
+  onOk(data.orderNo, data.paymentInfo, data.id);
+}
+
+export async function submitWriteOffOrder(
+  s: CashierStore,
+  d: CashierStoreDeps,
+  body: Record<string, unknown>,
+  onOk: OrderOk,
+  onFail: OrderFail,
+): Promise<void> {
+  d.feedback.loading();
+  let reply;
+  try {
+    reply = await d.api.sendVerifyOrder(body);
+  } catch (e) {
+    d.feedback.dismiss();
+    d.feedback.error(e);
+    return;
+  }
+  d.feedback.dismiss();
+  if (reply.code !== 0) onFail(reply.msg);
+  else if (reply.msgId && reply.msg) onFail(reply.msg, reply.msgId);
+  else onOk(reply.data?.orderNo, reply.data?.paymentInfo, reply.data?.id);
+}
+
+/**
+ * Creates the payment of an order by the customer's payment code. Only a reply that accepts it
+ * counts as success; a refusal or another code answers its message.
+ */
+export async function createPayment(
+  s: CashierStore,
+  d: CashierStoreDeps,
+  body: { orderId: Id; authCode: string },
+  orderType?: OrderType,
+  isWriteOff?: boolean,
+): Promise<PaymentOutcome | undefined> {
+  const api = d.api;
+  const send = isWriteOff
+    ? api.fetchCreateWriteOffPayment
+    : orderType === OrderType.CARD
+      ? api.fetchCreateCardPayment
+      : orderType === OrderType.RECHARGE
+        ? api.fetchCreateRechargePayment
+        : api.fetchCreatePayment;
+  d.feedback.loading();
+  try {
+    const reply = await send(body);
+    d.feedback.dismiss();
+    if (reply.code === 0 && !(reply.msgId && reply.msg)) return { success: true };
+    return { success: false, msg: reply.msg || '服务器错误' };
+  } catch (e) {
+    d.feedback.dismiss();
+    const message = typeof e === 'string' ? e : e instanceof Error && e.message ? e.message : '服务器错误';
+    if (message === 'cancel request') return undefined;
+    return { success: false, msg: message.includes(SESSION_TEXT) ? '会话已失效，请重新登录' : message };
+  }
+}

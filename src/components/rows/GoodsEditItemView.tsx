@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { scale } from '../../core';
+import { useNoviceGuideStore } from '../../guide';
+import { useGuideRegistration } from '../buttons/useGuideRegistration';
+import { usePressLock } from '../buttons/usePressLock';
+import { ArrowRightGlyph } from '../widgets/glyphs';
+
+export interface GoodsEditItemViewProps {
+  label?: string;
+  value?: string | null;
+  placeholder?: string;
+  disabled?: boolean;
+  isRequire?: boolean;
+  onClick?: () => void;
+  mandatoryGuideCode?: string;
+  mandatoryGuideStepId?: string;
+  testID?: string;
+}
+
+/** An edit form's row that opens a picker or another screen. */
+export const GoodsEditItemView = observer(function GoodsEditItemView({
+  label,
+  value,
+  placeholder,
+  disabled = false,
+  isRequire = false,
+  onClick,
+  mandatoryGuideCode,
+  mandatoryGuideStepId,
+  testID = 'goodsEditItem',
+}: GoodsEditItemViewProps) {
+  const row = useRef<View>(null);
+  const guide = useNoviceGuideStore();
+  const latest = useRef(onClick);
+  latest.current = onClick;
+  const { runLocked } = usePressLock(1000);
+  const press = useCallback(() => runLocked(() => latest.current?.()), [runLocked]);
+  const register = useGuideRegistration(row, { code: mandatoryGuideCode, stepId: mandatoryGuideStepId, onNext: press });
+  useEffect(() => {
+    if (guide.isGuiding) register();
+  }, [guide.isGuiding, register]);
+
+  return (
+    <TouchableOpacity ref={row} testID={testID} style={styles.row} disabled={disabled} onPress={press} onLayout={register} activeOpacity={0.8}>
+      <Text style={styles.label}>
+        {label}
+        {isRequire ? <Text style={styles.mark}> *</Text> : null}
+      </Text>
+      <View style={styles.right}>
+        <Text numberOfLines={1} style={value ? styles.value : styles.placeholder}>
+          {value ? value : placeholder}
+        </Text>
+        {disabled ? <View style={styles.arrowSpace} /> : <ArrowRightGlyph size={16 * scale} />}
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: 50 * scale, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFF', paddingHorizontal: 16 * scale },
+  label: { fontSize: 14 * scale, color: '#222' },
+  mark: { color: '#FF5F24' },
+  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 12 * scale },
+  value: { fontSize: 14 * scale, color: '#666', flexShrink: 1 },
+  placeholder: { fontSize: 14 * scale, color: '#ccc', flexShrink: 1 },
+  arrowSpace: { width: 16 * scale, height: 16 * scale },
+});

@@ -1,0 +1,79 @@
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { scale } from '../../core';
+
+export interface GoodsEditTextAreaProps {
+  label?: string;
+  isRequired?: boolean;
+  value?: string | null;
+  multiline?: boolean;
+  maxLength?: number;
+  placeholder?: string;
+  editable?: boolean;
+  inputStyle?: StyleProp<TextStyle>;
+  onChange?: (text: string) => void;
+  onEnd?: (text: string) => void;
+  testID?: string;
+}
+
+/** The text reported when editing ends: trimmed, and on iOS first cut to `maxLength`. */
+export function finishTextArea(text: string, maxLength: number | undefined, os: string): string {
+  if (os === 'android' || maxLength === undefined || text === '') return text.trim();
+  return Array.from(text).slice(0, maxLength).join('').trim();
+}
+
+/** A counted text field of the edit forms. */
+export function GoodsEditTextArea({
+  label,
+  isRequired = false,
+  value,
+  multiline = false,
+  maxLength,
+  placeholder,
+  editable = true,
+  inputStyle,
+  onChange,
+  onEnd,
+  testID = 'goodsEditTextArea',
+}: GoodsEditTextAreaProps) {
+  // iOS takes ten more while typing, so a phrase composed with an input method is not cut short
+  const inputMax = maxLength === undefined ? undefined : Platform.OS === 'ios' ? maxLength + 10 : maxLength;
+  return (
+    <View style={styles.box}>
+      <View style={styles.header}>
+        <Text style={styles.label}>
+          {label}
+          {isRequired ? <Text style={styles.mark}>*</Text> : null}
+        </Text>
+        {maxLength !== undefined ? <Text style={styles.count}>{`${value ? value.length : 0}/${maxLength}`}</Text> : null}
+      </View>
+      <TextInput
+        testID={testID}
+        style={[styles.input, inputStyle]}
+        value={value ?? ''}
+        multiline={multiline}
+        maxLength={inputMax}
+        placeholder={placeholder}
+        placeholderTextColor="#ccc"
+        editable={editable}
+        textAlignVertical="top"
+        onChangeText={(text) => onChange?.(text)}
+        onEndEditing={(e) => {
+          const text = finishTextArea(e.nativeEvent.text ?? '', maxLength, Platform.OS);
+          onChange?.(text);
+          onEnd?.(text);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFF', paddingHorizontal: 16 * scale, paddingVertical: 12 * scale },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 * scale },
+  label: { fontSize: 14 * scale, color: '#222' },
+  mark: { color: '#FF5F24' },
+  count: { fontSize: 12 * scale, color: '#999' },
+  input: { fontSize: 14 * scale, color: '#666', minHeight: 34 * scale, padding: 0 },
+});

@@ -1,0 +1,112 @@
+import { useRef, useState } from 'react';
+import { Image, Modal, Platform, Pressable, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle } from 'react-native';
+
+import { scale, windowWidth } from '../../core';
+import { ArrowDownGlyph, TriangleDownGlyph } from '../widgets/glyphs';
+
+export interface SortOption<V = string | number> {
+  label: string;
+  value: V;
+}
+
+export interface SortItemViewProps<V = string | number> {
+  text?: string;
+  options: readonly SortOption<V>[];
+  /** 1 the expand arrow, 2 the drop-down arrow */
+  iconType?: 1 | 2;
+  iconSource?: ImageSourcePropType;
+  textStyle?: StyleProp<TextStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
+  onChange?: (value: V) => void;
+  testID?: string;
+}
+
+const PANEL_MIN_WIDTH = 100 * scale;
+
+/** A label that opens a small list of choices below it; the chosen option's value is reported. */
+export function SortItemView<V extends string | number>({
+  text,
+  options,
+  iconType = 1,
+  iconSource,
+  textStyle,
+  iconStyle,
+  onChange,
+  testID = 'sortItem',
+}: SortItemViewProps<V>) {
+  const anchor = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [place, setPlace] = useState({ x: 0, y: 0 });
+
+  const show = () => {
+    setOpen(true);
+    anchor.current?.measureInWindow((x, y, w, h) => {
+      const lift = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+      // kept inside the screen's sides
+      const left = Math.max(8 * scale, Math.min(x + w / 2 - PANEL_MIN_WIDTH / 2, windowWidth - PANEL_MIN_WIDTH - 8 * scale));
+      setPlace({ x: left, y: y + h - lift });
+    });
+  };
+
+  return (
+    <>
+      <TouchableOpacity ref={anchor} testID={testID} style={styles.trigger} hitSlop={10 * scale} onPress={show}>
+        <Text numberOfLines={1} style={[styles.text, textStyle]}>
+          {text}
+        </Text>
+        {iconSource ? (
+          <Image source={iconSource} style={[styles.icon, iconStyle]} />
+        ) : iconType === 2 ? (
+          <TriangleDownGlyph size={16 * scale} />
+        ) : (
+          <ArrowDownGlyph size={16 * scale} />
+        )}
+      </TouchableOpacity>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable testID={`${testID}.outside`} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+        <View style={[styles.panelWrap, { left: place.x, top: place.y }]} testID={`${testID}.panel`}>
+          <View style={styles.arrow} />
+          <View style={styles.panel}>
+            {options.map((option, i) => (
+              <TouchableOpacity
+                key={String(option.value)}
+                testID={`${testID}.option.${String(option.value)}`}
+                style={[styles.row, i > 0 && styles.divider]}
+                onPress={() => {
+                  setOpen(false);
+                  onChange?.(option.value);
+                }}
+              >
+                <Text numberOfLines={1} style={[styles.rowText, textStyle]}>
+                  {option.label}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: { flexDirection: 'row', alignItems: 'center' },
+  text: { fontSize: 14 * scale, color: '#222', marginRight: 2 * scale },
+  icon: { width: 16 * scale, height: 16 * scale },
+  panelWrap: { position: 'absolute', minWidth: PANEL_MIN_WIDTH, alignItems: 'center' },
+  arrow: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 6 * scale,
+    borderRightWidth: 6 * scale,
+    borderBottomWidth: 4 * scale,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: '#FFF',
+  },
+  panel: { minWidth: PANEL_MIN_WIDTH, backgroundColor: '#FFF', borderRadius: 8 * scale, paddingHorizontal: 12 * scale, elevation: 4 },
+  row: { paddingVertical: 4 * scale },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEE' },
+  rowText: { fontSize: 14 * scale, color: '#222', lineHeight: 30 * scale },
+});

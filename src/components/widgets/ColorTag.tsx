@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { hexToRgb, scale } from '../../core';
+
+export interface ColorTagProps {
+  content?: string;
+  /** "#rgb" or "#rrggbb" */
+  color: string;
+  bgColor?: string;
+  textColor?: string;
+  height?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A coloured label: the colour's tint as ground, the colour itself as text. */
+export function ColorTag({ content, color, bgColor, textColor, height = 16, containerStyle, testID = 'colorTag' }: ColorTagProps) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, { height: height * scale, backgroundColor: bgColor ?? hexToRgb(color, 0.1) }, containerStyle]}
+    >
+      <Text numberOfLines={1} style={[styles.text, { color: textColor ?? hexToRgb(color, 1) }]}>
+        {content}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 4 * scale, paddingHorizontal: 4 * scale, justifyContent: 'center', alignSelf: 'flex-start' },
+  text: { fontSize: 10 * scale, lineHeight: 12 * scale, maxWidth: 50 * scale },
+});

@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { formatNumber, onPhoneCall, scale } from '../../core';
+import { t } from '../../i18n';
+import { clipboard } from '../../platform/clipboard';
+import { Modal, toast } from '../../platform/uiKit';
+import { usePressLock } from '../buttons/usePressLock';
+import { PhoneGlyph } from './glyphs';
+
+export interface PhoneNumberProps {
+  text?: string | number | null;
+  /** false masks the number: no copy, no dialling */
+  access?: boolean;
+  copyable?: boolean;
+  dialAble?: boolean;
+  /** closes the modal layer's open modal when the number leaves the screen */
+  isHideModal?: boolean;
+  textStyles?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A customer's phone number: grouped, copied on a long press, dialled from its icon, or masked. */
+export function PhoneNumber({
+  text,
+  access = true,
+  copyable = true,
+  dialAble = true,
+  isHideModal = true,
+  textStyles,
+  containerStyle,
+  testID = 'phoneNumber',
+}: PhoneNumberProps) {
+  const { runLocked } = usePressLock(1000);
+  const hideOnLeave = useRef(isHideModal);
+  hideOnLeave.current = isHideModal;
+
+  useEffect(
+    () => () => {
+      if (hideOnLeave.current) void Modal.hide();
+    },
+    [],
+  );
+
+  const shown = text === null || text === undefined ? '' : String(formatNumber(String(text)));
+  if (!shown) return null;
+  const raw = String(text);
+
+  const onLongPress = () => {
+    if (!copyable || !access) return;
+    void clipboard.setText(raw).then((copied) => {
+      if (copied) toast.info(t('copySuccessfully'), 1);
+    });
+  };
+
+  return (
+    <View style={[styles.row, containerStyle]} testID={testID}>
+      <Text testID={`${testID}.text`} onLongPress={onLongPress} numberOfLines={1} ellipsizeMode="middle" style={[styles.text, textStyles]}>
+        {access ? shown : '***'}
+      </Text>
+      {dialAble && access ? (
+        <TouchableOpacity testID={`${testID}.dial`} hitSlop={8} style={styles.dial} onPress={() => runLocked(() => void onPhoneCall(raw))}>
+          <PhoneGlyph size={16 * scale} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  text: { fontSize: 14 * scale, color: '#222', flexShrink: 1 },
+  dial: { marginLeft: 6 * scale },
+});

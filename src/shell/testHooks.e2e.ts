@@ -1,0 +1,21 @@
+import { eventBus } from './events';
+import { navigationRef } from './navigation';
+
+type Hub = Record<string, unknown>;
+
+/**
+ * Hooks the browser tests drive the app through, on window.__rivE2E: open a route, and hear what
+ * the app emits on an event key.
+ */
+export function installTestHooks(): void {
+  const hub = ((globalThis as Hub).__rivE2E ??= {}) as Hub;
+  const heard: Record<string, unknown[]> = {};
+  hub.navigate = (name: string, params?: object) => {
+    if (navigationRef.isReady()) navigationRef.navigate(name, params);
+  };
+  hub.listen = (key: string) => {
+    heard[key] = [];
+    eventBus.addListener(key, (data) => heard[key].push(data ?? null));
+  };
+  hub.heard = heard;
+}
