@@ -9,6 +9,13 @@ if (process.env.RIV_E2E === '1') {
   config.resolver.sourceExts = [...exts.flatMap((e) => (e === 'ts' || e === 'tsx' ? [`e2e.${e}`] : [])), ...exts];
 }
 
+// Modules are evaluated when first used, not all at start: start-up stays flat as features grow.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const base = baseTransformOptions ? await baseTransformOptions(...args) : {};
+  return { ...base, transform: { ...(base.transform ?? {}), inlineRequires: true } };
+};
+
 // EXPO_PUBLIC_* settings are inlined into the code, so each set of settings gets its own transform cache.
 const settings = Object.keys(process.env)
   .filter((k) => k.startsWith('EXPO_PUBLIC_') || k === 'RIV_E2E')

@@ -3,6 +3,7 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8090);
+const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: './e2e',
@@ -29,7 +30,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx devserver/index.ts --port ${E2E_PORT} --web dist-e2e`,
+    command: `npx tsx devserver/index.ts --port ${E2E_PORT} --web ${E2E_WEB_DIR}`,
     url: `http://localhost:${E2E_PORT}/qiv/`,
     reuseExistingServer: false,
     timeout: 30_000,

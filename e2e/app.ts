@@ -2,17 +2,30 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { E2EWindow } from './pages/ScanCodePage';
 
-/** Signs the demo account in at the devserver and stores the session where the app keeps it. */
-export async function storeDemoSession(page: Page, request: APIRequestContext) {
+/**
+ * Signs the demo account in at the devserver and stores the session where the app keeps it. The
+ * one-time biometric login offer counts as shown unless `offerBiometrics` is set.
+ */
+export async function storeDemoSession(
+  page: Page,
+  request: APIRequestContext,
+  options: { offerBiometrics?: boolean } = {},
+) {
   const reply = await request.post('/qiv/bp/loginStaffByCaptcha.do', {
     data: { phone: '13800000000', captcha: '123456', saasId: 21 },
   });
   const body = (await reply.json()) as { code: number; data: Record<string, unknown> };
   if (body.code !== 0) throw new Error(`demo login failed: ${JSON.stringify(body)}`);
-  await page.addInitScript((record) => {
-    window.localStorage.setItem('loginInfo', JSON.stringify(record));
-    window.localStorage.setItem('sessionId', String(record.sessionId));
-  }, body.data);
+  await page.addInitScript(
+    ([record, offered]) => {
+      window.localStorage.setItem('loginInfo', JSON.stringify(record));
+      window.localStorage.setItem('sessionId', String(record.sessionId));
+      if (offered && window.localStorage.getItem('faceIDAlertedAccounts') === null) {
+        window.localStorage.setItem('faceIDAlertedAccounts', JSON.stringify([record.mobile]));
+      }
+    },
+    [body.data, !options.offerBiometrics] as const,
+  );
   return body.data;
 }
 

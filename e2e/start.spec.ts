@@ -2,15 +2,48 @@ import { expect, test } from '@playwright/test';
 
 import { heardOn, listenOn, openRoute, storeDemoSession } from './app';
 import { HomePageObject } from './pages/HomePage';
+import { LoginPageObject } from './pages/LoginPage';
 import { MainTabObject } from './pages/MainTab';
 import { ScanCodePageObject } from './pages/ScanCodePage';
+import { ShareSheetObject } from './pages/ShareSheet';
 import { WebViewPageObject } from './pages/WebViewPage';
 
 test('without a session the app lands on Login', async ({ page }) => {
-  const tabs = new MainTabObject(page);
   await page.goto('/');
-  await expect(tabs.placeholder('Login')).toBeVisible();
-  await expect(tabs.bar()).toHaveCount(0);
+  await expect(new LoginPageObject(page).root()).toBeVisible();
+  await expect(new MainTabObject(page).bar()).toHaveCount(0);
+});
+
+test('a stored session the back end no longer knows ends on Login', async ({ page }) => {
+  await page.addInitScript(() => {
+    const record = {
+      sessionId: 'gone-session',
+      shopId: 1001,
+      shopName: '旧店',
+      userId: 1,
+      mobile: '13800000000',
+      extProps: { industry: 1 },
+    };
+    window.localStorage.setItem('loginInfo', JSON.stringify(record));
+    window.localStorage.setItem('sessionId', record.sessionId);
+  });
+  await page.goto('/');
+  await expect(new LoginPageObject(page).root()).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('loginInfo'))).toBeNull();
+});
+
+test('the biometric login offer shows once for a phone number', async ({ page, request }) => {
+  await storeDemoSession(page, request, { offerBiometrics: true });
+  await page.goto('/');
+  const offer = page.getByTestId('session.faceIdOffer');
+  await expect(offer).toBeVisible();
+  await page.getByTestId('session.faceIdOffer.close').click();
+  await expect(offer).toHaveCount(0);
+  await page.reload();
+  await expect(new MainTabObject(page).bar()).toBeVisible();
+  await expect(new HomePageObject(page).shopName()).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(offer).toHaveCount(0);
 });
 
 test.describe('signed in', () => {
@@ -79,5 +112,23 @@ test.describe('signed in', () => {
 
     await openRoute(page, 'ScanCodePage', { eventKey: 'e2e.gun' });
     await expect(scan.gunMode()).toBeVisible();
+  });
+
+  test('the shop share offers its poster and shares the shop’s mini-program card', async ({ page }) => {
+    const sheet = new ShareSheetObject(page);
+    await expect(new HomePageObject(page).shopName()).toBeVisible();
+    await sheet.openShopShare();
+    await expect(sheet.poster()).toBeVisible();
+    await expect(sheet.buttons()).toHaveText(['下载海报', '朋友圈', '微信好友']);
+    await sheet.button(3).click();
+    await expect(sheet.root()).toHaveCount(0);
+    const shared = await sheet.shared();
+    expect(shared).toHaveLength(1);
+    expect(shared[0].method).toBe('shareMiniProgram');
+    expect(shared[0].args[0]).toMatchObject({
+      title: 'RivEzadod 演示店 上新啦~好货多多~',
+      path: 'client/pages/home/index?shopId=1001',
+      platformType: 1,
+    });
   });
 });

@@ -14,7 +14,10 @@ execSync('npx expo export -p web --output-dir dist-demo', {
   env: {
     ...process.env,
     CI: '1',
-    EXPO_PUBLIC_LINES_RELEASE: `http://localhost:${port}/qiv,http://127.0.0.1:${port}/qiv`,
+    EXPO_PUBLIC_LINES_RELEASE: 'origin',
+    // The beginner centre's course catalogue and help pages come from the stand-in as well.
+    EXPO_PUBLIC_RELEASE_COURSE_URL: `http://localhost:${port}/qiv`,
+    EXPO_PUBLIC_RELEASE_HELP_URL: `http://localhost:${port}/qiv/help/#/helpc`,
   },
 });
 

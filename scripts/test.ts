@@ -11,6 +11,7 @@ fs.mkdirSync(logs, { recursive: true });
 
 const only = process.argv.slice(2);
 const E2E_PORT = process.env.E2E_PORT ?? '8090';
+const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 
 interface Step {
   name: string;
@@ -40,9 +41,10 @@ const parallel: Step[] = [
   exportStep('android', 'dist-android'),
   exportStep('ios', 'dist-ios'),
   exportStep('web', 'dist-web'),
-  exportStep('web', 'dist-e2e', {
+  exportStep('web', E2E_WEB_DIR, {
     RIV_E2E: '1',
-    EXPO_PUBLIC_LINES_RELEASE: `http://localhost:${E2E_PORT}/qiv,http://127.0.0.1:${E2E_PORT}/qiv`,
+    // The page's own origin: the build works on whichever port devserver serves it.
+    EXPO_PUBLIC_LINES_RELEASE: 'origin',
   }),
 ];
 
@@ -61,7 +63,7 @@ const jestStep: Step = {
 const e2eStep: Step = {
   name: 'e2e',
   cmd: 'npx playwright test',
-  env: { E2E_PORT },
+  env: { E2E_PORT, E2E_WEB_DIR },
   count: () => {
     const r = readJson('e2e/artifacts/results.json');
     if (!r?.stats) return undefined;
@@ -105,7 +107,7 @@ async function main() {
   const first = await Promise.all(parallel.filter(wanted).map(run));
   const results = first.map(report);
   if (wanted(jestStep)) results.push(report(await run(jestStep)));
-  const e2eBuilt = first.find((r) => r.step.name === 'export dist-e2e');
+  const e2eBuilt = first.find((r) => r.step.name === `export ${E2E_WEB_DIR}`);
   if (wanted(e2eStep)) {
     if (e2eBuilt && e2eBuilt.code !== 0) {
       failed += 1;

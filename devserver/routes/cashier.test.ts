@@ -10,9 +10,11 @@ import { cashierRoutes } from './cashier';
 describe('cashier stand-in', () => {
   const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: [cashierRoutes] });
   let store: CashierStore;
+  let base = '';
 
   beforeAll(async () => {
     const port = await dev.listen();
+    base = `http://127.0.0.1:${port}/qiv`;
     const client = new ApiClient({
       transport: axiosTransport,
       isConnected: async () => true,
@@ -80,5 +82,25 @@ describe('cashier stand-in', () => {
     });
     expect([done[0], done[2]]).toEqual(['fail', 'not_enough_stock']);
     expect(store.invalidStockSkusMap.get(String(sku.skuId))).toEqual({ skuId: sku.skuId, stock: 3 });
+  });
+
+  it('a sale lowers the stock that the catalogue and the SKU check show', async () => {
+    const body = (d: unknown) => ({ data: d });
+    const post = (path: string, data: unknown) =>
+      fetch(`${base}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body(data).data),
+      }).then(
+        (r) =>
+          r.json() as Promise<{ code: number; data: { stocks?: { skuId: number; stock: number }[]; stock?: number } }>,
+      );
+    const before = await post('/mer/pro/ware/checkSkuStatus', { skuIds: [20011] });
+    const sold = await post('/mer/order/savePay', { orderCmd: { items: [{ skuId: 20011, num: 2 }] } });
+    const after = await post('/mer/pro/ware/checkSkuStatus', { skuIds: [20011] });
+    const detail = await post('/mer/pro/ware/detail?id=2001', {});
+    expect(sold.code).toBe(0);
+    expect(after.data.stocks?.[0].stock).toBe((before.data.stocks?.[0].stock ?? 0) - 2);
+    expect(detail.data.stock).toBe(after.data.stocks?.[0].stock);
   });
 });

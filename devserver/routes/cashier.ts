@@ -214,7 +214,19 @@ const payMethods = [
   { isSystem: true, codeValue: 1116384, name: '其他' },
 ];
 
-const catalogue = () => [...demoServices, ...demoGoods];
+// Units sold since the stand-in started: every sale lowers the stock the catalogue shows, as the
+// back end's would, so a cart filled before another till's sale can come up short.
+const sold = new Map<string, number>();
+const stockNow = (sku: DemoSku) =>
+  sku.stock === undefined ? undefined : Math.max(0, sku.stock - (sold.get(String(sku.skuId)) ?? 0));
+
+function current(spu: DemoSpu): DemoSpu {
+  if (spu.domain !== 0) return spu;
+  const skus = spu.skus.map((k) => ({ ...k, stock: stockNow(k) }));
+  return { ...spu, skus, stock: skus.reduce((n, k) => n + (k.stock ?? 0), 0) };
+}
+
+const catalogue = () => [...demoServices, ...demoGoods].map(current);
 const findSpu = (id: unknown) => catalogue().find((s) => String(s.id) === String(id));
 const findSku = (id: unknown) =>
   catalogue()
@@ -274,9 +286,14 @@ const noRule = {
 
 function savePay(req: BackendRequest) {
   const cmd = (req.body.orderCmd ?? {}) as { items?: { skuId?: number; num?: number }[] };
+  const wanted = new Map<string, number>();
   for (const item of cmd.items ?? []) {
-    const found = findSku(item.skuId);
-    if (found && found.spu.domain === 0 && (found.sku.stock ?? 0) < Number(item.num ?? 1)) {
+    const key = String(item.skuId);
+    wanted.set(key, (wanted.get(key) ?? 0) + Number(item.num ?? 1));
+  }
+  for (const [skuId, num] of wanted) {
+    const found = findSku(skuId);
+    if (found && found.spu.domain === 0 && (found.sku.stock ?? 0) < num) {
       return {
         code: 0,
         msgId: 'not_enough_stock',
@@ -284,6 +301,9 @@ function savePay(req: BackendRequest) {
         data: { skuId: found.sku.skuId, stock: found.sku.stock ?? 0 },
       };
     }
+  }
+  for (const [skuId, num] of wanted) {
+    if (findSku(skuId)?.spu.domain === 0) sold.set(skuId, (sold.get(skuId) ?? 0) + num);
   }
   orderSeq += 1;
   return ok({
@@ -311,6 +331,8 @@ export const cashierRoutes: RouteTable = {
       : fail(1, '会员不存在');
   },
   '/mer/customer/cards': (req) => ok(paged([], req)),
+  // The demo shop prices its members by member prices.
+  '/mer/settings/customerMode': () => ok({ val: 0 }),
   '/mer/customer/discountCards': (req) => ok(paged([], req)),
   '/mer/customer/countCard/detail': () => ok({}),
   '/mer/mkt/card/detail': () => ok({ skuList: [] }),
@@ -326,7 +348,7 @@ export const cashierRoutes: RouteTable = {
   '/mer/pro/ware/list': (req) =>
     ok(
       paged(
-        demoGoods.filter((s) => matches(s.name, req)),
+        demoGoods.map(current).filter((s) => matches(s.name, req)),
         req,
       ),
     ),

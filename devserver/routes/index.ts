@@ -1,8 +1,10 @@
 import type { RouteTable } from '../types';
 import { cashierRoutes } from './cashier';
 import { coreRoutes } from './core';
+import { guideRoutes } from './guide';
+import { homeRoutes } from './home';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
 
 /** Every feature's stand-in paths. Each feature adds its own table as it lands. */
-export const routeTables: RouteTable[] = [coreRoutes, sessionRoutes, cashierRoutes, shellRoutes];
+export const routeTables: RouteTable[] = [coreRoutes, sessionRoutes, cashierRoutes, shellRoutes, guideRoutes, homeRoutes];

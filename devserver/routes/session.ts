@@ -1,17 +1,97 @@
-// Stand-in for the session, login and shop paths: the demo account logs in by SMS code and gets
-// a session in the demo shop. Sessions live in memory while the devserver runs.
+// Stand-in for the session, login and shop paths. Demo accounts (all take the SMS code "123456",
+// or its first four digits "1234", which the code screen sends):
+//   13800000000  the demo shop owner; password "demo1234"; one merchant
+//   13900000001  an owner of two merchants, who chooses one; password "demo1234"
+//   13700000000  a fresh shop: every SMS code login starts it without industry and shop information
+//   13600000000  a staff member who forgets the password "old12345" and sets a new one
+//   13500000000  an account without real-name authentication
+//   13400000000  a staff member who changes the password "old12345" after an SMS check
+// The carrier one-key login takes the token "e2e-one-key-token" as the demo owner's SIM.
+// Accounts and sessions live in memory while the devserver runs.
 import { randomUUID } from 'node:crypto';
 
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 
 export const DEMO_PHONE = '13800000000';
+export const MULTI_MERCHANT_PHONE = '13900000001';
+export const FRESH_SHOP_PHONE = '13700000000';
+export const FORGETFUL_PHONE = '13600000000';
+export const NO_REAL_NAME_PHONE = '13500000000';
+export const PASSWORD_CHANGE_PHONE = '13400000000';
+export const DEMO_PASSWORD = 'demo1234';
+export const DEMO_ONE_KEY_TOKEN = 'e2e-one-key-token';
 /** The demo SMS code; the code screen takes four digits, so its first four are accepted too. */
 export const DEMO_CAPTCHAS = ['123456', '1234'];
 export const DEMO_SHOP_ID = 1001;
 export const DEMO_SHOP_NAME = 'RivEzadod 演示店';
 const DEMO_UNIT_ID = 1;
+/** A session made by an SMS code login may set a password within this time (the forgotten-password road). */
+const CODE_PROOF_MS = 10 * 60 * 1000;
 
-const sessions = new Set<string>();
+interface Merchant {
+  unitId: number;
+  merchantName: string;
+}
+
+interface Account {
+  phone: string;
+  userName: string;
+  userId: number;
+  password?: string;
+  merchants: Merchant[];
+  lastUnitId: number;
+  industry: number;
+  shopInfoDone: boolean;
+  checkStatus: number;
+}
+
+interface Session {
+  phone: string;
+  unitId: number;
+  /** when an SMS code login made it */
+  codeLoginAt?: number;
+  /** the codes the verify step accepted in this session */
+  verifiedCodes: Set<string>;
+}
+
+const DEMO_MERCHANT: Merchant = { unitId: DEMO_UNIT_ID, merchantName: 'RivEzadod 演示企业' };
+
+function demoAccounts(): Map<string, Account> {
+  const base = {
+    password: DEMO_PASSWORD,
+    merchants: [DEMO_MERCHANT],
+    lastUnitId: DEMO_UNIT_ID,
+    industry: 1,
+    shopInfoDone: true,
+    checkStatus: 0,
+  };
+  const list: Account[] = [
+    { ...base, phone: DEMO_PHONE, userName: '演示店长', userId: 10001 },
+    {
+      ...base,
+      phone: MULTI_MERCHANT_PHONE,
+      userName: '连锁店长',
+      userId: 10002,
+      merchants: [DEMO_MERCHANT, { unitId: 2, merchantName: 'RivEzadod 第二企业' }],
+    },
+    {
+      ...base,
+      phone: FRESH_SHOP_PHONE,
+      userName: '新店长',
+      userId: 10003,
+      password: undefined,
+      industry: 0,
+      shopInfoDone: false,
+    },
+    { ...base, phone: FORGETFUL_PHONE, userName: '健忘店员', userId: 10004, password: 'old12345' },
+    { ...base, phone: NO_REAL_NAME_PHONE, userName: '未认证', userId: 10005, checkStatus: 3 },
+    { ...base, phone: PASSWORD_CHANGE_PHONE, userName: '改密店员', userId: 10006, password: 'old12345' },
+  ];
+  return new Map(list.map((a) => [a.phone, a]));
+}
+
+const accounts = demoAccounts();
+const sessions = new Map<string, Session>();
 
 const demoShop = {
   id: DEMO_SHOP_ID,
@@ -24,72 +104,135 @@ const demoShop = {
 };
 
 function sessionRecord(sessionId: string) {
+  const session = sessions.get(sessionId);
+  const account = accounts.get(session?.phone ?? DEMO_PHONE) ?? accounts.get(DEMO_PHONE)!;
+  const merchant = account.merchants.find((m) => m.unitId === session?.unitId) ?? account.merchants[0];
   return {
     sn: 'RIV0001',
     tamsoCode: 'demo-tamso',
     sessionId,
-    unitId: DEMO_UNIT_ID,
-    userName: '演示店长',
-    mobile: DEMO_PHONE,
+    unitId: merchant.unitId,
+    userName: account.userName,
+    mobile: account.phone,
     roleNames: '店长',
     roleCodes: 'master',
     shopId: DEMO_SHOP_ID,
     shopName: DEMO_SHOP_NAME,
-    userId: 10001,
-    staffId: 10001,
+    userId: account.userId,
+    staffId: account.userId,
     // Role 0: the shop owner, who holds every right.
     staffRoleIds: [0],
     roleIds: 0,
     staffRoleNames: ['店长'],
-    tenantName: 'RivEzadod 演示企业',
-    extProps: { industry: 1 },
+    tenantName: merchant.merchantName,
+    extProps: { industry: account.industry },
   };
 }
 
-function sessionOf(req: BackendRequest): string | undefined {
-  const id = String(req.body.sessionId ?? req.query.get('sessionId') ?? '');
-  return sessions.has(id) ? id : undefined;
+function sessionIdOf(req: BackendRequest): string | undefined {
+  // the body's id first: a provisional id travels in the address alone and is then the only one
+  for (const raw of [req.body.sessionId, ...req.query.getAll('sessionId')]) {
+    const id = String(raw ?? '');
+    if (sessions.has(id)) return id;
+  }
+  return undefined;
 }
 
 /** A path that needs a session answers -9 without one, as the back end does. */
-function inSession(handler: (req: BackendRequest, sessionId: string) => unknown) {
+function inSession(handler: (req: BackendRequest, sessionId: string, session: Session, account: Account) => unknown) {
   return (req: BackendRequest) => {
-    const id = sessionOf(req);
-    return id ? handler(req, id) : fail(-9, '会话已失效，请重新登录');
+    const id = sessionIdOf(req);
+    const session = id ? sessions.get(id) : undefined;
+    const account = session ? accounts.get(session.phone) : undefined;
+    return id && session && account ? handler(req, id, session, account) : fail(-9, '会话已失效，请重新登录');
   };
 }
 
-function newSession() {
+function newSession(account: Account, viaCode: boolean) {
   const id = randomUUID();
-  sessions.add(id);
+  sessions.set(id, {
+    phone: account.phone,
+    unitId: account.lastUnitId,
+    codeLoginAt: viaCode ? Date.now() : undefined,
+    verifiedCodes: new Set(),
+  });
   return sessionRecord(id);
+}
+
+const codeAccepted = (captcha: unknown) => DEMO_CAPTCHAS.includes(String(captcha ?? ''));
+
+/**
+ * A new password needs a proof when the account has one already: the old password, a code the
+ * verify step accepted in this session, or a session that an SMS code login just made.
+ */
+function passwordUpdate(req: BackendRequest, session: Session, account: Account) {
+  const { password, confirmPassword, originalPassword, captcha } = req.body;
+  if (typeof password !== 'string' || !/^[A-Za-z0-9]{6,16}$/.test(password)) return fail(-1, '密码格式不正确');
+  if (password !== confirmPassword) return fail(-1, '两次输入密码不一致');
+  if (account.password) {
+    const byOld = originalPassword !== undefined;
+    if (byOld && originalPassword !== account.password) return fail(-1, '原密码错误');
+    const byCode = captcha !== undefined && session.verifiedCodes.has(String(captcha));
+    const byCodeLogin = session.codeLoginAt !== undefined && Date.now() - session.codeLoginAt < CODE_PROOF_MS;
+    if (!byOld && !byCode && !byCodeLogin) return fail(-1, '请先完成身份验证');
+  }
+  account.password = password;
+  return ok();
 }
 
 export const sessionRoutes: RouteTable = {
   '/bp/sendCaptchaNew.do': (req) => {
     const phone = req.query.get('phone') ?? '';
-    return /^1\d{10}$/.test(phone) ? ok({ checkStatus: 0 }) : { code: 1, msg: '请输入正确的手机号' };
+    if (!/^1\d{10}$/.test(phone)) return { code: 1, msg: '请输入正确的手机号' };
+    return ok({ checkStatus: accounts.get(phone)?.checkStatus ?? 0 });
   },
-  '/bp/loginStaffByCaptcha.do': (req) =>
-    req.body.phone === DEMO_PHONE && DEMO_CAPTCHAS.includes(String(req.body.captcha))
-      ? ok(newSession())
-      : fail(-1, '验证码错误'),
-  '/bp/loginByCred.do': () => fail(-1, '密码错误'),
-  '/bp/loginByFlash.do': () => fail(-1, '本机号码登录不可用'),
-  '/bp/loginByMerchant.do': (req) => {
-    const id = String(req.query.get('sessionId') ?? '');
-    if (!sessions.has(id)) return fail(-9, '会话已失效，请重新登录');
-    return ok({ checkStatusDto: { checkStatus: 0 }, userSession: sessionRecord(id) });
+  '/bp/loginStaffByCaptcha.do': (req) => {
+    const account = accounts.get(String(req.body.phone ?? ''));
+    if (!account || !codeAccepted(req.body.captcha)) return fail(-1, '验证码错误');
+    if (account.phone === FRESH_SHOP_PHONE) {
+      account.industry = 0;
+      account.shopInfoDone = false;
+    }
+    return ok(newSession(account, true));
   },
-  '/mer/om/getLoginMerchants': () =>
-    ok({ rows: [{ unitId: DEMO_UNIT_ID, merchantName: 'RivEzadod 演示企业', lastLoginFlag: 1 }], total: 1 }),
+  '/bp/loginByCred.do': (req) => {
+    const account = accounts.get(String(req.body.phone ?? ''));
+    if (!account || !account.password || req.body.password !== account.password) return fail(-1, '密码错误');
+    return ok({ checkStatusDto: { checkStatus: account.checkStatus }, userSession: newSession(account, false) });
+  },
+  '/bp/loginByFlash.do': (req) => {
+    const account = accounts.get(DEMO_PHONE)!;
+    if (req.body.token !== DEMO_ONE_KEY_TOKEN) return fail(-1, '本机号码登录不可用');
+    return ok({ ...newSession(account, false), checkStatus: account.checkStatus });
+  },
+  '/bp/loginByMerchant.do': inSession((req, id, session, account) => {
+    const unitId = Number(req.query.get('unitId') ?? req.body.unitId);
+    if (!account.merchants.some((m) => m.unitId === unitId)) return fail(-1, '企业不存在');
+    session.unitId = unitId;
+    account.lastUnitId = unitId;
+    return ok({ checkStatusDto: { checkStatus: account.checkStatus }, userSession: sessionRecord(id) });
+  }),
+  '/mer/om/getLoginMerchants': (req) => {
+    const account = accounts.get(String(req.body.mobile ?? req.query.get('mobile') ?? ''));
+    const rows = (account?.merchants ?? [DEMO_MERCHANT]).map((m) => ({
+      ...m,
+      lastLoginFlag: m.unitId === (account?.lastUnitId ?? DEMO_UNIT_ID) ? 1 : 0,
+    }));
+    return ok({ rows, total: rows.length });
+  },
   '/bp/current.do': inSession((_req, id) => ok(sessionRecord(id))),
   '/bp/exit.do': (req) => {
-    const id = sessionOf(req);
+    const id = sessionIdOf(req);
     if (id) sessions.delete(id);
     return ok();
   },
   '/bp/loginRecord.do': inSession(() => ok()),
+  '/bp/initEmb.do': inSession((req, _id, _session, account) =>
+    ok({
+      userEmbGuid: `user-${account.userId}`,
+      deviceEmbGuid: `device-${String(req.body.deviceNo || req.body.cid || '')}`,
+    }),
+  ),
   '/mer/role/listRoleFunc.do': inSession(() =>
     ok({
       funcList: [],
@@ -104,18 +247,37 @@ export const sessionRoutes: RouteTable = {
   ),
   '/bp/param/get.do': (req) => ok({ val: req.query.get('code') === 'minAppointMinute' ? 15 : null }),
   '/mer/settings/voiceAnnouncements': inSession(() => ok({ val: 1 })),
-  '/mer/security/password/hasInit': () => ok({ val: false }),
+  '/mer/security/password/hasInit': (req) =>
+    ok({ val: Boolean(accounts.get(req.query.get('mobile') ?? '')?.password) }),
+  '/mer/security/password/verify': inSession((req, _id, _session, account) =>
+    ok({ val: Boolean(account.password) && req.body.password === account.password }),
+  ),
+  '/mer/security/captcha/verify': inSession((req, _id, session, account) => {
+    const right = String(req.body.mobile ?? '') === account.phone && codeAccepted(req.body.captcha);
+    if (right) session.verifiedCodes.add(String(req.body.captcha));
+    return ok({ val: right });
+  }),
+  '/mer/security/password/update': inSession((req, _id, session, account) => passwordUpdate(req, session, account)),
   '/mer/app/versionCheck': () => ok({ force: false }),
   '/app/contact/info': () => ok({ contactInfoImgUrls: [], contactInfoMobile: '400-000-0000' }),
   '/mer/appoint/unread': inSession(() => ok({ num: 0 })),
   '/mer/share/createShopQrCode': inSession(() => ok({})),
-  '/mer/om/shopInfoHasUpdated': inSession(() => ok({ val: true })),
+  '/mer/om/shopInfoHasUpdated': inSession((_req, _id, _session, account) => ok({ val: account.shopInfoDone })),
   '/mer/om/switchShopList': inSession(() => ok({ rows: [demoShop], total: 1 })),
   '/mer/om/shopList': inSession(() => ok({ rows: [demoShop], total: 1 })),
   '/mer/om/shops': inSession(() => ok({ rows: [demoShop], total: 1 })),
   [`/mer/om/shopDetail/${DEMO_SHOP_ID}`]: inSession(() => ok(demoShop)),
   [`/mer/om/independentDeployConfig/${DEMO_SHOP_ID}`]: inSession(() => ok({ independentDeployFlag: false })),
   [`/mer/om/switchShop/${DEMO_SHOP_ID}`]: inSession(() => ok()),
-  '/mer/om/updateIndustry': inSession(() => ok()),
-  '/mer/om/saveShop': inSession(() => ok({ val: true })),
+  '/mer/om/updateIndustry': inSession((req, _id, _session, account) => {
+    const code = Number(req.body.industryCode);
+    if (![1, 2, 3, 4].includes(code)) return fail(-1, '行业不存在');
+    account.industry = code;
+    return ok();
+  }),
+  '/mer/om/saveShop': inSession((req, _id, _session, account) => {
+    if (!String(req.body.name ?? '')) return fail(-1, '请输入店铺名称');
+    account.shopInfoDone = true;
+    return ok({ val: true });
+  }),
 };

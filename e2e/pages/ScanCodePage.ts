@@ -21,6 +21,7 @@ export interface E2EWindow {
   __rivE2E: {
     showCode(code: { type: string; value: string }): void;
     navigate(name: string, params?: object): void;
+    shareShop(): void;
     listen(key: string): void;
     heard: Record<string, unknown[]>;
     shares: { method: string; args: unknown[] }[];

@@ -1,3 +1,16 @@
 // Front door of this folder: other folders import only from here.
-export {};
-export { entitlementCardRoutes, pointsRoutes, storedValueRoutes, membershipModeRoutes, rechargeCardRoutes } from './routes';
+export {
+  entitlementCardRoutes,
+  pointsRoutes,
+  storedValueRoutes,
+  membershipModeRoutes,
+  rechargeCardRoutes,
+} from './routes';
+export {
+  MembershipModeStores,
+  membershipModeStores,
+  MembershipModeStoreContext,
+  useMembershipModeStore,
+  createMembershipModeApi,
+} from './MembershipModeStores';
+export type { MembershipModeApi, MembershipModeDeps } from './MembershipModeStores';

@@ -1,6 +1,6 @@
 // Front door of this folder: other folders import only from here.
 export {};
-export { cashierRoutes } from './routes';
+export { cashierRoutes, cashierEntryScreen } from './routes';
 export {
   CashierStore,
   cashierStore,
@@ -31,3 +31,20 @@ export { uiFeedback } from './deps';
 export type { CashierFeedback, CashierStoreDeps, SideStoreDeps } from './deps';
 export type { CardUnit, HeldCardRecord } from './countCards';
 export type * from './types';
+
+// Pieces of the purchase screens that other selection screens and the bill use.
+export { useCheckSkuStatus } from './components/useCheckSkuStatus';
+export type { CheckSkuStatusInput, SkuCheckSource } from './components/useCheckSkuStatus';
+export { ProductCell } from './components/ProductCell';
+export type { ProductCellProps } from './components/ProductCell';
+export { ProductSpecPanel } from './components/ProductSpecPanel';
+export type { ProductSpecPanelProps } from './components/ProductSpecPanel';
+export { CartPanel } from './components/CartPanel';
+export type { CartPanelProps } from './components/CartPanel';
+export { SkuNum } from './components/SkuNum';
+export type { SkuNumProps } from './components/SkuNum';
+export { ScheduleCell } from './components/ScheduleCell';
+export { PackageCell } from './components/PackageCell';
+export { PurchaseFooterView } from './components/PurchaseFooterView';
+export type { SelectPurchaseParams } from './screens/SelectPurchase';
+export type { BizDealMapping } from './screens/purchase/purchaseSubmit';

@@ -1,31 +1,44 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens are loaded on first use */
 import { Platform } from 'react-native';
 
-import type { RouteEntry, RouteOptions } from '../shell';
+import type { RouteEntry, RouteOptions, ScreenComponent } from '../shell';
 
-// Until the cashier screens land, each route shows the shell's placeholder screen under its own
-// name, so that every route of the table opens. A screen replaces its placeholder with
-//   { name, getComponent: () => require('./screens/Name').Name, options }
-// (loaded on first use, so start-up does not grow with the screens).
 const slideFromRight = { headerShown: false, transition: 'slideFromRight' } as const;
 const noSwipeOnIos: RouteOptions = { ...slideFromRight, gestureEnabled: Platform.OS !== 'ios' };
 const noSwipe: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 
-const placeholder = (name: string, options: RouteOptions = slideFromRight): RouteEntry => ({
+const screen = (
+  name: string,
+  getComponent: () => ScreenComponent,
+  options: RouteOptions = slideFromRight,
+): RouteEntry => ({
   name,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  getComponent: () => (require('../shell') as typeof import('../shell')).PlaceholderScreen,
+  getComponent,
   options,
 });
 
+// Routes whose screens come with later work show the shell's placeholder under their own name.
+const placeholder = (name: string, options: RouteOptions = slideFromRight): RouteEntry =>
+  screen(name, () => (require('../shell') as typeof import('../shell')).PlaceholderScreen, options);
+
+const billing = () => (require('../billing') as typeof import('../billing')).billingScreens;
+
 /** The screens of a sale from the product selection to the success page, and the card and recharge screens. */
 export const cashierRoutes: RouteEntry[] = [
-  placeholder('SelectPurchase', noSwipeOnIos),
-  placeholder('Billing'),
+  screen(
+    'SelectPurchase',
+    () => (require('./screens/SelectPurchase') as typeof import('./screens/SelectPurchase')).SelectPurchase,
+    noSwipeOnIos,
+  ),
+  screen('Billing', () => billing().Billing()),
   placeholder('CashierSelectMember'),
   placeholder('EditBillingProduct'),
   placeholder('Settlement'),
-  placeholder('BillingSuc', noSwipe),
-  placeholder('PendingOrderList'),
+  screen('BillingSuc', () => billing().BillingSuc(), noSwipe),
+  screen(
+    'PendingOrderList',
+    () => (require('./screens/PendingOrderList') as typeof import('./screens/PendingOrderList')).PendingOrderList,
+  ),
   placeholder('AnyPackage'),
   placeholder('FixedPackage'),
   placeholder('ActivityList'),
@@ -41,3 +54,7 @@ export const cashierRoutes: RouteEntry[] = [
   placeholder('DebtWriteOffSettlement'),
   placeholder('DiscountCardSelector'),
 ];
+
+/** The cashier entry screen; its route stands with the home page's sub-screens. */
+export const cashierEntryScreen = (): ScreenComponent =>
+  (require('./screens/Cashier') as typeof import('./screens/Cashier')).Cashier;

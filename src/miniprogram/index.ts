@@ -1,3 +1,6 @@
 // Front door of this folder: other folders import only from here.
 export {};
 export { miniProgramRoutes, meituanRoutes, onlineOrderRoutes, paymentMarketingRoutes } from './routes';
+export { MiniProgramManagementStore, paymentStateApi } from './MiniProgramManagementStore';
+export type { MiniProgramStoreDeps, PaymentStateApi, PaymentAlertButton } from './MiniProgramManagementStore';
+export { OnlinePaymentStateEnum, OnlinePaymentCheckEnum } from './paymentState';

@@ -14,14 +14,21 @@ const placeholder = (name: string): RouteEntry => ({
 
 /** The home page's sub-screens: the cashier entry and the statistics, export and birthday screens. */
 export const homePageRoutes: RouteEntry[] = [
-  'Cashier',
-  'AchievementAndReceivedStat',
-  'DataExport',
-  'Exporting',
-  'ExportResult',
-  'TaskNoticeList',
-  'MemberBirthDayList',
-].map(placeholder);
+  {
+    name: 'Cashier',
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    getComponent: () => (require('../cashier') as typeof import('../cashier')).cashierEntryScreen(),
+    options: slideFromRight,
+  },
+  ...[
+    'AchievementAndReceivedStat',
+    'DataExport',
+    'Exporting',
+    'ExportResult',
+    'TaskNoticeList',
+    'MemberBirthDayList',
+  ].map(placeholder),
+];
 
 /** The member asset statistics screens. */
 export const assetStatRoutes: RouteEntry[] = ['AccountStat', 'CountCardStat', 'ScoreStat', 'ScoreSectionDetail'].map(

@@ -49,3 +49,35 @@ export * from './shopApi';
 export { appVersionCheck, appUpdateAlert, updateApp, createAppUpdate } from './appUpdate';
 export type { AppUpdateDeps } from './appUpdate';
 export { BiometryTypes, UnavailableType, AuthErrorCode } from '../platform/biometrics';
+
+// Screens, login widgets, onboarding and the push service's parts.
+export { sessionScreens } from './sessionScreens';
+export type { SessionScreenName } from './sessionScreens';
+export { PasswordInput } from './components/PasswordInput';
+export type { PasswordInputProps, PasswordInputHandle } from './components/PasswordInput';
+export { EnvSwitcher } from './components/EnvSwitcher';
+export { useNetworkState } from './components/useNetworkState';
+export type { NetworkStateValue } from './components/useNetworkState';
+export { showRealNameAlert } from './components/realNameAlert';
+export { FaceIDFirstAlert } from './components/FaceIDFirstAlert';
+export type { FaceIDFirstAlertProps } from './components/FaceIDFirstAlert';
+export {
+  IndustryEnum,
+  IndustryNameEnum,
+  IndustryOptions,
+  CountCardNameDemo,
+  GoodsNameDemo,
+  ServiceNameDemo,
+  ServiceSpecDemo,
+  industryDemo,
+} from './industry';
+export type { IndustryOption } from './industry';
+export { onboardingRouteFor, industryNotChosen, shopInfoNotFilledIn } from './onboarding';
+export type { OnboardingRoute } from './onboarding';
+export { defaultMessageSvcDeps } from './MessageSvc';
+export type { MessageSvcDeps } from './MessageSvc';
+export { SoundSvc, SoundService } from './push/SoundSvc';
+export { messageDispatcher, MessageDispatcher } from './push/messageDispatcher';
+export { messageApi } from './push/messageApi';
+export type { PushMessage, PushMessageEvent, UserEmbInfo } from './push/pushMessage';
+export type { PushNavigation } from './push/pushNavigation';

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { apiClient } from '../core';
 import { beginnerCenterStore, noviceGuideStore } from '../guide';
 import { hardwareBack } from '../platform/hardwareBack';
+import { InAppBannerHost } from '../platform/inAppBanner';
 import { splashScreen } from '../platform/splashScreen';
 import { UiKitHost } from '../platform/uiKit';
 import { appVersionCheck, oauthStore } from '../session';
@@ -55,19 +56,10 @@ function onStartup(): () => void {
   };
 }
 
-function RootStack() {
-  const [pageName, setPageName] = useState<string | undefined>(undefined);
-  // Read at drawing time: the guide layers follow the screen in front.
-  const focused = navigationRef.isReady() ? focusedRouteNameOf(navigationRef.getRootState()) : undefined;
-
-  const onStateChange = (state: NavigationState | undefined) => {
-    setPageName(focusedRouteNameOf(state));
-    // back at the stack's first screen: the forced-update check (it skips a repeat within 100 ms)
-    if (state && state.index === 0) void Promise.resolve(appVersionCheck()).catch(() => undefined);
-  };
-
-  return (
-    <NavigationContainer ref={navigationRef} theme={theme} onStateChange={onStateChange}>
+/** Every route of the table as a screen of the one stack, made once: a redraw of the root leaves the stack alone. */
+function useStackScreens() {
+  return useMemo(
+    () => (
       <Stack.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
         {appRoutes.map((entry) =>
           entry.getComponent ? (
@@ -87,12 +79,32 @@ function RootStack() {
           ),
         )}
       </Stack.Navigator>
+    ),
+    [],
+  );
+}
+
+function RootStack() {
+  const [pageName, setPageName] = useState<string | undefined>(undefined);
+  const stack = useStackScreens();
+  // Read at drawing time: the guide layers follow the screen in front.
+  const focused = navigationRef.isReady() ? focusedRouteNameOf(navigationRef.getRootState()) : undefined;
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    setPageName(focusedRouteNameOf(state));
+    // back at the stack's first screen: the forced-update check (it skips a repeat within 100 ms)
+    if (state && state.index === 0) void Promise.resolve(appVersionCheck()).catch(() => undefined);
+  };
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} onStateChange={onStateChange}>
+      {stack}
       <GuideLayers pageName={pageName} focused={focused} />
     </NavigationContainer>
   );
 }
 
-/** The root component: one stack of every route, with the UI kit's overlays above it. */
+/** The root component: one stack of every route, with the UI kit's overlays and the notice banner above it. */
 export function App() {
   configureClientOnce();
   useEffect(onStartup, []);
@@ -108,6 +120,8 @@ export function App() {
         <StatusBar style="dark" translucent backgroundColor="transparent" />
         <RootStack />
         <UiKitHost />
+        {/* the push service's notices, at the top above everything */}
+        <InAppBannerHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,13 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { noviceGuideStore } from '../guide';
-import { guideMaskVisible, guideOverlayVisible } from './guideRules';
+import { GuideOverlay, MaskView, noviceGuideStore } from '../guide';
+import { eventBus, maskViewOnClickEventKey, maskViewOnCloseEventKey } from './events';
+import { guideMaskVisible, guideOverlayVisible, pressMaskButton, pressMaskClose } from './guideRules';
+import { focusedRouteName, navigationRef, resetStackTo } from './navigation';
 
-/**
- * The slot of the novice guide's overlay and mask above the stack. The guide draws them once
- * its views land; until then the slot marks where they stand and takes no touches.
- */
+const maskActions = {
+  emit: (key: string) => eventBus.emit(key),
+  resetToMainTab: () => resetStackTo('MainTab'),
+};
+
+function navigateTo(name: string) {
+  if (navigationRef.isReady()) navigationRef.navigate(name as never);
+}
+
+/** The novice guide's overlay and mask above the stack. */
 export const GuideLayers = observer(function GuideLayers({
   pageName,
   focused,
@@ -16,13 +24,38 @@ export const GuideLayers = observer(function GuideLayers({
   focused?: string;
 }) {
   const guide = noviceGuideStore;
+  // read when drawing: a redraw for a store change must not use the route of an older render
+  const front = focusedRouteName() ?? focused;
   const overlay = guideOverlayVisible(guide);
-  const mask = guideMaskVisible(guide, pageName, focused);
+  const mask = guideMaskVisible(guide, pageName, front) ? guide.currentMask : null;
   if (!overlay && !mask) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      {overlay ? <View testID="shell.guide.overlay" /> : null}
-      {mask ? <View testID="shell.guide.mask" /> : null}
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {overlay ? (
+        <GuideOverlay
+          // a new flow starts at its first step
+          key={guide.guideCode}
+          steps={guide.currentMandatoryGuideSteps ?? []}
+          visible={guide.isGuiding}
+          pageName={front ?? pageName}
+          onComplete={() => guide.updateGuiding()}
+          onLeave={() => guide.leaveGuide()}
+        />
+      ) : null}
+      {mask ? (
+        <MaskView
+          visible={guide.showMask}
+          text={mask.text ?? ''}
+          highlightWords={mask.keywords}
+          icon={mask.icon}
+          btnText={mask.btnText}
+          btnOnClick={mask.btnOnClick ? () => pressMaskButton(mask, maskActions, maskViewOnClickEventKey) : undefined}
+          btnOnClickGotoPageName={mask.btnOnClickGotoPageName}
+          closeEnable={mask.closeEnable}
+          closeBtnOnClick={() => pressMaskClose(mask, maskActions, maskViewOnCloseEventKey)}
+          navigate={navigateTo}
+        />
+      ) : null}
     </View>
   );
 });

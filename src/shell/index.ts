@@ -46,3 +46,42 @@ export { BridgedWebView, BridgedWebView as WebView, makerAddresses } from './web
 export type { BridgedWebViewProps } from './web/BridgedWebView';
 export { H5WebView } from './web/H5WebView';
 export type { WebViewParams } from './web/H5WebView';
+
+// The home page's store, requests and tables, shared with the statistics and export screens.
+export { HomePageStore, homePageStore, HomePageStoreContext, useHomePageStore, EXPORT_MIME_TYPE } from './home/HomePageStore';
+export type { HomePageStoreDeps, HomeStoreUi } from './home/HomePageStore';
+export { createHomeApi, homeApi } from './home/api';
+export type { HomeApi } from './home/api';
+export {
+  mainBtnGroup,
+  manageBtnGroup,
+  tabItems,
+  statTabItems,
+  ORDER_TYPE,
+  customerTypeOptions,
+  orderTypeOptions,
+  achOrderSourceOptions,
+  orderSourceOptions,
+  domainTypeOptions,
+  dealTypeOptions,
+  AchievementRankHeaders,
+  ReceivedRankHeaders,
+  RefundRankHeaders,
+} from './home/constants';
+export type { HomeButton, FilterOption, KeyedTab } from './home/constants';
+export type {
+  TodayOverview,
+  TodayAmount,
+  ScheduleNotice,
+  BizAdvice,
+  ExportJob,
+  ExportJobState,
+  MemberOption,
+  StatFilter,
+  PagedQuery,
+  Paging,
+  AchievementIndexStat,
+  ReceivedIndexStat,
+  RefundIndexStat,
+} from './home/types';
+export { settingAppointUnreadNumEventKey } from './settings/settingsEvents';

@@ -1,11 +1,13 @@
 import { eventBus } from './events';
 import { navigationRef } from './navigation';
+import { showShareModal } from './share/ShareModal';
+import { shopShareProps } from './share/shopShare';
 
 type Hub = Record<string, unknown>;
 
 /**
- * Hooks the browser tests drive the app through, on window.__rivE2E: open a route, and hear what
- * the app emits on an event key.
+ * Hooks the browser tests drive the app through, on window.__rivE2E: open a route, open the shop
+ * share, and hear what the app emits on an event key.
  */
 export function installTestHooks(): void {
   const hub = ((globalThis as Hub).__rivE2E ??= {}) as Hub;
@@ -18,4 +20,5 @@ export function installTestHooks(): void {
     eventBus.addListener(key, (data) => heard[key].push(data ?? null));
   };
   hub.heard = heard;
+  hub.shareShop = () => showShareModal(shopShareProps());
 }

@@ -5,6 +5,21 @@
 export type ProductEnvironment = 'release' | 'test';
 export type ServerEnvName = 'release' | 'checkS6' | 'testD8' | 'testD6';
 
+/**
+ * A line written as "origin" or "origin/<path>" is the back end of the page's own origin: a web build
+ * served beside its back end (the demo, the browser tests) then works on whatever port serves it.
+ */
+export function resolveLine(domain: string, origin: string | undefined = pageOrigin()): string {
+  const m = /^origin(\/.*)?$/.exec(domain);
+  if (!m) return domain;
+  return origin ? `${origin}${m[1] ?? '/qiv'}` : domain;
+}
+
+function pageOrigin(): string | undefined {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return typeof loc?.origin === 'string' && loc.origin.startsWith('http') ? loc.origin : undefined;
+}
+
 function lines(text: string | undefined, fallback: string[]): { domain: string }[] {
   const list = text
     ? text
@@ -12,7 +27,7 @@ function lines(text: string | undefined, fallback: string[]): { domain: string }
         .map((s) => s.trim())
         .filter(Boolean)
     : fallback;
-  return list.map((domain) => ({ domain }));
+  return list.map((domain) => ({ domain: resolveLine(domain) }));
 }
 
 export function readBuildEnvironment(value: string | undefined = process.env.EXPO_PUBLIC_PRODUCT_ENVIRONMENT): ProductEnvironment {

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { SlideModal } from '../../components';
 import { scale, toastShowError } from '../../core';
@@ -59,6 +59,7 @@ export function ShareModal({
   shareLinkConfig,
 }: ShareModalProps) {
   const posterRef = useRef<View>(null);
+  const { width } = useWindowDimensions();
   const deps: ShareActionDeps = {
     bridge: shareBridge,
     capturePoster: () => viewCapture.captureToFile(posterRef),
@@ -71,7 +72,7 @@ export function ShareModal({
   };
   const shown = buttons.filter((b) => btns.includes(b.key));
   return (
-    <View style={styles.wrap} testID="shell.share">
+    <View style={{ width }} testID="shell.share">
       {showPoster && poster ? (
         <View
           ref={posterRef}
@@ -120,7 +121,6 @@ export function showShareModal(props: ShareModalProps) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { width: '100%' },
   poster: {
     position: 'absolute',
     bottom: 236 * scale,

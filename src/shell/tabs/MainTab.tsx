@@ -14,8 +14,7 @@ import { pushSdk } from '../../platform/pushSdk';
 import { ShopManagementStore, appVersionCheck, oauthStore } from '../../session';
 import { statTabRoute } from '../../stats';
 import type { ScreenComponent } from '../routes/types';
-import { HomePage } from '../screens/HomePage';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { HomePage } from '../home/HomePage';
 import { showBiometricOffer } from './biometricOffer';
 import { MainTabBar } from './MainTabBar';
 import { recordLoginAndCheckPush, runMainTabChecks } from './mainTabChecks';
@@ -39,8 +38,10 @@ const tabScreens = {
   HomePage: whileFocused(() => HomePage as ScreenComponent),
   Schedule: whileFocused(() => scheduleTabRoute.getComponent!()),
   Stat: whileFocused(() => statTabRoute.getComponent!()),
-  // the management grid lands with its own screen
-  Settings: whileFocused(() => PlaceholderScreen as ScreenComponent),
+  Settings: whileFocused(
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => (require('../settings/Settings') as typeof import('../settings/Settings')).Settings as ScreenComponent,
+  ),
 };
 
 /** The first screen of the stack: the four tabs, and the start checks after a login. */

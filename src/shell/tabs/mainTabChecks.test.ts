@@ -33,7 +33,7 @@ const cases: [string, Partial<MainTabCheckDeps>, MainTabCheckOutcome][] = [
   ['while a guide runs', { guideBusy: () => true }, 'guideBusy'],
   ['with no industry chosen', { industry: () => 0, getShopInfoHasUpdated: async () => false }, 'industry'],
   ['with the first shop information never filled in', { getShopInfoHasUpdated: async () => false }, 'shopInfo'],
-  ['when the question about it failed', { getShopInfoHasUpdated: async () => null }, 'shopInfo'],
+  ['when the question about it failed', { getShopInfoHasUpdated: async () => null }, 'shopInfoUnknown'],
   ['with a guide flow unfinished', { getMandatoryGuideProgress: async () => false }, 'guideStarted'],
 ];
 

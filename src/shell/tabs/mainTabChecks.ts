@@ -1,3 +1,5 @@
+import { shopInfoNotFilledIn } from '../../session';
+
 /** What the start checks of the main tab bar read and do; the screen wires them to the stores. */
 export interface MainTabCheckDeps {
   foreground(): boolean;
@@ -25,6 +27,7 @@ export type MainTabCheckOutcome =
   | 'guideBusy'
   | 'industry'
   | 'shopInfo'
+  | 'shopInfoUnknown'
   | 'guideStarted'
   | 'offered'
   | 'alreadyOffered'
@@ -57,10 +60,13 @@ export async function runMainTabChecks(deps: MainTabCheckDeps): Promise<MainTabC
     deps.replace('IndustrySelector');
     return 'industry';
   }
-  if (completed !== true) {
+  // Only an explicit "never filled in" sends the shop to the first information; a failed question
+  // leaves the shop as it is, and the checks ask again at the next focus or return to the front.
+  if (shopInfoNotFilledIn(completed)) {
     deps.replace('InitShopInfo');
     return 'shopInfo';
   }
+  if (completed !== true) return 'shopInfoUnknown';
   const done = await deps.getMandatoryGuideProgress();
   if (!done) return 'guideStarted';
   if (deps.guideBusy()) return 'guideBusy';

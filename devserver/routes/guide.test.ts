@@ -1,0 +1,80 @@
+// The novice guide and the beginner centre end to end: the real stores and request client
+// against the stand-in, through the paths and bodies the back end expects.
+import { BeginnerCenterStore, NoviceGuideStore, fetchCourseCatalog, guideApi } from '../../src/guide';
+import { apiClient, axiosTransport } from '../../src/core';
+import { createDevServer } from '../server';
+import { DEMO_GUIDE_MOBILE, guideRoutes, setGuideMode } from './guide';
+
+describe('guide stand-in', () => {
+  const seen: string[] = [];
+  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: [guideRoutes], onRequest: (r) => seen.push(r.path) });
+  let origin = '';
+
+  beforeAll(async () => {
+    const port = await dev.listen();
+    origin = `http://127.0.0.1:${port}`;
+    let next = 0;
+    apiClient.setDeps({ transport: axiosTransport, isConnected: async () => true, uuid: () => `r${(next += 1)}` });
+    apiClient.init();
+    apiClient.setRequestConfig({
+      timeout: 3000,
+      repeatTimes: 0,
+      httpHeader: { 'Content-Type': 'application/json' },
+      commonParams: { sessionId: 'guide-test' },
+      requestInterceptor: undefined,
+      resultInterceptor: undefined,
+    });
+    apiClient.setBaseUrl(`${origin}/qiv`);
+  });
+  afterAll(() => dev.close());
+  afterEach(() => setGuideMode('finished'));
+
+  it('the demo shop has every flow finished, so no mask comes up', async () => {
+    const store = new NoviceGuideStore();
+    expect(await store.getMandatoryGuideProgress()).toBe(true);
+    expect([store.showMask, store.currentMaskId, store.guideDone]).toEqual([false, null, true]);
+  });
+
+  it('switched to unfinished, the flows start from the back end’s progress and each completion leads on', async () => {
+    await fetch(`${origin}/qiv/devserver/guide?mode=unfinished`);
+    const store = new NoviceGuideStore();
+    expect(await store.getMandatoryGuideProgress()).toBe(false);
+    expect(store.currentMaskId).toBe('newCustomerCashStart');
+
+    store.currentMask!.btnOnClick!();
+    expect([store.isGuiding, store.guideCode]).toEqual([true, 'newCustomerCash']);
+    store.updateGuiding(false);
+    expect(await store.updateMandatoryGuideProgress('newCustomerCash', 0)).toBe(true);
+    store.updateCurrentMaskId('newCustomerCashDone');
+    store.updateMaskVisible(true);
+    store.currentMask!.btnOnClick!();
+    expect(store.currentMaskId).toBe('createCountCardStart');
+
+    // the member flow's start waits for the server's demo number
+    const again = new NoviceGuideStore();
+    await guideApi.updateMandatoryGuideProgress('createCountCard', 0);
+    await again.getMandatoryGuideProgress();
+    expect([again.currentMaskId, again.demoMobile]).toEqual(['createMemberStart', DEMO_GUIDE_MOBILE]);
+    expect(seen).toContain('/mer/beginner/guide/getMemberMobile');
+  });
+
+  it('the beginner centre reads its courses and score, completes a course and reads the catalogue', async () => {
+    const store = new BeginnerCenterStore();
+    await store.getList();
+    await store.getProgress();
+    expect(store.courseList.filter((c) => !c.hidden)).toHaveLength(7);
+    expect(store.progress).toBe(29);
+    expect(await store.completeGuide(store.courseList[1].id)).toBe(true);
+    await store.getProgress();
+    expect(store.progress).toBe(43);
+
+    const rows = await fetchCourseCatalog(axiosTransport, `${origin}/qiv`);
+    const catalog = new BeginnerCenterStore({ fetchCatalog: async () => rows });
+    await catalog.getHelpCenterMenuList();
+    expect(catalog.marketingCourseList.map((c) => [c.name, c.desc])).toEqual([
+      ['会员营销入门', '三步搭建会员体系，提升复购'],
+      ['节日活动怎么做', '用优惠券和套餐带动节日客流'],
+      ['次卡玩法', ''],
+    ]);
+  });
+});

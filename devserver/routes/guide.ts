@@ -1,0 +1,116 @@
+// The novice guide's and the beginner centre's stand-in back end. By default the demo shop has
+// finished every mandatory flow, so no guide mask stands in the way of the other demo roads.
+// A shop with every flow still open comes with the switch
+//   GET /qiv/devserver/guide?mode=unfinished     (mode=finished switches back)
+// or when the devserver starts with DEVSERVER_GUIDE=unfinished. The switch applies to every
+// session, the running one included; completions are kept per session while the devserver runs.
+import { ok, type BackendRequest, type RouteTable } from '../types';
+
+export type GuideMode = 'finished' | 'unfinished';
+
+/** The mandatory flows, in the order the back end offers them. */
+export const DEMO_GUIDE_FLOWS = [
+  'newCustomerCash',
+  'createCountCard',
+  'createMember',
+  'handleCountCard',
+  'cashWithCountCard',
+  'balanceRecharge',
+  'balanceConsume',
+];
+
+/** The courses the demo shop is offered, and which are done at first. */
+const DEMO_COURSES: { code: string; flag: number }[] = [
+  { code: 'createWare', flag: 1 },
+  { code: 'createService', flag: 0 },
+  { code: 'createRechargeCard', flag: 0 },
+  { code: 'handleRechargeCard', flag: 0 },
+  { code: 'rechargeForMember', flag: 1 },
+  { code: 'addStaff', flag: 0 },
+  { code: 'countCardVerify', flag: 0 },
+];
+
+export const DEMO_GUIDE_MOBILE = '13900000001';
+
+/** The help centre's catalogue: this product's root entry and its marketing courses. */
+const CATALOG_ROWS = [
+  { id: 1, name: 'Zelvo', type: 1, parentId: null, docId: null },
+  { id: 11, name: '会员营销入门-|-三步搭建会员体系，提升复购', type: 2, parentId: 1, docId: 123 },
+  { id: 12, name: '节日活动怎么做-|-用优惠券和套餐带动节日客流', type: 2, parentId: 1, docId: 124 },
+  { id: 13, name: '次卡玩法', type: 2, parentId: 1, docId: 125 },
+  { id: 2, name: '其他产品', type: 1, parentId: null, docId: null },
+  { id: 21, name: '不属于本产品的课程', type: 2, parentId: 2, docId: 999 },
+];
+
+const HELP_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>帮助中心</title><style>body{font:15px sans-serif;margin:16px;color:#333}</style></head>
+<body><h3>营销课程</h3><p id="doc"></p>
+<script>var m=location.hash.match(/doc\\/([A-Za-z0-9+/=]+)/);var id='';try{id=m?atob(m[1]):''}catch(e){}
+document.getElementById('doc').textContent=id?('课程文档 '+id):'课程文档';</script></body></html>`;
+
+interface ShopGuideState {
+  flows: { code: string; flag: number }[];
+  courses: { code: string; flag: number }[];
+}
+
+let mode: GuideMode = process.env.DEVSERVER_GUIDE === 'unfinished' ? 'unfinished' : 'finished';
+const states = new Map<string, ShopGuideState>();
+
+function freshState(): ShopGuideState {
+  return {
+    flows: DEMO_GUIDE_FLOWS.map((code) => ({ code, flag: mode === 'finished' ? 1 : 0 })),
+    courses: DEMO_COURSES.map((c) => ({ ...c })),
+  };
+}
+
+function stateOf(req: BackendRequest): ShopGuideState {
+  const key = String(req.body.sessionId ?? req.query.get('sessionId') ?? '');
+  let state = states.get(key);
+  if (!state) {
+    state = freshState();
+    states.set(key, state);
+  }
+  return state;
+}
+
+/** Sets the mode for every session; the next reads start from it. */
+export function setGuideMode(next: GuideMode) {
+  mode = next;
+  states.clear();
+}
+
+function markDone(list: { code: string; flag: number }[], code: unknown) {
+  const row = list.find((r) => r.code === code);
+  if (row) row.flag = 1;
+}
+
+export const guideRoutes: RouteTable = {
+  '/devserver/guide': (req) => {
+    const asked = req.query.get('mode');
+    if (asked === 'finished' || asked === 'unfinished') setGuideMode(asked);
+    return ok({ mode });
+  },
+  '/mer/beginner/guide/getMandatoryGuideCompleteProgress': (req) =>
+    ok({ rows: stateOf(req).flows.map((r) => ({ ...r })) }),
+  '/mer/beginner/guide/completeMandatoryGuide': (req) => {
+    markDone(stateOf(req).flows, req.body.guideCode);
+    return ok();
+  },
+  '/mer/beginner/guide/getMemberMobile': () => ok({ val: DEMO_GUIDE_MOBILE }),
+  '/mer/beginner/guide/getWeakGuideItems': (req) => ok({ rows: stateOf(req).courses.map((r) => ({ ...r })) }),
+  '/mer/beginner/guide/completeWeakGuide': (req) => {
+    markDone(stateOf(req).courses, req.body.guideCode);
+    return ok();
+  },
+  // the share of finished courses, as the back end gives it: a fraction with three places
+  '/mer/beginner/guide/getCompleteProgress': (req) => {
+    const { courses } = stateOf(req);
+    const done = courses.filter((c) => c.flag === 1).length;
+    return ok({ val: Math.round((done / courses.length) * 1000) / 1000 });
+  },
+  // the course catalogue and the help centre's pages live on their own hosts; the demo build
+  // points their addresses here
+  '/catalog/getAll': () => ok({ rows: CATALOG_ROWS }),
+  '/help': () => ({ status: 200, body: HELP_PAGE, headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+};

@@ -1,0 +1,193 @@
+// Stand-in for the home page's and the business statistics' paths: today's figures, the rotating
+// appointment notices, the business advices, the statistics with their flows and export jobs, the
+// marketing page and the online payment states of the demo shop.
+//
+// A second demo account, 13800000002 (SMS code "123456"), signs in to the demo shop as a cashier
+// whose role holds a few rights only, so the grid and the home page show what a limited role sees.
+// It rides on the session stand-in: its login and its session record are the owner's, re-dressed.
+import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
+import { DEMO_PHONE, sessionRoutes } from './session';
+
+export const LIMITED_PHONE = '13800000002';
+export const LIMITED_ROLE_ID = 2;
+/** The cashier role's rights. */
+export const LIMITED_RIGHTS = ['cashier', 'memberManage', 'appointService', 'orderManagement', 'countCard', 'coupons'];
+
+const limitedSessions = new Set<string>();
+
+const sessionIdOf = (req: BackendRequest) => String(req.body.sessionId ?? req.query.get('sessionId') ?? '');
+
+type Reply = { code: number; msg?: string; data?: Record<string, unknown> };
+
+function asCashier(record: Record<string, unknown>) {
+  return {
+    ...record,
+    userName: '前台小美',
+    mobile: LIMITED_PHONE,
+    userId: 20001,
+    staffId: 20001,
+    roleNames: '收银员',
+    roleCodes: 'cashier',
+    staffRoleIds: [LIMITED_ROLE_ID],
+    roleIds: LIMITED_ROLE_ID,
+    staffRoleNames: ['收银员'],
+  };
+}
+
+function through(path: string): BackendHandler {
+  const handler = sessionRoutes[path];
+  if (!handler) throw new Error(`the session stand-in has no ${path}`);
+  return handler;
+}
+
+const login = through('/bp/loginStaffByCaptcha.do');
+const current = through('/bp/current.do');
+const roleRights = through('/mer/role/listRoleFunc.do');
+
+const NOTICES = [
+  { id: 501, bizId: 9001, flag: 0, level: 1, content: '张女士 预约了 美甲护理 今天 10:30' },
+  { id: 502, bizId: 9002, flag: 0, level: 0, content: '李先生 已到店 洗剪吹' },
+  { id: 503, bizId: 9003, flag: 1, level: 1, content: '王女士 预约了 睫毛嫁接 今天 14:00' },
+  { id: 504, bizId: 9004, flag: 1, level: 1, content: '赵女士 预约了 面部护理 今天 16:00' },
+  { id: 505, bizId: 9005, flag: 0, level: 0, content: '陈女士 已到店 美睫' },
+];
+
+const ADVICES = [
+  { bizType: 1, title: '3 位会员 30 天未到店', content: '联系她们，邀请回店体验新项目' },
+  { bizType: 2, title: '店铺上新了', content: '分享店铺海报，让更多客人看到' },
+  { bizType: 5, title: '2 位会员本周生日', content: '送上生日祝福和专属优惠' },
+  { bizType: 6, title: '1 个预约待处理', content: '确认预约时间，避免客人久等' },
+];
+
+const flowRow = (i: number) => ({
+  id: i,
+  orderNo: `SO2024${String(i).padStart(4, '0')}`,
+  businessType: 'SALE',
+  type: i % 2 ? 'SERVICE' : 'SALE',
+  imgUrls: [],
+  customerName: '张女士',
+  productName: i % 2 ? '美甲护理' : '护手霜',
+  operator: '演示店长',
+  totalAchievement: 128,
+  revenueAmount: 128,
+  refundAmount: 0,
+  quantity: 1,
+  typeName: i % 2 ? '服务' : '商品',
+  orderTypeName: '正常',
+  receivedAmount: 128,
+  shopName: 'RivEzadod 演示店',
+  consumeTime: '2024-05-01 10:30:00',
+  receivedTime: '2024-05-01 10:30:00',
+  refundTime: '2024-05-01 10:30:00',
+});
+
+function flow(req: BackendRequest) {
+  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+  const pageNo = Number(page.pageNo ?? 1);
+  const pageSize = Number(page.pageSize ?? 20);
+  const count = 25;
+  const from = (pageNo - 1) * pageSize;
+  const rows = Array.from({ length: Math.max(0, Math.min(pageSize, count - from)) }, (_, i) => flowRow(from + i + 1));
+  return ok({ rows, count });
+}
+
+const jobs = new Map<string, { id: number; jobName: string; jobState: string; commitTime: string }>();
+let nextJob = 1;
+
+function startExport(name: string) {
+  return () => {
+    const id = nextJob++;
+    const taskCode = `T${id}`;
+    jobs.set(taskCode, { id, jobName: `${name}${id}.xlsx`, jobState: 'SUCCESS', commitTime: '2024-05-01 10:30:00' });
+    return ok({ taskCode });
+  };
+}
+
+export const homeRoutes: RouteTable = {
+  '/bp/loginStaffByCaptcha.do': async (req) => {
+    if (req.body.phone !== LIMITED_PHONE) return login(req);
+    const reply = (await login({ ...req, body: { ...req.body, phone: DEMO_PHONE } })) as Reply;
+    if (reply.code !== 0 || !reply.data) return reply;
+    limitedSessions.add(String(reply.data.sessionId));
+    return ok(asCashier(reply.data));
+  },
+  '/bp/current.do': async (req) => {
+    const reply = (await current(req)) as Reply;
+    return reply.code === 0 && reply.data && limitedSessions.has(sessionIdOf(req)) ? ok(asCashier(reply.data)) : reply;
+  },
+  '/mer/role/listRoleFunc.do': (req) => {
+    if (!limitedSessions.has(sessionIdOf(req))) return roleRights(req);
+    return ok({
+      funcList: LIMITED_RIGHTS.map((funcCode) => ({ funcCode })),
+      dataPermission: {
+        viewCustomerPhone: 1,
+        actualPerformanceScope: 0,
+        dataStatViewScope: 0,
+        appointOrderViewScope: 0,
+        salesOrderViewScope: 0,
+      },
+    });
+  },
+
+  '/mer/appoint/staff/todayOverview': () => ok({ appointNum: 8, waitArriveNum: 3, servingNum: 2, finishNum: 3 }),
+  '/mer/stat/index/todayAmount': () => ok({ performance: 12880.5, actualIncome: 9650 }),
+  '/mer/todo/notice/list': () => ok({ rows: NOTICES, total: NOTICES.length }),
+  '/mer/homePage/businessAdvices': () => ok({ rows: ADVICES, total: ADVICES.length }),
+
+  '/mer/stat/achievement/index': () =>
+    ok({
+      totalAchievement: 3200,
+      cardAmount: 400,
+      rechargeCardAmount: 600,
+      balanceAmount: 300,
+      debtAmount: 0,
+      meituanAmount: 0,
+      douyinAmount: 0,
+      receivedAmount: 1900,
+    }),
+  '/mer/stat/received/index': () =>
+    ok({
+      totalReceivedAmount: 1900,
+      rechargeAmount: 500,
+      productSaleAmount: 400,
+      serviceSaleAmount: 1000,
+      couponAmount: 0,
+      verifyAmount: 0,
+    }),
+  '/mer/stat/refund/index': () =>
+    ok({
+      totalRefundAmount: 128,
+      rechargeAmount: 0,
+      productSaleAmount: 0,
+      serviceSaleAmount: 128,
+      couponAmount: 0,
+      verifyAmount: 0,
+    }),
+  '/mer/stat/achievement/flow': flow,
+  '/mer/stat/received/flow': flow,
+  '/mer/stat/refund/flow': flow,
+  '/mer/stat/achievement/flow/export': startExport('业绩明细'),
+  '/mer/stat/received/flow/export': startExport('实收明细'),
+  '/mer/stat/refund/flow/export': startExport('退单明细'),
+  '/mer/stat/export/job/info': (req) => {
+    const job = jobs.get(req.query.get('taskCode') ?? '');
+    return job ? ok({ ...job, downloadUrl: '' }) : ok();
+  },
+  '/mer/stat/export/job/cancel': (req) => {
+    const job = [...jobs.values()].find((j) => String(j.id) === req.query.get('id'));
+    if (!job || job.jobState === 'SUCCESS') return fail(1, '任务已结束，无法取消');
+    job.jobState = 'CANCELED';
+    return ok();
+  },
+  '/api.do': (req) => {
+    if (req.query.get('apiKey') !== 'qx-job-job-list') return fail(-1, '未知服务');
+    const rows = [...jobs.values()].reverse().map((j) => ({ ...j, result: '' }));
+    const pageNo = Number(req.query.get('pageNo') ?? 1);
+    const pageSize = Number(req.query.get('pageSize') ?? 20);
+    return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
+  },
+
+  '/mer/mkt/h5': () => ok({ mktToken: 'demo-mkt-token', url: 'http://localhost/marketing' }),
+  '/mer/incoming/status': () => ok({ val: 3 }),
+  '/mer/incoming/onlineStatus': () => ok({ val: 3 }),
+};

@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openRoute, storeDemoSession } from './app';
+import { BillingPageObject } from './pages/BillingPage';
+import { CashierPageObject } from './pages/CashierPage';
+import { HomePageObject } from './pages/HomePage';
+import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
+
+// The demo catalogue of the devserver: a single-SKU service, a goods item of colour × volume and
+// a goods item with three in stock.
+const BROWS = { spu: 1001, sku: 10011 };
+const POLISH = { spu: 2002, colour: 1, red: 11, volume: 2, ml10: 21, redMl10Sku: 20021 };
+const CREAM = { spu: 2003, sku: 20031 };
+
+/** Home → 收银: the home page's cashier button, or the route itself while the home page lacks it. */
+async function openCashier(page: Page) {
+  const home = new HomePageObject(page);
+  await expect(home.shopName()).toBeVisible();
+  const button = page.getByText('收银', { exact: true });
+  if ((await button.count()) > 0) await button.first().click();
+  else await openRoute(page, 'Cashier');
+  await expect(new CashierPageObject(page).root()).toBeVisible();
+}
+
+test.describe('the cashier', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeDemoSession(page, request);
+    await page.goto('/');
+  });
+
+  test('a walk-in sale: choose a service and goods by spec, hold the bill, take it back and pay', async ({ page }) => {
+    const cashier = new CashierPageObject(page);
+    const purchase = new SelectPurchasePageObject(page);
+    const bill = new BillingPageObject(page);
+
+    await openCashier(page);
+    await expect(cashier.pendingBadge()).toHaveCount(0);
+    await cashier.purchase().click();
+    await expect(purchase.root()).toBeVisible();
+
+    // a service of one SKU goes straight into the cart
+    await purchase.product(BROWS.spu).click();
+    await expect(purchase.footerCount()).toHaveText('1');
+
+    // goods of two dimensions go through the spec picker
+    await purchase.tab('商品').click();
+    await purchase.product(POLISH.spu).click();
+    await expect(purchase.specPanel()).toBeVisible();
+    await expect(purchase.specConfirm()).toHaveAttribute('aria-disabled', 'true');
+    await purchase.specValue(POLISH.colour, POLISH.red).click();
+    await purchase.specValue(POLISH.volume, POLISH.ml10).click();
+    await purchase.specConfirm().click();
+    await expect(purchase.specPanel()).toHaveCount(0);
+    await expect(purchase.footerCount()).toHaveText('2');
+
+    // the cart panel shows both; a quantity is stepped there
+    await purchase.footerSummary().click();
+    await expect(purchase.cart()).toBeVisible();
+    await expect(purchase.cartItem(BROWS.spu, BROWS.sku)).toBeVisible();
+    await expect(purchase.cartItemInfo(POLISH.spu, POLISH.redMl10Sku)).toContainText('红,10ml');
+    await purchase.cartPlus(BROWS.spu, BROWS.sku).click();
+    await expect(purchase.cartCount()).toHaveText('3');
+    await purchase.cartSubmit().click();
+
+    // the SKU check passes and the bill shows the lines
+    await expect(bill.root()).toBeVisible();
+    await expect(bill.lineCount(BROWS.spu, BROWS.sku)).toHaveText('×2');
+    await expect(bill.lineCount(POLISH.spu, POLISH.redMl10Sku)).toHaveText('×1');
+    await expect(bill.total()).toHaveText('¥175');
+
+    // held: the cashier counts it, also after the page is loaded again
+    await bill.hold().click();
+    await expect(cashier.root()).toBeVisible();
+    await expect(cashier.pendingBadge()).toHaveText('1');
+    await page.reload();
+    await openCashier(page);
+    await expect(cashier.pendingBadge()).toHaveText('1');
+
+    // taken back and paid
+    await cashier.pending().click();
+    await expect(bill.pendingEntries()).toHaveCount(1);
+    await bill.pendingEntries().first().click();
+    await expect(bill.root()).toBeVisible();
+    await expect(bill.lineCount(BROWS.spu, BROWS.sku)).toHaveText('×2');
+    await expect(bill.total()).toHaveText('¥175');
+    await bill.pay().click();
+    await expect(bill.successTitle()).toHaveText('收款成功');
+    await expect(bill.successOrderNo()).toContainText(/XS\d{8}/);
+
+    // the paid bill is no longer held
+    await bill.successDone().click();
+    await expect(cashier.root()).toBeVisible();
+    await expect(cashier.pendingBadge()).toHaveCount(0);
+  });
+
+  test('goods sold out meanwhile stop the submit with the short-stock alert and keep the user choosing', async ({
+    page,
+    request,
+  }) => {
+    const cashier = new CashierPageObject(page);
+    const purchase = new SelectPurchasePageObject(page);
+    const bill = new BillingPageObject(page);
+
+    await openCashier(page);
+    await cashier.purchase().click();
+    await purchase.tab('商品').click();
+    await expect(purchase.product(CREAM.spu)).toBeVisible();
+    const stock = Number((await purchase.product(CREAM.spu).getByText(/库存: \d+/).innerText()).replace(/\D/g, ''));
+    for (let i = 1; i <= stock; i++) {
+      await purchase.productPlus(CREAM.spu).click();
+      await expect(purchase.productCount(CREAM.spu)).toHaveText(String(i));
+    }
+    await expect(purchase.productPlus(CREAM.spu)).toHaveAttribute('aria-disabled', 'true');
+
+    // another till sells one meanwhile
+    const sale = await request.post('/qiv/mer/order/savePay', { data: { orderCmd: { items: [{ skuId: CREAM.sku, num: 1 }] } } });
+    expect((await sale.json()).code).toBe(0);
+
+    await purchase.footerSubmit().click();
+    await expect(purchase.alert('已添加商品中部分商品库存不足，请重新选择')).toBeVisible();
+    await purchase.alertButton('我知道了').click();
+    await expect(purchase.alert('已添加商品中部分商品库存不足，请重新选择')).toHaveCount(0);
+    await expect(purchase.root()).toBeVisible();
+    await expect(bill.root()).toHaveCount(0);
+
+    // the cart marks the line that came up short
+    await purchase.footerSummary().click();
+    await expect(purchase.cartItemWarning(CREAM.spu, CREAM.sku)).toHaveText('该商品库存不足，请选购其他商品');
+  });
+});

@@ -1,0 +1,242 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { SwipeActionRow, usePressLock } from '../../components';
+import { scale, windowHeight, windowWidth } from '../../core';
+import { useOauthStore } from '../../session';
+import { useActivityStore, type ActivityProductInput } from '../ActivityStore';
+import { useCardStore, type CardUseEntry } from '../CardStore';
+import { useCashierStore } from '../CashierStore';
+import { CardTypeEnum } from '../constants';
+import type { BillingProduct, Id } from '../types';
+import { ACCENT } from './CellFrame';
+import { cartRows, rowKey, scrollTarget, type CartRow } from './cartPanelLogic';
+import { PackageCell } from './PackageCell';
+import { ProductCell } from './ProductCell';
+import type { SelectionSource } from './productCellLogic';
+import type { ProductAddition } from './productTap';
+import { ScheduleCell } from './ScheduleCell';
+
+export interface CartPanelProps {
+  source: SelectionSource;
+  cardType?: CardTypeEnum | `${CardTypeEnum}`;
+  /** "activity": the activity's id; "card": the member card's id (as text) */
+  actId?: Id;
+  actType?: number;
+  selectPurchaseCartPanelNumEditable?: boolean;
+  stockLimit?: boolean;
+  onHide?: () => void;
+  onSubmit?: () => void;
+  testID?: string;
+}
+
+/** The fixed row layout the scroller is given: every row 96 long, at 96 × its index. */
+const ROW = 96;
+
+/** What has been chosen on a selection screen: delete rows, change quantities, clear, submit. */
+export const CartPanel = observer(function CartPanel(props: CartPanelProps) {
+  const {
+    source,
+    cardType,
+    actId,
+    actType,
+    selectPurchaseCartPanelNumEditable,
+    stockLimit = true,
+    onHide,
+    onSubmit,
+    testID = 'cashier.cart',
+  } = props;
+  const store = useCashierStore();
+  const activities = useActivityStore();
+  const cards = useCardStore();
+  const session = useOauthStore();
+  const list = useRef<FlatList<CartRow>>(null);
+  const { runLocked } = usePressLock(1000);
+
+  const { rows, count } = cartRows({ source, cardType, actId, actType, store, activities, cards });
+
+  const scrollAfterChange = (index: number) => {
+    const target = scrollTarget(index, rows.length);
+    if (target === undefined) return;
+    setTimeout(() => list.current?.scrollToIndex({ index: target, animated: false }), 0);
+  };
+
+  const deleteRow = (row: CartRow, index: number) => {
+    if (source === 'purchase') store.deleteSelectedProduct(row as BillingProduct);
+    else if (source === 'activity') activities.deleteActProduct({ actId: actId as Id, actType });
+    else if (source === 'card' && row.skuId !== undefined && actId !== undefined) {
+      cards.deleteCardProduct({ cardMineId: Number(actId), productSkuId: row.skuId, from: 'cartPanel', isTemp: true });
+    }
+    scrollAfterChange(index);
+  };
+
+  const clear = () => {
+    if (source === 'purchase') store.clearSelectedProduct(cardType);
+    else if (source === 'card' && actId !== undefined) cards.clearCardProducts(Number(actId), true);
+    else if (source === 'activity' && actId !== undefined) {
+      const first = activities.selectedActProducts.find(
+        (p) => String(p.actId) === String(actId) && p.actType === actType,
+      );
+      if (first) store.deleteSelectedProduct(first);
+      activities.deleteActProduct({ actId, actType });
+    }
+    onHide?.();
+  };
+
+  const addCartFor = (row: CartRow) => (addition: ProductAddition) => {
+    if (source === 'activity' && row.actId !== undefined) {
+      activities.addProducts(addition as unknown as ActivityProductInput, {
+        actId: row.actId,
+        actType: row.actType,
+        actName: row.actName,
+        exchangePrice: row.exchangePrice,
+      });
+    } else if (source === 'purchase') {
+      store.addCart(row.type, { ...row, ...addition } as BillingProduct);
+    } else if (source === 'card' && actId !== undefined) {
+      cards.addProducts({ ...(addition as unknown as CardUseEntry), count: 1 }, Number(actId), true);
+    }
+  };
+
+  const renderRow = ({ item: row, index }: { item: CartRow; index: number }) => {
+    const rowID = row.skuId !== undefined ? `${testID}.item.${row.id}.${row.skuId}` : `${testID}.item.${row.id}`;
+    let cell;
+    if (row.type === CardTypeEnum.SCHEDULE) {
+      cell = (
+        <ScheduleCell
+          testID={rowID}
+          item={row as BillingProduct}
+          onCartPanel
+          clickable
+          selectable={false}
+          activeOpacity={1}
+        />
+      );
+    } else if (row.type === CardTypeEnum.PACKAGE) {
+      cell = <PackageCell testID={rowID} item={row as BillingProduct} onCartPanel clickable activeOpacity={1} />;
+    } else {
+      cell = (
+        <ProductCell
+          testID={rowID}
+          cardType={row.type}
+          item={row}
+          specNameStr={row.specNameStr}
+          onCartPanel
+          showGoodsType
+          clickable
+          selectable={false}
+          activeOpacity={1}
+          source={source}
+          selectPurchaseCartPanelNumEditable={selectPurchaseCartPanelNumEditable}
+          stockLimit={stockLimit}
+          cartHandleScroll={() => scrollAfterChange(index)}
+          addCart={addCartFor(row)}
+        />
+      );
+    }
+    return (
+      <View style={styles.rowGap}>
+        <SwipeActionRow
+          testID={`${rowID}.swipe`}
+          rightActionWidth={72 * scale}
+          rightActionConfig={[
+            { id: 'delete', text: '删除', x: 72 * scale, textColor: '#FF5543', onPress: () => deleteRow(row, index) },
+          ]}
+        >
+          {cell}
+        </SwipeActionRow>
+      </View>
+    );
+  };
+
+  const empty = count === 0;
+  return (
+    <View testID={testID} style={[styles.panel, { width: windowWidth, height: windowHeight / 2 + 96 }]}>
+      <View style={styles.header}>
+        <Text style={styles.title}>已选项目</Text>
+        <TouchableOpacity
+          testID={`${testID}.close`}
+          onPress={() => onHide?.()}
+          accessibilityRole="button"
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>×</Text>
+        </TouchableOpacity>
+      </View>
+      <FlatList
+        ref={list}
+        style={styles.list}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
+        ListFooterComponent={<View style={{ height: 103 * scale }} />}
+      />
+      <View
+        style={[styles.footer, { height: 64 * scale + session.insets.bottom, paddingBottom: session.insets.bottom }]}
+      >
+        <TouchableOpacity testID={`${testID}.summary`} style={styles.summary} onPress={() => onHide?.()}>
+          <Text style={styles.summaryText}>
+            共选择：
+            <Text testID={`${testID}.count`} style={styles.countText}>
+              {count}
+            </Text>{' '}
+            项
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID={`${testID}.clear`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: empty }}
+          disabled={empty}
+          onPress={clear}
+          style={[styles.button, styles.clear, empty ? styles.faded : null]}
+        >
+          <Text style={styles.clearText}>清空</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID={`${testID}.submit`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: empty }}
+          disabled={empty}
+          onPress={() => runLocked(() => onSubmit?.())}
+          style={[styles.button, styles.submit, empty ? styles.faded : null]}
+        >
+          <Text style={styles.submitText}>提交</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#F7F7F7',
+    borderTopLeftRadius: 12 * scale,
+    borderTopRightRadius: 12 * scale,
+    overflow: 'hidden',
+  },
+  header: { height: 48 * scale, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+  title: { fontSize: 16 * scale, fontWeight: '600', color: '#222' },
+  close: { position: 'absolute', right: 12 * scale, padding: 6 * scale },
+  closeText: { fontSize: 22 * scale, color: '#999' },
+  list: { flex: 1, paddingHorizontal: 12 * scale },
+  rowGap: { marginTop: 12 * scale },
+  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale, backgroundColor: '#FFF' },
+  summary: { flex: 1 },
+  summaryText: { fontSize: 14 * scale, color: '#222' },
+  countText: { color: ACCENT, fontWeight: '600' },
+  button: {
+    height: 40 * scale,
+    paddingHorizontal: 22 * scale,
+    borderRadius: 20 * scale,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clear: { marginRight: 10 * scale, borderWidth: 1, borderColor: '#DDD', backgroundColor: '#FFF' },
+  clearText: { fontSize: 14 * scale, color: '#222' },
+  submit: { backgroundColor: ACCENT },
+  submitText: { fontSize: 14 * scale, color: '#FFF', fontWeight: '600' },
+  faded: { opacity: 0.4 },
+});

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { scale } from '../../core';
+
+export const ACCENT = '#FF5F24';
+export const WARNING_RED = '#FF5543';
+
+export interface CellFrameProps {
+  selected: boolean;
+  clickable: boolean;
+  activeOpacity?: number;
+  onPress?: () => void;
+  onLayout?: (e: LayoutChangeEvent) => void;
+  children: ReactNode;
+  testID: string;
+  frameRef?: React.Ref<View>;
+}
+
+/** The row of the purchase lists: white, or framed in the accent colour with a corner mark when selected. */
+export function CellFrame({
+  selected,
+  clickable,
+  activeOpacity,
+  onPress,
+  onLayout,
+  children,
+  testID,
+  frameRef,
+}: CellFrameProps) {
+  return (
+    <View ref={frameRef} onLayout={onLayout} collapsable={false}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityState={{ selected, disabled: !clickable }}
+        disabled={!clickable}
+        activeOpacity={activeOpacity}
+        onPress={onPress}
+        style={[styles.frame, selected ? styles.selected : null]}
+      >
+        {children}
+        {selected ? (
+          <View testID={`${testID}.selectedMark`} style={styles.corner}>
+            <Text style={styles.cornerTick}>✓</Text>
+          </View>
+        ) : null}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    height: 96 * scale,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12 * scale,
+    borderRadius: 8 * scale,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  selected: { borderColor: ACCENT },
+  corner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 18 * scale,
+    height: 18 * scale,
+    borderBottomRightRadius: 8 * scale,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cornerTick: { color: '#FFF', fontSize: 11 * scale, fontWeight: '700' },
+});

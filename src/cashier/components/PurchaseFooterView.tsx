@@ -1,0 +1,156 @@
+import debounce from 'lodash/debounce';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SlideModal } from '../../components';
+import { scale } from '../../core';
+import { t } from '../../i18n';
+import type { ModalHandle } from '../../platform/uiKit';
+import { ActivityStoreContext, useActivityStore } from '../ActivityStore';
+import { CardStoreContext, useCardStore } from '../CardStore';
+import { CashierStoreContext, useCashierStore } from '../CashierStore';
+import { CardTypeEnum } from '../constants';
+import { CartPanel } from './CartPanel';
+import { ACCENT } from './CellFrame';
+
+export interface PurchaseFooterViewProps {
+  cardType: CardTypeEnum | `${CardTypeEnum}`;
+  onBilling: () => void;
+  stockLimit?: boolean;
+  /** "radio": quantities cannot be edited in the cart panel */
+  selectType?: string;
+  testID?: string;
+}
+
+/** A quick series of taps on the summary or the submit acts once, 200 ms after the last. */
+const SERIES_MS = 200;
+
+/** The footer's height: taller on a screen with a bottom inset; the list leaves the same room. */
+export function purchaseFooterHeight(bottomInset: number): number {
+  return (bottomInset > 0 ? 80 : 66) * scale;
+}
+
+/** The purchase screen's bar: the cart count of the tab, the cart panel, clear and submit. */
+export const PurchaseFooterView = observer(function PurchaseFooterView(props: PurchaseFooterViewProps) {
+  const { cardType, testID = 'cashier.footer' } = props;
+  const store = useCashierStore();
+  const activities = useActivityStore();
+  const cards = useCardStore();
+  const insets = useSafeAreaInsets();
+  const latest = useRef(props);
+  latest.current = props;
+
+  const counts = store.selectedCount;
+  const count = cardType === CardTypeEnum.SCHEDULE ? counts.scheduleCount : counts.serviceAndGoodsCount;
+  const empty = count === 0;
+
+  const openCart = useMemo(
+    () =>
+      debounce(async () => {
+        await store.loadSkuStatus('purchase');
+        let handle: ModalHandle | undefined;
+        const hide = () => handle?.hide();
+        const { cardType: kind, stockLimit: limit = true, selectType: select } = latest.current;
+        handle = SlideModal.show(
+          <CashierStoreContext.Provider value={store}>
+            <ActivityStoreContext.Provider value={activities}>
+              <CardStoreContext.Provider value={cards}>
+                <CartPanel
+                  source="purchase"
+                  cardType={kind}
+                  stockLimit={limit}
+                  selectPurchaseCartPanelNumEditable={select !== 'radio'}
+                  onHide={() => void hide()}
+                  onSubmit={() => {
+                    void hide();
+                    latest.current.onBilling();
+                  }}
+                />
+              </CardStoreContext.Provider>
+            </ActivityStoreContext.Provider>
+          </CashierStoreContext.Provider>,
+          { slideModalType: 'bottom', maskClosable: true, isSwipeable: false },
+        );
+      }, SERIES_MS),
+    [store, activities, cards],
+  );
+  const submit = useMemo(
+    () =>
+      debounce(() => {
+        void SlideModal.hide();
+        latest.current.onBilling();
+      }, SERIES_MS),
+    [],
+  );
+  useEffect(
+    () => () => {
+      openCart.cancel();
+      submit.cancel();
+    },
+    [openCart, submit],
+  );
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.bar, { height: purchaseFooterHeight(insets.bottom), paddingBottom: insets.bottom }]}
+    >
+      <TouchableOpacity
+        testID={`${testID}.summary`}
+        accessibilityState={{ disabled: empty }}
+        disabled={empty}
+        style={styles.summary}
+        onPress={() => void openCart()}
+      >
+        <Text style={styles.summaryText}>
+          {t('totalSelected')}：
+          <Text testID={`${testID}.count`} style={styles.count}>
+            {count}
+          </Text>{' '}
+          {t('items')}
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID={`${testID}.clear`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: empty }}
+        disabled={empty}
+        onPress={() => store.clearSelectedProduct(cardType)}
+        style={[styles.button, styles.clear, empty ? styles.faded : null]}
+      >
+        <Text style={styles.clearText}>{t('clear')}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID={`${testID}.submit`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: empty }}
+        disabled={empty}
+        onPress={() => submit()}
+        style={[styles.button, styles.submit, empty ? styles.faded : null]}
+      >
+        <Text style={styles.submitText}>{t('submit')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale, backgroundColor: '#FFF' },
+  summary: { flex: 1 },
+  summaryText: { fontSize: 14 * scale, color: '#222' },
+  count: { color: ACCENT, fontWeight: '600' },
+  button: {
+    height: 40 * scale,
+    paddingHorizontal: 22 * scale,
+    borderRadius: 20 * scale,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clear: { marginRight: 10 * scale, borderWidth: 1, borderColor: '#DDD', backgroundColor: '#FFF' },
+  clearText: { fontSize: 14 * scale, color: '#222' },
+  submit: { backgroundColor: ACCENT },
+  submitText: { fontSize: 14 * scale, color: '#FFF', fontWeight: '600' },
+  faded: { opacity: 0.4 },
+});

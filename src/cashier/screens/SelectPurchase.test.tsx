@@ -1,0 +1,193 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { noviceGuideStore } from '../../guide';
+import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
+import { oauthStore } from '../../session';
+import { serveDetails } from '../components/cellTesting';
+import type { FakeBackend } from '../testing';
+import { flush } from '../testing';
+import type { BillingProduct } from '../types';
+import { packageApplyTypes, nextPageNo } from './purchase/usePurchaseLists';
+import { renderCashierScreen, type ScreenSetup } from './screenTesting';
+import { SelectPurchase } from './SelectPurchase';
+
+const ok = (data: unknown) => ({ code: 0, msg: 'success', data });
+const brows = { id: 1001, name: '精致修眉', domain: 1, salePrice: 68, skus: [{ skuId: 10011, salePrice: 68 }] };
+const appointment = (id: number, customerId: number, mobile: string) => ({
+  id,
+  appointNo: `YY${id}`,
+  appointName: '修眉',
+  appointDate: '2024-12-17 10:00',
+  customerId,
+  customerName: `客${customerId}`,
+  mobile,
+  customerLevel: 1,
+  serviceProducts: [{ id: id * 10, skuId: 10011, spuId: 1001, spuName: '精致修眉', priceRetail: 68, quantity: 1 }],
+});
+
+function serveCatalogue(
+  backend: FakeBackend,
+  { services = [brows] as unknown[], appointments = [] as unknown[] } = {},
+) {
+  backend.on('/mer/pro/service/list', ok({ rows: services, total: services.length }));
+  backend.on('/mer/pro/ware/list', ok({ rows: [], total: 0 }));
+  backend.on('/mer/mkt/pkg/list', ok({ rows: [{ id: 3001, actName: '套餐', mktType: 0, price: 199 }], total: 1 }));
+  backend.on('/mer/appoint/orders', ok({ rows: appointments, total: appointments.length }));
+  backend.on('mer/pro/ware/checkSkuStatus', (call) => ok({ validSkuIds: call.body.skuIds, stocks: [] }));
+  serveDetails(backend, '/mer/pro/service/detail', { 1001: brows });
+}
+
+async function open(setup: ScreenSetup & { appointments?: unknown[]; services?: unknown[] } = {}) {
+  const c = await renderCashierScreen('SelectPurchase', SelectPurchase, {
+    ...setup,
+    prepare: (s) => {
+      serveCatalogue(s.backend, setup);
+      setup.prepare?.(s);
+    },
+  });
+  await act(() => flush());
+  return c;
+}
+
+beforeEach(() => {
+  runInAction(() => {
+    oauthStore.loginInfo = { ...oauthStore.loginInfo, shopId: 1001, userId: 10001 };
+    oauthStore.isMaster = true;
+  });
+});
+afterEach(() => {
+  resetUiKit();
+  noviceGuideStore.updateGuiding(false);
+});
+
+describe('the purchase lists', () => {
+  it.each([
+    [20, 1, 2],
+    [19, 1, undefined],
+    [40, 2, 3],
+  ])(
+    'with %p rows held on page %p, the end of the list asks for page %p (none when undefined)',
+    (held, pageNo, next) => {
+      expect(nextPageNo(held, pageNo)).toBe(next);
+    },
+  );
+
+  it.each([
+    [{ customerId: 7, customerLevel: 1 }, [0, 1]],
+    [{ customerId: 7, customerLevel: 0 }, [0, 2]],
+    [{ customerId: 0, customerLevel: 1 }, [0, 2]],
+    [{}, [0, 2]],
+  ])('a bill for %j lists the packages for %j', (header, types) => {
+    expect(packageApplyTypes(header)).toEqual(types);
+  });
+
+  it('opens on the services tab and asks for the first page of all four lists at once', async () => {
+    const c = await open();
+    expect(screen.getByTestId('cashier.product.1001')).toBeTruthy();
+    for (const path of ['/mer/pro/service/list', '/mer/pro/ware/list', '/mer/mkt/pkg/list', '/mer/appoint/orders']) {
+      expect(c.backend.calls(path).map((call) => (call.body.page as { pageNo: number }).pageNo)).toEqual([1]);
+    }
+    expect(c.backend.calls('/mer/mkt/pkg/list')[0].body.qry).toMatchObject({ flag: 3, applyTypes: [0, 2] });
+    expect(c.backend.calls('/mer/appoint/orders')[0].body.qry).toMatchObject({
+      shopId: 1001,
+      flag: 1,
+      currentStaffId: 10001,
+    });
+  });
+
+  it('a full first page leads to page 2 at the end of the list', async () => {
+    const services = Array.from({ length: 20 }, (_, i) => ({ ...brows, id: 5000 + i }));
+    const c = await open({ services });
+    fireEvent(screen.getByTestId('cashier.purchase.list'), 'onEndReached');
+    await act(() => flush());
+    expect(
+      c.backend.calls('/mer/pro/service/list').map((call) => (call.body.page as { pageNo: number }).pageNo),
+    ).toEqual([1, 2]);
+  });
+});
+
+describe('submitting the purchase', () => {
+  it('adds a service, submits, and opens the bill made from the cart', async () => {
+    const c = await open();
+    fireEvent.press(screen.getByTestId('cashier.product.1001'));
+    await act(() => flush());
+    expect(screen.getByTestId('cashier.footer.count')).toHaveTextContent('1');
+    fireEvent.press(screen.getByTestId('cashier.footer.submit'));
+    await waitFor(() => expect(c.current()).toBe('Billing'));
+    expect(c.store.billingList.map((l) => [l.skuId, l.count])).toEqual([[10011, 1]]);
+    expect(c.backend.calls('mer/pro/ware/checkSkuStatus')[0].body.skuIds).toEqual([10011]);
+  });
+
+  it('in a picker hands the cart to the caller and stays', async () => {
+    const nextAction = jest.fn();
+    const c = await open({ params: { nextAction, onlySelect: true, navigationTitle: '选择商品' } });
+    fireEvent.press(screen.getByTestId('cashier.product.1001'));
+    await act(() => flush());
+    fireEvent.press(screen.getByTestId('cashier.footer.submit'));
+    await waitFor(() => expect(nextAction).toHaveBeenCalled());
+    expect((nextAction.mock.calls[0][0] as BillingProduct[]).map((l) => l.skuId)).toEqual([10011]);
+    expect(c.current()).toBe('SelectPurchase');
+  });
+
+  it('leaving by the back button without submitting leaves the bill as it was', async () => {
+    const c = await open({
+      prepare: (s) => {
+        s.store.syncSelectedProduct([{ id: 9, spuId: 9, skuId: 91, type: 'SERVICE', count: 1 }]);
+        void s.store.createBillingList();
+      },
+    });
+    fireEvent.press(screen.getByTestId('cashier.product.1001'));
+    await act(() => flush());
+    expect(c.store.selectedProduct).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('cashier.purchase.header.back'));
+    await waitFor(() => expect(c.current()).toBe('Start'));
+    expect(c.store.selectedProduct.map((l) => l.skuId)).toEqual([91]);
+  });
+
+  it('a package the cart holds already is refused and opens no package screen', async () => {
+    const c = await open({
+      prepare: (s) => s.store.addCart('PACKAGE', { id: 3001, type: 'PACKAGE', actName: '套餐' }),
+    });
+    fireEvent.press(within(screen.getByTestId('cashier.purchase.tabs')).getByText('套餐'));
+    await act(() => flush());
+    fireEvent.press(screen.getByTestId('cashier.package.3001'));
+    expect(shownToasts().map((t) => t.text)).toContain('已添加此套餐，不可重复添加');
+    expect(c.current()).toBe('SelectPurchase');
+  });
+
+  it.each([
+    ['two customers', 'refused', [appointment(1, 501, '13800138000'), appointment(2, 502, '13900139000')], false],
+    [
+      'one customer',
+      'billed to that customer',
+      [appointment(1, 501, '13800138000'), appointment(2, 501, '13800138000')],
+      true,
+    ],
+  ])('appointments of %s on a bill without member are %s', async (_label, _outcome, appointments, opens) => {
+    const c = await open({ appointments });
+    fireEvent.press(within(screen.getByTestId('cashier.purchase.tabs')).getByText('预约'));
+    await act(() => flush());
+    fireEvent.press(screen.getByTestId('cashier.schedule.YY1'));
+    fireEvent.press(screen.getByTestId('cashier.schedule.YY2'));
+    fireEvent.press(screen.getByTestId('cashier.footer.submit'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    if (opens) {
+      await waitFor(() => expect(c.current()).toBe('Billing'));
+      expect(c.store.orderBaseInfo).toMatchObject({ customerId: 501, customerMobile: '13800138000' });
+    } else {
+      expect(screen.getByText('您提交的信息中包含多个客户的预约单，请删除后提交')).toBeTruthy();
+      expect(c.current()).toBe('SelectPurchase');
+    }
+  });
+
+  it('while a mandatory guide runs the footer is hidden and the first service added opens the bill', async () => {
+    noviceGuideStore.updateGuiding(true);
+    const c = await open();
+    expect(screen.queryByTestId('cashier.footer')).toBeNull();
+    fireEvent.press(screen.getByTestId('cashier.product.1001'));
+    await waitFor(() => expect(c.current()).toBe('Billing'));
+  });
+});

@@ -1,0 +1,276 @@
+import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CommonPageView, HistorySearchBar, SlideModal, TabsView, type HistorySearchBarHandle } from '../../components';
+import { PermissionEnum, scale, useStatusBarStyle } from '../../core';
+import { useNoviceGuideStore } from '../../guide';
+import { hardwareBack } from '../../platform/hardwareBack';
+import { Empty } from '../../seller-ui';
+import { useOauthStore } from '../../session';
+import { useCashierStore } from '../CashierStore';
+import { PurchaseFooterView, purchaseFooterHeight } from '../components/PurchaseFooterView';
+import { useCheckSkuStatus } from '../components/useCheckSkuStatus';
+import {
+  CardTypeEnum,
+  CardTypeNameEnum,
+  goodsListRefreshEventKey,
+  purchaseTabItems,
+  serviceListRefreshEventKey,
+  type TabItem,
+} from '../constants';
+import { uiFeedback } from '../deps';
+import { isPresent, sameId } from '../lines';
+import type { BillingProduct, Id } from '../types';
+import { PackageStoreFactoryContext } from './purchase/packageStoreFactory';
+import { dealMappingOf, prepareSubmit, type BizDealMapping } from './purchase/purchaseSubmit';
+import { PurchaseRow } from './purchase/PurchaseRow';
+import { usePurchaseLists, type PurchaseKind } from './purchase/usePurchaseLists';
+
+export interface SelectPurchaseParams {
+  defaultCardType?: PurchaseKind;
+  supportCardType?: unknown;
+  usableTabItems?: readonly TabItem<CardTypeEnum>[];
+  onlySelect?: boolean;
+  navigationTitle?: string;
+  selectedList?: BillingProduct[];
+  nextAction?: (result: BillingProduct[] | BizDealMapping) => void;
+  from?: string;
+  meituanSelectShopId?: Id;
+  meituanPkgId?: Id;
+  stockLimit?: boolean;
+  selectType?: string;
+  isOutbound?: boolean;
+}
+
+const addRight: Record<PurchaseKind, string> = {
+  SERVICE: PermissionEnum.addService,
+  GOODS: PermissionEnum.addProduct,
+  PACKAGE: PermissionEnum.addPackage,
+  SCHEDULE: PermissionEnum.addAppoint,
+};
+const editorOf: Record<PurchaseKind, string> = {
+  SERVICE: 'ServiceEdit',
+  GOODS: 'GoodsEdit',
+  PACKAGE: 'PackageEdit',
+  SCHEDULE: 'ServiceOrderEdit',
+};
+
+/** The screen on which the content of a bill is chosen; also a goods picker for other screens. */
+export const SelectPurchase = observer(function SelectPurchase() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as SelectPurchaseParams;
+  const { onlySelect = false, navigationTitle, selectedList, nextAction, from, selectType, isOutbound } = params;
+  const stockLimit = params.stockLimit ?? true;
+  const dealMapping = Boolean(nextAction) && from === 'meituan' && isPresent(params.meituanPkgId);
+  const store = useCashierStore();
+  const session = useOauthStore();
+  const guide = useNoviceGuideStore();
+  const insets = useSafeAreaInsets();
+  const makePackageStore = useContext(PackageStoreFactoryContext);
+  const [packages] = useState(makePackageStore);
+  const [kind, setKind] = useState<PurchaseKind>(params.defaultCardType ?? CardTypeEnum.SERVICE);
+  const list = useRef<FlatList<unknown>>(null);
+  const searchBar = useRef<HistorySearchBarHandle>(null);
+  const offsets = useRef<Record<string, number>>({});
+  useStatusBarStyle('dark-content');
+
+  const lists = usePurchaseLists({ store, packages, session, listShopId: params.meituanSelectShopId, dealMapping });
+  const holdsAnything = lists.holdsAnything(kind);
+  const directBilling = guide.isGuiding && holdsAnything;
+  const kindRef = useRef(kind);
+  kindRef.current = kind;
+
+  const runMode = () => {
+    if (dealMapping) {
+      const record = dealMappingOf(store.selectedProduct, params.meituanPkgId, params.meituanSelectShopId);
+      if (record) nextAction?.(record);
+      return;
+    }
+    if (nextAction) {
+      nextAction(store.selectedProduct);
+      return;
+    }
+    void store.createBillingList().then(() => navigation.push('Billing'));
+  };
+  const { checkSkuStatus } = useCheckSkuStatus({
+    loadGoodsData: () => void lists.reload('GOODS'),
+    loadServiceData: () => void lists.reload('SERVICE'),
+    nextAction: runMode,
+    stockLimit,
+  });
+
+  const onBilling = () => {
+    // the app-wide event channel: the bill asks this screen to reload after its own check removed lines
+    DeviceEventEmitter.removeAllListeners(goodsListRefreshEventKey);
+    DeviceEventEmitter.addListener(goodsListRefreshEventKey, () => void lists.reload('GOODS'));
+    DeviceEventEmitter.removeAllListeners(serviceListRefreshEventKey);
+    DeviceEventEmitter.addListener(serviceListRefreshEventKey, () => void lists.reload('SERVICE'));
+    if (!prepareSubmit(store, kindRef.current === CardTypeEnum.SCHEDULE)) return;
+    void checkSkuStatus('purchase');
+  };
+
+  // The deal mapping starts with the product currently mapped as the cart's only line.
+  useEffect(() => {
+    if (!dealMapping || selectedList?.length !== 1 || !selectedList[0].type) return;
+    const line = selectedList[0];
+    store.addCart(
+      line.type,
+      {
+        id: line.id,
+        type: line.type,
+        spuId: line.spuId,
+        skuId: line.skuId,
+        price: line.salePrice,
+        salePrice: line.salePrice,
+        count: 1,
+        name: line.name,
+        actName: line.name,
+        products: line.products,
+        specNameStr: line.specNameStr,
+      },
+      'radio',
+    );
+  }, [selectedList, from, dealMapping, store]);
+
+  const leave = useCallback(() => {
+    void SlideModal.hide();
+    if (!onlySelect) store.updateSelectedProduct();
+    else store.syncSelectedProduct(selectedList ?? []);
+    navigation.goBack();
+  }, [navigation, onlySelect, selectedList, store]);
+  useFocusEffect(useCallback(() => hardwareBack.addListener(() => (leave(), true)), [leave]));
+  useEffect(
+    () => () => {
+      DeviceEventEmitter.removeAllListeners(goodsListRefreshEventKey);
+      DeviceEventEmitter.removeAllListeners(serviceListRefreshEventKey);
+    },
+    [],
+  );
+
+  const switchTab = (next: PurchaseKind) => {
+    setKind(next);
+    requestAnimationFrame(() => list.current?.scrollToOffset({ offset: offsets.current[next] ?? 0, animated: false }));
+  };
+
+  const onPackage = (row: { id?: Id; mktType?: number }) => {
+    if (store.selectedProduct.some((l) => l.type === CardTypeEnum.PACKAGE && sameId(l.id, row.id))) {
+      uiFeedback.info('已添加此套餐，不可重复添加', 2);
+      return;
+    }
+    navigation.navigate(row.mktType === 0 ? 'FixedPackage' : 'AnyPackage', {
+      packageItem: row,
+      selectType,
+      stockLimit,
+      directBillingEnable: directBilling,
+      onBillingEvent: onBilling,
+    });
+  };
+
+  const name = CardTypeNameEnum[kind];
+  const search = lists.tabs[kind].search;
+  const searchBarView = (
+    <HistorySearchBar
+      ref={searchBar}
+      testID="cashier.purchase.search"
+      value={search}
+      onChangeText={(text) => lists.setTab(kind, { search: text, pageNo: 1 })}
+      onSubmit={(word) => void lists.reload(kind, word ?? lists.tabs[kind].search)}
+      placeholderText={`请输入${name}名称`}
+      searchIconPlacement="left"
+      isComplete
+      isJumpToSearch
+      searchName={`purchase_${session.loginInfo.userId}_${session.loginInfo.shopId}`}
+    />
+  );
+  const footerHeight = purchaseFooterHeight(insets.bottom);
+  const rows = lists.rowsOf(kind);
+  const canAdd = session.checkPermission(addRight[kind], true);
+
+  return (
+    <CommonPageView
+      testID="cashier.purchase"
+      title={navigationTitle}
+      titleView={navigationTitle ? undefined : searchBarView}
+      onLeftClick={leave}
+    >
+      <View style={styles.page}>
+        {isPresent(params.supportCardType as string) ? (
+          <View style={styles.searchRow}>{searchBarView}</View>
+        ) : (
+          <TabsView
+            testID="cashier.purchase.tabs"
+            items={[...(params.usableTabItems ?? purchaseTabItems)]}
+            onTabItemClick={(_, entry) => switchTab(entry.key as PurchaseKind)}
+          />
+        )}
+        <FlatList
+          ref={list}
+          testID="cashier.purchase.list"
+          style={styles.list}
+          data={rows}
+          extraData={store.selectedProduct}
+          keyExtractor={(row) => String((row as { id?: Id }).id)}
+          renderItem={({ item, index }) => (
+            <View style={styles.rowGap}>
+              <PurchaseRow
+                kind={kind}
+                row={item as never}
+                index={index}
+                selectType={selectType}
+                stockLimit={stockLimit}
+                isOutbound={isOutbound}
+                directBilling={directBilling}
+                onBilling={onBilling}
+                onPackage={onPackage}
+                addCart={(row, addition) => {
+                  store.addCart(kind, { ...row, ...addition } as BillingProduct, selectType, stockLimit);
+                  if (directBilling) onBilling();
+                }}
+              />
+            </View>
+          )}
+          onEndReached={() => lists.loadMore(kind)}
+          onScrollBeginDrag={() => {
+            Keyboard.dismiss();
+            searchBar.current?.onBlur();
+          }}
+          onScrollEndDrag={(e) => {
+            offsets.current[kind] = e.nativeEvent.contentOffset.y;
+          }}
+          refreshControl={
+            <RefreshControl refreshing={false} title="正在加载中..." onRefresh={() => void lists.reload(kind)} />
+          }
+          ListEmptyComponent={
+            <Empty
+              testID="cashier.purchase.empty"
+              tips={`暂时还没有${name}哦~`}
+              hasSecondaryBtn={canAdd}
+              secondaryBtnText={`新增${name}`}
+              secondaryBtnPress={() =>
+                navigation.navigate(editorOf[kind], { onRefresh: () => void lists.reload(kind) })
+              }
+            />
+          }
+          ListFooterComponent={<View style={{ height: footerHeight }} />}
+        />
+        {holdsAnything && !guide.isGuiding ? (
+          <View style={styles.footer}>
+            <PurchaseFooterView cardType={kind} onBilling={onBilling} stockLimit={stockLimit} selectType={selectType} />
+          </View>
+        ) : null}
+      </View>
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%' },
+  searchRow: { paddingHorizontal: 12 * scale, paddingVertical: 8 * scale },
+  list: { flex: 1, paddingHorizontal: 12 * scale },
+  rowGap: { marginTop: 10 * scale },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,36 @@
+import { logDefault } from '../../core';
+import { speechEngine, type SpeechEngine } from '../../platform/speech';
+
+interface SpeechService {
+  speak(text: string): unknown;
+}
+
+let prepared: Promise<void> | undefined;
+
+/** Mandarin at the guide's slow, clear rate; a sentence still being spoken is cut off. */
+async function speakWithEngine(engine: SpeechEngine, text: string): Promise<void> {
+  prepared ??= engine
+    .ready()
+    .then(() => Promise.all([engine.setDefaultRate(0.52), engine.setDefaultPitch(1), engine.setDucking(true)]))
+    .then(() => engine.setDefaultLanguage('zh-CN'));
+  await prepared;
+  await engine.stop();
+  await engine.speak(text);
+}
+
+/**
+ * Greets the user through the application's voice guide; until the guide brings its speech
+ * service, the speech engine speaks the greeting itself.
+ */
+export function speakGreeting(text: string, engine: SpeechEngine = speechEngine): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const guide = require('../../guide') as { VoiceGuide?: SpeechService };
+  if (guide.VoiceGuide && typeof guide.VoiceGuide.speak === 'function') {
+    void guide.VoiceGuide.speak(text);
+    return;
+  }
+  speakWithEngine(engine, text).catch((e: unknown) => {
+    prepared = undefined;
+    logDefault(`语音 Speak error:${e instanceof Error ? e.message : String(e)}`);
+  });
+}

@@ -1,0 +1,89 @@
+import { forwardRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scale } from '../../core';
+import { ToolTipView } from '../../guide';
+import type { HomeButton } from './constants';
+import { HomeIcon } from './widgets/HomeIcons';
+
+export interface RowTooltip {
+  content: string;
+  width: number;
+  onClick: () => void;
+}
+
+/** One button of a home row: a quarter of the row, its picture over its label. */
+const HomeRowButton = forwardRef<
+  View,
+  { button: HomeButton; onPress: () => void; tooltip?: RowTooltip; testID: string }
+>(function HomeRowButton({ button, onPress, tooltip, testID }, ref) {
+  return (
+    <View style={styles.slot}>
+      <View ref={ref} collapsable={false}>
+        <Pressable style={styles.button} onPress={onPress} testID={testID}>
+          <HomeIcon name={button.icon} size={30 * scale} />
+          <Text style={styles.text} numberOfLines={1}>
+            {button.text}
+          </Text>
+        </Pressable>
+      </View>
+      {tooltip ? (
+        <ToolTipView
+          content={tooltip.content}
+          onClick={tooltip.onClick}
+          containerStyles={[styles.tooltip, { width: tooltip.width }]}
+          testID={`${testID}.tooltip`}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+/** A row of home buttons; only the buttons given are drawn, each a quarter of the row. */
+export function HomeButtonRow({
+  buttons,
+  onPress,
+  refFor,
+  tooltipFor,
+  testID,
+  children,
+}: {
+  buttons: HomeButton[];
+  onPress: (button: HomeButton) => void;
+  refFor?: (routerName: string) => ((view: View | null) => void) | undefined;
+  tooltipFor?: (routerName: string) => RowTooltip | undefined;
+  testID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      {buttons.map((button) => (
+        <HomeRowButton
+          key={`${button.routerName}-${button.icon}`}
+          ref={refFor?.(button.routerName)}
+          button={button}
+          onPress={() => onPress(button)}
+          tooltip={tooltipFor?.(button.routerName)}
+          testID={`${testID}.${button.routerName}`}
+        />
+      ))}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    marginHorizontal: 12 * scale,
+    marginVertical: 12 * scale,
+    paddingVertical: 12 * scale,
+    backgroundColor: '#fff',
+    borderRadius: 8 * scale,
+    zIndex: 2,
+  },
+  slot: { width: '25%', alignItems: 'center' },
+  button: { alignItems: 'center', paddingHorizontal: 8 * scale },
+  text: { marginTop: 6 * scale, fontSize: 13 * scale, color: '#333' },
+  tooltip: { position: 'absolute', top: '100%', zIndex: 3 },
+});

@@ -1,0 +1,478 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { createContext, useContext } from 'react';
+
+import { fetchCustomerList } from '../../cashier';
+import { isNull, toastShowError, type ApiResponse } from '../../core';
+import { t } from '../../i18n';
+import type { MemberRecord } from '../../members';
+import { downloads as deviceDownloads, type Downloads } from '../../platform/downloads';
+import { Toast } from '../../platform/uiKit';
+import { statPictures, transformToTableData, type StatTableData, type StatTableHeader } from '../../stats';
+import { homeApi, type HomeApi } from './api';
+import { AchievementRankHeaders, ReceivedRankHeaders, RefundRankHeaders } from './constants';
+import type {
+  AchievementIndexStat,
+  BizAdvice,
+  ExportJob,
+  FlowReply,
+  FlowRow,
+  MemberOption,
+  PagedQuery,
+  Paging,
+  ReceivedIndexStat,
+  RefundIndexStat,
+  ScheduleNotice,
+  StatFilter,
+  TodayAmount,
+  TodayOverview,
+} from './types';
+
+type Id = number | string | null | undefined;
+type MemberQuery = { page: Paging; qry?: Record<string, unknown> };
+type MemberRows = { rows?: MemberRecord[]; count?: number; total?: number };
+
+export interface HomeStoreUi {
+  loading(): void;
+  dismiss(): void;
+  success(text: string): void;
+  showError(error: unknown): void;
+}
+
+export interface HomePageStoreDeps {
+  api: HomeApi;
+  fetchCustomerList(query: MemberQuery): Promise<ApiResponse<MemberRows>>;
+  downloads: Downloads;
+  ui: HomeStoreUi;
+}
+
+function defaultDeps(): HomePageStoreDeps {
+  return {
+    api: homeApi,
+    fetchCustomerList: (query) => fetchCustomerList(query) as Promise<ApiResponse<MemberRows>>,
+    downloads: deviceDownloads,
+    ui: {
+      loading: () => Toast.loading(),
+      dismiss: () => Toast.dismiss(),
+      success: (text) => Toast.success(text, 1),
+      showError: toastShowError,
+    },
+  };
+}
+
+/** The type the Download collection files an export under. */
+export const EXPORT_MIME_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+/** States in which an export job is still waiting, or was cancelled: nothing to hand on. */
+const UNFINISHED_STATES = new Set(['COMMITTED', 'EXECUTING', 'CANCELED']);
+
+const noShop = (shopId: Id) => shopId === undefined || shopId === null || shopId === -1 || shopId === 0;
+const noStaff = (staffId: Id) => staffId === undefined || staffId === null;
+
+/** Only a web address is fetched: a link to anything else must not reach the device's files. */
+const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
+
+/**
+ * The category rule of the performance requests: the class id travels as `cateId`, taken from
+ * the goods or the service class by `spuType`; the two class fields never go out.
+ */
+export function withCategory(filter: StatFilter): StatFilter {
+  const { goodsCateId, serviceCateId, ...rest } = filter;
+  if (rest.spuType === 'SALE') return { ...rest, cateId: goodsCateId };
+  if (rest.spuType === 'SERVICE') return { ...rest, cateId: serviceCateId };
+  return rest;
+}
+
+/** A later page is asked for only while every earlier page came back full. */
+function beyondHeld(page: Paging, held: number): boolean {
+  return (page.pageNo - 1) * page.pageSize > held;
+}
+
+function achievementRow(row: FlowRow): FlowRow {
+  return isNull(row.imgUrls) && row.type === 'SERVICE' ? { ...row, imgUrls: statPictures.serviceDefault } : row;
+}
+
+function receivedRow(row: FlowRow): FlowRow {
+  switch (row.businessType) {
+    case 'RECHARGE':
+      return { ...row, spuImgUrls: statPictures.recharge };
+    case 'VERIFY':
+      return { ...row, spuImgUrls: statPictures.verify, productName: t('debtWriteOff') };
+    case 'CARD':
+    case 'RECHARGE_CARD':
+    case 'RECHARGE_CARD_RENEW':
+    case 'DISCOUNT_CARD':
+      return { ...row, spuImgUrls: statPictures.card };
+    default:
+      return row.flowType === 'SERVICE_SALE' && isNull(row.spuImgUrls)
+        ? { ...row, spuImgUrls: statPictures.serviceDefault }
+        : row;
+  }
+}
+
+function memberOption(member: MemberRecord): MemberOption {
+  const off = member.flag === 0;
+  return {
+    label: [member.name, member.mobile].join(' - '),
+    value: member.id,
+    showFlag: off,
+    ...(off ? { flagName: t(['member', 'deactivated']) } : {}),
+    selectDisabled: off,
+    selectDisabledReason: t(['member', 'deactivateMemberNoOperation']),
+  };
+}
+
+type FlowKind = 'achievement' | 'received' | 'refund';
+
+/**
+ * The home tab's store, and the store of the business statistics and export screens it leads
+ * to: today's figures, notices and advices, the three statistics with their flow tables, the
+ * export jobs and two member lists.
+ */
+export class HomePageStore {
+  todayOverview: TodayOverview | null = null;
+  todayAmount: TodayAmount | null = null;
+  scheduleList: ScheduleNotice[] = [];
+  bizAdvicesList: BizAdvice[] = [];
+  achievementIndexStat: AchievementIndexStat | null = null;
+  receivedIndexStat: ReceivedIndexStat | null = null;
+  refundIndexStat: RefundIndexStat | null = null;
+  achievementFlow: StatTableData | null = null;
+  receivedFlow: StatTableData | null = null;
+  refundFlow: StatTableData | null = null;
+  achievementShopIds: Id[] | null = null;
+  receivedShopIds: Id[] | null = null;
+  refundShopIds: Id[] | null = null;
+  achievementParams: PagedQuery | null = null;
+  receivedParams: PagedQuery | null = null;
+  refundParams: PagedQuery | null = null;
+  taskNoticeList: ExportJob[] = [];
+  memberListOptions: MemberOption[] | null = null;
+  memberList: MemberRecord[] = [];
+
+  private readonly deps: HomePageStoreDeps;
+
+  constructor(deps: Partial<HomePageStoreDeps> = {}) {
+    this.deps = { ...defaultDeps(), ...deps };
+    // tables and queries are replaced whole, never edited in place: no deep copies of long tables
+    makeAutoObservable<this, 'deps'>(
+      this,
+      {
+        deps: false,
+        achievementFlow: observableRef,
+        receivedFlow: observableRef,
+        refundFlow: observableRef,
+        achievementParams: observableRef,
+        receivedParams: observableRef,
+        refundParams: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  updateAchievementShopIds(ids: Id[]) {
+    this.achievementShopIds = ids;
+  }
+
+  updateReceivedShopIds(ids: Id[]) {
+    this.receivedShopIds = ids;
+  }
+
+  updateRefundShopIds(ids: Id[]) {
+    this.refundShopIds = ids;
+  }
+
+  // ---- Home loads ----
+
+  async loadTodayOverview(staffId: Id, shopId: Id): Promise<void> {
+    if (noStaff(staffId) || noShop(shopId)) {
+      this.todayOverview = null;
+      return;
+    }
+    try {
+      const reply = await this.deps.api.fetchTodayOverview(staffId ?? undefined, shopId ?? undefined);
+      runInAction(() => (this.todayOverview = reply.data ?? null));
+    } catch (e) {
+      runInAction(() => (this.todayOverview = null));
+      this.deps.ui.showError(e);
+    }
+  }
+
+  async loadTodayAmount(staffId: Id, shopId: Id): Promise<void> {
+    if (noStaff(staffId) || noShop(shopId)) {
+      this.todayAmount = null;
+      return;
+    }
+    try {
+      const reply = await this.deps.api.fetchTodayAmount(staffId ?? undefined, shopId ?? undefined);
+      runInAction(() => (this.todayAmount = reply.data ?? null));
+    } catch (e) {
+      runInAction(() => (this.todayAmount = null));
+      this.deps.ui.showError(e);
+    }
+  }
+
+  async loadScheduleList(shopId: Id): Promise<void> {
+    if (noShop(shopId)) {
+      this.scheduleList = [];
+      return;
+    }
+    try {
+      const reply = await this.deps.api.fetchScheduleList(shopId ?? undefined);
+      runInAction(() => (this.scheduleList = reply.data?.rows ?? []));
+    } catch (e) {
+      runInAction(() => (this.scheduleList = []));
+      this.deps.ui.showError(e);
+    }
+  }
+
+  async loadBizAdvicesList(shopId: Id): Promise<void> {
+    if (noShop(shopId)) {
+      this.bizAdvicesList = [];
+      return;
+    }
+    try {
+      const reply = await this.deps.api.fetchBizAdvices(shopId ?? undefined);
+      runInAction(() => (this.bizAdvicesList = reply.data?.rows ?? []));
+    } catch (e) {
+      runInAction(() => (this.bizAdvicesList = []));
+      this.deps.ui.showError(e);
+    }
+  }
+
+  // ---- Statistics totals ----
+
+  async loadAchievementIndexStat(filter: StatFilter): Promise<void> {
+    try {
+      const reply = await this.deps.api.fetchAchievementIndexStat(withCategory(filter));
+      runInAction(() => (this.achievementIndexStat = reply.data ?? null));
+    } catch (e) {
+      runInAction(() => (this.achievementIndexStat = null));
+      this.deps.ui.showError(e);
+    }
+  }
+
+  async loadReceivedIndexStat(filter: StatFilter): Promise<void> {
+    try {
+      const reply = await this.deps.api.fetchReceivedIndexStat(filter);
+      runInAction(() => (this.receivedIndexStat = reply.data ?? null));
+    } catch (e) {
+      runInAction(() => (this.receivedIndexStat = null));
+      this.deps.ui.showError(e);
+    }
+  }
+
+  async loadRefundIndexStat(filter: StatFilter): Promise<void> {
+    try {
+      const reply = await this.deps.api.fetchRefundIndexStat(filter);
+      runInAction(() => (this.refundIndexStat = reply.data ?? null));
+    } catch (e) {
+      runInAction(() => (this.refundIndexStat = null));
+      this.deps.ui.showError(e);
+    }
+  }
+
+  // ---- Flow tables ----
+
+  loadAchievementFlow(query: PagedQuery): Promise<void> {
+    return this.loadFlow('achievement', query);
+  }
+
+  loadReceivedFlow(query: PagedQuery): Promise<void> {
+    return this.loadFlow('received', query);
+  }
+
+  loadRefundFlow(query: PagedQuery): Promise<void> {
+    return this.loadFlow('refund', query);
+  }
+
+  private async loadFlow(kind: FlowKind, query: PagedQuery): Promise<void> {
+    const { api, ui } = this.deps;
+    const table = this[`${kind}Flow`];
+    const held = table?.rows.length ?? 0;
+    const { page } = query;
+    if (page.pageNo > 1 && held > 0 && beyondHeld(page, held)) return;
+    const first = page.pageNo <= 1;
+    if (first) ui.loading();
+    let reply: ApiResponse<FlowReply>;
+    try {
+      if (kind === 'achievement') reply = await api.fetchAchievementFlow({ page, qry: withCategory(query.qry) });
+      else if (kind === 'received') reply = await api.fetchReceivedFlow({ page, qry: query.qry });
+      else reply = await api.fetchRefundFlow({ page, qry: query.qry });
+    } catch (e) {
+      if (first) ui.dismiss();
+      // a failed performance page takes the whole table away; the other two keep what they show
+      if (kind === 'achievement') runInAction(() => (this.achievementFlow = null));
+      ui.showError(e);
+      return;
+    }
+    if (first) ui.dismiss();
+    const header: readonly StatTableHeader[] =
+      kind === 'achievement' ? AchievementRankHeaders : kind === 'received' ? ReceivedRankHeaders : RefundRankHeaders;
+    const prepare = kind === 'achievement' ? achievementRow : receivedRow;
+    const source = (reply.data?.rows ?? []).map(prepare);
+    const rows = transformToTableData({
+      source,
+      header,
+      key: 'id',
+      hasImgField: 'productName',
+      imgField: kind === 'achievement' ? 'imgUrls' : 'spuImgUrls',
+      nextPageKey: 'orderNo',
+      nextPageType: 'businessType',
+      preCount: first ? 0 : (page.pageNo - 1) * page.pageSize,
+    });
+    const count = Number(reply.data?.count ?? 0);
+    runInAction(() => {
+      this[`${kind}Params`] = query;
+      if (first) {
+        this[`${kind}Flow`] = { header: [...header], rows, rowOnPressable: true };
+        return;
+      }
+      const current = this[`${kind}Flow`];
+      if (current && current.rows.length > 0 && current.rows.length < count) {
+        this[`${kind}Flow`] = { ...current, rows: [...current.rows, ...rows] };
+      }
+    });
+  }
+
+  // ---- Export jobs ----
+
+  loadExportAchievementFlow(body: StatFilter, callback: (taskCode: string) => void): Promise<void> {
+    return this.startExport(() => this.deps.api.exportAchievementFlow(body), callback);
+  }
+
+  loadExportReceivedFlow(body: StatFilter, callback: (taskCode: string) => void): Promise<void> {
+    return this.startExport(() => this.deps.api.exportReceivedFlow(body), callback);
+  }
+
+  loadExportRefundFlow(body: StatFilter, callback: (taskCode: string) => void): Promise<void> {
+    return this.startExport(() => this.deps.api.exportRefundFlow(body), callback);
+  }
+
+  private async startExport(
+    send: () => Promise<ApiResponse<{ taskCode?: unknown }>>,
+    callback: (taskCode: string) => void,
+  ): Promise<void> {
+    let taskCode: unknown;
+    try {
+      taskCode = (await send()).data?.taskCode;
+    } catch (e) {
+      this.deps.ui.showError(e);
+      return;
+    }
+    if (typeof taskCode === 'string') callback(taskCode);
+  }
+
+  /**
+   * Asks the job's state. A finished job ("SUCCESS" or "FAILED") goes to the callback at once; its
+   * file, when it has a link, is fetched and copied into the Download collection meanwhile.
+   */
+  async loadExportStatus(taskCode: string, callback: (job: ExportJob) => void): Promise<void> {
+    let job: ExportJob | undefined;
+    try {
+      job = (await this.deps.api.fetchExportStatus(taskCode)).data ?? undefined;
+    } catch (e) {
+      this.deps.ui.showError(e);
+      return;
+    }
+    if (!job || UNFINISHED_STATES.has(String(job.jobState))) return;
+    if (typeof job.downloadUrl === 'string' && job.downloadUrl) void this.saveExportFile(job.downloadUrl, job.jobName);
+    callback(job);
+  }
+
+  /** Fetches an export file and files it under the job's name; a failure shows nothing. */
+  private async saveExportFile(url: string, jobName: string | undefined): Promise<void> {
+    if (!isWebAddress(url)) return;
+    const { downloads } = this.deps;
+    const name = jobName ?? '';
+    try {
+      const path = await downloads.downloadToCache(url, name);
+      await downloads.copyToDownloads(path, name, EXPORT_MIME_TYPE);
+    } catch {
+      // the user sees the result page either way; the file is one more try away
+    }
+  }
+
+  async loadCancelExportTask(id: Id, callback: () => void): Promise<void> {
+    let code: unknown;
+    try {
+      code = (await this.deps.api.cancelExportTask(id ?? undefined)).code;
+    } catch (e) {
+      this.deps.ui.showError(e);
+      return;
+    }
+    if (code === 0) {
+      this.deps.ui.success('已取消');
+      callback();
+    }
+  }
+
+  async loadTaskNoticeList(page: Paging): Promise<void> {
+    if (page.pageNo !== 1 && beyondHeld(page, this.taskNoticeList.length)) return;
+    const { api, ui } = this.deps;
+    ui.loading();
+    try {
+      const reply = await api.fetchTaskNoticeList(page);
+      ui.dismiss();
+      const rows = reply.data?.rows ?? [];
+      runInAction(() => {
+        this.taskNoticeList = page.pageNo === 1 ? rows : [...this.taskNoticeList, ...rows];
+      });
+    } catch (e) {
+      ui.dismiss();
+      runInAction(() => (this.taskNoticeList = []));
+      ui.showError(e);
+    }
+  }
+
+  // ---- Members ----
+
+  async loadMemberListOptions(query: MemberQuery): Promise<void> {
+    const { page } = query;
+    const held = this.memberListOptions?.length ?? 0;
+    if (page.pageNo > 1 && held > 0 && beyondHeld(page, held)) return;
+    const first = page.pageNo <= 1;
+    const { ui } = this.deps;
+    if (first) ui.loading();
+    try {
+      const reply = await this.deps.fetchCustomerList(query);
+      if (first) ui.dismiss();
+      const options = (reply.data?.rows ?? []).map(memberOption);
+      // the list size comes as `count`; the member screens read `total` of the same path
+      const count = Number(reply.data?.count ?? reply.data?.total ?? 0);
+      runInAction(() => {
+        if (first) {
+          this.memberListOptions = options;
+          return;
+        }
+        const current = this.memberListOptions;
+        if (current && current.length > 0 && current.length < count) this.memberListOptions = [...current, ...options];
+      });
+    } catch (e) {
+      if (first) ui.dismiss();
+      ui.showError(e);
+    }
+  }
+
+  async loadMemberList(query: MemberQuery): Promise<void> {
+    const { page } = query;
+    if (page.pageNo !== 1 && beyondHeld(page, this.memberList.length)) return;
+    const { ui } = this.deps;
+    ui.loading();
+    try {
+      const reply = await this.deps.fetchCustomerList(query);
+      ui.dismiss();
+      const rows = reply.data?.rows ?? [];
+      runInAction(() => {
+        this.memberList = page.pageNo === 1 ? rows : [...this.memberList, ...rows];
+      });
+    } catch (e) {
+      ui.dismiss();
+      runInAction(() => (this.memberList = []));
+      ui.showError(e);
+    }
+  }
+}
+
+export const homePageStore = new HomePageStore();
+export const HomePageStoreContext = createContext(homePageStore);
+export const useHomePageStore = () => useContext(HomePageStoreContext);

@@ -1,0 +1,220 @@
+import {
+  PermissionEnum,
+  StatTabTypeEnum,
+  StatTabTypeNameEnum,
+  TabTypeEnum,
+  TabTypeNameEnum,
+  lazyList,
+  scale,
+  windowWidth,
+} from '../../core';
+import { t } from '../../i18n';
+import type { StatTableHeader } from '../../stats';
+
+/** A button of the home page: its picture's name, label, the route it opens and the right it needs. */
+export interface HomeButton {
+  icon: HomeIconName;
+  text: string;
+  routerName: string;
+  access: PermissionEnum;
+}
+
+export type HomeIconName =
+  | 'schedule'
+  | 'cashier'
+  | 'address_book'
+  | 'scanner'
+  | 'settings/icon_benefit_card'
+  | 'settings/icon_recharge_card'
+  | 'settings/icon_coupon'
+  | 'settings/icon_set_meal';
+
+const P = PermissionEnum;
+
+/** The main actions, in order; a button whose right is missing is hidden. */
+export const mainBtnGroup: readonly HomeButton[] = lazyList(() => [
+  { icon: 'schedule', text: t('reserve'), routerName: 'ServiceOrderEdit', access: P.addAppoint },
+  { icon: 'cashier', text: t(['member', 'cashier']), routerName: 'Cashier', access: P.cashier },
+  { icon: 'address_book', text: t('vip'), routerName: 'MemberManagement', access: P.memberManage },
+  { icon: 'scanner', text: t('writeOff'), routerName: 'ScanCodePurchase', access: P.cashier },
+]);
+
+/** The management actions, in order. */
+export const manageBtnGroup: readonly HomeButton[] = lazyList(() => [
+  {
+    icon: 'settings/icon_benefit_card',
+    text: t(['entitlementCard', 'entitlementCard']),
+    routerName: 'EntitlementCard',
+    access: P.countCard,
+  },
+  { icon: 'settings/icon_recharge_card', text: t('rechargeCards'), routerName: 'RechargeCard', access: P.rechargeCard },
+  { icon: 'settings/icon_coupon', text: t(['member', 'coupon']), routerName: 'CouponManagement', access: P.coupons },
+  {
+    icon: 'settings/icon_set_meal',
+    text: t(['packageManagement', 'package']),
+    routerName: 'PackageManagement',
+    access: P.package,
+  },
+]);
+
+export interface KeyedTab<K extends string> {
+  key: K;
+  item: { title: string };
+}
+
+/** The advice tabs of the home page. */
+export const tabItems: readonly KeyedTab<TabTypeEnum>[] = lazyList(() =>
+  [TabTypeEnum.BIZ, TabTypeEnum.REMIND].map((key) => ({ key, item: { title: t(TabTypeNameEnum[key]) } })),
+);
+
+/** The tabs of the business statistics screen. */
+export const statTabItems: readonly KeyedTab<StatTabTypeEnum>[] = lazyList(() =>
+  [StatTabTypeEnum.ACHIEVEMENT, StatTabTypeEnum.RECEIVED, StatTabTypeEnum.REFUND].map((key) => ({
+    key,
+    item: { title: t(['order', StatTabTypeNameEnum[key]]) },
+  })),
+);
+
+/** The order kind (1 order, 2 recharge, 3 card; 0 a debt write-off) by a statistics row's business type. */
+export const ORDER_TYPE: Readonly<Record<string, number>> = Object.freeze({
+  SALE: 1,
+  CONSUME: 1,
+  RECHARGE: 2,
+  RECHARGE_CARD: 3,
+  RECHARGE_CARD_RENEW: 3,
+  CARD: 3,
+  OPEN_CARD: 3,
+  REFUND_CARD: 3,
+  DISCOUNT_CARD: 3,
+  VERIFY: 0,
+});
+
+export interface FilterOption {
+  label: string;
+  value: string;
+}
+
+const options = (entries: [value: string, label: string | [string, string]][]): FilterOption[] =>
+  entries.map(([value, label]) => ({ value, label: t(label) }));
+
+export const customerTypeOptions: readonly FilterOption[] = lazyList(() =>
+  options([
+    ['ALL', 'all'],
+    ['VIP', ['member', 'vipCustomers']],
+    ['NORMAL', ['member', 'normalCustomers']],
+    ['SCATTERED', 'individualTraveler'],
+  ]),
+);
+
+export const orderTypeOptions: readonly FilterOption[] = lazyList(() =>
+  options([
+    ['ALL', 'all'],
+    ['NORMAL', ['entitlementCard', 'normal']],
+    ['REFUND', ['order', 'chargeBack']],
+  ]),
+);
+
+export const achOrderSourceOptions: readonly FilterOption[] = lazyList(() =>
+  options([
+    ['ALL', 'all'],
+    ['CUSTOMER_WX_PROGRAM', 'miniPrograms'],
+    ['MERCHANT', 'store'],
+    ['SELF_SERVICE_PAY', 'selfPayment'],
+    ['MEITUAN', 'meituan'],
+    ['DOUYIN', 'douyin'],
+  ]),
+);
+
+/** The order sources of the received and refund statistics: no platform coupons. */
+export const orderSourceOptions: readonly FilterOption[] = lazyList(() => achOrderSourceOptions.slice(0, 4));
+
+export const domainTypeOptions: readonly FilterOption[] = lazyList(() =>
+  options([
+    ['ALL', 'all'],
+    ['SALE', 'goods'],
+    ['SERVICE', 'service'],
+  ]),
+);
+
+export const dealTypeOptions: readonly FilterOption[] = lazyList(() =>
+  options([
+    ['ALL', 'all'],
+    ['RECHARGE', 'recharge'],
+    ['SERVICE_SALE', 'serviceSales'],
+    ['PRODUCT_SALE', 'goodsSales'],
+    ['CARD', ['order', 'coupon']],
+    ['VERIFY', 'writeOff'],
+  ]),
+);
+
+type Column = [
+  field: string,
+  title: string | [string, string],
+  width: number | 'third',
+  sortable: boolean,
+  format?: StatTableHeader['formatType'],
+];
+
+const columns = (list: Column[]): StatTableHeader[] =>
+  list.map(([field, title, width, sortable, formatType]) => ({
+    field,
+    title: t(title),
+    // the product column takes a third of the screen's short side; the others scale
+    width: width === 'third' ? windowWidth / 3 : width * scale,
+    sortable,
+    ...(formatType ? { formatType } : {}),
+  }));
+
+const leading: Column[] = [
+  ['index', 'index', 30, false],
+  ['customerName', 'customerName', 100, false],
+  ['productName', 'goodsName', 'third', false],
+  ['operator', 'operator', 100, false],
+];
+
+export const AchievementRankHeaders: readonly StatTableHeader[] = lazyList(() =>
+  columns([
+    ...leading,
+    ['totalAchievement', ['order', 'achievement'], 100, true, 'Money'],
+    ['quantity', 'quantity', 70, false, 'Thousands'],
+    ['typeName', 'type', 80, false],
+    ['orderTypeName', ['order', 'orderType'], 60, false],
+    ['cardAmount', ['entitlementCard', 'entitlementCard'], 100, true, 'Money'],
+    ['rechargeCardAmount', 'rechargeCards', 100, true, 'Money'],
+    ['debtAmount', ['order', 'arrears'], 100, true, 'Money'],
+    ['balanceAmount', ['order', 'payByBalance'], 100, true, 'Money'],
+    ['meituanAmount', 'meituanCheckCoupon', 100, true, 'Money'],
+    ['douyinAmount', 'douyinCheckCoupon', 100, true, 'Money'],
+    ['receivedAmount', ['order', 'netReceipts'], 100, true, 'Money'],
+    ['shopName', 'shopName', 100, false],
+    ['consumeTime', ['order', 'shopTime'], 100, true, 'Date'],
+  ]),
+);
+
+export const ReceivedRankHeaders: readonly StatTableHeader[] = lazyList(() =>
+  columns([
+    ...leading,
+    ['revenueAmount', ['order', 'netReceipts'], 100, true, 'Money'],
+    ['quantity', 'quantity', 70, false, 'Thousands'],
+    ['typeName', 'type', 90, false],
+    ['orderTypeName', ['order', 'orderType'], 60, false],
+    ['shopName', 'shopName', 100, false],
+    ['receivedTime', 'collectionTime', 100, true, 'Date'],
+  ]),
+);
+
+export const RefundRankHeaders: readonly StatTableHeader[] = lazyList(() =>
+  columns([
+    ...leading,
+    ['refundAmount', ['order', 'refundAmount'], 100, true, 'Money'],
+    ['quantity', 'quantity', 70, false, 'Thousands'],
+    ['typeName', 'type', 90, false],
+    ['shopName', 'shopName', 100, false],
+    ['refundTime', ['reserveManagement', 'refundTime'], 100, true, 'Date'],
+  ]),
+);
+
+/** The advice kinds that the reminder tab lists; any of them brings the second tab. */
+export const REMIND_BIZ_TYPES: readonly number[] = [4, 5, 6, 7, 10];
+/** The advice kinds that the business advice tab lists. */
+export const BIZ_BIZ_TYPES: readonly number[] = [1, 2, 3, 8, 9];

@@ -1,0 +1,84 @@
+import { useIsFocused } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scale } from '../../../core';
+import { useNoviceGuideStore } from '../../../guide';
+import { useOauthStore } from '../../../session';
+import { every, noticeRefreshBlocked } from '../guideBlocks';
+import { useHomePageStore } from '../HomePageStore';
+import { nextOffset, noticeSignature, noticeWindow } from '../noticeWindow';
+import { HomeIcon } from './HomeIcons';
+import { useBookingNoticeLoader } from './loaders';
+import { Divider, RoleTag, SeparateWordTag } from './Tags';
+
+/** The refresh of the notices and their rotation, in ms. */
+export const NOTICE_POLL_MS = 2000;
+export const NOTICE_ROTATE_MS = 2000;
+const ROW_HEIGHT = 36 * scale;
+const hitSlop = { top: 12 * scale, bottom: 12 * scale, left: 12 * scale, right: 12 * scale };
+
+/** The shop's appointment notices: at most three at a time, refreshed and moved on while in view. */
+export const BookingNoticeView = observer(function BookingNoticeView({
+  onPress,
+}: {
+  onPress: (bizId: number | string, id: number | string) => void;
+}) {
+  const store = useHomePageStore();
+  const guide = useNoviceGuideStore();
+  const inView = useIsFocused();
+  const shopId = useOauthStore().loginInfo?.shopId;
+  const { loadData } = useBookingNoticeLoader({ shopId });
+  const blocked = noticeRefreshBlocked(guide);
+  const list = store.scheduleList;
+  const count = list.length;
+  const [offset, setOffset] = useState(0);
+
+  useEffect(() => {
+    if (inView) void loadData();
+  }, [inView, shopId, loadData]);
+
+  useEffect(() => {
+    if (!inView || blocked) return;
+    return every(NOTICE_POLL_MS, () => void loadData());
+  }, [inView, blocked, shopId, loadData]);
+
+  // A changed list starts the rotation afresh from where it stands. The poll brings a fresh copy
+  // every 2 s as well; were a copy with the same notices to restart it, the strip would never move.
+  const signature = noticeSignature(list);
+  useEffect(() => {
+    if (!inView || count <= 3) return;
+    return every(NOTICE_ROTATE_MS, () => setOffset((o) => nextOffset(o, count)));
+  }, [inView, signature, count]);
+
+  const shown = noticeWindow(count, offset).map((i) => list[i]);
+  return (
+    <View style={[styles.strip, { height: shown.length * ROW_HEIGHT }]} testID="home.notices">
+      {shown.map((notice, i) => (
+        <Fragment key={`${String(notice.id)}-${i}`}>
+          {i > 0 ? <Divider /> : null}
+          <Pressable
+            style={styles.row}
+            hitSlop={hitSlop}
+            onPress={() => onPress(notice.bizId, notice.id)}
+            testID={`home.notices.item.${String(notice.id)}`}
+          >
+            {notice.flag === 0 ? <SeparateWordTag text="新" testID="home.notices.new" /> : null}
+            <RoleTag role={notice.level === 0 ? '到店' : '预约'} />
+            <Text style={styles.content} numberOfLines={1} ellipsizeMode="tail">
+              {notice.content ?? ''}
+            </Text>
+            <HomeIcon name="arrow" size={14 * scale} color="#bbb" />
+          </Pressable>
+        </Fragment>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { marginHorizontal: 12 * scale, backgroundColor: '#fff', borderRadius: 8 * scale, overflow: 'hidden' },
+  row: { height: ROW_HEIGHT - 0.5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale },
+  content: { flex: 1, color: '#333', fontSize: 13 * scale },
+});

@@ -1,0 +1,73 @@
+import { isNextCellPressable, statPictures, transformToTableData, type StatTableHeader } from './statTable';
+
+const header: StatTableHeader[] = [
+  { field: 'index', title: '序号', width: 30 },
+  { field: 'productName', title: '商品名称', width: 120 },
+  { field: 'amount', title: '业绩', width: 100, formatType: 'Money' },
+  { field: 'quantity', title: '数量', width: 70, formatType: 'Thousands' },
+  { field: 'rate', title: '占比', width: 70, formatType: 'Percent' },
+  { field: 'time', title: '时间', width: 100, formatType: 'Date' },
+  { field: 'note', title: '备注', width: 80, defaultText: '-' },
+];
+
+describe('transformToTableData', () => {
+  const rows = transformToTableData({
+    source: [
+      {
+        id: 7,
+        productName: '美甲',
+        amount: 1234.5,
+        quantity: 12000,
+        rate: 0.25,
+        time: '2024-05-01 10:20:30',
+        note: 0,
+        pics: ['a.png'],
+        orderNo: 'N1',
+        businessType: 'SALE',
+      },
+      { id: 8, productName: '洗发', amount: '88', time: null, note: '', pics: [], orderNo: 'N2', businessType: 0 },
+    ],
+    header,
+    key: 'id',
+    hasImgField: 'productName',
+    imgField: 'pics',
+    nextPageKey: 'orderNo',
+    nextPageType: 'businessType',
+    preCount: 20,
+  });
+
+  it('makes one cell per column in column order, keyed by the row', () => {
+    expect(rows).toHaveLength(2);
+    expect(rows[0].map((c) => c.field)).toEqual(header.map((h) => h.field));
+    expect(rows[0].every((c) => c.key === 7)).toBe(true);
+  });
+
+  it.each([
+    ['index', 0, 21],
+    ['index', 1, 22],
+    ['amount', 0, '¥1,234.5'],
+    // a number that arrives as text is shown as it came
+    ['amount', 1, '88'],
+    ['quantity', 0, '12,000'],
+    ['rate', 0, '25%'],
+    ['time', 0, '2024-05-01 10:20'],
+    ['time', 1, ''],
+    // 0 is a value; only a missing one takes the default
+    ['note', 0, 0],
+    ['note', 1, '-'],
+  ] as const)('%s of row %i shows %p', (field, row, shown) => {
+    expect(rows[row].find((c) => c.field === field)?.value).toBe(shown);
+  });
+
+  it('puts the row picture, or the placeholder, in the picture column only', () => {
+    expect(rows[0][1].imgUrls).toEqual(['a.png']);
+    expect(rows[1][1].imgUrls).toBe(statPictures.productDefault);
+    expect(rows[0][2].imgUrls).toBeUndefined();
+  });
+
+  it('carries the next page fields on every cell and opens only rows that name a page', () => {
+    expect(rows[0][3]).toMatchObject({ nextPageKey: 'N1', nextPageType: 'SALE' });
+    expect(isNextCellPressable({ ...rows[0][3], field: 'next' })).toBe(true);
+    expect(isNextCellPressable({ ...rows[1][3], field: 'next' })).toBe(false);
+  });
+});

@@ -1,0 +1,121 @@
+import dayjs from 'dayjs';
+
+import { formatMin, formatMoney, formatPercent, formatThousands } from '../core';
+
+/** How a column shows a number (or, for "Date", any value). */
+export type StatFormatType = 'Money' | 'Thousands' | 'Percent' | 'Date';
+
+/** One column of a statistics table. */
+export interface StatTableHeader {
+  field: string;
+  title: string;
+  width: number;
+  sortable?: boolean;
+  formatType?: StatFormatType;
+  /** shown when the row has no value for the field */
+  defaultText?: string;
+}
+
+/** A picture of the app itself standing where a row has none of its own, by its name. */
+export interface LocalPicture {
+  localPicture: string;
+}
+
+export const localPicture = (name: string): LocalPicture => ({ localPicture: name });
+
+/** The pictures the statistics tables put in place of a missing one. */
+export const statPictures = {
+  productDefault: localPicture('product_default'),
+  serviceDefault: localPicture('service_default'),
+  recharge: localPicture('icon_recharge'),
+  verify: localPicture('icon_verify'),
+  card: localPicture('icon_card'),
+  arrow: localPicture('icon_arrow_right'),
+} as const;
+
+/** One cell of a statistics table. */
+export interface StatTableCell {
+  key: unknown;
+  field: string;
+  width: number;
+  value: string | number;
+  imgUrls?: unknown;
+  nextPageKey?: unknown;
+  nextPageKey2?: unknown;
+  nextPageType?: unknown;
+}
+
+export interface StatTableData {
+  header: StatTableHeader[];
+  rows: StatTableCell[][];
+  rowOnPressable: boolean;
+}
+
+export type StatSourceRow = Record<string, unknown>;
+
+export interface TransformArgs {
+  source: readonly StatSourceRow[];
+  header: readonly StatTableHeader[];
+  /** the field of a row that names it */
+  key: string;
+  /** the column that shows the row's picture */
+  hasImgField?: string;
+  /** the field of a row that holds its picture */
+  imgField?: string;
+  /** the fields of a row that the next page opens with */
+  nextPageKey?: string;
+  nextPageKey2?: string;
+  nextPageType?: string;
+  /** rows shown before this source, so the "index" column counts on across pages */
+  preCount?: number;
+}
+
+const absent = (v: unknown) => v === undefined || v === null || v === '';
+
+function shownValue(value: unknown, column: StatTableHeader): string | number {
+  const { formatType } = column;
+  if (formatType === 'Date') {
+    if (absent(value)) return column.defaultText ?? '';
+    const when = dayjs(value as string | number);
+    return when.isValid() ? formatMin(when.toDate()) : String(value);
+  }
+  if (typeof value === 'number') {
+    if (formatType === 'Money') return formatMoney(value);
+    if (formatType === 'Thousands') return formatThousands(value);
+    if (formatType === 'Percent') return formatPercent(value);
+    return value;
+  }
+  // 0 and false are values; only a missing one takes the column's default
+  if (absent(value)) return column.defaultText ?? '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The source rows as table cells: one list per row, one cell per column in column order. */
+export function transformToTableData(args: TransformArgs): StatTableCell[][] {
+  const { source, header, key, hasImgField, imgField, nextPageKey, nextPageKey2, nextPageType, preCount = 0 } = args;
+  return source.map((row, position) =>
+    header.map((column) => {
+      const cell: StatTableCell = {
+        key: row[key],
+        field: column.field,
+        width: column.width,
+        value: column.field === 'index' ? preCount + position + 1 : shownValue(row[column.field], column),
+      };
+      if (hasImgField && column.field === hasImgField) {
+        const own = imgField ? row[imgField] : undefined;
+        cell.imgUrls = absent(own) || (Array.isArray(own) && own.length === 0) ? statPictures.productDefault : own;
+      }
+      if (nextPageKey && nextPageType) {
+        cell.nextPageKey = row[nextPageKey];
+        cell.nextPageType = row[nextPageType];
+        if (nextPageKey2) cell.nextPageKey2 = row[nextPageKey2];
+      }
+      return cell;
+    }),
+  );
+}
+
+/** A cell of the "next" column opens the next page only when its row names a kind of page. */
+export function isNextCellPressable(cell: StatTableCell): boolean {
+  return cell.field === 'next' && !absent(cell.nextPageType) && cell.nextPageType !== 0;
+}
