@@ -18,7 +18,10 @@ async function openCashier(page: Page) {
   await expect(home.shopName()).toBeVisible();
   const button = page.getByText('收银', { exact: true });
   if ((await button.count()) > 0) await button.first().click();
-  else await openRoute(page, 'Cashier');
+  else {
+    test.info().annotations.push({ type: 'note', description: 'the home page shows no 收银 button: opened the Cashier route' });
+    await openRoute(page, 'Cashier');
+  }
   await expect(new CashierPageObject(page).root()).toBeVisible();
 }
 

@@ -85,16 +85,15 @@ describe('cashier stand-in', () => {
   });
 
   it('a sale lowers the stock that the catalogue and the SKU check show', async () => {
-    const body = (d: unknown) => ({ data: d });
-    const post = (path: string, data: unknown) =>
-      fetch(`${base}${path}`, {
+    type Reply = { code: number; data: { stocks?: { skuId: number; stock: number }[]; stock?: number } };
+    const post = async (path: string, data: unknown): Promise<Reply> => {
+      const r = await fetch(`${base}${path}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body(data).data),
-      }).then(
-        (r) =>
-          r.json() as Promise<{ code: number; data: { stocks?: { skuId: number; stock: number }[]; stock?: number } }>,
-      );
+        body: JSON.stringify(data),
+      });
+      return (await r.json()) as Reply;
+    };
     const before = await post('/mer/pro/ware/checkSkuStatus', { skuIds: [20011] });
     const sold = await post('/mer/order/savePay', { orderCmd: { items: [{ skuId: 20011, num: 2 }] } });
     const after = await post('/mer/pro/ware/checkSkuStatus', { skuIds: [20011] });

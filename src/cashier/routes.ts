@@ -55,6 +55,8 @@ export const cashierRoutes: RouteEntry[] = [
   placeholder('DiscountCardSelector'),
 ];
 
+export default cashierRoutes;
+
 /** The cashier entry screen; its route stands with the home page's sub-screens. */
 export const cashierEntryScreen = (): ScreenComponent =>
   (require('./screens/Cashier') as typeof import('./screens/Cashier')).Cashier;

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { SwipeActionRow, usePressLock } from '../../components';
 import { scale, windowHeight, windowWidth } from '../../core';
+import { t } from '../../i18n';
 import { useOauthStore } from '../../session';
 import { useActivityStore, type ActivityProductInput } from '../ActivityStore';
 import { useCardStore, type CardUseEntry } from '../CardStore';
@@ -141,7 +142,7 @@ export const CartPanel = observer(function CartPanel(props: CartPanelProps) {
           testID={`${rowID}.swipe`}
           rightActionWidth={72 * scale}
           rightActionConfig={[
-            { id: 'delete', text: '删除', x: 72 * scale, textColor: '#FF5543', onPress: () => deleteRow(row, index) },
+            { id: 'delete', text: t('delete'), x: 72 * scale, textColor: '#FF5543', onPress: () => deleteRow(row, index) },
           ]}
         >
           {cell}

@@ -146,7 +146,7 @@ describe('ProductSpecPanel', () => {
   it('from a cart row turns that line into the chosen SKU, keeping its count and place', async () => {
     const c = makeCashier();
     c.store.addCart('GOODS', { ...polish, skuId: 23, specNameStr: '粉,10ml', stock: 4 });
-    c.store.addCart('SERVICE', { id: 9, spuId: 9, skuId: 91, name: '修眉' });
+    c.store.addCart('SERVICE', { id: 9, spuId: 9, skuId: 91, name: '修眉', type: 'SERVICE' });
     c.store.addSelectedCount('GOODS', { spuId: 2, skuId: 23 });
     const line = c.store.selectedProduct[1];
     goodsPanel(c, { item: line, fromPanel: true });

@@ -9,13 +9,13 @@ import { UiKitHost } from '../../platform/uiKit';
 import { ActivityStore, ActivityStoreContext } from '../ActivityStore';
 import { CardStore, CardStoreContext } from '../CardStore';
 import { CashierStore, CashierStoreContext } from '../CashierStore';
-import { cashierTestDeps, createFakeBackend, sideTestDeps, type FakeBackend } from '../testing';
+import { cashierTestDeps, createFakeBackend, sideTestDeps, type FakeBackend, type SeenCall } from '../testing';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** A goods or service detail as the back end answers it, by SPU id. */
 export function serveDetails(backend: FakeBackend, path: string, details: Record<string, unknown>) {
-  backend.on(path, (call) => {
+  backend.on(path, (call: SeenCall) => {
     const found = details[call.query.get('id') ?? ''];
     return found ? { code: 0, msg: 'success', data: found } : { code: 1, msg: '不存在' };
   });

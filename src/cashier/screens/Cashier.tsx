@@ -78,9 +78,10 @@ export const Cashier = observer(function Cashier() {
   };
 
   const guideCode = guide.guideCode;
-  // The guide's "purchase" step highlights the purchase tile of the layout without quick accounting.
+  // The guide's "purchase" step highlights the purchase entry: the tile, or in the layout with
+  // quick accounting the wide card (a step without a highlight would hold the guide for good).
   useEffect(() => {
-    if (quickAccounting || !guideCode) return undefined;
+    if (!guideCode) return undefined;
     return interactions.runAfterInteractions(() => {
       purchaseTile.current?.measureInWindow((x, y, width, height) => {
         guide.updateGuideSteps({
@@ -137,15 +138,17 @@ export const Cashier = observer(function Cashier() {
         </TouchableOpacity>
         {quickAccounting ? (
           <>
-            <TouchableOpacity
-              testID="cashier.entry.purchase"
-              style={styles.card}
-              onPress={handlePurchase}
-              accessibilityRole="button"
-            >
-              <Text style={styles.cardText}>{t('purchaseGoods')}</Text>
-              <Text style={styles.arrow}>›</Text>
-            </TouchableOpacity>
+            <View ref={purchaseTile} collapsable={false}>
+              <TouchableOpacity
+                testID="cashier.entry.purchase"
+                style={styles.card}
+                onPress={handlePurchase}
+                accessibilityRole="button"
+              >
+                <Text style={styles.cardText}>{t('purchaseGoods')}</Text>
+                <Text style={styles.arrow}>›</Text>
+              </TouchableOpacity>
+            </View>
             <View style={styles.tiles}>
               <TouchableOpacity
                 testID="cashier.entry.quickAccounting"

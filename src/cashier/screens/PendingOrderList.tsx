@@ -59,7 +59,7 @@ export const PendingOrderList = observer(function PendingOrderList() {
               style={[styles.button, styles.ghost]}
               onPress={() => void store.deletePendingOrder(item.orderNo)}
             >
-              <Text style={styles.ghostText}>删除</Text>
+              <Text style={styles.ghostText}>{t('delete')}</Text>
             </TouchableOpacity>
             <TouchableOpacity
               testID={`cashier.pending.item.${item.orderNo}.take`}

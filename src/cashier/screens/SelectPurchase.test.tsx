@@ -7,7 +7,7 @@ import { noviceGuideStore } from '../../guide';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
 import { oauthStore } from '../../session';
 import { serveDetails } from '../components/cellTesting';
-import type { FakeBackend } from '../testing';
+import type { FakeBackend, SeenCall } from '../testing';
 import { flush } from '../testing';
 import type { BillingProduct } from '../types';
 import { packageApplyTypes, nextPageNo } from './purchase/usePurchaseLists';
@@ -36,7 +36,7 @@ function serveCatalogue(
   backend.on('/mer/pro/ware/list', ok({ rows: [], total: 0 }));
   backend.on('/mer/mkt/pkg/list', ok({ rows: [{ id: 3001, actName: '套餐', mktType: 0, price: 199 }], total: 1 }));
   backend.on('/mer/appoint/orders', ok({ rows: appointments, total: appointments.length }));
-  backend.on('mer/pro/ware/checkSkuStatus', (call) => ok({ validSkuIds: call.body.skuIds, stocks: [] }));
+  backend.on('mer/pro/ware/checkSkuStatus', (call: SeenCall) => ok({ validSkuIds: call.body.skuIds, stocks: [] }));
   serveDetails(backend, '/mer/pro/service/detail', { 1001: brows });
 }
 

@@ -198,7 +198,7 @@ export const SelectPurchase = observer(function SelectPurchase() {
       onLeftClick={leave}
     >
       <View style={styles.page}>
-        {isPresent(params.supportCardType as string) ? (
+        {params.supportCardType !== undefined ? (
           <View style={styles.searchRow}>{searchBarView}</View>
         ) : (
           <TabsView

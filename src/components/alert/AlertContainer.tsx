@@ -1,44 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
-import { windowHeight } from '../../core';
+import { windowHeight, type AlertButton, type AlertOptions } from '../../core';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { Modal } from '../../platform/uiKit';
 import { useTheme } from '../theme';
 import { alertButtonLayout, isPrimaryButton } from './alertLayout';
 
-export interface AlertButton {
-  text?: string;
-  /** replaces the default or primary text style */
-  textStyle?: StyleProp<TextStyle>;
-  /** added over the button frame */
-  buttonContainerStyle?: StyleProp<ViewStyle>;
-  /** an input alert passes the typed text to every button */
-  onPress?: (inputText?: string) => unknown;
-}
-
-export interface AlertOptions {
-  title?: string;
-  /** replaces the theme's title style as a whole */
-  titleStyle?: StyleProp<TextStyle>;
-  message?: string;
-  /** added over the theme's message style */
-  messageStyle?: StyleProp<TextStyle>;
-  buttons?: AlertButton[];
-  placeholder?: string;
-  defaultInputValue?: string;
-  keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
-  selectionColor?: string;
-  /** replaces the theme's input style */
-  textInputStyle?: StyleProp<TextStyle>;
-  /** content in place of the input area */
-  renderContent?: () => ReactNode;
-  maskClosable?: boolean;
-  unique?: boolean;
-}
+// The options are the ones core's presenter registry carries, so both sides can never drift apart.
+export type { AlertButton, AlertOptions };
 
 export type AlertType = 'default' | 'input';
 

@@ -6,7 +6,7 @@ export interface AlertButton {
   text?: string;
   textStyle?: StyleProp<TextStyle>;
   buttonContainerStyle?: StyleProp<ViewStyle>;
-  onPress?: (inputText?: string) => void;
+  onPress?: (inputText?: string) => unknown;
 }
 
 /** Options of an alert (every field optional; the alert component gives the defaults). */
