@@ -1,16 +1,21 @@
-import { sentryOptions } from './index';
+import * as Sentry from '@sentry/react-native';
+
+import { crashReports, sentryOptions } from './index';
 
 describe('the crash-report start options', () => {
   const scrub = <T>(value: T): T => JSON.parse(JSON.stringify(value).replace(/sessionId=[^"&]*/g, 'sessionId=***'));
-  const options = sentryOptions({
-    dsn: 'https://k@h/1',
-    environment: 'prod',
-    tracesSampleRate: 0.03,
-    maxBreadcrumbs: 30,
-    enableAutoSessionTracking: true,
-    tracing: true,
-    scrub,
-  });
+  const options = sentryOptions(
+    {
+      dsn: 'https://k@h/1',
+      environment: 'prod',
+      tracesSampleRate: 0.03,
+      maxBreadcrumbs: 30,
+      enableAutoSessionTracking: true,
+      tracing: true,
+      scrub,
+    },
+    Sentry,
+  );
 
   it('carries the settings', () => {
     expect(options).toMatchObject({
@@ -32,5 +37,25 @@ describe('the crash-report start options', () => {
     expect((options.beforeSend as (e: unknown, h: unknown) => unknown)(event, {})).toEqual({
       message: 'failed ?sessionId=***',
     });
+  });
+
+  it('loads and starts the client only when asked, and drops reports until then', async () => {
+    crashReports.captureMessage('before start');
+    expect(Sentry.captureMessage).not.toHaveBeenCalled();
+    crashReports.start({
+      dsn: 'https://k@h/1',
+      environment: 'test',
+      tracesSampleRate: 0,
+      maxBreadcrumbs: 30,
+      enableAutoSessionTracking: false,
+      tracing: false,
+      scrub: (v) => v,
+    });
+    for (let i = 0; i < 40 && (Sentry.init as jest.Mock).mock.calls.length === 0; i++) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: 'https://k@h/1', environment: 'test' }));
+    crashReports.captureMessage('after start', { tags: { type: 'x' } });
+    expect(Sentry.captureMessage).toHaveBeenCalledWith('after start', { tags: { type: 'x' }, fingerprint: undefined });
   });
 });

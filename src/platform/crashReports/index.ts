@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import type * as SentryModule from '@sentry/react-native';
 
 import type { CrashBreadcrumb, CrashEvent, CrashReportClient, CrashReportStartOptions } from './types';
 
@@ -11,8 +11,13 @@ export type {
   CrashReportStartOptions,
 } from './types';
 
+type Sentry = typeof SentryModule;
+
 /** The client's start options, with every event and breadcrumb scrubbed before it leaves the phone. */
-export function sentryOptions(options: CrashReportStartOptions): Sentry.ReactNativeOptions {
+export function sentryOptions(
+  options: CrashReportStartOptions,
+  sentry: Pick<Sentry, 'reactNativeTracingIntegration'>,
+): SentryModule.ReactNativeOptions {
   const { scrub } = options;
   return {
     dsn: options.dsn,
@@ -20,7 +25,7 @@ export function sentryOptions(options: CrashReportStartOptions): Sentry.ReactNat
     tracesSampleRate: options.tracesSampleRate,
     maxBreadcrumbs: options.maxBreadcrumbs,
     enableAutoSessionTracking: options.enableAutoSessionTracking,
-    integrations: options.tracing ? [Sentry.reactNativeTracingIntegration()] : [],
+    integrations: options.tracing ? [sentry.reactNativeTracingIntegration()] : [],
     // The automatic request breadcrumbs carry whole addresses (sessionId in the query): they
     // pass through the same scrubbing as our own lines.
     beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
@@ -29,18 +34,29 @@ export function sentryOptions(options: CrashReportStartOptions): Sentry.ReactNat
   };
 }
 
-// Until the service is started (after the first session), these calls are dropped by the client.
+// The client is large and is only started once a session exists, so it is loaded then (on the web
+// it arrives as a bundle of its own). Until it runs, reports are dropped, as an unstarted client does.
+let client: Sentry | undefined;
+let loading: Promise<Sentry> | undefined;
+function loadClient(): Promise<Sentry> {
+  loading ??= import('@sentry/react-native').then((m) => (client = m));
+  return loading;
+}
+
 export const crashReports: CrashReportClient = {
   captureMessage(message: string, event?: CrashEvent) {
-    Sentry.captureMessage(message, { tags: event?.tags, fingerprint: event?.fingerprint });
+    client?.captureMessage(message, { tags: event?.tags, fingerprint: event?.fingerprint });
   },
   captureException(error: unknown, event?: CrashEvent) {
-    Sentry.captureException(error, { tags: event?.tags, fingerprint: event?.fingerprint });
+    client?.captureException(error, { tags: event?.tags, fingerprint: event?.fingerprint });
   },
   start(options: CrashReportStartOptions) {
-    Sentry.init(sentryOptions(options));
+    void loadClient().then(
+      (sentry) => sentry.init(sentryOptions(options, sentry)),
+      () => undefined,
+    );
   },
   addBreadcrumb(crumb: CrashBreadcrumb) {
-    Sentry.addBreadcrumb(crumb);
+    client?.addBreadcrumb(crumb);
   },
 } satisfies CrashReportClient;
