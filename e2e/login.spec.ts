@@ -161,7 +161,9 @@ test('a password is changed after an SMS check, and the new one logs in', async 
   await expect(page.getByText('设置成功')).toBeVisible();
   await expect(setting.root()).toHaveCount(0);
 
-  // signed out, the number stays and now logs in with the new password
+  // signed out, the number stays and now logs in with the new password; the app is left first so
+  // that nothing it still writes can put the session back
+  await page.goto('/qiv/');
   await page.evaluate(() => ['sessionId', 'loginInfo'].forEach((k) => window.localStorage.removeItem(k)));
   const login = await openLogin(page);
   await expect(login.phone()).toHaveValue('134 0000 0000');
