@@ -11,13 +11,13 @@ import { useCardStore, type CardUseEntry } from '../CardStore';
 import { useCashierStore } from '../CashierStore';
 import { CardTypeEnum } from '../constants';
 import type { BillingProduct, Id } from '../types';
-import { ACCENT } from './CellFrame';
 import { cartRows, rowKey, scrollTarget, type CartRow } from './cartPanelLogic';
 import { PackageCell } from './PackageCell';
 import { ProductCell } from './ProductCell';
 import type { SelectionSource } from './productCellLogic';
 import type { ProductAddition } from './productTap';
 import { ScheduleCell } from './ScheduleCell';
+import { cartBarStyles } from './cartBarStyles';
 
 export interface CartPanelProps {
   source: SelectionSource;
@@ -142,7 +142,13 @@ export const CartPanel = observer(function CartPanel(props: CartPanelProps) {
           testID={`${rowID}.swipe`}
           rightActionWidth={72 * scale}
           rightActionConfig={[
-            { id: 'delete', text: t('delete'), x: 72 * scale, textColor: '#FF5543', onPress: () => deleteRow(row, index) },
+            {
+              id: 'delete',
+              text: t('delete'),
+              x: 72 * scale,
+              textColor: '#FF5543',
+              onPress: () => deleteRow(row, index),
+            },
           ]}
         >
           {cell}
@@ -175,12 +181,15 @@ export const CartPanel = observer(function CartPanel(props: CartPanelProps) {
         ListFooterComponent={<View style={{ height: 103 * scale }} />}
       />
       <View
-        style={[styles.footer, { height: 64 * scale + session.insets.bottom, paddingBottom: session.insets.bottom }]}
+        style={[
+          cartBarStyles.bar,
+          { height: 64 * scale + session.insets.bottom, paddingBottom: session.insets.bottom },
+        ]}
       >
-        <TouchableOpacity testID={`${testID}.summary`} style={styles.summary} onPress={() => onHide?.()}>
-          <Text style={styles.summaryText}>
+        <TouchableOpacity testID={`${testID}.summary`} style={cartBarStyles.summary} onPress={() => onHide?.()}>
+          <Text style={cartBarStyles.summaryText}>
             共选择：
-            <Text testID={`${testID}.count`} style={styles.countText}>
+            <Text testID={`${testID}.count`} style={cartBarStyles.count}>
               {count}
             </Text>{' '}
             项
@@ -192,9 +201,9 @@ export const CartPanel = observer(function CartPanel(props: CartPanelProps) {
           accessibilityState={{ disabled: empty }}
           disabled={empty}
           onPress={clear}
-          style={[styles.button, styles.clear, empty ? styles.faded : null]}
+          style={[cartBarStyles.button, cartBarStyles.clear, empty ? cartBarStyles.faded : null]}
         >
-          <Text style={styles.clearText}>清空</Text>
+          <Text style={cartBarStyles.clearText}>清空</Text>
         </TouchableOpacity>
         <TouchableOpacity
           testID={`${testID}.submit`}
@@ -202,9 +211,9 @@ export const CartPanel = observer(function CartPanel(props: CartPanelProps) {
           accessibilityState={{ disabled: empty }}
           disabled={empty}
           onPress={() => runLocked(() => onSubmit?.())}
-          style={[styles.button, styles.submit, empty ? styles.faded : null]}
+          style={[cartBarStyles.button, cartBarStyles.submit, empty ? cartBarStyles.faded : null]}
         >
-          <Text style={styles.submitText}>提交</Text>
+          <Text style={cartBarStyles.submitText}>提交</Text>
         </TouchableOpacity>
       </View>
     </View>
@@ -224,20 +233,4 @@ const styles = StyleSheet.create({
   closeText: { fontSize: 22 * scale, color: '#999' },
   list: { flex: 1, paddingHorizontal: 12 * scale },
   rowGap: { marginTop: 12 * scale },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale, backgroundColor: '#FFF' },
-  summary: { flex: 1 },
-  summaryText: { fontSize: 14 * scale, color: '#222' },
-  countText: { color: ACCENT, fontWeight: '600' },
-  button: {
-    height: 40 * scale,
-    paddingHorizontal: 22 * scale,
-    borderRadius: 20 * scale,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clear: { marginRight: 10 * scale, borderWidth: 1, borderColor: '#DDD', backgroundColor: '#FFF' },
-  clearText: { fontSize: 14 * scale, color: '#222' },
-  submit: { backgroundColor: ACCENT },
-  submitText: { fontSize: 14 * scale, color: '#FFF', fontWeight: '600' },
-  faded: { opacity: 0.4 },
 });

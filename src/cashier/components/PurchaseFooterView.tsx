@@ -1,7 +1,7 @@
 import debounce from 'lodash/debounce';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SlideModal } from '../../components';
@@ -13,7 +13,7 @@ import { CardStoreContext, useCardStore } from '../CardStore';
 import { CashierStoreContext, useCashierStore } from '../CashierStore';
 import { CardTypeEnum } from '../constants';
 import { CartPanel } from './CartPanel';
-import { ACCENT } from './CellFrame';
+import { cartBarStyles } from './cartBarStyles';
 
 export interface PurchaseFooterViewProps {
   cardType: CardTypeEnum | `${CardTypeEnum}`;
@@ -95,18 +95,18 @@ export const PurchaseFooterView = observer(function PurchaseFooterView(props: Pu
   return (
     <View
       testID={testID}
-      style={[styles.bar, { height: purchaseFooterHeight(insets.bottom), paddingBottom: insets.bottom }]}
+      style={[cartBarStyles.bar, { height: purchaseFooterHeight(insets.bottom), paddingBottom: insets.bottom }]}
     >
       <TouchableOpacity
         testID={`${testID}.summary`}
         accessibilityState={{ disabled: empty }}
         disabled={empty}
-        style={styles.summary}
+        style={cartBarStyles.summary}
         onPress={() => void openCart()}
       >
-        <Text style={styles.summaryText}>
+        <Text style={cartBarStyles.summaryText}>
           {t('totalSelected')}：
-          <Text testID={`${testID}.count`} style={styles.count}>
+          <Text testID={`${testID}.count`} style={cartBarStyles.count}>
             {count}
           </Text>{' '}
           {t('items')}
@@ -118,9 +118,9 @@ export const PurchaseFooterView = observer(function PurchaseFooterView(props: Pu
         accessibilityState={{ disabled: empty }}
         disabled={empty}
         onPress={() => store.clearSelectedProduct(cardType)}
-        style={[styles.button, styles.clear, empty ? styles.faded : null]}
+        style={[cartBarStyles.button, cartBarStyles.clear, empty ? cartBarStyles.faded : null]}
       >
-        <Text style={styles.clearText}>{t('clear')}</Text>
+        <Text style={cartBarStyles.clearText}>{t('clear')}</Text>
       </TouchableOpacity>
       <TouchableOpacity
         testID={`${testID}.submit`}
@@ -128,29 +128,11 @@ export const PurchaseFooterView = observer(function PurchaseFooterView(props: Pu
         accessibilityState={{ disabled: empty }}
         disabled={empty}
         onPress={() => submit()}
-        style={[styles.button, styles.submit, empty ? styles.faded : null]}
+        style={[cartBarStyles.button, cartBarStyles.submit, empty ? cartBarStyles.faded : null]}
       >
-        <Text style={styles.submitText}>{t('submit')}</Text>
+        <Text style={cartBarStyles.submitText}>{t('submit')}</Text>
       </TouchableOpacity>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale, backgroundColor: '#FFF' },
-  summary: { flex: 1 },
-  summaryText: { fontSize: 14 * scale, color: '#222' },
-  count: { color: ACCENT, fontWeight: '600' },
-  button: {
-    height: 40 * scale,
-    paddingHorizontal: 22 * scale,
-    borderRadius: 20 * scale,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clear: { marginRight: 10 * scale, borderWidth: 1, borderColor: '#DDD', backgroundColor: '#FFF' },
-  clearText: { fontSize: 14 * scale, color: '#222' },
-  submit: { backgroundColor: ACCENT },
-  submitText: { fontSize: 14 * scale, color: '#FFF', fontWeight: '600' },
-  faded: { opacity: 0.4 },
-});
