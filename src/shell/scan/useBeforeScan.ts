@@ -1,34 +1,18 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { requestCameraPermission } from '../../core';
-import { eventBus, scanCodeGetCodeEventKey } from '../events';
+import { createScanUtil, type ScanAnswer } from '../../components';
 
-export interface ScanResult {
-  isSuccess: true;
-  msg: 'success';
-  result: string;
-}
+/** The scan answer `beforeScan` hands its callback. */
+export type ScanResult = ScanAnswer;
 
 /**
  * `beforeScan(callback)` takes over the scan key (every earlier listener goes), checks the camera
- * permission and opens the scan screen; the callback hears the first code only.
+ * permission and opens the scan screen; the callback hears the first code only. One implementation
+ * serves the form rows, the search row and the screens of the shell.
  */
-export function createBeforeScan(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>) {
-  return {
-    beforeScan(callback: (answer: ScanResult) => void) {
-      eventBus.removeAllListeners(scanCodeGetCodeEventKey);
-      const stop = eventBus.addListener(scanCodeGetCodeEventKey, (code) => {
-        stop();
-        callback({ isSuccess: true, msg: 'success', result: code === undefined || code === null ? '' : String(code) });
-      });
-      void requestCameraPermission({
-        nextAction: () => navigation.dispatch(StackActions.push('ScanCodePage', { eventKey: scanCodeGetCodeEventKey })),
-      });
-    },
-  };
-}
+export const createBeforeScan = createScanUtil;
 
 export function useBeforeScan(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>) {
-  return useMemo(() => createBeforeScan(navigation), [navigation]);
+  return useMemo(() => createScanUtil(navigation), [navigation]);
 }
