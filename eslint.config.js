@@ -1,7 +1,9 @@
 // Lint, with the design's import boundaries encoded so that the layout holds itself:
 // - only src/platform imports device and native packages;
 // - a folder of src/ is reached only through its front door (src/<folder>/index.ts, or
-//   src/platform/<facility>/index.ts), never a deep file;
+//   src/platform/<facility>/index.ts), never a deep file; the one other door is a folder's route
+//   list (src/<folder>/routes.ts), which names its screens and loads them only when shown, so the
+//   route table can be built without loading every folder;
 // - no console in app code: the local log is the one sink.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -27,7 +29,7 @@ const nativePackages = [
 function boundaryRegex(depth, { allowFakes }) {
   const up = '(\\.\\./)'.repeat(depth);
   const platformDeep = allowFakes ? `platform/[^/]+/(?!fake$).+` : `platform/[^/]+/.+`;
-  return `^${up}((?!platform/)[^./][^/]*/.+|${platformDeep})$`;
+  return `^${up}((?!platform/)[^./][^/]*/(?!routes$).+|${platformDeep})$`;
 }
 
 function boundaries(allowFakes) {

@@ -9,6 +9,21 @@ if (process.env.RIV_E2E === '1') {
   config.resolver.sourceExts = [...exts.flatMap((e) => (e === 'ts' || e === 'tsx' ? [`e2e.${e}`] : [])), ...exts];
 }
 
+// On the web the gesture library works without the animation library, which it only tries to
+// require; that optional require alone would otherwise bring the whole animation library into the
+// start-up bundle. Screens that use the animation library themselves still import it directly.
+const baseResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    /react-native-gesture-handler[\\/].*reanimatedWrapper\.js$/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // Modules are evaluated when first used, not all at start: start-up stays flat as features grow.
 const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {

@@ -1,6 +1,8 @@
 // Start-up benchmark: the app's web export against a baseline built from the same dependencies and
-// Metro configuration (one screen inside a NavigationContainer), each loaded cold in headless
-// Chromium, alternating; prints the medians, their ratio and the Hermes bundle sizes of both.
+// Metro configuration — one screen of the app's stack navigator inside a NavigationContainer — each
+// loaded cold in headless Chromium, alternating; prints the medians, their ratio and the Hermes
+// bundle sizes. A bare baseline (a plain view in a NavigationContainer, no navigator) is measured
+// beside them, so the navigator's own share of the start stays visible.
 //
 //   npm run bench -- [--runs 10] [--screen shell.placeholder.Login] [--keep /tmp/riv-bench]
 import { execFileSync } from 'node:child_process';
@@ -29,24 +31,31 @@ function exportTo(projectDir: string, platform: 'web' | 'android', out: string) 
   });
 }
 
-// The baseline is a project of its own that shares this one's packages and build configuration.
-const baseline = path.join(work, 'baseline');
-fs.mkdirSync(baseline, { recursive: true });
-for (const f of ['babel.config.js', 'metro.config.js', 'app.config.ts', 'tsconfig.json']) {
-  fs.copyFileSync(path.join(root, f), path.join(baseline, f));
+// Each baseline is a project of its own that shares this one's packages and build configuration.
+function baselineProject(name: 'stack' | 'bare'): string {
+  const dir = path.join(work, `baseline-${name}`);
+  fs.mkdirSync(dir, { recursive: true });
+  for (const f of ['babel.config.js', 'metro.config.js', 'app.config.ts', 'tsconfig.json']) {
+    fs.copyFileSync(path.join(root, f), path.join(dir, f));
+  }
+  fs.copyFileSync(path.join(__dirname, 'baseline', `${name}.tsx`), path.join(dir, 'index.tsx'));
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: `rivezadod-baseline-${name}`, private: true, main: 'index.tsx' }),
+  );
+  if (!fs.existsSync(path.join(dir, 'node_modules')))
+    fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  return dir;
 }
-fs.copyFileSync(path.join(__dirname, 'baseline', 'index.tsx'), path.join(baseline, 'index.tsx'));
-fs.writeFileSync(
-  path.join(baseline, 'package.json'),
-  JSON.stringify({ name: 'rivezadod-baseline', private: true, main: 'index.tsx' }),
-);
-if (!fs.existsSync(path.join(baseline, 'node_modules')))
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(baseline, 'node_modules'));
 
 const out = (name: string) => path.join(work, name);
-exportTo(baseline, 'web', out('baseline-web'));
+const stack = baselineProject('stack');
+const bare = baselineProject('bare');
+exportTo(stack, 'web', out('baseline-web'));
+exportTo(bare, 'web', out('bare-web'));
 exportTo(root, 'web', out('app-web'));
-exportTo(baseline, 'android', out('baseline-android'));
+exportTo(stack, 'android', out('baseline-android'));
+exportTo(bare, 'android', out('bare-android'));
 exportTo(root, 'android', out('app-android'));
 
 execFileSync(
@@ -59,9 +68,13 @@ execFileSync(
     '--target',
     `baseline=${out('baseline-web')}@bench.baseline`,
     '--target',
+    `bare=${out('bare-web')}@bench.baseline`,
+    '--target',
     `app=${out('app-web')}@${screen}`,
     '--hbc',
     `baseline=${out('baseline-android')}`,
+    '--hbc',
+    `bare=${out('bare-android')}`,
     '--hbc',
     `app=${out('app-android')}`,
   ],

@@ -3,7 +3,7 @@
 // Exit code 1 when a table lacks a key, has an extra one, an empty text, or placeholders that differ
 // from the Simplified Chinese text's (a translation may reorder them, never rename or drop them).
 import { summarizeTable, tableProblems } from '../src/i18n/tableTools';
-import { textTables } from '../src/i18n/tables';
+import { textTables } from '../src/i18n/allTables';
 
 const reference = textTables.zh;
 let failing = false;

@@ -1,6 +1,6 @@
 // Front door of this folder: other folders import only from here.
 export {};
-export { cashierRoutes, cashierEntryScreen } from './routes';
+export { cashierRoutes, loadCashierEntryScreen } from './routes';
 export {
   CashierStore,
   cashierStore,

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens are loaded on first use */
 import { Platform } from 'react-native';
 
 import type { RouteEntry, RouteOptions, ScreenComponent } from '../shell';
@@ -9,36 +8,27 @@ const noSwipe: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 
 const screen = (
   name: string,
-  getComponent: () => ScreenComponent,
+  load: () => Promise<ScreenComponent>,
   options: RouteOptions = slideFromRight,
 ): RouteEntry => ({
   name,
-  getComponent,
+  load,
   options,
 });
 
 // Routes whose screens come with later work show the shell's placeholder under their own name.
 const placeholder = (name: string, options: RouteOptions = slideFromRight): RouteEntry =>
-  screen(name, () => (require('../shell') as typeof import('../shell')).PlaceholderScreen, options);
-
-const billing = () => (require('../billing') as typeof import('../billing')).billingScreens;
+  screen(name, () => import('../shell').then((m) => m.PlaceholderScreen), options);
 
 /** The screens of a sale from the product selection to the success page, and the card and recharge screens. */
 export const cashierRoutes: RouteEntry[] = [
-  screen(
-    'SelectPurchase',
-    () => (require('./screens/SelectPurchase') as typeof import('./screens/SelectPurchase')).SelectPurchase,
-    noSwipeOnIos,
-  ),
-  screen('Billing', () => billing().Billing()),
+  screen('SelectPurchase', () => import('./screens/SelectPurchase').then((m) => m.SelectPurchase), noSwipeOnIos),
+  screen('Billing', () => import('../billing').then((m) => m.billingScreens.Billing())),
   placeholder('CashierSelectMember'),
   placeholder('EditBillingProduct'),
   placeholder('Settlement'),
-  screen('BillingSuc', () => billing().BillingSuc(), noSwipe),
-  screen(
-    'PendingOrderList',
-    () => (require('./screens/PendingOrderList') as typeof import('./screens/PendingOrderList')).PendingOrderList,
-  ),
+  screen('BillingSuc', () => import('../billing').then((m) => m.billingScreens.BillingSuc()), noSwipe),
+  screen('PendingOrderList', () => import('./screens/PendingOrderList').then((m) => m.PendingOrderList)),
   placeholder('AnyPackage'),
   placeholder('FixedPackage'),
   placeholder('ActivityList'),
@@ -58,5 +48,5 @@ export const cashierRoutes: RouteEntry[] = [
 export default cashierRoutes;
 
 /** The cashier entry screen; its route stands with the home page's sub-screens. */
-export const cashierEntryScreen = (): ScreenComponent =>
-  (require('./screens/Cashier') as typeof import('./screens/Cashier')).Cashier;
+export const loadCashierEntryScreen = (): Promise<ScreenComponent> =>
+  import('./screens/Cashier').then((m) => m.Cashier);

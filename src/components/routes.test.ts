@@ -13,7 +13,8 @@ describe('coreRoutes', () => {
     });
   });
 
-  it('loads each screen only when asked for it', () => {
-    expect(coreRoutes.map((r) => r.getComponent().name)).toEqual(['SearchPage', 'ImagePreviewer']);
+  it('loads each screen only when asked for it', async () => {
+    const screens = await Promise.all(coreRoutes.map((r) => r.load()));
+    expect(screens.map((s) => s.name)).toEqual(['SearchPage', 'ImagePreviewer']);
   });
 });

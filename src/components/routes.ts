@@ -11,21 +11,20 @@ export type CoreRouteOptions = StackNavigationOptions & {
 /** One route of the stack; the screen's module is loaded on first use. */
 export interface CoreRouteEntry {
   name: 'SearchPage' | 'ImagePreviewer';
-  /** the navigator hands each screen its own navigation and route */
-  getComponent: () => ComponentType<never>;
+  /** the screen's module, loaded the first time the route is shown; the navigator hands the screen its navigation and route */
+  load: () => Promise<ComponentType<never>>;
   options: CoreRouteOptions;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily on first use */
 export const coreRoutes: CoreRouteEntry[] = [
   {
     name: 'SearchPage',
-    getComponent: () => require('./search/SearchPage').SearchPage,
+    load: () => import('./search/SearchPage').then((m) => m.SearchPage),
     options: { headerShown: false, transition: 'default' },
   },
   {
     name: 'ImagePreviewer',
-    getComponent: () => require('./previewer/ImagePreviewer').ImagePreviewer,
+    load: () => import('./previewer/ImagePreviewer').then((m) => m.ImagePreviewer),
     options: {
       headerShown: false,
       transition: 'scaleFromCenter',
@@ -33,4 +32,5 @@ export const coreRoutes: CoreRouteEntry[] = [
     },
   },
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
+
+export { signatureRoutes } from './signature/routes';

@@ -6,8 +6,7 @@ const slideFromRight = { headerShown: false, transition: 'slideFromRight' } as c
 export const beginnerCenterRoutes: RouteEntry[] = [
   {
     name: 'BeginnerCenter',
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    getComponent: () => (require('./screens/BeginnerCenter') as typeof import('./screens/BeginnerCenter')).BeginnerCenter,
+    load: () => import('./screens/BeginnerCenter').then((m) => m.BeginnerCenter),
     options: slideFromRight,
   },
 ];

@@ -43,8 +43,9 @@ describe('the translator of the running app', () => {
     const shown: { title?: string; message?: string }[] = [];
     app.core.registerUiPresenters({ alert: (options) => shown.push(options) });
     app.setLanguage('cht');
-    expect(shown).toEqual([expect.objectContaining({ title: '提示', message: '需要重啟APP以更新語言設定' })]);
+    // the Traditional Chinese table is loaded on first use; the alert waits for it
     await flush();
+    expect(shown).toEqual([expect.objectContaining({ title: '提示', message: '需要重啟APP以更新語言設定' })]);
 
     const next = await coldStart(async () => undefined);
     await flush();

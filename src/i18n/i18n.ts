@@ -2,7 +2,7 @@ import { storage, uiPresenters } from '../core';
 import { appRestart } from '../platform/appRestart';
 import { deviceLocaleIdentifier } from '../platform/locale';
 import { createLanguageControl } from './languageControl';
-import { textTables } from './tables';
+import { loadTextTable } from './tables';
 import { Translator } from './translator';
 
 type GlobalLog = { zrlog?: (text: string) => void };
@@ -16,7 +16,7 @@ export const t = i18n.t;
 // Names of core are reached only inside these functions: core and this folder may load each other.
 const control = createLanguageControl({
   translator: i18n,
-  tables: textTables,
+  loadTable: loadTextTable,
   deviceLocaleIdentifier: () => deviceLocaleIdentifier(),
   storage: {
     load: (key) => storage.load(key),
@@ -30,4 +30,13 @@ const control = createLanguageControl({
 export const { loadTranslations, systemLanguage, localLanguage, setLanguage, initLang } = control;
 
 // The device language's table at once, the stored choice as soon as storage answers.
-void initLang();
+let settled = false;
+const started = initLang().then(() => {
+  settled = true;
+});
+
+/** Settles once the stored language's table is loaded: the first screen waits for it. */
+export const i18nReady = (): Promise<void> => started;
+
+/** Whether the stored language's table is already loaded. */
+export const i18nIsReady = (): boolean => settled;

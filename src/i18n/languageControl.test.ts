@@ -3,11 +3,18 @@ import { createFakeAppRestart } from '../platform/appRestart/fake';
 import { createFakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { createFakeLocale } from '../platform/locale/fake';
 import { createLanguageControl, LANGUAGE_STORAGE_KEY, type RestartAlertOptions } from './languageControl';
-import { languageFromLocaleIdentifier } from './languages';
-import { textTables } from './tables';
+import { languageFromLocaleIdentifier, type LanguageCode } from './languages';
+import type { TextTable } from './tables/zh';
+import { textTables } from './allTables';
 import { Translator } from './translator';
 
-function setup({ device = 'zh_CN', stored }: { device?: string; stored?: string } = {}) {
+type LoadTable = (code: LanguageCode) => TextTable | Promise<TextTable>;
+
+function setup({
+  device = 'zh_CN',
+  stored,
+  loadTable = (code) => textTables[code],
+}: { device?: string; stored?: string; loadTable?: LoadTable } = {}) {
   const store = createFakeKeyValueStore(stored === undefined ? {} : { [LANGUAGE_STORAGE_KEY]: stored });
   const locale = createFakeLocale(device);
   const restart = createFakeAppRestart();
@@ -16,7 +23,7 @@ function setup({ device = 'zh_CN', stored }: { device?: string; stored?: string 
   const translator = new Translator();
   const control = createLanguageControl({
     translator,
-    tables: textTables,
+    loadTable,
     deviceLocaleIdentifier: locale.deviceLocaleIdentifier,
     storage: createStorage(store),
     alert: (options) => alerts.push(options),
@@ -143,5 +150,68 @@ describe('setLanguage', () => {
     await Promise.resolve();
     expect(translator.locale).toBe('ru');
     expect(alerts).toHaveLength(1);
+  });
+});
+
+describe('tables loaded on first use', () => {
+  /** Tables other than zh arrive only when the test releases them, or fail when it says so. */
+  function slowTables() {
+    const pending = new Map<LanguageCode, { resolve: () => void; reject: (e: Error) => void }>();
+    const loadTable: LoadTable = (code) =>
+      code === 'zh'
+        ? textTables.zh
+        : new Promise<TextTable>((resolve, reject) => {
+            pending.set(code, { resolve: () => resolve(textTables[code]), reject });
+          });
+    const settle = async (code: LanguageCode, error?: Error) => {
+      const p = pending.get(code)!;
+      if (error) p.reject(error);
+      else p.resolve();
+      await new Promise((r) => setImmediate(r));
+    };
+    return { loadTable, settle, pending };
+  }
+
+  it("drops the device language's table when the stored choice was applied before it arrived", async () => {
+    const slow = slowTables();
+    const { control, translator } = setup({ device: 'en_GB', loadTable: slow.loadTable });
+    await control.initLang();
+    expect(translator.locale).toBe('zh');
+    await slow.settle('en');
+    expect(translator.locale).toBe('zh');
+  });
+
+  it('settles the start-up only once the stored language has arrived', async () => {
+    const slow = slowTables();
+    const { control, translator } = setup({ device: 'zh_CN', stored: 'ru', loadTable: slow.loadTable });
+    let ready = false;
+    void control.initLang().then(() => (ready = true));
+    await new Promise((r) => setImmediate(r));
+    expect(ready).toBe(false);
+    expect(translator.locale).toBe('zh');
+    await slow.settle('ru');
+    expect(ready).toBe(true);
+    expect(translator.t('confirm')).toBe(textTables.ru.confirm);
+  });
+
+  it('asks for the restart only after the new table is in, in its language', async () => {
+    const slow = slowTables();
+    const { control, alerts } = setup({ loadTable: slow.loadTable });
+    await control.initLang();
+    control.setLanguage('kor');
+    expect(alerts).toHaveLength(0);
+    await slow.settle('kor');
+    expect(alerts).toEqual([expect.objectContaining({ title: textTables.kor.tips })]);
+  });
+
+  it('keeps the default language when a table cannot be loaded, and logs why', async () => {
+    const slow = slowTables();
+    const { control, translator, logLines } = setup({ device: 'zh_CN', stored: 'cht', loadTable: slow.loadTable });
+    const done = control.initLang();
+    await new Promise((r) => setImmediate(r));
+    await slow.settle('cht', new Error('chunk gone'));
+    await done;
+    expect(translator.locale).toBe('zh');
+    expect(logLines).toContain('Text table cht failed to load: chunk gone');
   });
 });

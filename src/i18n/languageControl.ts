@@ -14,7 +14,8 @@ export interface RestartAlertOptions {
 
 export interface LanguageControlDeps {
   translator: Translator;
-  tables: Readonly<Record<LanguageCode, TextTable>>;
+  /** A language's table: at hand, or loaded on first use (which may fail). */
+  loadTable(code: LanguageCode): TextTable | Promise<TextTable>;
   /** The device's locale identifier in its native form ("zh_CN", "zh-Hans_US"). */
   deviceLocaleIdentifier(): string;
   /** The app's storage: a failed read answers null, failed writes are swallowed. */
@@ -29,7 +30,8 @@ export interface LanguageControlDeps {
 }
 
 export interface LanguageControl {
-  loadTranslations(translator: Translator, code: LanguageCode): void;
+  /** Loads a language's table into the translator; settles once it is there (or given up for a newer one). */
+  loadTranslations(translator: Translator, code: LanguageCode): Promise<void>;
   systemLanguage(): LanguageCode;
   localLanguage(): Promise<LanguageCode>;
   setLanguage(code: LanguageCode): void;
@@ -37,13 +39,36 @@ export interface LanguageControl {
 }
 
 export function createLanguageControl(deps: LanguageControlDeps): LanguageControl {
-  const { translator, tables } = deps;
+  const { translator } = deps;
   let startup: Promise<void> | undefined;
   let chosenSinceStart = false;
+  // Every load asked for gets a ticket; a table that arrives after a newer request was made is not
+  // loaded, so a slow table can never replace the language asked for last.
+  let lastTicket = 0;
 
-  const loadTranslations = (target: Translator, code: LanguageCode) => {
+  const loadTranslations = (target: Translator, code: LanguageCode): Promise<void> => {
     const known = isLanguageCode(code) ? code : DEFAULT_LANGUAGE;
-    target.load(known, tables[known]);
+    const ticket = ++lastTicket;
+    const apply = (table: TextTable, as: LanguageCode = known) => {
+      if (ticket === lastTicket) target.load(as, table);
+    };
+    let table: TextTable | Promise<TextTable>;
+    try {
+      table = deps.loadTable(known);
+    } catch (e) {
+      table = Promise.reject(e);
+    }
+    if (!(table instanceof Promise)) {
+      apply(table);
+      return Promise.resolve();
+    }
+    return table.then(apply, (e: unknown) => {
+      // A table that cannot be loaded leaves the default language in its place.
+      deps.log(`Text table ${known} failed to load: ${e instanceof Error ? e.message : String(e)}`);
+      if (ticket !== lastTicket || known === DEFAULT_LANGUAGE) return;
+      const fallback = deps.loadTable(DEFAULT_LANGUAGE);
+      if (!(fallback instanceof Promise)) apply(fallback, DEFAULT_LANGUAGE);
+    });
   };
 
   const systemLanguage = (): LanguageCode => {
@@ -69,26 +94,31 @@ export function createLanguageControl(deps: LanguageControlDeps): LanguageContro
   const setLanguage = (code: LanguageCode) => {
     chosenSinceStart = true;
     deps.storage.save(LANGUAGE_STORAGE_KEY, code).catch(() => undefined);
-    loadTranslations(translator, code);
-    // Fetched after the load, so the alert already speaks the new language.
-    const { t } = translator;
-    deps.alert({
-      title: t('tips'),
-      message: t('langChangeAlert'),
-      buttons: [{ text: t('confirm'), onPress: () => deps.restart() }],
-    });
+    const showRestartAlert = () => {
+      // Fetched after the load, so the alert already speaks the new language.
+      const { t } = translator;
+      deps.alert({
+        title: t('tips'),
+        message: t('langChangeAlert'),
+        buttons: [{ text: t('confirm'), onPress: () => deps.restart() }],
+      });
+    };
+    const loaded = loadTranslations(translator, code);
+    // A table at hand is loaded at once, and so the alert comes at once too.
+    if (translator.locale === (isLanguageCode(code) ? code : DEFAULT_LANGUAGE)) showRestartAlert();
+    else void loaded.then(showRestartAlert);
   };
 
   const initLang = (): Promise<void> => {
     if (!startup) {
-      loadTranslations(translator, systemLanguage());
+      void loadTranslations(translator, systemLanguage());
       translator.onChange(() => deps.log('I18n has changed!'));
       // Storage is asked one microtask later, once every module of the start-up has finished loading.
       startup = Promise.resolve()
         .then(localLanguage)
         .then((code) => {
           // A choice made while the read was under way is newer than what the read found.
-          if (!chosenSinceStart) loadTranslations(translator, code);
+          if (!chosenSinceStart) return loadTranslations(translator, code);
         });
     }
     return startup;

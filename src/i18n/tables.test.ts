@@ -1,4 +1,4 @@
-import { textTables } from './tables';
+import { textTables } from './allTables';
 import { placeholdersOf, summarizeTable, tableEntries, tableProblems } from './tableTools';
 
 const codes = ['zh', 'cht', 'en', 'kor', 'ru'] as const;

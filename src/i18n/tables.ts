@@ -1,9 +1,21 @@
 import type { LanguageCode } from './languages';
-import { cht } from './tables/cht';
-import { en } from './tables/en';
-import { kor } from './tables/kor';
-import { ru } from './tables/ru';
 import { zh, type TextTable } from './tables/zh';
 
-/** Every language's table, built into the application. */
-export const textTables: Readonly<Record<LanguageCode, TextTable>> = { zh, cht, en, kor, ru };
+/**
+ * Simplified Chinese, the default language, is built into the start-up code; each other language's
+ * table is a module of its own, loaded the first time that language is wanted.
+ */
+export function loadTextTable(code: LanguageCode): TextTable | Promise<TextTable> {
+  switch (code) {
+    case 'cht':
+      return import('./tables/cht').then((m) => m.cht);
+    case 'en':
+      return import('./tables/en').then((m) => m.en);
+    case 'kor':
+      return import('./tables/kor').then((m) => m.kor);
+    case 'ru':
+      return import('./tables/ru').then((m) => m.ru);
+    default:
+      return zh;
+  }
+}

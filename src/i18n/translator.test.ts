@@ -1,4 +1,4 @@
-import { textTables } from './tables';
+import { textTables } from './allTables';
 import { plainNumber, Translator } from './translator';
 
 function chineseTranslator() {

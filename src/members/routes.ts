@@ -2,13 +2,12 @@ import type { RouteEntry } from '../shell';
 
 // Until this feature's screens land, each route shows the shell's placeholder screen under its
 // own name, so that every route of the table opens. A screen replaces its placeholder with
-//   { name, getComponent: () => require('./screens/Name').Name, options: slideFromRight }
+//   { name, load: () => import('./screens/Name').then((m) => m.Name), options: slideFromRight }
 // (loaded on first use, so start-up does not grow with the screens).
 const slideFromRight = { headerShown: false, transition: 'slideFromRight' } as const;
 const placeholder = (name: string): RouteEntry => ({
   name,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  getComponent: () => (require('../shell') as typeof import('../shell')).PlaceholderScreen,
+  load: () => import('../shell').then((m) => m.PlaceholderScreen),
   options: slideFromRight,
 });
 

@@ -51,8 +51,8 @@ export type { AppUpdateDeps } from './appUpdate';
 export { BiometryTypes, UnavailableType, AuthErrorCode } from '../platform/biometrics';
 
 // Screens, login widgets, onboarding and the push service's parts.
-export { sessionScreens } from './sessionScreens';
-export type { SessionScreenName } from './sessionScreens';
+export { sessionScreens } from './routes';
+export type { SessionScreenName } from './routes';
 export { PasswordInput } from './components/PasswordInput';
 export type { PasswordInputProps, PasswordInputHandle } from './components/PasswordInput';
 export { EnvSwitcher } from './components/EnvSwitcher';

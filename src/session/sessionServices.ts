@@ -1,7 +1,6 @@
 // The services of other folders that the session uses, gathered behind two small records so a
 // store can be built with doubles in tests. Names of higher folders are reached only inside
 // these functions, never while the module loads.
-import { InteractionManager } from 'react-native';
 
 import {
   delayInit,
@@ -16,6 +15,7 @@ import {
 import { Alert } from '../components';
 import { appInfo } from '../platform/appInfo';
 import { appSettings } from '../platform/appSettings';
+import { interactions } from '../platform/interactions';
 import { nativeConfig, type NativeUserInfo } from '../platform/nativeConfig';
 import { Modal, Toast, toast } from '../platform/uiKit';
 import { MessageSvc } from './MessageSvc';
@@ -93,6 +93,6 @@ export const sessionServices: SessionServices = {
   installedVersion: () => appInfo.versionName(),
   reviewerAccounts: () => envConfig.reviewerAccounts,
   runAfterInteractions: (task) => {
-    InteractionManager.runAfterInteractions(task);
+    interactions.runAfterInteractions(task);
   },
 };

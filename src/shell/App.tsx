@@ -6,11 +6,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { apiClient } from '../core';
 import { beginnerCenterStore, noviceGuideStore } from '../guide';
+import { i18nIsReady, i18nReady } from '../i18n';
+import { GestureRoot } from '../platform/gestureRoot';
 import { hardwareBack } from '../platform/hardwareBack';
 import { InAppBannerHost } from '../platform/inAppBanner';
 import { splashScreen } from '../platform/splashScreen';
@@ -20,6 +21,7 @@ import { GuideLayers } from './GuideLayers';
 import { startGuideSessionRules } from './guideRules';
 import { focusedRouteNameOf, navigationRef } from './navigation';
 import { appRoutes } from './routes/appRoutes';
+import { screenGetter } from './routes/lazyScreen';
 import { stackOptionsOf } from './routes/stackOptions';
 import { defaultRequestSetupDeps } from './startup/defaultDeps';
 import { buildRequestConfig } from './startup/requestSetup';
@@ -62,11 +64,11 @@ function useStackScreens() {
     () => (
       <Stack.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
         {appRoutes.map((entry) =>
-          entry.getComponent ? (
+          entry.load ? (
             <Stack.Screen
               key={entry.name}
               name={entry.name}
-              getComponent={entry.getComponent as never}
+              getComponent={screenGetter(entry.load) as never}
               options={stackOptionsOf(entry.options)}
             />
           ) : (
@@ -104,12 +106,27 @@ function RootStack() {
   );
 }
 
+/** Whether the stored language's texts are in: the screens are drawn in it from their first frame. */
+function useTextsReady(): boolean {
+  const [ready, setReady] = useState(i18nIsReady);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void i18nReady().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
 /** The root component: one stack of every route, with the UI kit's overlays and the notice banner above it. */
 export function App() {
   configureClientOnce();
   useEffect(onStartup, []);
+  const textsReady = useTextsReady();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       {/* the first frame draws at once with the insets the platform knows at start */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <LinearGradient
@@ -118,12 +135,12 @@ export function App() {
           style={StyleSheet.absoluteFill}
         />
         <StatusBar style="dark" translucent backgroundColor="transparent" />
-        <RootStack />
+        {textsReady ? <RootStack /> : null}
         <UiKitHost />
         {/* the push service's notices, at the top above everything */}
         <InAppBannerHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -88,7 +88,7 @@ describe('the route table', () => {
   });
 
   it('loads no screen until a route is shown', () => {
-    expect(appRoutes.every((r) => typeof r.getComponent === 'function' || r.component)).toBe(true);
+    expect(appRoutes.every((r) => typeof r.load === 'function' || r.component)).toBe(true);
     expect(appRoutes.every((r) => r.options.headerShown === false)).toBe(true);
   });
 

@@ -1,27 +1,27 @@
-import { giftRoutes, tradeInRoutes, packageRoutes, couponRoutes } from '../../activities';
-import { serviceOrderRoutes, scheduleStateRoutes } from '../../appointments';
+import { giftRoutes, tradeInRoutes, packageRoutes, couponRoutes } from '../../activities/routes';
+import { serviceOrderRoutes, scheduleStateRoutes } from '../../appointments/routes';
 import {
   entitlementCardRoutes,
   pointsRoutes,
   storedValueRoutes,
   membershipModeRoutes,
   rechargeCardRoutes,
-} from '../../cards';
-import { cashierRoutes } from '../../cashier';
-import { accountingRoutes } from '../../checkout';
-import { goodsManagementRoutes } from '../../goods';
-import { beginnerCenterRoutes } from '../../guide';
-import { memberRoutes, memberTagRoutes, clientFollowUpRoutes } from '../../members';
-import { miniProgramRoutes, meituanRoutes, onlineOrderRoutes, paymentMarketingRoutes } from '../../miniprogram';
-import { orderRoutes } from '../../orders';
-import { printSettingRoutes } from '../../print';
-import { homePageRoutes, assetStatRoutes, dataReportRoutes } from '../../reports';
-import { serviceManagementRoutes } from '../../services';
-import { scheduleManagementRoutes } from '../../shifts';
-import { shopManagementRoutes, payWaysRoutes, accountCenterRoutes } from '../../shop';
-import { shopClerkRoutes } from '../../staff';
-import { receiptStatRoutes, profitStatRoutes } from '../../stats';
-import { stockManagementRoutes } from '../../stock';
+} from '../../cards/routes';
+import { cashierRoutes } from '../../cashier/routes';
+import { accountingRoutes } from '../../checkout/routes';
+import { goodsManagementRoutes } from '../../goods/routes';
+import { beginnerCenterRoutes } from '../../guide/routes';
+import { memberRoutes, memberTagRoutes, clientFollowUpRoutes } from '../../members/routes';
+import { miniProgramRoutes, meituanRoutes, onlineOrderRoutes, paymentMarketingRoutes } from '../../miniprogram/routes';
+import { orderRoutes } from '../../orders/routes';
+import { printSettingRoutes } from '../../print/routes';
+import { homePageRoutes, assetStatRoutes, dataReportRoutes } from '../../reports/routes';
+import { serviceManagementRoutes } from '../../services/routes';
+import { scheduleManagementRoutes } from '../../shifts/routes';
+import { shopManagementRoutes, payWaysRoutes, accountCenterRoutes } from '../../shop/routes';
+import { shopClerkRoutes } from '../../staff/routes';
+import { receiptStatRoutes, profitStatRoutes } from '../../stats/routes';
+import { stockManagementRoutes } from '../../stock/routes';
 import { coreRoutes } from './coreRoutes';
 import type { RouteEntry } from './types';
 

@@ -15,13 +15,13 @@ export interface RouteOptions {
 export type ScreenComponent = ComponentType<never>;
 
 /**
- * One route of the stack. A screen module is loaded when the route is first shown
- * (`getComponent`), so start-up does not grow with the number of screens; `component` is for
- * screens that are needed at once anyway.
+ * One route of the stack. A screen's module is loaded the first time its route is shown (`load`,
+ * a dynamic import), so neither start-up nor the start-up code grows with the number of screens;
+ * `component` is for the one screen the stack opens on.
  */
 export interface RouteEntry {
   name: string;
   component?: ScreenComponent;
-  getComponent?: () => ScreenComponent;
+  load?: () => Promise<ScreenComponent>;
   options: RouteOptions;
 }

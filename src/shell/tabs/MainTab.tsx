@@ -4,7 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
-import { scheduleTabRoute } from '../../appointments';
+import { scheduleTabRoute } from '../../appointments/routes';
 import { useIsForeground } from '../../components';
 import { StorageKeys, logDefault, storage } from '../../core';
 import { noviceGuideStore } from '../../guide';
@@ -12,9 +12,10 @@ import { interactions } from '../../platform/interactions';
 import { nativeConfig } from '../../platform/nativeConfig';
 import { pushSdk } from '../../platform/pushSdk';
 import { ShopManagementStore, appVersionCheck, oauthStore } from '../../session';
-import { statTabRoute } from '../../stats';
-import type { ScreenComponent } from '../routes/types';
+import { statTabRoute } from '../../stats/routes';
 import { HomePage } from '../home/HomePage';
+import { lazyScreen } from '../routes/lazyScreen';
+import type { ScreenComponent } from '../routes/types';
 import { showBiometricOffer } from './biometricOffer';
 import { MainTabBar } from './MainTabBar';
 import { recordLoginAndCheckPush, runMainTabChecks } from './mainTabChecks';
@@ -25,23 +26,20 @@ const Tab = createBottomTabNavigator();
  * A tab's screen that exists only while its tab is chosen: leaving the tab unmounts it, and
  * choosing it again starts it afresh. Its module loads when the tab is first chosen.
  */
-function whileFocused(load: () => ScreenComponent): ComponentType<object> {
+function whileFocused(screen: ScreenComponent): ComponentType<object> {
+  const Screen = screen as ComponentType<object>;
   return function TabScreen(props: object) {
     const focused = useIsFocused();
     if (!focused) return null;
-    const Screen = load() as ComponentType<object>;
     return <Screen {...props} />;
   };
 }
 
 const tabScreens = {
-  HomePage: whileFocused(() => HomePage as ScreenComponent),
-  Schedule: whileFocused(() => scheduleTabRoute.getComponent!()),
-  Stat: whileFocused(() => statTabRoute.getComponent!()),
-  Settings: whileFocused(
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    () => (require('../settings/Settings') as typeof import('../settings/Settings')).Settings as ScreenComponent,
-  ),
+  HomePage: whileFocused(HomePage as ScreenComponent),
+  Schedule: whileFocused(lazyScreen(scheduleTabRoute.load!)),
+  Stat: whileFocused(lazyScreen(statTabRoute.load!)),
+  Settings: whileFocused(lazyScreen(() => import('../settings/Settings').then((m) => m.Settings as ScreenComponent))),
 };
 
 /** The first screen of the stack: the four tabs, and the start checks after a login. */

@@ -1,0 +1,21 @@
+// The session's screens by route name, each module loaded the first time its route is shown.
+import type { ComponentType } from 'react';
+
+export type SessionScreenName =
+  | 'Login'
+  | 'InputCaptcha'
+  | 'CompanySelector'
+  | 'ForgotPasswordView'
+  | 'PasswordSetting'
+  | 'IndustrySelector'
+  | 'InitShopInfo';
+
+export const sessionScreens: Record<SessionScreenName, () => Promise<ComponentType<never>>> = {
+  Login: () => import('./screens/Login').then((m) => m.Login),
+  InputCaptcha: () => import('./screens/InputCaptcha').then((m) => m.InputCaptcha),
+  CompanySelector: () => import('./screens/CompanySelector').then((m) => m.CompanySelector),
+  ForgotPasswordView: () => import('./screens/ForgotPasswordView').then((m) => m.ForgotPasswordView),
+  PasswordSetting: () => import('./screens/PasswordSetting').then((m) => m.PasswordSetting),
+  IndustrySelector: () => import('./screens/IndustrySelector').then((m) => m.IndustrySelector),
+  InitShopInfo: () => import('./screens/InitShopInfo').then((m) => m.InitShopInfo),
+};

@@ -1,0 +1,78 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../i18n';
+import type { ScreenComponent } from './types';
+
+type Load = () => Promise<ScreenComponent>;
+
+/**
+ * The component the stack shows for a route whose screen loads on first use: the page background
+ * while the module arrives, then the screen; once loaded, the screen is drawn at once every time.
+ * A failed load (on the web: the screen's file did not arrive) is not kept: the page offers a retry.
+ *
+ * This is plain state rather than a suspending component, so the screen appears the moment its
+ * module is there instead of waiting for the renderer's batching of revealed boundaries.
+ */
+export function lazyScreen(load: Load): ScreenComponent {
+  let loaded: ComponentType<object> | undefined;
+  let pending: Promise<void> | undefined;
+  const fetch = () =>
+    (pending ??= load().then(
+      (screen) => {
+        loaded = screen as ComponentType<object>;
+      },
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    ));
+
+  function LazyScreen(props: object) {
+    const [, setArrived] = useState(0);
+    const [failed, setFailed] = useState(false);
+
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      fetch().then(
+        () => live && setArrived((n) => n + 1),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    if (failed) {
+      return (
+        <Pressable
+          style={styles.failed}
+          accessibilityRole="button"
+          testID="shell.screenLoadFailed"
+          onPress={() => setFailed(false)}
+        >
+          <Text style={styles.failedText}>{t('tryAgainWhenListError')}</Text>
+        </Pressable>
+      );
+    }
+    return <View style={styles.fill} />;
+  }
+  return LazyScreen as ScreenComponent;
+}
+
+/** The stack's `getComponent` for a route: one lazy component per route, made on first use. */
+export function screenGetter(load: Load): () => ScreenComponent {
+  let screen: ScreenComponent | undefined;
+  return () => (screen ??= lazyScreen(load));
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { fontSize: 15, color: '#666' },
+});
