@@ -1,9 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
-import { App, appManifest, ignoredWarnings, startupLogSetup } from './src/shell';
+// The entry takes the root component and its start-up pieces from their own modules rather than the
+// shell's front door, so the start-up code does not carry the shell's shared screens.
+import { App } from './src/shell/App';
+import { appManifest, ignoredWarnings, startupLogSetup } from './src/shell/startup/startupLogSetup';
 
-// Loading the shell has loaded every module; only now does the app-wide log exist.
+// The log is set up once the modules have loaded: no module counts on it while it loads.
 startupLogSetup();
 LogBox.ignoreLogs(ignoredWarnings);
 
