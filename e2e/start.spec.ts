@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { heardOn, listenOn, openRoute, storeDemoSession } from './app';
+import { CashierPageObject } from './pages/CashierPage';
 import { HomePageObject } from './pages/HomePage';
 import { LoginPageObject } from './pages/LoginPage';
 import { MainTabObject } from './pages/MainTab';
@@ -131,4 +132,21 @@ test.describe('signed in', () => {
       platformType: 1,
     });
   });
+});
+
+test("a screen's code arrives when the screen is first shown, not at start", async ({ page, request }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop() ?? '');
+  });
+  await storeDemoSession(page, request);
+  await page.goto('/');
+  await expect(new HomePageObject(page).shopName()).toBeVisible();
+  const atStart = [...scripts];
+  // neither the cashier's screens nor the other languages' texts come with the start
+  expect(atStart.filter((s) => /^(Cashier|SelectPurchase|Login|cht|kor|ru)-/.test(s))).toEqual([]);
+
+  await openRoute(page, 'Cashier');
+  await expect(new CashierPageObject(page).root()).toBeVisible();
+  expect(scripts.slice(atStart.length).some((s) => s.startsWith('Cashier-'))).toBe(true);
 });
