@@ -46,7 +46,8 @@ export function createLanguageControl(deps: LanguageControlDeps): LanguageContro
   // loaded, so a slow table can never replace the language asked for last.
   let lastTicket = 0;
 
-  const loadTranslations = (target: Translator, code: LanguageCode): Promise<void> => {
+  /** Loads a table; gives nothing when it was at hand and is loaded already, else the wait for it. */
+  const requestTable = (target: Translator, code: LanguageCode): Promise<void> | undefined => {
     const known = isLanguageCode(code) ? code : DEFAULT_LANGUAGE;
     const ticket = ++lastTicket;
     const apply = (table: TextTable, as: LanguageCode = known) => {
@@ -60,7 +61,7 @@ export function createLanguageControl(deps: LanguageControlDeps): LanguageContro
     }
     if (!(table instanceof Promise)) {
       apply(table);
-      return Promise.resolve();
+      return undefined;
     }
     return table.then(apply, (e: unknown) => {
       // A table that cannot be loaded leaves the default language in its place.
@@ -70,6 +71,9 @@ export function createLanguageControl(deps: LanguageControlDeps): LanguageContro
       if (!(fallback instanceof Promise)) apply(fallback, DEFAULT_LANGUAGE);
     });
   };
+
+  const loadTranslations = (target: Translator, code: LanguageCode): Promise<void> =>
+    requestTable(target, code) ?? Promise.resolve();
 
   const systemLanguage = (): LanguageCode => {
     let identifier = '';
@@ -103,10 +107,10 @@ export function createLanguageControl(deps: LanguageControlDeps): LanguageContro
         buttons: [{ text: t('confirm'), onPress: () => deps.restart() }],
       });
     };
-    const loaded = loadTranslations(translator, code);
     // A table at hand is loaded at once, and so the alert comes at once too.
-    if (translator.locale === (isLanguageCode(code) ? code : DEFAULT_LANGUAGE)) showRestartAlert();
-    else void loaded.then(showRestartAlert);
+    const pending = requestTable(translator, code);
+    if (pending) void pending.then(showRestartAlert);
+    else showRestartAlert();
   };
 
   const initLang = (): Promise<void> => {

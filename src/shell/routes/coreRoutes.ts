@@ -8,13 +8,10 @@ const slide: RouteOptions = { headerShown: false, transition: 'slideFromRight' }
 const slideNoSwipe: RouteOptions = { ...slide, gestureEnabled: false };
 const plain: RouteOptions = { headerShown: false };
 
-/** A screen of the shared components, loaded when its route is first shown. */
-const fromComponents = (name: string) => async (): Promise<ScreenComponent> => {
-  const entry = [...componentRoutes, ...signatureRoutes].find((r) => r.name === name);
-  return (
-    entry ? await entry.load() : (await import('../screens/PlaceholderScreen')).PlaceholderScreen
-  ) as ScreenComponent;
-};
+/** The shared components' screens by route name, each loaded when its route is first shown. */
+const componentScreens = Object.fromEntries(
+  [...componentRoutes, ...signatureRoutes].map((r) => [r.name, r.load as () => Promise<ScreenComponent>]),
+) as Record<(typeof componentRoutes)[number]['name'] | 'SignatureView', () => Promise<ScreenComponent>>;
 
 /**
  * The main tab bar and the shared screens: onboarding, login, scanning, picture preview, search,
@@ -34,16 +31,16 @@ export const coreRoutes: RouteEntry[] = [
   },
   {
     name: 'ImagePreviewer',
-    load: fromComponents('ImagePreviewer'),
+    load: componentScreens.ImagePreviewer,
     options: { headerShown: false, transition: 'scaleFromCenter' },
   },
-  { name: 'SearchPage', load: fromComponents('SearchPage'), options: plain },
+  { name: 'SearchPage', load: componentScreens.SearchPage, options: plain },
   {
     name: 'WebView',
     load: () => import('../web/H5WebView').then((m) => m.H5WebView as ScreenComponent),
     options: slide,
   },
-  { name: 'SignatureView', load: fromComponents('SignatureView'), options: slideNoSwipe },
+  { name: 'SignatureView', load: componentScreens.SignatureView, options: slideNoSwipe },
   {
     name: 'GunScanCodePage',
     load: () => import('../scan/GunScanCodePage').then((m) => m.GunScanCodePage as ScreenComponent),
