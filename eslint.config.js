@@ -4,6 +4,8 @@
 //   src/platform/<facility>/index.ts), never a deep file; the one other door is a folder's route
 //   list (src/<folder>/routes.ts), which names its screens and loads them only when shown, so the
 //   route table can be built without loading every folder;
+// - the layers hold: the route contract, core, the translator, the registries and the platform
+//   layers never reach up, and no feature reaches the shell that joins the features' route lists;
 // - no console in app code: the local log is the one sink.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -58,6 +60,28 @@ function boundaries(allowFakes) {
   return configs;
 }
 
+// What the lower layers may reach (besides themselves). Anything else of src/ is above them.
+const layers = {
+  platform: [],
+  registry: [],
+  i18n: ['platform', 'registry'],
+  core: ['platform', 'registry', 'i18n'],
+  navigation: ['platform', 'registry', 'i18n', 'core'],
+};
+const layerZones = [
+  ...Object.entries(layers).map(([folder, allowed]) => ({
+    target: `./src/${folder}`,
+    from: './src',
+    except: [folder, ...allowed].map((name) => `./${name}`),
+    message: `${folder} sits below the folders that use it: it may reach only ${allowed.join(', ') || 'itself'}.`,
+  })),
+  {
+    target: './src/!(shell)/**/*',
+    from: './src/shell',
+    message: 'The shell joins the features; a feature takes route types from ../navigation, never the shell.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist*/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**'] },
@@ -79,6 +103,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -49,10 +49,10 @@ export { useStatusBarStyle } from './metrics/statusBar';
 export type { StatusBarContentStyle } from './metrics/statusBar';
 
 // Registries the higher folders fill when they load (core never imports them).
-export { registerUiPresenters, uiPresenters } from './registry/uiPresenters';
-export type { AlertButton, AlertOptions, ActionSheetOptions, UiPresenterSet } from './registry/uiPresenters';
-export { registerPermissionChecker, checkPermissionViaRegistry, permissionChecker } from './registry/permissionChecker';
-export type { PermissionCheck } from './registry/permissionChecker';
+export { registerUiPresenters, uiPresenters } from '../registry';
+export type { AlertButton, AlertOptions, ActionSheetOptions, UiPresenterSet } from '../registry';
+export { registerPermissionChecker, checkPermissionViaRegistry, permissionChecker } from '../registry';
+export type { PermissionCheck } from '../registry';
 
 // Common utilities.
 export {

@@ -1,6 +1,4 @@
-import type { RouteEntry } from '../shell';
-
-const slideFromRight = { headerShown: false, transition: 'slideFromRight' } as const;
+import { slideFromRight, type RouteEntry } from '../navigation';
 
 /** The beginner centre; its screen module loads on first use. */
 export const beginnerCenterRoutes: RouteEntry[] = [

@@ -1,7 +1,8 @@
-import { storage, uiPresenters } from '../core';
 import { appRestart } from '../platform/appRestart';
+import { uiPresenters } from '../registry';
+import { keyValueStore } from '../platform/keyValueStore';
 import { deviceLocaleIdentifier } from '../platform/locale';
-import { createLanguageControl } from './languageControl';
+import { createLanguageControl, languageStorage } from './languageControl';
 import { loadTextTable } from './tables';
 import { Translator } from './translator';
 
@@ -13,15 +14,11 @@ export const i18n = new Translator();
 /** Shortcut of `i18n.t`. */
 export const t = i18n.t;
 
-// Names of core are reached only inside these functions: core and this folder may load each other.
 const control = createLanguageControl({
   translator: i18n,
   loadTable: loadTextTable,
   deviceLocaleIdentifier: () => deviceLocaleIdentifier(),
-  storage: {
-    load: (key) => storage.load(key),
-    save: (key, value) => storage.save(key, value),
-  },
+  storage: languageStorage(keyValueStore),
   alert: (options) => uiPresenters.alert(options),
   restart: () => appRestart.restart(),
   log: (line) => (globalThis as GlobalLog).zrlog?.(line),

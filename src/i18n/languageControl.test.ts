@@ -1,8 +1,7 @@
-import { createStorage } from '../core';
 import { createFakeAppRestart } from '../platform/appRestart/fake';
 import { createFakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { createFakeLocale } from '../platform/locale/fake';
-import { createLanguageControl, LANGUAGE_STORAGE_KEY, type RestartAlertOptions } from './languageControl';
+import { createLanguageControl, LANGUAGE_STORAGE_KEY, languageStorage, type RestartAlertOptions } from './languageControl';
 import { languageFromLocaleIdentifier, type LanguageCode } from './languages';
 import type { TextTable } from './tables/zh';
 import { textTables } from './allTables';
@@ -25,7 +24,7 @@ function setup({
     translator,
     loadTable,
     deviceLocaleIdentifier: locale.deviceLocaleIdentifier,
-    storage: createStorage(store),
+    storage: languageStorage(store),
     alert: (options) => alerts.push(options),
     restart: restart.restart,
     log: (line) => logLines.push(line),

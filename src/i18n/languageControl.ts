@@ -1,5 +1,6 @@
 import { DEFAULT_LANGUAGE, isLanguageCode, languageFromLocaleIdentifier, type LanguageCode } from './languages';
 import type { Translator } from './translator';
+import type { KeyValueStore } from '../platform/keyValueStore';
 import type { TextTable } from './tables/zh';
 
 /** Storage key of the language the user chose; only `setLanguage` writes it, nothing removes it. */
@@ -10,6 +11,17 @@ export interface RestartAlertOptions {
   title: string;
   message: string;
   buttons: { text: string; onPress: () => void }[];
+}
+
+/**
+ * The language choice kept in the platform's store: a failed read answers null. The translator sits
+ * below core (core's formatters use it), so it does not go through core's storage.
+ */
+export function languageStorage(store: KeyValueStore): LanguageControlDeps['storage'] {
+  return {
+    load: (key) => store.getItem(key).catch(() => null),
+    save: (key, value) => store.setItem(key, value),
+  };
 }
 
 export interface LanguageControlDeps {

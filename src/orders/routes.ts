@@ -1,15 +1,10 @@
-import type { RouteEntry } from '../shell';
+import { placeholderRoute, type RouteEntry } from '../navigation';
 
-// Until this feature's screens land, each route shows the shell's placeholder screen under its
-// own name, so that every route of the table opens. A screen replaces its placeholder with
-//   { name, load: () => import('./screens/Name').then((m) => m.Name), options: slideFromRight }
+// Until this feature's screens land, each route opens the placeholder screen under its own name.
+// A screen replaces its placeholder with
+//   screenRoute('Name', () => import('./screens/Name').then((m) => m.Name))
 // (loaded on first use, so start-up does not grow with the screens).
-const slideFromRight = { headerShown: false, transition: 'slideFromRight' } as const;
-const placeholder = (name: string): RouteEntry => ({
-  name,
-  load: () => import('../shell').then((m) => m.PlaceholderScreen),
-  options: slideFromRight,
-});
+const placeholder = (name: string): RouteEntry => placeholderRoute(name);
 
 /** The order screens. */
 export const orderRoutes: RouteEntry[] = ['OrderManagement', 'OrderDetail', 'OrderGoodsDetail', 'DebtOrder'].map(

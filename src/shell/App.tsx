@@ -21,7 +21,7 @@ import { GuideLayers } from './GuideLayers';
 import { startGuideSessionRules } from './guideRules';
 import { focusedRouteNameOf, navigationRef } from './navigation';
 import { appRoutes } from './routes/appRoutes';
-import { screenGetter } from './routes/lazyScreen';
+import { screenGetter } from '../navigation';
 import { stackOptionsOf } from './routes/stackOptions';
 import { defaultRequestSetupDeps } from './startup/defaultDeps';
 import { buildRequestConfig } from './startup/requestSetup';

@@ -7,8 +7,6 @@ export type { RequestSetupDeps, RequestLogKind } from './startup/requestSetup';
 
 export { appRoutes, businessRoutes } from './routes/appRoutes';
 export { coreRoutes } from './routes/coreRoutes';
-export type { RouteEntry, RouteOptions, RouteTransition, ScreenComponent } from './routes/types';
-export { PlaceholderScreen } from './screens/PlaceholderScreen';
 export { HomePage } from './screens/HomePage';
 export { MainTab } from './tabs/MainTab';
 export { navigationRef, focusedRouteName, resetStackTo } from './navigation';

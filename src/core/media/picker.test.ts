@@ -1,7 +1,7 @@
 import { createFakeMediaPicker } from '../../platform/mediaPicker/fake';
 import { createFakePermissions } from '../../platform/permissions/fake';
 import type { AndroidPermission, PermissionStatus } from '../../platform/permissions';
-import { registerUiPresenters, type ActionSheetOptions, type AlertOptions } from '../registry/uiPresenters';
+import { registerUiPresenters, type ActionSheetOptions, type AlertOptions } from '../../registry';
 import { createMediaPicking } from './picker';
 
 const texts: Record<string, string> = {

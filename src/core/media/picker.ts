@@ -13,7 +13,7 @@ import { permissions as devicePermissions, type AndroidPermission, type Permissi
 import { toast } from '../../platform/uiKit';
 import { i18n } from '../../i18n';
 import { scale } from '../metrics/screen';
-import { uiPresenters } from '../registry/uiPresenters';
+import { uiPresenters } from '../../registry';
 
 /** A video as the picture and video grid takes it. */
 export interface VideoRecord {

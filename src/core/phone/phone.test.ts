@@ -1,7 +1,7 @@
 import { createFakePermissions } from '../../platform/permissions/fake';
 import { createFakePhoneCall } from '../../platform/phoneCall/fake';
 import type { PermissionStatus } from '../../platform/permissions';
-import { registerUiPresenters, type ActionSheetOptions, type AlertOptions } from '../registry/uiPresenters';
+import { registerUiPresenters, type ActionSheetOptions, type AlertOptions } from '../../registry';
 import { createPhoneHelpers, dialableNumber, formatNumber } from './phone';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

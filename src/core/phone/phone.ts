@@ -3,7 +3,7 @@ import { Platform, type TextStyle } from 'react-native';
 import { permissions as devicePermissions, type Permissions } from '../../platform/permissions';
 import { phoneCall, type PhoneCall } from '../../platform/phoneCall';
 import { scale } from '../metrics/screen';
-import { uiPresenters } from '../registry/uiPresenters';
+import { uiPresenters } from '../../registry';
 
 /** Only digits and a leading "+" are dialled; blanks, hyphens and anything else are dropped. */
 export function dialableNumber(number: unknown): string {

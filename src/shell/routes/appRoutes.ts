@@ -7,6 +7,7 @@ import {
   membershipModeRoutes,
   rechargeCardRoutes,
 } from '../../cards/routes';
+import { billingRoutes } from '../../billing/routes';
 import { cashierRoutes } from '../../cashier/routes';
 import { accountingRoutes } from '../../checkout/routes';
 import { goodsManagementRoutes } from '../../goods/routes';
@@ -23,7 +24,7 @@ import { shopClerkRoutes } from '../../staff/routes';
 import { receiptStatRoutes, profitStatRoutes } from '../../stats/routes';
 import { stockManagementRoutes } from '../../stock/routes';
 import { coreRoutes } from './coreRoutes';
-import type { RouteEntry } from './types';
+import type { RouteEntry } from '../../navigation';
 
 /** The feature lists, joined in this order. */
 export const businessRoutes: RouteEntry[] = [
@@ -65,6 +66,7 @@ export const appRoutes: RouteEntry[] = [
   ...homePageRoutes,
   ...assetStatRoutes,
   ...cashierRoutes,
+  ...billingRoutes,
   ...coreRoutes,
   ...businessRoutes,
   ...scheduleStateRoutes,

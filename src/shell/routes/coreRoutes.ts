@@ -1,7 +1,7 @@
 import { coreRoutes as componentRoutes, signatureRoutes } from '../../components/routes';
 import { sessionScreens } from '../../session/routes';
 import { MainTab } from '../tabs/MainTab';
-import type { RouteEntry, RouteOptions, ScreenComponent } from './types';
+import type { RouteEntry, RouteOptions, ScreenComponent } from '../../navigation';
 
 const scaleNoSwipe: RouteOptions = { headerShown: false, gestureEnabled: false, transition: 'scaleFromCenter' };
 const slide: RouteOptions = { headerShown: false, transition: 'slideFromRight' };

@@ -1,6 +1,6 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
-import type { RouteOptions } from './types';
+import type { RouteOptions } from '../../navigation';
 
 /** The stack's own options for a route entry's presentation. */
 export function stackOptionsOf(options: RouteOptions): StackNavigationOptions {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../i18n';
+import { t } from '../i18n';
 import type { ScreenComponent } from './types';
 
 type Load = () => Promise<ScreenComponent>;

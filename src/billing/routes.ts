@@ -1,0 +1,10 @@
+import { screenRoute, slideFromRight, type RouteEntry } from '../navigation';
+
+/** The bill and the success page of a sale; each screen loads when its route is first shown. */
+export const billingRoutes: RouteEntry[] = [
+  screenRoute('Billing', () => import('./screens/Billing').then((m) => m.Billing)),
+  screenRoute('BillingSuc', () => import('./screens/BillingSuc').then((m) => m.BillingSuc), {
+    ...slideFromRight,
+    gestureEnabled: false,
+  }),
+];
