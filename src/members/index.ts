@@ -9,3 +9,12 @@ export {
 export type { MemberApi } from './api';
 export type { MemberRecord, MemberCountCardDetail, MemberDiscountCardQuery, MemberDiscountCardPage } from './types';
 export { memberRoutes, memberTagRoutes, clientFollowUpRoutes } from './routes';
+export {
+  memberDetailRefreshEventKey,
+  goodsSelectorPageMemberCardDetailEventKey,
+  memberCardDetailPageRefreshEventKey,
+  memberRechargeCardDetailPageRefreshEventKey,
+  memberGiftRefreshEventKey,
+} from './eventKeys';
+export { vipIcons, vipIconOf } from './vipIcons';
+export type { VipIconProps } from './vipIcons';

@@ -3,3 +3,11 @@ export { fetchGetVoiceNoticeSetting, fetchUpdateMerchantName } from './settingsA
 export { shopManagementRoutes, payWaysRoutes, accountCenterRoutes } from './routes';
 export { CommonStore, commonStore, CommonStoreContext, useCommonStore, fetchMarketInfo } from './CommonStore';
 export type { CommonStoreDeps, MarketInfo } from './CommonStore';
+export {
+  AccountCenterStores,
+  accountCenterStores,
+  AccountCenterStoreContext,
+  useAccountCenterStore,
+  createAccountCenterApi,
+} from './AccountCenterStores';
+export type { AccountCenterApi, AccountCenterDeps } from './AccountCenterStores';
