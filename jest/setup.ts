@@ -22,3 +22,13 @@ jest.mock('expo-crypto', () => {
   const actual = jest.requireActual('expo-crypto');
   return { ...actual, randomUUID: () => require('node:crypto').randomUUID() };
 });
+
+// The background timer's native module is missing under Node; ordinary timers (and so Jest's fake
+// timers) stand in.
+jest.mock('react-native-background-timer', () => ({
+  __esModule: true,
+  default: {
+    setTimeout: (cb: () => void, ms: number) => setTimeout(cb, ms),
+    clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),
+  },
+}));

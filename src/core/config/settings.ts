@@ -139,3 +139,16 @@ export const crashReportSettings = {
   tracesSampleRate: numberSetting(process.env.EXPO_PUBLIC_CRASH_REPORT_TRACES_SAMPLE_RATE, 0.03),
   maxBreadcrumbs: numberSetting(process.env.EXPO_PUBLIC_CRASH_REPORT_MAX_BREADCRUMBS, 30),
 };
+
+/** The Bluetooth print library's settings. */
+export const printerSettings = {
+  /**
+   * Written to the printer models that ask for it right after they connect; ten ASCII characters
+   * in the printers' own form ("$", six capitals, two digits, "$"). Never logged.
+   */
+  pairingPassword: process.env.EXPO_PUBLIC_PRINTER_PAIRING_PASSWORD ?? '$RIVEZD00$',
+  /** the configuration service's gateway that answers printer firmware checks */
+  firmwareCheckUrl: process.env.EXPO_PUBLIC_PRINTER_FIRMWARE_URL ?? 'https://conf.rivezadod.example/confc/api.do',
+  /** print telemetry goes to the usage-tracking address */
+  telemetryUrl: outsideSettings.trackingUrl,
+};

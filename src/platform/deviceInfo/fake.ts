@@ -8,6 +8,7 @@ export function createFakeDeviceInfo(
     state,
     brand: () => state.brand,
     isTablet: () => state.tablet,
+    deviceType: () => (state.tablet ? 'Tablet' : 'Handset'),
     systemVersion: () => state.systemVersion,
     androidApiLevel: () => state.apiLevel,
   } satisfies DeviceInfo & { state: typeof state };

@@ -5,9 +5,17 @@ import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
 
+const DEVICE_TYPE_NAMES: Record<number, string> = {
+  [Device.DeviceType.PHONE]: 'Handset',
+  [Device.DeviceType.TABLET]: 'Tablet',
+  [Device.DeviceType.DESKTOP]: 'Desktop',
+  [Device.DeviceType.TV]: 'Tv',
+};
+
 export const deviceInfo: DeviceInfo = {
   brand: () => Device.brand ?? '',
   isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
+  deviceType: () => DEVICE_TYPE_NAMES[Device.deviceType ?? Device.DeviceType.UNKNOWN] ?? 'unknown',
   systemVersion: () => Device.osVersion ?? String(Platform.Version ?? ''),
   androidApiLevel: () => (Platform.OS === 'android' ? Number(Device.platformApiLevel ?? Platform.Version) || 0 : 0),
 } satisfies DeviceInfo;

@@ -1,3 +1,5 @@
+import { Buffer } from 'buffer';
+
 import type { Files, TransferReply, UploadRequest } from './types';
 
 /**
@@ -23,6 +25,12 @@ export function createFakeFiles(initial: Record<string, string> = {}) {
     },
     async writeBase64(path: string, base64: string) {
       data.set(strip(path), `base64:${base64}`);
+    },
+    async readBase64(path: string) {
+      const v = data.get(strip(path));
+      if (v === undefined) throw new Error(`no file ${path}`);
+      // Written through writeBase64 it is already base64; a downloaded body is taken as its bytes.
+      return v.startsWith('base64:') ? v.slice(7) : Buffer.from(v, 'latin1').toString('base64');
     },
     async remove(path: string) {
       data.delete(strip(path));

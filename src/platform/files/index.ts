@@ -39,6 +39,7 @@ export const files: Files = {
   async writeBase64(path, base64) {
     await FileSystem.writeAsStringAsync(uri(path), base64, { encoding: FileSystem.EncodingType.Base64 });
   },
+  readBase64: (path) => FileSystem.readAsStringAsync(uri(path), { encoding: FileSystem.EncodingType.Base64 }),
   async remove(path) {
     await FileSystem.deleteAsync(uri(path), { idempotent: true });
   },

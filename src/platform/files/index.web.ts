@@ -10,6 +10,7 @@ export const files: Files = {
   cacheDir: () => '',
   size: async () => null,
   writeBase64: unavailable,
+  readBase64: unavailable,
   remove: async () => undefined,
   download: unavailable,
   upload: unavailable,

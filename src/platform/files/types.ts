@@ -25,6 +25,8 @@ export interface Files {
   /** The file's size in bytes, or null when it does not exist or cannot be read. */
   size(path: string): Promise<number | null>;
   writeBase64(path: string, base64: string): Promise<void>;
+  /** The file's bytes as base64 text. */
+  readBase64(path: string): Promise<string>;
   /** Removes the file; a missing file is no error. */
   remove(path: string): Promise<void>;
   /** Downloads the address into the file; resolves with the reply's status, whatever it is. */
