@@ -4,7 +4,9 @@
 // bundle sizes. A bare baseline (a plain view in a NavigationContainer, no navigator) is measured
 // beside them, so the navigator's own share of the start stays visible.
 //
-//   npm run bench -- [--runs 10] [--screen shell.placeholder.Login] [--keep /tmp/riv-bench]
+//   npm run bench -- [--runs 10] [--screen shell.placeholder.Login] [--keep /tmp/riv-bench] [--print-only]
+//
+// It starts with the print encoding benchmark (bench/print.ts).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -47,6 +49,10 @@ function baselineProject(name: 'stack' | 'bare'): string {
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   return dir;
 }
+
+// Print encoding first: it needs no export and answers in seconds.
+execFileSync('npx', ['tsx', path.join(__dirname, 'print.ts')], { cwd: root, stdio: 'inherit' });
+if (process.argv.includes('--print-only')) process.exit(0);
 
 const out = (name: string) => path.join(work, name);
 const stack = baselineProject('stack');

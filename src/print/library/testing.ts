@@ -2,7 +2,7 @@
 // end at the request client's transport, and a library wired to both.
 import { ApiClient, createStorage, type HttpReply, type HttpRequest } from '../../core';
 import { base64ToBytes } from './bytes';
-import { CommunicateBase, type DeviceRecord, type TransportContext } from './communicate';
+import { CommunicateBase, type DeviceRecord } from './communicate';
 import type { OsKind, PrintLibDeps } from './deps';
 import { LogUtls } from './log';
 import { TamsoPrintSvc } from './TamsoPrintSvc';
@@ -48,7 +48,7 @@ export function createStubApi() {
   return {
     client,
     seen,
-    on(path: string, handler: StubAnswer | ((req: SeenRequest) => StubAnswer | Promise<StubAnswer>)) {
+    on(path: string, handler: StubAnswer | ((req: SeenRequest) => StubAnswer | Promise<StubAnswer>)): void {
       routes.set(path, typeof handler === 'function' ? (handler as (req: SeenRequest) => StubAnswer) : () => handler);
     },
     calls: (path: string) => seen.filter((s) => s.path === path),
@@ -72,10 +72,8 @@ export class RecordingTransport extends CommunicateBase {
   /** resolves each write only when the test says so (when set) */
   holdWrites: ((release: () => void) => void) | undefined;
   startError: Error | undefined;
-
-  constructor(ctx: TransportContext) {
-    super(ctx);
-  }
+  /** while set, a connection attempt waits for it */
+  connectGate: Promise<void> | undefined;
 
   override start(): Promise<unknown> {
     this.calls.push('start');
@@ -87,7 +85,7 @@ export class RecordingTransport extends CommunicateBase {
     if (this.connectedDevices[deviceId]) return undefined;
     this.setConnecting(deviceId);
     try {
-      await Promise.resolve();
+      await (this.connectGate ?? Promise.resolve());
       if (this.refuse.has(deviceId) || !this.printers.has(deviceId)) throw new Error('无法连接蓝牙打印机，尝试重启打印机。');
       this.putConnected(deviceId, { id: deviceId, name: this.printers.get(deviceId), mac: deviceId });
       await this.senPwdReal(deviceId);
