@@ -1,20 +1,9 @@
 import { BTType } from './enums';
-import type { PrintTask } from './taskQueue';
-import { createTestLib } from './testing';
+import { byteJob, createTestLib, flushPromises } from './testing';
 import { createTransport } from './transports';
 
-const b64 = (hex: string) => Buffer.from(hex, 'hex').toString('base64');
-const job = (deviceId: string, byte: string, extra: Partial<PrintTask> = {}): PrintTask => ({
-  globalId: `G-${byte}`,
-  deviceId,
-  contentType: 'base64Cmd',
-  printerType: 310,
-  content: b64(byte),
-  ...extra,
-});
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+const job = byteJob;
+const flush = flushPromises;
 
 describe('setting the library up', () => {
   it.each<[string, 'android' | 'ios' | 'harmony', string | undefined, BTType]>([

@@ -2,22 +2,12 @@ import * as fc from 'fast-check';
 
 import { TaskState } from './enums';
 import type { PrintTask } from './taskQueue';
-import { createTestLib } from './testing';
+import { byteJob, createTestLib, flushPromises } from './testing';
 
 const b64 = (hex: string) => Buffer.from(hex, 'hex').toString('base64');
 const REPRINT = 'https://backend.test/qiv/api.do';
-const job = (deviceId: string, byte: string, extra: Partial<PrintTask> = {}): PrintTask => ({
-  globalId: `G-${byte}`,
-  sceneId: 1,
-  deviceId,
-  contentType: 'base64Cmd',
-  printerType: 310,
-  content: b64(byte),
-  ...extra,
-});
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+const job = byteJob;
+const flush = flushPromises;
 
 async function queueLib(printers: Record<string, string> = { P: 'CC4-01', Q: 'CC4-02' }) {
   const states: string[] = [];

@@ -1,10 +1,13 @@
 // Doubles for the print library's tests: a recording transport (a contract subclass), a stub back
 // end at the request client's transport, and a library wired to both.
+import { Buffer } from 'buffer';
+
 import { ApiClient, createStorage, type HttpReply, type HttpRequest } from '../../core';
 import { base64ToBytes } from './bytes';
 import { CommunicateBase, type DeviceRecord } from './communicate';
 import type { OsKind, PrintLibDeps } from './deps';
 import { LogUtls } from './log';
+import type { PrintTask } from './taskQueue';
 import { TamsoPrintSvc } from './TamsoPrintSvc';
 
 export interface SeenRequest {
@@ -215,4 +218,22 @@ export function createTestLib(init: { os?: OsKind; now?: () => number } = {}) {
       return transport!;
     },
   };
+}
+
+/** A one-chunk job of raw bytes (its content is the one byte given in hex). */
+export function byteJob(deviceId: string, byte: string, extra: Partial<PrintTask> = {}): PrintTask {
+  return {
+    globalId: `G-${byte}`,
+    sceneId: 1,
+    deviceId,
+    contentType: 'base64Cmd',
+    printerType: 310,
+    content: Buffer.from(byte, 'hex').toString('base64'),
+    ...extra,
+  };
+}
+
+/** Lets the promise chains that are already under way run on. */
+export async function flushPromises(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
 }
