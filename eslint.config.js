@@ -4,8 +4,10 @@
 //   src/platform/<facility>/index.ts), never a deep file; the one other door is a folder's route
 //   list (src/<folder>/routes.ts), which names its screens and loads them only when shown, so the
 //   route table can be built without loading every folder;
-// - the layers hold: the route contract, core, the translator, the registries and the platform
-//   layers never reach up, and no feature reaches the shell that joins the features' route lists;
+// - the layers hold: the route contract, core, the translator, the registries, the platform
+//   layers, the seller UI kit and the shared components never reach up (the components read the
+//   guide and the session through registry slots), the session never reaches the guide, and no
+//   feature reaches the shell that joins the features' route lists;
 // - no console in app code: the local log is the one sink.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -67,6 +69,9 @@ const layers = {
   i18n: ['platform', 'registry'],
   core: ['platform', 'registry', 'i18n'],
   navigation: ['platform', 'registry', 'i18n', 'core'],
+  'seller-ui': ['platform', 'registry', 'i18n', 'core'],
+  // the shared components reach the guide and the session only through registry slots
+  components: ['platform', 'registry', 'i18n', 'core', 'navigation', 'seller-ui'],
 };
 const layerZones = [
   ...Object.entries(layers).map(([folder, allowed]) => ({
@@ -75,6 +80,11 @@ const layerZones = [
     except: [folder, ...allowed].map((name) => `./${name}`),
     message: `${folder} sits below the folders that use it: it may reach only ${allowed.join(', ') || 'itself'}.`,
   })),
+  {
+    target: './src/session',
+    from: './src/guide',
+    message: 'The guide sits above the session: the session tells it of its events (onShopInfoFilled), never imports it.',
+  },
   {
     target: './src/!(shell)/**/*',
     from: './src/shell',

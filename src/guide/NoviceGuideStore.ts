@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import { createContext, useContext } from 'react';
 
 import { CustomerMobileDemo, logDefault, toastShowError } from '../core';
+import { registerGuideTargetContext } from '../registry';
 import { guideApi, type GuideApi } from './api';
 import {
   GuideMaskIdEnum,
@@ -229,3 +230,5 @@ export class NoviceGuideStore {
 export const noviceGuideStore = new NoviceGuideStore();
 export const NoviceGuideStoreContext = createContext(noviceGuideStore);
 export const useNoviceGuideStore = () => useContext(NoviceGuideStoreContext);
+// The shared controls register their guide steps through their registry slot.
+registerGuideTargetContext(NoviceGuideStoreContext);

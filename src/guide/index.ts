@@ -1,5 +1,8 @@
 // Front door of this folder: other folders import only from here.
+import { onShopInfoFilled, registerGreetingVoice } from '../session';
+import { noviceGuideStore } from './NoviceGuideStore';
 import { installGuideTestHooks } from './testHooks';
+import { VoiceGuide } from './voice/VoiceGuide';
 
 export { NoviceGuideStore, noviceGuideStore, NoviceGuideStoreContext, useNoviceGuideStore } from './NoviceGuideStore';
 export type { NoviceGuideDeps } from './NoviceGuideStore';
@@ -48,3 +51,7 @@ export { GuideProgressView } from './components/GuideProgressView';
 export { DraggableWaveView } from './components/DraggableWaveView';
 
 installGuideTestHooks();
+// A new shop's mandatory guide starts as soon as its first information is saved.
+onShopInfoFilled(() => void noviceGuideStore.getMandatoryGuideProgress());
+// The onboarding screens greet the user in the guide's voice.
+registerGreetingVoice({ speak: (text) => VoiceGuide.speak(text) });

@@ -1,6 +1,13 @@
-// Slots that higher folders fill when they load, so the lower folders (core, the translator) can
-// show an alert or ask for a right without importing upward.
+// Slots that higher folders fill when they load, so the lower folders (core, the translator, the
+// shared components) can show an alert, ask for a right or read the guide and the session without
+// importing upward.
 export { registerUiPresenters, uiPresenters } from './uiPresenters';
 export type { AlertButton, AlertOptions, ActionSheetOptions, UiPresenterSet } from './uiPresenters';
 export { registerPermissionChecker, checkPermissionViaRegistry, permissionChecker } from './permissionChecker';
 export type { PermissionCheck } from './permissionChecker';
+export { contextSlot } from './contextSlot';
+export type { ContextSlot } from './contextSlot';
+export { registerGuideTargetContext, useGuideTarget } from './guideTarget';
+export type { GuideTarget, GuideTargetRect, GuideTargetUpdate } from './guideTarget';
+export { registerSessionViewContext, useSessionView } from './sessionView';
+export type { Insets, SessionView } from './sessionView';

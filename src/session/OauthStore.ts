@@ -13,6 +13,7 @@ import {
   type Storage,
 } from '../core';
 import { fetchGetTimeStep } from '../appointments';
+import { registerSessionViewContext } from '../registry';
 import { t } from '../i18n';
 import { fetchGetVoiceNoticeSetting, fetchUpdateMerchantName } from '../shop';
 import { fetchGetRolePermission, type RolePermission } from '../staff';
@@ -522,6 +523,8 @@ export class OauthStore {
 export const oauthStore = new OauthStore();
 export const OauthStoreContext = createContext(oauthStore);
 export const useOauthStore = () => useContext(OauthStoreContext);
+// The shared components read the insets and the session id through their registry slot.
+registerSessionViewContext(OauthStoreContext);
 
 /** The one function-right test of the application, for every folder. */
 export function checkPermission(code: string, silent = false): boolean {

@@ -72,7 +72,9 @@ export {
   industryDemo,
 } from './industry';
 export type { IndustryOption } from './industry';
-export { onboardingRouteFor, industryNotChosen, shopInfoNotFilledIn } from './onboarding';
+export { onboardingRouteFor, industryNotChosen, shopInfoNotFilledIn, onShopInfoFilled } from './onboarding';
+export { registerGreetingVoice } from './components/greeting';
+export type { GreetingVoice } from './components/greeting';
 export type { OnboardingRoute } from './onboarding';
 export { defaultMessageSvcDeps } from './MessageSvc';
 export type { MessageSvcDeps } from './MessageSvc';

@@ -24,3 +24,19 @@ export function onboardingRouteFor(industry: unknown, shopInfoHasUpdated: unknow
   if (shopInfoNotFilledIn(shopInfoHasUpdated)) return 'InitShopInfo';
   return 'MainTab';
 }
+
+const shopInfoFilledListeners = new Set<() => void>();
+
+/**
+ * Runs `listener` each time the first shop information is saved. The guide starts its mandatory
+ * flow this way; it sits above the session and registers when it loads. Gives the unsubscribe.
+ */
+export function onShopInfoFilled(listener: () => void): () => void {
+  shopInfoFilledListeners.add(listener);
+  return () => shopInfoFilledListeners.delete(listener);
+}
+
+/** The first shop information was saved: tells whoever listens. */
+export function shopInfoFilled(): void {
+  for (const listener of [...shopInfoFilledListeners]) listener();
+}

@@ -66,12 +66,7 @@ export interface FaceIdInfo {
   unKnowError: boolean;
 }
 
-export interface Insets {
-  top: number;
-  left: number;
-  right: number;
-  bottom: number;
-}
+export type { Insets } from '../registry';
 
 /** The service contact record; the app reads these two fields. */
 export interface AppContactInfo {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { useNoviceGuideStore } from '../../guide';
+import { useGuideTarget } from '../../registry';
 
 export interface GuideRegistration {
   code?: string;
@@ -24,7 +24,7 @@ export interface GuideRegistration {
  * pass; the last registration wins.
  */
 export function useGuideRegistration(ref: React.RefObject<View | null>, registration: GuideRegistration) {
-  const guide = useNoviceGuideStore();
+  const guide = useGuideTarget();
   const latest = useRef(registration);
   latest.current = registration;
   const mounted = useRef(true);

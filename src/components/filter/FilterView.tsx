@@ -5,7 +5,7 @@ import { Dimensions, Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, T
 
 import { scale, windowHeight, windowWidth } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useSessionView } from '../../registry';
 import { CommonButton } from '../buttons/CommonButton';
 import { useStatusBarHeight } from '../inputs/useStatusBarHeight';
 import { FilterGlyph } from '../widgets/glyphs';
@@ -35,7 +35,7 @@ export const FilterView = observer(function FilterView(props: FilterViewProps) {
   const [open, setOpen] = useState(visible);
   const [messages, setMessages] = useState<RangeMessages>(() => emptyMessages(filterFormColumns));
   const statusBarHeight = useStatusBarHeight();
-  const { insets } = useOauthStore();
+  const { insets } = useSessionView();
 
   useEffect(() => setOpen(visible), [visible]);
   useEffect(() => setMessages(emptyMessages(filterFormColumns)), [filterFormColumns]);

@@ -7,7 +7,7 @@ import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, TextStyle, V
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { isNull, scale, transValidDate } from '../../core';
-import { useNoviceGuideStore } from '../../guide';
+import { useGuideTarget } from '../../registry';
 import { useGuideRegistration } from '../buttons/useGuideRegistration';
 import type { DatePickerModalProps } from '../modals/DatePickerModal';
 import { DatePickerModal } from '../modals/DatePickerModal';
@@ -114,7 +114,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
   } = props;
   const kind = props.type && KINDS.includes(props.type) ? (props.type as FormItemKind) : 'input';
   const rowHeight = height * scale;
-  const guide = useNoviceGuideStore();
+  const guide = useGuideTarget();
   const latest = useRef(props);
   latest.current = props;
   const [validity, setValidity] = useState<CheckedValidity>(VALID);

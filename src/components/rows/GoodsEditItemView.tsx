@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { scale } from '../../core';
-import { useNoviceGuideStore } from '../../guide';
+import { useGuideTarget } from '../../registry';
 import { useGuideRegistration } from '../buttons/useGuideRegistration';
 import { usePressLock } from '../buttons/usePressLock';
 import { ArrowRightGlyph } from '../widgets/glyphs';
@@ -33,7 +33,7 @@ export const GoodsEditItemView = observer(function GoodsEditItemView({
   testID = 'goodsEditItem',
 }: GoodsEditItemViewProps) {
   const row = useRef<View>(null);
-  const guide = useNoviceGuideStore();
+  const guide = useGuideTarget();
   const latest = useRef(onClick);
   latest.current = onClick;
   const { runLocked } = usePressLock(1000);

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { scale } from '../../core';
-import { useOauthStore } from '../../session';
+import { useSessionView } from '../../registry';
 import { EmptySearchPicture } from './pictures';
 
 /** The white bottom bar of action buttons, clear of the system's bottom inset. */
 export const BottomModal = observer(function BottomModal({ children, style, testID = 'bottomModal' }: { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
-  const { insets } = useOauthStore();
+  const { insets } = useSessionView();
   const bottom = insets?.bottom ? insets.bottom : 12 * scale;
   return (
     <View testID={testID} style={[styles.bar, { paddingBottom: bottom }, style]}>

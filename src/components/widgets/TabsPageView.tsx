@@ -6,7 +6,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { scale, windowWidth } from '../../core';
-import { useOauthStore } from '../../session';
+import { useSessionView } from '../../registry';
 import { TabsView } from '../tabs/TabsView';
 import type { TabItem } from '../tabs/TabsView';
 import { BottomModal } from './BottomModal';
@@ -30,7 +30,7 @@ export interface TabsPageViewProps {
 /** A page whose tabs stand in its header; the pages change only through those tabs. */
 export const TabsPageView = observer(function TabsPageView(props: TabsPageViewProps) {
   const { items, activeItemIndex, onTabItemClick, contentRender, midRender, botRender, navigation, testID = 'tabsPage' } = props;
-  const { insets } = useOauthStore();
+  const { insets } = useSessionView();
   return (
     <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]} testID={testID}>
       <LinearGradient colors={['#FFE9DC', '#FFF5EF', '#f7f7f7']} locations={[0, 0.25, 0.5]} style={StyleSheet.absoluteFill} />

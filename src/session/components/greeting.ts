@@ -1,8 +1,15 @@
 import { logDefault } from '../../core';
 import { speechEngine, type SpeechEngine } from '../../platform/speech';
 
-interface SpeechService {
+export interface GreetingVoice {
   speak(text: string): unknown;
+}
+
+let voice: GreetingVoice | undefined;
+
+/** The guide brings its voice when it loads (it sits above the session). */
+export function registerGreetingVoice(service: GreetingVoice): void {
+  voice = service;
 }
 
 let prepared: Promise<void> | undefined;
@@ -23,10 +30,8 @@ async function speakWithEngine(engine: SpeechEngine, text: string): Promise<void
  * service, the speech engine speaks the greeting itself.
  */
 export function speakGreeting(text: string, engine: SpeechEngine = speechEngine): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const guide = require('../../guide') as { VoiceGuide?: SpeechService };
-  if (guide.VoiceGuide && typeof guide.VoiceGuide.speak === 'function') {
-    void guide.VoiceGuide.speak(text);
+  if (voice) {
+    void voice.speak(text);
     return;
   }
   speakWithEngine(engine, text).catch((e: unknown) => {

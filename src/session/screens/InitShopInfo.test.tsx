@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { noviceGuideStore } from '../../guide';
 import { createTestSession, ok, sessionRecord } from '../testSupport';
 import { InitShopInfo } from './InitShopInfo';
 import { renderSessionScreen, settleScreen } from './screenHarness';
@@ -55,5 +56,23 @@ it('the address chosen on the address screen is saved with the shop', async () =
     address: '演示路 1 号',
     latitude: 31.2,
     longitude: 121.4,
+  });
+});
+
+describe('the mandatory guide', () => {
+  it.each([
+    ['a saved shop starts it', '演示店', 1],
+    ['a refused name does not', '', 0],
+  ])('%s', async (_, name, calls) => {
+    const progress = jest.spyOn(noviceGuideStore, 'getMandatoryGuideProgress').mockResolvedValue(true);
+    try {
+      await open();
+      fireEvent.changeText(screen.getByTestId('session.initShopInfo.name'), name);
+      fireEvent.press(screen.getByTestId('session.initShopInfo.start'));
+      await settleScreen();
+      expect(progress).toHaveBeenCalledTimes(calls);
+    } finally {
+      progress.mockRestore();
+    }
   });
 });

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonButton, useUploadImage } from '../../components';
 import { logDefault, pickImage, scale, type PictureRecord } from '../../core';
-import { noviceGuideStore } from '../../guide';
 import { t } from '../../i18n';
 import { interactions } from '../../platform/interactions';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
@@ -16,6 +15,7 @@ import { ArrowIcon, ShopIcon } from '../components/icons';
 import { resetStackTo, type ScreenNavigation } from '../components/navigationActions';
 import { SHOP_NAME_MAX, shopNameProblem } from '../components/shopNameRules';
 import { useOauthStore } from '../OauthStore';
+import { shopInfoFilled } from '../onboarding';
 import { ShopManagementStore } from '../ShopManagementStore';
 
 export const SHOP_INFO_GREETING = '请完善您的店铺信息';
@@ -85,7 +85,7 @@ export const InitShopInfo = observer(function InitShopInfo({ navigation }: { nav
     });
     if (!saved) return;
     resetStackTo(navigation, 'MainTab');
-    void noviceGuideStore.getMandatoryGuideProgress();
+    shopInfoFilled();
   };
 
   return (
