@@ -49,6 +49,10 @@ export type { HistoryEntry } from './search/searchHistory';
 export type { SearchPageParams } from './search/SearchPage';
 export type { ImagePreviewerParams } from './previewer/ImagePreviewer';
 
+// The app's one icon set: `<Icon name="back" size={20} color="#222" />`; new icons go into icons/shapes.tsx.
+export { Icon } from './icons/Icon';
+export type { IconName, IconProps } from './icons/Icon';
+
 export { ThemeProvider, useTheme, defaultTheme } from './theme';
 export type { ComponentTheme } from './theme';
 export { coreRoutes } from './routes';

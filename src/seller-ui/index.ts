@@ -36,6 +36,7 @@ export {
   SearchBar,
   SeparateWordTag,
 };
+export { StorePhotoDefault } from './pictures';
 export { getDatesSequence, getDatesSequenceByMonth, WEEKDAY_CHARS } from './dates';
 export type { CheckDateInMonthProps } from './CheckDateInMonth';
 export type {

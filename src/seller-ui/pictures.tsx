@@ -69,10 +69,10 @@ export function NoData({ width }: { width: number }) {
   );
 }
 
-/** store_photo_default */
-export function StorePhotoDefault({ size }: PictureProps) {
+/** store_photo_default: the default shop picture */
+export function StorePhotoDefault({ size, testID = 'kit.store_photo_default' }: PictureProps & { testID?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" testID="kit.store_photo_default">
+    <Svg width={size} height={size} viewBox="0 0 48 48" testID={testID}>
       <Rect width={48} height={48} fill="#FFF4ED" />
       <Path d="M12 20h24l-2-6H14z" fill="#FF934D" />
       <Rect x={14} y={20} width={20} height={14} fill="#FF5F24" opacity={0.85} />

@@ -21,7 +21,7 @@ import { GuideLayers } from './GuideLayers';
 import { startGuideSessionRules } from './guideRules';
 import { focusedRouteNameOf, navigationRef } from './navigation';
 import { appRoutes } from './routes/appRoutes';
-import { screenGetter } from '../navigation';
+import { registerPlaceholderScreen, screenGetter, type ScreenComponent } from '../navigation';
 import { stackOptionsOf } from './routes/stackOptions';
 import { defaultRequestSetupDeps } from './startup/defaultDeps';
 import { buildRequestConfig } from './startup/requestSetup';
@@ -30,6 +30,8 @@ import { installTestHooks } from './testHooks';
 // Every week computed with the date library begins on Monday.
 dayjs.locale('zh-cn');
 installTestHooks();
+// Routes whose screens have not landed open the shell's stand-in screen.
+registerPlaceholderScreen(() => import('./PlaceholderScreen').then((m) => m.PlaceholderScreen as ScreenComponent));
 
 const Stack = createStackNavigator();
 

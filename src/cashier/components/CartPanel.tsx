@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { SwipeActionRow, usePressLock } from '../../components';
+import { Icon, SwipeActionRow, usePressLock } from '../../components';
 import { scale, windowHeight, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import { useOauthStore } from '../../session';
@@ -168,7 +168,7 @@ export const CartPanel = observer(function CartPanel(props: CartPanelProps) {
           accessibilityRole="button"
           style={styles.close}
         >
-          <Text style={styles.closeText}>×</Text>
+          <Icon name="close" size={20 * scale} />
         </TouchableOpacity>
       </View>
       <FlatList
@@ -230,7 +230,6 @@ const styles = StyleSheet.create({
   header: { height: 48 * scale, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
   title: { fontSize: 16 * scale, fontWeight: '600', color: '#222' },
   close: { position: 'absolute', right: 12 * scale, padding: 6 * scale },
-  closeText: { fontSize: 22 * scale, color: '#999' },
   list: { flex: 1, paddingHorizontal: 12 * scale },
   rowGap: { marginTop: 12 * scale },
 });

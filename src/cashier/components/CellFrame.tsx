@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { Icon } from '../../components';
 import { scale } from '../../core';
 
 export const ACCENT = '#FF5F24';
@@ -42,7 +43,7 @@ export function CellFrame({
         {children}
         {selected ? (
           <View testID={`${testID}.selectedMark`} style={styles.corner}>
-            <Text style={styles.cornerTick}>✓</Text>
+            <Icon name="check" size={11 * scale} color="#FFFFFF" />
           </View>
         ) : null}
       </TouchableOpacity>
@@ -74,5 +75,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cornerTick: { color: '#FFF', fontSize: 11 * scale, fontWeight: '700' },
 });

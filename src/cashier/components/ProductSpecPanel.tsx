@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Icon } from '../../components';
 import { scale, windowHeight, windowWidth } from '../../core';
 import type { SkuRecord } from '../../goods';
 import { useOauthStore } from '../../session';
@@ -152,7 +153,7 @@ export const ProductSpecPanel = observer(function ProductSpecPanel(props: Produc
           source={source}
         />
         <TouchableOpacity testID={`${testID}.close`} style={styles.close} onPress={onHide} accessibilityRole="button">
-          <Text style={styles.closeText}>×</Text>
+          <Icon name="close" size={20 * scale} />
         </TouchableOpacity>
       </View>
       <ScrollView style={styles.body}>
@@ -214,7 +215,6 @@ const styles = StyleSheet.create({
   },
   header: { paddingTop: 8 * scale },
   close: { position: 'absolute', top: 8 * scale, right: 8 * scale, padding: 6 * scale },
-  closeText: { fontSize: 22 * scale, color: '#999' },
   body: { flex: 1, paddingHorizontal: 12 * scale },
   group: { marginTop: 12 * scale },
   groupTitle: { fontSize: 14 * scale, color: '#222', marginBottom: 8 * scale },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Icon } from '../../components';
 import { scale } from '../../core';
 
 export interface SkuNumProps {
@@ -23,7 +24,7 @@ const plusSlop = { top: 15 * scale, bottom: 15 * scale, left: 5 * scale, right: 
 
 /**
  * The quantity stepper. It never changes the value itself: a press calls its handler and the
- * caller's store change brings the new value. An item not chosen yet shows a single "+".
+ * caller's store change brings the new value. An item not chosen yet shows a single plus.
  */
 export function SkuNum({
   value = 0,
@@ -49,7 +50,9 @@ export function SkuNum({
             hitSlop={minusSlop}
             onPress={onMinus}
           >
-            <Text style={[styles.sign, { color: minusOff ? DISABLED : ENABLED }]}>—</Text>
+            <View style={styles.sign}>
+              <Icon name="minus" size={16 * scale} color={minusOff ? DISABLED : ENABLED} />
+            </View>
           </TouchableOpacity>
           <Text testID={`${testID}.value`} style={styles.value}>
             {value}
@@ -64,7 +67,9 @@ export function SkuNum({
         hitSlop={plusSlop}
         onPress={onPlus}
       >
-        <Text style={[styles.sign, { color: plusOff ? DISABLED : ENABLED }]}>+</Text>
+        <View style={styles.sign}>
+          <Icon name="plus" size={16 * scale} color={plusOff ? DISABLED : ENABLED} />
+        </View>
       </TouchableOpacity>
     </View>
   );
@@ -72,6 +77,6 @@ export function SkuNum({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sign: { fontSize: 16 * scale, fontWeight: '600', width: 20 * scale, textAlign: 'center' },
+  sign: { width: 20 * scale, alignItems: 'center' },
   value: { flex: 1, textAlign: 'center', fontSize: 14 * scale, color: '#222' },
 });

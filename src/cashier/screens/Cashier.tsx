@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useMembershipModeStore } from '../../cards';
-import { CommonHeader, HistorySearchBar, NoAccessView } from '../../components';
+import { CommonHeader, HistorySearchBar, Icon, NoAccessView } from '../../components';
 import { PermissionEnum, requestCameraPermission, scale, useStatusBarStyle } from '../../core';
 import { useNoviceGuideStore } from '../../guide';
 import { t } from '../../i18n';
@@ -131,10 +131,13 @@ export const Cashier = observer(function Cashier() {
           mandatoryGuideStepId={guide.isGuiding ? 'selectMemberPurchase' : undefined}
         />
         <TouchableOpacity testID="cashier.entry.scan" style={styles.card} onPress={scan} accessibilityRole="button">
-          <Text style={styles.cardText}>
-            ▦ {t('purchaseByScan')}/{t('writeOff')}
-          </Text>
-          <Text style={styles.arrow}>›</Text>
+          <View style={styles.cardTitle}>
+            <Icon name="scan" size={20 * scale} color="#222222" />
+            <Text style={styles.cardText}>
+              {t('purchaseByScan')}/{t('writeOff')}
+            </Text>
+          </View>
+          <Icon name="arrowRight" size={18 * scale} color="#999999" />
         </TouchableOpacity>
         {quickAccounting ? (
           <>
@@ -146,7 +149,7 @@ export const Cashier = observer(function Cashier() {
                 accessibilityRole="button"
               >
                 <Text style={styles.cardText}>{t('purchaseGoods')}</Text>
-                <Text style={styles.arrow}>›</Text>
+                <Icon name="arrowRight" size={18 * scale} color="#999999" />
               </TouchableOpacity>
             </View>
             <View style={styles.tiles}>
@@ -195,7 +198,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18 * scale,
   },
   cardText: { fontSize: 16 * scale, fontWeight: '600', color: '#222' },
-  arrow: { fontSize: 22 * scale, color: '#999' },
+  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 * scale },
   tiles: { flexDirection: 'row', marginTop: 14 * scale, gap: 14 * scale },
   tileSlot: { flex: 1 },
   tile: {

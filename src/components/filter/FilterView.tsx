@@ -8,7 +8,7 @@ import { t } from '../../i18n';
 import { useSessionView } from '../../registry';
 import { CommonButton } from '../buttons/CommonButton';
 import { useStatusBarHeight } from '../inputs/useStatusBarHeight';
-import { FilterGlyph } from '../widgets/glyphs';
+import { Icon } from '../icons/Icon';
 import { FilterField } from './FilterFields';
 import { emptyMessages, hasHalfRange, hasMessage } from './filterLogic';
 import type { FilterColumn, FilterValues, RangeMessages } from './filterLogic';
@@ -72,7 +72,7 @@ export const FilterView = observer(function FilterView(props: FilterViewProps) {
         {children ?? (
           <View style={styles.triggerInner}>
             <Text style={styles.triggerText}>{t('filter')}</Text>
-            <FilterGlyph size={14 * scale} />
+            <Icon name="filter" size={14 * scale} />
           </View>
         )}
       </TouchableOpacity>

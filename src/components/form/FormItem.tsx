@@ -16,7 +16,7 @@ import type { MultiSelectOption } from '../pickers/multiSelect';
 import { asText } from '../pickers/pickerData';
 import type { PickerOption } from '../pickers/pickerData';
 import { PickerModal } from '../pickers/PickerModal';
-import { ArrowRightGlyph, ClearGlyph, RadioGlyph } from '../widgets/glyphs';
+import { Icon } from '../icons/Icon';
 import { filterTyping, selectShownText, VALID, validateValue } from './formItemLogic';
 import type { ValidateEntry, Validity } from './formItemLogic';
 import { FormTextEntry } from './FormTextEntry';
@@ -157,7 +157,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
 
   const report = (v: unknown) => latest.current.onChange?.(name, v);
   const count = showCount && maxLength !== undefined ? `${isNull(value) ? 0 : String(value).length}/${maxLength}` : null;
-  const arrow = disabled ? null : <ArrowRightGlyph size={16 * scale} />;
+  const arrow = disabled ? null : <Icon name="arrowRight" size={16 * scale} />;
   const valueText = (text: string, greyed = false) => (
     <Text numberOfLines={1} style={[styles.valueText, { lineHeight: rowHeight }, greyed && styles.greyed]}>
       {text}
@@ -167,7 +167,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
   const clear = (onClear: () => void) =>
     allowClear && !isNull(value) ? (
       <TouchableOpacity testID={`${testID}.clear`} onPress={onClear} hitSlop={8} style={styles.clear}>
-        <ClearGlyph size={16 * scale} />
+        <Icon name="clear" size={16 * scale} />
       </TouchableOpacity>
     ) : null;
 
@@ -288,7 +288,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
               style={styles.ratioItem}
               onPress={() => report(option.value)}
             >
-              <RadioGlyph size={16 * scale} checked={checked} />
+              <Icon name={checked ? 'circleCheck' : 'circle'} size={16 * scale} />
               <Text style={[styles.ratioText, disabled && styles.greyed]}>{option.label}</Text>
             </TouchableOpacity>
           );

@@ -7,7 +7,7 @@ import { scale } from '../../core';
 import { usePressLock } from '../buttons/usePressLock';
 import type { PickerOption } from '../pickers/pickerData';
 import { createScanUtil } from '../scanView/scanUtil';
-import { ScanGlyph } from '../widgets/glyphs';
+import { Icon } from '../icons/Icon';
 import { entryShownText, filterTyping, finishTyping } from './formItemLogic';
 
 export interface FormTextEntryProps {
@@ -104,7 +104,7 @@ export function FormTextEntry(props: FormTextEntryProps) {
             hitSlop={10 * scale}
             style={styles.scan}
           >
-            <ScanGlyph size={20 * scale} />
+            <Icon name="scan" size={20 * scale} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -4,7 +4,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View
 import type { EmitterSubscription, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { scale, windowHeight } from '../../core';
-import { CloseIcon } from '../icons';
+import { Icon } from '../icons/Icon';
 import { PopupModal } from '../toolkit/PopupModal';
 
 export interface CommonModalProps {
@@ -134,7 +134,7 @@ export function CommonModal(props: CommonModalProps) {
               </TouchableOpacity>
             ) : showClose ? (
               <TouchableOpacity testID={`${testID}.close`} onPress={() => latest.current.onClose?.()}>
-                <CloseIcon size={20 * scale} />
+                <Icon name="close" size={20 * scale} />
               </TouchableOpacity>
             ) : null}
           </View>

@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { scale } from '../../core';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { Toast } from '../../platform/uiKit';
-import { BackIcon } from '../icons';
+import { Icon } from '../icons/Icon';
 import { SlideModal } from '../modals/SlideModal';
 
 /** The little of a navigator the header needs. */
@@ -109,7 +109,7 @@ export function CommonHeader(props: CommonHeaderProps) {
               onPress={goBack}
               style={[styles.backIcon, backIconStyle]}
             >
-              <BackIcon size={20 * scale} />
+              <Icon name="back" size={20 * scale} />
             </TouchableOpacity>
           )
         ) : null}

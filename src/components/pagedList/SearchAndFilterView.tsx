@@ -8,7 +8,7 @@ import { FilterView } from '../filter/FilterView';
 import type { FilterViewProps } from '../filter/FilterView';
 import { createScanUtil } from '../scanView/scanUtil';
 import { HistorySearchBar } from '../search/HistorySearchBar';
-import { ScanGlyph } from '../widgets/glyphs';
+import { Icon } from '../icons/Icon';
 
 export interface SearchAndFilterViewProps {
   placeholderText?: string;
@@ -88,7 +88,7 @@ export function SearchAndFilterView(props: SearchAndFilterViewProps) {
             showScan
               ? () => (
                   <TouchableOpacity testID={`${testID}.scan`} onPress={onScan} hitSlop={10} style={styles.scan}>
-                    <ScanGlyph size={20} />
+                    <Icon name="scan" size={20} />
                   </TouchableOpacity>
                 )
               : undefined

@@ -6,7 +6,7 @@ import { PAGE_SIZE, scale, windowHeight } from '../../core';
 import { toast } from '../../platform/uiKit';
 import { Empty } from '../../seller-ui';
 import { CommonModal } from '../modals/CommonModal';
-import { CheckGlyph } from '../widgets/glyphs';
+import { Icon } from '../icons/Icon';
 import { asText } from './pickerData';
 import { cutLabel, selectedLabels, toSelection, toggleOption } from './multiSelect';
 import type { MultiSelectOption, MultiSelectValue } from './multiSelect';
@@ -155,7 +155,7 @@ export function MultiSelector(props: MultiSelectorProps) {
                   </Text>
                   {item.showFlag && item.flagName ? <OptionTag option={item} /> : null}
                 </View>
-                {checked ? <CheckGlyph size={18 * scale} /> : null}
+                {checked ? <Icon name="check" size={18 * scale} /> : null}
               </Pressable>
             );
           }}

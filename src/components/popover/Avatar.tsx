@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { scale } from '../../core';
 import { EImage } from '../../platform/uiKit';
 import type { EImageSource } from '../../platform/uiKit';
-import { StorePhotoPicture } from '../icons';
+import { StorePhotoDefault } from '../../seller-ui';
 
 export interface AvatarProps {
   /** a picture of the app or the address list of an uploaded picture; the shop picture when missing */
@@ -19,7 +19,7 @@ export function Avatar({ source, size = 48 * scale, style, testID = 'avatar' }: 
   return (
     <View testID={testID} style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, style]}>
       {source === undefined || source === null ? (
-        <StorePhotoPicture size={size} />
+        <StorePhotoDefault size={size} testID="picture.storePhotoDefault" />
       ) : (
         <EImage testID={`${testID}.image`} source={source} resizeMode="cover" style={{ width: size, height: size }} />
       )}

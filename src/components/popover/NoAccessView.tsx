@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scale, windowWidth } from '../../core';
 import { i18n } from '../../i18n';
-import { NoAccessPicture } from '../icons';
+import { NoAccessPicture } from '../widgets/pictures';
 
 /** The width of the no-access picture: 335 wide, never wider than the short side less 40. */
 export function noAccessPictureWidth(shortSide: number, factor: number): number {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scale } from '../../core';
-import { ListIcon, SelectIcon } from '../icons';
+import { Icon } from '../icons/Icon';
 import { CommonPopover } from './CommonPopover';
 
 export type PopoverMenuKey = string | number;
@@ -74,7 +74,7 @@ export function PopoverMenu({
       {isValidElement(fromComponentChildren) ? (
         fromComponentChildren
       ) : (
-        <View style={{ width: iconWidth, height: iconWidth }}>{icon ?? <ListIcon size={iconWidth} />}</View>
+        <View style={{ width: iconWidth, height: iconWidth }}>{icon ?? <Icon name="list" size={iconWidth} />}</View>
       )}
     </Pressable>
   );
@@ -98,7 +98,7 @@ export function PopoverMenu({
             <Text style={[styles.text, { color: isMarked ? '#FF5F24' : '#666' }]} numberOfLines={1}>
               {option.value}
             </Text>
-            {isMarked ? <SelectIcon size={18 * scale} /> : null}
+            {isMarked ? <Icon name="check" size={18 * scale} /> : null}
           </Pressable>
         );
       })}

@@ -66,7 +66,7 @@ describe('PopoverMenu', () => {
     render(<PopoverMenu options={options} onChange={() => {}} checkedVal="list" checkedStyleEnable={false} />);
     open();
     expect(markedKeys()).toEqual([]);
-    expect(screen.queryByTestId('icon.select')).toBeNull();
+    expect(screen.queryByTestId('icon.check')).toBeNull();
   });
 
   it('an element given as anchor takes the place of the picture', () => {

@@ -6,7 +6,7 @@ import { scale } from '../../core';
 import { useGuideTarget } from '../../registry';
 import { useGuideRegistration } from '../buttons/useGuideRegistration';
 import { usePressLock } from '../buttons/usePressLock';
-import { ArrowRightGlyph } from '../widgets/glyphs';
+import { Icon } from '../icons/Icon';
 
 export interface GoodsEditItemViewProps {
   label?: string;
@@ -53,7 +53,7 @@ export const GoodsEditItemView = observer(function GoodsEditItemView({
         <Text numberOfLines={1} style={value ? styles.value : styles.placeholder}>
           {value ? value : placeholder}
         </Text>
-        {disabled ? <View style={styles.arrowSpace} /> : <ArrowRightGlyph size={16 * scale} />}
+        {disabled ? <View style={styles.arrowSpace} /> : <Icon name="arrowRight" size={16 * scale} />}
       </View>
     </TouchableOpacity>
   );

@@ -5,7 +5,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { scale } from '../../core';
 import { t } from '../../i18n';
-import { DeleteGlyph, EditGlyph, VoidGlyph } from '../widgets/glyphs';
+import { Icon, type IconName } from '../icons/Icon';
 import { SWIPE_FRICTION, SWIPE_THRESHOLD } from './SwipeActionRow';
 
 /** The fixed buttons of a list row. */
@@ -15,10 +15,10 @@ export enum OptionEnum {
   DELETE = 3,
 }
 
-const looks: Record<OptionEnum, { color: string; label: () => string; Icon: typeof EditGlyph }> = {
-  [OptionEnum.EDIT]: { color: '#FF5F24', label: () => t('editX', { name: '' }), Icon: EditGlyph },
-  [OptionEnum.ABANDON]: { color: '#999999', label: () => t('abandon'), Icon: VoidGlyph },
-  [OptionEnum.DELETE]: { color: '#999999', label: () => t('delete'), Icon: DeleteGlyph },
+const looks: Record<OptionEnum, { color: string; label: () => string; icon: IconName }> = {
+  [OptionEnum.EDIT]: { color: '#FF5F24', label: () => t('editX', { name: '' }), icon: 'edit' },
+  [OptionEnum.ABANDON]: { color: '#999999', label: () => t('abandon'), icon: 'ban' },
+  [OptionEnum.DELETE]: { color: '#999999', label: () => t('delete'), icon: 'trash' },
 };
 
 export interface ListOptionsViewProps {
@@ -75,7 +75,7 @@ export function ListOptionsView({ children, buttons, height, disable = false, on
                 style={[styles.button, { height }]}
                 onPress={() => tap(option)}
               >
-                <look.Icon size={24 * scale} color={look.color} />
+                <Icon name={look.icon} size={24 * scale} color={look.color} />
                 <Text style={[styles.label, { color: look.color }]}>{look.label()}</Text>
               </TouchableOpacity>
             );

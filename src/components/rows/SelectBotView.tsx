@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { CommonButton } from '../buttons/CommonButton';
-import { CheckBoxGlyph } from '../widgets/glyphs';
+import { Icon } from '../icons/Icon';
 
 export interface SelectBotViewProps {
   isAllSelected?: boolean;
@@ -32,7 +32,7 @@ export function SelectBotView({ isAllSelected = false, selectedNum = 0, hideNum 
           onSelectAll?.();
         }}
       >
-        <CheckBoxGlyph size={18 * scale} checked={isAllSelected} />
+        <Icon name={isAllSelected ? 'squareCheck' : 'square'} size={18 * scale} />
         <Text style={styles.allText}>{t('selectAll')}</Text>
         {hideNum ? null : <Text style={styles.num}>{`(${t('selected')}${selectedNum})`}</Text>}
       </TouchableOpacity>

@@ -3,7 +3,7 @@ import { Image, Modal, Platform, Pressable, StatusBar, StyleSheet, Text, Touchab
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle } from 'react-native';
 
 import { scale, windowWidth } from '../../core';
-import { ArrowDownGlyph, TriangleDownGlyph } from '../widgets/glyphs';
+import { Icon } from '../icons/Icon';
 
 export interface SortOption<V = string | number> {
   label: string;
@@ -58,9 +58,9 @@ export function SortItemView<V extends string | number>({
         {iconSource ? (
           <Image source={iconSource} style={[styles.icon, iconStyle]} />
         ) : iconType === 2 ? (
-          <TriangleDownGlyph size={16 * scale} />
+          <Icon name="triangleDown" size={16 * scale} />
         ) : (
-          <ArrowDownGlyph size={16 * scale} />
+          <Icon name="arrowDown" size={16 * scale} />
         )}
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>

@@ -173,7 +173,7 @@ describe('SelectBotView', () => {
       <SelectBotView isAllSelected selectedNum={3} onSelectAll={() => calls.push('all')} onClear={() => calls.push('clear')} onSubmit={() => calls.push('submit')} />,
     );
     expect(screen.getByText('(已选3)')).toBeTruthy();
-    expect(screen.getByTestId('glyph.checkbox.on')).toBeTruthy();
+    expect(screen.getByTestId('icon.squareCheck')).toBeTruthy();
     fireEvent.press(screen.getByText('全选'));
     fireEvent.press(screen.getByText('全选'));
     fireEvent.press(screen.getByText('清空'));

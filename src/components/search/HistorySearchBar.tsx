@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { scale, windowWidth } from '../../core';
 import { useGuideRegistration } from '../buttons/useGuideRegistration';
-import { ClearIcon, SearchIcon } from '../icons';
+import { Icon } from '../icons/Icon';
 import { SearchHistoryDropdown } from './SearchHistoryDropdown';
 import type { SearchHistoryDropdownHandle, SearchHistoryDropdownProps } from './SearchHistoryDropdown';
 
@@ -172,7 +172,7 @@ export const HistorySearchBar = forwardRef<HistorySearchBarHandle, HistorySearch
         >
           {searchIconPlacement === 'left' ? (
             <View style={styles.leftIcon} testID={`${testID}.leftIcon`}>
-              <SearchIcon size={16 * scale} />
+              <Icon name="search" size={16 * scale} />
             </View>
           ) : null}
           <TextInput
@@ -199,13 +199,13 @@ export const HistorySearchBar = forwardRef<HistorySearchBarHandle, HistorySearch
           />
           {showEmptying ? (
             <TouchableOpacity testID={`${testID}.empty`} style={styles.emptying} onPress={onEmpty}>
-              <ClearIcon size={16 * scale} />
+              <Icon name="clear" size={16 * scale} />
             </TouchableOpacity>
           ) : null}
           {rightRender?.()}
           {searchIconPlacement === 'right' ? (
             <TouchableOpacity testID={`${testID}.rightIcon`} style={styles.rightIcon} onPress={onRightIcon}>
-              <SearchIcon size={18 * scale} />
+              <Icon name="search" size={18 * scale} />
             </TouchableOpacity>
           ) : null}
         </Pressable>

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core';
 import { i18n } from '../../i18n';
 import { Alert } from '../alert/Alert';
-import { ClearIcon, TrashIcon } from '../icons';
+import { Icon } from '../icons/Icon';
 import type { HistoryEntry } from './searchHistory';
 
 /** Asks before a whole history is cleared; a tap beside the alert does not close it. */
@@ -55,7 +55,7 @@ export function HistoryTags({
             confirmClearHistory(onClear);
           }}
         >
-          <TrashIcon size={20 * scale} />
+          <Icon name="trash" size={20 * scale} />
         </Pressable>
       </View>
       <View style={styles.tags}>
@@ -73,7 +73,7 @@ export function HistoryTags({
               style={styles.remove}
               onPress={() => onRemove(entry.id)}
             >
-              <ClearIcon size={12 * scale} />
+              <Icon name="clear" size={12 * scale} />
             </Pressable>
           </View>
         ))}

@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { pickImage, scale } from '../../core';
 import type { PictureRecord } from '../../core';
 import { EImage } from '../../platform/uiKit';
-import { ArrowRightGlyph } from '../widgets/glyphs';
+import { Icon } from '../icons/Icon';
 import type { MediaItem } from './mediaItems';
 
 export interface AvatarUploaderProps {
@@ -48,7 +48,7 @@ export function AvatarUploader({ label, isRequire = false, value, defaultImg, on
       </Text>
       <View style={styles.right}>
         <EImage testID={`${testID}.picture`} source={urls ?? (defaultImg as number | undefined)} style={styles.avatar} resizeMode="cover" />
-        <ArrowRightGlyph size={16 * scale} />
+        <Icon name="arrowRight" size={16 * scale} />
       </View>
     </TouchableOpacity>
   );

@@ -6,7 +6,7 @@ import type { PictureRecord, VideoRecord } from '../../core';
 import { t } from '../../i18n';
 import { videoThumbnail } from '../../platform/videoThumbnail';
 import { EImage, Toast, toast } from '../../platform/uiKit';
-import { PlayGlyph, PlusGlyph, RemoveGlyph } from '../widgets/glyphs';
+import { Icon } from '../icons/Icon';
 import { ADD_TILE_KEY, countKinds, kindOf, moveItem, videosFirst } from './mediaItems';
 import type { MediaItem } from './mediaItems';
 import { SortableGrid } from './SortableGrid';
@@ -45,7 +45,7 @@ function VideoFrame({ url, size }: { url: string; size: number }) {
   return (
     <View style={[styles.video, { width: size, height: size }]}>
       {frame ? <Image source={{ uri: frame }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-      <PlayGlyph size={24 * scale} />
+      <Icon name="play" size={24 * scale} />
     </View>
   );
 }
@@ -154,7 +154,7 @@ export function MediaUpload(props: MediaUploadProps) {
       renderTile={(item, _, size) =>
         item.key === ADD_TILE_KEY ? (
           <View style={[styles.tile, styles.add, { width: size, height: size }]} testID={`${testID}.add`}>
-            <PlusGlyph size={24 * scale} />
+            <Icon name="plus" size={24 * scale} />
             <Text style={styles.addText}>{videoLimit > 0 ? t('imageAndVideo') : t('uploadImage')}</Text>
           </View>
         ) : (
@@ -166,7 +166,7 @@ export function MediaUpload(props: MediaUploadProps) {
             )}
             {disabled ? null : (
               <TouchableOpacity testID={`${testID}.remove.${item.key}`} style={styles.remove} hitSlop={6} onPress={() => remove(item)}>
-                <RemoveGlyph size={16 * scale} />
+                <Icon name="clear" color="rgba(0,0,0,0.5)" size={16 * scale} />
               </TouchableOpacity>
             )}
           </View>

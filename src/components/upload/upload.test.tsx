@@ -151,7 +151,7 @@ describe('MediaUpload', () => {
     const held = [...Array.from({ length: 9 }, (_, i) => item(`p${i}`, 'image')), item('v1', 'video')];
     render(<Screen initial={held} log={[]} />);
     expect(screen.queryByTestId('mediaUpload.add')).toBeNull();
-    expect(screen.getAllByTestId('glyph.remove')).toHaveLength(10);
+    expect(screen.getAllByTestId('icon.clear')).toHaveLength(10);
   });
 
   it('refuses 3 pictures picked while 7 are held with room for 9, and uploads nothing', async () => {

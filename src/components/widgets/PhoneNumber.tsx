@@ -7,7 +7,7 @@ import { t } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { Modal, toast } from '../../platform/uiKit';
 import { usePressLock } from '../buttons/usePressLock';
-import { PhoneGlyph } from './glyphs';
+import { Icon } from '../icons/Icon';
 
 export interface PhoneNumberProps {
   text?: string | number | null;
@@ -62,7 +62,7 @@ export function PhoneNumber({
       </Text>
       {dialAble && access ? (
         <TouchableOpacity testID={`${testID}.dial`} hitSlop={8} style={styles.dial} onPress={() => runLocked(() => void onPhoneCall(raw))}>
-          <PhoneGlyph size={16 * scale} />
+          <Icon name="phone" size={16 * scale} />
         </TouchableOpacity>
       ) : null}
     </View>

@@ -10,7 +10,7 @@ import { useSessionView } from '../../registry';
 import { TabsView } from '../tabs/TabsView';
 import type { TabItem } from '../tabs/TabsView';
 import { BottomModal } from './BottomModal';
-import { BackGlyph } from './glyphs';
+import { Icon } from '../icons/Icon';
 
 export interface TabsPageViewProps {
   items: TabItem[];
@@ -36,7 +36,7 @@ export const TabsPageView = observer(function TabsPageView(props: TabsPageViewPr
       <LinearGradient colors={['#FFE9DC', '#FFF5EF', '#f7f7f7']} locations={[0, 0.25, 0.5]} style={StyleSheet.absoluteFill} />
       <View style={styles.header}>
         <TouchableOpacity testID={`${testID}.back`} hitSlop={10} onPress={() => navigation?.goBack()}>
-          <BackGlyph size={20 * scale} />
+          <Icon name="back" size={20 * scale} />
         </TouchableOpacity>
         <TabsView
           testID={`${testID}.tabs`}

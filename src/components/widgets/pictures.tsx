@@ -1,4 +1,5 @@
-// The default pictures of goods, services and packages and the empty-search picture, drawn as vectors.
+// The shared components' pictures, drawn as vectors: the default pictures of goods, services,
+// packages, the empty search and the locked page. (Icons are in ../icons.)
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 export type DefaultPictureKind = 'goods' | 'service' | 'package';
@@ -26,6 +27,24 @@ export function EmptySearchPicture() {
       <Rect x={124} y={76} width={36} height={6} rx={3} fill="#E0E0E0" />
       <Circle cx={206} cy={110} r={22} stroke="#D9D9D9" strokeWidth={5} fill="#FFF" />
       <Path d="M222 126l18 18" stroke="#D9D9D9" strokeWidth={7} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** no_access: a locked page */
+export function NoAccessPicture({ width, height }: { width: number; height: number }) {
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 335 170"
+      preserveAspectRatio="xMidYMid slice"
+      testID="picture.noAccess"
+    >
+      <Rect x={117} y={30} width={101} height={120} rx={8} fill="#FFF4ED" />
+      <Rect x={137} y={85} width={61} height={45} rx={6} fill="#FF934D" />
+      <Path d="M150 85V72a17.5 17.5 0 0 1 35 0v13" stroke="#FF5F24" strokeWidth={6} fill="none" />
+      <Circle cx={167.5} cy={106} r={5} fill="#fff" />
     </Svg>
   );
 }

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components';
 import { scale } from '../../core';
 import { EImage, Modal, type ModalHandle } from '../../platform/uiKit';
 import { oauthStore } from '../../session';
 import { saveContactPicture } from '../contactPicture';
-import { CloseMaskPicture } from './pictures';
 
 export interface ContactModalHandle {
   show(): void;
@@ -38,7 +38,7 @@ const ContactCard = observer(function ContactCard({
         testID="guide.contact.close"
       >
         <View style={styles.closeIcon}>
-          <CloseMaskPicture size={22 * scale} />
+          <Icon name="closeCircle" size={22 * scale} />
         </View>
       </Pressable>
       <Pressable onLongPress={onLongPress} style={styles.body} testID="guide.contact.picture">

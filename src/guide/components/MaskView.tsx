@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CommonButton } from '../../components';
+import { CommonButton, Icon } from '../../components';
 import { scale } from '../../core';
 import type { GuideMaskIcon } from '../types';
 import { HighlightText } from './HighlightText';
-import { CloseMaskPicture, LearnDonePicture } from './pictures';
+import { LearnDonePicture } from './pictures';
 
 export interface MaskViewProps {
   /** the message; a line break starts a new line */
@@ -58,7 +58,7 @@ export function MaskView({
         ) : null}
         {closeEnable ? (
           <Pressable style={styles.close} hitSlop={10} onPress={() => closeBtnOnClick?.()} testID="guide.mask.close">
-            <CloseMaskPicture size={28 * scale} />
+            <Icon name="closeCircle" size={28 * scale} />
           </Pressable>
         ) : null}
       </View>

@@ -1,5 +1,5 @@
 // The guide's pictures, drawn as vectors: the hand of the finger hint, the done banner of the
-// masks, the mask's close button, the tooltip arrow and the beginner centre's small icons.
+// masks, the tooltip arrow and the wave ball. (Its icons come from the app's icon set.)
 import Svg, { Circle, Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
 
 /** The pointing hand, fitted in its box; the fingertip is at the box's top-left part. */
@@ -37,47 +37,11 @@ export function LearnDonePicture({ width, height }: { width: number; height: num
   );
 }
 
-/** The mask's close button: a ring with a cross. */
-export function CloseMaskPicture({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 28 28" testID="guide.picture.closeMask">
-      <Circle cx={14} cy={14} r={13} stroke="#FFFFFF" strokeWidth={1.5} fill="none" />
-      <Path d="M9.5 9.5l9 9M18.5 9.5l-9 9" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 /** The tooltip's arrow, pointing up; turned by the caller for the other sides. */
 export function TooltipArrowPicture({ width, height, color }: { width: number; height: number; color: string }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 10 4">
       <Path d="M0 4L5 0l5 4z" fill={color} />
-    </Svg>
-  );
-}
-
-export function CustomerServicePicture({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" testID="guide.picture.customerService">
-      <Path d="M4 11V9a6 6 0 0 1 12 0v2" stroke="#333" strokeWidth={1.6} fill="none" />
-      <Rect x={2.5} y={10} width={3.5} height={5.5} rx={1.5} fill="#333" />
-      <Rect x={14} y={10} width={3.5} height={5.5} rx={1.5} fill="#333" />
-      <Path d="M15.8 15.5c0 1.6-1.8 2.5-4.8 2.5" stroke="#333" strokeWidth={1.4} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-/** A finished course's mark, or the open course's arrow. */
-export function CourseStatePicture({ done, size }: { done: boolean; size: number }) {
-  return done ? (
-    <Svg width={size} height={size} viewBox="0 0 20 20" testID="guide.picture.courseDone">
-      <Circle cx={10} cy={10} r={9} fill="#FF5E24" />
-      <Path d="M6 10.4l2.7 2.7L14 7.6" stroke="#FFF" strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  ) : (
-    <Svg width={size} height={size} viewBox="0 0 20 20" testID="guide.picture.courseOpen">
-      <Circle cx={10} cy={10} r={8.5} stroke="#FF5E24" strokeWidth={1.5} fill="none" />
-      <Path d="M8.5 6.5L12 10l-3.5 3.5" stroke="#FF5E24" strokeWidth={1.6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

@@ -99,7 +99,7 @@ describe('BeginnerCenter', () => {
     expect(screen.queryByTestId('beginnerCenter.course.countCardVerify')).toBeNull();
     expect(screen.getAllByTestId(/^beginnerCenter\.course\.(?!filler)/)).toHaveLength(3);
     expect(screen.getAllByTestId('beginnerCenter.course.filler')).toHaveLength(1);
-    expect(screen.getByTestId('guide.picture.courseDone')).toBeTruthy();
+    expect(screen.getByTestId('icon.circleCheck')).toBeTruthy();
   });
 
   it.each([

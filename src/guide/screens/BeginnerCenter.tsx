@@ -4,13 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommonPageView } from '../../components';
+import { CommonPageView, Icon } from '../../components';
 import { envConfig, scale } from '../../core';
 import { t } from '../../i18n';
 import { oauthStore } from '../../session';
 import { useBeginnerCenterStore, type MarketingCourse } from '../BeginnerCenterStore';
 import { BeginnerCenterContactModal, type ContactModalHandle } from '../components/BeginnerCenterContactModal';
-import { CourseStatePicture, CustomerServicePicture } from '../components/pictures';
 import { courseStartTab, gridCourses, gridRows, marketingCourseAddress } from '../courseGrid';
 import type { BeginnerCourse } from '../courseTable';
 
@@ -50,7 +49,7 @@ export const BeginnerCenter = observer(function BeginnerCenter() {
 
   const headerButton = (
     <Pressable style={styles.service} onPress={() => contact.current?.show()} testID="beginnerCenter.service">
-      <CustomerServicePicture size={18} />
+      <Icon name="headset" size={18} />
       <Text style={styles.serviceText} allowFontScaling={false}>
         {bc('customerServiceConsultation')}
       </Text>
@@ -87,7 +86,7 @@ export const BeginnerCenter = observer(function BeginnerCenter() {
                     <Text style={styles.courseName} numberOfLines={2} ellipsizeMode="tail">
                       {course.name}
                     </Text>
-                    <CourseStatePicture done={course.isComplete} size={20 * scale} />
+                    <Icon name={course.isComplete ? 'circleCheck' : 'circleArrow'} size={20 * scale} color="#FF5E24" />
                   </Pressable>
                 ) : (
                   <View key={`filler-${i}`} style={[styles.cell, styles.filler]} testID="beginnerCenter.course.filler" />

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MODAL_ANIMATION_MS, closeModalByKey, getOverlaySnapshot, subscribeOverlay } from './overlay';
-import type { ModalAnimationIn, ModalAnimationOut, ShownModal, ShownToast } from './types';
+import type { ModalAnimationIn, ModalAnimationOut, ShownModal, ShownToast, ToastKind } from './types';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -81,19 +81,21 @@ function ModalFrame({ entry }: { entry: ShownModal }) {
   );
 }
 
-const toastMarks: Partial<Record<ShownToast['kind'], string>> = {
-  success: '✓',
-  fail: '✕',
-  warning: '!',
-  offline: '⊘',
-};
+export type ToastMarks = Partial<Record<ToastKind, ReactNode>>;
+
+let toastMarks: ToastMarks = {};
+
+/** The app's icon set lies above the platform layers: the shared components hand in the toasts' marks. */
+export function registerToastMarks(marks: ToastMarks): void {
+  toastMarks = marks;
+}
 
 function ToastBox({ toast }: { toast: ShownToast }) {
   const mark = toastMarks[toast.kind];
   return (
     <View style={styles.toastBox} testID={`uiKit.toast.${toast.kind}`}>
       {toast.kind === 'loading' ? <ActivityIndicator color="#fff" style={styles.toastIcon} /> : null}
-      {mark ? <Text style={styles.toastMark}>{mark}</Text> : null}
+      {mark ? <View style={styles.toastMark}>{mark}</View> : null}
       {toast.text ? <Text style={styles.toastText}>{toast.text}</Text> : null}
     </View>
   );
@@ -147,6 +149,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   toastIcon: { marginBottom: 8 },
-  toastMark: { color: '#fff', fontSize: 28, marginBottom: 6 },
+  toastMark: { marginBottom: 6 },
   toastText: { color: '#fff', fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

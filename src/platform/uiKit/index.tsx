@@ -1,6 +1,7 @@
 // The UI kit's toasts, modal layer and image view, used only through these calls.
 export { Toast, toast, Modal, MODAL_ANIMATION_MS, DEFAULT_TOAST_SECONDS } from './overlay';
-export { UiKitHost } from './Host';
+export { UiKitHost, registerToastMarks } from './Host';
+export type { ToastMarks } from './Host';
 export { EImage, resolveImageSource } from './EImage';
 export type {
   EImageProps,

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DebounceButton } from '../../components';
+import { DebounceButton, Icon } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { useOauthStore } from '../OauthStore';
-import { ACCENT, FaceIdIcon, FingerprintIcon } from './icons';
+import { ACCENT } from './accent';
 
 export interface FaceIDFirstAlertProps {
   onOk(): void;
@@ -16,10 +16,9 @@ export interface FaceIDFirstAlertProps {
 export const FaceIDFirstAlert = observer(function FaceIDFirstAlert({ onOk, onClose }: FaceIDFirstAlertProps) {
   const { faceIdInfo } = useOauthStore();
   const face = faceIdInfo.hasFaceID;
-  const Icon = face ? FaceIdIcon : FingerprintIcon;
   return (
     <View style={styles.card} testID="session.faceIdOffer">
-      <Icon size={64 * scale} color={ACCENT} />
+      <Icon name={face ? 'faceId' : 'fingerprint'} size={64 * scale} color={ACCENT} />
       <Text style={styles.title} testID="session.faceIdOffer.title">
         {face ? t('faceIDToLogin') : t(['faceID', 'fingerprintLogin'])}
       </Text>

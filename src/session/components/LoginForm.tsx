@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Alert, CommonButton, DebounceButton } from '../../components';
+import { Alert, CommonButton, DebounceButton, Icon } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { Divider, PhoneInput } from '../../seller-ui';
 import { useOauthStore } from '../OauthStore';
 import { AgreementLink } from './agreementLinks';
 import { showConsentAlert } from './consentAlert';
-import { ACCENT, CheckboxIcon, FaceIdIcon, FingerprintIcon, PhoneIcon, SwitchIcon } from './icons';
+import { ACCENT } from './accent';
 import { LoginFormModel, type LoginFormUi } from './LoginFormModel';
 import type { ScreenNavigation } from './navigationActions';
 import { PasswordInput } from './PasswordInput';
@@ -75,7 +75,7 @@ export const LoginForm = observer(function LoginForm({ oneKeyLogin, navigation }
       <View style={styles.modeRow}>
         {passwordMode || model.passwordLoginOffered ? (
           <TouchableOpacity testID="login.switchMode" style={styles.modeSwitch} onPress={model.switchMode}>
-            <SwitchIcon size={14 * scale} />
+            <Icon name="switch" size={14 * scale} />
             <Text style={styles.modeText}>{passwordMode ? t('verification_code_login') : t('password_login')}</Text>
           </TouchableOpacity>
         ) : (
@@ -95,7 +95,7 @@ export const LoginForm = observer(function LoginForm({ oneKeyLogin, navigation }
           hitSlop={10}
           onPress={() => store.updateIsAgree(!store.isAgree)}
         >
-          <CheckboxIcon size={14 * scale} checked={store.isAgree} />
+          <Icon name={store.isAgree ? 'circleCheck' : 'circle'} size={14 * scale} color={store.isAgree ? ACCENT : '#BBBBBB'} />
         </TouchableOpacity>
         <Text style={styles.agreeText}>
           {t('readAndAgree')}
@@ -128,7 +128,7 @@ const OtherWays = observer(function OtherWays({ model, oneKeyLogin }: { model: L
       </Text>
     );
   }
-  const BiometricIcon = model.hasFaceID ? FaceIdIcon : FingerprintIcon;
+  const biometric = model.hasFaceID ? 'faceId' : 'fingerprint';
   return (
     <View style={styles.otherWays}>
       <View style={styles.captionRow}>
@@ -139,12 +139,12 @@ const OtherWays = observer(function OtherWays({ model, oneKeyLogin }: { model: L
       <View style={styles.wayButtons}>
         {store.isShowOneKeyLogin ? (
           <DebounceButton testID="login.oneKey" style={styles.way} onPress={oneKeyLogin}>
-            <PhoneIcon size={32 * scale} />
+            <Icon name="mobile" size={32 * scale} />
             <Text style={styles.wayText}>{t('localNumberLogin')}</Text>
           </DebounceButton>
         ) : null}
         <DebounceButton testID="login.biometric" style={styles.way} onPress={model.chooseBiometric}>
-          <BiometricIcon size={32 * scale} />
+          <Icon name={biometric} size={32 * scale} />
           <Text style={styles.wayText}>
             {model.hasFaceID ? t(['faceID', 'faceID']) : t(['faceID', 'fingerprintLogin'])}
           </Text>
@@ -155,7 +155,7 @@ const OtherWays = observer(function OtherWays({ model, oneKeyLogin }: { model: L
 });
 
 const BiometricMode = observer(function BiometricMode({ model }: { model: LoginFormModel }) {
-  const BiometricIcon = model.hasFaceID ? FaceIdIcon : FingerprintIcon;
+  const biometric = model.hasFaceID ? 'faceId' : 'fingerprint';
   return (
     <View testID="login.form.biometric" style={[styles.form, styles.centre]}>
       <Text testID="login.masked" style={styles.masked}>
@@ -166,7 +166,7 @@ const BiometricMode = observer(function BiometricMode({ model }: { model: LoginF
         style={styles.bigButton}
         onPress={() => void model.biometricLogin()}
       >
-        <BiometricIcon size={64 * scale} color={ACCENT} />
+        <Icon name={biometric} size={64 * scale} color={ACCENT} />
         <Text style={styles.clickToLogin}>{t('clickToLogin')}</Text>
       </DebounceButton>
       <Text testID="login.otherWays" style={styles.oneKeyLink} onPress={model.toOtherWays}>

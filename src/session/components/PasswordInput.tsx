@@ -12,8 +12,9 @@ import {
 
 import { scale } from '../../core';
 import { t } from '../../i18n';
+import { Icon } from '../../components';
 import { endEditingProps } from './endEditing';
-import { ACCENT, ClearIcon, EyeIcon } from './icons';
+import { ACCENT } from './accent';
 
 export interface PasswordInputProps {
   placeholder?: string;
@@ -80,7 +81,7 @@ export const PasswordInput = forwardRef<PasswordInputHandle, PasswordInputProps>
         />
         {showClear && hasValue ? (
           <TouchableOpacity testID={`${testID}.clear`} style={styles.button} onPress={() => setValue('')}>
-            <ClearIcon size={18 * scale} />
+            <Icon name="clear" size={14 * scale} />
           </TouchableOpacity>
         ) : null}
         {showHide && hasValue ? (
@@ -90,7 +91,7 @@ export const PasswordInput = forwardRef<PasswordInputHandle, PasswordInputProps>
             style={styles.button}
             onPress={() => setHidden((h) => !h)}
           >
-            <EyeIcon size={20 * scale} open={!hidden} />
+            <Icon name={hidden ? 'eyeClosed' : 'eye'} size={20 * scale} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -6,7 +6,7 @@ import { CommonButton } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { useOauthStore } from '../OauthStore';
-import { ACCENT } from './icons';
+import { ACCENT } from './accent';
 import type { ScreenNavigation } from './navigationActions';
 import { PasswordModifyByOriginalPassword } from './PasswordModifyByOriginalPassword';
 import { passwordFormStyles } from './PasswordSettingModal';

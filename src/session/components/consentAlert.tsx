@@ -5,7 +5,7 @@ import { logDefault, scale } from '../../core';
 import { t } from '../../i18n';
 import type { SessionNavigation } from '../types';
 import { AgreementLink } from './agreementLinks';
-import { ACCENT } from './icons';
+import { ACCENT } from './accent';
 
 /**
  * "登录Zelvo，请先阅读并同意《用户协议》和《隐私政策》": "同意" ticks the agreement and runs the

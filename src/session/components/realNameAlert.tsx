@@ -1,6 +1,6 @@
 import { Alert } from '../../components';
 import { t } from '../../i18n';
-import { ACCENT } from './icons';
+import { ACCENT } from './accent';
 
 export interface BackNavigation {
   canGoBack?(): boolean;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommonHeader, DebounceButton } from '../../components';
+import { CommonHeader, DebounceButton, Icon } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { Avatar } from '../../seller-ui';
-import { ACCENT, ArrowIcon } from '../components/icons';
+import { ACCENT } from '../components/accent';
 import { resetStackTo, type ScreenNavigation } from '../components/navigationActions';
 import { showRealNameAlert } from '../components/realNameAlert';
 import { useOauthStore } from '../OauthStore';
@@ -44,7 +44,7 @@ export const CompanySelector = observer(function CompanySelector({ navigation }:
                 {t('lastLoginIn')}
               </Text>
             ) : null}
-            <ArrowIcon size={16 * scale} />
+            <Icon name="arrowRight" size={16 * scale} color="#BBBBBB" />
           </DebounceButton>
         ))}
       </ScrollView>

@@ -4,11 +4,12 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { interactions } from '../../platform/interactions';
 import { speakGreeting } from '../components/greeting';
-import { ArrowIcon, IndustryIcon } from '../components/icons';
+import { IndustryTile } from '../components/tiles';
 import { replaceRoute, type ScreenNavigation } from '../components/navigationActions';
 import { IndustryOptions } from '../industry';
 import { useOauthStore } from '../OauthStore';
@@ -47,9 +48,9 @@ export const IndustrySelector = observer(function IndustrySelector({ navigation 
             activeOpacity={0.8}
             onPress={() => void choose(option.id)}
           >
-            <IndustryIcon industry={option.id} size={44 * scale} />
+            <IndustryTile industry={option.id} size={44 * scale} />
             <Text style={styles.name}>{option.name}</Text>
-            <ArrowIcon size={16 * scale} />
+            <Icon name="arrowRight" size={16 * scale} color="#BBBBBB" />
           </TouchableOpacity>
         ))}
       </ScrollView>

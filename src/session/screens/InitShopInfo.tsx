@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CommonButton, useUploadImage } from '../../components';
+import { CommonButton, Icon, useUploadImage } from '../../components';
 import { logDefault, pickImage, scale, type PictureRecord } from '../../core';
 import { t } from '../../i18n';
 import { interactions } from '../../platform/interactions';
@@ -11,7 +11,7 @@ import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { EImage, Toast } from '../../platform/uiKit';
 import { endEditingProps } from '../components/endEditing';
 import { speakGreeting } from '../components/greeting';
-import { ArrowIcon, ShopIcon } from '../components/icons';
+import { ShopTile } from '../components/tiles';
 import { resetStackTo, type ScreenNavigation } from '../components/navigationActions';
 import { SHOP_NAME_MAX, shopNameProblem } from '../components/shopNameRules';
 import { useOauthStore } from '../OauthStore';
@@ -99,9 +99,9 @@ export const InitShopInfo = observer(function InitShopInfo({ navigation }: { nav
               {logo.length > 0 ? (
                 <EImage testID="session.initShopInfo.logo.image" source={logo[0].urls} style={styles.logo} />
               ) : (
-                <ShopIcon size={40 * scale} />
+                <ShopTile size={40 * scale} />
               )}
-              <ArrowIcon size={16 * scale} />
+              <Icon name="arrowRight" size={16 * scale} color="#BBBBBB" />
             </View>
           </TouchableOpacity>
           <View style={styles.row}>
@@ -129,7 +129,7 @@ export const InitShopInfo = observer(function InitShopInfo({ navigation }: { nav
               <Text style={address ? styles.addressText : styles.placeholder} numberOfLines={1}>
                 {address ? address.addressName : t('pleaseSelect')}
               </Text>
-              <ArrowIcon size={16 * scale} />
+              <Icon name="arrowRight" size={16 * scale} color="#BBBBBB" />
             </View>
           </TouchableOpacity>
         </View>

@@ -6,7 +6,7 @@ import { CommonHeader } from '../../components';
 import { formatPhoneNum, logDefault, scale, StorageKeys } from '../../core';
 import { t } from '../../i18n';
 import { CodeInput } from '../components/CodeInput';
-import { ACCENT } from '../components/icons';
+import { ACCENT } from '../components/accent';
 import { replaceRoute, type ScreenNavigation } from '../components/navigationActions';
 import { chooseOnboarding } from '../components/onboardingChoice';
 import { showRealNameAlert } from '../components/realNameAlert';

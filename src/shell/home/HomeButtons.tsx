@@ -1,10 +1,10 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components';
 import { scale } from '../../core';
 import { ToolTipView } from '../../guide';
 import type { HomeButton } from './constants';
-import { HomeIcon } from './widgets/HomeIcons';
 
 export interface RowTooltip {
   content: string;
@@ -21,7 +21,7 @@ const HomeRowButton = forwardRef<
     <View style={styles.slot}>
       <View ref={ref} collapsable={false}>
         <Pressable style={styles.button} onPress={onPress} testID={testID}>
-          <HomeIcon name={button.icon} size={30 * scale} />
+          <Icon name={button.icon} size={30 * scale} color="#FF5E24" />
           <Text style={styles.text} numberOfLines={1}>
             {button.text}
           </Text>

@@ -2,14 +2,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar, usePressLock } from '../../components';
+import { Avatar, Icon, usePressLock } from '../../components';
 import { scale } from '../../core';
 import { GuideProgressView } from '../../guide';
 import { t } from '../../i18n';
 import type { EImageSource } from '../../platform/uiKit';
 import { useOauthStore, useShopStore } from '../../session';
 import { shopTitle, showsShopSwitch } from './homeRules';
-import { HomeIcon } from './widgets/HomeIcons';
 import { RoleTag } from './widgets/Tags';
 
 /** The shop and the staff member, with the ways to the account centre, the shop switch and the beginner centre. */
@@ -41,7 +40,7 @@ export const HomeHeader = observer(function HomeHeader({ navigation }: { navigat
               onPress={() => switchLock.runLocked(() => navigation.navigate('SwitchShop', {}))}
               testID="home.header.switchShop"
             >
-              <HomeIcon name="switch" size={18 * scale} />
+              <Icon name="switch" size={18 * scale} color="#FF5E24" />
             </Pressable>
           ) : null}
         </View>

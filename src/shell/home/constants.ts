@@ -8,49 +8,40 @@ import {
   scale,
   windowWidth,
 } from '../../core';
+import type { IconName } from '../../components';
 import { t } from '../../i18n';
 import type { StatTableHeader } from '../../stats';
 
-/** A button of the home page: its picture's name, label, the route it opens and the right it needs. */
+/** A button of the home page: its icon, label, the route it opens and the right it needs. */
 export interface HomeButton {
-  icon: HomeIconName;
+  icon: IconName;
   text: string;
   routerName: string;
   access: PermissionEnum;
 }
 
-export type HomeIconName =
-  | 'schedule'
-  | 'cashier'
-  | 'address_book'
-  | 'scanner'
-  | 'settings/icon_benefit_card'
-  | 'settings/icon_recharge_card'
-  | 'settings/icon_coupon'
-  | 'settings/icon_set_meal';
-
 const P = PermissionEnum;
 
 /** The main actions, in order; a button whose right is missing is hidden. */
 export const mainBtnGroup: readonly HomeButton[] = lazyList(() => [
-  { icon: 'schedule', text: t('reserve'), routerName: 'ServiceOrderEdit', access: P.addAppoint },
+  { icon: 'calendarCheck', text: t('reserve'), routerName: 'ServiceOrderEdit', access: P.addAppoint },
   { icon: 'cashier', text: t(['member', 'cashier']), routerName: 'Cashier', access: P.cashier },
-  { icon: 'address_book', text: t('vip'), routerName: 'MemberManagement', access: P.memberManage },
-  { icon: 'scanner', text: t('writeOff'), routerName: 'ScanCodePurchase', access: P.cashier },
+  { icon: 'member', text: t('vip'), routerName: 'MemberManagement', access: P.memberManage },
+  { icon: 'scan', text: t('writeOff'), routerName: 'ScanCodePurchase', access: P.cashier },
 ]);
 
 /** The management actions, in order. */
 export const manageBtnGroup: readonly HomeButton[] = lazyList(() => [
   {
-    icon: 'settings/icon_benefit_card',
+    icon: 'benefitCard',
     text: t(['entitlementCard', 'entitlementCard']),
     routerName: 'EntitlementCard',
     access: P.countCard,
   },
-  { icon: 'settings/icon_recharge_card', text: t('rechargeCards'), routerName: 'RechargeCard', access: P.rechargeCard },
-  { icon: 'settings/icon_coupon', text: t(['member', 'coupon']), routerName: 'CouponManagement', access: P.coupons },
+  { icon: 'rechargeCard', text: t('rechargeCards'), routerName: 'RechargeCard', access: P.rechargeCard },
+  { icon: 'coupon', text: t(['member', 'coupon']), routerName: 'CouponManagement', access: P.coupons },
   {
-    icon: 'settings/icon_set_meal',
+    icon: 'package',
     text: t(['packageManagement', 'package']),
     routerName: 'PackageManagement',
     access: P.package,

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toastInfo } from '../../components';
+import { Icon, toastInfo } from '../../components';
 import {
   EventList,
   ZRStatisticsModule,
@@ -25,7 +25,7 @@ import { showShareModal } from '../share/ShareModal';
 import { shopShareProps } from '../share/shopShare';
 import { settingAppointUnreadNumEventKey } from './settingsEvents';
 import { courseEntryKey, createPressGate, pressGridEntry, smsMarketingUrl, visibleGroups } from './settingsGrid';
-import { SettingsIcon, ShareGlyph } from './SettingsIcon';
+import { SettingsTile } from './SettingsTile';
 
 const SHARE_COLOUR = '#FF5E24';
 const hasId = (id: number | null | undefined) => id !== undefined && id !== null && id !== -1 && id !== 0;
@@ -127,7 +127,7 @@ export const Settings = observer(function Settings() {
                 onPress={() => pressGate('share') && showShareModal(shopShareProps())}
                 testID="settings.share"
               >
-                <ShareGlyph size={16 * scale} color={SHARE_COLOUR} />
+                <Icon name="share" size={16 * scale} color={SHARE_COLOUR} />
                 <Text style={styles.shareText}>{t('share')}</Text>
               </Pressable>
             ) : null}
@@ -143,7 +143,7 @@ export const Settings = observer(function Settings() {
                     testID={`settings.entry.${entry.key}`}
                   >
                     <View>
-                      <SettingsIcon group={group.key} name={t(entry.appName)} size={48 * scale} />
+                      <SettingsTile group={group.key} entryKey={entry.key} size={48 * scale} />
                       {entry.routName === 'ServiceOrderList' && session.unreadAppointNum !== 0 ? (
                         <View style={styles.badge} testID="settings.entry.ServiceOrderList.badge">
                           <Text style={styles.badgeText}>{String(session.unreadAppointNum)}</Text>

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { SlideModal } from '../../components';
+import { Icon, SlideModal, type IconName } from '../../components';
 import { scale, toastShowError } from '../../core';
 import { t } from '../../i18n';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -10,7 +10,6 @@ import { photoAlbum } from '../../platform/photoAlbum';
 import type { MiniProgramCard } from '../../platform/share';
 import { Toast } from '../../platform/uiKit';
 import { viewCapture } from '../../platform/viewCapture';
-import { ShareIcon, type ShareIconName } from './ShareIcons';
 import { ShareButton, pressShareButton, type AlbumSaveOutcome, type ShareActionDeps } from './shareActions';
 import { shareBridge, type ShareLinkConfig } from './shareBridge';
 
@@ -25,13 +24,20 @@ export interface ShareModalProps {
   shareLinkConfig?: ShareLinkConfig;
 }
 
-const buttons: { key: ShareButton; label: string; icon: ShareIconName }[] = [
-  { key: ShareButton.DownloadPoster, label: 'downloadPoster', icon: 'download' },
-  { key: ShareButton.PosterToMoments, label: 'friendCircle', icon: 'circle' },
-  { key: ShareButton.MiniProgramCard, label: 'wechatFriend', icon: 'wechat' },
-  { key: ShareButton.LinkToMoments, label: 'friendCircle', icon: 'circle' },
-  { key: ShareButton.LinkToFriend, label: 'wechatFriend', icon: 'wechat' },
-  { key: ShareButton.PosterToFriend, label: 'wechatFriend', icon: 'wechat' },
+// Each button is its service's glyph in white on a disc of the service's colour.
+const looks = {
+  download: { icon: 'download', disc: '#FF8A3D' },
+  moments: { icon: 'moments', disc: '#2DC100' },
+  wechat: { icon: 'wechat', disc: '#07C160' },
+} satisfies Record<string, { icon: IconName; disc: string }>;
+
+const buttons: { key: ShareButton; label: string; look: keyof typeof looks }[] = [
+  { key: ShareButton.DownloadPoster, label: 'downloadPoster', look: 'download' },
+  { key: ShareButton.PosterToMoments, label: 'friendCircle', look: 'moments' },
+  { key: ShareButton.MiniProgramCard, label: 'wechatFriend', look: 'wechat' },
+  { key: ShareButton.LinkToMoments, label: 'friendCircle', look: 'moments' },
+  { key: ShareButton.LinkToFriend, label: 'wechatFriend', look: 'wechat' },
+  { key: ShareButton.PosterToFriend, label: 'wechatFriend', look: 'wechat' },
 ];
 
 /** Android 10 and later save to the album without a permission; elsewhere it is asked for before each save. */
@@ -93,7 +99,9 @@ export function ShareModal({
               testID={`shell.share.button.${b.key}`}
               onPress={() => void pressShareButton(b.key, { shareMiniProgramConfig, shareLinkConfig }, deps)}
             >
-              <ShareIcon name={b.icon} size={48 * scale} />
+              <View style={[styles.disc, { backgroundColor: looks[b.look].disc }]}>
+                <Icon name={looks[b.look].icon} size={48 * scale} color="#FFFFFF" />
+              </View>
               <Text style={styles.label}>{t(b.label)}</Text>
             </Pressable>
           ))}
@@ -138,6 +146,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 12 * scale },
   button: { alignItems: 'center', minWidth: 72 * scale },
+  disc: { width: 48 * scale, height: 48 * scale, borderRadius: 24 * scale },
   label: { marginTop: 8 * scale, fontSize: 12 * scale, color: '#333' },
   cancel: {
     marginTop: 20 * scale,

@@ -4,20 +4,20 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '../../components';
 import { scale } from '../../core';
 import { CourseTypeEnum, beginnerCenterStore } from '../../guide';
 import { t } from '../../i18n';
-import { TabIcon, type TabIconName } from './TabIcon';
 import { createTabPresser } from './tabPress';
 
 export const ACCENT = '#FF5E24';
 const GREY = '#999';
 
 /** The four tabs, in order. */
-export const mainTabs: { name: string; title: () => string; icon: TabIconName; testID: string }[] = [
+export const mainTabs: { name: string; title: () => string; icon: IconName; testID: string }[] = [
   { name: 'HomePage', title: () => t('homePage'), icon: 'home', testID: 'shell.tab.home' },
-  { name: 'Schedule', title: () => t('workSchedule'), icon: 'schedule', testID: 'shell.tab.schedule' },
-  { name: 'Stat', title: () => t('statistics'), icon: 'stat', testID: 'shell.tab.stat' },
+  { name: 'Schedule', title: () => t('workSchedule'), icon: 'calendar', testID: 'shell.tab.schedule' },
+  { name: 'Stat', title: () => t('statistics'), icon: 'stats', testID: 'shell.tab.stat' },
   { name: 'Settings', title: () => t('setting'), icon: 'settings', testID: 'shell.tab.settings' },
 ];
 
@@ -69,7 +69,7 @@ export const MainTabBar = observer(function MainTabBar({ state, navigation }: Bo
               testID={tab.testID}
               onPress={() => presser.press(tab.name)}
             >
-              <TabIcon name={tab.icon} color={color} size={24 * scale} />
+              <Icon name={tab.icon} color={color} size={24 * scale} />
               <Text style={[styles.title, { color }, selected && styles.titleSelected]}>{tab.title()}</Text>
             </Pressable>
           </View>

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components';
 import { scale } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide';
 import { useOauthStore } from '../../../session';
 import { every, noticeRefreshBlocked } from '../guideBlocks';
 import { useHomePageStore } from '../HomePageStore';
 import { nextOffset, noticeSignature, noticeWindow } from '../noticeWindow';
-import { HomeIcon } from './HomeIcons';
 import { useBookingNoticeLoader } from './loaders';
 import { Divider, RoleTag, SeparateWordTag } from './Tags';
 
@@ -69,7 +69,7 @@ export const BookingNoticeView = observer(function BookingNoticeView({
             <Text style={styles.content} numberOfLines={1} ellipsizeMode="tail">
               {notice.content ?? ''}
             </Text>
-            <HomeIcon name="arrow" size={14 * scale} color="#bbb" />
+            <Icon name="arrowRight" size={14 * scale} color="#BBBBBB" />
           </Pressable>
         </Fragment>
       ))}

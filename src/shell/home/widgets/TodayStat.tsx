@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components';
 import { PermissionEnum, formatMoney, scale } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session';
 import { every, statRefreshBlocked } from '../guideBlocks';
 import { useHomePageStore } from '../HomePageStore';
-import { HomeIcon } from './HomeIcons';
 import { useTodayStatLoader } from './loaders';
 
 /** Today's figures refresh every ten minutes while the home page is in view. */
@@ -70,7 +70,7 @@ export const TodayStat = observer(function TodayStat() {
         testID="home.today.appoint"
       >
         <View style={styles.title}>
-          <HomeIcon name="booking" size={18 * scale} />
+          <Icon name="clock" size={18 * scale} />
           <Text style={styles.titleText}>{t('todayAppointment')}</Text>
         </View>
         <Row label={t('numberOfAppointments')} value={count(overview?.appointNum)} testID="home.today.appointNum" />
@@ -97,7 +97,7 @@ export const TodayStat = observer(function TodayStat() {
         testID="home.today.amount"
       >
         <View style={styles.title}>
-          <HomeIcon name="visitor" size={18 * scale} />
+          <Icon name="shop" size={18 * scale} />
           <Text style={styles.titleText}>{t('arriveToday')}</Text>
         </View>
         <Row

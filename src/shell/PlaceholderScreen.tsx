@@ -2,6 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../components';
+
 /**
  * Stands in for a screen that has not landed yet: it shows the route's name, so that every route
  * of the table can be opened and left.
@@ -19,7 +21,7 @@ export function PlaceholderScreen() {
           testID="shell.placeholder.back"
           accessibilityRole="button"
         >
-          <Text style={styles.backText}>‹</Text>
+          <Icon name="back" size={24} />
         </Pressable>
       ) : null}
       <View style={styles.body}>
@@ -32,7 +34,6 @@ export function PlaceholderScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 32, color: '#222' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 18, color: '#666' },
 });

@@ -1,0 +1,2 @@
+// The session screens' accent colour.
+export const ACCENT = '#FF5F24';
