@@ -1,5 +1,8 @@
-// The ten member level icons: a crown badge whose colour and number follow the level.
-import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+// The ten member level icons: a badge whose colour and number follow the level, carrying the
+// crown of the app's icon set.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../components';
 
 export interface VipIconProps {
   size: number;
@@ -20,19 +23,28 @@ const LEVEL_COLOURS = [
 
 function levelIcon(level: number) {
   const colour = LEVEL_COLOURS[level];
+  // laid out in 24ths of the size: the badge stands at (1, 4) and is 22 by 17, the crown on its
+  // upper part, the level number on its lower part
   function VipIcon({ size }: VipIconProps) {
+    const u = size / 24;
     return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" testID={`vipIcon${level}`}>
-        <Rect x={1} y={4} width={22} height={17} rx={4} fill={colour} />
-        <Path d="M6 9l3 3 3-5 3 5 3-3-1 6H7z" fill="#FFF" />
-        <SvgText x={12} y={20} fontSize={5} fontWeight="700" fill="#FFF" textAnchor="middle">
-          {`V${level}`}
-        </SvgText>
-      </Svg>
+      <View testID={`vipIcon${level}`} style={{ width: size, height: size }}>
+        <View
+          style={[styles.badge, { left: u, top: 4 * u, width: 22 * u, height: 17 * u, borderRadius: 4 * u, backgroundColor: colour }]}
+        >
+          <Icon name="crown" size={12 * u} color="#FFFFFF" />
+          <Text style={[styles.level, { fontSize: 5 * u, lineHeight: 6 * u, marginTop: -1 * u }]}>{`V${level}`}</Text>
+        </View>
+      </View>
     );
   }
   return VipIcon;
 }
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', alignItems: 'center' },
+  level: { color: '#FFFFFF', fontWeight: '700' },
+});
 
 /** `vipIcon0` … `vipIcon9`, looked up by the level number. */
 export const vipIcons = Object.fromEntries(LEVEL_COLOURS.map((_, i) => [`vipIcon${i}`, levelIcon(i)])) as Record<
