@@ -100,7 +100,7 @@ test.describe('the shop owner', () => {
     await expect(settings.entries()).toHaveCount(38);
     await expect(settings.share()).toBeVisible();
     await settings.entry('OrderManagement').click();
-    await expect(tabs.placeholder('OrderManagement')).toBeVisible();
+    await expect(page.getByTestId('orders.management')).toBeVisible();
   });
 });
 

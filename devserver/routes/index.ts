@@ -3,8 +3,9 @@ import { cashierRoutes } from './cashier';
 import { coreRoutes } from './core';
 import { guideRoutes } from './guide';
 import { homeRoutes } from './home';
+import { orderRoutes } from './orders';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
 
 /** Every feature's stand-in paths. Each feature adds its own table as it lands. */
-export const routeTables: RouteTable[] = [coreRoutes, sessionRoutes, cashierRoutes, shellRoutes, guideRoutes, homeRoutes];
+export const routeTables: RouteTable[] = [coreRoutes, sessionRoutes, cashierRoutes, shellRoutes, guideRoutes, homeRoutes, orderRoutes];

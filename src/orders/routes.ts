@@ -1,12 +1,9 @@
-import { placeholderRoute, type RouteEntry } from '../navigation';
+import { placeholderRoute, screenRoute, type RouteEntry } from '../navigation';
 
-// Until this feature's screens land, each route opens the placeholder screen under its own name.
-// A screen replaces its placeholder with
-//   screenRoute('Name', () => import('./screens/Name').then((m) => m.Name))
-// (loaded on first use, so start-up does not grow with the screens).
-const placeholder = (name: string): RouteEntry => placeholderRoute(name);
-
-/** The order screens. */
-export const orderRoutes: RouteEntry[] = ['OrderManagement', 'OrderDetail', 'OrderGoodsDetail', 'DebtOrder'].map(
-  placeholder,
-);
+/** The order screens; each loads when its route is first shown. The detail screens follow. */
+export const orderRoutes: RouteEntry[] = [
+  screenRoute('OrderManagement', () => import('./screens/OrderManagement').then((m) => m.OrderManagement)),
+  placeholderRoute('OrderDetail'),
+  placeholderRoute('OrderGoodsDetail'),
+  placeholderRoute('DebtOrder'),
+];

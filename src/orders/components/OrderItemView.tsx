@@ -1,60 +1,84 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import { PhoneNumber } from '../../components';
-import { formatMin, formatMoney, scale } from '../../core';
+import { ChannelTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useAccountCenterStore } from '../../shop';
+import type { OrderFields } from '../types';
+import { Amount, AmountRow, CellFrame, DebtText } from './CellFrame';
+import { cellTags, idOf, moneyText, saleExtras, valueSize, walletText, type ExtraEntry } from './cellLogic';
 
-/** The order fields the cell shows; parts whose fields are absent stay hidden. */
-export interface OrderItemData {
-  orderNo: string;
-  customerName?: string;
-  customerPhone?: string;
-  performanceAmount?: number | string;
-  quantity?: number;
-  orderTime?: string | number;
-}
+/** A sale order as the list gives it; a held bill of the cashier carries only some of the fields. */
+export type OrderItemData = OrderFields;
 
 export interface OrderItemViewProps {
   data: OrderItemData;
+  /** the cell's id path; "orders.cell." and the order number unless given */
   testID?: string;
 }
 
-/** One order of a list: the customer, the number, the performance, the quantity and the time. */
+function Extra({ entry, testID }: { entry?: ExtraEntry; testID: string }) {
+  if (!entry) return null;
+  if (entry.key === 'debt') return <DebtText text={entry.text} testID={testID} />;
+  return <Amount label={entry.label} value={entry.value} size={entry.size} testID={testID} />;
+}
+
+/** A sale order; held bills of the cashier are drawn with it too. */
 export const OrderItemView = observer(function OrderItemView({ data, testID }: OrderItemViewProps) {
-  const session = useOauthStore();
-  const id = testID ?? `orders.item.${data.orderNo}`;
+  const { orderReceipt } = useAccountCenterStore();
+  const id = testID ?? `orders.cell.${idOf(data)}`;
+  const extras = useMemo(() => saleExtras(data), [data]);
+  const wallet = useMemo(() => walletText(data.payWayInfos), [data]);
+  const received = data.receivedNotHaveDepositBalanceAmount;
+  const showQuantity = data.channelType !== ChannelTypeEnum.PAYMENT_MARKETING;
   return (
-    <View style={styles.cell} testID={id}>
-      <View style={styles.row}>
-        <Text style={styles.name} numberOfLines={1} testID={`${id}.customer`}>
-          {data.customerName || t('individualTraveler')}
-        </Text>
-        {data.customerPhone ? (
-          <PhoneNumber text={data.customerPhone} access={session.phoneAccess} testID={`${id}.phone`} />
-        ) : null}
-      </View>
-      <Text style={styles.orderNo} testID={`${id}.orderNo`}>
-        #{data.orderNo}
-      </Text>
-      <View style={styles.row}>
-        <Text style={styles.figure}>
-          业绩 <Text style={styles.amount}>{formatMoney(Number(data.performanceAmount ?? 0))}</Text>
-        </Text>
-        <Text style={styles.figure}>数量 {data.quantity ?? 0}</Text>
-        {data.orderTime !== undefined ? <Text style={styles.time}>{formatMin(data.orderTime)}</Text> : null}
-      </View>
-    </View>
+    <CellFrame
+      testID={id}
+      name={data.customerName}
+      phone={data.customerPhone}
+      phoneShare={1 / 3}
+      orderNo={data.orderNo}
+      time={data.orderTime}
+      tags={cellTags('sale', data, orderReceipt)}
+    >
+      <AmountRow
+        left={
+          <Amount
+            testID={`${id}.achievement`}
+            label={t('order.achievement')}
+            value={moneyText(data.performanceAmount)}
+            size={valueSize(data.performanceAmount)}
+          />
+        }
+        right={
+          received !== undefined && received !== null ? (
+            <Amount testID={`${id}.received`} label={t('order.netReceipts')} value={moneyText(received)} after={wallet} />
+          ) : null
+        }
+      />
+      <AmountRow
+        left={
+          showQuantity ? (
+            <Text numberOfLines={1} style={styles.plain} testID={`${id}.quantity`}>
+              <Text style={styles.label}>{t('quantity')} </Text>
+              {data.quantity === undefined || data.quantity === null ? '' : String(data.quantity)}
+            </Text>
+          ) : null
+        }
+        right={<Extra entry={extras[0]} testID={`${id}.extra.0`} />}
+      />
+      {extras.length >= 2 ? (
+        <AmountRow
+          left={<Extra entry={extras[1]} testID={`${id}.extra.1`} />}
+          right={<Extra entry={extras[2]} testID={`${id}.extra.2`} />}
+        />
+      ) : null}
+    </CellFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  cell: { paddingVertical: 12 * scale, paddingHorizontal: 16 * scale, backgroundColor: '#FFF' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 15 * scale, fontWeight: '600', color: '#222', marginRight: 8 * scale },
-  orderNo: { marginVertical: 6 * scale, fontSize: 13 * scale, color: '#666' },
-  figure: { fontSize: 13 * scale, color: '#666' },
-  amount: { color: '#FF5F24' },
-  time: { fontSize: 12 * scale, color: '#999' },
+  plain: { fontSize: 14 * scale, lineHeight: 17 * scale, color: '#222222' },
+  label: { fontSize: 13 * scale, color: '#999999' },
 });

@@ -1,0 +1,59 @@
+// The order book stand-in driven by the real order store and request client.
+import { ApiClient, axiosTransport } from '../../src/core';
+import { OrderStore, createOrderApi } from '../../src/orders';
+import { createStaffApi } from '../../src/staff';
+import { createDevServer } from '../server';
+import { orderRoutes } from './orders';
+
+describe('order book stand-in', () => {
+  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: [orderRoutes] });
+  let store: OrderStore;
+
+  beforeAll(async () => {
+    const port = await dev.listen();
+    const client = new ApiClient({ transport: axiosTransport, isConnected: async () => true, uuid: () => 'k' });
+    client.init();
+    client.setRequestConfig({ timeout: 3000, repeatTimes: 0, httpHeader: { 'Content-Type': 'application/json' } });
+    client.setBaseUrl(`http://127.0.0.1:${port}/qiv`);
+    const quiet = () => undefined;
+    store = new OrderStore({
+      api: createOrderApi(client),
+      staffApi: createStaffApi(client),
+      feedback: { loading: quiet, dismiss: quiet, error: quiet, fail: quiet, alert: quiet },
+    });
+  });
+  afterAll(() => dev.close());
+
+  const query = (pageNo: number, qry: Record<string, unknown> = {}) => ({
+    page: { pageNo, pageSize: 10 },
+    qry: { searchKey: '', queryVerify: true, ...qry },
+  });
+
+  it('pages the sale book by 10 and stops at its end', async () => {
+    await store.getOrderList(query(1), 0);
+    await store.getOrderList(query(2), 0);
+    await store.getOrderList(query(3), 0);
+    expect(store.orderList[0]).toHaveLength(24);
+    expect(store.total).toBe(24);
+    expect(store.orderList[0].filter((r) => r.verifyOrder)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a member name', { searchKey: '李娜' }, (r: Record<string, unknown>) => r.customerName === '李娜'],
+    ['not refunded', { statuses: [0, 9] }, (r: Record<string, unknown>) => r.status === 0 || r.status === 9],
+    ['walk-ins', { custType: 2 }, (r: Record<string, unknown>) => !r.customerId],
+    ['with arrears', { isDebt: true }, (r: Record<string, unknown>) => Number(r.debtAmount) !== 0],
+    ['Meituan', { channelType: 2 }, (r: Record<string, unknown>) => r.channelType === 2],
+  ])('filters sale orders by %s', async (_name, qry, expected) => {
+    const answer = await store.getOrderList(query(1, qry), 0);
+    expect(answer && answer.list.length).toBeGreaterThan(0);
+    expect(store.orderList[0].every(expected)).toBe(true);
+  });
+
+  it('lists card and recharge orders under their own names', async () => {
+    await store.getOrderList(query(1, { searchKey: '陈静', orderTypes: [3] }), 1);
+    expect(store.orderList[1].map((r) => r.cardName)).toEqual(['储值充值卡']);
+    await store.getOrderList(query(1, { channelType: 1 }), 2);
+    expect(store.orderList[2]).toHaveLength(1);
+  });
+});

@@ -1,0 +1,213 @@
+// Stand-in for the order book: sale orders of members and walk-ins (one with arrears, one whose
+// payment-code part is still unpaid, a Meituan coupon order, a signed one, a debt write-off row),
+// card orders and stored-value recharges, all dated this month; the three list paths with their
+// filters and paging, the staff offered as handlers and the shop's receipt and credit settings.
+import { ok, type BackendRequest, type RouteTable } from '../types';
+
+type Row = Record<string, unknown>;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A time of this month, on a day no later than today, as the back end writes it. */
+function thisMonth(daysAgo: number, hour: number, minute: number): string {
+  const now = new Date();
+  const day = Math.max(1, now.getDate() - daysAgo);
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(day)} ${pad(hour)}:${pad(minute)}:00`;
+}
+
+// Pay codes of the pay-way records.
+const CASH = 11;
+const WECHAT = 1256;
+const WALLET = 16;
+const SCAN = 16384;
+const MEITUAN = 11024;
+
+const MEMBERS = [
+  { customerId: 501, customerName: '王小美', customerPhone: '13800138000' },
+  { customerId: 502, customerName: '李娜', customerPhone: '13900139000' },
+  { customerId: 503, customerName: '陈静', customerPhone: '13700137000' },
+];
+
+export const demoStaff = [
+  { id: 3001, name: '演示店长', enableFlag: 1 },
+  { id: 3002, name: '美甲师小雅', enableFlag: 1 },
+  { id: 3003, name: '已离职员工', enableFlag: 0 },
+];
+
+function saleOrder(i: number, more: Row = {}): Row {
+  const member = i % 3 === 2 ? null : MEMBERS[i % MEMBERS.length];
+  const amount = 88 + i * 10;
+  return {
+    id: 70000 + i,
+    orderId: 70000 + i,
+    orderNo: `XS${String(20240000 + i)}`,
+    customerId: member?.customerId,
+    customerName: member?.customerName ?? '',
+    customerPhone: member?.customerPhone ?? '',
+    staffId: i % 2 ? 3001 : 3002,
+    performanceAmount: amount,
+    receivedNotHaveDepositBalanceAmount: amount,
+    payWayInfos: [{ payType: i % 2 ? CASH : WECHAT, payAmount: amount }],
+    quantity: 1 + (i % 3),
+    channelType: 0,
+    payStatus: 1,
+    status: 9,
+    receiptFlag: 0,
+    debtAmount: 0,
+    orderTime: thisMonth(Math.floor(i / 3), 9 + (i % 9), (i * 7) % 60),
+    ...more,
+  };
+}
+
+/** The sale book, newest first; position 0 is the newest order. */
+export const demoSaleOrders: Row[] = Array.from({ length: 23 }, (_, i) => saleOrder(i));
+Object.assign(demoSaleOrders[1], {
+  customerId: 501,
+  customerName: '王小美',
+  customerPhone: '13800138000',
+  performanceAmount: 268,
+  receivedNotHaveDepositBalanceAmount: 188,
+  payWayInfos: [{ payType: WALLET, payAmount: 100 }, { payType: CASH, payAmount: 88 }],
+  debtAmount: -80,
+});
+Object.assign(demoSaleOrders[2], {
+  payStatus: 0,
+  status: 0,
+  receivedNotHaveDepositBalanceAmount: 60,
+  payWayInfos: [{ payType: CASH, payAmount: 60 }, { payType: SCAN, payAmount: 50 }],
+});
+Object.assign(demoSaleOrders[3], {
+  channelType: 2,
+  customerId: 502,
+  customerName: '李娜',
+  customerPhone: '13900139000',
+  payWayInfos: [{ payType: MEITUAN, payAmount: 128 }],
+  meituanPayAmount: 128,
+  receivedNotHaveDepositBalanceAmount: 0,
+});
+Object.assign(demoSaleOrders[4], { receiptFlag: 1 });
+demoSaleOrders.splice(5, 0, {
+  id: 90001,
+  orderId: 90001,
+  orderNo: 'HX20240001',
+  verifyOrder: true,
+  customerId: 501,
+  customerName: '王小美',
+  customerMobile: '13800138000',
+  amount: -80,
+  payStatus: 1,
+  receiptFlag: 0,
+  createdDate: thisMonth(1, 15, 20),
+});
+
+export const demoCardOrders: Row[] = [
+  ['美甲 10 次卡', 1, 980],
+  ['储值充值卡', 2, 2000],
+  ['储值充值卡', 3, 1000],
+  ['九折卡', 4, 300],
+  ['护理 5 次卡', 1, 600],
+  ['美睫 3 次卡', 1, 360],
+].map(([cardName, orderType, amount], i) => ({
+  id: 60000 + i,
+  orderNo: `KQ${String(20240000 + i)}`,
+  customerId: MEMBERS[i % MEMBERS.length].customerId,
+  customerName: MEMBERS[i % MEMBERS.length].customerName,
+  mobile: MEMBERS[i % MEMBERS.length].customerPhone,
+  orderType,
+  cardName,
+  items: [{ cardName }],
+  orderPerformance: amount,
+  actualAmount: i === 0 ? Number(amount) - 200 : amount,
+  debtAmount: i === 0 ? -200 : 0,
+  payWays: [{ payType: i % 2 ? WALLET : WECHAT, payAmount: amount }],
+  payStatus: 1,
+  status: 9,
+  receiptFlag: 0,
+  staffId: 3001,
+  orderSource: 0,
+  proTime: thisMonth(i, 11, 5 * i),
+}));
+
+export const demoRechargeOrders: Row[] = [500, 1000, 2000, 300, 800].map((rechargeAmount, i) => ({
+  id: 50000 + i,
+  orderNo: `CZ${String(20240000 + i)}`,
+  customerId: MEMBERS[i % MEMBERS.length].customerId,
+  customerName: MEMBERS[i % MEMBERS.length].customerName,
+  mobile: MEMBERS[i % MEMBERS.length].customerPhone,
+  rechargeAmount,
+  giftAmount: rechargeAmount >= 1000 ? rechargeAmount / 10 : 0,
+  payStatus: 1,
+  status: 9,
+  receiptFlag: i === 1 ? 1 : 0,
+  staffId: 3002,
+  orderSource: i === 3 ? 1 : 0,
+  rechargeTime: thisMonth(i, 14, 10 + i),
+}));
+
+const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const has = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+interface Names {
+  search: string;
+  channel: string;
+  start: string;
+  end: string;
+  time: string;
+  phone: string;
+}
+
+const SALE: Names = { search: 'searchKey', channel: 'channelType', start: 'startDate', end: 'endDate', time: 'orderTime', phone: 'customerPhone' };
+const CARD: Names = { search: 'searchToken', channel: 'orderSource', start: 'startTime', end: 'endTime', time: 'proTime', phone: 'mobile' };
+const RECHARGE: Names = { ...CARD, time: 'rechargeTime' };
+
+function matches(row: Row, qry: Row, names: Names): boolean {
+  const token = text(qry[names.search]).trim();
+  const phone = text(row[names.phone] ?? row.customerMobile);
+  if (token && ![row.orderNo, row.customerName, phone].some((f) => text(f).includes(token))) return false;
+  if (qry.queryVerify === false && row.verifyOrder) return false;
+  if (Array.isArray(qry.ids) && !qry.ids.map(String).includes(text(row.id))) return false;
+  if (row.verifyOrder) {
+    // a write-off row answers only the search, the time and the receipt and write-off conditions
+    const saleOnly = [names.channel, 'custType', 'staffId', 'statuses', 'orderTypes', 'isDebt'];
+    if (saleOnly.some((k) => has(qry[k]))) return false;
+    if (has(qry.verifyFlag) && qry.verifyFlag !== 'VERIFY') return false;
+  } else {
+    if (has(qry[names.channel]) && text(row.channelType ?? row.orderSource) !== text(qry[names.channel])) return false;
+    if (qry.custType === 1 && !row.customerId) return false;
+    if (qry.custType === 2 && row.customerId) return false;
+    if (has(qry.staffId) && text(row.staffId) !== text(qry.staffId)) return false;
+    if (Array.isArray(qry.statuses) && !qry.statuses.includes(row.status)) return false;
+    if (Array.isArray(qry.orderTypes) && !qry.orderTypes.includes(row.orderType)) return false;
+    if (typeof qry.isDebt === 'boolean' && Number(row.debtAmount ?? 0) !== 0 !== qry.isDebt) return false;
+    if (qry.verifyFlag === 'VERIFY') return false;
+    if (qry.verifyFlag === 'NOT_VERIFY' && !Number(row.debtAmount ?? 0)) return false;
+  }
+  if (has(qry.receiptFlag) && Number(Boolean(row.receiptFlag)) !== Number(qry.receiptFlag)) return false;
+  const time = text(row[names.time] ?? row.createdDate);
+  if (has(qry[names.start]) && time < text(qry[names.start])) return false;
+  if (has(qry[names.end]) && time > text(qry[names.end])) return false;
+  return true;
+}
+
+function listOf(rows: Row[], names: Names) {
+  return (req: BackendRequest) => {
+    const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+    const pageNo = Math.max(1, Number(page.pageNo ?? 1));
+    const pageSize = Math.max(1, Number(page.pageSize ?? 10));
+    const found = rows.filter((r) => matches(r, qryOf(req), names));
+    return ok({ rows: found.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: found.length });
+  };
+}
+
+export const orderRoutes: RouteTable = {
+  '/mer/order/list': listOf(demoSaleOrders, SALE),
+  '/mer/cardOrder/orders': listOf(demoCardOrders, CARD),
+  '/mer/balance/recharge/orders': listOf(demoRechargeOrders, RECHARGE),
+  '/mer/om/staffList': (req) => {
+    const rows = req.body.onlyEnable ? demoStaff.filter((s) => s.enableFlag) : demoStaff;
+    return ok({ rows, total: rows.length });
+  },
+  '/mer/settings/orderReceipt': () => ok({ val: 1 }),
+  '/mer/settings/allowDebt/config': () => ok({ val: 1 }),
+};

@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ColorTag, PhoneNumber } from '../../components';
+import { formatDate, scale, windowWidth } from '../../core';
+import { t } from '../../i18n';
+import { Divider } from '../../seller-ui';
+import { useOauthStore } from '../../session';
+import type { CellTag } from './cellLogic';
+import { ACCENT } from './cellLogic';
+
+export interface CellFrameProps {
+  testID: string;
+  name?: string;
+  phone?: string | number | null;
+  /** the share of the window width the phone may take */
+  phoneShare: number;
+  orderNo?: string;
+  time?: string | number | null;
+  tags: CellTag[];
+  children: ReactNode;
+}
+
+/** The frame every order cell shares: buyer, phone and number; the amount rows; time and tags. */
+export const CellFrame = observer(function CellFrame(props: CellFrameProps) {
+  const { testID, name, phone, phoneShare, orderNo, time, tags, children } = props;
+  const { phoneAccess } = useOauthStore();
+  return (
+    <View style={styles.cell} testID={testID}>
+      <View style={styles.header}>
+        <Text numberOfLines={1} style={styles.name} testID={`${testID}.name`}>
+          {name || t('individualTraveler')}
+        </Text>
+        {phone ? (
+          <PhoneNumber
+            testID={`${testID}.phone`}
+            text={String(phone)}
+            access={phoneAccess}
+            containerStyle={[styles.phone, { maxWidth: windowWidth * phoneShare }]}
+            textStyles={styles.phoneText}
+          />
+        ) : null}
+        <Text numberOfLines={1} style={styles.orderNo} testID={`${testID}.orderNo`}>
+          #{orderNo ?? ''}
+        </Text>
+      </View>
+      {children}
+      <Divider style={styles.divider} />
+      <View style={styles.foot}>
+        <Text style={styles.time} testID={`${testID}.time`}>
+          {formatDate(time ?? undefined, 'YYYY-MM-DD HH:mm')}
+        </Text>
+        <View style={styles.tags}>
+          {tags.map((tag) => (
+            <ColorTag
+              key={tag.key}
+              testID={`${testID}.tag.${tag.key}`}
+              content={tag.content}
+              color={tag.color}
+              bgColor={tag.solid ? tag.color : undefined}
+              textColor={tag.solid ? '#FFFFFF' : undefined}
+              containerStyle={styles.tag}
+            />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+export interface AmountProps {
+  label?: string;
+  value?: string;
+  size?: number;
+  /** the grey text after the value */
+  after?: { text: string; size: number } | null;
+  testID?: string;
+}
+
+/** One label and its orange money value, on one line. */
+export function Amount({ label, value, size = 14, after, testID }: AmountProps) {
+  return (
+    <Text numberOfLines={1} style={styles.amountLine} testID={testID}>
+      {label ? <Text style={styles.label}>{label} </Text> : null}
+      <Text style={[styles.value, { fontSize: size * scale }]}>{value}</Text>
+      {after ? <Text style={[styles.after, { fontSize: after.size * scale }]}>{after.text}</Text> : null}
+    </Text>
+  );
+}
+
+/** A row of two halves. */
+export function AmountRow({ left, right }: { left?: ReactNode; right?: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>{left}</View>
+      <View style={styles.half}>{right}</View>
+    </View>
+  );
+}
+
+/** The arrears text, one orange text without a separate label. */
+export function DebtText({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text numberOfLines={1} style={styles.debt} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    marginHorizontal: 12 * scale,
+    marginTop: 8 * scale,
+    paddingHorizontal: 12 * scale,
+    paddingVertical: 8 * scale,
+    overflow: 'hidden',
+    borderRadius: 8 * scale,
+    backgroundColor: '#FFFFFF',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', height: 20 * scale },
+  name: { maxWidth: 72 * (windowWidth / 375), fontSize: 15 * scale, fontWeight: '600', color: '#222222' },
+  phone: { marginLeft: 6 * scale },
+  phoneText: { fontSize: 13 * scale, color: '#666666' },
+  orderNo: { flex: 1, marginLeft: 8 * scale, textAlign: 'right', fontSize: 12 * scale, color: '#999999' },
+  row: { flexDirection: 'row', marginTop: 5 * scale },
+  half: { flex: 1 },
+  amountLine: { fontSize: 14 * scale, lineHeight: 17 * scale },
+  label: { fontSize: 13 * scale, color: '#999999' },
+  value: { color: ACCENT },
+  after: { color: '#999999' },
+  debt: { fontSize: 13 * scale, lineHeight: 17 * scale, color: ACCENT },
+  divider: { marginTop: 8 },
+  foot: { flexDirection: 'row', alignItems: 'center', marginTop: 6 * scale, height: 16 * scale },
+  time: { flex: 1, fontSize: 12 * scale, color: '#999999' },
+  tags: { flexDirection: 'row' },
+  tag: { marginLeft: 4 * scale },
+});
