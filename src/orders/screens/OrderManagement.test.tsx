@@ -7,6 +7,7 @@ import { runInAction } from 'mobx';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { SeenRequest } from '../../../jest/testServer';
 import { oauthStore } from '../../session';
 import { AccountCenterStoreContext, AccountCenterStores, createAccountCenterApi } from '../../shop';
 import { orderListRefreshEventKey } from '../constants';
@@ -25,7 +26,7 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 const rows = Array.from({ length: 40 }, (_, i) => ({ orderNo: `S${i}`, id: i + 1, performanceAmount: 10 }));
 
 function serveSales() {
-  backend.on('/mer/order/list', (req) => {
+  backend.on('/mer/order/list', (req: SeenRequest) => {
     const { pageNo, pageSize } = JSON.parse(req.body).page;
     return { code: 0, data: { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length } };
   });
