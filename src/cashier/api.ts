@@ -2,9 +2,9 @@ import {
   apiClient,
   genNonDuplicateID,
   getContentType,
+  ONCE_LONG,
   type ApiClient,
   type ApiResponse,
-  type RequestOptions,
 } from '../core';
 import type { SpuRecord } from '../goods';
 import type { MemberRecord } from '../members';
@@ -29,9 +29,6 @@ export interface Rows<R> {
   count?: number;
   [field: string]: unknown;
 }
-
-/** Money posts and payment creations are sent exactly once, with the long time-out. */
-const ONCE_LONG: RequestOptions = { timeout: 30000, repeatTimes: 0 };
 
 export interface OrderReply {
   orderNo?: string;

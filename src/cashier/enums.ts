@@ -81,12 +81,8 @@ export enum BusinessType {
   SALES_ORDER = 'SALES_ORDER',
 }
 
-/** How a shop prices its members. */
-export enum MembershipModeEnum {
-  VIP_PRICE_MODE = 0,
-  LEVEL_MODE = 1,
-  RECHARGE_CARD_MODE = 2,
-}
+/** How a shop prices its members (shared with the member file, so it lives in core). */
+export { MembershipModeEnum } from '../core';
 
 /** Where an appointment was made. */
 export enum AppointChannelTypeEnum {

@@ -62,7 +62,8 @@ export { testPattern } from './patterns';
 // Forms, pickers, amount inputs, paged lists, uploads, signature and small widgets.
 export { FormItem } from './form/FormItem';
 export type { FormItemProps, FormItemKind } from './form/FormItem';
-export type { ValidateEntry, ValidateCheck } from './form/formItemLogic';
+export { validateValue } from './form/formItemLogic';
+export type { ValidateEntry, ValidateCheck, Validity } from './form/formItemLogic';
 export { FilterView } from './filter/FilterView';
 export type { FilterViewProps } from './filter/FilterView';
 export type { FilterColumn, FilterColumnType, FilterValues } from './filter/filterLogic';

@@ -25,6 +25,7 @@ export type {
   RequestOptions,
 } from './http/types';
 export { axiosTransport } from './http/transport';
+export { ONCE_LONG, isRefusal, refusalText } from './http/posts';
 export { ServerLineManager } from './http/serverLines';
 export type { ServerLine, LineGroup, LineCondition, LineProbe } from './http/serverLines';
 export {
@@ -89,6 +90,7 @@ export {
   ExportDateType,
   ExportDateNameType,
   ChannelTypeEnum,
+  MembershipModeEnum,
   RechargeType,
   ExecTypeEnum,
   RechargeCardFlagEnum,

@@ -7,14 +7,21 @@ export {
   fetchGetMemberDiscountCardList,
 } from './api';
 export type { MemberApi } from './api';
-export type { MemberRecord, MemberCountCardDetail, MemberDiscountCardQuery, MemberDiscountCardPage } from './types';
-export { memberRoutes, memberTagRoutes, clientFollowUpRoutes } from './routes';
-export {
-  memberDetailRefreshEventKey,
-  goodsSelectorPageMemberCardDetailEventKey,
-  memberCardDetailPageRefreshEventKey,
-  memberRechargeCardDetailPageRefreshEventKey,
-  memberGiftRefreshEventKey,
-} from './eventKeys';
-export { vipIcons, vipIconOf } from './vipIcons';
+export { createMemberTagApi, memberTagApi } from './tagApi';
+export type { MemberTagApi, TagSaveBody, TagBindBody } from './tagApi';
+export type * from './types';
+export { memberEnums, GenderEnum, MemberCardState, MemberCouponState, BizType, TradeKind, MemberOrderTypeEnum, MemberMoreOperationEnum } from './enums';
+export * from './constants';
+export * from './forms';
+export * from './eventKeys';
+export { vipIcons, vipIconOf, rowLevelIcon, panelLevelIcon, VipLevelSettingRefreshEventKey } from './vipIcons';
 export type { VipIconProps } from './vipIcons';
+export { memberFeedback, memberDeps } from './deps';
+export type { MemberFeedback, MemberStoreDeps } from './deps';
+export { pageOf, placePage, replacePageRows, pageReachable, pageOfPosition, LatestQuery } from './paging';
+export type { PageOf } from './paging';
+export { categoryShares, rankRows } from './profile';
+export type { SaleRank } from './profile';
+export { MemberStore, memberStore, MemberStoreContext, useMemberStore, EMPTY_MEMBER, CUSTOM_ATTRIBUTE_OFF } from './MemberStore';
+export { MemberTagStore, memberTagStore, MemberTagStoreContext, useMemberTagStore } from './MemberTagStore';
+export { memberRoutes, memberTagRoutes, clientFollowUpRoutes } from './routes';

@@ -8,6 +8,7 @@ const header: StatTableHeader[] = [
   { field: 'rate', title: '占比', width: 70, formatType: 'Percent' },
   { field: 'time', title: '时间', width: 100, formatType: 'Date' },
   { field: 'note', title: '备注', width: 80, defaultText: '-' },
+  { field: 'lastSaleTime', title: '上次销售时间', width: 85, formatType: 'ShortDate' },
 ];
 
 describe('transformToTableData', () => {
@@ -22,6 +23,7 @@ describe('transformToTableData', () => {
         time: '2024-05-01 10:20:30',
         note: 0,
         pics: ['a.png'],
+        lastSaleTime: new Date(2024, 4, 12, 14, 30).getTime(),
         orderNo: 'N1',
         businessType: 'SALE',
       },
@@ -55,6 +57,9 @@ describe('transformToTableData', () => {
     // 0 is a value; only a missing one takes the default
     ['note', 0, 0],
     ['note', 1, '-'],
+    // a time in milliseconds as a two-digit-year day
+    ['lastSaleTime', 0, '24-05-12'],
+    ['lastSaleTime', 1, ''],
   ] as const)('%s of row %i shows %p', (field, row, shown) => {
     expect(rows[row].find((c) => c.field === field)?.value).toBe(shown);
   });

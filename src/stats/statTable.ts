@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 
-import { formatMin, formatMoney, formatPercent, formatThousands } from '../core';
+import { formatDayShortDash, formatMin, formatMoney, formatPercent, formatThousands } from '../core';
 
 /** How a column shows a number (or, for "Date", any value). */
-export type StatFormatType = 'Money' | 'Thousands' | 'Percent' | 'Date';
+export type StatFormatType = 'Money' | 'Thousands' | 'Percent' | 'Date' | 'ShortDate';
 
 /** One column of a statistics table. */
 export interface StatTableHeader {
@@ -83,6 +83,7 @@ function shownValue(value: unknown, column: StatTableHeader): string | number {
     if (formatType === 'Money') return formatMoney(value);
     if (formatType === 'Thousands') return formatThousands(value);
     if (formatType === 'Percent') return formatPercent(value);
+    if (formatType === 'ShortDate') return formatDayShortDash(value) ?? '';
     return value;
   }
   // 0 and false are values; only a missing one takes the column's default

@@ -42,6 +42,13 @@ export const ExportDateNameType = {
   CUSTOM: 'custom',
 } as const satisfies Record<ExportDateType, string>;
 
+/** How a shop prices its members. */
+export enum MembershipModeEnum {
+  VIP_PRICE_MODE = 0,
+  LEVEL_MODE = 1,
+  RECHARGE_CARD_MODE = 2,
+}
+
 /** Where a member came from, or where an order was placed. */
 export enum ChannelTypeEnum {
   SHOP = 0,
