@@ -4,7 +4,7 @@ import { createContext, useContext } from 'react';
 import { RefreshState } from '../components';
 import { isRefusal, refusalText, type ApiResponse } from '../core';
 import { t } from '../i18n';
-import { memberDeps, type MemberStoreDeps } from './deps';
+import { memberDeps, sendChange, type MemberStoreDeps } from './deps';
 import { LatestQuery, pageOf, pageReachable, placePage } from './paging';
 import * as profile from './profileActions';
 import type { SaleRank } from './profile';
@@ -113,26 +113,12 @@ export class MemberStore {
     return this.deps.feedback;
   }
 
-  /** The loading toast is up; answers whether the reply accepts the change, else shows its refusal. */
-  private accepted(reply: ApiResponse | undefined): boolean {
-    if (!isRefusal(reply)) return true;
-    this.ui.fail(refusalText(reply, t('operateFailed')), 2);
-    return false;
-  }
-
   /** Creates or changes a member; sent once (a new member books an opening balance and points). */
   async editMember(body: MemberSaveBody): Promise<boolean> {
     if (this.inFlight.edit) return false;
     this.inFlight.edit = true;
-    this.ui.loading();
     try {
-      const reply = await this.api.fetchEditMember(body);
-      if (!this.accepted(reply)) return false;
-      this.ui.dismiss();
-      return true;
-    } catch (e) {
-      this.ui.error(e);
-      return false;
+      return await sendChange(this.ui, () => this.api.fetchEditMember(body));
     } finally {
       this.inFlight.edit = false;
     }
@@ -252,18 +238,15 @@ export class MemberStore {
   async changeMemberPoint(body: { customerId: Id; val: number | string }): Promise<boolean> {
     if (this.inFlight.point) return false;
     this.inFlight.point = true;
-    this.ui.loading();
     try {
-      const reply = await this.api.fetchChangeMemberPoint(body);
-      if (!this.accepted(reply)) return false;
-      runInAction(() => {
-        this.memberDetail = { ...this.memberDetail, score: Number(body.val) };
-      });
-      this.ui.dismiss();
-      return true;
-    } catch (e) {
-      this.ui.error(e);
-      return false;
+      return await sendChange(
+        this.ui,
+        () => this.api.fetchChangeMemberPoint(body),
+        () =>
+          runInAction(() => {
+            this.memberDetail = { ...this.memberDetail, score: Number(body.val) };
+          }),
+      );
     } finally {
       this.inFlight.point = false;
     }
@@ -370,17 +353,8 @@ export class MemberStore {
     }
   }
 
-  async saveFollowUp(body: FollowUpSaveBody): Promise<boolean> {
-    this.ui.loading();
-    try {
-      const reply = await this.api.fetchSaveFollowUp(body);
-      if (!this.accepted(reply)) return false;
-      this.ui.dismiss();
-      return true;
-    } catch (e) {
-      this.ui.error(e);
-      return false;
-    }
+  saveFollowUp(body: FollowUpSaveBody): Promise<boolean> {
+    return sendChange(this.ui, () => this.api.fetchSaveFollowUp(body));
   }
 
   async loadFollowList(query: PageQuery<{ customerId: Id }>): Promise<void> {
@@ -407,28 +381,11 @@ export class MemberStore {
 
   /** Deletes a follow-up record; `onDeleted` runs only when the back end agreed. */
   async deleteFollowRecords(id: Id, onDeleted?: () => void): Promise<void> {
-    this.ui.loading();
-    try {
-      const reply = await this.api.deleteMemberFollowRecords(id);
-      if (!this.accepted(reply)) return;
-      onDeleted?.();
-      this.ui.dismiss();
-    } catch (e) {
-      this.ui.error(e);
-    }
+    await sendChange(this.ui, () => this.api.deleteMemberFollowRecords(id), () => onDeleted?.());
   }
 
-  async setCardRemark(body: { receiveId: Id; remark: string }): Promise<boolean> {
-    this.ui.loading();
-    try {
-      const reply = await this.api.fetchSetCardRemark(body);
-      if (!this.accepted(reply)) return false;
-      this.ui.dismiss();
-      return true;
-    } catch (e) {
-      this.ui.error(e);
-      return false;
-    }
+  setCardRemark(body: { receiveId: Id; remark: string }): Promise<boolean> {
+    return sendChange(this.ui, () => this.api.fetchSetCardRemark(body));
   }
 
   async getCardUsageRecordList(query: PageQuery<{ receiveId: Id }>): Promise<PageRows | false> {
@@ -508,7 +465,10 @@ export class MemberStore {
   async updateCustomAttribute(switches: Partial<CustomAttribute>): Promise<unknown> {
     try {
       const reply = await this.api.updateCustomAttributeApi(switches);
-      if (!this.accepted(reply)) return false;
+      if (isRefusal(reply)) {
+        this.ui.fail(refusalText(reply, t('operateFailed')), 2);
+        return false;
+      }
       runInAction(() => {
         this.customAttribute = { ...this.customAttribute, ...switches };
       });

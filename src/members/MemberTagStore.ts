@@ -2,10 +2,10 @@ import throttle from 'lodash/throttle';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
-import { isRefusal, refusalText, type ApiResponse } from '../core';
+import type { ApiResponse } from '../core';
 import { t } from '../i18n';
 import { Modal } from '../platform/uiKit';
-import { memberDeps, type MemberStoreDeps } from './deps';
+import { memberDeps, sendChange, type MemberStoreDeps } from './deps';
 import { LatestQuery } from './paging';
 import type { TagBindBody, TagSaveBody } from './tagApi';
 import type { Id, MemberRecord, MemberTagRecord, PageRows } from './types';
@@ -50,21 +50,8 @@ export class MemberTagStore {
     }
   }
 
-  /** A change counts only for `code` 0 without a refusal; a refusal shows its message. */
-  private async change(send: () => Promise<ApiResponse>): Promise<boolean> {
-    this.ui.loading();
-    try {
-      const reply = await send();
-      if (isRefusal(reply)) {
-        this.ui.fail(refusalText(reply, t('operateFailed')), 2);
-        return false;
-      }
-      this.ui.dismiss();
-      return true;
-    } catch (e) {
-      this.ui.error(e);
-      return false;
-    }
+  private change(send: () => Promise<ApiResponse>): Promise<boolean> {
+    return sendChange(this.ui, send);
   }
 
   getMemberTagList(body: { shopId: Id; labelNameLike?: string }): Promise<PageRows<MemberTagRecord> | false> {

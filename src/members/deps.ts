@@ -1,5 +1,6 @@
 import { Alert, type AlertOptions } from '../components';
-import { toastShowError } from '../core';
+import { isRefusal, refusalText, toastShowError, type ApiResponse } from '../core';
+import { t } from '../i18n';
 import { Toast } from '../platform/uiKit';
 import { memberApi, type MemberApi } from './api';
 import { memberTagApi, type MemberTagApi } from './tagApi';
@@ -43,4 +44,30 @@ export function memberDeps(given: Partial<MemberStoreDeps> = {}): MemberStoreDep
       return given.feedback ?? memberFeedback;
     },
   };
+}
+
+/**
+ * Sends a change under the loading toast. It counts only for `code` 0 without a `msgId` + `msg`
+ * refusal; a refusal shows its message for 2 seconds, a failure the error toast, and both answer
+ * false. `onAccepted` runs before the toast is dismissed.
+ */
+export async function sendChange(
+  ui: MemberFeedback,
+  send: () => Promise<ApiResponse>,
+  onAccepted?: (reply: ApiResponse) => void,
+): Promise<boolean> {
+  ui.loading();
+  try {
+    const reply = await send();
+    if (isRefusal(reply)) {
+      ui.fail(refusalText(reply, t('operateFailed')), 2);
+      return false;
+    }
+    onAccepted?.(reply);
+    ui.dismiss();
+    return true;
+  } catch (e) {
+    ui.error(e);
+    return false;
+  }
 }
