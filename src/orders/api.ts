@@ -3,9 +3,9 @@ import {
   appendQuery,
   encodeQuery,
   getContentType,
+  ONCE_LONG,
   type ApiClient,
   type ApiResponse,
-  type RequestOptions,
 } from '../core';
 import type {
   CardListQry,
@@ -19,9 +19,6 @@ import type {
 } from './types';
 
 type Client = Pick<ApiClient, 'get' | 'post'>;
-
-/** Refunds, cancellations and signature receipts are sent exactly once, with the long time-out. */
-const ONCE_LONG: RequestOptions = Object.freeze({ timeout: 30000, repeatTimes: 0 });
 
 export interface ListBody<Q> {
   page: Page;

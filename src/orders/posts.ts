@@ -1,13 +1,2 @@
-import type { ApiResponse } from '../core';
-
-/** A reply refuses unless its `code` is 0 without a `msgId` + `msg` pair. */
-export function isRefusal(reply: Partial<ApiResponse> | null | undefined): boolean {
-  if (!reply || reply.code !== 0) return true;
-  return Boolean(reply.msgId && reply.msg);
-}
-
-/** The text a refusal shows: the server's message, else the caller's fallback. */
-export function refusalText(reply: Partial<ApiResponse> | null | undefined, fallback: string): string {
-  const msg = reply?.msg;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback;
-}
+// The refusal rule of every change the order screens post, shared with the other features.
+export { isRefusal, refusalText } from '../core';
