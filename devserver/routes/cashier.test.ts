@@ -6,9 +6,10 @@ import { ApiClient, axiosTransport } from '../../src/core';
 import { createMemberApi } from '../../src/members';
 import { createDevServer } from '../server';
 import { cashierRoutes } from './cashier';
+import { goodsRoutes } from './goods';
 
 describe('cashier stand-in', () => {
-  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: [cashierRoutes] });
+  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: [cashierRoutes, goodsRoutes] });
   let store: CashierStore;
   let base = '';
 

@@ -1,141 +1,12 @@
-// The cashier's stand-in back end: a small demo catalogue (services, goods, one goods item with
-// two specification dimensions, two packages), two members, one arrived appointment, the shop's
-// pay methods, the pre-order calculations and the sale. Amounts are computed exactly.
+// The cashier's stand-in back end over the shared demo catalogue (services, goods, one goods item
+// with two specification dimensions): two packages, two members, one arrived appointment, the
+// shop's pay methods, the pre-order calculations and the sale. Amounts are computed exactly.
 import { Decimal } from 'decimal.js';
 
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+import { catalogue, demoServices, findSku, findSpu, recordSale } from './catalogue';
 
 type Row = Record<string, unknown>;
-
-interface DemoSku {
-  skuId: number;
-  salePrice: number;
-  vipPrice?: number;
-  stock?: number;
-  barcode?: string;
-  specItemValue?: string;
-  specs?: { specId: number; specName: string; specItemId: number; specItemValue: string }[];
-}
-
-interface DemoSpu {
-  id: number;
-  name: string;
-  domain: 0 | 1;
-  multiSpec: boolean;
-  salePrice: number;
-  vipPrice?: number;
-  stock?: number;
-  mainImgUrls: string[];
-  skus: DemoSku[];
-}
-
-const colour = (id: number, value: string) => ({ specId: 1, specName: '颜色', specItemId: id, specItemValue: value });
-const volume = (id: number, value: string) => ({ specId: 2, specName: '容量', specItemId: id, specItemValue: value });
-
-export const demoServices: DemoSpu[] = [
-  {
-    id: 1001,
-    name: '精致修眉',
-    domain: 1,
-    multiSpec: false,
-    salePrice: 68,
-    vipPrice: 58,
-    mainImgUrls: [],
-    skus: [{ skuId: 10011, salePrice: 68, vipPrice: 58, specItemValue: '' }],
-  },
-  {
-    id: 1002,
-    name: '美甲基础护理',
-    domain: 1,
-    multiSpec: true,
-    salePrice: 128,
-    vipPrice: 98,
-    mainImgUrls: [],
-    skus: [
-      { skuId: 10021, salePrice: 128, vipPrice: 98, specItemValue: '单色' },
-      { skuId: 10022, salePrice: 168, vipPrice: 138, specItemValue: '渐变' },
-    ],
-  },
-  {
-    id: 1003,
-    name: '睫毛嫁接',
-    domain: 1,
-    multiSpec: false,
-    salePrice: 198,
-    vipPrice: 168,
-    mainImgUrls: [],
-    skus: [{ skuId: 10031, salePrice: 198, vipPrice: 168, specItemValue: '' }],
-  },
-];
-
-export const demoGoods: DemoSpu[] = [
-  {
-    id: 2001,
-    name: '玫瑰精油',
-    domain: 0,
-    multiSpec: false,
-    salePrice: 88,
-    vipPrice: 79,
-    stock: 12,
-    mainImgUrls: [],
-    skus: [{ skuId: 20011, salePrice: 88, vipPrice: 79, stock: 12, barcode: '6901234567892', specs: [] }],
-  },
-  {
-    id: 2002,
-    name: '指甲油',
-    domain: 0,
-    multiSpec: true,
-    salePrice: 39,
-    vipPrice: 35,
-    stock: 17,
-    mainImgUrls: [],
-    skus: [
-      {
-        skuId: 20021,
-        salePrice: 39,
-        vipPrice: 35,
-        stock: 5,
-        barcode: '6901234567908',
-        specs: [colour(11, '红'), volume(21, '10ml')],
-      },
-      {
-        skuId: 20022,
-        salePrice: 49,
-        vipPrice: 45,
-        stock: 8,
-        barcode: '6901234567915',
-        specs: [colour(11, '红'), volume(22, '15ml')],
-      },
-      {
-        skuId: 20023,
-        salePrice: 39,
-        vipPrice: 35,
-        stock: 4,
-        barcode: '6901234567922',
-        specs: [colour(12, '粉'), volume(21, '10ml')],
-      },
-      {
-        skuId: 20024,
-        salePrice: 49,
-        vipPrice: 45,
-        stock: 0,
-        barcode: '6901234567939',
-        specs: [colour(12, '粉'), volume(22, '15ml')],
-      },
-    ],
-  },
-  {
-    id: 2003,
-    name: '护手霜',
-    domain: 0,
-    multiSpec: false,
-    salePrice: 45,
-    vipPrice: 39,
-    stock: 3,
-    mainImgUrls: [],
-    skus: [{ skuId: 20031, salePrice: 45, vipPrice: 39, stock: 3, barcode: '6901234567946', specs: [] }],
-  },
-];
 
 const demoPackages = [
   {
@@ -214,25 +85,6 @@ const payMethods = [
   { isSystem: true, codeValue: 1116384, name: '其他' },
 ];
 
-// Units sold since the stand-in started: every sale lowers the stock the catalogue shows, as the
-// back end's would, so a cart filled before another till's sale can come up short.
-const sold = new Map<string, number>();
-const stockNow = (sku: DemoSku) =>
-  sku.stock === undefined ? undefined : Math.max(0, sku.stock - (sold.get(String(sku.skuId)) ?? 0));
-
-function current(spu: DemoSpu): DemoSpu {
-  if (spu.domain !== 0) return spu;
-  const skus = spu.skus.map((k) => ({ ...k, stock: stockNow(k) }));
-  return { ...spu, skus, stock: skus.reduce((n, k) => n + (k.stock ?? 0), 0) };
-}
-
-const catalogue = () => [...demoServices, ...demoGoods].map(current);
-const findSpu = (id: unknown) => catalogue().find((s) => String(s.id) === String(id));
-const findSku = (id: unknown) =>
-  catalogue()
-    .flatMap((s) => s.skus.map((k) => ({ spu: s, sku: k })))
-    .find((x) => String(x.sku.skuId) === String(id));
-
 function page(req: BackendRequest) {
   const p = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
   return { pageNo: Number(p.pageNo ?? 1), pageSize: Number(p.pageSize ?? 20) };
@@ -303,7 +155,7 @@ function savePay(req: BackendRequest) {
     }
   }
   for (const [skuId, num] of wanted) {
-    if (findSku(skuId)?.spu.domain === 0) sold.set(skuId, (sold.get(skuId) ?? 0) + num);
+    if (findSku(skuId)?.spu.domain === 0) recordSale(skuId, num);
   }
   orderSeq += 1;
   return ok({
@@ -345,29 +197,9 @@ export const cashierRoutes: RouteTable = {
         req,
       ),
     ),
-  '/mer/pro/ware/list': (req) =>
-    ok(
-      paged(
-        demoGoods.map(current).filter((s) => matches(s.name, req)),
-        req,
-      ),
-    ),
-  '/mer/pro/ware/mixList': (req) => {
-    const ids = (((req.body.qry ?? {}) as Row).spuIds ?? []) as unknown[];
-    return ok(
-      paged(
-        catalogue().filter((s) => ids.some((id) => String(id) === String(s.id)) && matches(s.name, req)),
-        req,
-      ),
-    );
-  },
   '/mer/pro/service/detail': (req) => {
     const spu = findSpu(req.query.get('id'));
     return spu && spu.domain === 1 ? ok(spu) : fail(1, '服务不存在');
-  },
-  '/mer/pro/ware/detail': (req) => {
-    const spu = findSpu(req.query.get('id'));
-    return spu && spu.domain === 0 ? ok(spu) : fail(1, '商品不存在');
   },
   '/mer/pro/ware/findByBarcode': (req) => {
     const code = req.query.get('barcode');

@@ -1,6 +1,7 @@
 import type { RouteTable } from '../types';
 import { cashierRoutes } from './cashier';
 import { coreRoutes } from './core';
+import { goodsRoutes } from './goods';
 import { guideRoutes } from './guide';
 import { homeRoutes } from './home';
 import { orderRoutes } from './orders';
@@ -8,4 +9,4 @@ import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
 
 /** Every feature's stand-in paths. Each feature adds its own table as it lands. */
-export const routeTables: RouteTable[] = [coreRoutes, sessionRoutes, cashierRoutes, shellRoutes, guideRoutes, homeRoutes, orderRoutes];
+export const routeTables: RouteTable[] = [coreRoutes, sessionRoutes, cashierRoutes, goodsRoutes, shellRoutes, guideRoutes, homeRoutes, orderRoutes];

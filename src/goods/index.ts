@@ -1,5 +1,91 @@
 // Front door of this folder: other folders import only from here.
-export { createGoodsApi, goodsApi, fetchGetGoodsDetail } from './api';
-export type { GoodsApi } from './api';
-export type { SpuRecord, SkuRecord, SkuSpecValue } from './types';
+export {
+  createGoodsApi,
+  createCatalogueApi,
+  goodsApi,
+  catalogueApi,
+  SAVE_ONCE,
+  fetchGetGoodsList,
+  fetchGoodsStat,
+  fetchGetGoodsDetail,
+  fetchSaveGoods,
+  fetchDelGoods,
+  fetchGetSpuList,
+  fetchAutoCreateBarcode,
+  fetchGetBrandList,
+  fetchEditBrand,
+  fetchDeleteBrand,
+  fetchGetClassList,
+  fetchGetClassInfo,
+  fetchEditClass,
+  fetchHideClass,
+  fetchShowClass,
+  fetchDelClass,
+  fetchSortClass,
+  fetchGetSpecList,
+  fetchSaveSpec,
+  fetchDelSpec,
+  fetchMatchFindSpec,
+  fetchGetServiceDurationEnum,
+  fetchGetServiceList,
+  fetchGetServiceInfo,
+  fetchSaveService,
+  fetchDelService,
+  fetchGetQrCode,
+} from './api';
+export type {
+  GoodsApi,
+  CatalogueApi,
+  GoodsStatFilter,
+  AutoBarcodeItem,
+  ClassSaveRecord,
+  ClassSortEntry,
+  SpecSaveRecord,
+  DurationItem,
+} from './api';
+export type {
+  Id,
+  SpuRecord,
+  SkuRecord,
+  SkuSpecValue,
+  SkuSaveRecord,
+  SpecRecord,
+  SpecItem,
+  ClassRecord,
+  BrandRecord,
+  GoodsStat,
+  GoodsListFilter,
+  CatalogueQuery,
+  CataloguePage,
+  Rows,
+  GoodsSaveRecord,
+  ServiceSaveRecord,
+} from './types';
+export { catalogueDeps, catalogueFeedback, refusalOf } from './deps';
+export type { CatalogueStoreDeps, CatalogueFeedback } from './deps';
+export { GoodsManagementStore, placePage } from './GoodsManagementStore';
+export { BrandStore, brandStore, BrandStoreContext, useBrandStore } from './BrandStore';
+export {
+  goodsPriceForm,
+  goodsCodeFormColumn,
+  sortedOrNotOptions,
+  goodsDetailRefreshEventKey,
+  brandOptionsRefreshEventKey,
+  goodsManagementRefreshEventKey,
+  underDigits,
+  PRICE_DIGITS,
+  PRICE_TYPING_MAX,
+} from './constants';
+export type { GoodsFormColumn, ClassStatusOption } from './constants';
+export { GoodsItemView } from './components/GoodsItemView';
+export type { GoodsItemViewProps } from './components/GoodsItemView';
+export { Accumulator } from './components/Accumulator';
+export type { AccumulatorProps } from './components/Accumulator';
+export { ListItemDelView } from './components/ListItemDelView';
+export type { ListItemDelViewProps } from './components/ListItemDelView';
+export { GoodsFilterView, GoodsSortSelector } from './components/GoodsFilterView';
+export type { GoodsFilterViewProps, GoodsSortSelectorProps } from './components/GoodsFilterView';
+export type { GoodsFilterValues } from './components/goodsFilterLogic';
+export { GoodsListView } from './components/GoodsListView';
+export type { GoodsListViewProps, GoodsListViewHandle } from './components/GoodsListView';
 export { goodsManagementRoutes } from './routes';

@@ -1,20 +1,16 @@
-import { placeholderRoute, type RouteEntry } from '../navigation';
+import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
 
-// Until this feature's screens land, each route opens the placeholder screen under its own name.
-// A screen replaces its placeholder with
-//   screenRoute('Name', () => import('./screens/Name').then((m) => m.Name))
-// (loaded on first use, so start-up does not grow with the screens).
-const placeholder = (name: string): RouteEntry => placeholderRoute(name);
+const noSwipe: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 
-/** The goods screens. */
+/** The goods screens, in the order the stack takes them. */
 export const goodsManagementRoutes: RouteEntry[] = [
-  'GoodsManagement',
-  'GoodsEdit',
-  'GoodsSpecSetting',
-  'GoodsSpecManagement',
-  'GoodsSpecManagementEdit',
-  'GoodsInventorySetting',
-  'LabelPrinting',
-  'GoodsDetail',
-  'BrandManagement',
-].map(placeholder);
+  screenRoute('GoodsManagement', () => import('./screens/GoodsManagement').then((m) => m.GoodsManagement)),
+  placeholderRoute('GoodsEdit', noSwipe),
+  placeholderRoute('GoodsSpecSetting'),
+  placeholderRoute('GoodsSpecManagement'),
+  placeholderRoute('GoodsSpecManagementEdit'),
+  placeholderRoute('GoodsInventorySetting'),
+  placeholderRoute('LabelPrinting'),
+  placeholderRoute('GoodsDetail'),
+  placeholderRoute('BrandManagement'),
+];

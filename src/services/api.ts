@@ -1,17 +1,17 @@
-import { apiClient, type ApiClient, type ApiResponse } from '../core';
-import type { SpuRecord } from '../goods';
+import type { ApiClient } from '../core';
+import { catalogueApi, createCatalogueApi, type CatalogueApi } from '../goods';
 
-type Client = Pick<ApiClient, 'get' | 'post'>;
+type Client = Pick<ApiClient, 'post'>;
 
+/** The service calls the cashier reads, taken from the catalogue's requests. */
 export function createServiceApi(client: Client) {
-  return {
-    /** The service with its SKUs. */
-    fetchGetServiceInfo: (data: { id: number | string }): Promise<ApiResponse<SpuRecord>> =>
-      client.post('/mer/pro/service/detail', { id: data.id, urlParams: { id: data.id } }),
-  };
+  const catalogue = createCatalogueApi(client);
+  return { fetchGetServiceInfo: catalogue.fetchGetServiceInfo };
 }
 
-export type ServiceApi = ReturnType<typeof createServiceApi>;
+export type ServiceApi = Pick<CatalogueApi, 'fetchGetServiceInfo'>;
 
-export const serviceApi: ServiceApi = createServiceApi(apiClient);
-export const fetchGetServiceInfo: ServiceApi['fetchGetServiceInfo'] = (data) => serviceApi.fetchGetServiceInfo(data);
+// Looked up at call time: goods and services import each other's front doors.
+export const serviceApi: ServiceApi = {
+  fetchGetServiceInfo: (data) => catalogueApi.fetchGetServiceInfo(data),
+};

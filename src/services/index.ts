@@ -1,4 +1,9 @@
 // Front door of this folder: other folders import only from here.
-export { createServiceApi, serviceApi, fetchGetServiceInfo } from './api';
+export { createServiceApi, serviceApi } from './api';
 export type { ServiceApi } from './api';
+export { fetchGetServiceInfo } from '../goods';
+export { ClassManagementStore, goodsClassStore, GoodsClassStoreContext, useGoodsClassStore } from './ClassManagementStore';
+export { GoodsClassSelector } from './components/GoodsClassSelector';
+export type { GoodsClassSelectorProps } from './components/GoodsClassSelector';
+export type { ClassPathEntry } from './components/classSelection';
 export { serviceManagementRoutes } from './routes';

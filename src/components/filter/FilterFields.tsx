@@ -140,6 +140,7 @@ export function FilterField(props: FilterFieldProps) {
             multiple={multiple}
             label={label}
             loadNextPageData={column.loadNextPageData}
+            fixedOptions={column.fixedOptions}
             value={list}
             labelStyle={styles.choice}
             onChange={(picked) => onChange(name, multiple ? picked : picked[0])}

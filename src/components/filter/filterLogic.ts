@@ -23,6 +23,8 @@ export interface FilterColumn {
   options?: readonly PickerOption[] | readonly [readonly PickerOption[], readonly PickerOption[]];
   multipleSelect?: boolean;
   loadNextPageData?: (page: number) => void;
+  /** `multiSelect`: rows ahead of the paged options, left out of the whole-page test */
+  fixedOptions?: number;
   /** `numberRange` and `selectRange`: what each end shows while empty */
   placeholder?: readonly [string?, string?];
   digits?: number;

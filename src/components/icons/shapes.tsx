@@ -30,6 +30,7 @@ export const iconShapes = {
   back: shape(20, '#222222', (c) => <Path d="M12.5 3.5 6 10l6.5 6.5" {...line(c)} />),
   arrowRight: shape(16, '#CCCCCC', (c) => <Path d="M6 3.5 10.5 8 6 12.5" {...line(c, 1.5)} />),
   arrowDown: shape(16, '#999999', (c) => <Path d="M4 6.5 8 10.5 12 6.5" {...line(c, 1.5)} />),
+  arrowUp: shape(16, ACCENT, (c) => <Path d="M4 9.5 8 5.5 12 9.5" {...line(c, 1.5)} />),
   triangleDown: shape(16, '#999999', (c) => <Path d="M4 6h8l-4 5z" fill={c} />),
   check: shape(18, ACCENT, (c) => <Path d="M3.5 9.5l3.5 3.5 7.5-8" {...line(c)} />),
   close: shape(20, '#999999', (c) => <Path d="M5 5l10 10M15 5 5 15" {...line(c, 1.6)} />),
@@ -60,6 +61,13 @@ export const iconShapes = {
     <>
       <Rect x={0.4} y={0.4} width={17.2} height={17.2} rx={4.6} fill={c} />
       {whiteTick}
+    </>
+  )),
+  // the corner of a chosen card: a tick on a filled corner
+  cornerCheck: shape(24, ACCENT, (c) => (
+    <>
+      <Path d="M0 8a8 8 0 0 1 8-8h16L0 24z" fill={c} />
+      <Path d="M3.5 8.5l2.6 2.6L11 6.2" {...line('#FFFFFF', 1.6)} />
     </>
   )),
   circleArrow: shape(20, '#FF5E24', (c) => (
@@ -111,6 +119,14 @@ export const iconShapes = {
       d="M2 7V3.5A1.5 1.5 0 0 1 3.5 2H7M13 2h3.5A1.5 1.5 0 0 1 18 3.5V7M18 13v3.5a1.5 1.5 0 0 1-1.5 1.5H13M7 18H3.5A1.5 1.5 0 0 1 2 16.5V13M2 10h16"
       {...line(c, 1.5)}
     />
+  )),
+  manage: shape(20, '#222222', (c) => (
+    <>
+      <Path d="M3 5h14M3 10h14M3 15h14" {...line(c, 1.4)} />
+      <Circle cx={7} cy={5} r={1.8} fill="#FFFFFF" stroke={c} strokeWidth={1.4} />
+      <Circle cx={13} cy={10} r={1.8} fill="#FFFFFF" stroke={c} strokeWidth={1.4} />
+      <Circle cx={8} cy={15} r={1.8} fill="#FFFFFF" stroke={c} strokeWidth={1.4} />
+    </>
   )),
   edit: shape(24, ACCENT, (c) => <Path d="M4 20h4L19 9l-4-4L4 16zM13 7l4 4" {...line(c, 1.6)} />),
   trash: shape(20, '#999999', (c) => (

@@ -25,6 +25,8 @@ export interface MultiSelectorProps {
   maxLen?: number;
   onChange?: (value: string[]) => void;
   loadNextPageData?: (page: number) => void;
+  /** rows ahead of the paged options (such as an "empty" choice), left out of the whole-page test */
+  fixedOptions?: number;
   modalVisibleChange?: (open: boolean) => void;
   containerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
@@ -88,7 +90,7 @@ export function MultiSelector(props: MultiSelectorProps) {
   };
 
   const onEndReached = () => {
-    if (options.length === page.current * PAGE_SIZE) {
+    if (options.length - (latest.current.fixedOptions ?? 0) === page.current * PAGE_SIZE) {
       page.current += 1;
       latest.current.loadNextPageData?.(page.current);
     }

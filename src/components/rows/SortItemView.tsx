@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Modal, Platform, Pressable, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle } from 'react-native';
 
@@ -16,6 +17,8 @@ export interface SortItemViewProps<V = string | number> {
   /** 1 the expand arrow, 2 the drop-down arrow */
   iconType?: 1 | 2;
   iconSource?: ImageSourcePropType;
+  /** an icon of the app's icon module in place of the arrow */
+  icon?: ReactNode;
   textStyle?: StyleProp<TextStyle>;
   iconStyle?: StyleProp<ImageStyle>;
   onChange?: (value: V) => void;
@@ -30,6 +33,7 @@ export function SortItemView<V extends string | number>({
   options,
   iconType = 1,
   iconSource,
+  icon,
   textStyle,
   iconStyle,
   onChange,
@@ -55,13 +59,13 @@ export function SortItemView<V extends string | number>({
         <Text numberOfLines={1} style={[styles.text, textStyle]}>
           {text}
         </Text>
-        {iconSource ? (
+        {icon ?? (iconSource ? (
           <Image source={iconSource} style={[styles.icon, iconStyle]} />
         ) : iconType === 2 ? (
           <Icon name="triangleDown" size={16 * scale} />
         ) : (
           <Icon name="arrowDown" size={16 * scale} />
-        )}
+        ))}
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable testID={`${testID}.outside`} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />

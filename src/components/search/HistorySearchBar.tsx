@@ -154,14 +154,16 @@ export const HistorySearchBar = forwardRef<HistorySearchBarHandle, HistorySearch
       adjust: (r) => ({ ...r, x: r.x > windowWidth / 2 ? 14 : r.x }),
     });
 
+    // Only a bar that stands for a button is one: a disabled press area would mark the entry in it
+    // as disabled for assistive technology (and the web).
+    const Bar = onlySupportPress ? Pressable : View;
     const showEmptying = Platform.OS === 'android' && focused && !!value && !onlySupportPress;
 
     return (
       <>
-        <Pressable
+        <Bar
           ref={barRef}
           testID={testID}
-          disabled={!onlySupportPress}
           onPress={() => latest.current.onPress?.()}
           onLayout={(e) => {
             const { x, y, width, height } = e.nativeEvent.layout;
@@ -208,7 +210,7 @@ export const HistorySearchBar = forwardRef<HistorySearchBarHandle, HistorySearch
               <Icon name="search" size={18 * scale} />
             </TouchableOpacity>
           ) : null}
-        </Pressable>
+        </Bar>
         <SearchHistoryDropdown
           ref={dropdown}
           testID={`${testID}.history`}

@@ -1,0 +1,238 @@
+// The demo shop's catalogue, shared by the cashier's and the goods' stand-ins: services, goods with
+// their classes, brands, suppliers and creation dates, the shop's spec dimensions, and the units
+// sold since the stand-in started (every sale lowers the stock the catalogue shows, as the back
+// end's would). Goods created, changed or deleted through the goods paths change it for everyone.
+
+export interface DemoSpec {
+  specId: number;
+  specName: string;
+  specItemId: number;
+  specItemValue: string;
+}
+
+export interface DemoSku {
+  skuId: number;
+  salePrice: number;
+  vipPrice?: number;
+  purPrice?: number;
+  stock?: number;
+  barcode?: string;
+  specItemValue?: string;
+  specs?: DemoSpec[];
+}
+
+export interface DemoSpu {
+  id: number;
+  name: string;
+  domain: 0 | 1;
+  multiSpec: boolean;
+  salePrice: number;
+  vipPrice?: number;
+  stock?: number;
+  mainImgId?: string;
+  mainImgUrls: string[];
+  skus: DemoSku[];
+  /** the class path, top class first */
+  cateIds?: number[];
+  cateName?: string;
+  brandInfo?: { id: number; name: string };
+  supplierInfo?: { id: number; name: string };
+  spuCode?: string;
+  desc?: string;
+  descImgIds?: string;
+  imgIds?: string;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  createdDate: string;
+}
+
+export interface DemoClass {
+  id: number;
+  name: string;
+  parentId: number;
+  domain: 0 | 1;
+  flag: number;
+  subCategories?: DemoClass[];
+}
+
+export interface DemoSpecDimension {
+  id: number;
+  domain: 0 | 1;
+  specName: string;
+  valueType: number;
+  specItems: { id: number; specItemValue: string }[];
+}
+
+const colour = (id: number, value: string): DemoSpec => ({ specId: 1, specName: '颜色', specItemId: id, specItemValue: value });
+const volume = (id: number, value: string): DemoSpec => ({ specId: 2, specName: '容量', specItemId: id, specItemValue: value });
+
+export const demoBrands = [
+  { id: 301, name: '花漾' },
+  { id: 302, name: '悦肤' },
+];
+
+export const demoSuppliers = Array.from({ length: 25 }, (_, i) => ({ id: 401 + i, name: `供应商${i + 1}` }));
+
+export const demoClasses: DemoClass[] = [
+  {
+    id: 11,
+    name: '护理用品',
+    parentId: 0,
+    domain: 0,
+    flag: 1,
+    subCategories: [
+      { id: 111, name: '精油', parentId: 11, domain: 0, flag: 1 },
+      { id: 112, name: '手部护理', parentId: 11, domain: 0, flag: 1 },
+    ],
+  },
+  { id: 12, name: '美甲用品', parentId: 0, domain: 0, flag: 1, subCategories: [] },
+];
+
+export const demoSpecs: DemoSpecDimension[] = [
+  {
+    id: 1,
+    domain: 0,
+    specName: '颜色',
+    valueType: 0,
+    specItems: [
+      { id: 11, specItemValue: '红' },
+      { id: 12, specItemValue: '粉' },
+    ],
+  },
+  {
+    id: 2,
+    domain: 0,
+    specName: '容量',
+    valueType: 0,
+    specItems: [
+      { id: 21, specItemValue: '10ml' },
+      { id: 22, specItemValue: '15ml' },
+    ],
+  },
+];
+
+export const demoServices: DemoSpu[] = [
+  {
+    id: 1001,
+    name: '精致修眉',
+    domain: 1,
+    multiSpec: false,
+    salePrice: 68,
+    vipPrice: 58,
+    mainImgUrls: [],
+    skus: [{ skuId: 10011, salePrice: 68, vipPrice: 58, specItemValue: '' }],
+    createdDate: '2024-03-01 10:00:00',
+  },
+  {
+    id: 1002,
+    name: '美甲基础护理',
+    domain: 1,
+    multiSpec: true,
+    salePrice: 128,
+    vipPrice: 98,
+    mainImgUrls: [],
+    skus: [
+      { skuId: 10021, salePrice: 128, vipPrice: 98, specItemValue: '单色' },
+      { skuId: 10022, salePrice: 168, vipPrice: 138, specItemValue: '渐变' },
+    ],
+    createdDate: '2024-03-02 10:00:00',
+  },
+  {
+    id: 1003,
+    name: '睫毛嫁接',
+    domain: 1,
+    multiSpec: false,
+    salePrice: 198,
+    vipPrice: 168,
+    mainImgUrls: [],
+    skus: [{ skuId: 10031, salePrice: 198, vipPrice: 168, specItemValue: '' }],
+    createdDate: '2024-03-03 10:00:00',
+  },
+];
+
+export const demoGoods: DemoSpu[] = [
+  {
+    id: 2001,
+    name: '玫瑰精油',
+    domain: 0,
+    multiSpec: false,
+    salePrice: 88,
+    vipPrice: 79,
+    stock: 12,
+    mainImgUrls: [],
+    skus: [{ skuId: 20011, salePrice: 88, vipPrice: 79, purPrice: 40, stock: 12, barcode: '6901234567892', specs: [] }],
+    cateIds: [11, 111],
+    cateName: '精油',
+    brandInfo: demoBrands[0],
+    supplierInfo: demoSuppliers[0],
+    spuCode: '100001',
+    createdDate: '2024-05-01 10:00:00',
+  },
+  {
+    id: 2002,
+    name: '指甲油',
+    domain: 0,
+    multiSpec: true,
+    salePrice: 39,
+    vipPrice: 35,
+    stock: 17,
+    mainImgUrls: [],
+    skus: [
+      { skuId: 20021, salePrice: 39, vipPrice: 35, purPrice: 15, stock: 5, barcode: '6901234567908', specs: [colour(11, '红'), volume(21, '10ml')] },
+      { skuId: 20022, salePrice: 49, vipPrice: 45, purPrice: 18, stock: 8, barcode: '6901234567915', specs: [colour(11, '红'), volume(22, '15ml')] },
+      { skuId: 20023, salePrice: 39, vipPrice: 35, purPrice: 15, stock: 4, barcode: '6901234567922', specs: [colour(12, '粉'), volume(21, '10ml')] },
+      { skuId: 20024, salePrice: 49, vipPrice: 45, purPrice: 18, stock: 0, barcode: '6901234567939', specs: [colour(12, '粉'), volume(22, '15ml')] },
+    ],
+    cateIds: [12],
+    cateName: '美甲用品',
+    brandInfo: demoBrands[1],
+    spuCode: '100002',
+    createdDate: '2024-05-02 10:00:00',
+  },
+  {
+    id: 2003,
+    name: '护手霜',
+    domain: 0,
+    multiSpec: false,
+    salePrice: 45,
+    vipPrice: 39,
+    stock: 3,
+    mainImgUrls: [],
+    skus: [{ skuId: 20031, salePrice: 45, vipPrice: 39, purPrice: 20, stock: 3, barcode: '6901234567946', specs: [] }],
+    spuCode: '100003',
+    createdDate: '2024-05-03 10:00:00',
+  },
+];
+
+// Units sold since the stand-in started, per SKU id.
+const sold = new Map<string, number>();
+
+export const stockNow = (sku: DemoSku) =>
+  sku.stock === undefined ? undefined : Math.max(0, sku.stock - (sold.get(String(sku.skuId)) ?? 0));
+
+/** A goods item with its stock as it stands now (services as they are). */
+export function current(spu: DemoSpu): DemoSpu {
+  if (spu.domain !== 0) return spu;
+  const skus = spu.skus.map((k) => ({ ...k, stock: stockNow(k) }));
+  return { ...spu, skus, stock: skus.reduce((n, k) => n + (k.stock ?? 0), 0) };
+}
+
+export const catalogue = () => [...demoServices, ...demoGoods].map(current);
+export const findSpu = (id: unknown) => catalogue().find((s) => String(s.id) === String(id));
+export const findSku = (id: unknown) =>
+  catalogue()
+    .flatMap((s) => s.skus.map((k) => ({ spu: s, sku: k })))
+    .find((x) => String(x.sku.skuId) === String(id));
+
+export function recordSale(skuId: string, num: number) {
+  sold.set(skuId, (sold.get(skuId) ?? 0) + num);
+}
+
+let nextId = 5000;
+/** A fresh id for a record created through the stand-in. */
+export const newId = () => ++nextId;
+
+/** The time as the back end writes it, in the stand-in's local time. */
+export function nowText(date = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
+}

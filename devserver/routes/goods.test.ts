@@ -1,0 +1,71 @@
+// The goods stand-in through the app's own goods requests.
+import { ApiClient, axiosTransport } from '../../src/core';
+import { createGoodsApi } from '../../src/goods';
+import { createDevServer } from '../server';
+import { goodsRoutes } from './goods';
+
+describe('goods stand-in', () => {
+  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: [goodsRoutes] });
+  let api: ReturnType<typeof createGoodsApi>;
+
+  beforeAll(async () => {
+    const port = await dev.listen();
+    const client = new ApiClient({ transport: axiosTransport, isConnected: async () => true, uuid: () => String(Math.random()) });
+    client.init();
+    client.setRequestConfig({ timeout: 3000, repeatTimes: 0, httpHeader: { 'Content-Type': 'application/json' } });
+    client.setBaseUrl(`http://127.0.0.1:${port}/qiv`);
+    api = createGoodsApi(client);
+  });
+  afterAll(() => dev.close());
+
+  const names = async (qry: Record<string, unknown>) =>
+    ((await api.fetchGetGoodsList({ page: { pageNo: 1, pageSize: 50 }, qry })).data?.rows ?? []).map((g) => g.name);
+
+  it.each([
+    [{ searchToken: '精油' }, ['玫瑰精油']],
+    [{ cateStatus: 0 }, ['护手霜']],
+    [{ cateId: 11 }, ['玫瑰精油']],
+    [{ brandId: 0 }, ['护手霜']],
+    [{ createdDateStart: '2024-05-02', createdDateEnd: '2024-05-02' }, ['指甲油']],
+    [{ orderByDesc: false }, ['玫瑰精油', '指甲油', '护手霜']],
+  ])('filters %j', async (qry, expected) => {
+    expect(await names(qry)).toEqual(expected);
+  });
+
+  it('a saved goods is listed first with today’s date and counts in the figures until deleted', async () => {
+    const before = (await api.fetchGoodsStat({})).data!;
+    await api.fetchSaveGoods({
+      name: '测试双规格',
+      multiSpec: true,
+      mainImgId: '',
+      imgIds: '',
+      brandId: 301,
+      supplierId: 0,
+      skus: [
+        { skuId: null, salePrice: 59, stock: 10, specs: [{ specId: 1, specItemId: 11 }, { specId: 2, specItemId: 21 }] },
+        { skuId: null, salePrice: 69, stock: 10, specs: [{ specId: 1, specItemId: 11 }, { specId: 2, specItemId: 22 }] },
+      ],
+    });
+    const [first] = (await api.fetchGetGoodsList({ page: { pageNo: 1, pageSize: 20 }, qry: {} })).data!.rows!;
+    expect(first).toMatchObject({ name: '测试双规格', salePrice: 59, stock: 20, brandInfo: { id: 301 } });
+    expect(first.skus!.map((k) => k.specs!.map((s) => s.specItemValue).join(' '))).toEqual(['红 10ml', '红 15ml']);
+    const today = new Date();
+    expect(String(first.createdDate).slice(0, 4)).toBe(String(today.getFullYear()));
+    expect((await api.fetchGoodsStat({})).data!.totalCount).toBe(before.totalCount! + 1);
+    await api.fetchDelGoods({ id: first.id });
+    expect((await api.fetchGoodsStat({})).data).toEqual(before);
+  });
+
+  it('a save of an unknown spec value is refused', async () => {
+    const reply = await api.fetchSaveGoods({
+      name: '坏规格',
+      multiSpec: true,
+      mainImgId: '',
+      imgIds: '',
+      brandId: 0,
+      supplierId: 0,
+      skus: [{ skuId: null, salePrice: 1, stock: 1, specs: [{ specId: 1, specItemId: 999 }] }],
+    });
+    expect(reply.code).not.toBe(0);
+  });
+});

@@ -1,0 +1,171 @@
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { DebounceButton, GoodsImage, Icon } from '../../components';
+import { scale, windowWidth } from '../../core';
+import { t } from '../../i18n';
+import type { SpuRecord } from '../types';
+import { Accumulator } from './Accumulator';
+import { descriptionLine, priceText, showsVipPrice } from './goodsRowLogic';
+import { ListItemDelView } from './ListItemDelView';
+
+export interface GoodsItemViewProps {
+  data: SpuRecord;
+  /** a press then calls `onSelect` and the selection mark shows */
+  selectable?: boolean;
+  selected?: boolean;
+  /** 0 a check box at the left; 1 an accent border and corner mark when chosen */
+  selectType?: number;
+  deletable?: boolean;
+  delStyleType?: number;
+  /** the row stands for SKUs: multi-spec goods get their note */
+  needSpec?: boolean;
+  differMultiSpec?: boolean;
+  hideSpec?: boolean;
+  hideVipPrice?: boolean;
+  showAccumulator?: boolean;
+  quantity?: number;
+  onClick?: () => void;
+  onSelect?: () => void;
+  onReduce?: () => void;
+  onDelete?: () => void;
+  mandatoryGuideCode?: string;
+  mandatoryGuideStepId?: string;
+  testID?: string;
+}
+
+const ACCENT = '#FF5F24';
+const WARNING = '#FF5543';
+const priceWidth = { minWidth: 72 * scale, maxWidth: 104 * (windowWidth / 375) };
+
+/** One goods item as a card: picture, name, stock or spec line, retail and VIP price. */
+export function GoodsItemView(props: GoodsItemViewProps) {
+  const {
+    data,
+    selectable = false,
+    selected = false,
+    selectType,
+    deletable = false,
+    delStyleType = 0,
+    hideVipPrice,
+    showAccumulator = false,
+    quantity = 0,
+    mandatoryGuideCode,
+    mandatoryGuideStepId,
+    testID = `goodsItem.${String(data.id)}`,
+  } = props;
+  const swipe = useRef<Swipeable>(null);
+  const line = descriptionLine(data, { ...props, showAccumulator, quantity });
+  const chosenCard = selectable && selectType === 1 && selected;
+
+  const card = (
+    <DebounceButton
+      testID={testID}
+      timeout={300}
+      accessibilityState={selectable ? { selected } : undefined}
+      style={[styles.card, chosenCard && styles.cardChosen]}
+      mandatoryGuideCode={mandatoryGuideCode}
+      mandatoryGuideStepId={mandatoryGuideStepId}
+      onPress={() => (selectable ? props.onSelect?.() : props.onClick?.())}
+    >
+      {selectable && selectType === 0 ? (
+        <View style={styles.check} testID={`${testID}.check`}>
+          <Icon name={selected ? 'squareCheck' : 'square'} size={20 * scale} />
+        </View>
+      ) : null}
+      <GoodsImage imgUrls={data.mainImgUrls} style={styles.picture} testID={`${testID}.picture`} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
+          {data.name}
+        </Text>
+        <View style={styles.descRow}>
+          <Text
+            style={[styles.desc, line.warning && styles.warning]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`${testID}.desc`}
+          >
+            {line.text}
+          </Text>
+          {showAccumulator ? (
+            <Accumulator
+              testID={`${testID}.stepper`}
+              value={quantity}
+              hideWhenZero
+              onAdd={props.onSelect}
+              onReduce={props.onReduce}
+            />
+          ) : null}
+        </View>
+        <View style={styles.prices}>
+          <View style={[styles.price, priceWidth]}>
+            <Text style={styles.priceLabel}>{t('goodsManagement.retail')}</Text>
+            <Text style={styles.priceValue} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.salePrice`}>
+              {priceText(data.salePrice, data.skus, 'salePrice')}
+            </Text>
+          </View>
+          {showsVipPrice(data, hideVipPrice) ? (
+            <View style={[styles.price, priceWidth]}>
+              <Text style={styles.priceLabel}>{t('vip')}</Text>
+              <Text style={styles.priceValue} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.vipPrice`}>
+                {priceText(data.vipPrice, data.skus, 'vipPrice')}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+      {chosenCard ? (
+        <View style={styles.corner} testID={`${testID}.corner`}>
+          <Icon name="cornerCheck" size={24 * scale} color={ACCENT} />
+        </View>
+      ) : null}
+    </DebounceButton>
+  );
+
+  if (!deletable) return card;
+  return (
+    <Swipeable
+      ref={swipe}
+      overshootRight={false}
+      renderRightActions={() => (
+        <ListItemDelView
+          testID={`${testID}.delete`}
+          type={delStyleType}
+          onDel={() => {
+            props.onDelete?.();
+            swipe.current?.close();
+          }}
+        />
+      )}
+    >
+      {card}
+    </Swipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 96 * scale,
+    paddingHorizontal: 12 * scale,
+    backgroundColor: '#FFF',
+    borderRadius: 8 * scale,
+    borderWidth: 1 * scale,
+    borderColor: 'transparent',
+  },
+  cardChosen: { borderColor: ACCENT },
+  check: { width: 30 * scale, justifyContent: 'center' },
+  picture: { width: 72 * scale, height: 72 * scale, borderRadius: 6 * scale },
+  body: { flex: 1, marginLeft: 10 * scale, height: 72 * scale, justifyContent: 'space-between' },
+  name: { fontSize: 15 * scale, color: '#222', fontWeight: '500' },
+  descRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  desc: { flex: 1, fontSize: 12 * scale, color: '#999' },
+  warning: { color: WARNING },
+  prices: { flexDirection: 'row', alignItems: 'center' },
+  price: { flexDirection: 'row', alignItems: 'baseline', marginRight: 8 * scale },
+  priceLabel: { fontSize: 11 * scale, color: '#999', marginRight: 4 * scale },
+  priceValue: { flexShrink: 1, fontSize: 14 * scale, color: ACCENT, fontWeight: '600' },
+  corner: { position: 'absolute', left: -1 * scale, top: -1 * scale },
+});

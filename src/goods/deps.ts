@@ -1,0 +1,67 @@
+import { toastShowError, type ApiResponse } from '../core';
+import { interactions } from '../platform/interactions';
+import { Toast } from '../platform/uiKit';
+import { Alert, toastInfo } from '../components';
+import type { AlertOptions } from '../components';
+import { catalogueApi, goodsApi, type CatalogueApi, type GoodsApi } from './api';
+
+/** What the catalogue's stores show the user while they work. */
+export interface CatalogueFeedback {
+  loading(): void;
+  dismiss(): void;
+  /** the one way a failed action is reported; nothing for a cancelled request */
+  error(error: unknown): void;
+  /** a one-second information toast */
+  info(text: string): void;
+  success(text: string): void;
+  alert(options: AlertOptions): void;
+}
+
+export const catalogueFeedback: CatalogueFeedback = {
+  loading: () => Toast.loading(),
+  dismiss: () => Toast.dismiss(),
+  error: (error) => toastShowError(error),
+  info: (text) => toastInfo(text),
+  success: (text) => Toast.success(text),
+  alert: (options) => Alert.alert(options),
+};
+
+export interface CatalogueStoreDeps {
+  goodsApi: GoodsApi;
+  catalogueApi: CatalogueApi;
+  feedback: CatalogueFeedback;
+  /** runs the task once the running animations and touches are over */
+  afterInteractions: (task: () => void) => void;
+}
+
+/**
+ * The given services over the app's own. The defaults are looked up when first used, not when a
+ * store is made, since goods and services import each other's front doors.
+ */
+export function catalogueDeps(given: Partial<CatalogueStoreDeps> = {}): CatalogueStoreDeps {
+  return {
+    get goodsApi() {
+      return given.goodsApi ?? goodsApi;
+    },
+    get catalogueApi() {
+      return given.catalogueApi ?? catalogueApi;
+    },
+    get feedback() {
+      return given.feedback ?? catalogueFeedback;
+    },
+    get afterInteractions() {
+      return given.afterInteractions ?? ((task: () => void) => void interactions.runAfterInteractions(task));
+    },
+  };
+}
+
+/**
+ * The refusal a reply carries: any code but 0, or code 0 with an `msgId` and a `msg`; its error
+ * holds the server's text (the error toast falls back to its own when there is none).
+ */
+export function refusalOf(reply: ApiResponse<unknown> | undefined): Error | undefined {
+  if (!reply || typeof reply !== 'object') return new Error('');
+  if (reply.code !== 0) return new Error(reply.msg ?? '');
+  if (reply.msgId && reply.msg) return new Error(reply.msg);
+  return undefined;
+}

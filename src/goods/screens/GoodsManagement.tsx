@@ -1,0 +1,108 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+
+import { BottomModal, CommonButton, CommonPageView } from '../../components';
+import { PermissionEnum, scale } from '../../core';
+import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../guide';
+import { t } from '../../i18n';
+import { useOauthStore } from '../../session';
+import { GoodsListView, type GoodsListViewHandle } from '../components/GoodsListView';
+import { goodsManagementRefreshEventKey } from '../constants';
+import { catalogueFeedback } from '../deps';
+import { GoodsManagementStore } from '../GoodsManagementStore';
+import { confirmDeleteGoods, goodsRights } from '../goodsManagementLogic';
+import type { Id, SpuRecord } from '../types';
+
+/** The shop's goods: search, filter and figures, swipe to edit or delete, a row opens its detail. */
+export const GoodsManagement = observer(function GoodsManagement() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const session = useOauthStore();
+  const beginner = useBeginnerCenterStore();
+  const list = useRef<GoodsListViewHandle>(null);
+  const [store] = useState(() => new GoodsManagementStore());
+  const [rights] = useState(() => goodsRights((code, silent) => session.checkPermission(code, silent)));
+
+  useEffect(() => {
+    if (beginner.currentCourse === CourseTypeEnum.CREATE_GOODS) beginner.onCourseBegin(CourseTypeEnum.CREATE_GOODS);
+    // the course is taken up again once, when the screen is made
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The editor or detail opened next reports back on the key; the page the row was found on reloads. */
+  const listenFor = (pageNo: number) => {
+    DeviceEventEmitter.removeAllListeners(goodsManagementRefreshEventKey);
+    DeviceEventEmitter.addListener(goodsManagementRefreshEventKey, () => void list.current?.onRefresh(pageNo));
+  };
+
+  const openDetail = (id: Id, item: SpuRecord, pageNo: number) => {
+    listenFor(pageNo);
+    navigation.navigate('GoodsDetail', { id, item });
+  };
+  const openEdit = (id: Id, pageNo: number) => {
+    listenFor(pageNo);
+    navigation.navigate('GoodsEdit', { id });
+  };
+  const openCreate = () => {
+    if (!session.checkPermission(PermissionEnum.addProduct)) return;
+    listenFor(1);
+    navigation.navigate('GoodsEdit');
+  };
+  const onDelete = (id: Id, pageNo: number) =>
+    confirmDeleteGoods({
+      id,
+      store,
+      feedback: catalogueFeedback,
+      checkPermission: (code) => session.checkPermission(code),
+      onDeleted: () => list.current?.onRefresh(pageNo) ?? Promise.resolve(),
+    });
+
+  const courseTip = beginner.currentCourse === CourseTypeEnum.CREATE_GOODS && beginner.currentStepTipsShow[1] === true;
+  return (
+    <CommonPageView testID="goods.management" title={t('goodsManagement.goodsManagement')}>
+      <View style={styles.body}>
+        <GoodsListView
+          ref={list}
+          testID="goods.management.list"
+          mode="list"
+          navigation={navigation}
+          showLeftFilter
+          showListFilter
+          showStat
+          editable={rights.edit}
+          deletable={rights.delete}
+          onClick={openDetail}
+          onEditClick={openEdit}
+          onDelete={onDelete}
+        />
+      </View>
+      {rights.add ? (
+        <BottomModal testID="goods.management.footer">
+          {courseTip ? (
+            <ToolTipView
+              testID="goods.management.courseTip"
+              position="top"
+              content={t('beginnerCenter.goodsCourse5')}
+              containerStyles={styles.tip}
+              onClick={() => beginner.onStepChange(1)}
+            />
+          ) : null}
+          <CommonButton
+            testID="goods.management.add"
+            type="primary"
+            text={t('create', { name: t('goods') })}
+            style={styles.add}
+            onClick={openCreate}
+          />
+        </BottomModal>
+      ) : null}
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, width: '100%' },
+  add: { marginHorizontal: 16 * scale, marginTop: 10 * scale },
+  tip: { position: 'absolute', bottom: '100%', alignSelf: 'center' },
+});
