@@ -1,4 +1,4 @@
-import { apiClient, getContentType, type ApiClient, type ApiResponse, type RequestOptions } from '../core';
+import { apiClient, getContentType, ONCE_LONG, type ApiClient, type ApiResponse } from '../core';
 import type {
   BrandRecord,
   CatalogueQuery,
@@ -16,11 +16,8 @@ import type {
 type Client = Pick<ApiClient, 'post'>;
 type Body = Record<string, unknown>;
 
-/**
- * Saves that can create a record go out exactly once, with the long time-out: an automatic repeat
- * of a slow save would create the goods, service, spec, brand or class twice.
- */
-export const SAVE_ONCE: RequestOptions = { timeout: 30000, repeatTimes: 0 };
+// Saves that can create a record go out exactly once, with the long time-out (ONCE_LONG): an
+// automatic repeat of a slow save would create the goods, service, spec, brand or class twice.
 
 /** The two paged lists sort by creation, newest first, unless the caller set either field (null included). */
 function listBody<Q extends Body>(query: CatalogueQuery<Q>) {
@@ -60,7 +57,7 @@ export function createGoodsApi(client: Client) {
     fetchGetGoodsDetail: (data: { id: Id }): Promise<ApiResponse<SpuRecord>> =>
       client.post('/mer/pro/ware/detail', byId(data), getContentType),
     fetchSaveGoods: (record: GoodsSaveRecord): Promise<ApiResponse<unknown>> =>
-      client.post('/mer/pro/ware/save', { ...record }, SAVE_ONCE),
+      client.post('/mer/pro/ware/save', { ...record }, ONCE_LONG),
     fetchDelGoods: (data: { id: Id }): Promise<ApiResponse<unknown>> => client.post('/mer/pro/ware/delete', byId(data)),
     /** The goods and services among the ids, in no given order; an id the back end no longer holds has no row. */
     fetchGetSpuList: (query: CatalogueQuery<{ spuIds: Id[] }>): Promise<ApiResponse<Rows<SpuRecord>>> =>
@@ -71,7 +68,7 @@ export function createGoodsApi(client: Client) {
     fetchGetBrandList: (data: { nameLike?: string } = {}): Promise<ApiResponse<Rows<BrandRecord>>> =>
       client.post('/mer/pro/brand/list', { ...data }),
     fetchEditBrand: (data: { id?: number; name: string }): Promise<ApiResponse<unknown>> =>
-      client.post('/mer/pro/brand/save', { ...data }, SAVE_ONCE),
+      client.post('/mer/pro/brand/save', { ...data }, ONCE_LONG),
     fetchDeleteBrand: (data: { id: number }): Promise<ApiResponse<unknown>> => client.post('/mer/pro/brand/delete', byId(data)),
   };
 }
@@ -106,7 +103,7 @@ export function createCatalogueApi(client: Client) {
       client.post('/mer/pro/cate/list', { ...data }),
     fetchGetClassInfo: (data: { id: number }): Promise<ApiResponse<ClassRecord>> => client.post('/mer/pro/cate/detail', byId(data)),
     fetchEditClass: (record: ClassSaveRecord): Promise<ApiResponse<unknown>> =>
-      client.post('/mer/pro/cate/save', { ...record }, SAVE_ONCE),
+      client.post('/mer/pro/cate/save', { ...record }, ONCE_LONG),
     fetchHideClass: (data: { id: number }): Promise<ApiResponse<unknown>> => client.post('/mer/pro/cate/hide', byId(data)),
     fetchShowClass: (data: { id: number }): Promise<ApiResponse<unknown>> => client.post('/mer/pro/cate/show', byId(data)),
     fetchDelClass: (data: { id: number }): Promise<ApiResponse<unknown>> => client.post('/mer/pro/cate/delete', byId(data)),
@@ -116,7 +113,7 @@ export function createCatalogueApi(client: Client) {
     fetchGetSpecList: (data: { domain: number }): Promise<ApiResponse<Rows<SpecRecord>>> =>
       client.post('/mer/pro/spec/list', { ...data }),
     fetchSaveSpec: (record: SpecSaveRecord): Promise<ApiResponse<unknown>> =>
-      client.post('/mer/pro/spec/save', { ...record }, SAVE_ONCE),
+      client.post('/mer/pro/spec/save', { ...record }, ONCE_LONG),
     fetchDelSpec: (data: { id: number }): Promise<ApiResponse<unknown>> => client.post('/mer/pro/spec/delete', byId(data)),
     /** Known specification values matching the text; the text is one query value, whatever it holds. */
     fetchMatchFindSpec: (data: { searchString: string }): Promise<ApiResponse<Rows<DurationItem>>> =>
@@ -128,7 +125,7 @@ export function createCatalogueApi(client: Client) {
       client.post('/mer/pro/service/list', listBody(query)),
     fetchGetServiceInfo: (data: { id: Id }): Promise<ApiResponse<SpuRecord>> => client.post('/mer/pro/service/detail', byId(data)),
     fetchSaveService: (record: ServiceSaveRecord): Promise<ApiResponse<unknown>> =>
-      client.post('/mer/pro/service/save', { ...record }, SAVE_ONCE),
+      client.post('/mer/pro/service/save', { ...record }, ONCE_LONG),
     fetchDelService: (data: { id: Id }): Promise<ApiResponse<unknown>> => client.post('/mer/pro/service/delete', byId(data)),
     fetchGetQrCode: (data: { serviceId: Id; path: string }): Promise<ApiResponse<{ wxShareQrcode?: string }>> =>
       client.post('/mer/share/createServiceQrCode', {

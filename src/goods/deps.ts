@@ -1,4 +1,4 @@
-import { toastShowError, type ApiResponse } from '../core';
+import { isRefusal, refusalText, toastShowError, type ApiResponse } from '../core';
 import { interactions } from '../platform/interactions';
 import { Toast } from '../platform/uiKit';
 import { Alert, toastInfo } from '../components';
@@ -55,13 +55,7 @@ export function catalogueDeps(given: Partial<CatalogueStoreDeps> = {}): Catalogu
   };
 }
 
-/**
- * The refusal a reply carries: any code but 0, or code 0 with an `msgId` and a `msg`; its error
- * holds the server's text (the error toast falls back to its own when there is none).
- */
+/** The refusal a reply carries, as the error the stores show (the toast has its own text for none). */
 export function refusalOf(reply: ApiResponse<unknown> | undefined): Error | undefined {
-  if (!reply || typeof reply !== 'object') return new Error('');
-  if (reply.code !== 0) return new Error(reply.msg ?? '');
-  if (reply.msgId && reply.msg) return new Error(reply.msg);
-  return undefined;
+  return isRefusal(reply) ? new Error(refusalText(reply, '')) : undefined;
 }

@@ -4,7 +4,6 @@ export {
   createCatalogueApi,
   goodsApi,
   catalogueApi,
-  SAVE_ONCE,
   fetchGetGoodsList,
   fetchGoodsStat,
   fetchGetGoodsDetail,

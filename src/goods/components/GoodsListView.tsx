@@ -4,8 +4,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyModal, List, ListOptionsView, OptionEnum, RefreshState, SearchAndFilterView, SortItemView } from '../../components';
-import { GoodsTypeEnum, scale } from '../../core';
-import { MembershipModeEnum } from '../../cashier';
+import { GoodsTypeEnum, MembershipModeEnum, scale } from '../../core';
 import { MembershipModeStores } from '../../cards';
 import { t } from '../../i18n';
 import { useOauthStore } from '../../session';
