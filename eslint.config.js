@@ -25,6 +25,8 @@ const nativePackages = [
   'react-native-ble-plx',
   'react-native-bluetooth-classic',
   'react-native-tcp-socket',
+  'react-native-background-timer',
+  'mqtt',
   'react-native-vision-camera',
   'react-native-get-random-values',
 ];

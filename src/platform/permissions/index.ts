@@ -4,7 +4,7 @@ import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type { AndroidPermission, PermissionStatus, Permissions } from './types';
 
-export type { AndroidPermission, PermissionStatus, Permissions } from './types';
+export type { AndroidPermission, PermissionRationale, PermissionStatus, Permissions } from './types';
 
 const ANDROID_NAMES: Record<AndroidPermission, Permission> = {
   CAMERA: 'android.permission.CAMERA',
@@ -13,6 +13,10 @@ const ANDROID_NAMES: Record<AndroidPermission, Permission> = {
   READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
   WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
   CALL_PHONE: 'android.permission.CALL_PHONE',
+  ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
+  BLUETOOTH_CONNECT: 'android.permission.BLUETOOTH_CONNECT',
+  BLUETOOTH_SCAN: 'android.permission.BLUETOOTH_SCAN',
+  BLUETOOTH_ADVERTISE: 'android.permission.BLUETOOTH_ADVERTISE',
 };
 
 function fromExpo(answer: { status: string; canAskAgain?: boolean; granted?: boolean }): PermissionStatus {
@@ -39,10 +43,10 @@ export const permissions: Permissions = {
       return false;
     }
   },
-  async requestAndroid(name) {
+  async requestAndroid(name, rationale) {
     if (Platform.OS !== 'android') return 'unavailable';
     try {
-      const answer = await PermissionsAndroid.request(ANDROID_NAMES[name]);
+      const answer = await PermissionsAndroid.request(ANDROID_NAMES[name], rationale);
       if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
       if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'blocked';
       return 'denied';
@@ -50,6 +54,8 @@ export const permissions: Permissions = {
       return 'unavailable';
     }
   },
+  // A HarmonyOS build brings its own form of this layer; this one has no HarmonyOS permissions.
+  requestHarmony: async () => 'unavailable',
   requestCamera: () => ask(() => ImagePicker.requestCameraPermissionsAsync()),
   requestPhotoLibrary: () => ask(() => ImagePicker.requestMediaLibraryPermissionsAsync()),
   requestPhotoLibraryAdd: () => ask(() => MediaLibrary.requestPermissionsAsync(true)),

@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { PermissionStatus, Permissions } from './types';
 
-export type { AndroidPermission, PermissionStatus, Permissions } from './types';
+export type { AndroidPermission, PermissionRationale, PermissionStatus, Permissions } from './types';
 
 async function ask(request: () => Promise<{ granted: boolean }>): Promise<PermissionStatus> {
   try {
@@ -16,6 +16,7 @@ async function ask(request: () => Promise<{ granted: boolean }>): Promise<Permis
 export const permissions: Permissions = {
   checkAndroid: async () => false,
   requestAndroid: async () => 'unavailable',
+  requestHarmony: async () => 'unavailable',
   requestCamera: () => ask(() => ImagePicker.requestCameraPermissionsAsync()),
   requestPhotoLibrary: () => ask(() => ImagePicker.requestMediaLibraryPermissionsAsync()),
   requestPhotoLibraryAdd: async () => 'unavailable',

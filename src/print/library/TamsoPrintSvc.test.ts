@@ -1,5 +1,5 @@
 import { BTType } from './enums';
-import { byteJob, createTestLib, flushPromises } from './testing';
+import { RecordingTransport, byteJob, createTestLib, flushPromises } from './testing';
 import { createTransport } from './transports';
 
 const job = byteJob;
@@ -21,8 +21,8 @@ describe('setting the library up', () => {
 
   it('runs once: a second init writes only the version line, even after a failed start', async () => {
     const lib = createTestLib();
-    lib.deps.createTransport = createTransport;
-    await expect(lib.svc.init({ sn: 'A' })).rejects.toThrow('需要子类实现');
+    lib.deps.createTransport = (_kind, ctx) => Object.assign(new RecordingTransport(ctx), { startError: new Error('用户不同意开启蓝牙权限') });
+    await expect(lib.svc.init({ sn: 'A' })).rejects.toThrow('用户不同意开启蓝牙权限');
     const transport = lib.svc.communicateSvc;
     expect(transport).toBeDefined();
     lib.lines.length = 0;

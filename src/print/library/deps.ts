@@ -3,9 +3,12 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 import { apiClient, printerSettings, storage, type ApiClient, type Storage } from '../../core';
 import { appInfo } from '../../platform/appInfo';
 import { backgroundTimer, type BackgroundTimer } from '../../platform/backgroundTimer';
+import { bleCentral, type BleCentral } from '../../platform/bleCentral';
+import { bluetoothSerial, type BluetoothSerial } from '../../platform/bluetoothSerial';
 import { randomUUID } from '../../platform/crypto';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { files, type Files } from '../../platform/files';
+import { permissions, type Permissions } from '../../platform/permissions';
 import type { CommunicateBase, TransportContext } from './communicate';
 import type { BTType } from './enums';
 import { PrintLogUtl, type LogUtls } from './log';
@@ -32,7 +35,12 @@ export interface PrintLibDeps {
   files: Pick<Files, 'documentDir' | 'download' | 'readBase64'>;
   backgroundTimer: BackgroundTimer;
   device: { deviceType(): string; systemVersion(): string; appVersion(): string };
-  /** the transport of a kind; none where the platform has no Bluetooth (the web) */
+  /** the classic serial port (Android) and the Bluetooth LE central (iOS, HarmonyOS) */
+  serial: BluetoothSerial;
+  central: BleCentral;
+  permissions: Pick<Permissions, 'requestAndroid' | 'checkAndroid' | 'requestHarmony'>;
+  androidApiLevel(): number;
+  /** the transport of a kind; none where the platform has no such Bluetooth (the web) */
   createTransport(kind: BTType, ctx: TransportContext, deps: PrintLibDeps): CommunicateBase | undefined;
 }
 
@@ -57,6 +65,10 @@ export function defaultPrintLibDeps(): PrintLibDeps {
       systemVersion: () => deviceInfo.systemVersion(),
       appVersion: () => appInfo.versionName(),
     },
+    serial: bluetoothSerial,
+    central: bleCentral,
+    permissions,
+    androidApiLevel: () => deviceInfo.androidApiLevel(),
     createTransport,
   };
 }

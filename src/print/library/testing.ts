@@ -3,6 +3,8 @@
 import { Buffer } from 'buffer';
 
 import { ApiClient, createStorage, type HttpReply, type HttpRequest } from '../../core';
+import type { BleCentral } from '../../platform/bleCentral';
+import type { BluetoothSerial } from '../../platform/bluetoothSerial';
 import { base64ToBytes } from './bytes';
 import { CommunicateBase, type DeviceRecord } from './communicate';
 import type { OsKind, PrintLibDeps } from './deps';
@@ -193,6 +195,15 @@ export function createTestLib(init: { os?: OsKind; now?: () => number } = {}) {
     files,
     backgroundTimer: timer,
     device: { deviceType: () => 'Handset', systemVersion: () => '14', appVersion: () => '3.2.0' },
+    // No device Bluetooth here: the recording transport stands in (tests of the transports make their own).
+    serial: { available: false } as BluetoothSerial,
+    central: { available: false } as BleCentral,
+    permissions: {
+      requestAndroid: async () => 'granted',
+      checkAndroid: async () => true,
+      requestHarmony: async () => 'granted',
+    },
+    androidApiLevel: () => 33,
     createTransport: (_kind, ctx) => (transport = new RecordingTransport(ctx)),
   };
   const svc = new TamsoPrintSvc(deps);

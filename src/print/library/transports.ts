@@ -1,12 +1,19 @@
-import { CommunicateBase, type TransportContext } from './communicate';
+import { BleManagerSvc } from './ble';
+import type { CommunicateBase, TransportContext } from './communicate';
 import type { PrintLibDeps } from './deps';
-import type { BTType } from './enums';
+import { BTType } from './enums';
+import { SppCommunicateSvc } from './spp';
 
-/**
- * The transport of a kind. The web has no Bluetooth and so no transport. Until the device
- * transports are plugged in, both kinds give the contract's base, whose start fails.
- */
-export function createTransport(_kind: BTType, ctx: TransportContext, deps: PrintLibDeps): CommunicateBase | undefined {
-  if (deps.os === 'web') return undefined;
-  return new CommunicateBase(ctx);
+/** The transport of a kind; none where the platform lacks that kind of Bluetooth (a browser). */
+export function createTransport(kind: BTType, ctx: TransportContext, deps: PrintLibDeps): CommunicateBase | undefined {
+  if (kind === BTType.SPP) {
+    if (!deps.serial.available) return undefined;
+    return new SppCommunicateSvc(ctx, {
+      serial: deps.serial,
+      permissions: deps.permissions,
+      androidApiLevel: deps.androidApiLevel,
+    });
+  }
+  if (!deps.central.available) return undefined;
+  return new BleManagerSvc(ctx, { central: deps.central, storage: deps.storage, permissions: deps.permissions });
 }

@@ -1,0 +1,23 @@
+import { EventEmitter } from 'node:events';
+
+import type { Mqtt, MqttConnectOptions, MqttSession } from './types';
+
+/** Sessions a test drives by hand: it emits their events and reads what they published. */
+export function createFakeMqtt() {
+  const sessions: { url: string; options: MqttConnectOptions; session: EventEmitter; published: { topic: string; message: string }[]; subscribed: string[] }[] = [];
+  return {
+    available: true,
+    sessions,
+    connect(url: string, options: MqttConnectOptions): MqttSession {
+      const published: { topic: string; message: string }[] = [];
+      const subscribed: string[] = [];
+      const session = Object.assign(new EventEmitter(), {
+        subscribe: (topic: string) => subscribed.push(topic),
+        publish: (topic: string, message: string) => published.push({ topic, message }),
+        end: () => undefined,
+      });
+      sessions.push({ url, options, session, published, subscribed });
+      return session as unknown as MqttSession;
+    },
+  } satisfies Mqtt & Record<string, unknown>;
+}
