@@ -19,12 +19,38 @@ const config: ExpoConfig = {
       NSPhotoLibraryUsageDescription: '选择商品、服务和门店图片',
       NSPhotoLibraryAddUsageDescription: '保存海报和二维码图片到相册',
       NSMicrophoneUsageDescription: '录制商品和服务视频',
+      NSBluetoothAlwaysUsageDescription: '连接蓝牙打印机打印小票和标签',
+      NSLocalNetworkUsageDescription: '与本店其他设备共享打印机',
     },
   },
   android: {
     package: 'com.tamso.rivEzadod',
-    permissions: ['REQUEST_INSTALL_PACKAGES', 'CAMERA', 'USE_BIOMETRIC', 'USE_FINGERPRINT'],
+    permissions: [
+      'REQUEST_INSTALL_PACKAGES',
+      'CAMERA',
+      'USE_BIOMETRIC',
+      'USE_FINGERPRINT',
+      // Bluetooth printers: discovery needs the location on older Android, the Bluetooth rights from 12 on.
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_COARSE_LOCATION',
+      'BLUETOOTH',
+      'BLUETOOTH_ADMIN',
+      'BLUETOOTH_CONNECT',
+      'BLUETOOTH_SCAN',
+      'BLUETOOTH_ADVERTISE',
+      'ACCESS_WIFI_STATE',
+    ],
   },
+  plugins: [
+    [
+      'react-native-ble-plx',
+      {
+        isBackgroundEnabled: true,
+        modes: ['central'],
+        bluetoothAlwaysPermission: '连接蓝牙打印机打印小票和标签',
+      },
+    ],
+  ],
   web: {
     bundler: 'metro',
     output: 'single',

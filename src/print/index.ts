@@ -3,3 +3,4 @@ export { printSettingRoutes } from './routes';
 export { QivPrintSvc } from './QivPrintSvc';
 export type { PrintSession } from './QivPrintSvc';
 export * from './library';
+export * from './relay';

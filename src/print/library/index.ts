@@ -56,7 +56,7 @@ export type { UpgradeRequest, FirmwareCheck } from './firmware';
 export { PrintTelemetry } from './telemetry';
 export { CommunicateBase } from './communicate';
 export type { DeviceRecord, ProductInfo, ScanCallback, NotifyObserver, TransportContext } from './communicate';
-export { LogUtls, PrintLogUtl } from './log';
+export { LogUtls, PrintLogUtl, errorText, errorSummary } from './log';
 export {
   BTType,
   BluetoothManagerEventType,

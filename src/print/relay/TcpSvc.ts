@@ -1,0 +1,171 @@
+import { Buffer } from 'buffer';
+import { StringDecoder } from 'string_decoder';
+
+import type { TcpConnection, TcpServer, TcpSockets } from '../../platform/tcpSocket';
+import { errorText, type CommunicateBase, type LogUtls } from '../library';
+import { defaultTcpDeps } from './deps';
+import { TcpType, type MqttCallbacks } from './types';
+
+/** The LAN channel's port; the relay's state report names the same number. */
+export const SERVER_PORT = 36666;
+/** A frame ends with a blank and a line feed. */
+export const FRAME_END = ' \n';
+/** An unfinished text past this is no frame of ours: the connection is dropped. */
+export const MAX_PENDING_BYTES = 64 * 1024;
+
+export interface TcpDeps {
+  sockets: TcpSockets;
+  log: LogUtls;
+  /** the print library's transport, whose connected printers are reported */
+  transport(): CommunicateBase | undefined;
+  /** this phone's address and subnet mask on its Wi-Fi, when known */
+  localNetwork(): Promise<{ ipAddress?: string; subnet?: string }>;
+  port?: number;
+  host?: string;
+}
+
+function ipv4(text: string | undefined): number | undefined {
+  const m = /^(?:::ffff:)?(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(text ?? '');
+  if (!m) return undefined;
+  const parts = m.slice(1).map(Number);
+  if (parts.some((p) => p > 255)) return undefined;
+  return ((parts[0] << 24) | (parts[1] << 16) | (parts[2] << 8) | parts[3]) >>> 0;
+}
+
+/**
+ * Whether a LAN peer may talk to this phone: loopback, or an address of this phone's own Wi-Fi
+ * subnet (a /24 when the platform gives no mask).
+ */
+export function isShopPeer(peer: string | undefined, ipAddress: string | undefined, subnet: string | undefined): boolean {
+  if (peer === '::1' || peer === '::ffff:127.0.0.1') return true;
+  const p = ipv4(peer);
+  if (p === undefined) return false;
+  if (p >>> 24 === 127) return true;
+  const own = ipv4(ipAddress);
+  if (own === undefined) return false;
+  const mask = ipv4(subnet) ?? 0xffffff00;
+  return ((p & mask) >>> 0) === ((own & mask) >>> 0);
+}
+
+/** The printers connected to this phone, as the getPrinterInfo answer gives them. */
+export function printerTable(transport: CommunicateBase | undefined): Record<string, { id: string; name: unknown; mac: unknown }> {
+  const out: Record<string, { id: string; name: unknown; mac: unknown }> = {};
+  for (const [id, d] of Object.entries(transport?.connectedDevices ?? {})) out[id] = { id: d.id, name: d.name, mac: d.mac };
+  return out;
+}
+
+/**
+ * The shop's LAN channel: other phones of the shop ask which printers this phone holds, or ask it to
+ * let go of them. One JSON frame per " \n"; each connection has its own unfinished text.
+ */
+export class TcpSvc {
+  private static instance: TcpSvc | undefined;
+  private server: TcpServer | undefined;
+  private callbacks: MqttCallbacks | undefined;
+
+  /** The one instance, made with the app's services on first use. */
+  static getInstance(): TcpSvc {
+    TcpSvc.instance ??= new TcpSvc(defaultTcpDeps());
+    return TcpSvc.instance;
+  }
+
+  constructor(private readonly deps: TcpDeps) {}
+
+  get listening(): boolean {
+    return this.server !== undefined;
+  }
+
+  /** Starts the server once; a second start does nothing. */
+  startSocket(callbacks: MqttCallbacks): void {
+    this.callbacks = callbacks;
+    if (this.server) return;
+    const { log } = this.deps;
+    const server = this.deps.sockets.createServer((connection) => {
+      void this.admit(connection);
+    });
+    server.on('error', (e) => log.i(`tcp server error An error ocurred with the server', ${errorText(e)}`));
+    server.on('close', () => log.i('tcp server close Server closed connection'));
+    server.listen({ port: this.deps.port ?? SERVER_PORT, host: this.deps.host ?? '0.0.0.0' });
+    this.server = server;
+  }
+
+  /** Stops listening (tests; the app keeps the server for the run). */
+  stop(): Promise<void> {
+    const server = this.server;
+    this.server = undefined;
+    return new Promise((resolve) => (server ? server.close(() => resolve()) : resolve()));
+  }
+
+  private async admit(connection: TcpConnection) {
+    // Nothing is read before the peer is known: data waits in the socket until then.
+    const peer = connection.remoteAddress;
+    let admitted = false;
+    try {
+      const own = await this.deps.localNetwork();
+      admitted = isShopPeer(peer, own.ipAddress, own.subnet);
+    } catch {
+      admitted = isShopPeer(peer, undefined, undefined);
+    }
+    if (!admitted) {
+      this.deps.log.i(`tcp 拒绝非本店设备连接 ${peer}`);
+      connection.destroy();
+      return;
+    }
+    this.serve(connection);
+  }
+
+  private serve(connection: TcpConnection) {
+    const { log } = this.deps;
+    const decoder = new StringDecoder('utf8');
+    let pending = '';
+    let work: Promise<void> = Promise.resolve();
+    connection.on('error', (e) => log.i(`tcp 连接错误 ${errorText(e)}`));
+    connection.on('data', (chunk) => {
+      const text = typeof chunk === 'string' ? chunk : decoder.write(Buffer.from(chunk));
+      log.i(`tcp 收到数据 = ${text} ${text.includes(FRAME_END)}`);
+      pending += text;
+      if (!pending.includes(FRAME_END)) {
+        if (Buffer.byteLength(pending, 'utf8') > MAX_PENDING_BYTES) {
+          log.i('tcp 数据过长，断开连接');
+          pending = '';
+          connection.destroy();
+        }
+        return;
+      }
+      const pieces = pending.split(FRAME_END);
+      pending = pieces.pop() ?? '';
+      const frames = pieces.filter((p) => p !== '');
+      // Frames of one connection are handled one after another, each handler finished first.
+      work = work.then(async () => {
+        for (const frame of frames) await this.handleOneAccept(connection, frame);
+      });
+    });
+  }
+
+  private async handleOneAccept(connection: TcpConnection, frame: string): Promise<void> {
+    const { log } = this.deps;
+    log.i('handleOneAccept 开始处理数据');
+    if (!frame.includes('tcpType')) {
+      log.i(`不是 JSON 格式，不包含tcpType ${frame}`);
+      return;
+    }
+    let message: { tcpType?: unknown; macOrName?: unknown };
+    try {
+      message = JSON.parse(frame) as typeof message;
+      if (!message || typeof message !== 'object') throw new Error('不是 JSON 对象');
+    } catch (e) {
+      log.i(`解析打印数据失败 ${errorText(e)}`);
+      return;
+    }
+    try {
+      if (message.tcpType === TcpType.disconnectPrinter) {
+        const macOrName = typeof message.macOrName === 'string' ? message.macOrName : '';
+        await this.callbacks?.disConnectPrinter({ macOrName });
+      } else if (message.tcpType === TcpType.getPrinterInfo) {
+        connection.write(`${JSON.stringify(printerTable(this.deps.transport()))}${FRAME_END}`);
+      }
+    } catch (e) {
+      log.i(`tcp 处理失败 ${errorText(e)}`);
+    }
+  }
+}
