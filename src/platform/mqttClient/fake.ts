@@ -14,7 +14,7 @@ export function createFakeMqtt() {
       const session = Object.assign(new EventEmitter(), {
         subscribe: (topic: string) => subscribed.push(topic),
         publish: (topic: string, message: string) => published.push({ topic, message }),
-        end: () => undefined,
+        end: (_force?: boolean, callback?: () => void) => callback?.(),
       });
       sessions.push({ url, options, session, published, subscribed });
       return session as unknown as MqttSession;

@@ -1,3 +1,4 @@
+import { CommunicateBase } from './communicate';
 import { ConnectState, DeviceType, PrinterNamePrefix } from './enums';
 import { LogUtls } from './log';
 import { createTestLib } from './testing';
@@ -77,6 +78,21 @@ describe('observers of data a printer sends', () => {
     got.length = 0;
     t.notifyHandler('Ag==');
     expect(got).toEqual(['a:Ag==', 'b:Ag==']);
+  });
+});
+
+describe('the contract base', () => {
+  it('leaves the start to the transports', async () => {
+    const base = new CommunicateBase({
+      os: 'android',
+      log: new LogUtls(),
+      pairingPassword: () => '',
+      emit: () => undefined,
+      printerLogMd: () => undefined,
+      now: () => 0,
+    });
+    await expect(base.start()).rejects.toThrow('需要子类实现');
+    await expect(base.isConnect('x')).resolves.toBe(false);
   });
 });
 

@@ -1,5 +1,4 @@
 import { Buffer } from 'buffer';
-import throttle from 'lodash/throttle';
 
 import type { ApiClient } from '../../core';
 import type { Mqtt, MqttSession } from '../../platform/mqttClient';
@@ -70,11 +69,28 @@ export class MqttSvc {
   startServerTime = 0;
   startClientTime = 0;
   private unsubscribe: (() => void) | undefined;
-  readonly updateIpAddr: (() => void) & { cancel(): void };
+  private lastReport = Number.NEGATIVE_INFINITY;
+  private reportTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly deps: MqttDeps) {
-    // One report at once, then at most one more at the end of each 5 s.
-    this.updateIpAddr = throttle(() => void this.report(), REPORT_INTERVAL_MS, { leading: true, trailing: true });
+  constructor(private readonly deps: MqttDeps) {}
+
+  /**
+   * Asks for a state report: at once when none was made in the last 5 s, else one more when those
+   * 5 s end, however many asked meanwhile.
+   */
+  updateIpAddr(): void {
+    if (this.reportTimer) return;
+    const wait = this.lastReport + REPORT_INTERVAL_MS - this.deps.now();
+    if (wait <= 0) {
+      this.lastReport = this.deps.now();
+      void this.report();
+      return;
+    }
+    this.reportTimer = setTimeout(() => {
+      this.reportTimer = undefined;
+      this.lastReport = this.deps.now();
+      void this.report();
+    }, wait);
   }
 
   private get log() {
@@ -108,7 +124,8 @@ export class MqttSvc {
 
   /** Tests: closes the sessions and stops listening for printer changes. */
   async stop(): Promise<void> {
-    this.updateIpAddr.cancel();
+    if (this.reportTimer) clearTimeout(this.reportTimer);
+    this.reportTimer = undefined;
     this.unsubscribe?.();
     await Promise.all(
       Object.values(this.mqttClients).map((c) => new Promise<void>((r) => void c.end(true, () => r()))),
