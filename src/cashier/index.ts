@@ -28,6 +28,21 @@ export {
 } from './orderBody';
 export type { PayDeductions, SaleOrderInput, WriteOffInput, ChosenCoupon } from './orderBody';
 export { uiFeedback } from './deps';
+// The cashier's exact money rule (half-up at each step) and line helpers, shared by the bill's screens.
+export { Money, dec, hasAmount, round2, round4, discounted, sumRounded, ratioToPercent } from './money';
+export type { MoneyValue } from './money';
+export {
+  isPresent,
+  sameId,
+  isGift,
+  countOf,
+  cardUses,
+  cardMapKey,
+  deepCopy,
+  entriesOf,
+  isScheduleLine,
+  defaultLineDiscount,
+} from './lines';
 export type { CashierFeedback, CashierStoreDeps, SideStoreDeps } from './deps';
 export type { CardUnit, HeldCardRecord } from './countCards';
 export type * from './types';
@@ -38,6 +53,7 @@ export type { CheckSkuStatusInput, SkuCheckSource } from './components/useCheckS
 export { ProductCell } from './components/ProductCell';
 export type { ProductCellProps } from './components/ProductCell';
 export { ProductSpecPanel } from './components/ProductSpecPanel';
+export { buildSpecDimensions } from './components/productCellLogic';
 export type { ProductSpecPanelProps } from './components/ProductSpecPanel';
 export { CartPanel } from './components/CartPanel';
 export type { CartPanelProps } from './components/CartPanel';

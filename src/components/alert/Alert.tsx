@@ -42,15 +42,18 @@ export interface CommonAlertOptions {
   title?: string;
   message?: string;
   buttons: CommonAlertButton[];
+  /** a second alert of the same kind is not stacked while this one shows */
+  unique?: boolean;
 }
 
 const systemFont: TextStyle = Platform.select<TextStyle>({ ios: { fontFamily: 'System' }, default: {} });
 
 /** An alert that stays until a button is pressed; each button acts at most once per second. */
-export function commonAlert({ title, message, buttons }: CommonAlertOptions): void {
+export function commonAlert({ title, message, buttons, unique }: CommonAlertOptions): void {
   Alert.alert({
     title,
     message,
+    unique,
     messageStyle: systemFont,
     maskClosable: false,
     buttons: buttons.map(({ text, color = '#222', onClick }) => ({

@@ -15,6 +15,8 @@ export interface SwipeAction {
   /** how far right the action sits while the row is closed; it slides to its place as the row opens */
   x: number;
   imgIcon?: ImageSourcePropType;
+  /** a drawn icon in place of a picture */
+  icon?: ReactNode;
   imgStyle?: StyleProp<ImageStyle>;
   boxStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
@@ -52,6 +54,7 @@ export function SwipeActionRow({ children, rightActionConfig, rightActionWidth, 
                 row.current?.close();
               }}
             >
+              {action.icon ?? null}
               {action.imgIcon ? <Image source={action.imgIcon} style={[styles.icon, action.imgStyle]} /> : null}
               <Text style={[styles.label, { color: action.textColor ?? '#666' }]}>{action.text}</Text>
             </TouchableOpacity>

@@ -4,6 +4,7 @@ import {
   Platform,
   ScrollView,
   TextInput,
+  View,
   type KeyboardEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -70,4 +71,18 @@ export function KeyboardAwareScrollView({
       {children}
     </ScrollView>
   );
+}
+
+/** Blank room as high as the keyboard while it is up, so a list above it can scroll clear of it. */
+export function KeyboardSpacer() {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardWillShow', (e: KeyboardEvent) => setHeight(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardWillHide', () => setHeight(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return <View style={{ height }} testID="platform.keyboardSpacer" />;
 }

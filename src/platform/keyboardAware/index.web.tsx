@@ -8,3 +8,8 @@ export type { KeyboardAwareScrollViewProps } from './types';
 export function KeyboardAwareScrollView({ extraScrollHeight: _extra, ...rest }: KeyboardAwareScrollViewProps) {
   return <ScrollView keyboardShouldPersistTaps="handled" {...rest} />;
 }
+
+/** The browser moves the page for its keyboard itself: no room is kept. */
+export function KeyboardSpacer() {
+  return null;
+}

@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useCashierStore } from '../../cashier';
+import { CommonPopover } from '../../components';
+import { PermissionEnum, scale } from '../../core';
+import { Divider } from '../../seller-ui';
+import { useOauthStore } from '../../session';
+import { useAccountCenterStore } from '../../shop';
+
+export interface BillingHeaderBtnGroupProps {
+  onSelectPurchase: () => void;
+  onPendingOrder: () => void;
+  onScanCodePurchase: () => void;
+  onDebtWriteOff: () => void;
+}
+
+/** "解挂" (or "更多" with debt write-off), "扫码选购" and "选购" over the bill. */
+export const BillingHeaderBtnGroup = observer(function BillingHeaderBtnGroup(props: BillingHeaderBtnGroupProps) {
+  const store = useCashierStore();
+  const session = useOauthStore();
+  const settings = useAccountCenterStore();
+  const [more, setMore] = useState(false);
+  const debt =
+    !!store.orderBaseInfo.customerId && !!settings.isAllowDebt && session.checkPermission(PermissionEnum.debtVerify, true);
+
+  const button = (testID: string, text: string, onPress: () => void, accent = false) => (
+    <TouchableOpacity testID={testID} style={[styles.button, accent ? styles.accent : null]} onPress={onPress}>
+      <Text style={[styles.text, accent ? styles.accentText : null]}>{text}</Text>
+    </TouchableOpacity>
+  );
+  const choose = (run: () => void) => () => {
+    setMore(false);
+    run();
+  };
+
+  return (
+    <TouchableOpacity activeOpacity={1} style={styles.row} onPress={Keyboard.dismiss} testID="billing.headerButtons">
+      {debt ? (
+        <CommonPopover
+          isVisible={more}
+          onRequestClose={() => setMore(false)}
+          fromComponent={button('billing.headerButtons.more', '更多', () => setMore(true))}
+          popComponent={
+            <View style={styles.menu} testID="billing.headerButtons.menu">
+              <TouchableOpacity testID="billing.headerButtons.menu.pending" style={styles.option} onPress={choose(props.onPendingOrder)}>
+                <Text style={styles.text}>解挂</Text>
+              </TouchableOpacity>
+              <Divider />
+              <TouchableOpacity testID="billing.headerButtons.menu.debt" style={styles.option} onPress={choose(props.onDebtWriteOff)}>
+                <Text style={styles.text}>欠款核销</Text>
+              </TouchableOpacity>
+            </View>
+          }
+        />
+      ) : (
+        button('billing.headerButtons.pending', '解挂', props.onPendingOrder)
+      )}
+      {button('billing.headerButtons.scan', '扫码选购', props.onScanCodePurchase)}
+      {button('billing.headerButtons.purchase', '选购', props.onSelectPurchase, true)}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 * scale, paddingTop: 10 * scale },
+  button: {
+    marginLeft: 10 * scale,
+    height: 32 * scale,
+    paddingHorizontal: 14 * scale,
+    borderRadius: 16 * scale,
+    borderWidth: 1,
+    borderColor: '#DDD',
+    backgroundColor: '#FFF',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 14 * scale, color: '#222' },
+  accent: { borderColor: '#FF5F24', backgroundColor: '#FF5F24' },
+  accentText: { color: '#FFF' },
+  menu: { paddingVertical: 4 * scale, width: 110 * scale },
+  option: { paddingVertical: 10 * scale, alignItems: 'center' },
+});

@@ -1,0 +1,211 @@
+import { observer } from 'mobx-react-lite';
+import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ProductSpecPanel, useCashierStore, type BillingProduct, type OrderBaseInfo } from '../../cashier';
+import { ArrowRightIcon, GoodsImage, PhoneNumber, PlusCircleIcon, SlideModal, useStatusBarHeight } from '../../components';
+import { PermissionEnum, formatDayShortDash, formatMoney, scale } from '../../core';
+import { Divider } from '../../seller-ui';
+import { useOauthStore } from '../../session';
+import { useConsumerStore, type ConsumptionRecord } from '../ConsumerStore';
+import { MemberAvatar, MemberLevelBadge } from './MemberIdentity';
+import { panelAdd } from './memberPanelLogic';
+
+export interface MemberDetailPanelProps {
+  memberInfo: OrderBaseInfo;
+  onDetail: () => void;
+  onRecharge: () => void;
+  /** "meituan" hides the add-to-bill buttons */
+  from?: string;
+}
+
+const WIDTH = 290 * scale;
+
+/** The member at a glance beside the bill: points, stored value, cards, spending and the products bought. */
+function MemberDetailPanel({ memberInfo, onDetail, onRecharge, from }: MemberDetailPanelProps) {
+  const consumer = useConsumerStore();
+  const cashier = useCashierStore();
+  const session = useOauthStore();
+  const statusBar = useStatusBarHeight();
+  const info = consumer.consumptionInfo ?? {};
+  const canRecharge = !!info.balanceEnable && session.checkPermission(PermissionEnum.cashierRecharge, true);
+
+  const recharge = () => {
+    if (!session.checkPermission(PermissionEnum.cashierRecharge)) return;
+    void consumer.loadRechargeRules();
+    consumer.resetPayWayInfo();
+    onRecharge();
+  };
+
+  const handleAddCart = (item: Omit<BillingProduct, 'feId'>) => {
+    cashier.addCart(item.type, { ...item });
+    void cashier.createBillingList();
+  };
+
+  const onPlus = async (record: ConsumptionRecord) => {
+    const detail =
+      record.domain === 1
+        ? await cashier.loadServiceDetail(record.spuId)
+        : record.domain === 0
+          ? await cashier.loadGoodsDetail(record.spuId)
+          : undefined;
+    const add = panelAdd(record, detail);
+    if (add.kind === 'direct') handleAddCart(add.item);
+    else if (add.kind === 'picker') {
+      SlideModal.show(
+        <ProductSpecPanel
+          item={add.item}
+          cardType={add.cardType}
+          skus={add.specs ? undefined : add.skus}
+          specs={add.specs}
+          goodsSkus={add.specs ? add.skus : undefined}
+          onHide={() => void SlideModal.hide()}
+          addCart={(chosen) =>
+            handleAddCart({
+              ...add.item,
+              skuId: chosen.skuId,
+              specNameStr: chosen.specNameStr,
+              salePrice: chosen.salePrice,
+              vipPrice: chosen.vipPrice,
+              stock: chosen.stock,
+              lastPurPrice: chosen.lastPurPrice,
+            })
+          }
+          fromPanel={false}
+        />,
+        { slideModalType: 'bottom', maskClosable: true, isSwipeable: false },
+      );
+    }
+  };
+
+  const figure = (value: string | number, label: string, testID: string) => (
+    <View style={styles.figure}>
+      <Text style={styles.figureValue} testID={testID}>
+        {value}
+      </Text>
+      <Text style={styles.figureLabel}>{label}</Text>
+    </View>
+  );
+
+  return (
+    <View style={[styles.panel, { height: Dimensions.get('window').height }]} testID="billing.memberPanel">
+      <View style={[styles.header, { marginTop: statusBar }]}>
+        <MemberAvatar
+          urls={memberInfo.customerAvatarUrls}
+          level={memberInfo.customerLevel}
+          size={48 * scale}
+          testID="billing.memberPanel.avatar"
+        />
+        <View style={styles.who}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {memberInfo.customerName ?? ''}
+            </Text>
+            <MemberLevelBadge
+              customerMode={memberInfo.customerMode}
+              grade={memberInfo.grade}
+              gradeName={memberInfo.gradeName}
+              testID="billing.memberPanel.level"
+            />
+          </View>
+          <PhoneNumber text={memberInfo.customerMobile} access={session.phoneAccess} isHideModal={false} testID="billing.memberPanel.phone" />
+        </View>
+        <TouchableOpacity testID="billing.memberPanel.detail" style={styles.detail} onPress={onDetail}>
+          <Text style={styles.detailText}>详情</Text>
+          <ArrowRightIcon size={12 * scale} color="#666" />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.assets}>
+        {figure(info.score ?? 0, '积分', 'billing.memberPanel.score')}
+        <View style={styles.figure}>
+          <Text style={styles.figureValue} testID="billing.memberPanel.balance">
+            {formatMoney(info.balance ?? 0)}
+          </Text>
+          <View style={styles.balanceLabel}>
+            <Text style={styles.figureLabel}>余额</Text>
+            {canRecharge ? (
+              <TouchableOpacity testID="billing.memberPanel.recharge" style={styles.recharge} onPress={recharge}>
+                <Text style={styles.rechargeText}>储值</Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        </View>
+        {figure(info.equityCardCount ?? 0, '次卡', 'billing.memberPanel.cards')}
+      </View>
+      <View style={styles.sheet}>
+        <View style={styles.grid}>
+          {figure(formatMoney(info.totalAmount ?? 0), '总消费金额', 'billing.memberPanel.totalAmount')}
+          {figure(info.totalCount ?? 0, '总消费次数', 'billing.memberPanel.totalCount')}
+        </View>
+        <View style={styles.grid}>
+          {figure(
+            info.lastOrderTime ? (formatDayShortDash(info.lastOrderTime) ?? '暂无') : '暂无',
+            '上次消费时间',
+            'billing.memberPanel.lastOrder',
+          )}
+          {figure(formatMoney(info.unitPrice ?? 0), '客单价', 'billing.memberPanel.unitPrice')}
+        </View>
+        <View style={styles.section}>
+          <View style={styles.bar} />
+          <Text style={styles.sectionTitle}>消费画像</Text>
+        </View>
+        <FlatList
+          data={info.consumptionRecord ?? []}
+          keyExtractor={(r) => String(r.spuId)}
+          ItemSeparatorComponent={() => <Divider />}
+          ListFooterComponent={<View style={{ height: 230 + session.insets.bottom }} />}
+          renderItem={({ item }) => (
+            <View style={styles.record} testID={`billing.memberPanel.record.${String(item.spuId)}`}>
+              <GoodsImage imgUrls={item.mainImgUrls} isService={item.domain === 1} style={styles.recordPicture} />
+              <View style={styles.recordBody}>
+                <Text style={styles.recordName} numberOfLines={1}>
+                  {item.spuName ?? ''}
+                </Text>
+                <Text style={styles.recordNum}>{`消费${item.num ?? 0}件`}</Text>
+              </View>
+              {from === 'meituan' ? null : (
+                <TouchableOpacity testID={`billing.memberPanel.record.${String(item.spuId)}.plus`} onPress={() => void onPlus(item)}>
+                  <PlusCircleIcon size={22 * scale} />
+                </TouchableOpacity>
+              )}
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default observer(MemberDetailPanel);
+
+const styles = StyleSheet.create({
+  panel: { width: WIDTH, backgroundColor: '#FFF1E8' },
+  header: { height: 52 * scale, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale },
+  who: { flex: 1, marginLeft: 10 * scale },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 16 * scale, fontWeight: '600', color: '#222', flexShrink: 1 },
+  detail: { flexDirection: 'row', alignItems: 'center' },
+  detailText: { fontSize: 12 * scale, color: '#666' },
+  assets: { flexDirection: 'row', paddingVertical: 18 * scale },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValue: { fontSize: 16 * scale, fontWeight: '600', color: '#222' },
+  figureLabel: { marginTop: 4 * scale, fontSize: 12 * scale, color: '#999' },
+  balanceLabel: { flexDirection: 'row', alignItems: 'center' },
+  recharge: {
+    marginLeft: 4 * scale,
+    marginTop: 4 * scale,
+    paddingHorizontal: 6 * scale,
+    borderRadius: 8 * scale,
+    backgroundColor: '#FF5F24',
+  },
+  rechargeText: { fontSize: 10 * scale, color: '#FFF' },
+  sheet: { flex: 1, backgroundColor: '#FFF', borderTopLeftRadius: 12 * scale, borderTopRightRadius: 12 * scale, paddingTop: 14 * scale },
+  grid: { flexDirection: 'row', marginBottom: 14 * scale },
+  section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale, marginBottom: 6 * scale },
+  bar: { width: 3 * scale, height: 12 * scale, backgroundColor: '#FF5F24', marginRight: 6 * scale },
+  sectionTitle: { fontSize: 14 * scale, fontWeight: '600', color: '#222' },
+  record: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale, paddingVertical: 10 * scale },
+  recordPicture: { width: 40 * scale, height: 40 * scale, borderRadius: 4 * scale },
+  recordBody: { flex: 1, marginLeft: 10 * scale },
+  recordName: { fontSize: 14 * scale, color: '#222' },
+  recordNum: { marginTop: 2 * scale, fontSize: 12 * scale, color: '#999' },
+});

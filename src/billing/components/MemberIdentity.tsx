@@ -1,0 +1,84 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ImageOverlay, MemberAvatarPicture, VipMarkIcon } from '../../components';
+import { scale } from '../../core';
+import { t } from '../../i18n';
+import { vipIconOf } from '../../members';
+
+export interface MemberAvatarProps {
+  urls?: readonly string[];
+  level?: number;
+  /** 0: a deactivated member, darkened with "已停用" */
+  flag?: number;
+  size: number;
+  testID: string;
+}
+
+/** The member's picture (or the default one), the membership mark, and the deactivated mask. */
+export function MemberAvatar({ urls, level, flag, size, testID }: MemberAvatarProps) {
+  const off = flag === 0;
+  const box = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={box} testID={testID}>
+      {urls && urls.length > 0 ? (
+        <ImageOverlay
+          source={urls}
+          showMask={off}
+          overlayText={off ? t('member.deactivated') : undefined}
+          imageStyle={box}
+          containerStyle={[box, styles.clip]}
+          textStyle={styles.maskText}
+          testID={`${testID}.picture`}
+        />
+      ) : (
+        <View style={[box, styles.clip]}>
+          <MemberAvatarPicture size={size} />
+          {off ? (
+            <View style={[StyleSheet.absoluteFill, styles.mask]} testID={`${testID}.mask`}>
+              <Text style={styles.maskText} numberOfLines={1}>
+                {t('member.deactivated')}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      )}
+      {level === 1 ? (
+        <View style={styles.vip} testID={`${testID}.vip`}>
+          <VipMarkIcon size={14 * scale} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface MemberLevelBadgeProps {
+  customerMode?: number;
+  grade?: unknown;
+  gradeName?: string;
+  testID: string;
+}
+
+/** The level icon and name of a member in level mode; nothing for another mode or a grade outside 0 to 9. */
+export function MemberLevelBadge({ customerMode, grade, gradeName, testID }: MemberLevelBadgeProps) {
+  const Icon = customerMode === 1 ? vipIconOf(grade) : undefined;
+  if (!Icon) return null;
+  return (
+    <View style={styles.level} testID={testID}>
+      <Icon size={16 * scale} />
+      {gradeName ? (
+        <Text style={styles.levelName} numberOfLines={1}>
+          {gradeName}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  mask: { backgroundColor: 'rgba(0,0,0,0.42)', alignItems: 'center', justifyContent: 'center' },
+  maskText: { color: '#FFF', fontSize: 10 * scale },
+  vip: { position: 'absolute', right: -2 * scale, bottom: -2 * scale },
+  level: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 * scale, flexShrink: 1 },
+  levelName: { marginLeft: 2 * scale, fontSize: 11 * scale, color: '#B8860B', flexShrink: 1 },
+});
