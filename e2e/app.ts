@@ -1,4 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { CashierPageObject } from './pages/CashierPage';
+import { HomePageObject } from './pages/HomePage';
 
 import type { E2EWindow } from './pages/ScanCodePage';
 
@@ -43,4 +46,17 @@ export async function listenOn(page: Page, key: string) {
 
 export async function heardOn(page: Page, key: string): Promise<unknown[]> {
   return page.evaluate((k) => (window as unknown as E2EWindow).__rivE2E.heard[k] ?? [], key);
+}
+
+/** Home → 收银: the home page's cashier button, or the route itself while the home page lacks it. */
+export async function openCashier(page: Page) {
+  const home = new HomePageObject(page);
+  await expect(home.shopName()).toBeVisible();
+  const button = page.getByText('收银', { exact: true });
+  if ((await button.count()) > 0) await button.first().click();
+  else {
+    test.info().annotations.push({ type: 'note', description: 'the home page shows no 收银 button: opened the Cashier route' });
+    await openRoute(page, 'Cashier');
+  }
+  await expect(new CashierPageObject(page).root()).toBeVisible();
 }

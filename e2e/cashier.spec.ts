@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { openRoute, storeDemoSession } from './app';
+import { openCashier, storeDemoSession } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
-import { HomePageObject } from './pages/HomePage';
+import { PendingOrderListPageObject } from './pages/PendingOrderListPage';
+import { PlaceholderPageObject } from './pages/PlaceholderPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 
 // The demo catalogue of the devserver: a single-SKU service, a goods item of colour × volume and
@@ -12,29 +13,17 @@ const BROWS = { spu: 1001, sku: 10011 };
 const POLISH = { spu: 2002, colour: 1, red: 11, volume: 2, ml10: 21, redMl10Sku: 20021 };
 const CREAM = { spu: 2003, sku: 20031 };
 
-/** Home → 收银: the home page's cashier button, or the route itself while the home page lacks it. */
-async function openCashier(page: Page) {
-  const home = new HomePageObject(page);
-  await expect(home.shopName()).toBeVisible();
-  const button = page.getByText('收银', { exact: true });
-  if ((await button.count()) > 0) await button.first().click();
-  else {
-    test.info().annotations.push({ type: 'note', description: 'the home page shows no 收银 button: opened the Cashier route' });
-    await openRoute(page, 'Cashier');
-  }
-  await expect(new CashierPageObject(page).root()).toBeVisible();
-}
-
 test.describe('the cashier', () => {
   test.beforeEach(async ({ page, request }) => {
     await storeDemoSession(page, request);
     await page.goto('/');
   });
 
-  test('a walk-in sale: choose a service and goods by spec, hold the bill, take it back and pay', async ({ page }) => {
+  test('a walk-in sale: choose a service and goods by spec, hold the bill, take it back and check out', async ({ page }) => {
     const cashier = new CashierPageObject(page);
     const purchase = new SelectPurchasePageObject(page);
     const bill = new BillingPageObject(page);
+    const pending = new PendingOrderListPageObject(page);
 
     await openCashier(page);
     await expect(cashier.pendingBadge()).toHaveCount(0);
@@ -67,33 +56,29 @@ test.describe('the cashier', () => {
 
     // the SKU check passes and the bill shows the lines
     await expect(bill.root()).toBeVisible();
-    await expect(bill.lineCount(BROWS.spu, BROWS.sku)).toHaveText('×2');
-    await expect(bill.lineCount(POLISH.spu, POLISH.redMl10Sku)).toHaveText('×1');
+    await expect(bill.lineCount(BROWS.spu, BROWS.sku)).toHaveValue('2');
+    await expect(bill.lineCount(POLISH.spu, POLISH.redMl10Sku)).toHaveValue('1');
     await expect(bill.total()).toHaveText('¥175');
 
-    // held: the cashier counts it, also after the page is loaded again
+    // held after the question: the bill empties; the cashier counts it, also after the page is loaded again
     await bill.hold().click();
-    await expect(cashier.root()).toBeVisible();
-    await expect(cashier.pendingBadge()).toHaveText('1');
+    await expect(page.getByText('确认是否将当前单据挂单', { exact: true })).toBeVisible();
+    await page.getByText('挂单', { exact: true }).last().click();
+    await expect(bill.memberPick()).toBeVisible();
+    await expect(bill.total()).toHaveCount(0);
     await page.reload();
     await openCashier(page);
     await expect(cashier.pendingBadge()).toHaveText('1');
 
-    // taken back and paid
+    // taken back: the same lines and total, and checkout goes on to settlement
     await cashier.pending().click();
-    await expect(bill.pendingEntries()).toHaveCount(1);
-    await bill.pendingEntries().first().click();
+    await expect(pending.entries()).toHaveCount(1);
+    await pending.entries().first().click();
     await expect(bill.root()).toBeVisible();
-    await expect(bill.lineCount(BROWS.spu, BROWS.sku)).toHaveText('×2');
+    await expect(bill.lineCount(BROWS.spu, BROWS.sku)).toHaveValue('2');
     await expect(bill.total()).toHaveText('¥175');
-    await bill.pay().click();
-    await expect(bill.successTitle()).toHaveText('收款成功');
-    await expect(bill.successOrderNo()).toContainText(/XS\d{8}/);
-
-    // the paid bill is no longer held
-    await bill.successDone().click();
-    await expect(cashier.root()).toBeVisible();
-    await expect(cashier.pendingBadge()).toHaveCount(0);
+    await bill.checkout().click();
+    await expect(new PlaceholderPageObject(page).root('Settlement')).toBeVisible();
   });
 
   test('goods sold out meanwhile stop the submit with the short-stock alert and keep the user choosing', async ({

@@ -7,6 +7,17 @@ import { homeRoutes } from './home';
 import { orderRoutes } from './orders';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
+import { shopRoutes } from './shop';
 
 /** Every feature's stand-in paths. Each feature adds its own table as it lands. */
-export const routeTables: RouteTable[] = [coreRoutes, sessionRoutes, cashierRoutes, goodsRoutes, shellRoutes, guideRoutes, homeRoutes, orderRoutes];
+export const routeTables: RouteTable[] = [
+  coreRoutes,
+  sessionRoutes,
+  cashierRoutes,
+  goodsRoutes,
+  shellRoutes,
+  guideRoutes,
+  homeRoutes,
+  orderRoutes,
+  shopRoutes,
+];

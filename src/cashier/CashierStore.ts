@@ -545,7 +545,8 @@ export class CashierStore {
     return held.loadPendingOrder(this, this.deps);
   }
 
-  addToPendingOrder(shopId: Id | undefined): Promise<void> {
+  /** Holds the bill; answers the new held entry, or nothing when a hold was already running. */
+  addToPendingOrder(shopId: Id | undefined): Promise<PendingOrder | undefined> {
     return held.addToPendingOrder(this, this.deps, shopId);
   }
 

@@ -36,7 +36,28 @@ export async function loadPendingOrder(s: CashierStore, d: CashierStoreDeps): Pr
   }
 }
 
-export async function addToPendingOrder(s: CashierStore, d: CashierStoreDeps, shopId: Id | undefined): Promise<void> {
+/** Stores holding their bill right now: a second hold while one runs is ignored. */
+const holding = new WeakSet<CashierStore>();
+
+/**
+ * Holds the bill under a new number, in place of the held order it was taken from; answers the
+ * new entry, or nothing when a hold was already running.
+ */
+export async function addToPendingOrder(
+  s: CashierStore,
+  d: CashierStoreDeps,
+  shopId: Id | undefined,
+): Promise<PendingOrder | undefined> {
+  if (holding.has(s)) return undefined;
+  holding.add(s);
+  try {
+    return await holdBill(s, d, shopId);
+  } finally {
+    holding.delete(s);
+  }
+}
+
+async function holdBill(s: CashierStore, d: CashierStoreDeps, shopId: Id | undefined): Promise<PendingOrder> {
   d.feedback.loading();
   await s.clearSelectedDiscountCard();
   await s.loadAmountAndMarketPlan(s.marketPlanBody());
@@ -49,9 +70,9 @@ export async function addToPendingOrder(s: CashierStore, d: CashierStoreDeps, sh
     });
     await writePending(s, d);
   }
-  runInAction(() => {
+  const entry = runInAction(() => {
     const head = s.orderBaseInfo;
-    const entry: PendingOrder = {
+    const held: PendingOrder = {
       shopId,
       orderNo: uniquePendingOrderNumber(s.pendingOrderList, d.now(), d.random),
       customerId: head.customerId,
@@ -69,10 +90,12 @@ export async function addToPendingOrder(s: CashierStore, d: CashierStoreDeps, sh
       billingList: heldBillingLines(s.billingList),
       selectedProduct: heldSelectionLines(s.selectedProduct),
     };
-    s.pendingOrderList = [entry, ...s.pendingOrderList];
+    s.pendingOrderList = [held, ...s.pendingOrderList];
     s.clearSelectedData();
+    return held;
   });
   await writePending(s, d);
+  return entry;
 }
 
 export function pendingOrderToBilling(s: CashierStore, d: CashierStoreDeps, entry: PendingOrder) {

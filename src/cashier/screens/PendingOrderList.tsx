@@ -1,103 +1,80 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CommonPageView } from '../../components';
-import { formatMoney, scale } from '../../core';
+import { CommonPageView, ListOptionsView, OptionEnum, SearchAndFilterView } from '../../components';
+import { scale, useStatusBarStyle } from '../../core';
 import { t } from '../../i18n';
-import { Empty } from '../../seller-ui';
+import { OrderItemView } from '../../orders';
+import { Divider, Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session';
+import { useActivityStore } from '../ActivityStore';
 import { useCashierStore } from '../CashierStore';
-import { ACCENT } from '../components/CellFrame';
-import { sameId } from '../lines';
-import type { PendingOrder } from '../types';
+import { resumeHeldOrder, shownHeldOrders } from './pendingOrderFlow';
 
-/**
- * The held bills of the current shop. An entry is taken back into the bill (which then opens in
- * place of this list) or deleted. The full screen of this list comes with the bill's own screens.
- */
+const ROW_HEIGHT = 96 * scale;
+
+/** The held orders of this shop: found by number, name or phone, deleted by a swipe, taken back by a tap. */
 export const PendingOrderList = observer(function PendingOrderList() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const store = useCashierStore();
+  const activities = useActivityStore();
   const session = useOauthStore();
-  const shopId = session.loginInfo.shopId;
+  const { shopId, userId } = session.loginInfo;
+  const [word, setWord] = useState('');
+  useStatusBarStyle('dark-content');
 
-  useFocusEffect(
-    useCallback(() => {
-      void store.loadPendingOrder();
-    }, [store]),
-  );
-
-  const takeBack = (entry: PendingOrder) => {
-    store.pendingOrderToBilling(entry);
-    navigation.replace('Billing');
+  const openBilling = () => {
+    const onStack = (navigation.getState()?.routes ?? []).some((r) => r.name === 'Billing');
+    if (onStack) navigation.popTo('Billing');
+    else navigation.push('Billing');
   };
 
-  const rows = store.pendingOrderList.filter((o) => sameId(o.shopId, shopId));
+  const rows = shownHeldOrders(store.pendingOrderList, shopId, word);
   return (
     <CommonPageView testID="cashier.pending" title={t('pendingList')}>
-      <FlatList
-        style={styles.list}
-        data={rows}
-        keyExtractor={(o) => o.orderNo}
-        ListEmptyComponent={<Empty testID="cashier.pending.empty" />}
-        renderItem={({ item }) => (
-          <View style={styles.row} testID={`cashier.pending.item.${item.orderNo}`}>
-            <View style={styles.body}>
-              <Text style={styles.title}>{item.customerName || '散客'}</Text>
-              <Text style={styles.sub}>
-                {item.orderNo} · {item.orderTime}
-              </Text>
-              <Text style={styles.sub}>
-                共{item.quantity}件 · <Text style={styles.amount}>{formatMoney(item.performanceAmount)}</Text>
-              </Text>
-            </View>
-            <TouchableOpacity
-              testID={`cashier.pending.item.${item.orderNo}.delete`}
-              style={[styles.button, styles.ghost]}
-              onPress={() => void store.deletePendingOrder(item.orderNo)}
+      <View style={styles.page}>
+        <SearchAndFilterView
+          testID="cashier.pending.search"
+          placeholderText={t('pleaseEnter', { name: t('order.the order number/member name/contact phone number') })}
+          searchName={`pendingOrder_${String(userId)}_${String(shopId)}`}
+          isJumpToSearch
+          isComplete
+          showScan={false}
+          showFilter={false}
+          onSubmit={(w) => setWord(w ?? '')}
+        />
+        <FlatList
+          style={styles.list}
+          data={rows}
+          keyExtractor={(o) => o.orderNo}
+          ItemSeparatorComponent={() => <Divider />}
+          ListEmptyComponent={<Empty testID="cashier.pending.empty" tips="暂时还没有挂单数据哦~" />}
+          renderItem={({ item }) => (
+            <ListOptionsView
+              testID={`cashier.pending.item.${item.orderNo}.options`}
+              height={ROW_HEIGHT}
+              buttons={[OptionEnum.DELETE]}
+              onClick={() => void store.deletePendingOrder(item.orderNo)}
             >
-              <Text style={styles.ghostText}>{t('delete')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID={`cashier.pending.item.${item.orderNo}.take`}
-              style={styles.button}
-              onPress={() => takeBack(item)}
-            >
-              <Text style={styles.buttonText}>取单</Text>
-            </TouchableOpacity>
-          </View>
-        )}
-      />
+              <TouchableOpacity
+                testID={`cashier.pending.item.${item.orderNo}`}
+                activeOpacity={0.8}
+                onPress={() => resumeHeldOrder({ store, activities, shopId, entry: item, openBilling })}
+              >
+                <OrderItemView data={item} testID={`cashier.pending.item.${item.orderNo}.cell`} />
+              </TouchableOpacity>
+            </ListOptionsView>
+          )}
+        />
+      </View>
     </CommonPageView>
   );
 });
 
 const styles = StyleSheet.create({
-  list: { flex: 1, width: '100%', paddingHorizontal: 12 * scale },
-  row: {
-    marginTop: 10 * scale,
-    padding: 12 * scale,
-    borderRadius: 8 * scale,
-    backgroundColor: '#FFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  body: { flex: 1 },
-  title: { fontSize: 15 * scale, fontWeight: '600', color: '#222' },
-  sub: { marginTop: 4 * scale, fontSize: 12 * scale, color: '#999' },
-  amount: { color: ACCENT },
-  button: {
-    marginLeft: 8 * scale,
-    paddingHorizontal: 14 * scale,
-    height: 32 * scale,
-    borderRadius: 16 * scale,
-    backgroundColor: ACCENT,
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFF', fontSize: 13 * scale },
-  ghost: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#DDD' },
-  ghostText: { color: '#222', fontSize: 13 * scale },
+  page: { flex: 1, width: '100%' },
+  list: { flex: 1 },
 });

@@ -94,7 +94,12 @@ export const SelectPurchase = observer(function SelectPurchase() {
       nextAction(store.selectedProduct);
       return;
     }
-    void store.createBillingList().then(() => navigation.push('Billing'));
+    // Back to the bill when the selection was opened from it, else on to a new one.
+    void store.createBillingList().then(() => {
+      const onStack = (navigation.getState()?.routes ?? []).some((r) => r.name === 'Billing');
+      if (onStack) navigation.popTo('Billing');
+      else navigation.push('Billing');
+    });
   };
   const { checkSkuStatus } = useCheckSkuStatus({
     loadGoodsData: () => void lists.reload('GOODS'),
