@@ -43,7 +43,7 @@ export class BillingPageObject {
     const y = Math.round(box.y + box.height / 2);
     const from = Math.round(box.x + box.width - 20);
     const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     await touch('touchStart', from);
     for (let i = 1; i <= 12; i++) {

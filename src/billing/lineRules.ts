@@ -81,10 +81,9 @@ export function swipeActionsOf(line: BillingProduct): SwipeActionKind[] {
   return line.type === CardTypeEnum.PACKAGE || isPresent(line.actId) ? ['delete'] : ['gift', 'delete'];
 }
 
-/** The line's attributes after the gift action: the mark flips, the split goes. */
+/** The line's attributes after the gift action: the mark flips, the split goes (named, so the edit clears it). */
 export function toggledGift(line: BillingProduct): BillingProduct {
-  const { allocationRules: _split, ...rest } = line;
-  return { ...rest, gift: !isGift(line) };
+  return { ...line, gift: !isGift(line), allocationRules: undefined };
 }
 
 export interface CellFlags {

@@ -14,7 +14,7 @@ import {
   type DiscountCardChoice,
   type Id,
 } from '../../cashier';
-import { ArrowRightIcon, PhoneNumber, SlideModal, SwitchIcon } from '../../components';
+import { ArrowRightGlyph, SlideModal, SwitchIcon } from '../../components';
 import { scale } from '../../core';
 import { useNoviceGuideStore } from '../../guide';
 import { t } from '../../i18n';
@@ -23,7 +23,7 @@ import { Badge } from '../../seller-ui';
 import { useOauthStore } from '../../session';
 import { useConsumerStore } from '../ConsumerStore';
 import MemberDetailPanel from './MemberDetailPanel';
-import { MemberAvatar, MemberLevelBadge } from './MemberIdentity';
+import { MemberAvatar, MemberHeading } from './MemberIdentity';
 
 export interface BillingMemberViewProps {
   onSelectMember: () => void;
@@ -150,7 +150,7 @@ function BillingMemberView({
         <Text style={styles.pick} testID="billing.member.pick">
           {t('select', { name: t('customer') })}
         </Text>
-        <ArrowRightIcon size={14 * scale} />
+        <ArrowRightGlyph size={14 * scale} />
       </TouchableOpacity>
     );
   }
@@ -167,20 +167,15 @@ function BillingMemberView({
             testID="billing.member.avatar.picture"
           />
         </TouchableOpacity>
-        <View style={styles.who}>
-          <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1} testID="billing.member.name">
-              {head.customerName ?? ''}
-            </Text>
-            <MemberLevelBadge
-              customerMode={head.customerMode}
-              grade={head.grade}
-              gradeName={head.gradeName}
-              testID="billing.member.level"
-            />
-          </View>
-          <PhoneNumber text={head.customerMobile} access={session.phoneAccess} testID="billing.member.phone" />
-        </View>
+        <MemberHeading
+          name={head.customerName}
+          mobile={head.customerMobile}
+          customerMode={head.customerMode}
+          grade={head.grade}
+          gradeName={head.gradeName}
+          phoneAccess={session.phoneAccess}
+          testID="billing.member"
+        />
         <TouchableOpacity testID="billing.member.switch" onPress={onSelectMember} hitSlop={10 * scale}>
           <SwitchIcon size={20 * scale} />
         </TouchableOpacity>
@@ -191,7 +186,7 @@ function BillingMemberView({
             <View ref={countEntry} collapsable={false} onLayout={handleLayout} style={styles.entryBox}>
               <TouchableOpacity testID="billing.member.countCards" style={styles.entry} onPress={countCardAction}>
                 <Text style={styles.entryText}>{t('nEquitiesAvailable', { num: equityCount })}</Text>
-                <ArrowRightIcon size={12 * scale} color="#8C4A1E" />
+                <ArrowRightGlyph size={12 * scale} color="#8C4A1E" />
               </TouchableOpacity>
             </View>
           ) : null}
@@ -207,7 +202,7 @@ function BillingMemberView({
                   right={18 * scale}
                 />
               ) : null}
-              <ArrowRightIcon size={12 * scale} color="#8C4A1E" />
+              <ArrowRightGlyph size={12 * scale} color="#8C4A1E" />
             </TouchableOpacity>
           ) : null}
         </View>
@@ -227,9 +222,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF',
   },
   pick: { flex: 1, fontSize: 16 * scale, fontWeight: '700', color: '#222' },
-  who: { flex: 1, marginLeft: 10 * scale },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 16 * scale, fontWeight: '700', color: '#222', flexShrink: 1 },
   cards: { flexDirection: 'row', paddingHorizontal: 12 * scale },
   entryBox: { flex: 1, marginHorizontal: 4 * scale },
   entry: {

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ProductSpecPanel, useCashierStore, type BillingProduct, type OrderBaseInfo } from '../../cashier';
-import { ArrowRightIcon, GoodsImage, PhoneNumber, PlusCircleIcon, SlideModal, useStatusBarHeight } from '../../components';
+import { ArrowRightGlyph, GoodsImage, PlusCircleIcon, SlideModal, useStatusBarHeight } from '../../components';
 import { PermissionEnum, formatDayShortDash, formatMoney, scale } from '../../core';
 import { Divider } from '../../seller-ui';
 import { useOauthStore } from '../../session';
 import { useConsumerStore, type ConsumptionRecord } from '../ConsumerStore';
-import { MemberAvatar, MemberLevelBadge } from './MemberIdentity';
+import { MemberAvatar, MemberHeading } from './MemberIdentity';
 import { panelAdd } from './memberPanelLogic';
 
 export interface MemberDetailPanelProps {
@@ -95,23 +95,19 @@ function MemberDetailPanel({ memberInfo, onDetail, onRecharge, from }: MemberDet
           size={48 * scale}
           testID="billing.memberPanel.avatar"
         />
-        <View style={styles.who}>
-          <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {memberInfo.customerName ?? ''}
-            </Text>
-            <MemberLevelBadge
-              customerMode={memberInfo.customerMode}
-              grade={memberInfo.grade}
-              gradeName={memberInfo.gradeName}
-              testID="billing.memberPanel.level"
-            />
-          </View>
-          <PhoneNumber text={memberInfo.customerMobile} access={session.phoneAccess} isHideModal={false} testID="billing.memberPanel.phone" />
-        </View>
+        <MemberHeading
+          name={memberInfo.customerName}
+          mobile={memberInfo.customerMobile}
+          customerMode={memberInfo.customerMode}
+          grade={memberInfo.grade}
+          gradeName={memberInfo.gradeName}
+          phoneAccess={session.phoneAccess}
+          isHideModal={false}
+          testID="billing.memberPanel"
+        />
         <TouchableOpacity testID="billing.memberPanel.detail" style={styles.detail} onPress={onDetail}>
           <Text style={styles.detailText}>详情</Text>
-          <ArrowRightIcon size={12 * scale} color="#666" />
+          <ArrowRightGlyph size={12 * scale} color="#666" />
         </TouchableOpacity>
       </View>
       <View style={styles.assets}>
@@ -180,9 +176,6 @@ export default observer(MemberDetailPanel);
 const styles = StyleSheet.create({
   panel: { width: WIDTH, backgroundColor: '#FFF1E8' },
   header: { height: 52 * scale, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale },
-  who: { flex: 1, marginLeft: 10 * scale },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 16 * scale, fontWeight: '600', color: '#222', flexShrink: 1 },
   detail: { flexDirection: 'row', alignItems: 'center' },
   detailText: { fontSize: 12 * scale, color: '#666' },
   assets: { flexDirection: 'row', paddingVertical: 18 * scale },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ImageOverlay, MemberAvatarPicture, VipMarkIcon } from '../../components';
+import { ImageOverlay, MemberAvatarPicture, PhoneNumber, VipMarkIcon } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { vipIconOf } from '../../members';
@@ -74,7 +74,38 @@ export function MemberLevelBadge({ customerMode, grade, gradeName, testID }: Mem
   );
 }
 
+export interface MemberHeadingProps {
+  name?: string;
+  mobile?: string;
+  customerMode?: number;
+  grade?: unknown;
+  gradeName?: string;
+  /** whether the phone number shows in full */
+  phoneAccess: boolean;
+  /** false: the number's unmounting leaves the modal layer alone */
+  isHideModal?: boolean;
+  testID: string;
+}
+
+/** The member's name with the level badge, and the phone number under it. */
+export function MemberHeading({ name, mobile, customerMode, grade, gradeName, phoneAccess, isHideModal, testID }: MemberHeadingProps) {
+  return (
+    <View style={styles.who}>
+      <View style={styles.nameRow}>
+        <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
+          {name ?? ''}
+        </Text>
+        <MemberLevelBadge customerMode={customerMode} grade={grade} gradeName={gradeName} testID={`${testID}.level`} />
+      </View>
+      <PhoneNumber text={mobile} access={phoneAccess} isHideModal={isHideModal} testID={`${testID}.phone`} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  who: { flex: 1, marginLeft: 10 * scale },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 16 * scale, fontWeight: '700', color: '#222', flexShrink: 1 },
   clip: { overflow: 'hidden' },
   mask: { backgroundColor: 'rgba(0,0,0,0.42)', alignItems: 'center', justifyContent: 'center' },
   maskText: { color: '#FFF', fontSize: 10 * scale },
