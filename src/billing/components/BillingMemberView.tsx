@@ -14,7 +14,7 @@ import {
   type DiscountCardChoice,
   type Id,
 } from '../../cashier';
-import { ArrowRightGlyph, SlideModal, SwitchIcon } from '../../components';
+import { Icon, SlideModal } from '../../components';
 import { scale } from '../../core';
 import { useNoviceGuideStore } from '../../guide';
 import { t } from '../../i18n';
@@ -150,7 +150,7 @@ function BillingMemberView({
         <Text style={styles.pick} testID="billing.member.pick">
           {t('select', { name: t('customer') })}
         </Text>
-        <ArrowRightGlyph size={14 * scale} />
+        <Icon name="arrowRight" size={14 * scale} color="#CCCCCC" />
       </TouchableOpacity>
     );
   }
@@ -177,7 +177,7 @@ function BillingMemberView({
           testID="billing.member"
         />
         <TouchableOpacity testID="billing.member.switch" onPress={onSelectMember} hitSlop={10 * scale}>
-          <SwitchIcon size={20 * scale} />
+          <Icon name="switch" size={20 * scale} color="#999999" />
         </TouchableOpacity>
       </View>
       {showCards ? (
@@ -186,7 +186,7 @@ function BillingMemberView({
             <View ref={countEntry} collapsable={false} onLayout={handleLayout} style={styles.entryBox}>
               <TouchableOpacity testID="billing.member.countCards" style={styles.entry} onPress={countCardAction}>
                 <Text style={styles.entryText}>{t('nEquitiesAvailable', { num: equityCount })}</Text>
-                <ArrowRightGlyph size={12 * scale} color="#8C4A1E" />
+                <Icon name="arrowRight" size={12 * scale} color="#8C4A1E" />
               </TouchableOpacity>
             </View>
           ) : null}
@@ -202,7 +202,7 @@ function BillingMemberView({
                   right={18 * scale}
                 />
               ) : null}
-              <ArrowRightGlyph size={12 * scale} color="#8C4A1E" />
+              <Icon name="arrowRight" size={12 * scale} color="#8C4A1E" />
             </TouchableOpacity>
           ) : null}
         </View>

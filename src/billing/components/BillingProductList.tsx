@@ -11,7 +11,7 @@ import {
   type BillingProduct,
   type CountCardUse,
 } from '../../cashier';
-import { GiftIcon, SwipeActionRow, TrashIcon, type SwipeAction } from '../../components';
+import { Icon, SwipeActionRow, type SwipeAction } from '../../components';
 import { scale } from '../../core';
 import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../guide';
 import { t } from '../../i18n';
@@ -76,7 +76,7 @@ export const BillingProductList = observer(function BillingProductList(props: Bi
             text: t('give'),
             x: 100,
             textColor: line.gift ? GREY : ACCENT,
-            icon: <GiftIcon size={20 * scale} color={line.gift ? GREY : ACCENT} />,
+            icon: <Icon name="gift" size={20 * scale} color={line.gift ? GREY : ACCENT} />,
             onPress: () => update(line)(toggledGift(line)),
           }
         : {
@@ -84,7 +84,7 @@ export const BillingProductList = observer(function BillingProductList(props: Bi
             text: t('delete'),
             x: 50,
             textColor: GREY,
-            icon: <TrashIcon size={20 * scale} color={GREY} />,
+            icon: <Icon name="trash" size={20 * scale} color={GREY} />,
             onPress: () => {
               store.deleteSelectedProduct(line);
               if (isPresent(line.actId) && isPresent(line.actType)) {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { cardUses, countOf, useCashierStore, uiFeedback, type BillingProduct, type CardInfo, type CountCardUse } from '../../cashier';
-import { CheckBoxGlyph } from '../../components';
+import { Icon } from '../../components';
 import { scale } from '../../core';
 import { NumberInput } from '../../seller-ui';
 import { cardCountMax, lineCardUses, plusAtMaxToast, tickRefusal, cardUseRecord, type CardRowState } from '../lineRules';
@@ -85,7 +85,7 @@ export const CountCardUsageView = observer(function CountCardUsageView({
         hitSlop={{ left: 10 * scale, top: 10 * scale, bottom: 10 * scale }}
         onPress={tick}
       >
-        <CheckBoxGlyph size={16 * scale} color={CARD_BROWN} checked={checked} />
+        <Icon name={checked ? 'squareCheck' : 'square'} size={16 * scale} color={CARD_BROWN} />
         <Text style={[styles.title, { maxWidth: titleWidth(available) }]} numberOfLines={1}>
           {card.title ?? ''}
         </Text>

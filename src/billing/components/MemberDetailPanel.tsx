@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ProductSpecPanel, useCashierStore, type BillingProduct, type OrderBaseInfo } from '../../cashier';
-import { ArrowRightGlyph, GoodsImage, PlusCircleIcon, SlideModal, useStatusBarHeight } from '../../components';
+import { GoodsImage, Icon, SlideModal, useStatusBarHeight } from '../../components';
 import { PermissionEnum, formatDayShortDash, formatMoney, scale } from '../../core';
 import { Divider } from '../../seller-ui';
 import { useOauthStore } from '../../session';
@@ -107,7 +107,7 @@ function MemberDetailPanel({ memberInfo, onDetail, onRecharge, from }: MemberDet
         />
         <TouchableOpacity testID="billing.memberPanel.detail" style={styles.detail} onPress={onDetail}>
           <Text style={styles.detailText}>详情</Text>
-          <ArrowRightGlyph size={12 * scale} color="#666" />
+          <Icon name="arrowRight" size={12 * scale} color="#666666" />
         </TouchableOpacity>
       </View>
       <View style={styles.assets}>
@@ -160,7 +160,9 @@ function MemberDetailPanel({ memberInfo, onDetail, onRecharge, from }: MemberDet
               </View>
               {from === 'meituan' ? null : (
                 <TouchableOpacity testID={`billing.memberPanel.record.${String(item.spuId)}.plus`} onPress={() => void onPlus(item)}>
-                  <PlusCircleIcon size={22 * scale} />
+                  <View style={styles.plus}>
+                    <Icon name="plus" size={14 * scale} color="#FFFFFF" />
+                  </View>
                 </TouchableOpacity>
               )}
             </View>
@@ -200,5 +202,13 @@ const styles = StyleSheet.create({
   recordPicture: { width: 40 * scale, height: 40 * scale, borderRadius: 4 * scale },
   recordBody: { flex: 1, marginLeft: 10 * scale },
   recordName: { fontSize: 14 * scale, color: '#222' },
+  plus: {
+    width: 22 * scale,
+    height: 22 * scale,
+    borderRadius: 11 * scale,
+    backgroundColor: '#FF5F24',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   recordNum: { marginTop: 2 * scale, fontSize: 12 * scale, color: '#999' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ImageOverlay, MemberAvatarPicture, PhoneNumber, VipMarkIcon } from '../../components';
+import { Icon, ImageOverlay, PhoneNumber } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { vipIconOf } from '../../members';
@@ -32,7 +32,9 @@ export function MemberAvatar({ urls, level, flag, size, testID }: MemberAvatarPr
         />
       ) : (
         <View style={[box, styles.clip]}>
-          <MemberAvatarPicture size={size} />
+          <View style={[box, styles.defaultAvatar]}>
+            <Icon name="member" size={size * 0.6} color="#D9D9D9" />
+          </View>
           {off ? (
             <View style={[StyleSheet.absoluteFill, styles.mask]} testID={`${testID}.mask`}>
               <Text style={styles.maskText} numberOfLines={1}>
@@ -44,7 +46,9 @@ export function MemberAvatar({ urls, level, flag, size, testID }: MemberAvatarPr
       )}
       {level === 1 ? (
         <View style={styles.vip} testID={`${testID}.vip`}>
-          <VipMarkIcon size={14 * scale} />
+          <View style={styles.vipMark}>
+            <Icon name="crown" size={10 * scale} color="#FFFFFF" />
+          </View>
         </View>
       ) : null}
     </View>
@@ -107,6 +111,15 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 16 * scale, fontWeight: '700', color: '#222', flexShrink: 1 },
   clip: { overflow: 'hidden' },
+  defaultAvatar: { backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
+  vipMark: {
+    width: 14 * scale,
+    height: 14 * scale,
+    borderRadius: 7 * scale,
+    backgroundColor: '#E6B75C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   mask: { backgroundColor: 'rgba(0,0,0,0.42)', alignItems: 'center', justifyContent: 'center' },
   maskText: { color: '#FFF', fontSize: 10 * scale },
   vip: { position: 'absolute', right: -2 * scale, bottom: -2 * scale },
