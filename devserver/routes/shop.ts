@@ -1,16 +1,8 @@
-// The demo shop's business settings: no debts, whole-order discount and wipe-zero allowed, no order receipt.
+// The demo shop's discount settings: whole-order discount and wipe-zero allowed. (The order
+// receipt and debt settings stand with the order book's stand-in.)
 import { ok, type RouteTable } from '../types';
 
-export const shopSettings = {
-  allowDebt: 0,
-  orderFullDiscount: 1,
-  orderTruncateDecimals: 1,
-  orderReceipt: 0,
-};
-
 export const shopRoutes: RouteTable = {
-  '/mer/settings/allowDebt/config': () => ok({ val: shopSettings.allowDebt }),
-  '/mer/settings/orderFullDiscount/config': () => ok({ val: shopSettings.orderFullDiscount }),
-  '/mer/settings/orderTruncateDecimals/config': () => ok({ val: shopSettings.orderTruncateDecimals }),
-  '/mer/settings/orderReceipt': () => ok({ val: shopSettings.orderReceipt }),
+  '/mer/settings/orderFullDiscount/config': () => ok({ val: 1 }),
+  '/mer/settings/orderTruncateDecimals/config': () => ok({ val: 1 }),
 };
