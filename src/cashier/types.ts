@@ -182,7 +182,8 @@ export interface BenefitItem {
   discountAmount?: number;
   discountAmountCopy?: number;
   discountDifferenceAmount?: number;
-  mktId?: Id;
+  /** the line's first rule; null when it has none */
+  mktId?: Id | null;
   itemKey?: string;
   key?: string;
   missing?: boolean;
