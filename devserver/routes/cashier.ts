@@ -126,6 +126,43 @@ function amounts(body: Row) {
   return { lines, totalAmount, originAmount, discountAmount: origin.minus(total).toDecimalPlaces(2).toNumber() };
 }
 
+/** What the settlement offers a member: 王小美 holds a 满100减10 coupon, a 5-yuan one she cannot use, and a 20-yuan appointment deposit. */
+const memberExtras: Record<string, { coupons: (total: number) => Row[]; deposits: Row[] }> = {
+  '501': {
+    coupons: (total) => [
+      {
+        id: 'mc-501-1',
+        couponId: 'c-100-10',
+        usableFlag: total >= 100 ? 1 : 0,
+        disAmount: total >= 100 ? 10 : 0,
+        maxUseScore: 0,
+        title: '满100减10',
+        subTitle: '满100元可用',
+        beginDate: '2024-01-01',
+        endDate: '2099-12-31',
+        execDto: { execNum: 10, execType: 5 },
+        shopName: 'RivEzadod 演示店',
+        ruleGroupNum: { num: 1 },
+        usableMsg: total >= 100 ? undefined : '未达到使用门槛',
+      },
+      {
+        id: 'mc-501-2',
+        couponId: 'c-5',
+        usableFlag: 0,
+        disAmount: 0,
+        title: '护理券',
+        beginDate: '2024-01-01',
+        endDate: '2099-12-31',
+        execDto: { execNum: 5, execType: 5 },
+        shopName: 'RivEzadod 演示店',
+        ruleGroupNum: { num: 0 },
+        usableMsg: '仅限护理项目使用',
+      },
+    ],
+    deposits: [{ appointId: 9001, appointNo: 'YY202412170001', deposit: 20 }],
+  },
+};
+
 let orderSeq = 0;
 const noRule = {
   scoreEnable: false,
@@ -253,14 +290,15 @@ export const cashierRoutes: RouteTable = {
   },
   '/mer/order/preOrderCalcAndFindCoupons': (req) => {
     const { lines, totalAmount, originAmount, discountAmount } = amounts(req.body);
+    const member = memberExtras[String(req.body.customerId)];
     return ok({
       totalAmount,
       originAmount,
       discountAmount,
       mktDeduct: 0,
       cardDeduct: 0,
-      coupons: [],
-      deposits: [],
+      coupons: member?.coupons(totalAmount) ?? [],
+      deposits: member?.deposits ?? [],
       orderItemCmds: lines.map((l) => ({
         ...l.info,
         discountPrice: l.benefit?.discountPrice,

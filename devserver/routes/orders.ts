@@ -28,8 +28,9 @@ const MEMBERS = [
   { customerId: 503, customerName: '陈静', customerPhone: '13700137000' },
 ];
 
+// The shop owner signed in to the demo (user 10001) is its first staff member.
 export const demoStaff = [
-  { id: 3001, name: '演示店长', enableFlag: 1 },
+  { id: 10001, name: '演示店长', enableFlag: 1 },
   { id: 3002, name: '美甲师小雅', enableFlag: 1 },
   { id: 3003, name: '已离职员工', enableFlag: 0 },
 ];
@@ -44,7 +45,7 @@ function saleOrder(i: number, more: Row = {}): Row {
     customerId: member?.customerId,
     customerName: member?.customerName ?? '',
     customerPhone: member?.customerPhone ?? '',
-    staffId: i % 2 ? 3001 : 3002,
+    staffId: i % 2 ? 10001 : 3002,
     performanceAmount: amount,
     receivedNotHaveDepositBalanceAmount: amount,
     payWayInfos: [{ payType: i % 2 ? CASH : WECHAT, payAmount: amount }],

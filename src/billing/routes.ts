@@ -1,8 +1,9 @@
 import { screenRoute, slideFromRight, type RouteEntry } from '../navigation';
 
-/** The bill and the success page of a sale; each screen loads when its route is first shown. */
+/** The bill, the settlement and the success page of a sale; each screen loads when its route is first shown. */
 export const billingRoutes: RouteEntry[] = [
   screenRoute('Billing', () => import('./screens/Billing').then((m) => m.Billing)),
+  screenRoute('Settlement', () => import('./screens/Settlement').then((m) => m.Settlement)),
   screenRoute('BillingSuc', () => import('./screens/BillingSuc').then((m) => m.BillingSuc), {
     ...slideFromRight,
     gestureEnabled: false,

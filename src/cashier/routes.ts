@@ -17,7 +17,6 @@ export const cashierRoutes: RouteEntry[] = [
   screen('SelectPurchase', () => import('./screens/SelectPurchase').then((m) => m.SelectPurchase), noSwipeOnIos),
   placeholder('CashierSelectMember'),
   placeholder('EditBillingProduct'),
-  placeholder('Settlement'),
   screen('PendingOrderList', () => import('./screens/PendingOrderList').then((m) => m.PendingOrderList)),
   placeholder('AnyPackage'),
   placeholder('FixedPackage'),

@@ -158,7 +158,8 @@ export interface OrderBaseInfo {
 export interface DiscountInfo {
   /** 0 none, 1 drop the units digit, 2 drop the decimals */
   wipe: number;
-  discount: number;
+  /** percent in discount mode, a price otherwise; none when the field was cleared */
+  discount?: number;
   discountMode: boolean;
   score: number;
   couponMineId?: Id;

@@ -17,7 +17,7 @@ import {
 
 export interface SettlementAmountsInput {
   amountAndCoupons: AmountAndCoupons | null | undefined;
-  discountInfo: Pick<DiscountInfo, 'wipe' | 'discount' | 'discountMode' | 'score' | 'couponMineId'> & {
+  discountInfo: Omit<Pick<DiscountInfo, 'wipe' | 'discount' | 'discountMode' | 'score' | 'couponMineId'>, 'discount'> & {
     discount?: number | string | null;
   };
   depositInfo: readonly DepositEntry[];

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, TextStyle } from 'react-native';
 
-import { dayChoices, monthChoices, withPart, yearChoices } from './dateWheel';
+import { HOURS, MINUTES, dayChoices, monthChoices, withPart, yearChoices } from './dateWheel';
 import type { DatePickerMode } from './dateWheel';
 
 const VISIBLE_ROWS = 5;
@@ -80,7 +80,7 @@ export interface WheelDatePickerProps {
 
 const two = (v: number) => String(v).padStart(2, '0');
 
-/** Year, month and (in "date" mode) day wheels; every change is kept within the bounds. */
+/** Year, month, day (not in "month" mode) and, in "datetime" mode, hour and minute wheels; every change is kept within the bounds. */
 export function WheelDatePicker({
   mode,
   value,
@@ -93,7 +93,7 @@ export function WheelDatePicker({
 }: WheelDatePickerProps) {
   const year = value.getFullYear();
   const month = value.getMonth() + 1;
-  const change = (part: 'year' | 'month' | 'day') => (v: number) =>
+  const change = (part: 'year' | 'month' | 'day' | 'hour' | 'minute') => (v: number) =>
     onValueChange(withPart(value, part, v, minDate, maxDate));
   return (
     <View style={styles.row}>
@@ -115,7 +115,7 @@ export function WheelDatePicker({
         itemHeight={itemHeight}
         itemStyle={itemStyle}
       />
-      {mode === 'date' ? (
+      {mode === 'date' || mode === 'datetime' ? (
         <WheelColumn
           testID={`${testID}.day`}
           values={dayChoices(year, month, minDate, maxDate)}
@@ -125,6 +125,28 @@ export function WheelDatePicker({
           itemHeight={itemHeight}
           itemStyle={itemStyle}
         />
+      ) : null}
+      {mode === 'datetime' ? (
+        <>
+          <WheelColumn
+            testID={`${testID}.hour`}
+            values={HOURS}
+            selected={value.getHours()}
+            format={(v) => `${two(v)}时`}
+            onSelect={change('hour')}
+            itemHeight={itemHeight}
+            itemStyle={itemStyle}
+          />
+          <WheelColumn
+            testID={`${testID}.minute`}
+            values={MINUTES}
+            selected={value.getMinutes()}
+            format={(v) => `${two(v)}分`}
+            onSelect={change('minute')}
+            itemHeight={itemHeight}
+            itemStyle={itemStyle}
+          />
+        </>
       ) : null}
     </View>
   );

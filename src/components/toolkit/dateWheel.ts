@@ -1,5 +1,5 @@
 /** What the wheels of a date picker can offer, in local time. */
-export type DatePickerMode = 'date' | 'month';
+export type DatePickerMode = 'date' | 'month' | 'datetime';
 
 export const DEFAULT_MIN_DATE = new Date(1900, 0, 1);
 /** The latest selectable date unless a screen sets its own: 1 January 2100, midnight UTC. */
@@ -39,14 +39,27 @@ export function dayChoices(year: number, month: number, min: Date, max: Date): n
   return range(atMin ? min.getDate() : 1, atMax ? max.getDate() : daysInMonth(year, month));
 }
 
-/** The date with one part changed, the day kept within its month and the whole within the bounds. */
-export function withPart(date: Date, part: 'year' | 'month' | 'day', value: number, min: Date, max: Date): Date {
+/** The date with one part changed, the day kept within its month, the time kept, the whole within the bounds. */
+export function withPart(
+  date: Date,
+  part: 'year' | 'month' | 'day' | 'hour' | 'minute',
+  value: number,
+  min: Date,
+  max: Date,
+): Date {
   let year = date.getFullYear();
   let month = date.getMonth() + 1;
   let day = date.getDate();
+  let hour = date.getHours();
+  let minute = date.getMinutes();
   if (part === 'year') year = value;
   if (part === 'month') month = value;
   if (part === 'day') day = value;
+  if (part === 'hour') hour = value;
+  if (part === 'minute') minute = value;
   day = Math.min(day, daysInMonth(year, month));
-  return clampDate(new Date(year, month - 1, day), min, max);
+  return clampDate(new Date(year, month - 1, day, hour, minute), min, max);
 }
+
+export const HOURS = range(0, 23);
+export const MINUTES = range(0, 59);

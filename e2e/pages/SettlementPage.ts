@@ -1,0 +1,19 @@
+import type { Page } from '@playwright/test';
+
+/** The settlement of a sale: discounts, pay ways, breakdown, handlers and footer. */
+export class SettlementPageObject {
+  constructor(private readonly page: Page) {}
+  readonly root = () => this.page.getByTestId('settlement');
+  readonly couponText = () => this.page.getByTestId('settlement.discounts.coupon.text');
+  readonly wholeInput = () => this.page.getByTestId('settlement.discounts.whole.input');
+  readonly wipe = () => this.page.getByTestId('settlement.discounts.wipe');
+  readonly payWayTake = (key: string) => this.page.getByTestId(`settlement.payWay.${key}.take`);
+  readonly payWayInput = (key: string) => this.page.getByTestId(`settlement.payWay.${key}.input`);
+  readonly depositTick = (appointId: number) => this.page.getByTestId(`settlement.deposit.${appointId}.tick`);
+  readonly breakdown = (row: string) => this.page.getByTestId(`settlement.breakdown.${row}.value`);
+  readonly handlers = () => this.page.getByTestId('settlement.handlers.staff');
+  readonly time = () => this.page.getByTestId('settlement.handlers.time');
+  readonly received = () => this.page.getByTestId('settlement.footer.received');
+  readonly over = () => this.page.getByTestId('settlement.footer.over');
+  readonly submit = () => this.page.getByTestId('settlement.footer.submit');
+}

@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+import dayjs from 'dayjs';
+
+import { openCashier, storeDemoSession } from './app';
+import { BillingPageObject } from './pages/BillingPage';
+import { CashierPageObject } from './pages/CashierPage';
+import { PendingOrderListPageObject } from './pages/PendingOrderListPage';
+import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
+import { SettlementPageObject } from './pages/SettlementPage';
+
+const BROWS = { spu: 1001, sku: 10011 };
+const OIL = { spu: 2001, sku: 20011 };
+
+/** The demo shop allows no debts in these roads, whatever the stand-in says for the order book. */
+async function noDebts(page: Page) {
+  await page.route('**/qiv/mer/settings/allowDebt/config**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data: { val: 0 } }) }),
+  );
+}
+
+/** 收银 → 选购商品: the brows service and the rose oil, on to the bill. */
+async function billBrowsAndOil(page: Page) {
+  const cashier = new CashierPageObject(page);
+  const purchase = new SelectPurchasePageObject(page);
+  await openCashier(page);
+  await cashier.purchase().click();
+  await purchase.product(BROWS.spu).click();
+  await purchase.tab('商品').click();
+  await purchase.product(OIL.spu).click();
+  await purchase.footerSubmit().click();
+}
+
+test.describe('settlement', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeDemoSession(page, request);
+    await noDebts(page);
+    await page.goto('/');
+  });
+
+  test('a walk-in bill split over pay ways, with a whole-order discount and wipe-zero', async ({ page }) => {
+    const bill = new BillingPageObject(page);
+    const s = new SettlementPageObject(page);
+    await billBrowsAndOil(page);
+    await expect(bill.total()).toHaveText('¥156');
+    await bill.checkout().click();
+
+    await expect(s.root()).toBeVisible();
+    await expect(s.breakdown('total')).toHaveText('¥156');
+    await expect(s.handlers()).toContainText('演示店长');
+    await expect(s.time()).toContainText(dayjs().format('YY-MM-DD'));
+
+    await s.payWayTake('CASH_WECHAT').click();
+    await expect(s.received()).toHaveText('实收：¥156');
+
+    await s.payWayInput('CASH_CASH').fill('100');
+    await expect(s.over()).toHaveText('实收高于合计');
+    await expect(s.submit()).toHaveAttribute('aria-disabled', 'true');
+
+    await s.payWayInput('CASH_WECHAT').fill('');
+    await expect(s.received()).toHaveText('实收：¥100/本单欠款：¥56');
+    await expect(s.submit()).toHaveAttribute('aria-disabled', 'true');
+
+    await s.wholeInput().fill('90');
+    await s.wholeInput().blur();
+    await s.wipe().click();
+    await page.getByTestId('settlement.discounts.wipe.column0.1').click();
+    await page.getByText('确定', { exact: true }).last().click();
+    await expect(s.breakdown('total')).toHaveText('¥140');
+    await expect(s.breakdown('discountAndWipe')).toHaveText('-¥16');
+  });
+
+  test('a held bill of a member: her usable coupon is preset and her deposit ticked', async ({ page }) => {
+    const bill = new BillingPageObject(page);
+    const cashier = new CashierPageObject(page);
+    const pending = new PendingOrderListPageObject(page);
+    const s = new SettlementPageObject(page);
+
+    // 王小美 at the counter with the same two items, held and taken back
+    await openCashier(page);
+    await cashier.memberSearch().click();
+    await page.getByText('王小美', { exact: true }).click();
+    await bill.purchase().click();
+    const purchase = new SelectPurchasePageObject(page);
+    await purchase.product(BROWS.spu).click();
+    await purchase.tab('商品').click();
+    await purchase.product(OIL.spu).click();
+    await purchase.footerSubmit().click();
+    await bill.hold().click();
+    await page.getByText('挂单', { exact: true }).last().click();
+    await expect(bill.memberPick()).toBeVisible();
+    await bill.emptyPending().click();
+    await pending.entries().first().click();
+    await expect(bill.memberName()).toHaveText('王小美');
+    await bill.checkout().click();
+
+    await expect(s.root()).toBeVisible();
+    await expect(s.couponText()).toHaveText('满100减10');
+    await expect(s.depositTick(9001)).toHaveAttribute('aria-checked', 'true');
+    // member prices 58 + 79 = 137, less the coupon 10 and the deposit 20
+    await expect(s.breakdown('coupon')).toHaveText('-¥10');
+    await expect(s.breakdown('deposits')).toHaveText('-¥20');
+    await expect(s.breakdown('total')).toHaveText('¥107');
+  });
+});

@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useMembershipModeStore } from '../../cards';
+import { MembershipModeEnum, isPresent, useCashierStore } from '../../cashier';
+import { CommonPageView } from '../../components';
+import { scale } from '../../core';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
+import { useAccountCenterStore } from '../../shop';
+import { BillingAmountInput } from '../settlement/components/BillingAmountInput';
+import { BillingDiscountDetail } from '../settlement/components/BillingDiscountDetail';
+import { BillingOperateRecord } from '../settlement/components/BillingOperateRecord';
+import { SettlementDiscountView, type SettlementDiscountViewHandle } from '../settlement/components/SettlementDiscountView';
+import { SettlementFooterView } from '../settlement/components/SettlementFooterView';
+import { rechargeCardCalcBody } from '../settlement/rechargeCardCalc';
+import { settlementAmounts } from '../settlement/settlementAmounts';
+import { useReloadAmountAndCoupons } from '../settlement/useReloadAmountAndCoupons';
+
+/** The sale's settlement: discounts, pay ways, the breakdown, handlers and time, and the footer. */
+export const Settlement = observer(function Settlement() {
+  const store = useCashierStore();
+  const settings = useAccountCenterStore();
+  const membership = useMembershipModeStore();
+  const discountPanel = useRef<SettlementDiscountViewHandle>(null);
+  useReloadAmountAndCoupons();
+
+  useEffect(() => {
+    void store.loadPaymentMethod();
+  }, [store]);
+
+  const shopId = store.orderBaseInfo.shopId;
+  useEffect(() => {
+    if (!isPresent(shopId)) return;
+    void membership.getMembershipMode({ shopId });
+    void settings.getAllowDeptSetting({ shopId });
+    void settings.getOrderFullDiscountConfig(true);
+    void settings.getOrderTruncateDecimalsConfig(true);
+  }, [shopId, membership, settings]);
+
+  const customerId = store.orderBaseInfo.customerId;
+  useEffect(() => {
+    if (!customerId || customerId === '0') store.resetRefillCard();
+  }, [customerId, store]);
+
+  const a = settlementAmounts({
+    amountAndCoupons: store.amountAndCoupons,
+    discountInfo: store.discountInfo,
+    depositInfo: store.depositInfo,
+    scoreInfo: store.scoreInfo,
+  });
+
+  useEffect(() => {
+    void store.loadScoreRule({ couponAmount: a.couponAmount, discountAmount: a.wholeDiscountAmount });
+  }, [a.couponAmount, a.wholeDiscountAmount, store]);
+
+  const rechargeCardMode = membership.customerMode === MembershipModeEnum.RECHARGE_CARD_MODE;
+  const items = store.amountAndCoupons?.orderItemCmds;
+  const calcKey = rechargeCardMode && items && items.length > 0 ? JSON.stringify(rechargeCardCalcBody(store, a)) : '';
+  useEffect(() => {
+    if (calcKey) void store.loadRechargeCardDiscounts(JSON.parse(calcKey) as Record<string, unknown>);
+  }, [calcKey, store]);
+
+  return (
+    <CommonPageView testID="settlement" title="结算">
+      <KeyboardAwareScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SettlementDiscountView
+          ref={discountPanel}
+          selectedCoupon={a.selectedCoupon}
+          scoreMaxUsable={a.scoreMaxUsable}
+          scoreMaxDeductionAmount={a.scoreMaxDeductionAmount}
+          afterCouponReceivable={a.afterCouponReceivable}
+        />
+        <View style={styles.gap} />
+        <BillingAmountInput amountReceivable={a.amountReceivable} canUseRefillCard={rechargeCardMode} />
+        <View style={styles.gap} />
+        <BillingDiscountDetail
+          amountReceivable={a.amountReceivable}
+          wholeDiscountAmount={a.wholeDiscountAmount}
+          wipeAmount={a.wipeAmount}
+          couponAmount={a.couponAmount}
+          depositAmount={a.depositAmount}
+          scoreAmount={a.scoreAmount}
+        />
+        <View style={styles.gap} />
+        <BillingOperateRecord timeTitleDesc="消费时间" />
+      </KeyboardAwareScrollView>
+      <SettlementFooterView amountReceivable={a.amountReceivable} />
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%' },
+  content: { padding: 12 * scale, paddingBottom: 110 * scale },
+  gap: { height: 12 * scale },
+});

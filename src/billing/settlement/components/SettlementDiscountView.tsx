@@ -1,0 +1,174 @@
+import { observer } from 'mobx-react-lite';
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { dec, useCashierStore, wipeItems, wipeLabel, type CouponOffer } from '../../../cashier';
+import { FormattedNumberInput, Icon, PickerModal, SlideModal } from '../../../components';
+import { formatMoney, scale, toValidNum } from '../../../core';
+import { useAccountCenterStore } from '../../../shop';
+import { CouponPanel } from './CouponPanel';
+
+export interface SettlementDiscountViewProps {
+  selectedCoupon?: CouponOffer & { title?: string };
+  scoreMaxUsable?: number;
+  scoreMaxDeductionAmount?: number;
+  afterCouponReceivable?: number;
+  onlyDiscount?: boolean;
+}
+
+export interface SettlementDiscountViewHandle {
+  /** true: percent ("整单折"), false: price ("整单改"); the store is left alone */
+  setIsDiscount: (flag: boolean) => void;
+}
+
+const MAX_MONEY = 999999.99;
+const text = (v: unknown) => (v === undefined || v === null || v === '' ? '' : String(v));
+
+function Tagged({ tag, label }: { tag: string; label: string }) {
+  return (
+    <View style={styles.tagged}>
+      <View style={styles.tag}>
+        <Text style={styles.tagText}>{tag}</Text>
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+/** The bill's discount choices: a coupon, a whole-order discount or price, wipe-zero and points. */
+export const SettlementDiscountView = observer(
+  forwardRef<SettlementDiscountViewHandle, SettlementDiscountViewProps>(function SettlementDiscountView(
+    { selectedCoupon, scoreMaxUsable, scoreMaxDeductionAmount = 0, afterCouponReceivable = 0, onlyDiscount = false },
+    ref,
+  ) {
+    const store = useCashierStore();
+    const settings = useAccountCenterStore();
+    const [percentMode, setPercentMode] = useState(true);
+    useImperativeHandle(ref, () => ({ setIsDiscount: setPercentMode }), []);
+    const info = store.discountInfo;
+    const answer = store.amountAndCoupons;
+    const coupons = answer?.coupons ?? [];
+    const usable = coupons.filter((c) => c.usableFlag === 1).length;
+    const rule = answer?.scoreRuleInfo;
+    const pointsCap = Math.ceil(scoreMaxUsable ?? 0);
+
+    // Each new maximum puts the points at that maximum (the money side stays capped by the settlement).
+    useEffect(() => {
+      store.updateDiscountInfo({ score: onlyDiscount ? 0 : pointsCap });
+    }, [pointsCap, onlyDiscount, store]);
+
+    const allowDiscount = !!settings.isAllowOrderFullDiscount;
+    const allowWipe = !!settings.isAllowOrderTruncateDecimals;
+    if (onlyDiscount && !allowDiscount && !allowWipe) return null;
+
+    const openCoupons = () =>
+      SlideModal.show(
+        <CouponPanel
+          onHide={() => void SlideModal.hide()}
+          onSubmit={(couponMineId) => store.updateDiscountInfo({ couponMineId })}
+        />,
+        { slideModalType: 'bottom', maskClosable: true, isSwipeable: false },
+      );
+
+    const switchMode = () => {
+      if (percentMode) store.updateDiscountInfo({ discount: afterCouponReceivable, discountMode: false });
+      else store.updateDiscountInfo({ discount: 100, discountMode: true });
+      setPercentMode(!percentMode);
+    };
+
+    const couponText = info.couponMineId !== undefined && selectedCoupon ? (selectedCoupon.title ?? '') : usable > 0 ? '请选择' : '暂无可用优惠券';
+    return (
+      <View style={styles.card} testID="settlement.discounts">
+        <Text style={styles.heading}>单据优惠</Text>
+        {onlyDiscount ? null : (
+          <TouchableOpacity testID="settlement.discounts.coupon" disabled={coupons.length === 0} style={styles.row} onPress={openCoupons}>
+            <Tagged tag="券" label="优惠券" />
+            <Text style={styles.value} numberOfLines={1} testID="settlement.discounts.coupon.text">
+              {couponText}
+            </Text>
+            <Text style={styles.count}>{`${usable}张`}</Text>
+            <Icon name="arrowRight" size={12 * scale} color="#CCCCCC" />
+          </TouchableOpacity>
+        )}
+        {allowDiscount || allowWipe ? (
+          <View style={styles.row}>
+            {allowDiscount ? (
+              <View style={styles.part} testID="settlement.discounts.whole">
+                <Tagged tag={percentMode ? '折' : '改'} label={percentMode ? '整单折' : '整单改'} />
+                <FormattedNumberInput
+                  testID="settlement.discounts.whole.input"
+                  style={styles.field}
+                  min={0}
+                  max={MAX_MONEY}
+                  formatType="money"
+                  keyboardType="decimal-pad"
+                  suffix={percentMode ? '%' : undefined}
+                  prefix={percentMode ? undefined : '¥'}
+                  value={text(info.discount)}
+                  onEndInput={(t) => store.updateDiscountInfo({ discount: t === '' ? undefined : toValidNum(t) })}
+                />
+                <TouchableOpacity testID="settlement.discounts.whole.switch" onPress={switchMode} hitSlop={8 * scale}>
+                  <Icon name="switch" size={16 * scale} color="#FF5F24" />
+                </TouchableOpacity>
+              </View>
+            ) : null}
+            {allowWipe ? (
+              <PickerModal
+                testID="settlement.discounts.wipe"
+                title="抹零"
+                okText="确定"
+                dismissText="取消"
+                cols={1}
+                data={wipeItems.map((w) => ({ value: w.value, label: w.label }))}
+                value={[String(info.wipe)]}
+                onChange={([v]) => store.updateDiscountInfo({ wipe: Number(v) })}
+                style={styles.part}
+              >
+                <View style={styles.wipe}>
+                  <Tagged tag="抹" label="抹零" />
+                  <Text style={styles.value} testID="settlement.discounts.wipe.text">
+                    {wipeLabel(info.wipe) ?? ''}
+                  </Text>
+                </View>
+              </PickerModal>
+            ) : null}
+          </View>
+        ) : null}
+        {!onlyDiscount && rule?.scoreEnable && rule?.orderDeductionEnable ? (
+          <View style={styles.row} testID="settlement.discounts.points">
+            <Tagged tag="抵" label="积分" />
+            <View style={styles.pointsBox}>
+              <FormattedNumberInput
+                testID="settlement.discounts.points.input"
+                style={styles.field}
+                min={0}
+                max={pointsCap}
+                formatType="int"
+                disabled={!scoreMaxUsable}
+                value={text(info.score)}
+                onEndInput={(t) => store.updateDiscountInfo({ score: t === '' ? 0 : Number(toValidNum(t) ?? 0) })}
+              />
+              <Text style={styles.count}>{`共${dec(rule.score).toNumber()}积分，最多抵扣${formatMoney(scoreMaxDeductionAmount)}`}</Text>
+            </View>
+          </View>
+        ) : null}
+      </View>
+    );
+  }),
+);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFF', borderRadius: 8 * scale, padding: 12 * scale },
+  heading: { fontSize: 15 * scale, fontWeight: '600', color: '#222' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 * scale },
+  part: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  wipe: { flexDirection: 'row', alignItems: 'center' },
+  tagged: { flexDirection: 'row', alignItems: 'center', marginRight: 8 * scale },
+  tag: { width: 16 * scale, height: 16 * scale, borderRadius: 3 * scale, backgroundColor: '#FF5F24', alignItems: 'center', justifyContent: 'center' },
+  tagText: { fontSize: 10 * scale, color: '#FFF' },
+  label: { marginLeft: 4 * scale, fontSize: 13 * scale, color: '#222' },
+  value: { flex: 1, fontSize: 13 * scale, color: '#666', textAlign: 'right', marginRight: 4 * scale },
+  count: { fontSize: 12 * scale, color: '#999', marginRight: 4 * scale },
+  field: { flex: 1, height: 34 * scale, borderRadius: 6 * scale, backgroundColor: '#F7F7F7', paddingHorizontal: 8 * scale, marginRight: 6 * scale },
+  pointsBox: { flex: 1 },
+});

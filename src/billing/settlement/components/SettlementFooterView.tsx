@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useCashierStore } from '../../../cashier';
+import { Icon, usePressLock } from '../../../components';
+import { formatMoney, scale } from '../../../core';
+import { useOauthStore } from '../../../session';
+import { useAccountCenterStore } from '../../../shop';
+import { settlementFooterFigures } from '../discountBreakdown';
+
+export interface SettlementFooterViewProps {
+  amountReceivable: number;
+  /** the submit routine; the press is taken once a second */
+  onSubmit?: () => void;
+}
+
+/** What the pay ways received, the debt or the overpayment, and "结算". */
+export const SettlementFooterView = observer(function SettlementFooterView({ amountReceivable, onSubmit }: SettlementFooterViewProps) {
+  const store = useCashierStore();
+  const settings = useAccountCenterStore();
+  const session = useOauthStore();
+  const { runLocked } = usePressLock(1000);
+  const f = settlementFooterFigures({
+    amountReceivable,
+    refillAmount: store.refillAmount,
+    fundsReceived: store.fundsReceived,
+    isAllowDebt: settings.isAllowDebt,
+  });
+  const bottom = session.insets.bottom;
+  return (
+    <View style={[styles.bar, { height: (bottom > 0 ? 92 : 78) * scale, paddingBottom: bottom }]} testID="settlement.footer">
+      <View style={styles.figures}>
+        <Text style={styles.received} testID="settlement.footer.received">
+          {`实收：${formatMoney(store.fundsReceived)}`}
+          {f.underpaid ? <Text style={styles.debt}>{`/本单欠款：${formatMoney(f.debt)}`}</Text> : null}
+        </Text>
+        {f.overpaid ? (
+          <View style={styles.over} testID="settlement.footer.over">
+            <Icon name="warning" size={12 * scale} color="#FF5F24" />
+            <Text style={styles.overText}>实收高于合计</Text>
+          </View>
+        ) : null}
+      </View>
+      <TouchableOpacity
+        testID="settlement.footer.submit"
+        disabled={f.blocked}
+        accessibilityState={{ disabled: f.blocked }}
+        style={[styles.button, f.blocked ? styles.blocked : null]}
+        onPress={() => runLocked(() => onSubmit?.())}
+      >
+        <Text style={styles.buttonText}>结算</Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12 * scale,
+    backgroundColor: '#FFF',
+  },
+  figures: { flex: 1 },
+  received: { fontSize: 14 * scale, color: '#222' },
+  debt: { color: '#FF5F24' },
+  over: { flexDirection: 'row', alignItems: 'center', marginTop: 2 * scale },
+  overText: { marginLeft: 4 * scale, fontSize: 12 * scale, color: '#FF5F24' },
+  button: { height: 44 * scale, paddingHorizontal: 32 * scale, borderRadius: 22 * scale, backgroundColor: '#FF5F24', justifyContent: 'center' },
+  blocked: { opacity: 0.5 },
+  buttonText: { color: '#FFF', fontSize: 16 * scale, fontWeight: '600' },
+});
