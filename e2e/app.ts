@@ -60,3 +60,12 @@ export async function openCashier(page: Page) {
   }
   await expect(new CashierPageObject(page).root()).toBeVisible();
 }
+
+/** Held bills on the phone before the app starts (only when none are stored yet). */
+export async function seedHeldOrders(page: Page, list: readonly object[]) {
+  await page.addInitScript((held) => {
+    if (window.localStorage.getItem('pendingOrderList') === null) {
+      window.localStorage.setItem('pendingOrderList', JSON.stringify(held));
+    }
+  }, list);
+}

@@ -1,11 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { openCashier, storeDemoSession } from './app';
+import { openCashier, seedHeldOrders, storeDemoSession } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { PendingOrderListPageObject } from './pages/PendingOrderListPage';
-import { PlaceholderPageObject } from './pages/PlaceholderPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
+import { SettlementPageObject } from './pages/SettlementPage';
 
 const BROWS = { spu: 1001, sku: 10011 };
 const OIL = { spu: 2001, sku: 20011 };
@@ -56,18 +56,10 @@ const heldOrders = [
   },
 ];
 
-async function seedHeldOrders(page: Page) {
-  await page.addInitScript((list) => {
-    if (window.localStorage.getItem('pendingOrderList') === null) {
-      window.localStorage.setItem('pendingOrderList', JSON.stringify(list));
-    }
-  }, heldOrders);
-}
-
 test.describe('the bill', () => {
   test.beforeEach(async ({ page, request }) => {
     await storeDemoSession(page, request);
-    await seedHeldOrders(page);
+    await seedHeldOrders(page, heldOrders);
     await page.goto('/');
   });
 
@@ -137,6 +129,6 @@ test.describe('the bill', () => {
     await expect(bill.lineBadge(OIL.spu, OIL.sku, true)).toHaveText('送');
     await expect(bill.total()).toHaveText('¥58');
     await bill.checkout().click();
-    await expect(new PlaceholderPageObject(page).root('Settlement')).toBeVisible();
+    await expect(new SettlementPageObject(page).root()).toBeVisible();
   });
 });

@@ -4,8 +4,8 @@ import { openCashier, storeDemoSession } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { PendingOrderListPageObject } from './pages/PendingOrderListPage';
-import { PlaceholderPageObject } from './pages/PlaceholderPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
+import { SettlementPageObject } from './pages/SettlementPage';
 
 // The demo catalogue of the devserver: a single-SKU service, a goods item of colour × volume and
 // a goods item with three in stock.
@@ -78,7 +78,7 @@ test.describe('the cashier', () => {
     await expect(bill.lineCount(BROWS.spu, BROWS.sku)).toHaveValue('2');
     await expect(bill.total()).toHaveText('¥175');
     await bill.checkout().click();
-    await expect(new PlaceholderPageObject(page).root('Settlement')).toBeVisible();
+    await expect(new SettlementPageObject(page).root()).toBeVisible();
   });
 
   test('goods sold out meanwhile stop the submit with the short-stock alert and keep the user choosing', async ({

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { openCashier, storeDemoSession } from './app';
+import { openCashier, seedHeldOrders, storeDemoSession } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { PendingOrderListPageObject } from './pages/PendingOrderListPage';
@@ -10,6 +10,35 @@ import { SettlementPageObject } from './pages/SettlementPage';
 
 const BROWS = { spu: 1001, sku: 10011 };
 const OIL = { spu: 2001, sku: 20011 };
+
+const line = (feId: string, p: { spu: number; sku: number }, type: string, name: string, salePrice: number, vipPrice: number) => ({
+  feId,
+  id: p.spu,
+  type,
+  spuId: p.spu,
+  skuId: p.sku,
+  name,
+  salePrice,
+  vipPrice,
+  count: 1,
+  discount: 100,
+});
+const HELD_WANG = '0120241217103055555';
+const wangLines = [line('w-1', BROWS, 'SERVICE', '精致修眉', 68, 58), line('w-2', OIL, 'GOODS', '玫瑰精油', 88, 79)];
+const heldWang = {
+  shopId: 1001,
+  orderNo: HELD_WANG,
+  customerId: 501,
+  customerName: '王小美',
+  customerPhone: '13800138000',
+  customerLevel: 1,
+  customerMode: 0,
+  performanceAmount: 137,
+  orderTime: '2024-12-17 10:30',
+  quantity: 2,
+  billingList: wangLines,
+  selectedProduct: wangLines,
+};
 
 /** The demo shop allows no debts in these roads, whatever the stand-in says for the order book. */
 async function noDebts(page: Page) {
@@ -34,6 +63,7 @@ test.describe('settlement', () => {
   test.beforeEach(async ({ page, request }) => {
     await storeDemoSession(page, request);
     await noDebts(page);
+    await seedHeldOrders(page, [heldWang]);
     await page.goto('/');
   });
 
@@ -63,7 +93,7 @@ test.describe('settlement', () => {
     await s.wholeInput().fill('90');
     await s.wholeInput().blur();
     await s.wipe().click();
-    await page.getByTestId('settlement.discounts.wipe.column0.1').click();
+    await page.getByTestId('settlement.discounts.wipe.column.0.item.1').click();
     await page.getByText('确定', { exact: true }).last().click();
     await expect(s.breakdown('total')).toHaveText('¥140');
     await expect(s.breakdown('discountAndWipe')).toHaveText('-¥16');
@@ -75,28 +105,17 @@ test.describe('settlement', () => {
     const pending = new PendingOrderListPageObject(page);
     const s = new SettlementPageObject(page);
 
-    // 王小美 at the counter with the same two items, held and taken back
     await openCashier(page);
-    await cashier.memberSearch().click();
-    await page.getByText('王小美', { exact: true }).click();
-    await bill.purchase().click();
-    const purchase = new SelectPurchasePageObject(page);
-    await purchase.product(BROWS.spu).click();
-    await purchase.tab('商品').click();
-    await purchase.product(OIL.spu).click();
-    await purchase.footerSubmit().click();
-    await bill.hold().click();
-    await page.getByText('挂单', { exact: true }).last().click();
-    await expect(bill.memberPick()).toBeVisible();
-    await bill.emptyPending().click();
-    await pending.entries().first().click();
+    await cashier.pending().click();
+    await pending.entry(HELD_WANG).click();
     await expect(bill.memberName()).toHaveText('王小美');
+    // member prices 58 + 79
+    await expect(bill.total()).toHaveText('¥137');
     await bill.checkout().click();
 
     await expect(s.root()).toBeVisible();
     await expect(s.couponText()).toHaveText('满100减10');
     await expect(s.depositTick(9001)).toHaveAttribute('aria-checked', 'true');
-    // member prices 58 + 79 = 137, less the coupon 10 and the deposit 20
     await expect(s.breakdown('coupon')).toHaveText('-¥10');
     await expect(s.breakdown('deposits')).toHaveText('-¥20');
     await expect(s.breakdown('total')).toHaveText('¥107');

@@ -6,7 +6,7 @@ export class SettlementPageObject {
   readonly root = () => this.page.getByTestId('settlement');
   readonly couponText = () => this.page.getByTestId('settlement.discounts.coupon.text');
   readonly wholeInput = () => this.page.getByTestId('settlement.discounts.whole.input');
-  readonly wipe = () => this.page.getByTestId('settlement.discounts.wipe');
+  readonly wipe = () => this.page.getByTestId('settlement.discounts.wipe.trigger');
   readonly payWayTake = (key: string) => this.page.getByTestId(`settlement.payWay.${key}.take`);
   readonly payWayInput = (key: string) => this.page.getByTestId(`settlement.payWay.${key}.input`);
   readonly depositTick = (appointId: number) => this.page.getByTestId(`settlement.deposit.${appointId}.tick`);

@@ -22,7 +22,12 @@ export const BillingAmountInput = observer(function BillingAmountInput({
   const deposits = store.amountAndCoupons?.deposits ?? [];
   return (
     <View style={styles.box}>
-      <PayWayView amountReceivable={amountReceivable} storeType={storeType} canUseRefillCard={canUseRefillCard} containerStyle={styles.flush} />
+      <PayWayView
+        amountReceivable={amountReceivable}
+        storeType={storeType}
+        canUseRefillCard={canUseRefillCard}
+        containerStyle={styles.flush}
+      />
       {deposits.map((d) => {
         const ticked = store.depositInfo.some((x) => sameId(x.appointId, d.appointId));
         const id = `settlement.deposit.${String(d.appointId)}`;
@@ -35,6 +40,7 @@ export const BillingAmountInput = observer(function BillingAmountInput({
               testID={`${id}.tick`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               hitSlop={16 * scale}
               onPress={() => store.updateDepositInfo(d)}
             >

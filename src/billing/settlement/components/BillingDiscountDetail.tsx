@@ -23,7 +23,19 @@ export interface BillingDiscountDetailProps {
 
 const ACCENT = '#FF5F24';
 
-function Row({ label, value, heading, accent, testID }: { label: string; value: string; heading?: boolean; accent?: boolean; testID: string }) {
+function Row({
+  label,
+  value,
+  heading,
+  accent,
+  testID,
+}: {
+  label: string;
+  value: string;
+  heading?: boolean;
+  accent?: boolean;
+  testID: string;
+}) {
   const style = [heading ? styles.heading : styles.small, accent ? styles.accent : null];
   return (
     <View style={styles.row} testID={testID}>
@@ -70,7 +82,9 @@ export const BillingDiscountDetail = observer(function BillingDiscountDetail(pro
           <Row testID={`${id}.market`} label="营销优惠" value={deductionText(answer?.mktDeduct)} />
           <Row testID={`${id}.coupon`} label="优惠券抵扣" value={deductionText(props.couponAmount)} />
           <Row testID={`${id}.points`} label="积分抵扣" value={`-${formatMoney(props.scoreAmount ?? 0)}`} />
-          {refill > 0 ? <Row testID={`${id}.cardsDiscount`} label="充值卡折扣" value={`-${formatMoney(b.cardsDiscount)}`} /> : null}
+          {refill > 0 ? (
+            <Row testID={`${id}.cardsDiscount`} label="充值卡折扣" value={`-${formatMoney(b.cardsDiscount)}`} />
+          ) : null}
           {hasDeposits || (cardDeduct !== undefined && cardDeduct !== 0) || refill > 0 ? (
             <Row testID={`${id}.prepaid`} heading accent label="预付款" value={deductionText(b.prepaid)} />
           ) : null}
@@ -86,9 +100,15 @@ export const BillingDiscountDetail = observer(function BillingDiscountDetail(pro
               ) : null}
             </View>
           ) : null}
-          {hasDeposits ? <Row testID={`${id}.deposits`} label="预约押金" value={deductionText(props.depositAmount)} /> : null}
+          {hasDeposits ? (
+            <Row testID={`${id}.deposits`} label="预约押金" value={deductionText(props.depositAmount)} />
+          ) : null}
           {refill !== 0 ? (
-            <Row testID={`${id}.cardsPayment`} label="充值卡抵扣" value={`${refill < 0 ? '+' : ''}${formatMoney(-b.cardsPayment)}`} />
+            <Row
+              testID={`${id}.cardsPayment`}
+              label="充值卡抵扣"
+              value={`${refill < 0 ? '+' : ''}${formatMoney(-b.cardsPayment)}`}
+            />
           ) : null}
         </>
       )}

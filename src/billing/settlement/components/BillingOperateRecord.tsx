@@ -17,7 +17,10 @@ export interface BillingOperateRecordProps {
 }
 
 /** Who handled the sale, when, a remark for the shop, and whether gift goods go at once. */
-export const BillingOperateRecord = observer(function BillingOperateRecord({ timeTitleDesc, showGiftSetting = false }: BillingOperateRecordProps) {
+export const BillingOperateRecord = observer(function BillingOperateRecord({
+  timeTitleDesc,
+  showGiftSetting = false,
+}: BillingOperateRecordProps) {
   const store = useCashierStore();
   const session = useOauthStore();
   const { loadStaffData, enableStaff } = useStaffLoader();
@@ -60,34 +63,39 @@ export const BillingOperateRecord = observer(function BillingOperateRecord({ tim
           <Divider />
         </>
       ) : null}
-      <FormItem
-        testID="settlement.handlers.staff"
-        type="multiSelect"
-        label="经办人"
-        placeholder="请选择经办人，最多可选五人"
-        multipleSelect
-        maxSelect={5}
-        options={options}
-        value={chosen}
-        disabled={!mayChangeHandlers}
-        onChange={(_name, values) => {
-          if (values === undefined) return;
-          store.updateOrderBaseInfo({ operIds: (values as string[]).join(',') });
-        }}
-      />
+      <View testID="settlement.handlers.staff">
+        <FormItem
+          testID="settlement.handlers.staff.item"
+          type="multiSelect"
+          label="经办人"
+          placeholder="请选择经办人，最多可选五人"
+          multipleSelect
+          maxSelect={5}
+          options={options}
+          value={chosen}
+          disabled={!mayChangeHandlers}
+          onChange={(_name, values) => {
+            if (values === undefined) return;
+            store.updateOrderBaseInfo({ operIds: (values as string[]).join(',') });
+          }}
+        />
+      </View>
       <Divider />
-      <FormItem
-        testID="settlement.handlers.time"
-        type="date"
-        label={timeTitleDesc}
-        value={head.consumeTime || undefined}
-        disabled={!mayChangeTime}
-        datePickerConfig={{
-          mode: 'datetime',
-          title: timeTitleDesc,
-          onChange: (date: Date) => store.updateOrderBaseInfo({ consumeTime: dayjs(date).format('YYYY-MM-DD HH:mm') }),
-        }}
-      />
+      <View testID="settlement.handlers.time">
+        <FormItem
+          testID="settlement.handlers.time.item"
+          type="date"
+          label={timeTitleDesc}
+          value={head.consumeTime || undefined}
+          disabled={!mayChangeTime}
+          datePickerConfig={{
+            mode: 'datetime',
+            title: timeTitleDesc,
+            onChange: (date: Date) =>
+              store.updateOrderBaseInfo({ consumeTime: dayjs(date).format('YYYY-MM-DD HH:mm') }),
+          }}
+        />
+      </View>
       <Divider />
       <View style={styles.remarkRow}>
         <Text style={styles.remarkLabel}>备注</Text>

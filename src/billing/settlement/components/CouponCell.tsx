@@ -33,7 +33,14 @@ export function faceValueSize(text: string): number {
   return (n > 9 ? 12 : n > 6 ? 20 : n > 4 ? 24 : 28) * scale;
 }
 
-export function CouponCell({ item, selectable, selectedCouponMineId, CategoryTitleView, showTitle, onSelect }: CouponCellProps) {
+export function CouponCell({
+  item,
+  selectable,
+  selectedCouponMineId,
+  CategoryTitleView,
+  showTitle,
+  onSelect,
+}: CouponCellProps) {
   const value = String(item.execDto?.execNum ?? '');
   const unit = item.execDto?.execType === 1 ? '折' : item.execDto?.execType === 5 ? '元' : '';
   const ticked = selectedCouponMineId !== undefined && String(selectedCouponMineId) === String(item.id);
@@ -56,7 +63,9 @@ export function CouponCell({ item, selectable, selectedCouponMineId, CategoryTit
           <Text style={styles.title} numberOfLines={1}>
             {item.title ?? ''}
           </Text>
-          <Text style={styles.small}>{`${formatDayShortDash(item.beginDate) ?? ''} 至 ${formatDayShortDash(item.endDate) ?? ''}`}</Text>
+          <Text
+            style={styles.small}
+          >{`${formatDayShortDash(item.beginDate) ?? ''} 至 ${formatDayShortDash(item.endDate) ?? ''}`}</Text>
           <Text style={styles.small} numberOfLines={1}>{`适用门店: ${item.shopName ?? ''}`}</Text>
         </View>
         {selectable ? (
@@ -82,7 +91,14 @@ export function CouponCell({ item, selectable, selectedCouponMineId, CategoryTit
 }
 
 const styles = StyleSheet.create({
-  card: { height: 96 * scale, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF', borderRadius: 8 * scale, marginTop: 12 * scale },
+  card: {
+    height: 96 * scale,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF',
+    borderRadius: 8 * scale,
+    marginTop: 12 * scale,
+  },
   unusable: { opacity: 0.5 },
   face: { width: windowWidth / 3, alignItems: 'center', paddingHorizontal: 6 * scale },
   value: { color: '#FF5F24', fontWeight: '700' },
@@ -92,5 +108,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 14 * scale, fontWeight: '600', color: '#222' },
   small: { marginTop: 4 * scale, fontSize: 11 * scale, color: '#999' },
   tick: { paddingHorizontal: 12 * scale },
-  msg: { fontSize: 11 * scale, color: '#999', backgroundColor: '#F5F5F5', paddingHorizontal: 12 * scale, paddingVertical: 4 * scale },
+  msg: {
+    fontSize: 11 * scale,
+    color: '#999',
+    backgroundColor: '#F5F5F5',
+    paddingHorizontal: 12 * scale,
+    paddingVertical: 4 * scale,
+  },
 });

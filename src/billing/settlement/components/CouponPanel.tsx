@@ -25,7 +25,12 @@ export const CouponPanel = observer(function CouponPanel({ onHide, onSubmit }: C
     <View style={[styles.sheet, { height: windowHeight / 2 + 96 * scale }]} testID="settlement.couponPanel">
       <View style={styles.head}>
         <Text style={styles.heading}>优惠券</Text>
-        <TouchableOpacity testID="settlement.couponPanel.close" style={styles.close} onPress={onHide} hitSlop={10 * scale}>
+        <TouchableOpacity
+          testID="settlement.couponPanel.close"
+          style={styles.close}
+          onPress={onHide}
+          hitSlop={10 * scale}
+        >
           <Icon name="close" size={18 * scale} color="#999999" />
         </TouchableOpacity>
       </View>
@@ -58,7 +63,12 @@ export const CouponPanel = observer(function CouponPanel({ onHide, onSubmit }: C
 });
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%', backgroundColor: '#F7F7F7', borderTopLeftRadius: 12 * scale, borderTopRightRadius: 12 * scale },
+  sheet: {
+    width: '100%',
+    backgroundColor: '#F7F7F7',
+    borderTopLeftRadius: 12 * scale,
+    borderTopRightRadius: 12 * scale,
+  },
   head: { height: 48 * scale, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: 16 * scale, fontWeight: '600', color: '#222' },
   close: { position: 'absolute', right: 16 * scale },

@@ -15,6 +15,9 @@ import { buildPayWayList, usesCashierStore, type PayWayItem } from '../payWays';
 import { PayWayPicture } from './payWayPictures';
 import { RechargeCardRow } from './RechargeCardRow';
 
+/** The field's outer box takes the room the row leaves it. */
+const fieldRoot = { flex: 1, minWidth: 0 };
+
 export interface PayWayViewProps {
   payWay?: readonly string[];
   storeType?: string;
@@ -60,7 +63,9 @@ export const PayWayView = observer(function PayWayView({
     integratedPaymentStatus: payment.integratedPaymentStatus,
     storeType,
   });
-  const due = onCashier ? dec(amountReceivable).minus(dec(cashier.refillAmount)).toDecimalPlaces(2).toNumber() : amountReceivable;
+  const due = onCashier
+    ? dec(amountReceivable).minus(dec(cashier.refillAmount)).toDecimalPlaces(2).toNumber()
+    : amountReceivable;
 
   const canTake = (key: string) => due > 0 && (key !== CASH_WALLET || dec(balance).gte(due));
   const takeAll = (key: string) => {
@@ -80,7 +85,11 @@ export const PayWayView = observer(function PayWayView({
           guide.updateGuideSteps({
             code,
             id,
-            props: { highlight: { x, y, width, height }, fingerPosition: { left: x + width / 5, top: y + height / 2 }, onNext: next },
+            props: {
+              highlight: { x, y, width, height },
+              fingerPosition: { left: x + width / 5, top: y + height / 2 },
+              onNext: next,
+            },
           }),
         );
       register('CASH_WECHAT', 'wechatSettlementType', () =>
@@ -120,6 +129,7 @@ export const PayWayView = observer(function PayWayView({
           </Text>
         </TouchableOpacity>
         <FormattedNumberInput
+          rootStyle={fieldRoot}
           testID={`settlement.payWay.${w.key}.input`}
           style={styles.field}
           textStyle={inputTextStyle}
@@ -160,5 +170,11 @@ const styles = StyleSheet.create({
   single: { width: '100%' },
   take: { width: 56 * scale, alignItems: 'center' },
   label: { marginTop: 2 * scale, color: '#666' },
-  field: { flex: 1, height: 40 * scale, borderRadius: 6 * scale, backgroundColor: '#F7F7F7', paddingHorizontal: 8 * scale },
+  field: {
+    flex: 1,
+    height: 40 * scale,
+    borderRadius: 6 * scale,
+    backgroundColor: '#F7F7F7',
+    paddingHorizontal: 8 * scale,
+  },
 });

@@ -3,19 +3,18 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { dec, sameId, useCashierStore, type RechargeCardDiscount } from '../../../cashier';
-import {
-  CommonModal,
-  FormattedNumberInput,
-  Icon,
-  type FormattedNumberInputHandle,
-} from '../../../components';
+import { CommonModal, FormattedNumberInput, Icon, type FormattedNumberInputHandle } from '../../../components';
 import { formatMoney, scale, toValidNum, windowHeight } from '../../../core';
 import { t } from '../../../i18n';
 import { Divider, Empty } from '../../../seller-ui';
 import { computedBenefitItems, rechargeCardMaximum, selectedLabel } from '../rechargeCards';
 import { PayWayPicture } from './payWayPictures';
 
-const r2text = (v: number | undefined) => (v === undefined || dec(v).isZero() ? '' : dec(v).toDecimalPlaces(2).toString());
+/** The field's outer box takes the room the row leaves it. */
+const fieldRoot = { flex: 1, minWidth: 0 };
+
+const r2text = (v: number | undefined) =>
+  v === undefined || dec(v).isZero() ? '' : dec(v).toDecimalPlaces(2).toString();
 
 /** Splitting and keeping one card's payment of an amount; 0 removes the card. */
 function useCardSplit(several: boolean) {
@@ -28,7 +27,8 @@ function useCardSplit(several: boolean) {
     several,
   });
   const maximum = (card: RechargeCardDiscount) => rechargeCardMaximum(base(card));
-  const chosen = (card: RechargeCardDiscount) => store.refillCardInfo.find((e) => sameId(e.id, card.rechargeCardId?.mineId));
+  const chosen = (card: RechargeCardDiscount) =>
+    store.refillCardInfo.find((e) => sameId(e.id, card.rechargeCardId?.mineId));
   const pay = (card: RechargeCardDiscount, amount: number) => {
     const benefit = computedBenefitItems({ ...base(card), amount });
     store.updateRefillCardInfo(benefit, amount !== 0);
@@ -84,6 +84,7 @@ export const RechargeCardRow = observer(function RechargeCardRow({ amountReceiva
         </TouchableOpacity>
         <View style={styles.right}>
           <FormattedNumberInput
+            rootStyle={fieldRoot}
             ref={field}
             testID="settlement.rechargeCard.input"
             prefix="¥"
@@ -148,7 +149,13 @@ export const RechargeCardRow = observer(function RechargeCardRow({ amountReceiva
 });
 
 /** The sheet of the member's recharge cards: tick a card for its maximum, or type what it pays. */
-const RechargeCardPaySheet = observer(function RechargeCardPaySheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+const RechargeCardPaySheet = observer(function RechargeCardPaySheet({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+}) {
   const split = useCardSplit(true);
   const cards = split.store.rechargeCardDiscounts;
   return (
@@ -165,7 +172,12 @@ const RechargeCardPaySheet = observer(function RechargeCardPaySheet({ visible, o
           const id = `settlement.rechargeCard.sheet.${String(item.rechargeCardId?.mineId)}`;
           return (
             <View style={styles.sheetRow} testID={id}>
-              <TouchableOpacity testID={`${id}.tick`} disabled={split.busy} style={styles.left} onPress={() => split.toggle(item)}>
+              <TouchableOpacity
+                testID={`${id}.tick`}
+                disabled={split.busy}
+                style={styles.left}
+                onPress={() => split.toggle(item)}
+              >
                 <Icon name={mine ? 'squareCheck' : 'square'} size={18 * scale} color="#FF5F24" />
                 <Text style={styles.title} numberOfLines={1}>
                   {item.title ?? ''}
@@ -174,6 +186,7 @@ const RechargeCardPaySheet = observer(function RechargeCardPaySheet({ visible, o
               </TouchableOpacity>
               <View style={styles.right}>
                 <FormattedNumberInput
+                  rootStyle={fieldRoot}
                   testID={`${id}.input`}
                   prefix="¥"
                   textAlign="right"

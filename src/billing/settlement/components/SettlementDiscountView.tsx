@@ -8,6 +8,9 @@ import { formatMoney, scale, toValidNum } from '../../../core';
 import { useAccountCenterStore } from '../../../shop';
 import { CouponPanel } from './CouponPanel';
 
+/** The field's outer box takes the room the row leaves it. */
+const fieldRoot = { flex: 1, minWidth: 0 };
+
 export interface SettlementDiscountViewProps {
   selectedCoupon?: CouponOffer & { title?: string };
   scoreMaxUsable?: number;
@@ -76,12 +79,22 @@ export const SettlementDiscountView = observer(
       setPercentMode(!percentMode);
     };
 
-    const couponText = info.couponMineId !== undefined && selectedCoupon ? (selectedCoupon.title ?? '') : usable > 0 ? '请选择' : '暂无可用优惠券';
+    const couponText =
+      info.couponMineId !== undefined && selectedCoupon
+        ? (selectedCoupon.title ?? '')
+        : usable > 0
+          ? '请选择'
+          : '暂无可用优惠券';
     return (
       <View style={styles.card} testID="settlement.discounts">
         <Text style={styles.heading}>单据优惠</Text>
         {onlyDiscount ? null : (
-          <TouchableOpacity testID="settlement.discounts.coupon" disabled={coupons.length === 0} style={styles.row} onPress={openCoupons}>
+          <TouchableOpacity
+            testID="settlement.discounts.coupon"
+            disabled={coupons.length === 0}
+            style={styles.row}
+            onPress={openCoupons}
+          >
             <Tagged tag="券" label="优惠券" />
             <Text style={styles.value} numberOfLines={1} testID="settlement.discounts.coupon.text">
               {couponText}
@@ -96,6 +109,7 @@ export const SettlementDiscountView = observer(
               <View style={styles.part} testID="settlement.discounts.whole">
                 <Tagged tag={percentMode ? '折' : '改'} label={percentMode ? '整单折' : '整单改'} />
                 <FormattedNumberInput
+                  rootStyle={fieldRoot}
                   testID="settlement.discounts.whole.input"
                   style={styles.field}
                   min={0}
@@ -113,24 +127,25 @@ export const SettlementDiscountView = observer(
               </View>
             ) : null}
             {allowWipe ? (
-              <PickerModal
-                testID="settlement.discounts.wipe"
-                title="抹零"
-                okText="确定"
-                dismissText="取消"
-                cols={1}
-                data={wipeItems.map((w) => ({ value: w.value, label: w.label }))}
-                value={[String(info.wipe)]}
-                onChange={([v]) => store.updateDiscountInfo({ wipe: Number(v) })}
-                style={styles.part}
-              >
-                <View style={styles.wipe}>
-                  <Tagged tag="抹" label="抹零" />
-                  <Text style={styles.value} testID="settlement.discounts.wipe.text">
-                    {wipeLabel(info.wipe) ?? ''}
-                  </Text>
-                </View>
-              </PickerModal>
+              <View style={styles.part}>
+                <PickerModal
+                  testID="settlement.discounts.wipe"
+                  title="抹零"
+                  okText="确定"
+                  dismissText="取消"
+                  cols={1}
+                  data={wipeItems.map((w) => ({ value: w.value, label: w.label }))}
+                  value={[String(info.wipe)]}
+                  onChange={([v]) => store.updateDiscountInfo({ wipe: Number(v) })}
+                >
+                  <View style={styles.wipe}>
+                    <Tagged tag="抹" label="抹零" />
+                    <Text style={styles.value} testID="settlement.discounts.wipe.text">
+                      {wipeLabel(info.wipe) ?? ''}
+                    </Text>
+                  </View>
+                </PickerModal>
+              </View>
             ) : null}
           </View>
         ) : null}
@@ -139,6 +154,7 @@ export const SettlementDiscountView = observer(
             <Tagged tag="抵" label="积分" />
             <View style={styles.pointsBox}>
               <FormattedNumberInput
+                rootStyle={fieldRoot}
                 testID="settlement.discounts.points.input"
                 style={styles.field}
                 min={0}
@@ -148,7 +164,9 @@ export const SettlementDiscountView = observer(
                 value={text(info.score)}
                 onEndInput={(t) => store.updateDiscountInfo({ score: t === '' ? 0 : Number(toValidNum(t) ?? 0) })}
               />
-              <Text style={styles.count}>{`共${dec(rule.score).toNumber()}积分，最多抵扣${formatMoney(scoreMaxDeductionAmount)}`}</Text>
+              <Text
+                style={styles.count}
+              >{`共${dec(rule.score).toNumber()}积分，最多抵扣${formatMoney(scoreMaxDeductionAmount)}`}</Text>
             </View>
           </View>
         ) : null}
@@ -161,14 +179,28 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFF', borderRadius: 8 * scale, padding: 12 * scale },
   heading: { fontSize: 15 * scale, fontWeight: '600', color: '#222' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 * scale },
-  part: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  part: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   wipe: { flexDirection: 'row', alignItems: 'center' },
   tagged: { flexDirection: 'row', alignItems: 'center', marginRight: 8 * scale },
-  tag: { width: 16 * scale, height: 16 * scale, borderRadius: 3 * scale, backgroundColor: '#FF5F24', alignItems: 'center', justifyContent: 'center' },
+  tag: {
+    width: 16 * scale,
+    height: 16 * scale,
+    borderRadius: 3 * scale,
+    backgroundColor: '#FF5F24',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tagText: { fontSize: 10 * scale, color: '#FFF' },
   label: { marginLeft: 4 * scale, fontSize: 13 * scale, color: '#222' },
   value: { flex: 1, fontSize: 13 * scale, color: '#666', textAlign: 'right', marginRight: 4 * scale },
   count: { fontSize: 12 * scale, color: '#999', marginRight: 4 * scale },
-  field: { flex: 1, height: 34 * scale, borderRadius: 6 * scale, backgroundColor: '#F7F7F7', paddingHorizontal: 8 * scale, marginRight: 6 * scale },
+  field: {
+    flex: 1,
+    height: 34 * scale,
+    borderRadius: 6 * scale,
+    backgroundColor: '#F7F7F7',
+    paddingHorizontal: 8 * scale,
+    marginRight: 6 * scale,
+  },
   pointsBox: { flex: 1 },
 });

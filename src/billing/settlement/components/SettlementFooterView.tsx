@@ -15,7 +15,10 @@ export interface SettlementFooterViewProps {
 }
 
 /** What the pay ways received, the debt or the overpayment, and "结算". */
-export const SettlementFooterView = observer(function SettlementFooterView({ amountReceivable, onSubmit }: SettlementFooterViewProps) {
+export const SettlementFooterView = observer(function SettlementFooterView({
+  amountReceivable,
+  onSubmit,
+}: SettlementFooterViewProps) {
   const store = useCashierStore();
   const settings = useAccountCenterStore();
   const session = useOauthStore();
@@ -28,7 +31,10 @@ export const SettlementFooterView = observer(function SettlementFooterView({ amo
   });
   const bottom = session.insets.bottom;
   return (
-    <View style={[styles.bar, { height: (bottom > 0 ? 92 : 78) * scale, paddingBottom: bottom }]} testID="settlement.footer">
+    <View
+      style={[styles.bar, { height: (bottom > 0 ? 92 : 78) * scale, paddingBottom: bottom }]}
+      testID="settlement.footer"
+    >
       <View style={styles.figures}>
         <Text style={styles.received} testID="settlement.footer.received">
           {`实收：${formatMoney(store.fundsReceived)}`}
@@ -70,7 +76,13 @@ const styles = StyleSheet.create({
   debt: { color: '#FF5F24' },
   over: { flexDirection: 'row', alignItems: 'center', marginTop: 2 * scale },
   overText: { marginLeft: 4 * scale, fontSize: 12 * scale, color: '#FF5F24' },
-  button: { height: 44 * scale, paddingHorizontal: 32 * scale, borderRadius: 22 * scale, backgroundColor: '#FF5F24', justifyContent: 'center' },
+  button: {
+    height: 44 * scale,
+    paddingHorizontal: 32 * scale,
+    borderRadius: 22 * scale,
+    backgroundColor: '#FF5F24',
+    justifyContent: 'center',
+  },
   blocked: { opacity: 0.5 },
   buttonText: { color: '#FFF', fontSize: 16 * scale, fontWeight: '600' },
 });
