@@ -9,6 +9,7 @@ import { t } from '../../i18n';
 import { interactions } from '../../platform/interactions';
 import { useOauthStore } from '../../session';
 import { billingCheckout, confirmParking } from '../checkout';
+import { footerBar } from './footerBar';
 
 export interface BillingFooterViewProps {
   onSettlement: (tag: 'billing') => void;
@@ -55,7 +56,7 @@ export const BillingFooterView = observer(function BillingFooterView({
     if (w > 90 && w > originWidth) setOriginWidth(w);
   };
   return (
-    <View style={[styles.bar, { height: (bottom > 0 ? 80 : 66) * scale, paddingBottom: bottom }]} testID="billing.footer">
+    <View style={[footerBar, { height: (bottom > 0 ? 80 : 66) * scale, paddingBottom: bottom }]} testID="billing.footer">
       <View style={styles.amounts}>
         <Text style={styles.total}>
           {t('totalPrice')}：
@@ -91,16 +92,6 @@ export const BillingFooterView = observer(function BillingFooterView({
 });
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12 * scale,
-    backgroundColor: '#FFF',
-  },
   amounts: { flex: 1 },
   total: { fontSize: 14 * scale, color: '#222' },
   totalAmount: { color: '#FF5F24', fontWeight: '600', fontSize: 16 * scale },

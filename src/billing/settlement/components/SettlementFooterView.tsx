@@ -7,6 +7,7 @@ import { formatMoney, scale } from '../../../core';
 import { useOauthStore } from '../../../session';
 import { useAccountCenterStore } from '../../../shop';
 import { settlementFooterFigures } from '../discountBreakdown';
+import { footerBar } from '../../components/footerBar';
 
 export interface SettlementFooterViewProps {
   amountReceivable: number;
@@ -32,7 +33,7 @@ export const SettlementFooterView = observer(function SettlementFooterView({
   const bottom = session.insets.bottom;
   return (
     <View
-      style={[styles.bar, { height: (bottom > 0 ? 92 : 78) * scale, paddingBottom: bottom }]}
+      style={[footerBar, { height: (bottom > 0 ? 92 : 78) * scale, paddingBottom: bottom }]}
       testID="settlement.footer"
     >
       <View style={styles.figures}>
@@ -61,16 +62,6 @@ export const SettlementFooterView = observer(function SettlementFooterView({
 });
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12 * scale,
-    backgroundColor: '#FFF',
-  },
   figures: { flex: 1 },
   received: { fontSize: 14 * scale, color: '#222' },
   debt: { color: '#FF5F24' },
