@@ -7,9 +7,16 @@ import { formatMoney, scale } from '../../core';
 import { useNoviceGuideStore } from '../../guide';
 import { t } from '../../i18n';
 import { interactions } from '../../platform/interactions';
+import { toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session';
 import { billingCheckout, confirmParking } from '../checkout';
 import { footerBar } from './footerBar';
+
+/**
+ * The parking toast stands beside the hold's loading toast (a toast of the second facility), so
+ * the end of the hold does not take it away.
+ */
+const parkedToast = { info: (content: string, seconds: number) => void toast.info({ content, duration: seconds, mask: false }) };
 
 export interface BillingFooterViewProps {
   onSettlement: (tag: 'billing') => void;
@@ -78,7 +85,7 @@ export const BillingFooterView = observer(function BillingFooterView({
       <TouchableOpacity
         testID="billing.hold"
         style={[styles.button, styles.ghost]}
-        onPress={() => confirmParking(store, session.loginInfo.shopId, uiFeedback)}
+        onPress={() => confirmParking(store, session.loginInfo.shopId, parkedToast)}
       >
         <Text style={styles.ghostText}>{t('pendingOrder')}</Text>
       </TouchableOpacity>
