@@ -151,4 +151,18 @@ export const printerSettings = {
   firmwareCheckUrl: process.env.EXPO_PUBLIC_PRINTER_FIRMWARE_URL ?? 'https://conf.rivezadod.example/confc/api.do',
   /** print telemetry goes to the usage-tracking address */
   telemetryUrl: outsideSettings.trackingUrl,
+  /** the CRM endpoint that certifies printers by MAC address and lists the ones a shop bought */
+  crmUrl: process.env.EXPO_PUBLIC_PRINTER_CRM_URL ?? 'https://crm.rivezadod.example/mycrm/callInterface.do',
+  /** the log collection that receives printer connection records */
+  connectionLogUrl: process.env.EXPO_PUBLIC_PRINTER_CONNECTION_LOG_URL ?? 'https://log.rivezadod.example/clog/api.do',
+  /** the chat-robot webhook that hears of printer models missing from the type list, and its token */
+  modelReportWebhook: process.env.EXPO_PUBLIC_PRINTER_MODEL_WEBHOOK ?? 'https://robot.rivezadod.example/send',
+  modelReportToken: process.env.EXPO_PUBLIC_PRINTER_MODEL_WEBHOOK_TOKEN ?? 'rivEzadodPrinterRobot000000000001',
+  /** the cloud template editor's page */
+  templateEditorUrl: process.env.EXPO_PUBLIC_PRINT_TEMPLATE_URL ?? 'https://h5.rivezadod.example/print-template/#/',
+  /** the print server's gateway per build (printer types, disconnect delays) */
+  printServerUrl: {
+    release: modeSettings.release.printUrl,
+    test: modeSettings.test.printUrl,
+  },
 };
