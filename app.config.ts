@@ -42,6 +42,7 @@ const config: ExpoConfig = {
     ],
   },
   plugins: [
+    ['react-native-permissions', { iosPermissions: ['Bluetooth'] }],
     [
       'react-native-ble-plx',
       {

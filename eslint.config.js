@@ -26,6 +26,7 @@ const nativePackages = [
   'react-native-bluetooth-classic',
   'react-native-tcp-socket',
   'react-native-background-timer',
+  'react-native-permissions',
   'mqtt',
   'react-native-vision-camera',
   'react-native-get-random-values',

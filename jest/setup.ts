@@ -32,3 +32,6 @@ jest.mock('react-native-background-timer', () => ({
     clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),
   },
 }));
+
+// The permission module's own Jest double.
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

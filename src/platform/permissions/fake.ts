@@ -23,6 +23,7 @@ export function createFakePermissions(
       if (a === 'granted') held.add(name);
       return a;
     },
+    requestIosBluetooth: async () => answer('iosBluetooth'),
     requestHarmony: async (names: string[]) => answer(`harmony:${names.join(',')}`),
     requestCamera: async () => answer('camera'),
     requestPhotoLibrary: async () => answer('photoLibrary'),

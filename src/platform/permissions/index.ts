@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { PERMISSIONS, RESULTS, request as requestNative } from 'react-native-permissions';
 
 import type { AndroidPermission, PermissionStatus, Permissions } from './types';
 
@@ -50,6 +51,17 @@ export const permissions: Permissions = {
       if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
       if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'blocked';
       return 'denied';
+    } catch {
+      return 'unavailable';
+    }
+  },
+  async requestIosBluetooth() {
+    if (Platform.OS !== 'ios') return 'unavailable';
+    try {
+      const answer = await requestNative(PERMISSIONS.IOS.BLUETOOTH);
+      if (answer === RESULTS.GRANTED || answer === RESULTS.LIMITED) return 'granted';
+      if (answer === RESULTS.BLOCKED) return 'blocked';
+      return answer === RESULTS.UNAVAILABLE ? 'unavailable' : 'denied';
     } catch {
       return 'unavailable';
     }

@@ -17,6 +17,7 @@ export const permissions: Permissions = {
   checkAndroid: async () => false,
   requestAndroid: async () => 'unavailable',
   requestHarmony: async () => 'unavailable',
+  requestIosBluetooth: async () => 'unavailable',
   requestCamera: () => ask(() => ImagePicker.requestCameraPermissionsAsync()),
   requestPhotoLibrary: () => ask(() => ImagePicker.requestMediaLibraryPermissionsAsync()),
   requestPhotoLibraryAdd: async () => 'unavailable',

@@ -28,6 +28,8 @@ export interface Permissions {
   checkAndroid(name: AndroidPermission): Promise<boolean>;
   /** Android: asks for the permission ("unavailable" on other platforms). */
   requestAndroid(name: AndroidPermission, rationale?: PermissionRationale): Promise<PermissionStatus>;
+  /** iOS: the Bluetooth permission ("unavailable" on other platforms). */
+  requestIosBluetooth(): Promise<PermissionStatus>;
   /** HarmonyOS: asks for the named permissions together ("unavailable" on other platforms). */
   requestHarmony(names: string[]): Promise<PermissionStatus>;
   /** iOS and web: the camera. */
