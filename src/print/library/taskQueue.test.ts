@@ -81,7 +81,7 @@ describe('the print queue', () => {
     expect(lib.lines.join('\n')).not.toContain('S-secret');
   });
 
-  it.each<[string, Partial<PrintTask>, unknown, string]>([
+  it.each<[string, Partial<PrintTask>, object, string]>([
     ['reTry false asks nothing of the server', { reTry: false }, { code: 0, data: { result: true } }, '蓝牙已断开连接，尝试重启打印机。'],
     ['the server refuses', {}, { code: 0, data: { result: false } }, '蓝牙已断开连接，尝试重启打印机。'],
     ['the request fails', {}, { fail: 'socket hang up' }, '蓝牙已断开连接，尝试重启打印机。'],

@@ -20,12 +20,12 @@ export interface SeenRequest {
   timeout: number;
 }
 
-type StubAnswer = unknown | { status: number; body: unknown } | { fail: string };
+type StubAnswer = object | string | number | boolean | null;
 
 /** A real ApiClient over a transport that answers by path (the address without its query). */
 export function createStubApi() {
   const seen: SeenRequest[] = [];
-  const routes = new Map<string, (req: SeenRequest) => StubAnswer | Promise<StubAnswer>>();
+  const routes = new Map<string, (req: SeenRequest) => unknown>();
   let ids = 0;
   const transport = async (req: HttpRequest): Promise<HttpReply> => {
     const url = new URL(req.url);
@@ -53,8 +53,9 @@ export function createStubApi() {
   return {
     client,
     seen,
-    on(path: string, handler: StubAnswer | ((req: SeenRequest) => StubAnswer | Promise<StubAnswer>)): void {
-      routes.set(path, typeof handler === 'function' ? (handler as (req: SeenRequest) => StubAnswer) : () => handler);
+    /** Answers the path (the address without its query) by a handler of the request, or with a fixed body. */
+    on(path: string, handler: ((req: SeenRequest) => unknown) | StubAnswer): void {
+      routes.set(path, typeof handler === 'function' ? (handler as (req: SeenRequest) => unknown) : () => handler);
     },
     calls: (path: string) => seen.filter((s) => s.path === path),
   };
