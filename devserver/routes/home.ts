@@ -6,6 +6,7 @@
 // whose role holds a few rights only, so the grid and the home page show what a limited role sees.
 // It rides on the session stand-in: its login and its session record are the owner's, re-dressed.
 import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
+import { registerApiDo } from './apiDo';
 import { DEMO_PHONE, sessionRoutes } from './session';
 
 export const LIMITED_PHONE = '13800000002';
@@ -103,6 +104,15 @@ function startExport(name: string) {
   };
 }
 
+registerApiDo({
+  'qx-job-job-list': (req) => {
+    const rows = [...jobs.values()].reverse().map((j) => ({ ...j, result: '' }));
+    const pageNo = Number(req.query.get('pageNo') ?? 1);
+    const pageSize = Number(req.query.get('pageSize') ?? 20);
+    return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
+  },
+});
+
 export const homeRoutes: RouteTable = {
   '/bp/loginStaffByCaptcha.do': async (req) => {
     if (req.body.phone !== LIMITED_PHONE) return login(req);
@@ -178,13 +188,6 @@ export const homeRoutes: RouteTable = {
     if (!job || job.jobState === 'SUCCESS') return fail(1, '任务已结束，无法取消');
     job.jobState = 'CANCELED';
     return ok();
-  },
-  '/api.do': (req) => {
-    if (req.query.get('apiKey') !== 'qx-job-job-list') return fail(-1, '未知服务');
-    const rows = [...jobs.values()].reverse().map((j) => ({ ...j, result: '' }));
-    const pageNo = Number(req.query.get('pageNo') ?? 1);
-    const pageSize = Number(req.query.get('pageSize') ?? 20);
-    return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
   },
 
   '/mer/mkt/h5': () => ok({ mktToken: 'demo-mkt-token', url: 'http://localhost/marketing' }),

@@ -4,7 +4,9 @@ import { coreRoutes } from './core';
 import { goodsRoutes } from './goods';
 import { guideRoutes } from './guide';
 import { homeRoutes } from './home';
+import { apiDoRoutes } from './apiDo';
 import { orderRoutes } from './orders';
+import { printRoutes } from './print';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
 import { shopRoutes } from './shop';
@@ -20,4 +22,6 @@ export const routeTables: RouteTable[] = [
   homeRoutes,
   orderRoutes,
   shopRoutes,
+  printRoutes,
+  apiDoRoutes,
 ];

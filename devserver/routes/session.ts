@@ -281,3 +281,9 @@ export const sessionRoutes: RouteTable = {
     return ok({ val: true });
   }),
 };
+
+/** The phone number of the account a request's session belongs to (the stand-ins that keep data per login read it). */
+export function accountPhoneOf(req: BackendRequest): string | undefined {
+  const id = sessionIdOf(req);
+  return id ? sessions.get(id)?.phone : undefined;
+}

@@ -57,9 +57,22 @@ export interface ModeSettings {
   loganConfig: { url: string; aesKey: string; aesIV: string };
 }
 
+// A build whose back end is its own origin (the demo, the browser tests) finds the print services'
+// stand-ins there too, unless a setting says otherwise.
+const ownOrigin = (process.env.EXPO_PUBLIC_LINES_RELEASE ?? '').trim() === 'origin';
+
+/** A print service's address: the setting, else the stand-in of the own origin, else the maker's. */
+function printAddress(value: string | undefined, standIn: string, fallback: string): string {
+  return resolveLine(value ?? (ownOrigin ? standIn : fallback));
+}
+
 export const modeSettings: Record<ProductEnvironment, ModeSettings> = {
   release: {
-    printUrl: process.env.EXPO_PUBLIC_RELEASE_PRINT_URL ?? 'https://print.rivezadod.example/print/api.do',
+    printUrl: printAddress(
+      process.env.EXPO_PUBLIC_RELEASE_PRINT_URL,
+      'origin/qiv/print/api.do',
+      'https://print.rivezadod.example/print/api.do',
+    ),
     commonConfcUrl: process.env.EXPO_PUBLIC_RELEASE_CONFC_URL ?? 'https://conf.rivezadod.example/confc',
     miniAppAccount: process.env.EXPO_PUBLIC_RELEASE_MINI_APP_ACCOUNT ?? 'gh_0a1b2c3d4e5f',
     miniProgramType: '0',
@@ -148,18 +161,34 @@ export const printerSettings = {
    */
   pairingPassword: process.env.EXPO_PUBLIC_PRINTER_PAIRING_PASSWORD ?? '$RIVEZD00$',
   /** the configuration service's gateway that answers printer firmware checks */
-  firmwareCheckUrl: process.env.EXPO_PUBLIC_PRINTER_FIRMWARE_URL ?? 'https://conf.rivezadod.example/confc/api.do',
+  firmwareCheckUrl: printAddress(
+    process.env.EXPO_PUBLIC_PRINTER_FIRMWARE_URL,
+    'origin/qiv/confc/api.do',
+    'https://conf.rivezadod.example/confc/api.do',
+  ),
   /** print telemetry goes to the usage-tracking address */
   telemetryUrl: outsideSettings.trackingUrl,
   /** the CRM endpoint that certifies printers by MAC address and lists the ones a shop bought */
-  crmUrl: process.env.EXPO_PUBLIC_PRINTER_CRM_URL ?? 'https://crm.rivezadod.example/mycrm/callInterface.do',
+  crmUrl: printAddress(
+    process.env.EXPO_PUBLIC_PRINTER_CRM_URL,
+    'origin/qiv/mycrm/callInterface.do',
+    'https://crm.rivezadod.example/mycrm/callInterface.do',
+  ),
   /** the log collection that receives printer connection records */
-  connectionLogUrl: process.env.EXPO_PUBLIC_PRINTER_CONNECTION_LOG_URL ?? 'https://log.rivezadod.example/clog/api.do',
+  connectionLogUrl: printAddress(
+    process.env.EXPO_PUBLIC_PRINTER_CONNECTION_LOG_URL,
+    'origin/qiv/clog/api.do',
+    'https://log.rivezadod.example/clog/api.do',
+  ),
   /** the chat-robot webhook that hears of printer models missing from the type list, and its token */
   modelReportWebhook: process.env.EXPO_PUBLIC_PRINTER_MODEL_WEBHOOK ?? 'https://robot.rivezadod.example/send',
   modelReportToken: process.env.EXPO_PUBLIC_PRINTER_MODEL_WEBHOOK_TOKEN ?? 'rivEzadodPrinterRobot000000000001',
   /** the cloud template editor's page */
-  templateEditorUrl: process.env.EXPO_PUBLIC_PRINT_TEMPLATE_URL ?? 'https://h5.rivezadod.example/print-template/#/',
+  templateEditorUrl: printAddress(
+    process.env.EXPO_PUBLIC_PRINT_TEMPLATE_URL,
+    'origin/qiv/print-template/',
+    'https://h5.rivezadod.example/print-template/#/',
+  ),
   /** the print server's gateway per build (printer types, disconnect delays) */
   printServerUrl: {
     release: modeSettings.release.printUrl,
