@@ -6,17 +6,21 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useCashierStore } from '../../cashier';
 import { CommonHeader } from '../../components';
 import { scale } from '../../core';
+import { printOrderReceipt } from '../../print';
 import { backToCashier } from './backToCashier';
 
 export interface BillingSucParams {
   orderNo?: string;
   id?: number | string;
+  /** an OrderType; a sale when absent */
+  orderType?: number;
+  verifyOrder?: boolean;
 }
 
 /** The sale went through. The bill is emptied; a sale from a member's detail keeps its member. */
 export function BillingSuc() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { orderNo } = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as BillingSucParams;
+  const { orderNo, id, orderType = 1, verifyOrder } = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as BillingSucParams;
   const store = useCashierStore();
 
   useEffect(() => {
@@ -36,6 +40,13 @@ export function BillingSuc() {
             订单号：{orderNo}
           </Text>
         ) : null}
+        <TouchableOpacity
+          testID="billingSuc.print"
+          style={[styles.button, styles.secondary]}
+          onPress={() => printOrderReceipt({ orderType, orderId: id, verifyOrder }, navigation)}
+        >
+          <Text style={[styles.buttonText, styles.secondaryText]}>打印单据</Text>
+        </TouchableOpacity>
         <TouchableOpacity testID="billingSuc.done" style={styles.button} onPress={() => backToCashier(navigation)}>
           <Text style={styles.buttonText}>完成</Text>
         </TouchableOpacity>
@@ -58,4 +69,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#FFF', fontSize: 16 * scale, fontWeight: '600' },
+  secondary: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#FF5F24' },
+  secondaryText: { color: '#FF5F24' },
 });

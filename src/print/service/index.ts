@@ -32,3 +32,4 @@ export {
 } from './records';
 export type { PrinterTypeRecord, PrinterConfigRecord, PrinterConfigParams, PrintDataReply } from './records';
 export type { PrintLogin } from './setup';
+export { printWithSetUp, printOrderReceipt, printGoodsLabels } from './printFromScreen';
