@@ -14,3 +14,5 @@ export {
   createMembershipModeApi,
 } from './MembershipModeStores';
 export type { MembershipModeApi, MembershipModeDeps } from './MembershipModeStores';
+export { selectCardSubmitEventKey, selectRechargeCardSubmitEventKey } from './eventKeys';
+export type { SelectionResult } from './eventKeys';

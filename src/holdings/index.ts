@@ -1,2 +1,3 @@
 // Front door of this folder: other folders import only from here.
-export {};
+export { StoredValueStore, createStoredValueApi } from './StoredValueStore';
+export type { StoredValueRule, StoredValueApi, StoredValueDeps } from './StoredValueStore';

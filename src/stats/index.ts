@@ -11,3 +11,5 @@ export type {
   LocalPicture,
   TransformArgs,
 } from './statTable';
+export { StatFilter, clampRange } from './StatFilter';
+export type { StatFilterProps, StatFilterValue, StatShopOption } from './StatFilter';

@@ -1,0 +1,6 @@
+/** The coupon picker's submit, with {selected: [{id, num}]}; the picker stays open. */
+export const selectCouponMultipleSubmitEventKey = 'event.CouponMultipleSelector.onSubmit';
+
+export interface CouponMultipleSelection {
+  selected: { id: number | string; num: number }[];
+}

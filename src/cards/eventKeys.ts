@@ -1,0 +1,13 @@
+// Keys on which the card pickers answer their opener.
+
+/** The answer of a picked selection of cards or coupons. */
+export interface SelectionResult<T = Record<string, unknown>> {
+  ids: (number | string)[];
+  list: T[];
+  originList?: T[];
+}
+
+/** The count-card picker's submit, with a `SelectionResult`; the picker stays open. */
+export const selectCardSubmitEventKey = 'event.CardSelector.onSubmit';
+/** The recharge- and discount-card picker's submit, with a `SelectionResult`; the picker stays open. */
+export const selectRechargeCardSubmitEventKey = 'event.RechargeCardSelector.onSelect';

@@ -1,0 +1,39 @@
+import { createContext, useContext, useState } from 'react';
+
+import { OrderStore } from '../orders';
+import { MemberStore } from './MemberStore';
+import { MemberTagStore } from './MemberTagStore';
+
+/** How a screen makes its private member stores; tests hand in ones over their back end. */
+export interface MemberStoreFactory {
+  member: () => MemberStore;
+  tag: () => MemberTagStore;
+  order: () => OrderStore;
+}
+
+export const MemberStoreFactoryContext = createContext<MemberStoreFactory>({
+  member: () => new MemberStore(),
+  tag: () => new MemberTagStore(),
+  order: () => new OrderStore(),
+});
+
+/** The screen's private member store, made once when it mounts. */
+export function useScreenMemberStore(): MemberStore {
+  const { member } = useContext(MemberStoreFactoryContext);
+  const [store] = useState(member);
+  return store;
+}
+
+/** The screen's private tag store, made once when it mounts. */
+export function useScreenMemberTagStore(): MemberTagStore {
+  const { tag } = useContext(MemberStoreFactoryContext);
+  const [store] = useState(tag);
+  return store;
+}
+
+/** The screen's private order store (a member's consumption records), made once when it mounts. */
+export function useScreenOrderStore(): OrderStore {
+  const { order } = useContext(MemberStoreFactoryContext);
+  const [store] = useState(order);
+  return store;
+}
