@@ -204,15 +204,7 @@ function savePay(req: BackendRequest) {
 
 export const cashierRoutes: RouteTable = {
   // Members at the counter
-  '/mer/customer/list': (req) =>
-    ok(
-      paged(
-        demoMembers.filter((m) => matches(`${m.name}${m.mobile}`, req)),
-        req,
-      ),
-    ),
   '/mer/customer/scanById': (req) => ok(demoMembers.find((m) => String(m.id) === String(req.body.id)) ?? {}),
-  '/mer/customer/detail': (req) => ok(demoMembers.find((m) => String(m.id) === String(req.body.id)) ?? {}),
   '/mer/customer/getConsumption': (req) => {
     const m = demoMembers.find((x) => String(x.id) === req.query.get('customerId'));
     return m
@@ -326,7 +318,7 @@ export const cashierRoutes: RouteTable = {
   '/mer/cardOrder/scanCodePay': () => ok(),
   '/mer/balance/recharge/scanCodePay': () => ok(),
   '/mer/order/verify/scanCodePay': () => ok(),
-  '/mer/balance/rule/get': () => ok({ rules: [], eventId: 1 }),
+  '/mer/balance/rule/get': () => ok({ storeValueEnable: true, rules: [], eventId: 1 }),
   '/mer/balance/recharge': () => ok({ id: 70001, orderNo: 'CZ00000001' }),
   '/mer/cardOrder/createCountCardOrder': () => ok({ id: 60001, orderNo: 'KD00000001' }),
   '/mer/cardOrder/createRechargeCardOrder': () => ok({ id: 60002, orderNo: 'KD00000002' }),

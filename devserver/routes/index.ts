@@ -5,6 +5,7 @@ import { goodsRoutes } from './goods';
 import { guideRoutes } from './guide';
 import { homeRoutes } from './home';
 import { apiDoRoutes } from './apiDo';
+import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
 import { printRoutes } from './print';
 import { sessionRoutes } from './session';
@@ -24,4 +25,5 @@ export const routeTables: RouteTable[] = [
   shopRoutes,
   printRoutes,
   apiDoRoutes,
+  memberRoutes,
 ];

@@ -168,6 +168,7 @@ function matches(row: Row, qry: Row, names: Names): boolean {
   if (token && ![row.orderNo, row.customerName, phone].some((f) => text(f).includes(token))) return false;
   if (qry.queryVerify === false && row.verifyOrder) return false;
   if (Array.isArray(qry.ids) && !qry.ids.map(String).includes(text(row.id))) return false;
+  if (Array.isArray(qry.customerIds) && !qry.customerIds.map(String).includes(text(row.customerId))) return false;
   if (row.verifyOrder) {
     // a write-off row answers only the search, the time and the receipt and write-off conditions
     const saleOnly = [names.channel, 'custType', 'staffId', 'statuses', 'orderTypes', 'isDebt'];

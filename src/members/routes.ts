@@ -1,31 +1,30 @@
-import { placeholderRoute, type RouteEntry } from '../navigation';
+import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
 
-// Until this feature's screens land, each route opens the placeholder screen under its own name.
-// A screen replaces its placeholder with
-//   screenRoute('Name', () => import('./screens/Name').then((m) => m.Name))
-// (loaded on first use, so start-up does not grow with the screens).
+// A screen that has not landed opens the placeholder screen under its own name. Each screen
+// loads on first show: screenRoute('Name', () => import('./screens/Name').then((m) => m.Name)).
 const placeholder = (name: string): RouteEntry => placeholderRoute(name);
+const noSwipe: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 
 /** The member screens and the member holdings screens. */
 export const memberRoutes: RouteEntry[] = [
-  'MemberManagement',
-  'MemberDetail',
-  'MemberEdit',
-  'MemberCoupon',
-  'MemberWallet',
-  'WalletAdjust',
-  'WalletAdjustDetail',
-  'MemberScore',
-  'MemberEntitlementCard',
-  'FollowUpRecordEdit',
-  'MemberCardDetail',
-  'CardGoodsSelection',
-  'UsageRecord',
-  'MemberRechargeCardDetail',
-  'CustomProps',
-  'MemberGift',
-  'NonActiveMembers',
-].map(placeholder);
+  screenRoute('MemberManagement', () => import('./screens/MemberManagement').then((m) => m.MemberManagement)),
+  screenRoute('MemberDetail', () => import('./screens/MemberDetail').then((m) => m.MemberDetail)),
+  placeholder('MemberEdit'),
+  placeholder('MemberCoupon'),
+  placeholder('MemberWallet'),
+  placeholder('WalletAdjust'),
+  placeholder('WalletAdjustDetail'),
+  placeholder('MemberScore'),
+  placeholder('MemberEntitlementCard'),
+  placeholderRoute('FollowUpRecordEdit', noSwipe),
+  placeholder('MemberCardDetail'),
+  placeholder('CardGoodsSelection'),
+  placeholder('UsageRecord'),
+  placeholder('MemberRechargeCardDetail'),
+  placeholder('CustomProps'),
+  placeholder('MemberGift'),
+  placeholder('NonActiveMembers'),
+];
 
 /** The member tag screens. */
 export const memberTagRoutes: RouteEntry[] = ['MemberTag', 'MemberTagSetting', 'MemberTagDetail'].map(placeholder);
