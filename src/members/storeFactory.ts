@@ -1,20 +1,26 @@
 import { createContext, useContext, useState } from 'react';
 
+import { StoredValueStore } from '../holdings';
 import { OrderStore } from '../orders';
 import { MemberStore } from './MemberStore';
 import { MemberTagStore } from './MemberTagStore';
+import { NonActiveMemberStore } from './NonActiveMemberStore';
 
 /** How a screen makes its private member stores; tests hand in ones over their back end. */
 export interface MemberStoreFactory {
   member: () => MemberStore;
   tag: () => MemberTagStore;
   order: () => OrderStore;
+  nonActive: () => NonActiveMemberStore;
+  storedValue: () => StoredValueStore;
 }
 
 export const MemberStoreFactoryContext = createContext<MemberStoreFactory>({
   member: () => new MemberStore(),
   tag: () => new MemberTagStore(),
   order: () => new OrderStore(),
+  nonActive: () => new NonActiveMemberStore(),
+  storedValue: () => new StoredValueStore(),
 });
 
 /** The screen's private member store, made once when it mounts. */
@@ -35,5 +41,12 @@ export function useScreenMemberTagStore(): MemberTagStore {
 export function useScreenOrderStore(): OrderStore {
   const { order } = useContext(MemberStoreFactoryContext);
   const [store] = useState(order);
+  return store;
+}
+
+/** One of the screen's private stores by its kind, made once when the screen mounts. */
+export function useScreenStore<K extends keyof MemberStoreFactory>(kind: K): ReturnType<MemberStoreFactory[K]> {
+  const factory = useContext(MemberStoreFactoryContext);
+  const [store] = useState(() => factory[kind]() as ReturnType<MemberStoreFactory[K]>);
   return store;
 }

@@ -1,0 +1,136 @@
+// Test harness of the member screens: a screen on a stack with stand-ins for the screens it opens,
+// over member, tag and order stores on the shared stand-in back end, with the UI kit's host.
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createStoredValueApi, StoredValueStore } from '../holdings';
+import { OrderStore, createOrderApi } from '../orders';
+import { UiKitHost } from '../platform/uiKit';
+import { oauthStore } from '../session';
+import { AccountCenterStoreContext, AccountCenterStores, createAccountCenterApi } from '../shop';
+import { createStaffApi } from '../staff';
+import { MemberStore, MemberStoreContext } from './MemberStore';
+import { MemberTagStore, MemberTagStoreContext } from './MemberTagStore';
+import { NonActiveMemberStore } from './NonActiveMemberStore';
+import { MemberStoreFactoryContext } from './storeFactory';
+import { memberTestSetup } from './testing';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export const openedRoutes = [
+  'MemberDetail',
+  'MemberEdit',
+  'MemberExport',
+  'MemberTagSetting',
+  'MemberCoupon',
+  'MemberWallet',
+  'MemberScore',
+  'MemberGift',
+  'MemberEntitlementCard',
+  'CouponMultipleSelector',
+  'EntitlementCardSelector',
+  'RechargeCardSelector',
+  'CardPurchase',
+  'CardSettlement',
+  'Recharge',
+  'Billing',
+  'OrderDetail',
+  'FollowUpRecordEdit',
+  'ServiceOrderDetail',
+];
+
+const StandIn = ({ route }: { route: { name: string } }) => <Text testID={`test.screen.${route.name}`}>{route.name}</Text>;
+
+export interface MemberScreenSetup {
+  params?: object;
+  /** the rights held; the shop master when absent */
+  rights?: string[];
+  phoneAccess?: boolean;
+  /** extra providers around the stack */
+  wrap?: (node: ReactNode) => ReactNode;
+  /** screens under the opened one, first to last */
+  below?: string[];
+  /** sets the back end's answers before the screen opens */
+  serve?: (backend: ReturnType<typeof memberTestSetup>['backend']) => void;
+}
+
+/** Renders `Screen` under `name` above a first screen, opened with `params`. */
+export async function renderMemberScreen(name: string, Screen: ComponentType, setup: MemberScreenSetup = {}) {
+  const env = memberTestSetup();
+  const { backend, deps } = env;
+  setup.serve?.(backend);
+  const quiet = () => undefined;
+  const appMember = new MemberStore(deps);
+  const appTags = new MemberTagStore(deps);
+  const privateMembers: MemberStore[] = [];
+  const orderStore = new OrderStore({
+    api: createOrderApi(backend.client),
+    staffApi: createStaffApi(backend.client),
+    feedback: { loading: quiet, dismiss: quiet, error: quiet, fail: quiet, alert: quiet },
+  });
+  const account = new AccountCenterStores({ api: createAccountCenterApi(backend.client), loading: quiet, dismiss: quiet });
+  const factory = {
+    member: () => {
+      const s = new MemberStore(deps);
+      privateMembers.push(s);
+      return s;
+    },
+    tag: () => new MemberTagStore(deps),
+    order: () => orderStore,
+    nonActive: () => new NonActiveMemberStore(deps),
+    storedValue: () =>
+      new StoredValueStore({ api: createStoredValueApi(backend.client), loading: quiet, dismiss: quiet, error: quiet }),
+  };
+  runInAction(() => {
+    oauthStore.isMaster = !setup.rights;
+    oauthStore.permissionCodes = setup.rights ?? [];
+    oauthStore.phoneAccess = setup.phoneAccess ?? true;
+    oauthStore.loginInfo = { ...oauthStore.loginInfo, shopId: 7, shopName: '演示店', unitId: 3, userId: 9 };
+  });
+  const Stack = createStackNavigator();
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const first = ['Start', ...(setup.below ?? [])];
+  const stack = (
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {first.map((r) => (
+          <Stack.Screen key={r} name={r} component={StandIn} />
+        ))}
+        <Stack.Screen name={name} component={Screen} />
+        {openedRoutes
+          .filter((r) => r !== name && !first.includes(r))
+          .map((r) => (
+            <Stack.Screen key={r} name={r} component={StandIn} />
+          ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  const utils = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AccountCenterStoreContext.Provider value={account}>
+        <MemberStoreContext.Provider value={appMember}>
+          <MemberTagStoreContext.Provider value={appTags}>
+            <MemberStoreFactoryContext.Provider value={factory}>
+              {setup.wrap ? setup.wrap(stack) : stack}
+              <UiKitHost />
+            </MemberStoreFactoryContext.Provider>
+          </MemberTagStoreContext.Provider>
+        </MemberStoreContext.Provider>
+      </AccountCenterStoreContext.Provider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    for (const r of setup.below ?? []) ref.navigate(r);
+    ref.navigate(name, setup.params);
+  });
+  const current = () => ref.getCurrentRoute()?.name;
+  const currentParams = () => ref.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+  return { ...env, ...utils, ref, current, currentParams, appMember, appTags, privateMembers, orderStore, account };
+}
