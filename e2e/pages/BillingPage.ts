@@ -35,6 +35,7 @@ export class BillingPageObject {
   readonly hold = () => this.page.getByTestId('billing.hold');
   readonly checkout = () => this.page.getByTestId('billing.checkout');
   readonly emptyPending = () => this.page.getByTestId('billing.empty.pending');
+  readonly emptyPurchase = () => this.page.getByTestId('billing.empty.purchase');
 
   /** Swipes a row to the left with a finger (a mouse drag would end in a click), so that its actions show. */
   async swipeLeft(row: Locator) {

@@ -1,0 +1,90 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { storeDemoSession } from './app';
+import { BillingPageObject } from './pages/BillingPage';
+import { HomePageObject } from './pages/HomePage';
+import { MemberDetailPageObject } from './pages/MemberDetailPage';
+import { MemberManagementPageObject } from './pages/MemberManagementPage';
+import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
+
+const LINA = 502;
+const BROWS = { spu: 1001, sku: 10011 };
+
+/** The next request to a path. */
+function next(page: Page, path: string) {
+  return page.waitForRequest((r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === `/qiv${path}`);
+}
+
+async function findLina(page: Page) {
+  const home = new HomePageObject(page);
+  const members = new MemberManagementPageObject(page);
+  await expect(home.shopName()).toBeVisible();
+  const first = next(page, '/mer/customer/list');
+  await home.mainButton('MemberManagement').click();
+  await expect(members.root()).toBeVisible();
+  expect((await first).postDataJSON()).toMatchObject({ qry: { searchToken: '', sortType: 0, flag: 1 }, page: { pageNo: 1, pageSize: 20 } });
+  const searched = next(page, '/mer/customer/list');
+  await members.searchInput().focus();
+  await page.keyboard.type('13900139000');
+  expect((await searched).postDataJSON().qry.searchToken).toBe('13900139000');
+  await expect(members.rows()).toHaveCount(1);
+  await expect(members.row(LINA)).toContainText('李娜');
+  // her level badge: a VIP member of the shop's level mode
+  await expect(members.rowLevel(LINA)).toBeVisible();
+  await expect(members.sortMenu()).toContainText('全部客户(1)');
+  return members;
+}
+
+test.describe('the member file', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeDemoSession(page, request);
+    await page.goto('/');
+  });
+
+  test('finds a member, opens her hub and her consumption records', async ({ page }) => {
+    const members = await findLina(page);
+    const detail = new MemberDetailPageObject(page);
+
+    await members.row(LINA).click();
+    await expect(detail.root()).toBeVisible();
+    await expect(detail.title()).toHaveText('会员详情');
+    await expect(detail.cardName()).toHaveText('李娜');
+    await expect(detail.tab('1')).toHaveText('会员概况');
+    await expect(detail.asset('balance')).toContainText('1288.5');
+    await expect(detail.asset('balance')).toContainText('(赠送¥88.5)');
+    await expect(detail.asset('giftNum')).toContainText('1个');
+    await expect(detail.cashier()).toBeVisible();
+
+    // 消费记录: this month's sale orders of hers, with the receipts and the arrears
+    const orders = next(page, '/mer/order/list');
+    const totals = next(page, '/mer/stat/customer/actualAmountStat');
+    await detail.tab('3').click();
+    expect((await orders).postDataJSON().qry).toMatchObject({ customerIds: [LINA], queryVerify: true });
+    expect((await totals).postDataJSON()).toMatchObject({ customerId: LINA, orderType: 2 });
+    await expect(detail.records()).toBeVisible();
+    await expect(detail.recordRows().first()).toBeVisible();
+    await expect(detail.totalPay()).toContainText('¥');
+    await expect(detail.debt()).toContainText('¥');
+  });
+
+  test('收银 hands the member to the bill with her level discount', async ({ page }) => {
+    const members = await findLina(page);
+    const detail = new MemberDetailPageObject(page);
+    const bill = new BillingPageObject(page);
+    const purchase = new SelectPurchasePageObject(page);
+
+    await members.row(LINA).click();
+    await expect(detail.cardName()).toHaveText('李娜');
+    await detail.cashier().click();
+    await expect(bill.root()).toBeVisible();
+    await expect(bill.memberName()).toHaveText('李娜');
+
+    // a service on her bill is priced at her level's 88%
+    await bill.emptyPurchase().click();
+    await expect(purchase.root()).toBeVisible();
+    await purchase.product(BROWS.spu).click();
+    await purchase.footerSubmit().click();
+    await expect(bill.root()).toBeVisible();
+    await expect(bill.line(BROWS.spu, BROWS.sku)).toContainText('折扣 88%');
+  });
+});

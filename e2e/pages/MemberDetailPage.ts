@@ -1,0 +1,18 @@
+import type { Page } from '@playwright/test';
+
+export class MemberDetailPageObject {
+  constructor(private readonly page: Page) {}
+  readonly root = () => this.page.getByTestId('members.detail');
+  readonly title = () => this.page.getByTestId('members.detail.header.title');
+  readonly cardName = () => this.page.getByTestId('members.detail.card.name');
+  readonly tab = (key: '1' | '2' | '3' | '4') => this.page.getByTestId(`members.detail.tabs.item.${key}`);
+  readonly asset = (key: string) => this.page.getByTestId(`members.info.asset.${key}`);
+  readonly cashier = () => this.page.getByTestId('members.detail.cashier');
+  readonly back = () => this.page.getByTestId('members.detail.header.back');
+  // the consumption records tab
+  readonly records = () => this.page.getByTestId('members.records');
+  readonly recordRows = () => this.page.locator('[data-testid^="members.records.row."]');
+  readonly recordRow = (orderNo: string) => this.page.getByTestId(`members.records.row.${orderNo}`);
+  readonly totalPay = () => this.page.getByTestId('members.records.totalPay');
+  readonly debt = () => this.page.getByTestId('members.records.debt');
+}
