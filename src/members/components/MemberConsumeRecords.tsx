@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, PickerModal, type FilterValues } from '../../components';
+import { Icon, PickerModal, type FilterValues, type PickerOption } from '../../components';
 import { DateType, formatMoney, scale, typeToRange } from '../../core';
 import { t } from '../../i18n';
 import { useOauthStore } from '../../session';
@@ -27,6 +27,25 @@ export interface MemberConsumeRecordsProps {
 
 const sameDays = (a: readonly Date[], b: readonly Date[]) =>
   a.length === b.length && a.every((d, i) => d.toDateString() === b[i].toDateString());
+
+/** A one-column picker behind its label and a down arrow. */
+function Choice(props: { testID: string; options: readonly PickerOption[]; value: number; label: string; onChange: (v: string[]) => void }) {
+  return (
+    <PickerModal
+      testID={props.testID}
+      data={props.options as PickerOption[]}
+      value={[String(props.value)]}
+      okText={t('confirm')}
+      dismissText={t('cancel')}
+      onChange={props.onChange}
+    >
+      <View style={styles.trigger}>
+        <Text style={styles.triggerText}>{props.label}</Text>
+        <Icon name="arrowDown" size={12 * scale} />
+      </View>
+    </PickerModal>
+  );
+}
 
 /** A member's orders of one kind within a range, with the receipts and arrears totals. */
 export const MemberConsumeRecords = observer(function MemberConsumeRecords({ navigation, customerId }: MemberConsumeRecordsProps) {
@@ -88,32 +107,20 @@ export const MemberConsumeRecords = observer(function MemberConsumeRecords({ nav
   return (
     <View style={styles.tab} testID="members.records">
       <View style={styles.pickers}>
-        <PickerModal
+        <Choice
           testID="members.records.kind"
-          data={orderTypeOptions as { label: string; value: number }[]}
-          value={[String(kind.orderType)]}
-          okText={t('confirm')}
-          dismissText={t('cancel')}
+          options={orderTypeOptions}
+          value={kind.orderType}
+          label={kindLabel}
           onChange={chooseKind}
-        >
-          <View style={styles.trigger}>
-            <Text style={styles.triggerText}>{kindLabel}</Text>
-            <Icon name="arrowDown" size={12 * scale} />
-          </View>
-        </PickerModal>
-        <PickerModal
+        />
+        <Choice
           testID="members.records.state"
-          data={stateOptions as { label: string; value: number }[]}
-          value={[String(kind.orderState)]}
-          okText={t('confirm')}
-          dismissText={t('cancel')}
+          options={stateOptions}
+          value={kind.orderState}
+          label={stateLabel}
           onChange={chooseState}
-        >
-          <View style={styles.trigger}>
-            <Text style={styles.triggerText}>{stateLabel}</Text>
-            <Icon name="arrowDown" size={12 * scale} />
-          </View>
-        </PickerModal>
+        />
         <View style={styles.spacer} />
         {showFilter ? (
           <PopoverFilterModal

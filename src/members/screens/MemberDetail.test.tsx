@@ -6,6 +6,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { flush, deferred, type BaseFakeBackend } from '../../../jest/fakeBackend';
 import { selectCouponMultipleSubmitEventKey } from '../../activities';
+import { selectCardSubmitEventKey } from '../../cards';
 import { ConsumerStore, ConsumerStoreContext } from '../../billing';
 import { CashierStore, CashierStoreContext, createCashierApi } from '../../cashier';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
@@ -178,6 +179,18 @@ describe('MemberDetail', () => {
     await act(() => flush());
     expect(s.current()).toBe('CouponMultipleSelector');
     expect(s.events).toContain('fail:优惠券库存不足');
+  });
+
+  it('the count-card picker\'s answer opens the card purchase for this member', async () => {
+    const s = await open();
+    fireEvent.press(screen.getByTestId('members.info.asset.entitlementCard.option'));
+    await waitFor(() => expect(s.current()).toBe('EntitlementCardSelector'));
+    expect(s.currentParams()).toMatchObject({ multiple: true, showCart: true, mandatoryGuideCode: 'handleCountCard' });
+    act(() => {
+      DeviceEventEmitter.emit(selectCardSubmitEventKey, { ids: [31], list: [{ id: 31 }] });
+    });
+    await waitFor(() => expect(s.current()).toBe('CardPurchase'));
+    expect(s.currentParams()).toMatchObject({ customerId: 502, cardIds: [31], cardType: 1, isFromMemberDetail: true });
   });
 
   it('the points sheet sets the points to the entry', async () => {
