@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -52,9 +52,12 @@ async function renderFilter(domain: number) {
 
 it('the goods bar loads its classes without counts, the brands and the first suppliers', async () => {
   const { brands, stock } = await renderFilter(GoodsTypeEnum.GOODS);
+  // Three requests to a real local server: on a busy machine they may take longer than the settle.
+  await waitFor(() =>
+    expect([brands.brandList, stock.supplierListOptions]).toEqual([[{ id: 3, name: '花漾' }], [{ label: '供应商1', value: 401 }]]),
+  );
   expect(backend.calls('/mer/pro/cate/list')[0].fields).toMatchObject({ domain: 0, showSpuNum: false });
   expect(backend.calls('/mer/supplier/list')[0].fields).toMatchObject({ page: { pageNo: 1, pageSize: 20 }, qry: { searchToken: '' } });
-  expect([brands.brandList, stock.supplierListOptions]).toEqual([[{ id: 3, name: '花漾' }], [{ label: '供应商1', value: 401 }]]);
 });
 
 it('the service bar loads its own classes only', async () => {
@@ -106,10 +109,10 @@ it('without the three rights there is no management menu; with them it opens the
 
 it('the brand key reloads the brands quietly, and is taken over and let go with the bar', async () => {
   const { view } = await renderFilter(GoodsTypeEnum.GOODS);
+  await waitFor(() => expect(backend.arrived).toHaveLength(3));
   backend.arrived.splice(0);
   act(() => DeviceEventEmitter.emit(brandOptionsRefreshEventKey));
-  await settle();
-  expect(backend.arrived.map((r) => r.route)).toEqual(['/mer/pro/brand/list']);
+  await waitFor(() => expect(backend.arrived.map((r) => r.route)).toEqual(['/mer/pro/brand/list']));
   view.unmount();
   expect(DeviceEventEmitter.listenerCount(brandOptionsRefreshEventKey)).toBe(0);
 });
