@@ -11,7 +11,15 @@ describe('devserver', () => {
   const dev = createDevServer({
     port: 0,
     webDir: web,
-    routes: [{ '/': () => ({ code: 0 }), '/mer/echo': (req) => ({ code: 0, data: req.body }) }],
+    routes: [
+      {
+        '/': () => ({ code: 0 }),
+        '/mer/echo': (req) => ({ code: 0, data: req.body }),
+        '/mer/item/*': (req) => ({ code: 0, data: req.path }),
+        '/mer/item/special/*': () => ({ code: 0, data: 'special' }),
+        '/mer/item/fixed': () => ({ code: 0, data: 'fixed' }),
+      },
+    ],
   });
   let origin = '';
   beforeAll(async () => {
@@ -30,6 +38,14 @@ describe('devserver', () => {
     expect(await form.json()).toEqual({ code: 0, data: { b: '2' } });
     expect((await fetch(`${origin}/qiv/`)).status).toBe(200);
     expect((await fetch(`${origin}/qiv/unknown`)).status).toBe(404);
+  });
+
+  it('a key ending in /* answers the paths below it; an exact key and a longer prefix come first', async () => {
+    const data = async (p: string) => ((await (await fetch(`${origin}/qiv${p}`)).json()) as { data: unknown }).data;
+    expect(await data('/mer/item/1001/7')).toBe('/mer/item/1001/7');
+    expect(await data('/mer/item/special/3')).toBe('special');
+    expect(await data('/mer/item/fixed')).toBe('fixed');
+    expect((await fetch(`${origin}/qiv/mer/itemx`)).status).toBe(404);
   });
 
   it('serves the web export with the app page for routes, and nothing outside it', async () => {

@@ -84,8 +84,14 @@ export function createDevServer(opts: DevServerOptions = {}) {
     serveStatic(url.pathname, res);
   });
 
+  // A key ending in "/*" answers every path below it (ids inside the path); the longest such key wins.
+  const prefixKeys = Object.keys(table)
+    .filter((k) => k.endsWith('/*'))
+    .sort((a, b) => b.length - a.length);
+  const handlerOf = (p: string) => table[p] ?? table[prefixKeys.find((k) => p.startsWith(k.slice(0, -1))) ?? ''];
+
   async function answer(breq: BackendRequest, res: http.ServerResponse) {
-    const handler = table[breq.path];
+    const handler = handlerOf(breq.path);
     if (!handler) {
       res.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end(JSON.stringify({ code: 404, msg: `no stand-in for ${breq.path}` }));

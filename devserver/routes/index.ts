@@ -11,6 +11,7 @@ import { printRoutes } from './print';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
 import { shopRoutes } from './shop';
+import { staffRoutes } from './staff';
 
 /** Every feature's stand-in paths. Each feature adds its own table as it lands. */
 export const routeTables: RouteTable[] = [
@@ -26,4 +27,5 @@ export const routeTables: RouteTable[] = [
   printRoutes,
   apiDoRoutes,
   memberRoutes,
+  staffRoutes,
 ];

@@ -1,7 +1,7 @@
 // Stand-in for the order book: sale orders of members and walk-ins (one with arrears, one whose
 // payment-code part is still unpaid, a Meituan coupon order, a signed one, a debt write-off row),
 // card orders and stored-value recharges, all dated this month; the three list paths with their
-// filters and paging, the staff offered as handlers and the shop's receipt and credit settings.
+// filters and paging, and the shop's receipt and credit settings (the staff list is the staff stand-in's).
 import { ok, type BackendRequest, type RouteTable } from '../types';
 
 type Row = Record<string, unknown>;
@@ -26,13 +26,6 @@ const MEMBERS = [
   { customerId: 501, customerName: '王小美', customerPhone: '13800138000' },
   { customerId: 502, customerName: '李娜', customerPhone: '13900139000' },
   { customerId: 503, customerName: '陈静', customerPhone: '13700137000' },
-];
-
-// The shop owner signed in to the demo (user 10001) is its first staff member.
-export const demoStaff = [
-  { id: 10001, name: '演示店长', enableFlag: 1 },
-  { id: 3002, name: '美甲师小雅', enableFlag: 1 },
-  { id: 3003, name: '已离职员工', enableFlag: 0 },
 ];
 
 function saleOrder(i: number, more: Row = {}): Row {
@@ -206,10 +199,6 @@ export const orderRoutes: RouteTable = {
   '/mer/order/list': listOf(demoSaleOrders, SALE),
   '/mer/cardOrder/orders': listOf(demoCardOrders, CARD),
   '/mer/balance/recharge/orders': listOf(demoRechargeOrders, RECHARGE),
-  '/mer/om/staffList': (req) => {
-    const rows = req.body.onlyEnable ? demoStaff.filter((s) => s.enableFlag) : demoStaff;
-    return ok({ rows, total: rows.length });
-  },
   '/mer/settings/orderReceipt': () => ok({ val: 1 }),
   '/mer/settings/allowDebt/config': () => ok({ val: 1 }),
 };

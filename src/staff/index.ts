@@ -1,6 +1,47 @@
-// Front door of this folder: other folders import only from here.
-export { fetchGetRolePermission } from './roleApi';
-export type { RoleFunc, RolePermission } from './roleApi';
-export { createStaffApi, staffApi, getStaffList } from './staffApi';
-export type { StaffApi, StaffInfo, StaffListQuery } from './staffApi';
+// Staff, positions and their rights: the requests, the stores and the shared components.
+// Other folders import only from here.
+export * from './api';
+export type {
+  StaffInfo,
+  StaffListQuery,
+  RoleRow,
+  StaffStateRequest,
+  StaffDeleteRequest,
+  StaffSaveRequest,
+  StaffShop,
+  RoleFunc,
+  RolePermission,
+  DataPermissionRecord,
+  FunctionTreeNode,
+  RoleSaveRequest,
+} from './types';
+export {
+  shopClerkManagementGetDataEventKey,
+  shopClerkInfoGetDataEventKey,
+  chooseStaffRefreshEventKey,
+  positionManagementRefreshEventKey,
+} from './events';
+export { ShopClerkStore, defaultStaffDetail } from './ShopClerkStore';
+export type { ShopClerkStoreDeps, RoleOption } from './ShopClerkStore';
+export {
+  RoleEditStore,
+  roleEditStore,
+  RoleEditStoreContext,
+  useRoleEditStore,
+  defaultDataPermissionValues,
+  dataCmdOf,
+  dataPermissionValuesOf,
+} from './RoleEditStore';
+export type { RoleEditStoreDeps, DataPermissionValues } from './RoleEditStore';
+export type { StaffFeedback, ConfirmOptions } from './deps';
+export { ALL_ID } from './permissionTree';
+export type { PermissionNode, NodeId } from './permissionTree';
+export { PermissionTreeSelector } from './components/PermissionTreeSelector';
+export type { PermissionTreeSelectorProps, PermissionTreeSelectorHandle } from './components/PermissionTreeSelector';
+export { RadioForm } from './components/RadioForm';
+export type { RadioFormProps } from './components/RadioForm';
+export { StaffAvatar } from './components/StaffAvatar';
+export type { StaffAvatarProps } from './components/StaffAvatar';
+export { ShopClerkItem } from './components/ShopClerkItem';
+export type { ShopClerkItemProps } from './components/ShopClerkItem';
 export { shopClerkRoutes } from './routes';

@@ -1,20 +1,14 @@
-import { placeholderRoute, type RouteEntry } from '../navigation';
+import { placeholderRoute as placeholder, screenRoute as screen, type RouteEntry } from '../navigation';
 
-// Until this feature's screens land, each route opens the placeholder screen under its own name.
-// A screen replaces its placeholder with
-//   screenRoute('Name', () => import('./screens/Name').then((m) => m.Name))
-// (loaded on first use, so start-up does not grow with the screens).
-const placeholder = (name: string): RouteEntry => placeholderRoute(name);
-
-/** The staff, position and commission screens. */
+/** The staff, position and commission screens, in their fixed order. */
 export const shopClerkRoutes: RouteEntry[] = [
-  'ShopClerkManagement',
-  'ShopClerkEdit',
-  'ShopClerkInfo',
-  'PositionManagement',
-  'PositionSetting',
-  'ModPositionView',
-  'CommissionSetting',
-  'CommissionGoodsSelector',
-  'CommissionRechargeCardSelector',
-].map(placeholder);
+  screen('ShopClerkManagement', () => import('./screens/ShopClerkManagement').then((m) => m.ShopClerkManagement)),
+  screen('ShopClerkEdit', () => import('./screens/ShopClerkEdit').then((m) => m.ShopClerkEdit)),
+  screen('ShopClerkInfo', () => import('./screens/ShopClerkInfo').then((m) => m.ShopClerkInfo)),
+  screen('PositionManagement', () => import('./screens/PositionManagement').then((m) => m.PositionManagement)),
+  screen('PositionSetting', () => import('./screens/PositionSetting').then((m) => m.PositionSetting)),
+  placeholder('ModPositionView'),
+  placeholder('CommissionSetting'),
+  placeholder('CommissionGoodsSelector'),
+  placeholder('CommissionRechargeCardSelector'),
+];

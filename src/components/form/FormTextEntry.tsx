@@ -91,7 +91,11 @@ export function FormTextEntry(props: FormTextEntryProps) {
           returnKeyType={props.returnKeyType}
           maxLength={inputMaxLength}
           onFocus={props.onFocus}
-          onBlur={props.onBlur}
+          onBlur={(e) => {
+            // the web's text field has no end of editing; leaving the field ends it there
+            if (Platform.OS === 'web') onEnd((e.nativeEvent as { text?: string }).text ?? '');
+            props.onBlur?.();
+          }}
           textAlign="right"
           underlineColorAndroid="transparent"
         />

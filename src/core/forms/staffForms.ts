@@ -84,7 +84,7 @@ export const shopClerkFormRole: readonly FormColumn[] = lazyList(() => [
     label: t('shopManagement.jobTitle'),
     isRequired: true,
     type: 'select',
-    placeholder: t('pleaseSelect'),
+    placeholder: t('pleaseSelectX', { name: t('shopManagement.jobTitle') }),
   },
 ]);
 

@@ -1,4 +1,5 @@
 import type { FilterColumn } from '../../components';
+import type { StaffInfo } from '../../staff';
 import {
   buildFilterColumns,
   detailParams,
@@ -12,9 +13,10 @@ import {
   type FilterContext,
 } from './orderListLogic';
 
-const staff = [
-  { id: 1, name: '小美', enableFlag: 1 },
-  { id: 2, name: '离职', enableFlag: 0 },
+const person = { phone: '', roleIds: [], roleNames: [], loginEnableFlag: false, appointAble: false, gmFlag: 0 };
+const staff: StaffInfo[] = [
+  { ...person, id: 1, name: '小美', enableFlag: true },
+  { ...person, id: 2, name: '离职', enableFlag: false },
 ];
 const ctx = (more: Partial<FilterContext> = {}): FilterContext => ({
   tab: 0,

@@ -1,0 +1,41 @@
+// What the staff screens share: the shop of the session, the reset to the login screen after the
+// user changed their own record, and the delayed go-back that a closing screen drops.
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import type { OauthStore } from '../../session';
+
+export type StaffNavigation = NavigationProp<ParamListBase>;
+
+const known = (id: number | null | undefined): id is number => typeof id === 'number' && Number.isFinite(id) && id > 0;
+
+/** The session's merchant and shop, when both are known. */
+export function sessionShop(session: OauthStore): { shopId: number; unitId: number; userId?: number } | undefined {
+  const { shopId, unitId, userId } = session.loginInfo;
+  return known(shopId) && known(unitId) ? { shopId, unitId, userId } : undefined;
+}
+
+/** Ends the session without telling the back end, and leaves only the login screen on the stack. */
+export async function signOutToLogin(session: OauthStore, navigation: StaffNavigation): Promise<boolean> {
+  const done = await session.loginOut(true);
+  if (done) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
+  return done;
+}
+
+/** A timer that the screen's closing cancels: a delayed go-back never runs on a screen that is gone. */
+export function useLaterTimer() {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return (ms: number, action: () => void) => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      action();
+    }, ms);
+  };
+}

@@ -1,0 +1,201 @@
+// Test harness of the staff screens: the screen on a stack with stand-ins for the screens it opens,
+// over a session of the test's making, stores over the scripted back end, and the real UI kit host.
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { createStorage } from '../../core';
+// Test modules only: the platform fakes stand in for the device.
+/* eslint-disable no-restricted-imports */
+import { createFakeKeyValueStore } from '../../platform/keyValueStore/fake';
+import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
+/* eslint-enable no-restricted-imports */
+import { UiKitHost } from '../../platform/uiKit';
+import {
+  OauthStore,
+  OauthStoreContext,
+  biometricCredentials,
+  sessionApi,
+  type LoginInfo,
+  type SessionClient,
+  type SessionServices,
+  type SessionUi,
+} from '../../session';
+import { RoleEditStore, RoleEditStoreContext } from '../RoleEditStore';
+import { ShopClerkStore } from '../ShopClerkStore';
+import { ShopClerkStoreFactoryContext } from '../storeFactory';
+import { createStaffBackend, recordFeedback } from '../testing';
+
+const OPENED = [
+  'Login',
+  'ShopClerkManagement',
+  'ShopClerkEdit',
+  'ShopClerkInfo',
+  'PositionManagement',
+  'PositionSetting',
+  'ModPositionView',
+  'CommissionSetting',
+  'BeginnerCenter',
+  'HomePage',
+  'Settings',
+];
+
+const StandIn = ({ route }: { route: { name: string } }) => (
+  <Text testID={`test.screen.${route.name}`}>{route.name}</Text>
+);
+
+export interface SessionSetup {
+  userId?: number;
+  userName?: string;
+  staffRoleIds?: number[];
+  /** the signed-in person's rights; the shop master holds all */
+  rights?: string[] | 'master';
+}
+
+/** A session store whose requests never leave the test; it records what it showed and did. */
+export function testSession({
+  userId = 9,
+  userName = '店长',
+  staffRoleIds = [0],
+  rights = 'master',
+}: SessionSetup = {}) {
+  const shown: string[] = [];
+  const done: string[] = [];
+  const ui: SessionUi = {
+    loading: () => undefined,
+    dismiss: () => undefined,
+    show: (text) => void shown.push(text),
+    success: (text) => void shown.push(text),
+    info: (text) => void shown.push(text),
+    showError: () => undefined,
+    alert: () => undefined,
+    hideModal: async () => undefined,
+  };
+  const client: SessionClient = {
+    setCommonParams: () => undefined,
+    setUrlCommonParams: () => undefined,
+    cancelAllRequest: () => undefined,
+    cancelRequestByKey: () => undefined,
+    pendingKeys: () => [],
+  };
+  const record = (op: string) => () => void done.push(op);
+  const services = {
+    log: () => undefined,
+    setExtraInfo: record('setExtraInfo'),
+    delayInit: record('delayInit'),
+    mdDeviceInfo: record('mdDeviceInfo'),
+    profileSignIn: record('profileSignIn'),
+    profileSignOff: record('profileSignOff'),
+    getPicRealUrl: async () => [],
+    syncUserInfoToNative: record('syncUserInfoToNative'),
+    startMessageSvc: record('startMessageSvc'),
+    stopMessageSvc: record('stopMessageSvc'),
+    openAppSettings: async () => true,
+    installedVersion: () => '1.0.0',
+    reviewerAccounts: () => [],
+    runAfterInteractions: (task: () => void) => task(),
+  } satisfies SessionServices;
+  const api = {
+    ...sessionApi,
+    exitLogin: async () => {
+      done.push('exitLogin');
+      return { code: 0 };
+    },
+    fetchCurrentInfo: async () => {
+      done.push('loadCurrentInfo');
+      throw new Error('not in this test');
+    },
+  };
+  const session = new OauthStore({
+    api,
+    client,
+    storage: createStorage(createFakeKeyValueStore()),
+    credentials: biometricCredentials,
+    ui,
+    services,
+  });
+  runInAction(() => {
+    session.sessionId = 'sid';
+    session.loginInfo = {
+      ...session.loginInfo,
+      sessionId: 'sid',
+      shopId: 1001,
+      unitId: 1,
+      userId,
+      userName,
+      staffRoleIds,
+    } as LoginInfo;
+    session.isMaster = rights === 'master';
+    session.permissionCodes = rights === 'master' ? [] : rights;
+    session.permissionLoading = false;
+  });
+  return { session, shown, done };
+}
+
+export interface ScreenSetup extends SessionSetup {
+  params?: object;
+  /** runs before the screen opens, to script the back end */
+  prepare?: (backend: ReturnType<typeof createStaffBackend>) => void;
+}
+
+/** Renders `Screen` under `name` above a first screen, opened with `params`. */
+export async function renderStaffScreen(name: string, Screen: ComponentType, setup: ScreenSetup = {}) {
+  resetUiKit();
+  const backend = createStaffBackend();
+  setup.prepare?.(backend);
+  const recorder = recordFeedback();
+  const { session, shown, done } = testSession(setup);
+  const roleStore = new RoleEditStore({ api: backend.api, feedback: recorder.feedback });
+  const makeStore = () => new ShopClerkStore({ api: backend.api, feedback: recorder.feedback });
+  const Stack = createStackNavigator();
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const utils = render(
+    <OauthStoreContext.Provider value={session}>
+      <RoleEditStoreContext.Provider value={roleStore}>
+        <ShopClerkStoreFactoryContext.Provider value={makeStore}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Start" component={StandIn} />
+              <Stack.Screen name={name} component={Screen} />
+              {OPENED.filter((r) => r !== name).map((r) => (
+                <Stack.Screen key={r} name={r} component={StandIn} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <UiKitHost />
+        </ShopClerkStoreFactoryContext.Provider>
+      </RoleEditStoreContext.Provider>
+    </OauthStoreContext.Provider>,
+  );
+  await act(async () => {
+    ref.navigate(name, setup.params);
+  });
+  await settle();
+  return {
+    ...utils,
+    backend,
+    recorder,
+    session,
+    /** what the session store showed (its toasts) */
+    sessionShown: shown,
+    /** what the session store did (exit call, reloads, sign-off) */
+    sessionDone: done,
+    roleStore,
+    ref,
+    current: () => ref.getCurrentRoute()?.name,
+    currentParams: () => ref.getCurrentRoute()?.params as Record<string, unknown> | undefined,
+    toasts: () => shownToasts().map((t) => t.text),
+  };
+}
+
+/** Lets every settled promise and pending render run. */
+export async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+}
