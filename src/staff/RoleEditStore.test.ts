@@ -1,5 +1,5 @@
 import { RoleEditStore } from './RoleEditStore';
-import { createStaffBackend, later, recordFeedback } from './testing';
+import { createStaffBackend, later, recordFeedback, type StaffCall } from './testing';
 
 function setup() {
   const backend = createStaffBackend();
@@ -94,7 +94,7 @@ describe('RoleEditStore', () => {
   it('answers outdated by a reset or a newer read never land', async () => {
     const { backend, store } = setup();
     const slow = later();
-    backend.on('/mer/role/listRoleFunc.do', (call) =>
+    backend.on('/mer/role/listRoleFunc.do', (call: StaffCall) =>
       call.body.roleId === 11 ? slow.promise : rights([1, 1, 1, 1, 1], [9]),
     );
     const first = store.getRolePermission({ roleId: 11 });

@@ -1,5 +1,5 @@
 import { ShopClerkStore } from './ShopClerkStore';
-import { createStaffBackend, later, recordFeedback, staffRecord } from './testing';
+import { createStaffBackend, later, recordFeedback, staffRecord, type StaffCall } from './testing';
 import type { StaffInfo } from './types';
 
 function setup(confirmAnswers: boolean[] = []) {
@@ -27,7 +27,7 @@ describe('ShopClerkStore', () => {
         ],
       },
     });
-    backend.on('/mer/om/staffDetail/*', { code: 0, data: person({ roleIds, roleNames }) });
+    backend.on('/mer/om/staffDetail/1001/1', { code: 0, data: person({ roleIds, roleNames }) });
     await store.loadRoleList({ depId: 1001 });
     await store.getStaffDetail({ staffId: 1, shopId: 1001 });
     expect(store.roleSelectOptions.map((o) => `${o.label}:${o.value}`)).toEqual(shown);
@@ -49,7 +49,7 @@ describe('ShopClerkStore', () => {
   it('the staff list keeps only the answer of its newest query; a silent load shows no loading but still its error', async () => {
     const { backend, recorder, store } = setup();
     const first = later();
-    backend.on('/mer/om/staffList', (call) =>
+    backend.on('/mer/om/staffList', (call: StaffCall) =>
       call.body.searchKey === '王' ? first.promise : { code: 0, data: { rows: [person({ id: 2, name: '王小美' })] } },
     );
     const older = store.loadShopClerks({ shopId: 1001, unitId: 1, searchKey: '王' });
@@ -68,25 +68,26 @@ describe('ShopClerkStore', () => {
 
   it('setStaffState copies only the flags it sent into the detail, and none after a failure', async () => {
     const { backend, store } = setup();
-    backend.on('/mer/om/staffDetail/*', {
+    backend.on('/mer/om/staffDetail/1001/1', {
       code: 0,
       data: person({ enableFlag: true, loginEnableFlag: true, appointAble: true }),
     });
     await store.getStaffDetail({ staffId: 1, shopId: 1001 });
+    backend.on('/mer/om/updateStaffParam/1', { code: 0 });
     expect(await store.setStaffState({ id: 1, shopId: 1001, unitId: 1, loginEnableFlag: false })).toBe(true);
     expect([store.staffDetail.enableFlag, store.staffDetail.loginEnableFlag, store.staffDetail.appointAble]).toEqual([
       true,
       false,
       true,
     ]);
-    backend.on('/mer/om/updateStaffParam/*', { code: -1, msg: '无权操作' });
+    backend.on('/mer/om/updateStaffParam/1', { code: -1, msg: '无权操作' });
     expect(await store.setStaffState({ id: 1, shopId: 1001, unitId: 1, enableFlag: false })).toBe(false);
     expect(store.staffDetail.enableFlag).toBe(true);
   });
 
   it('a failed detail read answers false and keeps the record shown', async () => {
     const { backend, recorder, store } = setup();
-    backend.on('/mer/om/staffDetail/*', { fail: 'offline' });
+    backend.on('/mer/om/staffDetail/1001/7', { fail: 'offline' });
     expect(await store.getStaffDetail({ staffId: 7, shopId: 1001 })).toBe(false);
     expect(store.staffDetail).toMatchObject({ id: 0, loginEnableFlag: true, enableFlag: false });
     expect(recorder.errors()).toHaveLength(1);

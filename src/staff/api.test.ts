@@ -10,8 +10,9 @@ function recordingApi() {
     failures -= 1;
     return { fail: 'connection reset' };
   };
-  for (const path of ['/mer/om/saveStaff', '/mer/role/saveRoleWithFunc.do', '/mer/om/staffDetail/*']) backend.on(path, fallible);
-  return { api: backend.api, seen: backend.seen, failNext: (n: number) => (failures = n) };
+  // every path the cases name answers; a path in the address beyond them is a fault of the request
+  for (const [, , path] of cases) backend.on(path, fallible);
+  return { api: backend.api, seen: backend.seen, on: backend.on, failNext: (n: number) => (failures = n) };
 }
 
 const queryOf = (req: StaffCall) => {
@@ -190,7 +191,8 @@ describe('staff and role requests', () => {
   });
 
   it('ids from outside stay one path segment or one query value', async () => {
-    const { api, seen } = recordingApi();
+    const { api, seen, on } = recordingApi();
+    on('/mer/om/staffDetail/1001/7%2F..%2F..%2Fx%3Fy%3D1', { code: 0 });
     await api.fetchStaffDetail({ shopId: 1001, staffId: '7/../../x?y=1' as unknown as number });
     await api.fetchGetRolePermission({ roleId: '3&roleId=0' as unknown as number });
     expect(seen[0].path).toBe('/mer/om/staffDetail/1001/7%2F..%2F..%2Fx%3Fy%3D1');

@@ -4,6 +4,7 @@ import {
   encodePathSegment,
   encodeQuery,
   getContentType,
+  ONCE_LONG,
   type ApiClient,
   type ApiResponse,
   type RequestOptions,
@@ -26,8 +27,6 @@ type Client = Pick<ApiClient, 'get' | 'post'>;
 
 /** The staff list may take long on a large merchant. */
 const LONG_READ: RequestOptions = { timeout: 30000 };
-/** Saves that create records are sent exactly once, with the long time-out: a retry could create a second one. */
-const ONCE_LONG: RequestOptions = { timeout: 30000, repeatTimes: 0 };
 
 /**
  * The staff and role requests, one per server path. Each sends a copy of the caller's fields and

@@ -1,4 +1,4 @@
-import { toastShowError } from '../core';
+import { isRefusal, refusalText, toastShowError, type ApiResponse } from '../core';
 import { Alert } from '../components';
 import { Toast } from '../platform/uiKit';
 import { t } from '../i18n';
@@ -56,25 +56,15 @@ export const staffFeedback: StaffFeedback = {
   confirm,
 };
 
-/** A reply the back end refused although its transport succeeded: a non-zero code, or an error id with a message. */
-export function refusalOf(reply: { code?: number; msg?: string; msgId?: unknown } | undefined): string | undefined {
-  if (!reply) return '';
-  if (reply.code !== 0) return reply.msg ?? '';
-  if (reply.msgId !== undefined && reply.msgId !== null && reply.msgId !== '' && reply.msg) return reply.msg;
-  return undefined;
-}
-
-type Reply = { code: number; msg?: string; msgId?: unknown };
 
 /** Sends one request under the loading toast; true only for a reply without refusal, anything else reported. */
-export async function sendAction(feedback: StaffFeedback, send: () => Promise<Reply>): Promise<boolean> {
+export async function sendAction(feedback: StaffFeedback, send: () => Promise<ApiResponse>): Promise<boolean> {
   feedback.loading();
   try {
     const reply = await send();
     feedback.dismiss();
-    const refused = refusalOf(reply);
-    if (refused !== undefined) {
-      feedback.error(refused || undefined);
+    if (isRefusal(reply)) {
+      feedback.error(refusalText(reply, '') || undefined);
       return false;
     }
     return true;

@@ -1,59 +1,18 @@
-// A scripted back end at the request client's transport for the staff tests: the real ApiClient
-// runs over it, so options, retries and the reply envelope behave as in the app.
-import { ApiClient, type HttpRequest } from '../core';
+// Doubles for the staff tests: the staff requests over the shared stand-in back end (the real
+// ApiClient at its transport), with the writes answering success unless a test says otherwise.
+import { createFakeBackend } from '../../jest/fakeBackend';
 import { createStaffApi } from './api';
 import type { ConfirmOptions, StaffFeedback } from './deps';
 import type { StaffInfo } from './types';
 
-export interface StaffCall {
-  method: 'get' | 'post';
-  /** below the base address, with its leading "/" */
-  path: string;
-  query: URLSearchParams;
-  body: Record<string, unknown>;
-  headers: Record<string, string>;
-  timeout: number;
-}
+export type { SeenCall as StaffCall } from '../../jest/fakeBackend';
 
-/** A reply body, `{ fail }` for a broken connection, or a promise of either. */
-export type StaffHandler = (call: StaffCall) => unknown;
+const WRITES = ['/mer/om/saveStaff', '/mer/om/staffDelete', '/mer/role/saveRoleWithFunc.do', '/bp/role/deleteRole.do'];
 
 export function createStaffBackend() {
-  const routes = new Map<string, StaffHandler>();
-  const seen: StaffCall[] = [];
-  const client = new ApiClient({
-    transport: async (req: HttpRequest) => {
-      const url = new URL(req.url);
-      const call: StaffCall = {
-        method: req.method,
-        path: url.pathname.replace(/^\/qiv/, ''),
-        query: url.searchParams,
-        body: req.body ? (JSON.parse(req.body) as Record<string, unknown>) : {},
-        headers: req.headers,
-        timeout: req.timeout,
-      };
-      seen.push(call);
-      const handler = routes.get(call.path) ?? [...routes].find(([k]) => k.endsWith('/*') && call.path.startsWith(k.slice(0, -1)))?.[1];
-      const out = (await (handler ? handler(call) : { code: 0, data: {} })) as Record<string, unknown> | undefined;
-      if (out && 'fail' in out) throw { message: String(out.fail) };
-      return { status: 200, headers: { 'content-type': 'application/json' }, text: JSON.stringify(out ?? {}) };
-    },
-    isConnected: async () => true,
-    uuid: () => 'req',
-  });
-  client.init();
-  client.setRequestConfig({ timeout: 5000, repeatTimes: 1, httpHeader: { 'Content-Type': 'application/json' } });
-  client.setBaseUrl('http://backend.test/qiv');
-  return {
-    client,
-    api: createStaffApi(client),
-    seen,
-    /** The answer of a path; a path ending in "/*" answers every path below it. */
-    on(path: string, handler: StaffHandler | object) {
-      routes.set(path, typeof handler === 'function' ? (handler as StaffHandler) : () => handler);
-    },
-    calls: (path: string) => seen.filter((c) => c.path === path || (path.endsWith('/*') && c.path.startsWith(path.slice(0, -1)))),
-  };
+  const backend = createFakeBackend();
+  for (const path of WRITES) backend.on(path, { code: 0, msg: 'success' });
+  return { ...backend, api: createStaffApi(backend.client) };
 }
 
 export type StaffBackend = ReturnType<typeof createStaffBackend>;

@@ -31,7 +31,7 @@ async function open(detail: StaffInfo | undefined, shops: StaffShop[] = [], setu
     prepare: (backend) => {
       backend.on('/bp/role/list.do', ROLES);
       backend.on('/mer/om/findDeps', { code: 0, data: { rows: shops } });
-      if (detail) backend.on('/mer/om/staffDetail/*', { code: 0, data: detail });
+      if (detail) backend.on(`/mer/om/staffDetail/1001/${detail.id}`, { code: 0, data: detail });
       setup.prepare?.(backend);
     },
   });
@@ -146,7 +146,7 @@ describe('ShopClerkEdit', () => {
   });
 
   it('an edit whose record could not be read is never saved', async () => {
-    const view = await open(member(), [], { prepare: (b) => b.on('/mer/om/staffDetail/*', { fail: 'offline' }) });
+    const view = await open(member(), [], { prepare: (b) => b.on('/mer/om/staffDetail/1001/7', { fail: 'offline' }) });
     await type('name', '王技师');
     await type('phone', '13700001111');
     expect(saveDisabled()).toBe(true);

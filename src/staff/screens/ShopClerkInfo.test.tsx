@@ -16,11 +16,12 @@ async function open(detail: StaffInfo, setup: ScreenSetup = {}) {
     params: { id: detail.id },
     ...setup,
     prepare: (backend) => {
-      backend.on('/mer/om/staffDetail/*', { code: 0, data: detail });
+      backend.on(`/mer/om/staffDetail/1001/${detail.id}`, { code: 0, data: detail });
+      backend.on(`/mer/om/updateStaffParam/${detail.id}`, { code: 0 });
       setup.prepare?.(backend);
     },
   });
-  const stateCalls = () => view.backend.calls('/mer/om/updateStaffParam/*');
+  const stateCalls = () => view.backend.calls(`/mer/om/updateStaffParam/${detail.id}`);
   return { ...view, stateCalls };
 }
 
@@ -95,7 +96,7 @@ describe('ShopClerkInfo', () => {
 
   it('a failed switch change leaves the switch as it was', async () => {
     const view = await open(member(), {
-      prepare: (b) => b.on('/mer/om/updateStaffParam/*', { code: -1, msg: '无权操作' }),
+      prepare: (b) => b.on('/mer/om/updateStaffParam/7', { code: -1, msg: '无权操作' }),
     });
     await toggle('enableFlag', false);
     expect(screen.getByTestId('staff.info.enableFlag').props.value).toBe(true);
