@@ -21,7 +21,9 @@ const NEW_PHONE = '13900000001';
  * test signs out (a flag of the tab's own session storage).
  */
 async function signInOwner(page: Page, request: APIRequestContext) {
-  const reply = await request.post('/qiv/bp/loginStaffByCaptcha.do', { data: { phone: '13800000000', captcha: '123456', saasId: 21 } });
+  const reply = await request.post('/qiv/bp/loginStaffByCaptcha.do', {
+    data: { phone: '13800000000', captcha: '123456', saasId: 21 },
+  });
   const body = (await reply.json()) as { code: number; data: Record<string, unknown> };
   if (body.code !== 0) throw new Error(`demo login failed: ${JSON.stringify(body)}`);
   await page.addInitScript((record) => {
@@ -41,7 +43,10 @@ async function signOut(page: Page) {
   });
 }
 
-test('positions decide what their staff see: rights of 美甲师, a new 美甲师 who may log in, and what she sees', async ({ page, request }) => {
+test('positions decide what their staff see: rights of 美甲师, a new 美甲师 who may log in, and what she sees', async ({
+  page,
+  request,
+}) => {
   await signInOwner(page, request);
   await page.goto('/');
   const tabs = new MainTabObject(page);

@@ -11,10 +11,18 @@ describe('staff stand-in', () => {
 
   const call = async (path: string, body: object = {}, sessionId = owner, method = 'POST') => {
     const url = `${base}${path}${path.includes('?') ? '&' : '?'}sessionId=${sessionId}`;
-    const res = await fetch(url, method === 'GET' ? {} : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    return (await res.json()) as { code: number; msg?: string; data?: Record<string, unknown> & { rows?: Record<string, unknown>[] } };
+    const res = await fetch(
+      url,
+      method === 'GET' ? {} : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    );
+    return (await res.json()) as {
+      code: number;
+      msg?: string;
+      data?: Record<string, unknown> & { rows?: Record<string, unknown>[] };
+    };
   };
-  const signIn = async (phone: string) => (await call('/bp/loginStaffByCaptcha.do', { phone, captcha: '123456', saasId: 21 }, '')).data!;
+  const signIn = async (phone: string) =>
+    (await call('/bp/loginStaffByCaptcha.do', { phone, captcha: '123456', saasId: 21 }, '')).data!;
 
   beforeAll(async () => {
     base = `http://127.0.0.1:${await dev.listen()}/qiv`;
@@ -33,8 +41,16 @@ describe('staff stand-in', () => {
   it('a saved staff member is listed newest first, and the same phone is refused a second time', async () => {
     expect((await call('/mer/om/saveStaff', newStaff('13900000009'))).code).toBe(0);
     const list = await call('/mer/om/staffList', { unitId: 1, shopId: 1001, sortByCreateTimeDesc: true });
-    expect(list.data!.rows![0]).toMatchObject({ name: '小美', roleNames: ['美甲师'], loginEnableFlag: true, enableFlag: true });
-    expect(await call('/mer/om/saveStaff', newStaff('13900000009'))).toMatchObject({ code: 1, msg: '手机号已成为员工' });
+    expect(list.data!.rows![0]).toMatchObject({
+      name: '小美',
+      roleNames: ['美甲师'],
+      loginEnableFlag: true,
+      enableFlag: true,
+    });
+    expect(await call('/mer/om/saveStaff', newStaff('13900000009'))).toMatchObject({
+      code: 1,
+      msg: '手机号已成为员工',
+    });
     expect((await call('/mer/om/findDeps', { mobile: '13900000009' })).data!.rows).toEqual([
       { depId: 1001, staffId: list.data!.rows![0].id },
     ]);
@@ -44,17 +60,29 @@ describe('staff stand-in', () => {
     await call('/mer/om/saveStaff', newStaff('13900000009'));
     const tree = await call('/mer/func/queryAllBizFuncs.do');
     const staffNode = tree.data!.rows!.find((n) => n.code === 'staffManagement')!;
-    const below = JSON.stringify(staffNode).match(/"id":\d+/g)!.map((m) => Number(m.slice(5)));
+    const below = JSON.stringify(staffNode)
+      .match(/"id":\d+/g)!
+      .map((m) => Number(m.slice(5)));
     const rights = (await call(`/mer/role/listRoleFunc.do?roleId=${NAIL_ROLE_ID}`, { roleId: NAIL_ROLE_ID })).data!;
     const kept = (rights.funcList as { funcId: number }[]).map((f) => f.funcId).filter((id) => !below.includes(id));
     await call('/mer/role/saveRoleWithFunc.do', {
       funcCmd: { roleId: NAIL_ROLE_ID, name: '美甲师', funcIds: kept },
-      dataCmd: { viewCustomerPhone: 1, actualPerformanceScope: 0, dataStatViewScope: 0, appointOrderViewScope: 0, salesOrderViewScope: 1 },
+      dataCmd: {
+        viewCustomerPhone: 1,
+        actualPerformanceScope: 0,
+        dataStatViewScope: 0,
+        appointOrderViewScope: 0,
+        salesOrderViewScope: 1,
+      },
     });
 
     const record = await signIn('13900000009');
     expect(record).toMatchObject({ userName: '小美', mobile: '13900000009', staffRoleIds: [NAIL_ROLE_ID] });
-    const own = await call(`/mer/role/listRoleFunc.do?roleId=${NAIL_ROLE_ID}`, { roleId: NAIL_ROLE_ID }, String(record.sessionId));
+    const own = await call(
+      `/mer/role/listRoleFunc.do?roleId=${NAIL_ROLE_ID}`,
+      { roleId: NAIL_ROLE_ID },
+      String(record.sessionId),
+    );
     const codes = (own.data!.funcList as { funcCode: string }[]).map((f) => f.funcCode);
     expect(codes).toContain('cashier');
     expect(codes).not.toContain('staffManagement');
@@ -64,10 +92,13 @@ describe('staff stand-in', () => {
 
   it('a staff member without login, or disabled, cannot sign in; a disabled rider loses the session', async () => {
     await call('/mer/om/saveStaff', newStaff('13900000008', false));
-    expect((await call('/bp/loginStaffByCaptcha.do', { phone: '13900000008', captcha: '123456' }, '')).code).not.toBe(0);
+    expect((await call('/bp/loginStaffByCaptcha.do', { phone: '13900000008', captcha: '123456' }, '')).code).not.toBe(
+      0,
+    );
     await call('/mer/om/saveStaff', newStaff('13900000007'));
     const rider = String((await signIn('13900000007')).sessionId);
-    const id = (await call('/mer/om/staffList', { unitId: 1, shopId: 1001, searchKey: '13900000007' })).data!.rows![0].id;
+    const id = (await call('/mer/om/staffList', { unitId: 1, shopId: 1001, searchKey: '13900000007' })).data!.rows![0]
+      .id;
     await call(`/mer/om/updateStaffParam/${id}`, { shopId: 1001, unitId: 1, enableFlag: false });
     expect((await call('/bp/current.do', {}, rider)).code).toBe(-9);
   });
@@ -77,6 +108,11 @@ describe('staff stand-in', () => {
     expect((await call(`/bp/role/deleteRole.do?id=${NAIL_ROLE_ID}`, {}, owner, 'GET')).code).toBe(1);
     expect((await call('/mer/om/staffList', { shopId: 1001 }, 'nobody')).code).toBe(-9);
     const detail = await call('/mer/om/staffDetail/1001/30001', {}, owner, 'GET');
-    expect(detail.data).toMatchObject({ name: '王技师', roleIds: [NAIL_ROLE_ID], enableFlag: true, loginEnableFlag: true });
+    expect(detail.data).toMatchObject({
+      name: '王技师',
+      roleIds: [NAIL_ROLE_ID],
+      enableFlag: true,
+      loginEnableFlag: true,
+    });
   });
 });

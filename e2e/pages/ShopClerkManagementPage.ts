@@ -9,8 +9,11 @@ export class ShopClerkManagementPageObject {
   readonly row = (id: number) => this.page.getByTestId(`staff.row.${id}`);
   /** The row whose name is the text. */
   readonly rowNamed = (name: string) =>
-    this.page.locator('[data-testid^="staff.row."]').filter({ has: this.page.getByText(name, { exact: true }) }).filter({
-      has: this.page.locator('[data-testid$=".state"]'),
-    });
+    this.page
+      .locator('[data-testid^="staff.row."]')
+      .filter({ has: this.page.getByText(name, { exact: true }) })
+      .filter({
+        has: this.page.locator('[data-testid$=".state"]'),
+      });
   readonly back = () => this.page.getByTestId('staff.list.header.back');
 }

@@ -39,11 +39,7 @@ export function createStaffApi(client: Client) {
       client.post('/mer/om/staffList', { ...query }, LONG_READ),
 
     fetchStaffDetail: ({ shopId, staffId }: { shopId: number; staffId: number }): Promise<ApiResponse<StaffInfo>> =>
-      client.get(
-        `/mer/om/staffDetail/${encodePathSegment(shopId)}/${encodePathSegment(staffId)}`,
-        {},
-        getContentType,
-      ),
+      client.get(`/mer/om/staffDetail/${encodePathSegment(shopId)}/${encodePathSegment(staffId)}`, {}, getContentType),
 
     getRoleList: (query: { depId: number; [field: string]: unknown }): Promise<ApiResponse<RowsReply<RoleRow>>> =>
       client.get('/bp/role/list.do', { ...query, pageSize: 9999, flag: 1 }, getContentType),

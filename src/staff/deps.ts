@@ -41,7 +41,11 @@ function confirm({ title, message, confirmText, accent }: ConfirmOptions): Promi
       maskClosable: false,
       buttons: [
         { text: t('cancel'), onPress: () => answer(false) },
-        { text: confirmText ?? t('confirm'), textStyle: accent ? { color: ACCENT } : undefined, onPress: () => answer(true) },
+        {
+          text: confirmText ?? t('confirm'),
+          textStyle: accent ? { color: ACCENT } : undefined,
+          onPress: () => answer(true),
+        },
       ],
     });
   });
@@ -55,7 +59,6 @@ export const staffFeedback: StaffFeedback = {
   error: (error) => toastShowError(error),
   confirm,
 };
-
 
 /** Sends one request under the loading toast; true only for a reply without refusal, anything else reported. */
 export async function sendAction(feedback: StaffFeedback, send: () => Promise<ApiResponse>): Promise<boolean> {

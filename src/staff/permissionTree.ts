@@ -114,7 +114,12 @@ export class TreeIndex {
 export type TapResult = { selection: NodeId[] } | { blocked: true };
 
 /** The selection after a tap on a node: cleared when chosen, else chosen under the rule in force. */
-export function tapNode(index: TreeIndex, selection: readonly NodeId[], node: PermissionNode, rules: TreeRules = {}): TapResult {
+export function tapNode(
+  index: TreeIndex,
+  selection: readonly NodeId[],
+  node: PermissionNode,
+  rules: TreeRules = {},
+): TapResult {
   const chosen = new Set(selection.map(key));
   if (chosen.has(key(node.id))) return { selection: clearNode(index, selection, node, rules) };
   if (rules.fromCommission) return chooseExclusive(index, selection, node, rules.disableIds ?? []);
@@ -127,7 +132,12 @@ function clearNode(index: TreeIndex, selection: readonly NodeId[], node: Permiss
   return selection.filter((id) => !leaving.has(key(id)));
 }
 
-function chooseExclusive(index: TreeIndex, selection: readonly NodeId[], node: PermissionNode, disableIds: readonly NodeId[]): TapResult {
+function chooseExclusive(
+  index: TreeIndex,
+  selection: readonly NodeId[],
+  node: PermissionNode,
+  disableIds: readonly NodeId[],
+): TapResult {
   if (index.isBlocked(node, disableIds)) return { blocked: true };
   if (key(node.id) === ALL_ID) return { selection: [node.id] };
   const leaving = new Set([ALL_ID]);
@@ -136,14 +146,21 @@ function chooseExclusive(index: TreeIndex, selection: readonly NodeId[], node: P
   return { selection: [...selection.filter((id) => !leaving.has(key(id))), node.id] };
 }
 
-function chooseCascading(index: TreeIndex, selection: readonly NodeId[], node: PermissionNode, rules: TreeRules): NodeId[] {
+function chooseCascading(
+  index: TreeIndex,
+  selection: readonly NodeId[],
+  node: PermissionNode,
+  rules: TreeRules,
+): NodeId[] {
   let out: NodeId[] = [...selection, node.id];
   const has = (id: NodeId) => out.some((x) => key(x) === key(id));
   if (!index.paths.has(key(node.id))) return out;
   if (node.isSingle && !isTop(node)) {
     out = out.filter((id) => {
       const other = index.node(id);
-      return !other || key(other.id) === key(node.id) || !(other.isSingle && key(other.parentId) === key(node.parentId));
+      return (
+        !other || key(other.id) === key(node.id) || !(other.isSingle && key(other.parentId) === key(node.parentId))
+      );
     });
   }
   for (const below of index.below(node.id)) {
@@ -196,7 +213,8 @@ export function layoutRows(index: TreeIndex, options: LayoutOptions): TreeRow[] 
   const cols = Math.max(1, options.cols ?? 1);
   const rows: TreeRow[] = [];
   const separator = () => {
-    if (rows.length > 0 && rows[rows.length - 1].type !== 'separator') rows.push({ type: 'separator', key: `sep.${rows.length}` });
+    if (rows.length > 0 && rows[rows.length - 1].type !== 'separator')
+      rows.push({ type: 'separator', key: `sep.${rows.length}` });
   };
   const level = (nodes: readonly PermissionNode[], depth: number, parentKey: string) => {
     const here: PermissionNode[] = [];
@@ -225,7 +243,14 @@ export function layoutRows(index: TreeIndex, options: LayoutOptions): TreeRow[] 
       } else {
         flush();
         const expanded = options.expanded.has(key(node.id));
-        rows.push({ type: 'node', key: `node.${key(node.id)}`, depth, node, hasChildren: children.length > 0, expanded });
+        rows.push({
+          type: 'node',
+          key: `node.${key(node.id)}`,
+          depth,
+          node,
+          hasChildren: children.length > 0,
+          expanded,
+        });
         separator();
         if (children.length > 0 && expanded) level(deeper, depth + 1, key(node.id));
       }

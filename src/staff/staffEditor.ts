@@ -73,8 +73,10 @@ export type SaveCheck = { ok: true } | { ok: false; toast: string } | { ok: fals
 export function firstFailedCheck(entries: StaffEntries): SaveCheck {
   if (isNull(entries.name)) return { ok: false, toast: t('cannotBeEmpty', { name: t('nameAndSurname') }) };
   if (isNull(entries.phone)) return { ok: false, toast: t('cannotBeEmpty', { name: t('phoneNumber') }) };
-  if (entries.roles.length === 0) return { ok: false, toast: t('pleaseSelectX', { name: t('shopManagement.jobTitle') }) };
-  if (roleNamePatrn.test(entries.name)) return { ok: false, alert: t('noSpecialCharacter', { name: t('nameAndSurname') }) };
+  if (entries.roles.length === 0)
+    return { ok: false, toast: t('pleaseSelectX', { name: t('shopManagement.jobTitle') }) };
+  if (roleNamePatrn.test(entries.name))
+    return { ok: false, alert: t('noSpecialCharacter', { name: t('nameAndSurname') }) };
   if (!checkFormat(entries.name).success) return { ok: false, alert: t('noEmoji', { name: t('nameAndSurname') }) };
   if (!phonePatrn.test(entries.phone)) return { ok: false, alert: t('pleaseEnter', { name: t('correctPhoneNumber') }) };
   return { ok: true };
@@ -135,7 +137,8 @@ export function saveRequest(
   };
 }
 
-const sameIds = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((id, i) => id === Number(b[i]));
+const sameIds = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((id, i) => id === Number(b[i]));
 
 export type OwnRecordOutcome = 'signOut' | 'reloadSession' | 'none';
 
@@ -150,7 +153,8 @@ export function ownRecordOutcome(
 ): OwnRecordOutcome {
   if (!loaded || session.userId === undefined || loaded.id !== session.userId) return 'none';
   const loadedPhone = text(loaded.phone).replace(/\s/g, '');
-  if (!entries.enableFlag || !sameIds(entries.roles, loaded.roleIds ?? []) || entries.phone !== loadedPhone) return 'signOut';
+  if (!entries.enableFlag || !sameIds(entries.roles, loaded.roleIds ?? []) || entries.phone !== loadedPhone)
+    return 'signOut';
   return entries.name !== text(session.userName) ? 'reloadSession' : 'none';
 }
 
