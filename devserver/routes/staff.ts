@@ -290,6 +290,23 @@ function seed() {
     enableFlag: true,
     loginEnableFlag: false,
   });
+  // the handlers of the demo orders
+  person({
+    id: 3002,
+    name: '美甲师小雅',
+    phone: '13700003333',
+    roleId: NAIL_ROLE_ID,
+    enableFlag: true,
+    loginEnableFlag: false,
+  });
+  person({
+    id: 3003,
+    name: '已离职员工',
+    phone: '13700004444',
+    roleId: NAIL_ROLE_ID,
+    enableFlag: false,
+    loginEnableFlag: false,
+  });
 }
 seed();
 

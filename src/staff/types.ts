@@ -11,6 +11,8 @@ export interface StaffInfo {
   /** names of the same positions, in the same order */
   roleNames: string[];
   enableFlag: boolean;
+  /** a record with this flag counts as enabled even when `enableFlag` is off */
+  admin?: boolean | number | null;
   loginEnableFlag: boolean;
   appointAble: boolean;
   /** 1 for the merchant's boss account */
