@@ -195,11 +195,42 @@ function savePay(req: BackendRequest) {
     if (findSku(skuId)?.spu.domain === 0) recordSale(skuId, num);
   }
   orderSeq += 1;
-  return ok({
-    id: 80000 + orderSeq,
-    orderNo: `XS${String(orderSeq).padStart(8, '0')}`,
-    paymentInfo: { payTime: Date.now(), payWayInfos: [] },
-  });
+  const id = 80000 + orderSeq;
+  const orderNo = `XS${String(orderSeq).padStart(8, '0')}`;
+  const third = req.body.thirdPayParam as { payAmount?: number } | undefined;
+  // An order with a payment-code share waits for its code; the rest is paid at once.
+  orderPaid.set(orderNo, !(third?.payAmount && third.payAmount > 0));
+  return ok({ id, orderNo, paymentInfo: { payTime: Date.now(), payWayInfos: payLinesOf(req.body) } });
+}
+
+const SIGN_CODES: Record<string, number> = { CASH_WECHAT: 1256, CASH_ALIPAY: 12, CASH_CASH: 11, CASH_BANK: 14, CASH_OTHER: 116384 };
+
+/** The pay lines of a sale as the back end records them: each way paid, the balance and the code share. */
+function payLinesOf(body: Row): Row[] {
+  const pay = (body.pay ?? {}) as { signDeducts?: Record<string, number>; customSignDeducts?: Record<string, number>; customerAccountAmount?: number };
+  const lines: Row[] = [];
+  for (const [key, amount] of Object.entries(pay.signDeducts ?? {})) {
+    if (SIGN_CODES[key] !== undefined && amount) lines.push({ payType: SIGN_CODES[key], payAmount: amount });
+  }
+  for (const [code, amount] of Object.entries(pay.customSignDeducts ?? {})) {
+    if (amount) lines.push({ customPayType: 1, customPayTypeId: Number(code), payAmount: amount });
+  }
+  if (pay.customerAccountAmount) lines.push({ payType: 16, payAmount: pay.customerAccountAmount });
+  const third = body.thirdPayParam as { payAmount?: number } | undefined;
+  if (third?.payAmount) lines.push({ payType: 16384, payAmount: third.payAmount });
+  return lines;
+}
+
+/** Sale orders by number: paid or still waiting for the customer's code. */
+const orderPaid = new Map<string, boolean>();
+const orderNoOf = (id: unknown) => `XS${String(Number(id) - 80000).padStart(8, '0')}`;
+
+/** A code starting "0" is refused (an expired code), any other pays the order. */
+function scanCodePay(req: BackendRequest) {
+  const code = String(req.body.authCode ?? '');
+  if (!code || code.startsWith('0')) return { code: 0, msgId: 'pay_fail', msg: '付款码已失效，请让顾客刷新后重试' };
+  orderPaid.set(orderNoOf(req.body.orderId), true);
+  return ok();
 }
 
 export const cashierRoutes: RouteTable = {
@@ -314,7 +345,13 @@ export const cashierRoutes: RouteTable = {
       paymentInfo: { payTime: Date.now(), payWayInfos: [] },
     });
   },
-  '/mer/order/scanCodePay': () => ok(),
+  '/mer/order/scanCodePay': scanCodePay,
+  '/mer/order/detail': (req) => {
+    const orderNo = req.query.get('orderNo') ?? String(req.body.orderNo ?? '');
+    const paid = orderPaid.get(orderNo);
+    return paid === undefined ? fail(1, '订单不存在') : ok({ orderNo, payStatus: paid ? 1 : 0 });
+  },
+  '/mer/paymentMethod/findAllCustomPaymentMethod': () => ok({ rows: [], total: 0 }),
   '/mer/cardOrder/scanCodePay': () => ok(),
   '/mer/balance/recharge/scanCodePay': () => ok(),
   '/mer/order/verify/scanCodePay': () => ok(),

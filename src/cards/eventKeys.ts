@@ -11,3 +11,10 @@ export interface SelectionResult<T = Record<string, unknown>> {
 export const selectCardSubmitEventKey = 'event.CardSelector.onSubmit';
 /** The recharge- and discount-card picker's submit, with a `SelectionResult`; the picker stays open. */
 export const selectRechargeCardSubmitEventKey = 'event.RechargeCardSelector.onSelect';
+
+/** An open count-card selector clears its selection and reloads. */
+export const selectorResetEventKey = 'event.CardSelector.reset';
+/** An open recharge-card selector clears its selection and reloads. */
+export const rechargeCardSelectorResetEventKey = 'event.RechargeCardSelector.reset';
+/** An open list of a card's receive records reloads. */
+export const cardRecordsRefreshEventKey = 'event.CardRecords.onRefresh';

@@ -16,3 +16,4 @@ export {
 export type { MembershipModeApi, MembershipModeDeps } from './MembershipModeStores';
 export { selectCardSubmitEventKey, selectRechargeCardSubmitEventKey } from './eventKeys';
 export type { SelectionResult } from './eventKeys';
+export { selectorResetEventKey, rechargeCardSelectorResetEventKey, cardRecordsRefreshEventKey } from './eventKeys';

@@ -189,7 +189,7 @@ describe('order bodies', () => {
       pay: {
         score: 100,
         signDeducts: { CASH_CASH: 30 },
-        customSignDeducts: { '8801': 5 },
+        customSignDeducts: { '8801': 5, CASH_GIFT: 0 },
         customerAccountAmount: 12.5,
         scoreDeductionAmount: 1,
       },

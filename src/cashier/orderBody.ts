@@ -22,13 +22,9 @@ export interface PayDeductions {
   score?: number;
   signDeducts: Record<string, number>;
   customSignDeducts: Record<string, number>;
-  customerAccountAmount: number;
+  /** the sale sends it only when the balance pays */
+  customerAccountAmount?: number;
   scoreDeductionAmount?: number;
-}
-
-/** A pay way holds an amount when something other than nothing or zero was entered. */
-function paid(value: unknown): boolean {
-  return hasAmount(value) && !dec(value as string).isZero();
 }
 
 /**
@@ -42,8 +38,9 @@ export function buildPayDeductions(
 ): PayDeductions {
   const signDeducts: Record<string, number> = {};
   const customSignDeducts: Record<string, number> = {};
+  // An amount entered (0 included) is sent; a way with nothing entered is left out.
   for (const [key, value] of Object.entries(payWayInfo)) {
-    if (key === CASH_WALLET || !paid(value)) continue;
+    if (key === CASH_WALLET || !hasAmount(value)) continue;
     (SIGN_KEYS.includes(key) ? signDeducts : customSignDeducts)[key] = round2(dec(value as string));
   }
   const pay: PayDeductions = {
@@ -65,9 +62,10 @@ export function buildCardPayDeductions(payWayInfo: PayWayInfo): PayDeductions {
   return pay;
 }
 
+/** The payment-code amount leaves the pay part when it is not 0; an entered 0 stays where it is. */
 function takeScanAmount(pay: PayDeductions): number {
   const amount = pay.signDeducts[CASH_SCAN] ?? 0;
-  delete pay.signDeducts[CASH_SCAN];
+  if (amount !== 0) delete pay.signDeducts[CASH_SCAN];
   return amount;
 }
 
@@ -165,6 +163,8 @@ export function buildSaleOrderBody(input: SaleOrderInput): Record<string, unknow
     score: input.score,
     scoreDeductionAmount: input.scoreDeductionAmount,
   });
+  // The sale names the balance only when the balance pays.
+  if (!hasAmount(input.payWayInfo[CASH_WALLET])) delete pay.customerAccountAmount;
   const scan = takeScanAmount(pay);
   const body: Record<string, unknown> = { orderCmd, pay };
   if (scan !== 0) body.thirdPayParam = { payAmount: scan, payType: PaySubTypeEnum.SCAN };

@@ -62,7 +62,27 @@ export function writeOffOrderBody(s: CashierStore, d: CashierStoreDeps, orderIds
   });
 }
 
+/** Stores whose sale is out: a second submit while one is out posts nothing. */
+const submitting = new WeakSet<CashierStore>();
+
+/** Posts the sale once: a press, or the guide's next step, while the request is out does nothing. */
 export async function submitOrder(
+  s: CashierStore,
+  d: CashierStoreDeps,
+  body: Record<string, unknown>,
+  onOk: OrderOk,
+  onFail: OrderFail,
+): Promise<void> {
+  if (submitting.has(s)) return;
+  submitting.add(s);
+  try {
+    await postOrder(s, d, body, onOk, onFail);
+  } finally {
+    submitting.delete(s);
+  }
+}
+
+async function postOrder(
   s: CashierStore,
   d: CashierStoreDeps,
   body: Record<string, unknown>,
@@ -91,6 +111,7 @@ export async function submitOrder(
         const map = new Map(s.invalidStockSkusMap);
         map.set(String(data.skuId), { skuId: data.skuId as Id, stock: data.stock ?? 0 });
         s.invalidStockSkusMap = map;
+        s.skuStatus = { ...s.skuStatus, stocks: [{ skuId: data.skuId as Id, stock: 0 }] };
       });
       onFail(reply.msg, msgId);
     } else if (isPresent(data.skuId)) {

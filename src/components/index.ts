@@ -89,6 +89,11 @@ export type { PageQuery, PageListResult, PageRequest } from './pagedList/PageLis
 export { SearchAndFilterView } from './pagedList/SearchAndFilterView';
 export type { SearchAndFilterViewProps } from './pagedList/SearchAndFilterView';
 export { createScanUtil, scanCodeEventKey } from './scanView/scanUtil';
+export { VisionCameraScannerView } from './scanView/VisionCameraScannerView';
+export type { VisionCameraScannerViewProps } from './scanView/VisionCameraScannerView';
+export { GunScanCodeView } from './scanView/GunScanCodeView';
+export type { GunScanCodeViewProps } from './scanView/GunScanCodeView';
+export { allCodes, oneDimensionalCodes, twoDimensionalCodes } from './scanView/codeTypes';
 export type { ScanAnswer } from './scanView/scanUtil';
 export { useUploadImage } from './upload/useUploadImage';
 export type { UploadResult, UploadOperation } from './upload/uploadOperation';

@@ -232,6 +232,7 @@ export {
   pickImage,
   pickMedia,
   requestCameraPermission,
+  requestLocationPermission,
   requestAlbumPermission,
   createMediaPicking,
 } from './media/picker';

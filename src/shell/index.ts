@@ -24,10 +24,6 @@ export type { EventListener } from './events';
 export { ScanCodePage } from './scan/ScanCodePage';
 export type { ScanCodePageParams } from './scan/ScanCodePage';
 export { GunScanCodePage } from './scan/GunScanCodePage';
-export { VisionCameraScannerView } from './scan/VisionCameraScannerView';
-export type { VisionCameraScannerViewProps } from './scan/VisionCameraScannerView';
-export { GunScanCodeView } from './scan/GunScanCodeView';
-export type { GunScanCodeViewProps } from './scan/GunScanCodeView';
 export { useBeforeScan, createBeforeScan } from './scan/useBeforeScan';
 export type { ScanResult } from './scan/useBeforeScan';
 

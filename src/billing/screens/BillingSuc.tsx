@@ -1,74 +1,196 @@
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useCashierStore } from '../../cashier';
-import { CommonHeader } from '../../components';
-import { scale } from '../../core';
+import { cardRecordsRefreshEventKey, rechargeCardSelectorResetEventKey, selectorResetEventKey } from '../../cards';
+import { OrderType, useActivityStore, useCashierStore, type Id } from '../../cashier';
+import { CommonButton, CommonHeader, Icon, signatureSubmitEventKey } from '../../components';
+import { formatMinShortDash, formatMoney, scale } from '../../core';
+import { useNoviceGuideStore } from '../../guide';
+import { t } from '../../i18n';
+import {
+  goodsSelectorPageMemberCardDetailEventKey,
+  memberCardDetailPageRefreshEventKey,
+  memberGiftRefreshEventKey,
+  memberRechargeCardDetailPageRefreshEventKey,
+} from '../../members';
+import { interactions } from '../../platform/interactions';
 import { printOrderReceipt } from '../../print';
-import { backToCashier } from './backToCashier';
+import { useOauthStore } from '../../session';
+import { useAccountCenterStore } from '../../shop';
+import { usePaywayStore } from '../PaywayStore';
+import { shownPayLines, type PayWayInfoLine } from '../success/payLines';
 
 export interface BillingSucParams {
   orderNo?: string;
-  id?: number | string;
-  /** an OrderType; a sale when absent */
-  orderType?: number;
+  paymentInfo?: { payTime?: string | number; payWayInfos?: PayWayInfoLine[] };
+  id?: Id;
+  orderType?: OrderType;
   verifyOrder?: boolean;
+  mandatoryGuideStepId?: string;
+  nextMaskId?: string;
 }
 
-/** The sale went through. The bill is emptied; a sale from a member's detail keeps its member. */
-export function BillingSuc() {
+/** The finished sale: what was received and how, the receipt, the next sale, the signature, home. */
+export const BillingSuc = observer(function BillingSuc() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { orderNo, id, orderType = 1, verifyOrder } = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as BillingSucParams;
+  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as BillingSucParams;
+  const { orderNo, paymentInfo, id, orderType = OrderType.ORDER, verifyOrder = false, mandatoryGuideStepId, nextMaskId } = params;
   const store = useCashierStore();
+  const activities = useActivityStore();
+  const settings = useAccountCenterStore();
+  const payways = usePaywayStore();
+  const session = useOauthStore();
+  const guide = useNoviceGuideStore();
+  const returnButton = useRef<View>(null);
+  const shopId = session.loginInfo.shopId;
 
   useEffect(() => {
+    if (shopId) void settings.getOrderReceipt({ shopId });
+  }, [shopId, settings]);
+  useEffect(() => {
+    void payways.getPayWayTotalList();
+    return () => {
+      DeviceEventEmitter.removeAllListeners(signatureSubmitEventKey);
+    };
+  }, [payways]);
+
+  const clearBill = () => {
     if (store.isFromCustomerDetail) store.clearSelectedDataWithoutCustomer();
     else store.clearSelectedData();
-  }, [store]);
+    activities.clearAllSelectedActProducts();
+  };
+  const goHome = () => {
+    store.clearSelectedData();
+    activities.clearAllSelectedActProducts();
+    navigation.navigate('HomePage');
+  };
+  const nextSale = () => {
+    clearBill();
+    if (orderType === OrderType.CARD) {
+      for (const key of [selectorResetEventKey, rechargeCardSelectorResetEventKey, cardRecordsRefreshEventKey]) DeviceEventEmitter.emit(key);
+      navigation.goBack();
+      return;
+    }
+    for (const key of [
+      goodsSelectorPageMemberCardDetailEventKey,
+      memberCardDetailPageRefreshEventKey,
+      memberRechargeCardDetailPageRefreshEventKey,
+      memberGiftRefreshEventKey,
+      'event.ServiceOrderList.onRefresh',
+    ])
+      DeviceEventEmitter.emit(key);
+    // back to the bill the sale came from when it is on the stack, else a new one
+    if ((navigation.getState()?.routes ?? []).some((r) => r.name === 'Billing')) navigation.popTo('Billing');
+    else navigation.navigate('Billing');
+  };
+  const orderReceipt = () => {
+    clearBill();
+    navigation.replace('OrderDetail', { orderType, id, orderNo, defaultScrollKey: 'signature', verifyOrder });
+  };
+  const print = () => printOrderReceipt({ orderType, orderId: id, verifyOrder }, navigation);
+
+  const registerGuide = () => {
+    const code = guide.guideCode;
+    if (!guide.isGuiding || !code || !mandatoryGuideStepId || !nextMaskId) return;
+    interactions.runAfterInteractions(() => {
+      returnButton.current?.measureInWindow((x, y, width, height) =>
+        guide.updateGuideSteps({
+          code,
+          id: mandatoryGuideStepId,
+          props: {
+            highlight: { x, y, width, height },
+            onNext: async () => {
+              goHome();
+              guide.updateGuiding(false);
+              if (await guide.updateMandatoryGuideProgress(code, 0)) {
+                guide.updateCurrentMaskId(nextMaskId);
+                guide.updateMaskVisible(true);
+              }
+            },
+          },
+        }),
+      );
+    });
+  };
+
+  const lines = shownPayLines(paymentInfo?.payWayInfos, payways.payWayTotalList);
+  const head = store.orderBaseInfo;
+  const customer = head.customerName && head.customerId ? head.customerName : '散客';
+  const date = formatMinShortDash(paymentInfo?.payTime ?? head.consumeTime) ?? '';
+  const rows: [string, string, string][] = [
+    ...(orderType === OrderType.ORDER && !verifyOrder ? ([['count', '销售数', String(store.billingCount)]] as [string, string, string][]) : []),
+    ['customer', '客户', customer],
+    ['date', '开单日期', date],
+    ['orderNo', '单号', orderNo ?? ''],
+  ];
+  const receipt = !!settings.orderReceipt;
 
   return (
     <View style={styles.page} testID="billingSuc">
-      <CommonHeader testID="billingSuc.header" showTitle title="收款" />
-      <View style={styles.body}>
-        <Text style={styles.done} testID="billingSuc.title">
-          收款成功
-        </Text>
-        {orderNo ? (
-          <Text style={styles.orderNo} testID="billingSuc.orderNo">
-            订单号：{orderNo}
-          </Text>
+      <CommonHeader testID="billingSuc.header" showTitle title="开单成功" showLeft={false} forbiddenBack />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.ticket}>
+          <Icon name="circleCheck" size={44 * scale} color="#FF5F24" />
+          <Text style={styles.amount} testID="billingSuc.amount">{`¥${formatMoney(store.fundsReceived).slice(1)}`}</Text>
+        </View>
+        {lines.length > 0 ? (
+          <View style={styles.box} testID="billingSuc.payLines">
+            {lines.map((l, i) => (
+              <View key={`${i}_${l.name}`} style={styles.row} testID={`billingSuc.payLine.${i}`}>
+                <Text style={styles.label} numberOfLines={1}>
+                  {l.name}
+                </Text>
+                <Text style={styles.value}>{l.amount}</Text>
+              </View>
+            ))}
+          </View>
         ) : null}
-        <TouchableOpacity
-          testID="billingSuc.print"
-          style={[styles.button, styles.secondary]}
-          onPress={() => printOrderReceipt({ orderType, orderId: id, verifyOrder }, navigation)}
-        >
-          <Text style={[styles.buttonText, styles.secondaryText]}>打印单据</Text>
-        </TouchableOpacity>
-        <TouchableOpacity testID="billingSuc.done" style={styles.button} onPress={() => backToCashier(navigation)}>
-          <Text style={styles.buttonText}>完成</Text>
-        </TouchableOpacity>
+        <View style={styles.box}>
+          {rows.map(([key, label, value]) => (
+            <View key={key} style={styles.row} testID={`billingSuc.${key}`}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.value} testID={`billingSuc.${key}.value`}>
+                {value}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: session.insets.bottom + 12 * scale }]}>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <CommonButton testID="billingSuc.print" type="normal" text="打印单据" onClick={print} />
+          </View>
+          <View style={styles.half}>
+            <CommonButton testID="billingSuc.next" type="primary" text="再来一单" onClick={nextSale} />
+          </View>
+        </View>
+        {receipt ? <CommonButton testID="billingSuc.receipt" type="normal" text={t('aboutUs.orderReceipt')} onClick={orderReceipt} /> : null}
+        <View ref={returnButton} collapsable={false} onLayout={registerGuide}>
+          <TouchableOpacity testID="billingSuc.home" style={styles.home} onPress={goHome}>
+            <Text style={styles.homeText}>返回首页</Text>
+          </TouchableOpacity>
+        </View>
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  body: { flex: 1, alignItems: 'center', paddingTop: 80 * scale },
-  done: { fontSize: 22 * scale, fontWeight: '600', color: '#222' },
-  orderNo: { marginTop: 12 * scale, fontSize: 14 * scale, color: '#666' },
-  button: {
-    marginTop: 40 * scale,
-    height: 44 * scale,
-    paddingHorizontal: 48 * scale,
-    borderRadius: 22 * scale,
-    backgroundColor: '#FF5F24',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFF', fontSize: 16 * scale, fontWeight: '600' },
-  secondary: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#FF5F24' },
-  secondaryText: { color: '#FF5F24' },
+  content: { padding: 12 * scale },
+  ticket: { alignItems: 'center', paddingVertical: 24 * scale, backgroundColor: '#FFF', borderRadius: 8 * scale },
+  amount: { marginTop: 10 * scale, fontSize: 28 * scale, fontWeight: '700', color: '#222' },
+  box: { marginTop: 12 * scale, padding: 12 * scale, backgroundColor: '#FFF', borderRadius: 8 * scale },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 * scale },
+  label: { flexShrink: 1, fontSize: 14 * scale, color: '#666', marginRight: 12 * scale },
+  value: { fontSize: 14 * scale, color: '#222' },
+  footer: { paddingHorizontal: 12 * scale, gap: 10 * scale },
+  pair: { flexDirection: 'row', gap: 10 * scale },
+  half: { flex: 1 },
+  home: { height: 44 * scale, alignItems: 'center', justifyContent: 'center' },
+  homeText: { fontSize: 15 * scale, color: '#666' },
 });

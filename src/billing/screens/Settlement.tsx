@@ -1,13 +1,19 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMembershipModeStore } from '../../cards';
-import { MembershipModeEnum, isPresent, useCashierStore } from '../../cashier';
+import { MembershipModeEnum, OrderType, isPresent, useActivityStore, useCashierStore } from '../../cashier';
 import { CommonPageView } from '../../components';
 import { scale } from '../../core';
+import { useNoviceGuideStore } from '../../guide';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
+import { Modal } from '../../platform/uiKit';
+import { useStaffLoader } from '../../shifts';
 import { useAccountCenterStore } from '../../shop';
+import { ScanPayment } from '../scanPayment/ScanPayment';
 import { BillingAmountInput } from '../settlement/components/BillingAmountInput';
 import { BillingDiscountDetail } from '../settlement/components/BillingDiscountDetail';
 import { BillingOperateRecord } from '../settlement/components/BillingOperateRecord';
@@ -15,6 +21,7 @@ import { SettlementDiscountView, type SettlementDiscountViewHandle } from '../se
 import { SettlementFooterView } from '../settlement/components/SettlementFooterView';
 import { rechargeCardCalcBody } from '../settlement/rechargeCardCalc';
 import { settlementAmounts } from '../settlement/settlementAmounts';
+import { nextMaskOf, submitSale } from '../settlement/submitSale';
 import { useReloadAmountAndCoupons } from '../settlement/useReloadAmountAndCoupons';
 
 /** The sale's settlement: discounts, pay ways, the breakdown, handlers and time, and the footer. */
@@ -22,8 +29,12 @@ export const Settlement = observer(function Settlement() {
   const store = useCashierStore();
   const settings = useAccountCenterStore();
   const membership = useMembershipModeStore();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const activities = useActivityStore();
+  const guide = useNoviceGuideStore();
+  const { loadStaffData } = useStaffLoader();
   const discountPanel = useRef<SettlementDiscountViewHandle>(null);
-  useReloadAmountAndCoupons();
+  const { reloadAmountAndCoupons } = useReloadAmountAndCoupons();
 
   useEffect(() => {
     void store.loadPaymentMethod();
@@ -61,6 +72,38 @@ export const Settlement = observer(function Settlement() {
     if (calcKey) void store.loadRechargeCardDiscounts(JSON.parse(calcKey) as Record<string, unknown>);
   }, [calcKey, store]);
 
+  const submit = () =>
+    void submitSale({
+      store,
+      activities,
+      amounts: a,
+      reloadAmountAndCoupons,
+      reloadStaff: () => loadStaffData(),
+      navigation,
+      mandatoryGuideStepId: 'billingSucReturnBtn',
+      nextMaskId: nextMaskOf(guide.guideCode),
+      collectByCode: (order, paid, unpaid) => {
+        Modal.show(
+          <ScanPayment
+            navigation={navigation}
+            orderType={OrderType.ORDER}
+            orderId={order.orderId}
+            orderNo={order.orderNo}
+            amount={order.amount}
+            onClose={() => {
+              void Modal.hide();
+              unpaid();
+            }}
+            onSuccess={() => {
+              void Modal.hide();
+              paid();
+            }}
+          />,
+          { maskClosable: false },
+        );
+      },
+    });
+
   return (
     <CommonPageView testID="settlement" title="结算">
       <KeyboardAwareScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -85,7 +128,7 @@ export const Settlement = observer(function Settlement() {
         <View style={styles.gap} />
         <BillingOperateRecord timeTitleDesc="消费时间" />
       </KeyboardAwareScrollView>
-      <SettlementFooterView amountReceivable={a.amountReceivable} />
+      <SettlementFooterView amountReceivable={a.amountReceivable} onSubmit={submit} />
     </CommonPageView>
   );
 });

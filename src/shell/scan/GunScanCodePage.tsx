@@ -2,11 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommonPageView } from '../../components';
+import { CommonPageView, GunScanCodeView } from '../../components';
 import { t } from '../../i18n';
 import { eventBus, gunScanCodePageSubmitEventKey } from '../events';
 import { GunInUseLayer } from './GunInUseLayer';
-import { GunScanCodeView } from './GunScanCodeView';
 
 /** Reads one code with the scan gun, emits it and goes back; an empty code is ignored. */
 export function GunScanCodePage() {

@@ -2,14 +2,12 @@ import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommonPageView } from '../../components';
+import { CommonPageView, GunScanCodeView, VisionCameraScannerView } from '../../components';
 import { StorageKeys, storage } from '../../core';
 import { t } from '../../i18n';
 import { eventBus } from '../events';
 import { GunInUseLayer } from './GunInUseLayer';
-import { GunScanCodeView } from './GunScanCodeView';
 import { CAMERA_MODE, codeTypesFor, firstPerWindow, modeFromStored, nextMode, scanCodeLock } from './scanRules';
-import { VisionCameraScannerView } from './VisionCameraScannerView';
 
 export interface ScanCodePageParams {
   /** the key on which the code is emitted; without it nothing is emitted */

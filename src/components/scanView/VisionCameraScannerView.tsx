@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { useIsForeground } from '../../components';
+import { useIsForeground } from '../page/useIsForeground';
+import { allCodes } from './codeTypes';
 import { scale, windowHeight } from '../../core';
 import { appSettings } from '../../platform/appSettings';
 import {
@@ -22,7 +23,6 @@ import {
   type ScanCodeType,
   type ScannedCode,
 } from '../../platform/cameraScanner';
-import { allCodes } from './scanRules';
 
 export interface VisionCameraScannerViewProps {
   onRecievedData?: (code: string) => void;

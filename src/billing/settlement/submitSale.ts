@@ -1,0 +1,114 @@
+// The sale from the settlement footer: the body, the one post, the refusals, and the way to the
+// success page (through the payment-code sheet when part of it is paid by code).
+import { DeviceEventEmitter } from 'react-native';
+
+import type { ActivityStore, CashierStore, Id } from '../../cashier';
+import { commonAlert } from '../../components';
+import { EventList, doCustomMd } from '../../core';
+import { memberDetailRefreshEventKey } from '../../members';
+import type { SettlementAmounts } from './settlementAmounts';
+
+export interface SaleNavigation {
+  replace: (route: string, params?: object) => void;
+  popTo: (route: string) => void;
+}
+
+export interface SubmitSaleInput {
+  store: CashierStore;
+  activities: Pick<ActivityStore, 'clearAllSelectedActProducts'>;
+  amounts: SettlementAmounts;
+  reloadAmountAndCoupons: () => unknown;
+  reloadStaff: () => unknown;
+  navigation: SaleNavigation;
+  /** shows the payment-code sheet for a recorded order; ends with paid (true) or not */
+  collectByCode: (order: { orderId: Id | undefined; orderNo: string | undefined; amount: number }, paid: () => void, unpaid: () => void) => void;
+  /** the guide's mask after the success page, by the running flow */
+  nextMaskId?: string;
+  mandatoryGuideStepId?: string;
+}
+
+const BACK_TO_BILL = ['sku_is_delete', 'not_enough_stock', 'score_cfg_identification_error', 'user_score_has_change'];
+
+/** The running guide flow's done mask on the success page. */
+export function nextMaskOf(guideCode: string | undefined): string | undefined {
+  return guideCode === 'newCustomerCash'
+    ? 'newCustomerCashDone'
+    : guideCode === 'cashWithCountCard'
+      ? 'cashWithCountCardDone'
+      : guideCode === 'balanceConsume'
+        ? 'balanceConsumeDone'
+        : undefined;
+}
+
+export function submitSale(input: SubmitSaleInput): Promise<void> | undefined {
+  const { store, amounts, navigation } = input;
+  // No order lines, no sale: the coupon answer is asked for again instead.
+  if (!(store.amountAndCoupons?.orderItemCmds?.length ?? 0)) {
+    void input.reloadAmountAndCoupons();
+    return undefined;
+  }
+  if (!store.amountAndMarketPlan) void input.reloadAmountAndCoupons();
+  const body = store.saleOrderBody({
+    discountAmount: amounts.wholeDiscountAmount,
+    favorAmount: amounts.wipeAmount,
+    scoreDeductionAmount: amounts.scoreAmount,
+    couponAmount: amounts.couponAmount,
+  });
+  const scan = (body.thirdPayParam as { payAmount?: number } | undefined)?.payAmount ?? 0;
+  const customerId = store.orderBaseInfo.customerId;
+
+  const finish = (orderNo: string | undefined, paymentInfo: unknown, id: Id | undefined) => {
+    DeviceEventEmitter.emit(`${memberDetailRefreshEventKey}_${String(customerId ?? '')}`);
+    void doCustomMd(EventList.cashier);
+    navigation.replace('BillingSuc', {
+      orderNo,
+      paymentInfo,
+      id,
+      mandatoryGuideStepId: input.mandatoryGuideStepId,
+      nextMaskId: input.nextMaskId,
+    });
+  };
+
+  return store.submitOrder(
+    body,
+    (orderNo, paymentInfo, id) => {
+      if (scan === 0) {
+        finish(orderNo, paymentInfo, id);
+        return;
+      }
+      input.collectByCode(
+        { orderId: id, orderNo, amount: scan },
+        () => finish(orderNo, paymentInfo, id),
+        // The sale is recorded: its bill goes, so going back cannot post it again.
+        () => {
+          if (store.isFromCustomerDetail) store.clearSelectedDataWithoutCustomer();
+          else store.clearSelectedData();
+          input.activities.clearAllSelectedActProducts();
+        },
+      );
+    },
+    (message, msgId, refusedId) => {
+      commonAlert({
+        title: '提示',
+        message: message ?? '',
+        unique: true,
+        buttons: [
+          {
+            text: '我知道了',
+            onClick: () => {
+              if (msgId === 'staff_is_delete' || msgId === 'staff_is_disable') {
+                store.updateOrderBaseInfo({ operIds: '' });
+                void input.reloadStaff();
+              } else if (msgId === 'product_is_delete' && refusedId !== undefined) {
+                store.deleteInvalidSpu([refusedId]);
+                navigation.popTo('Billing');
+              } else if (msgId && BACK_TO_BILL.includes(msgId)) {
+                navigation.popTo('Billing');
+              }
+            },
+          },
+        ],
+      });
+    },
+  );
+}

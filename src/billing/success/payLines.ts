@@ -1,0 +1,47 @@
+// The pay lines the success page shows for a recorded order.
+import { PaySubTypeEnum, dec } from '../../cashier';
+import { formatMoney } from '../../core';
+import { t } from '../../i18n';
+import { payTypeNameEnum } from '../PaywayStore';
+import type { PayMethodRecord } from '../settlement/payWays';
+
+/** One pay line of a recorded order. */
+export interface PayWayInfoLine {
+  payType?: number;
+  payAmount?: number;
+  balanceAmount?: number;
+  accountName?: string;
+  customPayType?: unknown;
+  customPayTypeId?: number | string;
+}
+
+/** The lines to show, named and formatted: points given back are left out, custom lines only once their method is known. */
+export function shownPayLines(
+  payWayInfos: readonly PayWayInfoLine[] | undefined,
+  payWayTotalList: readonly PayMethodRecord[],
+): { name: string; amount: string }[] {
+  const out: { name: string; amount: string }[] = [];
+  for (const line of payWayInfos ?? []) {
+    if (line.payType === PaySubTypeEnum.SCORE_RETURN) continue;
+    let name: string;
+    if (line.customPayType) {
+      const method = payWayTotalList.find(
+        (m) => m.id !== undefined && m.id !== null && String(m.paySubType) === String(line.customPayTypeId),
+      );
+      if (!method) continue;
+      name = String(method.name ?? '');
+    } else if (line.accountName) {
+      name = line.accountName;
+    } else if (line.payType !== undefined && line.payType !== null) {
+      name = t(payTypeNameEnum[line.payType] ?? 'other');
+    } else {
+      name = '';
+    }
+    const amount =
+      line.payType === PaySubTypeEnum.CARD
+        ? `${dec(line.payAmount).toNumber()}次 (剩余 ${dec(line.balanceAmount).toNumber()} 次)`
+        : formatMoney(dec(line.payAmount).toNumber());
+    out.push({ name, amount });
+  }
+  return out;
+}
