@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openCashier, storeDemoSession } from './app';
+import { BillingPageObject } from './pages/BillingPage';
+import { BillingSucPageObject } from './pages/BillingSucPage';
+import { CashierPageObject } from './pages/CashierPage';
+import { PendingOrderListPageObject } from './pages/PendingOrderListPage';
+import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
+import { SettlementPageObject } from './pages/SettlementPage';
+
+const BROWS = { spu: 1001, sku: 10011 };
+const OIL = { spu: 2001, sku: 20011 };
+
+/** The demo shop's online payment is open in this road: the payment code is offered. */
+async function onlinePaymentOpen(page: Page) {
+  await page.route('**/qiv/mer/incoming/status**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data: { val: 1 } }) }),
+  );
+}
+
+test.describe('a sale', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeDemoSession(page, request);
+    await onlinePaymentOpen(page);
+    await page.goto('/');
+  });
+
+  test('from the goods to the receipt, partly paid by the customer\'s code after one refused code', async ({ page }) => {
+    const cashier = new CashierPageObject(page);
+    const purchase = new SelectPurchasePageObject(page);
+    const bill = new BillingPageObject(page);
+    const pending = new PendingOrderListPageObject(page);
+    const s = new SettlementPageObject(page);
+    const suc = new BillingSucPageObject(page);
+
+    await openCashier(page);
+    await cashier.purchase().click();
+    await purchase.product(BROWS.spu).click();
+    await purchase.tab('商品').click();
+    await purchase.product(OIL.spu).click();
+    await purchase.footerSubmit().click();
+    await expect(bill.total()).toHaveText('¥156');
+    await bill.hold().click();
+    await page.getByText('挂单', { exact: true }).last().click();
+    await expect(bill.memberPick()).toBeVisible();
+    await bill.emptyPending().click();
+    await pending.entries().first().click();
+    await bill.checkout().click();
+
+    await expect(s.root()).toBeVisible();
+    await s.payWayInput('CASH_CASH').fill('50');
+    await s.payWayInput('CASH_BANK').fill('30');
+    await s.payWayInput('CASH_SCAN').fill('76');
+    await expect(s.received()).toHaveText('实收：¥156');
+
+    const posts: Record<string, unknown>[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/qiv/mer/order/savePay')) posts.push(r.postDataJSON() as Record<string, unknown>);
+    });
+    await s.submit().dblclick();
+    await expect(suc.sheet()).toBeVisible();
+    await expect(suc.sheetAmount()).toHaveText('¥ 76');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].pay).toMatchObject({ signDeducts: { CASH_CASH: 50, CASH_BANK: 30 } });
+    expect((posts[0].pay as { signDeducts: object }).signDeducts).not.toHaveProperty('CASH_SCAN');
+    expect(posts[0].thirdPayParam).toEqual({ payAmount: 76, payType: 16384 });
+
+    // an expired code is refused with the back end's reason
+    await suc.showCode('0281234567890');
+    await expect(suc.failed()).toBeVisible();
+    await expect(suc.failed()).toContainText('支付失败');
+    await expect(suc.failMessage()).toHaveText('付款码已失效，请让顾客刷新后重试');
+    await suc.retry().click();
+    await page.waitForTimeout(1100);
+    await suc.showCode('281234567890');
+
+    await expect(suc.root()).toBeVisible({ timeout: 15000 });
+    await expect(suc.title()).toContainText('开单成功');
+    await expect(suc.amount()).toHaveText('¥156');
+    for (const text of ['现金', '¥50', '银行卡', '¥30', '扫码收款', '¥76']) await expect(suc.payLines()).toContainText(text);
+    await expect(suc.row('count')).toHaveText('2');
+    await expect(suc.row('customer')).toHaveText('散客');
+    await expect(suc.row('orderNo')).toHaveText(/XS\d{8}/);
+
+    await suc.nextSale().click();
+    await expect(bill.root()).toBeVisible();
+    await expect(bill.memberPick()).toBeVisible();
+    await expect(bill.headerButtons()).toHaveCount(0);
+    await page.goBack();
+    await page.reload();
+    await openCashier(page);
+    await expect(cashier.pendingBadge()).toHaveCount(0);
+  });
+});
