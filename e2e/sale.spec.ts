@@ -86,7 +86,6 @@ test.describe('a sale', () => {
     await expect(bill.root()).toBeVisible();
     await expect(bill.memberPick()).toBeVisible();
     await expect(bill.headerButtons()).toHaveCount(0);
-    await page.goBack();
     await page.reload();
     await openCashier(page);
     await expect(cashier.pendingBadge()).toHaveCount(0);

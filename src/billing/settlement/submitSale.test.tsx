@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { cashierTestDeps, createFakeBackend, flush } from '../../../jest/cashierTesting';
+import { ActivityStore, CashierStore } from '../../cashier';
+import { UiKitHost } from '../../platform/uiKit';
+import { resetUiKit } from '../../platform/uiKit/fake';
+import { settlementAmounts } from './settlementAmounts';
+import { submitSale, type SubmitSaleInput } from './submitSale';
+
+afterEach(() => act(() => resetUiKit()));
+
+const ok = (data: unknown) => ({ code: 0, msg: 'success', data });
+
+async function setUp(reply: unknown, pay: Record<string, number> = { CASH_CASH: 156 }) {
+  const backend = createFakeBackend();
+  backend.on('mer/order/savePay', reply);
+  const store = new CashierStore(cashierTestDeps(backend).deps);
+  store.amountAndCoupons = { totalAmount: 156, orderItemCmds: [{ skuId: 10011, num: 1 }] };
+  store.amountAndMarketPlan = { totalAmount: 156 };
+  store.updateOrderBaseInfo({ customerId: 501, shopId: 1001, operIds: '10001' });
+  store.updatePayWayInfo(pay);
+  const activities = new ActivityStore();
+  const nav = { replace: jest.fn(), popTo: jest.fn() };
+  const input: SubmitSaleInput = {
+    store,
+    activities,
+    amounts: settlementAmounts({ amountAndCoupons: store.amountAndCoupons, discountInfo: store.discountInfo, depositInfo: [], scoreInfo: null }),
+    reloadAmountAndCoupons: jest.fn(),
+    reloadStaff: jest.fn(),
+    navigation: nav,
+    collectByCode: jest.fn(),
+    mandatoryGuideStepId: 'billingSucReturnBtn',
+  };
+  render(<UiKitHost />);
+  return { backend, store, nav, input };
+}
+
+describe('the sale from the settlement footer', () => {
+  it('posts once for a double press and goes on to the success page with the member refreshed', async () => {
+    const { backend, nav, input } = await setUp(ok({ orderNo: 'XS1', id: 80001, paymentInfo: { payWayInfos: [] } }));
+    const heard = jest.fn();
+    DeviceEventEmitter.addListener('event.MemberDetail.getData_501', heard);
+    await act(async () => {
+      void submitSale(input);
+      await submitSale(input);
+    });
+    expect(backend.calls('mer/order/savePay')).toHaveLength(1);
+    expect(nav.replace).toHaveBeenCalledWith('BillingSuc', expect.objectContaining({ orderNo: 'XS1', id: 80001, mandatoryGuideStepId: 'billingSucReturnBtn' }));
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('without order lines nothing is posted; the coupon answer is asked again', async () => {
+    const { backend, store, input } = await setUp(ok({}));
+    store.amountAndCoupons = { totalAmount: 0, orderItemCmds: [] };
+    await submitSale(input);
+    expect(backend.calls('mer/order/savePay')).toHaveLength(0);
+    expect(input.reloadAmountAndCoupons).toHaveBeenCalledTimes(1);
+  });
+
+  it('a code share posts thirdPayParam, keeps an entered 0 and opens the sheet; unpaid clears the bill', async () => {
+    const { backend, store, input, nav } = await setUp(ok({ orderNo: 'XS2', id: 80002 }), { CASH_CASH: 80, CASH_SCAN: 76, CASH_BANK: 0 });
+    await submitSale(input);
+    const body = backend.calls('mer/order/savePay')[0].body as { pay: { signDeducts: object }; thirdPayParam: object };
+    expect(body.pay.signDeducts).toEqual({ CASH_CASH: 80, CASH_BANK: 0 });
+    expect(body.thirdPayParam).toEqual({ payAmount: 76, payType: 16384 });
+    expect(body.pay).not.toHaveProperty('customerAccountAmount');
+    const [order, , unpaid] = (input.collectByCode as jest.Mock).mock.calls[0];
+    expect(order).toEqual({ orderId: 80002, orderNo: 'XS2', amount: 76 });
+    expect(nav.replace).not.toHaveBeenCalled();
+    unpaid();
+    expect(store.billingList).toEqual([]);
+    expect(store.orderBaseInfo).toEqual({});
+  });
+
+  it.each([
+    ['staff_is_delete', { code: 0, msg: '经办人已删除', msgId: 'staff_is_delete' }, 'staff'],
+    ['staff_is_disable', { code: 0, msg: '经办人已停用', msgId: 'staff_is_disable' }, 'staff'],
+    ['product_is_delete with a product', { code: 0, msg: '商品已删除', msgId: 'product_is_delete', data: { spuId: 1001 } }, 'bill+delete'],
+    ['product_is_delete without data', { code: 0, msg: '商品已删除', msgId: 'product_is_delete' }, 'stay'],
+    ['not_enough_stock', { code: 0, msg: '库存不足', msgId: 'not_enough_stock', data: { skuId: 20011, stock: 1 } }, 'bill'],
+    ['user_score_has_change', { code: 0, msg: '积分已变动', msgId: 'user_score_has_change' }, 'bill'],
+    ['a positive code', { code: 3, msg: '订单异常' }, 'stay'],
+  ])('refusal %s: the alert, then its action', async (_name, reply, action) => {
+    const { store, nav, input } = await setUp(reply);
+    store.syncSelectedProduct([{ id: 1001, spuId: 1001, skuId: 10011, feId: 'b', type: 'SERVICE' }]);
+    await store.createBillingList();
+    await act(() => submitSale(input) ?? Promise.resolve());
+    expect(screen.getByText((reply as { msg: string }).msg)).toBeTruthy();
+    fireEvent.press(screen.getByText('我知道了'));
+    await act(() => flush());
+    expect(nav.replace).not.toHaveBeenCalled();
+    if (action === 'staff') {
+      expect(store.orderBaseInfo.operIds).toBe('');
+      expect(input.reloadStaff).toHaveBeenCalled();
+    } else expect(input.reloadStaff).not.toHaveBeenCalled();
+    expect(nav.popTo).toHaveBeenCalledTimes(action.startsWith('bill') ? 1 : 0);
+    if (action === 'bill+delete') expect(store.billingList).toEqual([]);
+    if (_name === 'not_enough_stock') expect(store.skuStatus.stocks).toEqual([{ skuId: 20011, stock: 0 }]);
+  });
+});
