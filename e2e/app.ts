@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { CashierPageObject } from './pages/CashierPage';
+import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { HomePageObject } from './pages/HomePage';
 
 import type { E2EWindow } from './pages/ScanCodePage';
@@ -68,4 +69,16 @@ export async function seedHeldOrders(page: Page, list: readonly object[]) {
       window.localStorage.setItem('pendingOrderList', JSON.stringify(held));
     }
   }, list);
+}
+
+/** 收银 → 选购商品: the brows service (1001) and the rose oil (2001), on to the bill. */
+export async function billBrowsAndOil(page: Page) {
+  const cashier = new CashierPageObject(page);
+  const purchase = new SelectPurchasePageObject(page);
+  await openCashier(page);
+  await cashier.purchase().click();
+  await purchase.product(1001).click();
+  await purchase.tab('商品').click();
+  await purchase.product(2001).click();
+  await purchase.footerSubmit().click();
 }

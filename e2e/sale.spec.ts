@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openCashier, storeDemoSession } from './app';
+import { billBrowsAndOil, openCashier, storeDemoSession } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { PendingOrderListPageObject } from './pages/PendingOrderListPage';
-import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { SettlementPageObject } from './pages/SettlementPage';
-
-const BROWS = { spu: 1001, sku: 10011 };
-const OIL = { spu: 2001, sku: 20011 };
 
 /** The demo shop's online payment is open in this road: the payment code is offered. */
 async function onlinePaymentOpen(page: Page) {
@@ -27,18 +23,12 @@ test.describe('a sale', () => {
 
   test('from the goods to the receipt, partly paid by the customer\'s code after one refused code', async ({ page }) => {
     const cashier = new CashierPageObject(page);
-    const purchase = new SelectPurchasePageObject(page);
     const bill = new BillingPageObject(page);
     const pending = new PendingOrderListPageObject(page);
     const s = new SettlementPageObject(page);
     const suc = new BillingSucPageObject(page);
 
-    await openCashier(page);
-    await cashier.purchase().click();
-    await purchase.product(BROWS.spu).click();
-    await purchase.tab('商品').click();
-    await purchase.product(OIL.spu).click();
-    await purchase.footerSubmit().click();
+    await billBrowsAndOil(page);
     await expect(bill.total()).toHaveText('¥156');
     await bill.hold().click();
     await page.getByText('挂单', { exact: true }).last().click();

@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { openCashier, seedHeldOrders, storeDemoSession } from './app';
+import { billBrowsAndOil, openCashier, seedHeldOrders, storeDemoSession } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { PendingOrderListPageObject } from './pages/PendingOrderListPage';
-import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { SettlementPageObject } from './pages/SettlementPage';
 
 const BROWS = { spu: 1001, sku: 10011 };
@@ -45,18 +44,6 @@ async function noDebts(page: Page) {
   await page.route('**/qiv/mer/settings/allowDebt/config**', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data: { val: 0 } }) }),
   );
-}
-
-/** 收银 → 选购商品: the brows service and the rose oil, on to the bill. */
-async function billBrowsAndOil(page: Page) {
-  const cashier = new CashierPageObject(page);
-  const purchase = new SelectPurchasePageObject(page);
-  await openCashier(page);
-  await cashier.purchase().click();
-  await purchase.product(BROWS.spu).click();
-  await purchase.tab('商品').click();
-  await purchase.product(OIL.spu).click();
-  await purchase.footerSubmit().click();
 }
 
 test.describe('settlement', () => {
