@@ -232,7 +232,6 @@ export {
   pickImage,
   pickMedia,
   requestCameraPermission,
-  requestLocationPermission,
   requestAlbumPermission,
   createMediaPicking,
 } from './media/picker';

@@ -108,17 +108,6 @@ export function createMediaPicking(deps: MediaDeps) {
     );
   }
 
-  /** The fine location that printers nearby are found with (Android); elsewhere `nextAction` runs at once. */
-  function requestLocationPermission({ nextAction }: { nextAction: () => void }): Promise<void> {
-    if (deps.os() !== 'android') {
-      nextAction();
-      return Promise.resolve();
-    }
-    return androidPrompt('ACCESS_FINE_LOCATION', '请开启位置权限', '打开后可连接附近打印机打印订单', nextAction).catch(
-      () => undefined,
-    );
-  }
-
   const cropperTexts = (): PickerOptions => ({ cropperChooseText: t('confirm'), cropperCancelText: t('cancel') });
 
   /** Opens after the camera permission: Android's prompt, elsewhere the system's question. */
@@ -251,7 +240,7 @@ export function createMediaPicking(deps: MediaDeps) {
     );
   }
 
-  return { pickImage, pickMedia, requestCameraPermission, requestAlbumPermission, requestLocationPermission };
+  return { pickImage, pickMedia, requestCameraPermission, requestAlbumPermission };
 }
 
 const picking = createMediaPicking({
@@ -270,4 +259,3 @@ export const pickImage = picking.pickImage;
 export const pickMedia = picking.pickMedia;
 export const requestCameraPermission = picking.requestCameraPermission;
 export const requestAlbumPermission = picking.requestAlbumPermission;
-export const requestLocationPermission = picking.requestLocationPermission;
