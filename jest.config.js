@@ -4,7 +4,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   testTimeout: 20000,
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/e2e/**/*.test.ts'],
   // Under Node the client talks through axios's own Node adapter: real sockets, real broken transfers.
   // The MQTT client and the LAN sockets likewise run on their Node forms.
   moduleNameMapper: {
@@ -12,7 +12,7 @@ module.exports = {
     '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
     '^react-native-tcp-socket$': '<rootDir>/jest/tcpSocket.ts',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/artifacts/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@noble/.*))',
   ],

@@ -1,6 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './e2e/chromium';
+import { chromiumArgs, findChromium } from './e2e/chromium';
+
+const browser = findChromium();
+// said once, by the runner (its workers load this file too)
+if (!process.env.TEST_WORKER_INDEX) process.stdout.write(`browser: ${browser.source} Chromium (${browser.executablePath})\n`);
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8090);
 const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist-e2e';
@@ -25,8 +29,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      executablePath: browser.executablePath,
+      env: browser.env,
+      args: chromiumArgs,
     },
   },
   webServer: {

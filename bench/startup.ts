@@ -15,7 +15,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { createDevServer } from '../devserver/server';
-import { findChromium } from '../e2e/chromium';
+import { chromiumArgs, findChromium } from '../e2e/chromium';
 
 interface Target {
   name: string;
@@ -70,10 +70,9 @@ async function main() {
       return { target: t, dev, origin: `http://127.0.0.1:${port}` };
     }),
   );
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const found = findChromium();
+  process.stdout.write(`browser: ${found.source} Chromium (${found.executablePath})\n`);
+  const browser = await chromium.launch({ executablePath: found.executablePath, env: found.env, args: chromiumArgs });
   const times = new Map<string, number[]>(targets.map((t) => [t.name, []]));
   try {
     for (let run = 0; run < runs; run++) {

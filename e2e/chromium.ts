@@ -1,17 +1,119 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
 
-/** Debian's Chromium, found from the CHROMIUM_PATH setting or on PATH. */
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && fs.existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+/** Environment variables, as the browser is given them. */
+export type Env = Record<string, string | undefined>;
+
+/** How the browser tests and the bench start Chromium. */
+export interface ChromiumLaunch {
+  /** "system": Debian's (or the one CHROMIUM_PATH names); "packaged": the one inside the npm package. */
+  source: 'system' | 'packaged';
+  executablePath: string;
+  /** The environment the browser runs in (the packaged one brings its own libraries). */
+  env: Env;
+}
+
+/** Flags for every run: no GPU, and none of the browser's own background traffic (the network is closed here). */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface ChromiumLookup {
+  env: Env;
+  /** The full path of a program on PATH, or undefined. */
+  which(name: string): string | undefined;
+  exists(file: string): boolean;
+  /** Unpacks the packaged browser once and says how to start it. */
+  packaged(): Omit<ChromiumLaunch, 'source'>;
+}
+
+function which(name: string): string | undefined {
+  try {
+    return execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Debian's Chromium when CHROMIUM_PATH names one or one is on PATH, else the Chromium that ships in
+ * the `@sparticuz/chromium` package, so a fresh clone needs no browser install. E2E_CHROMIUM=packaged
+ * skips the system browser; E2E_CHROMIUM=system refuses the fallback.
+ */
+export function findChromium(lookup: ChromiumLookup = defaultLookup): ChromiumLaunch {
+  const wanted = lookup.env.E2E_CHROMIUM;
+  if (wanted !== 'packaged') {
+    const fromSetting = lookup.env.CHROMIUM_PATH;
+    const found =
+      fromSetting && lookup.exists(fromSetting)
+        ? fromSetting
+        : ['chromium', 'chromium-browser', 'google-chrome'].map((n) => lookup.which(n)).find(Boolean);
+    if (found) return { source: 'system', executablePath: found, env: lookup.env };
+    if (wanted === 'system') throw new Error('E2E_CHROMIUM=system: no Chromium on PATH and none in CHROMIUM_PATH');
+  }
+  return { source: 'packaged', ...lookup.packaged() };
+}
+
+const defaultLookup: ChromiumLookup = {
+  env: process.env,
+  which,
+  exists: (file) => fs.existsSync(file),
+  packaged: () => unpackPackagedChromium(),
+};
+
+function packageBinFolder(): { bin: string; version: string } {
+  // The package's entry is build/cjs/index.cjs; its compressed browser lies in bin/ beside build/.
+  const root = path.resolve(path.dirname(require.resolve('@sparticuz/chromium')), '..', '..');
+  const { version } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as { version: string };
+  return { bin: path.join(root, 'bin'), version };
+}
+
+const brotli = (file: string) => zlib.brotliDecompressSync(fs.readFileSync(file));
+
+/**
+ * Unpacks the packaged browser into node_modules/.cache once per package version: the program, the
+ * NSS libraries it links against (a fresh system may lack them) and, where the system has no font
+ * configuration, the package's fonts. Each unpack goes to a folder of its own that is then renamed
+ * into place, so runs that start together never see half a browser.
+ */
+export function unpackPackagedChromium(
+  cacheRoot = path.resolve(__dirname, '..', 'node_modules', '.cache', 'chromium'),
+) {
+  const { bin, version } = packageBinFolder();
+  const dir = path.join(cacheRoot, version);
+  if (!fs.existsSync(path.join(dir, 'chromium'))) {
+    const work = `${dir}.${process.pid}.tmp`;
+    fs.rmSync(work, { recursive: true, force: true });
+    fs.mkdirSync(work, { recursive: true });
+    fs.writeFileSync(path.join(work, 'chromium'), brotli(path.join(bin, 'chromium.br')), { mode: 0o755 });
+    // The libraries' archive holds lib/*.so; the fonts' archive fonts.conf and fonts/.
+    execFileSync('tar', ['-x', '-C', work], { input: brotli(path.join(bin, 'al2023.tar.br')) });
+    const fontsDir = path.join(work, 'fontconfig');
+    fs.mkdirSync(fontsDir);
+    execFileSync('tar', ['-x', '-C', fontsDir], { input: brotli(path.join(bin, 'fonts.tar.br')) });
+    fs.writeFileSync(
+      path.join(fontsDir, 'fonts.conf'),
+      `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "fonts.dtd">\n<fontconfig>\n  <dir>${path.join(dir, 'fontconfig', 'fonts')}</dir>\n  <cachedir>${path.join(dir, 'fontconfig', 'cache')}</cachedir>\n</fontconfig>\n`,
+    );
     try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
+      fs.renameSync(work, dir);
     } catch {
-      // not on PATH under this name
+      // another run unpacked the same version first
+      fs.rmSync(work, { recursive: true, force: true });
     }
   }
-  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+  const env: Env = {
+    ...process.env,
+    LD_LIBRARY_PATH: [path.join(dir, 'lib'), process.env.LD_LIBRARY_PATH].filter(Boolean).join(':'),
+  };
+  // The browser reads the system's font configuration (where CJK fonts are installed) when there is one.
+  if (!fs.existsSync('/etc/fonts/fonts.conf')) env.FONTCONFIG_PATH = path.join(dir, 'fontconfig');
+  return { executablePath: path.join(dir, 'chromium'), env };
 }
