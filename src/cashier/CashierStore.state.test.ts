@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 
-import { CashierStore } from './CashierStore';
+import { resetCurrentSale } from '../registry';
+import { CashierStore, cashierStore } from './CashierStore';
 import { MembershipModeEnum } from './enums';
 import { cashierTestDeps, createFakeBackend } from './testing';
 
@@ -86,5 +87,13 @@ describe('the bill’s state', () => {
     s.addSelectedCount('SERVICE', { skuId: 11 });
     stop();
     expect(seen).toEqual([0, 1, 2]);
+  });
+});
+
+describe('the home page’s sale reset', () => {
+  it('clears the app-wide store’s current bill once the cashier is loaded', () => {
+    cashierStore.orderBaseInfo = { customerId: 9 } as typeof cashierStore.orderBaseInfo;
+    resetCurrentSale();
+    expect(cashierStore.orderBaseInfo).toEqual({});
   });
 });

@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 
 import type { AppointOrderQuery } from '../appointments';
 import type { SpuRecord } from '../goods';
+import { registerSaleReset } from '../registry';
 import type { ListQuery } from './api';
 import * as calc from './calculations';
 import {
@@ -605,5 +606,7 @@ export class CashierStore {
 }
 
 export const cashierStore = new CashierStore();
+// the home page clears the current sale through the registry, without loading the cashier
+registerSaleReset(() => cashierStore.clearSelectedData());
 export const CashierStoreContext = createContext(cashierStore);
 export const useCashierStore = () => useContext(CashierStoreContext);

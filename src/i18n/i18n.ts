@@ -3,7 +3,7 @@ import { uiPresenters } from '../registry';
 import { keyValueStore } from '../platform/keyValueStore';
 import { deviceLocaleIdentifier } from '../platform/locale';
 import { createLanguageControl, languageStorage } from './languageControl';
-import { loadTextTable } from './tables';
+import { loadTextTable, textTableAtHand } from './tables';
 import { Translator } from './translator';
 
 type GlobalLog = { zrlog?: (text: string) => void };
@@ -17,6 +17,7 @@ export const t = i18n.t;
 const control = createLanguageControl({
   translator: i18n,
   loadTable: loadTextTable,
+  tableAtHand: textTableAtHand,
   deviceLocaleIdentifier: () => deviceLocaleIdentifier(),
   storage: languageStorage(keyValueStore),
   alert: (options) => uiPresenters.alert(options),
@@ -26,7 +27,7 @@ const control = createLanguageControl({
 
 export const { loadTranslations, systemLanguage, localLanguage, setLanguage, initLang } = control;
 
-// The device language's table at once, the stored choice as soon as storage answers.
+// The device language's table at once when it is at hand, the stored choice as soon as storage answers.
 let settled = false;
 const started = initLang().then(() => {
   settled = true;

@@ -13,7 +13,8 @@ function setup({
   device = 'zh_CN',
   stored,
   loadTable = (code) => textTables[code],
-}: { device?: string; stored?: string; loadTable?: LoadTable } = {}) {
+  tableAtHand,
+}: { device?: string; stored?: string; loadTable?: LoadTable; tableAtHand?: (code: LanguageCode) => boolean } = {}) {
   const store = createFakeKeyValueStore(stored === undefined ? {} : { [LANGUAGE_STORAGE_KEY]: stored });
   const locale = createFakeLocale(device);
   const restart = createFakeAppRestart();
@@ -23,6 +24,7 @@ function setup({
   const control = createLanguageControl({
     translator,
     loadTable,
+    tableAtHand,
     deviceLocaleIdentifier: locale.deviceLocaleIdentifier,
     storage: languageStorage(store),
     alert: (options) => alerts.push(options),
@@ -178,6 +180,23 @@ describe('tables loaded on first use', () => {
     expect(translator.locale).toBe('zh');
     await slow.settle('en');
     expect(translator.locale).toBe('zh');
+  });
+
+  it("does not load a device language's table that is not at hand: the stored choice decides", async () => {
+    const slow = slowTables();
+    const atHand = (code: LanguageCode) => code === 'zh';
+    const english = setup({ device: 'en_GB', loadTable: slow.loadTable, tableAtHand: atHand });
+    await english.control.initLang();
+    expect(slow.pending.has('en')).toBe(false);
+    expect(english.translator.locale).toBe('zh');
+
+    const stored = setup({ device: 'en_GB', stored: 'kor', loadTable: slow.loadTable, tableAtHand: atHand });
+    const done = stored.control.initLang();
+    await new Promise((r) => setImmediate(r));
+    expect([...slow.pending.keys()]).toEqual(['kor']);
+    await slow.settle('kor');
+    await done;
+    expect(stored.translator.locale).toBe('kor');
   });
 
   it('settles the start-up only once the stored language has arrived', async () => {

@@ -28,6 +28,8 @@ export interface LanguageControlDeps {
   translator: Translator;
   /** A language's table: at hand, or loaded on first use (which may fail). */
   loadTable(code: LanguageCode): TextTable | Promise<TextTable>;
+  /** Whether a language's table is at hand without a load (every one, when not given). */
+  tableAtHand?(code: LanguageCode): boolean;
   /** The device's locale identifier in its native form ("zh_CN", "zh-Hans_US"). */
   deviceLocaleIdentifier(): string;
   /** The app's storage: a failed read answers null, failed writes are swallowed. */
@@ -127,7 +129,11 @@ export function createLanguageControl(deps: LanguageControlDeps): LanguageContro
 
   const initLang = (): Promise<void> => {
     if (!startup) {
-      void loadTranslations(translator, systemLanguage());
+      // The device language's table goes in at once when it is at hand. One that would have to be
+      // loaded is not asked for: the stored choice (or Simplified Chinese) replaces it a microtask
+      // later, before anything is drawn, so its load would only hold up the start.
+      const device = systemLanguage();
+      if (deps.tableAtHand?.(device) ?? true) void loadTranslations(translator, device);
       translator.onChange(() => deps.log('I18n has changed!'));
       // Storage is asked one microtask later, once every module of the start-up has finished loading.
       startup = Promise.resolve()

@@ -26,6 +26,22 @@ describe('a screen loaded on first use', () => {
     expect(screen.getByText('hello Ann')).toBeTruthy();
   });
 
+  it('draws a preloaded screen at once on its first showing, with one load; a failed preload is tried again', async () => {
+    const { load, calls } = manualLoad();
+    const lazy = lazyScreen(load);
+    lazy.preload();
+    lazy.preload();
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0].reject(new Error('offline')));
+    lazy.preload();
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve(Greeting as ScreenComponent));
+    const Screen = lazy as unknown as typeof Greeting;
+    render(<Screen name="Ann" />);
+    expect(screen.getByText('hello Ann')).toBeTruthy();
+    expect(calls).toHaveLength(2);
+  });
+
   it('loads the module once, and draws it at once the next time the route is shown', async () => {
     const { load, calls } = manualLoad();
     const Screen = lazyScreen(load) as unknown as typeof Greeting;

@@ -14,7 +14,13 @@ type Load = () => Promise<ScreenComponent>;
  * This is plain state rather than a suspending component, so the screen appears the moment its
  * module is there instead of waiting for the renderer's batching of revealed boundaries.
  */
-export function lazyScreen(load: Load): ScreenComponent {
+/** A lazily loaded screen that can be fetched ahead of its first showing. */
+export type LazyScreen = ScreenComponent & {
+  /** Starts the module's load now; a later first showing then draws the screen at once. */
+  preload(): void;
+};
+
+export function lazyScreen(load: Load): LazyScreen {
   let loaded: ComponentType<object> | undefined;
   let pending: Promise<void> | undefined;
   const fetch = () =>
@@ -62,12 +68,15 @@ export function lazyScreen(load: Load): ScreenComponent {
     }
     return <View style={styles.fill} />;
   }
-  return LazyScreen as ScreenComponent;
+  return Object.assign(LazyScreen as ScreenComponent, {
+    // a failed preload leaves the retry to the first showing
+    preload: () => void fetch().catch(() => undefined),
+  });
 }
 
 /** The stack's `getComponent` for a route: one lazy component per route, made on first use. */
-export function screenGetter(load: Load): () => ScreenComponent {
-  let screen: ScreenComponent | undefined;
+export function screenGetter(load: Load): () => LazyScreen {
+  let screen: LazyScreen | undefined;
   return () => (screen ??= lazyScreen(load));
 }
 

@@ -11,3 +11,4 @@ export { registerGuideTargetContext, useGuideTarget } from './guideTarget';
 export type { GuideTarget, GuideTargetRect, GuideTargetUpdate } from './guideTarget';
 export { registerSessionViewContext, useSessionView } from './sessionView';
 export type { Insets, SessionView } from './sessionView';
+export { registerSaleReset, resetCurrentSale } from './saleReset';

@@ -29,7 +29,7 @@ export { narrowDataPermission, ownerDataPermission, roleIdOf } from './rights';
 export { biometricCredentials } from './credentialsInstance';
 export { createBiometricCredentials, emptyFaceIdInfo } from './biometricCredentials';
 export type { BiometricCredentials, BiometricCredentialsDeps } from './biometricCredentials';
-export { useSessionRestore, restoreSession } from './sessionRestore';
+export { useSessionRestore, restoreSession, hasStoredSession } from './sessionRestore';
 export type { SessionRestoreArgs, RestoreNavigation } from './sessionRestore';
 export { createSessionExpiryHandler, isSessionExpiredError, EXPIRY_RESET_DELAY_MS } from './sessionExpiry';
 export type { SessionExpiryDeps } from './sessionExpiry';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { storage, StorageKeys } from '../core';
+import { interactions } from '../platform/interactions';
 import { sessionServices } from './sessionServices';
 import type { LoginInfo } from './types';
 
@@ -28,6 +28,11 @@ function parseRecord(text: string | null): LoginInfo | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Whether a session record with a session id is stored, that the restore step would take back. */
+export async function hasStoredSession(): Promise<boolean> {
+  return Boolean(parseRecord(await storage.load(StorageKeys.loginInfo))?.sessionId);
 }
 
 /**
@@ -58,10 +63,10 @@ export function useSessionRestore(args: SessionRestoreArgs): { getUserInfo: () =
   latest.current = args;
   const getUserInfo = useCallback(() => restoreSession(latest.current), []);
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
+    // the platform's interaction wait: on the web at most a frame, however busy the start-up page
+    return interactions.runAfterInteractions(() => {
       void getUserInfo();
     });
-    return () => task.cancel();
   }, [getUserInfo]);
   return { getUserInfo };
 }

@@ -16,7 +16,7 @@ import { hardwareBack } from '../platform/hardwareBack';
 import { InAppBannerHost } from '../platform/inAppBanner';
 import { splashScreen } from '../platform/splashScreen';
 import { UiKitHost } from '../platform/uiKit';
-import { appVersionCheck, oauthStore } from '../session';
+import { appVersionCheck, hasStoredSession, oauthStore } from '../session';
 import { GuideLayers } from './GuideLayers';
 import { startGuideSessionRules } from './guideRules';
 import { focusedRouteNameOf, navigationRef } from './navigation';
@@ -30,10 +30,25 @@ import { installTestHooks } from './testHooks';
 // Every week computed with the date library begins on Monday.
 dayjs.locale('zh-cn');
 installTestHooks();
+// The translator reads the stored language while the modules load (modules are evaluated on first
+// use, so without this it would start only inside the first render): the first render finds the
+// texts in and draws the stack at once, rather than a frame later.
+void i18nReady();
 // Routes whose screens have not landed open the shell's stand-in screen.
 registerPlaceholderScreen(() => import('./PlaceholderScreen').then((m) => m.PlaceholderScreen as ScreenComponent));
 
 const Stack = createStackNavigator();
+
+/** The lazily loaded screens of the stack by route name, made once. */
+const lazyScreens = new Map(appRoutes.flatMap((entry) => (entry.load ? [[entry.name, screenGetter(entry.load)] as const] : [])));
+
+// Without a stored session the home page's restore step sends the stack to Login: its screen is
+// fetched while the start-up draws, not after.
+void hasStoredSession()
+  .then((stored) => {
+    if (!stored) lazyScreens.get('Login')?.().preload();
+  })
+  .catch(() => undefined);
 
 // Screens are transparent: the page background lies behind the whole stack.
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
@@ -70,7 +85,7 @@ function useStackScreens() {
             <Stack.Screen
               key={entry.name}
               name={entry.name}
-              getComponent={screenGetter(entry.load) as never}
+              getComponent={lazyScreens.get(entry.name) as never}
               options={stackOptionsOf(entry.options)}
             />
           ) : (

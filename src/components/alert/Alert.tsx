@@ -1,4 +1,3 @@
-import throttle from 'lodash/throttle';
 import { Platform } from 'react-native';
 import type { TextStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { ModalHandle } from '../../platform/uiKit';
 import { defaultTheme } from '../theme';
 import { AlertContainer } from './AlertContainer';
 import type { AlertOptions, AlertType } from './AlertContainer';
+import { firstPressOnly } from '../buttons/usePressLock';
 
 function showAlert(alertType: AlertType, options: AlertOptions = {}) {
   let handle: ModalHandle | undefined;
@@ -59,7 +59,7 @@ export function commonAlert({ title, message, buttons, unique }: CommonAlertOpti
     buttons: buttons.map(({ text, color = '#222', onClick }) => ({
       text,
       textStyle: [systemFont, { color, fontSize: defaultTheme.alert_fontSize_button }],
-      onPress: throttle(() => onClick?.(), 1000, { leading: true, trailing: false }),
+      onPress: firstPressOnly(() => onClick?.(), 1000),
     })),
   });
 }

@@ -33,3 +33,14 @@ export function usePressLock(lockMs: number) {
 
   return { locked, runLocked };
 }
+
+/** The same rule for a plain handler: the first call acts, further calls within `lockMs` are dropped. */
+export function firstPressOnly<A extends unknown[]>(action: (...args: A) => void, lockMs: number): (...args: A) => void {
+  let lockedUntil = 0;
+  return (...args) => {
+    const now = Date.now();
+    if (now < lockedUntil) return;
+    lockedUntil = now + lockMs;
+    action(...args);
+  };
+}

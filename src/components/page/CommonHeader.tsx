@@ -1,4 +1,3 @@
-import throttle from 'lodash/throttle';
 import { isValidElement, useContext, useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -10,6 +9,7 @@ import { hardwareBack } from '../../platform/hardwareBack';
 import { Toast } from '../../platform/uiKit';
 import { Icon } from '../icons/Icon';
 import { SlideModal } from '../modals/SlideModal';
+import { firstPressOnly } from '../buttons/usePressLock';
 
 /** The little of a navigator the header needs. */
 export interface HeaderNavigation {
@@ -66,10 +66,9 @@ export function CommonHeader(props: CommonHeaderProps) {
 
   // The lock belongs to the bar and outlives its redraws.
   const pressRight = useMemo(
-    () => throttle(() => latest.current.onRightClick?.(), RIGHT_LOCK_MS, { leading: true, trailing: false }),
+    () => firstPressOnly(() => latest.current.onRightClick?.(), RIGHT_LOCK_MS),
     [],
   );
-  useEffect(() => () => pressRight.cancel(), [pressRight]);
 
   // Asked about every back key press while the bar exists, also beneath other screens.
   useEffect(() => hardwareBack.addListener(() => latest.current.forbiddenBack === true), []);

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { scale } from '../../core';
 import { t } from '../../i18n';
+import { useGestureLibrary, type GestureLibrary } from '../../platform/gestures';
 import { Icon, type IconName } from '../icons/Icon';
 import { SWIPE_FRICTION, SWIPE_THRESHOLD } from './SwipeActionRow';
 
@@ -39,7 +39,8 @@ export const OPTION_LOCK_MS = 1000;
  * within the lock after it are dropped, so a quick second tap never voids or deletes twice.
  */
 export function ListOptionsView({ children, buttons, height, disable = false, onClick, testID = 'listOptions' }: ListOptionsViewProps) {
-  const row = useRef<Swipeable>(null);
+  const gestures = useGestureLibrary();
+  const row = useRef<InstanceType<GestureLibrary['Swipeable']>>(null);
   const lockedUntil = useRef(0);
   const latest = useRef(onClick);
   latest.current = onClick;
@@ -53,6 +54,9 @@ export function ListOptionsView({ children, buttons, height, disable = false, on
   };
 
   const width = buttons.length * 44 * scale + buttons.length * 4 * scale;
+  // until the gesture library is in (the first frames of the first swipe list) the row stands still
+  const Swipeable = gestures?.Swipeable;
+  if (!Swipeable) return <View testID={testID}>{children}</View>;
   return (
     <Swipeable
       ref={row}

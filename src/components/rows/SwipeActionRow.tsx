@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { scale } from '../../core';
+import { useGestureLibrary, type GestureLibrary } from '../../platform/gestures';
 
 /** One action revealed by swiping a row to the left. */
 export interface SwipeAction {
@@ -38,7 +38,8 @@ export const SWIPE_THRESHOLD = 40;
 
 /** A row that reveals action buttons at its right when swiped left. */
 export function SwipeActionRow({ children, rightActionConfig, rightActionWidth, enabled = true, testID = 'swipeRow' }: SwipeActionRowProps) {
-  const row = useRef<Swipeable>(null);
+  const gestures = useGestureLibrary();
+  const row = useRef<InstanceType<GestureLibrary['Swipeable']>>(null);
 
   const renderRightActions = (progress: Animated.AnimatedInterpolation<number>) => (
     <View style={[styles.actions, { width: rightActionWidth }]}>
@@ -64,6 +65,9 @@ export function SwipeActionRow({ children, rightActionConfig, rightActionWidth, 
     </View>
   );
 
+  // until the gesture library is in (the first frames of the first swipe list) the row stands still
+  const Swipeable = gestures?.Swipeable;
+  if (!Swipeable) return <View testID={testID}>{children}</View>;
   return (
     <Swipeable
       ref={row}

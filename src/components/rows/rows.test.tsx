@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { NoviceGuideStore, NoviceGuideStoreContext } from '../../guide';
+import { loadGestureLibrary } from '../../platform/gestures';
 import { FormStore } from './FormStore';
 import { GoodsEditItemView } from './GoodsEditItemView';
 import { finishTextArea, GoodsEditTextArea } from './GoodsEditTextArea';
@@ -11,6 +12,9 @@ import { ListOptionsView, OptionEnum } from './ListOptionsView';
 import { SelectBotView } from './SelectBotView';
 import { SortItemView } from './SortItemView';
 import { SwipeActionRow } from './SwipeActionRow';
+
+// the rows load the gesture library on first use; here it is in before the first row
+beforeAll(() => loadGestureLibrary());
 
 const nativeMethods = jest.requireActual('react-native/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
 

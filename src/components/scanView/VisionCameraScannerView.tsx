@@ -11,12 +11,12 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useIsForeground } from '../page/useIsForeground';
 import { allCodes } from './codeTypes';
 import { scale, windowHeight } from '../../core';
 import { appSettings } from '../../platform/appSettings';
+import { useGestureLibrary } from '../../platform/gestures';
 import {
   cameraScanner,
   type CameraPermission,
@@ -93,6 +93,8 @@ export function VisionCameraScannerView(props: VisionCameraScannerViewProps) {
     toGrantedText = '去授权',
   } = props;
   const foreground = useIsForeground();
+  // loaded with the screen (see its route), so the detector is there from the first frame
+  const gestures = useGestureLibrary();
   const [permission, setPermission] = useState<CameraPermission | null>(null);
   const [torch, setTorch] = useState(false);
   const [zoom, setZoom] = useState(0);
@@ -132,18 +134,9 @@ export function VisionCameraScannerView(props: VisionCameraScannerViewProps) {
     );
   }
 
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onStart(() => {
-      pinchBase.current = zoom;
-    })
-    .onUpdate((e) => setZoom(Math.min(1, Math.max(0, pinchBase.current + (e.scale - 1) / 3))));
-
   const Preview = cameraScanner.CameraPreview;
-  return (
-    <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)} testID="shell.scan.camera">
-      <GestureDetector gesture={pinch}>
-        <View style={styles.fill}>
+  const preview = (
+    <View style={styles.fill}>
           <Preview
             style={StyleSheet.absoluteFill}
             codeTypes={codeTypes}
@@ -156,8 +149,17 @@ export function VisionCameraScannerView(props: VisionCameraScannerViewProps) {
             }}
           />
           <ScanLine height={height} start={props.scanLineStart} end={props.scanLineEnd} width={props.scanLineWidth} />
-        </View>
-      </GestureDetector>
+    </View>
+  );
+  const pinch = gestures?.Gesture.Pinch()
+    .runOnJS(true)
+    .onStart(() => {
+      pinchBase.current = zoom;
+    })
+    .onUpdate((e) => setZoom(Math.min(1, Math.max(0, pinchBase.current + (e.scale - 1) / 3))));
+  return (
+    <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)} testID="shell.scan.camera">
+      {gestures && pinch ? <gestures.GestureDetector gesture={pinch}>{preview}</gestures.GestureDetector> : preview}
       {showTorch && cameraScanner.hasTorch ? (
         <View
           style={[styles.torchArea, props.torchHeight !== undefined && { height: props.torchHeight }]}

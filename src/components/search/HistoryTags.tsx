@@ -1,4 +1,3 @@
-import throttle from 'lodash/throttle';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scale } from '../../core';
@@ -6,6 +5,7 @@ import { i18n } from '../../i18n';
 import { Alert } from '../alert/Alert';
 import { Icon } from '../icons/Icon';
 import type { HistoryEntry } from './searchHistory';
+import { firstPressOnly } from '../buttons/usePressLock';
 
 /** Asks before a whole history is cleared; a tap beside the alert does not close it. */
 export function confirmClearHistory(onClear: () => void) {
@@ -17,7 +17,7 @@ export function confirmClearHistory(onClear: () => void) {
       {
         text: i18n.t('confirm'),
         textStyle: { color: '#FF5F24', fontSize: 16, fontWeight: '500' },
-        onPress: throttle(onClear, 1000, { leading: true, trailing: false }),
+        onPress: firstPressOnly(onClear, 1000),
       },
     ],
   });

@@ -5,7 +5,7 @@ import { createLogStore } from './store';
 import type { LogFileSystem, LogUploader } from './types';
 
 export type { LogStore, LogStoreConfig, LogFileSystem, LogUploader, LogUploadRequest } from './types';
-export { createLogStore, decryptLine, dayKey } from './store';
+export { createLogStore, dayKey } from './store';
 
 const folder = new Directory(Paths.document, 'zrlog');
 

@@ -1,7 +1,7 @@
 import type { LogStore } from './types';
 
 export type { LogStore, LogStoreConfig, LogFileSystem, LogUploader, LogUploadRequest } from './types';
-export { createLogStore, decryptLine, dayKey } from './store';
+export { createLogStore, dayKey } from './store';
 
 // The browser keeps no log files: lines are dropped and there is nothing to upload.
 export const logStore: LogStore = {

@@ -1,5 +1,6 @@
 import { createMemoryLogFileSystem } from './fake';
-import { createLogStore, decryptLine } from './store';
+import { decryptLine } from './cipher';
+import { createLogStore } from './store';
 import type { LogUploadRequest } from './types';
 
 const config = {

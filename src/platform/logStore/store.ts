@@ -1,7 +1,4 @@
-import { cbc } from '@noble/ciphers/aes.js';
-import { utf8ToBytes } from '@noble/ciphers/utils.js';
-import { Buffer } from 'buffer';
-
+import type { LogLine } from './cipher';
 import type { LogFileSystem, LogStore, LogStoreConfig, LogUploader } from './types';
 
 export interface LogStoreDeps {
@@ -14,12 +11,6 @@ export interface LogStoreDeps {
   keepDays?: number;
   /** Size at which a day file takes no more lines. */
   maxFileBytes?: number;
-}
-
-interface Line {
-  kind: number;
-  text: string;
-  time: number;
 }
 
 const FILE_SUFFIX = '.log';
@@ -36,16 +27,11 @@ export function dayKey(time: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-/** One stored record: base64 of the AES-CBC (PKCS#7) encryption of the line's JSON. */
-export function encryptLine(line: Line, key: Uint8Array, iv: Uint8Array): string {
-  const plain = utf8ToBytes(JSON.stringify({ c: line.text, f: line.kind, l: line.time }));
-  return Buffer.from(cbc(key, iv).encrypt(plain)).toString('base64');
-}
+const utf8ToBytes = (text: string) => new TextEncoder().encode(text);
 
-export function decryptLine(record: string, aesKey: string, aesIV: string): { c: string; f: number; l: number } {
-  const bytes = cbc(utf8ToBytes(aesKey), utf8ToBytes(aesIV)).decrypt(new Uint8Array(Buffer.from(record, 'base64')));
-  return JSON.parse(Buffer.from(bytes).toString('utf8'));
-}
+// The cipher arrives with the first write, not with the start-up code.
+let cipherModule: Promise<typeof import('./cipher')> | undefined;
+const loadCipher = () => (cipherModule ??= import('./cipher'));
 
 function validKey(text: string | undefined): Uint8Array | null {
   if (!text) return null;
@@ -59,7 +45,7 @@ export function createLogStore(deps: LogStoreDeps): LogStore {
   const keepDays = deps.keepDays ?? 7;
   const maxFileBytes = deps.maxFileBytes ?? 10 * 1024 * 1024;
   let config: LogStoreConfig = {};
-  let pending: Line[] = [];
+  let pending: LogLine[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
   // Every file operation runs after the one before it.
   let chain: Promise<unknown> = Promise.resolve();
@@ -90,6 +76,7 @@ export function createLogStore(deps: LogStoreDeps): LogStore {
   async function writePending() {
     const c = cipher();
     if (!c || pending.length === 0) return;
+    const { encryptLine } = await loadCipher();
     const lines = pending;
     pending = [];
     await deps.fs.ensureDir();

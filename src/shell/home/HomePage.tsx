@@ -10,10 +10,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cashierStore } from '../../cashier';
 import { TabTypeEnum, requestCameraPermission, scale, useStatusBarStyle } from '../../core';
 import { DraggableWaveView, useBeginnerCenterStore, useGuideMaskSpeech, useNoviceGuideStore } from '../../guide';
 import { interactions } from '../../platform/interactions';
+import { resetCurrentSale } from '../../registry';
 import { useOauthStore, useShopStore } from '../../session';
 import { hasReminders } from './adviceRules';
 import { tabItems, type HomeButton } from './constants';
@@ -44,11 +44,7 @@ export const HomePage = observer(function HomePage() {
   useGuideMaskSpeech(focused);
 
   // coming back to the home page starts the next sale afresh; held orders stay
-  useFocusEffect(
-    useCallback(() => {
-      cashierStore.clearSelectedData();
-    }, []),
-  );
+  useFocusEffect(useCallback(resetCurrentSale, []));
 
   const shopId = session.loginInfo?.shopId;
   useEffect(() => {

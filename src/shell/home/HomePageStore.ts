@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
-import { fetchCustomerList } from '../../cashier';
 import { isNull, toastShowError, type ApiResponse } from '../../core';
 import { t } from '../../i18n';
 import type { MemberRecord } from '../../members';
@@ -48,7 +47,9 @@ export interface HomePageStoreDeps {
 function defaultDeps(): HomePageStoreDeps {
   return {
     api: homeApi,
-    fetchCustomerList: (query) => fetchCustomerList(query) as Promise<ApiResponse<MemberRows>>,
+    // the cashier's member search, loaded when first asked rather than with the home page
+    fetchCustomerList: (query) =>
+      import('../../cashier').then((m) => m.fetchCustomerList(query) as Promise<ApiResponse<MemberRows>>),
     downloads: deviceDownloads,
     ui: {
       loading: () => Toast.loading(),

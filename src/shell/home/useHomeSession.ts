@@ -7,7 +7,6 @@ import { EventList, logDefault, mdByEventType } from '../../core';
 import { beginnerCenterStore, noviceGuideStore } from '../../guide';
 import { deviceRotation } from '../../platform/deviceRotation';
 import { interactions } from '../../platform/interactions';
-import { QivPrintSvc } from '../../print';
 import { MessageSvc, oauthStore, shopStore, useSessionRestore } from '../../session';
 import { eventBus, settingsShopListEventKey } from '../events';
 import { navigationRef } from '../navigation';
@@ -76,7 +75,11 @@ export function useHomeSession(navigation: NavigationProp<ParamListBase>, focuse
         startPush: () => MessageSvc.start(navigation),
         keepPortrait: () => void deviceRotation.setDeviceOrientation('Portrait'),
         log: logDefault,
-        setUpPrint: () => void QivPrintSvc.getInstance().setUpPrint(store.loginInfo, store.sessionId ?? ''),
+        // the print library arrives with this first set-up (iOS only), not with the start-up code
+        setUpPrint: () =>
+          void import('../../print')
+            .then(({ QivPrintSvc }) => QivPrintSvc.getInstance().setUpPrint(store.loginInfo, store.sessionId ?? ''))
+            .catch((e: unknown) => logDefault(`print set-up failed: ${e instanceof Error ? e.message : String(e)}`)),
         track: () => void mdByEventType(EventList.initPrint),
       },
     );

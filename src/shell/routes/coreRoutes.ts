@@ -1,5 +1,6 @@
 import { coreRoutes as componentRoutes, signatureRoutes } from '../../components/routes';
 import { sessionScreens } from '../../session/routes';
+import { loadGestureLibrary } from '../../platform/gestures';
 import { MainTab } from '../tabs/MainTab';
 import type { RouteEntry, RouteOptions, ScreenComponent } from '../../navigation';
 
@@ -26,7 +27,9 @@ export const coreRoutes: RouteEntry[] = [
   { name: 'InputCaptcha', load: sessionScreens.InputCaptcha, options: plain },
   {
     name: 'ScanCodePage',
-    load: () => import('../scan/ScanCodePage').then((m) => m.ScanCodePage as ScreenComponent),
+    // the camera's pinch needs the gesture library from the first frame
+    load: () =>
+      Promise.all([import('../scan/ScanCodePage'), loadGestureLibrary()]).then(([m]) => m.ScanCodePage as ScreenComponent),
     options: slide,
   },
   {
