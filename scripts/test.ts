@@ -29,9 +29,9 @@ function readJson(file: string): any {
   }
 }
 
-const exportStep = (platform: string, dir: string, env: Record<string, string> = {}): Step => ({
+const exportStep = (platform: string, dir: string, env: Record<string, string> = {}, flags = ''): Step => ({
   name: `export ${dir}`,
-  cmd: `npx expo export -p ${platform} --output-dir ${dir}`,
+  cmd: `npx expo export -p ${platform} --output-dir ${dir}${flags}`,
   env: { CI: '1', ...env },
 });
 
@@ -41,11 +41,17 @@ const parallel: Step[] = [
   exportStep('android', 'dist-android'),
   exportStep('ios', 'dist-ios'),
   exportStep('web', 'dist-web'),
-  exportStep('web', E2E_WEB_DIR, {
-    RIV_E2E: '1',
-    // The page's own origin: the build works on whichever port devserver serves it.
-    EXPO_PUBLIC_LINES_RELEASE: 'origin',
-  }),
+  exportStep(
+    'web',
+    E2E_WEB_DIR,
+    {
+      RIV_E2E: '1',
+      // The page's own origin: the build works on whichever port devserver serves it.
+      EXPO_PUBLIC_LINES_RELEASE: 'origin',
+    },
+    // the browser test of the start-up file reads which modules it holds from its source map
+    ' --source-maps',
+  ),
 ];
 
 const jestStep: Step = {
@@ -63,7 +69,7 @@ const jestStep: Step = {
 const e2eStep: Step = {
   name: 'e2e',
   cmd: 'npx playwright test',
-  env: { E2E_PORT, E2E_WEB_DIR },
+  env: { E2E_PORT, E2E_WEB_DIR, E2E_SOURCE_MAPS: '1' },
   count: () => {
     const r = readJson('e2e/artifacts/results.json');
     if (!r?.stats) return undefined;

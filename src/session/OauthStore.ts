@@ -12,11 +12,9 @@ import {
   type ApiResponse,
   type Storage,
 } from '../core';
-import { fetchGetTimeStep } from '../appointments';
 import { registerSessionViewContext } from '../registry';
 import { t } from '../i18n';
-import { fetchGetVoiceNoticeSetting, fetchUpdateMerchantName } from '../shop';
-import { fetchGetRolePermission, type RolePermission } from '../staff';
+import type { RolePermission } from '../staff';
 import * as account from './accountServices';
 import { EXIT_CANCEL_KEY, loginApi, type LoginApi } from './api';
 import { biometricCredentials } from './credentialsInstance';
@@ -61,10 +59,11 @@ export interface OauthStoreDeps {
 // Requests of other folders are reached through functions, so their modules may load after this one.
 export const sessionApi: SessionApi = {
   ...loginApi,
-  fetchGetRolePermission: (fields) => fetchGetRolePermission(fields),
-  fetchGetTimeStep: () => fetchGetTimeStep(),
-  fetchGetVoiceNoticeSetting: (fields) => fetchGetVoiceNoticeSetting(fields),
-  fetchUpdateMerchantName: (fields) => fetchUpdateMerchantName(fields),
+  // the other folders' calls load with their first use, so their folders stay out of the start-up code
+  fetchGetRolePermission: (fields) => import('../staff').then((m) => m.fetchGetRolePermission(fields)),
+  fetchGetTimeStep: () => import('../appointments').then((m) => m.fetchGetTimeStep()),
+  fetchGetVoiceNoticeSetting: (fields) => import('../shop').then((m) => m.fetchGetVoiceNoticeSetting(fields)),
+  fetchUpdateMerchantName: (fields) => import('../shop').then((m) => m.fetchUpdateMerchantName(fields)),
 };
 
 export function defaultOauthStoreDeps(): OauthStoreDeps {

@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { apiClient } from '../core';
 import { beginnerCenterStore, noviceGuideStore } from '../guide';
@@ -14,6 +14,7 @@ import { i18nIsReady, i18nReady } from '../i18n';
 import { GestureRoot } from '../platform/gestureRoot';
 import { hardwareBack } from '../platform/hardwareBack';
 import { InAppBannerHost } from '../platform/inAppBanner';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { splashScreen } from '../platform/splashScreen';
 import { UiKitHost } from '../platform/uiKit';
 import { appVersionCheck, hasStoredSession, oauthStore } from '../session';
@@ -38,6 +39,8 @@ void i18nReady();
 registerPlaceholderScreen(() => import('./PlaceholderScreen').then((m) => m.PlaceholderScreen as ScreenComponent));
 
 const Stack = createStackNavigator();
+// taken once, when the root first draws
+let startMetrics: ReturnType<typeof initialSafeAreaMetrics> | undefined;
 
 /** The lazily loaded screens of the stack by route name, made once. */
 const lazyScreens = new Map(appRoutes.flatMap((entry) => (entry.load ? [[entry.name, screenGetter(entry.load)] as const] : [])));
@@ -139,13 +142,14 @@ function useTextsReady(): boolean {
 
 /** The root component: one stack of every route, with the UI kit's overlays and the notice banner above it. */
 export function App() {
+  startMetrics ??= initialSafeAreaMetrics();
   configureClientOnce();
   useEffect(onStartup, []);
   const textsReady = useTextsReady();
   return (
     <GestureRoot style={styles.fill}>
       {/* the first frame draws at once with the insets the platform knows at start */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <LinearGradient
           colors={['#FFF3EC', '#F6F6F8', '#F6F6F8']}
           locations={[0, 0.35, 1]}

@@ -1,0 +1,59 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+// What the start-up file (the entry script the page loads first) may hold besides the folders the
+// first screens are made of. Feature folders come in only through their route lists and front doors;
+// the few modules of theirs that the home page and the session use at once are named here, each with
+// its reason. Anything else of a feature folder in the start-up file fails the test below.
+const startupFolders = ['platform', 'registry', 'i18n', 'core', 'navigation', 'components', 'seller-ui', 'guide', 'session', 'shell'];
+const featureModulesAtStart: Record<string, string> = {
+  'src/stats/statTable.ts': "the home page's today's figures",
+};
+// Libraries that arrive with the first screen that needs them, never with the start.
+const loadedOnFirstUse = [
+  'node_modules/@noble/ciphers/', // the log cipher: the first log write
+  'node_modules/expo-audio/', // the notice sounds
+  'node_modules/react-native-gesture-handler/lib/module/components/Swipeable', // swipe rows
+  'node_modules/react-native-gesture-handler/lib/module/handlers/',
+  'node_modules/@egjs/hammerjs/',
+  'node_modules/iconv-lite/', // the print library's encoders
+  'node_modules/fast-xml-parser/',
+];
+
+const webDir = path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist-e2e');
+
+/** The modules of a script of the export, from the source map beside it. */
+function modulesOf(scriptPath: string): string[] | undefined {
+  const map = path.join(webDir, `${scriptPath}.map`);
+  if (!fs.existsSync(map)) return undefined;
+  const { sources } = JSON.parse(fs.readFileSync(map, 'utf8')) as { sources: string[] };
+  return sources.map((s) => s.replace(/^\//, ''));
+}
+
+function disallowed(modules: string[]): string[] {
+  return modules.filter((m) => {
+    if (loadedOnFirstUse.some((prefix) => m.startsWith(prefix))) return true;
+    if (/^src\/i18n\/tables\/(?!zh\.ts$)/.test(m)) return true;
+    const folder = /^src\/([^/]+)\//.exec(m)?.[1];
+    if (!folder || startupFolders.includes(folder)) return false;
+    return !m.endsWith('/routes.ts') && !m.endsWith('/index.ts') && !(m in featureModulesAtStart);
+  });
+}
+
+test('the start-up file holds no feature code and none of the libraries that load on first use', async ({ request }) => {
+  // the entry is the script that registers the root component: the last script tag of the page
+  const html = await (await request.get('/')).text();
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const entry = scripts.find((s) => /\/index-[0-9a-f]+\.js$/.test(s));
+  expect(entry, 'the page loads an entry script').toBeDefined();
+  const modules = modulesOf(entry!);
+  if (!modules) {
+    // `npm test` builds the end-to-end export with source maps and says so
+    test.skip(process.env.E2E_SOURCE_MAPS !== '1', 'the end-to-end export was built without --source-maps');
+    throw new Error(`no source map beside ${entry}: build the end-to-end export with --source-maps`);
+  }
+  expect(modules.length).toBeGreaterThan(100);
+  expect(disallowed(modules)).toEqual([]);
+});
