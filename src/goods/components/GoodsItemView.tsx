@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { DebounceButton, GoodsImage, Icon } from '../../components';
 import { scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
+import { useGestureLibrary, type GestureLibrary } from '../../platform/gestures';
 import type { SpuRecord } from '../types';
 import { Accumulator } from './Accumulator';
 import { descriptionLine, priceText, showsVipPrice } from './goodsRowLogic';
@@ -55,7 +55,8 @@ export function GoodsItemView(props: GoodsItemViewProps) {
     mandatoryGuideStepId,
     testID = `goodsItem.${String(data.id)}`,
   } = props;
-  const swipe = useRef<Swipeable>(null);
+  const gestures = useGestureLibrary();
+  const swipe = useRef<InstanceType<GestureLibrary['Swipeable']>>(null);
   const line = descriptionLine(data, { ...props, showAccumulator, quantity });
   const chosenCard = selectable && selectType === 1 && selected;
 
@@ -123,7 +124,9 @@ export function GoodsItemView(props: GoodsItemViewProps) {
     </DebounceButton>
   );
 
-  if (!deletable) return card;
+  // until the gesture library is in (the first frames of the first goods list) the row stands still
+  const Swipeable = gestures?.Swipeable;
+  if (!deletable || !Swipeable) return card;
   return (
     <Swipeable
       ref={swipe}
