@@ -9,10 +9,12 @@ import { ScanCodePageObject } from './pages/ScanCodePage';
 import { ShareSheetObject } from './pages/ShareSheet';
 import { WebViewPageObject } from './pages/WebViewPage';
 
-test('without a session the app lands on Login', async ({ page }) => {
+test('without a session the app lands on Login, with the phone entry in focus', async ({ page }) => {
   await page.goto('/');
-  await expect(new LoginPageObject(page).root()).toBeVisible();
+  const login = new LoginPageObject(page);
+  await expect(login.root()).toBeVisible();
   await expect(new MainTabObject(page).bar()).toHaveCount(0);
+  await expect(login.phone()).toBeFocused();
 });
 
 test('a stored session the back end no longer knows ends on Login', async ({ page }) => {

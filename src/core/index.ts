@@ -117,11 +117,6 @@ export {
   weekEnumFromMon,
   dateTypes,
   ExportDateTypes,
-  LastWeekStart,
-  LastWeekEnd,
-  LastMonthStart,
-  LastMonthEnd,
-  computeLastBounds,
   getContentType,
   getContentTypeUrlencoded,
   initDataPermissions,
@@ -141,7 +136,9 @@ export {
   recordNumber,
   weChatOfficialAccount,
 } from './constants/appConstants';
-export type { AppEntry, AppGroup, LastBounds, DataPermissions } from './constants/appConstants';
+export type { AppEntry, AppGroup, DataPermissions } from './constants/appConstants';
+export { LastWeekStart, LastWeekEnd, LastMonthStart, LastMonthEnd, computeLastBounds } from './constants/lastBounds';
+export type { LastBounds } from './constants/lastBounds';
 
 // Staff and commission form tables and the shared text patterns.
 export { roleNamePatrn, emojiPatrn, emojiTestPatrn, hasEmoji, phonePatrn, customerMobile } from './forms/patterns';

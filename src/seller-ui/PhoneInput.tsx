@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -18,9 +18,15 @@ export interface PhoneInputProps {
 export function PhoneInput({ value = '', onChange, style, testID = 'kit.phoneInput' }: PhoneInputProps) {
   const [digits, setDigits] = useState(value);
   const [, redraw] = useState(0);
+  const field = useRef<TextInput>(null);
   useEffect(() => {
     setDigits(value);
   }, [value]);
+  // The entry takes the focus when shown, once the screen is drawn: in a browser a focus given while
+  // the page is being put together forces a layout of the whole page before its first paint.
+  useEffect(() => {
+    field.current?.focus();
+  }, []);
 
   const onChangeText = (text: string) => {
     const next = phoneDigits(text);
@@ -38,6 +44,7 @@ export function PhoneInput({ value = '', onChange, style, testID = 'kit.phoneInp
       <Text style={styles.code}>+86</Text>
       <IconArrow size={16 * scale} />
       <TextInput
+        ref={field}
         testID={`${testID}.field`}
         style={styles.field}
         value={formatPhoneDisplay(digits)}
@@ -45,7 +52,6 @@ export function PhoneInput({ value = '', onChange, style, testID = 'kit.phoneInp
         placeholderTextColor="#BBBBBB"
         keyboardType="number-pad"
         maxLength={13}
-        autoFocus
         onChangeText={onChangeText}
       />
       <TouchableOpacity

@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import { PermissionEnum } from '../enums/permissions';
 import {
   apps,
-  computeLastBounds,
   dateTypes,
   ExportDateTypes,
   getContentType,
@@ -15,6 +14,7 @@ import {
   weekEnumFromMon,
   weekEnumFromSun,
 } from './appConstants';
+import { computeLastBounds } from './lastBounds';
 
 describe('the management grid', () => {
   const entries = apps.flatMap((g) => g.children);

@@ -1,5 +1,3 @@
-import dayjs, { type Dayjs } from 'dayjs';
-
 import { outsideSettings } from '../config/settings';
 import {
   DateNameType,
@@ -12,6 +10,7 @@ import {
 } from '../enums/shared';
 import { PermissionEnum } from '../enums/permissions';
 import type { RequestOptions } from '../http/types';
+import * as lastBounds from './lastBounds';
 
 export const PAGE_SIZE = 20;
 
@@ -259,34 +258,6 @@ export const ExportDateTypes: readonly { value: ExportDateType; label: string }[
   ExportDateType.CUSTOM,
 ].map((value) => ({ value, label: ExportDateNameType[value] }));
 
-export interface LastBounds {
-  LastWeekStart: string;
-  LastWeekEnd: string;
-  LastMonthStart: string;
-  LastMonthEnd: string;
-}
-
-/** Last week (Monday to Sunday) and last month as calendar dates "YYYY-MM-DD", seen from `today`. */
-export function computeLastBounds(today: Dayjs): LastBounds {
-  const dayOfLastWeek = today.startOf('day').subtract(7, 'day');
-  const monday = dayOfLastWeek.subtract((dayOfLastWeek.day() + 6) % 7, 'day');
-  const dayOfLastMonth = today.subtract(1, 'month');
-  const f = (d: Dayjs) => d.format('YYYY-MM-DD');
-  return {
-    LastWeekStart: f(monday),
-    LastWeekEnd: f(monday.add(6, 'day')),
-    LastMonthStart: f(dayOfLastMonth.startOf('month')),
-    LastMonthEnd: f(dayOfLastMonth.endOf('month')),
-  };
-}
-
-// Computed once at load: a run that passes into a new week or month keeps these until restart.
-const bounds = computeLastBounds(dayjs());
-export const LastWeekStart = bounds.LastWeekStart;
-export const LastWeekEnd = bounds.LastWeekEnd;
-export const LastMonthStart = bounds.LastMonthStart;
-export const LastMonthEnd = bounds.LastMonthEnd;
-
 /** For one request: sends no Content-Type (the client's JSON default is taken away). */
 export const getContentType: RequestOptions = Object.freeze({ httpHeader: Object.freeze({ 'Content-Type': null }) });
 
@@ -352,10 +323,19 @@ export const appConstants = Object.freeze({
   weekEnumFromMon,
   dateTypes,
   ExportDateTypes,
-  LastWeekStart,
-  LastWeekEnd,
-  LastMonthStart,
-  LastMonthEnd,
+  // worked out on first read (their module loads then)
+  get LastWeekStart() {
+    return lastBounds.LastWeekStart;
+  },
+  get LastWeekEnd() {
+    return lastBounds.LastWeekEnd;
+  },
+  get LastMonthStart() {
+    return lastBounds.LastMonthStart;
+  },
+  get LastMonthEnd() {
+    return lastBounds.LastMonthEnd;
+  },
   getContentType,
   getContentTypeUrlencoded,
   initDataPermissions,
