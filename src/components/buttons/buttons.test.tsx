@@ -5,7 +5,7 @@ import { NoviceGuideStore, NoviceGuideStoreContext } from '../../guide';
 import type { GuideStep } from '../../guide';
 import { CommonButton } from './CommonButton';
 import { DebounceButton } from './DebounceButton';
-import { usePressLock } from './usePressLock';
+import { firstPressOnly, usePressLock } from './usePressLock';
 
 // The host views' measuring is a shared double under Jest: place every view at one rectangle.
 const nativeMethods = jest.requireActual('react-native/jest/MockNativeMethods').default as {
@@ -118,6 +118,23 @@ describe('press lock', () => {
     expect(jest.getTimerCount()).toBe(1);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('firstPressOnly', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('acts on the first call, drops calls within the lock and acts again after it', () => {
+    const calls: string[] = [];
+    const press = firstPressOnly((what: string) => calls.push(what), 1000);
+    press('a');
+    press('b');
+    act(() => jest.advanceTimersByTime(999));
+    press('c');
+    act(() => jest.advanceTimersByTime(1));
+    press('d');
+    expect(calls).toEqual(['a', 'd']);
   });
 });
 
