@@ -12,14 +12,17 @@ function headerRecord(headers: unknown): Record<string, string> {
   return out;
 }
 
-const http = create({
-  // The client reads every status and parses JSON itself.
-  validateStatus: () => true,
-  transformRequest: [(data: unknown) => data],
-  transformResponse: [(data: unknown) => data],
-  responseType: 'text',
-  maxRedirects: 5,
-});
+// Made with the first request, so the HTTP library is not set up while the start-up modules load.
+let http: ReturnType<typeof create> | undefined;
+const client = () =>
+  (http ??= create({
+    // The client reads every status and parses JSON itself.
+    validateStatus: () => true,
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+    responseType: 'text',
+    maxRedirects: 5,
+  }));
 
 /** The platform's HTTP layer through axios: real sockets in Node, XHR on the phone and the web. */
 export const axiosTransport: HttpTransport = async (request: HttpRequest): Promise<HttpReply> => {
@@ -30,7 +33,7 @@ export const axiosTransport: HttpTransport = async (request: HttpRequest): Promi
     headers.set('Content-Type', false as unknown as string);
   }
   try {
-    const res = await http.request<string>({
+    const res = await client().request<string>({
       method: request.method,
       url: request.url,
       headers,
