@@ -8,9 +8,7 @@ import { expect, test } from '@playwright/test';
 // the few modules of theirs that the home page and the session use at once are named here, each with
 // its reason. Anything else of a feature folder in the start-up file fails the test below.
 const startupFolders = ['platform', 'registry', 'i18n', 'core', 'navigation', 'components', 'seller-ui', 'guide', 'session', 'shell'];
-const featureModulesAtStart: Record<string, string> = {
-  'src/stats/statTable.ts': "the home page's today's figures",
-};
+const featureModulesAtStart: Record<string, string> = {};
 // Libraries that arrive with the first screen that needs them, never with the start.
 const loadedOnFirstUse = [
   'node_modules/@noble/ciphers/', // the log cipher: the first log write

@@ -6,7 +6,7 @@ import { t } from '../../i18n';
 import type { MemberRecord } from '../../members';
 import { downloads as deviceDownloads, type Downloads } from '../../platform/downloads';
 import { Toast } from '../../platform/uiKit';
-import { statPictures, transformToTableData, type StatTableData, type StatTableHeader } from '../../stats';
+import type { StatTableData, StatTableHeader } from '../../stats';
 import { homeApi, type HomeApi } from './api';
 import { AchievementRankHeaders, ReceivedRankHeaders, RefundRankHeaders } from './constants';
 import type {
@@ -88,11 +88,13 @@ function beyondHeld(page: Paging, held: number): boolean {
   return (page.pageNo - 1) * page.pageSize > held;
 }
 
-function achievementRow(row: FlowRow): FlowRow {
+type StatPictures = (typeof import('../../stats'))['statPictures'];
+
+function achievementRow(row: FlowRow, statPictures: StatPictures): FlowRow {
   return isNull(row.imgUrls) && row.type === 'SERVICE' ? { ...row, imgUrls: statPictures.serviceDefault } : row;
 }
 
-function receivedRow(row: FlowRow): FlowRow {
+function receivedRow(row: FlowRow, statPictures: StatPictures): FlowRow {
   switch (row.businessType) {
     case 'RECHARGE':
       return { ...row, spuImgUrls: statPictures.recharge };
@@ -294,6 +296,10 @@ export class HomePageStore {
     if (page.pageNo > 1 && held > 0 && beyondHeld(page, held)) return;
     const first = page.pageNo <= 1;
     if (first) ui.loading();
+    // the statistics folder's table helpers load beside the first table's request, not with the home page
+    const stats = import('../../stats');
+    // a request that fails first leaves the helpers' load unawaited
+    stats.catch(() => undefined);
     let reply: ApiResponse<FlowReply>;
     try {
       if (kind === 'achievement') reply = await api.fetchAchievementFlow({ page, qry: withCategory(query.qry) });
@@ -307,10 +313,18 @@ export class HomePageStore {
       return;
     }
     if (first) ui.dismiss();
+    let helpers: Awaited<typeof stats>;
+    try {
+      helpers = await stats;
+    } catch (e) {
+      ui.showError(e);
+      return;
+    }
+    const { statPictures, transformToTableData } = helpers;
     const header: readonly StatTableHeader[] =
       kind === 'achievement' ? AchievementRankHeaders : kind === 'received' ? ReceivedRankHeaders : RefundRankHeaders;
     const prepare = kind === 'achievement' ? achievementRow : receivedRow;
-    const source = (reply.data?.rows ?? []).map(prepare);
+    const source = (reply.data?.rows ?? []).map((row) => prepare(row, statPictures));
     const rows = transformToTableData({
       source,
       header,
