@@ -16,6 +16,10 @@ async function makeGoods(request: APIRequestContext, name: string): Promise<numb
   return rows.find((r) => r.name === name)!.id;
 }
 
+// demo goods of the stand-in: one in a class, one without, both made long ago
+const ROSE_OIL = 2001;
+const HAND_CREAM = 2003;
+
 const listBody = (body: string | null) => (JSON.parse(body ?? '{}') as { qry?: Record<string, unknown> }).qry ?? {};
 
 test.describe('goods management', () => {
@@ -43,7 +47,7 @@ test.describe('goods management', () => {
     await goods.status().click();
     await goods.statusOption(0).click();
     await unclassified;
-    await expect(goods.rows()).not.toContainText(['玫瑰精油']);
+    await expect(goods.row(ROSE_OIL)).toHaveCount(0);
 
     const today = new Date();
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
@@ -58,7 +62,7 @@ test.describe('goods management', () => {
     await page.getByTestId('goods.management.list.filter.drawer.confirm').click();
     await dated;
     await expect(goods.row(id)).toBeVisible();
-    await expect(goods.rows()).not.toContainText(['护手霜']);
+    await expect(goods.row(HAND_CREAM)).toHaveCount(0);
 
     const count = Number(await goods.figure('count').textContent());
     await goods.swipeOpen(id);

@@ -13,7 +13,7 @@ export interface CatalogueFeedback {
   error(error: unknown): void;
   /** a one-second information toast */
   info(text: string): void;
-  success(text: string): void;
+  success(text: string, seconds?: number): void;
   alert(options: AlertOptions): void;
 }
 
@@ -22,7 +22,7 @@ export const catalogueFeedback: CatalogueFeedback = {
   dismiss: () => Toast.dismiss(),
   error: (error) => toastShowError(error),
   info: (text) => toastInfo(text),
-  success: (text) => Toast.success(text),
+  success: (text, seconds) => Toast.success(text, seconds),
   alert: (options) => Alert.alert(options),
 };
 

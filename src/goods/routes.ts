@@ -5,10 +5,10 @@ const noSwipe: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 /** The goods screens, in the order the stack takes them. */
 export const goodsManagementRoutes: RouteEntry[] = [
   screenRoute('GoodsManagement', () => import('./screens/GoodsManagement').then((m) => m.GoodsManagement)),
-  placeholderRoute('GoodsEdit', noSwipe),
-  placeholderRoute('GoodsSpecSetting'),
-  placeholderRoute('GoodsSpecManagement'),
-  placeholderRoute('GoodsSpecManagementEdit'),
+  screenRoute('GoodsEdit', () => import('./screens/GoodsEdit').then((m) => m.GoodsEdit), noSwipe),
+  screenRoute('GoodsSpecSetting', () => import('./screens/GoodsSpecSetting').then((m) => m.GoodsSpecSetting)),
+  screenRoute('GoodsSpecManagement', () => import('./screens/GoodsSpecManagement').then((m) => m.GoodsSpecManagement)),
+  screenRoute('GoodsSpecManagementEdit', () => import('./screens/GoodsSpecManagementEdit').then((m) => m.GoodsSpecManagementEdit)),
   placeholderRoute('GoodsInventorySetting'),
   placeholderRoute('LabelPrinting'),
   placeholderRoute('GoodsDetail'),

@@ -67,3 +67,8 @@ export enum CourseTypeEnum {
   ADD_STAFF = 7,
   COUNT_CARD_VERIFY = 8,
 }
+
+/** The button of a guide mask was pressed. */
+export const maskViewOnClickEventKey = 'event.MaskView.onClick';
+/** The close button of a guide mask was pressed. */
+export const maskViewOnCloseEventKey = 'event.MaskView.onClose';

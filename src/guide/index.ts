@@ -15,6 +15,8 @@ export {
   CourseTypeEnum,
   isMandatoryGuideFlow,
   startMaskOf,
+  maskViewOnClickEventKey,
+  maskViewOnCloseEventKey,
 } from './enums';
 export type { MandatoryGuideFlow, GuideMaskId, Position, GuideType } from './enums';
 export { DEMO_MEMBER_NAME } from './guideTables';

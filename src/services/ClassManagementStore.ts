@@ -17,8 +17,8 @@ export class ClassManagementStore {
     makeAutoObservable<this, 'deps'>(this, { deps: false });
   }
 
-  /** Replaces the tree with the reply's rows (empty when none); a failure keeps it. */
-  async getClassList(query: { domain: number; showSpuNum?: boolean }, silent = false): Promise<void> {
+  /** Replaces the tree with the reply's rows (empty when none); a failure keeps it. Answers whether it loaded. */
+  async getClassList(query: { domain: number; showSpuNum?: boolean }, silent = false): Promise<boolean> {
     const { catalogueApi, feedback } = this.deps;
     if (!silent) feedback.loading();
     try {
@@ -27,9 +27,11 @@ export class ClassManagementStore {
         this.classList = reply.data?.rows ?? [];
       });
       if (!silent) feedback.dismiss();
+      return true;
     } catch (e) {
       if (!silent) feedback.dismiss();
       feedback.error(e);
+      return false;
     }
   }
 }

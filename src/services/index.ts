@@ -6,4 +6,6 @@ export { ClassManagementStore, goodsClassStore, GoodsClassStoreContext, useGoods
 export { GoodsClassSelector } from './components/GoodsClassSelector';
 export type { GoodsClassSelectorProps } from './components/GoodsClassSelector';
 export type { ClassPathEntry } from './components/classSelection';
+export { ServiceClassPicker, classPathText } from './components/ServiceClassPicker';
+export type { ServiceClassPickerProps, ClassOption } from './components/ServiceClassPicker';
 export { serviceManagementRoutes } from './routes';

@@ -34,10 +34,8 @@ export const eventBus = {
   },
 };
 
-/** The button of a guide mask was pressed. */
-export const maskViewOnClickEventKey = 'event.MaskView.onClick';
-/** The close button of a guide mask was pressed. */
-export const maskViewOnCloseEventKey = 'event.MaskView.onClose';
+// The guide mask's keys belong to the guide; the shell passes them on.
+export { maskViewOnClickEventKey, maskViewOnCloseEventKey } from '../guide';
 /** The scan screen's code for `beforeScan`. */
 export const scanCodeGetCodeEventKey = 'event.ScanCode.getCode';
 /** The code of the scan-gun-only screen. */

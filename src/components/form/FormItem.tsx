@@ -206,7 +206,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
           title={label}
           okText="确定"
           dismissText={props.pickerLeftText || '取消'}
-          onDismiss={props.onLeftClick}
+          onLeftClick={props.onLeftClick}
           value={Array.isArray(value) ? value : typeof value === 'string' && value !== '' ? [value] : []}
           data={options ?? []}
           cols={cols}

@@ -21,7 +21,12 @@ export interface PickerModalProps {
   cols?: number;
   /** the picked values, one text per column */
   onChange?: (value: string[]) => void;
+  /** the sheet closed without a choice (left button or mask) */
   onDismiss?: () => void;
+  /** the left button alone; a tap on the mask only closes */
+  onLeftClick?: () => void;
+  showLeft?: boolean;
+  showRight?: boolean;
   disabled?: boolean;
   /** press feedback of the trigger */
   activeOpacity?: number;
@@ -41,6 +46,9 @@ export function PickerModal(props: PickerModalProps) {
     cols = 1,
     onChange,
     onDismiss,
+    onLeftClick,
+    showLeft = true,
+    showRight = true,
     disabled = false,
     activeOpacity = 0.7,
     style,
@@ -86,6 +94,9 @@ export function PickerModal(props: PickerModalProps) {
             setOpen(false);
             onDismiss?.();
           }}
+          onLeft={onLeftClick}
+          showLeft={showLeft}
+          showRight={showRight}
         />
       ) : (
         <CommonModal
@@ -95,7 +106,10 @@ export function PickerModal(props: PickerModalProps) {
           title={title}
           showLeft
           leftTxt={dismissText || '取消'}
-          onLeftClick={() => onDismiss?.()}
+          onLeftClick={() => {
+            onDismiss?.();
+            onLeftClick?.();
+          }}
           showRight
           rightTxt={okText}
           onClose={() => setOpen(false)}

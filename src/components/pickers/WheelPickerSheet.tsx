@@ -15,13 +15,18 @@ export interface WheelPickerSheetProps {
   cols: number;
   value: readonly string[];
   onOk: (value: string[]) => void;
+  /** the sheet closes: the left button or a tap on the mask */
   onDismiss: () => void;
+  /** the left button alone, after the sheet closes (a tap on the mask does not call it) */
+  onLeft?: () => void;
+  showLeft?: boolean;
+  showRight?: boolean;
   testID?: string;
 }
 
 /** The bottom sheet of wheels: columns side by side, or a cascade whose next wheel follows the one before. */
 export function WheelPickerSheet(props: WheelPickerSheetProps) {
-  const { visible, title, okText, dismissText, data, cols, value, onOk, onDismiss, testID = 'picker' } = props;
+  const { visible, title, okText, dismissText, data, cols, value, onOk, onDismiss, onLeft, showLeft = true, showRight = true, testID = 'picker' } = props;
   const [working, setWorking] = useState<string[]>(() => resolveColumns(data, cols, value).value);
 
   // each opening starts from the owner's value
@@ -43,14 +48,23 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
       <Pressable testID={`${testID}.mask`} style={styles.mask} onPress={onDismiss} />
       <View style={styles.sheet} testID={testID}>
         <View style={styles.header}>
-          <Pressable testID={`${testID}.dismiss`} onPress={onDismiss} style={styles.action} hitSlop={8}>
-            <Text style={styles.dismiss}>{dismissText}</Text>
+          <Pressable
+            testID={`${testID}.dismiss`}
+            disabled={!showLeft}
+            onPress={() => {
+              onDismiss();
+              onLeft?.();
+            }}
+            style={styles.action}
+            hitSlop={8}
+          >
+            {showLeft ? <Text style={styles.dismiss}>{dismissText}</Text> : null}
           </Pressable>
           <Text numberOfLines={1} style={styles.title}>
             {title}
           </Text>
-          <Pressable testID={`${testID}.ok`} onPress={() => onOk(resolved.value)} style={styles.action} hitSlop={8}>
-            <Text style={styles.ok}>{okText}</Text>
+          <Pressable testID={`${testID}.ok`} disabled={!showRight} onPress={() => onOk(resolved.value)} style={styles.action} hitSlop={8}>
+            {showRight ? <Text style={styles.ok}>{okText}</Text> : null}
           </Pressable>
         </View>
         <View style={styles.wheels}>

@@ -1,0 +1,115 @@
+import { expect, test } from '@playwright/test';
+
+import { storeDemoSession } from './app';
+import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
+import { GoodsManagementPageObject } from './pages/GoodsManagementPage';
+import { MainTabObject } from './pages/MainTab';
+import { SettingsPageObject } from './pages/SettingsPage';
+
+// the stand-in's shop specs: 颜色 {红 11, 粉 12} and 容量 {10ml 21, 15ml 22}
+const COLOUR = { id: 1, red: 11 };
+const VOLUME = { id: 2, ml10: 21, ml15: 22 };
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+test.describe('the goods editor', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeDemoSession(page, request);
+    await page.goto('/');
+  });
+
+  test('a goods of two specs is created with unified and own prices, found, edited and left', async ({ page, request }) => {
+    const goods = new GoodsManagementPageObject(page);
+    const editor = new GoodsEditPageObject(page);
+    const specs = new GoodsSpecSettingPageObject(page);
+    const name = 'E2E 双规格护手霜';
+
+    await new MainTabObject(page).tab('settings').click();
+    await new SettingsPageObject(page).entry('GoodsManagement').click();
+    await goods.add().click();
+    await expect(editor.root()).toBeVisible();
+    await editor.name().fill(name);
+    await editor.multiSpec().click();
+    await editor.multiRow('spec').click();
+    await expect(specs.root()).toBeVisible();
+
+    // 颜色: 红 and a new 蓝, saved to the shop's spec
+    await specs.common(COLOUR.id).click();
+    await specs.sheetValue(COLOUR.red).click();
+    await specs.sheetInput().fill('蓝');
+    await specs.sheetConfirm().click();
+    await expect(page.getByTestId(`goods.specSetting.chosen.${COLOUR.id}`)).toContainText('蓝');
+    const shopSpecs = await (await request.post('/qiv/mer/pro/spec/list', { data: { domain: 0 } })).json();
+    const colour = (shopSpecs.data.rows as { id: number; specItems: { specItemValue: string }[] }[]).find((s) => s.id === COLOUR.id)!;
+    expect(colour.specItems.map((i) => i.specItemValue)).toContain('蓝');
+
+    // 容量: 10ml and 15ml give four rows
+    await specs.common(VOLUME.id).click();
+    await specs.sheetValue(VOLUME.ml10).click();
+    await specs.sheetValue(VOLUME.ml15).click();
+    await specs.sheetConfirm().click();
+    await expect(specs.rows()).toHaveCount(4);
+
+    await specs.unified('price').fill('59');
+    await specs.unified('inventory').fill('10');
+    await specs.cell(3, 'price').fill('69');
+    await specs.save().click();
+
+    await expect(editor.root()).toBeVisible();
+    await expect(editor.multiRow('spec')).toContainText('4个规格');
+    await expect(editor.multiRow('price')).toContainText('59~69');
+    await expect(editor.multiRow('stock')).toContainText('总库存40');
+    const created = page.waitForRequest((r) => r.url().includes('/mer/pro/ware/save'));
+    await editor.save().click();
+    const body = (await created).postDataJSON() as { skus: { specs: { specId: number }[] }[] };
+    expect(body.skus.map((k) => k.specs.map((s) => s.specId))).toEqual([[1, 2], [1, 2], [1, 2], [1, 2]]);
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(goods.root()).toBeVisible({ timeout: 5000 });
+
+    // found by name and by today's date
+    await goods.search().fill('护手霜');
+    const row = goods.rows().filter({ hasText: name });
+    await expect(row).toHaveCount(1);
+    const rowId = (await row.getAttribute('data-testid'))!.replace(/^goods\.management\.list\.item\./, '').replace(/\.name$/, '');
+    await expect(goods.row(rowId).getByTestId(`goods.management.list.item.${rowId}.salePrice`)).toHaveText('¥ 59起');
+    await expect(goods.row(rowId)).toContainText('库存: 40');
+    await goods.drawer().click();
+    await page.getByTestId('goods.management.list.filter.drawer.time.start.trigger').click();
+    await page.getByTestId('goods.management.list.filter.drawer.time.start.confirm').click();
+    await page.getByTestId('goods.management.list.filter.drawer.time.end.trigger').click();
+    await page.getByTestId('goods.management.list.filter.drawer.time.end.confirm').click();
+    const dated = page.waitForRequest((r) => r.url().includes('/mer/pro/ware/list') && (r.postDataJSON()?.qry?.createdDateStart ?? '') === today());
+    await page.getByTestId('goods.management.list.filter.drawer.confirm').click();
+    await dated;
+    await expect(goods.row(rowId)).toBeVisible();
+
+    // edited: the rows keep their values and the save keeps the four SKUs
+    await goods.swipeOpen(rowId);
+    await goods.rowEdit(rowId).click();
+    await expect(editor.multiRow('price')).toContainText('59~69');
+    await editor.multiRow('spec').click();
+    await expect(specs.rows()).toHaveCount(4);
+    await expect(specs.cell(3, 'price')).toHaveValue('69');
+    await specs.cell(0, 'price').fill('58');
+    await specs.save().click();
+    await expect(editor.multiRow('price')).toContainText('58~69');
+    const detail = await (await request.post(`/qiv/mer/pro/ware/detail?id=${rowId}`, { form: { id: rowId } })).json();
+    const skuIds = (detail.data.skus as { skuId: number }[]).map((k) => k.skuId).sort();
+    const saved = page.waitForRequest((r) => r.url().includes('/mer/pro/ware/save'));
+    await editor.save().click();
+    const edited = (await saved).postDataJSON() as { id: number; skus: { skuId: number }[] };
+    expect(edited.skus.map((k) => k.skuId).sort()).toEqual(skuIds);
+    await expect(goods.root()).toBeVisible({ timeout: 5000 });
+
+    // leaving after a change asks first
+    await goods.swipeOpen(rowId);
+    await goods.rowEdit(rowId).click();
+    await expect(editor.multiRow('price')).toContainText('58~69');
+    await editor.name().fill(`${name}2`);
+    await editor.back().click();
+    await expect(page.getByText('要退出编辑商品吗？')).toBeVisible();
+  });
+});

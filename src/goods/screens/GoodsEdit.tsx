@@ -1,0 +1,200 @@
+import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import throttle from 'lodash/throttle';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Alert, BottomModal, CommonButton, CommonPageView, GoodsEditTextArea, MediaUpload, toastInfo, useFormStore } from '../../components';
+import { PermissionEnum, scale } from '../../core';
+import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../guide';
+import { t } from '../../i18n';
+import { hardwareBack } from '../../platform/hardwareBack';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
+import { useGoodsClassStore } from '../../services';
+import { useOauthStore } from '../../session';
+import { goodsDetailRefreshEventKey, goodsManagementRefreshEventKey } from '../constants';
+import { catalogueFeedback } from '../deps';
+import { completeCourseWithMask } from '../edit/courseCompletion';
+import { CourseTip } from '../edit/components/CourseTip';
+import { MoreRows } from '../edit/components/MoreRows';
+import { MultiSpecRows, SingleSpecRows } from '../edit/components/SpecRows';
+import { namePlaceholder } from '../edit/editRules';
+import { GoodsEditStore } from '../edit/GoodsEditStore';
+import { useGoodsSpecStore } from '../spec/GoodsSpecStore';
+import type { Id } from '../types';
+
+type Params = { GoodsEdit: { id?: Id; onRefresh?: () => void } | undefined };
+
+const RETURN_AFTER_SAVE_MS = 1500;
+
+/** Creates or changes a goods: pictures, title, prices or specs, code, class, supplier, brand and description. */
+export const GoodsEdit = observer(function GoodsEdit() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<Params, 'GoodsEdit'>>();
+  const session = useOauthStore();
+  const spec = useGoodsSpecStore();
+  const classes = useGoodsClassStore();
+  const beginner = useBeginnerCenterStore();
+  const guide = useNoviceGuideStore();
+  const formStore = useFormStore();
+  const id = params?.id;
+  const [rights] = useState(() => {
+    const can = (code: string) => session.checkPermission(code, true);
+    return {
+      edit: id === undefined || id === null || can(PermissionEnum.editProduct),
+      specs: can(PermissionEnum.productSpecManagement),
+      classes: can(PermissionEnum.productClassManagement),
+      purchase: can(PermissionEnum.viewPurchasePrice),
+      brands: can(PermissionEnum.brandManage),
+      suppliers: can(PermissionEnum.supplierManage),
+    };
+  });
+  const [store] = useState(() => new GoodsEditStore(id, rights.edit, { spec, classes }));
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const courseRunning = beginner.currentCourse === CourseTypeEnum.CREATE_GOODS;
+
+  useEffect(() => {
+    const stop = store.open(session.loginInfo.shopId);
+    if (beginner.currentCourse === CourseTypeEnum.CREATE_GOODS) beginner.onCourseBegin(CourseTypeEnum.CREATE_GOODS);
+    return () => {
+      stop();
+      formStore.reset();
+      if (returnTimer.current) clearTimeout(returnTimer.current);
+    };
+    // the editor opens once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const beforeBack = useCallback(() => {
+    if (!store.unsaved) {
+      navigation.goBack();
+      return;
+    }
+    Alert.alert({
+      title: t('goodsManagement.beforeEndEdit'),
+      message: t('goodsManagement.beforeEndEditTips'),
+      maskClosable: false,
+      buttons: [
+        { text: t('quit'), onPress: throttle(() => navigation.goBack(), 1000, { leading: true, trailing: false }) },
+        { text: t('goodsManagement.continueEdit'), onPress: () => store.keepEditing() },
+      ],
+    });
+  }, [navigation, store]);
+
+  // With changes the hardware back asks first; it is taken over only while this screen is in front.
+  const unsaved = store.unsaved;
+  useFocusEffect(
+    useCallback(() => {
+      if (!unsaved) return undefined;
+      const stop = hardwareBack.addListener(() => {
+        stop();
+        beforeBack();
+        return true;
+      });
+      return stop;
+    }, [unsaved, beforeBack]),
+  );
+
+  const save = async () => {
+    const refused = store.submitRefusal();
+    if (refused) {
+      toastInfo(refused);
+      return;
+    }
+    if (!(await store.save())) return;
+    params?.onRefresh?.();
+    catalogueFeedback.success(t('successfullySaved'), 1);
+    DeviceEventEmitter.emit(goodsManagementRefreshEventKey);
+    if (!store.isNew) DeviceEventEmitter.emit(goodsDetailRefreshEventKey);
+    returnTimer.current = setTimeout(() => {
+      returnTimer.current = null;
+      navigation.goBack();
+      if (store.isNew && beginner.currentCourse === CourseTypeEnum.CREATE_GOODS) {
+        void completeCourseWithMask({
+          course: CourseTypeEnum.CREATE_GOODS,
+          maskId: 'createWare',
+          beginner,
+          guide,
+          checkPermission: (code, silent) => session.checkPermission(code, silent),
+          navigate: (route) => navigation.navigate(route),
+        });
+      }
+    }, RETURN_AFTER_SAVE_MS);
+  };
+
+  const { form } = store;
+  return (
+    <CommonPageView
+      testID="goods.edit"
+      title={store.isNew ? t('create', { name: t('goods') }) : t('edit', { name: t('goods') })}
+      onLeftClick={beforeBack}
+    >
+      <KeyboardAwareScrollView style={styles.page} extraScrollHeight={200} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          {session.isReviewer ? null : (
+            <MediaUpload
+              testID="goods.edit.media"
+              list={store.goodsMedia}
+              limit={10}
+              imageLimit={9}
+              videoLimit={1}
+              disabled={!rights.edit}
+              onChange={(list) => store.setGoodsMedia(list)}
+            />
+          )}
+          <GoodsEditTextArea
+            testID="goods.edit.name"
+            label={t('goodsManagement.goodsName')}
+            isRequired
+            placeholder={namePlaceholder(session.loginInfo.extProps?.industry)}
+            maxLength={30}
+            editable={rights.edit}
+            value={form.name}
+            onChange={(text) => store.change('name', text)}
+          />
+        </View>
+        <View style={styles.card}>
+          <View style={styles.switchRow}>
+            <Text style={styles.label}>{t('goodsManagement.multiSpec')}</Text>
+            <Switch
+              testID="goods.edit.multiSpec"
+              value={form.multiSpec}
+              disabled={!(rights.edit || rights.specs)}
+              trackColor={{ true: '#FF5F24', false: '#E5E5E5' }}
+              onValueChange={(on) => store.change('multiSpec', on)}
+            />
+          </View>
+          {courseRunning && store.tips.multi ? <CourseTip tip="multi" onHide={() => store.hideTip('multi')} /> : null}
+          {form.multiSpec ? (
+            <MultiSpecRows store={store} navigation={navigation} canEditSpecs={rights.specs} showPurchase={rights.purchase} courseRunning={courseRunning} />
+          ) : (
+            <SingleSpecRows store={store} navigation={navigation} canEditSpecs={rights.specs} showPurchase={rights.purchase} courseRunning={courseRunning} />
+          )}
+        </View>
+        <View style={styles.card}>
+          <MoreRows store={store} navigation={navigation} rights={rights} reviewer={session.isReviewer} />
+        </View>
+      </KeyboardAwareScrollView>
+      {rights.edit ? (
+        <BottomModal testID="goods.edit.footer">
+          <CommonButton
+            testID="goods.edit.save"
+            type="primary"
+            text={t('save')}
+            disable={!store.canSave}
+            style={styles.saveButton}
+            onClick={() => void save()}
+          />
+        </BottomModal>
+      ) : null}
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%' },
+  card: { marginHorizontal: 12 * scale, marginTop: 12 * scale, paddingHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFF' },
+  switchRow: { height: 50 * scale, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontSize: 14 * scale, color: '#222' },
+  saveButton: { marginHorizontal: 16 * scale, marginTop: 10 * scale },
+});
