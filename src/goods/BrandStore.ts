@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
 import { t } from '../i18n';
-import { catalogueDeps, refusalOf, type CatalogueStoreDeps } from './deps';
+import { catalogueDeps, sendChange, type CatalogueStoreDeps } from './deps';
 import type { BrandRecord } from './types';
 
 /** The shop's goods brands: listed, created, renamed and deleted. */
@@ -44,25 +44,16 @@ export class BrandStore {
   /** Creates (no id) or renames a brand; a renamed one keeps its place in the list. */
   async editBrand(record: { id?: number; name: string }): Promise<boolean> {
     if (this.saving) return false;
-    const { feedback, goodsApi } = this.deps;
     this.saving = true;
-    feedback.loading();
     try {
-      const refused = refusalOf(await goodsApi.fetchEditBrand(record));
-      feedback.dismiss();
-      if (refused) {
-        feedback.error(refused);
-        return false;
+      const saved = await sendChange(this.deps.feedback, () => this.deps.goodsApi.fetchEditBrand(record));
+      if (saved) {
+        runInAction(() => {
+          const held = record.id === undefined ? undefined : this.brandList.find((b) => b.id === record.id);
+          if (held) held.name = record.name;
+        });
       }
-      runInAction(() => {
-        const held = record.id === undefined ? undefined : this.brandList.find((b) => b.id === record.id);
-        if (held) held.name = record.name;
-      });
-      return true;
-    } catch (e) {
-      feedback.dismiss();
-      feedback.error(e);
-      return false;
+      return saved;
     } finally {
       runInAction(() => {
         this.saving = false;
@@ -81,25 +72,12 @@ export class BrandStore {
   }
 
   async onDelete(id: number, onDone?: () => void): Promise<boolean> {
-    const { feedback, goodsApi } = this.deps;
-    feedback.loading();
-    try {
-      const refused = refusalOf(await goodsApi.fetchDeleteBrand({ id }));
-      feedback.dismiss();
-      if (refused) {
-        feedback.error(refused);
-        return false;
-      }
-      runInAction(() => {
-        this.brandList = this.brandList.filter((b) => b.id !== id);
-      });
-      onDone?.();
-      return true;
-    } catch (e) {
-      feedback.dismiss();
-      feedback.error(e);
-      return false;
-    }
+    if (!(await sendChange(this.deps.feedback, () => this.deps.goodsApi.fetchDeleteBrand({ id })))) return false;
+    runInAction(() => {
+      this.brandList = this.brandList.filter((b) => b.id !== id);
+    });
+    onDone?.();
+    return true;
   }
 }
 

@@ -1,9 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { RefreshState } from '../components';
-import type { ApiResponse } from '../core';
 import type { GoodsStatFilter } from './api';
-import { catalogueDeps, refusalOf, type CatalogueStoreDeps } from './deps';
+import { catalogueDeps, sendChange, type CatalogueStoreDeps } from './deps';
 import type { CatalogueQuery, GoodsListFilter, GoodsSaveRecord, GoodsStat, Id, SpuRecord } from './types';
 
 const emptyDetail = (): SpuRecord => ({ id: 0, name: '', multiSpec: false, skus: [] });
@@ -92,7 +91,7 @@ export class GoodsManagementStore {
     if (this.saving) return false;
     this.saving = true;
     try {
-      return await this.run(() => this.deps.goodsApi.fetchSaveGoods(record));
+      return await sendChange(this.deps.feedback, () => this.deps.goodsApi.fetchSaveGoods(record));
     } finally {
       runInAction(() => {
         this.saving = false;
@@ -101,7 +100,7 @@ export class GoodsManagementStore {
   }
 
   async delGoods({ id }: { id: Id }): Promise<boolean> {
-    return this.run(() => this.deps.goodsApi.fetchDelGoods({ id }));
+    return sendChange(this.deps.feedback, () => this.deps.goodsApi.fetchDelGoods({ id }));
   }
 
   /** The goods arrives in `goodsDetail` once the running animations are over; a failure keeps the last one. */
@@ -138,21 +137,4 @@ export class GoodsManagementStore {
     }
   }
 
-  private async run(call: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
-    const { feedback } = this.deps;
-    feedback.loading();
-    try {
-      const refused = refusalOf(await call());
-      feedback.dismiss();
-      if (refused !== undefined) {
-        feedback.error(refused);
-        return false;
-      }
-      return true;
-    } catch (e) {
-      feedback.dismiss();
-      feedback.error(e);
-      return false;
-    }
-  }
 }

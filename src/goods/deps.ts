@@ -59,3 +59,24 @@ export function catalogueDeps(given: Partial<CatalogueStoreDeps> = {}): Catalogu
 export function refusalOf(reply: ApiResponse<unknown> | undefined): Error | undefined {
   return isRefusal(reply) ? new Error(refusalText(reply, '')) : undefined;
 }
+
+/**
+ * One change on the server under the loading toast: answers whether it went through; a refusal
+ * or a failure is shown and answers false.
+ */
+export async function sendChange(feedback: CatalogueFeedback, call: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
+  feedback.loading();
+  try {
+    const refused = refusalOf(await call());
+    feedback.dismiss();
+    if (refused) {
+      feedback.error(refused);
+      return false;
+    }
+    return true;
+  } catch (e) {
+    feedback.dismiss();
+    feedback.error(e);
+    return false;
+  }
+}

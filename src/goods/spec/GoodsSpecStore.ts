@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 
 import { maxPrice } from '../../components';
 import { checkFormat, GoodsTypeEnum } from '../../core';
-import { catalogueDeps, refusalOf, type CatalogueStoreDeps } from '../deps';
+import { catalogueDeps, refusalOf, sendChange, type CatalogueStoreDeps } from '../deps';
 import type { Id, SkuRecord, SpecItem, SpecRecord } from '../types';
 import { buildRows, combinationKeys, rowsFromSkus, type ChosenSpec, type SpecsInfoRow } from './specRows';
 
@@ -269,40 +269,14 @@ export class GoodsSpecStore {
 
   /** Saves a shop dimension (no id creates one) and follows the change in the goods being edited. */
   async onSpecSave(body: Partial<SpecRecord> & { domain: number; specName: string }): Promise<boolean> {
-    const { catalogueApi, feedback } = this.deps;
-    feedback.loading();
-    try {
-      const refused = refusalOf(await catalogueApi.fetchSaveSpec(body));
-      feedback.dismiss();
-      if (refused) {
-        feedback.error(refused);
-        return false;
-      }
-    } catch (e) {
-      feedback.dismiss();
-      feedback.error(e);
-      return false;
-    }
+    if (!(await sendChange(this.deps.feedback, () => this.deps.catalogueApi.fetchSaveSpec(body)))) return false;
     void this.getSpecList({ domain: GoodsTypeEnum.GOODS });
     if (body.id !== undefined && body.id !== null) this.syncSpecInfo(body.id, body as SpecRecord);
     return true;
   }
 
   async onSpecDel(id: number): Promise<boolean> {
-    const { catalogueApi, feedback } = this.deps;
-    feedback.loading();
-    try {
-      const refused = refusalOf(await catalogueApi.fetchDelSpec({ id }));
-      feedback.dismiss();
-      if (refused) {
-        feedback.error(refused);
-        return false;
-      }
-    } catch (e) {
-      feedback.dismiss();
-      feedback.error(e);
-      return false;
-    }
+    if (!(await sendChange(this.deps.feedback, () => this.deps.catalogueApi.fetchDelSpec({ id })))) return false;
     runInAction(() => {
       this.syncSpecInfo(id);
       this.mainSpecs = this.mainSpecs.filter((s) => s.id !== id);
