@@ -81,11 +81,11 @@ describe('paging', () => {
     expect(errors()).toEqual(['error:查询失败']);
   });
 
-  it('silent loads show no loading toast but still dismiss', async () => {
+  it('quiet loads neither show nor close a toast, so a toast shown meanwhile stays', async () => {
     serveGoods(1);
     const { store, events } = makeStore();
     await store.getGoodsList(page(1), true);
-    expect(events).toEqual(['dismiss']);
+    expect(events).toEqual([]);
   });
 
   it('only the newest query is applied: a late answer for "a" cannot replace the rows of "ab"', async () => {

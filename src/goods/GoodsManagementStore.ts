@@ -55,10 +55,12 @@ export class GoodsManagementStore {
         this.goodsList = placePage(this.goodsList, data.rows ?? [], query.page ?? {});
         this.refreshState = this.total <= this.goodsList.length ? RefreshState.NoMoreData : RefreshState.Idle;
       });
-      feedback.dismiss();
+      // a quiet load showed no toast, so it closes none: the list reloads behind an editor whose
+      // success toast must stay
+      if (!silent) feedback.dismiss();
     } catch (e) {
       if (tag !== this.listTag) return;
-      feedback.dismiss();
+      if (!silent) feedback.dismiss();
       feedback.error(e);
       runInAction(() => {
         this.refreshState = RefreshState.Failure;

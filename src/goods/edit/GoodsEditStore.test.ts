@@ -38,6 +38,19 @@ beforeEach(() => {
   backend.on('/mer/settings/customerMode', success({ val: 0 }));
 });
 
+/** Waits until the check passes (the loads answer in any order). */
+async function until(check: () => unknown, ms = 3000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      if (check()) return;
+    } catch {
+      // not yet
+    }
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
 const settle = () => new Promise((r) => setTimeout(r, 80));
 
 function makeEditor(id?: number, canEdit = true) {
@@ -58,7 +71,7 @@ function makeEditor(id?: number, canEdit = true) {
 it('an existing goods is put into the form without marking it changed; videos come first', async () => {
   const { store } = makeEditor(7);
   const stop = store.open(3);
-  await settle();
+  await until(() => store.form.name && store.stock.supplierListOptions && store.brandsLoaded && store.classesLoaded);
   expect(store.form).toMatchObject({ name: '玫瑰精油', cateId: [11, 111], brandId: [301], supplierId: [401], salePrice: 88, stock: 12, barcode: '690' });
   expect(store.goodsMedia.map((m) => m.uid)).toEqual(['v1', 'p1']);
   expect([store.unsaved, store.tips]).toEqual([false, { multi: false, purchase: false, barcode: false }]);
@@ -69,7 +82,7 @@ it('an existing goods is put into the form without marking it changed; videos co
 it('a brand reloaded without the chosen one empties the choice and marks the goods changed', async () => {
   const { store } = makeEditor(7);
   const stop = store.open(3);
-  await settle();
+  await until(() => store.form.name && store.brandsLoaded);
   backend.on('/mer/pro/brand/list', success({ rows: [{ id: 302, name: '悦肤' }] }));
   await store.reloadBrands(true);
   expect([store.form.brandId, store.unsaved]).toEqual([[], true]);
@@ -82,6 +95,7 @@ it('a failed brand, supplier or class list keeps the goods’s choices, and the 
   backend.on('/mer/pro/cate/list', { code: -1, msg: '查询失败' });
   const { store } = makeEditor(7);
   const stop = store.open(3);
+  await until(() => store.form.name && backend.calls('/mer/supplier/list').length > 0 && backend.calls('/mer/pro/brand/list').length > 0);
   await settle();
   expect(store.form).toMatchObject({ brandId: [301], supplierId: [401], cateId: [11, 111] });
   expect(store.body()).toMatchObject({ brandId: 301, supplierId: 401, cateId: 111 });
@@ -98,10 +112,10 @@ it('a goods whose class is no longer offered loses it when the classes arrive af
   });
   const { store } = makeEditor(7);
   const stop = store.open(3);
-  await settle();
+  await until(() => store.form.name);
   expect(store.form.cateId).toEqual([11, 111]);
   releaseClasses();
-  await settle();
+  await until(() => store.classesLoaded);
   expect([store.form.cateId, store.unsaved]).toEqual([[], true]);
   stop();
 });
@@ -145,7 +159,7 @@ it('a multi-spec goods hands its SKUs to the spec store; closing clears it', asy
   );
   const { store, spec } = makeEditor(7);
   const stop = store.open(3);
-  await settle();
+  await until(() => spec.defaultSpecsInfo.length === 2);
   expect(spec.defaultSpecsInfo.map((r) => [r.id, r.price])).toEqual([
     [71, 59],
     [72, 69],
