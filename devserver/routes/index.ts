@@ -10,6 +10,7 @@ import { orderRoutes } from './orders';
 import { printRoutes } from './print';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
+import { shiftRoutes } from './shifts';
 import { shopRoutes } from './shop';
 import { staffRoutes } from './staff';
 
@@ -28,4 +29,5 @@ export const routeTables: RouteTable[] = [
   apiDoRoutes,
   memberRoutes,
   staffRoutes,
+  shiftRoutes,
 ];

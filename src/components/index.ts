@@ -17,6 +17,8 @@ export type { ActionSheetOptions, ActionSheetContainerProps } from './actionShee
 export { CommonModal } from './modals/CommonModal';
 export type { CommonModalProps } from './modals/CommonModal';
 export { SlideModal } from './modals/SlideModal';
+export { PopupModal } from './toolkit/PopupModal';
+export type { PopupModalProps } from './toolkit/PopupModal';
 export type { SlideModalOptions, SlideModalType } from './modals/SlideModal';
 export { DatePickerModal } from './modals/DatePickerModal';
 export type { DatePickerModalProps } from './modals/DatePickerModal';
@@ -70,6 +72,8 @@ export type { FilterColumn, FilterColumnType, FilterValues } from './filter/filt
 export { PickerModal } from './pickers/PickerModal';
 export type { PickerModalProps } from './pickers/PickerModal';
 export type { PickerOption, PickerData, PickerValue } from './pickers/pickerData';
+export { WheelColumn, WHEEL_ITEM_HEIGHT } from './pickers/WheelColumn';
+export type { WheelColumnProps } from './pickers/WheelColumn';
 export { MultiSelector } from './pickers/MultiSelector';
 export type { MultiSelectorProps } from './pickers/MultiSelector';
 export type { MultiSelectOption } from './pickers/multiSelect';

@@ -4,8 +4,8 @@ import { createContext, useCallback, useContext, useEffect } from 'react';
 import { toastShowError } from '../core';
 import { Toast } from '../platform/uiKit';
 import { useOauthStore } from '../session';
-import type { StaffInfo } from '../staff';
 import { shiftApi, type ShiftApi, type StaffQuery } from './shiftApi';
+import type { StaffInfo } from './types';
 
 export interface StaffStoreDeps {
   api: Pick<ShiftApi, 'fetchStaff'>;
@@ -14,14 +14,33 @@ export interface StaffStoreDeps {
   showError: (error: unknown) => void;
 }
 
-const emptyStaff = () => ({ total: 0, rows: [] as StaffInfo[] });
+export interface StaffList {
+  total: number;
+  rows: StaffInfo[];
+}
 
-/** The shop's staff that every staff choice of the app reads; loaded by the screens that offer one. */
+export interface ChooseStaffInfo {
+  /** true: all staff; otherwise `keys` holds the chosen staff ids */
+  flag: boolean;
+  keys: (number | string)[];
+}
+
+const emptyStaff = (): StaffList => ({ total: 0, rows: [] });
+
+/** A staff record that may be chosen: enabled, or an administrator. */
+export const isUsableStaff = (s: StaffInfo) => Boolean(s.enableFlag) || Boolean(s.admin);
+
+/**
+ * The shop's staff that every staff choice of the app reads; loaded by the screens that offer one.
+ * It also carries the staff choice of batch scheduling from the chooser to the batch screen.
+ */
 export class StaffStore {
-  staff: { total: number; rows: StaffInfo[] } = emptyStaff();
-  chooseStaffInfo: { flag: boolean; keys: (number | string)[] } = { flag: true, keys: [] };
+  staff: StaffList = emptyStaff();
+  chooseStaffInfo: ChooseStaffInfo = { flag: true, keys: [] };
 
   private readonly deps: StaffStoreDeps;
+  // Screens load one after another; only the newest load's answer fills the list.
+  private loadCount = 0;
 
   constructor(deps: Partial<StaffStoreDeps> = {}) {
     const given = deps;
@@ -33,32 +52,32 @@ export class StaffStore {
       dismiss: given.dismiss ?? (() => Toast.dismiss()),
       showError: given.showError ?? toastShowError,
     };
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'loadCount'>(this, { deps: false, loadCount: false }, { autoBind: true });
   }
 
   /** The staff who may be chosen: enabled, or an administrator, in the list's order. */
   get enableStaff(): StaffInfo[] {
-    return this.staff.rows.filter((s) => !!s.enableFlag || !!s.admin);
+    return this.staff.rows.filter(isUsableStaff);
   }
 
   async loadStaff(query: StaffQuery): Promise<void> {
+    const load = ++this.loadCount;
     this.deps.loading();
     try {
       const reply = await this.deps.api.fetchStaff(query);
-      runInAction(() => {
-        this.staff = { total: reply.data?.total ?? 0, rows: reply.data?.rows ?? [] };
-      });
-    } catch (e) {
-      runInAction(() => {
-        this.staff = emptyStaff();
-      });
-      this.deps.showError(e);
-    } finally {
+      if (load !== this.loadCount) return;
+      const rows = Array.isArray(reply?.data?.rows) ? reply.data.rows : [];
+      runInAction(() => (this.staff = { total: reply.data?.total ?? rows.length, rows }));
       this.deps.dismiss();
+    } catch (e) {
+      if (load !== this.loadCount) return;
+      runInAction(() => (this.staff = emptyStaff()));
+      // the error toast takes the loading toast's place (dismissing after it would hide it)
+      this.deps.showError(e);
     }
   }
 
-  setChooseStaffInfo({ flag, keys }: { flag: boolean; keys: (number | string)[] }) {
+  setChooseStaffInfo({ flag, keys }: ChooseStaffInfo) {
     this.chooseStaffInfo = { flag, keys: [...keys] };
   }
 }
@@ -67,8 +86,18 @@ export const staffStore = new StaffStore();
 export const StaffStoreContext = createContext(staffStore);
 export const useStaffStore = () => useContext(StaffStoreContext);
 
-/** Loads the signed-in shop's staff when the screen first shows and whenever the shop or unit changes. */
-export function useStaffLoader() {
+export interface StaffLoader {
+  /** Loads the signed-in shop's staff, or, with ids, the staff of those shops. */
+  loadStaffData: (shopIds?: (number | string)[] | null) => Promise<void>;
+  /** the usable staff (enabled or administrators), redrawn as the list changes */
+  enableStaff: StaffInfo[];
+}
+
+/**
+ * Fills the app's staff list for a screen: the signed-in shop's staff when the screen first shows
+ * and whenever the session's unit or shop changes; nothing while either is missing.
+ */
+export function useStaffLoader(): StaffLoader {
   const store = useStaffStore();
   const session = useOauthStore();
   const { unitId, shopId } = session.loginInfo;

@@ -1,18 +1,12 @@
-import { placeholderRoute, type RouteEntry } from '../navigation';
+import { screenRoute, type RouteEntry } from '../navigation';
 
-// Until this feature's screens land, each route opens the placeholder screen under its own name.
-// A screen replaces its placeholder with
-//   screenRoute('Name', () => import('./screens/Name').then((m) => m.Name))
-// (loaded on first use, so start-up does not grow with the screens).
-const placeholder = (name: string): RouteEntry => placeholderRoute(name);
-
-/** The staff-shift screens. */
+/** The staff-shift screens; each draws its own header and slides in from the right. */
 export const scheduleManagementRoutes: RouteEntry[] = [
-  'ScheduleManagement',
-  'ShiftSetting',
-  'AddShift',
-  'ScheduleTable',
-  'ScheduleDetail',
-  'ChooseStaff',
-  'BatchSchedule',
-].map(placeholder);
+  screenRoute('ScheduleManagement', () => import('./screens/ScheduleManagement').then((m) => m.ScheduleManagement)),
+  screenRoute('ShiftSetting', () => import('./screens/ShiftSetting').then((m) => m.ShiftSetting)),
+  screenRoute('AddShift', () => import('./screens/AddShift').then((m) => m.AddShift)),
+  screenRoute('ScheduleTable', () => import('./screens/ScheduleTable').then((m) => m.ScheduleTable)),
+  screenRoute('ScheduleDetail', () => import('./screens/ScheduleDetail').then((m) => m.ScheduleDetail)),
+  screenRoute('ChooseStaff', () => import('./screens/ChooseStaff').then((m) => m.ChooseStaff)),
+  screenRoute('BatchSchedule', () => import('./screens/BatchSchedule').then((m) => m.BatchSchedule)),
+];

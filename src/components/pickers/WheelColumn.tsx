@@ -10,7 +10,7 @@ export const WHEEL_ITEM_HEIGHT = 44 * scale;
 /** rows above and below the chosen one */
 export const WHEEL_SIDE_ROWS = 3;
 
-interface WheelColumnProps {
+export interface WheelColumnProps {
   options: readonly PickerOption[];
   value: string;
   onSelect: (value: string) => void;

@@ -20,6 +20,8 @@ export interface SwipeAction {
   imgStyle?: StyleProp<ImageStyle>;
   boxStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** draws the action itself in place of the standard box (a feature's own button); `close` shuts the row */
+  render?: (close: () => void) => ReactNode;
 }
 
 export interface SwipeActionRowProps {
@@ -47,18 +49,22 @@ export function SwipeActionRow({ children, rightActionConfig, rightActionWidth, 
         const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [action.x, 0], extrapolate: 'clamp' });
         return (
           <Animated.View key={action.text} style={[styles.slot, { transform: [{ translateX }] }]}>
-            <TouchableOpacity
-              testID={`${testID}.action.${action.id}`}
-              style={[styles.box, action.boxStyle]}
-              onPress={() => {
-                action.onPress?.();
-                row.current?.close();
-              }}
-            >
-              {action.icon ?? null}
-              {action.imgIcon ? <Image source={action.imgIcon} style={[styles.icon, action.imgStyle]} /> : null}
-              <Text style={[styles.label, { color: action.textColor ?? '#666' }]}>{action.text}</Text>
-            </TouchableOpacity>
+            {action.render ? (
+              action.render(() => row.current?.close())
+            ) : (
+              <TouchableOpacity
+                testID={`${testID}.action.${action.id}`}
+                style={[styles.box, action.boxStyle]}
+                onPress={() => {
+                  action.onPress?.();
+                  row.current?.close();
+                }}
+              >
+                {action.icon ?? null}
+                {action.imgIcon ? <Image source={action.imgIcon} style={[styles.icon, action.imgStyle]} /> : null}
+                <Text style={[styles.label, { color: action.textColor ?? '#666' }]}>{action.text}</Text>
+              </TouchableOpacity>
+            )}
           </Animated.View>
         );
       })}

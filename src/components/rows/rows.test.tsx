@@ -75,6 +75,23 @@ describe('SwipeActionRow', () => {
     const swipeable = screen.UNSAFE_getByType(Swipeable);
     expect(swipeable.props).toMatchObject({ friction: 2, rightThreshold: 40, leftThreshold: 40, enableTrackpadTwoFingerGesture: true });
   });
+
+  it('draws an action that brings its own button in place of the standard box', () => {
+    const done: string[] = [];
+    render(
+      <SwipeActionRow
+        rightActionWidth={64}
+        rightActionConfig={[
+          { id: 'del', text: 'del', x: 64, render: () => <Text onPress={() => done.push('own')}>自己的按钮</Text> },
+        ]}
+      >
+        <Text>一行</Text>
+      </SwipeActionRow>,
+    );
+    expect(screen.queryByTestId('swipeRow.action.del')).toBeNull();
+    fireEvent.press(screen.getByText('自己的按钮'));
+    expect(done).toEqual(['own']);
+  });
 });
 
 describe('SortItemView', () => {

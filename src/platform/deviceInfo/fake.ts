@@ -1,9 +1,9 @@
 import type { DeviceInfo } from './types';
 
 export function createFakeDeviceInfo(
-  init: Partial<{ brand: string; tablet: boolean; systemVersion: string; apiLevel: number }> = {},
+  init: Partial<{ brand: string; tablet: boolean; systemVersion: string; apiLevel: number; xFamily: boolean }> = {},
 ) {
-  const state = { brand: 'Xiaomi', tablet: false, systemVersion: '14', apiLevel: 34, ...init };
+  const state = { brand: 'Xiaomi', tablet: false, systemVersion: '14', apiLevel: 34, xFamily: false, ...init };
   return {
     state,
     brand: () => state.brand,
@@ -11,5 +11,6 @@ export function createFakeDeviceInfo(
     deviceType: () => (state.tablet ? 'Tablet' : 'Handset'),
     systemVersion: () => state.systemVersion,
     androidApiLevel: () => state.apiLevel,
+    isIPhoneXFamily: () => state.xFamily,
   } satisfies DeviceInfo & { state: typeof state };
 }

@@ -1,5 +1,6 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { DeviceInfo } from './types';
 
@@ -18,4 +19,8 @@ export const deviceInfo: DeviceInfo = {
   deviceType: () => DEVICE_TYPE_NAMES[Device.deviceType ?? Device.DeviceType.UNKNOWN] ?? 'unknown',
   systemVersion: () => Device.osVersion ?? String(Platform.Version ?? ''),
   androidApiLevel: () => (Platform.OS === 'android' ? Number(Device.platformApiLevel ?? Platform.Version) || 0 : 0),
+  isIPhoneXFamily: () => Platform.OS === 'ios' && (initialWindowMetrics?.insets.bottom ?? 0) > 0,
 } satisfies DeviceInfo;
+
+/** An iPhone with a notch and a home indicator: iOS with a bottom safe-area inset. */
+export const isIPhoneXFamily = (): boolean => deviceInfo.isIPhoneXFamily();

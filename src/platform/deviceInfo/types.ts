@@ -8,4 +8,6 @@ export interface DeviceInfo {
   systemVersion(): string;
   /** Android's API level (33 for Android 13); 0 elsewhere. */
   androidApiLevel(): number;
+  /** An iPhone with a notch and a home indicator (iOS with a bottom safe-area inset). */
+  isIPhoneXFamily(): boolean;
 }

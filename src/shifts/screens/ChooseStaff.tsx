@@ -1,0 +1,167 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { DeviceEventEmitter, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { CommonButton, CommonPageView, Icon } from '../../components';
+import { PermissionEnum, scale } from '../../core';
+import { Toast } from '../../platform/uiKit';
+import { Empty, RoleTag } from '../../seller-ui';
+import { useOauthStore } from '../../session';
+import { chooseStaffRefreshEventKey } from '../../staff';
+import { FooterBar } from '../components/FooterBar';
+import { ShiftSearchBar } from '../components/ShiftSearchBar';
+import { staffSearchName } from '../constants';
+import { useStaffStore } from '../StaffStore';
+import { choosableStaff, chosenCount, staffRole, toggleChosen } from '../staffChoice';
+
+const Check = ({ on }: { on: boolean }) => (
+  <Icon name={on ? 'squareCheck' : 'square'} size={18 * scale} color={on ? '#FF5F24' : '#CCCCCC'} />
+);
+
+/** Whom a batch scheduling is for: all staff, or chosen enabled staff. The answer goes into the staff store. */
+export const ChooseStaff = observer(function ChooseStaff() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const session = useOauthStore();
+  const store = useStaffStore();
+  const { shopId, unitId, userId } = session.loginInfo;
+  const [word, setWord] = useState('');
+  const [all, setAll] = useState(store.chooseStaffInfo.flag);
+  const [chosen, setChosen] = useState(store.chooseStaffInfo.keys);
+
+  const load = useCallback(() => {
+    if (shopId && unitId) void store.loadStaff({ shopId, unitId });
+  }, [store, shopId, unitId]);
+
+  useEffect(() => {
+    load();
+    DeviceEventEmitter.addListener(chooseStaffRefreshEventKey, load);
+    return () => DeviceEventEmitter.removeAllListeners(chooseStaffRefreshEventKey);
+  }, [load]);
+
+  const info = store.chooseStaffInfo;
+  useEffect(() => {
+    setAll(info.flag);
+    setChosen(info.keys);
+  }, [info]);
+
+  const enabled = useMemo(() => choosableStaff(store.staff.rows, ''), [store.staff]);
+  const listed = useMemo(() => choosableStaff(store.staff.rows, word), [store.staff, word]);
+  const canAdd = session.checkPermission(PermissionEnum.addStaff, true);
+  const addStaff = () => navigation.push('ShopClerkEdit', {});
+
+  const confirm = () => {
+    if (!all && chosen.length === 0) {
+      Toast.show('请选择排班人员', 2);
+      return;
+    }
+    store.setChooseStaffInfo(all ? { flag: true, keys: [] } : { flag: false, keys: chosen });
+    navigation.goBack();
+  };
+
+  return (
+    <CommonPageView
+      testID="shifts.chooseStaff"
+      title="店员选择"
+      showRight={canAdd}
+      rightText="新增"
+      onRightClick={addStaff}
+    >
+      <View style={styles.body}>
+        <ShiftSearchBar
+          testID="shifts.chooseStaff.search"
+          placeholder="请输入店员名称/手机号"
+          searchName={staffSearchName(userId, shopId)}
+          onSearch={setWord}
+          // an emptied field shows all staff again at once
+          onText={(value) => {
+            if (!value) setWord('');
+          }}
+        />
+        {listed.length === 0 ? (
+          <Empty
+            tips="暂时还没有店员哦~"
+            hasPrimaryBtn={canAdd}
+            primaryBtnText="新增店员"
+            primaryBtnPress={addStaff}
+            testID="shifts.chooseStaff.empty"
+          />
+        ) : (
+          <>
+            <TouchableOpacity
+              style={styles.row}
+              testID="shifts.chooseStaff.all"
+              onPress={() => {
+                setAll((a) => !a);
+                setChosen([]);
+              }}
+            >
+              <Text style={styles.name}>全部人员</Text>
+              <Check on={all} />
+            </TouchableOpacity>
+            <FlatList
+              style={styles.list}
+              data={listed}
+              keyExtractor={(s) => String(s.id)}
+              renderItem={({ item }) => {
+                const on = chosen.some((k) => String(k) === String(item.id));
+                return (
+                  <TouchableOpacity
+                    style={styles.row}
+                    testID={`shifts.chooseStaff.staff.${item.id}`}
+                    accessibilityState={{ checked: on }}
+                    onPress={() => {
+                      setChosen((current) => toggleChosen(current, enabled, item.id));
+                      setAll(false);
+                    }}
+                  >
+                    <View style={styles.nameLine}>
+                      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+                        {item.name}
+                      </Text>
+                      <RoleTag role={staffRole(item)} />
+                    </View>
+                    <Check on={on} />
+                  </TouchableOpacity>
+                );
+              }}
+            />
+            <FooterBar>
+              <Text style={styles.count} testID="shifts.chooseStaff.count">
+                共选择：<Text style={styles.number}>{chosenCount(all, chosen)}</Text> 项
+              </Text>
+              <CommonButton
+                type="primary"
+                text="确认"
+                testID="shifts.chooseStaff.confirm"
+                style={styles.button}
+                onClick={confirm}
+              />
+            </FooterBar>
+          </>
+        )}
+      </View>
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignSelf: 'stretch' },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFF',
+    paddingHorizontal: 16 * scale,
+    height: 52 * scale,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEE',
+  },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 8 * scale },
+  name: { fontSize: 15 * scale, color: '#222', marginRight: 6 * scale, flexShrink: 1 },
+  count: { flex: 1, fontSize: 14 * scale, color: '#222' },
+  number: { color: '#FF5F24' },
+  button: { width: 120 * scale, height: 40 * scale },
+});
