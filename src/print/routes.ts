@@ -1,14 +1,11 @@
-import { placeholderRoute, type RouteEntry } from '../navigation';
+import { screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
 
-// Until this feature's screens land, each route opens the placeholder screen under its own name.
-// A screen replaces its placeholder with
-//   screenRoute('Name', () => import('./screens/Name').then((m) => m.Name))
-// (loaded on first use, so start-up does not grow with the screens).
-const placeholder = (name: string): RouteEntry => placeholderRoute(name);
+// Without the stack's header (the options' default) and without the back gesture.
+const settings: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 
-/** The printer settings screens. */
+/** The printer settings screens, in this order. */
 export const printSettingRoutes: RouteEntry[] = [
-  'PrintDeviceScreen',
-  'PrintAddDeviceScreen',
-  'PrintTemplateScreen',
-].map(placeholder);
+  screenRoute('PrintDeviceScreen', () => import('./screens/PrintDeviceScreen').then((m) => m.PrintDeviceScreen), settings),
+  screenRoute('PrintAddDeviceScreen', () => import('./screens/PrintAddDeviceScreen').then((m) => m.PrintAddDeviceScreen), settings),
+  screenRoute('PrintTemplateScreen', () => import('./screens/PrintTemplateScreen').then((m) => m.PrintTemplateScreen), settings),
+];

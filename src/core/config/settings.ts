@@ -183,11 +183,11 @@ export const printerSettings = {
   /** the chat-robot webhook that hears of printer models missing from the type list, and its token */
   modelReportWebhook: process.env.EXPO_PUBLIC_PRINTER_MODEL_WEBHOOK ?? 'https://robot.rivezadod.example/send',
   modelReportToken: process.env.EXPO_PUBLIC_PRINTER_MODEL_WEBHOOK_TOKEN ?? 'rivEzadodPrinterRobot000000000001',
-  /** the cloud template editor's page */
+  /** the cloud template editor's page (its path is /cloudprint) */
   templateEditorUrl: printAddress(
     process.env.EXPO_PUBLIC_PRINT_TEMPLATE_URL,
-    'origin/qiv/print-template/',
-    'https://h5.rivezadod.example/print-template/#/',
+    'origin/qiv/cloudprint',
+    'https://h5.rivezadod.example/cloudprint',
   ),
   /** the print server's gateway per build (printer types, disconnect delays) */
   printServerUrl: {

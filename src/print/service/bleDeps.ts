@@ -1,4 +1,6 @@
-import { Alert, AppState, DeviceEventEmitter } from 'react-native';
+import { AppState, DeviceEventEmitter } from 'react-native';
+
+import { commonAlert } from '../../components';
 
 import { apiClient, printerSettings, storage, type ApiClient, type Storage } from '../../core';
 import { backgroundTimer, type BackgroundTimer } from '../../platform/backgroundTimer';
@@ -63,7 +65,7 @@ export function defaultPrintBleDeps(): PrintBleDeps {
       dismiss: () => Toast.dismiss(),
       info: (text, seconds) => Toast.show(text, seconds),
       success: (text) => Toast.success(text),
-      alert: (title) => Alert.alert(title),
+      alert: (title) => commonAlert({ title, buttons: [{ text: '确定' }] }),
     },
     onAppActive(listener) {
       const sub = AppState.addEventListener('change', (s) => {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Alert as SystemAlert, DeviceEventEmitter, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DeviceEventEmitter, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, List, RefreshState } from '../../components';
+import { commonAlert, Icon, List, RefreshState } from '../../components';
 import { Toast } from '../../platform/uiKit';
 import { errorText } from '../library';
 import { PrintDeviceSvc, printBleSvc } from '../service';
@@ -44,7 +44,7 @@ export const PrintBleDeviceView = observer(function PrintBleDeviceView({
     try {
       await PrintDeviceSvc.addDevice(record as never);
     } catch (e) {
-      SystemAlert.alert(errorText(e));
+      commonAlert({ title: errorText(e), buttons: [{ text: '确定' }] });
       return;
     }
     if (record.connectTypeId === '1') await printBleSvc.deleteBleCacheID(record.scene);

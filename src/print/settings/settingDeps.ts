@@ -1,6 +1,6 @@
-import { Alert as SystemAlert, DeviceEventEmitter, Platform } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
-import { Alert as KitAlert } from '../../components';
+import { Alert as KitAlert, commonAlert } from '../../components';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { deviceModule, type DeviceModule } from '../../platform/deviceModule';
 import { locationServices } from '../../platform/locationServices';
@@ -72,7 +72,9 @@ export function defaultSettingDeps(): SettingDeps {
       success: (text) => Toast.success(text),
       dismiss: (then) => Toast.dismiss(then),
     },
-    systemAlert: (title, message, buttons) => SystemAlert.alert(title, message, buttons),
+    // The plain alert: a title, a message and its buttons (one "确定" when none), on every platform.
+    systemAlert: (title, message, buttons) =>
+      commonAlert({ title, message, buttons: (buttons ?? [{ text: '确定' }]).map((b) => ({ text: b.text, onClick: b.onPress })) }),
     alert: (options) => KitAlert.alert(options),
     typeSheet: (options, onChoose) => showPrinterTypeSheet(options, onChoose),
     setTimeout: (fn, ms) => setTimeout(fn, ms),

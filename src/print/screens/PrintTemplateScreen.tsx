@@ -1,0 +1,43 @@
+import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+
+import { CommonPageView } from '../../components';
+import { envConfig, printerSettings } from '../../core';
+import { t } from '../../i18n';
+import { webView, type PageMessage } from '../../platform/webView';
+import { oauthStore } from '../../session';
+import { templateSelectedEventKey } from '../settings/PrintBleAddDeviceView';
+import { selectedTemplateId, templateEditorAddress } from '../settings/templateUrl';
+
+/** The cloud template editor; a chosen template goes back to the printer form. */
+export function PrintTemplateScreen() {
+  const { deviceInfo } = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as {
+    deviceInfo?: { printerConfigId?: unknown; code?: unknown; printerTypeId?: unknown; scenes?: unknown };
+  };
+  const url = useMemo(
+    () =>
+      templateEditorAddress(
+        printerSettings.templateEditorUrl,
+        { sessionId: oauthStore.sessionId, sn: oauthStore.loginInfo?.sn, shopId: oauthStore.loginInfo?.shopId },
+        envConfig.PRODUCT_CODE,
+        deviceInfo,
+      ),
+    [deviceInfo],
+  );
+  return (
+    <CommonPageView testID="printTemplate" title={t('print.templateSelect')}>
+      <webView.WebPage
+        testID="printTemplate.page"
+        url={url}
+        style={styles.page}
+        onMessage={(m: PageMessage) => {
+          const id = selectedTemplateId(m.data);
+          if (id !== undefined) DeviceEventEmitter.emit(templateSelectedEventKey, { templateid: id });
+        }}
+      />
+    </CommonPageView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,34 @@
+/** The cloud template editor's address; every value is encoded, so no value can change the query. */
+export function templateEditorAddress(
+  base: string,
+  session: { sessionId?: string | null; sn?: string | null; shopId?: number | string | null },
+  productCode: string,
+  device: { printerConfigId?: unknown; printerTypeId?: unknown; code?: unknown; scenes?: unknown } = {},
+): string {
+  const enc = (v: unknown) => encodeURIComponent(String(v ?? ''));
+  const set = (v: unknown) => v !== undefined && v !== null && v !== '';
+  let url =
+    `${base.replace(/\/+$/, '')}/#/?industryId=99&ticketTypes=1&sessionId=${enc(session.sessionId)}` +
+    `&sn=${enc(session.sn)}&jxCode=${enc(session.shopId)}&appName=${enc(productCode)}`;
+  if (set(device.printerConfigId)) url += `&printerConfigId=${enc(device.printerConfigId)}`;
+  if (set(device.printerTypeId)) url += `&printerConnType=${enc(device.printerTypeId)}`;
+  else if (set(device.code)) url += `&printerNo=${enc(device.code)}`;
+  if (set(device.scenes)) url += `&scenes=${enc(device.scenes)}`;
+  return url;
+}
+
+/** The template page's message: the chosen template's id, or nothing. */
+export function selectedTemplateId(message: unknown): string | number | undefined {
+  let m = message;
+  if (typeof m === 'string') {
+    try {
+      m = JSON.parse(m);
+    } catch {
+      return undefined;
+    }
+  }
+  const record = m as { eventType?: unknown; data?: { id?: unknown } } | null;
+  if (!record || typeof record !== 'object' || record.eventType !== 'selectTemplate') return undefined;
+  const id = record.data?.id;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
