@@ -10,7 +10,7 @@ export const goodsManagementRoutes: RouteEntry[] = [
   screenRoute('GoodsSpecManagement', () => import('./screens/GoodsSpecManagement').then((m) => m.GoodsSpecManagement)),
   screenRoute('GoodsSpecManagementEdit', () => import('./screens/GoodsSpecManagementEdit').then((m) => m.GoodsSpecManagementEdit)),
   placeholderRoute('GoodsInventorySetting'),
-  placeholderRoute('LabelPrinting'),
+  screenRoute('LabelPrinting', () => import('../print').then((m) => m.LabelPrinting)),
   placeholderRoute('GoodsDetail'),
   placeholderRoute('BrandManagement'),
 ];
