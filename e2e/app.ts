@@ -82,3 +82,12 @@ export async function billBrowsAndOil(page: Page) {
   await purchase.product(2001).click();
   await purchase.footerSubmit().click();
 }
+
+/** Removes every printer configuration of the demo login, so a test starts without printers. */
+export async function clearPrinters(request: APIRequestContext, sessionId: unknown) {
+  const reply = await request.post('/qiv/mer/printer/list', { data: { sessionId } });
+  const body = (await reply.json()) as { data?: { rows?: { id: number }[] } };
+  for (const row of body.data?.rows ?? []) {
+    await request.post(`/qiv/mer/printer/delete?id=${row.id}`, { data: { sessionId } });
+  }
+}

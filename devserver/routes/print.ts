@@ -83,14 +83,37 @@ const printData = (req: BackendRequest) => {
 
 registerApiDo({
   'qx-print-template-info': () => ok({ id: 5, name: '标准小票模板' }),
-  'qx-print-printer-save': () => ok(),
+  // The print service completes a Bluetooth configuration with its printer's name and MAC.
+  'qx-print-printer-save': (req) => {
+    const configs = configsOf(req);
+    const raw = req.body.jsonParam;
+    const record = (typeof raw === 'string' ? JSON.parse(raw) : raw) as Partial<Config> | undefined;
+    const config = configs?.find((c) => String(c.id) === String(record?.id));
+    if (config && record) {
+      if (record.code) config.code = String(record.code);
+      if (record.params) config.params = typeof record.params === 'string' ? record.params : JSON.stringify(record.params);
+    }
+    return ok();
+  },
   'qx-print-schedule-connect': () => fail(-1, '演示环境不提供云打印中转'),
   'qx-print-schedule-servertime': () => ok({ timestamp: Date.now() }),
   'qx-print-schedule-update': () => ok(),
   'qx-print-schedule-rePrint': () => ok({ result: false }),
 });
 
+/** The cloud template editor's stand-in: it posts its one template, 5, as soon as the app's bridge stands. */
+const TEMPLATE_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>模板设置</title></head>
+<body><p id="state">标准小票模板</p><script>
+(function post() {
+  if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
+    window.ReactNativeWebView.postMessage(JSON.stringify({ eventType: 'selectTemplate', data: { id: 5 } }));
+    document.getElementById('state').textContent = '已选择模板 5';
+  } else setTimeout(post, 100);
+})();
+</script></body></html>`;
+
 export const printRoutes: RouteTable = {
+  '/cloudprint': () => ({ status: 200, body: TEMPLATE_PAGE, headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
   '/mer/printer/list': (req) => {
     const configs = configsOf(req);
     return configs ? ok({ rows: configs, total: configs.length }) : fail(-9, '会话已失效，请重新登录');

@@ -33,7 +33,7 @@ export function LabelPrintingBotView({ num, isSelectedAll, visible, disable, onC
         disabled={disable}
         onPress={onSubmit}
         testID={`${testID}.print`}
-        accessibilityState={{ disabled: disable }}
+        aria-disabled={disable}
       >
         <Text style={styles.printText}>{t('print.print')}</Text>
       </Pressable>

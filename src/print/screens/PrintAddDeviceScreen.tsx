@@ -38,10 +38,16 @@ export function PrintAddDeviceScreen() {
     goBack: () => navigation.goBack(),
   };
 
-  const save = () => {
+  const save = async () => {
     const handle = view.current;
     if (!handle) return;
-    void savePrinterConfig(deps, running, handle.form, handle.bleSettingViewRef?.sectionData, deviceInfo);
+    // The Bluetooth list's sections; a list kept out of sight (another screen above it) may have let
+    // go of its handle, and then the print service answers the same sections.
+    const sections =
+      handle.form.connectTypeId === '1'
+        ? (handle.bleSettingViewRef?.sectionData ?? (await printBleSvc.bleSectionData(false)))
+        : undefined;
+    await savePrinterConfig(deps, running, handle.form, sections, deviceInfo);
   };
 
   const onScan = () => {
@@ -51,7 +57,7 @@ export function PrintAddDeviceScreen() {
   };
 
   return (
-    <CommonPageView testID="printAdd" title={t('print.printSetting')} showRight rightText={t('save')} onRightClick={save}>
+    <CommonPageView testID="printAdd" title={t('print.printSetting')} showRight rightText={t('save')} onRightClick={() => void save()}>
       {ready ? (
         <PrintBleAddDeviceView
           ref={view}

@@ -18,7 +18,8 @@ export function Segmented({
         <Pressable
           key={v}
           testID={`${testID}.${i}`}
-          accessibilityState={{ selected: i === selectedIndex }}
+          role="tab"
+          aria-selected={i === selectedIndex}
           style={[styles.item, i === selectedIndex && styles.selected, i > 0 && styles.divider]}
           onPress={() => onChange(v, i)}
         >
