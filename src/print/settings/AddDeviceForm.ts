@@ -315,9 +315,14 @@ export class AddDeviceForm {
     };
     const timer = this.deps.setTimeout(close, PRINT_TEST_TIMEOUT_MS);
     try {
+      const frame = `${JSON.stringify({ tcpType: TcpType.printTest })}${FRAME_END}`;
+      let connectedEarly = false;
       socket = sockets.createConnection({ host: this.ipaddr, port: Number.parseInt(this.port, 10) }, () => {
-        socket?.write(`${JSON.stringify({ tcpType: TcpType.printTest })}${FRAME_END}`);
+        if (socket) socket.write(frame);
+        else connectedEarly = true;
       });
+      // A platform that reports the connection before handing the socket back gets the frame now.
+      if (connectedEarly) socket.write(frame);
       socket.on('data', (chunk) => {
         const text = typeof chunk === 'string' ? chunk : Buffer.from(chunk).toString('utf8');
         try {
