@@ -49,7 +49,7 @@ export const demoMembers: Row[] = [
   },
 ];
 
-const demoAppointment = {
+export const demoAppointment = {
   id: 9001,
   appointNo: 'YY202412170001',
   appointDate: '2024-12-17 10:00',
@@ -299,11 +299,6 @@ export const cashierRoutes: RouteTable = {
     return p ? ok({ ...p, rangeSpuList: p.spuIds.map((spuId) => ({ spuId })) }) : fail(1, '套餐不存在');
   },
   '/mer/mkt/act/detail': () => fail(1, '活动不存在'),
-  '/mer/appoint/orders': (req) => ok(paged([demoAppointment], req)),
-  '/mer/appoint/orderDetail': (req) =>
-    req.query.get('id') === String(demoAppointment.id)
-      ? ok({ ...demoAppointment, items: demoAppointment.serviceProducts })
-      : fail(1, '预约不存在'),
   '/mer/paymentMethod/list': () => ok({ rows: payMethods, total: payMethods.length }),
 
   // Pre-order calculations: the line prices the app sends, no activities, coupons or cards.

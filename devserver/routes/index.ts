@@ -5,6 +5,7 @@ import { goodsRoutes } from './goods';
 import { guideRoutes } from './guide';
 import { homeRoutes } from './home';
 import { apiDoRoutes } from './apiDo';
+import { appointmentRoutes } from './appointments';
 import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
 import { printRoutes } from './print';
@@ -30,4 +31,5 @@ export const routeTables: RouteTable[] = [
   memberRoutes,
   staffRoutes,
   shiftRoutes,
+  appointmentRoutes,
 ];

@@ -101,6 +101,8 @@ const demoShop = {
   latitude: 31.23,
   longitude: 121.47,
   logoImgIds: '',
+  businessStartTime: '09:00:00',
+  businessEndTime: '21:00:00',
 };
 
 function sessionRecord(sessionId: string) {

@@ -1,7 +1,7 @@
-import { placeholderRoute, type RouteEntry } from '../navigation';
+import { placeholderRoute, screenRoute, type RouteEntry } from '../navigation';
 
-// Until this feature's screens land, each route opens the placeholder screen under its own name.
-// A screen replaces its placeholder with
+// Screens that have not landed open the placeholder screen under their own name. A screen
+// replaces its placeholder with
 //   screenRoute('Name', () => import('./screens/Name').then((m) => m.Name))
 // (loaded on first use, so start-up does not grow with the screens).
 const placeholder = (name: string): RouteEntry => placeholderRoute(name);
@@ -19,4 +19,6 @@ export const serviceOrderRoutes: RouteEntry[] = [
 export const scheduleStateRoutes: RouteEntry[] = ['ScheduleState'].map(placeholder);
 
 /** The screen of the main tab bar's Schedule tab (the signed-in staff member's appointments). */
-export const scheduleTabRoute: RouteEntry = placeholder('Schedule');
+export const scheduleTabRoute: RouteEntry = screenRoute('Schedule', () =>
+  import('./screens/Schedule').then((m) => m.Schedule),
+);

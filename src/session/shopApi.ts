@@ -6,6 +6,9 @@ export interface ShopRecord {
   id?: number;
   flag?: number;
   name?: string;
+  /** "HH:mm:ss"; an end of "00:00:00" means no end set */
+  businessStartTime?: string;
+  businessEndTime?: string;
   [field: string]: unknown;
 }
 
