@@ -62,7 +62,9 @@ test('positions decide what their staff see: rights of 美甲师, a new 美甲�
   await settings.entry('ShopClerkManagement').click();
   await expect(staffList.root()).toBeVisible();
   await staffList.positions().click();
-  await expect(positions.names()).toHaveText(['老板', '美甲师', '美睫师', '收银员']);
+  // other roads may have added positions meanwhile
+  await expect(positions.names().first()).toHaveText('老板');
+  await expect(positions.row(NAIL_ROLE)).toContainText('美甲师');
   await positions.permission(NAIL_ROLE).click();
   await expect(setting.title()).toHaveText('权限设置详情');
   await expect(setting.node(800)).toHaveAttribute('aria-disabled', 'true');

@@ -5,6 +5,7 @@
 // demo account (13900000001, of two merchants) becomes the staff member when it chooses the demo
 // merchant. Everything lives in memory while the devserver runs.
 import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
+import { LASH_RULES, commissionNeighbourRoutes, readFormat, savedRules } from './commission';
 import { LIMITED_PHONE, LIMITED_RIGHTS, LIMITED_ROLE_ID, homeRoutes } from './home';
 import { DEMO_PHONE, DEMO_SHOP_ID, sessionRoutes } from './session';
 
@@ -227,7 +228,11 @@ const OTHER_SHOPS: Record<string, { depId: number; staffId: number }[]> = {
   '13700002222': [{ depId: 1002, staffId: 40001 }],
 };
 
+/** The boss position's commission rules; it has no rights to keep. */
+let bossRules: Row | undefined;
+
 function seed() {
+  bossRules = undefined;
   roles.clear();
   staff.clear();
   const add = (r: DemoRole) => roles.set(r.id, r);
@@ -237,6 +242,7 @@ function seed() {
     name: '美睫师',
     funcIds: [100, 110, 112, 200, 300, 400],
     dataPermission: { ...ownerScopes, appointOrderViewScope: 0 },
+    commissionRuleCmd: structuredClone(LASH_RULES),
   });
   add({
     id: LIMITED_ROLE_ID,
@@ -563,11 +569,25 @@ const SCOPE_KEYS = [
   'salesOrderViewScope',
 ] as const;
 
+/** A position's rules in the back end's read format. */
+function commissionRules(req: BackendRequest) {
+  const id = Number(req.query.get('roleId') ?? req.body.roleId);
+  return ok(readFormat(id === BOSS_ROLE_ID ? bossRules : roles.get(id)?.commissionRuleCmd));
+}
+
 function saveRole(req: BackendRequest) {
   const funcCmd = (req.body.funcCmd ?? {}) as Row;
   const dataCmd = (req.body.dataCmd ?? {}) as Row;
   const name = String(funcCmd.name ?? '').trim();
   if (!name || name.length > 10) return fail(1, '职位名称为1到10个字');
+  const cmd =
+    req.body.commissionRuleCmd && typeof req.body.commissionRuleCmd === 'object'
+      ? (req.body.commissionRuleCmd as Row)
+      : undefined;
+  if (Number(funcCmd.roleId) === BOSS_ROLE_ID) {
+    if (cmd) bossRules = savedRules(bossRules, cmd);
+    return ok();
+  }
   const existing = funcCmd.roleId !== undefined ? roles.get(Number(funcCmd.roleId)) : undefined;
   if (funcCmd.roleId !== undefined && !existing) return fail(1, '职位不存在');
   if ([...roles.values()].some((r) => r.name === name && r.id !== existing?.id)) return fail(1, '职位名称已存在');
@@ -577,8 +597,7 @@ function saveRole(req: BackendRequest) {
   role.name = name;
   role.funcIds = (Array.isArray(funcCmd.funcIds) ? funcCmd.funcIds : []).map(Number).filter((id) => codeOf.has(id));
   role.dataPermission = dataPermission;
-  if (req.body.commissionRuleCmd && typeof req.body.commissionRuleCmd === 'object')
-    role.commissionRuleCmd = req.body.commissionRuleCmd as Row;
+  if (cmd) role.commissionRuleCmd = savedRules(role.commissionRuleCmd, cmd);
   roles.set(role.id, role);
   return ok();
 }
@@ -597,7 +616,9 @@ export const staffRoutes: RouteTable = {
   '/bp/role/list.do': inSession(roleList),
   '/bp/role/deleteRole.do': inSession(deleteRole),
   '/mer/role/saveRoleWithFunc.do': inSession(saveRole),
+  '/mer/role/roleCommissionRules.do': inSession(commissionRules),
   '/mer/func/queryAllBizFuncs.do': inSession(() => ok({ rows: FUNCTION_TREE, total: FUNCTION_TREE.length })),
+  ...commissionNeighbourRoutes,
 };
 
 /** Back to the seeded shop (for tests of the stand-in). */

@@ -1,3 +1,4 @@
 // Front door of this folder: other folders import only from here.
-export {};
 export { accountingRoutes } from './routes';
+export { createRechargeCardApi, fetchGetRechargeCardList } from './rechargeCardApi';
+export type { RechargeCard, RechargeCardQuery, RechargeCardApi } from './rechargeCardApi';

@@ -44,4 +44,29 @@ export { StaffAvatar } from './components/StaffAvatar';
 export type { StaffAvatarProps } from './components/StaffAvatar';
 export { ShopClerkItem } from './components/ShopClerkItem';
 export type { ShopClerkItemProps } from './components/ShopClerkItem';
+export {
+  CommissionSettingStore,
+  commissionSettingStore,
+  CommissionSettingStoreContext,
+  useCommissionSettingStore,
+} from './commission/CommissionSettingStore';
+export type { CommissionApi, CommissionStoreDeps } from './commission/CommissionSettingStore';
+export type {
+  Amount,
+  SimpleRule,
+  SimpleRuleName,
+  SimpleSettingData,
+  PayWayRule,
+  GoodsRuleGroup,
+  AppointTypeRule,
+  ServiceRuleGroup,
+  PackageRuleGroup,
+  CardRuleGroup,
+  CardRechargeRuleGroup,
+  PayTypeOption,
+  CommissionModalConfig,
+  CommissionRuleCmd,
+  CommissionRulesReply,
+} from './commission/types';
+export { GeneralCommissionSettingView } from './components/GeneralCommissionSettingView';
 export { shopClerkRoutes } from './routes';

@@ -7,8 +7,8 @@ export const shopClerkRoutes: RouteEntry[] = [
   screen('ShopClerkInfo', () => import('./screens/ShopClerkInfo').then((m) => m.ShopClerkInfo)),
   screen('PositionManagement', () => import('./screens/PositionManagement').then((m) => m.PositionManagement)),
   screen('PositionSetting', () => import('./screens/PositionSetting').then((m) => m.PositionSetting)),
-  placeholder('ModPositionView'),
-  placeholder('CommissionSetting'),
+  screen('ModPositionView', () => import('./screens/ModPositionView').then((m) => m.ModPositionView)),
+  screen('CommissionSetting', () => import('./screens/CommissionSetting').then((m) => m.CommissionSetting)),
   placeholder('CommissionGoodsSelector'),
   placeholder('CommissionRechargeCardSelector'),
 ];

@@ -1,7 +1,10 @@
 // Doubles for the staff tests: the staff requests over the shared stand-in back end (the real
 // ApiClient at its transport), with the writes answering success unless a test says otherwise.
 import { createFakeBackend } from '../../jest/fakeBackend';
+import { createPaywayApi } from '../billing';
+import { createRechargeCardApi } from '../checkout';
 import { createStaffApi } from './api';
+import { CommissionSettingStore, type CommissionApi } from './commission/CommissionSettingStore';
 import type { ConfirmOptions, StaffFeedback } from './deps';
 import type { StaffInfo } from './types';
 
@@ -9,10 +12,25 @@ export type { SeenCall as StaffCall } from '../../jest/fakeBackend';
 
 const WRITES = ['/mer/om/saveStaff', '/mer/om/staffDelete', '/mer/role/saveRoleWithFunc.do', '/bp/role/deleteRole.do'];
 
+/** Reads that answer an empty shop unless a test says otherwise. */
+const READS = [
+  '/mer/role/roleCommissionRules.do',
+  '/mer/mkt/equityCard/list',
+  '/mer/paymentMethod/findAllCustomPaymentMethod',
+  '/mer/func/queryAllBizFuncs.do',
+];
+
 export function createStaffBackend() {
   const backend = createFakeBackend();
   for (const path of WRITES) backend.on(path, { code: 0, msg: 'success' });
-  return { ...backend, api: createStaffApi(backend.client) };
+  for (const path of READS) backend.on(path, { code: 0, data: { rows: [] } });
+  const api = createStaffApi(backend.client);
+  const commissionApi: CommissionApi = {
+    fetchGetCommissionSetting: (fields) => api.fetchGetCommissionSetting(fields) as ReturnType<CommissionApi['fetchGetCommissionSetting']>,
+    fetchGetPayWayTotalList: createPaywayApi(backend.client).fetchGetPayWayTotalList,
+    ...createRechargeCardApi(backend.client),
+  };
+  return { ...backend, api, commissionApi };
 }
 
 export type StaffBackend = ReturnType<typeof createStaffBackend>;
@@ -59,4 +77,10 @@ export function staffRecord(fields: Partial<StaffInfo> = {}): StaffInfo {
     staffDesc: '',
     ...fields,
   };
+}
+
+/** A commission store over the back end; its keys count up from 1. */
+export function commissionTestStore(backend: StaffBackend, feedback: StaffFeedback) {
+  let n = 0;
+  return new CommissionSettingStore({ api: backend.commissionApi, feedback, random: () => ((n += 1) % 100000) / 100000 });
 }

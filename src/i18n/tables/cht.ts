@@ -1511,6 +1511,7 @@ export const cht: TextTable = {
     packageCommission: '套餐提成',
     cardIssuanceCommission: '開卡提成',
     cardRenewalCommission: '卡續費提成',
+    positionReloaded: '已重新讀取該職位的設定，請確認後再儲存',
   },
   schedule: {
     workingSchedule: '排班表',

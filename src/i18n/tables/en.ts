@@ -1510,6 +1510,7 @@ export const en: TextTable = {
     packageCommission: 'Package commission',
     cardIssuanceCommission: 'Card issue commission',
     cardRenewalCommission: 'Card renewal commission',
+    positionReloaded: "The position's settings were read again; check them and save again",
   },
   schedule: {
     workingSchedule: 'Shift schedule',

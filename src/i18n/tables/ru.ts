@@ -1510,6 +1510,7 @@ export const ru: TextTable = {
     packageCommission: 'Комиссионные с пакетов',
     cardIssuanceCommission: 'Комиссионные с оформления карт',
     cardRenewalCommission: 'Комиссионные с продления карт',
+    positionReloaded: 'Настройки должности загружены заново; проверьте их и сохраните ещё раз',
   },
   schedule: {
     workingSchedule: 'График смен',

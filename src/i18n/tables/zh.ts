@@ -1511,6 +1511,7 @@ export const zh = {
     packageCommission: '套餐提成',
     cardIssuanceCommission: '开卡提成',
     cardRenewalCommission: '卡续费提成',
+    positionReloaded: '已重新读取该职位的设置，请确认后再保存',
   },
   schedule: {
     workingSchedule: '排班表',

@@ -58,7 +58,9 @@ export function RadioForm<V extends RadioValue = RadioValue>(props: RadioFormPro
               <Pressable
                 key={String(option.value)}
                 testID={`${testID}.option.${String(option.value)}`}
-                accessibilityState={{ checked, disabled: disable }}
+                role="checkbox"
+                aria-checked={checked}
+                aria-disabled={disable}
                 disabled={disable}
                 hitSlop={{ top: 30, bottom: 30 }}
                 onPress={() => tap(option.value)}

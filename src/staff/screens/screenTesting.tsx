@@ -27,7 +27,8 @@ import {
 import { RoleEditStore, RoleEditStoreContext } from '../RoleEditStore';
 import { ShopClerkStore } from '../ShopClerkStore';
 import { ShopClerkStoreFactoryContext } from '../storeFactory';
-import { createStaffBackend, recordFeedback } from '../testing';
+import { CommissionSettingStoreContext } from '../commission/CommissionSettingStore';
+import { commissionTestStore, createStaffBackend, recordFeedback } from '../testing';
 
 const OPENED = [
   'Login',
@@ -150,23 +151,26 @@ export async function renderStaffScreen(name: string, Screen: ComponentType, set
   const { session, shown, done } = testSession(setup);
   const roleStore = new RoleEditStore({ api: backend.api, feedback: recorder.feedback });
   const makeStore = () => new ShopClerkStore({ api: backend.api, feedback: recorder.feedback });
+  const commission = commissionTestStore(backend, recorder.feedback);
   const Stack = createStackNavigator();
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const utils = render(
     <OauthStoreContext.Provider value={session}>
       <RoleEditStoreContext.Provider value={roleStore}>
-        <ShopClerkStoreFactoryContext.Provider value={makeStore}>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Start" component={StandIn} />
-              <Stack.Screen name={name} component={Screen} />
-              {OPENED.filter((r) => r !== name).map((r) => (
-                <Stack.Screen key={r} name={r} component={StandIn} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <UiKitHost />
-        </ShopClerkStoreFactoryContext.Provider>
+        <CommissionSettingStoreContext.Provider value={commission}>
+          <ShopClerkStoreFactoryContext.Provider value={makeStore}>
+            <NavigationContainer ref={ref}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="Start" component={StandIn} />
+                <Stack.Screen name={name} component={Screen} />
+                {OPENED.filter((r) => r !== name).map((r) => (
+                  <Stack.Screen key={r} name={r} component={StandIn} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <UiKitHost />
+          </ShopClerkStoreFactoryContext.Provider>
+        </CommissionSettingStoreContext.Provider>
       </RoleEditStoreContext.Provider>
     </OauthStoreContext.Provider>,
   );
@@ -184,6 +188,7 @@ export async function renderStaffScreen(name: string, Screen: ComponentType, set
     /** what the session store did (exit call, reloads, sign-off) */
     sessionDone: done,
     roleStore,
+    commission,
     ref,
     current: () => ref.getCurrentRoute()?.name,
     currentParams: () => ref.getCurrentRoute()?.params as Record<string, unknown> | undefined,

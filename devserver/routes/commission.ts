@@ -1,0 +1,147 @@
+// The commission rules of the staff stand-in: a position's rules are kept as the position save sent
+// them and answered in the back end's read format (one flat record per pay-way line); the shop's
+// recharge cards and its own pay methods, which the rules' pay ways name.
+import { ok, type BackendRequest, type RouteTable } from '../types';
+
+type Row = Record<string, unknown>;
+type PayWay = { payWayTypes?: { payType: string; payWayIds?: string[] }[]; calRule?: Row };
+
+const values = (list: unknown) => (Array.isArray(list) ? list : []).map((value) => ({ value }));
+const many = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
+
+/** One pay-way line as its stored record: the groups as pay types, their members as pay-way ids. */
+function lineRecord(payWay: PayWay): Row {
+  const types = payWay.payWayTypes ?? [];
+  return {
+    payTypes: types.map((t) => ({ value: t.payType })),
+    payWayIds: types.flatMap((t) => (t.payWayIds ?? []).map((value) => ({ value }))),
+    calRule: payWay.calRule,
+  };
+}
+
+const SIMPLE = [
+  'wareSimpleRule',
+  'serviceSimpleRule',
+  'packagesSimpleRule',
+  'cardsSimpleRule',
+  'cardRechargeSimpleRule',
+  'balanceRechargeSimpleRule',
+];
+
+/** The rules of a save in the read format; no rules at all read as a position never configured. */
+export function readFormat(cmd: Row | undefined): Row {
+  if (!cmd) return {};
+  const read: Row = { commissionVersion: cmd.version };
+  for (const name of SIMPLE) if (cmd[name]) read[name] = cmd[name];
+  read.wares = many(cmd.wares).flatMap((r) =>
+    many(r.payWays).map((p) => ({ spuMembers: values(r.spuIds), cateMembers: values(r.cateIds), ...lineRecord(p) })),
+  );
+  read.services = many(cmd.services).flatMap((r) =>
+    many(r.appointTypes).flatMap((a) =>
+      many(a.payWays).map((p) => ({
+        spuMembers: values(r.spuIds),
+        cateMembers: values(r.cateIds),
+        appointTypes: [{ value: a.appointType }],
+        ...lineRecord(p),
+      })),
+    ),
+  );
+  read.packages = many(cmd.packages).flatMap((r) =>
+    many(r.payWays).map((p) => ({ spuMembers: values(r.spuIds), ...lineRecord(p) })),
+  );
+  read.countCard = many(cmd.countCard).map((p) => lineRecord(p));
+  for (const kind of ['rechargeCards', 'discountCards']) {
+    read[kind] = many(cmd[kind]).flatMap((r) =>
+      many(r.payWays).map((p) => ({ cardIds: values(r.cardIds), ...lineRecord(p) })),
+    );
+  }
+  read.rechargeCardRenew = many(cmd.rechargeCardRenew).map((r) => ({ cardIds: values(r.cardIds), calRule: r.calRule }));
+  read.balanceRecharge = cmd.balanceRecharge ? [{ calRule: cmd.balanceRecharge }] : [];
+  return read;
+}
+
+/** The stored rules after a save: the whole set, or (a detailed tab saved by itself) only its part. */
+export function savedRules(stored: Row | undefined, cmd: Row): Row {
+  const whole = SIMPLE.some((name) => name in cmd);
+  return whole || !stored ? { ...cmd } : { ...stored, ...cmd };
+}
+
+const ratio = (commAmount: number) => ({ calcKind: 1, commAmount });
+const fixed = (commAmount: number) => ({ calcKind: 0, commAmount });
+const simpleRatios = Object.fromEntries(SIMPLE.map((name) => [name, { calcKind: 1 }]));
+
+/** The detailed rules of the seeded 美睫师, in the form a save sends them. */
+export const LASH_RULES: Row = {
+  version: 0,
+  wares: [
+    {
+      spuIds: [],
+      cateIds: [],
+      payWays: [
+        { payWayTypes: [{ payType: 'CASH', payWayIds: ['1-8'] }], calRule: ratio(8) },
+        { payWayTypes: [{ payType: 'RECHARGE_CARD', payWayIds: ['15'] }], calRule: fixed(2.5) },
+      ],
+    },
+  ],
+  services: [
+    {
+      spuIds: [1001, 1002],
+      cateIds: [],
+      appointTypes: [
+        { appointType: 1, payWays: [{ payWayTypes: [], calRule: ratio(15) }] },
+        {
+          appointType: 2,
+          payWays: [
+            { payWayTypes: [{ payType: 'CASH', payWayIds: ['CASH_WECHAT', 'CASH_CASH'] }], calRule: fixed(10) },
+          ],
+        },
+      ],
+    },
+  ],
+  packages: [],
+  rechargeCards: [
+    { cardIds: [15], payWays: [{ payWayTypes: [{ payType: 'CASH', payWayIds: [] }], calRule: fixed(20) }] },
+  ],
+  discountCards: [],
+  countCard: [{ payWayTypes: [], calRule: ratio(5) }],
+  rechargeCardRenew: [{ cardIds: [15, 16], calRule: ratio(3) }],
+  balanceRecharge: ratio(2),
+  ...simpleRatios,
+};
+
+/** The shop's recharge and discount cards. */
+export const DEMO_CARDS = [
+  { id: 15, title: '千元储值卡', cardType: 12 },
+  { id: 16, title: '五百元储值卡', cardType: 12 },
+  { id: 21, title: '九折卡', cardType: 10 },
+];
+
+/** The shop's pay methods: the system ones and two of its own, one of them deleted. */
+export const DEMO_PAY_METHODS = [
+  { id: 1, name: '微信', isSystem: true, delFlag: false },
+  { id: 2, name: '现金', isSystem: true, delFlag: false },
+  { id: 8, name: '积分兑换', isSystem: false, delFlag: false },
+  { id: 9, name: '旧会员卡', isSystem: false, delFlag: true },
+];
+
+function cardList(req: BackendRequest) {
+  const qry = (req.body.qry ?? {}) as Row;
+  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+  const pageNo = Math.max(1, Number(page.pageNo ?? 1));
+  const pageSize = Math.max(1, Number(page.pageSize ?? 20));
+  const title = String(qry.titleLike ?? '');
+  const ids = Array.isArray(qry.ids) ? qry.ids.map(Number) : undefined;
+  const rows = DEMO_CARDS.filter(
+    (c) =>
+      (qry.cardType === undefined || c.cardType === Number(qry.cardType)) &&
+      c.title.includes(title) &&
+      (!ids || ids.includes(c.id)),
+  );
+  return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
+}
+
+/** Card and pay-method paths the commission rules read; they sit with the staff paths until their own stand-ins land. */
+export const commissionNeighbourRoutes: RouteTable = {
+  '/mer/mkt/equityCard/list': cardList,
+  '/mer/paymentMethod/findAllCustomPaymentMethod': () => ok({ rows: DEMO_PAY_METHODS, total: DEMO_PAY_METHODS.length }),
+};

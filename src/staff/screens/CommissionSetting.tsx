@@ -1,0 +1,141 @@
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BottomModal, CommonButton, CommonPageView } from '../../components';
+import { CommissionSettingVersionEnum, PermissionEnum, scale } from '../../core';
+import { t } from '../../i18n';
+import { useOauthStore } from '../../session';
+import { useCommissionSettingStore } from '../commission/CommissionSettingStore';
+import { GeneralCommissionSettingView } from '../components/GeneralCommissionSettingView';
+import { useRoleEditStore } from '../RoleEditStore';
+import { saveCommission } from './commissionSave';
+import { PageBody } from './PageBody';
+import type { StaffNavigation } from './screenSupport';
+
+export interface CommissionSettingParams {
+  id?: number;
+  name?: string;
+  isFirstPage?: boolean;
+  mode?: 'view' | 'edit';
+  submitWhenSave?: boolean;
+  defaultTab?: number;
+}
+
+type Params = { CommissionSetting: CommissionSettingParams | undefined };
+
+/** The commission rules of one position, kept for the position editor or sent with the position. */
+export const CommissionSetting = observer(function CommissionSetting() {
+  const navigation = useNavigation<StaffNavigation>();
+  const params = useRoute<RouteProp<Params, 'CommissionSetting'>>().params ?? {};
+  const { id, name, isFirstPage = false, mode = 'edit', submitWhenSave = false, defaultTab = 0 } = params;
+  const viewing = mode === 'view';
+  const commission = useCommissionSettingStore();
+  const roles = useRoleEditStore();
+  const session = useOauthStore();
+  const [saving, setSaving] = useState(false);
+  const version = commission.commissionSettingVersion;
+  const detailed = version === CommissionSettingVersionEnum.DETAILED;
+
+  useEffect(() => {
+    if (isFirstPage) commission.initSetting();
+    if (id !== undefined && isFirstPage) {
+      void roles.getRolePermission({ roleId: id });
+      void commission.getCommissionSetting({ roleId: id });
+    } else {
+      void commission.getPaywayList();
+      void commission.getRechargeCardList();
+    }
+    return () => {
+      if (isFirstPage) roles.clearAll();
+    };
+    // the screen opens its flow once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (name !== undefined) roles.setName(name);
+  }, [name, roles]);
+
+  useEffect(() => commission.setActiveTab(defaultTab), [commission, defaultTab]);
+
+  const onSave = async () => {
+    setSaving(true);
+    try {
+      await saveCommission({ roles, commission, id, version, mode, submitWhenSave });
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const footer = viewing ? (
+    session.checkPermission(PermissionEnum.roleCommissionEdit, true) ? (
+      <CommonButton
+        testID="commission.edit"
+        type="secondary"
+        text={t('edit')}
+        onClick={() =>
+          navigation.dispatch(
+            StackActions.push('CommissionSetting', {
+              id,
+              name,
+              isFirstPage: false,
+              mode: 'edit',
+              submitWhenSave: true,
+              defaultTab: commission.activeTab,
+            }),
+          )
+        }
+      />
+    ) : null
+  ) : (
+    <CommonButton
+      testID="commission.save"
+      type="primary"
+      text={t('save')}
+      disable={(detailed && commission.saveDisable) || saving || commission.pageLoading}
+      onClick={() => void onSave()}
+    />
+  );
+
+  return (
+    <CommonPageView
+      testID="commission"
+      title={
+        viewing
+          ? t('detailOf', { name: t('shopManagement.commissionSettings') })
+          : t('shopManagement.commissionSettings')
+      }
+    >
+      <PageBody>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={[styles.card, styles.nameRow]}>
+            <Text style={styles.label}>{t('shopManagement.jobTitleName')}</Text>
+            <Text testID="commission.name" style={styles.value} numberOfLines={1}>
+              {name ?? roles.name}
+            </Text>
+          </View>
+          <View style={styles.card} testID="commission.rules">
+            {version === CommissionSettingVersionEnum.SIMPLE ? <GeneralCommissionSettingView mode={mode} /> : null}
+          </View>
+        </ScrollView>
+        {footer ? <BottomModal testID="commission.footer">{footer}</BottomModal> : null}
+      </PageBody>
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 12 * scale, gap: 10 * scale, paddingBottom: 24 * scale },
+  card: { backgroundColor: '#FFF', borderRadius: 8 * scale, overflow: 'hidden' },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16 * scale,
+    minHeight: 50 * scale,
+  },
+  label: { fontSize: 14 * scale, color: '#222' },
+  value: { fontSize: 14 * scale, color: '#666', flexShrink: 1, marginLeft: 12 * scale },
+});
