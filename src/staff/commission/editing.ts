@@ -90,22 +90,28 @@ function linesWithout(lines: readonly PayWayRule[], index: number, newId: NewId)
 
 // ---- Goods and packages ----
 
+/** A row's choice of items: the row keeps its lines, or gets an all-pay-ways line; then the trailing row. */
+function chooseItems<R extends { isAll: boolean; children: PayWayRule[] }>(
+  rows: R[],
+  index: number,
+  fields: Partial<R>,
+  isAll: boolean,
+  newId: NewId,
+  empty: () => R,
+): R[] {
+  const row = rows[index];
+  const children = row.children.length > 0 ? row.children : [allPayWaysLine(newId)];
+  return placeRow(replaceAt(rows, index, { ...row, ...fields, isAll, children }), index, isAll, empty);
+}
+
 export function setGoodsOrCates(
   rows: GoodsRuleGroup[],
   selection: ItemSelection,
   index: number,
   newId: NewId,
 ): GoodsRuleGroup[] {
-  const row = rows[index];
-  const isAll = !!selection.isAll;
-  const next = replaceAt(rows, index, {
-    ...row,
-    goodsIds: selection.goodsIds ?? [],
-    cateIds: selection.cateIds ?? [],
-    isAll,
-    children: row.children.length > 0 ? row.children : [allPayWaysLine(newId)],
-  });
-  return placeRow(next, index, isAll, () => emptyGoodsRow(newId));
+  const fields = { goodsIds: selection.goodsIds ?? [], cateIds: selection.cateIds ?? [] };
+  return chooseItems(rows, index, fields, !!selection.isAll, newId, () => emptyGoodsRow(newId));
 }
 
 export function setPackages(
@@ -114,15 +120,8 @@ export function setPackages(
   index: number,
   newId: NewId,
 ): PackageRuleGroup[] {
-  const row = rows[index];
-  const isAll = !!selection.isAll;
-  const next = replaceAt(rows, index, {
-    ...row,
-    packageIds: selection.packageIds ?? [],
-    isAll,
-    children: row.children.length > 0 ? row.children : [allPayWaysLine(newId)],
-  });
-  return placeRow(next, index, isAll, () => emptyPackageRow(newId));
+  const fields = { packageIds: selection.packageIds ?? [] };
+  return chooseItems(rows, index, fields, !!selection.isAll, newId, () => emptyPackageRow(newId));
 }
 
 /** The rows after a change of one row's lines. */
@@ -234,15 +233,8 @@ export function setCards(
   index: number,
   newId: NewId,
 ): CardRuleGroup[] {
-  const row = rows[index];
-  const isAll = !!selection.isAll;
-  const next = replaceAt(rows, index, {
-    ...row,
-    cardIds: selection.cardIds ?? [],
-    isAll,
-    children: row.children.length > 0 ? row.children : [allPayWaysLine(newId)],
-  });
-  return placeRow(next, index, isAll, () => emptyRechargeCardRow(newId));
+  const fields = { cardIds: selection.cardIds ?? [] };
+  return chooseItems(rows, index, fields, !!selection.isAll, newId, () => emptyRechargeCardRow(newId));
 }
 
 /**

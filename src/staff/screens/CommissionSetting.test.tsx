@@ -6,7 +6,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { CalcKindEnum, CommissionSettingVersionEnum } from '../../core';
 import { positionManagementRefreshEventKey, shopClerkManagementGetDataEventKey } from '../events';
 import { CommissionSetting } from './CommissionSetting';
-import { renderStaffScreen, settle, type ScreenSetup } from './screenTesting';
+import { press, renderStaffScreen, type ScreenSetup } from './screenTesting';
 
 const RIGHTS = {
   code: 0,
@@ -43,10 +43,6 @@ async function open(params: object, setup: ScreenSetup = {}) {
   return { ...view, saves: () => view.backend.calls('/mer/role/saveRoleWithFunc.do').map((c) => c.body) };
 }
 
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 
 describe('CommissionSetting', () => {
   it('from the position list: reset, read, shown read-only; Edit opens a screen that sends', async () => {

@@ -5,7 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { positionManagementRefreshEventKey } from '../events';
 import { ModPositionView, positionNameValid } from './ModPositionView';
-import { renderStaffScreen, settle, type ScreenSetup } from './screenTesting';
+import { press, renderStaffScreen, type ScreenSetup } from './screenTesting';
 
 const TREE = {
   code: 0,
@@ -68,10 +68,6 @@ async function open(params: object, setup: ScreenSetup = {}) {
   return { ...view, saves: () => view.backend.calls('/mer/role/saveRoleWithFunc.do').map((c) => c.body) };
 }
 
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 const typeName = async (text: string) => {
   await act(async () => fireEvent.changeText(screen.getByTestId('position.view.name'), text));
 };

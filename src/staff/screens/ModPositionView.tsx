@@ -137,7 +137,12 @@ export const ModPositionView = observer(function ModPositionView() {
   const right = (view: PermissionEnum, edit: PermissionEnum) => session.checkPermission(viewing ? view : edit, true);
   const showPermissions = right(PermissionEnum.roleAuth, PermissionEnum.roleAuthEdit);
   const showCommission = right(PermissionEnum.roleCommission, PermissionEnum.roleCommissionEdit);
-  const loading = commission.pageLoading || roles.rolePermissionLoading;
+  // a new position takes every right of the catalogue: it waits for the catalogue
+  const loading =
+    commission.pageLoading ||
+    roles.rolePermissionLoading ||
+    roles.permissionListLoading ||
+    (mode === 'add' && catalogue.length === 0);
   const title =
     mode === 'add'
       ? t('create', { name: t('shopManagement.jobTitle') })

@@ -1,11 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { positionManagementRefreshEventKey, shopClerkManagementGetDataEventKey } from '../events';
 import { PositionSetting } from './PositionSetting';
-import { renderStaffScreen, settle, type ScreenSetup } from './screenTesting';
+import { press, renderStaffScreen, settle, type ScreenSetup } from './screenTesting';
 
 const TREE = {
   code: 0,
@@ -55,10 +55,6 @@ async function open(params: object, setup: ScreenSetup = {}) {
   return { ...view, saves: () => view.backend.calls('/mer/role/saveRoleWithFunc.do').map((c) => c.body) };
 }
 
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 
 describe('PositionSetting', () => {
   it('read-only from the list; its edit screen saves the rights without commission rules and reloads both lists', async () => {

@@ -2,7 +2,7 @@
 // over a session of the test's making, stores over the scripted back end, and the real UI kit host.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -203,4 +203,10 @@ export async function settle() {
       await new Promise((r) => setTimeout(r, 0));
     });
   }
+}
+
+/** Presses the element and lets what it set off run. */
+export async function press(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await settle();
 }
