@@ -4,9 +4,9 @@ import { placeholdersOf, summarizeTable, tableEntries, tableProblems } from './t
 const codes = ['zh', 'cht', 'en', 'kor', 'ru'] as const;
 
 describe('the five text tables', () => {
-  it.each(codes)('%s holds 1,989 texts: 694 at the top level and the rest in 30 groups', (code) => {
+  it.each(codes)('%s holds 1,990 texts: 694 at the top level and the rest in 30 groups', (code) => {
     expect(summarizeTable(textTables[code])).toEqual({
-      texts: 1989,
+      texts: 1990,
       topLevelTexts: 694,
       groups: 30,
       textsWithPlaceholders: 129,
