@@ -22,6 +22,9 @@ beforeAll(async () => {
     sendJson(res, out);
   });
 });
+// The flow tables load the statistics folder on first use; on a cold transform cache that first
+// load alone can outlast a test, so it is paid here.
+beforeAll(() => import('../../stats'), 120_000);
 afterAll(() => server.close());
 beforeEach(() => routes.clear());
 
