@@ -27,3 +27,11 @@ export { dayGridRange, dayBlockFrame } from './views/dayGrid';
 export { listScheduleItems, listTargetIndex } from './views/listItems';
 export { ScheduleItemView } from './components/ScheduleItemView';
 export { serviceOrderRoutes, scheduleStateRoutes, scheduleTabRoute } from './routes';
+export { ServiceOrderStore, createServiceOrderBalanceApi } from './ServiceOrderStore';
+export type { ServiceOrderStoreDeps } from './ServiceOrderStore';
+export {
+  ServiceOrderDetailItemView,
+  refundInfoInitColumns,
+  onlineOrderRefundInfoInitColumns,
+} from './components/ServiceOrderDetailItemView';
+export type { InfoRow } from './components/ServiceOrderDetailItemView';

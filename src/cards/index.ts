@@ -13,6 +13,8 @@ export {
   useMembershipModeStore,
   createMembershipModeApi,
 } from './MembershipModeStores';
+export { RechargeCardEditStores } from './RechargeCardEditStores';
+export type { CardGiftEntry } from './RechargeCardEditStores';
 export type { MembershipModeApi, MembershipModeDeps } from './MembershipModeStores';
 export { selectCardSubmitEventKey, selectRechargeCardSubmitEventKey } from './eventKeys';
 export type { SelectionResult } from './eventKeys';

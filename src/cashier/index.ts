@@ -1,5 +1,7 @@
 // Front door of this folder: other folders import only from here.
-export {};
+// The trade codes come first: folders that this one loads (members, orders, billing) read them
+// from here while the rest of this door is still loading.
+export * from './enums';
 export { cashierRoutes, loadCashierEntryScreen } from './routes';
 export {
   CashierStore,
@@ -17,7 +19,6 @@ export type { CardUseEntry, CustomerCardRecord, DeleteUseInput } from './CardSto
 export { PackageStore } from './PackageStore';
 export type { PackageOffer, PackageProductInput } from './PackageStore';
 export * from './api';
-export * from './enums';
 export * from './constants';
 export {
   buildPayDeductions,

@@ -12,3 +12,7 @@ export type { GuideTarget, GuideTargetRect, GuideTargetUpdate } from './guideTar
 export { registerSessionViewContext, useSessionView } from './sessionView';
 export type { Insets, SessionView } from './sessionView';
 export { registerSaleReset, resetCurrentSale } from './saleReset';
+export { registerShareSheet, showShareSheet } from './shareSheet';
+export type { ShareSheetRequest } from './shareSheet';
+export { memberOptionsSlot } from './memberOptions';
+export type { MemberOptionsSource, MemberPickOption } from './memberOptions';

@@ -27,6 +27,7 @@ import { stackOptionsOf } from './routes/stackOptions';
 import { defaultRequestSetupDeps } from './startup/defaultDeps';
 import { buildRequestConfig } from './startup/requestSetup';
 import { installTestHooks } from './testHooks';
+import './featureSlots';
 
 // Every week computed with the date library begins on Monday.
 dayjs.locale('zh-cn');
