@@ -132,6 +132,7 @@ export {
   userAgreementUrl,
   privacyPolicyUrl,
   wxShareCard,
+  shareFallbackPage,
   wxShareProductCard,
   recordNumber,
   weChatOfficialAccount,

@@ -35,3 +35,17 @@ export type { OrderItemData, OrderItemViewProps } from './components/OrderItemVi
 export { CardOrderItemView, RechargeOrderItemView, VerifyOrderItemView } from './components/OrderCells';
 export type { OrderCellProps } from './components/OrderCells';
 export type * from './types';
+export { OrderDetailDescView } from './components/detail/OrderDetailDescView';
+export type { OrderDetailDescViewProps } from './components/detail/OrderDetailDescView';
+export { OrderPayWayView, MeituanVerifyRecordModal } from './components/detail/OrderPayWayView';
+export type { OrderPayWayViewProps, MeituanVerifyRecordModalProps } from './components/detail/OrderPayWayView';
+export { RefundInfoModal } from './components/detail/RefundInfoModal';
+export type { RefundInfoModalProps } from './components/detail/RefundInfoModal';
+export { OrderDetailPackageInfoModal, PackageInfoItemView } from './components/detail/OrderDetailPackageInfoModal';
+export { OrderDetailSignatureView } from './components/detail/OrderDetailSignatureView';
+export { CommonShareView } from './components/detail/CommonShareView';
+export { SaleOrderDetailView } from './components/detail/SaleOrderDetailView';
+export { CardOrderDetailView } from './components/detail/CardOrderDetailView';
+export { RechargeOrderDetailView } from './components/detail/RechargeOrderDetailView';
+export { VerifyOrderDetailView } from './components/detail/VerifyOrderDetailView';
+export type { OrderDetailParams } from './screens/useOrderDetail';

@@ -1,9 +1,9 @@
-import { placeholderRoute, screenRoute, type RouteEntry } from '../navigation';
+import { screenRoute, type RouteEntry } from '../navigation';
 
-/** The order screens; each loads when its route is first shown. The detail screens follow. */
+/** The order screens; each loads when its route is first shown. */
 export const orderRoutes: RouteEntry[] = [
   screenRoute('OrderManagement', () => import('./screens/OrderManagement').then((m) => m.OrderManagement)),
-  placeholderRoute('OrderDetail'),
-  placeholderRoute('OrderGoodsDetail'),
-  placeholderRoute('DebtOrder'),
+  screenRoute('OrderDetail', () => import('./screens/OrderDetail').then((m) => m.OrderDetail)),
+  screenRoute('OrderGoodsDetail', () => import('./screens/OrderGoodsDetail').then((m) => m.OrderGoodsDetail)),
+  screenRoute('DebtOrder', () => import('./screens/DebtOrder').then((m) => m.DebtOrder)),
 ];

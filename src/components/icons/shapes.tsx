@@ -136,6 +136,12 @@ export const iconShapes = {
     </>
   )),
   share: shape(24, '#FF5E24', (c) => <Path d="M14 5l6 6-6 6M20 11H10a6 6 0 0 0-6 6v2" {...line(c)} />),
+  copy: shape(20, '#999999', (c) => (
+    <>
+      <Rect x={7} y={7} width={10} height={10} rx={1.5} {...line(c, 1.4)} />
+      <Path d="M13 4H4.5A1.5 1.5 0 0 0 3 5.5V13" {...line(c, 1.4)} />
+    </>
+  )),
   eye: shape(20, '#999999', (c) => (
     <>
       <Path d="M2 10s3-5.5 8-5.5S18 10 18 10s-3 5.5-8 5.5S2 10 2 10z" stroke={c} strokeWidth={1.4} fill="none" />

@@ -311,6 +311,10 @@ export const baiduMapKey = outsideSettings.mapApiKey;
 export const userAgreementUrl = `${docHost}/agreement/qivServiceAgreement.html`;
 export const privacyPolicyUrl = `${docHost}/agreement/qivPrivacy.html`;
 export const wxShareCard = `${picHost}/share-card.png`;
+
+/** The page shown by chat clients that cannot open mini programs (a setting). */
+export const shareFallbackPage =
+  process.env.EXPO_PUBLIC_SHARE_FALLBACK_URL ?? 'https://h5.rivezadod.example/share/index.html';
 export const wxShareProductCard = `${picHost}/qiv-mini/mall_product_default_bg.png`;
 export const recordNumber = outsideSettings.recordNumber;
 export const weChatOfficialAccount = 'Zelvo会员服务';
@@ -351,6 +355,7 @@ export const appConstants = Object.freeze({
   userAgreementUrl,
   privacyPolicyUrl,
   wxShareCard,
+  shareFallbackPage,
   wxShareProductCard,
   recordNumber,
   weChatOfficialAccount,

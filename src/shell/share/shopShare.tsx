@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components';
-import { encodeQuery, envConfig, scale, wxShareCard } from '../../core';
+import { encodeQuery, envConfig, scale, shareFallbackPage, wxShareCard } from '../../core';
 import { t } from '../../i18n';
 import type { MiniProgramCard } from '../../platform/share';
 import { Toast, type EImageSource } from '../../platform/uiKit';
@@ -12,9 +12,7 @@ import { oauthStore, shopStore } from '../../session';
 import { ShareButton } from './shareActions';
 import type { ShareModalProps } from './ShareModal';
 
-/** The page shown by chat clients that cannot open mini programs. */
-export const shareFallbackPage =
-  process.env.EXPO_PUBLIC_SHARE_FALLBACK_URL ?? 'https://h5.rivezadod.example/share/index.html';
+export { shareFallbackPage };
 
 /** Slogans longer than this are drawn smaller. */
 const LONG_SLOGAN = 13;

@@ -1,0 +1,136 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
+import { Text, View } from 'react-native';
+
+import { CardOrderType, OrderType } from '../../../cashier';
+import { ChannelTypeEnum, RechargeType } from '../../../core';
+import { t } from '../../../i18n';
+import { useOauthStore } from '../../../session';
+import { useStaffLoader } from '../../../shifts';
+import {
+  cardOrderDiscountColumns,
+  cardOrderPayInfoColumns,
+  orderAdvanceInfoColumns,
+  orderAdvancePaymentColumns,
+  orderDetailTotalPreferentialColumns,
+  orderDetailTotalPriceColumns,
+  paymentMarketingCardOrderPayInfoColumns,
+} from '../../constants';
+import { cardHeaderColumns, cardsOf, rechargeCardInfo, showsCardDiscount } from '../../detail/cardDetail';
+import type { Id } from '../../types';
+import { CardOrderCardInfoView, RechargeCardOrderCardInfoView } from './CardInfoViews';
+import { DebtLine, DetailCard, Line, LinkRow, PayWayRow, RefundRow, TextRow, detailStyles as ds } from './detailParts';
+import { OrderDetailDescView } from './OrderDetailDescView';
+import type { DetailNavigation } from './SaleOrderDetailView';
+
+export interface CardOrderDetailViewProps {
+  navigation: DetailNavigation;
+  newCardOrderDetail: Record<string, any>;
+  haveRefund: boolean;
+  isRefunding: boolean;
+  refundAmount: number;
+  openRefundInfo: () => void;
+  onStaffChange?: (change: { orderId: Id; staffIds: string }) => void;
+  onRefresh?: () => void;
+}
+
+const EQUITY_KINDS = [CardOrderType.RECHARGE_CARD_ORDER, CardOrderType.RECHARGE_CARD_RECHARGE_ORDER, CardOrderType.DISCOUNT_CARD_ORDER];
+
+/** The body of a card order: header, settled-debt link, amounts, pay ways, refund, remark and its cards. */
+export const CardOrderDetailView = observer(function CardOrderDetailView(props: CardOrderDetailViewProps) {
+  const { navigation, newCardOrderDetail: r, haveRefund, isRefunding, refundAmount, openRefundInfo, onRefresh } = props;
+  const { loginInfo } = useOauthStore();
+  const { loadStaffData, enableStaff } = useStaffLoader();
+  useEffect(() => {
+    if (loginInfo.shopId) void loadStaffData([loginInfo.shopId]);
+  }, [loginInfo.shopId, loadStaffData]);
+  const staffOptions = useMemo(() => enableStaff.map((s) => ({ value: s.id, label: s.name })), [enableStaff]);
+  const header = cardHeaderColumns(r, { haveRefund, isRefunding, staffOptions });
+  const selfPay = r.channelType === ChannelTypeEnum.PAYMENT_MARKETING;
+  const kind = r.orderType;
+  const items: Record<string, any>[] = Array.isArray(r.items) ? r.items : [];
+  const cards = useMemo(() => (EQUITY_KINDS.includes(kind) ? cardsOf(r) : []), [r, kind]);
+  const remaining = Number(r.remainingValue ?? 0);
+  const surplus = Number(r.cardSurplusBalance ?? 0);
+
+  return (
+    <View testID="orders.card">
+      <DetailCard>
+        <OrderDetailDescView columns={header} dataSource={r} onStaffChange={props.onStaffChange} />
+      </DetailCard>
+      {Number(r.verifyFlag) === 1 ? (
+        <DetailCard>
+          <LinkRow
+            testID="orders.card.verified"
+            label={t('verifiedOrder')}
+            onPress={() => navigation.push('OrderDetail', { orderNo: r.orderNo, orderType: OrderType.CARD, verifyOrder: true, orderNoType: 1, onRefresh })}
+          />
+        </DetailCard>
+      ) : null}
+      <DetailCard>
+        {!selfPay ? (
+          <>
+            <OrderDetailDescView columns={orderDetailTotalPriceColumns} dataSource={r} labelStyle={ds.boldLabel} />
+            <Line />
+          </>
+        ) : null}
+        {showsCardDiscount(r) ? (
+          <>
+            <OrderDetailDescView columns={orderDetailTotalPreferentialColumns} dataSource={r} valueStyle={ds.accentValue} />
+            <OrderDetailDescView columns={cardOrderDiscountColumns} dataSource={r} labelStyle={ds.greyLabel} valueStyle={ds.greyValue} />
+            {Number(r.advancePayment ?? 0) ? (
+              <>
+                <OrderDetailDescView columns={orderAdvancePaymentColumns} dataSource={r} valueStyle={ds.accentValue} />
+                <OrderDetailDescView columns={orderAdvanceInfoColumns} dataSource={r} labelStyle={ds.greyLabel} valueStyle={ds.greyValue} />
+              </>
+            ) : null}
+            <Line />
+          </>
+        ) : null}
+        <OrderDetailDescView
+          columns={selfPay ? paymentMarketingCardOrderPayInfoColumns : cardOrderPayInfoColumns}
+          dataSource={r}
+          labelStyle={ds.boldLabel}
+          valueStyle={ds.boldValue}
+        />
+        {(kind === CardOrderType.RECHARGE_CARD_ORDER || kind === CardOrderType.RECHARGE_CARD_RECHARGE_ORDER) && remaining ? (
+          <Text style={ds.rightGrey} testID="orders.card.remaining">
+            {t('order.rechargeCardRemainingAmount')}￥{String(r.remainingValue)}
+          </Text>
+        ) : null}
+        <DebtLine debtAmount={r.debtAmount} />
+        <Line />
+        <PayWayRow payWayInfos={r.payWayInfos} payStatus={r.payStatus} haveRefund={haveRefund} />
+        {haveRefund || isRefunding ? (
+          <>
+            <Line />
+            <RefundRow amount={refundAmount} note={surplus ? t('order.lastTimes', { num: surplus }) : undefined} onPress={openRefundInfo} />
+          </>
+        ) : null}
+        {r.sellerRem ? (
+          <>
+            <Line />
+            <TextRow testID="orders.card.remark" label={t('remark')} value={String(r.sellerRem)} />
+          </>
+        ) : null}
+      </DetailCard>
+      {kind === CardOrderType.CARD_ORDER
+        ? items.map((item, i) => <CardOrderCardInfoView key={`${String(item.id ?? '')}_${i}`} navigation={navigation} cardInfo={item} />)
+        : null}
+      {cards.map((card, i) => {
+        const own = r.equityCardInfo?.baseInfo?.id ? r.equityCardInfo : (items[i]?.equityCardInfo ?? {});
+        return (
+          <RechargeCardOrderCardInfoView
+            key={`${String(card.baseInfo?.id ?? '')}_${i}`}
+            orderId={r.id}
+            customerId={r.customerId}
+            cardOrderType={kind}
+            rechargeCardInfo={rechargeCardInfo(card, r)}
+            cardInfo={own}
+            needGetGiftInfo={kind === CardOrderType.RECHARGE_CARD_ORDER || own?.baseInfo?.rechargeType === RechargeType.WITH_GIFT}
+          />
+        );
+      })}
+    </View>
+  );
+});

@@ -1,0 +1,110 @@
+import throttle from 'lodash/throttle';
+import { useMemo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { OrderGoodsTypeEnum } from '../../../cashier';
+import { GoodsImage, Icon } from '../../../components';
+import { ChannelTypeEnum, formatMoney, scale } from '../../../core';
+import { t } from '../../../i18n';
+import { ACCENT, amountOf } from '../cellLogic';
+import { discountText } from './lineText';
+
+type Line = Record<string, any>;
+
+export interface OrderDetailGoodsViewProps {
+  type?: number;
+  data: Line;
+  onDetailClick?: () => void;
+  channelType?: number;
+}
+
+const GIVEN: Partial<Record<number, string>> = {
+  [OrderGoodsTypeEnum.GIFT_NORMAL]: 'order.give',
+  [OrderGoodsTypeEnum.GIFT]: 'gift.freeGift',
+  [OrderGoodsTypeEnum.TRADE_IN]: 'gift.tradeIn',
+};
+
+const sized = (v: unknown, normal: number) => (amountOf(v).gte(100000) ? 12 : normal) * scale;
+
+/** One sold line of a sale: picture, name and price, its texts, count, discount and subtotal. */
+export function OrderDetailGoodsView({ type, data, onDetailClick, channelType }: OrderDetailGoodsViewProps) {
+  const selfPay = channelType === ChannelTypeEnum.PAYMENT_MARKETING;
+  const platform = channelType === ChannelTypeEnum.MEITUAN || channelType === ChannelTypeEnum.DOUYIN;
+  const isPackage = type === OrderGoodsTypeEnum.PACKAGE;
+  const openDetail = useMemo(() => throttle(() => onDetailClick?.(), 1000, { leading: true, trailing: false }), [onDetailClick]);
+  const given = type !== undefined ? GIVEN[type] : undefined;
+  const second =
+    type === OrderGoodsTypeEnum.GIFT || type === OrderGoodsTypeEnum.TRADE_IN || platform
+      ? platform
+        ? isPackage
+          ? data.thdCodeVerifyInfo?.dealName
+          : data.dpecDescParse
+        : data.actLabels
+      : '';
+  const third = platform ? data.thdCodeVerifyInfo?.dealName : data.dpecDescParse;
+  const free = type === OrderGoodsTypeEnum.GIFT || type === OrderGoodsTypeEnum.GIFT_NORMAL;
+  const id = `orders.line.${String(data.skuId ?? data.pkgId ?? data.spuName ?? '')}`;
+  return (
+    <View style={styles.card} testID={id}>
+      <GoodsImage imgUrls={data.imgUrls} isPackage={isPackage} isService={data.skuDomain === 'SERVICE'} style={styles.image} />
+      <View style={styles.body}>
+        <View style={styles.row}>
+          {given ? <Text style={styles.tag}>{t(given)}</Text> : null}
+          <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
+            {data.spuName}
+          </Text>
+          <Text style={styles.grey}>{formatMoney(amountOf(data.price).toNumber())}</Text>
+        </View>
+        <Text style={[styles.grey, styles.fixed]} numberOfLines={1}>
+          {second ?? ''}
+        </Text>
+        <View style={styles.row}>
+          {isPackage ? (
+            <TouchableOpacity testID={`${id}.detail`} style={styles.link} onPress={openDetail}>
+              <Text style={styles.linkText}>{t('detailOf', { name: '' })}</Text>
+              <Icon name="arrowRight" size={12 * scale} color={ACCENT} />
+            </TouchableOpacity>
+          ) : (
+            <Text style={[styles.grey, styles.flex]} numberOfLines={1}>
+              {third ?? ''}
+            </Text>
+          )}
+          {!selfPay ? <Text style={styles.grey}>×{String(data.quantity ?? '')}</Text> : null}
+        </View>
+        <View style={styles.row}>
+          <Text style={[styles.accent, styles.flex, { fontSize: sized(data.discountPrice, 14) }]} numberOfLines={1}>
+            {selfPay
+              ? ''
+              : type === OrderGoodsTypeEnum.NORMAL || type === OrderGoodsTypeEnum.PACKAGE || type === undefined
+                ? discountText(data.discount, data.discountPrice)
+                : type === OrderGoodsTypeEnum.TRADE_IN
+                  ? `${t('order.tradeInPrice')} ${formatMoney(amountOf(data.discountPrice).toNumber())}`
+                  : ''}
+          </Text>
+          <Text style={styles.subtotalLabel}>
+            {t('order.subtotal')}:
+            <Text style={[styles.accent, { fontSize: sized(data.totalMoney, 16) }]} testID={`${id}.subtotal`}>
+              {formatMoney(free ? 0 : amountOf(data.totalMoney).toNumber())}
+            </Text>
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', padding: 12 * scale },
+  image: { width: 64 * scale, height: 64 * scale, borderRadius: 6 * scale },
+  body: { flex: 1, marginLeft: 10 * scale },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 2 * scale },
+  flex: { flex: 1 },
+  fixed: { height: 18 * scale },
+  tag: { marginRight: 4 * scale, paddingHorizontal: 3 * scale, borderRadius: 2 * scale, fontSize: 10 * scale, color: '#FFFFFF', backgroundColor: '#F5222D' },
+  name: { flex: 1, fontSize: 14 * scale, fontWeight: '600', color: '#222222' },
+  grey: { fontSize: 12 * scale, color: '#999999' },
+  link: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  linkText: { fontSize: 12 * scale, color: ACCENT },
+  accent: { color: ACCENT, fontSize: 14 * scale },
+  subtotalLabel: { fontSize: 12 * scale, color: '#666666' },
+});

@@ -1,0 +1,51 @@
+import { Text, View } from 'react-native';
+
+import { t } from '../../../i18n';
+import { orderDetailColumns, orderRechargeInfoColumns } from '../../constants';
+import { ACCENT } from '../cellLogic';
+import { isZeroOrEmpty } from './descRows';
+import { DetailCard, Line, PayWayRow, RefundRow, TextRow, detailStyles as ds } from './detailParts';
+import { OrderDetailDescView } from './OrderDetailDescView';
+
+export interface RechargeOrderDetailViewProps {
+  newRechargeDetail: Record<string, any>;
+  haveRefund: boolean;
+  isRefunding: boolean;
+  refundAmount: number;
+  openRefundInfo: () => void;
+}
+
+/** The body of a stored-value recharge: header, recharge and gift, the balance after it, pay ways. */
+export function RechargeOrderDetailView(props: RechargeOrderDetailViewProps) {
+  const { newRechargeDetail: r, haveRefund, isRefunding, refundAmount, openRefundInfo } = props;
+  const noGift = r.id !== undefined && r.id !== null && isZeroOrEmpty(r.giftAmount);
+  const amounts = orderRechargeInfoColumns.map((c) => (c.name === 'giftAmount' && noGift ? { ...c, hidden: true } : c));
+  return (
+    <View testID="orders.recharge">
+      <DetailCard>
+        <OrderDetailDescView columns={orderDetailColumns} dataSource={r} />
+      </DetailCard>
+      <DetailCard>
+        <OrderDetailDescView columns={amounts} dataSource={r} labelStyle={ds.boldLabel} valueStyle={ds.boldValue} />
+        <Text style={ds.rightGrey} testID="orders.recharge.balance">
+          {t('order.balanceLast')}
+          <Text style={{ color: ACCENT }}>￥ {String(r.balanceSnapshot ?? '')}</Text>
+        </Text>
+        <Line />
+        <PayWayRow payWayInfos={r.payWayInfos} payStatus={r.payStatus} haveRefund={haveRefund} />
+        {haveRefund || isRefunding ? (
+          <>
+            <Line />
+            <RefundRow amount={refundAmount} onPress={openRefundInfo} />
+          </>
+        ) : null}
+        {r.sellerRem ? (
+          <>
+            <Line />
+            <TextRow testID="orders.recharge.remark" label={t('remark')} value={String(r.sellerRem)} />
+          </>
+        ) : null}
+      </DetailCard>
+    </View>
+  );
+}

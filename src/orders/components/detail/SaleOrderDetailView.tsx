@@ -1,0 +1,158 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { OrderType } from '../../../cashier';
+import { DebounceButton } from '../../../components';
+import { ChannelTypeEnum, PAGE_SIZE } from '../../../core';
+import { t } from '../../../i18n';
+import { memberOptionsSlot } from '../../../registry';
+import { useOauthStore } from '../../../session';
+import { useStaffLoader } from '../../../shifts';
+import {
+  orderAdvanceInfoColumns,
+  orderAdvancePaymentColumns,
+  orderDetailTotalPreferentialColumns,
+  orderDetailTotalPriceColumns,
+  orderPayInfoColumns,
+  paymentMarketingOrderPayInfoColumns,
+} from '../../constants';
+import { lineOpens, orderLines, saleHeaderColumns, salePriceColumns } from '../../detail/saleDetail';
+import type { Id } from '../../types';
+import { DebtLine, DetailCard, Line, LinkRow, PayWayRow, RefundRow, TextRow, detailStyles as ds } from './detailParts';
+import { OrderDetailDescView } from './OrderDetailDescView';
+import { OrderDetailGoodsView } from './OrderDetailGoodsView';
+import { OrderDetailPackageInfoModal, type PackageItem } from './OrderDetailPackageInfoModal';
+
+export interface DetailNavigation {
+  push(name: string, params?: object): void;
+}
+
+export interface SaleOrderDetailViewProps {
+  navigation: DetailNavigation;
+  newOrderDetail: Record<string, any>;
+  haveRefund: boolean;
+  isRefunding: boolean;
+  refundAmount: number;
+  openRefundInfo: () => void;
+  onStaffChange?: (change: { orderId: Id; staffIds: string }) => void;
+  onCustomerChange?: (change: { orderId: Id; customerId?: Id }) => void;
+  onRefresh?: () => void;
+}
+
+/** The body of a sale order: header, settled-debt link, amounts, pay ways, refund, remarks and lines. */
+export const SaleOrderDetailView = observer(function SaleOrderDetailView(props: SaleOrderDetailViewProps) {
+  const { navigation, newOrderDetail: r, haveRefund, isRefunding, refundAmount, openRefundInfo, onRefresh } = props;
+  const { loginInfo } = useOauthStore();
+  const members = memberOptionsSlot.useValue();
+  const { loadStaffData, enableStaff } = useStaffLoader();
+  const shopId = loginInfo.shopId;
+  const [pkg, setPkg] = useState<{ visible: boolean; list: PackageItem[]; price?: number | string }>({ visible: false, list: [] });
+
+  const loadMembers = useCallback(
+    (pageNo: number) => void members.loadMemberListOptions({ qry: { shopIds: [shopId] }, page: { pageNo, pageSize: PAGE_SIZE } }),
+    [members, shopId],
+  );
+  useEffect(() => loadMembers(1), [loadMembers]);
+  useEffect(() => {
+    if (shopId) void loadStaffData([shopId]);
+  }, [shopId, loadStaffData]);
+
+  const staffOptions = useMemo(() => enableStaff.map((s) => ({ value: s.id, label: s.name })), [enableStaff]);
+  const header = saleHeaderColumns(r, {
+    haveRefund,
+    isRefunding,
+    memberOptions: members.memberListOptions,
+    staffOptions,
+    loadMoreMembers: loadMembers,
+  });
+  const lines = useMemo(() => orderLines(r.items), [r.items]);
+  const selfPay = r.channelType === ChannelTypeEnum.PAYMENT_MARKETING;
+
+  return (
+    <View testID="orders.sale">
+      <DetailCard testID="orders.sale.header">
+        <OrderDetailDescView columns={header} dataSource={r} onStaffChange={props.onStaffChange} onCustomerChange={props.onCustomerChange} />
+      </DetailCard>
+      {Number(r.verifyFlag) === 1 ? (
+        <DetailCard>
+          <LinkRow
+            testID="orders.sale.verified"
+            label={t('verifiedOrder')}
+            onPress={() =>
+              navigation.push('OrderDetail', { orderNo: r.orderNo, orderType: OrderType.ORDER, verifyOrder: true, orderNoType: 1, onRefresh })
+            }
+          />
+        </DetailCard>
+      ) : null}
+      <DetailCard testID="orders.sale.amounts">
+        {!selfPay ? (
+          <>
+            <OrderDetailDescView columns={orderDetailTotalPriceColumns} dataSource={r} labelStyle={ds.boldLabel} />
+            <Line />
+            <OrderDetailDescView columns={orderDetailTotalPreferentialColumns} dataSource={r} labelStyle={ds.boldLabel} valueStyle={ds.accentValue} />
+            <OrderDetailDescView columns={salePriceColumns(r)} dataSource={r} labelStyle={ds.greyLabel} valueStyle={ds.greyValue} />
+            {Number(r.advancePayment ?? 0) ? (
+              <>
+                <OrderDetailDescView columns={orderAdvancePaymentColumns} dataSource={r} labelStyle={ds.boldLabel} valueStyle={ds.accentValue} />
+                <OrderDetailDescView columns={orderAdvanceInfoColumns} dataSource={r} labelStyle={ds.greyLabel} valueStyle={ds.greyValue} />
+              </>
+            ) : null}
+            <Line />
+          </>
+        ) : null}
+        <OrderDetailDescView
+          testID="orders.sale.pay"
+          columns={selfPay ? paymentMarketingOrderPayInfoColumns : orderPayInfoColumns}
+          dataSource={r}
+          labelStyle={ds.boldLabel}
+          valueStyle={ds.boldValue}
+        />
+        <DebtLine debtAmount={r.debtAmount} />
+        <Line />
+        <PayWayRow
+          payWayInfos={r.payWayInfos}
+          payStatus={r.payStatus}
+          verifyRecords={r.verifyRecords}
+          showRefundRecords={!haveRefund}
+          haveRefund={haveRefund}
+        />
+        {haveRefund || isRefunding ? (
+          <>
+            <Line />
+            <RefundRow amount={refundAmount} onPress={openRefundInfo} />
+          </>
+        ) : null}
+        {r.sellerRem ? (
+          <>
+            <Line />
+            <TextRow testID="orders.sale.remark" label={t('remark')} value={String(r.sellerRem)} />
+          </>
+        ) : null}
+        {r.buyerRem ? (
+          <>
+            <Line />
+            <TextRow testID="orders.sale.buyerRemark" label={t('buyerRem')} value={String(r.buyerRem)} />
+          </>
+        ) : null}
+      </DetailCard>
+      {lines.map((line, i) => (
+        <DetailCard key={`${String(line.skuId ?? line.pkgId ?? '')}_${i}`}>
+          <DebounceButton
+            testID={`orders.sale.line.${i}`}
+            disabled={!lineOpens(line, r.channelType)}
+            onPress={() => navigation.push('OrderGoodsDetail', { data: line })}
+          >
+            <OrderDetailGoodsView
+              type={line.itemType}
+              data={line}
+              channelType={r.channelType}
+              onDetailClick={() => setPkg({ visible: true, list: line.items ?? [], price: line.totalMoney })}
+            />
+          </DebounceButton>
+        </DetailCard>
+      ))}
+      <OrderDetailPackageInfoModal visible={pkg.visible} list={pkg.list} price={pkg.price} onClose={() => setPkg({ visible: false, list: [] })} />
+    </View>
+  );
+});

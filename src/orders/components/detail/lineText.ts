@@ -1,0 +1,20 @@
+import { formatMoney } from '../../../core';
+import { t } from '../../../i18n';
+import { amountOf } from '../cellLogic';
+
+/** "折扣 90% 折后价 ¥45": the discount as a percentage in exact decimals (none reads 100%). */
+export function discountText(discount: unknown, discountPrice: unknown): string {
+  const d = discount === undefined || discount === null || discount === '' ? amountOf(1) : amountOf(discount);
+  return `${t('discount')} ${d.times(100).toString()}%  ${t('order.afterDiscountPrice')} ${formatMoney(amountOf(discountPrice).toNumber())}`;
+}
+
+/** The specification values of a line; a malformed or missing text counts as none. */
+export function specNamesOf(specDesc: unknown): string {
+  if (typeof specDesc !== 'string' || specDesc.trim() === '') return '';
+  try {
+    const parsed: unknown = JSON.parse(specDesc);
+    return Array.isArray(parsed) ? parsed.filter((s) => typeof s === 'string' || typeof s === 'number').join(',') : '';
+  } catch {
+    return '';
+  }
+}
