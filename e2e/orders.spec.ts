@@ -2,6 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { storeDemoSession } from './app';
 import { MainTabObject } from './pages/MainTab';
+import { OrderDetailPageObject } from './pages/OrderDetailPage';
 import { OrderManagementPageObject } from './pages/OrderManagementPage';
 import { SettingsPageObject } from './pages/SettingsPage';
 
@@ -79,5 +80,74 @@ test.describe('the order book', () => {
     await expect(panel.getByText('退单情况')).toBeVisible();
     await expect(panel.getByText('回执情况')).toBeVisible();
     for (const label of ['客户类型', '是否欠款', '核销状态', '单据类型', '自助付款']) await expect(panel.getByText(label)).toHaveCount(0);
+  });
+});
+
+test.describe('an order in detail', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeDemoSession(page, request);
+    await page.goto('/');
+  });
+
+  test('a paid sale is refunded once, shows its refund and the list follows', async ({ page }) => {
+    const tabs = new MainTabObject(page);
+    const settings = new SettingsPageObject(page);
+    const orders = new OrderManagementPageObject(page);
+    const detail = new OrderDetailPageObject(page);
+    const sale = 'XS20240005';
+
+    await tabs.tab('settings').click();
+    await settings.entry('OrderManagement').click();
+    await orders.row(sale).click();
+    await expect(detail.title()).toHaveText('订单详情');
+    await expect(detail.row('orderNo')).toContainText(`#${sale}`);
+    await expect(detail.row('customerName')).toContainText('散客');
+    await expect(detail.amounts()).toContainText('账单总价');
+    await expect(detail.amounts()).toContainText('¥158');
+    await expect(detail.payWays()).toContainText('现金¥138');
+    await expect(detail.line(0)).toContainText('精致修眉');
+
+    // the refund reply is held back until the second press has been tried
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let posts = 0;
+    await page.route('**/qiv/mer/order/refund**', async (route) => {
+      posts += 1;
+      await held;
+      await route.continue();
+    });
+
+    await detail.refund().click();
+    await expect(detail.refundSheet()).toContainText('退单后将退还全部金额，请确认');
+    await detail.refundConfirm().click();
+    await expect.poll(() => posts).toBe(1);
+    await page.waitForTimeout(1100);
+    await detail.refund().click();
+    await expect(detail.refundSheet()).toBeHidden();
+    release();
+
+    await expect(page.getByText('退单成功')).toBeVisible();
+    await expect(detail.title()).toHaveText('已退单');
+    await expect(detail.refund()).toHaveCount(0);
+    await expect(detail.print()).toHaveCount(0);
+    expect(posts).toBe(1);
+
+    await detail.back().click();
+    await expect(orders.cell(sale)).toContainText('已退单');
+  });
+
+  test('a write-off lists the orders it settled', async ({ page }) => {
+    const tabs = new MainTabObject(page);
+    const settings = new SettingsPageObject(page);
+    const orders = new OrderManagementPageObject(page);
+    const detail = new OrderDetailPageObject(page);
+
+    await tabs.tab('settings').click();
+    await settings.entry('OrderManagement').click();
+    await orders.row('HX20240001').click();
+    await expect(detail.row('orderNo')).toContainText('#HX20240001');
+    await detail.debtOrders().click();
+    await expect(page.getByTestId('orders.debt')).toBeVisible();
+    await expect(page.getByTestId('orders.debt.row.XS20240001')).toContainText('欠款 ¥80');
   });
 });

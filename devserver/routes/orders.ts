@@ -202,3 +202,145 @@ export const orderRoutes: RouteTable = {
   '/mer/settings/orderReceipt': () => ok({ val: 1 }),
   '/mer/settings/allowDebt/config': () => ok({ val: 1 }),
 };
+
+// ---- The details, refunds and cancellations ----
+
+const byKey = (rows: Row[], req: BackendRequest) => {
+  const id = text(req.body.id ?? req.body.orderId ?? req.query.get('id') ?? req.query.get('orderId'));
+  const no = text(req.body.orderNo ?? req.query.get('orderNo'));
+  return rows.find((r) => (id && text(r.id) === id) || (no && r.orderNo === no));
+};
+
+const notFound = () => ({ code: 1, msg: '订单不存在' });
+
+function saleDetail(row: Row): Row {
+  const amount = Number(row.performanceAmount ?? 0);
+  const staff = demoStaff.find((s) => s.id === row.staffId);
+  return {
+    ...row,
+    totalAmount: amount + 20,
+    discountTotalAmount: 20,
+    favorAmount: 10,
+    amountBenifit: { mktDiscount: 10, couponDiscount: 0, scoreDeduction: 0, cardDiscount: 0, rechargeCardDiscountAmount: 0 },
+    staffs: staff ? [{ staffId: staff.id, staffName: staff.name }] : [],
+    consumeTime: row.orderTime,
+    createdDate: row.orderTime,
+    canReturn: row.payStatus === 1 || row.channelType === 2,
+    harvestScoreWater: row.customerId ? { waterValue: Math.floor(amount), afterScore: 500 } : undefined,
+    verifyRecords: row.channelType === 2 ? [{ thdPlatform: 'MT', thdCode: 'MT88990011', verifyCount: 1, verifyTime: row.orderTime, verifyBillNo: 'MTB0001' }] : [],
+    items: [
+      {
+        type: 'NORMAL',
+        itemType: 0,
+        spuName: '精致修眉',
+        skuId: 10011,
+        skuDomain: 'SERVICE',
+        imgUrls: [],
+        price: amount + 20,
+        discount: 0.9,
+        discountPrice: amount,
+        quantity: 1,
+        totalMoney: amount,
+        dpecDescParse: '',
+        specDesc: '[]',
+        allocationAmounts: staff
+          ? [{ staffId: staff.id, staffName: staff.name, appoint: true, ratio: 1, amount, achievementAmount: amount }]
+          : [],
+      },
+    ],
+  };
+}
+
+const cardDetail = (row: Row): Row => ({
+  ...row,
+  totalAmount: row.orderPerformance,
+  discountTotalAmount: 0,
+  favorAmount: 0,
+  payWayInfos: row.payWays,
+  consumptionTime: row.proTime,
+  createdDate: row.proTime,
+  canReturn: row.payStatus === 1,
+  staffs: [{ staffId: 3001, staffName: '演示店长' }],
+  items:
+    row.orderType === 1
+      ? [{ id: 1, cardId: 11, rechargeAmount: 10, giftAmount: 1, cardPrice: row.orderPerformance, cardInfo: { baseInfo: { title: row.cardName }, skuList: [{ spuId: 1001 }] } }]
+      : [{ equityCardInfo: { baseInfo: { id: 21, title: row.cardName, rechargeType: 1, policy: { rechargeAmount: row.orderPerformance } }, gifts: [] } }],
+});
+
+const rechargeDetail = (row: Row): Row => ({
+  ...row,
+  payWayInfos: [{ payType: 1256, payAmount: row.rechargeAmount }],
+  balanceSnapshot: Number(row.rechargeAmount) + Number(row.giftAmount ?? 0) + 200,
+  createdDate: row.rechargeTime,
+  staffs: [{ staffId: 3002, staffName: '美甲师小雅' }],
+});
+
+const writeOff = demoSaleOrders.find((r) => r.verifyOrder) as Row;
+const writeOffDetail = (): Row => ({
+  ...writeOff,
+  orderChannel: 'MERCHANT',
+  operator: '演示店长',
+  verifyTime: writeOff.createdDate,
+  paymentWayInfoWrapper: { actualAmount: Math.abs(Number(writeOff.amount)) },
+  payWayInfos: [{ payType: CASH, payAmount: Math.abs(Number(writeOff.amount)) }],
+  items: [{ orgOrderId: 70001, orderType: 'SALES_ORDER' }],
+});
+
+/** Refunding moves the money back the ways it came and closes the order. */
+function refund(row: Row | undefined) {
+  if (!row) return notFound();
+  if (row.payStatus === 7 || row.status === 100) return { code: 1, msg: '订单已退单' };
+  const lines = (row.payWayInfos ?? row.payWays ?? []) as Row[];
+  row.payStatus = 7;
+  row.refundInfo = { payTime: Date.now(), payWayInfos: lines.map((l, i) => ({ ...l, flowNo: `TK${Date.now()}${i}` })) };
+  return ok();
+}
+
+function cancel(row: Row | undefined) {
+  if (!row) return notFound();
+  row.status = 100;
+  row.cancelTime = Date.now();
+  return ok();
+}
+
+const rowOf = (rows: Row[], key: string) => (req: BackendRequest) => {
+  const v = text(req.query.get(key) ?? req.body[key]);
+  return rows.find((r) => text(r.id) === v);
+};
+
+Object.assign(orderRoutes, {
+  '/mer/order/detail': (req: BackendRequest) => {
+    const row = byKey(demoSaleOrders.filter((r) => !r.verifyOrder), req);
+    return row ? ok(saleDetail(row)) : notFound();
+  },
+  '/mer/cardOrder/detail': (req: BackendRequest) => {
+    const row = byKey(demoCardOrders, req);
+    return row ? ok(cardDetail(row)) : notFound();
+  },
+  '/mer/balance/recharge/orderDetail': (req: BackendRequest) => {
+    const row = byKey(demoRechargeOrders, req);
+    return row ? ok(rechargeDetail(row)) : notFound();
+  },
+  '/mer/order/verify/detail': () => ok(writeOffDetail()),
+  '/mer/order/verify/detailByBiz': () => ok(writeOffDetail()),
+  '/mer/order/refund': (req: BackendRequest) => refund(rowOf(demoSaleOrders, 'orderId')(req)),
+  '/mer/order/cancel': (req: BackendRequest) => cancel(rowOf(demoSaleOrders, 'orderId')(req)),
+  '/mer/cardOrder/refund': (req: BackendRequest) => refund(rowOf(demoCardOrders, 'orderId')(req)),
+  '/mer/cardOrder/cancel': (req: BackendRequest) => cancel(rowOf(demoCardOrders, 'orderId')(req)),
+  '/mer/balance/recharge/refund': (req: BackendRequest) => refund(rowOf(demoRechargeOrders, 'rechargeOrderId')(req)),
+  '/mer/balance/recharge/cancel': (req: BackendRequest) => cancel(rowOf(demoRechargeOrders, 'orderId')(req)),
+  '/mer/order/verify/return': () => refund(writeOff),
+  '/mer/order/verify/cancel': () => cancel(writeOff),
+  '/mer/cardOrder/refundInfo': (req: BackendRequest) => {
+    const row = rowOf(demoCardOrders, 'orderId')(req);
+    return ok({ rows: row ? [{ cardName: row.cardName, remainCount: 8, refundAmount: row.actualAmount }] : [] });
+  },
+  '/mer/appoint/customer/balance': () => ok({ val: 5000 }),
+  '/mer/share/createOrderQrCode': () => ok({ wxShareQrcode: '' }),
+  '/mer/file/order/receipt': (req: BackendRequest) => {
+    const row = [...demoSaleOrders, ...demoCardOrders, ...demoRechargeOrders].find((r) => text(r.id) === text(req.body.orderId));
+    if (row) row.receiptFlag = 1;
+    return ok();
+  },
+  '/mer/paymentMethod/findAllCustomPaymentMethod': () => ok({ rows: [{ id: 1, name: '团购券' }] }),
+});

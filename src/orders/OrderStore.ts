@@ -67,10 +67,14 @@ export class OrderStore {
 
   // ---- Lists ----
 
-  /** Loads a page of a tab's list; a reply to a query that a newer one has replaced is dropped. */
+  /**
+   * Loads a page of a tab's list; a reply to a query that a newer one has replaced is dropped.
+   * `silent` leaves out the loading toast (a list reloading under another screen).
+   */
   async getOrderList(
     query: OrderListQuery,
     tab: OrderTab | number,
+    silent = false,
   ): Promise<{ success: true; list: OrderRow[]; total: number } | false> {
     const index: OrderTab = tab === 1 || tab === 2 ? tab : 0;
     const load = ++this.loadCount;
@@ -78,7 +82,7 @@ export class OrderStore {
     const { pageNo, pageSize } = query.page;
     this.refreshState = RefreshState.FooterRefreshing;
     if (pageNo === 1) this.orderList[index] = [];
-    this.ui.loading();
+    if (!silent) this.ui.loading();
     const { api } = this.deps;
     const send = index === 2 ? api.fetchGetRechargeOrderList : index === 1 ? api.fetchGetCardOrderList : api.fetchGetOrderList;
     try {
@@ -91,7 +95,7 @@ export class OrderStore {
         this.orderList[index] = mergePage(this.orderList[index], rows, pageNo, pageSize);
         if (!latest) return;
         const total = typeof data.total === 'number' ? data.total : this.orderList[index].length;
-        this.ui.dismiss();
+        if (!silent) this.ui.dismiss();
         this.refreshState = pagingState(total, this.orderList[index].length);
         this.total = total;
       });

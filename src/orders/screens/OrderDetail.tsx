@@ -35,10 +35,21 @@ export const OrderDetail = observer(function OrderDetail() {
 
   const share = useMemo(
     () =>
-      throttle(() => void shareOrder({ kind, record, store, session, independentDeployFlag: Boolean(shops.independentDeployFlag) }), 1000, {
-        leading: true,
-        trailing: true,
-      }),
+      throttle(
+        () =>
+          void shareOrder({
+            kind,
+            record,
+            store,
+            session,
+            independentDeployFlag: Boolean(shops.independentDeployFlag),
+          }),
+        1000,
+        {
+          leading: true,
+          trailing: true,
+        },
+      ),
     [kind, record, store, session, shops],
   );
   const print = () => printOrder({ orderType, id: r.id as Id, verifyOrder, navigation, session });
@@ -73,51 +84,90 @@ export const OrderDetail = observer(function OrderDetail() {
     >
       {ready ? (
         <>
-          <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content}>
-            {kind === 'sale' ? (
-              <SaleOrderDetailView
-                navigation={navigation}
-                newOrderDetail={r}
-                {...common}
-                onStaffChange={d.onStaffChange}
-                onCustomerChange={d.onCustomerChange}
-                onRefresh={() => void d.getData()}
-              />
-            ) : kind === 'card' ? (
-              <CardOrderDetailView
-                navigation={navigation}
-                newCardOrderDetail={r}
-                {...common}
-                onStaffChange={d.onStaffChange}
-                onRefresh={() => void d.getData()}
-              />
-            ) : kind === 'recharge' ? (
-              <RechargeOrderDetailView newRechargeDetail={r} {...common} />
-            ) : (
-              <VerifyOrderDetailView navigation={navigation} newOrderDetail={r} {...common} />
-            )}
-            {d.signature.show ? (
-              <View
-                onLayout={(e) => {
-                  if (params.defaultScrollKey === 'signature') scroll.current?.scrollTo({ y: e.nativeEvent.layout.y, animated: true });
-                }}
-              >
-                <OrderDetailSignatureView signed={d.signature.signed} signUrl={d.signature.urls} onClick={d.goToSign} />
-              </View>
-            ) : null}
-          </ScrollView>
+          <View style={styles.body}>
+            <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content}>
+              {kind === 'sale' ? (
+                <SaleOrderDetailView
+                  navigation={navigation}
+                  newOrderDetail={r}
+                  {...common}
+                  onStaffChange={d.onStaffChange}
+                  onCustomerChange={d.onCustomerChange}
+                  onRefresh={() => void d.getData()}
+                />
+              ) : kind === 'card' ? (
+                <CardOrderDetailView
+                  navigation={navigation}
+                  newCardOrderDetail={r}
+                  {...common}
+                  onStaffChange={d.onStaffChange}
+                  onRefresh={() => void d.getData()}
+                />
+              ) : kind === 'recharge' ? (
+                <RechargeOrderDetailView newRechargeDetail={r} {...common} />
+              ) : (
+                <VerifyOrderDetailView navigation={navigation} newOrderDetail={r} {...common} />
+              )}
+              {d.signature.show ? (
+                <View
+                  onLayout={(e) => {
+                    if (params.defaultScrollKey === 'signature')
+                      scroll.current?.scrollTo({ y: e.nativeEvent.layout.y, animated: true });
+                  }}
+                >
+                  <OrderDetailSignatureView
+                    signed={d.signature.signed}
+                    signUrl={d.signature.urls}
+                    onClick={d.goToSign}
+                  />
+                </View>
+              ) : null}
+            </ScrollView>
+          </View>
           {bar.shown ? (
             <BottomModal testID="orders.detail.bar" style={styles.bar}>
               {bar.cancel ? (
-                <CommonButton testID="orders.detail.cancel" type="normal" text={t('order.chargeBack')} onClick={() => void d.onOrderCancel()} style={styles.button} />
+                <CommonButton
+                  testID="orders.detail.cancel"
+                  type="normal"
+                  text={t('order.chargeBack')}
+                  onClick={() => void d.onOrderCancel()}
+                  style={styles.button}
+                />
               ) : bar.refund ? (
-                <CommonButton testID="orders.detail.refund" type="normal" text={bar.refund} onClick={() => void d.onRefundClick()} style={styles.button} />
+                <CommonButton
+                  testID="orders.detail.refund"
+                  type="normal"
+                  text={bar.refund}
+                  onClick={() => void d.onRefundClick()}
+                  style={styles.button}
+                />
               ) : null}
-              {bar.print ? <CommonButton testID="orders.detail.print" type="normal" text={t('order.print')} onClick={print} style={styles.button} /> : null}
+              {bar.print ? (
+                <CommonButton
+                  testID="orders.detail.print"
+                  type="normal"
+                  text={t('order.print')}
+                  onClick={print}
+                  style={styles.button}
+                />
+              ) : null}
               {bar.pay ? (
-                <CommonButton testID="orders.detail.pay" type="primary" text={t('pay')} onClick={pay} style={styles.button} />
+                <CommonButton
+                  testID="orders.detail.pay"
+                  type="primary"
+                  text={t('pay')}
+                  onClick={pay}
+                  style={styles.button}
+                />
               ) : bar.share ? (
-                <CommonButton testID="orders.detail.share" type="primary" text={t('share')} onClick={share} style={styles.button} />
+                <CommonButton
+                  testID="orders.detail.share"
+                  type="primary"
+                  text={t('share')}
+                  onClick={share}
+                  style={styles.button}
+                />
               ) : null}
             </BottomModal>
           ) : null}
@@ -149,8 +199,16 @@ export const OrderDetail = observer(function OrderDetail() {
 });
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, alignSelf: 'stretch', width: '100%', minHeight: 0 },
+  // bounded, so the order scrolls inside it and the header and bar stay
+  body: { flex: 1, alignSelf: 'stretch', width: '100%', minHeight: 0, overflow: 'hidden' },
+  scroll: { flex: 1 },
   content: { paddingBottom: 16 * scale },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch', paddingHorizontal: 12 * scale, paddingTop: 10 * scale },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignSelf: 'stretch',
+    paddingHorizontal: 12 * scale,
+    paddingTop: 10 * scale,
+  },
   button: { marginLeft: 10 * scale, minWidth: 88 * scale },
 });

@@ -48,6 +48,8 @@ export const OrderManagement = observer(function OrderManagement() {
   const [panelHeight, setPanelHeight] = useState(0);
   const tabRef = useRef(tab);
   tabRef.current = tab;
+  // a reload asked for by an order's detail runs under that screen: no loading toast over it
+  const silentNext = useRef(false);
 
   const tabItems: TabItem[] = useMemo(
     () => [
@@ -60,8 +62,10 @@ export const OrderManagement = observer(function OrderManagement() {
 
   // Every new query starts a load, for the tab it was made for.
   useEffect(() => {
+    const silent = silentNext.current;
+    silentNext.current = false;
     if (!session.checkPermission(PermissionEnum.orderManagement)) return;
-    void store.getOrderList(query, tabRef.current);
+    void store.getOrderList(query, tabRef.current, silent);
   }, [query, session, store]);
 
   useEffect(() => {
@@ -85,7 +89,7 @@ export const OrderManagement = observer(function OrderManagement() {
   );
 
   const onRefresh = useCallback(
-    (orderNo?: unknown) => {
+    (orderNo?: unknown, silent = false) => {
       if (
         store.refreshState === RefreshState.FooterRefreshing ||
         store.refreshState === RefreshState.HeaderRefreshing
@@ -95,6 +99,7 @@ export const OrderManagement = observer(function OrderManagement() {
       if ((Array.isArray(staffRoleIds) && staffRoleIds.length > 0) || (roleIds !== undefined && roleIds !== null))
         void session.getCurrentPermission(roleIdOf(session.loginInfo));
       const pageNo = pageHolding(store.orderList[tabRef.current], orderNo);
+      silentNext.current = silent;
       setQuery((current) => ({ qry: current.qry, page: { ...current.page, pageNo } }));
     },
     [session, store],
@@ -106,7 +111,7 @@ export const OrderManagement = observer(function OrderManagement() {
 
   const openOrder = (row: OrderRow) => {
     DeviceEventEmitter.removeAllListeners(orderListRefreshEventKey);
-    DeviceEventEmitter.addListener(orderListRefreshEventKey, (orderNo?: unknown) => onRefreshRef.current(orderNo));
+    DeviceEventEmitter.addListener(orderListRefreshEventKey, (orderNo?: unknown) => onRefreshRef.current(orderNo, true));
     navigation.push('OrderDetail', detailParams(row, tabRef.current));
   };
 

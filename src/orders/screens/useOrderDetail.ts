@@ -80,20 +80,21 @@ export function useOrderDetail(params: OrderDetailParams, navigation: DetailNavi
   // covers the whole refund, the balance check included, so a second confirm does nothing
   const refunding = useRef(false);
 
-  const getData = useCallback(async () => {
+  /** Loads the order; `silent` after a change, so its success toast is not replaced by the loading toast. */
+  const getData = useCallback(async (silent = false) => {
     if (!orderNo && (id === undefined || id === null || id === '')) return;
-    if (kind === 'sale') await store.getOrderDetail(id !== undefined && id !== null ? { orderNo, orderId: id } : { orderNo });
-    else if (kind === 'card') await store.getCardOrderDetail({ id, orderNo });
-    else if (kind === 'recharge') await store.getRechargeOrderDetail({ orderNo });
+    if (kind === 'sale') await store.getOrderDetail(id !== undefined && id !== null ? { orderNo, orderId: id } : { orderNo }, silent);
+    else if (kind === 'card') await store.getCardOrderDetail({ id, orderNo }, silent);
+    else if (kind === 'recharge') await store.getRechargeOrderDetail({ orderNo }, silent);
     else if (orderNoType === 1) {
       const held = store.writeOffOrderDetail as { orderNo?: string };
-      if (held.orderNo) await store.getWriteOffOrderDetail({ orderNo: held.orderNo });
+      if (held.orderNo) await store.getWriteOffOrderDetail({ orderNo: held.orderNo }, silent);
       else
         await store.getWriteOffOrderDetailByOriginOrderNo({
           orderType: orderType === OrderType.ORDER ? BusinessType.SALES_ORDER : BusinessType.CARD_ORDER,
           orgOrderNo: orderNo ?? '',
         });
-    } else await store.getWriteOffOrderDetail({ orderNo });
+    } else await store.getWriteOffOrderDetail({ orderNo }, silent);
   }, [kind, orderNo, id, orderNoType, orderType, store]);
 
   useEffect(() => {
@@ -126,7 +127,7 @@ export function useOrderDetail(params: OrderDetailParams, navigation: DetailNavi
 
   /** After a refund, a cancellation or a change of customer. */
   const refreshAll = useCallback(() => {
-    void getData();
+    void getData(true);
     onRefresh?.();
     DeviceEventEmitter.emit(balanceRefreshEventKey);
     DeviceEventEmitter.emit(orderListRefreshEventKey, recordNo);
