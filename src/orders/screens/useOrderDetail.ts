@@ -16,6 +16,7 @@ import { useAccountCenterStore } from '../../shop';
 import { orderListRefreshEventKey } from '../constants';
 import { bottomBar, currentRecord, detailTitle, kindOf, orderState, refundRefusal, signBizType } from '../detail/detailRecord';
 import type { Id } from '../types';
+import { saveSignature } from './signatureFlow';
 import { useScreenOrderStore } from './storeFactory';
 
 export interface OrderDetailParams {
@@ -195,22 +196,16 @@ export function useOrderDetail(params: OrderDetailParams, navigation: DetailNavi
 
   const goToSign = useCallback(() => {
     DeviceEventEmitter.removeAllListeners(signatureSubmitEventKey);
-    DeviceEventEmitter.addListener(signatureSubmitEventKey, async (picture: unknown) => {
-      const fail = () => Toast.show('签名上传失败,请重试', 1);
-      const path = typeof picture === 'string' ? await base64ToPath(picture).catch(() => '') : '';
-      if (!path) return fail();
-      const uploaded = await uploadImage(path);
-      if (!uploaded || !uploaded.isSuccess) return fail();
-      setSignUrls(Array.isArray(uploaded.urls) ? uploaded.urls : []);
-      if (recordId === undefined || recordId === null) return;
-      // the signature counts as saved only once the order holds it; else the place stays for another try
-      const saved = await store.addOrderSign({ orderId: recordId, bizType: signBizType[kind], docId: uploaded.id as Id });
-      if (!saved) {
-        setSignUrls([]);
-        return;
-      }
-      Toast.success('签名上传成功', 1);
-      DeviceEventEmitter.emit(orderListRefreshEventKey, recordNo);
+    DeviceEventEmitter.addListener(signatureSubmitEventKey, (picture: unknown) => {
+      void saveSignature(picture, recordId !== undefined && recordId !== null, {
+        toPath: base64ToPath,
+        upload: uploadImage,
+        save: (docId) => store.addOrderSign({ orderId: recordId, bizType: signBizType[kind], docId }),
+        show: setSignUrls,
+        toast: (text) => Toast.show(text, 1),
+        success: (text) => Toast.success(text, 1),
+        saved: () => DeviceEventEmitter.emit(orderListRefreshEventKey, recordNo),
+      });
     });
     navigation.push('SignatureView');
   }, [navigation, uploadImage, recordId, store, kind, recordNo]);
