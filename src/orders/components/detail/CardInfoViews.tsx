@@ -24,11 +24,33 @@ export function CardOrderCardInfoView({ navigation, cardInfo }: { navigation: De
   const rows: [string, string, unknown, boolean?][] = cardInfo.cardId
     ? [
         ['cardName', t('timesCard'), info.baseInfo?.title],
-        ['rechargeAmount', t('entitlementCard.numberOfTimes'), Number(cardInfo.rechargeAmount) ? cardInfo.rechargeAmount : t('entitlementCard.unlimited')],
-        ['giftAmount', t('entitlementCard.numberOfGifts'), Number(cardInfo.giftAmount) ? cardInfo.giftAmount : t('none')],
+        [
+          'rechargeAmount',
+          t('entitlementCard.numberOfTimes'),
+          Number(cardInfo.rechargeAmount) ? cardInfo.rechargeAmount : t('entitlementCard.unlimited'),
+        ],
+        [
+          'giftAmount',
+          t('entitlementCard.numberOfGifts'),
+          Number(cardInfo.giftAmount) ? cardInfo.giftAmount : t('none'),
+        ],
         ['cardPrice', t('entitlementCard.price'), formatMoney(amountOf(cardInfo.cardPrice).toNumber())],
-        ['applicableGoodsOrServices', t('entitlementCard.applicableGoodsOrServices'), `${t('entitlementCard.goodsOrService')}(${skus.length})`, true],
-        ['periodOfValidity', t('entitlementCard.periodOfValidity'), validityText(info.effectiveDate, info.expiresDate, info.baseInfo?.effectPeriodCaption, t('entitlementCard.perpetuity'))],
+        [
+          'applicableGoodsOrServices',
+          t('entitlementCard.applicableGoodsOrServices'),
+          `${t('entitlementCard.goodsOrService')}(${skus.length})`,
+          true,
+        ],
+        [
+          'periodOfValidity',
+          t('entitlementCard.periodOfValidity'),
+          validityText(
+            info.effectiveDate,
+            info.expiresDate,
+            info.baseInfo?.effectPeriodCaption,
+            t('entitlementCard.perpetuity'),
+          ),
+        ],
         ['type', t('type'), t('cardOpening')],
       ]
     : [];
@@ -70,10 +92,23 @@ export interface RechargeCardOrderCardInfoViewProps {
 }
 
 /** One recharge or discount card of the order, with its gifts. */
-export const RechargeCardOrderCardInfoView = observer(function RechargeCardOrderCardInfoView(props: RechargeCardOrderCardInfoViewProps) {
-  const { orderId, customerId, cardInfo, needGetGiftInfo, rechargeCardInfo: info, cardOrderType = CardOrderType.RECHARGE_CARD_ORDER } = props;
+export const RechargeCardOrderCardInfoView = observer(function RechargeCardOrderCardInfoView(
+  props: RechargeCardOrderCardInfoViewProps,
+) {
+  const {
+    orderId,
+    customerId,
+    cardInfo,
+    needGetGiftInfo,
+    rechargeCardInfo: info,
+    cardOrderType = CardOrderType.RECHARGE_CARD_ORDER,
+  } = props;
   const [store] = useState(() => new RechargeCardEditStores());
-  const [modal, setModal] = useState<{ visible: boolean; type: GiftTypeEnum; ids: (number | string)[] }>({ visible: false, type: GiftTypeEnum.COUPON, ids: [] });
+  const [modal, setModal] = useState<{ visible: boolean; type: GiftTypeEnum; ids: (number | string)[] }>({
+    visible: false,
+    type: GiftTypeEnum.COUPON,
+    ids: [],
+  });
   useEffect(() => {
     if (cardInfo?.baseInfo?.id && needGetGiftInfo) store.setCardDetail(cardInfo, true);
   }, [cardInfo, needGetGiftInfo, store]);
@@ -83,21 +118,39 @@ export const RechargeCardOrderCardInfoView = observer(function RechargeCardOrder
   const open = (type: GiftTypeEnum) => {
     const records: Rec[] = Array.isArray(cardInfo?.records) ? cardInfo.records : [];
     const own = records.find((rec) => String(rec.orderId) === String(orderId));
-    const ids = type === GiftTypeEnum.COUPON && Array.isArray(own?.couponsReceiveIds) && own.couponsReceiveIds.length ? own.couponsReceiveIds : [];
+    const ids =
+      type === GiftTypeEnum.COUPON && Array.isArray(own?.couponsReceiveIds) && own.couponsReceiveIds.length
+        ? own.couponsReceiveIds
+        : [];
     setModal({ visible: true, type, ids });
   };
   return (
     <DetailCard testID="orders.card.recharge">
-      <Text style={styles.title}>{discount ? t('rechargeCard.discountCardContent') : t('rechargeCard.rechargeCardContent')}</Text>
+      <Text style={styles.title}>
+        {discount ? t('rechargeCard.discountCardContent') : t('rechargeCard.rechargeCardContent')}
+      </Text>
       {columns.map((c) => (
-        <CardDetailItemView key={c.name} testID={`orders.card.recharge.${c.name}`} label={c.label} value={info[c.name]} align="right" hidden={isZeroOrEmpty(info[c.name])} />
+        <CardDetailItemView
+          key={c.name}
+          testID={`orders.card.recharge.${c.name}`}
+          label={c.label}
+          value={info[c.name]}
+          align="right"
+          hidden={isZeroOrEmpty(info[c.name])}
+        />
       ))}
       {gifts.length > 0 ? (
         <View style={styles.gifts} testID="orders.card.gifts">
           <Text style={styles.giftLabel}>{t('giveItems')}</Text>
           <View style={styles.giftLines}>
             {gifts.map(([field, label, type]) => (
-              <TouchableOpacity key={field} testID={`orders.card.gift.${field}`} disabled={type === undefined} onPress={() => type !== undefined && open(type)} style={styles.giftLine}>
+              <TouchableOpacity
+                key={field}
+                testID={`orders.card.gift.${field}`}
+                disabled={type === undefined}
+                onPress={() => type !== undefined && open(type)}
+                style={styles.giftLine}
+              >
                 <Text style={styles.giftText}>
                   {t(label)} {String(info[field])}
                 </Text>

@@ -19,7 +19,7 @@ import {
 import { cardHeaderColumns, cardsOf, rechargeCardInfo, showsCardDiscount } from '../../detail/cardDetail';
 import type { Id } from '../../types';
 import { CardOrderCardInfoView, RechargeCardOrderCardInfoView } from './CardInfoViews';
-import { DebtLine, DetailCard, Line, LinkRow, PayWayRow, RefundRow, TextRow, detailStyles as ds } from './detailParts';
+import { DebtLine, DetailCard, Line, LinkRow, PayWayRow, RefundAndRemark, detailStyles as ds } from './detailParts';
 import { OrderDetailDescView } from './OrderDetailDescView';
 import type { DetailNavigation } from './SaleOrderDetailView';
 
@@ -34,7 +34,11 @@ export interface CardOrderDetailViewProps {
   onRefresh?: () => void;
 }
 
-const EQUITY_KINDS = [CardOrderType.RECHARGE_CARD_ORDER, CardOrderType.RECHARGE_CARD_RECHARGE_ORDER, CardOrderType.DISCOUNT_CARD_ORDER];
+const EQUITY_KINDS = [
+  CardOrderType.RECHARGE_CARD_ORDER,
+  CardOrderType.RECHARGE_CARD_RECHARGE_ORDER,
+  CardOrderType.DISCOUNT_CARD_ORDER,
+];
 
 /** The body of a card order: header, settled-debt link, amounts, pay ways, refund, remark and its cards. */
 export const CardOrderDetailView = observer(function CardOrderDetailView(props: CardOrderDetailViewProps) {
@@ -63,7 +67,15 @@ export const CardOrderDetailView = observer(function CardOrderDetailView(props: 
           <LinkRow
             testID="orders.card.verified"
             label={t('verifiedOrder')}
-            onPress={() => navigation.push('OrderDetail', { orderNo: r.orderNo, orderType: OrderType.CARD, verifyOrder: true, orderNoType: 1, onRefresh })}
+            onPress={() =>
+              navigation.push('OrderDetail', {
+                orderNo: r.orderNo,
+                orderType: OrderType.CARD,
+                verifyOrder: true,
+                orderNoType: 1,
+                onRefresh,
+              })
+            }
           />
         </DetailCard>
       ) : null}
@@ -76,12 +88,26 @@ export const CardOrderDetailView = observer(function CardOrderDetailView(props: 
         ) : null}
         {showsCardDiscount(r) ? (
           <>
-            <OrderDetailDescView columns={orderDetailTotalPreferentialColumns} dataSource={r} valueStyle={ds.accentValue} />
-            <OrderDetailDescView columns={cardOrderDiscountColumns} dataSource={r} labelStyle={ds.greyLabel} valueStyle={ds.greyValue} />
+            <OrderDetailDescView
+              columns={orderDetailTotalPreferentialColumns}
+              dataSource={r}
+              valueStyle={ds.accentValue}
+            />
+            <OrderDetailDescView
+              columns={cardOrderDiscountColumns}
+              dataSource={r}
+              labelStyle={ds.greyLabel}
+              valueStyle={ds.greyValue}
+            />
             {Number(r.advancePayment ?? 0) ? (
               <>
                 <OrderDetailDescView columns={orderAdvancePaymentColumns} dataSource={r} valueStyle={ds.accentValue} />
-                <OrderDetailDescView columns={orderAdvanceInfoColumns} dataSource={r} labelStyle={ds.greyLabel} valueStyle={ds.greyValue} />
+                <OrderDetailDescView
+                  columns={orderAdvanceInfoColumns}
+                  dataSource={r}
+                  labelStyle={ds.greyLabel}
+                  valueStyle={ds.greyValue}
+                />
               </>
             ) : null}
             <Line />
@@ -93,7 +119,8 @@ export const CardOrderDetailView = observer(function CardOrderDetailView(props: 
           labelStyle={ds.boldLabel}
           valueStyle={ds.boldValue}
         />
-        {(kind === CardOrderType.RECHARGE_CARD_ORDER || kind === CardOrderType.RECHARGE_CARD_RECHARGE_ORDER) && remaining ? (
+        {(kind === CardOrderType.RECHARGE_CARD_ORDER || kind === CardOrderType.RECHARGE_CARD_RECHARGE_ORDER) &&
+        remaining ? (
           <Text style={ds.rightGrey} testID="orders.card.remaining">
             {t('order.rechargeCardRemainingAmount')}￥{String(r.remainingValue)}
           </Text>
@@ -101,21 +128,19 @@ export const CardOrderDetailView = observer(function CardOrderDetailView(props: 
         <DebtLine debtAmount={r.debtAmount} />
         <Line />
         <PayWayRow payWayInfos={r.payWayInfos} payStatus={r.payStatus} haveRefund={haveRefund} />
-        {haveRefund || isRefunding ? (
-          <>
-            <Line />
-            <RefundRow amount={refundAmount} note={surplus ? t('order.lastTimes', { num: surplus }) : undefined} onPress={openRefundInfo} />
-          </>
-        ) : null}
-        {r.sellerRem ? (
-          <>
-            <Line />
-            <TextRow testID="orders.card.remark" label={t('remark')} value={String(r.sellerRem)} />
-          </>
-        ) : null}
+        <RefundAndRemark
+          shown={haveRefund || isRefunding}
+          amount={refundAmount}
+          note={surplus ? t('order.lastTimes', { num: surplus }) : undefined}
+          onPress={openRefundInfo}
+          remark={r.sellerRem}
+          testID="orders.card.remark"
+        />
       </DetailCard>
       {kind === CardOrderType.CARD_ORDER
-        ? items.map((item, i) => <CardOrderCardInfoView key={`${String(item.id ?? '')}_${i}`} navigation={navigation} cardInfo={item} />)
+        ? items.map((item, i) => (
+            <CardOrderCardInfoView key={`${String(item.id ?? '')}_${i}`} navigation={navigation} cardInfo={item} />
+          ))
         : null}
       {cards.map((card, i) => {
         const own = r.equityCardInfo?.baseInfo?.id ? r.equityCardInfo : (items[i]?.equityCardInfo ?? {});
@@ -127,7 +152,9 @@ export const CardOrderDetailView = observer(function CardOrderDetailView(props: 
             cardOrderType={kind}
             rechargeCardInfo={rechargeCardInfo(card, r)}
             cardInfo={own}
-            needGetGiftInfo={kind === CardOrderType.RECHARGE_CARD_ORDER || own?.baseInfo?.rechargeType === RechargeType.WITH_GIFT}
+            needGetGiftInfo={
+              kind === CardOrderType.RECHARGE_CARD_ORDER || own?.baseInfo?.rechargeType === RechargeType.WITH_GIFT
+            }
           />
         );
       })}

@@ -17,7 +17,10 @@ export interface CommonShareViewProps {
 const LONG_DESC = 13;
 
 /** The poster of a shared order: the shop, the order's description and the code of its page. */
-export const CommonShareView = observer(function CommonShareView({ desc = t('shopShareSlogan'), qrCodeUrl }: CommonShareViewProps) {
+export const CommonShareView = observer(function CommonShareView({
+  desc = t('shopShareSlogan'),
+  qrCodeUrl,
+}: CommonShareViewProps) {
   const { loginInfo } = useOauthStore();
   const logo = Array.isArray(loginInfo.logoImgUrls) ? (loginInfo.logoImgUrls as string[]) : [];
   const small = Boolean(desc) && desc.length > LONG_DESC;

@@ -52,13 +52,17 @@ export function OrderDetailDescView(props: OrderDetailDescViewProps) {
                 {row.prefix}
                 {row.value}
               </Text>
-              {column.clickable || column.showRightIcon ? <Icon name="arrowRight" size={14 * scale} color="#999999" /> : null}
+              {column.clickable || column.showRightIcon ? (
+                <Icon name="arrowRight" size={14 * scale} color="#999999" />
+              ) : null}
               {column.dropDownSelection ? (
                 <MultiSelector
                   testID={`${id}.change`}
                   label={column.label}
                   options={(column.options as { label: string; value: string | number }[] | undefined) ?? []}
-                  value={column.value === undefined || column.value === null || column.value === '' ? [] : [column.value]}
+                  value={
+                    column.value === undefined || column.value === null || column.value === '' ? [] : [column.value]
+                  }
                   multiple={Boolean(column.multipleSelect)}
                   maxSelect={column.name === 'staffName' ? 5 : 1}
                   touchText="修改"
@@ -69,7 +73,12 @@ export function OrderDetailDescView(props: OrderDetailDescViewProps) {
               ) : null}
             </DebounceButton>
             {column.copyable ? (
-              <TouchableOpacity testID={`${id}.copy`} style={styles.copy} onPress={() => copy(row.copyText)} hitSlop={8}>
+              <TouchableOpacity
+                testID={`${id}.copy`}
+                style={styles.copy}
+                onPress={() => copy(row.copyText)}
+                hitSlop={8}
+              >
                 <Icon name="copy" size={14 * scale} />
                 <Text style={styles.copyText}>{t('copy')}</Text>
               </TouchableOpacity>

@@ -31,7 +31,10 @@ export function OrderDetailGoodsView({ type, data, onDetailClick, channelType }:
   const selfPay = channelType === ChannelTypeEnum.PAYMENT_MARKETING;
   const platform = channelType === ChannelTypeEnum.MEITUAN || channelType === ChannelTypeEnum.DOUYIN;
   const isPackage = type === OrderGoodsTypeEnum.PACKAGE;
-  const openDetail = useMemo(() => throttle(() => onDetailClick?.(), 1000, { leading: true, trailing: false }), [onDetailClick]);
+  const openDetail = useMemo(
+    () => throttle(() => onDetailClick?.(), 1000, { leading: true, trailing: false }),
+    [onDetailClick],
+  );
   const given = type !== undefined ? GIVEN[type] : undefined;
   const second =
     type === OrderGoodsTypeEnum.GIFT || type === OrderGoodsTypeEnum.TRADE_IN || platform
@@ -46,7 +49,12 @@ export function OrderDetailGoodsView({ type, data, onDetailClick, channelType }:
   const id = `orders.line.${String(data.skuId ?? data.pkgId ?? data.spuName ?? '')}`;
   return (
     <View style={styles.card} testID={id}>
-      <GoodsImage imgUrls={data.imgUrls} isPackage={isPackage} isService={data.skuDomain === 'SERVICE'} style={styles.image} />
+      <GoodsImage
+        imgUrls={data.imgUrls}
+        isPackage={isPackage}
+        isService={data.skuDomain === 'SERVICE'}
+        style={styles.image}
+      />
       <View style={styles.body}>
         <View style={styles.row}>
           {given ? <Text style={styles.tag}>{t(given)}</Text> : null}
@@ -100,7 +108,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 2 * scale },
   flex: { flex: 1 },
   fixed: { height: 18 * scale },
-  tag: { marginRight: 4 * scale, paddingHorizontal: 3 * scale, borderRadius: 2 * scale, fontSize: 10 * scale, color: '#FFFFFF', backgroundColor: '#F5222D' },
+  tag: {
+    marginRight: 4 * scale,
+    paddingHorizontal: 3 * scale,
+    borderRadius: 2 * scale,
+    fontSize: 10 * scale,
+    color: '#FFFFFF',
+    backgroundColor: '#F5222D',
+  },
   name: { flex: 1, fontSize: 14 * scale, fontWeight: '600', color: '#222222' },
   grey: { fontSize: 12 * scale, color: '#999999' },
   link: { flex: 1, flexDirection: 'row', alignItems: 'center' },

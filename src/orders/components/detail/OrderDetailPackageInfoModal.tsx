@@ -52,8 +52,20 @@ export interface OrderDetailPackageInfoModalProps {
 /** The goods and services inside one package line of a sale. */
 export function OrderDetailPackageInfoModal({ visible, list, price, onClose }: OrderDetailPackageInfoModalProps) {
   return (
-    <CommonModal testID="orders.package" visible={visible} height={340 * scale} title={t('packageManagement.packageDetail')} showLeft={false} showClose onClose={onClose}>
-      <FlatList data={list} keyExtractor={(_, i) => String(i)} renderItem={({ item }) => <PackageInfoItemView data={item} />} />
+    <CommonModal
+      testID="orders.package"
+      visible={visible}
+      height={340 * scale}
+      title={t('packageManagement.packageDetail')}
+      showLeft={false}
+      showClose
+      onClose={onClose}
+    >
+      <FlatList
+        data={list}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => <PackageInfoItemView data={item} />}
+      />
       <BottomModal>
         <Text style={styles.total}>套餐价: ¥ {String(price ?? 0)}</Text>
       </BottomModal>
@@ -62,7 +74,13 @@ export function OrderDetailPackageInfoModal({ visible, list, price, onClose }: O
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', margin: 8 * scale, padding: 10 * scale, borderRadius: 8 * scale, backgroundColor: '#FFFFFF' },
+  card: {
+    flexDirection: 'row',
+    margin: 8 * scale,
+    padding: 10 * scale,
+    borderRadius: 8 * scale,
+    backgroundColor: '#FFFFFF',
+  },
   image: { width: 56 * scale, height: 56 * scale, borderRadius: 4 * scale },
   body: { flex: 1, marginLeft: 10 * scale },
   row: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -38,7 +38,9 @@ export const OrderPayWayView = observer(function OrderPayWayView(props: OrderPay
   if (!Array.isArray(payWayInfos) || payWayInfos.length === 0) return null;
   const lines = payLines(payWayInfos, verifyRecords, payWayTotalList, payStatus, haveRefund);
   const online = lines.filter((l) => l.kind === 'online');
-  const shown = open ? lines.find((l): l is Extract<PayLine, { kind: 'platform' }> => l.kind === 'platform' && l.platform === open) : undefined;
+  const shown = open
+    ? lines.find((l): l is Extract<PayLine, { kind: 'platform' }> => l.kind === 'platform' && l.platform === open)
+    : undefined;
   return (
     <View style={styles.box} testID="orders.payWays">
       {lines.map((line, i) => {
@@ -48,7 +50,10 @@ export const OrderPayWayView = observer(function OrderPayWayView(props: OrderPay
             return (
               <Text key={key} style={styles.line} testID={`orders.payWays.${i}`}>
                 {line.text}
-                <Text style={styles.grey}>({t('remaining')}{line.remainder})</Text>
+                <Text style={styles.grey}>
+                  ({t('remaining')}
+                  {line.remainder})
+                </Text>
               </Text>
             );
           case 'platform':
@@ -57,14 +62,19 @@ export const OrderPayWayView = observer(function OrderPayWayView(props: OrderPay
                 <View style={styles.inline}>
                   <Text style={styles.line}>{line.text}</Text>
                   {line.record && showRefundRecords ? (
-                    <TouchableOpacity testID={`orders.payWays.${line.platform}.records`} onPress={() => setOpen(line.platform)}>
+                    <TouchableOpacity
+                      testID={`orders.payWays.${line.platform}.records`}
+                      onPress={() => setOpen(line.platform)}
+                    >
                       <Text style={styles.link}>{t('order.verifyRecord')}</Text>
                     </TouchableOpacity>
                   ) : null}
                 </View>
                 <View style={styles.inline}>
                   <Text style={styles.grey}>{line.record?.thdCode ?? ''}</Text>
-                  {line.record?.thdCode ? <CopyButton text={String(line.record.thdCode)} testID={`orders.payWays.${line.platform}.copy`} /> : null}
+                  {line.record?.thdCode ? (
+                    <CopyButton text={String(line.record.thdCode)} testID={`orders.payWays.${line.platform}.copy`} />
+                  ) : null}
                 </View>
               </View>
             );
@@ -76,9 +86,21 @@ export const OrderPayWayView = observer(function OrderPayWayView(props: OrderPay
                 <Text style={styles.line}>
                   {line.label}
                   <Text style={line.accent ? styles.accent : null}>{line.amount}</Text>
-                  {line.remainder !== undefined ? <Text style={styles.grey}>({t('remaining')}{line.remainder})</Text> : null}
+                  {line.remainder !== undefined ? (
+                    <Text style={styles.grey}>
+                      ({t('remaining')}
+                      {line.remainder})
+                    </Text>
+                  ) : null}
                 </Text>
-                {line.tag ? <ColorTag testID="orders.payWays.scanTag" content={line.tag} color={ACCENT} containerStyle={styles.tag} /> : null}
+                {line.tag ? (
+                  <ColorTag
+                    testID="orders.payWays.scanTag"
+                    content={line.tag}
+                    color={ACCENT}
+                    containerStyle={styles.tag}
+                  />
+                ) : null}
               </View>
             );
           }
@@ -129,14 +151,26 @@ export interface MeituanVerifyRecordModalProps {
 }
 
 /** One platform verify record: the coupon code, when, how many and the platform's serial number. */
-export function MeituanVerifyRecordModal({ visible, meituanVerifyRecord: r, platform = 'MT', onClose }: MeituanVerifyRecordModalProps) {
+export function MeituanVerifyRecordModal({
+  visible,
+  meituanVerifyRecord: r,
+  platform = 'MT',
+  onClose,
+}: MeituanVerifyRecordModalProps) {
   const rows: [string, string][] = [
     ['核销时间', formatMinShortDash(r?.verifyTime) ?? ''],
     ['核销次数', r?.verifyCount === undefined ? '' : String(r.verifyCount)],
     ['流水号', r?.verifyBillNo ?? ''],
   ];
   return (
-    <CommonModal testID="orders.verifyRecord" visible={visible} height={240 * scale} title={t('order.verifyRecord')} showClose onClose={onClose}>
+    <CommonModal
+      testID="orders.verifyRecord"
+      visible={visible}
+      height={240 * scale}
+      title={t('order.verifyRecord')}
+      showClose
+      onClose={onClose}
+    >
       <View style={styles.sheet}>
         <View style={styles.sheetRow}>
           <Text style={styles.sheetLabel}>{platform === 'MT' ? t('meituanCoupon') : t('douyinCoupon')}</Text>

@@ -4,7 +4,7 @@ import { t } from '../../../i18n';
 import { orderDetailColumns, orderRechargeInfoColumns } from '../../constants';
 import { ACCENT } from '../cellLogic';
 import { isZeroOrEmpty } from './descRows';
-import { DetailCard, Line, PayWayRow, RefundRow, TextRow, detailStyles as ds } from './detailParts';
+import { DetailCard, Line, PayWayRow, RefundAndRemark, detailStyles as ds } from './detailParts';
 import { OrderDetailDescView } from './OrderDetailDescView';
 
 export interface RechargeOrderDetailViewProps {
@@ -33,18 +33,13 @@ export function RechargeOrderDetailView(props: RechargeOrderDetailViewProps) {
         </Text>
         <Line />
         <PayWayRow payWayInfos={r.payWayInfos} payStatus={r.payStatus} haveRefund={haveRefund} />
-        {haveRefund || isRefunding ? (
-          <>
-            <Line />
-            <RefundRow amount={refundAmount} onPress={openRefundInfo} />
-          </>
-        ) : null}
-        {r.sellerRem ? (
-          <>
-            <Line />
-            <TextRow testID="orders.recharge.remark" label={t('remark')} value={String(r.sellerRem)} />
-          </>
-        ) : null}
+        <RefundAndRemark
+          shown={haveRefund || isRefunding}
+          amount={refundAmount}
+          onPress={openRefundInfo}
+          remark={r.sellerRem}
+          testID="orders.recharge.remark"
+        />
       </DetailCard>
     </View>
   );

@@ -32,7 +32,15 @@ export const RefundInfoModal = observer(function RefundInfoModal(props: RefundIn
   const ways = refundWayRows({ ...props, customWays: payWayTotalList });
   const info = refundInfoRows(props);
   return (
-    <CommonModal testID="orders.refundInfo" visible={visible} height={360 * scale} title={t('reserveManagement.refundInfo')} showLeft={false} showClose onClose={onClose}>
+    <CommonModal
+      testID="orders.refundInfo"
+      visible={visible}
+      height={360 * scale}
+      title={t('reserveManagement.refundInfo')}
+      showLeft={false}
+      showClose
+      onClose={onClose}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.amount} testID="orders.refundInfo.amount">
           ¥ {String(amount ?? 0)}
@@ -40,13 +48,23 @@ export const RefundInfoModal = observer(function RefundInfoModal(props: RefundIn
         {ways.length > 0 ? (
           <View testID="orders.refundInfo.ways">
             {ways.map((row, i) => (
-              <ServiceOrderDetailItemView key={`${row.label}_${i}`} label={row.label} value={row.value} testID={`orders.refundInfo.way.${i}`} />
+              <ServiceOrderDetailItemView
+                key={`${row.label}_${i}`}
+                label={row.label}
+                value={row.value}
+                testID={`orders.refundInfo.way.${i}`}
+              />
             ))}
             <Divider />
           </View>
         ) : null}
         {info.map((row, i) => (
-          <ServiceOrderDetailItemView key={row.label} label={row.label} value={row.value} testID={`orders.refundInfo.row.${i}`} />
+          <ServiceOrderDetailItemView
+            key={row.label}
+            label={row.label}
+            value={row.value}
+            testID={`orders.refundInfo.row.${i}`}
+          />
         ))}
       </ScrollView>
     </CommonModal>
@@ -55,5 +73,11 @@ export const RefundInfoModal = observer(function RefundInfoModal(props: RefundIn
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 * scale, paddingBottom: 16 * scale },
-  amount: { marginVertical: 16 * scale, textAlign: 'center', fontSize: 28 * scale, fontWeight: '600', color: '#222222' },
+  amount: {
+    marginVertical: 16 * scale,
+    textAlign: 'center',
+    fontSize: 28 * scale,
+    fontWeight: '600',
+    color: '#222222',
+  },
 });

@@ -19,7 +19,16 @@ import {
 } from '../../constants';
 import { lineOpens, orderLines, saleHeaderColumns, salePriceColumns } from '../../detail/saleDetail';
 import type { Id } from '../../types';
-import { DebtLine, DetailCard, Line, LinkRow, PayWayRow, RefundRow, TextRow, detailStyles as ds } from './detailParts';
+import {
+  DebtLine,
+  DetailCard,
+  Line,
+  LinkRow,
+  PayWayRow,
+  RefundAndRemark,
+  TextRow,
+  detailStyles as ds,
+} from './detailParts';
 import { OrderDetailDescView } from './OrderDetailDescView';
 import { OrderDetailGoodsView } from './OrderDetailGoodsView';
 import { OrderDetailPackageInfoModal, type PackageItem } from './OrderDetailPackageInfoModal';
@@ -47,10 +56,14 @@ export const SaleOrderDetailView = observer(function SaleOrderDetailView(props: 
   const members = memberOptionsSlot.useValue();
   const { loadStaffData, enableStaff } = useStaffLoader();
   const shopId = loginInfo.shopId;
-  const [pkg, setPkg] = useState<{ visible: boolean; list: PackageItem[]; price?: number | string }>({ visible: false, list: [] });
+  const [pkg, setPkg] = useState<{ visible: boolean; list: PackageItem[]; price?: number | string }>({
+    visible: false,
+    list: [],
+  });
 
   const loadMembers = useCallback(
-    (pageNo: number) => void members.loadMemberListOptions({ qry: { shopIds: [shopId] }, page: { pageNo, pageSize: PAGE_SIZE } }),
+    (pageNo: number) =>
+      void members.loadMemberListOptions({ qry: { shopIds: [shopId] }, page: { pageNo, pageSize: PAGE_SIZE } }),
     [members, shopId],
   );
   useEffect(() => loadMembers(1), [loadMembers]);
@@ -72,7 +85,12 @@ export const SaleOrderDetailView = observer(function SaleOrderDetailView(props: 
   return (
     <View testID="orders.sale">
       <DetailCard testID="orders.sale.header">
-        <OrderDetailDescView columns={header} dataSource={r} onStaffChange={props.onStaffChange} onCustomerChange={props.onCustomerChange} />
+        <OrderDetailDescView
+          columns={header}
+          dataSource={r}
+          onStaffChange={props.onStaffChange}
+          onCustomerChange={props.onCustomerChange}
+        />
       </DetailCard>
       {Number(r.verifyFlag) === 1 ? (
         <DetailCard>
@@ -80,7 +98,13 @@ export const SaleOrderDetailView = observer(function SaleOrderDetailView(props: 
             testID="orders.sale.verified"
             label={t('verifiedOrder')}
             onPress={() =>
-              navigation.push('OrderDetail', { orderNo: r.orderNo, orderType: OrderType.ORDER, verifyOrder: true, orderNoType: 1, onRefresh })
+              navigation.push('OrderDetail', {
+                orderNo: r.orderNo,
+                orderType: OrderType.ORDER,
+                verifyOrder: true,
+                orderNoType: 1,
+                onRefresh,
+              })
             }
           />
         </DetailCard>
@@ -90,12 +114,32 @@ export const SaleOrderDetailView = observer(function SaleOrderDetailView(props: 
           <>
             <OrderDetailDescView columns={orderDetailTotalPriceColumns} dataSource={r} labelStyle={ds.boldLabel} />
             <Line />
-            <OrderDetailDescView columns={orderDetailTotalPreferentialColumns} dataSource={r} labelStyle={ds.boldLabel} valueStyle={ds.accentValue} />
-            <OrderDetailDescView columns={salePriceColumns(r)} dataSource={r} labelStyle={ds.greyLabel} valueStyle={ds.greyValue} />
+            <OrderDetailDescView
+              columns={orderDetailTotalPreferentialColumns}
+              dataSource={r}
+              labelStyle={ds.boldLabel}
+              valueStyle={ds.accentValue}
+            />
+            <OrderDetailDescView
+              columns={salePriceColumns(r)}
+              dataSource={r}
+              labelStyle={ds.greyLabel}
+              valueStyle={ds.greyValue}
+            />
             {Number(r.advancePayment ?? 0) ? (
               <>
-                <OrderDetailDescView columns={orderAdvancePaymentColumns} dataSource={r} labelStyle={ds.boldLabel} valueStyle={ds.accentValue} />
-                <OrderDetailDescView columns={orderAdvanceInfoColumns} dataSource={r} labelStyle={ds.greyLabel} valueStyle={ds.greyValue} />
+                <OrderDetailDescView
+                  columns={orderAdvancePaymentColumns}
+                  dataSource={r}
+                  labelStyle={ds.boldLabel}
+                  valueStyle={ds.accentValue}
+                />
+                <OrderDetailDescView
+                  columns={orderAdvanceInfoColumns}
+                  dataSource={r}
+                  labelStyle={ds.greyLabel}
+                  valueStyle={ds.greyValue}
+                />
               </>
             ) : null}
             <Line />
@@ -117,18 +161,13 @@ export const SaleOrderDetailView = observer(function SaleOrderDetailView(props: 
           showRefundRecords={!haveRefund}
           haveRefund={haveRefund}
         />
-        {haveRefund || isRefunding ? (
-          <>
-            <Line />
-            <RefundRow amount={refundAmount} onPress={openRefundInfo} />
-          </>
-        ) : null}
-        {r.sellerRem ? (
-          <>
-            <Line />
-            <TextRow testID="orders.sale.remark" label={t('remark')} value={String(r.sellerRem)} />
-          </>
-        ) : null}
+        <RefundAndRemark
+          shown={haveRefund || isRefunding}
+          amount={refundAmount}
+          onPress={openRefundInfo}
+          remark={r.sellerRem}
+          testID="orders.sale.remark"
+        />
         {r.buyerRem ? (
           <>
             <Line />
@@ -152,7 +191,12 @@ export const SaleOrderDetailView = observer(function SaleOrderDetailView(props: 
           </DebounceButton>
         </DetailCard>
       ))}
-      <OrderDetailPackageInfoModal visible={pkg.visible} list={pkg.list} price={pkg.price} onClose={() => setPkg({ visible: false, list: [] })} />
+      <OrderDetailPackageInfoModal
+        visible={pkg.visible}
+        list={pkg.list}
+        price={pkg.price}
+        onClose={() => setPkg({ visible: false, list: [] })}
+      />
     </View>
   );
 });

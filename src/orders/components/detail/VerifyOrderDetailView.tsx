@@ -2,9 +2,13 @@ import { View } from 'react-native';
 
 import { OrderType, PAY_STATUS, PaySubTypeEnum } from '../../../cashier';
 import { t } from '../../../i18n';
-import { orderDetailColumns, verifyOrderDetailActualAmountColumns, verifyOrderDetailTotalPriceColumns } from '../../constants';
+import {
+  orderDetailColumns,
+  verifyOrderDetailActualAmountColumns,
+  verifyOrderDetailTotalPriceColumns,
+} from '../../constants';
 import { sumOf } from '../../detail/detailRecord';
-import { DetailCard, Line, LinkRow, PayWayRow, RefundRow, TextRow, detailStyles as ds } from './detailParts';
+import { DetailCard, Line, LinkRow, PayWayRow, RefundAndRemark, detailStyles as ds } from './detailParts';
 import { OrderDetailDescView } from './OrderDetailDescView';
 import type { DetailNavigation } from './SaleOrderDetailView';
 
@@ -65,18 +69,13 @@ export function VerifyOrderDetailView(props: VerifyOrderDetailViewProps) {
         <OrderDetailDescView columns={verifyOrderDetailActualAmountColumns} dataSource={r} labelStyle={ds.boldLabel} />
         <Line />
         <PayWayRow payWayInfos={r.payWayInfos} payStatus={r.payStatus} />
-        {haveRefund || isRefunding ? (
-          <>
-            <Line />
-            <RefundRow amount={refundAmount} onPress={openRefundInfo} />
-          </>
-        ) : null}
-        {r.sellerRem ? (
-          <>
-            <Line />
-            <TextRow testID="orders.writeOff.remark" label={t('remark')} value={String(r.sellerRem)} />
-          </>
-        ) : null}
+        <RefundAndRemark
+          shown={haveRefund || isRefunding}
+          amount={refundAmount}
+          onPress={openRefundInfo}
+          remark={r.sellerRem}
+          testID="orders.writeOff.remark"
+        />
       </DetailCard>
     </View>
   );

@@ -24,7 +24,17 @@ export function Line() {
 }
 
 /** A taller row with a label, an optional value and a right arrow, pressed as one button. */
-export function LinkRow({ label, value, onPress, testID }: { label: string; value?: string; onPress: () => void; testID: string }) {
+export function LinkRow({
+  label,
+  value,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value?: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <DebounceButton testID={testID} style={styles.link} onPress={onPress}>
       <Text style={styles.bold}>{label}</Text>
@@ -78,6 +88,33 @@ export function RefundRow({ amount, note, onPress }: { amount: number; note?: st
   );
 }
 
+/** Under the pay ways: the refund row while the order is refunded or refunding, then the remark. */
+export function RefundAndRemark(props: {
+  shown: boolean;
+  amount: number;
+  note?: string;
+  onPress: () => void;
+  remark?: unknown;
+  testID: string;
+}) {
+  return (
+    <>
+      {props.shown ? (
+        <>
+          <Line />
+          <RefundRow amount={props.amount} note={props.note} onPress={props.onPress} />
+        </>
+      ) : null}
+      {props.remark ? (
+        <>
+          <Line />
+          <TextRow testID={props.testID} label={t('remark')} value={String(props.remark)} />
+        </>
+      ) : null}
+    </>
+  );
+}
+
 export function TextRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.textRow} testID={testID}>
@@ -97,7 +134,14 @@ export const detailStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12 * scale, marginTop: 10 * scale, paddingHorizontal: 12 * scale, paddingVertical: 8 * scale, borderRadius: 8 * scale, backgroundColor: '#FFFFFF' },
+  card: {
+    marginHorizontal: 12 * scale,
+    marginTop: 10 * scale,
+    paddingHorizontal: 12 * scale,
+    paddingVertical: 8 * scale,
+    borderRadius: 8 * scale,
+    backgroundColor: '#FFFFFF',
+  },
   divider: { marginVertical: 6 * scale },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48 * scale },
   refund: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 * scale },
