@@ -253,6 +253,7 @@ function saleDetail(row: Row): Row {
 
 const cardDetail = (row: Row): Row => ({
   ...row,
+  channelType: row.orderSource,
   totalAmount: row.orderPerformance,
   discountTotalAmount: 0,
   favorAmount: 0,
@@ -269,6 +270,7 @@ const cardDetail = (row: Row): Row => ({
 
 const rechargeDetail = (row: Row): Row => ({
   ...row,
+  channelType: row.orderSource,
   payWayInfos: [{ payType: 1256, payAmount: row.rechargeAmount }],
   balanceSnapshot: Number(row.rechargeAmount) + Number(row.giftAmount ?? 0) + 200,
   createdDate: row.rechargeTime,
