@@ -22,7 +22,7 @@ export function printOrder(o: { orderType: number; id: Id; verifyOrder: boolean;
       o.navigation,
       session.checkPermission(PermissionEnum.printSetting, true),
     );
-  checkPrinterLocationPermission({
+  void checkPrinterLocationPermission({
     handleInitPrinter: () => {
       logDefault(`初始化蓝牙打印库 tamsoCode = ${String(session.loginInfo.tamsoCode ?? '')}`);
       void QivPrintSvc.getInstance()

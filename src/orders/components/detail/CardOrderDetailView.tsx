@@ -48,7 +48,7 @@ export const CardOrderDetailView = observer(function CardOrderDetailView(props: 
   useEffect(() => {
     if (loginInfo.shopId) void loadStaffData([loginInfo.shopId]);
   }, [loginInfo.shopId, loadStaffData]);
-  const staffOptions = useMemo(() => enableStaff.map((s) => ({ value: s.id, label: s.name })), [enableStaff]);
+  const staffOptions = useMemo(() => enableStaff.map((s) => ({ value: s.id, label: s.name ?? '' })), [enableStaff]);
   const header = cardHeaderColumns(r, { haveRefund, isRefunding, staffOptions });
   const selfPay = r.channelType === ChannelTypeEnum.PAYMENT_MARKETING;
   const kind = r.orderType;

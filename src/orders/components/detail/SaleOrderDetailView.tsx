@@ -71,7 +71,7 @@ export const SaleOrderDetailView = observer(function SaleOrderDetailView(props: 
     if (shopId) void loadStaffData([shopId]);
   }, [shopId, loadStaffData]);
 
-  const staffOptions = useMemo(() => enableStaff.map((s) => ({ value: s.id, label: s.name })), [enableStaff]);
+  const staffOptions = useMemo(() => enableStaff.map((s) => ({ value: s.id, label: s.name ?? '' })), [enableStaff]);
   const header = saleHeaderColumns(r, {
     haveRefund,
     isRefunding,
