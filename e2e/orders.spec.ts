@@ -79,7 +79,8 @@ test.describe('the order book', () => {
     const panel = orders.filterPanel();
     await expect(panel.getByText('退单情况')).toBeVisible();
     await expect(panel.getByText('回执情况')).toBeVisible();
-    for (const label of ['客户类型', '是否欠款', '核销状态', '单据类型', '自助付款']) await expect(panel.getByText(label)).toHaveCount(0);
+    for (const label of ['客户类型', '是否欠款', '核销状态', '单据类型', '自助付款'])
+      await expect(panel.getByText(label)).toHaveCount(0);
   });
 });
 
@@ -121,8 +122,11 @@ test.describe('an order in detail', () => {
     await expect(detail.refundSheet()).toContainText('退单后将退还全部金额，请确认');
     await detail.refundConfirm().click();
     await expect.poll(() => posts).toBe(1);
+    await expect(detail.refundSheet()).toBeHidden();
+    // past the button's own press lock: the press reaches the screen, which does nothing
     await page.waitForTimeout(1100);
     await detail.refund().click();
+    await page.waitForTimeout(500);
     await expect(detail.refundSheet()).toBeHidden();
     release();
 

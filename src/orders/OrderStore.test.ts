@@ -40,8 +40,25 @@ describe('the order lists', () => {
       'card: the card names, debtStatus 2 over isDebt true, no customer type',
       1,
       '/mer/cardOrder/orders',
-      { searchKey: 'a', channelType: 0, startDate: 'D1', endDate: 'D2', custType: 2, debtStatus: 2, isDebt: true, orderTypes: [3] },
-      { searchToken: 'a', orderSource: '0', startTime: 'D1', endTime: 'D2', isDebt: false, queryVerify: true, orderTypes: [3] },
+      {
+        searchKey: 'a',
+        channelType: 0,
+        startDate: 'D1',
+        endDate: 'D2',
+        custType: 2,
+        debtStatus: 2,
+        isDebt: true,
+        orderTypes: [3],
+      },
+      {
+        searchToken: 'a',
+        orderSource: '0',
+        startTime: 'D1',
+        endTime: 'D2',
+        isDebt: false,
+        queryVerify: true,
+        orderTypes: [3],
+      },
     ],
     [
       'recharge: the card names, queryVerify and isDebt as given, never debtStatus',
@@ -150,7 +167,9 @@ describe('the order details', () => {
   it('an older detail answer arriving after a newer one is dropped', async () => {
     const { store } = makeStore();
     const held = deferred<unknown>();
-    backend.on('/mer/order/detail', (req: SeenRequest) => (req.query.get('orderNo') === 'old' ? held.promise : { code: 0, data: { orderNo: 'new' } }));
+    backend.on('/mer/order/detail', (req: SeenRequest) =>
+      req.query.get('orderNo') === 'old' ? held.promise : { code: 0, data: { orderNo: 'new' } },
+    );
     const old = store.getOrderDetail({ orderNo: 'old' }, true);
     await store.getOrderDetail({ orderNo: 'new' }, true);
     held.resolve({ code: 0, data: { orderNo: 'old' } });
@@ -162,11 +181,19 @@ describe('the order details', () => {
 describe('refunds, cancellations and receipts', () => {
   const posts = [
     ['refundOrder', '/mer/order/refund', (s: OrderStore) => s.refundOrder({ orderId: 1 })],
-    ['rechargeRefund', '/mer/balance/recharge/refund', (s: OrderStore) => s.rechargeRefund({ customerId: 2, rechargeOrderId: 1 })],
+    [
+      'rechargeRefund',
+      '/mer/balance/recharge/refund',
+      (s: OrderStore) => s.rechargeRefund({ customerId: 2, rechargeOrderId: 1 }),
+    ],
     ['cardRefund', '/mer/cardOrder/refund', (s: OrderStore) => s.cardRefund({ orderId: 1 })],
     ['verifyOrderReturn', '/mer/order/verify/return', (s: OrderStore) => s.verifyOrderReturn({ billId: 1 })],
     ['cancelOrder', '/mer/order/cancel', (s: OrderStore) => s.cancelOrder({ orderId: 1 })],
-    ['addOrderSign', '/mer/file/order/receipt', (s: OrderStore) => s.addOrderSign({ orderId: 1, bizType: 0, docId: 9 })],
+    [
+      'addOrderSign',
+      '/mer/file/order/receipt',
+      (s: OrderStore) => s.addOrderSign({ orderId: 1, bizType: 0, docId: 9 }),
+    ],
   ] as const;
 
   it.each(posts)('%s succeeds only for code 0 without a refusal', async (_name, path, act) => {

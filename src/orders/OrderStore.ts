@@ -84,7 +84,8 @@ export class OrderStore {
     if (pageNo === 1) this.orderList[index] = [];
     if (!silent) this.ui.loading();
     const { api } = this.deps;
-    const send = index === 2 ? api.fetchGetRechargeOrderList : index === 1 ? api.fetchGetCardOrderList : api.fetchGetOrderList;
+    const send =
+      index === 2 ? api.fetchGetRechargeOrderList : index === 1 ? api.fetchGetCardOrderList : api.fetchGetOrderList;
     try {
       const reply = await send(listBody(query, index) as never);
       if (this.tabLoad[index] !== load) return false;
@@ -128,7 +129,8 @@ export class OrderStore {
     const body = { page: { pageNo: 1, pageSize: ids.length }, qry: { ids } };
     const { api } = this.deps;
     try {
-      const reply = kind === OrderType.ORDER ? await api.fetchGetOrderList(body) : await api.fetchGetCardOrderList(body);
+      const reply =
+        kind === OrderType.ORDER ? await api.fetchGetOrderList(body) : await api.fetchGetCardOrderList(body);
       const rows = reply?.data?.rows;
       return Array.isArray(rows) ? rows : [];
     } catch (e) {
@@ -249,7 +251,11 @@ export class OrderStore {
           return;
         }
         this.ui.dismiss();
-        this.ui.alert({ title: t('tips'), message: e.message, buttons: [{ text: t('iGot'), textStyle: accentButton }] });
+        this.ui.alert({
+          title: t('tips'),
+          message: e.message,
+          buttons: [{ text: t('iGot'), textStyle: accentButton }],
+        });
       },
     );
   }

@@ -50,14 +50,17 @@ describe('order requests against a real server', () => {
     ['updateOrderStaff', { orderId: 7, staffIds: '1,2' }, '/qiv/mer/order/updateStaff', ''],
     ['updateCardOrderStaff', { orderId: 7, staffIds: '' }, '/qiv/mer/cardOrder/updateStaff', ''],
     ['updateOrderCustomer', { orderId: 7 }, '/qiv/mer/order/updateCustomer', ''],
-  ] as const)('%s posts %p as JSON, its address values before the common parameters', async (name, body, path, query) => {
-    await (api[name] as (b: unknown) => Promise<unknown>)(body);
-    const [req] = server.seen;
-    expect(req.method).toBe('POST');
-    expect(req.path).toBe(path);
-    expect(req.url.split('?')[1]).toBe(query ? `${query}&sessionId=S1` : 'sessionId=S1');
-    expect(JSON.parse(req.body)).toEqual(body);
-  });
+  ] as const)(
+    '%s posts %p as JSON, its address values before the common parameters',
+    async (name, body, path, query) => {
+      await (api[name] as (b: unknown) => Promise<unknown>)(body);
+      const [req] = server.seen;
+      expect(req.method).toBe('POST');
+      expect(req.path).toBe(path);
+      expect(req.url.split('?')[1]).toBe(query ? `${query}&sessionId=S1` : 'sessionId=S1');
+      expect(JSON.parse(req.body)).toEqual(body);
+    },
+  );
 
   it.each([
     ['fetchGetOrderDetail', { orderNo: 'S1', orderId: 7 }, '/qiv/mer/order/detail'],
@@ -80,13 +83,16 @@ describe('order requests against a real server', () => {
     expect(req.headers['content-type']).toBeUndefined();
   });
 
-  it.each(['7&orderId=0', '7#x', '50%+1', '../cancel'])('an order id %p stays one encoded value in the address', async (orderId) => {
-    await api.fetchRefundOrder({ orderId });
-    const [req] = server.seen;
-    expect(req.path).toBe('/qiv/mer/order/refund');
-    expect(req.query.getAll('orderId')).toEqual([orderId]);
-    expect(req.query.get('sessionId')).toBe('S1');
-  });
+  it.each(['7&orderId=0', '7#x', '50%+1', '../cancel'])(
+    'an order id %p stays one encoded value in the address',
+    async (orderId) => {
+      await api.fetchRefundOrder({ orderId });
+      const [req] = server.seen;
+      expect(req.path).toBe('/qiv/mer/order/refund');
+      expect(req.query.getAll('orderId')).toEqual([orderId]);
+      expect(req.query.get('sessionId')).toBe('S1');
+    },
+  );
 
   it('money posts go out once when the server fails, while reads keep the retry', async () => {
     failing = true;

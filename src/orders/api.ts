@@ -7,16 +7,7 @@ import {
   type ApiClient,
   type ApiResponse,
 } from '../core';
-import type {
-  CardListQry,
-  CardRefundInfo,
-  Id,
-  OrderListQry,
-  OrderRecord,
-  OrderRow,
-  Page,
-  RowsPage,
-} from './types';
+import type { CardListQry, CardRefundInfo, Id, OrderListQry, OrderRecord, OrderRow, Page, RowsPage } from './types';
 
 type Client = Pick<ApiClient, 'get' | 'post'>;
 
@@ -118,9 +109,8 @@ export const updateOrderCustomer: OrderApi['updateOrderCustomer'] = (b) => order
 export const updateOrderStaff: OrderApi['updateOrderStaff'] = (b) => orderApi.updateOrderStaff(b);
 export const fetchGetWriteOffOrderDetail: OrderApi['fetchGetWriteOffOrderDetail'] = (q) =>
   orderApi.fetchGetWriteOffOrderDetail(q);
-export const fetchGetWriteOffOrderDetailByOriginOrderNo: OrderApi['fetchGetWriteOffOrderDetailByOriginOrderNo'] = (
-  q,
-) => orderApi.fetchGetWriteOffOrderDetailByOriginOrderNo(q);
+export const fetchGetWriteOffOrderDetailByOriginOrderNo: OrderApi['fetchGetWriteOffOrderDetailByOriginOrderNo'] = (q) =>
+  orderApi.fetchGetWriteOffOrderDetailByOriginOrderNo(q);
 export const fetchVerifyOrderRefund: OrderApi['fetchVerifyOrderRefund'] = (b) => orderApi.fetchVerifyOrderRefund(b);
 export const fetchVerifyOrderCancel: OrderApi['fetchVerifyOrderCancel'] = (b) => orderApi.fetchVerifyOrderCancel(b);
 export const fetchGetCardOrderList: OrderApi['fetchGetCardOrderList'] = (b) => orderApi.fetchGetCardOrderList(b);

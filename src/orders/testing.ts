@@ -64,7 +64,9 @@ export function recordFeedback() {
   return { feedback, events, alerts };
 }
 
-export function orderTestDeps(backend: OrderBackend): { deps: Partial<OrderStoreDeps> } & ReturnType<typeof recordFeedback> {
+export function orderTestDeps(
+  backend: OrderBackend,
+): { deps: Partial<OrderStoreDeps> } & ReturnType<typeof recordFeedback> {
   const recorded = recordFeedback();
   return { deps: { api: backend.api, staffApi: backend.staffApi, feedback: recorded.feedback }, ...recorded };
 }

@@ -37,10 +37,19 @@ export const CardOrderItemView = observer(function CardOrderItemView({ data }: O
       </View>
       <AmountRow
         left={
-          <Amount testID={`${id}.achievement`} label={t('order.orderAchievement')} value={moneyText(data.orderPerformance)} />
+          <Amount
+            testID={`${id}.achievement`}
+            label={t('order.orderAchievement')}
+            value={moneyText(data.orderPerformance)}
+          />
         }
         right={
-          <Amount testID={`${id}.received`} label={t('order.netReceipts')} value={moneyText(data.actualAmount)} after={wallet} />
+          <Amount
+            testID={`${id}.received`}
+            label={t('order.netReceipts')}
+            value={moneyText(data.actualAmount)}
+            after={wallet}
+          />
         }
       />
       {!amountOf(data.debtAmount).isZero() ? (

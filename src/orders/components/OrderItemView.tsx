@@ -53,7 +53,12 @@ export const OrderItemView = observer(function OrderItemView({ data, testID }: O
         }
         right={
           received !== undefined && received !== null ? (
-            <Amount testID={`${id}.received`} label={t('order.netReceipts')} value={moneyText(received)} after={wallet} />
+            <Amount
+              testID={`${id}.received`}
+              label={t('order.netReceipts')}
+              value={moneyText(received)}
+              after={wallet}
+            />
           ) : null
         }
       />

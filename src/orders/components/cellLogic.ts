@@ -52,8 +52,7 @@ export function walletText(entries: readonly PayWayEntry[] | null | undefined): 
 export const valueSize = (value: unknown): number => (amountOf(value).gte(100000) ? 12 : 14);
 
 export type ExtraEntry =
-  | { key: 'card' | 'rechargeCard'; label: string; value: string; size: number }
-  | { key: 'debt'; text: string };
+  { key: 'card' | 'rechargeCard'; label: string; value: string; size: number } | { key: 'debt'; text: string };
 
 /** The arrears text, e.g. "欠款 ¥80" for a `debtAmount` of -80. */
 export const debtText = (debtAmount: unknown): string => `${t('order.arrears')} ${moneyText(debtAmount, true)}`;
@@ -63,7 +62,12 @@ export function saleExtras(row: OrderFields): ExtraEntry[] {
   const out: ExtraEntry[] = [];
   const card = row.amountBenifit?.cardDiscount;
   if (!amountOf(card).isZero())
-    out.push({ key: 'card', label: t('entitlementCard.entitlementCard'), value: moneyText(card), size: valueSize(card) });
+    out.push({
+      key: 'card',
+      label: t('entitlementCard.entitlementCard'),
+      value: moneyText(card),
+      size: valueSize(card),
+    });
   const recharge = row.rechargeCardPayAmount;
   if (!amountOf(recharge).isZero())
     out.push({
@@ -121,7 +125,8 @@ export function stateTag(kind: CellKind, row: OrderFields): CellTag | null {
 /** The tags of the foot row, left to right. */
 export function cellTags(kind: CellKind, row: OrderFields, orderReceipt: number): CellTag[] {
   const tags: CellTag[] = [];
-  if (row.receiptFlag && orderReceipt === 1) tags.push({ key: 'signed', content: t('order.haveSigned'), color: SIGNED_BLUE });
+  if (row.receiptFlag && orderReceipt === 1)
+    tags.push({ key: 'signed', content: t('order.haveSigned'), color: SIGNED_BLUE });
   if (kind === 'card') {
     const renewal = row.orderType === CardOrderType.RECHARGE_CARD_RECHARGE_ORDER;
     tags.push({

@@ -25,12 +25,18 @@ describe('what the cells compute', () => {
   });
 
   it.each([
-    ['all three', { amountBenifit: { cardDiscount: 30 }, rechargeCardPayAmount: 20, debtAmount: -80 }, ['次卡 ¥30', '充值卡 ¥20', '欠款 ¥80']],
+    [
+      'all three',
+      { amountBenifit: { cardDiscount: 30 }, rechargeCardPayAmount: 20, debtAmount: -80 },
+      ['次卡 ¥30', '充值卡 ¥20', '欠款 ¥80'],
+    ],
     ['arrears only', { debtAmount: 80 }, ['欠款 ¥80']],
     ['recharge card and arrears', { rechargeCardPayAmount: 150000, debtAmount: 5 }, ['充值卡 ¥150,000', '欠款 ¥5']],
     ['zeros and absent', { amountBenifit: { cardDiscount: 0 }, rechargeCardPayAmount: '0' }, []],
   ])('the sale extras with %s', (_name, row, shown) => {
-    expect(saleExtras(row as OrderRow).map((e) => (e.key === 'debt' ? e.text : `${e.label} ${e.value}`))).toEqual(shown);
+    expect(saleExtras(row as OrderRow).map((e) => (e.key === 'debt' ? e.text : `${e.label} ${e.value}`))).toEqual(
+      shown,
+    );
   });
 
   const { PENDING, PROCESSING, FAILED, REFUNDING, REFUNDED, COMPLETED } = PAY_STATUS;

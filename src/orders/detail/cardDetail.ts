@@ -9,13 +9,24 @@ type Rec = Record<string, any>;
 const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
 
 /** Only a live Meituan card order lets its handlers be changed. */
-export function cardHeaderColumns(r: Rec, o: { haveRefund: boolean; isRefunding: boolean; staffOptions: readonly PickOption[] }): OrderDescColumn[] {
+export function cardHeaderColumns(
+  r: Rec,
+  o: { haveRefund: boolean; isRefunding: boolean; staffOptions: readonly PickOption[] },
+): OrderDescColumn[] {
   const columns = orderDetailColumns.map((c) => ({ ...c }));
   if (!r.orderNo || r.channelType !== ChannelTypeEnum.MEITUAN || o.haveRefund || o.isRefunding) return columns;
-  const ids = listOf(r.staffs).map((s) => s?.staffId).filter((id) => id !== undefined && id !== null);
+  const ids = listOf(r.staffs)
+    .map((s) => s?.staffId)
+    .filter((id) => id !== undefined && id !== null);
   return columns.map((c) =>
     c.name === 'staffName'
-      ? { ...c, dropDownSelection: true, multipleSelect: true, options: [...o.staffOptions], value: ids.length ? ids.join(',') : undefined }
+      ? {
+          ...c,
+          dropDownSelection: true,
+          multipleSelect: true,
+          options: [...o.staffOptions],
+          value: ids.length ? ids.join(',') : undefined,
+        }
       : c,
   );
 }
@@ -25,7 +36,10 @@ export function validityText(effectiveDate: unknown, expiresDate: unknown, capti
   const hasStart = !isNull(effectiveDate);
   const hasEnd = !isNull(expiresDate);
   if (hasStart && hasEnd)
-    return t('entitlementCard.dateToDate', { date1: formatDate(effectiveDate as string), date2: formatDate(expiresDate as string) });
+    return t('entitlementCard.dateToDate', {
+      date1: formatDate(effectiveDate as string),
+      date2: formatDate(expiresDate as string),
+    });
   if (!hasStart && !hasEnd) return caption ? String(caption) : fallback;
   return fallback;
 }
@@ -56,17 +70,27 @@ export function rechargeCardInfo(card: Rec, order: Rec): Rec {
   const info: Rec = {
     title: base.title,
     rechargeAmount: formatMoney(amountOf(base.policy?.rechargeAmount).toNumber()),
-    effectPeriodCaption: validityText(card.effectiveDate, card.expiresDate, base.effectPeriodCaption, t('equityCard.permanentValidity')),
+    effectPeriodCaption: validityText(
+      card.effectiveDate,
+      card.expiresDate,
+      base.effectPeriodCaption,
+      t('equityCard.permanentValidity'),
+    ),
     rechargeCardType:
       kind === CardOrderType.RECHARGE_CARD_ORDER
         ? t('order.rechargeCardOpen')
         : kind === CardOrderType.DISCOUNT_CARD_ORDER
           ? t('order.discountCardOpen')
           : t('order.rechargeCardRecharge'),
-    giftAmount: kind === CardOrderType.RECHARGE_CARD_RECHARGE_ORDER ? formatMoney(amountOf(order.giftAmount).toNumber()) : undefined,
+    giftAmount:
+      kind === CardOrderType.RECHARGE_CARD_RECHARGE_ORDER
+        ? formatMoney(amountOf(order.giftAmount).toNumber())
+        : undefined,
   };
   const withGifts =
-    kind === CardOrderType.RECHARGE_CARD_ORDER || kind === CardOrderType.DISCOUNT_CARD_ORDER || base.rechargeType === RechargeType.WITH_GIFT;
+    kind === CardOrderType.RECHARGE_CARD_ORDER ||
+    kind === CardOrderType.DISCOUNT_CARD_ORDER ||
+    base.rechargeType === RechargeType.WITH_GIFT;
   if (!withGifts) return info;
   const total = (g: Rec) => t('rechargeCard.totalEvents', { num: giftCount(g.benefit?.execOther) });
   for (const gift of listOf(card.gifts)) {
@@ -100,6 +124,9 @@ export function rechargeCardInfo(card: Rec, order: Rec): Rec {
 /** Whether the order's discount block shows: never for self-service payment or a free-recharge renewal. */
 export function showsCardDiscount(r: Rec): boolean {
   if (r.channelType === ChannelTypeEnum.PAYMENT_MARKETING) return false;
-  if (r.orderType === CardOrderType.RECHARGE_CARD_RECHARGE_ORDER) return r.equityCardInfo?.baseInfo?.rechargeType !== RechargeType.FREE_RECHARGE;
-  return [CardOrderType.CARD_ORDER, CardOrderType.RECHARGE_CARD_ORDER, CardOrderType.DISCOUNT_CARD_ORDER].includes(r.orderType);
+  if (r.orderType === CardOrderType.RECHARGE_CARD_RECHARGE_ORDER)
+    return r.equityCardInfo?.baseInfo?.rechargeType !== RechargeType.FREE_RECHARGE;
+  return [CardOrderType.CARD_ORDER, CardOrderType.RECHARGE_CARD_ORDER, CardOrderType.DISCOUNT_CARD_ORDER].includes(
+    r.orderType,
+  );
 }

@@ -1,5 +1,14 @@
 import { CardOrderType, OrderType, PAY_STATUS, PaySubTypeEnum } from '../../cashier';
-import { bottomBar, currentRecord, detailTitle, kindOf, orderState, refundRefusal, sharePagePath, type DetailKind } from './detailRecord';
+import {
+  bottomBar,
+  currentRecord,
+  detailTitle,
+  kindOf,
+  orderState,
+  refundRefusal,
+  sharePagePath,
+  type DetailKind,
+} from './detailRecord';
 
 const { SCAN, CASH, CARD, SCORE_RETURN, MEITUAN, DOUYIN, WECHAT } = PaySubTypeEnum;
 
@@ -10,10 +19,21 @@ describe('the current record', () => {
       channelType: 2,
       staffs: [{ staffName: '小美' }, { staffName: '小雅' }],
       customerName: '',
-      amountBenifit: { scoreDeduction: 5, cardDiscount: 30, mktDiscount: 2, couponDiscount: 3, rechargeCardDiscountAmount: 4 },
+      amountBenifit: {
+        scoreDeduction: 5,
+        cardDiscount: 30,
+        mktDiscount: 2,
+        couponDiscount: 3,
+        rechargeCardDiscountAmount: 4,
+      },
       payWayInfos: [{ payAmount: 10.1, depositPayType: 1 }, { payAmount: 0.2, depositPayType: 1 }, { payAmount: 99 }],
       harvestScoreWater: { waterValue: 12 },
-      refundInfo: { payWayInfos: [{ payType: SCORE_RETURN, payAmount: 3 }, { payType: SCORE_RETURN, payAmount: 4 }] },
+      refundInfo: {
+        payWayInfos: [
+          { payType: SCORE_RETURN, payAmount: 3 },
+          { payType: SCORE_RETURN, payAmount: 4 },
+        ],
+      },
       discountTotalAmount: 9,
       advanceAmount: 7,
       receiptFlag: 1,
@@ -39,14 +59,29 @@ describe('the current record', () => {
   it.each<[DetailKind, Record<string, unknown>, Record<string, unknown>]>([
     ['sale', { customerName: '张' }, {}],
     ['recharge', { rechargeTime: 1 }, {}],
-    ['writeOff', { orderChannel: 'MERCHANT', operator: '店长', paymentWayInfoWrapper: { actualAmount: 80 } }, { channelTypeName: '门店', staffName: '店长', actualAmount: 80 }],
+    [
+      'writeOff',
+      { orderChannel: 'MERCHANT', operator: '店长', paymentWayInfoWrapper: { actualAmount: 80 } },
+      { channelTypeName: '门店', staffName: '店长', actualAmount: 80 },
+    ],
     ['writeOff', { orderChannel: 'MINI' }, { channelTypeName: '小程序' }],
     [
       'card',
-      { orderNo: 'C1', orderType: CardOrderType.RECHARGE_CARD_RECHARGE_ORDER, orderPerformance: 5, actualAmount: 4, remark: 'r', items: [{ equityCardInfo: { remainingValue: 300 } }] },
+      {
+        orderNo: 'C1',
+        orderType: CardOrderType.RECHARGE_CARD_RECHARGE_ORDER,
+        orderPerformance: 5,
+        actualAmount: 4,
+        remark: 'r',
+        items: [{ equityCardInfo: { remainingValue: 300 } }],
+      },
       { performanceAmount: 5, receivedNotHaveDepositAmount: 4, sellerRem: 'r', remainingValue: 300 },
     ],
-    ['card', { orderNo: 'C2', orderType: CardOrderType.CARD_ORDER, items: [{ equityCardInfo: { remainingValue: 300 } }] }, { remainingValue: undefined }],
+    [
+      'card',
+      { orderNo: 'C2', orderType: CardOrderType.CARD_ORDER, items: [{ equityCardInfo: { remainingValue: 300 } }] },
+      { remainingValue: undefined },
+    ],
   ])('%s %j reads %j', (kind, loaded, expected) => {
     const r = currentRecord(kind, loaded);
     if (Object.keys(expected).length === 0) expect(r).toEqual({});
@@ -81,7 +116,15 @@ describe('the state of an order', () => {
   });
 
   it.each([
-    [{ payWayInfos: [{ payType: SCAN, payAmount: 0 }, { payType: SCAN, payAmount: 30 }] }, undefined],
+    [
+      {
+        payWayInfos: [
+          { payType: SCAN, payAmount: 0 },
+          { payType: SCAN, payAmount: 30 },
+        ],
+      },
+      undefined,
+    ],
     [{ payWayInfos: [{ payType: SCAN, payAmount: 30 }] }, 30],
   ])('the payment-code line of %j is %p', (record, amount) => {
     expect(orderState('sale', record).scanLine?.payAmount).toBe(amount);
@@ -89,7 +132,12 @@ describe('the state of an order', () => {
 });
 
 const rights = { refund: true, share: true };
-const bar = (r: Record<string, unknown>, routeType: OrderType = OrderType.ORDER, kind: DetailKind = 'sale', given = rights) => {
+const bar = (
+  r: Record<string, unknown>,
+  routeType: OrderType = OrderType.ORDER,
+  kind: DetailKind = 'sale',
+  given = rights,
+) => {
   const b = bottomBar(r, orderState(kind, r), routeType, given);
   return [b.cancel ? '退单(取消)' : b.refund, b.print && '打印', b.pay && '支付', b.share && '分享'].filter(Boolean);
 };
@@ -97,14 +145,44 @@ const bar = (r: Record<string, unknown>, routeType: OrderType = OrderType.ORDER,
 describe('the bottom bar', () => {
   const scan = [{ payType: SCAN, payAmount: 30 }];
   it.each<[string, Record<string, unknown>, OrderType, DetailKind, string[]]>([
-    ['a paid sale that may be returned', { payStatus: PAY_STATUS.COMPLETED, canReturn: true }, OrderType.ORDER, 'sale', ['退单', '打印', '分享']],
-    ['a sale awaiting its payment-code part', { payStatus: PAY_STATUS.PENDING, payWayInfos: scan }, OrderType.ORDER, 'sale', ['退单(取消)', '打印', '支付']],
-    ['a sale whose code payment failed', { payStatus: PAY_STATUS.FAILED, payWayInfos: scan }, OrderType.ORDER, 'sale', ['打印', '支付']],
+    [
+      'a paid sale that may be returned',
+      { payStatus: PAY_STATUS.COMPLETED, canReturn: true },
+      OrderType.ORDER,
+      'sale',
+      ['退单', '打印', '分享'],
+    ],
+    [
+      'a sale awaiting its payment-code part',
+      { payStatus: PAY_STATUS.PENDING, payWayInfos: scan },
+      OrderType.ORDER,
+      'sale',
+      ['退单(取消)', '打印', '支付'],
+    ],
+    [
+      'a sale whose code payment failed',
+      { payStatus: PAY_STATUS.FAILED, payWayInfos: scan },
+      OrderType.ORDER,
+      'sale',
+      ['打印', '支付'],
+    ],
     ['a refunded sale', { payStatus: PAY_STATUS.REFUNDED, canReturn: true }, OrderType.ORDER, 'sale', ['分享']],
     ['a refunding sale', { payStatus: PAY_STATUS.REFUNDING, canReturn: true }, OrderType.ORDER, 'sale', ['分享']],
-    ['a Meituan coupon order', { payStatus: PAY_STATUS.COMPLETED, channelType: 2 }, OrderType.ORDER, 'sale', ['撤销验券', '打印', '分享']],
+    [
+      'a Meituan coupon order',
+      { payStatus: PAY_STATUS.COMPLETED, channelType: 2 },
+      OrderType.ORDER,
+      'sale',
+      ['撤销验券', '打印', '分享'],
+    ],
     ['a recharge order', { payStatus: PAY_STATUS.COMPLETED }, OrderType.RECHARGE, 'recharge', ['退单', '打印', '分享']],
-    ['a renewal of a recharge card', { payStatus: PAY_STATUS.COMPLETED, canReturn: true, orderType: CardOrderType.RECHARGE_CARD_RECHARGE_ORDER }, OrderType.CARD, 'card', ['打印', '分享']],
+    [
+      'a renewal of a recharge card',
+      { payStatus: PAY_STATUS.COMPLETED, canReturn: true, orderType: CardOrderType.RECHARGE_CARD_RECHARGE_ORDER },
+      OrderType.CARD,
+      'card',
+      ['打印', '分享'],
+    ],
     ['a paid write-off', { payStatus: PAY_STATUS.FULLY_PAID }, OrderType.ORDER, 'writeOff', ['退单', '打印', '分享']],
   ])('%s offers %j', (_name, record, routeType, kind, buttons) => {
     expect(bar(record, routeType, kind)).toEqual(buttons);
@@ -112,8 +190,16 @@ describe('the bottom bar', () => {
 
   it('without the rights there is no refund, cancel or share', () => {
     const none = { refund: false, share: false };
-    expect(bar({ payStatus: PAY_STATUS.PENDING, payWayInfos: scan }, OrderType.ORDER, 'sale', none)).toEqual(['打印', '支付']);
-    const b = bottomBar({ payStatus: PAY_STATUS.REFUNDED }, orderState('sale', { payStatus: PAY_STATUS.REFUNDED }), 1, none);
+    expect(bar({ payStatus: PAY_STATUS.PENDING, payWayInfos: scan }, OrderType.ORDER, 'sale', none)).toEqual([
+      '打印',
+      '支付',
+    ]);
+    const b = bottomBar(
+      { payStatus: PAY_STATUS.REFUNDED },
+      orderState('sale', { payStatus: PAY_STATUS.REFUNDED }),
+      1,
+      none,
+    );
     expect(b.shown).toBe(false);
   });
 
@@ -143,7 +229,9 @@ describe('refund refusals', () => {
   });
 
   it('a settled order refuses whatever its channel', () => {
-    expect(refundRefusal({ verifyFlag: 1, channelType: 2, createdDate: '2024-05-01 10:00:00' }, at(1))).toBe('不可退单,已核销的订单不可退单');
+    expect(refundRefusal({ verifyFlag: 1, channelType: 2, createdDate: '2024-05-01 10:00:00' }, at(1))).toBe(
+      '不可退单,已核销的订单不可退单',
+    );
   });
 });
 

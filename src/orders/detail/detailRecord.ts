@@ -4,7 +4,13 @@ import { CardOrderType, ORDER_STATUS, OrderType, PAY_STATUS, PaySubTypeEnum } fr
 import { ChannelTypeEnum, formatDate } from '../../core';
 import { t } from '../../i18n';
 import { amountOf } from '../components/cellLogic';
-import { ChannelTypeNameEnum, cardOrderSharePath, orderSharePath, rechargeOrderSharePath, verifyOrderSharePath } from '../constants';
+import {
+  ChannelTypeNameEnum,
+  cardOrderSharePath,
+  orderSharePath,
+  rechargeOrderSharePath,
+  verifyOrderSharePath,
+} from '../constants';
 import type { OrderSharePage, SignBizType } from '../api';
 import type { OrderRecord, PayWayEntry } from '../types';
 
@@ -122,12 +128,17 @@ export interface OrderState {
   refundAmount: number;
 }
 
-const REFUND_IGNORED = new Set<number>([PaySubTypeEnum.CARD, PaySubTypeEnum.SCORE_RETURN, PaySubTypeEnum.MEITUAN, PaySubTypeEnum.DOUYIN]);
+/** Lines a refund amount leaves out: uses of count cards, points and platform coupons. */
+const refundIgnored = (code: unknown) =>
+  code === PaySubTypeEnum.CARD ||
+  code === PaySubTypeEnum.SCORE_RETURN ||
+  code === PaySubTypeEnum.MEITUAN ||
+  code === PaySubTypeEnum.DOUYIN;
 
 export function orderState(kind: DetailKind, record: OrderRecord): OrderState {
   const r = record as Rec;
   const refund = listOf(r.refundInfo?.payWayInfos)
-    .filter((l) => !REFUND_IGNORED.has(l?.payType))
+    .filter((l) => !refundIgnored(l?.payType))
     .reduce<Decimal>((sum, l) => sum.plus(amountOf(l.payAmount).abs()), new Decimal(0));
   const scanLine = listOf(r.payWayInfos).find((l) => l?.payType === PaySubTypeEnum.SCAN);
   const paid = [PAY_STATUS.COMPLETED, PAY_STATUS.PARTIALLY_PAID, PAY_STATUS.FULLY_PAID].includes(r.payStatus);
@@ -168,7 +179,12 @@ export function bottomBar(
       Boolean(r.canReturn || routeOrderType === OrderType.RECHARGE || isPlatform(r.channelType)));
   const awaiting = r.payStatus === PAY_STATUS.PROCESSING || r.payStatus === PAY_STATUS.PENDING;
   const cancel = rights.refund && !s.closed && Boolean(s.scanLine) && awaiting;
-  const refund = rights.refund && refundable && !cancel ? (isPlatform(r.channelType) ? t('order.couponChargeBack') : t('order.chargeBack')) : undefined;
+  const refund =
+    rights.refund && refundable && !cancel
+      ? isPlatform(r.channelType)
+        ? t('order.couponChargeBack')
+        : t('order.chargeBack')
+      : undefined;
   const pay = Boolean(s.scanLine) && !s.closed && (awaiting || r.payStatus === PAY_STATUS.FAILED);
   const print = open;
   const share = !pay && rights.share;
@@ -186,7 +202,9 @@ export function refundRefusal(record: OrderRecord, now: number): string | undefi
   const r = record as Rec;
   if (Number(r.verifyFlag) === 1) return t('verifiedOrderCanNotBeRefunded');
   if (!isPlatform(r.channelType)) return undefined;
-  const created = new Date(typeof r.createdDate === 'string' ? r.createdDate.replace(/-/g, '/') : r.createdDate).getTime();
+  const created = new Date(
+    typeof r.createdDate === 'string' ? r.createdDate.replace(/-/g, '/') : r.createdDate,
+  ).getTime();
   if (!Number.isFinite(created)) return undefined;
   const minutes = Math.floor((now - created) / 60000);
   if (r.channelType === ChannelTypeEnum.MEITUAN && minutes >= 9) return t('cannotVerifyMeituanCoupon');
@@ -206,7 +224,15 @@ export const qrPage: Record<DetailKind, OrderSharePage> = {
 /** The mini-program page a shared order opens, with the shop and the order in its query. */
 export function sharePagePath(kind: DetailKind, shopId: unknown, record: OrderRecord): string {
   const r = record as Rec;
-  const base = { writeOff: verifyOrderSharePath, recharge: rechargeOrderSharePath, card: cardOrderSharePath, sale: orderSharePath }[kind];
-  const tail = kind === 'writeOff' ? `&id=${encodeURIComponent(String(r.id ?? ''))}` : `&orderNo=${encodeURIComponent(String(r.orderNo ?? ''))}`;
+  const base = {
+    writeOff: verifyOrderSharePath,
+    recharge: rechargeOrderSharePath,
+    card: cardOrderSharePath,
+    sale: orderSharePath,
+  }[kind];
+  const tail =
+    kind === 'writeOff'
+      ? `&id=${encodeURIComponent(String(r.id ?? ''))}`
+      : `&orderNo=${encodeURIComponent(String(r.orderNo ?? ''))}`;
   return `${base}?shopId=${encodeURIComponent(String(shopId ?? ''))}${tail}`;
 }

@@ -36,8 +36,16 @@ export function saleHeaderColumns(
     if (c.name === 'pointGetStr') return { ...c, hidden: !(nonZero(r.harvestScoreWater?.waterValue) && !refunded) };
     if (c.name === 'pointReturnStr') return { ...c, hidden: !(refunded && !returned.isZero()) };
     if (changeable && c.name === 'staffName') {
-      const ids = listOf(r.staffs).map((s) => s?.staffId).filter((id) => id !== undefined && id !== null);
-      return { ...c, dropDownSelection: true, multipleSelect: true, options: [...options.staffOptions], value: ids.length ? ids.join(',') : undefined };
+      const ids = listOf(r.staffs)
+        .map((s) => s?.staffId)
+        .filter((id) => id !== undefined && id !== null);
+      return {
+        ...c,
+        dropDownSelection: true,
+        multipleSelect: true,
+        options: [...options.staffOptions],
+        value: ids.length ? ids.join(',') : undefined,
+      };
     }
     if (changeable && c.name === 'customerName')
       return {
@@ -59,7 +67,9 @@ export function salePriceColumns(record: Record<string, unknown>): OrderDescColu
   if (!nonZero(spent)) return orderPriceInfoColumns.map((c) => ({ ...c }));
   const left = r.harvestScoreWater?.afterScore ?? r.consumptionScoreWater?.afterScore ?? 0;
   return orderPriceInfoColumns.map((c) =>
-    c.name === 'payInfoScore' ? { ...c, extra: `(${t('order.pointPayWater', { num1: spent, num2: left })})` } : { ...c },
+    c.name === 'payInfoScore'
+      ? { ...c, extra: `(${t('order.pointPayWater', { num1: spent, num2: left })})` }
+      : { ...c },
   );
 }
 
@@ -87,9 +97,11 @@ export function orderLines(items: unknown): Rec[] {
   return [...plain, ...packages];
 }
 
-const NO_DETAIL = new Set<number>([OrderGoodsTypeEnum.GIFT, OrderGoodsTypeEnum.GIFT_NORMAL, OrderGoodsTypeEnum.TRADE_IN]);
-
 /** Whether a line opens its goods detail: it carries a performance split and is no gift or trade-in. */
 export function lineOpens(line: Rec, channelType: unknown): boolean {
-  return listOf(line.allocationAmounts).length > 0 && !NO_DETAIL.has(line.itemType) && channelType !== ChannelTypeEnum.PAYMENT_MARKETING;
+  return (
+    listOf(line.allocationAmounts).length > 0 &&
+    ![OrderGoodsTypeEnum.GIFT, OrderGoodsTypeEnum.GIFT_NORMAL, OrderGoodsTypeEnum.TRADE_IN].includes(line.itemType) &&
+    channelType !== ChannelTypeEnum.PAYMENT_MARKETING
+  );
 }

@@ -27,8 +27,21 @@ afterAll(() => backend.close());
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-const sale = { id: 7, orderNo: 'S7', payStatus: PAY_STATUS.COMPLETED, canReturn: true, payWayInfos: [{ payType: PaySubTypeEnum.CASH, payAmount: 50 }] };
-const recharge = { id: 8, orderNo: 'R8', customerId: 5, rechargeAmount: 80, giftAmount: 30, payStatus: PAY_STATUS.COMPLETED };
+const sale = {
+  id: 7,
+  orderNo: 'S7',
+  payStatus: PAY_STATUS.COMPLETED,
+  canReturn: true,
+  payWayInfos: [{ payType: PaySubTypeEnum.CASH, payAmount: 50 }],
+};
+const recharge = {
+  id: 8,
+  orderNo: 'R8',
+  customerId: 5,
+  rechargeAmount: 80,
+  giftAmount: 30,
+  payStatus: PAY_STATUS.COMPLETED,
+};
 
 async function open(params: object) {
   const Stack = createStackNavigator();
@@ -94,7 +107,8 @@ describe('OrderDetail', () => {
     await waitFor(() => expect(backend.calls('/mer/appoint/customer/balance')).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(backend.calls('/mer/balance/recharge/refund')).toHaveLength(posts);
-    if (posts) expect(backend.calls('/mer/balance/recharge/refund')[0].json).toEqual({ customerId: 5, rechargeOrderId: 8 });
+    if (posts)
+      expect(backend.calls('/mer/balance/recharge/refund')[0].json).toEqual({ customerId: 5, rechargeOrderId: 8 });
     const texts = shown.mock.calls.map((c) => c[0]);
     if (refusal) expect(texts).toContain(refusal);
     else expect(texts).not.toContain('当前客户余额不足,不支持退单');

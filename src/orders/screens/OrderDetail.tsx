@@ -201,7 +201,15 @@ export const OrderDetail = observer(function OrderDetail() {
 const styles = StyleSheet.create({
   // bounded, so the order scrolls inside it and the header and bar stay
   // grows into the room the page leaves, never with its content (the page itself must not scroll)
-  body: { flexGrow: 1, flexShrink: 1, flexBasis: 0, height: 0, alignSelf: 'stretch', width: '100%', overflow: 'hidden' },
+  body: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    height: 0,
+    alignSelf: 'stretch',
+    width: '100%',
+    overflow: 'hidden',
+  },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 * scale },
   bar: {

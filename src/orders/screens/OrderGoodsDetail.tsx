@@ -10,16 +10,49 @@ import { Divider } from '../../seller-ui';
 import { ACCENT, amountOf } from '../components/cellLogic';
 
 type Line = Record<string, any>;
-const percent = (v: unknown, none = 1) => (v === undefined || v === null || v === '' ? amountOf(none) : amountOf(v)).times(100).toString();
+const percent = (v: unknown, none = 1) =>
+  (v === undefined || v === null || v === '' ? amountOf(none) : amountOf(v)).times(100).toString();
 
 /** The base information of a sold line. */
 export function GoodsDetailBaseInfo({ data }: { data: Line }) {
   const rows: [string, React.ReactNode][] = [
-    [t('goodsManagement.retailPrice'), <FormattedNumberInput key="p" disabled value={String(data.price ?? '')} suffix={t('yuan')} formatType="money" textAlign="right" keyboardType="decimal-pad" />],
-    [t('discount'), <FormattedNumberInput key="d" disabled value={percent(data.discount)} suffix="%" textAlign="right" keyboardType="decimal-pad" />],
-    [t('order.afterDiscountPrice'), <Text key="a" style={styles.grey}>{`${formatMoney(amountOf(data.discountPrice).toNumber())} ${t('yuan')}`}</Text>],
-    [t('quantity'), <Text key="q" style={styles.grey}>{String(data.quantity ?? '')}</Text>],
-    [t('order.subtotal'), <Text key="s" style={styles.accent}>{`${formatMoney(amountOf(data.totalMoney).toNumber())} ${t('yuan')}`}</Text>],
+    [
+      t('goodsManagement.retailPrice'),
+      <FormattedNumberInput
+        key="p"
+        disabled
+        value={String(data.price ?? '')}
+        suffix={t('yuan')}
+        formatType="money"
+        textAlign="right"
+        keyboardType="decimal-pad"
+      />,
+    ],
+    [
+      t('discount'),
+      <FormattedNumberInput
+        key="d"
+        disabled
+        value={percent(data.discount)}
+        suffix="%"
+        textAlign="right"
+        keyboardType="decimal-pad"
+      />,
+    ],
+    [
+      t('order.afterDiscountPrice'),
+      <Text key="a" style={styles.grey}>{`${formatMoney(amountOf(data.discountPrice).toNumber())} ${t('yuan')}`}</Text>,
+    ],
+    [
+      t('quantity'),
+      <Text key="q" style={styles.grey}>
+        {String(data.quantity ?? '')}
+      </Text>,
+    ],
+    [
+      t('order.subtotal'),
+      <Text key="s" style={styles.accent}>{`${formatMoney(amountOf(data.totalMoney).toNumber())} ${t('yuan')}`}</Text>,
+    ],
   ];
   return (
     <ScrollView>
@@ -49,17 +82,49 @@ export function GoodsDetailPerformanceInfo({ data }: { data: Line; navigation?: 
       </Text>
       {records.map((a, i) => (
         <View key={`${String(a.staffId)}_${i}`} style={styles.card} testID={`orders.goods.staff.${i}`}>
-          <FormItem isDetail type="input" name="staffName" label={t('performanceStaff')} value={a.staffName} isRequired={false} onChange={() => undefined} />
+          <FormItem
+            isDetail
+            type="input"
+            name="staffName"
+            label={t('performanceStaff')}
+            value={a.staffName}
+            isRequired={false}
+            onChange={() => undefined}
+          />
           {service ? (
             <>
               <Divider />
-              <FormItem type="switch" disabled name="appoint" label={t('order.isSpecified')} value={Boolean(a.appoint)} isRequired={false} onChange={() => undefined} />
+              <FormItem
+                type="switch"
+                disabled
+                name="appoint"
+                label={t('order.isSpecified')}
+                value={Boolean(a.appoint)}
+                isRequired={false}
+                onChange={() => undefined}
+              />
             </>
           ) : null}
           <Divider />
-          <FormItem isDetail type="input" name="ratio" label={t('order.distributionRatio')} value={`${percent(a.ratio, 0)}%`} isRequired={false} onChange={() => undefined} />
+          <FormItem
+            isDetail
+            type="input"
+            name="ratio"
+            label={t('order.distributionRatio')}
+            value={`${percent(a.ratio, 0)}%`}
+            isRequired={false}
+            onChange={() => undefined}
+          />
           <Divider />
-          <FormItem isDetail type="input" name="amount" label={t('order.distributionAmount')} value={`${String(a.amount ?? '')} ${t('yuan')}`} isRequired={false} onChange={() => undefined} />
+          <FormItem
+            isDetail
+            type="input"
+            name="amount"
+            label={t('order.distributionAmount')}
+            value={`${String(a.amount ?? '')} ${t('yuan')}`}
+            isRequired={false}
+            onChange={() => undefined}
+          />
         </View>
       ))}
     </ScrollView>
@@ -79,7 +144,12 @@ export function OrderGoodsDetail() {
   return (
     <CommonPageView testID="orders.goods" title={t('goodsDetail')}>
       <View style={styles.head}>
-        <GoodsImage imgUrls={data.imgUrls} isPackage={data.type === 'PACKAGE'} isService={service} style={styles.image} />
+        <GoodsImage
+          imgUrls={data.imgUrls}
+          isPackage={data.type === 'PACKAGE'}
+          isService={service}
+          style={styles.image}
+        />
         <View style={styles.headText}>
           <Text style={styles.name}>{data.spuName}</Text>
           <Text style={styles.grey}>
@@ -90,19 +160,36 @@ export function OrderGoodsDetail() {
       </View>
       <TabsView testID="orders.goods.tabs" items={tabs} activeItemIndex={tab} onTabItemClick={(i) => setTab(i)} />
       <View style={styles.body}>
-        {tabs[tab]?.key === ProductEditTabEnum.PERFORMANCE ? <GoodsDetailPerformanceInfo data={data} /> : <GoodsDetailBaseInfo data={data} />}
+        {tabs[tab]?.key === ProductEditTabEnum.PERFORMANCE ? (
+          <GoodsDetailPerformanceInfo data={data} />
+        ) : (
+          <GoodsDetailBaseInfo data={data} />
+        )}
       </View>
     </CommonPageView>
   );
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignSelf: 'stretch', margin: 12 * scale, padding: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFFFFF' },
+  head: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    margin: 12 * scale,
+    padding: 12 * scale,
+    borderRadius: 8 * scale,
+    backgroundColor: '#FFFFFF',
+  },
   image: { width: 64 * scale, height: 64 * scale, borderRadius: 6 * scale },
   headText: { flex: 1, marginLeft: 10 * scale, justifyContent: 'center' },
   name: { fontSize: 15 * scale, fontWeight: '600', color: '#222222' },
   body: { flex: 1, alignSelf: 'stretch' },
-  card: { marginHorizontal: 12 * scale, marginTop: 10 * scale, paddingHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFFFFF' },
+  card: {
+    marginHorizontal: 12 * scale,
+    marginTop: 10 * scale,
+    paddingHorizontal: 12 * scale,
+    borderRadius: 8 * scale,
+    backgroundColor: '#FFFFFF',
+  },
   row: { flexDirection: 'row', alignItems: 'center', height: 50 * scale },
   label: { fontSize: 14 * scale, color: '#222222' },
   value: { flex: 1, alignItems: 'flex-end' },

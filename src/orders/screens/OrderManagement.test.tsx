@@ -38,7 +38,11 @@ function serveSales() {
 async function open() {
   const store = new OrderStore(orderTestDeps(backend).deps);
   const quiet = () => undefined;
-  const settings = new AccountCenterStores({ api: createAccountCenterApi(backend.client), loading: quiet, dismiss: quiet });
+  const settings = new AccountCenterStores({
+    api: createAccountCenterApi(backend.client),
+    loading: quiet,
+    dismiss: quiet,
+  });
   const Stack = createStackNavigator();
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const Detail = () => <Text testID="test.detail">detail</Text>;
@@ -92,7 +96,10 @@ describe('OrderManagement', () => {
   });
 
   it('a tab change empties and loads the card list with the search text only', async () => {
-    backend.on('/mer/cardOrder/orders', { code: 0, data: { rows: [{ orderNo: 'C1', id: 1, orderType: 1 }], total: 1 } });
+    backend.on('/mer/cardOrder/orders', {
+      code: 0,
+      data: { rows: [{ orderNo: 'C1', id: 1, orderType: 1 }], total: 1 },
+    });
     const { store } = await open();
     fireEvent.press(screen.getByTestId('orders.tabs.item.card'));
     await waitFor(() => expect(store.orderList[1]).toHaveLength(1));

@@ -90,10 +90,7 @@ export const OrderManagement = observer(function OrderManagement() {
 
   const onRefresh = useCallback(
     (orderNo?: unknown, silent = false) => {
-      if (
-        store.refreshState === RefreshState.FooterRefreshing ||
-        store.refreshState === RefreshState.HeaderRefreshing
-      )
+      if (store.refreshState === RefreshState.FooterRefreshing || store.refreshState === RefreshState.HeaderRefreshing)
         return;
       const { staffRoleIds, roleIds } = session.loginInfo;
       if ((Array.isArray(staffRoleIds) && staffRoleIds.length > 0) || (roleIds !== undefined && roleIds !== null))
@@ -111,7 +108,9 @@ export const OrderManagement = observer(function OrderManagement() {
 
   const openOrder = (row: OrderRow) => {
     DeviceEventEmitter.removeAllListeners(orderListRefreshEventKey);
-    DeviceEventEmitter.addListener(orderListRefreshEventKey, (orderNo?: unknown) => onRefreshRef.current(orderNo, true));
+    DeviceEventEmitter.addListener(orderListRefreshEventKey, (orderNo?: unknown) =>
+      onRefreshRef.current(orderNo, true),
+    );
     navigation.push('OrderDetail', detailParams(row, tabRef.current));
   };
 

@@ -1,5 +1,13 @@
 import { ScanPayment } from '../../billing';
-import { EventList, PermissionEnum, appConstants, envConfig, logDefault, mdByEventType, shareFallbackPage } from '../../core';
+import {
+  EventList,
+  PermissionEnum,
+  appConstants,
+  envConfig,
+  logDefault,
+  mdByEventType,
+  shareFallbackPage,
+} from '../../core';
 import { t } from '../../i18n';
 import { Modal, Toast } from '../../platform/uiKit';
 import { QivPrintSvc, TamsoPrintSvc, checkPrinterLocationPermission } from '../../print';
@@ -14,7 +22,13 @@ import type { DetailNavigationLike } from './useOrderDetail';
 type Session = Pick<OauthStore, 'loginInfo' | 'sessionId' | 'checkPermission'>;
 
 /** Sets the print service up, then prints the order's receipt once the printer library is ready. */
-export function printOrder(o: { orderType: number; id: Id; verifyOrder: boolean; navigation: DetailNavigationLike; session: Session }) {
+export function printOrder(o: {
+  orderType: number;
+  id: Id;
+  verifyOrder: boolean;
+  navigation: DetailNavigationLike;
+  session: Session;
+}) {
   const { session } = o;
   const handlePrint = () =>
     void QivPrintSvc.getInstance().printBill(

@@ -33,12 +33,28 @@ const sources = (columns: FilterColumn[]) =>
 
 describe('the filter items', () => {
   it.each([
-    ['sale, master, debt allowed', ctx(), ['time', 'type', 'orderSource', 'isDebt', 'payStatus', 'verifyFlag', 'director']],
+    [
+      'sale, master, debt allowed',
+      ctx(),
+      ['time', 'type', 'orderSource', 'isDebt', 'payStatus', 'verifyFlag', 'director'],
+    ],
     ['card', ctx({ tab: 1 }), ['time', 'orderSource', 'isDebt', 'payStatus', 'orderType', 'verifyFlag', 'director']],
     ['recharge', ctx({ tab: 2 }), ['time', 'orderSource', 'payStatus', 'director']],
-    ['no credit, receipts on', ctx({ isAllowDebt: 0, orderReceipt: 1 }), ['time', 'type', 'orderSource', 'payStatus', 'receiptFlag', 'director']],
-    ['card, own sales only', ctx({ isMaster: false, salesOrderViewScope: 0, tab: 1 }), ['time', 'orderSource', 'isDebt', 'payStatus', 'orderType', 'verifyFlag']],
-    ['staff who sees all sales', ctx({ isMaster: false, salesOrderViewScope: 1 }), ['time', 'type', 'orderSource', 'isDebt', 'payStatus', 'verifyFlag', 'director']],
+    [
+      'no credit, receipts on',
+      ctx({ isAllowDebt: 0, orderReceipt: 1 }),
+      ['time', 'type', 'orderSource', 'payStatus', 'receiptFlag', 'director'],
+    ],
+    [
+      'card, own sales only',
+      ctx({ isMaster: false, salesOrderViewScope: 0, tab: 1 }),
+      ['time', 'orderSource', 'isDebt', 'payStatus', 'orderType', 'verifyFlag'],
+    ],
+    [
+      'staff who sees all sales',
+      ctx({ isMaster: false, salesOrderViewScope: 1 }),
+      ['time', 'type', 'orderSource', 'isDebt', 'payStatus', 'verifyFlag', 'director'],
+    ],
   ])('%s: shown %j', (_name, context, names) => {
     expect(shown(buildFilterColumns(context))).toEqual(names);
   });
@@ -62,18 +78,29 @@ describe('the queries', () => {
 
   it.each([
     ['nothing chosen', {}, {}],
-    ['a date range', { time: ['2024-05-01', '2024-05-31'] }, { startDate: '2024-05-01 00:00:00', endDate: '2024-05-31 23:59:59' }],
+    [
+      'a date range',
+      { time: ['2024-05-01', '2024-05-31'] },
+      { startDate: '2024-05-01 00:00:00', endDate: '2024-05-31 23:59:59' },
+    ],
     ['not refunded', { payStatus: 9 }, { statuses: [0, 9] }],
     ['refunded', { payStatus: 7 }, { statuses: [100, 10] }],
     ['new cards', { orderType: 2 }, { orderTypes: [1, 4, 2] }],
     ['renewals', { orderType: 3 }, { orderTypes: [3] }],
     ['with arrears', { isDebt: 0 }, { isDebt: true }],
     ['without arrears', { isDebt: 1 }, { isDebt: false }],
-    ['a source, a handler, a receipt state, a write-off state', { orderSource: 0, director: '12', receiptFlag: 0, verifyFlag: 'VERIFY' }, { channelType: 0, staffId: '12', receiptFlag: 0, verifyFlag: 'VERIFY' }],
+    [
+      'a source, a handler, a receipt state, a write-off state',
+      { orderSource: 0, director: '12', receiptFlag: 0, verifyFlag: 'VERIFY' },
+      { channelType: 0, staffId: '12', receiptFlag: 0, verifyFlag: 'VERIFY' },
+    ],
     ['walk-ins', { type: 2 }, { custType: 2 }],
   ])('confirming %s asks page 1 with the search text kept', (_name, chosen, conditions) => {
     const next = queryFromFilter(current, { ...initFilterValues, ...chosen });
-    expect(next).toEqual({ qry: { searchKey: '张', queryVerify: true, ...conditions }, page: { pageNo: 1, pageSize: 10 } });
+    expect(next).toEqual({
+      qry: { searchKey: '张', queryVerify: true, ...conditions },
+      page: { pageNo: 1, pageSize: 10 },
+    });
   });
 
   it('a search keeps the filter; a tab change keeps only the text', () => {
@@ -83,7 +110,10 @@ describe('the queries', () => {
       qry: { searchKey: '李', queryVerify: true },
       page: { pageNo: 1, pageSize: 10 },
     });
-    expect(initOrderListQuery).toEqual({ qry: { searchKey: '', queryVerify: true }, page: { pageNo: 1, pageSize: 10 } });
+    expect(initOrderListQuery).toEqual({
+      qry: { searchKey: '', queryVerify: true },
+      page: { pageNo: 1, pageSize: 10 },
+    });
   });
 
   it.each([

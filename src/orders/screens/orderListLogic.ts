@@ -71,7 +71,9 @@ export function buildFilterColumns(ctx: FilterContext): FilterColumn[] {
         return {
           ...column,
           hidden: ownOnly,
-          options: ctx.staffList.filter((s) => Boolean(s.enableFlag)).map((s) => ({ label: s.name ?? '', value: s.id as never })),
+          options: ctx.staffList
+            .filter((s) => Boolean(s.enableFlag))
+            .map((s) => ({ label: s.name ?? '', value: s.id as never })),
         };
       default:
         return { ...column };
@@ -144,13 +146,15 @@ export function rowKey(row: OrderRow, index: number): string {
   return `${pageOfPosition(index, ORDER_PAGE_SIZE)}_${String(row.orderId ?? row.id ?? index)}`;
 }
 
-const TAB_ORDER_TYPES: Record<OrderTab, OrderType> = {
-  0: OrderType.ORDER,
-  1: OrderType.CARD,
-  2: OrderType.RECHARGE,
-};
+const orderTypeOfTab = (tab: OrderTab): OrderType =>
+  tab === 1 ? OrderType.CARD : tab === 2 ? OrderType.RECHARGE : OrderType.ORDER;
 
 /** What `OrderDetail` is opened with for a row of a tab. */
 export function detailParams(row: OrderRow, tab: OrderTab) {
-  return { orderNo: row.orderNo, orderType: TAB_ORDER_TYPES[tab], id: row.id ?? row.orderId, verifyOrder: row.verifyOrder };
+  return {
+    orderNo: row.orderNo,
+    orderType: orderTypeOfTab(tab),
+    id: row.id ?? row.orderId,
+    verifyOrder: row.verifyOrder,
+  };
 }

@@ -14,7 +14,15 @@ import { Toast } from '../../platform/uiKit';
 import { useOauthStore, useShopStore } from '../../session';
 import { useAccountCenterStore } from '../../shop';
 import { orderListRefreshEventKey } from '../constants';
-import { bottomBar, currentRecord, detailTitle, kindOf, orderState, refundRefusal, signBizType } from '../detail/detailRecord';
+import {
+  bottomBar,
+  currentRecord,
+  detailTitle,
+  kindOf,
+  orderState,
+  refundRefusal,
+  signBizType,
+} from '../detail/detailRecord';
 import type { Id } from '../types';
 import { saveSignature } from './signatureFlow';
 import { useScreenOrderStore } from './storeFactory';
@@ -82,21 +90,25 @@ export function useOrderDetail(params: OrderDetailParams, navigation: DetailNavi
   const refunding = useRef(false);
 
   /** Loads the order; `silent` after a change, so its success toast is not replaced by the loading toast. */
-  const getData = useCallback(async (silent = false) => {
-    if (!orderNo && (id === undefined || id === null || id === '')) return;
-    if (kind === 'sale') await store.getOrderDetail(id !== undefined && id !== null ? { orderNo, orderId: id } : { orderNo }, silent);
-    else if (kind === 'card') await store.getCardOrderDetail({ id, orderNo }, silent);
-    else if (kind === 'recharge') await store.getRechargeOrderDetail({ orderNo }, silent);
-    else if (orderNoType === 1) {
-      const held = store.writeOffOrderDetail as { orderNo?: string };
-      if (held.orderNo) await store.getWriteOffOrderDetail({ orderNo: held.orderNo }, silent);
-      else
-        await store.getWriteOffOrderDetailByOriginOrderNo({
-          orderType: orderType === OrderType.ORDER ? BusinessType.SALES_ORDER : BusinessType.CARD_ORDER,
-          orgOrderNo: orderNo ?? '',
-        });
-    } else await store.getWriteOffOrderDetail({ orderNo }, silent);
-  }, [kind, orderNo, id, orderNoType, orderType, store]);
+  const getData = useCallback(
+    async (silent = false) => {
+      if (!orderNo && (id === undefined || id === null || id === '')) return;
+      if (kind === 'sale')
+        await store.getOrderDetail(id !== undefined && id !== null ? { orderNo, orderId: id } : { orderNo }, silent);
+      else if (kind === 'card') await store.getCardOrderDetail({ id, orderNo }, silent);
+      else if (kind === 'recharge') await store.getRechargeOrderDetail({ orderNo }, silent);
+      else if (orderNoType === 1) {
+        const held = store.writeOffOrderDetail as { orderNo?: string };
+        if (held.orderNo) await store.getWriteOffOrderDetail({ orderNo: held.orderNo }, silent);
+        else
+          await store.getWriteOffOrderDetailByOriginOrderNo({
+            orderType: orderType === OrderType.ORDER ? BusinessType.SALES_ORDER : BusinessType.CARD_ORDER,
+            orgOrderNo: orderNo ?? '',
+          });
+      } else await store.getWriteOffOrderDetail({ orderNo }, silent);
+    },
+    [kind, orderNo, id, orderNoType, orderType, store],
+  );
 
   useEffect(() => {
     void getData();
@@ -246,7 +258,11 @@ export function useOrderDetail(params: OrderDetailParams, navigation: DetailNavi
     onRefund,
     onOrderCancel,
     goToSign,
-    signature: { show: showSignature, signed, urls: signUrls.length > 0 ? signUrls : ((r.receiptUrl as string[]) ?? []) },
+    signature: {
+      show: showSignature,
+      signed,
+      urls: signUrls.length > 0 ? signUrls : ((r.receiptUrl as string[]) ?? []),
+    },
     onStaffChange,
     onCustomerChange,
     refreshAll,

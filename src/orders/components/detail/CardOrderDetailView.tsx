@@ -34,11 +34,11 @@ export interface CardOrderDetailViewProps {
   onRefresh?: () => void;
 }
 
-const EQUITY_KINDS = [
-  CardOrderType.RECHARGE_CARD_ORDER,
-  CardOrderType.RECHARGE_CARD_RECHARGE_ORDER,
-  CardOrderType.DISCOUNT_CARD_ORDER,
-];
+/** Orders of recharge or discount cards, whose cards are listed in their own blocks. */
+const isEquityKind = (kind: unknown) =>
+  kind === CardOrderType.RECHARGE_CARD_ORDER ||
+  kind === CardOrderType.RECHARGE_CARD_RECHARGE_ORDER ||
+  kind === CardOrderType.DISCOUNT_CARD_ORDER;
 
 /** The body of a card order: header, settled-debt link, amounts, pay ways, refund, remark and its cards. */
 export const CardOrderDetailView = observer(function CardOrderDetailView(props: CardOrderDetailViewProps) {
@@ -53,7 +53,7 @@ export const CardOrderDetailView = observer(function CardOrderDetailView(props: 
   const selfPay = r.channelType === ChannelTypeEnum.PAYMENT_MARKETING;
   const kind = r.orderType;
   const items: Record<string, any>[] = Array.isArray(r.items) ? r.items : [];
-  const cards = useMemo(() => (EQUITY_KINDS.includes(kind) ? cardsOf(r) : []), [r, kind]);
+  const cards = useMemo(() => (isEquityKind(kind) ? cardsOf(r) : []), [r, kind]);
   const remaining = Number(r.remainingValue ?? 0);
   const surplus = Number(r.cardSurplusBalance ?? 0);
 

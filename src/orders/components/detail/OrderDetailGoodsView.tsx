@@ -18,11 +18,15 @@ export interface OrderDetailGoodsViewProps {
   channelType?: number;
 }
 
-const GIVEN: Partial<Record<number, string>> = {
-  [OrderGoodsTypeEnum.GIFT_NORMAL]: 'order.give',
-  [OrderGoodsTypeEnum.GIFT]: 'gift.freeGift',
-  [OrderGoodsTypeEnum.TRADE_IN]: 'gift.tradeIn',
-};
+/** The tag of a line given away, a spend-threshold gift or a trade-in. */
+const givenKey = (type: number | undefined) =>
+  type === OrderGoodsTypeEnum.GIFT_NORMAL
+    ? 'order.give'
+    : type === OrderGoodsTypeEnum.GIFT
+      ? 'gift.freeGift'
+      : type === OrderGoodsTypeEnum.TRADE_IN
+        ? 'gift.tradeIn'
+        : undefined;
 
 const sized = (v: unknown, normal: number) => (amountOf(v).gte(100000) ? 12 : normal) * scale;
 
@@ -35,7 +39,7 @@ export function OrderDetailGoodsView({ type, data, onDetailClick, channelType }:
     () => throttle(() => onDetailClick?.(), 1000, { leading: true, trailing: false }),
     [onDetailClick],
   );
-  const given = type !== undefined ? GIVEN[type] : undefined;
+  const given = givenKey(type);
   const second =
     type === OrderGoodsTypeEnum.GIFT || type === OrderGoodsTypeEnum.TRADE_IN || platform
       ? platform

@@ -13,7 +13,10 @@ export interface DescRow {
 
 /** 0, an empty text or absent; a numeric text of 0 counts as 0. */
 export const isZeroOrEmpty = (v: unknown): boolean =>
-  v === undefined || v === null || v === '' || (typeof v === 'number' ? v === 0 : typeof v === 'string' && v.trim() !== '' && Number(v) === 0);
+  v === undefined ||
+  v === null ||
+  v === '' ||
+  (typeof v === 'number' ? v === 0 : typeof v === 'string' && v.trim() !== '' && Number(v) === 0);
 
 /**
  * The rows a column set draws over a record: hidden rows and empty `hiddenWhenZero` rows left out,

@@ -1,7 +1,13 @@
 import { CardOrderType, OrderGoodsTypeEnum, OrderType, PAY_STATUS, PaySubTypeEnum } from '../../../cashier';
 import { ExecTypeEnum, RechargeType } from '../../../core';
 import type { OrderDescColumn } from '../../constants';
-import { cardHeaderColumns, giftCount, rechargeCardInfo, showsCardDiscount, validityText } from '../../detail/cardDetail';
+import {
+  cardHeaderColumns,
+  giftCount,
+  rechargeCardInfo,
+  showsCardDiscount,
+  validityText,
+} from '../../detail/cardDetail';
 import { lineOpens, orderLines, saleHeaderColumns, salePriceColumns } from '../../detail/saleDetail';
 import { descRows } from './descRows';
 import { discountText, specNamesOf } from './lineText';
@@ -9,7 +15,8 @@ import { payLines } from './payWays';
 import { refundInfoRows, refundWayRows } from './refundInfo';
 import { debtOrderParams, verifyHeaderColumns } from './VerifyOrderDetailView';
 
-const { CARD, RECHARGE_CARD, MEITUAN, DOUYIN, WALLET, SCAN, CASH, BANK, WECHAT, ALIPAY, DEPOSIT, SCORE_RETURN } = PaySubTypeEnum;
+const { CARD, RECHARGE_CARD, MEITUAN, DOUYIN, WALLET, SCAN, CASH, BANK, WECHAT, ALIPAY, DEPOSIT, SCORE_RETURN } =
+  PaySubTypeEnum;
 
 describe('label rows', () => {
   const col = (more: Partial<OrderDescColumn>): OrderDescColumn => ({ name: 'v', label: 'L', ...more });
@@ -89,7 +96,16 @@ describe('pay lines', () => {
   });
 
   it('a Douyin pay way without its record reads one coupon and has no code', () => {
-    const [line] = payLines([{ payType: DOUYIN, payAmount: 1 }, { payType: BANK, payAmount: 100 }], undefined, [], 1, false);
+    const [line] = payLines(
+      [
+        { payType: DOUYIN, payAmount: 1 },
+        { payType: BANK, payAmount: 100 },
+      ],
+      undefined,
+      [],
+      1,
+      false,
+    );
     expect(line).toEqual({ kind: 'platform', platform: 'DYLK', text: '抖音验券-1张', record: undefined });
   });
 });
@@ -102,7 +118,9 @@ describe('the refund information', () => {
       paymentInfo: [{ payType: CASH, flowNo: 'A' }, { payType: WECHAT, flowNo: 'B' }, { payType: CASH }],
     });
     expect(rows.map((r) => `${r.label}:${r.value}`)).toEqual(['退款时间:24-03-14 09:30', '状态:退款成功', '流水号:B']);
-    expect(refundInfoRows({ payStatus: PAY_STATUS.REFUNDING, isOnlineOrder: true, operator: '小美' }).map((r) => r.value)).toEqual(['', '小美', '退款中', '']);
+    expect(
+      refundInfoRows({ payStatus: PAY_STATUS.REFUNDING, isOnlineOrder: true, operator: '小美' }).map((r) => r.value),
+    ).toEqual(['', '小美', '退款中', '']);
   });
 
   it.each([
@@ -110,13 +128,38 @@ describe('the refund information', () => {
     [
       'a sale',
       OrderType.ORDER,
-      [{ payType: CASH, payAmount: -50 }, { payType: CARD, payAmount: 2, accountName: 'Gold' }, { payType: MEITUAN, payAmount: 1 }],
+      [
+        { payType: CASH, payAmount: -50 },
+        { payType: CARD, payAmount: 2, accountName: 'Gold' },
+        { payType: MEITUAN, payAmount: 1 },
+      ],
       0,
       ['退回现金:¥50', '退回次卡:Gold-2次', '退回美团验券:1张'],
     ],
-    ['a recharge without gift', OrderType.RECHARGE, [{ payType: WECHAT, payAmount: 100 }, { payType: CASH, payAmount: 5 }], 0, ['退回充值:微信 ¥100,现金 ¥5']],
-    ['a recharge with gift', OrderType.RECHARGE, [{ payType: WECHAT, payAmount: 100 }], 20, ['退回充值:微信 ¥100', '退回赠送:¥20']],
-    ['a removed shop pay way', OrderType.ORDER, [{ payType: 9, customPayType: 1, customPayTypeId: 404, payAmount: 3 }], 0, ['退回:¥3']],
+    [
+      'a recharge without gift',
+      OrderType.RECHARGE,
+      [
+        { payType: WECHAT, payAmount: 100 },
+        { payType: CASH, payAmount: 5 },
+      ],
+      0,
+      ['退回充值:微信 ¥100,现金 ¥5'],
+    ],
+    [
+      'a recharge with gift',
+      OrderType.RECHARGE,
+      [{ payType: WECHAT, payAmount: 100 }],
+      20,
+      ['退回充值:微信 ¥100', '退回赠送:¥20'],
+    ],
+    [
+      'a removed shop pay way',
+      OrderType.ORDER,
+      [{ payType: 9, customPayType: 1, customPayTypeId: 404, payAmount: 3 }],
+      0,
+      ['退回:¥3'],
+    ],
   ])('refund ways of %s', (_name, orderType, lines, giftAmount, shown) => {
     const rows = refundWayRows({ orderType, paymentInfo: lines, giftAmount, customWays: [{ id: 1, name: '团购券' }] });
     expect(rows.map((r) => `${r.label}:${r.value}`)).toEqual(shown);
@@ -125,7 +168,12 @@ describe('the refund information', () => {
 
 describe('the sale body', () => {
   const visible = (cols: OrderDescColumn[]) => cols.filter((c) => !c.hidden).map((c) => c.name);
-  const opts = { haveRefund: false, isRefunding: false, memberOptions: [{ label: '王', value: 1 }], staffOptions: [{ label: '小美', value: 3 }] };
+  const opts = {
+    haveRefund: false,
+    isRefunding: false,
+    memberOptions: [{ label: '王', value: 1 }],
+    staffOptions: [{ label: '小美', value: 3 }],
+  };
   const water = { harvestScoreWater: { waterValue: 10 } };
   const returned = { refundInfo: { payWayInfos: [{ payType: SCORE_RETURN, payAmount: 5 }] } };
 
@@ -145,24 +193,41 @@ describe('the sale body', () => {
     [{ channelType: 2 }, { ...opts, haveRefund: true }, false],
     [{ channelType: 0 }, opts, false],
   ])('%j with %j offers change links: %p', (record, options, links) => {
-    const cols = saleHeaderColumns({ orderNo: 'S1', staffs: [{ staffId: 3 }, { staffId: 4 }], customerId: 1, ...record }, options);
+    const cols = saleHeaderColumns(
+      { orderNo: 'S1', staffs: [{ staffId: 3 }, { staffId: 4 }], customerId: 1, ...record },
+      options,
+    );
     const staff = cols.find((c) => c.name === 'staffName');
     expect(Boolean(staff?.dropDownSelection)).toBe(links);
     if (links) {
       expect(staff).toMatchObject({ multipleSelect: true, value: '3,4' });
-      expect(cols.find((c) => c.name === 'customerName')).toMatchObject({ dropDownSelection: true, multipleSelect: false, value: 1 });
+      expect(cols.find((c) => c.name === 'customerName')).toMatchObject({
+        dropDownSelection: true,
+        multipleSelect: false,
+        value: 1,
+      });
     }
   });
 
   it('points spent note the points left', () => {
-    const cols = salePriceColumns({ consumptionScoreWater: { waterValue: 20, afterScore: 7 }, harvestScoreWater: { afterScore: 80 } });
+    const cols = salePriceColumns({
+      consumptionScoreWater: { waterValue: 20, afterScore: 7 },
+      harvestScoreWater: { afterScore: 80 },
+    });
     expect(cols.find((c) => c.name === 'payInfoScore')?.extra).toBe('(本单消耗20,剩余积分80)');
     expect(salePriceColumns({}).find((c) => c.name === 'payInfoScore')?.extra).toBe('');
   });
 
   it('lines: the ordinary ones first, packages last in 【 】, every line with its spec names', () => {
     const lines = orderLines([
-      { type: 'PACKAGE', mktType: 0, actName: '护理套餐', pkgId: 9, subTotal: 300, items: [{ spuName: 'a', specDesc: '["红","大"]' }] },
+      {
+        type: 'PACKAGE',
+        mktType: 0,
+        actName: '护理套餐',
+        pkgId: 9,
+        subTotal: 300,
+        items: [{ spuName: 'a', specDesc: '["红","大"]' }],
+      },
       { type: 'NORMAL', spuName: '修眉', specDesc: '["10ml"]' },
       { type: 'NORMAL', spuName: '护手霜', specDesc: '{bad json' },
     ]);
@@ -171,7 +236,13 @@ describe('the sale body', () => {
       ['护手霜', ''],
       ['【固定套餐】护理套餐', ''],
     ]);
-    expect(lines[2]).toMatchObject({ quantity: 1, skuId: 9, totalMoney: 300, itemType: OrderGoodsTypeEnum.PACKAGE, imgUrls: [] });
+    expect(lines[2]).toMatchObject({
+      quantity: 1,
+      skuId: 9,
+      totalMoney: 300,
+      itemType: OrderGoodsTypeEnum.PACKAGE,
+      imgUrls: [],
+    });
     expect(lines[2].items[0].specNames).toBe('红,大');
   });
 
@@ -193,7 +264,12 @@ describe('the sale body', () => {
     expect(discountText(discount, price)).toBe(text);
   });
 
-  it.each([['["a","b"]', 'a,b'], ['nope', ''], [undefined, ''], ['{"a":1}', '']])('spec text %p gives %p', (spec, names) => {
+  it.each([
+    ['["a","b"]', 'a,b'],
+    ['nope', ''],
+    [undefined, ''],
+    ['{"a":1}', ''],
+  ])('spec text %p gives %p', (spec, names) => {
     expect(specNamesOf(spec)).toBe(names);
   });
 });
@@ -230,10 +306,13 @@ describe('the card bodies', () => {
       giveScore: 100,
       effectPeriodCaption: '永久有效',
     });
-    const plain = rechargeCardInfo({ ...card, baseInfo: { ...card.baseInfo, rechargeType: RechargeType.WITHOUT_GIFT } }, {
-      orderType: CardOrderType.RECHARGE_CARD_RECHARGE_ORDER,
-      giftAmount: 0,
-    });
+    const plain = rechargeCardInfo(
+      { ...card, baseInfo: { ...card.baseInfo, rechargeType: RechargeType.WITHOUT_GIFT } },
+      {
+        orderType: CardOrderType.RECHARGE_CARD_RECHARGE_ORDER,
+        giftAmount: 0,
+      },
+    );
     expect([plain.giftAmount, plain.giveCoupon]).toEqual(['¥0', undefined]);
     expect(giftCount(undefined)).toBe(0);
   });
@@ -241,8 +320,20 @@ describe('the card bodies', () => {
   it.each([
     [{ orderType: CardOrderType.CARD_ORDER, channelType: 0 }, true],
     [{ orderType: CardOrderType.CARD_ORDER, channelType: 4 }, false],
-    [{ orderType: CardOrderType.RECHARGE_CARD_RECHARGE_ORDER, equityCardInfo: { baseInfo: { rechargeType: RechargeType.FREE_RECHARGE } } }, false],
-    [{ orderType: CardOrderType.RECHARGE_CARD_RECHARGE_ORDER, equityCardInfo: { baseInfo: { rechargeType: RechargeType.WITH_GIFT } } }, true],
+    [
+      {
+        orderType: CardOrderType.RECHARGE_CARD_RECHARGE_ORDER,
+        equityCardInfo: { baseInfo: { rechargeType: RechargeType.FREE_RECHARGE } },
+      },
+      false,
+    ],
+    [
+      {
+        orderType: CardOrderType.RECHARGE_CARD_RECHARGE_ORDER,
+        equityCardInfo: { baseInfo: { rechargeType: RechargeType.WITH_GIFT } },
+      },
+      true,
+    ],
   ])('%j shows the discount block: %p', (record, shown) => {
     expect(showsCardDiscount(record)).toBe(shown);
   });
@@ -252,7 +343,10 @@ describe('the card bodies', () => {
     [3, false, false],
     [2, true, false],
   ])('a card order of channel %p (refunded %p) offers the handler choice: %p', (channelType, haveRefund, offered) => {
-    const cols = cardHeaderColumns({ orderNo: 'C1', channelType }, { haveRefund, isRefunding: false, staffOptions: [] });
+    const cols = cardHeaderColumns(
+      { orderNo: 'C1', channelType },
+      { haveRefund, isRefunding: false, staffOptions: [] },
+    );
     expect(Boolean(cols.find((c) => c.name === 'staffName')?.dropDownSelection)).toBe(offered);
   });
 });
@@ -260,15 +354,30 @@ describe('the card bodies', () => {
 describe('the write-off body', () => {
   it.each([
     [{ payStatus: 1, harvestScoreWater: { waterValue: 5 } }, ['pointGetStr']],
-    [{ payStatus: PAY_STATUS.REFUNDED, harvestScoreWater: { waterValue: 5 }, refundInfo: { payWayInfos: [{ payType: SCORE_RETURN, payAmount: 20 }] } }, ['pointReturnStr']],
+    [
+      {
+        payStatus: PAY_STATUS.REFUNDED,
+        harvestScoreWater: { waterValue: 5 },
+        refundInfo: { payWayInfos: [{ payType: SCORE_RETURN, payAmount: 20 }] },
+      },
+      ['pointReturnStr'],
+    ],
     [{ payStatus: PAY_STATUS.REFUNDED, harvestScoreWater: { waterValue: 5 } }, []],
   ])('%j shows the points rows %j', (record, rows) => {
-    const names = verifyHeaderColumns({ orderNo: 'HX1', ...record }).filter((c) => !c.hidden && c.name.startsWith('point'));
+    const names = verifyHeaderColumns({ orderNo: 'HX1', ...record }).filter(
+      (c) => !c.hidden && c.name.startsWith('point'),
+    );
     expect(names.map((c) => c.name)).toEqual(rows);
   });
 
   it.each([
-    [[{ orderType: 'CARD_ORDER', orgOrderId: 1 }, { orderType: 'SALES_ORDER', orgOrderId: 2 }], { orderType: OrderType.CARD, ids: [1, 2] }],
+    [
+      [
+        { orderType: 'CARD_ORDER', orgOrderId: 1 },
+        { orderType: 'SALES_ORDER', orgOrderId: 2 },
+      ],
+      { orderType: OrderType.CARD, ids: [1, 2] },
+    ],
     [[{ orderType: 'SALES_ORDER', orgOrderId: 3 }], { orderType: OrderType.ORDER, ids: [3] }],
     [undefined, { orderType: OrderType.ORDER, ids: [] }],
   ])('items %j open the debt orders %j', (items, params) => {

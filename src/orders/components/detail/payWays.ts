@@ -18,13 +18,24 @@ export interface VerifyRecord {
 export type PayLine =
   | { kind: 'card'; text: string; remainder: string }
   | { kind: 'platform'; platform: 'MT' | 'DYLK'; text: string; record?: VerifyRecord }
-  | { kind: 'plain'; payType: number; label: string; amount: string; remainder?: string; tag?: string; accent?: boolean }
+  | {
+      kind: 'plain';
+      payType: number;
+      label: string;
+      amount: string;
+      remainder?: string;
+      tag?: string;
+      accent?: boolean;
+    }
   | { kind: 'custom'; label: string; amount: string }
   | { kind: 'online'; payType: number; label: string; amount: string };
 
 const money = (v: unknown) => formatMoney(amountOf(v).toNumber());
-const PLAIN = new Set<number>([PaySubTypeEnum.BANK, PaySubTypeEnum.CASH, PaySubTypeEnum.OTHER, PaySubTypeEnum.WALLET, PaySubTypeEnum.SCAN]);
-const ONLINE = new Set<number>([PaySubTypeEnum.WECHAT, PaySubTypeEnum.ALIPAY]);
+const isPlain = (code: number) =>
+  [PaySubTypeEnum.BANK, PaySubTypeEnum.CASH, PaySubTypeEnum.OTHER, PaySubTypeEnum.WALLET, PaySubTypeEnum.SCAN].includes(
+    code,
+  );
+const isOnline = (code: number) => code === PaySubTypeEnum.WECHAT || code === PaySubTypeEnum.ALIPAY;
 
 function scanTag(payStatus: unknown, haveRefund: boolean): string | undefined {
   if (haveRefund) return undefined;
@@ -58,14 +69,38 @@ export function payLines(
     if (e.customPayType) {
       const way = customWays.find((w) => String(w.id) === String(e.customPayTypeId));
       if (way) custom.push({ kind: 'custom', label: way.name, amount: money(e.payAmount) });
-    } else if (ONLINE.has(code)) {
-      online.push({ kind: 'online', payType: code, label: t(payTypeNameEnum[code] ?? 'other'), amount: money(e.payAmount) });
-    } else if (PLAIN.has(code)) {
+    } else if (isOnline(code)) {
+      online.push({
+        kind: 'online',
+        payType: code,
+        label: t(payTypeNameEnum[code] ?? 'other'),
+        amount: money(e.payAmount),
+      });
+    } else if (isPlain(code)) {
       if (code === PaySubTypeEnum.WALLET)
-        plain.push({ kind: 'plain', payType: code, label: t('balance'), amount: money(e.payAmount), remainder: money(e.balanceAmount) });
+        plain.push({
+          kind: 'plain',
+          payType: code,
+          label: t('balance'),
+          amount: money(e.payAmount),
+          remainder: money(e.balanceAmount),
+        });
       else if (code === PaySubTypeEnum.SCAN)
-        plain.push({ kind: 'plain', payType: code, label: `${t('scanPayment')} `, amount: money(e.payAmount), tag: scanTag(payStatus, haveRefund), accent: true });
-      else plain.push({ kind: 'plain', payType: code, label: t(payTypeNameEnum[code] ?? 'other'), amount: money(e.payAmount) });
+        plain.push({
+          kind: 'plain',
+          payType: code,
+          label: `${t('scanPayment')} `,
+          amount: money(e.payAmount),
+          tag: scanTag(payStatus, haveRefund),
+          accent: true,
+        });
+      else
+        plain.push({
+          kind: 'plain',
+          payType: code,
+          label: t(payTypeNameEnum[code] ?? 'other'),
+          amount: money(e.payAmount),
+        });
     } else if (code === PaySubTypeEnum.MEITUAN) meituan = e;
     else if (code === PaySubTypeEnum.DOUYIN) douyin = e;
     else if (e.accountName) {
@@ -83,7 +118,12 @@ export function payLines(
   }
   const platform = (platformKey: 'MT' | 'DYLK', label: string): PayLine => {
     const record = records.find((r) => r?.thdPlatform === platformKey);
-    return { kind: 'platform', platform: platformKey, text: `${label}-${t('coupon.pieces', { num: record?.verifyCount || 1 })}`, record };
+    return {
+      kind: 'platform',
+      platform: platformKey,
+      text: `${label}-${t('coupon.pieces', { num: record?.verifyCount || 1 })}`,
+      record,
+    };
   };
   return [
     ...cards,

@@ -1,5 +1,5 @@
 import { OrderType, PAY_STATUS, PaySubTypeEnum } from '../../../cashier';
-import { formatDate, formatMoney } from '../../../core';
+import { formatDate, formatMoney, lazyRecord } from '../../../core';
 import { t } from '../../../i18n';
 import { onlineOrderRefundInfoInitColumns, refundInfoInitColumns, type InfoRow } from '../../../appointments';
 import type { PayWayEntry } from '../../types';
@@ -13,7 +13,7 @@ export interface RefundLine extends PayWayEntry {
   customPayTypeId?: number | string;
 }
 
-const NAMES: Record<number, string> = {
+const NAMES: Readonly<Record<number, string>> = lazyRecord(() => ({
   [PaySubTypeEnum.CARD]: 'timesCard',
   [PaySubTypeEnum.WECHAT]: 'wechat',
   [PaySubTypeEnum.ALIPAY]: 'aliPay',
@@ -25,7 +25,7 @@ const NAMES: Record<number, string> = {
   [PaySubTypeEnum.SCAN]: 'scanPayment',
   [PaySubTypeEnum.MEITUAN]: 'meituanCheckCoupon',
   [PaySubTypeEnum.DOUYIN]: 'douyinCheckCoupon',
-};
+}));
 
 /** The information rows: time, (operator,) state and the last serial number. */
 export function refundInfoRows(options: {
@@ -51,10 +51,15 @@ export function refundLineName(line: RefundLine, customWays: readonly { id: numb
 }
 
 /** The value of a refund line; platform lines show their coupon count outside the recharge layout. */
-export function refundLineValue(line: RefundLine, verifyRecords: readonly VerifyRecord[] | null | undefined, recharge: boolean): string {
+export function refundLineValue(
+  line: RefundLine,
+  verifyRecords: readonly VerifyRecord[] | null | undefined,
+  recharge: boolean,
+): string {
   const code = Number(line.payType);
   const amount = formatMoney(amountOf(line.payAmount).abs().toNumber());
-  if (code === PaySubTypeEnum.CARD) return `${line.accountName ?? ''}-${t('times', { num: String(line.payAmount ?? 0) })}`;
+  if (code === PaySubTypeEnum.CARD)
+    return `${line.accountName ?? ''}-${t('times', { num: String(line.payAmount ?? 0) })}`;
   if (code === PaySubTypeEnum.RECHARGE_CARD) return `${line.accountName ?? ''} ${amount}`;
   if (!recharge && (code === PaySubTypeEnum.MEITUAN || code === PaySubTypeEnum.DOUYIN)) {
     const platform = code === PaySubTypeEnum.MEITUAN ? 'MT' : 'DYLK';
@@ -87,7 +92,10 @@ export function refundWayRows(options: {
       },
     ];
     if (!amountOf(options.giftAmount).isZero())
-      rows.push({ label: t('reserveManagement.refundTo', { name: t('given') }), value: formatMoney(amountOf(options.giftAmount).toNumber()) });
+      rows.push({
+        label: t('reserveManagement.refundTo', { name: t('given') }),
+        value: formatMoney(amountOf(options.giftAmount).toNumber()),
+      });
     return rows;
   }
   return lines.map((l) => ({
