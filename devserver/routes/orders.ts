@@ -213,9 +213,15 @@ const byKey = (rows: Row[], req: BackendRequest) => {
 
 const notFound = () => ({ code: 1, msg: '订单不存在' });
 
+/** The handlers the demo orders name (the staff stand-in keeps the staff themselves). */
+const HANDLERS: { id: number; name: string }[] = [
+  { id: 10001, name: '演示店长' },
+  { id: 3002, name: '美甲师小雅' },
+];
+
 function saleDetail(row: Row): Row {
   const amount = Number(row.performanceAmount ?? 0);
-  const staff = demoStaff.find((s) => s.id === row.staffId);
+  const staff = HANDLERS.find((s) => s.id === row.staffId);
   return {
     ...row,
     totalAmount: amount + 20,
@@ -261,7 +267,7 @@ const cardDetail = (row: Row): Row => ({
   consumptionTime: row.proTime,
   createdDate: row.proTime,
   canReturn: row.payStatus === 1,
-  staffs: [{ staffId: 3001, staffName: '演示店长' }],
+  staffs: [{ staffId: 10001, staffName: '演示店长' }],
   items:
     row.orderType === 1
       ? [{ id: 1, cardId: 11, rechargeAmount: 10, giftAmount: 1, cardPrice: row.orderPerformance, cardInfo: { baseInfo: { title: row.cardName }, skuList: [{ spuId: 1001 }] } }]

@@ -34,3 +34,4 @@ export { SettlementDiscountView } from './settlement/components/SettlementDiscou
 export { BillingDiscountDetail } from './settlement/components/BillingDiscountDetail';
 export { BillingOperateRecord } from './settlement/components/BillingOperateRecord';
 export { useReloadAmountAndCoupons } from './settlement/useReloadAmountAndCoupons';
+export { PayWayPicture } from './settlement/components/payWayPictures';

@@ -1,4 +1,8 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
 import { ScanPayment } from '../../billing';
+import type { OrderType } from '../../cashier';
 import {
   EventList,
   PermissionEnum,
@@ -92,11 +96,11 @@ export function payByCode(o: {
 }) {
   const handle = Modal.show(
     <ScanPayment
-      navigation={o.navigation}
-      orderType={o.orderType}
+      navigation={o.navigation as unknown as Pick<StackNavigationProp<ParamListBase>, 'replace'>}
+      orderType={o.orderType as OrderType}
       orderId={o.id}
       orderNo={o.orderNo}
-      amount={o.amount as number}
+      amount={Number(o.amount ?? 0) || 0}
       isWriteOff={o.verifyOrder}
       goToDetailWhenClose={false}
       onClose={() => {

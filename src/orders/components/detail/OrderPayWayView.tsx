@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { payTypeIcons, usePaywayStore } from '../../../billing';
+import { PayWayPicture, payTypeIcons, usePaywayStore, type PayMethodRecord } from '../../../billing';
 import { ColorTag, CommonModal, Icon, toastInfo } from '../../../components';
 import { formatMinShortDash, scale } from '../../../core';
 import { t } from '../../../i18n';
@@ -18,6 +18,10 @@ export interface OrderPayWayViewProps {
   payStatus?: number;
   haveRefund?: boolean;
 }
+
+/** The shop's own methods that have an id and a name. */
+const customWaysOf = (list: readonly PayMethodRecord[]) =>
+  list.flatMap((w) => (w.id !== undefined && w.id !== null ? [{ id: w.id, name: w.name ?? '' }] : []));
 
 const copy = (text: string) => void clipboard.setText(text).then(() => toastInfo(t('copySuccessfully')));
 
@@ -36,7 +40,7 @@ export const OrderPayWayView = observer(function OrderPayWayView(props: OrderPay
   const { payWayTotalList } = usePaywayStore();
   const [open, setOpen] = useState<'MT' | 'DYLK' | null>(null);
   if (!Array.isArray(payWayInfos) || payWayInfos.length === 0) return null;
-  const lines = payLines(payWayInfos, verifyRecords, payWayTotalList, payStatus, haveRefund);
+  const lines = payLines(payWayInfos, verifyRecords, customWaysOf(payWayTotalList), payStatus, haveRefund);
   const online = lines.filter((l) => l.kind === 'online');
   const shown = open
     ? lines.find((l): l is Extract<PayLine, { kind: 'platform' }> => l.kind === 'platform' && l.platform === open)
@@ -82,7 +86,7 @@ export const OrderPayWayView = observer(function OrderPayWayView(props: OrderPay
             const icon = payTypeIcons[line.payType];
             return (
               <View key={key} style={styles.inline} testID={`orders.payWays.${i}`}>
-                {icon ? <Icon name={icon} size={16 * scale} /> : null}
+                {icon ? <PayWayPicture picture={icon} size={16 * scale} /> : null}
                 <Text style={styles.line}>
                   {line.label}
                   <Text style={line.accent ? styles.accent : null}>{line.amount}</Text>
@@ -107,7 +111,7 @@ export const OrderPayWayView = observer(function OrderPayWayView(props: OrderPay
           case 'custom':
             return (
               <View key={key} style={styles.inline} testID={`orders.payWays.${i}`}>
-                <Icon name="wallet" size={16 * scale} />
+                <PayWayPicture picture="payment_custom" size={16 * scale} />
                 <Text style={styles.line}>
                   {line.label}
                   {line.amount}
@@ -123,7 +127,7 @@ export const OrderPayWayView = observer(function OrderPayWayView(props: OrderPay
           {online.map((line, i) =>
             line.kind === 'online' ? (
               <View key={`online_${i}`} style={styles.inline} testID={`orders.payWays.online.${i}`}>
-                {payTypeIcons[line.payType] ? <Icon name={payTypeIcons[line.payType]!} size={16 * scale} /> : null}
+                {payTypeIcons[line.payType] ? <PayWayPicture picture={payTypeIcons[line.payType]} size={16 * scale} /> : null}
                 <Text style={styles.line}>
                   {line.label}
                   {line.amount}

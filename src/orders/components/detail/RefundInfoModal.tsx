@@ -29,7 +29,10 @@ export interface RefundInfoModalProps {
 export const RefundInfoModal = observer(function RefundInfoModal(props: RefundInfoModalProps) {
   const { visible, onClose, amount } = props;
   const { payWayTotalList } = usePaywayStore();
-  const ways = refundWayRows({ ...props, customWays: payWayTotalList });
+  const ways = refundWayRows({
+    ...props,
+    customWays: payWayTotalList.flatMap((w) => (w.id !== undefined && w.id !== null ? [{ id: w.id, name: w.name ?? '' }] : [])),
+  });
   const info = refundInfoRows(props);
   return (
     <CommonModal
