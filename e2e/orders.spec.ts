@@ -122,13 +122,15 @@ test.describe('an order in detail', () => {
     await expect(detail.refundSheet()).toContainText('退单后将退还全部金额，请确认');
     await detail.refundConfirm().click();
     await expect.poll(() => posts).toBe(1);
-    await expect(detail.refundSheet()).toBeHidden();
-    // past the button's own press lock: the press reaches the screen, which does nothing
+    // past the buttons' own press lock, press again whatever is in reach: the closing sheet's
+    // confirm while it is still drawn, else 退单; the screen does nothing while the post is out
     await page.waitForTimeout(1100);
-    await detail.refund().click();
+    if (await detail.refundConfirm().isVisible()) await detail.refundConfirm().click();
+    else await detail.refund().click();
     await page.waitForTimeout(500);
-    await expect(detail.refundSheet()).toBeHidden();
+    expect(posts).toBe(1);
     release();
+    await expect(detail.refundSheet()).toBeHidden();
 
     await expect(page.getByText('退单成功')).toBeVisible();
     await expect(detail.title()).toHaveText('已退单');
