@@ -122,13 +122,15 @@ test.describe('an order in detail', () => {
     await expect(detail.refundSheet()).toContainText('退单后将退还全部金额，请确认');
     await detail.refundConfirm().click();
     await expect.poll(() => posts).toBe(1);
-    // past the buttons' own press lock, press again whatever is in reach: the closing sheet's
-    // confirm while it is still drawn, else 退单; the screen does nothing while the post is out
+    // while the refund is out its loading mask covers the screen; past the buttons' own press
+    // lock, tap where 退单 is (a waiting click would wait for the mask, i.e. for the time-out)
+    await expect(detail.refundSheet()).toBeHidden();
+    await expect(page.getByTestId('uiKit.toast.loading')).toBeVisible();
     await page.waitForTimeout(1100);
-    if (await detail.refundConfirm().isVisible()) await detail.refundConfirm().click();
-    else await detail.refund().click();
+    await detail.refund().click({ force: true });
     await page.waitForTimeout(500);
     expect(posts).toBe(1);
+    await expect(detail.refundSheet()).toBeHidden();
     release();
     await expect(detail.refundSheet()).toBeHidden();
 
