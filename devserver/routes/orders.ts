@@ -61,14 +61,20 @@ Object.assign(demoSaleOrders[1], {
   customerPhone: '13800138000',
   performanceAmount: 268,
   receivedNotHaveDepositBalanceAmount: 188,
-  payWayInfos: [{ payType: WALLET, payAmount: 100 }, { payType: CASH, payAmount: 88 }],
+  payWayInfos: [
+    { payType: WALLET, payAmount: 100 },
+    { payType: CASH, payAmount: 88 },
+  ],
   debtAmount: -80,
 });
 Object.assign(demoSaleOrders[2], {
   payStatus: 0,
   status: 0,
   receivedNotHaveDepositBalanceAmount: 60,
-  payWayInfos: [{ payType: CASH, payAmount: 60 }, { payType: SCAN, payAmount: 50 }],
+  payWayInfos: [
+    { payType: CASH, payAmount: 60 },
+    { payType: SCAN, payAmount: 50 },
+  ],
 });
 Object.assign(demoSaleOrders[3], {
   channelType: 2,
@@ -151,8 +157,22 @@ interface Names {
   phone: string;
 }
 
-const SALE: Names = { search: 'searchKey', channel: 'channelType', start: 'startDate', end: 'endDate', time: 'orderTime', phone: 'customerPhone' };
-const CARD: Names = { search: 'searchToken', channel: 'orderSource', start: 'startTime', end: 'endTime', time: 'proTime', phone: 'mobile' };
+const SALE: Names = {
+  search: 'searchKey',
+  channel: 'channelType',
+  start: 'startDate',
+  end: 'endDate',
+  time: 'orderTime',
+  phone: 'customerPhone',
+};
+const CARD: Names = {
+  search: 'searchToken',
+  channel: 'orderSource',
+  start: 'startTime',
+  end: 'endTime',
+  time: 'proTime',
+  phone: 'mobile',
+};
 const RECHARGE: Names = { ...CARD, time: 'rechargeTime' };
 
 function matches(row: Row, qry: Row, names: Names): boolean {
@@ -174,7 +194,7 @@ function matches(row: Row, qry: Row, names: Names): boolean {
     if (has(qry.staffId) && text(row.staffId) !== text(qry.staffId)) return false;
     if (Array.isArray(qry.statuses) && !qry.statuses.includes(row.status)) return false;
     if (Array.isArray(qry.orderTypes) && !qry.orderTypes.includes(row.orderType)) return false;
-    if (typeof qry.isDebt === 'boolean' && Number(row.debtAmount ?? 0) !== 0 !== qry.isDebt) return false;
+    if (typeof qry.isDebt === 'boolean' && (Number(row.debtAmount ?? 0) !== 0) !== qry.isDebt) return false;
     if (qry.verifyFlag === 'VERIFY') return false;
     if (qry.verifyFlag === 'NOT_VERIFY' && !Number(row.debtAmount ?? 0)) return false;
   }
@@ -227,13 +247,30 @@ function saleDetail(row: Row): Row {
     totalAmount: amount + 20,
     discountTotalAmount: 20,
     favorAmount: 10,
-    amountBenifit: { mktDiscount: 10, couponDiscount: 0, scoreDeduction: 0, cardDiscount: 0, rechargeCardDiscountAmount: 0 },
+    amountBenifit: {
+      mktDiscount: 10,
+      couponDiscount: 0,
+      scoreDeduction: 0,
+      cardDiscount: 0,
+      rechargeCardDiscountAmount: 0,
+    },
     staffs: staff ? [{ staffId: staff.id, staffName: staff.name }] : [],
     consumeTime: row.orderTime,
     createdDate: row.orderTime,
     canReturn: row.payStatus === 1 || row.channelType === 2,
     harvestScoreWater: row.customerId ? { waterValue: Math.floor(amount), afterScore: 500 } : undefined,
-    verifyRecords: row.channelType === 2 ? [{ thdPlatform: 'MT', thdCode: 'MT88990011', verifyCount: 1, verifyTime: row.orderTime, verifyBillNo: 'MTB0001' }] : [],
+    verifyRecords:
+      row.channelType === 2
+        ? [
+            {
+              thdPlatform: 'MT',
+              thdCode: 'MT88990011',
+              verifyCount: 1,
+              verifyTime: row.orderTime,
+              verifyBillNo: 'MTB0001',
+            },
+          ]
+        : [],
     items: [
       {
         type: 'NORMAL',
@@ -270,8 +307,29 @@ const cardDetail = (row: Row): Row => ({
   staffs: [{ staffId: 10001, staffName: '演示店长' }],
   items:
     row.orderType === 1
-      ? [{ id: 1, cardId: 11, rechargeAmount: 10, giftAmount: 1, cardPrice: row.orderPerformance, cardInfo: { baseInfo: { title: row.cardName }, skuList: [{ spuId: 1001 }] } }]
-      : [{ equityCardInfo: { baseInfo: { id: 21, title: row.cardName, rechargeType: 1, policy: { rechargeAmount: row.orderPerformance } }, gifts: [] } }],
+      ? [
+          {
+            id: 1,
+            cardId: 11,
+            rechargeAmount: 10,
+            giftAmount: 1,
+            cardPrice: row.orderPerformance,
+            cardInfo: { baseInfo: { title: row.cardName }, skuList: [{ spuId: 1001 }] },
+          },
+        ]
+      : [
+          {
+            equityCardInfo: {
+              baseInfo: {
+                id: 21,
+                title: row.cardName,
+                rechargeType: 1,
+                policy: { rechargeAmount: row.orderPerformance },
+              },
+              gifts: [],
+            },
+          },
+        ],
 });
 
 const rechargeDetail = (row: Row): Row => ({
@@ -318,7 +376,10 @@ const rowOf = (rows: Row[], key: string) => (req: BackendRequest) => {
 
 Object.assign(orderRoutes, {
   '/mer/order/detail': (req: BackendRequest) => {
-    const row = byKey(demoSaleOrders.filter((r) => !r.verifyOrder), req);
+    const row = byKey(
+      demoSaleOrders.filter((r) => !r.verifyOrder),
+      req,
+    );
     return row ? ok(saleDetail(row)) : notFound();
   },
   '/mer/cardOrder/detail': (req: BackendRequest) => {
@@ -346,7 +407,9 @@ Object.assign(orderRoutes, {
   '/mer/appoint/customer/balance': () => ok({ val: 5000 }),
   '/mer/share/createOrderQrCode': () => ok({ wxShareQrcode: '' }),
   '/mer/file/order/receipt': (req: BackendRequest) => {
-    const row = [...demoSaleOrders, ...demoCardOrders, ...demoRechargeOrders].find((r) => text(r.id) === text(req.body.orderId));
+    const row = [...demoSaleOrders, ...demoCardOrders, ...demoRechargeOrders].find(
+      (r) => text(r.id) === text(req.body.orderId),
+    );
     if (row) row.receiptFlag = 1;
     return ok();
   },

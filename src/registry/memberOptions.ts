@@ -13,7 +13,10 @@ export interface MemberPickOption {
 /** The app-wide member options that a customer picker offers, and how to ask for a page of them. */
 export interface MemberOptionsSource {
   memberListOptions: MemberPickOption[] | null;
-  loadMemberListOptions(query: { qry: { shopIds: (number | string)[] }; page: { pageNo: number; pageSize: number } }): Promise<void>;
+  loadMemberListOptions(query: {
+    qry: { shopIds: (number | string)[] };
+    page: { pageNo: number; pageSize: number };
+  }): Promise<void>;
 }
 
 /** Filled by the shell with its home page store; readers get nothing to offer until then. */

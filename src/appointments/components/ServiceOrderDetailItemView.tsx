@@ -24,7 +24,15 @@ export const onlineOrderRefundInfoInitColumns = (): InfoRow[] => [
 ];
 
 /** One label-value row; an empty value shows "-". */
-export function ServiceOrderDetailItemView({ label, value, testID }: { label: string; value?: string | number | null; testID?: string }) {
+export function ServiceOrderDetailItemView({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value?: string | number | null;
+  testID?: string;
+}) {
   const shown = value === undefined || value === null || value === '' ? '-' : String(value);
   return (
     <View style={styles.row} testID={testID}>

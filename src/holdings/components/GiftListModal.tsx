@@ -41,11 +41,26 @@ const TITLES: Record<GiftTypeEnum, string> = {
 export function GiftListModal(props: GiftListModalProps) {
   const { visible, onClose, type, couponList = [], cardList = [], goodsList = [], serviceList = [] } = props;
   const source =
-    type === GiftTypeEnum.COUPON ? couponList : type === GiftTypeEnum.CARD ? cardList : type === GiftTypeEnum.GOODS ? goodsList : serviceList;
+    type === GiftTypeEnum.COUPON
+      ? couponList
+      : type === GiftTypeEnum.CARD
+        ? cardList
+        : type === GiftTypeEnum.GOODS
+          ? goodsList
+          : serviceList;
   const repeated = type === GiftTypeEnum.COUPON || type === GiftTypeEnum.CARD;
-  const rows = repeated ? source.flatMap((g) => Array.from({ length: Math.max(1, g.quantity ?? 1) }, () => g)) : [...source];
+  const rows = repeated
+    ? source.flatMap((g) => Array.from({ length: Math.max(1, g.quantity ?? 1) }, () => g))
+    : [...source];
   return (
-    <CommonModal testID="giftListModal" visible={visible} height={400 * scale} title={t(TITLES[type])} showClose onClose={onClose}>
+    <CommonModal
+      testID="giftListModal"
+      visible={visible}
+      height={400 * scale}
+      title={t(TITLES[type])}
+      showClose
+      onClose={onClose}
+    >
       <FlatList
         data={rows}
         keyExtractor={(_, i) => String(i)}

@@ -15,13 +15,26 @@ const show = (props: Partial<RefundModalProps>) =>
 describe('the refund confirmation', () => {
   it.each([
     [{ orderType: OrderType.ORDER }, ['退单后将退还全部金额，请确认']],
-    [{ orderType: OrderType.CARD, cardOrderType: CardOrderType.RECHARGE_CARD_ORDER }, ['退单后将退还全部支付金额及赠送项目']],
-    [{ orderType: OrderType.CARD, cardOrderType: CardOrderType.DISCOUNT_CARD_ORDER }, ['退单后将退还全部支付金额及赠送项目']],
     [
-      { orderType: OrderType.CARD, cardOrderType: CardOrderType.CARD_ORDER, cardOrderRefundInfos: [{ cardName: '美甲 10 次卡', remainCount: 8, refundAmount: 784 }] },
+      { orderType: OrderType.CARD, cardOrderType: CardOrderType.RECHARGE_CARD_ORDER },
+      ['退单后将退还全部支付金额及赠送项目'],
+    ],
+    [
+      { orderType: OrderType.CARD, cardOrderType: CardOrderType.DISCOUNT_CARD_ORDER },
+      ['退单后将退还全部支付金额及赠送项目'],
+    ],
+    [
+      {
+        orderType: OrderType.CARD,
+        cardOrderType: CardOrderType.CARD_ORDER,
+        cardOrderRefundInfos: [{ cardName: '美甲 10 次卡', remainCount: 8, refundAmount: 784 }],
+      },
       ['美甲 10 次卡', '剩余次数8次,剩余金额¥784', '退单后将退还全部剩余金额，请确认'],
     ],
-    [{ orderType: OrderType.RECHARGE, rechargeAmount: 1000, giftAmount: 100 }, ['退还充值金额¥1,000', '退还赠送金额¥100']],
+    [
+      { orderType: OrderType.RECHARGE, rechargeAmount: 1000, giftAmount: 100 },
+      ['退还充值金额¥1,000', '退还赠送金额¥100'],
+    ],
   ] as const)('%j says %j', (props, texts) => {
     show(props);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();

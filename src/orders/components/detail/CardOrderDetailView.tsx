@@ -19,17 +19,22 @@ import {
 import { cardHeaderColumns, cardsOf, rechargeCardInfo, showsCardDiscount } from '../../detail/cardDetail';
 import type { Id } from '../../types';
 import { CardOrderCardInfoView, RechargeCardOrderCardInfoView } from './CardInfoViews';
-import { DebtLine, DetailCard, Line, LinkRow, PayWayRow, RefundAndRemark, detailStyles as ds } from './detailParts';
+import {
+  DebtLine,
+  DetailCard,
+  Line,
+  LinkRow,
+  PayWayRow,
+  RefundAndRemark,
+  detailStyles as ds,
+  type RefundStateProps,
+} from './detailParts';
 import { OrderDetailDescView } from './OrderDetailDescView';
 import type { DetailNavigation } from './SaleOrderDetailView';
 
-export interface CardOrderDetailViewProps {
+export interface CardOrderDetailViewProps extends RefundStateProps {
   navigation: DetailNavigation;
   newCardOrderDetail: Record<string, any>;
-  haveRefund: boolean;
-  isRefunding: boolean;
-  refundAmount: number;
-  openRefundInfo: () => void;
   onStaffChange?: (change: { orderId: Id; staffIds: string }) => void;
   onRefresh?: () => void;
 }

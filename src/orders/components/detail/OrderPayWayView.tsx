@@ -127,7 +127,9 @@ export const OrderPayWayView = observer(function OrderPayWayView(props: OrderPay
           {online.map((line, i) =>
             line.kind === 'online' ? (
               <View key={`online_${i}`} style={styles.inline} testID={`orders.payWays.online.${i}`}>
-                {payTypeIcons[line.payType] ? <PayWayPicture picture={payTypeIcons[line.payType]} size={16 * scale} /> : null}
+                {payTypeIcons[line.payType] ? (
+                  <PayWayPicture picture={payTypeIcons[line.payType]} size={16 * scale} />
+                ) : null}
                 <Text style={styles.line}>
                   {line.label}
                   {line.amount}

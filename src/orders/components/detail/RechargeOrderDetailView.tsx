@@ -4,15 +4,11 @@ import { t } from '../../../i18n';
 import { orderDetailColumns, orderRechargeInfoColumns } from '../../constants';
 import { ACCENT } from '../cellLogic';
 import { isZeroOrEmpty } from './descRows';
-import { DetailCard, Line, PayWayRow, RefundAndRemark, detailStyles as ds } from './detailParts';
+import { DetailCard, Line, PayWayRow, RefundAndRemark, detailStyles as ds, type RefundStateProps } from './detailParts';
 import { OrderDetailDescView } from './OrderDetailDescView';
 
-export interface RechargeOrderDetailViewProps {
+export interface RechargeOrderDetailViewProps extends RefundStateProps {
   newRechargeDetail: Record<string, any>;
-  haveRefund: boolean;
-  isRefunding: boolean;
-  refundAmount: number;
-  openRefundInfo: () => void;
 }
 
 /** The body of a stored-value recharge: header, recharge and gift, the balance after it, pay ways. */

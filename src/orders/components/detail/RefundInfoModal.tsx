@@ -31,7 +31,9 @@ export const RefundInfoModal = observer(function RefundInfoModal(props: RefundIn
   const { payWayTotalList } = usePaywayStore();
   const ways = refundWayRows({
     ...props,
-    customWays: payWayTotalList.flatMap((w) => (w.id !== undefined && w.id !== null ? [{ id: w.id, name: w.name ?? '' }] : [])),
+    customWays: payWayTotalList.flatMap((w) =>
+      w.id !== undefined && w.id !== null ? [{ id: w.id, name: w.name ?? '' }] : [],
+    ),
   });
   const info = refundInfoRows(props);
   return (

@@ -28,6 +28,7 @@ import {
   RefundAndRemark,
   TextRow,
   detailStyles as ds,
+  type RefundStateProps,
 } from './detailParts';
 import { OrderDetailDescView } from './OrderDetailDescView';
 import { OrderDetailGoodsView } from './OrderDetailGoodsView';
@@ -37,13 +38,9 @@ export interface DetailNavigation {
   push(name: string, params?: object): void;
 }
 
-export interface SaleOrderDetailViewProps {
+export interface SaleOrderDetailViewProps extends RefundStateProps {
   navigation: DetailNavigation;
   newOrderDetail: Record<string, any>;
-  haveRefund: boolean;
-  isRefunding: boolean;
-  refundAmount: number;
-  openRefundInfo: () => void;
   onStaffChange?: (change: { orderId: Id; staffIds: string }) => void;
   onCustomerChange?: (change: { orderId: Id; customerId?: Id }) => void;
   onRefresh?: () => void;

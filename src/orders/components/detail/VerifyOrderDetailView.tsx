@@ -8,17 +8,21 @@ import {
   verifyOrderDetailTotalPriceColumns,
 } from '../../constants';
 import { sumOf } from '../../detail/detailRecord';
-import { DetailCard, Line, LinkRow, PayWayRow, RefundAndRemark, detailStyles as ds } from './detailParts';
+import {
+  DetailCard,
+  Line,
+  LinkRow,
+  PayWayRow,
+  RefundAndRemark,
+  detailStyles as ds,
+  type RefundStateProps,
+} from './detailParts';
 import { OrderDetailDescView } from './OrderDetailDescView';
 import type { DetailNavigation } from './SaleOrderDetailView';
 
-export interface VerifyOrderDetailViewProps {
+export interface VerifyOrderDetailViewProps extends RefundStateProps {
   navigation: DetailNavigation;
   newOrderDetail: Record<string, any>;
-  haveRefund: boolean;
-  isRefunding: boolean;
-  refundAmount: number;
-  openRefundInfo: () => void;
 }
 
 /** At most one points row: the points earned while the write-off stands, or those returned by its refund. */

@@ -11,6 +11,14 @@ import { OrderPayWayView } from './OrderPayWayView';
 import type { VerifyRecord } from './payWays';
 
 /** A white rounded block of a detail body. */
+/** What every order body is told of the order's refund. */
+export interface RefundStateProps {
+  haveRefund: boolean;
+  isRefunding: boolean;
+  refundAmount: number;
+  openRefundInfo: () => void;
+}
+
 export function DetailCard({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <View style={styles.card} testID={testID}>
