@@ -3,6 +3,7 @@ import { ApiClient, axiosTransport } from '../../src/core';
 import { OrderStore, createOrderApi } from '../../src/orders';
 import { createStaffApi } from '../../src/staff';
 import { createDevServer } from '../server';
+import { routeTables } from '.';
 import { orderRoutes } from './orders';
 
 describe('order book stand-in', () => {
@@ -55,5 +56,28 @@ describe('order book stand-in', () => {
     expect(store.orderList[1].map((r) => r.cardName)).toEqual(['储值充值卡']);
     await store.getOrderList(query(1, { channelType: 1 }), 2);
     expect(store.orderList[2]).toHaveLength(1);
+  });
+
+  it('with every stand-in served, a sale the cashier made still answers its detail beside the demo orders', async () => {
+    const all = createDevServer({ port: 0, host: '127.0.0.1', routes: routeTables });
+    const base = `http://127.0.0.1:${await all.listen()}/qiv`;
+    try {
+      const post = async (path: string, data: unknown) => {
+        const r = await fetch(`${base}${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(data),
+        });
+        return (await r.json()) as { code: number; data?: { orderNo?: string; payStatus?: number } };
+      };
+      const sold = await post('/mer/order/savePay', { orderCmd: { items: [{ skuId: 20011, num: 1 }] } });
+      const made = await post(`/mer/order/detail?orderNo=${sold.data?.orderNo ?? ''}`, {});
+      expect(made).toMatchObject({ code: 0, data: { orderNo: sold.data?.orderNo, payStatus: 1 } });
+      const demo = await post('/mer/order/detail?orderNo=XS20240005', {});
+      expect(demo).toMatchObject({ code: 0, data: { orderNo: 'XS20240005' } });
+      expect((await post('/mer/order/detail?orderNo=XS99999999', {})).code).not.toBe(0);
+    } finally {
+      await all.close();
+    }
   });
 });

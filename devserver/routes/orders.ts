@@ -3,6 +3,7 @@
 // card orders and stored-value recharges, all dated this month; the three list paths with their
 // filters and paging, and the shop's receipt and credit settings (the staff list is the staff stand-in's).
 import { ok, type BackendRequest, type RouteTable } from '../types';
+import { cashierRoutes } from './cashier';
 
 type Row = Record<string, unknown>;
 
@@ -380,7 +381,10 @@ Object.assign(orderRoutes, {
       demoSaleOrders.filter((r) => !r.verifyOrder),
       req,
     );
-    return row ? ok(saleDetail(row)) : notFound();
+    if (row) return ok(saleDetail(row));
+    // orders made by the sale stand-in are known to it (its payment-code road polls this path)
+    const made = cashierRoutes['/mer/order/detail'];
+    return made ? made(req) : notFound();
   },
   '/mer/cardOrder/detail': (req: BackendRequest) => {
     const row = byKey(demoCardOrders, req);
