@@ -244,7 +244,7 @@ export const cashierRoutes: RouteTable = {
   },
   '/mer/customer/cards': (req) => ok(paged([], req)),
   // The demo shop prices its members by member prices.
-  '/mer/settings/customerMode': () => ok({ val: 0 }),
+  '/mer/settings/customerMode': () => ok({ customerMode: 0 }),
   '/mer/customer/discountCards': (req) => ok(paged([], req)),
   '/mer/customer/countCard/detail': () => ok({}),
   '/mer/mkt/card/detail': () => ok({ skuList: [] }),

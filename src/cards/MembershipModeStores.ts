@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
-import { apiClient, getContentType, toastShowError, type ApiClient, type ApiResponse } from '../core';
+import { apiClient, getContentType, MembershipModeEnum, toastShowError, type ApiClient, type ApiResponse } from '../core';
 import { Toast } from '../platform/uiKit';
 
 type Client = Pick<ApiClient, 'get'>;
@@ -9,7 +9,7 @@ type Client = Pick<ApiClient, 'get'>;
 /** The shop's membership mode as the back end gives it (a single value). */
 export function createMembershipModeApi(client: Client) {
   return {
-    fetchCustomerMode: (body: { shopId: number | string }): Promise<ApiResponse<{ val?: number | string }>> =>
+    fetchCustomerMode: (body: { shopId: number | string }): Promise<ApiResponse<{ customerMode?: number | string | null }>> =>
       client.get('/mer/settings/customerMode', { ...body }, getContentType),
   };
 }
@@ -35,8 +35,8 @@ const defaultDeps = (): MembershipModeDeps => ({
  * cashier loads it when the counter opens; screens read `customerMode`.
  */
 export class MembershipModeStores {
-  /** unknown until loaded */
-  customerMode: number | undefined = undefined;
+  /** member prices until the shop's answer says otherwise */
+  customerMode: number = MembershipModeEnum.VIP_PRICE_MODE;
 
   private readonly deps: MembershipModeDeps;
 
@@ -45,16 +45,19 @@ export class MembershipModeStores {
     makeAutoObservable<this, 'deps'>(this, { deps: false });
   }
 
-  /** Loads the shop's mode; answers it, or nothing after a failure (reported). */
+  /** Loads the shop's mode; answers it, or nothing after a failure (reported) or a reply without one. */
   async getMembershipMode({ shopId }: { shopId: number | string }): Promise<number | undefined> {
     this.deps.loading();
     try {
       const reply = await this.deps.api.fetchCustomerMode({ shopId });
-      const raw = reply.data?.val;
+      const raw = reply.data?.customerMode;
       const mode = raw === undefined || raw === null || raw === '' ? undefined : Number(raw);
-      runInAction(() => {
-        this.customerMode = mode;
-      });
+      // a reply without the mode leaves the one held
+      if (mode !== undefined && Number.isFinite(mode)) {
+        runInAction(() => {
+          this.customerMode = mode;
+        });
+      }
       this.deps.dismiss();
       return mode;
     } catch (e) {

@@ -60,7 +60,7 @@ export type {
   GoodsSaveRecord,
   ServiceSaveRecord,
 } from './types';
-export { catalogueDeps, catalogueFeedback, refusalOf } from './deps';
+export { catalogueDeps, catalogueFeedback, refusalOf, sendChange } from './deps';
 export type { CatalogueStoreDeps, CatalogueFeedback } from './deps';
 export { GoodsManagementStore, placePage } from './GoodsManagementStore';
 export { BrandStore, brandStore, BrandStoreContext, useBrandStore } from './BrandStore';

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createMembershipModeApi, MembershipModeStoreContext, MembershipModeStores } from '../../cards';
+import { MembershipModeEnum } from '../../core';
 import { UiKitHost } from '../../platform/uiKit';
 import { ActivityStore, ActivityStoreContext } from '../ActivityStore';
 import { CardStore, CardStoreContext } from '../CardStore';
@@ -33,8 +34,8 @@ export function makeCashier(customerMode?: number) {
     loading: () => undefined,
     dismiss: () => undefined,
   });
-  membership.customerMode = customerMode;
-  backend.on('/mer/settings/customerMode', { code: 0, msg: 'success', data: { val: customerMode ?? 0 } });
+  membership.customerMode = customerMode ?? MembershipModeEnum.VIP_PRICE_MODE;
+  backend.on('/mer/settings/customerMode', { code: 0, msg: 'success', data: { customerMode: customerMode ?? 0 } });
   backend.on('mer/pro/ware/getLstPurPrice', { code: 0, msg: 'success', data: { lastPurPrice: 20 } });
   backend.on('mer/pro/ware/getLstOutPrice', { code: 0, msg: 'success', data: { lastOutPrice: 30 } });
   const renderIn = (ui: ReactElement) =>

@@ -60,7 +60,7 @@ describe('the cashier entry', () => {
     const c = await renderCashierScreen('Cashier', Cashier, {
       prepare: (s) => {
         s.kv.set('pendingOrderList', JSON.stringify([held('a', 1001)]));
-        s.backend.on('/mer/settings/customerMode', { code: 0, msg: 'success', data: { val: 1 } });
+        s.backend.on('/mer/settings/customerMode', { code: 0, msg: 'success', data: { customerMode: 1 } });
         s.store.addCart('SERVICE', { id: 1, spuId: 1, skuId: 11, type: 'SERVICE' });
         s.store.updateOrderBaseInfo({ customerId: 7, customerMobile: '13800138000' });
       },

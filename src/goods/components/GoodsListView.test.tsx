@@ -4,6 +4,7 @@ import { createRef } from 'react';
 
 import { recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
 import { MembershipModeStores } from '../../cards';
+import { MembershipModeEnum } from '../../core';
 import { GoodsManagementStore } from '../GoodsManagementStore';
 import { GoodsListView, type GoodsListViewHandle, type GoodsListViewProps } from './GoodsListView';
 
@@ -32,7 +33,7 @@ const listBodies = () => backend.calls('/mer/pro/ware/list').map((r) => r.fields
 async function renderList(props: Partial<GoodsListViewProps> = {}, customerMode?: number) {
   const store = new GoodsManagementStore({ goodsApi: backend.goodsApi, feedback: recordFeedback().feedback });
   const membershipStore = new MembershipModeStores({ loading: () => undefined, dismiss: () => undefined });
-  membershipStore.customerMode = customerMode;
+  membershipStore.customerMode = customerMode ?? MembershipModeEnum.VIP_PRICE_MODE;
   const ref = createRef<GoodsListViewHandle>();
   render(<GoodsListView ref={ref} store={store} membershipStore={membershipStore} {...props} />);
   await settle();

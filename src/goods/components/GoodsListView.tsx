@@ -137,7 +137,7 @@ export const GoodsListView = observer(
       latest.current.onListChange?.(rows);
     }, [rows]);
 
-    const hideVipPrice = (membership.customerMode ?? MembershipModeEnum.VIP_PRICE_MODE) !== MembershipModeEnum.VIP_PRICE_MODE;
+    const hideVipPrice = membership.customerMode !== MembershipModeEnum.VIP_PRICE_MODE;
 
     const nextPage = () => {
       const state = store.refreshState;

@@ -35,7 +35,7 @@ beforeEach(() => {
   backend.on('/mer/supplier/list', success({ rows: [{ id: 401, name: '供应商1' }], count: 1 }));
   backend.on('/mer/pro/brand/list', success({ rows: [{ id: 301, name: '花漾' }] }));
   backend.on('/mer/pro/ware/detail', success(goods));
-  backend.on('/mer/settings/customerMode', success({ val: 0 }));
+  backend.on('/mer/settings/customerMode', success({ customerMode: 0 }));
 });
 
 /** Waits until the check passes (the loads answer in any order). */

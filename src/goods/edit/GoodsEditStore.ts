@@ -79,7 +79,7 @@ export class GoodsEditStore {
   }
 
   get showVipPrice(): boolean {
-    return (this.membership.customerMode ?? MembershipModeEnum.VIP_PRICE_MODE) === MembershipModeEnum.VIP_PRICE_MODE;
+    return this.membership.customerMode === MembershipModeEnum.VIP_PRICE_MODE;
   }
 
   /** The committed SKU rows the editor reads. */

@@ -29,7 +29,7 @@ beforeEach(() => {
   backend.on('/mer/pro/spec/list', success({ rows: [] }));
   backend.on('/mer/supplier/list', success({ rows: [], count: 0 }));
   backend.on('/mer/pro/brand/list', success({ rows: [] }));
-  backend.on('/mer/settings/customerMode', success({ val: 0 }));
+  backend.on('/mer/settings/customerMode', success({ customerMode: 0 }));
   backend.on('/mer/pro/ware/save', success());
   backend.on('/mer/pro/ware/detail', success({ id: 7, name: '玫瑰精油', multiSpec: false, skus: [{ skuId: 70, salePrice: 88, stock: 12 }] }));
   runInAction(() => Object.assign(oauthStore, { isMaster: true }));

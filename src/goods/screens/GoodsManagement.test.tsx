@@ -31,7 +31,7 @@ beforeEach(() => {
   backend.on('/mer/pro/cate/list', success({ rows: [] }));
   backend.on('/mer/pro/brand/list', success({ rows: [] }));
   backend.on('/mer/supplier/list', success({ rows: [], count: 0 }));
-  backend.on('/mer/settings/customerMode', success({ val: 0 }));
+  backend.on('/mer/settings/customerMode', success({ customerMode: 0 }));
 });
 
 const Stack = createStackNavigator();

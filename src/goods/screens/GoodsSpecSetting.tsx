@@ -53,7 +53,7 @@ export const GoodsSpecSetting = observer(function GoodsSpecSetting() {
     if (shopId) void membership.getMembershipMode({ shopId });
   }, [shopId, membership]);
 
-  const hideVipPrice = (membership.customerMode ?? MembershipModeEnum.VIP_PRICE_MODE) !== MembershipModeEnum.VIP_PRICE_MODE;
+  const hideVipPrice = membership.customerMode !== MembershipModeEnum.VIP_PRICE_MODE;
 
   const openSheet = (index: number) => {
     const dimension = store.mainSpecs[index];

@@ -36,7 +36,7 @@ beforeEach(() => {
   backend.arrived.splice(0);
   resetUiKit();
   backend.on('/mer/pro/spec/list', success({ rows: shopSpecs }));
-  backend.on('/mer/settings/customerMode', success({ val: 0 }));
+  backend.on('/mer/settings/customerMode', success({ customerMode: 0 }));
   runInAction(() => Object.assign(oauthStore, { isMaster: true }));
 });
 

@@ -1,0 +1,128 @@
+import throttle from 'lodash/throttle';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { RefreshState } from '../components';
+import { t } from '../i18n';
+import {
+  catalogueDeps,
+  placePage,
+  sendChange,
+  type CatalogueQuery,
+  type CatalogueStoreDeps,
+  type GoodsListFilter,
+  type Id,
+  type ServiceSaveRecord,
+  type SpuRecord,
+} from '../goods';
+
+const emptyService = (): SpuRecord => ({ id: 0, name: '', skus: [] });
+
+/** The services of one list page by page, one service's detail, and the service actions. Every user makes its own. */
+export class ServiceManagementStore {
+  serviceList: SpuRecord[] = [];
+  total = 0;
+  refreshState: RefreshState = RefreshState.Idle;
+  serviceInfo: SpuRecord = emptyService();
+  /** true while a save is out: a press during one is ignored, so a slow save never creates two */
+  saving = false;
+
+  private readonly deps: CatalogueStoreDeps;
+  // only the answer to the newest list query is applied
+  private listTag = 0;
+
+  constructor(deps: Partial<CatalogueStoreDeps> = {}) {
+    this.deps = catalogueDeps(deps);
+    makeAutoObservable<this, 'deps' | 'listTag'>(this, { deps: false, listTag: false });
+  }
+
+  async saveService(body: ServiceSaveRecord): Promise<boolean> {
+    if (this.saving) return false;
+    this.saving = true;
+    try {
+      return await sendChange(this.deps.feedback, () => this.deps.catalogueApi.fetchSaveService(body));
+    } finally {
+      runInAction(() => {
+        this.saving = false;
+      });
+    }
+  }
+
+  async getServiceList(query: CatalogueQuery<GoodsListFilter>, silent = false): Promise<void> {
+    const { catalogueApi, feedback } = this.deps;
+    const tag = ++this.listTag;
+    const pageNo = query.page?.pageNo ?? 1;
+    if (!silent) feedback.loading();
+    this.refreshState = pageNo === 1 ? RefreshState.HeaderRefreshing : RefreshState.FooterRefreshing;
+    try {
+      const reply = await catalogueApi.fetchGetServiceList(query);
+      if (tag !== this.listTag) return;
+      const data = reply.data ?? {};
+      runInAction(() => {
+        this.total = Number(data.total ?? 0);
+        this.serviceList = placePage(this.serviceList, data.rows ?? [], query.page ?? {});
+        this.refreshState = this.total <= this.serviceList.length ? RefreshState.NoMoreData : RefreshState.Idle;
+      });
+      // a quiet load showed no toast and closes none
+      if (!silent) feedback.dismiss();
+    } catch (e) {
+      if (tag !== this.listTag) return;
+      if (!silent) feedback.dismiss();
+      feedback.error(e);
+      runInAction(() => {
+        this.refreshState = RefreshState.Failure;
+      });
+    }
+  }
+
+  /** The detail, kept in `serviceInfo` and answered; nothing after a failure. */
+  async getServiceInfo({ id }: { id: Id }): Promise<SpuRecord | undefined> {
+    const { catalogueApi, feedback } = this.deps;
+    feedback.loading();
+    try {
+      const reply = await catalogueApi.fetchGetServiceInfo({ id });
+      feedback.dismiss();
+      const info = reply.data;
+      if (info) runInAction(() => (this.serviceInfo = info));
+      return info;
+    } catch (e) {
+      feedback.dismiss();
+      feedback.error(e);
+      return undefined;
+    }
+  }
+
+  delService({ id }: { id: Id }): Promise<boolean> {
+    return sendChange(this.deps.feedback, () => this.deps.catalogueApi.fetchDelService({ id }));
+  }
+
+  async onDel(id: Id, after?: () => void): Promise<void> {
+    if (!(await this.delService({ id }))) return;
+    this.deps.feedback.success(t('successfullyDeleted'), 1);
+    after?.();
+  }
+
+  /** Asks first; "删除" acts on its first press and drops presses within a second of it. */
+  onDelete(id: Id, after?: () => void): void {
+    const remove = throttle(() => void this.onDel(id, after), 1000, { leading: true, trailing: false });
+    this.deps.feedback.alert({
+      title: t('exerciseCaution'),
+      message: t('serviceManagement.beforeDeleteAlert'),
+      buttons: [{ text: t('cancel') }, { text: t('delete'), textStyle: { color: '#FF5F24' }, onPress: remove }],
+    });
+  }
+
+  /** The share code picture of the service's mini-program page. */
+  async getQrCode(serviceId: Id): Promise<{ wxShareQrcode?: string } | undefined> {
+    const { catalogueApi, feedback } = this.deps;
+    feedback.loading();
+    try {
+      const reply = await catalogueApi.fetchGetQrCode({ path: 'servicedDetail', serviceId });
+      feedback.dismiss();
+      return reply.data;
+    } catch (e) {
+      feedback.dismiss();
+      feedback.error(e);
+      return undefined;
+    }
+  }
+}
