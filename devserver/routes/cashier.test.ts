@@ -7,9 +7,10 @@ import { createMemberApi } from '../../src/members';
 import { createDevServer } from '../server';
 import { cashierRoutes } from './cashier';
 import { goodsRoutes } from './goods';
+import { serviceRoutes } from './services';
 
 describe('cashier stand-in', () => {
-  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: [cashierRoutes, goodsRoutes] });
+  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: [cashierRoutes, goodsRoutes, serviceRoutes] });
   let store: CashierStore;
   let base = '';
 

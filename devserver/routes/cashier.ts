@@ -4,7 +4,7 @@
 import { Decimal } from 'decimal.js';
 
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { catalogue, demoServices, findSku, findSpu, recordSale } from './catalogue';
+import { catalogue, findSku, recordSale } from './catalogue';
 
 type Row = Record<string, unknown>;
 
@@ -250,17 +250,6 @@ export const cashierRoutes: RouteTable = {
   '/mer/mkt/card/detail': () => ok({ skuList: [] }),
 
   // Catalogue
-  '/mer/pro/service/list': (req) =>
-    ok(
-      paged(
-        demoServices.filter((s) => matches(s.name, req)),
-        req,
-      ),
-    ),
-  '/mer/pro/service/detail': (req) => {
-    const spu = findSpu(req.query.get('id'));
-    return spu && spu.domain === 1 ? ok(spu) : fail(1, '服务不存在');
-  },
   '/mer/pro/ware/findByBarcode': (req) => {
     const code = req.query.get('barcode');
     const found = catalogue()

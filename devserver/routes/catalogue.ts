@@ -18,6 +18,9 @@ export interface DemoSku {
   stock?: number;
   barcode?: string;
   specItemValue?: string;
+  specItemId?: number | null;
+  serviceDuration?: number;
+  serviceDurationItemId?: number;
   specs?: DemoSpec[];
 }
 
@@ -41,6 +44,7 @@ export interface DemoSpu {
   desc?: string;
   descImgIds?: string;
   imgIds?: string;
+  remark?: string;
   /** "YYYY-MM-DD HH:mm:ss" */
   createdDate: string;
 }
@@ -85,6 +89,18 @@ export const demoClasses: DemoClass[] = [
     ],
   },
   { id: 12, name: '美甲用品', parentId: 0, domain: 0, flag: 1, subCategories: [] },
+  {
+    id: 21,
+    name: '美甲',
+    parentId: 0,
+    domain: 1,
+    flag: 1,
+    subCategories: [
+      { id: 211, name: '基础护理', parentId: 21, domain: 1, flag: 1 },
+      { id: 212, name: '彩绘', parentId: 21, domain: 1, flag: 1 },
+    ],
+  },
+  { id: 22, name: '面部护理', parentId: 0, domain: 1, flag: 1, subCategories: [] },
 ];
 
 export const demoSpecs: DemoSpecDimension[] = [
@@ -134,6 +150,8 @@ export const demoServices: DemoSpu[] = [
       { skuId: 10021, salePrice: 128, vipPrice: 98, specItemValue: '单色' },
       { skuId: 10022, salePrice: 168, vipPrice: 138, specItemValue: '渐变' },
     ],
+    cateIds: [21, 211],
+    cateName: '基础护理',
     createdDate: '2024-03-02 10:00:00',
   },
   {
@@ -148,6 +166,37 @@ export const demoServices: DemoSpu[] = [
     createdDate: '2024-03-03 10:00:00',
   },
 ];
+
+// More services, made before the three above so that those stay at the top of the lists.
+const SERVICE_KINDS = [
+  { name: '美甲', cateIds: [21, 212], cateName: '彩绘' },
+  { name: '面部清洁', cateIds: [22], cateName: '面部护理' },
+  { name: '头皮护理', cateIds: [] as number[], cateName: undefined },
+];
+for (let i = 1; i <= 42; i++) {
+  const kind = SERVICE_KINDS[i % SERVICE_KINDS.length];
+  const day = String(28 - (i % 28)).padStart(2, '0');
+  const price = 50 + i * 5;
+  demoServices.push({
+    id: 1003 + i,
+    name: `${kind.name}项目${i}`,
+    domain: 1,
+    multiSpec: i % 4 === 0,
+    salePrice: price,
+    vipPrice: price - 10,
+    mainImgUrls: [],
+    skus:
+      i % 4 === 0
+        ? [
+            { skuId: (1003 + i) * 10 + 1, salePrice: price, vipPrice: price - 10, specItemValue: '标准', serviceDuration: 60 },
+            { skuId: (1003 + i) * 10 + 2, salePrice: price + 30, vipPrice: price + 20, specItemValue: '加强', serviceDuration: 90 },
+          ]
+        : [{ skuId: (1003 + i) * 10 + 1, salePrice: price, vipPrice: price - 10, specItemValue: '', serviceDuration: 60 }],
+    cateIds: kind.cateIds,
+    cateName: kind.cateName,
+    createdDate: `2024-02-${day} ${String(23 - (i % 24)).padStart(2, '0')}:00:00`,
+  });
+}
 
 export const demoGoods: DemoSpu[] = [
   {

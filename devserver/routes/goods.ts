@@ -164,17 +164,6 @@ function saveGoods(req: BackendRequest) {
   return ok();
 }
 
-function classRows(domain: number, showSpuNum: boolean) {
-  const count = (id: number) => demoGoods.filter((g) => (g.cateIds ?? []).includes(id)).length;
-  return demoClasses
-    .filter((c) => c.domain === domain)
-    .map((c) => ({
-      ...c,
-      ...(showSpuNum ? { spuNum: count(c.id) } : {}),
-      subCategories: (c.subCategories ?? []).map((s) => ({ ...s, ...(showSpuNum ? { spuNum: count(s.id) } : {}) })),
-    }));
-}
-
 export const goodsRoutes: RouteTable = {
   '/mer/pro/ware/list': (req) => ok(paged(filterGoods(qryOf(req)), req)),
   '/mer/pro/ware/stat': (req) => ok(goodsStat(req.body)),
@@ -225,9 +214,6 @@ export const goodsRoutes: RouteTable = {
     demoBrands.splice(at, 1);
     return ok();
   },
-
-  // Goods classes
-  '/mer/pro/cate/list': (req) => ok({ rows: classRows(Number(req.body.domain ?? 0), req.body.showSpuNum === true) }),
 
   // Spec dimensions
   '/mer/pro/spec/list': (req) => ok({ rows: demoSpecs.filter((s) => s.domain === Number(req.body.domain ?? 0)) }),

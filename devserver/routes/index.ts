@@ -9,6 +9,7 @@ import { appointmentRoutes } from './appointments';
 import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
 import { printRoutes } from './print';
+import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
 import { shiftRoutes } from './shifts';
@@ -21,6 +22,7 @@ export const routeTables: RouteTable[] = [
   sessionRoutes,
   cashierRoutes,
   goodsRoutes,
+  serviceRoutes,
   shellRoutes,
   guideRoutes,
   homeRoutes,

@@ -1,4 +1,4 @@
-import { placeholderRoute, screenRoute, type RouteEntry } from '../navigation';
+import { placeholderRoute, screenRoute, type RouteEntry, type ScreenComponent } from '../navigation';
 
 // Screens that have not landed open the placeholder screen under their own name. A screen
 // replaces its placeholder with
@@ -22,3 +22,7 @@ export const scheduleStateRoutes: RouteEntry[] = ['ScheduleState'].map(placehold
 export const scheduleTabRoute: RouteEntry = screenRoute('Schedule', () =>
   import('./screens/Schedule').then((m) => m.Schedule),
 );
+
+/** The goods, service or service-SKU selection screen; the service screens' route list registers it. */
+export const loadGoodsSelectorScreen = (): Promise<ScreenComponent> =>
+  import('./screens/GoodsSelector').then((m) => m.GoodsSelector as ScreenComponent);

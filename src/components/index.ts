@@ -70,6 +70,8 @@ export { FilterView } from './filter/FilterView';
 export type { FilterViewProps } from './filter/FilterView';
 export type { FilterColumn, FilterColumnType, FilterValues } from './filter/filterLogic';
 export { PickerModal } from './pickers/PickerModal';
+export { WheelPickerSheet } from './pickers/WheelPickerSheet';
+export type { WheelPickerSheetProps } from './pickers/WheelPickerSheet';
 export type { PickerModalProps } from './pickers/PickerModal';
 export type { PickerOption, PickerData, PickerValue } from './pickers/pickerData';
 export { WheelColumn, WHEEL_ITEM_HEIGHT } from './pickers/WheelColumn';

@@ -106,3 +106,4 @@ export type { GoodsSpecSettingModalProps } from './spec/components/GoodsSpecSett
 export { completeCourseWithMask } from './edit/courseCompletion';
 export type { CourseCompletionArgs } from './edit/courseCompletion';
 export { goodsManagementRoutes } from './routes';
+export { rowSelection, pageOfIndex } from './components/goodsListLogic';

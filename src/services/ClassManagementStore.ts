@@ -107,7 +107,8 @@ export class ClassManagementStore {
     return deleted;
   }
 
-  async getClassInfo(query: { id: number }): Promise<void> {
+  /** Answers whether the class arrived. */
+  async getClassInfo(query: { id: number }): Promise<boolean> {
     const { catalogueApi, feedback } = this.deps;
     feedback.loading();
     try {
@@ -116,9 +117,11 @@ export class ClassManagementStore {
         this.classInfo = reply.data ?? emptyClass();
       });
       feedback.dismiss();
+      return true;
     } catch (e) {
       feedback.dismiss();
       feedback.error(e);
+      return false;
     }
   }
 
@@ -127,14 +130,18 @@ export class ClassManagementStore {
     return sendChange(this.deps.feedback, () => this.deps.catalogueApi.fetchSortClass(body));
   }
 
-  async getGoodsList(query: CatalogueQuery<GoodsListFilter>): Promise<void> {
+  /** Answers whether the goods arrived. */
+  async getGoodsList(query: CatalogueQuery<GoodsListFilter>): Promise<boolean> {
     const rows = await this.loadRows(() => this.deps.goodsApi.fetchGetGoodsList(query));
     if (rows) runInAction(() => (this.goodsList = rows));
+    return rows !== undefined;
   }
 
-  async getServiceList(query: CatalogueQuery<GoodsListFilter>): Promise<void> {
+  /** Answers whether the services arrived. */
+  async getServiceList(query: CatalogueQuery<GoodsListFilter>): Promise<boolean> {
     const rows = await this.loadRows(() => this.deps.catalogueApi.fetchGetServiceList(query));
     if (rows) runInAction(() => (this.serviceList = rows));
+    return rows !== undefined;
   }
 
   private async loadRows(call: () => Promise<{ data?: { rows?: SpuRecord[] } }>): Promise<SpuRecord[] | undefined> {

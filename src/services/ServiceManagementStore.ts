@@ -95,14 +95,18 @@ export class ServiceManagementStore {
     return sendChange(this.deps.feedback, () => this.deps.catalogueApi.fetchDelService({ id }));
   }
 
-  async onDel(id: Id, after?: () => void): Promise<void> {
+  /**
+   * Deletes, then runs `after` (a reload of the list) and shows "删除成功" once it is done: shown
+   * first, the toast would give way at once to the reload's loading toast.
+   */
+  async onDel(id: Id, after?: () => unknown): Promise<void> {
     if (!(await this.delService({ id }))) return;
+    await after?.();
     this.deps.feedback.success(t('successfullyDeleted'), 1);
-    after?.();
   }
 
   /** Asks first; "删除" acts on its first press and drops presses within a second of it. */
-  onDelete(id: Id, after?: () => void): void {
+  onDelete(id: Id, after?: () => unknown): void {
     const remove = throttle(() => void this.onDel(id, after), 1000, { leading: true, trailing: false });
     this.deps.feedback.alert({
       title: t('exerciseCaution'),

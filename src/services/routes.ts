@@ -1,19 +1,16 @@
-import { placeholderRoute, type RouteEntry } from '../navigation';
+import { loadGoodsSelectorScreen } from '../appointments/routes';
+import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
 
-// Until this feature's screens land, each route opens the placeholder screen under its own name.
-// A screen replaces its placeholder with
-//   screenRoute('Name', () => import('./screens/Name').then((m) => m.Name))
-// (loaded on first use, so start-up does not grow with the screens).
-const placeholder = (name: string): RouteEntry => placeholderRoute(name);
+const noSwipe: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 
-/** The service and service-class screens and the goods and service picker. */
+/** The service and class screens, and the goods and service picker, in the order the stack takes them. */
 export const serviceManagementRoutes: RouteEntry[] = [
-  'ServiceManagement',
-  'ServiceEdit',
-  'ServiceClassManagement',
-  'ServiceClassEdit',
-  'ServiceClassSortView',
-  'GoodsSelector',
-  'ServiceDescriptionEdit',
-  'ServiceDetail',
-].map(placeholder);
+  screenRoute('ServiceManagement', () => import('./screens/ServiceManagement').then((m) => m.ServiceManagement)),
+  placeholderRoute('ServiceEdit', noSwipe),
+  screenRoute('ServiceClassManagement', () => import('./screens/ServiceClassManagement').then((m) => m.ServiceClassManagement)),
+  screenRoute('ServiceClassEdit', () => import('./screens/ServiceClassEdit').then((m) => m.ServiceClassEdit)),
+  screenRoute('ServiceClassSortView', () => import('./screens/ServiceClassSortView').then((m) => m.ServiceClassSortView)),
+  screenRoute('GoodsSelector', loadGoodsSelectorScreen),
+  placeholderRoute('ServiceDescriptionEdit'),
+  placeholderRoute('ServiceDetail'),
+];

@@ -15,6 +15,8 @@ export interface WheelPickerSheetProps {
   cols: number;
   value: readonly string[];
   onOk: (value: string[]) => void;
+  /** every turn of a wheel, with the values of all columns */
+  onChange?: (value: string[]) => void;
   /** the sheet closes: the left button or a tap on the mask */
   onDismiss: () => void;
   /** the left button alone, after the sheet closes (a tap on the mask does not call it) */
@@ -26,7 +28,7 @@ export interface WheelPickerSheetProps {
 
 /** The bottom sheet of wheels: columns side by side, or a cascade whose next wheel follows the one before. */
 export function WheelPickerSheet(props: WheelPickerSheetProps) {
-  const { visible, title, okText, dismissText, data, cols, value, onOk, onDismiss, onLeft, showLeft = true, showRight = true, testID = 'picker' } = props;
+  const { visible, title, okText, dismissText, data, cols, value, onOk, onChange, onDismiss, onLeft, showLeft = true, showRight = true, testID = 'picker' } = props;
   const [working, setWorking] = useState<string[]>(() => resolveColumns(data, cols, value).value);
 
   // each opening starts from the owner's value
@@ -40,7 +42,9 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
   const choose = (column: number, v: string) => {
     const next = resolved.value.slice(0, column);
     next[column] = v;
-    setWorking(resolveColumns(data, cols, [...next, ...resolved.value.slice(column + 1)]).value);
+    const turned = resolveColumns(data, cols, [...next, ...resolved.value.slice(column + 1)]).value;
+    setWorking(turned);
+    onChange?.(turned);
   };
 
   return (

@@ -1,11 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { calcColNum, Icon, PickerModal, usePressLock, type PickerOption } from '../../components';
+import { calcColNum, Icon, usePressLock, type PickerOption } from '../../components';
 import { GoodsTypeEnum, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { useOauthStore } from '../../session';
+import { PickerViewModal } from './PickerViewModal';
 
 export interface ClassOption extends PickerOption {
   label: string;
@@ -71,29 +73,48 @@ export function ServiceClassPicker({
       if (session.checkPermission(right)) navigation.navigate('ServiceClassManagement', { type });
     });
 
+  // the pending choice: what the sheet reported, until confirmed; a new value or options reset it
+  // (while drawing, so that the sheet's first choice, reported after, is kept)
+  const pending = useRef<string[]>([]);
+  const seen = useRef<{ value?: readonly (number | string)[]; options?: readonly ClassOption[] } | null>(null);
+  if (!seen.current || seen.current.value !== value || seen.current.options !== options) {
+    seen.current = { value, options };
+    pending.current = value && value.length > 0 ? value.map(String) : [];
+  }
+
   return (
     <View style={[styles.row, containerStyle]} testID={testID}>
       <Text style={styles.label}>{label}</Text>
-      <PickerModal
-        testID={`${testID}.picker`}
-        style={[styles.value, valueContainerStyle]}
-        title={t('select', { name: label })}
-        okText={t('confirm')}
-        dismissText={t('serviceManagement.classManagement')}
-        cols={calcColNum(options)}
-        data={options}
-        value={value ?? []}
-        disabled={disabled}
-        showLeft={showLeft}
-        showRight={showRight}
-        onLeftClick={openManagement}
-        onChange={(path) => onChange?.(name, path)}
-      >
-        <Text style={[styles.text, !text && styles.placeholder, valueStyle]} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.text`}>
-          {text || placeholder}
-        </Text>
-        {disabled ? <View style={styles.arrowSpace} /> : <Icon name="arrowRight" size={16 * scale} />}
-      </PickerModal>
+      <View style={[styles.value, valueContainerStyle]}>
+        <PickerViewModal
+          testID={`${testID}.picker`}
+          disabled={disabled}
+          pickerConfig={{
+            cols: calcColNum(options),
+            data: options,
+            value: value ?? [],
+            onChange: (path) => {
+              pending.current = path;
+            },
+          }}
+          modalConfig={{
+            title: t('select', { name: label }),
+            showLeft,
+            leftTxt: t('serviceManagement.classManagement'),
+            onLeftClick: openManagement,
+            showRight,
+            rightTxt: t('confirm'),
+            onRightClick: () => onChange?.(name, pending.current),
+          }}
+        >
+          <View style={styles.triggerInner}>
+            <Text style={[styles.text, !text && styles.placeholder, valueStyle]} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.text`}>
+              {text || placeholder}
+            </Text>
+            {disabled ? <View style={styles.arrowSpace} /> : <Icon name="arrowRight" size={16 * scale} />}
+          </View>
+        </PickerViewModal>
+      </View>
     </View>
   );
 }
@@ -101,7 +122,8 @@ export function ServiceClassPicker({
 const styles = StyleSheet.create({
   row: { height: 50 * scale, flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 14 * scale, color: '#222' },
-  value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 12 * scale },
+  value: { flex: 1, alignItems: 'flex-end', marginLeft: 12 * scale },
+  triggerInner: { flexDirection: 'row', alignItems: 'center' },
   text: { flexShrink: 1, fontSize: 14 * scale, color: '#666', textAlign: 'right' },
   placeholder: { color: '#BBB' },
   arrowSpace: { width: 16 * scale },

@@ -1,0 +1,150 @@
+// The services' and catalogue classes' stand-in: the service list with its filters, detail and
+// delete, and the goods and service class trees with counts, save, hide and show, sort and delete.
+import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+import { demoClasses, demoGoods, demoServices, findSpu, newId, type DemoClass, type DemoSpu } from './catalogue';
+
+type Row = Record<string, unknown>;
+
+const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
+const has = (value: unknown) => value !== undefined && value !== null && value !== '';
+const day = (text: string) => text.slice(0, 10);
+
+function paged<T>(rows: T[], req: BackendRequest) {
+  const p = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+  const pageNo = Number(p.pageNo ?? 1);
+  const pageSize = Number(p.pageSize ?? 20);
+  return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
+}
+
+function filterServices(qry: Row): DemoSpu[] {
+  const token = String(qry.searchToken ?? '').trim();
+  let rows = demoServices.filter((s) => !token || s.name.includes(token));
+  if (has(qry.cateStatus)) rows = rows.filter((s) => (s.cateIds?.length ?? 0) > 0 === (Number(qry.cateStatus) === 1));
+  if (has(qry.cateId)) {
+    const id = Number(qry.cateId);
+    rows = rows.filter((s) => (id === 0 ? (s.cateIds?.length ?? 0) === 0 : (s.cateIds ?? []).includes(id)));
+  }
+  if (has(qry.hasMainImg)) rows = rows.filter((s) => (s.mainImgUrls.length > 0) === (qry.hasMainImg === true || qry.hasMainImg === 'true'));
+  if (has(qry.createdDateStart)) rows = rows.filter((s) => day(s.createdDate) >= String(qry.createdDateStart));
+  if (has(qry.createdDateEnd)) rows = rows.filter((s) => day(s.createdDate) <= String(qry.createdDateEnd));
+  const desc = qry.orderByDesc !== false;
+  return [...rows].sort((a, b) => (a.createdDate === b.createdDate ? b.id - a.id : a.createdDate < b.createdDate ? 1 : -1) * (desc ? 1 : -1));
+}
+
+const itemsOf = (domain: number) => (domain === 1 ? demoServices : demoGoods);
+
+function classRows(domain: number, showSpuNum: boolean) {
+  const count = (id: number) => itemsOf(domain).filter((g) => (g.cateIds ?? []).includes(id)).length;
+  return demoClasses
+    .filter((c) => c.domain === domain)
+    .map((c) => ({
+      ...c,
+      ...(showSpuNum ? { spuNum: count(c.id) } : {}),
+      subCategories: (c.subCategories ?? []).map((s) => ({ ...s, ...(showSpuNum ? { spuNum: count(s.id) } : {}) })),
+    }));
+}
+
+/** The class of that id with its first-level class, wherever it stands. */
+function findClass(id: number): { item: DemoClass; top: DemoClass } | undefined {
+  for (const top of demoClasses) {
+    if (top.id === id) return { item: top, top };
+    const sub = (top.subCategories ?? []).find((c) => c.id === id);
+    if (sub) return { item: sub, top };
+  }
+  return undefined;
+}
+
+function saveClass(req: BackendRequest) {
+  const body = req.body as Row & { spuIds?: unknown[] };
+  const name = String(body.name ?? '').trim();
+  if (!name) return fail(1, '分类名称不能为空');
+  const domain = Number(body.domain ?? 0) === 1 ? 1 : 0;
+  const parentId = Number(body.parentId ?? 0);
+  let item: DemoClass;
+  if (has(body.id) && Number(body.id) !== 0) {
+    const found = findClass(Number(body.id));
+    if (!found) return fail(1, '分类不存在');
+    item = found.item;
+    item.name = name;
+  } else {
+    item = { id: newId(), name, parentId, domain, flag: 1, subCategories: parentId === 0 ? [] : undefined };
+    if (parentId === 0) demoClasses.push(item);
+    else {
+      const top = findClass(parentId)?.item;
+      if (!top) return fail(1, '上级分类不存在');
+      top.subCategories = [...(top.subCategories ?? []), item];
+    }
+  }
+  const path = parentId === 0 ? [item.id] : [parentId, item.id];
+  const chosen = (body.spuIds ?? []).map(String);
+  for (const spu of itemsOf(domain)) {
+    const inIt = (spu.cateIds ?? []).includes(item.id);
+    if (chosen.includes(String(spu.id))) {
+      spu.cateIds = path;
+      spu.cateName = item.name;
+    } else if (inIt) {
+      spu.cateIds = [];
+      spu.cateName = undefined;
+    }
+  }
+  return ok();
+}
+
+function setFlag(req: BackendRequest, flag: number) {
+  const found = findClass(Number(req.query.get('id')));
+  if (!found) return fail(1, '分类不存在');
+  found.item.flag = flag;
+  return ok();
+}
+
+export const serviceRoutes: RouteTable = {
+  '/mer/pro/service/list': (req) => ok(paged(filterServices(qryOf(req)), req)),
+  '/mer/pro/service/detail': (req) => {
+    const spu = findSpu(req.query.get('id'));
+    return spu && spu.domain === 1 ? ok(spu) : fail(1, '服务不存在');
+  },
+  '/mer/pro/service/delete': (req) => {
+    const at = demoServices.findIndex((s) => String(s.id) === req.query.get('id'));
+    if (at < 0) return fail(1, '服务不存在');
+    demoServices.splice(at, 1);
+    return ok();
+  },
+
+  // Classes of both kinds
+  '/mer/pro/cate/list': (req) => ok({ rows: classRows(Number(req.body.domain ?? 0), req.body.showSpuNum === true) }),
+  '/mer/pro/cate/detail': (req) => {
+    const found = findClass(Number(req.query.get('id')));
+    return found ? ok(found.item) : fail(1, '分类不存在');
+  },
+  '/mer/pro/cate/save': saveClass,
+  '/mer/pro/cate/hide': (req) => setFlag(req, 0),
+  '/mer/pro/cate/show': (req) => setFlag(req, 1),
+  '/mer/pro/cate/delete': (req) => {
+    const id = Number(req.query.get('id'));
+    const found = findClass(id);
+    if (!found) return fail(1, '分类不存在');
+    if (found.item === found.top) demoClasses.splice(demoClasses.indexOf(found.top), 1);
+    else found.top.subCategories = (found.top.subCategories ?? []).filter((c) => c.id !== id);
+    for (const spu of [...demoGoods, ...demoServices]) {
+      if ((spu.cateIds ?? []).includes(id)) {
+        spu.cateIds = [];
+        spu.cateName = undefined;
+      }
+    }
+    return ok();
+  },
+  '/mer/pro/cate/sortAll': (req) => {
+    const order = (Array.isArray(req.body.ids) ? req.body.ids : []) as { id: number; ids?: { id: number }[] }[];
+    const tops = order.map((o) => findClass(Number(o.id))?.item).filter((c): c is DemoClass => !!c && c.parentId === 0);
+    if (tops.length !== order.length) return fail(1, '分类不存在');
+    for (const entry of order) {
+      const top = findClass(Number(entry.id))!.item;
+      const subs = top.subCategories ?? [];
+      top.subCategories = (entry.ids ?? []).map((s) => subs.find((c) => c.id === Number(s.id))).filter((c): c is DemoClass => !!c);
+    }
+    // the sorted kind's classes take their new order; the other kind's stay where they were
+    const rest = demoClasses.filter((c) => !tops.includes(c));
+    demoClasses.splice(0, demoClasses.length, ...rest.filter((c) => c.domain !== tops[0]?.domain), ...tops, ...rest.filter((c) => c.domain === tops[0]?.domain));
+    return ok();
+  },
+};

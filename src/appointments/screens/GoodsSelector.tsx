@@ -1,0 +1,94 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { BottomModal, CommonButton, CommonPageView, Icon } from '../../components';
+import { GoodsTypeEnum, scale } from '../../core';
+import { GoodsListView, type Id, type SpuRecord } from '../../goods';
+import { t } from '../../i18n';
+import { goodsClassEditSelectEventKey, serviceClassEditSelectEventKey, ServiceListView } from '../../services';
+import { allChosen, chosenRecords, toggleAll, toggleId } from '../goodsSelection';
+
+export type GoodsSelectorParams = {
+  type?: number;
+  defaultIds?: Id[];
+  needSpec?: boolean;
+  showClassFilter?: boolean;
+  submitEventKey?: string;
+  pageSize?: number;
+};
+
+type Params = { GoodsSelector: GoodsSelectorParams | undefined };
+
+/** Picks goods or services from their lists and hands the chosen records back on the event channel. */
+export const GoodsSelector = observer(function GoodsSelector() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<Params, 'GoodsSelector'>>();
+  const type = params?.type ?? GoodsTypeEnum.GOODS;
+  const pageSize = params?.pageSize ?? 20;
+  const showClassFilter = params?.showClassFilter !== false;
+  const [ids, setIds] = useState<Id[]>(() => [...(params?.defaultIds ?? [])]);
+  const [rows, setRows] = useState<SpuRecord[]>([]);
+  const isGoods = type === GoodsTypeEnum.GOODS;
+
+  const submit = () => {
+    const key = params?.submitEventKey ?? (isGoods ? goodsClassEditSelectEventKey : serviceClassEditSelectEventKey);
+    DeviceEventEmitter.emit(key, chosenRecords(rows, ids));
+    navigation.goBack();
+  };
+  const pick = (id: Id) => setIds((now) => toggleId(now, id));
+
+  const all = allChosen(rows, ids);
+  return (
+    <CommonPageView testID="goodsSelector" title={t('select', { name: t(isGoods ? 'goods' : 'service') })}>
+      <View style={styles.body}>
+        {isGoods ? (
+          <GoodsListView
+            testID="goodsSelector.list"
+            mode="selectList"
+            selectType={0}
+            navigation={navigation}
+            selection={ids}
+            pageSize={pageSize}
+            showListFilter={showClassFilter}
+            onListChange={setRows}
+            onSelect={pick}
+          />
+        ) : (
+          <ServiceListView
+            testID="goodsSelector.list"
+            mode="selectList"
+            selectType={0}
+            navigation={navigation}
+            selection={ids}
+            pageSize={pageSize}
+            showRightFilter={showClassFilter}
+            onListChange={setRows}
+            onSelect={pick}
+          />
+        )}
+      </View>
+      <BottomModal testID="goodsSelector.footer">
+        <View style={styles.bar}>
+          <TouchableOpacity testID="goodsSelector.all" style={styles.all} onPress={() => setIds(toggleAll(rows, ids))}>
+            <Icon name={all ? 'squareCheck' : 'square'} size={18 * scale} />
+            <Text style={styles.allText}>{t('selectAll')}</Text>
+            <Text style={styles.count} testID="goodsSelector.count">{`${t('selected')}${ids.length}`}</Text>
+          </TouchableOpacity>
+          <CommonButton testID="goodsSelector.clear" type="normal" text={t('clear')} style={styles.button} onClick={() => setIds([])} />
+          <CommonButton testID="goodsSelector.submit" type="primary" text={t('submit')} style={styles.button} onClick={submit} />
+        </View>
+      </BottomModal>
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, width: '100%' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale, paddingTop: 10 * scale },
+  all: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  allText: { marginLeft: 6 * scale, fontSize: 14 * scale, color: '#222' },
+  count: { marginLeft: 8 * scale, fontSize: 12 * scale, color: '#999' },
+  button: { width: 84 * scale, marginLeft: 8 * scale },
+});

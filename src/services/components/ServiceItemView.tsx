@@ -1,0 +1,93 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DebounceButton, GoodsImage, Icon, ListOptionsView, OptionEnum } from '../../components';
+import { scale } from '../../core';
+import type { SkuRecord } from '../../goods';
+import { specSummary } from './serviceRowLogic';
+
+export interface ServiceItemViewProps {
+  imgId?: string;
+  imgUrls?: string[];
+  name?: string;
+  skus?: SkuRecord[];
+  selectable?: boolean;
+  selected?: boolean;
+  deletable?: boolean;
+  editable?: boolean;
+  /** 0 a check box at the left; 1 an accent frame and corner mark when picked */
+  selectType?: number;
+  onSelect?: () => void;
+  onClick?: () => void;
+  onEdit?: () => void;
+  onDelete?: () => void;
+  testID?: string;
+}
+
+const ACCENT = '#FF5F24';
+
+/** A service of the management list: picture, name and its specifications, with edit and delete on a swipe. */
+export function ServiceItemView(props: ServiceItemViewProps) {
+  const { imgUrls, name, skus, selectable = false, selected = false, deletable = false, editable = false, selectType = 0, testID = 'serviceRow' } = props;
+  const framed = selectable && selectType === 1 && selected;
+  const row = (
+    <DebounceButton
+      testID={testID}
+      timeout={1000}
+      accessibilityState={selectable ? { selected } : undefined}
+      style={[styles.row, framed && styles.framed]}
+      onPress={() => (selectable ? props.onSelect?.() : props.onClick?.())}
+    >
+      {selectable && selectType === 0 ? (
+        <View style={styles.check} testID={`${testID}.check`}>
+          <Icon name={selected ? 'squareCheck' : 'square'} size={20 * scale} />
+        </View>
+      ) : null}
+      <GoodsImage isService imgUrls={imgUrls} style={styles.picture} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
+          {name}
+        </Text>
+        <Text style={styles.summary} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.summary`}>
+          {specSummary(skus)}
+        </Text>
+      </View>
+      {framed ? (
+        <View style={styles.corner}>
+          <Icon name="cornerCheck" size={24 * scale} color={ACCENT} />
+        </View>
+      ) : null}
+    </DebounceButton>
+  );
+  if (!editable && !deletable) return row;
+  const buttons = [...(editable ? [OptionEnum.EDIT] : []), ...(deletable ? [OptionEnum.DELETE] : [])];
+  return (
+    <ListOptionsView
+      testID={`${testID}.options`}
+      buttons={buttons}
+      height={96 * scale}
+      onClick={(option) => (option === OptionEnum.EDIT ? props.onEdit?.() : props.onDelete?.())}
+    >
+      {row}
+    </ListOptionsView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 96 * scale,
+    paddingHorizontal: 12 * scale,
+    borderRadius: 8 * scale,
+    backgroundColor: '#FFF',
+    borderWidth: 1 * scale,
+    borderColor: 'transparent',
+  },
+  framed: { borderColor: ACCENT },
+  check: { width: 30 * scale },
+  picture: { width: 72 * scale, height: 72 * scale, borderRadius: 6 * scale },
+  body: { flex: 1, marginLeft: 10 * scale, justifyContent: 'center' },
+  name: { fontSize: 15 * scale, fontWeight: '500', color: '#222' },
+  summary: { marginTop: 8 * scale, fontSize: 12 * scale, color: '#999' },
+  corner: { position: 'absolute', left: -1 * scale, top: -1 * scale },
+});

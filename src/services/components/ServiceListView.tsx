@@ -1,0 +1,299 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DropDown, EmptyModal, Icon, List, RefreshState, SearchAndFilterView, SortItemView } from '../../components';
+import type { DropDownHandle } from '../../components';
+import { MembershipModeStores } from '../../cards';
+import { GoodsTypeEnum, MembershipModeEnum, PermissionEnum, scale } from '../../core';
+import { GoodsFilterView, pageOfIndex, rowSelection, type GoodsFilterValues, type Id, type SpuRecord } from '../../goods';
+import { t } from '../../i18n';
+import { useOauthStore } from '../../session';
+import { useGoodsClassStore } from '../ClassManagementStore';
+import { sortedOrNotOptions } from '../constants';
+import { ServiceManagementStore } from '../ServiceManagementStore';
+import type { ClassPathEntry } from './classSelection';
+import { GoodsClassSelector } from './GoodsClassSelector';
+import { ServiceItemView } from './ServiceItemView';
+import { applyServiceFilter, initialServiceQuery, serviceRequest, skuRows, type ServiceListQuery, type ServiceSkuRow } from './serviceListLogic';
+import { ServiceSpuItemView } from './ServiceSpuItemView';
+
+export interface ServiceListViewProps {
+  mode?: 'selectList' | string;
+  selection?: readonly Id[];
+  selectType?: number;
+  needSpec?: boolean;
+  differMultiSpec?: boolean;
+  deletable?: boolean;
+  editable?: boolean;
+  showLeftFilter?: boolean;
+  showRightFilter?: boolean;
+  showListFilter?: boolean;
+  hideSearch?: boolean;
+  filterParams?: Record<string, unknown>;
+  pageSize?: number;
+  navigation?: NavigationProp<ParamListBase>;
+  mandatoryGuideCode?: string;
+  mandatoryGuideStepId?: string;
+  onSelect?: (id: Id, service: SpuRecord) => void;
+  onReduce?: (id: Id, service: SpuRecord) => void;
+  onClick?: (id: Id, pageNo: number) => void;
+  onEdit?: (id: Id, pageNo: number) => void;
+  onDelete?: (id: Id, pageNo: number) => void;
+  onListChange?: (rows: SpuRecord[]) => void;
+  onSkuListChange?: (rows: ServiceSkuRow[]) => void;
+  /** made by the caller in tests; each list makes its own otherwise */
+  store?: ServiceManagementStore;
+  membershipStore?: MembershipModeStores;
+  testID?: string;
+}
+
+export interface ServiceListViewHandle {
+  onRefresh: (pageNo?: number, searchToken?: string) => Promise<void>;
+  readonly serviceList: SpuRecord[];
+  readonly skuList: ServiceSkuRow[];
+}
+
+const ROW_HEIGHT = 108 * scale;
+const ACCENT = '#FF5F24';
+const cut = (name: string) => (Array.from(name).length > 5 ? `${Array.from(name).slice(0, 5).join('')}...` : name);
+
+/** The paged list of the shop's services, for management or as a picker (by service or by SKU). */
+export const ServiceListView = observer(
+  forwardRef<ServiceListViewHandle, ServiceListViewProps>(function ServiceListView(props, ref) {
+    const {
+      mode,
+      selectType = 0,
+      needSpec = false,
+      differMultiSpec = true,
+      deletable = false,
+      editable = false,
+      showLeftFilter = false,
+      showRightFilter = false,
+      showListFilter = false,
+      hideSearch = false,
+      pageSize = 20,
+      navigation,
+      testID = 'serviceList',
+    } = props;
+    const [store] = useState(() => props.store ?? new ServiceManagementStore());
+    const [membership] = useState(() => props.membershipStore ?? new MembershipModeStores());
+    const classStore = useGoodsClassStore();
+    const session = useOauthStore();
+    const { shopId, userId } = session.loginInfo;
+    const latest = useRef(props);
+    latest.current = props;
+    const [query, setQuery] = useState<ServiceListQuery>(() => initialServiceQuery(pageSize));
+    const queryRef = useRef(query);
+    const [classes, setClasses] = useState<ClassPathEntry[]>([]);
+    const [dropOpen, setDropOpen] = useState(false);
+    const classDrop = useRef<DropDownHandle>(null);
+    const selectList = mode === 'selectList';
+
+    const apply = async (next: ServiceListQuery) => {
+      queryRef.current = next;
+      setQuery(next);
+      // no right, no request: the toast says so on every change
+      if (!session.checkPermission(PermissionEnum.serviceManagement)) return;
+      const silent = navigation ? !navigation.isFocused() : false;
+      await store.getServiceList(serviceRequest(next, latest.current.filterParams), silent);
+    };
+    const onRefresh = (pageNo = 1, searchToken?: string) => {
+      const now = queryRef.current;
+      return apply({ page: { ...now.page, pageNo }, qry: searchToken === undefined ? now.qry : { ...now.qry, searchToken } });
+    };
+
+    const skus = useMemo(() => (selectList && needSpec ? skuRows(store.serviceList) : []), [selectList, needSpec, store.serviceList]);
+    useImperativeHandle(ref, () => ({
+      onRefresh,
+      get serviceList() {
+        return store.serviceList;
+      },
+      get skuList() {
+        return skus;
+      },
+    }));
+
+    useEffect(() => {
+      void classStore.getClassList({ showSpuNum: false, domain: GoodsTypeEnum.SERVICE }, true);
+      void apply(queryRef.current);
+      // the first page is asked once, when the list is made
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    useEffect(() => {
+      if (shopId) void membership.getMembershipMode({ shopId });
+    }, [shopId, membership]);
+    const rows = store.serviceList;
+    useEffect(() => {
+      latest.current.onListChange?.(rows);
+    }, [rows]);
+    useEffect(() => {
+      latest.current.onSkuListChange?.(skus);
+    }, [skus]);
+
+    const hideVipPrice = membership.customerMode !== MembershipModeEnum.VIP_PRICE_MODE;
+    const nextPage = () => {
+      const now = queryRef.current;
+      if (store.refreshState === RefreshState.Idle) void apply({ ...now, page: { ...now.page, pageNo: now.page.pageNo + 1 } });
+    };
+
+    const renderRow = ({ item, index }: { item: SpuRecord; index: number }) => {
+      const p = latest.current;
+      const pageNo = pageOfIndex(index, queryRef.current.page.pageSize);
+      const rowID = `${testID}.item.${String(item.id)}`;
+      const { selected, quantity } = rowSelection(item, p.selection, needSpec);
+      if (needSpec || !differMultiSpec) {
+        return (
+          <View style={styles.rowBox}>
+            <ServiceSpuItemView
+              testID={rowID}
+              data={item}
+              selectable={selectList}
+              differMultiSpec={differMultiSpec}
+              selected={selected}
+              hideVipPrice={hideVipPrice}
+              showAccumulator={needSpec}
+              quantity={quantity}
+              mandatoryGuideCode={index === 0 ? p.mandatoryGuideCode : undefined}
+              mandatoryGuideStepId={index === 0 ? p.mandatoryGuideStepId : undefined}
+              onSelect={() => p.onSelect?.(item.id, item)}
+              onReduce={() => p.onReduce?.(item.id, item)}
+            />
+          </View>
+        );
+      }
+      return (
+        <View style={styles.rowBox}>
+          <ServiceItemView
+            testID={rowID}
+            name={item.name}
+            skus={item.skus ?? []}
+            imgId={item.mainImgId}
+            imgUrls={item.mainImgUrls}
+            selectable={selectList}
+            selected={selected}
+            selectType={selectType}
+            deletable={deletable}
+            editable={editable}
+            onSelect={() => p.onSelect?.(item.id, item)}
+            onClick={() => p.onClick?.(item.id, pageNo)}
+            onEdit={() => p.onEdit?.(item.id, pageNo)}
+            onDelete={() => p.onDelete?.(item.id, pageNo)}
+          />
+        </View>
+      );
+    };
+
+    const statusLabel = sortedOrNotOptions.find((o) => o.value === query.qry.cateStatus)?.label ?? t('serviceManagement.allServices');
+    const classText = classes.length === 0 ? t('goodsManagement.class') : classes.map((c) => cut(c.name)).join('-');
+    const listState = store.refreshState === RefreshState.HeaderRefreshing ? RefreshState.Idle : store.refreshState;
+    return (
+      <View style={styles.root} testID={testID}>
+        {hideSearch ? null : (
+          <View style={styles.searchRow}>
+            {showLeftFilter ? (
+              <View style={styles.side}>
+                <SortItemView
+                  testID={`${testID}.status`}
+                  text={statusLabel}
+                  options={sortedOrNotOptions}
+                  onChange={(value) => {
+                    const now = queryRef.current;
+                    void apply({ page: { ...now.page, pageNo: 1 }, qry: { ...now.qry, cateStatus: Number(value) } });
+                  }}
+                />
+              </View>
+            ) : null}
+            <View style={styles.search}>
+              <SearchAndFilterView
+                testID={`${testID}.search`}
+                navigation={navigation}
+                placeholderText={t('serviceManagement.searchPlaceholder')}
+                showFilter={false}
+                isComplete
+                isJumpToSearch
+                searchName={`service_${String(userId ?? '')}_${String(shopId ?? '')}`}
+                onSubmit={(text) => {
+                  const now = queryRef.current;
+                  void apply({ page: { ...now.page, pageNo: 1 }, qry: { ...now.qry, searchToken: text } });
+                }}
+              />
+            </View>
+            {showRightFilter ? (
+              <DropDown
+                ref={classDrop}
+                testID={`${testID}.class`}
+                style={styles.side}
+                dropSelectorWillShow={() => setDropOpen(true)}
+                dropSelectorWillHidden={() => setDropOpen(false)}
+                renderContent={() => (
+                  <GoodsClassSelector
+                    testID={`${testID}.classSelector`}
+                    onlyFirstLevel
+                    defaultValue={classes}
+                    onSubmit={(chosen) => {
+                      setClasses(chosen);
+                      classDrop.current?.handleMaskPress();
+                      const now = queryRef.current;
+                      const qry = { ...now.qry };
+                      if (chosen.length > 0) qry.cateId = chosen[0].id;
+                      else delete qry.cateId;
+                      void apply({ page: { ...now.page, pageNo: 1 }, qry });
+                    }}
+                  />
+                )}
+              >
+                <View style={styles.classTrigger}>
+                  <Text style={[styles.classText, dropOpen && styles.accent]} numberOfLines={1}>
+                    {classText}
+                  </Text>
+                  <Icon name={dropOpen ? 'arrowUp' : 'arrowDown'} size={14 * scale} color={dropOpen ? ACCENT : undefined} />
+                </View>
+              </DropDown>
+            ) : null}
+          </View>
+        )}
+        <List
+          testID={`${testID}.rows`}
+          data={rows}
+          refreshState={listState}
+          keyExtractor={(item, index) => `${pageOfIndex(index, query.page.pageSize)}_${String((item as SpuRecord).id)}`}
+          getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          renderItem={renderRow as never}
+          onHeaderRefresh={() => void onRefresh()}
+          onFooterRefresh={nextPage}
+          ListHeaderComponent={
+            showListFilter ? (
+              <GoodsFilterView
+                testID={`${testID}.filter`}
+                navigation={navigation}
+                domain={GoodsTypeEnum.SERVICE}
+                onSearch={(values: GoodsFilterValues) => void apply(applyServiceFilter(queryRef.current, values))}
+              />
+            ) : null
+          }
+          ListEmptyComponent={
+            store.refreshState === RefreshState.HeaderRefreshing ? null : (
+              <EmptyModal>
+                <Text style={styles.empty}>{`${t('noData', { name: '' })}~`}</Text>
+              </EmptyModal>
+            )
+          }
+        />
+      </View>
+    );
+  }),
+);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, width: '100%' },
+  searchRow: { zIndex: 10, flexDirection: 'row', alignItems: 'center' },
+  side: { paddingHorizontal: 12 * scale },
+  search: { flex: 1 },
+  classTrigger: { flexDirection: 'row', alignItems: 'center', maxWidth: 120 * scale },
+  classText: { fontSize: 13 * scale, color: '#222', marginRight: 2 * scale },
+  accent: { color: ACCENT },
+  rowBox: { height: ROW_HEIGHT, paddingHorizontal: 12 * scale, paddingBottom: 12 * scale },
+  empty: { marginTop: 8 * scale, fontSize: 13 * scale, color: '#999' },
+});

@@ -1,0 +1,142 @@
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DebounceButton, GoodsImage, Icon } from '../../components';
+import { scale } from '../../core';
+import { Accumulator, ListItemDelView, type SpuRecord } from '../../goods';
+import { t } from '../../i18n';
+import { useGestureLibrary, type GestureLibrary } from '../../platform/gestures';
+import { serviceMark, servicePrice } from './serviceRowLogic';
+
+export interface ServiceSpuItemViewProps {
+  data: SpuRecord;
+  selectable?: boolean;
+  selected?: boolean;
+  deletable?: boolean;
+  /** the middle line says "服务" */
+  hideSpec?: boolean;
+  /** "多规格" for a service of several SKUs */
+  differMultiSpec?: boolean;
+  hideVipPrice?: boolean;
+  showAccumulator?: boolean;
+  quantity?: number;
+  onSelect?: () => void;
+  onReduce?: () => void;
+  onDel?: () => void;
+  mandatoryGuideCode?: string;
+  mandatoryGuideStepId?: string;
+  testID?: string;
+}
+
+const ACCENT = '#FF5F24';
+
+/** One service as a row: picture, name, spec mark, retail and member price, optional stepper and delete. */
+export function ServiceSpuItemView(props: ServiceSpuItemViewProps) {
+  const {
+    data,
+    selectable = false,
+    selected = false,
+    deletable = false,
+    hideSpec = false,
+    differMultiSpec = true,
+    hideVipPrice = false,
+    showAccumulator = false,
+    quantity = 0,
+    testID = `serviceItem.${String(data.id)}`,
+  } = props;
+  const gestures = useGestureLibrary();
+  const swipe = useRef<InstanceType<GestureLibrary['Swipeable']>>(null);
+  const chosen = selectable && selected;
+  const vip = hideVipPrice || data.vipPrice === undefined || data.vipPrice === null ? '' : servicePrice(data.vipPrice, data.skus, 'vipPrice');
+
+  const row = (
+    <DebounceButton
+      testID={testID}
+      timeout={300}
+      accessibilityState={selectable ? { selected } : undefined}
+      style={[styles.row, chosen && styles.chosen]}
+      mandatoryGuideCode={props.mandatoryGuideCode}
+      mandatoryGuideStepId={props.mandatoryGuideStepId}
+      onPress={() => props.onSelect?.()}
+    >
+      <GoodsImage isService imgUrls={data.mainImgUrls} style={styles.picture} testID={`${testID}.picture`} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {data.name}
+        </Text>
+        <View style={styles.middle}>
+          <Text style={styles.mark} testID={`${testID}.mark`}>
+            {serviceMark(data, hideSpec, differMultiSpec)}
+          </Text>
+          {showAccumulator ? (
+            <Accumulator testID={`${testID}.stepper`} value={quantity} hideWhenZero onAdd={props.onSelect} onReduce={props.onReduce} />
+          ) : null}
+        </View>
+        <View style={styles.prices}>
+          <Text style={styles.label}>{t('goodsManagement.retail')} </Text>
+          <Text style={styles.price} testID={`${testID}.salePrice`}>
+            {servicePrice(data.salePrice, data.skus, 'salePrice')}
+          </Text>
+          {vip ? (
+            <>
+              <Text style={[styles.label, styles.gap]}>{t('vip')} </Text>
+              <Text style={styles.price} testID={`${testID}.vipPrice`}>
+                {vip}
+              </Text>
+            </>
+          ) : null}
+        </View>
+      </View>
+      {chosen ? (
+        <View style={styles.corner} testID={`${testID}.corner`}>
+          <Icon name="cornerCheck" size={24 * scale} color={ACCENT} />
+        </View>
+      ) : null}
+    </DebounceButton>
+  );
+
+  const Swipeable = gestures?.Swipeable;
+  if (!deletable || !Swipeable) return row;
+  return (
+    <Swipeable
+      ref={swipe}
+      overshootRight={false}
+      renderRightActions={() => (
+        <ListItemDelView
+          testID={`${testID}.delete`}
+          type={1}
+          onDel={() => {
+            props.onDel?.();
+            swipe.current?.close();
+          }}
+        />
+      )}
+    >
+      {row}
+    </Swipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 96 * scale,
+    paddingHorizontal: 12 * scale,
+    borderRadius: 8 * scale,
+    backgroundColor: '#FFF',
+    borderWidth: 1 * scale,
+    borderColor: 'transparent',
+  },
+  chosen: { borderColor: ACCENT },
+  picture: { width: 72 * scale, height: 72 * scale, borderRadius: 6 * scale },
+  body: { flex: 1, marginLeft: 10 * scale, height: 72 * scale, justifyContent: 'space-between' },
+  name: { fontSize: 15 * scale, fontWeight: '500', color: '#222' },
+  middle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  mark: { fontSize: 12 * scale, color: '#999' },
+  prices: { flexDirection: 'row', alignItems: 'baseline' },
+  label: { fontSize: 11 * scale, color: '#999' },
+  gap: { marginLeft: 12 * scale },
+  price: { fontSize: 14 * scale, fontWeight: '600', color: ACCENT },
+  corner: { position: 'absolute', left: -1 * scale, top: -1 * scale },
+});

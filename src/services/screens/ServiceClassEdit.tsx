@@ -1,0 +1,140 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Alert, BottomModal, CommonButton, CommonPageView, FormItem, GoodsImage, hasMorePrices, Icon, toastInfo } from '../../components';
+import { emojiTestPatrn, GoodsTypeEnum, roleNamePatrn, scale } from '../../core';
+import { catalogueFeedback, type SpuRecord } from '../../goods';
+import { t } from '../../i18n';
+import { ClassManagementStore, useClassStore } from '../ClassManagementStore';
+import { classNameRefusal, classSaveBody, holdsItems, itemsLabel, needsItems } from '../classEditRules';
+import { goodsClassEditSelectEventKey, serviceClassEditSelectEventKey } from '../constants';
+
+type Params = { ServiceClassEdit: { type?: number; parentId?: number; id?: number; level?: number } | undefined };
+
+/** Creates or edits one class: its name and the goods or services it holds. */
+export const ServiceClassEdit = observer(function ServiceClassEdit() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<Params, 'ServiceClassEdit'>>();
+  const type = params?.type ?? GoodsTypeEnum.GOODS;
+  const parentId = params?.parentId ?? 0;
+  const id = params?.id ? params.id : undefined;
+  const shared = useClassStore(type);
+  const [own] = useState(() => new ClassManagementStore());
+  const [name, setName] = useState('');
+  const [items, setItems] = useState<SpuRecord[]>([]);
+  // an existing class saves only once it and its items arrived: a save after a failed load
+  // would send an empty list and empty the class
+  const [ready, setReady] = useState(id === undefined);
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    if (id === undefined) return;
+    void (async () => {
+      if (!(await own.getClassInfo({ id }))) return;
+      const info = own.classInfo;
+      if (info.name) setName(info.name);
+      if (!needsItems(info)) {
+        setReady(true);
+        return;
+      }
+      const query = { qry: { searchToken: '', cateId: info.id }, page: { pageNo: 1, pageSize: 10000 } };
+      const arrived = type === GoodsTypeEnum.GOODS ? await own.getGoodsList(query) : await own.getServiceList(query);
+      if (!arrived) return;
+      setItems(type === GoodsTypeEnum.GOODS ? own.goodsList : own.serviceList);
+      setReady(true);
+    })();
+    return () => {
+      if (returnTimer.current) clearTimeout(returnTimer.current);
+    };
+  }, [id, own, type]);
+
+  const showItems = id === undefined || holdsItems(own.classInfo);
+  const selectKey = type === GoodsTypeEnum.SERVICE ? serviceClassEditSelectEventKey : goodsClassEditSelectEventKey;
+  const choose = () => {
+    const sub = DeviceEventEmitter.addListener(selectKey, (picked: unknown) => {
+      sub.remove();
+      if (Array.isArray(picked)) setItems(picked as SpuRecord[]);
+    });
+    navigation.navigate('GoodsSelector', { type, defaultIds: items.map((i) => i.id) });
+  };
+
+  const save = async () => {
+    const refused = classNameRefusal(name);
+    if (refused?.kind === 'toast') {
+      toastInfo(refused.text);
+      return;
+    }
+    if (refused) {
+      Alert.alert({ title: t('saveFailure'), message: refused.text, buttons: [] });
+      return;
+    }
+    if (!ready) return;
+    if (!(await shared.editClass(classSaveBody({ id, name, parentId, type, items })))) return;
+    catalogueFeedback.success(t('successfullySaved'));
+    returnTimer.current = setTimeout(() => navigation.goBack(), 1500);
+  };
+
+  return (
+    <CommonPageView testID="classes.edit" title={id !== undefined ? t('edit') : t('create', { name: t('goodsManagement.class') })}>
+      <ScrollView style={styles.page}>
+        <View style={styles.card}>
+          <FormItem
+            testID="classes.edit.name"
+            name="name"
+            label={t('goodsManagement.className')}
+            placeholder={t('goodsManagement.classNamePlaceholder')}
+            maxLength={6}
+            value={name}
+            validateConfig={[{ rule: { isRequired: true } }, { rule: { excludeRegExp: roleNamePatrn } }, { rule: { excludeRegExp: emojiTestPatrn } }]}
+            onChange={(_, value) => setName(String(value ?? ''))}
+          />
+        </View>
+        {showItems ? (
+          <View style={styles.card}>
+            <TouchableOpacity testID="classes.edit.items" style={styles.itemsRow} onPress={choose}>
+              <Text style={styles.itemsLabel}>{`${itemsLabel(type)}（${t('selected')}${items.length}）`}</Text>
+              <View style={styles.itemsHint}>
+                <Text style={styles.hint}>{t('pleaseSelectX', { name: '' })}</Text>
+                <Icon name="arrowRight" size={16 * scale} />
+              </View>
+            </TouchableOpacity>
+            <View style={styles.tiles}>
+              {items.map((item) => (
+                <View key={String(item.id)} style={styles.tile} testID={`classes.edit.item.${String(item.id)}`}>
+                  <GoodsImage imgUrls={item.mainImgUrls} isService={item.domain === GoodsTypeEnum.SERVICE} style={styles.picture} />
+                  <Text style={styles.tileName} numberOfLines={1} ellipsizeMode="tail">
+                    {item.name}
+                  </Text>
+                  <Text style={styles.tilePrice}>
+                    {`¥ ${item.salePrice ?? ''}${item.multiSpec && hasMorePrices(item.skus ?? [], 'salePrice') ? t('goodsManagement.fromYuan') : ''}`}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+      <BottomModal testID="classes.edit.footer">
+        <CommonButton testID="classes.edit.save" type="primary" text={t('save')} disable={!ready} style={styles.save} onClick={() => void save()} />
+      </BottomModal>
+    </CommonPageView>
+  );
+});
+
+const TILE = 100 * scale;
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%' },
+  card: { marginHorizontal: 12 * scale, marginTop: 12 * scale, paddingHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFF' },
+  itemsRow: { height: 50 * scale, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  itemsLabel: { fontSize: 14 * scale, color: '#222' },
+  itemsHint: { flexDirection: 'row', alignItems: 'center' },
+  hint: { fontSize: 14 * scale, color: '#BBB' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 8 * scale },
+  tile: { width: TILE, marginRight: 8 * scale, marginBottom: 8 * scale },
+  picture: { width: TILE, height: TILE, borderRadius: 6 * scale },
+  tileName: { marginTop: 4 * scale, fontSize: 12 * scale, color: '#222' },
+  tilePrice: { fontSize: 12 * scale, color: '#FF5F24' },
+  save: { marginHorizontal: 16 * scale, marginTop: 10 * scale },
+});

@@ -1,0 +1,98 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+
+import { BottomModal, CommonButton, CommonPageView } from '../../components';
+import { PermissionEnum, scale } from '../../core';
+import type { Id } from '../../goods';
+import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../guide';
+import { t } from '../../i18n';
+import { useOauthStore } from '../../session';
+import { ServiceListView, type ServiceListViewHandle } from '../components/ServiceListView';
+import { serviceManagementRefreshEventKey } from '../constants';
+import { ServiceManagementStore } from '../ServiceManagementStore';
+
+/** The shop's services: search and filter, open a detail, edit or delete, add a new one. */
+export const ServiceManagement = observer(function ServiceManagement() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const session = useOauthStore();
+  const beginner = useBeginnerCenterStore();
+  const list = useRef<ServiceListViewHandle>(null);
+  const [store] = useState(() => new ServiceManagementStore());
+  const [rights] = useState(() => ({
+    add: session.checkPermission(PermissionEnum.addService, true),
+    edit: session.checkPermission(PermissionEnum.editService, true),
+    delete: session.checkPermission(PermissionEnum.deleteService, true),
+  }));
+
+  useEffect(() => {
+    if (beginner.currentCourse === CourseTypeEnum.CREATE_SERVICE) beginner.onCourseBegin(CourseTypeEnum.CREATE_SERVICE);
+    // the course is taken up again once, when the screen is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The editor or detail opened next reports back on the key; the row's page reloads. */
+  const listenFor = (pageNo?: number) => {
+    DeviceEventEmitter.removeAllListeners(serviceManagementRefreshEventKey);
+    DeviceEventEmitter.addListener(serviceManagementRefreshEventKey, () => void list.current?.onRefresh(pageNo));
+  };
+  const openDetail = (id: Id, pageNo: number) => {
+    listenFor(pageNo);
+    navigation.navigate('ServiceDetail', { id });
+  };
+  const openEdit = (id: Id, pageNo: number) => {
+    listenFor(pageNo);
+    navigation.navigate('ServiceEdit', { id });
+  };
+  const openCreate = () => {
+    if (!session.checkPermission(PermissionEnum.addService)) return;
+    listenFor();
+    navigation.navigate('ServiceEdit');
+  };
+
+  const courseTip = rights.add && beginner.currentCourse === CourseTypeEnum.CREATE_SERVICE && beginner.currentStepTipsShow[1] === true;
+  return (
+    <CommonPageView testID="services.management" title={t('serviceManagement.serviceManagement')}>
+      <View style={styles.body}>
+        <ServiceListView
+          ref={list}
+          testID="services.management.list"
+          navigation={navigation}
+          showListFilter
+          editable={rights.edit}
+          deletable={rights.delete}
+          onClick={openDetail}
+          onEdit={openEdit}
+          onDelete={(id, pageNo) => store.onDelete(id, () => list.current?.onRefresh(pageNo))}
+        />
+      </View>
+      {rights.add ? (
+        <BottomModal testID="services.management.footer">
+          {courseTip ? (
+            <ToolTipView
+              testID="services.management.courseTip"
+              position="top"
+              content={t('beginnerCenter.serviceCourse4')}
+              containerStyles={styles.tip}
+              onClick={() => beginner.onStepChange(1)}
+            />
+          ) : null}
+          <CommonButton
+            testID="services.management.add"
+            type="primary"
+            text={t('create', { name: t('service') })}
+            style={styles.add}
+            onClick={openCreate}
+          />
+        </BottomModal>
+      ) : null}
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, width: '100%' },
+  add: { marginHorizontal: 16 * scale, marginTop: 10 * scale },
+  tip: { position: 'absolute', bottom: '100%', alignSelf: 'center' },
+});
