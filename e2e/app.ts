@@ -13,10 +13,10 @@ import type { E2EWindow } from './pages/ScanCodePage';
 export async function storeDemoSession(
   page: Page,
   request: APIRequestContext,
-  options: { offerBiometrics?: boolean } = {},
+  options: { offerBiometrics?: boolean; phone?: string } = {},
 ) {
   const reply = await request.post('/qiv/bp/loginStaffByCaptcha.do', {
-    data: { phone: '13800000000', captcha: '123456', saasId: 21 },
+    data: { phone: options.phone ?? '13800000000', captcha: '123456', saasId: 21 },
   });
   const body = (await reply.json()) as { code: number; data: Record<string, unknown> };
   if (body.code !== 0) throw new Error(`demo login failed: ${JSON.stringify(body)}`);

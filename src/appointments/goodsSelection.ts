@@ -1,23 +1,40 @@
 import type { Id, SpuRecord } from '../goods';
 
 const same = (a: unknown, b: unknown) => String(a) === String(b);
+const holds = (ids: readonly Id[], id: Id) => ids.some((x) => same(x, id));
 
 /** A tap on a row: chosen rows are unchosen, others chosen. */
 export function toggleId(ids: readonly Id[], id: Id): Id[] {
-  return ids.some((x) => same(x, id)) ? ids.filter((x) => !same(x, id)) : [...ids, id];
+  return holds(ids, id) ? ids.filter((x) => !same(x, id)) : [...ids, id];
 }
 
-/** Whether every loaded row is chosen (false for no rows). */
+/** Whether every row shown is chosen (false for no rows). */
 export function allChosen(rows: readonly SpuRecord[], ids: readonly Id[]): boolean {
-  return rows.length > 0 && rows.every((r) => ids.some((x) => same(x, r.id)));
+  return rows.length > 0 && rows.every((r) => holds(ids, r.id));
 }
 
-/** The select-all toggle: all loaded rows chosen, or, when they all were, none. */
+/**
+ * The select-all toggle acts on the rows shown: all of them chosen, or, when they all were, none
+ * of them. Choices among rows not shown (another search, a page not loaded) stay.
+ */
 export function toggleAll(rows: readonly SpuRecord[], ids: readonly Id[]): Id[] {
-  return allChosen(rows, ids) ? [] : rows.map((r) => r.id);
+  if (allChosen(rows, ids)) return ids.filter((id) => !rows.some((r) => same(r.id, id)));
+  return [...ids, ...rows.filter((r) => !holds(ids, r.id)).map((r) => r.id)];
 }
 
-/** What the submit hands back: the loaded records whose ids are chosen. */
-export function chosenRecords(rows: readonly SpuRecord[], ids: readonly Id[]): SpuRecord[] {
-  return rows.filter((r) => ids.some((x) => same(x, r.id)));
+/** Every record the lists have shown, the newest copy of each, in the order first met. */
+export function rememberRows(seen: readonly SpuRecord[], rows: readonly SpuRecord[]): SpuRecord[] {
+  const next = seen.map((s) => rows.find((r) => same(r.id, s.id)) ?? s);
+  return [...next, ...rows.filter((r) => !seen.some((s) => same(s.id, r.id)))];
+}
+
+/**
+ * What the submit hands back: the records met whose ids are chosen, then `{ id }` alone for
+ * each chosen id that no list has shown (chosen on opening, on a page never loaded). Those stay
+ * chosen: the opener keeps its own record of them rather than losing them to a short list.
+ */
+export function chosenRecords(seen: readonly SpuRecord[], ids: readonly Id[]): SpuRecord[] {
+  const met = seen.filter((r) => holds(ids, r.id));
+  const unseen = ids.filter((id) => !seen.some((r) => same(r.id, id))).map((id) => ({ id }) as SpuRecord);
+  return [...met, ...unseen];
 }

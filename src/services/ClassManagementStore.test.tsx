@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../jest/catalogueServer';
+import { held, recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../jest/catalogueServer';
 import type { ClassRecord } from '../goods';
 import { ClassManagementStore, GoodsClassStoreContext } from './ClassManagementStore';
 import { GoodsClassSelector } from './components/GoodsClassSelector';
@@ -35,6 +35,82 @@ describe('the class list', () => {
     backend.on('/mer/pro/cate/list', success({}));
     await store.getClassList({ domain: 0 }, true);
     expect(store.classList).toEqual([]);
+  });
+});
+
+describe('hiding, showing, saving and deleting', () => {
+  const flagged: ClassRecord[] = [
+    { id: 1, name: '护理用品', parentId: 0, flag: 1, subCategories: [{ id: 11, name: '精油', parentId: 1, flag: 0 }, { id: 12, name: '手霜', parentId: 1, flag: 1 }] },
+    { id: 2, name: '美甲用品', parentId: 0, flag: 1, subCategories: [] },
+  ];
+  const flags = (list: ClassRecord[]) => list.map((c) => [c.id, c.flag, (c.subCategories ?? []).map((s) => [s.id, s.flag])]);
+
+  async function loaded() {
+    const made = makeStore();
+    backend.on('/mer/pro/cate/list', success({ rows: flagged }));
+    await made.store.getClassList({ domain: 1 });
+    backend.arrived.splice(0);
+    made.events.splice(0);
+    return made;
+  }
+
+  it.each([
+    ['a sub-class hidden', 1, 12, false, '/mer/pro/cate/hide', [[1, 1, [[11, 0], [12, 0]]], [2, 1, []]]],
+    ['a first-level class hidden', 0, 2, false, '/mer/pro/cate/hide', [[1, 1, [[11, 0], [12, 1]]], [2, 0, []]]],
+    ['a sub-class shown', 1, 11, true, '/mer/pro/cate/show', [[1, 1, [[11, 1], [12, 1]]], [2, 1, []]]],
+  ] as const)('%s: only its flag changes, the tree is not asked again', async (_name, parentId, id, show, route, expected) => {
+    const { store } = await loaded();
+    const untouched = store.classList.find((c) => c.id !== (parentId || id));
+    expect(await store.changeClassState(parentId, id, show)).toBe(true);
+    expect(flags(store.classList)).toEqual(expected);
+    expect(store.classList).toContain(untouched);
+    expect(backend.arrived.map((r) => [r.route, r.fields.id])).toEqual([[route, id]]);
+  });
+
+  it('a refused hide leaves the tree as it was', async () => {
+    const { store, errors } = await loaded();
+    backend.on('/mer/pro/cate/hide', { code: 1, msg: '分类不存在' });
+    const before = store.classList;
+    expect(await store.changeClassState(0, 1, false)).toBe(false);
+    expect([store.classList, errors()]).toEqual([before, ['error:分类不存在']]);
+  });
+
+  it.each([
+    ['a save', (store: ClassManagementStore) => store.editClass({ name: '美睫', parentId: 0, domain: 1, spuIds: [1001] })],
+    ['a delete', (store: ClassManagementStore) => store.delClass(1, 2)],
+  ])('%s answers at once and reloads the tree with counts in the background, quietly', async (_name, act) => {
+    const { store, events } = await loaded();
+    const slow = held();
+    backend.on('/mer/pro/cate/list', async () => {
+      await slow.promise;
+      return success({ rows: [flagged[0]] });
+    });
+    expect(await act(store)).toBe(true);
+    expect(store.classList).toHaveLength(2);
+    slow.release(undefined);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(store.classList).toEqual([flagged[0]]);
+    expect(backend.calls('/mer/pro/cate/list').map((r) => r.fields)).toMatchObject([{ showSpuNum: true, domain: 1 }]);
+    // the action's own toast only: the reload would close the caller's success toast
+    expect(events).toEqual(['loading', 'dismiss']);
+  });
+
+  it('a save pressed during one is ignored; a refused save reloads nothing', async () => {
+    const { store } = await loaded();
+    const slow = held();
+    backend.on('/mer/pro/cate/save', async () => {
+      await slow.promise;
+      return { code: 1, msg: '分类名称已存在' };
+    });
+    const body = { name: '美睫', parentId: 0, domain: 1, spuIds: [] };
+    const first = store.editClass(body);
+    expect(await store.editClass(body)).toBe(false);
+    slow.release(undefined);
+    expect(await first).toBe(false);
+    expect(backend.arrived.map((r) => r.route)).toEqual(['/mer/pro/cate/save']);
+    // free again once the first one answered
+    backend.on('/mer/pro/cate/save', success());
+    expect(await store.editClass(body)).toBe(true);
   });
 });
 

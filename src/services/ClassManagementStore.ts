@@ -44,7 +44,8 @@ export class ClassManagementStore {
     this.saving = true;
     try {
       const saved = await sendChange(this.deps.feedback, () => this.deps.catalogueApi.fetchEditClass(body));
-      if (saved) void this.getClassList({ showSpuNum: true, domain: body.domain });
+      // in the background and quiet: its loading toast would put away the caller's success toast
+      if (saved) void this.getClassList({ showSpuNum: true, domain: body.domain }, true);
       return saved;
     } finally {
       runInAction(() => {
@@ -103,7 +104,7 @@ export class ClassManagementStore {
 
   async delClass(domain: number, id: number): Promise<boolean> {
     const deleted = await sendChange(this.deps.feedback, () => this.deps.catalogueApi.fetchDelClass({ id }));
-    if (deleted) void this.getClassList({ showSpuNum: true, domain });
+    if (deleted) void this.getClassList({ showSpuNum: true, domain }, true);
     return deleted;
   }
 

@@ -96,13 +96,15 @@ export class ServiceManagementStore {
   }
 
   /**
-   * Deletes, then runs `after` (a reload of the list) and shows "删除成功" once it is done: shown
-   * first, the toast would give way at once to the reload's loading toast.
+   * Deletes, shows "删除成功" for its second and only then runs `after` (a reload of the list):
+   * run at once, the reload's loading toast, and the one of the next page the shortened list
+   * asks for, would put the success toast away before it could be read.
    */
   async onDel(id: Id, after?: () => unknown): Promise<void> {
     if (!(await this.delService({ id }))) return;
-    await after?.();
     this.deps.feedback.success(t('successfullyDeleted'), 1);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await after?.();
   }
 
   /** Asks first; "删除" acts on its first press and drops presses within a second of it. */

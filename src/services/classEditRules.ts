@@ -29,3 +29,11 @@ export function classSaveBody(args: { id?: number; name: string; parentId: numbe
 }
 
 export const itemsLabel = (type: number) => `${t('goodsManagement.class')}${t(type === GoodsTypeEnum.GOODS ? 'goods' : 'service')}`;
+
+/**
+ * The picker's answer as the new items: an id alone stands for an item chosen on opening that the
+ * picker never showed, and this editor's own record of it stays in its place.
+ */
+export function withKnownRecords(picked: readonly SpuRecord[], known: readonly SpuRecord[]): SpuRecord[] {
+  return picked.map((p) => (p.name === undefined ? (known.find((k) => String(k.id) === String(p.id)) ?? p) : p));
+}

@@ -8,7 +8,7 @@ import { GoodsTypeEnum, scale } from '../../core';
 import { GoodsListView, type Id, type SpuRecord } from '../../goods';
 import { t } from '../../i18n';
 import { goodsClassEditSelectEventKey, serviceClassEditSelectEventKey, ServiceListView } from '../../services';
-import { allChosen, chosenRecords, toggleAll, toggleId } from '../goodsSelection';
+import { allChosen, chosenRecords, rememberRows, toggleAll, toggleId } from '../goodsSelection';
 
 export type GoodsSelectorParams = {
   type?: number;
@@ -30,14 +30,20 @@ export const GoodsSelector = observer(function GoodsSelector() {
   const showClassFilter = params?.showClassFilter !== false;
   const [ids, setIds] = useState<Id[]>(() => [...(params?.defaultIds ?? [])]);
   const [rows, setRows] = useState<SpuRecord[]>([]);
+  // every record shown so far: a choice made before a new search still hands back its record
+  const [seen, setSeen] = useState<SpuRecord[]>([]);
   const isGoods = type === GoodsTypeEnum.GOODS;
 
   const submit = () => {
     const key = params?.submitEventKey ?? (isGoods ? goodsClassEditSelectEventKey : serviceClassEditSelectEventKey);
-    DeviceEventEmitter.emit(key, chosenRecords(rows, ids));
+    DeviceEventEmitter.emit(key, chosenRecords(seen, ids));
     navigation.goBack();
   };
   const pick = (id: Id) => setIds((now) => toggleId(now, id));
+  const onListChange = (next: SpuRecord[]) => {
+    setRows(next);
+    setSeen((now) => rememberRows(now, next));
+  };
 
   const all = allChosen(rows, ids);
   return (
@@ -52,7 +58,7 @@ export const GoodsSelector = observer(function GoodsSelector() {
             selection={ids}
             pageSize={pageSize}
             showListFilter={showClassFilter}
-            onListChange={setRows}
+            onListChange={onListChange}
             onSelect={pick}
           />
         ) : (
@@ -64,7 +70,7 @@ export const GoodsSelector = observer(function GoodsSelector() {
             selection={ids}
             pageSize={pageSize}
             showRightFilter={showClassFilter}
-            onListChange={setRows}
+            onListChange={onListChange}
             onSelect={pick}
           />
         )}
@@ -85,7 +91,7 @@ export const GoodsSelector = observer(function GoodsSelector() {
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1, width: '100%' },
+  body: { flex: 1, width: '100%', minHeight: 0, overflow: 'hidden' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale, paddingTop: 10 * scale },
   all: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   allText: { marginLeft: 6 * scale, fontSize: 14 * scale, color: '#222' },

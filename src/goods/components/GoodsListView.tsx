@@ -234,6 +234,7 @@ export const GoodsListView = observer(
         )}
         <List
           testID={`${testID}.rows`}
+          style={styles.rows}
           data={rows}
           refreshState={listState}
           keyExtractor={(item, index) => `${pageOfIndex(index, query.page.pageSize)}_${String((item as SpuRecord).id)}`}
@@ -268,7 +269,10 @@ export const GoodsListView = observer(
 );
 
 const styles = StyleSheet.create({
-  root: { flex: 1, width: '100%' },
+  // bounded, so the rows scroll inside the list rather than growing the page
+  root: { flex: 1, width: '100%', minHeight: 0, overflow: 'hidden' },
+  // no height of its own: it takes what the screen leaves, however many rows it holds
+  rows: { flexGrow: 1, flexBasis: 0, minHeight: 0 },
   // above the rows, so the search history drops over them
   searchRow: { zIndex: 10, flexDirection: 'row', alignItems: 'center' },
   status: { paddingLeft: 16 * scale },

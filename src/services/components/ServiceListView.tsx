@@ -16,7 +16,7 @@ import { ServiceManagementStore } from '../ServiceManagementStore';
 import type { ClassPathEntry } from './classSelection';
 import { GoodsClassSelector } from './GoodsClassSelector';
 import { ServiceItemView } from './ServiceItemView';
-import { applyServiceFilter, initialServiceQuery, serviceRequest, skuRows, type ServiceListQuery, type ServiceSkuRow } from './serviceListLogic';
+import { applyServiceFilter, initialServiceQuery, serviceRequest, serviceRowKey, skuRows, type ServiceListQuery, type ServiceSkuRow } from './serviceListLogic';
 import { ServiceSpuItemView } from './ServiceSpuItemView';
 
 export interface ServiceListViewProps {
@@ -256,9 +256,10 @@ export const ServiceListView = observer(
         )}
         <List
           testID={`${testID}.rows`}
+          style={styles.rows}
           data={rows}
           refreshState={listState}
-          keyExtractor={(item, index) => `${pageOfIndex(index, query.page.pageSize)}_${String((item as SpuRecord).id)}`}
+          keyExtractor={(item, index) => serviceRowKey(item as SpuRecord, index, query.page.pageSize)}
           getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           renderItem={renderRow as never}
           onHeaderRefresh={() => void onRefresh()}
@@ -287,7 +288,10 @@ export const ServiceListView = observer(
 );
 
 const styles = StyleSheet.create({
-  root: { flex: 1, width: '100%' },
+  // bounded, so the rows scroll inside the list rather than growing the page
+  root: { flex: 1, width: '100%', minHeight: 0, overflow: 'hidden' },
+  // no height of its own: it takes what the screen leaves, however many rows it holds
+  rows: { flexGrow: 1, flexBasis: 0, minHeight: 0 },
   searchRow: { zIndex: 10, flexDirection: 'row', alignItems: 'center' },
   side: { paddingHorizontal: 12 * scale },
   search: { flex: 1 },

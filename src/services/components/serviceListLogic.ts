@@ -1,4 +1,4 @@
-import type { CatalogueQuery, GoodsFilterValues, GoodsListFilter, SpuRecord } from '../../goods';
+import { pageOfIndex, type CatalogueQuery, type GoodsFilterValues, type GoodsListFilter, type SpuRecord } from '../../goods';
 
 export type ServiceListQuery = CatalogueQuery<GoodsListFilter & { searchToken: string; cateStatus: number }>;
 
@@ -64,3 +64,6 @@ export function skuRows(services: readonly SpuRecord[]): ServiceSkuRow[] {
     })),
   );
 }
+
+/** A row's key: its page and its id, so that a service met again on a later page (the list moved under it) keeps rows apart. */
+export const serviceRowKey = (service: SpuRecord, index: number, pageSize: number) => `${pageOfIndex(index, pageSize)}_${String(service.id)}`;

@@ -8,7 +8,7 @@ import { emojiTestPatrn, GoodsTypeEnum, roleNamePatrn, scale } from '../../core'
 import { catalogueFeedback, type SpuRecord } from '../../goods';
 import { t } from '../../i18n';
 import { ClassManagementStore, useClassStore } from '../ClassManagementStore';
-import { classNameRefusal, classSaveBody, holdsItems, itemsLabel, needsItems } from '../classEditRules';
+import { classNameRefusal, classSaveBody, holdsItems, itemsLabel, needsItems, withKnownRecords } from '../classEditRules';
 import { goodsClassEditSelectEventKey, serviceClassEditSelectEventKey } from '../constants';
 
 type Params = { ServiceClassEdit: { type?: number; parentId?: number; id?: number; level?: number } | undefined };
@@ -55,7 +55,7 @@ export const ServiceClassEdit = observer(function ServiceClassEdit() {
   const choose = () => {
     const sub = DeviceEventEmitter.addListener(selectKey, (picked: unknown) => {
       sub.remove();
-      if (Array.isArray(picked)) setItems(picked as SpuRecord[]);
+      if (Array.isArray(picked)) setItems((now) => withKnownRecords(picked as SpuRecord[], now));
     });
     navigation.navigate('GoodsSelector', { type, defaultIds: items.map((i) => i.id) });
   };

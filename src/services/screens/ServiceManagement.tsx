@@ -92,7 +92,7 @@ export const ServiceManagement = observer(function ServiceManagement() {
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1, width: '100%' },
+  body: { flex: 1, width: '100%', minHeight: 0, overflow: 'hidden' },
   add: { marginHorizontal: 16 * scale, marginTop: 10 * scale },
   tip: { position: 'absolute', bottom: '100%', alignSelf: 'center' },
 });

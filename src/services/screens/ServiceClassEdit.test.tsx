@@ -1,0 +1,102 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
+
+import { startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
+import { UiKitHost } from '../../platform/uiKit';
+import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
+import { serviceClassEditSelectEventKey } from '../constants';
+import { ServiceClassEdit } from './ServiceClassEdit';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+let backend: CatalogueServer;
+beforeAll(async () => {
+  backend = await startCatalogueServer();
+  backend.serveTheApp();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.arrived.splice(0);
+  resetUiKit();
+  backend.on('/mer/pro/cate/detail', success({ id: 5, name: '美甲', parentId: 0, subCategories: [] }));
+  backend.on('/mer/pro/service/list', success({ rows: [{ id: 1001, name: '美甲基础护理' }, { id: 1002, name: '法式美甲' }], total: 2 }));
+  backend.on('/mer/pro/cate/list', success({ rows: [] }));
+});
+
+const SERVICE = 1;
+const Stack = createStackNavigator();
+const Landed = ({ route }: { route: { name: string } }) => <Text testID={`landed.${route.name}`}>{route.name}</Text>;
+const settle = (ms = 80) => act(() => new Promise((r) => setTimeout(r, ms)));
+const saves = () => backend.calls('/mer/pro/cate/save').map((r) => r.fields);
+
+async function open(params: Record<string, unknown>) {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Landed} />
+          <Stack.Screen name="ServiceClassEdit" component={ServiceClassEdit} />
+          <Stack.Screen name="GoodsSelector" component={Landed} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <UiKitHost />
+    </>,
+  );
+  act(() => ref.navigate('ServiceClassEdit', params));
+  await settle();
+  return ref;
+}
+
+it.each([
+  ['the class', '/mer/pro/cate/detail'],
+  ['its services', '/mer/pro/service/list'],
+])('when %s could not be read, 保存 sends nothing, so the class is not emptied', async (_name, route) => {
+  backend.on(route, { code: -1, msg: '读取失败' });
+  await open({ type: SERVICE, parentId: 0, id: 5 });
+  fireEvent.changeText(screen.getByTestId('classes.edit.name'), '美甲');
+  expect(screen.getByTestId('classes.edit.save')).toBeDisabled();
+  await settle();
+  expect(saves()).toEqual([]);
+});
+
+it('an existing class saves its name and the services it held, says 保存成功 and goes back after 1.5 s', async () => {
+  const ref = await open({ type: SERVICE, parentId: 0, id: 5 });
+  expect(screen.getByTestId('classes.edit.item.1002')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('classes.edit.save'));
+  await settle();
+  expect(saves()).toEqual([{ id: 5, name: '美甲', parentId: 0, domain: SERVICE, spuIds: [1001, 1002] }]);
+  expect(shownToasts().map((t) => t.text)).toContain('保存成功');
+  expect(ref.getCurrentRoute()?.name).toBe('ServiceClassEdit');
+  await settle(1500);
+  expect(ref.getCurrentRoute()?.name).toBe('Home');
+});
+
+it('the picker answer replaces the items; an id alone keeps the record held for it', async () => {
+  const ref = await open({ type: SERVICE, parentId: 0, id: 5 });
+  fireEvent.press(screen.getByTestId('classes.edit.items'));
+  await settle();
+  expect(ref.getCurrentRoute()).toMatchObject({ name: 'GoodsSelector', params: { type: SERVICE, defaultIds: [1001, 1002] } });
+  act(() => {
+    DeviceEventEmitter.emit(serviceClassEditSelectEventKey, [{ id: 1003, name: '日式美甲' }, { id: 1001 }]);
+    ref.goBack();
+  });
+  await settle();
+  expect(screen.getByText('美甲基础护理')).toBeTruthy();
+  expect(screen.queryByTestId('classes.edit.item.1002')).toBeNull();
+  // a second answer is not taken: the listener was for one
+  act(() => DeviceEventEmitter.emit(serviceClassEditSelectEventKey, []));
+  expect(screen.getByTestId('classes.edit.item.1003')).toBeTruthy();
+});
+
+it('a new class without a name is refused before anything is sent', async () => {
+  await open({ type: SERVICE, parentId: 0, id: 0 });
+  fireEvent.press(screen.getByTestId('classes.edit.save'));
+  await settle();
+  expect(saves()).toEqual([]);
+  expect(backend.calls('/mer/pro/cate/detail')).toEqual([]);
+});

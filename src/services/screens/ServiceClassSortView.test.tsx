@@ -1,0 +1,106 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
+import { UiKitHost } from '../../platform/uiKit';
+import { ClassManagementStore, ServiceClassStoreContext } from '../ClassManagementStore';
+import { ServiceClassSortView } from './ServiceClassSortView';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// the drag library stands in as plain rows; a test ends a drag through the grids it kept
+const grids: { data: unknown[]; onDragEnd: (e: { data: unknown[] }) => void }[] = [];
+jest.mock('react-native-sortables', () => {
+  const { Fragment, createElement } = jest.requireActual<typeof import('react')>('react');
+  const Grid = (props: { data: unknown[]; renderItem: (a: { item: unknown; index: number }) => import('react').ReactNode; onDragEnd: (e: { data: unknown[] }) => void }) => {
+    grids.push(props);
+    return createElement(Fragment, null, ...props.data.map((item, index) => createElement(Fragment, { key: index }, props.renderItem({ item, index }))));
+  };
+  const Handle = ({ children }: { children: import('react').ReactNode }) => children;
+  return { __esModule: true, default: { Grid, Handle } };
+});
+
+let backend: CatalogueServer;
+beforeAll(async () => {
+  backend = await startCatalogueServer();
+  backend.serveTheApp();
+});
+afterAll(() => backend.close());
+
+const SERVICE = 1;
+const tree = [
+  { id: 21, name: '美甲', parentId: 0, spuNum: 3, subCategories: [{ id: 211, name: '基础护理', parentId: 21 }, { id: 212, name: '彩绘', parentId: 21 }] },
+  { id: 22, name: '面部护理', parentId: 0, spuNum: 2, subCategories: [] },
+];
+const Stack = createStackNavigator();
+const Landed = ({ route }: { route: { name: string } }) => <Text testID={`landed.${route.name}`}>{route.name}</Text>;
+const settle = (ms = 80) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+it('完成 without a drag sends the whole tree as loaded, then the tree is read again and the screen goes back', async () => {
+  backend.on('/mer/pro/cate/list', success({ rows: tree }));
+  const store = new ClassManagementStore({ catalogueApi: backend.catalogueApi, feedback: recordFeedback().feedback });
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <ServiceClassStoreContext.Provider value={store}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Landed} />
+          <Stack.Screen name="ServiceClassSortView" component={ServiceClassSortView} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <UiKitHost />
+    </ServiceClassStoreContext.Provider>,
+  );
+  act(() => ref.navigate('ServiceClassSortView', { type: SERVICE }));
+  await settle();
+  expect(screen.getByTestId('classes.sort.tree.class.21')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('classes.sort.save'));
+  await settle();
+  expect(backend.calls('/mer/pro/cate/sortAll').map((r) => r.fields.ids)).toEqual([
+    [
+      { id: 21, ids: [{ id: 211 }, { id: 212 }] },
+      { id: 22, ids: [] },
+    ],
+  ]);
+  expect(backend.calls('/mer/pro/cate/list')).toHaveLength(1);
+  await settle(1500);
+  expect(backend.calls('/mer/pro/cate/list')).toHaveLength(2);
+  expect(ref.getCurrentRoute()?.name).toBe('Home');
+});
+
+it('a drag of the sub-classes and then of the classes sends both orders', async () => {
+  backend.arrived.splice(0);
+  backend.on('/mer/pro/cate/list', success({ rows: tree }));
+  const store = new ClassManagementStore({ catalogueApi: backend.catalogueApi, feedback: recordFeedback().feedback });
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <ServiceClassStoreContext.Provider value={store}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Landed} />
+          <Stack.Screen name="ServiceClassSortView" component={ServiceClassSortView} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ServiceClassStoreContext.Provider>,
+  );
+  act(() => ref.navigate('ServiceClassSortView', { type: SERVICE }));
+  await settle();
+  const gridOf = (firstId: number) => grids.filter((g) => (g.data[0] as { id: number } | undefined)?.id === firstId).pop()!;
+  const reversed = (g: { data: unknown[]; onDragEnd: (e: { data: unknown[] }) => void }) => act(() => g.onDragEnd({ data: [...g.data].reverse() }));
+  // the sub-classes of 美甲 first: they show once the class is opened
+  fireEvent.press(screen.getByTestId('classes.sort.tree.class.21.header'));
+  reversed(gridOf(211));
+  reversed(gridOf(21));
+  fireEvent.press(screen.getByTestId('classes.sort.save'));
+  await settle();
+  expect(backend.calls('/mer/pro/cate/sortAll').map((r) => r.fields.ids)).toEqual([
+    [
+      { id: 22, ids: [] },
+      { id: 21, ids: [{ id: 212 }, { id: 211 }] },
+    ],
+  ]);
+  await settle(1500);
+});
