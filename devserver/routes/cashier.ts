@@ -4,7 +4,7 @@
 import { Decimal } from 'decimal.js';
 
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { catalogue, findSku, recordSale } from './catalogue';
+import { catalogue, demoServices, findSku, findSpu, recordSale } from './catalogue';
 
 type Row = Record<string, unknown>;
 
@@ -243,13 +243,22 @@ export const cashierRoutes: RouteTable = {
       : fail(1, '会员不存在');
   },
   '/mer/customer/cards': (req) => ok(paged([], req)),
-  // The demo shop prices its members by member prices.
-  '/mer/settings/customerMode': () => ok({ customerMode: 0 }),
   '/mer/customer/discountCards': (req) => ok(paged([], req)),
   '/mer/customer/countCard/detail': () => ok({}),
   '/mer/mkt/card/detail': () => ok({ skuList: [] }),
 
   // Catalogue
+  '/mer/pro/service/list': (req) =>
+    ok(
+      paged(
+        demoServices.filter((s) => matches(s.name, req)),
+        req,
+      ),
+    ),
+  '/mer/pro/service/detail': (req) => {
+    const spu = findSpu(req.query.get('id'));
+    return spu && spu.domain === 1 ? ok(spu) : fail(1, '服务不存在');
+  },
   '/mer/pro/ware/findByBarcode': (req) => {
     const code = req.query.get('barcode');
     const found = catalogue()
@@ -339,7 +348,6 @@ export const cashierRoutes: RouteTable = {
   '/mer/cardOrder/scanCodePay': () => ok(),
   '/mer/balance/recharge/scanCodePay': () => ok(),
   '/mer/order/verify/scanCodePay': () => ok(),
-  '/mer/balance/rule/get': () => ok({ storeValueEnable: true, rules: [], eventId: 1 }),
   '/mer/balance/recharge': () => ok({ id: 70001, orderNo: 'CZ00000001' }),
   '/mer/cardOrder/createCountCardOrder': () => ok({ id: 60001, orderNo: 'KD00000001' }),
   '/mer/cardOrder/createRechargeCardOrder': () => ok({ id: 60002, orderNo: 'KD00000002' }),

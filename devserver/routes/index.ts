@@ -7,6 +7,7 @@ import { homeRoutes } from './home';
 import { apiDoRoutes } from './apiDo';
 import { appointmentRoutes } from './appointments';
 import { memberRoutes } from './members';
+import { memberRuleRoutes } from './memberRules';
 import { orderRoutes } from './orders';
 import { printRoutes } from './print';
 import { serviceRoutes } from './services';
@@ -34,4 +35,5 @@ export const routeTables: RouteTable[] = [
   staffRoutes,
   shiftRoutes,
   appointmentRoutes,
+  memberRuleRoutes,
 ];

@@ -1,4 +1,4 @@
-import { placeholderRoute, type RouteEntry } from '../navigation';
+import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry } from '../navigation';
 
 // Until this feature's screens land, each route opens the placeholder screen under its own name.
 // A screen replaces its placeholder with
@@ -19,18 +19,27 @@ export const entitlementCardRoutes: RouteEntry[] = [
   'SkuSelection',
 ].map(placeholder);
 
-/** The points rules screen. */
-export const pointsRoutes: RouteEntry[] = ['PointsManagement'].map(placeholder);
+/** The points rules screen; leaving goes through its unsaved-changes question, not a swipe. */
+export const pointsRoutes: RouteEntry[] = [
+  screenRoute('PointsManagement', () => import('./rules/screens/PointsManagement').then((m) => m.PointsManagement), {
+    ...slideFromRight,
+    gestureEnabled: false,
+  }),
+];
 
 /** The stored-value rules screen. */
-export const storedValueRoutes: RouteEntry[] = ['StoredValue'].map(placeholder);
+export const storedValueRoutes: RouteEntry[] = [
+  screenRoute('StoredValue', () => import('./rules/screens/StoredValue').then((m) => m.StoredValue)),
+];
 
 /** The membership mode and member level screens. */
 export const membershipModeRoutes: RouteEntry[] = [
-  'MembershipMode',
-  'VipLevelSetting',
-  'UpdateVipLevelSettingView',
-].map(placeholder);
+  screenRoute('MembershipMode', () => import('./rules/screens/MembershipMode').then((m) => m.MembershipMode)),
+  screenRoute('VipLevelSetting', () => import('./rules/screens/VipLevelSetting').then((m) => m.VipLevelSetting)),
+  screenRoute('UpdateVipLevelSettingView', () =>
+    import('./rules/screens/UpdateVipLevelSettingView').then((m) => m.UpdateVipLevelSettingView),
+  ),
+];
 
 /** The recharge and discount card screens. */
 export const rechargeCardRoutes: RouteEntry[] = [

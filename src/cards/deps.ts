@@ -1,0 +1,41 @@
+import { isRefusal, logDefault, refusalText, toastShowError, type ApiResponse } from '../core';
+import { Alert, toastInfo } from '../components';
+import type { AlertOptions } from '../components';
+import { Toast } from '../platform/uiKit';
+
+/** What the card and member-rule stores show the user while they work. */
+export interface CardFeedback {
+  loading(): void;
+  dismiss(): void;
+  /** the one way a failed action is reported; nothing for a cancelled request */
+  error(error: unknown): void;
+  success(text: string, seconds?: number): void;
+  /** a one-second information toast */
+  info(text: string): void;
+  alert(options: AlertOptions): void;
+  /** one line of the local diagnostic log */
+  log(line: string): void;
+}
+
+export const cardFeedback: CardFeedback = {
+  loading: () => Toast.loading(),
+  dismiss: () => Toast.dismiss(),
+  error: (error) => toastShowError(error),
+  success: (text, seconds = 1) => Toast.success(text, seconds),
+  info: (text) => toastInfo(text),
+  alert: (options) => Alert.alert(options),
+  log: (line) => logDefault(line),
+};
+
+/** A reply that refuses though it arrived (code 0 with `msgId` and `msg`, or another code) fails with the server's text. */
+export function ensureAccepted<T>(reply: ApiResponse<T>): ApiResponse<T> {
+  if (isRefusal(reply)) throw new Error(refusalText(reply, ''));
+  return reply;
+}
+
+/** The error as a log line's text. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (error && typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message);
+  return String(error);
+}

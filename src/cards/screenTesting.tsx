@@ -1,0 +1,148 @@
+// Test harness of the card and member-rule screens: a screen on a stack above a first screen, with
+// stand-ins for the screens it opens, its private stores over the shared stand-in back end, the
+// app's member and shop stores over the same back end, and the UI kit's host.
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createFakeBackend } from '../../jest/fakeBackend';
+import { createStoredValueApi, StoredValueStore } from '../holdings';
+import { createMemberApi, createMemberTagApi, MemberStore, MemberStoreContext } from '../members';
+import { MiniProgramManagementStore, type PaymentAlertButton } from '../miniprogram';
+import { UiKitHost } from '../platform/uiKit';
+import { oauthStore, sessionUi, shopApi, ShopManagementStore, ShopStoreContext } from '../session';
+import { createMembershipModeApi, MembershipModeStores } from './MembershipModeStores';
+import { createPointRuleApi, PointManagementStore } from './rules/PointManagementStore';
+import { CardStoreFactoryContext, type CardStoreFactory } from './storeFactory';
+import { recordCardFeedback } from './testing';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const opened = ['VipLevelSetting', 'UpdateVipLevelSettingView', 'OnlinePaymentSetting'];
+
+const StandIn = ({ route }: { route: { name: string } }) => (
+  <Text testID={`test.screen.${route.name}`}>{route.name}</Text>
+);
+
+export interface CardScreenSetup {
+  /** sets the back end's answers before the screen opens */
+  serve?: (backend: ReturnType<typeof createFakeBackend>) => void;
+  params?: object;
+  /** the session's shop; none signed in with 0 */
+  shopId?: number;
+}
+
+/** Renders `Screen` under `name`, above a first screen, opened with `params`. */
+export async function renderCardScreen(name: string, Screen: ComponentType, setup: CardScreenSetup = {}) {
+  const backend = createFakeBackend();
+  setup.serve?.(backend);
+  const recorder = recordCardFeedback();
+  const quiet = () => undefined;
+  const membershipStores: MembershipModeStores[] = [];
+  const paymentAlerts: { message: string; buttons: PaymentAlertButton[] }[] = [];
+  const factory: CardStoreFactory = {
+    membershipMode: () => {
+      const store = new MembershipModeStores({
+        api: createMembershipModeApi(backend.client),
+        loading: quiet,
+        dismiss: quiet,
+        showError: recorder.feedback.error,
+      });
+      membershipStores.push(store);
+      return store;
+    },
+    pointManagement: () =>
+      new PointManagementStore({ api: createPointRuleApi(backend.client), feedback: recorder.feedback }),
+    storedValue: () =>
+      new StoredValueStore({
+        api: createStoredValueApi(backend.client),
+        loading: quiet,
+        dismiss: quiet,
+        error: recorder.feedback.error,
+      }),
+    miniProgram: () =>
+      new MiniProgramManagementStore({
+        api: {
+          fetchIntegratedPaymentState: () => backend.client.get('/mer/incoming/status', {}),
+          fetchMiniProgramPaymentState: () => backend.client.get('/mer/incoming/onlineStatus', {}),
+        },
+        showError: recorder.feedback.error,
+        alert: (options) => paymentAlerts.push(options),
+      }),
+  };
+  const members = new MemberStore({
+    api: createMemberApi(backend.client),
+    tagApi: createMemberTagApi(backend.client),
+    feedback: {
+      loading: quiet,
+      dismiss: quiet,
+      error: recorder.feedback.error,
+      success: quiet,
+      fail: quiet,
+      alert: quiet,
+    },
+  });
+  const shops = new ShopManagementStore({
+    api: {
+      ...shopApi,
+      fetchGetIndependentDeployConfig: (args) =>
+        backend.client.post(`/mer/om/independentDeployConfig/${args.id}`, { ...args }),
+    },
+    ui: { ...sessionUi, loading: quiet, dismiss: quiet, showError: recorder.feedback.error },
+    services: { log: quiet },
+  });
+  runInAction(() => {
+    oauthStore.loginInfo = {
+      ...oauthStore.loginInfo,
+      shopId: setup.shopId ?? 7,
+      shopName: '演示店',
+      unitId: 3,
+      userId: 9,
+    };
+  });
+  const Stack = createStackNavigator();
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const utils = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ShopStoreContext.Provider value={shops}>
+        <MemberStoreContext.Provider value={members}>
+          <CardStoreFactoryContext.Provider value={factory}>
+            <NavigationContainer ref={ref}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="Start" component={StandIn} />
+                <Stack.Screen name={name} component={Screen} />
+                {opened
+                  .filter((r) => r !== name)
+                  .map((r) => (
+                    <Stack.Screen key={r} name={r} component={StandIn} />
+                  ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <UiKitHost />
+          </CardStoreFactoryContext.Provider>
+        </MemberStoreContext.Provider>
+      </ShopStoreContext.Provider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    ref.navigate(name, setup.params);
+  });
+  const current = () => ref.getCurrentRoute()?.name;
+  const currentParams = () => ref.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+  return { ...utils, ...recorder, backend, ref, current, currentParams, members, membershipStores, shops, paymentAlerts };
+}
+
+/** Lets the stores' replies and the screen's effects run. */
+export async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+}

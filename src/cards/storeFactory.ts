@@ -1,0 +1,25 @@
+// The private stores of the card and member-rule screens. Each screen makes its own through this
+// factory; tests hand in one whose stores talk to their stand-in back end.
+import { createContext, useContext } from 'react';
+
+import { StoredValueStore } from '../holdings';
+import { MiniProgramManagementStore } from '../miniprogram';
+import { MembershipModeStores } from './MembershipModeStores';
+import { PointManagementStore } from './rules/PointManagementStore';
+
+export interface CardStoreFactory {
+  membershipMode(): MembershipModeStores;
+  pointManagement(): PointManagementStore;
+  storedValue(): StoredValueStore;
+  miniProgram(): MiniProgramManagementStore;
+}
+
+export const defaultCardStoreFactory: CardStoreFactory = {
+  membershipMode: () => new MembershipModeStores(),
+  pointManagement: () => new PointManagementStore(),
+  storedValue: () => new StoredValueStore(),
+  miniProgram: () => new MiniProgramManagementStore(),
+};
+
+export const CardStoreFactoryContext = createContext<CardStoreFactory>(defaultCardStoreFactory);
+export const useCardStoreFactory = () => useContext(CardStoreFactoryContext);
