@@ -19,7 +19,12 @@ const seedScoreRule = (): Row => ({
   orderDeductionEnable: false,
 });
 
-const seedBalanceRule = (): Row => ({ storeValueEnable: true, storeValueRuleSyncOnlineEnable: false, rules: [], eventId: 1 });
+const seedBalanceRule = (): Row => ({
+  storeValueEnable: true,
+  storeValueRuleSyncOnlineEnable: false,
+  rules: [],
+  eventId: 1,
+});
 
 const state = {
   // the demo shop prices its members by member prices
@@ -54,7 +59,12 @@ function saveGrades(req: BackendRequest) {
 function saveBalanceRule(req: BackendRequest) {
   const { storeValueEnable, storeValueRuleSyncOnlineEnable, rules } = req.body;
   state.balanceRule = storeValueEnable
-    ? { ...state.balanceRule, storeValueEnable: true, storeValueRuleSyncOnlineEnable: storeValueRuleSyncOnlineEnable === true, rules: Array.isArray(rules) ? rules : [] }
+    ? {
+        ...state.balanceRule,
+        storeValueEnable: true,
+        storeValueRuleSyncOnlineEnable: storeValueRuleSyncOnlineEnable === true,
+        rules: Array.isArray(rules) ? rules : [],
+      }
     : { ...state.balanceRule, storeValueEnable: false };
   return ok();
 }

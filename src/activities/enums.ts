@@ -17,3 +17,23 @@ export enum PackageTypeEnum {
   /** any N of the listed items */
   RANDOM = 1,
 }
+
+/** The validity type of a coupon or card definition. */
+export enum CardTimeEnum {
+  /** a date range, or perpetual */
+  FIXED = 0,
+  /** a number of units after receipt */
+  FROM_TODAY = 1,
+  FROM_TOMORROW = 2,
+  CURRENT_MONTH = 3,
+  FROM_DATE = 4,
+}
+
+/** The unit of a validity period. */
+export enum TimeUnitEnum {
+  YEAR = 0,
+  MONTH = 1,
+  DAY = 2,
+  HOUR = 3,
+  WEEK = 4,
+}

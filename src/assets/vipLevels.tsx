@@ -33,7 +33,10 @@ function levelPicture(level: number) {
     return (
       <View testID={`vipIcon${level}`} style={{ width: size, height: size }}>
         <View
-          style={[styles.badge, { left: u, top: 4 * u, width: 22 * u, height: 17 * u, borderRadius: 4 * u, backgroundColor: colour }]}
+          style={[
+            styles.badge,
+            { left: u, top: 4 * u, width: 22 * u, height: 17 * u, borderRadius: 4 * u, backgroundColor: colour },
+          ]}
         >
           <Icon name="crown" size={12 * u} color="#FFFFFF" />
           <Text style={[styles.level, { fontSize: 5 * u, lineHeight: 6 * u, marginTop: -1 * u }]}>{`V${level}`}</Text>

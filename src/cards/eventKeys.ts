@@ -18,3 +18,12 @@ export const selectorResetEventKey = 'event.CardSelector.reset';
 export const rechargeCardSelectorResetEventKey = 'event.RechargeCardSelector.reset';
 /** An open list of a card's receive records reloads. */
 export const cardRecordsRefreshEventKey = 'event.CardRecords.onRefresh';
+
+/** A card list reloads the page that holds the card it opened. */
+export const RechargeCardListRefreshEventKey = 'event.RechargeCard.onRefresh';
+/** A card list reloads from its first page (a card was created or copied). */
+export const RechargeCardListRefreshFirstPageEventKey = 'event.RechargeCard.onRefreshFirstPage';
+/** An open card detail reloads its card. */
+export const RechargeCardDetailRefreshEventKey = 'event.RechargeCardDetail.onRefresh';
+/** The goods picker answers an item discount row of the card editor with the picked goods or services. */
+export const RechargeCardDiscountGoodsSelectEventKey = 'event.GoodsDiscountEditor.onSelect';

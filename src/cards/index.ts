@@ -13,9 +13,52 @@ export {
   useMembershipModeStore,
   createMembershipModeApi,
 } from './MembershipModeStores';
-export { RechargeCardEditStores } from './RechargeCardEditStores';
-export type { CardGiftEntry } from './RechargeCardEditStores';
-export type { MembershipModeApi, MembershipModeDeps } from './MembershipModeStores';
-export { selectCardSubmitEventKey, selectRechargeCardSubmitEventKey } from './eventKeys';
+export type { MembershipModeApi, MembershipModeDeps, VipLevel, VipLevelUpdate } from './MembershipModeStores';
+export {
+  selectCardSubmitEventKey,
+  selectRechargeCardSubmitEventKey,
+  selectorResetEventKey,
+  rechargeCardSelectorResetEventKey,
+  cardRecordsRefreshEventKey,
+  RechargeCardListRefreshEventKey,
+  RechargeCardListRefreshFirstPageEventKey,
+  RechargeCardDetailRefreshEventKey,
+  RechargeCardDiscountGoodsSelectEventKey,
+} from './eventKeys';
 export type { SelectionResult } from './eventKeys';
-export { selectorResetEventKey, rechargeCardSelectorResetEventKey, cardRecordsRefreshEventKey } from './eventKeys';
+
+// Recharge and discount cards.
+export {
+  rechargeCardStyleEnum,
+  discountCardStyleEnum,
+  rechargeCardFilterColumns,
+  stepItems,
+  formColumnsFirst,
+  discountForms,
+  giftSettingFormColumn,
+  rechargeSettingFormColumn,
+  infoSettingDetailColumns,
+  equitySettingDetailColumns,
+  useSettingDetailColumns,
+} from './recharge/constants';
+export type { CardFace, StepItem, CardFormColumn, DetailRowColumn } from './recharge/constants';
+export {
+  RechargeCardEditStores,
+  rechargeCardEditStores,
+  RechargeCardEditStoresContext,
+  useRechargeCardEditStore,
+} from './recharge/RechargeCardEditStores';
+export type { RechargeCardEditDeps } from './recharge/RechargeCardEditStores';
+export { RechargeCardStores } from './recharge/RechargeCardStores';
+export { RechargeCardListView } from './recharge/RechargeCardListView';
+export type { RechargeCardListViewProps, RechargeCardListHandle } from './recharge/RechargeCardListView';
+export { buildRechargeCardQuery } from './recharge/cardListQuery';
+export type * from './recharge/types';
+
+// Member rules.
+export { PointManagementStore } from './rules/PointManagementStore';
+export { PeriodicRuleEnum, buildPointRuleBody } from './rules/pointRule';
+export { checkVipLevels } from './rules/membershipMode';
+export { canSaveStoredValue, buildStoredValueBody, storedValueEndEditing } from './rules/storedValueRules';
+export { CardStoreFactoryContext, defaultCardStoreFactory, useCardStoreFactory } from './storeFactory';
+export type { CardStoreFactory } from './storeFactory';

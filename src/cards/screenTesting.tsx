@@ -20,7 +20,9 @@ import { oauthStore, sessionUi, shopApi, ShopManagementStore, ShopStoreContext }
 import { createMembershipModeApi, MembershipModeStores } from './MembershipModeStores';
 import { createPointRuleApi, PointManagementStore } from './rules/PointManagementStore';
 import { CardStoreFactoryContext, type CardStoreFactory } from './storeFactory';
-import { recordCardFeedback } from './testing';
+import { RechargeCardEditStores } from './recharge/RechargeCardEditStores';
+import { RechargeCardStores } from './recharge/RechargeCardStores';
+import { cardTestDeps, recordCardFeedback } from './testing';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -45,6 +47,7 @@ export async function renderCardScreen(name: string, Screen: ComponentType, setu
   const recorder = recordCardFeedback();
   const quiet = () => undefined;
   const membershipStores: MembershipModeStores[] = [];
+  const cardDeps = cardTestDeps(backend, recorder.feedback);
   const paymentAlerts: { message: string; buttons: PaymentAlertButton[] }[] = [];
   const factory: CardStoreFactory = {
     membershipMode: () => {
@@ -75,6 +78,8 @@ export async function renderCardScreen(name: string, Screen: ComponentType, setu
         showError: recorder.feedback.error,
         alert: (options) => paymentAlerts.push(options),
       }),
+    rechargeCardList: () => new RechargeCardStores(cardDeps),
+    rechargeCardEdit: () => new RechargeCardEditStores(cardDeps),
   };
   const members = new MemberStore({
     api: createMemberApi(backend.client),
@@ -135,7 +140,18 @@ export async function renderCardScreen(name: string, Screen: ComponentType, setu
   });
   const current = () => ref.getCurrentRoute()?.name;
   const currentParams = () => ref.getCurrentRoute()?.params as Record<string, unknown> | undefined;
-  return { ...utils, ...recorder, backend, ref, current, currentParams, members, membershipStores, shops, paymentAlerts };
+  return {
+    ...utils,
+    ...recorder,
+    backend,
+    ref,
+    current,
+    currentParams,
+    members,
+    membershipStores,
+    shops,
+    paymentAlerts,
+  };
 }
 
 /** Lets the stores' replies and the screen's effects run. */

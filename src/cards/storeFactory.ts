@@ -5,6 +5,8 @@ import { createContext, useContext } from 'react';
 import { StoredValueStore } from '../holdings';
 import { MiniProgramManagementStore } from '../miniprogram';
 import { MembershipModeStores } from './MembershipModeStores';
+import { RechargeCardEditStores } from './recharge/RechargeCardEditStores';
+import { RechargeCardStores } from './recharge/RechargeCardStores';
 import { PointManagementStore } from './rules/PointManagementStore';
 
 export interface CardStoreFactory {
@@ -12,6 +14,9 @@ export interface CardStoreFactory {
   pointManagement(): PointManagementStore;
   storedValue(): StoredValueStore;
   miniProgram(): MiniProgramManagementStore;
+  rechargeCardList(): RechargeCardStores;
+  /** a private editing store, for the screens that show one card */
+  rechargeCardEdit(): RechargeCardEditStores;
 }
 
 export const defaultCardStoreFactory: CardStoreFactory = {
@@ -19,6 +24,8 @@ export const defaultCardStoreFactory: CardStoreFactory = {
   pointManagement: () => new PointManagementStore(),
   storedValue: () => new StoredValueStore(),
   miniProgram: () => new MiniProgramManagementStore(),
+  rechargeCardList: () => new RechargeCardStores(),
+  rechargeCardEdit: () => new RechargeCardEditStores(),
 };
 
 export const CardStoreFactoryContext = createContext<CardStoreFactory>(defaultCardStoreFactory);

@@ -1,5 +1,12 @@
 // Doubles for the card folder's tests.
+import type { createFakeBackend } from '../../jest/fakeBackend';
+import { createCouponApi } from '../activities';
+import { createCountCardApi, createRechargeCardApi } from '../checkout';
+import { createCatalogueApi, createGoodsApi } from '../goods';
+import { createMemberApi } from '../members';
 import type { CardFeedback } from './deps';
+import type { RechargeCardEditDeps } from './recharge/RechargeCardEditStores';
+import type { RechargeCardStoresDeps } from './recharge/RechargeCardStores';
 
 /** What the stores showed, in order: "loading", "dismiss", "error:<msg>", "success:<text>", "info:<text>". */
 export function recordCardFeedback() {
@@ -15,4 +22,23 @@ export function recordCardFeedback() {
     log: (line) => logs.push(line),
   };
   return { feedback, events, logs, errors: () => events.filter((e) => e.startsWith('error:')) };
+}
+
+/** The card stores' services over a stand-in back end; row keys count up from 1. */
+export function cardTestDeps(
+  backend: ReturnType<typeof createFakeBackend>,
+  feedback: CardFeedback,
+): RechargeCardEditDeps & RechargeCardStoresDeps {
+  let key = 0;
+  return {
+    rechargeCardApi: createRechargeCardApi(backend.client),
+    countCardApi: createCountCardApi(backend.client),
+    couponApi: createCouponApi(backend.client),
+    goodsApi: createGoodsApi(backend.client),
+    catalogueApi: createCatalogueApi(backend.client),
+    memberApi: createMemberApi(backend.client),
+    fetchGetShopList: () => backend.client.post('/mer/om/shopList', {}),
+    feedback,
+    random: () => ++key,
+  };
 }

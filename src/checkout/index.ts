@@ -1,4 +1,9 @@
 // Front door of this folder: other folders import only from here.
 export { accountingRoutes } from './routes';
-export { createRechargeCardApi, fetchGetRechargeCardList } from './rechargeCardApi';
-export type { RechargeCard, RechargeCardQuery, RechargeCardApi } from './rechargeCardApi';
+export { createRechargeCardApi, rechargeCardApi, fetchGetRechargeCardList } from './rechargeCardApi';
+export type { RechargeCard, RechargeCardQuery, RechargeCardApi, RechargeCardReceivedStat } from './rechargeCardApi';
+export { createCountCardApi, countCardApi } from './countCardApi';
+export type { CountCardApi, CardListQuery, CountCardRow, CountCardReceivedStat } from './countCardApi';
+export { CardStateEnum, ReceiveChannelTypeEnum } from './cardEnums';
+export { RechargeCardTempView } from './RechargeCardTempView';
+export type { RechargeCardTempViewProps, CardDefinitionFace, HeldCardFace } from './RechargeCardTempView';

@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#F7F7F7',
     paddingHorizontal: 8 * scale,
   },
-  input: { flex: 1, padding: 0, fontSize: 14 * scale, color: '#222' },
+  // no least width: a browser's entry would otherwise push the unit out of the box
+  input: { flex: 1, minWidth: 0, padding: 0, fontSize: 14 * scale, color: '#222' },
   unit: { marginLeft: 4 * scale, fontSize: 14 * scale, color: '#222' },
   message: { marginTop: 2 * scale, fontSize: 11 * scale, color: '#FF4D4F' },
   disabled: { opacity: 0.5 },

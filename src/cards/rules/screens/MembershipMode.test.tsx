@@ -74,11 +74,16 @@ describe('VipLevelSetting', () => {
     expect(screen.getByTestId('membership.levels.row.0.priceDiscount')).toHaveTextContent('9.5折');
     await press('membership.levels.edit');
     expect(view.current()).toBe('UpdateVipLevelSettingView');
-    view.backend.on('/mer/settings/customerGrade', { code: 0, data: { rows: [...LEVELS, { gradeId: 16, gradeName: '黑卡', priceDiscount: 7 }] } });
+    view.backend.on('/mer/settings/customerGrade', {
+      code: 0,
+      data: { rows: [...LEVELS, { gradeId: 16, gradeName: '黑卡', priceDiscount: 7 }] },
+    });
     await act(async () => DeviceEventEmitter.emit(VipLevelSettingRefreshEventKey));
     await settle();
     expect(view.backend.calls('/mer/settings/customerGrade')).toHaveLength(2);
-    expect(screen.getByTestId('membership.levels.row.3.gradeName', { includeHiddenElements: true })).toHaveTextContent('黑卡');
+    expect(screen.getByTestId('membership.levels.row.3.gradeName', { includeHiddenElements: true })).toHaveTextContent(
+      '黑卡',
+    );
   });
 });
 
@@ -91,9 +96,12 @@ describe('UpdateVipLevelSettingView', () => {
       },
     });
   const type = async (position: number, field: 'gradeName' | 'priceDiscount', text: string) => {
-    await act(async () => fireEvent.changeText(screen.getByTestId(`membership.levelEdit.row.${position}.${field}`), text));
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId(`membership.levelEdit.row.${position}.${field}`), text),
+    );
   };
-  const saveDisabled = () => screen.getByTestId('membership.levelEdit.save').props.accessibilityState?.disabled === true;
+  const saveDisabled = () =>
+    screen.getByTestId('membership.levelEdit.save').props.accessibilityState?.disabled === true;
 
   it('adds a level, checks the rows as they change, saves the whole table once and goes back', async () => {
     const view = await open();

@@ -42,7 +42,12 @@ describe('PointsManagement', () => {
     expect(saveDisabled()).toBe(false);
     await press('points.save');
     expect(view.backend.calls('/mer/score/rule/save').map((c) => c.body)).toEqual([
-      expect.objectContaining({ scoreEnable: true, periodicRule: 0, rewardNumberForOneYuan: '2', rewardNumberForOneYuanMode: 1 }),
+      expect.objectContaining({
+        scoreEnable: true,
+        periodicRule: 0,
+        rewardNumberForOneYuan: '2',
+        rewardNumberForOneYuanMode: 1,
+      }),
     ]);
     const body = view.backend.calls('/mer/score/rule/save')[0].body;
     expect(body).not.toHaveProperty('rewardNumberForXForOneYuan');
@@ -61,7 +66,12 @@ describe('PointsManagement', () => {
   });
 
   it('refuses a ratio of 0 with a toast and sends nothing', async () => {
-    const view = await open({ scoreEnable: true, rewardNumberForOneYuan: 1, orderDeductionEnable: true, deductionNumberForOneYuan: 100 });
+    const view = await open({
+      scoreEnable: true,
+      rewardNumberForOneYuan: 1,
+      orderDeductionEnable: true,
+      deductionNumberForOneYuan: 100,
+    });
     await settle();
     await type('points.maximumDeductionRatioPerOrder', '0');
     await press('points.save');

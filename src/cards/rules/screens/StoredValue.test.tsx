@@ -3,14 +3,19 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
-import { renderCardScreen, settle } from '../../screenTesting';
+import { renderCardScreen, settle, type CardScreenSetup } from '../../screenTesting';
 import { StoredValue } from './StoredValue';
 
 afterEach(() => resetUiKit());
 
-const RULES = { storeValueEnable: true, storeValueRuleSyncOnlineEnable: false, eventId: 5, rules: [{ storeAmount: 100, giftAmount: 10 }] };
+const RULES = {
+  storeValueEnable: true,
+  storeValueRuleSyncOnlineEnable: false,
+  eventId: 5,
+  rules: [{ storeAmount: 100, giftAmount: 10 }],
+};
 
-const open = (rules: unknown = RULES, serve?: Parameters<typeof renderCardScreen>[2]['serve']) =>
+const open = (rules: unknown = RULES, serve?: CardScreenSetup['serve']) =>
   renderCardScreen('StoredValue', StoredValue, {
     serve: (backend) => {
       backend.on('/mer/balance/rule/get', rules === 'fail' ? { code: -1, msg: '读取失败' } : { code: 0, data: rules });
@@ -92,7 +97,9 @@ describe('StoredValue', () => {
   });
 
   it("offers to open the shop's own mini-program payment and turns sync on only once it is open", async () => {
-    const view = await open(RULES, (backend) => backend.on('/mer/incoming/onlineStatus', { code: 0, data: { val: 0 } }));
+    const view = await open(RULES, (backend) =>
+      backend.on('/mer/incoming/onlineStatus', { code: 0, data: { val: 0 } }),
+    );
     await settle();
     await act(async () => fireEvent(screen.getByTestId('storedValue.sync'), 'valueChange', true));
     await settle();
