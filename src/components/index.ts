@@ -29,6 +29,7 @@ export type { CommonHeaderProps, HeaderNavigation } from './page/CommonHeader';
 export { CommonPageView } from './page/CommonPageView';
 export type { CommonPageViewProps } from './page/CommonPageView';
 export { useIsForeground } from './page/useIsForeground';
+export { useLaterTimer } from './page/useLaterTimer';
 
 export { TabsView } from './tabs/TabsView';
 export type { TabItem, TabsViewProps } from './tabs/TabsView';

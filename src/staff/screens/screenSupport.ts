@@ -1,9 +1,10 @@
 // What the staff screens share: the shop of the session, the reset to the login screen after the
 // user changed their own record, and the delayed go-back that a closing screen drops.
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 
 import type { OauthStore } from '../../session';
+
+export { useLaterTimer } from '../../components';
 
 export type StaffNavigation = NavigationProp<ParamListBase>;
 
@@ -20,22 +21,4 @@ export async function signOutToLogin(session: OauthStore, navigation: StaffNavig
   const done = await session.loginOut(true);
   if (done) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
   return done;
-}
-
-/** A timer that the screen's closing cancels: a delayed go-back never runs on a screen that is gone. */
-export function useLaterTimer() {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) clearTimeout(timer.current);
-    },
-    [],
-  );
-  return (ms: number, action: () => void) => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      action();
-    }, ms);
-  };
 }

@@ -3,14 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, FormItem, toastInfo } from '../../../components';
+import { BottomModal, CommonButton, CommonPageView, FormItem, toastInfo, useLaterTimer } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
 import { useMemberStore } from '../../../members';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Toast } from '../../../platform/uiKit';
 import { useCardStoreFactory } from '../../storeFactory';
-import { useLaterTimer } from '../../useLaterTimer';
 import { useLeaveGuard } from '../../useLeaveGuard';
 import { PointDeductionCard } from '../components/PointDeductionCard';
 import { PointRewardCard } from '../components/PointRewardCard';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, toastInfo } from '../../../components';
+import { BottomModal, CommonButton, CommonPageView, toastInfo, useLaterTimer } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
 import { OnlinePaymentCheckEnum } from '../../../miniprogram';
@@ -12,7 +12,6 @@ import { Toast } from '../../../platform/uiKit';
 import { useOauthStore, useShopStore } from '../../../session';
 import { sessionShopId } from '../../sessionShop';
 import { useCardStoreFactory } from '../../storeFactory';
-import { useLaterTimer } from '../../useLaterTimer';
 import { useLeaveGuard } from '../../useLeaveGuard';
 import { RuleCard, RuleDivider, RuleSwitchRow } from '../components/RuleCard';
 import { StoredValueSetting } from '../components/StoredValueSetting';

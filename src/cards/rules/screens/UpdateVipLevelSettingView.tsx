@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, Icon, MoneyInput } from '../../../components';
+import { BottomModal, CommonButton, CommonPageView, Icon, MoneyInput, useLaterTimer } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
 import { memberEditVipLevelRefreshEventKey, VipLevelSettingRefreshEventKey } from '../../../members';
@@ -12,7 +12,6 @@ import { Toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session';
 import { sessionShopId } from '../../sessionShop';
 import { useCardStoreFactory } from '../../storeFactory';
-import { useLaterTimer } from '../../useLaterTimer';
 import { MembershipSettingTable } from '../components/MembershipSettingTable';
 import {
   MAX_VIP_LEVELS,
