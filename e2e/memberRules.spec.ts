@@ -104,9 +104,12 @@ test('the shop moves to member levels, adds 金卡 at 8.5, turns points on at 2 
     await expect(settings.root()).toBeVisible();
 
     // 4. 储值: on, 100/10 and 200/30
+    const storedRules = page.waitForResponse((r) => r.url().includes('/mer/balance/rule/get'));
     await settings.entry('StoredValue').click();
     await expect(stored.root()).toBeVisible();
-    if (!(await stored.enable().isChecked())) await stored.enable().click();
+    await storedRules;
+    // the demo shop has stored value on, without rules
+    await expect(stored.enable()).toBeChecked();
     await stored.add().click();
     await stored.amount(0, 'recharge').fill('100');
     await stored.amount(0, 'give').fill('10');
