@@ -4,15 +4,15 @@ import { createContext, useContext } from 'react';
 import {
   apiClient,
   getContentType,
-  isRefusal,
   MembershipModeEnum,
   ONCE_LONG,
-  refusalText,
   toastShowError,
   type ApiClient,
   type ApiResponse,
 } from '../core';
 import { Toast } from '../platform/uiKit';
+
+import { ensureAccepted } from './deps';
 
 type Client = Pick<ApiClient, 'get' | 'post'>;
 type ShopQuery = { shopId: number | string };
@@ -67,11 +67,6 @@ const defaultDeps = (): MembershipModeDeps => ({
   showError: toastShowError,
 });
 
-/** A reply that refuses though its code is 0 fails like a business error, with the server's text. */
-function accepted(reply: ApiResponse): void {
-  if (isRefusal(reply)) throw new Error(refusalText(reply, ''));
-}
-
 /**
  * How the shop prices its members (`VIP_PRICE_MODE` member prices, `LEVEL_MODE` member levels,
  * `RECHARGE_CARD_MODE` card discounts), and the level table of the level mode. The app-wide
@@ -117,7 +112,7 @@ export class MembershipModeStores {
   }: ShopQuery & { customerMode: MembershipModeEnum }): Promise<boolean> {
     this.deps.loading();
     try {
-      accepted(await this.deps.api.fetchUpdateMembershipModeSetting({ shopId, customerMode }));
+      ensureAccepted(await this.deps.api.fetchUpdateMembershipModeSetting({ shopId, customerMode }));
       runInAction(() => {
         this.customerMode = customerMode;
       });
@@ -152,7 +147,7 @@ export class MembershipModeStores {
     this.saving = true;
     this.deps.loading();
     try {
-      accepted(await this.deps.api.fetchUpdateVipLevelSetting({ shopId, grades }));
+      ensureAccepted(await this.deps.api.fetchUpdateVipLevelSetting({ shopId, grades }));
       this.deps.dismiss();
       return true;
     } catch (e) {
