@@ -5,10 +5,13 @@ import { BillingPageObject } from './pages/BillingPage';
 import { HomePageObject } from './pages/HomePage';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
 import { MemberManagementPageObject } from './pages/MemberManagementPage';
+import { OrderDetailPageObject } from './pages/OrderDetailPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 
 const LINA = 502;
 const BROWS = { spu: 1001, sku: 10011 };
+// a paid sale of hers that no other road refunds
+const REFUNDED = 'XS20240007';
 
 /** The next request to a path. */
 function next(page: Page, path: string) {
@@ -65,6 +68,23 @@ test.describe('the member file', () => {
     await expect(detail.recordRows().first()).toBeVisible();
     await expect(detail.totalPay()).toContainText('¥');
     await expect(detail.debt()).toContainText('¥');
+
+    // one of her orders refunded from its detail: back on the records, the row and both totals reload
+    const order = new OrderDetailPageObject(page);
+    await detail.recordRow(REFUNDED).click();
+    await expect(order.title()).toHaveText('订单详情');
+    await expect(order.row('orderNo')).toContainText(`#${REFUNDED}`);
+    await order.refund().click();
+    await order.refundConfirm().click();
+    const reloaded = next(page, '/mer/order/list');
+    const totalsAgain = next(page, '/mer/stat/customer/actualAmountStat');
+    await expect(page.getByText('退单成功')).toBeVisible();
+    await expect(order.title()).toHaveText('已退单');
+    expect((await reloaded).postDataJSON().qry).toMatchObject({ customerIds: [LINA] });
+    expect((await totalsAgain).postDataJSON()).toMatchObject({ customerId: LINA });
+    await order.back().click();
+    await expect(detail.records()).toBeVisible();
+    await expect(detail.recordRow(REFUNDED)).toContainText('已退单');
   });
 
   test('收银 hands the member to the bill with her level discount', async ({ page }) => {

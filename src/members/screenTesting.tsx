@@ -70,10 +70,12 @@ export async function renderMemberScreen(name: string, Screen: ComponentType, se
   const appMember = new MemberStore(deps);
   const appTags = new MemberTagStore(deps);
   const privateMembers: MemberStore[] = [];
+  // the order lists' loading toasts, counted
+  const orderLoadings: number[] = [];
   const orderStore = new OrderStore({
     api: createOrderApi(backend.client),
     staffApi: createStaffApi(backend.client),
-    feedback: { loading: quiet, dismiss: quiet, error: quiet, fail: quiet, alert: quiet },
+    feedback: { loading: () => orderLoadings.push(1), dismiss: quiet, error: quiet, fail: quiet, alert: quiet },
   });
   const account = new AccountCenterStores({ api: createAccountCenterApi(backend.client), loading: quiet, dismiss: quiet });
   const factory = {
@@ -132,5 +134,5 @@ export async function renderMemberScreen(name: string, Screen: ComponentType, se
   });
   const current = () => ref.getCurrentRoute()?.name;
   const currentParams = () => ref.getCurrentRoute()?.params as Record<string, unknown> | undefined;
-  return { ...env, ...utils, ref, current, currentParams, appMember, appTags, privateMembers, orderStore, account };
+  return { ...env, ...utils, ref, current, currentParams, appMember, appTags, privateMembers, orderStore, orderLoadings, account };
 }

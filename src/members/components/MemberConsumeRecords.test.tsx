@@ -100,12 +100,15 @@ describe('MemberConsumeRecords', () => {
     await waitFor(() => expect(s.current()).toBe('OrderDetail'));
     expect(s.currentParams()).toMatchObject({ orderNo: 'XS1', orderType: 1, id: 1 });
     const totals = s.backend.calls('/mer/stat/customer/actualAmountStat').length;
+    const toasts = s.orderLoadings.length;
     act(() => {
       DeviceEventEmitter.emit(orderListRefreshEventKey, 'XS1');
     });
     await waitFor(() => expect(s.backend.calls('/mer/order/list')).toHaveLength(2));
     expect(s.backend.calls('/mer/order/list')[1].body.page).toMatchObject({ pageNo: 1 });
     expect(s.backend.calls('/mer/stat/customer/actualAmountStat').length).toBe(totals + 1);
+    // the reload runs under the detail: no loading toast over the detail's result
+    expect(s.orderLoadings.length).toBe(toasts);
     // with the 25 orders held, the 25th lies on page 2
     runInAction(() => {
       s.orderStore.orderList[0] = sale;

@@ -50,6 +50,8 @@ export const OrderListView = observer(function OrderListView(props: OrderListVie
   const lastLoad = useRef<LoadKey | undefined>(undefined);
   const loading = useRef(false);
   const pending = useRef(false);
+  // a reload asked by the order detail above runs under that screen: no loading toast to cover its result
+  const quiet = useRef(false);
 
   const request = useCallback(
     async (query: PageQuery): Promise<PageListResult<OrderRow>> => {
@@ -57,6 +59,8 @@ export const OrderListView = observer(function OrderListView(props: OrderListVie
       if (p.customerIds.length === 0) return { success: true, data: [], total: 0 };
       lastLoad.current = loadKeyOf(p.customerIds, p.orderType, p.startDate, p.endDate, p.debtConfirmUnix);
       loading.current = true;
+      const silent = quiet.current;
+      quiet.current = false;
       p.getMemberTotalPay?.();
       p.getMemberDebeToatalPay?.();
       try {
@@ -73,6 +77,7 @@ export const OrderListView = observer(function OrderListView(props: OrderListVie
             },
           },
           p.orderType,
+          silent,
         );
         return answer ? { success: true, data: answer.list, total: answer.total } : { success: false, data: [], total: 0 };
       } finally {
@@ -107,6 +112,7 @@ export const OrderListView = observer(function OrderListView(props: OrderListVie
           DeviceEventEmitter.addListener(orderListRefreshEventKey, (orderNo?: unknown) => {
             const rows = store.orderList[latest.current.orderType] ?? [];
             const at = rows.findIndex((r) => orderNo !== undefined && String(r.orderNo) === String(orderNo));
+            quiet.current = true;
             list.current?.onRefresh(at < 0 ? 1 : pageOfPosition(at, PAGE_SIZE));
           });
           navigation.push('OrderDetail', {
