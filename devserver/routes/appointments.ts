@@ -1,9 +1,11 @@
 // Stand-in for the appointment book and the signed-in staff member's schedule. Dates are made from
 // the devserver's own today: the demo user's appointments of this month and next (one whose notice
 // is unread, one paid, three today of which two overlap, one cancelled), the cashier's arrived
-// appointment of the counter, the day laid out as overlap trees, and the notices marked read in
-// memory for the run.
+// appointment of the counter, the shop's book of other staff (two dozen, one with a deposit), the
+// day laid out as overlap trees, the notices marked read, arrival (the deposit goes back) and the
+// overdue marking, in memory for the run.
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+import { nowText } from './catalogue';
 import { demoAppointment } from './cashier';
 
 type Row = Record<string, unknown>;
@@ -27,19 +29,55 @@ const today = dayText(new Date());
 const otherDay = dayOf(0, (now, last) => (now.getDate() > 3 ? now.getDate() - 2 : Math.min(last, now.getDate() + 2)));
 const nextMonthDay = dayOf(1, () => 5);
 
+const FLAG_NAMES: Record<number, string> = { 0: '待到店', 1: '待结账', 2: '已完成', 9: '已取消', 11: '已逾期' };
+
+/** The shop's setting: 1, a deposit goes back at arrival. */
+const DEPOSIT_BACK = 1;
+
+const brow = {
+  id: 90101,
+  skuId: 10011,
+  spuId: 1001,
+  spuName: '精致修眉',
+  specNames: [],
+  priceRetail: 68,
+  priceMember: 58,
+  spuImgUrls: [],
+  quantity: 1,
+};
+const lash = {
+  id: 90102,
+  skuId: 10031,
+  spuId: 1003,
+  spuName: '睫毛嫁接',
+  specNames: [],
+  priceRetail: 198,
+  priceMember: 168,
+  spuImgUrls: [],
+  quantity: 1,
+};
+
 let nextId = 9100;
 function appointment(date: string, time: string, minutes: number, more: Row): Row {
   const id = nextId++;
+  const flag = Number(more.flag ?? 0);
+  const [h, m] = time.split(':').map(Number);
+  const end = h * 60 + m + minutes;
   return {
     id,
     appointNo: `YY${date.replace(/-/g, '')}${pad(id % 100)}`,
     appointDate: `${date} ${time}`,
+    timeStart: time,
+    timeEnd: `${pad(Math.floor(end / 60) % 24)}:${pad(end % 60)}`,
     durationMinute: minutes,
     channelName: '门店',
-    flag: 0,
+    flag,
+    flagName: FLAG_NAMES[flag],
     staffId: DEMO_STAFF_ID,
     readStatus: { flag: 1 },
     serviceProducts: [],
+    depositAmount: 0,
+    payStatus: 0,
     ...more,
   };
 }
@@ -74,8 +112,40 @@ export const appointments: Row[] = [
     flag: 1,
   }),
   appointment(nextMonthDay, '10:30', 60, { appointName: '周女士 修眉', customerName: '周女士', mobile: '13500135000' }),
-  { ...demoAppointment, flag: 1 },
+  { ...demoAppointment, flag: 1, flagName: FLAG_NAMES[1] },
 ];
+
+// The shop's book of another staff member: the appointment list pages through it.
+const BOOK_NAMES = ['周女士', '吴女士', '郑女士', '孙女士', '钱女士', '冯女士'];
+for (let i = 0; i < 22; i++) {
+  const date = dayOf(i % 2, (now, last) => 1 + ((now.getDate() + i * 3) % last));
+  const name = BOOK_NAMES[i % BOOK_NAMES.length];
+  appointments.push(
+    appointment(date, `${pad(9 + (i % 9))}:${i % 2 ? '30' : '00'}`, 60, {
+      appointName: `${name} ${i % 2 ? '睫毛嫁接' : '精致修眉'}`,
+      customerName: name,
+      mobile: `1350000${pad(i)}00`,
+      staffId: 3002,
+      flag: [0, 0, 1, 2, 9, 11][i % 6],
+      flagName: FLAG_NAMES[[0, 0, 1, 2, 9, 11][i % 6]],
+      serviceProducts: [i % 2 ? lash : brow],
+    }),
+  );
+}
+// a member's appointment with a 50 deposit paid from her balance, still to come
+appointments.push(
+  appointment(today, '16:30', 45, {
+    appointName: '王小美 精致修眉',
+    customerId: 501,
+    customerName: '王小美',
+    mobile: '13800138000',
+    staffId: 3002,
+    depositAmount: 50,
+    payStatus: 1,
+    paymentWayInfos: [{ payType: 16, depositPayType: 1 }],
+    serviceProducts: [brow],
+  }),
+);
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
@@ -95,6 +165,7 @@ function matches(row: Row, qry: Row): boolean {
   if (Array.isArray(qry.flags) && !qry.flags.map(Number).includes(Number(row.flag))) return false;
   if (qry.flagNq !== undefined && qry.flagNq !== null && Number(row.flag) === Number(qry.flagNq)) return false;
   if (Array.isArray(qry.mobiles) && !qry.mobiles.includes(row.mobile)) return false;
+  if (Array.isArray(qry.customIds) && !qry.customIds.map(String).includes(String(row.customerId))) return false;
   const token = text(qry.searchToken).trim();
   if (token && ![row.appointName, row.customerName, row.mobile].some((v) => text(v).includes(token))) return false;
   return true;
@@ -160,6 +231,31 @@ export const appointmentRoutes: RouteTable = {
     const row = appointments.find((r) => String(r.id) === text(req.query.get('id') ?? req.body.id));
     return row ? ok({ ...row, items: row.serviceProducts }) : fail(1, '预约不存在');
   },
+  '/mer/appoint/arriveAndRefund': (req) => {
+    const row = appointments.find((r) => String(r.id) === text(req.query.get('id') ?? req.body.id));
+    if (!row) return fail(1, '预约不存在');
+    if (Number(row.flag) !== 0) return fail(1, '预约状态已变更');
+    Object.assign(row, { flag: 1, flagName: FLAG_NAMES[1], arriveDate: nowText() });
+    const deposit = Number(row.depositAmount ?? 0);
+    if (deposit > 0 && DEPOSIT_BACK === 1) {
+      const payType = (row.paymentWayInfos as { payType?: number }[] | undefined)?.[0]?.payType ?? 16;
+      Object.assign(row, {
+        payStatus: -1,
+        isRefunded: true,
+        refundTime: nowText(),
+        refundWayInfos: [{ payType, payAmount: -deposit, flowNo: `TK${String(row.id)}` }],
+      });
+    }
+    return ok();
+  },
+  '/mer/appoint/overdue': (req) => {
+    const row = appointments.find((r) => String(r.id) === text(req.query.get('id')));
+    if (!row) return fail(1, '预约不存在');
+    if (Number(row.flag) !== 0) return fail(1, '预约状态已变更');
+    Object.assign(row, { flag: 11, flagName: FLAG_NAMES[11], overdueDate: nowText() });
+    return ok();
+  },
+  '/mer/settings/appointDeposit/config': () => ok({ val: DEPOSIT_BACK }),
   '/mer/todo/notice/read': (req) => {
     const noticeId = text(req.query.get('noticeId') ?? req.body.noticeId);
     for (const row of appointments) {

@@ -19,6 +19,7 @@ export interface DemoSku {
   barcode?: string;
   specItemValue?: string;
   specItemId?: number | null;
+  /** services: minutes of one unit */
   serviceDuration?: number;
   serviceDurationItemId?: number;
   specs?: DemoSpec[];
@@ -47,6 +48,8 @@ export interface DemoSpu {
   remark?: string;
   /** "YYYY-MM-DD HH:mm:ss" */
   createdDate: string;
+  /** deleted after the lists were read: still listed, but no longer found by id */
+  deleted?: boolean;
 }
 
 export interface DemoClass {
@@ -66,8 +69,18 @@ export interface DemoSpecDimension {
   specItems: { id: number; specItemValue: string }[];
 }
 
-const colour = (id: number, value: string): DemoSpec => ({ specId: 1, specName: '颜色', specItemId: id, specItemValue: value });
-const volume = (id: number, value: string): DemoSpec => ({ specId: 2, specName: '容量', specItemId: id, specItemValue: value });
+const colour = (id: number, value: string): DemoSpec => ({
+  specId: 1,
+  specName: '颜色',
+  specItemId: id,
+  specItemValue: value,
+});
+const volume = (id: number, value: string): DemoSpec => ({
+  specId: 2,
+  specName: '容量',
+  specItemId: id,
+  specItemValue: value,
+});
 
 export const demoBrands = [
   { id: 301, name: '花漾' },
@@ -135,7 +148,7 @@ export const demoServices: DemoSpu[] = [
     salePrice: 68,
     vipPrice: 58,
     mainImgUrls: [],
-    skus: [{ skuId: 10011, salePrice: 68, vipPrice: 58, specItemValue: '' }],
+    skus: [{ skuId: 10011, salePrice: 68, vipPrice: 58, specItemValue: '', serviceDuration: 45 }],
     createdDate: '2024-03-01 10:00:00',
   },
   {
@@ -147,8 +160,8 @@ export const demoServices: DemoSpu[] = [
     vipPrice: 98,
     mainImgUrls: [],
     skus: [
-      { skuId: 10021, salePrice: 128, vipPrice: 98, specItemValue: '单色' },
-      { skuId: 10022, salePrice: 168, vipPrice: 138, specItemValue: '渐变' },
+      { skuId: 10021, salePrice: 128, vipPrice: 98, specItemValue: '单色', serviceDuration: 60 },
+      { skuId: 10022, salePrice: 168, vipPrice: 138, specItemValue: '渐变', serviceDuration: 90 },
     ],
     cateIds: [21, 211],
     cateName: '基础护理',
@@ -162,8 +175,20 @@ export const demoServices: DemoSpu[] = [
     salePrice: 198,
     vipPrice: 168,
     mainImgUrls: [],
-    skus: [{ skuId: 10031, salePrice: 198, vipPrice: 168, specItemValue: '' }],
+    skus: [{ skuId: 10031, salePrice: 198, vipPrice: 168, specItemValue: '', serviceDuration: 90 }],
     createdDate: '2024-03-03 10:00:00',
+  },
+  {
+    id: 1090,
+    name: '手部SPA',
+    domain: 1,
+    multiSpec: false,
+    salePrice: 88,
+    vipPrice: 78,
+    mainImgUrls: [],
+    skus: [{ skuId: 10901, salePrice: 88, vipPrice: 78, specItemValue: '', serviceDuration: 30 }],
+    createdDate: '2024-03-04 10:00:00',
+    deleted: true,
   },
 ];
 
@@ -226,10 +251,42 @@ export const demoGoods: DemoSpu[] = [
     stock: 17,
     mainImgUrls: [],
     skus: [
-      { skuId: 20021, salePrice: 39, vipPrice: 35, purPrice: 15, stock: 5, barcode: '6901234567908', specs: [colour(11, '红'), volume(21, '10ml')] },
-      { skuId: 20022, salePrice: 49, vipPrice: 45, purPrice: 18, stock: 8, barcode: '6901234567915', specs: [colour(11, '红'), volume(22, '15ml')] },
-      { skuId: 20023, salePrice: 39, vipPrice: 35, purPrice: 15, stock: 4, barcode: '6901234567922', specs: [colour(12, '粉'), volume(21, '10ml')] },
-      { skuId: 20024, salePrice: 49, vipPrice: 45, purPrice: 18, stock: 0, barcode: '6901234567939', specs: [colour(12, '粉'), volume(22, '15ml')] },
+      {
+        skuId: 20021,
+        salePrice: 39,
+        vipPrice: 35,
+        purPrice: 15,
+        stock: 5,
+        barcode: '6901234567908',
+        specs: [colour(11, '红'), volume(21, '10ml')],
+      },
+      {
+        skuId: 20022,
+        salePrice: 49,
+        vipPrice: 45,
+        purPrice: 18,
+        stock: 8,
+        barcode: '6901234567915',
+        specs: [colour(11, '红'), volume(22, '15ml')],
+      },
+      {
+        skuId: 20023,
+        salePrice: 39,
+        vipPrice: 35,
+        purPrice: 15,
+        stock: 4,
+        barcode: '6901234567922',
+        specs: [colour(12, '粉'), volume(21, '10ml')],
+      },
+      {
+        skuId: 20024,
+        salePrice: 49,
+        vipPrice: 45,
+        purPrice: 18,
+        stock: 0,
+        barcode: '6901234567939',
+        specs: [colour(12, '粉'), volume(22, '15ml')],
+      },
     ],
     cateIds: [12],
     cateName: '美甲用品',
@@ -265,7 +322,7 @@ export function current(spu: DemoSpu): DemoSpu {
   return { ...spu, skus, stock: skus.reduce((n, k) => n + (k.stock ?? 0), 0) };
 }
 
-export const catalogue = () => [...demoServices, ...demoGoods].map(current);
+export const catalogue = () => [...demoServices, ...demoGoods].filter((s) => !s.deleted).map(current);
 export const findSpu = (id: unknown) => catalogue().find((s) => String(s.id) === String(id));
 export const findSku = (id: unknown) =>
   catalogue()

@@ -18,6 +18,7 @@ export type {
   WeekDay,
   DayTimetable,
   TimetableBand,
+  SelectedSkuRecord,
 } from './types';
 export { ScheduleTypeEnum, ReadFlagEnum } from './enums';
 export { ScheduleStore, scheduleStore, ScheduleStoreContext, useScheduleStore } from './ScheduleStore';
@@ -27,8 +28,25 @@ export { dayGridRange, dayBlockFrame } from './views/dayGrid';
 export { listScheduleItems, listTargetIndex } from './views/listItems';
 export { ScheduleItemView } from './components/ScheduleItemView';
 export { serviceOrderRoutes, scheduleStateRoutes, scheduleTabRoute } from './routes';
-export { ServiceOrderStore, createServiceOrderBalanceApi } from './ServiceOrderStore';
-export type { ServiceOrderStoreDeps } from './ServiceOrderStore';
+export { ServiceOrderStore, serviceOrderListIndex, filterServiceOrderListByDay } from './ServiceOrderStore';
+export type { ServiceOrderStoreDeps, ServiceOrderFeedback } from './serviceOrderDeps';
+export {
+  ServiceOrderEditStore,
+  serviceOrderEditStore,
+  ServiceOrderEditStoreContext,
+  useServiceOrderEditStore,
+} from './ServiceOrderEditStore';
+export type { SpusCheck } from './ServiceOrderEditStore';
+export * from './constants';
+export { ServiceOrderItemView } from './components/ServiceOrderItemView';
+export type { ServiceOrderItemViewProps } from './components/ServiceOrderItemView';
+export { SpecSelector } from './sku/SpecSelector';
+export type { SpecSelectorProps } from './sku/SpecSelector';
+export { ShoppingCartModal } from './sku/ShoppingCartModal';
+export type { ShoppingCartModalProps } from './sku/ShoppingCartModal';
+export { ServiceSkuItemView } from './sku/ServiceSkuItemView';
+export type { ServiceSkuItemViewProps } from './sku/ServiceSkuItemView';
+export type { GoodsSelectorParams } from './screens/GoodsSelector';
 export {
   ServiceOrderDetailItemView,
   refundInfoInitColumns,

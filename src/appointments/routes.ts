@@ -8,12 +8,10 @@ const placeholder = (name: string): RouteEntry => placeholderRoute(name);
 
 /** The appointment screens. */
 export const serviceOrderRoutes: RouteEntry[] = [
-  'ServiceOrderList',
-  'ServiceOrderEdit',
-  'ServiceOrderDetail',
-  'ServiceSchedule',
-  'MemberSelector',
-].map(placeholder);
+  screenRoute('ServiceOrderList', () => import('./screens/ServiceOrderList').then((m) => m.ServiceOrderList)),
+  screenRoute('ServiceOrderEdit', () => import('./screens/ServiceOrderEdit').then((m) => m.ServiceOrderEdit)),
+  ...['ServiceOrderDetail', 'ServiceSchedule', 'MemberSelector'].map(placeholder),
+];
 
 /** The staff member's appointment state screen. */
 export const scheduleStateRoutes: RouteEntry[] = ['ScheduleState'].map(placeholder);

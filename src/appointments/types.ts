@@ -53,6 +53,31 @@ export interface AppointOrder {
   timeEnd?: string;
   /** "YYYY-MM-DD", in the rows of a laid-out day */
   date?: string;
+  channelType?: number;
+  channelTypeName?: string;
+  /** the state's name as the back end words it */
+  flagName?: string;
+  /** the deposit's state, a `PayStatusEnum` value */
+  payStatus?: number;
+  depositAmount?: number;
+  sellerRem?: string;
+  remark?: string;
+  /** (detail) the booked services, with their staff */
+  items?: AppointServiceProduct[];
+  totalStartTime?: string | number;
+  totalEndTime?: string | number;
+  createdDate?: string | number;
+  arriveDate?: string | number;
+  finishDate?: string | number;
+  overdueDate?: string | number;
+  cancelDate?: string | number;
+  cancelReason?: string;
+  payTime?: string | number;
+  isRefunded?: boolean | number;
+  refundTime?: string | number;
+  paymentWayInfos?: { payType?: number; depositPayType?: number; [field: string]: unknown }[];
+  refundWayInfos?: { payType?: number; payAmount?: number; flowNo?: string; [field: string]: unknown }[];
+  harvestScoreWater?: { waterValue?: number };
   [field: string]: unknown;
 }
 
@@ -185,4 +210,32 @@ export interface TimetableBand {
 export interface DayTimetable {
   date: string;
   items: TimetableBand[];
+}
+
+/** One chosen SKU with its quantity: the SKU pickers' carts, the spec sheet's answer, an appointment's services. */
+export interface SelectedSkuRecord {
+  /** the SKU id */
+  id: number | string;
+  /** its goods or service */
+  spuId: number | string;
+  name?: string;
+  mainImgId?: string;
+  mainImgUrls?: string[];
+  cateName?: string;
+  /** the spec value of a service SKU */
+  specName?: string;
+  salePrice?: number;
+  vipPrice?: number | null;
+  /** minutes */
+  serviceDuration?: number;
+  /** how many SKUs its goods or service has */
+  skuNum?: number;
+  quantity?: number;
+  /** `GoodsTypeEnum` */
+  type?: number;
+  specNames?: string[];
+  specIds?: (number | null)[];
+  /** goods only */
+  stock?: number;
+  multiSpec?: boolean;
 }

@@ -149,5 +149,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   icon: { width: 24 * scale, height: 24 * scale },
-  field: { flex: 1, textAlign: 'center', fontSize: 13 * scale, color: '#222', padding: 0 },
+  // minWidth 0: on the web an input's own width would push the plus out of the row
+  field: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 13 * scale, color: '#222', padding: 0 },
 });

@@ -18,6 +18,9 @@ export function createAccountCenterApi(client: Client) {
       client.get('mer/settings/orderTruncateDecimals/config', {}, getContentType),
     fetchOrderReceipt: (query: { shopId: number | string }): Promise<ApiResponse<Flag>> =>
       client.get('/mer/settings/orderReceipt', { ...query }, getContentType),
+    /** 1: an appointment's deposit goes back to the customer at arrival; 0: the shop keeps it. */
+    fetchAppointDepositConfig: (): Promise<ApiResponse<Flag>> =>
+      client.get('mer/settings/appointDeposit/config', {}, getContentType),
   };
 }
 
@@ -50,6 +53,8 @@ export class AccountCenterStores {
   isAllowOrderFullDiscount = 0;
   isAllowOrderTruncateDecimals = 0;
   orderReceipt = 0;
+  /** the appointment deposit setting: 1 until read (the deposit goes back at arrival) */
+  appointDepositConfig = 1;
 
   private readonly deps: AccountCenterDeps;
 
@@ -92,6 +97,17 @@ export class AccountCenterStores {
       runInAction(() => {
         this.orderReceipt = Number(reply.data?.val ?? this.orderReceipt) || 0;
       });
+    } catch (e) {
+      this.deps.showError(e);
+    }
+  }
+
+  /** The appointment deposit setting; a failure keeps the value held. */
+  async getAppointDepositConfig(): Promise<void> {
+    try {
+      const reply = await this.deps.api.fetchAppointDepositConfig();
+      const raw = reply.data?.val;
+      if (raw !== undefined && raw !== null && raw !== '') runInAction(() => (this.appointDepositConfig = Number(raw) || 0));
     } catch (e) {
       this.deps.showError(e);
     }

@@ -9,6 +9,8 @@ import { GoodsListView, type Id, type SpuRecord } from '../../goods';
 import { t } from '../../i18n';
 import { goodsClassEditSelectEventKey, serviceClassEditSelectEventKey, ServiceListView } from '../../services';
 import { allChosen, chosenRecords, rememberRows, toggleAll, toggleId } from '../goodsSelection';
+import { ServiceSkuSelector } from '../sku/ServiceSkuSelector';
+import type { SelectedSkuRecord } from '../types';
 
 export type GoodsSelectorParams = {
   type?: number;
@@ -17,14 +19,26 @@ export type GoodsSelectorParams = {
   showClassFilter?: boolean;
   submitEventKey?: string;
   pageSize?: number;
+  /** SKU mode: the appointment's rows to start from, and its SKUs marked as changed */
+  defaultSkus?: SelectedSkuRecord[];
+  deledSkuIds?: Id[];
 };
 
 type Params = { GoodsSelector: GoodsSelectorParams | undefined };
 
-/** Picks goods or services from their lists and hands the chosen records back on the event channel. */
+/**
+ * Picks goods or services and hands the chosen records back on the event channel; with `needSpec`
+ * for services it picks SKUs with quantities for the appointment being edited.
+ */
 export const GoodsSelector = observer(function GoodsSelector() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<Params, 'GoodsSelector'>>();
+  if (params?.type === GoodsTypeEnum.SERVICE && params.needSpec)
+    return <ServiceSkuSelector defaultIds={params.defaultIds ?? []} defaultSkus={params.defaultSkus ?? []} pageSize={params.pageSize ?? 20} />;
+  return <ItemSelector params={params} />;
+});
+
+const ItemSelector = observer(function ItemSelector({ params }: { params: GoodsSelectorParams | undefined }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const type = params?.type ?? GoodsTypeEnum.GOODS;
   const pageSize = params?.pageSize ?? 20;
   const showClassFilter = params?.showClassFilter !== false;

@@ -1,0 +1,101 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { storeDemoSession } from './app';
+import { MainTabObject } from './pages/MainTab';
+import { GoodsSelectorPageObject, ServiceOrderEditPageObject, ServiceOrderListPageObject } from './pages/ServiceOrderPages';
+import { SettingsPageObject } from './pages/SettingsPage';
+
+const listAsked = (page: Page) =>
+  page.waitForRequest((r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === '/qiv/mer/appoint/orders');
+
+test.describe('the appointment book', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeDemoSession(page, request);
+    await page.goto('/');
+  });
+
+  test('pages, an arrival with its deposit, the checkout and the service picker', async ({ page }) => {
+    const tabs = new MainTabObject(page);
+    const settings = new SettingsPageObject(page);
+    const book = new ServiceOrderListPageObject(page);
+    const picker = new GoodsSelectorPageObject(page);
+    const editor = new ServiceOrderEditPageObject(page);
+
+    // 1. 服务预约: 全部 shows 10; the end of the list loads page 2
+    await tabs.tab('settings').click();
+    const first = listAsked(page);
+    await settings.entry('ServiceOrderList').click();
+    expect((await first).postDataJSON()).toMatchObject({ qry: { flagNq: -1 }, page: { pageNo: 1, pageSize: 10 } });
+    await expect(book.rows(0)).toHaveCount(10);
+    const second = listAsked(page);
+    await book.rows(0).nth(3).hover();
+    await page.mouse.wheel(0, 4000);
+    expect((await second).postDataJSON().page).toEqual({ pageNo: 2, pageSize: 10 });
+    await expect(book.rows(0)).toHaveCount(20);
+
+    // 2. 待到店 → the row with a deposit → 到店: the deposit question → 确认到店 → 到店成功, it moves to 待结账
+    const notArrived = listAsked(page);
+    await book.tab(1).click();
+    expect((await notArrived).postDataJSON().qry).toMatchObject({ flag: 0 });
+    await book.searchInput().focus();
+    const searched = page.waitForRequest(
+      (r) => new URL(r.url()).pathname === '/qiv/mer/appoint/orders' && r.postDataJSON()?.qry?.searchToken === '王小美',
+    );
+    await page.keyboard.type('王小美');
+    expect((await searched).postDataJSON().qry).toMatchObject({ flag: 0 });
+    await expect(book.rows(1).first()).toContainText('王小美');
+    const withDeposit = book.row(1, '¥ 50');
+    await expect(withDeposit).toHaveCount(1);
+    await withDeposit.getByText('到店', { exact: true }).click();
+    await expect(page.getByText('到店后押金将自动退还客户')).toBeVisible();
+    const arrival = page.waitForRequest((r) => new URL(r.url()).pathname === '/qiv/mer/appoint/arriveAndRefund');
+    await page.getByText('确认到店').click();
+    await arrival;
+    await expect(page.getByText('到店成功')).toBeVisible();
+    await expect(book.row(1, '¥ 50')).toHaveCount(0);
+    await book.tab(2).click();
+    const arrived = book.row(2, '¥ 50');
+    await expect(arrived).toHaveCount(1);
+
+    // 3. 去结账 → the bill with the appointment's member and services → back
+    await arrived.getByText('去结账').click();
+    const bill = page.getByTestId('billing');
+    await expect(bill).toBeVisible();
+    await expect(bill.getByText('王小美').first()).toBeVisible();
+    await expect(bill.getByText('精致修眉').first()).toBeVisible();
+    await page.getByTestId('billing.header.back').click();
+    await expect(book.root()).toBeVisible();
+
+    // 4. 新增预约 → 选择服务: a single-SKU service twice, a two-SKU one through the sheet → a quantity in the cart → 提交
+    await book.add().click();
+    await expect(editor.root()).toBeVisible();
+    await editor.services().click();
+    await expect(picker.root()).toBeVisible();
+    await picker.service(1001).click();
+    await expect(picker.count(1001)).toHaveText('1');
+    await picker.plus(1001).click();
+    await expect(picker.count(1001)).toHaveText('2');
+    await picker.service(1002).click();
+    await picker.chip(10022).click();
+    await picker.specConfirm().click();
+    await expect(picker.counter()).toContainText('3');
+    await picker.counter().click();
+    await expect(picker.cart()).toBeVisible();
+    await picker.cartPlus(10022).click();
+    await expect(picker.counter()).toContainText('4');
+    await picker.cartSubmit().click();
+    await expect(editor.root()).toBeVisible();
+    await expect(editor.row(10011)).toContainText('×2');
+    await expect(editor.row(10022)).toContainText('×2');
+
+    // 5. a service deleted meanwhile: the check says so and 提交 removes it
+    await editor.services().click();
+    await picker.service(1090).click();
+    await picker.submit().click();
+    await expect(page.getByText('已添加服务中部分服务已被删除,系统将自动移除此服务')).toBeVisible();
+    await page.getByText('提交', { exact: true }).last().click();
+    await expect(editor.root()).toBeVisible();
+    await expect(editor.row(10901)).toHaveCount(0);
+    await expect(editor.row(10011)).toBeVisible();
+  });
+});

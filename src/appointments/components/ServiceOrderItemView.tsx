@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { PhoneNumber, usePressLock } from '../../components';
+import { formatDate, hexToRgb, scale } from '../../core';
+import { APPOINT_FLAG_ENUM, PayStatusEnum } from '../../cashier';
+import { t } from '../../i18n';
+import { SeparateWordTag } from '../../seller-ui';
+import { useOauthStore } from '../../session';
+import { appointDurationText, colorEnum } from '../constants';
+import { ReadFlagEnum } from '../enums';
+import type { AppointOrder } from '../types';
+
+export interface ServiceOrderItemViewProps {
+  data: AppointOrder;
+  hideArrive?: boolean;
+  hideOverDue?: boolean;
+  hideCheckout?: boolean;
+  onArriveClick?: (id: AppointOrder['id']) => void;
+  onOverDueClick?: (id: AppointOrder['id']) => void;
+  onSettlement?: () => void;
+  /** the checkout button in the disabled look (it still answers a press) */
+  buttonDisabled?: boolean;
+  testID?: string;
+}
+
+/** The buttons an appointment offers by its state; none while its deposit is being paid back. */
+export function serviceOrderButtons(order: AppointOrder, hide: { arrive?: boolean; overDue?: boolean; checkout?: boolean }) {
+  if (order.payStatus === PayStatusEnum.RETURNING) return [];
+  if (order.flag === APPOINT_FLAG_ENUM.NOT_ARRIVE)
+    return [...(hide.overDue ? [] : (['overDue'] as const)), ...(hide.arrive ? [] : (['arrive'] as const))];
+  if (order.flag === APPOINT_FLAG_ENUM.ARRIVED) return hide.checkout ? [] : (['checkout'] as const);
+  return [];
+}
+
+/** The services of a row: "[name] spec" one after the other, "-" for what is missing. */
+export const servicesLine = (order: AppointOrder) =>
+  (order.serviceProducts ?? []).map((p) => `[${p.spuName || '-'}] ${p.specNames?.[0] ?? '-'}`).join('');
+
+function Action({ text, onPress, disabledLook = false, testID }: { text: string; onPress: () => void; disabledLook?: boolean; testID: string }) {
+  const { runLocked } = usePressLock(1000);
+  return (
+    <TouchableOpacity style={[styles.button, disabledLook ? styles.buttonOff : null]} onPress={() => runLocked(onPress)} testID={testID}>
+      <Text style={[styles.buttonText, disabledLook ? styles.buttonTextOff : null]}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** One appointment of the list: customer, state, services and deposit, times and its actions. */
+export const ServiceOrderItemView = observer(function ServiceOrderItemView(props: ServiceOrderItemViewProps) {
+  const { data, buttonDisabled = false, testID = `serviceOrder.${String(props.data.id)}` } = props;
+  const session = useOauthStore();
+  const color = data.flag === undefined ? undefined : colorEnum[data.flag];
+  const unread = data.readStatus?.flag === ReadFlagEnum.UNREAD;
+  const deposit = Number(data.depositAmount) || 0;
+  const buttons = serviceOrderButtons(data, { arrive: props.hideArrive, overDue: props.hideOverDue, checkout: props.hideCheckout });
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.top}>
+        <View style={styles.who}>
+          {unread ? <SeparateWordTag text={t('new')} viewColor="#FF5543" testID={`${testID}.new`} /> : null}
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {data.customerId ? data.customerName : t('individualTraveler')}
+          </Text>
+          <PhoneNumber text={data.mobile} access={session.phoneAccess} testID={`${testID}.phone`} />
+        </View>
+        <Text
+          testID={`${testID}.state`}
+          style={[styles.state, color ? { color, backgroundColor: hexToRgb(color, 0.1) } : null]}
+        >
+          {data.flagName}
+        </Text>
+      </View>
+      <View style={styles.mid}>
+        <Text style={styles.services} numberOfLines={1} ellipsizeMode="tail">
+          {servicesLine(data)}
+        </Text>
+        {deposit !== 0 ? <Text style={styles.deposit} testID={`${testID}.deposit`}>{`¥ ${String(data.depositAmount)}`}</Text> : null}
+      </View>
+      <View style={styles.bottom}>
+        <View style={styles.times}>
+          <Text style={styles.time}>{`${t('startTime')}: ${formatDate(data.appointDate, 'YYYY-MM-DD HH:mm')}`}</Text>
+          <Text style={styles.time}>{`${t('reserveManagement.estimatedTime')}: ${appointDurationText(data.durationMinute)}`}</Text>
+        </View>
+        <View style={styles.actions}>
+          {buttons.map((b) =>
+            b === 'overDue' ? (
+              <Action key={b} testID={`${testID}.overDue`} text={t('reserveManagement.overDue')} onPress={() => props.onOverDueClick?.(data.id)} />
+            ) : b === 'arrive' ? (
+              <Action key={b} testID={`${testID}.arrive`} text={t('reserveManagement.arriveAtTheStore')} onPress={() => props.onArriveClick?.(data.id)} />
+            ) : (
+              <Action
+                key={b}
+                testID={`${testID}.checkout`}
+                text={t('reserveManagement.goToTheCheckout')}
+                disabledLook={buttonDisabled}
+                onPress={() => props.onSettlement?.()}
+              />
+            ),
+          )}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFF', borderRadius: 8 * scale, padding: 12 * scale, height: 116 * scale },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  who: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 8 * scale },
+  name: { fontSize: 15 * scale, fontWeight: '600', color: '#222', marginHorizontal: 6 * scale, maxWidth: '45%' },
+  state: { fontSize: 12 * scale, color: '#222', paddingHorizontal: 6 * scale, paddingVertical: 2 * scale, borderRadius: 4 * scale },
+  mid: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * scale },
+  services: { flex: 1, fontSize: 13 * scale, color: '#666' },
+  deposit: { fontSize: 13 * scale, color: '#FF5F24', marginLeft: 8 * scale },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 * scale },
+  times: { flex: 1 },
+  time: { fontSize: 12 * scale, color: '#999', lineHeight: 18 * scale },
+  actions: { flexDirection: 'row' },
+  button: {
+    marginLeft: 8 * scale,
+    borderWidth: 1,
+    borderColor: '#FF5F24',
+    borderRadius: 14 * scale,
+    paddingHorizontal: 12 * scale,
+    height: 28 * scale,
+    justifyContent: 'center',
+  },
+  buttonOff: { borderColor: '#919699' },
+  buttonText: { fontSize: 13 * scale, color: '#FF5F24' },
+  buttonTextOff: { color: '#919699' },
+});

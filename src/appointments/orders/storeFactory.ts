@@ -1,0 +1,28 @@
+import { createContext, useContext, useState } from 'react';
+
+import { MemberStore } from '../../members';
+import { AccountCenterStores } from '../../shop';
+import { ShopClerkStore } from '../../staff';
+import { ServiceOrderStore } from '../ServiceOrderStore';
+
+/** How the appointment screens make their private stores; tests hand in ones over their back end. */
+export interface ServiceOrderStoreFactory {
+  orders: () => ServiceOrderStore;
+  member: () => MemberStore;
+  settings: () => AccountCenterStores;
+  clerks: () => ShopClerkStore;
+}
+
+export const ServiceOrderStoreFactoryContext = createContext<ServiceOrderStoreFactory>({
+  orders: () => new ServiceOrderStore(),
+  member: () => new MemberStore(),
+  settings: () => new AccountCenterStores(),
+  clerks: () => new ShopClerkStore(),
+});
+
+/** The appointment list's private stores, made once when it mounts. */
+export function useServiceOrderListStores() {
+  const make = useContext(ServiceOrderStoreFactoryContext);
+  const [stores] = useState(() => ({ orders: make.orders(), member: make.member(), settings: make.settings(), clerks: make.clerks() }));
+  return stores;
+}
