@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonButton, GoodsImage, Icon, PopupModal } from '../../components';
@@ -43,11 +43,14 @@ export const SpecSelector = observer(function SpecSelector(props: SpecSelectorPr
   const [store] = useState(() => props.store ?? new ServiceManagementStore());
   const [shown, setShown] = useState<SpuRecord>(() => spu ?? emptyService());
   const [chosen, setChosen] = useState<(number | string)[]>([]);
+  // a chip tapped in this opening: the service's load arriving after it keeps that choice
+  const tapped = useRef(false);
   const wanted = data?.id;
 
   useEffect(() => setShown(spu ?? emptyService()), [spu]);
 
   useEffect(() => {
+    if (visible) tapped.current = false;
     if (visible && wanted !== undefined && wanted !== null && wanted !== '') void store.getServiceInfo({ id: wanted });
   }, [visible, wanted, store]);
 
@@ -62,7 +65,11 @@ export const SpecSelector = observer(function SpecSelector(props: SpecSelectorPr
 
   useEffect(() => {
     const first = requested ? shown.skus?.[0]?.skuId : undefined;
-    if (mode === 'add' && first !== undefined && first !== null) setChosen([first]);
+    if (mode !== 'add' || first === undefined || first === null) return;
+    setChosen((current) => {
+      const kept = current.filter((c) => shown.skus?.some((s) => String(s.skuId) === String(c)));
+      return tapped.current ? kept : [first];
+    });
   }, [shown, mode, requested]);
 
   useEffect(() => {
@@ -71,6 +78,7 @@ export const SpecSelector = observer(function SpecSelector(props: SpecSelectorPr
 
   const tap = (skuId: number | string | undefined) => {
     if (skuId === undefined || skuId === null) return;
+    tapped.current = true;
     setChosen((current) =>
       current.some((c) => String(c) === String(skuId))
         ? current.filter((c) => String(c) !== String(skuId))
@@ -108,13 +116,13 @@ export const SpecSelector = observer(function SpecSelector(props: SpecSelectorPr
         </View>
         <ScrollView style={styles.chips} contentContainerStyle={styles.chipsContent}>
           {skus.map((s) => (
-            <SpecTag
-              key={String(s.skuId)}
-              testID={`${testID}.chip.${String(s.skuId)}`}
-              name={s.specItemValue}
-              isSelected={chosen.some((c) => String(c) === String(s.skuId))}
-              onClick={() => tap(s.skuId)}
-            />
+            <TouchableOpacity key={String(s.skuId)} testID={`${testID}.chip.${String(s.skuId)}`} onPress={() => tap(s.skuId)}>
+              <SpecTag
+                testID={`${testID}.chip.${String(s.skuId)}.tag`}
+                name={s.specItemValue}
+                isSelected={chosen.some((c) => String(c) === String(s.skuId))}
+              />
+            </TouchableOpacity>
           ))}
         </ScrollView>
         <Divider />
