@@ -21,9 +21,9 @@ const nails: SpuRecord = {
 };
 
 function sheetStore(answer: () => Promise<unknown>) {
-  const feedback = { loading: jest.fn(), dismiss: jest.fn(), error: jest.fn() };
+  const feedback = { loading: jest.fn(), dismiss: jest.fn(), error: jest.fn(), info: jest.fn(), success: jest.fn(), alert: jest.fn() };
   const fetchGetServiceInfo = jest.fn(answer);
-  return { store: new ServiceManagementStore({ api: { fetchGetServiceInfo } as never, feedback }), fetchGetServiceInfo, feedback };
+  return { store: new ServiceManagementStore({ catalogueApi: { fetchGetServiceInfo } as never, feedback }), fetchGetServiceInfo, feedback };
 }
 
 const chip = (skuId: number) => screen.getByTestId(`specSelector.chip.${skuId}`);
