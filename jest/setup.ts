@@ -35,3 +35,7 @@ jest.mock('react-native-background-timer', () => ({
 
 // The permission module's own Jest double.
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+
+// The chart view draws through a native vector view; under Jest a recording double stands in
+// (src/platform/charts/fake.tsx), and the records themselves are drawn to SVG in Node.
+jest.mock('../src/platform/charts', () => require('../src/platform/charts/fake').fakeChartsModule());

@@ -34,3 +34,36 @@ describe('CommonStore.getMarketInfo', () => {
     expect(events).toEqual(shown);
   });
 });
+
+describe('CommonStore.loadCommonStatShopList', () => {
+  const rows = [{ id: 1001, name: '一店', flag: 1 }];
+
+  it('posts the scene and keeps the rows of the newest answer; a failure empties the list', async () => {
+    const asked: unknown[] = [];
+    const errors: unknown[] = [];
+    const answers: ((v: unknown) => void)[] = [];
+    const store = new CommonStore({
+      fetchStatShopList: ((scene: string) => {
+        asked.push(scene);
+        return new Promise((resolve) => answers.push(resolve));
+      }) as never,
+      showError: (e) => errors.push(e),
+    });
+    const older = store.loadCommonStatShopList('STAT');
+    const newer = store.loadCommonStatShopList('ACHIEVEMENT');
+    answers[1]({ code: 0, data: { rows } });
+    await newer;
+    answers[0]({ code: 0, data: { rows: [] } });
+    await older;
+    expect(asked).toEqual(['STAT', 'ACHIEVEMENT']);
+    expect(store.shopList).toEqual(rows);
+
+    const failing = new CommonStore({
+      fetchStatShopList: (() => Promise.reject(new ZRError(NetErrorType.BusinessError, '失败'))) as never,
+      showError: (e) => errors.push(e),
+    });
+    await failing.loadCommonStatShopList('STAT');
+    expect(failing.shopList).toEqual([]);
+    expect(errors).toHaveLength(1);
+  });
+});

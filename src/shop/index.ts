@@ -1,8 +1,15 @@
 // Front door of this folder: other folders import only from here.
 export { fetchGetVoiceNoticeSetting, fetchUpdateMerchantName } from './settingsApi';
 export { shopManagementRoutes, payWaysRoutes, accountCenterRoutes } from './routes';
-export { CommonStore, commonStore, CommonStoreContext, useCommonStore, fetchMarketInfo } from './CommonStore';
-export type { CommonStoreDeps, MarketInfo } from './CommonStore';
+export {
+  CommonStore,
+  commonStore,
+  CommonStoreContext,
+  useCommonStore,
+  fetchMarketInfo,
+  fetchStatShopList,
+} from './CommonStore';
+export type { CommonStoreDeps, MarketInfo, StatShopRow, StatShopScene } from './CommonStore';
 export {
   AccountCenterStores,
   accountCenterStores,

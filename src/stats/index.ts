@@ -1,6 +1,7 @@
 // Front door of this folder: other folders import only from here.
-export {};
 export { receiptStatRoutes, profitStatRoutes, statTabRoute } from './routes';
+
+// table data and vocabulary
 export { transformToTableData, isNextCellPressable, statPictures, localPicture } from './statTable';
 export type {
   StatTableData,
@@ -11,5 +12,84 @@ export type {
   LocalPicture,
   TransformArgs,
 } from './statTable';
-export { StatFilter, clampRange } from './StatFilter';
-export type { StatFilterProps, StatFilterValue, StatShopOption } from './StatFilter';
+export { StatPageTabEnum, CardWaterBizType, OrderChannelType, ScoreWaterType } from './statEnums';
+export {
+  tabItems,
+  colors,
+  CounterCardChartHeightEnum,
+  pieCardLayout,
+  ProductSaleNumRankHeaders,
+  ProductSaleAmountRankHeaders,
+  StaffRankHeaders,
+  AccountRankHeaders,
+  ScoreRankHeaders,
+  ScoreRangeRankHeaders,
+  ScoreRangeDetailRankHeaders,
+  CardAllRankHeaders,
+  CardActiveRankHeaders,
+  CardConsumeRankHeaders,
+  CardRefundRankHeaders,
+  scoreTypeOptions,
+  balanceTypeOptions,
+  customerVipOptions,
+  channelTypeOptions,
+  countCardOptions,
+  ScoreType,
+} from './statConstants';
+export type { StatTabItem, PieCardLayout, StatOption } from './statConstants';
+export { GlossaryTerms, getCurrentGlossary, glossaryTitle, GoodsTabGlossary, ClientTabGlossary } from './glossary';
+export type { GlossaryTerm } from './glossary';
+export { computeScoreRanges } from './scoreRanges';
+export type { ScoreRange } from './scoreRanges';
+
+// cards and glossary
+export { TrisectionStatisticView } from './cards/TrisectionStatisticView';
+export type { TrisectionStatisticViewProps } from './cards/TrisectionStatisticView';
+export { NounDescriptionModal } from './cards/NounDescriptionModal';
+export type { NounDescriptionModalProps } from './cards/NounDescriptionModal';
+export { StatDashLine } from './cards/StatDashLine';
+export { LegendView } from './cards/LegendView';
+export type { LegendViewProps } from './cards/LegendView';
+export type { StatField, LegendItem } from './cards/statField';
+
+// charts
+export {
+  barOption,
+  pieOption,
+  transverseBarOption,
+  useBarOption,
+  usePieOption,
+  useTransverseBarOption,
+  useRankReload,
+} from './chartOptions';
+export type {
+  ChartRecord,
+  BarOptionArgs,
+  PieOptionArgs,
+  PieSlice,
+  TransverseBarOptionArgs,
+  RankQuery,
+  RankReloadArgs,
+} from './chartOptions';
+export { Charts } from '../platform/charts';
+
+// sortable table
+export { ColumnsSortableTable } from './table/ColumnsSortableTable';
+export type { ColumnsSortableTableProps } from './table/ColumnsSortableTable';
+export { TableHeader } from './table/TableHeader';
+export type { TableHeaderProps, TableAlign } from './table/TableHeader';
+export { Row } from './table/Row';
+export type { RowProps } from './table/Row';
+export { useMap } from './table/useMap';
+export type { MapActions } from './table/useMap';
+export type { SortOrder } from './table/sortState';
+
+// filter
+export { StatFilter } from './filter/StatFilter';
+export type { StatFilterProps, StatFilterValue } from './filter/StatFilter';
+export { ShopSelector } from './filter/ShopSelector';
+export type { ShopSelectorProps, StatShopOption } from './filter/ShopSelector';
+export { DateRangeSelector } from './filter/DateRangeSelector';
+export type { DateRangeSelectorProps } from './filter/DateRangeSelector';
+export { useStatReload } from './filter/useStatReload';
+export type { StatQuery, StatReloadArgs } from './filter/useStatReload';

@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-
-import { formatDayShortDash, formatMin, formatMoney, formatPercent, formatThousands } from '../core';
+import { formatDayShortDash, formatMinShortDash, formatMoney, formatPercent, formatThousands } from '../core';
 
 /** How a column shows a number (or, for "Date", any value). */
 export type StatFormatType = 'Money' | 'Thousands' | 'Percent' | 'Date' | 'ShortDate';
@@ -30,7 +28,7 @@ export const statPictures = {
   recharge: localPicture('icon_recharge'),
   verify: localPicture('icon_verify'),
   card: localPicture('icon_card'),
-  arrow: localPicture('icon_arrow_right'),
+  arrow: localPicture('item_right_arrow'),
 } as const;
 
 /** One cell of a statistics table. */
@@ -40,6 +38,8 @@ export interface StatTableCell {
   width: number;
   value: string | number;
   imgUrls?: unknown;
+  /** the cell itself reacts to a press (the drill-down arrow) */
+  onPressable?: boolean;
   nextPageKey?: unknown;
   nextPageKey2?: unknown;
   nextPageType?: unknown;
@@ -48,7 +48,12 @@ export interface StatTableCell {
 export interface StatTableData {
   header: StatTableHeader[];
   rows: StatTableCell[][];
-  rowOnPressable: boolean;
+  /** the whole row reacts to a press */
+  rowOnPressable?: boolean;
+  /** the screen's drill-down, called with the first cell's values */
+  rowOnPress?: (nextPageType: unknown, nextPageKey: unknown, nextPageKey2: unknown) => void;
+  /** false stretches the sideways part to the table's width */
+  scrollAble?: boolean;
 }
 
 export type StatSourceRow = Record<string, unknown>;
@@ -70,25 +75,23 @@ export interface TransformArgs {
   preCount?: number;
 }
 
-const absent = (v: unknown) => v === undefined || v === null || v === '';
+const missing = (v: unknown) => v === undefined || v === null;
+const noPicture = (v: unknown) => missing(v) || v === '' || (Array.isArray(v) && v.length === 0);
 
 function shownValue(value: unknown, column: StatTableHeader): string | number {
   const { formatType } = column;
-  if (formatType === 'Date') {
-    if (absent(value)) return column.defaultText ?? '';
-    const when = dayjs(value as string | number);
-    return when.isValid() ? formatMin(when.toDate()) : String(value);
+  if (formatType === 'Date' && !missing(value)) {
+    return formatMinShortDash(value as string | number) || String(value);
   }
-  if (typeof value === 'number') {
+  if (formatType && typeof value === 'number') {
     if (formatType === 'Money') return formatMoney(value);
     if (formatType === 'Thousands') return formatThousands(value);
     if (formatType === 'Percent') return formatPercent(value);
     if (formatType === 'ShortDate') return formatDayShortDash(value) ?? '';
-    return value;
   }
-  // 0 and false are values; only a missing one takes the column's default
-  if (absent(value)) return column.defaultText ?? '';
-  return typeof value === 'string' ? value : String(value);
+  // 0, false and the empty text are values; only a missing one takes the column's default
+  if (missing(value)) return column.defaultText ?? '';
+  return typeof value === 'string' || typeof value === 'number' ? value : String(value);
 }
 
 /** The source rows as table cells: one list per row, one cell per column in column order. */
@@ -102,9 +105,14 @@ export function transformToTableData(args: TransformArgs): StatTableCell[][] {
         width: column.width,
         value: column.field === 'index' ? preCount + position + 1 : shownValue(row[column.field], column),
       };
-      if (hasImgField && column.field === hasImgField) {
-        const own = imgField ? row[imgField] : undefined;
-        cell.imgUrls = absent(own) || (Array.isArray(own) && own.length === 0) ? statPictures.productDefault : own;
+      if (hasImgField && imgField && column.field === hasImgField) {
+        const own = row[imgField];
+        cell.imgUrls = noPicture(own) ? statPictures.productDefault : own;
+      }
+      if (column.field === 'next' && nextPageType) {
+        const kind = row[nextPageType];
+        cell.onPressable = !missing(kind) && kind !== 0;
+        if (cell.onPressable) cell.imgUrls = statPictures.arrow;
       }
       if (nextPageKey && nextPageType) {
         cell.nextPageKey = row[nextPageKey];
@@ -118,5 +126,5 @@ export function transformToTableData(args: TransformArgs): StatTableCell[][] {
 
 /** A cell of the "next" column opens the next page only when its row names a kind of page. */
 export function isNextCellPressable(cell: StatTableCell): boolean {
-  return cell.field === 'next' && !absent(cell.nextPageType) && cell.nextPageType !== 0;
+  return cell.field === 'next' && !missing(cell.nextPageType) && cell.nextPageType !== 0 && cell.nextPageType !== '';
 }

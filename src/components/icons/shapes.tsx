@@ -42,6 +42,32 @@ export const iconShapes = {
       <Circle cx={12} cy={19} r={1.4} fill={c} />
     </>
   )),
+  // a sortable column's order: neither, ascending (upper mark lit) or descending (lower mark lit)
+  sortDefault: shape(12, '#CCCCCC', (c) => (
+    <>
+      <Path d="M3.5 5 6 2.2 8.5 5z" fill={c} />
+      <Path d="M3.5 7 6 9.8 8.5 7z" fill={c} />
+    </>
+  )),
+  sortAsc: shape(12, ACCENT, (c) => (
+    <>
+      <Path d="M3.5 5 6 2.2 8.5 5z" fill={c} />
+      <Path d="M3.5 7 6 9.8 8.5 7z" fill="#CCCCCC" />
+    </>
+  )),
+  sortDesc: shape(12, ACCENT, (c) => (
+    <>
+      <Path d="M3.5 5 6 2.2 8.5 5z" fill="#CCCCCC" />
+      <Path d="M3.5 7 6 9.8 8.5 7z" fill={c} />
+    </>
+  )),
+  question: shape(16, '#999999', (c) => (
+    <>
+      <Circle cx={8} cy={8} r={6.4} {...line(c, 1.2)} />
+      <Path d="M6.2 6.3a1.9 1.9 0 1 1 2.6 1.8c-.5.2-.8.6-.8 1.1v.5" {...line(c, 1.2)} />
+      <Circle cx={8} cy={11.6} r={0.75} fill={c} />
+    </>
+  )),
   switch: shape(16, '#999999', (c) => <Path d="M3 6h9l-2.5-2.5M13 10H4l2.5 2.5" {...line(c, 1.3)} />),
   refund: path24('M9 5.5 4.5 10 9 14.5M4.5 10H15a4.5 4.5 0 0 1 0 9h-3'),
   trendUp: path24('M4 17l5-5 3.5 3.5L20 8M15 8h5v5'),
@@ -271,7 +297,10 @@ export const iconShapes = {
   staff: shape(24, '#333333', (c) => (
     <>
       <Circle cx={9} cy={9} r={3} {...line(c)} />
-      <Path d="M3.5 19c.6-3 2.8-4.8 5.5-4.8s4.9 1.8 5.5 4.8M15 6.2a3 3 0 0 1 0 5.6M17 14.5c1.8.6 3 2.2 3.5 4.5" {...line(c)} />
+      <Path
+        d="M3.5 19c.6-3 2.8-4.8 5.5-4.8s4.9 1.8 5.5 4.8M15 6.2a3 3 0 0 1 0 5.6M17 14.5c1.8.6 3 2.2 3.5 4.5"
+        {...line(c)}
+      />
     </>
   )),
   crown: path24('M4.5 8.5l3.8 3.5L12 6l3.7 6 3.8-3.5-1.5 9.5h-12zM6.5 20.5h11'),
@@ -285,7 +314,9 @@ export const iconShapes = {
     </>
   )),
   order: path24('M6.5 3.5h8l3.5 3.5v13.5h-11.5zM14.5 3.5V7h3.5M9 11h6M9 14h6M9 17h4'),
-  printer: path24('M7 9V4h10v5M7 17H5a1.5 1.5 0 0 1-1.5-1.5v-5A1.5 1.5 0 0 1 5 9h14a1.5 1.5 0 0 1 1.5 1.5v5A1.5 1.5 0 0 1 19 17h-2M7 14h10v6H7z'),
+  printer: path24(
+    'M7 9V4h10v5M7 17H5a1.5 1.5 0 0 1-1.5-1.5v-5A1.5 1.5 0 0 1 5 9h14a1.5 1.5 0 0 1 1.5 1.5v5A1.5 1.5 0 0 1 19 17h-2M7 14h10v6H7z',
+  ),
   receipt: path24('M6 3.5h12v17l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5-2 1.5zM9 8h6M9 11.5h6M9 15h3'),
   ledger: path24('M5.5 4.5h11a2 2 0 0 1 2 2v13h-11a2 2 0 0 1-2-2zM5.5 17.5a2 2 0 0 1 2-2h11M9 8.5h6M9 11.5h4'),
   stock: path24('M3.5 10.5 12 5l8.5 5.5V20h-17zM7.5 20v-6h9v6M7.5 17h9'),

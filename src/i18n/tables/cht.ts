@@ -55,6 +55,7 @@ export const cht: TextTable = {
   expandAll: '全部展開',
   packUpAll: '全部收起',
   selectOne: '選擇%{name}',
+  selectShop: '選擇門店',
   inputOne: '請輸入%{name}',
   barcode: '條形碼',
   barcode2: '條碼',

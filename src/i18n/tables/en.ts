@@ -54,6 +54,7 @@ export const en: TextTable = {
   expandAll: 'Expand all',
   packUpAll: 'Collapse all',
   selectOne: 'Select %{name}',
+  selectShop: 'Select store',
   inputOne: 'Please enter %{name}',
   barcode: 'Barcode',
   barcode2: 'Barcode',

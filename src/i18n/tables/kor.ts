@@ -54,6 +54,7 @@ export const kor: TextTable = {
   expandAll: '모두 펼치기',
   packUpAll: '모두 접기',
   selectOne: '%{name} 선택',
+  selectShop: '매장 선택',
   inputOne: '%{name} 입력해 주세요',
   barcode: '바코드',
   barcode2: '바코드',

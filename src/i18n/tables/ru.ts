@@ -54,6 +54,7 @@ export const ru: TextTable = {
   expandAll: 'Развернуть все',
   packUpAll: 'Свернуть все',
   selectOne: 'Выбрать: %{name}',
+  selectShop: 'Выбрать магазин',
   inputOne: 'Введите: %{name}',
   barcode: 'Штрихкод',
   barcode2: 'Штрихкод',

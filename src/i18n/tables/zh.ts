@@ -55,6 +55,7 @@ export const zh = {
   expandAll: '全部展开',
   packUpAll: '全部收起',
   selectOne: '选择%{name}',
+  selectShop: '选择门店',
   inputOne: '请输入%{name}',
   barcode: '条形码',
   barcode2: '条码',

@@ -1,0 +1,112 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { scale } from '../../core';
+import { LegendView } from './LegendView';
+import { gridFigureSize, pairFirstFigureSize } from './statField';
+import { TrisectionStatisticView } from './TrisectionStatisticView';
+
+const terms = [
+  { title: '实收', desc: '累计实收' },
+  { title: '业绩', desc: '业绩说明' },
+];
+
+describe('TrisectionStatisticView', () => {
+  it('draws nothing for no figures', () => {
+    render(<TrisectionStatisticView statisticsData={[]} />);
+    expect(screen.queryByTestId('stat.card')).toBeNull();
+  });
+
+  it.each([
+    ['two figures in three columns: the two-figure card', 2, 3, false],
+    ['two figures in two columns: a grid', 2, 2, true],
+    ['one figure: a grid of one cell', 1, 3, true],
+  ])('%s', (_name, count, columnNum, grid) => {
+    const data = [
+      { label: '实收', value: '¥1' },
+      { label: '业绩', value: '¥2' },
+    ].slice(0, count);
+    render(<TrisectionStatisticView statisticsData={data} columnNum={columnNum} />);
+    expect(screen.queryAllByTestId('stat.card.cell.0')).toHaveLength(grid ? 1 : 0);
+  });
+
+  it.each([
+    ['¥12,345', false, 20],
+    ['¥123,456.7', false, 14],
+    ['¥12', true, 16],
+  ])('a grid figure %p (reduced: %p) is drawn at %i', (value, reduced, size) => {
+    expect(gridFigureSize(value, reduced)).toBe(size);
+  });
+
+  it('the two-figure card drops its first figure to 14 past four characters', () => {
+    expect(pairFirstFigureSize('¥1234')).toBe(14);
+    expect(pairFirstFigureSize('1234')).toBe(20);
+  });
+
+  it('an explained label opens the glossary; with singleGlossary only its own term; a label without an entry never reacts', () => {
+    render(
+      <TrisectionStatisticView
+        singleGlossary
+        glossaryTerms={terms}
+        statisticsData={[
+          { label: '实收', value: '¥1' },
+          { label: '业绩', value: '¥2' },
+          { label: '没有', value: '3', hasQuestionMark: true },
+        ]}
+      />,
+    );
+    expect(screen.getByTestId('stat.card.label.2')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('stat.card.label.1'));
+    expect(screen.getByText('业绩说明')).toBeTruthy();
+    expect(screen.queryByText('累计实收')).toBeNull();
+    fireEvent.press(screen.getByTestId('stat.card.glossary.close'));
+    fireEvent.press(screen.getByTestId('stat.card.label.0'));
+    expect(screen.getByText('累计实收')).toBeTruthy();
+    expect(screen.queryByText('业绩说明')).toBeNull();
+  });
+
+  it('a figure with a next page runs it; the title opens all terms', () => {
+    const next = jest.fn();
+    render(
+      <TrisectionStatisticView
+        showTitle
+        title="客户资产"
+        pressTitleShowGlossary
+        glossaryTerms={terms}
+        statisticsData={[
+          { label: '总余额', value: '¥0', handleToNextPage: next },
+          { label: '次卡', value: '0', unit: ' 张' },
+          { label: '总积分', value: '0' },
+        ]}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('stat.card.value.0'));
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('stat.card.value.1')).toBeDisabled();
+    expect(screen.getByTestId('stat.card.value.1')).toHaveTextContent('0 张');
+    fireEvent.press(screen.getByTestId('stat.card.title'));
+    expect(screen.getByText('累计实收')).toBeTruthy();
+    expect(screen.getByText('业绩说明')).toBeTruthy();
+  });
+});
+
+describe('LegendView', () => {
+  it('places row n at top + n × step and shrinks a long figure in a narrow box', () => {
+    const data = Array.from({ length: 10 }, (_, i) => ({
+      label: `卡${i}`,
+      color: '#FFF',
+      value: i === 9 ? '¥123,456,789.00' : '1人',
+      percent: '10%',
+    }));
+    render(<LegendView data={data} top={40} step={6} left={12} valueWidth={70 * scale} />);
+    const style = Object.assign({}, ...[screen.getByTestId('stat.legend.row.9').props.style].flat(3));
+    expect(style.top).toBe('94%');
+    expect(screen.getByText('¥123,456,789.00').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontSize: 10 * scale })]),
+    );
+  });
+
+  it('draws nothing without rows', () => {
+    render(<LegendView data={[]} top={0} step={0} left={0} />);
+    expect(screen.queryByTestId('stat.legend.row.0')).toBeNull();
+  });
+});
