@@ -16,6 +16,7 @@ import { shellRoutes } from './shell';
 import { shiftRoutes } from './shifts';
 import { shopRoutes } from './shop';
 import { staffRoutes } from './staff';
+import { statRoutes } from './stats';
 
 /** Every feature's stand-in paths. Each feature adds its own table as it lands. */
 export const routeTables: RouteTable[] = [
@@ -36,4 +37,5 @@ export const routeTables: RouteTable[] = [
   shiftRoutes,
   appointmentRoutes,
   memberRuleRoutes,
+  statRoutes,
 ];
