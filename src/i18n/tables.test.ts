@@ -4,10 +4,10 @@ import { placeholdersOf, summarizeTable, tableEntries, tableProblems } from './t
 const codes = ['zh', 'cht', 'en', 'kor', 'ru'] as const;
 
 describe('the five text tables', () => {
-  it.each(codes)('%s holds 1,990 texts: 694 at the top level and the rest in 30 groups', (code) => {
+  it.each(codes)('%s holds 1,991 texts: 695 at the top level and the rest in 30 groups', (code) => {
     expect(summarizeTable(textTables[code])).toEqual({
-      texts: 1990,
-      topLevelTexts: 694,
+      texts: 1991,
+      topLevelTexts: 695,
       groups: 30,
       textsWithPlaceholders: 129,
     });
