@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
@@ -33,7 +33,8 @@ const Landed = ({ route }: { route: { name: string } }) => <Text testID={`landed
 const settle = (ms = 80) => act(() => new Promise((r) => setTimeout(r, ms)));
 const saves = () => backend.calls('/mer/pro/cate/save').map((r) => r.fields);
 
-async function open(params: Record<string, unknown>) {
+/** Opens the editor; with `loaded` it waits until the class's services are shown (a busy machine answers late). */
+async function open(params: Record<string, unknown>, loaded = false) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <>
@@ -49,6 +50,7 @@ async function open(params: Record<string, unknown>) {
   );
   act(() => ref.navigate('ServiceClassEdit', params));
   await settle();
+  if (loaded) await waitFor(() => expect(screen.getByTestId('classes.edit.item.1002')).toBeTruthy());
   return ref;
 }
 
@@ -65,28 +67,25 @@ it.each([
 });
 
 it('an existing class saves its name and the services it held, says 保存成功 and goes back after 1.5 s', async () => {
-  const ref = await open({ type: SERVICE, parentId: 0, id: 5 });
-  expect(screen.getByTestId('classes.edit.item.1002')).toBeTruthy();
+  const ref = await open({ type: SERVICE, parentId: 0, id: 5 }, true);
   fireEvent.press(screen.getByTestId('classes.edit.save'));
-  await settle();
+  await waitFor(() => expect(shownToasts().map((t) => t.text)).toContain('保存成功'));
   expect(saves()).toEqual([{ id: 5, name: '美甲', parentId: 0, domain: SERVICE, spuIds: [1001, 1002] }]);
-  expect(shownToasts().map((t) => t.text)).toContain('保存成功');
   expect(ref.getCurrentRoute()?.name).toBe('ServiceClassEdit');
   await settle(1500);
-  expect(ref.getCurrentRoute()?.name).toBe('Home');
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));
 });
 
 it('the picker answer replaces the items; an id alone keeps the record held for it', async () => {
-  const ref = await open({ type: SERVICE, parentId: 0, id: 5 });
+  const ref = await open({ type: SERVICE, parentId: 0, id: 5 }, true);
   fireEvent.press(screen.getByTestId('classes.edit.items'));
-  await settle();
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('GoodsSelector'));
   expect(ref.getCurrentRoute()).toMatchObject({ name: 'GoodsSelector', params: { type: SERVICE, defaultIds: [1001, 1002] } });
   act(() => {
     DeviceEventEmitter.emit(serviceClassEditSelectEventKey, [{ id: 1003, name: '日式美甲' }, { id: 1001 }]);
     ref.goBack();
   });
-  await settle();
-  expect(screen.getByText('美甲基础护理')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('美甲基础护理')).toBeTruthy());
   expect(screen.queryByTestId('classes.edit.item.1002')).toBeNull();
   // a second answer is not taken: the listener was for one
   act(() => DeviceEventEmitter.emit(serviceClassEditSelectEventKey, []));
