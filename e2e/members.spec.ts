@@ -25,7 +25,10 @@ async function findLina(page: Page) {
   const first = next(page, '/mer/customer/list');
   await home.mainButton('MemberManagement').click();
   await expect(members.root()).toBeVisible();
-  expect((await first).postDataJSON()).toMatchObject({ qry: { searchToken: '', sortType: 0, flag: 1 }, page: { pageNo: 1, pageSize: 20 } });
+  expect((await first).postDataJSON()).toMatchObject({
+    qry: { searchToken: '', sortType: 0, flag: 1 },
+    page: { pageNo: 1, pageSize: 20 },
+  });
   const searched = next(page, '/mer/customer/list');
   await members.searchInput().focus();
   await page.keyboard.type('13900139000');
@@ -75,9 +78,10 @@ test.describe('the member file', () => {
     await expect(order.title()).toHaveText('订单详情');
     await expect(order.row('orderNo')).toContainText(`#${REFUNDED}`);
     await order.refund().click();
-    await order.refundConfirm().click();
+    // both reloads follow the refund: wait for them from before it is confirmed
     const reloaded = next(page, '/mer/order/list');
     const totalsAgain = next(page, '/mer/stat/customer/actualAmountStat');
+    await order.refundConfirm().click();
     await expect(page.getByText('退单成功')).toBeVisible();
     await expect(order.title()).toHaveText('已退单');
     expect((await reloaded).postDataJSON().qry).toMatchObject({ customerIds: [LINA] });

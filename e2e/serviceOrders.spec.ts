@@ -2,7 +2,11 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { storeDemoSession } from './app';
 import { MainTabObject } from './pages/MainTab';
-import { GoodsSelectorPageObject, ServiceOrderEditPageObject, ServiceOrderListPageObject } from './pages/ServiceOrderPages';
+import {
+  GoodsSelectorPageObject,
+  ServiceOrderEditPageObject,
+  ServiceOrderListPageObject,
+} from './pages/ServiceOrderPages';
 import { SettingsPageObject } from './pages/SettingsPage';
 
 const listAsked = (page: Page) =>
@@ -27,14 +31,31 @@ test.describe('the appointment book', () => {
     await settings.entry('ServiceOrderList').click();
     expect((await first).postDataJSON()).toMatchObject({ qry: { flagNq: -1 }, page: { pageNo: 1, pageSize: 10 } });
     await expect(book.rows(0)).toHaveCount(10);
-    const second = listAsked(page);
-    await book.rows(0).nth(3).hover();
-    await page.mouse.wheel(0, 4000);
-    expect((await second).postDataJSON().page).toEqual({ pageNo: 2, pageSize: 10 });
+    // a wheel turn that comes before the list has laid out its rows scrolls nothing: turn until page 2 is asked
+    let second: Request | undefined;
+    const onList = (r: Request) => {
+      if (
+        r.method() === 'POST' &&
+        new URL(r.url()).pathname === '/qiv/mer/appoint/orders' &&
+        r.postDataJSON()?.page?.pageNo === 2
+      )
+        second = r;
+    };
+    page.on('request', onList);
+    await expect(async () => {
+      await book.rows(0).nth(3).hover();
+      await page.mouse.wheel(0, 4000);
+      expect(second).toBeDefined();
+    }).toPass({ timeout: 20_000 });
+    page.off('request', onList);
+    expect(second!.postDataJSON().page).toEqual({ pageNo: 2, pageSize: 10 });
     await expect(book.rows(0)).toHaveCount(20);
 
     // 2. 待到店 → the row with a deposit → 到店: the deposit question → 确认到店 → 到店成功, it moves to 待结账
-    const notArrived = listAsked(page);
+    // (a last page of 全部 may still be on its way: wait for the tab's own list)
+    const notArrived = page.waitForRequest(
+      (r) => new URL(r.url()).pathname === '/qiv/mer/appoint/orders' && r.postDataJSON()?.qry?.flag === 0,
+    );
     await book.tab(1).click();
     expect((await notArrived).postDataJSON().qry).toMatchObject({ flag: 0 });
     await book.searchInput().focus();
@@ -44,18 +65,20 @@ test.describe('the appointment book', () => {
     await page.keyboard.type('王小美');
     expect((await searched).postDataJSON().qry).toMatchObject({ flag: 0 });
     await expect(book.rows(1).first()).toContainText('王小美');
+    // other roads running beside this one may book her too: work on the first of her deposits
     const withDeposit = book.row(1, '¥ 50');
-    await expect(withDeposit).toHaveCount(1);
-    await withDeposit.getByText('到店', { exact: true }).click();
+    await expect(withDeposit.first()).toBeVisible();
+    const deposits = await withDeposit.count();
+    await withDeposit.first().getByText('到店', { exact: true }).click();
     await expect(page.getByText('到店后押金将自动退还客户')).toBeVisible();
     const arrival = page.waitForRequest((r) => new URL(r.url()).pathname === '/qiv/mer/appoint/arriveAndRefund');
     await page.getByText('确认到店').click();
     await arrival;
     await expect(page.getByText('到店成功')).toBeVisible();
-    await expect(book.row(1, '¥ 50')).toHaveCount(0);
+    await expect(book.row(1, '¥ 50')).toHaveCount(deposits - 1);
     await book.tab(2).click();
-    const arrived = book.row(2, '¥ 50');
-    await expect(arrived).toHaveCount(1);
+    const arrived = book.row(2, '¥ 50').first();
+    await expect(arrived).toBeVisible();
 
     // 3. 去结账 → the bill with the appointment's member and services → back
     await arrived.getByText('去结账').click();
