@@ -65,3 +65,5 @@ export { PackageCell } from './components/PackageCell';
 export { PurchaseFooterView } from './components/PurchaseFooterView';
 export type { SelectPurchaseParams } from './screens/SelectPurchase';
 export type { BizDealMapping } from './screens/purchase/purchaseSubmit';
+export { ScanSkuCodeStore } from './ScanSkuCodeStore';
+export type { ScanEntry, ScannedProduct, ScannedSku, ScanSkuCodeDeps } from './ScanSkuCodeStore';
