@@ -15,7 +15,7 @@ const noSwipe: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 /** The screens of a sale from the product selection to the success page, and the card and recharge screens. */
 export const cashierRoutes: RouteEntry[] = [
   screen('SelectPurchase', () => import('./screens/SelectPurchase').then((m) => m.SelectPurchase), noSwipeOnIos),
-  placeholder('CashierSelectMember'),
+  screen('CashierSelectMember', () => import('./screens/CashierSelectMember').then((m) => m.CashierSelectMember)),
   placeholder('EditBillingProduct'),
   screen('PendingOrderList', () => import('./screens/PendingOrderList').then((m) => m.PendingOrderList)),
   placeholder('AnyPackage'),

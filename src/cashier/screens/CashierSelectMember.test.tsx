@@ -1,0 +1,63 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { resetUiKit } from '../../platform/uiKit/fake';
+import { oauthStore } from '../../session';
+import { flush } from '../testing';
+import { CashierSelectMember } from './CashierSelectMember';
+import { renderCashierScreen } from './screenTesting';
+
+const ok = (data: unknown) => ({ code: 0, msg: 'success', data });
+const rows = [
+  { id: 501, name: '王小美', mobile: '13800138000', level: 1, customerMode: 0, flag: 1 },
+  { id: 503, name: '陈静', mobile: '13700137000', level: 1, customerMode: 0, flag: 0 },
+];
+
+function signIn(codes: string[]) {
+  runInAction(() => {
+    oauthStore.loginInfo = { ...oauthStore.loginInfo, shopId: 1001, userId: 10001 };
+    oauthStore.isMaster = false;
+    oauthStore.permissionCodes = codes;
+  });
+}
+
+afterEach(() => act(() => resetUiKit()));
+
+async function open(from?: string, codes: string[] = ['memberManage']) {
+  signIn(codes);
+  const view = await renderCashierScreen('CashierSelectMember', CashierSelectMember, {
+    params: from ? { from } : undefined,
+    prepare: (c) => c.backend.on('/mer/customer/list', ok({ rows, total: 2 })),
+  });
+  await act(() => flush());
+  return view;
+}
+
+describe('the cashier member picker', () => {
+  it('opened from the bill offers the walk-in row first; a member goes on the bill and back to it', async () => {
+    const view = await open('Billing');
+    expect(screen.getByTestId('cashier.selectMember.row.0')).toHaveTextContent('散客');
+    fireEvent.press(screen.getByTestId('cashier.selectMember.row.501'));
+    await act(() => flush());
+    expect(view.store.orderBaseInfo).toMatchObject({ customerId: 501, customerName: '王小美' });
+    expect(view.current()).toBe('Start');
+  });
+
+  it('opened from the cashier entry: no walk-in row, and the bill replaces the picker', async () => {
+    const view = await open();
+    expect(screen.queryByTestId('cashier.selectMember.row.0')).toBeNull();
+    fireEvent.press(screen.getByTestId('cashier.selectMember.row.501'));
+    await act(() => flush());
+    expect(view.current()).toBe('Billing');
+  });
+
+  it('a deactivated member is refused', async () => {
+    const view = await open('Billing');
+    fireEvent.press(screen.getByTestId('cashier.selectMember.row.503'));
+    await act(() => flush());
+    expect(view.store.orderBaseInfo.customerId).toBeUndefined();
+    expect(view.current()).toBe('CashierSelectMember');
+  });
+});

@@ -1,0 +1,150 @@
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { CommonPageView, HistorySearchBar, PhoneNumber } from '../../components';
+import { PAGE_SIZE, PermissionEnum, scale, useStatusBarStyle } from '../../core';
+import { t } from '../../i18n';
+import { toast } from '../../platform/uiKit';
+import { Empty } from '../../seller-ui';
+import { useOauthStore } from '../../session';
+import { useActivityStore } from '../ActivityStore';
+import { useCashierStore } from '../CashierStore';
+import { takeMember, type PickerRow } from './memberPick';
+
+export interface CashierSelectMemberParams {
+  from?: 'Billing' | 'CardSettlement' | 'Meituan';
+}
+
+const WALK_IN: PickerRow = { id: 0 };
+
+/** The customer of the bill: a member found by name or phone, or the walk-in customer. */
+export const CashierSelectMember = observer(function CashierSelectMember() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { from } = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as CashierSelectMemberParams;
+  const store = useCashierStore();
+  const activities = useActivityStore();
+  const session = useOauthStore();
+  const { userId, shopId } = session.loginInfo;
+  const [pageNo, setPageNo] = useState(1);
+  const [searchToken, setSearchToken] = useState('');
+  const list = useRef<FlatList<PickerRow>>(null);
+  useStatusBarStyle('dark-content');
+
+  const load = (page = pageNo, word = searchToken) =>
+    void store.loadMemberList({ qry: { searchToken: word }, page: { pageNo: page, pageSize: PAGE_SIZE } });
+  useEffect(() => {
+    load(pageNo);
+    // the page number alone asks for a page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pageNo]);
+
+  const search = (word?: string) => {
+    if (!session.checkPermission(PermissionEnum.memberManage)) return;
+    load(1, word ?? searchToken);
+  };
+  const leave = () => {
+    if (from === 'Billing' || from === 'CardSettlement' || from === 'Meituan') navigation.goBack();
+    else navigation.replace('Billing');
+  };
+  const mayAdd = session.checkPermission(PermissionEnum.addCustomer, true);
+  const addMember = () =>
+    navigation.push('MemberEdit', {
+      onRefresh: () => {
+        if (!session.checkPermission(PermissionEnum.memberManage)) return;
+        load(1);
+        list.current?.scrollToOffset({ offset: 0, animated: true });
+      },
+    });
+
+  const rows: PickerRow[] = [
+    ...(searchToken === '' && (from === 'Billing' || from === 'Meituan') ? [WALK_IN] : []),
+    ...store.memberList,
+  ];
+  return (
+    <CommonPageView
+      testID="cashier.selectMember"
+      title="选择会员"
+      showRight={mayAdd}
+      rightText="新增"
+      onRightClick={addMember}
+    >
+      <View style={styles.page}>
+        <HistorySearchBar
+          testID="cashier.selectMember.search"
+          placeholderText="请输入会员名称/手机号"
+          searchName={`member_${String(userId)}_${String(shopId)}`}
+          isJumpToSearch
+          isComplete
+          value={searchToken}
+          onChangeText={(text) => {
+            setSearchToken(text);
+            setPageNo(1);
+          }}
+          onSubmit={search}
+        />
+        <FlatList
+          ref={list}
+          data={rows}
+          keyExtractor={(r, i) => `${i}_${String(r.id)}`}
+          onScrollBeginDrag={Keyboard.dismiss}
+          onEndReachedThreshold={0.5}
+          onEndReached={() => {
+            if (store.memberList.length === pageNo * PAGE_SIZE) setPageNo(pageNo + 1);
+          }}
+          ListEmptyComponent={
+            <Empty
+              testID="cashier.selectMember.empty"
+              tips="暂时还没有会员哦~"
+              hasPrimaryBtn={mayAdd}
+              primaryBtnText="新增会员"
+              primaryBtnPress={addMember}
+            />
+          }
+          renderItem={({ item }) => {
+            const off = item.flag === 0;
+            return (
+              <TouchableOpacity
+                testID={`cashier.selectMember.row.${String(item.id)}`}
+                style={styles.row}
+                onPress={() =>
+                  takeMember({ store, activities, row: item, leave, refuse: (text) => void toast.offline(text, 2) })
+                }
+              >
+                <View style={styles.nameBox}>
+                  <Text style={[styles.name, off ? styles.off : null]} numberOfLines={1}>
+                    {item.id === 0 ? '散客' : (item.name ?? '')}
+                  </Text>
+                  {off ? <Text style={styles.tag}>{t('member.deactivated')}</Text> : null}
+                </View>
+                {item.mobile ? (
+                  <PhoneNumber text={item.mobile} access={session.phoneAccess} textStyles={off ? styles.off : undefined} />
+                ) : null}
+              </TouchableOpacity>
+            );
+          }}
+        />
+      </View>
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%' },
+  row: {
+    height: 56 * scale,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16 * scale,
+    backgroundColor: '#FFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEE',
+  },
+  nameBox: { flexDirection: 'row', alignItems: 'center', maxWidth: '50%' },
+  name: { fontSize: 15 * scale, color: '#222', flexShrink: 1 },
+  off: { color: '#BBB' },
+  tag: { marginLeft: 6 * scale, fontSize: 11 * scale, color: '#999', borderWidth: 1, borderColor: '#DDD', paddingHorizontal: 4 * scale, borderRadius: 3 * scale },
+});
