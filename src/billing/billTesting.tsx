@@ -60,14 +60,19 @@ export function makeBill() {
 const StandIn = ({ route }: { route: { name: string } }) => <Text testID={`test.screen.${route.name}`}>{route.name}</Text>;
 
 /** Renders `View` as the first screen of a stack; the screens it opens are stand-ins that name themselves. */
-export async function renderOnStack(bill: ReturnType<typeof makeBill>, View: ComponentType, opened: string[]) {
+export async function renderOnStack(
+  bill: ReturnType<typeof makeBill>,
+  View: ComponentType,
+  opened: string[],
+  params?: object,
+) {
   const Stack = createStackNavigator();
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const utils = render(
     bill.wrap(
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={View} />
+          <Stack.Screen name="Home" component={View} initialParams={params} />
           {opened.map((r) => (
             <Stack.Screen key={r} name={r} component={StandIn} />
           ))}

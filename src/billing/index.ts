@@ -1,6 +1,8 @@
 // Front door of this folder: other folders import only from here.
 export type { BillingSucParams } from './screens/BillingSuc';
 export type { BillingParams } from './screens/Billing';
+export type { EditBillingProductParams } from './screens/EditBillingProduct';
+export { equalSplit, splitByTyping } from './editor/performanceSplit';
 export { ConsumerStore, consumerStore, ConsumerStoreContext, useConsumerStore } from './ConsumerStore';
 export type {
   ConsumerStoreDeps,

@@ -3,6 +3,7 @@ import { screenRoute, slideFromRight, type RouteEntry } from '../navigation';
 /** The bill, the settlement and the success page of a sale; each screen loads when its route is first shown. */
 export const billingRoutes: RouteEntry[] = [
   screenRoute('Billing', () => import('./screens/Billing').then((m) => m.Billing)),
+  screenRoute('EditBillingProduct', () => import('./screens/EditBillingProduct').then((m) => m.EditBillingProduct)),
   screenRoute('Settlement', () => import('./screens/Settlement').then((m) => m.Settlement)),
   screenRoute('BillingSuc', () => import('./screens/BillingSuc').then((m) => m.BillingSuc), {
     ...slideFromRight,

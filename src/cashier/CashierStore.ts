@@ -40,6 +40,7 @@ import {
   applyLineEdit,
   applyPerformance,
   carryCardUses,
+  carrySplits,
   cartFromEditedBill,
   distributableBase,
   mergeServiceAndAppoint,
@@ -333,7 +334,7 @@ export class CashierStore {
         return;
       }
       const kept = old.filter((l) => isPresent(l.actId) || isGift(l));
-      this.billingList = [...carryCardUses(fresh, old), ...deepCopy(kept)];
+      this.billingList = [...carrySplits(carryCardUses(fresh, old), old), ...deepCopy(kept)];
     });
   }
 
@@ -354,8 +355,9 @@ export class CashierStore {
     this.selectedProduct = cartFromEditedBill(bill);
   }
 
-  updateBillingListPerformance(skuId: Id, rules?: AllocationRule[]) {
-    this.billingList = applyPerformance(this.billingList, skuId, rules);
+  /** The staff split of the SKU's lines; a package line (no SKU) is named by its `feId`. */
+  updateBillingListPerformance(skuId: Id | undefined, rules?: AllocationRule[], feId?: string) {
+    this.billingList = applyPerformance(this.billingList, skuId, rules, feId);
   }
 
   resetAllocationRules(input: AllocationInput & { skuId?: Id }) {

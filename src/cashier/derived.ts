@@ -118,8 +118,10 @@ export function discountedUnitPrice(line: BillingProduct, header: OrderBaseInfo)
 }
 
 function orderRules(line: BillingProduct): OrderLineRule[] | undefined {
-  if (!line.allocationRules || line.allocationRules.length === 0) return undefined;
-  return line.allocationRules.map((r) => ({
+  // a share without a staff member is never saved; none goes to the back end
+  const staffed = (line.allocationRules ?? []).filter((r): r is typeof r & { operId: Id } => isPresent(r.operId));
+  if (staffed.length === 0) return undefined;
+  return staffed.map((r) => ({
     staffId: r.operId,
     appoint: r.isAssign ?? false,
     ratio: round4(dec(r.percent ?? 100).div(100)),

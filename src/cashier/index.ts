@@ -29,6 +29,8 @@ export {
 } from './orderBody';
 export type { PayDeductions, SaleOrderInput, WriteOffInput, ChosenCoupon } from './orderBody';
 export { uiFeedback } from './deps';
+export { distributableBase } from './lineEdits';
+export type { AllocationInput } from './lineEdits';
 // The cashier's exact money rule (half-up at each step) and line helpers, shared by the bill's screens.
 export { Money, dec, hasAmount, round2, round4, discounted, sumRounded, ratioToPercent } from './money';
 export type { MoneyValue } from './money';

@@ -107,11 +107,26 @@ export function cartFromEditedBill(bill: readonly BillingProduct[]): BillingProd
   return deepCopy(bill.filter((l) => !isPresent(l.actId) && !isGift(l))).map((l) => ({ ...l, cardMap: {} }));
 }
 
+/**
+ * Sets the staff split of every plain line of the SKU (booked SKUs included). A package line has no
+ * SKU: it is named by its `feId` and takes the split alone.
+ */
 export function applyPerformance(
   bill: readonly BillingProduct[],
-  skuId: Id,
+  skuId: Id | undefined,
   rules: AllocationRule[] | undefined,
+  feId?: string,
 ): BillingProduct[] {
+  const withRules = (line: BillingProduct): BillingProduct => {
+    const next = { ...line };
+    if (rules && rules.length > 0) next.allocationRules = deepCopy(rules);
+    else delete next.allocationRules;
+    return next;
+  };
+  if (!isPresent(skuId)) {
+    if (!isPresent(feId)) return [...bill];
+    return bill.map((line) => (line.type === CardTypeEnum.PACKAGE && line.feId === feId ? withRules(line) : line));
+  }
   return bill.map((line) => {
     if (isGift(line) || isPresent(line.actId)) return line;
     if (isScheduleLine(line)) {
@@ -122,10 +137,7 @@ export function applyPerformance(
       };
     }
     if (!sameId(line.skuId, skuId)) return line;
-    const next = { ...line };
-    if (rules && rules.length > 0) next.allocationRules = deepCopy(rules);
-    else delete next.allocationRules;
-    return next;
+    return withRules(line);
   });
 }
 
@@ -179,6 +191,24 @@ export function splitAllocation(rules: readonly AllocationRule[], base: Decimal)
     else amounts[n - 1] = remainder;
   }
   return rules.map((r, i) => ({ ...r, amount: amounts[i].toNumber(), edited: false }));
+}
+
+/**
+ * Each new bill line keeps the staff split of the old line of the same key, SKU and kind, so that a
+ * split entered in the line editor survives a return to the product selection.
+ */
+export function carrySplits(newLines: BillingProduct[], oldBill: readonly BillingProduct[]): BillingProduct[] {
+  return newLines.map((line) => {
+    const old = oldBill.find(
+      (o) => o.feId === line.feId && sameId(o.skuId, line.skuId) && o.type === line.type && !isGift(o) && !isPresent(o.actId),
+    );
+    // the bill holds the split as last saved; the cart's copy may be older
+    if (!old) return line;
+    const next = { ...line };
+    if (old.allocationRules && old.allocationRules.length > 0) next.allocationRules = deepCopy(old.allocationRules);
+    else delete next.allocationRules;
+    return next;
+  });
 }
 
 /**

@@ -16,7 +16,6 @@ const noSwipe: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 export const cashierRoutes: RouteEntry[] = [
   screen('SelectPurchase', () => import('./screens/SelectPurchase').then((m) => m.SelectPurchase), noSwipeOnIos),
   screen('CashierSelectMember', () => import('./screens/CashierSelectMember').then((m) => m.CashierSelectMember)),
-  placeholder('EditBillingProduct'),
   screen('PendingOrderList', () => import('./screens/PendingOrderList').then((m) => m.PendingOrderList)),
   placeholder('AnyPackage'),
   placeholder('FixedPackage'),

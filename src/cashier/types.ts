@@ -6,8 +6,8 @@ export type Id = number | string;
 /** One share of a line's performance. */
 export interface AllocationRule {
   feId: string;
-  /** staff id */
-  operId: Id;
+  /** staff id; none until a staff member is chosen */
+  operId?: Id;
   /** the customer asked for this staff member (services and appointment items) */
   isAssign?: boolean;
   /** share in percent */

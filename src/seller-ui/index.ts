@@ -37,6 +37,7 @@ export {
   SeparateWordTag,
 };
 export { StorePhotoDefault } from './pictures';
+export { footerHeight } from './display';
 export { getDatesSequence, getDatesSequenceByMonth, WEEKDAY_CHARS } from './dates';
 export type { CheckDateInMonthProps } from './CheckDateInMonth';
 export type {
