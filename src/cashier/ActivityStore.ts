@@ -28,10 +28,12 @@ export class ActivityStore {
   selectedActProducts: BillingProduct[] = [];
 
   private readonly deps: SideStoreDeps;
+  /** the newest goods query; an older answer arriving late is dropped */
+  private goodsQuery = 0;
 
   constructor(deps: Partial<SideStoreDeps> = {}) {
     this.deps = sideStoreDeps(deps);
-    makeAutoObservable<this, 'deps'>(this, { deps: false });
+    makeAutoObservable<this, 'deps' | 'goodsQuery'>(this, { deps: false, goodsQuery: false });
   }
 
   async loadMktDetail(actId: Id): Promise<ActivityDetail | undefined> {
@@ -57,6 +59,7 @@ export class ActivityStore {
     searchToken?: string;
     spuIds?: Id[];
   }) {
+    const query = ++this.goodsQuery;
     if (!spuIds || spuIds.length === 0) {
       this.mktGoodsList = [];
       return;
@@ -65,6 +68,7 @@ export class ActivityStore {
     if (pageNo === 1) this.deps.feedback.loading();
     try {
       const reply = await this.deps.api.fetchMixList({ qry: { spuIds, searchToken }, page: { pageNo, pageSize } });
+      if (query !== this.goodsQuery) return;
       const rows = (reply.data?.rows ?? []).map(productRow);
       runInAction(() => {
         this.mktGoodsList = pageNo > 1 ? [...this.mktGoodsList, ...rows] : rows;

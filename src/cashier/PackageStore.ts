@@ -39,10 +39,12 @@ export class PackageStore {
   selectedPackage: PackageChoice[] = [];
 
   private readonly deps: SideStoreDeps;
+  /** the newest goods query; an older answer arriving late is dropped */
+  private goodsQuery = 0;
 
   constructor(deps: Partial<SideStoreDeps> = {}) {
     this.deps = sideStoreDeps(deps);
-    makeAutoObservable<this, 'deps'>(this, { deps: false });
+    makeAutoObservable<this, 'deps' | 'goodsQuery'>(this, { deps: false, goodsQuery: false });
   }
 
   async loadPackageList(query: ListQuery) {
@@ -89,10 +91,12 @@ export class PackageStore {
     defaultChecked?: boolean;
   }) {
     if (!laterPageAllowed(pageNo, pageSize, this.packageGoodsList.length)) return;
+    const query = ++this.goodsQuery;
     if (pageNo === 1) this.deps.feedback.loading();
     try {
       const reply = await this.deps.api.fetchMixList({ qry: { spuIds, searchToken }, page: { pageNo, pageSize } });
       const source = reply.data?.rows ?? [];
+      if (query !== this.goodsQuery) return;
       runInAction(() => {
         const rows = source.map((row) => {
           const single = row.multiSpec === false || row.multiSpec === undefined || row.multiSpec === null;

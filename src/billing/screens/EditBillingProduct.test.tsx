@@ -15,8 +15,17 @@ import { EditBillingProduct } from './EditBillingProduct';
 const brows: BillingProduct = { id: 1001, spuId: 1001, skuId: 10011, feId: 'b', type: 'SERVICE', name: '精致修眉', salePrice: 68, vipPrice: 58, count: 1, discount: 100 };
 const oil: BillingProduct = { id: 2001, spuId: 2001, skuId: 20011, feId: 'o', type: 'GOODS', name: '玫瑰精油', salePrice: 88, stock: 12, count: 1, discount: 100 };
 
-const person = (id: number, name: string): StaffInfo =>
-  ({ id, name, phone: '', roleIds: [], roleNames: [], enableFlag: true, loginEnableFlag: true }) as StaffInfo;
+const person = (id: number, name: string): StaffInfo => ({
+  id,
+  name,
+  phone: '',
+  roleIds: [],
+  roleNames: [],
+  enableFlag: true,
+  loginEnableFlag: true,
+  appointAble: true,
+  gmFlag: 0,
+});
 
 function signIn(codes: string[]) {
   runInAction(() => {

@@ -1,0 +1,173 @@
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useContext, useState } from 'react';
+import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CommonPageView } from '../../../components';
+import { scale } from '../../../core';
+import { DEFAULT_TOAST_SECONDS } from '../../../platform/uiKit';
+import { Empty, FixedFooterSingleBtn, SearchBar, footerHeight } from '../../../seller-ui';
+import { useCashierStore } from '../../CashierStore';
+import { ProductCell } from '../../components/ProductCell';
+import type { ProductAddition } from '../../components/productTap';
+import { pageSize } from '../../constants';
+import { uiFeedback } from '../../deps';
+import { sameId } from '../../lines';
+import type { PackageOffer } from '../../PackageStore';
+import type { ProductRow } from '../../types';
+import { PackageStoreFactoryContext } from '../purchase/packageStoreFactory';
+import { addPackage, anyReady, anyTotal, fixedReady } from './packageRules';
+import { usePackageGoodsLoader } from './usePackageGoodsLoader';
+
+export interface PackageParams {
+  packageItem: PackageOffer;
+  selectType?: string;
+  stockLimit?: boolean;
+  directBillingEnable?: boolean;
+  onBillingEvent?: () => void;
+}
+
+/** A fixed package takes one SKU of each of its goods; an any-N package any N items of its list. */
+export const PackagePicker = observer(function PackagePicker({ mode }: { mode: 'fixed' | 'any' }) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const params = useRoute<RouteProp<ParamListBase>>().params as PackageParams;
+  const { packageItem, selectType, stockLimit = false, directBillingEnable, onBillingEvent } = params;
+  const store = useCashierStore();
+  const makePackageStore = useContext(PackageStoreFactoryContext);
+  const [packages] = useState(makePackageStore);
+  const insets = useSafeAreaInsets();
+  const [pageNo, setPageNo] = useState(1);
+  const [search, setSearch] = useState('');
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const fixed = mode === 'fixed';
+  const mktType = fixed ? 0 : 1;
+  const N = packageItem.matchQuantity ?? 0;
+
+  const { loadPackageGoodsData } = usePackageGoodsLoader({
+    packageId: packageItem.id,
+    loadPackageDetail: (id) => packages.loadPackageDetail(id),
+    loadData: (query) => packages.loadPackageGoods(query),
+    pageNo,
+    pageSize,
+    searchToken: fixed ? '' : search,
+    isRefreshing,
+    setIsRefreshing,
+    defaultChecked: fixed,
+  });
+
+  const chosen = packages.selectedPackage;
+  const total = anyTotal(chosen);
+  const ready = fixed ? fixedReady(packages.packageGoodsList.length, chosen) : anyReady(chosen, N);
+
+  const choose = (row: ProductRow) => (addition: ProductAddition) =>
+    packages.addProducts({
+      mktType,
+      spuId: row.id,
+      skuId: addition.skuId,
+      salePrice: addition.salePrice ?? 0,
+      vipPrice: addition.vipPrice,
+      type: row.type,
+    });
+
+  const add = () => {
+    if (addPackage(store, packageItem, chosen, selectType) === 'duplicate') {
+      uiFeedback.info('已添加此套餐，不可重复添加', fixed ? 2 : DEFAULT_TOAST_SECONDS);
+      return;
+    }
+    if (!directBillingEnable) navigation.goBack();
+    else onBillingEvent?.();
+  };
+
+  const id = fixed ? 'cashier.fixedPackage' : 'cashier.anyPackage';
+  return (
+    <CommonPageView testID={id} title={fixed ? '固定套餐' : '任意套餐'}>
+      <View style={styles.page}>
+        {fixed ? null : (
+          <View style={styles.search}>
+            <SearchBar
+              testID={`${id}.search`}
+              placeholderText="请输入商品/服务名称"
+              searchIconPlacement="left"
+              value={search}
+              onChangeText={(text) => {
+                setSearch(text);
+                setPageNo(1);
+              }}
+              onSubmit={() => void loadPackageGoodsData()}
+            />
+          </View>
+        )}
+        <FlatList
+          testID={`${id}.list`}
+          style={styles.list}
+          data={packages.packageGoodsList}
+          extraData={chosen}
+          keyExtractor={(row) => String(row.id)}
+          onScrollBeginDrag={Keyboard.dismiss}
+          onEndReachedThreshold={0.5}
+          onEndReached={() => {
+            if (packages.packageGoodsList.length === pageNo * pageSize) setPageNo(pageNo + 1);
+          }}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              title="正在加载中..."
+              onRefresh={() => {
+                setPageNo(1);
+                if (!fixed) setSearch('');
+                setIsRefreshing(true);
+              }}
+            />
+          }
+          ListEmptyComponent={<Empty testID={`${id}.empty`} tips="暂时还没有商品哦~" />}
+          ListFooterComponent={<View style={{ height: footerHeight(insets.bottom) }} />}
+          renderItem={({ item: row }) => (
+            <View style={styles.rowGap}>
+              <ProductCell
+                testID={`${id}.item.${row.id}`}
+                cardType={row.type}
+                item={row}
+                showGoodsType
+                showScope
+                stockLimit={stockLimit}
+                addCart={choose(row)}
+                {...(fixed
+                  ? {
+                      selectable: true,
+                      clickable: true,
+                      isSelected: chosen.some((c) => sameId(c.spuId, row.id)),
+                    }
+                  : {
+                      clickable: total < N,
+                      numEditable: true,
+                      matchQuantity: N,
+                      selectedProducts: chosen,
+                      deleteProduct: (spuId) => spuId !== undefined && packages.deletePkgProduct(spuId),
+                    })}
+              />
+            </View>
+          )}
+        />
+        <View style={styles.footer}>
+          <FixedFooterSingleBtn
+            testID={`${id}.add`}
+            btnText={fixed ? '添加套餐' : `添加套餐（任选${total}/${N}件）`}
+            disabled={!ready}
+            btnClick={add}
+            insetsBottom={insets.bottom}
+          />
+        </View>
+      </View>
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%' },
+  search: { paddingHorizontal: 12 * scale, paddingVertical: 8 * scale, backgroundColor: '#FFF' },
+  list: { flex: 1, paddingHorizontal: 12 * scale },
+  rowGap: { marginTop: 10 * scale },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
