@@ -19,8 +19,10 @@ export const cashierRoutes: RouteEntry[] = [
   screen('PendingOrderList', () => import('./screens/PendingOrderList').then((m) => m.PendingOrderList)),
   screen('AnyPackage', () => import('./screens/AnyPackage').then((m) => m.AnyPackage)),
   screen('FixedPackage', () => import('./screens/FixedPackage').then((m) => m.FixedPackage)),
-  placeholder('ActivityList'),
-  placeholder('ActivityProductsPurchase'),
+  screen('ActivityList', () => import('./screens/ActivityList').then((m) => m.ActivityList)),
+  screen('ActivityProductsPurchase', () =>
+    import('./screens/ActivityProductsPurchase').then((m) => m.ActivityProductsPurchase),
+  ),
   placeholder('ScanCodePurchase', noSwipeOnIos),
   placeholder('Recharge'),
   placeholder('RechargeSuc', noSwipe),

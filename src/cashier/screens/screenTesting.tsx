@@ -24,6 +24,11 @@ export const openedRoutes = [
   'GoodsEdit',
   'PackageEdit',
   'ServiceOrderEdit',
+  'ActivityList',
+  'ActivityProductsPurchase',
+  'OnlineOrderDetail',
+  'MeituanCouponCheck',
+  'WriteOffNoInputView',
 ];
 
 const StandIn = ({ route }: { route: { name: string } }) => (

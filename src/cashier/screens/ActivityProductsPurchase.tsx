@@ -1,0 +1,171 @@
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CommonPageView, SlideModal } from '../../components';
+import { scale } from '../../core';
+import type { ModalHandle } from '../../platform/uiKit';
+import { Empty, SearchBar } from '../../seller-ui';
+import { ActivityStoreContext, useActivityStore } from '../ActivityStore';
+import { CardStoreContext, useCardStore } from '../CardStore';
+import { CashierStoreContext, useCashierStore } from '../CashierStore';
+import { CartPanel } from '../components/CartPanel';
+import { ProductCell } from '../components/ProductCell';
+import { purchaseFooterHeight } from '../components/PurchaseFooterView';
+import { ActivityTypeCode, pageSize } from '../constants';
+import { sameId } from '../lines';
+import type { BillingProduct } from '../types';
+import { ActivityFooterView } from './activity/ActivityFooterView';
+import { useActivityGoodsList } from './activity/useActivityGoodsList';
+import type { ActivityRecord } from './ActivityList';
+
+export interface ActivityProductsPurchaseParams {
+  mktItem: ActivityRecord;
+}
+
+/** The gift or trade-in item of one activity: one pick, put on the bill by "提交". */
+export const ActivityProductsPurchase = observer(function ActivityProductsPurchase() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { mktItem } = useRoute<RouteProp<ParamListBase>>().params as ActivityProductsPurchaseParams;
+  const store = useCashierStore();
+  const activities = useActivityStore();
+  const cards = useCardStore();
+  const insets = useSafeAreaInsets();
+  const [search, setSearch] = useState('');
+  const [pageNo, setPageNo] = useState(1);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const actId = mktItem.id;
+  const actType = mktItem.actType;
+
+  // Picks left unsubmitted by an earlier visit give way to what the bill holds.
+  useEffect(() => {
+    activities.updateActProduct(store.billingList);
+  }, [activities, store]);
+
+  const { loadData, exchangePrice } = useActivityGoodsList({
+    actId,
+    pageNo,
+    searchToken: search,
+    pageSize,
+    loadMktDetail: (id) => activities.loadMktDetail(id),
+    loadMktGoods: (query) => activities.loadMktGoods(query),
+    isRefreshing,
+    setIsRefreshing,
+  });
+
+  const picks = activities.selectedActProducts.filter((p) => sameId(p.actId, actId) && sameId(p.actType, actType));
+  const pick = picks[0];
+
+  const submit = () => {
+    const chosen = activities.selectedActProducts.find((p) => sameId(p.actId, actId) && sameId(p.actType, actType));
+    if (!chosen) return;
+    store.addToBillingList(chosen);
+    void SlideModal.hide();
+    navigation.popTo('Billing');
+  };
+  const clear = () => {
+    if (pick) store.deleteSelectedProduct(pick as BillingProduct);
+    activities.deleteActProduct({ actId, actType });
+  };
+  const openCart = async () => {
+    void SlideModal.hide();
+    await store.loadSkuStatus('activity');
+    let handle: ModalHandle | undefined;
+    const hide = () => void handle?.hide();
+    handle = SlideModal.show(
+      <CashierStoreContext.Provider value={store}>
+        <ActivityStoreContext.Provider value={activities}>
+          <CardStoreContext.Provider value={cards}>
+            <CartPanel source="activity" actId={actId} actType={actType} onHide={hide} onSubmit={submit} />
+          </CardStoreContext.Provider>
+        </ActivityStoreContext.Provider>
+      </CashierStoreContext.Provider>,
+      { slideModalType: 'bottom', maskClosable: true, isSwipeable: false },
+    );
+  };
+
+  return (
+    <CommonPageView
+      testID="cashier.activityProducts"
+      title={actType === ActivityTypeCode.THRESHOLD_BONUS ? '选择赠品' : '选择商品'}
+    >
+      <View style={styles.page}>
+        <View style={styles.search}>
+          <SearchBar
+            testID="cashier.activityProducts.search"
+            placeholderText="请输入商品/服务名称"
+            searchIconPlacement="left"
+            value={search}
+            onChangeText={setSearch}
+            onSubmit={() => {
+              setPageNo(1);
+              void loadData(1, search);
+            }}
+          />
+        </View>
+        <FlatList
+          testID="cashier.activityProducts.list"
+          style={styles.list}
+          data={activities.mktGoodsList}
+          extraData={pick}
+          keyExtractor={(row) => String(row.id)}
+          onScrollBeginDrag={Keyboard.dismiss}
+          onEndReachedThreshold={0.5}
+          onEndReached={() => {
+            if (activities.mktGoodsList.length === pageNo * pageSize) setPageNo(pageNo + 1);
+          }}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              title="正在加载中..."
+              onRefresh={() => {
+                setPageNo(1);
+                setSearch('');
+                setIsRefreshing(true);
+              }}
+            />
+          }
+          ListEmptyComponent={<Empty testID="cashier.activityProducts.empty" tips="暂时还没有商品哦~" />}
+          ListFooterComponent={<View style={{ height: purchaseFooterHeight(insets.bottom) }} />}
+          renderItem={({ item: row }) => (
+            <View style={styles.rowGap}>
+              <ProductCell
+                testID={`cashier.activityProducts.item.${row.id}`}
+                cardType={row.type}
+                item={row}
+                showGoodsType
+                showScope
+                selectable
+                clickable
+                isSelected={!!pick && sameId(pick.spuId, row.id)}
+                source="activity"
+                actType={actType}
+                exchangePrice={exchangePrice}
+                addCart={({ skus: _list, ...addition }) =>
+                  activities.addProducts(
+                    { ...addition, id: row.id },
+                    { actId, actType, actName: mktItem.actName, exchangePrice },
+                  )
+                }
+              />
+            </View>
+          )}
+        />
+        <View style={styles.footer}>
+          <ActivityFooterView count={picks.length} onCart={() => void openCart()} onClear={clear} onSubmit={submit} />
+        </View>
+      </View>
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%' },
+  search: { paddingHorizontal: 12 * scale, paddingVertical: 8 * scale, backgroundColor: '#FFF' },
+  list: { flex: 1, paddingHorizontal: 12 * scale },
+  rowGap: { marginTop: 10 * scale },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
