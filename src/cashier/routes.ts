@@ -23,7 +23,7 @@ export const cashierRoutes: RouteEntry[] = [
   screen('ActivityProductsPurchase', () =>
     import('./screens/ActivityProductsPurchase').then((m) => m.ActivityProductsPurchase),
   ),
-  placeholder('ScanCodePurchase', noSwipeOnIos),
+  screen('ScanCodePurchase', () => import('./screens/ScanCodePurchase').then((m) => m.ScanCodePurchase), noSwipeOnIos),
   placeholder('Recharge'),
   placeholder('RechargeSuc', noSwipe),
   placeholder('CardSettlement'),

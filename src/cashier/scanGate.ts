@@ -1,3 +1,5 @@
+import { createContext } from 'react';
+
 /** Scans at the cashier are taken at most once every 2500 ms; the gate is taken before any request. */
 export const SCAN_GATE_MS = 2500;
 
@@ -26,3 +28,6 @@ export function classifyScan(text: string): ScanKind {
   if (first === 'orderNo') return { kind: 'order', value: second };
   return { kind: 'code', value: text };
 }
+
+/** The clock of the scan screens' gate; tests hand in their own. */
+export const ScanClockContext = createContext<() => number>(() => Date.now());

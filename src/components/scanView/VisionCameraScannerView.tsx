@@ -41,6 +41,8 @@ export interface VisionCameraScannerViewProps {
   scanLineWidth?: number;
   /** height of the torch area at the bottom */
   torchHeight?: number;
+  /** false: without the permission only the text shows, no button to grant it */
+  grantable?: boolean;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -127,9 +129,11 @@ export function VisionCameraScannerView(props: VisionCameraScannerViewProps) {
     return (
       <View style={[styles.fill, styles.centre]} testID="shell.scan.camera.noPermission">
         <Text style={[styles.permissionText, props.permissionDescStyle]}>{noPermissionDesc}</Text>
-        <Pressable onPress={askPermission} accessibilityRole="button" testID="shell.scan.camera.grant">
-          <Text style={styles.grant}>{toGrantedText}</Text>
-        </Pressable>
+        {props.grantable === false ? null : (
+          <Pressable onPress={askPermission} accessibilityRole="button" testID="shell.scan.camera.grant">
+            <Text style={styles.grant}>{toGrantedText}</Text>
+          </Pressable>
+        )}
       </View>
     );
   }

@@ -2,10 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommonPageView, GunScanCodeView } from '../../components';
+import { CommonPageView, GunInUseLayer, GunScanCodeView } from '../../components';
 import { t } from '../../i18n';
 import { eventBus, gunScanCodePageSubmitEventKey } from '../events';
-import { GunInUseLayer } from './GunInUseLayer';
 
 /** Reads one code with the scan gun, emits it and goes back; an empty code is ignored. */
 export function GunScanCodePage() {

@@ -2,11 +2,10 @@ import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommonPageView, GunScanCodeView, VisionCameraScannerView } from '../../components';
+import { CommonPageView, GunInUseLayer, GunScanCodeView, VisionCameraScannerView } from '../../components';
 import { StorageKeys, storage } from '../../core';
 import { t } from '../../i18n';
 import { eventBus } from '../events';
-import { GunInUseLayer } from './GunInUseLayer';
 import { CAMERA_MODE, codeTypesFor, firstPerWindow, modeFromStored, nextMode, scanCodeLock } from './scanRules';
 
 export interface ScanCodePageParams {

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { scale } from '../../core';
+import { t } from '../../i18n';
 
 /** The dimmed layer of the scan gun mode: a scan gun picture and the words that it is in use. */
 export function GunInUseLayer() {
@@ -12,7 +13,7 @@ export function GunInUseLayer() {
         <Path d="M18 22l-4 18h8l3-18" fill="none" stroke="#fff" strokeWidth="2" strokeLinejoin="round" />
         <Path d="M34 12l8-3M34 15h9M34 18l8 3" stroke="#FF5E24" strokeWidth="2" strokeLinecap="round" />
       </Svg>
-      <Text style={styles.text}>扫码枪使用中...</Text>
+      <Text style={styles.text}>{`${t('scanningGunInUse')}...`}</Text>
     </View>
   );
 }
