@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { NoviceGuideStore, NoviceGuideStoreContext, type GuideStep } from '../../guide';
 import { resetUiKit } from '../../platform/uiKit/fake';
 import { oauthStore } from '../../session';
 import { flush } from '../testing';
@@ -59,5 +60,38 @@ describe('the cashier member picker', () => {
     await act(() => flush());
     expect(view.store.orderBaseInfo.customerId).toBeUndefined();
     expect(view.current()).toBe('CashierSelectMember');
+  });
+
+  it("the guide's step takes the first member, never the walk-in row, and is highlighted at its row", async () => {
+    signIn(['memberManage']);
+    const step: GuideStep = { id: 'selectMember', highlight: { x: 0, y: 0, width: 0, height: 0 }, onNext: () => {} };
+    const guide = new NoviceGuideStore({ cashierFlow: [step] });
+    runInAction(() => {
+      guide.guideCode = 'cashierFlow' as never;
+      guide.isGuiding = true;
+    });
+    const nativeMethods = jest.requireActual('react-native/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
+    nativeMethods.measureInWindow.mockImplementation((cb: (x: number, y: number, w: number, h: number) => void) =>
+      cb(60, 120, 343, 56),
+    );
+    const Screen = () => (
+      <NoviceGuideStoreContext.Provider value={guide}>
+        <CashierSelectMember />
+      </NoviceGuideStoreContext.Provider>
+    );
+    const view = await renderCashierScreen('CashierSelectMember', Screen, {
+      params: { from: 'Billing' },
+      prepare: (c) => c.backend.on('/mer/customer/list', ok({ rows, total: 2 })),
+    });
+    await act(() => flush());
+    fireEvent(screen.getByTestId('cashier.selectMember.row.501').parent!, 'layout', {
+      nativeEvent: { layout: { x: 60, y: 120, width: 343, height: 56 } },
+    });
+    const registered = guide.guideSteps.cashierFlow[0];
+    expect(registered.highlight).toEqual({ x: 27, y: 120, width: 343, height: 56 });
+    await act(async () => registered.onNext?.());
+    await act(() => flush());
+    expect(view.store.orderBaseInfo.customerId).toBe(501);
+    expect(view.current()).toBe('Start');
   });
 });

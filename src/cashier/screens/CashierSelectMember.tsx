@@ -3,9 +3,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { View as ViewHandle } from 'react-native';
 
 import { CommonPageView, HistorySearchBar, PhoneNumber } from '../../components';
 import { PAGE_SIZE, PermissionEnum, scale, useStatusBarStyle } from '../../core';
+import { useNoviceGuideStore } from '../../guide';
 import { t } from '../../i18n';
 import { toast } from '../../platform/uiKit';
 import { Empty } from '../../seller-ui';
@@ -31,6 +33,8 @@ export const CashierSelectMember = observer(function CashierSelectMember() {
   const [pageNo, setPageNo] = useState(1);
   const [searchToken, setSearchToken] = useState('');
   const list = useRef<FlatList<PickerRow>>(null);
+  const firstRow = useRef<ViewHandle>(null);
+  const guide = useNoviceGuideStore();
   useStatusBarStyle('dark-content');
 
   const load = (page = pageNo, word = searchToken) =>
@@ -49,6 +53,44 @@ export const CashierSelectMember = observer(function CashierSelectMember() {
     if (from === 'Billing' || from === 'CardSettlement' || from === 'Meituan') navigation.goBack();
     else navigation.replace('Billing');
   };
+  const take = (row: PickerRow) =>
+    takeMember({ store, activities, row, leave, refuse: (text) => void toast.offline(text, 2) });
+
+  // The guide's step takes the first member (never the walk-in row) as a tap would.
+  const firstMember = store.memberList[0];
+  const guideCode = guide.guideCode;
+  const guiding = guide.isGuiding;
+  const takeKey = [
+    store.orderBaseInfo.customerMobile,
+    store.orderBaseInfo.customerMode,
+    store.orderBaseInfo.priceDiscount,
+    store.selectedProduct.length,
+    firstMember?.id,
+  ].join('|');
+  const takeRef = useRef(take);
+  takeRef.current = take;
+  useEffect(() => {
+    if (!guiding || !guideCode || !firstMember) return;
+    guide.updateGuideSteps({
+      code: guideCode,
+      id: 'selectMember',
+      props: { onNext: () => takeRef.current(firstMember) },
+    });
+    // registered again when the list, the flow or what the taking reads changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [guide, guiding, guideCode, takeKey]);
+  const measureFirst = () => {
+    const code = guide.guideCode;
+    if (!guide.isGuiding || !code) return;
+    firstRow.current?.measureInWindow((x, y, width, height) => {
+      guide.updateGuideSteps({
+        code,
+        id: 'selectMember',
+        props: { highlight: { x: x > 40 ? 27 : x, y, width, height } },
+      });
+    });
+  };
+
   const mayAdd = session.checkPermission(PermissionEnum.addCustomer, true);
   const addMember = () =>
     navigation.push('MemberEdit', {
@@ -105,24 +147,29 @@ export const CashierSelectMember = observer(function CashierSelectMember() {
           }
           renderItem={({ item }) => {
             const off = item.flag === 0;
+            const first = item === firstMember;
             return (
-              <TouchableOpacity
-                testID={`cashier.selectMember.row.${String(item.id)}`}
-                style={styles.row}
-                onPress={() =>
-                  takeMember({ store, activities, row: item, leave, refuse: (text) => void toast.offline(text, 2) })
-                }
-              >
-                <View style={styles.nameBox}>
-                  <Text style={[styles.name, off ? styles.off : null]} numberOfLines={1}>
-                    {item.id === 0 ? '散客' : (item.name ?? '')}
-                  </Text>
-                  {off ? <Text style={styles.tag}>{t('member.deactivated')}</Text> : null}
-                </View>
-                {item.mobile ? (
-                  <PhoneNumber text={item.mobile} access={session.phoneAccess} textStyles={off ? styles.off : undefined} />
-                ) : null}
-              </TouchableOpacity>
+              <View ref={first ? firstRow : undefined} collapsable={false} onLayout={first ? measureFirst : undefined}>
+                <TouchableOpacity
+                  testID={`cashier.selectMember.row.${String(item.id)}`}
+                  style={styles.row}
+                  onPress={() => take(item)}
+                >
+                  <View style={styles.nameBox}>
+                    <Text style={[styles.name, off ? styles.off : null]} numberOfLines={1}>
+                      {item.id === 0 ? '散客' : (item.name ?? '')}
+                    </Text>
+                    {off ? <Text style={styles.tag}>{t('member.deactivated')}</Text> : null}
+                  </View>
+                  {item.mobile ? (
+                    <PhoneNumber
+                      text={item.mobile}
+                      access={session.phoneAccess}
+                      textStyles={off ? styles.off : undefined}
+                    />
+                  ) : null}
+                </TouchableOpacity>
+              </View>
             );
           }}
         />
@@ -146,5 +193,13 @@ const styles = StyleSheet.create({
   nameBox: { flexDirection: 'row', alignItems: 'center', maxWidth: '50%' },
   name: { fontSize: 15 * scale, color: '#222', flexShrink: 1 },
   off: { color: '#BBB' },
-  tag: { marginLeft: 6 * scale, fontSize: 11 * scale, color: '#999', borderWidth: 1, borderColor: '#DDD', paddingHorizontal: 4 * scale, borderRadius: 3 * scale },
+  tag: {
+    marginLeft: 6 * scale,
+    fontSize: 11 * scale,
+    color: '#999',
+    borderWidth: 1,
+    borderColor: '#DDD',
+    paddingHorizontal: 4 * scale,
+    borderRadius: 3 * scale,
+  },
 });

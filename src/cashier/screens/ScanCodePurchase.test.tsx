@@ -9,7 +9,7 @@ import { oauthStore } from '../../session';
 import { ScanEnum } from '../constants';
 import { ScanClockContext } from '../scanGate';
 import { ScanSkuCodeStore } from '../ScanSkuCodeStore';
-import { flush } from '../testing';
+import { flush, type FakeBackend } from '../testing';
 import type { BillingProduct } from '../types';
 import { ScanSkuCodeStoreFactoryContext } from './scan/scanStoreFactory';
 import { ScanCodePurchase } from './ScanCodePurchase';
@@ -67,7 +67,7 @@ interface OpenOptions {
 
 /** Renders with a look-up store over the test's back end. */
 async function openScan(options: OpenOptions = {}) {
-  const holder: { view?: Awaited<ReturnType<typeof open>> } = {};
+  const holder: { view?: { backend: FakeBackend } } = {};
   const Screen = () => (
     <ScanSkuCodeStoreFactoryContext.Provider
       value={() =>
@@ -88,7 +88,7 @@ async function openScan(options: OpenOptions = {}) {
   const view = await renderCashierScreen('ScanCodePurchase', Screen, {
     params: options.params,
     prepare: (c) => {
-      holder.view = c as never;
+      holder.view = c;
       c.backend.on('mer/pro/ware/findByBarcode', (call: { query: URLSearchParams }) =>
         ok(call.query.get('barcode') === '6901234567946' ? cream : {}),
       );
