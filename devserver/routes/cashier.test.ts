@@ -104,4 +104,21 @@ describe('cashier stand-in', () => {
     expect(after.data.stocks?.[0].stock).toBe((before.data.stocks?.[0].stock ?? 0) - 2);
     expect(detail.data.stock).toBe(after.data.stocks?.[0].stock);
   });
+
+  it('offers the full gift from a bill of 300 on, with the gift its detail names', async () => {
+    type Reply = { code: number; data: { actInfos?: { id: number; actType: number }[]; giveSpuList?: number[] } };
+    const post = async (path: string, data: unknown): Promise<Reply> => {
+      const r = await fetch(`${base}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(data),
+      });
+      return (await r.json()) as Reply;
+    };
+    const bill = (price: number) => ({ products: [{ info: { skuId: 10011, num: 1, price }, benefit: { discountPrice: price } }] });
+    expect((await post('/mer/order/preOrderCalculate', bill(299.99))).data.actInfos).toEqual([]);
+    const offered = (await post('/mer/order/preOrderCalculate', bill(300))).data.actInfos ?? [];
+    expect(offered.map((a) => [a.id, a.actType])).toEqual([[7001, 12]]);
+    expect((await post('/mer/mkt/act/detail?id=7001', {})).data.giveSpuList).toEqual([2001]);
+  });
 });

@@ -1,6 +1,7 @@
 // The cashier's stand-in back end over the shared demo catalogue (services, goods, one goods item
-// with two specification dimensions): two packages, two members, one arrived appointment, the
-// shop's pay methods, the pre-order calculations and the sale. Amounts are computed exactly.
+// with two specification dimensions): two packages, one full-gift activity, two members, one
+// arrived appointment, the shop's pay methods, the pre-order calculations and the sale. Amounts
+// are computed exactly.
 import { Decimal } from 'decimal.js';
 
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
@@ -32,6 +33,21 @@ const demoPackages = [
     spuIds: [1001, 1002, 1003],
   },
 ];
+
+/** The demo shop's full-gift activity: a bottle of rose oil with a bill of at least 300. */
+export const demoFullGift = {
+  id: 7001,
+  actName: '满300送玫瑰精油',
+  actType: 12,
+  startDate: '2024-01-01',
+  endDate: '2099-12-31',
+  threshold: 300,
+  giveSpuList: [2001],
+};
+const { threshold: _threshold, giveSpuList: _gifts, ...fullGiftInfo } = demoFullGift;
+
+/** The activities a bill of this total qualifies for. */
+const offeredActivities = (total: number) => (total >= demoFullGift.threshold ? [fullGiftInfo] : []);
 
 export const demoMembers: Row[] = [
   { id: 501, name: '王小美', mobile: '13800138000', level: 1, flag: 1, customerMode: 0, gradeName: '', avatarUrls: [] },
@@ -296,13 +312,16 @@ export const cashierRoutes: RouteTable = {
     const p = demoPackages.find((x) => String(x.id) === req.query.get('id'));
     return p ? ok({ ...p, rangeSpuList: p.spuIds.map((spuId) => ({ spuId })) }) : fail(1, '套餐不存在');
   },
-  '/mer/mkt/act/detail': () => fail(1, '活动不存在'),
+  '/mer/mkt/act/detail': (req) =>
+    req.query.get('id') === String(demoFullGift.id)
+      ? ok({ ...fullGiftInfo, giveSpuList: demoFullGift.giveSpuList })
+      : fail(1, '活动不存在'),
   '/mer/paymentMethod/list': () => ok({ rows: payMethods, total: payMethods.length }),
 
-  // Pre-order calculations: the line prices the app sends, no activities, coupons or cards.
+  // Pre-order calculations: the line prices the app sends, the full gift above its threshold, no coupons or cards.
   '/mer/order/preOrderCalculate': (req) => {
     const { totalAmount, originAmount, discountAmount } = amounts(req.body);
-    return ok({ totalAmount, originAmount, discountAmount, actInfos: [], cardInfos: [] });
+    return ok({ totalAmount, originAmount, discountAmount, actInfos: offeredActivities(totalAmount), cardInfos: [] });
   },
   '/mer/order/preOrderCalcAndFindCoupons': (req) => {
     const { lines, totalAmount, originAmount, discountAmount } = amounts(req.body);

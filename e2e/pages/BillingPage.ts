@@ -17,6 +17,15 @@ export class BillingPageObject {
 
   readonly headerButtons = () => this.page.getByTestId('billing.headerButtons');
   readonly purchase = () => this.page.getByTestId('billing.headerButtons.purchase');
+  readonly scan = () => this.page.getByTestId('billing.headerButtons.scan');
+  readonly memberLevel = () => this.page.getByTestId('billing.member.level');
+  readonly activities = () => this.page.getByTestId('billing.listHeader.activities');
+  readonly activitiesBadge = () => this.page.getByTestId('billing.listHeader.activities.badge');
+  /** a package line by the package's id */
+  readonly packageLine = (id: number) => this.page.getByTestId(`billing.line.${id}.pkg`);
+  /** an activity line by product, SKU and activity */
+  readonly activityLine = (spuId: number, skuId: number, actId: number) =>
+    this.page.getByTestId(`billing.line.${spuId}.${skuId}.act${actId}`);
   readonly listCount = () => this.page.getByTestId('billing.listHeader.count');
 
   /** A line by product and SKU; `gift` picks the gift line of that SKU. */

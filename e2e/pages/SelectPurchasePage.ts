@@ -9,6 +9,8 @@ export class SelectPurchasePageObject {
   readonly product = (spuId: number) => this.page.getByTestId(`cashier.product.${spuId}`);
   readonly productPlus = (spuId: number) => this.page.getByTestId(`cashier.product.${spuId}.num.plus`);
   readonly productCount = (spuId: number) => this.page.getByTestId(`cashier.product.${spuId}.num.value`);
+  /** A package row of the package tab, by its id. */
+  readonly packageRow = (id: number) => this.page.getByTestId(`cashier.package.${id}`);
 
   readonly footerCount = () => this.page.getByTestId('cashier.footer.count');
   readonly footerSummary = () => this.page.getByTestId('cashier.footer.summary');

@@ -60,6 +60,8 @@ export const BillingEditProductBaseInfo = observer(function BillingEditProductBa
             formatType="money"
             keyboardType="decimal-pad"
             textAlign="right"
+            rootStyle={styles.fieldRoot}
+            textStyle={styles.right}
             suffix={t(['rechargeCard', 'yuan'])}
             disabled={!mayPrice}
             onChange={(text) => setValues((v) => ({ ...v, price: toValidNum(text) ?? 0 }))}
@@ -73,6 +75,8 @@ export const BillingEditProductBaseInfo = observer(function BillingEditProductBa
             value={String(values.discount)}
             keyboardType="decimal-pad"
             textAlign="right"
+            rootStyle={styles.fieldRoot}
+            textStyle={styles.right}
             suffix="%"
             disabled={!mayDiscount}
             onChange={(text) => setValues((v) => ({ ...v, discount: toValidNum(text) ?? 0 }))}
@@ -114,11 +118,14 @@ export const BillingEditProductBaseInfo = observer(function BillingEditProductBa
 });
 
 const styles = StyleSheet.create({
+  fieldRoot: { flex: 1, minWidth: 0 },
+  // the text field's own alignment does not reach a browser's input
+  right: { textAlign: 'right' },
   tab: { flex: 1 },
   card: { backgroundColor: '#FFF', marginTop: 10 * scale, paddingHorizontal: 16 * scale },
   row: { height: 52 * scale, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 14 * scale, color: '#222' },
-  value: { flex: 1, alignItems: 'flex-end', marginLeft: 16 * scale },
+  value: { flex: 1, minWidth: 0, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginLeft: 16 * scale },
   figure: { fontSize: 14 * scale, color: '#222' },
   accent: { color: ACCENT },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -89,6 +89,8 @@ export function SplitRowCard(props: SplitRowCardProps) {
               formatType="money"
               keyboardType="decimal-pad"
               textAlign="right"
+            rootStyle={styles.fieldRoot}
+            textStyle={styles.right}
               suffix="%"
               style={styles.field}
               onChange={props.onPercent}
@@ -103,6 +105,8 @@ export function SplitRowCard(props: SplitRowCardProps) {
               formatType="money"
               keyboardType="decimal-pad"
               textAlign="right"
+            rootStyle={styles.fieldRoot}
+            textStyle={styles.right}
               suffix={t(['rechargeCard', 'yuan'])}
               style={styles.field}
               onChange={props.onAmount}
@@ -115,6 +119,9 @@ export function SplitRowCard(props: SplitRowCardProps) {
 }
 
 const styles = StyleSheet.create({
+  fieldRoot: { flex: 1, minWidth: 0 },
+  // the text field's own alignment does not reach a browser's input
+  right: { textAlign: 'right' },
   gap: { marginTop: 10 * scale, marginHorizontal: 12 * scale },
   card: { backgroundColor: '#FFF', borderRadius: 8 * scale, paddingHorizontal: 12 * scale },
   line: { height: 50 * scale, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -27,6 +27,8 @@ export interface ScanCodePurchaseParams {
 const CAMERA = 0;
 const GUN = 1;
 const CODE_TYPES = ['ean-13', 'code-39', 'code-128', 'qr'] as const;
+/** the torch sits in the middle of this bottom area, above the list, the tabs and the input button */
+const TORCH_AREA = 420 * scale;
 
 /** The cashier's own scan screen: members, online orders, platform coupons and barcode after barcode. */
 export const ScanCodePurchase = observer(function ScanCodePurchase() {
@@ -116,6 +118,7 @@ export const ScanCodePurchase = observer(function ScanCodePurchase() {
             codeTypes={CODE_TYPES}
             isFocused={isFocused}
             showTorch
+            torchHeight={TORCH_AREA}
             noPermissionDesc={t('scanDesc')}
             onRecievedData={onRecievedData}
           />
@@ -150,6 +153,7 @@ export const ScanCodePurchase = observer(function ScanCodePurchase() {
             items={[...tabs]}
             activeItemIndex={Math.max(0, tabs.findIndex((e) => e.key === tab))}
             onTabItemClick={(_, entry) => setTab(entry.key as ScanEnum)}
+            tabContainerStyle={styles.tabBar}
             tabItemTextStyle={styles.tabText}
             activeTextStyle={styles.tabActive}
           />
@@ -188,6 +192,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.7)',
   },
   scanLine: { fontSize: 12 * scale, lineHeight: 20 * scale, color: '#FFF' },
+  tabBar: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   tabText: { color: '#DDD' },
   tabActive: { color: '#FFF' },
   input: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 * scale },
