@@ -34,6 +34,16 @@ describe('cashier stand-in', () => {
   });
   afterAll(() => dev.close());
 
+  /** A plain POST to the stand-in, its answer as JSON. */
+  async function postTo<R>(path: string, data: unknown): Promise<R> {
+    const r = await fetch(`${base}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(data),
+    });
+    return (await r.json()) as R;
+  }
+
   it('lists the demo catalogue with a goods item of two specification dimensions', async () => {
     await store.loadServiceList({ page: { pageNo: 1, pageSize: 20 }, qry: { searchToken: '' } });
     await store.loadGoodsList({ page: { pageNo: 1, pageSize: 20 }, qry: { searchToken: '' } });
@@ -88,14 +98,7 @@ describe('cashier stand-in', () => {
 
   it('a sale lowers the stock that the catalogue and the SKU check show', async () => {
     type Reply = { code: number; data: { stocks?: { skuId: number; stock: number }[]; stock?: number } };
-    const post = async (path: string, data: unknown): Promise<Reply> => {
-      const r = await fetch(`${base}${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(data),
-      });
-      return (await r.json()) as Reply;
-    };
+    const post = (path: string, data: unknown) => postTo<Reply>(path, data);
     const before = await post('/mer/pro/ware/checkSkuStatus', { skuIds: [20011] });
     const sold = await post('/mer/order/savePay', { orderCmd: { items: [{ skuId: 20011, num: 2 }] } });
     const after = await post('/mer/pro/ware/checkSkuStatus', { skuIds: [20011] });
@@ -107,14 +110,7 @@ describe('cashier stand-in', () => {
 
   it('offers the full gift from a bill of 300 on, with the gift its detail names', async () => {
     type Reply = { code: number; data: { actInfos?: { id: number; actType: number }[]; giveSpuList?: number[] } };
-    const post = async (path: string, data: unknown): Promise<Reply> => {
-      const r = await fetch(`${base}${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(data),
-      });
-      return (await r.json()) as Reply;
-    };
+    const post = (path: string, data: unknown) => postTo<Reply>(path, data);
     const bill = (price: number) => ({ products: [{ info: { skuId: 10011, num: 1, price }, benefit: { discountPrice: price } }] });
     expect((await post('/mer/order/preOrderCalculate', bill(299.99))).data.actInfos).toEqual([]);
     const offered = (await post('/mer/order/preOrderCalculate', bill(300))).data.actInfos ?? [];

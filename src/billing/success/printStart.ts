@@ -1,40 +1,4 @@
-// The print start every printing screen runs after the location permission check.
-import { EventList, logDefault, mdByEventType } from '../../core';
-import { QivPrintSvc, TamsoPrintSvc } from '../../print';
-import { oauthStore } from '../../session';
+import { startPrinter } from '../../print';
 
-export interface PrintStartDeps {
-  setUpPrint: (loginInfo: typeof oauthStore.loginInfo, sessionId: string) => Promise<void>;
-  /** whether the print library now holds a transport to the printer */
-  hasTransport: () => boolean;
-  session: () => { loginInfo: typeof oauthStore.loginInfo; sessionId?: string | null };
-  track: () => void;
-  log: (text: string) => void;
-}
-
-const defaultDeps = (): PrintStartDeps => ({
-  setUpPrint: (loginInfo, sessionId) => QivPrintSvc.getInstance().setUpPrint(loginInfo, sessionId),
-  hasTransport: () => TamsoPrintSvc.getInstance().communicateSvc !== undefined,
-  session: () => ({ loginInfo: oauthStore.loginInfo, sessionId: oauthStore.sessionId }),
-  track: () => void mdByEventType(EventList.initPrint),
-  log: logDefault,
-});
-
-/**
- * Sets the print service up (once a run), then runs `next` only when a transport to the printer
- * is there. The session id never reaches the log.
- */
-export async function handleInitPrinter(next: () => void, given: Partial<PrintStartDeps> = {}): Promise<void> {
-  const d = { ...defaultDeps(), ...given };
-  const { loginInfo, sessionId } = d.session();
-  d.log(`初始化蓝牙打印库 tamsoCode = ${String(loginInfo.tamsoCode ?? '')}`);
-  const setUp = d.setUpPrint(loginInfo, sessionId ?? '');
-  d.track();
-  try {
-    await setUp;
-  } catch {
-    // a failed set-up prints nothing; the print service has said why
-    return;
-  }
-  if (d.hasTransport()) next();
-}
+/** The print start every printing screen runs after the location permission check: the print service's own. */
+export const handleInitPrinter = (next: () => void): Promise<void> => startPrinter(next);

@@ -2,13 +2,13 @@ import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@re
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonPageView, SlideModal } from '../../components';
 import { scale } from '../../core';
 import type { ModalHandle } from '../../platform/uiKit';
-import { Empty, SearchBar } from '../../seller-ui';
+import { SearchBar } from '../../seller-ui';
 import { ActivityStoreContext, useActivityStore } from '../ActivityStore';
 import { CardStoreContext, useCardStore } from '../CardStore';
 import { CashierStoreContext, useCashierStore } from '../CashierStore';
@@ -20,6 +20,7 @@ import { sameId } from '../lines';
 import type { BillingProduct } from '../types';
 import { ActivityFooterView } from './activity/ActivityFooterView';
 import { useActivityGoodsList } from './activity/useActivityGoodsList';
+import { PickerProductList } from './purchase/PickerProductList';
 import type { ActivityRecord } from './ActivityList';
 
 export interface ActivityProductsPurchaseParams {
@@ -106,52 +107,39 @@ export const ActivityProductsPurchase = observer(function ActivityProductsPurcha
             }}
           />
         </View>
-        <FlatList
-          testID="cashier.activityProducts.list"
-          style={styles.list}
-          data={activities.mktGoodsList}
-          extraData={pick}
-          keyExtractor={(row) => String(row.id)}
-          onScrollBeginDrag={Keyboard.dismiss}
-          onEndReachedThreshold={0.5}
-          onEndReached={() => {
-            if (activities.mktGoodsList.length === pageNo * pageSize) setPageNo(pageNo + 1);
+        <PickerProductList
+          testID="cashier.activityProducts"
+          rows={activities.mktGoodsList}
+          pageNo={pageNo}
+          onNextPage={setPageNo}
+          refreshing={isRefreshing}
+          onRefresh={() => {
+            setPageNo(1);
+            setSearch('');
+            setIsRefreshing(true);
           }}
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefreshing}
-              title="正在加载中..."
-              onRefresh={() => {
-                setPageNo(1);
-                setSearch('');
-                setIsRefreshing(true);
-              }}
+          extraData={pick}
+          footerSpace={purchaseFooterHeight(insets.bottom)}
+          renderCell={(row) => (
+            <ProductCell
+              testID={`cashier.activityProducts.item.${row.id}`}
+              cardType={row.type}
+              item={row}
+              showGoodsType
+              showScope
+              selectable
+              clickable
+              isSelected={!!pick && sameId(pick.spuId, row.id)}
+              source="activity"
+              actType={actType}
+              exchangePrice={exchangePrice}
+              addCart={({ skus: _list, ...addition }) =>
+                activities.addProducts(
+                  { ...addition, id: row.id },
+                  { actId, actType, actName: mktItem.actName, exchangePrice },
+                )
+              }
             />
-          }
-          ListEmptyComponent={<Empty testID="cashier.activityProducts.empty" tips="暂时还没有商品哦~" />}
-          ListFooterComponent={<View style={{ height: purchaseFooterHeight(insets.bottom) }} />}
-          renderItem={({ item: row }) => (
-            <View style={styles.rowGap}>
-              <ProductCell
-                testID={`cashier.activityProducts.item.${row.id}`}
-                cardType={row.type}
-                item={row}
-                showGoodsType
-                showScope
-                selectable
-                clickable
-                isSelected={!!pick && sameId(pick.spuId, row.id)}
-                source="activity"
-                actType={actType}
-                exchangePrice={exchangePrice}
-                addCart={({ skus: _list, ...addition }) =>
-                  activities.addProducts(
-                    { ...addition, id: row.id },
-                    { actId, actType, actName: mktItem.actName, exchangePrice },
-                  )
-                }
-              />
-            </View>
           )}
         />
         <View style={styles.footer}>
@@ -165,7 +153,5 @@ export const ActivityProductsPurchase = observer(function ActivityProductsPurcha
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%' },
   search: { paddingHorizontal: 12 * scale, paddingVertical: 8 * scale, backgroundColor: '#FFF' },
-  list: { flex: 1, paddingHorizontal: 12 * scale },
-  rowGap: { marginTop: 10 * scale },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -44,6 +44,19 @@ export function checkSelectPackage(store: CashierStore, level: number | undefine
   });
 }
 
+/** The keep-or-clear question when another member takes over a bill (one at a time). */
+export function memberChangedAlert({ keep, clear }: { keep: () => void; clear: () => void }) {
+  commonAlert({
+    title: '提示',
+    message: '是否要保留清单信息到新会员？',
+    unique: true,
+    buttons: [
+      { text: '保留', onClick: keep },
+      { text: '清空', color: '#FF5F24', onClick: clear },
+    ],
+  });
+}
+
 export interface TakeMemberInput {
   store: CashierStore;
   activities: Pick<ActivityStore, 'clearAllSelectedActProducts'>;
@@ -78,33 +91,21 @@ export function takeMember({ store, activities, row, leave, refuse }: TakeMember
     leave();
     return;
   }
-  commonAlert({
-    title: '提示',
-    message: '是否要保留清单信息到新会员？',
-    unique: true,
-    buttons: [
-      {
-        text: '保留',
-        onClick: () => {
-          store.updateOrderBaseInfo(headerOf(row));
-          store.resetBillingListUseCountCard();
-          store.scheduleToService();
-          checkSelectPackage(store, row.level);
-          leave();
-        },
-      },
-      {
-        text: '清空',
-        color: '#FF5F24',
-        onClick: () => {
-          store.updateOrderBaseInfo(headerOf(row));
-          store.clearSelectedProduct();
-          activities.clearAllSelectedActProducts();
-          store.resetPayAndDiscount();
-          store.resetBillingListUseCountCard();
-          leave();
-        },
-      },
-    ],
+  memberChangedAlert({
+    keep: () => {
+      store.updateOrderBaseInfo(headerOf(row));
+      store.resetBillingListUseCountCard();
+      store.scheduleToService();
+      checkSelectPackage(store, row.level);
+      leave();
+    },
+    clear: () => {
+      store.updateOrderBaseInfo(headerOf(row));
+      store.clearSelectedProduct();
+      activities.clearAllSelectedActProducts();
+      store.resetPayAndDiscount();
+      store.resetBillingListUseCountCard();
+      leave();
+    },
   });
 }

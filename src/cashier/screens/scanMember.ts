@@ -6,7 +6,7 @@ import type { ActivityStore } from '../ActivityStore';
 import type { CashierStore } from '../CashierStore';
 import { MembershipModeEnum } from '../enums';
 import { dec, hasAmount } from '../money';
-import { checkSelectPackage, headerOf, type PickerRow } from './memberPick';
+import { checkSelectPackage, headerOf, memberChangedAlert, type PickerRow } from './memberPick';
 
 /** The picker's row for a scanned member: the level's discount as a percent (100 when none). */
 export function scannedRow(member: MemberRecord): PickerRow {
@@ -61,31 +61,19 @@ export async function takeScannedMember({ store, activities, member, toBill, ref
     toBill();
     return;
   }
-  commonAlert({
-    title: '提示',
-    message: '是否要保留清单信息到新会员？',
-    unique: true,
-    buttons: [
-      {
-        text: '保留',
-        onClick: () => {
-          store.updateOrderBaseInfo(headerOf(row));
-          store.scheduleToService();
-          checkSelectPackage(store, row.level);
-          toBill();
-        },
-      },
-      {
-        text: '清空',
-        color: '#FF5F24',
-        onClick: () => {
-          store.clearSelectedProduct();
-          store.resetPayAndDiscount();
-          store.updateOrderBaseInfo(headerOf(row));
-          activities.clearAllSelectedActProducts();
-          toBill();
-        },
-      },
-    ],
+  memberChangedAlert({
+    keep: () => {
+      store.updateOrderBaseInfo(headerOf(row));
+      store.scheduleToService();
+      checkSelectPackage(store, row.level);
+      toBill();
+    },
+    clear: () => {
+      store.clearSelectedProduct();
+      store.resetPayAndDiscount();
+      store.updateOrderBaseInfo(headerOf(row));
+      activities.clearAllSelectedActProducts();
+      toBill();
+    },
   });
 }

@@ -33,3 +33,5 @@ export {
 export type { PrinterTypeRecord, PrinterConfigRecord, PrinterConfigParams, PrintDataReply } from './records';
 export type { PrintLogin } from './setup';
 export { printWithSetUp, printOrderReceipt, printGoodsLabels } from './printFromScreen';
+export { startPrinter } from './printStart';
+export type { PrintStartDeps } from './printStart';

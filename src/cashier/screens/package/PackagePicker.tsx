@@ -2,13 +2,13 @@ import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@re
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
-import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonPageView } from '../../../components';
 import { scale } from '../../../core';
 import { DEFAULT_TOAST_SECONDS } from '../../../platform/uiKit';
-import { Empty, FixedFooterSingleBtn, SearchBar, footerHeight } from '../../../seller-ui';
+import { FixedFooterSingleBtn, SearchBar, footerHeight } from '../../../seller-ui';
 import { useCashierStore } from '../../CashierStore';
 import { ProductCell } from '../../components/ProductCell';
 import type { ProductAddition } from '../../components/productTap';
@@ -18,6 +18,7 @@ import { sameId } from '../../lines';
 import type { PackageOffer } from '../../PackageStore';
 import type { ProductRow } from '../../types';
 import { PackageStoreFactoryContext } from '../purchase/packageStoreFactory';
+import { PickerProductList } from '../purchase/PickerProductList';
 import { addPackage, anyReady, anyTotal, fixedReady } from './packageRules';
 import { usePackageGoodsLoader } from './usePackageGoodsLoader';
 
@@ -99,55 +100,42 @@ export const PackagePicker = observer(function PackagePicker({ mode }: { mode: '
             />
           </View>
         )}
-        <FlatList
-          testID={`${id}.list`}
-          style={styles.list}
-          data={packages.packageGoodsList}
-          extraData={chosen}
-          keyExtractor={(row) => String(row.id)}
-          onScrollBeginDrag={Keyboard.dismiss}
-          onEndReachedThreshold={0.5}
-          onEndReached={() => {
-            if (packages.packageGoodsList.length === pageNo * pageSize) setPageNo(pageNo + 1);
+        <PickerProductList
+          testID={id}
+          rows={packages.packageGoodsList}
+          pageNo={pageNo}
+          onNextPage={setPageNo}
+          refreshing={isRefreshing}
+          onRefresh={() => {
+            setPageNo(1);
+            if (!fixed) setSearch('');
+            setIsRefreshing(true);
           }}
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefreshing}
-              title="正在加载中..."
-              onRefresh={() => {
-                setPageNo(1);
-                if (!fixed) setSearch('');
-                setIsRefreshing(true);
-              }}
+          extraData={chosen}
+          footerSpace={footerHeight(insets.bottom)}
+          renderCell={(row) => (
+            <ProductCell
+              testID={`${id}.item.${row.id}`}
+              cardType={row.type}
+              item={row}
+              showGoodsType
+              showScope
+              stockLimit={stockLimit}
+              addCart={choose(row)}
+              {...(fixed
+                ? {
+                    selectable: true,
+                    clickable: true,
+                    isSelected: chosen.some((c) => sameId(c.spuId, row.id)),
+                  }
+                : {
+                    clickable: total < N,
+                    numEditable: true,
+                    matchQuantity: N,
+                    selectedProducts: chosen,
+                    deleteProduct: (spuId) => spuId !== undefined && packages.deletePkgProduct(spuId),
+                  })}
             />
-          }
-          ListEmptyComponent={<Empty testID={`${id}.empty`} tips="暂时还没有商品哦~" />}
-          ListFooterComponent={<View style={{ height: footerHeight(insets.bottom) }} />}
-          renderItem={({ item: row }) => (
-            <View style={styles.rowGap}>
-              <ProductCell
-                testID={`${id}.item.${row.id}`}
-                cardType={row.type}
-                item={row}
-                showGoodsType
-                showScope
-                stockLimit={stockLimit}
-                addCart={choose(row)}
-                {...(fixed
-                  ? {
-                      selectable: true,
-                      clickable: true,
-                      isSelected: chosen.some((c) => sameId(c.spuId, row.id)),
-                    }
-                  : {
-                      clickable: total < N,
-                      numEditable: true,
-                      matchQuantity: N,
-                      selectedProducts: chosen,
-                      deleteProduct: (spuId) => spuId !== undefined && packages.deletePkgProduct(spuId),
-                    })}
-              />
-            </View>
           )}
         />
         <View style={styles.footer}>
@@ -167,7 +155,5 @@ export const PackagePicker = observer(function PackagePicker({ mode }: { mode: '
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%' },
   search: { paddingHorizontal: 12 * scale, paddingVertical: 8 * scale, backgroundColor: '#FFF' },
-  list: { flex: 1, paddingHorizontal: 12 * scale },
-  rowGap: { marginTop: 10 * scale },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,4 +1,4 @@
-import { handleInitPrinter, type PrintStartDeps } from './printStart';
+import { startPrinter, type PrintStartDeps } from './printStart';
 
 function deps(over: Partial<PrintStartDeps> = {}) {
   const seen: string[] = [];
@@ -19,7 +19,7 @@ describe('the print start', () => {
   it('logs the print code (never the session), sets up, tracks at once and prints with a transport', async () => {
     const { d, seen } = deps();
     const next = jest.fn();
-    await handleInitPrinter(next, d);
+    await startPrinter(next, d);
     expect(seen).toEqual(['log:初始化蓝牙打印库 tamsoCode = T-9', 'setUp:with-session', 'track']);
     expect(seen.join(' ')).not.toContain('secret-session');
     expect(next).toHaveBeenCalledTimes(1);
@@ -28,14 +28,14 @@ describe('the print start', () => {
   it('without a transport after the set-up nothing prints', async () => {
     const { d } = deps({ hasTransport: () => false });
     const next = jest.fn();
-    await handleInitPrinter(next, d);
+    await startPrinter(next, d);
     expect(next).not.toHaveBeenCalled();
   });
 
   it('a failed set-up prints nothing; the tracking event has gone all the same', async () => {
     const { d, seen } = deps({ setUpPrint: () => Promise.reject(new Error('no printer types')) });
     const next = jest.fn();
-    await handleInitPrinter(next, d);
+    await startPrinter(next, d);
     expect(next).not.toHaveBeenCalled();
     expect(seen).toContain('track');
   });
@@ -47,7 +47,7 @@ describe('the print start', () => {
       setUpPrint: () => new Promise<void>((r) => (finish = r)),
       track: () => order.push('track'),
     });
-    const done = handleInitPrinter(() => order.push('print'), d);
+    const done = startPrinter(() => order.push('print'), d);
     expect(order).toEqual(['track']);
     finish();
     await done;
