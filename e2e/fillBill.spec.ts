@@ -26,7 +26,9 @@ test.describe('filling the bill', () => {
     await page.goto('/');
   });
 
-  test('member, package, line editor with a staff split, scan-to-add, a full gift and a member code', async ({ page }) => {
+  test('member, package, line editor with a staff split, scan-to-add, a full gift and a member code', async ({
+    page,
+  }) => {
     const cashier = new CashierPageObject(page);
     const members = new CashierSelectMemberPageObject(page);
     const bill = new BillingPageObject(page);

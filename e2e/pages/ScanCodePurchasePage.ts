@@ -11,6 +11,9 @@ export class ScanCodePurchasePageObject {
   readonly camera = () => this.page.getByTestId('platform.camera.preview.active');
   /** Holds a code up to the test build's camera. */
   async showCode(type: 'ean-13' | 'qr', value: string) {
-    await this.page.evaluate(([t, v]) => (window as unknown as E2EWindow).__rivE2E.showCode({ type: t, value: v }), [type, value] as const);
+    await this.page.evaluate(([t, v]) => (window as unknown as E2EWindow).__rivE2E.showCode({ type: t, value: v }), [
+      type,
+      value,
+    ] as const);
   }
 }

@@ -13,7 +13,11 @@ function setUp(answer: unknown) {
   let n = 0;
   const store = new ScanSkuCodeStore({
     api: backend.api,
-    feedback: { error: (e) => shown.push(`error:${(e as Error).message}`), fail: (t) => shown.push(`fail:${t}`), success: (t) => shown.push(`ok:${t}`) },
+    feedback: {
+      error: (e) => shown.push(`error:${(e as Error).message}`),
+      fail: (t) => shown.push(`fail:${t}`),
+      success: (t) => shown.push(`ok:${t}`),
+    },
     newKey: () => `k${++n}`,
   });
   return { backend, store, shown };
@@ -26,7 +30,10 @@ describe('scanning barcodes', () => {
     await store.loadSkuInfo('69012&34', add);
     await store.loadSkuInfo('69012&34', add);
     expect(add).toHaveBeenCalledTimes(2);
-    expect(add).toHaveBeenCalledWith(CardTypeEnum.GOODS, expect.objectContaining({ id: 2003, type: 'GOODS', name: '护手霜', skuId: 20031 }));
+    expect(add).toHaveBeenCalledWith(
+      CardTypeEnum.GOODS,
+      expect.objectContaining({ id: 2003, type: 'GOODS', name: '护手霜', skuId: 20031 }),
+    );
     expect(store.scanList.map((e) => e.id)).toEqual(['k2', 'k1']);
     expect(shown).toEqual(['ok:添加成功', 'ok:添加成功']);
     expect(backend.calls('mer/pro/ware/findByBarcode')[0].query.get('barcode')).toBe('69012&34');

@@ -21,11 +21,19 @@ export interface ScannedSku {
 export type ScanEntry = ScannedSku & { id: string; type: CardTypeEnum };
 
 /** The record handed to the add callback: the SKU as a cart line. */
-export type ScannedProduct = ScannedSku & { id: Id | undefined; type: CardTypeEnum; name?: string; specNameStr?: string };
+export type ScannedProduct = ScannedSku & {
+  id: Id | undefined;
+  type: CardTypeEnum;
+  name?: string;
+  specNameStr?: string;
+};
 
 export interface ScanSkuCodeDeps {
   api: Pick<CashierApi, 'fetchSku' | 'fetchCustomerDetail'>;
-  feedback: Pick<CashierFeedback, 'error'> & { fail: (text: string) => void; success: (text: string, seconds: number) => void };
+  feedback: Pick<CashierFeedback, 'error'> & {
+    fail: (text: string) => void;
+    success: (text: string, seconds: number) => void;
+  };
   newKey: () => string;
 }
 
@@ -80,7 +88,13 @@ export class ScanSkuCodeStore {
       return;
     }
     const kind = sku.domain === 1 ? CardTypeEnum.SERVICE : CardTypeEnum.GOODS;
-    const product = (): ScannedProduct => ({ ...sku, id: sku?.spuId, type: kind, name: sku?.spuName, specNameStr: sku?.specName });
+    const product = (): ScannedProduct => ({
+      ...sku,
+      id: sku?.spuId,
+      type: kind,
+      name: sku?.spuName,
+      specNameStr: sku?.specName,
+    });
     add(kind, product());
     if (check && check(product()) === false) return;
     runInAction(() => {

@@ -2,10 +2,22 @@ import { classifyScan, createScanGate } from './scanGate';
 
 describe('the cashier scan gate', () => {
   it.each([
-    [[0, 2000], [true, false]],
-    [[0, 3000], [true, true]],
-    [[0, 2500, 2600], [true, false, true]],
-    [[1000, 2000, 3600, 3700], [true, false, true, false]],
+    [
+      [0, 2000],
+      [true, false],
+    ],
+    [
+      [0, 3000],
+      [true, true],
+    ],
+    [
+      [0, 2500, 2600],
+      [true, false, true],
+    ],
+    [
+      [1000, 2000, 3600, 3700],
+      [true, false, true, false],
+    ],
   ])('scans at %p ms: %p', (times, accepted) => {
     let clock = 0;
     const gate = createScanGate(() => clock);

@@ -19,7 +19,8 @@ export function createScanGate(now: () => number, gapMs = SCAN_GATE_MS) {
   };
 }
 
-export type ScanKind = { kind: 'member'; value: string } | { kind: 'order'; value: string } | { kind: 'code'; value: string };
+export type ScanKind =
+  { kind: 'member'; value: string } | { kind: 'order'; value: string } | { kind: 'code'; value: string };
 
 /** What a scanned text is: a member code, an online order's code, or a barcode or coupon code (the whole text). */
 export function classifyScan(text: string): ScanKind {

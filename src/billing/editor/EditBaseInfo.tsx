@@ -111,7 +111,12 @@ export const BillingEditProductBaseInfo = observer(function BillingEditProductBa
         )}
       </View>
       <View style={styles.footer}>
-        <FixedFooterSingleBtn testID="billing.edit.base.save" btnText="确定" btnClick={save} insetsBottom={insets.bottom} />
+        <FixedFooterSingleBtn
+          testID="billing.edit.base.save"
+          btnText="确定"
+          btnClick={save}
+          insetsBottom={insets.bottom}
+        />
       </View>
     </View>
   );
@@ -125,7 +130,14 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFF', marginTop: 10 * scale, paddingHorizontal: 16 * scale },
   row: { height: 52 * scale, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 14 * scale, color: '#222' },
-  value: { flex: 1, minWidth: 0, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginLeft: 16 * scale },
+  value: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginLeft: 16 * scale,
+  },
   figure: { fontSize: 14 * scale, color: '#222' },
   accent: { color: ACCENT },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -3,7 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CardTypeEnum, dec, uiFeedback, useCashierStore, type AllocationRule, type BillingProduct } from '../../cashier';
+import {
+  CardTypeEnum,
+  dec,
+  uiFeedback,
+  useCashierStore,
+  type AllocationRule,
+  type BillingProduct,
+} from '../../cashier';
 import { formatMoney, genNonDuplicateID, scale, toValidNum } from '../../core';
 import { t } from '../../i18n';
 import { FixedFooterSingleBtn, footerHeight } from '../../seller-ui';
@@ -11,7 +18,16 @@ import { useStaffStore } from '../../shifts';
 import { editedLine } from './lineEditor';
 import { splitByTyping } from './performanceSplit';
 import { SplitRowCard } from './SplitRowCard';
-import { addRow, deleteRow, distributableAmount, saveRefusal, staffOptions, startRows, withStaff, type SplitRefusal } from './splitRows';
+import {
+  addRow,
+  deleteRow,
+  distributableAmount,
+  saveRefusal,
+  staffOptions,
+  startRows,
+  withStaff,
+  type SplitRefusal,
+} from './splitRows';
 
 export interface EditPerformanceProps {
   item: BillingProduct;
@@ -113,7 +129,12 @@ export const BillingEditProductPerformance = observer(function BillingEditProduc
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <FixedFooterSingleBtn testID="billing.edit.split.save" btnText="确定" btnClick={save} insetsBottom={insets.bottom} />
+        <FixedFooterSingleBtn
+          testID="billing.edit.split.save"
+          btnText="确定"
+          btnClick={save}
+          insetsBottom={insets.bottom}
+        />
       </View>
     </View>
   );

@@ -89,8 +89,8 @@ export function SplitRowCard(props: SplitRowCardProps) {
               formatType="money"
               keyboardType="decimal-pad"
               textAlign="right"
-            rootStyle={styles.fieldRoot}
-            textStyle={styles.right}
+              rootStyle={styles.fieldRoot}
+              textStyle={styles.right}
               suffix="%"
               style={styles.field}
               onChange={props.onPercent}
@@ -105,8 +105,8 @@ export function SplitRowCard(props: SplitRowCardProps) {
               formatType="money"
               keyboardType="decimal-pad"
               textAlign="right"
-            rootStyle={styles.fieldRoot}
-            textStyle={styles.right}
+              rootStyle={styles.fieldRoot}
+              textStyle={styles.right}
               suffix={t(['rechargeCard', 'yuan'])}
               style={styles.field}
               onChange={props.onAmount}

@@ -2,12 +2,53 @@ import { cashierTestDeps, createFakeBackend } from '../../../jest/cashierTesting
 import { CashierStore, MembershipModeEnum, type BillingProduct, type OrderBaseInfo } from '../../cashier';
 import { baseFigures, countBounds, editedLine, priceTitleKey, saveBaseInfo, startValues } from './lineEditor';
 
-const brows: BillingProduct = { id: 1001, spuId: 1001, skuId: 10011, feId: 'b', type: 'SERVICE', name: '精致修眉', salePrice: 68, vipPrice: 58, count: 1, discount: 100 };
-const cream: BillingProduct = { id: 2003, spuId: 2003, skuId: 20031, feId: 'c', type: 'GOODS', name: '护手霜', salePrice: 45, stock: 3, count: 1 };
-const pkg = (feId: string, id: number): BillingProduct => ({ id, feId, type: 'PACKAGE', actName: `套餐${id}`, salePrice: 199, count: 1, discount: 100, products: [] });
+const brows: BillingProduct = {
+  id: 1001,
+  spuId: 1001,
+  skuId: 10011,
+  feId: 'b',
+  type: 'SERVICE',
+  name: '精致修眉',
+  salePrice: 68,
+  vipPrice: 58,
+  count: 1,
+  discount: 100,
+};
+const cream: BillingProduct = {
+  id: 2003,
+  spuId: 2003,
+  skuId: 20031,
+  feId: 'c',
+  type: 'GOODS',
+  name: '护手霜',
+  salePrice: 45,
+  stock: 3,
+  count: 1,
+};
+const pkg = (feId: string, id: number): BillingProduct => ({
+  id,
+  feId,
+  type: 'PACKAGE',
+  actName: `套餐${id}`,
+  salePrice: 199,
+  count: 1,
+  discount: 100,
+  products: [],
+});
 
-const vip: OrderBaseInfo = { customerId: 501, customerMobile: '13800138000', customerLevel: 1, customerMode: MembershipModeEnum.VIP_PRICE_MODE };
-const level: OrderBaseInfo = { customerId: 502, customerMobile: '13900139000', customerLevel: 1, customerMode: MembershipModeEnum.LEVEL_MODE, priceDiscount: 88 };
+const vip: OrderBaseInfo = {
+  customerId: 501,
+  customerMobile: '13800138000',
+  customerLevel: 1,
+  customerMode: MembershipModeEnum.VIP_PRICE_MODE,
+};
+const level: OrderBaseInfo = {
+  customerId: 502,
+  customerMobile: '13900139000',
+  customerLevel: 1,
+  customerMode: MembershipModeEnum.LEVEL_MODE,
+  priceDiscount: 88,
+};
 const card: OrderBaseInfo = { ...vip, customerMode: MembershipModeEnum.RECHARGE_CARD_MODE };
 
 function billOf(lines: BillingProduct[], head: OrderBaseInfo = {}) {
@@ -116,7 +157,8 @@ describe('the line editor base tab', () => {
       skus: [{ skuId: 10011, spuId: 1001, spuName: '精致修眉', salePrice: 68, quantity: 1 }],
     };
     const twoMore: BillingProduct = { ...brows, feId: 'b', count: 2 };
-    const total = (store: CashierStore) => store.actualBillingList.filter((l) => l.skuId === 10011).reduce((n, l) => n + (l.count ?? 1), 0);
+    const total = (store: CashierStore) =>
+      store.actualBillingList.filter((l) => l.skuId === 10011).reduce((n, l) => n + (l.count ?? 1), 0);
 
     it.each([
       ['an unchanged save keeps the total', 3, 3],

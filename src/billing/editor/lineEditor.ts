@@ -30,7 +30,9 @@ const isPackage = (line: Pick<BillingProduct, 'type'>) => line.type === CardType
 export function editedLine(actual: readonly DerivedLine[], item: BillingProduct): DerivedLine | undefined {
   if (isPackage(item) || !isPresent(item.skuId)) return actual.find((l) => isPackage(l) && l.feId === item.feId);
   const paying = (l: DerivedLine) => !isGift(l) && !isPresent(l.actId);
-  return actual.find((l) => sameId(l.skuId, item.skuId) && paying(l)) ?? actual.find((l) => sameId(l.skuId, item.skuId));
+  return (
+    actual.find((l) => sameId(l.skuId, item.skuId) && paying(l)) ?? actual.find((l) => sameId(l.skuId, item.skuId))
+  );
 }
 
 /** What the base tab starts with: the typed price (else the list price), the line's discount and count. */
@@ -66,7 +68,11 @@ function firstOwnCount(bill: readonly BillingProduct[], line: DerivedLine): numb
     return sku?.quantity ?? countOf(line);
   }
   const own = bill.find(
-    (l) => sameId(l.id, line.id) && sameId(l.skuId, line.skuId) && (l.feId ?? '') === (line.feId ?? '') && !isPresent(l.actId),
+    (l) =>
+      sameId(l.id, line.id) &&
+      sameId(l.skuId, line.skuId) &&
+      (l.feId ?? '') === (line.feId ?? '') &&
+      !isPresent(l.actId),
   );
   return own ? countOf(own) : countOf(line);
 }

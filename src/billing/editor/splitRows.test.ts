@@ -28,10 +28,19 @@ describe('the staff split tab', () => {
     ['a typed price and discount', { count: 2, discount: 88, salePrice: 68, modifiedPrice: 50 }, 88],
     [
       'units paid by count cards at the price per use',
-      { count: 3, discount: 100, salePrice: 68, cardMap: { c: { id: 'c', cardCount: 2, checked: true, singleCountPrice: 30.5 } } },
+      {
+        count: 3,
+        discount: 100,
+        salePrice: 68,
+        cardMap: { c: { id: 'c', cardCount: 2, checked: true, singleCountPrice: 30.5 } },
+      },
       129,
     ],
-    ['an unticked card counts nothing', { count: 3, salePrice: 10, cardMap: { c: { id: 'c', cardCount: 2, singleCountPrice: 5 } } }, 30],
+    [
+      'an unticked card counts nothing',
+      { count: 3, salePrice: 10, cardMap: { c: { id: 'c', cardCount: 2, singleCountPrice: 5 } } },
+      30,
+    ],
   ])('the distributable amount: %s', (_name, line, total) => {
     expect(distributableAmount({ type: 'SERVICE', ...line } as BillingProduct, {})).toBe(total);
   });
@@ -97,7 +106,14 @@ describe('the staff split tab', () => {
 
 describe('the split in the bill', () => {
   const store = () => new CashierStore(cashierTestDeps(createFakeBackend()).deps);
-  const pkg = (feId: string): BillingProduct => ({ id: 3001, feId, type: 'PACKAGE', salePrice: 199, count: 1, products: [] });
+  const pkg = (feId: string): BillingProduct => ({
+    id: 3001,
+    feId,
+    type: 'PACKAGE',
+    salePrice: 199,
+    count: 1,
+    products: [],
+  });
 
   it('a package line takes its split alone, named by its key', () => {
     const s = store();

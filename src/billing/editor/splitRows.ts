@@ -44,7 +44,12 @@ export type SplitRefusal =
 export type RowsOrRefusal = { rows: AllocationRule[] } | { refusal: SplitRefusal };
 
 /** "+ 新增": every row re-split equally, the new one last without staff; at most five, never more than the staff. */
-export function addRow(rows: readonly AllocationRule[], total: number, staffCount: number, newKey: () => string): RowsOrRefusal {
+export function addRow(
+  rows: readonly AllocationRule[],
+  total: number,
+  staffCount: number,
+  newKey: () => string,
+): RowsOrRefusal {
   if (rows.length >= MAX_SPLIT_ROWS) return { refusal: 'performanceMaxStaff' };
   if (rows.length === staffCount) return { refusal: 'noOtherStaffSelectable' };
   const blank: AllocationRule = { feId: newKey(), isAssign: false, edited: false };
@@ -72,7 +77,11 @@ export function staffOptions<S extends { id?: Id; name?: string }>(
 }
 
 /** The picker's answer: the first value chosen as the row's staff (a number when it reads as one), or none. */
-export function withStaff(rows: readonly AllocationRule[], index: number, values: readonly unknown[] | undefined): AllocationRule[] {
+export function withStaff(
+  rows: readonly AllocationRule[],
+  index: number,
+  values: readonly unknown[] | undefined,
+): AllocationRule[] {
   const first = values?.[0];
   return rows.map((r, i) => {
     if (i !== index) return r;

@@ -12,8 +12,30 @@ import { flush } from '../../../jest/cashierTesting';
 import { makeBill, renderOnStack } from '../billTesting';
 import { EditBillingProduct } from './EditBillingProduct';
 
-const brows: BillingProduct = { id: 1001, spuId: 1001, skuId: 10011, feId: 'b', type: 'SERVICE', name: '精致修眉', salePrice: 68, vipPrice: 58, count: 1, discount: 100 };
-const oil: BillingProduct = { id: 2001, spuId: 2001, skuId: 20011, feId: 'o', type: 'GOODS', name: '玫瑰精油', salePrice: 88, stock: 12, count: 1, discount: 100 };
+const brows: BillingProduct = {
+  id: 1001,
+  spuId: 1001,
+  skuId: 10011,
+  feId: 'b',
+  type: 'SERVICE',
+  name: '精致修眉',
+  salePrice: 68,
+  vipPrice: 58,
+  count: 1,
+  discount: 100,
+};
+const oil: BillingProduct = {
+  id: 2001,
+  spuId: 2001,
+  skuId: 20011,
+  feId: 'o',
+  type: 'GOODS',
+  name: '玫瑰精油',
+  salePrice: 88,
+  stock: 12,
+  count: 1,
+  discount: 100,
+};
 
 const person = (id: number, name: string): StaffInfo => ({
   id,
@@ -46,7 +68,10 @@ async function open(line: BillingProduct, { codes = ['modifyRetailPrice', 'modif
       fetchStaff: async () => ({
         code: 0,
         msg: 'success',
-        data: { total: staffCount, rows: [person(10001, '店长'), person(3002, '小雅'), person(3003, '小林')].slice(0, staffCount) },
+        data: {
+          total: staffCount,
+          rows: [person(10001, '店长'), person(3002, '小雅'), person(3003, '小林')].slice(0, staffCount),
+        },
       }),
     },
     loading: () => undefined,

@@ -25,7 +25,10 @@ const codeOf = (kind: ActivityEnum) =>
   kind === ActivityEnum.CONDITIONAL_PURCHASE ? ActivityTypeCode.CONDITIONAL_PURCHASE : ActivityTypeCode.THRESHOLD_BONUS;
 
 /** The full-gift and trade-in activities the bill's last calculation offers, by kind. */
-export function offeredActivities(actInfos: readonly ActivityRecord[] | undefined, kind: ActivityEnum): ActivityRecord[] {
+export function offeredActivities(
+  actInfos: readonly ActivityRecord[] | undefined,
+  kind: ActivityEnum,
+): ActivityRecord[] {
   return (actInfos ?? []).filter((a) => Number(a.actType) === codeOf(kind));
 }
 

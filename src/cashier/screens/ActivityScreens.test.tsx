@@ -31,7 +31,8 @@ afterEach(() => act(() => resetUiKit()));
 describe('the activity list', () => {
   it('lists the offered activities by kind with their period; a row opens its products', async () => {
     const view = await renderCashierScreen('ActivityList', ActivityList, {
-      prepare: (c) => runInAction(() => (c.store.amountAndMarketPlan = { actInfos: [fullGift, tradeIn, fullGift2] } as never)),
+      prepare: (c) =>
+        runInAction(() => (c.store.amountAndMarketPlan = { actInfos: [fullGift, tradeIn, fullGift2] } as never)),
     });
     expect(screen.getByTestId('cashier.activities.row.71')).toHaveTextContent('满300送护理24-05-01 至 24-05-31');
     expect(screen.getByTestId('cashier.activities.row.72')).toBeTruthy();
@@ -50,7 +51,12 @@ describe('the activity list', () => {
   });
 });
 
-async function openPicker(mktItem: object, offer: { giveSpuList?: number[]; exchangePrice?: number }, rows = [brows, lashes], bill: BillingProduct[] = []) {
+async function openPicker(
+  mktItem: object,
+  offer: { giveSpuList?: number[]; exchangePrice?: number },
+  rows = [brows, lashes],
+  bill: BillingProduct[] = [],
+) {
   const view = await renderCashierScreen('ActivityProductsPurchase', ActivityProductsPurchase, {
     params: { mktItem },
     prepare: (c) => {
@@ -86,12 +92,26 @@ describe('the activity products', () => {
     expect(count()).toHaveTextContent('1');
     fireEvent.press(screen.getByTestId('cashier.activityProducts.footer.submit'));
     expect(view.store.billingList).toHaveLength(1);
-    expect(view.store.billingList[0]).toMatchObject({ spuId: 1003, skuId: 10031, actId: 71, actType: 12, actName: '满300送护理' });
+    expect(view.store.billingList[0]).toMatchObject({
+      spuId: 1003,
+      skuId: 10031,
+      actId: 71,
+      actType: 12,
+      actName: '满300送护理',
+    });
     expect(view.current()).toBe('Billing');
   });
 
   it("「提交」 replaces the bill's line of the activity; 「清空」 drops the pick and the line", async () => {
-    const held: BillingProduct = { feId: 'g', id: 1001, spuId: 1001, skuId: 10011, type: 'SERVICE', actId: 71, actType: 12 };
+    const held: BillingProduct = {
+      feId: 'g',
+      id: 1001,
+      spuId: 1001,
+      skuId: 10011,
+      type: 'SERVICE',
+      actId: 71,
+      actType: 12,
+    };
     const view = await openPicker(fullGift, { giveSpuList: [1001, 1003] }, [brows, lashes], [held]);
     expect(count()).toHaveTextContent('1');
     await tap(1003);
@@ -124,7 +144,9 @@ describe('the activity products', () => {
     const view = await openPicker(fullGift, { giveSpuList: rows.map((r) => r.id) }, rows);
     fireEvent(screen.getByTestId('cashier.activityProducts.list'), 'endReached');
     await act(() => flush());
-    const pages = view.backend.calls('/mer/pro/ware/mixList').map((c) => (c.body as { page: { pageNo: number } }).page.pageNo);
+    const pages = view.backend
+      .calls('/mer/pro/ware/mixList')
+      .map((c) => (c.body as { page: { pageNo: number } }).page.pageNo);
     expect(pages.filter((p) => p === 2)).toHaveLength(more);
   });
 });

@@ -70,7 +70,9 @@ describe('the cashier member picker', () => {
       guide.guideCode = 'cashierFlow' as never;
       guide.isGuiding = true;
     });
-    const nativeMethods = jest.requireActual('react-native/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
+    const nativeMethods = jest.requireActual('react-native/jest/MockNativeMethods').default as {
+      measureInWindow: jest.Mock;
+    };
     nativeMethods.measureInWindow.mockImplementation((cb: (x: number, y: number, w: number, h: number) => void) =>
       cb(60, 120, 343, 56),
     );

@@ -45,7 +45,10 @@ async function open(Screen: typeof FixedPackage, name: string, items: unknown[],
   const view = await renderCashierScreen(name, Screen, {
     params,
     prepare: (c) => {
-      c.backend.on('/mer/mkt/pkg/detail', ok({ rangeSpuList: items.map((i) => ({ spuId: (i as { id: number }).id })) }));
+      c.backend.on(
+        '/mer/mkt/pkg/detail',
+        ok({ rangeSpuList: items.map((i) => ({ spuId: (i as { id: number }).id })) }),
+      );
       c.backend.on('/mer/pro/ware/mixList', ok({ rows: items, total: items.length }));
       c.backend.on('/mer/pro/service/detail', (call: { query: URLSearchParams }) =>
         ok(items.find((i) => String((i as { id: number }).id) === call.query.get('id'))),

@@ -42,9 +42,29 @@ const vibrations = jest.requireMock('../../platform/vibration').__patterns as nu
 const ok = (data: unknown) => ({ code: 0, msg: 'success', data });
 const cream = { skuId: 20031, spuId: 2003, spuName: '护手霜', specName: '', domain: 0, salePrice: 45, stock: 3 };
 const wang = { id: 501, name: '王小美', mobile: '13800138000', level: 1, flag: 1, customerMode: 0 };
-const li = { id: 502, name: '李娜', mobile: '13900139000', level: 1, flag: 1, customerMode: 1, grade: 2, gradeName: '金卡', priceDiscount: 0.85 };
+const li = {
+  id: 502,
+  name: '李娜',
+  mobile: '13900139000',
+  level: 1,
+  flag: 1,
+  customerMode: 1,
+  grade: 2,
+  gradeName: '金卡',
+  priceDiscount: 0.85,
+};
 const chen = { id: 503, name: '陈静', mobile: '13700137000', level: 1, flag: 0, customerMode: 0 };
-const brows: BillingProduct = { id: 1001, spuId: 1001, skuId: 10011, feId: 'b', type: 'SERVICE', salePrice: 68, count: 1, discount: 100, modifiedPrice: 50 };
+const brows: BillingProduct = {
+  id: 1001,
+  spuId: 1001,
+  skuId: 10011,
+  feId: 'b',
+  type: 'SERVICE',
+  salePrice: 68,
+  count: 1,
+  discount: 100,
+  modifiedPrice: 50,
+};
 
 let clock = 100_000;
 beforeEach(async () => {
@@ -144,7 +164,7 @@ describe('the cashier scan screen', () => {
     expect(view.store.selectedProduct).toHaveLength(0);
   });
 
-  it('a member code on the Meituan tab is a member; the bill\'s own member changes nothing', async () => {
+  it("a member code on the Meituan tab is a member; the bill's own member changes nothing", async () => {
     const view = await openScan({
       params: { activeTab: ScanEnum.MEITUAN },
       bill: [brows],
@@ -185,7 +205,14 @@ describe('the cashier scan screen', () => {
   });
 
   it('"保留" for a member raises the package notice; its button takes the non-members package away', async () => {
-    const pkg: BillingProduct = { id: 3009, feId: 'p', type: 'PACKAGE', salePrice: 99, applicablePeopleType: 2, products: [] };
+    const pkg: BillingProduct = {
+      id: 3009,
+      feId: 'p',
+      type: 'PACKAGE',
+      salePrice: 99,
+      applicablePeopleType: 2,
+      products: [],
+    };
     const view = await openScan({
       bill: [brows, pkg],
       head: { customerId: 502, customerMobile: '13900139000', customerMode: 1, customerLevel: 1 },

@@ -1,4 +1,11 @@
-import { useFocusEffect, useIsFocused, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
@@ -130,7 +137,11 @@ export const ScanCodePurchase = observer(function ScanCodePurchase() {
         </View>
       )}
       <View style={[styles.top, { top: insets.top }]} pointerEvents="box-none">
-        <TouchableOpacity testID="cashier.scan.back" onPress={leave} hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}>
+        <TouchableOpacity
+          testID="cashier.scan.back"
+          onPress={leave}
+          hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+        >
           <Icon name="back" size={24 * scale} color="#FFF" />
         </TouchableOpacity>
         <TouchableOpacity testID="cashier.scan.device" onPress={switchDevice}>
@@ -151,7 +162,10 @@ export const ScanCodePurchase = observer(function ScanCodePurchase() {
           <TabsView
             testID="cashier.scan.tabs"
             items={[...tabs]}
-            activeItemIndex={Math.max(0, tabs.findIndex((e) => e.key === tab))}
+            activeItemIndex={Math.max(
+              0,
+              tabs.findIndex((e) => e.key === tab),
+            )}
             onTabItemClick={(_, entry) => setTab(entry.key as ScanEnum)}
             tabContainerStyle={styles.tabBar}
             tabItemTextStyle={styles.tabText}

@@ -12,19 +12,50 @@ import { takeMember, type PickerRow } from './memberPick';
 afterEach(() => act(() => resetUiKit()));
 
 const line = (over: Partial<BillingProduct> = {}): BillingProduct => ({
-  id: 1001, spuId: 1001, skuId: 10011, feId: 'a', type: 'SERVICE', salePrice: 68, count: 1, discount: 100, modifiedPrice: 50,
+  id: 1001,
+  spuId: 1001,
+  skuId: 10011,
+  feId: 'a',
+  type: 'SERVICE',
+  salePrice: 68,
+  count: 1,
+  discount: 100,
+  modifiedPrice: 50,
   cardMap: { c1: { id: 'c1', checked: true, cardCount: 1 } },
   ...over,
 });
-const wang: PickerRow = { id: 501, name: '王小美', mobile: '13800138000', level: 1, customerMode: MembershipModeEnum.VIP_PRICE_MODE, priceDiscount: 100, flag: 1 };
-const li: PickerRow = { id: 502, name: '李娜', mobile: '13900139000', level: 1, customerMode: MembershipModeEnum.LEVEL_MODE, priceDiscount: 88, flag: 1 };
+const wang: PickerRow = {
+  id: 501,
+  name: '王小美',
+  mobile: '13800138000',
+  level: 1,
+  customerMode: MembershipModeEnum.VIP_PRICE_MODE,
+  priceDiscount: 100,
+  flag: 1,
+};
+const li: PickerRow = {
+  id: 502,
+  name: '李娜',
+  mobile: '13900139000',
+  level: 1,
+  customerMode: MembershipModeEnum.LEVEL_MODE,
+  priceDiscount: 88,
+  flag: 1,
+};
 
 async function setUp(head: PickerRow | undefined, lines: BillingProduct[]) {
   const backend = createFakeBackend();
   backend.on('mer/order/calculateDiscountCardDiscounts', { code: 0, msg: 'success', data: { discounts: [] } });
   const store = new CashierStore(cashierTestDeps(backend).deps);
   const activities = new ActivityStore(sideTestDeps(backend).deps);
-  if (head) store.updateOrderBaseInfo({ customerId: head.id, customerMobile: head.mobile, customerMode: head.customerMode, priceDiscount: head.priceDiscount, customerLevel: head.level });
+  if (head)
+    store.updateOrderBaseInfo({
+      customerId: head.id,
+      customerMobile: head.mobile,
+      customerMode: head.customerMode,
+      priceDiscount: head.priceDiscount,
+      customerLevel: head.level,
+    });
   store.syncSelectedProduct(lines);
   await store.createBillingList();
   render(<UiKitHost />);
@@ -76,7 +107,14 @@ describe('taking a member in the picker', () => {
   });
 
   it('a package for customers without membership leaves the bill after the notice', async () => {
-    const pkg: BillingProduct = { id: 3002, feId: 'p', type: 'PACKAGE', salePrice: 150, count: 1, applicablePeopleType: 2 };
+    const pkg: BillingProduct = {
+      id: 3002,
+      feId: 'p',
+      type: 'PACKAGE',
+      salePrice: 150,
+      count: 1,
+      applicablePeopleType: 2,
+    };
     const { store, take } = await setUp(undefined, [line(), pkg]);
     await take(wang);
     expect(screen.getByText('活动发生变更，请重新选择')).toBeTruthy();

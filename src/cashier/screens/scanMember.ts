@@ -35,7 +35,13 @@ export interface ScannedMemberInput {
 }
 
 /** Puts a scanned member on the bill, or tells why not. */
-export async function takeScannedMember({ store, activities, member, toBill, refuse }: ScannedMemberInput): Promise<void> {
+export async function takeScannedMember({
+  store,
+  activities,
+  member,
+  toBill,
+  refuse,
+}: ScannedMemberInput): Promise<void> {
   if (!member || member.id === undefined || member.id === null || member.id === '') {
     commonAlert({ title: '提示', message: '未查询到该会员信息', unique: true, buttons: [{ text: '我知道了' }] });
     return;

@@ -16,13 +16,21 @@ export interface ActivityFooterViewProps {
 }
 
 /** The picker's bar: the count opens the cart panel, "清空" drops the pick, "提交" puts it on the bill. */
-export const ActivityFooterView = observer(function ActivityFooterView({ count, onCart, onClear, onSubmit }: ActivityFooterViewProps) {
+export const ActivityFooterView = observer(function ActivityFooterView({
+  count,
+  onCart,
+  onClear,
+  onSubmit,
+}: ActivityFooterViewProps) {
   const insets = useSafeAreaInsets();
   const { runLocked } = usePressLock(1000);
   const empty = count === 0;
   const id = 'cashier.activityProducts.footer';
   return (
-    <View testID={id} style={[cartBarStyles.bar, { height: purchaseFooterHeight(insets.bottom), paddingBottom: insets.bottom }]}>
+    <View
+      testID={id}
+      style={[cartBarStyles.bar, { height: purchaseFooterHeight(insets.bottom), paddingBottom: insets.bottom }]}
+    >
       <TouchableOpacity
         testID={`${id}.summary`}
         accessibilityState={{ disabled: empty }}

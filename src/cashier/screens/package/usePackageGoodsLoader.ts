@@ -22,7 +22,8 @@ export interface PackageGoodsLoaderInput {
   defaultChecked?: boolean;
 }
 
-const sameIds = (a: readonly Id[], b: readonly Id[]) => a.length === b.length && a.every((id, i) => String(id) === String(b[i]));
+const sameIds = (a: readonly Id[], b: readonly Id[]) =>
+  a.length === b.length && a.every((id, i) => String(id) === String(b[i]));
 
 /**
  * The goods of a package, page by page: first the ids of its goods and services (asked while none

@@ -36,7 +36,9 @@ export function PickerProductList(props: PickerProductListProps) {
       onEndReached={() => {
         if (rows.length === pageNo * pageSize) props.onNextPage(pageNo + 1);
       }}
-      refreshControl={<RefreshControl refreshing={props.refreshing} title="正在加载中..." onRefresh={props.onRefresh} />}
+      refreshControl={
+        <RefreshControl refreshing={props.refreshing} title="正在加载中..." onRefresh={props.onRefresh} />
+      }
       ListEmptyComponent={<Empty testID={`${testID}.empty`} tips="暂时还没有商品哦~" />}
       ListFooterComponent={<View style={{ height: props.footerSpace }} />}
       renderItem={({ item }) => <View style={styles.rowGap}>{props.renderCell(item)}</View>}

@@ -33,10 +33,16 @@ export interface ScanContext {
 export const platformOf = (tab: ScanEnum) => (tab === ScanEnum.DOUYIN ? PlatformEnum.DYLK : PlatformEnum.MT);
 
 /** Empties the bill and opens platform coupon checking, with the code read or without one. */
-export function toCouponCheck({ store, navigation, tab }: Pick<ScanContext, 'store' | 'navigation' | 'tab'>, code?: string) {
+export function toCouponCheck(
+  { store, navigation, tab }: Pick<ScanContext, 'store' | 'navigation' | 'tab'>,
+  code?: string,
+) {
   store.resetPayAndDiscount();
   store.clearSelectedData();
-  navigation.replace('MeituanCouponCheck', code === undefined ? { platform: platformOf(tab) } : { code, platform: platformOf(tab) });
+  navigation.replace(
+    'MeituanCouponCheck',
+    code === undefined ? { platform: platformOf(tab) } : { code, platform: platformOf(tab) },
+  );
 }
 
 /** One accepted code: a member, an online order, a barcode of the shop, or a platform coupon. */
