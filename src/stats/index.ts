@@ -93,3 +93,12 @@ export { DateRangeSelector } from './filter/DateRangeSelector';
 export type { DateRangeSelectorProps } from './filter/DateRangeSelector';
 export { useStatReload } from './filter/useStatReload';
 export type { StatQuery, StatReloadArgs } from './filter/useStatReload';
+
+// the statistics store and the Stat tab
+export { createStatApi, statApi } from './store/statApi';
+export type { StatApi } from './store/statApi';
+export { StatStore, statStore, StatStoreContext, useStatStore } from './store/StatStore';
+export type { StatStoreDeps, CardListOption } from './store/StatStore';
+export type * from './store/statTypes';
+export { buildPayWayRows } from './tabs/payWayRows';
+export type { PayWayRow } from './tabs/payWayRows';

@@ -1,4 +1,4 @@
-import { placeholderRoute, type RouteEntry } from '../navigation';
+import { placeholderRoute, screenRoute, type RouteEntry } from '../navigation';
 
 // Until this feature's screens land, each route opens the placeholder screen under its own name.
 // A screen replaces its placeholder with
@@ -13,4 +13,4 @@ export const receiptStatRoutes: RouteEntry[] = ['ReceiptStat', 'ReceiptDataExpor
 export const profitStatRoutes: RouteEntry[] = ['ProfitStat', 'SpuProfitStat'].map(placeholder);
 
 /** The screen of the main tab bar's Stat tab (the shop's statistics). */
-export const statTabRoute: RouteEntry = placeholder('Stat');
+export const statTabRoute: RouteEntry = screenRoute('Stat', () => import('./screens/Stat').then((m) => m.Stat));

@@ -1,0 +1,336 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isInvalidNum, PermissionEnum, scale } from '../../core';
+import { t } from '../../i18n';
+import { useOauthStore } from '../../session';
+import { LegendView } from '../cards/LegendView';
+import { NounDescriptionModal } from '../cards/NounDescriptionModal';
+import { StatDashLine } from '../cards/StatDashLine';
+import { TrisectionStatisticView } from '../cards/TrisectionStatisticView';
+import type { StatField } from '../cards/statField';
+import { usePieOption, useTransverseBarOption } from '../chartOptions';
+import { StatFilter } from '../filter/StatFilter';
+import { useStatReload } from '../filter/useStatReload';
+import { ClientTabGlossary, getCurrentGlossary, glossaryTitle } from '../glossary';
+import { colors, pieCardLayout } from '../statConstants';
+import { StatStore } from '../store/StatStore';
+import { ChartCard, cardStyles } from './ChartCard';
+import { count, listOf, money, num, share } from './figures';
+import { seesCustomerAssets } from './OverviewTab';
+import { TabPage } from './TabPage';
+import { useTabFilter } from './useTabFilter';
+
+const WARM = ['#FFC95C', '#FF5C5C', '#7096FF'];
+
+function Heading({ text, dash, after }: { text: string; dash?: number; after: string }) {
+  return (
+    <View style={styles.heading}>
+      <View>
+        <Text style={cardStyles.titleText}>{text}</Text>
+        {dash ? <StatDashLine textLen={dash} /> : null}
+      </View>
+      <Text style={cardStyles.titleText}>{after}</Text>
+    </View>
+  );
+}
+
+/** The customers: totals now, new and paying customers, spend per customer and the count cards. */
+export const ClientTab = observer(function ClientTab() {
+  const [store] = useState(() => new StatStore());
+  const session = useOauthStore();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { onFilter, startDate, endDate, selection, refreshing, setRefreshing, routeParams } = useTabFilter();
+  const { pieOption } = usePieOption();
+  const { transverseBarOption } = useTransverseBarOption();
+  const [glossary, setGlossary] = useState<4 | 18 | 43 | null>(null);
+
+  // the totals stand now: they follow every filter report, whichever part of it changed
+  useEffect(() => {
+    void store.loadClientOverviewStat({ shopIds: selection.shopIds });
+  }, [store, selection]);
+  const { reloadStat } = useStatReload({
+    loadData: store.loadClientItemStat,
+    shopIds: selection.shopIds,
+    startDate,
+    endDate,
+    setIsRefreshing: setRefreshing,
+  });
+
+  const totals = store.clientOverviewStat;
+  const item = store.clientItemStat;
+  const added = item?.customerAddStatVo;
+  const payers = item?.payerDistributionVo;
+  const spend = item?.customerUnitPriceDistributionVo;
+  const received = item?.countCardAnalysisDto?.cardReceiveCount;
+  const structures = listOf(item?.countCardAnalysisDto?.cardStructures);
+
+  const figures = useMemo(() => {
+    const open = (name: string, right: PermissionEnum) =>
+      session.checkPermission(right, true) ? () => navigation.navigate(name, routeParams) : undefined;
+    const rows: StatField[] = [
+      { label: '客户总数', value: count(totals?.totalCustomerCount) },
+      { label: '会员总数', value: count(totals?.totalMemberCount) },
+      { label: '', value: '', name: 'gap' },
+    ];
+    if (seesCustomerAssets(session.isMaster, session.dataPermission?.actualPerformanceScope)) {
+      rows.push(
+        {
+          label: '总余额',
+          value: money(totals?.totalBalance),
+          handleToNextPage: open('AccountStat', PermissionEnum.dataBalance),
+        },
+        {
+          label: '次卡',
+          value: count(totals?.totalCard),
+          unit: ' 张',
+          handleToNextPage: open('CountCardStat', PermissionEnum.dataCard),
+        },
+        {
+          label: '总积分',
+          value: count(totals?.totalScore),
+          handleToNextPage: open('ScoreStat', PermissionEnum.dataScore),
+        },
+      );
+    }
+    return rows;
+  }, [totals, session, navigation, routeParams]);
+
+  const addedPie = useMemo(
+    () =>
+      pieOption({
+        dataTitle: '新增客户',
+        radius: 50,
+        center: ['20%', '52%'],
+        colors: WARM.slice(0, 2),
+        data: [
+          { name: '门店', value: num(added?.shopAddCount) },
+          { name: '小程序', value: num(added?.miniProgramAddCount) },
+        ],
+      }),
+    [pieOption, added],
+  );
+  const payersPie = useMemo(
+    () =>
+      pieOption({
+        dataTitle: '支付人数',
+        radius: 50,
+        center: ['20%', '52%'],
+        colors: WARM,
+        data: [
+          { name: '新客户', value: num(payers?.newTransactionPeopleCount) },
+          { name: '老客户', value: num(payers?.oldTransactionPeopleCount) },
+          { name: '散客', value: num(payers?.scatteredTransactionPeopleCount) },
+        ],
+      }),
+    [pieOption, payers],
+  );
+  const spendBars = useMemo(
+    () =>
+      transverseBarOption({
+        yAxisData: [t('selfPayment'), t('douyin'), t('meituan'), t('miniPrograms'), t('store')],
+        data: [
+          num(spend?.customerAverageSpendAmountBySelfServicePay),
+          num(spend?.customerAverageSpendAmountByDouyin),
+          num(spend?.customerAverageSpendAmountByMeituan),
+          num(spend?.customerAverageSpendAmountByCustomerApp),
+          num(spend?.customerAverageSpendAmountByMerchant),
+        ],
+        formatter: '¥ {c}',
+        gridLeft: -20,
+        gridRight: 86,
+        marginHorizontal: 40,
+      }),
+    [transverseBarOption, spend],
+  );
+  const receivedEmpty =
+    isInvalidNum(received?.newCustomerCount) &&
+    isInvalidNum(received?.regularCustomerCount) &&
+    isInvalidNum(received?.miniProgramReceiveCount) &&
+    isInvalidNum(received?.shopReceiveCount);
+  const receivedBars = useMemo(
+    () =>
+      transverseBarOption({
+        yAxisData: ['新客户', '老客户', '小程序', '门店'],
+        data: [
+          num(received?.newCustomerCount),
+          num(received?.regularCustomerCount),
+          num(received?.miniProgramReceiveCount),
+          num(received?.shopReceiveCount),
+        ],
+        formatter: '{c}',
+        gridLeft: -20,
+        marginHorizontal: 40,
+      }),
+    [transverseBarOption, received],
+  );
+  const cardsPie = useMemo(
+    () =>
+      pieOption({
+        dataTitle: '次卡',
+        radius: 50,
+        center: ['50%', '35%'],
+        colors: colors.slice(0, structures.length),
+        data: structures.map((s) => ({ value: num(s.cardCount), name: String(s.cardId ?? '') })),
+      }),
+    [pieOption, structures],
+  );
+  const layout =
+    structures.length === 0 || structures.length > 10
+      ? { heigh: 160, top: 84, step: 8 }
+      : pieCardLayout(structures.length);
+
+  return (
+    <TabPage
+      testID="stat.client"
+      refreshing={refreshing}
+      onRefresh={() => {
+        setRefreshing(true);
+        void store.loadClientOverviewStat({ shopIds: selection.shopIds });
+        reloadStat();
+      }}
+      above={
+        <TrisectionStatisticView
+          testID="stat.client.totals"
+          statisticsData={figures}
+          glossaryTerms={ClientTabGlossary}
+        />
+      }
+      filter={<StatFilter onChange={onFilter} />}
+    >
+      <ChartCard
+        testID="stat.client.added"
+        height={170 * scale}
+        title={`新增客户 ${num(added?.totalCount)} 人`}
+        chartTop={64 * scale}
+        chartHeight={138 * scale}
+        option={addedPie}
+        overlay={
+          <LegendView
+            testID="stat.client.added.legend"
+            top={40}
+            step={16}
+            left={40}
+            labelWidth={45 * scale}
+            valueWidth={80 * scale}
+            data={[
+              {
+                key: 'store',
+                label: '门店',
+                color: WARM[0],
+                value: `${num(added?.shopAddCount)}人`,
+                percent: share(added?.shopAddPercent),
+              },
+              {
+                key: 'mini',
+                label: '小程序',
+                color: WARM[1],
+                value: `${num(added?.miniProgramAddCount)}人`,
+                percent: share(added?.miniProgramAddPercent),
+              },
+            ]}
+          />
+        }
+      />
+      <ChartCard
+        testID="stat.client.payers"
+        height={170 * scale}
+        title={<Heading text="交易人数" dash={5} after={`  ${num(payers?.totalTransactionPeopleCount)} 人`} />}
+        onTitlePress={() => setGlossary(4)}
+        chartTop={64 * scale}
+        chartHeight={138 * scale}
+        option={payersPie}
+        overlay={
+          <LegendView
+            testID="stat.client.payers.legend"
+            top={35}
+            step={16}
+            left={40}
+            labelWidth={45 * scale}
+            valueWidth={74 * scale}
+            data={[
+              {
+                key: 'new',
+                label: '新客户',
+                color: WARM[0],
+                value: `${count(payers?.newTransactionPeopleCount)}人`,
+                percent: share(payers?.newTransactionPeopleRate),
+              },
+              {
+                key: 'old',
+                label: '老客户',
+                color: WARM[1],
+                value: `${count(payers?.oldTransactionPeopleCount)}人`,
+                percent: share(payers?.oldTransactionPeopleRate),
+              },
+              {
+                key: 'walkIn',
+                label: '散客',
+                color: WARM[2],
+                value: `${count(payers?.scatteredTransactionPeopleCount)}人`,
+                percent: share(payers?.scatteredTransactionPeopleRate),
+              },
+            ]}
+          />
+        }
+      />
+      <ChartCard
+        testID="stat.client.spend"
+        height={155 * scale}
+        title={<Heading text="客单价" dash={4} after={` ${money(spend?.customerAverageSpendAmount)}`} />}
+        onTitlePress={() => setGlossary(18)}
+        chartHeight={160 * scale}
+        option={spendBars}
+      />
+      <ChartCard
+        testID="stat.client.received"
+        height={155 * scale}
+        title="次卡购买分析"
+        titleDash={8}
+        onTitlePress={() => setGlossary(43)}
+        empty={receivedEmpty}
+        chartHeight={160 * scale}
+        option={receivedBars}
+      />
+      <ChartCard
+        testID="stat.client.cards"
+        height={structures.length === 0 || structures.length > 10 ? 160 : layout.heigh}
+        title="次卡结构"
+        empty={structures.length === 0}
+        chartHeight={272 * scale}
+        option={cardsPie}
+        overlay={
+          <LegendView
+            testID="stat.client.cards.legend"
+            top={layout.top}
+            step={layout.step}
+            left={12}
+            width={76}
+            labelWidth={150 * scale}
+            valueWidth={45 * scale}
+            data={structures.map((s, i) => ({
+              key: String(s.cardId ?? i),
+              label: i === 9 ? '其他' : String(s.cardName ?? ''),
+              color: colors[i] ?? colors[colors.length - 1],
+              value: `${count(s.cardCount)}人`,
+              percent: share(s.percent),
+            }))}
+          />
+        }
+      />
+      <NounDescriptionModal
+        testID="stat.client.glossary"
+        data={glossary ? getCurrentGlossary([glossaryTitle(glossary)]) : []}
+        show={glossary !== null}
+        onClose={() => setGlossary(null)}
+      />
+    </TabPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'flex-start' },
+});
