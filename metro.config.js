@@ -12,8 +12,13 @@ if (process.env.RIV_E2E === '1') {
 // On the web the gesture library works without the animation library, which it only tries to
 // require; that optional require alone would otherwise bring the whole animation library into the
 // start-up bundle. Screens that use the animation library themselves still import it directly.
+// The chart library's helper package (tslib) names for `import` a wrapper that reads a default
+// export its CommonJS file does not have; every importer gets tslib's own ES module form instead.
+const tslibModule = require.resolve('tslib/tslib.es6.js');
+
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibModule };
   if (
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&

@@ -63,14 +63,14 @@ test.describe('signed in', () => {
     await expect(tabs.tab('home')).toHaveAttribute('aria-selected', 'true');
 
     await tabs.tab('stat').click();
-    await expect(tabs.placeholder('Stat')).toBeVisible();
+    await expect(page.getByTestId('stat')).toBeVisible();
     await expect(tabs.tab('stat')).toHaveAttribute('aria-selected', 'true');
     // the tab that was left is unmounted
     await expect(home.root()).toHaveCount(0);
 
     await tabs.tab('home').click();
     await expect(home.shopName()).toBeVisible();
-    await expect(tabs.placeholder('Stat')).toHaveCount(0);
+    await expect(page.getByTestId('stat')).toHaveCount(0);
   });
 
   test('the in-app web page takes the title from its page and closes on its request', async ({ page, baseURL }) => {

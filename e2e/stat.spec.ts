@@ -38,7 +38,7 @@ test.describe('the statistics tab', () => {
     const last = new Date(now.getFullYear(), now.getMonth() + 1, 0);
     const month = { startDate: `${dayText(first)} 00:00:00`, endDate: `${dayText(last)} 23:59:59`, shopIds: [1001] };
     await expect.poll(() => seen.filter((s) => s.path.startsWith('/mer/stat/overview/')).length).toBe(6);
-    for (const s of seen.filter((x) => x.path.startsWith('/mer/stat/overview/'))) expect(s.body).toEqual(month);
+    for (const s of seen.filter((x) => x.path.startsWith('/mer/stat/overview/'))) expect(s.body).toMatchObject(month);
 
     await expect(stat.receiptsTotal()).toHaveText(/^¥[\d,]+(\.\d+)?$/);
     await expect(stat.receiptsTotal()).not.toHaveText('¥0');

@@ -267,13 +267,21 @@ describe('StatStore', () => {
 });
 
 describe('the shared statStore', () => {
-  it.each([
+  const changes: [string, () => void][] = [
     [
       'a change of shop',
-      () => (oauthStore.loginInfo = { ...oauthStore.loginInfo, shopId: Number(oauthStore.loginInfo.shopId ?? 0) + 1 }),
+      () => {
+        oauthStore.loginInfo = { ...oauthStore.loginInfo, shopId: Number(oauthStore.loginInfo.shopId ?? 0) + 1 };
+      },
     ],
-    ['a new session', () => (oauthStore.sessionId = `${String(oauthStore.sessionId)}x`)],
-  ])('returns to its start values on %s', (_name, change) => {
+    [
+      'a new session',
+      () => {
+        oauthStore.sessionId = `${String(oauthStore.sessionId)}x`;
+      },
+    ],
+  ];
+  it.each(changes)('returns to its start values on %s', (_name, change) => {
     runInAction(() => {
       statStore.cardAllFlow = { header: [], rows: [] };
       statStore.updateScoreFlowShopIds([1001]);

@@ -18,7 +18,7 @@ export interface ChartCardProps {
   /** where the chart area begins below the card's top, and its height */
   chartTop?: number;
   chartHeight?: number;
-  /** drawn over the chart area (legends, captions) */
+  /** drawn over the card (legends, captions), placed in percent of the card */
   overlay?: ReactNode;
   empty?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -46,12 +46,17 @@ export function ChartCard({
           <Empty iconWidth={200 * scale} />
         </View>
       ) : (
-        <View style={[styles.chartArea, { top: chartTop, height: chartHeight }]}>
-          {option ? (
-            <Charts option={option} containerStyle={{ height: chartHeight }} testID={`${testID}.chart`} />
-          ) : null}
-          {overlay}
-        </View>
+        <>
+          <View style={[styles.chartArea, { top: chartTop, height: chartHeight }]}>
+            {option ? (
+              <Charts option={option} containerStyle={{ height: chartHeight }} testID={`${testID}.chart`} />
+            ) : null}
+          </View>
+          {/* legends and captions are placed in percent of the card */}
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {overlay}
+          </View>
+        </>
       )}
       {title !== undefined ? (
         <TouchableOpacity

@@ -205,7 +205,7 @@ export const ClientTab = observer(function ClientTab() {
         testID="stat.client.added"
         height={170 * scale}
         title={`新增客户 ${num(added?.totalCount)} 人`}
-        chartTop={64 * scale}
+        chartTop={24 * scale}
         chartHeight={138 * scale}
         option={addedPie}
         overlay={
@@ -240,7 +240,7 @@ export const ClientTab = observer(function ClientTab() {
         height={170 * scale}
         title={<Heading text="交易人数" dash={5} after={`  ${num(payers?.totalTransactionPeopleCount)} 人`} />}
         onTitlePress={() => setGlossary(4)}
-        chartTop={64 * scale}
+        chartTop={24 * scale}
         chartHeight={138 * scale}
         option={payersPie}
         overlay={

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 
 import { formatMoney, formatPercent, isInvalidNum, scale } from '../../core';
-import { t } from '../../i18n';
 import { LegendView } from '../cards/LegendView';
 import { NounDescriptionModal } from '../cards/NounDescriptionModal';
 import { TrisectionStatisticView } from '../cards/TrisectionStatisticView';
@@ -13,12 +12,12 @@ import { getCurrentGlossary, glossaryTitle } from '../glossary';
 import { colors } from '../statConstants';
 import { StatStore } from '../store/StatStore';
 import { ChartCard } from './ChartCard';
+import { CHANNEL_COLORS, channelLegend, channelSlices } from './channels';
 import { count, money, share, slice } from './figures';
 import { buildPayWayRows, payWayCardHeight, payWayLegendPlace } from './payWayRows';
 import { TabPage } from './TabPage';
 import { useTabFilter } from './useTabFilter';
 
-const CHANNEL = ['#FFC95C', '#FF5C5C', '#7096FF'];
 const INCOME = ['#FFC95C', '#7096FF', '#60DBD3'];
 
 type Glossary = 14 | 15 | 16;
@@ -57,41 +56,12 @@ export const DealTab = observer(function DealTab() {
         dataTitle: '营业额',
         radius: 50,
         center: ['20%', '52%'],
-        colors: CHANNEL,
-        data: [
-          { name: t('store'), value: slice(channel?.totalShopAmount) },
-          { name: t('miniPrograms'), value: slice(channel?.totalCustomerAppAmount) },
-          { name: t('selfPayment'), value: slice(channel?.totalSelfServicePayAmount) },
-        ],
+        colors: CHANNEL_COLORS,
+        data: channelSlices(channel),
       }),
     [pieOption, channel],
   );
-  const channelLegend = useMemo(
-    () => [
-      {
-        key: 'store',
-        label: t('store'),
-        color: CHANNEL[0],
-        value: money(channel?.totalShopAmount),
-        percent: share(channel?.totalShopAmountRate),
-      },
-      {
-        key: 'miniPrograms',
-        label: t('miniPrograms'),
-        color: CHANNEL[1],
-        value: money(channel?.totalCustomerAppAmount),
-        percent: share(channel?.totalCustomerAppAmountRate),
-      },
-      {
-        key: 'selfPayment',
-        label: t('selfPayment'),
-        color: CHANNEL[2],
-        value: money(channel?.totalSelfServicePayAmount),
-        percent: share(channel?.totalSelfServicePayAmountRate),
-      },
-    ],
-    [channel],
-  );
+  const channelLegendRows = useMemo(() => channelLegend(channel), [channel]);
   const incomeEmpty = useMemo(
     () =>
       isInvalidNum(income?.totalSaleOrderAmount) &&
@@ -189,14 +159,14 @@ export const DealTab = observer(function DealTab() {
       <ChartCard
         testID="stat.deal.channel"
         height={170 * scale}
-        chartTop={64 * scale}
+        chartTop={24 * scale}
         chartHeight={138 * scale}
         option={channelPie}
         {...titled(14)}
         overlay={
           <LegendView
             testID="stat.deal.channel.legend"
-            data={channelLegend}
+            data={channelLegendRows}
             top={40}
             step={16}
             left={40}

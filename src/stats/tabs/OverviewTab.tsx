@@ -18,6 +18,7 @@ import { getCurrentGlossary, glossaryTitle } from '../glossary';
 import { colors, pieCardLayout } from '../statConstants';
 import { StatStore } from '../store/StatStore';
 import { ChartCard, cardStyles } from './ChartCard';
+import { CHANNEL_COLORS, channelLegend, channelSlices } from './channels';
 import { count, listOf, money, num, share, slice } from './figures';
 import { TabPage } from './TabPage';
 import { useTabFilter } from './useTabFilter';
@@ -65,41 +66,12 @@ export const OverviewTab = observer(function OverviewTab() {
         dataTitle: t('order.netReceipts'),
         radius: 50,
         center: ['20%', '48%'],
-        colors: WARM,
-        data: [
-          { name: t('store'), value: slice(collection?.totalShopAmount) },
-          { name: t('miniPrograms'), value: slice(collection?.totalCustomerAppAmount) },
-          { name: t('selfPayment'), value: slice(collection?.totalSelfServicePayAmount) },
-        ],
+        colors: CHANNEL_COLORS,
+        data: channelSlices(collection),
       }),
     [pieOption, collection],
   );
-  const receiptsLegend = useMemo(
-    () => [
-      {
-        key: 'store',
-        label: t('store'),
-        color: WARM[0],
-        value: money(collection?.totalShopAmount),
-        percent: share(collection?.totalShopAmountRate),
-      },
-      {
-        key: 'miniPrograms',
-        label: t('miniPrograms'),
-        color: WARM[1],
-        value: money(collection?.totalCustomerAppAmount),
-        percent: share(collection?.totalCustomerAppAmountRate),
-      },
-      {
-        key: 'selfPayment',
-        label: t('selfPayment'),
-        color: WARM[2],
-        value: money(collection?.totalSelfServicePayAmount),
-        percent: share(collection?.totalSelfServicePayAmountRate),
-      },
-    ],
-    [collection],
-  );
+  const receiptsLegend = useMemo(() => channelLegend(collection), [collection]);
   const performancePie = useMemo(
     () =>
       pieOption({
