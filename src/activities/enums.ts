@@ -7,6 +7,7 @@ export enum UserTypeEnum {
 
 /** State of an activity or a package; the cashier lists those in progress. */
 export enum ActivityFlagEnum {
+  NOT_YET_STARTED = 1,
   IN_PROGRESS = 3,
 }
 

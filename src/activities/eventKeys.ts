@@ -4,3 +4,6 @@ export const selectCouponMultipleSubmitEventKey = 'event.CouponMultipleSelector.
 export interface CouponMultipleSelection {
   selected: { id: number | string; num: number }[];
 }
+
+/** The package picker's submit, with the chosen package ids (empty for all packages); the picker stays open. */
+export const PackageSelectSubmitEventKey = 'event.PackageSelector.onSubmit';

@@ -1,7 +1,7 @@
 // Front door of this folder: other folders import only from here.
 export { UserTypeEnum, ActivityFlagEnum, PackageTypeEnum, CardTimeEnum, TimeUnitEnum } from './enums';
 export { giftRoutes, tradeInRoutes, packageRoutes, couponRoutes } from './routes';
-export { selectCouponMultipleSubmitEventKey } from './eventKeys';
+export { selectCouponMultipleSubmitEventKey, PackageSelectSubmitEventKey } from './eventKeys';
 export type { CouponMultipleSelection } from './eventKeys';
 export { MktCardTypeEnum, MktCardTypeEnum as CardTypeEnum } from './cardTypes';
 export { createCouponApi, couponApi } from './couponApi';

@@ -78,6 +78,13 @@ const commissionApi: CommissionApi = {
   fetchGetRechargeCardList: (query) => fetchGetRechargeCardList(query),
 };
 
+/** One tab's saved copy as it was before a save, to put back when the send fails. */
+export interface SavedTab {
+  tab: number;
+  copy: GoodsRuleGroup[] | ServiceRuleGroup[] | PackageRuleGroup[] | CardRuleGroup[] | CardRechargeRuleGroup[] | string;
+  stamp: number;
+}
+
 export const closedModal = (): CommissionModalConfig => ({
   visible: false,
   list: [],
@@ -126,12 +133,14 @@ export class CommissionSettingStore {
   private readonly deps: CommissionStoreDeps;
   private loadGeneration = 0;
   private loadsInFlight = 0;
+  /** counts the changes of the saved copies, so that a late put-back never undoes a newer read */
+  private savedStamp = 0;
 
   constructor(deps: Partial<CommissionStoreDeps> = {}) {
     this.deps = { api: commissionApi, feedback: staffFeedback, random: Math.random, ...deps };
-    makeAutoObservable<this, 'deps' | 'loadGeneration' | 'loadsInFlight'>(
+    makeAutoObservable<this, 'deps' | 'loadGeneration' | 'loadsInFlight' | 'savedStamp'>(
       this,
-      { deps: false, loadGeneration: false, loadsInFlight: false, createId: false },
+      { deps: false, loadGeneration: false, loadsInFlight: false, savedStamp: false, createId: false },
       { autoBind: true },
     );
   }
@@ -289,6 +298,7 @@ export class CommissionSettingStore {
 
   /** Puts a reply's rules into the store: editing values and snapshots alike. */
   transformCommissionDataToValues(data: CommissionRulesReply): void {
+    this.savedStamp += 1;
     this.commissionSettingVersion = data.commissionVersion ?? undefined;
     const simple = defaultSimpleSettingData();
     for (const name of SIMPLE_RULE_NAMES) {
@@ -345,6 +355,7 @@ export class CommissionSettingStore {
 
   /** The edits of the tab in front (true), or of every tab, become their snapshots. */
   saveToStore(activeOnly?: boolean): void {
+    this.savedStamp += 1;
     const tabs = activeOnly ? [this.activeTab] : [0, 1, 2, 3, 4, 5];
     for (const tab of tabs) {
       if (tab === 0) this.defaultGoodsSettingData = this.goodsSettingData;
@@ -354,6 +365,35 @@ export class CommissionSettingStore {
       else if (tab === 4) this.defaultCardRechargeSettingData = this.cardRechargeSettingData;
       else this.defaultRechargeRatio = this.rechargeRatio;
     }
+  }
+
+  /** Like `saveToStore(true)`, answering what `restoreSavedTab` puts back when the send then fails. */
+  saveActiveTab(): SavedTab {
+    const tab = this.activeTab;
+    const copy = this.savedCopyOf(tab);
+    this.saveToStore(true);
+    return { tab, copy, stamp: this.savedStamp };
+  }
+
+  /** The saved copy of the tab goes back to what it was before `saveActiveTab`, unless a read or reset came since. */
+  restoreSavedTab({ tab, copy, stamp }: SavedTab): void {
+    if (stamp !== this.savedStamp) return;
+    this.savedStamp += 1;
+    if (tab === 0) this.defaultGoodsSettingData = copy as GoodsRuleGroup[];
+    else if (tab === 1) this.defaultServiceSettingData = copy as ServiceRuleGroup[];
+    else if (tab === 2) this.defaultPackageSettingData = copy as PackageRuleGroup[];
+    else if (tab === 3) this.defaultCardSettingData = copy as CardRuleGroup[];
+    else if (tab === 4) this.defaultCardRechargeSettingData = copy as CardRechargeRuleGroup[];
+    else this.defaultRechargeRatio = copy as string;
+  }
+
+  private savedCopyOf(tab: number): SavedTab['copy'] {
+    if (tab === 0) return this.defaultGoodsSettingData;
+    if (tab === 1) return this.defaultServiceSettingData;
+    if (tab === 2) return this.defaultPackageSettingData;
+    if (tab === 3) return this.defaultCardSettingData;
+    if (tab === 4) return this.defaultCardRechargeSettingData;
+    return this.defaultRechargeRatio;
   }
 
   transformGoodsValuesToParams() {

@@ -1,13 +1,20 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView } from '../../components';
-import { CommissionSettingVersionEnum, PermissionEnum, scale } from '../../core';
+import { BottomModal, CommonButton, CommonPageView, Icon, TabsView } from '../../components';
+import {
+  CommissionDetailedSettingTabItems,
+  CommissionSettingVersionEnum,
+  PermissionEnum,
+  scale,
+  windowWidth,
+} from '../../core';
 import { t } from '../../i18n';
 import { useOauthStore } from '../../session';
 import { useCommissionSettingStore } from '../commission/CommissionSettingStore';
+import { CommissionSettingItemView } from '../components/commission/CommissionSettingItemView';
 import { GeneralCommissionSettingView } from '../components/GeneralCommissionSettingView';
 import { useRoleEditStore } from '../RoleEditStore';
 import { saveCommission } from './commissionSave';
@@ -35,8 +42,10 @@ export const CommissionSetting = observer(function CommissionSetting() {
   const roles = useRoleEditStore();
   const session = useOauthStore();
   const [saving, setSaving] = useState(false);
-  const version = commission.commissionSettingVersion;
+  // the version shown: the header switch changes only this; the store takes it on save
+  const [version, setVersion] = useState(commission.commissionSettingVersion);
   const detailed = version === CommissionSettingVersionEnum.DETAILED;
+  useEffect(() => setVersion(commission.commissionSettingVersion), [commission.commissionSettingVersion]);
 
   useEffect(() => {
     if (isFirstPage) commission.initSetting();
@@ -99,9 +108,51 @@ export const CommissionSetting = observer(function CommissionSetting() {
     />
   );
 
+  const switchVersion = (
+    <Pressable
+      testID="commission.switchVersion"
+      role="button"
+      style={styles.switch}
+      hitSlop={8}
+      onPress={() =>
+        setVersion(detailed ? CommissionSettingVersionEnum.SIMPLE : CommissionSettingVersionEnum.DETAILED)
+      }
+    >
+      <Icon name="switch" size={16 * scale} />
+      <Text style={styles.switchText}>
+        {version === CommissionSettingVersionEnum.SIMPLE
+          ? t('shopManagement.detailedSettings')
+          : t('shopManagement.generalSettings')}
+      </Text>
+    </Pressable>
+  );
+
+  const tabWidth = Math.floor((windowWidth - 32 * scale) / 6);
+  const rules =
+    version === CommissionSettingVersionEnum.SIMPLE ? (
+      <GeneralCommissionSettingView mode={mode} />
+    ) : detailed ? (
+      <View testID="commission.detailed">
+        <TabsView
+          testID="commission.tabs"
+          items={[...CommissionDetailedSettingTabItems]}
+          activeItemIndex={commission.activeTab}
+          onTabItemClick={(index) => commission.setActiveTab(index)}
+          itemWidths={CommissionDetailedSettingTabItems.map(() => tabWidth)}
+          tabItemStyle={styles.tabItem}
+          activeTextStyle={styles.activeTab}
+          underlineStyle={styles.underline}
+          swipeable={false}
+        />
+        <CommissionSettingItemView type={commission.activeTab + 1} navigation={navigation} mode={mode} />
+      </View>
+    ) : null;
+
   return (
     <CommonPageView
       testID="commission"
+      showRight={!viewing}
+      rightButton={viewing ? undefined : switchVersion}
       title={
         viewing
           ? t('detailOf', { name: t('shopManagement.commissionSettings') })
@@ -117,7 +168,7 @@ export const CommissionSetting = observer(function CommissionSetting() {
             </Text>
           </View>
           <View style={styles.card} testID="commission.rules">
-            {version === CommissionSettingVersionEnum.SIMPLE ? <GeneralCommissionSettingView mode={mode} /> : null}
+            {rules}
           </View>
         </ScrollView>
         {footer ? <BottomModal testID="commission.footer">{footer}</BottomModal> : null}
@@ -138,4 +189,9 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 14 * scale, color: '#222' },
   value: { fontSize: 14 * scale, color: '#666', flexShrink: 1, marginLeft: 12 * scale },
+  switch: { flexDirection: 'row', alignItems: 'center' },
+  switchText: { fontSize: 14 * scale, color: '#222', marginLeft: 4 * scale },
+  tabItem: { paddingHorizontal: 0, alignItems: 'center' },
+  activeTab: { fontSize: 16 * scale, fontWeight: '700' },
+  underline: { width: 16 * scale },
 });

@@ -67,21 +67,25 @@ export async function saveCommission({
   mode,
   submitWhenSave,
 }: CommissionSaveArgs): Promise<boolean> {
-  commission.saveToStore(true);
+  const saved = commission.saveActiveTab();
   if (!submitWhenSave) {
     commission.syncSimpleSettingData(mode);
     commission.settingCommissionVersion(version);
     Toast.success(t('successfullySaved'), 1);
     return true;
   }
-  if (id === undefined || !(await readyToSend(roles, commission, id, { rights: false }))) return false;
-  if (
-    !(await roles.onSubmit({
+  const sent =
+    id !== undefined &&
+    (await readyToSend(roles, commission, id, { rights: false })) &&
+    (await roles.onSubmit({
       id,
       commissionRuleCmd: commissionCommandOf(commission, version) as Record<string, unknown>,
-    }))
-  )
+    }));
+  if (!sent) {
+    // what was not stored must not show as stored
+    commission.restoreSavedTab(saved);
     return false;
+  }
   commission.settingCommissionVersion(version);
   Toast.success(t('successfullySaved'), 1);
   commission.syncSimpleSettingData(mode);
