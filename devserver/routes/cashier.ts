@@ -19,6 +19,7 @@ const demoPackages = [
     endDate: '2099-12-31',
     matchQuantity: 2,
     applicablePeopleType: 0,
+    flag: 3,
     spuIds: [1002, 2002],
   },
   {
@@ -30,7 +31,20 @@ const demoPackages = [
     endDate: '2099-12-31',
     matchQuantity: 2,
     applicablePeopleType: 1,
+    flag: 3,
     spuIds: [1001, 1002, 1003],
+  },
+  {
+    id: 3003,
+    price: 99,
+    mktType: 0,
+    actName: '新春睫毛套餐',
+    startDate: '2027-01-20',
+    endDate: '2027-02-28',
+    matchQuantity: 1,
+    applicablePeopleType: 0,
+    flag: 1,
+    spuIds: [1003],
   },
 ];
 
@@ -303,8 +317,17 @@ export const cashierRoutes: RouteTable = {
   '/mer/mkt/pkg/list': (req) => {
     const qry = (req.body.qry ?? {}) as Row;
     const types = Array.isArray(qry.applyTypes) ? (qry.applyTypes as unknown[]).map(Number) : undefined;
+    const flags = Array.isArray(qry.flags) ? (qry.flags as unknown[]).map(Number) : undefined;
+    const ids = Array.isArray(qry.ids) ? (qry.ids as unknown[]).map(Number) : undefined;
     const rows = demoPackages
-      .filter((p) => matches(p.actName, req) && (!types || types.includes(p.applicablePeopleType)))
+      .filter(
+        (p) =>
+          matches(p.actName, req) &&
+          (!types || types.includes(p.applicablePeopleType)) &&
+          (!flags || flags.includes(p.flag)) &&
+          (qry.flag === undefined || Number(qry.flag) === p.flag) &&
+          (!ids || ids.includes(p.id)),
+      )
       .map(({ spuIds: _ids, ...p }) => p);
     return ok(paged(rows, req));
   },

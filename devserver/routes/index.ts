@@ -8,6 +8,7 @@ import { apiDoRoutes } from './apiDo';
 import { appointmentRoutes } from './appointments';
 import { memberRoutes } from './members';
 import { memberRuleRoutes } from './memberRules';
+import { miniProgramRoutes } from './miniprogram';
 import { orderRoutes } from './orders';
 import { printRoutes } from './print';
 import { serviceRoutes } from './services';
@@ -38,4 +39,5 @@ export const routeTables: RouteTable[] = [
   appointmentRoutes,
   memberRuleRoutes,
   statRoutes,
+  miniProgramRoutes,
 ];

@@ -6,3 +6,6 @@ export type { CouponMultipleSelection } from './eventKeys';
 export { MktCardTypeEnum, MktCardTypeEnum as CardTypeEnum } from './cardTypes';
 export { createCouponApi, couponApi } from './couponApi';
 export type { CouponApi, CouponRecord, CouponListQuery } from './couponApi';
+export { createPackageApi, fetchGetPackageList } from './packageApi';
+export type { PackageApi, PackageListQuery, PackageRecord } from './packageApi';
+export type { PackageSelectorParams } from './screens/PackageSelector';

@@ -1,4 +1,4 @@
-import { placeholderRoute, type RouteEntry } from '../navigation';
+import { placeholderRoute, screenRoute, type RouteEntry } from '../navigation';
 
 // Until this feature's screens land, each route opens the placeholder screen under its own name.
 // A screen replaces its placeholder with
@@ -13,9 +13,10 @@ export const giftRoutes: RouteEntry[] = ['GiftManagement', 'GiftEdit', 'GiftDeta
 export const tradeInRoutes: RouteEntry[] = ['TradeInManagement'].map(placeholder);
 
 /** The package screens. */
-export const packageRoutes: RouteEntry[] = ['PackageManagement', 'PackageEdit', 'PackageDetail', 'PackageSelector'].map(
-  placeholder,
-);
+export const packageRoutes: RouteEntry[] = [
+  ...['PackageManagement', 'PackageEdit', 'PackageDetail'].map(placeholder),
+  screenRoute('PackageSelector', () => import('./screens/PackageSelector').then((m) => m.PackageSelector)),
+];
 
 /** The coupon screens. */
 export const couponRoutes: RouteEntry[] = [

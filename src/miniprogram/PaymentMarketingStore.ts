@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { apiClient, getContentType, toastShowError, type ApiResponse } from '../core';
+import { apiClient, getContentType, toastShowError, type ApiClient, type ApiResponse } from '../core';
 import { Toast } from '../platform/uiKit';
 
 /** The shop's self-payment product: the goods a self-paying customer buys. */
@@ -15,10 +15,14 @@ export interface PaymentMarketingApi {
   fetchGetSelfPayGoods(): Promise<ApiResponse<SelfPayGoods | null>>;
 }
 
-export const paymentMarketingApi: PaymentMarketingApi = {
-  fetchGetOpenFlag: (query) => apiClient.get('mer/settings/payMarket/config', { ...query }, getContentType),
-  fetchGetSelfPayGoods: () => apiClient.post('mer/pro/ware/getSelfServicePayProduct', {}),
-};
+export function createPaymentMarketingApi(client: Pick<ApiClient, 'get' | 'post'>): PaymentMarketingApi {
+  return {
+    fetchGetOpenFlag: (query) => client.get('mer/settings/payMarket/config', { ...query }, getContentType),
+    fetchGetSelfPayGoods: () => client.post('mer/pro/ware/getSelfServicePayProduct', {}),
+  };
+}
+
+export const paymentMarketingApi: PaymentMarketingApi = createPaymentMarketingApi(apiClient);
 
 export interface PaymentMarketingDeps {
   api: PaymentMarketingApi;

@@ -4,5 +4,5 @@ export { miniProgramRoutes, meituanRoutes, onlineOrderRoutes, paymentMarketingRo
 export { MiniProgramManagementStore, paymentStateApi } from './MiniProgramManagementStore';
 export type { MiniProgramStoreDeps, PaymentStateApi, PaymentAlertButton } from './MiniProgramManagementStore';
 export { OnlinePaymentStateEnum, OnlinePaymentCheckEnum } from './paymentState';
-export { PaymentMarketingStore, paymentMarketingApi } from './PaymentMarketingStore';
+export { PaymentMarketingStore, paymentMarketingApi, createPaymentMarketingApi } from './PaymentMarketingStore';
 export type { PaymentMarketingApi, PaymentMarketingDeps, SelfPayGoods } from './PaymentMarketingStore';

@@ -70,3 +70,17 @@ export type {
 } from './commission/types';
 export { GeneralCommissionSettingView } from './components/GeneralCommissionSettingView';
 export { shopClerkRoutes } from './routes';
+export {
+  goodsSelectorParams,
+  packageSelectorParams,
+  rechargeCardSelectorParams,
+  payWayIgnoreIds,
+} from './commission/pickerParams';
+export type { PayWayKind } from './commission/pickerParams';
+export { CommissionGoodsSelectorStore } from './commission/CommissionGoodsSelectorStore';
+export type { ClassGoodsGroup } from './commission/goodsChoice';
+export { CommissionSettingTable } from './components/commission/CommissionSettingTable';
+export type { TableHeader, TableCell, TableColumn } from './components/commission/CommissionSettingTable';
+export { PickerItem } from './components/commission/PickerItem';
+export { RadioFormView } from './components/commission/RadioFormView';
+export { SelectorItem } from './components/commission/SelectorItem';

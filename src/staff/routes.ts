@@ -1,4 +1,4 @@
-import { placeholderRoute as placeholder, screenRoute as screen, type RouteEntry } from '../navigation';
+import { screenRoute as screen, type RouteEntry } from '../navigation';
 
 /** The staff, position and commission screens, in their fixed order. */
 export const shopClerkRoutes: RouteEntry[] = [
@@ -9,6 +9,10 @@ export const shopClerkRoutes: RouteEntry[] = [
   screen('PositionSetting', () => import('./screens/PositionSetting').then((m) => m.PositionSetting)),
   screen('ModPositionView', () => import('./screens/ModPositionView').then((m) => m.ModPositionView)),
   screen('CommissionSetting', () => import('./screens/CommissionSetting').then((m) => m.CommissionSetting)),
-  placeholder('CommissionGoodsSelector'),
-  placeholder('CommissionRechargeCardSelector'),
+  screen('CommissionGoodsSelector', () =>
+    import('./screens/CommissionGoodsSelector').then((m) => m.CommissionGoodsSelector),
+  ),
+  screen('CommissionRechargeCardSelector', () =>
+    import('./screens/CommissionRechargeCardSelector').then((m) => m.CommissionRechargeCardSelector),
+  ),
 ];

@@ -2,10 +2,15 @@
 // ApiClient at its transport), with the writes answering success unless a test says otherwise.
 import { createFakeBackend } from '../../jest/fakeBackend';
 import { createPaywayApi } from '../billing';
+import { defaultCardStoreFactory, RechargeCardStores, type CardStoreFactory } from '../cards';
 import { createRechargeCardApi } from '../checkout';
+import { createCatalogueApi, createGoodsApi } from '../goods';
+import { createPaymentMarketingApi, PaymentMarketingStore } from '../miniprogram';
 import { createStaffApi } from './api';
+import { CommissionGoodsSelectorStore } from './commission/CommissionGoodsSelectorStore';
 import { CommissionSettingStore, type CommissionApi } from './commission/CommissionSettingStore';
 import type { ConfirmOptions, StaffFeedback } from './deps';
+import type { GoodsSelectorStores } from './storeFactory';
 import type { StaffInfo } from './types';
 
 export type { SeenCall as StaffCall } from '../../jest/fakeBackend';
@@ -26,7 +31,8 @@ export function createStaffBackend() {
   for (const path of READS) backend.on(path, { code: 0, data: { rows: [] } });
   const api = createStaffApi(backend.client);
   const commissionApi: CommissionApi = {
-    fetchGetCommissionSetting: (fields) => api.fetchGetCommissionSetting(fields) as ReturnType<CommissionApi['fetchGetCommissionSetting']>,
+    fetchGetCommissionSetting: (fields) =>
+      api.fetchGetCommissionSetting(fields) as ReturnType<CommissionApi['fetchGetCommissionSetting']>,
     fetchGetPayWayTotalList: createPaywayApi(backend.client).fetchGetPayWayTotalList,
     ...createRechargeCardApi(backend.client),
   };
@@ -82,5 +88,33 @@ export function staffRecord(fields: Partial<StaffInfo> = {}): StaffInfo {
 /** A commission store over the back end; its keys count up from 1. */
 export function commissionTestStore(backend: StaffBackend, feedback: StaffFeedback) {
   let n = 0;
-  return new CommissionSettingStore({ api: backend.commissionApi, feedback, random: () => ((n += 1) % 100000) / 100000 });
+  return new CommissionSettingStore({
+    api: backend.commissionApi,
+    feedback,
+    random: () => ((n += 1) % 100000) / 100000,
+  });
 }
+
+/** The goods picker's stores over the back end. */
+export function goodsSelectorTestStores(backend: StaffBackend, feedback: StaffFeedback): GoodsSelectorStores {
+  const goods = createGoodsApi(backend.client);
+  const catalogue = createCatalogueApi(backend.client);
+  return {
+    store: new CommissionGoodsSelectorStore({
+      api: {
+        fetchGetClassList: catalogue.fetchGetClassList,
+        fetchGetGoodsList: goods.fetchGetGoodsList,
+        fetchGetServiceList: catalogue.fetchGetServiceList,
+        fetchGetSpuList: goods.fetchGetSpuList,
+      },
+      feedback,
+    }),
+    payment: new PaymentMarketingStore({ api: createPaymentMarketingApi(backend.client), feedback }),
+  };
+}
+
+/** The card stores of the recharge-card picker's list, its card list over the back end. */
+export const cardTestStores = (backend: StaffBackend): CardStoreFactory => ({
+  ...defaultCardStoreFactory,
+  rechargeCardList: () => new RechargeCardStores({ rechargeCardApi: createRechargeCardApi(backend.client) }),
+});

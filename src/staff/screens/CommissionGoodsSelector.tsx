@@ -85,9 +85,13 @@ export const CommissionGoodsSelector = observer(function CommissionGoodsSelector
   const selfPayShown = goods && payment.isOpen && selfPay.spuId !== undefined && selfPay.spuId !== null;
   const selfPayId = Number(selfPay.spuId);
 
-  const block = (group: Pick<ClassGoodsGroup, 'cateId' | 'cateName' | 'goodsList'>, onExpand?: () => void) => (
+  const block = (
+    group: Pick<ClassGoodsGroup, 'cateId' | 'cateName' | 'goodsList'>,
+    onExpand?: () => void,
+    testID = `goodsSelector.class.${group.cateId}`,
+  ) => (
     <ClassAndGoodsSelector
-      testID={`goodsSelector.class.${group.cateId}`}
+      testID={testID}
       cateId={group.cateId}
       cateName={group.cateName}
       goodsList={group.goodsList}
@@ -111,7 +115,11 @@ export const CommissionGoodsSelector = observer(function CommissionGoodsSelector
           <ScrollView contentContainerStyle={styles.content}>
             {viewed.selfPayItem ? (
               <View style={styles.box}>
-                {block({ cateId: viewed.selfPayItem.id, cateName: viewed.selfPayItem.name || t('selfPayment'), goodsList: [] })}
+                {block(
+                  { cateId: viewed.selfPayItem.id, cateName: viewed.selfPayItem.name || t('selfPayment'), goodsList: [] },
+                  undefined,
+                  'goodsSelector.selfPayItem',
+                )}
               </View>
             ) : null}
             {viewed.groups.length > 0 ? (
@@ -179,6 +187,7 @@ export const CommissionGoodsSelector = observer(function CommissionGoodsSelector
             type="primary"
             text={t('confirm')}
             disable={!canConfirm(choice)}
+            style={styles.confirm}
             onClick={() =>
               DeviceEventEmitter.emit(CommissionGoodsSelectorSubmitEventKey, {
                 isAll: choice.isAll,
@@ -216,5 +225,6 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, fontSize: 15 * scale, color: '#222' },
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale, paddingTop: 10 * scale },
   count: { flex: 1, fontSize: 14 * scale, color: '#666' },
+  confirm: { width: 120 * scale, alignSelf: 'auto' },
   half: { opacity: 0.5 },
 });

@@ -26,9 +26,16 @@ import {
 } from '../../session';
 import { RoleEditStore, RoleEditStoreContext } from '../RoleEditStore';
 import { ShopClerkStore } from '../ShopClerkStore';
-import { ShopClerkStoreFactoryContext } from '../storeFactory';
+import { CardStoreFactoryContext } from '../../cards';
+import { GoodsSelectorStoresContext, ShopClerkStoreFactoryContext } from '../storeFactory';
 import { CommissionSettingStoreContext } from '../commission/CommissionSettingStore';
-import { commissionTestStore, createStaffBackend, recordFeedback } from '../testing';
+import {
+  commissionTestStore,
+  createStaffBackend,
+  goodsSelectorTestStores,
+  cardTestStores,
+  recordFeedback,
+} from '../testing';
 
 const OPENED = [
   'Login',
@@ -39,6 +46,9 @@ const OPENED = [
   'PositionSetting',
   'ModPositionView',
   'CommissionSetting',
+  'CommissionGoodsSelector',
+  'CommissionRechargeCardSelector',
+  'PackageSelector',
   'BeginnerCenter',
   'HomePage',
   'Settings',
@@ -159,15 +169,19 @@ export async function renderStaffScreen(name: string, Screen: ComponentType, set
       <RoleEditStoreContext.Provider value={roleStore}>
         <CommissionSettingStoreContext.Provider value={commission}>
           <ShopClerkStoreFactoryContext.Provider value={makeStore}>
-            <NavigationContainer ref={ref}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="Start" component={StandIn} />
-                <Stack.Screen name={name} component={Screen} />
-                {OPENED.filter((r) => r !== name).map((r) => (
-                  <Stack.Screen key={r} name={r} component={StandIn} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+            <GoodsSelectorStoresContext.Provider value={() => goodsSelectorTestStores(backend, recorder.feedback)}>
+              <CardStoreFactoryContext.Provider value={cardTestStores(backend)}>
+                <NavigationContainer ref={ref}>
+                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                    <Stack.Screen name="Start" component={StandIn} />
+                    <Stack.Screen name={name} component={Screen} />
+                    {OPENED.filter((r) => r !== name).map((r) => (
+                      <Stack.Screen key={r} name={r} component={StandIn} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </CardStoreFactoryContext.Provider>
+            </GoodsSelectorStoresContext.Provider>
             <UiKitHost />
           </ShopClerkStoreFactoryContext.Provider>
         </CommissionSettingStoreContext.Provider>
