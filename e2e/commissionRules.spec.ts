@@ -73,7 +73,10 @@ test('detailed commission rules: goods by class and item, recharge cards, packag
         spuIds: [2001],
         cateIds: [12],
         payWays: [
-          { payWayTypes: [{ payType: 'CASH', payWayIds: ['CASH_WECHAT'] }], calRule: { calcKind: 1, commAmount: '10' } },
+          {
+            payWayTypes: [{ payType: 'CASH', payWayIds: ['CASH_WECHAT'] }],
+            calRule: { calcKind: 1, commAmount: '10' },
+          },
         ],
       },
     ],
@@ -112,7 +115,9 @@ test('detailed commission rules: goods by class and item, recharge cards, packag
   expect(cardCmd.rechargeCards).toEqual([
     {
       cardIds: [15, 16],
-      payWays: [{ payWayTypes: [{ payType: 'CASH', payWayIds: ['CASH_CASH'] }], calRule: { calcKind: 0, commAmount: '5' } }],
+      payWays: [
+        { payWayTypes: [{ payType: 'CASH', payWayIds: ['CASH_CASH'] }], calRule: { calcKind: 0, commAmount: '5' } },
+      ],
     },
   ]);
   await commission.back().click();

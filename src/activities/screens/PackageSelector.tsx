@@ -113,9 +113,7 @@ export function PackageSelector() {
           pageSize={viewIds ? Math.max(viewIds.length, 1) : 20}
           hideSearch
           ListHeaderComponent={allRow}
-          ListEmptyComponent={
-            <Text style={styles.empty}>{t('noData', { name: t('packageManagement.package') })}</Text>
-          }
+          ListEmptyComponent={<Text style={styles.empty}>{t('noData', { name: t('packageManagement.package') })}</Text>}
           renderItem={renderItem}
         />
         {viewing ? null : (

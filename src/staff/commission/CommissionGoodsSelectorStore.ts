@@ -94,7 +94,9 @@ export class CommissionGoodsSelectorStore {
 
   private itemList(type: GoodsTypeEnum, query: ListQuery) {
     const { api } = this.deps;
-    return this.load(() => (type === GoodsTypeEnum.GOODS ? api.fetchGetGoodsList(query) : api.fetchGetServiceList(query)));
+    return this.load(() =>
+      type === GoodsTypeEnum.GOODS ? api.fetchGetGoodsList(query) : api.fetchGetServiceList(query),
+    );
   }
 
   /** The items without class; a failure leaves the list as it was. */

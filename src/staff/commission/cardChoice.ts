@@ -35,7 +35,11 @@ export function allLoadedChosen(choice: CardChoice, loaded: readonly number[], l
 }
 
 /** Ticked: the choice empties. Else the choice becomes exactly the free loaded cards. */
-export function selectAllCards(choice: CardChoice, loaded: readonly number[], limits: CardLimits): CardChoice | CardRefused {
+export function selectAllCards(
+  choice: CardChoice,
+  loaded: readonly number[],
+  limits: CardLimits,
+): CardChoice | CardRefused {
   if (allLoadedChosen(choice, loaded, limits)) return { ...choice, ids: [] };
   if (limits.disable) return 'refused';
   return { isAll: false, ids: free(loaded, limits) };

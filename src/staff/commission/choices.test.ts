@@ -19,7 +19,13 @@ const B1 = item(3, [12]);
 const LOOSE = item(4);
 const SELF = item(99);
 const none: GoodsChoice = { isAll: false, cateIds: [], goodsIds: [], records: [] };
-const free: ChoiceLimits = { disable: false, disableAll: false, disableCateIds: [], disableGoodsIds: [], unClickableCateIds: [] };
+const free: ChoiceLimits = {
+  disable: false,
+  disableAll: false,
+  disableCateIds: [],
+  disableGoodsIds: [],
+  unClickableCateIds: [],
+};
 const pick = (choice: GoodsChoice, ...items: ChoiceItem[]) =>
   items.reduce((c, i) => tapItem(c, i, Number(i.cateIds?.[0] ?? 0), free) as GoodsChoice, choice);
 
@@ -57,11 +63,35 @@ describe('the goods picker choice', () => {
   });
 
   it.each<[string, Partial<ChoiceLimits>, (c: GoodsChoice) => unknown]>([
-    ['another group covers all: all, classes and items', { disable: true, disableAll: true }, (c) => [tapAll(c, { disableAll: true }), tapClass(c, 12, { ...free, disable: true }), tapItem(c, B1, 12, { ...free, disable: true })]],
-    ['an item of another group', { disableGoodsIds: [1] }, (c) => [tapItem(c, A1, 11, { ...free, disableGoodsIds: [1] })]],
-    ['a class holding an item of another group', { unClickableCateIds: [11] }, (c) => [tapClass(c, 11, { ...free, unClickableCateIds: [11] })]],
-    ['a class of another group and its items', { disableCateIds: [11] }, (c) => [tapItem(c, A2, 11, { ...free, disableCateIds: [11] })]],
-    ['any class while the items of other groups could not be read', { unClickableCateIds: 'all' }, (c) => [tapClass(c, 12, { ...free, unClickableCateIds: 'all' })]],
+    [
+      'another group covers all: all, classes and items',
+      { disable: true, disableAll: true },
+      (c) => [
+        tapAll(c, { disableAll: true }),
+        tapClass(c, 12, { ...free, disable: true }),
+        tapItem(c, B1, 12, { ...free, disable: true }),
+      ],
+    ],
+    [
+      'an item of another group',
+      { disableGoodsIds: [1] },
+      (c) => [tapItem(c, A1, 11, { ...free, disableGoodsIds: [1] })],
+    ],
+    [
+      'a class holding an item of another group',
+      { unClickableCateIds: [11] },
+      (c) => [tapClass(c, 11, { ...free, unClickableCateIds: [11] })],
+    ],
+    [
+      'a class of another group and its items',
+      { disableCateIds: [11] },
+      (c) => [tapItem(c, A2, 11, { ...free, disableCateIds: [11] })],
+    ],
+    [
+      'any class while the items of other groups could not be read',
+      { unClickableCateIds: 'all' },
+      (c) => [tapClass(c, 12, { ...free, unClickableCateIds: 'all' })],
+    ],
   ])('refuses %s', (_name, _limits, taps) => {
     expect((taps(none) as unknown[]).every((r) => r === 'refused')).toBe(true);
   });
@@ -114,7 +144,10 @@ describe('the recharge-card picker choice', () => {
     const chosen = selectAllCards({ isAll: true, ids: [30] }, [15, 16, 17], limits);
     expect(chosen).toEqual({ isAll: false, ids: [15, 16] });
     expect(allLoadedChosen(chosen as { isAll: boolean; ids: number[] }, [15, 16, 17], limits)).toBe(true);
-    expect(selectAllCards(chosen as { isAll: boolean; ids: number[] }, [15, 16, 17], limits)).toEqual({ isAll: false, ids: [] });
+    expect(selectAllCards(chosen as { isAll: boolean; ids: number[] }, [15, 16, 17], limits)).toEqual({
+      isAll: false,
+      ids: [],
+    });
     expect(allLoadedChosen({ isAll: false, ids: [] }, [], limits)).toBe(false);
   });
 

@@ -68,7 +68,12 @@ export function tapClass(choice: GoodsChoice, cateId: number, limits: ChoiceLimi
 }
 
 /** Tapping an item of the block of class `cateId`: the item stands in the place of its ticked class. */
-export function tapItem(choice: GoodsChoice, item: ChoiceItem, cateId: number, limits: ChoiceLimits): GoodsChoice | Refused {
+export function tapItem(
+  choice: GoodsChoice,
+  item: ChoiceItem,
+  cateId: number,
+  limits: ChoiceLimits,
+): GoodsChoice | Refused {
   if (limits.disable || limits.disableGoodsIds.includes(item.id) || limits.disableCateIds.includes(cateId)) {
     return 'refused';
   }

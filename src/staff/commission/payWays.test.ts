@@ -20,18 +20,29 @@ const methods = [
 ];
 const options = () => withCustomMethods(withRechargeCards(fixed(), cards), methods);
 const v = (...values: (string | number)[]): ValueRecord[] => values.map((value) => ({ value }));
-const members = (parent: string) => options().filter((o) => o.parentId === parent).map((o) => o.id);
+const members = (parent: string) =>
+  options()
+    .filter((o) => o.parentId === parent)
+    .map((o) => o.id);
 
 describe('the pay-way options', () => {
   it('hold the fixed groups and members in order, with the composed names', () => {
-    expect(fixed().filter((o) => o.parentId === 0).map((o) => [o.id, o.level])).toEqual([
+    expect(
+      fixed()
+        .filter((o) => o.parentId === 0)
+        .map((o) => [o.id, o.level]),
+    ).toEqual([
       ['ALL', 1],
       ['CASH', 1],
       ['DISCOUNT', 2],
       ['RECHARGE_CARD', 1],
       ['OTHER', 1],
     ]);
-    expect(fixed().filter((o) => o.parentId === 'DISCOUNT').map((o) => [o.id, o.code, o.name])).toEqual([
+    expect(
+      fixed()
+        .filter((o) => o.parentId === 'DISCOUNT')
+        .map((o) => [o.id, o.code, o.name]),
+    ).toEqual([
       ['STORE_COUNT_CARD', 'STORE_COUNT_CARD', '次卡(直接购买)'],
       ['DISCOUNT_RECHARGE_CARD', 'RECHARGE_CARD', '次卡(赠送)'],
       ['GIFT', 'GIFT', '次卡(无门槛)'],

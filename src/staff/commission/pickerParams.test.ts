@@ -1,6 +1,11 @@
 import { ActivityFlagEnum, MktCardTypeEnum } from '../../activities';
 import { CardSettingTypeEnum, GoodsTypeEnum } from '../../core';
-import { goodsSelectorParams, packageSelectorParams, payWayIgnoreIds, rechargeCardSelectorParams } from './pickerParams';
+import {
+  goodsSelectorParams,
+  packageSelectorParams,
+  payWayIgnoreIds,
+  rechargeCardSelectorParams,
+} from './pickerParams';
 import type { CardRechargeRuleGroup, CardRuleGroup, GoodsRuleGroup, PackageRuleGroup } from './types';
 
 const goods = (id: number, fields: Partial<GoodsRuleGroup>): GoodsRuleGroup => ({
@@ -20,8 +25,18 @@ describe('goodsSelectorParams', () => {
   ];
 
   it.each([
-    ['the trailing group of goods', 2, GoodsTypeEnum.GOODS, { disableAll: true, disable: false, disableCateIds: [11, 12, 0], disableGoodsIds: [2001, 2003] }],
-    ['a named group: only its siblings are refused', 0, GoodsTypeEnum.GOODS, { disableAll: true, disable: false, disableCateIds: [12, 0], disableGoodsIds: [2003] }],
+    [
+      'the trailing group of goods',
+      2,
+      GoodsTypeEnum.GOODS,
+      { disableAll: true, disable: false, disableCateIds: [11, 12, 0], disableGoodsIds: [2001, 2003] },
+    ],
+    [
+      'a named group: only its siblings are refused',
+      0,
+      GoodsTypeEnum.GOODS,
+      { disableAll: true, disable: false, disableCateIds: [12, 0], disableGoodsIds: [2003] },
+    ],
   ])('%s', (_name, index, type, refused) => {
     const params = goodsSelectorParams(groups, index, type);
     expect(params).toMatchObject(refused);
@@ -38,7 +53,11 @@ describe('goodsSelectorParams', () => {
     expect(goodsSelectorParams(all, 1, GoodsTypeEnum.GOODS)).toMatchObject({ disable: true, disableAll: true });
     expect(goodsSelectorParams(all, 1, GoodsTypeEnum.SERVICE)).toMatchObject({ disable: false, disableAll: true });
     // the group covering all opens with it chosen and nothing refused
-    expect(goodsSelectorParams(all, 0, GoodsTypeEnum.GOODS)).toMatchObject({ defaultAll: true, disable: false, disableAll: false });
+    expect(goodsSelectorParams(all, 0, GoodsTypeEnum.GOODS)).toMatchObject({
+      defaultAll: true,
+      disable: false,
+      disableAll: false,
+    });
   });
 });
 
@@ -92,7 +111,11 @@ describe('rechargeCardSelectorParams', () => {
       cardType: MktCardTypeEnum.RECHARGE_CARD,
     });
     // the count-card and discount-card groups cover all cards of their own kind: they take no recharge card
-    expect(rechargeCardSelectorParams(groups, 2, false)).toMatchObject({ disableAll: false, disable: false, disableIds: [] });
+    expect(rechargeCardSelectorParams(groups, 2, false)).toMatchObject({
+      disableAll: false,
+      disable: false,
+      disableIds: [],
+    });
   });
 
   it('renewals: every other group counts, and no card kind is passed', () => {

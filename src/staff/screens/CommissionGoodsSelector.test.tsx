@@ -47,7 +47,8 @@ async function open(params: object, setup: ScreenSetup & { selfPayOn?: boolean }
   return { ...view, answers, stop: () => sub.remove() };
 }
 
-const checked = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked ?? screen.getByTestId(id).props['aria-checked'];
+const checked = (id: string) =>
+  screen.getByTestId(id).props.accessibilityState?.checked ?? screen.getByTestId(id).props['aria-checked'];
 
 describe('CommissionGoodsSelector', () => {
   it('reads the catalogue once, items of a class on its first expansion in one page, and answers without closing', async () => {
@@ -60,7 +61,10 @@ describe('CommissionGoodsSelector', () => {
     });
     expect(view.backend.calls('/mer/settings/payMarket/config')[0].query.get('shopId')).toBe('1001');
     await press('goodsSelector.class.11.expand');
-    expect(view.backend.calls('/mer/pro/ware/list')[1].body).toMatchObject({ page: { pageNo: 1, pageSize: 2 }, qry: { cateId: 11 } });
+    expect(view.backend.calls('/mer/pro/ware/list')[1].body).toMatchObject({
+      page: { pageNo: 1, pageSize: 2 },
+      qry: { cateId: 11 },
+    });
     await press('goodsSelector.class.11.item.2001');
     await press('goodsSelector.class.12.check');
     expect(screen.getByTestId('goodsSelector.count')).toHaveTextContent('已选择 2 项');
@@ -108,7 +112,7 @@ describe('CommissionGoodsSelector', () => {
     expect(screen.getByTestId('goodsSelector.confirm')).toBeDisabled();
   });
 
-  it('the group\'s own items keep their classes: ticking their class replaces them, also after the self-payment item', async () => {
+  it("the group's own items keep their classes: ticking their class replaces them, also after the self-payment item", async () => {
     const view = await open({ type: GoodsTypeEnum.GOODS, defaultGoodsIds: [2099, 2003, 2002] });
     expect(checked('goodsSelector.selfPay')).toBe(true);
     await press('goodsSelector.class.0.check');

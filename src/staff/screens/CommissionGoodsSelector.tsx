@@ -52,9 +52,14 @@ export const CommissionGoodsSelector = observer(function CommissionGoodsSelector
     if (goods && shopId) void payment.getOpenFlag({ shopId });
     if (mode === 'view') {
       const selfPay = goods ? payment.getSelfPayGoods() : Promise.resolve(false as const);
-      void viewList(store, type, params.defaultCateIds ?? [], params.defaultGoodsIds ?? [], selfPay, t('unclassified')).then(
-        setViewed,
-      );
+      void viewList(
+        store,
+        type,
+        params.defaultCateIds ?? [],
+        params.defaultGoodsIds ?? [],
+        selfPay,
+        t('unclassified'),
+      ).then(setViewed);
       return;
     }
     void unClickableClasses(store, disableCateIds, disableGoodsIds).then(setUnClickable);
@@ -74,7 +79,13 @@ export const CommissionGoodsSelector = observer(function CommissionGoodsSelector
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const limits: ChoiceLimits = { disable, disableAll, disableCateIds, disableGoodsIds, unClickableCateIds: unClickable };
+  const limits: ChoiceLimits = {
+    disable,
+    disableAll,
+    disableCateIds,
+    disableGoodsIds,
+    unClickableCateIds: unClickable,
+  };
   const apply = (next: GoodsChoice | Refused) => {
     if (next === 'refused') staffFeedback.info(t('otherOptionsAvailable'), 1);
     else setChoice(next);
@@ -116,7 +127,11 @@ export const CommissionGoodsSelector = observer(function CommissionGoodsSelector
             {viewed.selfPayItem ? (
               <View style={styles.box}>
                 {block(
-                  { cateId: viewed.selfPayItem.id, cateName: viewed.selfPayItem.name || t('selfPayment'), goodsList: [] },
+                  {
+                    cateId: viewed.selfPayItem.id,
+                    cateName: viewed.selfPayItem.name || t('selfPayment'),
+                    goodsList: [],
+                  },
                   undefined,
                   'goodsSelector.selfPayItem',
                 )}
@@ -177,7 +192,9 @@ export const CommissionGoodsSelector = observer(function CommissionGoodsSelector
           ) : null}
         </ScrollView>
         <BottomModal style={styles.footer} testID="goodsSelector.footer">
-          {choice.isAll ? <View style={styles.count} /> : (
+          {choice.isAll ? (
+            <View style={styles.count} />
+          ) : (
             <Text style={styles.count} testID="goodsSelector.count">
               {`${t('haveSelected')} ${choiceCount(choice)} ${t('items')}`}
             </Text>

@@ -114,7 +114,9 @@ export const CommissionRechargeCardSelector = observer(function CommissionRechar
               btnDisable={!canSubmitCards(choice)}
               onSelectAll={() => apply(selectAllCards(choice, loaded, limits))}
               onClear={() => setChoice((c) => ({ ...c, ids: [] }))}
-              onSubmit={() => DeviceEventEmitter.emit(CommissionCardSubmitEventKey, { ids: choice.isAll ? [] : choice.ids })}
+              onSubmit={() =>
+                DeviceEventEmitter.emit(CommissionCardSubmitEventKey, { ids: choice.isAll ? [] : choice.ids })
+              }
             />
           </BottomModal>
         )}

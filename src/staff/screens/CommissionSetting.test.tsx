@@ -43,7 +43,6 @@ async function open(params: object, setup: ScreenSetup = {}) {
   return { ...view, saves: () => view.backend.calls('/mer/role/saveRoleWithFunc.do').map((c) => c.body) };
 }
 
-
 describe('CommissionSetting', () => {
   it('from the position list: reset, read, shown read-only; Edit opens a screen that sends', async () => {
     const view = await open({ id: 12, name: '店助', isFirstPage: true, mode: 'view' });
@@ -143,5 +142,74 @@ describe('CommissionSetting', () => {
     view.backend.on('/mer/role/listRoleFunc.do', RIGHTS);
     await press('commission.save');
     expect(view.saves().map((b) => b.funcCmd)).toEqual([{ roleId: 12, name: '店助', funcIds: [2] }]);
+  });
+
+  it('no version known: an empty card, the switch reads 通用设置 and opens the detailed tabs; a save without a version sends the simple rules alone', async () => {
+    const view = await open(
+      { id: 12, name: '店助', isFirstPage: true, mode: 'edit', submitWhenSave: true },
+      { prepare: (b) => b.on('/mer/role/roleCommissionRules.do', { code: 0, data: {} }) },
+    );
+    expect(screen.getByTestId('commission.switchVersion')).toHaveTextContent('通用设置');
+    expect(screen.queryByTestId('commission.detailed')).toBeNull();
+    expect(screen.queryByTestId('commission.simple.wareSimpleRule')).toBeNull();
+    await press('commission.save');
+    const [first] = view.saves();
+    expect(Object.keys(first.commissionRuleCmd as object)).toEqual([
+      'wareSimpleRule',
+      'serviceSimpleRule',
+      'packagesSimpleRule',
+      'cardsSimpleRule',
+      'cardRechargeSimpleRule',
+      'balanceRechargeSimpleRule',
+    ]);
+    await press('commission.switchVersion');
+    expect(screen.getByTestId('commission.detailed')).toBeTruthy();
+    expect(screen.getByTestId('commission.switchVersion')).toHaveTextContent('通用设置');
+  });
+
+  it('from simple to detailed: the goods tab goes out with version 0; the store takes the version only after the answer', async () => {
+    const view = await open({ id: 12, name: '店助', isFirstPage: true, mode: 'edit', submitWhenSave: true });
+    expect(screen.getByTestId('commission.switchVersion')).toHaveTextContent('详细设置');
+    await press('commission.switchVersion');
+    expect(view.commission.commissionSettingVersion).toBe(CommissionSettingVersionEnum.SIMPLE);
+    act(() => view.commission.setGoodsRule(0, 0, 'ratio', '6'));
+    await press('commission.save');
+    expect(view.saves()[0].commissionRuleCmd).toMatchObject({ version: 0, wares: expect.any(Array) });
+    expect(Object.keys(view.saves()[0].commissionRuleCmd as object)).toEqual(['version', 'wares']);
+    expect(view.commission.commissionSettingVersion).toBe(CommissionSettingVersionEnum.DETAILED);
+  });
+
+  it('a refused save of a tab puts its saved copy back and emits nothing; the edits stay to be saved again', async () => {
+    const heard: string[] = [];
+    const sub = DeviceEventEmitter.addListener(positionManagementRefreshEventKey, () => heard.push('refresh'));
+    const view = await open(
+      { id: 12, name: '店助', isFirstPage: true, mode: 'edit', submitWhenSave: true },
+      {
+        prepare: (b) => {
+          b.on('/mer/role/roleCommissionRules.do', { code: 0, data: { commissionVersion: 0 } });
+          b.on('/mer/role/saveRoleWithFunc.do', { code: 0, msgId: 'busy', msg: '系统繁忙' });
+        },
+      },
+    );
+    const before = view.commission.defaultGoodsSettingData;
+    act(() => view.commission.setGoodsRule(0, 0, 'ratio', '6'));
+    await press('commission.save');
+    sub.remove();
+    expect(view.saves()).toHaveLength(1);
+    expect(view.commission.defaultGoodsSettingData).toBe(before);
+    expect(view.commission.goodsSettingData[0].children[0].ratio).toBe('6');
+    expect(heard).toEqual([]);
+    expect(view.toasts()).not.toContain('保存成功');
+  });
+
+  it('the sixth tab: the balance-recharge ratio; in view mode without a saved ratio only the divider shows', async () => {
+    const view = await open(
+      { id: 12, name: '店助', isFirstPage: true, mode: 'view' },
+      { prepare: (b) => b.on('/mer/role/roleCommissionRules.do', { code: 0, data: { commissionVersion: 0 } }) },
+    );
+    await press('commission.tabs.item.6');
+    expect(view.commission.activeTab).toBe(5);
+    expect(screen.getByTestId('commission.tab.6')).toBeTruthy();
+    expect(screen.queryByTestId('commission.recharge')).toBeNull();
   });
 });

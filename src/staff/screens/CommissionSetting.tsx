@@ -114,9 +114,7 @@ export const CommissionSetting = observer(function CommissionSetting() {
       role="button"
       style={styles.switch}
       hitSlop={8}
-      onPress={() =>
-        setVersion(detailed ? CommissionSettingVersionEnum.SIMPLE : CommissionSettingVersionEnum.DETAILED)
-      }
+      onPress={() => setVersion(detailed ? CommissionSettingVersionEnum.SIMPLE : CommissionSettingVersionEnum.DETAILED)}
     >
       <Icon name="switch" size={16 * scale} />
       <Text style={styles.switchText}>

@@ -55,7 +55,6 @@ async function open(params: object, setup: ScreenSetup = {}) {
   return { ...view, saves: () => view.backend.calls('/mer/role/saveRoleWithFunc.do').map((c) => c.body) };
 }
 
-
 describe('PositionSetting', () => {
   it('read-only from the list; its edit screen saves the rights without commission rules and reloads both lists', async () => {
     const heard: string[] = [];

@@ -3,7 +3,13 @@
 import { GoodsTypeEnum } from '../../core';
 import type { PaymentMarketingStore, SelfPayGoods } from '../../miniprogram';
 import type { CommissionGoodsSelectorStore } from '../commission/CommissionGoodsSelectorStore';
-import { classesOfTaken, selfPayItem, viewGroups, type ChoiceItem, type ClassGoodsGroup } from '../commission/goodsChoice';
+import {
+  classesOfTaken,
+  selfPayItem,
+  viewGroups,
+  type ChoiceItem,
+  type ClassGoodsGroup,
+} from '../commission/goodsChoice';
 
 export interface GoodsSelectorParams {
   type?: GoodsTypeEnum;

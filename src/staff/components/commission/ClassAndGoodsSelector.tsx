@@ -44,8 +44,7 @@ export function ClassAndGoodsSelector({
 }: ClassAndGoodsSelectorProps) {
   const [expanded, setExpanded] = useState(!checkable);
   const classBlocked = disableCateIds.includes(cateId);
-  const headerFaded =
-    disable || classBlocked || unClickableCateIds === 'all' || unClickableCateIds.includes(cateId);
+  const headerFaded = disable || classBlocked || unClickableCateIds === 'all' || unClickableCateIds.includes(cateId);
   const ticked = cateIds.includes(cateId);
   return (
     <View testID={testID}>

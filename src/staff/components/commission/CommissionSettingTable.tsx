@@ -36,7 +36,12 @@ const DEFAULT_WIDTH = 100;
  * A sideways-scrolling table whose columns stack their cells; a group's cell spans the rows it holds,
  * so the columns line up row by row.
  */
-export function CommissionSettingTable({ headers, data, itemHeight = 40, testID = 'commissionTable' }: CommissionSettingTableProps) {
+export function CommissionSettingTable({
+  headers,
+  data,
+  itemHeight = 40,
+  testID = 'commissionTable',
+}: CommissionSettingTableProps) {
   const rowHeight = itemHeight * scale;
   const widthAt = (i: number) => (headers[i]?.width ?? DEFAULT_WIDTH) * scale;
   return (

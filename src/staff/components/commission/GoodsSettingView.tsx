@@ -21,7 +21,11 @@ export interface RuleViewProps {
 }
 
 /** What a goods or service group covers, as the lines of its cell. */
-export function coverLines(group: { isAll: boolean; cateIds: number[]; goodsIds: number[] }, allText: string, itemsKey: string) {
+export function coverLines(
+  group: { isAll: boolean; cateIds: number[]; goodsIds: number[] },
+  allText: string,
+  itemsKey: string,
+) {
   if (group.isAll) return [allText];
   const lines: string[] = [];
   if (group.cateIds.length > 0) lines.push(t('nClassesHaveBeenSelected', { num: group.cateIds.length }));

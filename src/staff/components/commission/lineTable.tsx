@@ -52,16 +52,25 @@ export function lineTableColumns<G extends LineGroup>(o: LineTableOptions<G>): T
     for (const { line, index: li } of lines) {
       const key = `${gi}.${li}.${line.id}`;
       const id = `${o.name}.${gi}.${li}`;
-      pay.push({ key, render: () => <PayWayCell testID={`${id}.payWays`} line={line} onPress={() => o.onPayWays(gi, li)} /> });
+      pay.push({
+        key,
+        render: () => <PayWayCell testID={`${id}.payWays`} line={line} onPress={() => o.onPayWays(gi, li)} />,
+      });
       rule.push({
         key,
         render: () => (
-          <RuleCell testID={`${id}.rule`} line={line} mode={o.mode} onChange={(field, value) => o.onRule(gi, li, field, value)} />
+          <RuleCell
+            testID={`${id}.rule`}
+            line={line}
+            mode={o.mode}
+            onChange={(field, value) => o.onRule(gi, li, field, value)}
+          />
         ),
       });
       action.push({
         key,
-        render: () => (o.deletable(group) ? <DeleteCell testID={`${id}.delete`} onPress={() => o.onDelete(gi, li)} /> : null),
+        render: () =>
+          o.deletable(group) ? <DeleteCell testID={`${id}.delete`} onPress={() => o.onDelete(gi, li)} /> : null,
       });
     }
   });

@@ -11,7 +11,13 @@ import type { RuleMode } from './ruleCells';
  */
 export function openPayWaySheet(
   store: CommissionSettingStore,
-  { lines, index, mode, ignoreIds, onAnswer }: {
+  {
+    lines,
+    index,
+    mode,
+    ignoreIds,
+    onAnswer,
+  }: {
     lines: readonly PayWayRule[];
     index: number;
     mode: RuleMode;
