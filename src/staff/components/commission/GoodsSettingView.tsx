@@ -7,7 +7,7 @@ import { useCommissionSettingStore } from '../../commission/CommissionSettingSto
 import type { ItemSelection } from '../../commission/editing';
 import { goodsSelectorParams, payWayIgnoreIds } from '../../commission/pickerParams';
 import { hasSelection } from '../../commission/rows';
-import type { GoodsRuleGroup } from '../../commission/types';
+import type { GoodsRuleGroup, ServiceRuleGroup } from '../../commission/types';
 import type { StaffNavigation } from '../../screens/screenSupport';
 import { CommissionSettingTable } from './CommissionSettingTable';
 import { ItemsCell } from './itemCells';
@@ -33,27 +33,44 @@ export function coverLines(
   return lines;
 }
 
+/**
+ * Opens the goods or service picker for group `index`: read-only on its items in view mode; else
+ * its answer replaces the group's choice through `setItems` and the view goes back.
+ */
+export function pickItems(
+  navigation: StaffNavigation,
+  groups: readonly (GoodsRuleGroup | ServiceRuleGroup)[],
+  index: number,
+  { type, mode, setItems }: { type: GoodsTypeEnum; mode: RuleMode; setItems: (answer: ItemSelection) => void },
+): void {
+  const group = groups[index];
+  if (mode === 'view') {
+    navigation.navigate('CommissionGoodsSelector', {
+      type,
+      mode: 'view',
+      defaultGoodsIds: group.goodsIds,
+      defaultCateIds: group.cateIds,
+    });
+    return;
+  }
+  listenAlone<ItemSelection>(CommissionGoodsSelectorSubmitEventKey, (answer) => {
+    setItems(answer);
+    navigation.goBack();
+  });
+  navigation.navigate('CommissionGoodsSelector', goodsSelectorParams(groups, index, type));
+}
+
 /** The goods rules: groups of goods and classes, each split by pay ways. */
 export const GoodsSettingView = observer(function GoodsSettingView({ navigation, mode = 'edit' }: RuleViewProps) {
   const store = useCommissionSettingStore();
   const groups = mode === 'view' ? store.defaultGoodsSettingData : store.goodsSettingData;
 
-  const pickGoods = (group: GoodsRuleGroup, gi: number) => {
-    if (mode === 'view') {
-      navigation.navigate('CommissionGoodsSelector', {
-        type: GoodsTypeEnum.GOODS,
-        mode: 'view',
-        defaultGoodsIds: group.goodsIds,
-        defaultCateIds: group.cateIds,
-      });
-      return;
-    }
-    listenAlone<ItemSelection>(CommissionGoodsSelectorSubmitEventKey, (answer) => {
-      store.setGoodsOrCates(answer, gi);
-      navigation.goBack();
+  const pickGoods = (gi: number) =>
+    pickItems(navigation, groups, gi, {
+      type: GoodsTypeEnum.GOODS,
+      mode,
+      setItems: (a) => store.setGoodsOrCates(a, gi),
     });
-    navigation.navigate('CommissionGoodsSelector', goodsSelectorParams(groups, gi, GoodsTypeEnum.GOODS));
-  };
 
   const columns = lineTableColumns({
     groups,
@@ -67,7 +84,7 @@ export const GoodsSettingView = observer(function GoodsSettingView({ navigation,
         lines={coverLines(group, t('goodsManagement.allGoods'), 'nGoodsHaveBeenSelected')}
         placeholder={t('pleaseSelectX', { name: t('goods') })}
         locked={mode === 'view' && group.isAll}
-        onPress={() => pickGoods(group, gi)}
+        onPress={() => pickGoods(gi)}
       />
     ),
     onPayWays: (gi, li) =>

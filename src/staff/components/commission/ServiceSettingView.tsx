@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
-import { CommissionGoodsSelectorSubmitEventKey, GoodsTypeEnum } from '../../../core';
+import { GoodsTypeEnum } from '../../../core';
 import { t } from '../../../i18n';
-import { listenAlone } from '../../commission/answers';
 import { useCommissionSettingStore } from '../../commission/CommissionSettingStore';
-import type { ItemSelection } from '../../commission/editing';
-import { goodsSelectorParams, payWayIgnoreIds } from '../../commission/pickerParams';
+import { payWayIgnoreIds } from '../../commission/pickerParams';
 import { hasSelection, present } from '../../commission/rows';
-import type { ServiceRuleGroup } from '../../commission/types';
 import { CommissionSettingTable, type TableCell } from './CommissionSettingTable';
-import { coverLines, type RuleViewProps } from './GoodsSettingView';
+import { coverLines, pickItems, type RuleViewProps } from './GoodsSettingView';
 import { ItemsCell } from './itemCells';
 import { linesShown } from './lineTable';
 import { openPayWaySheet } from './payWaySheet';
@@ -22,22 +19,12 @@ export const ServiceSettingView = observer(function ServiceSettingView({ navigat
   const viewing = mode === 'view';
   const groups = viewing ? store.defaultServiceSettingData : store.serviceSettingData;
 
-  const pickServices = (group: ServiceRuleGroup, gi: number) => {
-    if (viewing) {
-      navigation.navigate('CommissionGoodsSelector', {
-        type: GoodsTypeEnum.SERVICE,
-        mode: 'view',
-        defaultGoodsIds: group.goodsIds,
-        defaultCateIds: group.cateIds,
-      });
-      return;
-    }
-    listenAlone<ItemSelection>(CommissionGoodsSelectorSubmitEventKey, (answer) => {
-      store.setServiceOrCates(answer, gi);
-      navigation.goBack();
+  const pickServices = (gi: number) =>
+    pickItems(navigation, groups, gi, {
+      type: GoodsTypeEnum.SERVICE,
+      mode,
+      setItems: (a) => store.setServiceOrCates(a, gi),
     });
-    navigation.navigate('CommissionGoodsSelector', goodsSelectorParams(groups, gi, GoodsTypeEnum.SERVICE));
-  };
 
   const items: TableCell[] = [];
   const designations: TableCell[] = [];
@@ -132,7 +119,7 @@ export const ServiceSettingView = observer(function ServiceSettingView({ navigat
           lines={coverLines(group, t('serviceManagement.allServices'), 'nServicesHaveBeenSelected')}
           placeholder={t('pleaseSelectX', { name: t('service') })}
           locked={viewing && group.isAll}
-          onPress={() => pickServices(group, gi)}
+          onPress={() => pickServices(gi)}
         />
       ),
     });
