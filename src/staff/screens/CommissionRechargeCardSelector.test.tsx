@@ -40,8 +40,7 @@ async function open(params: object) {
   };
 }
 
-const ticked = (id: string) =>
-  screen.getByTestId(id).props['aria-checked'] ?? screen.getByTestId(id).props.accessibilityState?.checked;
+const ticked = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
 
 describe('CommissionRechargeCardSelector', () => {
   it('a group covering all: "all" ticked, no count, submit sends no ids; a card then replaces "all"', async () => {
