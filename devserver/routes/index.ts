@@ -11,6 +11,7 @@ import { memberRuleRoutes } from './memberRules';
 import { miniProgramRoutes } from './miniprogram';
 import { orderRoutes } from './orders';
 import { printRoutes } from './print';
+import { reportRoutes } from './reports';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
@@ -40,4 +41,5 @@ export const routeTables: RouteTable[] = [
   memberRuleRoutes,
   statRoutes,
   miniProgramRoutes,
+  reportRoutes,
 ];

@@ -2,3 +2,37 @@
 export { homePageRoutes, assetStatRoutes, dataReportRoutes } from './routes';
 export { StatFieldScrollRow, mainFigureSize } from './StatFieldScrollRow';
 export type { StatFieldScrollRowProps } from './StatFieldScrollRow';
+export {
+  DataReportStore,
+  dataReportStore,
+  DataReportStoreContext,
+  useDataReportStore,
+  bindReportSession,
+  detailPicture,
+} from './DataReportStore';
+export type {
+  ReportPageRequest,
+  RoleOptionRow,
+  StaffCommissionHandOver,
+  DataReportFeedback,
+  DataReportDeps,
+  ReportSession,
+} from './DataReportStore';
+export { dataReportApi, createDataReportApi } from './dataReportApi';
+export type { DataReportApi, ReportRows, ExportReply } from './dataReportApi';
+export {
+  StaffPerformanceRankHeaders,
+  StaffCommissionStatHeaders,
+  StaffCommissionDetailHeaders,
+  staffStatTypeOptions,
+  ExportTypeOptions,
+  MemberExportTypeOptions,
+  achievementScopeOptions,
+  staffCustomerTypeOptions,
+  staffOrderTypeOptions,
+} from './dataReportConstants';
+export type { ReportOption } from './dataReportConstants';
+export { staffReportQuery, staffExportBody } from './staff/staffQuery';
+export { Export } from './components/Export';
+export type { ExportProps, ExportRequest } from './components/Export';
+export { ReportStoreFactoryContext, useReportStoreFactory } from './storeFactory';

@@ -1,4 +1,4 @@
-import { placeholderRoute, slideFromRight, type RouteEntry } from '../navigation';
+import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry } from '../navigation';
 
 // Until this feature's screens land, each route opens the placeholder screen under its own name.
 // A screen replaces its placeholder with
@@ -30,9 +30,11 @@ export const assetStatRoutes: RouteEntry[] = ['AccountStat', 'CountCardStat', 'S
 
 /** The staff and asset statistics and export screens. */
 export const dataReportRoutes: RouteEntry[] = [
-  'StaffStat',
-  'StaffCommissionDetail',
-  'StaffStatExport',
-  'MemberExport',
-  'AssetStat',
-].map(placeholder);
+  screenRoute('StaffStat', () => import('./screens/StaffStat').then((m) => m.StaffStat)),
+  screenRoute('StaffCommissionDetail', () =>
+    import('./screens/StaffCommissionDetail').then((m) => m.StaffCommissionDetail),
+  ),
+  screenRoute('StaffStatExport', () => import('./screens/ExportScreens').then((m) => m.StaffStatExport)),
+  screenRoute('MemberExport', () => import('./screens/ExportScreens').then((m) => m.MemberExport)),
+  placeholder('AssetStat'),
+];

@@ -1,0 +1,108 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import dayjs from 'dayjs';
+
+import { storeDemoSession } from './app';
+import { MainTabObject } from './pages/MainTab';
+import { SettingsPageObject } from './pages/SettingsPage';
+import { ExportPageObject, StaffCommissionDetailPageObject, StaffStatPageObject } from './pages/StaffStatPages';
+
+type Body = { qry: Record<string, unknown>; page: { pageNo: number } } & Record<string, unknown>;
+const posted = (page: Page, path: string) =>
+  page.waitForRequest((r: Request) => new URL(r.url()).pathname.endsWith(path));
+const bodyOf = async (request: Promise<Request>) => (await request).postDataJSON() as Body;
+
+const monthStart = dayjs().startOf('month').format('YYYY-MM-DD 00:00:00');
+const monthEnd = dayjs().endOf('month').format('YYYY-MM-DD 23:59:59');
+
+test("staff commissions: the ranking, a staff member's items, one item's lines and the export of what is shown", async ({
+  page,
+  request,
+}) => {
+  await storeDemoSession(page, request);
+  await page.goto('/');
+  const report = new StaffStatPageObject(page);
+  const detail = new StaffCommissionDetailPageObject(page);
+  const form = new ExportPageObject(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.includes('/mer/orderCommission/')) asked.push(path.replace(/^.*\/mer\/orderCommission\//, ''));
+  });
+
+  // 1. the ranking of this month, own commission descending
+  await new MainTabObject(page).tab('settings').click();
+  const first = posted(page, '/mer/orderCommission/rank');
+  await new SettingsPageObject(page).entry('StaffStat').click();
+  const rankBody = await bodyOf(first);
+  expect(rankBody.qry).toMatchObject({
+    shopIds: [1001],
+    startDate: monthStart,
+    endDate: monthEnd,
+    orderBy: 'selfCommission',
+    orderByDesc: true,
+  });
+  await expect(report.title()).toHaveText('店员排名');
+  await expect(report.rankSummary()).toContainText('业绩');
+  await expect(report.rankSummary()).toContainText('提成');
+  await expect(report.row('rank', '1001-10001')).toBeVisible();
+
+  // 2. own performance ascending; then only staff with performance
+  const sorted = posted(page, '/mer/orderCommission/rank');
+  await report.sort('rank', 'performance').click();
+  expect((await bodyOf(sorted)).qry).toMatchObject({ orderBy: 'performance', orderByDesc: false });
+  await report.filter().click();
+  await report.chip('commissionGraterThan', 0).click();
+  const filtered = posted(page, '/mer/orderCommission/rank');
+  await report.confirm().click();
+  expect((await bodyOf(filtered)).qry).toMatchObject({ commissionGraterThan: 0 });
+  await expect(report.rows('rank')).toHaveCount(2);
+
+  // 3. a staff member's row: the commission items of the ranking's shops and month for them
+  const items = posted(page, '/mer/orderCommission/items');
+  await report.row('rank', '1001-10001').click();
+  const itemsBody = await bodyOf(items);
+  expect(itemsBody.qry).toMatchObject({
+    staffId: 10001,
+    shopIds: [1001],
+    startDate: monthStart,
+    endDate: monthEnd,
+    orderBy: 'consumeTime',
+  });
+  await expect(report.title()).toHaveText('提成明细');
+  await expect(report.commissionSummary()).toContainText('提成总计');
+  for (const label of ['商品销售', '服务销售', '卡券', '充值'])
+    await expect(report.commissionSummary()).toContainText(label);
+
+  // 4. a sale: its lines with their pictures and rate; sorting asks for the lines alone
+  const saleRow = page.locator('[data-testid^="staffStat.commission.table.fixed.press."]').first();
+  await saleRow.click();
+  await expect(detail.title()).toHaveText('提成详情');
+  await expect(detail.rows()).toHaveCount(1);
+  await expect(page.getByTestId(/^commissionDetail\.table\.moving\.row\..*\.commissionPercent$/).first()).toHaveText(
+    '10%',
+  );
+  await expect(
+    page.getByTestId(/^commissionDetail\.table\.fixed\.row\..*\.productName\.picture$/).first(),
+  ).toBeVisible();
+  asked.length = 0;
+  const resorted = posted(page, '/mer/orderCommission/detail');
+  await detail.sort('performance').click();
+  expect(await bodyOf(resorted)).toMatchObject({ orderBy: 'performance', orderByDesc: false });
+  expect(asked).toEqual(['detail']);
+
+  // 5. the export starts on the commission items with the month's days and sends the list's query
+  await detail.back().click();
+  await report.exportButton().click();
+  await expect(form.type()).toHaveText('提成明细');
+  await expect(form.start()).toHaveText(dayjs().startOf('month').format('YY-MM-DD'));
+  await expect(form.end()).toHaveText(dayjs().endOf('month').format('YY-MM-DD'));
+  const job = posted(page, '/mer/orderCommission/items/export');
+  await form.submit().click();
+  expect(await bodyOf(job)).toMatchObject({
+    staffId: 10001,
+    shopIds: [1001],
+    startDate: monthStart,
+    endDate: monthEnd,
+  });
+  await expect(page.getByTestId('shell.placeholder.Exporting')).toBeVisible();
+});

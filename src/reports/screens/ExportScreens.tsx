@@ -1,0 +1,87 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { CommonPageView } from '../../components';
+import { scale } from '../../core';
+import { useOauthStore } from '../../session';
+import { Export } from '../components/Export';
+import { useDataReportStore } from '../DataReportStore';
+import { ExportTypeOptions, MemberExportTypeOptions } from '../dataReportConstants';
+import { exportOperation, type ExportNavigation } from './reportExport';
+
+type Params = { Export: { type?: string } | undefined };
+
+function TaskNotices() {
+  const navigation = useNavigation<ExportNavigation>();
+  const last = useRef(0);
+  return (
+    <Pressable
+      testID="export.tasks"
+      role="button"
+      onPress={() => {
+        const now = Date.now();
+        if (now - last.current < 300) return;
+        last.current = now;
+        navigation.navigate('TaskNoticeList');
+      }}
+    >
+      <Text style={styles.tasks}>任务通知</Text>
+    </Pressable>
+  );
+}
+
+/** The day of a kept query's bound, or today. */
+const dayOf = (text: unknown) =>
+  typeof text === 'string' && text ? dayjs(text).startOf('day').toDate() : dayjs().startOf('day').toDate();
+
+/** Export of the staff ranking ("0") or of the commission items ("1"), from the view's last list query. */
+export function StaffStatExport() {
+  const type = useRoute<RouteProp<Params, 'Export'>>().params?.type ?? '0';
+  const store = useDataReportStore();
+  const navigation = useNavigation<ExportNavigation>();
+  const { loginInfo } = useOauthStore();
+  const [defaults] = useState(() => {
+    const kept = (type === '0' ? store.staffRankParams : store.staffCommissionParams)?.qry;
+    return { start: dayOf(kept?.startDate), end: dayOf(kept?.endDate) };
+  });
+  return (
+    <CommonPageView testID="staffStatExport" title="导出" showRight rightButton={<TaskNotices />}>
+      <Export
+        exportTypeOptions={ExportTypeOptions}
+        defaultExportVal={type}
+        dateStartDefault={defaults.start}
+        dateEndDefault={defaults.end}
+        handleExport={exportOperation(store, navigation, 'StaffStatExport', loginInfo.shopId)}
+      />
+    </CommonPageView>
+  );
+}
+
+/** Export of the members' follow-up ("0") or consumption ("1") records, by default of this month. */
+export function MemberExport() {
+  const type = useRoute<RouteProp<Params, 'Export'>>().params?.type ?? '0';
+  const store = useDataReportStore();
+  const navigation = useNavigation<ExportNavigation>();
+  const { loginInfo } = useOauthStore();
+  const [defaults] = useState(() => ({
+    start: dayjs().startOf('month').toDate(),
+    end: dayjs().endOf('month').startOf('day').toDate(),
+  }));
+  return (
+    <CommonPageView testID="memberExport" title="导出" showRight rightButton={<TaskNotices />}>
+      <Export
+        exportTypeOptions={MemberExportTypeOptions}
+        defaultExportVal={type}
+        dateStartDefault={defaults.start}
+        dateEndDefault={defaults.end}
+        handleExport={exportOperation(store, navigation, 'MemberExport', loginInfo.shopId)}
+      />
+    </CommonPageView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tasks: { fontSize: 14 * scale, color: '#222' },
+});

@@ -1,0 +1,82 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CommonPageView } from '../../components';
+import { formatMoney, scale } from '../../core';
+import { DataReportStore, DataReportStoreContext } from '../DataReportStore';
+import { StatFieldScrollRow } from '../StatFieldScrollRow';
+import { ReportTableCard } from '../staff/ReportTableCard';
+import { useReportStoreFactory } from '../storeFactory';
+
+type Params = { StaffCommissionDetail: { bizType?: unknown; orderId?: unknown } | undefined };
+
+/** The lines behind one commission item, over a store of its own so the items view stays as it was. */
+export const StaffCommissionDetail = observer(function StaffCommissionDetail() {
+  const { bizType, orderId } = useRoute<RouteProp<Params, 'StaffCommissionDetail'>>().params ?? {};
+  const makeStore = useReportStoreFactory();
+  const [store] = useState<DataReportStore>(makeStore);
+  const [sort, setSort] = useState({ field: 'selfCommission', asc: false });
+  const [refreshing, setRefreshing] = useState(false);
+
+  const loadTable = useCallback(
+    () => store.loadStaffCommissionDetail({ bizType, orderId, orderBy: sort.field, orderByDesc: !sort.asc }),
+    [store, bizType, orderId, sort],
+  );
+  useEffect(() => {
+    void loadTable();
+  }, [loadTable]);
+  useEffect(() => {
+    void store.loadStaffCommissionDetailIndex({ bizType, orderId });
+  }, [store, bizType, orderId]);
+
+  const summary = store.staffCommissionDetailIndex;
+  const money = (field: string) => formatMoney(Number(summary?.[field] ?? 0) || 0);
+
+  return (
+    <DataReportStoreContext.Provider value={store}>
+      <CommonPageView testID="commissionDetail" title="提成详情">
+        <ScrollView
+          style={styles.body}
+          stickyHeaderIndices={[0]}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              title="正在加载中..."
+              onRefresh={() => {
+                setRefreshing(true);
+                void store.loadStaffCommissionDetailIndex({ bizType, orderId });
+                void loadTable().finally(() => setRefreshing(false));
+              }}
+            />
+          }
+        >
+          <View style={styles.summary}>
+            <StatFieldScrollRow
+              testID="commissionDetail.summary"
+              data={[
+                { label: '提成总计', value: money('totalCommission') },
+                { label: '商品提成', value: money('wareCommission') },
+                { label: '服务提成', value: money('serviceCommission') },
+                { label: '卡券提成', value: money('cardCommission') },
+                { label: '充值提成', value: money('rechargeCommission') },
+              ]}
+            />
+          </View>
+          <ReportTableCard
+            testID="commissionDetail.table"
+            table={store.staffCommissionDetail}
+            defaultSortField="selfCommission"
+            onSort={(field, order) => setSort({ field, asc: order === 'asc' })}
+          />
+        </ScrollView>
+      </CommonPageView>
+    </DataReportStoreContext.Provider>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignSelf: 'stretch' },
+  summary: { backgroundColor: '#F5F5F5', paddingBottom: 8 * scale },
+});

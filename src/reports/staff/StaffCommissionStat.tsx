@@ -1,0 +1,84 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { formatMoney, scale } from '../../core';
+import { useOauthStore } from '../../session';
+import { StatFilter } from '../../stats';
+import { useDataReportStore } from '../DataReportStore';
+import { StatFieldScrollRow } from '../StatFieldScrollRow';
+import { ReportTableCard } from './ReportTableCard';
+import { monthRange, useStaffReportView } from './useStaffReportView';
+
+export interface StaffCommissionStatProps {
+  params: Record<string, unknown>;
+}
+
+const ALL_SHOPS = 0;
+
+/** The commission items: five figures, and one row per item; a row opens its detail. */
+export const StaffCommissionStat = observer(function StaffCommissionStat({ params }: StaffCommissionStatProps) {
+  const store = useDataReportStore();
+  const navigation = useNavigation();
+  const { loginInfo } = useOauthStore();
+  // the hand-over of a ranking row, taken once when the view is shown
+  const [start] = useState(() => {
+    const { currentShopIds, dateType, dateScope } = store.toStaffCommissionParams;
+    const handed = !!dateType && !!dateScope && dateScope.length >= 2;
+    return {
+      shopIds: currentShopIds && currentShopIds.length > 0 ? currentShopIds : [loginInfo.shopId],
+      dateRange: handed ? dateScope : monthRange(),
+      dateType: handed ? dateType : undefined,
+      sortField: 'consumeTime',
+    };
+  });
+  const view = useStaffReportView('commission', params, start);
+  const summary = store.staffCommissionStatIndex;
+  const money = (field: string) => formatMoney(Number(summary?.[field] ?? 0) || 0);
+
+  return (
+    <ScrollView
+      testID="staffStat.commission"
+      stickyHeaderIndices={[0]}
+      scrollEventThrottle={16}
+      onScroll={view.onScroll}
+      refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={view.onRefresh} title="正在加载中..." />}
+    >
+      <View style={styles.filter}>
+        <StatFilter
+          testID="staffStat.commission.filter"
+          shop={start.shopIds.length > 1 ? ALL_SHOPS : start.shopIds[0]}
+          dateType={start.dateType}
+          dateRange={start.dateRange}
+          onChange={view.onFilter}
+        />
+      </View>
+      <StatFieldScrollRow
+        testID="staffStat.commission.summary"
+        data={[
+          { label: '提成总计', value: money('totalCommission') },
+          { label: '商品销售', value: money('wareCommission') },
+          { label: '服务销售', value: money('serviceCommission') },
+          { label: '卡券', value: money('cardCommission') },
+          { label: '充值', value: money('rechargeCommission') },
+        ]}
+      />
+      <ReportTableCard
+        testID="staffStat.commission.table"
+        table={view.table}
+        defaultSortField="consumeTime"
+        onSort={view.onSort}
+        onRowPress={(bizType, orderId) =>
+          navigation.dispatch(StackActions.push('StaffCommissionDetail', { bizType, orderId }))
+        }
+      />
+      <View style={styles.end} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  filter: { backgroundColor: '#F5F5F5', paddingBottom: 8 * scale },
+  end: { height: 24 * scale },
+});

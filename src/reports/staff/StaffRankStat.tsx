@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { DateType, formatMoney, scale, type DateType as DateTypeT } from '../../core';
+import { useOauthStore } from '../../session';
+import { StatFilter, TrisectionStatisticView } from '../../stats';
+import { useDataReportStore } from '../DataReportStore';
+import { ReportTableCard } from './ReportTableCard';
+import { monthRange, useStaffReportView } from './useStaffReportView';
+
+export interface RankHandOver {
+  staffId: unknown;
+  shopIds: (number | string)[];
+  dateType?: DateTypeT;
+  dateScope: Date[];
+}
+
+export interface StaffRankStatProps {
+  params: Record<string, unknown>;
+  paramsOnChange: (handOver: RankHandOver) => void;
+}
+
+const money = (summary: Record<string, unknown> | null, field: string) =>
+  formatMoney(Number(summary?.[field] ?? 0) || 0);
+
+/** The staff ranking: two figures, and one row per staff member and shop. */
+export const StaffRankStat = observer(function StaffRankStat({ params, paramsOnChange }: StaffRankStatProps) {
+  const store = useDataReportStore();
+  const { loginInfo } = useOauthStore();
+  const view = useStaffReportView('rank', params, {
+    shopIds: [loginInfo.shopId],
+    dateRange: monthRange(),
+    dateType: DateType.MONTH,
+    sortField: 'selfCommission',
+  });
+  // the positions of the first shop, whenever the shops change
+  const firstShop = Number(view.shopIds[0] ?? 0);
+  useReloadOn(firstShop, () => void store.loadRoleList({ depId: firstShop }));
+
+  return (
+    <ScrollView
+      testID="staffStat.rank"
+      stickyHeaderIndices={[0]}
+      scrollEventThrottle={16}
+      onScroll={view.onScroll}
+      refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={view.onRefresh} title="正在加载中..." />}
+    >
+      <View style={styles.filter}>
+        <StatFilter
+          testID="staffStat.rank.filter"
+          shop={view.shopIds[0]}
+          dateType={view.dateType}
+          dateRange={view.dateRange}
+          onChange={view.onFilter}
+        />
+      </View>
+      <TrisectionStatisticView
+        testID="staffStat.rank.summary"
+        columnNum={2}
+        pressItemShowGlossary={false}
+        statisticsData={[
+          { label: '业绩', value: money(store.staffRankIndex, 'performance') },
+          { label: '提成', value: money(store.staffRankIndex, 'selfCommission') },
+        ]}
+      />
+      <ReportTableCard
+        testID="staffStat.rank.table"
+        table={view.table}
+        defaultSortField="selfCommission"
+        onSort={view.onSort}
+        onRowPress={(_type, staffId) =>
+          paramsOnChange({ staffId, shopIds: view.shopIds, dateType: view.dateType, dateScope: view.dateRange })
+        }
+      />
+      <View style={styles.end} />
+    </ScrollView>
+  );
+});
+
+function useReloadOn(key: unknown, run: () => void) {
+  useEffect(() => {
+    run();
+    // the key alone decides when it runs again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+}
+
+const styles = StyleSheet.create({
+  filter: { backgroundColor: '#F5F5F5', paddingBottom: 8 * scale },
+  end: { height: 24 * scale },
+});
