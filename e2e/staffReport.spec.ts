@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { storeDemoSession } from './app';
+import { openRoute, storeDemoSession } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { ExportPageObject, StaffCommissionDetailPageObject, StaffStatPageObject } from './pages/StaffStatPages';
@@ -104,5 +104,33 @@ test("staff commissions: the ranking, a staff member's items, one item's lines a
     startDate: monthStart,
     endDate: monthEnd,
   });
+  await expect(page.getByTestId('shell.placeholder.Exporting')).toBeVisible();
+});
+
+test('the cashier account has no staff commissions entry', async ({ page, request }) => {
+  await storeDemoSession(page, request, { phone: '13800000002' });
+  await page.goto('/');
+  await new MainTabObject(page).tab('settings').click();
+  const settings = new SettingsPageObject(page);
+  await expect(settings.root()).toBeVisible();
+  await expect(settings.entry('StaffStat')).toHaveCount(0);
+});
+
+test("the member list's export starts on follow-up records of this month and sends the two days", async ({
+  page,
+  request,
+}) => {
+  await storeDemoSession(page, request);
+  await page.goto('/');
+  await openRoute(page, 'MemberManagement');
+  await page.getByTestId('members.export').click();
+  const form = new ExportPageObject(page);
+  await expect(form.type()).toHaveText('跟进记录');
+  await expect(form.start()).toHaveText(dayjs().startOf('month').format('YY-MM-DD'));
+  const job = posted(page, '/mer/customer/follow/records/export');
+  await form.submit().click();
+  const body = await bodyOf(job);
+  expect(body).toMatchObject({ startDate: monthStart, endDate: monthEnd });
+  expect(body.shopIds).toBeUndefined();
   await expect(page.getByTestId('shell.placeholder.Exporting')).toBeVisible();
 });
