@@ -1,7 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { openRoute, storeDemoSession } from './app';
+import { storeDemoSession } from './app';
+import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { ExportPageObject, StaffCommissionDetailPageObject, StaffStatPageObject } from './pages/StaffStatPages';
@@ -122,7 +123,9 @@ test("the member list's export starts on follow-up records of this month and sen
 }) => {
   await storeDemoSession(page, request);
   await page.goto('/');
-  await openRoute(page, 'MemberManagement');
+  const home = new HomePageObject(page);
+  await expect(home.shopName()).toBeVisible();
+  await home.mainButton('MemberManagement').click();
   await page.getByTestId('members.export').click();
   const form = new ExportPageObject(page);
   await expect(form.type()).toHaveText('跟进记录');

@@ -18,7 +18,9 @@ export class StaffStatPageObject {
     this.page.getByTestId(`staffStat.${view}.table.moving.header.sort.${field}`).last();
   readonly row = (view: string, key: string | number) =>
     this.page.getByTestId(`staffStat.${view}.table.fixed.press.${String(key)}`).last();
-  readonly rows = (view: string) => this.page.locator(`[data-testid^="staffStat.${view}.table.fixed.row."]`);
+  /** The rows drawn, by the fixed part's row boxes (their cells carry longer names). */
+  readonly rows = (view: string) =>
+    this.page.getByTestId(new RegExp(`^staffStat\\.${view}\\.table\\.fixed\\.row\\.[^.]+$`));
 }
 
 export class StaffCommissionDetailPageObject {
@@ -26,7 +28,7 @@ export class StaffCommissionDetailPageObject {
   readonly title = () => this.page.getByTestId('commissionDetail.header.title').last();
   readonly summary = () => this.page.getByTestId('commissionDetail.summary').last();
   readonly sort = (field: string) => this.page.getByTestId(`commissionDetail.table.moving.header.sort.${field}`).last();
-  readonly rows = () => this.page.locator('[data-testid^="commissionDetail.table.fixed.row."]');
+  readonly rows = () => this.page.getByTestId(/^commissionDetail\.table\.fixed\.row\.[^.]+$/);
   readonly back = () => this.page.getByTestId('commissionDetail.header.back').last();
 }
 
