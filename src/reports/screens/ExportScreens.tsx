@@ -36,50 +36,58 @@ function TaskNotices() {
 const dayOf = (text: unknown) =>
   typeof text === 'string' && text ? dayjs(text).startOf('day').toDate() : dayjs().startOf('day').toDate();
 
-/** Export of the staff ranking ("0") or of the commission items ("1"), from the view's last list query. */
-export function StaffStatExport() {
-  const type = useRoute<RouteProp<Params, 'Export'>>().params?.type ?? '0';
+function ExportScreen({
+  screen,
+  options,
+  defaults,
+  type,
+}: {
+  screen: 'StaffStatExport' | 'MemberExport';
+  options: typeof ExportTypeOptions;
+  defaults: { start: Date; end: Date };
+  type: string;
+}) {
   const store = useDataReportStore();
   const navigation = useNavigation<ExportNavigation>();
   const { loginInfo } = useOauthStore();
-  const [defaults] = useState(() => {
-    const kept = (type === '0' ? store.staffRankParams : store.staffCommissionParams)?.qry;
-    return { start: dayOf(kept?.startDate), end: dayOf(kept?.endDate) };
-  });
   return (
-    <CommonPageView testID="staffStatExport" title="导出" showRight rightButton={<TaskNotices />}>
+    <CommonPageView
+      testID={screen === 'StaffStatExport' ? 'staffStatExport' : 'memberExport'}
+      title="导出"
+      showRight
+      rightButton={<TaskNotices />}
+    >
       <Export
-        exportTypeOptions={ExportTypeOptions}
+        exportTypeOptions={options}
         defaultExportVal={type}
         dateStartDefault={defaults.start}
         dateEndDefault={defaults.end}
-        handleExport={exportOperation(store, navigation, 'StaffStatExport', loginInfo.shopId)}
+        handleExport={exportOperation(store, navigation, screen, loginInfo.shopId)}
       />
     </CommonPageView>
   );
 }
 
+/** Export of the staff ranking ("0") or of the commission items ("1"), from the view's last list query. */
+export function StaffStatExport() {
+  const type = useRoute<RouteProp<Params, 'Export'>>().params?.type ?? '0';
+  const store = useDataReportStore();
+  // the days of the view's last list query, taken once
+  const [defaults] = useState(() => {
+    const kept = (type === '0' ? store.staffRankParams : store.staffCommissionParams)?.qry;
+    return { start: dayOf(kept?.startDate), end: dayOf(kept?.endDate) };
+  });
+  return <ExportScreen screen="StaffStatExport" options={ExportTypeOptions} defaults={defaults} type={type} />;
+}
+
 /** Export of the members' follow-up ("0") or consumption ("1") records, by default of this month. */
 export function MemberExport() {
   const type = useRoute<RouteProp<Params, 'Export'>>().params?.type ?? '0';
-  const store = useDataReportStore();
-  const navigation = useNavigation<ExportNavigation>();
-  const { loginInfo } = useOauthStore();
   const [defaults] = useState(() => ({
     start: dayjs().startOf('month').toDate(),
     end: dayjs().endOf('month').startOf('day').toDate(),
   }));
-  return (
-    <CommonPageView testID="memberExport" title="导出" showRight rightButton={<TaskNotices />}>
-      <Export
-        exportTypeOptions={MemberExportTypeOptions}
-        defaultExportVal={type}
-        dateStartDefault={defaults.start}
-        dateEndDefault={defaults.end}
-        handleExport={exportOperation(store, navigation, 'MemberExport', loginInfo.shopId)}
-      />
-    </CommonPageView>
-  );
+  return <ExportScreen screen="MemberExport" options={MemberExportTypeOptions} defaults={defaults} type={type} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatMoney, scale } from '../../core';
+import { formatMoney } from '../../core';
 import { useOauthStore } from '../../session';
-import { StatFilter } from '../../stats';
 import { useDataReportStore } from '../DataReportStore';
 import { StatFieldScrollRow } from '../StatFieldScrollRow';
+import { ReportScroll } from './ReportScroll';
 import { ReportTableCard } from './ReportTableCard';
 import { monthRange, useStaffReportView } from './useStaffReportView';
 
@@ -38,22 +37,18 @@ export const StaffCommissionStat = observer(function StaffCommissionStat({ param
   const money = (field: string) => formatMoney(Number(summary?.[field] ?? 0) || 0);
 
   return (
-    <ScrollView
+    <ReportScroll
       testID="staffStat.commission"
-      stickyHeaderIndices={[0]}
-      scrollEventThrottle={16}
+      refreshing={view.refreshing}
+      onRefresh={view.onRefresh}
       onScroll={view.onScroll}
-      refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={view.onRefresh} title="正在加载中..." />}
+      filter={{
+        shop: start.shopIds.length > 1 ? ALL_SHOPS : start.shopIds[0],
+        dateType: start.dateType,
+        dateRange: start.dateRange,
+        onChange: view.onFilter,
+      }}
     >
-      <View style={styles.filter}>
-        <StatFilter
-          testID="staffStat.commission.filter"
-          shop={start.shopIds.length > 1 ? ALL_SHOPS : start.shopIds[0]}
-          dateType={start.dateType}
-          dateRange={start.dateRange}
-          onChange={view.onFilter}
-        />
-      </View>
       <StatFieldScrollRow
         testID="staffStat.commission.summary"
         data={[
@@ -73,12 +68,6 @@ export const StaffCommissionStat = observer(function StaffCommissionStat({ param
           navigation.dispatch(StackActions.push('StaffCommissionDetail', { bizType, orderId }))
         }
       />
-      <View style={styles.end} />
-    </ScrollView>
+    </ReportScroll>
   );
-});
-
-const styles = StyleSheet.create({
-  filter: { backgroundColor: '#F5F5F5', paddingBottom: 8 * scale },
-  end: { height: 24 * scale },
 });

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DateType, formatMoney, scale, type DateType as DateTypeT } from '../../core';
+import { DateType, formatMoney, type DateType as DateTypeT } from '../../core';
 import { useOauthStore } from '../../session';
-import { StatFilter, TrisectionStatisticView } from '../../stats';
+import { TrisectionStatisticView } from '../../stats';
 import { useDataReportStore } from '../DataReportStore';
+import { ReportScroll } from './ReportScroll';
 import { ReportTableCard } from './ReportTableCard';
 import { monthRange, useStaffReportView } from './useStaffReportView';
 
@@ -39,22 +39,13 @@ export const StaffRankStat = observer(function StaffRankStat({ params, paramsOnC
   useReloadOn(firstShop, () => void store.loadRoleList({ depId: firstShop }));
 
   return (
-    <ScrollView
+    <ReportScroll
       testID="staffStat.rank"
-      stickyHeaderIndices={[0]}
-      scrollEventThrottle={16}
+      refreshing={view.refreshing}
+      onRefresh={view.onRefresh}
       onScroll={view.onScroll}
-      refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={view.onRefresh} title="正在加载中..." />}
+      filter={{ shop: view.shopIds[0], dateType: view.dateType, dateRange: view.dateRange, onChange: view.onFilter }}
     >
-      <View style={styles.filter}>
-        <StatFilter
-          testID="staffStat.rank.filter"
-          shop={view.shopIds[0]}
-          dateType={view.dateType}
-          dateRange={view.dateRange}
-          onChange={view.onFilter}
-        />
-      </View>
       <TrisectionStatisticView
         testID="staffStat.rank.summary"
         columnNum={2}
@@ -73,8 +64,7 @@ export const StaffRankStat = observer(function StaffRankStat({ params, paramsOnC
           paramsOnChange({ staffId, shopIds: view.shopIds, dateType: view.dateType, dateScope: view.dateRange })
         }
       />
-      <View style={styles.end} />
-    </ScrollView>
+    </ReportScroll>
   );
 });
 
@@ -85,8 +75,3 @@ function useReloadOn(key: unknown, run: () => void) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 }
-
-const styles = StyleSheet.create({
-  filter: { backgroundColor: '#F5F5F5', paddingBottom: 8 * scale },
-  end: { height: 24 * scale },
-});
