@@ -6,6 +6,7 @@ import { guideRoutes } from './guide';
 import { homeRoutes } from './home';
 import { apiDoRoutes } from './apiDo';
 import { appointmentRoutes } from './appointments';
+import { assetRoutes } from './assets';
 import { memberRoutes } from './members';
 import { memberRuleRoutes } from './memberRules';
 import { miniProgramRoutes } from './miniprogram';
@@ -42,4 +43,5 @@ export const routeTables: RouteTable[] = [
   statRoutes,
   miniProgramRoutes,
   reportRoutes,
+  assetRoutes,
 ];

@@ -329,13 +329,13 @@ export interface ReportSession {
   loginInfo: { shopId?: number | string; userId?: number | string };
 }
 
-const bound = new WeakSet<DataReportStore>();
+const bound = new WeakSet<object>();
 
 /**
  * Resets the store whenever the session, its user or its shop changes (logout, expiry, a shop
  * switch), so the next person never sees the last one's commissions. Bound once per store.
  */
-export function bindReportSession(store: DataReportStore, session: ReportSession): void {
+export function bindReportSession(store: { reset(): void }, session: ReportSession): void {
   if (bound.has(store)) return;
   bound.add(store);
   reaction(

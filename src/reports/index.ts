@@ -36,3 +36,17 @@ export { staffReportQuery, staffExportBody } from './staff/staffQuery';
 export { Export } from './components/Export';
 export type { ExportProps, ExportRequest } from './components/Export';
 export { ReportStoreFactoryContext, useReportStoreFactory } from './storeFactory';
+export { AssetStore, assetStore, AssetStoreContext, useAssetStore } from './asset/AssetStore';
+export type { AssetKind, AssetStoreDeps } from './asset/AssetStore';
+export { assetApi, createAssetApi } from './asset/assetApi';
+export type { AssetApi, AssetListQuery } from './asset/assetApi';
+export {
+  StockStatHeaders,
+  RechargeCardStatHeaders,
+  CountCardStatHeaders,
+  BalanceStatHeaders,
+  DepositStatHeaders,
+} from './asset/assetConstants';
+export { useAssetStatReload } from './asset/useAssetStatReload';
+export type { AssetStatReloadOptions } from './asset/useAssetStatReload';
+export { AssetStatTabEnum, AssetStatTabNameEnum, assetStatTabItems } from './asset/assetTabs';

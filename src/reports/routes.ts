@@ -36,5 +36,5 @@ export const dataReportRoutes: RouteEntry[] = [
   ),
   screenRoute('StaffStatExport', () => import('./screens/ExportScreens').then((m) => m.StaffStatExport)),
   screenRoute('MemberExport', () => import('./screens/ExportScreens').then((m) => m.MemberExport)),
-  placeholder('AssetStat'),
+  screenRoute('AssetStat', () => import('./screens/AssetStat').then((m) => m.AssetStat)),
 ];
