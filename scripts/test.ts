@@ -1,5 +1,5 @@
 // `npm test`: everything CI checks. Lint, typecheck and the four bundle exports run side by side,
-// then Jest, then the browser tests against the end-to-end export. The last line counts the
+// then Jest beside the browser tests against the end-to-end export. The last line counts the
 // runners' own results: every Jest and Playwright test, and each other check as one.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -56,7 +56,8 @@ const parallel: Step[] = [
 
 const jestStep: Step = {
   name: 'jest',
-  cmd: 'npx jest --ci --json --outputFile=.test-logs/jest.json',
+  // leaves cores to the browser tests that run beside it
+  cmd: 'npx jest --ci --maxWorkers=60% --json --outputFile=.test-logs/jest.json',
   count: () => {
     const r = readJson('.test-logs/jest.json');
     if (!r) return undefined;
@@ -112,16 +113,22 @@ async function main() {
 
   const first = await Promise.all(parallel.filter(wanted).map(run));
   const results = first.map(report);
-  if (wanted(jestStep)) results.push(report(await run(jestStep)));
+  // Jest and the browser tests run side by side: the browser tests need only the end-to-end export.
   const e2eBuilt = first.find((r) => r.step.name === `export ${E2E_WEB_DIR}`);
-  if (wanted(e2eStep)) {
+  const browser = async () => {
+    if (!wanted(e2eStep)) return;
     if (e2eBuilt && e2eBuilt.code !== 0) {
       failed += 1;
       process.stdout.write('FAIL e2e (the end-to-end export did not build)\n');
-    } else {
-      results.push(report(await run(e2eStep)));
+      results.push(false);
+      return;
     }
-  }
+    results.push(report(await run(e2eStep)));
+  };
+  const unit = async () => {
+    if (wanted(jestStep)) results.push(report(await run(jestStep)));
+  };
+  await Promise.all([unit(), browser()]);
   process.stdout.write(`tests: ${passed} passed, ${failed} failed\n`);
   process.exit(failed === 0 && results.every(Boolean) ? 0 : 1);
 }
