@@ -1,6 +1,12 @@
 // Front door of this folder: other folders import only from here.
 export { stockManagementRoutes } from './routes';
-export { StockStore, stockStore, StockStoreContext, useStockStore } from './StockStore';
+export { StockStore, stockStore, StockStoreContext, useStockStore, lineSubtotal } from './StockStore';
 export type { SupplierOption, StockStoreDeps } from './StockStore';
-export { createStockApi, stockApi } from './api';
-export type { StockApi, SupplierQuery, SupplierRecord } from './api';
+export { stockFeedback } from './deps';
+export type { StockFeedback } from './deps';
+export * from './api';
+export type { StockApi, BillPage, BillSaveReply } from './api';
+export * from './constants';
+export type * from './types';
+export { SupplierStore, SupplierStoreContext, useSupplierStore } from './suppliers/SupplierStore';
+export { InboundRecordCell } from './components/InboundRecordCell';

@@ -1,18 +1,18 @@
-import { placeholderRoute, type RouteEntry } from '../navigation';
+import { Platform } from 'react-native';
 
-// Until this feature's screens land, each route opens the placeholder screen under its own name.
-// A screen replaces its placeholder with
-//   screenRoute('Name', () => import('./screens/Name').then((m) => m.Name))
-// (loaded on first use, so start-up does not grow with the screens).
-const placeholder = (name: string): RouteEntry => placeholderRoute(name);
+import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
 
+const noSwipeOnIos: RouteOptions = { ...slideFromRight, gestureEnabled: Platform.OS !== 'ios' };
+
+// The bill editor, the bill detail and the goods stock details open their placeholder screens
+// until they are built.
 /** The stock screens. */
 export const stockManagementRoutes: RouteEntry[] = [
-  'StockManagement',
-  'SupplierEdit',
-  'SupplierSelector',
-  'InboundOperation',
-  'InboundDetail',
-  'GoodsStockDetail',
-  'GoodsSpecStockDetail',
-].map(placeholder);
+  screenRoute('StockManagement', () => import('./screens/StockManagement').then((m) => m.StockManagement)),
+  screenRoute('SupplierEdit', () => import('./screens/SupplierEdit').then((m) => m.SupplierEdit)),
+  screenRoute('SupplierSelector', () => import('./screens/SupplierSelector').then((m) => m.SupplierSelector)),
+  placeholderRoute('InboundOperation', noSwipeOnIos),
+  placeholderRoute('InboundDetail'),
+  placeholderRoute('GoodsStockDetail'),
+  placeholderRoute('GoodsSpecStockDetail'),
+];

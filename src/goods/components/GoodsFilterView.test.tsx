@@ -34,7 +34,7 @@ async function renderFilter(domain: number) {
   const deps = { goodsApi: backend.goodsApi, catalogueApi: backend.catalogueApi, feedback };
   const classes = new ClassManagementStore(deps);
   const brands = new BrandStore(deps);
-  const stock = new StockStore({ api: createStockApi(backend.client), showError: () => undefined });
+  const stock = new StockStore({ api: createStockApi(backend.client) });
   const searches: GoodsFilterValues[] = [];
   const navigate = jest.fn();
   const view = render(

@@ -62,7 +62,7 @@ function makeEditor(id?: number, canEdit = true) {
     classes: new ClassManagementStore(deps),
     goods: new GoodsManagementStore(deps),
     brands: new BrandStore(deps),
-    stock: new StockStore({ api: createStockApi(backend.client), showError: () => undefined }),
+    stock: new StockStore({ api: createStockApi(backend.client) }),
     membership: new MembershipModeStores({ loading: () => undefined, dismiss: () => undefined }),
   });
   return { store, spec };

@@ -1,0 +1,95 @@
+import type { ValidateEntry } from '../../components';
+import { emojiTestPatrn, phonePatrn, roleNamePatrn } from '../../core';
+import { t } from '../../i18n';
+import type { SupplierRecord } from '../types';
+
+export const PHONE_REFUSED = '请输入合法的手机号';
+
+export interface SupplierRow {
+  name: keyof SupplierRecord & string;
+  label: string;
+  isRequired?: boolean;
+  placeholder: string;
+  maxLength: number;
+  isPhone?: boolean;
+  validateConfig: ValidateEntry[];
+}
+
+const refusedChars: ValidateEntry = { rule: { excludeRegExp: roleNamePatrn } };
+
+/** The name and phone block. */
+export const vendorFormBase = (): SupplierRow[] => [
+  {
+    name: 'name',
+    label: t('supplierName'),
+    isRequired: true,
+    placeholder: t('inputOne', { name: t('supplierName') }),
+    maxLength: 20,
+    validateConfig: [
+      { rule: { isRequired: true } },
+      refusedChars,
+      { rule: { excludeRegExp: emojiTestPatrn }, message: '名称不允许包含表情符' },
+    ],
+  },
+  {
+    name: 'mobile',
+    label: t('phoneNumber'),
+    placeholder: t('inputOne', { name: t('phoneNumber') }),
+    maxLength: 14,
+    isPhone: true,
+    validateConfig: [{ rule: { regExp: phonePatrn }, message: PHONE_REFUSED }],
+  },
+];
+
+/** The address and remark block. */
+export const vendorFormOther = (): SupplierRow[] => [
+  {
+    name: 'address',
+    label: t('address'),
+    placeholder: t('inputOne', { name: t('address') }),
+    maxLength: 50,
+    validateConfig: [refusedChars, { rule: { excludeRegExp: emojiTestPatrn }, message: '地址中不允许包含表情符' }],
+  },
+  {
+    name: 'remark',
+    label: t('remark'),
+    placeholder: t('selectInput'),
+    maxLength: 100,
+    validateConfig: [refusedChars, { rule: { excludeRegExp: emojiTestPatrn }, message: '备注中不允许包含表情符' }],
+  },
+];
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The save button waits for a name without refused characters or emoji. */
+export function canSave(form: SupplierRecord): boolean {
+  const name = text(form.name);
+  return name.trim() !== '' && !roleNamePatrn.test(name) && !emojiTestPatrn.test(name);
+}
+
+/** What a press of 保存 is refused for, in the order it is checked; null to save. */
+export function saveRefusal(form: SupplierRecord): string | null {
+  const mobile = text(form.mobile).replace(/\s/g, '');
+  if (mobile !== '' && !phonePatrn.test(mobile)) return PHONE_REFUSED;
+  for (const [field, lead] of [
+    ['address', '地址中不能包含 '],
+    ['remark', '备注中不能包含 '],
+  ] as const) {
+    const value = text(form[field]);
+    if (roleNamePatrn.test(value)) return `${lead}特殊字符`;
+    if (emojiTestPatrn.test(value)) return `${lead}表情符号`;
+  }
+  return null;
+}
+
+/** What is posted: the four texts, and `id` only when a supplier is changed. */
+export function saveBody(form: SupplierRecord): SupplierRecord {
+  const body: SupplierRecord = {
+    name: text(form.name),
+    mobile: text(form.mobile).replace(/\s/g, ''),
+    address: text(form.address),
+    remark: text(form.remark),
+  };
+  if (form.id !== undefined && form.id !== null) body.id = form.id;
+  return body;
+}
