@@ -87,7 +87,18 @@ export const demoBrands = [
   { id: 302, name: '悦肤' },
 ];
 
-export const demoSuppliers = Array.from({ length: 25 }, (_, i) => ({ id: 401 + i, name: `供应商${i + 1}` }));
+export interface DemoSupplier {
+  id: number;
+  name: string;
+  mobile?: string;
+  address?: string;
+  remark?: string;
+}
+/** The shop's suppliers; the stock stand-in adds, changes and deletes them. */
+export const demoSuppliers: DemoSupplier[] = Array.from({ length: 25 }, (_, i) => ({
+  id: 401 + i,
+  name: `供应商${i + 1}`,
+}));
 
 export const demoClasses: DemoClass[] = [
   {
@@ -213,10 +224,30 @@ for (let i = 1; i <= 42; i++) {
     skus:
       i % 4 === 0
         ? [
-            { skuId: (1003 + i) * 10 + 1, salePrice: price, vipPrice: price - 10, specItemValue: '标准', serviceDuration: 60 },
-            { skuId: (1003 + i) * 10 + 2, salePrice: price + 30, vipPrice: price + 20, specItemValue: '加强', serviceDuration: 90 },
+            {
+              skuId: (1003 + i) * 10 + 1,
+              salePrice: price,
+              vipPrice: price - 10,
+              specItemValue: '标准',
+              serviceDuration: 60,
+            },
+            {
+              skuId: (1003 + i) * 10 + 2,
+              salePrice: price + 30,
+              vipPrice: price + 20,
+              specItemValue: '加强',
+              serviceDuration: 90,
+            },
           ]
-        : [{ skuId: (1003 + i) * 10 + 1, salePrice: price, vipPrice: price - 10, specItemValue: '', serviceDuration: 60 }],
+        : [
+            {
+              skuId: (1003 + i) * 10 + 1,
+              salePrice: price,
+              vipPrice: price - 10,
+              specItemValue: '',
+              serviceDuration: 60,
+            },
+          ],
     cateIds: kind.cateIds,
     cateName: kind.cateName,
     createdDate: `2024-02-${day} ${String(23 - (i % 24)).padStart(2, '0')}:00:00`,

@@ -35,7 +35,9 @@ const day = (text: string) => text.slice(0, 10);
 /** The goods list's filter, as the back end applies it. */
 function filterGoods(qry: Row): DemoSpu[] {
   const token = String(qry.searchToken ?? '').trim();
-  let rows = demoGoods.map(current).filter((g) => !token || g.name.includes(token) || (g.spuCode ?? '').includes(token));
+  let rows = demoGoods
+    .map(current)
+    .filter((g) => !token || g.name.includes(token) || (g.spuCode ?? '').includes(token));
   if (has(qry.cateStatus)) {
     const classified = Number(qry.cateStatus) === 1;
     rows = rows.filter((g) => (g.cateIds?.length ?? 0) > 0 === classified);
@@ -59,7 +61,10 @@ function filterGoods(qry: Row): DemoSpu[] {
     rows = rows.filter((g) => g.skus.some((k) => ids.includes(String(k.skuId))));
   }
   const desc = qry.orderByDesc !== false;
-  return rows.sort((a, b) => (a.createdDate === b.createdDate ? b.id - a.id : a.createdDate < b.createdDate ? 1 : -1) * (desc ? 1 : -1));
+  return rows.sort(
+    (a, b) =>
+      (a.createdDate === b.createdDate ? b.id - a.id : a.createdDate < b.createdDate ? 1 : -1) * (desc ? 1 : -1),
+  );
 }
 
 function goodsStat(body: Row) {
@@ -102,7 +107,9 @@ function skuOf(body: SkuBody, held: DemoSku[]): DemoSku | string {
   const specs = (body.specs ?? []).map((s) => {
     const dimension = demoSpecs.find((d) => d.id === Number(s.specId));
     const item = dimension?.specItems.find((i) => i.id === Number(s.specItemId));
-    return dimension && item ? { specId: dimension.id, specName: dimension.specName, specItemId: item.id, specItemValue: item.specItemValue } : null;
+    return dimension && item
+      ? { specId: dimension.id, specName: dimension.specName, specItemId: item.id, specItemValue: item.specItemValue }
+      : null;
   });
   if (specs.some((s) => s === null)) return '规格不存在';
   const known = held.find((k) => has(body.skuId) && String(k.skuId) === String(body.skuId));
@@ -188,9 +195,13 @@ export const goodsRoutes: RouteTable = {
     return ok();
   },
   '/mer/pro/ware/autoGenSkuBarcode': (req) => {
-    const items = (Array.isArray(req.body.items) ? req.body.items : []) as { specItem1Id?: number; specItem2Id?: number }[];
+    const items = (Array.isArray(req.body.items) ? req.body.items : []) as {
+      specItem1Id?: number;
+      specItem2Id?: number;
+    }[];
     const codes: Record<string, string> = {};
-    for (const item of items) codes[`${item.specItem1Id ?? 0}-${item.specItem2Id ?? 0}`] = `69${String(newId()).padStart(11, '0')}`;
+    for (const item of items)
+      codes[`${item.specItem1Id ?? 0}-${item.specItem2Id ?? 0}`] = `69${String(newId()).padStart(11, '0')}`;
     return ok(codes);
   },
 
@@ -223,7 +234,8 @@ export const goodsRoutes: RouteTable = {
     if (!specName) return fail(1, '规格名称不能为空');
     const domain = Number(body.domain ?? 0) === 1 ? 1 : 0;
     const held = has(body.id) ? demoSpecs.find((s) => String(s.id) === String(body.id)) : undefined;
-    if (demoSpecs.some((s) => s.domain === domain && s.specName === specName && s !== held)) return fail(1, '规格名称已存在');
+    if (demoSpecs.some((s) => s.domain === domain && s.specName === specName && s !== held))
+      return fail(1, '规格名称已存在');
     const specItems = (body.specItems ?? []).map((i) => ({
       id: has(i.id) && Number(i.id) !== 0 ? Number(i.id) : newId(),
       specItemValue: String(i.specItemValue ?? ''),
@@ -242,13 +254,5 @@ export const goodsRoutes: RouteTable = {
     const text = req.query.get('searchString') ?? '';
     const rows = demoSpecs.flatMap((s) => s.specItems).filter((i) => text !== '' && i.specItemValue.includes(text));
     return ok({ rows });
-  },
-
-  // Suppliers
-  '/mer/supplier/list': (req) => {
-    const token = String(qryOf(req).searchToken ?? '');
-    const rows = demoSuppliers.filter((s) => s.name.includes(token));
-    const page = paged(rows, req);
-    return ok({ rows: page.rows, count: rows.length, total: rows.length });
   },
 };

@@ -20,6 +20,7 @@ import { shiftRoutes } from './shifts';
 import { shopRoutes } from './shop';
 import { staffRoutes } from './staff';
 import { statRoutes } from './stats';
+import { stockRoutes } from './stock';
 
 /** Every feature's stand-in paths. Each feature adds its own table as it lands. */
 export const routeTables: RouteTable[] = [
@@ -38,6 +39,7 @@ export const routeTables: RouteTable[] = [
   memberRoutes,
   staffRoutes,
   shiftRoutes,
+  stockRoutes,
   appointmentRoutes,
   memberRuleRoutes,
   statRoutes,

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { swipeOpen } from './gestures';
+
 /** The goods management screen: its list, filter bar, figures and swipe buttons. */
 export class GoodsManagementPageObject {
   constructor(private readonly page: Page) {}
@@ -7,28 +9,18 @@ export class GoodsManagementPageObject {
   readonly search = () => this.page.getByTestId('goods.management.list.search.bar.input');
   readonly status = () => this.page.getByTestId('goods.management.list.status');
   readonly statusOption = (value: number) => this.page.getByTestId(`goods.management.list.status.option.${value}`);
-  readonly figure = (key: 'count' | 'stock' | 'value') => this.page.getByTestId(`goods.management.list.stat.${key}.value`);
-  readonly figureLabels = () => this.page.locator('[data-testid^="goods.management.list.stat."]').getByText(/^(商品种类|库存|商品资产)$/);
+  readonly figure = (key: 'count' | 'stock' | 'value') =>
+    this.page.getByTestId(`goods.management.list.stat.${key}.value`);
+  readonly figureLabels = () =>
+    this.page.locator('[data-testid^="goods.management.list.stat."]').getByText(/^(商品种类|库存|商品资产)$/);
   readonly rows = () => this.page.locator('[data-testid^="goods.management.list.item."][data-testid$=".name"]');
   readonly row = (id: number | string) => this.page.getByTestId(`goods.management.list.item.${id}`);
-  readonly rowDelete = (id: number | string) => this.page.getByTestId(`goods.management.list.item.${id}.options.DELETE`);
+  readonly rowDelete = (id: number | string) =>
+    this.page.getByTestId(`goods.management.list.item.${id}.options.DELETE`);
   readonly rowEdit = (id: number | string) => this.page.getByTestId(`goods.management.list.item.${id}.options.EDIT`);
   readonly drawer = () => this.page.getByTestId('goods.management.list.filter.drawer.trigger');
   readonly add = () => this.page.getByTestId('goods.management.add');
 
   /** Swipes a row to the left with a finger, so that its buttons show. */
-  async swipeOpen(id: number | string) {
-    const box = await this.row(id).boundingBox();
-    if (!box) throw new Error(`row ${id} is not on screen`);
-    const y = Math.round(box.y + box.height / 2);
-    const x = Math.round(box.x + box.width - 30);
-    const cdp = await this.page.context().newCDPSession(this.page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 15; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 15, y }] });
-      await this.page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  }
+  readonly swipeOpen = (id: number | string) => swipeOpen(this.page, this.row(id));
 }

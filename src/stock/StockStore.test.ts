@@ -173,11 +173,29 @@ describe('the lines', () => {
       staffIds: ' 7,8 ',
       remark: 'r',
       supplierInfo: null,
-      items: [{ skuId: 1, spuId: 10, skuName: '精华', specDesc: '30ml', barcode: 'b', quantity: 2, price: 9, subTotal: 18, afterQuantity: 3 }],
+      items: [
+        {
+          skuId: 1,
+          spuId: 10,
+          skuName: '精华',
+          specDesc: '30ml',
+          barcode: 'b',
+          quantity: 2,
+          price: 9,
+          subTotal: 18,
+          afterQuantity: 3,
+        },
+      ],
     });
     expect(store.inboundOtherInfo).toEqual({ staffIds: '7,8', purDate: '2026-12-03 14:25', remark: 'r', purType: 4 });
     expect(store.supplierInfo).toEqual({ id: undefined, name: '' });
-    expect(store.inboundProductList[0]).toMatchObject({ productName: '精华', skuName: '30ml', num: 2, stock: 3, maxNum: 5 });
+    expect(store.inboundProductList[0]).toMatchObject({
+      productName: '精华',
+      skuName: '30ml',
+      num: 2,
+      stock: 3,
+      maxNum: 5,
+    });
     expect(store.selectedList[0]).toMatchObject({ id: 10, type: 'GOODS', count: 2, specNameStr: '30ml' });
   });
 });
@@ -259,7 +277,8 @@ describe('returning a bill', () => {
 });
 
 describe('bill pages', () => {
-  const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, billNo: `RK${from + i}` }));
+  const rows = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: from + i, billNo: `RK${from + i}` }));
   const query = (pageNo: number, searchKey = '') => ({
     page: { pageNo, pageSize: 20 },
     qry: { searchKey, returnFlag: 0, stockIoType: 0 },
@@ -283,7 +302,9 @@ describe('bill pages', () => {
     const { store, events } = makeStore();
     const slow = held<unknown>();
     backend.on('/mer/pur/list', (req) =>
-      (req.fields.qry as { searchKey: string }).searchKey === 'A' ? slow.promise : success({ rows: rows(500, 1), total: 1 }),
+      (req.fields.qry as { searchKey: string }).searchKey === 'A'
+        ? slow.promise
+        : success({ rows: rows(500, 1), total: 1 }),
     );
     const older = store.loadInboundList(query(1, 'A'));
     await store.loadInboundList(query(1, 'B'));

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
@@ -88,9 +88,7 @@ export class StockStore {
   }
 
   get inboundSubTotal(): number {
-    return this.inboundProductList
-      .reduce((sum, line) => sum.plus(numberOf(line.subtotal)), new Decimal(0))
-      .toNumber();
+    return this.inboundProductList.reduce((sum, line) => sum.plus(numberOf(line.subtotal)), new Decimal(0)).toNumber();
   }
 
   get inboundGoodsNum(): number {
@@ -172,7 +170,8 @@ export class StockStore {
     this.supplierInfo = { id: bill.supplierInfo?.supplierId, name: bill.supplierInfo?.supplierName ?? '' };
     this.inboundOtherInfo = {
       staffIds: (bill.staffIds ?? '').trim(),
-      purDate: bill.proDate !== undefined && bill.proDate !== null && bill.proDate !== '' ? formatMin(bill.proDate) : '',
+      purDate:
+        bill.proDate !== undefined && bill.proDate !== null && bill.proDate !== '' ? formatMin(bill.proDate) : '',
       remark: bill.remark,
       purType: bill.bizType,
     };

@@ -39,7 +39,8 @@ export function createStockApi(client: Client) {
   const byId = (path: string, id: Id, once = false) =>
     client.post(path, { urlParams: { id } }, once ? ONCE_LONG : undefined);
   return {
-    saveInbound: (body: Body): Promise<ApiResponse<BillSaveReply>> => client.post('/mer/pur/add', { ...body }, ONCE_LONG),
+    saveInbound: (body: Body): Promise<ApiResponse<BillSaveReply>> =>
+      client.post('/mer/pur/add', { ...body }, ONCE_LONG),
     fetchEditInbound: (body: Body): Promise<ApiResponse<BillSaveReply>> =>
       client.post('/mer/pur/edit', { ...body }, ONCE_LONG),
     fetchInboundList: (query: InboundListQuery): Promise<ApiResponse<BillPage>> =>
@@ -58,7 +59,9 @@ export function createStockApi(client: Client) {
       client.post('/mer/pro/ware/stock/list', { page: { ...query.page }, qry: { ...query.qry } }),
     fetchGetGoodsStockDetail: ({ id }: { id: Id }): Promise<ApiResponse<{ skus?: SkuStockRecord[] }>> =>
       client.post('/mer/pro/ware/stock/detail', { id, urlParams: { id } }),
-    fetchGetGoodsStockFlowList: (query: GoodsFlowQuery): Promise<ApiResponse<{ rows?: StockBillRow[]; total?: number }>> =>
+    fetchGetGoodsStockFlowList: (
+      query: GoodsFlowQuery,
+    ): Promise<ApiResponse<{ rows?: StockBillRow[]; total?: number }>> =>
       client.post('/mer/pro/ware/stock/flows', { page: { ...query.page }, qry: { ...query.qry } }),
     fetchGetSkuStockFlowList: (query: {
       page: { pageNo: number; pageSize: number };

@@ -76,7 +76,8 @@ export const stockOrderTypeOptions = (): StockOption<string>[] => [
   { label: t('entitlementCard.normal'), value: '0' },
   { label: t('order.chargeBack'), value: '1' },
 ];
-export const inboundTypeOptions = () => typeOptions([InboundTypeEnum.PURCHASE, InboundTypeEnum.CHARGE_BACK, InboundTypeEnum.ADJUST]);
+export const inboundTypeOptions = () =>
+  typeOptions([InboundTypeEnum.PURCHASE, InboundTypeEnum.CHARGE_BACK, InboundTypeEnum.ADJUST]);
 export const inboundTypeEditableOptions = () => typeOptions([InboundTypeEnum.PURCHASE]);
 export const outboundTypeOptions = () =>
   typeOptions([OutboundTypeEnum.SELF_USE, OutboundTypeEnum.SCRAP, OutboundTypeEnum.SALE, OutboundTypeEnum.ADJUST]);

@@ -5,7 +5,6 @@ export type { SupplierOption, StockStoreDeps } from './StockStore';
 export { stockFeedback } from './deps';
 export type { StockFeedback } from './deps';
 export * from './api';
-export type { StockApi, BillPage, BillSaveReply } from './api';
 export * from './constants';
 export type * from './types';
 export { SupplierStore, SupplierStoreContext, useSupplierStore } from './suppliers/SupplierStore';

@@ -16,7 +16,13 @@ export function billParty(item: Partial<StockBillRow>): string {
 }
 
 /** One stock bill as a card: type and number, pieces and amount, supplier or operators, time. */
-export function InboundRecordCell({ item, type = StockTypeEnum.INBOUND }: { item?: Partial<StockBillRow>; type?: StockTypeEnum }) {
+export function InboundRecordCell({
+  item,
+  type = StockTypeEnum.INBOUND,
+}: {
+  item?: Partial<StockBillRow>;
+  type?: StockTypeEnum;
+}) {
   const bill = item ?? {};
   const outbound = type === StockTypeEnum.OUTBOUND;
   const id = String(bill.id ?? '');
@@ -43,7 +49,11 @@ export function InboundRecordCell({ item, type = StockTypeEnum.INBOUND }: { item
       </Text>
       <View style={styles.divider} />
       <View style={styles.line}>
-        <Text style={styles.time}>{bill.proDate !== undefined && bill.proDate !== null && bill.proDate !== '' ? formatMinShortDash(bill.proDate) : ''}</Text>
+        <Text style={styles.time}>
+          {bill.proDate !== undefined && bill.proDate !== null && bill.proDate !== ''
+            ? formatMinShortDash(bill.proDate)
+            : ''}
+        </Text>
         {bill.returnFlag === 1 ? (
           <Text style={styles.returned} testID={`stock.bill.${id}.returned`}>
             {t('returned')}
@@ -55,7 +65,12 @@ export function InboundRecordCell({ item, type = StockTypeEnum.INBOUND }: { item
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8 * scale, paddingHorizontal: 12 * scale, paddingVertical: 10 * scale },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8 * scale,
+    paddingHorizontal: 12 * scale,
+    paddingVertical: 10 * scale,
+  },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 * scale },
   type: { flex: 1, fontSize: 15 * scale, fontWeight: '600', color: '#222222', marginRight: 8 * scale },
   billNo: { fontSize: 12 * scale, color: '#999999' },

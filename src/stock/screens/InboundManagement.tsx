@@ -1,7 +1,17 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchAndFilterView, type FilterValues } from '../../components';
@@ -42,6 +52,7 @@ export const InboundManagement = observer(function InboundManagement({ type }: {
   const [query, setQuery] = useState<InboundListQuery>(() => initInboundQuery(type));
   const [values, setValues] = useState<FilterValues>(initDrawerValues);
   const [refreshing, setRefreshing] = useState(false);
+  const [listHeight, setListHeight] = useState(0);
   const lastSearch = useRef('');
   const rowsRef = useRef(store.inboundList);
   rowsRef.current = store.inboundList;
@@ -69,7 +80,10 @@ export const InboundManagement = observer(function InboundManagement({ type }: {
   }, [type, query.qry.stockIoType]);
 
   const onRefresh = useCallback((id?: unknown) => {
-    setQuery((current) => ({ qry: { ...current.qry }, page: { ...current.page, pageNo: pageHolding(rowsRef.current, id) } }));
+    setQuery((current) => ({
+      qry: { ...current.qry },
+      page: { ...current.page, pageNo: pageHolding(rowsRef.current, id) },
+    }));
   }, []);
 
   const clearBill = () => {
@@ -92,17 +106,13 @@ export const InboundManagement = observer(function InboundManagement({ type }: {
     navigation.navigate('InboundDetail', { ...bill, type, onRefresh });
   };
 
-  const columns = useMemo(
-    () =>
-      drawerColumns({
-        type,
-        suppliers: store.supplierListOptions,
-        staff: enableStaff,
-        loadSupplierPage: (pageNo) =>
-          void store.loadSupplierListOptions({ qry: { searchToken: '' }, page: { pageNo, pageSize: PAGE_SIZE } }),
-      }),
-    [type, store, store.supplierListOptions, enableStaff],
-  );
+  const columns = drawerColumns({
+    type,
+    suppliers: store.supplierListOptions,
+    staff: enableStaff,
+    loadSupplierPage: (pageNo) =>
+      void store.loadSupplierListOptions({ qry: { searchToken: '' }, page: { pageNo, pageSize: PAGE_SIZE } }),
+  });
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
@@ -149,53 +159,73 @@ export const InboundManagement = observer(function InboundManagement({ type }: {
           </Text>
         </View>
       ) : null}
-      <FlatList
-        testID="stock.bills.list"
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={rows}
-        keyExtractor={(item) => String(item.id)}
-        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        onScrollBeginDrag={() => Keyboard.dismiss()}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            title={t('loading')}
-            onRefresh={() => {
-              setRefreshing(true);
-              onRefresh();
-            }}
-          />
-        }
-        ListEmptyComponent={
-          <Empty
-            testID="stock.bills.empty"
-            tips={t('tempNotYetSth', { name: t('data') })}
-            hasSecondaryBtn={canAdd}
-            secondaryBtnText={addText}
-            secondaryBtnPress={addBill}
-          />
-        }
-        renderItem={({ item }) => (
-          <TouchableOpacity testID={`stock.bills.row.${String(item.id)}`} style={styles.row} onPress={() => void openBill(item)}>
-            <InboundRecordCell item={item} type={type} />
-          </TouchableOpacity>
-        )}
-      />
-      {canAdd ? <FixedFooterSingleBtn testID="stock.bills.add" btnText={addText} insetsBottom={insets.bottom} btnClick={addBill} /> : null}
+      <View style={styles.list} onLayout={(e) => setListHeight(e.nativeEvent.layout.height)}>
+        <FlatList
+          testID="stock.bills.list"
+          // bounded, so the bills scroll inside it rather than growing the page
+          style={listHeight > 0 ? { height: listHeight } : styles.list}
+          contentContainerStyle={styles.content}
+          data={rows}
+          keyExtractor={(item) => String(item.id)}
+          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          onScrollBeginDrag={() => Keyboard.dismiss()}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              title={t('loading')}
+              onRefresh={() => {
+                setRefreshing(true);
+                onRefresh();
+              }}
+            />
+          }
+          ListEmptyComponent={
+            <Empty
+              testID="stock.bills.empty"
+              tips={t('tempNotYetSth', { name: t('data') })}
+              hasSecondaryBtn={canAdd}
+              secondaryBtnText={addText}
+              secondaryBtnPress={addBill}
+            />
+          }
+          renderItem={({ item }) => (
+            <TouchableOpacity
+              testID={`stock.bills.row.${String(item.id)}`}
+              style={styles.row}
+              onPress={() => void openBill(item)}
+            >
+              <InboundRecordCell item={item} type={type} />
+            </TouchableOpacity>
+          )}
+        />
+      </View>
+      {canAdd ? (
+        <FixedFooterSingleBtn
+          testID="stock.bills.add"
+          btnText={addText}
+          insetsBottom={insets.bottom}
+          btnClick={addBill}
+        />
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', minHeight: 0 },
-  summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale, paddingBottom: 8 * scale, gap: 24 * scale },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16 * scale,
+    paddingBottom: 8 * scale,
+    gap: 24 * scale,
+  },
   summaryText: { fontSize: 14 * scale, color: '#666666' },
   accent: { color: '#FF5F24', fontSize: 14 * scale },
   small: { fontSize: 10 * scale },
-  list: { flex: 1 },
+  list: { flex: 1, minHeight: 0, overflow: 'hidden' },
   content: { paddingHorizontal: 12 * scale, paddingBottom: 12 * scale },
   row: { height: ROW_HEIGHT, paddingBottom: 12 * scale },
 });

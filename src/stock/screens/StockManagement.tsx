@@ -23,7 +23,10 @@ export const StockManagement = observer(function StockManagement() {
   // the rights are asked once, silently, when the screen opens
   const [tabs] = useState(() => stockTabItems().filter((tab) => session.checkPermission(TAB_RIGHTS[tab.key], true)));
   const [current, setCurrent] = useState<StockTabTypeEnum>(tabs[0]?.key ?? StockTabTypeEnum.STOCKS);
-  const index = Math.max(0, tabs.findIndex((tab) => tab.key === current));
+  const index = Math.max(
+    0,
+    tabs.findIndex((tab) => tab.key === current),
+  );
 
   let content = (
     <View testID="stock.noAccess" style={styles.body}>

@@ -1,4 +1,10 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -11,12 +17,27 @@ import { Toast } from '../../platform/uiKit';
 import { FixedFooterSingleBtn } from '../../seller-ui';
 import { useStockStore } from '../StockStore';
 import { SupplierStore } from '../suppliers/SupplierStore';
-import { canSave, saveBody, saveRefusal, vendorFormBase, vendorFormOther, type SupplierRow } from '../suppliers/supplierForm';
+import {
+  canSave,
+  saveBody,
+  saveRefusal,
+  vendorFormBase,
+  vendorFormOther,
+  type SupplierRow,
+} from '../suppliers/supplierForm';
 import type { SupplierRecord } from '../types';
 
 type Params = { SupplierEdit: (Partial<SupplierRecord> & { onRefresh?: () => void }) | undefined };
 
-function FormBlock({ rows, form, onChange }: { rows: SupplierRow[]; form: SupplierRecord; onChange: (name: string, value: string) => void }) {
+function FormBlock({
+  rows,
+  form,
+  onChange,
+}: {
+  rows: SupplierRow[];
+  form: SupplierRecord;
+  onChange: (name: string, value: string) => void;
+}) {
   return (
     <View style={styles.block}>
       {rows.map((row, i) => (
@@ -50,7 +71,13 @@ export const SupplierEdit = observer(function SupplierEdit() {
   const editing = params?.id !== undefined && params?.id !== null;
   const [form, setForm] = useState<SupplierRecord>(() =>
     editing
-      ? { id: params?.id, name: params?.name ?? '', mobile: params?.mobile ?? '', address: params?.address ?? '', remark: params?.remark ?? '' }
+      ? {
+          id: params?.id,
+          name: params?.name ?? '',
+          mobile: params?.mobile ?? '',
+          address: params?.address ?? '',
+          remark: params?.remark ?? '',
+        }
       : { name: '', mobile: '', address: '', remark: '' },
   );
   // 保存 stays off from the press until the screen goes back or the save fails: no second supplier
@@ -94,6 +121,12 @@ export const SupplierEdit = observer(function SupplierEdit() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
-  block: { backgroundColor: '#FFFFFF', marginHorizontal: 12 * scale, marginTop: 12 * scale, borderRadius: 8 * scale, paddingHorizontal: 12 * scale },
+  block: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 12 * scale,
+    marginTop: 12 * scale,
+    borderRadius: 8 * scale,
+    paddingHorizontal: 12 * scale,
+  },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
 });

@@ -1,12 +1,6 @@
 import type { FilterColumn, FilterValues } from '../../components';
 import { t } from '../../i18n';
-import {
-  inboundTypeOptions,
-  outboundTypeOptions,
-  PAGE_SIZE,
-  stockOrderTypeOptions,
-  StockTypeEnum,
-} from '../constants';
+import { inboundTypeOptions, outboundTypeOptions, PAGE_SIZE, stockOrderTypeOptions, StockTypeEnum } from '../constants';
 import type { SupplierOption } from '../StockStore';
 import type { InboundListQuery, StockBillRow } from '../types';
 

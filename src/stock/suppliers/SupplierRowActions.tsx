@@ -19,8 +19,17 @@ export interface SupplierRowActionsProps {
 /** A supplier row that swipes open to 编辑 and 删除, each shown only where it is given. */
 export function SupplierRowActions({ children, onEdit, onDelete, testID }: SupplierRowActionsProps) {
   const actions: SwipeAction[] = [];
-  if (onEdit) actions.push({ id: 'edit', text: t('edit'), textColor: '#FFFFFF', x: 0, boxStyle: styles.edit, onPress: onEdit });
-  if (onDelete) actions.push({ id: 'delete', text: t('delete'), textColor: '#FFFFFF', x: 0, boxStyle: styles.delete, onPress: onDelete });
+  if (onEdit)
+    actions.push({ id: 'edit', text: t('edit'), textColor: '#FFFFFF', x: 0, boxStyle: styles.edit, onPress: onEdit });
+  if (onDelete)
+    actions.push({
+      id: 'delete',
+      text: t('delete'),
+      textColor: '#FFFFFF',
+      x: 0,
+      boxStyle: styles.delete,
+      onPress: onDelete,
+    });
   actions.forEach((a, i) => (a.x = (actions.length - i) * ACTION_WIDTH));
   return (
     <SwipeActionRow

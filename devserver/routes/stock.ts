@@ -1,0 +1,256 @@
+// Stand-in for the stock book: this month's inbound and outbound bills (purchases of one supplier,
+// one of them returned; charge-backs of refunded sales; self-use, scrap and sale bills), their
+// filters, pages, totals and details, bill saves and returns, and the shop's suppliers, all in
+// memory for the run.
+import { Decimal } from 'decimal.js';
+
+import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+import { demoSuppliers, nowText } from './catalogue';
+
+type Row = Record<string, unknown>;
+
+interface Bill {
+  id: number;
+  billNo: string;
+  stockIoType: 0 | 1;
+  bizType: number;
+  bizTypeName: string;
+  commitGoodsNum: number;
+  commitAmount: number;
+  staffIds: string;
+  staffInfos: { staffName: string }[];
+  proDate: string;
+  supplierInfo?: { supplierId: number; supplierName: string };
+  returnFlag: 0 | 1;
+  returnTime?: string;
+  operator?: string;
+  relBizNo?: string;
+  remark: string;
+  items: Row[];
+}
+
+const TYPE_NAMES: Record<number, string> = {
+  0: '采购入库',
+  1: '退单入库',
+  3: '调整入库',
+  4: '自用出库',
+  5: '报废出库',
+  6: '销售出库',
+  8: '调整出库',
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A time of this month, `daysAgo` days before today (never before the 1st). */
+function thisMonth(daysAgo: number, hour: number): string {
+  const now = new Date();
+  const day = Math.max(1, now.getDate() - daysAgo);
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(day)} ${pad(hour)}:${pad((daysAgo * 7) % 60)}:00`;
+}
+
+const OWNER = { id: '3001', staffName: '演示店长' };
+const supplierOf = (id: number) => {
+  const s = demoSuppliers.find((x) => x.id === id);
+  return s ? { supplierId: s.id, supplierName: s.name } : undefined;
+};
+
+let nextBillId = 9000;
+let nextBillNo = 1;
+function bill(stockIoType: 0 | 1, bizType: number, i: number, more: Partial<Bill> = {}): Bill {
+  const quantity = 1 + (i % 4);
+  const price = new Decimal(18.5).plus(i);
+  const amount = price.times(quantity).toNumber();
+  const prefix = stockIoType === 0 ? 'RK' : 'CK';
+  return {
+    id: nextBillId++,
+    billNo: `${prefix}2026${String(nextBillNo++).padStart(4, '0')}`,
+    stockIoType,
+    bizType,
+    bizTypeName: TYPE_NAMES[bizType] ?? '',
+    commitGoodsNum: quantity,
+    commitAmount: amount,
+    staffIds: OWNER.id,
+    staffInfos: [{ staffName: OWNER.staffName }],
+    proDate: thisMonth(i % 20, 9 + (i % 9)),
+    returnFlag: 0,
+    remark: '',
+    items: [
+      {
+        skuId: 20011,
+        spuId: 2001,
+        skuName: '玫瑰精油',
+        specDesc: '',
+        barcode: '6901234567892',
+        quantity,
+        price: price.toNumber(),
+        subTotal: amount,
+        afterQuantity: 30,
+        mainImgUrls: [],
+      },
+    ],
+    ...more,
+  };
+}
+
+/** The bills, newest first as the server lists them. */
+const bills: Bill[] = [
+  // 27 purchases from the first supplier, the oldest of them returned
+  ...Array.from({ length: 27 }, (_, i) =>
+    bill(0, 0, i, {
+      supplierInfo: supplierOf(401),
+      ...(i === 26 ? { returnFlag: 1 as const, returnTime: thisMonth(0, 8), operator: OWNER.staffName } : {}),
+    }),
+  ),
+  bill(0, 0, 3, { supplierInfo: supplierOf(402) }),
+  bill(0, 1, 4, { relBizNo: 'XS20240001', bizTypeName: TYPE_NAMES[1] }),
+  bill(0, 3, 5),
+  bill(1, 4, 1),
+  bill(1, 5, 2),
+  bill(1, 6, 3, { relBizNo: 'XS20240002' }),
+];
+
+const has = (v: unknown) => v !== undefined && v !== null && v !== '';
+const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
+function paged<T>(rows: T[], req: BackendRequest) {
+  const p = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+  const pageNo = Number(p.pageNo ?? 1);
+  const pageSize = Number(p.pageSize ?? 20);
+  return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+}
+
+function listed(qry: Row): Bill[] {
+  return bills.filter((b) => {
+    if (b.stockIoType !== Number(qry.stockIoType ?? 0)) return false;
+    if (b.returnFlag !== Number(qry.returnFlag ?? 0)) return false;
+    const key = String(qry.searchKey ?? '').trim();
+    if (key && !b.billNo.includes(key) && !(b.relBizNo ?? '').includes(key)) return false;
+    if (has(qry.supplierId) && b.supplierInfo?.supplierId !== Number(qry.supplierId)) return false;
+    if (has(qry.purType) && b.bizType !== Number(qry.purType)) return false;
+    if (has(qry.staffId) && !b.staffIds.split(',').includes(String(qry.staffId))) return false;
+    if (has(qry.startDate) && b.proDate < String(qry.startDate)) return false;
+    if (has(qry.endDate) && b.proDate > String(qry.endDate)) return false;
+    return true;
+  });
+}
+
+const ROW_FIELDS = [
+  'id',
+  'billNo',
+  'bizType',
+  'bizTypeName',
+  'commitGoodsNum',
+  'commitAmount',
+  'staffInfos',
+  'proDate',
+  'supplierInfo',
+  'returnFlag',
+] as const;
+const rowOf = (b: Bill) => Object.fromEntries(ROW_FIELDS.map((k) => [k, b[k]]));
+
+const idOf = (req: BackendRequest) => Number(req.query.get('id') ?? req.body.id);
+
+function saveBill(body: Row, into?: Bill): Bill {
+  const items = (Array.isArray(body.items) ? body.items : []) as Row[];
+  const stockIoType = (into?.stockIoType ?? Number(body.stockIoType ?? 0)) as 0 | 1;
+  const bizType = Number(body.purType ?? (stockIoType === 0 ? 0 : 4));
+  const fields: Partial<Bill> = {
+    bizType,
+    bizTypeName: TYPE_NAMES[bizType] ?? '',
+    commitGoodsNum: Number(body.commitGoodsNum ?? 0),
+    commitAmount: Number(body.commitAmount ?? 0),
+    staffIds: String(body.staffIds ?? ''),
+    proDate: has(body.purDate) ? `${String(body.purDate)}:00` : nowText(),
+    supplierInfo: has(body.supplierId) ? supplierOf(Number(body.supplierId)) : undefined,
+    remark: String(body.remark ?? ''),
+    items: items.map((l) => ({
+      skuId: l.skuId,
+      spuId: l.spuId,
+      skuName: l.productName,
+      specDesc: l.skuName ?? '',
+      barcode: l.skuBarcode ?? '',
+      quantity: Number(l.num ?? 0),
+      price: Number(l.purPrice ?? 0),
+      subTotal: Number(l.subtotal ?? 0),
+      afterQuantity: Number(l.stock ?? 0),
+      mainImgUrls: l.imgUrls ?? [],
+    })),
+  };
+  if (into) return Object.assign(into, fields);
+  const made = bill(stockIoType, bizType, 0, fields);
+  bills.unshift(made);
+  return made;
+}
+
+let nextSupplierId = 500;
+
+export const stockRoutes: RouteTable = {
+  '/mer/pur/list': (req) => {
+    const rows = listed(qryOf(req));
+    const sum = rows.reduce(
+      (s, b) => ({
+        commitGoodsNum: s.commitGoodsNum + b.commitGoodsNum,
+        commitAmount: s.commitAmount.plus(b.commitAmount),
+      }),
+      { commitGoodsNum: 0, commitAmount: new Decimal(0) },
+    );
+    return ok({
+      rows: paged(rows, req).map(rowOf),
+      total: rows.length,
+      sum: { commitGoodsNum: sum.commitGoodsNum, commitAmount: sum.commitAmount.toNumber() },
+    });
+  },
+  '/mer/pur/detail': (req) => {
+    const found = bills.find((b) => b.id === idOf(req));
+    return found ? ok({ ...found, commitSkuNum: found.items.length }) : fail(-1, '单据不存在');
+  },
+  '/mer/pur/add': (req) => {
+    const made = saveBill(req.body);
+    return ok({ val: made.id });
+  },
+  '/mer/pur/edit': (req) => {
+    const found = bills.find((b) => b.id === Number(req.body.id));
+    if (!found || found.returnFlag === 1) return fail(-1, '单据不存在');
+    saveBill(req.body, found);
+    return ok();
+  },
+  '/mer/pur/return': (req) => {
+    const found = bills.find((b) => b.id === idOf(req));
+    if (!found) return fail(-1, '单据不存在');
+    if (found.returnFlag === 1 || [1, 3, 6, 8].includes(found.bizType))
+      return { code: 0, msgId: 'bill_returned', msg: '该单据不能退单' };
+    Object.assign(found, { returnFlag: 1, returnTime: nowText(), operator: OWNER.staffName });
+    return ok();
+  },
+  '/mer/supplier/list': (req) => {
+    const token = String(qryOf(req).searchToken ?? '').trim();
+    const rows = demoSuppliers.filter(
+      (s) => !token || s.name.includes(token) || String(s.mobile ?? '').includes(token),
+    );
+    return ok({ rows: paged(rows, req), count: rows.length });
+  },
+  '/mer/supplier/save': (req) => {
+    const body = req.body;
+    const name = String(body.name ?? '').trim();
+    if (!name) return fail(1, '供应商名称不能为空');
+    const record = {
+      name,
+      mobile: String(body.mobile ?? ''),
+      address: String(body.address ?? ''),
+      remark: String(body.remark ?? ''),
+    };
+    if (has(body.id)) {
+      const found = demoSuppliers.find((s) => s.id === Number(body.id));
+      if (!found) return fail(1, '供应商不存在');
+      Object.assign(found, record);
+    } else {
+      if (demoSuppliers.some((s) => s.name === name)) return fail(1, '供应商名称已存在');
+      demoSuppliers.unshift({ id: nextSupplierId++, ...record });
+    }
+    return ok();
+  },
+  '/mer/supplier/delete': (req) => {
+    const at = demoSuppliers.findIndex((s) => s.id === idOf(req));
+    if (at < 0) return fail(1, '供应商不存在');
+    demoSuppliers.splice(at, 1);
+    return ok();
+  },
+};

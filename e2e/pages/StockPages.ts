@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+
+import { swipeOpen } from './gestures';
+
+export class StockManagementPageObject {
+  constructor(private readonly page: Page) {}
+  readonly root = () => this.page.getByTestId('stock.management');
+  readonly tab = (key: 'STOCKS' | 'INBOUND' | 'OUTBOUND') => this.page.getByTestId(`stock.tabs.item.${key}`);
+  readonly goodsStock = () => this.page.getByTestId('stock.goodsStock');
+  readonly bills = (direction: 'inbound' | 'outbound') => this.page.getByTestId(`stock.bills.${direction}`);
+  readonly searchInput = () => this.page.getByTestId('stock.bills.search.bar.input');
+  readonly filterTrigger = () => this.page.getByTestId('stock.bills.search.filter.trigger');
+  readonly filterChip = (name: string, value: string | number) =>
+    this.page.getByTestId(`stock.bills.search.filter.${name}.chip.${value}`);
+  readonly filterPicker = (name: string) => this.page.getByTestId(`stock.bills.search.filter.${name}.trigger`);
+  readonly filterPickerOption = (name: string, value: string | number) =>
+    this.page.getByTestId(`stock.bills.search.filter.${name}.option.${value}`);
+  readonly filterPickerConfirm = (name: string) => this.page.getByTestId(`stock.bills.search.filter.${name}.right`);
+  readonly filterConfirm = () => this.page.getByTestId('stock.bills.search.filter.confirm');
+  readonly summary = () => this.page.getByTestId('stock.bills.summary');
+  readonly list = () => this.page.getByTestId('stock.bills.list');
+  readonly rows = () => this.page.locator('[data-testid^="stock.bills.row."]');
+  readonly returned = () => this.page.locator('[data-testid$=".returned"]');
+}
+
+export class SupplierPagesObject {
+  constructor(private readonly page: Page) {}
+  readonly list = () => this.page.getByTestId('stock.suppliers');
+  readonly add = () => this.page.getByTestId('stock.suppliers.header.right');
+  readonly search = () => this.page.getByTestId('stock.suppliers.search.input');
+  readonly row = (id: number | string) => this.page.getByTestId(`stock.suppliers.row.${id}`);
+  readonly rowByName = (name: string) =>
+    this.page.locator('[data-testid^="stock.suppliers.row."]').filter({ hasText: name }).first();
+  readonly action = (id: number | string, action: 'edit' | 'delete') =>
+    this.page.getByTestId(`stock.suppliers.row.${id}.action.${action}`);
+  readonly field = (name: 'name' | 'mobile' | 'address' | 'remark') =>
+    this.page.getByTestId(`stock.supplierEdit.${name}`);
+  readonly save = () => this.page.getByTestId('stock.supplierEdit.save.button');
+
+  readonly swipeOpen = (id: number | string) => swipeOpen(this.page, this.row(id));
+}

@@ -1,0 +1,158 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { openRoute, storeDemoSession } from './app';
+import { HomePageObject } from './pages/HomePage';
+import { MainTabObject } from './pages/MainTab';
+import { SettingsPageObject } from './pages/SettingsPage';
+import { StockManagementPageObject, SupplierPagesObject } from './pages/StockPages';
+
+const SUPPLIER = 401;
+
+/** Every bill-list request from now on. */
+function billLists(page: Page) {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/qiv/mer/pur/list') seen.push(r);
+  });
+  return seen;
+}
+
+test.describe('the stock book', () => {
+  test('bill lists: tabs, supplier filter with totals and pages, search, returned bills, the outbound tab', async ({
+    page,
+    request,
+  }) => {
+    await storeDemoSession(page, request);
+    await page.goto('/');
+    const stock = new StockManagementPageObject(page);
+    const lists = billLists(page);
+
+    await new MainTabObject(page).tab('settings').click();
+    await new SettingsPageObject(page).entry('StockManagement').click();
+    await expect(stock.tab('STOCKS')).toHaveText('商品库存');
+    await expect(stock.tab('INBOUND')).toHaveText('入库管理');
+    await expect(stock.tab('OUTBOUND')).toHaveText('出库管理');
+    await expect(stock.goodsStock()).toBeVisible();
+
+    // inbound bills of one supplier: a page of 20 with the totals, then the last 6, then no more
+    await stock.tab('INBOUND').click();
+    await expect(stock.bills('inbound')).toBeVisible();
+    await expect.poll(() => lists.length).toBeGreaterThan(0);
+    expect(lists[0].postDataJSON()).toMatchObject({
+      page: { pageNo: 1, pageSize: 20 },
+      qry: { searchKey: '', returnFlag: 0, stockIoType: 0 },
+    });
+    await stock.filterTrigger().click();
+    await stock.filterPicker('supplierId').click();
+    await stock.filterPickerOption('supplierId', SUPPLIER).click();
+    await stock.filterPickerConfirm('supplierId').click();
+    const before = lists.length;
+    await stock.filterConfirm().click();
+    await expect.poll(() => lists.length).toBe(before + 1);
+    expect(lists.at(-1)!.postDataJSON().qry).toEqual({
+      searchKey: '',
+      returnFlag: 0,
+      stockIoType: 0,
+      supplierId: String(SUPPLIER),
+    });
+    await expect(stock.rows()).toHaveCount(20);
+    await expect(stock.summary()).toContainText('入库总数');
+    await expect(stock.summary()).toContainText('入库总价');
+    await stock.list().hover();
+    await page.mouse.wheel(0, 5000);
+    await expect(stock.rows()).toHaveCount(26);
+    expect(lists.at(-1)!.postDataJSON().page).toEqual({ pageNo: 2, pageSize: 20 });
+    const afterPage2 = lists.length;
+    await page.mouse.wheel(0, 5000);
+    await page.mouse.wheel(0, -200);
+    await page.mouse.wheel(0, 5000);
+    await expect(stock.rows()).toHaveCount(26);
+    expect(lists.length).toBe(afterPage2);
+
+    // a bill number finds its one bill
+    const firstNo = (await stock.rows().first().innerText()).match(/RK\d+/)![0];
+    await stock.searchInput().fill(firstNo);
+    await expect(stock.rows()).toHaveCount(1);
+    await expect(stock.rows().first()).toContainText(firstNo);
+
+    // returned bills show only once 退单 is chosen
+    await stock.searchInput().fill('');
+    await expect(stock.rows()).toHaveCount(20);
+    await stock.filterTrigger().click();
+    await stock.filterChip('returnFlag', '1').click();
+    await stock.filterConfirm().click();
+    await expect(stock.rows()).toHaveCount(1);
+    await expect(stock.returned()).toHaveText('已退单');
+
+    // the outbound tab keeps the search text; its drawer starts at the defaults
+    await stock.searchInput().fill('CK');
+    await expect(stock.rows()).toHaveCount(0);
+    await stock.tab('OUTBOUND').click();
+    await expect(stock.bills('outbound')).toBeVisible();
+    await expect(stock.searchInput()).toHaveValue('CK');
+    await expect
+      .poll(() => lists.at(-1)!.postDataJSON())
+      .toMatchObject({
+        page: { pageNo: 1, pageSize: 20 },
+        qry: { searchKey: 'CK', returnFlag: 0, stockIoType: 1 },
+      });
+    await expect(stock.rows()).toHaveCount(3);
+    await expect(stock.summary()).toContainText('出库总数');
+    await stock.filterTrigger().click();
+    const atDefaults = lists.length;
+    await stock.filterConfirm().click();
+    await expect.poll(() => lists.length).toBe(atDefaults + 1);
+    expect(lists.at(-1)!.postDataJSON().qry).toEqual({ searchKey: 'CK', returnFlag: 0, stockIoType: 1 });
+  });
+
+  test('suppliers: add with a phone check, rename, delete; a cashier may not add', async ({ page, request }) => {
+    await storeDemoSession(page, request);
+    await page.goto('/');
+    // the rights are in once the home page shows the shop
+    await expect(new HomePageObject(page).shopName()).toBeVisible();
+    const suppliers = new SupplierPagesObject(page);
+    await openRoute(page, 'SupplierSelector', { type: 'management' });
+    await expect(suppliers.list()).toBeVisible();
+    await expect(suppliers.row(SUPPLIER)).toContainText('供应商1');
+
+    await suppliers.add().click();
+    await suppliers.field('name').fill('花城美业供应');
+    await suppliers.field('mobile').fill('12345');
+    await suppliers.save().click();
+    await expect(page.getByText('请输入合法的手机号').first()).toBeVisible();
+    await suppliers.field('mobile').fill('13912345678');
+    await suppliers.save().click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(suppliers.list()).toBeVisible();
+    const added = suppliers.rowByName('花城美业供应');
+    await expect(added).toBeVisible();
+    const id = (await added.getAttribute('data-testid'))!.split('.')[3];
+
+    await suppliers.swipeOpen(id);
+    await suppliers.action(id, 'edit').click();
+    await suppliers.field('name').fill('花城美业');
+    await suppliers.save().click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(suppliers.row(id)).toContainText('花城美业');
+    await expect(page.getByText('保存成功')).toBeHidden();
+    await expect(suppliers.row(id)).toBeVisible();
+
+    await suppliers.swipeOpen(id);
+    await suppliers.action(id, 'delete').click();
+    await expect(page.getByText('谨慎操作')).toBeVisible();
+    await page.getByText('删除', { exact: true }).last().click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(suppliers.row(id)).toHaveCount(0);
+  });
+
+  test('a cashier sees the suppliers without 新增', async ({ page, request }) => {
+    await storeDemoSession(page, request, { phone: '13800000002' });
+    await page.goto('/');
+    // the rights are in once the home page shows the shop
+    await expect(new HomePageObject(page).shopName()).toBeVisible();
+    const suppliers = new SupplierPagesObject(page);
+    await openRoute(page, 'SupplierSelector', { type: 'management' });
+    await expect(suppliers.row(SUPPLIER)).toBeVisible();
+    await expect(suppliers.add()).toHaveCount(0);
+  });
+});
