@@ -105,6 +105,32 @@ test.describe('the stock book', () => {
     expect(lists.at(-1)!.postDataJSON().qry).toEqual({ searchKey: 'CK', returnFlag: 0, stockIoType: 1 });
   });
 
+  test('goods stock: totals, rows with their stock, the stock state filter', async ({ page, request }) => {
+    await storeDemoSession(page, request);
+    await page.goto('/');
+    const stock = new StockManagementPageObject(page);
+    const asked: Request[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/qiv/mer/pro/ware/stock/list') asked.push(r);
+    });
+    await new MainTabObject(page).tab('settings').click();
+    await new SettingsPageObject(page).entry('StockManagement').click();
+    await expect(stock.goodsStock()).toBeVisible();
+    await expect(stock.goodsTotals()).toContainText('商品种类');
+    await expect(stock.goodsTotals()).toContainText('总库存');
+    await expect(stock.goodsRow(2003)).toContainText('护手霜');
+    await expect(stock.goodsRow(2003)).toContainText('现有库存');
+    expect(asked[0].postDataJSON()).toMatchObject({ page: { pageNo: 1, pageSize: 20 }, qry: { searchToken: '' } });
+    expect(asked[0].postDataJSON().qry).not.toHaveProperty('stockStatus');
+
+    await stock.goodsFilterTrigger().click();
+    await stock.goodsFilterChip('stockStatus', 0).click();
+    const before = asked.length;
+    await stock.goodsFilterConfirm().click();
+    await expect.poll(() => asked.length).toBe(before + 1);
+    expect(asked.at(-1)!.postDataJSON().qry).toEqual({ searchToken: '', stockStatus: 0 });
+  });
+
   test('suppliers: add with a phone check, rename, delete; a cashier may not add', async ({ page, request }) => {
     await storeDemoSession(page, request);
     await page.goto('/');

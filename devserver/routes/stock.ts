@@ -5,7 +5,7 @@
 import { Decimal } from 'decimal.js';
 
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { demoSuppliers, nowText } from './catalogue';
+import { catalogue, demoSuppliers, nowText } from './catalogue';
 
 type Row = Record<string, unknown>;
 
@@ -180,9 +180,48 @@ function saveBill(body: Row, into?: Bill): Bill {
   return made;
 }
 
+/** The shop's goods with their stock as it stands: no occupied stock in the stand-in. */
+function goodsStock(qry: Row) {
+  const token = String(qry.searchToken ?? '').trim();
+  return catalogue()
+    .filter((g) => g.domain === 0)
+    .filter(
+      (g) =>
+        !token ||
+        g.name.includes(token) ||
+        (g.spuCode ?? '').includes(token) ||
+        g.skus.some((k) => (k.barcode ?? '').includes(token)),
+    )
+    .filter((g) => !has(qry.brandId) || g.brandInfo?.id === Number(qry.brandId))
+    .filter((g) => !has(qry.cateId) || (g.cateIds ?? []).includes(Number(qry.cateId)))
+    .map((g) => {
+      const cur = g.skus.reduce((n, k) => n + (k.stock ?? 0), 0);
+      return {
+        id: g.id,
+        name: g.name,
+        mainImgUrls: g.mainImgUrls,
+        salePrice: g.salePrice,
+        skus: g.skus,
+        curStock: cur,
+        lockStock: 0,
+        availableStock: cur,
+      };
+    })
+    .filter((g) => !has(qry.stockStatus) || (Number(qry.stockStatus) === 1 ? g.curStock > 0 : g.curStock <= 0));
+}
+
 let nextSupplierId = 500;
 
 export const stockRoutes: RouteTable = {
+  '/mer/pro/ware/stock/list': (req) => {
+    const rows = goodsStock(qryOf(req));
+    const totalStock = rows.reduce((n, g) => n + g.curStock, 0);
+    return ok({
+      rows: paged(rows, req),
+      total: rows.length,
+      sum: { totalCate: rows.length, totalStock, lockStock: 0, availableStock: totalStock },
+    });
+  },
   '/mer/pur/list': (req) => {
     const rows = listed(qryOf(req));
     const sum = rows.reduce(

@@ -7,6 +7,12 @@ export class StockManagementPageObject {
   readonly root = () => this.page.getByTestId('stock.management');
   readonly tab = (key: 'STOCKS' | 'INBOUND' | 'OUTBOUND') => this.page.getByTestId(`stock.tabs.item.${key}`);
   readonly goodsStock = () => this.page.getByTestId('stock.goodsStock');
+  readonly goodsTotals = () => this.page.getByTestId('stock.goodsStock.totals');
+  readonly goodsRow = (id: number) => this.page.getByTestId(`stock.goodsStock.row.${id}`);
+  readonly goodsFilterTrigger = () => this.page.getByTestId('stock.goodsStock.search.filter.trigger');
+  readonly goodsFilterChip = (name: string, value: string | number) =>
+    this.page.getByTestId(`stock.goodsStock.search.filter.${name}.chip.${value}`);
+  readonly goodsFilterConfirm = () => this.page.getByTestId('stock.goodsStock.search.filter.confirm');
   readonly bills = (direction: 'inbound' | 'outbound') => this.page.getByTestId(`stock.bills.${direction}`);
   readonly searchInput = () => this.page.getByTestId('stock.bills.search.bar.input');
   readonly filterTrigger = () => this.page.getByTestId('stock.bills.search.filter.trigger');

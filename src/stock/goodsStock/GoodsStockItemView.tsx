@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GoodsImage, hasMorePrices } from '../../components';
+import { scale } from '../../core';
+import { t } from '../../i18n';
+import type { GoodsStockRecord } from '../types';
+
+const ACCENT = '#FF5F24';
+const BIG = 1000000;
+
+/** A stock figure: small type from a million on, so seven digits still fit their third of the row. */
+export const stockFigureSize = (value: number | undefined) => ((value ?? 0) >= BIG ? 9 * scale : 13 * scale);
+
+function Figure({ label, value, testID }: { label: string; value?: number; testID: string }) {
+  return (
+    <Text style={styles.figure} numberOfLines={1}>
+      {`${label}:`}
+      <Text testID={testID} style={[styles.accent, { fontSize: stockFigureSize(value) }]}>
+        {value ?? 0}
+      </Text>
+    </Text>
+  );
+}
+
+/** One goods item with its picture, retail price and its existing, occupied and available stock. */
+export function GoodsStockItemView({ data }: { data: GoodsStockRecord }) {
+  const from = hasMorePrices(data.skus ?? [], 'salePrice') ? t('goodsManagement.fromYuan') : '';
+  const id = String(data.id);
+  return (
+    <View style={styles.card} testID={`stock.goods.${id}`}>
+      <View style={styles.top}>
+        <GoodsImage imgUrls={data.mainImgUrls} style={styles.picture} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {data.name ?? ''}
+          </Text>
+          <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
+            {`${t('goodsManagement.retail')}¥ ${data.salePrice ?? ''}${from}`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <Figure label={t('existingStock')} value={data.curStock} testID={`stock.goods.${id}.cur`} />
+        <Figure label={t('occupyStock')} value={data.lockStock} testID={`stock.goods.${id}.lock`} />
+        <Figure label={t('available')} value={data.availableStock} testID={`stock.goods.${id}.available`} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8 * scale, padding: 10 * scale },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 48 * scale, height: 48 * scale, borderRadius: 4 * scale },
+  texts: { flex: 1, marginLeft: 10 * scale },
+  name: { fontSize: 15 * scale, color: '#222222', fontWeight: '600', marginBottom: 4 * scale },
+  price: { fontSize: 13 * scale, color: '#666666' },
+  bottom: { flexDirection: 'row', marginTop: 10 * scale },
+  figure: { flex: 1, fontSize: 12 * scale, color: '#666666' },
+  accent: { color: ACCENT },
+});
