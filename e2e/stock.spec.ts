@@ -4,9 +4,11 @@ import { openRoute, storeDemoSession } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
-import { StockManagementPageObject, SupplierPagesObject } from './pages/StockPages';
+import { StockDetailPageObject, StockManagementPageObject, SupplierPagesObject } from './pages/StockPages';
 
 const SUPPLIER = 401;
+// the one purchase of the second supplier
+const OTHER_SUPPLIER_BILL = 'RK20260028';
 
 /** Every bill-list request from now on. */
 function billLists(page: Page) {
@@ -103,6 +105,54 @@ test.describe('the stock book', () => {
     await stock.filterConfirm().click();
     await expect.poll(() => lists.length).toBe(atDefaults + 1);
     expect(lists.at(-1)!.postDataJSON().qry).toEqual({ searchKey: 'CK', returnFlag: 0, stockIoType: 1 });
+  });
+
+  test('a bill in detail: returned once from its detail; a charge-back bill only prints and links its sale', async ({
+    page,
+    request,
+  }) => {
+    await storeDemoSession(page, request);
+    await page.goto('/');
+    const stock = new StockManagementPageObject(page);
+    const detail = new StockDetailPageObject(page);
+    await new MainTabObject(page).tab('settings').click();
+    await new SettingsPageObject(page).entry('StockManagement').click();
+    await stock.tab('INBOUND').click();
+    await stock.searchInput().fill(OTHER_SUPPLIER_BILL);
+    await expect(stock.rows()).toHaveCount(1);
+    await stock.rows().first().click();
+    await expect(detail.title()).toHaveText('入库详情');
+    await expect(detail.billNo()).toHaveText(OTHER_SUPPLIER_BILL);
+    await expect(detail.edit()).toBeVisible();
+    await expect(detail.print()).toBeVisible();
+
+    let returns = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/qiv/mer/pur/return') returns += 1;
+    });
+    await detail.returnButton().click();
+    await expect(page.getByText('确认取消该入库单吗?')).toBeVisible();
+    await detail.returnConfirm().click();
+    await expect(page.getByText('退单成功')).toBeVisible();
+    await expect(detail.returned()).toBeVisible();
+    await expect(detail.returnedCard()).toContainText('退单时间');
+    await expect(detail.edit()).toHaveCount(0);
+    await expect(detail.print()).toHaveCount(0);
+    expect(returns).toBe(1);
+    await detail.back().click();
+    // the list reloaded the page that held the bill: a returned bill is no longer among the normal ones
+    await expect(stock.rows()).toHaveCount(0);
+
+    // a charge-back the back end made for a refunded sale
+    await stock.searchInput().fill('XS20240001');
+    await expect(stock.rows()).toHaveCount(1);
+    await stock.rows().first().click();
+    await expect(detail.type()).toHaveText('退单入库');
+    await expect(detail.print()).toBeVisible();
+    await expect(detail.edit()).toHaveCount(0);
+    await expect(detail.returnButton()).toHaveCount(0);
+    await detail.related().click();
+    await expect(page.getByTestId('orders.detail.header.title')).toHaveText('订单详情');
   });
 
   test('goods stock: totals, rows with their stock, the stock state filter', async ({ page, request }) => {

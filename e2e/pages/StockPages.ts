@@ -45,3 +45,18 @@ export class SupplierPagesObject {
 
   readonly swipeOpen = (id: number | string) => swipeOpen(this.page, this.row(id));
 }
+
+export class StockDetailPageObject {
+  constructor(private readonly page: Page) {}
+  readonly title = () => this.page.getByTestId('stock.detail.header.title');
+  readonly back = () => this.page.getByTestId('stock.detail.header.back');
+  readonly billNo = () => this.page.getByTestId('stock.detail.billNo');
+  readonly type = () => this.page.getByTestId('stock.detail.type');
+  readonly related = () => this.page.getByTestId('stock.detail.related');
+  readonly returnedCard = () => this.page.getByTestId('stock.detail.returnedCard');
+  readonly edit = () => this.page.getByTestId('stock.detail.edit');
+  readonly returnButton = () => this.page.getByTestId('stock.detail.return');
+  readonly returned = () => this.page.getByTestId('stock.detail.returned');
+  readonly print = () => this.page.getByTestId('stock.detail.print');
+  readonly returnConfirm = () => this.page.getByTestId('stock.detail.returnConfirm.button');
+}

@@ -36,6 +36,7 @@ export {
   SearchBar,
   SeparateWordTag,
 };
+export { footerHeight } from './display';
 export { StorePhotoDefault } from './pictures';
 export { footerHeight } from './display';
 export { getDatesSequence, getDatesSequenceByMonth, WEEKDAY_CHARS } from './dates';

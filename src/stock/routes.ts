@@ -4,7 +4,7 @@ import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry, type Ro
 
 const noSwipeOnIos: RouteOptions = { ...slideFromRight, gestureEnabled: Platform.OS !== 'ios' };
 
-// The bill editor, the bill detail and the goods stock details open their placeholder screens
+// The bill editor and the goods stock details open their placeholder screens
 // until they are built.
 /** The stock screens. */
 export const stockManagementRoutes: RouteEntry[] = [
@@ -12,7 +12,7 @@ export const stockManagementRoutes: RouteEntry[] = [
   screenRoute('SupplierEdit', () => import('./screens/SupplierEdit').then((m) => m.SupplierEdit)),
   screenRoute('SupplierSelector', () => import('./screens/SupplierSelector').then((m) => m.SupplierSelector)),
   placeholderRoute('InboundOperation', noSwipeOnIos),
-  placeholderRoute('InboundDetail'),
+  screenRoute('InboundDetail', () => import('./screens/InboundDetail').then((m) => m.InboundDetail)),
   placeholderRoute('GoodsStockDetail'),
   placeholderRoute('GoodsSpecStockDetail'),
 ];
