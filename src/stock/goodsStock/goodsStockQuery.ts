@@ -1,7 +1,7 @@
 import type { FilterColumn, PageQuery } from '../../components';
 import { t } from '../../i18n';
 import { StockStatusEnum } from '../constants';
-import type { GoodsStockQuery } from '../types';
+import type { GoodsFlowQuery, GoodsStockQuery } from '../types';
 
 export const initGoodsStockFilter = Object.freeze({ brandId: -1, cateId: -1, stockStatus: -1 });
 
@@ -51,4 +51,31 @@ export function goodsStockColumns(
       ],
     },
   ];
+}
+
+const dayText = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/**
+ * The flow query of a goods item: the range as whole days, and the movement kind as either one bill
+ * type (`purType`) or a whole direction (`stockIoType`), neither for "全部".
+ */
+export function goodsStockFlowQuery({
+  spuId,
+  stockType,
+  dateRange,
+}: {
+  spuId: number;
+  stockType: readonly number[];
+  dateRange: readonly Date[];
+}): GoodsFlowQuery['qry'] {
+  const qry: GoodsFlowQuery['qry'] = { spuId };
+  const [start, end] = dateRange;
+  if (start) qry.startDate = `${dayText(start)} 00:00:00`;
+  if (end ?? start) qry.endDate = `${dayText((end ?? start)!)} 23:59:59`;
+  const [direction, type] = stockType;
+  if (direction === undefined || direction === -1) return qry;
+  if (type === undefined || type === -1) qry.stockIoType = direction;
+  else qry.purType = type;
+  return qry;
 }
