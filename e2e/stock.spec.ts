@@ -4,9 +4,15 @@ import { openRoute, storeDemoSession } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
-import { StockDetailPageObject, StockManagementPageObject, SupplierPagesObject } from './pages/StockPages';
+import {
+  GoodsStockDetailPageObject,
+  StockDetailPageObject,
+  StockManagementPageObject,
+  SupplierPagesObject,
+} from './pages/StockPages';
 
 const SUPPLIER = 401;
+const ROSE_OIL = 2001;
 // the one purchase of the second supplier
 const OTHER_SUPPLIER_BILL = 'RK20260028';
 
@@ -179,6 +185,40 @@ test.describe('the stock book', () => {
     await stock.goodsFilterConfirm().click();
     await expect.poll(() => asked.length).toBe(before + 1);
     expect(asked.at(-1)!.postDataJSON().qry).toEqual({ searchToken: '', stockStatus: 0 });
+  });
+
+  test('a goods item’s stock: per SKU, its bills, one SKU’s movements, a bill from the flows', async ({
+    page,
+    request,
+  }) => {
+    await storeDemoSession(page, request);
+    await page.goto('/');
+    const stock = new StockManagementPageObject(page);
+    const goods = new GoodsStockDetailPageObject(page);
+    await new MainTabObject(page).tab('settings').click();
+    await new SettingsPageObject(page).entry('StockManagement').click();
+    await stock.goodsRow(ROSE_OIL).click();
+    await expect(goods.title()).toHaveText('商品库存详情');
+    await expect(goods.table()).toContainText('现有库存');
+    await expect(goods.table()).toContainText('可用库存');
+
+    // one SKU's movements: every demo bill moved the rose oil
+    await goods.tableRow(0).click();
+    await expect(goods.skuTable()).toBeVisible();
+    await expect(goods.skuTable()).toContainText('采购入库');
+    await expect(goods.skuTable()).toContainText('+');
+    await goods.skuBack().click();
+
+    await goods.tab('2').click();
+    await expect(goods.flowKind()).toHaveText('全部');
+    await expect(goods.flowRows().first()).toBeVisible();
+    await goods.flowKindTrigger().click();
+    await page.getByTestId('stock.flowKinds.top.1').click();
+    await page.getByTestId('stock.flowKinds.child.4').click();
+    await expect(goods.flowKind()).toHaveText('自用出库');
+    await expect(goods.flowRows()).toHaveCount(1);
+    await goods.flowRows().first().click();
+    await expect(page.getByTestId('stock.detail.header.title')).toHaveText('出库详情');
   });
 
   test('suppliers: add with a phone check, rename, delete; a cashier may not add', async ({ page, request }) => {

@@ -5,7 +5,7 @@
 import { Decimal } from 'decimal.js';
 
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { catalogue, demoSuppliers, nowText } from './catalogue';
+import { catalogue, demoSuppliers, findSpu, nowText } from './catalogue';
 
 type Row = Record<string, unknown>;
 
@@ -212,7 +212,57 @@ function goodsStock(qry: Row) {
 
 let nextSupplierId = 500;
 
+/** The bills that moved a goods item (or one of its SKUs), newest first, with the movement of that SKU. */
+function movements(spuId: number, skuId?: number) {
+  return bills
+    .filter((b) => b.returnFlag === 0)
+    .flatMap((b) =>
+      b.items
+        .filter((l) => Number(l.spuId) === spuId && (skuId === undefined || Number(l.skuId) === skuId))
+        .map((l) => ({ bill: b, line: l })),
+    );
+}
+
 export const stockRoutes: RouteTable = {
+  '/mer/pro/ware/stock/detail': (req) => {
+    const spu = findSpu(idOf(req));
+    if (!spu) return fail(-1, '商品不存在');
+    return ok({
+      skus: spu.skus.map((k) => ({
+        skuId: k.skuId,
+        specs: k.specs ?? [],
+        curStock: k.stock ?? 0,
+        lockStock: 0,
+        stock: k.stock ?? 0,
+        salePrice: k.salePrice,
+      })),
+    });
+  },
+  '/mer/pro/ware/stock/flows': (req) => {
+    const qry = qryOf(req);
+    const rows = movements(Number(qry.spuId))
+      .map(({ bill }) => bill)
+      .filter((b, i, all) => all.indexOf(b) === i)
+      .filter((b) => !has(qry.purType) || b.bizType === Number(qry.purType))
+      .filter((b) => !has(qry.stockIoType) || b.stockIoType === Number(qry.stockIoType))
+      .filter((b) => !has(qry.startDate) || b.proDate >= String(qry.startDate))
+      .filter((b) => !has(qry.endDate) || b.proDate <= String(qry.endDate));
+    return ok({ rows: paged(rows, req).map(rowOf), total: rows.length });
+  },
+  '/mer/pro/ware/stock/sku/flows': (req) => {
+    const qry = qryOf(req);
+    const rows = movements(Number(qry.spuId), has(qry.skuId) ? Number(qry.skuId) : undefined).map(({ bill, line }) => ({
+      id: bill.id,
+      bizType: bill.bizType,
+      bizTypeName: bill.bizTypeName,
+      billNo: bill.billNo,
+      quantity: line.quantity,
+      afterQuantity: line.afterQuantity,
+      staffNames: bill.staffInfos.map((s) => s.staffName).join(','),
+      proDate: bill.proDate,
+    }));
+    return ok({ rows: paged(rows, req), total: rows.length });
+  },
   '/mer/pro/ware/stock/list': (req) => {
     const rows = goodsStock(qryOf(req));
     const totalStock = rows.reduce((n, g) => n + g.curStock, 0);

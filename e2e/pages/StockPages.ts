@@ -60,3 +60,17 @@ export class StockDetailPageObject {
   readonly print = () => this.page.getByTestId('stock.detail.print');
   readonly returnConfirm = () => this.page.getByTestId('stock.detail.returnConfirm.button');
 }
+
+export class GoodsStockDetailPageObject {
+  constructor(private readonly page: Page) {}
+  readonly title = () => this.page.getByTestId('stock.goodsDetail.header.title');
+  readonly table = () => this.page.getByTestId('stock.goodsDetail.table');
+  readonly tableRow = (index: number) =>
+    this.page.locator('[data-testid^="stock.goodsDetail.table.moving.press."]').nth(index);
+  readonly tab = (key: '1' | '2') => this.page.getByTestId(`stock.goodsDetail.tabs.item.${key}`);
+  readonly flowKind = () => this.page.getByTestId('stock.flows.kind.name');
+  readonly flowKindTrigger = () => this.page.getByTestId('stock.flows.kind.trigger');
+  readonly flowRows = () => this.page.locator('[data-testid^="stock.flows.row."]');
+  readonly skuTable = () => this.page.getByTestId('stock.skuDetail.table');
+  readonly skuBack = () => this.page.getByTestId('stock.skuDetail.header.back');
+}

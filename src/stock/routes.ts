@@ -4,8 +4,7 @@ import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry, type Ro
 
 const noSwipeOnIos: RouteOptions = { ...slideFromRight, gestureEnabled: Platform.OS !== 'ios' };
 
-// The bill editor and the goods stock details open their placeholder screens
-// until they are built.
+// The bill editor opens its placeholder screen until it is built.
 /** The stock screens. */
 export const stockManagementRoutes: RouteEntry[] = [
   screenRoute('StockManagement', () => import('./screens/StockManagement').then((m) => m.StockManagement)),
@@ -13,6 +12,8 @@ export const stockManagementRoutes: RouteEntry[] = [
   screenRoute('SupplierSelector', () => import('./screens/SupplierSelector').then((m) => m.SupplierSelector)),
   placeholderRoute('InboundOperation', noSwipeOnIos),
   screenRoute('InboundDetail', () => import('./screens/InboundDetail').then((m) => m.InboundDetail)),
-  placeholderRoute('GoodsStockDetail'),
-  placeholderRoute('GoodsSpecStockDetail'),
+  screenRoute('GoodsStockDetail', () => import('./screens/GoodsStockDetail').then((m) => m.GoodsStockDetail)),
+  screenRoute('GoodsSpecStockDetail', () =>
+    import('./screens/GoodsSpecStockDetail').then((m) => m.GoodsSpecStockDetail),
+  ),
 ];

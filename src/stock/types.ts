@@ -134,7 +134,7 @@ export interface GoodsStockRecord {
   name?: string;
   mainImgUrls?: string[];
   salePrice?: number;
-  skus?: { salePrice?: number; [field: string]: unknown }[];
+  skus?: { salePrice?: number }[];
   curStock?: number;
   lockStock?: number;
   availableStock?: number;

@@ -15,7 +15,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchAndFilterView, type FilterValues } from '../../components';
-import { cashierStore } from '../../cashier';
 import { membershipModeStores } from '../../cards';
 import { formatMoney, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
@@ -25,6 +24,7 @@ import { useStaffLoader } from '../../shifts';
 import { InboundRecordCell } from '../components/InboundRecordCell';
 import { PAGE_SIZE, STOCK_SEARCH_HISTORY, StockTypeEnum } from '../constants';
 import { useStockStore } from '../StockStore';
+import { clearBillUnderEdit, openStockBill } from './openBill';
 import type { InboundListQuery, StockBillRow } from '../types';
 import {
   drawerColumns,
@@ -86,25 +86,12 @@ export const InboundManagement = observer(function InboundManagement({ type }: {
     }));
   }, []);
 
-  const clearBill = () => {
-    store.clearInboundInfo();
-    cashierStore.resetCurrentPendingOrderNo();
-    cashierStore.clearSelectedData();
-    store.clearInboundProductList();
-  };
-
   const addBill = () => {
-    clearBill();
+    clearBillUnderEdit(store);
     navigation.navigate('InboundOperation', { type, onRefresh });
   };
 
-  const openBill = async (row: StockBillRow) => {
-    clearBill();
-    const bill = await store.loadInboundDetail(row.id);
-    // a bill whose read failed is not opened: its empty detail would offer to post a new bill
-    if (!bill) return;
-    navigation.navigate('InboundDetail', { ...bill, type, onRefresh });
-  };
+  const openBill = (row: StockBillRow) => void openStockBill({ navigation, store, id: row.id, type, onRefresh });
 
   const columns = drawerColumns({
     type,
@@ -194,7 +181,7 @@ export const InboundManagement = observer(function InboundManagement({ type }: {
             <TouchableOpacity
               testID={`stock.bills.row.${String(item.id)}`}
               style={styles.row}
-              onPress={() => void openBill(item)}
+              onPress={() => openBill(item)}
             >
               <InboundRecordCell item={item} type={type} />
             </TouchableOpacity>
