@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { formatDate, scale } from '../../core';
+import { formatMinShortDash, scale } from '../../core';
 import { t } from '../../i18n';
 import { isInboundType, StockTypeEnum } from '../constants';
 import { stockDeps, type StockStoreDeps } from '../deps';
@@ -28,7 +28,10 @@ export function flowToTableRows(rows: readonly SkuStockFlowRecord[], pageNo: num
       quantity: `${inbound ? '+' : '-'}${row.quantity ?? 0}`,
       afterQuantity: row.afterQuantity ?? '',
       staffNames: row.staffNames ?? '',
-      proDate: formatDate(row.proDate, 'YY-MM-DD HH:mm'),
+      proDate:
+        row.proDate === undefined || row.proDate === null || row.proDate === ''
+          ? '-'
+          : (formatMinShortDash(row.proDate) ?? '-'),
       rightIcon: '',
     };
     return columns.map((c) => ({
