@@ -38,7 +38,6 @@ export {
 };
 export { footerHeight } from './display';
 export { StorePhotoDefault } from './pictures';
-export { footerHeight } from './display';
 export { getDatesSequence, getDatesSequenceByMonth, WEEKDAY_CHARS } from './dates';
 export type { CheckDateInMonthProps } from './CheckDateInMonth';
 export type {
