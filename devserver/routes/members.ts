@@ -1,7 +1,9 @@
 // Stand-in for the member file: the demo members (the cashier's, with their assets and profile),
-// the list with its search, state, type, registration, birthday and tag filters, the detail with the
-// gift pack count, the shop's tags, the custom attribute switches, the share mode, and the two
-// consumption totals of a member worked out from the order book.
+// the list with its search, state, type, registration, birthday, tag and inactive filters, the
+// detail with the gift pack count, creating and changing members, the shop's tags with their
+// counts, renaming, deleting and a member's tag binding, the custom attribute switches and the
+// member levels, the share mode, batch coupon sending, and the two consumption totals of a member
+// worked out from the order book. Everything changed stays in memory for the run.
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { demoMembers } from './cashier';
 import { demoCardOrders, demoRechargeOrders, demoSaleOrders } from './orders';
@@ -62,19 +64,19 @@ demoMembers.push(
 
 /** The shop's tags and which members carry them. */
 export const demoTags: Row[] = [
-  { id: 801, label: { id: 9001, name: '老客' }, customerNum: 2 },
-  { id: 802, label: { id: 9002, name: '爱美甲' }, customerNum: 1 },
+  { id: 801, label: { id: 9001, name: '常客' } },
+  { id: 802, label: { id: 9002, name: '爱美甲' } },
 ];
 export const memberTagIds = new Map<string, number[]>([
   ['501', [801, 802]],
   ['502', [801]],
 ]);
 
-/** The shop's custom attribute switches; all shown in the demo shop. */
+/** The shop's custom attribute switches; birthday and gender start hidden. */
 export const customAttribute: Row = {
   remark: 1,
-  birthday: 1,
-  gender: 1,
+  birthday: 0,
+  gender: 0,
   manageStaff: 1,
   consultant: 1,
   grade: 1,
@@ -98,6 +100,59 @@ function paged(rows: Row[], req: BackendRequest) {
   return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
 }
 
+/** Unconsumed days and last orders of the inactive members (those not seen for a month). */
+Object.assign(demoMembers[2], { inactive: true, unconsumeDays: 45 });
+Object.assign(demoMembers[3], { inactive: true, unconsumeDays: 120, lastOrderTime: `${thisYear - 1}-08-01 10:00:00` });
+
+/** The shop's member levels (the level mode's grades). */
+export const demoLevels: Row[] = [
+  { code: 1, gradeName: '银卡', gradeId: 11, priceDiscount: 0.95 },
+  { code: 2, gradeName: '金卡', gradeId: 12, priceDiscount: 0.88 },
+  { code: 5, gradeName: '钻石卡', gradeId: 15, priceDiscount: 0.75 },
+];
+
+/** Every coupon sending, for the browser tests to count. */
+export const sentCoupons: Row[] = [];
+
+let nextMemberId = 600;
+let nextTagId = 900;
+
+const tagCount = (tagId: unknown) => [...memberTagIds.values()].filter((ids) => ids.includes(Number(tagId))).length;
+
+function saveMember(body: Row, id?: unknown) {
+  const taken = demoMembers.find((m) => text(m.mobile) === text(body.mobile) && text(m.id) !== text(id));
+  if (taken) return fail(1, '手机号已存在');
+  const fields: Row = {
+    name: body.name,
+    mobile: body.mobile,
+    remark: body.remark,
+    birthday: body.birthday,
+    level: body.vip ? 1 : 0,
+    gender: has(body.gender) ? Number(body.gender) : undefined,
+    source: has(body.source) ? Number(body.source) : undefined,
+    grade: has(body.grade) ? Number(body.grade) : undefined,
+  };
+  if (id !== undefined) {
+    const m = findMember(id);
+    if (!m) return fail(1, '会员不存在');
+    Object.assign(m, fields);
+    return ok();
+  }
+  nextMemberId += 1;
+  const now = new Date();
+  demoMembers.unshift({
+    id: nextMemberId,
+    ...fields,
+    flag: 1,
+    customerMode: 0,
+    score: Number(body.initScore ?? 0),
+    balance: Number(body.initBalance ?? 0),
+    avatarUrls: [],
+    registerDate: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} 10:00:00`,
+  });
+  return ok();
+}
+
 /** Month and day of a date text as MMDD, for the birthday filter (the year is the filter's own). */
 const monthDay = (date: unknown) => text(date).slice(5, 10).replace('-', '');
 
@@ -112,6 +167,7 @@ function birthdayMatches(birthday: unknown, start: string, end: string): boolean
 }
 
 function memberMatches(m: Row, qry: Row): boolean {
+  if (qry.inactiveFlag === true && !m.inactive) return false;
   const token = text(qry.searchToken).trim();
   if (token && !`${text(m.name)}${text(m.mobile)}`.includes(token)) return false;
   if (typeof qry.flag === 'number' && Number(m.flag) !== qry.flag) return false;
@@ -154,8 +210,68 @@ function totalOf(req: BackendRequest, field: 'received' | 'debt') {
   return ok({ val: Math.round(sum * 100) / 100 });
 }
 
+function inactiveOrder(rows: Row[], sortType: unknown): Row[] {
+  if (sortType !== 2 && sortType !== 3) return rows;
+  const days = (m: Row) => Number(m.unconsumeDays ?? 0);
+  return [...rows].sort((a, b) => (sortType === 3 ? days(b) - days(a) : days(a) - days(b)));
+}
+
 export const memberRoutes: RouteTable = {
-  '/mer/customer/list': (req) => ok(paged(demoMembers.filter((m) => memberMatches(m, qryOf(req))), req)),
+  '/mer/customer/list': (req) => {
+    const qry = qryOf(req);
+    const found = demoMembers.filter((m) => memberMatches(m, qry));
+    return ok(paged(qry.inactiveFlag === true ? inactiveOrder(found, qry.sortType) : found, req));
+  },
+  '/mer/customer/save': (req) => saveMember(req.body),
+  '/mer/customer/update': (req) => saveMember(req.body, req.body.id),
+  '/mer/customer/findCustomerIdByMobile': (req) =>
+    ok({ customerId: demoMembers.find((m) => text(m.mobile) === text(req.query.get('mobile')))?.id }),
+  '/mer/settings/customAttribute/config/update': (req) => {
+    for (const key of Object.keys(customAttribute)) if (key in req.body) customAttribute[key] = Number(req.body[key]);
+    return ok();
+  },
+  '/mer/settings/customerGrade': () => ok({ rows: demoLevels }),
+  '/mer/mkt/coupons/sendBatch': (req) => {
+    sentCoupons.push(req.body);
+    return ok();
+  },
+  '/mer/label/getLabelsWithCustomerCount': (req) => {
+    const word = text(req.body.labelNameLike);
+    const rows = demoTags
+      .filter((t) => text((t.label as Row).name).includes(word))
+      .map((t) => ({ ...t, customerNum: tagCount(t.id) }));
+    return ok({ rows, total: rows.length });
+  },
+  '/mer/label/save': (req) => {
+    const name = text(req.body.name);
+    if (demoTags.some((t) => (t.label as Row).name === name && text(t.id) !== text(req.body.orgLabelId))) return fail(1, '标签已存在');
+    if (has(req.body.orgLabelId)) {
+      const tag = demoTags.find((t) => text(t.id) === text(req.body.orgLabelId));
+      if (!tag) return fail(1, '标签不存在');
+      (tag.label as Row).name = name;
+      return ok();
+    }
+    nextTagId += 1;
+    demoTags.push({ id: nextTagId, label: { id: nextTagId + 10000, name } });
+    return ok();
+  },
+  '/mer/label/deleteByOrgLabelId': (req) => {
+    const id = Number(req.query.get('orgLabelId') ?? req.body.orgLabelId);
+    const at = demoTags.findIndex((t) => t.id === id);
+    if (at < 0) return fail(1, '标签不存在');
+    demoTags.splice(at, 1);
+    for (const [member, ids] of memberTagIds) memberTagIds.set(member, ids.filter((x) => x !== id));
+    return ok();
+  },
+  '/mer/label/getCustomersByOrgLabelId': (req) => {
+    const id = Number(req.body.qry);
+    return ok(paged(demoMembers.filter((m) => (memberTagIds.get(text(m.id)) ?? []).includes(id)), req));
+  },
+  '/mer/label/saveCustomerLabel': (req) => {
+    const ids = ((req.body.labelIds ?? []) as Row[]).map((l) => Number(l.orgLabelId));
+    memberTagIds.set(text(req.body.customerId), ids);
+    return ok();
+  },
   '/mer/customer/detail': (req) => {
     const m = findMember(req.body.id);
     return m ? ok(m) : fail(1, '会员不存在');

@@ -28,3 +28,5 @@ export const memberGiftRefreshEventKey = 'event.MemberGift.onRefresh';
 export const cardGoodsSelectEventKey = 'event.CardGoodsSelection.onSubmit';
 /** An open goods selection of a member card clears its selection and reloads the card. */
 export const goodsSelectorPageMemberCardDetailEventKey = 'event.CardGoodsSelection.cardRefresh';
+/** The member picker reloads its list after a member was saved. */
+export const memberSelectorListRefreshEventKey = 'event.MemberSelector.getList';

@@ -26,9 +26,13 @@ export { MemberStore, memberStore, MemberStoreContext, useMemberStore, EMPTY_MEM
 export { MemberTagStore, memberTagStore, MemberTagStoreContext, useMemberTagStore } from './MemberTagStore';
 export { memberRoutes, memberTagRoutes, clientFollowUpRoutes } from './routes';
 export { NonActiveMemberStore } from './NonActiveMemberStore';
+export type { SortOption as NonActiveSortOption } from './NonActiveMemberStore';
+export { memberTagListRefreshEventKey, memberTagSettingRefreshEventKey } from './tags/eventKeys';
+export { MemberAvatar } from './components/MemberAvatar';
+export type { MemberAvatarProps } from './components/MemberAvatar';
 export { updateCashierMemberInfo, memberDiscountPercent } from './cashierHandOver';
 export type { CashierHandOverTarget } from './cashierHandOver';
-export { MemberStoreFactoryContext, useScreenMemberStore, useScreenMemberTagStore } from './storeFactory';
+export { MemberStoreFactoryContext, useScreenMemberStore, useScreenMemberTagStore, useScreenStore } from './storeFactory';
 export type { MemberStoreFactory } from './storeFactory';
 export { MemberListItemView } from './components/MemberListItemView';
 export type { MemberListItemViewProps } from './components/MemberListItemView';

@@ -22,11 +22,12 @@ export function placePage<T>(held: readonly T[], rows: readonly T[], { pageNo, p
 }
 
 /**
- * Page N replaces only its own rows and keeps those after it (the inactive members, a member's
- * gift packs), so reloading the page of one changed row leaves the later pages in place.
+ * Page 1 replaces the rows; page N replaces only its own rows and keeps those after it (the
+ * inactive members, a member's gift packs), so reloading the page of one changed row leaves the
+ * later pages in place.
  */
 export function replacePageRows<T>(held: readonly T[], rows: readonly T[], { pageNo, pageSize }: PageOf): T[] {
-  if (pageNo <= 1 && held.length === 0) return [...rows];
+  if (pageNo <= 1) return [...rows];
   const start = (pageNo - 1) * pageSize;
   return [...held.slice(0, start), ...rows, ...held.slice(start + pageSize)];
 }

@@ -9,7 +9,7 @@ const noSwipe: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 export const memberRoutes: RouteEntry[] = [
   screenRoute('MemberManagement', () => import('./screens/MemberManagement').then((m) => m.MemberManagement)),
   screenRoute('MemberDetail', () => import('./screens/MemberDetail').then((m) => m.MemberDetail)),
-  placeholder('MemberEdit'),
+  screenRoute('MemberEdit', () => import('./screens/MemberEdit').then((m) => m.MemberEdit)),
   placeholder('MemberCoupon'),
   placeholder('MemberWallet'),
   placeholder('WalletAdjust'),
@@ -21,13 +21,17 @@ export const memberRoutes: RouteEntry[] = [
   placeholder('CardGoodsSelection'),
   placeholder('UsageRecord'),
   placeholder('MemberRechargeCardDetail'),
-  placeholder('CustomProps'),
+  screenRoute('CustomProps', () => import('./screens/CustomeProps').then((m) => m.CustomeProps)),
   placeholder('MemberGift'),
-  placeholder('NonActiveMembers'),
+  screenRoute('NonActiveMembers', () => import('./screens/NonActiveMembers').then((m) => m.NonActiveMembers)),
 ];
 
 /** The member tag screens. */
-export const memberTagRoutes: RouteEntry[] = ['MemberTag', 'MemberTagSetting', 'MemberTagDetail'].map(placeholder);
+export const memberTagRoutes: RouteEntry[] = [
+  screenRoute('MemberTag', () => import('./tags/screens/MemberTag').then((m) => m.MemberTag)),
+  screenRoute('MemberTagSetting', () => import('./tags/screens/MemberTagSetting').then((m) => m.MemberTagSetting)),
+  screenRoute('MemberTagDetail', () => import('./tags/screens/MemberTagDetail').then((m) => m.MemberTagDetail)),
+];
 
 /** The client follow-up screens. */
 export const clientFollowUpRoutes: RouteEntry[] = [

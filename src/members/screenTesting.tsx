@@ -10,10 +10,12 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ServiceOrderStore } from '../appointments';
+import { createMembershipModeApi, MembershipModeStores } from '../cards';
 import { createStoredValueApi, StoredValueStore } from '../holdings';
 import { OrderStore, createOrderApi } from '../orders';
 import { UiKitHost } from '../platform/uiKit';
-import { oauthStore } from '../session';
+import { oauthStore, ShopManagementStore, shopManagementStore } from '../session';
 import { AccountCenterStoreContext, AccountCenterStores, createAccountCenterApi } from '../shop';
 import { createStaffApi } from '../staff';
 import { MemberStore, MemberStoreContext } from './MemberStore';
@@ -21,6 +23,8 @@ import { MemberTagStore, MemberTagStoreContext } from './MemberTagStore';
 import { NonActiveMemberStore } from './NonActiveMemberStore';
 import { MemberStoreFactoryContext } from './storeFactory';
 import { memberTestSetup } from './testing';
+
+const shopStoreDeps = shopManagementStore.deps;
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -89,6 +93,11 @@ export async function renderMemberScreen(name: string, Screen: ComponentType, se
     nonActive: () => new NonActiveMemberStore(deps),
     storedValue: () =>
       new StoredValueStore({ api: createStoredValueApi(backend.client), loading: quiet, dismiss: quiet, error: quiet }),
+    membership: () =>
+      new MembershipModeStores({ api: createMembershipModeApi(backend.client), loading: quiet, dismiss: quiet, showError: quiet }),
+    serviceOrder: () =>
+      new ServiceOrderStore({ staffApi: createStaffApi(backend.client), loading: quiet, dismiss: quiet, showError: quiet }),
+    shop: () => new ShopManagementStore({ ...shopStoreDeps, api: { ...shopStoreDeps.api, fetchGetShopList: () => backend.client.post('/mer/om/shopList', {}) } }),
   };
   runInAction(() => {
     oauthStore.isMaster = !setup.rights;

@@ -1,7 +1,10 @@
 import { createContext, useContext, useState } from 'react';
 
+import { ServiceOrderStore } from '../appointments';
+import { MembershipModeStores } from '../cards';
 import { StoredValueStore } from '../holdings';
 import { OrderStore } from '../orders';
+import { ShopManagementStore } from '../session';
 import { MemberStore } from './MemberStore';
 import { MemberTagStore } from './MemberTagStore';
 import { NonActiveMemberStore } from './NonActiveMemberStore';
@@ -13,6 +16,9 @@ export interface MemberStoreFactory {
   order: () => OrderStore;
   nonActive: () => NonActiveMemberStore;
   storedValue: () => StoredValueStore;
+  membership: () => MembershipModeStores;
+  serviceOrder: () => ServiceOrderStore;
+  shop: () => ShopManagementStore;
 }
 
 export const MemberStoreFactoryContext = createContext<MemberStoreFactory>({
@@ -21,6 +27,9 @@ export const MemberStoreFactoryContext = createContext<MemberStoreFactory>({
   order: () => new OrderStore(),
   nonActive: () => new NonActiveMemberStore(),
   storedValue: () => new StoredValueStore(),
+  membership: () => new MembershipModeStores(),
+  serviceOrder: () => new ServiceOrderStore(),
+  shop: () => new ShopManagementStore(),
 });
 
 /** The screen's private member store, made once when it mounts. */

@@ -5,13 +5,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { DebounceButton, Icon, ImageOverlay, PhoneNumber } from '../../components';
+import { DebounceButton, PhoneNumber } from '../../components';
 import { formatDayShortDash, formatMoney, isNull, PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import { useOauthStore } from '../../session';
 import { useMemberStore } from '../MemberStore';
 import type { MemberRecord, MemberTagRecord } from '../types';
 import { rowLevelIcon } from '../vipIcons';
+import { MemberAvatar } from './MemberAvatar';
 
 const ACCENT = '#FF5F24';
 
@@ -33,40 +34,6 @@ export interface MemberListItemViewProps {
 export function balanceSizes(amount: string) {
   const n = amount.length;
   return { label: n > 10 ? 10 : 12, yen: n > 8 ? 10 : 14, amount: 24 - Math.min(n, 14) };
-}
-
-/** The picture of a member: its first address or the default, veiled when deactivated, marked when VIP. */
-function RowAvatar({ data, testID }: { data: MemberRecord; testID: string }) {
-  const off = data.flag === 0;
-  const urls = data.avatarUrls ?? [];
-  return (
-    <View style={styles.avatar} testID={testID}>
-      {urls.length > 0 ? (
-        <ImageOverlay
-          source={urls}
-          showMask={off}
-          overlayText={off ? t('member.deactivated') : undefined}
-          containerStyle={styles.avatarBox}
-          textStyle={styles.veilText}
-          testID={`${testID}.picture`}
-        />
-      ) : (
-        <View style={[styles.avatarBox, styles.defaultAvatar]}>
-          <Icon name="member" size={32 * scale} color="#D9D9D9" />
-          {off ? (
-            <View style={[StyleSheet.absoluteFill, styles.veil]} testID={`${testID}.veil`}>
-              <Text style={styles.veilText}>{t('member.deactivated')}</Text>
-            </View>
-          ) : null}
-        </View>
-      )}
-      {data.level === 1 ? (
-        <View style={styles.vipMark} testID={`${testID}.vip`}>
-          <Icon name="crown" size={12 * scale} color="#FFFFFF" />
-        </View>
-      ) : null}
-    </View>
-  );
 }
 
 /** One member: picture, name, level, phone and, by style, last spend, balance, tags and remark. */
@@ -108,7 +75,7 @@ export const MemberListItemView = observer(function MemberListItemView(props: Me
       style={[styles.row, { paddingBottom: detail ? (remark ? 8 * scale : 0) : 12 * scale }]}
     >
       <View style={styles.main}>
-        <RowAvatar data={data} testID={`${id}.avatar`} />
+        <MemberAvatar urls={data.avatarUrls} level={data.level} flag={data.flag} size={56 * scale} testID={`${id}.avatar`} />
         <View style={styles.body}>
           <View style={styles.nameLine}>
             <Text numberOfLines={1} style={[styles.name, detail && styles.nameDetail]} testID={`${id}.name`}>
@@ -180,22 +147,6 @@ export const MemberListItemView = observer(function MemberListItemView(props: Me
 const styles = StyleSheet.create({
   row: { width: '100%', paddingTop: 12 * scale, paddingHorizontal: 12 * scale, backgroundColor: '#FFFFFF', borderRadius: 8 * scale },
   main: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 56 * scale, height: 56 * scale },
-  avatarBox: { width: 56 * scale, height: 56 * scale, borderRadius: 8 * scale, overflow: 'hidden' },
-  defaultAvatar: { backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  veilText: { color: '#FFFFFF', fontSize: 12 * scale },
-  vipMark: {
-    position: 'absolute',
-    right: -2 * scale,
-    bottom: -2 * scale,
-    width: 20 * scale,
-    height: 20 * scale,
-    borderRadius: 10 * scale,
-    backgroundColor: '#E6B75C',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { flex: 1, marginLeft: 10 * scale, minWidth: 0 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 16 * scale, color: '#222', fontWeight: '600', flexShrink: 1 },

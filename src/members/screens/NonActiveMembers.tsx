@@ -1,0 +1,167 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { selectCouponMultipleSubmitEventKey, type CouponMultipleSelection } from '../../activities';
+import {
+  BottomModal,
+  CommonButton,
+  CommonPageView,
+  HistorySearchBar,
+  Icon,
+  PageListView,
+  SortItemView,
+  type PageListHandle,
+  type PageQuery,
+} from '../../components';
+import { PAGE_SIZE, PermissionEnum, scale } from '../../core';
+import { t } from '../../i18n';
+import { Toast } from '../../platform/uiKit';
+import { Empty } from '../../seller-ui';
+import { useOauthStore } from '../../session';
+import { NonActiveMemberRow } from '../components/NonActiveMemberRow';
+import { nonActiveMemberListRefreshEventKey } from '../eventKeys';
+import { pageOfPosition } from '../paging';
+import { useScreenStore } from '../storeFactory';
+import type { MemberRecord } from '../types';
+
+/** The shop's inactive members, searchable and sorted; in batch mode several get coupons at once. */
+export const NonActiveMembers = observer(function NonActiveMembers() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const store = useScreenStore('nonActive');
+  const session = useOauthStore();
+  const { shopId, userId } = session.loginInfo;
+  const list = useRef<PageListHandle>(null);
+  const [batch, setBatch] = useState(false);
+  const [text, setText] = useState('');
+  const textRef = useRef(text);
+  textRef.current = text;
+  const canSend = session.checkPermission(PermissionEnum.viewCouponsSendCoupons, true);
+
+  useEffect(() => () => DeviceEventEmitter.removeAllListeners(nonActiveMemberListRefreshEventKey), []);
+
+  const request = useCallback(
+    (query: PageQuery) =>
+      store.getMemberList({
+        page: query.page,
+        qry: { inactiveFlag: true, searchToken: textRef.current, sortType: store.sortValue },
+      }),
+    [store],
+  );
+
+  const open = (row: MemberRecord) => {
+    if (batch) {
+      store.onSelect(row.id ?? 0);
+      return;
+    }
+    const at = store.customerList.findIndex((m) => String(m.id) === String(row.id));
+    const page = at < 0 ? 1 : pageOfPosition(at, PAGE_SIZE);
+    DeviceEventEmitter.removeAllListeners(nonActiveMemberListRefreshEventKey);
+    DeviceEventEmitter.addListener(nonActiveMemberListRefreshEventKey, () => list.current?.onRefresh(page));
+    navigation.push('MemberDetail', { id: row.id });
+  };
+
+  const send = () => {
+    DeviceEventEmitter.removeAllListeners(selectCouponMultipleSubmitEventKey);
+    DeviceEventEmitter.addListener(selectCouponMultipleSubmitEventKey, async (answer: CouponMultipleSelection) => {
+      const sent = await store.sendCoupons({
+        coupons: (answer?.selected ?? []).map((c) => ({ couponsId: c.id, num: c.num })),
+        customerIds: store.selectedIds,
+      });
+      if (!sent) return;
+      setBatch(false);
+      store.onClear();
+      Toast.success(t('operateSuccessfully'), 1);
+      navigation.goBack();
+    });
+    navigation.push('CouponMultipleSelector', {});
+  };
+
+  return (
+    <CommonPageView
+      testID="members.inactive"
+      title={t('nonActiveMembers1')}
+      showRight={canSend}
+      rightButton={
+        <TouchableOpacity testID="members.inactive.batch" onPress={() => setBatch((b) => !b)}>
+          <Text style={styles.batch}>{t(batch ? 'cancelBatch' : 'batch')}</Text>
+        </TouchableOpacity>
+      }
+    >
+      <View style={styles.top}>
+        <SortItemView
+          testID="members.inactive.sort"
+          text={store.sortText}
+          options={store.sortOptions}
+          iconType={2}
+          onChange={(value) => {
+            store.setSortValue(Number(value));
+            list.current?.onRefresh(1);
+          }}
+        />
+        <View style={styles.search}>
+          <HistorySearchBar
+            testID="members.inactive.search"
+            value={text}
+            onChangeText={setText}
+            onSubmit={(word) => {
+              if (word !== undefined) textRef.current = word;
+              list.current?.onRefresh(1);
+            }}
+            placeholderText={t('member.searchPlaceholder')}
+            searchName={`member_${String(userId ?? '')}_${String(shopId ?? '')}`}
+            isJumpToSearch
+            isComplete
+          />
+        </View>
+      </View>
+      <View style={styles.list}>
+        <PageListView<MemberRecord>
+          ref={list}
+          testID="members.inactive.list"
+          hideSearch
+          request={request}
+          ListEmptyComponent={<Empty />}
+          renderItem={(row) => (
+            <NonActiveMemberRow
+              data={row}
+              batch={batch}
+              selected={store.selectedIds.some((id) => String(id) === String(row.id ?? 0))}
+              phoneAccess={session.phoneAccess}
+              onPress={() => open(row)}
+            />
+          )}
+        />
+      </View>
+      {batch && canSend ? (
+        <BottomModal>
+          <View style={styles.footer}>
+            <TouchableOpacity testID="members.inactive.selectAll" style={styles.all} onPress={store.onSelectAll}>
+              <Icon name={store.isAllSelected ? 'squareCheck' : 'square'} size={18 * scale} />
+              <Text style={styles.allText}>{`${t('selectAll')}(${t('selected')}${store.selectedIds.length})`}</Text>
+            </TouchableOpacity>
+            <CommonButton
+              testID="members.inactive.send"
+              type="primary"
+              text={t('member.sendCoupons')}
+              disable={store.selectedIds.length === 0}
+              onClick={send}
+            />
+          </View>
+        </BottomModal>
+      ) : null}
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  batch: { fontSize: 14 * scale, color: '#222' },
+  top: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale, zIndex: 10, elevation: 10 },
+  search: { flex: 1, marginLeft: 12 * scale },
+  list: { flex: 1, width: '100%' },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  all: { flexDirection: 'row', alignItems: 'center' },
+  allText: { marginLeft: 6 * scale, fontSize: 14 * scale, color: '#222' },
+});

@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DebounceButton, Icon, SwipeActionRow } from '../../../components';
+import { scale } from '../../../core';
+import { t } from '../../../i18n';
+import type { MemberTagRecord } from '../../types';
+
+export interface TagListItemViewProps {
+  data: MemberTagRecord;
+  deletable: boolean;
+  onItemClick: () => void;
+  onDelete: () => void;
+}
+
+/** A tag with its member count; swiped left it offers deleting when the staff member may. */
+export function TagListItemView({ data, deletable, onItemClick, onDelete }: TagListItemViewProps) {
+  const id = `members.tags.row.${String(data.id)}`;
+  return (
+    <SwipeActionRow
+      testID={`${id}.swipe`}
+      enabled={deletable}
+      rightActionWidth={72 * scale}
+      rightActionConfig={[
+        {
+          id: 'delete',
+          text: t('delete'),
+          textColor: '#FFFFFF',
+          x: 72 * scale,
+          icon: <Icon name="trash" size={18 * scale} color="#FFFFFF" />,
+          boxStyle: styles.delete,
+          onPress: onDelete,
+        },
+      ]}
+    >
+      <DebounceButton testID={id} style={styles.row} onPress={onItemClick}>
+        <Text numberOfLines={1} style={styles.name}>
+          {data.label?.name ?? ''}
+        </Text>
+        <View style={styles.count}>
+          <Text style={styles.countText}>{`${t('memberTag.markingQuantity')}:${data.customerNum ?? 0}`}</Text>
+        </View>
+      </DebounceButton>
+    </SwipeActionRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50 * scale,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16 * scale,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8 * scale,
+  },
+  name: { flex: 1, fontSize: 15 * scale, color: '#222' },
+  count: { marginLeft: 12 * scale },
+  countText: { fontSize: 13 * scale, color: '#999' },
+  delete: { backgroundColor: '#FF3B30' },
+});

@@ -1,0 +1,88 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+
+import { BottomModal, CommonButton, CommonPageView } from '../../../components';
+import { doCustomMd, EventList, PermissionEnum, scale } from '../../../core';
+import { t } from '../../../i18n';
+import { Toast } from '../../../platform/uiKit';
+import { useOauthStore } from '../../../session';
+import { memberDetailTagRefreshEventKey, memberListRefreshEventKey } from '../../eventKeys';
+import { useScreenMemberTagStore } from '../../storeFactory';
+import type { Id, MemberTagRecord } from '../../types';
+import { TagListView, type TagListHandle } from '../components/TagListView';
+import { TagNameEditor } from '../components/TagNameEditor';
+import { memberTagListRefreshEventKey, memberTagSettingRefreshEventKey } from '../eventKeys';
+
+/** The shop's tags: search, add, delete, and each tag's detail. */
+export const MemberTag = observer(function MemberTag() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const store = useScreenMemberTagStore();
+  const session = useOauthStore();
+  const list = useRef<TagListHandle>(null);
+  const [adding, setAdding] = useState(false);
+
+  useEffect(() => {
+    void doCustomMd(EventList.memberLabel);
+    return () => DeviceEventEmitter.removeAllListeners(memberTagListRefreshEventKey);
+  }, []);
+
+  const add = async (name: string) => {
+    const done = await store.editTag({ shopId: session.loginInfo.shopId as Id, name, typeId: 0 });
+    if (!done) return;
+    list.current?.refresh();
+    DeviceEventEmitter.emit(memberTagSettingRefreshEventKey);
+    Toast.success(t('successfullySaved'), 1);
+    setAdding(false);
+  };
+
+  const remove = async (orgLabelId: Id) => {
+    if (!(await store.onBeforeDelete({ orgLabelId }))) return;
+    list.current?.refresh();
+    DeviceEventEmitter.emit(memberTagSettingRefreshEventKey);
+    DeviceEventEmitter.emit(memberDetailTagRefreshEventKey);
+    DeviceEventEmitter.emit(memberListRefreshEventKey);
+    Toast.success(t('successfullyDeleted'), 1);
+  };
+
+  const open = (tag: MemberTagRecord) => {
+    DeviceEventEmitter.removeAllListeners(memberTagListRefreshEventKey);
+    DeviceEventEmitter.addListener(memberTagListRefreshEventKey, () => list.current?.refresh());
+    navigation.push('MemberTagDetail', {
+      labelId: tag.label?.id,
+      orgLabelId: tag.id,
+      name: tag.label?.name,
+      customerNum: tag.customerNum,
+    });
+  };
+
+  return (
+    <CommonPageView testID="members.tags" title={t('memberTag.memberTag')}>
+      <TagListView ref={list} onDel={(id) => void remove(id)} onItemClick={open} />
+      {session.checkPermission(PermissionEnum.customerLabelAdd, true) ? (
+        <BottomModal>
+          <CommonButton
+            testID="members.tags.add"
+            type="primary"
+            text={t('memberTag.addMemberTag')}
+            onClick={() => setAdding(true)}
+            style={styles.button}
+          />
+        </BottomModal>
+      ) : null}
+      <TagNameEditor
+        title={t('memberTag.addMemberTag')}
+        visible={adding}
+        defaultName=""
+        onClose={() => setAdding(false)}
+        onSubmit={(name) => void add(name)}
+      />
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { width: '100%', marginHorizontal: 0 * scale },
+});
