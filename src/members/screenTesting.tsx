@@ -76,6 +76,7 @@ export async function renderMemberScreen(name: string, Screen: ComponentType, se
   const privateMembers: MemberStore[] = [];
   // the order lists' loading toasts, counted
   const orderLoadings: number[] = [];
+  const nonActiveStores: NonActiveMemberStore[] = [];
   const orderStore = new OrderStore({
     api: createOrderApi(backend.client),
     staffApi: createStaffApi(backend.client),
@@ -90,7 +91,11 @@ export async function renderMemberScreen(name: string, Screen: ComponentType, se
     },
     tag: () => new MemberTagStore(deps),
     order: () => orderStore,
-    nonActive: () => new NonActiveMemberStore(deps),
+    nonActive: () => {
+      const store = new NonActiveMemberStore(deps);
+      nonActiveStores.push(store);
+      return store;
+    },
     storedValue: () =>
       new StoredValueStore({ api: createStoredValueApi(backend.client), loading: quiet, dismiss: quiet, error: quiet }),
     membership: () =>
@@ -143,5 +148,5 @@ export async function renderMemberScreen(name: string, Screen: ComponentType, se
   });
   const current = () => ref.getCurrentRoute()?.name;
   const currentParams = () => ref.getCurrentRoute()?.params as Record<string, unknown> | undefined;
-  return { ...env, ...utils, ref, current, currentParams, appMember, appTags, privateMembers, orderStore, orderLoadings, account };
+  return { ...env, ...utils, ref, current, currentParams, appMember, appTags, privateMembers, nonActiveStores, orderStore, orderLoadings, account };
 }

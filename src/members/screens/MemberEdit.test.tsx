@@ -1,0 +1,124 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { flush, type BaseFakeBackend, type SeenCall } from '../../../jest/fakeBackend';
+import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
+import { memberListRefreshEventKey, memberSelectorListRefreshEventKey } from '../eventKeys';
+import { renderMemberScreen } from '../screenTesting';
+import { MemberEdit } from './MemberEdit';
+
+function serve(mode = 0, found: unknown[] = []) {
+  return (backend: BaseFakeBackend) => {
+    backend.on('/mer/om/staffList', { code: 0, data: { rows: [{ id: 3001, name: '店长' }] } });
+    backend.on('/mer/om/shopList', { code: 0, data: { rows: [{ id: 7, name: '演示店' }] } });
+    backend.on('/mer/settings/customerMode', { code: 0, data: { customerMode: mode } });
+    backend.on('/mer/settings/customerGrade', { code: 0, data: { rows: [{ code: 2, gradeName: '金卡' }] } });
+    backend.on('/mer/customer/getCustomerShareMode', { code: 0, data: { customerShareMode: true } });
+    backend.on('/mer/settings/customAttribute/config', { code: 0, data: { remark: 1, grade: 1, gender: 1 } });
+    backend.on('/mer/customer/list', (c: SeenCall) => ({ code: 0, data: { rows: found.length ? found : [], searched: c.body } }));
+    backend.on('/mer/customer/save', { code: 0 });
+    backend.on('/mer/customer/update', { code: 0 });
+    backend.on('/mer/customer/detail', {
+      code: 0,
+      data: { id: 502, name: '李娜', mobile: '13900139000', level: 1, customerMode: 1, grade: 2, manageShopInfo: { shopId: 7 } },
+    });
+    backend.on('/mer/customer/giftPacks', { code: 0, data: { total: 0 } });
+  };
+}
+
+const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`members.edit.${field}`), text);
+const endMobile = (text: string) => fireEvent(screen.getByTestId('members.edit.mobile'), 'endEditing', { nativeEvent: { text } });
+
+beforeEach(() => resetUiKit());
+afterEach(() => DeviceEventEmitter.removeAllListeners(memberListRefreshEventKey));
+
+describe('MemberEdit', () => {
+  it('creates a member with its name and number once, tells the lists and goes back', async () => {
+    const heard = jest.fn();
+    DeviceEventEmitter.addListener(memberSelectorListRefreshEventKey, heard);
+    const s = await renderMemberScreen('MemberEdit', MemberEdit, { params: {}, serve: serve() });
+    await waitFor(() => expect(s.backend.calls('/mer/om/staffList')).toHaveLength(1));
+    expect(screen.getByText('新增会员')).toBeTruthy();
+    expect(await screen.findByText('*您已开启会员共享，新增会员信息将全门店同步')).toBeTruthy();
+    type('name', '演示会员');
+    type('mobile', '13900000001');
+    fireEvent.press(screen.getByTestId('members.edit.save'));
+    await waitFor(() => expect(s.backend.calls('/mer/customer/save')).toHaveLength(1));
+    const body = s.backend.calls('/mer/customer/save')[0].body;
+    expect(body).toMatchObject({ name: '演示会员', mobile: '13900000001', vip: false, manageStaffId: '', consultant: '', source: 0, manageShopId: 7 });
+    for (const key of ['id', 'grade', 'avatar', 'gender']) expect(body).not.toHaveProperty(key);
+    await waitFor(() => expect(heard).toHaveBeenCalled());
+    expect(shownToasts().map((t) => t.text)).toContain('保存成功');
+    await waitFor(() => expect(s.current()).toBe('Start'), { timeout: 3000 });
+    DeviceEventEmitter.removeAllListeners(memberSelectorListRefreshEventKey);
+  });
+
+  it('with a refresh callback tells nobody else', async () => {
+    const onRefresh = jest.fn();
+    const listed = jest.fn();
+    DeviceEventEmitter.addListener(memberListRefreshEventKey, listed);
+    await renderMemberScreen('MemberEdit', MemberEdit, { params: { onRefresh }, serve: serve() });
+    type('name', '演示');
+    type('mobile', '13900000001');
+    fireEvent.press(screen.getByTestId('members.edit.save'));
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+    expect(listed).not.toHaveBeenCalled();
+  });
+
+  it('a number held by another member disables saving until it is changed', async () => {
+    await renderMemberScreen('MemberEdit', MemberEdit, { params: {}, serve: serve(0, [{ id: 9, mobile: '13900000001' }]) });
+    type('name', '演示');
+    type('mobile', '13900000001');
+    endMobile('13900000001');
+    expect(await screen.findByText('*手机号已存在')).toBeTruthy();
+    expect(screen.getByTestId('members.edit.save')).toBeDisabled();
+    type('mobile', '1390000000');
+    await waitFor(() => expect(screen.queryByText('*手机号已存在')).toBeNull());
+  });
+
+  it.each(['1390000000', '139000000012'])('a number of %s is not looked up', async (number) => {
+    const s = await renderMemberScreen('MemberEdit', MemberEdit, { params: {}, serve: serve() });
+    type('mobile', number);
+    endMobile(number);
+    await act(() => flush());
+    expect(s.backend.calls('/mer/customer/list')).toHaveLength(0);
+  });
+
+  it('on edit fills the member and asks before a changed number is saved, without reading the mode again', async () => {
+    const s = await renderMemberScreen('MemberEdit', MemberEdit, { params: { id: 502 }, serve: serve(1) });
+    await waitFor(() => expect(screen.getByTestId('members.edit.name').props.value).toBe('李娜'));
+    expect(screen.getByText('编辑会员')).toBeTruthy();
+    type('mobile', '13900139001');
+    const modeReads = s.backend.calls('/mer/settings/customerMode').length;
+    fireEvent.press(screen.getByTestId('members.edit.save'));
+    expect(await screen.findByText('手机号修改后，小程序需重新登录')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定修改'));
+    await waitFor(() => expect(s.backend.calls('/mer/customer/update')).toHaveLength(1));
+    expect(s.backend.calls('/mer/customer/update')[0].body).toMatchObject({ id: 502, mobile: '13900139001', grade: '2', vip: true });
+    expect(s.backend.calls('/mer/settings/customerMode')).toHaveLength(modeReads);
+  });
+
+  it('a membership mode changed since opening stops the save of a VIP member', async () => {
+    const s = await renderMemberScreen('MemberEdit', MemberEdit, { params: {}, serve: serve(0) });
+    await waitFor(() => expect(s.backend.calls('/mer/settings/customerMode')).toHaveLength(1));
+    s.backend.on('/mer/settings/customerMode', { code: 0, data: { customerMode: 1 } });
+    type('name', '演示');
+    type('mobile', '13900000001');
+    fireEvent(screen.getByTestId('members.edit.vip'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('members.edit.save'));
+    await waitFor(() => expect(shownToasts().map((t) => t.text)).toContain('会员模式发生变更，请重新选择'));
+    expect(s.backend.calls('/mer/customer/save')).toHaveLength(0);
+  });
+
+  it('without the edit right nothing is sent', async () => {
+    const s = await renderMemberScreen('MemberEdit', MemberEdit, { params: {}, rights: ['memberManage'], serve: serve() });
+    type('name', '演示');
+    type('mobile', '13900000001');
+    fireEvent.press(screen.getByTestId('members.edit.save'));
+    await act(() => flush());
+    expect(s.backend.calls('/mer/customer/save')).toHaveLength(0);
+    expect(shownToasts().map((t) => t.text)).toContain('暂无权限');
+  });
+});
