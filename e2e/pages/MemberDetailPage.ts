@@ -8,6 +8,8 @@ export class MemberDetailPageObject {
   readonly tab = (key: '1' | '2' | '3' | '4') => this.page.getByTestId(`members.detail.tabs.item.${key}`);
   readonly asset = (key: string) => this.page.getByTestId(`members.info.asset.${key}`);
   readonly cashier = () => this.page.getByTestId('members.detail.cashier');
+  readonly addTag = () => this.page.getByTestId('members.detail.card.addTag');
+  readonly tags = () => this.page.getByTestId('members.detail.card.tags');
   readonly back = () => this.page.getByTestId('members.detail.header.back');
   // the consumption records tab
   readonly records = () => this.page.getByTestId('members.records');

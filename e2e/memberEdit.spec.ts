@@ -1,0 +1,92 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { storeDemoSession } from './app';
+import { CustomPropsPageObject } from './pages/CustomPropsPage';
+import { HomePageObject } from './pages/HomePage';
+import { MainTabObject } from './pages/MainTab';
+import { MemberDetailPageObject } from './pages/MemberDetailPage';
+import { MemberEditPageObject } from './pages/MemberEditPage';
+import { MemberManagementPageObject } from './pages/MemberManagementPage';
+import { MemberTagPageObject } from './pages/MemberTagPage';
+import { MemberTagSettingPageObject } from './pages/MemberTagSettingPage';
+import { SettingsPageObject } from './pages/SettingsPage';
+
+function next(page: Page, path: string) {
+  return page.waitForRequest((r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === `/qiv${path}`);
+}
+
+test.describe('creating a member', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeDemoSession(page, request);
+    await page.goto('/');
+  });
+
+  test('a tag, the shop\'s attributes, a new member and her tag', async ({ page }) => {
+    const tabs = new MainTabObject(page);
+    const settings = new SettingsPageObject(page);
+    const tagList = new MemberTagPageObject(page);
+    const home = new HomePageObject(page);
+    const members = new MemberManagementPageObject(page);
+    const editor = new MemberEditPageObject(page);
+    const customProps = new CustomPropsPageObject(page);
+    const detail = new MemberDetailPageObject(page);
+    const tagSetting = new MemberTagSettingPageObject(page);
+
+    // 1. Settings → 客户标签 → 添加标签 "老客": the list shows it with 打标数量 0
+    await tabs.tab('settings').click();
+    await settings.entry('MemberTag').click();
+    await expect(tagList.root()).toBeVisible();
+    await expect(tagList.rows().first()).toBeVisible();
+    await tagList.add().click();
+    await tagList.nameInput().fill('老客');
+    await tagList.nameConfirm().click();
+    await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
+    await expect(tagList.rowNamed('老客')).toContainText('打标数量:0');
+    await page.goBack();
+    await tabs.tab('home').click();
+
+    // 2. Members → 新增 → "+ 自定义属性" → 生日, 性别 → 保存: the editor shows both fields
+    await expect(home.shopName()).toBeVisible();
+    await home.mainButton('MemberManagement').click();
+    await members.create().click();
+    await expect(editor.root()).toBeVisible();
+    await expect(editor.row('gender')).toHaveCount(0);
+    await editor.customProps().click();
+    await expect(customProps.root()).toBeVisible();
+    await customProps.row('birthday').click();
+    await customProps.row('gender').click();
+    const saved = next(page, '/mer/settings/customAttribute/config/update');
+    await customProps.save().click();
+    expect((await saved).postDataJSON()).toMatchObject({ birthday: 1, gender: 1 });
+    await expect(editor.root()).toBeVisible();
+    await expect(editor.row('birthday')).toBeVisible();
+    await expect(editor.row('gender')).toBeVisible();
+
+    // 3. 会员名称, 手机号码, 性别 女 → 保存 → 保存成功; no id, grade or avatar in the body
+    await editor.field('name').fill('演示会员');
+    await editor.field('mobile').fill('13900000001');
+    await editor.field('gender').click();
+    await page.getByText('女', { exact: true }).last().click();
+    await page.getByText('确定', { exact: true }).last().click();
+    const created = next(page, '/mer/customer/save');
+    await editor.save().click();
+    const body = (await created).postDataJSON();
+    expect(body).toMatchObject({ name: '演示会员', mobile: '13900000001', gender: 1 });
+    for (const key of ['id', 'grade', 'avatar']) expect(body).not.toHaveProperty(key);
+    await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
+
+    // 4. her detail → "+ 标签" → "老客" in 标签库 → 完成: the tag shows
+    await expect(members.root()).toBeVisible();
+    const row = members.rows().filter({ hasText: '演示会员' });
+    await expect(row).toBeVisible();
+    await row.click();
+    await expect(detail.cardName()).toHaveText('演示会员');
+    await detail.addTag().click();
+    await expect(tagSetting.root()).toBeVisible();
+    await tagSetting.library().getByText('老客', { exact: true }).click();
+    await expect(tagSetting.added()).toContainText('老客');
+    await tagSetting.done().click();
+    await expect(detail.root()).toBeVisible();
+    await expect(detail.tags()).toContainText('老客');
+  });
+});

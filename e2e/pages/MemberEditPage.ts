@@ -1,0 +1,11 @@
+import type { Page } from '@playwright/test';
+
+export class MemberEditPageObject {
+  constructor(private readonly page: Page) {}
+  readonly root = () => this.page.getByTestId('members.edit');
+  /** A field's text entry or choice trigger, by its name. */
+  readonly field = (name: string) => this.page.getByTestId(`members.edit.${name}`);
+  readonly row = (name: string) => this.page.getByTestId(`members.edit.${name}.row`);
+  readonly customProps = () => this.page.getByTestId('members.edit.customProps');
+  readonly save = () => this.page.getByTestId('members.edit.save');
+}
