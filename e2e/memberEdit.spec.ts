@@ -42,7 +42,7 @@ test.describe('creating a member', () => {
     await tagList.nameConfirm().click();
     await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
     await expect(tagList.rowNamed('老客')).toContainText('打标数量:0');
-    await page.goBack();
+    await tagList.back().click();
     await tabs.tab('home').click();
 
     // 2. Members → 新增 → "+ 自定义属性" → 生日, 性别 → 保存: the editor shows both fields
@@ -64,10 +64,15 @@ test.describe('creating a member', () => {
 
     // 3. 会员名称, 手机号码, 性别 女 → 保存 → 保存成功; no id, grade or avatar in the body
     await editor.field('name').fill('演示会员');
+    // leaving the number looks it up among the members
+    const looked = page.waitForResponse((r) => new URL(r.url()).pathname === '/qiv/mer/customer/list');
     await editor.field('mobile').fill('13900000001');
-    await editor.field('gender').click();
-    await page.getByText('女', { exact: true }).last().click();
-    await page.getByText('确定', { exact: true }).last().click();
+    await editor.field('name').click();
+    await looked;
+    await editor.field('gender.trigger').click();
+    await editor.field('gender.column.0.item.1').click();
+    await editor.field('gender.ok').click();
+    await expect(editor.row('gender')).toContainText('女');
     const created = next(page, '/mer/customer/save');
     await editor.save().click();
     const body = (await created).postDataJSON();

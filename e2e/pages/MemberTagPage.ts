@@ -7,6 +7,7 @@ export class MemberTagPageObject {
   readonly rows = () => this.page.locator('[data-testid^="members.tags.row."]:not([data-testid$=".swipe"])');
   readonly rowNamed = (name: string) => this.rows().filter({ hasText: name });
   readonly add = () => this.page.getByTestId('members.tags.add');
+  readonly back = () => this.page.getByTestId('members.tags.header.back');
   readonly nameInput = () => this.page.getByTestId('members.tagName.input');
   readonly nameConfirm = () => this.page.getByTestId('members.tagName.confirm');
 }

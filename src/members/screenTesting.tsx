@@ -48,6 +48,10 @@ export const openedRoutes = [
   'OrderDetail',
   'FollowUpRecordEdit',
   'ServiceOrderDetail',
+  'MemberTag',
+  'MemberTagDetail',
+  'CustomProps',
+  'UpdateVipLevelSettingView',
 ];
 
 const StandIn = ({ route }: { route: { name: string } }) => <Text testID={`test.screen.${route.name}`}>{route.name}</Text>;

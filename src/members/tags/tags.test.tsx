@@ -59,7 +59,7 @@ describe('TagNameEditor', () => {
     fireEvent.press(screen.getByTestId('members.tagName.confirm'));
     expect(onSubmit).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('members.tagName.input'), '一二三四五六七八九十十一十二');
-    expect(screen.getByTestId('members.tagName.count')).toHaveTextContent('15/10');
+    expect(screen.getByTestId('members.tagName.count')).toHaveTextContent('14/10');
     fireEvent.press(screen.getByTestId('members.tagName.confirm'));
     expect(onSubmit).toHaveBeenCalledWith('一二三四五六七八九十');
   });
@@ -69,8 +69,8 @@ describe('tag screens', () => {
   it('adding a tag saves it, reloads the list and tells a member\'s tag choice', async () => {
     const setting = heard(memberTagSettingRefreshEventKey);
     const s = await renderMemberScreen('MemberTag', MemberTag, { serve });
-    expect(await screen.findByTestId('members.tags.row.801')).toHaveTextContent('打标数量:2');
-    expect(screen.getByTestId('members.tags.row.802')).toHaveTextContent('打标数量:0');
+    expect(await screen.findByTestId('members.tags.row.801')).toHaveTextContent(/打标数量:2$/);
+    expect(screen.getByTestId('members.tags.row.802')).toHaveTextContent(/打标数量:0$/);
     fireEvent.press(screen.getByTestId('members.tags.add'));
     fireEvent.changeText(await screen.findByTestId('members.tagName.input'), '老客');
     fireEvent.press(screen.getByTestId('members.tagName.confirm'));
@@ -99,6 +99,8 @@ describe('tag screens', () => {
     fireEvent.press(await screen.findByTestId('members.tagName.confirm'));
     await act(() => flush());
     expect(s.backend.calls('/mer/label/save')).toHaveLength(0);
+    // the row takes a press again after its second of lock
+    await act(() => new Promise((r) => setTimeout(r, 1050)));
     fireEvent.press(screen.getByTestId('members.tagDetail.name'));
     fireEvent.changeText(await screen.findByTestId('members.tagName.input'), '老客');
     fireEvent.press(screen.getByTestId('members.tagName.confirm'));
