@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import { CashierPageObject } from './pages/CashierPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
@@ -90,4 +90,9 @@ export async function clearPrinters(request: APIRequestContext, sessionId: unkno
   for (const row of body.data?.rows ?? []) {
     await request.post(`/qiv/mer/printer/delete?id=${row.id}`, { data: { sessionId } });
   }
+}
+
+/** The next POST of the app to a back-end path (below /qiv). */
+export function nextPost(page: Page, path: string) {
+  return page.waitForRequest((r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === `/qiv${path}`);
 }

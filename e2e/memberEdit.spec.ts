@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { storeDemoSession } from './app';
+import { nextPost, storeDemoSession } from './app';
 import { CustomPropsPageObject } from './pages/CustomPropsPage';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
@@ -11,9 +11,6 @@ import { MemberTagPageObject } from './pages/MemberTagPage';
 import { MemberTagSettingPageObject } from './pages/MemberTagSettingPage';
 import { SettingsPageObject } from './pages/SettingsPage';
 
-function next(page: Page, path: string) {
-  return page.waitForRequest((r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === `/qiv${path}`);
-}
 
 test.describe('creating a member', () => {
   test.beforeEach(async ({ page, request }) => {
@@ -55,7 +52,7 @@ test.describe('creating a member', () => {
     await expect(customProps.root()).toBeVisible();
     await customProps.row('birthday').click();
     await customProps.row('gender').click();
-    const saved = next(page, '/mer/settings/customAttribute/config/update');
+    const saved = nextPost(page, '/mer/settings/customAttribute/config/update');
     await customProps.save().click();
     expect((await saved).postDataJSON()).toMatchObject({ birthday: 1, gender: 1 });
     await expect(editor.root()).toBeVisible();
@@ -73,7 +70,7 @@ test.describe('creating a member', () => {
     await editor.field('gender.column.0.item.1').click();
     await editor.field('gender.ok').click();
     await expect(editor.row('gender')).toContainText('女');
-    const created = next(page, '/mer/customer/save');
+    const created = nextPost(page, '/mer/customer/save');
     await editor.save().click();
     const body = (await created).postDataJSON();
     expect(body).toMatchObject({ name: '演示会员', mobile: '13900000001', gender: 1 });

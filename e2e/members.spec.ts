@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { storeDemoSession } from './app';
+import { nextPost, storeDemoSession } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { HomePageObject } from './pages/HomePage';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
@@ -13,23 +13,19 @@ const BROWS = { spu: 1001, sku: 10011 };
 // a paid sale of hers that no other road refunds
 const REFUNDED = 'XS20240007';
 
-/** The next request to a path. */
-function next(page: Page, path: string) {
-  return page.waitForRequest((r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === `/qiv${path}`);
-}
 
 async function findLina(page: Page) {
   const home = new HomePageObject(page);
   const members = new MemberManagementPageObject(page);
   await expect(home.shopName()).toBeVisible();
-  const first = next(page, '/mer/customer/list');
+  const first = nextPost(page, '/mer/customer/list');
   await home.mainButton('MemberManagement').click();
   await expect(members.root()).toBeVisible();
   expect((await first).postDataJSON()).toMatchObject({
     qry: { searchToken: '', sortType: 0, flag: 1 },
     page: { pageNo: 1, pageSize: 20 },
   });
-  const searched = next(page, '/mer/customer/list');
+  const searched = nextPost(page, '/mer/customer/list');
   await members.searchInput().focus();
   await page.keyboard.type('13900139000');
   expect((await searched).postDataJSON().qry.searchToken).toBe('13900139000');
@@ -62,8 +58,8 @@ test.describe('the member file', () => {
     await expect(detail.cashier()).toBeVisible();
 
     // 消费记录: this month's sale orders of hers, with the receipts and the arrears
-    const orders = next(page, '/mer/order/list');
-    const totals = next(page, '/mer/stat/customer/actualAmountStat');
+    const orders = nextPost(page, '/mer/order/list');
+    const totals = nextPost(page, '/mer/stat/customer/actualAmountStat');
     await detail.tab('3').click();
     expect((await orders).postDataJSON().qry).toMatchObject({ customerIds: [LINA], queryVerify: true });
     expect((await totals).postDataJSON()).toMatchObject({ customerId: LINA, orderType: 2 });
@@ -79,8 +75,8 @@ test.describe('the member file', () => {
     await expect(order.row('orderNo')).toContainText(`#${REFUNDED}`);
     await order.refund().click();
     // both reloads follow the refund: wait for them from before it is confirmed
-    const reloaded = next(page, '/mer/order/list');
-    const totalsAgain = next(page, '/mer/stat/customer/actualAmountStat');
+    const reloaded = nextPost(page, '/mer/order/list');
+    const totalsAgain = nextPost(page, '/mer/stat/customer/actualAmountStat');
     await order.refundConfirm().click();
     await expect(page.getByText('退单成功')).toBeVisible();
     await expect(order.title()).toHaveText('已退单');

@@ -1,7 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
+
+import { noviceGuideStore } from '../../guide';
 
 import { flush, type BaseFakeBackend, type SeenCall } from '../../../jest/fakeBackend';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
@@ -110,6 +113,30 @@ describe('MemberEdit', () => {
     fireEvent.press(screen.getByTestId('members.edit.save'));
     await waitFor(() => expect(shownToasts().map((t) => t.text)).toContain('会员模式发生变更，请重新选择'));
     expect(s.backend.calls('/mer/customer/save')).toHaveLength(0);
+  });
+
+  it('the first-use guide fills the sample member and birthday and saves through its step', async () => {
+    runInAction(() => {
+      noviceGuideStore.isGuiding = true;
+      noviceGuideStore.guideCode = 'createMember';
+      noviceGuideStore.demoMobile = '13900000009';
+    });
+    try {
+      const s = await renderMemberScreen('MemberEdit', MemberEdit, { params: {}, serve: serve() });
+      const step = (id: string) => noviceGuideStore.guideSteps.createMember.find((g) => g.id === id)!;
+      await waitFor(() => expect(step('inputMemberBaseInfo').description).toBe('如：小美，139 0000 0009'));
+      act(() => step('inputMemberBaseInfo').onNext?.());
+      act(() => step('inputMemberBirthday').onNext?.());
+      await waitFor(() => expect(screen.getByTestId('members.edit.name').props.value).toBe('小美'));
+      act(() => step('createBtn').onNext?.());
+      await waitFor(() => expect(s.backend.calls('/mer/customer/save')).toHaveLength(1));
+      expect(s.backend.calls('/mer/customer/save')[0].body).toMatchObject({ name: '小美', mobile: '13900000009', birthday: '2000-01-01' });
+    } finally {
+      runInAction(() => {
+        noviceGuideStore.isGuiding = false;
+        noviceGuideStore.guideCode = undefined;
+      });
+    }
   });
 
   it('without the edit right nothing is sent', async () => {
