@@ -7,7 +7,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity } fr
 import { BottomModal, CommonButton, CommonPageView, Icon } from '../../components';
 import { MembershipModeEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { Toast } from '../../platform/uiKit';
+import { toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session';
 import { memberCustomerPropsRefreshEventKey } from '../eventKeys';
 import { useMemberStore } from '../MemberStore';
@@ -47,7 +47,7 @@ export const CustomeProps = observer(function CustomeProps() {
     const done = await store.updateCustomAttribute(settingOf(rows, selected));
     if (!done) return;
     DeviceEventEmitter.emit(memberCustomerPropsRefreshEventKey);
-    Toast.success(t('successfullySaved'), 1);
+    toast.success(t('successfullySaved'), 1);
     leave.current = setTimeout(() => navigation.goBack(), 1000);
   };
 

@@ -8,7 +8,7 @@ import { Alert, BottomModal, CommonButton, CommonPageView, useUploadImage } from
 import { MembershipModeEnum, PermissionEnum, scale } from '../../core';
 import { useNoviceGuideStore } from '../../guide';
 import { t } from '../../i18n';
-import { Toast } from '../../platform/uiKit';
+import { Toast, toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session';
 import { memberCustomerPropsRefreshEventKey, memberEditVipLevelRefreshEventKey } from '../eventKeys';
 import { useScreenMemberStore, useScreenStore } from '../storeFactory';
@@ -131,7 +131,7 @@ export const MemberEdit = observer(function MemberEdit() {
       clearGrade: () => setForm((f) => ({ ...f, grade: [] })),
       ui: {
         toast: (text) => Toast.show(text, 1),
-        success: (text) => Toast.success(text, 1),
+        success: (text) => toast.success(text, 1),
         loading: (text) => Toast.loading(text),
         dismiss: () => Toast.dismiss(),
         alert: (options) => Alert.alert(options),

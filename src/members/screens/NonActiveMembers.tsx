@@ -18,7 +18,7 @@ import {
 } from '../../components';
 import { PAGE_SIZE, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { Toast } from '../../platform/uiKit';
+import { toast } from '../../platform/uiKit';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session';
 import { NonActiveMemberRow } from '../components/NonActiveMemberRow';
@@ -73,7 +73,7 @@ export const NonActiveMembers = observer(function NonActiveMembers() {
       if (!sent) return;
       setBatch(false);
       store.onClear();
-      Toast.success(t('operateSuccessfully'), 1);
+      toast.success(t('operateSuccessfully'), 1);
       navigation.goBack();
     });
     navigation.push('CouponMultipleSelector', {});

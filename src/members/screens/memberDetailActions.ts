@@ -9,7 +9,7 @@ import { selectCardSubmitEventKey, selectRechargeCardSubmitEventKey, type Select
 import type { CashierStore } from '../../cashier';
 import { EquityCardTypeEnum, PermissionEnum } from '../../core';
 import { t } from '../../i18n';
-import { Toast, toast } from '../../platform/uiKit';
+import { toast } from '../../platform/uiKit';
 import type { OauthStore } from '../../session';
 import { updateCashierMemberInfo } from '../cashierHandOver';
 import type { AssetKey } from '../components/memberInfoLogic';
@@ -76,7 +76,7 @@ export function memberDetailActions(d: MemberDetailActionDeps) {
         customerIds: [id],
       });
       if (!sent) return;
-      Toast.success(t('operateSuccessfully'), 1);
+      toast.success(t('operateSuccessfully'), 1);
       DeviceEventEmitter.emit(memberRefreshKeyOf(id));
       navigation.goBack();
     });
@@ -135,7 +135,7 @@ export function memberDetailActions(d: MemberDetailActionDeps) {
     const val = pointValue(text);
     if (val === undefined) return false;
     const done = await member.changeMemberPoint({ customerId: id, val });
-    if (done) Toast.success(t('operateSuccessfully'), 1);
+    if (done) toast.success(t('operateSuccessfully'), 1);
     return done;
   };
 

@@ -7,7 +7,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { BottomModal, CommonButton, CommonPageView } from '../../../components';
 import { doCustomMd, EventList, PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
-import { Toast } from '../../../platform/uiKit';
+import { toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session';
 import { memberDetailTagRefreshEventKey, memberListRefreshEventKey } from '../../eventKeys';
 import { useScreenMemberTagStore } from '../../storeFactory';
@@ -34,7 +34,7 @@ export const MemberTag = observer(function MemberTag() {
     if (!done) return;
     list.current?.refresh();
     DeviceEventEmitter.emit(memberTagSettingRefreshEventKey);
-    Toast.success(t('successfullySaved'), 1);
+    toast.success(t('successfullySaved'), 1);
     setAdding(false);
   };
 
@@ -44,7 +44,7 @@ export const MemberTag = observer(function MemberTag() {
     DeviceEventEmitter.emit(memberTagSettingRefreshEventKey);
     DeviceEventEmitter.emit(memberDetailTagRefreshEventKey);
     DeviceEventEmitter.emit(memberListRefreshEventKey);
-    Toast.success(t('successfullyDeleted'), 1);
+    toast.success(t('successfullyDeleted'), 1);
   };
 
   const open = (tag: MemberTagRecord) => {

@@ -16,7 +16,7 @@ import {
 } from '../../../components';
 import { PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
-import { Toast } from '../../../platform/uiKit';
+import { toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session';
 import { memberDetailTagRefreshEventKey, memberListRefreshEventKey } from '../../eventKeys';
 import { useScreenMemberTagStore } from '../../storeFactory';
@@ -57,7 +57,7 @@ export const MemberTagDetail = observer(function MemberTagDetail() {
 
   const rename = async (next: string) => {
     if (next === name) {
-      Toast.success(t('successfullySaved'), 1);
+      toast.success(t('successfullySaved'), 1);
       setEditing(false);
       return;
     }
@@ -73,7 +73,7 @@ export const MemberTagDetail = observer(function MemberTagDetail() {
     DeviceEventEmitter.emit(memberTagListRefreshEventKey);
     DeviceEventEmitter.emit(memberTagSettingRefreshEventKey);
     DeviceEventEmitter.emit(memberDetailTagRefreshEventKey);
-    Toast.success(t('successfullySaved'), 1);
+    toast.success(t('successfullySaved'), 1);
     setEditing(false);
   };
 
@@ -83,7 +83,7 @@ export const MemberTagDetail = observer(function MemberTagDetail() {
     DeviceEventEmitter.emit(memberTagSettingRefreshEventKey);
     DeviceEventEmitter.emit(memberDetailTagRefreshEventKey);
     DeviceEventEmitter.emit(memberListRefreshEventKey);
-    Toast.success(t('successfullyDeleted'), 1);
+    toast.success(t('successfullyDeleted'), 1);
     leave.current = setTimeout(() => navigation.goBack(), 1000);
   };
 

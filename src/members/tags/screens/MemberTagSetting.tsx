@@ -8,7 +8,7 @@ import { BottomModal, CommonButton, CommonPageView } from '../../../components';
 import { PermissionEnum, scale } from '../../../core';
 import { SpecTag } from '../../../goods';
 import { t } from '../../../i18n';
-import { Toast } from '../../../platform/uiKit';
+import { toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session';
 import { memberDetailTagRefreshEventKey, memberListRefreshEventKey } from '../../eventKeys';
 import { useMemberTagStore } from '../../MemberTagStore';
@@ -47,7 +47,7 @@ export const MemberTagSetting = observer(function MemberTagSetting() {
     if (!done) return;
     DeviceEventEmitter.emit(memberDetailTagRefreshEventKey);
     DeviceEventEmitter.emit(memberListRefreshEventKey);
-    Toast.success(t('successfullySaved'), 1);
+    toast.success(t('successfullySaved'), 1);
     clearTimeout(leave.current);
     leave.current = setTimeout(() => navigation.goBack(), 1000);
   };
