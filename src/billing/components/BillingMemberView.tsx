@@ -18,12 +18,13 @@ import { Icon, SlideModal } from '../../components';
 import { scale } from '../../core';
 import { useNoviceGuideStore } from '../../guide';
 import { t } from '../../i18n';
+import { MemberAvatar } from '../../members';
 import { interactions } from '../../platform/interactions';
 import { Badge } from '../../seller-ui';
 import { useOauthStore } from '../../session';
 import { useConsumerStore } from '../ConsumerStore';
 import MemberDetailPanel from './MemberDetailPanel';
-import { MemberAvatar, MemberHeading } from './MemberIdentity';
+import { MemberHeading } from './MemberIdentity';
 
 export interface BillingMemberViewProps {
   onSelectMember: () => void;
@@ -160,6 +161,7 @@ function BillingMemberView({
       <View style={styles.row}>
         <TouchableOpacity testID="billing.member.avatar" onPress={onShowPanel}>
           <MemberAvatar
+            round
             urls={head.customerAvatarUrls}
             level={head.customerLevel}
             flag={head.customerFlag}

@@ -4,10 +4,11 @@ import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View } from '
 import { ProductSpecPanel, useCashierStore, type BillingProduct, type OrderBaseInfo } from '../../cashier';
 import { GoodsImage, Icon, SlideModal, useStatusBarHeight } from '../../components';
 import { PermissionEnum, formatDayShortDash, formatMoney, scale } from '../../core';
+import { MemberAvatar } from '../../members';
 import { Divider } from '../../seller-ui';
 import { useOauthStore } from '../../session';
 import { useConsumerStore, type ConsumptionRecord } from '../ConsumerStore';
-import { MemberAvatar, MemberHeading } from './MemberIdentity';
+import { MemberHeading } from './MemberIdentity';
 import { panelAdd } from './memberPanelLogic';
 
 export interface MemberDetailPanelProps {
@@ -90,6 +91,7 @@ function MemberDetailPanel({ memberInfo, onDetail, onRecharge, from }: MemberDet
     <View style={[styles.panel, { height: Dimensions.get('window').height }]} testID="billing.memberPanel">
       <View style={[styles.header, { marginTop: statusBar }]}>
         <MemberAvatar
+          round
           urls={memberInfo.customerAvatarUrls}
           level={memberInfo.customerLevel}
           size={48 * scale}

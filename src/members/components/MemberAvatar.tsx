@@ -11,13 +11,15 @@ export interface MemberAvatarProps {
   /** 0: a deactivated member, veiled with "已停用" */
   flag?: number;
   size: number;
+  /** a circle (the bill's member) in place of the rounded square of the lists */
+  round?: boolean;
   testID: string;
 }
 
-/** A member's picture in a rounded square (or the default one), its VIP mark and deactivated veil. */
-export function MemberAvatar({ urls, level, flag, size, testID }: MemberAvatarProps) {
+/** A member's picture (or the default one), its VIP mark and deactivated veil. */
+export function MemberAvatar({ urls, level, flag, size, round, testID }: MemberAvatarProps) {
   const off = flag === 0;
-  const box = { width: size, height: size, minHeight: 0, borderRadius: size / 7, overflow: 'hidden' as const };
+  const box = { width: size, height: size, minHeight: 0, borderRadius: round ? size / 2 : size / 7, overflow: 'hidden' as const };
   const mark = Math.round(size * 0.36);
   return (
     <View style={{ width: size, height: size }} testID={testID}>
@@ -26,6 +28,7 @@ export function MemberAvatar({ urls, level, flag, size, testID }: MemberAvatarPr
           source={[...urls]}
           showMask={off}
           overlayText={off ? t('member.deactivated') : undefined}
+          imageStyle={box}
           containerStyle={box}
           textStyle={styles.veilText}
           testID={`${testID}.picture`}
@@ -34,8 +37,10 @@ export function MemberAvatar({ urls, level, flag, size, testID }: MemberAvatarPr
         <View style={[box, styles.default]}>
           <Icon name="member" size={size * 0.56} color="#D9D9D9" />
           {off ? (
-            <View style={[StyleSheet.absoluteFill, styles.veil]} testID={`${testID}.veil`}>
-              <Text style={styles.veilText}>{t('member.deactivated')}</Text>
+            <View style={[StyleSheet.absoluteFill, styles.veil]} testID={`${testID}.mask`}>
+              <Text style={styles.veilText} numberOfLines={1}>
+                {t('member.deactivated')}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -54,7 +59,7 @@ export function MemberAvatar({ urls, level, flag, size, testID }: MemberAvatarPr
 
 const styles = StyleSheet.create({
   default: { backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  veilText: { color: '#FFFFFF', fontSize: 12 * scale },
+  veil: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  veilText: { color: '#FFFFFF', fontSize: 11 * scale },
   vip: { position: 'absolute', backgroundColor: '#E6B75C', alignItems: 'center', justifyContent: 'center' },
 });
