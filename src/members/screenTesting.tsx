@@ -10,7 +10,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ServiceOrderStore } from '../appointments';
+import { createAppointApi, ServiceOrderStore } from '../appointments';
 import { createMembershipModeApi, MembershipModeStores } from '../cards';
 import { createStoredValueApi, StoredValueStore } from '../holdings';
 import { OrderStore, createOrderApi } from '../orders';
@@ -18,6 +18,7 @@ import { UiKitHost } from '../platform/uiKit';
 import { oauthStore, ShopManagementStore, shopManagementStore } from '../session';
 import { AccountCenterStoreContext, AccountCenterStores, createAccountCenterApi } from '../shop';
 import { createStaffApi } from '../staff';
+import { createMemberApi } from './api';
 import { MemberStore, MemberStoreContext } from './MemberStore';
 import { MemberTagStore, MemberTagStoreContext } from './MemberTagStore';
 import { NonActiveMemberStore } from './NonActiveMemberStore';
@@ -105,7 +106,12 @@ export async function renderMemberScreen(name: string, Screen: ComponentType, se
     membership: () =>
       new MembershipModeStores({ api: createMembershipModeApi(backend.client), loading: quiet, dismiss: quiet, showError: quiet }),
     serviceOrder: () =>
-      new ServiceOrderStore({ staffApi: createStaffApi(backend.client), loading: quiet, dismiss: quiet, showError: quiet }),
+      new ServiceOrderStore({
+        api: createAppointApi(backend.client),
+        staffApi: createStaffApi(backend.client),
+        memberApi: createMemberApi(backend.client),
+        feedback: { loading: quiet, dismiss: quiet, removeAll: quiet, error: quiet, alert: (o) => deps.feedback.alert(o) },
+      }),
     shop: () => new ShopManagementStore({ ...shopStoreDeps, api: { ...shopStoreDeps.api, fetchGetShopList: () => backend.client.post('/mer/om/shopList', {}) } }),
   };
   runInAction(() => {
