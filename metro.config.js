@@ -26,6 +26,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
+  // The chart library's helpers package picks its ES-module wrapper under the import condition, and
+  // that wrapper reads a default export Metro does not give a CommonJS file: take the ES build itself.
+  if (moduleName === 'tslib') {
+    return { type: 'sourceFile', filePath: require.resolve('tslib/tslib.es6.js') };
+  }
   return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

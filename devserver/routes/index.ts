@@ -7,6 +7,7 @@ import { homeRoutes } from './home';
 import { apiDoRoutes } from './apiDo';
 import { appointmentRoutes } from './appointments';
 import { assetRoutes } from './assets';
+import { followUpRoutes } from './followUp';
 import { memberRoutes } from './members';
 import { memberRuleRoutes } from './memberRules';
 import { miniProgramRoutes } from './miniprogram';
@@ -37,6 +38,7 @@ export const routeTables: RouteTable[] = [
   printRoutes,
   apiDoRoutes,
   memberRoutes,
+  followUpRoutes,
   staffRoutes,
   shiftRoutes,
   stockRoutes,

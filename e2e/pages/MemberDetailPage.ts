@@ -17,4 +17,10 @@ export class MemberDetailPageObject {
   readonly recordRow = (orderNo: string) => this.page.getByTestId(`members.records.row.${orderNo}`);
   readonly totalPay = () => this.page.getByTestId('members.records.totalPay');
   readonly debt = () => this.page.getByTestId('members.records.debt');
+  // the follow-up records tab
+  readonly writeFollowUp = () => this.page.getByTestId('members.follow.write');
+  readonly followRows = () => this.page.getByTestId(/^members\.follow\.row\.[^.]+$/);
+  // the consumption profile tab
+  readonly profileFigures = () => this.page.getByTestId('members.profile.figures');
+  readonly rankTable = () => this.page.getByTestId('members.profile.rank.table');
 }

@@ -62,3 +62,6 @@ export { checkVipLevels } from './rules/membershipMode';
 export { canSaveStoredValue, buildStoredValueBody, storedValueEndEditing } from './rules/storedValueRules';
 export { CardStoreFactoryContext, defaultCardStoreFactory, useCardStoreFactory } from './storeFactory';
 export type { CardStoreFactory } from './storeFactory';
+export { EntitlementCardStore } from './EntitlementCardStore';
+export type { EntitlementCardStoreDeps, SpuStateCheck } from './EntitlementCardStore';
+export { goodsSelectorEventKey, goodsSkuSelectorEventKey, maxDays } from './entitlementCardConstants';

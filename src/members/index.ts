@@ -38,3 +38,15 @@ export { MemberListItemView } from './components/MemberListItemView';
 export type { MemberListItemViewProps } from './components/MemberListItemView';
 export { ScoreAdjustModal } from './components/ScoreAdjustModal';
 export type { ScoreAdjustModalProps } from './components/ScoreAdjustModal';
+export {
+  ClientFollowUpPlanStore,
+  clientFollowUpPlanStore,
+  ClientFollowUpPlanStoreContext,
+  useClientFollowUpPlanStore,
+} from './followup/ClientFollowUpPlanStore';
+export { createFollowUpApi, followUpApi } from './followup/api';
+export type { FollowUpApi } from './followup/api';
+export { ReminderTypeEnum } from './followup/types';
+export type { FollowUpPlan, ClientFollowUpRecord } from './followup/types';
+export { PopoverOperation } from './components/PopoverOperation';
+export type { PopoverOperationProps, PopoverOperationOption } from './components/PopoverOperation';

@@ -16,7 +16,7 @@ export const memberRoutes: RouteEntry[] = [
   placeholder('WalletAdjustDetail'),
   placeholder('MemberScore'),
   placeholder('MemberEntitlementCard'),
-  placeholderRoute('FollowUpRecordEdit', noSwipe),
+  screenRoute('FollowUpRecordEdit', () => import('./screens/FollowUpRecordEdit').then((m) => m.FollowUpRecordEdit), noSwipe),
   placeholder('MemberCardDetail'),
   placeholder('CardGoodsSelection'),
   placeholder('UsageRecord'),
@@ -35,7 +35,9 @@ export const memberTagRoutes: RouteEntry[] = [
 
 /** The client follow-up screens. */
 export const clientFollowUpRoutes: RouteEntry[] = [
-  'ClientFollowUpIndex',
-  'ClientFollowUpPlanManagement',
-  'ClientFollowUpPlanEdit',
-].map(placeholder);
+  screenRoute('ClientFollowUpIndex', () => import('./followup/screens/ClientFollowUpIndex').then((m) => m.ClientFollowUpIndex)),
+  screenRoute('ClientFollowUpPlanManagement', () =>
+    import('./followup/screens/ClientFollowUpPlanManagement').then((m) => m.ClientFollowUpPlanManagement),
+  ),
+  screenRoute('ClientFollowUpPlanEdit', () => import('./followup/screens/ClientFollowUpPlanEdit').then((m) => m.ClientFollowUpPlanEdit)),
+];

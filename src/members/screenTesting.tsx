@@ -11,7 +11,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppointApi, ServiceOrderStore } from '../appointments';
-import { createMembershipModeApi, MembershipModeStores } from '../cards';
+import { createMembershipModeApi, EntitlementCardStore, MembershipModeStores } from '../cards';
+import { createGoodsApi } from '../goods';
 import { createStoredValueApi, StoredValueStore } from '../holdings';
 import { OrderStore, createOrderApi } from '../orders';
 import { UiKitHost } from '../platform/uiKit';
@@ -19,6 +20,8 @@ import { oauthStore, ShopManagementStore, shopManagementStore } from '../session
 import { AccountCenterStoreContext, AccountCenterStores, createAccountCenterApi } from '../shop';
 import { createStaffApi } from '../staff';
 import { createMemberApi } from './api';
+import { createFollowUpApi } from './followup/api';
+import { ClientFollowUpPlanStore } from './followup/ClientFollowUpPlanStore';
 import { MemberStore, MemberStoreContext } from './MemberStore';
 import { MemberTagStore, MemberTagStoreContext } from './MemberTagStore';
 import { NonActiveMemberStore } from './NonActiveMemberStore';
@@ -53,6 +56,11 @@ export const openedRoutes = [
   'MemberTagDetail',
   'CustomProps',
   'UpdateVipLevelSettingView',
+  'ClientFollowUpPlanEdit',
+  'CommoditySelection',
+  'CommodityView',
+  'ServiceOrderEdit',
+  'ImagePreviewer',
 ];
 
 const StandIn = ({ route }: { route: { name: string } }) => <Text testID={`test.screen.${route.name}`}>{route.name}</Text>;
@@ -112,6 +120,9 @@ export async function renderMemberScreen(name: string, Screen: ComponentType, se
         memberApi: createMemberApi(backend.client),
         feedback: { loading: quiet, dismiss: quiet, removeAll: quiet, error: quiet, alert: (o) => deps.feedback.alert(o) },
       }),
+    followUp: () => new ClientFollowUpPlanStore({ api: createFollowUpApi(backend.client), feedback: deps.feedback }),
+    entitlementCard: () =>
+      new EntitlementCardStore({ goodsApi: createGoodsApi(backend.client), loading: quiet, dismiss: quiet, showError: quiet, alert: (o) => deps.feedback.alert(o) }),
     shop: () => new ShopManagementStore({ ...shopStoreDeps, api: { ...shopStoreDeps.api, fetchGetShopList: () => backend.client.post('/mer/om/shopList', {}) } }),
   };
   runInAction(() => {

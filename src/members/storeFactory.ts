@@ -1,10 +1,11 @@
 import { createContext, useContext, useState } from 'react';
 
 import { ServiceOrderStore } from '../appointments';
-import { MembershipModeStores } from '../cards';
+import { EntitlementCardStore, MembershipModeStores } from '../cards';
 import { StoredValueStore } from '../holdings';
 import { OrderStore } from '../orders';
 import { ShopManagementStore } from '../session';
+import { ClientFollowUpPlanStore } from './followup/ClientFollowUpPlanStore';
 import { MemberStore } from './MemberStore';
 import { MemberTagStore } from './MemberTagStore';
 import { NonActiveMemberStore } from './NonActiveMemberStore';
@@ -19,6 +20,8 @@ export interface MemberStoreFactory {
   membership: () => MembershipModeStores;
   serviceOrder: () => ServiceOrderStore;
   shop: () => ShopManagementStore;
+  followUp: () => ClientFollowUpPlanStore;
+  entitlementCard: () => EntitlementCardStore;
 }
 
 export const MemberStoreFactoryContext = createContext<MemberStoreFactory>({
@@ -30,6 +33,8 @@ export const MemberStoreFactoryContext = createContext<MemberStoreFactory>({
   membership: () => new MembershipModeStores(),
   serviceOrder: () => new ServiceOrderStore(),
   shop: () => new ShopManagementStore(),
+  followUp: () => new ClientFollowUpPlanStore(),
+  entitlementCard: () => new EntitlementCardStore(),
 });
 
 /** The screen's private member store, made once when it mounts. */

@@ -131,6 +131,13 @@ export const iconShapes = {
 
   // tools
   list: shape(24, '#222222', (c) => <Path d="M5 7h14M5 12h14M5 17h14" {...line(c)} />),
+  more: shape(24, '#999999', (c) => (
+    <>
+      <Circle cx={5.5} cy={12} r={1.7} fill={c} />
+      <Circle cx={12} cy={12} r={1.7} fill={c} />
+      <Circle cx={18.5} cy={12} r={1.7} fill={c} />
+    </>
+  )),
   search: shape(20, '#999999', (c) => (
     <>
       <Circle cx={9} cy={9} r={5.5} stroke={c} strokeWidth={1.6} fill="none" />

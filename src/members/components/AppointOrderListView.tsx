@@ -1,15 +1,24 @@
-// The member's appointments in the consumption records: a first, plain list of the matching
-// appointments (rows with time, name and state); their arrival and checkout buttons come later.
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { fetchOrders, type AppointOrder } from '../../appointments';
+import {
+  appointUnreadNumEventKey,
+  readNoticeEventKey,
+  ReadFlagEnum,
+  serviceOrderListRefreshEventKey,
+  ServiceOrderItemView,
+  type AppointOrder,
+} from '../../appointments';
 import { PageListView, type PageListHandle, type PageListResult, type PageQuery } from '../../components';
-import { scale, toastShowError } from '../../core';
+import { PAGE_SIZE, PermissionEnum, scale } from '../../core';
+import { t } from '../../i18n';
+import { toast } from '../../platform/uiKit';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session';
+import { useAccountCenterStore } from '../../shop';
+import { useScreenStore } from '../storeFactory';
 import type { Id } from '../types';
 
 export interface AppointOrderListViewProps {
@@ -22,51 +31,101 @@ export interface AppointOrderListViewProps {
   getMemberTotalPay?: () => void;
 }
 
+/** The page that holds an appointment among the rows held (page 1 when it is not held). */
+export function pageHolding(rows: readonly AppointOrder[], id: unknown): number {
+  if (id === undefined || id === null) return 1;
+  const at = rows.findIndex((r) => String(r.id) === String(id));
+  return at < 0 ? 1 : Math.ceil((at + 1) / PAGE_SIZE);
+}
+
+const unread = (row: AppointOrder) => row.readStatus?.flag === ReadFlagEnum.UNREAD;
+
+/** The member's appointments in the chosen state and dates, with arrival, overdue and checkout. */
 export function AppointOrderListView(props: AppointOrderListViewProps) {
   const { navigation, customerIds, orderState, startDate, endDate } = props;
-  const { loginInfo } = useOauthStore();
+  const session = useOauthStore();
+  const account = useAccountCenterStore();
+  const store = useScreenStore('serviceOrder');
   const list = useRef<PageListHandle>(null);
   const latest = useRef(props);
   latest.current = props;
   const loadedFor = useRef(JSON.stringify([customerIds, orderState, startDate, endDate]));
 
+  useEffect(() => {
+    void account.getAppointDepositConfig();
+  }, [account]);
+
   const request = useCallback(
     async (query: PageQuery): Promise<PageListResult<AppointOrder>> => {
       const p = latest.current;
-      if (p.customerIds.length === 0 || !p.startDate || !p.endDate) return { success: true, data: [], total: 0 };
       p.getMemberTotalPay?.();
-      try {
-        const reply = await fetchOrders({
-          page: query.page,
-          qry: {
-            searchWord: '',
-            appointTimeStart: p.startDate,
-            appointTimeEnd: p.endDate,
-            ...(p.orderState === -1 ? {} : { flag: p.orderState }),
-            shopId: loginInfo.shopId,
-            currentStaffId: loginInfo.userId,
-            customIds: p.customerIds,
-            payStatusType: 1,
-            flagNq: -1,
-          },
-        } as never);
-        const rows = reply.data?.rows ?? [];
-        return { success: true, data: rows, total: reply.data?.total ?? rows.length };
-      } catch (e) {
-        toastShowError(e);
-        return { success: false, data: [], total: 0 };
-      }
+      const { shopId, userId } = session.loginInfo;
+      const answer = await store.getMemberAppointOrderList({
+        page: query.page,
+        qry: {
+          searchWord: query.qry.searchWord ?? '',
+          appointTimeStart: p.startDate,
+          appointTimeEnd: p.endDate,
+          ...(p.orderState === -1 ? {} : { flag: p.orderState }),
+          shopId,
+          currentStaffId: userId,
+          customIds: p.customerIds,
+          payStatusType: 1,
+          flagNq: -1,
+        },
+      });
+      if (!answer) return { success: false, data: [], total: 0 };
+      return { success: true, data: answer.list, total: answer.total };
     },
-    [loginInfo],
+    [session, store],
   );
 
   const key = JSON.stringify([customerIds, orderState, startDate, endDate]);
   useEffect(() => {
-    if (key === loadedFor.current || customerIds.length === 0 || !startDate || !endDate) return;
+    if (customerIds.length === 0 || !startDate || !endDate || key === loadedFor.current) return;
     loadedFor.current = key;
     list.current?.onRefresh(1);
   }, [key, customerIds, startDate, endDate]);
 
+  const reloadPageOf = (id: unknown) => list.current?.onRefresh(pageHolding(store.memberAppointOrderList, id));
+  const listenForChanges = () => {
+    DeviceEventEmitter.removeAllListeners(serviceOrderListRefreshEventKey);
+    DeviceEventEmitter.addListener(serviceOrderListRefreshEventKey, (id?: unknown) => reloadPageOf(id));
+  };
+
+  const open = (row: AppointOrder) => {
+    listenForChanges();
+    if (unread(row)) {
+      DeviceEventEmitter.removeAllListeners(readNoticeEventKey);
+      DeviceEventEmitter.addListener(readNoticeEventKey, () => DeviceEventEmitter.emit(appointUnreadNumEventKey));
+    }
+    navigation.push('ServiceOrderDetail', { id: row.id, noticeId: unread(row) ? row.readStatus?.noticeId : 0 });
+  };
+
+  const arrive = async (row: AppointOrder) => {
+    const withDeposit = account.appointDepositConfig === 1 && Number(row.depositAmount ?? 0) > 0;
+    if (!(await store.arriveShop({ id: row.id }, withDeposit))) return;
+    if (unread(row) && row.readStatus?.noticeId !== undefined) await store.readNotice({ noticeId: row.readStatus.noticeId });
+    toast.success(t('reserveManagement.successfullyArrive'), 1);
+    reloadPageOf(row.id);
+  };
+
+  const overDue = async (row: AppointOrder) => {
+    if (!(await store.overDue(row.id, Number(row.depositAmount ?? 0) > 0))) return;
+    toast.success(t('operateSuccessfully'), 1);
+    reloadPageOf(row.id);
+  };
+
+  const checkout = (row: AppointOrder) => {
+    if (!session.checkPermission(PermissionEnum.checkout)) return;
+    DeviceEventEmitter.removeAllListeners(serviceOrderListRefreshEventKey);
+    DeviceEventEmitter.addListener(serviceOrderListRefreshEventKey, () => reloadPageOf(row.id));
+    navigation.push('Billing', { id: row.id });
+    if (unread(row) && row.readStatus?.noticeId !== undefined) void store.readNotice({ noticeId: row.readStatus.noticeId });
+  };
+
+  const mayArrive = session.checkPermission(PermissionEnum.arrivalStore, true);
+  const mayCheckout = session.checkPermission(PermissionEnum.checkout, true);
   return (
     <PageListView<AppointOrder>
       ref={list}
@@ -77,16 +136,16 @@ export function AppointOrderListView(props: AppointOrderListViewProps) {
       request={request}
       ListEmptyComponent={<Empty />}
       renderItem={(row) => (
-        <TouchableOpacity
-          testID={`members.appointments.row.${String(row.id)}`}
-          style={styles.row}
-          onPress={() => navigation.push('ServiceOrderDetail', { id: row.id })}
-        >
-          <View style={styles.line}>
-            <Text style={styles.name}>{String(row.appointName ?? '')}</Text>
-            <Text style={styles.state}>{String((row as { flagName?: string }).flagName ?? '')}</Text>
-          </View>
-          <Text style={styles.time}>{String(row.appointDate ?? '')}</Text>
+        <TouchableOpacity style={styles.row} activeOpacity={0.8} onPress={() => open(row)} testID={`members.appointments.open.${String(row.id)}`}>
+          <ServiceOrderItemView
+            testID={`members.appointments.row.${String(row.id)}`}
+            data={row}
+            hideArrive={!mayArrive}
+            hideCheckout={!mayCheckout}
+            onArriveClick={() => void arrive(row)}
+            onOverDueClick={() => void overDue(row)}
+            onSettlement={() => checkout(row)}
+          />
         </TouchableOpacity>
       )}
     />
@@ -94,9 +153,5 @@ export function AppointOrderListView(props: AppointOrderListViewProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { marginHorizontal: 12 * scale, marginTop: 10 * scale, padding: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFF' },
-  line: { flexDirection: 'row', justifyContent: 'space-between' },
-  name: { fontSize: 15 * scale, color: '#222' },
-  state: { fontSize: 13 * scale, color: '#FF5F24' },
-  time: { marginTop: 6 * scale, fontSize: 12 * scale, color: '#999' },
+  row: { marginHorizontal: 12 * scale, marginTop: 10 * scale },
 });

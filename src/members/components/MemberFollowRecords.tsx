@@ -1,60 +1,107 @@
-// The member's follow-up records: a first, plain list of the records with the write button; the
-// time line with pictures and record actions comes with the follow-up screens.
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BottomModal, CommonButton } from '../../components';
-import { formatDate, PAGE_SIZE, scale } from '../../core';
+import { Alert } from '../../components';
+import { PAGE_SIZE, scale } from '../../core';
 import { t } from '../../i18n';
+import { Modal } from '../../platform/uiKit';
 import { Empty } from '../../seller-ui';
 import { useScreenMemberStore } from '../storeFactory';
-import type { Id } from '../types';
+import type { FollowRecord, Id } from '../types';
+import { FollowRecordEntry } from './FollowRecordEntry';
+import { timelineStamps } from './followRecordLogic';
 
+/** The member's follow-up timeline, grouped by day, with the write button and each record's menu. */
 export const MemberFollowRecords = observer(function MemberFollowRecords({ customerId }: { customerId: Id }) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const store = useScreenMemberStore();
+  const page = useRef(1);
 
-  useFocusEffect(
-    useCallback(() => {
-      void store.loadFollowList({ page: { pageNo: 1, pageSize: PAGE_SIZE }, qry: { customerId } });
-    }, [store, customerId]),
+  const load = useCallback(
+    (pageNo: number) => store.loadFollowList({ page: { pageNo, pageSize: PAGE_SIZE }, qry: { customerId } }),
+    [store, customerId],
   );
+  const reload = useCallback(() => {
+    page.current = 1;
+    void load(1);
+  }, [load]);
+  // First showing and every return to the member screen (from the editor, say) start again at page 1.
+  useFocusEffect(reload);
 
+  const more = () => {
+    if (store.followList.length !== page.current * PAGE_SIZE) return;
+    page.current += 1;
+    void load(page.current);
+  };
+
+  const remove = (row: FollowRecord) =>
+    Alert.alert({
+      title: '提示',
+      message: '确定删除该记录吗？',
+      buttons: [
+        { text: '确定', onPress: () => void Modal.hide().then(() => store.deleteFollowRecords(row.id, reload)) },
+        { text: '取消', onPress: () => void Modal.hide() },
+      ],
+    });
+  const onOption = (row: FollowRecord, key: string) => {
+    if (key === 'Del') remove(row);
+    if (key === 'Edit') {
+      navigation.push('FollowUpRecordEdit', {
+        id: row.id,
+        customerId,
+        followContent: row.followContent,
+        docIds: row.docIds,
+        imgUrls: row.imgUrls,
+      });
+    }
+  };
+
+  const rows = store.followList;
+  const stamps = useMemo(() => timelineStamps(rows), [rows]);
   return (
     <View style={styles.frame} testID="members.follow">
+      <View style={styles.bar}>
+        <TouchableOpacity
+          testID="members.follow.write"
+          style={styles.write}
+          onPress={() => navigation.push('FollowUpRecordEdit', { customerId })}
+        >
+          <Text style={styles.writeText}>{t('clientFollowUp.writeFollowUp')}</Text>
+        </TouchableOpacity>
+      </View>
       <FlatList
-        data={store.followList}
+        testID="members.follow.list"
+        data={rows}
         keyExtractor={(row) => String(row.id)}
-        ListEmptyComponent={<Empty />}
-        renderItem={({ item }) => (
-          <View style={styles.row} testID={`members.follow.row.${String(item.id)}`}>
-            <Text style={styles.title}>{item.title || t('member.followUpRecord')}</Text>
-            <Text style={styles.content}>{item.followContent ?? ''}</Text>
-            <Text style={styles.meta}>{`${formatDate(item.followTime as string, 'YYYY-MM-DD HH:mm')} ${item.staffName ?? ''}`}</Text>
-          </View>
+        onEndReachedThreshold={0.1}
+        onEndReached={more}
+        ListEmptyComponent={<Empty tips="暂时还没有跟进记录哦~" />}
+        renderItem={({ item, index }) => (
+          <FollowRecordEntry
+            row={item}
+            stamp={stamps[index] ?? { time: '' }}
+            last={index === rows.length - 1}
+            onOption={(key) => onOption(item, key)}
+            onTextVisible={(open) => store.updateContentVisible(item.id, open)}
+          />
         )}
       />
-      <BottomModal>
-        <CommonButton
-          testID="members.follow.write"
-          type="primary"
-          text={t('clientFollowUp.writeFollowUp')}
-          onClick={() => navigation.push('FollowUpRecordEdit', { customerId })}
-          style={styles.button}
-        />
-      </BottomModal>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   frame: { flex: 1, width: '100%' },
-  row: { marginHorizontal: 12 * scale, marginTop: 10 * scale, padding: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFF' },
-  title: { fontSize: 14 * scale, color: '#222', fontWeight: '600' },
-  content: { marginTop: 6 * scale, fontSize: 14 * scale, color: '#444' },
-  meta: { marginTop: 6 * scale, fontSize: 12 * scale, color: '#999' },
-  button: { width: '100%' },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 * scale, paddingTop: 10 * scale },
+  write: {
+    paddingHorizontal: 12 * scale,
+    paddingVertical: 4 * scale,
+    borderRadius: 14 * scale,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#FF5F24',
+  },
+  writeText: { fontSize: 12 * scale, color: '#FF5F24' },
 });

@@ -1,42 +1,87 @@
-// The member's consumption profile: a first form with the six figures of the overview; the
-// ranking and the class shares come with the profile's own screen.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
-import { formatDate, formatMoney, scale } from '../../core';
+import { PAGE_SIZE, scale } from '../../core';
+import { TrisectionStatisticView } from '../../stats';
 import { useScreenMemberStore } from '../storeFactory';
-import type { Id } from '../types';
+import type { Id, ProDomain } from '../types';
+import { ProfileCategories } from './ProfileCategories';
+import { nextRankPageDue, profileFigures, rankView } from './profileLogic';
+import { ProfileRanking } from './ProfileRanking';
 
+const nearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) =>
+  layoutMeasurement.height + contentOffset.y >= contentSize.height - 80 * scale;
+
+/** The member's consumption profile: six figures, the sales ranking and the class preference. */
 export const MemberProfile = observer(function MemberProfile({ customerId }: { customerId: Id }) {
   const store = useScreenMemberStore();
+  const [kind, setKind] = useState<ProDomain>('SERVICE');
+  const [classKind, setClassKind] = useState<ProDomain>('SERVICE');
+  const [page, setPage] = useState(1);
+  const [expanded, setExpanded] = useState<Record<ProDomain, boolean>>({ SERVICE: false, SALE: false });
+
   useEffect(() => {
     void store.loadProfileStatOverview(customerId);
   }, [store, customerId]);
-  const o = store.profileStatOverview ?? {};
-  const figures: [string, string][] = [
-    ['消费总额', formatMoney(o.totalAmount ?? 0)],
-    ['消费次数', String(o.totalCount ?? 0)],
-    ['客单价', formatMoney(o.avgAmount ?? 0)],
-    ['上次消费', formatDate(o.lastConsumeTime)],
-    ['退款次数', String(o.refundCount ?? 0)],
-    ['退款金额', formatMoney(o.refundAmount ?? 0)],
-  ];
+  useEffect(() => {
+    void store.loadProfileProduct({ qry: { customerId, proDomain: kind }, page: { pageNo: page, pageSize: PAGE_SIZE } });
+  }, [store, customerId, kind, page]);
+  useEffect(() => {
+    void store.loadProfileProductCategory({ customerId, proDomain: classKind });
+  }, [store, customerId, classKind]);
+
+  const collapseAll = () => {
+    setExpanded({ SERVICE: false, SALE: false });
+    setPage(1);
+  };
+  const rank = kind === 'SERVICE' ? store.profileServiceSaleRank : store.profileGoodsSaleRank;
+  const shares = classKind === 'SERVICE' ? store.profileServiceCategory : store.profileGoodsCategory;
+  const shown = rankView(rank?.rows.length ?? 0, page, expanded[kind]).shown;
+
   return (
-    <View style={styles.card} testID="members.profile">
-      {figures.map(([label, value]) => (
-        <View key={label} style={styles.cell}>
-          <Text style={styles.value}>{value}</Text>
-          <Text style={styles.label}>{label}</Text>
-        </View>
-      ))}
-    </View>
+    <ScrollView
+      testID="members.profile"
+      style={styles.frame}
+      scrollEventThrottle={100}
+      onScroll={(e) => {
+        if (nearEnd(e.nativeEvent) && nextRankPageDue(expanded[kind], shown, page)) setPage((p) => p + 1);
+      }}
+    >
+      <View style={styles.figures}>
+        <TrisectionStatisticView
+          testID="members.profile.figures"
+          pressItemShowGlossary={false}
+          statisticsData={profileFigures(store.profileStatOverview)}
+        />
+      </View>
+      <ProfileRanking
+        kind={kind}
+        rank={rank}
+        page={page}
+        expanded={expanded[kind]}
+        onKind={(next) => {
+          setKind(next);
+          collapseAll();
+        }}
+        onExpand={() => setExpanded({ SERVICE: kind === 'SERVICE', SALE: kind === 'SALE' })}
+        onCollapse={() => setExpanded({ SERVICE: false, SALE: false })}
+      />
+      <ProfileCategories
+        kind={classKind}
+        shares={shares}
+        onKind={(next) => {
+          setClassKind(next);
+          collapseAll();
+        }}
+      />
+      <View style={styles.bottom} />
+    </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', flexWrap: 'wrap', margin: 12 * scale, padding: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFF' },
-  cell: { width: '33%', alignItems: 'center', paddingVertical: 10 * scale },
-  value: { fontSize: 16 * scale, color: '#222', fontWeight: '600' },
-  label: { marginTop: 4 * scale, fontSize: 12 * scale, color: '#999' },
+  frame: { flex: 1, width: '100%' },
+  figures: { marginHorizontal: 12 * scale, marginTop: 12 * scale },
+  bottom: { height: 24 * scale },
 });

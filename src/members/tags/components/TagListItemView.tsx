@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DebounceButton, Icon, SwipeActionRow } from '../../../components';
+import { DebounceButton, SwipeActionRow } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
+import { deleteAction, DELETE_ACTION_WIDTH } from '../../components/swipeDelete';
 import type { MemberTagRecord } from '../../types';
 
 export interface TagListItemViewProps {
@@ -19,18 +20,8 @@ export function TagListItemView({ data, deletable, onItemClick, onDelete }: TagL
     <SwipeActionRow
       testID={`${id}.swipe`}
       enabled={deletable}
-      rightActionWidth={72 * scale}
-      rightActionConfig={[
-        {
-          id: 'delete',
-          text: t('delete'),
-          textColor: '#FFFFFF',
-          x: 72 * scale,
-          icon: <Icon name="trash" size={18 * scale} color="#FFFFFF" />,
-          boxStyle: styles.delete,
-          onPress: onDelete,
-        },
-      ]}
+      rightActionWidth={DELETE_ACTION_WIDTH}
+      rightActionConfig={[deleteAction(onDelete)]}
     >
       <DebounceButton testID={id} style={styles.row} onPress={onItemClick}>
         <Text numberOfLines={1} style={styles.name}>
@@ -56,5 +47,4 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 15 * scale, color: '#222' },
   count: { marginLeft: 12 * scale },
   countText: { fontSize: 13 * scale, color: '#999' },
-  delete: { backgroundColor: '#FF3B30' },
 });
