@@ -8,6 +8,7 @@ import { apiDoRoutes } from './apiDo';
 import { appointmentRoutes } from './appointments';
 import { assetRoutes } from './assets';
 import { followUpRoutes } from './followUp';
+import { holdingsRoutes } from './holdings';
 import { memberRoutes } from './members';
 import { memberRuleRoutes } from './memberRules';
 import { miniProgramRoutes } from './miniprogram';
@@ -39,6 +40,7 @@ export const routeTables: RouteTable[] = [
   apiDoRoutes,
   memberRoutes,
   followUpRoutes,
+  holdingsRoutes,
   staffRoutes,
   shiftRoutes,
   stockRoutes,

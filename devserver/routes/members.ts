@@ -296,12 +296,6 @@ export const memberRoutes: RouteTable = {
     }),
   '/mer/customer/enable': (req) => switchMember(req.body.id, 1),
   '/mer/customer/disable': (req) => switchMember(req.body.id, 0),
-  '/mer/mkt/score/change': (req) => {
-    const m = findMember(req.body.customerId);
-    if (!m) return fail(1, '会员不存在');
-    m.score = Number(req.body.val);
-    return ok();
-  },
   '/mer/label/getOrgLabels': () => ok({ rows: demoTags }),
   '/mer/label/getCustomerLabels': (req) => {
     const ids = memberTagIds.get(text(req.body.customerId)) ?? [];

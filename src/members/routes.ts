@@ -1,3 +1,4 @@
+import { holdingsRoutes } from '../holdings/routes';
 import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
 
 // A screen that has not landed opens the placeholder screen under its own name. Each screen
@@ -11,10 +12,7 @@ export const memberRoutes: RouteEntry[] = [
   screenRoute('MemberDetail', () => import('./screens/MemberDetail').then((m) => m.MemberDetail)),
   screenRoute('MemberEdit', () => import('./screens/MemberEdit').then((m) => m.MemberEdit)),
   placeholder('MemberCoupon'),
-  placeholder('MemberWallet'),
-  placeholder('WalletAdjust'),
-  placeholder('WalletAdjustDetail'),
-  placeholder('MemberScore'),
+  ...holdingsRoutes,
   placeholder('MemberEntitlementCard'),
   screenRoute('FollowUpRecordEdit', () => import('./screens/FollowUpRecordEdit').then((m) => m.FollowUpRecordEdit), noSwipe),
   placeholder('MemberCardDetail'),

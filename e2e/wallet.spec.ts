@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+
+import { nextPost, storeDemoSession } from './app';
+import { HomePageObject } from './pages/HomePage';
+import { MemberDetailPageObject } from './pages/MemberDetailPage';
+import { MemberManagementPageObject } from './pages/MemberManagementPage';
+import { MemberWalletPageObject, WalletAdjustDetailPageObject, WalletAdjustPageObject } from './pages/WalletPages';
+
+// a member without stored value whom no other road changes
+const CHEN = 503;
+
+test.describe("a member's wallet", () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeDemoSession(page, request);
+    await page.goto('/');
+  });
+
+  test('the balance set by hand, its flow row and its record', async ({ page }) => {
+    const home = new HomePageObject(page);
+    const members = new MemberManagementPageObject(page);
+    const detail = new MemberDetailPageObject(page);
+    const wallet = new MemberWalletPageObject(page);
+    const adjust = new WalletAdjustPageObject(page);
+    const record = new WalletAdjustDetailPageObject(page);
+
+    await expect(home.shopName()).toBeVisible();
+    await home.mainButton('MemberManagement').click();
+    await members.row(CHEN).click();
+    await expect(detail.cardName()).toHaveText('陈静');
+
+    // 1. 余额 → 调整 → 88.8 → 确认调整: "操作成功", ¥88.8 and a row "余额调整 + ¥88.8"
+    await detail.asset('balance.value').click();
+    await expect(wallet.root()).toBeVisible();
+    await expect(wallet.balance()).toHaveText('¥0');
+    await wallet.adjust().click();
+    await expect(adjust.root()).toBeVisible();
+    await adjust.amount().fill('88.8');
+    const sent = nextPost(page, '/mer/balance/adjust');
+    await adjust.confirm().click();
+    expect((await sent).postDataJSON()).toMatchObject({ customerId: CHEN, amount: 88.8, staffIds: '10001' });
+    await expect(page.getByText('操作成功', { exact: true })).toBeVisible();
+    await expect(wallet.root()).toBeVisible();
+    await expect(wallet.balance()).toHaveText('¥88.8');
+    const row = wallet.rows().first();
+    await expect(row).toContainText('余额调整');
+    await expect(row).toContainText('+ ¥88.8');
+
+    // 2. the row → 原余额 ¥0, 调整后余额 ¥88.8
+    await row.click();
+    await expect(record.root()).toBeVisible();
+    await expect(record.before()).toHaveText('¥0');
+    await expect(record.after()).toHaveText('¥88.8');
+  });
+});

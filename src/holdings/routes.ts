@@ -1,0 +1,9 @@
+import { screenRoute, type RouteEntry } from '../navigation';
+
+/** The member holdings screens; the member routes take them in. */
+export const holdingsRoutes: RouteEntry[] = [
+  screenRoute('MemberWallet', () => import('./screens/MemberWallet').then((m) => m.MemberWallet)),
+  screenRoute('WalletAdjust', () => import('./screens/WalletAdjust').then((m) => m.WalletAdjust)),
+  screenRoute('WalletAdjustDetail', () => import('./screens/WalletAdjustDetail').then((m) => m.WalletAdjustDetail)),
+  screenRoute('MemberScore', () => import('./screens/MemberScore').then((m) => m.MemberScore)),
+];
