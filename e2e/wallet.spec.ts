@@ -4,7 +4,7 @@ import { nextPost, storeDemoSession } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
 import { MemberManagementPageObject } from './pages/MemberManagementPage';
-import { MemberWalletPageObject, WalletAdjustDetailPageObject, WalletAdjustPageObject } from './pages/WalletPages';
+import { MemberEntitlementCardPageObject, MemberWalletPageObject, WalletAdjustDetailPageObject, WalletAdjustPageObject } from './pages/WalletPages';
 
 // a member without stored value whom no other road changes
 const CHEN = 503;
@@ -50,5 +50,23 @@ test.describe("a member's wallet", () => {
     await expect(record.root()).toBeVisible();
     await expect(record.before()).toHaveText('¥0');
     await expect(record.after()).toHaveText('¥88.8');
+  });
+
+  test('her count cards', async ({ page }) => {
+    const home = new HomePageObject(page);
+    const members = new MemberManagementPageObject(page);
+    const detail = new MemberDetailPageObject(page);
+    const cards = new MemberEntitlementCardPageObject(page);
+
+    await expect(home.shopName()).toBeVisible();
+    await home.mainButton('MemberManagement').click();
+    await members.row(CHEN).click();
+    await expect(detail.cardName()).toHaveText('陈静');
+    const listed = nextPost(page, '/mer/customer/cards');
+    await detail.asset('entitlementCard.value').click();
+    expect((await listed).postDataJSON()).toMatchObject({ qry: { customerId: CHEN, flag: 1, queryType: 1 }, page: { pageNo: 1, pageSize: 20 } });
+    await expect(cards.root()).toBeVisible();
+    await expect(cards.rows().first()).toContainText('面部护理10次卡');
+    await expect(cards.rows().first()).toContainText('x5次');
   });
 });

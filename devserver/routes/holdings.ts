@@ -1,4 +1,5 @@
-// Stand-in for a member's holdings: the balance and points flows by member (newest first, filtered
+// Stand-in for a member's holdings: the count cards members hold (a face-care card of 陈静's) with
+// their search, state and remark, the balance and points flows by member (newest first, filtered
 // by month), the balance adjustment (which sets the new balance and books a flow row) with its
 // record, and the points setting. It counts the adjustment posts. Everything stays in memory.
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
@@ -12,6 +13,35 @@ const stamp = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const findMember = (id: unknown) => demoMembers.find((m) => text(m.id) === text(id));
 
+/** The count cards members hold, by member id. */
+export const heldCards = new Map<string, Row[]>([
+  [
+    '503',
+    [
+      {
+        id: 7001,
+        cardId: 61,
+        mktId: 610,
+        title: '面部护理10次卡',
+        remainingCount: 5,
+        giftCount: 0,
+        receiveChannelType: 2,
+        beginDate: '2026-01-01',
+        endDate: '2027-12-31',
+        flag: 1,
+        useRemark: '',
+      },
+    ],
+  ],
+]);
+
+function cardMatches(card: Row, qry: Row): boolean {
+  if (qry.titleLike && !text(card.title).includes(text(qry.titleLike))) return false;
+  if (qry.useFlag === 1) return Number(card.remainingCount) === 0;
+  if (qry.flag !== undefined && qry.flag !== null) return Number(card.flag) === Number(qry.flag);
+  return true;
+}
+
 export const balanceFlows = new Map<string, Row[]>();
 export const scoreFlows = new Map<string, Row[]>();
 export const adjustments = new Map<string, Row>();
@@ -19,19 +49,35 @@ export const adjustments = new Map<string, Row>();
 export const adjustPosts: Row[] = [];
 let nextAdjust = 1;
 
+function page(rows: Row[], req: BackendRequest) {
+  const asked = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+  const pageNo = Math.max(1, Number(asked.pageNo ?? 1));
+  const pageSize = Math.max(1, Number(asked.pageSize ?? 20));
+  return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
+}
+
 function flowPage(flows: Map<string, Row[]>, req: BackendRequest) {
   const qry = (req.body.qry ?? {}) as Row;
   const month = qry.year && qry.month ? `${text(qry.year)}-${text(qry.month)}` : '';
-  const rows = (flows.get(text(qry.customerId)) ?? []).filter((r) => !month || text(r.proDate).startsWith(month));
-  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-  const pageNo = Math.max(1, Number(page.pageNo ?? 1));
-  const pageSize = Math.max(1, Number(page.pageSize ?? 20));
-  return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
+  return ok(page((flows.get(text(qry.customerId)) ?? []).filter((r) => !month || text(r.proDate).startsWith(month)), req));
 }
 
 const book = (flows: Map<string, Row[]>, customerId: unknown, row: Row) => flows.set(text(customerId), [row, ...(flows.get(text(customerId)) ?? [])]);
 
 export const holdingsRoutes: RouteTable = {
+  '/mer/customer/cards': (req) => {
+    const qry = (req.body.qry ?? {}) as Row;
+    return ok(page((heldCards.get(text(qry.customerId)) ?? []).filter((c) => cardMatches(c, qry)), req));
+  },
+  '/mer/customer/rechargeCards': (req) => ok(page([], req)),
+  '/mer/customer/discountCards': (req) => ok(page([], req)),
+  '/mer/mkt/card/addRemark': (req) => {
+    for (const cards of heldCards.values()) {
+      const card = cards.find((c) => text(c.id) === text(req.body.receiveId));
+      if (card) card.useRemark = text(req.body.remark);
+    }
+    return ok();
+  },
   '/mer/customer/balanceFlows': (req) => flowPage(balanceFlows, req),
   '/mer/customer/scoreFlows': (req) => flowPage(scoreFlows, req),
   'mer/balance/adjust': (req) => {

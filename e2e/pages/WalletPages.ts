@@ -21,3 +21,9 @@ export class WalletAdjustDetailPageObject {
   readonly before = () => this.page.getByTestId('holdings.adjustDetail.before');
   readonly after = () => this.page.getByTestId('holdings.adjustDetail.after');
 }
+
+export class MemberEntitlementCardPageObject {
+  constructor(private readonly page: Page) {}
+  readonly root = () => this.page.getByTestId('holdings.cards');
+  readonly rows = () => this.page.getByTestId(/^holdings\.cards\.row\.[^.]+$/);
+}

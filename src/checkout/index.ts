@@ -7,3 +7,5 @@ export type { CountCardApi, CardListQuery, CountCardRow, CountCardReceivedStat }
 export { CardStateEnum, ReceiveChannelTypeEnum } from './cardEnums';
 export { RechargeCardTempView } from './RechargeCardTempView';
 export type { RechargeCardTempViewProps, CardDefinitionFace, HeldCardFace } from './RechargeCardTempView';
+export { MemberCardItem, countCardValidity } from './MemberCardItem';
+export type { MemberCardItemProps, HeldCountCardFace } from './MemberCardItem';

@@ -6,4 +6,5 @@ export const holdingsRoutes: RouteEntry[] = [
   screenRoute('WalletAdjust', () => import('./screens/WalletAdjust').then((m) => m.WalletAdjust)),
   screenRoute('WalletAdjustDetail', () => import('./screens/WalletAdjustDetail').then((m) => m.WalletAdjustDetail)),
   screenRoute('MemberScore', () => import('./screens/MemberScore').then((m) => m.MemberScore)),
+  screenRoute('MemberEntitlementCard', () => import('./screens/MemberEntitlementCard').then((m) => m.MemberEntitlementCard)),
 ];

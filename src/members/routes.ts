@@ -13,7 +13,6 @@ export const memberRoutes: RouteEntry[] = [
   screenRoute('MemberEdit', () => import('./screens/MemberEdit').then((m) => m.MemberEdit)),
   placeholder('MemberCoupon'),
   ...holdingsRoutes,
-  placeholder('MemberEntitlementCard'),
   screenRoute('FollowUpRecordEdit', () => import('./screens/FollowUpRecordEdit').then((m) => m.FollowUpRecordEdit), noSwipe),
   placeholder('MemberCardDetail'),
   placeholder('CardGoodsSelection'),

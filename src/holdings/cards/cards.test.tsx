@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { MemberCardItem } from '../../checkout';
+import { remarkRefusal } from '../components/CardRemarkEditor';
+import { cardListQuery } from './cardListLogic';
+
+const page = { pageNo: 1, pageSize: 20 };
+
+describe('the held-card list query', () => {
+  it.each([
+    [1, -1, { customerId: 7, titleLike: '护理', queryType: 1 }],
+    [1, 1, { customerId: 7, titleLike: '护理', queryType: 1, flag: 1 }],
+    [1, 0, { customerId: 7, titleLike: '护理', queryType: 1, flag: 0 }],
+    [1, 4, { customerId: 7, titleLike: '护理', queryType: 1, useFlag: 1 }],
+    [2, -1, { userIds: [7], titleLike: '护理' }],
+    [2, 1, { userIds: [7], titleLike: '护理', flags: [1] }],
+    [3, 0, { userIds: [7], titleLike: '护理', flags: [0] }],
+  ] as const)('kind %i in state %i', (kind, state, qry) => {
+    expect(cardListQuery(kind, 7, page, '护理', state)).toEqual({ page, qry });
+  });
+});
+
+describe('the remark check', () => {
+  it.each([
+    ['', ''],
+    ['常来', ''],
+    ['a$b', '不允许包含特殊字符'],
+    ['美😀', '不允许包含emoji表情'],
+    ['<😀', '不允许包含特殊字符'],
+  ])('%p: %p', (text, refusal) => {
+    expect(remarkRefusal(text)).toBe(refusal);
+  });
+});
+
+describe('a held count card', () => {
+  it.each([
+    [1000000, '不限次数'],
+    [999999, 'x999999次'],
+    [5, 'x5次'],
+  ])('%i uses left read %p', (remainingCount, shown) => {
+    render(<MemberCardItem data={{ title: '护理卡', remainingCount }} testID="card" />);
+    expect(screen.getByTestId('card.count')).toHaveTextContent(shown);
+  });
+
+  it('a card given with an order shows 送 and its source; a permanent one says so; an expired one is stamped', () => {
+    render(<MemberCardItem data={{ title: '护理卡', remainingCount: 2, receiveChannelType: 4, sourceCardType: 2, flag: 0, giftCount: 1 }} testID="card" />);
+    expect(screen.getByText('送')).toBeTruthy();
+    expect(screen.getByText('来源: 折扣卡')).toBeTruthy();
+    expect(screen.getByText('内含赠送1次')).toBeTruthy();
+    expect(screen.getByText('有效期: 永久有效')).toBeTruthy();
+    expect(screen.getByTestId('card.stamp')).toBeTruthy();
+  });
+});
