@@ -16,7 +16,6 @@ export const memberRoutes: RouteEntry[] = [
   screenRoute('FollowUpRecordEdit', () => import('./screens/FollowUpRecordEdit').then((m) => m.FollowUpRecordEdit), noSwipe),
   placeholder('MemberCardDetail'),
   placeholder('CardGoodsSelection'),
-  placeholder('UsageRecord'),
   placeholder('MemberRechargeCardDetail'),
   screenRoute('CustomProps', () => import('./screens/CustomeProps').then((m) => m.CustomeProps)),
   placeholder('MemberGift'),

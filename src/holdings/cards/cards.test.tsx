@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { MemberCardItem } from '../../checkout';
 import { remarkRefusal } from '../components/CardRemarkEditor';
+import { usageTimes } from '../screens/UsageRecord';
 import { cardListQuery } from './cardListLogic';
 
 const page = { pageNo: 1, pageSize: 20 };
@@ -49,5 +50,16 @@ describe('a held count card', () => {
     expect(screen.getByText('内含赠送1次')).toBeTruthy();
     expect(screen.getByText('有效期: 永久有效')).toBeTruthy();
     expect(screen.getByTestId('card.stamp')).toBeTruthy();
+  });
+});
+
+describe('usage records', () => {
+  it.each([
+    [{ tradeKind: 0, waterValue: 3 }, '+3次'],
+    [{ tradeKind: 1, waterValue: 1 }, '-1次'],
+    [{ tradeKind: 1, waterValue: -2 }, '-2次'],
+    [{ tradeKind: 1 }, '-0次'],
+  ])('%j reads %p', (row, text) => {
+    expect(usageTimes(row)).toBe(text);
   });
 });
