@@ -52,7 +52,7 @@ test.describe("a member's wallet", () => {
     await expect(record.after()).toHaveText('¥88.8');
   });
 
-  test('her count cards', async ({ page }) => {
+  test('her count cards and the uses of one', async ({ page }) => {
     const home = new HomePageObject(page);
     const members = new MemberManagementPageObject(page);
     const detail = new MemberDetailPageObject(page);
@@ -68,5 +68,14 @@ test.describe("a member's wallet", () => {
     await expect(cards.root()).toBeVisible();
     await expect(cards.rows().first()).toContainText('面部护理10次卡');
     await expect(cards.rows().first()).toContainText('x5次');
+
+    // 3. the card → 使用记录: the "-1次" rows
+    await cards.rows().first().click();
+    await expect(page.getByTestId('holdings.cardDetail')).toBeVisible();
+    await expect(page.getByTestId('holdings.cardDetail.applicableGoodsOrServices')).toContainText('商品/服务(2)');
+    await page.getByTestId('holdings.cardDetail.header.right').click();
+    await expect(page.getByTestId('holdings.usage')).toBeVisible();
+    await expect(page.getByTestId(/^holdings\.usage\.row\.\d+$/)).toHaveCount(5);
+    await expect(page.getByTestId('holdings.usage.row.0')).toContainText('-1次');
   });
 });

@@ -272,7 +272,6 @@ export const cashierRoutes: RouteTable = {
       ? ok({ ...m, score: 120, balance: 500, equityCardCount: 0, totalAmount: 0, totalCount: 0 })
       : fail(1, '会员不存在');
   },
-  '/mer/customer/countCard/detail': () => ok({}),
   '/mer/mkt/card/detail': () => ok({ skuList: [] }),
 
   // Catalogue

@@ -64,7 +64,31 @@ function flowPage(flows: Map<string, Row[]>, req: BackendRequest) {
 
 const book = (flows: Map<string, Row[]>, customerId: unknown, row: Row) => flows.set(text(customerId), [row, ...(flows.get(text(customerId)) ?? [])]);
 
+/** The detail of a held count card, with the card product's settings. */
+function countCardDetail(receiveId: unknown): Row {
+  for (const cards of heldCards.values()) {
+    const card = cards.find((c) => text(c.id) === text(receiveId));
+    if (card) {
+      return {
+        ...card,
+        effectiveDate: card.beginDate,
+        singleCountPrice: 30,
+        cardOrderId: 0,
+        cardDetail: { baseInfo: { id: card.cardId, title: card.title, price: 300, getLimit: 0 }, skuList: [{ spuId: 201 }, { spuId: 202 }], serviceCount: 10, giftCount: 0 },
+      };
+    }
+  }
+  return {};
+}
+
+/** Each held card's movements: the demo card was used five times. */
+const useRecords = new Map<string, Row[]>([
+  ['7001', Array.from({ length: 5 }, (_, i) => ({ id: i + 1, subjectKindName: '面部护理', tradeKind: 1, waterValue: 1, tradeNo: `XS2026120${i + 1}`, createdDate: `2026-12-0${i + 1} 10:00:00` }))],
+]);
+
 export const holdingsRoutes: RouteTable = {
+  '/mer/customer/countCard/detail': (req) => ok(countCardDetail(req.query.get('receiveId') ?? req.body.receiveId)),
+  '/mer/customer/countCard/useRecords': (req) => ok(page(useRecords.get(text((req.body.qry as Row | undefined)?.receiveId)) ?? [], req)),
   '/mer/customer/cards': (req) => {
     const qry = (req.body.qry ?? {}) as Row;
     return ok(page((heldCards.get(text(qry.customerId)) ?? []).filter((c) => cardMatches(c, qry)), req));

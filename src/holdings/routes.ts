@@ -6,6 +6,7 @@ export const holdingsRoutes: RouteEntry[] = [
   screenRoute('WalletAdjust', () => import('./screens/WalletAdjust').then((m) => m.WalletAdjust)),
   screenRoute('WalletAdjustDetail', () => import('./screens/WalletAdjustDetail').then((m) => m.WalletAdjustDetail)),
   screenRoute('MemberScore', () => import('./screens/MemberScore').then((m) => m.MemberScore)),
+  screenRoute('MemberCardDetail', () => import('./screens/MemberCardDetail').then((m) => m.MemberCardDetail)),
   screenRoute('UsageRecord', () => import('./screens/UsageRecord').then((m) => m.UsageRecord)),
   screenRoute('MemberEntitlementCard', () => import('./screens/MemberEntitlementCard').then((m) => m.MemberEntitlementCard)),
 ];

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { MemberCardItem } from '../../checkout';
 import { remarkRefusal } from '../components/CardRemarkEditor';
 import { usageTimes } from '../screens/UsageRecord';
+import { cardDetailRows, cardSpuIds, refundable, singleUsePrice, usable } from './cardDetailLogic';
 import { cardListQuery } from './cardListLogic';
 
 const page = { pageNo: 1, pageSize: 20 };
@@ -61,5 +62,48 @@ describe('usage records', () => {
     [{ tradeKind: 1 }, '-0次'],
   ])('%j reads %p', (row, text) => {
     expect(usageTimes(row)).toBe(text);
+  });
+});
+
+describe('the held count card detail', () => {
+  it('fills its rows from the card product', () => {
+    expect(
+      cardDetailRows({
+        endDate: '2027-12-31',
+        effectiveDate: '2026-01-01',
+        cardDetail: { baseInfo: { id: 1, price: 300, getLimit: 2 }, skuList: [{ spuId: 1 }, { spuId: 1 }, { spuId: 2 }], serviceCount: 10, giftCount: 1 },
+      }),
+    ).toEqual({
+      periodOfValidity: '26-01-01 至 27-12-31',
+      receiveSetting: '付费购买',
+      limitedNumberOfTimesPerPerson: '2',
+      applicableGoodsOrServices: '商品/服务(3)',
+      numberOfTimes: '10',
+      numberOfGifts: '1',
+    });
+    expect(cardDetailRows({ cardDetail: { baseInfo: { id: 1, price: 0, getLimit: 0 }, serviceCount: 0, giftCount: 0 } })).toEqual({
+      periodOfValidity: '永久有效',
+      receiveSetting: '无门槛',
+      limitedNumberOfTimesPerPerson: '不限次数',
+      applicableGoodsOrServices: '商品/服务(0)',
+      numberOfTimes: '不限',
+      numberOfGifts: '无',
+    });
+  });
+
+  it.each([
+    [2, 5, 1, true, true],
+    [4, 5, 1, false, true],
+    [1, 0, 1, false, false],
+    [3, 2, 0, true, false],
+  ])('channel %i, %i uses, state %i: refund %s, use %s', (channel, left, flag, refund, use) => {
+    expect(refundable(channel, left)).toBe(refund);
+    expect(usable(left, flag)).toBe(use);
+  });
+
+  it('hands each spu to the goods selection once and prices a use at 0 for a card given with an order', () => {
+    expect(cardSpuIds({ cardDetail: { skuList: [{ spuId: 3 }, {}, { spuId: 1 }, { spuId: 3 }] } })).toEqual([3, 1]);
+    expect(singleUsePrice({ receiveChannelType: 4, singleCountPrice: 30 })).toBe(0);
+    expect(singleUsePrice({ receiveChannelType: 2, singleCountPrice: 30 })).toBe(30);
   });
 });

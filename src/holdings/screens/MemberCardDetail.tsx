@@ -1,0 +1,196 @@
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCashierStore, type CardProduct } from '../../cashier';
+import { MemberCardItem, type HeldCountCardFace } from '../../checkout';
+import { BottomModal, CommonButton, CommonPageView } from '../../components';
+import { PermissionEnum, scale } from '../../core';
+import { t } from '../../i18n';
+import { toast } from '../../platform/uiKit';
+import {
+  cardGoodsSelectEventKey,
+  memberCardDetailDesBotColumns,
+  memberCardDetailDesTopColumns,
+  memberCardDetailPageRefreshEventKey,
+  memberCardDetailRefreshEventKey,
+  memberRefreshKeyOf,
+  useScreenMemberStore,
+  useScreenStore,
+  type Id,
+} from '../../members';
+import { useOauthStore } from '../../session';
+import { cardDetailRows, cardSpuIds, refundable, singleUsePrice, usable } from '../cards/cardDetailLogic';
+import { CardDetailItemView } from '../components/CardDetailItemView';
+import { CardRemarkEditor } from '../components/CardRemarkEditor';
+import { RefundModal } from '../components/RefundModal';
+
+export interface MemberCardDetailParams {
+  memberCardInfo: HeldCountCardFace & { cardId?: Id };
+  memberId: Id;
+  receiveId: Id;
+  mktId?: Id;
+  memberFlag?: number;
+}
+
+const CARD_ORDER = 3;
+const LEAVE_AFTER_MS = 1000;
+
+/** One count card a member holds: its face and settings, use at the cashier and refund of its order. */
+export const MemberCardDetail = observer(function MemberCardDetail() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<Record<string, MemberCardDetailParams>, string>>();
+  const { memberCardInfo, memberId, receiveId, mktId, memberFlag } = params;
+  const session = useOauthStore();
+  const store = useScreenMemberStore();
+  const orders = useScreenStore('order');
+  const cashier = useCashierStore();
+  const [card, setCard] = useState(memberCardInfo);
+  const [remark, setRemark] = useState(memberCardInfo.useRemark ?? '');
+  const [remarkOpen, setRemarkOpen] = useState(false);
+  const [refundOpen, setRefundOpen] = useState(false);
+  const orderId = useRef<Id>(0);
+  const leave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const active = memberFlag !== 0;
+
+  const getData = useCallback(async () => {
+    if (receiveId === undefined || receiveId === null) return;
+    const detail = await store.getMemberCardDetail({ receiveId });
+    if (!detail) return;
+    setCard((c) => ({ ...c, remainingCount: detail.remainingCount, flag: detail.flag }));
+    orderId.current = detail.cardOrderId ?? 0;
+  }, [store, receiveId]);
+
+  useEffect(() => {
+    void getData();
+    return () => {
+      clearTimeout(leave.current);
+      DeviceEventEmitter.removeAllListeners(cardGoodsSelectEventKey);
+      DeviceEventEmitter.removeAllListeners(memberCardDetailPageRefreshEventKey);
+    };
+  }, [getData]);
+
+  const detail = store.memberCardDetail;
+  const rows = detail.cardDetail?.baseInfo?.id !== undefined ? cardDetailRows(detail) : {};
+
+  const openRefund = async () => {
+    if (!orderId.current) return;
+    if (await orders.getCardOrderRefund({ orderId: orderId.current })) setRefundOpen(true);
+  };
+  const refund = async () => {
+    setRefundOpen(false);
+    const id = orderId.current;
+    if (!(await orders.cardRefund({ orderId: id }))) return;
+    DeviceEventEmitter.emit(memberCardDetailRefreshEventKey);
+    DeviceEventEmitter.emit(memberRefreshKeyOf(memberId));
+    toast.info(t('order.chargeBackSuccessfully'), 1);
+    leave.current = setTimeout(() => navigation.replace('OrderDetail', { id, orderType: CARD_ORDER }), LEAVE_AFTER_MS);
+  };
+
+  const use = () => {
+    if (!active) {
+      toast.offline(t('member.deactivateMemberNoOperation'), 2);
+      return;
+    }
+    const spuIds = cardSpuIds(detail);
+    if (spuIds.length === 0) return;
+    DeviceEventEmitter.removeAllListeners(cardGoodsSelectEventKey);
+    DeviceEventEmitter.addListener(cardGoodsSelectEventKey, (skus: CardProduct[]) => {
+      void cashier.loadCardDetail(card.cardId ?? 0, receiveId, mktId, memberId, skus, singleUsePrice(detail)).then((done) => {
+        if (!done) return;
+        DeviceEventEmitter.removeAllListeners(memberCardDetailPageRefreshEventKey);
+        DeviceEventEmitter.addListener(memberCardDetailPageRefreshEventKey, () => {
+          void getData().then(() => DeviceEventEmitter.emit(memberCardDetailRefreshEventKey));
+        });
+        navigation.push('Billing', {});
+      });
+    });
+    navigation.push('CardGoodsSelection', { spuIds, memberCardInfo: card, receiveId });
+  };
+
+  const saveRemark = async (text: string) => {
+    if (!(await store.setCardRemark({ receiveId, remark: text }))) return;
+    setRemark(text);
+    DeviceEventEmitter.emit(memberCardDetailRefreshEventKey);
+    toast.success(t('operateSuccessfully'), 1);
+    setRemarkOpen(false);
+  };
+
+  const showRefund = session.checkPermission(PermissionEnum.orderReturn, true) && refundable(memberCardInfo.receiveChannelType, card.remainingCount);
+  const showUse = session.checkPermission(PermissionEnum.cashier, true);
+  const box = (columns: typeof memberCardDetailDesTopColumns) => (
+    <View style={styles.box}>
+      {columns.map((c) => (
+        <CardDetailItemView
+          key={c.name}
+          testID={`holdings.cardDetail.${c.name}`}
+          label={c.label}
+          value={rows[c.name] ?? ''}
+          align="right"
+          clickable={c.clickable}
+          onClick={
+            c.clickable ? () => navigation.push('CommodityView', { ids: (detail.cardDetail?.skuList ?? []).map((s) => s.spuId) }) : undefined
+          }
+        />
+      ))}
+    </View>
+  );
+  return (
+    <CommonPageView
+      testID="holdings.cardDetail"
+      title={t('detailOf', { name: t('entitlementCard.entitlementCard') })}
+      showRight
+      rightText={t('member.useRecord')}
+      onRightClick={() => navigation.push('UsageRecord', { id: receiveId })}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <MemberCardItem data={{ ...card, useRemark: remark }} type={1} showEdit onEditClick={() => setRemarkOpen(true)} testID="holdings.cardDetail.card" />
+        {box(memberCardDetailDesTopColumns)}
+        {box(memberCardDetailDesBotColumns)}
+      </ScrollView>
+      {showRefund || showUse ? (
+        <BottomModal>
+          <View style={styles.bar}>
+            {showRefund ? (
+              <CommonButton
+                testID="holdings.cardDetail.refund"
+                type={active ? 'normal-transparent' : 'normal'}
+                text={t('member.returnCard')}
+                onClick={() => void openRefund()}
+                style={styles.refund}
+              />
+            ) : null}
+            {showUse ? (
+              <CommonButton
+                testID="holdings.cardDetail.use"
+                type={active ? 'primary' : 'normal'}
+                text={t('member.use')}
+                disable={!usable(card.remainingCount, card.flag)}
+                onClick={use}
+                style={styles.use}
+              />
+            ) : null}
+          </View>
+        </BottomModal>
+      ) : null}
+      <RefundModal
+        visible={refundOpen}
+        orderType={CARD_ORDER}
+        cardOrderRefundInfos={orders.cardOrderRefundInfos}
+        onClose={() => setRefundOpen(false)}
+        onRefund={() => void refund()}
+      />
+      <CardRemarkEditor visible={remarkOpen} defaultValue={remark} onClose={() => setRemarkOpen(false)} onSubmit={(text) => void saveRemark(text)} />
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 12 * scale, paddingBottom: 100 * scale },
+  box: { marginTop: 12 * scale, paddingHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', width: '100%' },
+  refund: { flex: 1, marginRight: 8 * scale },
+  use: { flex: 2 },
+});
