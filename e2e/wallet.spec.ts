@@ -77,5 +77,16 @@ test.describe("a member's wallet", () => {
     await expect(page.getByTestId('holdings.usage')).toBeVisible();
     await expect(page.getByTestId(/^holdings\.usage\.row\.\d+$/)).toHaveCount(5);
     await expect(page.getByTestId('holdings.usage.row.0')).toContainText('-1次');
+
+    // 4. back → 退卡: the sheet shows ¥150 → 确认退单 → "退单成功" → the order detail
+    await page.getByTestId('holdings.usage.header.back').click();
+    await expect(page.getByTestId('holdings.cardDetail')).toBeVisible();
+    await page.getByTestId('holdings.cardDetail.refund').click();
+    await expect(page.getByText('¥150').first()).toBeVisible();
+    const refund = nextPost(page, '/mer/cardOrder/refund');
+    await page.getByText('确认退单', { exact: true }).click();
+    expect(new URL((await refund).url()).searchParams.get('orderId')).toBe('60100');
+    await expect(page.getByText('退单成功', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('orders.detail.header.title')).toBeVisible();
   });
 });

@@ -4,6 +4,7 @@
 // record, and the points setting. It counts the adjustment posts. Everything stays in memory.
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { demoMembers } from './cashier';
+import { demoCardOrders } from './orders';
 
 type Row = Record<string, unknown>;
 
@@ -30,6 +31,7 @@ export const heldCards = new Map<string, Row[]>([
         endDate: '2027-12-31',
         flag: 1,
         useRemark: '',
+        cardOrderId: 60100,
       },
     ],
   ],
@@ -64,6 +66,32 @@ function flowPage(flows: Map<string, Row[]>, req: BackendRequest) {
 
 const book = (flows: Map<string, Row[]>, customerId: unknown, row: Row) => flows.set(text(customerId), [row, ...(flows.get(text(customerId)) ?? [])]);
 
+/** The card order that sold 陈静's face-care card, so that its refund has an order to refund. */
+const FACE_CARD_ORDER = 60100;
+if (!demoCardOrders.some((o) => o.id === FACE_CARD_ORDER)) {
+  const now = new Date();
+  demoCardOrders.push({
+    id: FACE_CARD_ORDER,
+    orderNo: 'KQ20261201',
+    customerId: 503,
+    customerName: '陈静',
+    mobile: '13700137000',
+    orderType: 1,
+    cardName: '面部护理10次卡',
+    items: [{ cardName: '面部护理10次卡' }],
+    orderPerformance: 150,
+    actualAmount: 150,
+    debtAmount: 0,
+    payWays: [{ payType: 1256, payAmount: 150 }],
+    payStatus: 1,
+    status: 9,
+    receiptFlag: 0,
+    staffId: 3001,
+    orderSource: 0,
+    proTime: stamp(new Date(now.getFullYear(), now.getMonth(), 1, 10, 0, 0)),
+  });
+}
+
 /** The detail of a held count card, with the card product's settings. */
 function countCardDetail(receiveId: unknown): Row {
   for (const cards of heldCards.values()) {
@@ -73,7 +101,7 @@ function countCardDetail(receiveId: unknown): Row {
         ...card,
         effectiveDate: card.beginDate,
         singleCountPrice: 30,
-        cardOrderId: 0,
+        cardOrderId: card.cardOrderId ?? 0,
         cardDetail: { baseInfo: { id: card.cardId, title: card.title, price: 300, getLimit: 0 }, skuList: [{ spuId: 201 }, { spuId: 202 }], serviceCount: 10, giftCount: 0 },
       };
     }
