@@ -51,6 +51,8 @@ const config: ExpoConfig = {
         bluetoothAlwaysPermission: '连接蓝牙打印机打印小票和标签',
       },
     ],
+    'expo-video',
+    'expo-image',
   ],
   web: {
     bundler: 'metro',

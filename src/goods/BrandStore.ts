@@ -67,7 +67,7 @@ export class BrandStore {
     this.deps.feedback.alert({
       title: t('exerciseCaution'),
       message: t('deleteBrandAlert'),
-      buttons: [{ text: t('cancel') }, { text: t('delete'), onPress: remove }],
+      buttons: [{ text: t('cancel') }, { text: t('delete'), textStyle: { color: '#FF5F24' }, onPress: remove }],
     });
   }
 

@@ -1,4 +1,4 @@
-import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
+import { screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
 
 const noSwipe: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 
@@ -9,8 +9,8 @@ export const goodsManagementRoutes: RouteEntry[] = [
   screenRoute('GoodsSpecSetting', () => import('./screens/GoodsSpecSetting').then((m) => m.GoodsSpecSetting)),
   screenRoute('GoodsSpecManagement', () => import('./screens/GoodsSpecManagement').then((m) => m.GoodsSpecManagement)),
   screenRoute('GoodsSpecManagementEdit', () => import('./screens/GoodsSpecManagementEdit').then((m) => m.GoodsSpecManagementEdit)),
-  placeholderRoute('GoodsInventorySetting'),
+  screenRoute('GoodsInventorySetting', () => import('./screens/GoodsInventorySetting').then((m) => m.GoodsInventorySetting)),
   screenRoute('LabelPrinting', () => import('../print').then((m) => m.LabelPrinting)),
-  placeholderRoute('GoodsDetail'),
-  placeholderRoute('BrandManagement'),
+  screenRoute('GoodsDetail', () => import('./screens/GoodsDetail').then((m) => m.GoodsDetail)),
+  screenRoute('BrandManagement', () => import('./screens/BrandManagement').then((m) => m.BrandManagement)),
 ];

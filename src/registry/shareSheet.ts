@@ -7,6 +7,8 @@ export interface ShareSheetRequest {
   poster?: ReactNode;
   /** the buttons by number: 1 save the poster, 3 a mini-program card to a chat friend, 6 the poster to a chat friend */
   btns?: number[];
+  /** height of the poster's capture frame */
+  posterHeight?: number;
   /** the mini-program card (title, userName, desc, path, platformType, miniProgramType, …) */
   shareMiniProgramConfig?: Record<string, unknown>;
 }

@@ -4,6 +4,7 @@ export interface DurationOption {
   value: string;
   label: string;
   children?: DurationOption[];
+  [field: string]: unknown;
 }
 
 export interface DurationItem {

@@ -13,6 +13,13 @@ export {
   useClassStore,
 } from './ClassManagementStore';
 export { ServiceManagementStore } from './ServiceManagementStore';
+export {
+  ServiceDescriptionEditStore,
+  serviceDescriptionEditStore,
+  ServiceDescriptionEditStoreContext,
+  useServiceDescriptionEditStore,
+} from './ServiceDescriptionEditStore';
+export type { ServiceDescription } from './ServiceDescriptionEditStore';
 export { ServiceSpecStore, serviceSpecStore, ServiceSpecStoreContext, useServiceSpecStore } from './ServiceSpecStore';
 export { processTimeData, generateDurationOptions } from './durations';
 export type { DurationOption } from './durations';
@@ -39,4 +46,8 @@ export type { ServiceSpuItemViewProps } from './components/ServiceSpuItemView';
 export { ServiceListView } from './components/ServiceListView';
 export type { ServiceListViewProps, ServiceListViewHandle } from './components/ServiceListView';
 export type { ServiceSkuRow } from './components/serviceListLogic';
+export { ServiceShareView } from './detail/ServiceShareView';
+export type { ServiceShareViewProps } from './detail/ServiceShareView';
+export { ServiceImagePicker } from './edit/ServiceImagePicker';
+export type { ServiceImagePickerProps } from './edit/ServiceImagePicker';
 export { serviceManagementRoutes } from './routes';

@@ -10,6 +10,7 @@ registerShareSheet((request) => {
     showShareModal({
       showPoster: request.showPoster,
       poster: request.poster,
+      posterHeight: request.posterHeight,
       btns: request.btns as ShareButton[] | undefined,
       shareMiniProgramConfig: request.shareMiniProgramConfig as MiniProgramCard | undefined,
     }),

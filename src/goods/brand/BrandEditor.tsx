@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CommonButton, CommonModal } from '../../components';
+import { scale } from '../../core';
+import { t } from '../../i18n';
+import { useOauthStore } from '../../session';
+import { finishName, nameRefusal } from './brandName';
+
+export interface BrandEditorProps {
+  visible: boolean;
+  /** most characters of the name */
+  maxLength?: number;
+  /** the sheet's title, also the name in the placeholder */
+  title?: string;
+  defaultValue?: string;
+  onClose?: () => void;
+  /** gets the entered name; the opener closes the sheet */
+  onSubmit?: (name: string) => void;
+  testID?: string;
+}
+
+/** A bottom sheet with one name entry, its counter and the format message; also the plain name editor of other screens. */
+export const BrandEditor = observer(function BrandEditor({
+  visible,
+  maxLength = 20,
+  title = '',
+  defaultValue,
+  onClose,
+  onSubmit,
+  testID = 'brand.editor',
+}: BrandEditorProps) {
+  const { insets } = useOauthStore();
+  const [name, setName] = useState('');
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (visible) setName(defaultValue ?? '');
+  }, [visible, defaultValue]);
+
+  const refusal = nameRefusal(name);
+  return (
+    <CommonModal
+      testID={testID}
+      visible={visible}
+      title={title}
+      showClose
+      height={188 * scale + (insets?.bottom ?? 0)}
+      onClose={() => {
+        input.current?.blur();
+        onClose?.();
+      }}
+    >
+      <View style={[styles.body, { paddingBottom: insets?.bottom ?? 0 }]}>
+        <View style={styles.entry}>
+          <TextInput
+            ref={input}
+            testID={`${testID}.input`}
+            style={styles.input}
+            value={name}
+            placeholder={t('pleaseEnter', { name: title })}
+            placeholderTextColor="#BBB"
+            // iOS takes ten more while typing, so a phrase composed with an input method is not cut short
+            maxLength={Platform.OS === 'ios' ? maxLength + 10 : maxLength}
+            onChangeText={setName}
+            onEndEditing={() => setName((now) => finishName(now, maxLength))}
+            onBlur={() => setName((now) => finishName(now, maxLength))}
+          />
+          <Text style={styles.count} testID={`${testID}.count`}>{`${name.length}/${maxLength}`}</Text>
+        </View>
+        {refusal.message ? <Text style={styles.message} testID={`${testID}.message`}>{`*${refusal.message}`}</Text> : <View style={styles.noMessage} />}
+        <CommonButton testID={`${testID}.confirm`} type="primary" text={t('confirm')} disable={refusal.blocked} onClick={() => onSubmit?.(name)} />
+      </View>
+    </CommonModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16 * scale, paddingTop: 8 * scale },
+  entry: { height: 44 * scale, flexDirection: 'row', alignItems: 'center', borderRadius: 6 * scale, backgroundColor: '#F5F5F5', paddingHorizontal: 12 * scale },
+  input: { flex: 1, padding: 0, fontSize: 14 * scale, color: '#222' },
+  count: { marginLeft: 8 * scale, fontSize: 12 * scale, color: '#999' },
+  message: { height: 24 * scale, lineHeight: 24 * scale, fontSize: 12 * scale, color: '#F5222D' },
+  noMessage: { height: 24 * scale },
+});

@@ -1,0 +1,26 @@
+// What the service detail shows of its selected SKU and what its poster says of the price.
+import { hasMorePrices } from '../../components';
+import type { SkuRecord } from '../../goods';
+import { t } from '../../i18n';
+
+/** "1小时30分钟", "2小时", "45分钟", or nothing for no duration. */
+export function durationText(minutes: number | null | undefined): string {
+  const m = Number(minutes ?? 0);
+  if (!Number.isFinite(m) || m <= 0) return '';
+  if (m < 60) return `${m}${t('minute')}`;
+  const rest = m % 60;
+  return `${Math.floor(m / 60)}小时${rest > 0 ? `${rest}分钟` : ''}`;
+}
+
+/** The poster's price: the lowest retail price as a plain number, with " 起" when the prices differ. */
+export function posterPrice(skus: readonly SkuRecord[] | undefined): string {
+  const list = skus ?? [];
+  if (list.length === 0) return '';
+  const lowest = Math.min(...list.map((s) => Number(s.salePrice ?? 0)));
+  return hasMorePrices(list, 'salePrice') ? `${lowest} ${t('goodsManagement.fromYuan')}` : String(lowest);
+}
+
+/** The mini-program page of one service of the shop. */
+export function servicePagePath(base: string, shopId: unknown, serviceId: unknown): string {
+  return `${base}?shopId=${encodeURIComponent(String(shopId ?? ''))}&bizId=${encodeURIComponent(String(serviceId ?? ''))}`;
+}

@@ -1,0 +1,230 @@
+import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import throttle from 'lodash/throttle';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Alert, BottomModal, CommonButton, CommonPageView, FormItem, Icon, toastInfo, useFormStore } from '../../components';
+import { GoodsTypeEnum, PermissionEnum, scale } from '../../core';
+import { catalogueFeedback, completeCourseWithMask, type Id } from '../../goods';
+import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore, useNoviceGuideStore } from '../../guide';
+import { t } from '../../i18n';
+import { hardwareBack } from '../../platform/hardwareBack';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
+import { useOauthStore } from '../../session';
+import { useServiceClassStore } from '../ClassManagementStore';
+import { ServiceClassPicker } from '../components/ServiceClassPicker';
+import { serviceManagementRefreshEventKey, serviceNameForm, serviceRemarkForm } from '../constants';
+import { ServiceEditStore } from '../edit/ServiceEditStore';
+import { ServiceImagePicker } from '../edit/ServiceImagePicker';
+import { ServiceSpecCard } from '../edit/ServiceSpecCard';
+import { serviceNameExample, serviceSpecExample } from '../edit/serviceEditRules';
+import { useServiceDescriptionEditStore } from '../ServiceDescriptionEditStore';
+import { useServiceSpecStore } from '../ServiceSpecStore';
+
+type Params = { ServiceEdit: { id?: Id; onRefresh?: () => void } | undefined };
+
+const RETURN_AFTER_SAVE_MS = 1500;
+
+/** Creates or changes a service: name, picture, class, description, remark and its specification rows. */
+export const ServiceEdit = observer(function ServiceEdit() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<Params, 'ServiceEdit'>>();
+  const session = useOauthStore();
+  const classes = useServiceClassStore();
+  const durations = useServiceSpecStore();
+  const description = useServiceDescriptionEditStore();
+  const beginner = useBeginnerCenterStore();
+  const guide = useNoviceGuideStore();
+  const formStore = useFormStore();
+  const id = params?.id;
+  const [rights] = useState(() => ({
+    edit: id === undefined || id === null || session.checkPermission(PermissionEnum.editService, true),
+    classes: session.checkPermission(PermissionEnum.serviceClassManagement, true),
+  }));
+  const [store] = useState(() => new ServiceEditStore(id, rights.edit, { classes, durations, description, info: (text) => toastInfo(text) }));
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const courseRunning = beginner.currentCourse === CourseTypeEnum.CREATE_SERVICE;
+  const industry = session.loginInfo.extProps?.industry;
+
+  useEffect(() => {
+    if (beginner.currentCourse === CourseTypeEnum.CREATE_SERVICE) beginner.onCourseBegin(CourseTypeEnum.CREATE_SERVICE);
+    const stop = store.open(session.loginInfo.shopId);
+    return () => {
+      stop();
+      description.clearAll();
+      formStore.reset();
+      if (returnTimer.current) clearTimeout(returnTimer.current);
+    };
+    // the editor opens once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const beforeBack = useCallback(() => {
+    if (!store.changed) {
+      navigation.goBack();
+      return;
+    }
+    Alert.alert({
+      title: t('serviceManagement.beforeEndEdit'),
+      message: t('serviceManagement.beforeEndEditTips'),
+      maskClosable: false,
+      buttons: [
+        { text: t('quit'), onPress: throttle(() => navigation.goBack(), 1000, { leading: true, trailing: false }) },
+        { text: t('goodsManagement.continueEdit'), textStyle: { color: '#FF5F24' } },
+      ],
+    });
+  }, [navigation, store]);
+
+  // With changes the hardware back asks first; the hold is taken again only when the screen comes to the front again.
+  const changed = store.changed;
+  useFocusEffect(
+    useCallback(() => {
+      if (!changed) return undefined;
+      const stop = hardwareBack.addListener(() => {
+        stop();
+        beforeBack();
+        return true;
+      });
+      return stop;
+    }, [changed, beforeBack]),
+  );
+
+  const openDescription = useRef(throttle(() => navigation.navigate('ServiceDescriptionEdit'), 1000, { leading: true, trailing: false })).current;
+
+  const save = async () => {
+    const refused = store.submitRefusal();
+    if (refused) {
+      toastInfo(refused);
+      return;
+    }
+    if (!(await store.save())) return;
+    params?.onRefresh?.();
+    catalogueFeedback.success(t('successfullySaved'), 1);
+    DeviceEventEmitter.emit(serviceManagementRefreshEventKey);
+    returnTimer.current = setTimeout(() => {
+      returnTimer.current = null;
+      navigation.goBack();
+      if (store.isNew && beginner.currentCourse === CourseTypeEnum.CREATE_SERVICE) {
+        void completeCourseWithMask({
+          course: CourseTypeEnum.CREATE_SERVICE,
+          maskId: 'createService',
+          beginner,
+          guide,
+          checkPermission: (code, silent) => session.checkPermission(code, silent),
+          navigate: (route) => navigation.navigate(route),
+        });
+      }
+    }, RETURN_AFTER_SAVE_MS);
+  };
+
+  const { form, editable } = store;
+  const nameColumn = serviceNameForm[0];
+  const remarkColumn = serviceRemarkForm[0];
+  return (
+    <CommonPageView testID="service.edit" title={store.isNew ? t('create', { name: t('service') }) : t('edit')} onLeftClick={beforeBack}>
+      <KeyboardAwareScrollView style={styles.page} extraScrollHeight={200} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <FormItem
+            {...nameColumn}
+            testID="service.edit.name"
+            placeholder={`${nameColumn.placeholder ?? ''}${serviceNameExample(industry)}`}
+            value={form.name ?? ''}
+            disabled={!editable}
+            onChange={(_, value) => store.onChange('name', value)}
+          />
+          {session.isReviewer ? null : (
+            <ServiceImagePicker value={store.pictures} disable={!editable} onChange={(list) => store.setPictures(list)} />
+          )}
+          <ServiceClassPicker
+            testID="service.edit.class"
+            name="cateId"
+            label={t('goodsManagement.class')}
+            type={GoodsTypeEnum.SERVICE}
+            placeholder={t('pleaseSelect', { name: '' })}
+            value={form.cateId}
+            options={store.classOptions}
+            disabled={!(editable || rights.classes)}
+            showLeft={rights.classes}
+            showRight={editable}
+            onChange={(_, path) => store.onChange('cateId', path)}
+          />
+          <Pressable testID="service.edit.description" style={styles.row} onPress={openDescription}>
+            <Text style={styles.label}>{t('serviceManagement.serviceDescription')}</Text>
+            <View style={styles.rowRight}>
+              <Text testID="service.edit.description.state" style={description.haveSet ? styles.value : styles.placeholder}>
+                {description.haveSet ? t('serviceManagement.haveFilledIn') : t('serviceManagement.notFilledIn')}
+              </Text>
+              <Icon name="arrowRight" size={16 * scale} />
+            </View>
+          </Pressable>
+          <FormItem
+            {...remarkColumn}
+            testID="service.edit.remark"
+            value={form.remark ?? ''}
+            disabled={!editable}
+            onChange={(_, value) => store.onChange('remark', value)}
+          />
+        </View>
+        {store.rows.map((row, position) => (
+          <ServiceSpecCard
+            key={String(row.skuId ?? row.id ?? position)}
+            store={store}
+            position={position}
+            navigation={navigation}
+            specExample={serviceSpecExample(industry)}
+            showPriceTip={courseRunning && store.tips.price}
+          />
+        ))}
+        <View style={styles.tail} />
+      </KeyboardAwareScrollView>
+      {editable ? (
+        <BottomModal testID="service.edit.footer">
+          {courseRunning && store.tips.spec ? (
+            <ToolTipView
+              testID="service.edit.specTip"
+              position="top"
+              content={t('beginnerCenter.serviceCourse3')}
+              containerStyles={styles.specTip}
+              onClick={() => store.hideTip('spec')}
+            />
+          ) : null}
+          <View style={styles.buttons}>
+            <CommonButton
+              testID="service.edit.addSpec"
+              type="secondary"
+              text={t('create', { name: t('spec') })}
+              timeOut={100}
+              disable={!store.canAdd}
+              style={styles.button}
+              onClick={() => store.onAddSpec()}
+            />
+            <CommonButton
+              testID="service.edit.save"
+              type="primary"
+              text={t('save')}
+              timeOut={1000}
+              disable={store.saveDisabled}
+              style={styles.button}
+              onClick={() => void save()}
+            />
+          </View>
+        </BottomModal>
+      ) : null}
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%' },
+  card: { marginHorizontal: 12 * scale, marginTop: 12 * scale, paddingHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFF' },
+  row: { height: 50 * scale, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowRight: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 14 * scale, color: '#222' },
+  value: { fontSize: 14 * scale, color: '#666', marginRight: 4 * scale },
+  placeholder: { fontSize: 14 * scale, color: '#BBB', marginRight: 4 * scale },
+  tail: { height: 24 * scale },
+  buttons: { flexDirection: 'row', paddingHorizontal: 16 * scale, marginTop: 10 * scale },
+  button: { flex: 1, marginHorizontal: 4 * scale },
+  specTip: { alignSelf: 'flex-start', marginLeft: 16 * scale },
+});
