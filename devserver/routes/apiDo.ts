@@ -8,6 +8,8 @@ export function registerApiDo(table: Record<string, BackendHandler>): void {
   for (const [key, handler] of Object.entries(table)) services.set(key, handler);
 }
 
+export const hasApiDo = (key: string) => services.has(key);
+
 export function apiKeyOf(req: BackendRequest): string {
   return String(req.query.get('apiKey') ?? req.body.apiKey ?? '');
 }

@@ -2,6 +2,7 @@
 // their classes, brands, suppliers and creation dates, the shop's spec dimensions, and the units
 // sold since the stand-in started (every sale lowers the stock the catalogue shows, as the back
 // end's would). Goods created, changed or deleted through the goods paths change it for everyone.
+import { DEMO_PICTURE } from './documents';
 
 export interface DemoSpec {
   specId: number;
@@ -45,6 +46,8 @@ export interface DemoSpu {
   desc?: string;
   descImgIds?: string;
   imgIds?: string;
+  detailImgIds?: string;
+  detailImgUrls?: string[][];
   remark?: string;
   /** "YYYY-MM-DD HH:mm:ss" */
   createdDate: string;
@@ -146,6 +149,18 @@ export const demoSpecs: DemoSpecDimension[] = [
     specItems: [
       { id: 21, specItemValue: '10ml' },
       { id: 22, specItemValue: '15ml' },
+    ],
+  },
+  // the values services are sold in; a value typed in the service editor joins them when saved
+  {
+    id: 3,
+    domain: 1,
+    specName: '服务规格',
+    valueType: 0,
+    specItems: [
+      { id: 9101, specItemValue: '自然款' },
+      { id: 9102, specItemValue: '浓密款' },
+      { id: 9103, specItemValue: '单色' },
     ],
   },
 ];
@@ -319,6 +334,10 @@ export const demoGoods: DemoSpu[] = [
         specs: [colour(12, '粉'), volume(22, '15ml')],
       },
     ],
+    // the detail's carousel: a video, then a picture
+    detailImgIds: '7901,7902',
+    detailImgUrls: [['/qiv/doc/files/nail-polish.mp4'], [DEMO_PICTURE]],
+    desc: '持久显色，快干不易脱落',
     cateIds: [12],
     cateName: '美甲用品',
     brandInfo: demoBrands[1],

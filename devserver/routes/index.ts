@@ -1,6 +1,7 @@
 import type { RouteTable } from '../types';
 import { cashierRoutes } from './cashier';
 import { coreRoutes } from './core';
+import { documentRoutes } from './documents';
 import { goodsRoutes } from './goods';
 import { guideRoutes } from './guide';
 import { homeRoutes } from './home';
@@ -38,6 +39,7 @@ export const routeTables: RouteTable[] = [
   shopRoutes,
   printRoutes,
   apiDoRoutes,
+  documentRoutes,
   memberRoutes,
   followUpRoutes,
   holdingsRoutes,

@@ -7,7 +7,7 @@
 import iconv from 'iconv-lite';
 
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { registerApiDo } from './apiDo';
+import { apiDoRoutes, apiKeyOf, hasApiDo, registerApiDo } from './apiDo';
 import { DEMO_SHOP_NAME, accountPhoneOf } from './session';
 
 export const DEMO_PRINTER = { name: 'CC4-E2E', mac: 'dc:0d:30:00:00:01', type: 310 };
@@ -175,7 +175,8 @@ export const printRoutes: RouteTable = {
     if (id === 'cs-findBoughtPrinterBySn') return { row: [{ mac: DEMO_PRINTER.mac, btPassword: '' }] };
     return fail(-1, '未知接口');
   },
-  '/confc/api.do': () => ok({ upgradeFlag: 0 }),
+  // the configuration service: the services registered with the gateway, else no upgrade
+  '/confc/api.do': (req) => (hasApiDo(apiKeyOf(req)) ? apiDoRoutes['/api.do'](req) : ok({ upgradeFlag: 0 })),
   '/clog/api.do': () => ok(),
 };
 

@@ -1,7 +1,18 @@
 // The services' and catalogue classes' stand-in: the service list with its filters, detail and
 // delete, and the goods and service class trees with counts, save, hide and show, sort and delete.
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { demoClasses, demoGoods, demoServices, findSpu, newId, type DemoClass, type DemoSpu } from './catalogue';
+import { demoClasses, demoGoods, demoServices, demoSpecs, findSpu, newId, nowText, type DemoClass, type DemoSku, type DemoSpu } from './catalogue';
+import { documentUrlLists, documentUrls } from './documents';
+
+/** The shop's service durations: the values of the back end's duration dimension. */
+export const durationItems = [
+  { id: 9001, specItemValue: '30分钟', minutes: 30 },
+  { id: 9002, specItemValue: '1小时', minutes: 60 },
+  { id: 9003, specItemValue: '1小时30分钟', minutes: 90 },
+  { id: 9004, specItemValue: '2小时', minutes: 120 },
+];
+
+const serviceSpecItems = () => demoSpecs.find((s) => s.domain === 1)?.specItems ?? [];
 
 type Row = Record<string, unknown>;
 
@@ -97,7 +108,63 @@ function setFlag(req: BackendRequest, flag: number) {
   return ok();
 }
 
+/** Creates (no id) or replaces a service as the editor sends it; a refused save changes nothing. */
+function saveService(req: BackendRequest) {
+  const body = req.body as Row & { skus?: Row[] };
+  const name = String(body.name ?? '').trim();
+  if (!name) return fail(1, '服务名称不能为空');
+  const skus = body.skus ?? [];
+  if (skus.length === 0) return fail(1, '请添加服务规格');
+  const held = has(body.id) ? demoServices.find((s) => String(s.id) === String(body.id)) : undefined;
+  if (has(body.id) && !held) return fail(1, '服务不存在');
+  const found = has(body.cateId) ? findClass(Number(body.cateId)) : undefined;
+  const cateIds = !found ? [] : found.top === found.item ? [found.item.id] : [found.top.id, found.item.id];
+  const rows: DemoSku[] = skus.map((k) => {
+    const value = String(k.specItemValue ?? '');
+    let item = has(k.specItemId) ? serviceSpecItems().find((i) => i.id === Number(k.specItemId)) : serviceSpecItems().find((i) => i.specItemValue === value);
+    if (!item) {
+      item = { id: newId(), specItemValue: value };
+      serviceSpecItems().push(item);
+    }
+    const duration = durationItems.find((d) => d.id === Number(k.serviceDurationItemId));
+    return {
+      skuId: has(k.skuId) ? Number(k.skuId) : newId(),
+      barcode: has(k.barcode) ? String(k.barcode) : undefined,
+      salePrice: Number(k.salePrice),
+      vipPrice: has(k.vipPrice) ? Number(k.vipPrice) : undefined,
+      specItemId: item.id,
+      specItemValue: item.specItemValue,
+      serviceDurationItemId: duration?.id,
+      serviceDuration: duration?.minutes,
+    };
+  });
+  const record: DemoSpu = {
+    id: held?.id ?? newId(),
+    name,
+    domain: 1,
+    multiSpec: rows.length > 1,
+    salePrice: Math.min(...rows.map((r) => r.salePrice)),
+    vipPrice: rows[0].vipPrice,
+    mainImgId: has(body.imgId) ? String(body.imgId) : undefined,
+    mainImgUrls: has(body.imgId) ? documentUrls(body.imgId) : [],
+    skus: rows,
+    cateIds,
+    cateName: found?.item.name,
+    remark: has(body.remark) ? String(body.remark) : undefined,
+    desc: String(body.desc ?? ''),
+    descImgIds: String(body.descImgIds ?? ''),
+    createdDate: held?.createdDate ?? nowText(),
+  };
+  (record as DemoSpu & { descImgUrls?: string[][] }).descImgUrls = documentUrlLists(body.descImgIds);
+  if (held) Object.assign(held, record);
+  else demoServices.unshift(record);
+  return ok();
+}
+
 export const serviceRoutes: RouteTable = {
+  '/mer/pro/service/save': saveService,
+  '/mer/pro/spec/serviceDurationItems': () => ok({ rows: durationItems.map(({ id, specItemValue }) => ({ id, specItemValue })) }),
+  '/mer/share/createServiceQrCode': () => ok({ wxShareQrcode: '' }),
   '/mer/pro/service/list': (req) => ok(paged(filterServices(qryOf(req)), req)),
   '/mer/pro/service/detail': (req) => {
     const spu = findSpu(req.query.get('id'));

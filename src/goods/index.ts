@@ -108,8 +108,6 @@ export { BrandEditor } from './brand/BrandEditor';
 export type { BrandEditorProps } from './brand/BrandEditor';
 export { BrandItemView } from './brand/BrandItemView';
 export type { BrandItemViewProps } from './brand/BrandItemView';
-export { GoodsDetailView } from './detail/GoodsDetailView';
-export { VideoView } from './detail/VideoView';
 export { GoodsDescImage } from './detail/GoodsDescImage';
 export type { GoodsDescImageProps } from './detail/GoodsDescImage';
 export { GoodsSpecSelectorView } from './spec/GoodsSpecSelectorView';

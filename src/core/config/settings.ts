@@ -57,11 +57,11 @@ export interface ModeSettings {
   loganConfig: { url: string; aesKey: string; aesIV: string };
 }
 
-// A build whose back end is its own origin (the demo, the browser tests) finds the print services'
-// stand-ins there too, unless a setting says otherwise.
+// A build whose back end is its own origin (the demo, the browser tests) finds the print and
+// configuration services' stand-ins there too, unless a setting says otherwise.
 const ownOrigin = (process.env.EXPO_PUBLIC_LINES_RELEASE ?? '').trim() === 'origin';
 
-/** A print service's address: the setting, else the stand-in of the own origin, else the maker's. */
+/** A print or configuration service's address: the setting, else the stand-in of the own origin, else the maker's. */
 function printAddress(value: string | undefined, standIn: string, fallback: string): string {
   return resolveLine(value ?? (ownOrigin ? standIn : fallback));
 }
@@ -73,7 +73,7 @@ export const modeSettings: Record<ProductEnvironment, ModeSettings> = {
       'origin/qiv/print/api.do',
       'https://print.rivezadod.example/print/api.do',
     ),
-    commonConfcUrl: process.env.EXPO_PUBLIC_RELEASE_CONFC_URL ?? 'https://conf.rivezadod.example/confc',
+    commonConfcUrl: printAddress(process.env.EXPO_PUBLIC_RELEASE_CONFC_URL, 'origin/qiv/confc', 'https://conf.rivezadod.example/confc'),
     miniAppAccount: process.env.EXPO_PUBLIC_RELEASE_MINI_APP_ACCOUNT ?? 'gh_0a1b2c3d4e5f',
     miniProgramType: '0',
     h5Url: process.env.EXPO_PUBLIC_RELEASE_H5_URL ?? 'https://h5.rivezadod.example/pay/#/',

@@ -85,16 +85,13 @@ export const GoodsDetailView = observer(function GoodsDetailView({ data, listIte
         visible={sheetOpen}
         hideSubmit
         data={{ id: data.id, skuId: sheetData.skuId, mainImgUrls: pictures }}
-        defaultIds={EMPTY_IDS}
+        defaultIds={[]}
         hideVipPrice={hideVipPrice}
         onClose={() => setSheetOpen(false)}
       />
     </ScrollView>
   );
 });
-
-// one list for the sheet's whole life: a new list would reset the picks at every render
-const EMPTY_IDS: readonly number[] = [];
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

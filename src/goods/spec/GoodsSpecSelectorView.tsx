@@ -51,9 +51,11 @@ export const GoodsSpecSelectorView = observer(function GoodsSpecSelectorView(pro
     // rebuilt when the goods or the sheet's state changes; the pictures come with the goods' id
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [goods, visible]);
+  // a caller's new list with the same ids is no new preselection: the picks made stay
+  const defaultKey = (defaultIds ?? []).join(',');
   useEffect(() => {
-    setPicks(defaultIds ? [...defaultIds] : []);
-  }, [defaultIds]);
+    setPicks(defaultKey === '' ? [] : defaultKey.split(',').map((id) => (Number.isNaN(Number(id)) ? id : Number(id))));
+  }, [defaultKey]);
 
   const chosen = useMemo(() => resolveSku(goods, layout.specs, picks, layout.mainImgUrls), [goods, layout, picks]);
   const resolved = chosen !== undefined && !blank(chosen.id);
@@ -90,13 +92,9 @@ export const GoodsSpecSelectorView = observer(function GoodsSpecSelectorView(pro
               <Text style={styles.dimensionName}>{dimension.specName}</Text>
               <View style={styles.items}>
                 {dimension.children.map((item) => (
-                  <SpecTag
-                    key={String(item.id)}
-                    testID={`${testID}.item.${String(item.id)}`}
-                    name={item.name}
-                    isSelected={isPicked(picks, item.id)}
-                    onClick={() => setPicks((now) => pick(now, d, item.id))}
-                  />
+                  <Pressable key={String(item.id)} testID={`${testID}.item.${String(item.id)}`} onPress={() => setPicks((now) => pick(now, d, item.id))}>
+                    <SpecTag name={item.name} isSelected={isPicked(picks, item.id)} testID={`${testID}.item.${String(item.id)}.tag`} />
+                  </Pressable>
                 ))}
               </View>
             </View>

@@ -154,7 +154,8 @@ export function saveBody(args: {
   if (!isNull(id)) body.id = id as number;
   const cateId = classIdOf(form.cateId);
   if (cateId !== undefined) body.cateId = cateId;
-  if (!isNull(form.remark)) body.remark = form.remark;
+  // an emptied remark goes as empty text, so clearing it reaches the service
+  if (form.remark !== undefined && form.remark !== null) body.remark = String(form.remark);
   if (pictures[0]?.uid) body.imgId = pictures[0].uid;
   return body;
 }
