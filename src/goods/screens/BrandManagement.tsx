@@ -37,10 +37,19 @@ export const BrandManagement = observer(function BrandManagement() {
   }));
   const { userId, shopId } = session.loginInfo;
 
+  // a reload after a change goes without the loading toast, whose close would take the success toast with it
+  const quietReload = useRef(false);
+  const reload = () => {
+    quietReload.current = true;
+    list.current?.onRefresh(1);
+  };
+
   // the back end answers every matching brand at once: one page holds them all
   const request = useCallback(
     async (query: PageQuery): Promise<PageListResult<BrandRecord>> => {
-      const rows = await store.getBrandList({ nameLike: query.qry.searchWord ?? '' });
+      const quiet = quietReload.current;
+      quietReload.current = false;
+      const rows = await store.getBrandList({ nameLike: query.qry.searchWord ?? '' }, quiet);
       return rows === false ? { success: false, total: 0, data: [] } : { success: true, total: rows.length, data: rows };
     },
     [store],
@@ -54,7 +63,7 @@ export const BrandManagement = observer(function BrandManagement() {
   const submit = async (name: string) => {
     if (!editing) return;
     if (!(await store.editBrand({ id: editing.id, name }))) return;
-    list.current?.onRefresh(1);
+    reload();
     setEditing(null);
     catalogueFeedback.success(t('successfullySaved'), 1);
     changed();
@@ -63,7 +72,7 @@ export const BrandManagement = observer(function BrandManagement() {
   const remove = (id: number) =>
     store.beforeDelete(id, () => {
       catalogueFeedback.success(t('successfullyDeleted'), 1);
-      list.current?.onRefresh(1);
+      reload();
       changed();
     });
 
@@ -73,7 +82,8 @@ export const BrandManagement = observer(function BrandManagement() {
     <CommonPageView
       testID="brand.management"
       title={t('brand')}
-      rightText={rights.add ? t('add') : undefined}
+      showRight={rights.add}
+      rightText={t('add')}
       onRightClick={rights.add ? openNew : undefined}
     >
       <PageListView<BrandRecord>
