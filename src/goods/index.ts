@@ -114,6 +114,8 @@ export { GoodsSpecSelectorView } from './spec/GoodsSpecSelectorView';
 export type { GoodsSpecSelectorViewProps } from './spec/GoodsSpecSelectorView';
 export type { ChosenSku } from './spec/specSelection';
 export { completeCourseWithMask } from './edit/courseCompletion';
+export { useLeaveGuard } from './edit/useLeaveGuard';
+export type { LeaveGuardOptions } from './edit/useLeaveGuard';
 export type { CourseCompletionArgs } from './edit/courseCompletion';
 export { goodsManagementRoutes } from './routes';
 export { rowSelection, pageOfIndex } from './components/goodsListLogic';

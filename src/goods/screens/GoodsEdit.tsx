@@ -1,20 +1,19 @@
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import throttle from 'lodash/throttle';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Alert, BottomModal, CommonButton, CommonPageView, GoodsEditTextArea, MediaUpload, toastInfo, useFormStore } from '../../components';
+import { BottomModal, CommonButton, CommonPageView, GoodsEditTextArea, MediaUpload, toastInfo, useFormStore } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../guide';
 import { t } from '../../i18n';
-import { hardwareBack } from '../../platform/hardwareBack';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { useGoodsClassStore } from '../../services';
 import { useOauthStore } from '../../session';
 import { goodsDetailRefreshEventKey, goodsManagementRefreshEventKey } from '../constants';
 import { catalogueFeedback } from '../deps';
 import { completeCourseWithMask } from '../edit/courseCompletion';
+import { useLeaveGuard } from '../edit/useLeaveGuard';
 import { CourseTip } from '../edit/components/CourseTip';
 import { MoreRows } from '../edit/components/MoreRows';
 import { MultiSpecRows, SingleSpecRows } from '../edit/components/SpecRows';
@@ -65,35 +64,14 @@ export const GoodsEdit = observer(function GoodsEdit() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const beforeBack = useCallback(() => {
-    if (!store.unsaved) {
-      navigation.goBack();
-      return;
-    }
-    Alert.alert({
-      title: t('goodsManagement.beforeEndEdit'),
-      message: t('goodsManagement.beforeEndEditTips'),
-      maskClosable: false,
-      buttons: [
-        { text: t('quit'), onPress: throttle(() => navigation.goBack(), 1000, { leading: true, trailing: false }) },
-        { text: t('goodsManagement.continueEdit'), onPress: () => store.keepEditing() },
-      ],
-    });
-  }, [navigation, store]);
-
-  // With changes the hardware back asks first; it is taken over only while this screen is in front.
-  const unsaved = store.unsaved;
-  useFocusEffect(
-    useCallback(() => {
-      if (!unsaved) return undefined;
-      const stop = hardwareBack.addListener(() => {
-        stop();
-        beforeBack();
-        return true;
-      });
-      return stop;
-    }, [unsaved, beforeBack]),
-  );
+  const keepEditing = useCallback(() => store.keepEditing(), [store]);
+  const beforeBack = useLeaveGuard({
+    changed: store.unsaved,
+    navigation,
+    title: t('goodsManagement.beforeEndEdit'),
+    message: t('goodsManagement.beforeEndEditTips'),
+    onContinue: keepEditing,
+  });
 
   const save = async () => {
     const refused = store.submitRefusal();

@@ -17,8 +17,6 @@ import { ServiceManagementStore } from '../ServiceManagementStore';
 
 type Params = { ServiceDetail: { id?: Id } | undefined };
 
-const BACK_AFTER_DELETE_MS = 1000;
-
 /** One service: its picture, specifications with price and duration, and description; edit, delete or share it. */
 export const ServiceDetail = observer(function ServiceDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -29,7 +27,8 @@ export const ServiceDetail = observer(function ServiceDetail() {
   const { width } = useWindowDimensions();
   const [store] = useState(() => new ServiceManagementStore());
   const [selected, setSelected] = useState<SkuRecord | undefined>(undefined);
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // the store shows "删除成功" for a second before it reports the delete; a screen left by then stays left
+  const mounted = useRef(true);
   const shopId = session.loginInfo.shopId;
   const info = store.serviceInfo;
   const loadedSkus = info.skus;
@@ -46,7 +45,7 @@ export const ServiceDetail = observer(function ServiceDetail() {
   }, [skus]);
   useEffect(
     () => () => {
-      if (backTimer.current) clearTimeout(backTimer.current);
+      mounted.current = false;
     },
     [],
   );
@@ -57,10 +56,7 @@ export const ServiceDetail = observer(function ServiceDetail() {
       remove: once(() =>
         store.onDelete(id as Id, () => {
           DeviceEventEmitter.emit(serviceManagementRefreshEventKey);
-          backTimer.current = setTimeout(() => {
-            backTimer.current = null;
-            navigation.goBack();
-          }, BACK_AFTER_DELETE_MS);
+          if (mounted.current) navigation.goBack();
         }),
       ),
       edit: once(() => navigation.navigate('ServiceEdit', { id, onRefresh: () => void store.getServiceInfo({ id: id as Id }) })),

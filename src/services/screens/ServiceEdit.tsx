@@ -1,15 +1,14 @@
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Alert, BottomModal, CommonButton, CommonPageView, FormItem, Icon, toastInfo, useFormStore } from '../../components';
+import { BottomModal, CommonButton, CommonPageView, FormItem, Icon, toastInfo, useFormStore } from '../../components';
 import { GoodsTypeEnum, PermissionEnum, scale } from '../../core';
-import { catalogueFeedback, completeCourseWithMask, type Id } from '../../goods';
+import { catalogueFeedback, completeCourseWithMask, useLeaveGuard, type Id } from '../../goods';
 import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore, useNoviceGuideStore } from '../../guide';
 import { t } from '../../i18n';
-import { hardwareBack } from '../../platform/hardwareBack';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { useOauthStore } from '../../session';
 import { useServiceClassStore } from '../ClassManagementStore';
@@ -60,35 +59,12 @@ export const ServiceEdit = observer(function ServiceEdit() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const beforeBack = useCallback(() => {
-    if (!store.changed) {
-      navigation.goBack();
-      return;
-    }
-    Alert.alert({
-      title: t('serviceManagement.beforeEndEdit'),
-      message: t('serviceManagement.beforeEndEditTips'),
-      maskClosable: false,
-      buttons: [
-        { text: t('quit'), onPress: throttle(() => navigation.goBack(), 1000, { leading: true, trailing: false }) },
-        { text: t('goodsManagement.continueEdit'), textStyle: { color: '#FF5F24' } },
-      ],
-    });
-  }, [navigation, store]);
-
-  // With changes the hardware back asks first; the hold is taken again only when the screen comes to the front again.
-  const changed = store.changed;
-  useFocusEffect(
-    useCallback(() => {
-      if (!changed) return undefined;
-      const stop = hardwareBack.addListener(() => {
-        stop();
-        beforeBack();
-        return true;
-      });
-      return stop;
-    }, [changed, beforeBack]),
-  );
+  const beforeBack = useLeaveGuard({
+    changed: store.changed,
+    navigation,
+    title: t('serviceManagement.beforeEndEdit'),
+    message: t('serviceManagement.beforeEndEditTips'),
+  });
 
   const openDescription = useRef(throttle(() => navigation.navigate('ServiceDescriptionEdit'), 1000, { leading: true, trailing: false })).current;
 
