@@ -1,10 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { createRef } from 'react';
 
 import { recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
 import { MembershipModeStores } from '../../cards';
+import { RefreshState } from '../../components';
 import { MembershipModeEnum } from '../../core';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
 import { oauthStore } from '../../session';
@@ -48,11 +49,16 @@ async function renderList(props: Partial<ServiceListViewProps> = {}, rights: str
   const membershipStore = new MembershipModeStores({ loading: () => undefined, dismiss: () => undefined });
   runInAction(() => (membershipStore.customerMode = MembershipModeEnum.VIP_PRICE_MODE));
   const ref = createRef<ServiceListViewHandle>();
+  // a page has landed once the list is neither loading nor waiting for its first answer
+  const landed = () => waitFor(() => expect([RefreshState.Idle, RefreshState.NoMoreData]).toContain(store.refreshState));
   render(<ServiceListView ref={ref} store={store} membershipStore={membershipStore} {...props} />);
+  if (rights === 'all' || rights.includes('serviceManagement')) await waitFor(() => expect(listPages().length).toBeGreaterThan(0));
   await settle();
+  await landed();
   const endReached = async () => {
     fireEvent(screen.getByTestId('serviceList.rows'), 'onEndReached');
     await settle();
+    await landed();
   };
   return { ref, store, endReached };
 }

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
@@ -37,7 +37,6 @@ const tree = [
 ];
 const Stack = createStackNavigator();
 const Landed = ({ route }: { route: { name: string } }) => <Text testID={`landed.${route.name}`}>{route.name}</Text>;
-const settle = (ms = 80) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 it('完成 without a drag sends the whole tree as loaded, then the tree is read again and the screen goes back', async () => {
   backend.on('/mer/pro/cate/list', success({ rows: tree }));
@@ -55,10 +54,9 @@ it('完成 without a drag sends the whole tree as loaded, then the tree is read 
     </ServiceClassStoreContext.Provider>,
   );
   act(() => ref.navigate('ServiceClassSortView', { type: SERVICE }));
-  await settle();
-  expect(screen.getByTestId('classes.sort.tree.class.21')).toBeTruthy();
+  expect(await screen.findByTestId('classes.sort.tree.class.21')).toBeTruthy();
   fireEvent.press(screen.getByTestId('classes.sort.save'));
-  await settle();
+  await waitFor(() => expect(backend.calls('/mer/pro/cate/sortAll')).toHaveLength(1));
   expect(backend.calls('/mer/pro/cate/sortAll').map((r) => r.fields.ids)).toEqual([
     [
       { id: 21, ids: [{ id: 211 }, { id: 212 }] },
@@ -66,9 +64,8 @@ it('完成 without a drag sends the whole tree as loaded, then the tree is read 
     ],
   ]);
   expect(backend.calls('/mer/pro/cate/list')).toHaveLength(1);
-  await settle(1500);
-  expect(backend.calls('/mer/pro/cate/list')).toHaveLength(2);
-  expect(ref.getCurrentRoute()?.name).toBe('Home');
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'), { timeout: 4000 });
+  await waitFor(() => expect(backend.calls('/mer/pro/cate/list')).toHaveLength(2));
 });
 
 it('a drag of the sub-classes and then of the classes sends both orders', async () => {
@@ -87,7 +84,7 @@ it('a drag of the sub-classes and then of the classes sends both orders', async 
     </ServiceClassStoreContext.Provider>,
   );
   act(() => ref.navigate('ServiceClassSortView', { type: SERVICE }));
-  await settle();
+  await screen.findByTestId('classes.sort.tree.class.21.header');
   const gridOf = (firstId: number) => grids.filter((g) => (g.data[0] as { id: number } | undefined)?.id === firstId).pop()!;
   const reversed = (g: { data: unknown[]; onDragEnd: (e: { data: unknown[] }) => void }) => act(() => g.onDragEnd({ data: [...g.data].reverse() }));
   // the sub-classes of 美甲 first: they show once the class is opened
@@ -95,12 +92,13 @@ it('a drag of the sub-classes and then of the classes sends both orders', async 
   reversed(gridOf(211));
   reversed(gridOf(21));
   fireEvent.press(screen.getByTestId('classes.sort.save'));
-  await settle();
+  await waitFor(() => expect(backend.calls('/mer/pro/cate/sortAll')).toHaveLength(1));
   expect(backend.calls('/mer/pro/cate/sortAll').map((r) => r.fields.ids)).toEqual([
     [
       { id: 22, ids: [] },
       { id: 21, ids: [{ id: 212 }, { id: 211 }] },
     ],
   ]);
-  await settle(1500);
+  // the screen's own return runs before it is unmounted
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'), { timeout: 4000 });
 });
