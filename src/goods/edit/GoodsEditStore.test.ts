@@ -79,6 +79,21 @@ it('an existing goods is put into the form without marking it changed; videos co
   stop();
 });
 
+it('an existing goods whose detail could not be read is never saved, whatever is typed', async () => {
+  backend.on('/mer/pro/ware/detail', { code: -1, msg: '读取失败' });
+  const { store } = makeEditor(7);
+  const stop = store.open(3);
+  await until(() => backend.calls('/mer/pro/ware/detail').length > 0 && store.classesLoaded);
+  await settle();
+  store.change('name', '玫瑰精油');
+  store.change('salePrice', '88');
+  store.change('stock', '12');
+  expect(store.canSave).toBe(false);
+  expect(await store.save()).toBe(false);
+  expect(backend.calls('/mer/pro/ware/save')).toHaveLength(0);
+  stop();
+});
+
 it('a brand reloaded without the chosen one empties the choice and marks the goods changed', async () => {
   const { store } = makeEditor(7);
   const stop = store.open(3);

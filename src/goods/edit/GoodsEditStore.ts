@@ -40,6 +40,8 @@ export class GoodsEditStore {
   /** whether this screen's own loads of the classes and brands arrived */
   classesLoaded = false;
   brandsLoaded = false;
+  /** an existing goods's detail arrived: only then may it be saved */
+  detailLoaded = false;
 
   readonly goods: GoodsManagementStore;
   readonly brands: BrandStore;
@@ -88,6 +90,7 @@ export class GoodsEditStore {
   }
 
   get canSave(): boolean {
+    if (!this.isNew && !this.detailLoaded) return false;
     return canSave(this.form, this.rows);
   }
 
@@ -138,6 +141,7 @@ export class GoodsEditStore {
 
   /** Puts a loaded goods into the screen; sets no unsaved mark. */
   dealGoodsDetail(detail: SpuRecord) {
+    this.detailLoaded = true;
     const skus = detail.skus ?? [];
     this.loadedSkus = skus;
     this.loadedMultiSpec = detail.multiSpec === true;
@@ -252,6 +256,8 @@ export class GoodsEditStore {
 
   /** Posts the goods once; answers whether it was saved. */
   save(): Promise<boolean> {
+    // a goods whose read failed is never saved back: its SKUs, pictures and class would be lost
+    if (!this.canSave) return Promise.resolve(false);
     return this.goods.saveGoods(this.body());
   }
 }
