@@ -2,6 +2,7 @@ import type { RouteTable } from '../types';
 import { cashierRoutes } from './cashier';
 import { coreRoutes } from './core';
 import { documentRoutes } from './documents';
+import { countCardRoutes } from './countCards';
 import { goodsRoutes } from './goods';
 import { guideRoutes } from './guide';
 import { homeRoutes } from './home';
@@ -52,4 +53,5 @@ export const routeTables: RouteTable[] = [
   miniProgramRoutes,
   reportRoutes,
   assetRoutes,
+  countCardRoutes,
 ];

@@ -9,3 +9,5 @@ export type { CouponApi, CouponRecord, CouponListQuery } from './couponApi';
 export { createPackageApi, fetchGetPackageList } from './packageApi';
 export type { PackageApi, PackageListQuery, PackageRecord } from './packageApi';
 export type { PackageSelectorParams } from './screens/PackageSelector';
+export { CardCartModal } from './components/CardCartModal';
+export type { CardCartModalProps } from './components/CardCartModal';

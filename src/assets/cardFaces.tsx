@@ -1,5 +1,6 @@
 // The backgrounds of the recharge and discount card faces: a soft two-tone wash with two rings,
-// stretched over the whole card. Recharge cards have five, discount cards three.
+// stretched over the whole card. Count cards have three (five for member card rows), recharge
+// cards five, discount cards three.
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
@@ -25,6 +26,11 @@ function facePicture(name: string, [light, deep, ring]: Tones) {
 }
 
 export const cardFacePictures = {
+  Card1_bg01: facePicture('Card1_bg01', ['#FDEFD6', '#F3D19E', 'rgba(255,255,255,0.4)']),
+  Card1_bg02: facePicture('Card1_bg02', ['#FDE3D6', '#F4B596', 'rgba(255,255,255,0.4)']),
+  Card1_bg03: facePicture('Card1_bg03', ['#FCDDE6', '#F0A6BE', 'rgba(255,255,255,0.4)']),
+  Card1_bg04: facePicture('Card1_bg04', ['#E1ECF6', '#B3CAE0', 'rgba(255,255,255,0.45)']),
+  Card1_bg05: facePicture('Card1_bg05', ['#ECEEF1', '#C7CCD3', 'rgba(255,255,255,0.5)']),
   Card2_bg01: facePicture('Card2_bg01', ['#FBE9C8', '#EFC98A', 'rgba(255,255,255,0.35)']),
   Card2_bg02: facePicture('Card2_bg02', ['#FCDCC8', '#F1A97E', 'rgba(255,255,255,0.35)']),
   Card2_bg03: facePicture('Card2_bg03', ['#FAD5DF', '#EE9AB2', 'rgba(255,255,255,0.35)']),

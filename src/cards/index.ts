@@ -62,6 +62,44 @@ export { checkVipLevels } from './rules/membershipMode';
 export { canSaveStoredValue, buildStoredValueBody, storedValueEndEditing } from './rules/storedValueRules';
 export { CardStoreFactoryContext, defaultCardStoreFactory, useCardStoreFactory } from './storeFactory';
 export type { CardStoreFactory } from './storeFactory';
+
+// Count cards.
 export { EntitlementCardStore } from './EntitlementCardStore';
 export type { EntitlementCardStoreDeps, SpuStateCheck } from './EntitlementCardStore';
-export { goodsSelectorEventKey, goodsSkuSelectorEventKey, maxDays } from './entitlementCardConstants';
+export {
+  cardStyleEnum,
+  memberCardStyleEnum,
+  maxDays,
+  entitlementCardForm,
+  entitlementCardLimitForm,
+  entitlementCardOtherForm,
+  entitlementCardDetailDesColumns,
+  cardFilterColumns,
+  cardListRefreshEventKey,
+  cardListFirstPageRefreshEventKey,
+  cardDetailRefreshEventKey,
+  goodsSelectorEventKey,
+  goodsSkuSelectorEventKey,
+} from './entitlementCardConstants';
+export type { MemberCardFace, CountCardFormColumn, CountCardDetailColumn } from './entitlementCardConstants';
+export {
+  entitlementCardFormValues,
+  checkEntitlementCardForm,
+  buildEntitlementCardBody,
+  canSaveEntitlementCard,
+  entitlementCardFace,
+} from './count/cardForm';
+export {
+  applyCardPick,
+  receivedStatPairs,
+  entitlementCardDetailValues,
+  isCardExpired,
+} from './count/cardViews';
+export type { CardPickLists, CardPickMode, StatPair } from './count/cardViews';
+export type * from './count/types';
+export { EntitlementCardListView } from './count/EntitlementCardListView';
+export type { EntitlementCardListViewProps, EntitlementCardListHandle } from './count/EntitlementCardListView';
+export { RechargeCardOptionsModal } from './count/components/RechargeCardOptionsModal';
+export type { RechargeCardOptionsModalProps, CardOption } from './count/components/RechargeCardOptionsModal';
+export { EntitlementCardReceiveRecordItem } from './count/components/EntitlementCardReceiveRecordItem';
+export type { ReceiveRecord } from './count/components/EntitlementCardReceiveRecordItem';

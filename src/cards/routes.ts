@@ -6,18 +6,28 @@ import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry } from '
 // (loaded on first use, so start-up does not grow with the screens).
 const placeholder = (name: string): RouteEntry => placeholderRoute(name);
 
-/** The count-card screens and the shared commodity and SKU pickers. */
+/** The count-card screens and the shared commodity and SKU pickers; the editor leaves through its question only. */
 export const entitlementCardRoutes: RouteEntry[] = [
-  'EntitlementCard',
-  'EntitlementCardEdit',
-  'CommoditySelection',
-  'ApplyCard',
-  'EntitlementCardReceiveRecords',
-  'EntitlementCardDetail',
-  'CommodityView',
-  'EntitlementCardSelector',
-  'SkuSelection',
-].map(placeholder);
+  screenRoute('EntitlementCard', () => import('./count/screens/EntitlementCard').then((m) => m.EntitlementCard)),
+  screenRoute(
+    'EntitlementCardEdit',
+    () => import('./count/screens/EntitlementCardEdit').then((m) => m.EntitlementCardEdit),
+    { ...slideFromRight, gestureEnabled: false },
+  ),
+  placeholder('CommoditySelection'),
+  screenRoute('ApplyCard', () => import('./count/screens/ApplyCard').then((m) => m.ApplyCard)),
+  screenRoute('EntitlementCardReceiveRecords', () =>
+    import('./count/screens/EntitlementCardReceiveRecords').then((m) => m.EntitlementCardReceiveRecords),
+  ),
+  screenRoute('EntitlementCardDetail', () =>
+    import('./count/screens/EntitlementCardDetail').then((m) => m.EntitlementCardDetail),
+  ),
+  placeholder('CommodityView'),
+  screenRoute('EntitlementCardSelector', () =>
+    import('./count/screens/EntitlementCardSelector').then((m) => m.EntitlementCardSelector),
+  ),
+  placeholder('SkuSelection'),
+];
 
 /** The points rules screen; leaving goes through its unsaved-changes question, not a swipe. */
 export const pointsRoutes: RouteEntry[] = [

@@ -17,12 +17,13 @@ import { createMemberApi, createMemberTagApi, MemberStore, MemberStoreContext } 
 import { MiniProgramManagementStore, type PaymentAlertButton } from '../miniprogram';
 import { UiKitHost } from '../platform/uiKit';
 import { oauthStore, sessionUi, shopApi, ShopManagementStore, ShopStoreContext } from '../session';
+import { EntitlementCardStore } from './EntitlementCardStore';
 import { createMembershipModeApi, MembershipModeStores } from './MembershipModeStores';
 import { createPointRuleApi, PointManagementStore } from './rules/PointManagementStore';
 import { CardStoreFactoryContext, type CardStoreFactory } from './storeFactory';
 import { RechargeCardEditStores } from './recharge/RechargeCardEditStores';
 import { RechargeCardStores } from './recharge/RechargeCardStores';
-import { cardTestDeps, recordCardFeedback } from './testing';
+import { cardTestDeps, countCardTestDeps, recordCardFeedback } from './testing';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -47,6 +48,7 @@ export async function renderCardScreen(name: string, Screen: ComponentType, setu
   const recorder = recordCardFeedback();
   const quiet = () => undefined;
   const membershipStores: MembershipModeStores[] = [];
+  const countCardStores: EntitlementCardStore[] = [];
   const cardDeps = cardTestDeps(backend, recorder.feedback);
   const paymentAlerts: { message: string; buttons: PaymentAlertButton[] }[] = [];
   const factory: CardStoreFactory = {
@@ -80,6 +82,11 @@ export async function renderCardScreen(name: string, Screen: ComponentType, setu
       }),
     rechargeCardList: () => new RechargeCardStores(cardDeps),
     rechargeCardEdit: () => new RechargeCardEditStores(cardDeps),
+    entitlementCard: () => {
+      const store = new EntitlementCardStore(countCardTestDeps(backend, recorder.feedback));
+      countCardStores.push(store);
+      return store;
+    },
   };
   const members = new MemberStore({
     api: createMemberApi(backend.client),
@@ -149,6 +156,7 @@ export async function renderCardScreen(name: string, Screen: ComponentType, setu
     currentParams,
     members,
     membershipStores,
+    countCardStores,
     shops,
     paymentAlerts,
   };

@@ -4,6 +4,7 @@ import { createContext, useContext } from 'react';
 
 import { StoredValueStore } from '../holdings';
 import { MiniProgramManagementStore } from '../miniprogram';
+import { EntitlementCardStore } from './EntitlementCardStore';
 import { MembershipModeStores } from './MembershipModeStores';
 import { RechargeCardEditStores } from './recharge/RechargeCardEditStores';
 import { RechargeCardStores } from './recharge/RechargeCardStores';
@@ -17,6 +18,7 @@ export interface CardStoreFactory {
   rechargeCardList(): RechargeCardStores;
   /** a private editing store, for the screens that show one card */
   rechargeCardEdit(): RechargeCardEditStores;
+  entitlementCard(): EntitlementCardStore;
 }
 
 export const defaultCardStoreFactory: CardStoreFactory = {
@@ -26,6 +28,7 @@ export const defaultCardStoreFactory: CardStoreFactory = {
   miniProgram: () => new MiniProgramManagementStore(),
   rechargeCardList: () => new RechargeCardStores(),
   rechargeCardEdit: () => new RechargeCardEditStores(),
+  entitlementCard: () => new EntitlementCardStore(),
 };
 
 export const CardStoreFactoryContext = createContext<CardStoreFactory>(defaultCardStoreFactory);

@@ -5,6 +5,7 @@ import { createCountCardApi, createRechargeCardApi } from '../checkout';
 import { createCatalogueApi, createGoodsApi } from '../goods';
 import { createMemberApi } from '../members';
 import type { CardFeedback } from './deps';
+import type { EntitlementCardStoreDeps } from './EntitlementCardStore';
 import type { RechargeCardEditDeps } from './recharge/RechargeCardEditStores';
 import type { RechargeCardStoresDeps } from './recharge/RechargeCardStores';
 
@@ -40,5 +41,21 @@ export function cardTestDeps(
     fetchGetShopList: () => backend.client.post('/mer/om/shopList', {}),
     feedback,
     random: () => ++key,
+  };
+}
+
+/** The count-card store's services over a stand-in back end, reporting through `feedback`. */
+export function countCardTestDeps(
+  backend: ReturnType<typeof createFakeBackend>,
+  feedback: CardFeedback,
+): EntitlementCardStoreDeps {
+  return {
+    goodsApi: createGoodsApi(backend.client),
+    countCardApi: createCountCardApi(backend.client),
+    loading: feedback.loading,
+    dismiss: feedback.dismiss,
+    showError: feedback.error,
+    success: (text) => feedback.success(text),
+    alert: feedback.alert,
   };
 }

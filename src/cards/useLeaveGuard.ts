@@ -12,6 +12,8 @@ export interface LeaveGuard {
   changed: boolean;
   /** the editor's own question */
   message: string;
+  /** a title over the question */
+  title?: string;
   /** "继续编辑": the form counts as unchanged until the next change */
   onContinue: () => void;
   goBack: () => void;
@@ -28,12 +30,13 @@ export function useLeaveGuard(guard: LeaveGuard): () => void {
   const focused = useIsFocused();
 
   const beforeBack = useRef(() => {
-    const { changed, message, onContinue, goBack } = latest.current;
+    const { changed, message, title, onContinue, goBack } = latest.current;
     if (!changed) {
       goBack();
       return;
     }
     commonAlert({
+      title,
       message,
       unique: true,
       buttons: [

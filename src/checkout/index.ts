@@ -9,3 +9,4 @@ export { RechargeCardTempView } from './RechargeCardTempView';
 export type { RechargeCardTempViewProps, CardDefinitionFace, HeldCardFace } from './RechargeCardTempView';
 export { MemberCardItem, countCardValidity } from './MemberCardItem';
 export type { MemberCardItemProps, HeldCountCardFace } from './MemberCardItem';
+export { CardSelectorStore, cardSelectorStore, CardSelectorStoreContext, useCardSelectorStore } from './CardSelectorStore';

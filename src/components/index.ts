@@ -6,6 +6,7 @@ export type { CommonButtonProps, CommonButtonType } from './buttons/CommonButton
 export { DebounceButton } from './buttons/DebounceButton';
 export type { DebounceButtonProps } from './buttons/DebounceButton';
 export { usePressLock, firstPressOnly } from './buttons/usePressLock';
+export { useGuideRegistration } from './buttons/useGuideRegistration';
 
 export { Alert, commonAlert, toastInfo } from './alert/Alert';
 export type { CommonAlertButton, CommonAlertOptions } from './alert/Alert';

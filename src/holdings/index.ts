@@ -13,3 +13,7 @@ export { DateSectionList } from './flow/DateSectionList';
 export type { DateSectionListProps } from './flow/DateSectionList';
 export { BalanceAdjustStore } from './adjust/BalanceAdjustStore';
 export type { AdjustInfo, BalanceAdjustDeps } from './adjust/BalanceAdjustStore';
+export { EntitlementCardItemView } from './components/EntitlementCardItemView';
+export type { EntitlementCardItemViewProps } from './components/EntitlementCardItemView';
+export { SpuSelectBotView } from './components/SpuSelectBotView';
+export type { SpuSelectBotViewProps } from './components/SpuSelectBotView';

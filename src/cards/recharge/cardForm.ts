@@ -112,7 +112,8 @@ export function parseGiftEntries(execOther: unknown): ParsedGiftList {
 const amountText = (value: unknown) => (isNull(value) ? '' : String(value));
 const nonZero = (value: unknown) => !isNull(value) && Number(value) !== 0;
 
-function dateText(value: unknown): string | undefined {
+/** A date the server gave (epoch milliseconds or text) as "YYYY-MM-DD"; none when absent or no date. */
+export function dateText(value: unknown): string | undefined {
   if (isNull(value)) return undefined;
   const d = typeof value === 'number' ? dayjs(value) : dayjs(transValidDate(String(value)));
   return d.isValid() ? d.format('YYYY-MM-DD') : undefined;

@@ -1,0 +1,168 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BottomModal, CommonButton, CommonPageView, useLaterTimer } from '../../../components';
+import { CardStateEnum } from '../../../checkout';
+import { PermissionEnum, scale } from '../../../core';
+import { CardDetailItemView, EntitlementCardItemView } from '../../../holdings';
+import { t } from '../../../i18n';
+import { useOauthStore } from '../../../session';
+import {
+  cardDetailRefreshEventKey,
+  cardListRefreshEventKey,
+  entitlementCardDetailDesColumns,
+} from '../../entitlementCardConstants';
+import { useCardStoreFactory } from '../../storeFactory';
+import { entitlementCardDetailValues, isCardExpired } from '../cardViews';
+import { RechargeCardOptionsModal, type CardOption } from '../components/RechargeCardOptionsModal';
+
+const LEAVE_AFTER_DELETE_MS = 1500;
+const COPY = 0;
+const DELETE = 1;
+
+/** One count card: its face and settings; copy, delete, enable or disable, edit, issue, its holders. */
+export const EntitlementCardDetail = observer(function EntitlementCardDetail() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { id } = (useRoute().params ?? {}) as { id?: number | string };
+  const session = useOauthStore();
+  const makeStores = useCardStoreFactory();
+  const [store] = useState(() => makeStores.entitlementCard());
+  const later = useLaterTimer();
+  const can = (code: PermissionEnum) => session.checkPermission(code, true);
+
+  useEffect(() => {
+    if (id === undefined || id === null || id === '') return undefined;
+    DeviceEventEmitter.removeAllListeners(cardDetailRefreshEventKey);
+    DeviceEventEmitter.addListener(cardDetailRefreshEventKey, () => void store.getCardDetail({ id }));
+    void store.getCardDetail({ id });
+    return () => DeviceEventEmitter.removeAllListeners(cardDetailRefreshEventKey);
+  }, [id, store]);
+
+  const card = store.cardInfo;
+  const values = entitlementCardDetailValues(card);
+  const flag = Number(card.baseInfo.flag);
+  const expired = isCardExpired(card.baseInfo.expiresDate);
+  const cardId = card.baseInfo.id ?? id ?? 0;
+
+  const changeState = async (ban: boolean) => {
+    if (!session.checkPermission(PermissionEnum.enableCountCard)) return;
+    if (!(await store.onChangeCardState(cardId, ban))) return;
+    DeviceEventEmitter.emit(cardListRefreshEventKey);
+    void store.getCardDetail({ id: cardId });
+  };
+  const remove = async () => {
+    if (!session.checkPermission(PermissionEnum.deleteCountCard)) return;
+    if (!(await store.onDeleteClick(cardId))) return;
+    DeviceEventEmitter.emit(cardListRefreshEventKey);
+    later(LEAVE_AFTER_DELETE_MS, () => navigation.goBack());
+  };
+
+  const options: CardOption[] = [
+    ...(can(PermissionEnum.addCountCard) ? [{ value: COPY, label: t('copy') }] : []),
+    ...(can(PermissionEnum.deleteCountCard) ? [{ value: DELETE, label: t('delete') }] : []),
+  ];
+  const onOption = (value: number) => {
+    if (value === COPY) navigation.navigate('EntitlementCardEdit', { mode: 'add', id: cardId });
+    else void remove();
+  };
+
+  const stateButton = can(PermissionEnum.enableCountCard) ? (
+    <View style={styles.cell}>
+      {expired ? null : flag === CardStateEnum.DISABLE ? (
+        <CommonButton
+          testID="countCardDetail.enable"
+          type="primary-transparent"
+          text={t('startUsing')}
+          onClick={() => void changeState(false)}
+        />
+      ) : (
+        <CommonButton testID="countCardDetail.disable" type="normal-transparent" text={t('ban')} onClick={() => void changeState(true)} />
+      )}
+    </View>
+  ) : null;
+
+  const issuable = flag !== CardStateEnum.DISABLE && can(PermissionEnum.handleCountCard) && !expired;
+  return (
+    <CommonPageView
+      testID="countCardDetail"
+      title={t('entitlementCard.cardDetail')}
+      rightText={can(PermissionEnum.receiveRecords) ? t('entitlementCard.cardmember') : undefined}
+      onRightClick={() => {
+        if (!session.checkPermission(PermissionEnum.receiveRecords)) return;
+        navigation.navigate('EntitlementCardReceiveRecords', { id: cardId, stat: true });
+      }}
+    >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <EntitlementCardItemView type={1} data={store.cardTempInfo} testID="countCardDetail.face" />
+        <View style={styles.buttons}>
+          {options.length > 0 ? (
+            <View style={styles.cell}>
+              <RechargeCardOptionsModal testID="countCardDetail.more" options={options} onChange={onOption} />
+            </View>
+          ) : null}
+          {stateButton}
+          {can(PermissionEnum.editCountCard) ? (
+            <View style={styles.cell}>
+              <CommonButton
+                testID="countCardDetail.edit"
+                type="primary-transparent"
+                text={t('edit')}
+                onClick={() => navigation.navigate('EntitlementCardEdit', { id: cardId, mode: 'edit' })}
+              />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.panel}>
+          {entitlementCardDetailDesColumns.map((column) => (
+            <CardDetailItemView
+              key={column.name}
+              testID={`countCardDetail.row.${column.name}`}
+              label={column.label}
+              value={values[column.name]}
+              align="right"
+              clickable={column.clickable}
+              onClick={() =>
+                navigation.navigate('CommodityView', {
+                  ids: (card.skuList ?? []).map((sku) => sku.spuId),
+                })
+              }
+            />
+          ))}
+        </View>
+      </ScrollView>
+      {issuable ? (
+        <BottomModal style={styles.bar}>
+          <CommonButton
+            testID="countCardDetail.issue"
+            type="secondary"
+            text={t('entitlementCard.applyEntitlementCard')}
+            style={styles.issue}
+            onClick={() => {
+              if (!session.checkPermission(PermissionEnum.handleCountCard)) return;
+              navigation.navigate('ApplyCard', { id: cardId });
+            }}
+          />
+        </BottomModal>
+      ) : null}
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { alignSelf: 'stretch' },
+  content: { padding: 12 * scale, paddingBottom: 24 * scale },
+  buttons: { flexDirection: 'row', marginTop: 12 * scale, gap: 12 * scale, height: 40 * scale },
+  cell: { flex: 1 },
+  panel: {
+    marginTop: 12 * scale,
+    paddingHorizontal: 14 * scale,
+    paddingVertical: 6 * scale,
+    borderTopLeftRadius: 10 * scale,
+    borderTopRightRadius: 10 * scale,
+    backgroundColor: '#FFF',
+  },
+  bar: { alignItems: 'flex-end' },
+  issue: { width: 128 * scale, marginRight: 16 * scale, marginTop: 10 * scale },
+});

@@ -1,0 +1,108 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { cardStyleEnum, isCardExpired, type CountCardFace } from '../../cards';
+import { CardStateEnum } from '../../checkout';
+import { formatDate, isNull, scale } from '../../core';
+import { t } from '../../i18n';
+
+export interface EntitlementCardItemViewProps {
+  /** the face's position in the count-card face table */
+  type?: number;
+  data?: CountCardFace;
+  /** false hides the price or the no-threshold text */
+  showThreshold?: boolean;
+  testID?: string;
+}
+
+const zeroOrAbsent = (value: unknown) => isNull(value) || value === '' || Number(value) === 0;
+
+function validityText(data: CountCardFace): string {
+  if (data.effectPeriodCaption) return data.effectPeriodCaption;
+  if (isNull(data.endDate) || data.endDate === '') return t('entitlementCard.perpetuity');
+  return t('entitlementCard.dateToDate', {
+    date1: formatDate(data.beginDate as number | string | undefined),
+    date2: formatDate(data.endDate as number | string),
+  });
+}
+
+/** One count card as a card face: name, goods count, validity, price and uses, and a stamp when out of use. */
+export function EntitlementCardItemView({
+  type = 1,
+  data = {},
+  showThreshold = true,
+  testID = 'entitlementCardItem',
+}: EntitlementCardItemViewProps) {
+  const face = cardStyleEnum[type] ?? cardStyleEnum[0];
+  const Background = face.bg;
+  const color = { color: face.color };
+  const uses = zeroOrAbsent(data.serviceCount)
+    ? t('entitlementCard.unlimited')
+    : t('entitlementCard.nTimes', { num: Number(data.serviceCount) + (Number(data.giftCount) || 0) });
+  const stamp =
+    Number(data.flag) === CardStateEnum.DISABLE
+      ? t('entitlementCard.baned')
+      : isCardExpired(data.expiresDate)
+        ? t('member.expired')
+        : undefined;
+  return (
+    <View testID={testID} style={styles.card}>
+      <Background />
+      <View style={styles.main}>
+        <View style={styles.texts}>
+          <Text testID={`${testID}.title`} numberOfLines={1} style={[styles.title, color]}>
+            {data.title ?? ''}
+          </Text>
+          <Text style={[styles.small, color]}>
+            {t('entitlementCard.contains', { num: data.proCount ?? 0 })}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          {showThreshold ? (
+            <Text testID={`${testID}.price`} style={[styles.price, color]}>
+              {zeroOrAbsent(data.price) ? t('entitlementCard.noThreshold') : `¥${String(data.price)}`}
+            </Text>
+          ) : null}
+          <Text testID={`${testID}.uses`} style={[styles.uses, color]}>{`×${uses}`}</Text>
+        </View>
+      </View>
+      <Text testID={`${testID}.validity`} numberOfLines={1} style={[styles.small, color]}>
+        {`${t('entitlementCard.periodOfValidity')}: ${validityText(data)}`}
+      </Text>
+      {stamp ? (
+        <View testID={`${testID}.stamp`} style={styles.stamp} pointerEvents="none">
+          <Text style={styles.stampText}>{stamp}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 110 * scale,
+    borderRadius: 10 * scale,
+    overflow: 'hidden',
+    paddingHorizontal: 16 * scale,
+    paddingVertical: 14 * scale,
+    justifyContent: 'space-between',
+  },
+  main: { flexDirection: 'row', justifyContent: 'space-between' },
+  texts: { flex: 1, marginRight: 10 * scale },
+  title: { fontSize: 16 * scale, fontWeight: '600', marginBottom: 6 * scale },
+  small: { fontSize: 12 * scale },
+  right: { alignItems: 'flex-end' },
+  price: { fontSize: 20 * scale, fontWeight: '700' },
+  uses: { marginTop: 4 * scale, fontSize: 13 * scale },
+  stamp: {
+    position: 'absolute',
+    right: 18 * scale,
+    top: 36 * scale,
+    borderWidth: 2,
+    borderColor: 'rgba(153,153,153,0.8)',
+    borderRadius: 30 * scale,
+    paddingHorizontal: 10 * scale,
+    paddingVertical: 6 * scale,
+    transform: [{ rotate: '-20deg' }],
+  },
+  stampText: { fontSize: 14 * scale, fontWeight: '700', color: 'rgba(153,153,153,0.9)' },
+});
