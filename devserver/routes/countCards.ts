@@ -63,7 +63,7 @@ const seedCards = (): DemoCard[] => [
     },
     skuList: [{ spuId: 1001, spuName: '精致修眉' }],
     serviceCount: 5,
-    giftCount: 1,
+    giftCount: 0,
     createdAt: Date.now() - 10 * DAY,
   },
 ];
@@ -188,8 +188,9 @@ function setFlag(req: BackendRequest, flag: number) {
   return ok();
 }
 
+/** The holders of a card for a search word; the records page asks in `qry`, the figures in the body itself. */
 function holdersOf(req: BackendRequest) {
-  const qry = qryOf(req);
+  const qry = req.body.qry === undefined ? req.body : qryOf(req);
   const token = text(qry.searchToken).trim();
   return state.holders.filter(
     (h) => text(h.cardId) === text(qry.cardId) && (!token || h.username.includes(token) || h.mobile.includes(token)),

@@ -78,7 +78,12 @@ export const EntitlementCardDetail = observer(function EntitlementCardDetail() {
           onClick={() => void changeState(false)}
         />
       ) : (
-        <CommonButton testID="countCardDetail.disable" type="normal-transparent" text={t('ban')} onClick={() => void changeState(true)} />
+        <CommonButton
+          testID="countCardDetail.disable"
+          type="normal-transparent"
+          text={t('ban')}
+          onClick={() => void changeState(true)}
+        />
       )}
     </View>
   ) : null;
@@ -88,7 +93,8 @@ export const EntitlementCardDetail = observer(function EntitlementCardDetail() {
     <CommonPageView
       testID="countCardDetail"
       title={t('entitlementCard.cardDetail')}
-      rightText={can(PermissionEnum.receiveRecords) ? t('entitlementCard.cardmember') : undefined}
+      showRight={can(PermissionEnum.receiveRecords)}
+      rightText={t('entitlementCard.cardmember')}
       onRightClick={() => {
         if (!session.checkPermission(PermissionEnum.receiveRecords)) return;
         navigation.navigate('EntitlementCardReceiveRecords', { id: cardId, stat: true });
@@ -133,17 +139,19 @@ export const EntitlementCardDetail = observer(function EntitlementCardDetail() {
         </View>
       </ScrollView>
       {issuable ? (
-        <BottomModal style={styles.bar}>
-          <CommonButton
-            testID="countCardDetail.issue"
-            type="secondary"
-            text={t('entitlementCard.applyEntitlementCard')}
-            style={styles.issue}
-            onClick={() => {
-              if (!session.checkPermission(PermissionEnum.handleCountCard)) return;
-              navigation.navigate('ApplyCard', { id: cardId });
-            }}
-          />
+        <BottomModal>
+          <View style={styles.bar}>
+            <CommonButton
+              testID="countCardDetail.issue"
+              type="secondary"
+              text={t('entitlementCard.applyEntitlementCard')}
+              style={styles.issue}
+              onClick={() => {
+                if (!session.checkPermission(PermissionEnum.handleCountCard)) return;
+                navigation.navigate('ApplyCard', { id: cardId });
+              }}
+            />
+          </View>
         </BottomModal>
       ) : null}
     </CommonPageView>
@@ -163,6 +171,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10 * scale,
     backgroundColor: '#FFF',
   },
-  bar: { alignItems: 'flex-end' },
+  bar: { alignSelf: 'stretch', alignItems: 'flex-end' },
   issue: { width: 128 * scale, marginRight: 16 * scale, marginTop: 10 * scale },
 });

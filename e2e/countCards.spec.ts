@@ -1,0 +1,116 @@
+import { expect, test, type APIRequestContext, type Request } from '@playwright/test';
+
+import { storeDemoSession } from './app';
+import {
+  ApplyCardPageObject,
+  CountCardDetailPageObject,
+  CountCardEditPageObject,
+  CountCardListPageObject,
+  ReceiveRecordsPageObject,
+} from './pages/CountCardPages';
+import { MainTabObject } from './pages/MainTab';
+import { SettingsPageObject } from './pages/SettingsPage';
+
+// The devserver's demo shop (devserver/routes/countCards.ts) holds one count card, 美甲护理5次卡
+// (id 301, 精致修眉, ¥399, 5 uses), which 王小美 holds with 4 uses left.
+
+/** Deletes the cards the road made, so the demo shop holds its one card again. */
+async function removeCards(request: APIRequestContext, title: string) {
+  const reply = await request.post('/qiv/mer/mkt/card/list', {
+    data: { page: { pageNo: 1, pageSize: 50 }, qry: { titleLike: title } },
+  });
+  const rows = ((await reply.json()) as { data?: { rows?: { id: number }[] } }).data?.rows ?? [];
+  for (const { id } of rows) await request.post(`/qiv/mer/mkt/card/delete?id=${id}`, { data: { id } });
+}
+
+const posted = (requests: Request[], path: string) =>
+  requests.filter((r) => r.method() === 'POST' && r.url().includes(path));
+
+test('a count card copied as 面部护理10次卡 at 880 is saved once, shown in its detail and issued by mobile number', async ({
+  page,
+  request,
+}) => {
+  await storeDemoSession(page, request);
+  const requests: Request[] = [];
+  page.on('request', (r) => requests.push(r));
+  try {
+    await page.goto('/');
+    const list = new CountCardListPageObject(page);
+    const editor = new CountCardEditPageObject(page);
+    const detail = new CountCardDetailPageObject(page);
+    const apply = new ApplyCardPageObject(page);
+    const holders = new ReceiveRecordsPageObject(page);
+
+    // 1. 管理 → 次卡 → the seeded card → its detail
+    await new MainTabObject(page).tab('settings').click();
+    await new SettingsPageObject(page).entry('EntitlementCard').click();
+    await list.card(301).click();
+    await expect(detail.title()).toHaveText('美甲护理5次卡');
+    await expect(detail.row('receiveSetting')).toContainText('付费购买');
+    await expect(detail.row('applicableGoodsOrServices')).toContainText('商品/服务(1)');
+
+    // 2. 更多 → 复制: the editor holds the card and its goods
+    await detail.more().click();
+    await detail.option(0).click();
+    await expect(editor.root()).toBeVisible();
+    await expect(editor.goodsValue()).toHaveText('选择(1)');
+    await editor.field('title').fill('面部护理10次卡');
+    await editor.field('price').fill('880');
+    await editor.field('serviceCount').fill('10');
+    await expect(editor.facePrice()).toHaveText('¥880');
+    await expect(editor.faceUses()).toHaveText('×10次');
+
+    // 3. a double tap saves once
+    await editor.save().dblclick();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    const saves = posted(requests, '/mer/mkt/card/save');
+    expect(saves).toHaveLength(1);
+    const body = saves[0].postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({
+      serviceCount: '10',
+      skuList: [{ spuId: 1001, spuName: '精致修眉' }],
+      flag: true,
+      baseInfo: { title: '面部护理10次卡', price: '880', getLimit: 0, effectPeriodType: 0 },
+    });
+    expect(body.baseInfo).not.toHaveProperty('id');
+
+    // 4. back on the detail of the original; the list shows the new card first
+    await expect(detail.title()).toHaveText('美甲护理5次卡');
+    await detail.back().click();
+    await expect(detail.root()).toHaveCount(0);
+    const created = list.cardsTitled('面部护理10次卡');
+    await expect(created).toBeVisible();
+    await created.click();
+    await expect(detail.title()).toHaveText('面部护理10次卡');
+    await expect(detail.row('periodOfValidity')).toContainText('永久有效');
+    await expect(detail.row('numberOfTimes')).toContainText('10');
+
+    // 5. 办理次卡: the share code, the number grouped, the purchase opened with the card
+    await detail.issue().click();
+    await expect(apply.shareCode()).toBeVisible();
+    await apply.mobile().fill('13800138000');
+    await expect(apply.mobile()).toHaveValue('138 0013 8000');
+    await apply.submit().click();
+    await expect(page.getByTestId('shell.placeholder.CardPurchase')).toBeVisible();
+    expect(posted(requests, '/mer/customer/findCustomerIdByMobile')).toHaveLength(1);
+    await page.getByTestId('shell.placeholder.back').click();
+    await expect(apply.root()).toBeVisible();
+    await page.getByTestId('applyCard.header.back').click();
+    await detail.back().click();
+    await expect(detail.root()).toHaveCount(0);
+
+    // 6. the seeded card's holders: the summary and 王小美's row
+    // a tap as the closing slide ends can land on the screen going away: tap again until the detail opens
+    await expect(async () => {
+      await list.card(301).click();
+      await expect(detail.title()).toHaveText('美甲护理5次卡', { timeout: 2000 });
+    }).toPass();
+    await detail.holders().click();
+    await expect(holders.figure(0)).toHaveText('1');
+    await expect(holders.figure(1)).toHaveText('4');
+    await expect(holders.name(0)).toHaveText('王小美');
+    await expect(holders.left(0)).toHaveText('余次: 4');
+  } finally {
+    await removeCards(request, '面部护理10次卡');
+  }
+});
