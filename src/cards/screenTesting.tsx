@@ -7,13 +7,20 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeBackend } from '../../jest/fakeBackend';
 import { createStoredValueApi, StoredValueStore } from '../holdings';
-import { createMemberApi, createMemberTagApi, MemberStore, MemberStoreContext } from '../members';
+import { Alert } from '../components';
+import {
+  createMemberApi,
+  createMemberTagApi,
+  MemberStore,
+  MemberStoreContext,
+  MemberStoreFactoryContext,
+} from '../members';
 import { MiniProgramManagementStore, type PaymentAlertButton } from '../miniprogram';
 import { UiKitHost } from '../platform/uiKit';
 import { oauthStore, sessionUi, shopApi, ShopManagementStore, ShopStoreContext } from '../session';
@@ -27,11 +34,35 @@ import { cardTestDeps, countCardTestDeps, recordCardFeedback } from './testing';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-const opened = ['VipLevelSetting', 'UpdateVipLevelSettingView', 'OnlinePaymentSetting'];
+const opened = [
+  'VipLevelSetting',
+  'UpdateVipLevelSettingView',
+  'OnlinePaymentSetting',
+  'EntitlementCard',
+  'EntitlementCardEdit',
+  'EntitlementCardDetail',
+  'EntitlementCardReceiveRecords',
+  'ApplyCard',
+  'CommoditySelection',
+  'CommodityView',
+  'CardPurchase',
+  'CardSettlement',
+  'MemberDetail',
+];
 
 const StandIn = ({ route }: { route: { name: string } }) => (
   <Text testID={`test.screen.${route.name}`}>{route.name}</Text>
 );
+
+/** The screens' private member store is the test's one, over the same back end. */
+function ScreenMemberStore({ members, children }: { members: MemberStore; children: ReactNode }) {
+  const base = useContext(MemberStoreFactoryContext);
+  return (
+    <MemberStoreFactoryContext.Provider value={{ ...base, member: () => members }}>
+      {children}
+    </MemberStoreFactoryContext.Provider>
+  );
+}
 
 export interface CardScreenSetup {
   /** sets the back end's answers before the screen opens */
@@ -83,7 +114,10 @@ export async function renderCardScreen(name: string, Screen: ComponentType, setu
     rechargeCardList: () => new RechargeCardStores(cardDeps),
     rechargeCardEdit: () => new RechargeCardEditStores(cardDeps),
     entitlementCard: () => {
-      const store = new EntitlementCardStore(countCardTestDeps(backend, recorder.feedback));
+      const store = new EntitlementCardStore({
+        ...countCardTestDeps(backend, recorder.feedback),
+        alert: (options) => Alert.alert(options),
+      });
       countCardStores.push(store);
       return store;
     },
@@ -124,20 +158,22 @@ export async function renderCardScreen(name: string, Screen: ComponentType, setu
     <SafeAreaProvider initialMetrics={metrics}>
       <ShopStoreContext.Provider value={shops}>
         <MemberStoreContext.Provider value={members}>
-          <CardStoreFactoryContext.Provider value={factory}>
-            <NavigationContainer ref={ref}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="Start" component={StandIn} />
-                <Stack.Screen name={name} component={Screen} />
-                {opened
-                  .filter((r) => r !== name)
-                  .map((r) => (
-                    <Stack.Screen key={r} name={r} component={StandIn} />
-                  ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <UiKitHost />
-          </CardStoreFactoryContext.Provider>
+          <ScreenMemberStore members={members}>
+            <CardStoreFactoryContext.Provider value={factory}>
+              <NavigationContainer ref={ref}>
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                  <Stack.Screen name="Start" component={StandIn} />
+                  <Stack.Screen name={name} component={Screen} />
+                  {opened
+                    .filter((r) => r !== name)
+                    .map((r) => (
+                      <Stack.Screen key={r} name={r} component={StandIn} />
+                    ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+              <UiKitHost />
+            </CardStoreFactoryContext.Provider>
+          </ScreenMemberStore>
         </MemberStoreContext.Provider>
       </ShopStoreContext.Provider>
     </SafeAreaProvider>,

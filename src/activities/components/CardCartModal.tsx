@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonButton, CommonModal, SwipeActionRow } from '../../components';
-import { EquityCardTypeEnum, scale, windowHeight } from '../../core';
-import { EntitlementCardItemView } from '../../holdings';
+import type { ReactNode } from 'react';
+
+import { scale, windowHeight } from '../../core';
 import { t } from '../../i18n';
-import { RechargeCardTempView } from '../../checkout';
 
 type Row = Record<string, unknown> & { listId?: string; id?: number | string };
 
@@ -21,6 +21,11 @@ export interface CardCartModalProps {
   onClear: () => void;
   onSubmit: () => void;
   submitDisable?: boolean;
+  /**
+   * The face of a picked card, drawn by the opener (the card faces live with the cards, which
+   * build on this folder); coupons are drawn here by their title.
+   */
+  renderFace?: (row: Row, index: number) => ReactNode;
   testID?: string;
 }
 
@@ -38,27 +43,19 @@ export function CardCartModal({
   onClear,
   onSubmit,
   submitDisable = false,
+  renderFace,
   testID = 'cardCart',
 }: CardCartModalProps) {
   const rows = cardType === 1 ? cardList : cardType === 2 ? couponList : rechargeList;
   const height = windowHeight < 700 ? 400 : windowHeight - 300;
-  const face = (row: Row, index: number) => {
-    if (cardType === 1) return <EntitlementCardItemView type={1} data={row} testID={`${testID}.row.${index}.face`} />;
-    if (cardType === 2)
-      return (
-        <View style={styles.coupon}>
-          <Text style={styles.couponText}>{String(row.title ?? row.name ?? '')}</Text>
-        </View>
-      );
-    return (
-      <RechargeCardTempView
-        cardType={cardType === 3 ? EquityCardTypeEnum.RECHARGE_CARD : EquityCardTypeEnum.DISCOUNT_CARD}
-        type={1}
-        data={row}
-        testID={`${testID}.row.${index}.face`}
-      />
+  const face = (row: Row, index: number) =>
+    renderFace && cardType !== 2 ? (
+      renderFace(row, index)
+    ) : (
+      <View style={styles.coupon}>
+        <Text style={styles.couponText}>{String(row.title ?? row.name ?? '')}</Text>
+      </View>
     );
-  };
   return (
     <CommonModal
       visible={visible}

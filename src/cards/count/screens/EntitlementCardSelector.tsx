@@ -8,7 +8,7 @@ import { CardStateEnum, useCardSelectorStore } from '../../../checkout';
 import { BottomModal, CommonPageView, HistorySearchBar } from '../../../components';
 import { scale } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide';
-import { SpuSelectBotView } from '../../../holdings';
+import { EntitlementCardItemView, SpuSelectBotView } from '../../../holdings';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session';
 import { selectCardSubmitEventKey, selectorResetEventKey } from '../../eventKeys';
@@ -193,6 +193,9 @@ export const EntitlementCardSelector = observer(function EntitlementCardSelector
           onClear={picks.clear}
           onSubmit={submit}
           submitDisable={nothing}
+          renderFace={(row, index) => (
+            <EntitlementCardItemView type={1} data={row} testID={`countCardSelector.cart.row.${index}.face`} />
+          )}
         />
       ) : null}
     </CommonPageView>

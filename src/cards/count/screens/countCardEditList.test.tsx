@@ -1,0 +1,113 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { DeviceEventEmitter } from 'react-native';
+
+import { PermissionEnum } from '../../../core';
+import { resetUiKit } from '../../../platform/uiKit/fake';
+import { oauthStore } from '../../../session';
+import { renderCardScreen, settle } from '../../screenTesting';
+import { EntitlementCard } from './EntitlementCard';
+import { EntitlementCardEdit } from './EntitlementCardEdit';
+
+const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
+const press = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await settle();
+};
+
+afterEach(() => {
+  resetUiKit();
+  runInAction(() => {
+    oauthStore.isMaster = true;
+    oauthStore.permissionCodes = [];
+  });
+});
+
+describe('EntitlementCardEdit', () => {
+  it('an edit asks before saving, then saves the loaded card under its id and goes back', async () => {
+    const view = await renderCardScreen('EntitlementCardEdit', EntitlementCardEdit, {
+      params: { id: 7, mode: 'edit' },
+      serve: (backend) => {
+        backend.on(
+          '/mer/mkt/card/detail',
+          ok({
+            baseInfo: { id: 7, title: '10次卡', effectPeriodType: 0, getLimit: 0, flag: 1 },
+            skuList: [{ spuId: 1001 }],
+            serviceCount: 10,
+          }),
+        );
+        backend.on('/mer/pro/ware/mixList', ok({ rows: [{ id: 1001, name: '精致修眉', domain: 1 }] }));
+        backend.on('/mer/mkt/card/save', ok());
+      },
+    });
+    await settle();
+    expect(screen.getByText('编辑卡')).toBeTruthy();
+    expect(screen.getByTestId('countCardEdit.goods.value')).toHaveTextContent('选择(1)');
+    expect(screen.getByTestId('countCardEdit.face.uses')).toHaveTextContent('×10次');
+    await press('countCardEdit.save');
+    expect(screen.getByText('修改次卡内容不会影响已发放的次卡，之后领取的次卡使用新规则')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByText('保存').at(-1)!));
+    await waitFor(() => expect(view.backend.calls('/mer/mkt/card/save')).toHaveLength(1));
+    expect(view.backend.calls('/mer/mkt/card/save')[0].body).toMatchObject({
+      baseInfo: { id: 7, title: '10次卡' },
+      serviceCount: '10',
+    });
+    await waitFor(() => expect(view.current()).toBe('Start'), { timeout: 4000 });
+  });
+
+  it('leaving with changes asks; after 继续编辑 the back leaves at once', async () => {
+    const view = await renderCardScreen('EntitlementCardEdit', EntitlementCardEdit);
+    await settle();
+    expect(screen.getByText('新增卡')).toBeTruthy();
+    await act(async () => fireEvent.changeText(screen.getByTestId('countCardEdit.title'), '面部护理10次卡'));
+    await press('countCardEdit.header.back');
+    expect(screen.getByText('要退出编辑次卡吗？')).toBeTruthy();
+    expect(screen.getByText('退出后不会保存此次编辑内容')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('继续编辑')));
+    await settle();
+    expect(view.current()).toBe('EntitlementCardEdit');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1100)));
+    await press('countCardEdit.header.back');
+    expect(view.current()).toBe('Start');
+  });
+});
+
+describe('EntitlementCard', () => {
+  const rows = Array.from({ length: 20 }, (_, i) => ({ id: 100 + i, title: `卡${i}`, serviceCount: 5 }));
+
+  it('opens a card with the list page bound to its key; the list sends the start filter and no create without the right', async () => {
+    runInAction(() => {
+      oauthStore.isMaster = false;
+      oauthStore.permissionCodes = [PermissionEnum.countCard];
+    });
+    const view = await renderCardScreen('EntitlementCard', EntitlementCard, {
+      serve: (backend) => backend.on('/mer/mkt/card/list', ok({ rows, total: 40 })),
+    });
+    await settle();
+    expect(screen.queryByTestId('countCards.create')).toBeNull();
+    expect(view.backend.calls('/mer/mkt/card/list')[0].body).toEqual({
+      page: { pageNo: 1, pageSize: 20 },
+      qry: { time: [], receiveTime: -1, status: -1, titleLike: '' },
+    });
+    await press('countCards.list.card.103');
+    expect([view.current(), view.currentParams()]).toEqual(['EntitlementCardDetail', { id: 103 }]);
+    await act(async () => DeviceEventEmitter.emit('event.EntitlementCard.onRefresh'));
+    await settle();
+    expect(view.backend.calls('/mer/mkt/card/list')).toHaveLength(2);
+  });
+
+  it('without the list right the list asks nothing and says so', async () => {
+    runInAction(() => {
+      oauthStore.isMaster = false;
+      oauthStore.permissionCodes = [];
+    });
+    const view = await renderCardScreen('EntitlementCard', EntitlementCard, {
+      serve: (backend) => backend.on('/mer/mkt/card/list', ok({ rows, total: 40 })),
+    });
+    await settle();
+    expect(view.backend.calls('/mer/mkt/card/list')).toHaveLength(0);
+    expect(screen.getByText('发生错误，请点击重试')).toBeTruthy();
+  });
+});
