@@ -6,6 +6,7 @@ import { discountCardStyleEnum, rechargeCardStyleEnum } from '../cards';
 import { EquityCardTypeEnum, formatDate, formatMoney, isNull, scale } from '../core';
 import { t } from '../i18n';
 import { CardStateEnum } from './cardEnums';
+import { CardStamp } from './CardStamp';
 
 export interface CardDefinitionFace {
   title?: string;
@@ -124,11 +125,7 @@ export const RechargeCardTempView = observer(function RechargeCardTempView({
           </TouchableOpacity>
         ) : null}
       </View>
-      {stamp ? (
-        <View testID={`${testID}.stamp`} style={styles.stamp} pointerEvents="none">
-          <Text style={styles.stampText}>{stamp}</Text>
-        </View>
-      ) : null}
+      {stamp ? <CardStamp text={stamp} testID={`${testID}.stamp`} /> : null}
     </View>
   );
 });
@@ -150,16 +147,4 @@ const styles = StyleSheet.create({
   validity: { flex: 1, fontSize: 12 * scale },
   renew: { borderWidth: 1, borderRadius: 12 * scale, paddingHorizontal: 10 * scale, paddingVertical: 2 * scale },
   renewText: { fontSize: 12 * scale },
-  stamp: {
-    position: 'absolute',
-    right: 18 * scale,
-    top: 30 * scale,
-    borderWidth: 2,
-    borderColor: 'rgba(153,153,153,0.8)',
-    borderRadius: 30 * scale,
-    paddingHorizontal: 10 * scale,
-    paddingVertical: 6 * scale,
-    transform: [{ rotate: '-20deg' }],
-  },
-  stampText: { fontSize: 14 * scale, fontWeight: '700', color: 'rgba(153,153,153,0.9)' },
 });

@@ -6,6 +6,7 @@ export { createCountCardApi, countCardApi } from './countCardApi';
 export type { CountCardApi, CardListQuery, CountCardRow, CountCardReceivedStat } from './countCardApi';
 export { CardStateEnum, ReceiveChannelTypeEnum } from './cardEnums';
 export { RechargeCardTempView } from './RechargeCardTempView';
+export { CardStamp } from './CardStamp';
 export type { RechargeCardTempViewProps, CardDefinitionFace, HeldCardFace } from './RechargeCardTempView';
 export { MemberCardItem, countCardValidity } from './MemberCardItem';
 export type { MemberCardItemProps, HeldCountCardFace } from './MemberCardItem';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cardStyleEnum, isCardExpired, type CountCardFace } from '../../cards';
-import { CardStateEnum } from '../../checkout';
+import { CardStamp, CardStateEnum } from '../../checkout';
 import { formatDate, isNull, scale } from '../../core';
 import { t } from '../../i18n';
 
@@ -68,11 +68,7 @@ export function EntitlementCardItemView({
       <Text testID={`${testID}.validity`} numberOfLines={1} style={[styles.small, color]}>
         {`${t('entitlementCard.periodOfValidity')}: ${validityText(data)}`}
       </Text>
-      {stamp ? (
-        <View testID={`${testID}.stamp`} style={styles.stamp} pointerEvents="none">
-          <Text style={styles.stampText}>{stamp}</Text>
-        </View>
-      ) : null}
+      {stamp ? <CardStamp text={stamp} testID={`${testID}.stamp`} /> : null}
     </View>
   );
 }
@@ -93,16 +89,4 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   price: { fontSize: 20 * scale, fontWeight: '700' },
   uses: { marginTop: 4 * scale, fontSize: 13 * scale },
-  stamp: {
-    position: 'absolute',
-    right: 18 * scale,
-    top: 36 * scale,
-    borderWidth: 2,
-    borderColor: 'rgba(153,153,153,0.8)',
-    borderRadius: 30 * scale,
-    paddingHorizontal: 10 * scale,
-    paddingVertical: 6 * scale,
-    transform: [{ rotate: '-20deg' }],
-  },
-  stampText: { fontSize: 14 * scale, fontWeight: '700', color: 'rgba(153,153,153,0.9)' },
 });
