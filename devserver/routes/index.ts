@@ -3,6 +3,7 @@ import { cashierRoutes } from './cashier';
 import { coreRoutes } from './core';
 import { documentRoutes } from './documents';
 import { countCardRoutes } from './countCards';
+import { rechargeCardRoutes } from './rechargeCards';
 import { goodsRoutes } from './goods';
 import { guideRoutes } from './guide';
 import { homeRoutes } from './home';
@@ -54,4 +55,5 @@ export const routeTables: RouteTable[] = [
   reportRoutes,
   assetRoutes,
   countCardRoutes,
+  rechargeCardRoutes,
 ];

@@ -53,6 +53,17 @@ export { RechargeCardStores } from './recharge/RechargeCardStores';
 export { RechargeCardListView } from './recharge/RechargeCardListView';
 export type { RechargeCardListViewProps, RechargeCardListHandle } from './recharge/RechargeCardListView';
 export { buildRechargeCardQuery } from './recharge/cardListQuery';
+export {
+  cardStepComplete,
+  cardFormWarning,
+  foldGiftPicks,
+  expandGiftDefaults,
+  dealDetail,
+  pickRechargeCard,
+} from './recharge/cardSteps';
+export type { DetailRow, RechargePicks } from './recharge/cardSteps';
+export { StepView } from './recharge/editor/StepView';
+export type { StepViewProps } from './recharge/editor/StepView';
 export type * from './recharge/types';
 
 // Member rules.

@@ -51,10 +51,17 @@ export const membershipModeRoutes: RouteEntry[] = [
   ),
 ];
 
-/** The recharge and discount card screens. */
+/** The recharge and discount card screens; the editor leaves through its question only. */
 export const rechargeCardRoutes: RouteEntry[] = [
-  'RechargeCard',
-  'RechargeCardEdit',
-  'RechargeCardDetail',
-  'RechargeCardSelector',
-].map(placeholder);
+  screenRoute('RechargeCard', () => import('./recharge/screens/RechargeCard').then((m) => m.RechargeCard)),
+  screenRoute('RechargeCardEdit', () => import('./recharge/screens/RechargeCardEdit').then((m) => m.RechargeCardEdit), {
+    ...slideFromRight,
+    gestureEnabled: false,
+  }),
+  screenRoute('RechargeCardDetail', () =>
+    import('./recharge/screens/RechargeCardDetail').then((m) => m.RechargeCardDetail),
+  ),
+  screenRoute('RechargeCardSelector', () =>
+    import('./recharge/screens/RechargeCardSelector').then((m) => m.RechargeCardSelector),
+  ),
+];

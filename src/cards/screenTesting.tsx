@@ -28,7 +28,7 @@ import { EntitlementCardStore } from './EntitlementCardStore';
 import { createMembershipModeApi, MembershipModeStores } from './MembershipModeStores';
 import { createPointRuleApi, PointManagementStore } from './rules/PointManagementStore';
 import { CardStoreFactoryContext, type CardStoreFactory } from './storeFactory';
-import { RechargeCardEditStores } from './recharge/RechargeCardEditStores';
+import { RechargeCardEditStores, RechargeCardEditStoresContext } from './recharge/RechargeCardEditStores';
 import { RechargeCardStores } from './recharge/RechargeCardStores';
 import { cardTestDeps, countCardTestDeps, recordCardFeedback } from './testing';
 
@@ -48,6 +48,13 @@ const opened = [
   'CardPurchase',
   'CardSettlement',
   'MemberDetail',
+  'RechargeCard',
+  'RechargeCardEdit',
+  'RechargeCardDetail',
+  'GoodsSelector',
+  'SkuSelection',
+  'CouponSelector',
+  'EntitlementCardSelector',
 ];
 
 const StandIn = ({ route }: { route: { name: string } }) => (
@@ -80,7 +87,8 @@ export async function renderCardScreen(name: string, Screen: ComponentType, setu
   const quiet = () => undefined;
   const membershipStores: MembershipModeStores[] = [];
   const countCardStores: EntitlementCardStore[] = [];
-  const cardDeps = cardTestDeps(backend, recorder.feedback);
+  // the stores' questions show as the app shows them, so tests press their buttons
+  const cardDeps = cardTestDeps(backend, { ...recorder.feedback, alert: (options) => Alert.alert(options) });
   const paymentAlerts: { message: string; buttons: PaymentAlertButton[] }[] = [];
   const factory: CardStoreFactory = {
     membershipMode: () => {
@@ -122,6 +130,8 @@ export async function renderCardScreen(name: string, Screen: ComponentType, setu
       return store;
     },
   };
+  // the card editor's one store, over the same back end
+  const editor = new RechargeCardEditStores(cardDeps);
   const members = new MemberStore({
     api: createMemberApi(backend.client),
     tagApi: createMemberTagApi(backend.client),
@@ -160,18 +170,20 @@ export async function renderCardScreen(name: string, Screen: ComponentType, setu
         <MemberStoreContext.Provider value={members}>
           <ScreenMemberStore members={members}>
             <CardStoreFactoryContext.Provider value={factory}>
-              <NavigationContainer ref={ref}>
-                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                  <Stack.Screen name="Start" component={StandIn} />
-                  <Stack.Screen name={name} component={Screen} />
-                  {opened
-                    .filter((r) => r !== name)
-                    .map((r) => (
-                      <Stack.Screen key={r} name={r} component={StandIn} />
-                    ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <UiKitHost />
+              <RechargeCardEditStoresContext.Provider value={editor}>
+                <NavigationContainer ref={ref}>
+                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                    <Stack.Screen name="Start" component={StandIn} />
+                    <Stack.Screen name={name} component={Screen} />
+                    {opened
+                      .filter((r) => r !== name)
+                      .map((r) => (
+                        <Stack.Screen key={r} name={r} component={StandIn} />
+                      ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <UiKitHost />
+              </RechargeCardEditStoresContext.Provider>
             </CardStoreFactoryContext.Provider>
           </ScreenMemberStore>
         </MemberStoreContext.Provider>
@@ -193,6 +205,7 @@ export async function renderCardScreen(name: string, Screen: ComponentType, setu
     members,
     membershipStores,
     countCardStores,
+    editor,
     shops,
     paymentAlerts,
   };

@@ -17,3 +17,5 @@ export { EntitlementCardItemView } from './components/EntitlementCardItemView';
 export type { EntitlementCardItemViewProps } from './components/EntitlementCardItemView';
 export { SpuSelectBotView } from './components/SpuSelectBotView';
 export type { SpuSelectBotViewProps } from './components/SpuSelectBotView';
+export { DiscountRangeView } from './components/DiscountRangeView';
+export type { DiscountRangeViewProps } from './components/DiscountRangeView';

@@ -1,0 +1,189 @@
+import { expect, test, type APIRequestContext, type Request } from '@playwright/test';
+
+import { heardOn, listenOn, openRoute, storeDemoSession } from './app';
+import { MainTabObject } from './pages/MainTab';
+import {
+  RechargeCardDetailPageObject,
+  RechargeCardEditPageObject,
+  RechargeCardListPageObject,
+  RechargeCardSelectorPageObject,
+} from './pages/RechargeCardPages';
+import { GoodsSelectorPageObject } from './pages/ServiceOrderPages';
+import { SettingsPageObject } from './pages/SettingsPage';
+
+// The devserver's demo shop (devserver/routes/rechargeCards.ts): 千元储值卡 (15, ¥1000, recharges
+// 1200, goods at 9, services at 8.5, gives ¥100 and one 美甲护理5次卡), 五百元储值卡 (16, disabled)
+// and the discount card 九折卡 (21).
+
+/** Deletes the recharge cards the road made, so the demo shop holds its three cards again. */
+async function removeCards(request: APIRequestContext, title: string) {
+  const reply = await request.post('/qiv/mer/mkt/equityCard/list', {
+    data: { page: { pageNo: 1, pageSize: 50 }, qry: { titleLike: title } },
+  });
+  const rows = ((await reply.json()) as { data?: { rows?: { id: number }[] } }).data?.rows ?? [];
+  for (const { id } of rows) await request.post(`/qiv/mer/mkt/equityCard/delete?id=${id}`, { data: { id } });
+}
+
+async function disableCard(request: APIRequestContext, id: number) {
+  await request.post(`/qiv/mer/mkt/equityCard/disable?id=${id}`, { data: { id } });
+}
+
+const posted = (requests: Request[], path: string) =>
+  requests.filter((r) => r.method() === 'POST' && r.url().includes(path));
+
+test('the recharge cards: a card read as its rows and gifts, a disabled one enabled, two picked for a sale', async ({
+  page,
+  request,
+}) => {
+  await storeDemoSession(page, request);
+  const requests: Request[] = [];
+  page.on('request', (r) => requests.push(r));
+  try {
+    await page.goto('/');
+    const list = new RechargeCardListPageObject(page);
+    const detail = new RechargeCardDetailPageObject(page);
+
+    // 1. 管理 → 充值卡 → 千元储值卡: its rows, its discounts and its gifts
+    await new MainTabObject(page).tab('settings').click();
+    await new SettingsPageObject(page).entry('RechargeCard').click();
+    await list.card(15).click();
+    await expect(detail.title()).toHaveText('千元储值卡');
+    await expect(detail.row('receiveSetting')).toContainText('付费购买 ¥1,000');
+    await expect(detail.row('rechargeAmount')).toContainText('¥1,200');
+    await expect(detail.range('goods')).toContainText('9折');
+    await expect(detail.range('service')).toContainText('8.5折');
+    await expect(detail.row('giftAmount')).toContainText('¥100');
+    await expect(detail.row('rechargeSetting')).toContainText('原价续充(含赠品)');
+    await detail.row('giveCard').click();
+    await expect(detail.giftList()).toContainText('美甲护理5次卡');
+    await page.getByTestId('giftListModal.close').click();
+    await detail.back().click();
+    await expect(detail.root()).toHaveCount(0);
+
+    // 2. 五百元储值卡 is disabled: no issuing; 启用 asks, enables, and the list's page reloads
+    await expect(async () => {
+      await list.card(16).click();
+      await expect(detail.title()).toHaveText('五百元储值卡', { timeout: 2000 });
+    }).toPass();
+    await expect(detail.issue()).toHaveCount(0);
+    const listReads = posted(requests, '/mer/mkt/equityCard/list').length;
+    await detail.state().click();
+    await expect(page.getByText('确认启用该卡?')).toBeVisible();
+    await page.getByText('启用', { exact: true }).last().click();
+    await expect(detail.state()).toHaveText('禁用');
+    await expect(detail.issue()).toBeVisible();
+    expect(posted(requests, '/mer/mkt/equityCard/enable')).toHaveLength(1);
+    await expect.poll(() => posted(requests, '/mer/mkt/equityCard/list').length).toBeGreaterThan(listReads);
+
+    // 3. the picker: two cards, newest first, handed back on its key
+    const picker = new RechargeCardSelectorPageObject(page);
+    await listenOn(page, 'event.RechargeCardSelector.onSelect');
+    await openRoute(page, 'RechargeCardSelector', { multiple: true, showCart: true });
+    await picker.card(15).click();
+    await picker.card(16).click();
+    await expect(picker.count()).toContainText('2');
+    await picker.count().click();
+    await expect(picker.cartRows()).toHaveCount(2);
+    await page.getByTestId('rechargeCardSelector.cart.submit').click();
+    await expect.poll(() => heardOn(page, 'event.RechargeCardSelector.onSelect')).toHaveLength(1);
+    const [answer] = (await heardOn(page, 'event.RechargeCardSelector.onSelect')) as { ids: number[] }[];
+    expect(answer.ids).toEqual([16, 15]);
+  } finally {
+    await disableCard(request, 16);
+  }
+});
+
+test('a new recharge card in three steps: basics, discounts and gifts, notice; saved once and read back in its detail', async ({
+  page,
+  request,
+}) => {
+  await storeDemoSession(page, request);
+  const requests: Request[] = [];
+  page.on('request', (r) => requests.push(r));
+  await removeCards(request, 'E2E金卡');
+  try {
+    await page.goto('/');
+    const list = new RechargeCardListPageObject(page);
+    const editor = new RechargeCardEditPageObject(page);
+    const detail = new RechargeCardDetailPageObject(page);
+
+    // 1. 管理 → 充值卡 → 新增充值卡: name, price (the face follows), recharge
+    await new MainTabObject(page).tab('settings').click();
+    await new SettingsPageObject(page).entry('RechargeCard').click();
+    await list.create().click();
+    await expect(editor.next()).toHaveAttribute('aria-disabled', 'true');
+    await editor.field('title').fill('E2E金卡');
+    await editor.field('price').fill('500');
+    await expect(editor.facePrice()).toHaveText('¥500');
+    await editor.field('rechargeAmount').fill('600');
+    await editor.next().click();
+
+    // 2. all goods at 8.5; 精致修眉 at 9; a gift of ¥50 and the count card twice
+    await editor.choose('goodsDiscountType', 1);
+    await editor.field('allGoodsDiscount').fill('8.5');
+    await editor.choose('serviceDiscountType', 3);
+    await editor.field('serviceDiscounts.0.pick').click();
+    const goods = new GoodsSelectorPageObject(page);
+    await expect(goods.root()).toBeVisible();
+    await page.getByTestId('goodsSelector.list.item.1001').click();
+    await goods.submit().click();
+    await expect(editor.field('serviceDiscounts.0.pick')).toContainText('共1项服务');
+    await editor.field('serviceDiscounts.0.discount').fill('9');
+    await editor.field('giftEnable').getByRole('switch').click();
+    await editor.field('gift.money').fill('50');
+    await editor.giftPick('card').click();
+    const cards = page.getByTestId('countCardSelector');
+    await expect(cards).toBeVisible();
+    await page.getByTestId('countCardSelector.list.card.301.add').click();
+    await page.getByTestId('countCardSelector.list.card.301.add').click();
+    await expect(page.getByTestId('countCardSelector.bar.count')).toContainText('2');
+    await page.getByTestId('countCardSelector.bar.submit').click();
+    await expect(editor.giftPick('card')).toContainText('共选择2项');
+    await editor.next().click();
+
+    // 3. the notice, then 完成: one save with the discounts and gifts as set
+    await editor.field('rem').fill('仅限本店');
+    const saved = page.waitForRequest((r) => r.url().includes('/mer/mkt/equityCard/save'));
+    await editor.complete().click();
+    await saved;
+    const saves = posted(requests, '/mer/mkt/equityCard/save');
+    expect(saves).toHaveLength(1);
+    const body = saves[0].postDataJSON() as {
+      baseInfo: Record<string, unknown>;
+      equities: Record<string, unknown>[];
+      gifts: { benefit: { execType: number; execNum?: unknown; execOther?: string } }[];
+    };
+    expect(body.baseInfo).toMatchObject({
+      title: 'E2E金卡',
+      price: '500',
+      policy: { rechargeAmount: '600' },
+      rem: '仅限本店',
+    });
+    expect(body.equities).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ actName: 'goodProBenefit', benefit: expect.objectContaining({ execNum: '8.5' }) }),
+        expect.objectContaining({
+          actName: 'servProBenefit',
+          proClause: expect.objectContaining({ proList: [expect.objectContaining({ spuId: 1001 })] }),
+        }),
+      ]),
+    );
+    const money = body.gifts.find((g) => g.benefit.execType === 6);
+    const card = body.gifts.find((g) => g.benefit.execType === 18);
+    expect(Number(money?.benefit.execNum)).toBe(50);
+    expect(JSON.parse(card?.benefit.execOther ?? '[]')).toEqual([expect.objectContaining({ id: 301, num: 2 })]);
+
+    // 4. the list reloads; the card's detail reads what was set
+    const created = page.locator('[data-testid^="rechargeCards.list.card."][data-testid$=".face.title"]', {
+      hasText: 'E2E金卡',
+    });
+    await expect(created).toBeVisible();
+    await created.click();
+    await expect(detail.row('receiveSetting')).toContainText('付费购买 ¥500');
+    await expect(detail.row('rechargeAmount')).toContainText('¥600');
+    await expect(detail.row('giftAmount')).toContainText('¥50');
+    await expect(detail.row('giveCard')).toContainText('共2项');
+  } finally {
+    await removeCards(request, 'E2E金卡');
+  }
+});
