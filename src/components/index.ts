@@ -5,7 +5,7 @@ export { CommonButton, PRIMARY_GRADIENT } from './buttons/CommonButton';
 export type { CommonButtonProps, CommonButtonType } from './buttons/CommonButton';
 export { DebounceButton } from './buttons/DebounceButton';
 export type { DebounceButtonProps } from './buttons/DebounceButton';
-export { usePressLock } from './buttons/usePressLock';
+export { usePressLock, firstPressOnly } from './buttons/usePressLock';
 export { useGuideRegistration } from './buttons/useGuideRegistration';
 
 export { Alert, commonAlert, toastInfo } from './alert/Alert';
