@@ -5,8 +5,8 @@
 // day laid out as overlap trees, the notices marked read, arrival (the deposit goes back) and the
 // overdue marking, in memory for the run.
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { nowText } from './catalogue';
-import { demoAppointment } from './cashier';
+import { demoServices, nowText } from './catalogue';
+import { demoAppointment, demoMembers } from './cashier';
 
 type Row = Record<string, unknown>;
 
@@ -216,6 +216,98 @@ function page(req: BackendRequest) {
   return { pageNo: Math.max(1, Number(p.pageNo ?? 1)), pageSize: Math.max(1, Number(p.pageSize ?? 1000)) };
 }
 
+// ---- bookings (appended to the appointment stand-in) ----
+
+/** Stored value of the demo members; others hold 5000. */
+const balances = new Map<string, number>([['501', 500]]);
+const balanceOf = (id: unknown) => balances.get(text(id)) ?? 5000;
+let nextAppointId = 9500;
+
+const minutesBetween = (from: string, to: string) => (Date.parse(to.replace(' ', 'T')) - Date.parse(from.replace(' ', 'T'))) / 60000;
+
+/** An appointment as the book lists it, from a booking's body. */
+function bookedRow(body: Row, id: number): Row {
+  const base = (body.baseInfo ?? {}) as Row;
+  const skus = (base.serviceSkus ?? []) as Row[];
+  const slots = (body.slots ?? []) as Row[];
+  const start = text(base.planDate).slice(0, 16);
+  const end = slots.length ? text(slots[slots.length - 1].end).slice(0, 16) : start;
+  const member = demoMembers.find((m) => String(m.id) === text(base.customerId));
+  const staffId = body.staffId;
+  const products = skus.map((s, i) => {
+    const spu = demoServices.find((x) => x.skus.some((k) => String(k.skuId) === text(s.id)));
+    const sku = spu?.skus.find((k) => String(k.skuId) === text(s.id));
+    const quantity = Number(s.quantity ?? 1) || 1;
+    return {
+      id: id * 10 + i,
+      appointId: id,
+      skuId: s.id,
+      spuId: spu?.id,
+      spuName: text(s.name) || spu?.name,
+      specNames: sku?.specItemValue ? [sku.specItemValue] : [],
+      skuNum: spu?.skus.length ?? 1,
+      priceRetail: sku?.salePrice,
+      priceMember: sku?.vipPrice,
+      spuImgUrls: [],
+      quantity,
+      durationMinutes: (Number(s.durationMinutes) || 0) * quantity,
+      originalDurationMinutes: Number(s.durationMinutes) || 0,
+      staffId,
+    };
+  });
+  return {
+    id,
+    appointNo: `YY${id}`,
+    appointDate: start,
+    timeStart: start.slice(11, 16),
+    timeEnd: end.slice(11, 16),
+    durationMinute: minutesBetween(start, end),
+    totalStartTime: `${start}:00`,
+    totalEndTime: `${end}:00`,
+    customerId: base.customerId ?? 0,
+    customerName: member?.name ?? '',
+    mobile: body.mobile,
+    sellerRem: body.sellerRem ?? '',
+    channelType: body.channelType ?? 0,
+    channelName: '线下预约',
+    staffId,
+    flag: 0,
+    flagName: FLAG_NAMES[0],
+    serviceProducts: products,
+    readStatus: { flag: 1, noticeId: 0 },
+    createdDate: nowText(),
+  };
+}
+
+function commitAppoint(req: BackendRequest) {
+  const body = req.body as Row;
+  const base = (body.baseInfo ?? {}) as Row;
+  if (!((base.serviceSkus ?? []) as Row[]).length) return fail(1, '请选择服务');
+  if (!((body.slots ?? []) as Row[]).length) return fail(1, '请选择预约时间');
+  const deposit = Number(body.depositAmount ?? 0);
+  const payType = Number(body.payType ?? 0);
+  if (deposit > 0 && payType === 16) {
+    if (!base.customerId) return fail(1, '散客不能使用余额支付');
+    if (balanceOf(base.customerId) < deposit) return fail(1, '余额不足');
+    balances.set(text(base.customerId), balanceOf(base.customerId) - deposit);
+  }
+  const row = bookedRow(body, nextAppointId++);
+  if (deposit > 0) Object.assign(row, { depositAmount: deposit, payStatus: 1, paymentWayInfos: [{ payType, depositPayType: 1 }] });
+  appointments.push(row);
+  return ok();
+}
+
+function editAppoint(req: BackendRequest) {
+  const body = req.body as Row;
+  const at = appointments.findIndex((r) => String(r.id) === text(body.id));
+  if (at < 0) return fail(1, '预约不存在');
+  const old = appointments[at];
+  if (Number(old.flag) !== 0) return fail(1, '预约状态已变更');
+  const { depositAmount, payStatus, paymentWayInfos, refundWayInfos, isRefunded, refundTime, readStatus, createdDate, appointNo } = old;
+  appointments[at] = { ...bookedRow(body, Number(old.id)), depositAmount, payStatus, paymentWayInfos, refundWayInfos, isRefunded, refundTime, readStatus, createdDate, appointNo };
+  return ok();
+}
+
 export const appointmentRoutes: RouteTable = {
   '/mer/appoint/orders': (req) => {
     const qry = qryOf(req);
@@ -256,6 +348,9 @@ export const appointmentRoutes: RouteTable = {
     return ok();
   },
   '/mer/settings/appointDeposit/config': () => ok({ val: DEPOSIT_BACK }),
+  '/mer/appoint/commitAppoint': commitAppoint,
+  '/mer/appoint/editAppoint': editAppoint,
+  '/mer/appoint/customer/balance': (req) => ok({ val: balanceOf(req.query.get('customerId') ?? req.body.customerId) }),
   '/mer/todo/notice/read': (req) => {
     const noticeId = text(req.query.get('noticeId') ?? req.body.noticeId);
     for (const row of appointments) {

@@ -408,7 +408,6 @@ Object.assign(orderRoutes, {
     const row = rowOf(demoCardOrders, 'orderId')(req);
     return ok({ rows: row ? [{ cardName: row.cardName, remainCount: 8, refundAmount: row.actualAmount }] : [] });
   },
-  '/mer/appoint/customer/balance': () => ok({ val: 5000 }),
   '/mer/share/createOrderQrCode': () => ok({ wxShareQrcode: '' }),
   '/mer/file/order/receipt': (req: BackendRequest) => {
     const row = [...demoSaleOrders, ...demoCardOrders, ...demoRechargeOrders].find(

@@ -31,6 +31,29 @@ export class GoodsSelectorPageObject {
 export class ServiceOrderEditPageObject {
   constructor(private readonly page: Page) {}
   readonly root = () => this.page.getByTestId('serviceOrderEdit');
+  readonly customer = () => this.page.getByTestId('serviceOrderEdit.customer');
   readonly services = () => this.page.getByTestId('serviceOrderEdit.services');
   readonly row = (skuId: number) => this.page.getByTestId(`serviceOrderEdit.row.${skuId}`);
+  readonly duration = () => this.page.getByTestId('serviceOrderEdit.time.row');
+  readonly start = () => this.page.getByTestId('serviceOrderEdit.start.trigger');
+  readonly startConfirm = () => this.page.getByTestId('serviceOrderEdit.start.confirm');
+  readonly startRow = () => this.page.getByTestId('serviceOrderEdit.start.row');
+  readonly endRow = () => this.page.getByTestId('serviceOrderEdit.end.row');
+  readonly depositSwitch = () => this.page.getByTestId('serviceOrderEdit.isDeposit');
+  readonly deposit = () => this.page.getByTestId('serviceOrderEdit.deposit');
+  readonly payType = () => this.page.getByTestId('serviceOrderEdit.payType.trigger');
+  readonly payTypeItem = (code: number) => this.page.getByTestId(`serviceOrderEdit.payType.column.0.item.${code}`);
+  readonly payTypeOk = () => this.page.getByTestId('serviceOrderEdit.payType.ok');
+  readonly balance = () => this.page.getByTestId('serviceOrderEdit.balance');
+  readonly staff = () => this.page.getByTestId('serviceOrderEdit.staffId.trigger');
+  readonly staffOptions = () => this.page.locator('[data-testid^="serviceOrderEdit.staffId.option."]');
+  readonly staffOk = () => this.page.getByTestId('serviceOrderEdit.staffId.right');
+  readonly submit = () => this.page.getByTestId('serviceOrderEdit.submit');
+}
+
+export class MemberSelectorPageObject {
+  constructor(private readonly page: Page) {}
+  readonly root = () => this.page.getByTestId('memberSelector');
+  readonly search = () => this.page.getByTestId('memberSelector.search.input');
+  readonly row = (id: number) => this.page.getByTestId(`memberSelector.row.${id}`);
 }

@@ -47,6 +47,17 @@ export type { ShoppingCartModalProps } from './sku/ShoppingCartModal';
 export { ServiceSkuItemView } from './sku/ServiceSkuItemView';
 export type { ServiceSkuItemViewProps } from './sku/ServiceSkuItemView';
 export type { GoodsSelectorParams } from './screens/GoodsSelector';
+export { buildAppointSlots, appointDuration, serviceTotalAmount, buildServiceOrderBody } from './editor/serviceOrderEditLogic';
+export type { ServiceOrderEditForm, ServiceOrderSkuInfo, AppointCustomer } from './editor/serviceOrderEditLogic';
+export { serviceOrderDetailRefreshEventKey, serviceScheduleRefreshEventKey } from './editor/ServiceOrderEditor';
+export { ServiceOrderServiceItemView } from './components/ServiceOrderServiceItemView';
+export { ServiceOrderDepositRadioView } from './components/ServiceOrderDepositRadioView';
+export {
+  memberSelectorSelectEventKey,
+  memberSelectorMultipleEventKey,
+  memberSelectorGetListEventKey,
+} from './screens/memberSelection';
+export type { MemberSelectorParams } from './screens/MemberSelector';
 export {
   ServiceOrderDetailItemView,
   refundInfoInitColumns,

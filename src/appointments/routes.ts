@@ -10,7 +10,8 @@ const placeholder = (name: string): RouteEntry => placeholderRoute(name);
 export const serviceOrderRoutes: RouteEntry[] = [
   screenRoute('ServiceOrderList', () => import('./screens/ServiceOrderList').then((m) => m.ServiceOrderList)),
   screenRoute('ServiceOrderEdit', () => import('./screens/ServiceOrderEdit').then((m) => m.ServiceOrderEdit)),
-  ...['ServiceOrderDetail', 'ServiceSchedule', 'MemberSelector'].map(placeholder),
+  screenRoute('MemberSelector', () => import('./screens/MemberSelector').then((m) => m.MemberSelector)),
+  ...['ServiceOrderDetail', 'ServiceSchedule'].map(placeholder),
 ];
 
 /** The staff member's appointment state screen. */

@@ -228,6 +228,8 @@ export interface SelectedSkuRecord {
   vipPrice?: number | null;
   /** minutes */
   serviceDuration?: number;
+  /** minutes of one unit as booked (rows of an existing appointment or a follow-up task) */
+  originalDurationMinutes?: number;
   /** how many SKUs its goods or service has */
   skuNum?: number;
   quantity?: number;

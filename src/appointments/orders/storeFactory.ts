@@ -2,6 +2,7 @@ import { createContext, useContext, useState } from 'react';
 
 import { MemberStore } from '../../members';
 import { AccountCenterStores } from '../../shop';
+import { ScheduleManagementStore } from '../../shifts';
 import { ShopClerkStore } from '../../staff';
 import { ServiceOrderStore } from '../ServiceOrderStore';
 
@@ -11,14 +12,19 @@ export interface ServiceOrderStoreFactory {
   member: () => MemberStore;
   settings: () => AccountCenterStores;
   clerks: () => ShopClerkStore;
+  shifts: () => ScheduleManagementStore;
 }
 
-export const ServiceOrderStoreFactoryContext = createContext<ServiceOrderStoreFactory>({
+export const defaultServiceOrderStoreFactory: ServiceOrderStoreFactory = {
   orders: () => new ServiceOrderStore(),
   member: () => new MemberStore(),
   settings: () => new AccountCenterStores(),
   clerks: () => new ShopClerkStore(),
-});
+  shifts: () => new ScheduleManagementStore(),
+};
+
+export const ServiceOrderStoreFactoryContext = createContext<ServiceOrderStoreFactory>(defaultServiceOrderStoreFactory);
+export const useServiceOrderStoreFactory = () => useContext(ServiceOrderStoreFactoryContext);
 
 /** The appointment list's private stores, made once when it mounts. */
 export function useServiceOrderListStores() {

@@ -1,27 +1,93 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
-import { CommonPageView, Icon } from '../../components';
-import { GoodsTypeEnum, scale } from '../../core';
+import { BottomModal, commonAlert, CommonPageView, toastInfo, useFormStore } from '../../components';
+import { doCustomMd, GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
+import { toast } from '../../platform/uiKit';
+import { useOauthStore } from '../../session';
+import { CustomerBlock, SectionTitle, ServiceBlock, SubmitBar, TimeBlock } from '../editor/EditorSections';
+import { ServiceOrderEditor, type EditorParams } from '../editor/ServiceOrderEditor';
+import { useServiceOrderStoreFactory } from '../orders/storeFactory';
 import { useServiceOrderEditStore } from '../ServiceOrderEditStore';
-import { ServiceSkuItemView } from '../sku/ServiceSkuItemView';
 import { unitsOf } from '../sku/skuRows';
+import { memberSelectorSelectEventKey } from './memberSelection';
 
-/**
- * The appointment editor as far as its services go: the chosen services with their changed SKUs
- * marked, and the way to the picker. The booking form comes with the editor itself.
- */
+/** Books an appointment, or changes one: customer, services, time, staff member and, for a new one, a deposit. */
 export const ServiceOrderEdit = observer(function ServiceOrderEdit() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const params = useRoute<RouteProp<{ ServiceOrderEdit: EditorParams | undefined }, 'ServiceOrderEdit'>>().params ?? {};
+  const session = useOauthStore();
   const edit = useServiceOrderEditStore();
+  const formStore = useFormStore();
+  const make = useServiceOrderStoreFactory();
+  const [editor] = useState(
+    () =>
+      new ServiceOrderEditor({
+        orders: make.orders(),
+        edit,
+        shifts: make.shifts(),
+        clerks: make.clerks(),
+        session,
+        info: (text) => toastInfo(text),
+        success: (text) => toast.success(text, 1),
+        emit: (key, arg) => DeviceEventEmitter.emit(key, arg),
+        track: (event) => void doCustomMd(event),
+        text: (key, values) => t(key, values),
+        later: (run, ms) => {
+          const timer = setTimeout(run, ms);
+          return () => clearTimeout(timer);
+        },
+        goBack: () => navigation.goBack(),
+      }),
+  );
 
-  useEffect(() => () => edit.clear(), [edit]);
+  useEffect(() => {
+    editor.open(params);
+    return () => {
+      editor.close();
+      formStore.reset();
+    };
+    // the screen opens once; the presets follow their own changes below
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  const pick = () =>
+  const { defaultMemberInfo, defaultSkus } = params;
+  useEffect(() => editor.applyPresets({ defaultMemberInfo, defaultSkus }), [editor, defaultMemberInfo, defaultSkus]);
+
+  // the change alert of the save's check
+  useEffect(
+    () =>
+      reaction(
+        () => editor.alert.visible,
+        (visible) => {
+          if (!visible) return;
+          commonAlert({
+            title: t('tips'),
+            message: editor.alert.message,
+            buttons: [
+              { text: t('cancel'), onClick: () => editor.alertCancel() },
+              { text: t('submit'), color: '#FF5F24', onClick: () => editor.alertSubmit() },
+            ],
+          });
+        },
+      ),
+    [editor],
+  );
+
+  const pickMember = () => {
+    DeviceEventEmitter.removeAllListeners(memberSelectorSelectEventKey);
+    DeviceEventEmitter.addListener(memberSelectorSelectEventKey, (member) => editor.setCustomer(member));
+    editor.pickingMember();
+    navigation.push('MemberSelector', {});
+  };
+
+  const pickServices = () =>
     navigation.push('GoodsSelector', {
       type: GoodsTypeEnum.SERVICE,
       needSpec: true,
@@ -30,40 +96,27 @@ export const ServiceOrderEdit = observer(function ServiceOrderEdit() {
       deledSkuIds: edit.deledSkuIds,
     });
 
+  const title = editor.editing ? t('editX', { name: t('reserve') }) : t('create', { name: t('reserve') });
   return (
-    <CommonPageView testID="serviceOrderEdit" title={t('create', { name: t('reserve') })}>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <TouchableOpacity style={styles.line} onPress={pick} testID="serviceOrderEdit.services">
-          <Text style={styles.label}>{t('reserveManagement.reserveService')}</Text>
-          <Icon name="arrowRight" size={16 * scale} />
-        </TouchableOpacity>
-        {edit.skuSelected.map((row) => (
-          <View key={String(row.id)} style={styles.rowGap}>
-            <ServiceSkuItemView
-              testID={`serviceOrderEdit.row.${String(row.id)}`}
-              data={row}
-              specChanged={edit.deledSkuIds.some((id) => String(id) === String(row.id))}
-              clickable={false}
-            />
-          </View>
-        ))}
-      </ScrollView>
+    <CommonPageView testID="serviceOrderEdit" title={title}>
+      <KeyboardAwareScrollView style={styles.body} contentContainerStyle={styles.content} extraScrollHeight={200} keyboardShouldPersistTaps="handled">
+        <SectionTitle text={t('reserveManagement.reservation')} />
+        <CustomerBlock editor={editor} onPickMember={pickMember} />
+        <SectionTitle text={t('reserveManagement.reserveService')} />
+        <ServiceBlock editor={editor} deled={edit.deledSkuIds} onPick={pickServices} />
+        <View style={styles.gap} />
+        <TimeBlock editor={editor} restTag={t('inHoliday')} />
+      </KeyboardAwareScrollView>
+      <BottomModal testID="serviceOrderEdit.bottom" style={styles.bottom}>
+        <SubmitBar editor={editor} />
+      </BottomModal>
     </CommonPageView>
   );
 });
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignSelf: 'stretch' },
-  content: { padding: 12 * scale },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#FFF',
-    borderRadius: 8 * scale,
-    padding: 14 * scale,
-    marginBottom: 10 * scale,
-  },
-  label: { fontSize: 14 * scale, color: '#222' },
-  rowGap: { marginBottom: 10 * scale },
+  content: { paddingBottom: 24 * scale },
+  gap: { height: 12 * scale },
+  bottom: { paddingTop: 10 * scale, paddingHorizontal: 16 * scale },
 });

@@ -12,6 +12,7 @@ import type { SeenCall } from '../../../jest/fakeBackend';
 import type { MemberStore } from '../../members';
 import { OauthStore, OauthStoreContext, defaultOauthStoreDeps } from '../../session';
 import type { AccountCenterStores } from '../../shop';
+import type { ScheduleManagementStore } from '../../shifts';
 import type { ShopClerkStore } from '../../staff';
 import { serviceOrderListRefreshEventKey } from '../constants';
 import { ServiceOrderStoreFactoryContext } from '../orders/storeFactory';
@@ -64,6 +65,7 @@ function open(arrived: AppointOrder[] = []) {
     member: () => ({ getMemberDetail }) as unknown as MemberStore,
     settings: () => ({ appointDepositConfig: 1, getAppointDepositConfig: async () => undefined }) as unknown as AccountCenterStores,
     clerks: () => ({ shopClerks: [], loadShopClerks: async () => undefined }) as unknown as ShopClerkStore,
+    shifts: () => ({ staffHoliday: [], loadStaffHoliday: async () => undefined }) as unknown as ScheduleManagementStore,
   };
   const Stack = createStackNavigator();
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();

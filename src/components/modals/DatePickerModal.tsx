@@ -6,7 +6,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { scale } from '../../core';
 import { i18n } from '../../i18n';
 import { PopupModal } from '../toolkit/PopupModal';
-import { DEFAULT_MAX_DATE, DEFAULT_MIN_DATE, clampDate } from '../toolkit/dateWheel';
+import { DEFAULT_MAX_DATE, DEFAULT_MIN_DATE, clampDate, onMinuteStep } from '../toolkit/dateWheel';
 import type { DatePickerMode } from '../toolkit/dateWheel';
 import { WheelDatePicker } from '../toolkit/WheelDatePicker';
 
@@ -26,6 +26,8 @@ export interface DatePickerModalProps {
   itemStyle?: StyleProp<TextStyle>;
   okText?: string;
   dismissText?: string;
+  /** "datetime": the minute wheel steps by this many minutes */
+  minuteStep?: number;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
     itemStyle,
     okText,
     dismissText,
+    minuteStep = 1,
     testID = 'datePicker',
   } = props;
   const [draft, setDraft] = useState<Date | null>(null);
@@ -52,7 +55,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
   const open = () => {
     Keyboard.dismiss();
     const start = value ? new Date(value.getTime()) : defaultDate ? new Date(defaultDate.getTime()) : new Date();
-    setDraft(clampDate(start, minDate, maxDate));
+    setDraft(clampDate(onMinuteStep(start, mode === 'datetime' ? minuteStep : 1), minDate, maxDate));
   };
   const close = () => setDraft(null);
 
@@ -114,6 +117,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
               minDate={minDate}
               maxDate={maxDate}
               onValueChange={setDraft}
+              minuteStep={minuteStep}
               itemHeight={44 * scale}
               itemStyle={[styles.item, itemStyle]}
             />

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, TextStyle } from 'react-native';
 
-import { HOURS, MINUTES, dayChoices, monthChoices, withPart, yearChoices } from './dateWheel';
+import { HOURS, dayChoices, minuteChoices, monthChoices, withPart, yearChoices } from './dateWheel';
 import type { DatePickerMode } from './dateWheel';
 
 const VISIBLE_ROWS = 5;
@@ -73,6 +73,8 @@ export interface WheelDatePickerProps {
   minDate: Date;
   maxDate: Date;
   onValueChange: (date: Date) => void;
+  /** "datetime": minutes in steps of this many */
+  minuteStep?: number;
   itemHeight: number;
   itemStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -87,6 +89,7 @@ export function WheelDatePicker({
   minDate,
   maxDate,
   onValueChange,
+  minuteStep = 1,
   itemHeight,
   itemStyle,
   testID = 'datePicker',
@@ -139,7 +142,7 @@ export function WheelDatePicker({
           />
           <WheelColumn
             testID={`${testID}.minute`}
-            values={MINUTES}
+            values={minuteChoices(minuteStep)}
             selected={value.getMinutes()}
             format={(v) => `${two(v)}分`}
             onSelect={change('minute')}

@@ -63,3 +63,17 @@ export function withPart(
 
 export const HOURS = range(0, 23);
 export const MINUTES = range(0, 59);
+
+/** The minutes a wheel offers in steps (a step that is not a positive whole number counts as 1). */
+export function minuteChoices(step: number): number[] {
+  const size = Number.isInteger(step) && step > 0 ? step : 1;
+  return MINUTES.filter((m) => m % size === 0);
+}
+
+/** A date whose minute lies off the step rests on the step below. */
+export function onMinuteStep(date: Date, step: number): Date {
+  const size = Number.isInteger(step) && step > 0 ? step : 1;
+  const d = new Date(date.getTime());
+  d.setMinutes(d.getMinutes() - (d.getMinutes() % size), 0, 0);
+  return d;
+}
