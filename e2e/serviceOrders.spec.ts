@@ -108,8 +108,8 @@ test.describe('the appointment book', () => {
     await expect(picker.counter()).toContainText('4');
     await picker.cartSubmit().click();
     await expect(editor.root()).toBeVisible();
-    await expect(editor.row(10011)).toContainText('×2');
-    await expect(editor.row(10022)).toContainText('×2');
+    await expect(editor.quantity(10011)).toHaveText('2');
+    await expect(editor.quantity(10022)).toHaveText('2');
 
     // 5. a service deleted meanwhile: the check says so and 提交 removes it
     await editor.services().click();

@@ -34,6 +34,7 @@ export class ServiceOrderEditPageObject {
   readonly customer = () => this.page.getByTestId('serviceOrderEdit.customer');
   readonly services = () => this.page.getByTestId('serviceOrderEdit.services');
   readonly row = (skuId: number) => this.page.getByTestId(`serviceOrderEdit.row.${skuId}`);
+  readonly quantity = (skuId: number) => this.page.getByTestId(`serviceOrderEdit.row.${skuId}.quantity`);
   readonly duration = () => this.page.getByTestId('serviceOrderEdit.time.row');
   readonly start = () => this.page.getByTestId('serviceOrderEdit.start.trigger');
   readonly startConfirm = () => this.page.getByTestId('serviceOrderEdit.start.confirm');
