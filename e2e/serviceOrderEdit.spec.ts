@@ -60,7 +60,7 @@ test.describe('booking an appointment', () => {
 
     // 负责人
     await editor.staff().click();
-    await editor.staffOptions().first().click();
+    await editor.staffOption(30001).click();
     await editor.staffOk().click();
 
     const posts: Request[] = [];
@@ -76,7 +76,7 @@ test.describe('booking an appointment', () => {
     expect(body.baseInfo.serviceSkus).toHaveLength(2);
     expect(body.slots).toHaveLength(9);
     expect(body.slots[0]).toMatchObject({ start: '2025-03-04 10:15:00', end: '2025-03-04 10:30:00' });
-    expect(typeof body.staffId).toBe('number');
+    expect(body.staffId).toBe(30001);
     expect(body).toMatchObject({ depositAmount: 50, payType: 16 });
   });
 });

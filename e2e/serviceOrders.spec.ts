@@ -65,20 +65,20 @@ test.describe('the appointment book', () => {
     await page.keyboard.type('王小美');
     expect((await searched).postDataJSON().qry).toMatchObject({ flag: 0 });
     await expect(book.rows(1).first()).toContainText('王小美');
-    // other roads running beside this one may book her too: work on the first of her deposits
-    const withDeposit = book.row(1, '¥ 50');
-    await expect(withDeposit.first()).toBeVisible();
-    const deposits = await withDeposit.count();
-    await withDeposit.first().getByText('到店', { exact: true }).click();
+    // other roads book 王小美 with a deposit on 25-03-04; this one arrives today's
+    const ours = (tab: number) => book.row(tab, '¥ 50').filter({ hasNotText: '25-03-04' });
+    const withDeposit = ours(1);
+    await expect(withDeposit).toHaveCount(1);
+    await withDeposit.getByText('到店', { exact: true }).click();
     await expect(page.getByText('到店后押金将自动退还客户')).toBeVisible();
     const arrival = page.waitForRequest((r) => new URL(r.url()).pathname === '/qiv/mer/appoint/arriveAndRefund');
     await page.getByText('确认到店').click();
     await arrival;
     await expect(page.getByText('到店成功')).toBeVisible();
-    await expect(book.row(1, '¥ 50')).toHaveCount(deposits - 1);
+    await expect(ours(1)).toHaveCount(0);
     await book.tab(2).click();
-    const arrived = book.row(2, '¥ 50').first();
-    await expect(arrived).toBeVisible();
+    const arrived = ours(2);
+    await expect(arrived).toHaveCount(1);
 
     // 3. 去结账 → the bill with the appointment's member and services → back
     await arrived.getByText('去结账').click();

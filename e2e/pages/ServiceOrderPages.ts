@@ -47,7 +47,7 @@ export class ServiceOrderEditPageObject {
   readonly payTypeOk = () => this.page.getByTestId('serviceOrderEdit.payType.ok');
   readonly balance = () => this.page.getByTestId('serviceOrderEdit.balance');
   readonly staff = () => this.page.getByTestId('serviceOrderEdit.staffId.trigger');
-  readonly staffOptions = () => this.page.locator('[data-testid^="serviceOrderEdit.staffId.option."]');
+  readonly staffOption = (id: number) => this.page.getByTestId(`serviceOrderEdit.staffId.option.${id}`);
   readonly staffOk = () => this.page.getByTestId('serviceOrderEdit.staffId.right');
   readonly submit = () => this.page.getByTestId('serviceOrderEdit.submit');
 }
