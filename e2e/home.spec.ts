@@ -77,10 +77,9 @@ test.describe('the shop owner', () => {
 
   test('a tap on a notice opens its appointment', async ({ page }) => {
     const home = new HomePageObject(page);
-    const tabs = new MainTabObject(page);
     await expect(home.notices()).toHaveCount(3);
     await home.notices().first().click();
-    await expect(tabs.placeholder('ServiceOrderDetail')).toBeVisible();
+    await expect(page.getByTestId('serviceOrderDetail')).toBeVisible();
   });
 
   test('the Settings tab shows every group of the grid', async ({ page }) => {

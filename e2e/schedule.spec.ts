@@ -43,9 +43,9 @@ test.describe('the schedule tab', () => {
         reads.push(new URL(r.url()).searchParams.get('noticeId') ?? '');
     });
     await schedule.entry(UNREAD).click();
-    await expect(tabs.placeholder('ServiceOrderDetail')).toBeVisible();
+    await expect(page.getByTestId('serviceOrderDetail')).toBeVisible();
     await expect.poll(() => reads).toEqual(['7001']);
-    await page.getByTestId('shell.placeholder.back').click();
+    await page.getByTestId('serviceOrderDetail.header.back').click();
     await expect(schedule.entry(UNREAD)).toBeVisible();
     await expect(schedule.entryNew(UNREAD)).toHaveCount(0);
 

@@ -308,7 +308,54 @@ function editAppoint(req: BackendRequest) {
   return ok();
 }
 
+// ---- the schedule state and the day timetable's fixed day ----
+
+/** 王小美's booking on the browser road's day, with a staff member and a balance deposit of 50. */
+appointments.push({
+  id: 9401,
+  appointNo: 'YY9401',
+  appointDate: '2025-03-04 10:15',
+  timeStart: '10:15',
+  timeEnd: '12:30',
+  durationMinute: 135,
+  totalStartTime: '2025-03-04 10:15:00',
+  totalEndTime: '2025-03-04 12:30:00',
+  appointName: '王小美',
+  channelType: 0,
+  channelName: '线下预约',
+  channelTypeName: '线下预约',
+  customerId: 501,
+  customerName: '王小美',
+  mobile: '13800138000',
+  staffId: 3002,
+  flag: 0,
+  flagName: FLAG_NAMES[0],
+  depositAmount: 50,
+  payStatus: 1,
+  paymentWayInfos: [{ payType: 16, depositPayType: 1 }],
+  readStatus: { flag: 1, noticeId: 0 },
+  createdDate: '2025-03-01 09:00:00',
+  serviceProducts: [
+    { id: 94011, appointId: 9401, skuId: 10011, spuId: 1001, spuName: '精致修眉', specNames: [], priceRetail: 68, priceMember: 58, spuImgUrls: [], quantity: 1, durationMinutes: 45, staffId: 3002, staffName: '美甲师小雅' },
+    { id: 94012, appointId: 9401, skuId: 10031, spuId: 1003, spuName: '睫毛嫁接', specNames: [], priceRetail: 198, priceMember: 168, spuImgUrls: [], quantity: 1, durationMinutes: 90, staffId: 3002, staffName: '美甲师小雅' },
+  ],
+});
+
+const daysOf = (from: string, to: string) => {
+  const out: string[] = [];
+  for (let d = new Date(`${from}T00:00:00`); dayText(d) <= to; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) out.push(dayText(d));
+  return out;
+};
+
+const stateRoutes: RouteTable = {
+  '/mer/shift/detail/date/*': () => ok({ items: [] }),
+  '/mer/appoint/findSlots': (req) => ok({ rows: [{ date: text(req.body.date), items: [] }] }),
+  '/mer/appoint/situationOfDay': (req) => ok({ rows: daysOf(text(req.body.startDate), text(req.body.endDate)).map((date) => ({ date, canAppoint: true })) }),
+  '/mer/appoint/situation': () => ok({ appointCustomerCount: 3, appointRate: 0.5, serviceCustomerCount: 1, remainTimeRate: 0.75 }),
+};
+
 export const appointmentRoutes: RouteTable = {
+  ...stateRoutes,
   '/mer/appoint/orders': (req) => {
     const qry = qryOf(req);
     // the newest first, as the schedule's list reads them in reverse

@@ -10,6 +10,7 @@ export class ServiceOrderListPageObject {
   readonly row = (index: number, text: string) => this.rows(index).filter({ hasText: text });
   readonly searchInput = () => this.page.getByTestId('serviceOrders.search.bar.input');
   readonly add = () => this.page.getByTestId('serviceOrders.add');
+  readonly timetable = () => this.page.getByTestId('serviceOrders.header.right');
 }
 
 export class GoodsSelectorPageObject {
@@ -57,4 +58,34 @@ export class MemberSelectorPageObject {
   readonly root = () => this.page.getByTestId('memberSelector');
   readonly search = () => this.page.getByTestId('memberSelector.search.input');
   readonly row = (id: number) => this.page.getByTestId(`memberSelector.row.${id}`);
+}
+
+export class TimetablePageObject {
+  constructor(private readonly page: Page) {}
+  readonly root = () => this.page.getByTestId('timetable');
+  readonly column = (staffId: number) => this.page.getByTestId(`timetable.column.${staffId}`);
+  readonly share = () => this.page.getByTestId('timetable.header.right');
+}
+
+export class ServiceOrderDetailPageObject {
+  constructor(private readonly page: Page) {}
+  readonly root = () => this.page.getByTestId('serviceOrderDetail');
+  readonly deposit = () => this.page.getByTestId('serviceOrderDetail.deposit');
+  readonly depositClick = () => this.page.getByTestId('serviceOrderDetail.deposit.click');
+  readonly more = () => this.page.getByTestId('serviceOrderDetail.more.anchor');
+  readonly button = (name: 'cancel' | 'edit' | 'overdue' | 'arrive' | 'checkout') => this.page.getByTestId(`serviceOrderDetail.${name}`);
+  readonly refundSheet = () => this.page.getByTestId('depositInfo');
+  readonly refundAmount = () => this.page.getByTestId('depositInfo.amount');
+  readonly refundClose = () => this.page.getByTestId('depositInfo.close');
+}
+
+export class ScheduleStatePageObject {
+  constructor(private readonly page: Page) {}
+  readonly root = () => this.page.getByTestId('scheduleState');
+  readonly title = () => this.page.getByTestId('scheduleState.title');
+  readonly days = () => this.page.locator('[data-testid^="scheduleState.day."]');
+  readonly figures = () => this.page.getByTestId('scheduleState.figures');
+  readonly switchTo = (v: 1 | 2) => this.page.getByTestId(`scheduleState.switch.${v}`);
+  readonly share = () => this.page.getByTestId('scheduleState.share');
+  readonly shareButton = (key: number) => this.page.getByTestId(`scheduleShare.button.${key}`);
 }

@@ -64,3 +64,22 @@ export {
   onlineOrderRefundInfoInitColumns,
 } from './components/ServiceOrderDetailItemView';
 export type { InfoRow } from './components/ServiceOrderDetailItemView';
+export {
+  serviceOrderDepositRow,
+  serviceOrderDetailButtons,
+  depositRefundInfo,
+} from './detail/serviceOrderDetailLogic';
+export { DepositInfoModal } from './detail/DepositInfoModal';
+export {
+  buildScheduleColumns,
+  buildScheduleBlocks,
+  scheduleAxis,
+  scheduleHourLabels,
+  appointSituationMarks,
+  appointSituationBlocks,
+  timelineRows,
+  stateFigures,
+  Types,
+} from './timetable/timetableLogic';
+export { weekDays, TimeSwitch, ScheduleByWeek, StateView, AppointSituationView, CalendarView } from './state/StateViews';
+export { TimetableShareModal, StateShareModal } from './share/ShareModal';

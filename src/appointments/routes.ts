@@ -1,21 +1,20 @@
-import { placeholderRoute, screenRoute, type RouteEntry, type ScreenComponent } from '../navigation';
+import { screenRoute, type RouteEntry, type ScreenComponent } from '../navigation';
 
-// Screens that have not landed open the placeholder screen under their own name. A screen
-// replaces its placeholder with
-//   screenRoute('Name', () => import('./screens/Name').then((m) => m.Name))
-// (loaded on first use, so start-up does not grow with the screens).
-const placeholder = (name: string): RouteEntry => placeholderRoute(name);
+// Each screen loads on first use, so start-up does not grow with the screens.
 
 /** The appointment screens. */
 export const serviceOrderRoutes: RouteEntry[] = [
   screenRoute('ServiceOrderList', () => import('./screens/ServiceOrderList').then((m) => m.ServiceOrderList)),
   screenRoute('ServiceOrderEdit', () => import('./screens/ServiceOrderEdit').then((m) => m.ServiceOrderEdit)),
   screenRoute('MemberSelector', () => import('./screens/MemberSelector').then((m) => m.MemberSelector)),
-  ...['ServiceOrderDetail', 'ServiceSchedule'].map(placeholder),
+  screenRoute('ServiceOrderDetail', () => import('./screens/ServiceOrderDetail').then((m) => m.ServiceOrderDetail)),
+  screenRoute('ServiceSchedule', () => import('./screens/ServiceSchedule').then((m) => m.ServiceSchedule)),
 ];
 
 /** The staff member's appointment state screen. */
-export const scheduleStateRoutes: RouteEntry[] = ['ScheduleState'].map(placeholder);
+export const scheduleStateRoutes: RouteEntry[] = [
+  screenRoute('ScheduleState', () => import('./screens/ScheduleState').then((m) => m.ScheduleState)),
+];
 
 /** The screen of the main tab bar's Schedule tab (the signed-in staff member's appointments). */
 export const scheduleTabRoute: RouteEntry = screenRoute('Schedule', () =>

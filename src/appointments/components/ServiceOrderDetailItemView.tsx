@@ -1,7 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DebounceButton, Icon, PhoneNumber } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
+import { useOauthStore } from '../../session';
 
 export interface InfoRow {
   label: string;
@@ -23,27 +26,65 @@ export const onlineOrderRefundInfoInitColumns = (): InfoRow[] => [
   { label: t('serialNumber'), value: '' },
 ];
 
-/** One label-value row; an empty value shows "-". */
-export function ServiceOrderDetailItemView({
-  label,
-  value,
-  testID,
-}: {
+export interface ServiceOrderDetailItemViewProps {
   label: string;
   value?: string | number | null;
+  clickable?: boolean;
+  isPhone?: boolean;
+  /** a second line under the value (not on a clickable row) */
+  extra?: string;
+  hideWhenEmpty?: boolean;
+  onClick?: () => void;
   testID?: string;
-}) {
-  const shown = value === undefined || value === null || value === '' ? '-' : String(value);
+}
+
+const empty = (v: unknown) => v === undefined || v === null || v === '';
+
+/** One label-value row; an empty value shows "-"; a phone follows the staff member's phone right. */
+export const ServiceOrderDetailItemView = observer(function ServiceOrderDetailItemView({
+  label,
+  value,
+  clickable = false,
+  isPhone = false,
+  extra,
+  hideWhenEmpty = false,
+  onClick,
+  testID,
+}: ServiceOrderDetailItemViewProps) {
+  const session = useOauthStore();
+  if (hideWhenEmpty && empty(value)) return null;
+  const shown = empty(value) ? '-' : String(value);
+  let right;
+  if (clickable)
+    right = (
+      <DebounceButton testID={testID ? `${testID}.click` : undefined} style={styles.clickable} onPress={() => onClick?.()}>
+        <Text style={styles.value}>{shown}</Text>
+        <Icon name="arrowRight" size={14 * scale} />
+      </DebounceButton>
+    );
+  else if (isPhone)
+    right = empty(value) ? <View /> : <PhoneNumber text={String(value)} access={session.phoneAccess} copyable dialAble={false} textStyles={styles.value} />;
+  else
+    right = (
+      <View style={styles.right}>
+        <Text style={styles.value}>{shown}</Text>
+        {extra ? <Text style={styles.extra}>{extra}</Text> : null}
+      </View>
+    );
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{shown}</Text>
+      <View style={styles.rightBox}>{right}</View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 * scale },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 8 * scale },
   label: { fontSize: 14 * scale, color: '#666666' },
-  value: { flexShrink: 1, marginLeft: 12 * scale, fontSize: 14 * scale, color: '#222222', textAlign: 'right' },
+  rightBox: { flex: 1, marginLeft: 12 * scale, alignItems: 'flex-end' },
+  right: { alignItems: 'flex-end' },
+  clickable: { flexDirection: 'row', alignItems: 'center' },
+  value: { flexShrink: 1, fontSize: 14 * scale, color: '#222222', textAlign: 'right' },
+  extra: { marginTop: 4 * scale, fontSize: 12 * scale, color: '#999999', textAlign: 'right' },
 });

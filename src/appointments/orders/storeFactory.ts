@@ -4,6 +4,7 @@ import { MemberStore } from '../../members';
 import { AccountCenterStores } from '../../shop';
 import { ScheduleManagementStore } from '../../shifts';
 import { ShopClerkStore } from '../../staff';
+import { ScheduleStore } from '../ScheduleStore';
 import { ServiceOrderStore } from '../ServiceOrderStore';
 
 /** How the appointment screens make their private stores; tests hand in ones over their back end. */
@@ -13,6 +14,7 @@ export interface ServiceOrderStoreFactory {
   settings: () => AccountCenterStores;
   clerks: () => ShopClerkStore;
   shifts: () => ScheduleManagementStore;
+  schedule: () => ScheduleStore;
 }
 
 export const defaultServiceOrderStoreFactory: ServiceOrderStoreFactory = {
@@ -21,6 +23,7 @@ export const defaultServiceOrderStoreFactory: ServiceOrderStoreFactory = {
   settings: () => new AccountCenterStores(),
   clerks: () => new ShopClerkStore(),
   shifts: () => new ScheduleManagementStore(),
+  schedule: () => new ScheduleStore(),
 };
 
 export const ServiceOrderStoreFactoryContext = createContext<ServiceOrderStoreFactory>(defaultServiceOrderStoreFactory);

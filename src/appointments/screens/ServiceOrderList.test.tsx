@@ -15,7 +15,7 @@ import type { AccountCenterStores } from '../../shop';
 import type { ScheduleManagementStore } from '../../shifts';
 import type { ShopClerkStore } from '../../staff';
 import { serviceOrderListRefreshEventKey } from '../constants';
-import { ServiceOrderStoreFactoryContext } from '../orders/storeFactory';
+import { defaultServiceOrderStoreFactory, ServiceOrderStoreFactoryContext } from '../orders/storeFactory';
 import { ServiceOrderStore } from '../ServiceOrderStore';
 import { serviceOrderTestSetup } from '../testing';
 import type { AppointOrder } from '../types';
@@ -96,7 +96,7 @@ function open(arrived: AppointOrder[] = []) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <OauthStoreContext.Provider value={session}>
-        <ServiceOrderStoreFactoryContext.Provider value={factory}>
+        <ServiceOrderStoreFactoryContext.Provider value={{ ...defaultServiceOrderStoreFactory, ...factory }}>
           <NavigationContainer ref={ref}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="ServiceOrderList" component={Book} />
