@@ -4,13 +4,9 @@ import { placeholdersOf, summarizeTable, tableEntries, tableProblems } from './t
 const codes = ['zh', 'cht', 'en', 'kor', 'ru'] as const;
 
 describe('the five text tables', () => {
-  it.each(codes)('%s holds 1,991 texts: 695 at the top level and the rest in 30 groups', (code) => {
-    expect(summarizeTable(textTables[code])).toEqual({
-      texts: 1991,
-      topLevelTexts: 695,
-      groups: 30,
-      textsWithPlaceholders: 129,
-    });
+  // the tables grow with every feature: they are held to one another, not to a figure
+  it.each(codes)('%s holds as many texts, groups and placeholder texts as the Simplified Chinese table', (code) => {
+    expect(summarizeTable(textTables[code])).toEqual(summarizeTable(textTables.zh));
   });
 
   it.each(codes)('%s has the keys of the Simplified Chinese table, no empty text and the same placeholders', (code) => {
