@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { storeDemoSession } from './app';
+import { wheelUntil } from './pages/gestures';
 import { MainTabObject } from './pages/MainTab';
 import { OrderDetailPageObject } from './pages/OrderDetailPage';
 import { OrderManagementPageObject } from './pages/OrderManagementPage';
@@ -39,13 +40,17 @@ test.describe('the order book', () => {
 
     // scrolling to the end asks for page 2
     const second = nextList(page, '/mer/order/list');
-    await orders.row('XS20240003').hover();
-    await page.mouse.wheel(0, 4000);
+    let asked = false;
+    void second.then(() => (asked = true));
+    await wheelUntil(page, orders.row('XS20240003'), () => asked);
     expect((await second).postDataJSON().page).toEqual({ pageNo: 2, pageSize: 10 });
     await expect(orders.rows('sale')).toHaveCount(20);
 
     // search a member's name
-    const searched = nextList(page, '/mer/order/list');
+    // (a last page may still be on its way after the wheel: wait for the search itself)
+    const searched = page.waitForRequest(
+      (r) => new URL(r.url()).pathname === '/qiv/mer/order/list' && r.postDataJSON()?.qry?.searchKey === '李娜',
+    );
     // the bar's frame is marked disabled on the web, so the field is typed into after a focus
     await orders.searchInput().focus();
     await page.keyboard.type('李娜');

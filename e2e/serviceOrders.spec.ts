@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { storeDemoSession } from './app';
+import { wheelUntil } from './pages/gestures';
 import { MainTabObject } from './pages/MainTab';
 import {
   GoodsSelectorPageObject,
@@ -31,7 +32,6 @@ test.describe('the appointment book', () => {
     await settings.entry('ServiceOrderList').click();
     expect((await first).postDataJSON()).toMatchObject({ qry: { flagNq: -1 }, page: { pageNo: 1, pageSize: 10 } });
     await expect(book.rows(0)).toHaveCount(10);
-    // a wheel turn that comes before the list has laid out its rows scrolls nothing: turn until page 2 is asked
     let second: Request | undefined;
     const onList = (r: Request) => {
       if (
@@ -42,11 +42,7 @@ test.describe('the appointment book', () => {
         second = r;
     };
     page.on('request', onList);
-    await expect(async () => {
-      await book.rows(0).nth(3).hover();
-      await page.mouse.wheel(0, 4000);
-      expect(second).toBeDefined();
-    }).toPass({ timeout: 20_000 });
+    await wheelUntil(page, book.rows(0).nth(3), () => second !== undefined);
     page.off('request', onList);
     expect(second!.postDataJSON().page).toEqual({ pageNo: 2, pageSize: 10 });
     await expect(book.rows(0)).toHaveCount(20);

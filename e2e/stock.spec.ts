@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { openRoute, storeDemoSession } from './app';
+import { wheelUntil } from './pages/gestures';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
@@ -66,9 +67,7 @@ test.describe('the stock book', () => {
     await expect(stock.rows()).toHaveCount(20);
     await expect(stock.summary()).toContainText('入库总数');
     await expect(stock.summary()).toContainText('入库总价');
-    await stock.list().hover();
-    await page.mouse.wheel(0, 5000);
-    await expect(stock.rows()).toHaveCount(26);
+    await wheelUntil(page, stock.list(), async () => (await stock.rows().count()) === 26, 5000);
     expect(lists.at(-1)!.postDataJSON().page).toEqual({ pageNo: 2, pageSize: 20 });
     const afterPage2 = lists.length;
     await page.mouse.wheel(0, 5000);

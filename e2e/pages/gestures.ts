@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Swipes a row open to its actions with touch events, as a finger would. */
 export async function swipeOpen(page: Page, row: Locator) {
@@ -14,4 +14,16 @@ export async function swipeOpen(page: Page, row: Locator) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Turns the mouse wheel over a list until `reached` holds. A turn that comes before the list has
+ * laid out its rows (a busy machine) scrolls nothing, so one turn is not enough to rely on.
+ */
+export async function wheelUntil(page: Page, over: Locator, reached: () => boolean | Promise<boolean>, dy = 4000) {
+  await expect(async () => {
+    await over.hover();
+    await page.mouse.wheel(0, dy);
+    expect(await reached()).toBe(true);
+  }).toPass({ timeout: 20_000 });
 }
