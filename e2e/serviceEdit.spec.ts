@@ -34,7 +34,7 @@ test.describe('the service editor and detail', () => {
     await page.goto('/');
   });
 
-  test('a new service with a picture, a class, a description and two specifications, then its detail and poster', async ({ page }) => {
+  test('a new service with a picture, a class, a description and two variants, then its detail and poster', async ({ page }) => {
     const services = new ServiceManagementPageObject(page);
     const editor = new ServiceEditPageObject(page);
     const description = new ServiceDescriptionPageObject(page);
@@ -87,7 +87,7 @@ test.describe('the service editor and detail', () => {
     const row = page.locator('[data-testid^="services.management.list.item."]', { hasText: name }).first();
     await expect(row).toContainText('2个服务规格：自然款、浓密款');
 
-    // the detail: the first specification is chosen; the second shows its own price and duration
+    // the detail: the first variant is chosen; the second shows its own price and duration
     await row.click();
     await expect(detail.root()).toBeVisible();
     await expect(detail.selected()).toHaveText('已选  自然款,1小时');

@@ -44,7 +44,7 @@ describe('cashier stand-in', () => {
     return (await r.json()) as R;
   }
 
-  it('lists the demo catalogue with a goods item of two specification dimensions', async () => {
+  it('lists the demo catalogue with a goods item of two variant dimensions', async () => {
     await store.loadServiceList({ page: { pageNo: 1, pageSize: 20 }, qry: { searchToken: '' } });
     await store.loadGoodsList({ page: { pageNo: 1, pageSize: 20 }, qry: { searchToken: '' } });
     expect(store.servicesList.length).toBeGreaterThanOrEqual(3);

@@ -1,5 +1,5 @@
 // The cashier's stand-in back end over the shared demo catalogue (services, goods, one goods item
-// with two specification dimensions): two packages, one full-gift activity, two members, one
+// with two variant dimensions): two packages, one full-gift activity, two members, one
 // arrived appointment, the shop's pay methods, the pre-order calculations and the sale. Amounts
 // are computed exactly.
 import { Decimal } from 'decimal.js';

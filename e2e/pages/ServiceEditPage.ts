@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-/** The service editor with its specification rows, pickers and bottom bar. */
+/** The service editor with its variant rows, pickers and bottom bar. */
 export class ServiceEditPageObject {
   constructor(private readonly page: Page) {}
   readonly root = () => this.page.getByTestId('service.edit');
@@ -13,7 +13,7 @@ export class ServiceEditPageObject {
   readonly classOk = () => this.page.getByTestId('service.edit.class.picker.ok');
   readonly description = () => this.page.getByTestId('service.edit.description');
   readonly descriptionState = () => this.page.getByTestId('service.edit.description.state');
-  /** a column of a specification row: barcode, specItemValue, salePrice, vipPrice */
+  /** a column of a variant row: barcode, specItemValue, salePrice, vipPrice */
   readonly field = (row: number, column: string) => this.page.getByTestId(`service.edit.spec.${row}.${column}`);
   readonly durationTrigger = (row: number) => this.page.getByTestId(`service.edit.spec.${row}.serviceDurationItemId.trigger`);
   readonly durationItem = (row: number, column: number, value: string | number) =>
@@ -51,7 +51,7 @@ export class ServiceDetailPageObject {
   readonly posterPrice = () => this.page.getByTestId('service.poster.price');
 }
 
-/** The goods detail, its specification sheet and the SKU stock screen behind the goods editor. */
+/** The goods detail, its variant sheet and the SKU stock screen behind the goods editor. */
 export class GoodsDetailPageObject {
   constructor(private readonly page: Page) {}
   readonly root = () => this.page.getByTestId('goods.detail');

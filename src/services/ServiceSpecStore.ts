@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 
 import { catalogueApi as defaultCatalogueApi, type CatalogueApi, type DurationItem } from '../goods';
 
-/** The service duration items and the search for known specification values. */
+/** The service duration items and the search for known variant values. */
 export class ServiceSpecStore {
   durationEnum: DurationItem[] = [];
 

@@ -67,7 +67,7 @@ const price = (name: string, label: string, placeholder: string, isRequired: boo
   validateConfig: [...(isRequired ? [{ rule: { isRequired: true } }] : []), { rule: { max: maxPrice }, message: underDigits(bound) }],
 });
 
-/** The five columns of one specification row, in their order. */
+/** The five columns of one variant row, in their order. */
 export const serviceSpecForm: readonly ServiceFormColumn[] = lazyList(() => [
   {
     name: 'barcode',

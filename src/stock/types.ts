@@ -66,7 +66,7 @@ export interface InboundProductItem {
   skuId: number;
   spuId: number;
   skuBarcode?: string;
-  /** the specification text */
+  /** the variant text */
   skuName?: string;
   num: number;
   purPrice?: number | string;

@@ -62,7 +62,7 @@ async function open(Screen: typeof FixedPackage, name: string, items: unknown[],
 const addButton = (id: string) => screen.getByTestId(`${id}.add.button`);
 
 describe('the fixed package', () => {
-  it('single-specification services are chosen at once; the package goes into the cart as one line and back', async () => {
+  it('single-variant services are chosen at once; the package goes into the cart as one line and back', async () => {
     const view = await open(FixedPackage, 'FixedPackage', [brows, lashes], { packageItem: offer(0) });
     expect(addButton('cashier.fixedPackage')).toBeEnabled();
     fireEvent.press(addButton('cashier.fixedPackage'));
@@ -82,8 +82,8 @@ describe('the fixed package', () => {
   });
 
   it.each([
-    ['a multi-specification good until its SKU is chosen', goods(2002, '指甲油', 5, true)],
-    ['a single-specification good out of stock', goods(2003, '护手霜', 0)],
+    ['a multi-variant good until its SKU is chosen', goods(2002, '指甲油', 5, true)],
+    ['a single-variant good out of stock', goods(2003, '护手霜', 0)],
   ])('cannot be added with %s', async (_name, good) => {
     await open(FixedPackage, 'FixedPackage', [brows, good], { packageItem: offer(0), stockLimit: true });
     expect(addButton('cashier.fixedPackage')).toBeDisabled();

@@ -14,12 +14,12 @@ import { VideoView } from './VideoView';
 
 export interface GoodsDetailViewProps {
   data: SpuRecord;
-  /** the goods's list row: the price shown and the picture of the specification sheet */
+  /** the goods's list row: the price shown and the picture of the variant sheet */
   listItem: Partial<SpuRecord>;
   hideVipPrice?: boolean;
 }
 
-/** A goods as a customer-facing page shows it: pictures and videos, price, name, specifications and description. */
+/** A goods as a customer-facing page shows it: pictures and videos, price, name, variants and description. */
 export const GoodsDetailView = observer(function GoodsDetailView({ data, listItem, hideVipPrice = false }: GoodsDetailViewProps) {
   const { width } = useWindowDimensions();
   const [sheetOpen, setSheetOpen] = useState(false);

@@ -1,4 +1,4 @@
-// What the goods detail shows of a goods's prices and specifications.
+// What the goods detail shows of a goods's prices and variants.
 import type { SpuRecord } from '../types';
 
 /** "起" shows for a multi-spec goods one of whose SKUs costs other than the list row's price. */

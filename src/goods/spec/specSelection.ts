@@ -1,4 +1,4 @@
-// The goods specification sheet's rules: the picks per dimension and the SKU they resolve to.
+// The goods variant sheet's rules: the picks per dimension and the SKU they resolve to.
 import { transformGoodsSkus, type SpecDimension } from '../../components';
 import { GoodsTypeEnum } from '../../core';
 import type { Id, SkuRecord, SpuRecord } from '../types';

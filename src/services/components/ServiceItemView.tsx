@@ -25,7 +25,7 @@ export interface ServiceItemViewProps {
 
 const ACCENT = '#FF5F24';
 
-/** A service of the management list: picture, name and its specifications, with edit and delete on a swipe. */
+/** A service of the management list: picture, name and its variants, with edit and delete on a swipe. */
 export function ServiceItemView(props: ServiceItemViewProps) {
   const { imgUrls, name, skus, selectable = false, selected = false, deletable = false, editable = false, selectType = 0, testID = 'serviceRow' } = props;
   const framed = selectable && selectType === 1 && selected;

@@ -101,7 +101,7 @@ it.each([
   expect(serviceRowKey(row as never, index, pageSize)).toBe(key);
 });
 
-it('picking by specification counts each SKU chosen and hands the SKUs as rows', async () => {
+it('picking by variant counts each SKU chosen and hands the SKUs as rows', async () => {
   serve(3);
   const onSkuListChange = jest.fn();
   const onSelect = jest.fn();

@@ -38,7 +38,7 @@ export function applyServiceFilter(query: ServiceListQuery, values: GoodsFilterV
   return { page: { ...query.page, pageNo: 1 }, qry: qry as ServiceListQuery['qry'] };
 }
 
-/** One SKU as its own row, for selection by specification. */
+/** One SKU as its own row, for selection by variant. */
 export interface ServiceSkuRow {
   id: number | string;
   imgId?: string;

@@ -100,7 +100,7 @@ describe('an existing service', () => {
   });
 });
 
-describe('specification rows', () => {
+describe('variant rows', () => {
   it('a suggestion a row already uses is refused with 已存在对应的服务规格 and changes nothing', () => {
     const { store, infos } = makeStore();
     store.onSpecChange(0, 'specItemValue', { label: '自然款', value: 9101 });

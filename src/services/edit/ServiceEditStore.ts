@@ -48,7 +48,7 @@ const SEARCH_WAIT_MS = 500;
 const rowKey = (row: ServiceSpecRow) => row.skuId ?? row.id;
 
 /**
- * The state of one service editor: the form, the picture, the specification rows, the
+ * The state of one service editor: the form, the picture, the variant rows, the
  * suggestions, the changed mark and the course tips, over a private service store, spec search and
  * membership store and the long-lived class, duration and description stores.
  */

@@ -18,7 +18,7 @@ interface ServiceSpecCardProps {
   showPriceTip: boolean;
 }
 
-/** One specification row of the service editor: barcode, value, prices and duration. */
+/** One variant row of the service editor: barcode, value, prices and duration. */
 export const ServiceSpecCard = observer(function ServiceSpecCard({ store, position, navigation, specExample, showPriceTip }: ServiceSpecCardProps) {
   const row = store.rows[position];
   if (!row) return null;

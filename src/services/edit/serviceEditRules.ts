@@ -16,7 +16,7 @@ export interface ServiceForm {
   remark?: string;
 }
 
-/** One specification row as the editor holds it; a loaded row keeps every field it came with. */
+/** One variant row as the editor holds it; a loaded row keeps every field it came with. */
 export interface ServiceSpecRow extends Partial<Omit<SkuRecord, 'serviceDurationItemId' | 'salePrice' | 'vipPrice'>> {
   /** a new row's key within the screen; never sent */
   id?: number;

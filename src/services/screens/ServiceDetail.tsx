@@ -17,7 +17,7 @@ import { ServiceManagementStore } from '../ServiceManagementStore';
 
 type Params = { ServiceDetail: { id?: Id } | undefined };
 
-/** One service: its picture, specifications with price and duration, and description; edit, delete or share it. */
+/** One service: its picture, variants with price and duration, and description; edit, delete or share it. */
 export const ServiceDetail = observer(function ServiceDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<Params, 'ServiceDetail'>>();

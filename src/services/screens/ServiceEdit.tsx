@@ -25,7 +25,7 @@ type Params = { ServiceEdit: { id?: Id; onRefresh?: () => void } | undefined };
 
 const RETURN_AFTER_SAVE_MS = 1500;
 
-/** Creates or changes a service: name, picture, class, description, remark and its specification rows. */
+/** Creates or changes a service: name, picture, class, description, remark and its variant rows. */
 export const ServiceEdit = observer(function ServiceEdit() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<Params, 'ServiceEdit'>>();

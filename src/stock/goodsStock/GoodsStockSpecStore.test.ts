@@ -49,7 +49,7 @@ describe('the per-SKU table', () => {
     expect(table.rows[0][0]).toMatchObject({ key: 1, nextPageKey: '1', nextPageType: 'spec' });
   });
 
-  it('a goods item without specifications has only the stock columns', () => {
+  it('a goods item without variants has only the stock columns', () => {
     const table = skusToTable([{ skuId: 9, curStock: 3, lockStock: 0, stock: 3 }]);
     expect(table.header.map((h) => h.field)).toEqual(['curStock', 'lockStock', 'stock', 'rightIcon']);
     expect(skusToDimensions([{ skuId: 9 }])).toEqual([]);

@@ -38,7 +38,7 @@ const WIDTH = 68 * scale;
 
 const specColumn = (specId: unknown) => `spec_${String(specId)}`;
 
-/** One row per SKU; each specification value goes under its own dimension's column, whatever its order. */
+/** One row per SKU; each variant value goes under its own dimension's column, whatever its order. */
 export function skusToTable(skus: readonly SkuStockRecord[]): StockTableData {
   const specs = skus[0]?.specs ?? [];
   const header = [

@@ -25,7 +25,7 @@ import { openStockBill } from './openBill';
 
 const NEAR_END = 80;
 
-/** One SKU's stock movements, with a picker per specification dimension to switch SKU. */
+/** One SKU's stock movements, with a picker per variant dimension to switch SKU. */
 export const GoodsSpecStockDetail = observer(function GoodsSpecStockDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const spec = useGoodsStockSpecStore();

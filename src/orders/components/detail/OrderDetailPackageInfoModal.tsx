@@ -17,7 +17,7 @@ export interface PackageItem {
   [field: string]: unknown;
 }
 
-/** One item of a package: picture, name and price, specification and count, discount and price after it. */
+/** One item of a package: picture, name and price, variant and count, discount and price after it. */
 export function PackageInfoItemView({ data }: { data: PackageItem }) {
   return (
     <View style={styles.card}>

@@ -8,7 +8,7 @@ export function discountText(discount: unknown, discountPrice: unknown): string 
   return `${t('discount')} ${d.times(100).toString()}%  ${t('order.afterDiscountPrice')} ${formatMoney(amountOf(discountPrice).toNumber())}`;
 }
 
-/** The specification values of a line; a malformed or missing text counts as none. */
+/** The variant values of a line; a malformed or missing text counts as none. */
 export function specNamesOf(specDesc: unknown): string {
   if (typeof specDesc !== 'string' || specDesc.trim() === '') return '';
   try {
