@@ -52,6 +52,18 @@ describe('ServiceOrderEditStore', () => {
     expect(shown[1]).toMatch(/^error:/);
   });
 
+  it('reads chosen goods by id for the picker; a failed read shows its error and answers nothing', async () => {
+    const { backend, store, shown } = setup();
+    backend.on('/mer/pro/ware/mixList', { code: 0, data: { rows: services } });
+    expect(await store.readSpus([1001, 1002, 1001])).toEqual(services);
+    expect(backend.calls('/mer/pro/ware/mixList')[0].body).toMatchObject({ qry: { spuIds: [1001, 1002] }, page: { pageNo: 1, pageSize: 2 } });
+    expect(shown).toEqual(['loading', 'dismiss']);
+    backend.on('/mer/pro/ware/mixList', { fail: 'socket hang up' });
+    expect(await store.readSpus([1001])).toBeUndefined();
+    expect(shown[2]).toBe('loading');
+    expect(shown[3]).toMatch(/^error:/);
+  });
+
   it('refreshes prices and spec values of the store\'s rows and the given ones; a failed read changes nothing', async () => {
     const { backend, store } = setup();
     store.setSkuSelected([row(11, 1001)]);

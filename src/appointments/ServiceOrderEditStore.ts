@@ -89,6 +89,17 @@ export class ServiceOrderEditStore {
     }
   }
 
+  /**
+   * Goods or services by id, for the picker's chosen items that no list page showed; the loading
+   * toast while asked, the error shown and nothing answered after a failure.
+   */
+  async readSpus(ids: readonly Id[]): Promise<SpuRecord[] | undefined> {
+    this.deps.loading();
+    const rows = await this.read(ids, true);
+    if (rows) this.deps.dismiss();
+    return rows;
+  }
+
   /** The services of these ids as the server has them now; nothing after a failure (quiet). */
   checkSpuState(ids: readonly Id[]): Promise<SpuRecord[] | undefined> {
     return this.read(ids, false);

@@ -18,10 +18,26 @@ it.each([
   expect(toggleAll(rows, ids)).toEqual(expected);
 });
 
-it('a choice made before a new search still hands back its record; an id never shown comes back alone', () => {
+it('a choice made before a new search still hands back its record', async () => {
   let seen = rememberRows([], [row(1), row(2)]);
   seen = rememberRows(seen, [row(3), row(1, '服务1改')]);
   expect(seen.map((s) => s.name)).toEqual(['服务1改', '服务2', '服务3']);
-  expect(chosenRecords(seen, [2, 1, 77])).toEqual([row(1, '服务1改'), row(2), { id: 77 }]);
-  expect(chosenRecords(seen, [])).toEqual([]);
+  const read = jest.fn();
+  expect(await chosenRecords(seen, [2, 1], read)).toEqual([row(1, '服务1改'), row(2)]);
+  expect(await chosenRecords(seen, [], read)).toEqual([]);
+  expect(read).not.toHaveBeenCalled();
+});
+
+describe('chosen ids no list has shown', () => {
+  const seen = [row(1), row(2)];
+
+  it('are read by id and follow the shown ones in the order chosen; ids the server lacks drop out', async () => {
+    const read = jest.fn(async () => [row(88), row(77)]);
+    expect(await chosenRecords(seen, [77, 2, 99, 88], read)).toEqual([row(2), row(77), row(88)]);
+    expect(read).toHaveBeenCalledWith([77, 99, 88]);
+  });
+
+  it('hand back nothing when their read fails, so the opener keeps what it had', async () => {
+    expect(await chosenRecords(seen, [1, 77], async () => undefined)).toBeUndefined();
+  });
 });

@@ -29,12 +29,21 @@ export function rememberRows(seen: readonly SpuRecord[], rows: readonly SpuRecor
 }
 
 /**
- * What the submit hands back: the records met whose ids are chosen, then `{ id }` alone for
- * each chosen id that no list has shown (chosen on opening, on a page never loaded). Those stay
- * chosen: the opener keeps its own record of them rather than losing them to a short list.
+ * What the submit hands back: the records met whose ids are chosen, then the chosen ids no list
+ * has shown (chosen on opening, on a page never loaded) as `read` answers them, in the order they
+ * were chosen; ids the server no longer has drop out. When that read fails the answer is
+ * undefined: handing back only part of the choice would take the rest from the opener.
  */
-export function chosenRecords(seen: readonly SpuRecord[], ids: readonly Id[]): SpuRecord[] {
+export async function chosenRecords(
+  seen: readonly SpuRecord[],
+  ids: readonly Id[],
+  read: (ids: Id[]) => Promise<readonly SpuRecord[] | undefined>,
+): Promise<SpuRecord[] | undefined> {
   const met = seen.filter((r) => holds(ids, r.id));
-  const unseen = ids.filter((id) => !seen.some((r) => same(r.id, id))).map((id) => ({ id }) as SpuRecord);
-  return [...met, ...unseen];
+  const unseen = ids.filter((id) => !seen.some((r) => same(r.id, id)));
+  if (unseen.length === 0) return met;
+  const rows = await read(unseen);
+  if (!rows) return undefined;
+  const found = unseen.flatMap((id) => rows.filter((r) => same(r.id, id)).slice(0, 1));
+  return [...met, ...found];
 }

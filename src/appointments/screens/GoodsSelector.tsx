@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonPageView, Icon } from '../../components';
@@ -10,6 +10,7 @@ import { t } from '../../i18n';
 import { goodsClassEditSelectEventKey, serviceClassEditSelectEventKey, ServiceListView } from '../../services';
 import { allChosen, chosenRecords, rememberRows, toggleAll, toggleId } from '../goodsSelection';
 import { ServiceSkuSelector } from '../sku/ServiceSkuSelector';
+import { useServiceOrderEditStore } from '../ServiceOrderEditStore';
 import type { SelectedSkuRecord } from '../types';
 
 export type GoodsSelectorParams = {
@@ -47,11 +48,21 @@ const ItemSelector = observer(function ItemSelector({ params }: { params: GoodsS
   // every record shown so far: a choice made before a new search still hands back its record
   const [seen, setSeen] = useState<SpuRecord[]>([]);
   const isGoods = type === GoodsTypeEnum.GOODS;
+  const { readSpus } = useServiceOrderEditStore();
+  const submitting = useRef(false);
 
-  const submit = () => {
-    const key = params?.submitEventKey ?? (isGoods ? goodsClassEditSelectEventKey : serviceClassEditSelectEventKey);
-    DeviceEventEmitter.emit(key, chosenRecords(seen, ids));
-    navigation.goBack();
+  const submit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      const records = await chosenRecords(seen, ids, readSpus);
+      if (!records) return;
+      const key = params?.submitEventKey ?? (isGoods ? goodsClassEditSelectEventKey : serviceClassEditSelectEventKey);
+      DeviceEventEmitter.emit(key, records);
+      navigation.goBack();
+    } finally {
+      submitting.current = false;
+    }
   };
   const pick = (id: Id) => setIds((now) => toggleId(now, id));
   const onListChange = (next: SpuRecord[]) => {
@@ -97,7 +108,7 @@ const ItemSelector = observer(function ItemSelector({ params }: { params: GoodsS
             <Text style={styles.count} testID="goodsSelector.count">{`${t('selected')}${ids.length}`}</Text>
           </TouchableOpacity>
           <CommonButton testID="goodsSelector.clear" type="normal" text={t('clear')} style={styles.button} onClick={() => setIds([])} />
-          <CommonButton testID="goodsSelector.submit" type="primary" text={t('submit')} style={styles.button} onClick={submit} />
+          <CommonButton testID="goodsSelector.submit" type="primary" text={t('submit')} style={styles.button} onClick={() => void submit()} />
         </View>
       </BottomModal>
     </CommonPageView>
