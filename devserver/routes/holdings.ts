@@ -1,4 +1,5 @@
-// Stand-in for a member's holdings: the count cards members hold (a face-care card of 陈静's) with
+// Stand-in for a member's holdings: the count cards members hold (a face-care card of 陈静's, a nail
+// card of 周婷's, each with the goods and services it covers) with
 // their search, state and remark, the balance and points flows by member (newest first, filtered
 // by month), the balance adjustment (which sets the new balance and books a flow row) with its
 // record, and the points setting. It counts the adjustment posts. Everything stays in memory.
@@ -32,6 +33,27 @@ export const heldCards = new Map<string, Row[]>([
         flag: 1,
         useRemark: '',
         cardOrderId: 60100,
+        skuList: [{ spuId: 1003 }, { spuId: 1090 }],
+      },
+    ],
+  ],
+  [
+    '505',
+    [
+      {
+        id: 7002,
+        cardId: 62,
+        mktId: 620,
+        title: '美甲护理8次卡',
+        remainingCount: 8,
+        giftCount: 0,
+        receiveChannelType: 2,
+        beginDate: '2026-01-01',
+        endDate: '2027-12-31',
+        flag: 1,
+        useRemark: '',
+        cardOrderId: 0,
+        skuList: [{ spuId: 1001 }, { spuId: 2003 }],
       },
     ],
   ],
@@ -102,7 +124,7 @@ function countCardDetail(receiveId: unknown): Row {
         effectiveDate: card.beginDate,
         singleCountPrice: 30,
         cardOrderId: card.cardOrderId ?? 0,
-        cardDetail: { baseInfo: { id: card.cardId, title: card.title, price: 300, getLimit: 0 }, skuList: [{ spuId: 201 }, { spuId: 202 }], serviceCount: 10, giftCount: 0 },
+        cardDetail: { baseInfo: { id: card.cardId, title: card.title, price: 300, getLimit: 0 }, skuList: card.skuList ?? [], serviceCount: 10, giftCount: 0 },
       };
     }
   }

@@ -87,6 +87,13 @@ export const customAttribute: Row = {
 const giftPacks = new Map<string, Row[]>([
   ['501', [{ receiveId: 6001, type: 1, title: '护手霜', remainingCount: 1, spuId: 2001, skuId: 20011 }]],
   ['502', [{ receiveId: 6002, type: 2, title: '手部护理', remainingCount: 2, spuId: 1002, skuId: 10021 }]],
+  [
+    '505',
+    [
+      { receiveId: 6005, type: 1, title: '护手霜', remainingCount: 2, imgUrls: [], spuId: 2003, skuId: 20031, cardId: 0, mktId: 6050 },
+      { receiveId: 6006, type: 2, title: '精致修眉', remainingCount: 1, imgUrls: [], spuId: 1001, skuId: 10011, cardId: 0, mktId: 6060 },
+    ],
+  ],
 ]);
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));

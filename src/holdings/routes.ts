@@ -9,4 +9,6 @@ export const holdingsRoutes: RouteEntry[] = [
   screenRoute('MemberCardDetail', () => import('./screens/MemberCardDetail').then((m) => m.MemberCardDetail)),
   screenRoute('UsageRecord', () => import('./screens/UsageRecord').then((m) => m.UsageRecord)),
   screenRoute('MemberEntitlementCard', () => import('./screens/MemberEntitlementCard').then((m) => m.MemberEntitlementCard)),
+  screenRoute('CardGoodsSelection', () => import('./screens/CardGoodsSelection').then((m) => m.CardGoodsSelection)),
+  screenRoute('MemberGift', () => import('./screens/MemberGift').then((m) => m.MemberGift)),
 ];

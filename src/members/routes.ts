@@ -14,10 +14,8 @@ export const memberRoutes: RouteEntry[] = [
   placeholder('MemberCoupon'),
   ...holdingsRoutes,
   screenRoute('FollowUpRecordEdit', () => import('./screens/FollowUpRecordEdit').then((m) => m.FollowUpRecordEdit), noSwipe),
-  placeholder('CardGoodsSelection'),
   placeholder('MemberRechargeCardDetail'),
   screenRoute('CustomProps', () => import('./screens/CustomeProps').then((m) => m.CustomeProps)),
-  placeholder('MemberGift'),
   screenRoute('NonActiveMembers', () => import('./screens/NonActiveMembers').then((m) => m.NonActiveMembers)),
 ];
 

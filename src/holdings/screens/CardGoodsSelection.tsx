@@ -1,0 +1,207 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
+
+import { ShoppingCartModal, SpecSelector, type SelectedSkuRecord } from '../../appointments';
+import { BottomModal, CommonPageView } from '../../components';
+import { GoodsTypeEnum, MembershipModeEnum, scale } from '../../core';
+import { GoodsSpecSelectorView, type Id, type SpuRecord } from '../../goods';
+import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide';
+import { t } from '../../i18n';
+import {
+  cardGoodsSelectEventKey,
+  goodsSelectorPageMemberCardDetailEventKey,
+  useScreenMemberStore,
+  useScreenStore,
+} from '../../members';
+import { Empty } from '../../seller-ui';
+import { useOauthStore } from '../../session';
+import { SpuSelectBotView } from '../components/SpuSelectBotView';
+import { CardGoodsRow } from '../selection/CardGoodsRow';
+import { CardGoodsSelectionStore } from '../selection/CardGoodsSelectionStore';
+import { lineOfGoodsSheet, lineOfServiceSheet, type CardUseSku } from '../selection/cardUseSku';
+
+export interface CardGoodsSelectionParams {
+  spuIds: Id[];
+  memberCardInfo?: { remainingCount?: number; [field: string]: unknown };
+  receiveId?: Id;
+}
+
+interface Sheet {
+  visible: boolean;
+  domain: GoodsTypeEnum;
+  data: { id?: Id; skuId?: Id; mainImgUrls?: string[]; specIds?: (number | null)[]; record?: SpuRecord };
+  mode: 'add' | 'edit';
+}
+
+const closedSheet: Sheet = { visible: false, domain: GoodsTypeEnum.GOODS, data: {}, mode: 'add' };
+const COURSE_STEP = 5;
+
+const asCartRow = (line: CardUseSku): SelectedSkuRecord => ({ ...line, vipPrice: line.vipPrice ?? null });
+
+/** The goods and services of a held count card: choose the uses to bill, within its remaining uses. */
+export const CardGoodsSelection = observer(function CardGoodsSelection() {
+  const { params } = useRoute<RouteProp<Record<string, CardGoodsSelectionParams>, string>>();
+  const { spuIds = [], memberCardInfo, receiveId } = params;
+  const [store] = useState(() => new CardGoodsSelectionStore());
+  const member = useScreenMemberStore();
+  const skuCheck = useScreenStore('serviceOrder');
+  const membership = useScreenStore('membership');
+  const beginner = useBeginnerCenterStore();
+  const { shopId } = useOauthStore().loginInfo;
+  const [remainingCount, setRemainingCount] = useState(memberCardInfo?.remainingCount);
+  const [sheet, setSheet] = useState<Sheet>(closedSheet);
+  const [cartOpen, setCartOpen] = useState(false);
+  const idsKey = spuIds.map(String).join(',');
+
+  useEffect(() => {
+    if (beginner.currentCourse === CourseTypeEnum.COUNT_CARD_VERIFY) beginner.onCourseBegin(CourseTypeEnum.COUNT_CARD_VERIFY);
+    // the course's tips are shown again once, as the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reloadCard = useCallback(async () => {
+    if (receiveId === undefined || receiveId === null || receiveId === '') return;
+    const card = await member.getMemberCardDetail({ receiveId });
+    if (card) setRemainingCount(card.remainingCount);
+  }, [member, receiveId]);
+
+  useEffect(() => void reloadCard(), [reloadCard]);
+  useEffect(() => store.setRemainingCount(Number(remainingCount ?? 0) || 0), [store, remainingCount]);
+  useEffect(() => {
+    if (shopId) void membership.getMembershipMode({ shopId });
+  }, [membership, shopId]);
+
+  const loadSpus = useCallback(() => {
+    const ids = idsKey === '' ? [] : spuIds;
+    if (ids.length > 0) void store.getSpuList({ page: { pageNo: 1, pageSize: ids.length }, qry: { spuIds: ids } });
+    // the ids' text stands for the list
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store, idsKey]);
+  useEffect(loadSpus, [loadSpus]);
+
+  useEffect(() => () => void DeviceEventEmitter.removeAllListeners(goodsSelectorPageMemberCardDetailEventKey), []);
+
+  const hideVipPrice = membership.customerMode !== MembershipModeEnum.VIP_PRICE_MODE;
+  const closeSheet = () => setSheet(closedSheet);
+
+  const onAdd = (spu: SpuRecord) => {
+    if (store.onAdd(spu) !== 'openSpec') return;
+    setSheet({ visible: true, domain: spu.domain ?? GoodsTypeEnum.GOODS, data: { id: spu.id, mainImgUrls: spu.mainImgUrls, record: { ...spu, type: spu.domain } }, mode: 'add' });
+  };
+
+  const onSheetLine = (line: CardUseSku | undefined, editedSkuId: Id | undefined) => {
+    if (!line) {
+      closeSheet();
+      return;
+    }
+    if (store.onSheetChoice(line, sheet.mode, editedSkuId)) closeSheet();
+  };
+
+  const openCart = async () => {
+    if (store.skuIds.length > 0) {
+      const state = await skuCheck.checkSkuState({ skuIds: store.skuIds });
+      // a failed check keeps the choice as it is
+      if (state) store.keepValid(state.validSkuIds ?? []);
+    }
+    setCartOpen(true);
+  };
+
+  const submit = async () => {
+    const passed = await store.onBeforeSubmit();
+    if (passed === null) return;
+    if (!passed) {
+      loadSpus();
+      return;
+    }
+    setCartOpen(false);
+    DeviceEventEmitter.removeAllListeners(goodsSelectorPageMemberCardDetailEventKey);
+    DeviceEventEmitter.addListener(goodsSelectorPageMemberCardDetailEventKey, () => {
+      store.onClear();
+      void reloadCard();
+    });
+    DeviceEventEmitter.emit(
+      cardGoodsSelectEventKey,
+      store.skuList.filter((line) => (line.quantity || 0) !== 0),
+    );
+  };
+
+  const tipShown = beginner.currentCourse === CourseTypeEnum.COUNT_CARD_VERIFY && beginner.currentStepTipsShow[COURSE_STEP] === true;
+  const editLine = (spuId: Id, skuId: Id, type: number, row: SelectedSkuRecord) =>
+    setSheet({ visible: true, domain: type, data: { id: spuId, skuId, mainImgUrls: row.mainImgUrls, specIds: row.specIds }, mode: 'edit' });
+
+  return (
+    <CommonPageView testID="holdings.cardGoods" title={t('member.selectEvents')}>
+      <FlatList
+        testID="holdings.cardGoods.list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={store.spuList}
+        keyExtractor={(spu) => String(spu.id)}
+        ListEmptyComponent={<Empty />}
+        renderItem={({ item, index }) => (
+          <CardGoodsRow
+            spu={item}
+            quantity={store.quantityOf(item)}
+            hideVipPrice={hideVipPrice}
+            tip={index === 0 && tipShown}
+            onTipClick={() => beginner.onStepChange(COURSE_STEP)}
+            onAdd={() => onAdd(item)}
+            onReduce={() => store.onReduce(item.id, item)}
+          />
+        )}
+      />
+      <BottomModal>
+        <SpuSelectBotView
+          testID="holdings.cardGoods.bar"
+          selectedNum={store.total}
+          btnDisable={store.total === 0}
+          onCartShow={() => void openCart()}
+          onClear={store.onClear}
+          onSubmit={() => void submit()}
+        />
+      </BottomModal>
+      <SpecSelector
+        testID="holdings.cardGoods.serviceSpec"
+        visible={sheet.visible && sheet.domain === GoodsTypeEnum.SERVICE}
+        data={sheet.data}
+        spu={sheet.data.record ?? null}
+        mode={sheet.mode}
+        hideVipPrice={hideVipPrice}
+        onClose={closeSheet}
+        onSubmit={(chosen, editedSkuId, service) => onSheetLine(chosen.length ? lineOfServiceSheet(service, chosen[0]) : undefined, editedSkuId)}
+      />
+      <GoodsSpecSelectorView
+        testID="holdings.cardGoods.goodsSpec"
+        visible={sheet.visible && sheet.domain === GoodsTypeEnum.GOODS}
+        data={sheet.data}
+        defaultIds={sheet.mode === 'edit' ? (sheet.data.specIds ?? []).filter((id): id is number => id !== null) : undefined}
+        hideVipPrice={hideVipPrice}
+        onClose={closeSheet}
+        onSubmit={(skuIds, replaced, goods, chosen) => onSheetLine(skuIds.length ? lineOfGoodsSheet(goods, chosen) : undefined, replaced)}
+      />
+      <ShoppingCartModal
+        testID="holdings.cardGoods.cart"
+        visible={cartOpen}
+        data={store.skuList.map(asCartRow)}
+        submitDisable={store.skuList.length === 0}
+        hideVipPrice={hideVipPrice}
+        maxLimit
+        totalMax={store.remainingCount}
+        onClose={() => setCartOpen(false)}
+        onItemClick={editLine}
+        onDel={store.onSkuDel}
+        onNumChange={store.onNumChange}
+        onClear={store.onClear}
+        onSubmit={() => void submit()}
+      />
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, width: '100%' },
+  content: { padding: 12 * scale, paddingBottom: 120 * scale },
+});
+
