@@ -1,22 +1,12 @@
 import { createCatalogueApi, createGoodsApi } from '../../goods';
 import { createMemberApi } from '../../members';
 import { createFakeBackend, deferred } from '../../../jest/fakeBackend';
-import type { HoldingsFeedback } from '../deps';
+import { createHoldingsFeedbackRecorder } from '../testing';
 import { MemberGiftStore } from './MemberGiftStore';
 
 function setUp() {
   const backend = createFakeBackend();
-  const events: string[] = [];
-  const feedback: HoldingsFeedback = {
-    loading: () => events.push('loading'),
-    dismiss: () => events.push('dismiss'),
-    error: () => events.push('error'),
-    success: () => undefined,
-    fail: () => undefined,
-    alert: () => undefined,
-    info: () => undefined,
-    offline: () => undefined,
-  };
+  const { events, feedback } = createHoldingsFeedbackRecorder();
   const store = new MemberGiftStore({
     memberApi: createMemberApi(backend.client),
     goodsApi: createGoodsApi(backend.client),
@@ -72,7 +62,7 @@ describe('MemberGiftStore paging', () => {
     expect(await store.getMemberGiftList(query(2))).toBe(false);
     expect(store.giftList).toHaveLength(2);
     expect(store.loading).toBe(false);
-    expect(events).toContain('error');
+    expect(events.some((e) => e.startsWith('error'))).toBe(true);
 
     const slow = deferred();
     backend.on('mer/customer/giftPacks', () => slow.promise);
@@ -144,6 +134,6 @@ describe('MemberGiftStore SKU lookups', () => {
     backend.on('/mer/pro/ware/detail', reply);
     expect(await store.goodsToSku(2002, 20021)).toBeUndefined();
     expect(events[0]).toBe('loading');
-    expect(events.at(-1)).toMatch(/dismiss|error/);
+    expect(events.at(-1)).toMatch(/^(dismiss|error)/);
   });
 });

@@ -1,7 +1,7 @@
 import { createAppointApi } from '../../appointments';
 import { createGoodsApi, type SpuRecord } from '../../goods';
 import { createFakeBackend, deferred } from '../../../jest/fakeBackend';
-import type { HoldingsFeedback } from '../deps';
+import { createHoldingsFeedbackRecorder } from '../testing';
 import { CardGoodsSelectionStore } from './CardGoodsSelectionStore';
 import { lineOfGoodsSheet, lineOfServiceSheet, type CardUseSku } from './cardUseSku';
 
@@ -34,17 +34,7 @@ const polishLine = (skuId: number, stock: number) =>
 
 function setUp(remaining = 10) {
   const backend = createFakeBackend();
-  const events: string[] = [];
-  const feedback: HoldingsFeedback = {
-    loading: () => events.push('loading'),
-    dismiss: () => events.push('dismiss'),
-    error: (e) => events.push(`error:${e instanceof Error ? e.message : String(e)}`),
-    success: (text) => events.push(`success:${text}`),
-    fail: (text) => events.push(`fail:${text}`),
-    alert: (options) => events.push(`alert:${options.message ?? ''}`),
-    info: (text) => events.push(`info:${text}`),
-    offline: (text) => events.push(`offline:${text}`),
-  };
+  const { events, feedback } = createHoldingsFeedbackRecorder();
   const store = new CardGoodsSelectionStore({ goodsApi: createGoodsApi(backend.client), skuApi: createAppointApi(backend.client), feedback });
   store.setRemainingCount(remaining);
   return { backend, store, events };
