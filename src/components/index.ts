@@ -108,7 +108,7 @@ export { allCodes, oneDimensionalCodes, twoDimensionalCodes } from './scanView/c
 export type { ScanAnswer } from './scanView/scanUtil';
 export { useUploadImage } from './upload/useUploadImage';
 export type { UploadResult, UploadOperation } from './upload/uploadOperation';
-export { UploadUrlStore, registerUploadAddressSource } from './upload/uploadAddresses';
+export { registerUploadAddressSource } from './upload/uploadAddresses';
 export type { UploadAddressSource } from './upload/uploadAddresses';
 export { MediaUpload } from './upload/MediaUpload';
 export type { MediaUploadProps } from './upload/MediaUpload';

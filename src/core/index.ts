@@ -26,6 +26,7 @@ export type {
 } from './http/types';
 export { axiosTransport } from './http/transport';
 export { ONCE_LONG, isRefusal, refusalText } from './http/posts';
+export { plainGetJson } from './http/plainGet';
 export { ServerLineManager } from './http/serverLines';
 export type { ServerLine, LineGroup, LineCondition, LineProbe } from './http/serverLines';
 export {

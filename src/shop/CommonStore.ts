@@ -1,50 +1,47 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
-import { apiClient, getContentType, toastShowError, type ApiResponse } from '../core';
+import { registerUploadAddressSource, type UploadAddressSource } from '../components';
+import { toastShowError, type ApiResponse } from '../core';
 import { Toast } from '../platform/uiKit';
-
-/** The marketing web pages' token and base address. */
-export interface MarketInfo {
-  mktToken: string;
-  url: string;
-}
-
-/** One row of the statistics shop list; flag 1 marks an enabled shop. */
-export interface StatShopRow {
-  id: number | string;
-  name: string;
-  flag: number;
-}
-
-/** Which statistics the shop list is for. */
-export type StatShopScene = 'STAT' | 'ACHIEVEMENT';
+import {
+  fetchDocUploadUrls,
+  fetchGetSMSH5,
+  fetchStatCommonShops,
+  type DocUploadUrlsReply,
+  type MarketInfo,
+  type StatShopRow,
+  type StatShopScene,
+} from './commonApi';
 
 export interface CommonStoreDeps {
-  fetchMarketInfo(): Promise<ApiResponse<Partial<MarketInfo> | undefined>>;
-  fetchStatShopList(scene: StatShopScene): Promise<ApiResponse<{ rows?: StatShopRow[] } | undefined>>;
+  fetchGetSMSH5(): Promise<ApiResponse<Partial<MarketInfo> | undefined>>;
+  fetchStatCommonShops(scene: StatShopScene): Promise<ApiResponse<{ rows?: StatShopRow[] } | undefined>>;
+  fetchDocUploadUrls(): Promise<DocUploadUrlsReply>;
   loading(): void;
   dismiss(): void;
   showError(error: unknown): void;
+  fail(text: string): void;
 }
 
-export const fetchMarketInfo = (): Promise<ApiResponse<Partial<MarketInfo> | undefined>> =>
-  apiClient.get('/mer/mkt/h5', {}, getContentType);
-
-export const fetchStatShopList = (scene: StatShopScene): Promise<ApiResponse<{ rows?: StatShopRow[] } | undefined>> =>
-  apiClient.post('/mer/stat/common/shops', { scene });
-
 const defaultDeps = (): CommonStoreDeps => ({
-  fetchMarketInfo,
-  fetchStatShopList,
+  fetchGetSMSH5,
+  fetchStatCommonShops,
+  fetchDocUploadUrls,
   loading: () => Toast.loading(),
   dismiss: () => Toast.dismiss(),
   showError: toastShowError,
+  fail: (text) => Toast.fail(text),
 });
 
-/** Shop-wide look-ups that several screens share. */
-export class CommonStore {
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : [];
+
+/** Shop-wide look-ups that several screens share: upload addresses, the statistics shop list, the marketing entry. */
+export class CommonStore implements UploadAddressSource {
   private readonly deps: CommonStoreDeps;
+  /** base addresses of the document service that pictures are uploaded to */
+  picUploadUrls: string[] = [];
   /** the rows of the last statistics shop list */
   shopList: StatShopRow[] = [];
   private shopListAsked = 0;
@@ -54,11 +51,30 @@ export class CommonStore {
     makeAutoObservable<this, 'deps' | 'shopListAsked'>(this, { deps: false, shopListAsked: false }, { autoBind: true });
   }
 
+  /**
+   * Asks the configuration service for the upload addresses and hands them to the callback. A
+   * failed call keeps the addresses held so far (and hands over none); a reply without the list is
+   * an empty list.
+   */
+  async setPicUploadUrls(callback?: (urls: string[]) => void): Promise<void> {
+    let urls: string[];
+    try {
+      const reply = await this.deps.fetchDocUploadUrls();
+      urls = texts(reply?.data?.docCenterUrls);
+    } catch (e) {
+      this.deps.fail(e instanceof Error ? e.message : '');
+      callback?.([]);
+      return;
+    }
+    runInAction(() => (this.picUploadUrls = urls));
+    callback?.(urls);
+  }
+
   /** Asks for the statistics shop list of the scene; a failure empties the list (error toast). */
   async loadCommonStatShopList(scene: StatShopScene): Promise<void> {
     const asked = ++this.shopListAsked;
     try {
-      const reply = await this.deps.fetchStatShopList(scene);
+      const reply = await this.deps.fetchStatCommonShops(scene);
       const rows = reply?.data?.rows;
       runInAction(() => {
         if (asked === this.shopListAsked) this.shopList = Array.isArray(rows) ? rows : [];
@@ -75,7 +91,7 @@ export class CommonStore {
     const { loading, dismiss, showError } = this.deps;
     loading();
     try {
-      const reply = await this.deps.fetchMarketInfo();
+      const reply = await this.deps.fetchGetSMSH5();
       dismiss();
       const data = reply?.data;
       if (!data || typeof data.url !== 'string' || !data.url) return false;
@@ -89,5 +105,7 @@ export class CommonStore {
 }
 
 export const commonStore = new CommonStore();
+// The app-wide instance is where every picture upload finds its addresses.
+registerUploadAddressSource(commonStore);
 export const CommonStoreContext = createContext(commonStore);
 export const useCommonStore = () => useContext(CommonStoreContext);

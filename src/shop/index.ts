@@ -6,10 +6,10 @@ export {
   commonStore,
   CommonStoreContext,
   useCommonStore,
-  fetchMarketInfo,
-  fetchStatShopList,
 } from './CommonStore';
-export type { CommonStoreDeps, MarketInfo, StatShopRow, StatShopScene } from './CommonStore';
+export type { CommonStoreDeps } from './CommonStore';
+export { fetchStatCommonShops, fetchGetSMSH5, fetchDocUploadUrls } from './commonApi';
+export type { MarketInfo, StatShopRow, StatShopScene } from './commonApi';
 export {
   AccountCenterStores,
   accountCenterStores,

@@ -9,7 +9,7 @@ import { createFakeFiles } from '../../platform/files/fake';
 import { AvatarUploader } from './AvatarUploader';
 import { MediaUpload } from './MediaUpload';
 import type { MediaItem } from './mediaItems';
-import { registerUploadAddressSource, UploadUrlStore } from './uploadAddresses';
+import { registerUploadAddressSource, type UploadAddressSource } from './uploadAddresses';
 import { createUploadOperation, uploadAddresses } from './uploadOperation';
 
 // The device's picker, files and permissions are the platform layers' doubles; core's real picking
@@ -93,10 +93,14 @@ describe('upload operation', () => {
 
   it('fetches the base addresses once when none are held, and answers nothing when there still are none', async () => {
     const asked: number[] = [];
-    const store = new UploadUrlStore(async () => {
-      asked.push(1);
-      return { data: { docCenterUrls: asked.length === 1 ? [] : ['https://doc.a/'] } };
-    });
+    const store: UploadAddressSource & { picUploadUrls: string[] } = {
+      picUploadUrls: [],
+      async setPicUploadUrls(callback) {
+        asked.push(1);
+        this.picUploadUrls = asked.length === 1 ? [] : ['https://doc.a/'];
+        callback?.(this.picUploadUrls);
+      },
+    };
     const warned: string[] = [];
     const fake = createFakeFiles();
     fake.nextUpload.push(ok('D9'));
