@@ -45,9 +45,14 @@ interface Account {
   checkStatus: number;
 }
 
+type Shop = Record<string, unknown> & { id: number; name: string; flag: number };
+
 interface Session {
   phone: string;
   unitId: number;
+  /** the merchant's shops as this login sees and changes them, and the one it is signed in to */
+  shops: Shop[];
+  shopId: number;
   /** when an SMS code login made it */
   codeLoginAt?: number;
   /** the codes the verify step accepted in this session */
@@ -93,6 +98,9 @@ function demoAccounts(): Map<string, Account> {
 const accounts = demoAccounts();
 const sessions = new Map<string, Session>();
 
+export const SECOND_SHOP_ID = 1002;
+export const SECOND_SHOP_NAME = '二店';
+
 const demoShop = {
   id: DEMO_SHOP_ID,
   name: DEMO_SHOP_NAME,
@@ -105,10 +113,47 @@ const demoShop = {
   businessEndTime: '21:00:00',
 };
 
+/** Every login starts with its own copy of the merchant's two shops, so browser roads never meet. */
+function demoShops(): Shop[] {
+  return [
+    {
+      ...demoShop,
+      staffNum: 3,
+      createdDate: '2024-03-01 10:00:00',
+      mobile: '13800000000',
+      wx: 'rivezadod_demo',
+      jxCode: 'TS10001',
+      staffList: [
+        { id: 10001, name: '演示店长', phone: '13800000000' },
+        { id: 30001, name: '王技师', phone: '13800000011' },
+        { id: 30002, name: '李助理', phone: '13800000012' },
+      ],
+    },
+    {
+      id: SECOND_SHOP_ID,
+      name: SECOND_SHOP_NAME,
+      flag: 1,
+      staffNum: 1,
+      createdDate: '2025-06-18 09:30:00',
+      address: '浙江省 杭州市 西湖区 文三路 100 号',
+      latitude: 30.2797,
+      longitude: 120.1307,
+      mobile: '13800000020',
+      wx: '',
+      jxCode: 'TS10002',
+      logoImgIds: '',
+      businessStartTime: '10:00:00',
+      businessEndTime: '22:00:00',
+      staffList: [{ id: 10001, name: '演示店长', phone: '13800000000' }],
+    },
+  ];
+}
+
 function sessionRecord(sessionId: string) {
   const session = sessions.get(sessionId);
   const account = accounts.get(session?.phone ?? DEMO_PHONE) ?? accounts.get(DEMO_PHONE)!;
   const merchant = account.merchants.find((m) => m.unitId === session?.unitId) ?? account.merchants[0];
+  const shop: Shop = session?.shops.find((x) => x.id === session.shopId) ?? demoShop;
   return {
     sn: 'RIV0001',
     tamsoCode: 'demo-tamso',
@@ -118,8 +163,9 @@ function sessionRecord(sessionId: string) {
     mobile: account.phone,
     roleNames: '店长',
     roleCodes: 'master',
-    shopId: DEMO_SHOP_ID,
-    shopName: DEMO_SHOP_NAME,
+    shopId: shop.id,
+    shopName: shop.name,
+    logoImgUrls: Array.isArray(shop.logoImgUrls) ? shop.logoImgUrls : [],
     userId: account.userId,
     staffId: account.userId,
     // Role 0: the shop owner, who holds every right.
@@ -155,6 +201,8 @@ function newSession(account: Account, viaCode: boolean) {
   sessions.set(id, {
     phone: account.phone,
     unitId: account.lastUnitId,
+    shops: demoShops(),
+    shopId: DEMO_SHOP_ID,
     codeLoginAt: viaCode ? Date.now() : undefined,
     verifiedCodes: new Set(),
   });
@@ -265,24 +313,69 @@ export const sessionRoutes: RouteTable = {
   '/mer/appoint/unread': inSession(() => ok({ num: 0 })),
   '/mer/share/createShopQrCode': inSession(() => ok({})),
   '/mer/om/shopInfoHasUpdated': inSession((_req, _id, _session, account) => ok({ val: account.shopInfoDone })),
-  '/mer/om/switchShopList': inSession(() => ok({ rows: [demoShop], total: 1 })),
-  '/mer/om/shopList': inSession(() => ok({ rows: [demoShop], total: 1 })),
+  '/mer/om/switchShopList': inSession((_req, _id, session) =>
+    ok({ rows: session.shops.map((x) => ({ id: x.id, name: x.name, flag: x.flag, logUrls: x.logoImgUrls ?? [] })), total: session.shops.length }),
+  ),
+  '/mer/om/shopList': inSession((_req, _id, session) => ok({ rows: session.shops.map(shopRow), total: session.shops.length })),
   '/mer/om/shops': inSession(() => ok({ rows: [demoShop], total: 1 })),
-  [`/mer/om/shopDetail/${DEMO_SHOP_ID}`]: inSession(() => ok(demoShop)),
-  [`/mer/om/independentDeployConfig/${DEMO_SHOP_ID}`]: inSession(() => ok({ independentDeployFlag: false })),
-  [`/mer/om/switchShop/${DEMO_SHOP_ID}`]: inSession(() => ok()),
+  '/mer/om/shopDetail/*': inSession((req, _id, session) => {
+    const shop = shopOf(req, session);
+    return shop ? ok(shop) : fail(1, '店铺不存在');
+  }),
+  '/mer/om/independentDeployConfig/*': inSession(() => ok({ independentDeployFlag: false })),
+  '/mer/om/switchShop/*': inSession((req, _id, session) => {
+    const shop = shopOf(req, session);
+    if (!shop || shop.flag !== 1) return fail(1, '店铺不可切换');
+    session.shopId = shop.id;
+    return ok();
+  }),
+  '/mer/om/enableShop/*': inSession((req, _id, session) => setShopFlag(req, session, 1)),
+  '/mer/om/disableShop/*': inSession((req, _id, session) => setShopFlag(req, session, 0)),
   '/mer/om/updateIndustry': inSession((req, _id, _session, account) => {
     const code = Number(req.body.industryCode);
     if (![1, 2, 3, 4].includes(code)) return fail(-1, '行业不存在');
     account.industry = code;
     return ok();
   }),
-  '/mer/om/saveShop': inSession((req, _id, _session, account) => {
-    if (!String(req.body.name ?? '')) return fail(-1, '请输入店铺名称');
+  '/mer/om/saveShop': inSession((req, _id, session, account) => {
+    const name = String(req.body.name ?? '');
+    if (!name) return fail(-1, '请输入店铺名称');
+    const id = Number(req.body.id ?? session.shopId);
+    const shop = session.shops.find((x) => x.id === id);
+    if (session.shops.some((x) => x.id !== id && x.name === name)) return fail(-1, '指定的信息已经存在!');
+    if (shop) Object.assign(shop, savedShopFields(req.body));
     account.shopInfoDone = true;
-    return ok({ val: true });
+    return ok({ val: id });
   }),
 };
+
+const shopRow = (x: Shop) => ({ id: x.id, name: x.name, flag: x.flag, staffNum: x.staffNum, createdDate: x.createdDate });
+
+/** The shop named by the last path segment. */
+function shopOf(req: BackendRequest, session: Session): Shop | undefined {
+  const id = Number(req.path.split('/').pop());
+  return session.shops.find((x) => x.id === id);
+}
+
+function setShopFlag(req: BackendRequest, session: Session, flag: number) {
+  const shop = shopOf(req, session);
+  if (!shop) return fail(1, '店铺不存在');
+  shop.flag = flag;
+  return ok();
+}
+
+const SAVED_TEXTS = ['name', 'address', 'mobile', 'wx', 'logoImgIds', 'wxQrIds', 'detailImgIds'] as const;
+
+/** What a save changes: the texts sent, the position, and the hours ("HH:mm" stored as "HH:mm:00"). */
+function savedShopFields(body: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const k of SAVED_TEXTS) if (typeof body[k] === 'string') out[k] = body[k];
+  for (const k of ['latitude', 'longitude'] as const) if (typeof body[k] === 'number') out[k] = body[k];
+  for (const k of ['businessStartTime', 'businessEndTime'] as const) {
+    if (typeof body[k] === 'string' && /^\d{2}:\d{2}$/.test(body[k])) out[k] = `${body[k]}:00`;
+  }
+  return out;
+}
 
 /** The phone number of the account a request's session belongs to (the stand-ins that keep data per login read it). */
 export function accountPhoneOf(req: BackendRequest): string | undefined {

@@ -92,6 +92,29 @@ describe('ShopManagementStore', () => {
     apiClient.setRequestConfig({ resultErrorInterceptor: (e) => e });
   });
 
+  it.each([
+    ['a positive code', { code: 1, msg: '当前登录店铺不可停用' }, '当前登录店铺不可停用'],
+    ['a refusal message', { code: 0, msgId: 'E1', msg: '店铺有未完成订单' }, '店铺有未完成订单'],
+  ])('a state change or save answered with %s counts as refused', async (_name, reply, text) => {
+    const { store, ui } = setup({
+      '/mer/om/disableShop/1': () => reply,
+      '/mer/om/saveShop': () => reply,
+    });
+    store.shopList = [{ id: 1, flag: 1 }];
+    store.shopDetail = { id: 1, flag: 1 };
+    expect(await store.loadChangeShopState({ id: 1, flag: 0 })).toBe(false);
+    expect(await store.loadChangeShopStateFromDetail({ id: 1, flag: 0 })).toBe(false);
+    expect(await store.editShop({ id: 1, name: '店' })).toBe(false);
+    expect(store.shopList[0].flag).toBe(1);
+    expect(store.shopDetail.flag).toBe(1);
+    expect(ui.shown.filter((s) => s.kind === 'error')).toEqual([
+      { kind: 'error', text },
+      { kind: 'error', text },
+      { kind: 'error', text },
+    ]);
+    expect(ui.kinds()).not.toContain('success');
+  });
+
   it('the industry update calls back only on code 0 and a failure only writes the log', async () => {
     let reply: unknown = ok();
     const { store, ui, log } = setup({ 'mer/om/updateIndustry': () => reply as ReturnType<typeof ok> });

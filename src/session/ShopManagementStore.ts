@@ -1,11 +1,18 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
+import { isRefusal, NetErrorType, refusalText, ZRError, type ApiResponse } from '../core';
 import { t } from '../i18n';
 import { sessionServices, sessionUi, type SessionServices, type SessionUi } from './sessionServices';
 import { shopApi, type ShopApi, type ShopRecord } from './shopApi';
 
 const SHOP_NAME_EXISTS = '指定的信息已经存在!';
+
+/** Only `code` 0 without a refusal message counts as done; anything else fails like a business error. */
+function accepted<T extends Partial<ApiResponse>>(reply: T): T {
+  if (isRefusal(reply)) throw new ZRError(NetErrorType.BusinessError, refusalText(reply, t('operateFailed')));
+  return reply;
+}
 
 export interface ShopStoreDeps {
   api: ShopApi;
@@ -29,7 +36,7 @@ export class ShopManagementStore {
     const { api, ui } = this.deps;
     ui.loading();
     try {
-      const reply = await api.fetchEditShop(shop);
+      const reply = accepted(await api.fetchEditShop(shop));
       ui.dismiss();
       return reply.data?.val;
     } catch (e) {
@@ -85,8 +92,7 @@ export class ShopManagementStore {
 
   private async changeShopState(fields: { id: number; flag: number }) {
     const { api } = this.deps;
-    if (fields.flag === 1) await api.fetchEnableShop({ id: fields.id });
-    else await api.fetchBanShop({ id: fields.id });
+    accepted(fields.flag === 1 ? await api.fetchEnableShop({ id: fields.id }) : await api.fetchBanShop({ id: fields.id }));
   }
 
   private stateChanged(flag: number) {

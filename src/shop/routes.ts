@@ -1,4 +1,4 @@
-import { placeholderRoute, type RouteEntry } from '../navigation';
+import { placeholderRoute, screenRoute, type RouteEntry } from '../navigation';
 
 // Until this feature's screens land, each route opens the placeholder screen under its own name.
 // A screen replaces its placeholder with
@@ -8,12 +8,12 @@ const placeholder = (name: string): RouteEntry => placeholderRoute(name);
 
 /** The merchant's shop screens and the shop switcher. */
 export const shopManagementRoutes: RouteEntry[] = [
-  'ShopManagement',
-  'ShopAddress',
-  'ShopEdit',
-  'ShopDetail',
-  'SwitchShop',
-].map(placeholder);
+  screenRoute('ShopManagement', () => import('./shops/ShopManagement').then((m) => m.ShopManagement)),
+  placeholder('ShopAddress'),
+  placeholder('ShopEdit'),
+  screenRoute('ShopDetail', () => import('./shops/ShopDetail').then((m) => m.ShopDetail)),
+  screenRoute('SwitchShop', () => import('./shops/SwitchShop').then((m) => m.SwitchShop)),
+];
 
 /** The custom pay ways screen. */
 export const payWaysRoutes: RouteEntry[] = ['PayWays'].map(placeholder);

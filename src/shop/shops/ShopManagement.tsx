@@ -1,0 +1,118 @@
+import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+
+import { CommonPageView, EmptyModal, HistorySearchBar } from '../../components';
+import { PermissionEnum, scale } from '../../core';
+import { t } from '../../i18n';
+import { ShopManagementStore, useOauthStore } from '../../session';
+import { settingsGetShopListEventKey, shopManagementGetDataEventKey } from './shopEvents';
+import { ShopListItem } from './ShopListItem';
+import { shopIdNumber, shopsNamed } from './shopRows';
+
+/** The merchant's shops: search by name, detail, editor, enable and disable, and the way to switch. */
+export const ShopManagement = observer(function ShopManagement() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const session = useOauthStore();
+  const [store] = useState(() => new ShopManagementStore());
+  const [text, setText] = useState('');
+  const [query, setQuery] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const field = useRef(text);
+  field.current = text;
+  const currentShopId = shopIdNumber(session.loginInfo.shopId);
+
+  const getData = useCallback(async () => {
+    if (!session.checkPermission(PermissionEnum.shopManagement)) return;
+    await store.loadGetShopList();
+    setRefreshing(false);
+  }, [session, store]);
+
+  useEffect(() => {
+    void getData();
+    const sub = DeviceEventEmitter.addListener(shopManagementGetDataEventKey, () => void getData());
+    return () => sub.remove();
+  }, [getData]);
+
+  // A new list (a load or a state change) is shown through the text in the field.
+  useEffect(() => setQuery(field.current), [store.shopList]);
+
+  const onChangeShopState = async (id: number, flag: number) => {
+    if (!session.checkPermission(PermissionEnum.enableShop)) return;
+    const done = await store.loadChangeShopState({ id, flag });
+    if (done && flag === 0 && id === currentShopId) {
+      // The signed-in shop is closed: the session cannot go on in it.
+      if (await session.loginOut(true)) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    }
+    DeviceEventEmitter.emit(settingsGetShopListEventKey);
+  };
+
+  const canSwitch = store.shopList.length > 1 && session.checkPermission(PermissionEnum.switchShop, true);
+  const canEdit = session.checkPermission(PermissionEnum.editShop, true);
+  const canChangeState = session.checkPermission(PermissionEnum.enableShop, true);
+
+  return (
+    <CommonPageView
+      testID="shop.list"
+      title={t(['shopManagement', 'shopManagement'])}
+      showRight={canSwitch}
+      rightText={t(['shopManagement', 'switchShop'])}
+      onRightClick={() => {
+        if (session.checkPermission(PermissionEnum.switchShop)) navigation.navigate('SwitchShop');
+      }}
+    >
+      <HistorySearchBar
+        testID="shop.list.search"
+        searchIconPlacement="left"
+        placeholderText={t('pleaseEnter', { name: t(['shopManagement', 'shopName']) })}
+        searchName={`shop_${String(session.loginInfo.userId ?? '')}`}
+        isJumpToSearch
+        isComplete
+        value={text}
+        onChangeText={setText}
+        onSubmit={(word) => setQuery(word ?? field.current)}
+        style={styles.search}
+      />
+      <FlatList
+        testID="shop.list.rows"
+        style={styles.list}
+        data={shopsNamed(store.shopList, query)}
+        keyExtractor={(row) => String(row.id)}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              void getData().finally(() => setRefreshing(false));
+            }}
+          />
+        }
+        renderItem={({ item }) => (
+          <ShopListItem
+            shop={item}
+            currentShopId={currentShopId}
+            canEdit={canEdit}
+            canChangeState={canChangeState}
+            onPress={(id) => navigation.navigate('ShopDetail', { id })}
+            onEdit={(id) => navigation.navigate('ShopEdit', { id })}
+            onChangeState={(id, flag) => void onChangeShopState(id, flag)}
+          />
+        )}
+        ListEmptyComponent={
+          <EmptyModal>
+            <Text style={styles.empty}>{`${t('noData', { name: '' })}～`}</Text>
+          </EmptyModal>
+        }
+        contentContainerStyle={styles.rows}
+      />
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  search: { marginHorizontal: 12 * scale, marginTop: 8 * scale, alignSelf: 'stretch' },
+  list: { alignSelf: 'stretch' },
+  rows: { paddingVertical: 8 * scale, gap: 8 * scale },
+  empty: { fontSize: 14 * scale, color: '#999', textAlign: 'center' },
+});

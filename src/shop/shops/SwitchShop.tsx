@@ -1,0 +1,65 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
+
+import { CommonPageView, HistorySearchBar } from '../../components';
+import { PermissionEnum, scale } from '../../core';
+import { t } from '../../i18n';
+import { Toast } from '../../platform/uiKit';
+import { useOauthStore, useShopStore } from '../../session';
+import { shopManagementGetDataEventKey } from './shopEvents';
+import { shopIdNumber, switchableShops } from './shopRows';
+import { SwitchShopItem } from './SwitchShopItem';
+
+/** The enabled shops of the merchant; a tap moves the session to that shop. */
+export const SwitchShop = observer(function SwitchShop() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const session = useOauthStore();
+  const shops = useShopStore();
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    if (session.checkPermission(PermissionEnum.shopManagement)) void shops.getSwitchShopList();
+  }, [session, shops]);
+
+  const onSwitch = async (id: number) => {
+    if (!session.checkPermission(PermissionEnum.switchShop)) return;
+    if (!(await session.switchShop(id))) return;
+    Toast.success(t(['shopManagement', 'switched']), 1);
+    DeviceEventEmitter.emit(shopManagementGetDataEventKey);
+    navigation.goBack();
+  };
+
+  const shopId = shopIdNumber(session.loginInfo.shopId);
+  return (
+    <CommonPageView testID="shop.switch" title={t(['shopManagement', 'switchShop'])}>
+      <HistorySearchBar
+        testID="shop.switch.search"
+        searchIconPlacement="left"
+        placeholderText={t('pleaseEnter', { name: t(['shopManagement', 'shopName']) })}
+        searchName={`shop_${String(session.loginInfo.userId ?? '')}`}
+        isJumpToSearch
+        isComplete
+        value={text}
+        onChangeText={setText}
+        onSubmit={(word) => setText(word ?? text)}
+        style={styles.search}
+      />
+      <FlatList
+        testID="shop.switch.rows"
+        style={styles.list}
+        data={switchableShops(shops.switchShopList, text)}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item }) => <SwitchShopItem item={item} shopId={shopId} onSwitch={(id) => void onSwitch(id)} />}
+        contentContainerStyle={styles.rows}
+      />
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  search: { marginHorizontal: 12 * scale, marginTop: 8 * scale, alignSelf: 'stretch' },
+  list: { alignSelf: 'stretch' },
+  rows: { paddingVertical: 8 * scale, gap: 1 },
+});
