@@ -25,7 +25,7 @@ test.describe('shops', () => {
     const asked: Request[] = [];
     page.on('request', (r) => asked.push(r));
     await storeDemoSession(page, request);
-    await page.goto('/qiv/');
+    await page.goto('/');
     const home = new HomePageObject(page);
     await expect(home.shopName()).toHaveText('RivEzadod 演示店');
 
@@ -42,11 +42,11 @@ test.describe('shops', () => {
     await expect(detail.name()).toHaveText('二店');
     await expect(detail.value('businessTime')).toHaveText('10:00 至 22:00');
     await expect(detail.value('address')).toHaveText('浙江省 杭州市 西湖区 文三路 100 号');
-    await page.goBack();
+    await page.getByTestId('shop.detail.header.back').click();
     await expect(list.root()).toBeVisible();
 
     // home switch icon → 二店 → 已切换, and the header follows
-    await page.goBack();
+    await page.getByTestId('shop.list.header.back').click();
     await new MainTabObject(page).tab('home').click();
     await page.getByTestId('home.header.switchShop').click();
     const switcher = new SwitchShopPageObject(page);
