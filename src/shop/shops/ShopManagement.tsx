@@ -3,12 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { CommonPageView, EmptyModal, HistorySearchBar } from '../../components';
+import { CommonPageView, EmptyModal } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { ShopManagementStore, useOauthStore } from '../../session';
 import { settingsGetShopListEventKey, shopManagementGetDataEventKey } from './shopEvents';
 import { ShopListItem } from './ShopListItem';
+import { ShopSearchBar } from './ShopSearchBar';
 import { shopIdNumber, shopsNamed } from './shopRows';
 
 /** The merchant's shops: search by name, detail, editor, enable and disable, and the way to switch. */
@@ -62,17 +63,12 @@ export const ShopManagement = observer(function ShopManagement() {
         if (session.checkPermission(PermissionEnum.switchShop)) navigation.navigate('SwitchShop');
       }}
     >
-      <HistorySearchBar
+      <ShopSearchBar
         testID="shop.list.search"
-        searchIconPlacement="left"
-        placeholderText={t('pleaseEnter', { name: t(['shopManagement', 'shopName']) })}
-        searchName={`shop_${String(session.loginInfo.userId ?? '')}`}
-        isJumpToSearch
-        isComplete
+        userId={session.loginInfo.userId}
         value={text}
         onChangeText={setText}
         onSubmit={(word) => setQuery(word ?? field.current)}
-        style={styles.search}
       />
       <FlatList
         testID="shop.list.rows"
@@ -111,7 +107,6 @@ export const ShopManagement = observer(function ShopManagement() {
 });
 
 const styles = StyleSheet.create({
-  search: { marginHorizontal: 12 * scale, marginTop: 8 * scale, alignSelf: 'stretch' },
   list: { alignSelf: 'stretch' },
   rows: { paddingVertical: 8 * scale, gap: 8 * scale },
   empty: { fontSize: 14 * scale, color: '#999', textAlign: 'center' },

@@ -3,12 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
 
-import { CommonPageView, HistorySearchBar } from '../../components';
+import { CommonPageView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { Toast } from '../../platform/uiKit';
 import { useOauthStore, useShopStore } from '../../session';
 import { shopManagementGetDataEventKey } from './shopEvents';
+import { ShopSearchBar } from './ShopSearchBar';
 import { shopIdNumber, switchableShops } from './shopRows';
 import { SwitchShopItem } from './SwitchShopItem';
 
@@ -34,17 +35,12 @@ export const SwitchShop = observer(function SwitchShop() {
   const shopId = shopIdNumber(session.loginInfo.shopId);
   return (
     <CommonPageView testID="shop.switch" title={t(['shopManagement', 'switchShop'])}>
-      <HistorySearchBar
+      <ShopSearchBar
         testID="shop.switch.search"
-        searchIconPlacement="left"
-        placeholderText={t('pleaseEnter', { name: t(['shopManagement', 'shopName']) })}
-        searchName={`shop_${String(session.loginInfo.userId ?? '')}`}
-        isJumpToSearch
-        isComplete
+        userId={session.loginInfo.userId}
         value={text}
         onChangeText={setText}
         onSubmit={(word) => setText(word ?? text)}
-        style={styles.search}
       />
       <FlatList
         testID="shop.switch.rows"
@@ -59,7 +55,6 @@ export const SwitchShop = observer(function SwitchShop() {
 });
 
 const styles = StyleSheet.create({
-  search: { marginHorizontal: 12 * scale, marginTop: 8 * scale, alignSelf: 'stretch' },
   list: { alignSelf: 'stretch' },
   rows: { paddingVertical: 8 * scale, gap: 1 },
 });
