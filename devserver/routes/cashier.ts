@@ -1,5 +1,5 @@
 // The cashier's stand-in back end over the shared demo catalogue (services, goods, one goods item
-// with two variant dimensions): two packages, one full-gift activity, two members, one
+// with two variant dimensions): one full-gift activity, two members, one
 // arrived appointment, the shop's pay methods, the pre-order calculations and the sale. Amounts
 // are computed exactly.
 import { Decimal } from 'decimal.js';
@@ -8,45 +8,6 @@ import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { catalogue, demoServices, findSku, findSpu, recordSale } from './catalogue';
 
 type Row = Record<string, unknown>;
-
-const demoPackages = [
-  {
-    id: 3001,
-    price: 199,
-    mktType: 0,
-    actName: '美甲护理套餐',
-    startDate: '2024-01-01',
-    endDate: '2099-12-31',
-    matchQuantity: 2,
-    applicablePeopleType: 0,
-    flag: 3,
-    spuIds: [1002, 2002],
-  },
-  {
-    id: 3002,
-    price: 150,
-    mktType: 1,
-    actName: '任选两项',
-    startDate: '2024-01-01',
-    endDate: '2099-12-31',
-    matchQuantity: 2,
-    applicablePeopleType: 1,
-    flag: 3,
-    spuIds: [1001, 1002, 1003],
-  },
-  {
-    id: 3003,
-    price: 99,
-    mktType: 0,
-    actName: '新春睫毛套餐',
-    startDate: '2027-01-20',
-    endDate: '2027-02-28',
-    matchQuantity: 1,
-    applicablePeopleType: 0,
-    flag: 1,
-    spuIds: [1003],
-  },
-];
 
 /** The demo shop's full-gift activity: a bottle of rose oil with a bill of at least 300. */
 export const demoFullGift = {
@@ -311,27 +272,6 @@ export const cashierRoutes: RouteTable = {
   },
   '/mer/pro/ware/getLstPurPrice': (req) => ok(findSku(req.query.get('skuId')) ? { lastPurPrice: 20 } : {}),
   '/mer/pro/ware/getLstOutPrice': (req) => ok(findSku(req.query.get('skuId')) ? { lastOutPrice: 30 } : {}),
-  '/mer/mkt/pkg/list': (req) => {
-    const qry = (req.body.qry ?? {}) as Row;
-    const types = Array.isArray(qry.applyTypes) ? (qry.applyTypes as unknown[]).map(Number) : undefined;
-    const flags = Array.isArray(qry.flags) ? (qry.flags as unknown[]).map(Number) : undefined;
-    const ids = Array.isArray(qry.ids) ? (qry.ids as unknown[]).map(Number) : undefined;
-    const rows = demoPackages
-      .filter(
-        (p) =>
-          matches(p.actName, req) &&
-          (!types || types.includes(p.applicablePeopleType)) &&
-          (!flags || flags.includes(p.flag)) &&
-          (qry.flag === undefined || Number(qry.flag) === p.flag) &&
-          (!ids || ids.includes(p.id)),
-      )
-      .map(({ spuIds: _ids, ...p }) => p);
-    return ok(paged(rows, req));
-  },
-  '/mer/mkt/pkg/detail': (req) => {
-    const p = demoPackages.find((x) => String(x.id) === req.query.get('id'));
-    return p ? ok({ ...p, rangeSpuList: p.spuIds.map((spuId) => ({ spuId })) }) : fail(1, '套餐不存在');
-  },
   '/mer/mkt/act/detail': (req) =>
     req.query.get('id') === String(demoFullGift.id)
       ? ok({ ...fullGiftInfo, giveSpuList: demoFullGift.giveSpuList })

@@ -16,6 +16,9 @@ import { memberRoutes } from './members';
 import { memberRuleRoutes } from './memberRules';
 import { miniProgramRoutes } from './miniprogram';
 import { orderRoutes } from './orders';
+import { packageRoutes } from './packages';
+import { couponRoutes } from './coupons';
+import { activityRoutes } from './activities';
 import { printRoutes } from './print';
 import { reportRoutes } from './reports';
 import { serviceRoutes } from './services';
@@ -56,4 +59,7 @@ export const routeTables: RouteTable[] = [
   assetRoutes,
   countCardRoutes,
   rechargeCardRoutes,
+  packageRoutes,
+  couponRoutes,
+  activityRoutes,
 ];

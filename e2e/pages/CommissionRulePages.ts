@@ -44,6 +44,6 @@ export class CommissionRechargeCardSelectorPageObject {
 /** The package picker. */
 export class PackageSelectorPageObject {
   constructor(private readonly page: Page) {}
-  readonly pkg = (id: number) => this.page.getByTestId(`packageSelector.package.${id}`).last();
-  readonly submit = () => this.page.getByTestId('packageSelector.submit').last();
+  readonly pkg = (id: number) => this.page.getByTestId(`packageSelector.list.item.${id}`).last();
+  readonly submit = () => this.page.getByTestId('packageSelector.list.bar.submit').last();
 }

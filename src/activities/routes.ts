@@ -1,29 +1,33 @@
-import { placeholderRoute, screenRoute, type RouteEntry } from '../navigation';
+import { screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
 
-// Until this feature's screens land, each route opens the placeholder screen under its own name.
-// A screen replaces its placeholder with
-//   screenRoute('Name', () => import('./screens/Name').then((m) => m.Name))
-// (loaded on first use, so start-up does not grow with the screens).
-const placeholder = (name: string): RouteEntry => placeholderRoute(name);
+const noSwipe: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 
 /** The spend-threshold gift screens. */
-export const giftRoutes: RouteEntry[] = ['GiftManagement', 'GiftEdit', 'GiftDetail'].map(placeholder);
+export const giftRoutes: RouteEntry[] = [
+  screenRoute('GiftManagement', () => import('./gifts/screens/GiftManagement').then((m) => m.GiftManagement)),
+  screenRoute('GiftEdit', () => import('./gifts/screens/GiftEdit').then((m) => m.GiftEdit), noSwipe),
+  screenRoute('GiftDetail', () => import('./gifts/screens/GiftDetail').then((m) => m.GiftDetail)),
+];
 
 /** The trade-in activity screen. */
-export const tradeInRoutes: RouteEntry[] = ['TradeInManagement'].map(placeholder);
+export const tradeInRoutes: RouteEntry[] = [
+  screenRoute('TradeInManagement', () => import('./gifts/screens/GiftManagement').then((m) => m.TradeInManagement)),
+];
 
 /** The package screens. */
 export const packageRoutes: RouteEntry[] = [
-  ...['PackageManagement', 'PackageEdit', 'PackageDetail'].map(placeholder),
-  screenRoute('PackageSelector', () => import('./screens/PackageSelector').then((m) => m.PackageSelector)),
+  screenRoute('PackageManagement', () => import('./packages/screens/PackageManagement').then((m) => m.PackageManagement)),
+  screenRoute('PackageEdit', () => import('./packages/screens/PackageEdit').then((m) => m.PackageEdit), noSwipe),
+  screenRoute('PackageDetail', () => import('./packages/screens/PackageDetail').then((m) => m.PackageDetail)),
+  screenRoute('PackageSelector', () => import('./packages/screens/PackageSelector').then((m) => m.PackageSelector)),
 ];
 
 /** The coupon screens. */
 export const couponRoutes: RouteEntry[] = [
-  'CouponManagement',
-  'CouponEdit',
-  'CouponDetail',
-  'CouponRecord',
-  'CouponSelector',
-  'CouponMultipleSelector',
-].map(placeholder);
+  screenRoute('CouponManagement', () => import('./coupons/screens/CouponManagement').then((m) => m.CouponManagement)),
+  screenRoute('CouponEdit', () => import('./coupons/screens/CouponEdit').then((m) => m.CouponEdit), noSwipe),
+  screenRoute('CouponDetail', () => import('./coupons/screens/CouponDetail').then((m) => m.CouponDetail)),
+  screenRoute('CouponRecord', () => import('./coupons/screens/CouponRecord').then((m) => m.CouponRecord)),
+  screenRoute('CouponSelector', () => import('./coupons/screens/CouponSelector').then((m) => m.CouponSelector)),
+  screenRoute('CouponMultipleSelector', () => import('./coupons/screens/CouponMultipleSelector').then((m) => m.CouponMultipleSelector)),
+];

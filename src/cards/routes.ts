@@ -14,7 +14,7 @@ export const entitlementCardRoutes: RouteEntry[] = [
     () => import('./count/screens/EntitlementCardEdit').then((m) => m.EntitlementCardEdit),
     { ...slideFromRight, gestureEnabled: false },
   ),
-  placeholder('CommoditySelection'),
+  screenRoute('CommoditySelection', () => import('../activities').then((m) => m.CommoditySelection)),
   screenRoute('ApplyCard', () => import('./count/screens/ApplyCard').then((m) => m.ApplyCard)),
   screenRoute('EntitlementCardReceiveRecords', () =>
     import('./count/screens/EntitlementCardReceiveRecords').then((m) => m.EntitlementCardReceiveRecords),
@@ -22,7 +22,7 @@ export const entitlementCardRoutes: RouteEntry[] = [
   screenRoute('EntitlementCardDetail', () =>
     import('./count/screens/EntitlementCardDetail').then((m) => m.EntitlementCardDetail),
   ),
-  placeholder('CommodityView'),
+  screenRoute('CommodityView', () => import('../activities').then((m) => m.CommodityView)),
   screenRoute('EntitlementCardSelector', () =>
     import('./count/screens/EntitlementCardSelector').then((m) => m.EntitlementCardSelector),
   ),

@@ -119,6 +119,20 @@ describe('TabsView', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 375, animated: false });
   });
 
+  it('each panel takes the whole panel area, so a page that fills its parent has a height to fill', () => {
+    render(
+      <TabsView items={items}>
+        <Text>p0</Text>
+        <Text>p1</Text>
+        <Text>p2</Text>
+      </TabsView>,
+    );
+    fireEvent(screen.getByTestId('tabs.panels'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+    for (const key of ['k0', 'k1', 'k2']) {
+      expect(screen.getByTestId(`tabs.panel.${key}`)).toHaveStyle({ width: 375, height: 600 });
+    }
+  });
+
   it('panels whose number differs from the items are not drawn', () => {
     render(
       <TabsView items={items}>

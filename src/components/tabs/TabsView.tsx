@@ -78,7 +78,9 @@ export function TabsView(props: TabsViewProps) {
   const panelRef = useRef<ScrollView>(null);
   const measured = useRef({ barWidth: 0, rowWidth: 0, panelWidth: 0, items: [] as (ItemLayout | undefined)[] });
   const dragStart = useRef(0);
-  const [panelWidth, setPanelWidth] = useState(0);
+  // each panel takes the panel area's size: a web pager wraps its pages, so a page's own flex
+  // would otherwise find no height to fill
+  const [panelSize, setPanelSize] = useState({ width: 0, height: 0 });
 
   const panels = Children.toArray(children);
   const hasPanels = panels.length > 0 && panels.length === items.length;
@@ -253,8 +255,9 @@ export function TabsView(props: TabsViewProps) {
       showsHorizontalScrollIndicator={false}
       style={[styles.panels, contentContainerStyle]}
       onLayout={(e) => {
-        measured.current.panelWidth = e.nativeEvent.layout.width;
-        setPanelWidth(e.nativeEvent.layout.width);
+        const { width, height } = e.nativeEvent.layout;
+        measured.current.panelWidth = width;
+        setPanelSize((now) => (now.width === width && now.height === height ? now : { width, height }));
         align();
       }}
       onScrollBeginDrag={(e) => {
@@ -264,7 +267,11 @@ export function TabsView(props: TabsViewProps) {
       onScrollEndDrag={swipeable ? onDragEnd : undefined}
     >
       {panels.map((panel, i) => (
-        <View key={items[i].key} style={{ width: panelWidth || undefined }} testID={`${testID}.panel.${items[i].key}`}>
+        <View
+          key={items[i].key}
+          style={{ width: panelSize.width || undefined, height: panelSize.height || undefined }}
+          testID={`${testID}.panel.${items[i].key}`}
+        >
           {panel}
         </View>
       ))}

@@ -1,0 +1,38 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { FormItem } from '../../components';
+import type { ActivityFormColumn } from '../formColumns';
+
+export interface ActivityFormRowProps {
+  column: Readonly<ActivityFormColumn>;
+  value: unknown;
+  /** the screen's name: the row is `<screen>.<field>` */
+  screen: string;
+  navigation?: NavigationProp<ParamListBase>;
+  onChange: (name: string, value: unknown) => void;
+}
+
+/** One row of an activity editor, drawn by the shared form row from its description. */
+export function ActivityFormRow({ column, value, screen, navigation, onChange }: ActivityFormRowProps) {
+  return (
+    <FormItem
+      testID={`${screen}.${column.name}`}
+      name={column.name}
+      label={column.label}
+      type={column.type}
+      isRequired={column.isRequired}
+      placeholder={column.placeholder}
+      maxLength={column.maxLength}
+      showCount={column.showCount}
+      keyboardType={column.keyboardType}
+      digits={column.digits}
+      max={column.max}
+      options={column.options}
+      validateConfig={column.validateConfig}
+      datePickerConfig={column.datePickerConfig}
+      navigation={navigation}
+      value={value}
+      onChange={(name, next) => name && onChange(name, next)}
+    />
+  );
+}

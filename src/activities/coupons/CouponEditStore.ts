@@ -1,0 +1,119 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { EntitlementCardStore } from '../../cards';
+import type { SpuRecord } from '../../goods';
+import { t } from '../../i18n';
+import { activityFeedback, type ActivityFeedback } from '../deps';
+import { couponSaveBody, couponSaveCheck, couponSaveDisabled, couponSaveFaded, emptyCouponForm, type CouponForm } from './couponEditLogic';
+import { CouponTypeEnum, GoodsRangeTypeEnum, MktCardTypeEnum } from './couponEnums';
+import { CouponManagementStore } from './CouponManagementStore';
+
+type SpuHelpers = Pick<EntitlementCardStore, 'checkSpuState' | 'alertAfterGoodsStateCheck'>;
+
+export interface CouponEditDeps {
+  store: Pick<CouponManagementStore, 'saveCoupon'>;
+  helpers: SpuHelpers;
+  feedback: ActivityFeedback;
+}
+
+/** The coupon editor's state: the form, the benefit form, the chosen goods, the changed flag and its one save. */
+export class CouponEditStore {
+  form: CouponForm = emptyCouponForm();
+  cardType: number = MktCardTypeEnum.PRICE;
+  goods: SpuRecord[] = [];
+  changed = false;
+  /** from the press to the save's answer, goods check included */
+  busy = false;
+
+  readonly type: number;
+  private readonly deps: CouponEditDeps;
+
+  constructor(type: number | undefined, deps: Partial<CouponEditDeps> = {}) {
+    this.type = type === undefined || type === null ? CouponTypeEnum.NORMAL : Number(type);
+    this.deps = {
+      store: deps.store ?? new CouponManagementStore(),
+      helpers: deps.helpers ?? new EntitlementCardStore(),
+      feedback: deps.feedback ?? activityFeedback,
+    };
+    makeAutoObservable<this, 'deps'>(this, { deps: false, type: false });
+  }
+
+  get saveDisabled(): boolean {
+    return couponSaveDisabled(this.form, this.type, this.cardType);
+  }
+
+  /** half strength, though it still reacts */
+  get saveFaded(): boolean {
+    return couponSaveFaded(this.form, this.goods);
+  }
+
+  change(name: keyof CouponForm, value: unknown) {
+    this.form = { ...this.form, [name]: value } as CouponForm;
+    this.changed = true;
+  }
+
+  /** Both benefit forms keep their entries; switching is no change of the form. */
+  setCardType(cardType: number) {
+    this.cardType = cardType;
+  }
+
+  setGoods(list: SpuRecord[]) {
+    this.goods = list;
+    this.changed = true;
+  }
+
+  keepEditing() {
+    this.changed = false;
+  }
+
+  /**
+   * The ordered checks, the deleted-goods check and the save; answers whether the coupon was saved.
+   * One at a time: a press while one runs does nothing.
+   */
+  async save(): Promise<boolean> {
+    if (this.busy || this.saveDisabled) return false;
+    this.busy = true;
+    try {
+      return await this.checkedSave();
+    } finally {
+      runInAction(() => {
+        this.busy = false;
+      });
+    }
+  }
+
+  private async checkedSave(): Promise<boolean> {
+    const { feedback, helpers, store } = this.deps;
+    const refused = couponSaveCheck(this.form, { type: this.type, cardType: this.cardType, goods: this.goods });
+    if (refused) {
+      feedback.info(refused);
+      return false;
+    }
+    let removedIds: SpuRecord['id'][] = [];
+    if (Number(this.form.spuRange) === GoodsRangeTypeEnum.SECTION) {
+      const check = await helpers.checkSpuState(this.goods.map((g) => g.id));
+      // a failed lookup is no proof that anything was deleted: keep the goods and stop
+      if (check.failed) return false;
+      if (check.deledIds.length > 0) {
+        removedIds = check.deledIds;
+        const gone = (g: SpuRecord) => removedIds.some((id) => String(id) === String(g.id));
+        runInAction(() => {
+          this.goods = this.goods.filter((g) => !gone(g));
+        });
+        if (!(await helpers.alertAfterGoodsStateCheck())) return false;
+        if (this.goods.length === 0) {
+          feedback.info(t('pleaseSelectX', { name: t('goods') }));
+          return false;
+        }
+      }
+    }
+    const body = couponSaveBody(this.form, { type: this.type, cardType: this.cardType, goods: this.goods, removedIds });
+    const saved = await store.saveCoupon(body);
+    if (saved) {
+      runInAction(() => {
+        this.changed = false;
+      });
+    }
+    return saved;
+  }
+}

@@ -1,0 +1,154 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FormItem, MoneyInput, type PickerOption } from '../../../components';
+import { scale } from '../../../core';
+import { t } from '../../../i18n';
+import { choiceOf } from '../../formChecks';
+import type { CouponForm } from '../couponEditLogic';
+import { sendTargetOptions } from '../couponConstants';
+import { DistributionTimeTypeEnum, ReceiverTypeEnum } from '../couponEnums';
+import { choiceNumber } from '../couponTexts';
+
+export interface CouponKindFormProps {
+  values: CouponForm;
+  navigation?: NavigationProp<ParamListBase>;
+  onChange: (name: keyof CouponForm, value: unknown) => void;
+}
+
+const Divider = () => <View style={styles.divider} />;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** A whole-number field of the kind rows, with its unit. */
+function CountField({ name, values, onChange, maxLength, max, min, unit }: CouponKindFormProps & { name: keyof CouponForm; maxLength: number; max?: number; min?: number; unit: string }) {
+  return (
+    <MoneyInput
+      testID={`couponEdit.${name}`}
+      name={name}
+      value={text(values[name])}
+      digits={0}
+      maxLength={maxLength}
+      max={max}
+      min={min}
+      unit={unit}
+      placeholder={t('pleaseEnter', { name: '' })}
+      onChange={(_n, value) => onChange(name, value)}
+    />
+  );
+}
+
+function Receivers({ values, navigation, onChange }: CouponKindFormProps) {
+  return (
+    <FormItem
+      testID="couponEdit.sendTarget"
+      name="sendTarget"
+      type="select"
+      label={t('receivingPersonnel')}
+      options={sendTargetOptions as PickerOption[]}
+      value={values.sendTarget}
+      navigation={navigation}
+      onChange={(_n, value) => onChange('sendTarget', value)}
+    />
+  );
+}
+
+function SendCount(props: CouponKindFormProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>
+        {t('distributionNum')}
+        <Text style={styles.required}>*</Text>
+      </Text>
+      <CountField {...props} name="sendCount" maxLength={6} max={10} min={1} unit={t('pieces', { num: '' })} />
+    </View>
+  );
+}
+
+/** The receivers, send time and count of a birthday coupon. */
+export function BirthdayCouponForm(props: CouponKindFormProps) {
+  const { values, navigation, onChange } = props;
+  const options: PickerOption[] = [
+    { label: t('distributionTimeType1'), value: String(DistributionTimeTypeEnum.MONTH) },
+    { label: t('distributionTimeType2'), value: String(DistributionTimeTypeEnum.DAY) },
+    { label: t('distributionTimeType3'), value: String(DistributionTimeTypeEnum.N_DAYS) },
+  ];
+  return (
+    <>
+      <Divider />
+      <Receivers {...props} />
+      <Divider />
+      <FormItem
+        testID="couponEdit.sendTimeType"
+        name="sendTimeType"
+        type="select"
+        label={t('distributionTime')}
+        options={options}
+        value={values.sendTimeType}
+        navigation={navigation}
+        onChange={(_n, value) => onChange('sendTimeType', value)}
+      />
+      {String(choiceOf(values.sendTimeType)) === String(DistributionTimeTypeEnum.N_DAYS) ? (
+        <>
+          <Divider />
+          <View style={styles.row}>
+            <Text style={styles.label}>{t('beforeBirthday')}</Text>
+            <CountField {...props} name="sendTimePeriod" maxLength={3} unit={t('day')} />
+            <Text style={styles.after}>{t('coupon.distribute')}</Text>
+          </View>
+        </>
+      ) : null}
+      <Divider />
+      <SendCount {...props} />
+    </>
+  );
+}
+
+/** The receivers and count of a new-member coupon; the send time follows the receivers. */
+export function NewMemberCouponForm(props: CouponKindFormProps) {
+  const members = choiceNumber(choiceOf(props.values.sendTarget)) === ReceiverTypeEnum.VIP;
+  return (
+    <>
+      <Divider />
+      <Receivers {...props} />
+      <Divider />
+      <FormItem
+        testID="couponEdit.sendTime.shown"
+        type="select"
+        disabled
+        label={t('distributionTime')}
+        value={[]}
+        selectorTextRender={members ? t('distributionTimeType5') : t('distributionTimeType4')}
+      />
+      <Divider />
+      <SendCount {...props} />
+    </>
+  );
+}
+
+/** The monthly day and count of a member coupon; it always goes to members. */
+export function VIPCouponForm(props: CouponKindFormProps) {
+  return (
+    <>
+      <Divider />
+      <FormItem testID="couponEdit.sendTarget.shown" type="select" disabled label={t('receivingPersonnel')} value={[]} selectorTextRender={t('vip')} />
+      <Divider />
+      <View style={styles.row}>
+        <Text style={[styles.label, styles.grow]}>{t('distributionTime')}</Text>
+        <Text style={styles.after}>{t('everyMonth')}</Text>
+        <CountField {...props} name="sendTime" maxLength={2} max={28} min={1} unit={t('nDate', { num: '' })} />
+        <Text style={styles.after}>{t('autoDistribution')}</Text>
+      </View>
+      <Divider />
+      <SendCount {...props} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEE' },
+  row: { minHeight: 50 * scale, flexDirection: 'row', alignItems: 'center', gap: 6 * scale },
+  label: { fontSize: 14 * scale, color: '#222' },
+  grow: { flex: 1 },
+  required: { color: '#FF4D4F' },
+  after: { fontSize: 14 * scale, color: '#222' },
+});

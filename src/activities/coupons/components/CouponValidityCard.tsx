@@ -1,0 +1,131 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FormItem, MoneyInput } from '../../../components';
+import { isNull, scale } from '../../../core';
+import { t } from '../../../i18n';
+import { choiceOf } from '../../formChecks';
+import type { ActivityFormColumn } from '../../formColumns';
+import { birthdayCouponValidFormProps, selectGoodsFormProps, validityFormProps, VIPCouponValidFormProps } from '../couponConstants';
+import type { CouponForm } from '../couponEditLogic';
+import { BirthdayCouponValidTypeEnum, CardTimeEnum, CouponTypeEnum, GoodsRangeTypeEnum } from '../couponEnums';
+import { choiceNumber } from '../couponTexts';
+import { AddGoodsFormView, RadioFormView, ValidityDatePickerView } from './CouponFormPieces';
+
+export interface CouponValidityCardProps {
+  type: number;
+  values: CouponForm;
+  goodsLength: number;
+  navigation?: NavigationProp<ParamListBase>;
+  onChange: (name: keyof CouponForm, value: unknown) => void;
+  onAddGoods: () => void;
+}
+
+const Divider = () => <View style={styles.divider} />;
+
+/** The coupon editor's third card: how long an issued coupon stays valid, and which goods it applies to. */
+export function CouponValidityCard({ type, values, goodsLength, navigation, onChange, onAddGoods }: CouponValidityCardProps) {
+  const kind = Number(type);
+  const report = (name: string, value: unknown) => onChange(name as keyof CouponForm, value);
+  const days = (before: string) => (
+    <View style={styles.row}>
+      <Text style={styles.word}>{before}</Text>
+      <MoneyInput
+        testID="couponEdit.receiveEffectPeriod"
+        name="receiveEffectPeriod"
+        value={isNull(values.receiveEffectPeriod) ? '' : String(values.receiveEffectPeriod)}
+        digits={0}
+        maxLength={3}
+        unit={t('day')}
+        placeholder={t('pleaseEnter', { name: '' })}
+        onChange={(_n, value) => report('receiveEffectPeriod', value)}
+      />
+      <Text style={styles.word}>{t('coupon.valid')}</Text>
+    </View>
+  );
+  const choice = (column: Readonly<ActivityFormColumn>) => (
+    <FormItem
+      testID={`couponEdit.${column.name}`}
+      name={column.name}
+      type="select"
+      label={column.label}
+      isRequired={column.isRequired}
+      options={column.options}
+      value={values.validType}
+      navigation={navigation}
+      onChange={(_n, value) => report('validType', value)}
+    />
+  );
+  const nDays = choiceNumber(choiceOf(values.validType)) === BirthdayCouponValidTypeEnum.N_DAYS;
+
+  let validity;
+  if (kind === CouponTypeEnum.NORMAL) {
+    const fixed = Number(values.effectPeriodType) === CardTimeEnum.FIXED;
+    validity = (
+      <>
+        <RadioFormView {...validityFormProps} value={values.effectPeriodType} onChange={report} />
+        <Divider />
+        {fixed ? (
+          <View style={styles.row}>
+            <ValidityDatePickerView name="effectiveDate" value={values.effectiveDate} placeholder={t('startTime')} onChange={report} />
+            <Text style={styles.word}>{t('coupon.to')}</Text>
+            <ValidityDatePickerView
+              name="expiresDate"
+              value={values.expiresDate}
+              placeholder={t('endTime')}
+              datePickerConfig={{ minDate: new Date(new Date().setHours(0, 0, 0, 0)) }}
+              onChange={report}
+            />
+          </View>
+        ) : (
+          days(t('coupon.afterGet'))
+        )}
+      </>
+    );
+  } else if (kind === CouponTypeEnum.NEW_USER) {
+    validity = (
+      <View style={styles.row}>
+        <Text style={[styles.word, styles.grow]}>
+          {t('coupon.validity')}
+          <Text style={styles.required}>*</Text>
+        </Text>
+        {days(t('afterDistribution'))}
+      </View>
+    );
+  } else {
+    validity = (
+      <>
+        {choice(kind === CouponTypeEnum.VIP ? VIPCouponValidFormProps : birthdayCouponValidFormProps)}
+        {nDays ? (
+          <>
+            <Divider />
+            {days(t('afterDistribution'))}
+          </>
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.card} testID="couponEdit.validity">
+      {validity}
+      <Divider />
+      <RadioFormView {...selectGoodsFormProps} value={values.spuRange} onChange={report} />
+      {Number(values.spuRange) === GoodsRangeTypeEnum.SECTION ? (
+        <>
+          <Divider />
+          <AddGoodsFormView goodsLength={goodsLength} onClick={onAddGoods} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12 * scale, marginTop: 12 * scale, paddingHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFF' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEE' },
+  row: { minHeight: 56 * scale, flexDirection: 'row', alignItems: 'center', gap: 8 * scale },
+  word: { fontSize: 14 * scale, color: '#222' },
+  grow: { flex: 1 },
+  required: { color: '#FF4D4F' },
+});

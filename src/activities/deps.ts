@@ -1,0 +1,57 @@
+import { firstPressOnly } from '../components';
+import type { CatalogueFeedback } from '../goods';
+import { t } from '../i18n';
+
+// The activity stores show their work as the catalogue's stores do, and send their changes alike
+// (re-exported as live bindings: the folders load in a ring).
+export type ActivityFeedback = CatalogueFeedback;
+export { catalogueFeedback as activityFeedback, refusalOf, sendChange } from '../goods';
+
+/** Presses on a confirming button within this time after the first are dropped. */
+export const CONFIRM_LOCK_MS = 1000;
+
+export interface ConfirmOptions {
+  title: string;
+  /** the confirming button's text, "确定" unless given */
+  confirmText?: string;
+  /** runs on confirm; its answer is the confirmation's answer */
+  action: () => Promise<boolean>;
+  /** shown for one second after the action succeeded */
+  successText: string;
+}
+
+/**
+ * The question before a change: an alert a tap outside does not close, "取消" answering false, the
+ * confirming button acting once (the alert takes one press) and answering the action's result.
+ */
+export function confirmChange(feedback: ActivityFeedback, { title, confirmText, action, successText }: ConfirmOptions): Promise<boolean> {
+  return new Promise((resolve) => {
+    feedback.alert({
+      title,
+      maskClosable: false,
+      buttons: [
+        { text: t('cancel'), textStyle: { color: '#222' }, onPress: () => resolve(false) },
+        {
+          text: confirmText ?? t('confirm'),
+          textStyle: { color: '#FF5F24' },
+          onPress: firstPressOnly(() => {
+            void action().then((done) => {
+              if (done) feedback.success(successText, 1);
+              resolve(done);
+            });
+          }, CONFIRM_LOCK_MS),
+        },
+      ],
+    });
+  });
+}
+
+type GlobalLog = { zrlog?: (text: string) => void };
+
+/** The local log; it exists once start-up has set it up. */
+export function activityLog(text: string): void {
+  (globalThis as GlobalLog).zrlog?.(text);
+}
+
+/** The text form of a failure for the log line. */
+export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));

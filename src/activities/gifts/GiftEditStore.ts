@@ -1,0 +1,158 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { EntitlementCardStore } from '../../cards';
+import type { Id, SpuRecord } from '../../goods';
+import { t } from '../../i18n';
+import { activityFeedback, type ActivityFeedback } from '../deps';
+import { GiftManagementStore } from './GiftManagementStore';
+import { emptyGiftForm, giftFormFromRecord, giftSaveBody, giftSaveCheck, giftSaveComplete, giftSaveEnabled, withRange, type GiftForm } from './giftEditLogic';
+import { GiftType } from './types';
+
+type SpuHelpers = Pick<EntitlementCardStore, 'checkSpuState' | 'alertAfterGoodsStateCheck'>;
+
+export interface GiftEditDeps {
+  store: GiftManagementStore;
+  helpers: SpuHelpers;
+  feedback: ActivityFeedback;
+}
+
+/** The activity editor's state: the form, the gift and range goods, the changed mark and its one save. */
+export class GiftEditStore {
+  form: GiftForm = emptyGiftForm();
+  giftGoods: SpuRecord[] = [];
+  rangeGoods: SpuRecord[] = [];
+  changed = false;
+  /** a new activity, or the activity of `id` once it was read; never a form that stands for a failed read */
+  loaded: boolean;
+  /** from the press to the save's answer, goods check included */
+  busy = false;
+
+  readonly kind: number;
+  readonly store: GiftManagementStore;
+  private readonly deps: GiftEditDeps;
+
+  constructor(
+    readonly id: Id | undefined,
+    kind: number | undefined,
+    deps: Partial<GiftEditDeps> = {},
+  ) {
+    this.kind = kind === undefined || kind === null ? GiftType.GIFT : Number(kind);
+    this.deps = {
+      store: deps.store ?? new GiftManagementStore(),
+      helpers: deps.helpers ?? new EntitlementCardStore(),
+      feedback: deps.feedback ?? activityFeedback,
+    };
+    this.store = this.deps.store;
+    this.loaded = !this.isEdit;
+    makeAutoObservable<this, 'deps'>(this, { deps: false, store: false, id: false, kind: false });
+  }
+
+  get isEdit(): boolean {
+    return this.id !== undefined && this.id !== null && this.id !== '';
+  }
+
+  get saveEnabled(): boolean {
+    return this.loaded && giftSaveEnabled(this.form, this.kind);
+  }
+
+  get saveComplete(): boolean {
+    return this.saveEnabled && giftSaveComplete(this.form, this.kind, this.giftGoods, this.rangeGoods);
+  }
+
+  get ranged(): boolean {
+    return withRange(this.form);
+  }
+
+  /** Reads the activity being edited into the form, then its goods. */
+  async open(): Promise<void> {
+    if (!this.isEdit) return;
+    const read = await this.store.getGiftDetail({ id: this.id as Id });
+    const record = this.store.giftDetail;
+    if (!read || record.id === undefined || record.id === null) return;
+    runInAction(() => {
+      this.form = giftFormFromRecord(record);
+      this.loaded = true;
+    });
+    const rangeIds = (record.rangeSpuList ?? []).map((e) => e.spuId);
+    const giveIds = (record.giveSpuList ?? []).map((e) => (typeof e === 'object' && e !== null ? e.spuId : e));
+    const { rangeList, giveList } = await this.store.getSpuList(rangeIds, giveIds);
+    runInAction(() => {
+      this.rangeGoods = rangeList;
+      this.giftGoods = giveList;
+    });
+  }
+
+  change(name: keyof GiftForm, value: unknown) {
+    this.form = { ...this.form, [name]: value } as GiftForm;
+    this.changed = true;
+  }
+
+  setGoods(which: 'giftGoods' | 'rangeGoods', list: SpuRecord[]) {
+    this[which] = list;
+    this.changed = true;
+  }
+
+  keepEditing() {
+    this.changed = false;
+  }
+
+  /**
+   * The checks, the deleted-goods check and the save; answers whether the activity was saved. One
+   * at a time: a press while one runs does nothing.
+   */
+  async save(): Promise<boolean> {
+    if (this.busy || !this.saveEnabled) return false;
+    this.busy = true;
+    try {
+      return await this.checkedSave();
+    } finally {
+      runInAction(() => {
+        this.busy = false;
+      });
+    }
+  }
+
+  private async checkedSave(): Promise<boolean> {
+    const { feedback, helpers } = this.deps;
+    const refused = giftSaveCheck(this.form, this.kind, this.giftGoods, this.rangeGoods);
+    if (refused) {
+      feedback.info(refused);
+      return false;
+    }
+    const check = await helpers.checkSpuState([...this.giftGoods, ...this.rangeGoods].map((g) => g.id));
+    // a failed lookup is no proof that anything was deleted: keep the goods and stop
+    if (check.failed) return false;
+    const removedIds = check.deledIds;
+    if (removedIds.length > 0) {
+      const kept = (list: SpuRecord[]) => list.filter((g) => !removedIds.some((id) => String(id) === String(g.id)));
+      runInAction(() => {
+        this.giftGoods = kept(this.giftGoods);
+        this.rangeGoods = kept(this.rangeGoods);
+      });
+      if (!(await helpers.alertAfterGoodsStateCheck())) return false;
+      if (this.giftGoods.length === 0) {
+        feedback.info(t('pleaseSelect'));
+        return false;
+      }
+      if (this.ranged && this.rangeGoods.length === 0) {
+        feedback.info(t('pleaseSetUp', { name: t('gift.scopOfGoods') }));
+        return false;
+      }
+    }
+    const body = giftSaveBody(this.form, {
+      kind: this.kind,
+      id: this.id,
+      loadedRange: this.isEdit ? this.store.giftDetail.rangeSpuList : undefined,
+      giftGoods: this.giftGoods,
+      rangeGoods: this.rangeGoods,
+      removedIds,
+    });
+    const saved = await this.store.saveGift(body);
+    if (saved) {
+      runInAction(() => {
+        this.changed = false;
+      });
+    }
+    return saved;
+  }
+}

@@ -1,0 +1,101 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BottomModal, CommonButton, CommonPageView } from '../../../components';
+import { scale, windowWidth } from '../../../core';
+import type { Id } from '../../../goods';
+import { t } from '../../../i18n';
+import { useOauthStore } from '../../../session';
+import { DescriptionView } from '../../components/DescriptionView';
+import { giftDetailRefreshEventKey, giftKindTexts, giftListRefreshEventKey } from '../constants';
+import { giftDetailBotRows, giftDetailButtons, giftDetailTopRows } from '../giftDetailLogic';
+import { GiftManagementStore } from '../GiftManagementStore';
+import { GiftType } from '../types';
+
+type Params = { GiftDetail: { id?: Id; type?: number } | undefined };
+
+const unit = windowWidth / 375;
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+/** One gift or trade-in activity read only: its goods, its end and, before it starts, its editing. */
+export const GiftDetail = observer(function GiftDetail() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<Params, 'GiftDetail'>>();
+  const id = params?.id;
+  const kind = params?.type ?? GiftType.GIFT;
+  const texts = giftKindTexts(kind);
+  const session = useOauthStore();
+  const [store] = useState(() => new GiftManagementStore());
+
+  const load = (quiet = false) => {
+    if (hasId(id)) void store.getGiftDetail({ id: id as Id }, quiet);
+  };
+  // `load` reads only the id and the store
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => load(), [id, store]);
+  useEffect(() => () => void DeviceEventEmitter.removeAllListeners(giftDetailRefreshEventKey), []);
+
+  const record = store.giftDetail;
+  const buttons = giftDetailButtons(record.flag, {
+    edit: session.checkPermission(texts.rights.edit, true),
+    cancel: session.checkPermission(texts.rights.cancel, true),
+  });
+
+  const abandon = async () => {
+    if (!session.checkPermission(texts.rights.cancel) || !hasId(id)) return;
+    if (!(await store.onBeforeAbandon(id as Id))) return;
+    // quietly: "操作成功" stays on screen
+    load(true);
+    DeviceEventEmitter.emit(giftListRefreshEventKey);
+  };
+  const edit = () => {
+    if (!session.checkPermission(texts.rights.edit)) return;
+    DeviceEventEmitter.removeAllListeners(giftDetailRefreshEventKey);
+    DeviceEventEmitter.addListener(giftDetailRefreshEventKey, () => load(true));
+    navigation.navigate('GiftEdit', { id, type: kind });
+  };
+  const openGoods = (_position: number, name?: string) => {
+    const ids =
+      name === 'scopOfGoods'
+        ? (record.rangeSpuList ?? []).map((e) => e.spuId)
+        : (record.giveSpuList ?? []).map((e) => (typeof e === 'object' && e !== null ? e.spuId : e));
+    navigation.navigate('CommodityView', { ids });
+  };
+
+  return (
+    <CommonPageView testID="giftDetail" title={t('detailOf', { name: texts.name })}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <DescriptionView testID="giftDetail.top" data={giftDetailTopRows(record, kind)} onClick={openGoods} />
+        <DescriptionView testID="giftDetail.bottom" data={giftDetailBotRows(record)} />
+      </ScrollView>
+      {buttons.length > 0 ? (
+        <BottomModal testID="giftDetail.footer">
+          <View style={styles.buttons}>
+            {buttons.includes('abandon') ? (
+              <CommonButton testID="giftDetail.abandon" type="normal-transparent" text={t('abandon')} style={[styles.button, { width: 128 * unit }]} onClick={() => void abandon()} />
+            ) : null}
+            {buttons.includes('edit') ? (
+              <CommonButton
+                testID="giftDetail.edit"
+                type="primary-transparent"
+                text={t('editX', { name: '' })}
+                style={[styles.button, styles.edit, { width: 203 * unit }]}
+                onClick={edit}
+              />
+            ) : null}
+          </View>
+        </BottomModal>
+      ) : null}
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%' },
+  content: { padding: 12 * scale, gap: 12 * scale },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 * scale, paddingTop: 10 * scale },
+  button: { height: 40 * scale },
+  edit: { marginLeft: 12 * scale },
+});

@@ -1,0 +1,154 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { EntitlementCardStore } from '../../cards';
+import type { Id, SpuRecord } from '../../goods';
+import { t } from '../../i18n';
+import { activityFeedback, type ActivityFeedback } from '../deps';
+import { PackageManagementStore } from './PackageManagementStore';
+import {
+  emptyPackageForm,
+  isRandomPackage,
+  packageFormFromRecord,
+  packageSaveBody,
+  packageSaveCheck,
+  packageSaveComplete,
+  packageSaveEnabled,
+  type PackageForm,
+} from './packageEditLogic';
+
+type SpuHelpers = Pick<EntitlementCardStore, 'checkSpuState' | 'alertAfterGoodsStateCheck'>;
+
+export interface PackageEditDeps {
+  store: PackageManagementStore;
+  helpers: SpuHelpers;
+  feedback: ActivityFeedback;
+}
+
+/** The package editor's state: the form, the content, whether anything changed, and its one save. */
+export class PackageEditStore {
+  form: PackageForm = emptyPackageForm();
+  content: SpuRecord[] = [];
+  changed = false;
+  /** a new package, or the package of `id` once it was read; never a form that stands for a failed read */
+  loaded: boolean;
+  /** from the press to the save's answer, goods check included */
+  busy = false;
+
+  readonly store: PackageManagementStore;
+  private readonly deps: PackageEditDeps;
+
+  constructor(
+    readonly id: Id | undefined,
+    deps: Partial<PackageEditDeps> = {},
+  ) {
+    this.deps = {
+      store: deps.store ?? new PackageManagementStore(),
+      helpers: deps.helpers ?? new EntitlementCardStore(),
+      feedback: deps.feedback ?? activityFeedback,
+    };
+    this.store = this.deps.store;
+    this.loaded = !this.isEdit;
+    makeAutoObservable<this, 'deps'>(this, { deps: false, store: false, id: false });
+  }
+
+  get isEdit(): boolean {
+    return this.id !== undefined && this.id !== null && this.id !== '';
+  }
+
+  get random(): boolean {
+    return isRandomPackage(this.form);
+  }
+
+  get saveEnabled(): boolean {
+    return this.loaded && packageSaveEnabled(this.form);
+  }
+
+  get saveComplete(): boolean {
+    return this.saveEnabled && packageSaveComplete(this.form, this.content);
+  }
+
+  /** Reads the package being edited into the form, then its goods. */
+  async open(): Promise<void> {
+    if (!this.isEdit) return;
+    const read = await this.store.getPackageDetail({ id: this.id as Id });
+    const info = this.store.packageInfo;
+    if (!read || info.id === undefined || info.id === null) return;
+    runInAction(() => {
+      this.form = packageFormFromRecord(info);
+      this.loaded = true;
+    });
+    const spuIds = (info.rangeSpuList ?? []).map((e) => e.spuId);
+    if (spuIds.length === 0) return;
+    this.deps.feedback.loading();
+    const rows = await this.store.getSpuList({ qry: { spuIds }, page: { pageNo: 1, pageSize: spuIds.length } });
+    this.deps.feedback.dismiss();
+    runInAction(() => {
+      this.content = rows;
+    });
+  }
+
+  change(name: keyof PackageForm, value: unknown) {
+    const next = { ...this.form, [name]: value } as PackageForm;
+    // another form forgets the number of pieces
+    if (name === 'mktType') delete next.matchQuantity;
+    this.form = next;
+    this.changed = true;
+  }
+
+  setContent(list: SpuRecord[]) {
+    this.content = list;
+    this.changed = true;
+  }
+
+  keepEditing() {
+    this.changed = false;
+  }
+
+  /**
+   * The checks, the deleted-goods check and the save; answers whether the package was saved. One at
+   * a time: a press while one runs does nothing.
+   */
+  async save(): Promise<boolean> {
+    if (this.busy || !this.saveEnabled) return false;
+    this.busy = true;
+    try {
+      return await this.checkedSave();
+    } finally {
+      runInAction(() => {
+        this.busy = false;
+      });
+    }
+  }
+
+  private async checkedSave(): Promise<boolean> {
+    const { feedback, helpers } = this.deps;
+    const refused = packageSaveCheck(this.form, this.content);
+    if (refused) {
+      feedback.info(refused);
+      return false;
+    }
+    let items = [...this.content];
+    const check = await helpers.checkSpuState(items.map((r) => r.id));
+    // a failed lookup is no proof that anything was deleted: keep the content and stop
+    if (check.failed) return false;
+    if (check.deledIds.length > 0) {
+      runInAction(() => {
+        this.content = check.newSpues;
+      });
+      items = check.newSpues;
+      if (!(await helpers.alertAfterGoodsStateCheck())) return false;
+      if (items.length === 0) {
+        feedback.info(t('pleaseSelect'));
+        return false;
+      }
+    }
+    const body = packageSaveBody(this.form, items, this.id, this.isEdit ? this.store.packageInfo : undefined);
+    const saved = await this.store.savePackage(body);
+    if (saved) {
+      runInAction(() => {
+        this.changed = false;
+      });
+    }
+    return saved;
+  }
+}

@@ -1,0 +1,135 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { PAGE_SIZE } from '../../core';
+import { goodsApi, type CatalogueQuery, type GoodsApi, type Id, type Rows, type SpuRecord } from '../../goods';
+import { t } from '../../i18n';
+import { activityFeedback, confirmChange, refusalOf, sendChange, type ActivityFeedback } from '../deps';
+import { packageApi, type PackageApi } from './api';
+import type { PackageListFilter, PackageRecord, PackageSaveBody } from './types';
+
+export interface PackageStoreDeps {
+  api: PackageApi;
+  goodsApi: Pick<GoodsApi, 'fetchGetSpuList'>;
+  feedback: ActivityFeedback;
+}
+
+/** Page N's rows in place of the page-size rows from position (N-1) x size; page 1 replaces all. */
+export function placePackagePage<T>(held: readonly T[], rows: readonly T[], page: { pageNo?: number; pageSize?: number }): T[] {
+  const pageNo = page.pageNo ?? 1;
+  if (pageNo <= 1) return [...rows];
+  const size = page.pageSize ?? PAGE_SIZE;
+  const offset = (pageNo - 1) * size;
+  return [...held.slice(0, offset), ...rows, ...held.slice(offset + size)];
+}
+
+/** The packages of one screen: the list's pages, the package shown or edited, saves, voids and deletes. */
+export class PackageManagementStore {
+  packageList: PackageRecord[] = [];
+  /** the package last read; an empty record until then */
+  packageInfo: PackageRecord = {};
+  /** a save is out */
+  saving = false;
+
+  private readonly deps: PackageStoreDeps;
+
+  constructor(deps: Partial<PackageStoreDeps> = {}) {
+    this.deps = {
+      api: deps.api ?? packageApi,
+      goodsApi: deps.goodsApi ?? goodsApi,
+      feedback: deps.feedback ?? activityFeedback,
+    };
+    makeAutoObservable<this, 'deps'>(this, { deps: false });
+  }
+
+  /** One page; the loading toast unless `silent` (the list is not in front). */
+  async getPackageList(query: CatalogueQuery<PackageListFilter>, silent = false): Promise<Rows<PackageRecord> | false> {
+    const { feedback, api } = this.deps;
+    if (!silent) feedback.loading();
+    try {
+      const reply = await api.fetchGetPackageList(query);
+      const refused = refusalOf(reply);
+      if (!silent) feedback.dismiss();
+      if (refused) throw refused;
+      const data = reply.data ?? { rows: [], total: 0 };
+      runInAction(() => {
+        this.packageList = placePackagePage(this.packageList, data.rows ?? [], query.page);
+      });
+      return data;
+    } catch (e) {
+      if (!silent) feedback.dismiss();
+      feedback.error(e);
+      return false;
+    }
+  }
+
+  /** Sends the package once; a call while a save is out does nothing and answers false. */
+  async savePackage(body: PackageSaveBody): Promise<boolean> {
+    if (this.saving) return false;
+    this.saving = true;
+    try {
+      return await sendChange(this.deps.feedback, () => this.deps.api.fetchSavePackage(body));
+    } finally {
+      runInAction(() => {
+        this.saving = false;
+      });
+    }
+  }
+
+  /** Reads the package into `packageInfo`; a failed read keeps what was there. Answers whether it read. */
+  /** `quiet`: no loading toast, so a success toast on screen stays (a reread after a change). */
+  async getPackageDetail({ id }: { id: Id }, quiet = false): Promise<boolean> {
+    const { feedback, api } = this.deps;
+    if (!quiet) feedback.loading();
+    try {
+      const reply = await api.fetchGetPackageDetail({ id });
+      const refused = refusalOf(reply);
+      if (!quiet) feedback.dismiss();
+      if (refused) throw refused;
+      runInAction(() => {
+        this.packageInfo = reply.data ?? {};
+      });
+      return true;
+    } catch (e) {
+      if (!quiet) feedback.dismiss();
+      feedback.error(e);
+      return false;
+    }
+  }
+
+  abandonPackage({ id }: { id: Id }): Promise<boolean> {
+    return sendChange(this.deps.feedback, () => this.deps.api.fetchAbandonPackage({ id }));
+  }
+
+  deletePackage({ id }: { id: Id }): Promise<boolean> {
+    return sendChange(this.deps.feedback, () => this.deps.api.fetchDeletePackage({ id }));
+  }
+
+  /** The goods and services of the given ids still in the catalogue; none when the lookup failed. */
+  async getSpuList(query: CatalogueQuery<{ spuIds: Id[] }>): Promise<SpuRecord[]> {
+    try {
+      const reply = await this.deps.goodsApi.fetchGetSpuList(query);
+      const refused = refusalOf(reply);
+      if (refused) throw refused;
+      return reply.data?.rows ?? [];
+    } catch (e) {
+      this.deps.feedback.error(e);
+      return [];
+    }
+  }
+
+  onBeforeAbandon(id: Id): Promise<boolean> {
+    return confirmChange(this.deps.feedback, {
+      title: t('packageManagement.beforeAbandonAlert'),
+      action: () => this.abandonPackage({ id }),
+      successText: t('operateSuccessfully'),
+    });
+  }
+
+  onBeforeDelete(id: Id): Promise<boolean> {
+    return confirmChange(this.deps.feedback, {
+      title: t('packageManagement.beforeDeleteAlert'),
+      action: () => this.deletePackage({ id }),
+      successText: t('successfullyDeleted'),
+    });
+  }
+}

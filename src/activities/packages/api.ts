@@ -1,0 +1,28 @@
+import { apiClient, ONCE_LONG, type ApiClient, type ApiResponse } from '../../core';
+import type { CatalogueQuery, Id, Rows } from '../../goods';
+import type { PackageListFilter, PackageRecord, PackageSaveBody } from './types';
+
+type Client = Pick<ApiClient, 'post'>;
+
+/** One page request of the package list. */
+export type PackageListQuery = CatalogueQuery<PackageListFilter>;
+
+/** The id travels in the address, where the back end reads it, and in the body. */
+const byId = (id: Id) => ({ id, urlParams: { id } });
+
+export function createPackageApi(client: Client = apiClient) {
+  return {
+    fetchGetPackageList: (query: CatalogueQuery<PackageListFilter>): Promise<ApiResponse<Rows<PackageRecord>>> =>
+      client.post('/mer/mkt/pkg/list', { page: query.page, qry: { ...query.qry } }),
+    // a save may create the package: sent once, with the long time-out, never repeated
+    fetchSavePackage: (body: PackageSaveBody): Promise<ApiResponse<unknown>> => client.post('/mer/mkt/pkg/save', { ...body }, ONCE_LONG),
+    fetchGetPackageDetail: ({ id }: { id: Id }): Promise<ApiResponse<PackageRecord>> => client.post('/mer/mkt/pkg/detail', byId(id)),
+    fetchAbandonPackage: ({ id }: { id: Id }): Promise<ApiResponse<unknown>> => client.post('/mer/mkt/pkg/cancel', byId(id)),
+    fetchDeletePackage: ({ id }: { id: Id }): Promise<ApiResponse<unknown>> => client.post('/mer/mkt/pkg/delete', byId(id)),
+  };
+}
+
+export type PackageApi = ReturnType<typeof createPackageApi>;
+
+export const packageApi = createPackageApi();
+export const { fetchGetPackageList, fetchSavePackage, fetchGetPackageDetail, fetchAbandonPackage, fetchDeletePackage } = packageApi;
