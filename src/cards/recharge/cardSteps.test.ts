@@ -1,3 +1,7 @@
+// The folder's front door first, as in the app: the folders load in a ring, and this folder's
+// app-wide editor store is made from the module under test while the ring loads.
+import '..';
+
 import { EquityCardTypeEnum } from '../../core';
 import { defaultFormValues, defaultGiftConfig, defaultGiftInfoConfig } from './cardForm';
 import {
