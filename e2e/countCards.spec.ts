@@ -60,9 +60,13 @@ test('a count card copied as 面部护理10次卡 at 880 is saved once, shown in
     await expect(editor.facePrice()).toHaveText('¥880');
     await expect(editor.faceUses()).toHaveText('×10次');
 
-    // 3. a double tap saves once
+    // 3. a double tap saves once (the 1-second success toast can be gone before a busy browser
+    // looks: the answer and the way back to the detail, which follows only a success, tell it)
+    const saved = page.waitForResponse((r) => r.url().includes('/mer/mkt/card/save'));
     await editor.save().dblclick();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await saved;
+    await expect(detail.title()).toHaveText('美甲护理5次卡');
+    await expect(editor.root()).toHaveCount(0);
     const saves = posted(requests, '/mer/mkt/card/save');
     expect(saves).toHaveLength(1);
     const body = saves[0].postDataJSON() as Record<string, unknown>;
