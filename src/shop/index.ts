@@ -1,5 +1,5 @@
 // Front door of this folder: other folders import only from here.
-export { fetchGetVoiceNoticeSetting, fetchUpdateMerchantName } from './settingsApi';
+export { fetchGetVoiceNoticeSetting, fetchUpdateMerchantName } from './settings/settingsApi';
 export { shopManagementRoutes, payWaysRoutes, accountCenterRoutes } from './routes';
 export {
   CommonStore,
@@ -16,5 +16,5 @@ export {
   AccountCenterStoreContext,
   useAccountCenterStore,
   createAccountCenterApi,
-} from './AccountCenterStores';
-export type { AccountCenterApi, AccountCenterDeps } from './AccountCenterStores';
+} from './settings/AccountCenterStores';
+export type { AccountCenterApi, AccountCenterDeps } from './settings/AccountCenterStores';
