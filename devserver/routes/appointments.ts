@@ -7,6 +7,7 @@
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { demoServices, nowText } from './catalogue';
 import { demoAppointment, demoMembers } from './cashier';
+import { shopSettingsOf } from './shopSettings';
 
 type Row = Record<string, unknown>;
 
@@ -30,9 +31,6 @@ const otherDay = dayOf(0, (now, last) => (now.getDate() > 3 ? now.getDate() - 2 
 const nextMonthDay = dayOf(1, () => 5);
 
 const FLAG_NAMES: Record<number, string> = { 0: '待到店', 1: '待结账', 2: '已完成', 9: '已取消', 11: '已逾期' };
-
-/** The shop's setting: 1, a deposit goes back at arrival. */
-const DEPOSIT_BACK = 1;
 
 const brow = {
   id: 90101,
@@ -376,7 +374,7 @@ export const appointmentRoutes: RouteTable = {
     if (Number(row.flag) !== 0) return fail(1, '预约状态已变更');
     Object.assign(row, { flag: 1, flagName: FLAG_NAMES[1], arriveDate: nowText() });
     const deposit = Number(row.depositAmount ?? 0);
-    if (deposit > 0 && DEPOSIT_BACK === 1) {
+    if (deposit > 0 && shopSettingsOf(req).appointDeposit === 1) {
       const payType = (row.paymentWayInfos as { payType?: number }[] | undefined)?.[0]?.payType ?? 16;
       Object.assign(row, {
         payStatus: -1,
@@ -394,7 +392,6 @@ export const appointmentRoutes: RouteTable = {
     Object.assign(row, { flag: 11, flagName: FLAG_NAMES[11], overdueDate: nowText() });
     return ok();
   },
-  '/mer/settings/appointDeposit/config': () => ok({ val: DEPOSIT_BACK }),
   '/mer/appoint/commitAppoint': commitAppoint,
   '/mer/appoint/editAppoint': editAppoint,
   '/mer/appoint/customer/balance': (req) => ok({ val: balanceOf(req.query.get('customerId') ?? req.body.customerId) }),

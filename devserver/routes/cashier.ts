@@ -66,16 +66,6 @@ export const demoAppointment = {
   ],
 };
 
-const payMethods = [
-  { isSystem: true, codeValue: 11256, name: '微信' },
-  { isSystem: true, codeValue: 112, name: '支付宝' },
-  { isSystem: true, codeValue: 111, name: '现金' },
-  { isSystem: true, codeValue: 114, name: '银行卡' },
-  { isSystem: true, codeValue: 1616, name: '余额' },
-  { isSystem: true, codeValue: 1638416384, name: '扫码收款' },
-  { isSystem: true, codeValue: 1116384, name: '其他' },
-];
-
 function page(req: BackendRequest) {
   const p = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
   return { pageNo: Number(p.pageNo ?? 1), pageSize: Number(p.pageSize ?? 20) };
@@ -276,7 +266,6 @@ export const cashierRoutes: RouteTable = {
     req.query.get('id') === String(demoFullGift.id)
       ? ok({ ...fullGiftInfo, giveSpuList: demoFullGift.giveSpuList })
       : fail(1, '活动不存在'),
-  '/mer/paymentMethod/list': () => ok({ rows: payMethods, total: payMethods.length }),
 
   // Pre-order calculations: the line prices the app sends, the full gift above its threshold, no coupons or cards.
   '/mer/order/preOrderCalculate': (req) => {
@@ -323,7 +312,6 @@ export const cashierRoutes: RouteTable = {
     const paid = orderPaid.get(orderNo);
     return paid === undefined ? fail(1, '订单不存在') : ok({ orderNo, payStatus: paid ? 1 : 0 });
   },
-  '/mer/paymentMethod/findAllCustomPaymentMethod': () => ok({ rows: [], total: 0 }),
   '/mer/cardOrder/scanCodePay': () => ok(),
   '/mer/balance/recharge/scanCodePay': () => ok(),
   '/mer/order/verify/scanCodePay': () => ok(),

@@ -116,14 +116,6 @@ export const DEMO_CARDS = [
   { id: 21, title: '九折卡', cardType: 10 },
 ];
 
-/** The shop's pay methods: the system ones and two of its own, one of them deleted. */
-export const DEMO_PAY_METHODS = [
-  { id: 1, name: '微信', isSystem: true, delFlag: false },
-  { id: 2, name: '现金', isSystem: true, delFlag: false },
-  { id: 8, name: '积分兑换', isSystem: false, delFlag: false },
-  { id: 9, name: '旧会员卡', isSystem: false, delFlag: true },
-];
-
 function cardList(req: BackendRequest) {
   const qry = (req.body.qry ?? {}) as Row;
   const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
@@ -143,5 +135,4 @@ function cardList(req: BackendRequest) {
 /** Card and pay-method paths the commission rules read; they sit with the staff paths until their own stand-ins land. */
 export const commissionNeighbourRoutes: RouteTable = {
   '/mer/mkt/equityCard/list': cardList,
-  '/mer/paymentMethod/findAllCustomPaymentMethod': () => ok({ rows: DEMO_PAY_METHODS, total: DEMO_PAY_METHODS.length }),
 };

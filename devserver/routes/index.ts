@@ -25,7 +25,8 @@ import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
 import { shiftRoutes } from './shifts';
-import { shopRoutes } from './shop';
+import { payWayRoutes } from './payWays';
+import { shopSettingRoutes } from './shopSettings';
 import { staffRoutes } from './staff';
 import { statRoutes } from './stats';
 import { stockRoutes } from './stock';
@@ -41,7 +42,8 @@ export const routeTables: RouteTable[] = [
   guideRoutes,
   homeRoutes,
   orderRoutes,
-  shopRoutes,
+  shopSettingRoutes,
+  payWayRoutes,
   printRoutes,
   apiDoRoutes,
   documentRoutes,

@@ -220,8 +220,6 @@ export const orderRoutes: RouteTable = {
   '/mer/order/list': listOf(demoSaleOrders, SALE),
   '/mer/cardOrder/orders': listOf(demoCardOrders, CARD),
   '/mer/balance/recharge/orders': listOf(demoRechargeOrders, RECHARGE),
-  '/mer/settings/orderReceipt': () => ok({ val: 1 }),
-  '/mer/settings/allowDebt/config': () => ok({ val: 1 }),
 };
 
 // ---- The details, refunds and cancellations ----
@@ -416,5 +414,4 @@ Object.assign(orderRoutes, {
     if (row) row.receiptFlag = 1;
     return ok();
   },
-  '/mer/paymentMethod/findAllCustomPaymentMethod': () => ok({ rows: [{ id: 1, name: '团购券' }] }),
 });

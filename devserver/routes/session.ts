@@ -296,7 +296,6 @@ export const sessionRoutes: RouteTable = {
     }),
   ),
   '/bp/param/get.do': (req) => ok({ val: req.query.get('code') === 'minAppointMinute' ? 15 : null }),
-  '/mer/settings/voiceAnnouncements': inSession(() => ok({ val: 1 })),
   '/mer/security/password/hasInit': (req) =>
     ok({ val: Boolean(accounts.get(req.query.get('mobile') ?? '')?.password) }),
   '/mer/security/password/verify': inSession((req, _id, _session, account) =>
@@ -378,6 +377,11 @@ function savedShopFields(body: Record<string, unknown>): Record<string, unknown>
 }
 
 /** The phone number of the account a request's session belongs to (the stand-ins that keep data per login read it). */
+/** The login a request belongs to: its session id, or none. */
+export function loginOf(req: BackendRequest): string | undefined {
+  return sessionIdOf(req);
+}
+
 export function accountPhoneOf(req: BackendRequest): string | undefined {
   const id = sessionIdOf(req);
   return id ? sessions.get(id)?.phone : undefined;

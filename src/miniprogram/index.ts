@@ -6,3 +6,7 @@ export type { MiniProgramStoreDeps, PaymentStateApi, PaymentAlertButton } from '
 export { OnlinePaymentStateEnum, OnlinePaymentCheckEnum } from './paymentState';
 export { PaymentMarketingStore, paymentMarketingApi, createPaymentMarketingApi } from './PaymentMarketingStore';
 export type { PaymentMarketingApi, PaymentMarketingDeps, SelfPayGoods } from './PaymentMarketingStore';
+export { CommonSetting } from './settings/CommonSetting';
+export type { SettingColumn, CommonSettingProps } from './settings/CommonSetting';
+export { CommonSwitch } from './settings/CommonSwitch';
+export type { CommonSwitchProps } from './settings/CommonSwitch';

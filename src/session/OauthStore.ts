@@ -227,6 +227,12 @@ export class OauthStore {
     this.resetSession();
   }
 
+  /** Forgets the session on the phone as a logout without the back end does, with no toast (a cancelled account). */
+  forgetSession(): void {
+    this.deps.services.stopMessageSvc();
+    this.resetSession();
+  }
+
   /** `spare`: the cancel key of a request that must survive the reset (the exit call). */
   private resetSession(spare?: string) {
     const { client, storage: store } = this.deps;

@@ -16,15 +16,25 @@ export const shopManagementRoutes: RouteEntry[] = [
 ];
 
 /** The custom pay ways screen. */
-export const payWaysRoutes: RouteEntry[] = ['PayWays'].map(placeholder);
+export const payWaysRoutes: RouteEntry[] = [
+  screenRoute('PayWays', () => import('./payways/screens/PayWays').then((m) => m.PayWays)),
+];
+
+/** The account centre's settings screens. */
+const settingsScreens: RouteEntry[] = [
+  screenRoute('CancelAccount', () => import('./settings/screens/CancelAccount').then((m) => m.CancelAccount)),
+  screenRoute('FunctionSetting', () => import('./settings/screens/FunctionSetting').then((m) => m.FunctionSetting)),
+  screenRoute('HelpCenter', () => import('./settings/screens/HelpCenter').then((m) => m.HelpCenter)),
+  screenRoute('PersonalizationSetting', () =>
+    import('./settings/screens/PersonalizationSetting').then((m) => m.PersonalizationSetting),
+  ),
+];
 
 /** The account centre screens. */
 export const accountCenterRoutes: RouteEntry[] = [
   'AccountCenter',
   'AboutUs',
   'AccountAndSecurity',
-  'CancelAccount',
-  'FunctionSetting',
-  'HelpCenter',
-  'PersonalizationSetting',
-].map(placeholder);
+]
+  .map(placeholder)
+  .concat(settingsScreens);

@@ -2,7 +2,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
 import {
-  apiClient,
   isRefusal,
   refusalText,
   storage,
