@@ -40,14 +40,21 @@ const LINKS: Record<string, string> = { PayWays: 'PayWays' };
 export const CommonSetting = observer(function CommonSetting({ columns, values, onValueChange, testID = 'commonSetting' }: CommonSettingProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const session = useOauthStore();
-  const open = useMemo(
-    () =>
-      firstPressOnly((url: string) => {
-        const route = LINKS[url];
-        if (route) navigation.navigate(route);
-      }, 1000),
-    [navigation],
-  );
+  // each link row takes one press per second
+  const open = useMemo(() => {
+    const rows = new Map<number, () => void>();
+    return (id: number, url: string) => {
+      let press = rows.get(id);
+      if (!press) {
+        press = firstPressOnly(() => {
+          const route = LINKS[url];
+          if (route) navigation.navigate(route);
+        }, 1000);
+        rows.set(id, press);
+      }
+      press();
+    };
+  }, [navigation]);
 
   const row = (column: SettingColumn) => {
     const id = `${testID}.${column.id}`;
@@ -60,7 +67,7 @@ export const CommonSetting = observer(function CommonSetting({ columns, values, 
     if (column.url) {
       const url = column.url;
       return (
-        <Pressable testID={id} style={styles.row} onPress={() => open(url)}>
+        <Pressable testID={id} style={styles.row} onPress={() => open(column.id, url)}>
           {texts}
           <Icon name="arrowRight" size={14 * scale} color="#999" />
         </Pressable>

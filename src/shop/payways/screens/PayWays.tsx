@@ -30,14 +30,18 @@ export const PayWays = observer(function PayWays() {
   const shopId = session.loginInfo.shopId;
   const [sheet, setSheet] = useState<{ visible: boolean; info: PaywayInfo }>({ visible: false, info: {} });
 
-  const reload = useCallback(() => {
-    if (shopId) void store.getPaywayList();
+  const reload = useCallback(async () => {
+    if (shopId) await store.getPaywayList();
   }, [store, shopId]);
-  useFocusEffect(reload);
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
 
   const toggle = async (row: PayMethodRecord, on: boolean) => {
     const reply = await store.fetchUpdatePayway({ id: row.id, defaultFlag: row.defaultFlag, enableFlag: on });
-    if (taken(reply)) reload();
+    if (taken(reply)) await reload();
   };
 
   const remove = (row: PayMethodRecord) =>
@@ -50,10 +54,11 @@ export const PayWays = observer(function PayWays() {
           text: t('delete'),
           color: '#FF5F24',
           onClick: () =>
-            void store.fetchDeletePayway({ id: row.id }).then((reply) => {
+            void store.fetchDeletePayway({ id: row.id }).then(async (reply) => {
               if (!taken(reply)) return;
+              // the list's loading toast would replace the success toast, so it comes after the reload
+              await reload();
               Toast.success(t('successfullyDeleted'), 1);
-              reload();
             }),
         },
       ],
@@ -63,15 +68,19 @@ export const PayWays = observer(function PayWays() {
     const reply = await store.fetchSavePayway(id === undefined ? { name } : { name, id });
     if (!taken(reply)) return;
     setSheet((s) => ({ ...s, visible: false }));
+    await reload();
     Toast.success(t('successfullySaved'), 1);
-    reload();
   };
 
   const renderItem = ({ item }: { item: PayMethodRecord }) => {
     const id = `payWays.${String(item.id)}`;
     return (
       <View testID={id} style={styles.row}>
-        <CommonSwitch testID={`${id}.switch`} value={Boolean(item.enableFlag)} onValueChange={(on) => void toggle(item, on)} />
+        <CommonSwitch
+          testID={`${id}.switch`}
+          value={Boolean(item.enableFlag)}
+          onValueChange={(on) => void toggle(item, on)}
+        />
         <Text style={styles.name} numberOfLines={1}>
           {item.name}
         </Text>
@@ -97,13 +106,15 @@ export const PayWays = observer(function PayWays() {
 
   return (
     <CommonPageView testID="payWays" title={t('aboutUs.functionSettingTitle5')}>
-      <FlatList
-        style={styles.list}
-        data={store.paywayList}
-        keyExtractor={(item, index) => String(item.id ?? index)}
-        renderItem={renderItem}
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
-      />
+      <View style={styles.body}>
+        <FlatList
+          style={styles.list}
+          data={store.paywayList}
+          keyExtractor={(item, index) => String(item.id ?? index)}
+          renderItem={renderItem}
+          ItemSeparatorComponent={() => <View style={styles.divider} />}
+        />
+      </View>
       <BottomModal>
         <CommonButton
           testID="payWays.add"
@@ -124,12 +135,27 @@ export const PayWays = observer(function PayWays() {
 });
 
 const styles = StyleSheet.create({
-  list: { alignSelf: 'stretch', marginTop: 12 * scale, marginHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFF', flexGrow: 0 },
+  body: { flex: 1, alignSelf: 'stretch' },
+  list: {
+    alignSelf: 'stretch',
+    marginTop: 12 * scale,
+    marginHorizontal: 12 * scale,
+    borderRadius: 8 * scale,
+    backgroundColor: '#FFF',
+    flexGrow: 0,
+  },
   row: { flexDirection: 'row', alignItems: 'center', height: 56 * scale, paddingHorizontal: 16 * scale },
   name: { flex: 1, marginLeft: 12 * scale, fontSize: 15 * scale, color: '#222' },
   system: { fontSize: 13 * scale, color: '#999' },
   actions: { flexDirection: 'row' },
-  small: { paddingHorizontal: 10 * scale, height: 26 * scale, justifyContent: 'center', borderRadius: 13 * scale, borderWidth: StyleSheet.hairlineWidth, borderColor: '#CCC' },
+  small: {
+    paddingHorizontal: 10 * scale,
+    height: 26 * scale,
+    justifyContent: 'center',
+    borderRadius: 13 * scale,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCC',
+  },
   smallText: { fontSize: 12 * scale, color: '#666' },
   modify: { marginLeft: 8 * scale, borderColor: '#FF5F24' },
   modifyText: { color: '#FF5F24' },

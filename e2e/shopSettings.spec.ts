@@ -1,0 +1,135 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { openCashier, openRoute, storeDemoSession } from './app';
+import { BillingPageObject } from './pages/BillingPage';
+import { CancelAccountPageObject } from './pages/CancelAccountPage';
+import { CashierPageObject } from './pages/CashierPage';
+import { FunctionSettingPageObject } from './pages/FunctionSettingPage';
+import { PayWaysPageObject } from './pages/PayWaysPage';
+import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
+import { SettlementPageObject } from './pages/SettlementPage';
+
+const BROWS = 1001;
+
+/** 收银 → 精致修眉 → 结账. */
+async function settleBrows(page: Page) {
+  const cashier = new CashierPageObject(page);
+  const purchase = new SelectPurchasePageObject(page);
+  await openCashier(page);
+  await cashier.purchase().click();
+  await purchase.product(BROWS).click();
+  await purchase.footerSubmit().click();
+  await new BillingPageObject(page).checkout().click();
+  await expect(new SettlementPageObject(page).root()).toBeVisible();
+}
+
+const settlementWay = (page: Page, name: string) =>
+  page.getByTestId('settlement').locator('[data-testid^="settlement.payWay."]').filter({ hasText: name });
+
+const settingsPosts = (page: Page, seen: string[]) =>
+  page.on('request', (r: Request) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() === 'POST' && path.startsWith('/qiv/mer/settings/')) seen.push(path.replace('/qiv', ''));
+  });
+
+test.describe('shop settings', () => {
+  test('a custom pay way is added and offered at settlement, and gone once switched off', async ({ page, request }) => {
+    await storeDemoSession(page, request);
+    await page.goto('/');
+    const settings = new FunctionSettingPageObject(page);
+    const ways = new PayWaysPageObject(page);
+    await expect(page.getByTestId('shell.home')).toBeVisible();
+    await openRoute(page, 'FunctionSetting');
+    await expect(settings.root()).toBeVisible();
+    await settings.payWays().click();
+    await expect(ways.row('微信')).toContainText('系统设置');
+    await ways.add().click();
+    await ways.sheetName().fill('团购&');
+    await expect(ways.sheetMessage()).toContainText('不允许存在单引号');
+    await ways.sheetName().fill('团购券');
+    await ways.sheetConfirm().click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(ways.row('团购券')).toContainText('修改');
+    await ways.back().click();
+    await settings.back().click();
+
+    await settleBrows(page);
+    await expect(settlementWay(page, '团购券').first()).toBeVisible();
+
+    await openRoute(page, 'PayWays');
+    await ways.rowSwitch('团购券').getByRole('switch').click();
+    await expect(ways.rowSwitch('团购券').getByRole('switch')).not.toBeChecked();
+    await ways.back().click();
+    // the settlement opened afresh reads the shop's methods again
+    await page.getByTestId('settlement.header.back').click();
+    await new BillingPageObject(page).checkout().click();
+    await expect(new SettlementPageObject(page).root()).toBeVisible();
+    await expect(settlementWay(page, '微信').first()).toBeVisible();
+    await expect(settlementWay(page, '团购券')).toHaveCount(0);
+  });
+
+  test('debts allowed in the function settings: eight saves, then a settlement with less received goes through', async ({ page, request }) => {
+    const login = await storeDemoSession(page, request);
+    // this login starts without debts
+    await request.post('/qiv/mer/settings/allowDebt/update', { data: { sessionId: login.sessionId, shopId: login.shopId, setting: 0 } });
+    await page.goto('/');
+    await expect(page.getByTestId('shell.home')).toBeVisible();
+    const settings = new FunctionSettingPageObject(page);
+    await openRoute(page, 'FunctionSetting');
+    await expect(settings.debt().getByRole('switch')).not.toBeChecked();
+    const posts: string[] = [];
+    settingsPosts(page, posts);
+    await settings.debt().getByRole('switch').click();
+    await settings.save().click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    expect(posts.sort()).toEqual(
+      [
+        '/mer/settings/allowDebt/update',
+        '/mer/settings/orderFullDiscount/update',
+        '/mer/settings/orderTruncateDecimals/update',
+        '/mer/settings/orderReceipt/update',
+        '/mer/settings/businessAdvices/config/update',
+        '/mer/settings/bonusDeductionConfig/config/update',
+        '/mer/settings/appointDeposit/update',
+        '/mer/settings/arriveScheduledMaxNumSameTime/update',
+      ].sort(),
+    );
+    await expect(settings.root()).toBeHidden();
+
+    await settleBrows(page);
+    const s = new SettlementPageObject(page);
+    await s.payWayInput('CASH_CASH').fill('50');
+    await expect(s.received()).toHaveText('实收：¥50/本单欠款：¥18');
+    await expect(s.submit()).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('the cashier cancels the own account after ten seconds: a refusal says why, then Login with nothing stored', async ({ page, request }) => {
+    await storeDemoSession(page, request, { phone: '13800000002' });
+    const sent: unknown[] = [];
+    // the demo shop's staff table is shared by every road: answer here instead of disabling the cashier
+    const replies = [
+      { code: 0, msgId: 'STAFF_HANDOVER', msg: '请先完成交接班' },
+      { code: 0, msg: 'success' },
+    ];
+    await page.route('**/qiv/mer/om/updateStaffParam/20001**', (route) => {
+      sent.push(route.request().postDataJSON());
+      return route.fulfill({ contentType: 'application/json', body: JSON.stringify(replies.shift()) });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('shell.home')).toBeVisible();
+    const cancel = new CancelAccountPageObject(page);
+    await openRoute(page, 'CancelAccount');
+    await expect(cancel.confirm()).toHaveText(/确认注销\(\d+\)/);
+    await expect(cancel.confirm()).toHaveAttribute('aria-disabled', 'true');
+    await expect(cancel.confirm()).toHaveText('确认注销', { timeout: 15_000 });
+    await cancel.confirm().click();
+    await expect(page.getByText('请先完成交接班')).toBeVisible();
+    await expect(cancel.root()).toBeVisible();
+    await page.waitForTimeout(1100);
+    await cancel.confirm().click();
+    await expect(page.getByTestId('session.login')).toBeVisible();
+    expect(sent).toEqual([expect.objectContaining({ enableFlag: false }), expect.objectContaining({ enableFlag: false })]);
+    const stored = await page.evaluate(() => [window.localStorage.getItem('sessionId'), window.localStorage.getItem('loginInfo')]);
+    expect(stored).toEqual([null, null]);
+  });
+});
