@@ -84,4 +84,31 @@ test.describe("using a member's holdings at the cashier", () => {
     await expect(billing.line(BROW.spuId, BROW.skuId)).toHaveCount(0);
     expect(await giftPriced).toContain('"cards":[{"cardCount":1,"cardMineId":6050,"cardId":0,"id":6005,"mktId":6050,"discountAmount":0}]');
   });
+
+  test("a recharge card's benefits, and the nail card it gave used from its detail", async ({ page }) => {
+    const home = new HomePageObject(page);
+    const members = new MemberManagementPageObject(page);
+    const detail = new MemberDetailPageObject(page);
+    const cards = new MemberEntitlementCardPageObject(page);
+    const selection = new CardGoodsSelectionPageObject(page);
+
+    await expect(home.shopName()).toBeVisible();
+    await home.mainButton('MemberManagement').click();
+    await members.row(ZHOU).click();
+    await expect(detail.cardName()).toHaveText('周婷');
+    await detail.asset('rechargeCard.value').click();
+    await expect(cards.root()).toBeVisible();
+    await page.getByTestId('holdings.cards.row.8001').click();
+    await expect(page.getByTestId('holdings.valueCard')).toBeVisible();
+    await expect(page.getByTestId('holdings.valueCard.range.goods')).toContainText('全部商品 打9折');
+    await expect(page.getByTestId('holdings.valueCard.range.service')).toContainText('无优惠');
+    await expect(page.getByTestId('holdings.valueCard.gifts.giftAmount')).toContainText('¥100');
+    await expect(page.getByTestId('holdings.valueCard.use.rechargeSetting')).toContainText('原价续充(含赠品)');
+    await expect(page.getByTestId('holdings.valueCard.gifts.giveCard')).toContainText('美甲护理8次卡(共8次 剩余8次)');
+    const listed = nextPost(page, '/mer/pro/ware/mixList');
+    await page.getByTestId(`holdings.valueCard.gifts.giveCard.use.${CARD}`).click();
+    expect((await listed).postDataJSON()).toMatchObject({ qry: { spuIds: [BROW.spuId, CREAM.spuId] } });
+    await expect(selection.root()).toBeVisible();
+    await expect(selection.row(BROW.spuId)).toBeVisible();
+  });
 });

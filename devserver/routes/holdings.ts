@@ -131,6 +131,32 @@ function countCardDetail(receiveId: unknown): Row {
   return {};
 }
 
+/** The recharge cards members hold, by member id: 周婷's came with her nail card. */
+const heldValueCards = new Map<string, Row[]>([
+  ['505', [{ id: 8001, cardId: 71, cardType: 12, title: '周婷储值卡', remainingValue: 800, giveValue: 100, beginDate: '2026-01-01', endDate: '', flag: 1 }]],
+]);
+
+function valueCardDetail(receiveId: unknown): Row {
+  if (text(receiveId) !== '8001') return {};
+  return {
+    baseInfo: { id: 71, title: '周婷储值卡', rechargeType: 1, rem: '全店通用' },
+    wareEquities: [{ benefit: { execType: 1, execNum: 9 } }],
+    servEquities: [{ benefit: { execType: 1, execNum: 10 } }],
+    packEquities: [],
+    gifts: [
+      { benefit: { execType: 6, execNum: 100 } },
+      { benefit: { execType: 18, execOther: JSON.stringify([{ id: 62, num: 1 }]) } },
+    ],
+    records: [
+      {
+        orderType: 2,
+        countCards: [{ cardId: 62, cardName: '美甲护理8次卡', totalCount: 8, remainingCountCard: 8, cardFlag: 1, receiveId: 7002 }],
+        couponsReceiveIds: [],
+      },
+    ],
+  };
+}
+
 /** Each held card's movements: the demo card was used five times. */
 const useRecords = new Map<string, Row[]>([
   ['7001', Array.from({ length: 5 }, (_, i) => ({ id: i + 1, subjectKindName: '面部护理', tradeKind: 1, waterValue: 1, tradeNo: `XS2026120${i + 1}`, createdDate: `2026-12-0${i + 1} 10:00:00` }))],
@@ -143,7 +169,12 @@ export const holdingsRoutes: RouteTable = {
     const qry = (req.body.qry ?? {}) as Row;
     return ok(page((heldCards.get(text(qry.customerId)) ?? []).filter((c) => cardMatches(c, qry)), req));
   },
-  '/mer/customer/rechargeCards': (req) => ok(page([], req)),
+  '/mer/customer/rechargeCards': (req) => {
+    const qry = (req.body.qry ?? {}) as Row;
+    const ids = Array.isArray(qry.userIds) ? (qry.userIds as unknown[]).map(text) : [];
+    return ok(page(ids.flatMap((id) => heldValueCards.get(id) ?? []), req));
+  },
+  '/mer/customer/rechargeCard/detail': (req) => ok(valueCardDetail(req.query.get('receiveId') ?? req.body.receiveId)),
   '/mer/customer/discountCards': (req) => ok(page([], req)),
   '/mer/mkt/card/addRemark': (req) => {
     for (const cards of heldCards.values()) {

@@ -10,5 +10,6 @@ export const holdingsRoutes: RouteEntry[] = [
   screenRoute('UsageRecord', () => import('./screens/UsageRecord').then((m) => m.UsageRecord)),
   screenRoute('MemberEntitlementCard', () => import('./screens/MemberEntitlementCard').then((m) => m.MemberEntitlementCard)),
   screenRoute('CardGoodsSelection', () => import('./screens/CardGoodsSelection').then((m) => m.CardGoodsSelection)),
+  screenRoute('MemberRechargeCardDetail', () => import('./screens/MemberRechargeCardDetail').then((m) => m.MemberRechargeCardDetail)),
   screenRoute('MemberGift', () => import('./screens/MemberGift').then((m) => m.MemberGift)),
 ];

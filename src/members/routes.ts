@@ -14,7 +14,6 @@ export const memberRoutes: RouteEntry[] = [
   placeholder('MemberCoupon'),
   ...holdingsRoutes,
   screenRoute('FollowUpRecordEdit', () => import('./screens/FollowUpRecordEdit').then((m) => m.FollowUpRecordEdit), noSwipe),
-  placeholder('MemberRechargeCardDetail'),
   screenRoute('CustomProps', () => import('./screens/CustomeProps').then((m) => m.CustomeProps)),
   screenRoute('NonActiveMembers', () => import('./screens/NonActiveMembers').then((m) => m.NonActiveMembers)),
 ];

@@ -1,74 +1,78 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { discountForms, type EquityCardFormValues } from '../../cards';
+import type { EquityCardFormValues } from '../../cards';
+import { CommonModal, Icon } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
+import { discountRangeRows, type RangeLine } from './discountRange';
 
 export interface DiscountRangeViewProps {
   values: EquityCardFormValues;
   testID?: string;
 }
 
-type Kind = 'goods' | 'service' | 'package';
+/** Which discount a card grants on goods, services and packages; a group's count opens its classes or items. */
+export const DiscountRangeView = observer(function DiscountRangeView({ values, testID = 'discountRange' }: DiscountRangeViewProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [classNames, setClassNames] = useState<string[] | null>(null);
+  const rows = discountRangeRows(values);
+  if (rows.length === 0) return null;
 
-const rate = (value: unknown) => `${String(value)}${t('rechargeCard.discount')}`;
+  const open = (line: RangeLine) => {
+    if (line.classNames) setClassNames(line.classNames);
+    else if (line.spuIds) navigation.navigate('CommodityView', { ids: line.spuIds });
+  };
 
-/** What a card's goods, service and package discounts cover, one line per kind that gives one. */
-export const DiscountRangeView = observer(function DiscountRangeView({
-  values,
-  testID = 'discountRange',
-}: DiscountRangeViewProps) {
-  const forms = {
-    goods: discountForms.goodsDiscountForm,
-    service: discountForms.serviceDiscountForm,
-    package: discountForms.packageDiscountForm,
-  };
-  const kindOf = (kind: Kind) =>
-    Number(
-      (kind === 'goods'
-        ? values.goodsDiscountType
-        : kind === 'service'
-          ? values.serviceDiscountType
-          : values.packageDiscountType)?.[0] ?? 0,
-    );
-  const line = (kind: Kind): string | undefined => {
-    const type = kindOf(kind);
-    if (type === 0) return undefined;
-    const label = forms[kind].options.find((o) => Number(o.value) === type)?.label ?? '';
-    if (type === 1) {
-      const all =
-        kind === 'goods'
-          ? values.allGoodsDiscount
-          : kind === 'service'
-            ? values.allServiceDiscount
-            : values.allPackageDiscount;
-      return `${label} ${rate(all)}`;
-    }
-    if (type === 2) {
-      const rows = kind === 'goods' ? values.goodsClasses : values.serviceClasses;
-      return rows.map((r) => `${label}(${r.classes.length}) ${rate(r.discount)}`).join('，');
-    }
-    const rows = kind === 'goods' ? values.goodsDiscounts : values.serviceDiscounts;
-    return rows.map((r) => `${r.goodsList.map((g) => g.name ?? '').join('、')} ${rate(r.discount)}`).join('，');
-  };
-  const kinds: Kind[] = ['goods', 'service', 'package'];
-  const shown = kinds.map((kind) => [kind, line(kind)] as const).filter(([, text]) => text !== undefined);
-  if (shown.length === 0) return null;
   return (
     <View testID={testID}>
-      {shown.map(([kind, text]) => (
-        <View key={kind} style={styles.row} testID={`${testID}.${kind}`}>
-          <Text style={styles.label}>{forms[kind].label}</Text>
-          <Text style={styles.value}>{text}</Text>
+      {rows.map((row) => (
+        <View key={row.kind} style={styles.row} testID={`${testID}.${row.kind}`}>
+          <Text style={styles.label}>{row.label}</Text>
+          <View style={styles.value}>
+            {row.lines.map((line, i) => (
+              <View key={i} style={styles.line}>
+                {line.count ? (
+                  <TouchableOpacity testID={`${testID}.${row.kind}.group.${i}`} style={styles.count} onPress={() => open(line)}>
+                    <Text style={styles.text}>{line.count}</Text>
+                    <Icon name="arrowRight" size={12 * scale} color="#999999" />
+                  </TouchableOpacity>
+                ) : null}
+                <Text style={styles.text}>{line.text}</Text>
+              </View>
+            ))}
+          </View>
         </View>
       ))}
+      <CommonModal
+        testID={`${testID}.classes`}
+        visible={classNames !== null}
+        height={300}
+        title={t('goodsManagement.class')}
+        showClose
+        onClose={() => setClassNames(null)}
+      >
+        <ScrollView contentContainerStyle={styles.sheet}>
+          {(classNames ?? []).map((name, i) => (
+            <Text key={i} style={styles.className}>
+              {name}
+            </Text>
+          ))}
+        </ScrollView>
+      </CommonModal>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 8 * scale },
-  label: { width: '30%', fontSize: 14 * scale, color: '#666' },
-  value: { flex: 1, textAlign: 'right', fontSize: 14 * scale, color: '#222' },
+  label: { width: '30%', fontSize: 14 * scale, color: '#666666' },
+  value: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 2 * scale },
+  count: { flexDirection: 'row', alignItems: 'center', marginRight: 8 * scale },
+  text: { fontSize: 14 * scale, color: '#222222' },
+  sheet: { paddingHorizontal: 16 * scale, paddingBottom: 16 * scale },
+  className: { fontSize: 14 * scale, color: '#222222', paddingVertical: 8 * scale },
 });

@@ -37,7 +37,7 @@ export function EntitlementCardItemView({
   const color = { color: face.color };
   const uses = zeroOrAbsent(data.serviceCount)
     ? t('entitlementCard.unlimited')
-    : t('entitlementCard.nTimes', { num: Number(data.serviceCount) + (Number(data.giftCount) || 0) });
+    : `×${t('entitlementCard.nTimes', { num: Number(data.serviceCount) + (Number(data.giftCount) || 0) })}`;
   const stamp =
     Number(data.flag) === CardStateEnum.DISABLE
       ? t('entitlementCard.baned')
@@ -62,7 +62,7 @@ export function EntitlementCardItemView({
               {zeroOrAbsent(data.price) ? t('entitlementCard.noThreshold') : `¥${String(data.price)}`}
             </Text>
           ) : null}
-          <Text testID={`${testID}.uses`} style={[styles.uses, color]}>{`×${uses}`}</Text>
+          <Text testID={`${testID}.uses`} style={[styles.uses, color]}>{uses}</Text>
         </View>
       </View>
       <Text testID={`${testID}.validity`} numberOfLines={1} style={[styles.small, color]}>

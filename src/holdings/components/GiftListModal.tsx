@@ -1,8 +1,15 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ServiceSkuItemView, type SelectedSkuRecord } from '../../appointments';
+import { useCardStoreFactory, useMembershipModeStore, type CountCardFace } from '../../cards';
 import { CommonModal } from '../../components';
-import { GiftTypeEnum, scale } from '../../core';
+import { GiftTypeEnum, MembershipModeEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useOauthStore } from '../../session';
+import { CouponItemView, type CouponItemData } from './CouponItemView';
+import { EntitlementCardItemView } from './EntitlementCardItemView';
 
 /** One gift as the card's configured lists hold it. */
 export interface GiftEntry {
@@ -17,10 +24,12 @@ export interface GiftEntry {
 export interface GiftListModalProps {
   visible: boolean;
   onClose: () => void;
-  type: GiftTypeEnum;
-  /** receive ids of the member's coupons, or goods ids */
+  type?: GiftTypeEnum;
+  /** receive ids of the coupons issued to the member */
   ids?: readonly (number | string)[];
   customerId?: number | string;
+  /** the sheet belongs to a member's card: an abandoned coupon is not marked */
+  fromMember?: boolean;
   couponList?: readonly GiftEntry[];
   cardList?: readonly GiftEntry[];
   goodsList?: readonly GiftEntry[];
@@ -34,49 +43,92 @@ const TITLES: Record<GiftTypeEnum, string> = {
   [GiftTypeEnum.SERVICE]: 'rechargeCard.service',
 };
 
-/**
- * The gifts of one kind of a card. This form lists the given lists (coupons and cards once per
- * `quantity`); looking up a member's received coupons by `ids` comes with the member holdings.
- */
-export function GiftListModal(props: GiftListModalProps) {
-  const { visible, onClose, type, couponList = [], cardList = [], goodsList = [], serviceList = [] } = props;
-  const source =
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** Each entry once per `quantity` (1 when missing, none for 0). */
+export const repeatByQuantity = (list: readonly GiftEntry[]) =>
+  list.flatMap((g) => Array.from({ length: g.quantity === undefined || g.quantity === null ? 1 : Math.max(0, Number(g.quantity) || 0) }, () => g));
+
+/** The sheet's height: 400 on a low window, else the window less 300. */
+export const giftSheetHeight = (windowHeight: number) => (windowHeight < 700 ? 400 : windowHeight - 300);
+
+/** The gifts of one kind of a card; for a member's card, the coupons really issued to the member. */
+export const GiftListModal = observer(function GiftListModal(props: GiftListModalProps) {
+  const { visible, onClose, type, ids, customerId, fromMember = false, couponList = [], cardList = [], goodsList = [], serviceList = [] } = props;
+  const makeStores = useCardStoreFactory();
+  const [store] = useState(() => makeStores.rechargeCardList());
+  const membership = useMembershipModeStore();
+  const insets = useOauthStore().insets;
+  const { height } = useWindowDimensions();
+  const [issued, setIssued] = useState<Record<string, unknown>[]>([]);
+
+  useEffect(() => {
+    if (!visible) {
+      setIssued([]);
+      return;
+    }
+    if (!ids || ids.length === 0 || type !== GiftTypeEnum.COUPON || !present(customerId)) return;
+    let live = true;
+    void store.getMemberCouponList([...ids], customerId as number | string).then((rows) => live && setIssued(rows));
+    return () => {
+      live = false;
+    };
+  }, [visible, ids, type, customerId, store]);
+
+  const showIssued = type === GiftTypeEnum.COUPON && issued.length > 0;
+  const rows: readonly GiftEntry[] =
     type === GiftTypeEnum.COUPON
-      ? couponList
+      ? showIssued
+        ? issued
+        : repeatByQuantity(couponList)
       : type === GiftTypeEnum.CARD
-        ? cardList
+        ? repeatByQuantity(cardList)
         : type === GiftTypeEnum.GOODS
           ? goodsList
-          : serviceList;
-  const repeated = type === GiftTypeEnum.COUPON || type === GiftTypeEnum.CARD;
-  const rows = repeated
-    ? source.flatMap((g) => Array.from({ length: Math.max(1, g.quantity ?? 1) }, () => g))
-    : [...source];
+          : type === GiftTypeEnum.SERVICE
+            ? serviceList
+            : [];
+  const hideVipPrice = membership.customerMode !== MembershipModeEnum.VIP_PRICE_MODE;
+
   return (
     <CommonModal
       testID="giftListModal"
       visible={visible}
-      height={400 * scale}
-      title={t(TITLES[type])}
+      height={giftSheetHeight(height)}
+      title={type === undefined ? '' : t(TITLES[type] ?? 'rechargeCard.goods')}
       showClose
+      maskClosable
       onClose={onClose}
+      onMaskClick={onClose}
+      modalStyle={styles.sheet}
     >
-      <FlatList
-        data={rows}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <Text style={styles.name}>{item.name ?? item.title ?? item.spuName ?? ''}</Text>
-            {!repeated && item.quantity ? <Text style={styles.count}>×{item.quantity}</Text> : null}
-          </View>
-        )}
-      />
+      {rows.length === 0 ? null : (
+        <FlatList
+          data={rows}
+          keyExtractor={(item, i) => `${i}_${String(item.id ?? '')}`}
+          contentContainerStyle={{ padding: 12 * scale, paddingBottom: 12 * scale + insets.bottom }}
+          ItemSeparatorComponent={() => <View style={styles.gap} />}
+          renderItem={({ item, index }) => {
+            const testID = `giftListModal.row.${index}`;
+            if (type === GiftTypeEnum.COUPON)
+              return <CouponItemView testID={testID} data={item as CouponItemData} hideBan={fromMember} type={showIssued ? 2 : 1} />;
+            if (type === GiftTypeEnum.CARD) return <EntitlementCardItemView testID={testID} type={1} data={item as CountCardFace} />;
+            return (
+              <ServiceSkuItemView
+                testID={testID}
+                data={item as unknown as SelectedSkuRecord}
+                clickable={false}
+                hideVipPrice={hideVipPrice}
+              />
+            );
+          }}
+        />
+      )}
     </CommonModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16 * scale, paddingVertical: 12 * scale },
-  name: { flex: 1, fontSize: 14 * scale, color: '#222222' },
-  count: { fontSize: 14 * scale, color: '#666666' },
+  sheet: { backgroundColor: '#F5F6F7' },
+  gap: { height: 12 * scale },
 });
