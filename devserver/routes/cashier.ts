@@ -6,6 +6,7 @@ import { Decimal } from 'decimal.js';
 
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { catalogue, demoServices, findSku, findSpu, recordSale } from './catalogue';
+import { lastBillPrice } from './stock';
 
 type Row = Record<string, unknown>;
 
@@ -260,8 +261,15 @@ export const cashierRoutes: RouteTable = {
         .map((k) => ({ skuId: k.id, stock: k.found?.sku.stock ?? 0 })),
     });
   },
-  '/mer/pro/ware/getLstPurPrice': (req) => ok(findSku(req.query.get('skuId')) ? { lastPurPrice: 20 } : {}),
-  '/mer/pro/ware/getLstOutPrice': (req) => ok(findSku(req.query.get('skuId')) ? { lastOutPrice: 30 } : {}),
+  // the last stock bill's price of the SKU; a SKU never booked answers the demo's standing prices
+  '/mer/pro/ware/getLstPurPrice': (req) => {
+    const skuId = req.query.get('skuId');
+    return ok(findSku(skuId) ? { lastPurPrice: lastBillPrice(skuId, 0) ?? 20 } : {});
+  },
+  '/mer/pro/ware/getLstOutPrice': (req) => {
+    const skuId = req.query.get('skuId');
+    return ok(findSku(skuId) ? { lastOutPrice: lastBillPrice(skuId, 1) ?? 30 } : {});
+  },
   '/mer/mkt/act/detail': (req) =>
     req.query.get('id') === String(demoFullGift.id)
       ? ok({ ...fullGiftInfo, giveSpuList: demoFullGift.giveSpuList })

@@ -359,11 +359,21 @@ export const demoGoods: DemoSpu[] = [
   },
 ];
 
-// Units sold since the stand-in started, per SKU id.
+// Units sold since the stand-in started, per SKU id, and units booked in (+) or out (-) by stock bills.
 const sold = new Map<string, number>();
+const booked = new Map<string, number>();
 
-export const stockNow = (sku: DemoSku) =>
-  sku.stock === undefined ? undefined : Math.max(0, sku.stock - (sold.get(String(sku.skuId)) ?? 0));
+export const stockNow = (sku: DemoSku) => {
+  const moved = booked.get(String(sku.skuId)) ?? 0;
+  if (sku.stock === undefined && moved === 0) return undefined;
+  return Math.max(0, (sku.stock ?? 0) + moved - (sold.get(String(sku.skuId)) ?? 0));
+};
+
+/** A stock bill's line moves its SKU's stock: more for an inbound bill, less for an outbound one. */
+export function recordStockMove(skuId: unknown, delta: number) {
+  const key = String(skuId);
+  booked.set(key, (booked.get(key) ?? 0) + delta);
+}
 
 /** A goods item with its stock as it stands now (services as they are). */
 export function current(spu: DemoSpu): DemoSpu {

@@ -5,7 +5,7 @@
 import { Decimal } from 'decimal.js';
 
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { catalogue, demoSuppliers, findSpu, nowText } from './catalogue';
+import { catalogue, demoSuppliers, findSku, findSpu, nowText, recordStockMove } from './catalogue';
 
 type Row = Record<string, unknown>;
 
@@ -148,6 +148,44 @@ const rowOf = (b: Bill) => Object.fromEntries(ROW_FIELDS.map((k) => [k, b[k]]));
 
 const idOf = (req: BackendRequest) => Number(req.query.get('id') ?? req.body.id);
 
+// Bills saved through the stand-in move the catalogue's stock; the seeded history is already in it.
+const moving = new WeakSet<Bill>();
+
+/**
+ * A bill's lines move the catalogue's stock; `sign` -1 takes the movement back: a return only of
+ * a bill that moved it, an edit (`always`) of any bill, seeded ones too, before its new lines count.
+ */
+function moveStock(b: Bill, sign: 1 | -1, always = false) {
+  if (sign === 1) moving.add(b);
+  else if (!always && !moving.has(b)) return;
+  const direction = b.stockIoType === 0 ? 1 : -1;
+  for (const line of b.items) recordStockMove(line.skuId, sign * direction * Number(line.quantity ?? 0));
+}
+
+/** The first outbound line asking for more than its SKU holds, as the back end refuses it. */
+function shortLine(items: Row[], giveBack?: Bill) {
+  for (const l of items) {
+    const found = findSku(l.skuId);
+    if (!found || found.spu.domain !== 0) continue;
+    const back = giveBack?.items.filter((g) => String(g.skuId) === String(l.skuId)).reduce((n, g) => n + Number(g.quantity ?? 0), 0) ?? 0;
+    const stock = (found.sku.stock ?? 0) + back;
+    if (Number(l.num ?? 0) > stock) {
+      return { code: 0, msgId: 'not_enough_stock', msg: `${found.spu.name}库存不足`, data: { skuId: found.sku.skuId, stock } };
+    }
+  }
+  return undefined;
+}
+
+/** The price of a SKU on the newest bill of that direction that booked it (returned bills aside). */
+export function lastBillPrice(skuId: unknown, stockIoType: 0 | 1): number | undefined {
+  for (const b of bills) {
+    if (b.stockIoType !== stockIoType || b.returnFlag === 1) continue;
+    const line = b.items.find((l) => String(l.skuId) === String(skuId));
+    if (line) return Number(line.price ?? 0);
+  }
+  return undefined;
+}
+
 function saveBill(body: Row, into?: Bill): Bill {
   const items = (Array.isArray(body.items) ? body.items : []) as Row[];
   const stockIoType = (into?.stockIoType ?? Number(body.stockIoType ?? 0)) as 0 | 1;
@@ -174,9 +212,15 @@ function saveBill(body: Row, into?: Bill): Bill {
       mainImgUrls: l.imgUrls ?? [],
     })),
   };
-  if (into) return Object.assign(into, fields);
+  if (into) {
+    moveStock(into, -1, true);
+    Object.assign(into, fields);
+    moveStock(into, 1);
+    return into;
+  }
   const made = bill(stockIoType, bizType, 0, fields);
   bills.unshift(made);
+  moveStock(made, 1);
   return made;
 }
 
@@ -292,12 +336,18 @@ export const stockRoutes: RouteTable = {
     return found ? ok({ ...found, commitSkuNum: found.items.length }) : fail(-1, '单据不存在');
   },
   '/mer/pur/add': (req) => {
+    const items = (Array.isArray(req.body.items) ? req.body.items : []) as Row[];
+    const short = Number(req.body.stockIoType ?? 0) === 1 ? shortLine(items) : undefined;
+    if (short) return short;
     const made = saveBill(req.body);
     return ok({ val: made.id });
   },
   '/mer/pur/edit': (req) => {
     const found = bills.find((b) => b.id === Number(req.body.id));
     if (!found || found.returnFlag === 1) return fail(-1, '单据不存在');
+    const items = (Array.isArray(req.body.items) ? req.body.items : []) as Row[];
+    const short = found.stockIoType === 1 ? shortLine(items, found) : undefined;
+    if (short) return short;
     saveBill(req.body, found);
     return ok();
   },
@@ -307,6 +357,7 @@ export const stockRoutes: RouteTable = {
     if (found.returnFlag === 1 || [1, 3, 6, 8].includes(found.bizType))
       return { code: 0, msgId: 'bill_returned', msg: '该单据不能退单' };
     Object.assign(found, { returnFlag: 1, returnTime: nowText(), operator: OWNER.staffName });
+    moveStock(found, -1);
     return ok();
   },
   '/mer/supplier/list': (req) => {

@@ -74,3 +74,30 @@ export class GoodsStockDetailPageObject {
   readonly skuTable = () => this.page.getByTestId('stock.skuDetail.table');
   readonly skuBack = () => this.page.getByTestId('stock.skuDetail.header.back');
 }
+
+/** The stock bill editor with its lines, footer and confirmation sheet. */
+export class StockEditorPageObject {
+  constructor(private readonly page: Page) {}
+  readonly title = () => this.page.getByTestId('stock.editor.header.title');
+  readonly back = () => this.page.getByTestId('stock.editor.header.back');
+  readonly add = () => this.page.getByTestId('stock.editor.add');
+  readonly clear = () => this.page.getByTestId('stock.editor.clear');
+  readonly scanToggle = () => this.page.getByTestId('stock.editor.scanToggle');
+  readonly barcode = () => this.page.getByTestId('stock.editor.barcode');
+  readonly barcodeConfirm = () => this.page.getByTestId('stock.editor.barcode.confirm');
+  readonly line = (skuId: number) => this.page.getByTestId(`stock.editor.line.${skuId}`);
+  readonly lineCount = (skuId: number) => this.page.getByTestId(`stock.editor.line.${skuId}.count.field`);
+  readonly linePlus = (skuId: number) => this.page.getByTestId(`stock.editor.line.${skuId}.count.plus`);
+  readonly linePrice = (skuId: number) => this.page.getByTestId(`stock.editor.line.${skuId}.price`);
+  readonly lineSubtotal = (skuId: number) => this.page.getByTestId(`stock.editor.line.${skuId}.subtotal`);
+  readonly type = () => this.page.getByTestId('stock.editor.typeText');
+  readonly supplier = () => this.page.getByTestId('stock.editor.supplier');
+  readonly supplierName = () => this.page.getByTestId('stock.editor.supplierName');
+  readonly count = () => this.page.getByTestId('stock.editor.count');
+  readonly total = () => this.page.getByTestId('stock.editor.total');
+  readonly submit = () => this.page.getByTestId('stock.editor.submit');
+  readonly confirm = () => this.page.getByTestId('stock.editor.confirm');
+  readonly confirmFigure = (key: 'specs' | 'count' | 'amount') => this.page.getByTestId(`stock.editor.confirm.${key}`);
+  readonly confirmOperators = () => this.page.getByTestId('stock.editor.confirm.operators.trigger');
+  readonly confirmOk = () => this.page.getByTestId('stock.editor.confirm.ok');
+}

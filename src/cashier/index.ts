@@ -68,4 +68,5 @@ export { PurchaseFooterView } from './components/PurchaseFooterView';
 export type { SelectPurchaseParams } from './screens/SelectPurchase';
 export type { BizDealMapping } from './screens/purchase/purchaseSubmit';
 export { ScanSkuCodeStore } from './ScanSkuCodeStore';
+export { ScanClockContext, SCAN_VIBRATION, createScanGate } from './scanGate';
 export type { ScanEntry, ScannedProduct, ScannedSku, ScanSkuCodeDeps } from './ScanSkuCodeStore';

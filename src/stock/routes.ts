@@ -1,16 +1,15 @@
 import { Platform } from 'react-native';
 
-import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
+import { screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
 
 const noSwipeOnIos: RouteOptions = { ...slideFromRight, gestureEnabled: Platform.OS !== 'ios' };
 
-// The bill editor opens its placeholder screen until it is built.
 /** The stock screens. */
 export const stockManagementRoutes: RouteEntry[] = [
   screenRoute('StockManagement', () => import('./screens/StockManagement').then((m) => m.StockManagement)),
   screenRoute('SupplierEdit', () => import('./screens/SupplierEdit').then((m) => m.SupplierEdit)),
   screenRoute('SupplierSelector', () => import('./screens/SupplierSelector').then((m) => m.SupplierSelector)),
-  placeholderRoute('InboundOperation', noSwipeOnIos),
+  screenRoute('InboundOperation', () => import('./screens/InboundOperation').then((m) => m.InboundOperation), noSwipeOnIos),
   screenRoute('InboundDetail', () => import('./screens/InboundDetail').then((m) => m.InboundDetail)),
   screenRoute('GoodsStockDetail', () => import('./screens/GoodsStockDetail').then((m) => m.GoodsStockDetail)),
   screenRoute('GoodsSpecStockDetail', () =>

@@ -1,0 +1,171 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CommonButton, Icon, PickerModal } from '../../components';
+import { formatMoney, scale } from '../../core';
+import { t } from '../../i18n';
+import { Toast } from '../../platform/uiKit';
+import { useOauthStore } from '../../session';
+import { useStaffLoader } from '../../shifts';
+import { inboundDetailRefreshEventKey, StockTypeEnum } from '../constants';
+import { useStockStore } from '../StockStore';
+import { billTypeName, directionTexts, editableTypeOptions, type EditorMode } from './billTexts';
+import { InboundConfirmModal } from './InboundConfirmModal';
+
+const ACCENT = '#FF5F24';
+
+export interface InboundFooterViewProps {
+  mode: EditorMode;
+  id?: number;
+  type: StockTypeEnum;
+  onRefresh?: () => void;
+}
+
+export const inboundFooterHeight = (bottomInset: number) => (bottomInset > 0 ? 124 : 110) * scale;
+
+/** The editor's fixed footer: bill type, supplier, totals, and the submit with its confirmation sheet. */
+export const InboundFooterView = observer(function InboundFooterView({ mode, id, type, onRefresh }: InboundFooterViewProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const store = useStockStore();
+  const session = useOauthStore();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { loadStaffData, enableStaff } = useStaffLoader();
+  const [confirming, setConfirming] = useState(false);
+  const texts = directionTexts(type);
+  const outbound = type === StockTypeEnum.OUTBOUND;
+  const shopId = session.loginInfo.shopId;
+
+  // the first showing: the shop's staff, and a new bill's operator (the signed-in user) and time
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (shopId) void loadStaffData([shopId]);
+    if (mode !== 'add') return;
+    const held = store.inboundOtherInfo ?? {};
+    store.updateInboundOtherInfo({
+      staffIds: held.staffIds || String(session.loginInfo.userId ?? ''),
+      purDate: dayjs().format('YYYY-MM-DD HH:mm'),
+      remark: held.remark,
+    });
+  }, [loadStaffData, mode, session, shopId, store]);
+
+  const staffOptions = useMemo(() => enableStaff.map((s) => ({ value: String(s.id), label: s.name ?? '' })), [enableStaff]);
+  const purType = store.inboundOtherInfo?.purType;
+
+  const openConfirm = () => {
+    if (store.inboundProductList.length === 0) {
+      Toast.warning(t('pleaseFirstAdd', { name: t('goods') }));
+      return;
+    }
+    setConfirming(true);
+  };
+
+  const saved = () => {
+    if (mode === 'edit') DeviceEventEmitter.emit(inboundDetailRefreshEventKey);
+    onRefresh?.();
+    navigation.goBack();
+  };
+
+  const submit = () => {
+    setConfirming(false);
+    if (mode === 'edit' && id !== undefined) void store.editInbound(id, type, saved);
+    else void store.submitInbound(type, saved);
+  };
+
+  return (
+    <View style={[styles.footer, { height: inboundFooterHeight(insets.bottom), paddingBottom: insets.bottom }]} testID="stock.editor.footer">
+      <View style={styles.row}>
+        <PickerModal
+          testID="stock.editor.type"
+          title={texts.typeLabel}
+          okText={t('confirm')}
+          dismissText={t('cancel')}
+          value={purType === undefined || purType === null ? [] : [String(purType)]}
+          data={editableTypeOptions(type)}
+          onChange={(picked) => {
+            if (picked[0] !== undefined && picked[0] !== '') store.updateInboundOtherInfo({ purType: Number(picked[0]) });
+          }}
+        >
+          <View style={styles.trigger}>
+            <Text style={styles.text} testID="stock.editor.typeText">{`${texts.typeLabel}：${billTypeName(type, purType)}`}</Text>
+            <Icon name="arrowDown" size={14 * scale} color="#666" />
+          </View>
+        </PickerModal>
+        {outbound ? null : (
+          <TouchableOpacity
+            testID="stock.editor.supplier"
+            style={styles.trigger}
+            hitSlop={{ left: 20, right: 20, top: 10, bottom: 10 }}
+            onPress={() => navigation.navigate('SupplierSelector', {})}
+          >
+            <Text style={styles.text}>{`${t('supplier')}：`}</Text>
+            <Text
+              style={[styles.text, { maxWidth: width / 3 }, !store.supplierInfo?.name && styles.placeholder]}
+              numberOfLines={1}
+              testID="stock.editor.supplierName"
+            >
+              {store.supplierInfo?.name || t('pleaseSelect')}
+            </Text>
+            <Icon name="arrowRight" size={14 * scale} color="#666" />
+          </TouchableOpacity>
+        )}
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <View>
+          <Text style={styles.text} testID="stock.editor.count">
+            {t('totalPiece', { num: store.inboundGoodsNum })}
+          </Text>
+          <Text style={styles.text}>
+            {`${t('summary')}：`}
+            <Text style={styles.accent} testID="stock.editor.total">
+              {formatMoney(store.inboundSubTotal ?? 0)}
+            </Text>
+          </Text>
+        </View>
+        <CommonButton
+          testID="stock.editor.submit"
+          type="primary"
+          style={styles.submit}
+          text={mode === 'edit' ? t('save') : texts.submit}
+          disable={store.saving}
+          onClick={openConfirm}
+        />
+      </View>
+      <InboundConfirmModal
+        visible={confirming}
+        type={type}
+        staffOptions={staffOptions}
+        onClose={() => setConfirming(false)}
+        onConfirm={submit}
+      />
+    </View>
+  );
+});
+
+
+const styles = StyleSheet.create({
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFF',
+    paddingHorizontal: 16 * scale,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEE',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: 1 },
+  trigger: { flexDirection: 'row', alignItems: 'center' },
+  text: { fontSize: 13 * scale, color: '#333' },
+  placeholder: { color: '#CCC' },
+  accent: { color: ACCENT, fontWeight: 'bold' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEE' },
+  submit: { width: 110 * scale, height: 40 * scale },
+});

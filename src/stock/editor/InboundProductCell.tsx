@@ -1,0 +1,141 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { FormattedNumberInput, GoodsImage, Icon, SwipeActionRow } from '../../components';
+import { scale } from '../../core';
+import { t } from '../../i18n';
+import { NumberInput } from '../../seller-ui';
+import { StockTypeEnum } from '../constants';
+import type { InboundProductItem } from '../types';
+import { lineCountMax, moneyFieldText, type LineChange } from './lineEdit';
+
+const ACCENT = '#FF5F24';
+const DELETE_WIDTH = 72 * scale;
+
+export interface InboundProductCellProps {
+  data: InboundProductItem;
+  type?: StockTypeEnum;
+  /** a count, price or subtotal change of this line */
+  onEdit: (line: InboundProductItem, change: LineChange) => void;
+  onDelete: (line: InboundProductItem) => void;
+  testID?: string;
+}
+
+const moneyOf = (text: string) => (text === '' ? undefined : text);
+
+/** One line of the stock bill under edit: goods, variant, stock and barcode, count, unit price, subtotal. */
+export const InboundProductCell = observer(function InboundProductCell({
+  data,
+  type = StockTypeEnum.INBOUND,
+  onEdit,
+  onDelete,
+  testID = `stock.editor.line.${data.skuId}`,
+}: InboundProductCellProps) {
+  const stockText = `${t('stock')}: ${data.stock ?? 0}`;
+  const remove = (
+    <TouchableOpacity
+      testID={`${testID}.delete`}
+      accessibilityRole="button"
+      accessibilityLabel={t('delete')}
+      style={styles.deleteBox}
+      onPress={() => onDelete(data)}
+    >
+      <View style={styles.deleteRound}>
+        <Icon name="trash" size={20 * scale} color="#FFF" />
+      </View>
+    </TouchableOpacity>
+  );
+  return (
+    <SwipeActionRow
+      testID={`${testID}.swipe`}
+      rightActionWidth={DELETE_WIDTH}
+      rightActionConfig={[{ id: 'delete', text: t('delete'), x: DELETE_WIDTH, render: () => remove }]}
+    >
+      <View style={styles.cell} testID={testID}>
+        <View style={styles.top}>
+          <GoodsImage imgUrls={data.imgUrls} style={styles.picture} />
+          <View style={styles.info}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {data.productName ?? ''}
+            </Text>
+            <View style={styles.specRow}>
+              {data.skuName ? (
+                <Text style={[styles.grey, styles.spec]} numberOfLines={1}>
+                  {data.skuName}
+                </Text>
+              ) : null}
+              <Text style={styles.grey} testID={`${testID}.stock`}>
+                {data.skuName ? ` | ${stockText}` : stockText}
+              </Text>
+            </View>
+            {data.skuBarcode ? <Text style={styles.grey}>{`${t('barcode2')}: ${data.skuBarcode}`}</Text> : null}
+          </View>
+          <NumberInput
+            testID={`${testID}.count`}
+            min={1}
+            max={lineCountMax(data, type)}
+            value={data.num}
+            onChange={(num) => onEdit(data, { num })}
+          />
+        </View>
+        <View style={styles.field}>
+          <Text style={styles.label}>{t(type === StockTypeEnum.OUTBOUND ? 'outboundPrice' : 'inventoryPrice')}</Text>
+          <FormattedNumberInput
+            testID={`${testID}.price`}
+            value={moneyFieldText(data.purPrice)}
+            prefix="¥"
+            formatType="money"
+            min={0}
+            keyboardType="decimal-pad"
+            textAlign="left"
+            onChange={(text) => onEdit(data, { purPrice: moneyOf(text) })}
+          />
+        </View>
+        <View style={styles.field}>
+          <Text style={[styles.label, styles.accent]}>小计</Text>
+          <FormattedNumberInput
+            testID={`${testID}.subtotal`}
+            value={moneyFieldText(data.subtotal)}
+            prefix="¥"
+            formatType="money"
+            min={0}
+            keyboardType="decimal-pad"
+            textAlign="left"
+            onChange={(text) => onEdit(data, { subtotal: moneyOf(text) })}
+          />
+        </View>
+      </View>
+    </SwipeActionRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { backgroundColor: '#FFF', borderRadius: 8 * scale, padding: 12 * scale },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 56 * scale, height: 56 * scale, borderRadius: 4 * scale },
+  info: { flex: 1, marginHorizontal: 10 * scale },
+  name: { fontSize: 14 * scale, fontWeight: 'bold', color: '#222' },
+  specRow: { flexDirection: 'row', marginTop: 4 * scale },
+  spec: { maxWidth: 90 * scale },
+  grey: { fontSize: 12 * scale, color: '#999', marginTop: 2 * scale },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10 * scale,
+    paddingHorizontal: 10 * scale,
+    height: 36 * scale,
+    borderRadius: 4 * scale,
+    backgroundColor: '#F7F7F7',
+  },
+  label: { width: 72 * scale, fontSize: 13 * scale, color: '#666' },
+  accent: { color: ACCENT },
+  deleteBox: { width: DELETE_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  deleteRound: {
+    width: 44 * scale,
+    height: 44 * scale,
+    borderRadius: 22 * scale,
+    backgroundColor: '#FF5543',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
