@@ -23,6 +23,24 @@ export interface InboundProductCellProps {
 
 const moneyOf = (text: string) => (text === '' ? undefined : text);
 
+function MoneyRow(props: { label: string; value: unknown; accent?: boolean; onChange: (text: string) => void; testID: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, props.accent && styles.accent]}>{props.label}</Text>
+      <FormattedNumberInput
+        testID={props.testID}
+        value={moneyFieldText(props.value)}
+        prefix="¥"
+        formatType="money"
+        min={0}
+        keyboardType="decimal-pad"
+        textAlign="left"
+        onChange={props.onChange}
+      />
+    </View>
+  );
+}
+
 /** One line of the stock bill under edit: goods, variant, stock and barcode, count, unit price, subtotal. */
 export const InboundProductCell = observer(function InboundProductCell({
   data,
@@ -78,32 +96,19 @@ export const InboundProductCell = observer(function InboundProductCell({
             onChange={(num) => onEdit(data, { num })}
           />
         </View>
-        <View style={styles.field}>
-          <Text style={styles.label}>{t(type === StockTypeEnum.OUTBOUND ? 'outboundPrice' : 'inventoryPrice')}</Text>
-          <FormattedNumberInput
-            testID={`${testID}.price`}
-            value={moneyFieldText(data.purPrice)}
-            prefix="¥"
-            formatType="money"
-            min={0}
-            keyboardType="decimal-pad"
-            textAlign="left"
-            onChange={(text) => onEdit(data, { purPrice: moneyOf(text) })}
-          />
-        </View>
-        <View style={styles.field}>
-          <Text style={[styles.label, styles.accent]}>小计</Text>
-          <FormattedNumberInput
-            testID={`${testID}.subtotal`}
-            value={moneyFieldText(data.subtotal)}
-            prefix="¥"
-            formatType="money"
-            min={0}
-            keyboardType="decimal-pad"
-            textAlign="left"
-            onChange={(text) => onEdit(data, { subtotal: moneyOf(text) })}
-          />
-        </View>
+        <MoneyRow
+          testID={`${testID}.price`}
+          label={t(type === StockTypeEnum.OUTBOUND ? 'outboundPrice' : 'inventoryPrice')}
+          value={data.purPrice}
+          onChange={(text) => onEdit(data, { purPrice: moneyOf(text) })}
+        />
+        <MoneyRow
+          testID={`${testID}.subtotal`}
+          label="小计"
+          accent
+          value={data.subtotal}
+          onChange={(text) => onEdit(data, { subtotal: moneyOf(text) })}
+        />
       </View>
     </SwipeActionRow>
   );
