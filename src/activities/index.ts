@@ -56,6 +56,10 @@ export { CommoditySelection } from './pickers/screens/CommoditySelection';
 export type { CommoditySelectionParams } from './pickers/screens/CommoditySelection';
 export { CommodityView } from './pickers/screens/CommodityView';
 export type { CommodityViewParams } from './pickers/screens/CommodityView';
+export { SkuSelection } from './pickers/screens/SkuSelection';
+export type { SkuSelectionParams } from './pickers/screens/SkuSelection';
+export { skuIdList } from './pickers/skuSelection';
+export type { SkuCartItem, SkuSelectionResult } from './pickers/skuSelection';
 
 // Coupons.
 export {

@@ -1,10 +1,4 @@
-import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry } from '../navigation';
-
-// Until this feature's screens land, each route opens the placeholder screen under its own name.
-// A screen replaces its placeholder with
-//   screenRoute('Name', () => import('./screens/Name').then((m) => m.Name))
-// (loaded on first use, so start-up does not grow with the screens).
-const placeholder = (name: string): RouteEntry => placeholderRoute(name);
+import { screenRoute, slideFromRight, type RouteEntry } from '../navigation';
 
 /** The count-card screens and the shared commodity and SKU pickers; the editor leaves through its question only. */
 export const entitlementCardRoutes: RouteEntry[] = [
@@ -26,7 +20,7 @@ export const entitlementCardRoutes: RouteEntry[] = [
   screenRoute('EntitlementCardSelector', () =>
     import('./count/screens/EntitlementCardSelector').then((m) => m.EntitlementCardSelector),
   ),
-  placeholder('SkuSelection'),
+  screenRoute('SkuSelection', () => import('../activities').then((m) => m.SkuSelection)),
 ];
 
 /** The points rules screen; leaving goes through its unsaved-changes question, not a swipe. */

@@ -21,6 +21,7 @@ export { DiscountRangeView } from './components/DiscountRangeView';
 export type { DiscountRangeViewProps } from './components/DiscountRangeView';
 export { CardGoodsSelectionStore } from './selection/CardGoodsSelectionStore';
 export type { CardGoodsSelectionDeps, RowTap } from './selection/CardGoodsSelectionStore';
+export { lineOfGoodsSheet, lineOfServiceSheet } from './selection/cardUseSku';
 export type { CardUseSku } from './selection/cardUseSku';
 export { MemberGiftStore } from './gifts/MemberGiftStore';
 export type { MemberGiftItem, MemberGiftRow, MemberGiftDeps } from './gifts/MemberGiftStore';

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useRef } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { selectCouponSubmitEventKey } from '../../../activities';
 import { Icon, MoneyInput } from '../../../components';
 import { EquityCardTypeEnum, GoodsTypeEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
@@ -12,8 +13,6 @@ import { expandGiftDefaults, foldGiftPicks } from '../cardSteps';
 import { useRechargeCardEditStore } from '../RechargeCardEditStores';
 import type { CardGiftEntry, GiftKind, GiftSkuRow, Id } from '../types';
 
-/** The coupon picker's answer key; the coupon screens answer on it. */
-const selectCouponSubmitEventKey = 'event.CouponSelector.onSubmit';
 const PICK_LOCK_MS = 1000;
 
 interface KindRow {
@@ -51,6 +50,7 @@ export const RechargeCardGiftForm = observer(function RechargeCardGiftForm({
     () => () => {
       DeviceEventEmitter.removeAllListeners(selectCouponSubmitEventKey);
       DeviceEventEmitter.removeAllListeners(selectCardSubmitEventKey);
+      DeviceEventEmitter.removeAllListeners(goodsSkuSelectorEventKey);
     },
     [],
   );
