@@ -26,7 +26,7 @@ async function removeCards(request: APIRequestContext, title: string) {
 const posted = (requests: Request[], path: string) =>
   requests.filter((r) => r.method() === 'POST' && r.url().includes(path));
 
-test('a count card copied as 面部护理10次卡 at 880 is saved once, shown in its detail and issued by mobile number', async ({
+test('a count card 面部护理10次卡 at 880 over 精致修眉 is saved once, shown in its detail and issued by mobile number', async ({
   page,
   request,
 }) => {
@@ -49,23 +49,29 @@ test('a count card copied as 面部护理10次卡 at 880 is saved once, shown in
     await expect(detail.row('receiveSetting')).toContainText('付费购买');
     await expect(detail.row('applicableGoodsOrServices')).toContainText('商品/服务(1)');
 
-    // 2. 更多 → 复制: the editor holds the card and its goods
-    await detail.more().click();
-    await detail.option(0).click();
+    // 2. back on the list, 新增卡: name, price, uses, and 精致修眉 picked on the goods picker's 服务 tab
+    await detail.back().click();
+    await expect(detail.root()).toHaveCount(0);
+    await list.create().click();
     await expect(editor.root()).toBeVisible();
-    await expect(editor.goodsValue()).toHaveText('选择(1)');
     await editor.field('title').fill('面部护理10次卡');
     await editor.field('price').fill('880');
+    await editor.goods().click();
+    await expect(page.getByTestId('commoditySelection')).toBeVisible();
+    await page.getByTestId('commoditySelection.tabs.item.2').click();
+    await page.getByTestId('commoditySelection.services.item.1001').click();
+    await expect(page.getByTestId('commoditySelection.bar.count')).toContainText('1');
+    await page.getByTestId('commoditySelection.bar.submit').click();
+    await expect(editor.goodsValue()).toHaveText('选择(1)');
     await editor.field('serviceCount').fill('10');
     await expect(editor.facePrice()).toHaveText('¥880');
     await expect(editor.faceUses()).toHaveText('×10次');
 
     // 3. a double tap saves once (the 1-second success toast can be gone before a busy browser
-    // looks: the answer and the way back to the detail, which follows only a success, tell it)
+    // looks: the answer and the way back, which follows only a success, tell it)
     const saved = page.waitForResponse((r) => r.url().includes('/mer/mkt/card/save'));
     await editor.save().dblclick();
     await saved;
-    await expect(detail.title()).toHaveText('美甲护理5次卡');
     await expect(editor.root()).toHaveCount(0);
     const saves = posted(requests, '/mer/mkt/card/save');
     expect(saves).toHaveLength(1);
@@ -78,15 +84,15 @@ test('a count card copied as 面部护理10次卡 at 880 is saved once, shown in
     });
     expect(body.baseInfo).not.toHaveProperty('id');
 
-    // 4. back on the detail of the original; the list shows the new card first
-    await expect(detail.title()).toHaveText('美甲护理5次卡');
-    await detail.back().click();
-    await expect(detail.root()).toHaveCount(0);
+    // 4. the list shows the new card; its detail
     const created = list.cardsTitled('面部护理10次卡');
     await expect(created).toBeVisible();
-    await created.click();
-    await expect(detail.title()).toHaveText('面部护理10次卡');
+    await expect(async () => {
+      await created.click();
+      await expect(detail.title()).toHaveText('面部护理10次卡', { timeout: 2000 });
+    }).toPass();
     await expect(detail.row('periodOfValidity')).toContainText('永久有效');
+    await expect(detail.row('receiveSetting')).toContainText('付费购买');
     await expect(detail.row('numberOfTimes')).toContainText('10');
 
     // 5. 办理次卡: the share code, the number grouped, the purchase opened with the card

@@ -118,7 +118,7 @@ test('a new recharge card in three steps: basics, discounts and gifts, notice; s
     await editor.field('rechargeAmount').fill('600');
     await editor.next().click();
 
-    // 2. all goods at 8.5; 精致修眉 at 9; a gift of ¥50 and the count card twice
+    // 2. all goods at 8.5; 精致修眉 at 9; a gift of ¥50, the seeded coupon twice and one 护手霜
     await editor.choose('goodsDiscountType', 1);
     await editor.field('allGoodsDiscount').fill('8.5');
     await editor.choose('serviceDiscountType', 3);
@@ -131,14 +131,22 @@ test('a new recharge card in three steps: basics, discounts and gifts, notice; s
     await editor.field('serviceDiscounts.0.discount').fill('9');
     await editor.field('giftEnable').getByRole('switch').click();
     await editor.field('gift.money').fill('50');
-    await editor.giftPick('card').click();
-    const cards = page.getByTestId('countCardSelector');
-    await expect(cards).toBeVisible();
-    await page.getByTestId('countCardSelector.list.card.301.add').click();
-    await page.getByTestId('countCardSelector.list.card.301.add').click();
-    await expect(page.getByTestId('countCardSelector.bar.count')).toContainText('2');
-    await page.getByTestId('countCardSelector.bar.submit').click();
-    await expect(editor.giftPick('card')).toContainText('共选择2项');
+    await editor.giftPick('coupon').click();
+    await expect(page.getByTestId('couponSelector')).toBeVisible();
+    await page.getByTestId('couponSelector.list.item.8001').click();
+    await expect(page.getByTestId('couponSelector.bar.count')).toContainText('1');
+    await page.getByTestId('couponSelector.list.item.8001').click();
+    await expect(page.getByTestId('couponSelector.bar.count')).toContainText('2');
+    await page.getByTestId('couponSelector.bar.submit').click();
+    await expect(editor.giftPick('coupon')).toContainText('共选择2项');
+    // the form opens one picker a second: a press within the second after the last pick is dropped
+    await page.waitForTimeout(1100);
+    await editor.giftPick('goods').click();
+    await expect(page.getByTestId('skuSelection')).toBeVisible();
+    await page.getByTestId('skuSelection.goods.item.2003').click();
+    await expect(page.getByTestId('skuSelection.bar.count')).toContainText('1');
+    await page.getByTestId('skuSelection.bar.submit').click();
+    await expect(editor.giftPick('goods')).toContainText('共1项商品');
     await editor.next().click();
 
     // 3. the notice, then 完成: one save with the discounts and gifts as set
@@ -169,9 +177,11 @@ test('a new recharge card in three steps: basics, discounts and gifts, notice; s
       ]),
     );
     const money = body.gifts.find((g) => g.benefit.execType === 6);
-    const card = body.gifts.find((g) => g.benefit.execType === 18);
+    const coupon = body.gifts.find((g) => g.benefit.execType === 15);
     expect(Number(money?.benefit.execNum)).toBe(50);
-    expect(JSON.parse(card?.benefit.execOther ?? '[]')).toEqual([expect.objectContaining({ id: 301, num: 2 })]);
+    expect(JSON.parse(coupon?.benefit.execOther ?? '[]')).toEqual([expect.objectContaining({ id: 8001, num: 2 })]);
+    const goodsGift = body.gifts.find((g) => g.benefit.execType === 9);
+    expect(JSON.parse(goodsGift?.benefit.execOther ?? '[]')).toEqual([expect.objectContaining({ id: 20031, num: 1 })]);
 
     // 4. the list reloads; the card's detail reads what was set
     const created = page.locator('[data-testid^="rechargeCards.list.card."][data-testid$=".face.title"]', {
@@ -182,7 +192,9 @@ test('a new recharge card in three steps: basics, discounts and gifts, notice; s
     await expect(detail.row('receiveSetting')).toContainText('付费购买 ¥500');
     await expect(detail.row('rechargeAmount')).toContainText('¥600');
     await expect(detail.row('giftAmount')).toContainText('¥50');
-    await expect(detail.row('giveCard')).toContainText('共2项');
+    await expect(detail.row('giveCoupon')).toContainText('共2项');
+    await detail.row('giveCoupon').click();
+    await expect(page.getByTestId('giftListModal').getByText('满50减10')).toHaveCount(2);
   } finally {
     await removeCards(request, 'E2E金卡');
   }

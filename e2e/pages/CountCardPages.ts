@@ -28,8 +28,6 @@ export class CountCardDetailPageObject {
   readonly root = () => this.page.getByTestId('countCardDetail');
   readonly title = () => this.page.getByTestId('countCardDetail.face.title');
   readonly row = (name: string) => this.page.getByTestId(`countCardDetail.row.${name}`);
-  readonly more = () => this.page.getByTestId('countCardDetail.more');
-  readonly option = (value: number) => this.page.getByTestId(`countCardDetail.more.option.${value}`);
   readonly issue = () => this.page.getByTestId('countCardDetail.issue');
   readonly holders = () => this.page.getByTestId('countCardDetail.header.right');
   readonly back = () => this.page.getByTestId('countCardDetail.header.back');
