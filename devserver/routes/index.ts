@@ -7,6 +7,7 @@ import { rechargeCardRoutes } from './rechargeCards';
 import { goodsRoutes } from './goods';
 import { guideRoutes } from './guide';
 import { homeRoutes } from './home';
+import { mapRoutes } from './map';
 import { apiDoRoutes } from './apiDo';
 import { appointmentRoutes } from './appointments';
 import { assetRoutes } from './assets';
@@ -44,6 +45,7 @@ export const routeTables: RouteTable[] = [
   orderRoutes,
   shopSettingRoutes,
   payWayRoutes,
+  mapRoutes,
   printRoutes,
   apiDoRoutes,
   documentRoutes,

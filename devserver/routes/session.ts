@@ -11,6 +11,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+import { registerApiDo } from './apiDo';
 
 export const DEMO_PHONE = '13800000000';
 export const MULTI_MERCHANT_PHONE = '13900000001';
@@ -96,6 +97,10 @@ function demoAccounts(): Map<string, Account> {
 }
 
 const accounts = demoAccounts();
+
+/** The newest published version is the one the demo build carries. */
+export const DEMO_LATEST_VERSION = '1.0.0';
+registerApiDo({ 'qx-config-app-version-latest': () => ok({ version: DEMO_LATEST_VERSION }) });
 const sessions = new Map<string, Session>();
 
 export const SECOND_SHOP_ID = 1002;

@@ -41,7 +41,7 @@ export {
 export { EnvConfig, serverEnvNames, serverEnvLabels, isServerEnvName } from './config/envConfig';
 export { envConfig } from './config/instance';
 export type { ProductEnvironment, ServerEnvName, ModeSettings } from './config/settings';
-export { printerSettings } from './config/settings';
+export { printerSettings, printAddress } from './config/settings';
 export { storage, createStorage } from './storage/storage';
 export type { Storage } from './storage/storage';
 export { StorageKeys, SEARCH_HISTORY_PREFIX, searchHistoryKey } from './storage/storageKeys';
@@ -232,6 +232,7 @@ export {
   pickMedia,
   requestCameraPermission,
   requestAlbumPermission,
+  requestLocationPermission,
   createMediaPicking,
 } from './media/picker';
 export type { VideoRecord, MediaPickOptions, PickImageArgs, PickMediaArgs, MediaDeps } from './media/picker';

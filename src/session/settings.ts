@@ -1,8 +1,10 @@
 // Settings of the session subsystem, one value for every build environment. Expo inlines the
 // EXPO_PUBLIC_* reads at build time; the defaults are the build's own values.
 
-/** The configuration service that answers the latest published version. */
-export const appVersionConfigUrl = process.env.EXPO_PUBLIC_APP_VERSION_CONFIG_URL ?? 'https://conf.rivezadod.example';
+import { printAddress } from '../core';
+
+/** The configuration service that answers the latest published version (the own origin's stand-in in the demo). */
+export const appVersionConfigUrl = printAddress(process.env.EXPO_PUBLIC_APP_VERSION_CONFIG_URL, 'origin/qiv', 'https://conf.rivezadod.example');
 
 /** The Android package of the newest version, on the maker's download server (TLS only). */
 export const apkDownloadUrl =

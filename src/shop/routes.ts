@@ -1,16 +1,12 @@
-import { placeholderRoute, screenRoute, type RouteEntry } from '../navigation';
+import { screenRoute, type RouteEntry } from '../navigation';
 
-// Until this feature's screens land, each route opens the placeholder screen under its own name.
-// A screen replaces its placeholder with
-//   screenRoute('Name', () => import('./screens/Name').then((m) => m.Name))
-// (loaded on first use, so start-up does not grow with the screens).
-const placeholder = (name: string): RouteEntry => placeholderRoute(name);
+// Each screen module loads on first use, so start-up does not grow with the screens.
 
 /** The merchant's shop screens and the shop switcher. */
 export const shopManagementRoutes: RouteEntry[] = [
   screenRoute('ShopManagement', () => import('./shops/ShopManagement').then((m) => m.ShopManagement)),
-  placeholder('ShopAddress'),
-  placeholder('ShopEdit'),
+  screenRoute('ShopAddress', () => import('./shops/ShopAddress').then((m) => m.ShopAddress)),
+  screenRoute('ShopEdit', () => import('./shops/ShopEdit').then((m) => m.ShopEdit)),
   screenRoute('ShopDetail', () => import('./shops/ShopDetail').then((m) => m.ShopDetail)),
   screenRoute('SwitchShop', () => import('./shops/SwitchShop').then((m) => m.SwitchShop)),
 ];
@@ -32,9 +28,8 @@ const settingsScreens: RouteEntry[] = [
 
 /** The account centre screens. */
 export const accountCenterRoutes: RouteEntry[] = [
-  'AccountCenter',
-  'AboutUs',
-  'AccountAndSecurity',
-]
-  .map(placeholder)
-  .concat(settingsScreens);
+  screenRoute('AccountCenter', () => import('./account/AccountCenter').then((m) => m.AccountCenter)),
+  screenRoute('AboutUs', () => import('./account/AboutUs').then((m) => m.AboutUs)),
+  screenRoute('AccountAndSecurity', () => import('./account/AccountAndSecurity').then((m) => m.AccountAndSecurity)),
+  ...settingsScreens,
+];

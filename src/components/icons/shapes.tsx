@@ -191,6 +191,13 @@ export const iconShapes = {
       fill={c}
     />
   )),
+  /** a map pin: the phone's own place */
+  location: shape(16, '#FF5F24', (c) => (
+    <>
+      <Path d="M8 15s5-4.6 5-8.6A5 5 0 0 0 3 6.4C3 10.4 8 15 8 15z" stroke={c} strokeWidth={1.4} fill="none" />
+      <Circle cx={8} cy={6.4} r={1.8} fill={c} />
+    </>
+  )),
   /** a mobile phone */
   mobile: shape(24, '#666666', (c) => (
     <>

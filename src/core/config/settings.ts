@@ -62,7 +62,7 @@ export interface ModeSettings {
 const ownOrigin = (process.env.EXPO_PUBLIC_LINES_RELEASE ?? '').trim() === 'origin';
 
 /** A print or configuration service's address: the setting, else the stand-in of the own origin, else the maker's. */
-function printAddress(value: string | undefined, standIn: string, fallback: string): string {
+export function printAddress(value: string | undefined, standIn: string, fallback: string): string {
   return resolveLine(value ?? (ownOrigin ? standIn : fallback));
 }
 
@@ -127,7 +127,7 @@ function numberSetting(text: string | undefined, fallback: number): number {
 /** Addresses and keys of the outside services and pages; the same for every server environment. */
 export const outsideSettings = {
   /** Baidu Maps web API host (place suggestions, search, coordinate conversion, reverse geocoding) */
-  mapApiHost: process.env.EXPO_PUBLIC_MAP_API_HOST ?? 'https://api.map.baidu.com',
+  mapApiHost: printAddress(process.env.EXPO_PUBLIC_MAP_API_HOST, 'origin/qiv/map', 'https://api.map.baidu.com'),
   /** access key of the map web API, sent as `ak` */
   mapApiKey: process.env.EXPO_PUBLIC_MAP_API_KEY ?? 'rivEzadodMapKey00000000000000001',
   /** the maker's document web host (agreement pages) */

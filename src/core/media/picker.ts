@@ -91,6 +91,15 @@ export function createMediaPicking(deps: MediaDeps) {
     );
   }
 
+  /** Android: the fine-location prompt with the caller's message; elsewhere `nextAction` at once. */
+  function requestLocationPermission({ nextAction, message }: { nextAction: () => void; message: string }): Promise<void> {
+    if (deps.os() !== 'android') {
+      nextAction();
+      return Promise.resolve();
+    }
+    return androidPrompt('ACCESS_FINE_LOCATION', '请开启位置权限', message, nextAction).catch(() => undefined);
+  }
+
   function requestAlbumPermission({
     nextAction,
     permissionName,
@@ -240,7 +249,7 @@ export function createMediaPicking(deps: MediaDeps) {
     );
   }
 
-  return { pickImage, pickMedia, requestCameraPermission, requestAlbumPermission };
+  return { pickImage, pickMedia, requestCameraPermission, requestAlbumPermission, requestLocationPermission };
 }
 
 const picking = createMediaPicking({
@@ -258,4 +267,5 @@ const picking = createMediaPicking({
 export const pickImage = picking.pickImage;
 export const pickMedia = picking.pickMedia;
 export const requestCameraPermission = picking.requestCameraPermission;
+export const requestLocationPermission = picking.requestLocationPermission;
 export const requestAlbumPermission = picking.requestAlbumPermission;

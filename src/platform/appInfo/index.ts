@@ -7,6 +7,8 @@ export type { AppInfo } from './types';
 
 export const appInfo: AppInfo = {
   versionName: () => Application.nativeApplicationVersion ?? '',
+  appName: () => Application.applicationName ?? '',
+  buildNumber: () => Application.nativeBuildVersion ?? '',
   async deviceId() {
     try {
       if (Platform.OS === 'android') return Application.getAndroidId() || null;
