@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 export class ShopEditPageObject {
   constructor(private readonly page: Page) {}
   readonly root = () => this.page.getByTestId('shop.edit');
-  readonly name = () => this.page.getByTestId('shop.edit.name.input');
+  readonly name = () => this.page.getByTestId('shop.edit.name');
   readonly address = () => this.page.getByTestId('shop.edit.address');
   readonly addressValue = () => this.page.getByTestId('shop.edit.address.value');
   readonly time = (field: 'businessStartTime' | 'businessEndTime') => this.page.getByTestId(`shop.edit.${field}`);

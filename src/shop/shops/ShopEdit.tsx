@@ -50,7 +50,12 @@ export const ShopEdit = observer(function ShopEdit() {
   const picker = useRef<TimePickerPopupHandle>(null);
   const later = useLaterTimer();
   const [upload] = useUploadImage();
-  const [lock] = useState(() => firstPressOnly((action: () => void) => action(), 1000));
+  // each control drops the presses within a second of its own last one
+  const [locks] = useState(() => new Map<string, (action: () => void) => void>());
+  const lock = (key: string, action: () => void) => {
+    if (!locks.has(key)) locks.set(key, firstPressOnly((run: () => void) => run(), 1000));
+    locks.get(key)!(action);
+  };
 
   useEffect(() => {
     if (id !== undefined && id !== null) void store.loadGetShopDetail({ id });
@@ -119,7 +124,7 @@ export const ShopEdit = observer(function ShopEdit() {
   };
 
   const timeText = (field: TimeField, placeholder: string) => (
-    <TouchableOpacity testID={`shop.edit.${field}`} onPress={() => lock(() => openTime(field))}>
+    <TouchableOpacity testID={`shop.edit.${field}`} onPress={() => lock(field, () => openTime(field))}>
       <Text style={values[field] ? styles.value : styles.placeholder}>{values[field] || placeholder}</Text>
     </TouchableOpacity>
   );
@@ -128,7 +133,7 @@ export const ShopEdit = observer(function ShopEdit() {
     <CommonPageView testID="shop.edit" title={t('editX', { name: t('shop') })}>
       <KeyboardAwareScrollView scrollEnabled={scrollable} style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <TouchableOpacity testID="shop.edit.logo" style={styles.row} onPress={() => lock(pickLogo)}>
+          <TouchableOpacity testID="shop.edit.logo" style={styles.row} onPress={() => lock('logo', pickLogo)}>
             <Text style={styles.label}>{t(['shopManagement', 'shopLogo'])}</Text>
             <View style={styles.end}>
               <Avatar testID="shop.edit.logo.picture" source={logo[0]?.urls} size={48 * scale} />
@@ -140,7 +145,7 @@ export const ShopEdit = observer(function ShopEdit() {
           ))}
         </View>
         <View style={styles.card}>
-          <TouchableOpacity testID="shop.edit.address" style={styles.row} onPress={() => lock(chooseAddress)}>
+          <TouchableOpacity testID="shop.edit.address" style={styles.row} onPress={() => lock('address', chooseAddress)}>
             <Text style={styles.label}>{t(['shopManagement', 'shopAddress'])}</Text>
             <View style={styles.end}>
               <Text testID="shop.edit.address.value" numberOfLines={1} style={values.address ? styles.addressText : styles.addressPlaceholder}>
