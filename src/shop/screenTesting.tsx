@@ -46,6 +46,8 @@ export interface ShopScreenSetup {
   /** the rights of the signed-in person; the shop master holds all */
   rights?: string[] | 'master';
   login?: Partial<LoginInfo>;
+  /** runs before the screen opens, with the session's doubles (a kept password, a stored record) */
+  before?: (test: ReturnType<typeof createTestSession>) => Promise<void> | void;
 }
 
 const EVENT_KEYS = ['event.ShopManagement.getData', 'event.ShopDetail.getData', 'event.Settings.getShopList'];
@@ -70,6 +72,7 @@ export async function renderShopScreen(name: string, Screen: ComponentType, setu
     session.permissionCodes = rights === 'master' ? [] : rights;
     session.permissionLoading = false;
   });
+  await setup.before?.(test);
   const shops = new ShopManagementStore();
   const emitted: string[] = [];
   const subs = EVENT_KEYS.map((key) => DeviceEventEmitter.addListener(key, () => emitted.push(key)));

@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { ok, press, renderShopScreen, type Reply } from '../screenTesting';
+import { ok, press, renderShopScreen, settle, type Reply } from '../screenTesting';
 import { AccountCenter } from './AccountCenter';
 
 jest.mock('../../platform/hotUpdate', () => ({ hotUpdate: { runningUpdateLabel: async () => 'v2' } }));
@@ -12,7 +12,8 @@ const merchants = (n: number) => ({ rows: Array.from({ length: n }, (_, i) => ({
 function open(opts: { rights?: string[] | 'master'; latest?: string; companies?: number; login?: Record<string, unknown> } = {}) {
   const routes: Record<string, () => Reply> = {
     '/mer/om/getLoginMerchants': () => ok(merchants(opts.companies ?? 1)),
-    '/confc/api.do': () => ok({ version: opts.latest ?? '1.4.0' }),
+    // the configuration service's full address (no own-origin stand-in under Jest)
+    'https://conf.rivezadod.example/confc/api.do': () => ok({ version: opts.latest ?? '1.0.0' }),
     '/bp/exit.do': () => ok(),
   };
   return renderShopScreen('AccountCenter', AccountCenter, { rights: opts.rights, routes, login: opts.login });
@@ -54,7 +55,8 @@ describe('AccountCenter', () => {
     ]) {
       await press(`account.center.${item}`);
       expect(s.current()).toBe(route);
-      s.ref.goBack();
+      await act(async () => s.ref.goBack());
+      await settle();
     }
     await press('account.center.useAgreement');
     expect(s.currentParams()).toEqual({ url: expect.stringMatching(/\/agreement\/qivServiceAgreement\.html$/), title: '用户协议' });
@@ -65,6 +67,9 @@ describe('AccountCenter', () => {
     const s = await open();
     await press('account.center.logout');
     expect(screen.getByText('确定退出登录？')).toBeTruthy();
-    await press(screen.getByText('确定').props.testID ?? '');
+    await press('alert.button.1');
+    expect(s.current()).toBe('Login');
+    expect(s.session.sessionId).toBeFalsy();
+    s.stopListening();
   });
 });
