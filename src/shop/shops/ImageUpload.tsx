@@ -1,10 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon, useUploadImage } from '../../components';
-import { pickImage, scale } from '../../core';
-import { t } from '../../i18n';
-import { EImage, Toast } from '../../platform/uiKit';
+import { Icon } from '../../components';
+import { scale } from '../../core';
+import { EImage } from '../../platform/uiKit';
 import type { PictureEntry } from './shopPictures';
+import { usePictureUpload } from './usePictureUpload';
 
 export interface ImageUploadProps {
   images: readonly PictureEntry[];
@@ -21,26 +21,9 @@ const SIZE = 48 * scale;
 
 /** A row of uploaded pictures with delete badges and, while there is room, an add tile. */
 export function ImageUpload({ images, onChange, limit = 1, disabled = false, isDetail = false, testID = 'imageUpload' }: ImageUploadProps) {
-  const [upload] = useUploadImage();
+  const pickPicture = usePictureUpload();
 
-  const add = () =>
-    pickImage({
-      options: { cropping: false, multiple: false },
-      onSuccess: (picked) => {
-        const file = Array.isArray(picked) ? picked[0] : picked;
-        if (!file) return;
-        void (async () => {
-          Toast.loading('');
-          const result = await upload(file.path);
-          Toast.dismiss();
-          if (!result?.isSuccess) {
-            Toast.fail(t('uploadFailure', { name: t('image') }), 2);
-            return;
-          }
-          onChange([...images, { uid: result.id, url: result.urls[0] ?? '', urls: result.urls }]);
-        })();
-      },
-    });
+  const add = () => pickPicture({ cropping: false, multiple: false }, (picture) => onChange([...images, picture]));
 
   return (
     <View style={styles.row} testID={testID}>

@@ -15,10 +15,9 @@ import {
   firstPressOnly,
   useFormStore,
   useLaterTimer,
-  useUploadImage,
   type MediaItem,
 } from '../../components';
-import { pickImage, scale } from '../../core';
+import { scale } from '../../core';
 import { t } from '../../i18n';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { Toast } from '../../platform/uiKit';
@@ -28,6 +27,7 @@ import { ImageUpload } from './ImageUpload';
 import { emptyShopForm, shopDisplayPictures, shopFormProblem, shopFormValues, shopInfoForm, shopNameForm, shopSaveBody, type ShopFormValues } from './shopEditForm';
 import { settingsGetShopListEventKey, shopDetailGetDataEventKey, shopManagementGetDataEventKey } from './shopEvents';
 import { singlePicture, type PictureEntry } from './shopPictures';
+import { usePictureUpload } from './usePictureUpload';
 
 type Params = { ShopEdit: { id: number } };
 type TimeField = 'businessStartTime' | 'businessEndTime';
@@ -49,7 +49,7 @@ export const ShopEdit = observer(function ShopEdit() {
   const [timeField, setTimeField] = useState<TimeField>('businessStartTime');
   const picker = useRef<TimePickerPopupHandle>(null);
   const later = useLaterTimer();
-  const [upload] = useUploadImage();
+  const pickPicture = usePictureUpload();
   // each control drops the presses within a second of its own last one
   const [locks] = useState(() => new Map<string, (action: () => void) => void>());
   const lock = (key: string, action: () => void) => {
@@ -74,24 +74,7 @@ export const ShopEdit = observer(function ShopEdit() {
   const set = (name: string | undefined, value: unknown) =>
     setValues((v) => ({ ...v, [name as keyof ShopFormValues]: typeof value === 'string' ? value : String(value ?? '') }));
 
-  const pickLogo = () =>
-    pickImage({
-      options: { cropping: true, width: 300, height: 300 },
-      onSuccess: (picked) => {
-        const file = Array.isArray(picked) ? picked[0] : picked;
-        if (!file) return;
-        void (async () => {
-          Toast.loading('');
-          const result = await upload(file.path);
-          Toast.removeAll();
-          if (!result?.isSuccess) {
-            Toast.fail(t('uploadFailure', { name: t('image') }), 2);
-            return;
-          }
-          setLogo([{ uid: result.id, url: result.urls[0] ?? '', urls: result.urls }]);
-        })();
-      },
-    });
+  const pickLogo = () => pickPicture({ cropping: true, width: 300, height: 300 }, (picture) => setLogo([picture]));
 
   const chooseAddress = () =>
     navigation.navigate('ShopAddress', {
