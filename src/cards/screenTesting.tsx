@@ -89,7 +89,7 @@ export async function renderCardScreen(name: string, Screen: ComponentType, setu
   const countCardStores: EntitlementCardStore[] = [];
   // the stores' questions show as the app shows them, so tests press their buttons
   const cardDeps = cardTestDeps(backend, { ...recorder.feedback, alert: (options) => Alert.alert(options) });
-  const paymentAlerts: { message: string; buttons: PaymentAlertButton[] }[] = [];
+  const paymentAlerts: { title: string; buttons: PaymentAlertButton[] }[] = [];
   const factory: CardStoreFactory = {
     membershipMode: () => {
       const store = new MembershipModeStores({
@@ -114,7 +114,7 @@ export async function renderCardScreen(name: string, Screen: ComponentType, setu
       new MiniProgramManagementStore({
         api: {
           fetchIntegratedPaymentState: () => backend.client.get('/mer/incoming/status', {}),
-          fetchMiniProgramPaymentState: () => backend.client.get('/mer/incoming/onlineStatus', {}),
+          fetchMiniProgramPaymentStatus: () => backend.client.get('/mer/incoming/onlineStatus', {}),
         },
         showError: recorder.feedback.error,
         alert: (options) => paymentAlerts.push(options),

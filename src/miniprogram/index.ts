@@ -1,9 +1,22 @@
 // Front door of this folder: other folders import only from here.
 export {};
 export { miniProgramRoutes, meituanRoutes, onlineOrderRoutes, paymentMarketingRoutes } from './routes';
-export { MiniProgramManagementStore, paymentStateApi } from './MiniProgramManagementStore';
-export type { MiniProgramStoreDeps, PaymentStateApi, PaymentAlertButton } from './MiniProgramManagementStore';
-export { OnlinePaymentStateEnum, OnlinePaymentCheckEnum } from './paymentState';
+export { MiniProgramManagementStore, paymentStateApi } from './store/MiniProgramManagementStore';
+export type {
+  MiniProgramStoreDeps,
+  MiniProgramStoreOptions,
+  PaymentStateApi,
+  PaymentAlertButton,
+} from './store/MiniProgramManagementStore';
+export { OnlinePaymentStateEnum, OnlinePaymentCheckEnum } from './store/paymentState';
+export { miniProgramApi, createMiniProgramApi } from './store/api';
+export type {
+  MiniProgramApi,
+  MiniProgramCommonSettings,
+  MiniProgramReserveSettings,
+  OnlinePaymentParams,
+  ShelfBatch,
+} from './store/api';
 export { PaymentMarketingStore, paymentMarketingApi, createPaymentMarketingApi } from './PaymentMarketingStore';
 export type { PaymentMarketingApi, PaymentMarketingDeps, SelfPayGoods } from './PaymentMarketingStore';
 export { CommonSetting } from './settings/CommonSetting';
