@@ -87,8 +87,9 @@ function stateOf(reply: ApiResponse<{ val?: unknown } | null | undefined>): numb
 export class MiniProgramManagementStore {
   miniProgramCommonSettings: MiniProgramCommonSettings = { ...initialCommonSettings };
   miniProgramReserveSettings: MiniProgramReserveSettings = { ...initialReserveSettings };
-  integratedPaymentStatus: OnlinePaymentStateEnum | number | undefined = OnlinePaymentStateEnum.UNAUTHORIZED;
-  miniProgramPaymentStatus: OnlinePaymentStateEnum | number | undefined = OnlinePaymentStateEnum.UNAUTHORIZED;
+  /** NaN after a reply that named no state: matches no member, so nothing counts as opened */
+  integratedPaymentStatus: OnlinePaymentStateEnum | number = OnlinePaymentStateEnum.UNAUTHORIZED;
+  miniProgramPaymentStatus: OnlinePaymentStateEnum | number = OnlinePaymentStateEnum.UNAUTHORIZED;
 
   private readonly deps: MiniProgramStoreDeps;
 
@@ -263,7 +264,7 @@ export class MiniProgramManagementStore {
   async getIntegratedPaymentState(): Promise<number | undefined | false> {
     try {
       const state = stateOf(await this.deps.api.fetchIntegratedPaymentState());
-      runInAction(() => (this.integratedPaymentStatus = state));
+      runInAction(() => (this.integratedPaymentStatus = state ?? Number.NaN));
       return state;
     } catch (e) {
       this.deps.showError(e);
@@ -274,7 +275,7 @@ export class MiniProgramManagementStore {
   async getMiniProgramPaymentState(): Promise<number | undefined | false> {
     try {
       const state = stateOf(await this.deps.api.fetchMiniProgramPaymentStatus());
-      runInAction(() => (this.miniProgramPaymentStatus = state));
+      runInAction(() => (this.miniProgramPaymentStatus = state ?? Number.NaN));
       return state;
     } catch (e) {
       this.deps.showError(e);
