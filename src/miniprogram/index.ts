@@ -23,3 +23,17 @@ export { CommonSetting } from './settings/CommonSetting';
 export type { SettingColumn, CommonSettingProps } from './settings/CommonSetting';
 export { CommonSwitch } from './settings/CommonSwitch';
 export type { CommonSwitchProps } from './settings/CommonSwitch';
+export {
+  OnlineOrderStatusEnum,
+  OnlineOrderTabsEnum,
+  deliveryMethodEnum,
+  onlineOrderStatusNames,
+  onlineOrderStatusColors,
+  onlineOrderListEventKey,
+  onlineOrderDisplayStatus,
+} from './orders/records';
+export type { OnlineOrderRecord, OnlineOrderLine } from './orders/records';
+export { OnlineOrderStore } from './orders/OnlineOrderStore';
+export { OnlineOrderDetailStore } from './orders/OnlineOrderDetailStore';
+export { ConfirmModal } from './orders/components/ConfirmModal';
+export type { ConfirmModalProps } from './orders/components/ConfirmModal';

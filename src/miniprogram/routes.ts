@@ -1,4 +1,4 @@
-import { placeholderRoute, type RouteEntry } from '../navigation';
+import { placeholderRoute, screenRoute, type RouteEntry } from '../navigation';
 
 // Until this feature's screens land, each route opens the placeholder screen under its own name.
 // A screen replaces its placeholder with
@@ -21,9 +21,13 @@ export const meituanRoutes: RouteEntry[] = ['MeituanOauth', 'MeituanCouponCheck'
 );
 
 /** The online order screens. */
-export const onlineOrderRoutes: RouteEntry[] = ['OnlineOrders', 'OnlineOrderDetail', 'WriteOffNoInputView'].map(
-  placeholder,
-);
+export const onlineOrderRoutes: RouteEntry[] = [
+  screenRoute('OnlineOrders', () => import('./orders/screens/OnlineOrders').then((m) => m.OnlineOrders)),
+  screenRoute('OnlineOrderDetail', () => import('./orders/screens/OnlineOrderDetail').then((m) => m.OnlineOrderDetail)),
+  screenRoute('WriteOffNoInputView', () =>
+    import('./orders/screens/WriteOffNoInputView').then((m) => m.WriteOffNoInputView),
+  ),
+];
 
 /** The payment marketing screen. */
 export const paymentMarketingRoutes: RouteEntry[] = ['PaymentMarketing'].map(placeholder);

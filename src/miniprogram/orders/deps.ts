@@ -1,6 +1,6 @@
 import { toastShowError } from '../../core';
 import { Toast } from '../../platform/uiKit';
-import { onlineOrderApi, type OnlineOrderApi } from './api';
+import type { OnlineOrderApi } from './api';
 
 /** What the online order stores show while they work. */
 export interface OnlineOrderFeedback {

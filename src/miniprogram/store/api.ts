@@ -1,5 +1,4 @@
-import { apiClient, getContentType, type ApiClient, type ApiResponse } from '../../core';
-import type { GoodsTypeEnum } from '../../core';
+import { apiClient, getContentType, type ApiClient, type ApiResponse, type GoodsTypeEnum } from '../../core';
 
 type Client = Pick<ApiClient, 'get' | 'post'>;
 type Id = number | string;

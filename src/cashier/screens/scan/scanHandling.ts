@@ -10,7 +10,7 @@ import { takeScannedMember } from '../scanMember';
 
 export interface ScanNavigation {
   replace(name: string, params?: object): void;
-  popTo(name: string): void;
+  popTo(name: string, params?: object, options?: { merge?: boolean }): void;
   getState(): { routes: readonly { name: string }[] } | undefined;
 }
 
@@ -55,8 +55,14 @@ export async function handleScannedCode(ctx: ScanContext, text: string): Promise
     return;
   }
   if (kind.kind === 'order') {
-    // one step back and on to the order: the scan screen gives its place to the order
-    navigation.replace('OnlineOrderDetail', { orderNo: kind.value, option: 'verify' });
+    const params = { id: undefined, orderNo: kind.value, option: 'verify' };
+    // a detail that opened this screen comes back with the scanned order in place of its own
+    // (keeping its opener's refresh); else the scan screen gives its place to the order
+    if ((navigation.getState()?.routes ?? []).some((r) => r.name === 'OnlineOrderDetail')) {
+      navigation.popTo('OnlineOrderDetail', params, { merge: true });
+    } else {
+      navigation.replace('OnlineOrderDetail', params);
+    }
     return;
   }
   if (tab === ScanEnum.SHOP) {

@@ -1,0 +1,194 @@
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ORDER_STATUS } from '../../../cashier';
+import { BottomModal, CommonButton, CommonPageView, Icon } from '../../../components';
+import { onPhoneCall, scale } from '../../../core';
+import { t } from '../../../i18n';
+import { Toast, toast } from '../../../platform/uiKit';
+import { useOauthStore } from '../../../session';
+import { ConfirmModal } from '../components/ConfirmModal';
+import { OnlineOrderDetailBody } from '../components/OnlineOrderDetailBody';
+import {
+  barButtons,
+  onlineOrderRights,
+  recordMatchesRoute,
+  sheetContents,
+  showsBar,
+  type BarButton,
+  type SheetContent,
+} from '../detailRules';
+import { NO_DISPLAY_STATUS, OnlineOrderStatusEnum as S, onlineOrderDisplayStatus, onlineOrderStatusNames } from '../records';
+import { OnlineOrderStoreFactoryContext } from '../storeFactory';
+
+export interface OnlineOrderDetailParams {
+  id?: number | string;
+  orderNo?: string;
+  /** "verify": opened to write the order off */
+  option?: string;
+  onRefresh?: () => void;
+}
+
+const BUTTON_KIND = {
+  cancel: 'normal-transparent',
+  refund: 'normal-transparent',
+  scan: 'primary-transparent',
+  contact: 'primary',
+  confirm: 'primary',
+} as const;
+
+const buttonText = (b: BarButton) =>
+  ({
+    cancel: t('cancelOrder'),
+    refund: t(['order', 'chargeBack']),
+    scan: t('scanTheCode'),
+    contact: t('contactTheBuyer'),
+    confirm: t('confirmCompletion'),
+  })[b];
+
+/** One online order with what the shop may do with it now; also where a write-off code lands. */
+export const OnlineOrderDetail = observer(function OnlineOrderDetail() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as OnlineOrderDetailParams;
+  const session = useOauthStore();
+  const factory = useContext(OnlineOrderStoreFactoryContext);
+  const [store] = useState(factory.detail);
+  const [orders] = useState(factory.orders);
+  const [orderStore] = useState(factory.orderStore);
+  const [sheet, setSheet] = useState<SheetContent | undefined>();
+  const [busy, setBusy] = useState(false);
+
+  const { id, orderNo, option } = params;
+  const load = () => {
+    if ((id !== undefined && id !== null && id !== '') || orderNo) void store.getOrderDetail({ orderId: id, orderNo });
+  };
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(load, [id, orderNo]);
+  useEffect(() => () => store.dispose(), [store]);
+
+  const record = store.orderDetail;
+  useEffect(() => {
+    // only the order the route names: a detail handed a new number still holds the old record
+    if (option !== 'verify' || record.id === undefined || !recordMatchesRoute(record, params)) return;
+    if (record.status === ORDER_STATUS.AGREEING) setSheet(sheetContents.scanned());
+    else toast.info(t('orderUsed'), 1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [record, option]);
+
+  const status = onlineOrderDisplayStatus(record);
+  const rights = onlineOrderRights(session);
+  const call = () => onPhoneCall(record.customerPhone ?? '');
+  const scan = () => navigation.push('ScanCodePurchase', { activeTab: 'SHOP', onlyOrder: true });
+  const openCustomer = () => {
+    if (record.customerId !== undefined && record.customerId !== null) navigation.push('MemberDetail', { id: record.customerId });
+  };
+  const close = () => setSheet(undefined);
+
+  const run = async (send: () => Promise<boolean>): Promise<boolean> => {
+    setBusy(true);
+    try {
+      return await send();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const onOk = async () => {
+    if (!sheet || busy) return;
+    if (sheet.action === 'verify') {
+      if (!record.orderNo) return;
+      const no = record.orderNo;
+      if (!(await run(() => orders.verifyOrder({ orderNo: no })))) return;
+      navigation.setParams({ id, orderNo, option: '' });
+      Toast.success(t('operateSuccessfully'), 1);
+      close();
+      requestAnimationFrame(() => {
+        load();
+        params.onRefresh?.();
+      });
+      return;
+    }
+    if (record.id === undefined || record.id === null) return;
+    const orderId = record.id;
+    const refund = sheet.action === 'refund';
+    const done = await run(() =>
+      refund ? orderStore.refundOrder({ orderId }) : orderStore.cancelOrder({ orderId }),
+    );
+    if (!done) return;
+    load();
+    Toast.success(refund ? t('operateSuccessfully') : t('successfullyCancel'), 1);
+    params.onRefresh?.();
+    close();
+  };
+
+  const press: Record<BarButton, () => void> = {
+    cancel: () => setSheet(sheetContents.cancel()),
+    refund: () => setSheet(sheetContents.refund()),
+    confirm: () => setSheet(sheetContents.confirm()),
+    scan,
+    contact: call,
+  };
+  const buttons = barButtons(status, record, rights);
+  return (
+    <CommonPageView
+      title={status === NO_DISPLAY_STATUS ? t(['order', 'orderDetail']) : onlineOrderStatusNames[status]}
+      testID="onlineOrder.detail"
+    >
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <OnlineOrderDetailBody
+          store={store}
+          status={status}
+          rights={rights}
+          onCall={call}
+          onScan={scan}
+          onCustomer={openCustomer}
+        />
+      </ScrollView>
+      {showsBar(status) ? (
+        <BottomModal style={styles.bar} testID="onlineOrder.detail.bar">
+          {status === S.WAIT_PAY ? (
+            <View style={styles.remain} testID="onlineOrder.detail.remain">
+              <Icon name="clock" size={14 * scale} color="#FF5F24" />
+              <Text style={styles.remainText}>
+                {t('remainingPaymentTime')} {store.remainTimeStr}
+              </Text>
+            </View>
+          ) : (
+            <View style={styles.remain} />
+          )}
+          {buttons.map((b) => (
+            <CommonButton
+              key={b}
+              type={BUTTON_KIND[b]}
+              text={buttonText(b)}
+              onClick={press[b]}
+              style={b === 'contact' || b === 'confirm' ? styles.wide : styles.button}
+              testID={`onlineOrder.detail.${b}`}
+            />
+          ))}
+        </BottomModal>
+      ) : null}
+      <ConfirmModal
+        visible={sheet !== undefined}
+        title={sheet?.title}
+        message={sheet?.message}
+        okText={sheet?.okText}
+        disable={busy}
+        onOk={() => void onOk()}
+        onClose={close}
+      />
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 24 * scale },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale, paddingTop: 8 * scale },
+  remain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  remainText: { marginLeft: 4 * scale, fontSize: 13 * scale, color: '#FF5F24' },
+  button: { marginLeft: 8 * scale, minWidth: 72 * scale },
+  wide: { marginLeft: 8 * scale, minWidth: 104 * scale },
+});
