@@ -16,6 +16,7 @@ import { holdingsRoutes } from './holdings';
 import { memberRoutes } from './members';
 import { memberRuleRoutes } from './memberRules';
 import { miniProgramRoutes } from './miniprogram';
+import { onlineOrderRoutes } from './onlineOrders';
 import { orderRoutes } from './orders';
 import { packageRoutes } from './packages';
 import { couponRoutes } from './coupons';
@@ -43,6 +44,8 @@ export const routeTables: RouteTable[] = [
   guideRoutes,
   homeRoutes,
   orderRoutes,
+  // after the order book: its list and detail answer the mini-program's orders first
+  onlineOrderRoutes,
   shopSettingRoutes,
   payWayRoutes,
   mapRoutes,

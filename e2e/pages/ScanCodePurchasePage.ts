@@ -8,6 +8,7 @@ export class ScanCodePurchasePageObject {
   readonly root = () => this.page.getByTestId('cashier.scan');
   readonly back = () => this.page.getByTestId('cashier.scan.back');
   readonly list = () => this.page.getByTestId('cashier.scan.list');
+  readonly input = () => this.page.getByTestId('cashier.scan.input');
   readonly camera = () => this.page.getByTestId('platform.camera.preview.active');
   /** Holds a code up to the test build's camera. */
   async showCode(type: 'ean-13' | 'qr', value: string) {

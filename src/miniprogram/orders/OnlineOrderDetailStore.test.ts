@@ -64,7 +64,10 @@ const paid = { id: 1, orderNo: 'OL1', status: O.AGREEING, payStatus: P.COMPLETED
 
 describe('OnlineOrderDetailStore timers', () => {
   it('counts down the payment window from the creation, one second a tick', async () => {
-    const s = setUp(() => unpaid, async () => O.PENDING);
+    const s = setUp(
+      () => unpaid,
+      async () => O.PENDING,
+    );
     s.time.advance(3 * 60_000);
     await s.store.getOrderDetail({ orderId: 1 });
     expect(s.time.running()).toEqual([1000]);
@@ -78,7 +81,10 @@ describe('OnlineOrderDetailStore timers', () => {
   });
 
   it('ends the countdown once the window is over and asks no more', async () => {
-    const s = setUp(() => unpaid, async () => O.PENDING);
+    const s = setUp(
+      () => unpaid,
+      async () => O.PENDING,
+    );
     s.time.advance(12 * 60_000);
     await s.store.getOrderDetail({ orderId: 1 });
     s.time.fire();
@@ -91,7 +97,10 @@ describe('OnlineOrderDetailStore timers', () => {
   it('a payment found by a tick reloads the order, tells the list and polls it every 5 s', async () => {
     let record: OnlineOrderRecord = unpaid;
     let state: number = O.PENDING;
-    const s = setUp(() => record, async () => state);
+    const s = setUp(
+      () => record,
+      async () => state,
+    );
     await s.store.getOrderDetail({ orderId: 1 });
     record = paid;
     state = O.AGREEING;
@@ -129,7 +138,10 @@ describe('OnlineOrderDetailStore timers', () => {
 
   it('a cancelled order that was never paid counts down once and stops without a reload', async () => {
     const cancelled = { ...unpaid, status: O.CANCEL };
-    const s = setUp(() => cancelled, async () => O.CANCEL);
+    const s = setUp(
+      () => cancelled,
+      async () => O.CANCEL,
+    );
     await s.store.getOrderDetail({ orderId: 1 });
     expect(s.time.running()).toEqual([1000]);
     s.time.fire();
@@ -142,14 +154,20 @@ describe('OnlineOrderDetailStore timers', () => {
     ['pending order in payment', { ...unpaid, payStatus: P.PROCESSING }],
     ['completed order', { ...paid, status: O.SUCCESS }],
   ])('a %s starts no timer', async (_name, record) => {
-    const s = setUp(() => record, async () => O.PENDING);
+    const s = setUp(
+      () => record,
+      async () => O.PENDING,
+    );
     await s.store.getOrderDetail({ orderId: 1 });
     expect(s.time.running()).toEqual([]);
     expect(s.store.remainTimeStr).toBe('00:00');
   });
 
   it('a failed status request keeps the countdown running from the clock', async () => {
-    const s = setUp(() => unpaid, () => Promise.reject(new Error('offline')));
+    const s = setUp(
+      () => unpaid,
+      () => Promise.reject(new Error('offline')),
+    );
     await s.store.getOrderDetail({ orderId: 1 });
     s.time.advance(60_000);
     s.time.fire();
@@ -174,7 +192,10 @@ describe('OnlineOrderDetailStore timers', () => {
 
   it('once the owner has left, a late change starts no timer, reload or event', async () => {
     const state = deferred<number>();
-    const s = setUp(() => paid, () => state.promise);
+    const s = setUp(
+      () => paid,
+      () => state.promise,
+    );
     await s.store.getOrderDetail({ orderId: 1 });
     s.time.fire();
     s.store.dispose();
@@ -188,7 +209,10 @@ describe('OnlineOrderDetailStore timers', () => {
 
   it('a load that answers after the owner left starts no timer', async () => {
     const held = deferred<OnlineOrderRecord>();
-    const s = setUp(() => held.promise, async () => O.PENDING);
+    const s = setUp(
+      () => held.promise,
+      async () => O.PENDING,
+    );
     const load = s.store.getOrderDetail({ orderId: 1 });
     s.store.dispose();
     held.resolve(unpaid);
@@ -199,7 +223,10 @@ describe('OnlineOrderDetailStore timers', () => {
 
 describe('OnlineOrderDetailStore values', () => {
   const load = async (record: OnlineOrderRecord) => {
-    const s = setUp(() => record, async () => O.SUCCESS);
+    const s = setUp(
+      () => record,
+      async () => O.SUCCESS,
+    );
     await s.store.getOrderDetail({ orderId: 1 });
     return s.store;
   };
@@ -222,7 +249,9 @@ describe('OnlineOrderDetailStore values', () => {
   });
 
   it('without a discount the rule is empty and the figure 10', async () => {
-    const store = await load({ items: [{ type: 'NORMAL', userDiscountRule: { customerDiscount: 1 } }, { type: 'NORMAL' }] });
+    const store = await load({
+      items: [{ type: 'NORMAL', userDiscountRule: { customerDiscount: 1 } }, { type: 'NORMAL' }],
+    });
     expect(store.userDiscountRule).toEqual({});
     expect(store.vipNumOff).toBe(10);
   });

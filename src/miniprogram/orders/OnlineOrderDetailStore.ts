@@ -126,11 +126,13 @@ export class OnlineOrderDetailStore {
     let status: number;
     try {
       const reply = await this.deps.api.fetchGetOrderStatus({ orderId });
-      status = Number(reply?.data?.status);
+      status = Number(reply?.data?.status ?? Number.NaN);
     } catch {
       // a failed poll is not shown: the next tick asks again
       return { status: ORDER_STATUS.PENDING, reloaded: false };
     }
+    // a reply that names no state tells nothing: taken as a failed request, not as a change
+    if (!Number.isFinite(status)) return { status: ORDER_STATUS.PENDING, reloaded: false };
     if (this.disposed || status === this.orderDetail.status) return { status, reloaded: false };
     this.clearTimeId();
     await this.getOrderDetail({ orderId: this.orderDetail.id });

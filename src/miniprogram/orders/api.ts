@@ -1,4 +1,12 @@
-import { apiClient, appendQuery, encodeQuery, getContentType, ONCE_LONG, type ApiClient, type ApiResponse } from '../../core';
+import {
+  apiClient,
+  appendQuery,
+  encodeQuery,
+  getContentType,
+  ONCE_LONG,
+  type ApiClient,
+  type ApiResponse,
+} from '../../core';
 import { createOrderApi } from '../../orders';
 import type { OnlineOrderRecord } from './records';
 
@@ -9,7 +17,9 @@ type Id = number | string;
 export function createOnlineOrderApi(client: Client) {
   const orders = createOrderApi(client);
   return {
-    fetchGetOrderList: orders.fetchGetOrderList as (body: object) => Promise<ApiResponse<{ rows?: OnlineOrderRecord[]; total?: number } | null>>,
+    fetchGetOrderList: orders.fetchGetOrderList as (
+      body: object,
+    ) => Promise<ApiResponse<{ rows?: OnlineOrderRecord[]; total?: number } | null>>,
     fetchGetOrderDetail: orders.fetchGetOrderDetail as (query: {
       orderId?: Id;
       orderNo?: string;
@@ -21,7 +31,11 @@ export function createOnlineOrderApi(client: Client) {
      * already done and showed that as a failure.
      */
     fetchVerifyOrder: (body: { orderNo: string }): Promise<ApiResponse> =>
-      client.post(appendQuery('mer/order/toShopVerify', encodeQuery({ orderNo: body.orderNo })), { ...body }, ONCE_LONG),
+      client.post(
+        appendQuery('mer/order/toShopVerify', encodeQuery({ orderNo: body.orderNo })),
+        { ...body },
+        ONCE_LONG,
+      ),
   };
 }
 

@@ -66,7 +66,11 @@ export const sheetContents = {
 export type BarButton = 'cancel' | 'contact' | 'refund' | 'scan' | 'confirm';
 
 /** The bottom bar's buttons, left to right; none for a display status without actions. */
-export function barButtons(status: OnlineOrderDisplayStatus, order: OnlineOrderRecord, rights: OnlineOrderRights): BarButton[] {
+export function barButtons(
+  status: OnlineOrderDisplayStatus,
+  order: OnlineOrderRecord,
+  rights: OnlineOrderRights,
+): BarButton[] {
   const canCall = rights.contact && Boolean(order.customerPhone);
   const canRefund = Boolean(order.canReturn) && rights.refund;
   const out: (BarButton | false)[] =
@@ -103,6 +107,7 @@ export function recordMatchesRoute(record: OnlineOrderRecord, params: { id?: unk
   if (params.orderNo !== undefined && params.orderNo !== null && params.orderNo !== '') {
     return String(record.orderNo ?? '') === String(params.orderNo);
   }
-  if (params.id !== undefined && params.id !== null && params.id !== '') return String(record.id ?? '') === String(params.id);
+  if (params.id !== undefined && params.id !== null && params.id !== '')
+    return String(record.id ?? '') === String(params.id);
   return false;
 }

@@ -27,9 +27,9 @@ describe('onlineOrderDisplayStatus', () => {
   });
 
   it('names and colours every display status and nothing for -1', () => {
-    expect([S.CANCEL, S.COMPLETE, S.REFUNDED, S.REFUNDING, S.WAIT_PAY, S.WAIT_USE].map((s) => onlineOrderStatusNames[s])).toEqual(
-      ['已取消', '已完成', '已退款', '退款中', '待支付', '待使用'],
-    );
+    expect(
+      [S.CANCEL, S.COMPLETE, S.REFUNDED, S.REFUNDING, S.WAIT_PAY, S.WAIT_USE].map((s) => onlineOrderStatusNames[s]),
+    ).toEqual(['已取消', '已完成', '已退款', '退款中', '待支付', '待使用']);
     expect(onlineOrderStatusColors[S.WAIT_PAY]).toBe('#FF5F24');
     expect((onlineOrderStatusNames as Record<number, string>)[-1]).toBeUndefined();
     expect((onlineOrderStatusColors as Record<number, string>)[-1]).toBeUndefined();

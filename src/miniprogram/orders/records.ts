@@ -95,7 +95,9 @@ export enum deliveryMethodEnum {
 export const onlineOrderListEventKey = 'event.OnlineOrders.onRefresh';
 
 /** Cancellation wins over a refund state, a refund state over the order state. */
-export function onlineOrderDisplayStatus(order: Pick<OnlineOrderRecord, 'status' | 'payStatus'>): OnlineOrderDisplayStatus {
+export function onlineOrderDisplayStatus(
+  order: Pick<OnlineOrderRecord, 'status' | 'payStatus'>,
+): OnlineOrderDisplayStatus {
   const { status, payStatus } = order;
   if (status === ORDER_STATUS.CANCEL) return OnlineOrderStatusEnum.CANCEL;
   if (payStatus === PAY_STATUS.REFUNDING) return OnlineOrderStatusEnum.REFUNDING;

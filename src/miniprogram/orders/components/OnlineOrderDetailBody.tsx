@@ -157,7 +157,12 @@ export const OnlineOrderDetailBody = observer(function OnlineOrderDetailBody(pro
       </View>
       <View style={styles.card}>
         <Text style={styles.heading}>{t(['onlineOrders', 'orderInfo'])}</Text>
-        <OnlineOrderInfo orderStatus={status} detail={o} haveRefund={store.haveRefund} refundAmount={store.refundAmount} />
+        <OnlineOrderInfo
+          orderStatus={status}
+          detail={o}
+          haveRefund={store.haveRefund}
+          refundAmount={store.refundAmount}
+        />
       </View>
     </>
   );

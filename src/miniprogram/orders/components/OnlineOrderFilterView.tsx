@@ -24,11 +24,18 @@ export interface OnlineOrderFilterViewProps {
 const dayText = (d: Date | null | undefined) => (d ? formatDate(d.getTime(), 'YYYY-MM-DD') : '');
 
 /** The time filter under the list's "筛选": options, a start and an end day, reset and confirm. */
-export function OnlineOrderFilterView({ fields, defaults, values, onSubmit, today = () => new Date() }: OnlineOrderFilterViewProps) {
+export function OnlineOrderFilterView({
+  fields,
+  defaults,
+  values,
+  onSubmit,
+  today = () => new Date(),
+}: OnlineOrderFilterViewProps) {
   const [copy, setCopy] = useState(values);
   useEffect(() => setCopy(values), [values]);
   const time = copy.time;
-  const pick = (edge: 'startDate' | 'endDate', day: Date) => setCopy((c) => ({ time: { ...c.time, [edge]: day, type: 0 } }));
+  const pick = (edge: 'startDate' | 'endDate', day: Date) =>
+    setCopy((c) => ({ time: { ...c.time, [edge]: day, type: 0 } }));
   return (
     <View style={styles.panel} testID="onlineOrders.filter">
       {fields.map((field) => (

@@ -29,7 +29,9 @@ export function OnlineOrderInfo({ orderStatus, detail, haveRefund, refundAmount 
       {segments.map((s) => {
         switch (s.kind) {
           case 'rows':
-            return <OrderDetailDescView key={s.key} columns={s.columns} dataSource={s.data} testID="onlineOrder.info" />;
+            return (
+              <OrderDetailDescView key={s.key} columns={s.columns} dataSource={s.data} testID="onlineOrder.info" />
+            );
           case 'divider':
             return <Divider key={s.key} style={styles.divider} />;
           case 'payWays':

@@ -17,7 +17,7 @@ import {
 import { PAGE_SIZE, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { hardwareBack } from '../../../platform/hardwareBack';
-import { Toast } from '../../../platform/uiKit';
+import { toast } from '../../../platform/uiKit';
 import { Empty } from '../../../seller-ui';
 import {
   onlineOrderFilterDefaults,
@@ -110,7 +110,7 @@ export const OnlineOrderListView = observer(
       const done = await store.verifyOrder({ orderNo: sheet.orderNo });
       setBusy(false);
       if (!done) return;
-      Toast.success(t('operateSuccessfully'), 1);
+      toast.success(t('operateSuccessfully'), 1);
       list.current?.onRefresh(sheet.pageNo);
       setSheet(CLOSED);
     };
@@ -146,7 +146,10 @@ export const OnlineOrderListView = observer(
         <View style={styles.header}>
           <View style={styles.tabs}>
             <TabsView
-              items={onlineOrderTabs.map((tabEntry) => ({ key: String(tabEntry.key), item: { title: tabEntry.title() } }))}
+              items={onlineOrderTabs.map((tabEntry) => ({
+                key: String(tabEntry.key),
+                item: { title: tabEntry.title() },
+              }))}
               activeItemIndex={tab}
               onTabItemClick={(index) => chooseTab(index)}
               testID="onlineOrders.tabs"

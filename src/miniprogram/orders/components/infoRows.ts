@@ -29,13 +29,12 @@ export function onlineOrderInfoSegments(
   detail: OnlineOrderRecord,
   expanded: boolean,
 ): InfoSegment[] {
-  const out: InfoSegment[] = [
-    row('orderNo', t('orderCode'), detail.orderNo ?? '', { prefix: '#', copyable: true }),
-  ];
+  const out: InfoSegment[] = [row('orderNo', t('orderCode'), detail.orderNo ?? '', { prefix: '#', copyable: true })];
   const refunding = isRefundState(status);
   if (expanded || !refunding) {
     out.push(row('createdDate', t('orderTime'), time(detail.createdDate)));
-    if (status === S.CANCEL) out.push(row('cancelTime', t(['reserveManagement', 'cancelTime']), time(detail.refundInfo?.payTime)));
+    if (status === S.CANCEL)
+      out.push(row('cancelTime', t(['reserveManagement', 'cancelTime']), time(detail.refundInfo?.payTime)));
     const paid =
       !isZeroMoney(detail.receivedNotHaveDepositBalanceAmount) &&
       status !== S.WAIT_PAY &&

@@ -14,7 +14,10 @@ export function specText(line: Pick<OnlineOrderLine, 'specDesc'>): string {
   try {
     const names: unknown = JSON.parse(line.specDesc);
     if (!Array.isArray(names)) return '';
-    const shown = names.filter((n) => typeof n === 'string' || typeof n === 'number').map(String).filter((n) => n !== '');
+    const shown = names
+      .filter((n) => typeof n === 'string' || typeof n === 'number')
+      .map(String)
+      .filter((n) => n !== '');
     return shown.length > 0 ? `[${shown.join(',')}]` : '';
   } catch {
     return '';
@@ -44,9 +47,7 @@ export function onlineOrderCard(
     single,
     pictures,
     contact:
-      session.phoneAccess &&
-      !closed &&
-      session.checkPermission(PermissionEnum.miniProgramOrderContactBuyer, true),
+      session.phoneAccess && !closed && session.checkPermission(PermissionEnum.miniProgramOrderContactBuyer, true),
     confirm: status === S.WAIT_USE && session.checkPermission(PermissionEnum.miniProgramOrderConfirm, true),
   };
 }

@@ -8,7 +8,7 @@ import { ORDER_STATUS } from '../../../cashier';
 import { BottomModal, CommonButton, CommonPageView, Icon } from '../../../components';
 import { onPhoneCall, scale } from '../../../core';
 import { t } from '../../../i18n';
-import { Toast, toast } from '../../../platform/uiKit';
+import { toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session';
 import { ConfirmModal } from '../components/ConfirmModal';
 import { OnlineOrderDetailBody } from '../components/OnlineOrderDetailBody';
@@ -21,7 +21,12 @@ import {
   type BarButton,
   type SheetContent,
 } from '../detailRules';
-import { NO_DISPLAY_STATUS, OnlineOrderStatusEnum as S, onlineOrderDisplayStatus, onlineOrderStatusNames } from '../records';
+import {
+  NO_DISPLAY_STATUS,
+  OnlineOrderStatusEnum as S,
+  onlineOrderDisplayStatus,
+  onlineOrderStatusNames,
+} from '../records';
 import { OnlineOrderStoreFactoryContext } from '../storeFactory';
 
 export interface OnlineOrderDetailParams {
@@ -83,7 +88,8 @@ export const OnlineOrderDetail = observer(function OnlineOrderDetail() {
   const call = () => onPhoneCall(record.customerPhone ?? '');
   const scan = () => navigation.push('ScanCodePurchase', { activeTab: 'SHOP', onlyOrder: true });
   const openCustomer = () => {
-    if (record.customerId !== undefined && record.customerId !== null) navigation.push('MemberDetail', { id: record.customerId });
+    if (record.customerId !== undefined && record.customerId !== null)
+      navigation.push('MemberDetail', { id: record.customerId });
   };
   const close = () => setSheet(undefined);
 
@@ -103,7 +109,7 @@ export const OnlineOrderDetail = observer(function OnlineOrderDetail() {
       const no = record.orderNo;
       if (!(await run(() => orders.verifyOrder({ orderNo: no })))) return;
       navigation.setParams({ id, orderNo, option: '' });
-      Toast.success(t('operateSuccessfully'), 1);
+      toast.success(t('operateSuccessfully'), 1);
       close();
       requestAnimationFrame(() => {
         load();
@@ -114,12 +120,10 @@ export const OnlineOrderDetail = observer(function OnlineOrderDetail() {
     if (record.id === undefined || record.id === null) return;
     const orderId = record.id;
     const refund = sheet.action === 'refund';
-    const done = await run(() =>
-      refund ? orderStore.refundOrder({ orderId }) : orderStore.cancelOrder({ orderId }),
-    );
+    const done = await run(() => (refund ? orderStore.refundOrder({ orderId }) : orderStore.cancelOrder({ orderId })));
     if (!done) return;
     load();
-    Toast.success(refund ? t('operateSuccessfully') : t('successfullyCancel'), 1);
+    toast.success(refund ? t('operateSuccessfully') : t('successfullyCancel'), 1);
     params.onRefresh?.();
     close();
   };
@@ -137,7 +141,7 @@ export const OnlineOrderDetail = observer(function OnlineOrderDetail() {
       title={status === NO_DISPLAY_STATUS ? t(['order', 'orderDetail']) : onlineOrderStatusNames[status]}
       testID="onlineOrder.detail"
     >
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         <OnlineOrderDetailBody
           store={store}
           status={status}
@@ -185,6 +189,7 @@ export const OnlineOrderDetail = observer(function OnlineOrderDetail() {
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   scroll: { paddingBottom: 24 * scale },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale, paddingTop: 8 * scale },
   remain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
