@@ -1,15 +1,41 @@
-import { View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { useRef } from 'react';
+import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { loopDataIndex, loopPages, loopRestingIndex } from './loop';
 import type { LoopCarouselProps } from './types';
 
 export type { LoopCarouselProps } from './types';
 
 /** Pages swiped sideways without end: after the last comes the first again. */
 export function LoopCarousel<T>({ data, width, height, renderItem, testID }: LoopCarouselProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  const pages = loopPages(data);
+  const looping = pages.length > data.length;
+
+  // a swipe that rests on a copy at either end jumps, unseen, to the page it copies
+  const onRest = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!looping || width <= 0) return;
+    const at = Math.round(e.nativeEvent.contentOffset.x / width);
+    const to = loopRestingIndex(at, data.length);
+    if (to !== at) list.current?.scrollToOffset({ offset: to * width, animated: false });
+  };
+
   return (
     <View testID={testID} style={{ width, height }}>
-      <Carousel loop={data.length > 1} style={{ width, height }} itemSize={width} data={[...data]} renderItem={({ item, index }: { item: T; index: number }) => renderItem(item, index)} />
+      <FlatList
+        ref={list}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={pages}
+        keyExtractor={(_, index) => String(index)}
+        initialScrollIndex={looping ? 1 : 0}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onMomentumScrollEnd={onRest}
+        renderItem={({ item, index }) => (
+          <View style={{ width, height }}>{renderItem(item, looping ? loopDataIndex(index, data.length) : index)}</View>
+        )}
+      />
     </View>
   );
 }

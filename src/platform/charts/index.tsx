@@ -1,23 +1,20 @@
-import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
-import { memo, useRef } from 'react';
+import { lazy, memo, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { useChartBox, useChartOnTarget } from './layout';
-import { echarts } from './setup';
 import type { ChartsProps } from './types';
 
 export type { ChartOption, ChartsProps } from './types';
 
-echarts.use([SVGRenderer]);
+// The chart library (echarts with zrender, over a megabyte on the web) is reached through this one
+// dynamic import, so it arrives with the first chart drawn, never with the start-up code or the
+// code the screens share.
+const ChartView = lazy(() => import('./view').then((m) => ({ default: m.Charts })));
 
 /** The chart view: draws the record as SVG inside its box, again whenever the record changes. */
-export const Charts = memo(function Charts({ option, containerStyle, testID = 'charts' }: ChartsProps) {
-  const target = useRef<unknown>(null);
-  const [box, onLayout] = useChartBox();
-  useChartOnTarget(target, box, option);
+export const Charts = memo(function Charts(props: ChartsProps) {
   return (
-    <View style={containerStyle} onLayout={onLayout} testID={testID}>
-      <SvgChart ref={target as never} useRNGH={false} />
-    </View>
+    <Suspense fallback={<View style={props.containerStyle} testID={props.testID ?? 'charts'} />}>
+      <ChartView {...props} />
+    </Suspense>
   );
 });

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { GoodsImage, Icon } from '../../components';
+import { GoodsImage, Icon, SwipeActionRow } from '../../components';
 import { scale } from '../../core';
 import { Accumulator, ListItemDelView } from '../../goods';
 import { t } from '../../i18n';
@@ -29,7 +27,6 @@ export const GoodsSkuItemView = observer(function GoodsSkuItemView({
   onDelete,
   testID = `labelPrinting.sku.${String(data.id)}`,
 }: GoodsSkuItemViewProps) {
-  const swipe = useRef<Swipeable>(null);
   const chosen = Boolean(showSelect) && (data.quantity || 0) >= 1;
   const card = (
     <View style={[styles.card, chosen && styles.chosen]} testID={testID}>
@@ -56,24 +53,34 @@ export const GoodsSkuItemView = observer(function GoodsSkuItemView({
   );
   if (!deletable) return card;
   return (
-    <Swipeable
-      ref={swipe}
-      overshootRight={false}
-      renderRightActions={() => (
-        <ListItemDelView
-          type={1}
-          testID={`${testID}.delete`}
-          onDel={() => {
-            onDelete?.();
-            swipe.current?.close();
-          }}
-        />
-      )}
+    <SwipeActionRow
+      testID={`${testID}.swipe`}
+      rightActionWidth={DELETE_WIDTH}
+      rightActionConfig={[
+        {
+          id: 'delete',
+          text: t('delete'),
+          x: DELETE_WIDTH,
+          render: (close) => (
+            <ListItemDelView
+              type={1}
+              testID={`${testID}.delete`}
+              onDel={() => {
+                onDelete?.();
+                close();
+              }}
+            />
+          ),
+        },
+      ]}
     >
       {card}
-    </Swipeable>
+    </SwipeActionRow>
   );
 });
+
+// the width of the round delete strip
+const DELETE_WIDTH = 52 * scale;
 
 const styles = StyleSheet.create({
   card: {

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Sortable from 'react-native-sortables';
+
+import { SortableHandle, useSortables } from '../../platform/sortables';
 
 export interface DraggableViewProps<T> {
   data: readonly T[];
@@ -18,13 +19,23 @@ export interface DraggableViewProps<T> {
 }
 
 /** A grip inside a row of a `DraggableView`: a long press on it lifts the row. */
-export const DraggableHandle = Sortable.Handle;
+export const DraggableHandle = SortableHandle;
 
 /**
  * A vertical list whose rows are dragged to a new place: a long press lifts a row (a little larger,
  * with a soft shadow), release reports the new order.
  */
 export function DraggableView<T>({ data, keyOf, renderItem, manuallyActivateRows = true, containerStyle, onSortChange, onActivateRow, testID }: DraggableViewProps<T>) {
+  const Sortable = useSortables();
+  // until the drag library is in, the rows are drawn as they stand
+  if (!Sortable)
+    return (
+      <View style={containerStyle} testID={testID}>
+        {data.map((item, index) => (
+          <View key={keyOf(item)}>{renderItem(item, index)}</View>
+        ))}
+      </View>
+    );
   return (
     <View style={containerStyle} testID={testID}>
       <Sortable.Grid

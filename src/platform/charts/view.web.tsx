@@ -6,7 +6,6 @@ import { useChartBox, useChartOnTarget } from './layout';
 import { echarts } from './setup';
 import type { ChartsProps } from './types';
 
-export type { ChartOption, ChartsProps } from './types';
 
 echarts.use([SVGRenderer]);
 
