@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { FormattedNumberInput, GoodsImage, Icon, SwipeActionRow } from '../../components';
+import { FormattedNumberInput, GoodsImage, SwipeActionRow } from '../../components';
 import { scale } from '../../core';
+import { ListItemDelView } from '../../goods';
 import { t } from '../../i18n';
 import { NumberInput } from '../../seller-ui';
 import { StockTypeEnum } from '../constants';
@@ -10,7 +11,8 @@ import type { InboundProductItem } from '../types';
 import { lineCountMax, moneyFieldText, type LineChange } from './lineEdit';
 
 const ACCENT = '#FF5F24';
-const DELETE_WIDTH = 72 * scale;
+// the width of the kit's round delete strip
+const DELETE_WIDTH = 52 * scale;
 
 export interface InboundProductCellProps {
   data: InboundProductItem;
@@ -50,24 +52,18 @@ export const InboundProductCell = observer(function InboundProductCell({
   testID = `stock.editor.line.${data.skuId}`,
 }: InboundProductCellProps) {
   const stockText = `${t('stock')}: ${data.stock ?? 0}`;
-  const remove = (
-    <TouchableOpacity
-      testID={`${testID}.delete`}
-      accessibilityRole="button"
-      accessibilityLabel={t('delete')}
-      style={styles.deleteBox}
-      onPress={() => onDelete(data)}
-    >
-      <View style={styles.deleteRound}>
-        <Icon name="trash" size={20 * scale} color="#FFF" />
-      </View>
-    </TouchableOpacity>
-  );
   return (
     <SwipeActionRow
       testID={`${testID}.swipe`}
       rightActionWidth={DELETE_WIDTH}
-      rightActionConfig={[{ id: 'delete', text: t('delete'), x: DELETE_WIDTH, render: () => remove }]}
+      rightActionConfig={[
+        {
+          id: 'delete',
+          text: t('delete'),
+          x: DELETE_WIDTH,
+          render: () => <ListItemDelView type={1} testID={`${testID}.delete`} onDel={() => onDelete(data)} />,
+        },
+      ]}
     >
       <View style={styles.cell} testID={testID}>
         <View style={styles.top}>
@@ -134,13 +130,4 @@ const styles = StyleSheet.create({
   },
   label: { width: 72 * scale, fontSize: 13 * scale, color: '#666' },
   accent: { color: ACCENT },
-  deleteBox: { width: DELETE_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  deleteRound: {
-    width: 44 * scale,
-    height: 44 * scale,
-    borderRadius: 22 * scale,
-    backgroundColor: '#FF5543',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
