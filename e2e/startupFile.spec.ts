@@ -55,3 +55,22 @@ test('the start-up file holds no feature code and none of the libraries that loa
   expect(modules.length).toBeGreaterThan(100);
   expect(disallowed(modules)).toEqual([]);
 });
+
+// The page loads the code that lazily loaded screens share (Expo's common file) at start as well.
+// These libraries are reached each through one dynamic import, so they stay files of their own.
+const ownFiles = [
+  'node_modules/echarts/', // charts: the first chart drawn
+  'node_modules/zrender/',
+  'node_modules/react-native-reanimated/', // drag-to-sort and its animations: the first sortable list
+  'node_modules/react-native-sortables/',
+];
+
+test('the code the screens share holds none of the libraries behind their own doors', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const shared = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]).find((s) => /\/__common-[0-9a-f]+\.js$/.test(s));
+  test.skip(!shared, 'this export has no shared file');
+  const modules = modulesOf(shared!);
+  test.skip(!modules && process.env.E2E_SOURCE_MAPS !== '1', 'the end-to-end export was built without --source-maps');
+  expect(modules, `a source map beside ${shared}`).toBeDefined();
+  expect(modules!.filter((m) => ownFiles.some((prefix) => m.startsWith(prefix)))).toEqual([]);
+});
