@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { CommonPageView, EmptyModal } from '../../components';
+import { CommonPageView, EmptyModal, firstPressOnly } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { ShopManagementStore, useOauthStore } from '../../session';
@@ -49,6 +49,11 @@ export const ShopManagement = observer(function ShopManagement() {
     DeviceEventEmitter.emit(settingsGetShopListEventKey);
   };
 
+  // a row action acts on its first press; the next within a second is dropped
+  const latestChange = useRef(onChangeShopState);
+  latestChange.current = onChangeShopState;
+  const [rowAction] = useState(() => firstPressOnly((action: () => void) => action(), 1000));
+
   const canSwitch = store.shopList.length > 1 && session.checkPermission(PermissionEnum.switchShop, true);
   const canEdit = session.checkPermission(PermissionEnum.editShop, true);
   const canChangeState = session.checkPermission(PermissionEnum.enableShop, true);
@@ -91,8 +96,8 @@ export const ShopManagement = observer(function ShopManagement() {
             canEdit={canEdit}
             canChangeState={canChangeState}
             onPress={(id) => navigation.navigate('ShopDetail', { id })}
-            onEdit={(id) => navigation.navigate('ShopEdit', { id })}
-            onChangeState={(id, flag) => void onChangeShopState(id, flag)}
+            onEdit={(id) => rowAction(() => navigation.navigate('ShopEdit', { id }))}
+            onChangeState={(id, flag) => rowAction(() => void latestChange.current(id, flag))}
           />
         )}
         ListEmptyComponent={

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { Toast } from '../../platform/uiKit';
 import { ok, press, renderShopScreen, type Reply } from '../screenTesting';
 import { SwitchShop } from './SwitchShop';
 
@@ -33,12 +34,15 @@ describe('SwitchShop', () => {
   });
 
   it('a tap switches, says 已切换, tells the shop list and goes back', async () => {
+    // the toast is timed: what was asked for is what counts, not whether it still shows
+    const success = jest.spyOn(Toast, 'success');
     const s = await open();
     await press('shop.switch.row.1002');
     expect(s.backend.calls('/mer/om/switchShop/1002')).toHaveLength(1);
-    expect(s.toasts()).toContain('已切换');
+    expect(success).toHaveBeenCalledWith('已切换', 1);
     expect(s.emitted).toEqual(['event.ShopManagement.getData']);
     expect(s.current()).toBe('Start');
+    success.mockRestore();
     s.stopListening();
   });
 
