@@ -111,4 +111,34 @@ test.describe("using a member's holdings at the cashier", () => {
     await expect(selection.root()).toBeVisible();
     await expect(selection.row(BROW.spuId)).toBeVisible();
   });
+
+  test('her coupons by state, and two of a coupon sent to her', async ({ page }) => {
+    const home = new HomePageObject(page);
+    const members = new MemberManagementPageObject(page);
+    const detail = new MemberDetailPageObject(page);
+
+    await expect(home.shopName()).toBeVisible();
+    await home.mainButton('MemberManagement').click();
+    await members.row(ZHOU).click();
+    await expect(detail.cardName()).toHaveText('周婷');
+    const listed = nextPost(page, '/mer/customer/coupons');
+    await detail.asset('coupon.value').click();
+    expect((await listed).postDataJSON()).toMatchObject({ page: { pageNo: 1, pageSize: 20 }, qry: { flag: 1, titleLike: '', customerId: ZHOU } });
+    await expect(page.getByTestId('holdings.coupons')).toBeVisible();
+    await expect(page.getByTestId('holdings.coupons.state')).toContainText('未使用');
+
+    await page.getByTestId('holdings.coupons.send').click();
+    await expect(page.getByTestId('couponMultipleSelector')).toBeVisible();
+    await page.getByTestId('couponMultipleSelector.item.8001').click();
+    await page.getByTestId('couponMultipleSelector.item.8001.num.plus').click();
+    await expect(page.getByTestId('couponMultipleSelector.bar.count')).toContainText('2');
+    const sent = nextPost(page, '/mer/mkt/coupons/sendBatch');
+    const reloaded = nextPost(page, '/mer/customer/coupons');
+    await page.getByTestId('couponMultipleSelector.bar.submit').click();
+    expect((await sent).postDataJSON()).toMatchObject({ coupons: [{ couponsId: 8001, num: 2 }], customerIds: [ZHOU] });
+    await reloaded;
+    await expect(page.getByTestId('holdings.coupons')).toBeVisible();
+    await expect(page.getByTestId(/^holdings\.coupons\.row\.\d+$/)).toHaveCount(2);
+    await expect(page.getByTestId(/^holdings\.coupons\.row\.\d+$/).first()).toContainText('满50减10');
+  });
 });

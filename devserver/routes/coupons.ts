@@ -125,6 +125,37 @@ export function issueCoupons(couponsId: unknown, userIds: readonly unknown[], co
   return ok();
 }
 
+/** The coupons issued to one member as the member's coupon list gives them (all still unused). */
+function memberCoupons(req: BackendRequest) {
+  const qry = (req.body.qry ?? {}) as Row;
+  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+  const pageNo = Number(page.pageNo ?? 1);
+  const pageSize = Number(page.pageSize ?? 20);
+  const word = String(qry.titleLike ?? '').trim();
+  const flag = present(qry.flag) ? Number(qry.flag) : undefined;
+  const ids = Array.isArray(qry.receiveIds) ? (qry.receiveIds as unknown[]).map(String) : undefined;
+  const rows = issued
+    .filter((i) => String(i.receiveUserId) === String(qry.customerId) && (!ids || ids.includes(String(i.receiveRecordId))))
+    .map((i) => {
+      const c = coupons.find((x) => x.id === i.couponsId);
+      return {
+        id: i.receiveRecordId,
+        title: c?.title,
+        cardType: c?.cardType,
+        execDto: c?.execDto,
+        groupValueLimit: c?.groupValueLimit,
+        flag: 1,
+        beginDate: i.receiveDate,
+        endDate: msOf(c?.expiresDate),
+        expiresDate: msOf(c?.expiresDate),
+        shopName: 'RivEzadod 演示店',
+      };
+    })
+    .filter((r) => (!word || String(r.title).includes(word)) && (flag === undefined || r.flag === flag))
+    .reverse();
+  return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
+}
+
 function records(req: BackendRequest) {
   const qry = (req.body.qry ?? {}) as Row;
   const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
@@ -177,4 +208,5 @@ export const couponRoutes: RouteTable = {
     return ok();
   },
   '/mer/mkt/coupons/receiveRecords': records,
+  '/mer/customer/coupons': memberCoupons,
 };

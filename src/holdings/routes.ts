@@ -11,5 +11,6 @@ export const holdingsRoutes: RouteEntry[] = [
   screenRoute('MemberEntitlementCard', () => import('./screens/MemberEntitlementCard').then((m) => m.MemberEntitlementCard)),
   screenRoute('CardGoodsSelection', () => import('./screens/CardGoodsSelection').then((m) => m.CardGoodsSelection)),
   screenRoute('MemberRechargeCardDetail', () => import('./screens/MemberRechargeCardDetail').then((m) => m.MemberRechargeCardDetail)),
+  screenRoute('MemberCoupon', () => import('./screens/MemberCoupon').then((m) => m.MemberCoupon)),
   screenRoute('MemberGift', () => import('./screens/MemberGift').then((m) => m.MemberGift)),
 ];

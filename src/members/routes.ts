@@ -1,9 +1,7 @@
 import { holdingsRoutes } from '../holdings/routes';
-import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
+import { screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
 
-// A screen that has not landed opens the placeholder screen under its own name. Each screen
-// loads on first show: screenRoute('Name', () => import('./screens/Name').then((m) => m.Name)).
-const placeholder = (name: string): RouteEntry => placeholderRoute(name);
+// Each screen loads on first show: screenRoute('Name', () => import('./screens/Name').then((m) => m.Name)).
 const noSwipe: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 
 /** The member screens and the member holdings screens. */
@@ -11,7 +9,6 @@ export const memberRoutes: RouteEntry[] = [
   screenRoute('MemberManagement', () => import('./screens/MemberManagement').then((m) => m.MemberManagement)),
   screenRoute('MemberDetail', () => import('./screens/MemberDetail').then((m) => m.MemberDetail)),
   screenRoute('MemberEdit', () => import('./screens/MemberEdit').then((m) => m.MemberEdit)),
-  placeholder('MemberCoupon'),
   ...holdingsRoutes,
   screenRoute('FollowUpRecordEdit', () => import('./screens/FollowUpRecordEdit').then((m) => m.FollowUpRecordEdit), noSwipe),
   screenRoute('CustomProps', () => import('./screens/CustomeProps').then((m) => m.CustomeProps)),
