@@ -42,6 +42,8 @@ export const openedRoutes = [
   'MemberScore',
   'MemberGift',
   'MemberEntitlementCard',
+  'MemberCardDetail',
+  'MemberRechargeCardDetail',
   'CouponMultipleSelector',
   'EntitlementCardSelector',
   'RechargeCardSelector',

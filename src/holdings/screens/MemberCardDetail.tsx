@@ -8,6 +8,7 @@ import { useCashierStore, type CardProduct } from '../../cashier';
 import { MemberCardItem, type HeldCountCardFace } from '../../checkout';
 import { BottomModal, CommonButton, CommonPageView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
+import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../guide';
 import { t } from '../../i18n';
 import { toast } from '../../platform/uiKit';
 import {
@@ -36,6 +37,8 @@ export interface MemberCardDetailParams {
 }
 
 const CARD_ORDER = 3;
+/** the count-card course's step that points at 使用 */
+const COURSE_STEP = 4;
 const LEAVE_AFTER_MS = 1000;
 
 /** One count card a member holds: its face and settings, use at the cashier and refund of its order. */
@@ -54,6 +57,14 @@ export const MemberCardDetail = observer(function MemberCardDetail() {
   const orderId = useRef<Id>(0);
   const leave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const active = memberFlag !== 0;
+  const beginner = useBeginnerCenterStore();
+
+  useEffect(() => {
+    // the count-card course's tips show again as the card's detail opens
+    if (beginner.currentCourse === CourseTypeEnum.COUNT_CARD_VERIFY) beginner.onCourseBegin(CourseTypeEnum.COUNT_CARD_VERIFY);
+    // once, as the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const getData = useCallback(async () => {
     if (receiveId === undefined || receiveId === null) return;
@@ -152,6 +163,15 @@ export const MemberCardDetail = observer(function MemberCardDetail() {
       </ScrollView>
       {showRefund || showUse ? (
         <BottomModal>
+          {beginner.currentCourse === CourseTypeEnum.COUNT_CARD_VERIFY && beginner.currentStepTipsShow[COURSE_STEP] === true ? (
+            <ToolTipView
+              testID="holdings.cardDetail.courseTip"
+              position="top"
+              content={t('beginnerCenter.countCardVerifyCourseNew4')}
+              containerStyles={styles.tip}
+              onClick={() => beginner.onStepChange(COURSE_STEP)}
+            />
+          ) : null}
           <View style={styles.bar}>
             {showRefund ? (
               <CommonButton
@@ -193,4 +213,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', width: '100%' },
   refund: { flex: 1, marginRight: 8 * scale },
   use: { flex: 2 },
+  tip: { position: 'absolute', bottom: 64 * scale, right: 16 * scale, zIndex: 2 },
 });

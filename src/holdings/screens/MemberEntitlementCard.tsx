@@ -19,6 +19,7 @@ import {
   type PageQuery,
 } from '../../components';
 import { EquityCardTypeEnum, PAGE_SIZE, PermissionEnum, scale } from '../../core';
+import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../guide';
 import { t } from '../../i18n';
 import { toast } from '../../platform/uiKit';
 import { memberCardDetailRefreshEventKey, useScreenMemberStore, type Id } from '../../members';
@@ -35,6 +36,8 @@ export interface MemberEntitlementCardParams {
 }
 
 type HeldRow = Record<string, unknown> & { id: Id; cardId?: Id; mktId?: Id; useRemark?: string; flag?: number };
+/** the count-card course's step that points at the first card */
+const COURSE_STEP = 3;
 const CLOSED_REMARK = { pageNo: 1, currentReceiveId: 0 as Id, visible: false, defaultRemark: '' };
 
 /** The cards of one kind a member holds: search, state, details, remarks, renewal and hand-out. */
@@ -56,7 +59,15 @@ export const MemberEntitlementCard = observer(function MemberEntitlementCard() {
   const active = memberFlag !== 0;
   const { userId, shopId } = session.loginInfo;
 
-  useEffect(() => () => void DeviceEventEmitter.removeAllListeners(memberCardDetailRefreshEventKey), []);
+  const beginner = useBeginnerCenterStore();
+  useEffect(() => {
+    // the count-card course's tips show again as the count-card list opens
+    if (kind === 1 && beginner.currentCourse === CourseTypeEnum.COUNT_CARD_VERIFY) beginner.onCourseBegin(CourseTypeEnum.COUNT_CARD_VERIFY);
+    return () => void DeviceEventEmitter.removeAllListeners(memberCardDetailRefreshEventKey);
+    // once, as the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const courseTip = kind === 1 && beginner.currentCourse === CourseTypeEnum.COUNT_CARD_VERIFY && beginner.currentStepTipsShow[COURSE_STEP] === true;
 
   const request = useCallback(
     async (query: PageQuery): Promise<PageListResult<HeldRow>> => {
@@ -188,6 +199,14 @@ export const MemberEntitlementCard = observer(function MemberEntitlementCard() {
                 testID={`holdings.cards.row.${String(row.id)}.card`}
               />
             )}
+            {index === 0 && courseTip ? (
+              <ToolTipView
+                testID="holdings.cards.courseTip"
+                content={t('beginnerCenter.countCardVerifyCourse4')}
+                containerStyles={styles.tip}
+                onClick={() => beginner.onStepChange(COURSE_STEP)}
+              />
+            ) : null}
           </DebounceButton>
         )}
       />
@@ -213,4 +232,5 @@ const styles = StyleSheet.create({
   stateText: { fontSize: 13 * scale, color: '#666' },
   footer: { width: '100%' },
   button: { width: '100%' },
+  tip: { position: 'absolute', top: 90 * scale, left: 20 * scale, zIndex: 2 },
 });
