@@ -8,9 +8,10 @@ import { useMembershipModeStore } from '../../cards';
 import { MembershipModeEnum, OrderType, isPresent, useActivityStore, useCashierStore } from '../../cashier';
 import { CommonPageView } from '../../components';
 import { scale } from '../../core';
-import { useNoviceGuideStore } from '../../guide';
+import { useBeginnerCenterStore, useNoviceGuideStore } from '../../guide';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { Modal } from '../../platform/uiKit';
+import { useOauthStore } from '../../session';
 import { useStaffLoader } from '../../shifts';
 import { useAccountCenterStore } from '../../shop';
 import { ScanPayment } from '../scanPayment/ScanPayment';
@@ -21,6 +22,7 @@ import { SettlementDiscountView, type SettlementDiscountViewHandle } from '../se
 import { SettlementFooterView } from '../settlement/components/SettlementFooterView';
 import { rechargeCardCalcBody } from '../settlement/rechargeCardCalc';
 import { settlementAmounts } from '../settlement/settlementAmounts';
+import { finishCountCardCourse } from '../settlement/saleCourse';
 import { nextMaskOf, submitSale } from '../settlement/submitSale';
 import { useReloadAmountAndCoupons } from '../settlement/useReloadAmountAndCoupons';
 
@@ -32,6 +34,8 @@ export const Settlement = observer(function Settlement() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const activities = useActivityStore();
   const guide = useNoviceGuideStore();
+  const beginner = useBeginnerCenterStore();
+  const session = useOauthStore();
   const { loadStaffData } = useStaffLoader();
   const discountPanel = useRef<SettlementDiscountViewHandle>(null);
   const { reloadAmountAndCoupons } = useReloadAmountAndCoupons();
@@ -82,6 +86,13 @@ export const Settlement = observer(function Settlement() {
       navigation,
       mandatoryGuideStepId: 'billingSucReturnBtn',
       nextMaskId: nextMaskOf(guide.guideCode),
+      afterSuccess: () =>
+        void finishCountCardCourse({
+          beginner,
+          guide,
+          checkPermission: (code, silent) => session.checkPermission(code, silent),
+          navigate: (route) => navigation.navigate(route),
+        }),
       collectByCode: (order, paid, unpaid) => {
         Modal.show(
           <ScanPayment

@@ -41,6 +41,10 @@ describe('the sale from the settlement footer', () => {
     const { backend, nav, input } = await setUp(ok({ orderNo: 'XS1', id: 80001, paymentInfo: { payWayInfos: [] } }));
     const heard = jest.fn();
     DeviceEventEmitter.addListener('event.MemberDetail.getData_501', heard);
+    // the beginner centre's course is finished over the success page, once it stands
+    const order: string[] = [];
+    nav.replace.mockImplementation(() => order.push('replace'));
+    input.afterSuccess = () => order.push('afterSuccess');
     await act(async () => {
       void submitSale(input);
       await submitSale(input);
@@ -48,6 +52,7 @@ describe('the sale from the settlement footer', () => {
     expect(backend.calls('mer/order/savePay')).toHaveLength(1);
     expect(nav.replace).toHaveBeenCalledWith('BillingSuc', expect.objectContaining({ orderNo: 'XS1', id: 80001, mandatoryGuideStepId: 'billingSucReturnBtn' }));
     expect(heard).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['replace', 'afterSuccess']);
   });
 
   it('without order lines nothing is posted; the coupon answer is asked again', async () => {

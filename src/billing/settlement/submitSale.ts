@@ -25,6 +25,8 @@ export interface SubmitSaleInput {
   /** the guide's mask after the success page, by the running flow */
   nextMaskId?: string;
   mandatoryGuideStepId?: string;
+  /** runs once the success page stands (the beginner centre's course) */
+  afterSuccess?: () => void;
 }
 
 const BACK_TO_BILL = ['sku_is_delete', 'not_enough_stock', 'score_cfg_identification_error', 'user_score_has_change'];
@@ -67,6 +69,7 @@ export function submitSale(input: SubmitSaleInput): Promise<void> | undefined {
       mandatoryGuideStepId: input.mandatoryGuideStepId,
       nextMaskId: input.nextMaskId,
     });
+    input.afterSuccess?.();
   };
 
   return store.submitOrder(

@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useCashierStore } from '../../../cashier';
 import { Icon, usePressLock } from '../../../components';
 import { formatMoney, scale } from '../../../core';
+import { useNoviceGuideStore } from '../../../guide';
+import { interactions } from '../../../platform/interactions';
 import { useOauthStore } from '../../../session';
 import { useAccountCenterStore } from '../../../shop';
 import { settlementFooterFigures } from '../discountBreakdown';
@@ -24,6 +27,18 @@ export const SettlementFooterView = observer(function SettlementFooterView({
   const settings = useAccountCenterStore();
   const session = useOauthStore();
   const { runLocked } = usePressLock(1000);
+  const guide = useNoviceGuideStore();
+  const latestSubmit = useRef(onSubmit);
+  latestSubmit.current = onSubmit;
+  const code = guide.guideCode;
+  const guiding = guide.isGuiding;
+  // A running guide flow's step "结算" presses the button through the same routine.
+  useEffect(() => {
+    if (!guiding || !code) return undefined;
+    return interactions.runAfterInteractions(() =>
+      guide.updateGuideSteps({ code, id: 'settlementBtn', props: { onNext: () => latestSubmit.current?.() } }),
+    );
+  }, [guiding, code, guide, onSubmit]);
   const f = settlementFooterFigures({
     amountReceivable,
     refillAmount: store.refillAmount,
