@@ -21,6 +21,9 @@ const config: ExpoConfig = {
       NSMicrophoneUsageDescription: '录制商品和服务视频',
       NSBluetoothAlwaysUsageDescription: '连接蓝牙打印机打印小票和标签',
       NSLocalNetworkUsageDescription: '与本店其他设备共享打印机',
+      // exported reports are saved into the app's documents: the Files app shows them
+      UIFileSharingEnabled: true,
+      LSSupportsOpeningDocumentsInPlace: true,
     },
   },
   android: {

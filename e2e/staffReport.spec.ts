@@ -5,7 +5,8 @@ import { storeDemoSession } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
-import { ExportPageObject, StaffCommissionDetailPageObject, StaffStatPageObject } from './pages/StaffStatPages';
+import { ExportPageObject } from './pages/ExportPages';
+import { StaffCommissionDetailPageObject, StaffStatPageObject } from './pages/StaffStatPages';
 
 type Body = { qry: Record<string, unknown>; page: { pageNo: number } } & Record<string, unknown>;
 const posted = (page: Page, path: string) =>
@@ -105,7 +106,7 @@ test("staff commissions: the ranking, a staff member's items, one item's lines a
     startDate: monthStart,
     endDate: monthEnd,
   });
-  await expect(page.getByTestId('shell.placeholder.Exporting')).toBeVisible();
+  await expect(page.getByTestId('exporting.title')).toHaveText('成功创建导出任务');
 });
 
 test('the cashier account has no staff commissions entry', async ({ page, request }) => {
@@ -135,5 +136,5 @@ test("the member list's export starts on follow-up records of this month and sen
   const body = await bodyOf(job);
   expect(body).toMatchObject({ startDate: monthStart, endDate: monthEnd });
   expect(body.shopIds).toBeUndefined();
-  await expect(page.getByTestId('shell.placeholder.Exporting')).toBeVisible();
+  await expect(page.getByTestId('exporting.title')).toHaveText('成功创建导出任务');
 });

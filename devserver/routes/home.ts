@@ -5,8 +5,8 @@
 // A second demo account, 13800000002 (SMS code "123456"), signs in to the demo shop as a cashier
 // whose role holds a few rights only, so the grid and the home page show what a limited role sees.
 // It rides on the session stand-in: its login and its session record are the owner's, re-dressed.
-import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
-import { registerApiDo } from './apiDo';
+import { ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
+import { startExportJob } from './exportJobs';
 import { DEMO_PHONE, sessionRoutes } from './session';
 
 export const LIMITED_PHONE = '13800000002';
@@ -92,27 +92,6 @@ function flow(req: BackendRequest) {
   return ok({ rows, count });
 }
 
-const jobs = new Map<string, { id: number; jobName: string; jobState: string; commitTime: string }>();
-let nextJob = 1;
-
-function startExport(name: string) {
-  return () => {
-    const id = nextJob++;
-    const taskCode = `T${id}`;
-    jobs.set(taskCode, { id, jobName: `${name}${id}.xlsx`, jobState: 'SUCCESS', commitTime: '2024-05-01 10:30:00' });
-    return ok({ taskCode });
-  };
-}
-
-registerApiDo({
-  'qx-job-job-list': (req) => {
-    const rows = [...jobs.values()].reverse().map((j) => ({ ...j, result: '' }));
-    const pageNo = Number(req.query.get('pageNo') ?? 1);
-    const pageSize = Number(req.query.get('pageSize') ?? 20);
-    return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
-  },
-});
-
 export const homeRoutes: RouteTable = {
   '/bp/loginStaffByCaptcha.do': async (req) => {
     if (req.body.phone !== LIMITED_PHONE) return login(req);
@@ -176,19 +155,9 @@ export const homeRoutes: RouteTable = {
   '/mer/stat/achievement/flow': flow,
   '/mer/stat/received/flow': flow,
   '/mer/stat/refund/flow': flow,
-  '/mer/stat/achievement/flow/export': startExport('业绩明细'),
-  '/mer/stat/received/flow/export': startExport('实收明细'),
-  '/mer/stat/refund/flow/export': startExport('退单明细'),
-  '/mer/stat/export/job/info': (req) => {
-    const job = jobs.get(req.query.get('taskCode') ?? '');
-    return job ? ok({ ...job, downloadUrl: '' }) : ok();
-  },
-  '/mer/stat/export/job/cancel': (req) => {
-    const job = [...jobs.values()].find((j) => String(j.id) === req.query.get('id'));
-    if (!job || job.jobState === 'SUCCESS') return fail(1, '任务已结束，无法取消');
-    job.jobState = 'CANCELED';
-    return ok();
-  },
+  '/mer/stat/achievement/flow/export': startExportJob('业绩明细'),
+  '/mer/stat/received/flow/export': startExportJob('实收明细'),
+  '/mer/stat/refund/flow/export': startExportJob('退单明细'),
 
   '/mer/mkt/h5': () => ok({ mktToken: 'demo-mkt-token', url: 'http://localhost/marketing' }),
   '/mer/incoming/status': () => ok({ val: 3 }),

@@ -11,6 +11,7 @@ import { mapRoutes } from './map';
 import { apiDoRoutes } from './apiDo';
 import { appointmentRoutes } from './appointments';
 import { assetRoutes } from './assets';
+import { exportJobRoutes } from './exportJobs';
 import { followUpRoutes } from './followUp';
 import { holdingsRoutes } from './holdings';
 import { memberRoutes } from './members';
@@ -43,6 +44,7 @@ export const routeTables: RouteTable[] = [
   shellRoutes,
   guideRoutes,
   homeRoutes,
+  exportJobRoutes,
   orderRoutes,
   // after the order book: its list and detail answer the mini-program's orders first
   onlineOrderRoutes,

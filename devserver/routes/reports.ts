@@ -1,6 +1,7 @@
 // The staff report's stand-in: commission items drawn from the demo order book at a fixed rate per
 // handled order, the ranking and summaries summed from them, each item's lines, and export jobs.
 import { ok, fail, type BackendRequest, type RouteTable } from '../types';
+import { startExportJob } from './exportJobs';
 import { demoCardOrders, demoRechargeOrders, demoSaleOrders } from './orders';
 import { DEMO_SHOP_ID, DEMO_SHOP_NAME } from './session';
 
@@ -140,18 +141,6 @@ function lines(bizType: number, orderId: number): Row[] {
   return [line];
 }
 
-let tasks = 0;
-/** The export jobs started, newest first; the task notices list them. */
-export const exportJobs: Row[] = [];
-function startJob(kind: string) {
-  return (req: BackendRequest) => {
-    tasks += 1;
-    const taskCode = `T${String(tasks).padStart(6, '0')}`;
-    exportJobs.unshift({ taskCode, kind, body: req.body, state: 'DONE' });
-    return ok({ taskCode });
-  };
-}
-
 export const reportRoutes: RouteTable = {
   '/mer/orderCommission/rank/index': (req) => {
     const rows = rankRows(flat(req));
@@ -161,7 +150,7 @@ export const reportRoutes: RouteTable = {
     });
   },
   '/mer/orderCommission/rank': (req) => ok(page(sorted(rankRows(flat(req)), flat(req)), req)),
-  '/mer/orderCommission/rank/export': startJob('staffRank'),
+  '/mer/orderCommission/rank/export': startExportJob('店员排名'),
   '/mer/orderCommission/items/index': (req) => {
     const q = flat(req);
     return ok(summary(filtered(q).filter((r) => !has(q.commissionGraterThan) || Number(r.performance) > 0)));
@@ -171,12 +160,12 @@ export const reportRoutes: RouteTable = {
     const rows = filtered(q).filter((r) => !has(q.commissionGraterThan) || Number(r.performance) > 0);
     return ok(page(sorted(rows, q), req));
   },
-  '/mer/orderCommission/items/export': startJob('staffCommission'),
+  '/mer/orderCommission/items/export': startExportJob('提成明细'),
   '/mer/orderCommission/detail/index': (req) => ok(summary(lines(Number(req.body.bizType), Number(req.body.orderId)))),
   '/mer/orderCommission/detail': (req) => {
     const found = lines(Number(req.body.bizType), Number(req.body.orderId));
     return found.length > 0 ? ok({ rows: sorted(found, req.body as Row) }) : fail(1, '订单不存在');
   },
-  '/mer/customer/follow/records/export': startJob('followRecords'),
-  '/mer/stat/customer/consumptionOrderExport': startJob('consumeRecords'),
+  '/mer/customer/follow/records/export': startExportJob('跟进记录'),
+  '/mer/stat/customer/consumptionOrderExport': startExportJob('消费记录'),
 };

@@ -31,11 +31,3 @@ export class StaffCommissionDetailPageObject {
   readonly rows = () => this.page.getByTestId(/^commissionDetail\.table\.fixed\.row\.[^.]+$/);
   readonly back = () => this.page.getByTestId('commissionDetail.header.back').last();
 }
-
-export class ExportPageObject {
-  constructor(private readonly page: Page) {}
-  readonly type = () => this.page.getByTestId('export.type.text').last();
-  readonly start = () => this.page.getByTestId('export.start.text').last();
-  readonly end = () => this.page.getByTestId('export.end.text').last();
-  readonly submit = () => this.page.getByTestId('export.submit').last();
-}

@@ -106,6 +106,7 @@ export {
   SpuType,
   ReceivedFlowType,
   JobStatusName,
+  EXPORT_SAVE_FAILED,
   PlatformEnum,
 } from './enums/shared';
 

@@ -16,3 +16,4 @@ export { registerShareSheet, showShareSheet } from './shareSheet';
 export type { ShareSheetRequest } from './shareSheet';
 export { memberOptionsSlot } from './memberOptions';
 export type { MemberOptionsSource, MemberPickOption } from './memberOptions';
+export { homeStoreSlot } from './homeStore';

@@ -33,8 +33,25 @@ export {
 } from './dataReportConstants';
 export type { ReportOption } from './dataReportConstants';
 export { staffReportQuery, staffExportBody } from './staff/staffQuery';
-export { Export } from './components/Export';
-export type { ExportProps, ExportRequest } from './components/Export';
+export { Export } from './export/Export';
+export type { ExportProps, ExportTypeOption } from './export/Export';
+export { dateToType, lastBounds, shiftYears, pickerBounds } from './export/exportDates';
+export { exportHandler, isOnTop } from './export/exportHandler';
+export type { ExportNavigation, ExportDays } from './export/exportHandler';
+export { taskResultLink, copyJobLink, shareJobLink } from './export/jobLink';
+export { useReportHomeStore } from './export/homeStore';
+export type { ReportHomeStore, KeptFlowQuery } from './export/homeStore';
+export { dataExportOptions, dataExportBody, startDataExport } from './export/dataExport';
+export type { StatTabItem, DataExportOption } from './export/dataExport';
+export type {
+  ExportJob,
+  ExportJobState,
+  ExportRequest,
+  ExportingParams,
+  ExportResultParams,
+  ExportFileState,
+  ReExport,
+} from './export/types';
 export { ReportStoreFactoryContext, useReportStoreFactory } from './storeFactory';
 export { AssetStore, assetStore, AssetStoreContext, useAssetStore } from './asset/AssetStore';
 export type { AssetKind, AssetStoreDeps } from './asset/AssetStore';
@@ -50,3 +67,8 @@ export {
 export { useAssetStatReload } from './asset/useAssetStatReload';
 export type { AssetStatReloadOptions } from './asset/useAssetStatReload';
 export { AssetStatTabEnum, AssetStatTabNameEnum, assetStatTabItems } from './asset/assetTabs';
+// The export job screens, for the export screens of other folders (their routes are in homePageRoutes).
+export { Exporting, EXPORT_POLL_MS } from './screens/Exporting';
+export { ExportResult, jobStateName } from './screens/ExportResult';
+export { TaskNoticeList } from './screens/TaskNoticeList';
+export { DataExport } from './screens/DataExport';

@@ -13,14 +13,12 @@ export const homePageRoutes: RouteEntry[] = [
     load: () => import('../cashier/routes').then((m) => m.loadCashierEntryScreen()),
     options: slideFromRight,
   },
-  ...[
-    'AchievementAndReceivedStat',
-    'DataExport',
-    'Exporting',
-    'ExportResult',
-    'TaskNoticeList',
-    'MemberBirthDayList',
-  ].map(placeholder),
+  placeholder('AchievementAndReceivedStat'),
+  screenRoute('DataExport', () => import('./screens/DataExport').then((m) => m.DataExport)),
+  screenRoute('Exporting', () => import('./screens/Exporting').then((m) => m.Exporting)),
+  screenRoute('ExportResult', () => import('./screens/ExportResult').then((m) => m.ExportResult)),
+  screenRoute('TaskNoticeList', () => import('./screens/TaskNoticeList').then((m) => m.TaskNoticeList)),
+  placeholder('MemberBirthDayList'),
 ];
 
 /** The member asset statistics screens. */

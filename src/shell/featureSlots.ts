@@ -1,10 +1,16 @@
+import { reaction } from 'mobx';
+
 import type { MiniProgramCard } from '../platform/share';
-import { memberOptionsSlot, registerShareSheet } from '../registry';
+import type { ReportHomeStore } from '../reports';
+import { homeStoreSlot, memberOptionsSlot, registerShareSheet } from '../registry';
+import { oauthStore } from '../session';
 import type { ShareButton } from './share/shareActions';
-import { HomePageStoreContext, type HomePageStore } from './home/HomePageStore';
+import type { ShareLinkConfig } from './share/shareBridge';
+import { HomePageStoreContext, homePageStore, type HomePageStore } from './home/HomePageStore';
 
 // What the features ask of the shell without importing it: the share sheet (its module loads the
-// first time a feature shares) and the home page store's member options for customer pickers.
+// first time a feature shares), the home page store's member options for customer pickers, and the
+// home page store itself for the report screens.
 registerShareSheet((request) => {
   void import('./share/ShareModal').then(({ showShareModal }) =>
     showShareModal({
@@ -13,7 +19,19 @@ registerShareSheet((request) => {
       posterHeight: request.posterHeight,
       btns: request.btns as ShareButton[] | undefined,
       shareMiniProgramConfig: request.shareMiniProgramConfig as MiniProgramCard | undefined,
+      shareLinkConfig: request.shareLinkConfig as ShareLinkConfig | undefined,
     }),
   );
 });
 memberOptionsSlot.fill<HomePageStore>(HomePageStoreContext);
+
+// the report screens read the home store under their own type: it must offer all of it
+type Offers<T extends ReportHomeStore> = T;
+export type HomeStoreOffersReports = Offers<HomePageStore>;
+homeStoreSlot.fill<HomePageStore>(HomePageStoreContext);
+
+// logout, expiry, another user or another shop: the last session's figures, jobs and members go
+reaction(
+  () => `${oauthStore.sessionId}|${String(oauthStore.loginInfo.userId ?? '')}|${String(oauthStore.loginInfo.shopId ?? '')}`,
+  () => homePageStore.resetReports(),
+);

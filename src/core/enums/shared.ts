@@ -159,6 +159,9 @@ export const JobStatusName = {
   CANCELED: '取消',
 } as const;
 
+/** Shown when the file of a finished export could not be fetched or saved; its link stays to be copied. */
+export const EXPORT_SAVE_FAILED = '文件保存失败，可复制下载链接';
+
 /** Outside coupon platforms. */
 export enum PlatformEnum {
   MT = 'MT',

@@ -1,36 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
 
-import { CommonPageView } from '../../components';
-import { scale } from '../../core';
 import { useOauthStore } from '../../session';
-import { Export } from '../components/Export';
+import { Export } from '../export/Export';
+import { ExportPage } from '../export/ExportPage';
+import type { ExportNavigation } from '../export/exportHandler';
 import { useDataReportStore } from '../DataReportStore';
 import { ExportTypeOptions, MemberExportTypeOptions } from '../dataReportConstants';
-import { exportOperation, type ExportNavigation } from './reportExport';
+import { exportOperation } from './reportExport';
 
 type Params = { Export: { type?: string } | undefined };
-
-function TaskNotices() {
-  const navigation = useNavigation<ExportNavigation>();
-  const last = useRef(0);
-  return (
-    <Pressable
-      testID="export.tasks"
-      role="button"
-      onPress={() => {
-        const now = Date.now();
-        if (now - last.current < 300) return;
-        last.current = now;
-        navigation.navigate('TaskNoticeList');
-      }}
-    >
-      <Text style={styles.tasks}>任务通知</Text>
-    </Pressable>
-  );
-}
 
 /** The day of a kept query's bound, or today. */
 const dayOf = (text: unknown) =>
@@ -51,12 +31,7 @@ function ExportScreen({
   const navigation = useNavigation<ExportNavigation>();
   const { loginInfo } = useOauthStore();
   return (
-    <CommonPageView
-      testID={screen === 'StaffStatExport' ? 'staffStatExport' : 'memberExport'}
-      title="导出"
-      showRight
-      rightButton={<TaskNotices />}
-    >
+    <ExportPage testID={screen === 'StaffStatExport' ? 'staffStatExport' : 'memberExport'}>
       <Export
         exportTypeOptions={options}
         defaultExportVal={type}
@@ -64,7 +39,7 @@ function ExportScreen({
         dateEndDefault={defaults.end}
         handleExport={exportOperation(store, navigation, screen, loginInfo.shopId)}
       />
-    </CommonPageView>
+    </ExportPage>
   );
 }
 
@@ -89,7 +64,3 @@ export function MemberExport() {
   }));
   return <ExportScreen screen="MemberExport" options={MemberExportTypeOptions} defaults={defaults} type={type} />;
 }
-
-const styles = StyleSheet.create({
-  tasks: { fontSize: 14 * scale, color: '#222' },
-});

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { sendJson, startTestServer, type SeenRequest } from '../../../jest/testServer';
-import { ApiClient, axiosTransport } from '../../core';
+import { ApiClient, EXPORT_SAVE_FAILED, axiosTransport } from '../../core';
 import { createFakeDownloads } from '../../platform/downloads/fake';
 import { createHomeApi } from './api';
 import { EXPORT_MIME_TYPE, HomePageStore } from './HomePageStore';
@@ -17,9 +17,8 @@ beforeAll(async () => {
     const route = routes.get(req.path.replace(/^\/qiv/, ''));
     if (!route) return sendJson(res, { code: 404, msg: 'no route' }, 404);
     const body = req.body ? (JSON.parse(req.body) as Record<string, unknown>) : {};
-    const out = route(req, body);
-    if (out === 'broken') return res.destroy();
-    sendJson(res, out);
+    // a route may answer later: a promise holds its reply back until the test lets it go
+    void Promise.resolve(route(req, body)).then((out) => (out === 'broken' ? res.destroy() : sendJson(res, out)));
   });
 });
 // The flow tables load the statistics folder on first use; on a cold transform cache that first
@@ -49,7 +48,7 @@ function setUp() {
       loading: () => shown.push('loading'),
       dismiss: () => shown.push('dismiss'),
       success: (text) => shown.push(`success:${text}`),
-      showError: (e) => shown.push(`error:${(e as Error).message}`),
+      showError: (e) => shown.push(`error:${typeof e === 'string' ? e : (e as Error).message}`),
     },
   });
   server.seen.length = 0;
@@ -60,6 +59,24 @@ const rowsOf = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, productName: `p${from + i}` }));
 const flowReply = (n: number, count: number, from = 0) => ok({ rows: rowsOf(n, from), count });
 const settle = () => new Promise((r) => setTimeout(r, 20));
+
+/** A reply held back until the test lets it go, once the request has reached the server. */
+function gate() {
+  let open: (v: unknown) => void = () => {};
+  let arrived: () => void = () => {};
+  const reached = new Promise<void>((r) => (arrived = r));
+  return {
+    hold: () =>
+      new Promise((r) => {
+        open = r;
+        arrived();
+      }),
+    release: async (reply: unknown) => {
+      await reached;
+      open(reply);
+    },
+  };
+}
 
 describe('home loads', () => {
   it.each([
@@ -186,6 +203,66 @@ describe('flow tables', () => {
     expect(store.achievementParams?.qry).toBe(filter);
   });
 
+  it('keeps only the newest page 1: a late answer of an older query, and its later pages, are dropped', async () => {
+    let g = gate();
+    on('/mer/stat/refund/flow', (_r: SeenRequest, body: { qry: { v: number }; page: { pageNo: number } }) =>
+      body.qry.v === 1 && body.page.pageNo === 1
+        ? g.hold()
+        : flowReply(20, 100, body.qry.v * 1000 + (body.page.pageNo - 1) * 20),
+    );
+    const { store } = setUp();
+    const older = store.loadRefundFlow({ page: page(1), qry: { v: 1 } });
+    await store.loadRefundFlow({ page: page(1), qry: { v: 2 } });
+    await g.release(flowReply(20, 100, 1000));
+    await older;
+    expect(store.refundFlow?.rows[0].find((c) => c.field === 'productName')?.value).toBe('p2000');
+    expect(store.refundParams?.qry).toEqual({ v: 2 });
+    // page 2 asked, then a refresh overtakes it: the page's late rows never join the new table
+    g = gate();
+    on('/mer/stat/refund/flow', (_r: SeenRequest, body: { page: { pageNo: number } }) =>
+      body.page.pageNo === 2 ? g.hold() : flowReply(20, 100, 3000),
+    );
+    const second = store.loadRefundFlow({ page: page(2), qry: { v: 2 } });
+    await store.loadRefundFlow({ page: page(1), qry: { v: 2 } });
+    await g.release(flowReply(20, 100, 2020));
+    await second;
+    expect(store.refundFlow?.rows).toHaveLength(20);
+    expect(store.refundFlow?.rows[0].find((c) => c.field === 'productName')?.value).toBe('p3000');
+  });
+
+  it('keeps only the newest summary', async () => {
+    const g = gate();
+    on('/mer/stat/received/index', (_r: SeenRequest, body: { v: number }) =>
+      body.v === 1 ? g.hold() : ok({ totalReceivedAmount: 2 }),
+    );
+    const { store } = setUp();
+    const older = store.loadReceivedIndexStat({ v: 1 });
+    await store.loadReceivedIndexStat({ v: 2 });
+    await g.release(ok({ totalReceivedAmount: 1 }));
+    await older;
+    expect(store.receivedIndexStat).toEqual({ totalReceivedAmount: 2 });
+  });
+
+  it('forgets the statistics, jobs and members on a reset, and drops what was still under way', async () => {
+    const g = gate();
+    on('/mer/stat/achievement/flow', flowReply(3, 3));
+    on('/mer/stat/achievement/index', () => g.hold());
+    on('/api.do', ok({ rows: [{ id: 1 }] }));
+    const { store } = setUp();
+    await store.loadAchievementFlow({ page: page(1), qry: { shopIds: [1] } });
+    await store.loadTaskNoticeList(page(1));
+    store.updateAchievementShopIds([1]);
+    const late = store.loadAchievementIndexStat({});
+    store.resetReports();
+    await g.release(ok({ totalAchievement: 9 }));
+    await late;
+    expect(store.achievementFlow).toBeNull();
+    expect(store.achievementParams).toBeNull();
+    expect(store.achievementShopIds).toBeNull();
+    expect(store.taskNoticeList).toEqual([]);
+    expect(store.achievementIndexStat).toBeNull();
+  });
+
   it('dresses received rows by their business type', async () => {
     on(
       '/mer/stat/received/flow',
@@ -304,19 +381,52 @@ describe('export jobs', () => {
     }
   });
 
-  it('hands on a job even when its file cannot be fetched, and shows nothing', async () => {
+  it('hands on a job whose file cannot be fetched, says so once and keeps the link', async () => {
     on(
       '/mer/stat/export/job/info',
       ok({ jobName: 'a', jobState: 'SUCCESS', downloadUrl: 'https://files.example/gone' }),
     );
     const { store, downloads, shown } = setUp();
     downloads.answers.set('https://files.example/gone', new Error('404'));
-    const jobs: unknown[] = [];
+    const jobs: { downloadUrl?: string }[] = [];
     await store.loadExportStatus('T-1', (j) => jobs.push(j));
     await settle();
-    expect(jobs).toHaveLength(1);
+    expect(jobs.map((j) => j.downloadUrl)).toEqual(['https://files.example/gone']);
     expect(downloads.copied).toEqual([]);
-    expect(shown).toEqual([]);
+    expect(store.exportFiles.get('T-1')).toBe('failed');
+    expect(shown).toEqual([`error:${EXPORT_SAVE_FAILED}`]);
+  });
+
+  it('fetches the file of a job once, however often its end is asked', async () => {
+    on('/mer/stat/export/job/info', ok({ jobName: 'a', jobState: 'SUCCESS', downloadUrl: 'https://files.example/a' }));
+    const { store, downloads } = setUp();
+    downloads.answers.set('https://files.example/a', 'XLSX');
+    const ended: unknown[] = [];
+    // the entry call and a timer tick in flight together, then one more ask
+    await Promise.all([store.loadExportStatus('T-1', (j) => ended.push(j)), store.loadExportStatus('T-1', () => {})]);
+    await store.loadExportStatus('T-1', (j) => ended.push(j));
+    await settle();
+    expect(ended).toHaveLength(2);
+    expect(downloads.fetched).toEqual(['https://files.example/a']);
+    expect(store.exportFiles.get('T-1')).toBe('saved');
+  });
+
+  it('hands a cancelled job to its own callback and fetches nothing', async () => {
+    on('/mer/stat/export/job/info', ok({ jobName: 'a', jobState: 'CANCELED', downloadUrl: 'https://files.example/a' }));
+    const { store, downloads } = setUp();
+    const ended: unknown[] = [];
+    const canceled: { jobState?: string }[] = [];
+    await store.loadExportStatus('T-1', (j) => ended.push(j), (j) => canceled.push(j));
+    expect(ended).toEqual([]);
+    expect(canceled.map((j) => j.jobState)).toEqual(['CANCELED']);
+    expect(downloads.fetched).toEqual([]);
+  });
+
+  it('starts each export with one post that no retry repeats', async () => {
+    const { store } = setUp();
+    on('/mer/stat/received/flow/export', 'broken');
+    await store.loadExportReceivedFlow({ startDate: 'a' }, () => {});
+    expect(seen('/mer/stat/received/flow/export')).toHaveLength(1);
   });
 
   it('confirms a cancel only when the back end answers 0', async () => {

@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
-import { isNull, toastShowError, type ApiResponse } from '../../core';
+import { EXPORT_SAVE_FAILED, isNull, toastShowError, type ApiResponse } from '../../core';
 import { t } from '../../i18n';
 import type { MemberRecord } from '../../members';
+import type { ExportFileState } from '../../reports';
 import { downloads as deviceDownloads, type Downloads } from '../../platform/downloads';
 import { Toast } from '../../platform/uiKit';
 import type { StatTableData, StatTableHeader } from '../../stats';
@@ -63,13 +64,13 @@ function defaultDeps(): HomePageStoreDeps {
 /** The type the Download collection files an export under. */
 export const EXPORT_MIME_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
-/** States in which an export job is still waiting, or was cancelled: nothing to hand on. */
-const UNFINISHED_STATES = new Set(['COMMITTED', 'EXECUTING', 'CANCELED']);
+/** States in which an export job is still waiting: nothing to hand on. */
+const PENDING_STATES = new Set(['COMMITTED', 'EXECUTING']);
+
 
 const noShop = (shopId: Id) => shopId === undefined || shopId === null || shopId === -1 || shopId === 0;
 const noStaff = (staffId: Id) => staffId === undefined || staffId === null;
 
-/** Only a web address is fetched: a link to anything else must not reach the device's files. */
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 /**
@@ -151,16 +152,23 @@ export class HomePageStore {
   taskNoticeList: ExportJob[] = [];
   memberListOptions: MemberOption[] | null = null;
   memberList: MemberRecord[] = [];
+  /** the file of each finished job by task code: fetched once per job */
+  exportFiles = new Map<string, ExportFileState>();
 
   private readonly deps: HomePageStoreDeps;
+  /** the newest request of each summary and of each flow's page 1: older answers are dropped */
+  private latest: Record<string, number> = {};
+  private stamp = 0;
 
   constructor(deps: Partial<HomePageStoreDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
     // tables and queries are replaced whole, never edited in place: no deep copies of long tables
-    makeAutoObservable<this, 'deps'>(
+    makeAutoObservable<this, 'deps' | 'latest' | 'stamp'>(
       this,
       {
         deps: false,
+        latest: false,
+        stamp: false,
         achievementFlow: observableRef,
         receivedFlow: observableRef,
         refundFlow: observableRef,
@@ -170,6 +178,40 @@ export class HomePageStore {
       },
       { autoBind: true },
     );
+  }
+
+  private begin(slot: string): number {
+    this.stamp += 1;
+    this.latest[slot] = this.stamp;
+    return this.stamp;
+  }
+
+  private isCurrent(slot: string, tag: number): boolean {
+    return this.latest[slot] === tag;
+  }
+
+  /**
+   * Forgets the statistics, flows, export jobs and member lists, so that another user or shop never
+   * sees them; answers still under way are dropped when they arrive.
+   */
+  resetReports() {
+    this.achievementIndexStat = null;
+    this.receivedIndexStat = null;
+    this.refundIndexStat = null;
+    this.achievementFlow = null;
+    this.receivedFlow = null;
+    this.refundFlow = null;
+    this.achievementShopIds = null;
+    this.receivedShopIds = null;
+    this.refundShopIds = null;
+    this.achievementParams = null;
+    this.receivedParams = null;
+    this.refundParams = null;
+    this.taskNoticeList = [];
+    this.memberListOptions = null;
+    this.memberList = [];
+    this.exportFiles = new Map();
+    this.latest = {};
   }
 
   updateAchievementShopIds(ids: Id[]) {
@@ -245,30 +287,36 @@ export class HomePageStore {
   // ---- Statistics totals ----
 
   async loadAchievementIndexStat(filter: StatFilter): Promise<void> {
+    const tag = this.begin('achievementIndexStat');
     try {
       const reply = await this.deps.api.fetchAchievementIndexStat(withCategory(filter));
-      runInAction(() => (this.achievementIndexStat = reply.data ?? null));
+      if (this.isCurrent('achievementIndexStat', tag)) runInAction(() => (this.achievementIndexStat = reply.data ?? null));
     } catch (e) {
+      if (!this.isCurrent('achievementIndexStat', tag)) return;
       runInAction(() => (this.achievementIndexStat = null));
       this.deps.ui.showError(e);
     }
   }
 
   async loadReceivedIndexStat(filter: StatFilter): Promise<void> {
+    const tag = this.begin('receivedIndexStat');
     try {
       const reply = await this.deps.api.fetchReceivedIndexStat(filter);
-      runInAction(() => (this.receivedIndexStat = reply.data ?? null));
+      if (this.isCurrent('receivedIndexStat', tag)) runInAction(() => (this.receivedIndexStat = reply.data ?? null));
     } catch (e) {
+      if (!this.isCurrent('receivedIndexStat', tag)) return;
       runInAction(() => (this.receivedIndexStat = null));
       this.deps.ui.showError(e);
     }
   }
 
   async loadRefundIndexStat(filter: StatFilter): Promise<void> {
+    const tag = this.begin('refundIndexStat');
     try {
       const reply = await this.deps.api.fetchRefundIndexStat(filter);
-      runInAction(() => (this.refundIndexStat = reply.data ?? null));
+      if (this.isCurrent('refundIndexStat', tag)) runInAction(() => (this.refundIndexStat = reply.data ?? null));
     } catch (e) {
+      if (!this.isCurrent('refundIndexStat', tag)) return;
       runInAction(() => (this.refundIndexStat = null));
       this.deps.ui.showError(e);
     }
@@ -295,6 +343,10 @@ export class HomePageStore {
     const { page } = query;
     if (page.pageNo > 1 && held > 0 && beyondHeld(page, held)) return;
     const first = page.pageNo <= 1;
+    // a page 1 starts a new generation of the table; a later page belongs to the one it extends
+    const slot = `${kind}Flow`;
+    const generation = first ? this.begin(slot) : (this.latest[slot] ?? 0);
+    const current = () => this.isCurrent(slot, generation);
     if (first) ui.loading();
     // the statistics folder's table helpers load beside the first table's request, not with the home page
     const stats = import('../../stats');
@@ -307,12 +359,14 @@ export class HomePageStore {
       else reply = await api.fetchRefundFlow({ page, qry: query.qry });
     } catch (e) {
       if (first) ui.dismiss();
+      if (!current()) return;
       // a failed performance page takes the whole table away; the other two keep what they show
       if (kind === 'achievement') runInAction(() => (this.achievementFlow = null));
       ui.showError(e);
       return;
     }
     if (first) ui.dismiss();
+    if (!current()) return;
     let helpers: Awaited<typeof stats>;
     try {
       helpers = await stats;
@@ -336,6 +390,7 @@ export class HomePageStore {
       preCount: first ? 0 : (page.pageNo - 1) * page.pageSize,
     });
     const count = Number(reply.data?.count ?? 0);
+    if (!current()) return;
     runInAction(() => {
       this[`${kind}Params`] = query;
       if (first) {
@@ -378,10 +433,15 @@ export class HomePageStore {
   }
 
   /**
-   * Asks the job's state. A finished job ("SUCCESS" or "FAILED") goes to the callback at once; its
-   * file, when it has a link, is fetched and copied into the Download collection meanwhile.
+   * Asks the job's state. A finished job ("SUCCESS" or "FAILED") goes to `onEnded` at once; its
+   * file, when it has a link, is fetched (once per job) and copied into the Download collection
+   * meanwhile. A cancelled job goes to `onCanceled` when one is given, and nothing is fetched.
    */
-  async loadExportStatus(taskCode: string, callback: (job: ExportJob) => void): Promise<void> {
+  async loadExportStatus(
+    taskCode: string,
+    onEnded: (job: ExportJob) => void,
+    onCanceled?: (job: ExportJob) => void,
+  ): Promise<void> {
     let job: ExportJob | undefined;
     try {
       job = (await this.deps.api.fetchExportStatus(taskCode)).data ?? undefined;
@@ -389,21 +449,34 @@ export class HomePageStore {
       this.deps.ui.showError(e);
       return;
     }
-    if (!job || UNFINISHED_STATES.has(String(job.jobState))) return;
-    if (typeof job.downloadUrl === 'string' && job.downloadUrl) void this.saveExportFile(job.downloadUrl, job.jobName);
-    callback(job);
+    if (!job || PENDING_STATES.has(String(job.jobState))) return;
+    if (job.jobState === 'CANCELED') {
+      onCanceled?.(job);
+      return;
+    }
+    if (typeof job.downloadUrl === 'string' && job.downloadUrl && !this.exportFiles.has(taskCode)) {
+      void this.saveExportFile(taskCode, job.downloadUrl, job.jobName);
+    }
+    onEnded(job);
   }
 
-  /** Fetches an export file and files it under the job's name; a failure shows nothing. */
-  private async saveExportFile(url: string, jobName: string | undefined): Promise<void> {
-    if (!isWebAddress(url)) return;
-    const { downloads } = this.deps;
+  /** Fetches an export file and files it under the job's name; a failure says so, the link stays. */
+  private async saveExportFile(taskCode: string, url: string, jobName: string | undefined): Promise<void> {
+    const { downloads, ui } = this.deps;
+    const files = this.exportFiles;
+    const settle = (state: ExportFileState) => runInAction(() => files.set(taskCode, state));
+    settle('saving');
     const name = jobName ?? '';
     try {
+      // only a web address is fetched: a link to anything else must not reach the device's files
+      if (!isWebAddress(url)) throw new Error('not a web address');
       const path = await downloads.downloadToCache(url, name);
       await downloads.copyToDownloads(path, name, EXPORT_MIME_TYPE);
+      settle('saved');
     } catch {
-      // the user sees the result page either way; the file is one more try away
+      settle('failed');
+      // a reset in between belongs to another session, which must not see this job's notice
+      if (this.exportFiles === files) ui.showError(EXPORT_SAVE_FAILED);
     }
   }
 
@@ -421,19 +494,20 @@ export class HomePageStore {
     }
   }
 
-  async loadTaskNoticeList(page: Paging): Promise<void> {
+  /** `quiet`: without the loading toast, which would take the place of a notice just shown (the cancel's). */
+  async loadTaskNoticeList(page: Paging, { quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     if (page.pageNo !== 1 && beyondHeld(page, this.taskNoticeList.length)) return;
     const { api, ui } = this.deps;
-    ui.loading();
+    if (!quiet) ui.loading();
     try {
       const reply = await api.fetchTaskNoticeList(page);
-      ui.dismiss();
+      if (!quiet) ui.dismiss();
       const rows = reply.data?.rows ?? [];
       runInAction(() => {
         this.taskNoticeList = page.pageNo === 1 ? rows : [...this.taskNoticeList, ...rows];
       });
     } catch (e) {
-      ui.dismiss();
+      if (!quiet) ui.dismiss();
       runInAction(() => (this.taskNoticeList = []));
       ui.showError(e);
     }

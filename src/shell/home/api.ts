@@ -1,4 +1,12 @@
-import { apiClient, appendQuery, encodeQuery, getContentType, type ApiClient, type ApiResponse } from '../../core';
+import {
+  apiClient,
+  appendQuery,
+  encodeQuery,
+  getContentType,
+  ONCE_LONG,
+  type ApiClient,
+  type ApiResponse,
+} from '../../core';
 import type {
   AchievementIndexStat,
   BizAdvice,
@@ -26,6 +34,9 @@ export function createHomeApi(client: Client) {
   const get = <T>(path: string, query: Record<string, unknown>, options = getContentType) =>
     client.get(appendQuery(path, encodeQuery(query)), {}, options) as Promise<ApiResponse<T>>;
   const post = <T>(path: string, body: object) => client.post(path, { ...body }) as Promise<ApiResponse<T>>;
+  // an export starts a job on the server: sent once, so a lost reply cannot start a second job
+  const startJob = (path: string, body: object) =>
+    client.post(path, { ...body }, ONCE_LONG) as Promise<ApiResponse<{ taskCode?: unknown }>>;
   return {
     fetchTodayOverview: (staffId: Id, shopId: Id) =>
       get<TodayOverview>('/mer/appoint/staff/todayOverview', { staffId, shopId }),
@@ -41,10 +52,9 @@ export function createHomeApi(client: Client) {
     fetchRefundIndexStat: (filter: StatFilter) => post<RefundIndexStat>('/mer/stat/refund/index', filter),
     fetchRefundFlow: (query: PagedQuery) => post<FlowReply>('/mer/stat/refund/flow', query),
 
-    exportAchievementFlow: (body: StatFilter) =>
-      post<{ taskCode?: unknown }>('/mer/stat/achievement/flow/export', body),
-    exportReceivedFlow: (body: StatFilter) => post<{ taskCode?: unknown }>('/mer/stat/received/flow/export', body),
-    exportRefundFlow: (body: StatFilter) => post<{ taskCode?: unknown }>('/mer/stat/refund/flow/export', body),
+    exportAchievementFlow: (body: StatFilter) => startJob('/mer/stat/achievement/flow/export', body),
+    exportReceivedFlow: (body: StatFilter) => startJob('/mer/stat/received/flow/export', body),
+    exportRefundFlow: (body: StatFilter) => startJob('/mer/stat/refund/flow/export', body),
     fetchExportStatus: (taskCode: string) => get<ExportJob | undefined>('/mer/stat/export/job/info', { taskCode }),
     fetchTaskNoticeList: ({ pageNo, pageSize }: Paging) =>
       client.post(

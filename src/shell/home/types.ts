@@ -63,18 +63,7 @@ export interface RefundIndexStat {
   verifyAmount?: number;
 }
 
-export type ExportJobState = 'COMMITTED' | 'EXECUTING' | 'CANCELED' | 'SUCCESS' | 'FAILED';
-
-/** A server-side export task. */
-export interface ExportJob {
-  id?: number | string;
-  jobName?: string;
-  jobState?: ExportJobState | string;
-  downloadUrl?: string;
-  commitTime?: string;
-  /** the download link, at times as a JSON-quoted text */
-  result?: string;
-}
+export type { ExportJob, ExportJobState } from '../../reports';
 
 /** A statistics filter as the statistics screens build it; fields with "ALL" or nothing are left out. */
 export type StatFilter = Record<string, unknown>;

@@ -1,0 +1,20 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import { CommonPageView } from '../../components';
+
+/** The frame of every export screen: "导出", and "任务通知" at the right, which opens the task list. */
+export function ExportPage({ testID, children }: { testID: string; children: ReactNode }) {
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  return (
+    <CommonPageView
+      testID={testID}
+      title="导出"
+      showRight
+      rightText="任务通知"
+      onRightClick={() => navigation.navigate('TaskNoticeList')}
+    >
+      {children}
+    </CommonPageView>
+  );
+}

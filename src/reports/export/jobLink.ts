@@ -1,0 +1,46 @@
+// The link of a finished export job: read from the task list's `result`, copied or shared.
+import { toastShowError, wxShareCard } from '../../core';
+import { clipboard } from '../../platform/clipboard';
+import { Toast } from '../../platform/uiKit';
+import { showShareSheet } from '../../registry';
+
+/**
+ * The file link of a task-list row. `result` may be JSON text of a string (it then begins with a
+ * double quote); text that does not parse loses its outer quotes. Never throws.
+ */
+export function taskResultLink(result: unknown): string {
+  if (typeof result !== 'string') return '';
+  if (!result.startsWith('"')) return result;
+  try {
+    const parsed: unknown = JSON.parse(result);
+    if (typeof parsed === 'string') return parsed;
+  } catch {
+    // not JSON after all: the quotes alone go
+  }
+  return result.replace(/^"/, '').replace(/"$/, '');
+}
+
+const NO_LINK = '暂无下载链接';
+
+export async function copyJobLink(link: string | undefined): Promise<void> {
+  if (!link) {
+    Toast.show(NO_LINK, 1);
+    return;
+  }
+  if (await clipboard.setText(link)) Toast.show('复制成功', 1);
+  else toastShowError('复制失败');
+}
+
+/** The share sheet with the one button that sends the link to a chat friend. */
+export function shareJobLink(jobName: string | undefined, link: string | undefined): void {
+  if (!link) {
+    Toast.show(NO_LINK, 1);
+    return;
+  }
+  const title = jobName ?? '';
+  showShareSheet({
+    showPoster: false,
+    btns: [5],
+    shareLinkConfig: { type: 1, shareTitle: title, shareDesc: title, shareUrlLink: link, shareThumbUrl: wxShareCard },
+  });
+}
