@@ -96,7 +96,7 @@ test.describe('the statistics tab', () => {
     // the balance opens its statistics
     await stat.tab('OVERVIEW').click();
     await stat.assetsValue(0).click();
-    await expect(tabs.placeholder('AccountStat')).toBeVisible();
+    await expect(page.getByTestId('accountStat')).toBeVisible();
   });
 
   test('the cashier sees the no-access view', async ({ page, request }) => {

@@ -14,6 +14,7 @@ import { assetRoutes } from './assets';
 import { exportJobRoutes } from './exportJobs';
 import { followUpRoutes } from './followUp';
 import { holdingsRoutes } from './holdings';
+import { memberAssetRoutes } from './memberAssets';
 import { memberRoutes } from './members';
 import { memberRuleRoutes } from './memberRules';
 import { miniProgramRoutes } from './miniprogram';
@@ -22,6 +23,7 @@ import { orderRoutes } from './orders';
 import { packageRoutes } from './packages';
 import { couponRoutes } from './coupons';
 import { activityRoutes } from './activities';
+import { pointRoutes } from './points';
 import { printRoutes } from './print';
 import { reportRoutes } from './reports';
 import { serviceRoutes } from './services';
@@ -66,6 +68,8 @@ export const routeTables: RouteTable[] = [
   miniProgramRoutes,
   reportRoutes,
   assetRoutes,
+  memberAssetRoutes,
+  pointRoutes,
   countCardRoutes,
   rechargeCardRoutes,
   packageRoutes,

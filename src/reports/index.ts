@@ -72,3 +72,39 @@ export { Exporting, EXPORT_POLL_MS } from './screens/Exporting';
 export { ExportResult, jobStateName } from './screens/ExportResult';
 export { TaskNoticeList } from './screens/TaskNoticeList';
 export { DataExport } from './screens/DataExport';
+
+// The business statistics and the members' asset statistics.
+export { AchievementStore } from './business/AchievementStore';
+export type { AchievementStoreDeps } from './business/AchievementStore';
+export {
+  statTabItems,
+  ORDER_TYPE,
+  customerTypeOptions,
+  orderTypeOptions,
+  achOrderSourceOptions,
+  orderSourceOptions,
+  domainTypeOptions,
+  dealTypeOptions,
+} from './business/constants';
+export type { FilterOption } from './business/constants';
+export { resetValues, filterColumns, tabQuery } from './business/businessFilters';
+export { rowDetail, kindDetail, TAB_SPECS } from './business/tabs';
+export {
+  useBusinessStatReload,
+  useAchievementStatReload,
+  useReceivedStatReload,
+  useRefundStatReload,
+  flowRequest,
+} from './business/useBusinessStatReload';
+export type { BusinessStatStore } from './business/businessStore';
+export { AchievementStat, ReceivedStat, RefundStat } from './business/BusinessStatTab';
+export { useFlowReload, flowQuery } from './memberAssets/useFlowReload';
+export { usePagedQuery } from './memberAssets/usePagedQuery';
+export { cardFlowQuery, cardIndexBody, CARD_FLOW_SPECS } from './memberAssets/cardFlows';
+export type { CardFlowTab, CardFlowFilter } from './memberAssets/cardFlows';
+export { CardAllFlow, CardActiveFlow, CardConsumeFlow, CardRefundFlow } from './memberAssets/CardFlowTab';
+export { usePagedFlowReload, pagedFlowQuery } from './points/usePagedFlowReload';
+export { ScoreScopeSearcher } from './points/ScoreScopeSearcher';
+export type { ScoreScope } from './points/ScoreScopeSearcher';
+export { ScoreSection } from './points/ScoreSection';
+export { ScoreStatement } from './points/ScoreStatement';

@@ -13,7 +13,9 @@ export const homePageRoutes: RouteEntry[] = [
     load: () => import('../cashier/routes').then((m) => m.loadCashierEntryScreen()),
     options: slideFromRight,
   },
-  placeholder('AchievementAndReceivedStat'),
+  screenRoute('AchievementAndReceivedStat', () =>
+    import('./screens/AchievementAndReceivedStat').then((m) => m.AchievementAndReceivedStat),
+  ),
   screenRoute('DataExport', () => import('./screens/DataExport').then((m) => m.DataExport)),
   screenRoute('Exporting', () => import('./screens/Exporting').then((m) => m.Exporting)),
   screenRoute('ExportResult', () => import('./screens/ExportResult').then((m) => m.ExportResult)),
@@ -22,9 +24,12 @@ export const homePageRoutes: RouteEntry[] = [
 ];
 
 /** The member asset statistics screens. */
-export const assetStatRoutes: RouteEntry[] = ['AccountStat', 'CountCardStat', 'ScoreStat', 'ScoreSectionDetail'].map(
-  placeholder,
-);
+export const assetStatRoutes: RouteEntry[] = [
+  screenRoute('AccountStat', () => import('./screens/AccountStat').then((m) => m.AccountStat)),
+  screenRoute('CountCardStat', () => import('./screens/CountCardStat').then((m) => m.CountCardStat)),
+  screenRoute('ScoreStat', () => import('./screens/ScoreStat').then((m) => m.ScoreStat)),
+  screenRoute('ScoreSectionDetail', () => import('./screens/ScoreSectionDetail').then((m) => m.ScoreSectionDetail)),
+];
 
 /** The staff and asset statistics and export screens. */
 export const dataReportRoutes: RouteEntry[] = [

@@ -50,19 +50,11 @@ export {
   mainBtnGroup,
   manageBtnGroup,
   tabItems,
-  statTabItems,
-  ORDER_TYPE,
-  customerTypeOptions,
-  orderTypeOptions,
-  achOrderSourceOptions,
-  orderSourceOptions,
-  domainTypeOptions,
-  dealTypeOptions,
   AchievementRankHeaders,
   ReceivedRankHeaders,
   RefundRankHeaders,
 } from './home/constants';
-export type { HomeButton, FilterOption, KeyedTab } from './home/constants';
+export type { HomeButton, KeyedTab } from './home/constants';
 export type {
   TodayOverview,
   TodayAmount,

@@ -5,8 +5,9 @@ import dayjs from 'dayjs';
 import type { ExportDays } from './exportHandler';
 import type { KeptFlowQuery, ReportHomeStore } from './homeStore';
 
-export interface StatTabItem {
-  key: string;
+/** A tab of the business statistics as the export offers it. */
+export interface StatTabItem<K extends string = string> {
+  key: K;
   item: { title: string };
 }
 

@@ -1,4 +1,5 @@
 import { homeStoreSlot } from '../../registry';
+import type { BusinessStatStore } from '../business/businessStore';
 import type { ExportFileState, ExportJob, ExportPaging } from './types';
 
 type Body = Record<string, unknown>;
@@ -10,10 +11,10 @@ export interface KeptFlowQuery {
 }
 
 /**
- * What the report screens use of the app-wide home page store: the business statistics' kept
- * queries, the export jobs and the task list. The shell fills the slot with its store.
+ * What the report screens use of the app-wide home page store: the business statistics with their
+ * kept queries, the export jobs and the task list. The shell fills the slot with its store.
  */
-export interface ReportHomeStore {
+export interface ReportHomeStore extends BusinessStatStore {
   achievementParams: KeptFlowQuery | null;
   receivedParams: KeptFlowQuery | null;
   refundParams: KeptFlowQuery | null;

@@ -1,35 +1,61 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
 import { scale } from '../../core';
 import { StatFilter, type StatFilterProps } from '../../stats';
+import { BoundedScroll } from './BoundedScroll';
 
 export interface ReportScrollProps {
   testID: string;
   refreshing: boolean;
   onRefresh: () => void;
-  onScroll?: ScrollView['props']['onScroll'];
+  onScroll?: ScrollViewProps['onScroll'];
+  /** called while the view is scrolled to within 80 points of its end */
+  onNearEnd?: () => void;
   /** the filter row, pinned at the top while the rest scrolls */
   filter: StatFilterProps;
+  /** what stands above the filter row and scrolls away under it */
+  header?: ReactNode;
   children?: ReactNode;
 }
 
+const NEAR_END = 80;
+
+/** The next page, when the rows held fill exactly the pages asked so far. */
+export const nextPageWhenFull = (held: number, pageNo: number, setPageNo: (n: number) => void, pageSize = 20) => {
+  if (held > 0 && held === pageNo * pageSize) setPageNo(pageNo + 1);
+};
+
 /** A report view's scroll area: the filter row pinned on top, pull to refresh, paging by scrolling. */
-export function ReportScroll({ testID, refreshing, onRefresh, onScroll, filter, children }: ReportScrollProps) {
+export function ReportScroll({
+  testID,
+  refreshing,
+  onRefresh,
+  onScroll,
+  onNearEnd,
+  filter,
+  header,
+  children,
+}: ReportScrollProps) {
   return (
-    <ScrollView
+    <BoundedScroll
       testID={testID}
-      stickyHeaderIndices={[0]}
+      stickyHeaderIndices={[header ? 1 : 0]}
       scrollEventThrottle={16}
-      onScroll={onScroll}
+      onScroll={(e) => {
+        onScroll?.(e);
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        if (onNearEnd && contentOffset.y + layoutMeasurement.height >= contentSize.height - NEAR_END) onNearEnd();
+      }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="正在加载中..." />}
     >
+      {header ? <View>{header}</View> : null}
       <View style={styles.filter}>
         <StatFilter testID={`${testID}.filter`} {...filter} />
       </View>
       {children}
       <View style={styles.end} />
-    </ScrollView>
+    </BoundedScroll>
   );
 }
 

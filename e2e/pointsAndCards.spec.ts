@@ -1,0 +1,89 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { storeDemoSession } from './app';
+import { MainTabObject } from './pages/MainTab';
+import { CountCardStatPageObject, ScoreSectionDetailPageObject, ScoreStatPageObject } from './pages/PointsPages';
+import { StatPageObject } from './pages/StatPage';
+
+type Body = Record<string, unknown> & { qry?: Record<string, unknown> };
+const posted = (page: Page, path: string, when: (body: Body) => boolean = () => true) =>
+  page.waitForRequest(
+    (r: Request) => new URL(r.url()).pathname.endsWith(path) && when((r.postDataJSON() ?? {}) as Body),
+  );
+const bodyOf = async (request: Promise<Request>) => (await request).postDataJSON() as Body;
+const texts = (ranges: unknown) => (ranges as { start: number; end: number }[]).map((r) => `${r.start}~${r.end}`);
+
+test('points: ranges of the chooser, one range’s members, the flow’s non-member filter', async ({ page, request }) => {
+  await storeDemoSession(page, request);
+  await page.goto('/');
+  await new MainTabObject(page).tab('stat').click();
+  const stat = new StatPageObject(page);
+  await stat.tab('CLIENT').click();
+  const firstRanges = posted(page, '/mer/stat/score/range');
+  await page.getByTestId('stat.client.totals.value.5').click();
+  expect(texts((await bodyOf(firstRanges)).ranges)).toEqual([
+    '0~500',
+    '501~1000',
+    '1001~1500',
+    '1501~2000',
+    '2001~2500',
+    '2501~3000',
+    '3001~3500',
+    '3501~4000',
+    '4001~4500',
+    '4501~5000',
+  ]);
+  const points = new ScoreStatPageObject(page);
+  await expect(points.rangeRows()).toHaveCount(10);
+  await expect(points.filter()).toHaveCount(0);
+
+  // 1 to 1000 in three segments
+  await points.start().fill('1');
+  await points.end().fill('1000');
+  await points.segments().click();
+  const three = posted(page, '/mer/stat/score/range', (b) => (b.ranges as unknown[]).length === 3);
+  await points.segment(3).click();
+  expect(texts((await bodyOf(three)).ranges)).toEqual(['1~334', '335~667', '668~1000']);
+
+  // the members of 335~667
+  const members = posted(page, '/mer/stat/score/rangeUsers');
+  await points.arrow('335~667').click();
+  expect((await bodyOf(members)).qry).toMatchObject({ range: { start: 335, end: 667 } });
+  const detail = new ScoreSectionDetailPageObject(page);
+  await expect(detail.line()).toContainText('积分范围 335~667');
+  await expect(detail.line()).toContainText(/共 \d+ 人/);
+  const sorted = posted(page, '/mer/stat/score/rangeUsers');
+  await detail.sort('curScore').click();
+  expect((await bodyOf(sorted)).qry).toMatchObject({ sorts: [{ sortColumnName: 'CUR_SCORE', isAsc: true }] });
+
+  // the flow: non-members go as false
+  await detail.back().click();
+  await points.titleTrigger().click();
+  await points.titleRow(1).click();
+  await points.filter().click();
+  await points.chip('customerVip', 'false').click();
+  const nonMembers = posted(page, '/mer/stat/score/flow');
+  await points.confirm().click();
+  expect((await bodyOf(nonMembers)).qry).toMatchObject({ customerVip: false });
+});
+
+test('count cards: the consumption flow sends its kind without the order source; a write-off row opens its order', async ({
+  page,
+  request,
+}) => {
+  await storeDemoSession(page, request);
+  await page.goto('/');
+  await new MainTabObject(page).tab('stat').click();
+  await new StatPageObject(page).tab('CLIENT').click();
+  await page.getByTestId('stat.client.totals.value.4').click();
+  const cards = new CountCardStatPageObject(page);
+  await cards.titleTrigger().click();
+  const consumption = posted(page, '/mer/stat/cardWater/flows', (b) => b.qry?.bizType === 'CONSUME');
+  await cards.titleRow(2).click();
+  const qry = (await bodyOf(consumption)).qry ?? {};
+  expect(qry.bizType).toBe('CONSUME');
+  expect(qry).not.toHaveProperty('channelType');
+  // the stand-in's third movement is a debt write-off
+  await cards.row(2, 8002).click();
+  await expect(page.getByTestId('orders.detail')).toBeVisible();
+});

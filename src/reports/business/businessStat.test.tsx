@@ -1,0 +1,137 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { Text } from 'react-native';
+
+import { useStandInBackend, type StandInCall } from '../../../jest/standInBackend';
+import { PermissionEnum, StatTabTypeEnum } from '../../core';
+import { UiKitHost } from '../../platform/uiKit';
+import { oauthStore } from '../../session';
+import { homePageStore } from '../../shell';
+import { AchievementAndReceivedStat } from '../screens/AchievementAndReceivedStat';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const Stack = createStackNavigator();
+const Landed = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text testID={`landed.${route.name}`}>{JSON.stringify(route.params)}</Text>
+);
+
+let calls: StandInCall[] = [];
+beforeEach(() => {
+  calls = useStandInBackend();
+  homePageStore.resetReports();
+  runInAction(() => {
+    oauthStore.loginInfo = { ...oauthStore.loginInfo, shopId: 1001 };
+    oauthStore.isMaster = true;
+    oauthStore.permissionCodes = [];
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function open(tab?: StatTabTypeEnum) {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Landed} />
+          <Stack.Screen name="AchievementAndReceivedStat" component={AchievementAndReceivedStat} />
+          <Stack.Screen name="DataExport" component={Landed} />
+          <Stack.Screen name="OrderDetail" component={Landed} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <UiKitHost />
+    </>,
+  );
+  act(() => ref.navigate('AchievementAndReceivedStat', tab ? { tab } : undefined));
+  return ref;
+}
+
+const sent = (path: string) => calls.filter((c) => c.path === path).map((c) => c.body);
+const tabs = () => screen.queryAllByTestId(/^businessStat\.tabs\.item\./).map((n) => n.props.testID.split('.').pop());
+
+describe('AchievementAndReceivedStat', () => {
+  it('opens on the tab asked for with today, the summary and page 1 together', async () => {
+    open(StatTabTypeEnum.RECEIVED);
+    expect(tabs()).toEqual(['ACHIEVEMENT', 'RECEIVED', 'REFUND']);
+    await waitFor(() => expect(sent('/mer/stat/received/flow')).toHaveLength(1));
+    const [flow] = sent('/mer/stat/received/flow') as { qry: Record<string, unknown>; page: object }[];
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    expect(flow).toEqual({
+      page: { pageNo: 1, pageSize: 20 },
+      qry: {
+        shopIds: [1001],
+        startDate: `${day} 00:00:00`,
+        endDate: `${day} 23:59:59`,
+        sorts: [{ sortColumnName: 'RECEIVED_TIME', isAsc: false }],
+      },
+    });
+    expect(sent('/mer/stat/received/index')).toEqual([{ shopIds: [1001], startDate: `${day} 00:00:00`, endDate: `${day} 23:59:59` }]);
+    expect(sent('/mer/stat/achievement/flow')).toHaveLength(0);
+    await waitFor(() => expect(screen.getByTestId('businessStat.received.summary')).toHaveTextContent(/实收总计\s*¥1,900/));
+  });
+
+  it('a sort asks page 1 of the flow alone', async () => {
+    open(StatTabTypeEnum.RECEIVED);
+    await waitFor(() => expect(sent('/mer/stat/received/flow')).toHaveLength(1));
+    fireEvent.press(await screen.findByTestId('businessStat.received.table.moving.header.sort.revenueAmount'));
+    await waitFor(() => expect(sent('/mer/stat/received/flow')).toHaveLength(2));
+    expect((sent('/mer/stat/received/flow')[1] as { qry: { sorts: unknown } }).qry.sorts).toEqual([
+      { sortColumnName: 'REVENUE_AMOUNT', isAsc: true },
+    ]);
+    expect(sent('/mer/stat/received/index')).toHaveLength(1);
+  });
+
+  it('a confirmed filter reloads both with it; a switch of tab starts the other unfiltered', async () => {
+    open(StatTabTypeEnum.REFUND);
+    await waitFor(() => expect(sent('/mer/stat/refund/flow')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('businessStat.drawer.trigger'));
+    fireEvent.press(await screen.findByTestId('businessStat.drawer.customerType.chip.VIP'));
+    fireEvent.press(screen.getByTestId('businessStat.drawer.confirm'));
+    await waitFor(() => expect(sent('/mer/stat/refund/index')).toHaveLength(2));
+    expect(sent('/mer/stat/refund/index')[1]).toMatchObject({ customerType: 'VIP' });
+    await waitFor(() => expect(sent('/mer/stat/refund/flow')).toHaveLength(2));
+
+    fireEvent.press(screen.getByTestId('businessStat.tabs.item.ACHIEVEMENT'));
+    await waitFor(() => expect(sent('/mer/stat/achievement/index')).toHaveLength(1));
+    expect(sent('/mer/stat/achievement/index')[0]).not.toHaveProperty('customerType');
+    expect(sent('/mer/stat/achievement/index')[0]).not.toHaveProperty('verifyFlag');
+    expect(sent('/mer/pro/cate/list').map((b) => b.domain)).toEqual([0, 1]);
+  });
+
+  it('offers only the tabs of the user’s rights, and the no-access view without any', async () => {
+    runInAction(() => {
+      oauthStore.isMaster = false;
+      oauthStore.permissionCodes = [PermissionEnum.actualIncomeStat];
+    });
+    open();
+    expect(tabs()).toEqual(['RECEIVED']);
+    await waitFor(() => expect(sent('/mer/stat/received/flow')).toHaveLength(1));
+    expect(sent('/mer/stat/achievement/index')).toHaveLength(0);
+  });
+
+  it('shows the no-access view and loads nothing without the three rights', async () => {
+    runInAction(() => {
+      oauthStore.isMaster = false;
+      oauthStore.permissionCodes = [];
+    });
+    open();
+    expect(await screen.findByTestId('noAccess')).toBeTruthy();
+    expect(screen.queryByTestId('businessStat.export')).toBeNull();
+    expect(calls.filter((c) => c.path.startsWith('/mer/stat/'))).toEqual([]);
+  });
+
+  it('opens the export on the current tab with the tabs offered', async () => {
+    const ref = open(StatTabTypeEnum.REFUND);
+    fireEvent.press(await screen.findByTestId('businessStat.export'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('DataExport'));
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ type: 'REFUND' });
+    expect((ref.getCurrentRoute()?.params as { tabItems: unknown[] }).tabItems).toHaveLength(3);
+  });
+});

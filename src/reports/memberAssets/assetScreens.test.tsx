@@ -1,0 +1,164 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { runInAction } from 'mobx';
+import { Text } from 'react-native';
+
+import { useStandInBackend, type StandInCall } from '../../../jest/standInBackend';
+import { DateType } from '../../core';
+import { UiKitHost } from '../../platform/uiKit';
+import { oauthStore } from '../../session';
+import { statStore } from '../../stats';
+import { AccountStat } from '../screens/AccountStat';
+import { CountCardStat } from '../screens/CountCardStat';
+import { ScoreSectionDetail } from '../screens/ScoreSectionDetail';
+import { ScoreStat } from '../screens/ScoreStat';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const Stack = createStackNavigator();
+const Landed = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text testID={`landed.${route.name}`}>{JSON.stringify(route.params)}</Text>
+);
+
+let calls: StandInCall[] = [];
+beforeEach(() => {
+  calls = useStandInBackend();
+  statStore.reset();
+  runInAction(() => {
+    oauthStore.loginInfo = { ...oauthStore.loginInfo, shopId: 1001 };
+    oauthStore.isMaster = true;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function open(name: string, params?: object) {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Landed} />
+          <Stack.Screen name="AccountStat" component={AccountStat} />
+          <Stack.Screen name="CountCardStat" component={CountCardStat} />
+          <Stack.Screen name="ScoreStat" component={ScoreStat} />
+          <Stack.Screen name="ScoreSectionDetail" component={ScoreSectionDetail} />
+          <Stack.Screen name="OrderDetail" component={Landed} />
+          <Stack.Screen name="ServiceOrderDetail" component={Landed} />
+          <Stack.Screen name="WalletAdjustDetail" component={Landed} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <UiKitHost />
+    </>,
+  );
+  act(() => ref.navigate(name, params));
+  return ref;
+}
+
+const sent = (path: string) => calls.filter((c) => c.path === path).map((c) => c.body);
+const month = [dayjs().startOf('month').toDate(), dayjs().endOf('month').startOf('day').toDate()];
+const monthBounds = {
+  startDate: dayjs().startOf('month').format('YYYY-MM-DD 00:00:00'),
+  endDate: dayjs().endOf('month').format('YYYY-MM-DD 23:59:59'),
+};
+
+describe('AccountStat', () => {
+  it('loads the balances and the month’s flow of the shop; the panel’s kind applies on confirm only', async () => {
+    open('AccountStat', { shops: [1001], dateScope: month, dateType: DateType.MONTH });
+    await waitFor(() => expect(sent('/mer/stat/account/flow').length).toBeGreaterThan(0));
+    expect(sent('/mer/stat/account/index')[0]).toEqual({ shopIds: [1001] });
+    expect(sent('/mer/stat/account/flow')[0]).toEqual({ qry: { shopIds: [1001], ...monthBounds }, page: { pageNo: 1, pageSize: 20 } });
+    await waitFor(() => expect(screen.getByTestId('accountStat.figures')).toHaveTextContent(/¥12,800\.5/));
+
+    const before = sent('/mer/stat/account/flow').length;
+    fireEvent.press(screen.getByTestId('accountStat.drawer.trigger'));
+    fireEvent.press(await screen.findByTestId('accountStat.drawer.type.chip.BALANCE_RECHARGE'));
+    fireEvent.press(screen.getByTestId('accountStat.drawer.customerVip.chip.false'));
+    expect(sent('/mer/stat/account/flow')).toHaveLength(before);
+    fireEvent.press(screen.getByTestId('accountStat.drawer.confirm'));
+    await waitFor(() => expect(sent('/mer/stat/account/flow')).toHaveLength(before + 1));
+    expect((sent('/mer/stat/account/flow').at(-1) as { qry: object }).qry).toMatchObject({
+      type: 'BALANCE_RECHARGE',
+      customerVip: 'false',
+    });
+  });
+
+  it('opens a balance adjustment’s detail; an initial balance opens nothing', async () => {
+    const ref = open('AccountStat');
+    const rows = await screen.findAllByTestId(/^accountStat\.table\.fixed\.press\./);
+    expect(rows.length).toBeGreaterThan(0);
+    // the stand-in's newest rows: a recharge, an initial balance (no trade number), an adjustment
+    fireEvent.press(rows[1]);
+    expect(ref.getCurrentRoute()?.name).toBe('AccountStat');
+    fireEvent.press(rows[2]);
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('WalletAdjustDetail'));
+  });
+});
+
+describe('CountCardStat', () => {
+  it('sends the all-flows defaults, then the consumption tab with its kind and without the order source', async () => {
+    open('CountCardStat', { shops: [1001], dateScope: month, dateType: DateType.MONTH });
+    await waitFor(() => expect(sent('/mer/stat/cardWater/flows')).toHaveLength(1));
+    expect(sent('/mer/stat/cardWater/flows')[0]).toEqual({
+      qry: { shopIds: [1001], ...monthBounds, sorts: [{ sortColumnName: 'CONSUME_TIME', isAsc: false }] },
+      page: { pageNo: 1, pageSize: 20 },
+    });
+    expect(sent('/mer/stat/cardWater/index')[0]).toEqual({ shopIds: [1001] });
+    expect(sent('/mer/mkt/card/list')[0]).toMatchObject({ qry: { flags: [1] }, page: { pageNo: 1, pageSize: 20 } });
+
+    fireEvent.press(screen.getByTestId('countCardStat.drawer.trigger'));
+    fireEvent.press(await screen.findByTestId('countCardStat.drawer.channelType.chip.CUSTOMER_WX_PROGRAM'));
+    fireEvent.press(screen.getByTestId('countCardStat.drawer.customerVip.chip.true'));
+    fireEvent.press(screen.getByTestId('countCardStat.drawer.bizType.chip.CONSUME'));
+    fireEvent.press(screen.getByTestId('countCardStat.drawer.confirm'));
+    await waitFor(() => expect(screen.getByTestId('countCardStat.title.text')).toHaveTextContent('消费流水'));
+    await waitFor(() => expect(sent('/mer/stat/cardWater/index').at(-1)).toEqual({ shopIds: [1001], bizType: 'CONSUME' }));
+    await waitFor(() =>
+      expect((sent('/mer/stat/cardWater/flows').at(-1) as { qry: object }).qry).toMatchObject({
+        bizType: 'CONSUME',
+        customerVip: 'true',
+      }),
+    );
+    expect((sent('/mer/stat/cardWater/flows').at(-1) as { qry: object }).qry).not.toHaveProperty('channelType');
+  });
+});
+
+describe('ScoreStat', () => {
+  it('asks the ten ranges at once; a range with members opens its members sorted by the last spend', async () => {
+    const ref = open('ScoreStat');
+    await waitFor(() => expect(sent('/mer/stat/score/range')).toHaveLength(1));
+    const { ranges } = sent('/mer/stat/score/range')[0] as { ranges: { start: number; end: number }[] };
+    expect(ranges).toHaveLength(10);
+    expect(ranges[0]).toEqual({ start: 0, end: 500 });
+    expect(ranges[9]).toEqual({ start: 4501, end: 5000 });
+    expect(screen.queryByTestId('scoreStat.drawer.trigger')).toBeNull();
+
+    const arrow = await screen.findByTestId('scoreSection.table.moving.row.501~1000.next');
+    fireEvent.press(arrow);
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ScoreSectionDetail'));
+    await waitFor(() => expect(sent('/mer/stat/score/rangeUsers')).toHaveLength(1));
+    expect(sent('/mer/stat/score/rangeUsers')[0]).toEqual({
+      qry: { range: { start: 501, end: 1000 }, sorts: [{ sortColumnName: 'LAST_CONSUME_TIME', isAsc: false }] },
+      page: { pageNo: 1, pageSize: 20 },
+    });
+    expect(screen.getByTestId('scoreSectionDetail.line')).toHaveTextContent(/积分范围\s*501~1000/);
+  });
+
+  it('the points flow sends non-members as the boolean false', async () => {
+    open('ScoreStat');
+    fireEvent.press(screen.getByTestId('scoreStat.title.trigger'));
+    fireEvent.press(await screen.findByTestId('scoreStat.title.row.1'));
+    await waitFor(() => expect(sent('/mer/stat/score/flow')).toHaveLength(1));
+    expect((sent('/mer/stat/score/flow')[0] as { qry: object }).qry).toMatchObject({
+      sorts: [{ sortColumnName: 'TIME', isAsc: false }],
+    });
+    fireEvent.press(screen.getByTestId('scoreStat.drawer.trigger'));
+    fireEvent.press(await screen.findByTestId('scoreStat.drawer.customerVip.chip.false'));
+    fireEvent.press(screen.getByTestId('scoreStat.drawer.confirm'));
+    await waitFor(() => expect(sent('/mer/stat/score/flow')).toHaveLength(2));
+    expect((sent('/mer/stat/score/flow')[1] as { qry: object }).qry).toMatchObject({ customerVip: false });
+  });
+});

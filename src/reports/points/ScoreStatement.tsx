@@ -1,0 +1,114 @@
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { PAGE_SIZE, formatSecEndDay, formatSecStartDay, strSplitByCapital } from '../../core';
+import { useOauthStore } from '../../session';
+import { TrisectionStatisticView, useStatStore, type StatFilterValue } from '../../stats';
+import { kindDetail } from '../business/tabs';
+import { startDays, type AssetRouteParams } from '../memberAssets/CardFlowTab';
+import { ReportScroll, nextPageWhenFull } from '../staff/ReportScroll';
+import { ReportTableCard } from '../staff/ReportTableCard';
+import { usePagedFlowReload } from './usePagedFlowReload';
+
+type Params = { ScoreStat: AssetRouteParams | undefined };
+
+export interface ScoreFlowFilter {
+  type?: unknown;
+  customerVip?: unknown;
+  staffId?: unknown;
+}
+
+
+/** The points flow: the points summary, the shop and day bar, and the paged, sortable movements. */
+export const ScoreStatement = observer(function ScoreStatement({ params }: { params: ScoreFlowFilter }) {
+  const route = useRoute<RouteProp<Params, 'ScoreStat'>>().params ?? {};
+  const navigation = useNavigation();
+  const store = useStatStore();
+  const { loginInfo } = useOauthStore();
+  const [shopIds, setShopIds] = useState<(number | string)[]>(() =>
+    route.shops && route.shops.length > 0 ? route.shops : [loginInfo.shopId],
+  );
+  const [dateRange, setDateRange] = useState<Date[]>(() => startDays(route));
+  const [pageNo, setPageNo] = useState(1);
+  const [orderBy, setOrderBy] = useState('time');
+  const [orderByAsc, setOrderByAsc] = useState(false);
+  const [refreshing, setIsRefreshing] = useState(false);
+
+  const shopKey = shopIds.join(',');
+  useEffect(() => {
+    void store.loadScoreIndex(shopIds);
+    store.updateScoreFlowShopIds(shopIds);
+    // the shops decide
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shopKey]);
+
+  const { reloadStat } = usePagedFlowReload({
+    pageNo,
+    pageSize: PAGE_SIZE,
+    orderBy,
+    orderByAsc,
+    loadFlow: store.loadScoreFlow,
+    setIsRefreshing,
+    setPageNo,
+    shopIds,
+    startDate: formatSecStartDay(dateRange[0]),
+    endDate: formatSecEndDay(dateRange[1] ?? dateRange[0]),
+    type: params.type,
+    customerVip: params.customerVip,
+    staffId: params.staffId,
+  });
+
+  const table = store.scoreFlow;
+  const figure = (field: string) => Number(store.scoreIndex?.[field] ?? 0) || 0;
+
+  return (
+    <ReportScroll
+      testID="scoreFlow"
+      refreshing={refreshing}
+      onRefresh={() => {
+        setIsRefreshing(true);
+        reloadStat();
+        void store.loadScoreIndex(shopIds);
+      }}
+      onNearEnd={() => nextPageWhenFull(table?.rows.length ?? 0, pageNo, setPageNo)}
+      header={
+        <TrisectionStatisticView
+          testID="scoreFlow.figures"
+          columnNum={3}
+          pressItemShowGlossary={false}
+          statisticsData={[
+            { label: '剩余积分', value: figure('remainScore') },
+            { label: '消耗积分', value: figure('consumeScore') },
+            { label: '累计获得', value: figure('totalScore') },
+          ]}
+        />
+      }
+      filter={{
+        dateType: route.dateType,
+        dateRange,
+        shop: shopIds[0],
+        onChange: (value: StatFilterValue) => {
+          setShopIds(value.shopIds);
+          setDateRange(value.dateRange);
+        },
+      }}
+    >
+      <ReportTableCard
+        testID="scoreFlow.table"
+        table={table}
+        defaultSortField="time"
+        onSort={(field, order) => {
+          setPageNo(1);
+          setOrderBy(strSplitByCapital(field) ?? field);
+          setOrderByAsc(order === 'asc');
+        }}
+        onRowPress={(businessType, orderNo) => {
+          if (!businessType || !orderNo) return;
+          const detail = kindDetail(businessType, orderNo);
+          navigation.dispatch(StackActions.push(detail.name, detail.params));
+        }}
+      />
+    </ReportScroll>
+  );
+});
