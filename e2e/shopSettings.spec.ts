@@ -5,8 +5,11 @@ import { BillingPageObject } from './pages/BillingPage';
 import { CancelAccountPageObject } from './pages/CancelAccountPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { FunctionSettingPageObject } from './pages/FunctionSettingPage';
+import { MainTabObject } from './pages/MainTab';
+import { PaymentMarketingPageObject } from './pages/PaymentMarketingPage';
 import { PayWaysPageObject } from './pages/PayWaysPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
+import { SettingsPageObject } from './pages/SettingsPage';
 import { SettlementPageObject } from './pages/SettlementPage';
 
 const BROWS = 1001;
@@ -131,5 +134,28 @@ test.describe('shop settings', () => {
     expect(sent).toEqual([expect.objectContaining({ enableFlag: false }), expect.objectContaining({ enableFlag: false })]);
     const stored = await page.evaluate(() => [window.localStorage.getItem('sessionId'), window.localStorage.getItem('loginInfo')]);
     expect(stored).toEqual([null, null]);
+  });
+
+  test('payment marketing opens behind an opened integrated payment, is switched on and shows the poster with its code', async ({ page, request }) => {
+    const login = await storeDemoSession(page, request);
+    await request.post('/qiv/mer/settings/payMarket/update', { data: { sessionId: login.sessionId, flag: 0 } });
+    await page.route('**/qiv/mer/incoming/status**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data: { val: 1 } }) }),
+    );
+    await page.goto('/');
+    await new MainTabObject(page).tab('settings').click();
+    await new SettingsPageObject(page).entry('PaymentMarketing').click();
+    const marketing = new PaymentMarketingPageObject(page);
+    await expect(marketing.root()).toBeVisible();
+    await expect(marketing.posterCode()).toBeVisible();
+    await expect(marketing.switch()).not.toBeChecked();
+    const update = page.waitForRequest((r) => new URL(r.url()).pathname === '/qiv/mer/settings/payMarket/update');
+    await marketing.switch().click();
+    expect((await update).postDataJSON()).toEqual(expect.objectContaining({ flag: 1 }));
+    await expect(page.getByText('设置成功')).toBeVisible();
+    await expect(marketing.switch()).toBeChecked();
+    await marketing.saveImage().click();
+    await expect(page.getByText('下载海报')).toBeVisible();
+    await expect(page.getByTestId('paymentMarketing.sharePoster.code')).toBeVisible();
   });
 });

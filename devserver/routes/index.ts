@@ -31,6 +31,7 @@ import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
 import { shiftRoutes } from './shifts';
 import { payWayRoutes } from './payWays';
+import { paymentMarketingRoutes } from './paymentMarketing';
 import { shopSettingRoutes } from './shopSettings';
 import { staffRoutes } from './staff';
 import { statRoutes } from './stats';
@@ -53,6 +54,7 @@ export const routeTables: RouteTable[] = [
   shopSettingRoutes,
   payWayRoutes,
   mapRoutes,
+  paymentMarketingRoutes,
   printRoutes,
   apiDoRoutes,
   documentRoutes,

@@ -1,10 +1,8 @@
-// The self-service payment stand-in: the shop's switch (on) and its self-payment product, a goods
-// item without class.
+// The self-service payment product, a goods item without class.
 import { ok, type RouteTable } from '../types';
 
 export const SELF_PAY_GOODS = { spuId: 2099, spuName: '自助付款商品', cateId: 0 };
 
 export const miniProgramRoutes: RouteTable = {
-  '/mer/settings/payMarket/config': () => ok({ val: 1 }),
   '/mer/pro/ware/getSelfServicePayProduct': () => ok(SELF_PAY_GOODS),
 };

@@ -17,8 +17,8 @@ export type {
   OnlinePaymentParams,
   ShelfBatch,
 } from './store/api';
-export { PaymentMarketingStore, paymentMarketingApi, createPaymentMarketingApi } from './PaymentMarketingStore';
-export type { PaymentMarketingApi, PaymentMarketingDeps, SelfPayGoods } from './PaymentMarketingStore';
+export { PaymentMarketingStore, paymentMarketingApi, createPaymentMarketingApi } from './marketing/PaymentMarketingStore';
+export type { PaymentMarketingApi, PaymentMarketingDeps, SelfPayGoods } from './marketing/PaymentMarketingStore';
 export { CommonSetting } from './settings/CommonSetting';
 export type { SettingColumn, CommonSettingProps } from './settings/CommonSetting';
 export { CommonSwitch } from './settings/CommonSwitch';

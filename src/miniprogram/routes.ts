@@ -30,4 +30,6 @@ export const onlineOrderRoutes: RouteEntry[] = [
 ];
 
 /** The payment marketing screen. */
-export const paymentMarketingRoutes: RouteEntry[] = ['PaymentMarketing'].map(placeholder);
+export const paymentMarketingRoutes: RouteEntry[] = [
+  screenRoute('PaymentMarketing', () => import('./marketing/screens/PaymentMarketing').then((m) => m.PaymentMarketing)),
+];

@@ -1,0 +1,27 @@
+// Scan-to-pay marketing, per login: the shop's switch (on) and its payment QR code, a small
+// picture in the page itself.
+import { fail, ok, type RouteTable } from '../types';
+import { loginOf } from './session';
+
+const switches = new Map<string, number>();
+
+/** A stand-in QR picture: finder squares and a few modules. */
+export const PAY_MARKET_QR =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 21 21" shape-rendering="crispEdges"><rect width="21" height="21" fill="#fff"/>' +
+      '<path d="M0 0h7v7H0zM14 0h7v7h-7zM0 14h7v7H0z" fill="#000"/><path d="M1 1h5v5H1zM15 1h5v5h-5zM1 15h5v5H1z" fill="#fff"/>' +
+      '<path d="M2 2h3v3H2zM16 2h3v3h-3zM2 16h3v3H2zM9 1h2v2H9zM9 9h3v3H9zM14 14h2v2h-2zM17 17h3v3h-3zM10 15h2v4h-2z" fill="#000"/></svg>',
+  );
+
+export const paymentMarketingRoutes: RouteTable = {
+  '/mer/share/createPayMarketQrCode': (req) =>
+    req.query.get('path') === 'payMarket' ? ok({ wxShareQrcode: PAY_MARKET_QR }) : fail(1, '页面路径有误'),
+  '/mer/settings/payMarket/config': (req) => ok({ val: switches.get(loginOf(req) ?? '') ?? 1 }),
+  '/mer/settings/payMarket/update': (req) => {
+    const flag = Number(req.body.flag);
+    if (flag !== 0 && flag !== 1) return fail(1, '参数错误');
+    switches.set(loginOf(req) ?? '', flag);
+    return ok();
+  },
+};
