@@ -6,6 +6,7 @@ import { CancelAccountPageObject } from './pages/CancelAccountPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { FunctionSettingPageObject } from './pages/FunctionSettingPage';
 import { MainTabObject } from './pages/MainTab';
+import { MiniProgramSettingPageObject } from './pages/MiniProgramSettingPage';
 import { PaymentMarketingPageObject } from './pages/PaymentMarketingPage';
 import { PayWaysPageObject } from './pages/PayWaysPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
@@ -157,5 +158,40 @@ test.describe('shop settings', () => {
     await marketing.saveImage().click();
     await expect(page.getByText('下载海报')).toBeVisible();
     await expect(page.getByTestId('paymentMarketing.sharePoster.code')).toBeVisible();
+  });
+
+  test('mini-program settings ask for the online payment first; 暂不开通 saves nothing, an opened payment saves 全额支付', async ({ page, request }) => {
+    await storeDemoSession(page, request);
+    let state = 0;
+    await page.route('**/qiv/mer/incoming/status**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data: { val: state } }) }),
+    );
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (r.method() === 'POST' && /settings\/(general|appoint)\/update$/.test(path)) saves.push(path);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('shell.home')).toBeVisible();
+    await openRoute(page, 'MiniProgramSetting');
+    const mp = new MiniProgramSettingPageObject(page);
+    await expect(mp.root()).toBeVisible();
+    await mp.generalSwitch(4).click();
+    await expect(page.getByText('您还未开通聚合支付，开通后才能使用此功能')).toBeVisible();
+    await mp.alertButton(0).click();
+    await expect(mp.generalSwitch(4)).not.toBeChecked();
+
+    await mp.tab('2').click();
+    await mp.deposit(2).click();
+    await expect(page.getByText('您还未开通聚合支付，开通后才能使用此功能')).toBeVisible();
+    await mp.alertButton(0).click();
+    expect(saves).toEqual([]);
+
+    state = 1;
+    // the option takes one press a second
+    await page.waitForTimeout(1100);
+    await mp.deposit(2).click();
+    await expect(page.getByText('设置成功')).toBeVisible();
+    expect(saves).toEqual(['/qiv/mer/settings/appoint/update']);
   });
 });

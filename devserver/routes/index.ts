@@ -32,6 +32,7 @@ import { shellRoutes } from './shell';
 import { shiftRoutes } from './shifts';
 import { payWayRoutes } from './payWays';
 import { paymentMarketingRoutes } from './paymentMarketing';
+import { miniProgramSettingRoutes } from './miniProgramSettings';
 import { shopSettingRoutes } from './shopSettings';
 import { staffRoutes } from './staff';
 import { statRoutes } from './stats';
@@ -55,6 +56,7 @@ export const routeTables: RouteTable[] = [
   payWayRoutes,
   mapRoutes,
   paymentMarketingRoutes,
+  miniProgramSettingRoutes,
   printRoutes,
   apiDoRoutes,
   documentRoutes,

@@ -8,12 +8,12 @@ const placeholder = (name: string): RouteEntry => placeholderRoute(name);
 
 /** The mini-program shop screens. */
 export const miniProgramRoutes: RouteEntry[] = [
-  'MiniProgramGoodsManagement',
-  'MiniProgramGoodsSetting',
-  'MiniProgramSyncShelf',
-  'MiniProgramSetting',
-  'OnlinePaymentSetting',
-].map(placeholder);
+  placeholder('MiniProgramGoodsManagement'),
+  placeholder('MiniProgramGoodsSetting'),
+  placeholder('MiniProgramSyncShelf'),
+  screenRoute('MiniProgramSetting', () => import('./settings/MiniProgramSetting').then((m) => m.MiniProgramSetting)),
+  placeholder('OnlinePaymentSetting'),
+];
 
 /** The platform coupon verification screens. */
 export const meituanRoutes: RouteEntry[] = ['MeituanOauth', 'MeituanCouponCheck', 'MeituanCheckResult'].map(
