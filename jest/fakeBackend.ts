@@ -99,6 +99,8 @@ export function createFakeBackend() {
 
   return {
     client,
+    /** the transport under `client`, for tests that point the app's own client at this back end */
+    transport,
     seen,
     /** Sets the answer of a path (leading "/" optional). */
     on(path: string, handler: FakeHandler | unknown) {

@@ -5,6 +5,7 @@
 import { Decimal } from 'decimal.js';
 
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+import { usableCardInfos } from './cardSales';
 import { catalogue, demoServices, findSku, findSpu, recordSale } from './catalogue';
 import { lastBillPrice } from './stock';
 
@@ -224,7 +225,6 @@ export const cashierRoutes: RouteTable = {
       ? ok({ ...m, score: 120, balance: 500, equityCardCount: 0, totalAmount: 0, totalCount: 0 })
       : fail(1, '会员不存在');
   },
-  '/mer/mkt/card/detail': () => ok({ skuList: [] }),
 
   // Catalogue
   '/mer/pro/service/list': (req) =>
@@ -275,10 +275,17 @@ export const cashierRoutes: RouteTable = {
       ? ok({ ...fullGiftInfo, giveSpuList: demoFullGift.giveSpuList })
       : fail(1, '活动不存在'),
 
-  // Pre-order calculations: the line prices the app sends, the full gift above its threshold, no coupons or cards.
+  // Pre-order calculations: the line prices the app sends, the full gift above its threshold, the member's
+  // count cards, no coupons.
   '/mer/order/preOrderCalculate': (req) => {
     const { totalAmount, originAmount, discountAmount } = amounts(req.body);
-    return ok({ totalAmount, originAmount, discountAmount, actInfos: offeredActivities(totalAmount), cardInfos: [] });
+    return ok({
+      totalAmount,
+      originAmount,
+      discountAmount,
+      actInfos: offeredActivities(totalAmount),
+      cardInfos: usableCardInfos(req.body.customerId),
+    });
   },
   '/mer/order/preOrderCalcAndFindCoupons': (req) => {
     const { lines, totalAmount, originAmount, discountAmount } = amounts(req.body);

@@ -17,6 +17,27 @@ const findMember = (id: unknown) => demoMembers.find((m) => text(m.id) === text(
 
 /** The count cards members hold, by member id. */
 export const heldCards = new Map<string, Row[]>([
+  // 王小美's brows card, which her bills may use (the card sales stand-in sells the same card)
+  [
+    '501',
+    [
+      {
+        id: 9001,
+        cardId: 8001,
+        mktId: 8001,
+        subType: 0,
+        title: '修眉十次卡',
+        remainingCount: 3,
+        giftCount: 2,
+        receiveChannelType: 2,
+        beginDate: '2026-01-01',
+        endDate: '2027-12-31',
+        flag: 1,
+        useRemark: '',
+        singleCountPrice: 68,
+      },
+    ],
+  ],
   [
     '503',
     [
@@ -83,10 +104,16 @@ function page(rows: Row[], req: BackendRequest) {
 function flowPage(flows: Map<string, Row[]>, req: BackendRequest) {
   const qry = (req.body.qry ?? {}) as Row;
   const month = qry.year && qry.month ? `${text(qry.year)}-${text(qry.month)}` : '';
-  return ok(page((flows.get(text(qry.customerId)) ?? []).filter((r) => !month || text(r.proDate).startsWith(month)), req));
+  return ok(
+    page(
+      (flows.get(text(qry.customerId)) ?? []).filter((r) => !month || text(r.proDate).startsWith(month)),
+      req,
+    ),
+  );
 }
 
-const book = (flows: Map<string, Row[]>, customerId: unknown, row: Row) => flows.set(text(customerId), [row, ...(flows.get(text(customerId)) ?? [])]);
+const book = (flows: Map<string, Row[]>, customerId: unknown, row: Row) =>
+  flows.set(text(customerId), [row, ...(flows.get(text(customerId)) ?? [])]);
 
 /** The card order that sold 陈静's face-care card, so that its refund has an order to refund. */
 const FACE_CARD_ORDER = 60100;
@@ -159,15 +186,31 @@ function valueCardDetail(receiveId: unknown): Row {
 
 /** Each held card's movements: the demo card was used five times. */
 const useRecords = new Map<string, Row[]>([
-  ['7001', Array.from({ length: 5 }, (_, i) => ({ id: i + 1, subjectKindName: '面部护理', tradeKind: 1, waterValue: 1, tradeNo: `XS2026120${i + 1}`, createdDate: `2026-12-0${i + 1} 10:00:00` }))],
+  [
+    '7001',
+    Array.from({ length: 5 }, (_, i) => ({
+      id: i + 1,
+      subjectKindName: '面部护理',
+      tradeKind: 1,
+      waterValue: 1,
+      tradeNo: `XS2026120${i + 1}`,
+      createdDate: `2026-12-0${i + 1} 10:00:00`,
+    })),
+  ],
 ]);
 
 export const holdingsRoutes: RouteTable = {
   '/mer/customer/countCard/detail': (req) => ok(countCardDetail(req.query.get('receiveId') ?? req.body.receiveId)),
-  '/mer/customer/countCard/useRecords': (req) => ok(page(useRecords.get(text((req.body.qry as Row | undefined)?.receiveId)) ?? [], req)),
+  '/mer/customer/countCard/useRecords': (req) =>
+    ok(page(useRecords.get(text((req.body.qry as Row | undefined)?.receiveId)) ?? [], req)),
   '/mer/customer/cards': (req) => {
     const qry = (req.body.qry ?? {}) as Row;
-    return ok(page((heldCards.get(text(qry.customerId)) ?? []).filter((c) => cardMatches(c, qry)), req));
+    return ok(
+      page(
+        (heldCards.get(text(qry.customerId)) ?? []).filter((c) => cardMatches(c, qry)),
+        req,
+      ),
+    );
   },
   '/mer/customer/rechargeCards': (req) => {
     const qry = (req.body.qry ?? {}) as Row;
@@ -224,7 +267,14 @@ export const holdingsRoutes: RouteTable = {
     const val = Number(req.body.val);
     const before = Number(m.score ?? 0);
     m.score = val;
-    book(scoreFlows, m.id, { bizType: 6200, tradeKid: val >= before ? 0 : 1, value: Math.abs(val - before), snapshot: val, proDate: stamp(new Date()), shopName: '演示店' });
+    book(scoreFlows, m.id, {
+      bizType: 6200,
+      tradeKid: val >= before ? 0 : 1,
+      value: Math.abs(val - before),
+      snapshot: val,
+      proDate: stamp(new Date()),
+      shopName: '演示店',
+    });
     return ok();
   },
 };

@@ -1,4 +1,5 @@
 import type { RouteTable } from '../types';
+import { cardSalesRoutes } from './cardSales';
 import { cashierRoutes } from './cashier';
 import { coreRoutes } from './core';
 import { documentRoutes } from './documents';
@@ -43,6 +44,7 @@ export const routeTables: RouteTable[] = [
   coreRoutes,
   sessionRoutes,
   cashierRoutes,
+  cardSalesRoutes,
   goodsRoutes,
   serviceRoutes,
   shellRoutes,

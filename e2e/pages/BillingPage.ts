@@ -19,6 +19,11 @@ export class BillingPageObject {
   readonly purchase = () => this.page.getByTestId('billing.headerButtons.purchase');
   readonly scan = () => this.page.getByTestId('billing.headerButtons.scan');
   readonly memberLevel = () => this.page.getByTestId('billing.member.level');
+  /** "有N个权益可用" */
+  readonly countCards = () => this.page.getByTestId('billing.member.countCards');
+  /** a line's use of a held count card */
+  readonly cardUse = (spuId: number, skuId: number, holding: number) =>
+    this.page.getByTestId(`billing.line.${spuId}.${skuId}.card.${holding}`);
   readonly activities = () => this.page.getByTestId('billing.listHeader.activities');
   readonly activitiesBadge = () => this.page.getByTestId('billing.listHeader.activities.badge');
   /** a package line by the package's id */

@@ -26,9 +26,10 @@ export {
   buildSaleOrderBody,
   buildWriteOffBody,
   settleBenefit,
+  consumeMillis,
 } from './orderBody';
 export type { PayDeductions, SaleOrderInput, WriteOffInput, ChosenCoupon } from './orderBody';
-export { uiFeedback } from './deps';
+export { uiFeedback, localLog } from './deps';
 export { distributableBase } from './lineEdits';
 export type { AllocationInput } from './lineEdits';
 // The cashier's exact money rule (half-up at each step) and line helpers, shared by the bill's screens.
@@ -64,7 +65,11 @@ export { SkuNum } from './components/SkuNum';
 export type { SkuNumProps } from './components/SkuNum';
 export { ScheduleCell } from './components/ScheduleCell';
 export { PackageCell } from './components/PackageCell';
-export { PurchaseFooterView } from './components/PurchaseFooterView';
+export { PurchaseFooterView, purchaseFooterHeight } from './components/PurchaseFooterView';
+export { PickerFooterView } from './components/PickerFooterView';
+export type { PickerFooterViewProps } from './components/PickerFooterView';
+export { PickerProductList } from './screens/purchase/PickerProductList';
+export type { PickerProductListProps } from './screens/purchase/PickerProductList';
 export type { SelectPurchaseParams } from './screens/SelectPurchase';
 export type { BizDealMapping } from './screens/purchase/purchaseSubmit';
 export { ScanSkuCodeStore } from './ScanSkuCodeStore';

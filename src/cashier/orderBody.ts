@@ -123,7 +123,8 @@ export interface SaleOrderInput {
   now?: () => Date;
 }
 
-function consumeMillis(text: string | undefined, now: Date): number {
+/** A consume time ("YYYY-MM-DD HH:mm", local) in milliseconds; the minute of `now` without one. */
+export function consumeMillis(text: string | undefined, now: Date): number {
   if (text) {
     const at = dayjs(text);
     if (at.isValid()) return at.valueOf();

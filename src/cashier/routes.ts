@@ -12,7 +12,7 @@ import {
 const noSwipeOnIos: RouteOptions = { ...slideFromRight, gestureEnabled: Platform.OS !== 'ios' };
 const noSwipe: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 
-/** The screens of a sale from the product selection to the success page, and the card and recharge screens. */
+/** The screens of a sale from the product selection to the success page, and the recharge and write-off screens. */
 export const cashierRoutes: RouteEntry[] = [
   screen('SelectPurchase', () => import('./screens/SelectPurchase').then((m) => m.SelectPurchase), noSwipeOnIos),
   screen('CashierSelectMember', () => import('./screens/CashierSelectMember').then((m) => m.CashierSelectMember)),
@@ -26,13 +26,8 @@ export const cashierRoutes: RouteEntry[] = [
   screen('ScanCodePurchase', () => import('./screens/ScanCodePurchase').then((m) => m.ScanCodePurchase), noSwipeOnIos),
   placeholder('Recharge'),
   placeholder('RechargeSuc', noSwipe),
-  placeholder('CardSettlement'),
-  placeholder('CountCardSelector'),
-  placeholder('CountCardProductsPurchase'),
-  placeholder('CardPurchase'),
   placeholder('DebtWriteOff'),
   placeholder('DebtWriteOffSettlement'),
-  placeholder('DiscountCardSelector'),
 ];
 
 export default cashierRoutes;

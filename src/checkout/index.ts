@@ -1,6 +1,11 @@
 // Front door of this folder: other folders import only from here.
-export { accountingRoutes } from './routes';
-export { createRechargeCardApi, rechargeCardApi, fetchGetRechargeCardList } from './rechargeCardApi';
+export { accountingRoutes, checkoutScreens } from './routes';
+export {
+  createRechargeCardApi,
+  rechargeCardApi,
+  rechargeCardApi as equityCardApi,
+  fetchGetRechargeCardList,
+} from './rechargeCardApi';
 export type { RechargeCard, RechargeCardQuery, RechargeCardApi, RechargeCardReceivedStat } from './rechargeCardApi';
 export { createCountCardApi, countCardApi } from './countCardApi';
 export type { CountCardApi, CardListQuery, CountCardRow, CountCardReceivedStat } from './countCardApi';
@@ -8,6 +13,21 @@ export { CardStateEnum, ReceiveChannelTypeEnum } from './cardEnums';
 export { RechargeCardTempView } from './RechargeCardTempView';
 export { CardStamp } from './CardStamp';
 export type { RechargeCardTempViewProps, CardDefinitionFace, HeldCardFace } from './RechargeCardTempView';
-export { MemberCardItem, countCardValidity } from './MemberCardItem';
-export type { MemberCardItemProps, HeldCountCardFace } from './MemberCardItem';
+
+// Card sales at the counter.
+export { CardSettleStore } from './cards/CardSettleStore';
+export type { CardSettleDeps, CardOrderReply } from './cards/CardSettleStore';
 export { CardSelectorStore, cardSelectorStore, CardSelectorStoreContext, useCardSelectorStore } from './CardSelectorStore';
+export { cardSettleAmounts } from './cards/cardSettleAmounts';
+export type { CardSettleAmounts } from './cards/cardSettleAmounts';
+export { buildCardOrderBody } from './cards/cardOrderBody';
+export type { CardOrderInput } from './cards/cardOrderBody';
+export { MemberCardItem, CardPriceEditor, countCardValidity } from './MemberCardItem';
+export type { MemberCardItemProps, CardPriceEditorProps, CountCardFace, HeldCountCardFace } from './MemberCardItem';
+export { cardSettleDoneEventKey } from './cards/eventKeys';
+export type { HeldCard, CardDetail } from './cards/types';
+export type { CardCheckoutRoute } from './cards/CardCheckoutModel';
+export type { CardPurchaseParams } from './cards/screens/CardPurchase';
+export type { CountCardSelectorParams } from './cards/screens/CountCardSelector';
+export type { CountCardProductsPurchaseParams } from './cards/screens/CountCardProductsPurchase';
+export type { DiscountCardSelectorParams } from './cards/screens/DiscountCardSelector';

@@ -1,4 +1,4 @@
-import { placeholderRoute, type RouteEntry } from '../navigation';
+import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry } from '../navigation';
 
 // Until this feature's screens land, each route opens the placeholder screen under its own name.
 // A screen replaces its placeholder with
@@ -13,3 +13,28 @@ export const accountingRoutes: RouteEntry[] = [
   'QuickAccounting',
   'AccountingDetail',
 ].map(placeholder);
+
+/** The cashier's card screens: selling cards, using a member's count cards, choosing a discount card. */
+export const checkoutScreens: RouteEntry[] = [
+  screenRoute(
+    'CardSettlement',
+    () => import('./cards/screens/CardSettlement').then((m) => m.CardSettlement),
+    slideFromRight,
+  ),
+  screenRoute('CardPurchase', () => import('./cards/screens/CardPurchase').then((m) => m.CardPurchase), slideFromRight),
+  screenRoute(
+    'CountCardSelector',
+    () => import('./cards/screens/CountCardSelector').then((m) => m.CountCardSelector),
+    slideFromRight,
+  ),
+  screenRoute(
+    'CountCardProductsPurchase',
+    () => import('./cards/screens/CountCardProductsPurchase').then((m) => m.CountCardProductsPurchase),
+    slideFromRight,
+  ),
+  screenRoute(
+    'DiscountCardSelector',
+    () => import('./cards/screens/DiscountCardSelector').then((m) => m.DiscountCardSelector),
+    slideFromRight,
+  ),
+];

@@ -18,7 +18,7 @@ import { purchaseFooterHeight } from '../components/PurchaseFooterView';
 import { ActivityTypeCode, pageSize } from '../constants';
 import { sameId } from '../lines';
 import type { BillingProduct } from '../types';
-import { ActivityFooterView } from './activity/ActivityFooterView';
+import { PickerFooterView } from '../components/PickerFooterView';
 import { useActivityGoodsList } from './activity/useActivityGoodsList';
 import { PickerProductList } from './purchase/PickerProductList';
 import type { ActivityRecord } from './ActivityList';
@@ -143,7 +143,7 @@ export const ActivityProductsPurchase = observer(function ActivityProductsPurcha
           )}
         />
         <View style={styles.footer}>
-          <ActivityFooterView count={picks.length} onCart={() => void openCart()} onClear={clear} onSubmit={submit} />
+          <PickerFooterView count={picks.length} onCart={() => void openCart()} onClear={clear} onSubmit={submit} />
         </View>
       </View>
     </CommonPageView>

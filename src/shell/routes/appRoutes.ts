@@ -9,7 +9,7 @@ import {
 } from '../../cards/routes';
 import { billingRoutes } from '../../billing/routes';
 import { cashierRoutes } from '../../cashier/routes';
-import { accountingRoutes } from '../../checkout/routes';
+import { accountingRoutes, checkoutScreens } from '../../checkout/routes';
 import { goodsManagementRoutes } from '../../goods/routes';
 import { beginnerCenterRoutes } from '../../guide/routes';
 import { memberRoutes, memberTagRoutes, clientFollowUpRoutes } from '../../members/routes';
@@ -54,6 +54,7 @@ export const businessRoutes: RouteEntry[] = [
   ...receiptStatRoutes,
   ...payWaysRoutes,
   ...accountingRoutes,
+  ...checkoutScreens,
   ...onlineOrderRoutes,
   ...profitStatRoutes,
   ...paymentMarketingRoutes,

@@ -2,30 +2,36 @@ import { observer } from 'mobx-react-lite';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePressLock } from '../../../components';
-import { t } from '../../../i18n';
-import { cartBarStyles } from '../../components/cartBarStyles';
-import { purchaseFooterHeight } from '../../components/PurchaseFooterView';
+import { usePressLock } from '../../components';
+import { t } from '../../i18n';
+import { cartBarStyles } from './cartBarStyles';
+import { purchaseFooterHeight } from './PurchaseFooterView';
 
-export interface ActivityFooterViewProps {
-  /** the picks of this activity: 0 or 1 */
+export interface PickerFooterViewProps {
+  /** the picks held */
   count: number;
   onCart: () => void;
   onClear: () => void;
   onSubmit: () => void;
+  /** "提交" also without a pick (it then commits the empty choice) */
+  submitAlwaysOn?: boolean;
+  testID?: string;
 }
 
-/** The picker's bar: the count opens the cart panel, "清空" drops the pick, "提交" puts it on the bill. */
-export const ActivityFooterView = observer(function ActivityFooterView({
+/** A picker's bar: the count opens the cart panel, "清空" drops the picks, "提交" takes them. */
+export const PickerFooterView = observer(function PickerFooterView({
   count,
   onCart,
   onClear,
   onSubmit,
-}: ActivityFooterViewProps) {
+  submitAlwaysOn = false,
+  testID = 'cashier.activityProducts.footer',
+}: PickerFooterViewProps) {
   const insets = useSafeAreaInsets();
   const { runLocked } = usePressLock(1000);
   const empty = count === 0;
-  const id = 'cashier.activityProducts.footer';
+  const id = testID;
+  const submitOff = empty && !submitAlwaysOn;
   return (
     <View
       testID={id}
@@ -59,10 +65,10 @@ export const ActivityFooterView = observer(function ActivityFooterView({
       <TouchableOpacity
         testID={`${id}.submit`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: empty }}
-        disabled={empty}
+        accessibilityState={{ disabled: submitOff }}
+        disabled={submitOff}
         onPress={() => runLocked(onSubmit)}
-        style={[cartBarStyles.button, cartBarStyles.submit, empty ? cartBarStyles.faded : null]}
+        style={[cartBarStyles.button, cartBarStyles.submit, submitOff ? cartBarStyles.faded : null]}
       >
         <Text style={cartBarStyles.submitText}>{t('submit')}</Text>
       </TouchableOpacity>

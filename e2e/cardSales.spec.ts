@@ -1,0 +1,90 @@
+import { expect, test } from '@playwright/test';
+
+import { openCashier, storeDemoSession } from './app';
+import { BillingPageObject } from './pages/BillingPage';
+import { CardPurchasePageObject } from './pages/CardPurchasePage';
+import { CardSettlementPageObject } from './pages/CardSettlementPage';
+import { CashierPageObject } from './pages/CashierPage';
+import { CashierSelectMemberPageObject } from './pages/CashierSelectMemberPage';
+import { CountCardSelectorPageObject } from './pages/CountCardSelectorPage';
+import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
+
+// The demo shop: 王小美 (501) holds the brows count card (holding 9001, 3 uses left); the shop sells
+// the brows card 8001 (10 uses and 2 free, ¥980).
+const MEMBER = 501;
+const BROWS = { spu: 1001, sku: 10011 };
+const HOLDING = 9001;
+const CARD = 8001;
+
+test.describe('card sales at the counter', () => {
+  test.beforeEach(async ({ page, request }) => {
+    page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') console.log('CONSOLE', m.text().slice(0, 300));
+    });
+    await storeDemoSession(page, request);
+    await page.goto('/');
+  });
+
+  async function billForMember(page: import('@playwright/test').Page) {
+    const cashier = new CashierPageObject(page);
+    const members = new CashierSelectMemberPageObject(page);
+    const bill = new BillingPageObject(page);
+    const purchase = new SelectPurchasePageObject(page);
+    await openCashier(page);
+    await cashier.memberSearch().click();
+    await members.row(MEMBER).click();
+    await expect(bill.memberName()).toHaveText('王小美');
+    await bill.emptyPurchase().click();
+    await purchase.product(BROWS.spu).click();
+    await purchase.footerSubmit().click();
+    await expect(bill.line(BROWS.spu, BROWS.sku)).toBeVisible();
+    await expect(bill.countCards()).toHaveText('有1个权益可用');
+    return bill;
+  }
+
+  test('a count card sold from the bill at a price of its own, paid in cash', async ({ page }) => {
+    const bill = await billForMember(page);
+    const selector = new CountCardSelectorPageObject(page);
+    const purchase = new CardPurchasePageObject(page);
+    const checkout = new CardSettlementPageObject(page);
+
+    await bill.countCards().click();
+    await expect(selector.card(HOLDING)).toBeVisible();
+    await selector.sell().click();
+    await page.getByTestId(`entitlementCardSelector.card.${CARD}`).click();
+    await page.getByTestId('entitlementCardSelector.submit').click();
+
+    await expect(purchase.root()).toBeVisible();
+    await expect(purchase.card(CARD)).toContainText('修眉十次卡');
+    await purchase.price(CARD).fill('880');
+    await expect(purchase.total()).toContainText('¥880');
+    await purchase.checkout().click();
+
+    await expect(checkout.root()).toBeVisible();
+    await checkout.payWayTake('CASH_CASH').click();
+    await expect(checkout.received()).toContainText('¥880');
+    const order = page.waitForRequest((r) => r.url().includes('/qiv/mer/cardOrder/createCountCardOrder'));
+    await checkout.settle().click();
+    const body = (await order).postDataJSON() as { totalAmount: number; orderType: number; items: unknown[] };
+    expect([body.totalAmount, body.orderType, body.items.length]).toEqual([880, 1, 1]);
+    await expect(bill.success()).toBeVisible();
+  });
+
+  test('one use of the held card goes onto the bill line', async ({ page }) => {
+    const bill = await billForMember(page);
+    const selector = new CountCardSelectorPageObject(page);
+
+    await bill.countCards().click();
+    await selector.card(HOLDING).click();
+    await expect(page.getByTestId('countCardProducts')).toBeVisible();
+    await page.getByTestId(`countCardProducts.item.${BROWS.spu}`).click();
+    await expect(page.getByTestId('countCardProducts.footer.count')).toHaveText('1');
+    await page.getByTestId('countCardProducts.footer.submit').click();
+    await expect(selector.used(HOLDING)).toHaveText('1');
+    await selector.confirm().click();
+
+    await expect(bill.root()).toBeVisible();
+    await expect(bill.cardUse(BROWS.spu, BROWS.sku, HOLDING)).toBeVisible();
+  });
+});

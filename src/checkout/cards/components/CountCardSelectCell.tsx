@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { memberCardStyleEnum } from '../../../cards';
+import { useCardStore, type CustomerCardRecord } from '../../../cashier';
+import { DebounceButton, Icon } from '../../../components';
+import { formatDayShortDash, isNull, scale } from '../../../core';
+import { useNoviceGuideStore } from '../../../guide';
+
+export interface CountCardSelectCellProps {
+  item: CustomerCardRecord;
+  /** opens the card's item selection */
+  onOpen: () => void;
+  mandatoryGuideStepId?: string;
+}
+
+const UNLIMITED = 999999;
+
+/** A held count card: uses left, validity, and the uses this bill takes from it. */
+export const CountCardSelectCell = observer(function CountCardSelectCell({
+  item,
+  onOpen,
+  mandatoryGuideStepId,
+}: CountCardSelectCellProps) {
+  const cards = useCardStore();
+  const guide = useNoviceGuideStore();
+  const frame = useRef<View>(null);
+  const face = memberCardStyleEnum[1];
+  const Background = face.bg;
+  const color = { color: face.color };
+  const used = cards.cardsSelectedProductsMap.get(String(item.id))?.length ?? 0;
+  const remaining = Number(item.remainingCount ?? 0);
+  const gifts = Number(item.giftCount ?? 0);
+  const id = `countCardSelector.card.${String(item.id)}`;
+
+  const code = guide.guideCode;
+  const guiding = guide.isGuiding;
+  useEffect(() => {
+    if (!mandatoryGuideStepId || !guiding || !code) return;
+    guide.updateGuideSteps({ code, id: mandatoryGuideStepId, props: { onNext: onOpen } });
+  }, [mandatoryGuideStepId, guiding, code, guide, onOpen]);
+
+  const measure = () => {
+    if (!mandatoryGuideStepId || !guide.isGuiding || !code) return;
+    frame.current?.measureInWindow((x, y, w, h) =>
+      guide.updateGuideSteps({ code, id: mandatoryGuideStepId, props: { highlight: { x, y, width: w, height: h } } }),
+    );
+  };
+
+  const minus = () => {
+    cards.deleteCardProduct({ cardMineId: item.id });
+    cards.deleteCardProduct({ cardMineId: item.id, isTemp: true });
+  };
+
+  return (
+    <TouchableOpacity testID={id} activeOpacity={0.8} onPress={onOpen}>
+      <View ref={frame} onLayout={measure} style={styles.face}>
+        <Background />
+        <Text numberOfLines={1} style={[styles.title, color]}>
+          {item.title ?? ''}
+        </Text>
+        <Text testID={`${id}.remaining`} style={color}>
+          {'余'}
+          <Text style={styles.count}>{remaining > UNLIMITED ? 'x无限次' : `x${remaining}`}</Text>
+          {'次'}
+          {gifts > 0 ? <Text style={styles.small}>{`(内含赠送${gifts}次)`}</Text> : null}
+        </Text>
+        <View style={styles.bottom}>
+          <Text style={[styles.small, color]} numberOfLines={1}>
+            {`有效期：${isNull(item.endDate) ? '永久有效' : `${formatDayShortDash(item.beginDate) ?? ''} 至 ${formatDayShortDash(item.endDate) ?? ''}`}`}
+          </Text>
+          <View style={styles.stepper}>
+            {used > 0 ? (
+              <>
+                <DebounceButton testID={`${id}.minus`} hitSlop={8} onPress={minus}>
+                  <Icon name="minus" size={20 * scale} color={face.color} />
+                </DebounceButton>
+                <Text testID={`${id}.used`} style={[styles.used, color]}>
+                  {used}
+                </Text>
+              </>
+            ) : null}
+            <DebounceButton testID={`${id}.plus`} hitSlop={8} onPress={onOpen}>
+              <Icon name="plus" size={20 * scale} color={face.color} />
+            </DebounceButton>
+          </View>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  // the face picture's own proportions, across the list's width
+  face: {
+    width: '100%',
+    aspectRatio: 343 / 108,
+    borderRadius: 10 * scale,
+    overflow: 'hidden',
+    padding: 14 * scale,
+    justifyContent: 'space-between',
+  },
+  title: { fontSize: 16 * scale, fontWeight: '600', maxWidth: '80%' },
+  count: { fontSize: 22 * scale, fontWeight: '700' },
+  small: { fontSize: 11 * scale },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 8 * scale },
+  used: { fontSize: 14 * scale, minWidth: 16 * scale, textAlign: 'center' },
+});
