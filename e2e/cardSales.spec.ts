@@ -9,12 +9,12 @@ import { CashierSelectMemberPageObject } from './pages/CashierSelectMemberPage';
 import { CountCardSelectorPageObject } from './pages/CountCardSelectorPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 
-// The demo shop: 王小美 (501) holds the brows count card (holding 9001, 3 uses left); the shop sells
-// the brows card 8001 (10 uses and 2 free, ¥980).
+// The demo shop: 王小美 (501) holds the count card 301 for the brows service (holding 9001, 3 uses
+// left); the shop sells the same card (¥399).
 const MEMBER = 501;
 const BROWS = { spu: 1001, sku: 10011 };
 const HOLDING = 9001;
-const CARD = 8001;
+const CARD = 301;
 
 test.describe('card sales at the counter', () => {
   test.beforeEach(async ({ page, request }) => {
@@ -56,7 +56,7 @@ test.describe('card sales at the counter', () => {
     await page.getByTestId('entitlementCardSelector.submit').click();
 
     await expect(purchase.root()).toBeVisible();
-    await expect(purchase.card(CARD)).toContainText('修眉十次卡');
+    await expect(purchase.card(CARD)).toContainText('美甲护理5次卡');
     await purchase.price(CARD).fill('880');
     await expect(purchase.total()).toContainText('¥880');
     await purchase.checkout().click();

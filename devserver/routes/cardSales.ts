@@ -1,34 +1,9 @@
-// The card sales stand-in: the shop's count cards, recharge and discount cards on sale, the card
-// details the checkout reloads before an order, and the held count cards a bill may use.
+// The card sales stand-in: the recharge and discount card details the checkout reloads before an
+// order, and the held count cards a bill may use (the count cards themselves are the count-card
+// stand-in's).
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 
 type Row = Record<string, unknown>;
-
-/** The shop's count cards: the brows card (10 uses and 2 free) and the nail card without a count. */
-export const demoCountCards: Row[] = [
-  {
-    id: 8001,
-    title: '修眉十次卡',
-    price: 980,
-    serviceCount: 10,
-    giftCount: 2,
-    proCount: 1,
-    effectPeriodCaption: '领取后365天内有效',
-    flag: 1,
-    skuList: [{ spuId: 1001, spuName: '精致修眉' }],
-  },
-  {
-    id: 8002,
-    title: '美甲畅享卡',
-    price: 1980,
-    serviceCount: 0,
-    giftCount: 0,
-    proCount: 1,
-    effectPeriodCaption: '永久有效',
-    flag: 1,
-    skuList: [{ spuId: 1002, spuName: '美甲基础护理' }],
-  },
-];
 
 /**
  * The held count cards a bill of this member may use, as the pre-order calculation names them: 王小美's
@@ -82,12 +57,6 @@ function paged(rows: Row[], req: BackendRequest) {
   return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
 }
 
-/** The rows the query's ids name, or all of them. */
-function byIds(rows: Row[], req: BackendRequest): Row[] {
-  const ids = ((req.body.qry ?? {}) as { ids?: unknown[] }).ids;
-  return Array.isArray(ids) ? rows.filter((r) => ids.some((id) => String(id) === String(r.id))) : rows;
-}
-
 const idOf = (req: BackendRequest) => req.query.get('id') ?? String(req.body.id ?? '');
 const detailOf = (cards: Row[]) => (req: BackendRequest) => {
   const card = cards.find((c) => String((c.baseInfo as Row).id) === idOf(req));
@@ -95,13 +64,6 @@ const detailOf = (cards: Row[]) => (req: BackendRequest) => {
 };
 
 export const cardSalesRoutes: RouteTable = {
-  '/mer/mkt/card/list': (req) => ok(paged(byIds(demoCountCards, req), req)),
-  '/mer/mkt/card/detail': (req) => {
-    const card = demoCountCards.find((c) => String(c.id) === idOf(req));
-    if (!card) return fail(1, '次卡不存在');
-    const { skuList, serviceCount, giftCount, ...baseInfo } = card;
-    return ok({ baseInfo, serviceCount, giftCount, skuList });
-  },
   '/mer/mkt/equityCard/detail': detailOf(demoRechargeCards),
   '/mer/mkt/discountCard/detail': detailOf(demoDiscountCards),
   '/mer/mkt/discountCard/list': (req) =>

@@ -23,10 +23,10 @@ export const heldCards = new Map<string, Row[]>([
     [
       {
         id: 9001,
-        cardId: 8001,
-        mktId: 8001,
+        cardId: 301,
+        mktId: 301,
         subType: 0,
-        title: '修眉十次卡',
+        title: '美甲护理5次卡',
         remainingCount: 3,
         giftCount: 2,
         receiveChannelType: 2,
