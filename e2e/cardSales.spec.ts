@@ -18,10 +18,6 @@ const CARD = 301;
 
 test.describe('card sales at the counter', () => {
   test.beforeEach(async ({ page, request }) => {
-    page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
-    page.on('console', (m) => {
-      if (m.type() === 'error') console.log('CONSOLE', m.text().slice(0, 300));
-    });
     await storeDemoSession(page, request);
     await page.goto('/');
   });
@@ -52,8 +48,10 @@ test.describe('card sales at the counter', () => {
     await bill.countCards().click();
     await expect(selector.card(HOLDING)).toBeVisible();
     await selector.sell().click();
-    await page.getByTestId(`entitlementCardSelector.card.${CARD}`).click();
-    await page.getByTestId('entitlementCardSelector.submit').click();
+    // the cards folder's count-card picker
+    await page.getByTestId(`countCardSelector.list.card.${CARD}.tick`).click();
+    await expect(page.getByTestId('countCardSelector.bar.count')).toContainText('1');
+    await page.getByTestId('countCardSelector.bar.submit').click();
 
     await expect(purchase.root()).toBeVisible();
     await expect(purchase.card(CARD)).toContainText('美甲护理5次卡');

@@ -4,7 +4,7 @@ import { DeviceEventEmitter, InteractionManager } from 'react-native';
 
 import { CardOrderType, OrderType, type CashierStore, type OrderReply } from '../../cashier';
 import { EventList, doCustomMd } from '../../core';
-import { CourseTypeEnum, beginnerCenterStore, noviceGuideStore } from '../../guide';
+import { CourseTypeEnum, beginnerCenterStore, finishCourse, noviceGuideStore } from '../../guide';
 import { checkPermission } from '../../session';
 import type { CardCheckoutRoute } from './CardCheckoutModel';
 import { cardSettleDoneEventKey } from './eventKeys';
@@ -17,15 +17,6 @@ export interface CardSuccessInput {
   navigation: { replace: (name: string, params?: object) => void; navigate: (name: string) => void };
   now?: () => Date;
 }
-
-const MASK_CLICK = 'event.MaskView.onClick';
-const MASK_CLOSE = 'event.MaskView.onClose';
-const HOME_COURSES: readonly number[] = [
-  CourseTypeEnum.ACTIVE_RECHARGE_CARD,
-  CourseTypeEnum.RECHARGE_BALANCE,
-  CourseTypeEnum.CREATE_RECHARGE_CARD,
-  CourseTypeEnum.COUNT_CARD_VERIFY,
-];
 
 export async function cardSuccessSteps(input: CardSuccessInput): Promise<void> {
   const { kind, route, order, navigation } = input;
@@ -48,24 +39,14 @@ export async function cardSuccessSteps(input: CardSuccessInput): Promise<void> {
     kind === CardOrderType.RECHARGE_CARD_ORDER &&
     beginnerCenterStore.currentCourse === CourseTypeEnum.ACTIVE_RECHARGE_CARD
   ) {
-    if (await beginnerCenterStore.completeGuide(CourseTypeEnum.ACTIVE_RECHARGE_CARD)) {
-      DeviceEventEmitter.removeAllListeners(MASK_CLICK);
-      DeviceEventEmitter.removeAllListeners(MASK_CLOSE);
-      DeviceEventEmitter.addListener(MASK_CLICK, () => {
-        const next = beginnerCenterStore.goNext(CourseTypeEnum.ACTIVE_RECHARGE_CARD, checkPermission);
-        if (!next) navigation.navigate('BeginnerCenter');
-        else if (HOME_COURSES.includes(next)) navigation.navigate('HomePage');
-        else navigation.navigate('Settings');
-        DeviceEventEmitter.removeAllListeners(MASK_CLICK);
-      });
-      DeviceEventEmitter.addListener(MASK_CLOSE, () => {
-        beginnerCenterStore.reset();
-        navigation.navigate('BeginnerCenter');
-        DeviceEventEmitter.removeAllListeners(MASK_CLOSE);
-      });
-      noviceGuideStore.updateCurrentMaskId('handleRechargeCard');
-      noviceGuideStore.updateMaskVisible(true);
-    }
+    await finishCourse({
+      course: CourseTypeEnum.ACTIVE_RECHARGE_CARD,
+      maskId: 'handleRechargeCard',
+      beginner: beginnerCenterStore,
+      guide: noviceGuideStore,
+      navigation,
+      checkPermission,
+    });
   }
 
   navigation.replace('BillingSuc', {

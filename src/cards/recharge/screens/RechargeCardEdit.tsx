@@ -5,7 +5,7 @@ import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
 import { Alert, BottomModal, CommonButton, CommonPageView, useLaterTimer } from '../../../components';
 import { doCustomMd, EquityCardTypeEnum, EventList, GoodsTypeEnum, scale } from '../../../core';
-import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../../guide';
+import { CourseTypeEnum, finishCourse, useBeginnerCenterStore, useNoviceGuideStore } from '../../../guide';
 import { t } from '../../../i18n';
 import { Toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session';
@@ -28,15 +28,6 @@ import { useRechargeCardEditStore } from '../RechargeCardEditStores';
 type Params = { id?: number | string; mode?: 'add' | 'edit'; cardType?: EquityCardTypeEnum } | undefined;
 
 const LEAVE_AFTER_MS = 1000;
-const MASK_CLICK = 'event.MaskView.onClick';
-const MASK_CLOSE = 'event.MaskView.onClose';
-const HOME_COURSES = [
-  CourseTypeEnum.ACTIVE_RECHARGE_CARD,
-  CourseTypeEnum.RECHARGE_BALANCE,
-  CourseTypeEnum.CREATE_RECHARGE_CARD,
-  CourseTypeEnum.COUNT_CARD_VERIFY,
-];
-
 /** The three-step editor of a recharge or discount card: create, edit or copy. */
 export const RechargeCardEdit = observer(function RechargeCardEdit() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -95,27 +86,15 @@ export const RechargeCardEdit = observer(function RechargeCardEdit() {
     goBack: () => navigation.goBack(),
   });
 
-  const completeCourse = async () => {
-    if (!(await beginner.completeGuide(CourseTypeEnum.CREATE_RECHARGE_CARD))) return;
-    DeviceEventEmitter.removeAllListeners(MASK_CLICK);
-    DeviceEventEmitter.removeAllListeners(MASK_CLOSE);
-    DeviceEventEmitter.addListener(MASK_CLICK, () => {
-      const next = beginner.goNext(CourseTypeEnum.CREATE_RECHARGE_CARD, (code, silent) =>
-        session.checkPermission(code, silent),
-      );
-      if (next === 0) navigation.navigate('BeginnerCenter');
-      else if (HOME_COURSES.includes(next)) navigation.navigate('HomePage');
-      else navigation.navigate('Settings');
-      DeviceEventEmitter.removeAllListeners(MASK_CLICK);
+  const completeCourse = () =>
+    finishCourse({
+      course: CourseTypeEnum.CREATE_RECHARGE_CARD,
+      maskId: 'createRechargeCard',
+      beginner,
+      guide,
+      navigation,
+      checkPermission: (code, silent) => session.checkPermission(code, silent),
     });
-    DeviceEventEmitter.addListener(MASK_CLOSE, () => {
-      beginner.reset();
-      navigation.navigate('BeginnerCenter');
-      DeviceEventEmitter.removeAllListeners(MASK_CLOSE);
-    });
-    guide.updateCurrentMaskId('createRechargeCard');
-    guide.updateMaskVisible(true);
-  };
 
   const onSave = async () => {
     if (!(await store.onSubmit(mode))) return;

@@ -32,7 +32,7 @@ export const CountCardSelectCell = observer(function CountCardSelectCell({
   const used = cards.cardsSelectedProductsMap.get(String(item.id))?.length ?? 0;
   const remaining = Number(item.remainingCount ?? 0);
   const gifts = Number(item.giftCount ?? 0);
-  const id = `countCardSelector.card.${String(item.id)}`;
+  const id = `memberCountCards.card.${String(item.id)}`;
 
   const code = guide.guideCode;
   const guiding = guide.isGuiding;

@@ -11,7 +11,7 @@ export const EquityProductCell = observer(function EquityProductCell({ item }: {
   const cards = useCardStore();
   const used = cards.cardsSelectedProductsMap.get(String(item.id))?.length ?? 0;
   const goods = Number(item.subType) === 1;
-  const id = `countCardSelector.gift.${String(item.id)}`;
+  const id = `memberCountCards.gift.${String(item.id)}`;
   return (
     <View testID={id} style={styles.row}>
       <GoodsImage imgUrls={item.imgUrls} isService={Number(item.subType) === 2} style={styles.image} />

@@ -69,12 +69,12 @@ export const CountCardSelector = observer(function CountCardSelector() {
   const empty = cards.customerCards.length === 0;
   return (
     <CommonPageView
-      testID="countCardSelector"
+      testID="memberCountCards"
       title="选择权益"
       showRight
       rightButton={
         <SortItemView
-          testID="countCardSelector.filter"
+          testID="memberCountCards.filter"
           iconType={2}
           options={options}
           text={options.find((o) => o.value === queryType)?.label}
@@ -86,7 +86,7 @@ export const CountCardSelector = observer(function CountCardSelector() {
       }
     >
       <FlatList
-        testID="countCardSelector.list"
+        testID="memberCountCards.list"
         style={styles.list}
         data={cards.customerCards}
         extraData={cards.cardsSelectedProductsMap}
@@ -106,7 +106,7 @@ export const CountCardSelector = observer(function CountCardSelector() {
             }}
           />
         }
-        ListEmptyComponent={<Empty testID="countCardSelector.empty" tips="暂时还没有权益哦~" />}
+        ListEmptyComponent={<Empty testID="memberCountCards.empty" tips="暂时还没有权益哦~" />}
         ListFooterComponent={<View style={{ height: (66 + 12) * scale + insets.bottom }} />}
         renderItem={({ item, index }) => (
           <View style={styles.gap}>
@@ -124,11 +124,11 @@ export const CountCardSelector = observer(function CountCardSelector() {
       />
       <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
         <View style={styles.sell}>
-          <CommonButton testID="countCardSelector.sell" type="secondary" text="办理次卡" onClick={sellCards} />
+          <CommonButton testID="memberCountCards.sell" type="secondary" text="办理次卡" onClick={sellCards} />
         </View>
         <View style={styles.confirm}>
           <CommonButton
-            testID="countCardSelector.confirm"
+            testID="memberCountCards.confirm"
             type="primary"
             text={t('confirmSelect')}
             disable={empty}

@@ -134,19 +134,19 @@ describe('the count-card selector', () => {
   it('lists the valid holdings; 确认选择 is off for an empty list', async () => {
     backend.on('mer/customer/cards', ok({ rows: [], total: 0 }));
     await open('CountCardSelector', CountCardSelector, { customerId: 501 });
-    await waitFor(() => expect(screen.getByTestId('countCardSelector.empty')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('memberCountCards.empty')).toBeTruthy());
     expect(backend.calls('mer/customer/cards')[0].body).toMatchObject({
       qry: { customerId: 501, flag: 1, queryType: 0 },
     });
-    expect(screen.getByTestId('countCardSelector.confirm')).toBeDisabled();
+    expect(screen.getByTestId('memberCountCards.confirm')).toBeDisabled();
   });
 
   it('a card opens its items with the spu ids of its detail; confirming puts the committed uses on the bill', async () => {
     backend.on('mer/customer/cards', ok({ rows: [HELD], total: 1 }));
     backend.on('mer/mkt/card/detail', ok({ skuList: [{ spuId: 1001 }] }));
     const { ref, cards, cashier } = await open('CountCardSelector', CountCardSelector, { customerId: 501 });
-    await waitFor(() => expect(screen.getByTestId('countCardSelector.card.9001')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('countCardSelector.card.9001'));
+    await waitFor(() => expect(screen.getByTestId('memberCountCards.card.9001')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('memberCountCards.card.9001'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('CountCardProductsPurchase'));
     expect(ref.getCurrentRoute()?.params).toMatchObject({ spuIds: [1001], cardItem: { id: 9001 } });
     const detail = backend.calls('mer/mkt/card/detail')[0];
@@ -160,9 +160,9 @@ describe('the count-card selector', () => {
       );
       ref.goBack();
     });
-    await waitFor(() => expect(screen.getByTestId('countCardSelector.card.9001.used')).toHaveTextContent('1'));
+    await waitFor(() => expect(screen.getByTestId('memberCountCards.card.9001.used')).toHaveTextContent('1'));
     const sync = jest.spyOn(cashier, 'cardProductsSyncToBillingList');
-    fireEvent.press(screen.getByTestId('countCardSelector.confirm'));
+    fireEvent.press(screen.getByTestId('memberCountCards.confirm'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Billing'));
     expect(sync).toHaveBeenCalledWith(cards.cardsSelectedProductsMap, cards.customerCards);
   });
