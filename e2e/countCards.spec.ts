@@ -101,9 +101,12 @@ test('a count card 面部护理10次卡 at 880 over 精致修眉 is saved once, 
     await apply.mobile().fill('13800138000');
     await expect(apply.mobile()).toHaveValue('138 0013 8000');
     await apply.submit().click();
-    await expect(page.getByTestId('shell.placeholder.CardPurchase')).toBeVisible();
-    expect(posted(requests, '/mer/customer/findCustomerIdByMobile')).toHaveLength(1);
-    await page.getByTestId('shell.placeholder.back').click();
+    await expect(page.getByTestId('cardPurchase')).toBeVisible();
+    await expect(page.getByTestId('cardPurchase.total')).toContainText('¥880');
+    // the number was looked up here, and the purchase reads its member by the number again
+    await expect(page.getByTestId('cardPurchase').getByText('王小美')).toBeVisible();
+    expect(posted(requests, '/mer/customer/findCustomerIdByMobile')).toHaveLength(2);
+    await page.getByTestId('cardPurchase.header.back').click();
     await expect(apply.root()).toBeVisible();
     await page.getByTestId('applyCard.header.back').click();
     await detail.back().click();
