@@ -35,6 +35,7 @@ export const heldCards = new Map<string, Row[]>([
         flag: 1,
         useRemark: '',
         singleCountPrice: 68,
+        skuList: [{ spuId: 1001 }],
       },
     ],
   ],
