@@ -186,11 +186,21 @@ function savePay(req: BackendRequest) {
   return ok({ id, orderNo, paymentInfo: { payTime: Date.now(), payWayInfos: payLinesOf(req.body) } });
 }
 
-const SIGN_CODES: Record<string, number> = { CASH_WECHAT: 1256, CASH_ALIPAY: 12, CASH_CASH: 11, CASH_BANK: 14, CASH_OTHER: 116384 };
+const SIGN_CODES: Record<string, number> = {
+  CASH_WECHAT: 1256,
+  CASH_ALIPAY: 12,
+  CASH_CASH: 11,
+  CASH_BANK: 14,
+  CASH_OTHER: 116384,
+};
 
 /** The pay lines of a sale as the back end records them: each way paid, the balance and the code share. */
 function payLinesOf(body: Row): Row[] {
-  const pay = (body.pay ?? {}) as { signDeducts?: Record<string, number>; customSignDeducts?: Record<string, number>; customerAccountAmount?: number };
+  const pay = (body.pay ?? {}) as {
+    signDeducts?: Record<string, number>;
+    customSignDeducts?: Record<string, number>;
+    customerAccountAmount?: number;
+  };
   const lines: Row[] = [];
   for (const [key, amount] of Object.entries(pay.signDeducts ?? {})) {
     if (SIGN_CODES[key] !== undefined && amount) lines.push({ payType: SIGN_CODES[key], payAmount: amount });
@@ -222,7 +232,7 @@ export const cashierRoutes: RouteTable = {
   '/mer/customer/getConsumption': (req) => {
     const m = demoMembers.find((x) => String(x.id) === req.query.get('customerId'));
     return m
-      ? ok({ ...m, score: 120, balance: 500, equityCardCount: 0, totalAmount: 0, totalCount: 0 })
+      ? ok({ ...m, score: 120, balance: 500, balanceEnable: true, equityCardCount: 0, totalAmount: 0, totalCount: 0 })
       : fail(1, '会员不存在');
   },
 
@@ -330,7 +340,21 @@ export const cashierRoutes: RouteTable = {
   '/mer/cardOrder/scanCodePay': () => ok(),
   '/mer/balance/recharge/scanCodePay': () => ok(),
   '/mer/order/verify/scanCodePay': () => ok(),
-  '/mer/balance/recharge': () => ok({ id: 70001, orderNo: 'CZ00000001' }),
+  // The recharge record the result screen shows: what was credited and the balance after it.
+  '/mer/balance/recharge': (req) => {
+    const r = (req.body.recharge ?? {}) as { rechargeAmount?: number; giftAmount?: number };
+    const m = demoMembers.find((x) => String(x.id) === String(req.body.customerId));
+    const credited = new Decimal(r.rechargeAmount ?? 0).plus(r.giftAmount ?? 0);
+    return ok({
+      id: 70001,
+      orderNo: 'CZ00000001',
+      rechargeDate: Date.now(),
+      rechargeAmount: r.rechargeAmount ?? 0,
+      giftAmount: r.giftAmount ?? 0,
+      balance: credited.plus(500).toNumber(),
+      customerName: m?.name ?? '',
+    });
+  },
   '/mer/cardOrder/createCountCardOrder': () => ok({ id: 60001, orderNo: 'KD00000001' }),
   '/mer/cardOrder/createRechargeCardOrder': () => ok({ id: 60002, orderNo: 'KD00000002' }),
   '/mer/cardOrder/renewRechargeCard': () => ok({ id: 60003, orderNo: 'KD00000003' }),

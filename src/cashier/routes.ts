@@ -10,7 +10,6 @@ import {
 } from '../navigation';
 
 const noSwipeOnIos: RouteOptions = { ...slideFromRight, gestureEnabled: Platform.OS !== 'ios' };
-const noSwipe: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 
 /** The screens of a sale from the product selection to the success page, and the recharge and write-off screens. */
 export const cashierRoutes: RouteEntry[] = [
@@ -24,8 +23,6 @@ export const cashierRoutes: RouteEntry[] = [
     import('./screens/ActivityProductsPurchase').then((m) => m.ActivityProductsPurchase),
   ),
   screen('ScanCodePurchase', () => import('./screens/ScanCodePurchase').then((m) => m.ScanCodePurchase), noSwipeOnIos),
-  placeholder('Recharge'),
-  placeholder('RechargeSuc', noSwipe),
   placeholder('DebtWriteOff'),
   placeholder('DebtWriteOffSettlement'),
 ];

@@ -14,8 +14,13 @@ export const accountingRoutes: RouteEntry[] = [
   'AccountingDetail',
 ].map(placeholder);
 
-/** The cashier's card screens: selling cards, using a member's count cards, choosing a discount card. */
+/** The cashier's side roads: selling cards, using a member's count cards, choosing a discount card, topping up. */
 export const checkoutScreens: RouteEntry[] = [
+  screenRoute('Recharge', () => import('./recharge/screens/Recharge').then((m) => m.Recharge), slideFromRight),
+  screenRoute('RechargeSuc', () => import('./recharge/screens/RechargeSuc').then((m) => m.RechargeSuc), {
+    ...slideFromRight,
+    gestureEnabled: false,
+  }),
   screenRoute(
     'CardSettlement',
     () => import('./cards/screens/CardSettlement').then((m) => m.CardSettlement),
