@@ -37,5 +37,5 @@ export { BillingDiscountDetail } from './settlement/components/BillingDiscountDe
 export { BillingOperateRecord } from './settlement/components/BillingOperateRecord';
 export { useReloadAmountAndCoupons } from './settlement/useReloadAmountAndCoupons';
 export { PayWayPicture } from './settlement/components/payWayPictures';
-export { MemberAvatar, MemberLevelBadge } from './components/MemberIdentity';
-export type { MemberAvatarProps, MemberLevelBadgeProps } from './components/MemberIdentity';
+export { MemberLevelBadge } from './components/MemberIdentity';
+export type { MemberLevelBadgeProps } from './components/MemberIdentity';

@@ -4,18 +4,9 @@ import { DeviceEventEmitter } from 'react-native';
 
 import type { RechargeOrder } from '../../billing';
 import { CardSettlementMemberEventKey } from '../../cashier';
-import { CourseTypeEnum, type BeginnerCenterStore, type NoviceGuideStore } from '../../guide';
+import { CourseTypeEnum, finishCourse, type BeginnerCenterStore, type NoviceGuideStore } from '../../guide';
 import { balanceRefreshEventKey, memberRefreshKeyOf } from '../../members';
 import { checkPermission } from '../../session';
-
-const MASK_CLICK = 'event.MaskView.onClick';
-const MASK_CLOSE = 'event.MaskView.onClose';
-const HOME_COURSES: readonly number[] = [
-  CourseTypeEnum.ACTIVE_RECHARGE_CARD,
-  CourseTypeEnum.RECHARGE_BALANCE,
-  CourseTypeEnum.CREATE_RECHARGE_CARD,
-  CourseTypeEnum.COUNT_CARD_VERIFY,
-];
 
 export interface RechargeSuccessInput {
   record: RechargeOrder;
@@ -51,25 +42,14 @@ export async function rechargeSuccessSteps({
       guide.updateMaskVisible(true);
     }
   }
-  if (
-    beginner.currentCourse === CourseTypeEnum.RECHARGE_BALANCE &&
-    (await beginner.completeGuide(CourseTypeEnum.RECHARGE_BALANCE))
-  ) {
-    DeviceEventEmitter.removeAllListeners(MASK_CLICK);
-    DeviceEventEmitter.removeAllListeners(MASK_CLOSE);
-    DeviceEventEmitter.addListener(MASK_CLICK, () => {
-      const next = beginner.goNext(CourseTypeEnum.RECHARGE_BALANCE, checkPermission);
-      if (!next) navigation.navigate('BeginnerCenter');
-      else if (HOME_COURSES.includes(next)) navigation.navigate('HomePage');
-      else navigation.navigate('Settings');
-      DeviceEventEmitter.removeAllListeners(MASK_CLICK);
+  if (beginner.currentCourse === CourseTypeEnum.RECHARGE_BALANCE) {
+    await finishCourse({
+      course: CourseTypeEnum.RECHARGE_BALANCE,
+      maskId: 'rechargeForMember',
+      beginner,
+      guide,
+      navigation,
+      checkPermission,
     });
-    DeviceEventEmitter.addListener(MASK_CLOSE, () => {
-      beginner.reset();
-      navigation.navigate('BeginnerCenter');
-      DeviceEventEmitter.removeAllListeners(MASK_CLOSE);
-    });
-    guide.updateCurrentMaskId('rechargeForMember');
-    guide.updateMaskVisible(true);
   }
 }

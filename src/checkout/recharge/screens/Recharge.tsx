@@ -6,7 +6,6 @@ import { InteractionManager, StyleSheet, Text, TouchableOpacity, View } from 're
 
 import {
   BillingOperateRecord,
-  MemberAvatar,
   MemberLevelBadge,
   PayWayView,
   ScanPayment,
@@ -18,6 +17,7 @@ import { CASH_GIFT, OrderType, dec, sameId, useCashierStore } from '../../../cas
 import { CommonPageView, Icon, PhoneNumber, commonAlert } from '../../../components';
 import { formatMoney, scale } from '../../../core';
 import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../../guide';
+import { MemberAvatar } from '../../../members';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Modal } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session';
