@@ -7,6 +7,7 @@ import { Decimal } from 'decimal.js';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { usableCardInfos } from './cardSales';
 import { catalogue, demoServices, findSku, findSpu, recordSale } from './catalogue';
+import { recordWriteOff } from './debtWriteOff';
 import { lastBillPrice } from './stock';
 
 type Row = Record<string, unknown>;
@@ -323,7 +324,8 @@ export const cashierRoutes: RouteTable = {
 
   // Orders and payments
   '/mer/order/savePay': savePay,
-  '/mer/order/verify/savePay': () => {
+  '/mer/order/verify/savePay': (req) => {
+    recordWriteOff(req);
     orderSeq += 1;
     return ok({
       id: 80000 + orderSeq,

@@ -4,6 +4,7 @@
 // filters and paging, and the shop's receipt and credit settings (the staff list is the staff stand-in's).
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { cashierRoutes } from './cashier';
+import { writtenOff } from './debtWriteOff';
 
 type Row = Record<string, unknown>;
 
@@ -101,6 +102,9 @@ demoSaleOrders.splice(5, 0, {
   createdDate: thisMonth(1, 15, 20),
 });
 
+// The unpaid parts of card orders: 王小美's first, and two of 陈静's that a write-off may settle.
+const CARD_DEBTS: Record<number, number> = { 0: -200, 2: -150.5, 5: -60.2 };
+
 export const demoCardOrders: Row[] = [
   ['美甲 10 次卡', 1, 980],
   ['储值充值卡', 2, 2000],
@@ -118,8 +122,8 @@ export const demoCardOrders: Row[] = [
   cardName,
   items: [{ cardName }],
   orderPerformance: amount,
-  actualAmount: i === 0 ? Number(amount) - 200 : amount,
-  debtAmount: i === 0 ? -200 : 0,
+  actualAmount: Number(amount) - Math.abs(CARD_DEBTS[i] ?? 0),
+  debtAmount: CARD_DEBTS[i] ?? 0,
   payWays: [{ payType: i % 2 ? WALLET : WECHAT, payAmount: amount }],
   payStatus: 1,
   status: 9,
@@ -211,7 +215,8 @@ function listOf(rows: Row[], names: Names) {
     const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
     const pageNo = Math.max(1, Number(page.pageNo ?? 1));
     const pageSize = Math.max(1, Number(page.pageSize ?? 10));
-    const found = rows.filter((r) => matches(r, qryOf(req), names));
+    const qry = qryOf(req);
+    const found = rows.filter((r) => matches(r, qry, names) && !(qry.verifyFlag === 'NOT_VERIFY' && writtenOff(req, r)));
     return ok({ rows: found.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: found.length });
   };
 }

@@ -2,7 +2,7 @@ import { StorageKeys } from '../core';
 import { CashierStore } from './CashierStore';
 import { OrderType } from './enums';
 import { buildCardPayDeductions, buildWriteOffBody, settleBenefit } from './orderBody';
-import { cashierTestDeps, createFakeBackend } from './testing';
+import { cashierTestDeps, createFakeBackend, deferred } from './testing';
 
 function setup() {
   const backend = createFakeBackend();
@@ -107,6 +107,24 @@ describe('submitting a sale', () => {
     expect(outcome).toEqual([['fail', 'm', 'not_enough_stock']]);
     expect(store.invalidStockSkusMap.size).toBe(0);
     expect(backend.calls('/mer/order/verify/savePay')[0].timeout).toBe(30000);
+  });
+
+  it('a second write-off while one is out posts nothing; once answered another may go', async () => {
+    const { store, backend, outcome, onOk, onFail } = setup();
+    const reply = deferred();
+    let n = 0;
+    backend.on('/mer/order/verify/savePay', () => (++n === 1 ? reply.promise : { code: 0, data: { orderNo: 'HX2' } }));
+    const first = store.submitWriteOffOrder({}, onOk, onFail);
+    await store.submitWriteOffOrder({}, onOk, onFail);
+    expect(backend.calls('/mer/order/verify/savePay')).toHaveLength(1);
+    reply.resolve({ code: 0, msgId: 'notice', data: { orderNo: 'HX1', id: 5 } });
+    await first;
+    await store.submitWriteOffOrder({}, onOk, onFail);
+    // a msgId without a message is no refusal
+    expect(outcome).toEqual([
+      ['ok', 'HX1', undefined, 5],
+      ['ok', 'HX2', undefined, undefined],
+    ]);
   });
 });
 

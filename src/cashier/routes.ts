@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import {
-  placeholderRoute as placeholder,
   screenRoute as screen,
   slideFromRight,
   type RouteEntry,
@@ -23,8 +22,6 @@ export const cashierRoutes: RouteEntry[] = [
     import('./screens/ActivityProductsPurchase').then((m) => m.ActivityProductsPurchase),
   ),
   screen('ScanCodePurchase', () => import('./screens/ScanCodePurchase').then((m) => m.ScanCodePurchase), noSwipeOnIos),
-  placeholder('DebtWriteOff'),
-  placeholder('DebtWriteOffSettlement'),
 ];
 
 export default cashierRoutes;

@@ -140,6 +140,8 @@ async function postOrder(
   onOk(data.orderNo, data.paymentInfo, data.id);
 }
 
+const writingOff = new WeakSet<CashierStore>();
+
 export async function submitWriteOffOrder(
   s: CashierStore,
   d: CashierStoreDeps,
@@ -147,6 +149,9 @@ export async function submitWriteOffOrder(
   onOk: OrderOk,
   onFail: OrderFail,
 ): Promise<void> {
+  // a second press while the write-off is out posts nothing
+  if (writingOff.has(s)) return;
+  writingOff.add(s);
   d.feedback.loading();
   let reply;
   try {
@@ -155,6 +160,8 @@ export async function submitWriteOffOrder(
     d.feedback.dismiss();
     d.feedback.error(e);
     return;
+  } finally {
+    writingOff.delete(s);
   }
   d.feedback.dismiss();
   if (reply.code !== 0) onFail(reply.msg);

@@ -31,3 +31,14 @@ export type { CardPurchaseParams } from './cards/screens/CardPurchase';
 export type { CountCardSelectorParams } from './cards/screens/CountCardSelector';
 export type { CountCardProductsPurchaseParams } from './cards/screens/CountCardProductsPurchase';
 export type { DiscountCardSelectorParams } from './cards/screens/DiscountCardSelector';
+
+// Stored-value recharge and debt write-off.
+export {
+  DebtWriteOffStore,
+  OrderTypeEnum,
+  OrderTypeNameEnum,
+  debtWriteOffListRefreshEventKey,
+} from './debt/DebtWriteOffStore';
+export type { DebtWriteOffRow } from './debt/DebtWriteOffStore';
+export type { DebtWriteOffParams } from './debt/screens/DebtWriteOff';
+export type { DebtWriteOffSettlementParams } from './debt/screens/DebtWriteOffSettlement';

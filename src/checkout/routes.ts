@@ -14,7 +14,7 @@ export const accountingRoutes: RouteEntry[] = [
   'AccountingDetail',
 ].map(placeholder);
 
-/** The cashier's side roads: selling cards, using a member's count cards, choosing a discount card, topping up. */
+/** The cashier's side roads: selling cards, using a member's count cards, choosing a discount card, topping up, settling debts. */
 export const checkoutScreens: RouteEntry[] = [
   screenRoute('Recharge', () => import('./recharge/screens/Recharge').then((m) => m.Recharge), slideFromRight),
   screenRoute('RechargeSuc', () => import('./recharge/screens/RechargeSuc').then((m) => m.RechargeSuc), {
@@ -40,6 +40,12 @@ export const checkoutScreens: RouteEntry[] = [
   screenRoute(
     'DiscountCardSelector',
     () => import('./cards/screens/DiscountCardSelector').then((m) => m.DiscountCardSelector),
+    slideFromRight,
+  ),
+  screenRoute('DebtWriteOff', () => import('./debt/screens/DebtWriteOff').then((m) => m.DebtWriteOff), slideFromRight),
+  screenRoute(
+    'DebtWriteOffSettlement',
+    () => import('./debt/screens/DebtWriteOffSettlement').then((m) => m.DebtWriteOffSettlement),
     slideFromRight,
   ),
 ];

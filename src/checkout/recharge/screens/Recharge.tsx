@@ -38,7 +38,9 @@ export const Recharge = observer(function Recharge() {
   const beginner = useBeginnerCenterStore();
   const { loadStaffData } = useStaffLoader();
   const rules = consumer.rechargeRules?.rules ?? [];
-  const [tab, setTab] = useState<RechargeTab>(() => (rules.length > 0 ? 'rules' : 'custom'));
+  // the rules may arrive after the screen opens: until the user picks a tab, it follows them
+  const [chosenTab, setTab] = useState<RechargeTab | undefined>();
+  const tab: RechargeTab = chosenTab ?? (rules.length > 0 ? 'rules' : 'custom');
   const [ruleId, setRuleId] = useState<RechargeRule['id'] | undefined>();
   const confirm = useRef<View>(null);
   const member = consumer.consumptionInfo ?? {};

@@ -1,0 +1,115 @@
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  BillingAmountInput,
+  BillingDiscountDetail,
+  BillingOperateRecord,
+  ScanPayment,
+  useReloadAmountAndCoupons,
+} from '../../../billing';
+import { OrderType, useCashierStore, type Id } from '../../../cashier';
+import { CommonPageView, commonAlert } from '../../../components';
+import { formatMoney, scale } from '../../../core';
+import { t } from '../../../i18n';
+import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
+import { Modal } from '../../../platform/uiKit';
+import { useStaffLoader } from '../../../shifts';
+import { OrderTypeEnum } from '../DebtWriteOffStore';
+import { VerifySettlementFooterView } from '../components/VerifySettlementFooterView';
+import { settleWriteOff } from '../writeOffSettle';
+
+export interface DebtWriteOffSettlementParams {
+  writeOffAmount?: number;
+  orderIds: Id[];
+  visitType: OrderTypeEnum;
+}
+
+/** Collects the debts picked on the list over the shop's pay ways and posts the write-off. */
+export const DebtWriteOffSettlement = observer(function DebtWriteOffSettlement() {
+  const { writeOffAmount = 0, orderIds, visitType } =
+    useRoute<RouteProp<Record<string, DebtWriteOffSettlementParams>>>().params;
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const cashier = useCashierStore();
+  const { loadStaffData } = useStaffLoader();
+  const { reloadAmountAndCoupons } = useReloadAmountAndCoupons();
+
+  useEffect(() => {
+    cashier.resetPayAndDiscount();
+    void cashier.loadPaymentMethod();
+  }, [cashier]);
+
+  const submit = () =>
+    void settleWriteOff({
+      cashier,
+      body: cashier.writeOffOrderBody(orderIds, visitType === OrderTypeEnum.SALE_ORDER),
+      reloadAmountAndCoupons: () => void reloadAmountAndCoupons(),
+      reloadStaff: () => void loadStaffData(),
+      navigation,
+      collectByCode: (order, amount, paid) =>
+        Modal.show(
+          <ScanPayment
+            navigation={navigation}
+            orderType={OrderType.ORDER}
+            orderId={order.id}
+            orderNo={order.orderNo}
+            amount={amount}
+            isWriteOff
+            onClose={() => void Modal.hide()}
+            onSuccess={() => {
+              void Modal.hide();
+              paid();
+            }}
+          />,
+          { maskClosable: false },
+        ),
+      refuse: (message, after) =>
+        commonAlert({ title: '提示', message, unique: true, buttons: [{ text: '我知道了', onClick: after }] }),
+    });
+
+  return (
+    <CommonPageView testID="debtWriteOffSettlement" title="结算">
+      <KeyboardAwareScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.amountBlock}>
+          <Text style={styles.amount} testID="debtWriteOffSettlement.amount">
+            {formatMoney(writeOffAmount)}
+          </Text>
+          <Text style={styles.caption}>{`${t('debtWriteOff')} ${formatMoney(writeOffAmount)}`}</Text>
+        </View>
+        <View style={styles.gap} />
+        <BillingAmountInput amountReceivable={writeOffAmount} canUseRefillCard={false} />
+        <View style={styles.gap} />
+        <BillingDiscountDetail
+          amountReceivable={writeOffAmount}
+          wholeDiscountAmount={0}
+          wipeAmount={0}
+          couponAmount={0}
+          depositAmount={0}
+          scoreAmount={0}
+          showCardDiscount={false}
+          cardType={100}
+          isWithoutDiscount
+        />
+        <View style={styles.gap} />
+        <BillingOperateRecord timeTitleDesc="消费时间" />
+      </KeyboardAwareScrollView>
+      <VerifySettlementFooterView amountReceivable={writeOffAmount} onSubmit={submit} />
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%' },
+  content: { padding: 12 * scale, paddingBottom: 110 * scale },
+  gap: { height: 12 * scale },
+  amountBlock: { alignItems: 'center', paddingVertical: 20 * scale, backgroundColor: '#FFF', borderRadius: 10 * scale },
+  amount: { fontSize: 30 * scale, fontWeight: '700', color: '#222' },
+  caption: { marginTop: 6 * scale, fontSize: 13 * scale, color: '#999' },
+});
