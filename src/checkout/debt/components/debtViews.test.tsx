@@ -51,16 +51,11 @@ describe('a debt row', () => {
 
 describe('the debt footer', () => {
   const footer = (over: Partial<Parameters<typeof DebtWriteOffFooterView>[0]> = {}) => {
-    const props = {
-      disabled: false,
-      checkedAll: false,
-      hasChecked: false,
-      handleCheckAll: jest.fn(),
-      nextAction: jest.fn(),
-      ...over,
-    };
+    const handleCheckAll = jest.fn();
+    const nextAction = jest.fn();
+    const props = { disabled: false, checkedAll: false, hasChecked: false, handleCheckAll, nextAction, ...over };
     render(wrap(<DebtWriteOffFooterView {...props} />));
-    return props;
+    return { handleCheckAll, nextAction };
   };
 
   it('with nothing held: select-all off, 0 orders for zero yuan, and 结算 only tells so', () => {
