@@ -1,4 +1,5 @@
 import type { RouteTable } from '../types';
+import { accountingRoutes } from './accounting';
 import { cardSalesRoutes } from './cardSales';
 import { cashierRoutes } from './cashier';
 import { coreRoutes } from './core';
@@ -45,6 +46,7 @@ export const routeTables: RouteTable[] = [
   sessionRoutes,
   cashierRoutes,
   cardSalesRoutes,
+  accountingRoutes,
   goodsRoutes,
   serviceRoutes,
   shellRoutes,

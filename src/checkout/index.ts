@@ -42,3 +42,9 @@ export {
 export type { DebtWriteOffRow } from './debt/DebtWriteOffStore';
 export type { DebtWriteOffParams } from './debt/screens/DebtWriteOff';
 export type { DebtWriteOffSettlementParams } from './debt/screens/DebtWriteOffSettlement';
+
+// The quick accounting book.
+export { AccountingStore, accountingStore, AccountingStoreContext, useAccountingStore } from './accounting/AccountingStore';
+export { IoFlagEnum, projectOptionsRefreshEventKey } from './accounting/types';
+export type { AccountingEntryRecord, AccountingProjectRecord } from './accounting/types';
+export { accountingFilterColumns } from './accounting/bookQuery';

@@ -1,18 +1,26 @@
-import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry } from '../navigation';
+import { screenRoute, slideFromRight, type RouteEntry } from '../navigation';
 
-// Until this feature's screens land, each route opens the placeholder screen under its own name.
-// A screen replaces its placeholder with
-//   screenRoute('Name', () => import('./screens/Name').then((m) => m.Name))
-// (loaded on first use, so start-up does not grow with the screens).
-const placeholder = (name: string): RouteEntry => placeholderRoute(name);
+// Each screen loads on first use, so start-up does not grow with the screens.
 
 /** The quick accounting screens. */
 export const accountingRoutes: RouteEntry[] = [
-  'Accounting',
-  'ProjectManagement',
-  'QuickAccounting',
-  'AccountingDetail',
-].map(placeholder);
+  screenRoute('Accounting', () => import('./accounting/screens/Accounting').then((m) => m.Accounting), slideFromRight),
+  screenRoute(
+    'ProjectManagement',
+    () => import('./accounting/screens/ProjectManagement').then((m) => m.ProjectManagement),
+    slideFromRight,
+  ),
+  screenRoute(
+    'QuickAccounting',
+    () => import('./accounting/screens/QuickAccounting').then((m) => m.QuickAccounting),
+    slideFromRight,
+  ),
+  screenRoute(
+    'AccountingDetail',
+    () => import('./accounting/screens/AccountingDetail').then((m) => m.AccountingDetail),
+    slideFromRight,
+  ),
+];
 
 /** The cashier's side roads: selling cards, using a member's count cards, choosing a discount card, topping up, settling debts. */
 export const checkoutScreens: RouteEntry[] = [
