@@ -59,11 +59,18 @@ export class AccountingStore {
   enableProjectList: AccountingProjectRecord[] = [];
   projectList: AccountingProjectRecord[] = [];
 
-  private readonly deps: AccountingDeps;
+  private readonly given: Partial<AccountingDeps>;
+  private resolved: AccountingDeps | undefined;
 
   constructor(deps: Partial<AccountingDeps> = {}) {
-    this.deps = { ...accountingDeps(), ...deps };
-    makeAutoObservable<this, 'deps'>(this, { deps: false });
+    this.given = deps;
+    makeAutoObservable<this, 'given' | 'resolved' | 'deps'>(this, { given: false, resolved: false, deps: false });
+  }
+
+  // the app-wide instance is made while the folders load: its defaults are taken at first use
+  private get deps(): AccountingDeps {
+    this.resolved ??= { ...accountingDeps(), ...this.given };
+    return this.resolved;
   }
 
   /** The enabled projects as picker options, in the answer's order. */
