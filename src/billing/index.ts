@@ -39,3 +39,4 @@ export { useReloadAmountAndCoupons } from './settlement/useReloadAmountAndCoupon
 export { PayWayPicture } from './settlement/components/payWayPictures';
 export { MemberLevelBadge } from './components/MemberIdentity';
 export type { MemberLevelBadgeProps } from './components/MemberIdentity';
+export { footerBar } from './components/footerBar';

@@ -11,6 +11,7 @@ import {
   BillingOperateRecord,
   ScanPayment,
   SettlementDiscountView,
+  footerBar,
 } from '../../../billing';
 import {
   CardOrderType,
@@ -232,7 +233,7 @@ export const CardSettlement = observer(function CardSettlement() {
         <View style={styles.gap} />
         <BillingOperateRecord timeTitleDesc={t('cashier.consumeTime')} showGiftSetting={model.giftSwitchShown} />
       </KeyboardAwareScrollView>
-      <View style={[styles.footer, { paddingBottom: session.insets.bottom }]} testID="cardSettlement.footer">
+      <View style={[footerBar, styles.footer, { paddingBottom: session.insets.bottom }]} testID="cardSettlement.footer">
         <View style={styles.figures}>
           <Text testID="cardSettlement.received" style={styles.received}>
             {formatMoney(received)}
@@ -271,18 +272,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#FFF', borderRadius: 10 * scale, paddingHorizontal: 12 * scale },
   giftRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 * scale },
   label: { width: 90 * scale, fontSize: 14 * scale, color: '#222' },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16 * scale,
-    paddingTop: 10 * scale,
-    minHeight: 66 * scale,
-    backgroundColor: '#FFF',
-  },
+  footer: { paddingHorizontal: 16 * scale, paddingTop: 10 * scale, minHeight: 66 * scale },
   figures: { flex: 1 },
   received: { fontSize: 16 * scale, fontWeight: '600', color: '#222' },
   debt: { fontSize: 13 * scale, fontWeight: '400', color: '#FF5F24' },

@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { footerBar } from '../../../billing';
 import { Icon, toastInfo } from '../../../components';
 import { formatMoney, scale, windowWidth } from '../../../core';
 import { t } from '../../../i18n';
+import { settleButton } from './settleButton';
 
 export interface DebtWriteOffFooterViewProps {
   /** no rows held */
@@ -50,7 +52,7 @@ export function DebtWriteOffFooterView(props: DebtWriteOffFooterViewProps) {
   return (
     <View
       testID="debtWriteOff.footer"
-      style={[styles.bar, { height: (insets.bottom > 0 ? 80 : 66) * scale, paddingBottom: insets.bottom }]}
+      style={[footerBar, styles.pad, { height: (insets.bottom > 0 ? 80 : 66) * scale, paddingBottom: insets.bottom }]}
     >
       <View style={styles.left}>
         <TouchableOpacity
@@ -89,40 +91,21 @@ export function DebtWriteOffFooterView(props: DebtWriteOffFooterViewProps) {
       </View>
       <TouchableOpacity
         testID="debtWriteOff.footer.settle"
-        style={[styles.button, hasChecked ? null : styles.faint]}
+        style={[settleButton.button, hasChecked ? null : settleButton.faint]}
         onPress={settle}
       >
-        <Text style={styles.buttonText}>{t('cashier.settlement')}</Text>
+        <Text style={settleButton.text}>{t('cashier.settlement')}</Text>
       </TouchableOpacity>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16 * scale,
-    backgroundColor: '#FFF',
-  },
+  pad: { paddingHorizontal: 16 * scale },
   left: { flex: 1 },
   all: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   allText: { marginLeft: 6 * scale, fontSize: 14 * scale, color: '#222' },
   figures: { flexDirection: 'row', alignItems: 'center', marginTop: 4 * scale, gap: 8 * scale },
   figure: { fontSize: 12 * scale, color: '#666' },
   amount: { color: '#FF5F24', fontWeight: '600' },
-  button: {
-    width: 110 * scale,
-    height: 40 * scale,
-    borderRadius: 20 * scale,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FF5F24',
-  },
-  faint: { opacity: 0.5 },
-  buttonText: { color: '#FFF', fontSize: 16 * scale, fontWeight: '600' },
 });
