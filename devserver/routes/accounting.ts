@@ -31,10 +31,10 @@ const seedProjects = (): Project[] => [
   { id: 4, name: '产品销售', setup: { isSystem: false, enableFlag: true } },
 ];
 
-/** Entries of the last days, newest first: one a day, at 09:30 plus the row's hour. */
+/** Entries of the last days, newest first: one a day, the newest an hour ago, to the minute. */
 function seedEntries(): Entry[] {
-  const today = new Date();
-  today.setHours(9, 30, 0, 0);
+  const start = new Date(Date.now() - 3600000);
+  start.setSeconds(0, 0);
   const day = 86400000;
   return [
     [2, 1, 3000],
@@ -48,7 +48,7 @@ function seedEntries(): Entry[] {
     itemNameId,
     ioFlag,
     amount,
-    proDate: today.getTime() - i * day + i * 3600000,
+    proDate: start.getTime() - i * day,
     operator: i % 2 ? STAFF.name : OWNER.name,
     staffId: i % 2 ? STAFF.id : OWNER.id,
     remark: i === 0 ? '十二月房租' : '',
@@ -56,14 +56,6 @@ function seedEntries(): Entry[] {
 }
 
 const state = { projects: seedProjects(), entries: seedEntries(), nextProject: 5, nextEntry: 200 };
-
-/** Puts the book back as it starts. */
-export function resetAccounting(): void {
-  state.projects = seedProjects();
-  state.entries = seedEntries();
-  state.nextProject = 5;
-  state.nextEntry = 200;
-}
 
 const idOf = (req: BackendRequest) => Number(req.body.id ?? req.query.get('id'));
 const nameOf = (id: number) => state.projects.find((p) => p.id === id)?.name ?? '';
