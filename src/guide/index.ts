@@ -33,8 +33,6 @@ export {
 export type { MarketingCourse, PermissionTest, Point, BeginnerCenterDeps } from './BeginnerCenterStore';
 export type { BeginnerCourse } from './courseTable';
 export { beginnerCenterRoutes } from './routes';
-export { finishCourse } from './courseEnd';
-export type { CourseEnd } from './courseEnd';
 
 export { VoiceGuide } from './voice/VoiceGuide';
 export type { SpeakOptions, PreferredVoice, VoiceGuideDeps } from './voice/VoiceGuide';

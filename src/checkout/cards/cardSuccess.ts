@@ -4,7 +4,8 @@ import { DeviceEventEmitter, InteractionManager } from 'react-native';
 
 import { CardOrderType, OrderType, type CashierStore, type OrderReply } from '../../cashier';
 import { EventList, doCustomMd } from '../../core';
-import { CourseTypeEnum, beginnerCenterStore, finishCourse, noviceGuideStore } from '../../guide';
+import { completeCourseWithMask } from '../../goods';
+import { CourseTypeEnum, beginnerCenterStore, noviceGuideStore } from '../../guide';
 import { checkPermission } from '../../session';
 import type { CardCheckoutRoute } from './CardCheckoutModel';
 import { cardSettleDoneEventKey } from './eventKeys';
@@ -39,12 +40,12 @@ export async function cardSuccessSteps(input: CardSuccessInput): Promise<void> {
     kind === CardOrderType.RECHARGE_CARD_ORDER &&
     beginnerCenterStore.currentCourse === CourseTypeEnum.ACTIVE_RECHARGE_CARD
   ) {
-    await finishCourse({
+    await completeCourseWithMask({
       course: CourseTypeEnum.ACTIVE_RECHARGE_CARD,
       maskId: 'handleRechargeCard',
       beginner: beginnerCenterStore,
       guide: noviceGuideStore,
-      navigation,
+      navigate: (route) => navigation.navigate(route),
       checkPermission,
     });
   }

@@ -4,7 +4,8 @@ import { DeviceEventEmitter } from 'react-native';
 
 import type { RechargeOrder } from '../../billing';
 import { CardSettlementMemberEventKey } from '../../cashier';
-import { CourseTypeEnum, finishCourse, type BeginnerCenterStore, type NoviceGuideStore } from '../../guide';
+import { completeCourseWithMask } from '../../goods';
+import { CourseTypeEnum, type BeginnerCenterStore, type NoviceGuideStore } from '../../guide';
 import { balanceRefreshEventKey, memberRefreshKeyOf } from '../../members';
 import { checkPermission } from '../../session';
 
@@ -43,12 +44,12 @@ export async function rechargeSuccessSteps({
     }
   }
   if (beginner.currentCourse === CourseTypeEnum.RECHARGE_BALANCE) {
-    await finishCourse({
+    await completeCourseWithMask({
       course: CourseTypeEnum.RECHARGE_BALANCE,
       maskId: 'rechargeForMember',
       beginner,
       guide,
-      navigation,
+      navigate: (route) => navigation.navigate(route),
       checkPermission,
     });
   }

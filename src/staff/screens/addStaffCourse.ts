@@ -1,6 +1,7 @@
 // The end of the beginner course of adding a staff member: its mask over the staff list, and
 // where its buttons lead.
-import { CourseTypeEnum, finishCourse, type BeginnerCenterStore, type NoviceGuideStore } from '../../guide';
+import { completeCourseWithMask } from '../../goods';
+import { CourseTypeEnum, type BeginnerCenterStore, type NoviceGuideStore } from '../../guide';
 import type { StaffNavigation } from './screenSupport';
 
 export interface AddStaffCourseDeps {
@@ -13,12 +14,12 @@ export interface AddStaffCourseDeps {
 /** Completes the course and shows its mask; the mask's button goes on to the next course. */
 export async function finishAddStaffCourse({ beginner, guide, navigation, checkPermission }: AddStaffCourseDeps) {
   if (beginner.currentCourse !== CourseTypeEnum.ADD_STAFF) return;
-  await finishCourse({
+  await completeCourseWithMask({
     course: CourseTypeEnum.ADD_STAFF,
     maskId: 'addStaff',
     beginner,
     guide,
-    navigation,
+    navigate: (route) => navigation.navigate(route),
     checkPermission: (code, silent) => checkPermission(code, silent),
   });
 }

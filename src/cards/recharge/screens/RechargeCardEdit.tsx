@@ -5,7 +5,8 @@ import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
 import { Alert, BottomModal, CommonButton, CommonPageView, useLaterTimer } from '../../../components';
 import { doCustomMd, EquityCardTypeEnum, EventList, GoodsTypeEnum, scale } from '../../../core';
-import { CourseTypeEnum, finishCourse, useBeginnerCenterStore, useNoviceGuideStore } from '../../../guide';
+import { completeCourseWithMask } from '../../../goods';
+import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../../guide';
 import { t } from '../../../i18n';
 import { Toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session';
@@ -87,12 +88,12 @@ export const RechargeCardEdit = observer(function RechargeCardEdit() {
   });
 
   const completeCourse = () =>
-    finishCourse({
+    completeCourseWithMask({
       course: CourseTypeEnum.CREATE_RECHARGE_CARD,
       maskId: 'createRechargeCard',
       beginner,
       guide,
-      navigation,
+      navigate: (route) => navigation.navigate(route),
       checkPermission: (code, silent) => session.checkPermission(code, silent),
     });
 
