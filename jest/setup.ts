@@ -39,3 +39,10 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
 // The chart view draws through a native vector view; under Jest a recording double stands in
 // (src/platform/charts/fake.tsx), and the records themselves are drawn to SVG in Node.
 jest.mock('../src/platform/charts', () => require('../src/platform/charts/fake').fakeChartsModule());
+
+// The video player's native module does not load under Node: screens get the recording stand-in,
+// which a test reads as `fakeVideoPlayer` of the mocked module.
+jest.mock('../src/platform/videoPlayer', () => {
+  const fake = require('../src/platform/videoPlayer/fake').createFakeVideoPlayer();
+  return { videoPlayer: fake.facility, fakeVideoPlayer: fake };
+});

@@ -41,7 +41,7 @@ export {
 export { EnvConfig, serverEnvNames, serverEnvLabels, isServerEnvName } from './config/envConfig';
 export { envConfig } from './config/instance';
 export type { ProductEnvironment, ServerEnvName, ModeSettings } from './config/settings';
-export { printerSettings, printAddress } from './config/settings';
+export { printerSettings, printAddress, outsideSettings } from './config/settings';
 export { storage, createStorage } from './storage/storage';
 export type { Storage } from './storage/storage';
 export { StorageKeys, SEARCH_HISTORY_PREFIX, searchHistoryKey } from './storage/storageKeys';

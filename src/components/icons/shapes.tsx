@@ -128,6 +128,7 @@ export const iconShapes = {
       <Path d="M10 7.5v9l7-4.5z" fill="#FFFFFF" />
     </>
   )),
+  fullscreen: path24('M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5', '#FFFFFF'),
 
   // tools
   list: shape(24, '#222222', (c) => <Path d="M5 7h14M5 12h14M5 17h14" {...line(c)} />),

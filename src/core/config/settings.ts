@@ -141,6 +141,11 @@ export const outsideSettings = {
   /** analytics application key (24 hexadecimal characters) */
   analyticsAppKey: process.env.EXPO_PUBLIC_ANALYTICS_APP_KEY ?? '0a1b2c3d4e5f60718293a4b5',
   analyticsChannel: 'tamso',
+  /** the recharge-card course's video and its poster picture on the maker's asset servers */
+  rechargeCardCourseVideo: {
+    video: process.env.EXPO_PUBLIC_RECHARGE_CARD_COURSE_VIDEO ?? 'https://img.rivezadod.example/course/recharge-card.mp4',
+    poster: process.env.EXPO_PUBLIC_RECHARGE_CARD_COURSE_POSTER ?? 'https://img.rivezadod.example/course/recharge-card.png',
+  },
 };
 
 /** The crash-report client's start options. */

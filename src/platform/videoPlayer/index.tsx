@@ -1,16 +1,44 @@
-import { useEffect } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { VideoView as NativeVideoView, useVideoPlayer } from 'expo-video';
 
 import type { VideoPlayerFacility, VideoPlayerProps } from './types';
 
-export type { VideoPlayerFacility, VideoPlayerProps } from './types';
+export type { VideoPlayerFacility, VideoPlayerHandle, VideoPlayerProps } from './types';
 
-function Player({ uri, playing, showControls, style, testID }: VideoPlayerProps) {
-  const player = useVideoPlayer(uri, (p) => p.pause());
+function Player({ uri, playing, showControls, loop = false, posterUri, style, testID, ref }: VideoPlayerProps) {
+  const player = useVideoPlayer(uri, (p) => {
+    p.loop = loop;
+    p.pause();
+  });
+  const view = useRef<NativeVideoView>(null);
+  const [framed, setFramed] = useState(false);
+  const [fullscreen, setFullscreen] = useState(false);
+  useEffect(() => {
+    player.loop = loop;
+  }, [loop, player]);
   useEffect(() => {
     if (playing) player.play();
+    else player.pause();
   }, [playing, player]);
-  return <NativeVideoView testID={testID} player={player} style={style} contentFit="contain" nativeControls={showControls} />;
+  useImperativeHandle(ref, () => ({ enterFullscreen: () => void view.current?.enterFullscreen() }), []);
+  return (
+    <View style={style} testID={testID}>
+      <NativeVideoView
+        ref={view}
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        nativeControls={showControls || fullscreen}
+        onFirstFrameRender={() => setFramed(true)}
+        onFullscreenEnter={() => setFullscreen(true)}
+        onFullscreenExit={() => setFullscreen(false)}
+      />
+      {posterUri && !framed ? (
+        <Image source={{ uri: posterUri }} resizeMode="contain" style={StyleSheet.absoluteFill} testID={testID ? `${testID}.poster` : undefined} />
+      ) : null}
+    </View>
+  );
 }
 
 export const videoPlayer: VideoPlayerFacility = { Player };

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -9,6 +9,7 @@ import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../../gu
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session';
 import { RechargeCardListRefreshEventKey, RechargeCardListRefreshFirstPageEventKey } from '../../eventKeys';
+import { RechargeCardCourseVideo } from '../course/RechargeCardCourseVideo';
 import { RechargeCardListView, type RechargeCardListHandle } from '../RechargeCardListView';
 import type { Id } from '../types';
 
@@ -30,6 +31,7 @@ export const RechargeCard = observer(function RechargeCard() {
     session.checkPermission(recharge ? PermissionEnum.rechargeCardAdd : PermissionEnum.discountCardAdd, true),
   );
   const course = recharge && beginner.currentCourse === CourseTypeEnum.CREATE_RECHARGE_CARD;
+  const focused = useIsFocused();
 
   useEffect(() => {
     if (course) beginner.onCourseBegin(CourseTypeEnum.CREATE_RECHARGE_CARD);
@@ -85,6 +87,7 @@ export const RechargeCard = observer(function RechargeCard() {
           />
         </BottomModal>
       ) : null}
+      {course ? <RechargeCardCourseVideo testID="rechargeCards.courseVideo" pause={!focused} /> : null}
     </CommonPageView>
   );
 });
