@@ -27,6 +27,7 @@ import { couponRoutes } from './coupons';
 import { activityRoutes } from './activities';
 import { pointRoutes } from './points';
 import { printRoutes } from './print';
+import { receiptRoutes } from './receipts';
 import { reportRoutes } from './reports';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
@@ -83,4 +84,5 @@ export const routeTables: RouteTable[] = [
   packageRoutes,
   couponRoutes,
   activityRoutes,
+  receiptRoutes,
 ];

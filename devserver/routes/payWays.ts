@@ -13,7 +13,29 @@ interface PayMethod {
   enableFlag: boolean;
   defaultFlag: boolean;
   delFlag: boolean;
+  customPaymentMethodName?: string;
 }
+
+function custom(id: number, name: string, more: Partial<PayMethod>): PayMethod {
+  return {
+    id,
+    name,
+    codeValue: id,
+    isSystem: false,
+    enableFlag: true,
+    defaultFlag: false,
+    delFlag: false,
+    customPaymentMethodName: `customPaymentMethod${id}`,
+    ...more,
+  };
+}
+
+/** The shop's own methods at start; the statistics carry each one's amounts under its own field. */
+export const CUSTOM_PAY_METHODS: readonly PayMethod[] = [
+  custom(8, '积分兑换', { enableFlag: false }),
+  custom(9, '旧会员卡', { delFlag: true }),
+  custom(10, '美团团购', { delFlag: true }),
+];
 
 const system = (id: number, name: string, codeValue: number): PayMethod => ({
   id,
@@ -33,9 +55,8 @@ const fresh = (): PayMethod[] => [
   system(5, '余额', 1616),
   system(6, '扫码收款', 1638416384),
   system(7, '其他', 1116384),
-  // an old custom method, switched off, and one deleted long ago
-  { id: 8, name: '积分兑换', codeValue: 8, isSystem: false, enableFlag: false, defaultFlag: false, delFlag: false },
-  { id: 9, name: '旧会员卡', codeValue: 9, isSystem: false, enableFlag: false, defaultFlag: false, delFlag: true },
+  // an old custom method, switched off, and two deleted long ago
+  ...CUSTOM_PAY_METHODS.map((m) => ({ ...m })),
 ];
 
 const tables = new Map<string, PayMethod[]>();
@@ -70,7 +91,7 @@ function save(req: BackendRequest) {
     return ok();
   }
   nextId += 1;
-  table.push({ id: nextId, name, codeValue: nextId, isSystem: false, enableFlag: true, defaultFlag: false, delFlag: false });
+  table.push(custom(nextId, name, {}));
   return ok();
 }
 

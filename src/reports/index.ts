@@ -1,6 +1,8 @@
 // Front door of this folder: other folders import only from here.
 export { homePageRoutes, assetStatRoutes, dataReportRoutes } from './routes';
 export { StatFieldScrollRow, mainFigureSize } from './StatFieldScrollRow';
+export { ReportScroll } from './staff/ReportScroll';
+export { ReportTableCard } from './staff/ReportTableCard';
 export type { StatFieldScrollRowProps } from './StatFieldScrollRow';
 export {
   DataReportStore,

@@ -102,3 +102,14 @@ export type { StatStoreDeps, CardListOption } from './store/StatStore';
 export type * from './store/statTypes';
 export { buildPayWayRows } from './tabs/payWayRows';
 export type { PayWayRow } from './tabs/payWayRows';
+
+// receipt statistics (the screens themselves load with their routes)
+export { ReceiptStatStore, receiptStatStore, ReceiptStatStoreContext, useReceiptStatStore } from './receipt/ReceiptStatStore';
+export type { ReceiptStatStoreDeps } from './receipt/ReceiptStatStore';
+export { receiptStatApi, createReceiptStatApi } from './receipt/receiptStatApi';
+export type { ReceiptStatApi } from './receipt/receiptStatApi';
+export { OfDayFlowHeaders, BillHeaders } from './receipt/receiptColumns';
+export { ReceiptStatTabEnum } from './receipt/receiptQuery';
+export type { ReceiptBillFilter } from './receipt/receiptQuery';
+export { receiptStatTabItems } from './receipt/receiptTabs';
+export type * from './receipt/receiptTypes';

@@ -7,7 +7,10 @@ import { placeholderRoute, screenRoute, type RouteEntry } from '../navigation';
 const placeholder = (name: string): RouteEntry => placeholderRoute(name);
 
 /** The receipt statistics screens. */
-export const receiptStatRoutes: RouteEntry[] = ['ReceiptStat', 'ReceiptDataExport'].map(placeholder);
+export const receiptStatRoutes: RouteEntry[] = [
+  screenRoute('ReceiptStat', () => import('./receipt/screens/ReceiptStat').then((m) => m.ReceiptStat)),
+  screenRoute('ReceiptDataExport', () => import('./receipt/screens/ReceiptDataExport').then((m) => m.ReceiptDataExport)),
+];
 
 /** The profit statistics screens. */
 export const profitStatRoutes: RouteEntry[] = ['ProfitStat', 'SpuProfitStat'].map(placeholder);

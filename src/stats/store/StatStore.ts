@@ -1,7 +1,7 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
-import { GoodsTypeEnum, NetErrorType, toastShowError, ZRError, type ApiResponse } from '../../core';
+import { GoodsTypeEnum, toastShowError, type ApiResponse } from '../../core';
 import { Toast } from '../../platform/uiKit';
 import { oauthStore } from '../../session';
 import {
@@ -45,7 +45,7 @@ import type {
   Turnover,
   TurnoverInfo,
 } from './statTypes';
-import { afterPage, skipPage } from './storeRules';
+import { afterPage, answered, skipPage } from './storeRules';
 
 export interface StatStoreDeps {
   api: StatApi;
@@ -554,17 +554,6 @@ type RecordField = keyof Fields;
 type TableField = {
   [K in keyof Fields]: Fields[K] extends StatTableData | null ? K : never;
 }[keyof Fields];
-
-/** The answer's data; a reply whose code is not 0 is a refusal, told like any failure. */
-function answered<T>(reply: ApiResponse<T> | undefined): T | undefined {
-  if (reply && typeof reply.code === 'number' && reply.code !== 0) {
-    throw new ZRError(NetErrorType.BusinessError, reply.msg ?? '', {
-      errorCode: reply.code,
-      extErrorInfo: reply as ApiResponse,
-    });
-  }
-  return reply?.data;
-}
 
 function rowsOf(data: unknown): StatSourceRow[] {
   const rows = (data as Rows)?.rows;

@@ -1,3 +1,4 @@
+import { NetErrorType, ZRError, type ApiResponse } from '../../core';
 import type { PageBody } from './statTypes';
 
 /** A later page is not asked for when the page before it came back short. */
@@ -33,3 +34,14 @@ export const upperSnake = (field: string): string => field.replace(/([a-z0-9])([
 
 /** The one-column sort a sorted list sends. */
 export const sortsOf = (field: string, isAsc: boolean | null) => [{ sortColumnName: upperSnake(field), isAsc }];
+
+/** The answer's data; a reply whose code is not 0 is a refusal, told like any failure. */
+export function answered<T>(reply: ApiResponse<T> | undefined): T | undefined {
+  if (reply && typeof reply.code === 'number' && reply.code !== 0) {
+    throw new ZRError(NetErrorType.BusinessError, reply.msg ?? '', {
+      errorCode: reply.code,
+      extErrorInfo: reply as ApiResponse,
+    });
+  }
+  return reply?.data;
+}
