@@ -5,7 +5,7 @@ import { toastShowError, type ApiResponse } from '../../core';
 import { Toast } from '../../platform/uiKit';
 import { oauthStore } from '../../session';
 import { transformToTableData, type StatTableData, type StatTableHeader } from '../statTable';
-import { afterPage, answered, skipPage } from '../store/storeRules';
+import { afterPage, answered, NewestRequests, skipPage } from '../store/storeRules';
 import {
   BillHeaders,
   buildRecords,
@@ -79,18 +79,12 @@ export class ReceiptStatStore {
   memberListOptions: MemberOption[] | null = null;
 
   private readonly deps: ReceiptStatStoreDeps;
-  /** the newest request of each field */
-  private readonly asked = new Map<string, number>();
-  /** the query of each paged list's newest first page */
-  private readonly pageQueries = new Map<string, string>();
+  /** the newest request of each field and of each paged list */
+  private readonly requests = new NewestRequests();
 
   constructor(deps: Partial<ReceiptStatStoreDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
-    makeAutoObservable<this, 'deps' | 'asked' | 'pageQueries'>(
-      this,
-      { deps: false, asked: false, pageQueries: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, 'deps' | 'requests'>(this, { deps: false, requests: false }, { autoBind: true });
   }
 
   get ofDayFlowHeaders(): readonly StatTableHeader[] {
@@ -123,8 +117,7 @@ export class ReceiptStatStore {
     this.payWayTotalListLoaded = false;
     this.memberListOptions = null;
     // answers still on their way belong to the old session
-    for (const key of this.asked.keys()) this.asked.set(key, (this.asked.get(key) ?? 0) + 1);
-    this.pageQueries.clear();
+    this.requests.forgetAll();
   }
 
   updateOfDayShopIds(shopIds: ShopIds): void {
@@ -164,7 +157,7 @@ export class ReceiptStatStore {
     const { page } = query;
     if (skipPage(page, this.memberListOptions?.length ?? 0)) return;
     const first = page.pageNo <= 1;
-    const newest = this.newest('members', query.qry, first);
+    const newest = this.requests.page('members', query.qry, first);
     if (first) this.deps.loading();
     try {
       const data = answered(await this.settle(() => this.deps.fetchCustomerList(query)));
@@ -184,7 +177,7 @@ export class ReceiptStatStore {
 
   /** The shop's custom pay methods; the data, or false after a failure. */
   async getPayWayTotalList(): Promise<{ rows?: CustomPayMethod[] | null } | false> {
-    const newest = this.ask('payWays');
+    const newest = this.requests.ask('payWays');
     this.deps.loading();
     try {
       const data = answered(await this.settle(() => this.deps.fetchGetPayWayTotalList()));
@@ -209,7 +202,7 @@ export class ReceiptStatStore {
     field: 'ofDayIndexStat' | 'ofOrderIndexStat',
     request: () => Promise<ApiResponse<ReceiptSummary>>,
   ) {
-    const newest = this.ask(field);
+    const newest = this.requests.ask(field);
     try {
       const data = answered(await request());
       if (newest()) runInAction(() => (this[field] = data ?? null));
@@ -229,7 +222,7 @@ export class ReceiptStatStore {
     const { page } = body;
     if (skipPage(page, this[table]?.rows.length ?? 0)) return;
     const first = page.pageNo <= 1;
-    const newest = this.newest(table, body.qry, first);
+    const newest = this.requests.page(table, body.qry, first);
     if (first) this.deps.loading();
     try {
       const data = answered(await this.settle(request));
@@ -276,24 +269,6 @@ export class ReceiptStatStore {
     } finally {
       this.deps.dismiss();
     }
-  }
-
-  /** A token that stays true only while no newer request of the same field has been made. */
-  private ask(field: string): () => boolean {
-    const n = (this.asked.get(field) ?? 0) + 1;
-    this.asked.set(field, n);
-    return () => this.asked.get(field) === n;
-  }
-
-  /** Page 1 starts a new list; a later page stays current while its list's query is the one shown. */
-  private newest(field: string, qry: unknown, first: boolean): () => boolean {
-    const query = JSON.stringify(qry);
-    if (first) {
-      this.pageQueries.set(field, query);
-      return this.ask(field);
-    }
-    const generation = this.asked.get(field) ?? 0;
-    return () => (this.asked.get(field) ?? 0) === generation && this.pageQueries.get(field) === query;
   }
 }
 

@@ -45,7 +45,7 @@ import type {
   Turnover,
   TurnoverInfo,
 } from './statTypes';
-import { afterPage, answered, skipPage } from './storeRules';
+import { afterPage, answered, NewestRequests, skipPage } from './storeRules';
 
 export interface StatStoreDeps {
   api: StatApi;
@@ -129,28 +129,21 @@ export class StatStore {
   cardListOptions: CardListOption[] | null = null;
 
   private readonly deps: StatStoreDeps;
-  /** the newest request of each field (or group of fields) */
-  private readonly asked = new Map<string, number>();
-  /** the query of each paged list's newest first page */
-  private readonly pageQueries = new Map<string, string>();
+  /** the newest request of each field (or group of fields) and of each paged list */
+  private readonly requests = new NewestRequests();
 
   constructor(deps: Partial<StatStoreDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
-    makeAutoObservable<this, 'deps' | 'asked' | 'pageQueries'>(
-      this,
-      { deps: false, asked: false, pageQueries: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, 'deps' | 'requests'>(this, { deps: false, requests: false }, { autoBind: true });
   }
 
   /** Every field back to its start value (a new login never sees the previous shop's figures). */
   reset(): void {
     for (const key of Object.keys(this) as (keyof this)[]) {
-      if (key === 'deps' || key === 'asked' || key === 'pageQueries') continue;
+      if (key === 'deps' || key === 'requests') continue;
       if (typeof this[key] !== 'function') (this as Record<keyof this, unknown>)[key] = null;
     }
-    this.asked.clear();
-    this.pageQueries.clear();
+    this.requests.forgetAll();
   }
 
   // ---- shop selections of the flow screens ----
@@ -184,7 +177,7 @@ export class StatStore {
   /** The six overview figures, asked at once; one failure empties all six (one toast). */
   async loadOverviewStat(body: RangeBody): Promise<void> {
     const { api } = this.deps;
-    const newest = this.ask('overview');
+    const newest = this.requests.ask('overview');
     try {
       const answers = await Promise.all([
         api.fetchOverviewActualCollectionDistribution(body),
@@ -409,19 +402,12 @@ export class StatStore {
 
   // ---- the loading rules ----
 
-  /** A token that stays true only while no newer request of the same field has been made. */
-  private ask(field: string): () => boolean {
-    const n = (this.asked.get(field) ?? 0) + 1;
-    this.asked.set(field, n);
-    return () => this.asked.get(field) === n;
-  }
-
   private async loadRecord<K extends RecordField>(
     field: K,
     request: () => Promise<ApiResponse<unknown>>,
     read: (data: unknown) => this[K],
   ): Promise<void> {
-    const newest = this.ask(field);
+    const newest = this.requests.ask(field);
     try {
       const reply = await request();
       const value = read(answered(reply) ?? null);
@@ -515,9 +501,7 @@ export class StatStore {
     const { page } = body;
     if (skipPage(page, held()?.length ?? 0)) return;
     const first = page.pageNo <= 1;
-    const query = JSON.stringify(body.qry);
-    const newest = first ? this.ask(field) : this.current(field, query);
-    if (first) this.pageQueries.set(field, query);
+    const newest = this.requests.page(field, body.qry, first);
     if (first) this.deps.loading();
     try {
       let reply: ApiResponse<Rows>;
@@ -538,12 +522,6 @@ export class StatStore {
     } catch (e) {
       if (newest()) this.deps.showError(e);
     }
-  }
-
-  /** A later page stays current while no newer first page was asked and its query is the one shown. */
-  private current(field: string, query: string): () => boolean {
-    const generation = this.asked.get(field) ?? 0;
-    return () => (this.asked.get(field) ?? 0) === generation && this.pageQueries.get(field) === query;
   }
 }
 

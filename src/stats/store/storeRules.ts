@@ -45,3 +45,36 @@ export function answered<T>(reply: ApiResponse<T> | undefined): T | undefined {
   }
   return reply?.data;
 }
+
+/**
+ * Which answers are still wanted: each field's newest request, and for paged lists the query of
+ * the newest first page, so a late answer to an older request or query is dropped.
+ */
+export class NewestRequests {
+  private readonly asked = new Map<string, number>();
+  private readonly pageQueries = new Map<string, string>();
+
+  /** A token that stays true only while no newer request of the same field has been made. */
+  ask(field: string): () => boolean {
+    const n = (this.asked.get(field) ?? 0) + 1;
+    this.asked.set(field, n);
+    return () => this.asked.get(field) === n;
+  }
+
+  /** Page 1 starts a new list; a later page stays current while no newer page 1 was asked and its query is the one shown. */
+  page(field: string, qry: unknown, first: boolean): () => boolean {
+    const query = JSON.stringify(qry);
+    if (first) {
+      this.pageQueries.set(field, query);
+      return this.ask(field);
+    }
+    const generation = this.asked.get(field) ?? 0;
+    return () => (this.asked.get(field) ?? 0) === generation && this.pageQueries.get(field) === query;
+  }
+
+  /** Every answer still on its way is dropped. */
+  forgetAll(): void {
+    for (const [field, n] of this.asked) this.asked.set(field, n + 1);
+    this.pageQueries.clear();
+  }
+}
