@@ -27,6 +27,7 @@ import { couponRoutes } from './coupons';
 import { activityRoutes } from './activities';
 import { pointRoutes } from './points';
 import { printRoutes } from './print';
+import { profitRoutes } from './profit';
 import { receiptRoutes } from './receipts';
 import { reportRoutes } from './reports';
 import { serviceRoutes } from './services';
@@ -85,4 +86,5 @@ export const routeTables: RouteTable[] = [
   couponRoutes,
   activityRoutes,
   receiptRoutes,
+  profitRoutes,
 ];

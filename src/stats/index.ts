@@ -104,7 +104,12 @@ export { buildPayWayRows } from './tabs/payWayRows';
 export type { PayWayRow } from './tabs/payWayRows';
 
 // receipt statistics (the screens themselves load with their routes)
-export { ReceiptStatStore, receiptStatStore, ReceiptStatStoreContext, useReceiptStatStore } from './receipt/ReceiptStatStore';
+export {
+  ReceiptStatStore,
+  receiptStatStore,
+  ReceiptStatStoreContext,
+  useReceiptStatStore,
+} from './receipt/ReceiptStatStore';
 export type { ReceiptStatStoreDeps } from './receipt/ReceiptStatStore';
 export { receiptStatApi, createReceiptStatApi } from './receipt/receiptStatApi';
 export type { ReceiptStatApi } from './receipt/receiptStatApi';
@@ -113,3 +118,19 @@ export { ReceiptStatTabEnum } from './receipt/receiptQuery';
 export type { ReceiptBillFilter } from './receipt/receiptQuery';
 export { receiptStatTabItems } from './receipt/receiptTabs';
 export type * from './receipt/receiptTypes';
+
+// profit statistics
+export { ProfitStatStore } from './profit/ProfitStatStore';
+export type { ProfitStoreDeps } from './profit/ProfitStatStore';
+export { SpuProfitStatStore } from './profit/SpuProfitStatStore';
+export { profitStatApi, createProfitStatApi } from './profit/profitStatApi';
+export type {
+  ProfitStatApi,
+  ProfitSummary,
+  SpuProfitRecord,
+  SkuProfitRecord,
+  ProfitListQuery,
+  SpuProfitQuery,
+} from './profit/profitStatApi';
+export { ProfitStatSortEnum, sortTypeParams, ProfitStatHeaders, SpuProfitStatHeaders } from './profit/profitConstants';
+export { StatInfo } from './profit/components/StatInfo';
