@@ -3,9 +3,8 @@ import dayjs from 'dayjs';
 
 import { storeDemoSession } from './app';
 import { MainTabObject } from './pages/MainTab';
-import { ReceiptStatPageObject } from './pages/ReceiptStatPages';
+import { ReceiptDataExportPageObject, ReceiptStatPageObject } from './pages/ReceiptStatPages';
 import { SettingsPageObject } from './pages/SettingsPage';
-import { ExportPageObject } from './pages/StaffStatPages';
 
 type Body = { qry: Record<string, unknown>; page: { pageNo: number } } & Record<string, unknown>;
 const posted = (page: Page, path: string) =>
@@ -22,7 +21,7 @@ test('receipt statistics: the month by day, sorted by a fixed and a custom way, 
   await storeDemoSession(page, request);
   await page.goto('/');
   const receipt = new ReceiptStatPageObject(page);
-  const form = new ExportPageObject(page);
+  const form = new ReceiptDataExportPageObject(page);
 
   // 1. this month by day, newest day first; the summary from the total to the shop's own ways
   await new MainTabObject(page).tab('settings').click();

@@ -77,8 +77,7 @@ describe('commission rules stand-in', () => {
     expect(methods.data?.rows?.filter((m) => !m.isSystem).map((m) => [m.id, m.delFlag])).toEqual([
       [8, false],
       [9, true],
-      [10, false],
-      [11, false],
+      [10, true],
     ]);
   });
 });

@@ -22,3 +22,13 @@ export class ReceiptStatPageObject {
   readonly cell = (view: string, key: string, field: string) =>
     this.page.getByTestId(`receiptStat.${view}.table.moving.row.${key}.${field}`).last();
 }
+
+/** The receipt export screen: its export form. */
+export class ReceiptDataExportPageObject {
+  constructor(private readonly page: Page) {}
+  readonly root = () => this.page.getByTestId('receiptDataExport').last();
+  readonly type = () => this.root().getByTestId('export.type.text');
+  readonly start = () => this.root().getByTestId('export.start.text');
+  readonly submit = () => this.page.getByTestId('export.submit').last();
+  readonly tasks = () => this.page.getByTestId('receiptDataExport.tasks').last();
+}
