@@ -33,7 +33,7 @@ test('receipt statistics: the month by day, sorted by a fixed and a custom way, 
   const items = receipt.summaryItems('date');
   await expect(receipt.summary('date')).toContainText('收款总计');
   await expect(items.last()).toContainText('储值旧卡');
-  await expect(receipt.summary('date')).toContainText('抖音券');
+  await expect(receipt.summary('date')).toContainText('旧会员卡');
   const days = receipt.rows('date');
   await expect(days.first()).toBeVisible();
   const keys = await days.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
