@@ -75,6 +75,8 @@ export const routeTables: RouteTable[] = [
   appointmentRoutes,
   memberRuleRoutes,
   statRoutes,
+  receiptRoutes,
+  profitRoutes,
   miniProgramRoutes,
   reportRoutes,
   assetRoutes,
@@ -85,6 +87,4 @@ export const routeTables: RouteTable[] = [
   packageRoutes,
   couponRoutes,
   activityRoutes,
-  receiptRoutes,
-  profitRoutes,
 ];
