@@ -14,6 +14,7 @@ import { apiDoRoutes } from './apiDo';
 import { appointmentRoutes } from './appointments';
 import { assetRoutes } from './assets';
 import { exportJobRoutes } from './exportJobs';
+import { birthdayRoutes } from './birthdays';
 import { followUpRoutes } from './followUp';
 import { holdingsRoutes } from './holdings';
 import { memberAssetRoutes } from './memberAssets';
@@ -87,4 +88,6 @@ export const routeTables: RouteTable[] = [
   packageRoutes,
   couponRoutes,
   activityRoutes,
+  // after the member stand-in, whose list it widens for the birthday window
+  birthdayRoutes,
 ];

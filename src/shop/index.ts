@@ -10,6 +10,8 @@ export {
 export type { CommonStoreDeps } from './CommonStore';
 export { fetchStatCommonShops, fetchGetSMSH5, fetchDocUploadUrls } from './commonApi';
 export type { MarketInfo, StatShopRow, StatShopScene } from './commonApi';
+export { smsMarketingUrl } from './marketPage';
+export type { SmsPageInput } from './marketPage';
 export {
   AccountCenterStores,
   accountCenterStores,

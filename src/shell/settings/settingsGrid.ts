@@ -1,4 +1,4 @@
-import { encodeQuery, type AppEntry, type AppGroup } from '../../core';
+import type { AppEntry, AppGroup } from '../../core';
 import { CourseTypeEnum } from '../../guide';
 import { OnlinePaymentCheckEnum, OnlinePaymentStateEnum } from '../../miniprogram';
 
@@ -45,33 +45,9 @@ export function visibleGroups(apps: readonly AppGroup[], rights: GridRights, con
     }));
 }
 
-export interface SmsPageInput {
-  url: string;
-  mktToken: string | undefined;
-  staffName: string | undefined;
-  version: string;
-  now: number;
-  shopId: number | string | null | undefined;
-}
-
-/** The SMS marketing page's address; pairs whose value is empty or absent are left out. */
-export function smsMarketingUrl({ url, mktToken, staffName, version, now, shopId }: SmsPageInput): string {
-  const pairs: Record<string, unknown> = {
-    mktToken,
-    theme: 'ff5500',
-    hideNav: 1,
-    staffName,
-    version,
-    appName: 'qiv',
-    skipAppCode: 'textSms',
-    ts: now,
-    shopId,
-  };
-  const present = Object.fromEntries(
-    Object.entries(pairs).filter(([, v]) => v !== undefined && v !== null && v !== ''),
-  );
-  return `${url}/sms/#/?${encodeQuery(present)}`;
-}
+// the SMS page's address is built beside the marketing record it comes from
+export { smsMarketingUrl } from '../../shop';
+export type { SmsPageInput } from '../../shop';
 
 /** The grid entry a running beginner course points at, by its key. */
 export function courseEntryKey(course: number): string | undefined {
