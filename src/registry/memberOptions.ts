@@ -17,10 +17,15 @@ export interface MemberOptionsSource {
     qry: { shopIds: (number | string)[] };
     page: { pageNo: number; pageSize: number };
   }): Promise<void>;
+  /** the member rows of the report lists (the birthday list), page 1 replacing and later pages appended */
+  memberList: readonly object[];
+  loadMemberList(query: { qry?: Record<string, unknown>; page: { pageNo: number; pageSize: number } }): Promise<void>;
 }
 
 /** Filled by the shell with its home page store; readers get nothing to offer until then. */
 export const memberOptionsSlot = contextSlot<MemberOptionsSource>({
   memberListOptions: null,
   loadMemberListOptions: async () => undefined,
+  memberList: [],
+  loadMemberList: async () => undefined,
 });

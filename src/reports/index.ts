@@ -2,6 +2,8 @@
 export { homePageRoutes, assetStatRoutes, dataReportRoutes } from './routes';
 export { StatFieldScrollRow, mainFigureSize } from './StatFieldScrollRow';
 export { ReportScroll } from './staff/ReportScroll';
+export { birthdaySmsUrl, birthdayWindow, birthdayCountdown } from './birthday/birthdayList';
+export type { BirthdaySmsInput } from './birthday/birthdayList';
 export { ReportTableCard } from './staff/ReportTableCard';
 export type { StatFieldScrollRowProps } from './StatFieldScrollRow';
 export {

@@ -1,10 +1,6 @@
-import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry } from '../navigation';
+import { screenRoute, slideFromRight, type RouteEntry } from '../navigation';
 
-// Until this feature's screens land, each route opens the placeholder screen under its own name.
-// A screen replaces its placeholder with
-//   screenRoute('Name', () => import('./screens/Name').then((m) => m.Name))
-// (loaded on first use, so start-up does not grow with the screens).
-const placeholder = (name: string): RouteEntry => placeholderRoute(name);
+// Each screen loads on first use, so start-up does not grow with the screens.
 
 /** The home page's sub-screens: the cashier entry and the statistics, export and birthday screens. */
 export const homePageRoutes: RouteEntry[] = [
@@ -20,7 +16,7 @@ export const homePageRoutes: RouteEntry[] = [
   screenRoute('Exporting', () => import('./screens/Exporting').then((m) => m.Exporting)),
   screenRoute('ExportResult', () => import('./screens/ExportResult').then((m) => m.ExportResult)),
   screenRoute('TaskNoticeList', () => import('./screens/TaskNoticeList').then((m) => m.TaskNoticeList)),
-  placeholder('MemberBirthDayList'),
+  screenRoute('MemberBirthDayList', () => import('./screens/MemberBirthDayList').then((m) => m.MemberBirthDayList)),
 ];
 
 /** The member asset statistics screens. */

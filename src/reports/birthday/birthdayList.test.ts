@@ -2,7 +2,10 @@ import { birthdayCountdown, birthdaySmsUrl, birthdayWindow } from './birthdayLis
 
 describe('the birthday list', () => {
   it('asks for today to 30 days ahead in local days', () => {
-    expect(birthdayWindow(new Date(2024, 11, 17, 23, 30))).toEqual({ birthdayStart: '2024-12-17', birthdayEnd: '2025-01-16' });
+    expect(birthdayWindow(new Date(2024, 11, 17, 23, 30))).toEqual({
+      birthdayStart: '2024-12-17',
+      birthdayEnd: '2025-01-16',
+    });
   });
 
   it.each([

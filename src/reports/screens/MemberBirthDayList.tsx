@@ -16,7 +16,7 @@ import { formatDayShortDash, PAGE_SIZE, PermissionEnum, scale, windowHeight, win
 import { t } from '../../i18n';
 import { MemberAvatar, panelLevelIcon, type MemberRecord } from '../../members';
 import { appInfo } from '../../platform/appInfo';
-import { homeStoreSlot } from '../../registry';
+import { memberOptionsSlot } from '../../registry';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session';
 import { useCommonStore } from '../../shop';
@@ -24,12 +24,6 @@ import { birthdayCountdown, birthdaySmsUrl, birthdayWindow } from '../birthday/b
 
 const ROW = 80 * scale;
 const GAP = 12 * scale;
-
-/** What the list reads of the app-wide home page store. */
-interface BirthdayMembers {
-  memberList: MemberRecord[];
-  loadMemberList(query: { qry: Record<string, unknown>; page: { pageNo: number; pageSize: number } }): Promise<void>;
-}
 
 interface Query {
   qry: { searchToken: string; shopIds: (number | string)[]; birthdayStart: string; birthdayEnd: string };
@@ -71,7 +65,8 @@ const MemberCell = ({ member, phoneAccess }: { member: MemberRecord; phoneAccess
 /** The members whose birthday comes within 30 days, searchable; the SMS page greets them. */
 export const MemberBirthDayList = observer(function MemberBirthDayList() {
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
-  const store = homeStoreSlot.useValue() as unknown as BirthdayMembers;
+  // the app-wide home page store's member rows
+  const store = memberOptionsSlot.useValue();
   const common = useCommonStore();
   const session = useOauthStore();
   const { userId, shopId } = session.loginInfo;
@@ -108,7 +103,7 @@ export const MemberBirthDayList = observer(function MemberBirthDayList() {
   );
   useEffect(() => () => submit.cancel(), [submit]);
 
-  const members = store.memberList;
+  const members = store.memberList as MemberRecord[];
   const sendSms = async () => {
     const market = await common.getMarketInfo();
     if (!market) return;

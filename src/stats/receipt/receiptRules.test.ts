@@ -7,6 +7,7 @@ import { exportTypeOptions, receiptExport, type ExportNavigation } from './recei
 import { flowQry, receiptExportBody, receiptStatQuery, sortFieldOf, ReceiptStatTabEnum } from './receiptQuery';
 import type { ReceiptStatApi } from './receiptStatApi';
 import { ReceiptStatStore } from './ReceiptStatStore';
+import { billFilterColumns } from './receiptFilter';
 import { receiptStatTabItems } from './receiptTabs';
 
 jest.mock('../../platform/uiKit', () => ({
@@ -178,5 +179,16 @@ describe('the receipt export', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     await Promise.resolve();
     expect(moves).toEqual([]);
+  });
+});
+
+describe('the bill filter', () => {
+  it.each([
+    [false, false],
+    [true, true],
+  ])('own performance only %p: the operator field hidden %p', (ownOnly, hidden) => {
+    const columns = billFilterColumns({ members: [], loadMembers: () => undefined, staff: [], ownOnly });
+    expect(columns.map((c) => c.name)).toEqual(['customerId', 'customerType', 'orderChannel', 'orderType', 'staffId']);
+    expect(Boolean(columns.find((c) => c.name === 'staffId')?.hidden)).toBe(hidden);
   });
 });

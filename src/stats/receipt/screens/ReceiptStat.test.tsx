@@ -1,0 +1,95 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { runInAction } from 'mobx';
+import { Text } from 'react-native';
+
+import { payWayRoutes } from '../../../../devserver/routes/payWays';
+import { receiptRoutes } from '../../../../devserver/routes/receipts';
+import { apiClient } from '../../../core';
+import { oauthStore } from '../../../session';
+import { receiptStatStore } from '../ReceiptStatStore';
+import { ReceiptStat } from './ReceiptStat';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const Stack = createStackNavigator();
+const Landed = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text testID={`landed.${route.name}`}>{JSON.stringify(route.params)}</Text>
+);
+const routes = { ...payWayRoutes, ...receiptRoutes };
+
+let sent: { path: string; body: Record<string, unknown> }[] = [];
+const reply = async (path: string, body: Record<string, unknown> = {}) => {
+  const key = path.startsWith('/') ? path : `/${path}`;
+  sent.push({ path: key, body });
+  const handler = routes[key];
+  if (!handler) return { code: 0, msg: 'success', data: { rows: [], count: 0 } } as never;
+  return (await handler({ method: 'POST', path: key, query: new URLSearchParams(), body, headers: {} })) as never;
+};
+beforeEach(() => {
+  sent = [];
+  receiptStatStore.reset();
+  jest.spyOn(apiClient, 'post').mockImplementation(reply);
+  jest.spyOn(apiClient, 'get').mockImplementation(reply);
+  runInAction(() => {
+    oauthStore.loginInfo = { ...oauthStore.loginInfo, shopId: 1001 };
+    oauthStore.isMaster = true;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function open() {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="ReceiptStat" component={ReceiptStat} />
+        <Stack.Screen name="OrderDetail" component={Landed} />
+        <Stack.Screen name="ReceiptDataExport" component={Landed} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+const flows = (path: string) =>
+  sent.filter((s) => s.path === path).map((s) => s.body as { qry: Record<string, unknown> });
+
+describe('ReceiptStat', () => {
+  it('opens on this month by day after the pay methods, with a column per method and no filter', async () => {
+    open();
+    await waitFor(() => expect(flows('/mer/stat/payAmount/ofDaySummary')).toHaveLength(1));
+    expect(sent.findIndex((s) => s.path.includes('findAllCustomPaymentMethod'))).toBeLessThan(
+      sent.findIndex((s) => s.path === '/mer/stat/payAmount/ofDaySummary'),
+    );
+    expect(flows('/mer/stat/payAmount/ofDay').at(-1)?.qry).toMatchObject({
+      shopIds: [1001],
+      startDate: dayjs().startOf('month').format('YYYY-MM-DD 00:00:00'),
+      sorts: [{ sortColumnName: 'PRO_DATE', isAsc: false }],
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('receiptStat.date.table.moving.header.sort.customPaymentMethod8')).toBeTruthy(),
+    );
+    expect(screen.queryByTestId('receiptStat.filter.trigger')).toBeNull();
+  });
+
+  it('opens a day’s bills for that day alone, with the default filter', async () => {
+    open();
+    const row = await screen.findAllByTestId(/^receiptStat\.date\.table\.fixed\.press\./);
+    const key = String(row[0].props.testID).split('.').pop() ?? '';
+    const day = dayjs(Number(key.split('-').pop()));
+    fireEvent.press(row[0]);
+    await waitFor(() => expect(flows('/mer/stat/payAmount/ofOrder').length).toBeGreaterThan(0));
+    expect(flows('/mer/stat/payAmount/ofOrder').at(-1)?.qry).toEqual({
+      startDate: day.format('YYYY-MM-DD 00:00:00'),
+      endDate: day.format('YYYY-MM-DD 23:59:59'),
+      shopIds: [1001],
+      sorts: [{ sortColumnName: 'PRO_DATE', isAsc: false }],
+    });
+    expect(screen.getByTestId('receiptStat.filter.trigger')).toBeTruthy();
+  });
+});
