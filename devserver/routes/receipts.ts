@@ -1,7 +1,8 @@
 // The receipt statistics stand-ins: the money received per bill and per day, built from the order
 // book's pay lines. Three of the shop's own pay methods carry amounts, and one more (储值旧卡) that
-// the shop's list lacks appears only in rows. The exports answer a task code.
+// the shop's list lacks appears only in rows. The exports hand in jobs of the export-job stand-in.
 import { ok, type BackendRequest, type RouteTable } from '../types';
+import { startExportJob } from './exportJobs';
 import { CUSTOM_PAY_METHODS } from './payWays';
 import { demoCardOrders, demoRechargeOrders, demoSaleOrders } from './orders';
 import { DEMO_SHOP_ID, DEMO_SHOP_NAME } from './session';
@@ -218,8 +219,6 @@ function page(list: Row[], req: BackendRequest) {
   return ok({ rows, count: list.length });
 }
 
-let exports = 0;
-const startExport = () => ok({ taskCode: `RECEIPT${String(++exports).padStart(4, '0')}` });
 
 const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
 
@@ -228,6 +227,6 @@ export const receiptRoutes: RouteTable = {
   '/mer/stat/payAmount/ofDay': (req) => page(sorted(days(bills(qryOf(req))), qryOf(req)), req),
   '/mer/stat/payAmount/ofOrderSummary': (req) => ok(total(bills(req.body))),
   '/mer/stat/payAmount/ofOrder': (req) => page(sorted(bills(qryOf(req)), qryOf(req)), req),
-  '/mer/stat/payAmount/ofDay/export': startExport,
-  '/mer/stat/payAmount/ofOrder/export': startExport,
+  '/mer/stat/payAmount/ofDay/export': startExportJob('收款日期统计'),
+  '/mer/stat/payAmount/ofOrder/export': startExportJob('收款单据统计'),
 };
