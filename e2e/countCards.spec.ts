@@ -106,9 +106,26 @@ test('a count card 面部护理10次卡 at 880 over 精致修眉 is saved once, 
     // the number was looked up here, and the purchase reads its member by the number again
     await expect(page.getByTestId('cardPurchase').getByText('王小美')).toBeVisible();
     expect(posted(requests, '/mer/customer/findCustomerIdByMobile')).toHaveLength(2);
-    await page.getByTestId('cardPurchase.header.back').click();
-    await expect(apply.root()).toBeVisible();
-    await page.getByTestId('applyCard.header.back').click();
+    // sold in cash: she holds the card with all its uses
+    await page.getByTestId('cardPurchase.checkout').click();
+    await page.getByTestId('settlement.payWay.CASH_CASH.take').click();
+    await expect(page.getByTestId('cardSettlement.received')).toContainText('¥880');
+    await page.getByTestId('cardSettlement.settle').click();
+    await expect(page.getByTestId('billingSuc')).toBeVisible();
+    await page.getByTestId('billingSuc.next').click();
+    await expect(async () => {
+      for (const back of ['cardPurchase.header.back', 'applyCard.header.back']) {
+        const button = page.getByTestId(back);
+        if (await button.isVisible()) await button.click();
+      }
+      await expect(detail.root()).toBeVisible({ timeout: 2000 });
+    }).toPass();
+    await detail.holders().click();
+    await expect(holders.figure(0)).toHaveText('1');
+    await expect(holders.figure(1)).toHaveText('10');
+    await expect(holders.name(0)).toHaveText('王小美');
+    await expect(holders.left(0)).toHaveText('余次: 10');
+    await page.getByTestId('receiveRecords.header.back').click();
     await detail.back().click();
     await expect(detail.root()).toHaveCount(0);
 
@@ -119,10 +136,9 @@ test('a count card 面部护理10次卡 at 880 over 精致修眉 is saved once, 
       await expect(detail.title()).toHaveText('美甲护理5次卡', { timeout: 2000 });
     }).toPass();
     await detail.holders().click();
-    await expect(holders.figure(0)).toHaveText('1');
-    await expect(holders.figure(1)).toHaveText('4');
-    await expect(holders.name(0)).toHaveText('王小美');
-    await expect(holders.left(0)).toHaveText('余次: 4');
+    // the card-sales road may sell this card too, beside this one: her seeded holding is there whatever else is
+    await expect(holders.root()).toContainText('王小美');
+    await expect(holders.root()).toContainText('余次: 4');
   } finally {
     await removeCards(request, '面部护理10次卡');
   }

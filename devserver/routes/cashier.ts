@@ -7,6 +7,7 @@ import { Decimal } from 'decimal.js';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { usableCardInfos } from './cardSales';
 import { catalogue, demoServices, findSku, findSpu, recordSale } from './catalogue';
+import { recordCountCardIssue } from './countCards';
 import { recordWriteOff } from './debtWriteOff';
 import { lastBillPrice } from './stock';
 
@@ -357,7 +358,15 @@ export const cashierRoutes: RouteTable = {
       customerName: m?.name ?? '',
     });
   },
-  '/mer/cardOrder/createCountCardOrder': () => ok({ id: 60001, orderNo: 'KD00000001' }),
+  // a count card sold to a member makes her one of its holders, with all its uses
+  '/mer/cardOrder/createCountCardOrder': (req) => {
+    const member = demoMembers.find((m) => String(m.id) === String(req.body.customerId));
+    const items = (Array.isArray(req.body.items) ? req.body.items : []) as Row[];
+    if (member)
+      for (const item of items)
+        recordCountCardIssue(item.cardId, { id: Number(member.id), name: String(member.name ?? ''), mobile: String(member.mobile ?? '') });
+    return ok({ id: 60001, orderNo: 'KD00000001' });
+  },
   '/mer/cardOrder/createRechargeCardOrder': () => ok({ id: 60002, orderNo: 'KD00000002' }),
   '/mer/cardOrder/renewRechargeCard': () => ok({ id: 60003, orderNo: 'KD00000003' }),
   '/mer/cardOrder/createDiscountCardOrder': () => ok({ id: 60004, orderNo: 'KD00000004' }),
