@@ -22,6 +22,8 @@ import { memberRoutes } from './members';
 import { memberRuleRoutes } from './memberRules';
 import { miniProgramRoutes } from './miniprogram';
 import { onlineOrderRoutes } from './onlineOrders';
+import { shelfRoutes } from './shelf';
+import { payPageRoutes } from './payPages';
 import { orderRoutes } from './orders';
 import { packageRoutes } from './packages';
 import { couponRoutes } from './coupons';
@@ -90,4 +92,7 @@ export const routeTables: RouteTable[] = [
   activityRoutes,
   // after the member stand-in, whose list it widens for the birthday window
   birthdayRoutes,
+  // last: it narrows the goods and service lists of the tables above by the mini-program shelf
+  shelfRoutes,
+  payPageRoutes,
 ];

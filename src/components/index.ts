@@ -146,3 +146,5 @@ export type { GoodsEditTextAreaProps } from './rows/GoodsEditTextArea';
 export { FormStore, formStore, FormStoreContext, useFormStore } from './rows/FormStore';
 export { SelectBotView } from './rows/SelectBotView';
 export type { SelectBotViewProps } from './rows/SelectBotView';
+export { BridgedPage, registerBridgedPage } from './web/BridgedPage';
+export type { BridgedPageComponent } from './web/BridgedPage';

@@ -37,3 +37,7 @@ export { OnlineOrderStore } from './orders/OnlineOrderStore';
 export { OnlineOrderDetailStore } from './orders/OnlineOrderDetailStore';
 export { ConfirmModal } from './orders/components/ConfirmModal';
 export type { ConfirmModalProps } from './orders/components/ConfirmModal';
+export { GOODS_ONLINE_STATE, GoodsListRefreshEventKey } from './shelf/shelfRules';
+export { MiniProgramStoreFactoryContext } from './store/storeFactory';
+export { onlinePaymentUrl } from './payment/onlinePaymentUrl';
+export type { OnlinePaymentPage } from './payment/onlinePaymentUrl';

@@ -8,11 +8,19 @@ const placeholder = (name: string): RouteEntry => placeholderRoute(name);
 
 /** The mini-program shop screens. */
 export const miniProgramRoutes: RouteEntry[] = [
-  placeholder('MiniProgramGoodsManagement'),
-  placeholder('MiniProgramGoodsSetting'),
-  placeholder('MiniProgramSyncShelf'),
+  screenRoute('MiniProgramGoodsManagement', () =>
+    import('./shelf/screens/MiniProgramGoodsManagement').then((m) => m.MiniProgramGoodsManagement),
+  ),
+  screenRoute('MiniProgramGoodsSetting', () =>
+    import('./shelf/screens/MiniProgramGoodsSetting').then((m) => m.MiniProgramGoodsSetting),
+  ),
+  screenRoute('MiniProgramSyncShelf', () =>
+    import('./shelf/screens/MiniProgramSyncShelf').then((m) => m.MiniProgramSyncShelf),
+  ),
   screenRoute('MiniProgramSetting', () => import('./settings/MiniProgramSetting').then((m) => m.MiniProgramSetting)),
-  placeholder('OnlinePaymentSetting'),
+  screenRoute('OnlinePaymentSetting', () =>
+    import('./payment/screens/OnlinePaymentSetting').then((m) => m.OnlinePaymentSetting),
+  ),
 ];
 
 /** The platform coupon verification screens. */

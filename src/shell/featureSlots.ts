@@ -1,5 +1,7 @@
 import { reaction } from 'mobx';
+import { lazy } from 'react';
 
+import { registerBridgedPage } from '../components';
 import type { MiniProgramCard } from '../platform/share';
 import type { ReportHomeStore } from '../reports';
 import { homeStoreSlot, memberOptionsSlot, registerShareSheet } from '../registry';
@@ -9,8 +11,9 @@ import type { ShareLinkConfig } from './share/shareBridge';
 import { HomePageStoreContext, homePageStore, type HomePageStore } from './home/HomePageStore';
 
 // What the features ask of the shell without importing it: the share sheet (its module loads the
-// first time a feature shares), the home page store's member options for customer pickers, and the
-// home page store itself for the report screens.
+// first time a feature shares), the home page store's member options for customer pickers, the
+// home page store itself for the report screens and the bridged web view of the pages that features
+// open.
 registerShareSheet((request) => {
   void import('./share/ShareModal').then(({ showShareModal }) =>
     showShareModal({
@@ -35,3 +38,6 @@ reaction(
   () => `${oauthStore.sessionId}|${String(oauthStore.loginInfo.userId ?? '')}|${String(oauthStore.loginInfo.shopId ?? '')}`,
   () => homePageStore.resetReports(),
 );
+
+// loaded with the first page a feature opens, not at start-up
+registerBridgedPage(lazy(() => import('./web/BridgedPage').then((m) => ({ default: m.ShellBridgedPage }))));

@@ -4,7 +4,7 @@ import type { TextStyle } from 'react-native';
 import { Alert, firstPressOnly } from '../../components';
 import { GoodsTypeEnum, isRefusal, refusalText, toastShowError, type ApiResponse } from '../../core';
 import { t } from '../../i18n';
-import { Toast } from '../../platform/uiKit';
+import { Toast, toast } from '../../platform/uiKit';
 import {
   miniProgramApi,
   type MiniProgramApi,
@@ -66,7 +66,8 @@ function defaultDeps(): Omit<MiniProgramStoreDeps, 'api'> {
     showError: toastShowError,
     loading: () => Toast.loading(),
     dismiss: () => Toast.dismiss(),
-    success: (text, seconds) => Toast.success(text, seconds),
+    // the second toast facility: a list reload's loading toast does not swallow it
+    success: (text, seconds) => void toast.success(text, seconds),
     fail: (text, seconds) => Toast.fail(text, seconds),
     alert: ({ title, buttons }) => Alert.alert({ title, maskClosable: false, buttons }),
   };

@@ -1,0 +1,151 @@
+import { useIsFocused, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from 'react-native';
+
+import { BridgedPage, CommonPageView } from '../../../components';
+import { downloadFile, savePhoto } from '../../../core';
+import { t } from '../../../i18n';
+import { hardwareBack } from '../../../platform/hardwareBack';
+import { shareSdk } from '../../../platform/share';
+import { toast } from '../../../platform/uiKit';
+import type { PageMessage, WebPageHandle } from '../../../platform/webView';
+import { useOauthStore } from '../../../session';
+import { MiniProgramStoreFactoryContext } from '../../store/storeFactory';
+import {
+  deviceCodeOf,
+  isSavablePicture,
+  onlinePaymentUrl,
+  paymentPageEvent,
+  type OnlinePaymentPage,
+} from '../onlinePaymentUrl';
+
+const WECHAT = 2;
+const TITLES: Record<OnlinePaymentPage, string[]> = {
+  integratedPayment: ['miniProgram', 'integratedPayment'],
+  miniProgramPayment: ['miniProgram', 'miniProgramPayment'],
+  wallet: ['miniProgram', 'wallet'],
+};
+
+function savePicture(streamUrl: string) {
+  if (!isSavablePicture(streamUrl)) return;
+  if (Platform.OS === 'ios') {
+    void savePhoto(streamUrl);
+    return;
+  }
+  void downloadFile(
+    streamUrl,
+    (path) => void savePhoto(path),
+    () => undefined,
+  );
+}
+
+function openMiniProgram(userName = '', path = '', miniprogramType: unknown = '') {
+  shareSdk.isInstall(WECHAT, (installed) => {
+    if (!installed) {
+      toast.info(t('noWechatAlert'));
+      return;
+    }
+    shareSdk.launchMiniProgram({ userName, path, miniProgramType: String(miniprogramType ?? '') }, (opened) => {
+      if (!opened) toast.info(t('noWechatAlert'), 1);
+    });
+  });
+}
+
+/** The payment back end's pages that open the shop's online payments and show its wallet. */
+export const OnlinePaymentSetting = observer(function OnlinePaymentSetting() {
+  const navigation = useNavigation();
+  const { page = 'integratedPayment' } = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as {
+    page?: OnlinePaymentPage;
+  };
+  const session = useOauthStore();
+  const [store] = useState(useContext(MiniProgramStoreFactoryContext));
+  const [url, setUrl] = useState<string | undefined>();
+  const [canGoBack, setCanGoBack] = useState(false);
+  const [keyboard, setKeyboard] = useState(0);
+  const focused = useIsFocused();
+  const pageRef = useRef<WebPageHandle>(null);
+  const latest = useRef({ canGoBack, navigation });
+  latest.current = { canGoBack, navigation };
+
+  useEffect(() => {
+    let alive = true;
+    void store.getOnlinePaymentParams().then((params) => {
+      if (alive) setUrl(onlinePaymentUrl(page, params, deviceCodeOf(session.loginInfo)));
+    });
+    return () => {
+      alive = false;
+    };
+    // the parameters are read once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const back = () => {
+    if (latest.current.canGoBack && pageRef.current) pageRef.current.goBack();
+    else latest.current.navigation.goBack();
+  };
+  useEffect(() => {
+    if (!focused) return undefined;
+    return hardwareBack.addListener(() => {
+      back();
+      return true;
+    });
+  }, [focused]);
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+
+  const onMessage = (message: PageMessage) => {
+    if (message.data === 'navigationStateChange') {
+      if (Platform.OS === 'ios') setCanGoBack(message.canGoBack ?? false);
+      return;
+    }
+    const event = paymentPageEvent(message.data);
+    if (!event) return;
+    if (event.kind === 'closeApp') navigation.goBack();
+    else if (event.kind === 'saveImage') savePicture(event.streamUrl);
+    else openMiniProgram(event.userName, event.path, event.miniprogramType);
+  };
+
+  return (
+    <CommonPageView
+      testID="onlinePayment"
+      title={t(TITLES[page] ?? TITLES.integratedPayment)}
+      onLeftClick={back}
+      showRight
+      rightText={t('close')}
+      onRightClick={() => navigation.goBack()}
+    >
+      <View style={[styles.area, { paddingBottom: keyboard }]}>
+        {url ? (
+          <BridgedPage
+            ref={pageRef}
+            testID="onlinePayment.page"
+            style={styles.area}
+            url={url}
+            onMessage={onMessage}
+            onNavigationStateChange={(n) => {
+              if (Platform.OS !== 'ios') setCanGoBack(n.canGoBack);
+            }}
+            renderLoading={() => (
+              <View style={styles.loading}>
+                <ActivityIndicator size="large" color="#FF5E24" />
+              </View>
+            )}
+          />
+        ) : null}
+      </View>
+    </CommonPageView>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+});

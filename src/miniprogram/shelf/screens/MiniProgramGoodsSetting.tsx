@@ -1,0 +1,157 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useContext, useRef, useState } from 'react';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+
+import { NoAccessView, SearchAndFilterView, TabsPageView } from '../../../components';
+import { GoodsTypeEnum, scale, windowWidth } from '../../../core';
+import { GoodsListView, type GoodsListViewHandle, type SpuRecord } from '../../../goods';
+import { t } from '../../../i18n';
+import { ServiceListView, type ServiceListViewHandle } from '../../../services';
+import { useOauthStore } from '../../../session';
+import { MiniProgramStoreFactoryContext } from '../../store/storeFactory';
+import { ShelfBatchBar } from '../components/ShelfBatchBar';
+import {
+  GOODS_ONLINE_STATE,
+  GoodsListRefreshEventKey,
+  allTicked,
+  batchRight,
+  kindName,
+  kindOf,
+  listRight,
+  searchPlaceholderOf,
+  selectAll,
+  toggleId,
+  type ShelfKind,
+} from '../shelfRules';
+
+type Id = number | string;
+const ONLINE = { onlineFlag: GOODS_ONLINE_STATE.ONLINE };
+const KINDS: ShelfKind[] = [GoodsTypeEnum.GOODS, GoodsTypeEnum.SERVICE];
+
+/** Goods and services on the shelf, taken off all at once or by selection, one selection per tab. */
+export const MiniProgramGoodsSetting = observer(function MiniProgramGoodsSetting() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as { type?: number };
+  const session = useOauthStore();
+  const [store] = useState(useContext(MiniProgramStoreFactoryContext));
+  const goods = useRef<GoodsListViewHandle>(null);
+  const services = useRef<ServiceListViewHandle>(null);
+  const [active, setActive] = useState(kindOf(params.type) === GoodsTypeEnum.SERVICE ? 1 : 0);
+  const [selections, setSelections] = useState<Record<ShelfKind, Id[]>>({ 0: [], 1: [] });
+  const [rows, setRows] = useState<Record<ShelfKind, SpuRecord[]>>({ 0: [], 1: [] });
+  const kind = KINDS[active];
+  const { userId, shopId } = session.loginInfo;
+  const canSee = (k: ShelfKind) => session.checkPermission(listRight(k), true);
+
+  const reloadBoth = (text?: string) => {
+    void goods.current?.onRefresh(1, text);
+    void services.current?.onRefresh(1, text);
+  };
+
+  const batch = async (ids?: Id[]) => {
+    const on = kind;
+    if (!session.checkPermission(batchRight(on, false))) return;
+    const done = await store.beforeBatchOperateGoods(false, on, ids);
+    if (!done) return;
+    DeviceEventEmitter.emit(GoodsListRefreshEventKey);
+    // services are reloaded and cleared in every case, goods only from their own tab
+    if (on === GoodsTypeEnum.GOODS) void goods.current?.onRefresh(1);
+    void services.current?.onRefresh(1);
+    setSelections((s) => ({ 0: on === GoodsTypeEnum.GOODS ? [] : s[0], 1: [] }));
+  };
+
+  const select = (k: ShelfKind) => (id: Id) => setSelections((s) => ({ ...s, [k]: toggleId(s[k], id) }));
+  const listChange = (k: ShelfKind) => (list: SpuRecord[]) => setRows((r) => ({ ...r, [k]: list }));
+  const selection = selections[kind];
+  const name = kindName(kind);
+  return (
+    <TabsPageView
+      testID="miniProgramGoodsSetting"
+      navigation={navigation}
+      items={[
+        { key: '0', item: { title: t('goods') } },
+        { key: '1', item: { title: t('reserve') } },
+      ]}
+      activeItemIndex={active}
+      onTabItemClick={(index) => setActive(index)}
+      midRender={
+        session.checkPermission(listRight(GoodsTypeEnum.SERVICE), true) ? (
+          <View style={styles.search}>
+            <SearchAndFilterView
+              testID="miniProgramGoodsSetting.search"
+              navigation={navigation}
+              showFilter={false}
+              placeholderText={searchPlaceholderOf(kind)}
+              searchName={`service_${String(userId ?? '')}_${String(shopId ?? '')}`}
+              onSubmit={(text) => reloadBoth(text)}
+            />
+          </View>
+        ) : null
+      }
+      contentRender={[
+        <View key="goods" style={styles.page}>
+          {canSee(GoodsTypeEnum.GOODS) ? (
+            <GoodsListView
+              ref={goods}
+              testID="miniProgramGoodsSetting.goods"
+              mode="selectList"
+              selectType={0}
+              selection={selections[0]}
+              hideSearch
+              filterParams={ONLINE}
+              navigation={navigation}
+              onSelect={select(GoodsTypeEnum.GOODS)}
+              onListChange={listChange(GoodsTypeEnum.GOODS)}
+            />
+          ) : (
+            <NoAccessView />
+          )}
+        </View>,
+        <View key="services" style={styles.page}>
+          {canSee(GoodsTypeEnum.SERVICE) ? (
+            <ServiceListView
+              ref={services}
+              testID="miniProgramGoodsSetting.services"
+              mode="selectList"
+              selectType={0}
+              selection={selections[1]}
+              hideSearch
+              filterParams={ONLINE}
+              navigation={navigation}
+              onSelect={select(GoodsTypeEnum.SERVICE)}
+              onListChange={listChange(GoodsTypeEnum.SERVICE)}
+            />
+          ) : (
+            <NoAccessView />
+          )}
+        </View>,
+      ]}
+      botRender={
+        session.checkPermission(batchRight(kind, false), true) ? (
+          <ShelfBatchBar
+            testID="miniProgramGoodsSetting.bar"
+            ticked={allTicked(selection, rows[kind])}
+            count={selection.length}
+            allText={t(['miniProgram', 'allRemovedFromShelves'], { name })}
+            batchText={t(['miniProgram', 'batchTakeDown'], { name: '' })}
+            onSelectAll={() => setSelections((s) => ({ ...s, [kind]: selectAll(s[kind], rows[kind]) }))}
+            onAll={() => void batch()}
+            onBatch={() => void batch(selection)}
+          />
+        ) : null
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  search: { paddingHorizontal: 12 * scale, paddingVertical: 8 * scale },
+  page: { width: windowWidth, flex: 1 },
+});
