@@ -7,6 +7,20 @@ import { t } from '../i18n';
 export type ActivityFeedback = CatalogueFeedback;
 export { catalogueFeedback as activityFeedback, refusalOf, sendChange } from '../goods';
 
+/**
+ * One change of a record at a time: a second change of it while the first is out sends nothing
+ * and answers false.
+ */
+export function oneChangeAtATime() {
+  const busy = new Set<string>();
+  return (id: unknown, change: () => Promise<boolean>): Promise<boolean> => {
+    const key = String(id);
+    if (busy.has(key)) return Promise.resolve(false);
+    busy.add(key);
+    return change().finally(() => busy.delete(key));
+  };
+}
+
 /** Presses on a confirming button within this time after the first are dropped. */
 export const CONFIRM_LOCK_MS = 1000;
 

@@ -63,6 +63,17 @@ describe('GiftManagementStore', () => {
     expect(backend.calls('/mer/mkt/act/cancel')).toHaveLength(1);
     expect(events).toContain('success:操作成功');
   });
+
+  it('a second end of the same activity while the first is out sends nothing; another activity is not held up', async () => {
+    backend.on('/mer/mkt/act/cancel', success());
+    const { store } = setup();
+    const first = store.cancelGift({ id: 9 });
+    expect(await store.cancelGift({ id: 9 })).toBe(false);
+    const other = store.cancelGift({ id: 10 });
+    expect([await first, await other]).toEqual([true, true]);
+    expect(backend.calls('/mer/mkt/act/cancel')).toHaveLength(2);
+    expect(await store.cancelGift({ id: 9 })).toBe(true);
+  });
 });
 
 describe('transformRangeSpuList', () => {

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { goodsApi, type GoodsApi, type Id, type Rows, type SpuRecord, type CatalogueQuery } from '../../goods';
 import { t } from '../../i18n';
-import { activityFeedback, confirmChange, refusalOf, sendChange, type ActivityFeedback } from '../deps';
+import { activityFeedback, confirmChange, oneChangeAtATime, refusalOf, sendChange, type ActivityFeedback } from '../deps';
 import { giftApi, type GiftApi } from './api';
 import type { GiftActivity, GiftListFilter } from './types';
 
@@ -20,6 +20,7 @@ export class GiftManagementStore {
   saving = false;
 
   private readonly deps: GiftStoreDeps;
+  private readonly changing = oneChangeAtATime();
 
   constructor(deps: Partial<GiftStoreDeps> = {}) {
     this.deps = {
@@ -27,7 +28,7 @@ export class GiftManagementStore {
       goodsApi: deps.goodsApi ?? goodsApi,
       feedback: deps.feedback ?? activityFeedback,
     };
-    makeAutoObservable<this, 'deps'>(this, { deps: false });
+    makeAutoObservable<this, 'deps' | 'changing'>(this, { deps: false, changing: false });
   }
 
   /** One page of activities; the loading toast unless `quiet` (the list is not in front). */
@@ -110,7 +111,7 @@ export class GiftManagementStore {
   }
 
   cancelGift({ id }: { id: Id }): Promise<boolean> {
-    return sendChange(this.deps.feedback, () => this.deps.api.fetchCancelGift({ id }));
+    return this.changing(id, () => sendChange(this.deps.feedback, () => this.deps.api.fetchCancelGift({ id })));
   }
 
   /** Asks before ending the activity; answers whether it was ended. */

@@ -13,7 +13,8 @@ export function createGiftApi(client: Client = apiClient) {
     // a save may create the activity: sent once, with the long time-out, never repeated
     fetchSaveGift: (record: GiftActivity): Promise<ApiResponse<unknown>> => client.post('/mer/mkt/act/save', { ...record }, ONCE_LONG),
     fetchGetGiftDetail: ({ id }: { id: Id }): Promise<ApiResponse<GiftActivity>> => client.post('/mer/mkt/act/detail', byId(id)),
-    fetchCancelGift: ({ id }: { id: Id }): Promise<ApiResponse<unknown>> => client.post('/mer/mkt/act/cancel', byId(id)),
+    // ending an activity is sent once, with the long time-out, never repeated
+    fetchCancelGift: ({ id }: { id: Id }): Promise<ApiResponse<unknown>> => client.post('/mer/mkt/act/cancel', byId(id), ONCE_LONG),
   };
 }
 

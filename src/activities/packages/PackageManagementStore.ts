@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { PAGE_SIZE } from '../../core';
 import { goodsApi, type CatalogueQuery, type GoodsApi, type Id, type Rows, type SpuRecord } from '../../goods';
 import { t } from '../../i18n';
-import { activityFeedback, confirmChange, refusalOf, sendChange, type ActivityFeedback } from '../deps';
+import { activityFeedback, confirmChange, oneChangeAtATime, refusalOf, sendChange, type ActivityFeedback } from '../deps';
 import { packageApi, type PackageApi } from './api';
 import type { PackageListFilter, PackageRecord, PackageSaveBody } from './types';
 
@@ -31,6 +31,7 @@ export class PackageManagementStore {
   saving = false;
 
   private readonly deps: PackageStoreDeps;
+  private readonly changing = oneChangeAtATime();
 
   constructor(deps: Partial<PackageStoreDeps> = {}) {
     this.deps = {
@@ -38,7 +39,7 @@ export class PackageManagementStore {
       goodsApi: deps.goodsApi ?? goodsApi,
       feedback: deps.feedback ?? activityFeedback,
     };
-    makeAutoObservable<this, 'deps'>(this, { deps: false });
+    makeAutoObservable<this, 'deps' | 'changing'>(this, { deps: false, changing: false });
   }
 
   /** One page; the loading toast unless `silent` (the list is not in front). */
@@ -97,11 +98,11 @@ export class PackageManagementStore {
   }
 
   abandonPackage({ id }: { id: Id }): Promise<boolean> {
-    return sendChange(this.deps.feedback, () => this.deps.api.fetchAbandonPackage({ id }));
+    return this.changing(id, () => sendChange(this.deps.feedback, () => this.deps.api.fetchAbandonPackage({ id })));
   }
 
   deletePackage({ id }: { id: Id }): Promise<boolean> {
-    return sendChange(this.deps.feedback, () => this.deps.api.fetchDeletePackage({ id }));
+    return this.changing(id, () => sendChange(this.deps.feedback, () => this.deps.api.fetchDeletePackage({ id })));
   }
 
   /** The goods and services of the given ids still in the catalogue; none when the lookup failed. */

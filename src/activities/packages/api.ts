@@ -17,8 +17,9 @@ export function createPackageApi(client: Client = apiClient) {
     // a save may create the package: sent once, with the long time-out, never repeated
     fetchSavePackage: (body: PackageSaveBody): Promise<ApiResponse<unknown>> => client.post('/mer/mkt/pkg/save', { ...body }, ONCE_LONG),
     fetchGetPackageDetail: ({ id }: { id: Id }): Promise<ApiResponse<PackageRecord>> => client.post('/mer/mkt/pkg/detail', byId(id)),
-    fetchAbandonPackage: ({ id }: { id: Id }): Promise<ApiResponse<unknown>> => client.post('/mer/mkt/pkg/cancel', byId(id)),
-    fetchDeletePackage: ({ id }: { id: Id }): Promise<ApiResponse<unknown>> => client.post('/mer/mkt/pkg/delete', byId(id)),
+    // ending or deleting a package is sent once, with the long time-out, never repeated
+    fetchAbandonPackage: ({ id }: { id: Id }): Promise<ApiResponse<unknown>> => client.post('/mer/mkt/pkg/cancel', byId(id), ONCE_LONG),
+    fetchDeletePackage: ({ id }: { id: Id }): Promise<ApiResponse<unknown>> => client.post('/mer/mkt/pkg/delete', byId(id), ONCE_LONG),
   };
 }
 
