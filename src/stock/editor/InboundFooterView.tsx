@@ -34,18 +34,17 @@ export const InboundFooterView = observer(function InboundFooterView({ mode, id,
   const session = useOauthStore();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const { loadStaffData, enableStaff } = useStaffLoader();
+  // the loader asks for the shop's staff as it mounts
+  const { enableStaff } = useStaffLoader();
   const [confirming, setConfirming] = useState(false);
   const texts = directionTexts(type);
   const outbound = type === StockTypeEnum.OUTBOUND;
-  const shopId = session.loginInfo.shopId;
 
-  // the first showing: the shop's staff, and a new bill's operator (the signed-in user) and time
+  // the first showing: a new bill's operator (the signed-in user) and time
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (shopId) void loadStaffData([shopId]);
     if (mode !== 'add') return;
     const held = store.inboundOtherInfo ?? {};
     store.updateInboundOtherInfo({
@@ -53,7 +52,7 @@ export const InboundFooterView = observer(function InboundFooterView({ mode, id,
       purDate: dayjs().format('YYYY-MM-DD HH:mm'),
       remark: held.remark,
     });
-  }, [loadStaffData, mode, session, shopId, store]);
+  }, [mode, session, store]);
 
   const staffOptions = useMemo(() => enableStaff.map((s) => ({ value: String(s.id), label: s.name ?? '' })), [enableStaff]);
   const purType = store.inboundOtherInfo?.purType;
