@@ -1,23 +1,11 @@
 // Core services: the request client, errors and server lines, configuration and storage.
 export { ApiClient } from './http/apiClient';
-export type { ApiClientDeps } from './http/apiClient';
 export { apiClient, lineManager } from './http/instance';
-export {
-  ZRError,
-  NetErrorType,
-  CANCEL_MESSAGE,
-  defaultErrorMessages,
-  isZRError,
-  isCancelError,
-  classifyFailure,
-  needRetry,
-} from './http/errors';
-export type { ErrorMessages, RawFailure, RetryRecord } from './http/errors';
+export { ZRError, NetErrorType, isZRError, isCancelError } from './http/errors';
+export type { RawFailure } from './http/errors';
 export type {
   ApiResponse,
-  DataRecord,
   ExchangeRecord,
-  HeaderRecord,
   HttpReply,
   HttpRequest,
   HttpTransport,
@@ -27,35 +15,23 @@ export type {
 export { axiosTransport } from './http/transport';
 export { ONCE_LONG, isRefusal, refusalText } from './http/posts';
 export { plainGetJson } from './http/plainGet';
-export { ServerLineManager } from './http/serverLines';
-export type { ServerLine, LineGroup, LineCondition, LineProbe } from './http/serverLines';
-export {
-  encodeQuery,
-  encodeForm,
-  encodeComponent,
-  encodePathSegment,
-  appendQuery,
-  joinUrl,
-  isFullUrl,
-} from './http/encoding';
-export { EnvConfig, serverEnvNames, serverEnvLabels, isServerEnvName } from './config/envConfig';
+export { encodeQuery, encodeComponent, encodePathSegment, appendQuery, joinUrl } from './http/encoding';
+export { serverEnvNames, serverEnvLabels, isServerEnvName } from './config/envConfig';
 export { envConfig } from './config/instance';
-export type { ProductEnvironment, ServerEnvName, ModeSettings } from './config/settings';
+export type { ServerEnvName } from './config/settings';
 export { printerSettings, printAddress, outsideSettings } from './config/settings';
 export { storage, createStorage } from './storage/storage';
 export type { Storage } from './storage/storage';
-export { StorageKeys, SEARCH_HISTORY_PREFIX, searchHistoryKey } from './storage/storageKeys';
+export { StorageKeys, searchHistoryKey } from './storage/storageKeys';
 
 // Screen metrics and the status bar.
-export { scale, windowWidth, windowHeight, scaleForWidth } from './metrics/screen';
+export { scale, windowWidth, windowHeight } from './metrics/screen';
 export { useStatusBarStyle } from './metrics/statusBar';
-export type { StatusBarContentStyle } from './metrics/statusBar';
 
 // Registries the higher folders fill when they load (core never imports them).
 export { registerUiPresenters, uiPresenters } from '../registry';
-export type { AlertButton, AlertOptions, ActionSheetOptions, UiPresenterSet } from '../registry';
-export { registerPermissionChecker, checkPermissionViaRegistry, permissionChecker } from '../registry';
-export type { PermissionCheck } from '../registry';
+export type { AlertButton, AlertOptions } from '../registry';
+export { registerPermissionChecker, checkPermissionViaRegistry } from '../registry';
 
 // Common utilities.
 export {
@@ -68,17 +44,14 @@ export {
   treeToList,
   checkMediaType,
   checkImageSize,
-  MAX_IMAGE_BYTES,
   getComplementSet,
   exchangeArr,
   urlParamsToObject,
   hexToRgb,
   formatPhoneNum,
-  getObjectType,
   strSplitByCapital,
   toValidNum,
 } from './utils/common';
-export type { FormatCheck, PermissionTreeNode, PermissionListNode, Interval } from './utils/common';
 export { lazyList, lazyRecord } from './utils/lazy';
 
 // Shared enumerations.
@@ -89,7 +62,6 @@ export {
   DateType,
   DateNameType,
   ExportDateType,
-  ExportDateNameType,
   ChannelTypeEnum,
   MembershipModeEnum,
   RechargeType,
@@ -101,10 +73,6 @@ export {
   TabTypeNameEnum,
   StatTabTypeEnum,
   StatTabTypeNameEnum,
-  OrderChannelType,
-  StatOrderType,
-  SpuType,
-  ReceivedFlowType,
   JobStatusName,
   EXPORT_SAVE_FAILED,
   PlatformEnum,
@@ -115,15 +83,12 @@ export {
   appConstants,
   PAGE_SIZE,
   apps,
-  weekEnumFromSun,
-  weekEnumFromMon,
   dateTypes,
   ExportDateTypes,
   getContentType,
   getContentTypeUrlencoded,
   initDataPermissions,
   initDataPermissionsFormData,
-  singlePermissionCode,
   passwordRegExp,
   CustomerMobileDemo,
   baiduMapSearchUrl,
@@ -139,9 +104,8 @@ export {
   recordNumber,
   weChatOfficialAccount,
 } from './constants/appConstants';
-export type { AppEntry, AppGroup, DataPermissions } from './constants/appConstants';
-export { LastWeekStart, LastWeekEnd, LastMonthStart, LastMonthEnd, computeLastBounds } from './constants/lastBounds';
-export type { LastBounds } from './constants/lastBounds';
+export type { AppEntry, AppGroup } from './constants/appConstants';
+export { computeLastBounds } from './constants/lastBounds';
 
 // Staff and commission form tables and the shared text patterns.
 export { roleNamePatrn, emojiPatrn, emojiTestPatrn, hasEmoji, phonePatrn, customerMobile } from './forms/patterns';
@@ -161,23 +125,18 @@ export {
   CalcKindEnum,
   CommissionSettingVersionEnum,
 } from './forms/staffForms';
-export type { CommissionTabItem } from './forms/staffForms';
-export type { FormColumn, FormOption, FormItemType, RadioColumn, ValidateRule } from './forms/types';
+export type { FormColumn, RadioColumn } from './forms/types';
 
 // Number, money and date helpers.
-export { formatPercent, formatThousands, isInvalidNum, isNumeric, minus, roundHalfUp } from './format/number';
+export { formatPercent, formatThousands, isInvalidNum } from './format/number';
 export { formatMoney } from './format/money';
 export {
   formatDate,
   formatDayShortDash,
   formatMinShortDash,
-  formatSecShortDash,
   formatMin,
-  formatSec,
   formatSecStartDay,
   formatSecEndDay,
-  currentTime,
-  getTimestampMS,
   transValidDate,
   transformToMinutes,
   isTimeOverlap,
@@ -189,60 +148,26 @@ export {
   getMonth,
   getDates,
 } from './format/date';
-export type { DateInput, CalendarCell, MonthEntry, PickerEntry } from './format/date';
+export type { DateInput } from './format/date';
 
 // Local log and the scrubbing every diagnostic goes through.
-export {
-  LogTypeEnum,
-  localLog,
-  createLocalLog,
-  setupLog,
-  setLogExtraInfo,
-  setExtraInfo,
-  logDefault,
-  setLogInterceptor,
-  installLogGlobals,
-} from './log/localLog';
-export type { LocalLog, LogConfig, LogExtraInfo, LogInterceptor } from './log/localLog';
-export { scrubSecrets, scrubText, isSecretName, REDACTED } from './log/scrubSecrets';
+export { LogTypeEnum, localLog, setupLog, setExtraInfo, logDefault, installLogGlobals } from './log/localLog';
+export { scrubSecrets } from './log/scrubSecrets';
 
 // Tracking events and the outside-service start.
-export { EventList, cardSettleDoMdEventKey } from './tracking/events';
-export type { TrackingEvent } from './tracking/events';
-export {
-  tracking,
-  createTracking,
-  trackingClient,
-  doMd,
-  mdByEventType,
-  doCustomMd,
-  mdDeviceInfo,
-  delayInit,
-  createDelayInit,
-  ZRStatisticsModule,
-} from './tracking/tracking';
-export type { Tracking, TrackingDeps, TrackingFields, TrackingLogin, DelayInitDeps } from './tracking/tracking';
+export { EventList } from './tracking/events';
+export { mdByEventType, doCustomMd, mdDeviceInfo, delayInit, ZRStatisticsModule } from './tracking/tracking';
 
 // File and picture upload.
-export { uploadFile, uploadImage, createUploader, safeAddress } from './upload/upload';
-export type { UploadOptions, UploadDeps } from './upload/upload';
+export { uploadImage, createUploader } from './upload/upload';
 
 // Media picking, picture addresses and permission prompts.
-export {
-  pickImage,
-  pickMedia,
-  requestCameraPermission,
-  requestAlbumPermission,
-  requestLocationPermission,
-  createMediaPicking,
-} from './media/picker';
-export type { VideoRecord, MediaPickOptions, PickImageArgs, PickMediaArgs, MediaDeps } from './media/picker';
+export { pickImage, pickMedia, requestCameraPermission, requestLocationPermission } from './media/picker';
+export type { VideoRecord } from './media/picker';
 export type { PickerOptions, PictureRecord } from '../platform/mediaPicker';
-export { getPicsRealUrl, getPicRealUrl, syncGetPicUrls, getRealUrls, createPicUrlLookup } from './media/picUrls';
-export type { PicEntry, PicLookupDeps } from './media/picUrls';
+export { getPicRealUrl } from './media/picUrls';
 export { downloadFile, savePhoto, base64ToPath, createImageFiles } from './media/imageFiles';
 export type { ImageFileDeps } from './media/imageFiles';
 
 // Phone helpers.
-export { onPhoneCall, formatNumber, dialableNumber, createPhoneHelpers } from './phone/phone';
-export type { PhoneDeps } from './phone/phone';
+export { onPhoneCall, formatNumber } from './phone/phone';

@@ -38,18 +38,3 @@ export {
 };
 export { footerHeight } from './display';
 export { StorePhotoDefault } from './pictures';
-export { getDatesSequence, getDatesSequenceByMonth, WEEKDAY_CHARS } from './dates';
-export type { CheckDateInMonthProps } from './CheckDateInMonth';
-export type {
-  BadgeProps,
-  DashLineProps,
-  DividerProps,
-  FixedFooterSingleBtnProps,
-  KitAvatarProps,
-  SeparateWordTagProps,
-} from './display';
-export type { EmptyProps } from './Empty';
-export type { NumberInputProps } from './NumberInput';
-export type { PhoneInputProps } from './PhoneInput';
-export type { SearchBarProps } from './SearchBar';
-export type { KitPicture } from './picture';
