@@ -33,18 +33,23 @@ type Picked = PictureRecord | PictureRecord[] | VideoRecord;
 const ADD_TILE: MediaItem = { key: ADD_TILE_KEY, uid: '', url: '', urls: [], type: 'upload' };
 const GAP = 8 * scale;
 
-function VideoFrame({ url, size }: { url: string; size: number }) {
-  const [frame, setFrame] = useState<string | null>(null);
+/** The video's first frame under its play mark; the dark ground alone while there is no still. */
+function VideoFrame({ url, size, testID }: { url: string; size: number; testID: string }) {
+  // the still is kept with its address: a tile that now holds another video drops the old one
+  const [frame, setFrame] = useState<{ url: string; still: string } | null>(null);
   useEffect(() => {
     let alive = true;
-    void videoThumbnail.firstFrame(url).then((still) => alive && setFrame(still));
+    void videoThumbnail.firstFrame(url).then((still) => {
+      if (alive && still) setFrame({ url, still });
+    });
     return () => {
       alive = false;
     };
   }, [url]);
+  const still = frame?.url === url ? frame.still : null;
   return (
-    <View style={[styles.video, { width: size, height: size }]}>
-      {frame ? <Image source={{ uri: frame }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+    <View style={[styles.video, { width: size, height: size }]} testID={testID}>
+      {still ? <Image testID={`${testID}.still`} source={{ uri: still }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       <Icon name="play" size={24 * scale} />
     </View>
   );
@@ -160,7 +165,7 @@ export function MediaUpload(props: MediaUploadProps) {
         ) : (
           <View style={[styles.tile, { width: size, height: size }]}>
             {item.type === 'video' ? (
-              <VideoFrame url={item.url} size={size} />
+              <VideoFrame url={item.url} size={size} testID={`${testID}.video.${item.key}`} />
             ) : (
               <EImage source={item.urls.length > 0 ? item.urls : item.url} style={{ width: size, height: size }} resizeMode="cover" />
             )}

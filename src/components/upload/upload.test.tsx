@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { createUploader, registerUiPresenters } from '../../core';
@@ -20,6 +20,11 @@ jest.mock('../../platform/mediaPicker', () => ({
 jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles() }));
 jest.mock('../../platform/permissions', () => ({
   permissions: jest.requireActual('../../platform/permissions/fake').createFakePermissions(),
+}));
+jest.mock('../../platform/videoThumbnail', () => ({
+  videoThumbnail: jest.requireActual('../../platform/videoThumbnail/fake').createFakeVideoThumbnail({
+    'https://cdn/vs': 'file:///stills/vs.jpg',
+  }),
 }));
 
 const { mediaPicker } = jest.requireMock('../../platform/mediaPicker') as {
@@ -241,6 +246,19 @@ describe('MediaUpload', () => {
     fireEvent(tile, 'responderRelease', { nativeEvent: { pageX: 0, pageY: 0 } });
     expect(clicked).toEqual(['p2']);
     jest.useRealTimers();
+  });
+
+  it("shows a video's first frame under its play mark, and the play mark on the dark ground without one", async () => {
+    const { rerender } = render(<MediaUpload list={[item('vs', 'video'), item('p1', 'image')]} onChange={() => {}} />);
+    const still = await screen.findByTestId('mediaUpload.video.vs.still');
+    expect(still.props.source).toEqual({ uri: 'file:///stills/vs.jpg' });
+    expect(within(screen.getByTestId('mediaUpload.video.vs')).getByTestId('icon.play')).toBeTruthy();
+
+    // the same tile now holds a video whose still cannot be had: the old still does not stay
+    const other = { ...item('vs', 'video'), url: 'https://cdn/v2' };
+    rerender(<MediaUpload list={[other, item('p1', 'image')]} onChange={() => {}} />);
+    await waitFor(() => expect(screen.queryByTestId('mediaUpload.video.vs.still')).toBeNull());
+    expect(within(screen.getByTestId('mediaUpload.video.vs')).getByTestId('icon.play')).toBeTruthy();
   });
 
   it('is view only when disabled', () => {
