@@ -5,15 +5,16 @@ import type { PageMessage, PageNavigation, WebPageHandle, WebPageProps, WebViewF
 
 /**
  * A web view whose page is the test: `post(text, url)` posts from the page, `navigate(state)`
- * reports a history change; `goBacks` and `scripts` record what the app asked of the page.
+ * reports a history change; `goBacks`, `scripts` and `posted` record what the app asked of the page.
  */
 export function createFakeWebView() {
-  const state = { goBacks: 0, scripts: [] as string[], props: null as WebPageProps | null };
+  const state = { goBacks: 0, scripts: [] as string[], posted: [] as string[], props: null as WebPageProps | null };
   const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, ref) {
     state.props = props;
     useImperativeHandle(ref, () => ({
       goBack: () => void (state.goBacks += 1),
       injectJavaScript: (script) => void state.scripts.push(script),
+      postMessage: (text) => void state.posted.push(text),
     }));
     return <View testID={props.testID ?? 'platform.webView.page'} style={props.style} />;
   });

@@ -12,6 +12,7 @@ const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, 
   useImperativeHandle(ref, () => ({
     goBack: () => inner.current?.goBack(),
     injectJavaScript: (script) => inner.current?.injectJavaScript(script),
+    postMessage: (text) => inner.current?.postMessage(text),
   }));
   return (
     <WebView

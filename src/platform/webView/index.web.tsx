@@ -43,6 +43,14 @@ const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, 
       }
     },
     injectJavaScript: (script) => run(sameOriginWindow(frame.current), script),
+    postMessage(text) {
+      // addressed to the opened page's origin only, so a page that navigated elsewhere does not get it
+      try {
+        frame.current?.contentWindow?.postMessage(text, new URL(props.url, window.location.href).origin);
+      } catch {
+        // an address that cannot be read has no origin to post to
+      }
+    },
   }));
 
   useEffect(() => {

@@ -21,6 +21,8 @@ export interface WebPageHandle {
   goBack(): void;
   /** Runs the script in the loaded page now. */
   injectJavaScript(script: string): void;
+  /** Posts a text to the page, which receives it as a "message" event. */
+  postMessage(text: string): void;
 }
 
 export interface WebPageProps {

@@ -31,6 +31,7 @@ export const BridgedWebView = forwardRef<WebPageHandle, BridgedWebViewProps>(fun
   useImperativeHandle(ref, () => ({
     goBack: () => inner.current?.goBack(),
     injectJavaScript: (script) => inner.current?.injectJavaScript(script),
+    postMessage: (text) => inner.current?.postMessage(text),
   }));
 
   // Taken when the view is first drawn, and again only when the bridge or the caller's script changes.

@@ -3,7 +3,11 @@ import { JSBridge, toScriptValue } from './JSBridge';
 function bridgeWithPage() {
   const bridge = new JSBridge();
   const scripts: string[] = [];
-  bridge.webRef.current = { goBack: () => undefined, injectJavaScript: (s) => void scripts.push(s) };
+  bridge.webRef.current = {
+    goBack: () => undefined,
+    injectJavaScript: (s) => void scripts.push(s),
+    postMessage: () => undefined,
+  };
   return { bridge, scripts };
 }
 
