@@ -24,6 +24,7 @@ import { miniProgramRoutes } from './miniprogram';
 import { onlineOrderRoutes } from './onlineOrders';
 import { shelfRoutes } from './shelf';
 import { payPageRoutes } from './payPages';
+import { mpopRoutes } from './mpop';
 import { orderRoutes } from './orders';
 import { packageRoutes } from './packages';
 import { couponRoutes } from './coupons';
@@ -95,4 +96,5 @@ export const routeTables: RouteTable[] = [
   // last: it narrows the goods and service lists of the tables above by the mini-program shelf
   shelfRoutes,
   payPageRoutes,
+  mpopRoutes,
 ];
