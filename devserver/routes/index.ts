@@ -25,6 +25,7 @@ import { onlineOrderRoutes } from './onlineOrders';
 import { shelfRoutes } from './shelf';
 import { payPageRoutes } from './payPages';
 import { mpopRoutes } from './mpop';
+import { mpopCouponRoutes } from './mpopCoupons';
 import { orderRoutes } from './orders';
 import { packageRoutes } from './packages';
 import { couponRoutes } from './coupons';
@@ -97,4 +98,6 @@ export const routeTables: RouteTable[] = [
   shelfRoutes,
   payPageRoutes,
   mpopRoutes,
+  // after the online orders: its order detail answers the verifications' sale orders first
+  mpopCouponRoutes,
 ];

@@ -243,7 +243,7 @@ const HANDLERS: { id: number; name: string }[] = [
   { id: 3002, name: '美甲师小雅' },
 ];
 
-function saleDetail(row: Row): Row {
+export function saleDetail(row: Row): Row {
   const amount = Number(row.performanceAmount ?? 0);
   const staff = HANDLERS.find((s) => s.id === row.staffId);
   return {

@@ -27,3 +27,18 @@ export { MemberGiftStore } from './gifts/MemberGiftStore';
 export type { MemberGiftItem, MemberGiftRow, MemberGiftDeps } from './gifts/MemberGiftStore';
 export { Table } from './components/Table';
 export type { TableProps, TableColumn } from './components/Table';
+export {
+  addRowUnit,
+  applySheetChoice,
+  keepItems,
+  keepSkus,
+  reduceItem,
+  setLineUnits,
+  skuIdsOf,
+  totalUnits,
+  unitsOfItem,
+  withoutSku,
+} from './selection/skuLines';
+export type { LineChange, LineRefusal, Lines } from './selection/skuLines';
+export { CardGoodsRow } from './selection/CardGoodsRow';
+export type { CardGoodsRowProps } from './selection/CardGoodsRow';

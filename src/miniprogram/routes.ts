@@ -1,4 +1,4 @@
-import { placeholderRoute, screenRoute, type RouteEntry } from '../navigation';
+import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry } from '../navigation';
 
 // Until this feature's screens land, each route opens the placeholder screen under its own name.
 // A screen replaces its placeholder with
@@ -24,9 +24,18 @@ export const miniProgramRoutes: RouteEntry[] = [
 ];
 
 /** The platform coupon verification screens. */
-export const meituanRoutes: RouteEntry[] = ['MeituanOauth', 'MeituanCouponCheck', 'MeituanCheckResult'].map(
-  placeholder,
-);
+export const meituanRoutes: RouteEntry[] = [
+  placeholder('MeituanOauth'),
+  screenRoute('MeituanCouponCheck', () =>
+    import('./coupons/screens/MeituanCouponCheck').then((m) => m.MeituanCouponCheck),
+  ),
+  // a verification's end is left only through its own buttons and header
+  screenRoute(
+    'MeituanCheckResult',
+    () => import('./coupons/screens/MeituanCheckResult').then((m) => m.MeituanCheckResult),
+    { ...slideFromRight, gestureEnabled: false },
+  ),
+];
 
 /** The online order screens. */
 export const onlineOrderRoutes: RouteEntry[] = [

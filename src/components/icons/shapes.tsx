@@ -387,6 +387,21 @@ export const iconShapes = {
   megaphone: path24('M4 10v4h3l7 4.5v-13L7 10zM17.5 9.5a3.5 3.5 0 0 1 0 5'),
   pie: path24('M11 4.5a7.5 7.5 0 1 0 8.5 8.5H11zM14 3.5a6.5 6.5 0 0 1 6.5 6.5H14z'),
 
+  // the group-buy platforms' own tiles, for a coupon of each
+  meituanTile: shape(40, '#FFC300', (c) => (
+    <>
+      <Rect x={0} y={0} width={40} height={40} rx={8} fill={c} />
+      <Path d="M10 28V13l5 9 5-9v15M24 13h8M28 13v15" {...line('#222222', 2.6)} />
+    </>
+  )),
+  douyinTile: shape(40, '#161823', (c) => (
+    <>
+      <Rect x={0} y={0} width={40} height={40} rx={8} fill={c} />
+      <Path d="M22 9v15.5a4.5 4.5 0 1 1-4.5-4.5M22 9c.5 3.5 3 6 6.5 6.2" {...line('#25F4EE', 2.6)} />
+      <Path d="M23 10v15.5a4.5 4.5 0 1 1-4.5-4.5M23 10c.5 3.5 3 6 6.5 6.2" {...line('#FE2C55', 2.2)} opacity={0.85} />
+    </>
+  )),
+
   // the four trades a shop chooses from, drawn for a round 40 tile
   nail: shape(40, '#FF5F24', (c) => <Path d="M14 30V16a6 6 0 0 1 12 0v14zM16 16a4 4 0 0 1 8 0" {...line(c, 1.6)} />),
   bodyCare: shape(40, '#FF5F24', (c) => (

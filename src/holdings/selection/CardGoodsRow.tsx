@@ -15,11 +15,20 @@ export interface CardGoodsRowProps {
   onTipClick?: () => void;
   onAdd: () => void;
   onReduce: () => void;
+  testID?: string;
 }
 
 /** One goods or service of the card, selectable, with its stepper. */
-export function CardGoodsRow({ spu, quantity, hideVipPrice, tip = false, onTipClick, onAdd, onReduce }: CardGoodsRowProps) {
-  const testID = `holdings.cardGoods.row.${String(spu.id)}`;
+export function CardGoodsRow({
+  spu,
+  quantity,
+  hideVipPrice,
+  tip = false,
+  onTipClick,
+  onAdd,
+  onReduce,
+  testID = `holdings.cardGoods.row.${String(spu.id)}`,
+}: CardGoodsRowProps) {
   const common = {
     data: spu,
     selectable: true,

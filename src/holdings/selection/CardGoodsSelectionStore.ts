@@ -5,7 +5,20 @@ import { GoodsTypeEnum } from '../../core';
 import { goodsApi, type CatalogueQuery, type GoodsApi, type Id, type SpuRecord } from '../../goods';
 import { t } from '../../i18n';
 import { holdingsFeedback, type HoldingsFeedback } from '../deps';
-import { lineOfRow, sameId, severalSpecs, type CardUseSku } from './cardUseSku';
+import { sameId, type CardUseSku } from './cardUseSku';
+import {
+  addRowUnit,
+  applySheetChoice,
+  keepSkus,
+  reduceItem,
+  setLineUnits,
+  skuIdsOf,
+  totalUnits,
+  unitsOfItem,
+  unitsOfLine,
+  withoutSku,
+  type LineChange,
+} from './skuLines';
 
 export interface CardGoodsSelectionDeps {
   goodsApi: Pick<GoodsApi, 'fetchGetSpuList' | 'fetchGetGoodsDetail'>;
@@ -20,7 +33,7 @@ export type RowTap = 'added' | 'refused' | 'openSpec';
 type CheckEnd = { kind: 'ok' } | { kind: 'invalid' } | { kind: 'short' } | { kind: 'failed'; error: unknown };
 
 const TOAST_SECONDS = 1;
-const qty = (line: CardUseSku) => line.quantity || 0;
+const qty = unitsOfLine;
 
 /**
  * The goods and services of a held count card and the uses chosen of them: at most one line per
@@ -52,19 +65,16 @@ export class CardGoodsSelectionStore {
 
   /** Each line's SKU id once per use, in list order. */
   get skuIds(): Id[] {
-    return this.skuList.flatMap((line) => Array.from({ length: qty(line) }, () => line.id));
+    return skuIdsOf(this.skuList);
   }
 
   get total(): number {
-    return this.skuList.reduce((sum, line) => sum + qty(line), 0);
+    return totalUnits(this.skuList);
   }
 
-  /** Uses chosen of an SPU's row: any of its SKUs for one of several specifications, else its first SKU. */
+  /** Uses chosen of an SPU's row. */
   quantityOf(spu: SpuRecord): number {
-    const skus = spu.skus ?? [];
-    if (severalSpecs(spu)) return this.skuIds.filter((id) => skus.some((s) => sameId(s.skuId, id))).length;
-    const first = skus[0]?.skuId;
-    return first === undefined ? 0 : this.skuIds.filter((id) => sameId(id, first)).length;
+    return unitsOfItem(this.skuList, spu);
   }
 
   async getSpuList(query: CatalogueQuery<{ spuIds: Id[] }>): Promise<SpuRecord[]> {
@@ -97,12 +107,23 @@ export class CardGoodsSelectionStore {
   }
 
   onSkuDel(skuId: Id): void {
-    this.skuList = this.skuList.filter((line) => !sameId(line.id, skuId));
+    this.skuList = withoutSku(this.skuList, skuId);
   }
 
   /** Only the lines whose SKU the back end still sells (the cart's opening check). */
   keepValid(validSkuIds: readonly Id[]): void {
-    this.skuList = this.skuList.filter((line) => validSkuIds.some((id) => sameId(id, line.id)));
+    this.skuList = keepSkus(this.skuList, validSkuIds);
+  }
+
+  /** Takes a change's lines, or shows why there is none; true when taken. */
+  private take(change: LineChange): boolean {
+    if (change.ok) {
+      this.skuList = change.lines;
+      return true;
+    }
+    if (change.reason === 'lowStock') this.deps.feedback.info(t('member.lowStocks'), TOAST_SECONDS);
+    if (change.reason === 'severalSpecs') this.deps.feedback.info(t('reserveManagement.reduceAlert'), TOAST_SECONDS);
+    return false;
   }
 
   /** A tap or "+" on a row: one more use of its SKU, or the spec sheet for an SPU of several specifications. */
@@ -113,28 +134,12 @@ export class CardGoodsSelectionStore {
       return 'refused';
     }
     if (spu.multiSpec) return 'openSpec';
-    const sku = spu.skus?.[0];
-    if (!sku || sku.skuId === undefined || sku.skuId === null || sku.skuId === '') return 'refused';
-    const line = this.skuList.find((l) => sameId(l.id, sku.skuId));
-    if (spu.domain === GoodsTypeEnum.GOODS && (line ? qty(line) : 0) >= (spu.stock ?? 1)) {
-      ui.info(t('member.lowStocks'), TOAST_SECONDS);
-      return 'refused';
-    }
-    this.skuList = line
-      ? this.skuList.map((l) => (l === line ? { ...l, quantity: qty(l) + 1 } : l))
-      : [lineOfRow(spu, sku), ...this.skuList];
-    return 'added';
+    return this.take(addRowUnit(this.skuList, spu, spu.stock ?? 1)) ? 'added' : 'refused';
   }
 
   /** "-" on a row: one use less of a single-specification SPU; the others are lowered in the cart. */
   onReduce(spuId: Id, spu: SpuRecord): void {
-    if (severalSpecs(spu)) {
-      this.deps.feedback.info(t('reserveManagement.reduceAlert'), TOAST_SECONDS);
-      return;
-    }
-    const line = this.skuList.find((l) => sameId(l.spuId, spuId));
-    if (!line) return;
-    this.skuList = qty(line) <= 1 ? this.skuList.filter((l) => l !== line) : this.skuList.map((l) => (l === line ? { ...l, quantity: qty(l) - 1 } : l));
+    this.take(reduceItem(this.skuList, spuId, spu));
   }
 
   /**
@@ -143,49 +148,19 @@ export class CardGoodsSelectionStore {
    * the sheet open (not enough stock).
    */
   onSheetChoice(line: CardUseSku, mode: 'add' | 'edit', editedSkuId?: Id): boolean {
-    const goods = line.type === GoodsTypeEnum.GOODS;
-    const lowStock = () => {
-      this.deps.feedback.info(t('member.lowStocks'), TOAST_SECONDS);
-      return false;
-    };
-    const holder = this.skuList.find((l) => sameId(l.id, line.id));
-    if (mode === 'add') {
-      if (holder) {
-        const next = qty(holder) + 1;
-        if (goods && Number(holder.stock ?? 0) < next) return lowStock();
-        this.skuList = this.skuList.map((l) => (l === holder ? { ...l, quantity: next } : l));
-        return true;
-      }
-      if (goods && !(Number(line.stock) > 0)) return lowStock();
-      this.skuList = [{ ...line, quantity: 1 }, ...this.skuList];
-      return true;
-    }
-    const edited = this.skuList.find((l) => sameId(l.id, editedSkuId));
-    if (!edited || sameId(line.id, editedSkuId)) return true;
-    if (holder) {
-      const sum = qty(holder) + qty(edited);
-      if (goods && sum > Number(line.stock ?? 0)) return lowStock();
-      this.skuList = this.skuList.filter((l) => l !== edited).map((l) => (l === holder ? { ...l, quantity: sum } : l));
-      return true;
-    }
-    if (goods && !(Number(line.stock ?? 0) >= 1)) return lowStock();
-    this.skuList = this.skuList.map((l) => (l === edited ? { ...line, quantity: qty(edited) } : l));
-    return true;
+    return this.take(applySheetChoice(this.skuList, line, mode, editedSkuId));
   }
 
   /** A quantity typed or stepped in the cart, within the stock and the card's remaining uses. */
   onNumChange(skuId: Id, quantity: number): void {
     const line = this.skuList.find((l) => sameId(l.id, skuId));
     if (!line) return;
-    if (line.type === GoodsTypeEnum.GOODS && Number(line.stock ?? 0) < quantity) {
-      this.deps.feedback.info(t('member.lowStocks'), TOAST_SECONDS);
-      return;
-    }
-    if (this.total - qty(line) + quantity > this.remainingCount) {
+    const change = setLineUnits(this.skuList, skuId, quantity);
+    if (change.ok && this.total - qty(line) + quantity > this.remainingCount) {
       this.deps.feedback.info(t('member.cannotBiggerThanRemainTimes'), TOAST_SECONDS);
       return;
     }
-    this.skuList = this.skuList.map((l) => (l === line ? { ...l, quantity } : l));
+    this.take(change);
   }
 
   /** Whether the choice may be handed on: every SKU still sold, and no goods line above its stock now. */

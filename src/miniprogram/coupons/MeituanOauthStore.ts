@@ -40,6 +40,8 @@ export class MeituanOauthStore {
   daxSessionId: string | null = null;
   meituanCouponInfo: MeituanCouponInfo | null = null;
   couponCount = 1;
+  /** the code the held coupon was looked up with: only that code is verified */
+  couponCode: string | null = null;
   consuming = false;
 
   private readonly deps: MeituanOauthDeps;
@@ -82,7 +84,7 @@ export class MeituanOauthStore {
       this.deps.dismiss();
       if (reply?.code !== 0) {
         if (reply?.msg) this.deps.info(reply.msg, 2);
-        runInAction(() => (this.meituanCouponInfo = null));
+        runInAction(() => this.holdCoupon(null, null));
         return null;
       }
       const info = reply.data ?? {};
@@ -90,13 +92,22 @@ export class MeituanOauthStore {
         onUnbound(isCard(info.bizDealType) ? '卡券' : '套餐');
         return null;
       }
-      runInAction(() => (this.meituanCouponInfo = info));
+      runInAction(() => this.holdCoupon(info, receiptCode));
       return info;
     } catch (e) {
       this.deps.error(e);
-      runInAction(() => (this.meituanCouponInfo = null));
+      runInAction(() => this.holdCoupon(null, null));
       return null;
     }
+  }
+
+  /** A new coupon keeps the count chosen before, within 1 and what its receipt holds. */
+  private holdCoupon(info: MeituanCouponInfo | null, code: string | null) {
+    this.meituanCouponInfo = info;
+    this.couponCode = code;
+    if (!info) return;
+    const most = Math.max(1, Math.floor(Number(info.count) || 1));
+    this.couponCount = Math.min(Math.max(1, this.couponCount), most);
   }
 
   /** The first member with that (masked) phone number; nothing, silently, otherwise. */

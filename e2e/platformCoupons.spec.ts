@@ -1,0 +1,116 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+import { openCashier, storeDemoSession } from './app';
+import { CashierPageObject } from './pages/CashierPage';
+import { MeituanCheckResultPageObject, MeituanCouponCheckPageObject } from './pages/CouponCheckPages';
+import { OrderDetailPageObject } from './pages/OrderDetailPage';
+import { ScanCodePurchasePageObject } from './pages/ScanCodePurchasePage';
+
+// The devserver's coupon codes (per login): an unbound 套餐 code of deal 9101 whose first
+// verification fails on the platform, and a bound one the back end refuses with a message only.
+const UNBOUND = 'MT10010001';
+const REFUSED = 'MT10010002';
+
+/** Binds deal 9101 to 精致修眉 the way the binding page does, with a link session of the app's login. */
+async function bindDeal(request: APIRequestContext, sessionId: string, shopId: unknown) {
+  const link = await request.get(`/qiv/mer/mpop/getSessionId?sessionId=${encodeURIComponent(sessionId)}&platform=MT`);
+  const daxSessionId = ((await link.json()) as { data: { val: string } }).data.val;
+  const bound = await request.post('/qiv/oauth/bind', {
+    data: {
+      daxSessionId,
+      mapping: {
+        id: 9101,
+        shopId,
+        bizDealType: 3,
+        bizDealId: 1001,
+        bizDealName: '精致修眉',
+        bizDealPrice: 19.9,
+        bizDealProps: [{ shopSkuId: 10011, shopSpuId: 1001, specNameStr: '' }],
+      },
+    },
+  });
+  expect(((await bound.json()) as { code: number }).code).toBe(0);
+}
+
+test.describe('platform coupons at the counter', () => {
+  let login: Record<string, unknown> = {};
+  test.beforeEach(async ({ page, request }) => {
+    login = await storeDemoSession(page, request);
+    await page.goto('/');
+  });
+
+  test('an unbound code asks for its binding; a bound one is verified once per press, a refusal says why', async ({
+    page,
+    request,
+  }) => {
+    const cashier = new CashierPageObject(page);
+    const scan = new ScanCodePurchasePageObject(page);
+    const check = new MeituanCouponCheckPageObject(page);
+    const result = new MeituanCheckResultPageObject(page);
+    const order = new OrderDetailPageObject(page);
+    const consumes: unknown[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/qiv/mer/mpop/consume') consumes.push(r.postDataJSON());
+    });
+
+    // 收银 → 扫码 → 美团验券 → the unbound code → the alert → 绑定商品
+    await openCashier(page);
+    await cashier.scan().click();
+    await expect(scan.root()).toBeVisible();
+    await page.getByTestId('cashier.scan.tabs').getByText('美团验券', { exact: true }).click();
+    await expect(scan.camera()).toBeVisible();
+    await scan.showCode('qr', UNBOUND);
+    await expect(check.title()).toHaveText('美团验券');
+    await expect(check.code()).toHaveValue(UNBOUND);
+    await expect(page.getByTestId('alert.message')).toHaveText('该美团套餐未绑定Zelvo商品，请先绑定后再进行核销');
+    await expect(check.coupon()).toHaveCount(0);
+    await page.getByTestId('alert').getByText('绑定商品', { exact: true }).click();
+    const binding = page.getByTestId('shell.placeholder.MeituanOauth');
+    await expect(binding).toBeVisible();
+
+    // the deal is bound (as the binding page would), then back to the check
+    await bindDeal(request, String(login.sessionId), login.shopId);
+    await page.getByTestId('shell.placeholder.back').click();
+    await expect(check.root()).toBeVisible();
+
+    // 查询: the coupon with its price and count; two coupons cost twice its price
+    await check.search().click();
+    await expect(check.dealPrice()).toHaveText('团购价 ¥19.9');
+    await expect(check.count()).toHaveText('最多可用2张');
+    await expect(check.price()).toHaveText('¥19.9');
+    await check.plus().click();
+    await expect(check.stepperField()).toHaveValue('2');
+    await expect(check.price()).toHaveText('¥39.8');
+
+    // a double tap sends one verification; the platform's failure shows its reason
+    await check.confirm().dblclick();
+    await expect(result.title()).toHaveText('核销失败');
+    await expect(result.reason()).toHaveText('平台核销失败：券码状态同步中，请重试');
+    expect(consumes).toHaveLength(1);
+    expect(consumes[0]).toMatchObject({ receiptCode: UNBOUND, count: 2, platform: 'MT', items: [] });
+
+    // 重新核销: the check as it was; this time it succeeds and books a sale order
+    await result.back().click();
+    await expect(check.code()).toHaveValue(UNBOUND);
+    await expect(check.price()).toHaveText('¥39.8');
+    await check.confirm().click();
+    await expect(result.title()).toHaveText('核销成功');
+    expect(consumes).toHaveLength(2);
+    await result.order().click();
+    await expect(order.root()).toBeVisible();
+    await expect(order.payWays()).toContainText('美团验券-2张');
+    await expect(order.payWays()).toContainText(UNBOUND);
+
+    // 继续核销 → the Meituan tab → the refused code: its reason in a toast, the check stays
+    await order.back().click();
+    await result.again().click();
+    await expect(scan.camera()).toBeVisible();
+    await scan.showCode('qr', REFUSED);
+    await expect(check.coupon()).toBeVisible();
+    await check.confirm().click();
+    await expect(page.getByText('该券码已在其他门店核销')).toBeVisible();
+    await expect(check.root()).toBeVisible();
+    await expect(result.root()).toHaveCount(0);
+    expect(consumes).toHaveLength(3);
+  });
+});

@@ -1,0 +1,92 @@
+import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScanEnum } from '../../../cashier';
+import { CommonButton, CommonPageView, Icon } from '../../../components';
+import { PlatformEnum, requestCameraPermission, scale } from '../../../core';
+import { hardwareBack } from '../../../platform/hardwareBack';
+import { platformOfRoute, type CheckResultParams } from '../couponCheck';
+
+export type CheckOutcome = 'success' | 'orderNotCreated' | 'failed';
+
+/** How a verification ended, from what the coupon check hands on. */
+export function checkOutcomeOf(params: Partial<CheckResultParams>): CheckOutcome {
+  if (params.jobState === 'SUCCESS') return 'success';
+  return params.tdCodeVerifySuccess === true ? 'orderNotCreated' : 'failed';
+}
+
+const SALE_ORDER = 1;
+
+/** The end of a coupon verification and the next step from it. */
+export function MeituanCheckResult() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as Partial<CheckResultParams>;
+  const platform = platformOfRoute(params.platform);
+  const outcome = checkOutcomeOf(params);
+  // only the header's back and the buttons lead away
+  useFocusEffect(useCallback(() => hardwareBack.addListener(() => true), []));
+
+  const again = () =>
+    void requestCameraPermission({
+      nextAction: () =>
+        navigation.replace('ScanCodePurchase', {
+          activeTab: platform === PlatformEnum.MT ? ScanEnum.MEITUAN : ScanEnum.DOUYIN,
+        }),
+    });
+  const bind = () => navigation.push('MeituanOauth', { pathName: 'package', platform });
+  const order = () => {
+    if (params.orderId !== undefined && params.orderId !== null && params.orderId !== '') {
+      navigation.push('OrderDetail', { id: params.orderId, orderType: SALE_ORDER });
+    }
+  };
+  const back = () => navigation.goBack();
+
+  const success = outcome === 'success';
+  return (
+    <CommonPageView testID="meituanResult" showTitle={false}>
+      <View style={styles.body} testID={`meituanResult.${outcome}`}>
+        <Icon
+          name={success ? 'circleCheck' : 'closeCircle'}
+          size={56 * scale}
+          color={success ? '#FF5F24' : '#FF5543'}
+        />
+        <Text style={styles.title} testID="meituanResult.title">
+          {success ? '核销成功' : outcome === 'orderNotCreated' ? '订单创建失败' : '核销失败'}
+        </Text>
+        {outcome === 'orderNotCreated' ? <Text style={styles.note}>5分钟后券自动返还</Text> : null}
+        {success ? null : (
+          <Text style={styles.note} testID="meituanResult.reason">
+            {params.errorMsg ?? ''}
+          </Text>
+        )}
+        <View style={styles.buttons}>
+          {success ? (
+            <>
+              <CommonButton testID="meituanResult.again" type="normal" text="继续核销" onClick={again} style={styles.button} />
+              <CommonButton testID="meituanResult.bind" type="normal" text="绑定商品信息" onClick={bind} style={styles.button} />
+              <CommonButton testID="meituanResult.order" type="primary" text="查看订单信息" onClick={order} style={styles.button} />
+            </>
+          ) : (
+            <CommonButton
+              testID="meituanResult.back"
+              type="primary"
+              text={outcome === 'orderNotCreated' ? '我知道了' : '重新核销'}
+              onClick={back}
+              style={styles.button}
+            />
+          )}
+        </View>
+      </View>
+    </CommonPageView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { width: '100%', alignItems: 'center', paddingTop: 48 * scale, paddingHorizontal: 24 * scale },
+  title: { marginTop: 16 * scale, fontSize: 20 * scale, fontWeight: '600', color: '#222222' },
+  note: { marginTop: 8 * scale, fontSize: 14 * scale, color: '#999999', textAlign: 'center' },
+  buttons: { width: '100%', marginTop: 40 * scale, gap: 12 * scale },
+  button: { width: '100%' },
+});
