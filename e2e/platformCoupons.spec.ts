@@ -10,6 +10,8 @@ import { ScanCodePurchasePageObject } from './pages/ScanCodePurchasePage';
 // verification fails on the platform, and a bound one the back end refuses with a message only.
 const UNBOUND = 'MT10010001';
 const REFUSED = 'MT10010002';
+// bound to the demo count card 301, whose one service is 精致修眉 (SPU 1001, SKU 10011)
+const CARD = 'MT10010003';
 
 /** Binds deal 9101 to 精致修眉 the way the binding page does, with a link session of the app's login. */
 async function bindDeal(request: APIRequestContext, sessionId: string, shopId: unknown) {
@@ -112,5 +114,40 @@ test.describe('platform coupons at the counter', () => {
     await expect(check.root()).toBeVisible();
     await expect(result.root()).toHaveCount(0);
     expect(consumes).toHaveLength(3);
+  });
+
+  test('a typed count-card code: its card goods are chosen before it is verified', async ({ page }) => {
+    const cashier = new CashierPageObject(page);
+    const scan = new ScanCodePurchasePageObject(page);
+    const check = new MeituanCouponCheckPageObject(page);
+    const result = new MeituanCheckResultPageObject(page);
+    const consumes: unknown[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/qiv/mer/mpop/consume') consumes.push(r.postDataJSON());
+    });
+
+    await openCashier(page);
+    await cashier.scan().click();
+    await page.getByTestId('cashier.scan.tabs').getByText('美团验券', { exact: true }).click();
+    await scan.input().click();
+    await expect(check.root()).toBeVisible();
+    await expect(check.confirm()).toHaveAttribute('aria-disabled', 'true');
+    await check.code().fill('MT-1001 0003');
+    await expect(check.code()).toHaveValue('MT10010003');
+    await check.search().click();
+    await expect(check.goodsRow(1001)).toBeVisible();
+
+    // nothing chosen: the button answers with what is missing and sends nothing
+    await check.confirm().click();
+    await expect(page.getByText('请选择次卡消费商品后确认核销')).toBeVisible();
+    expect(consumes).toHaveLength(0);
+
+    await check.goodsPlus(1001).click();
+    await expect(check.selected()).toContainText('1');
+    await check.confirm().click();
+    await expect(result.title()).toHaveText('核销成功');
+    expect(consumes).toEqual([
+      expect.objectContaining({ receiptCode: CARD, count: 1, items: [{ skuId: 10011, spuId: 1001, quantity: 1 }] }),
+    ]);
   });
 });

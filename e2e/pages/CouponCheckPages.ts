@@ -15,6 +15,8 @@ export class MeituanCouponCheckPageObject {
   readonly price = () => this.page.getByTestId('meituanCheck.coupon.price');
   readonly confirm = () => this.page.getByTestId('meituanCheck.confirm');
   readonly goodsRow = (spuId: number | string) => this.page.getByTestId(`meituanCheck.goods.row.${String(spuId)}`);
+  readonly goodsPlus = (spuId: number | string) =>
+    this.page.getByTestId(`meituanCheck.goods.row.${String(spuId)}.stepper.plus`);
   readonly selected = () => this.page.getByTestId('meituanCheck.goods.selected');
 }
 

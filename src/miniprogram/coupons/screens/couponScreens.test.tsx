@@ -1,0 +1,129 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { pressHardwareBack } from '../../../platform/hardwareBack/fake';
+import { UiKitHost } from '../../../platform/uiKit';
+import { MeituanCouponCell } from '../components/MeituanCouponCell';
+import { MeituanCheckResult } from './MeituanCheckResult';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const Stand = ({ route }: { route: { name: string } }) => <Text testID={`stand.${route.name}`}>{route.name}</Text>;
+
+async function open(name: string, Screen: ComponentType, params: object) {
+  const Stack = createStackNavigator();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const others = ['MeituanCouponCheck', 'ScanCodePurchase', 'MeituanOauth', 'OrderDetail'];
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: 1, routes: [{ name: 'MeituanCouponCheck' }, { name, params }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={name} component={Screen} />
+          {others.map((n) => (
+            <Stack.Screen key={n} name={n} component={Stand} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <UiKitHost />
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  return {
+    current: () => navigation.getCurrentRoute()?.name,
+    params: () => navigation.getCurrentRoute()?.params,
+    routes: () => (navigation.getRootState()?.routes ?? []).map((r) => r.name),
+  };
+}
+
+describe('the verification result', () => {
+  it.each([
+    ['a success', { jobState: 'SUCCESS', orderId: 7, tdCodeVerifySuccess: true }, '核销成功', ['继续核销', '绑定商品信息', '查看订单信息']],
+    [
+      'an accepted code without an order',
+      { jobState: 'FAILED', tdCodeVerifySuccess: true, errorMsg: '库存不足' },
+      '订单创建失败',
+      ['我知道了'],
+    ],
+    ['a refused code', { jobState: 'FAILED', tdCodeVerifySuccess: false, errorMsg: '券码已使用' }, '核销失败', ['重新核销']],
+  ])('%s shows its title and buttons', async (_name, params, title, buttons) => {
+    await open('MeituanCheckResult', MeituanCheckResult, params);
+    expect(await screen.findByTestId('meituanResult.title')).toHaveTextContent(title);
+    for (const text of buttons) expect(screen.getByText(text)).toBeTruthy();
+    if (params.jobState === 'FAILED') expect(screen.getByTestId('meituanResult.reason')).toHaveTextContent(params.errorMsg);
+    if (params.tdCodeVerifySuccess && params.jobState === 'FAILED') expect(screen.getByText('5分钟后券自动返还')).toBeTruthy();
+  });
+
+  it('a refused code goes back to the check to try again; the hardware back does nothing', async () => {
+    const nav = await open('MeituanCheckResult', MeituanCheckResult, { jobState: 'FAILED', errorMsg: '' });
+    await screen.findByTestId('meituanResult.failed');
+    expect(pressHardwareBack()).toBe(true);
+    expect(nav.current()).toBe('MeituanCheckResult');
+    fireEvent.press(screen.getByText('重新核销'));
+    await waitFor(() => expect(nav.routes()).toEqual(['MeituanCouponCheck']));
+  });
+
+  it.each([
+    ['MT', 'MEITUAN'],
+    ['DYLK', 'DOUYIN'],
+  ])('继续核销 on %s opens the scan screen on its %s tab in place of the result', async (platform, tab) => {
+    const nav = await open('MeituanCheckResult', MeituanCheckResult, { jobState: 'SUCCESS', platform });
+    fireEvent.press(await screen.findByText('继续核销'));
+    await waitFor(() => expect(nav.current()).toBe('ScanCodePurchase'));
+    expect(nav.params()).toEqual({ activeTab: tab });
+    expect(nav.routes()).toEqual(['MeituanCouponCheck', 'ScanCodePurchase']);
+  });
+
+  it('查看订单信息 opens the sale order; without an order it does nothing', async () => {
+    const nav = await open('MeituanCheckResult', MeituanCheckResult, { jobState: 'SUCCESS', orderId: 70001 });
+    fireEvent.press(await screen.findByText('查看订单信息'));
+    await waitFor(() => expect(nav.current()).toBe('OrderDetail'));
+    expect(nav.params()).toEqual({ id: 70001, orderType: 1 });
+    screen.unmount();
+    const none = await open('MeituanCheckResult', MeituanCheckResult, { jobState: 'SUCCESS' });
+    fireEvent.press(await screen.findByText('查看订单信息'));
+    expect(none.current()).toBe('MeituanCheckResult');
+  });
+
+  it('绑定商品信息 opens the package binding of the platform', async () => {
+    const nav = await open('MeituanCheckResult', MeituanCheckResult, { jobState: 'SUCCESS', platform: 'DYLK' });
+    fireEvent.press(await screen.findByText('绑定商品信息'));
+    await waitFor(() => expect(nav.current()).toBe('MeituanOauth'));
+    expect(nav.params()).toEqual({ pathName: 'package', platform: 'DYLK' });
+  });
+});
+
+describe('the coupon card', () => {
+  const info = { dealName: '精致修眉团购套餐', count: 3, dealPrice: 19.9, mobile: '138****0000' };
+
+  it('prices the coupons in exact decimals and steps within the receipt', () => {
+    const counts: number[] = [];
+    const { rerender } = render(
+      <MeituanCouponCell couponInfo={info} couponCount={3} updateCouponCount={(n) => counts.push(n)} isExpired={false} />,
+    );
+    expect(screen.getByTestId('meituanCheck.coupon.price')).toHaveTextContent('¥59.7');
+    expect(screen.getByTestId('meituanCheck.coupon.count')).toHaveTextContent('最多可用3张');
+    fireEvent.press(screen.getByTestId('meituanCheck.coupon.stepper.plus'));
+    expect(counts).toEqual([]);
+    fireEvent.press(screen.getByTestId('meituanCheck.coupon.stepper.minus'));
+    expect(counts).toEqual([2]);
+    rerender(
+      <MeituanCouponCell
+        couponInfo={{ ...info, dealPrice: undefined }}
+        updateCouponCount={() => undefined}
+        isExpired
+        platform="DYLK"
+      />,
+    );
+    expect(screen.getByTestId('meituanCheck.coupon.price')).toHaveTextContent('¥0');
+    expect(screen.getByTestId('meituanCheck.coupon.expired')).toBeTruthy();
+    expect(screen.getByTestId('meituanCheck.coupon.platform.douyin')).toBeTruthy();
+  });
+});
