@@ -42,3 +42,5 @@ export {
 export type { LineChange, LineRefusal, Lines } from './selection/skuLines';
 export { CardGoodsRow } from './selection/CardGoodsRow';
 export type { CardGoodsRowProps } from './selection/CardGoodsRow';
+export { CardGoodsSpecSheets } from './selection/CardGoodsSpecSheets';
+export type { CardGoodsSheet, CardGoodsSpecSheetsProps } from './selection/CardGoodsSpecSheets';

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
 
-import { ShoppingCartModal, SpecSelector, type SelectedSkuRecord } from '../../appointments';
+import { ShoppingCartModal, type SelectedSkuRecord } from '../../appointments';
 import { BottomModal, CommonPageView } from '../../components';
 import { GoodsTypeEnum, MembershipModeEnum, scale } from '../../core';
-import { GoodsSpecSelectorView, type Id, type SpuRecord } from '../../goods';
+import type { Id, SpuRecord } from '../../goods';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide';
 import { t } from '../../i18n';
 import {
@@ -20,7 +20,8 @@ import { useOauthStore } from '../../session';
 import { SpuSelectBotView } from '../components/SpuSelectBotView';
 import { CardGoodsRow } from '../selection/CardGoodsRow';
 import { CardGoodsSelectionStore } from '../selection/CardGoodsSelectionStore';
-import { lineOfGoodsSheet, lineOfServiceSheet, type CardUseSku } from '../selection/cardUseSku';
+import type { CardUseSku } from '../selection/cardUseSku';
+import { CardGoodsSpecSheets, type CardGoodsSheet } from '../selection/CardGoodsSpecSheets';
 
 export interface CardGoodsSelectionParams {
   spuIds: Id[];
@@ -28,14 +29,7 @@ export interface CardGoodsSelectionParams {
   receiveId?: Id;
 }
 
-interface Sheet {
-  visible: boolean;
-  domain: GoodsTypeEnum;
-  data: { id?: Id; skuId?: Id; mainImgUrls?: string[]; specIds?: (number | null)[]; record?: SpuRecord };
-  mode: 'add' | 'edit';
-}
-
-const closedSheet: Sheet = { visible: false, domain: GoodsTypeEnum.GOODS, data: {}, mode: 'add' };
+const closedSheet: CardGoodsSheet = { visible: false, domain: GoodsTypeEnum.GOODS, data: {}, mode: 'add' };
 const COURSE_STEP = 5;
 
 const asCartRow = (line: CardUseSku): SelectedSkuRecord => ({ ...line, vipPrice: line.vipPrice ?? null });
@@ -51,7 +45,7 @@ export const CardGoodsSelection = observer(function CardGoodsSelection() {
   const beginner = useBeginnerCenterStore();
   const { shopId } = useOauthStore().loginInfo;
   const [remainingCount, setRemainingCount] = useState(memberCardInfo?.remainingCount);
-  const [sheet, setSheet] = useState<Sheet>(closedSheet);
+  const [sheet, setSheet] = useState<CardGoodsSheet>(closedSheet);
   const [cartOpen, setCartOpen] = useState(false);
   const idsKey = spuIds.map(String).join(',');
 
@@ -162,24 +156,12 @@ export const CardGoodsSelection = observer(function CardGoodsSelection() {
           onSubmit={() => void submit()}
         />
       </BottomModal>
-      <SpecSelector
-        testID="holdings.cardGoods.serviceSpec"
-        visible={sheet.visible && sheet.domain === GoodsTypeEnum.SERVICE}
-        data={sheet.data}
-        spu={sheet.data.record ?? null}
-        mode={sheet.mode}
+      <CardGoodsSpecSheets
+        testID="holdings.cardGoods"
+        sheet={sheet}
         hideVipPrice={hideVipPrice}
         onClose={closeSheet}
-        onSubmit={(chosen, editedSkuId, service) => onSheetLine(chosen.length ? lineOfServiceSheet(service, chosen[0]) : undefined, editedSkuId)}
-      />
-      <GoodsSpecSelectorView
-        testID="holdings.cardGoods.goodsSpec"
-        visible={sheet.visible && sheet.domain === GoodsTypeEnum.GOODS}
-        data={sheet.data}
-        defaultIds={sheet.mode === 'edit' ? (sheet.data.specIds ?? []).filter((id): id is number => id !== null) : undefined}
-        hideVipPrice={hideVipPrice}
-        onClose={closeSheet}
-        onSubmit={(skuIds, replaced, goods, chosen) => onSheetLine(skuIds.length ? lineOfGoodsSheet(goods, chosen) : undefined, replaced)}
+        onChoice={(_chosen, editedSkuId, _item, line) => onSheetLine(line, editedSkuId)}
       />
       <ShoppingCartModal
         testID="holdings.cardGoods.cart"

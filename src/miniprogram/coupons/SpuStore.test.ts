@@ -61,7 +61,7 @@ describe('SpuStore', () => {
     const { store } = setUp();
     const item = { ...service(4, [{ skuId: 41 }, { skuId: 42 }]), multiSpec: true };
     store.onSpuListClick(item, 1);
-    expect(store.skuModalConfig).toMatchObject({ visible: true, domain: 1, mode: 'add', data: { id: 4, type: 1 } });
+    expect(store.skuModalConfig).toMatchObject({ visible: true, domain: 1, mode: 'add', data: { id: 4, record: { type: 1 } } });
     expect(store.skuList).toEqual([]);
   });
 

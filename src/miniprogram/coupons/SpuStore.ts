@@ -13,6 +13,7 @@ import {
   skuIdsOf,
   totalUnits,
   withoutSku,
+  type CardGoodsSheet,
   type CardUseSku,
   type LineChange,
 } from '../../holdings';
@@ -37,13 +38,8 @@ const defaults = (): SpuStoreDeps => ({
   info: (text, seconds) => void toast.info(text, seconds),
 });
 
-export interface SkuModalConfig {
-  visible: boolean;
-  domain: GoodsTypeEnum;
-  /** the item (add) or {id, skuId, mainImgUrls, specIds} of the line being edited */
-  data: { id?: Id; skuId?: Id; mainImgUrls?: string[]; specIds?: (number | null)[]; type?: number; record?: SpuRecord };
-  mode: 'add' | 'edit';
-}
+/** The spec sheet: the item (add) or {id, skuId, mainImgUrls, specIds} of the line being edited. */
+export type SkuModalConfig = CardGoodsSheet;
 
 const closedSheet = (): SkuModalConfig => ({ visible: false, domain: GoodsTypeEnum.GOODS, data: {}, mode: 'add' });
 const TOAST_SECONDS = 1;
@@ -125,7 +121,7 @@ export class SpuStore {
       this.skuModalConfig = {
         visible: true,
         domain,
-        data: { id: item.id, mainImgUrls: item.mainImgUrls, type: domain, record: { ...item, type: domain } },
+        data: { id: item.id, mainImgUrls: item.mainImgUrls, record: { ...item, type: domain } },
         mode: 'add',
       };
       return;

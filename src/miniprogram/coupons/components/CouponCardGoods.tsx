@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ShoppingCartModal, SpecSelector, type SelectedSkuRecord } from '../../../appointments';
+import { ShoppingCartModal, type SelectedSkuRecord } from '../../../appointments';
 import { usePressLock } from '../../../components';
 import { GoodsTypeEnum, scale } from '../../../core';
-import { GoodsSpecSelectorView } from '../../../goods';
-import { CardGoodsRow, lineOfGoodsSheet, lineOfServiceSheet, unitsOfItem, type CardUseSku } from '../../../holdings';
+import { CardGoodsRow, CardGoodsSpecSheets, unitsOfItem, type CardUseSku } from '../../../holdings';
 import { t } from '../../../i18n';
 import type { SpuStore } from '../SpuStore';
 
@@ -19,7 +18,6 @@ const asCartRow = (line: CardUseSku): SelectedSkuRecord => ({ ...line, vipPrice:
 export const CouponCardGoods = observer(function CouponCardGoods({ store, hideVipPrice }: { store: SpuStore; hideVipPrice: boolean }) {
   const lock = usePressLock(CART_LOCK_MS);
   const openCart = () => lock.runLocked(() => void store.onCartShow());
-  const sheet = store.skuModalConfig;
   return (
     <View testID="meituanCheck.goods">
       <View style={styles.head}>
@@ -42,28 +40,12 @@ export const CouponCardGoods = observer(function CouponCardGoods({ store, hideVi
           onReduce={() => store.onReduce(item.id, item)}
         />
       ))}
-      <SpecSelector
-        testID="meituanCheck.serviceSpec"
-        visible={sheet.visible && sheet.domain === GoodsTypeEnum.SERVICE}
-        data={sheet.data}
-        spu={sheet.data.record ?? null}
-        mode={sheet.mode}
+      <CardGoodsSpecSheets
+        testID="meituanCheck"
+        sheet={store.skuModalConfig}
         hideVipPrice={hideVipPrice}
         onClose={store.onSkuModalClose}
-        onSubmit={(chosen, editedSkuId, service) =>
-          store.onSkuSelect(chosen, editedSkuId, service, chosen.length ? lineOfServiceSheet(service, chosen[0]) : undefined)
-        }
-      />
-      <GoodsSpecSelectorView
-        testID="meituanCheck.goodsSpec"
-        visible={sheet.visible && sheet.domain === GoodsTypeEnum.GOODS}
-        data={sheet.data}
-        defaultIds={sheet.mode === 'edit' ? (sheet.data.specIds ?? []).filter((id): id is number => id !== null) : undefined}
-        hideVipPrice={hideVipPrice}
-        onClose={store.onSkuModalClose}
-        onSubmit={(skuIds, replaced, goods, chosen) =>
-          store.onSkuSelect(skuIds, replaced, goods, skuIds.length ? lineOfGoodsSheet(goods, chosen) : undefined)
-        }
+        onChoice={store.onSkuSelect}
       />
       <ShoppingCartModal
         testID="meituanCheck.cart"

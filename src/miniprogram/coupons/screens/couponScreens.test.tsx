@@ -45,20 +45,25 @@ async function open(name: string, Screen: ComponentType, params: object) {
 
 describe('the verification result', () => {
   it.each([
-    ['a success', { jobState: 'SUCCESS', orderId: 7, tdCodeVerifySuccess: true }, '核销成功', ['继续核销', '绑定商品信息', '查看订单信息']],
+    ['a success', { jobState: 'SUCCESS', orderId: 7, tdCodeVerifySuccess: true }, '核销成功', ['继续核销', '绑定商品信息', '查看订单信息'], null, false],
     [
       'an accepted code without an order',
       { jobState: 'FAILED', tdCodeVerifySuccess: true, errorMsg: '库存不足' },
       '订单创建失败',
       ['我知道了'],
+      '库存不足',
+      true,
     ],
-    ['a refused code', { jobState: 'FAILED', tdCodeVerifySuccess: false, errorMsg: '券码已使用' }, '核销失败', ['重新核销']],
-  ])('%s shows its title and buttons', async (_name, params, title, buttons) => {
+    ['a refused code', { jobState: 'FAILED', tdCodeVerifySuccess: false, errorMsg: '券码已使用' }, '核销失败', ['重新核销'], '券码已使用', false],
+    ['a refusal without a reason', { jobState: 'FAILED' }, '核销失败', ['重新核销'], '', false],
+  ])('%s shows its title, reason and buttons', async (_name, params, title, buttons, reason, note) => {
     await open('MeituanCheckResult', MeituanCheckResult, params);
     expect(await screen.findByTestId('meituanResult.title')).toHaveTextContent(title);
     for (const text of buttons) expect(screen.getByText(text)).toBeTruthy();
-    if (params.jobState === 'FAILED') expect(screen.getByTestId('meituanResult.reason')).toHaveTextContent(params.errorMsg);
-    if (params.tdCodeVerifySuccess && params.jobState === 'FAILED') expect(screen.getByText('5分钟后券自动返还')).toBeTruthy();
+    if (reason === null) expect(screen.queryByTestId('meituanResult.reason')).toBeNull();
+    else expect(screen.getByTestId('meituanResult.reason')).toHaveTextContent(reason);
+    expect(screen.queryByText('5分钟后券自动返还') !== null).toBe(note);
+    expect(screen.getAllByText(/^(继续核销|绑定商品信息|查看订单信息|我知道了|重新核销)$/)).toHaveLength(buttons.length);
   });
 
   it('a refused code goes back to the check to try again; the hardware back does nothing', async () => {
