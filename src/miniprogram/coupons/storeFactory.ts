@@ -3,8 +3,8 @@ import { createContext } from 'react';
 import { MeituanOauthStore } from './MeituanOauthStore';
 import { SpuStore } from './SpuStore';
 
-/** How the coupon screens make their private stores; tests hand in ones over their own back end. */
-export const CouponStoreFactoryContext = createContext<{ oauth: () => MeituanOauthStore; spu: () => SpuStore }>({
-  oauth: () => new MeituanOauthStore(),
-  spu: () => new SpuStore(),
-});
+/** How a coupon screen makes its own store; tests hand in one over their own back end. */
+export const MeituanOauthStoreFactoryContext = createContext<() => MeituanOauthStore>(() => new MeituanOauthStore());
+
+/** How the coupon check makes its store of a count card's goods. */
+export const SpuStoreFactoryContext = createContext<() => SpuStore>(() => new SpuStore());

@@ -23,7 +23,7 @@ import { useOauthStore } from '../../../session';
 import { CouponCardGoods } from '../components/CouponCardGoods';
 import { MeituanCouponCell } from '../components/MeituanCouponCell';
 import { CouponCheck, cleanCode, isCardCoupon, isCouponExpired, platformOfRoute } from '../couponCheck';
-import { CouponStoreFactoryContext } from '../storeFactory';
+import { MeituanOauthStoreFactoryContext, SpuStoreFactoryContext } from '../storeFactory';
 
 export interface MeituanCouponCheckParams {
   platform?: string;
@@ -36,9 +36,8 @@ export const MeituanCouponCheck = observer(function MeituanCouponCheck() {
   const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as MeituanCouponCheckParams;
   const platform = platformOfRoute(params.platform);
   const meituan = platform === PlatformEnum.MT;
-  const factory = useContext(CouponStoreFactoryContext);
-  const [oauth] = useState(factory.oauth);
-  const [spu] = useState(factory.spu);
+  const [oauth] = useState(useContext(MeituanOauthStoreFactoryContext));
+  const [spu] = useState(useContext(SpuStoreFactoryContext));
   const cashier = useCashierStore();
   const membership = useScreenStore('membership');
   const { shopId } = useOauthStore().loginInfo;
