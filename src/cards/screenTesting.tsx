@@ -3,15 +3,11 @@
 // app's member and shop stores over the same back end, and the UI kit's host.
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { useContext, type ComponentType, type ReactNode } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeBackend } from '../../jest/fakeBackend';
+import { renderOnStack, settle } from '../../jest/screenStack';
 import { createStoredValueApi, StoredValueStore } from '../holdings';
 import { Alert } from '../components';
 import {
@@ -22,7 +18,6 @@ import {
   MemberStoreFactoryContext,
 } from '../members';
 import { MiniProgramManagementStore, type PaymentAlertButton } from '../miniprogram';
-import { UiKitHost } from '../platform/uiKit';
 import { oauthStore, sessionUi, shopApi, ShopManagementStore, ShopStoreContext } from '../session';
 import { EntitlementCardStore } from './EntitlementCardStore';
 import { createMembershipModeApi, MembershipModeStores } from './MembershipModeStores';
@@ -31,8 +26,6 @@ import { CardStoreFactoryContext, type CardStoreFactory } from './storeFactory';
 import { RechargeCardEditStores, RechargeCardEditStoresContext } from './recharge/RechargeCardEditStores';
 import { RechargeCardStores } from './recharge/RechargeCardStores';
 import { cardTestDeps, countCardTestDeps, recordCardFeedback } from './testing';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const opened = [
   'VipLevelSetting',
@@ -56,10 +49,6 @@ const opened = [
   'CouponSelector',
   'EntitlementCardSelector',
 ];
-
-const StandIn = ({ route }: { route: { name: string } }) => (
-  <Text testID={`test.screen.${route.name}`}>{route.name}</Text>
-);
 
 /** The screens' private member store is the test's one, over the same back end. */
 function ScreenMemberStore({ members, children }: { members: MemberStore; children: ReactNode }) {
@@ -162,46 +151,25 @@ export async function renderCardScreen(name: string, Screen: ComponentType, setu
       userId: 9,
     };
   });
-  const Stack = createStackNavigator();
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const utils = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+  const utils = await renderOnStack(name, Screen, {
+    opened,
+    params: setup.params,
+    wrap: (node) => (
       <ShopStoreContext.Provider value={shops}>
         <MemberStoreContext.Provider value={members}>
           <ScreenMemberStore members={members}>
             <CardStoreFactoryContext.Provider value={factory}>
-              <RechargeCardEditStoresContext.Provider value={editor}>
-                <NavigationContainer ref={ref}>
-                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                    <Stack.Screen name="Start" component={StandIn} />
-                    <Stack.Screen name={name} component={Screen} />
-                    {opened
-                      .filter((r) => r !== name)
-                      .map((r) => (
-                        <Stack.Screen key={r} name={r} component={StandIn} />
-                      ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-                <UiKitHost />
-              </RechargeCardEditStoresContext.Provider>
+              <RechargeCardEditStoresContext.Provider value={editor}>{node}</RechargeCardEditStoresContext.Provider>
             </CardStoreFactoryContext.Provider>
           </ScreenMemberStore>
         </MemberStoreContext.Provider>
       </ShopStoreContext.Provider>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {
-    ref.navigate(name, setup.params);
+    ),
   });
-  const current = () => ref.getCurrentRoute()?.name;
-  const currentParams = () => ref.getCurrentRoute()?.params as Record<string, unknown> | undefined;
   return {
     ...utils,
     ...recorder,
     backend,
-    ref,
-    current,
-    currentParams,
     members,
     membershipStores,
     countCardStores,
@@ -211,11 +179,4 @@ export async function renderCardScreen(name: string, Screen: ComponentType, setu
   };
 }
 
-/** Lets the stores' replies and the screen's effects run. */
-export async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
-}
+export { settle };

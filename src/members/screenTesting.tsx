@@ -2,20 +2,15 @@
 // over member, tag and order stores on the shared stand-in back end, with the UI kit's host.
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderOnStack } from '../../jest/screenStack';
 import { createAppointApi, ServiceOrderStore } from '../appointments';
 import { createMembershipModeApi, EntitlementCardStore, MembershipModeStores } from '../cards';
 import { createGoodsApi } from '../goods';
 import { createStoredValueApi, StoredValueStore } from '../holdings';
 import { OrderStore, createOrderApi } from '../orders';
-import { UiKitHost } from '../platform/uiKit';
 import { oauthStore, ShopManagementStore, shopManagementStore } from '../session';
 import { AccountCenterStoreContext, AccountCenterStores, createAccountCenterApi } from '../shop';
 import { createStaffApi } from '../staff';
@@ -29,8 +24,6 @@ import { MemberStoreFactoryContext } from './storeFactory';
 import { memberTestSetup } from './testing';
 
 const shopStoreDeps = shopManagementStore.deps;
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 export const openedRoutes = [
   'MemberDetail',
@@ -65,14 +58,12 @@ export const openedRoutes = [
   'ImagePreviewer',
 ];
 
-const StandIn = ({ route }: { route: { name: string } }) => <Text testID={`test.screen.${route.name}`}>{route.name}</Text>;
-
 export interface MemberScreenSetup {
   params?: object;
   /** the rights held; the shop master when absent */
   rights?: string[];
   phoneAccess?: boolean;
-  /** extra providers around the stack */
+  /** extra providers around the stack and the UI kit's host */
   wrap?: (node: ReactNode) => ReactNode;
   /** screens under the opened one, first to last */
   below?: string[];
@@ -133,43 +124,19 @@ export async function renderMemberScreen(name: string, Screen: ComponentType, se
     oauthStore.phoneAccess = setup.phoneAccess ?? true;
     oauthStore.loginInfo = { ...oauthStore.loginInfo, shopId: 7, shopName: '演示店', unitId: 3, userId: 9 };
   });
-  const Stack = createStackNavigator();
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const first = ['Start', ...(setup.below ?? [])];
-  const stack = (
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {first.map((r) => (
-          <Stack.Screen key={r} name={r} component={StandIn} />
-        ))}
-        <Stack.Screen name={name} component={Screen} />
-        {openedRoutes
-          .filter((r) => r !== name && !first.includes(r))
-          .map((r) => (
-            <Stack.Screen key={r} name={r} component={StandIn} />
-          ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-  const utils = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+  const utils = await renderOnStack(name, Screen, {
+    opened: openedRoutes,
+    params: setup.params,
+    below: setup.below,
+    wrap: (node) => (
       <AccountCenterStoreContext.Provider value={account}>
         <MemberStoreContext.Provider value={appMember}>
           <MemberTagStoreContext.Provider value={appTags}>
-            <MemberStoreFactoryContext.Provider value={factory}>
-              {setup.wrap ? setup.wrap(stack) : stack}
-              <UiKitHost />
-            </MemberStoreFactoryContext.Provider>
+            <MemberStoreFactoryContext.Provider value={factory}>{setup.wrap ? setup.wrap(node) : node}</MemberStoreFactoryContext.Provider>
           </MemberTagStoreContext.Provider>
         </MemberStoreContext.Provider>
       </AccountCenterStoreContext.Provider>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {
-    for (const r of setup.below ?? []) ref.navigate(r);
-    ref.navigate(name, setup.params);
+    ),
   });
-  const current = () => ref.getCurrentRoute()?.name;
-  const currentParams = () => ref.getCurrentRoute()?.params as Record<string, unknown> | undefined;
-  return { ...env, ...utils, ref, current, currentParams, appMember, appTags, privateMembers, nonActiveStores, orderStore, orderLoadings, account };
+  return { ...env, ...utils, appMember, appTags, privateMembers, nonActiveStores, orderStore, orderLoadings, account };
 }

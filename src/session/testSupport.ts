@@ -1,5 +1,7 @@
 // Doubles for the session's tests: a back end behind the real request client (a fake transport
 // at the apiClient seam), a UI that records what it was asked to show, and recording services.
+import { runInAction } from 'mobx';
+
 import { apiClient, createStorage, type HttpReply, type HttpRequest, type HttpTransport, type Storage } from '../core';
 // Only test files import this module, so it may use the platform fakes as they do.
 /* eslint-disable no-restricted-imports */
@@ -196,6 +198,22 @@ export function createTestSession(routes: Record<string, RouteHandler> = {}, ove
     },
   } satisfies SessionNavigation & { navigated: unknown[] };
   return { store, backend, kv, storage, secure, biometrics, credentials, ...recording, ui, navigation };
+}
+
+export interface TestSignIn extends Partial<LoginInfo> {
+  /** the signed-in person's rights; the shop master holds all */
+  rights?: string[] | 'master';
+}
+
+/** Signs the store in to shop 1001 as user 9, the shop master unless rights are given. */
+export function signInForTest(store: OauthStore, { rights = 'master', ...login }: TestSignIn = {}) {
+  runInAction(() => {
+    store.sessionId = 'sid';
+    store.loginInfo = { ...store.loginInfo, sessionId: 'sid', shopId: 1001, unitId: 1, userId: 9, ...login } as LoginInfo;
+    store.isMaster = rights === 'master';
+    store.permissionCodes = rights === 'master' ? [] : rights;
+    store.permissionLoading = false;
+  });
 }
 
 export function sessionRecord(fields: Partial<LoginInfo> = {}): LoginInfo {

@@ -3,26 +3,17 @@
 // back end, the signed-in session and the UI kit's host.
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeBackend } from '../../../jest/fakeBackend';
+import { renderOnStack, settle } from '../../../jest/screenStack';
 import { createPaywayApi, PaywayStore } from '../../billing';
-import { UiKitHost } from '../../platform/uiKit';
 import { oauthStore } from '../../session';
 import { AccountCenterStoreContext, AccountCenterStores, createAccountCenterApi } from './AccountCenterStores';
 import { SettingsStoreFactoryContext, type SettingsStoreFactory } from './storeFactory';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 const opened = ['PayWays', 'WebView', 'Login', 'OnlinePaymentSetting', 'ImagePreviewer'];
-
-const StandIn = ({ route }: { route: { name: string } }) => <Text testID={`test.screen.${route.name}`}>{route.name}</Text>;
 
 export interface SettingsScreenSetup {
   serve?: (backend: ReturnType<typeof createFakeBackend>) => void;
@@ -80,41 +71,16 @@ export async function renderSettingsScreen(name: string, Screen: ComponentType, 
       userId: setup.userId ?? 9,
     };
   });
-  const Stack = createStackNavigator();
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const utils = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+  const utils = await renderOnStack(name, Screen, {
+    opened,
+    params: setup.params,
+    wrap: (node) => (
       <AccountCenterStoreContext.Provider value={store}>
-        <SettingsStoreFactoryContext.Provider value={factory}>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Start" component={StandIn} />
-              <Stack.Screen name={name} component={Screen} />
-              {opened
-                .filter((r) => r !== name)
-                .map((r) => (
-                  <Stack.Screen key={r} name={r} component={StandIn} />
-                ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <UiKitHost />
-        </SettingsStoreFactoryContext.Provider>
+        <SettingsStoreFactoryContext.Provider value={factory}>{node}</SettingsStoreFactoryContext.Provider>
       </AccountCenterStoreContext.Provider>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {
-    ref.navigate(name, setup.params);
+    ),
   });
-  const current = () => ref.getCurrentRoute()?.name;
-  const currentParams = () => ref.getCurrentRoute()?.params as Record<string, unknown> | undefined;
-  return { ...utils, ...feedback, backend, store, privateStores, stored, ref, current, currentParams };
+  return { ...utils, ...feedback, backend, store, privateStores, stored };
 }
 
-/** Lets the stores' replies and the screen's effects run. */
-export async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
-}
+export { settle };

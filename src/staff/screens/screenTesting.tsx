@@ -1,25 +1,20 @@
 // Test harness of the staff screens: the screen on a stack with stand-ins for the screens it opens,
 // over a session of the test's making, stores over the scripted back end, and the real UI kit host.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
+import { press, renderOnStack, settle } from '../../../jest/screenStack';
 import { createStorage } from '../../core';
 // Test modules only: the platform fakes stand in for the device.
 /* eslint-disable no-restricted-imports */
 import { createFakeKeyValueStore } from '../../platform/keyValueStore/fake';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
+import { signInForTest } from '../../session/testSupport';
 /* eslint-enable no-restricted-imports */
-import { UiKitHost } from '../../platform/uiKit';
 import {
   OauthStore,
   OauthStoreContext,
   biometricCredentials,
   sessionApi,
-  type LoginInfo,
   type SessionClient,
   type SessionServices,
   type SessionUi,
@@ -54,10 +49,6 @@ const OPENED = [
   'Settings',
 ];
 
-const StandIn = ({ route }: { route: { name: string } }) => (
-  <Text testID={`test.screen.${route.name}`}>{route.name}</Text>
-);
-
 export interface SessionSetup {
   userId?: number;
   userName?: string;
@@ -67,12 +58,7 @@ export interface SessionSetup {
 }
 
 /** A session store whose requests never leave the test; it records what it showed and did. */
-export function testSession({
-  userId = 9,
-  userName = '店长',
-  staffRoleIds = [0],
-  rights = 'master',
-}: SessionSetup = {}) {
+export function testSession({ userId = 9, userName = '店长', staffRoleIds = [0], rights = 'master' }: SessionSetup = {}) {
   const shown: string[] = [];
   const done: string[] = [];
   const ui: SessionUi = {
@@ -128,21 +114,7 @@ export function testSession({
     ui,
     services,
   });
-  runInAction(() => {
-    session.sessionId = 'sid';
-    session.loginInfo = {
-      ...session.loginInfo,
-      sessionId: 'sid',
-      shopId: 1001,
-      unitId: 1,
-      userId,
-      userName,
-      staffRoleIds,
-    } as LoginInfo;
-    session.isMaster = rights === 'master';
-    session.permissionCodes = rights === 'master' ? [] : rights;
-    session.permissionLoading = false;
-  });
+  signInForTest(session, { rights, userId, userName, staffRoleIds });
   return { session, shown, done };
 }
 
@@ -162,34 +134,22 @@ export async function renderStaffScreen(name: string, Screen: ComponentType, set
   const roleStore = new RoleEditStore({ api: backend.api, feedback: recorder.feedback });
   const makeStore = () => new ShopClerkStore({ api: backend.api, feedback: recorder.feedback });
   const commission = commissionTestStore(backend, recorder.feedback);
-  const Stack = createStackNavigator();
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const utils = render(
-    <OauthStoreContext.Provider value={session}>
-      <RoleEditStoreContext.Provider value={roleStore}>
-        <CommissionSettingStoreContext.Provider value={commission}>
-          <ShopClerkStoreFactoryContext.Provider value={makeStore}>
-            <GoodsSelectorStoresContext.Provider value={() => goodsSelectorTestStores(backend, recorder.feedback)}>
-              <CardStoreFactoryContext.Provider value={cardTestStores(backend)}>
-                <NavigationContainer ref={ref}>
-                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                    <Stack.Screen name="Start" component={StandIn} />
-                    <Stack.Screen name={name} component={Screen} />
-                    {OPENED.filter((r) => r !== name).map((r) => (
-                      <Stack.Screen key={r} name={r} component={StandIn} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </CardStoreFactoryContext.Provider>
-            </GoodsSelectorStoresContext.Provider>
-            <UiKitHost />
-          </ShopClerkStoreFactoryContext.Provider>
-        </CommissionSettingStoreContext.Provider>
-      </RoleEditStoreContext.Provider>
-    </OauthStoreContext.Provider>,
-  );
-  await act(async () => {
-    ref.navigate(name, setup.params);
+  const utils = await renderOnStack(name, Screen, {
+    opened: OPENED,
+    params: setup.params,
+    wrap: (node) => (
+      <OauthStoreContext.Provider value={session}>
+        <RoleEditStoreContext.Provider value={roleStore}>
+          <CommissionSettingStoreContext.Provider value={commission}>
+            <ShopClerkStoreFactoryContext.Provider value={makeStore}>
+              <GoodsSelectorStoresContext.Provider value={() => goodsSelectorTestStores(backend, recorder.feedback)}>
+                <CardStoreFactoryContext.Provider value={cardTestStores(backend)}>{node}</CardStoreFactoryContext.Provider>
+              </GoodsSelectorStoresContext.Provider>
+            </ShopClerkStoreFactoryContext.Provider>
+          </CommissionSettingStoreContext.Provider>
+        </RoleEditStoreContext.Provider>
+      </OauthStoreContext.Provider>
+    ),
   });
   await settle();
   return {
@@ -203,24 +163,8 @@ export async function renderStaffScreen(name: string, Screen: ComponentType, set
     sessionDone: done,
     roleStore,
     commission,
-    ref,
-    current: () => ref.getCurrentRoute()?.name,
-    currentParams: () => ref.getCurrentRoute()?.params as Record<string, unknown> | undefined,
     toasts: () => shownToasts().map((t) => t.text),
   };
 }
 
-/** Lets every settled promise and pending render run. */
-export async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
-}
-
-/** Presses the element and lets what it set off run. */
-export async function press(testID: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-}
+export { press, settle };

@@ -1,16 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeBackend, type FakeBackend } from '../../../../jest/cashierTesting';
+import { renderOnStack } from '../../../../jest/screenStack';
 import { PermissionEnum, apiClient } from '../../../core';
-import { UiKitHost } from '../../../platform/uiKit';
 import { resetUiKit } from '../../../platform/uiKit/fake';
 import { oauthStore } from '../../../session';
 import { Accounting } from './Accounting';
@@ -18,8 +14,6 @@ import { AccountingDetail } from './AccountingDetail';
 import { ProjectManagement } from './ProjectManagement';
 
 const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const StandIn = ({ route }: { route: { name: string } }) => <Text testID={`test.screen.${route.name}`}>{route.name}</Text>;
 const P = PermissionEnum;
 
 let backend: FakeBackend;
@@ -41,25 +35,8 @@ const allow = (codes: string[]) =>
   });
 
 async function open(name: string, Screen: ComponentType, params?: object) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const Stack = createStackNavigator();
-  const others = ['Accounting', 'AccountingDetail', 'QuickAccounting', 'ProjectManagement'].filter((r) => r !== name);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Start" component={StandIn} />
-          <Stack.Screen name={name} component={Screen} />
-          {others.map((r) => (
-            <Stack.Screen key={r} name={r} component={StandIn} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <UiKitHost />
-    </SafeAreaProvider>,
-  );
-  await act(async () => ref.navigate(name, params));
-  return ref;
+  const opened = ['Accounting', 'AccountingDetail', 'QuickAccounting', 'ProjectManagement'];
+  return (await renderOnStack(name, Screen, { opened, params })).ref;
 }
 
 describe('project management', () => {

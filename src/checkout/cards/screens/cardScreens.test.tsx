@@ -1,13 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DeviceEventEmitter } from 'react-native';
 
 import { cashierTestDeps, createFakeBackend, sideTestDeps, type FakeBackend } from '../../../../jest/cashierTesting';
+import { renderOnStack } from '../../../../jest/screenStack';
 import {
   CardStore,
   CardStoreContext,
@@ -16,7 +14,6 @@ import {
   discountCardSelectEventKey,
 } from '../../../cashier';
 import { apiClient } from '../../../core';
-import { UiKitHost } from '../../../platform/uiKit';
 import { resetUiKit } from '../../../platform/uiKit/fake';
 import { cardSelectorStore } from '../../CardSelectorStore';
 import { CardPurchase } from './CardPurchase';
@@ -24,12 +21,8 @@ import { CountCardSelector } from './CountCardSelector';
 import { DiscountCardSelector } from './DiscountCardSelector';
 
 const ok = (data: unknown) => ({ code: 0, msg: 'success', data });
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const BROWS = { id: 8001, title: '修眉十次卡', price: 980, serviceCount: 10, giftCount: 2, flag: 1 };
 const NAILS = { id: 8002, title: '美甲畅享卡', price: 1980, serviceCount: 0, giftCount: 0, flag: 1 };
-const StandIn = ({ route }: { route: { name: string } }) => (
-  <Text testID={`test.screen.${route.name}`}>{route.name}</Text>
-);
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -48,30 +41,16 @@ afterEach(() => act(() => resetUiKit()));
 async function open(name: string, Screen: ComponentType, params: object) {
   const cashier = new CashierStore(cashierTestDeps(backend).deps);
   const cards = new CardStore(sideTestDeps(backend).deps);
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const Stack = createStackNavigator();
-  const others = ['Billing', 'CardPurchase', 'CardSettlement', 'CountCardProductsPurchase', 'EntitlementCardSelector'];
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
+  const opened = ['Billing', 'CardPurchase', 'CardSettlement', 'CountCardProductsPurchase', 'EntitlementCardSelector'];
+  const { ref } = await renderOnStack(name, Screen, {
+    opened,
+    params,
+    wrap: (node) => (
       <CashierStoreContext.Provider value={cashier}>
-        <CardStoreContext.Provider value={cards}>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Start" component={StandIn} />
-              <Stack.Screen name={name} component={Screen} />
-              {others
-                .filter((r) => r !== name)
-                .map((r) => (
-                  <Stack.Screen key={r} name={r} component={StandIn} />
-                ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <UiKitHost />
-        </CardStoreContext.Provider>
+        <CardStoreContext.Provider value={cards}>{node}</CardStoreContext.Provider>
       </CashierStoreContext.Provider>
-    </SafeAreaProvider>,
-  );
-  await act(async () => ref.navigate(name, params));
+    ),
+  });
   return { cashier, cards, ref };
 }
 
