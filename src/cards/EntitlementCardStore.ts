@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { toastShowError } from '../core';
+import { toastShowError, type ApiResponse } from '../core';
 import { Alert } from '../components';
 import type { AlertOptions } from '../components';
 import { countCardApi, type CardListQuery, type CountCardApi, type CountCardReceivedStat } from '../checkout';
 import { goodsApi, type CatalogueQuery, type GoodsApi, type Id, type SpuRecord } from '../goods';
 import { t } from '../i18n';
 import { Toast } from '../platform/uiKit';
-import { ensureAccepted } from './deps';
+import { ensureAccepted, postAccepted, postOnce, type PostFeedback } from './deps';
 import type { CountCardRecord, CountCardFace } from './count/types';
 
 export interface EntitlementCardStoreDeps {
@@ -194,29 +194,17 @@ export class EntitlementCardStore {
   }
 
   /** One request with the loading toast; true once the server accepted it. */
-  private async post(send: () => Promise<unknown>): Promise<boolean> {
-    this.deps.loading();
-    try {
-      ensureAccepted((await send()) as Parameters<typeof ensureAccepted>[0]);
-      this.deps.dismiss();
-      return true;
-    } catch (e) {
-      this.deps.showError(e);
-      return false;
-    }
+  private post(send: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
+    return postAccepted(this.posting(), send);
+  }
+
+  private posting(): PostFeedback {
+    return { loading: this.deps.loading, dismiss: this.deps.dismiss, error: this.deps.showError };
   }
 
   /** Saves a card once: a call while one is out sends nothing and answers false. */
-  async saveCard(card: Record<string, unknown>): Promise<boolean> {
-    if (this.saving) return false;
-    this.saving = true;
-    try {
-      return await this.post(() => this.deps.countCardApi.fetchSaveCard(card));
-    } finally {
-      runInAction(() => {
-        this.saving = false;
-      });
-    }
+  saveCard(card: Record<string, unknown>): Promise<boolean> {
+    return postOnce(this, 'saving', this.posting(), () => this.deps.countCardApi.fetchSaveCard(card));
   }
 
   /** One page of cards: its rows and total, or false after a failure (reported). */

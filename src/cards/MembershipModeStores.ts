@@ -12,7 +12,7 @@ import {
 } from '../core';
 import { Toast } from '../platform/uiKit';
 
-import { ensureAccepted } from './deps';
+import { postAccepted, postOnce, type PostFeedback } from './deps';
 
 type Client = Pick<ApiClient, 'get' | 'post'>;
 type ShopQuery = { shopId: number | string };
@@ -110,18 +110,19 @@ export class MembershipModeStores {
     shopId,
     customerMode,
   }: ShopQuery & { customerMode: MembershipModeEnum }): Promise<boolean> {
-    this.deps.loading();
-    try {
-      ensureAccepted(await this.deps.api.fetchUpdateMembershipModeSetting({ shopId, customerMode }));
+    const done = await postAccepted(this.posting(), () =>
+      this.deps.api.fetchUpdateMembershipModeSetting({ shopId, customerMode }),
+    );
+    if (done) {
       runInAction(() => {
         this.customerMode = customerMode;
       });
-      this.deps.dismiss();
-      return true;
-    } catch (e) {
-      this.deps.showError(e);
-      return false;
     }
+    return done;
+  }
+
+  private posting(): PostFeedback {
+    return { loading: this.deps.loading, dismiss: this.deps.dismiss, error: this.deps.showError };
   }
 
   /** The shop's member levels; the loading toast unless `quiet`. Answers them, or false after a failure. */
@@ -142,22 +143,8 @@ export class MembershipModeStores {
   }
 
   /** Saves the whole level table, once: a call while one is out answers false and sends nothing. */
-  async updateVipLevel({ shopId, grades }: ShopQuery & { grades: VipLevelUpdate[] }): Promise<boolean> {
-    if (this.saving) return false;
-    this.saving = true;
-    this.deps.loading();
-    try {
-      ensureAccepted(await this.deps.api.fetchUpdateVipLevelSetting({ shopId, grades }));
-      this.deps.dismiss();
-      return true;
-    } catch (e) {
-      this.deps.showError(e);
-      return false;
-    } finally {
-      runInAction(() => {
-        this.saving = false;
-      });
-    }
+  updateVipLevel({ shopId, grades }: ShopQuery & { grades: VipLevelUpdate[] }): Promise<boolean> {
+    return postOnce(this, 'saving', this.posting(), () => this.deps.api.fetchUpdateVipLevelSetting({ shopId, grades }));
   }
 }
 

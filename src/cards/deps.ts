@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { isRefusal, logDefault, refusalText, toastShowError, type ApiResponse } from '../core';
 import { Alert, toastInfo } from '../components';
 import type { AlertOptions } from '../components';
@@ -31,6 +33,49 @@ export const cardFeedback: CardFeedback = {
 export function ensureAccepted<T>(reply: ApiResponse<T>): ApiResponse<T> {
   if (isRefusal(reply)) throw new Error(refusalText(reply, ''));
   return reply;
+}
+
+/** What a post shows: the loading toast, its end, and the report of a failure. */
+export interface PostFeedback {
+  loading(): void;
+  dismiss(): void;
+  error(error: unknown): void;
+}
+
+/** Posts under the loading toast: true once the reply is accepted; a failure or a refusal is reported and answers false. */
+export async function postAccepted(show: PostFeedback, send: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
+  show.loading();
+  try {
+    ensureAccepted(await send());
+    show.dismiss();
+    return true;
+  } catch (e) {
+    show.error(e);
+    return false;
+  }
+}
+
+/**
+ * A save that must not go twice: while the store's `flag` is up, a call sends nothing and answers
+ * false; otherwise as `postAccepted`, with the flag up until the reply is in.
+ */
+export async function postOnce<K extends string>(
+  store: Record<K, boolean>,
+  flag: K,
+  show: PostFeedback,
+  send: () => Promise<ApiResponse<unknown>>,
+): Promise<boolean> {
+  if (store[flag]) return false;
+  runInAction(() => {
+    store[flag] = true;
+  });
+  try {
+    return await postAccepted(show, send);
+  } finally {
+    runInAction(() => {
+      store[flag] = false;
+    });
+  }
 }
 
 /** The error as a log line's text. */

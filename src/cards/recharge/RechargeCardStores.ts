@@ -5,7 +5,7 @@ import { rechargeCardApi, type RechargeCard, type RechargeCardApi } from '../../
 import { goodsApi, type GoodsApi, type SpuRecord } from '../../goods';
 import { t } from '../../i18n';
 import { memberApi, type MemberApi } from '../../members';
-import { cardFeedback, ensureAccepted, type CardFeedback } from '../deps';
+import { cardFeedback, ensureAccepted, postAccepted, postOnce, type CardFeedback } from '../deps';
 import type { RechargeCardListQuery } from './cardListQuery';
 import type { Id } from './types';
 
@@ -121,23 +121,8 @@ export class RechargeCardStores {
   }
 
   /** Saves a card record once: a call while one is out answers false and sends nothing. */
-  async saveRechargeCard(record: Record<string, unknown>): Promise<boolean> {
-    if (this.saving) return false;
-    const { feedback } = this.deps;
-    this.saving = true;
-    feedback.loading();
-    try {
-      ensureAccepted(await this.deps.rechargeCardApi.fetchSaveRechargeCard(record));
-      feedback.dismiss();
-      return true;
-    } catch (e) {
-      feedback.error(e);
-      return false;
-    } finally {
-      runInAction(() => {
-        this.saving = false;
-      });
-    }
+  saveRechargeCard(record: Record<string, unknown>): Promise<boolean> {
+    return postOnce(this, 'saving', this.deps.feedback, () => this.deps.rechargeCardApi.fetchSaveRechargeCard(record));
   }
 
   /** Asks first; answers true once the card is deleted. */
@@ -166,16 +151,7 @@ export class RechargeCardStores {
     });
   }
 
-  async deleteCard({ id }: { id: Id }): Promise<boolean> {
-    const { feedback } = this.deps;
-    feedback.loading();
-    try {
-      ensureAccepted(await this.deps.rechargeCardApi.fetchDeleteRechargeCard({ id }));
-      feedback.dismiss();
-      return true;
-    } catch (e) {
-      feedback.error(e);
-      return false;
-    }
+  deleteCard({ id }: { id: Id }): Promise<boolean> {
+    return postAccepted(this.deps.feedback, () => this.deps.rechargeCardApi.fetchDeleteRechargeCard({ id }));
   }
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { apiClient, type ApiClient, type ApiResponse } from '../../core';
-import { cardFeedback, ensureAccepted, type CardFeedback } from '../deps';
+import { cardFeedback, ensureAccepted, postOnce, type CardFeedback } from '../deps';
 import type { PointRule } from './pointRule';
 
 type Client = Pick<ApiClient, 'post'>;
@@ -51,22 +51,7 @@ export class PointManagementStore {
   }
 
   /** Saves the rule; a call while one is out does nothing and answers false. */
-  async savePointRule(body: PointRule): Promise<boolean> {
-    if (this.saving) return false;
-    const { api, feedback } = this.deps;
-    this.saving = true;
-    feedback.loading();
-    try {
-      ensureAccepted(await api.fetchSavePointRule(body));
-      feedback.dismiss();
-      return true;
-    } catch (e) {
-      feedback.error(e);
-      return false;
-    } finally {
-      runInAction(() => {
-        this.saving = false;
-      });
-    }
+  savePointRule(body: PointRule): Promise<boolean> {
+    return postOnce(this, 'saving', this.deps.feedback, () => this.deps.api.fetchSavePointRule(body));
   }
 }
