@@ -56,19 +56,26 @@ export class ShopManagementStore {
     }
   }
 
-  async loadGetShopList(silent = false): Promise<void> {
-    const { api, ui } = this.deps;
-    this.shopList = [];
+  /** Loads a list of shops into `keep`, with the loading toast unless silent. */
+  private async loadShops(
+    fetch: () => Promise<ApiResponse<{ rows?: ShopRecord[] }>>,
+    keep: (rows: ShopRecord[]) => void,
+    silent: boolean,
+  ): Promise<void> {
+    const { ui } = this.deps;
     if (!silent) ui.loading();
     try {
-      const reply = await api.fetchGetShopList();
-      runInAction(() => {
-        this.shopList = reply.data?.rows ?? [];
-      });
+      const reply = await fetch();
+      runInAction(() => keep(reply.data?.rows ?? []));
       if (!silent) ui.dismiss();
     } catch (e) {
       ui.showError(e);
     }
+  }
+
+  loadGetShopList(silent = false): Promise<void> {
+    this.shopList = [];
+    return this.loadShops(() => this.deps.api.fetchGetShopList(), (rows) => (this.shopList = rows), silent);
   }
 
   async loadGetShopDetail(fields: { id: number | string }, silent = false): Promise<ShopRecord> {
@@ -101,7 +108,8 @@ export class ShopManagementStore {
     ui.success(flag === 1 ? t('startUsingSuccessfully') : t('deactivateSuccessfully'), 1);
   }
 
-  async loadChangeShopState(fields: { id: number; flag: number }): Promise<boolean> {
+  /** Turns a shop on or off; once accepted, `follow` brings the shown record along. */
+  private async switchShopState(fields: { id: number; flag: number }, follow: () => void): Promise<boolean> {
     this.deps.ui.loading();
     try {
       await this.changeShopState(fields);
@@ -109,42 +117,27 @@ export class ShopManagementStore {
       this.deps.ui.showError(e);
       return false;
     }
-    runInAction(() => {
+    runInAction(follow);
+    this.stateChanged(fields.flag);
+    return true;
+  }
+
+  loadChangeShopState(fields: { id: number; flag: number }): Promise<boolean> {
+    return this.switchShopState(fields, () => {
       if (this.shopList.some((s) => s.id === fields.id)) {
         this.shopList = this.shopList.map((s) => (s.id === fields.id ? { ...s, flag: fields.flag } : s));
       }
     });
-    this.stateChanged(fields.flag);
-    return true;
   }
 
-  async loadChangeShopStateFromDetail(fields: { id: number; flag: number }): Promise<boolean> {
-    this.deps.ui.loading();
-    try {
-      await this.changeShopState(fields);
-    } catch (e) {
-      this.deps.ui.showError(e);
-      return false;
-    }
-    runInAction(() => {
+  loadChangeShopStateFromDetail(fields: { id: number; flag: number }): Promise<boolean> {
+    return this.switchShopState(fields, () => {
       this.shopDetail = { ...this.shopDetail, flag: fields.flag };
     });
-    this.stateChanged(fields.flag);
-    return true;
   }
 
-  async getSwitchShopList(silent = false): Promise<void> {
-    const { api, ui } = this.deps;
-    if (!silent) ui.loading();
-    try {
-      const reply = await api.fetchGetSwitchShopList();
-      runInAction(() => {
-        this.switchShopList = reply.data?.rows ?? [];
-      });
-      if (!silent) ui.dismiss();
-    } catch (e) {
-      ui.showError(e);
-    }
+  getSwitchShopList(silent = false): Promise<void> {
+    return this.loadShops(() => this.deps.api.fetchGetSwitchShopList(), (rows) => (this.switchShopList = rows), silent);
   }
 
   async getIndependentDeployConfig(fields: { id: number | string }, silent = false): Promise<void> {

@@ -38,6 +38,27 @@ async function completeLogin(store: OauthStore, record: LoginInfo, navigation: S
   store.deps.services.startMessageSvc(navigation);
 }
 
+/** A login step whose account has no real name yet stops there and hands over to the real-name check. */
+function stoppedForRealName(store: OauthStore, status: unknown, onRealName: (() => void) | undefined): boolean {
+  if (!isNoRealName(status)) return false;
+  store.deps.ui.dismiss();
+  onRealName?.();
+  return true;
+}
+
+/** An account with several merchants goes on to the choice of one. */
+function toCompanySelector(store: OauthStore, sessionId: string | null | undefined, navigation: SessionNavigation) {
+  startProvisionalSession(store, sessionId);
+  navigation.navigate('CompanySelector');
+  store.deps.ui.dismiss();
+}
+
+/** A failed login step leaves no session behind and shows why. */
+function loginFailed(store: OauthStore, error: unknown) {
+  clearStoreSession(store);
+  store.deps.ui.showError(error);
+}
+
 export async function sendLoginCaptcha(store: OauthStore, phone: string, onRealName: () => void, onSent?: () => void) {
   const { api, ui } = store.deps;
   ui.loading();
@@ -78,9 +99,7 @@ export async function login(
     sessionId = record.sessionId;
     const merchants = await store.getMerchantList({ mobile: fields.phone, sessionId: record.sessionId ?? '' });
     if (merchants.length > 1) {
-      startProvisionalSession(store, record.sessionId);
-      navigation.navigate('CompanySelector');
-      ui.dismiss();
+      toCompanySelector(store, record.sessionId, navigation);
       return undefined;
     }
     await completeLogin(store, record, navigation);
@@ -113,11 +132,7 @@ export async function oauthFlash(
     clearCommonSession(store);
     const reply = await api.loginByFlash(fields);
     const record = reply.data as LoginInfo & { checkStatus?: number };
-    if (isNoRealName(record.checkStatus)) {
-      ui.dismiss();
-      onRealName?.();
-      return;
-    }
+    if (stoppedForRealName(store, record.checkStatus, onRealName)) return;
     const merchants = await store.getMerchantList({ mobile: record.mobile, sessionId: record.sessionId ?? '' });
     if (merchants.length > 1) {
       ui.dismiss();
@@ -129,8 +144,7 @@ export async function oauthFlash(
     onSuccess?.(record.extProps);
     ui.dismiss();
   } catch (e) {
-    clearStoreSession(store);
-    ui.showError(e);
+    loginFailed(store, e);
   }
 }
 
@@ -151,28 +165,21 @@ export async function onLoginByPassword(
     clearCommonSession(store);
     const reply = await api.fetchLoginByPassword(fields);
     const data = reply.data;
-    if (isNoRealName(data?.checkStatusDto?.checkStatus)) {
-      ui.dismiss();
-      onRealName?.();
-      return;
-    }
+    if (stoppedForRealName(store, data?.checkStatusDto?.checkStatus, onRealName)) return;
     runInAction(() => {
       store.hasPassword = true;
     });
     const record = data?.userSession as LoginInfo;
     const merchants = await store.getMerchantList({ mobile: fields.phone, sessionId: record.sessionId ?? '' });
     if (merchants.length > 1) {
-      startProvisionalSession(store, record.sessionId);
-      navigation.navigate('CompanySelector');
-      ui.dismiss();
+      toCompanySelector(store, record.sessionId, navigation);
       return;
     }
     await completeLogin(store, record, navigation);
     onSuccess?.();
     ui.dismiss();
   } catch (e) {
-    clearStoreSession(store);
-    ui.showError(e);
+    loginFailed(store, e);
   }
 }
 
@@ -188,17 +195,12 @@ export async function onLoginByChoiceMerchant(
   try {
     const reply = await api.fetchLoginByMerchant(fields);
     const data = reply.data;
-    if (isNoRealName(data?.checkStatusDto?.checkStatus)) {
-      ui.dismiss();
-      onRealName?.();
-      return;
-    }
+    if (stoppedForRealName(store, data?.checkStatusDto?.checkStatus, onRealName)) return;
     await completeLogin(store, data?.userSession as LoginInfo, navigation);
     onSuccess?.();
     ui.dismiss();
   } catch (e) {
-    clearStoreSession(store);
-    ui.showError(e);
+    loginFailed(store, e);
   }
 }
 
