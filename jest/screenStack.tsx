@@ -92,3 +92,8 @@ export async function press(testID: string) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
   await settle();
 }
+
+/** Turns a switch on or off. */
+export async function flip(testID: string, on: boolean) {
+  await act(async () => fireEvent(screen.getByTestId(testID), 'valueChange', on));
+}

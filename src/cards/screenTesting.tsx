@@ -7,7 +7,7 @@ import { runInAction } from 'mobx';
 import { useContext, type ComponentType, type ReactNode } from 'react';
 
 import { createFakeBackend } from '../../jest/fakeBackend';
-import { renderOnStack, settle } from '../../jest/screenStack';
+import { flip, press, renderOnStack, settle } from '../../jest/screenStack';
 import { createStoredValueApi, StoredValueStore } from '../holdings';
 import { Alert } from '../components';
 import {
@@ -179,4 +179,4 @@ export async function renderCardScreen(name: string, Screen: ComponentType, setu
   };
 }
 
-export { settle };
+export { flip, press, settle };

@@ -45,11 +45,11 @@ export interface MemberCardItemProps {
 /** Above this a count card's uses are unlimited. */
 const UNLIMITED = 999999;
 
-/** The validity: the ready caption, else permanent without an end, else both dates. */
+/** The validity: the ready caption, else permanent without an end (none or empty), else both dates. */
 export function countCardValidity(data: CountCardFace | undefined): string {
   if (!data) return '';
   if (data.effectPeriodCaption) return data.effectPeriodCaption;
-  if (isNull(data.endDate)) return t('entitlementCard.perpetuity');
+  if (isNull(data.endDate) || data.endDate === '') return t('entitlementCard.perpetuity');
   return t('entitlementCard.dateToDate', {
     date1: formatDate(data.beginDate as string | number),
     date2: formatDate(data.endDate as string | number),

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { discountCardStyleEnum, rechargeCardStyleEnum } from '../cards';
+import { firstPressOnly } from '../components';
 import { EquityCardTypeEnum, formatDate, formatMoney, isNull, scale } from '../core';
 import { t } from '../i18n';
 import { CardStateEnum } from './cardEnums';
-import { CardStamp } from './CardStamp';
+import { CardFaceFrame } from './CardFaceFrame';
 
 export interface CardDefinitionFace {
   title?: string;
@@ -55,12 +56,11 @@ export const RechargeCardTempView = observer(function RechargeCardTempView({
 }: RechargeCardTempViewProps) {
   const faces = cardType === EquityCardTypeEnum.DISCOUNT_CARD ? discountCardStyleEnum : rechargeCardStyleEnum;
   const face = faces[type] ?? faces[0];
-  const Background = face.bg;
   const color = { color: face.color };
   const held = mode === 'card';
   const record = held ? cardData : data;
   const discount = cardType === EquityCardTypeEnum.DISCOUNT_CARD;
-  const lastPress = useRef(0);
+  const [once] = useState(() => firstPressOnly((run: () => void) => run(), 1000));
 
   const priceShown = !isNull(data?.price) && Number(data?.price) !== 0;
   const validity = held
@@ -79,16 +79,10 @@ export const RechargeCardTempView = observer(function RechargeCardTempView({
       ? t('entitlementCard.baned')
       : undefined;
   const renewable = held && !discount && Number(cardData?.flag) !== 0 && rechargeAccess;
-  const renew = () => {
-    const now = Date.now();
-    if (now - lastPress.current < 1000) return;
-    lastPress.current = now;
-    onRechargeClick?.();
-  };
+  const renew = () => once(() => onRechargeClick?.());
 
   return (
-    <View testID={testID} style={styles.card}>
-      <Background />
+    <CardFaceFrame background={face.bg} stamp={stamp} testID={testID}>
       <Text testID={`${testID}.title`} numberOfLines={1} style={[styles.title, color]}>
         {record?.title ?? ''}
       </Text>
@@ -125,20 +119,11 @@ export const RechargeCardTempView = observer(function RechargeCardTempView({
           </TouchableOpacity>
         ) : null}
       </View>
-      {stamp ? <CardStamp text={stamp} testID={`${testID}.stamp`} /> : null}
-    </View>
+    </CardFaceFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    height: 110 * scale,
-    borderRadius: 10 * scale,
-    overflow: 'hidden',
-    paddingHorizontal: 16 * scale,
-    paddingVertical: 14 * scale,
-    justifyContent: 'space-between',
-  },
   title: { maxWidth: '80%', fontSize: 16 * scale, fontWeight: '600' },
   valueRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   value: { fontSize: 22 * scale, fontWeight: '700' },

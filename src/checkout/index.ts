@@ -12,6 +12,7 @@ export type { CountCardApi, CardListQuery, CountCardRow, CountCardReceivedStat }
 export { CardStateEnum, ReceiveChannelTypeEnum } from './cardEnums';
 export { RechargeCardTempView } from './RechargeCardTempView';
 export { CardStamp } from './CardStamp';
+export { CardFaceFrame } from './CardFaceFrame';
 export type { RechargeCardTempViewProps, CardDefinitionFace, HeldCardFace } from './RechargeCardTempView';
 
 // Card sales at the counter.

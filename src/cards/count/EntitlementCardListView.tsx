@@ -4,6 +4,7 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type Re
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
+  firstPressOnly,
   Icon,
   PageListView,
   useGuideRegistration,
@@ -83,7 +84,8 @@ export const EntitlementCardListView = observer(
     const makeStores = useCardStoreFactory();
     const [store] = useState(() => makeStores.entitlementCard());
     const list = useRef<PageListHandle>(null);
-    const lastTap = useRef(0);
+    // one card opens at a time: further taps within the lock are dropped
+    const [once] = useState(() => firstPressOnly((run: () => void) => run(), TAP_LOCK_MS));
     const session = useOauthStore();
     const foreground = useIsFocused();
     const inFront = useRef(foreground);
@@ -145,12 +147,9 @@ export const EntitlementCardListView = observer(
         <TouchableOpacity
           testID={`${testID}.card.${String(id)}`}
           style={styles.row}
-          onPress={() => {
-            const now = Date.now();
-            if (now - lastTap.current < TAP_LOCK_MS) return;
-            lastTap.current = now;
-            latest.current.onItemClick?.(id, () => list.current?.onRefresh(Math.floor(index / PAGE) + 1));
-          }}
+          onPress={() =>
+            once(() => latest.current.onItemClick?.(id, () => list.current?.onRefresh(Math.floor(index / PAGE) + 1)))
+          }
         >
           {face}
         </TouchableOpacity>

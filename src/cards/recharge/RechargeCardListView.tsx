@@ -5,6 +5,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRe
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
+  firstPressOnly,
   Icon,
   PageListView,
   toastInfo,
@@ -78,7 +79,8 @@ export const RechargeCardListView = observer(
     const makeStores = useCardStoreFactory();
     const [store] = useState(() => makeStores.rechargeCardList());
     const list = useRef<PageListHandle>(null);
-    const lastTap = useRef(0);
+    // one card opens at a time: further taps within the lock are dropped
+    const [once] = useState(() => firstPressOnly((run: () => void) => run(), TAP_LOCK_MS));
     const { loginInfo } = useOauthStore();
     const discount = cardType === EquityCardTypeEnum.DISCOUNT_CARD;
 
@@ -148,12 +150,9 @@ export const RechargeCardListView = observer(
         <TouchableOpacity
           testID={`${testID}.card.${String(id)}`}
           style={styles.row}
-          onPress={() => {
-            const now = Date.now();
-            if (now - lastTap.current < TAP_LOCK_MS) return;
-            lastTap.current = now;
-            latest.current.onItemClick?.(id, () => list.current?.onRefresh(Math.floor(index / PAGE) + 1));
-          }}
+          onPress={() =>
+            once(() => latest.current.onItemClick?.(id, () => list.current?.onRefresh(Math.floor(index / PAGE) + 1)))
+          }
         >
           {face(item)}
         </TouchableOpacity>

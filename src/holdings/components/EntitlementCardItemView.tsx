@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cardStyleEnum, isCardExpired, type CountCardFace } from '../../cards';
-import { CardStamp, CardStateEnum } from '../../checkout';
-import { formatDate, isNull, scale } from '../../core';
+import { CardFaceFrame, CardStateEnum, countCardValidity } from '../../checkout';
+import { isNull, scale } from '../../core';
 import { t } from '../../i18n';
 
 export interface EntitlementCardItemViewProps {
@@ -16,15 +16,6 @@ export interface EntitlementCardItemViewProps {
 
 const zeroOrAbsent = (value: unknown) => isNull(value) || value === '' || Number(value) === 0;
 
-function validityText(data: CountCardFace): string {
-  if (data.effectPeriodCaption) return data.effectPeriodCaption;
-  if (isNull(data.endDate) || data.endDate === '') return t('entitlementCard.perpetuity');
-  return t('entitlementCard.dateToDate', {
-    date1: formatDate(data.beginDate as number | string | undefined),
-    date2: formatDate(data.endDate as number | string),
-  });
-}
-
 /** One count card as a card face: name, goods count, validity, price and uses, and a stamp when out of use. */
 export function EntitlementCardItemView({
   type = 1,
@@ -33,7 +24,6 @@ export function EntitlementCardItemView({
   testID = 'entitlementCardItem',
 }: EntitlementCardItemViewProps) {
   const face = cardStyleEnum[type] ?? cardStyleEnum[0];
-  const Background = face.bg;
   const color = { color: face.color };
   const uses = zeroOrAbsent(data.serviceCount)
     ? t('entitlementCard.unlimited')
@@ -45,8 +35,7 @@ export function EntitlementCardItemView({
         ? t('member.expired')
         : undefined;
   return (
-    <View testID={testID} style={styles.card}>
-      <Background />
+    <CardFaceFrame background={face.bg} stamp={stamp} testID={testID}>
       <View style={styles.main}>
         <View style={styles.texts}>
           <Text testID={`${testID}.title`} numberOfLines={1} style={[styles.title, color]}>
@@ -66,22 +55,13 @@ export function EntitlementCardItemView({
         </View>
       </View>
       <Text testID={`${testID}.validity`} numberOfLines={1} style={[styles.small, color]}>
-        {`${t('entitlementCard.periodOfValidity')}: ${validityText(data)}`}
+        {`${t('entitlementCard.periodOfValidity')}: ${countCardValidity(data)}`}
       </Text>
-      {stamp ? <CardStamp text={stamp} testID={`${testID}.stamp`} /> : null}
-    </View>
+    </CardFaceFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    height: 110 * scale,
-    borderRadius: 10 * scale,
-    overflow: 'hidden',
-    paddingHorizontal: 16 * scale,
-    paddingVertical: 14 * scale,
-    justifyContent: 'space-between',
-  },
   main: { flexDirection: 'row', justifyContent: 'space-between' },
   texts: { flex: 1, marginRight: 10 * scale },
   title: { fontSize: 16 * scale, fontWeight: '600', marginBottom: 6 * scale },

@@ -1,7 +1,7 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CommonButton } from '../../components';
+import { CommonButton, firstPressOnly } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 
@@ -35,19 +35,14 @@ export function SpuSelectBotView({
   mandatoryGuideStepId,
   testID = 'spuSelectBot',
 }: SpuSelectBotViewProps) {
-  const lastTap = useRef(0);
+  const [once] = useState(() => firstPressOnly((run: () => void) => run(), CART_LOCK_MS));
   return (
     <View style={styles.row} testID={testID}>
       <TouchableOpacity
         testID={`${testID}.count`}
         style={styles.count}
         disabled={leftBtnDisable}
-        onPress={() => {
-          const now = Date.now();
-          if (now - lastTap.current < CART_LOCK_MS) return;
-          lastTap.current = now;
-          onCartShow?.();
-        }}
+        onPress={() => once(() => onCartShow?.())}
       >
         <Text style={styles.countText}>
           {`${t('totalSelected')}:`}

@@ -1,14 +1,15 @@
-import { StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, type SwipeAction } from '../../components';
+import { DebounceButton, Icon, SwipeActionRow, type SwipeAction } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 
 /** The width the delete action uncovers. */
-export const DELETE_ACTION_WIDTH = 72 * scale;
+const DELETE_ACTION_WIDTH = 72 * scale;
 
 /** The red "删除" action a member list's row uncovers when swiped left. */
-export function deleteAction(onPress: () => void): SwipeAction {
+function deleteAction(onPress: () => void): SwipeAction {
   return {
     id: 'delete',
     text: t('delete'),
@@ -18,6 +19,32 @@ export function deleteAction(onPress: () => void): SwipeAction {
     boxStyle: styles.delete,
     onPress,
   };
+}
+
+export interface SwipeDeleteRowProps {
+  testID: string;
+  /** whether swiping uncovers the delete action (the staff member may delete) */
+  deletable: boolean;
+  onPress: () => void;
+  onDelete: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A member list's row: a tap opens it, and swiped left it offers deleting when the staff member may. */
+export function SwipeDeleteRow({ testID, deletable, onPress, onDelete, style, children }: SwipeDeleteRowProps) {
+  return (
+    <SwipeActionRow
+      testID={`${testID}.swipe`}
+      enabled={deletable}
+      rightActionWidth={DELETE_ACTION_WIDTH}
+      rightActionConfig={[deleteAction(onDelete)]}
+    >
+      <DebounceButton testID={testID} style={style} onPress={onPress}>
+        {children}
+      </DebounceButton>
+    </SwipeActionRow>
+  );
 }
 
 const styles = StyleSheet.create({

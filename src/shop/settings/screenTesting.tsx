@@ -7,7 +7,7 @@ import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { createFakeBackend } from '../../../jest/fakeBackend';
-import { renderOnStack, settle } from '../../../jest/screenStack';
+import { flip, press, renderOnStack, settle } from '../../../jest/screenStack';
 import { createPaywayApi, PaywayStore } from '../../billing';
 import { oauthStore } from '../../session';
 import { AccountCenterStoreContext, AccountCenterStores, createAccountCenterApi } from './AccountCenterStores';
@@ -83,4 +83,4 @@ export async function renderSettingsScreen(name: string, Screen: ComponentType, 
   return { ...utils, ...feedback, backend, store, privateStores, stored };
 }
 
-export { settle };
+export { flip, press, settle };

@@ -5,6 +5,7 @@ import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 're
 
 import {
   CommonPageView,
+  firstPressOnly,
   PageListView,
   type PageListHandle,
   type PageListResult,
@@ -49,7 +50,7 @@ export const EntitlementCardReceiveRecords = observer(function EntitlementCardRe
   const [equity] = useState(() => makeStores.rechargeCardEdit());
   const [showStat, setShowStat] = useState(params?.stat === true);
   const list = useRef<PageListHandle>(null);
-  const lastTap = useRef(0);
+  const [once] = useState(() => firstPressOnly((run: () => void) => run(), TAP_LOCK_MS));
   const title = cardType === 3 ? t('entitlementCard.receiveRecord') : t('entitlementCard.cardmember');
 
   useEffect(() => () => DeviceEventEmitter.removeAllListeners(cardRecordsRefreshEventKey), []);
@@ -80,15 +81,13 @@ export const EntitlementCardReceiveRecords = observer(function EntitlementCardRe
     [cardType, id, session, cards, equity, params?.stat],
   );
 
-  const openMember = (record: ReceiveRecord) => {
-    const now = Date.now();
-    if (now - lastTap.current < TAP_LOCK_MS) return;
-    lastTap.current = now;
-    if (record.userId === undefined || record.userId === null || record.userId === '') return;
-    DeviceEventEmitter.removeAllListeners(cardRecordsRefreshEventKey);
-    DeviceEventEmitter.addListener(cardRecordsRefreshEventKey, () => list.current?.onRefresh());
-    navigation.navigate('MemberDetail', { id: record.userId });
-  };
+  const openMember = (record: ReceiveRecord) =>
+    once(() => {
+      if (record.userId === undefined || record.userId === null || record.userId === '') return;
+      DeviceEventEmitter.removeAllListeners(cardRecordsRefreshEventKey);
+      DeviceEventEmitter.addListener(cardRecordsRefreshEventKey, () => list.current?.onRefresh());
+      navigation.navigate('MemberDetail', { id: record.userId });
+    });
 
   const stat = cardType === 2 ? equity.receivedStat : cards.receivedStat;
   const pairs = receivedStatPairs(cardType, stat);

@@ -7,15 +7,11 @@ import { DeviceEventEmitter } from 'react-native';
 import { PermissionEnum } from '../../../core';
 import { resetUiKit } from '../../../platform/uiKit/fake';
 import { oauthStore } from '../../../session';
-import { renderCardScreen, settle } from '../../screenTesting';
+import { press, renderCardScreen, settle } from '../../screenTesting';
 import { EntitlementCard } from './EntitlementCard';
 import { EntitlementCardEdit } from './EntitlementCardEdit';
 
 const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 
 afterEach(() => {
   resetUiKit();

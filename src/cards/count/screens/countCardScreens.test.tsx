@@ -8,7 +8,7 @@ import { cardSelectorStore } from '../../../checkout';
 import { PermissionEnum } from '../../../core';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
 import { oauthStore } from '../../../session';
-import { renderCardScreen, settle, type CardScreenSetup } from '../../screenTesting';
+import { press, renderCardScreen, settle, type CardScreenSetup } from '../../screenTesting';
 import { ApplyCard } from './ApplyCard';
 import { EntitlementCardDetail } from './EntitlementCardDetail';
 import { EntitlementCardReceiveRecords } from './EntitlementCardReceiveRecords';
@@ -30,10 +30,6 @@ function rights(codes: PermissionEnum[] | 'all') {
   });
 }
 
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 /** Buttons take one press a second: the next press on the same one waits for its lock to pass. */
 const pressLockPasses = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 1100)));
 const pressText = async (text: string) => {

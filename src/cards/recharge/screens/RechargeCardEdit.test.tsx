@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { resetUiKit } from '../../../platform/uiKit/fake';
-import { renderCardScreen, settle, type CardScreenSetup } from '../../screenTesting';
+import { press, renderCardScreen, settle, type CardScreenSetup } from '../../screenTesting';
 import { RechargeCardEdit } from './RechargeCardEdit';
 
 type Backend = Parameters<NonNullable<CardScreenSetup['serve']>>[0];
@@ -33,10 +33,6 @@ const serve =
     backend.on('/mer/om/shopList', ok({ rows: [] }));
     backend.on('/mer/pro/dir/list', ok({ rows: [] }));
   };
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const keys = (names: string[]) => {
   const heard: string[] = [];

@@ -7,7 +7,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { PermissionEnum } from '../../../core';
 import { resetUiKit } from '../../../platform/uiKit/fake';
 import { oauthStore } from '../../../session';
-import { renderCardScreen, settle, type CardScreenSetup } from '../../screenTesting';
+import { press, renderCardScreen, settle, type CardScreenSetup } from '../../screenTesting';
 import { RechargeCard } from './RechargeCard';
 import { RechargeCardDetail } from './RechargeCardDetail';
 import { RechargeCardSelector } from './RechargeCardSelector';
@@ -40,10 +40,6 @@ function rights(codes: PermissionEnum[] | 'all') {
     oauthStore.permissionCodes = codes === 'all' ? [] : codes;
   });
 }
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 
 beforeEach(() => rights('all'));
 afterEach(() => {

@@ -5,7 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
 import { memberEditVipLevelRefreshEventKey, VipLevelSettingRefreshEventKey } from '../../../members';
-import { renderCardScreen, settle } from '../../screenTesting';
+import { press, renderCardScreen, settle } from '../../screenTesting';
 import { MembershipMode } from './MembershipMode';
 import { UpdateVipLevelSettingView } from './UpdateVipLevelSettingView';
 import { VipLevelSetting } from './VipLevelSetting';
@@ -19,10 +19,6 @@ const LEVELS = [
 afterEach(() => resetUiKit());
 
 const marked = (value: number) => screen.queryByTestId(`membership.mode.option.${value}.selected`) !== null;
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 const toasts = () => shownToasts().map((toast) => toast.text);
 
 describe('MembershipMode', () => {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressHardwareBack } from '../../../platform/hardwareBack/fake';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
-import { renderCardScreen, settle } from '../../screenTesting';
+import { flip, press, renderCardScreen, settle } from '../../screenTesting';
 import { PointsManagement } from './PointsManagement';
 
 afterEach(() => resetUiKit());
@@ -17,13 +17,6 @@ const open = (rule: unknown = { scoreEnable: false }, share = false) =>
       backend.on('/mer/customer/getCustomerShareMode', { code: 0, data: { customerShareMode: share } });
     },
   });
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
-const flip = async (testID: string, on: boolean) => {
-  await act(async () => fireEvent(screen.getByTestId(testID), 'valueChange', on));
-};
 const type = async (testID: string, text: string) => {
   await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 };

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
-import { renderCardScreen, settle, type CardScreenSetup } from '../../screenTesting';
+import { press, renderCardScreen, settle, type CardScreenSetup } from '../../screenTesting';
 import { StoredValue } from './StoredValue';
 
 afterEach(() => resetUiKit());
@@ -24,10 +24,6 @@ const open = (rules: unknown = RULES, serve?: CardScreenSetup['serve']) =>
       serve?.(backend);
     },
   });
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 const enter = async (testID: string, text: string) => {
   await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
   await act(async () => fireEvent(screen.getByTestId(testID), 'endEditing', { nativeEvent: { text } }));

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { PageListView, type PageListHandle, type PageListResult, type PageQuery } from '../../../components';
+import { firstPressOnly, PageListView, type PageListHandle, type PageListResult, type PageQuery } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
 import { Empty } from '../../../seller-ui';
@@ -31,7 +31,7 @@ export const AccountingBookList = observer(
     const [book] = useState(() => new AccountingStore());
     const [clerks] = useState(() => new ShopClerkStore());
     const list = useRef<PageListHandle>(null);
-    const lastTap = useRef(0);
+    const [once] = useState(() => firstPressOnly((run: () => void) => run(), TAP_LOCK_MS));
     const { userId, shopId, unitId } = session.loginInfo;
 
     useImperativeHandle(ref, () => ({ onRefresh: () => list.current?.onRefresh(1) }), []);
@@ -65,16 +65,14 @@ export const AccountingBookList = observer(
       [book],
     );
 
-    const open = (item: AccountingEntryRecord, index: number) => {
-      const now = Date.now();
-      if (now - lastTap.current < TAP_LOCK_MS) return;
-      lastTap.current = now;
-      navigation.navigate('AccountingDetail', {
-        id: item.id,
-        // the page that holds the row is asked again
-        onRefresh: () => list.current?.onRefresh(Math.floor(index / PAGE) + 1),
-      });
-    };
+    const open = (item: AccountingEntryRecord, index: number) =>
+      once(() =>
+        navigation.navigate('AccountingDetail', {
+          id: item.id,
+          // the page that holds the row is asked again
+          onRefresh: () => list.current?.onRefresh(Math.floor(index / PAGE) + 1),
+        }),
+      );
 
     return (
       <View style={styles.fill}>

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DebounceButton, SwipeActionRow } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
-import { deleteAction, DELETE_ACTION_WIDTH } from '../../components/swipeDelete';
+import { SwipeDeleteRow } from '../../components/swipeDelete';
 import { reminderText } from '../planForm';
 import type { FollowUpPlan } from '../types';
 
@@ -21,36 +20,29 @@ export function FollowUpPlanRow({ plan, deletable, onPress, onDelete }: FollowUp
   const staff = reminderText(plan.staffReminderType, plan.staffReminderDays, 'storeStaff');
   const spuCount = plan.spuIds?.length ?? 0;
   return (
-    <SwipeActionRow
-      testID={`${id}.swipe`}
-      enabled={deletable}
-      rightActionWidth={DELETE_ACTION_WIDTH}
-      rightActionConfig={[deleteAction(onDelete)]}
-    >
-      <DebounceButton testID={id} style={styles.row} onPress={onPress}>
-        <View style={styles.line}>
-          <View style={[styles.nameBox, customer.length > 6 && styles.nameNarrow]}>
-            <Text numberOfLines={1} style={styles.name}>
-              {plan.name ?? ''}
-            </Text>
-            {plan.flag === 0 ? (
-              <View style={styles.off} testID={`${id}.off`}>
-                <Text style={styles.offText}>{t('deactivate')}</Text>
-              </View>
-            ) : null}
-          </View>
-          <Text style={styles.reminder} testID={`${id}.customer`}>
-            {customer}
+    <SwipeDeleteRow testID={id} deletable={deletable} onPress={onPress} onDelete={onDelete} style={styles.row}>
+      <View style={styles.line}>
+        <View style={[styles.nameBox, customer.length > 6 && styles.nameNarrow]}>
+          <Text numberOfLines={1} style={styles.name}>
+            {plan.name ?? ''}
           </Text>
+          {plan.flag === 0 ? (
+            <View style={styles.off} testID={`${id}.off`}>
+              <Text style={styles.offText}>{t('deactivate')}</Text>
+            </View>
+          ) : null}
         </View>
-        <View style={[styles.line, styles.second]}>
-          <Text style={styles.meta}>{spuCount > 0 ? t('clientFollowUp.serviceAndGoodsNum', { num: spuCount }) : ''}</Text>
-          <Text style={styles.reminder} testID={`${id}.staff`}>
-            {staff}
-          </Text>
-        </View>
-      </DebounceButton>
-    </SwipeActionRow>
+        <Text style={styles.reminder} testID={`${id}.customer`}>
+          {customer}
+        </Text>
+      </View>
+      <View style={[styles.line, styles.second]}>
+        <Text style={styles.meta}>{spuCount > 0 ? t('clientFollowUp.serviceAndGoodsNum', { num: spuCount }) : ''}</Text>
+        <Text style={styles.reminder} testID={`${id}.staff`}>
+          {staff}
+        </Text>
+      </View>
+    </SwipeDeleteRow>
   );
 }
 

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DebounceButton, SwipeActionRow } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
-import { deleteAction, DELETE_ACTION_WIDTH } from '../../components/swipeDelete';
+import { SwipeDeleteRow } from '../../components/swipeDelete';
 import type { MemberTagRecord } from '../../types';
 
 export interface TagListItemViewProps {
@@ -17,21 +16,14 @@ export interface TagListItemViewProps {
 export function TagListItemView({ data, deletable, onItemClick, onDelete }: TagListItemViewProps) {
   const id = `members.tags.row.${String(data.id)}`;
   return (
-    <SwipeActionRow
-      testID={`${id}.swipe`}
-      enabled={deletable}
-      rightActionWidth={DELETE_ACTION_WIDTH}
-      rightActionConfig={[deleteAction(onDelete)]}
-    >
-      <DebounceButton testID={id} style={styles.row} onPress={onItemClick}>
-        <Text numberOfLines={1} style={styles.name}>
-          {data.label?.name ?? ''}
-        </Text>
-        <View style={styles.count}>
-          <Text style={styles.countText}>{`${t('memberTag.markingQuantity')}:${data.customerNum ?? 0}`}</Text>
-        </View>
-      </DebounceButton>
-    </SwipeActionRow>
+    <SwipeDeleteRow testID={id} deletable={deletable} onPress={onItemClick} onDelete={onDelete} style={styles.row}>
+      <Text numberOfLines={1} style={styles.name}>
+        {data.label?.name ?? ''}
+      </Text>
+      <View style={styles.count}>
+        <Text style={styles.countText}>{`${t('memberTag.markingQuantity')}:${data.customerNum ?? 0}`}</Text>
+      </View>
+    </SwipeDeleteRow>
   );
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { createFakeBackend } from '../../../../jest/fakeBackend';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
-import { renderSettingsScreen, settle } from '../../settings/screenTesting';
+import { press, renderSettingsScreen, settle } from '../../settings/screenTesting';
 import { finishPaywayName } from '../paywayName';
 import { PayWays } from './PayWays';
 
@@ -25,10 +25,6 @@ function open(answers: Record<string, unknown> = {}) {
   });
 }
 
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 const loads = (backend: Backend) => backend.calls('/mer/paymentMethod/listManager').length;
 const toasts = () => shownToasts().map((t) => t.text);
 

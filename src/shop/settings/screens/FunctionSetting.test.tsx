@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { createFakeBackend } from '../../../../jest/fakeBackend';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
-import { renderSettingsScreen, settle } from '../screenTesting';
+import { flip, press, renderSettingsScreen, settle } from '../screenTesting';
 import { FunctionSetting } from './FunctionSetting';
 
 afterEach(() => resetUiKit());
@@ -42,13 +42,6 @@ function open(change: Record<string, unknown> = {}, shopId?: number) {
   });
 }
 
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
-const flip = async (testID: string, on: boolean) => {
-  await act(async () => fireEvent(screen.getByTestId(testID), 'valueChange', on));
-};
 const type = async (testID: string, text: string) => {
   await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 };
