@@ -90,6 +90,8 @@ export type { StatFilterProps, StatFilterValue } from './filter/StatFilter';
 export { ShopSelector } from './filter/ShopSelector';
 export type { ShopSelectorProps, StatShopOption } from './filter/ShopSelector';
 export { DateRangeSelector } from './filter/DateRangeSelector';
+export { FilterIconButton, ExportIconButton, TitleDropDown } from './filter/HeaderButtons';
+export type { TitleDropDownProps } from './filter/HeaderButtons';
 export type { DateRangeSelectorProps } from './filter/DateRangeSelector';
 export { useStatReload } from './filter/useStatReload';
 export type { StatQuery, StatReloadArgs } from './filter/useStatReload';

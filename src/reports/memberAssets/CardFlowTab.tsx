@@ -1,43 +1,26 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 
-import { DateType, PAGE_SIZE, strSplitByCapital, typeToRange } from '../../core';
+import { PAGE_SIZE, strSplitByCapital } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
-import { TrisectionStatisticView, getCurrentGlossary, useStatStore, type StatFilterValue } from '../../stats';
+import { TrisectionStatisticView, getCurrentGlossary, useStatStore } from '../../stats';
 import { kindDetail } from '../business/tabs';
 import { ReportScroll, nextPageWhenFull } from '../staff/ReportScroll';
 import { ReportTableCard } from '../staff/ReportTableCard';
 import { CARD_FLOW_SPECS, cardFlowQuery, cardIndexBody, type CardFlowFilter, type CardFlowTab } from './cardFlows';
 import { usePagedQuery } from './usePagedQuery';
-
-export interface AssetRouteParams {
-  shops?: (number | string)[];
-  dateScope?: Date[];
-  dateType?: DateType;
-}
+import { useOpenDetail, useShopDays, type AssetRouteParams } from './useShopDays';
 
 type Params = { CountCardStat: AssetRouteParams | undefined };
-
-
-/** The start days of a flow tab: the route's range with its type, the type's range alone, else this month. */
-export function startDays(route: AssetRouteParams): Date[] {
-  if (route.dateType && route.dateScope && route.dateScope.length >= 2) return route.dateScope;
-  return typeToRange(route.dateType ?? DateType.MONTH);
-}
 
 /** One count-card flow tab: its figures, shop and day bar and the paged, sortable flow. */
 const CardFlow = observer(function CardFlow({ tab, params }: { tab: CardFlowTab; params: CardFlowFilter }) {
   const spec = CARD_FLOW_SPECS[tab];
   const route = useRoute<RouteProp<Params, 'CountCardStat'>>().params ?? {};
-  const navigation = useNavigation();
+  const openDetail = useOpenDetail();
   const store = useStatStore();
-  const { loginInfo } = useOauthStore();
-  const [shopIds, setShopIds] = useState<(number | string)[]>(() =>
-    route.shops && route.shops.length > 0 ? route.shops : [loginInfo.shopId],
-  );
-  const [dateRange, setDateRange] = useState<Date[]>(() => startDays(route));
+  const { shopIds, dateRange, filter } = useShopDays(route);
   const [pageNo, setPageNo] = useState(1);
   const [sort, setSort] = useState({ column: 'CONSUME_TIME', asc: false });
   const [refreshing, setIsRefreshing] = useState(false);
@@ -88,15 +71,7 @@ const CardFlow = observer(function CardFlow({ tab, params }: { tab: CardFlowTab;
           singleGlossary
         />
       }
-      filter={{
-        dateType: route.dateType,
-        dateRange,
-        shop: shopIds[0],
-        onChange: (value: StatFilterValue) => {
-          setShopIds(value.shopIds);
-          setDateRange(value.dateRange);
-        },
-      }}
+      filter={filter}
     >
       <ReportTableCard
         testID={`cardFlow.${tab}.table`}
@@ -107,9 +82,7 @@ const CardFlow = observer(function CardFlow({ tab, params }: { tab: CardFlowTab;
           setSort({ column: strSplitByCapital(field) ?? field, asc: order === 'asc' });
         }}
         onRowPress={(bizType, tradeNo) => {
-          if (!bizType || !tradeNo) return;
-          const detail = kindDetail(bizType, tradeNo);
-          navigation.dispatch(StackActions.push(detail.name, detail.params));
+          if (bizType && tradeNo) openDetail(kindDetail(bizType, tradeNo));
         }}
       />
     </ReportScroll>

@@ -1,12 +1,11 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { PAGE_SIZE, formatSecEndDay, formatSecStartDay, strSplitByCapital } from '../../core';
-import { useOauthStore } from '../../session';
-import { TrisectionStatisticView, useStatStore, type StatFilterValue } from '../../stats';
+import { TrisectionStatisticView, useStatStore } from '../../stats';
 import { kindDetail } from '../business/tabs';
-import { startDays, type AssetRouteParams } from '../memberAssets/CardFlowTab';
+import { useOpenDetail, useShopDays, type AssetRouteParams } from '../memberAssets/useShopDays';
 import { ReportScroll, nextPageWhenFull } from '../staff/ReportScroll';
 import { ReportTableCard } from '../staff/ReportTableCard';
 import { usePagedFlowReload } from './usePagedFlowReload';
@@ -19,17 +18,12 @@ export interface ScoreFlowFilter {
   staffId?: unknown;
 }
 
-
 /** The points flow: the points summary, the shop and day bar, and the paged, sortable movements. */
 export const ScoreStatement = observer(function ScoreStatement({ params }: { params: ScoreFlowFilter }) {
   const route = useRoute<RouteProp<Params, 'ScoreStat'>>().params ?? {};
-  const navigation = useNavigation();
+  const openDetail = useOpenDetail();
   const store = useStatStore();
-  const { loginInfo } = useOauthStore();
-  const [shopIds, setShopIds] = useState<(number | string)[]>(() =>
-    route.shops && route.shops.length > 0 ? route.shops : [loginInfo.shopId],
-  );
-  const [dateRange, setDateRange] = useState<Date[]>(() => startDays(route));
+  const { shopIds, dateRange, filter } = useShopDays(route);
   const [pageNo, setPageNo] = useState(1);
   const [orderBy, setOrderBy] = useState('time');
   const [orderByAsc, setOrderByAsc] = useState(false);
@@ -84,15 +78,7 @@ export const ScoreStatement = observer(function ScoreStatement({ params }: { par
           ]}
         />
       }
-      filter={{
-        dateType: route.dateType,
-        dateRange,
-        shop: shopIds[0],
-        onChange: (value: StatFilterValue) => {
-          setShopIds(value.shopIds);
-          setDateRange(value.dateRange);
-        },
-      }}
+      filter={filter}
     >
       <ReportTableCard
         testID="scoreFlow.table"
@@ -104,9 +90,7 @@ export const ScoreStatement = observer(function ScoreStatement({ params }: { par
           setOrderByAsc(order === 'asc');
         }}
         onRowPress={(businessType, orderNo) => {
-          if (!businessType || !orderNo) return;
-          const detail = kindDetail(businessType, orderNo);
-          navigation.dispatch(StackActions.push(detail.name, detail.params));
+          if (businessType && orderNo) openDetail(kindDetail(businessType, orderNo));
         }}
       />
     </ReportScroll>

@@ -1,35 +1,21 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { CommonPageView, FilterView, Icon, type PickerOption } from '../../components';
-import { DateType, PAGE_SIZE, formatMoney, formatSecEndDay, formatSecStartDay, scale, typeToRange } from '../../core';
+import { CommonPageView, type PickerOption } from '../../components';
+import { DateType, PAGE_SIZE, formatMoney, formatSecEndDay, formatSecStartDay, typeToRange } from '../../core';
 import { BizType } from '../../members';
-import { useOauthStore } from '../../session';
-import {
-  StatStore,
-  TrisectionStatisticView,
-  balanceTypeOptions,
-  customerVipOptions,
-  type StatFilterValue,
-} from '../../stats';
+import { FilterIconButton, StatStore, TrisectionStatisticView, balanceTypeOptions, customerVipOptions } from '../../stats';
 import { kindDetail } from '../business/tabs';
 import { useFlowReload } from '../memberAssets/useFlowReload';
+import { useOpenDetail, useShopDays, type AssetRouteParams } from '../memberAssets/useShopDays';
 import { ReportScroll, nextPageWhenFull } from '../staff/ReportScroll';
 import { ReportTableCard } from '../staff/ReportTableCard';
 
-export interface AssetStatParams {
-  shops?: (number | string)[];
-  dateScope?: Date[];
-  dateType?: DateType;
-}
-
-type Params = { AccountStat: AssetStatParams | undefined };
+type Params = { AccountStat: AssetRouteParams | undefined };
 
 const initialFilter = () => ({ type: 'ALL', orderChannel: 'ALL', customerVip: 'all', staffId: undefined as unknown });
 type Filter = ReturnType<typeof initialFilter>;
-
 
 const columns = [
   { name: 'type', label: '类型', type: 'radio', options: balanceTypeOptions as unknown as PickerOption[] },
@@ -39,13 +25,10 @@ const columns = [
 /** The members' balance flow: the balances, the shop and day bar, and the flow; a row opens what lies behind it. */
 export const AccountStat = observer(function AccountStat() {
   const route = useRoute<RouteProp<Params, 'AccountStat'>>().params ?? {};
-  const navigation = useNavigation();
-  const { loginInfo } = useOauthStore();
+  const openDetail = useOpenDetail();
   const [store] = useState(() => new StatStore());
-  const [shopIds, setShopIds] = useState<(number | string)[]>(() =>
-    route.shops && route.shops.length > 0 ? route.shops : [loginInfo.shopId],
-  );
-  const [dateRange, setDateRange] = useState<Date[]>(() =>
+  // a drill-down without its own range opens on this month, whatever its type
+  const { shopIds, dateRange, filter } = useShopDays(route, () =>
     route.dateType && route.dateScope && route.dateScope.length >= 2 ? route.dateScope : typeToRange(DateType.MONTH),
   );
   const [pageNo, setPageNo] = useState(1);
@@ -77,8 +60,8 @@ export const AccountStat = observer(function AccountStat() {
   const index = store.accountIndex;
   const money = (field: string) => formatMoney(Number(index?.[field] ?? 0) || 0);
 
-  const filter = (
-    <FilterView
+  const drawer = (
+    <FilterIconButton
       testID="accountStat.drawer"
       filterFormColumns={columns}
       values={working}
@@ -87,15 +70,11 @@ export const AccountStat = observer(function AccountStat() {
       onChange={(name, value) => setWorking((w) => ({ ...w, [name]: value }))}
       onReset={() => setWorking(initialFilter())}
       onSubmit={() => setApplied({ ...working })}
-    >
-      <View style={styles.filterIcon}>
-        <Icon name="filter" size={20 * scale} />
-      </View>
-    </FilterView>
+    />
   );
 
   return (
-    <CommonPageView testID="accountStat" title="余额流水" showRight rightButton={filter}>
+    <CommonPageView testID="accountStat" title="余额流水" showRight rightButton={drawer}>
       <ReportScroll
         testID="accountStat.scroll"
         refreshing={refreshing}
@@ -115,15 +94,7 @@ export const AccountStat = observer(function AccountStat() {
             ]}
           />
         }
-        filter={{
-          dateType: route.dateType,
-          dateRange,
-          shop: shopIds[0],
-          onChange: (value: StatFilterValue) => {
-            setShopIds(value.shopIds);
-            setDateRange(value.dateRange);
-          },
-        }}
+        filter={filter}
       >
         <ReportTableCard
           testID="accountStat.table"
@@ -132,20 +103,11 @@ export const AccountStat = observer(function AccountStat() {
           onRowPress={(businessType, tradeNo, bizType) => {
             if (!tradeNo) return;
             const kind = Number(bizType);
-            if (kind === BizType.SCORE_ADJUST) {
-              navigation.dispatch(StackActions.push('WalletAdjustDetail', { orderNo: tradeNo }));
-              return;
-            }
-            if (kind === BizType.INIT_BALANCE) return;
-            const detail = kindDetail(businessType, tradeNo);
-            navigation.dispatch(StackActions.push(detail.name, detail.params));
+            if (kind === BizType.SCORE_ADJUST) openDetail({ name: 'WalletAdjustDetail', params: { orderNo: tradeNo } });
+            else if (kind !== BizType.INIT_BALANCE) openDetail(kindDetail(businessType, tradeNo));
           }}
         />
       </ReportScroll>
     </CommonPageView>
   );
-});
-
-const styles = StyleSheet.create({
-  filterIcon: { paddingVertical: 4 * scale },
 });

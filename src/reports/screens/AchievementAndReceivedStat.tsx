@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CommonPageView, FilterView, Icon, NoAccessView, TabsView, type PickerOption } from '../../components';
+import { CommonPageView, NoAccessView, TabsView, type PickerOption } from '../../components';
 import { doCustomMd, EventList, PAGE_SIZE, PermissionEnum, StatTabTypeEnum, scale } from '../../core';
 import { useOauthStore } from '../../session';
 import { useStaffLoader } from '../../shifts';
+import { ExportIconButton, FilterIconButton } from '../../stats';
 import { AchievementStore } from '../business/AchievementStore';
 import { AchievementStat, ReceivedStat, RefundStat } from '../business/BusinessStatTab';
 import { useBusinessHomeStore } from '../business/businessStore';
@@ -114,15 +115,11 @@ export const AchievementAndReceivedStat = observer(function AchievementAndReceiv
 
   const right = (
     <View style={styles.right}>
-      <Pressable
+      <ExportIconButton
         testID="businessStat.export"
-        role="button"
-        hitSlop={8}
         onPress={() => navigation.navigate('DataExport', { type: tab, tabItems: [...offered] })}
-      >
-        <Icon name="download" size={20 * scale} />
-      </Pressable>
-      <FilterView
+      />
+      <FilterIconButton
         testID="businessStat.drawer"
         filterFormColumns={columns}
         values={drawer.pending}
@@ -131,11 +128,7 @@ export const AchievementAndReceivedStat = observer(function AchievementAndReceiv
         onChange={(name, value) => setDrawer((d) => ({ ...d, pending: { ...d.pending, [name]: value } }))}
         onReset={() => setDrawer((d) => ({ ...d, pending: resetValues(tab) }))}
         onSubmit={() => setDrawer((d) => ({ ...d, applied: { ...d.pending } }))}
-      >
-        <View style={styles.filterIcon}>
-          <Icon name="filter" size={20 * scale} />
-        </View>
-      </FilterView>
+      />
     </View>
   );
 
@@ -151,6 +144,5 @@ export const AchievementAndReceivedStat = observer(function AchievementAndReceiv
 const styles = StyleSheet.create({
   body: { flex: 1, alignSelf: 'stretch' },
   right: { flexDirection: 'row', alignItems: 'center', columnGap: 14 * scale },
-  filterIcon: { paddingVertical: 4 * scale },
   activeTab: { fontSize: 16 * scale, fontWeight: '700', color: '#FF5F24' },
 });

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CommonPageView, DropDown, FilterView, Icon, type PickerOption } from '../../components';
+import { CommonPageView, type PickerOption } from '../../components';
 import { doCustomMd, EventList, PAGE_SIZE, scale } from '../../core';
 import { memberOptionsSlot } from '../../registry';
 import { useOauthStore } from '../../session';
 import { useStaffLoader } from '../../shifts';
+import { ExportIconButton, FilterIconButton, TitleDropDown } from '../../stats';
 import { bindReportSession, useDataReportStore } from '../DataReportStore';
 import { staffStatTypeOptions } from '../dataReportConstants';
 import { StaffCommissionStat } from '../staff/StaffCommissionStat';
@@ -32,7 +33,6 @@ export const StaffStat = observer(function StaffStat() {
   const members = memberOptionsSlot.useValue();
   const { loadStaffData, enableStaff } = useStaffLoader();
   const [view, setView] = useState(0);
-  const [titleOpen, setTitleOpen] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [rank, setRank] = useState(() => start(rankDefaults));
   const [commission, setCommission] = useState(() => start(commissionDefaults));
@@ -96,34 +96,22 @@ export const StaffStat = observer(function StaffStat() {
   };
 
   const title = (
-    <DropDown
+    <TitleDropDown
       testID="staffStat.title"
       options={staffStatTypeOptions.map((o) => o.label)}
-      defaultIndex={view}
+      index={view}
       onSelect={showView}
-      dropSelectorWillShow={() => setTitleOpen(true)}
-      dropSelectorWillHidden={() => setTitleOpen(false)}
-    >
-      <View style={styles.title}>
-        <Text style={styles.titleText} testID="staffStat.title.text">
-          {staffStatTypeOptions[view].label}
-        </Text>
-        <Icon name={titleOpen ? 'arrowUp' : 'arrowDown'} size={14 * scale} />
-      </View>
-    </DropDown>
+      textStyle={styles.titleText}
+    />
   );
 
   const right = (
     <View style={styles.right}>
-      <Pressable
+      <ExportIconButton
         testID="staffStat.export"
-        role="button"
-        hitSlop={8}
         onPress={() => navigation.navigate('StaffStatExport', { type: view === 0 ? '0' : '1' })}
-      >
-        <Icon name="download" size={20 * scale} />
-      </Pressable>
-      <FilterView
+      />
+      <FilterIconButton
         testID="staffStat.drawer"
         filterFormColumns={columns}
         values={drawer.draft}
@@ -134,11 +122,7 @@ export const StaffStat = observer(function StaffStat() {
         }
         onReset={() => setDrawer((d) => ({ ...d, draft: view === 0 ? rankDefaults() : commissionDefaults() }))}
         onSubmit={() => setDrawer((d) => ({ ...d, applied: { ...d.draft } }))}
-      >
-        <View style={styles.filterIcon}>
-          <Icon name="filter" size={20 * scale} />
-        </View>
-      </FilterView>
+      />
     </View>
   );
 
@@ -157,8 +141,6 @@ export const StaffStat = observer(function StaffStat() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignSelf: 'stretch' },
-  title: { flexDirection: 'row', alignItems: 'center' },
-  titleText: { fontSize: 17 * scale, fontWeight: '600', color: '#222', marginRight: 4 * scale },
+  titleText: { fontWeight: '600' },
   right: { flexDirection: 'row', alignItems: 'center', columnGap: 14 * scale },
-  filterIcon: { paddingVertical: 4 * scale },
 });

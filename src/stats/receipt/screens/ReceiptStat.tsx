@@ -4,11 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FilterView, Icon, TabsView, type PickerOption } from '../../../components';
+import { Icon, TabsView, type PickerOption } from '../../../components';
 import { DateType, PAGE_SIZE, scale } from '../../../core';
 import { useSessionView } from '../../../registry';
 import { useOauthStore } from '../../../session';
 import { useStaffLoader } from '../../../shifts';
+import { ExportIconButton, FilterIconButton } from '../../filter/HeaderButtons';
 import { BillStat } from '../components/BillStat';
 import { DateStat, type DateDrillDown } from '../components/DateStat';
 import { defaultBillFilter, ReceiptStatTabEnum, type ReceiptBillFilter } from '../receiptQuery';
@@ -101,16 +102,12 @@ export const ReceiptStat = observer(function ReceiptStat() {
           />
         </View>
         <View style={styles.right}>
-          <Pressable
+          <ExportIconButton
             testID="receiptStat.export"
-            role="button"
-            hitSlop={8}
             onPress={() => navigation.navigate('ReceiptDataExport', { type: tab, tabItems: items })}
-          >
-            <Icon name="download" size={20 * scale} />
-          </Pressable>
+          />
           {tab === ReceiptStatTabEnum.BILL ? (
-            <FilterView
+            <FilterIconButton
               testID="receiptStat.filter"
               filterFormColumns={columns}
               values={filter.pending as unknown as Record<string, unknown>}
@@ -122,11 +119,7 @@ export const ReceiptStat = observer(function ReceiptStat() {
                 setFilter((f) => ({ ...f, applied: { ...f.pending } }));
                 setPanelOpen(false);
               }}
-            >
-              <View style={styles.filterIcon}>
-                <Icon name="filter" size={20 * scale} />
-              </View>
-            </FilterView>
+            />
           ) : null}
         </View>
       </View>
@@ -152,7 +145,6 @@ const styles = StyleSheet.create({
   side: { paddingHorizontal: 12 * scale },
   tabs: { flex: 1 },
   right: { flexDirection: 'row', alignItems: 'center', columnGap: 14 * scale, paddingHorizontal: 12 * scale },
-  filterIcon: { paddingVertical: 4 * scale },
   activeTab: { fontSize: 16 * scale, fontWeight: '700', color: '#FF5F24' },
   body: { flex: 1 },
 });
