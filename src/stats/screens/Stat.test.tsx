@@ -6,8 +6,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
-import { statRoutes } from '../../../devserver/routes/stats';
-import { apiClient, PermissionEnum } from '../../core';
+import { useStandInBackend, type StandInCall } from '../../../jest/standInBackend';
+import { PermissionEnum } from '../../core';
 import { beginnerCenterStore, CourseTypeEnum } from '../../guide';
 import { oauthStore } from '../../session';
 import { Stat } from './Stat';
@@ -22,16 +22,9 @@ const Landed = ({ route }: { route: { name: string; params?: object } }) => (
   <Text testID={`landed.${route.name}`}>{JSON.stringify(route.params)}</Text>
 );
 
-let sent: { path: string; body: Record<string, unknown> }[] = [];
+let sent: StandInCall[] = [];
 beforeEach(() => {
-  sent = [];
-  jest.spyOn(apiClient, 'post').mockImplementation(async (path: string, body: Record<string, unknown> = {}) => {
-    const key = path.startsWith('/') ? path : `/${path}`;
-    sent.push({ path: key, body });
-    const handler = statRoutes[key];
-    if (!handler) return { code: 0, msg: 'success', data: {} } as never;
-    return (await handler({ method: 'POST', path: key, query: new URLSearchParams(), body, headers: {} })) as never;
-  });
+  sent = useStandInBackend();
   jest.spyOn(beginnerCenterStore, 'completeGuide').mockResolvedValue(true);
   runInAction(() => {
     oauthStore.loginInfo = { ...oauthStore.loginInfo, shopId: 1001 };

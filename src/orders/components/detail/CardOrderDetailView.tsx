@@ -1,35 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { CardOrderType, OrderType } from '../../../cashier';
 import { ChannelTypeEnum, RechargeType } from '../../../core';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
-import { useStaffLoader } from '../../../shifts';
 import {
   cardOrderDiscountColumns,
   cardOrderPayInfoColumns,
-  orderAdvanceInfoColumns,
-  orderAdvancePaymentColumns,
-  orderDetailTotalPreferentialColumns,
   orderDetailTotalPriceColumns,
   paymentMarketingCardOrderPayInfoColumns,
 } from '../../constants';
 import { cardHeaderColumns, cardsOf, rechargeCardInfo, showsCardDiscount } from '../../detail/cardDetail';
 import type { Id } from '../../types';
 import { CardOrderCardInfoView, RechargeCardOrderCardInfoView } from './CardInfoViews';
-import {
-  DebtLine,
-  DetailCard,
-  Line,
-  LinkRow,
-  PayWayRow,
-  RefundAndRemark,
-  detailStyles as ds,
-  type RefundStateProps,
-} from './detailParts';
+import { DebtLine, DetailCard, Line, PayWayRow, RefundAndRemark, detailStyles as ds, type RefundStateProps } from './detailParts';
 import { OrderDetailDescView } from './OrderDetailDescView';
+import { DiscountRows, VerifiedOrderLink, useShopStaffOptions } from './orderBodyParts';
 import type { DetailNavigation } from './SaleOrderDetailView';
 
 export interface CardOrderDetailViewProps extends RefundStateProps {
@@ -48,12 +35,7 @@ const isEquityKind = (kind: unknown) =>
 /** The body of a card order: header, settled-debt link, amounts, pay ways, refund, remark and its cards. */
 export const CardOrderDetailView = observer(function CardOrderDetailView(props: CardOrderDetailViewProps) {
   const { navigation, newCardOrderDetail: r, haveRefund, isRefunding, refundAmount, openRefundInfo, onRefresh } = props;
-  const { loginInfo } = useOauthStore();
-  const { loadStaffData, enableStaff } = useStaffLoader();
-  useEffect(() => {
-    if (loginInfo.shopId) void loadStaffData([loginInfo.shopId]);
-  }, [loginInfo.shopId, loadStaffData]);
-  const staffOptions = useMemo(() => enableStaff.map((s) => ({ value: s.id, label: s.name ?? '' })), [enableStaff]);
+  const staffOptions = useShopStaffOptions();
   const header = cardHeaderColumns(r, { haveRefund, isRefunding, staffOptions });
   const selfPay = r.channelType === ChannelTypeEnum.PAYMENT_MARKETING;
   const kind = r.orderType;
@@ -67,23 +49,13 @@ export const CardOrderDetailView = observer(function CardOrderDetailView(props: 
       <DetailCard>
         <OrderDetailDescView columns={header} dataSource={r} onStaffChange={props.onStaffChange} />
       </DetailCard>
-      {Number(r.verifyFlag) === 1 ? (
-        <DetailCard>
-          <LinkRow
-            testID="orders.card.verified"
-            label={t('verifiedOrder')}
-            onPress={() =>
-              navigation.push('OrderDetail', {
-                orderNo: r.orderNo,
-                orderType: OrderType.CARD,
-                verifyOrder: true,
-                orderNoType: 1,
-                onRefresh,
-              })
-            }
-          />
-        </DetailCard>
-      ) : null}
+      <VerifiedOrderLink
+        testID="orders.card.verified"
+        record={r}
+        orderType={OrderType.CARD}
+        navigation={navigation}
+        onRefresh={onRefresh}
+      />
       <DetailCard>
         {!selfPay ? (
           <>
@@ -91,33 +63,7 @@ export const CardOrderDetailView = observer(function CardOrderDetailView(props: 
             <Line />
           </>
         ) : null}
-        {showsCardDiscount(r) ? (
-          <>
-            <OrderDetailDescView
-              columns={orderDetailTotalPreferentialColumns}
-              dataSource={r}
-              valueStyle={ds.accentValue}
-            />
-            <OrderDetailDescView
-              columns={cardOrderDiscountColumns}
-              dataSource={r}
-              labelStyle={ds.greyLabel}
-              valueStyle={ds.greyValue}
-            />
-            {Number(r.advancePayment ?? 0) ? (
-              <>
-                <OrderDetailDescView columns={orderAdvancePaymentColumns} dataSource={r} valueStyle={ds.accentValue} />
-                <OrderDetailDescView
-                  columns={orderAdvanceInfoColumns}
-                  dataSource={r}
-                  labelStyle={ds.greyLabel}
-                  valueStyle={ds.greyValue}
-                />
-              </>
-            ) : null}
-            <Line />
-          </>
-        ) : null}
+        {showsCardDiscount(r) ? <DiscountRows record={r} parts={cardOrderDiscountColumns} /> : null}
         <OrderDetailDescView
           columns={selfPay ? paymentMarketingCardOrderPayInfoColumns : cardOrderPayInfoColumns}
           dataSource={r}

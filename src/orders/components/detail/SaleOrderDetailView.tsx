@@ -8,11 +8,7 @@ import { ChannelTypeEnum, PAGE_SIZE } from '../../../core';
 import { t } from '../../../i18n';
 import { memberOptionsSlot } from '../../../registry';
 import { useOauthStore } from '../../../session';
-import { useStaffLoader } from '../../../shifts';
 import {
-  orderAdvanceInfoColumns,
-  orderAdvancePaymentColumns,
-  orderDetailTotalPreferentialColumns,
   orderDetailTotalPriceColumns,
   orderPayInfoColumns,
   paymentMarketingOrderPayInfoColumns,
@@ -23,7 +19,6 @@ import {
   DebtLine,
   DetailCard,
   Line,
-  LinkRow,
   PayWayRow,
   RefundAndRemark,
   TextRow,
@@ -33,6 +28,7 @@ import {
 import { OrderDetailDescView } from './OrderDetailDescView';
 import { OrderDetailGoodsView } from './OrderDetailGoodsView';
 import { OrderDetailPackageInfoModal, type PackageItem } from './OrderDetailPackageInfoModal';
+import { DiscountRows, VerifiedOrderLink, useShopStaffOptions } from './orderBodyParts';
 
 export interface DetailNavigation {
   push(name: string, params?: object): void;
@@ -51,7 +47,6 @@ export const SaleOrderDetailView = observer(function SaleOrderDetailView(props: 
   const { navigation, newOrderDetail: r, haveRefund, isRefunding, refundAmount, openRefundInfo, onRefresh } = props;
   const { loginInfo } = useOauthStore();
   const members = memberOptionsSlot.useValue();
-  const { loadStaffData, enableStaff } = useStaffLoader();
   const shopId = loginInfo.shopId;
   const [pkg, setPkg] = useState<{ visible: boolean; list: PackageItem[]; price?: number | string }>({
     visible: false,
@@ -64,11 +59,7 @@ export const SaleOrderDetailView = observer(function SaleOrderDetailView(props: 
     [members, shopId],
   );
   useEffect(() => loadMembers(1), [loadMembers]);
-  useEffect(() => {
-    if (shopId) void loadStaffData([shopId]);
-  }, [shopId, loadStaffData]);
-
-  const staffOptions = useMemo(() => enableStaff.map((s) => ({ value: s.id, label: s.name ?? '' })), [enableStaff]);
+  const staffOptions = useShopStaffOptions();
   const header = saleHeaderColumns(r, {
     haveRefund,
     isRefunding,
@@ -89,57 +80,19 @@ export const SaleOrderDetailView = observer(function SaleOrderDetailView(props: 
           onCustomerChange={props.onCustomerChange}
         />
       </DetailCard>
-      {Number(r.verifyFlag) === 1 ? (
-        <DetailCard>
-          <LinkRow
-            testID="orders.sale.verified"
-            label={t('verifiedOrder')}
-            onPress={() =>
-              navigation.push('OrderDetail', {
-                orderNo: r.orderNo,
-                orderType: OrderType.ORDER,
-                verifyOrder: true,
-                orderNoType: 1,
-                onRefresh,
-              })
-            }
-          />
-        </DetailCard>
-      ) : null}
+      <VerifiedOrderLink
+        testID="orders.sale.verified"
+        record={r}
+        orderType={OrderType.ORDER}
+        navigation={navigation}
+        onRefresh={onRefresh}
+      />
       <DetailCard testID="orders.sale.amounts">
         {!selfPay ? (
           <>
             <OrderDetailDescView columns={orderDetailTotalPriceColumns} dataSource={r} labelStyle={ds.boldLabel} />
             <Line />
-            <OrderDetailDescView
-              columns={orderDetailTotalPreferentialColumns}
-              dataSource={r}
-              labelStyle={ds.boldLabel}
-              valueStyle={ds.accentValue}
-            />
-            <OrderDetailDescView
-              columns={salePriceColumns(r)}
-              dataSource={r}
-              labelStyle={ds.greyLabel}
-              valueStyle={ds.greyValue}
-            />
-            {Number(r.advancePayment ?? 0) ? (
-              <>
-                <OrderDetailDescView
-                  columns={orderAdvancePaymentColumns}
-                  dataSource={r}
-                  labelStyle={ds.boldLabel}
-                  valueStyle={ds.accentValue}
-                />
-                <OrderDetailDescView
-                  columns={orderAdvanceInfoColumns}
-                  dataSource={r}
-                  labelStyle={ds.greyLabel}
-                  valueStyle={ds.greyValue}
-                />
-              </>
-            ) : null}
-            <Line />
+            <DiscountRows record={r} parts={salePriceColumns(r)} labelStyle={ds.boldLabel} />
           </>
         ) : null}
         <OrderDetailDescView

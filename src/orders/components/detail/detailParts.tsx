@@ -10,7 +10,6 @@ import { ACCENT } from '../cellLogic';
 import { OrderPayWayView } from './OrderPayWayView';
 import type { VerifyRecord } from './payWays';
 
-/** A white rounded block of a detail body. */
 /** What every order body is told of the order's refund. */
 export interface RefundStateProps {
   haveRefund: boolean;
@@ -19,6 +18,7 @@ export interface RefundStateProps {
   openRefundInfo: () => void;
 }
 
+/** A white rounded block of a detail body. */
 export function DetailCard({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <View style={styles.card} testID={testID}>

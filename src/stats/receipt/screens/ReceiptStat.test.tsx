@@ -7,9 +7,7 @@ import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
-import { payWayRoutes } from '../../../../devserver/routes/payWays';
-import { receiptRoutes } from '../../../../devserver/routes/receipts';
-import { apiClient } from '../../../core';
+import { useStandInBackend, type StandInCall } from '../../../../jest/standInBackend';
 import { oauthStore } from '../../../session';
 import { receiptStatStore } from '../ReceiptStatStore';
 import { ReceiptStat } from './ReceiptStat';
@@ -23,21 +21,11 @@ const Stack = createStackNavigator();
 const Landed = ({ route }: { route: { name: string; params?: object } }) => (
   <Text testID={`landed.${route.name}`}>{JSON.stringify(route.params)}</Text>
 );
-const routes = { ...payWayRoutes, ...receiptRoutes };
 
-let sent: { path: string; body: Record<string, unknown> }[] = [];
-const reply = async (path: string, body: Record<string, unknown> = {}) => {
-  const key = path.startsWith('/') ? path : `/${path}`;
-  sent.push({ path: key, body });
-  const handler = routes[key];
-  if (!handler) return { code: 0, msg: 'success', data: { rows: [], count: 0 } } as never;
-  return (await handler({ method: 'POST', path: key, query: new URLSearchParams(), body, headers: {} })) as never;
-};
+let sent: StandInCall[] = [];
 beforeEach(() => {
-  sent = [];
+  sent = useStandInBackend();
   receiptStatStore.reset();
-  jest.spyOn(apiClient, 'post').mockImplementation(reply);
-  jest.spyOn(apiClient, 'get').mockImplementation(reply);
   runInAction(() => {
     oauthStore.loginInfo = { ...oauthStore.loginInfo, shopId: 1001 };
     oauthStore.isMaster = true;
