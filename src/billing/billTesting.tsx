@@ -15,6 +15,7 @@ import {
   CardStoreContext,
   CashierStore,
   CashierStoreContext,
+  type BillingProduct,
 } from '../cashier';
 import { UiKitHost } from '../platform/uiKit';
 import { AccountCenterStoreContext, AccountCenterStores, createAccountCenterApi } from '../shop';
@@ -22,6 +23,20 @@ import { ConsumerStore, ConsumerStoreContext } from './ConsumerStore';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 export const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
+
+/** A service line of the bill: 精致修眉, ¥68 (member ¥58), one of it, undiscounted. */
+export const brows: BillingProduct = {
+  id: 1001,
+  spuId: 1001,
+  skuId: 10011,
+  feId: 'b',
+  type: 'SERVICE',
+  name: '精致修眉',
+  salePrice: 68,
+  vipPrice: 58,
+  count: 1,
+  discount: 100,
+};
 
 export function makeBill() {
   const backend = createFakeBackend();

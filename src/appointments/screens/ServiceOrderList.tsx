@@ -5,8 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import {
-  BottomModal,
-  CommonButton,
   CommonPageView,
   RefreshState,
   SearchAndFilterView,
@@ -18,6 +16,7 @@ import { t } from '../../i18n';
 import { toast } from '../../platform/uiKit';
 import { roleIdOf, useOauthStore } from '../../session';
 import { appointUnreadNumEventKey, readNoticeEventKey, serviceOrderListRefreshEventKey, serviceOrderTabs } from '../constants';
+import { AddAppointmentBar } from '../components/AddAppointmentBar';
 import { ReadFlagEnum } from '../enums';
 import { ServiceOrderListPanel } from '../orders/ServiceOrderListPanel';
 import {
@@ -223,21 +222,13 @@ export const ServiceOrderList = observer(function ServiceOrderList() {
           ))}
         </TabsView>
       </View>
-      {session.checkPermission(PermissionEnum.addAppoint, true) ? (
-        <BottomModal testID="serviceOrders.bottom" style={styles.bottom}>
-          <CommonButton
-            type="primary"
-            testID="serviceOrders.add"
-            text={t('create', { name: t('reserve') })}
-            style={styles.add}
-            onClick={() => {
-              if (!session.checkPermission(PermissionEnum.addAppoint)) return;
-              listenForChange();
-              navigation.push('ServiceOrderEdit');
-            }}
-          />
-        </BottomModal>
-      ) : null}
+      <AddAppointmentBar
+        testID="serviceOrders"
+        onAdd={() => {
+          listenForChange();
+          navigation.push('ServiceOrderEdit');
+        }}
+      />
     </CommonPageView>
   );
 });
@@ -247,6 +238,4 @@ const styles = StyleSheet.create({
   underline: { width: 16 * scale, height: 3 * scale, borderRadius: 2 * scale, backgroundColor: '#FF5F24' },
   hiddenBar: { height: 0, borderBottomWidth: 0, overflow: 'hidden' },
   panels: { flex: 1, alignSelf: 'stretch', width: '100%', minHeight: 0, overflow: 'hidden' },
-  bottom: { paddingTop: 10 * scale, paddingHorizontal: 16 * scale },
-  add: { height: 44 * scale },
 });

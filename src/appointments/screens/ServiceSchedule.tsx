@@ -5,11 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, FlatList, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, DatePickerModal, Icon, SlideModal } from '../../components';
-import { PermissionEnum, scale } from '../../core';
+import { CommonPageView, DatePickerModal, Icon, SlideModal } from '../../components';
+import { scale } from '../../core';
 import { t } from '../../i18n';
 import { Modal } from '../../platform/uiKit';
 import { ShopManagementStore, useOauthStore } from '../../session';
+import { AddAppointmentBar } from '../components/AddAppointmentBar';
 import { ReadFlagEnum } from '../enums';
 import { serviceScheduleRefreshEventKey } from '../editor/ServiceOrderEditor';
 import { useServiceOrderStoreFactory } from '../orders/storeFactory';
@@ -147,7 +148,6 @@ export const ServiceSchedule = observer(function ServiceSchedule() {
       { slideModalType: 'bottom', maskClosable: true, isSwipeable: false } as never,
     );
 
-  const mayAdd = session.checkPermission(PermissionEnum.addAppoint, true);
   return (
     <CommonPageView testID="timetable" title={t('reserveManagement.timetable')} showRight rightText={t('share')} onRightClick={share}>
       {header(true)}
@@ -167,21 +167,13 @@ export const ServiceSchedule = observer(function ServiceSchedule() {
           </View>
         </View>
       </ScrollView>
-      {mayAdd ? (
-        <BottomModal testID="timetable.bottom" style={styles.bottom}>
-          <CommonButton
-            type="primary"
-            testID="timetable.add"
-            text={t('create', { name: t('reserve') })}
-            style={styles.add}
-            onClick={() => {
-              if (!session.checkPermission(PermissionEnum.addAppoint)) return;
-              listenForChange();
-              navigation.push('ServiceOrderEdit');
-            }}
-          />
-        </BottomModal>
-      ) : null}
+      <AddAppointmentBar
+        testID="timetable"
+        onAdd={() => {
+          listenForChange();
+          navigation.push('ServiceOrderEdit');
+        }}
+      />
     </CommonPageView>
   );
 });
@@ -193,6 +185,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   body: { flex: 1, alignSelf: 'stretch', backgroundColor: '#FFF' },
   gridBox: { flex: 1 },
-  bottom: { paddingTop: 10 * scale, paddingHorizontal: 16 * scale },
-  add: { height: 44 * scale },
 });

@@ -4,13 +4,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MembershipModeEnum, type BillingProduct, type OrderBaseInfo } from '../../cashier';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
-import { makeBill, renderOnStack } from '../billTesting';
+import { brows, makeBill, renderOnStack } from '../billTesting';
 import { BillingProductCell } from './BillingProductCell';
 import { CountCardUsageView } from './CountCardUsageView';
 
 afterEach(() => act(() => resetUiKit()));
 
-const brows: BillingProduct = { id: 1001, spuId: 1001, skuId: 10011, feId: 'b', type: 'SERVICE', name: '精致修眉', salePrice: 68, vipPrice: 58, count: 1, discount: 100 };
 
 async function showCell(line: BillingProduct, head: OrderBaseInfo = {}) {
   const bill = makeBill();

@@ -30,6 +30,33 @@ function Required({ title }: { title: string }) {
   );
 }
 
+/** A required money field of a share: the percentage or the amount. */
+function ShareField(props: {
+  testID: string;
+  title: string;
+  value: unknown;
+  suffix: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={styles.line}>
+      <Required title={props.title} />
+      <FormattedNumberInput
+        testID={props.testID}
+        value={String(props.value ?? 0)}
+        formatType="money"
+        keyboardType="decimal-pad"
+        textAlign="right"
+        rootStyle={styles.fieldRoot}
+        textStyle={styles.right}
+        suffix={props.suffix}
+        style={styles.field}
+        onChange={props.onChange}
+      />
+    </View>
+  );
+}
+
 /** One share of the split: the staff member, "是否指定", the percentage and the amount; a swipe deletes it. */
 export function SplitRowCard(props: SplitRowCardProps) {
   const { row, index, staff, showAssign } = props;
@@ -81,37 +108,21 @@ export function SplitRowCard(props: SplitRowCardProps) {
               <Divider />
             </>
           ) : null}
-          <View style={styles.line}>
-            <Required title={t(['order', 'distributionRatio'])} />
-            <FormattedNumberInput
-              testID={`${id}.percent`}
-              value={String(row.percent ?? 0)}
-              formatType="money"
-              keyboardType="decimal-pad"
-              textAlign="right"
-              rootStyle={styles.fieldRoot}
-              textStyle={styles.right}
-              suffix="%"
-              style={styles.field}
-              onChange={props.onPercent}
-            />
-          </View>
+          <ShareField
+            testID={`${id}.percent`}
+            title={t(['order', 'distributionRatio'])}
+            value={row.percent}
+            suffix="%"
+            onChange={props.onPercent}
+          />
           <Divider />
-          <View style={styles.line}>
-            <Required title={t(['order', 'distributionAmount'])} />
-            <FormattedNumberInput
-              testID={`${id}.amount`}
-              value={String(row.amount ?? 0)}
-              formatType="money"
-              keyboardType="decimal-pad"
-              textAlign="right"
-              rootStyle={styles.fieldRoot}
-              textStyle={styles.right}
-              suffix={t(['rechargeCard', 'yuan'])}
-              style={styles.field}
-              onChange={props.onAmount}
-            />
-          </View>
+          <ShareField
+            testID={`${id}.amount`}
+            title={t(['order', 'distributionAmount'])}
+            value={row.amount}
+            suffix={t(['rechargeCard', 'yuan'])}
+            onChange={props.onAmount}
+          />
         </View>
       </SwipeActionRow>
     </View>

@@ -1,19 +1,8 @@
 import { cashierTestDeps, createFakeBackend } from '../../../jest/cashierTesting';
 import { CashierStore, MembershipModeEnum, type BillingProduct, type OrderBaseInfo } from '../../cashier';
+import { brows } from '../billTesting';
 import { baseFigures, countBounds, editedLine, priceTitleKey, saveBaseInfo, startValues } from './lineEditor';
 
-const brows: BillingProduct = {
-  id: 1001,
-  spuId: 1001,
-  skuId: 10011,
-  feId: 'b',
-  type: 'SERVICE',
-  name: '精致修眉',
-  salePrice: 68,
-  vipPrice: 58,
-  count: 1,
-  discount: 100,
-};
 const cream: BillingProduct = {
   id: 2003,
   spuId: 2003,

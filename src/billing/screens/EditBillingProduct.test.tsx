@@ -9,21 +9,9 @@ import { oauthStore } from '../../session';
 import { StaffStore, StaffStoreContext } from '../../shifts';
 import type { StaffInfo } from '../../staff';
 import { flush } from '../../../jest/cashierTesting';
-import { makeBill, renderOnStack } from '../billTesting';
+import { brows, makeBill, renderOnStack } from '../billTesting';
 import { EditBillingProduct } from './EditBillingProduct';
 
-const brows: BillingProduct = {
-  id: 1001,
-  spuId: 1001,
-  skuId: 10011,
-  feId: 'b',
-  type: 'SERVICE',
-  name: '精致修眉',
-  salePrice: 68,
-  vipPrice: 58,
-  count: 1,
-  discount: 100,
-};
 const oil: BillingProduct = {
   id: 2001,
   spuId: 2001,
