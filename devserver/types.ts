@@ -28,3 +28,16 @@ export function ok<T>(data?: T): { code: 0; msg: string; data?: T } {
 export function fail(code: number, msg: string) {
   return { code, msg };
 }
+
+/** A reply as another stand-in's handler gives it, to read before passing it on or re-dressing it. */
+export type Reply = { code: number; msg?: string; data?: Record<string, unknown> };
+
+/** The session a request names, in its body or its address ('' when none). */
+export const sessionIdOf = (req: BackendRequest) => String(req.body.sessionId ?? req.query.get('sessionId') ?? '');
+
+/** The handler of `path` in another stand-in's table, which this one wraps; a missing one stops the devserver at start. */
+export function routeOf(table: RouteTable, path: string, owner: string): BackendHandler {
+  const handler = table[path];
+  if (!handler) throw new Error(`the ${owner} stand-in has no ${path}`);
+  return handler;
+}

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { storeDemoSession } from './app';
@@ -8,13 +8,8 @@ import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { StatPageObject } from './pages/StatPage';
 import { wheelUntil } from './pages/gestures';
+import { bodyOf, nextSent } from './requests';
 
-type Body = { qry?: Record<string, unknown>; page?: { pageNo: number } } & Record<string, unknown>;
-const posted = (page: Page, path: string, when: (body: Body) => boolean = () => true) =>
-  page.waitForRequest(
-    (r: Request) => new URL(r.url()).pathname.endsWith(path) && when((r.postDataJSON() ?? {}) as Body),
-  );
-const bodyOf = async (request: Promise<Request>) => (await request).postDataJSON() as Body;
 
 const lastMonth = dayjs().subtract(1, 'month');
 
@@ -29,7 +24,7 @@ test('received money: the flow pages and filters, its export is followed to a sa
   await page.goto('/');
   await new MainTabObject(page).tab('settings').click();
   const stat = new BusinessStatPageObject(page);
-  const firstPage = posted(page, '/mer/stat/received/flow');
+  const firstPage = nextSent(page, '/mer/stat/received/flow');
   await new SettingsPageObject(page).entry('RECEIVED').click();
   expect((await bodyOf(firstPage)).qry).toMatchObject({
     shopIds: [1001],
@@ -41,15 +36,15 @@ test('received money: the flow pages and filters, its export is followed to a sa
   await expect(stat.rows('received')).toHaveCount(20);
 
   // 1. the second page at the end of the list, then the kind 充值 for both requests
-  const secondPage = posted(page, '/mer/stat/received/flow', (b) => b.page?.pageNo === 2);
+  const secondPage = nextSent(page, '/mer/stat/received/flow', (b) => b.page?.pageNo === 2);
   await wheelUntil(page, stat.scroll('received'), async () => (await stat.rows('received').count()) === 25);
   expect((await bodyOf(secondPage)).page).toMatchObject({ pageNo: 2, pageSize: 20 });
   await stat.filter().click();
   await stat.selectField('type').click();
   await page.getByTestId(/\.item\.RECHARGE$/).last().click();
   await page.getByTestId(/businessStat\.drawer\.type.*\.ok$/).last().click();
-  const summary = posted(page, '/mer/stat/received/index');
-  const filtered = posted(page, '/mer/stat/received/flow');
+  const summary = nextSent(page, '/mer/stat/received/index');
+  const filtered = nextSent(page, '/mer/stat/received/flow');
   await stat.confirm().click();
   expect((await bodyOf(summary)).type).toBe('RECHARGE');
   expect((await bodyOf(filtered)).qry).toMatchObject({ type: 'RECHARGE' });
@@ -59,7 +54,7 @@ test('received money: the flow pages and filters, its export is followed to a sa
   const form = new ExportPageObject(page);
   await expect(form.type()).toHaveText('实收统计');
   await form.dateChoice('LAST_MONTH').click();
-  const started = posted(page, '/mer/stat/received/flow/export');
+  const started = nextSent(page, '/mer/stat/received/flow/export');
   await form.submit().click();
   expect(await bodyOf(started)).toMatchObject({
     type: 'RECHARGE',
@@ -70,8 +65,8 @@ test('received money: the flow pages and filters, its export is followed to a sa
 
   // 3. asked at once and every 15 s: the third ask finds the file, which the browser downloads
   await expect(new ExportingPageObject(page).title()).toHaveText('成功创建导出任务');
-  await posted(page, '/mer/stat/export/job/info');
-  const secondAsk = posted(page, '/mer/stat/export/job/info');
+  await nextSent(page, '/mer/stat/export/job/info');
+  const secondAsk = nextSent(page, '/mer/stat/export/job/info');
   await page.clock.fastForward(15_000);
   await secondAsk;
   const download = page.waitForEvent('download');
@@ -98,14 +93,14 @@ test('the balance flow opens from the statistics and filters by kind', async ({ 
   await storeDemoSession(page, request);
   await page.goto('/');
   await new MainTabObject(page).tab('stat').click();
-  const first = posted(page, '/mer/stat/account/flow');
+  const first = nextSent(page, '/mer/stat/account/flow');
   await new StatPageObject(page).assetsValue(0).click();
   expect((await bodyOf(first)).qry).toMatchObject({ shopIds: [1001] });
   const account = new AccountStatPageObject(page);
   await expect(account.figures()).toContainText('赠送余额');
   await account.filter().click();
   await account.chip('type', 'BALANCE_RECHARGE').click();
-  const filtered = posted(page, '/mer/stat/account/flow');
+  const filtered = nextSent(page, '/mer/stat/account/flow');
   await account.confirm().click();
   expect((await bodyOf(filtered)).qry).toMatchObject({ type: 'BALANCE_RECHARGE' });
 });

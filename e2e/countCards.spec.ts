@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { storeDemoSession } from './app';
 import {
@@ -10,29 +10,22 @@ import {
 } from './pages/CountCardPages';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
+import { postsAmong, recordRequests, removeCardsTitled } from './requests';
 
 // The devserver's demo shop (devserver/routes/countCards.ts) holds one count card, 美甲护理5次卡
 // (id 301, 精致修眉, ¥399, 5 uses), which 王小美 holds with 4 uses left.
 
 /** Deletes the cards the road made, so the demo shop holds its one card again. */
-async function removeCards(request: APIRequestContext, title: string) {
-  const reply = await request.post('/qiv/mer/mkt/card/list', {
-    data: { page: { pageNo: 1, pageSize: 50 }, qry: { titleLike: title } },
-  });
-  const rows = ((await reply.json()) as { data?: { rows?: { id: number }[] } }).data?.rows ?? [];
-  for (const { id } of rows) await request.post(`/qiv/mer/mkt/card/delete?id=${id}`, { data: { id } });
-}
+const removeCards = (request: APIRequestContext, title: string) =>
+  removeCardsTitled(request, title, '/mer/mkt/card/list', '/mer/mkt/card/delete');
 
-const posted = (requests: Request[], path: string) =>
-  requests.filter((r) => r.method() === 'POST' && r.url().includes(path));
 
 test('a count card 面部护理10次卡 at 880 over 精致修眉 is saved once, shown in its detail and issued by mobile number', async ({
   page,
   request,
 }) => {
   await storeDemoSession(page, request);
-  const requests: Request[] = [];
-  page.on('request', (r) => requests.push(r));
+  const requests = recordRequests(page);
   try {
     await page.goto('/');
     const list = new CountCardListPageObject(page);
@@ -73,7 +66,7 @@ test('a count card 面部护理10次卡 at 880 over 精致修眉 is saved once, 
     await editor.save().dblclick();
     await saved;
     await expect(editor.root()).toHaveCount(0);
-    const saves = posted(requests, '/mer/mkt/card/save');
+    const saves = postsAmong(requests, '/mer/mkt/card/save');
     expect(saves).toHaveLength(1);
     const body = saves[0].postDataJSON() as Record<string, unknown>;
     expect(body).toMatchObject({
@@ -105,7 +98,7 @@ test('a count card 面部护理10次卡 at 880 over 精致修眉 is saved once, 
     await expect(page.getByTestId('cardPurchase.total')).toContainText('¥880');
     // the number was looked up here, and the purchase reads its member by the number again
     await expect(page.getByTestId('cardPurchase').getByText('王小美')).toBeVisible();
-    expect(posted(requests, '/mer/customer/findCustomerIdByMobile')).toHaveLength(2);
+    expect(postsAmong(requests, '/mer/customer/findCustomerIdByMobile')).toHaveLength(2);
     // sold in cash: she holds the card with all its uses
     await page.getByTestId('cardPurchase.checkout').click();
     await page.getByTestId('settlement.payWay.CASH_CASH.take').click();

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { storeDemoSession } from './app';
 import { MainTabObject } from './pages/MainTab';
@@ -10,6 +10,7 @@ import {
 import { PointsManagementPageObject } from './pages/PointsManagementPage';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { StoredValuePageObject } from './pages/StoredValuePage';
+import { postsAmong, recordRequests } from './requests';
 
 // The devserver's demo shop (devserver/routes/memberRules.ts) prices by member prices, has three
 // levels (银卡, 金卡, 钻石卡), points off and stored value on without rules.
@@ -31,16 +32,12 @@ async function restoreRules(request: APIRequestContext, shopId: unknown) {
   });
 }
 
-const posted = (requests: Request[], path: string) =>
-  requests.filter((r) => r.method() === 'POST' && r.url().includes(path));
-
 test('the shop moves to member levels, adds 金卡 at 8.5, turns points on at 2 a yuan and keeps two recharge rules', async ({
   page,
   request,
 }) => {
   const session = await storeDemoSession(page, request);
-  const requests: Request[] = [];
-  page.on('request', (r) => requests.push(r));
+  const requests = recordRequests(page);
   try {
     await page.goto('/');
     const tabs = new MainTabObject(page);
@@ -59,7 +56,7 @@ test('the shop moves to member levels, adds 金卡 at 8.5, turns points on at 2 
     await expect(page.getByText('操作成功')).toBeVisible();
     await expect(mode.marked(1)).toBeVisible();
     await expect(mode.marked(0)).toHaveCount(0);
-    const modeUpdates = posted(requests, '/mer/settings/customerMode/update');
+    const modeUpdates = postsAmong(requests, '/mer/settings/customerMode/update');
     expect(modeUpdates).toHaveLength(1);
     expect(modeUpdates[0].postDataJSON()).toMatchObject({ shopId: session.shopId, customerMode: 1 });
 
@@ -136,7 +133,7 @@ test('the shop moves to member levels, adds 金卡 at 8.5, turns points on at 2 
     await expect(points.root()).toBeVisible();
     await expect(points.save()).toHaveAttribute('aria-disabled', 'true');
     await points.save().click({ force: true });
-    expect(posted(requests, '/mer/score/rule/save')).toHaveLength(1);
+    expect(postsAmong(requests, '/mer/score/rule/save')).toHaveLength(1);
   } finally {
     await restoreRules(request, session.shopId);
   }

@@ -1,16 +1,11 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { storeDemoSession } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { CountCardStatPageObject, ScoreSectionDetailPageObject, ScoreStatPageObject } from './pages/PointsPages';
 import { StatPageObject } from './pages/StatPage';
+import { bodyOf, nextSent } from './requests';
 
-type Body = Record<string, unknown> & { qry?: Record<string, unknown> };
-const posted = (page: Page, path: string, when: (body: Body) => boolean = () => true) =>
-  page.waitForRequest(
-    (r: Request) => new URL(r.url()).pathname.endsWith(path) && when((r.postDataJSON() ?? {}) as Body),
-  );
-const bodyOf = async (request: Promise<Request>) => (await request).postDataJSON() as Body;
 const texts = (ranges: unknown) => (ranges as { start: number; end: number }[]).map((r) => `${r.start}~${r.end}`);
 
 test('points: ranges of the chooser, one range’s members, the flow’s non-member filter', async ({ page, request }) => {
@@ -19,7 +14,7 @@ test('points: ranges of the chooser, one range’s members, the flow’s non-mem
   await new MainTabObject(page).tab('stat').click();
   const stat = new StatPageObject(page);
   await stat.tab('CLIENT').click();
-  const firstRanges = posted(page, '/mer/stat/score/range');
+  const firstRanges = nextSent(page, '/mer/stat/score/range');
   await page.getByTestId('stat.client.totals.value.5').click();
   expect(texts((await bodyOf(firstRanges)).ranges)).toEqual([
     '0~500',
@@ -41,18 +36,18 @@ test('points: ranges of the chooser, one range’s members, the flow’s non-mem
   await points.start().fill('1');
   await points.end().fill('1000');
   await points.segments().click();
-  const three = posted(page, '/mer/stat/score/range', (b) => (b.ranges as unknown[]).length === 3);
+  const three = nextSent(page, '/mer/stat/score/range', (b) => (b.ranges as unknown[]).length === 3);
   await points.segment(3).click();
   expect(texts((await bodyOf(three)).ranges)).toEqual(['1~334', '335~667', '668~1000']);
 
   // the members of 335~667
-  const members = posted(page, '/mer/stat/score/rangeUsers');
+  const members = nextSent(page, '/mer/stat/score/rangeUsers');
   await points.arrow('335~667').click();
   expect((await bodyOf(members)).qry).toMatchObject({ range: { start: 335, end: 667 } });
   const detail = new ScoreSectionDetailPageObject(page);
   await expect(detail.line()).toContainText('积分范围 335~667');
   await expect(detail.line()).toContainText(/共 \d+ 人/);
-  const sorted = posted(page, '/mer/stat/score/rangeUsers');
+  const sorted = nextSent(page, '/mer/stat/score/rangeUsers');
   await detail.sort('curScore').click();
   expect((await bodyOf(sorted)).qry).toMatchObject({ sorts: [{ sortColumnName: 'CUR_SCORE', isAsc: true }] });
 
@@ -62,7 +57,7 @@ test('points: ranges of the chooser, one range’s members, the flow’s non-mem
   await points.titleRow(1).click();
   await points.filter().click();
   await points.chip('customerVip', 'false').click();
-  const nonMembers = posted(page, '/mer/stat/score/flow');
+  const nonMembers = nextSent(page, '/mer/stat/score/flow');
   await points.confirm().click();
   expect((await bodyOf(nonMembers)).qry).toMatchObject({ customerVip: false });
 });
@@ -78,7 +73,7 @@ test('count cards: the consumption flow sends its kind without the order source;
   await page.getByTestId('stat.client.totals.value.4').click();
   const cards = new CountCardStatPageObject(page);
   await cards.titleTrigger().click();
-  const consumption = posted(page, '/mer/stat/cardWater/flows', (b) => b.qry?.bizType === 'CONSUME');
+  const consumption = nextSent(page, '/mer/stat/cardWater/flows', (b) => b.qry?.bizType === 'CONSUME');
   await cards.titleRow(2).click();
   const qry = (await bodyOf(consumption)).qry ?? {};
   expect(qry.bizType).toBe('CONSUME');

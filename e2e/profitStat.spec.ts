@@ -1,15 +1,12 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { storeDemoSession } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { ProfitStatPageObject, SpuProfitStatPageObject } from './pages/ProfitStatPages';
 import { SettingsPageObject } from './pages/SettingsPage';
+import { bodyOf, nextSent } from './requests';
 
-type Body = { qry: Record<string, unknown>; page: { pageNo: number } } & Record<string, unknown>;
-const posted = (page: Page, path: string) =>
-  page.waitForRequest((r: Request) => new URL(r.url()).pathname.endsWith(path));
-const bodyOf = async (request: Promise<Request>) => (await request).postDataJSON() as Body;
 
 test('profit statistics: the month’s products sorted by cost, and one product per specification', async ({
   page,
@@ -21,7 +18,7 @@ test('profit statistics: the month’s products sorted by cost, and one product 
   const spu = new SpuProfitStatPageObject(page);
 
   await new MainTabObject(page).tab('settings').click();
-  const first = posted(page, '/mer/stat/profit/spu/items');
+  const first = nextSent(page, '/mer/stat/profit/spu/items');
   await new SettingsPageObject(page).entry('ProfitStat').click();
   expect(await bodyOf(first)).toMatchObject({
     page: { pageNo: 1, pageSize: 20 },
@@ -34,11 +31,11 @@ test('profit statistics: the month’s products sorted by cost, and one product 
   await expect(profit.figure('grossProfitMargin')).toHaveText(/^\d+(\.\d+)?%$/);
   await expect(profit.rows()).toHaveCount(3);
 
-  const byCost = posted(page, '/mer/stat/profit/spu/items');
+  const byCost = nextSent(page, '/mer/stat/profit/spu/items');
   await profit.sort('cost').click();
   expect((await bodyOf(byCost)).qry).toMatchObject({ profitAnalysisSortEnum: 'ORDER_BY_GROSS_PROFIT_COST_ASC' });
 
-  const skus = posted(page, '/mer/stat/profit/sku/items');
+  const skus = nextSent(page, '/mer/stat/profit/sku/items');
   await profit.product(2002).click();
   expect(await bodyOf(skus)).toMatchObject({
     spuId: 2002,

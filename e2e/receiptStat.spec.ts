@@ -1,18 +1,12 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { storeDemoSession } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { ReceiptDataExportPageObject, ReceiptStatPageObject } from './pages/ReceiptStatPages';
 import { SettingsPageObject } from './pages/SettingsPage';
+import { bodyOf, monthEnd, monthStart, nextSent } from './requests';
 
-type Body = { qry: Record<string, unknown>; page: { pageNo: number } } & Record<string, unknown>;
-const posted = (page: Page, path: string) =>
-  page.waitForRequest((r: Request) => new URL(r.url()).pathname.endsWith(path));
-const bodyOf = async (request: Promise<Request>) => (await request).postDataJSON() as Body;
-
-const monthStart = dayjs().startOf('month').format('YYYY-MM-DD 00:00:00');
-const monthEnd = dayjs().endOf('month').format('YYYY-MM-DD 23:59:59');
 
 test('receipt statistics: the month by day, sorted by a fixed and a custom way, a day’s bills filtered and exported', async ({
   page,
@@ -25,7 +19,7 @@ test('receipt statistics: the month by day, sorted by a fixed and a custom way, 
 
   // 1. this month by day, newest day first; the summary from the total to the shop's own ways
   await new MainTabObject(page).tab('settings').click();
-  const first = posted(page, '/mer/stat/payAmount/ofDay');
+  const first = nextSent(page, '/mer/stat/payAmount/ofDay');
   await new SettingsPageObject(page).entry('ReceiptStat').click();
   expect((await bodyOf(first)).qry).toMatchObject({ shopIds: [1001], startDate: monthStart, endDate: monthEnd });
   await expect(receipt.tab('DATE')).toBeVisible();
@@ -44,10 +38,10 @@ test('receipt statistics: the month by day, sorted by a fixed and a custom way, 
   await expect(receipt.header('date')).toContainText('储值旧卡');
 
   // 2. by WeChat ascending; then by a custom method's column
-  const byWechat = posted(page, '/mer/stat/payAmount/ofDay');
+  const byWechat = nextSent(page, '/mer/stat/payAmount/ofDay');
   await receipt.sort('date', 'cashWechat').click();
   expect((await bodyOf(byWechat)).qry).toMatchObject({ sorts: [{ sortColumnName: 'CASH_WECHAT', isAsc: true }] });
-  const byCustom = posted(page, '/mer/stat/payAmount/ofDay');
+  const byCustom = nextSent(page, '/mer/stat/payAmount/ofDay');
   await receipt.sort('date', 'customPaymentMethod8').click();
   expect((await bodyOf(byCustom)).qry).toMatchObject({
     sorts: [],
@@ -58,7 +52,7 @@ test('receipt statistics: the month by day, sorted by a fixed and a custom way, 
   // 3. a day: its bills, for that one day; then only the mini program's
   const dayKey = keys[0].replace(/^receiptStat\.date\.table\.fixed\.press\./, '');
   const day = dayjs(Number(dayKey.split('-').pop()));
-  const bills = posted(page, '/mer/stat/payAmount/ofOrder');
+  const bills = nextSent(page, '/mer/stat/payAmount/ofOrder');
   await receipt.rows('date').first().click();
   expect((await bodyOf(bills)).qry).toMatchObject({
     startDate: day.format('YYYY-MM-DD 00:00:00'),
@@ -69,8 +63,8 @@ test('receipt statistics: the month by day, sorted by a fixed and a custom way, 
   await expect(receipt.summary('bill')).toContainText('收款总计');
   await receipt.filter().click();
   await receipt.chip('orderChannel', 'CUSTOMER_WX_PROGRAM').click();
-  const filtered = posted(page, '/mer/stat/payAmount/ofOrder');
-  const summary = posted(page, '/mer/stat/payAmount/ofOrderSummary');
+  const filtered = nextSent(page, '/mer/stat/payAmount/ofOrder');
+  const summary = nextSent(page, '/mer/stat/payAmount/ofOrderSummary');
   await receipt.confirm().click();
   expect((await bodyOf(filtered)).qry).toMatchObject({ orderChannel: 'CUSTOMER_WX_PROGRAM' });
   expect(await bodyOf(summary)).toMatchObject({ orderChannel: 'CUSTOMER_WX_PROGRAM' });
@@ -79,7 +73,7 @@ test('receipt statistics: the month by day, sorted by a fixed and a custom way, 
   await receipt.exportButton().click();
   await expect(form.type()).toHaveText('单据统计');
   await expect(form.start()).toHaveText(day.format('YY-MM-DD'));
-  const job = posted(page, '/mer/stat/payAmount/ofOrder/export');
+  const job = nextSent(page, '/mer/stat/payAmount/ofOrder/export');
   await form.submit().click();
   expect(await bodyOf(job)).toMatchObject({
     orderChannel: 'CUSTOMER_WX_PROGRAM',

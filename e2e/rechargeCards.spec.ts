@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { heardOn, listenOn, openRoute, storeDemoSession } from './app';
 import { MainTabObject } from './pages/MainTab';
@@ -10,34 +10,27 @@ import {
 } from './pages/RechargeCardPages';
 import { GoodsSelectorPageObject } from './pages/ServiceOrderPages';
 import { SettingsPageObject } from './pages/SettingsPage';
+import { postsAmong, recordRequests, removeCardsTitled } from './requests';
 
 // The devserver's demo shop (devserver/routes/rechargeCards.ts): 千元储值卡 (15, ¥1000, recharges
 // 1200, goods at 9, services at 8.5, gives ¥100 and one 美甲护理5次卡), 五百元储值卡 (16, disabled)
 // and the discount card 九折卡 (21).
 
 /** Deletes the recharge cards the road made, so the demo shop holds its three cards again. */
-async function removeCards(request: APIRequestContext, title: string) {
-  const reply = await request.post('/qiv/mer/mkt/equityCard/list', {
-    data: { page: { pageNo: 1, pageSize: 50 }, qry: { titleLike: title } },
-  });
-  const rows = ((await reply.json()) as { data?: { rows?: { id: number }[] } }).data?.rows ?? [];
-  for (const { id } of rows) await request.post(`/qiv/mer/mkt/equityCard/delete?id=${id}`, { data: { id } });
-}
+const removeCards = (request: APIRequestContext, title: string) =>
+  removeCardsTitled(request, title, '/mer/mkt/equityCard/list', '/mer/mkt/equityCard/delete');
 
 async function disableCard(request: APIRequestContext, id: number) {
   await request.post(`/qiv/mer/mkt/equityCard/disable?id=${id}`, { data: { id } });
 }
 
-const posted = (requests: Request[], path: string) =>
-  requests.filter((r) => r.method() === 'POST' && r.url().includes(path));
 
 test('the recharge cards: a card read as its rows and gifts, a disabled one enabled, two picked for a sale', async ({
   page,
   request,
 }) => {
   await storeDemoSession(page, request);
-  const requests: Request[] = [];
-  page.on('request', (r) => requests.push(r));
+  const requests = recordRequests(page);
   try {
     await page.goto('/');
     const list = new RechargeCardListPageObject(page);
@@ -66,14 +59,14 @@ test('the recharge cards: a card read as its rows and gifts, a disabled one enab
       await expect(detail.title()).toHaveText('五百元储值卡', { timeout: 2000 });
     }).toPass();
     await expect(detail.issue()).toHaveCount(0);
-    const listReads = posted(requests, '/mer/mkt/equityCard/list').length;
+    const listReads = postsAmong(requests, '/mer/mkt/equityCard/list').length;
     await detail.state().click();
     await expect(page.getByText('确认启用该卡?')).toBeVisible();
     await page.getByText('启用', { exact: true }).last().click();
     await expect(detail.state()).toHaveText('禁用');
     await expect(detail.issue()).toBeVisible();
-    expect(posted(requests, '/mer/mkt/equityCard/enable')).toHaveLength(1);
-    await expect.poll(() => posted(requests, '/mer/mkt/equityCard/list').length).toBeGreaterThan(listReads);
+    expect(postsAmong(requests, '/mer/mkt/equityCard/enable')).toHaveLength(1);
+    await expect.poll(() => postsAmong(requests, '/mer/mkt/equityCard/list').length).toBeGreaterThan(listReads);
 
     // 3. the picker: two cards, newest first, handed back on its key
     const picker = new RechargeCardSelectorPageObject(page);
@@ -98,8 +91,7 @@ test('a new recharge card in three steps: basics, discounts and gifts, notice; s
   request,
 }) => {
   await storeDemoSession(page, request);
-  const requests: Request[] = [];
-  page.on('request', (r) => requests.push(r));
+  const requests = recordRequests(page);
   await removeCards(request, 'E2E金卡');
   try {
     await page.goto('/');
@@ -154,7 +146,7 @@ test('a new recharge card in three steps: basics, discounts and gifts, notice; s
     const saved = page.waitForRequest((r) => r.url().includes('/mer/mkt/equityCard/save'));
     await editor.complete().click();
     await saved;
-    const saves = posted(requests, '/mer/mkt/equityCard/save');
+    const saves = postsAmong(requests, '/mer/mkt/equityCard/save');
     expect(saves).toHaveLength(1);
     const body = saves[0].postDataJSON() as {
       baseInfo: Record<string, unknown>;

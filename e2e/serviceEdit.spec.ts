@@ -1,8 +1,8 @@
 import path from 'node:path';
 
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { storeDemoSession } from './app';
+import { nextPost, storeDemoSession } from './app';
 import { GoodsManagementPageObject } from './pages/GoodsManagementPage';
 import { MainTabObject } from './pages/MainTab';
 import {
@@ -14,9 +14,6 @@ import {
 } from './pages/ServiceEditPage';
 import { ServiceManagementPageObject } from './pages/ServiceManagementPage';
 import { SettingsPageObject } from './pages/SettingsPage';
-
-const posted = (page: Page, route: string) =>
-  page.waitForRequest((r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === `/qiv${route}`);
 
 // the stand-in's durations: 9002 1小时, 9003 1小时30分钟; 面部护理 (22) is a class without sub-classes
 const ONE_HOUR = 9002;
@@ -73,7 +70,7 @@ test.describe('the service editor and detail', () => {
     await description.save().click();
     await expect(editor.descriptionState()).toHaveText('已填写');
 
-    const saved = posted(page, '/mer/pro/service/save');
+    const saved = nextPost(page, '/mer/pro/service/save');
     await editor.save().click();
     const body = (await saved).postDataJSON() as Record<string, unknown> & { skus: Record<string, unknown>[] };
     expect(body).toMatchObject({ name, cateId: FACE, desc: '温和不刺激，持久自然', descImgIds: '' });
@@ -154,7 +151,7 @@ test.describe('the service editor and detail', () => {
     await expect(brands.root()).toBeVisible();
     await brands.add().click();
     await brands.input().fill(brandName);
-    const saved = posted(page, '/mer/pro/brand/save');
+    const saved = nextPost(page, '/mer/pro/brand/save');
     await brands.confirm().click();
     const sent = (await saved).postDataJSON() as Record<string, unknown>;
     expect(sent.name).toBe(brandName);

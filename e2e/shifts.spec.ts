@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { storeDemoSession } from './app';
+import { nextPost, storeDemoSession } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
 import {
@@ -30,9 +30,6 @@ function nextMonth() {
     other: all.filter((d) => ![1, 3, 5].includes(d.getDay())).map(text),
   };
 }
-
-const posted = (page: Page, path: string) =>
-  page.waitForRequest((r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === `/qiv${path}`);
 
 /** Picks a time on a range's wheel and confirms it. */
 async function pickTime(shift: AddShiftPageObject, range: number, which: 'start' | 'end', hh: string, mm: string) {
@@ -75,7 +72,7 @@ test.describe('staff shifts', () => {
     await editor.addRange().click();
     await pickTime(editor, 1, 'start', '13', '00');
     await pickTime(editor, 1, 'end', '18', '00');
-    const saved = posted(page, '/mer/shift/saveShift');
+    const saved = nextPost(page, '/mer/shift/saveShift');
     await editor.save().click();
     expect((await saved).postDataJSON()).toMatchObject({
       name: '早班',
@@ -103,7 +100,7 @@ test.describe('staff shifts', () => {
     for (const w of [0, 2, 4]) await batch.weekday(0, w).click();
     await batch.shift(0).click();
     await batch.optionByLabel('早班').click();
-    const sent = posted(page, '/mer/shift/batchCreateStaffShift');
+    const sent = nextPost(page, '/mer/shift/batchCreateStaffShift');
     await batch.save().click();
     const body = (await sent).postDataJSON();
     expect(body.staffIds).toEqual([3002, 30001]);

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { storeDemoSession } from './app';
@@ -7,14 +7,8 @@ import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { ExportPageObject } from './pages/ExportPages';
 import { StaffCommissionDetailPageObject, StaffStatPageObject } from './pages/StaffStatPages';
+import { bodyOf, monthEnd, monthStart, nextSent } from './requests';
 
-type Body = { qry: Record<string, unknown>; page: { pageNo: number } } & Record<string, unknown>;
-const posted = (page: Page, path: string) =>
-  page.waitForRequest((r: Request) => new URL(r.url()).pathname.endsWith(path));
-const bodyOf = async (request: Promise<Request>) => (await request).postDataJSON() as Body;
-
-const monthStart = dayjs().startOf('month').format('YYYY-MM-DD 00:00:00');
-const monthEnd = dayjs().endOf('month').format('YYYY-MM-DD 23:59:59');
 
 test("staff commissions: the ranking, a staff member's items, one item's lines and the export of what is shown", async ({
   page,
@@ -33,7 +27,7 @@ test("staff commissions: the ranking, a staff member's items, one item's lines a
 
   // 1. the ranking of this month, own commission descending
   await new MainTabObject(page).tab('settings').click();
-  const first = posted(page, '/mer/orderCommission/rank');
+  const first = nextSent(page, '/mer/orderCommission/rank');
   await new SettingsPageObject(page).entry('StaffStat').click();
   const rankBody = await bodyOf(first);
   expect(rankBody.qry).toMatchObject({
@@ -49,18 +43,18 @@ test("staff commissions: the ranking, a staff member's items, one item's lines a
   await expect(report.row('rank', '1001-10001')).toBeVisible();
 
   // 2. own performance ascending; then only staff with performance
-  const sorted = posted(page, '/mer/orderCommission/rank');
+  const sorted = nextSent(page, '/mer/orderCommission/rank');
   await report.sort('rank', 'performance').click();
   expect((await bodyOf(sorted)).qry).toMatchObject({ orderBy: 'performance', orderByDesc: false });
   await report.filter().click();
   await report.chip('commissionGraterThan', 0).click();
-  const filtered = posted(page, '/mer/orderCommission/rank');
+  const filtered = nextSent(page, '/mer/orderCommission/rank');
   await report.confirm().click();
   expect((await bodyOf(filtered)).qry).toMatchObject({ commissionGraterThan: 0 });
   await expect(report.rows('rank')).toHaveCount(2);
 
   // 3. a staff member's row: the commission items of the ranking's shops and month for them
-  const items = posted(page, '/mer/orderCommission/items');
+  const items = nextSent(page, '/mer/orderCommission/items');
   await report.row('rank', '1001-10001').click();
   const itemsBody = await bodyOf(items);
   expect(itemsBody.qry).toMatchObject({
@@ -87,7 +81,7 @@ test("staff commissions: the ranking, a staff member's items, one item's lines a
     page.getByTestId(/^commissionDetail\.table\.fixed\.row\..*\.productName\.picture$/).first(),
   ).toBeVisible();
   asked.length = 0;
-  const resorted = posted(page, '/mer/orderCommission/detail');
+  const resorted = nextSent(page, '/mer/orderCommission/detail');
   await detail.sort('performance').click();
   expect(await bodyOf(resorted)).toMatchObject({ orderBy: 'performance', orderByDesc: false });
   expect(asked).toEqual(['detail']);
@@ -98,7 +92,7 @@ test("staff commissions: the ranking, a staff member's items, one item's lines a
   await expect(form.type()).toHaveText('提成明细');
   await expect(form.start()).toHaveText(dayjs().startOf('month').format('YY-MM-DD'));
   await expect(form.end()).toHaveText(dayjs().endOf('month').format('YY-MM-DD'));
-  const job = posted(page, '/mer/orderCommission/items/export');
+  const job = nextSent(page, '/mer/orderCommission/items/export');
   await form.submit().click();
   expect(await bodyOf(job)).toMatchObject({
     staffId: 10001,
@@ -131,7 +125,7 @@ test("the member list's export starts on follow-up records of this month and sen
   const form = new ExportPageObject(page);
   await expect(form.type()).toHaveText('跟进记录');
   await expect(form.start()).toHaveText(dayjs().startOf('month').format('YY-MM-DD'));
-  const job = posted(page, '/mer/customer/follow/records/export');
+  const job = nextSent(page, '/mer/customer/follow/records/export');
   await form.submit().click();
   const body = await bodyOf(job);
   expect(body).toMatchObject({ startDate: monthStart, endDate: monthEnd });

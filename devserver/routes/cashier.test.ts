@@ -2,29 +2,18 @@
 import { createServiceOrderApi } from '../../src/appointments';
 import { CashierStore, createCashierApi } from '../../src/cashier';
 import { cashierTestDeps, createFakeBackend } from '../../src/cashier/testing';
-import { ApiClient, axiosTransport } from '../../src/core';
 import { createMemberApi } from '../../src/members';
-import { createDevServer } from '../server';
+import { serveStandIn } from '../testing';
 import { cashierRoutes } from './cashier';
 import { goodsRoutes } from './goods';
 import { serviceRoutes } from './services';
 
 describe('cashier stand-in', () => {
-  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: [cashierRoutes, goodsRoutes, serviceRoutes] });
+  const served = serveStandIn([cashierRoutes, goodsRoutes, serviceRoutes]);
+  const { client } = served;
   let store: CashierStore;
-  let base = '';
 
-  beforeAll(async () => {
-    const port = await dev.listen();
-    base = `http://127.0.0.1:${port}/qiv`;
-    const client = new ApiClient({
-      transport: axiosTransport,
-      isConnected: async () => true,
-      uuid: () => String(Math.random()),
-    });
-    client.init();
-    client.setRequestConfig({ timeout: 3000, repeatTimes: 0, httpHeader: { 'Content-Type': 'application/json' } });
-    client.setBaseUrl(`http://127.0.0.1:${port}/qiv`);
+  beforeAll(() => {
     const { deps } = cashierTestDeps(createFakeBackend(), {
       api: createCashierApi(client),
       memberApi: createMemberApi(client),
@@ -32,17 +21,6 @@ describe('cashier stand-in', () => {
     });
     store = new CashierStore(deps);
   });
-  afterAll(() => dev.close());
-
-  /** A plain POST to the stand-in, its answer as JSON. */
-  async function postTo<R>(path: string, data: unknown): Promise<R> {
-    const r = await fetch(`${base}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(data),
-    });
-    return (await r.json()) as R;
-  }
 
   it('lists the demo catalogue with a goods item of two variant dimensions', async () => {
     await store.loadServiceList({ page: { pageNo: 1, pageSize: 20 }, qry: { searchToken: '' } });
@@ -98,7 +76,7 @@ describe('cashier stand-in', () => {
 
   it('a sale lowers the stock that the catalogue and the SKU check show', async () => {
     type Reply = { code: number; data: { stocks?: { skuId: number; stock: number }[]; stock?: number } };
-    const post = (path: string, data: unknown) => postTo<Reply>(path, data);
+    const post = (path: string, data: unknown) => served.post<Reply>(path, data);
     const before = await post('/mer/pro/ware/checkSkuStatus', { skuIds: [20011] });
     const sold = await post('/mer/order/savePay', { orderCmd: { items: [{ skuId: 20011, num: 2 }] } });
     const after = await post('/mer/pro/ware/checkSkuStatus', { skuIds: [20011] });
@@ -110,7 +88,7 @@ describe('cashier stand-in', () => {
 
   it('offers the full gift from a bill of 300 on, with the gift its detail names', async () => {
     type Reply = { code: number; data: { actInfos?: { id: number; actType: number }[]; giveSpuList?: number[] } };
-    const post = (path: string, data: unknown) => postTo<Reply>(path, data);
+    const post = (path: string, data: unknown) => served.post<Reply>(path, data);
     const bill = (price: number) => ({ products: [{ info: { skuId: 10011, num: 1, price }, benefit: { discountPrice: price } }] });
     expect((await post('/mer/order/preOrderCalculate', bill(299.99))).data.actInfos).toEqual([]);
     const offered = (await post('/mer/order/preOrderCalculate', bill(300))).data.actInfos ?? [];

@@ -2,9 +2,8 @@
 // rules read back and saved unchanged are the rules stored.
 import { createPaywayApi } from '../../src/billing';
 import { createRechargeCardApi } from '../../src/checkout';
-import { ApiClient, axiosTransport } from '../../src/core';
 import { CommissionSettingStore, createStaffApi, type StaffFeedback } from '../../src/staff';
-import { createDevServer } from '../server';
+import { serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { LASH_RULES, readFormat, savedRules } from './commission';
 import { LASH_ROLE_ID, resetStaff } from './staff';
@@ -20,24 +19,13 @@ const feedback: StaffFeedback = {
 };
 
 describe('commission rules stand-in', () => {
-  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: routeTables });
-  let client: ApiClient;
+  const { client } = serveStandIn(routeTables);
 
   beforeAll(async () => {
-    const port = await dev.listen();
-    client = new ApiClient({
-      transport: axiosTransport,
-      isConnected: async () => true,
-      uuid: () => String(Math.random()),
-    });
-    client.init();
-    client.setRequestConfig({ timeout: 3000, repeatTimes: 0, httpHeader: { 'Content-Type': 'application/json' } });
-    client.setBaseUrl(`http://127.0.0.1:${port}/qiv`);
     const login = await client.post('/bp/loginStaffByCaptcha.do', { phone: '13800000000', captcha: '123456' });
     client.setCommonParams({ sessionId: login.data.sessionId });
   });
   beforeEach(() => resetStaff());
-  afterAll(() => dev.close());
 
   const store = () =>
     new CommissionSettingStore({

@@ -1,22 +1,10 @@
 // The goods stand-in through the app's own goods requests.
-import { ApiClient, axiosTransport } from '../../src/core';
 import { createGoodsApi } from '../../src/goods';
-import { createDevServer } from '../server';
+import { serveStandIn } from '../testing';
 import { goodsRoutes } from './goods';
 
 describe('goods stand-in', () => {
-  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: [goodsRoutes] });
-  let api: ReturnType<typeof createGoodsApi>;
-
-  beforeAll(async () => {
-    const port = await dev.listen();
-    const client = new ApiClient({ transport: axiosTransport, isConnected: async () => true, uuid: () => String(Math.random()) });
-    client.init();
-    client.setRequestConfig({ timeout: 3000, repeatTimes: 0, httpHeader: { 'Content-Type': 'application/json' } });
-    client.setBaseUrl(`http://127.0.0.1:${port}/qiv`);
-    api = createGoodsApi(client);
-  });
-  afterAll(() => dev.close());
+  const api = createGoodsApi(serveStandIn([goodsRoutes]).client);
 
   const names = async (qry: Record<string, unknown>) =>
     ((await api.fetchGetGoodsList({ page: { pageNo: 1, pageSize: 50 }, qry })).data?.rows ?? []).map((g) => g.name);

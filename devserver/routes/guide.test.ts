@@ -2,17 +2,16 @@
 // against the stand-in, through the paths and bodies the back end expects.
 import { BeginnerCenterStore, NoviceGuideStore, fetchCourseCatalog, guideApi } from '../../src/guide';
 import { apiClient, axiosTransport } from '../../src/core';
-import { createDevServer } from '../server';
+import { serveStandIn } from '../testing';
 import { DEMO_GUIDE_MOBILE, guideRoutes, setGuideMode } from './guide';
 
 describe('guide stand-in', () => {
   const seen: string[] = [];
-  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: [guideRoutes], onRequest: (r) => seen.push(r.path) });
+  const served = serveStandIn([guideRoutes], { onRequest: (r) => seen.push(r.path) });
   let origin = '';
 
-  beforeAll(async () => {
-    const port = await dev.listen();
-    origin = `http://127.0.0.1:${port}`;
+  beforeAll(() => {
+    origin = served.base.replace(/\/qiv$/, '');
     let next = 0;
     apiClient.setDeps({ transport: axiosTransport, isConnected: async () => true, uuid: () => `r${(next += 1)}` });
     apiClient.init();
@@ -24,9 +23,8 @@ describe('guide stand-in', () => {
       requestInterceptor: undefined,
       resultInterceptor: undefined,
     });
-    apiClient.setBaseUrl(`${origin}/qiv`);
+    apiClient.setBaseUrl(served.base);
   });
-  afterAll(() => dev.close());
   afterEach(() => setGuideMode('finished'));
 
   it('the demo shop has every flow finished, so no mask comes up', async () => {

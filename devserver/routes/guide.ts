@@ -4,7 +4,7 @@
 //   GET /qiv/devserver/guide?mode=unfinished     (mode=finished switches back)
 // or when the devserver starts with DEVSERVER_GUIDE=unfinished. The switch applies to every
 // session, the running one included; completions are kept per session while the devserver runs.
-import { ok, type BackendRequest, type RouteTable } from '../types';
+import { ok, sessionIdOf, type BackendRequest, type RouteTable } from '../types';
 
 export type GuideMode = 'finished' | 'unfinished';
 
@@ -65,7 +65,7 @@ function freshState(): ShopGuideState {
 }
 
 function stateOf(req: BackendRequest): ShopGuideState {
-  const key = String(req.body.sessionId ?? req.query.get('sessionId') ?? '');
+  const key = sessionIdOf(req);
   let state = states.get(key);
   if (!state) {
     state = freshState();

@@ -1,24 +1,10 @@
 // The home stand-in over real HTTP: the limited demo role rides on the session stand-in.
-import { createDevServer } from '../server';
+import { serveStandIn } from '../testing';
 import { LIMITED_PHONE, LIMITED_RIGHTS, homeRoutes } from './home';
 import { DEMO_PHONE, sessionRoutes } from './session';
 
 describe('home stand-in', () => {
-  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: [sessionRoutes, homeRoutes] });
-  let base = '';
-  beforeAll(async () => {
-    base = `http://127.0.0.1:${await dev.listen()}/qiv`;
-  });
-  afterAll(() => dev.close());
-
-  const post = async (path: string, body: object) => {
-    const reply = await fetch(`${base}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await reply.json()) as { code: number; data?: Record<string, unknown> };
-  };
+  const { post } = serveStandIn([sessionRoutes, homeRoutes]);
   const login = (phone: string) => post('/bp/loginStaffByCaptcha.do', { phone, captcha: '123456' });
 
   it('signs the cashier in with a role of its own and the role’s rights only', async () => {

@@ -5,7 +5,7 @@
 // A second demo account, 13800000002 (SMS code "123456"), signs in to the demo shop as a cashier
 // whose role holds a few rights only, so the grid and the home page show what a limited role sees.
 // It rides on the session stand-in: its login and its session record are the owner's, re-dressed.
-import { ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
+import { ok, routeOf, sessionIdOf, type BackendRequest, type Reply, type RouteTable } from '../types';
 import { startExportJob } from './exportJobs';
 import { DEMO_PHONE, sessionRoutes } from './session';
 
@@ -16,34 +16,44 @@ export const LIMITED_RIGHTS = ['cashier', 'memberManage', 'appointService', 'ord
 
 const limitedSessions = new Set<string>();
 
-const sessionIdOf = (req: BackendRequest) => String(req.body.sessionId ?? req.query.get('sessionId') ?? '');
+export interface SignedInAs {
+  id: number;
+  name: string;
+  phone: string;
+  roleId: number;
+  roleName: string;
+  roleCodes: string;
+}
 
-type Reply = { code: number; msg?: string; data?: Record<string, unknown> };
-
-function asCashier(record: Record<string, unknown>) {
+/** A session record of the owner's login, re-dressed as another staff member of the shop. */
+export function dressedAs(record: Record<string, unknown>, who: SignedInAs): Record<string, unknown> {
   return {
     ...record,
-    userName: '前台小美',
-    mobile: LIMITED_PHONE,
-    userId: 20001,
-    staffId: 20001,
-    roleNames: '收银员',
-    roleCodes: 'cashier',
-    staffRoleIds: [LIMITED_ROLE_ID],
-    roleIds: LIMITED_ROLE_ID,
-    staffRoleNames: ['收银员'],
+    userName: who.name,
+    mobile: who.phone,
+    userId: who.id,
+    staffId: who.id,
+    roleNames: who.roleName,
+    roleCodes: who.roleCodes,
+    staffRoleIds: [who.roleId],
+    roleIds: who.roleId,
+    staffRoleNames: [who.roleName],
   };
 }
 
-function through(path: string): BackendHandler {
-  const handler = sessionRoutes[path];
-  if (!handler) throw new Error(`the session stand-in has no ${path}`);
-  return handler;
-}
+const CASHIER: SignedInAs = {
+  id: 20001,
+  name: '前台小美',
+  phone: LIMITED_PHONE,
+  roleId: LIMITED_ROLE_ID,
+  roleName: '收银员',
+  roleCodes: 'cashier',
+};
+const asCashier = (record: Record<string, unknown>) => dressedAs(record, CASHIER);
 
-const login = through('/bp/loginStaffByCaptcha.do');
-const current = through('/bp/current.do');
-const roleRights = through('/mer/role/listRoleFunc.do');
+const login = routeOf(sessionRoutes, '/bp/loginStaffByCaptcha.do', 'session');
+const current = routeOf(sessionRoutes, '/bp/current.do', 'session');
+const roleRights = routeOf(sessionRoutes, '/mer/role/listRoleFunc.do', 'session');
 
 const NOTICES = [
   { id: 501, bizId: 9001, flag: 0, level: 1, content: '张女士 预约了 美甲护理 今天 10:30' },

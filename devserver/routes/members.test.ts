@@ -1,21 +1,15 @@
 // The member file stand-in driven by the real member store and request client.
-import { ApiClient, axiosTransport } from '../../src/core';
 import { MemberStore, createMemberApi, createMemberTagApi } from '../../src/members';
-import { createDevServer } from '../server';
+import { serveStandIn } from '../testing';
 import { cashierRoutes } from './cashier';
 import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
 
 describe('member file stand-in', () => {
-  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: [cashierRoutes, orderRoutes, memberRoutes] });
+  const { client } = serveStandIn([cashierRoutes, orderRoutes, memberRoutes], { uuid: () => 'k' });
   let store: MemberStore;
 
-  beforeAll(async () => {
-    const port = await dev.listen();
-    const client = new ApiClient({ transport: axiosTransport, isConnected: async () => true, uuid: () => 'k' });
-    client.init();
-    client.setRequestConfig({ timeout: 3000, repeatTimes: 0, httpHeader: { 'Content-Type': 'application/json' } });
-    client.setBaseUrl(`http://127.0.0.1:${port}/qiv`);
+  beforeAll(() => {
     const quiet = () => undefined;
     store = new MemberStore({
       api: createMemberApi(client),
@@ -23,7 +17,6 @@ describe('member file stand-in', () => {
       feedback: { loading: quiet, dismiss: quiet, error: quiet, success: quiet, fail: quiet, alert: quiet },
     });
   });
-  afterAll(() => dev.close());
 
   const list = async (qry: Record<string, unknown>) => {
     await store.getMemberList({ page: { pageNo: 1, pageSize: 20 }, qry: { searchToken: '', sortType: 0, ...qry } });

@@ -3,7 +3,7 @@
 // a completed one whose refund is under way), found by the order list's online filters, the detail by id or
 // number, the state poll and the write-off in the shop. Other list and detail requests go on to
 // the counter's order book.
-import { ok, type BackendRequest, type RouteTable } from '../types';
+import { ok, sessionIdOf, type BackendRequest, type RouteTable } from '../types';
 import { orderRoutes } from './orders';
 
 type Row = Record<string, unknown>;
@@ -148,7 +148,7 @@ function freshBook(): Row[] {
 
 const books = new Map<string, Row[]>();
 function bookOf(req: BackendRequest): Row[] {
-  const key = String(req.body.sessionId ?? req.query.get('sessionId') ?? '');
+  const key = sessionIdOf(req);
   let book = books.get(key);
   if (!book) {
     book = freshBook();

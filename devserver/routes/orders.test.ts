@@ -1,21 +1,15 @@
 // The order book stand-in driven by the real order store and request client.
-import { ApiClient, axiosTransport } from '../../src/core';
 import { OrderStore, createOrderApi } from '../../src/orders';
 import { createStaffApi } from '../../src/staff';
-import { createDevServer } from '../server';
+import { serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { orderRoutes } from './orders';
 
 describe('order book stand-in', () => {
-  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: [orderRoutes] });
+  const { client } = serveStandIn([orderRoutes], { uuid: () => 'k' });
   let store: OrderStore;
 
-  beforeAll(async () => {
-    const port = await dev.listen();
-    const client = new ApiClient({ transport: axiosTransport, isConnected: async () => true, uuid: () => 'k' });
-    client.init();
-    client.setRequestConfig({ timeout: 3000, repeatTimes: 0, httpHeader: { 'Content-Type': 'application/json' } });
-    client.setBaseUrl(`http://127.0.0.1:${port}/qiv`);
+  beforeAll(() => {
     const quiet = () => undefined;
     store = new OrderStore({
       api: createOrderApi(client),
@@ -23,7 +17,6 @@ describe('order book stand-in', () => {
       feedback: { loading: quiet, dismiss: quiet, error: quiet, fail: quiet, alert: quiet },
     });
   });
-  afterAll(() => dev.close());
 
   const query = (pageNo: number, qry: Record<string, unknown> = {}) => ({
     page: { pageNo, pageSize: 10 },
@@ -58,26 +51,18 @@ describe('order book stand-in', () => {
     expect(store.orderList[2]).toHaveLength(1);
   });
 
-  it('with every stand-in served, a sale the cashier made still answers its detail beside the demo orders', async () => {
-    const all = createDevServer({ port: 0, host: '127.0.0.1', routes: routeTables });
-    const base = `http://127.0.0.1:${await all.listen()}/qiv`;
-    try {
-      const post = async (path: string, data: unknown) => {
-        const r = await fetch(`${base}${path}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify(data),
-        });
-        return (await r.json()) as { code: number; data?: { orderNo?: string; payStatus?: number } };
-      };
+  describe('with every stand-in served', () => {
+    const all = serveStandIn(routeTables);
+    type Reply = { code: number; data?: { orderNo?: string; payStatus?: number } };
+
+    it('a sale the cashier made still answers its detail beside the demo orders', async () => {
+      const post = (path: string, data: unknown) => all.post<Reply>(path, data);
       const sold = await post('/mer/order/savePay', { orderCmd: { items: [{ skuId: 20011, num: 1 }] } });
       const made = await post(`/mer/order/detail?orderNo=${sold.data?.orderNo ?? ''}`, {});
       expect(made).toMatchObject({ code: 0, data: { orderNo: sold.data?.orderNo, payStatus: 1 } });
       const demo = await post('/mer/order/detail?orderNo=XS20240005', {});
       expect(demo).toMatchObject({ code: 0, data: { orderNo: 'XS20240005' } });
       expect((await post('/mer/order/detail?orderNo=XS99999999', {})).code).not.toBe(0);
-    } finally {
-      await all.close();
-    }
+    });
   });
 });

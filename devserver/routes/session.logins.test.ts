@@ -1,16 +1,15 @@
 // The stand-in's login roads and the proof a password change needs, through the real request client.
 import { apiClient, axiosTransport } from '../../src/core';
-import { createDevServer } from '../server';
+import { serveStandIn } from '../testing';
 import { DEMO_PASSWORD, DEMO_PHONE, FORGETFUL_PHONE, MULTI_MERCHANT_PHONE, sessionRoutes } from './session';
 
 describe('session stand-in: passwords and merchants', () => {
-  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: [sessionRoutes] });
-  beforeAll(async () => {
+  const served = serveStandIn([sessionRoutes]);
+  beforeAll(() => {
     apiClient.setDeps({ transport: axiosTransport });
-    apiClient.setBaseUrl(`http://127.0.0.1:${await dev.listen()}/qiv`);
+    apiClient.setBaseUrl(served.base);
     apiClient.getRequestConfig().repeatTimes = 0;
   });
-  afterAll(() => dev.close());
 
   async function post(
     path: string,

@@ -1,21 +1,16 @@
 // The demo login, end to end: the real session store and request client against the stand-in.
 import { apiClient, axiosTransport } from '../../src/core';
 import { createTestSession, settle } from '../../src/session/testSupport';
-import { createDevServer } from '../server';
+import { serveStandIn } from '../testing';
 import { DEMO_PHONE, DEMO_SHOP_NAME, sessionRoutes } from './session';
 
 describe('session stand-in', () => {
-  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: [sessionRoutes] });
-  let base = '';
-  beforeAll(async () => {
-    base = `http://127.0.0.1:${await dev.listen()}/qiv`;
-  });
-  afterAll(() => dev.close());
+  const served = serveStandIn([sessionRoutes]);
 
   function session() {
     const s = createTestSession();
     apiClient.setDeps({ transport: axiosTransport });
-    apiClient.setBaseUrl(base);
+    apiClient.setBaseUrl(served.base);
     apiClient.setCommonParams({ sessionId: '' });
     apiClient.setUrlCommonParams({ sessionId: '' });
     return s;

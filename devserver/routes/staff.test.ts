@@ -1,16 +1,15 @@
 // The staff stand-in through real requests: the shop's staff and positions, and the sign-in of a
 // staff member with their position's rights.
-import { createDevServer } from '../server';
+import { serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { NAIL_ROLE_ID, resetStaff } from './staff';
 
 describe('staff stand-in', () => {
-  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: routeTables });
-  let base = '';
+  const served = serveStandIn(routeTables);
   let owner = '';
 
   const call = async (path: string, body: object = {}, sessionId = owner, method = 'POST') => {
-    const url = `${base}${path}${path.includes('?') ? '&' : '?'}sessionId=${sessionId}`;
+    const url = `${served.base}${path}${path.includes('?') ? '&' : '?'}sessionId=${sessionId}`;
     const res = await fetch(
       url,
       method === 'GET' ? {} : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
@@ -24,14 +23,10 @@ describe('staff stand-in', () => {
   const signIn = async (phone: string) =>
     (await call('/bp/loginStaffByCaptcha.do', { phone, captcha: '123456', saasId: 21 }, '')).data!;
 
-  beforeAll(async () => {
-    base = `http://127.0.0.1:${await dev.listen()}/qiv`;
-  });
   beforeEach(async () => {
     resetStaff();
     owner = String((await signIn('13800000000')).sessionId);
   });
-  afterAll(() => dev.close());
 
   const newStaff = (mobile: string, loginEnableFlag = true) => ({
     staffCmd: { name: '小美', mobile, roleId: NAIL_ROLE_ID, unitId: 1, shopId: 1001, staffDesc: '', staffNo: '' },

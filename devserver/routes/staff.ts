@@ -4,13 +4,21 @@
 // a number that is no demo account rides on the owner's login, re-dressed as that staff member; a
 // demo account (13900000001, of two merchants) becomes the staff member when it chooses the demo
 // merchant. Everything lives in memory while the devserver runs.
-import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
+import {
+  fail,
+  ok,
+  routeOf,
+  sessionIdOf,
+  type BackendHandler,
+  type BackendRequest,
+  type Reply,
+  type RouteTable,
+} from '../types';
 import { LASH_RULES, commissionNeighbourRoutes, readFormat, savedRules } from './commission';
-import { LIMITED_PHONE, LIMITED_RIGHTS, LIMITED_ROLE_ID, homeRoutes } from './home';
+import { LIMITED_PHONE, LIMITED_RIGHTS, LIMITED_ROLE_ID, dressedAs, homeRoutes } from './home';
 import { DEMO_PHONE, DEMO_SHOP_ID, sessionRoutes } from './session';
 
 type Row = Record<string, unknown>;
-type Reply = { code: number; msg?: string; data?: Row };
 
 const DEMO_UNIT_ID = 1;
 export const BOSS_ROLE_ID = -1;
@@ -361,22 +369,9 @@ function loginStaffByPhone(phone: unknown): DemoStaff | undefined {
 
 /** Sessions that ride on the owner's login, by session id. */
 const riders = new Map<string, number>();
-const sessionIdOf = (req: BackendRequest) => String(req.body.sessionId ?? req.query.get('sessionId') ?? '');
 
-function dressed(record: Row, s: DemoStaff): Row {
-  return {
-    ...record,
-    userName: s.name,
-    mobile: s.phone,
-    userId: s.id,
-    staffId: s.id,
-    roleNames: roleName(s.roleId),
-    roleCodes: '',
-    staffRoleIds: [s.roleId],
-    roleIds: s.roleId,
-    staffRoleNames: [roleName(s.roleId)],
-  };
-}
+const dressed = (record: Row, s: DemoStaff): Row =>
+  dressedAs(record, { id: s.id, name: s.name, phone: s.phone, roleId: s.roleId, roleName: roleName(s.roleId), roleCodes: '' });
 
 /** The staff member a session record stands for, when it is one of this shop's. */
 function staffOfRecord(record: Row | undefined, sessionId: string): DemoStaff | undefined {
@@ -388,15 +383,9 @@ function staffOfRecord(record: Row | undefined, sessionId: string): DemoStaff | 
 
 const stamp = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 
-function through(path: string): BackendHandler {
-  const handler = homeRoutes[path];
-  if (!handler) throw new Error(`the home stand-in has no ${path}`);
-  return handler;
-}
-
-const innerLogin = through('/bp/loginStaffByCaptcha.do');
-const innerCurrent = through('/bp/current.do');
-const innerRights = through('/mer/role/listRoleFunc.do');
+const innerLogin = routeOf(homeRoutes, '/bp/loginStaffByCaptcha.do', 'home');
+const innerCurrent = routeOf(homeRoutes, '/bp/current.do', 'home');
+const innerRights = routeOf(homeRoutes, '/mer/role/listRoleFunc.do', 'home');
 const innerMerchant = sessionRoutes['/bp/loginByMerchant.do'];
 
 /** A path that needs a session answers -9 without one, as the back end does. */

@@ -1,26 +1,14 @@
 // The stock stand-in through the app's own stock requests: saved bills move the catalogue's stock.
-import { ApiClient, axiosTransport } from '../../src/core';
 import { createCashierApi } from '../../src/cashier';
 import { createStockApi } from '../../src/stock';
-import { createDevServer } from '../server';
+import { serveStandIn } from '../testing';
 import { cashierRoutes } from './cashier';
 import { stockRoutes } from './stock';
 
 describe('stock stand-in', () => {
-  const dev = createDevServer({ port: 0, host: '127.0.0.1', routes: [stockRoutes, cashierRoutes] });
-  let api: ReturnType<typeof createStockApi>;
-  let cashier: ReturnType<typeof createCashierApi>;
-
-  beforeAll(async () => {
-    const port = await dev.listen();
-    const client = new ApiClient({ transport: axiosTransport, isConnected: async () => true, uuid: () => String(Math.random()) });
-    client.init();
-    client.setRequestConfig({ timeout: 3000, repeatTimes: 0, httpHeader: { 'Content-Type': 'application/json' } });
-    client.setBaseUrl(`http://127.0.0.1:${port}/qiv`);
-    api = createStockApi(client);
-    cashier = createCashierApi(client);
-  });
-  afterAll(() => dev.close());
+  const { client } = serveStandIn([stockRoutes, cashierRoutes]);
+  const api = createStockApi(client);
+  const cashier = createCashierApi(client);
 
   const SKU = 20031;
   const stock = async () => (await api.fetchGetGoodsStockDetail({ id: 2003 })).data?.skus?.[0]?.curStock;

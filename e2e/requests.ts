@@ -1,0 +1,38 @@
+// What the roads read of the app's requests: the next one to a path, its body, the posts among
+// those recorded, and this month as the statistics send it.
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+import dayjs from 'dayjs';
+
+/** A request body of the statistics and flows: the query and the page, beside what else it sends. */
+export type SentBody = { qry?: Record<string, unknown>; page?: { pageNo: number } } & Record<string, unknown>;
+
+/** The next request whose path ends with `path` and whose body passes `when`. */
+export const nextSent = (page: Page, path: string, when: (body: SentBody) => boolean = () => true) =>
+  page.waitForRequest(
+    (r: Request) => new URL(r.url()).pathname.endsWith(path) && when((r.postDataJSON() ?? {}) as SentBody),
+  );
+
+/** The body of a request waited for. */
+export const bodyOf = async (request: Promise<Request>) => (await request).postDataJSON() as SentBody;
+
+/** The POSTs among the recorded requests whose address holds `path`. */
+export const postsAmong = (requests: Request[], path: string) =>
+  requests.filter((r) => r.method() === 'POST' && r.url().includes(path));
+
+/** This month's first and last moment, as a month's statistics send them. */
+export const monthStart = dayjs().startOf('month').format('YYYY-MM-DD 00:00:00');
+export const monthEnd = dayjs().endOf('month').format('YYYY-MM-DD 23:59:59');
+
+/** Every request of the page from now on, in the order sent. */
+export function recordRequests(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (r) => requests.push(r));
+  return requests;
+}
+
+/** Deletes the cards whose title holds `title` (of the list at `list`, each by `remove`), so the demo shop holds its seeded cards again. */
+export async function removeCardsTitled(request: APIRequestContext, title: string, list: string, remove: string) {
+  const reply = await request.post(`/qiv${list}`, { data: { page: { pageNo: 1, pageSize: 50 }, qry: { titleLike: title } } });
+  const rows = ((await reply.json()) as { data?: { rows?: { id: number }[] } }).data?.rows ?? [];
+  for (const { id } of rows) await request.post(`/qiv${remove}?id=${id}`, { data: { id } });
+}
