@@ -1,7 +1,8 @@
 // The tabs of the asset report, and what each tab's view shows.
-import { formatMoney, formatThousands, lazyList } from '../../core';
+import { formatThousands, lazyList } from '../../core';
 import { t } from '../../i18n';
 import type { AssetKind } from './AssetStore';
+import { moneyOf } from '../figures';
 
 export enum AssetStatTabEnum {
   STOCK = 'STOCK',
@@ -32,7 +33,6 @@ export const assetStatTabItems = lazyList(() =>
 );
 
 type Summary = Record<string, unknown> | null;
-const money = (s: Summary, field: string) => formatMoney(Number(s?.[field] ?? 0) || 0);
 
 export interface AssetFigure {
   labelKey: string;
@@ -54,7 +54,7 @@ export interface AssetTabView {
 export const ASSET_TAB_VIEWS: Record<AssetStatTabEnum, AssetTabView> = {
   STOCK: {
     kind: 'stock',
-    figures: [{ labelKey: 'settings.goodsStockAsset', value: (s) => money(s, 'totalStockValue') }],
+    figures: [{ labelKey: 'settings.goodsStockAsset', value: (s) => moneyOf(s, 'totalStockValue') }],
     glossary: [44],
     singleGlossary: false,
     fixedCols: 0,
@@ -64,8 +64,8 @@ export const ASSET_TAB_VIEWS: Record<AssetStatTabEnum, AssetTabView> = {
   RECHARGE: {
     kind: 'recharge',
     figures: [
-      { labelKey: 'order.residualValue', value: (s) => money(s, 'residualValue') },
-      { labelKey: 'rechargeCard.remainingGiftAmount', value: (s) => money(s, 'residualGiftValue') },
+      { labelKey: 'order.residualValue', value: (s) => moneyOf(s, 'residualValue') },
+      { labelKey: 'rechargeCard.remainingGiftAmount', value: (s) => moneyOf(s, 'residualGiftValue') },
     ],
     glossary: [45, 46],
     singleGlossary: true,
@@ -77,8 +77,8 @@ export const ASSET_TAB_VIEWS: Record<AssetStatTabEnum, AssetTabView> = {
     kind: 'countCard',
     figures: [
       { labelKey: 'order.remainingTimes', value: (s) => formatThousands(Number(s?.remainingTimes ?? 0) || 0) },
-      { labelKey: 'equityCard.remainingValue', value: (s) => money(s, 'residualValue') },
-      { labelKey: 'equityCard.remainingGiftValue', value: (s) => money(s, 'residualGiftValue') },
+      { labelKey: 'equityCard.remainingValue', value: (s) => moneyOf(s, 'residualValue') },
+      { labelKey: 'equityCard.remainingGiftValue', value: (s) => moneyOf(s, 'residualGiftValue') },
     ],
     glossary: [47, 48, 49],
     singleGlossary: true,
@@ -88,7 +88,7 @@ export const ASSET_TAB_VIEWS: Record<AssetStatTabEnum, AssetTabView> = {
   },
   BALANCE: {
     kind: 'balance',
-    figures: [{ labelKey: 'balance', value: (s) => money(s, 'balance') }],
+    figures: [{ labelKey: 'balance', value: (s) => moneyOf(s, 'balance') }],
     glossary: [],
     singleGlossary: false,
     fixedCols: 0,
@@ -97,7 +97,7 @@ export const ASSET_TAB_VIEWS: Record<AssetStatTabEnum, AssetTabView> = {
   },
   DEPOSIT: {
     kind: 'deposit',
-    figures: [{ labelKey: 'order.deposit', value: (s) => money(s, 'depositAmount') }],
+    figures: [{ labelKey: 'order.deposit', value: (s) => moneyOf(s, 'depositAmount') }],
     glossary: [],
     singleGlossary: false,
     fixedCols: 0,

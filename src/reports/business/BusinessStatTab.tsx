@@ -2,9 +2,10 @@ import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/n
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { DateType, PAGE_SIZE, StatTabTypeEnum, formatMoney, strSplitByCapital, typeToRange } from '../../core';
+import { DateType, PAGE_SIZE, StatTabTypeEnum, strSplitByCapital, typeToRange } from '../../core';
 import { useOauthStore } from '../../session';
 import type { StatFilterValue } from '../../stats';
+import { moneyOf } from '../figures';
 import { StatFieldScrollRow } from '../StatFieldScrollRow';
 import { ReportScroll, nextPageWhenFull } from '../staff/ReportScroll';
 import { ReportTableCard } from '../staff/ReportTableCard';
@@ -79,7 +80,7 @@ const BusinessStatTab = observer(function BusinessStatTab({ tab, params }: Busin
         data={spec.summary.map((f) => ({
           name: f.field,
           label: summaryLabel(f),
-          value: formatMoney(Number(summary?.[f.field] ?? 0) || 0),
+          value: moneyOf(summary, f.field),
         }))}
       />
       <ReportTableCard

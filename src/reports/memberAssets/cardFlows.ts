@@ -1,14 +1,15 @@
 // The four count-card flow tabs: their kinds, figures, store fields and the query each sends.
-import { formatMoney, formatSecEndDay, formatSecStartDay, PAGE_SIZE } from '../../core';
+import { formatSecEndDay, formatSecStartDay, PAGE_SIZE } from '../../core';
 import { CardWaterBizType, type StatStore } from '../../stats';
+import { figureOf, moneyOf } from '../figures';
 
 export type CardFlowTab = 0 | 1 | 2 | 3;
 
 /** `label`: a fixed text, or a translation key */
 type Figure = { label: string | [string, string]; value: (index: Record<string, unknown> | null) => string | number };
 
-const money = (field: string) => (index: Record<string, unknown> | null) => formatMoney(Number(index?.[field] ?? 0) || 0);
-const count = (field: string) => (index: Record<string, unknown> | null) => Number(index?.[field] ?? 0) || 0;
+const money = (field: string) => (index: Record<string, unknown> | null) => moneyOf(index, field);
+const count = (field: string) => (index: Record<string, unknown> | null) => figureOf(index, field);
 
 export interface CardFlowSpec {
   bizType: CardWaterBizType;

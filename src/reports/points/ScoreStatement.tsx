@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { PAGE_SIZE, formatSecEndDay, formatSecStartDay, strSplitByCapital } from '../../core';
 import { TrisectionStatisticView, useStatStore } from '../../stats';
+import { figureOf } from '../figures';
 import { kindDetail } from '../business/tabs';
 import { useOpenDetail, useShopDays, type AssetRouteParams } from '../memberAssets/useShopDays';
 import { ReportScroll, nextPageWhenFull } from '../staff/ReportScroll';
@@ -54,7 +55,7 @@ export const ScoreStatement = observer(function ScoreStatement({ params }: { par
   });
 
   const table = store.scoreFlow;
-  const figure = (field: string) => Number(store.scoreIndex?.[field] ?? 0) || 0;
+  const figure = (field: string) => figureOf(store.scoreIndex, field);
 
   return (
     <ReportScroll

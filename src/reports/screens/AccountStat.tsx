@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { CommonPageView, type PickerOption } from '../../components';
-import { DateType, PAGE_SIZE, formatMoney, formatSecEndDay, formatSecStartDay, typeToRange } from '../../core';
+import { DateType, PAGE_SIZE, formatSecEndDay, formatSecStartDay, typeToRange } from '../../core';
 import { BizType } from '../../members';
 import { FilterIconButton, StatStore, TrisectionStatisticView, balanceTypeOptions, customerVipOptions } from '../../stats';
+import { moneyOf } from '../figures';
 import { kindDetail } from '../business/tabs';
 import { useFlowReload } from '../memberAssets/useFlowReload';
 import { useOpenDetail, useShopDays, type AssetRouteParams } from '../memberAssets/useShopDays';
@@ -58,7 +59,7 @@ export const AccountStat = observer(function AccountStat() {
 
   const table = store.accountFlow;
   const index = store.accountIndex;
-  const money = (field: string) => formatMoney(Number(index?.[field] ?? 0) || 0);
+  const money = (field: string) => moneyOf(index, field);
 
   const drawer = (
     <FilterIconButton

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonPageView } from '../../components';
-import { formatMoney, scale } from '../../core';
+import { scale } from '../../core';
+import { moneyOf } from '../figures';
 import { DataReportStore, DataReportStoreContext } from '../DataReportStore';
 import { StatFieldScrollRow } from '../StatFieldScrollRow';
 import { ReportTableCard } from '../staff/ReportTableCard';
@@ -32,7 +33,7 @@ export const StaffCommissionDetail = observer(function StaffCommissionDetail() {
   }, [store, bizType, orderId]);
 
   const summary = store.staffCommissionDetailIndex;
-  const money = (field: string) => formatMoney(Number(summary?.[field] ?? 0) || 0);
+  const money = (field: string) => moneyOf(summary, field);
 
   return (
     <DataReportStoreContext.Provider value={store}>

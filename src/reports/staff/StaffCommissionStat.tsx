@@ -2,8 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { formatMoney } from '../../core';
 import { useOauthStore } from '../../session';
+import { moneyOf } from '../figures';
 import { useDataReportStore } from '../DataReportStore';
 import { StatFieldScrollRow } from '../StatFieldScrollRow';
 import { ReportScroll } from './ReportScroll';
@@ -34,7 +34,7 @@ export const StaffCommissionStat = observer(function StaffCommissionStat({ param
   });
   const view = useStaffReportView('commission', params, start);
   const summary = store.staffCommissionStatIndex;
-  const money = (field: string) => formatMoney(Number(summary?.[field] ?? 0) || 0);
+  const money = (field: string) => moneyOf(summary, field);
 
   return (
     <ReportScroll

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { DateType, formatMoney, type DateType as DateTypeT } from '../../core';
+import { DateType, type DateType as DateTypeT } from '../../core';
 import { useOauthStore } from '../../session';
 import { TrisectionStatisticView } from '../../stats';
+import { moneyOf } from '../figures';
 import { useDataReportStore } from '../DataReportStore';
 import { ReportScroll } from './ReportScroll';
 import { ReportTableCard } from './ReportTableCard';
@@ -21,8 +22,6 @@ export interface StaffRankStatProps {
   paramsOnChange: (handOver: RankHandOver) => void;
 }
 
-const money = (summary: Record<string, unknown> | null, field: string) =>
-  formatMoney(Number(summary?.[field] ?? 0) || 0);
 
 /** The staff ranking: two figures, and one row per staff member and shop. */
 export const StaffRankStat = observer(function StaffRankStat({ params, paramsOnChange }: StaffRankStatProps) {
@@ -51,8 +50,8 @@ export const StaffRankStat = observer(function StaffRankStat({ params, paramsOnC
         columnNum={2}
         pressItemShowGlossary={false}
         statisticsData={[
-          { label: '业绩', value: money(store.staffRankIndex, 'performance') },
-          { label: '提成', value: money(store.staffRankIndex, 'selfCommission') },
+          { label: '业绩', value: moneyOf(store.staffRankIndex, 'performance') },
+          { label: '提成', value: moneyOf(store.staffRankIndex, 'selfCommission') },
         ]}
       />
       <ReportTableCard
