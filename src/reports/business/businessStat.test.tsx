@@ -1,14 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Text } from 'react-native';
 
+import { renderStack } from '../../../jest/stackTesting';
 import { useStandInBackend, type StandInCall } from '../../../jest/standInBackend';
 import { PermissionEnum, StatTabTypeEnum } from '../../core';
-import { UiKitHost } from '../../platform/uiKit';
 import { oauthStore } from '../../session';
 import { homePageStore } from '../../shell';
 import { AchievementAndReceivedStat } from '../screens/AchievementAndReceivedStat';
@@ -16,10 +13,6 @@ import { AchievementAndReceivedStat } from '../screens/AchievementAndReceivedSta
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const Stack = createStackNavigator();
-const Landed = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text testID={`landed.${route.name}`}>{JSON.stringify(route.params)}</Text>
-);
 
 let calls: StandInCall[] = [];
 beforeEach(() => {
@@ -34,20 +27,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function open(tab?: StatTabTypeEnum) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Landed} />
-          <Stack.Screen name="AchievementAndReceivedStat" component={AchievementAndReceivedStat} />
-          <Stack.Screen name="DataExport" component={Landed} />
-          <Stack.Screen name="OrderDetail" component={Landed} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <UiKitHost />
-    </>,
-  );
+  const ref = renderStack({ Home: null, AchievementAndReceivedStat, DataExport: null, OrderDetail: null });
   act(() => ref.navigate('AchievementAndReceivedStat', tab ? { tab } : undefined));
   return ref;
 }

@@ -1,15 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
-import { Text } from 'react-native';
 
+import { renderStack } from '../../../jest/stackTesting';
 import { useStandInBackend, type StandInCall } from '../../../jest/standInBackend';
 import { DateType } from '../../core';
-import { UiKitHost } from '../../platform/uiKit';
 import { oauthStore } from '../../session';
 import { statStore } from '../../stats';
 import { AccountStat } from '../screens/AccountStat';
@@ -19,10 +16,6 @@ import { ScoreStat } from '../screens/ScoreStat';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const Stack = createStackNavigator();
-const Landed = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text testID={`landed.${route.name}`}>{JSON.stringify(route.params)}</Text>
-);
 
 let calls: StandInCall[] = [];
 beforeEach(() => {
@@ -36,24 +29,16 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function open(name: string, params?: object) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Landed} />
-          <Stack.Screen name="AccountStat" component={AccountStat} />
-          <Stack.Screen name="CountCardStat" component={CountCardStat} />
-          <Stack.Screen name="ScoreStat" component={ScoreStat} />
-          <Stack.Screen name="ScoreSectionDetail" component={ScoreSectionDetail} />
-          <Stack.Screen name="OrderDetail" component={Landed} />
-          <Stack.Screen name="ServiceOrderDetail" component={Landed} />
-          <Stack.Screen name="WalletAdjustDetail" component={Landed} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <UiKitHost />
-    </>,
-  );
+  const ref = renderStack({
+    Home: null,
+    AccountStat,
+    CountCardStat,
+    ScoreStat,
+    ScoreSectionDetail,
+    OrderDetail: null,
+    ServiceOrderDetail: null,
+    WalletAdjustDetail: null,
+  });
   act(() => ref.navigate(name, params));
   return ref;
 }

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CommonModal, DatePickerModal, Icon, usePressLock } from '../../components';
 import { DateNameType, DateType, dateTypes, formatDate, scale } from '../../core';
 import { t } from '../../i18n';
 import { endBounds, openingState, startBounds, withDay, withType, type DateSheetState } from './dateSheet';
+import { pillStyles, useSheetOpen } from './useSheetOpen';
 
 export interface DateRangeSelectorProps {
   /** the type shown and the one the sheet starts with (this month when none) */
@@ -35,15 +36,11 @@ export function DateRangeSelector({
   dateViewStyle,
   testID = 'stat.date',
 }: DateRangeSelectorProps) {
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useSheetOpen(modalVisibleChange);
   // a fresh sheet has worked with "today"
   const [sheet, setSheet] = useState<DateSheetState>({ type: DateType.DAY, range: [] });
   const { runLocked } = usePressLock(PRESS_LOCK_MS);
   const typeLock = usePressLock(PRESS_LOCK_MS);
-  const visibleChange = useRef(modalVisibleChange);
-  visibleChange.current = modalVisibleChange;
-
-  useEffect(() => visibleChange.current?.(open), [open]);
 
   const shownType = defaultType ?? DateType.MONTH;
   const hasRange = !!defaultRange && defaultRange.length >= 2;
@@ -58,7 +55,7 @@ export function DateRangeSelector({
 
   return (
     <View style={containerStyle}>
-      <TouchableOpacity style={styles.pill} onPress={openSheet} testID={testID}>
+      <TouchableOpacity style={pillStyles.pill} onPress={openSheet} testID={testID}>
         <Text style={styles.typeName}>{t(DateNameType[shownType])}</Text>
         <Icon name="arrowDown" size={12 * scale} />
         <Text style={[styles.days, dateViewStyle]} numberOfLines={1} testID={`${testID}.days`}>
@@ -128,14 +125,6 @@ export function DateRangeSelector({
 }
 
 const styles = StyleSheet.create({
-  pill: {
-    height: 36 * scale,
-    borderRadius: 18 * scale,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12 * scale,
-  },
   typeName: { fontSize: 14 * scale, color: '#222', marginRight: 2 * scale },
   days: { fontSize: 12 * scale, color: '#999', marginLeft: 6 * scale, flexShrink: 1 },
   confirm: { color: '#FF5F24' },

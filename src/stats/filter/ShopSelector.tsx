@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CommonModal, Icon, usePressLock } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
+import { pillStyles, useSheetOpen } from './useSheetOpen';
 
 /** One entry of the shop sheet; value 0 stands for all shops. */
 export interface StatShopOption {
@@ -29,11 +29,8 @@ export function ShopSelector({
   containerStyle,
   testID = 'stat.shop',
 }: ShopSelectorProps) {
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useSheetOpen(modalVisibleChange);
   const { runLocked } = usePressLock(300);
-  const visibleChange = useRef(modalVisibleChange);
-  visibleChange.current = modalVisibleChange;
-  useEffect(() => visibleChange.current?.(open), [open]);
 
   const label = options.find((o) => o.value === value)?.label ?? '';
   const choosable = options.length !== 1;
@@ -41,7 +38,7 @@ export function ShopSelector({
   return (
     <View style={containerStyle}>
       <TouchableOpacity
-        style={styles.pill}
+        style={pillStyles.pill}
         disabled={!choosable}
         onPress={() => runLocked(() => setOpen(true))}
         testID={testID}
@@ -90,14 +87,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  pill: {
-    height: 36 * scale,
-    borderRadius: 18 * scale,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12 * scale,
-  },
   label: { fontSize: 14 * scale, color: '#222', flexShrink: 1, marginRight: 2 * scale },
   row: { height: 50 * scale, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale },
   rowText: { flex: 1, fontSize: 14 * scale, color: '#222' },

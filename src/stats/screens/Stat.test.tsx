@@ -1,11 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Text } from 'react-native';
 
+import { renderStack } from '../../../jest/stackTesting';
 import { useStandInBackend, type StandInCall } from '../../../jest/standInBackend';
 import { PermissionEnum } from '../../core';
 import { beginnerCenterStore, CourseTypeEnum } from '../../guide';
@@ -17,10 +15,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const Stack = createStackNavigator();
-const Landed = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text testID={`landed.${route.name}`}>{JSON.stringify(route.params)}</Text>
-);
 
 let sent: StandInCall[] = [];
 beforeEach(() => {
@@ -34,20 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function open() {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Stat" component={Stat} />
-        <Stack.Screen name="AccountStat" component={Landed} />
-        <Stack.Screen name="CountCardStat" component={Landed} />
-        <Stack.Screen name="ScoreStat" component={Landed} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return ref;
-}
+const open = () => renderStack({ Stat, AccountStat: null, CountCardStat: null, ScoreStat: null }, { host: false });
 
 const titles = () =>
   screen.queryAllByTestId(/^stat\.tabs\.item\./).map((n) => n.props.testID.replace('stat.tabs.item.', ''));

@@ -1,11 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Text } from 'react-native';
 
+import { renderStack } from '../../../../jest/stackTesting';
 import { apiClient } from '../../../core';
 import { oauthStore } from '../../../session';
 import { ProfitStat } from './ProfitStat';
@@ -15,10 +13,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const Stack = createStackNavigator();
-const Landed = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text testID={`landed.${route.name}`}>{JSON.stringify(route.params)}</Text>
-);
 const product = (spuId: number) => ({
   spuId,
   productName: `商品${spuId}`,
@@ -58,14 +52,7 @@ const toEnd = () =>
 
 describe('ProfitStat', () => {
   it('asks a failed page again at the next scroll to the end, and keeps the sort for later pages', async () => {
-    render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="ProfitStat" component={ProfitStat} />
-          <Stack.Screen name="SpuProfitStat" component={Landed} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderStack({ ProfitStat, SpuProfitStat: null }, { host: false });
     await screen.findByTestId('profitStat.table.fixed.row.100');
     fireEvent.press(screen.getByTestId('profitStat.table.moving.header.sort.cost'));
     await waitFor(() => expect(pages.at(-1)).toEqual({ pageNo: 1, sort: 'ORDER_BY_GROSS_PROFIT_COST_ASC' }));

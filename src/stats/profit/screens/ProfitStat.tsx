@@ -4,13 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonPageView } from '../../../components';
-import { DateType, formatSecEndDay, formatSecStartDay, PAGE_SIZE, scale, typeToRange } from '../../../core';
+import { DateType, formatSecEndDay, formatSecStartDay, PAGE_SIZE, typeToRange } from '../../../core';
 import { t } from '../../../i18n';
-import { Toast } from '../../../platform/uiKit';
 import { Empty } from '../../../seller-ui';
 import { useOauthStore } from '../../../session';
 import { StatFilter, type StatFilterValue } from '../../filter/StatFilter';
 import { ColumnsSortableTable } from '../../table/ColumnsSortableTable';
+import { profitStyles, withLoadingToast } from '../components/profitParts';
 import { StatInfo } from '../components/StatInfo';
 import { sortTypeParams, type ProfitStatSortEnum } from '../profitConstants';
 import type { ProfitRange } from '../profitStatApi';
@@ -53,16 +53,8 @@ export const ProfitStat = observer(function ProfitStat() {
     // a failed page is asked again by the next scroll to the end
     if (!landed && h.pageNo === asked && asked > 1) h.pageNo = asked - 1;
   };
-  const withToast = async (work: () => Promise<void>) => {
-    Toast.loading();
-    try {
-      await work();
-    } finally {
-      Toast.dismiss();
-    }
-  };
   const fullLoad = () =>
-    withToast(async () => {
+    withLoadingToast(async () => {
       await store.getProfitStat(profitRange(held.current.shopIds, held.current.range));
       await loadList();
     });
@@ -93,7 +85,7 @@ export const ProfitStat = observer(function ProfitStat() {
           dateRange={filterStart.range}
           onChange={onFilter}
         />
-        <View style={styles.card}>
+        <View style={profitStyles.card}>
           <StatInfo testID="profitStat.info" profitStatData={store.profitStatData} />
         </View>
         <ScrollView
@@ -105,7 +97,7 @@ export const ProfitStat = observer(function ProfitStat() {
             const nearEnd = contentOffset.y + layoutMeasurement.height + NEAR_END >= contentSize.height;
             if (!nearEnd || store.tableLoading || !(store.total > store.tableData.length)) return;
             held.current.pageNo += 1;
-            void withToast(loadList);
+            void withLoadingToast(loadList);
           }}
           refreshControl={
             <RefreshControl
@@ -122,7 +114,7 @@ export const ProfitStat = observer(function ProfitStat() {
           {store.total === 0 ? (
             <Empty testID="profitStat.empty" />
           ) : (
-            <View style={styles.card}>
+            <View style={profitStyles.card}>
               <ColumnsSortableTable
                 testID="profitStat.table"
                 fixedCols={1}
@@ -139,7 +131,7 @@ export const ProfitStat = observer(function ProfitStat() {
                 onSort={(field, order) => {
                   held.current.sort = sortTypeParams[field]?.[order];
                   held.current.pageNo = 1;
-                  void withToast(loadList);
+                  void withLoadingToast(loadList);
                 }}
               />
             </View>
@@ -152,11 +144,4 @@ export const ProfitStat = observer(function ProfitStat() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignSelf: 'stretch' },
-  card: {
-    backgroundColor: '#FFF',
-    borderRadius: 8 * scale,
-    marginHorizontal: 12 * scale,
-    marginBottom: 12 * scale,
-    overflow: 'hidden',
-  },
 });

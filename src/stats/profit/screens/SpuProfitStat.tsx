@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonPageView, GoodsImage } from '../../../components';
 import { formatDayShortDash, formatSecEndDay, formatSecStartDay, scale } from '../../../core';
 import { t } from '../../../i18n';
-import { Toast } from '../../../platform/uiKit';
 import { ColumnsSortableTable } from '../../table/ColumnsSortableTable';
+import { profitStyles, withLoadingToast } from '../components/profitParts';
 import { StatInfo } from '../components/StatInfo';
 import { sortTypeParams, type ProfitStatSortEnum } from '../profitConstants';
 import type { SpuProfitRecord } from '../profitStatApi';
@@ -28,9 +28,8 @@ export const SpuProfitStat = observer(function SpuProfitStat() {
   const [store] = useState(() => new SpuProfitStatStore());
   const sort = useRef<ProfitStatSortEnum | undefined>(undefined);
 
-  const load = async () => {
-    Toast.loading();
-    try {
+  const load = () =>
+    withLoadingToast(async () => {
       if (spuId !== undefined && spuId !== null && spuId !== '')
         await store.getSpuProfitList({
           spuId: Number(spuId),
@@ -38,10 +37,7 @@ export const SpuProfitStat = observer(function SpuProfitStat() {
           startDate: startDate ? formatSecStartDay(startDate) : undefined,
           endDate: endDate ? formatSecEndDay(endDate) : undefined,
         });
-    } finally {
-      Toast.dismiss();
-    }
-  };
+    });
   useEffect(() => {
     void load();
     // once, on opening
@@ -55,11 +51,11 @@ export const SpuProfitStat = observer(function SpuProfitStat() {
   return (
     <CommonPageView testID="spuProfitStat" title={t('settings.profitStatistics')}>
       <View style={styles.body}>
-        <View style={styles.card}>
+        <View style={profitStyles.card}>
           <StatInfo testID="spuProfitStat.info" profitStatData={data} />
         </View>
         <ScrollView style={styles.body} testID="spuProfitStat.scroll">
-          <View style={styles.card}>
+          <View style={profitStyles.card}>
             <View style={styles.product}>
               <GoodsImage imgUrls={data?.imgUrls ?? []} style={styles.picture} />
               <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="spuProfitStat.name">
@@ -87,13 +83,6 @@ export const SpuProfitStat = observer(function SpuProfitStat() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignSelf: 'stretch' },
-  card: {
-    backgroundColor: '#FFF',
-    borderRadius: 8 * scale,
-    marginHorizontal: 12 * scale,
-    marginBottom: 12 * scale,
-    overflow: 'hidden',
-  },
   product: { flexDirection: 'row', alignItems: 'center', padding: 12 * scale, columnGap: 8 * scale },
   picture: { width: 24 * scale, height: 24 * scale, borderRadius: 4 * scale },
   name: { flex: 1, fontSize: 14 * scale, color: '#222' },

@@ -1,12 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
-import { Text } from 'react-native';
 
+import { renderStack } from '../../../../jest/stackTesting';
 import { useStandInBackend, type StandInCall } from '../../../../jest/standInBackend';
 import { oauthStore } from '../../../session';
 import { receiptStatStore } from '../ReceiptStatStore';
@@ -17,10 +15,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const Stack = createStackNavigator();
-const Landed = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text testID={`landed.${route.name}`}>{JSON.stringify(route.params)}</Text>
-);
 
 let sent: StandInCall[] = [];
 beforeEach(() => {
@@ -33,17 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function open() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="ReceiptStat" component={ReceiptStat} />
-        <Stack.Screen name="OrderDetail" component={Landed} />
-        <Stack.Screen name="ReceiptDataExport" component={Landed} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const open = () => renderStack({ ReceiptStat, OrderDetail: null, ReceiptDataExport: null }, { host: false });
 const flows = (path: string) =>
   sent.filter((s) => s.path === path).map((s) => s.body as { qry: Record<string, unknown> });
 
