@@ -19,7 +19,6 @@ import { postsAmong, recordRequests, removeCardsTitled } from './requests';
 const removeCards = (request: APIRequestContext, title: string) =>
   removeCardsTitled(request, title, '/mer/mkt/card/list', '/mer/mkt/card/delete');
 
-
 test('a count card 面部护理10次卡 at 880 over 精致修眉 is saved once, shown in its detail and issued by mobile number', async ({
   page,
   request,

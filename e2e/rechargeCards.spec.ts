@@ -24,7 +24,6 @@ async function disableCard(request: APIRequestContext, id: number) {
   await request.post(`/qiv/mer/mkt/equityCard/disable?id=${id}`, { data: { id } });
 }
 
-
 test('the recharge cards: a card read as its rows and gifts, a disabled one enabled, two picked for a sale', async ({
   page,
   request,
