@@ -26,6 +26,7 @@ import { shelfRoutes } from './shelf';
 import { payPageRoutes } from './payPages';
 import { mpopRoutes } from './mpop';
 import { mpopCouponRoutes } from './mpopCoupons';
+import { oauthPageRoutes } from './oauthPage';
 import { orderRoutes } from './orders';
 import { packageRoutes } from './packages';
 import { couponRoutes } from './coupons';
@@ -100,4 +101,5 @@ export const routeTables: RouteTable[] = [
   mpopRoutes,
   // after the online orders: its order detail answers the verifications' sale orders first
   mpopCouponRoutes,
+  oauthPageRoutes,
 ];

@@ -148,3 +148,5 @@ export { SelectBotView } from './rows/SelectBotView';
 export type { SelectBotViewProps } from './rows/SelectBotView';
 export { BridgedPage, registerBridgedPage } from './web/BridgedPage';
 export type { BridgedPageComponent } from './web/BridgedPage';
+export { usePageHistory, PageLoading, NAVIGATION_STATE_CHANGE } from './web/usePageHistory';
+export type { PageHistory, PageHistoryOptions } from './web/usePageHistory';

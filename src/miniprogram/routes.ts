@@ -1,10 +1,6 @@
-import { placeholderRoute, screenRoute, slideFromRight, type RouteEntry } from '../navigation';
+import { screenRoute, slideFromRight, type RouteEntry } from '../navigation';
 
-// Until this feature's screens land, each route opens the placeholder screen under its own name.
-// A screen replaces its placeholder with
-//   screenRoute('Name', () => import('./screens/Name').then((m) => m.Name))
-// (loaded on first use, so start-up does not grow with the screens).
-const placeholder = (name: string): RouteEntry => placeholderRoute(name);
+// Each screen loads on first use, so start-up does not grow with the screens.
 
 /** The mini-program shop screens. */
 export const miniProgramRoutes: RouteEntry[] = [
@@ -25,7 +21,7 @@ export const miniProgramRoutes: RouteEntry[] = [
 
 /** The platform coupon verification screens. */
 export const meituanRoutes: RouteEntry[] = [
-  placeholder('MeituanOauth'),
+  screenRoute('MeituanOauth', () => import('./coupons/screens/MeituanOauth').then((m) => m.MeituanOauth)),
   screenRoute('MeituanCouponCheck', () =>
     import('./coupons/screens/MeituanCouponCheck').then((m) => m.MeituanCouponCheck),
   ),

@@ -76,10 +76,14 @@ export const modeSettings: Record<ProductEnvironment, ModeSettings> = {
     commonConfcUrl: printAddress(process.env.EXPO_PUBLIC_RELEASE_CONFC_URL, 'origin/qiv/confc', 'https://conf.rivezadod.example/confc'),
     miniAppAccount: process.env.EXPO_PUBLIC_RELEASE_MINI_APP_ACCOUNT ?? 'gh_0a1b2c3d4e5f',
     miniProgramType: '0',
-    // the payment pages' stand-in on the own origin serves the demo and the browser tests
+    // the payment and binding pages' stand-ins on the own origin serve the demo and the browser tests
     h5Url: printAddress(process.env.EXPO_PUBLIC_RELEASE_H5_URL, 'origin/qiv/pay/#/', 'https://h5.rivezadod.example/pay/#/'),
     helpCenterH5: process.env.EXPO_PUBLIC_RELEASE_HELP_URL ?? 'https://h5.rivezadod.example/help/#/helpc',
-    meituanOauthH5: process.env.EXPO_PUBLIC_RELEASE_COUPON_OAUTH_URL ?? 'https://h5.rivezadod.example/oauth/#/',
+    meituanOauthH5: printAddress(
+      process.env.EXPO_PUBLIC_RELEASE_COUPON_OAUTH_URL,
+      'origin/qiv/oauth/#/',
+      'https://h5.rivezadod.example/oauth/#/',
+    ),
     marketingCourseUrl: process.env.EXPO_PUBLIC_RELEASE_COURSE_URL ?? 'https://course.rivezadod.example/helpc',
     codePushKey: {
       ios: process.env.EXPO_PUBLIC_RELEASE_UPDATE_KEY_IOS ?? 'rivEzadodProductionIos0000000000000001',

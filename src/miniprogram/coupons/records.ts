@@ -1,6 +1,7 @@
 // The platform coupon vocabulary: page events, the deal binding, the looked-up coupon and the
 // binding page's address.
 import { MT_DEAL_TYPE_TO_CASHIER } from '../../cashier';
+import type { PlatformEnum } from '../../core';
 
 type Id = number | string;
 
@@ -8,6 +9,13 @@ export enum EventType {
   GO_BACK = 'goBack',
   TO_SELECT_PACKAGE = 'toSelectPackage',
   TO_SELECT_COUNTER_CARD = 'toSelectCounterCard',
+}
+
+/** The binding page's route: the platform (Meituan when absent) and the page's path name. */
+export interface MeituanOauthParams {
+  platform?: PlatformEnum | `${PlatformEnum}`;
+  /** "home" authorises the shop on the platform; "package" binds its deals */
+  pathName?: string;
 }
 
 /** One platform deal bound to one product of the shop. */

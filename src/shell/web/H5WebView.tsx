@@ -1,13 +1,12 @@
-import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { CommonPageView } from '../../components';
+import { CommonPageView, PageLoading, usePageHistory } from '../../components';
 import { downloadFile, envConfig, savePhoto } from '../../core';
 import { t } from '../../i18n';
-import { hardwareBack } from '../../platform/hardwareBack';
 import { Toast } from '../../platform/uiKit';
-import type { PageMessage, WebPageHandle } from '../../platform/webView';
+import type { PageMessage } from '../../platform/webView';
 import { shareBridge } from '../share/shareBridge';
 import { HISTORY_SCRIPT } from './bridgeScripts';
 import { BridgedWebView } from './BridgedWebView';
@@ -70,45 +69,12 @@ export function H5WebView() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<{ WebView: WebViewParams | undefined }, 'WebView'>>();
   const { url, title, customTitle = false } = route.params ?? {};
-  const [canGoBack, setCanGoBack] = useState(false);
   const [headerTitle, setHeaderTitle] = useState(title ?? '');
-  const [keyboard, setKeyboard] = useState(0);
-  const focused = useIsFocused();
   const bridge = useMemo(() => new JSBridge(true), []);
-  const page = useRef<WebPageHandle>(null);
-  const state = useRef({ canGoBack, navigation });
-  state.current = { canGoBack, navigation };
-
-  const goBack = () => {
-    if (state.current.canGoBack && page.current) page.current.goBack();
-    else state.current.navigation.goBack();
-  };
-
-  // In front, the back key walks back through the page's history, then closes the screen.
-  useEffect(() => {
-    if (!focused) return;
-    return hardwareBack.addListener(() => {
-      goBack();
-      return true;
-    });
-  }, [focused]);
-
-  // On Android the page's input fields stay above the keyboard.
-  useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard(e.endCoordinates.height));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
+  const history = usePageHistory();
 
   const onMessage = (message: PageMessage) => {
-    if (message.data === 'navigationStateChange') {
-      if (Platform.OS === 'ios') setCanGoBack(message.canGoBack ?? false);
-      return;
-    }
+    if (history.takeHistoryMessage(message)) return;
     const event = parsePageEvent(message.data, { miniAppAccount: envConfig.miniAppAccount });
     if (!event) return;
     actOnPageEvent(event, { close: () => navigation.goBack(), setTitle: setHeaderTitle, customTitle });
@@ -118,7 +84,7 @@ export function H5WebView() {
     <CommonPageView
       testID="shell.web"
       title={headerTitle}
-      onLeftClick={goBack}
+      onLeftClick={history.back}
       showRight
       rightText={t('close')}
       onRightClick={() => navigation.goBack()}
@@ -126,22 +92,18 @@ export function H5WebView() {
       <View style={styles.area}>
         {isWebAddress(url) ? (
           <BridgedWebView
-            ref={page}
+            ref={history.page}
             testID="shell.web.page"
             style={styles.area}
             url={url}
             bridge={bridge}
             afterLoadScript={HISTORY_SCRIPT}
             onMessage={onMessage}
-            onNavigationStateChange={(n) => setCanGoBack(n.canGoBack)}
-            renderLoading={() => (
-              <View style={styles.loading}>
-                <ActivityIndicator size="large" color="#FF5E24" />
-              </View>
-            )}
+            onNavigationStateChange={history.onNavigationStateChange}
+            renderLoading={() => <PageLoading />}
           />
         ) : null}
-        {Platform.OS === 'android' ? <View style={{ height: keyboard }} /> : null}
+        {Platform.OS === 'android' ? <View style={{ height: history.keyboardHeight }} /> : null}
       </View>
     </CommonPageView>
   );
@@ -149,5 +111,4 @@ export function H5WebView() {
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch' },
-  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,15 +1,14 @@
-import { useIsFocused, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { BridgedPage, CommonPageView } from '../../../components';
+import { BridgedPage, CommonPageView, PageLoading, usePageHistory } from '../../../components';
 import { downloadFile, savePhoto } from '../../../core';
 import { t } from '../../../i18n';
-import { hardwareBack } from '../../../platform/hardwareBack';
 import { shareSdk } from '../../../platform/share';
 import { toast } from '../../../platform/uiKit';
-import type { PageMessage, WebPageHandle } from '../../../platform/webView';
+import type { PageMessage } from '../../../platform/webView';
 import { useOauthStore } from '../../../session';
 import { MiniProgramStoreFactoryContext } from '../../store/storeFactory';
 import {
@@ -61,12 +60,7 @@ export const OnlinePaymentSetting = observer(function OnlinePaymentSetting() {
   const session = useOauthStore();
   const [store] = useState(useContext(MiniProgramStoreFactoryContext));
   const [url, setUrl] = useState<string | undefined>();
-  const [canGoBack, setCanGoBack] = useState(false);
-  const [keyboard, setKeyboard] = useState(0);
-  const focused = useIsFocused();
-  const pageRef = useRef<WebPageHandle>(null);
-  const latest = useRef({ canGoBack, navigation });
-  latest.current = { canGoBack, navigation };
+  const history = usePageHistory({ navigationEventsOnIos: false });
 
   useEffect(() => {
     let alive = true;
@@ -80,32 +74,8 @@ export const OnlinePaymentSetting = observer(function OnlinePaymentSetting() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const back = () => {
-    if (latest.current.canGoBack && pageRef.current) pageRef.current.goBack();
-    else latest.current.navigation.goBack();
-  };
-  useEffect(() => {
-    if (!focused) return undefined;
-    return hardwareBack.addListener(() => {
-      back();
-      return true;
-    });
-  }, [focused]);
-  useEffect(() => {
-    if (Platform.OS !== 'android') return undefined;
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard(e.endCoordinates.height));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-
   const onMessage = (message: PageMessage) => {
-    if (message.data === 'navigationStateChange') {
-      if (Platform.OS === 'ios') setCanGoBack(message.canGoBack ?? false);
-      return;
-    }
+    if (history.takeHistoryMessage(message)) return;
     const event = paymentPageEvent(message.data);
     if (!event) return;
     if (event.kind === 'closeApp') navigation.goBack();
@@ -117,27 +87,21 @@ export const OnlinePaymentSetting = observer(function OnlinePaymentSetting() {
     <CommonPageView
       testID="onlinePayment"
       title={t(TITLES[page] ?? TITLES.integratedPayment)}
-      onLeftClick={back}
+      onLeftClick={history.back}
       showRight
       rightText={t('close')}
       onRightClick={() => navigation.goBack()}
     >
-      <View style={[styles.area, { paddingBottom: keyboard }]}>
+      <View style={[styles.area, { paddingBottom: history.keyboardHeight }]}>
         {url ? (
           <BridgedPage
-            ref={pageRef}
+            ref={history.page}
             testID="onlinePayment.page"
             style={styles.area}
             url={url}
             onMessage={onMessage}
-            onNavigationStateChange={(n) => {
-              if (Platform.OS !== 'ios') setCanGoBack(n.canGoBack);
-            }}
-            renderLoading={() => (
-              <View style={styles.loading}>
-                <ActivityIndicator size="large" color="#FF5E24" />
-              </View>
-            )}
+            onNavigationStateChange={history.onNavigationStateChange}
+            renderLoading={() => <PageLoading />}
           />
         ) : null}
       </View>
@@ -147,5 +111,4 @@ export const OnlinePaymentSetting = observer(function OnlinePaymentSetting() {
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,71 @@
+// Stand-in for the coupon platforms' binding page, served from the app's own origin so that the
+// browser roads can talk to it: it shows the path name and query it was opened with, asks the app
+// for a product (or a count card) for its deal, binds the answer through the link service with the
+// session it was opened with, and leaves. Also a look-up of what it bound, for the roads.
+import { fail, ok, type RouteTable } from '../types';
+import { dealBindingOf } from './mpop';
+import { loginOf } from './session';
+
+/** The road's deals: 9101 is bound to a product, 9102 to a count card. */
+const PACKAGE_DEAL = 9101;
+const CARD_DEAL = 9102;
+
+const OAUTH_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><title>平台授权</title></head>
+<body style="font-family:sans-serif;padding:16px">
+<h3>团购平台授权</h3>
+<div id="path"></div>
+<pre id="query" style="white-space:pre-wrap;word-break:break-all"></pre>
+<button id="selectPackage" type="button">绑定商品</button>
+<button id="selectCard" type="button">绑定次卡</button>
+<div id="result"></div>
+<script>
+  var hash = location.hash.replace(/^#/, '');
+  var cut = hash.indexOf('?');
+  var query = new URLSearchParams(cut < 0 ? '' : hash.slice(cut + 1));
+  document.getElementById('path').textContent = cut < 0 ? hash : hash.slice(0, cut);
+  document.getElementById('query').textContent = cut < 0 ? '' : hash.slice(cut + 1);
+  var shopId = query.get('shopId');
+  var deals = {
+    toSelectPackageSuccess: Number(query.get('dealId') || ${PACKAGE_DEAL}),
+    toSelectCounterCardSuccess: Number(query.get('cardDealId') || ${CARD_DEAL})
+  };
+  function post(event) { window.ReactNativeWebView.postMessage(JSON.stringify(event)); }
+  document.getElementById('selectPackage').onclick = function () {
+    post({ eventType: 'toSelectPackage', data: { id: deals.toSelectPackageSuccess, shopId: shopId } });
+  };
+  document.getElementById('selectCard').onclick = function () {
+    post({ eventType: 'toSelectCounterCard', data: { id: deals.toSelectCounterCardSuccess, shopId: shopId } });
+  };
+  function onAnswer(event) {
+    var answer;
+    try { answer = JSON.parse(event.data); } catch (e) { return; }
+    if (!answer || !Object.prototype.hasOwnProperty.call(deals, answer.type)) return;
+    var id = deals[answer.type];
+    var mapping = Object.assign({}, answer.code, { id: id });
+    fetch('/qiv/oauth/bind', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ daxSessionId: query.get('sessionId'), mapping: mapping })
+    }).then(function (r) { return r.json(); }).then(function (reply) {
+      var result = document.getElementById('result');
+      if (reply.code !== 0) { result.textContent = '绑定失败：' + reply.msg; return; }
+      result.textContent = answer.type;
+      // long enough to read, then back to the app
+      setTimeout(function () { post({ eventType: 'goBack' }); }, 1000);
+    });
+  }
+  window.addEventListener('message', onAnswer);
+  document.addEventListener('message', onAnswer);
+</script>
+</body></html>`;
+
+export const oauthPageRoutes: RouteTable = {
+  '/oauth/': () => ({ status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: OAUTH_PAGE }),
+  '/oauth/binding': (req) => {
+    const login = loginOf(req);
+    if (!login) return fail(401, '请先登录');
+    const binding = dealBindingOf(login, String(req.query.get('platform') ?? 'MT'), String(req.query.get('id') ?? ''));
+    return ok(binding ?? null);
+  },
+};
