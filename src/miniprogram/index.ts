@@ -41,4 +41,3 @@ export { GOODS_ONLINE_STATE, GoodsListRefreshEventKey } from './shelf/shelfRules
 export { MiniProgramStoreFactoryContext } from './store/storeFactory';
 export { onlinePaymentUrl } from './payment/onlinePaymentUrl';
 export type { OnlinePaymentPage } from './payment/onlinePaymentUrl';
-export type { MeituanOauthParams } from './coupons/records';
