@@ -65,7 +65,9 @@ test.describe('the coupon platforms’ binding page', () => {
     await expect(oauth.root()).toHaveCount(0);
     await expect(settings.root()).toBeVisible();
 
-    const reply = await request.get(`/qiv/oauth/binding?platform=MT&id=${DEAL}&sessionId=${encodeURIComponent(sessionId)}`);
+    const reply = await request.get(
+      `/qiv/oauth/binding?platform=MT&id=${DEAL}&sessionId=${encodeURIComponent(sessionId)}`,
+    );
     expect(((await reply.json()) as { data: unknown }).data).toMatchObject({
       id: DEAL,
       bizDealType: 3,
@@ -101,7 +103,13 @@ test.describe('the coupon platforms’ binding page', () => {
     await shown;
     await expect(oauth.root()).toHaveCount(0);
 
-    const reply = await request.get(`/qiv/oauth/binding?platform=MT&id=${CARD_DEAL}&sessionId=${encodeURIComponent(sessionId)}`);
-    expect(((await reply.json()) as { data: unknown }).data).toMatchObject({ id: CARD_DEAL, bizDealType: 4, bizDealId: CARD });
+    const reply = await request.get(
+      `/qiv/oauth/binding?platform=MT&id=${CARD_DEAL}&sessionId=${encodeURIComponent(sessionId)}`,
+    );
+    expect(((await reply.json()) as { data: unknown }).data).toMatchObject({
+      id: CARD_DEAL,
+      bizDealType: 4,
+      bizDealId: CARD,
+    });
   });
 });

@@ -1,55 +1,36 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { openCashier, storeDemoSession } from './app';
 import { CashierPageObject } from './pages/CashierPage';
 import { MeituanCheckResultPageObject, MeituanCouponCheckPageObject } from './pages/CouponCheckPages';
+import { MeituanOauthPageObject } from './pages/MeituanOauthPage';
 import { OrderDetailPageObject } from './pages/OrderDetailPage';
 import { ScanCodePurchasePageObject } from './pages/ScanCodePurchasePage';
+import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 
-// The devserver's coupon codes (per login): an unbound 套餐 code of deal 9101 whose first
-// verification fails on the platform, and a bound one the back end refuses with a message only.
+// The devserver's coupon codes (per login): an unbound 套餐 code of deal 9101 (the binding page's
+// deal) whose first verification fails on the platform, and a bound one the back end refuses with a message only.
 const UNBOUND = 'MT10010001';
 const REFUSED = 'MT10010002';
 // bound to the demo count card 301, whose one service is 精致修眉 (SPU 1001, SKU 10011)
 const CARD = 'MT10010003';
 
-/** Binds deal 9101 to 精致修眉 the way the binding page does, with a link session of the app's login. */
-async function bindDeal(request: APIRequestContext, sessionId: string, shopId: unknown) {
-  const link = await request.get(`/qiv/mer/mpop/getSessionId?sessionId=${encodeURIComponent(sessionId)}&platform=MT`);
-  const daxSessionId = ((await link.json()) as { data: { val: string } }).data.val;
-  const bound = await request.post('/qiv/oauth/bind', {
-    data: {
-      daxSessionId,
-      mapping: {
-        id: 9101,
-        shopId,
-        bizDealType: 3,
-        bizDealId: 1001,
-        bizDealName: '精致修眉',
-        bizDealPrice: 19.9,
-        bizDealProps: [{ shopSkuId: 10011, shopSpuId: 1001, specNameStr: '' }],
-      },
-    },
-  });
-  expect(((await bound.json()) as { code: number }).code).toBe(0);
-}
-
 test.describe('platform coupons at the counter', () => {
-  let login: Record<string, unknown> = {};
   test.beforeEach(async ({ page, request }) => {
-    login = await storeDemoSession(page, request);
+    await storeDemoSession(page, request);
     await page.goto('/');
   });
 
   test('an unbound code asks for its binding; a bound one is verified once per press, a refusal says why', async ({
     page,
-    request,
   }) => {
     const cashier = new CashierPageObject(page);
     const scan = new ScanCodePurchasePageObject(page);
     const check = new MeituanCouponCheckPageObject(page);
     const result = new MeituanCheckResultPageObject(page);
     const order = new OrderDetailPageObject(page);
+    const oauth = new MeituanOauthPageObject(page);
+    const purchase = new SelectPurchasePageObject(page);
     const consumes: unknown[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === '/qiv/mer/mpop/consume') consumes.push(r.postDataJSON());
@@ -67,12 +48,14 @@ test.describe('platform coupons at the counter', () => {
     await expect(page.getByTestId('alert.message')).toHaveText('该美团套餐未绑定Zelvo商品，请先绑定后再进行核销');
     await expect(check.coupon()).toHaveCount(0);
     await page.getByTestId('alert').getByText('绑定商品', { exact: true }).click();
-    const binding = page.getByTestId('shell.placeholder.MeituanOauth');
-    await expect(binding).toBeVisible();
-
-    // the deal is bound (as the binding page would), then back to the check
-    await bindDeal(request, String(login.sessionId), login.shopId);
-    await page.getByTestId('shell.placeholder.back').click();
+    // the binding page opens on its deal binding: its button picks 精致修眉 for the deal, then it leaves
+    await expect(oauth.pagePath()).toHaveText('/package');
+    await oauth.selectPackage().click();
+    await expect(purchase.root()).toBeVisible();
+    await expect(purchase.tab('预约')).toHaveCount(0);
+    await purchase.product(1001).click();
+    await purchase.footerSubmit().click();
+    await expect(oauth.root()).toHaveCount(0);
     await expect(check.root()).toBeVisible();
 
     // 查询: the coupon with its price and count; two coupons cost twice its price

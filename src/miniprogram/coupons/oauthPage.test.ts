@@ -10,7 +10,11 @@ describe('the binding page’s texts', () => {
     ['navigationStateChange', 'ios', { kind: 'history' }],
     // elsewhere the web view's own navigation events tell it
     ['navigationStateChange', 'android', undefined],
-    ['{"eventType":"toSelectPackage","data":{"id":9101,"shopId":7}}', 'ios', { kind: 'toSelectPackage', data: { id: 9101, shopId: 7 } }],
+    [
+      '{"eventType":"toSelectPackage","data":{"id":9101,"shopId":7}}',
+      'ios',
+      { kind: 'toSelectPackage', data: { id: 9101, shopId: 7 } },
+    ],
     ['{"eventType":"toSelectCounterCard"}', 'android', { kind: 'toSelectCounterCard', data: undefined }],
     ['{"eventType":"toSelectPackage","data":"x"}', 'android', { kind: 'toSelectPackage', data: undefined }],
     ['{"eventType":"shareWxMiniProgram","data":{}}', 'android', undefined],
@@ -21,7 +25,10 @@ describe('the binding page’s texts', () => {
   });
 
   it('a raw line break inside a JSON string still parses, kept as the two characters \\n', () => {
-    const request = oauthPageRequest('{"eventType":"toSelectPackage","data":{"id":1,"bizDealName":"修眉\n套餐"}}', 'ios');
+    const request = oauthPageRequest(
+      '{"eventType":"toSelectPackage","data":{"id":1,"bizDealName":"修眉\n套餐"}}',
+      'ios',
+    );
     expect(request).toEqual({ kind: 'toSelectPackage', data: { id: 1, bizDealName: '修眉\n套餐' } });
   });
 
@@ -67,7 +74,15 @@ describe('the product picker for a deal', () => {
   it('a package binding of three products preselects one package line with the three', () => {
     const props = [1, 2, 3].map((n) => ({ shopSpuId: n, shopSkuId: n * 10, pkgId: 55 }));
     const [line] = packagePickerParams(
-      { id: 9101, shopId: 7, bizDealType: 1, bizDealId: 55, bizDealName: '美睫套餐', bizDealPrice: 199, bizDealProps: props },
+      {
+        id: 9101,
+        shopId: 7,
+        bizDealType: 1,
+        bizDealId: 55,
+        bizDealName: '美睫套餐',
+        bizDealPrice: 199,
+        bizDealProps: props,
+      },
       none,
     ).selectedList!;
     expect(line).toMatchObject({ type: 'PACKAGE', id: 55, salePrice: 199, count: 1, name: '美睫套餐' });

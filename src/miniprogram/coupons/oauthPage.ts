@@ -1,10 +1,5 @@
 // What the binding page's texts ask of the app, and what the pickers are opened with.
-import {
-  CardTypeEnum,
-  purchaseTabItems,
-  type BillingProduct,
-  type SelectPurchaseParams,
-} from '../../cashier';
+import { CardTypeEnum, purchaseTabItems, type BillingProduct, type SelectPurchaseParams } from '../../cashier';
 import { EventType, oauthPreselection, type BizDealMapping } from './records';
 
 export type OauthPageRequest =
@@ -72,7 +67,10 @@ export function packagePickerParams(
 }
 
 /** The count-card picker for a deal: one card, the bound one preselected. */
-export function cardPickerParams(data: BizDealMapping | undefined, nextAction: (binding: Record<string, unknown>) => void) {
+export function cardPickerParams(
+  data: BizDealMapping | undefined,
+  nextAction: (binding: Record<string, unknown>) => void,
+) {
   const bound = oauthPreselection(data) ? data : undefined;
   return {
     multiple: false,

@@ -44,7 +44,10 @@ function open(params: object | undefined, reply: Reply | (() => Promise<Reply>) 
   const store = () =>
     new MeituanOauthStore({
       api: {
-        fetchDaxSessionId: (p: unknown) => (asked.push(p), typeof reply === 'function' ? reply() : Promise.resolve(reply)),
+        fetchDaxSessionId: (p: unknown) => (
+          asked.push(p),
+          typeof reply === 'function' ? reply() : Promise.resolve(reply)
+        ),
       } as unknown as CouponApi,
       loading: quiet,
       dismiss: quiet,
@@ -180,7 +183,9 @@ describe('MeituanOauth', () => {
     const mapping = { id: 9101, shopId: 7, bizDealType: 3, bizDealId: 1001, bizDealName: '精致修眉' };
     act(() => params.nextAction?.(mapping));
     await waitFor(() => expect(nav.current()?.name).toBe('MeituanOauth'));
-    expect(view.state.posted.map((text) => JSON.parse(text))).toEqual([{ type: 'toSelectPackageSuccess', code: mapping }]);
+    expect(view.state.posted.map((text) => JSON.parse(text))).toEqual([
+      { type: 'toSelectPackageSuccess', code: mapping },
+    ]);
   });
 
   it('"toSelectCounterCard" opens the count-card picker and hands the card back', async () => {
