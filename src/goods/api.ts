@@ -141,35 +141,6 @@ export type CatalogueApi = ReturnType<typeof createCatalogueApi>;
 export const goodsApi: GoodsApi = createGoodsApi(apiClient);
 export const catalogueApi: CatalogueApi = createCatalogueApi(apiClient);
 
-export const {
-  fetchGetGoodsList,
-  fetchGoodsStat,
-  fetchGetGoodsDetail,
-  fetchSaveGoods,
-  fetchDelGoods,
-  fetchGetSpuList,
-  fetchAutoCreateBarcode,
-  fetchGetBrandList,
-  fetchEditBrand,
-  fetchDeleteBrand,
-} = goodsApi;
-
-export const {
-  fetchGetClassList,
-  fetchGetClassInfo,
-  fetchEditClass,
-  fetchHideClass,
-  fetchShowClass,
-  fetchDelClass,
-  fetchSortClass,
-  fetchGetSpecList,
-  fetchSaveSpec,
-  fetchDelSpec,
-  fetchMatchFindSpec,
-  fetchGetServiceDurationEnum,
-  fetchGetServiceList,
-  fetchGetServiceInfo,
-  fetchSaveService,
-  fetchDelService,
-  fetchGetQrCode,
-} = catalogueApi;
+// the plain functions other folders call without a client of their own
+export const { fetchGetGoodsList, fetchGetSpuList } = goodsApi;
+export const { fetchGetClassList, fetchGetServiceList } = catalogueApi;

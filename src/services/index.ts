@@ -1,7 +1,6 @@
 // Front door of this folder: other folders import only from here.
 export { createServiceApi, serviceApi } from './api';
 export type { ServiceApi } from './api';
-export { fetchGetServiceInfo } from '../goods';
 export {
   ClassManagementStore,
   goodsClassStore,
