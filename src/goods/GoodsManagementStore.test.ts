@@ -1,6 +1,7 @@
 import { held, recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../jest/catalogueServer';
 import { RefreshState } from '../components';
-import { GoodsManagementStore, placePage } from './GoodsManagementStore';
+import { GoodsManagementStore } from './GoodsManagementStore';
+import { placePage } from './pagedRows';
 
 let backend: CatalogueServer;
 beforeAll(async () => {

@@ -1,71 +1,46 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { RefreshState } from '../components';
+import type { RefreshState } from '../components';
 import type { GoodsStatFilter } from './api';
 import { catalogueDeps, sendChange, type CatalogueStoreDeps } from './deps';
+import { PagedRows } from './pagedRows';
 import type { CatalogueQuery, GoodsListFilter, GoodsSaveRecord, GoodsStat, Id, SpuRecord } from './types';
 
 const emptyDetail = (): SpuRecord => ({ id: 0, name: '', multiSpec: false, skus: [] });
-
-/**
- * Page N takes the place of every row from (N − 1) × page size on, so reloading an earlier page
- * drops the pages behind it and a page asked past the end lands at the end.
- */
-export function placePage<T>(held: readonly T[], rows: readonly T[], page: { pageNo?: number; pageSize?: number }): T[] {
-  const pageNo = page.pageNo ?? 1;
-  if (pageNo <= 1) return [...rows];
-  const offset = (pageNo - 1) * (page.pageSize ?? 10);
-  return [...held.slice(0, offset), ...rows];
-}
 
 /**
  * The goods rows of one list with their refresh state, the figures of its filter, one goods
  * detail, and goods saves, deletes and reads by id. Every screen makes its own.
  */
 export class GoodsManagementStore {
-  goodsList: SpuRecord[] = [];
   goodsStat: GoodsStat | null = null;
-  total = 0;
-  refreshState: RefreshState = RefreshState.Idle;
   goodsDetail: SpuRecord = emptyDetail();
 
   private readonly deps: CatalogueStoreDeps;
-  // Only the answer to the newest query is applied: a slow answer to an older search must not
-  // put its rows over the new one's.
-  private listTag = 0;
+  private readonly pages: PagedRows<SpuRecord>;
+  // only the answer to the newest figures query is applied
   private statTag = 0;
 
   constructor(deps: Partial<CatalogueStoreDeps> = {}) {
     this.deps = catalogueDeps(deps);
-    makeAutoObservable<this, 'deps' | 'listTag' | 'statTag'>(this, { deps: false, listTag: false, statTag: false });
+    this.pages = new PagedRows<SpuRecord>(() => this.deps.feedback);
+    makeAutoObservable<this, 'deps' | 'pages' | 'statTag'>(this, { deps: false, pages: false, statTag: false });
   }
 
-  async getGoodsList(query: CatalogueQuery<GoodsListFilter>, silent = false): Promise<void> {
-    const { feedback, goodsApi } = this.deps;
-    const tag = ++this.listTag;
-    const pageNo = query.page?.pageNo ?? 1;
-    if (!silent) feedback.loading();
-    this.refreshState = pageNo === 1 ? RefreshState.HeaderRefreshing : RefreshState.FooterRefreshing;
-    try {
-      const reply = await goodsApi.fetchGetGoodsList(query);
-      if (tag !== this.listTag) return;
-      const data = reply.data ?? {};
-      runInAction(() => {
-        this.total = Number(data.total ?? 0);
-        this.goodsList = placePage(this.goodsList, data.rows ?? [], query.page ?? {});
-        this.refreshState = this.total <= this.goodsList.length ? RefreshState.NoMoreData : RefreshState.Idle;
-      });
-      // a quiet load showed no toast, so it closes none: the list reloads behind an editor whose
-      // success toast must stay
-      if (!silent) feedback.dismiss();
-    } catch (e) {
-      if (tag !== this.listTag) return;
-      if (!silent) feedback.dismiss();
-      feedback.error(e);
-      runInAction(() => {
-        this.refreshState = RefreshState.Failure;
-      });
-    }
+  get goodsList(): SpuRecord[] {
+    return this.pages.rows;
+  }
+
+  get total(): number {
+    return this.pages.total;
+  }
+
+  get refreshState(): RefreshState {
+    return this.pages.refreshState;
+  }
+
+  getGoodsList(query: CatalogueQuery<GoodsListFilter>, silent = false): Promise<void> {
+    return this.pages.load(query.page, () => this.deps.goodsApi.fetchGetGoodsList(query), silent);
   }
 
   async getGoodsStat(filter: GoodsStatFilter): Promise<void> {
@@ -138,5 +113,4 @@ export class GoodsManagementStore {
       return [];
     }
   }
-
 }

@@ -39,7 +39,8 @@ export type {
 } from './types';
 export { catalogueDeps, catalogueFeedback, refusalOf, sendChange } from './deps';
 export type { CatalogueStoreDeps, CatalogueFeedback } from './deps';
-export { GoodsManagementStore, placePage } from './GoodsManagementStore';
+export { GoodsManagementStore } from './GoodsManagementStore';
+export { PagedRows } from './pagedRows';
 export { BrandStore, brandStore, BrandStoreContext, useBrandStore } from './BrandStore';
 export {
   goodsPriceForm,
@@ -95,4 +96,8 @@ export { useLeaveGuard } from './edit/useLeaveGuard';
 export type { LeaveGuardOptions } from './edit/useLeaveGuard';
 export type { CourseCompletionArgs } from './edit/courseCompletion';
 export { goodsManagementRoutes } from './routes';
-export { rowSelection, pageOfIndex } from './components/goodsListLogic';
+export { rowSelection, pageOfIndex, listRequest, listRowKey, initialListQuery } from './components/goodsListLogic';
+export type { GoodsListQuery } from './components/goodsListLogic';
+export { useListQuery } from './components/useListQuery';
+export { ListSearchRow } from './components/ListSearchRow';
+export type { ListSearchRowProps } from './components/ListSearchRow';

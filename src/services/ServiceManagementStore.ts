@@ -1,11 +1,11 @@
 import throttle from 'lodash/throttle';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { RefreshState } from '../components';
+import type { RefreshState } from '../components';
 import { t } from '../i18n';
 import {
   catalogueDeps,
-  placePage,
+  PagedRows,
   sendChange,
   type CatalogueQuery,
   type CatalogueStoreDeps,
@@ -19,20 +19,29 @@ const emptyService = (): SpuRecord => ({ id: 0, name: '', skus: [] });
 
 /** The services of one list page by page, one service's detail, and the service actions. Every user makes its own. */
 export class ServiceManagementStore {
-  serviceList: SpuRecord[] = [];
-  total = 0;
-  refreshState: RefreshState = RefreshState.Idle;
   serviceInfo: SpuRecord = emptyService();
   /** true while a save is out: a press during one is ignored, so a slow save never creates two */
   saving = false;
 
   private readonly deps: CatalogueStoreDeps;
-  // only the answer to the newest list query is applied
-  private listTag = 0;
+  private readonly pages: PagedRows<SpuRecord>;
 
   constructor(deps: Partial<CatalogueStoreDeps> = {}) {
     this.deps = catalogueDeps(deps);
-    makeAutoObservable<this, 'deps' | 'listTag'>(this, { deps: false, listTag: false });
+    this.pages = new PagedRows<SpuRecord>(() => this.deps.feedback);
+    makeAutoObservable<this, 'deps' | 'pages'>(this, { deps: false, pages: false });
+  }
+
+  get serviceList(): SpuRecord[] {
+    return this.pages.rows;
+  }
+
+  get total(): number {
+    return this.pages.total;
+  }
+
+  get refreshState(): RefreshState {
+    return this.pages.refreshState;
   }
 
   async saveService(body: ServiceSaveRecord): Promise<boolean> {
@@ -47,31 +56,8 @@ export class ServiceManagementStore {
     }
   }
 
-  async getServiceList(query: CatalogueQuery<GoodsListFilter>, silent = false): Promise<void> {
-    const { catalogueApi, feedback } = this.deps;
-    const tag = ++this.listTag;
-    const pageNo = query.page?.pageNo ?? 1;
-    if (!silent) feedback.loading();
-    this.refreshState = pageNo === 1 ? RefreshState.HeaderRefreshing : RefreshState.FooterRefreshing;
-    try {
-      const reply = await catalogueApi.fetchGetServiceList(query);
-      if (tag !== this.listTag) return;
-      const data = reply.data ?? {};
-      runInAction(() => {
-        this.total = Number(data.total ?? 0);
-        this.serviceList = placePage(this.serviceList, data.rows ?? [], query.page ?? {});
-        this.refreshState = this.total <= this.serviceList.length ? RefreshState.NoMoreData : RefreshState.Idle;
-      });
-      // a quiet load showed no toast and closes none
-      if (!silent) feedback.dismiss();
-    } catch (e) {
-      if (tag !== this.listTag) return;
-      if (!silent) feedback.dismiss();
-      feedback.error(e);
-      runInAction(() => {
-        this.refreshState = RefreshState.Failure;
-      });
-    }
+  getServiceList(query: CatalogueQuery<GoodsListFilter>, silent = false): Promise<void> {
+    return this.pages.load(query.page, () => this.deps.catalogueApi.fetchGetServiceList(query), silent);
   }
 
   /** The detail, kept in `serviceInfo` and answered; nothing after a failure. */

@@ -1,9 +1,9 @@
-import type { ClassRecord } from '../goods';
+import { initialListQuery, listRequest, type ClassRecord } from '../goods';
 import { applySortReport, loadedOrder, previewOptions, searchClasses } from './classRules';
 import { withKnownRecords } from './classEditRules';
 import { generateDurationOptions, processTimeData } from './durations';
 import { specSummary, servicePrice, serviceMark } from './components/serviceRowLogic';
-import { applyServiceFilter, initialServiceQuery, serviceRequest } from './components/serviceListLogic';
+import { applyServiceFilter } from './components/serviceListLogic';
 
 const tree: ClassRecord[] = [
   { id: 1, name: '美甲', parentId: 0, flag: 1, subCategories: [{ id: 11, name: '基础护理', parentId: 1, flag: 0 }, { id: 12, name: '彩绘', parentId: 1, flag: 1 }] },
@@ -94,7 +94,7 @@ describe('service rows', () => {
 
 describe('the service query', () => {
   it('the filter panel maps to the service keys; no class sends cateId null', () => {
-    const next = applyServiceFilter(initialServiceQuery(20), {
+    const next = applyServiceFilter(initialListQuery(20), {
       sort: 2,
       classes: [],
       hasMainImg: 0,
@@ -102,7 +102,7 @@ describe('the service query', () => {
       saleAmount: [undefined, '9'],
       time: ['2024-01-01', '2024-01-31'],
     });
-    expect(serviceRequest(next, { onlineFlag: 1 })).toEqual({
+    expect(listRequest(next, { onlineFlag: 1 })).toEqual({
       page: { pageNo: 1, pageSize: 20 },
       qry: {
         searchToken: '',

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EmptyModal, List, ListOptionsView, OptionEnum, RefreshState, SearchAndFilterView, SortItemView } from '../../components';
+import { EmptyModal, List, ListOptionsView, OptionEnum, RefreshState } from '../../components';
 import { GoodsTypeEnum, MembershipModeEnum, scale } from '../../core';
 import { MembershipModeStores } from '../../cards';
 import { t } from '../../i18n';
@@ -14,17 +14,10 @@ import type { Id, SpuRecord } from '../types';
 import { GoodsFilterView } from './GoodsFilterView';
 import type { GoodsFilterValues } from './goodsFilterLogic';
 import { GoodsItemView } from './GoodsItemView';
-import {
-  applyFilterValues,
-  initialListQuery,
-  listRequest,
-  pageOfIndex,
-  rowSelection,
-  statFilter,
-  statKey,
-  type GoodsListQuery,
-} from './goodsListLogic';
+import { applyFilterValues, listRequest, listRowKey, pageOfIndex, rowSelection, statFilter, statKey } from './goodsListLogic';
 import { GoodsStatHeader } from './GoodsStatHeader';
+import { ListSearchRow } from './ListSearchRow';
+import { useListQuery } from './useListQuery';
 
 export interface GoodsListViewProps {
   mode?: 'list' | 'selectList';
@@ -95,25 +88,13 @@ export const GoodsListView = observer(
     const latest = useRef(props);
     latest.current = props;
 
-    const [query, setQuery] = useState<GoodsListQuery>(() => initialListQuery(pageSize));
-    const queryRef = useRef(query);
-
-    const apply = (next: GoodsListQuery, refresh = false) => {
-      const prev = queryRef.current;
-      queryRef.current = next;
-      setQuery(next);
+    const { query, current, apply, change, onRefresh, nextPage } = useListQuery(pageSize, (next, prev, refresh) => {
       const stat =
         latest.current.showStat && (refresh || statKey(prev) !== statKey(next)) ? store.getGoodsStat(statFilter(next)) : undefined;
       const silent = navigation ? !navigation.isFocused() : false;
       const rows = store.getGoodsList(listRequest(next, latest.current.filterParams), silent);
-      return Promise.all([stat, rows]).then(() => undefined);
-    };
-
-    const onRefresh = (pageNo = 1, searchToken?: string) => {
-      const now = queryRef.current;
-      const qry = searchToken === undefined ? now.qry : { ...now.qry, searchToken };
-      return apply({ page: { ...now.page, pageNo }, qry }, true);
-    };
+      return Promise.all([stat, rows]);
+    });
 
     useImperativeHandle(ref, () => ({
       onRefresh,
@@ -123,7 +104,7 @@ export const GoodsListView = observer(
     }));
 
     useEffect(() => {
-      void apply(queryRef.current, true);
+      void apply(current(), true);
       // the first page is asked once, when the list is made
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -139,16 +120,8 @@ export const GoodsListView = observer(
 
     const hideVipPrice = membership.customerMode !== MembershipModeEnum.VIP_PRICE_MODE;
 
-    const nextPage = () => {
-      const state = store.refreshState;
-      const now = queryRef.current;
-      if (state === RefreshState.Idle) void apply({ ...now, page: { ...now.page, pageNo: now.page.pageNo + 1 } });
-      // the footer's retry after a failure asks the failed page again
-      else if (state === RefreshState.Failure) void apply(now);
-    };
-
     const renderRow = ({ item, index }: { item: SpuRecord; index: number }) => {
-      const pageNo = pageOfIndex(index, queryRef.current.page.pageSize);
+      const pageNo = pageOfIndex(index, current().page.pageSize);
       const p = latest.current;
       const rowID = `${testID}.item.${String(item.id)}`;
       if (mode === 'list') {
@@ -201,47 +174,26 @@ export const GoodsListView = observer(
     return (
       <View style={styles.root} testID={testID}>
         {hideSearch ? null : (
-          <View style={styles.searchRow}>
-            {showLeftFilter ? (
-              <View style={styles.status}>
-                <SortItemView
-                  testID={`${testID}.status`}
-                  text={statusLabel}
-                  options={sortedOrNotOptions}
-                  onChange={(value) => {
-                    const now = queryRef.current;
-                    void apply({ page: { ...now.page, pageNo: 1 }, qry: { ...now.qry, cateStatus: Number(value) } });
-                  }}
-                />
-              </View>
-            ) : null}
-            <View style={styles.search}>
-              <SearchAndFilterView
-                testID={`${testID}.search`}
-                navigation={navigation}
-                placeholderText={t('goodsManagement.searchPlaceholder1')}
-                showFilter={false}
-                isComplete
-                isJumpToSearch
-                searchName={`goods_${String(userId ?? '')}_${String(shopId ?? '')}`}
-                onSubmit={(text) => {
-                  const now = queryRef.current;
-                  void apply({ page: { ...now.page, pageNo: 1 }, qry: { ...now.qry, searchToken: text } });
-                }}
-              />
-            </View>
-          </View>
+          <ListSearchRow
+            testID={testID}
+            navigation={navigation}
+            status={showLeftFilter ? { text: statusLabel, options: sortedOrNotOptions, style: styles.status } : undefined}
+            placeholder={t('goodsManagement.searchPlaceholder1')}
+            searchName={`goods_${String(userId ?? '')}_${String(shopId ?? '')}`}
+            onStatus={(cateStatus) => void change({ cateStatus })}
+            onSearch={(searchToken) => void change({ searchToken })}
+          />
         )}
         <List
           testID={`${testID}.rows`}
           style={styles.rows}
           data={rows}
           refreshState={listState}
-          keyExtractor={(item, index) => `${pageOfIndex(index, query.page.pageSize)}_${String((item as SpuRecord).id)}`}
+          keyExtractor={(item, index) => listRowKey(item as SpuRecord, index, query.page.pageSize)}
           getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           renderItem={renderRow as never}
           onHeaderRefresh={() => void onRefresh(1)}
-          onFooterRefresh={nextPage}
+          onFooterRefresh={() => nextPage(store.refreshState)}
           ListHeaderComponent={
             <View>
               {showListFilter ? (
@@ -249,7 +201,7 @@ export const GoodsListView = observer(
                   testID={`${testID}.filter`}
                   navigation={navigation}
                   domain={GoodsTypeEnum.GOODS}
-                  onSearch={(values: GoodsFilterValues) => void apply(applyFilterValues(queryRef.current, values))}
+                  onSearch={(values: GoodsFilterValues) => void apply(applyFilterValues(current(), values))}
                 />
               ) : null}
               {showStat ? <GoodsStatHeader testID={`${testID}.stat`} stat={store.goodsStat} /> : null}
@@ -273,10 +225,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, width: '100%', minHeight: 0, overflow: 'hidden' },
   // no height of its own: it takes what the screen leaves, however many rows it holds
   rows: { flexGrow: 1, flexBasis: 0, minHeight: 0 },
-  // above the rows, so the search history drops over them
-  searchRow: { zIndex: 10, flexDirection: 'row', alignItems: 'center' },
   status: { paddingLeft: 16 * scale },
-  search: { flex: 1 },
   rowBox: { height: ROW_HEIGHT, paddingHorizontal: 12 * scale, paddingBottom: 12 * scale },
   empty: { marginTop: 8 * scale, fontSize: 13 * scale, color: '#999' },
 });

@@ -57,6 +57,9 @@ export function applyFilterValues(query: GoodsListQuery, values: GoodsFilterValu
 /** The page a row was loaded with. */
 export const pageOfIndex = (index: number, pageSize: number) => Math.floor(index / pageSize) + 1;
 
+/** A row's key: its page and its id, so that a row met again on a later page (the list moved under it) keeps rows apart. */
+export const listRowKey = (row: SpuRecord, index: number, pageSize: number) => `${pageOfIndex(index, pageSize)}_${String(row.id)}`;
+
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 
 /**

@@ -1,6 +1,6 @@
 import { GoodsTypeEnum } from '../../core';
 import { classTriggerText, filterColumns, initialFilterValues, manageEntries, nextSupplierPage } from './goodsFilterLogic';
-import { applyFilterValues, initialListQuery, listRequest, pageOfIndex, rowSelection, statFilter, statFontSize } from './goodsListLogic';
+import { applyFilterValues, initialListQuery, listRequest, listRowKey, pageOfIndex, rowSelection, statFilter, statFontSize } from './goodsListLogic';
 
 describe('the filter bar', () => {
   const columns = (domain: number) =>
@@ -127,6 +127,14 @@ describe('rows', () => {
     [45, 3],
   ])('row %p was loaded with page %p', (index, page) => {
     expect(pageOfIndex(index, 20)).toBe(page);
+  });
+
+  it.each([
+    [{ id: 7 }, 0, 20, '1_7'],
+    [{ id: 7 }, 20, 20, '2_7'],
+    [{ id: 'a' }, 9, 5, '2_a'],
+  ])('the key of %j at index %p in pages of %p is %p', (row, index, pageSize, key) => {
+    expect(listRowKey(row as never, index, pageSize)).toBe(key);
   });
 
   it.each([

@@ -10,7 +10,6 @@ import { MembershipModeEnum } from '../../core';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
 import { oauthStore } from '../../session';
 import { ServiceManagementStore } from '../ServiceManagementStore';
-import { serviceRowKey } from './serviceListLogic';
 import { ServiceListView, type ServiceListViewHandle, type ServiceListViewProps } from './ServiceListView';
 
 let backend: CatalogueServer;
@@ -93,14 +92,6 @@ it('management rows report their id and the page they stand on', async () => {
   ]);
 });
 
-it.each([
-  [{ id: 7 }, 0, 20, '1_7'],
-  [{ id: 7 }, 20, 20, '2_7'],
-  [{ id: 'a' }, 9, 5, '2_a'],
-])('the key of %j at index %p in pages of %p is %p', (row, index, pageSize, key) => {
-  expect(serviceRowKey(row as never, index, pageSize)).toBe(key);
-});
-
 it('picking by variant counts each SKU chosen and hands the SKUs as rows', async () => {
   serve(3);
   const onSkuListChange = jest.fn();
@@ -120,3 +111,15 @@ it('picking by variant counts each SKU chosen and hands the SKUs as rows', async
   expect(onSelect.mock.calls[0][0]).toBe(3);
 });
 
+
+it('a failed page is asked again by the footer\'s retry', async () => {
+  serve(45);
+  const { store } = await renderList();
+  backend.on('/mer/pro/service/list', { code: -1, msg: '查询失败' });
+  fireEvent(screen.getByTestId('serviceList.rows'), 'onEndReached');
+  await waitFor(() => expect(store.refreshState).toBe(RefreshState.Failure));
+  serve(45);
+  fireEvent.press(screen.getByTestId('list.footer.failure'));
+  await waitFor(() => expect(store.serviceList).toHaveLength(40));
+  expect(listPages()).toEqual([1, 2, 2]);
+});

@@ -3,11 +3,22 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DropDown, EmptyModal, Icon, List, RefreshState, SearchAndFilterView, SortItemView } from '../../components';
+import { DropDown, EmptyModal, Icon, List, RefreshState } from '../../components';
 import type { DropDownHandle } from '../../components';
 import { MembershipModeStores } from '../../cards';
 import { GoodsTypeEnum, MembershipModeEnum, PermissionEnum, scale } from '../../core';
-import { GoodsFilterView, pageOfIndex, rowSelection, type GoodsFilterValues, type Id, type SpuRecord } from '../../goods';
+import {
+  GoodsFilterView,
+  ListSearchRow,
+  listRequest,
+  listRowKey,
+  pageOfIndex,
+  rowSelection,
+  useListQuery,
+  type GoodsFilterValues,
+  type Id,
+  type SpuRecord,
+} from '../../goods';
 import { t } from '../../i18n';
 import { useOauthStore } from '../../session';
 import { useGoodsClassStore } from '../ClassManagementStore';
@@ -16,7 +27,7 @@ import { ServiceManagementStore } from '../ServiceManagementStore';
 import type { ClassPathEntry } from './classSelection';
 import { GoodsClassSelector } from './GoodsClassSelector';
 import { ServiceItemView } from './ServiceItemView';
-import { applyServiceFilter, initialServiceQuery, serviceRequest, serviceRowKey, skuRows, type ServiceListQuery, type ServiceSkuRow } from './serviceListLogic';
+import { applyServiceFilter, skuRows, type ServiceSkuRow } from './serviceListLogic';
 import { ServiceSpuItemView } from './ServiceSpuItemView';
 
 export interface ServiceListViewProps {
@@ -84,25 +95,17 @@ export const ServiceListView = observer(
     const { shopId, userId } = session.loginInfo;
     const latest = useRef(props);
     latest.current = props;
-    const [query, setQuery] = useState<ServiceListQuery>(() => initialServiceQuery(pageSize));
-    const queryRef = useRef(query);
+    const { query, current, apply, change, onRefresh, nextPage } = useListQuery(pageSize, async (next) => {
+      // no right, no request: the toast says so on every change
+      if (!session.checkPermission(PermissionEnum.serviceManagement)) return;
+      const silent = navigation ? !navigation.isFocused() : false;
+      await store.getServiceList(listRequest(next, latest.current.filterParams), silent);
+    });
     const [classes, setClasses] = useState<ClassPathEntry[]>([]);
     const [dropOpen, setDropOpen] = useState(false);
     const classDrop = useRef<DropDownHandle>(null);
     const selectList = mode === 'selectList';
 
-    const apply = async (next: ServiceListQuery) => {
-      queryRef.current = next;
-      setQuery(next);
-      // no right, no request: the toast says so on every change
-      if (!session.checkPermission(PermissionEnum.serviceManagement)) return;
-      const silent = navigation ? !navigation.isFocused() : false;
-      await store.getServiceList(serviceRequest(next, latest.current.filterParams), silent);
-    };
-    const onRefresh = (pageNo = 1, searchToken?: string) => {
-      const now = queryRef.current;
-      return apply({ page: { ...now.page, pageNo }, qry: searchToken === undefined ? now.qry : { ...now.qry, searchToken } });
-    };
 
     const skus = useMemo(() => (selectList && needSpec ? skuRows(store.serviceList) : []), [selectList, needSpec, store.serviceList]);
     useImperativeHandle(ref, () => ({
@@ -117,7 +120,7 @@ export const ServiceListView = observer(
 
     useEffect(() => {
       void classStore.getClassList({ showSpuNum: false, domain: GoodsTypeEnum.SERVICE }, true);
-      void apply(queryRef.current);
+      void apply(current());
       // the first page is asked once, when the list is made
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -133,14 +136,10 @@ export const ServiceListView = observer(
     }, [skus]);
 
     const hideVipPrice = membership.customerMode !== MembershipModeEnum.VIP_PRICE_MODE;
-    const nextPage = () => {
-      const now = queryRef.current;
-      if (store.refreshState === RefreshState.Idle) void apply({ ...now, page: { ...now.page, pageNo: now.page.pageNo + 1 } });
-    };
 
     const renderRow = ({ item, index }: { item: SpuRecord; index: number }) => {
       const p = latest.current;
-      const pageNo = pageOfIndex(index, queryRef.current.page.pageSize);
+      const pageNo = pageOfIndex(index, current().page.pageSize);
       const rowID = `${testID}.item.${String(item.id)}`;
       const { selected, quantity } = rowSelection(item, p.selection, needSpec);
       if (needSpec || !differMultiSpec) {
@@ -191,35 +190,15 @@ export const ServiceListView = observer(
     return (
       <View style={styles.root} testID={testID}>
         {hideSearch ? null : (
-          <View style={styles.searchRow}>
-            {showLeftFilter ? (
-              <View style={styles.side}>
-                <SortItemView
-                  testID={`${testID}.status`}
-                  text={statusLabel}
-                  options={sortedOrNotOptions}
-                  onChange={(value) => {
-                    const now = queryRef.current;
-                    void apply({ page: { ...now.page, pageNo: 1 }, qry: { ...now.qry, cateStatus: Number(value) } });
-                  }}
-                />
-              </View>
-            ) : null}
-            <View style={styles.search}>
-              <SearchAndFilterView
-                testID={`${testID}.search`}
-                navigation={navigation}
-                placeholderText={t('serviceManagement.searchPlaceholder')}
-                showFilter={false}
-                isComplete
-                isJumpToSearch
-                searchName={`service_${String(userId ?? '')}_${String(shopId ?? '')}`}
-                onSubmit={(text) => {
-                  const now = queryRef.current;
-                  void apply({ page: { ...now.page, pageNo: 1 }, qry: { ...now.qry, searchToken: text } });
-                }}
-              />
-            </View>
+          <ListSearchRow
+            testID={testID}
+            navigation={navigation}
+            status={showLeftFilter ? { text: statusLabel, options: sortedOrNotOptions, style: styles.side } : undefined}
+            placeholder={t('serviceManagement.searchPlaceholder')}
+            searchName={`service_${String(userId ?? '')}_${String(shopId ?? '')}`}
+            onStatus={(cateStatus) => void change({ cateStatus })}
+            onSearch={(searchToken) => void change({ searchToken })}
+          >
             {showRightFilter ? (
               <DropDown
                 ref={classDrop}
@@ -235,7 +214,7 @@ export const ServiceListView = observer(
                     onSubmit={(chosen) => {
                       setClasses(chosen);
                       classDrop.current?.handleMaskPress();
-                      const now = queryRef.current;
+                      const now = current();
                       const qry = { ...now.qry };
                       if (chosen.length > 0) qry.cateId = chosen[0].id;
                       else delete qry.cateId;
@@ -252,25 +231,25 @@ export const ServiceListView = observer(
                 </View>
               </DropDown>
             ) : null}
-          </View>
+          </ListSearchRow>
         )}
         <List
           testID={`${testID}.rows`}
           style={styles.rows}
           data={rows}
           refreshState={listState}
-          keyExtractor={(item, index) => serviceRowKey(item as SpuRecord, index, query.page.pageSize)}
+          keyExtractor={(item, index) => listRowKey(item as SpuRecord, index, query.page.pageSize)}
           getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           renderItem={renderRow as never}
           onHeaderRefresh={() => void onRefresh()}
-          onFooterRefresh={nextPage}
+          onFooterRefresh={() => nextPage(store.refreshState)}
           ListHeaderComponent={
             showListFilter ? (
               <GoodsFilterView
                 testID={`${testID}.filter`}
                 navigation={navigation}
                 domain={GoodsTypeEnum.SERVICE}
-                onSearch={(values: GoodsFilterValues) => void apply(applyServiceFilter(queryRef.current, values))}
+                onSearch={(values: GoodsFilterValues) => void apply(applyServiceFilter(current(), values))}
               />
             ) : null
           }
@@ -292,9 +271,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, width: '100%', minHeight: 0, overflow: 'hidden' },
   // no height of its own: it takes what the screen leaves, however many rows it holds
   rows: { flexGrow: 1, flexBasis: 0, minHeight: 0 },
-  searchRow: { zIndex: 10, flexDirection: 'row', alignItems: 'center' },
   side: { paddingHorizontal: 12 * scale },
-  search: { flex: 1 },
   classTrigger: { flexDirection: 'row', alignItems: 'center', maxWidth: 120 * scale },
   classText: { fontSize: 13 * scale, color: '#222', marginRight: 2 * scale },
   accent: { color: ACCENT },

@@ -1,16 +1,4 @@
-import { pageOfIndex, type CatalogueQuery, type GoodsFilterValues, type GoodsListFilter, type SpuRecord } from '../../goods';
-
-export type ServiceListQuery = CatalogueQuery<GoodsListFilter & { searchToken: string; cateStatus: number }>;
-
-export function initialServiceQuery(pageSize: number): ServiceListQuery {
-  return { page: { pageNo: 1, pageSize }, qry: { searchToken: '', cateStatus: -1, orderBy: 'created_date', orderByDesc: true } };
-}
-
-/** What goes to the server: `cateStatus` -1 left out, the caller's fixed fields over all others. */
-export function serviceRequest(query: ServiceListQuery, filterParams?: Record<string, unknown>): CatalogueQuery<GoodsListFilter> {
-  const { cateStatus, ...rest } = query.qry;
-  return { page: { ...query.page }, qry: { ...rest, ...(cateStatus === -1 ? {} : { cateStatus }), ...(filterParams ?? {}) } };
-}
+import type { GoodsFilterValues, GoodsListQuery, SpuRecord } from '../../goods';
 
 const end = (range: readonly unknown[] | undefined, at: 0 | 1) => {
   const v = range?.[at];
@@ -18,7 +6,7 @@ const end = (range: readonly unknown[] | undefined, at: 0 | 1) => {
 };
 
 /** A search of the filter panel: dates, sort, picture, volumes and the deepest chosen class; page 1. */
-export function applyServiceFilter(query: ServiceListQuery, values: GoodsFilterValues): ServiceListQuery {
+export function applyServiceFilter(query: GoodsListQuery, values: GoodsFilterValues): GoodsListQuery {
   const qry: Record<string, unknown> = { ...query.qry };
   const set = (name: string, value: unknown) => {
     if (value === undefined) delete qry[name];
@@ -35,7 +23,7 @@ export function applyServiceFilter(query: ServiceListQuery, values: GoodsFilterV
   set('saleAmountLt', end(values.saleAmount, 1));
   const last = values.classes[values.classes.length - 1];
   qry.cateId = last ? last.id : null;
-  return { page: { ...query.page, pageNo: 1 }, qry: qry as ServiceListQuery['qry'] };
+  return { page: { ...query.page, pageNo: 1 }, qry: qry as GoodsListQuery['qry'] };
 }
 
 /** One SKU as its own row, for selection by variant. */
@@ -64,6 +52,3 @@ export function skuRows(services: readonly SpuRecord[]): ServiceSkuRow[] {
     })),
   );
 }
-
-/** A row's key: its page and its id, so that a service met again on a later page (the list moved under it) keeps rows apart. */
-export const serviceRowKey = (service: SpuRecord, index: number, pageSize: number) => `${pageOfIndex(index, pageSize)}_${String(service.id)}`;
