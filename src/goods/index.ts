@@ -100,4 +100,7 @@ export { rowSelection, pageOfIndex, listRequest, listRowKey, initialListQuery } 
 export type { GoodsListQuery } from './components/goodsListLogic';
 export { useListQuery } from './components/useListQuery';
 export { ListSearchRow } from './components/ListSearchRow';
+export { ManagementFooter } from './components/ManagementFooter';
+export type { ManagementFooterProps } from './components/ManagementFooter';
+export { listenForReturn } from './components/listenForReturn';
 export type { ListSearchRowProps } from './components/ListSearchRow';

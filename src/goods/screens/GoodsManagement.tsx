@@ -1,14 +1,16 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView } from '../../components';
-import { PermissionEnum, scale } from '../../core';
-import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../guide';
+import { CommonPageView } from '../../components';
+import { PermissionEnum } from '../../core';
+import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide';
 import { t } from '../../i18n';
 import { useOauthStore } from '../../session';
 import { GoodsListView, type GoodsListViewHandle } from '../components/GoodsListView';
+import { listenForReturn } from '../components/listenForReturn';
+import { ManagementFooter } from '../components/ManagementFooter';
 import { goodsManagementRefreshEventKey } from '../constants';
 import { catalogueFeedback } from '../deps';
 import { GoodsManagementStore } from '../GoodsManagementStore';
@@ -31,10 +33,7 @@ export const GoodsManagement = observer(function GoodsManagement() {
   }, []);
 
   /** The editor or detail opened next reports back on the key; the page the row was found on reloads. */
-  const listenFor = (pageNo: number) => {
-    DeviceEventEmitter.removeAllListeners(goodsManagementRefreshEventKey);
-    DeviceEventEmitter.addListener(goodsManagementRefreshEventKey, () => void list.current?.onRefresh(pageNo));
-  };
+  const listenFor = (pageNo: number) => listenForReturn(goodsManagementRefreshEventKey, () => list.current?.onRefresh(pageNo));
 
   const openDetail = (id: Id, item: SpuRecord, pageNo: number) => {
     listenFor(pageNo);
@@ -78,24 +77,13 @@ export const GoodsManagement = observer(function GoodsManagement() {
         />
       </View>
       {rights.add ? (
-        <BottomModal testID="goods.management.footer">
-          {courseTip ? (
-            <ToolTipView
-              testID="goods.management.courseTip"
-              position="top"
-              content={t('beginnerCenter.goodsCourse5')}
-              containerStyles={styles.tip}
-              onClick={() => beginner.onStepChange(1)}
-            />
-          ) : null}
-          <CommonButton
-            testID="goods.management.add"
-            type="primary"
-            text={t('create', { name: t('goods') })}
-            style={styles.add}
-            onClick={openCreate}
-          />
-        </BottomModal>
+        <ManagementFooter
+          testID="goods.management"
+          text={t('create', { name: t('goods') })}
+          onClick={openCreate}
+          courseTip={courseTip ? t('beginnerCenter.goodsCourse5') : undefined}
+          onCourseTip={() => beginner.onStepChange(1)}
+        />
       ) : null}
     </CommonPageView>
   );
@@ -103,6 +91,4 @@ export const GoodsManagement = observer(function GoodsManagement() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, width: '100%', minHeight: 0, overflow: 'hidden' },
-  add: { marginHorizontal: 16 * scale, marginTop: 10 * scale },
-  tip: { position: 'absolute', bottom: '100%', alignSelf: 'center' },
 });

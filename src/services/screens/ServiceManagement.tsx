@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView } from '../../components';
-import { PermissionEnum, scale } from '../../core';
-import type { Id } from '../../goods';
-import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../guide';
+import { CommonPageView } from '../../components';
+import { PermissionEnum } from '../../core';
+import { listenForReturn, ManagementFooter, type Id } from '../../goods';
+import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide';
 import { t } from '../../i18n';
 import { useOauthStore } from '../../session';
 import { ServiceListView, type ServiceListViewHandle } from '../components/ServiceListView';
@@ -33,10 +33,7 @@ export const ServiceManagement = observer(function ServiceManagement() {
   }, []);
 
   /** The editor or detail opened next reports back on the key; the row's page reloads. */
-  const listenFor = (pageNo?: number) => {
-    DeviceEventEmitter.removeAllListeners(serviceManagementRefreshEventKey);
-    DeviceEventEmitter.addListener(serviceManagementRefreshEventKey, () => void list.current?.onRefresh(pageNo));
-  };
+  const listenFor = (pageNo?: number) => listenForReturn(serviceManagementRefreshEventKey, () => list.current?.onRefresh(pageNo));
   const openDetail = (id: Id, pageNo: number) => {
     listenFor(pageNo);
     navigation.navigate('ServiceDetail', { id });
@@ -68,24 +65,13 @@ export const ServiceManagement = observer(function ServiceManagement() {
         />
       </View>
       {rights.add ? (
-        <BottomModal testID="services.management.footer">
-          {courseTip ? (
-            <ToolTipView
-              testID="services.management.courseTip"
-              position="top"
-              content={t('beginnerCenter.serviceCourse4')}
-              containerStyles={styles.tip}
-              onClick={() => beginner.onStepChange(1)}
-            />
-          ) : null}
-          <CommonButton
-            testID="services.management.add"
-            type="primary"
-            text={t('create', { name: t('service') })}
-            style={styles.add}
-            onClick={openCreate}
-          />
-        </BottomModal>
+        <ManagementFooter
+          testID="services.management"
+          text={t('create', { name: t('service') })}
+          onClick={openCreate}
+          courseTip={courseTip ? t('beginnerCenter.serviceCourse4') : undefined}
+          onCourseTip={() => beginner.onStepChange(1)}
+        />
       ) : null}
     </CommonPageView>
   );
@@ -93,6 +79,4 @@ export const ServiceManagement = observer(function ServiceManagement() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, width: '100%', minHeight: 0, overflow: 'hidden' },
-  add: { marginHorizontal: 16 * scale, marginTop: 10 * scale },
-  tip: { position: 'absolute', bottom: '100%', alignSelf: 'center' },
 });
