@@ -1,14 +1,12 @@
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebounceButton, GoodsImage, Icon } from '../../components';
 import { scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
-import { useGestureLibrary, type GestureLibrary } from '../../platform/gestures';
 import type { SpuRecord } from '../types';
 import { Accumulator } from './Accumulator';
 import { descriptionLine, priceText, showsVipPrice } from './goodsRowLogic';
-import { ListItemDelView } from './ListItemDelView';
+import { SwipeToDelete } from './ListItemDelView';
 
 export interface GoodsItemViewProps {
   data: SpuRecord;
@@ -55,8 +53,6 @@ export function GoodsItemView(props: GoodsItemViewProps) {
     mandatoryGuideStepId,
     testID = `goodsItem.${String(data.id)}`,
   } = props;
-  const gestures = useGestureLibrary();
-  const swipe = useRef<InstanceType<GestureLibrary['Swipeable']>>(null);
   const line = descriptionLine(data, { ...props, showAccumulator, quantity });
   const chosenCard = selectable && selectType === 1 && selected;
 
@@ -124,26 +120,10 @@ export function GoodsItemView(props: GoodsItemViewProps) {
     </DebounceButton>
   );
 
-  // until the gesture library is in (the first frames of the first goods list) the row stands still
-  const Swipeable = gestures?.Swipeable;
-  if (!deletable || !Swipeable) return card;
   return (
-    <Swipeable
-      ref={swipe}
-      overshootRight={false}
-      renderRightActions={() => (
-        <ListItemDelView
-          testID={`${testID}.delete`}
-          type={delStyleType}
-          onDel={() => {
-            props.onDelete?.();
-            swipe.current?.close();
-          }}
-        />
-      )}
-    >
+    <SwipeToDelete deletable={deletable} type={delStyleType} testID={`${testID}.delete`} onDel={props.onDelete}>
       {card}
-    </Swipeable>
+    </SwipeToDelete>
   );
 }
 

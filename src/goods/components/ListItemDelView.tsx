@@ -1,8 +1,10 @@
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebounceButton, Icon } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
+import { useGestureLibrary, type GestureLibrary } from '../../platform/gestures';
 
 export interface ListItemDelViewProps {
   /** 0 the orange block with a label, 1 the round button of carts and label rows; any other draws nothing */
@@ -31,6 +33,39 @@ export function ListItemDelView({ type, onDel, testID = 'listItemDel' }: ListIte
     );
   }
   return null;
+}
+
+export interface SwipeToDeleteProps extends ListItemDelViewProps {
+  /** false: the row stands still */
+  deletable: boolean;
+  children: ReactNode;
+}
+
+/** A row that shows its delete button when swiped left; the row closes again once it is pressed. */
+export function SwipeToDelete({ deletable, type, onDel, testID, children }: SwipeToDeleteProps) {
+  const gestures = useGestureLibrary();
+  const swipe = useRef<InstanceType<GestureLibrary['Swipeable']>>(null);
+  // until the gesture library is in (the first frames of the first list) the row stands still
+  const Swipeable = gestures?.Swipeable;
+  if (!deletable || !Swipeable) return children;
+  return (
+    <Swipeable
+      ref={swipe}
+      overshootRight={false}
+      renderRightActions={() => (
+        <ListItemDelView
+          testID={testID}
+          type={type}
+          onDel={() => {
+            onDel?.();
+            swipe.current?.close();
+          }}
+        />
+      )}
+    >
+      {children}
+    </Swipeable>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadGestureLibrary } from '../../platform/gestures';
+
 import type { SpuRecord } from '../types';
 import { Accumulator } from './Accumulator';
 import { GoodsItemView, type GoodsItemViewProps } from './GoodsItemView';
-import { ListItemDelView } from './ListItemDelView';
+import { ListItemDelView, SwipeToDelete } from './ListItemDelView';
 
 const cream: SpuRecord = { id: 7, name: '护手霜', stock: 3, salePrice: 45, vipPrice: 39, skus: [{ skuId: 71, salePrice: 45 }] };
 
@@ -120,5 +122,30 @@ describe('ListItemDelView', () => {
   it('draws nothing for an unknown type', () => {
     render(<ListItemDelView type={2} />);
     expect(screen.queryByTestId('listItemDel')).toBeNull();
+  });
+});
+
+describe('SwipeToDelete', () => {
+  beforeAll(() => loadGestureLibrary());
+
+  it('a deletable row offers the delete button, which reports once pressed', () => {
+    const onDel = jest.fn();
+    render(
+      <SwipeToDelete deletable type={1} testID="row.delete" onDel={onDel}>
+        <GoodsItemView data={cream} />
+      </SwipeToDelete>,
+    );
+    fireEvent.press(screen.getByTestId('row.delete'));
+    expect(onDel).toHaveBeenCalledTimes(1);
+  });
+
+  it('a row that is not deletable has no delete button', () => {
+    render(
+      <SwipeToDelete deletable={false} type={1} testID="row.delete">
+        <GoodsItemView data={cream} />
+      </SwipeToDelete>,
+    );
+    expect(screen.getByTestId('goodsItem.7')).toBeTruthy();
+    expect(screen.queryByTestId('row.delete')).toBeNull();
   });
 });

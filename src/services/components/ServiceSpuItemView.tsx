@@ -1,11 +1,9 @@
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebounceButton, GoodsImage, Icon } from '../../components';
 import { scale } from '../../core';
-import { Accumulator, ListItemDelView, type SpuRecord } from '../../goods';
+import { Accumulator, SwipeToDelete, type SpuRecord } from '../../goods';
 import { t } from '../../i18n';
-import { useGestureLibrary, type GestureLibrary } from '../../platform/gestures';
 import { serviceMark, servicePrice } from './serviceRowLogic';
 
 export interface ServiceSpuItemViewProps {
@@ -44,8 +42,6 @@ export function ServiceSpuItemView(props: ServiceSpuItemViewProps) {
     quantity = 0,
     testID = `serviceItem.${String(data.id)}`,
   } = props;
-  const gestures = useGestureLibrary();
-  const swipe = useRef<InstanceType<GestureLibrary['Swipeable']>>(null);
   const chosen = selectable && selected;
   const vip = hideVipPrice || data.vipPrice === undefined || data.vipPrice === null ? '' : servicePrice(data.vipPrice, data.skus, 'vipPrice');
 
@@ -95,25 +91,10 @@ export function ServiceSpuItemView(props: ServiceSpuItemViewProps) {
     </DebounceButton>
   );
 
-  const Swipeable = gestures?.Swipeable;
-  if (!deletable || !Swipeable) return row;
   return (
-    <Swipeable
-      ref={swipe}
-      overshootRight={false}
-      renderRightActions={() => (
-        <ListItemDelView
-          testID={`${testID}.delete`}
-          type={1}
-          onDel={() => {
-            props.onDel?.();
-            swipe.current?.close();
-          }}
-        />
-      )}
-    >
+    <SwipeToDelete deletable={deletable} type={1} testID={`${testID}.delete`} onDel={props.onDel}>
       {row}
-    </Swipeable>
+    </SwipeToDelete>
   );
 }
 
