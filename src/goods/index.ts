@@ -93,6 +93,8 @@ export type { GoodsSpecSelectorViewProps } from './spec/GoodsSpecSelectorView';
 export type { ChosenSku } from './spec/specSelection';
 export { completeCourseWithMask } from './edit/courseCompletion';
 export { useLeaveGuard } from './edit/useLeaveGuard';
+export { useSaveAndReturn } from './edit/useSaveAndReturn';
+export type { SaveAndReturnOptions } from './edit/useSaveAndReturn';
 export type { LeaveGuardOptions } from './edit/useLeaveGuard';
 export type { CourseCompletionArgs } from './edit/courseCompletion';
 export { goodsManagementRoutes } from './routes';

@@ -1,19 +1,18 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, StyleSheet, Switch, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, GoodsEditTextArea, MediaUpload, toastInfo, useFormStore } from '../../components';
+import { BottomModal, CommonButton, CommonPageView, GoodsEditTextArea, MediaUpload, useFormStore } from '../../components';
 import { PermissionEnum, scale } from '../../core';
-import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../guide';
+import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide';
 import { t } from '../../i18n';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { useGoodsClassStore } from '../../services';
 import { useOauthStore } from '../../session';
 import { goodsDetailRefreshEventKey, goodsManagementRefreshEventKey } from '../constants';
-import { catalogueFeedback } from '../deps';
-import { completeCourseWithMask } from '../edit/courseCompletion';
 import { useLeaveGuard } from '../edit/useLeaveGuard';
+import { useSaveAndReturn } from '../edit/useSaveAndReturn';
 import { CourseTip } from '../edit/components/CourseTip';
 import { MoreRows } from '../edit/components/MoreRows';
 import { MultiSpecRows, SingleSpecRows } from '../edit/components/SpecRows';
@@ -24,8 +23,6 @@ import type { Id } from '../types';
 
 type Params = { GoodsEdit: { id?: Id; onRefresh?: () => void } | undefined };
 
-const RETURN_AFTER_SAVE_MS = 1500;
-
 /** Creates or changes a goods: pictures, title, prices or specs, code, class, supplier, brand and description. */
 export const GoodsEdit = observer(function GoodsEdit() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -34,7 +31,6 @@ export const GoodsEdit = observer(function GoodsEdit() {
   const spec = useGoodsSpecStore();
   const classes = useGoodsClassStore();
   const beginner = useBeginnerCenterStore();
-  const guide = useNoviceGuideStore();
   const formStore = useFormStore();
   const id = params?.id;
   const [rights] = useState(() => {
@@ -49,7 +45,6 @@ export const GoodsEdit = observer(function GoodsEdit() {
     };
   });
   const [store] = useState(() => new GoodsEditStore(id, rights.edit, { spec, classes }));
-  const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const courseRunning = beginner.currentCourse === CourseTypeEnum.CREATE_GOODS;
 
   useEffect(() => {
@@ -58,7 +53,6 @@ export const GoodsEdit = observer(function GoodsEdit() {
     return () => {
       stop();
       formStore.reset();
-      if (returnTimer.current) clearTimeout(returnTimer.current);
     };
     // the editor opens once
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -73,32 +67,14 @@ export const GoodsEdit = observer(function GoodsEdit() {
     onContinue: keepEditing,
   });
 
-  const save = async () => {
-    const refused = store.submitRefusal();
-    if (refused) {
-      toastInfo(refused);
-      return;
-    }
-    if (!(await store.save())) return;
-    params?.onRefresh?.();
-    catalogueFeedback.success(t('successfullySaved'), 1);
-    DeviceEventEmitter.emit(goodsManagementRefreshEventKey);
-    if (!store.isNew) DeviceEventEmitter.emit(goodsDetailRefreshEventKey);
-    returnTimer.current = setTimeout(() => {
-      returnTimer.current = null;
-      navigation.goBack();
-      if (store.isNew && beginner.currentCourse === CourseTypeEnum.CREATE_GOODS) {
-        void completeCourseWithMask({
-          course: CourseTypeEnum.CREATE_GOODS,
-          maskId: 'createWare',
-          beginner,
-          guide,
-          checkPermission: (code, silent) => session.checkPermission(code, silent),
-          navigate: (route) => navigation.navigate(route),
-        });
-      }
-    }, RETURN_AFTER_SAVE_MS);
-  };
+  const save = useSaveAndReturn({
+    store,
+    navigation,
+    onRefresh: params?.onRefresh,
+    events: store.isNew ? [goodsManagementRefreshEventKey] : [goodsManagementRefreshEventKey, goodsDetailRefreshEventKey],
+    course: CourseTypeEnum.CREATE_GOODS,
+    maskId: 'createWare',
+  });
 
   const { form } = store;
   return (

@@ -2,12 +2,12 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type 
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonPageView, FormItem, Icon, toastInfo, useFormStore } from '../../components';
 import { GoodsTypeEnum, PermissionEnum, scale } from '../../core';
-import { catalogueFeedback, completeCourseWithMask, useLeaveGuard, type Id } from '../../goods';
-import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore, useNoviceGuideStore } from '../../guide';
+import { useLeaveGuard, useSaveAndReturn, type Id } from '../../goods';
+import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../guide';
 import { t } from '../../i18n';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { useOauthStore } from '../../session';
@@ -23,8 +23,6 @@ import { useServiceSpecStore } from '../ServiceSpecStore';
 
 type Params = { ServiceEdit: { id?: Id; onRefresh?: () => void } | undefined };
 
-const RETURN_AFTER_SAVE_MS = 1500;
-
 /** Creates or changes a service: name, picture, class, description, remark and its variant rows. */
 export const ServiceEdit = observer(function ServiceEdit() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -34,7 +32,6 @@ export const ServiceEdit = observer(function ServiceEdit() {
   const durations = useServiceSpecStore();
   const description = useServiceDescriptionEditStore();
   const beginner = useBeginnerCenterStore();
-  const guide = useNoviceGuideStore();
   const formStore = useFormStore();
   const id = params?.id;
   const [rights] = useState(() => ({
@@ -42,7 +39,6 @@ export const ServiceEdit = observer(function ServiceEdit() {
     classes: session.checkPermission(PermissionEnum.serviceClassManagement, true),
   }));
   const [store] = useState(() => new ServiceEditStore(id, rights.edit, { classes, durations, description, info: (text) => toastInfo(text) }));
-  const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const courseRunning = beginner.currentCourse === CourseTypeEnum.CREATE_SERVICE;
   const industry = session.loginInfo.extProps?.industry;
 
@@ -53,7 +49,6 @@ export const ServiceEdit = observer(function ServiceEdit() {
       stop();
       description.clearAll();
       formStore.reset();
-      if (returnTimer.current) clearTimeout(returnTimer.current);
     };
     // the editor opens once
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -68,31 +63,14 @@ export const ServiceEdit = observer(function ServiceEdit() {
 
   const openDescription = useRef(throttle(() => navigation.navigate('ServiceDescriptionEdit'), 1000, { leading: true, trailing: false })).current;
 
-  const save = async () => {
-    const refused = store.submitRefusal();
-    if (refused) {
-      toastInfo(refused);
-      return;
-    }
-    if (!(await store.save())) return;
-    params?.onRefresh?.();
-    catalogueFeedback.success(t('successfullySaved'), 1);
-    DeviceEventEmitter.emit(serviceManagementRefreshEventKey);
-    returnTimer.current = setTimeout(() => {
-      returnTimer.current = null;
-      navigation.goBack();
-      if (store.isNew && beginner.currentCourse === CourseTypeEnum.CREATE_SERVICE) {
-        void completeCourseWithMask({
-          course: CourseTypeEnum.CREATE_SERVICE,
-          maskId: 'createService',
-          beginner,
-          guide,
-          checkPermission: (code, silent) => session.checkPermission(code, silent),
-          navigate: (route) => navigation.navigate(route),
-        });
-      }
-    }, RETURN_AFTER_SAVE_MS);
-  };
+  const save = useSaveAndReturn({
+    store,
+    navigation,
+    onRefresh: params?.onRefresh,
+    events: [serviceManagementRefreshEventKey],
+    course: CourseTypeEnum.CREATE_SERVICE,
+    maskId: 'createService',
+  });
 
   const { form, editable } = store;
   const nameColumn = serviceNameForm[0];
