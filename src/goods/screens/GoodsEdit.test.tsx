@@ -1,15 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
+import { openCatalogueScreen } from '../../../jest/catalogueScreens';
 import { startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
 import { beginnerCenterStore, maskViewOnClickEventKey, noviceGuideStore } from '../../guide';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
-import { UiKitHost } from '../../platform/uiKit';
 import { oauthStore } from '../../session';
 import { goodsDetailRefreshEventKey, goodsManagementRefreshEventKey } from '../constants';
 import { GoodsEdit } from './GoodsEdit';
@@ -35,28 +33,14 @@ beforeEach(() => {
   runInAction(() => Object.assign(oauthStore, { isMaster: true }));
 });
 
-const Stack = createStackNavigator();
-const Landed = ({ route }: { route: { name: string } }) => <Text testID={`landed.${route.name}`}>{route.name}</Text>;
 const settle = (ms = 80) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 async function open(params?: object) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="GoodsManagement" component={Landed} />
-          <Stack.Screen name="GoodsEdit" component={GoodsEdit} />
-          <Stack.Screen name="GoodsSpecSetting" component={Landed} />
-          <Stack.Screen name="Settings" component={Landed} />
-          <Stack.Screen name="HomePage" component={Landed} />
-          <Stack.Screen name="BeginnerCenter" component={Landed} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <UiKitHost />
-    </>,
-  );
-  await act(async () => ref.navigate('GoodsEdit', params));
+  const ref = await openCatalogueScreen('GoodsEdit', GoodsEdit, {
+    params,
+    first: 'GoodsManagement',
+    opens: ['GoodsSpecSetting', 'Settings', 'HomePage', 'BeginnerCenter'],
+  });
   await settle();
   return ref;
 }

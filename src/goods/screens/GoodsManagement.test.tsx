@@ -1,14 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
+import { openCatalogueScreen } from '../../../jest/catalogueScreens';
 import { startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
 import { shownToasts, resetUiKit } from '../../platform/uiKit/fake';
-import { UiKitHost } from '../../platform/uiKit';
 import { beginnerCenterStore } from '../../guide';
 import { oauthStore } from '../../session';
 import { goodsManagementRefreshEventKey } from '../constants';
@@ -34,25 +32,11 @@ beforeEach(() => {
   backend.on('/mer/settings/customerMode', success({ customerMode: 0 }));
 });
 
-const Stack = createStackNavigator();
-const Landed = ({ route }: { route: { name: string } }) => <Text testID={`landed.${route.name}`}>{route.name}</Text>;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 80)));
 
 async function open(rights: string[] | 'all') {
   runInAction(() => Object.assign(oauthStore, rights === 'all' ? { isMaster: true } : { isMaster: false, permissionCodes: rights }));
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="GoodsManagement" component={GoodsManagement} />
-          <Stack.Screen name="GoodsEdit" component={Landed} />
-          <Stack.Screen name="GoodsDetail" component={Landed} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <UiKitHost />
-    </>,
-  );
+  const ref = await openCatalogueScreen('GoodsManagement', GoodsManagement, { first: 'GoodsManagement', opens: ['GoodsEdit', 'GoodsDetail'] });
   await settle();
   return ref;
 }

@@ -1,15 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
+import { openCatalogueScreen } from '../../../jest/catalogueScreens';
 import { recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
-import { UiKitHost } from '../../platform/uiKit';
 import { oauthStore } from '../../session';
 import { GoodsSpecStore, GoodsSpecStoreContext } from '../spec/GoodsSpecStore';
 import type { SpecRecord } from '../types';
@@ -40,32 +37,17 @@ beforeEach(() => {
   runInAction(() => Object.assign(oauthStore, { isMaster: true }));
 });
 
-const Stack = createStackNavigator();
-const Landed = ({ route }: { route: { name: string } }) => <Text testID={`landed.${route.name}`}>{route.name}</Text>;
 const settle = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
 const toasts = () => shownToasts().map((t) => t.text);
 
 async function open(name: string, Screen: ComponentType, params?: object) {
   const store = new GoodsSpecStore({ catalogueApi: backend.catalogueApi, goodsApi: backend.goodsApi, feedback: recordFeedback().feedback });
   await store.getSpecList({ domain: 0 });
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <GoodsSpecStoreContext.Provider value={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Start" component={Landed} />
-          <Stack.Screen name={name} component={Screen} />
-          {['GoodsSpecManagement', 'GoodsSpecManagementEdit']
-            .filter((other) => other !== name)
-            .map((other) => (
-              <Stack.Screen key={other} name={other} component={Landed} />
-            ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <UiKitHost />
-    </GoodsSpecStoreContext.Provider>,
-  );
-  await act(async () => ref.navigate(name, params));
+  const ref = await openCatalogueScreen(name, Screen, {
+    params,
+    opens: ['GoodsSpecManagement', 'GoodsSpecManagementEdit'],
+    wrap: (stack) => <GoodsSpecStoreContext.Provider value={store}>{stack}</GoodsSpecStoreContext.Provider>,
+  });
   await settle();
   return { store, ref };
 }

@@ -1,12 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
+import { openCatalogueScreen } from '../../../jest/catalogueScreens';
 import { startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
-import { UiKitHost } from '../../platform/uiKit';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
 import { serviceClassEditSelectEventKey } from '../constants';
 import { ServiceClassEdit } from './ServiceClassEdit';
@@ -28,27 +26,12 @@ beforeEach(() => {
 });
 
 const SERVICE = 1;
-const Stack = createStackNavigator();
-const Landed = ({ route }: { route: { name: string } }) => <Text testID={`landed.${route.name}`}>{route.name}</Text>;
 const settle = (ms = 80) => act(() => new Promise((r) => setTimeout(r, ms)));
 const saves = () => backend.calls('/mer/pro/cate/save').map((r) => r.fields);
 
 /** Opens the editor; with `loaded` it waits until the class's services are shown (a busy machine answers late). */
 async function open(params: Record<string, unknown>, loaded = false) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Landed} />
-          <Stack.Screen name="ServiceClassEdit" component={ServiceClassEdit} />
-          <Stack.Screen name="GoodsSelector" component={Landed} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <UiKitHost />
-    </>,
-  );
-  act(() => ref.navigate('ServiceClassEdit', params));
+  const ref = await openCatalogueScreen('ServiceClassEdit', ServiceClassEdit, { params, first: 'Home', opens: ['GoodsSelector'] });
   await settle();
   if (loaded) await waitFor(() => expect(screen.getByTestId('classes.edit.item.1002')).toBeTruthy());
   return ref;

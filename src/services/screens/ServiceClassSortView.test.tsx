@@ -1,12 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { openCatalogueScreen } from '../../../jest/catalogueScreens';
 import { recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
-import { UiKitHost } from '../../platform/uiKit';
 import { ClassManagementStore, ServiceClassStoreContext } from '../ClassManagementStore';
 import { ServiceClassSortView } from './ServiceClassSortView';
 
@@ -35,25 +32,15 @@ const tree = [
   { id: 21, name: '美甲', parentId: 0, spuNum: 3, subCategories: [{ id: 211, name: '基础护理', parentId: 21 }, { id: 212, name: '彩绘', parentId: 21 }] },
   { id: 22, name: '面部护理', parentId: 0, spuNum: 2, subCategories: [] },
 ];
-const Stack = createStackNavigator();
-const Landed = ({ route }: { route: { name: string } }) => <Text testID={`landed.${route.name}`}>{route.name}</Text>;
 
 it('完成 without a drag sends the whole tree as loaded, then the tree is read again and the screen goes back', async () => {
   backend.on('/mer/pro/cate/list', success({ rows: tree }));
   const store = new ClassManagementStore({ catalogueApi: backend.catalogueApi, feedback: recordFeedback().feedback });
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <ServiceClassStoreContext.Provider value={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Landed} />
-          <Stack.Screen name="ServiceClassSortView" component={ServiceClassSortView} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <UiKitHost />
-    </ServiceClassStoreContext.Provider>,
-  );
-  act(() => ref.navigate('ServiceClassSortView', { type: SERVICE }));
+  const ref = await openCatalogueScreen('ServiceClassSortView', ServiceClassSortView, {
+    params: { type: SERVICE },
+    first: 'Home',
+    wrap: (stack) => <ServiceClassStoreContext.Provider value={store}>{stack}</ServiceClassStoreContext.Provider>,
+  });
   expect(await screen.findByTestId('classes.sort.tree.class.21')).toBeTruthy();
   fireEvent.press(screen.getByTestId('classes.sort.save'));
   await waitFor(() => expect(backend.calls('/mer/pro/cate/sortAll')).toHaveLength(1));
@@ -72,18 +59,11 @@ it('a drag of the sub-classes and then of the classes sends both orders', async 
   backend.arrived.splice(0);
   backend.on('/mer/pro/cate/list', success({ rows: tree }));
   const store = new ClassManagementStore({ catalogueApi: backend.catalogueApi, feedback: recordFeedback().feedback });
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <ServiceClassStoreContext.Provider value={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Landed} />
-          <Stack.Screen name="ServiceClassSortView" component={ServiceClassSortView} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ServiceClassStoreContext.Provider>,
-  );
-  act(() => ref.navigate('ServiceClassSortView', { type: SERVICE }));
+  const ref = await openCatalogueScreen('ServiceClassSortView', ServiceClassSortView, {
+    params: { type: SERVICE },
+    first: 'Home',
+    wrap: (stack) => <ServiceClassStoreContext.Provider value={store}>{stack}</ServiceClassStoreContext.Provider>,
+  });
   await screen.findByTestId('classes.sort.tree.class.21.header');
   const gridOf = (firstId: number) => grids.filter((g) => (g.data[0] as { id: number } | undefined)?.id === firstId).pop()!;
   const reversed = (g: { data: unknown[]; onDragEnd: (e: { data: unknown[] }) => void }) => act(() => g.onDragEnd({ data: [...g.data].reverse() }));

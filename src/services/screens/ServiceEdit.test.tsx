@@ -1,14 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Text } from 'react-native';
 
+import { openCatalogueScreen } from '../../../jest/catalogueScreens';
 import { startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
 import { pressHardwareBack } from '../../platform/hardwareBack/fake';
-import { UiKitHost } from '../../platform/uiKit';
 import { resetUiKit } from '../../platform/uiKit/fake';
 import { oauthStore } from '../../session';
 import { ServiceEdit } from './ServiceEdit';
@@ -34,25 +31,9 @@ beforeEach(() => {
   runInAction(() => Object.assign(oauthStore, { isMaster: true, permissionCodes: [] }));
 });
 
-const Stack = createStackNavigator();
-const Landed = ({ route }: { route: { name: string } }) => <Text testID={`landed.${route.name}`}>{route.name}</Text>;
 
-async function open(params?: object) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="ServiceManagement" component={Landed} />
-          <Stack.Screen name="ServiceEdit" component={ServiceEdit} />
-          <Stack.Screen name="ServiceDescriptionEdit" component={Landed} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <UiKitHost />
-    </>,
-  );
-  await act(async () => ref.navigate('ServiceEdit', params));
-  return ref;
+function open(params?: object) {
+  return openCatalogueScreen('ServiceEdit', ServiceEdit, { params, first: 'ServiceManagement', opens: ['ServiceDescriptionEdit'] });
 }
 
 it('a new service starts with one row without a delete mark; the hardware back asks once there is a change, once per showing', async () => {
