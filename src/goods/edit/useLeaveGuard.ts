@@ -1,6 +1,7 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { useCallback } from 'react';
+import type { TextStyle } from 'react-native';
 
 import { Alert } from '../../components';
 import { t } from '../../i18n';
@@ -14,6 +15,8 @@ export interface LeaveGuardOptions {
   message: string;
   /** "继续编辑" pressed; the alert only closes without it */
   onContinue?: () => void;
+  /** the look of "退出", the alert's own without it */
+  quitTextStyle?: TextStyle;
 }
 
 /**
@@ -22,7 +25,7 @@ export interface LeaveGuardOptions {
  * in front it also holds the hardware back; a press lets go of the hold and asks, and the hold is
  * taken again only when the screen comes to the front again.
  */
-export function useLeaveGuard({ changed, navigation, title, message, onContinue }: LeaveGuardOptions): () => void {
+export function useLeaveGuard({ changed, navigation, title, message, onContinue, quitTextStyle }: LeaveGuardOptions): () => void {
   const beforeBack = useCallback(() => {
     if (!changed) {
       navigation.goBack();
@@ -33,11 +36,11 @@ export function useLeaveGuard({ changed, navigation, title, message, onContinue 
       message,
       maskClosable: false,
       buttons: [
-        { text: t('quit'), onPress: throttle(() => navigation.goBack(), 1000, { leading: true, trailing: false }) },
+        { text: t('quit'), textStyle: quitTextStyle, onPress: throttle(() => navigation.goBack(), 1000, { leading: true, trailing: false }) },
         { text: t('goodsManagement.continueEdit'), textStyle: { color: '#FF5F24' }, onPress: onContinue },
       ],
     });
-  }, [changed, navigation, title, message, onContinue]);
+  }, [changed, navigation, title, message, onContinue, quitTextStyle]);
 
   useFocusEffect(
     useCallback(() => {
