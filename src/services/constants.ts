@@ -3,7 +3,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import type { ValidateEntry } from '../components';
 import { maxPrice } from '../components';
 import { barcodePat, emojiTestPatrn, lazyList, roleNamePatrn } from '../core';
-import { PRICE_TYPING_MAX, underDigits } from '../goods';
+import { PRICE_TYPING_MAX, underDigits, type ClassStatusOption } from '../goods';
 import { t } from '../i18n';
 
 /** A form column of the service editor, as the shared form row draws and checks it. */
@@ -98,14 +98,8 @@ export const serviceSpecForm: readonly ServiceFormColumn[] = lazyList(() => [
   },
 ]);
 
-export interface ServiceClassStatusOption {
-  label: string;
-  /** -1 all (never sent), 0 without a class, 1 with one */
-  value: -1 | 0 | 1;
-}
-
 /** The service list's class-status choices. */
-export const sortedOrNotOptions: readonly ServiceClassStatusOption[] = lazyList(() => [
+export const sortedOrNotOptions: readonly ClassStatusOption[] = lazyList(() => [
   { label: t('serviceManagement.allServices'), value: -1 as const },
   { label: t('serviceManagement.unclassifiedServices'), value: 0 as const },
   { label: t('serviceManagement.classifiedServices'), value: 1 as const },

@@ -32,7 +32,7 @@ export {
   goodsClassEditSelectEventKey,
   serviceClassEditSelectEventKey,
 } from './constants';
-export type { ServiceFormColumn, ServiceClassStatusOption } from './constants';
+export type { ServiceFormColumn } from './constants';
 export { GoodsClassSelector } from './components/GoodsClassSelector';
 export type { GoodsClassSelectorProps } from './components/GoodsClassSelector';
 export type { ClassPathEntry } from './components/classSelection';
