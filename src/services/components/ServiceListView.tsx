@@ -106,7 +106,6 @@ export const ServiceListView = observer(
     const classDrop = useRef<DropDownHandle>(null);
     const selectList = mode === 'selectList';
 
-
     const skus = useMemo(() => (selectList && needSpec ? skuRows(store.serviceList) : []), [selectList, needSpec, store.serviceList]);
     useImperativeHandle(ref, () => ({
       onRefresh,
