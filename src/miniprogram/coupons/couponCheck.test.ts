@@ -153,11 +153,14 @@ describe('confirming a verification', () => {
     const t = setUp({ id: 501, name: '王小美' });
     couponAt(coupon());
     let release: () => void = () => undefined;
+    let arrived: () => void = () => undefined;
+    const reached = new Promise<void>((r) => (arrived = r));
     backend.on(
       '/mer/mpop/consume',
       () =>
         new Promise((r) => {
           release = () => r({ code: 0, data: { orderId: 70001, flowId: 'F1', tdCodeVerifySuccess: true } });
+          arrived();
         }),
     );
     await t.check.lookUp('MT1', 'MT', t.onUnbound);
@@ -166,7 +169,8 @@ describe('confirming a verification', () => {
     const first = t.confirm('MT1');
     const second = t.confirm('MT1');
     await second;
-    await new Promise((r) => setTimeout(r, 0));
+    // the verification is let through only once it has reached the back end (a busy machine sends late)
+    await reached;
     release();
     await first;
     expect(consumed()).toEqual([{ customerId: 501, receiptCode: 'MT1', count: 2, platform: 'MT', items: [] }]);
