@@ -18,6 +18,7 @@ const loadedOnFirstUse = [
   'node_modules/@egjs/hammerjs/',
   'node_modules/iconv-lite/', // the print library's encoders
   'node_modules/fast-xml-parser/',
+  'node_modules/axios/', // the HTTP library: the first request
 ];
 
 const webDir = path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist-e2e');

@@ -13,6 +13,7 @@ import { beginnerCenterStore, noviceGuideStore } from '../guide';
 import { i18nIsReady, i18nReady } from '../i18n';
 import { GestureRoot } from '../platform/gestureRoot';
 import { hardwareBack } from '../platform/hardwareBack';
+import { interactions } from '../platform/interactions';
 import { InAppBannerHost } from '../platform/inAppBanner';
 import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { splashScreen } from '../platform/splashScreen';
@@ -116,7 +117,8 @@ function RootStack() {
   const onStateChange = (state: NavigationState | undefined) => {
     setPageName(focusedRouteNameOf(state));
     // back at the stack's first screen: the forced-update check (it skips a repeat within 100 ms)
-    if (state && state.index === 0) void Promise.resolve(appVersionCheck()).catch(() => undefined);
+    if (state && state.index === 0)
+      interactions.runAfterInteractions(() => void Promise.resolve(appVersionCheck()).catch(() => undefined));
   };
 
   return (
