@@ -22,13 +22,26 @@ import { HomeButtonRow, type RowTooltip } from './HomeButtons';
 import { HomeHeader } from './HomeHeader';
 import { mainButtonsFor, manageButtonsFor } from './homeRules';
 import { useHomePageStore } from './HomePageStore';
-import { hasShop, useHomeSession } from './useHomeSession';
+import { hasShop, useHomeRestore, useHomeSession } from './useHomeSession';
 import { BizAdviceTab, ShopRemindTab, Tabs } from './widgets/AdviceTabs';
 import { BookingNoticeView } from './widgets/BookingNoticeView';
 import { TodayStat } from './widgets/TodayStat';
 
-/** The home tab: the shop's day at a glance, and the way into the daily work. */
+/**
+ * The home tab: the shop's day at a glance, and the way into the daily work. It restores the session
+ * from its first showing; its content, which shows only the session's shop, is drawn once a session
+ * is there (without one the restore sends the stack to Login at once).
+ */
 export const HomePage = observer(function HomePage() {
+  const session = useOauthStore();
+  const { getUserInfo } = useHomeRestore();
+  // coming back to the home page starts the next sale afresh; held orders stay
+  useFocusEffect(useCallback(resetCurrentSale, []));
+  if (!session.sessionId) return <View style={styles.page} testID="shell.home" />;
+  return <HomeContent getUserInfo={getUserInfo} />;
+});
+
+const HomeContent = observer(function HomeContent({ getUserInfo }: { getUserInfo: () => Promise<void> }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
@@ -40,11 +53,8 @@ export const HomePage = observer(function HomePage() {
   const [tab, setTab] = useState<TabTypeEnum>(TabTypeEnum.BIZ);
 
   useStatusBarStyle('dark-content');
-  useHomeSession(navigation, focused);
+  useHomeSession(navigation, focused, getUserInfo);
   useGuideMaskSpeech(focused);
-
-  // coming back to the home page starts the next sale afresh; held orders stay
-  useFocusEffect(useCallback(resetCurrentSale, []));
 
   const shopId = session.loginInfo?.shopId;
   useEffect(() => {

@@ -22,12 +22,13 @@ export const hasShop = (shopId: number | null | undefined) =>
   shopId !== undefined && shopId !== null && shopId !== -1 && shopId !== 0;
 
 /**
- * The home page's session work: the restore (or the way to `Login`), the loads that follow a
- * session, and the services that wait for the session record's account code.
+ * The home page's restore step (the session in the store refreshed, a stored one taken back, or the
+ * way to `Login`) and the safe-area insets it hands the session store. It runs from the page's first
+ * showing, with or without a session.
  */
-export function useHomeSession(navigation: NavigationProp<ParamListBase>, focused: boolean) {
+export function useHomeRestore(): { getUserInfo: () => Promise<void> } {
   const store = oauthStore;
-  const { getUserInfo } = useSessionRestore({
+  const restore = useSessionRestore({
     navigation: rootNavigation,
     sessionId: store.sessionId,
     loginInfo: store.loginInfo,
@@ -40,7 +41,19 @@ export function useHomeSession(navigation: NavigationProp<ParamListBase>, focuse
   useEffect(() => {
     store.setInsets({ top: insets.top, left: insets.left, right: insets.right, bottom: insets.bottom });
   }, [store, insets.top, insets.left, insets.right, insets.bottom]);
+  return restore;
+}
 
+/**
+ * The home page's work once it has a session: the loads that follow it, and the services that wait
+ * for the session record's account code.
+ */
+export function useHomeSession(
+  navigation: NavigationProp<ParamListBase>,
+  focused: boolean,
+  getUserInfo: () => Promise<void>,
+) {
+  const store = oauthStore;
   const sessionId = store.sessionId;
   useEffect(() => {
     if (!sessionId) return;

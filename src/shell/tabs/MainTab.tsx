@@ -84,8 +84,12 @@ export const MainTab = observer(function MainTab({ navigation }: { navigation: N
     });
   }, [sessionId, focused, foreground]);
 
+  // The bar waits for a session: without one the home page's restore moves on to Login at once.
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <MainTabBar {...props} />}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => (sessionId ? <MainTabBar {...props} /> : null)}
+    >
       <Tab.Screen name="HomePage" component={tabScreens.HomePage} />
       <Tab.Screen name="Schedule" component={tabScreens.Schedule} />
       <Tab.Screen name="Stat" component={tabScreens.Stat} />
