@@ -5,12 +5,10 @@ import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import { BottomModal, CommonButton, NoAccessView, SearchAndFilterView, TabsPageView } from '../../../components';
 import { GoodsTypeEnum, scale, windowWidth } from '../../../core';
-import { GoodsListView, type GoodsListViewHandle } from '../../../goods';
 import { t } from '../../../i18n';
-import { ServiceListView, type ServiceListViewHandle } from '../../../services';
 import { useOauthStore } from '../../../session';
+import { ShelfList, useShelfListRefs } from '../components/ShelfList';
 import {
-  GOODS_ONLINE_STATE,
   GoodsListRefreshEventKey,
   batchRight,
   kindName,
@@ -19,14 +17,11 @@ import {
   type ShelfKind,
 } from '../shelfRules';
 
-const ONLINE = { onlineFlag: GOODS_ONLINE_STATE.ONLINE };
-
 /** The goods and services on the mini-program's shelf, with the ways to the two batch screens. */
 export const MiniProgramGoodsManagement = observer(function MiniProgramGoodsManagement() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const session = useOauthStore();
-  const goods = useRef<GoodsListViewHandle>(null);
-  const services = useRef<ServiceListViewHandle>(null);
+  const refs = useShelfListRefs();
   const word = useRef('');
   const [rights] = useState(() => ({
     goods: session.checkPermission(listRight(GoodsTypeEnum.GOODS), true),
@@ -43,8 +38,8 @@ export const MiniProgramGoodsManagement = observer(function MiniProgramGoodsMana
 
   const reload = (text?: string) => {
     if (text !== undefined) word.current = text;
-    void goods.current?.onRefresh(1, text);
-    void services.current?.onRefresh(1, text);
+    void refs.goods.current?.onRefresh(1, text);
+    void refs.services.current?.onRefresh(1, text);
   };
 
   const open = (screen: 'MiniProgramGoodsSetting' | 'MiniProgramSyncShelf', online: boolean) => {
@@ -83,29 +78,11 @@ export const MiniProgramGoodsManagement = observer(function MiniProgramGoodsMana
           <NoAccessView />
         )
       }
-      contentRender={tabs.map((k) =>
-        k === GoodsTypeEnum.SERVICE ? (
-          <View key="services" style={styles.page}>
-            <ServiceListView
-              ref={services}
-              testID="miniProgramGoods.services"
-              hideSearch
-              filterParams={ONLINE}
-              navigation={navigation}
-            />
-          </View>
-        ) : (
-          <View key="goods" style={styles.page}>
-            <GoodsListView
-              ref={goods}
-              testID="miniProgramGoods.goods"
-              hideSearch
-              filterParams={ONLINE}
-              navigation={navigation}
-            />
-          </View>
-        ),
-      )}
+      contentRender={tabs.map((k) => (
+        <View key={k === GoodsTypeEnum.SERVICE ? 'services' : 'goods'} style={styles.page}>
+          <ShelfList kind={k} refs={refs} testID="miniProgramGoods" shelf="online" navigation={navigation} hideSearch />
+        </View>
+      ))}
       botRender={
         canOn || canOff ? (
           <BottomModal style={styles.bar} testID="miniProgramGoods.bar">

@@ -6,20 +6,17 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useRef, useState } from 'react';
-import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { NoAccessView, SearchAndFilterView, TabsPageView } from '../../../components';
 import { GoodsTypeEnum, scale, windowWidth } from '../../../core';
-import { GoodsListView, type GoodsListViewHandle, type SpuRecord } from '../../../goods';
+import type { SpuRecord } from '../../../goods';
 import { t } from '../../../i18n';
-import { ServiceListView, type ServiceListViewHandle } from '../../../services';
 import { useOauthStore } from '../../../session';
-import { MiniProgramStoreFactoryContext } from '../../store/storeFactory';
 import { ShelfBatchBar } from '../components/ShelfBatchBar';
+import { ShelfList, useShelfListRefs } from '../components/ShelfList';
 import {
-  GOODS_ONLINE_STATE,
-  GoodsListRefreshEventKey,
   allTicked,
   batchRight,
   kindName,
@@ -30,9 +27,9 @@ import {
   toggleId,
   type ShelfKind,
 } from '../shelfRules';
+import { useShelfBatch } from '../useShelfBatch';
 
 type Id = number | string;
-const ONLINE = { onlineFlag: GOODS_ONLINE_STATE.ONLINE };
 const KINDS: ShelfKind[] = [GoodsTypeEnum.GOODS, GoodsTypeEnum.SERVICE];
 
 /** Goods and services on the shelf, taken off all at once or by selection, one selection per tab. */
@@ -40,9 +37,8 @@ export const MiniProgramGoodsSetting = observer(function MiniProgramGoodsSetting
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as { type?: number };
   const session = useOauthStore();
-  const [store] = useState(useContext(MiniProgramStoreFactoryContext));
-  const goods = useRef<GoodsListViewHandle>(null);
-  const services = useRef<ServiceListViewHandle>(null);
+  const refs = useShelfListRefs();
+  const runBatch = useShelfBatch();
   const [active, setActive] = useState(kindOf(params.type) === GoodsTypeEnum.SERVICE ? 1 : 0);
   const [selections, setSelections] = useState<Record<ShelfKind, Id[]>>({ 0: [], 1: [] });
   const [rows, setRows] = useState<Record<ShelfKind, SpuRecord[]>>({ 0: [], 1: [] });
@@ -51,19 +47,16 @@ export const MiniProgramGoodsSetting = observer(function MiniProgramGoodsSetting
   const canSee = (k: ShelfKind) => session.checkPermission(listRight(k), true);
 
   const reloadBoth = (text?: string) => {
-    void goods.current?.onRefresh(1, text);
-    void services.current?.onRefresh(1, text);
+    void refs.goods.current?.onRefresh(1, text);
+    void refs.services.current?.onRefresh(1, text);
   };
 
   const batch = async (ids?: Id[]) => {
     const on = kind;
-    if (!session.checkPermission(batchRight(on, false))) return;
-    const done = await store.beforeBatchOperateGoods(false, on, ids);
-    if (!done) return;
-    DeviceEventEmitter.emit(GoodsListRefreshEventKey);
+    if (!(await runBatch(false, on, ids))) return;
     // services are reloaded and cleared in every case, goods only from their own tab
-    if (on === GoodsTypeEnum.GOODS) void goods.current?.onRefresh(1);
-    void services.current?.onRefresh(1);
+    if (on === GoodsTypeEnum.GOODS) void refs.goods.current?.onRefresh(1);
+    void refs.services.current?.onRefresh(1);
     setSelections((s) => ({ 0: on === GoodsTypeEnum.GOODS ? [] : s[0], 1: [] }));
   };
 
@@ -95,44 +88,25 @@ export const MiniProgramGoodsSetting = observer(function MiniProgramGoodsSetting
           </View>
         ) : null
       }
-      contentRender={[
-        <View key="goods" style={styles.page}>
-          {canSee(GoodsTypeEnum.GOODS) ? (
-            <GoodsListView
-              ref={goods}
-              testID="miniProgramGoodsSetting.goods"
-              mode="selectList"
-              selectType={0}
-              selection={selections[0]}
-              hideSearch
-              filterParams={ONLINE}
+      contentRender={KINDS.map((k) => (
+        <View key={k === GoodsTypeEnum.SERVICE ? 'services' : 'goods'} style={styles.page}>
+          {canSee(k) ? (
+            <ShelfList
+              kind={k}
+              refs={refs}
+              testID="miniProgramGoodsSetting"
+              shelf="online"
               navigation={navigation}
-              onSelect={select(GoodsTypeEnum.GOODS)}
-              onListChange={listChange(GoodsTypeEnum.GOODS)}
+              hideSearch
+              selection={selections[k]}
+              onSelect={select(k)}
+              onListChange={listChange(k)}
             />
           ) : (
             <NoAccessView />
           )}
-        </View>,
-        <View key="services" style={styles.page}>
-          {canSee(GoodsTypeEnum.SERVICE) ? (
-            <ServiceListView
-              ref={services}
-              testID="miniProgramGoodsSetting.services"
-              mode="selectList"
-              selectType={0}
-              selection={selections[1]}
-              hideSearch
-              filterParams={ONLINE}
-              navigation={navigation}
-              onSelect={select(GoodsTypeEnum.SERVICE)}
-              onListChange={listChange(GoodsTypeEnum.SERVICE)}
-            />
-          ) : (
-            <NoAccessView />
-          )}
-        </View>,
-      ]}
+        </View>
+      ))}
       botRender={
         session.checkPermission(batchRight(kind, false), true) ? (
           <ShelfBatchBar
