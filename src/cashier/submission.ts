@@ -1,6 +1,7 @@
 // Posting the sale and the debt write-off, and creating a payment by the customer's payment code.
 import { runInAction } from 'mobx';
 
+import type { ApiResponse } from '../core';
 import type { OrderReply } from './api';
 import type { CashierStore } from './CashierStore';
 import type { CashierStoreDeps } from './deps';
@@ -62,24 +63,44 @@ export function writeOffOrderBody(s: CashierStore, d: CashierStoreDeps, orderIds
   });
 }
 
-/** Stores whose sale is out: a second submit while one is out posts nothing. */
+/** Runs `post` for the store unless one of its kind is still out for it: a second press posts nothing. */
+async function onceAtATime(out: WeakSet<CashierStore>, s: CashierStore, post: () => Promise<void>): Promise<void> {
+  if (out.has(s)) return;
+  out.add(s);
+  try {
+    await post();
+  } finally {
+    out.delete(s);
+  }
+}
+
+/** The post under the loading toast; a failed request is shown and answers nothing. */
+async function sendShown(d: CashierStoreDeps, send: () => Promise<ApiResponse<OrderReply>>): Promise<ApiResponse<OrderReply> | undefined> {
+  d.feedback.loading();
+  try {
+    const reply = await send();
+    d.feedback.dismiss();
+    return reply;
+  } catch (e) {
+    // the loading toast goes first, so that it does not take the error's place
+    d.feedback.dismiss();
+    d.feedback.error(e);
+    return undefined;
+  }
+}
+
+/** Stores whose sale is out. */
 const submitting = new WeakSet<CashierStore>();
 
 /** Posts the sale once: a press, or the guide's next step, while the request is out does nothing. */
-export async function submitOrder(
+export function submitOrder(
   s: CashierStore,
   d: CashierStoreDeps,
   body: Record<string, unknown>,
   onOk: OrderOk,
   onFail: OrderFail,
 ): Promise<void> {
-  if (submitting.has(s)) return;
-  submitting.add(s);
-  try {
-    await postOrder(s, d, body, onOk, onFail);
-  } finally {
-    submitting.delete(s);
-  }
+  return onceAtATime(submitting, s, () => postOrder(s, d, body, onOk, onFail));
 }
 
 async function postOrder(
@@ -89,16 +110,8 @@ async function postOrder(
   onOk: OrderOk,
   onFail: OrderFail,
 ): Promise<void> {
-  d.feedback.loading();
-  let reply;
-  try {
-    reply = await d.api.sendOrder(body);
-  } catch (e) {
-    d.feedback.dismiss();
-    d.feedback.error(e);
-    return;
-  }
-  d.feedback.dismiss();
+  const reply = await sendShown(d, () => d.api.sendOrder(body));
+  if (!reply) return;
   const data: OrderReply = reply.data ?? {};
   if (reply.code !== 0) {
     onFail(reply.msg);
@@ -140,33 +153,24 @@ async function postOrder(
   onOk(data.orderNo, data.paymentInfo, data.id);
 }
 
+/** Write-offs that are out. */
 const writingOff = new WeakSet<CashierStore>();
 
-export async function submitWriteOffOrder(
+/** Posts the debt write-off once: a second press while it is out posts nothing. */
+export function submitWriteOffOrder(
   s: CashierStore,
   d: CashierStoreDeps,
   body: Record<string, unknown>,
   onOk: OrderOk,
   onFail: OrderFail,
 ): Promise<void> {
-  // a second press while the write-off is out posts nothing
-  if (writingOff.has(s)) return;
-  writingOff.add(s);
-  d.feedback.loading();
-  let reply;
-  try {
-    reply = await d.api.sendVerifyOrder(body);
-  } catch (e) {
-    d.feedback.dismiss();
-    d.feedback.error(e);
-    return;
-  } finally {
-    writingOff.delete(s);
-  }
-  d.feedback.dismiss();
-  if (reply.code !== 0) onFail(reply.msg);
-  else if (reply.msgId && reply.msg) onFail(reply.msg, reply.msgId);
-  else onOk(reply.data?.orderNo, reply.data?.paymentInfo, reply.data?.id);
+  return onceAtATime(writingOff, s, async () => {
+    const reply = await sendShown(d, () => d.api.sendVerifyOrder(body));
+    if (!reply) return;
+    if (reply.code !== 0) onFail(reply.msg);
+    else if (reply.msgId && reply.msg) onFail(reply.msg, reply.msgId);
+    else onOk(reply.data?.orderNo, reply.data?.paymentInfo, reply.data?.id);
+  });
 }
 
 /**

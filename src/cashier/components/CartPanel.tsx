@@ -17,7 +17,7 @@ import { ProductCell } from './ProductCell';
 import type { SelectionSource } from './productCellLogic';
 import type { ProductAddition } from './productTap';
 import { ScheduleCell } from './ScheduleCell';
-import { cartBarStyles } from './cartBarStyles';
+import { CartBar } from './CartBar';
 
 export interface CartPanelProps {
   source: SelectionSource;
@@ -157,7 +157,6 @@ export const CartPanel = observer(function CartPanel(props: CartPanelProps) {
     );
   };
 
-  const empty = count === 0;
   return (
     <View testID={testID} style={[styles.panel, { width: windowWidth, height: windowHeight / 2 + 96 }]}>
       <View style={styles.header}>
@@ -180,42 +179,15 @@ export const CartPanel = observer(function CartPanel(props: CartPanelProps) {
         getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
         ListFooterComponent={<View style={{ height: 103 * scale }} />}
       />
-      <View
-        style={[
-          cartBarStyles.bar,
-          { height: 64 * scale + session.insets.bottom, paddingBottom: session.insets.bottom },
-        ]}
-      >
-        <TouchableOpacity testID={`${testID}.summary`} style={cartBarStyles.summary} onPress={() => onHide?.()}>
-          <Text style={cartBarStyles.summaryText}>
-            共选择：
-            <Text testID={`${testID}.count`} style={cartBarStyles.count}>
-              {count}
-            </Text>{' '}
-            项
-          </Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID={`${testID}.clear`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: empty }}
-          disabled={empty}
-          onPress={clear}
-          style={[cartBarStyles.button, cartBarStyles.clear, empty ? cartBarStyles.faded : null]}
-        >
-          <Text style={cartBarStyles.clearText}>清空</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID={`${testID}.submit`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: empty }}
-          disabled={empty}
-          onPress={() => runLocked(() => onSubmit?.())}
-          style={[cartBarStyles.button, cartBarStyles.submit, empty ? cartBarStyles.faded : null]}
-        >
-          <Text style={cartBarStyles.submitText}>提交</Text>
-        </TouchableOpacity>
-      </View>
+      <CartBar
+        idPrefix={testID}
+        count={count}
+        style={{ height: 64 * scale + session.insets.bottom, paddingBottom: session.insets.bottom }}
+        summaryAlwaysOn
+        onSummary={() => onHide?.()}
+        onClear={clear}
+        onSubmit={() => runLocked(() => onSubmit?.())}
+      />
     </View>
   );
 });

@@ -1,19 +1,17 @@
 import debounce from 'lodash/debounce';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SlideModal } from '../../components';
 import { scale } from '../../core';
-import { t } from '../../i18n';
 import type { ModalHandle } from '../../platform/uiKit';
 import { ActivityStoreContext, useActivityStore } from '../ActivityStore';
 import { CardStoreContext, useCardStore } from '../CardStore';
 import { CashierStoreContext, useCashierStore } from '../CashierStore';
 import { CardTypeEnum } from '../constants';
 import { CartPanel } from './CartPanel';
-import { cartBarStyles } from './cartBarStyles';
+import { CartBar } from './CartBar';
 
 export interface PurchaseFooterViewProps {
   cardType: CardTypeEnum | `${CardTypeEnum}`;
@@ -44,7 +42,6 @@ export const PurchaseFooterView = observer(function PurchaseFooterView(props: Pu
 
   const counts = store.selectedCount;
   const count = cardType === CardTypeEnum.SCHEDULE ? counts.scheduleCount : counts.serviceAndGoodsCount;
-  const empty = count === 0;
 
   const openCart = useMemo(
     () =>
@@ -93,46 +90,15 @@ export const PurchaseFooterView = observer(function PurchaseFooterView(props: Pu
   );
 
   return (
-    <View
+    <CartBar
       testID={testID}
-      style={[cartBarStyles.bar, { height: purchaseFooterHeight(insets.bottom), paddingBottom: insets.bottom }]}
-    >
-      <TouchableOpacity
-        testID={`${testID}.summary`}
-        accessibilityState={{ disabled: empty }}
-        disabled={empty}
-        style={cartBarStyles.summary}
-        onPress={() => void openCart()}
-      >
-        <Text style={cartBarStyles.summaryText}>
-          {t('totalSelected')}：
-          <Text testID={`${testID}.count`} style={cartBarStyles.count}>
-            {count}
-          </Text>{' '}
-          {t('items')}
-        </Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        testID={`${testID}.clear`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: empty }}
-        disabled={empty}
-        onPress={() => store.clearSelectedProduct(cardType)}
-        style={[cartBarStyles.button, cartBarStyles.clear, empty ? cartBarStyles.faded : null]}
-      >
-        <Text style={cartBarStyles.clearText}>{t('clear')}</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        testID={`${testID}.submit`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: empty }}
-        disabled={empty}
-        onPress={() => submit()}
-        style={[cartBarStyles.button, cartBarStyles.submit, empty ? cartBarStyles.faded : null]}
-      >
-        <Text style={cartBarStyles.submitText}>{t('submit')}</Text>
-      </TouchableOpacity>
-    </View>
+      idPrefix={testID}
+      count={count}
+      style={{ height: purchaseFooterHeight(insets.bottom), paddingBottom: insets.bottom }}
+      onSummary={() => void openCart()}
+      onClear={() => store.clearSelectedProduct(cardType)}
+      onSubmit={() => submit()}
+    />
   );
 });
 
