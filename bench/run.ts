@@ -4,7 +4,7 @@
 // bundle sizes. A bare baseline (a plain view in a NavigationContainer, no navigator) is measured
 // beside them, so the navigator's own share of the start stays visible.
 //
-//   npm run bench -- [--runs 10] [--screen shell.placeholder.Login] [--keep /tmp/riv-bench] [--print-only]
+//   npm run bench -- [--runs 10] [--screen session.login] [--keep /tmp/riv-bench] [--print-only]
 //
 // It starts with the print encoding benchmark (bench/print.ts).
 import { execFileSync } from 'node:child_process';

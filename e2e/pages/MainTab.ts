@@ -7,6 +7,4 @@ export class MainTabObject {
   readonly bar = () => this.page.getByTestId('shell.tabBar');
   readonly tab = (name: TabName) => this.page.getByTestId(`shell.tab.${name}`);
   readonly tabs = () => this.page.locator('[data-testid^="shell.tab."][role="tab"]');
-  /** A screen that stands in for one that has not landed yet, by its route name. */
-  readonly placeholder = (route: string) => this.page.getByTestId(`shell.placeholder.${route}`);
 }

@@ -23,7 +23,7 @@ import { GuideLayers } from './GuideLayers';
 import { startGuideSessionRules } from './guideRules';
 import { focusedRouteNameOf, navigationRef } from './navigation';
 import { appRoutes } from './routes/appRoutes';
-import { registerPlaceholderScreen, screenGetter, type ScreenComponent } from '../navigation';
+import { screenGetter } from '../navigation';
 import { stackOptionsOf } from './routes/stackOptions';
 import { defaultRequestSetupDeps } from './startup/defaultDeps';
 import { buildRequestConfig } from './startup/requestSetup';
@@ -37,8 +37,6 @@ installTestHooks();
 // use, so without this it would start only inside the first render): the first render finds the
 // texts in and draws the stack at once, rather than a frame later.
 void i18nReady();
-// Routes whose screens have not landed open the shell's stand-in screen.
-registerPlaceholderScreen(() => import('./PlaceholderScreen').then((m) => m.PlaceholderScreen as ScreenComponent));
 
 const Stack = createStackNavigator();
 // taken once, when the root first draws
