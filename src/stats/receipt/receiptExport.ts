@@ -1,16 +1,10 @@
-// The export operation of the receipt export screen: the days checked, the chosen view's last query
-// sent with them, and the job's progress opened while the screen is still in front.
-import { Toast } from '../../platform/uiKit';
+// The export of the receipt export screen: one kind per tab, the chosen view's last query sent with
+// the checked days.
 import { t } from '../../i18n';
-import type { ExportRequest } from '../../reports';
+import { exportHandler, type ExportNavigation } from '../../reports';
 import { receiptExportBody, ReceiptStatTabEnum } from './receiptQuery';
 import type { ReceiptStatStore } from './ReceiptStatStore';
 import type { ReceiptTabItem } from './receiptTabs';
-
-export interface ExportNavigation {
-  navigate(name: string, params?: object): void;
-  getState(): { routes: readonly { name: string }[] } | undefined;
-}
 
 export interface ReceiptExportOption {
   type: ReceiptStatTabEnum;
@@ -28,20 +22,14 @@ export const exportTypeOptions = (items: readonly ReceiptTabItem[]): ReceiptExpo
 
 const SCREEN = 'ReceiptDataExport';
 
+/** The form's handler: the chosen view's last query with the checked days, through the reports' one export rule. */
 export function receiptExport(store: ReceiptStatStore, navigation: ExportNavigation) {
-  const run = (request: ExportRequest): void => {
-    const { type, startDate, endDate } = request;
-    if (!startDate || !endDate) {
-      Toast.show(t('noDateSelected'), 1);
-      return;
-    }
-    const open = (taskCode: string) => {
-      const routes = navigation.getState()?.routes ?? [];
-      if (routes[routes.length - 1]?.name === SCREEN) navigation.navigate('Exporting', { taskCode, reExport: run });
-    };
-    if (type === '1')
-      void store.loadExportOfOrderFlow(receiptExportBody(store.ofOrderParams, startDate, endDate), open);
-    else void store.loadExportOfDayFlow(receiptExportBody(store.ofDayParams, startDate, endDate), open);
-  };
-  return run;
+  return exportHandler(navigation, SCREEN, ({ type, startDate, endDate }, _days, open) => {
+    // the handler has checked both days
+    const [start, end] = [startDate as Date, endDate as Date];
+    if (type === '1') void store.loadExportOfOrderFlow(receiptExportBody(store.ofOrderParams, start, end), open);
+    else void store.loadExportOfDayFlow(receiptExportBody(store.ofDayParams, start, end), open);
+  });
 }
+
+export type { ExportNavigation };

@@ -170,7 +170,11 @@ describe('the receipt export', () => {
     run({ type: '1', startDate: new Date(2024, 0, 1), endDate: new Date(2024, 0, 2) });
     await waitFor(() => expect(moves).toHaveLength(1));
     expect(sent).toEqual([['bill', { startDate: '2024-01-01 00:00:00', endDate: '2024-01-02 23:59:59' }]]);
-    expect(moves).toEqual([['Exporting', { taskCode: 'T2', reExport: run }]]);
+    expect(moves).toEqual([['Exporting', { taskCode: 'T2', reExport: expect.any(Function) }]]);
+    // the result screen's re-export calls it without arguments: the same export goes again
+    (moves[0][1] as { reExport: () => void }).reExport();
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1]).toEqual(sent[0]);
   });
 
   it('opens nothing when the user has left the export screen', async () => {
