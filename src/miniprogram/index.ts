@@ -1,5 +1,4 @@
 // Front door of this folder: other folders import only from here.
-export {};
 export { MiniProgramManagementStore } from './store/MiniProgramManagementStore';
 export type { PaymentAlertButton } from './store/MiniProgramManagementStore';
 export { OnlinePaymentStateEnum, OnlinePaymentCheckEnum } from './store/paymentState';
