@@ -37,6 +37,8 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 80)));
 async function open(rights: string[] | 'all') {
   runInAction(() => Object.assign(oauthStore, rights === 'all' ? { isMaster: true } : { isMaster: false, permissionCodes: rights }));
   const ref = await openCatalogueScreen('GoodsManagement', GoodsManagement, { first: 'GoodsManagement', opens: ['GoodsEdit', 'GoodsDetail'] });
+  // the list comes from a real local server: wait for its rows, not for a fixed time
+  await screen.findByTestId('goods.management.list.item.2');
   await settle();
   return ref;
 }
