@@ -1,11 +1,55 @@
+import { runInAction } from 'mobx';
+
 import { firstPressOnly } from '../components';
-import type { CatalogueFeedback } from '../goods';
+import type { ApiResponse } from '../core';
+import { refusalOf, type CatalogueFeedback } from '../goods';
 import { t } from '../i18n';
 
 // The activity stores show their work as the catalogue's stores do, and send their changes alike
 // (re-exported as live bindings: the folders load in a ring).
 export type ActivityFeedback = CatalogueFeedback;
 export { catalogueFeedback as activityFeedback, refusalOf, sendChange } from '../goods';
+
+/**
+ * One read under the loading toast, none when `quiet` (the list is not in front, or a success toast
+ * on screen must stay): a refusal or a failure is shown, handed to `onFailure` and answers
+ * `failed`; else the reply's data.
+ */
+export async function readShown<T>(
+  feedback: ActivityFeedback,
+  call: () => Promise<ApiResponse<T>>,
+  { quiet = false, onFailure }: { quiet?: boolean; onFailure?: (error: unknown) => void } = {},
+): Promise<{ data?: T } | 'failed'> {
+  if (!quiet) feedback.loading();
+  try {
+    const reply = await call();
+    if (!quiet) feedback.dismiss();
+    const refused = refusalOf(reply);
+    if (refused) throw refused;
+    return { data: reply.data ?? undefined };
+  } catch (e) {
+    if (!quiet) feedback.dismiss();
+    feedback.error(e);
+    onFailure?.(e);
+    return 'failed';
+  }
+}
+
+/**
+ * Sends with the holder's `flag` set from the call to the answer: a call while it is set sends
+ * nothing and answers false. Called from the holder's own action, so the mark is set within it.
+ */
+export async function sendOnce<K extends string>(holder: Record<K, boolean>, flag: K, send: () => Promise<boolean>): Promise<boolean> {
+  if (holder[flag]) return false;
+  holder[flag] = true;
+  try {
+    return await send();
+  } finally {
+    runInAction(() => {
+      holder[flag] = false;
+    });
+  }
+}
 
 /**
  * One change of a record at a time: a second change of it while the first is out sends nothing

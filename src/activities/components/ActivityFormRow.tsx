@@ -1,7 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Fragment } from 'react';
 
 import { FormItem } from '../../components';
 import type { ActivityFormColumn } from '../formColumns';
+import { ActivityEditCard, ActivityEditDivider } from './ActivityEditPage';
 
 export interface ActivityFormRowProps {
   column: Readonly<ActivityFormColumn>;
@@ -34,5 +36,25 @@ export function ActivityFormRow({ column, value, screen, navigation, onChange }:
       value={value}
       onChange={(name, next) => name && onChange(name, next)}
     />
+  );
+}
+
+export interface ActivityFormCardProps extends Omit<ActivityFormRowProps, 'column' | 'value'> {
+  columns: readonly Readonly<ActivityFormColumn>[];
+  /** the form the rows show, by field name */
+  form: Readonly<Record<string, unknown>>;
+}
+
+/** A card of form rows with a hairline between each two. */
+export function ActivityFormCard({ columns, form, ...row }: ActivityFormCardProps) {
+  return (
+    <ActivityEditCard>
+      {columns.map((column, index) => (
+        <Fragment key={column.name}>
+          {index > 0 ? <ActivityEditDivider /> : null}
+          <ActivityFormRow column={column} value={form[column.name]} {...row} />
+        </Fragment>
+      ))}
+    </ActivityEditCard>
   );
 }

@@ -1,14 +1,13 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { EntitlementCardStore } from '../../cards';
 import type { SpuRecord } from '../../goods';
 import { t } from '../../i18n';
 import { activityFeedback, type ActivityFeedback } from '../deps';
+import { dropDeletedGoods, oneSaveAtATime, withoutIds, type SpuHelpers } from '../editorSave';
 import { couponSaveBody, couponSaveCheck, couponSaveDisabled, couponSaveFaded, emptyCouponForm, type CouponForm } from './couponEditLogic';
 import { CouponTypeEnum, GoodsRangeTypeEnum, MktCardTypeEnum } from './couponEnums';
 import { CouponManagementStore } from './CouponManagementStore';
-
-type SpuHelpers = Pick<EntitlementCardStore, 'checkSpuState' | 'alertAfterGoodsStateCheck'>;
 
 export interface CouponEditDeps {
   store: Pick<CouponManagementStore, 'saveCoupon'>;
@@ -70,16 +69,9 @@ export class CouponEditStore {
    * The ordered checks, the deleted-goods check and the save; answers whether the coupon was saved.
    * One at a time: a press while one runs does nothing.
    */
-  async save(): Promise<boolean> {
-    if (this.busy || this.saveDisabled) return false;
-    this.busy = true;
-    try {
-      return await this.checkedSave();
-    } finally {
-      runInAction(() => {
-        this.busy = false;
-      });
-    }
+  save(): Promise<boolean> {
+    if (this.saveDisabled) return Promise.resolve(false);
+    return oneSaveAtATime(this, () => this.checkedSave());
   }
 
   private async checkedSave(): Promise<boolean> {
@@ -91,29 +83,17 @@ export class CouponEditStore {
     }
     let removedIds: SpuRecord['id'][] = [];
     if (Number(this.form.spuRange) === GoodsRangeTypeEnum.SECTION) {
-      const check = await helpers.checkSpuState(this.goods.map((g) => g.id));
-      // a failed lookup is no proof that anything was deleted: keep the goods and stop
-      if (check.failed) return false;
-      if (check.deledIds.length > 0) {
-        removedIds = check.deledIds;
-        const gone = (g: SpuRecord) => removedIds.some((id) => String(id) === String(g.id));
-        runInAction(() => {
-          this.goods = this.goods.filter((g) => !gone(g));
-        });
-        if (!(await helpers.alertAfterGoodsStateCheck())) return false;
-        if (this.goods.length === 0) {
-          feedback.info(t('pleaseSelectX', { name: t('goods') }));
-          return false;
-        }
+      const removed = await dropDeletedGoods(helpers, this.goods, ({ deledIds }) => {
+        this.goods = withoutIds(this.goods, deledIds);
+      });
+      if (removed === null) return false;
+      removedIds = removed;
+      if (removedIds.length > 0 && this.goods.length === 0) {
+        feedback.info(t('pleaseSelectX', { name: t('goods') }));
+        return false;
       }
     }
     const body = couponSaveBody(this.form, { type: this.type, cardType: this.cardType, goods: this.goods, removedIds });
-    const saved = await store.saveCoupon(body);
-    if (saved) {
-      runInAction(() => {
-        this.changed = false;
-      });
-    }
-    return saved;
+    return store.saveCoupon(body);
   }
 }

@@ -1,9 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { RefreshState } from '../../components';
+import type { ApiResponse } from '../../core';
 import type { CatalogueQuery, Id, Rows } from '../../goods';
 import { t } from '../../i18n';
-import { activityFeedback, activityLog, confirmChange, errorText, refusalOf, type ActivityFeedback } from '../deps';
+import { activityFeedback, activityLog, confirmChange, errorText, readShown, sendOnce, type ActivityFeedback } from '../deps';
 import type { DescriptionRow } from '../formColumns';
 import { couponApi, type CouponApi } from './api';
 import { detailBotInitColumns, detailMidInitColumns, detailTopInitColumns } from './couponConstants';
@@ -38,38 +39,15 @@ export class CouponManagementStore {
     makeAutoObservable<this, 'deps' | 'recordTag' | 'request'>(this, { deps: false, recordTag: false, request: false });
   }
 
-  /**
-   * One call: the loading toast unless `quiet`, a refusal or failure shown and logged under the
-   * action's name. Answers the reply's data, or `failed`.
-   */
-  private async request<T>(action: string, call: () => Promise<{ code?: number; data?: T }>, quiet = false): Promise<{ data?: T } | 'failed'> {
+  /** One call under the action's name: a refusal or failure is shown and logged. */
+  private request<T>(action: string, call: () => Promise<ApiResponse<T>>, quiet = false): Promise<{ data?: T } | 'failed'> {
     const { feedback, log } = this.deps;
-    if (!quiet) feedback.loading();
-    try {
-      const reply = await call();
-      if (!quiet) feedback.dismiss();
-      const refused = refusalOf(reply as never);
-      if (refused) throw refused;
-      return { data: reply.data };
-    } catch (e) {
-      if (!quiet) feedback.dismiss();
-      feedback.error(e);
-      log(`CouponManagementStore => ${action} 错误:${errorText(e)}`);
-      return 'failed';
-    }
+    return readShown(feedback, call, { quiet, onFailure: (e) => log(`CouponManagementStore => ${action} 错误:${errorText(e)}`) });
   }
 
   /** Sends the definition once; a call while a save is out does nothing and answers false. */
-  async saveCoupon(definition: CouponDefinition): Promise<boolean> {
-    if (this.saving) return false;
-    this.saving = true;
-    try {
-      return (await this.request('saveCoupon', () => this.deps.api.fetchSaveCoupon(definition))) !== 'failed';
-    } finally {
-      runInAction(() => {
-        this.saving = false;
-      });
-    }
+  saveCoupon(definition: CouponDefinition): Promise<boolean> {
+    return sendOnce(this, 'saving', async () => (await this.request('saveCoupon', () => this.deps.api.fetchSaveCoupon(definition))) !== 'failed');
   }
 
   /** `quiet`: no loading toast, so a success toast on screen stays (a reread after a change). */
@@ -91,16 +69,8 @@ export class CouponManagementStore {
   }
 
   /** Issues once; a call while an issue is out does nothing and answers false. */
-  async sendCoupons(body: CouponSendBody): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    try {
-      return (await this.request('sendCoupons', () => this.deps.api.fetchSendCoupon(body))) !== 'failed';
-    } finally {
-      runInAction(() => {
-        this.sending = false;
-      });
-    }
+  sendCoupons(body: CouponSendBody): Promise<boolean> {
+    return sendOnce(this, 'sending', async () => (await this.request('sendCoupons', () => this.deps.api.fetchSendCoupon(body))) !== 'failed');
   }
 
   onBeforeCouponBan(id: Id): Promise<boolean> {

@@ -4,11 +4,10 @@ import { EntitlementCardStore } from '../../cards';
 import type { Id, SpuRecord } from '../../goods';
 import { t } from '../../i18n';
 import { activityFeedback, type ActivityFeedback } from '../deps';
+import { dropDeletedGoods, oneSaveAtATime, withoutIds, type SpuHelpers } from '../editorSave';
 import { GiftManagementStore } from './GiftManagementStore';
 import { emptyGiftForm, giftFormFromRecord, giftSaveBody, giftSaveCheck, giftSaveComplete, giftSaveEnabled, withRange, type GiftForm } from './giftEditLogic';
 import { GiftType } from './types';
-
-type SpuHelpers = Pick<EntitlementCardStore, 'checkSpuState' | 'alertAfterGoodsStateCheck'>;
 
 export interface GiftEditDeps {
   store: GiftManagementStore;
@@ -100,16 +99,9 @@ export class GiftEditStore {
    * The checks, the deleted-goods check and the save; answers whether the activity was saved. One
    * at a time: a press while one runs does nothing.
    */
-  async save(): Promise<boolean> {
-    if (this.busy || !this.saveEnabled) return false;
-    this.busy = true;
-    try {
-      return await this.checkedSave();
-    } finally {
-      runInAction(() => {
-        this.busy = false;
-      });
-    }
+  save(): Promise<boolean> {
+    if (!this.saveEnabled) return Promise.resolve(false);
+    return oneSaveAtATime(this, () => this.checkedSave());
   }
 
   private async checkedSave(): Promise<boolean> {
@@ -119,17 +111,12 @@ export class GiftEditStore {
       feedback.info(refused);
       return false;
     }
-    const check = await helpers.checkSpuState([...this.giftGoods, ...this.rangeGoods].map((g) => g.id));
-    // a failed lookup is no proof that anything was deleted: keep the goods and stop
-    if (check.failed) return false;
-    const removedIds = check.deledIds;
+    const removedIds = await dropDeletedGoods(helpers, [...this.giftGoods, ...this.rangeGoods], ({ deledIds }) => {
+      this.giftGoods = withoutIds(this.giftGoods, deledIds);
+      this.rangeGoods = withoutIds(this.rangeGoods, deledIds);
+    });
+    if (removedIds === null) return false;
     if (removedIds.length > 0) {
-      const kept = (list: SpuRecord[]) => list.filter((g) => !removedIds.some((id) => String(id) === String(g.id)));
-      runInAction(() => {
-        this.giftGoods = kept(this.giftGoods);
-        this.rangeGoods = kept(this.rangeGoods);
-      });
-      if (!(await helpers.alertAfterGoodsStateCheck())) return false;
       if (this.giftGoods.length === 0) {
         feedback.info(t('pleaseSelect'));
         return false;
@@ -147,12 +134,6 @@ export class GiftEditStore {
       rangeGoods: this.rangeGoods,
       removedIds,
     });
-    const saved = await this.store.saveGift(body);
-    if (saved) {
-      runInAction(() => {
-        this.changed = false;
-      });
-    }
-    return saved;
+    return this.store.saveGift(body);
   }
 }

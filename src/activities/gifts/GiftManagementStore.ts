@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { goodsApi, type GoodsApi, type Id, type Rows, type SpuRecord, type CatalogueQuery } from '../../goods';
 import { t } from '../../i18n';
-import { activityFeedback, confirmChange, oneChangeAtATime, refusalOf, sendChange, type ActivityFeedback } from '../deps';
+import { activityFeedback, confirmChange, oneChangeAtATime, readShown, sendChange, sendOnce, type ActivityFeedback } from '../deps';
 import { giftApi, type GiftApi } from './api';
 import type { GiftActivity, GiftListFilter } from './types';
 
@@ -33,52 +33,23 @@ export class GiftManagementStore {
 
   /** One page of activities; the loading toast unless `quiet` (the list is not in front). */
   async getGiftList(query: CatalogueQuery<GiftListFilter>, quiet = false): Promise<Rows<GiftActivity> | false> {
-    const { feedback, api } = this.deps;
-    if (!quiet) feedback.loading();
-    try {
-      const reply = await api.fetchGetGiftList(query);
-      const refused = refusalOf(reply);
-      if (!quiet) feedback.dismiss();
-      if (refused) throw refused;
-      return reply.data ?? { rows: [], total: 0 };
-    } catch (e) {
-      if (!quiet) feedback.dismiss();
-      feedback.error(e);
-      return false;
-    }
+    const answer = await readShown(this.deps.feedback, () => this.deps.api.fetchGetGiftList(query), { quiet });
+    return answer === 'failed' ? false : (answer.data ?? { rows: [], total: 0 });
   }
 
   /** Sends the activity once; a call while a save is out does nothing and answers false. */
-  async saveGift(record: GiftActivity): Promise<boolean> {
-    if (this.saving) return false;
-    this.saving = true;
-    try {
-      return await sendChange(this.deps.feedback, () => this.deps.api.fetchSaveGift(record));
-    } finally {
-      runInAction(() => {
-        this.saving = false;
-      });
-    }
+  saveGift(record: GiftActivity): Promise<boolean> {
+    return sendOnce(this, 'saving', () => sendChange(this.deps.feedback, () => this.deps.api.fetchSaveGift(record)));
   }
 
   /** `quiet`: no loading toast, so a success toast on screen stays (a reread after a change). */
   async getGiftDetail({ id }: { id: Id }, quiet = false): Promise<boolean> {
-    const { feedback, api } = this.deps;
-    if (!quiet) feedback.loading();
-    try {
-      const reply = await api.fetchGetGiftDetail({ id });
-      const refused = refusalOf(reply);
-      if (!quiet) feedback.dismiss();
-      if (refused) throw refused;
-      runInAction(() => {
-        this.giftDetail = reply.data ?? {};
-      });
-      return true;
-    } catch (e) {
-      if (!quiet) feedback.dismiss();
-      feedback.error(e);
-      return false;
-    }
+    const answer = await readShown(this.deps.feedback, () => this.deps.api.fetchGetGiftDetail({ id }), { quiet });
+    if (answer === 'failed') return false;
+    runInAction(() => {
+      this.giftDetail = answer.data ?? {};
+    });
+    return true;
   }
 
   /**
@@ -89,25 +60,16 @@ export class GiftManagementStore {
     if (rangeIds.length === 0 && giveIds.length === 0) return { rangeList: [], giveList: [] };
     const joined: Id[] = [];
     for (const id of [...rangeIds, ...giveIds]) if (!joined.some((j) => String(j) === String(id))) joined.push(id);
-    const { feedback } = this.deps;
-    feedback.loading();
-    try {
-      const reply = await this.deps.goodsApi.fetchGetSpuList({ qry: { spuIds: joined }, page: { pageNo: 1, pageSize: joined.length } });
-      const refused = refusalOf(reply);
-      feedback.dismiss();
-      if (refused) throw refused;
-      const rows = reply.data?.rows ?? [];
-      const pick = (ids: readonly Id[]) =>
-        ids.flatMap((id) => {
-          const found = rows.find((r) => String(r.id) === String(id));
-          return found ? [found] : [];
-        });
-      return { rangeList: pick(rangeIds), giveList: pick(giveIds) };
-    } catch (e) {
-      feedback.dismiss();
-      feedback.error(e);
-      return { rangeList: [], giveList: [] };
-    }
+    const query = { qry: { spuIds: joined }, page: { pageNo: 1, pageSize: joined.length } };
+    const answer = await readShown(this.deps.feedback, () => this.deps.goodsApi.fetchGetSpuList(query));
+    if (answer === 'failed') return { rangeList: [], giveList: [] };
+    const rows = answer.data?.rows ?? [];
+    const pick = (ids: readonly Id[]) =>
+      ids.flatMap((id) => {
+        const found = rows.find((r) => String(r.id) === String(id));
+        return found ? [found] : [];
+      });
+    return { rangeList: pick(rangeIds), giveList: pick(giveIds) };
   }
 
   cancelGift({ id }: { id: Id }): Promise<boolean> {

@@ -4,6 +4,7 @@ import { EntitlementCardStore } from '../../cards';
 import type { Id, SpuRecord } from '../../goods';
 import { t } from '../../i18n';
 import { activityFeedback, type ActivityFeedback } from '../deps';
+import { dropDeletedGoods, oneSaveAtATime, type SpuHelpers } from '../editorSave';
 import { PackageManagementStore } from './PackageManagementStore';
 import {
   emptyPackageForm,
@@ -15,8 +16,6 @@ import {
   packageSaveEnabled,
   type PackageForm,
 } from './packageEditLogic';
-
-type SpuHelpers = Pick<EntitlementCardStore, 'checkSpuState' | 'alertAfterGoodsStateCheck'>;
 
 export interface PackageEditDeps {
   store: PackageManagementStore;
@@ -108,16 +107,9 @@ export class PackageEditStore {
    * The checks, the deleted-goods check and the save; answers whether the package was saved. One at
    * a time: a press while one runs does nothing.
    */
-  async save(): Promise<boolean> {
-    if (this.busy || !this.saveEnabled) return false;
-    this.busy = true;
-    try {
-      return await this.checkedSave();
-    } finally {
-      runInAction(() => {
-        this.busy = false;
-      });
-    }
+  save(): Promise<boolean> {
+    if (!this.saveEnabled) return Promise.resolve(false);
+    return oneSaveAtATime(this, () => this.checkedSave());
   }
 
   private async checkedSave(): Promise<boolean> {
@@ -128,27 +120,17 @@ export class PackageEditStore {
       return false;
     }
     let items = [...this.content];
-    const check = await helpers.checkSpuState(items.map((r) => r.id));
-    // a failed lookup is no proof that anything was deleted: keep the content and stop
-    if (check.failed) return false;
-    if (check.deledIds.length > 0) {
-      runInAction(() => {
-        this.content = check.newSpues;
-      });
-      items = check.newSpues;
-      if (!(await helpers.alertAfterGoodsStateCheck())) return false;
-      if (items.length === 0) {
-        feedback.info(t('pleaseSelect'));
-        return false;
-      }
+    // anything deleted meanwhile: the content as the catalogue now has it
+    const removedIds = await dropDeletedGoods(helpers, items, ({ newSpues }) => {
+      this.content = newSpues;
+      items = newSpues;
+    });
+    if (removedIds === null) return false;
+    if (removedIds.length > 0 && items.length === 0) {
+      feedback.info(t('pleaseSelect'));
+      return false;
     }
     const body = packageSaveBody(this.form, items, this.id, this.isEdit ? this.store.packageInfo : undefined);
-    const saved = await this.store.savePackage(body);
-    if (saved) {
-      runInAction(() => {
-        this.changed = false;
-      });
-    }
-    return saved;
+    return this.store.savePackage(body);
   }
 }

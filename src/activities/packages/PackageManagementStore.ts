@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { PAGE_SIZE } from '../../core';
 import { goodsApi, type CatalogueQuery, type GoodsApi, type Id, type Rows, type SpuRecord } from '../../goods';
 import { t } from '../../i18n';
-import { activityFeedback, confirmChange, oneChangeAtATime, refusalOf, sendChange, type ActivityFeedback } from '../deps';
+import { activityFeedback, confirmChange, oneChangeAtATime, readShown, sendChange, sendOnce, type ActivityFeedback } from '../deps';
 import { packageApi, type PackageApi } from './api';
 import type { PackageListFilter, PackageRecord, PackageSaveBody } from './types';
 
@@ -44,57 +44,29 @@ export class PackageManagementStore {
 
   /** One page; the loading toast unless `silent` (the list is not in front). */
   async getPackageList(query: CatalogueQuery<PackageListFilter>, silent = false): Promise<Rows<PackageRecord> | false> {
-    const { feedback, api } = this.deps;
-    if (!silent) feedback.loading();
-    try {
-      const reply = await api.fetchGetPackageList(query);
-      const refused = refusalOf(reply);
-      if (!silent) feedback.dismiss();
-      if (refused) throw refused;
-      const data = reply.data ?? { rows: [], total: 0 };
-      runInAction(() => {
-        this.packageList = placePackagePage(this.packageList, data.rows ?? [], query.page);
-      });
-      return data;
-    } catch (e) {
-      if (!silent) feedback.dismiss();
-      feedback.error(e);
-      return false;
-    }
+    const answer = await readShown(this.deps.feedback, () => this.deps.api.fetchGetPackageList(query), { quiet: silent });
+    if (answer === 'failed') return false;
+    const data = answer.data ?? { rows: [], total: 0 };
+    runInAction(() => {
+      this.packageList = placePackagePage(this.packageList, data.rows ?? [], query.page);
+    });
+    return data;
   }
 
   /** Sends the package once; a call while a save is out does nothing and answers false. */
-  async savePackage(body: PackageSaveBody): Promise<boolean> {
-    if (this.saving) return false;
-    this.saving = true;
-    try {
-      return await sendChange(this.deps.feedback, () => this.deps.api.fetchSavePackage(body));
-    } finally {
-      runInAction(() => {
-        this.saving = false;
-      });
-    }
+  savePackage(body: PackageSaveBody): Promise<boolean> {
+    return sendOnce(this, 'saving', () => sendChange(this.deps.feedback, () => this.deps.api.fetchSavePackage(body)));
   }
 
   /** Reads the package into `packageInfo`; a failed read keeps what was there. Answers whether it read. */
   /** `quiet`: no loading toast, so a success toast on screen stays (a reread after a change). */
   async getPackageDetail({ id }: { id: Id }, quiet = false): Promise<boolean> {
-    const { feedback, api } = this.deps;
-    if (!quiet) feedback.loading();
-    try {
-      const reply = await api.fetchGetPackageDetail({ id });
-      const refused = refusalOf(reply);
-      if (!quiet) feedback.dismiss();
-      if (refused) throw refused;
-      runInAction(() => {
-        this.packageInfo = reply.data ?? {};
-      });
-      return true;
-    } catch (e) {
-      if (!quiet) feedback.dismiss();
-      feedback.error(e);
-      return false;
-    }
+    const answer = await readShown(this.deps.feedback, () => this.deps.api.fetchGetPackageDetail({ id }), { quiet });
+    if (answer === 'failed') return false;
+    runInAction(() => {
+      this.packageInfo = answer.data ?? {};
+    });
+    return true;
   }
 
   abandonPackage({ id }: { id: Id }): Promise<boolean> {
@@ -107,15 +79,8 @@ export class PackageManagementStore {
 
   /** The goods and services of the given ids still in the catalogue; none when the lookup failed. */
   async getSpuList(query: CatalogueQuery<{ spuIds: Id[] }>): Promise<SpuRecord[]> {
-    try {
-      const reply = await this.deps.goodsApi.fetchGetSpuList(query);
-      const refused = refusalOf(reply);
-      if (refused) throw refused;
-      return reply.data?.rows ?? [];
-    } catch (e) {
-      this.deps.feedback.error(e);
-      return [];
-    }
+    const answer = await readShown(this.deps.feedback, () => this.deps.goodsApi.fetchGetSpuList(query), { quiet: true });
+    return answer === 'failed' ? [] : (answer.data?.rows ?? []);
   }
 
   onBeforeAbandon(id: Id): Promise<boolean> {

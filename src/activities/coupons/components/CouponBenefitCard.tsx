@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MoneyInput } from '../../../components';
 import { isNull, scale } from '../../../core';
 import { t } from '../../../i18n';
+import { ActivityEditCard, ActivityEditDivider } from '../../components/ActivityEditPage';
 import { choiceOf } from '../../formChecks';
 import { thresholdProps } from '../couponConstants';
 import type { CouponForm } from '../couponEditLogic';
@@ -22,7 +23,6 @@ export interface CouponBenefitCardProps {
 }
 
 const text = (value: unknown) => (isNull(value) ? '' : String(value));
-const Divider = () => <View style={styles.divider} />;
 
 /** While both amounts are there, an amount off above the threshold is named under its field. */
 function offAboveThreshold(values: CouponForm): boolean {
@@ -88,7 +88,7 @@ export function CouponBenefitCard({ type, cardType, values, navigation, onChange
   const pickUp = Number(type) === CouponTypeEnum.NORMAL && choiceNumber(choiceOf(values.receiveType)) === ReceiveTypeEnum.MINI_PROGRAM;
   const stockRow = (name: 'totalQuantity' | 'getLimit', words: string) => (
     <>
-      <Divider />
+      <ActivityEditDivider />
       <View style={styles.row}>
         <Text style={[styles.word, styles.grow]}>
           {words}
@@ -100,13 +100,13 @@ export function CouponBenefitCard({ type, cardType, values, navigation, onChange
   );
   const kindProps = { values, navigation, onChange };
   return (
-    <View style={styles.card} testID="couponEdit.benefit">
+    <ActivityEditCard testID="couponEdit.benefit">
       <RadioFormView
         {...thresholdProps}
         value={values.thresholdType}
         onChange={(name, value) => onChange(name as keyof CouponForm, value)}
       />
-      <Divider />
+      <ActivityEditDivider />
       {benefit}
       {pickUp ? (
         <>
@@ -117,13 +117,11 @@ export function CouponBenefitCard({ type, cardType, values, navigation, onChange
       {Number(type) === CouponTypeEnum.BIRTH_DAY ? <BirthdayCouponForm {...kindProps} /> : null}
       {Number(type) === CouponTypeEnum.NEW_USER ? <NewMemberCouponForm {...kindProps} /> : null}
       {Number(type) === CouponTypeEnum.VIP ? <VIPCouponForm {...kindProps} /> : null}
-    </View>
+    </ActivityEditCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12 * scale, marginTop: 12 * scale, paddingHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFF' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEE' },
   row: { minHeight: 56 * scale, flexDirection: 'row', alignItems: 'center', gap: 6 * scale, paddingVertical: 6 * scale },
   word: { fontSize: 14 * scale, color: '#222' },
   grow: { flex: 1 },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FormItem, MoneyInput, type PickerOption } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
+import { ActivityEditDivider } from '../../components/ActivityEditPage';
 import { choiceOf } from '../../formChecks';
 import type { CouponForm } from '../couponEditLogic';
 import { sendTargetOptions } from '../couponConstants';
@@ -16,7 +17,6 @@ export interface CouponKindFormProps {
   onChange: (name: keyof CouponForm, value: unknown) => void;
 }
 
-const Divider = () => <View style={styles.divider} />;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A whole-number field of the kind rows, with its unit. */
@@ -74,9 +74,9 @@ export function BirthdayCouponForm(props: CouponKindFormProps) {
   ];
   return (
     <>
-      <Divider />
+      <ActivityEditDivider />
       <Receivers {...props} />
-      <Divider />
+      <ActivityEditDivider />
       <FormItem
         testID="couponEdit.sendTimeType"
         name="sendTimeType"
@@ -89,7 +89,7 @@ export function BirthdayCouponForm(props: CouponKindFormProps) {
       />
       {String(choiceOf(values.sendTimeType)) === String(DistributionTimeTypeEnum.N_DAYS) ? (
         <>
-          <Divider />
+          <ActivityEditDivider />
           <View style={styles.row}>
             <Text style={styles.label}>{t('beforeBirthday')}</Text>
             <CountField {...props} name="sendTimePeriod" maxLength={3} unit={t('day')} />
@@ -97,7 +97,7 @@ export function BirthdayCouponForm(props: CouponKindFormProps) {
           </View>
         </>
       ) : null}
-      <Divider />
+      <ActivityEditDivider />
       <SendCount {...props} />
     </>
   );
@@ -108,9 +108,9 @@ export function NewMemberCouponForm(props: CouponKindFormProps) {
   const members = choiceNumber(choiceOf(props.values.sendTarget)) === ReceiverTypeEnum.VIP;
   return (
     <>
-      <Divider />
+      <ActivityEditDivider />
       <Receivers {...props} />
-      <Divider />
+      <ActivityEditDivider />
       <FormItem
         testID="couponEdit.sendTime.shown"
         type="select"
@@ -119,7 +119,7 @@ export function NewMemberCouponForm(props: CouponKindFormProps) {
         value={[]}
         selectorTextRender={members ? t('distributionTimeType5') : t('distributionTimeType4')}
       />
-      <Divider />
+      <ActivityEditDivider />
       <SendCount {...props} />
     </>
   );
@@ -129,23 +129,22 @@ export function NewMemberCouponForm(props: CouponKindFormProps) {
 export function VIPCouponForm(props: CouponKindFormProps) {
   return (
     <>
-      <Divider />
+      <ActivityEditDivider />
       <FormItem testID="couponEdit.sendTarget.shown" type="select" disabled label={t('receivingPersonnel')} value={[]} selectorTextRender={t('vip')} />
-      <Divider />
+      <ActivityEditDivider />
       <View style={styles.row}>
         <Text style={[styles.label, styles.grow]}>{t('distributionTime')}</Text>
         <Text style={styles.after}>{t('everyMonth')}</Text>
         <CountField {...props} name="sendTime" maxLength={2} max={28} min={1} unit={t('nDate', { num: '' })} />
         <Text style={styles.after}>{t('autoDistribution')}</Text>
       </View>
-      <Divider />
+      <ActivityEditDivider />
       <SendCount {...props} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEE' },
   row: { minHeight: 50 * scale, flexDirection: 'row', alignItems: 'center', gap: 6 * scale },
   label: { fontSize: 14 * scale, color: '#222' },
   grow: { flex: 1 },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FormItem, MoneyInput } from '../../../components';
 import { isNull, scale } from '../../../core';
 import { t } from '../../../i18n';
+import { ActivityEditCard, ActivityEditDivider } from '../../components/ActivityEditPage';
 import { choiceOf } from '../../formChecks';
 import type { ActivityFormColumn } from '../../formColumns';
 import { birthdayCouponValidFormProps, selectGoodsFormProps, validityFormProps, VIPCouponValidFormProps } from '../couponConstants';
@@ -21,7 +22,6 @@ export interface CouponValidityCardProps {
   onAddGoods: () => void;
 }
 
-const Divider = () => <View style={styles.divider} />;
 
 /** The coupon editor's third card: how long an issued coupon stays valid, and which goods it applies to. */
 export function CouponValidityCard({ type, values, goodsLength, navigation, onChange, onAddGoods }: CouponValidityCardProps) {
@@ -64,7 +64,7 @@ export function CouponValidityCard({ type, values, goodsLength, navigation, onCh
     validity = (
       <>
         <RadioFormView {...validityFormProps} value={values.effectPeriodType} onChange={report} />
-        <Divider />
+        <ActivityEditDivider />
         {fixed ? (
           <View style={styles.row}>
             <ValidityDatePickerView name="effectiveDate" value={values.effectiveDate} placeholder={t('startTime')} onChange={report} />
@@ -98,7 +98,7 @@ export function CouponValidityCard({ type, values, goodsLength, navigation, onCh
         {choice(kind === CouponTypeEnum.VIP ? VIPCouponValidFormProps : birthdayCouponValidFormProps)}
         {nDays ? (
           <>
-            <Divider />
+            <ActivityEditDivider />
             {days(t('afterDistribution'))}
           </>
         ) : null}
@@ -107,23 +107,21 @@ export function CouponValidityCard({ type, values, goodsLength, navigation, onCh
   }
 
   return (
-    <View style={styles.card} testID="couponEdit.validity">
+    <ActivityEditCard testID="couponEdit.validity">
       {validity}
-      <Divider />
+      <ActivityEditDivider />
       <RadioFormView {...selectGoodsFormProps} value={values.spuRange} onChange={report} />
       {Number(values.spuRange) === GoodsRangeTypeEnum.SECTION ? (
         <>
-          <Divider />
+          <ActivityEditDivider />
           <AddGoodsFormView goodsLength={goodsLength} onClick={onAddGoods} />
         </>
       ) : null}
-    </View>
+    </ActivityEditCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12 * scale, marginTop: 12 * scale, paddingHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFF' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEE' },
   row: { minHeight: 56 * scale, flexDirection: 'row', alignItems: 'center', gap: 8 * scale },
   word: { fontSize: 14 * scale, color: '#222' },
   grow: { flex: 1 },
