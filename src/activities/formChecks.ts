@@ -1,8 +1,20 @@
 import dayjs from 'dayjs';
+import { Decimal } from 'decimal.js';
 
+import { maxPrice } from '../components';
 import { checkFormat, isNull, transValidDate } from '../core';
 import { t } from '../i18n';
 import type { ActivityFormColumn } from './formColumns';
+
+/** An amount at or above the price bound; nothing typed, or no number, is not. */
+export function atOrAboveBound(value: unknown): boolean {
+  if (isNull(value)) return false;
+  try {
+    return new Decimal(String(value)).gte(maxPrice);
+  } catch {
+    return false;
+  }
+}
 
 /** Why a row failed the save check. */
 export enum FAIL_REASON_ENUM {

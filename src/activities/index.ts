@@ -10,12 +10,11 @@ export { DescriptionView } from './components/DescriptionView';
 export type { DescriptionViewProps } from './components/DescriptionView';
 
 // Packages.
+export { memberTypeOptions, memberTypeMap } from './activityColumns';
 export {
-  memberTypeOptions,
   packageTypeOptions,
   packageTypeMap,
   packageDetailTypeMap,
-  memberTypeMap,
   packageFormColumns,
   packageFormNumberOfMatchesColumn,
   packageDetailTopInitColumns,

@@ -1,5 +1,6 @@
 import type { PageQuery } from '../../components';
 import type { CatalogueQuery } from '../../goods';
+import { filterChoice } from '../activityColumns';
 import { CouponTypeEnum } from './couponEnums';
 import type { CouponListFilter } from './types';
 
@@ -15,7 +16,7 @@ export function couponListQuery(
   { selectable = false, bizType, defaultFilter = {} }: { selectable?: boolean; bizType: number; defaultFilter?: Record<string, unknown> },
 ): CatalogueQuery<CouponListFilter> {
   const { searchWord, flag, ...rest } = pageQuery.qry;
-  const state = flag === undefined || flag === null || flag === '' || Number(flag) === -1 ? null : Number(flag);
+  const state = filterChoice(flag) ?? null;
   return {
     page: { pageNo: pageQuery.page.pageNo, pageSize: pageQuery.page.pageSize },
     qry: {

@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
 
-import { maxPrice, type FilterColumn } from '../../components';
+import type { FilterColumn } from '../../components';
 import { emojiPatrn, lazyList, lazyRecord, PermissionEnum, roleNamePatrn } from '../../core';
+import { PRICE_TYPING_MAX, underDigits } from '../../goods';
 import { t } from '../../i18n';
+import { activityFlagFilterColumn, activityNameColumn, activityPeopleColumn, NO_FILTER } from '../activityColumns';
 import { ActivityFlagEnum, UserTypeEnum } from '../activityEnums';
 import type { ActivityFormColumn } from '../formColumns';
 import { GiftType } from './types';
@@ -35,23 +37,12 @@ export const giftFilterColumns: readonly FilterColumn[] = lazyList(() => [
     label: t('gift.applicablePopulation'),
     type: 'radio',
     options: [
-      { label: t('all'), value: -1 },
+      { label: t('all'), value: NO_FILTER },
       { label: t('vip'), value: UserTypeEnum.VIP },
       { label: t('nonVip'), value: UserTypeEnum.NON_VIP },
     ],
   },
-  {
-    name: 'flag',
-    label: t('status'),
-    type: 'radio',
-    options: [
-      { label: t('all'), value: -1 },
-      { label: t('notYetStarted'), value: ActivityFlagEnum.NOT_YET_STARTED },
-      { label: t('inProgress'), value: ActivityFlagEnum.IN_PROGRESS },
-      { label: t('ended'), value: ActivityFlagEnum.ENDED },
-      { label: t('haveBeenAbandoned'), value: ActivityFlagEnum.CANCELLED },
-    ],
-  },
+  activityFlagFilterColumn(),
 ]);
 
 /** Dates and remark: the second card of the activity and package editors. */
@@ -123,30 +114,9 @@ export function giftKindTexts(kind: unknown): GiftKindTexts {
 
 /** Name, people and range: the first rows of the activity editor. */
 export function giftFormColumns(kind: unknown): ActivityFormColumn[] {
-  const name = t('gift.activityName');
   return [
-    {
-      name: 'actName',
-      label: giftKindTexts(kind).activityName,
-      type: 'input',
-      isRequired: true,
-      maxLength: 30,
-      showCount: true,
-      formatCheck: true,
-      placeholder: t('pleaseEnter', { name }),
-      validateConfig: [{ rule: { isRequired: true } }, { rule: { excludeRegExp: roleNamePatrn } }, { rule: { excludeRegExp: emojiPatrn }, message: t('noEmoji', { name }) }],
-    },
-    {
-      name: 'applicablePeopleType',
-      label: t('gift.applicablePopulation'),
-      type: 'select',
-      placeholder: t('pleaseSelect'),
-      options: [
-        { label: t('allPersons'), value: UserTypeEnum.ALL },
-        { label: t('vip'), value: UserTypeEnum.VIP },
-        { label: t('nonVip'), value: UserTypeEnum.NON_VIP },
-      ],
-    },
+    activityNameColumn(giftKindTexts(kind).activityName, t('gift.activityName')),
+    activityPeopleColumn(),
     {
       name: 'range',
       label: t('gift.scopeOfApplication'),
@@ -171,11 +141,11 @@ export const giftFormTradeInPriceColumn: Readonly<ActivityFormColumn> = lazyReco
     keyboardType: 'decimal-pad' as const,
     digits: 2,
     maxLength: 10,
-    max: maxPrice - 0.01,
+    max: PRICE_TYPING_MAX,
     placeholder: t('pleaseEnter', { name }),
     validateConfig: [
       { rule: { isRequired: true }, message: t('pleaseEnter', { name }) },
-      { rule: { max: maxPrice - 0.01 }, message: t('goodsManagement.underDigits', { name, digits: String(maxPrice).length - 1 }) },
+      { rule: { max: PRICE_TYPING_MAX }, message: underDigits(name) },
     ],
   };
 });

@@ -2,7 +2,7 @@ import { formatDate, isNull } from '../../core';
 import { t } from '../../i18n';
 import { ActivityFlagEnum } from '../activityEnums';
 import type { DescriptionRow } from '../formColumns';
-import { memberTypeMap } from '../packages/constants';
+import { memberTypeMap } from '../activityColumns';
 import { giftKindTexts } from './constants';
 import { isTradeIn } from './giftEditLogic';
 import type { GiftActivity } from './types';

@@ -1,11 +1,10 @@
 import { Decimal } from 'decimal.js';
 
-import { maxPrice } from '../../components';
 import { checkFormat, isNull } from '../../core';
-import type { Id, SpuRecord } from '../../goods';
+import { underDigits, type Id, type SpuRecord } from '../../goods';
 import { t } from '../../i18n';
 import { UserTypeEnum } from '../activityEnums';
-import { choiceIs, choiceOf, dayText, startAfterEnd } from '../formChecks';
+import { atOrAboveBound, choiceIs, choiceOf, dayText, startAfterEnd } from '../formChecks';
 import { transformRangeSpuList } from './rangeSpuHelpers';
 import { GiftType, type GiftActivity, type RangeSpuEntry } from './types';
 
@@ -54,15 +53,6 @@ export function giftSaveComplete(form: GiftForm, kind: unknown, giftGoods: reado
   return giftSaveEnabled(form, kind) && giftGoods.length > 0 && (!withRange(form) || rangeGoods.length > 0);
 }
 
-const atOrAboveBound = (value: unknown) => {
-  if (isNull(value)) return false;
-  try {
-    return new Decimal(String(value)).gte(maxPrice);
-  } catch {
-    return false;
-  }
-};
-const DIGITS = String(maxPrice).length - 1;
 
 function formatFailure(text: string | undefined, name: string): string | undefined {
   if (isNull(text)) return undefined;
@@ -81,8 +71,8 @@ export function giftSaveCheck(form: GiftForm, kind: unknown, giftGoods: readonly
   if (startAfterEnd(form.startDate, form.endDate)) return t('packageManagement.timeCheckWrong');
   const name = formatFailure(form.actName, t('gift.activityName')) ?? formatFailure(form.remark, t('remark'));
   if (name) return name;
-  if (atOrAboveBound(form.actThreshold)) return t('goodsManagement.underDigits', { name: t('gift.activityThreshold'), digits: DIGITS });
-  if (isTradeIn(kind) && atOrAboveBound(form.exchangePrice)) return t('goodsManagement.underDigits', { name: t('gift.tradeInPrice'), digits: DIGITS });
+  if (atOrAboveBound(form.actThreshold)) return underDigits(t('gift.activityThreshold'));
+  if (isTradeIn(kind) && atOrAboveBound(form.exchangePrice)) return underDigits(t('gift.tradeInPrice'));
   return undefined;
 }
 

@@ -1,18 +1,10 @@
 import type { FilterColumn, PickerOption } from '../../components';
-import { maxPrice } from '../../components';
-import { emojiPatrn, lazyList, lazyRecord, roleNamePatrn } from '../../core';
+import { lazyList, lazyRecord } from '../../core';
+import { PRICE_TYPING_MAX, underDigits } from '../../goods';
 import { t } from '../../i18n';
-import { ActivityFlagEnum, PackageTypeEnum, UserTypeEnum } from '../activityEnums';
+import { activityFlagFilterColumn, activityNameColumn, activityPeopleColumn, NO_FILTER } from '../activityColumns';
+import { PackageTypeEnum, UserTypeEnum } from '../activityEnums';
 import type { ActivityFormColumn, DescriptionRow } from '../formColumns';
-
-/** Messages about the price bound name its digits: 6 for 1000000. */
-export const PRICE_DIGITS = String(maxPrice).length - 1;
-
-export const memberTypeOptions: readonly PickerOption[] = lazyList(() => [
-  { label: t('allPersons'), value: UserTypeEnum.ALL },
-  { label: t('vip'), value: UserTypeEnum.VIP },
-  { label: t('nonVip'), value: UserTypeEnum.NON_VIP },
-]);
 
 export const packageTypeOptions: readonly PickerOption[] = lazyList(() => [
   { label: t('packageManagement.fixedPackage'), value: PackageTypeEnum.FIXED },
@@ -30,39 +22,13 @@ export const packageDetailTypeMap: Readonly<Record<number, string>> = lazyRecord
   [PackageTypeEnum.RANDOM]: t('packageManagement.randomlyCombine'),
 }));
 
-export const memberTypeMap: Readonly<Record<number, string>> = lazyRecord(() => ({
-  [UserTypeEnum.ALL]: t('allPersons'),
-  [UserTypeEnum.VIP]: t('vip'),
-  [UserTypeEnum.NON_VIP]: t('nonVip'),
-}));
-
 /** Name, people, form and price: the first rows of the package editor. */
 export const packageFormColumns: readonly ActivityFormColumn[] = lazyList(() => {
   const name = t('packageManagement.packageName');
   const price = t('packageManagement.packagePriceFull');
   return [
-    {
-      name: 'actName',
-      label: name,
-      type: 'input',
-      isRequired: true,
-      maxLength: 30,
-      showCount: true,
-      formatCheck: true,
-      placeholder: t('pleaseEnter', { name }),
-      validateConfig: [
-        { rule: { isRequired: true } },
-        { rule: { excludeRegExp: roleNamePatrn } },
-        { rule: { excludeRegExp: emojiPatrn }, message: t('noEmoji', { name: t('name') }) },
-      ],
-    },
-    {
-      name: 'applicablePeopleType',
-      label: t('gift.applicablePopulation'),
-      type: 'select',
-      options: memberTypeOptions,
-      placeholder: t('pleaseSelect'),
-    },
+    activityNameColumn(name, name, t('name')),
+    activityPeopleColumn(),
     {
       name: 'mktType',
       label: t('packageManagement.packageForm'),
@@ -80,7 +46,7 @@ export const packageFormColumns: readonly ActivityFormColumn[] = lazyList(() => 
       placeholder: t('pleaseEnter', { name: price }),
       validateConfig: [
         { rule: { isRequired: true }, message: t('pleaseEnter', { name: price }) },
-        { rule: { max: maxPrice - 0.01 }, message: t('goodsManagement.underDigits', { name: price, digits: PRICE_DIGITS }) },
+        { rule: { max: PRICE_TYPING_MAX }, message: underDigits(price) },
       ],
     },
   ];
@@ -117,9 +83,6 @@ export const packageDetailBotInitColumns: readonly DescriptionRow[] = lazyList((
   { label: t('remark'), value: t('gift.noData') },
 ]);
 
-/** -1 in a group: no filter, the key stays out of the query. */
-export const NO_FILTER = -1;
-
 export const filterFormColumns: readonly FilterColumn[] = lazyList(() => [
   {
     name: 'applyType',
@@ -132,18 +95,7 @@ export const filterFormColumns: readonly FilterColumn[] = lazyList(() => [
       { label: t('nonVip'), value: UserTypeEnum.NON_VIP },
     ],
   },
-  {
-    name: 'flag',
-    label: t('status'),
-    type: 'radio',
-    options: [
-      { label: t('all'), value: NO_FILTER },
-      { label: t('notYetStarted'), value: ActivityFlagEnum.NOT_YET_STARTED },
-      { label: t('inProgress'), value: ActivityFlagEnum.IN_PROGRESS },
-      { label: t('ended'), value: ActivityFlagEnum.ENDED },
-      { label: t('haveBeenAbandoned'), value: ActivityFlagEnum.CANCELLED },
-    ],
-  },
+  activityFlagFilterColumn(),
   {
     name: 'mktType',
     label: t('packageManagement.packageForm'),

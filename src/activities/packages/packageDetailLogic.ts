@@ -2,7 +2,8 @@ import { formatDate, isNull } from '../../core';
 import { t } from '../../i18n';
 import { ActivityFlagEnum, PackageTypeEnum, UserTypeEnum } from '../activityEnums';
 import type { DescriptionRow } from '../formColumns';
-import { memberTypeMap, packageDetailBotInitColumns, packageDetailTopInitColumns, packageDetailTypeMap } from './constants';
+import { memberTypeMap } from '../activityColumns';
+import { packageDetailBotInitColumns, packageDetailTopInitColumns, packageDetailTypeMap } from './constants';
 import type { PackageRecord } from './types';
 
 /** The two cards of the package detail, filled from the record (the empty record before it loads). */

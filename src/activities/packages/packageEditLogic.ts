@@ -1,14 +1,11 @@
-import { Decimal } from 'decimal.js';
-
-import { maxPrice } from '../../components';
 import { isNull } from '../../core';
-import type { Id, SpuRecord } from '../../goods';
+import { underDigits, type Id, type SpuRecord } from '../../goods';
 import { t } from '../../i18n';
 import { PackageTypeEnum, UserTypeEnum } from '../activityEnums';
-import { checkFailureText, checkValid, choiceIs, choiceOf, dayText, startAfterEnd } from '../formChecks';
+import { atOrAboveBound, checkFailureText, checkValid, choiceIs, choiceOf, dayText, startAfterEnd } from '../formChecks';
 import { giftFormSecondColumns } from '../gifts/constants';
 import { transformRangeSpuList } from '../gifts/rangeSpuHelpers';
-import { PRICE_DIGITS, packageFormColumns } from './constants';
+import { packageFormColumns } from './constants';
 import type { PackageRecord, PackageSaveBody } from './types';
 
 /** The package editor's values; the two choice rows hold a one-element list. */
@@ -55,14 +52,6 @@ export function packageSaveComplete(form: PackageForm, content: readonly SpuReco
   return packageSaveEnabled(form) && content.length > 0 && (!isRandomPackage(form) || !isNull(form.matchQuantity));
 }
 
-function atOrAboveBound(price: PackageForm['price']): boolean {
-  try {
-    return new Decimal(String(price)).gte(maxPrice);
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The save check before the goods are looked up again: the text of the first failing check, or
  * nothing when all pass. Rows, then the dates' order, the price bound, the content and, for an
@@ -75,7 +64,7 @@ export function packageSaveCheck(form: PackageForm, content: readonly SpuRecord[
     if (failed) return failed;
   }
   if (startAfterEnd(form.startDate, form.endDate)) return t('packageManagement.timeCheckWrong');
-  if (atOrAboveBound(form.price)) return t('goodsManagement.underDigits', { name: t('price'), digits: PRICE_DIGITS });
+  if (atOrAboveBound(form.price)) return underDigits(t('price'));
   if (content.length === 0) return t('pleaseSelect');
   if (isRandomPackage(form)) {
     const name = t('packageManagement.numberOfMatches');

@@ -1,7 +1,7 @@
 import { OptionEnum, type PageQuery } from '../../components';
 import type { CatalogueQuery, Id } from '../../goods';
 import { ActivityFlagEnum } from '../activityEnums';
-import { NO_FILTER } from './constants';
+import { filterChoice } from '../activityColumns';
 import type { PackageListFilter, PackageRecord } from './types';
 
 /** What the list's query depends on beyond the page and the search row. */
@@ -26,9 +26,8 @@ export function packageListQuery(pageQuery: PageQuery, props: PackageListQueryPr
   }
   const qry: PackageListFilter = { searchToken: pageQuery.qry.searchWord ?? '' };
   for (const key of filterKeys) {
-    const value = pageQuery.qry[key];
-    if (value === undefined || value === null || value === '' || Number(value) === NO_FILTER) continue;
-    qry[key] = Number(value);
+    const choice = filterChoice(pageQuery.qry[key]);
+    if (choice !== undefined) qry[key] = choice;
   }
   return { page: { pageNo: pageQuery.page.pageNo, pageSize: pageQuery.page.pageSize }, qry: { ...qry, ...fixed } };
 }

@@ -20,7 +20,8 @@ import type { Id } from '../../../goods';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session';
 import { activityFeedback } from '../../deps';
-import { filterFormColumns, NO_FILTER, packageListRefreshEventKey } from '../constants';
+import { NO_FILTER } from '../../activityColumns';
+import { filterFormColumns, packageListRefreshEventKey } from '../constants';
 import { PackageManagementStore } from '../PackageManagementStore';
 import {
   allRowsSelected,
