@@ -4,9 +4,7 @@
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { demoFullGift } from './cashier';
 import { findSpu, newId } from './catalogue';
-import { activityFlag } from './packages';
-
-type Row = Record<string, unknown>;
+import { activityFlag, byId, choice, pageReply, present, queryOf, type Row } from './marketingShared';
 
 interface DemoActivity {
   id: number;
@@ -40,20 +38,14 @@ const activities: DemoActivity[] = [
   },
 ];
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-const num = (v: unknown) => (present(v) && Number(v) !== -1 ? Number(v) : undefined);
-
 function listRow({ giveSpuList: _give, rangeSpuList: _range, voided, remark: _remark, ...a }: DemoActivity): Row {
   return { ...a, flag: activityFlag({ ...a, voided }) };
 }
 
 function list(req: BackendRequest) {
-  const qry = (req.body.qry ?? {}) as Row;
-  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-  const pageNo = Number(page.pageNo ?? 1);
-  const pageSize = Number(page.pageSize ?? 20);
+  const qry = queryOf(req);
   const token = String(qry.searchToken ?? '').trim();
-  const [flag, applyType, actType] = [num(qry.flag), num(qry.applyType), num(qry.actType)];
+  const [flag, applyType, actType] = [choice(qry.flag), choice(qry.applyType), choice(qry.actType)];
   const rows = activities
     .map(listRow)
     .filter(
@@ -64,10 +56,10 @@ function list(req: BackendRequest) {
         (actType === undefined || Number(a.actType) === actType),
     )
     .reverse();
-  return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
+  return pageReply(req, rows);
 }
 
-const find = (req: BackendRequest) => activities.find((a) => String(a.id) === String(req.query.get('id') ?? req.body.id));
+const find = (req: BackendRequest) => byId(activities, req);
 
 function save(req: BackendRequest) {
   const body = req.body;

@@ -4,8 +4,7 @@
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { demoMembers } from './cashier';
 import { newId } from './catalogue';
-
-type Row = Record<string, unknown>;
+import { byId, dayOf, listOf, pageReply, present, queryOf, type Row } from './marketingShared';
 
 interface DemoCoupon extends Row {
   id: number;
@@ -49,12 +48,7 @@ export const demoCoupon: DemoCoupon = {
 const coupons: DemoCoupon[] = [demoCoupon];
 const issued: IssuedCoupon[] = [];
 
-const dayOf = (date: Date) => {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
-};
 const msOf = (day: string | undefined) => (day ? new Date(`${day}T00:00:00`).getTime() : undefined);
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** Voided 2; with fixed dates not started 0 before the first day; in progress 1 otherwise. */
 export function couponFlag(record: DemoCoupon, today = dayOf(new Date())): number {
@@ -76,13 +70,10 @@ function shown({ disabled: _disabled, totalQuantity, ...c }: DemoCoupon): Row {
 }
 
 function list(req: BackendRequest) {
-  const qry = (req.body.qry ?? {}) as Row;
-  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-  const pageNo = Number(page.pageNo ?? 1);
-  const pageSize = Number(page.pageSize ?? 20);
+  const qry = queryOf(req);
   const word = String(qry.titleLike ?? '').trim();
-  const ids = Array.isArray(qry.ids) ? (qry.ids as unknown[]).map(String) : undefined;
-  const flags = Array.isArray(qry.flags) ? (qry.flags as unknown[]).map(Number) : undefined;
+  const ids = listOf(qry.ids, String);
+  const flags = listOf(qry.flags, Number);
   const flag = present(qry.flag) ? Number(qry.flag) : undefined;
   const bizType = present(qry.bizType) ? Number(qry.bizType) : undefined;
   const rows = coupons
@@ -97,10 +88,10 @@ function list(req: BackendRequest) {
     )
     // newest first, as the back end lists them
     .reverse();
-  return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
+  return pageReply(req, rows);
 }
 
-const find = (req: BackendRequest) => coupons.find((c) => String(c.id) === String(req.query.get('id') ?? req.body.id));
+const find = (req: BackendRequest) => byId(coupons, req);
 
 function save(req: BackendRequest) {
   const { sessionId: _s, productCode: _c, productType: _t, productVersion: _v, ...body } = req.body;
@@ -127,13 +118,10 @@ export function issueCoupons(couponsId: unknown, userIds: readonly unknown[], co
 
 /** The coupons issued to one member as the member's coupon list gives them (all still unused). */
 function memberCoupons(req: BackendRequest) {
-  const qry = (req.body.qry ?? {}) as Row;
-  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-  const pageNo = Number(page.pageNo ?? 1);
-  const pageSize = Number(page.pageSize ?? 20);
+  const qry = queryOf(req);
   const word = String(qry.titleLike ?? '').trim();
   const flag = present(qry.flag) ? Number(qry.flag) : undefined;
-  const ids = Array.isArray(qry.receiveIds) ? (qry.receiveIds as unknown[]).map(String) : undefined;
+  const ids = listOf(qry.receiveIds, String);
   const rows = issued
     .filter((i) => String(i.receiveUserId) === String(qry.customerId) && (!ids || ids.includes(String(i.receiveRecordId))))
     .map((i) => {
@@ -153,14 +141,11 @@ function memberCoupons(req: BackendRequest) {
     })
     .filter((r) => (!word || String(r.title).includes(word)) && (flag === undefined || r.flag === flag))
     .reverse();
-  return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
+  return pageReply(req, rows);
 }
 
 function records(req: BackendRequest) {
-  const qry = (req.body.qry ?? {}) as Row;
-  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-  const pageNo = Number(page.pageNo ?? 1);
-  const pageSize = Number(page.pageSize ?? 20);
+  const qry = queryOf(req);
   const word = String(qry.searchToken ?? '').trim();
   const coupon = coupons.find((c) => String(c.id) === String(qry.couponsId));
   const rows = issued
@@ -178,7 +163,7 @@ function records(req: BackendRequest) {
     })
     .filter((r) => !word || String(r.receiveUserName).includes(word) || String(r.mobile).includes(word))
     .reverse();
-  return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
+  return pageReply(req, rows);
 }
 
 export const couponRoutes: RouteTable = {

@@ -2,8 +2,7 @@
 // and delete them, and the cashier sells the ones in progress. States follow the dates.
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { findSpu, newId } from './catalogue';
-
-type Row = Record<string, unknown>;
+import { activityFlag, byId, choice, listOf, pageReply, present, queryOf, type Row } from './marketingShared';
 
 interface DemoPackage {
   id: number;
@@ -57,36 +56,17 @@ const packages: DemoPackage[] = [
   },
 ];
 
-const dayOf = (date: Date) => {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
-};
-
-/** The state the back end reports: voided -2, before the start 1, within 3, after the end 0. */
-export function activityFlag(record: { startDate?: unknown; endDate?: unknown; voided?: boolean }, today = dayOf(new Date())): number {
-  if (record.voided) return -2;
-  if (String(record.startDate ?? '') > today) return 1;
-  if (String(record.endDate ?? '9999-12-31') < today) return 0;
-  return 3;
-}
-
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-const num = (v: unknown) => (present(v) && Number(v) !== -1 ? Number(v) : undefined);
-
 function listRow({ rangeSpuList: _content, voided: _voided, remark: _remark, ...p }: DemoPackage): Row {
   return { ...p, flag: activityFlag({ ...p, voided: _voided }) };
 }
 
 function list(req: BackendRequest) {
-  const qry = (req.body.qry ?? {}) as Row;
-  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-  const pageNo = Number(page.pageNo ?? 1);
-  const pageSize = Number(page.pageSize ?? 20);
+  const qry = queryOf(req);
   const token = String(qry.searchToken ?? '').trim();
-  const ids = Array.isArray(qry.ids) ? (qry.ids as unknown[]).map(String) : undefined;
-  const flags = Array.isArray(qry.flags) ? (qry.flags as unknown[]).map(Number) : undefined;
-  const applyTypes = Array.isArray(qry.applyTypes) ? (qry.applyTypes as unknown[]).map(Number) : undefined;
-  const [flag, mktType, applyType] = [num(qry.flag), num(qry.mktType), num(qry.applyType)];
+  const ids = listOf(qry.ids, String);
+  const flags = listOf(qry.flags, Number);
+  const applyTypes = listOf(qry.applyTypes, Number);
+  const [flag, mktType, applyType] = [choice(qry.flag), choice(qry.mktType), choice(qry.applyType)];
   const rows = packages
     .map(listRow)
     .filter(
@@ -101,10 +81,10 @@ function list(req: BackendRequest) {
     )
     // newest first, as the back end lists them
     .reverse();
-  return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
+  return pageReply(req, rows);
 }
 
-const find = (req: BackendRequest) => packages.find((p) => String(p.id) === String(req.query.get('id') ?? req.body.id));
+const find = (req: BackendRequest) => byId(packages, req);
 
 function save(req: BackendRequest) {
   const body = req.body;

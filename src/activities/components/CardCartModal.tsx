@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CommonButton, CommonModal, SwipeActionRow } from '../../components';
+import { SwipeActionRow } from '../../components';
 import { scale } from '../../core';
 import { ListItemDelView } from '../../goods';
 import { t } from '../../i18n';
 import { useOauthStore } from '../../session';
 import { CouponListItemView } from '../coupons/components/CouponListItemView';
 import type { CouponDefinition } from '../coupons/types';
+import { CartSheet, cartStyles } from './CartSheet';
 
 /** An entry of a picker's cart; `listId` keys its row, so one card or coupon may stand twice. */
 export type CartEntry = Record<string, unknown> & { listId?: string; id?: number | string; name?: string };
@@ -60,26 +61,27 @@ export const CardCartModal = observer(function CardCartModal(props: CardCartModa
   };
 
   return (
-    <CommonModal
+    <CartSheet
       testID={testID}
       visible={visible}
       height={cartSheetHeight(height)}
-      title={t('serviceManagement.selectedItems')}
-      showClose
+      countText={`${t('totalSelected')}：${list.length}${t('items')}`}
+      submitDisable={submitDisable}
       onClose={onClose}
       onMaskClick={onClose}
-      modalStyle={styles.sheet}
+      onClear={onClear}
+      onSubmit={onSubmit}
     >
       <FlatList
         testID={`${testID}.rows`}
-        style={styles.list}
+        style={cartStyles.list}
         data={list as CartEntry[]}
         keyExtractor={(item, index) => String(item.listId ?? `${index}_${String(item.id)}`)}
         ListFooterComponent={<View style={{ height: (session.insets?.bottom ?? 0) + 12 * scale }} />}
         renderItem={({ item, index }) => {
           const rowID = `${testID}.row.${index}`;
           return (
-            <View style={styles.row}>
+            <View style={cartStyles.row}>
               <SwipeActionRow
                 testID={rowID}
                 rightActionWidth={DELETE_WIDTH}
@@ -107,26 +109,12 @@ export const CardCartModal = observer(function CardCartModal(props: CardCartModa
           );
         }}
       />
-      <View style={styles.footer}>
-        <TouchableOpacity testID={`${testID}.count`} style={styles.count} onPress={onClose}>
-          <Text style={styles.countText}>{`${t('totalSelected')}：${list.length}${t('items')}`}</Text>
-        </TouchableOpacity>
-        <CommonButton testID={`${testID}.clear`} type="normal" text={t('clear')} disable={submitDisable} onClick={onClear} style={styles.button} />
-        <CommonButton testID={`${testID}.submit`} type="primary" text={t('submit')} disable={submitDisable} onClick={onSubmit} style={styles.button} />
-      </View>
-    </CommonModal>
+    </CartSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#f7f7f7' },
-  list: { flex: 1 },
-  row: { paddingHorizontal: 12 * scale, paddingTop: 12 * scale },
   gap: { marginBottom: 12 * scale },
   plain: { minHeight: 64 * scale, borderRadius: 8 * scale, backgroundColor: '#FFF', justifyContent: 'center', paddingHorizontal: 16 * scale },
   plainName: { fontSize: 15 * scale, color: '#222' },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale, paddingVertical: 10 * scale, backgroundColor: '#FFF' },
-  count: { flex: 1, height: 40 * scale, justifyContent: 'center' },
-  countText: { fontSize: 14 * scale, color: '#222' },
-  button: { width: 90 * scale, height: 40 * scale, marginLeft: 12 * scale },
 });

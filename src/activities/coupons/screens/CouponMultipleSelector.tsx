@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BottomModal, CommonPageView, HistorySearchBar, PageListView, type PageListHandle, type PageQuery } from '../../../components';
+import { BottomModal, CommonPageView, PageListView, type PageListHandle, type PageQuery } from '../../../components';
 import { scale } from '../../../core';
 import { Accumulator } from '../../../goods';
 import { SpuSelectBotView } from '../../../holdings';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
 import { CouponListItemView } from '../components/CouponListItemView';
+import { CouponSearchBar } from '../components/CouponSearchBar';
 import { selectCouponMultipleSubmitEventKey } from '../couponConstants';
 import { CouponFlagEnum, CouponTypeEnum } from '../couponEnums';
 import { CouponMultipleSelectorStore } from '../CouponMultipleSelectorStore';
@@ -20,11 +20,9 @@ const ROW_HEIGHT = 134 * scale;
 /** Picks normal coupons with how many of each to send; it stays open after submitting. */
 export const CouponMultipleSelector = observer(function CouponMultipleSelector() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const session = useOauthStore();
   const [store] = useState(() => new CouponMultipleSelectorStore());
   const [word, setWord] = useState('');
   const list = useRef<PageListHandle>(null);
-  const { userId, shopId } = session.loginInfo;
 
   const request = (query: PageQuery) =>
     store.getCouponList({
@@ -32,19 +30,7 @@ export const CouponMultipleSelector = observer(function CouponMultipleSelector()
       qry: { titleLike: query.qry.searchWord ?? '', bizType: CouponTypeEnum.NORMAL, flags: [CouponFlagEnum.NOT_START, CouponFlagEnum.VALID] },
     });
 
-  const searchBar = (
-    <HistorySearchBar
-      testID="couponMultipleSelector.search"
-      placeholderText={t('pleaseEnter', { name: t('coupon.couponName') })}
-      searchIconPlacement="left"
-      searchName={`coupon_${String(userId ?? '')}_${String(shopId ?? '')}`}
-      isComplete
-      value={word}
-      onChangeText={setWord}
-      onSubmit={(text) => list.current?.onSearch(text ?? word)}
-      style={styles.search}
-    />
-  );
+  const searchBar = <CouponSearchBar testID="couponMultipleSelector.search" value={word} onChangeText={setWord} onSubmit={(text) => list.current?.onSearch(text)} />;
 
   const renderItem = (item: CouponRecord) => {
     const count = store.countOf(item.id);
@@ -96,7 +82,6 @@ export const CouponMultipleSelector = observer(function CouponMultipleSelector()
 });
 
 const styles = StyleSheet.create({
-  search: { flex: 1 },
   body: { flex: 1, width: '100%' },
   content: { paddingHorizontal: 12 * scale, paddingTop: 12 * scale },
   stepper: { position: 'absolute', right: 22 * scale, bottom: 16 * scale + 12 * scale },

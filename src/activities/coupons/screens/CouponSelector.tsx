@@ -3,13 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
-import { BottomModal, CommonPageView, HistorySearchBar } from '../../../components';
+import { BottomModal, CommonPageView } from '../../../components';
 import type { Id } from '../../../goods';
 import { SpuSelectBotView } from '../../../holdings';
-import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
 import { CardCartModal } from '../../components/CardCartModal';
 import { CouponListView, type CouponListViewHandle } from '../components/CouponListView';
+import { CouponSearchBar } from '../components/CouponSearchBar';
 import { selectCouponSubmitEventKey } from '../couponConstants';
 import { CouponFlagEnum } from '../couponEnums';
 import { CouponManagementStore } from '../CouponManagementStore';
@@ -34,7 +33,6 @@ export const CouponSelector = observer(function CouponSelector() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useRoute<RouteProp<Params, 'CouponSelector'>>().params ?? {};
   const { multiple = false, type = 1 } = params;
-  const session = useOauthStore();
   const [store] = useState(() => new CouponManagementStore());
   const [picks, setPicks] = useState<CouponPicks>(() => ({
     ids: [...(params.defaultIds ?? [])],
@@ -44,7 +42,6 @@ export const CouponSelector = observer(function CouponSelector() {
   const [cartOpen, setCartOpen] = useState(false);
   const [word, setWord] = useState('');
   const list = useRef<CouponListViewHandle>(null);
-  const { userId, shopId } = session.loginInfo;
 
   const submit = () => {
     setCartOpen(false);
@@ -59,19 +56,7 @@ export const CouponSelector = observer(function CouponSelector() {
     setCartOpen(true);
   };
 
-  const searchBar = (
-    <HistorySearchBar
-      testID="couponSelector.search"
-      placeholderText={t('pleaseEnter', { name: t('coupon.couponName') })}
-      searchIconPlacement="left"
-      searchName={`coupon_${String(userId ?? '')}_${String(shopId ?? '')}`}
-      isComplete
-      value={word}
-      onChangeText={setWord}
-      onSubmit={(text) => list.current?.onSearch(text ?? word)}
-      style={styles.search}
-    />
-  );
+  const searchBar = <CouponSearchBar testID="couponSelector.search" value={word} onChangeText={setWord} onSubmit={(text) => list.current?.onSearch(text)} />;
 
   const none = picks.ids.length === 0;
   return (
@@ -116,6 +101,5 @@ export const CouponSelector = observer(function CouponSelector() {
 });
 
 const styles = StyleSheet.create({
-  search: { flex: 1 },
   body: { flex: 1, width: '100%' },
 });

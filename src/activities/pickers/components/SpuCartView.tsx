@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { MembershipModeStores } from '../../../cards';
-import { CommonButton, CommonModal } from '../../../components';
 import { MembershipModeEnum, scale } from '../../../core';
 import { GoodsItemView, type SpuRecord } from '../../../goods';
 import { t } from '../../../i18n';
 import { ServiceSpuItemView } from '../../../services';
 import { useOauthStore } from '../../../session';
+import { CartSheet, cartStyles } from '../../components/CartSheet';
 
 export interface SpuCartViewProps {
   visible: boolean;
@@ -40,22 +40,23 @@ export const SpuCartView = observer(function SpuCartView(props: SpuCartViewProps
 
   const hideVipPrice = (membership.customerMode ?? MembershipModeEnum.VIP_PRICE_MODE) !== MembershipModeEnum.VIP_PRICE_MODE;
   return (
-    <CommonModal
+    <CartSheet
       testID={testID}
       visible={visible}
       height={480 * scale}
-      title={t('serviceManagement.selectedItems')}
-      showClose
+      countText={`${t('totalSelected')}: ${data.length}${t('items')}`}
+      submitDisable={submitDisable}
       onClose={onClose}
-      modalStyle={styles.sheet}
+      onClear={onClear}
+      onSubmit={onSubmit}
     >
       <FlatList
         testID={`${testID}.rows`}
-        style={styles.list}
+        style={cartStyles.list}
         data={data as SpuRecord[]}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item, index }) => (
-          <View style={styles.row}>
+          <View style={cartStyles.row}>
             {Number(item.domain) === 0 ? (
               <GoodsItemView testID={`${testID}.item.${String(item.id)}`} data={item} hideSpec hideVipPrice={hideVipPrice} deletable delStyleType={1} onDelete={() => onDel?.(index)} />
             ) : (
@@ -64,23 +65,6 @@ export const SpuCartView = observer(function SpuCartView(props: SpuCartViewProps
           </View>
         )}
       />
-      <View style={styles.footer}>
-        <TouchableOpacity testID={`${testID}.count`} style={styles.count} onPress={onClose}>
-          <Text style={styles.countText}>{`${t('totalSelected')}: ${data.length}${t('items')}`}</Text>
-        </TouchableOpacity>
-        <CommonButton testID={`${testID}.clear`} type="normal" text={t('clear')} disable={submitDisable} onClick={onClear} style={styles.button} />
-        <CommonButton testID={`${testID}.submit`} type="primary" text={t('submit')} disable={submitDisable} onClick={onSubmit} style={styles.button} />
-      </View>
-    </CommonModal>
+    </CartSheet>
   );
-});
-
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#f7f7f7' },
-  list: { flex: 1 },
-  row: { paddingHorizontal: 12 * scale, paddingTop: 12 * scale },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale, paddingVertical: 10 * scale, backgroundColor: '#FFF' },
-  count: { flex: 1, height: 40 * scale, justifyContent: 'center' },
-  countText: { fontSize: 14 * scale, color: '#222' },
-  button: { width: 90 * scale, height: 40 * scale, marginLeft: 12 * scale },
 });
