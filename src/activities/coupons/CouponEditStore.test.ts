@@ -1,4 +1,5 @@
 import type { SpuStateCheck } from '../../cards';
+import { spuCheck as check } from '../testing';
 import { recordFeedback } from '../../../jest/catalogueServer';
 import { CouponEditStore } from './CouponEditStore';
 import type { CouponDefinition } from './types';
@@ -7,16 +8,6 @@ const goods = [
   { id: 1001, name: '精致修眉' },
   { id: 2001, name: '玫瑰精油' },
 ];
-const check = (over: Partial<SpuStateCheck>): SpuStateCheck => ({
-  deledIds: [],
-  newGoods: [],
-  newServices: [],
-  goodsIds: [],
-  serviceIds: [],
-  newSpues: [],
-  failed: false,
-  ...over,
-});
 
 function setup(found: SpuStateCheck, answer = true) {
   const shown = recordFeedback();

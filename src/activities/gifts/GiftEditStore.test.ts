@@ -1,12 +1,12 @@
 import { recordFeedback } from '../../../jest/catalogueServer';
 import type { SpuStateCheck } from '../../cards';
+import { spuCheck as check } from '../testing';
 import type { GiftActivity } from './types';
 import { GiftEditStore } from './GiftEditStore';
 import { GiftManagementStore } from './GiftManagementStore';
 
 const oil = { id: 2001, name: '玫瑰精油' };
 const cream = { id: 2003, name: '护手霜' };
-const check = (over: Partial<SpuStateCheck>): SpuStateCheck => ({ deledIds: [], newGoods: [], newServices: [], goodsIds: [], serviceIds: [], newSpues: [], failed: false, ...over });
 
 function setup(found: SpuStateCheck, { answer = true, id, read = true }: { answer?: boolean; id?: number; read?: boolean } = {}) {
   const shown = recordFeedback();

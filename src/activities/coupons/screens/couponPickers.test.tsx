@@ -1,19 +1,16 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
-import { DeviceEventEmitter } from 'react-native';
 
 import { startCatalogueServer, success, type CatalogueServer } from '../../../../jest/catalogueServer';
-import { UiKitHost } from '../../../platform/uiKit';
 import { resetUiKit } from '../../../platform/uiKit/fake';
 import { oauthStore } from '../../../session';
 import { selectCouponMultipleSubmitEventKey, selectCouponSubmitEventKey } from '../couponConstants';
 import { CouponMultipleSelector } from './CouponMultipleSelector';
 import { CouponSelector } from './CouponSelector';
+import { heard, openScreen } from '../../screenTesting';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -35,25 +32,7 @@ beforeEach(() => {
   runInAction(() => Object.assign(oauthStore, { isMaster: true }));
 });
 
-const Stack = createStackNavigator();
-function open(component: ComponentType, params?: object) {
-  render(
-    <>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Picker" component={component} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <UiKitHost />
-    </>,
-  );
-}
-const heard = (key: string) => {
-  const answers: unknown[] = [];
-  DeviceEventEmitter.removeAllListeners(key);
-  DeviceEventEmitter.addListener(key, (a) => answers.push(a));
-  return answers;
-};
+const open = (component: ComponentType, params?: object) => openScreen('Picker', component, { params });
 
 describe('the coupon picker', () => {
   it('asks normal coupons not ended; with repeats three taps pick three copies and submit hands them back newest first', async () => {

@@ -1,20 +1,16 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { held, startCatalogueServer, success, type CatalogueServer } from '../../../../jest/catalogueServer';
-import { UiKitHost } from '../../../platform/uiKit';
 import { resetUiKit } from '../../../platform/uiKit/fake';
-import { oauthStore } from '../../../session';
 import { CouponRecord } from '../../coupons/screens/CouponRecord';
 import { giftListRefreshEventKey } from '../constants';
 import { GiftDetail } from './GiftDetail';
 import { GiftManagement, TradeInManagement } from './GiftManagement';
+import { openScreen } from '../../screenTesting';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -37,27 +33,8 @@ beforeEach(() => {
   DeviceEventEmitter.removeAllListeners(giftListRefreshEventKey);
 });
 
-const Stack = createStackNavigator();
-const Landed = ({ route }: { route: { name: string; params?: object } }) => <Text testID={`landed.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-
-function open(first: string, component: ComponentType, rights: string[] | 'all', params?: object) {
-  runInAction(() => Object.assign(oauthStore, rights === 'all' ? { isMaster: true } : { isMaster: false, permissionCodes: rights }));
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={first} component={component} initialParams={params} />
-          {['GiftEdit', 'GiftDetail', 'CommodityView'].filter((n) => n !== first).map((name) => (
-            <Stack.Screen key={name} name={name} component={Landed} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <UiKitHost />
-    </>,
-  );
-  return ref;
-}
+const open = (first: string, component: ComponentType, rights: string[] | 'all', params?: object) =>
+  openScreen(first, component, { rights, params, standIns: ['GiftEdit', 'GiftDetail', 'CommodityView'] });
 
 describe('the activity lists', () => {
   it('rows show name, state and dates; options follow the state and the kind\'s rights; no create bar without the right', async () => {

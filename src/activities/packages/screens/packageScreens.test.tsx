@@ -1,20 +1,16 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { startCatalogueServer, success, type CatalogueServer } from '../../../../jest/catalogueServer';
-import { UiKitHost } from '../../../platform/uiKit';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
-import { oauthStore } from '../../../session';
 import { PackageSelectSubmitEventKey, packageListRefreshEventKey } from '../constants';
 import { PackageDetail } from './PackageDetail';
 import { PackageManagement } from './PackageManagement';
 import { PackageSelector } from './PackageSelector';
+import { heard as heardOf, openScreen } from '../../screenTesting';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -38,29 +34,8 @@ beforeEach(() => {
   DeviceEventEmitter.removeAllListeners(PackageSelectSubmitEventKey);
 });
 
-const Stack = createStackNavigator();
-const Landed = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text testID={`landed.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
-);
-
-async function open(first: string, component: ComponentType, rights: string[] | 'all', params?: object) {
-  runInAction(() => Object.assign(oauthStore, rights === 'all' ? { isMaster: true } : { isMaster: false, permissionCodes: rights }));
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={first} component={component} initialParams={params} />
-          {['PackageEdit', 'PackageDetail', 'CommodityView'].filter((n) => n !== first).map((name) => (
-            <Stack.Screen key={name} name={name} component={Landed} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <UiKitHost />
-    </>,
-  );
-  return ref;
-}
+const open = (first: string, component: ComponentType, rights: string[] | 'all', params?: object) =>
+  openScreen(first, component, { rights, params, standIns: ['PackageEdit', 'PackageDetail', 'CommodityView'] });
 
 const row = (list: string, id: number) => `${list}.item.${id}`;
 
@@ -115,11 +90,7 @@ describe('PackageManagement', () => {
 });
 
 describe('PackageSelector', () => {
-  const heard = () => {
-    const answers: unknown[] = [];
-    DeviceEventEmitter.addListener(PackageSelectSubmitEventKey, (ids) => answers.push(ids));
-    return answers;
-  };
+  const heard = () => heardOf(PackageSelectSubmitEventKey);
 
   it.each([
     ['with all packages on the count hides and 提交 answers an empty list', false, []],

@@ -1,20 +1,17 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { DeviceEventEmitter } from 'react-native';
 
 import { startCatalogueServer, success, type CatalogueServer } from '../../../../jest/catalogueServer';
 import { goodsSkuSelectorEventKey } from '../../../cards';
 import { GoodsTypeEnum } from '../../../core';
 import type { SpuRecord } from '../../../goods';
-import { UiKitHost } from '../../../platform/uiKit';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
 import { oauthStore } from '../../../session';
 import { skuIdList, type SkuSelectionResult } from '../skuSelection';
 import { SkuSelection, type SkuSelectionParams } from './SkuSelection';
+import { heard as heardOf, openScreen } from '../../screenTesting';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -52,25 +49,8 @@ beforeEach(() => {
   backend.on('/mer/pro/ware/detail', success(cream));
 });
 
-const Stack = createStackNavigator();
-function open(params?: SkuSelectionParams) {
-  render(
-    <>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="SkuSelection" component={SkuSelection} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <UiKitHost />
-    </>,
-  );
-}
-function heard() {
-  const answers: SkuSelectionResult[] = [];
-  DeviceEventEmitter.removeAllListeners(goodsSkuSelectorEventKey);
-  DeviceEventEmitter.addListener(goodsSkuSelectorEventKey, (a: SkuSelectionResult) => answers.push(a));
-  return answers;
-}
+const open = (params?: SkuSelectionParams) => openScreen('SkuSelection', SkuSelection, { params });
+const heard = () => heardOf<SkuSelectionResult>(goodsSkuSelectorEventKey);
 const toasts = () => shownToasts().map((s) => s.text);
 const count = () => screen.getByTestId('skuSelection.bar.count');
 const goodsRow = (id: number) => screen.getByTestId(`skuSelection.goods.item.${id}`);
