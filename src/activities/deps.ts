@@ -1,14 +1,17 @@
 import { runInAction } from 'mobx';
 
-import { firstPressOnly } from '../components';
+import { firstPressOnly, type PageListResult } from '../components';
 import type { ApiResponse } from '../core';
-import { refusalOf, type CatalogueFeedback } from '../goods';
+import { refusalOf, type CatalogueFeedback, type Id, type Rows } from '../goods';
 import { t } from '../i18n';
 
 // The activity stores show their work as the catalogue's stores do, and send their changes alike
 // (re-exported as live bindings: the folders load in a ring).
 export type ActivityFeedback = CatalogueFeedback;
 export { catalogueFeedback as activityFeedback, refusalOf, sendChange } from '../goods';
+
+/** A record's id was given: not absent and not empty. */
+export const hasId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '';
 
 /**
  * One read under the loading toast, none when `quiet` (the list is not in front, or a success toast
@@ -33,6 +36,11 @@ export async function readShown<T>(
     onFailure?.(e);
     return 'failed';
   }
+}
+
+/** A list page as the paged list wants it; a failed read (its error shown) is an empty failure. */
+export function pageAnswer<T>(answer: Rows<T> | false): PageListResult<T> {
+  return answer ? { success: true, data: answer.rows ?? [], total: answer.total ?? 0 } : { success: false, data: [], total: 0 };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { CatalogueQuery, Id } from '../../goods';
+import { pageAnswer } from '../deps';
 import { CouponManagementStore } from './CouponManagementStore';
 import type { CouponListFilter, CouponRecord } from './types';
 
@@ -30,7 +31,7 @@ export class CouponMultipleSelectorStore {
   /** One page of the list: answered as the paged list wants it, an empty failure after the error toast. */
   async getCouponList(query: CatalogueQuery<CouponListFilter>): Promise<{ success: boolean; data: CouponRecord[]; total: number }> {
     const answer = await this.store.getCouponList(query);
-    return answer ? { success: true, data: answer.rows ?? [], total: answer.total ?? 0 } : { success: false, data: [], total: 0 };
+    return pageAnswer(answer);
   }
 
   /** One more: a new coupon goes last, with 1. */

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { EntitlementCardStore } from '../../cards';
 import type { Id, SpuRecord } from '../../goods';
 import { t } from '../../i18n';
-import { activityFeedback, type ActivityFeedback } from '../deps';
+import { activityFeedback, hasId, type ActivityFeedback } from '../deps';
 import { dropDeletedGoods, oneSaveAtATime, withoutIds, type SpuHelpers } from '../editorSave';
 import { GiftManagementStore } from './GiftManagementStore';
 import { emptyGiftForm, giftFormFromRecord, giftSaveBody, giftSaveCheck, giftSaveComplete, giftSaveEnabled, withRange, type GiftForm } from './giftEditLogic';
@@ -47,7 +47,7 @@ export class GiftEditStore {
   }
 
   get isEdit(): boolean {
-    return this.id !== undefined && this.id !== null && this.id !== '';
+    return hasId(this.id);
   }
 
   get saveEnabled(): boolean {

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { EntitlementCardStore } from '../../cards';
 import type { Id, SpuRecord } from '../../goods';
 import { t } from '../../i18n';
-import { activityFeedback, type ActivityFeedback } from '../deps';
+import { activityFeedback, hasId, type ActivityFeedback } from '../deps';
 import { dropDeletedGoods, oneSaveAtATime, type SpuHelpers } from '../editorSave';
 import { PackageManagementStore } from './PackageManagementStore';
 import {
@@ -51,7 +51,7 @@ export class PackageEditStore {
   }
 
   get isEdit(): boolean {
-    return this.id !== undefined && this.id !== null && this.id !== '';
+    return hasId(this.id);
   }
 
   get random(): boolean {

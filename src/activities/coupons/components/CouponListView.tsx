@@ -18,6 +18,7 @@ import { PermissionEnum, scale } from '../../../core';
 import type { Id } from '../../../goods';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session';
+import { pageAnswer } from '../../deps';
 import { CouponFilterColumns } from '../couponConstants';
 import { CouponFlagEnum } from '../couponEnums';
 import { couponListQuery, couponTabKinds, pageOfRow } from '../couponListLogic';
@@ -76,7 +77,7 @@ export const CouponListView = observer(
     const request = async (query: PageQuery) => {
       const p = latest.current;
       const answer = await store.getCouponList(couponListQuery(query, { selectable, bizType, defaultFilter: p.defaultFilter }), !navigation.isFocused());
-      return answer ? { success: true, data: answer.rows ?? [], total: answer.total ?? 0 } : { success: false, data: [], total: 0 };
+      return pageAnswer(answer);
     };
 
     const rowID = (item: CouponDefinition) => `${testID}.item.${String(item.id)}`;

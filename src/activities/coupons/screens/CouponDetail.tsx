@@ -12,6 +12,8 @@ import type { MemberRecord } from '../../../members';
 import { interactions } from '../../../platform/interactions';
 import { useOauthStore } from '../../../session';
 import { DescriptionView } from '../../components/DescriptionView';
+import { hasId } from '../../deps';
+import { useDetailRead } from '../../useDetailRead';
 import { CouponListRefreshEvent } from '../couponConstants';
 import { couponDetailFooter } from '../couponDetailLogic';
 import { CouponManagementStore } from '../CouponManagementStore';
@@ -23,7 +25,6 @@ export interface CouponDetailParams {
 type Params = { CouponDetail: CouponDetailParams | undefined };
 
 const unit = windowWidth / 375;
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 /** One coupon read only: its three cards, the void and the issue to chosen members, and its issue records. */
 export const CouponDetail = observer(function CouponDetail() {
@@ -39,12 +40,7 @@ export const CouponDetail = observer(function CouponDetail() {
   // from the members handed back to the issue's answer: a second hand-over meanwhile is ignored
   const issuing = useRef(false);
 
-  const load = (quiet = false) => {
-    if (hasId(id)) void store.getCouponDetail({ id: id as Id }, quiet);
-  };
-  // `load` reads only the id and the store
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => load(), [id, store]);
+  const load = useDetailRead(id, (given, quiet) => void store.getCouponDetail({ id: given }, quiet));
   useEffect(() => () => void DeviceEventEmitter.removeAllListeners(memberMultipleSelectEventKey), []);
 
   const detail = store.couponDetail;

@@ -1,13 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView } from '../../../components';
-import { PermissionEnum, scale } from '../../../core';
+import { PermissionEnum } from '../../../core';
 import type { Id } from '../../../goods';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session';
+import { ActivityListPage } from '../../components/ActivityListPage';
 import { CouponListView, type CouponListViewHandle } from '../components/CouponListView';
 import { CouponListRefreshEvent, typeArr } from '../couponConstants';
 
@@ -37,20 +37,8 @@ export const CouponManagement = observer(function CouponManagement() {
   };
 
   return (
-    <CommonPageView testID="couponManagement" title={t('coupon.coupon')}>
-      <View style={styles.body}>
-        <CouponListView ref={list} testID="couponManagement.list" navigation={navigation} onClick={open} onTabChange={setPosition} />
-      </View>
-      {mayCreate ? (
-        <BottomModal testID="couponManagement.footer">
-          <CommonButton testID="couponManagement.add" type="primary" text={entry.addTxt} style={styles.add} onClick={create} />
-        </BottomModal>
-      ) : null}
-    </CommonPageView>
+    <ActivityListPage testID="couponManagement" title={t('coupon.coupon')} addText={mayCreate ? entry.addTxt : undefined} onAdd={create}>
+      <CouponListView ref={list} testID="couponManagement.list" navigation={navigation} onClick={open} onTabChange={setPosition} />
+    </ActivityListPage>
   );
-});
-
-const styles = StyleSheet.create({
-  body: { flex: 1, width: '100%' },
-  add: { marginHorizontal: 16 * scale, marginTop: 10 * scale },
 });

@@ -7,6 +7,7 @@ import { EmptyModal, ListOptionsView, OptionEnum, PageListView, usePressLock, ty
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session';
+import { pageAnswer } from '../../deps';
 import { packageRowOptions } from '../../packages/packageListLogic';
 import { giftFilterColumns, giftKindTexts, giftListRefreshEventKey } from '../constants';
 import { GiftManagementStore } from '../GiftManagementStore';
@@ -46,7 +47,7 @@ export const GiftListView = observer(
 
     const request = async (query: PageQuery) => {
       const answer = await store.getGiftList(giftListQuery(query, kind), !navigation.isFocused());
-      return answer ? { success: true, data: answer.rows ?? [], total: answer.total ?? 0 } : { success: false, data: [], total: 0 };
+      return pageAnswer(answer);
     };
 
     /** The editor or detail opened next reloads the page that held the row. */

@@ -9,6 +9,8 @@ import type { Id } from '../../../goods';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session';
 import { DescriptionView } from '../../components/DescriptionView';
+import { hasId } from '../../deps';
+import { useDetailRead } from '../../useDetailRead';
 import { giftDetailRefreshEventKey, giftKindTexts, giftListRefreshEventKey } from '../constants';
 import { giftDetailBotRows, giftDetailButtons, giftDetailTopRows } from '../giftDetailLogic';
 import { GiftManagementStore } from '../GiftManagementStore';
@@ -17,7 +19,6 @@ import { GiftType } from '../types';
 type Params = { GiftDetail: { id?: Id; type?: number } | undefined };
 
 const unit = windowWidth / 375;
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 /** One gift or trade-in activity read only: its goods, its end and, before it starts, its editing. */
 export const GiftDetail = observer(function GiftDetail() {
@@ -29,12 +30,7 @@ export const GiftDetail = observer(function GiftDetail() {
   const session = useOauthStore();
   const [store] = useState(() => new GiftManagementStore());
 
-  const load = (quiet = false) => {
-    if (hasId(id)) void store.getGiftDetail({ id: id as Id }, quiet);
-  };
-  // `load` reads only the id and the store
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => load(), [id, store]);
+  const load = useDetailRead(id, (given, quiet) => void store.getGiftDetail({ id: given }, quiet));
   useEffect(() => () => void DeviceEventEmitter.removeAllListeners(giftDetailRefreshEventKey), []);
 
   const record = store.giftDetail;

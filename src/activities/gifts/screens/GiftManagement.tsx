@@ -1,12 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView } from '../../../components';
-import { scale } from '../../../core';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session';
+import { ActivityListPage } from '../../components/ActivityListPage';
 import { GiftListView, type GiftListViewHandle } from '../components/GiftListView';
 import { giftKindTexts, giftListRefreshEventKey } from '../constants';
 import { GiftType } from '../types';
@@ -28,16 +27,9 @@ const GiftListPage = observer(function GiftListPage({ kind, testID }: { kind: Gi
   };
 
   return (
-    <CommonPageView testID={testID} title={texts.name}>
-      <View style={styles.body}>
-        <GiftListView ref={list} testID={`${testID}.list`} navigation={navigation} kind={kind} />
-      </View>
-      {session.checkPermission(texts.rights.add, true) ? (
-        <BottomModal testID={`${testID}.footer`}>
-          <CommonButton testID={`${testID}.add`} type="primary" text={t('gift.addActivity')} style={styles.add} onClick={create} />
-        </BottomModal>
-      ) : null}
-    </CommonPageView>
+    <ActivityListPage testID={testID} title={texts.name} addText={session.checkPermission(texts.rights.add, true) ? t('gift.addActivity') : undefined} onAdd={create}>
+      <GiftListView ref={list} testID={`${testID}.list`} navigation={navigation} kind={kind} />
+    </ActivityListPage>
   );
 });
 
@@ -46,8 +38,3 @@ export const GiftManagement = () => <GiftListPage kind={GiftType.GIFT} testID="g
 
 /** The trade-in activities. */
 export const TradeInManagement = () => <GiftListPage kind={GiftType.TRADE_IN} testID="tradeInManagement" />;
-
-const styles = StyleSheet.create({
-  body: { flex: 1, width: '100%' },
-  add: { marginHorizontal: 16 * scale, marginTop: 10 * scale },
-});

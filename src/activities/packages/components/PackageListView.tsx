@@ -19,7 +19,7 @@ import { PAGE_SIZE, PermissionEnum, scale } from '../../../core';
 import type { Id } from '../../../goods';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session';
-import { activityFeedback } from '../../deps';
+import { activityFeedback, pageAnswer } from '../../deps';
 import { NO_FILTER } from '../../activityColumns';
 import { filterFormColumns, packageListRefreshEventKey } from '../constants';
 import { PackageManagementStore } from '../PackageManagementStore';
@@ -95,7 +95,7 @@ export const PackageListView = observer(
       const p = latest.current;
       const silent = !navigation.isFocused();
       const answer = await store.getPackageList(packageListQuery(query, p), silent);
-      return answer ? { success: true, data: answer.rows ?? [], total: answer.total ?? 0 } : { success: false, data: [], total: 0 };
+      return pageAnswer(answer);
     };
 
     const limits = () => ({ disable: latest.current.disable, disableIds: latest.current.disableIds, disableAll: latest.current.disableAll });

@@ -9,6 +9,7 @@ import type { Id } from '../../../goods';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session';
 import { DescriptionView } from '../../components/DescriptionView';
+import { useDetailRead } from '../../useDetailRead';
 import { packageDetailRefreshEventKey, packageListRefreshEventKey } from '../constants';
 import { packageDetailButtons, packageDetailRows, type PackageDetailButton } from '../packageDetailLogic';
 import { PackageManagementStore } from '../PackageManagementStore';
@@ -27,12 +28,7 @@ export const PackageDetail = observer(function PackageDetail() {
   const [store] = useState(() => new PackageManagementStore());
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const load = (quiet = false) => {
-    if (id !== undefined && id !== null && id !== '') void store.getPackageDetail({ id }, quiet);
-  };
-  // `load` reads only the id and the store
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => load(), [id, store]);
+  const load = useDetailRead(id, (given, quiet) => void store.getPackageDetail({ id: given }, quiet));
   useEffect(
     () => () => {
       DeviceEventEmitter.removeAllListeners(packageDetailRefreshEventKey);

@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView } from '../../../components';
-import { PermissionEnum, scale } from '../../../core';
+import { PermissionEnum } from '../../../core';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session';
+import { ActivityListPage } from '../../components/ActivityListPage';
 import { PackageListView, type PackageListViewHandle } from '../components/PackageListView';
 import { packageListRefreshEventKey } from '../constants';
 
@@ -26,26 +26,13 @@ export const PackageManagement = observer(function PackageManagement() {
   };
 
   return (
-    <CommonPageView testID="packageManagement" title={t('packageManagement.package')}>
-      <View style={styles.body}>
-        <PackageListView ref={list} testID="packageManagement.list" navigation={navigation} />
-      </View>
-      {session.checkPermission(PermissionEnum.addPackage, true) ? (
-        <BottomModal testID="packageManagement.footer">
-          <CommonButton
-            testID="packageManagement.add"
-            type="primary"
-            text={t('create', { name: t('packageManagement.package') })}
-            style={styles.add}
-            onClick={create}
-          />
-        </BottomModal>
-      ) : null}
-    </CommonPageView>
+    <ActivityListPage
+      testID="packageManagement"
+      title={t('packageManagement.package')}
+      addText={session.checkPermission(PermissionEnum.addPackage, true) ? t('create', { name: t('packageManagement.package') }) : undefined}
+      onAdd={create}
+    >
+      <PackageListView ref={list} testID="packageManagement.list" navigation={navigation} />
+    </ActivityListPage>
   );
-});
-
-const styles = StyleSheet.create({
-  body: { flex: 1, width: '100%' },
-  add: { marginHorizontal: 16 * scale, marginTop: 10 * scale },
 });
