@@ -26,4 +26,3 @@ export function createCouponApi(client: Client = apiClient) {
 export type CouponApi = ReturnType<typeof createCouponApi>;
 
 export const couponApi = createCouponApi();
-export const { fetchSaveCoupon, fetchGetCouponDetail, fetchGetCouponList, fetchBanCoupon, fetchSendCoupon, fetchGetCouponRecords } = couponApi;

@@ -21,4 +21,3 @@ export function createGiftApi(client: Client = apiClient) {
 export type GiftApi = ReturnType<typeof createGiftApi>;
 
 export const giftApi = createGiftApi();
-export const { fetchGetGiftList, fetchSaveGift, fetchGetGiftDetail, fetchCancelGift } = giftApi;

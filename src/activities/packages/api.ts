@@ -4,9 +4,6 @@ import type { PackageListFilter, PackageRecord, PackageSaveBody } from './types'
 
 type Client = Pick<ApiClient, 'post'>;
 
-/** One page request of the package list. */
-export type PackageListQuery = CatalogueQuery<PackageListFilter>;
-
 /** The id travels in the address, where the back end reads it, and in the body. */
 const byId = (id: Id) => ({ id, urlParams: { id } });
 
@@ -26,4 +23,3 @@ export function createPackageApi(client: Client = apiClient) {
 export type PackageApi = ReturnType<typeof createPackageApi>;
 
 export const packageApi = createPackageApi();
-export const { fetchGetPackageList, fetchSavePackage, fetchGetPackageDetail, fetchAbandonPackage, fetchDeletePackage } = packageApi;

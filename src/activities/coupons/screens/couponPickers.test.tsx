@@ -37,7 +37,7 @@ const open = (component: ComponentType, params?: object) => openScreen('Picker',
 describe('the coupon picker', () => {
   it('asks normal coupons not ended; with repeats three taps pick three copies and submit hands them back newest first', async () => {
     const answers = heard(selectCouponSubmitEventKey);
-    open(CouponSelector, { multiple: true, type: 2 });
+    await open(CouponSelector, { multiple: true, type: 2 });
     await waitFor(() => expect(screen.getByTestId('couponSelector.list.item.8001')).toBeTruthy());
     expect(backend.calls('/mer/mkt/coupons/list')[0].fields.qry).toEqual({ titleLike: '', flag: null, bizType: 0, flags: [0, 1] });
     for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('couponSelector.list.item.8001'));
@@ -51,7 +51,7 @@ describe('the coupon picker', () => {
   });
 
   it('opening the cart reads the picks again and drops a coupon the server no longer answers for', async () => {
-    open(CouponSelector, { multiple: true, type: 2, defaultIds: [8001, 8009], defaultList: [{ id: 8001, name: 'a' }, { id: 8009, name: 'b' }], defaultOriginList: [coupons[0], { id: 8009, title: 'b' }] });
+    await open(CouponSelector, { multiple: true, type: 2, defaultIds: [8001, 8009], defaultList: [{ id: 8001, name: 'a' }, { id: 8009, name: 'b' }], defaultOriginList: [coupons[0], { id: 8009, title: 'b' }] });
     await waitFor(() => expect(screen.getByTestId('couponSelector.list.item.8001')).toBeTruthy());
     backend.on('/mer/mkt/coupons/list', success({ rows: [coupons[0]], total: 1 }));
     fireEvent.press(screen.getByTestId('couponSelector.bar.count'));
@@ -64,7 +64,7 @@ describe('the coupon picker', () => {
 describe('the coupon picker with counts', () => {
   it('row taps count up, the stepper counts down, submit answers the counts', async () => {
     const answers = heard(selectCouponMultipleSubmitEventKey);
-    open(CouponMultipleSelector);
+    await open(CouponMultipleSelector);
     await waitFor(() => expect(screen.getByTestId('couponMultipleSelector.item.8001')).toBeTruthy());
     expect(backend.calls('/mer/mkt/coupons/list')[0].fields.qry).toEqual({ titleLike: '', bizType: 0, flags: [0, 1] });
     fireEvent.press(screen.getByTestId('couponMultipleSelector.item.8001'));

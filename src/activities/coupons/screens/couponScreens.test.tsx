@@ -50,7 +50,7 @@ describe('CouponManagement', () => {
   it('asks normal coupons in any state; an abandoned row cannot be swiped; a void reloads the page of its row', async () => {
     backend.on('/mer/mkt/coupons/list', success({ rows: page(1, 20), total: 30 }));
     backend.on('/mer/mkt/coupons/disable', success());
-    open('CouponManagement', CouponManagement, 'all');
+    await open('CouponManagement', CouponManagement, 'all');
     await waitFor(() => expect(screen.getByTestId(`${list}.item.2`)).toBeTruthy());
     expect(backend.calls('/mer/mkt/coupons/list')[0].fields).toEqual({ page: { pageNo: 1, pageSize: 20 }, qry: { titleLike: '', flag: null, bizType: 0 } });
     expect(screen.queryByTestId(`${list}.item.1.options.ABANDON`)).toBeNull();
@@ -65,7 +65,7 @@ describe('CouponManagement', () => {
 
   it('another tab asks its kind and names its create button; the editor opens with that kind', async () => {
     backend.on('/mer/mkt/coupons/list', success({ rows: [], total: 0 }));
-    const ref = open('CouponManagement', CouponManagement, 'all');
+    const ref = await open('CouponManagement', CouponManagement, 'all');
     await waitFor(() => expect(backend.calls('/mer/mkt/coupons/list')).toHaveLength(1));
     expect(screen.getByTestId('couponManagement.add')).toHaveTextContent('新增优惠券');
     fireEvent.press(screen.getByTestId(`${list}.tabs.item.4`));
@@ -78,7 +78,7 @@ describe('CouponManagement', () => {
 
   it('without the create right there is no bar; without the coupon right a row says 暂无权限 and opens nothing', async () => {
     backend.on('/mer/mkt/coupons/list', success({ rows: [coupon(7)], total: 1 }));
-    const ref = open('CouponManagement', CouponManagement, []);
+    const ref = await open('CouponManagement', CouponManagement, []);
     await waitFor(() => expect(screen.getByTestId(`${list}.item.7`)).toBeTruthy());
     expect(screen.queryByTestId('couponManagement.add')).toBeNull();
     fireEvent.press(screen.getByTestId(`${list}.item.7`));
@@ -97,7 +97,7 @@ describe('CouponDetail', () => {
     ['neither right: no bar', {}, ['coupons'], null],
   ])('%s', async (_case, more, rights, buttons) => {
     backend.on('/mer/mkt/coupons/detail', success(coupon(8001, more)));
-    open('CouponDetail', CouponDetail, rights, { id: 8001 });
+    await open('CouponDetail', CouponDetail, rights, { id: 8001 });
     await waitFor(() => expect(screen.getByText('券8001')).toBeTruthy());
     if (!buttons) {
       expect(screen.queryByTestId('couponDetail.footer')).toBeNull();
@@ -109,7 +109,7 @@ describe('CouponDetail', () => {
   it('issues once to the members handed back, ignores a second hand-over meanwhile, and goes back', async () => {
     backend.on('/mer/mkt/coupons/detail', success(coupon(8001)));
     backend.on('/mer/mkt/coupons/send', success());
-    const ref = open('CouponDetail', CouponDetail, 'all', { id: 8001 });
+    const ref = await open('CouponDetail', CouponDetail, 'all', { id: 8001 });
     await waitFor(() => expect(screen.getByTestId('couponDetail.distribute')).toBeTruthy());
     fireEvent.press(screen.getByTestId('couponDetail.distribute'));
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'MemberSelector', params: { multiple: true, btnTxt: '发放' } });
@@ -129,7 +129,7 @@ describe('CouponDetail', () => {
     backend.on('/mer/mkt/coupons/disable', success());
     const listReloads = jest.fn();
     DeviceEventEmitter.addListener(CouponListRefreshEvent, listReloads);
-    open('CouponDetail', CouponDetail, 'all', { id: 8001 });
+    await open('CouponDetail', CouponDetail, 'all', { id: 8001 });
     await waitFor(() => expect(screen.getByTestId('couponDetail.abandon')).toBeTruthy());
     backend.on('/mer/mkt/coupons/detail', success(coupon(8001, { flag: 2 })));
     fireEvent.press(screen.getByTestId('couponDetail.abandon'));

@@ -38,7 +38,7 @@ const open = (first: string, component: ComponentType, rights: string[] | 'all',
 
 describe('the activity lists', () => {
   it('rows show name, state and dates; options follow the state and the kind\'s rights; no create bar without the right', async () => {
-    open('GiftManagement', GiftManagement, ['cancelFullGift']);
+    await open('GiftManagement', GiftManagement, ['cancelFullGift']);
     const row = (id: number) => `giftManagement.list.item.${id}`;
     await waitFor(() => expect(screen.getByTestId(`${row(71)}.row.name`)).toHaveTextContent('未开始的'));
     expect(backend.calls('/mer/mkt/act/list')[0].fields).toEqual({ page: { pageNo: 1, pageSize: 20 }, qry: { searchToken: '', actType: 12 } });
@@ -53,7 +53,7 @@ describe('the activity lists', () => {
   });
 
   it('the trade-in page asks its kind; 新增活动 opens the editor of that kind, and the editor\'s report reloads page 1', async () => {
-    const ref = open('TradeInManagement', TradeInManagement, 'all');
+    const ref = await open('TradeInManagement', TradeInManagement, 'all');
     await waitFor(() => expect(backend.calls('/mer/mkt/act/list')).toHaveLength(1));
     expect(backend.calls('/mer/mkt/act/list')[0].fields.qry).toEqual({ searchToken: '', actType: 13 });
     fireEvent.press(screen.getByTestId('tradeInManagement.add'));
@@ -66,7 +66,7 @@ describe('the activity lists', () => {
 describe('GiftDetail', () => {
   it('a trade-in not started offers end and edit; the goods row opens the goods by their ids', async () => {
     backend.on('/mer/mkt/act/detail', success({ id: 71, actName: '换购', actType: 13, flag: 1, actThreshold: 100, exchangePrice: 9.9, giveSpuList: [2003] }));
-    const ref = open('GiftDetail', GiftDetail, 'all', { id: 71, type: 13 });
+    const ref = await open('GiftDetail', GiftDetail, 'all', { id: 71, type: 13 });
     await waitFor(() => expect(screen.getByText('满100元可换')).toBeTruthy());
     expect(screen.getByText('¥ 9.9')).toBeTruthy();
     expect([screen.queryByTestId('giftDetail.abandon') !== null, screen.queryByTestId('giftDetail.edit') !== null]).toEqual([true, true]);
@@ -80,7 +80,7 @@ describe('CouponRecord', () => {
   it('a search typed while a page loads runs once that page is in, so the rows match the bar', async () => {
     const first = held();
     backend.on('/mer/mkt/coupons/receiveRecords', () => first.promise);
-    open('CouponRecord', CouponRecord, 'all', { id: 8001 });
+    await open('CouponRecord', CouponRecord, 'all', { id: 8001 });
     await waitFor(() => expect(backend.calls('/mer/mkt/coupons/receiveRecords')).toHaveLength(1));
     fireEvent.changeText(screen.getByTestId('couponRecord.search.input'), '王');
     fireEvent(screen.getByTestId('couponRecord.search.input'), 'submitEditing', { nativeEvent: { text: '王' } });

@@ -69,14 +69,14 @@ describe('the SKU picker', () => {
     ['services only', GoodsTypeEnum.SERVICE, ['服务']],
     ['both, goods first', undefined, ['商品', '服务']],
   ])('%s: its tabs', async (_case, type, tabs) => {
-    open(type === undefined ? {} : { type });
+    await open(type === undefined ? {} : { type });
     await waitFor(() => expect(screen.getByTestId('skuSelection.tabs')).toBeTruthy());
     const shown = ['1', '2'].filter((key) => screen.queryByTestId(`skuSelection.tabs.item.${key}`) !== null);
     expect(shown.map((key) => (key === '1' ? '商品' : '服务'))).toEqual(tabs);
   });
 
   it('a single-SKU goods of stock 2 takes two taps; the third is refused with 库存不足; stock 0 takes none', async () => {
-    open({ type: GoodsTypeEnum.GOODS });
+    await open({ type: GoodsTypeEnum.GOODS });
     await waitFor(() => expect(goodsRow(2003)).toBeTruthy());
     fireEvent.press(goodsRow(2003));
     fireEvent.press(screen.getByTestId('skuSelection.goods.item.2003.stepper.plus'));
@@ -89,7 +89,7 @@ describe('the SKU picker', () => {
   });
 
   it('services are held by no stock; the minus removes the last unit', async () => {
-    open({});
+    await open({});
     await waitFor(() => expect(screen.getByTestId('skuSelection.services.item.1001')).toBeTruthy());
     fireEvent.press(screen.getByTestId('skuSelection.services.item.1001'));
     for (let i = 0; i < 2; i += 1) fireEvent.press(screen.getByTestId('skuSelection.services.item.1001.stepper.plus'));
@@ -101,7 +101,7 @@ describe('the SKU picker', () => {
 
   it('a multi-spec goods is picked on its sheet up to the colour\'s stock, and is reduced only in the cart', async () => {
     backend.on('/mer/pro/ware/detail', success(polish));
-    open({ type: GoodsTypeEnum.GOODS });
+    await open({ type: GoodsTypeEnum.GOODS });
     await waitFor(() => expect(goodsRow(2002)).toBeTruthy());
     fireEvent.press(goodsRow(2002));
     await waitFor(() => expect(screen.getByTestId('skuSelection.goodsSpec.item.12')).toBeTruthy());
@@ -126,7 +126,7 @@ describe('the SKU picker', () => {
     ['drops without a word a SKU the server no longer sells', success({ validSkuIds: [20031], invalidSkuIds: [10011] }), 1],
     ['keeps the pick when the check fails', 'drop' as const, 3],
   ])('opening the cart %s', async (_case, answer, left) => {
-    open({ defaultSkus: [line(20031, 2003, 1, 0), line(10011, 1001, 2, 1)] });
+    await open({ defaultSkus: [line(20031, 2003, 1, 0), line(10011, 1001, 2, 1)] });
     await waitFor(() => expect(count()).toHaveTextContent(/3/));
     backend.on('/mer/pro/ware/checkSkuStatus', answer);
     fireEvent.press(count());
@@ -138,7 +138,7 @@ describe('the SKU picker', () => {
 
   it('submit reads the goods, checks the SKUs and the stock, and hands back each SKU once per unit; the picker stays', async () => {
     const answers = heard();
-    open({ defaultSkus: [line(20031, 2003, 2, 0), line(10011, 1001, 3, 1)] });
+    await open({ defaultSkus: [line(20031, 2003, 2, 0), line(10011, 1001, 3, 1)] });
     await waitFor(() => expect(count()).toHaveTextContent(/5/));
     fireEvent.press(screen.getByTestId('skuSelection.bar.submit'));
     await waitFor(() => expect(answers).toHaveLength(1));
@@ -156,7 +156,7 @@ describe('the SKU picker', () => {
     const answers = heard();
     backend.on('/mer/pro/ware/checkSkuStatus', success(state));
     backend.on('/mer/pro/ware/detail', success(detail));
-    open({ defaultSkus: [line(20031, 2003, 2, 0), line(10011, 1001, 1, 1)] });
+    await open({ defaultSkus: [line(20031, 2003, 2, 0), line(10011, 1001, 1, 1)] });
     await waitFor(() => expect(count()).toHaveTextContent(/3/));
     fireEvent.press(screen.getByTestId('skuSelection.bar.submit'));
     await waitFor(() => expect(screen.queryAllByText(text).length + toasts().filter((s) => s === text).length).toBeGreaterThan(0));
