@@ -27,6 +27,8 @@ export interface ActivityEditorOptions {
 }
 
 const RETURN_AFTER_SAVE_MS = 1500;
+/** "退出" keeps the editors' own look */
+const QUIT_TEXT = { color: '#222' };
 
 /**
  * The workings the activity editors share: the record read on opening, the leave check (unchanged,
@@ -56,6 +58,7 @@ export function useActivityEditor(
     title: '',
     message: options.leaveMessage,
     onContinue: keepEditing,
+    quitTextStyle: QUIT_TEXT,
   });
 
   /** Opens the goods picker on the given goods; the picked list comes back to `onPicked`. */
