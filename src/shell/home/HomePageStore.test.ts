@@ -348,6 +348,15 @@ describe('export jobs', () => {
     expect(shown).toEqual([]);
   });
 
+  it('shows a refused export and hands on nothing', async () => {
+    const codes: string[] = [];
+    const { store, shown } = setUp();
+    on('/mer/stat/refund/flow/export', { code: 500, msg: '导出任务过多' });
+    await store.loadExportRefundFlow({ startDate: 'a' }, (c) => codes.push(c));
+    expect(codes).toEqual([]);
+    expect(shown).toEqual(['error:导出任务过多']);
+  });
+
   it.each([
     ['a cancelled job', { jobName: 'a', jobState: 'CANCELED', downloadUrl: 'https://files.example/a.xlsx' }, false, []],
     ['a waiting job', { jobName: 'a', jobState: 'EXECUTING' }, false, []],

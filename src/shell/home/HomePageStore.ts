@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
-import { EXPORT_SAVE_FAILED, isNull, toastShowError, type ApiResponse } from '../../core';
+import { EXPORT_SAVE_FAILED, isNull, isRefusal, refusalText, toastShowError, type ApiResponse } from '../../core';
 import { t } from '../../i18n';
 import type { MemberRecord } from '../../members';
 import type { ExportFileState } from '../../reports';
@@ -424,7 +424,13 @@ export class HomePageStore {
   ): Promise<void> {
     let taskCode: unknown;
     try {
-      taskCode = (await send()).data?.taskCode;
+      const reply = await send();
+      // a refused export says why instead of doing nothing
+      if (isRefusal(reply)) {
+        this.deps.ui.showError(new Error(refusalText(reply, t('operateFailed'))));
+        return;
+      }
+      taskCode = reply.data?.taskCode;
     } catch (e) {
       this.deps.ui.showError(e);
       return;
