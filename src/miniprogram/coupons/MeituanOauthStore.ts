@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { cashierApi, type CashierApi } from '../../cashier';
 import type { MemberRecord } from '../../members';
 import { countCardApi, type CountCardApi } from '../../checkout';
-import { toastShowError } from '../../core';
+import { isRefusal, toastShowError } from '../../core';
 
 import { toast, Toast } from '../../platform/uiKit';
 import { couponApi, type ConsumeBody, type CouponApi } from './api';
@@ -131,7 +131,8 @@ export class MeituanOauthStore {
     try {
       const reply = await this.deps.api.consumeCoupon(body);
       const data = reply?.data ?? {};
-      if (reply?.code !== 0) {
+      // A code 0 with msgId + msg is the back end's refusal, whatever its data carries.
+      if (isRefusal(reply)) {
         // the back end puts the reason in errorMsg, else in msg
         this.deps.info(data.errorMsg || reply?.msg || '核销失败', 2);
         return {};

@@ -217,6 +217,22 @@ describe('confirming a verification', () => {
     expect(t.shown).toEqual(['该券码已在其他门店核销']);
   });
 
+  it('a code 0 carrying msgId and msg is a refusal even with an order and a flow', async () => {
+    const t = setUp();
+    couponAt(coupon());
+    backend.on('/mer/mpop/consume', {
+      code: 0,
+      msgId: 'MPOP_LIMIT',
+      msg: '今日核销已达上限',
+      data: { orderId: 77, flowId: 'F77', tdCodeVerifySuccess: false },
+    });
+    await t.check.lookUp('MT1', 'MT', t.onUnbound);
+    await t.confirm('MT1');
+    expect(consumed()).toHaveLength(1);
+    expect(t.went).toEqual([]);
+    expect(t.shown).toEqual(['今日核销已达上限']);
+  });
+
   it('a field changed since the look-up is looked up, not verified', async () => {
     const t = setUp();
     couponAt(coupon());
