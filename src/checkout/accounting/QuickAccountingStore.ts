@@ -26,6 +26,9 @@ const amountOf = (v: unknown) => (v === undefined || v === null || v === '' ? Na
 export class QuickAccountingStore {
   values: AccountingValues;
   accountingDetail: AccountingEntryRecord = {};
+  /** a save or a delete is out: the next one waits for its answer */
+  saving = false;
+  deleting = false;
 
   readonly projectFormColumn = {
     name: 'itemNameId',
@@ -96,6 +99,8 @@ export class QuickAccountingStore {
   }
 
   async onSave(id?: Id): Promise<boolean> {
+    // one save at a time: a second press while one is out books nothing
+    if (this.saving) return false;
     const { itemNameId, proDate, ioFlag, amount, remark } = this.values;
     const body = {
       id,
@@ -105,7 +110,12 @@ export class QuickAccountingStore {
       amount: Number(amount),
       remark,
     };
-    return !!(await underToast(this.deps.feedback, () => this.deps.api.fetchSaveAccounting(body)));
+    this.saving = true;
+    try {
+      return !!(await underToast(this.deps.feedback, () => this.deps.api.fetchSaveAccounting(body)));
+    } finally {
+      runInAction(() => (this.saving = false));
+    }
   }
 
   async getAccountingDetail(query: { id: Id }): Promise<void> {
@@ -135,6 +145,12 @@ export class QuickAccountingStore {
   }
 
   async deleteAccounting(query: { id: Id }): Promise<boolean> {
-    return !!(await underToast(this.deps.feedback, () => this.deps.api.fetchDeleteAccounting(query)));
+    if (this.deleting) return false;
+    this.deleting = true;
+    try {
+      return !!(await underToast(this.deps.feedback, () => this.deps.api.fetchDeleteAccounting(query)));
+    } finally {
+      runInAction(() => (this.deleting = false));
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { apiClient, getContentType, type ApiClient, type ApiResponse } from '../../core';
+import { apiClient, getContentType, ONCE_LONG, type ApiClient, type ApiResponse } from '../../core';
 import type { AccountingEntryRecord, AccountingProjectRecord, Id } from './types';
 
 type Client = Pick<ApiClient, 'get' | 'post'>;
@@ -30,7 +30,10 @@ export interface AccountingEntryBody {
 const present = (fields: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined && v !== null));
 
-/** The quick accounting requests: projects and book entries. */
+/**
+ * The quick accounting requests: projects and book entries. An entry's save and delete book money:
+ * sent once with time to answer, as a retry after a lost reply would book it twice.
+ */
 export function createAccountingApi(client: Client) {
   return {
     fetchSaveProject: (project: { id?: Id; name: string }): Promise<ApiResponse> =>
@@ -49,11 +52,11 @@ export function createAccountingApi(client: Client) {
     }): Promise<ApiResponse<Rows<AccountingEntryRecord>>> =>
       client.post('/mer/quickFinanceOrder/list', { page: query.page, qry: present({ ...query.qry }) }),
     fetchSaveAccounting: (entry: AccountingEntryBody): Promise<ApiResponse> =>
-      client.post('/mer/quickFinanceOrder/save', present({ ...entry })),
+      client.post('/mer/quickFinanceOrder/save', present({ ...entry }), ONCE_LONG),
     fetchGetAccountingDetail: (query: { id: Id }): Promise<ApiResponse<AccountingEntryRecord>> =>
       client.get('/mer/quickFinanceOrder/detail', { ...query }, getContentType),
     fetchDeleteAccounting: (query: { id: Id }): Promise<ApiResponse> =>
-      client.get('/mer/quickFinanceOrder/delete', { ...query }, getContentType),
+      client.get('/mer/quickFinanceOrder/delete', { ...query }, { ...getContentType, ...ONCE_LONG }),
   };
 }
 

@@ -1,4 +1,8 @@
+import type { ServerResponse } from 'node:http';
+
 import { createFakeBackend } from '../../../jest/fakeBackend';
+import { sendJson, startTestServer } from '../../../jest/testServer';
+import { ApiClient, axiosTransport } from '../../core';
 import { createAccountingApi } from './accountingApi';
 import { AccountingStore } from './AccountingStore';
 import { accountingQry } from './bookQuery';
@@ -161,3 +165,65 @@ describe('the entry form', () => {
     expect(form.values).toEqual(loaded);
   });
 });
+
+describe('booking an entry against a real server', () => {
+  type Server = Awaited<ReturnType<typeof startTestServer>>;
+  let server: Server | undefined;
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+
+  /** The app's client set-up (5 s, one retry, JSON) over real sockets to a server answering `answer`. */
+  async function realSetup(answer: (res: ServerResponse, n: number) => void) {
+    let n = 0;
+    server = await startTestServer((_req, res) => answer(res, ++n));
+    const client = new ApiClient({ transport: axiosTransport, isConnected: async () => true, uuid: () => `k${n}-${Math.random()}` });
+    client.init();
+    client.setRequestConfig({ timeout: 5000, repeatTimes: 1, httpHeader: { 'Content-Type': 'application/json' } });
+    client.setBaseUrl(`${server.origin}/qiv`);
+    const { deps, events } = setup();
+    const form = new QuickAccountingStore({ ...deps, api: createAccountingApi(client) });
+    form.onChange('itemNameId', [4]);
+    form.onChange('amount', '88');
+    const posts = (path: string) => server!.seen.filter((r) => r.path === `/qiv${path}`);
+    return { form, events, posts };
+  }
+
+  const drop = (res: ServerResponse) => res.socket?.destroy();
+  it.each([
+    ['a server error', (res: ServerResponse) => sendJson(res, { msg: '' }, 500)],
+    ['a dropped reply', drop],
+    ['a refusal with msgId and msg', (res: ServerResponse) => sendJson(res, { code: 0, msgId: 'E1', msg: '记账失败' })],
+  ])('%s: the save goes once and is not shown as saved; so does the delete', async (_name, answer) => {
+    const { form, events, posts } = await realSetup((res) => answer(res));
+    await expect(form.onSave()).resolves.toBe(false);
+    expect(posts('/mer/quickFinanceOrder/save')).toHaveLength(1);
+    await expect(form.deleteAccounting({ id: 108 })).resolves.toBe(false);
+    expect(posts('/mer/quickFinanceOrder/delete')).toHaveLength(1);
+    expect(events.filter((e) => e.startsWith('error'))).toHaveLength(2);
+  });
+
+  it('two presses while the save is out book one entry; the same for a delete', async () => {
+    const held: ServerResponse[] = [];
+    const { form, posts } = await realSetup((res) => held.push(res));
+    const first = form.onSave();
+    const second = form.onSave();
+    await expect(second).resolves.toBe(false);
+    await waitFor(() => held.length === 1);
+    sendJson(held[0], ok());
+    await expect(first).resolves.toBe(true);
+    const del = form.deleteAccounting({ id: 108 });
+    await expect(form.deleteAccounting({ id: 108 })).resolves.toBe(false);
+    await waitFor(() => held.length === 2);
+    sendJson(held[1], ok());
+    await expect(del).resolves.toBe(true);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(posts('/mer/quickFinanceOrder/save')).toHaveLength(1);
+    expect(posts('/mer/quickFinanceOrder/delete')).toHaveLength(1);
+  });
+});
+
+async function waitFor(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+}
