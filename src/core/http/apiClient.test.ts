@@ -310,6 +310,52 @@ describe('cancellation', () => {
   });
 });
 
+describe('a line that answers nothing is left', () => {
+  async function deadLine(kind: 'refused' | 'reset') {
+    if (kind === 'reset') return (await serve((_req, res) => res.socket?.destroy())).origin;
+    const s = await serve(() => undefined);
+    await s.close();
+    servers.splice(servers.indexOf(s), 1);
+    return s.origin;
+  }
+
+  it.each([
+    ['refuses connections', 'refused', true, 2],
+    ['resets them', 'reset', true, 2],
+    ['refuses them while the device is offline', 'refused', false, 0],
+  ] as const)('the line in use %s: after the first read fails, the next ones reach the live line %#', async (_name, kind, online, reached) => {
+    const dead = `${await deadLine(kind)}/qiv`;
+    const live = await serve((_req, res) => sendJson(res, { code: 0, data: 'fine' }));
+    const lines = new ServerLineManager({
+      groups: [{ name: '主业务', code: 'base', condition: { total: 3, fail: 2 } }],
+      probe: async (url, timeout) => {
+        await axiosTransport({ method: 'get', url, headers: {}, timeout, signal: new AbortController().signal });
+      },
+    });
+    lines.setLinesByCode([{ domain: dead }, { domain: `${live.origin}/qiv` }], 'base');
+    const { client } = makeClient({ online, fastest: () => lines.fetchFastestUrl() });
+    client.setBaseUrl(dead);
+    const outcomes: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      outcomes.push(await client.get('/mer/read', {}).then(() => 'ok', (e: ZRError) => e.type));
+    }
+    const reads = live.seen.filter((r) => r.path === '/qiv/mer/read');
+    expect(reads).toHaveLength(reached);
+    expect(outcomes[0]).toBe(online ? NetErrorType.UnknownError : NetErrorType.NotInternet);
+    if (online) expect(outcomes.slice(1)).toEqual(['ok', 'ok']);
+  });
+
+  it('a single attempt that finds no server leaves the line as it is, as a first time-out does', async () => {
+    const dead = await deadLine('refused');
+    const fastest = jest.fn(async () => 'http://127.0.0.1:9/qiv');
+    const { client } = makeClient({ fastest });
+    client.setBaseUrl(dead);
+    await failure(client.post('/pay', {}, { repeatTimes: 0 }));
+    expect(fastest).not.toHaveBeenCalled();
+    expect(client.getBaseUrl()).toBe(dead);
+  });
+});
+
 describe('line manager against real servers', () => {
   it('moves to the line that answers first and announces it', async () => {
     const slow = await serve((_req, res) => setTimeout(() => res.end('slow'), 300));

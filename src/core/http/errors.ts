@@ -124,10 +124,11 @@ export function needRetry(record: RetryRecord, defaultRepeatTimes: number): bool
 
 /**
  * The line moves for an HTTP error of the first attempt and for a time-out of the second.
+ * A failure without a reply while the device is online (refused connection, DNS failure, reset)
+ * counts as a time-out here: otherwise a line that refuses at once would never be left.
  * `attempt` counts from 1.
  */
 export function shouldSwitchLine(error: ZRError, attempt: number): boolean {
-  return (
-    (error.type === NetErrorType.HttpError && attempt === 1) || (error.type === NetErrorType.TimeOut && attempt === 2)
-  );
+  const noReply = error.type === NetErrorType.TimeOut || error.type === NetErrorType.UnknownError;
+  return (error.type === NetErrorType.HttpError && attempt === 1) || (noReply && attempt === 2);
 }
