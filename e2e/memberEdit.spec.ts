@@ -92,3 +92,52 @@ test.describe('creating a member', () => {
     await expect(detail.tags()).toContainText('老客');
   });
 });
+
+test.describe('saving a new member', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeDemoSession(page, request);
+    await page.goto('/');
+  });
+
+  test('a double tap on 保存 while the number is being looked up saves the member once', async ({ page }) => {
+    const home = new HomePageObject(page);
+    const members = new MemberManagementPageObject(page);
+    const editor = new MemberEditPageObject(page);
+    await expect(home.shopName()).toBeVisible();
+    await home.mainButton('MemberManagement').click();
+    await members.create().click();
+    await expect(editor.root()).toBeVisible();
+    await editor.field('name').fill('双击会员');
+    await editor.field('mobile').fill('13900000777');
+
+    // the duplicate-number lookup answers slowly, so both taps fall while it is out
+    let lookups = 0;
+    await page.route((url) => url.pathname === '/qiv/mer/customer/list', async (route) => {
+      const body = (route.request().postDataJSON() ?? {}) as { qry?: { searchToken?: string } };
+      if (body.qry?.searchToken === '13900000777') {
+        lookups += 1;
+        await new Promise((r) => setTimeout(r, 800));
+      }
+      await route.continue();
+    });
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/qiv/mer/customer/save') saves.push(r.postData() ?? '');
+    });
+    const box = await editor.save().boundingBox();
+    if (!box) throw new Error('no save button');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(150);
+    await page.mouse.click(x, y);
+
+    await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
+    // a late tap while the saved editor waits to leave sends nothing either
+    await page.mouse.click(x, y);
+    await expect(members.root()).toBeVisible();
+    expect(lookups).toBe(1);
+    expect(saves).toHaveLength(1);
+    expect(JSON.parse(saves[0])).toMatchObject({ name: '双击会员', mobile: '13900000777' });
+  });
+});

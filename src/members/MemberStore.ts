@@ -190,9 +190,12 @@ export class MemberStore {
     }
   }
 
-  /** The members whose name or phone holds the number (a fragment matches too); fails silently. */
+  /**
+   * The members whose name or phone holds the number (a fragment matches too); fails silently. The
+   * screen stays touchable meanwhile: the tap that ends the number is often the one on 保存.
+   */
   async checkMemberPhone(mobile: string): Promise<MemberRecord[] | undefined> {
-    this.ui.loading();
+    this.ui.loading(false);
     try {
       const reply = await this.api.fetchGetMemberList({ page: { pageNo: 1, pageSize: 1 }, qry: { searchToken: mobile } });
       this.ui.dismiss();

@@ -7,7 +7,8 @@ import { memberTagApi, type MemberTagApi } from './tagApi';
 
 /** What the member stores show the user while they work. */
 export interface MemberFeedback {
-  loading(): void;
+  /** `mask` false leaves the screen taking touches under the indicator */
+  loading(mask?: boolean): void;
   dismiss(): void;
   /** the error toast of a failed request (nothing for a cancelled one) */
   error(error: unknown): void;
@@ -17,7 +18,7 @@ export interface MemberFeedback {
 }
 
 export const memberFeedback: MemberFeedback = {
-  loading: () => Toast.loading(),
+  loading: (mask) => Toast.loading('', mask),
   dismiss: () => Toast.dismiss(),
   error: (error) => toastShowError(error),
   success: (text, seconds) => Toast.success(text, seconds),

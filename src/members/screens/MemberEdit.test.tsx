@@ -70,6 +70,25 @@ describe('MemberEdit', () => {
     expect(listed).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['free', 1, []],
+    ['held by another member', 0, [{ id: 9, mobile: '13900000001' }]],
+  ])('two presses while a number %s is looked up wait for the answer and save it %d time(s)', async (_, saves, found) => {
+    const s = await renderMemberScreen('MemberEdit', MemberEdit, { params: {}, serve: serve(0, found) });
+    type('name', '演示');
+    type('mobile', '13900000001');
+    endMobile('13900000001');
+    fireEvent.press(screen.getByTestId('members.edit.save'));
+    fireEvent.press(screen.getByTestId('members.edit.save'));
+    await waitFor(() => expect(s.backend.calls('/mer/customer/list')).toHaveLength(1));
+    await act(() => flush());
+    expect(s.backend.calls('/mer/customer/save')).toHaveLength(saves);
+    // a press while the saved editor waits to leave sends nothing more
+    if (saves) fireEvent.press(screen.getByTestId('members.edit.save'));
+    await act(() => flush(30));
+    expect(s.backend.calls('/mer/customer/save')).toHaveLength(saves);
+  });
+
   it('a number held by another member disables saving until it is changed', async () => {
     await renderMemberScreen('MemberEdit', MemberEdit, { params: {}, serve: serve(0, [{ id: 9, mobile: '13900000001' }]) });
     type('name', '演示');

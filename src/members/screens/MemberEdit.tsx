@@ -45,6 +45,10 @@ export const MemberEdit = observer(function MemberEdit() {
   const leave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const formRef = useRef(form);
   formRef.current = form;
+  /** the duplicate-number lookup still out: it answers whether the number is taken */
+  const lookup = useRef<Promise<boolean> | undefined>(undefined);
+  /** a save running, and a save done (the editor is leaving): further taps do nothing */
+  const saving = useRef({ busy: false, done: false });
 
   const change = (name: string, value: unknown) => {
     if (name === 'mobile') setPhoneTaken(false);
@@ -98,11 +102,16 @@ export const MemberEdit = observer(function MemberEdit() {
     return { staff, shops: shopOptions, levels: levelOptions(membership.customerMode, membership.vipLevelSetting) };
   }, [serviceOrder.staffList, shops.shopList, membership.customerMode, membership.vipLevelSetting]);
 
-  const checkPhone = async (typed: string) => {
+  const checkPhone = (typed: string) => {
     const mobile = phoneToCheck(typed);
     if (mobile.length !== 11) return;
-    const found = await store.checkMemberPhone(mobile);
-    if (found && isPhoneTaken(found, mobile, id)) setPhoneTaken(true);
+    const asked = store.checkMemberPhone(mobile).then((found) => {
+      const taken = !!found && isPhoneTaken(found, mobile, id);
+      if (taken) setPhoneTaken(true);
+      if (lookup.current === asked) lookup.current = undefined;
+      return taken;
+    });
+    lookup.current = asked;
   };
 
   const openLevelSetting = () => {
@@ -113,7 +122,7 @@ export const MemberEdit = observer(function MemberEdit() {
     navigation.push('UpdateVipLevelSettingView');
   };
 
-  const save = () =>
+  const runChecksAndSave = () =>
     runSave({
       id,
       form: formRef.current,
@@ -141,7 +150,24 @@ export const MemberEdit = observer(function MemberEdit() {
         leave.current = setTimeout(run, ms);
       },
       goBack: () => navigation.goBack(),
+      onSaved: () => {
+        saving.current.done = true;
+      },
     });
+
+  // The tap that ends the number field starts its lookup: a tap then waits for the answer and
+  // saves only when the number is free; taps while a save runs, or after it, do nothing.
+  const save = async () => {
+    const state = saving.current;
+    if (state.busy || state.done) return;
+    state.busy = true;
+    try {
+      if (lookup.current && (await lookup.current)) return;
+      await runChecksAndSave();
+    } finally {
+      state.busy = false;
+    }
+  };
 
   const guideRefs = useMemberEditGuide({ form, setForm, save });
   const dataStatViewScope = (session.dataPermission as { dataStatViewScope?: number } | undefined)?.dataStatViewScope;
@@ -163,7 +189,7 @@ export const MemberEdit = observer(function MemberEdit() {
           shopName={store.memberDetail.manageShopInfo?.shopName}
           shopDisabled={shopDisabled}
           onChange={change}
-          onMobileEnd={(text) => void checkPhone(text)}
+          onMobileEnd={checkPhone}
           onAvatar={(path) => setAvatar({ uid: '', url: path, urls: [path] })}
           onLevelSetting={openLevelSetting}
           guideCode={guideRefs.guideCode}

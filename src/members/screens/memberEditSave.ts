@@ -44,6 +44,8 @@ export interface MemberEditSaveContext {
   /** runs after the pause (the screen cancels it when it closes first) */
   later: (run: () => void, ms: number) => void;
   goBack: () => void;
+  /** told once the member is saved, before the pause before leaving */
+  onSaved?: () => void;
 }
 
 /** Steps 8 and 9: a changed membership mode or level list sends the user back to the level. */
@@ -92,6 +94,7 @@ export async function saveMember(c: MemberEditSaveContext): Promise<boolean> {
     avatar,
   });
   if (!(await c.store.editMember(body))) return false;
+  c.onSaved?.();
   if (c.onRefresh) c.onRefresh();
   else {
     DeviceEventEmitter.emit(memberListRefreshEventKey, c.id);

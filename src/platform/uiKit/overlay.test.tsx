@@ -133,4 +133,14 @@ describe('toasts', () => {
     });
     expect(screen.getByTestId('uiKit.toast.layer').props.pointerEvents).toBe(pointerEvents);
   });
+
+  it.each([
+    [[], 'auto'],
+    [[true], 'auto'],
+    [[false], 'none'],
+  ] as const)('a loading indicator with mask %p takes touches: %p', (mask, pointerEvents) => {
+    render(<UiKitHost />);
+    act(() => Toast.loading('', ...mask));
+    expect(screen.getByTestId('uiKit.toast.layer').props.pointerEvents).toBe(pointerEvents);
+  });
 });

@@ -147,13 +147,13 @@ function showToast(record: ToastRecord, onClose?: () => void) {
 }
 
 export const Toast: ToastFacility = {
-  loading(text = '') {
+  loading(text = '', mask = true) {
     if (toastNow && toastNow.kind === 'loading') {
-      toastNow = { ...toastNow, text };
+      toastNow = { ...toastNow, text, mask };
       publish();
       return;
     }
-    showToast(makeToast('loading', text, null, true));
+    showToast(makeToast('loading', text, null, mask));
   },
   dismiss(onDismissed) {
     clearCurrentToast();

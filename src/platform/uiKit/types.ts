@@ -14,8 +14,11 @@ export type ToastSeconds = number;
 
 /** The first toast facility: one toast at a time, a new one replaces the one shown. */
 export interface ToastFacility {
-  /** A loading indicator with the text; called again while shown it replaces the text. Goes with `dismiss`. */
-  loading(text?: string): void;
+  /**
+   * A loading indicator with the text; called again while shown it replaces the text. Goes with
+   * `dismiss`. It keeps the screen from taking touches unless `mask` is false.
+   */
+  loading(text?: string, mask?: boolean): void;
   /** Removes the current toast, then runs the function. */
   dismiss(onDismissed?: () => void): void;
   /** A plain text toast; `onClose` runs when it goes; `mask` keeps the screen from taking touches meanwhile. */
