@@ -156,6 +156,19 @@ describe('payment by the customer’s payment code', () => {
     expect(recorder.errors()).toEqual([]);
   });
 
+  it.each([
+    ['a time-out', { fail: 'timeout of 30000ms exceeded' }],
+    ['a dropped connection', { fail: 'socket hang up' }],
+    ['a failing gateway', { status: 502, body: '' }],
+  ])('%s is no answer: the outcome says so, for the order to decide', async (_name, reply) => {
+    const { store, backend } = setup();
+    backend.on('/mer/order/scanCodePay', reply);
+    await expect(store.createPayment({ orderId: 7, authCode: 'x' })).resolves.toMatchObject({
+      success: false,
+      unanswered: true,
+    });
+  });
+
   it('is sent once: a broken connection is not retried', async () => {
     const { store, backend } = setup();
     backend.on('/mer/order/scanCodePay', { fail: 'socket hang up' });

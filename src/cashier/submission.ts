@@ -1,7 +1,7 @@
 // Posting the sale and the debt write-off, and creating a payment by the customer's payment code.
 import { runInAction } from 'mobx';
 
-import type { ApiResponse } from '../core';
+import { NetErrorType, isZRError, type ApiResponse } from '../core';
 import type { OrderReply } from './api';
 import type { CashierStore } from './CashierStore';
 import type { CashierStoreDeps } from './deps';
@@ -11,7 +11,13 @@ import { deepCopy, isPresent, sameId } from './lines';
 import { buildSaleOrderBody, buildWriteOffBody } from './orderBody';
 import type { Id } from './types';
 
-export type PaymentOutcome = { success: true } | { success: false; msg: string };
+/**
+ * The answer to creating a payment by code. `unanswered`: no answer of the back end came (time-out,
+ * dropped connection, a failing gateway), so the payment may have gone through: the order decides.
+ */
+export type PaymentOutcome = { success: true } | { success: false; msg: string; unanswered?: true };
+
+const NO_ANSWER = [NetErrorType.TimeOut, NetErrorType.NotInternet, NetErrorType.UnknownError, NetErrorType.HttpError];
 export type OrderOk = (orderNo: string | undefined, paymentInfo: unknown, id: Id | undefined) => void;
 export type OrderFail = (message: string | undefined, msgId?: string, id?: Id) => void;
 
@@ -202,6 +208,7 @@ export async function createPayment(
     d.feedback.dismiss();
     const message = typeof e === 'string' ? e : e instanceof Error && e.message ? e.message : '服务器错误';
     if (message === 'cancel request') return undefined;
+    if (isZRError(e) && NO_ANSWER.includes(e.type)) return { success: false, msg: message, unanswered: true };
     return { success: false, msg: message.includes(SESSION_TEXT) ? '会话已失效，请重新登录' : message };
   }
 }

@@ -1,3 +1,9 @@
+import type { ServerResponse } from 'node:http';
+
+import { sendJson, startTestServer } from '../../../jest/testServer';
+import { CashierStore, OrderType, createCashierApi } from '../../cashier';
+import { ApiClient, axiosTransport } from '../../core';
+import { createOrderApi } from '../../orders';
 import { ScanPaymentFlow, type ScanPaymentFlowDeps } from './scanPaymentFlow';
 
 afterEach(() => jest.useRealTimers());
@@ -107,4 +113,87 @@ describe('payment by the customer\'s code', () => {
     expect(d.queryOrder).not.toHaveBeenCalled();
     expect(events).toContain('close');
   });
+});
+
+describe('a payment whose creation gets no answer, against a real server', () => {
+  type Server = Awaited<ReturnType<typeof startTestServer>>;
+  let server: Server | undefined;
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+
+  const CREATE = '/qiv/mer/order/scanCodePay';
+  const DETAIL = '/qiv/mer/order/detail';
+
+  /**
+   * The sheet over the app's client set-up (5 s, one retry, JSON) and real sockets: creating the
+   * payment answers `create`, the order's detail answers the listed payStatus values in turn.
+   * The cashier scans, and scans a new code whenever "再次尝试" shows.
+   */
+  async function pay(create: (res: ServerResponse) => void, statuses: number[]) {
+    server = await startTestServer((req, res) => {
+      if (req.path === CREATE) return create(res);
+      sendJson(res, { code: 0, data: { payStatus: statuses.length > 1 ? statuses.shift() : statuses[0] } });
+    });
+    let n = 0;
+    const client = new ApiClient({ transport: axiosTransport, isConnected: async () => true, uuid: () => `k${++n}` });
+    client.init();
+    client.setRequestConfig({ timeout: 5000, repeatTimes: 1, httpHeader: { 'Content-Type': 'application/json' } });
+    client.setBaseUrl(`${server.origin}/qiv`);
+    const quiet = { loading: () => undefined, dismiss: () => undefined, info: () => undefined, error: () => undefined };
+    const payments = new CashierStore({ api: createCashierApi(client, () => `c${++n}`), feedback: quiet });
+    const orders = createOrderApi(client);
+    const events: string[] = [];
+    const flow = new ScanPaymentFlow({
+      timeLimit: 60,
+      createPayment: (authCode) => payments.createPayment({ orderId: 7, authCode }, OrderType.ORDER),
+      canQuery: () => true,
+      queryOrder: () => orders.fetchGetOrderDetail({ orderNo: 'XS7', id: 7 }).then((r) => r.data, () => undefined),
+      onSuccess: () => events.push('success'),
+      onClose: () => events.push('close'),
+    });
+    await flow.codeRead('281234');
+    const phases = [flow.phase];
+    if (flow.phase === 2) {
+      await new Promise((r) => setTimeout(r, 1100));
+      flow.tryAgain();
+      await flow.codeRead('289999');
+      phases.push(flow.phase);
+    }
+    for (let i = 0; i < 60 && !events.length && flow.phase !== 2; i++) await new Promise((r) => setTimeout(r, 100));
+    flow.dispose();
+    const seen = (path: string) => server!.seen.filter((r) => r.path === path).length;
+    return { phases, events, flow, creates: seen(CREATE), queries: seen(DETAIL) };
+  }
+
+  it.each([
+    ['a dropped connection', (res: ServerResponse) => res.socket?.destroy()],
+    ['a failing gateway', (res: ServerResponse) => sendJson(res, { msg: '' }, 502)],
+  ])('%s: the sheet follows the order and the paid order ends it, with one payment created', async (_name, create) => {
+    const out = await pay(create, [0, 3, 1]);
+    expect(out.phases).toEqual([1]);
+    expect(out.events).toEqual(['success']);
+    expect(out.creates).toBe(1);
+    expect(out.queries).toBe(3);
+  }, 15000);
+
+  it('no answer, then the order says it failed: only then "再次尝试", with the message left empty', async () => {
+    const out = await pay((res) => res.socket?.destroy(), [0, 5]);
+    expect([out.flow.phase, out.flow.message]).toEqual([2, '']);
+    expect(out.creates).toBe(1);
+    expect(out.queries).toBe(2);
+  }, 15000);
+
+  it('an answer that refuses the payment leads to "再次尝试" at once, and the new code pays', async () => {
+    let refused = false;
+    const out = await pay((res) => {
+      if (refused) return sendJson(res, { code: 0 });
+      refused = true;
+      sendJson(res, { code: 0, msgId: 'pay_fail', msg: '余额不足' });
+    }, [1]);
+    expect(out.phases).toEqual([2, 1]);
+    expect(out.events).toEqual(['success']);
+    expect(out.creates).toBe(2);
+  }, 15000);
 });

@@ -71,6 +71,12 @@ export class ScanPaymentFlow {
       }, CODE_LOCK_MS);
     }
     if (this.closed) return;
+    if (answer && !answer.success && answer.unanswered) {
+      // No answer is no refusal: the payment may be under way, and a new code could charge the
+      // order twice. The order's payStatus decides, as for a created payment.
+      this.followOrder();
+      return;
+    }
     if (!answer || !answer.success) {
       runInAction(() => {
         this.phase = 2;
@@ -79,6 +85,11 @@ export class ScanPaymentFlow {
       return;
     }
     this.deps.onScanSuccess?.();
+    this.followOrder();
+  }
+
+  /** Phase 1: the counter runs and the order is asked for at once, then a second after each answer. */
+  private followOrder() {
     this.startCounter();
     runInAction(() => {
       this.phase = 1;
