@@ -1,6 +1,7 @@
 // A real MQTT broker for the relay's tests (jest/mqttBrokerProcess.mjs in a process of its own).
 // `connect` is MQTT.js's own client trusting the broker's throwaway certificate; `stop` and `start`
-// take the broker down and up again on the same port; `close` ends the process.
+// take the broker down and up again on the same port; `hold` cuts one client off and refuses new
+// connections while the broker keeps its sessions, `release` takes connections again; `close` ends the process.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import readline from 'node:readline';
@@ -19,7 +20,7 @@ export async function startWssBroker() {
   const port = ready.port!;
   const cert = ready.cert!;
   const clients: MqttClient[] = [];
-  const ask = async (what: 'stop' | 'start') => {
+  const ask = async (what: 'stop' | 'start' | 'release' | `hold ${string}`) => {
     const answer = next();
     child.stdin.write(`${what}\n`);
     await answer;
@@ -29,6 +30,8 @@ export async function startWssBroker() {
     server: `127.0.0.1:${port}`,
     stop: () => ask('stop'),
     start: () => ask('start'),
+    hold: (clientId: string) => ask(`hold ${clientId}`),
+    release: () => ask('release'),
     /** MQTT.js over wss, trusting the throwaway certificate */
     connect(url: string, options: IClientOptions): MqttClient {
       const client = mqttConnect(url, { ...options, ca: cert, rejectUnauthorized: true });

@@ -1,7 +1,9 @@
 // The relay tests' MQTT broker, in a Node process of its own (aedes is an ES module): aedes behind
 // ws under HTTPS on 127.0.0.1 with a throwaway self-signed certificate. It writes one JSON line
 // {port, cert} when it listens, takes "stop" and "start" on its input (back on the same port, a new
-// broker with no sessions), and ends when its input closes, so it never outlives the test.
+// broker with no sessions), "hold ID" (that client is cut off and new connections are refused, the
+// broker and its sessions stay) and "release" (connections are taken again), and ends when its input
+// closes, so it never outlives the test.
 import https from 'node:https';
 import readline from 'node:readline';
 
@@ -20,11 +22,16 @@ let server;
 let wss;
 let broker;
 const sockets = new Set();
+let holding = false;
 
 async function start() {
   broker = await Aedes.createBroker();
   server = https.createServer({ key: pems.private, cert: pems.cert });
   server.on('connection', (s) => {
+    if (holding) {
+      s.destroy();
+      return;
+    }
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
   });
@@ -47,10 +54,19 @@ await start();
 process.stdout.write(`${JSON.stringify({ event: 'ready', port, cert: pems.cert })}\n`);
 
 const input = readline.createInterface({ input: process.stdin });
+async function hold(clientId) {
+  holding = true;
+  const client = broker.clients[clientId];
+  if (client) await new Promise((r) => client.close(() => r()));
+}
+
 input.on('line', async (line) => {
-  if (line === 'stop') await stop();
-  if (line === 'start') await start();
-  process.stdout.write(`${JSON.stringify({ event: line })}\n`);
+  const [what, arg] = line.split(' ');
+  if (what === 'stop') await stop();
+  if (what === 'start') await start();
+  if (what === 'hold') await hold(arg);
+  if (what === 'release') holding = false;
+  process.stdout.write(`${JSON.stringify({ event: what })}\n`);
 });
 input.on('close', async () => {
   await stop();

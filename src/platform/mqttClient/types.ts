@@ -16,7 +16,7 @@ export interface MqttSession {
   on(event: 'connect' | 'offline' | 'close' | 'reconnect', listener: () => void): unknown;
   on(event: 'error', listener: (error: Error) => void): unknown;
   on(event: 'message', listener: (topic: string, payload: Uint8Array, packet: unknown) => void): unknown;
-  subscribe(topic: string, callback?: (error?: Error | null) => void): unknown;
+  subscribe(topic: string, options: { qos: 0 | 1 | 2 }, callback?: (error?: Error | null) => void): unknown;
   publish(topic: string, message: string, callback?: (error?: Error) => void): unknown;
   end(force?: boolean, callback?: () => void): unknown;
 }

@@ -22,11 +22,12 @@ async function relayWith(mqtt: MqttSvcDeps['mqtt'], server: string) {
   await lib.svc.connect('AA:03');
   const apiKeys: string[] = [];
   let updateAnswer: unknown = { code: 0, data: {} };
+  const clientId = `phone-${Math.random()}`;
   lib.api.on(PRINT_URL, (req: { url: string }) => {
     const key = new URL(req.url).searchParams.get('apiKey') ?? '';
     apiKeys.push(key);
     if (key === 'qx-print-schedule-connect')
-      return { code: 0, data: { connectInfo: { clientId: `phone-${Math.random()}`, userName: 'dev-1', password: PASSWORD, server } } };
+      return { code: 0, data: { connectInfo: { clientId, userName: 'dev-1', password: PASSWORD, server } } };
     if (key === 'qx-print-schedule-servertime') return { code: 0, data: { timestamp: Date.now() } };
     return updateAnswer;
   });
@@ -71,6 +72,7 @@ async function relayWith(mqtt: MqttSvcDeps['mqtt'], server: string) {
     sessionId: 'S-secret',
   };
   return {
+    clientId,
     lib,
     relay,
     record,
@@ -88,10 +90,15 @@ async function relayWith(mqtt: MqttSvcDeps['mqtt'], server: string) {
 }
 type MqttSvcDeps = ConstructorParameters<typeof MqttSvc>[0];
 
-const until = async (done: () => boolean, ms = 5000) => {
+/** Waits until `done` holds or `ms` pass; answers whether it holds. */
+const settle = async (done: () => boolean, ms: number) => {
   const end = Date.now() + ms;
   while (!done() && Date.now() < end) await new Promise((r) => setTimeout(r, 20));
-  if (!done()) throw new Error('timed out waiting');
+  return done();
+};
+
+const until = async (done: () => boolean, ms = 5000) => {
+  if (!(await settle(done, ms))) throw new Error('timed out waiting');
 };
 
 describe('the cloud print relay against a real broker over wss', () => {
@@ -116,6 +123,9 @@ describe('the cloud print relay against a real broker over wss', () => {
   });
 
   const command = (body: unknown) => tester.publish(DOWN, typeof body === 'string' ? body : JSON.stringify(body));
+  /** A command as the server sends it: at least once (QoS 1), held by the broker for a session that is away. */
+  const commandOnce = (body: unknown) =>
+    new Promise<void>((res, rej) => tester.publish(DOWN, JSON.stringify(body), { qos: 1 }, (e) => (e ? rej(e) : res())));
   const content = (extra: Record<string, unknown>) => ({
     content: '<main/>',
     sceneType: 1,
@@ -236,6 +246,37 @@ describe('the cloud print relay against a real broker over wss', () => {
     expect(await answered('G-back')).toHaveLength(1);
   }, 20000);
 
+  it('prints a repeated command (same globalId) once and answers the repeat with the first answer', async () => {
+    const printed = r.named('printByData').length;
+    const twice = { command_name: 'PRINT', paras: { globalId: 'G-twice', content: content({ macOrName: 'AA:01', globalId: 'G-twice' }) } };
+    await commandOnce(twice);
+    await commandOnce(twice);
+    await until(() => replies.filter((x) => x.body.paras.globalId === 'G-twice').length >= 2);
+    await new Promise((res) => setTimeout(res, 100));
+    const answers = replies.filter((x) => x.body.paras.globalId === 'G-twice').map((x) => x.body);
+    expect(answers).toEqual([answers[0], answers[0]]);
+    expect(answers[0].paras.printResult).toEqual({ exec: 1, msg: '' });
+    expect(r.named('printByData').slice(printed)).toEqual([expect.objectContaining({ globalId: 'G-twice' })]);
+    // Another job is printed as usual.
+    await commandOnce({ command_name: 'PRINT', paras: { globalId: 'G-other', content: content({ macOrName: 'AA:01', globalId: 'G-other' }) } });
+    await answered('G-other');
+    expect(r.named('printByData')).toHaveLength(printed + 2);
+  });
+
+  it('keeps its session through a reconnect: commands sent while it was cut off print when it is back', async () => {
+    const printed = r.named('printByData').length;
+    const connections = r.connected.count;
+    await broker.hold(r.clientId);
+    await until(() => r.named('onMqttOffLine').length >= 2);
+    const gap = ['G-gap-1', 'G-gap-2', 'G-gap-3'];
+    for (const id of gap) await commandOnce({ command_name: 'PRINT', paras: { globalId: id, content: content({ macOrName: 'AA:01', globalId: id }) } });
+    await broker.release();
+    await until(() => r.connected.count > connections, 10000);
+    await settle(() => r.named('printByData').length - printed >= gap.length, 3000);
+    expect(r.named('printByData').slice(printed).map((p) => (p as { globalId: string }).globalId)).toEqual(gap);
+    for (const id of gap) expect((await answered(id)).map((x) => x.body.paras.printResult.exec)).toEqual([1]);
+  }, 20000);
+
   it('never writes the MQTT password to its log or its telemetry', () => {
     expect(r.lines.join('\n')).not.toContain(PASSWORD);
     expect(JSON.stringify(r.md)).not.toContain(PASSWORD);
@@ -271,6 +312,7 @@ describe('the relay on a scripted MQTT session', () => {
     expect(s.options).toMatchObject({ username: 'dev-1', password: PASSWORD, keepalive: 55, clean: false, reconnectPeriod: 1000, connectTimeout: 3000 });
     s.session.emit('connect');
     expect(s.subscribed).toEqual([DOWN, DOWN]);
+    expect(s.subscribedQos).toEqual([1, 1]);
   });
 
   it('answers on the request id of the topic a command came on', async () => {

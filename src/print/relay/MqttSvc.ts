@@ -17,6 +17,8 @@ import {
 } from './types';
 
 export const REPORT_INTERVAL_MS = 5000;
+/** How many carried-out commands are remembered to answer a repeat without doing it again. */
+export const DONE_COMMANDS_KEPT = 500;
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 export interface MqttDeps {
@@ -70,6 +72,8 @@ export class MqttSvc {
   startClientTime = 0;
   private unsubscribe: (() => void) | undefined;
   private lastReport = Number.NEGATIVE_INFINITY;
+  /** commands carried out, by kind and job, with their answer: a repeat is answered, never done twice */
+  private readonly done = new Map<string, PrintResult>();
   private reportTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: MqttDeps) {}
@@ -177,7 +181,9 @@ export class MqttSvc {
     this.mqttClients[server] = client;
     client.on('connect', () => {
       this.log.i(`mqtt 连接成功 ${server}`);
-      client.subscribe(downTopic(info.userName));
+      // At least once, on a kept session: the broker holds the commands sent while this phone is
+      // away and hands them over on the reconnection; a repeat is caught by its globalId.
+      client.subscribe(downTopic(info.userName), { qos: 1 });
       this.call(() => this.callbacks?.onMqttConnect?.({ server }));
     });
     client.on('offline', () => {
@@ -220,6 +226,13 @@ export class MqttSvc {
     const name = typeof command.command_name === 'string' ? command.command_name : '';
     const paras = (isRecord(command.paras) ? command.paras : {}) as MqttParas;
     const reply = (result?: PrintResult) => this.responseMessage(server, topic, name, paras, result);
+    const doneKey = this.doneKey(name, paras);
+    const first = doneKey === undefined ? undefined : this.done.get(doneKey);
+    if (first) {
+      this.log.i(`mqtt 重复指令，已执行过，不再执行 ${name} ${String(paras.globalId ?? '')}`);
+      reply(first);
+      return;
+    }
 
     if (name === MqttMsgType.doPrint || name === MqttMsgType.disconnectPrinter) {
       const content = paras.content;
@@ -252,8 +265,21 @@ export class MqttSvc {
     else if (name === MqttMsgType.doPrint) this.call(() => this.callbacks?.printByData(paras));
     else if (name === MqttMsgType.uploadLogs) this.call(() => this.callbacks?.uploadLogFile(paras.day));
     else this.log.i(`mqtt message 未定义的指令 ${name} 回调onReceivedMessage处理`);
+    if (doneKey !== undefined) this.remember(doneKey, { exec: 1, msg: '' });
     reply();
     this.call(() => this.callbacks?.onReceivedMessage?.({ topic, message: text, packet, server }));
+  }
+
+  /** A command names its job by the `globalId` of its paras (or of its content); one without an id is not remembered. */
+  private doneKey(name: string, paras: MqttParas): string | undefined {
+    const content = isRecord(paras.content) ? paras.content : undefined;
+    const id = [paras.globalId, content?.globalId].find((v) => (typeof v === 'string' && v !== '') || typeof v === 'number');
+    return id === undefined ? undefined : `${name}\n${String(id)}`;
+  }
+
+  private remember(key: string, result: PrintResult) {
+    this.done.set(key, result);
+    if (this.done.size > DONE_COMMANDS_KEPT) this.done.delete(this.done.keys().next().value as string);
   }
 
   private printerConnected(content: MqttContent): boolean {
