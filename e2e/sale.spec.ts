@@ -4,8 +4,11 @@ import { billBrowsAndOil, openCashier, storeDemoSession } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CashierPageObject } from './pages/CashierPage';
+import { HomePageObject } from './pages/HomePage';
+import { MainTabObject } from './pages/MainTab';
 import { PendingOrderListPageObject } from './pages/PendingOrderListPage';
 import { SettlementPageObject } from './pages/SettlementPage';
+import { SettingsPageObject } from './pages/SettingsPage';
 
 /** The demo shop's online payment is open in this road: the payment code is offered. */
 async function onlinePaymentOpen(page: Page) {
@@ -79,5 +82,36 @@ test.describe('a sale', () => {
     await page.reload();
     await openCashier(page);
     await expect(cashier.pendingBadge()).toHaveCount(0);
+  });
+
+  test('a cash sale ends on 返回首页: the home tab shows, the sale\'s screens are closed and the tabs work again', async ({ page }) => {
+    const bill = new BillingPageObject(page);
+    const s = new SettlementPageObject(page);
+    const suc = new BillingSucPageObject(page);
+    const home = new HomePageObject(page);
+    const tabs = new MainTabObject(page);
+
+    await billBrowsAndOil(page);
+    await expect(bill.total()).toHaveText('¥156');
+    await bill.checkout().click();
+    await expect(s.root()).toBeVisible();
+    await s.payWayInput('CASH_CASH').fill('156');
+    await s.submit().click();
+    await expect(suc.root()).toBeVisible({ timeout: 15000 });
+    await expect(suc.amount()).toHaveText('¥156');
+    const orderNo = await suc.row('orderNo').textContent();
+
+    await suc.home().click();
+    await expect(home.root()).toBeVisible();
+    await expect(suc.root()).toHaveCount(0);
+    await expect(s.root()).toHaveCount(0);
+    await expect(bill.root()).toHaveCount(0);
+
+    // the tab bar is back with the home tab chosen, and another tab can be chosen from there
+    await expect(tabs.bar()).toBeVisible();
+    await expect(tabs.tab('home')).toHaveAttribute('aria-selected', 'true');
+    expect(orderNo).toMatch(/XS\d{8}/);
+    await tabs.tab('settings').click();
+    await expect(new SettingsPageObject(page).entry('OrderManagement')).toBeVisible();
   });
 });

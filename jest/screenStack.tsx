@@ -3,6 +3,7 @@
 // The feature harnesses add their stores around it through `wrap`.
 import 'react-native-gesture-handler/jestSetup';
 
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -33,6 +34,22 @@ export interface ScreenStackSetup {
   /** what the stand-ins (and the first screen) show; the self-naming text when absent */
   standIn?: ComponentType<{ route: { name: string; params?: object } }>;
   first?: ComponentType;
+  /** the first screen is `MainTab` with the app's four tabs as stand-ins, as in the app */
+  overTabs?: boolean;
+}
+
+const Tab = createBottomTabNavigator();
+const tabNames = ['HomePage', 'Schedule', 'Stat', 'Settings'];
+
+/** `MainTab` of the app: its four tabs, each a stand-in naming itself. */
+function StandInTabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      {tabNames.map((r) => (
+        <Tab.Screen key={r} name={r} component={StandIn} />
+      ))}
+    </Tab.Navigator>
+  );
 }
 
 /** Renders `Screen` under `name` above a first screen, then opens it with `params`. */
@@ -42,7 +59,8 @@ export async function renderOnStack(name: string, Screen: ComponentType, setup: 
   const First = (setup.first ?? Other) as ComponentType<object>;
   const Stack = createStackNavigator();
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const underneath = ['Start', ...below];
+  const start = setup.overTabs ? 'MainTab' : 'Start';
+  const underneath = [start, ...below];
   const utils = render(
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       {wrap(
@@ -50,11 +68,11 @@ export async function renderOnStack(name: string, Screen: ComponentType, setup: 
           <NavigationContainer ref={ref}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {underneath.map((r) => (
-                <Stack.Screen key={r} name={r} component={r === 'Start' ? First : Other} />
+                <Stack.Screen key={r} name={r} component={r !== start ? Other : setup.overTabs ? StandInTabs : First} />
               ))}
               <Stack.Screen name={name} component={Screen} />
               {setup.opened
-                .filter((r) => r !== name && !underneath.includes(r))
+                .filter((r) => r !== name && !underneath.includes(r) && !(setup.overTabs && tabNames.includes(r)))
                 .map((r) => (
                   <Stack.Screen key={r} name={r} component={Other} />
                 ))}

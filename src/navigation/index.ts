@@ -4,3 +4,4 @@
 export type { RouteEntry, RouteOptions, ScreenComponent } from './types';
 export { lazyScreen, screenGetter } from './lazyScreen';
 export { slideFromRight, screenRoute } from './routeEntries';
+export { MAIN_TAB, isMainTabRoute, mainTabRoutes, openRoute, type MainTabRoute, type RouteOpener } from './tabs';

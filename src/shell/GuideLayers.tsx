@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { GuideOverlay, MaskView, noviceGuideStore } from '../guide';
+import { openRoute, type RouteOpener } from '../navigation';
 import { eventBus, maskViewOnClickEventKey, maskViewOnCloseEventKey } from './events';
 import { guideMaskVisible, guideOverlayVisible, pressMaskButton, pressMaskClose } from './guideRules';
 import { focusedRouteName, navigationRef, resetStackTo } from './navigation';
@@ -12,7 +13,8 @@ const maskActions = {
 };
 
 function navigateTo(name: string) {
-  if (navigationRef.isReady()) navigationRef.navigate(name as never);
+  // a mask may lead to a tab, which the root stack reaches only through MainTab
+  if (navigationRef.isReady()) openRoute(navigationRef as unknown as RouteOpener, name);
 }
 
 /** The novice guide's overlay and mask above the stack. */

@@ -16,6 +16,7 @@ import {
   memberGiftRefreshEventKey,
   memberRechargeCardDetailPageRefreshEventKey,
 } from '../../members';
+import { openRoute } from '../../navigation';
 import { interactions } from '../../platform/interactions';
 import { printOrderReceipt } from '../../print';
 import { useOauthStore } from '../../session';
@@ -65,7 +66,7 @@ export const BillingSuc = observer(function BillingSuc() {
   const goHome = () => {
     store.clearSelectedData();
     activities.clearAllSelectedActProducts();
-    navigation.navigate('HomePage');
+    openRoute(navigation, 'HomePage');
   };
   const nextSale = () => {
     clearBill();
@@ -169,7 +170,7 @@ export const BillingSuc = observer(function BillingSuc() {
           </View>
         </View>
         {receipt ? <CommonButton testID="billingSuc.receipt" type="normal" text={t('aboutUs.orderReceipt')} onClick={orderReceipt} /> : null}
-        <View ref={returnButton} collapsable={false} onLayout={registerGuide}>
+        <View ref={returnButton} testID="billingSuc.homeFrame" collapsable={false} onLayout={registerGuide}>
           <TouchableOpacity testID="billingSuc.home" style={styles.home} onPress={goHome}>
             <Text style={styles.homeText}>返回首页</Text>
           </TouchableOpacity>

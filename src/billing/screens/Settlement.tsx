@@ -91,7 +91,7 @@ export const Settlement = observer(function Settlement() {
           beginner,
           guide,
           checkPermission: (code, silent) => session.checkPermission(code, silent),
-          navigate: (route) => navigation.navigate(route),
+          navigation,
         }),
       collectByCode: (order, paid, unpaid) => {
         Modal.show(

@@ -14,7 +14,7 @@ function setUp(currentCourse: number, completed = true, next = 0) {
     } as unknown as SaleCourseArgs['beginner'],
     guide: { updateCurrentMaskId: (id) => shown.push(`mask:${String(id)}`), updateMaskVisible: (v) => shown.push(`visible:${String(v)}`) },
     checkPermission: () => true,
-    navigate: jest.fn(),
+    navigation: { navigate: jest.fn(), dispatch: jest.fn() },
   };
   return { args, shown };
 }
@@ -31,7 +31,11 @@ describe('the count-card course after a sale', () => {
     expect(args.beginner.completeGuide).toHaveBeenCalledWith(CourseTypeEnum.COUNT_CARD_VERIFY);
     expect(shown).toEqual(['mask:countCardVerify', 'visible:true']);
     DeviceEventEmitter.emit(maskViewOnClickEventKey);
-    expect(args.navigate).toHaveBeenCalledWith('HomePage');
+    // the home page is a tab: the stack goes back to MainTab and shows it
+    expect(args.navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'POP_TO', payload: expect.objectContaining({ name: 'MainTab', params: expect.objectContaining({ screen: 'HomePage' }) }) }),
+    );
+    expect(args.navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('without another course the mask leads to the beginner centre; closing it resets the centre', async () => {
@@ -39,7 +43,7 @@ describe('the count-card course after a sale', () => {
     await finishCountCardCourse(args);
     DeviceEventEmitter.emit(maskViewOnCloseEventKey);
     expect(args.beginner.reset).toHaveBeenCalled();
-    expect(args.navigate).toHaveBeenCalledWith('BeginnerCenter');
+    expect(args.navigation.navigate).toHaveBeenCalledWith('BeginnerCenter', undefined);
   });
 
   it.each([

@@ -1,12 +1,13 @@
 // After a sale: the beginner centre's count-card course, when it runs, is done.
 import { completeCourseWithMask } from '../../goods';
 import { CourseTypeEnum, type BeginnerCenterStore, type NoviceGuideStore, type PermissionTest } from '../../guide';
+import type { RouteOpener } from '../../navigation';
 
 export interface SaleCourseArgs {
   beginner: Pick<BeginnerCenterStore, 'currentCourse' | 'completeGuide' | 'goNext' | 'reset'>;
   guide: Pick<NoviceGuideStore, 'updateCurrentMaskId' | 'updateMaskVisible'>;
   checkPermission: PermissionTest;
-  navigate: (route: string) => void;
+  navigation: RouteOpener;
 }
 
 /**

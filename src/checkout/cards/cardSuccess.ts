@@ -5,6 +5,7 @@ import { DeviceEventEmitter, InteractionManager } from 'react-native';
 import { CardOrderType, OrderType, type CashierStore, type OrderReply } from '../../cashier';
 import { EventList, doCustomMd } from '../../core';
 import { completeCourseWithMask } from '../../goods';
+import type { RouteOpener } from '../../navigation';
 import { CourseTypeEnum, beginnerCenterStore, noviceGuideStore } from '../../guide';
 import { checkPermission } from '../../session';
 import type { CardCheckoutRoute } from './CardCheckoutModel';
@@ -15,7 +16,7 @@ export interface CardSuccessInput {
   route: CardCheckoutRoute;
   order: OrderReply;
   cashier: Pick<CashierStore, 'updateOrderBaseInfo'>;
-  navigation: { replace: (name: string, params?: object) => void; navigate: (name: string) => void };
+  navigation: RouteOpener & { replace: (name: string, params?: object) => void };
   now?: () => Date;
 }
 
@@ -45,7 +46,7 @@ export async function cardSuccessSteps(input: CardSuccessInput): Promise<void> {
       maskId: 'handleRechargeCard',
       beginner: beginnerCenterStore,
       guide: noviceGuideStore,
-      navigate: (route) => navigation.navigate(route),
+      navigation,
       checkPermission,
     });
   }

@@ -5,6 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import type { RechargeOrder } from '../../billing';
 import { CardSettlementMemberEventKey } from '../../cashier';
 import { completeCourseWithMask } from '../../goods';
+import type { RouteOpener } from '../../navigation';
 import { CourseTypeEnum, type BeginnerCenterStore, type NoviceGuideStore } from '../../guide';
 import { balanceRefreshEventKey, memberRefreshKeyOf } from '../../members';
 import { checkPermission } from '../../session';
@@ -12,7 +13,7 @@ import { checkPermission } from '../../session';
 export interface RechargeSuccessInput {
   record: RechargeOrder;
   memberId: unknown;
-  navigation: { replace: (name: string, params?: object) => void; navigate: (name: string) => void };
+  navigation: RouteOpener & { replace: (name: string, params?: object) => void };
   guide: Pick<
     NoviceGuideStore,
     | 'isGuiding'
@@ -49,7 +50,7 @@ export async function rechargeSuccessSteps({
       maskId: 'rechargeForMember',
       beginner,
       guide,
-      navigate: (route) => navigation.navigate(route),
+      navigation,
       checkPermission,
     });
   }

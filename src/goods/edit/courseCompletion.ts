@@ -2,6 +2,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { CourseTypeEnum, maskViewOnClickEventKey, maskViewOnCloseEventKey } from '../../guide';
 import type { BeginnerCenterStore, NoviceGuideStore, PermissionTest } from '../../guide';
+import { openRoute, type RouteOpener } from '../../navigation';
 
 export interface CourseCompletionArgs {
   course: CourseTypeEnum;
@@ -10,7 +11,8 @@ export interface CourseCompletionArgs {
   beginner: Pick<BeginnerCenterStore, 'completeGuide' | 'goNext' | 'reset'>;
   guide: Pick<NoviceGuideStore, 'updateCurrentMaskId' | 'updateMaskVisible'>;
   checkPermission: PermissionTest;
-  navigate: (route: string) => void;
+  /** the navigation of the screen the course ends on */
+  navigation: RouteOpener;
 }
 
 // After these courses the next one starts on the home page.
@@ -25,20 +27,21 @@ const HOME_COURSES: readonly number[] = [
  * Completes a beginner course and shows its completion mask: the mask's button leads to the next
  * course (or the beginner centre when none is left), its close button resets the centre.
  */
-export async function completeCourseWithMask({ course, maskId, beginner, guide, checkPermission, navigate }: CourseCompletionArgs): Promise<boolean> {
+export async function completeCourseWithMask({ course, maskId, beginner, guide, checkPermission, navigation }: CourseCompletionArgs): Promise<boolean> {
   if (!(await beginner.completeGuide(course))) return false;
   DeviceEventEmitter.removeAllListeners(maskViewOnClickEventKey);
   DeviceEventEmitter.removeAllListeners(maskViewOnCloseEventKey);
   DeviceEventEmitter.addListener(maskViewOnClickEventKey, () => {
     const next = beginner.goNext(course, checkPermission);
-    if (next === 0) navigate('BeginnerCenter');
-    else if (HOME_COURSES.includes(next)) navigate('HomePage');
-    else navigate('Settings');
+    // the next course starts on a tab, which the course's own stack screen reaches through MainTab
+    if (next === 0) openRoute(navigation, 'BeginnerCenter');
+    else if (HOME_COURSES.includes(next)) openRoute(navigation, 'HomePage');
+    else openRoute(navigation, 'Settings');
     DeviceEventEmitter.removeAllListeners(maskViewOnClickEventKey);
   });
   DeviceEventEmitter.addListener(maskViewOnCloseEventKey, () => {
     beginner.reset();
-    navigate('BeginnerCenter');
+    openRoute(navigation, 'BeginnerCenter');
     DeviceEventEmitter.removeAllListeners(maskViewOnCloseEventKey);
   });
   guide.updateCurrentMaskId(maskId);

@@ -60,7 +60,7 @@ export function useSaveAndReturn({ store, navigation, onRefresh, events, course,
           beginner,
           guide,
           checkPermission: (code, silent) => session.checkPermission(code, silent),
-          navigate: (route) => navigation.navigate(route),
+          navigation,
         });
       }
     }, RETURN_AFTER_SAVE_MS);

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
@@ -60,19 +60,21 @@ function setup(courses: [string, number][], rights: { master?: boolean; codes?: 
     oauthStore.isMaster = rights.master ?? false;
     oauthStore.permissionCodes = rights.codes ?? [];
   });
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  // opened from the home page: the centre sits above MainTab
   render(
     <BeginnerCenterStoreContext.Provider value={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={ref} initialState={{ index: 1, routes: [{ name: 'MainTab' }, { name: 'BeginnerCenter' }] }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="BeginnerCenter" component={BeginnerCenter} />
           <Stack.Screen name="MainTab" component={Shown} />
+          <Stack.Screen name="BeginnerCenter" component={BeginnerCenter} />
           <Stack.Screen name="WebView" component={Shown} />
         </Stack.Navigator>
       </NavigationContainer>
       <UiKitHost />
     </BeginnerCenterStoreContext.Provider>,
   );
-  return { store, calls };
+  return { store, calls, ref };
 }
 
 describe('BeginnerCenter', () => {
@@ -105,20 +107,20 @@ describe('BeginnerCenter', () => {
   it.each([
     ['createWare', 'Settings'],
     ['viewBusinessData', 'HomePage'],
-  ])('pressing %s starts it and shows the %s tab', async (code, tab) => {
-    const { store } = setup([[code, 0]], { master: true });
+  ])('pressing %s starts it and shows the %s tab, back on MainTab', async (code, tab) => {
+    const { store, ref } = setup([[code, 0]], { master: true });
     fireEvent.press(await screen.findByTestId(`beginnerCenter.course.${code}`));
     expect(store.currentCourse).toBe(store.courseList.find((c) => c.code === code)!.id);
-    expect(await screen.findByTestId('landed')).toHaveTextContent(`MainTab {"screen":"${tab}"}`);
+    await waitFor(() => expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['MainTab']));
+    expect(screen.getByTestId('landed')).toHaveTextContent(`MainTab {"screen":"${tab}"}`);
   });
 
   it('a marketing card opens the help-centre document with its id in Base64 under its own title', async () => {
-    setup([], { master: true });
+    const { ref } = setup([], { master: true });
     fireEvent.press(await screen.findByTestId('beginnerCenter.marketing.2'));
     const url = `${envConfig.helpCenterH5}/doc/MTIz`;
-    expect(await screen.findByTestId('landed')).toHaveTextContent(
-      `WebView ${JSON.stringify({ url, title: '营销课程', customTitle: true })}`,
-    );
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('WebView'));
+    expect(ref.getCurrentRoute()?.params).toEqual({ url, title: '营销课程', customTitle: true });
   });
 
   it('the header button opens the contact card with its picture and hint', async () => {

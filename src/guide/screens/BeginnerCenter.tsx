@@ -7,14 +7,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonPageView, Icon } from '../../components';
 import { envConfig, scale } from '../../core';
 import { t } from '../../i18n';
+import { openRoute, type RouteOpener } from '../../navigation';
 import { oauthStore } from '../../session';
 import { useBeginnerCenterStore, type MarketingCourse } from '../BeginnerCenterStore';
 import { BeginnerCenterContactModal, type ContactModalHandle } from '../components/BeginnerCenterContactModal';
 import { courseStartTab, gridCourses, gridRows, marketingCourseAddress } from '../courseGrid';
 import type { BeginnerCourse } from '../courseTable';
 
-interface CentreNavigation {
-  navigate(name: string, params?: object): void;
+interface CentreNavigation extends RouteOpener {
   push(name: string, params?: object): void;
 }
 
@@ -37,7 +37,7 @@ export const BeginnerCenter = observer(function BeginnerCenter() {
 
   const startCourse = (course: BeginnerCourse) => {
     store.onCourseBegin(course.id);
-    navigation.navigate('MainTab', { screen: courseStartTab(course.id) });
+    openRoute(navigation, courseStartTab(course.id));
   };
   const openMarketing = (course: MarketingCourse) => {
     navigation.push('WebView', {

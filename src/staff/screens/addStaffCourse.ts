@@ -19,7 +19,7 @@ export async function finishAddStaffCourse({ beginner, guide, navigation, checkP
     maskId: 'addStaff',
     beginner,
     guide,
-    navigate: (route) => navigation.navigate(route),
+    navigation,
     checkPermission: (code, silent) => checkPermission(code, silent),
   });
 }

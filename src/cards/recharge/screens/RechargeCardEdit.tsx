@@ -93,7 +93,7 @@ export const RechargeCardEdit = observer(function RechargeCardEdit() {
       maskId: 'createRechargeCard',
       beginner,
       guide,
-      navigate: (route) => navigation.navigate(route),
+      navigation,
       checkPermission: (code, silent) => session.checkPermission(code, silent),
     });
 

@@ -1,0 +1,28 @@
+import { StackActions, type NavigationAction } from '@react-navigation/native';
+
+/** The stack's first screen, which holds the four tabs. */
+export const MAIN_TAB = 'MainTab';
+
+/** The tabs inside `MainTab`. */
+export const mainTabRoutes = ['HomePage', 'Schedule', 'Stat', 'Settings'] as const;
+export type MainTabRoute = (typeof mainTabRoutes)[number];
+
+export function isMainTabRoute(name: string): name is MainTabRoute {
+  return (mainTabRoutes as readonly string[]).includes(name);
+}
+
+/** What a screen's navigation (or the root container) offers for opening a route by name. */
+export interface RouteOpener {
+  navigate(name: string, params?: object): void;
+  dispatch(action: NavigationAction): void;
+}
+
+/**
+ * Opens a route by name from any screen. A tab lives inside `MainTab`, where a stack screen's
+ * `navigate` does not reach (the action is dropped): the stack goes back to `MainTab` instead,
+ * closing the screens above it, and `MainTab` shows that tab.
+ */
+export function openRoute(navigation: RouteOpener, name: string, params?: object) {
+  if (isMainTabRoute(name)) navigation.dispatch(StackActions.popTo(MAIN_TAB, { screen: name, params }));
+  else navigation.navigate(name, params);
+}
