@@ -2,6 +2,6 @@
 // feature, so a feature's route list names its screens without reaching the shell that joins all
 // the lists.
 export type { RouteEntry, RouteOptions, ScreenComponent } from './types';
-export { lazyScreen, screenGetter } from './lazyScreen';
+export { lazyScreen, preloadScreen, registerScreenPreloader, screenGetter } from './lazyScreen';
 export { slideFromRight, screenRoute } from './routeEntries';
 export { MAIN_TAB, isMainTabRoute, mainTabRoutes, openRoute, type MainTabRoute, type RouteOpener } from './tabs';

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
-import { lazyScreen, screenGetter } from './lazyScreen';
+import { registerPageFrame } from '../registry';
+import { lazyScreen, preloadScreen, registerScreenPreloader, screenGetter } from './lazyScreen';
 import type { ScreenComponent } from './types';
 
 function Greeting({ name }: { name: string }) {
@@ -64,6 +66,33 @@ describe('a screen loaded on first use', () => {
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].resolve(Greeting as ScreenComponent));
     expect(screen.getByText('hello Ann')).toBeTruthy();
+  });
+
+  it('shows the failure inside the page frame, whose back button leaves the screen', async () => {
+    const back = jest.fn();
+    registerPageFrame(({ children, testID }: { children?: ReactNode; testID?: string }) => (
+      <View testID={testID}>
+        <Pressable testID="frame.back" onPress={back} />
+        {children}
+      </View>
+    ));
+    const { load, calls } = manualLoad();
+    const Screen = lazyScreen(load) as unknown as typeof Greeting;
+    render(<Screen name="Ann" />);
+    expect(screen.queryByTestId('shell.screenLoadFailedPage')).toBeNull();
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.getByTestId('shell.screenLoadFailedPage')).toBeTruthy();
+    expect(screen.getByText('发生错误，请点击重试')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('frame.back'));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches a route\'s screen ahead through the navigator\'s preloader, nothing before one is there', () => {
+    expect(() => preloadScreen('Settlement')).not.toThrow();
+    const asked: string[] = [];
+    registerScreenPreloader((name) => asked.push(name));
+    preloadScreen('Settlement');
+    expect(asked).toEqual(['Settlement']);
   });
 
   it('gives the stack one component per route, made on first use', () => {

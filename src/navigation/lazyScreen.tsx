@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n';
+import { pageFrame } from '../registry';
 import type { ScreenComponent } from './types';
 
 type Load = () => Promise<ScreenComponent>;
@@ -9,7 +10,8 @@ type Load = () => Promise<ScreenComponent>;
 /**
  * The component the stack shows for a route whose screen loads on first use: the page background
  * while the module arrives, then the screen; once loaded, the screen is drawn at once every time.
- * A failed load (on the web: the screen's file did not arrive) is not kept: the page offers a retry.
+ * A failed load (on the web: the screen's file did not arrive) is not kept: the page frame, with its
+ * back button, offers a retry.
  *
  * This is plain state rather than a suspending component, so the screen appears the moment its
  * module is there instead of waiting for the renderer's batching of revealed boundaries.
@@ -55,7 +57,7 @@ export function lazyScreen(load: Load): LazyScreen {
       return <Screen {...props} />;
     }
     if (failed) {
-      return (
+      const retry = (
         <Pressable
           style={styles.failed}
           accessibilityRole="button"
@@ -65,6 +67,8 @@ export function lazyScreen(load: Load): LazyScreen {
           <Text style={styles.failedText}>{t('tryAgainWhenListError')}</Text>
         </Pressable>
       );
+      const Frame = pageFrame();
+      return Frame ? <Frame testID="shell.screenLoadFailedPage">{retry}</Frame> : retry;
     }
     return <View style={styles.fill} />;
   }
@@ -72,6 +76,21 @@ export function lazyScreen(load: Load): LazyScreen {
     // a failed preload leaves the retry to the first showing
     preload: () => void fetch().catch(() => undefined),
   });
+}
+
+let preloader: ((name: string) => void) | undefined;
+
+/** The app's navigator hands in how a route's screen is fetched ahead of its first showing. */
+export function registerScreenPreloader(preload: (name: string) => void): void {
+  preloader = preload;
+}
+
+/**
+ * Fetches the screen of route `name` now, so it draws at once when opened later, also when the
+ * connection has gone meanwhile (a screen that leads to it asks for it as it opens).
+ */
+export function preloadScreen(name: string): void {
+  preloader?.(name);
 }
 
 /** The stack's `getComponent` for a route: one lazy component per route, made on first use. */
@@ -82,6 +101,6 @@ export function screenGetter(load: Load): () => LazyScreen {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: { fontSize: 15, color: '#666' },
 });

@@ -14,3 +14,5 @@ export type { ShareSheetRequest } from './shareSheet';
 export { memberOptionsSlot } from './memberOptions';
 export type { MemberPickOption } from './memberOptions';
 export { homeStoreSlot } from './homeStore';
+export { registerPageFrame, pageFrame } from './pageFrame';
+export type { PageFrameProps } from './pageFrame';

@@ -23,7 +23,7 @@ import { GuideLayers } from './GuideLayers';
 import { startGuideSessionRules } from './guideRules';
 import { focusedRouteNameOf, navigationRef } from './navigation';
 import { appRoutes } from './routes/appRoutes';
-import { screenGetter } from '../navigation';
+import { registerScreenPreloader, screenGetter } from '../navigation';
 import { stackOptionsOf } from './routes/stackOptions';
 import { defaultRequestSetupDeps } from './startup/defaultDeps';
 import { buildRequestConfig } from './startup/requestSetup';
@@ -44,6 +44,8 @@ let startMetrics: ReturnType<typeof initialSafeAreaMetrics> | undefined;
 
 /** The lazily loaded screens of the stack by route name, made once. */
 const lazyScreens = new Map(appRoutes.flatMap((entry) => (entry.load ? [[entry.name, screenGetter(entry.load)] as const] : [])));
+
+registerScreenPreloader((name) => lazyScreens.get(name)?.().preload());
 
 // Without a stored session the home page's restore step sends the stack to Login: its screen is
 // fetched while the start-up draws, not after.

@@ -15,6 +15,7 @@ import {
 } from '../../cashier';
 import { CommonPageView } from '../../components';
 import { requestCameraPermission } from '../../core';
+import { preloadScreen } from '../../navigation';
 import { useOauthStore } from '../../session';
 import { useAccountCenterStore } from '../../shop';
 import { BillingFooterView } from '../components/BillingFooterView';
@@ -42,6 +43,9 @@ export const Billing = observer(function Billing() {
   const customerId = store.orderBaseInfo.customerId;
 
   useLoadScheduleDetail(id);
+
+  // 结账 opens the settlement: its file comes while the bill is filled, not when the press needs it.
+  useEffect(() => preloadScreen('Settlement'), []);
 
   // Without a member the bill carries no recharge-card payments.
   useEffect(() => {
