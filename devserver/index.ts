@@ -1,5 +1,6 @@
 // Starts the local stand-in for the back end and serves the web export beside it.
-//   npx tsx devserver/index.ts [--port 8080] [--web dist-web]
+//   npx tsx devserver/index.ts [--port 8080] [--web dist-web] [--db file.sqlite [--reset]]
+// Without --db the books are in memory: a fresh seeded shop on every start.
 import { createDevServer } from './server';
 
 function arg(name: string, fallback: string): string {
@@ -10,8 +11,10 @@ function arg(name: string, fallback: string): string {
 const port = Number(arg('port', '8080'));
 const webDir = arg('web', 'dist-web');
 const host = arg('host', '127.0.0.1');
-const dev = createDevServer({ port, host, webDir });
+const dbFile = arg('db', '');
+const t0 = Date.now();
+const dev = createDevServer({ port, host, webDir, books: dbFile ? { file: dbFile, reset: process.argv.includes('--reset') } : {} });
 dev.listen().then((p) => {
-  process.stdout.write(`devserver: http://localhost:${p} (back end under /qiv, web app from ${webDir})\n`);
+  process.stdout.write(`devserver: http://localhost:${p} (back end under /qiv, web app from ${webDir}; ready in ${Date.now() - t0} ms)\n`);
 });
 for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => void dev.close().then(() => process.exit(0)));

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { sessionRoutes } from './routes/session';
 import { createDevServer } from './server';
 
 describe('devserver', () => {
@@ -51,5 +53,51 @@ describe('devserver', () => {
   it('serves the web export with the app page for routes, and nothing outside it', async () => {
     expect(await (await fetch(`${origin}/some/route`)).text()).toBe('<html>app</html>');
     expect((await fetch(`${origin}/..%2Fsecret.txt`)).status).toBe(404);
+  });
+});
+
+describe('devserver sessions and callers', () => {
+  const dev = createDevServer({ port: 0, routes: [sessionRoutes, { '/mer/echo': (req) => ({ code: 0, data: req.session?.phone ?? null }) }] });
+  let origin = '';
+  beforeAll(async () => {
+    origin = `http://127.0.0.1:${await dev.listen()}`;
+  });
+  afterAll(() => dev.close());
+  const post = async (p: string, body: object, headers: Record<string, string> = {}) => {
+    const reply = await fetch(`${origin}/qiv${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+    return { reply, body: (await reply.json()) as { code: number; msg?: string; data?: { sessionId?: string } & Record<string, unknown> } };
+  };
+
+  it('listens on loopback only unless told otherwise', () => {
+    expect((dev.server.address() as AddressInfo).address).toBe('127.0.0.1');
+  });
+
+  it('a session id it never issued, or one logged out, gets the session-expired answer', async () => {
+    expect((await post('/mer/echo', { sessionId: 'made-up' })).body).toEqual({ code: -9, msg: '会话已失效，请重新登录' });
+    const { body } = await post('/bp/loginStaffByCaptcha.do', { phone: '13800000000', captcha: '123456' });
+    const sessionId = body.data!.sessionId!;
+    expect((await post('/mer/echo', { sessionId })).body).toEqual({ code: 0, data: '13800000000' });
+    expect((await fetch(`${origin}/qiv/mer/echo?sessionId=${sessionId}`)).ok).toBe(true);
+    await post('/bp/exit.do', { sessionId });
+    expect((await post('/mer/echo', { sessionId })).body.code).toBe(-9);
+    expect((await post('/bp/current.do', { sessionId })).body.code).toBe(-9);
+    // signing in again with the dead id still in the body works
+    expect((await post('/bp/loginStaffByCaptcha.do', { phone: '13800000000', captcha: '123456', sessionId })).body.code).toBe(0);
+  });
+
+  it('stamps a staff member’s last login at login', async () => {
+    const shop = await dev.shop();
+    shop.today = '2026-05-05';
+    await post('/bp/loginStaffByCaptcha.do', { phone: '13800000000', captcha: '123456' });
+    const row = shop.db.get<{ last_login_at: string }>(`SELECT last_login_at FROM staff WHERE book = 1 AND id = 10001`)!;
+    expect(row.last_login_at.startsWith('2026-05-05 ')).toBe(true);
+  });
+
+  it('answers browsers of its own origin and of localhost only', async () => {
+    const allowed = async (o: string) =>
+      (await post('/mer/echo', {}, { Origin: o })).reply.headers.get('access-control-allow-origin');
+    expect(await allowed('http://localhost:19006')).toBe('http://localhost:19006');
+    expect(await allowed(origin)).toBe(origin);
+    expect(await allowed('https://evil.example')).toBeNull();
   });
 });

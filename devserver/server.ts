@@ -3,8 +3,10 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { routeTables } from './routes';
-import type { BackendReply, BackendRequest, RouteTable } from './types';
+import { createShop, type CreateShopOptions, type Shop } from './model';
+import { buildRoutes, routeTables } from './routes';
+import { SESSION_EXPIRED } from './sessionExpiry';
+import { type BackendReply, type BackendRequest, type RouteSource, type RouteTable } from './types';
 
 export const BASE_PATH = '/qiv';
 
@@ -26,7 +28,10 @@ export interface DevServerOptions {
   host?: string;
   /** Folder of the web export to serve; none: the back end only. */
   webDir?: string;
-  routes?: RouteTable[];
+  routes?: RouteSource[];
+  /** The books to serve; none: a shop made from `books` (in memory unless it names a file). */
+  shop?: Shop | Promise<Shop>;
+  books?: CreateShopOptions;
   /** Called with each back-end request, for tests and the console. */
   onRequest?: (req: BackendRequest) => void;
 }
@@ -49,14 +54,48 @@ function normalise(p: string): string {
   return trimmed === '' ? '/' : trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
 }
 
+/** Paths that sign in or ask before a session exists: a stale session id they carry is no matter. */
+const OPEN_PATHS = new Set([
+  '/bp/sendCaptchaNew.do',
+  '/bp/loginStaffByCaptcha.do',
+  '/bp/loginByCred.do',
+  '/bp/loginByFlash.do',
+  '/bp/exit.do',
+  '/mer/om/getLoginMerchants',
+  '/mer/security/password/hasInit',
+  '/mer/app/versionCheck',
+  '/app/contact/info',
+]);
+
+
+/** The session ids a request names: the body's first, then the address's. */
+function sessionIdsOf(body: Record<string, unknown>, query: URLSearchParams): string[] {
+  return [body.sessionId, ...query.getAll('sessionId')].map((v) => (v === undefined || v === null ? '' : String(v))).filter(Boolean);
+}
+
+/** Pages of this server and of the local machine may call it from a browser; no other origin. */
+function allowedOrigin(origin: string, host: string | undefined): boolean {
+  try {
+    const u = new URL(origin);
+    if (host && u.host === host) return true;
+    return ['localhost', '127.0.0.1', '[::1]'].includes(u.hostname);
+  } catch {
+    return false;
+  }
+}
+
 export function createDevServer(opts: DevServerOptions = {}) {
-  const table: RouteTable = {};
-  for (const t of opts.routes ?? routeTables) for (const [k, v] of Object.entries(t)) table[normalise(k)] = v;
+  const shopReady: Promise<Shop> = Promise.resolve(opts.shop ?? createShop(opts.books));
+  const tableReady = shopReady.then((shop) => {
+    const table: RouteTable = {};
+    for (const [k, v] of Object.entries(buildRoutes(shop, opts.routes ?? routeTables))) table[normalise(k)] = v;
+    return { shop, table };
+  });
   const webDir = opts.webDir ? path.resolve(opts.webDir) : undefined;
 
   const server = http.createServer((req, res) => {
     const origin = req.headers.origin;
-    if (origin) {
+    if (origin && allowedOrigin(origin, req.headers.host)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
@@ -77,7 +116,7 @@ export function createDevServer(opts: DevServerOptions = {}) {
         const body = { ...Object.fromEntries(url.searchParams), ...parseBody(raw, req.headers['content-type']) };
         const breq: BackendRequest = { method: req.method ?? 'GET', path: backendPath, query: url.searchParams, body, headers: req.headers };
         opts.onRequest?.(breq);
-        void answer(breq, res);
+        void tableReady.then(({ shop, table }) => answer(shop, table, breq, res));
       });
       return;
     }
@@ -85,17 +124,30 @@ export function createDevServer(opts: DevServerOptions = {}) {
   });
 
   // A key ending in "/*" answers every path below it (ids inside the path); the longest such key wins.
-  const prefixKeys = Object.keys(table)
-    .filter((k) => k.endsWith('/*'))
-    .sort((a, b) => b.length - a.length);
-  const handlerOf = (p: string) => table[p] ?? table[prefixKeys.find((k) => p.startsWith(k.slice(0, -1))) ?? ''];
+  const prefixKeysOf = (table: RouteTable) =>
+    Object.keys(table)
+      .filter((k) => k.endsWith('/*'))
+      .sort((a, b) => b.length - a.length);
+  let prefixKeys: string[] | undefined;
+  const handlerOf = (table: RouteTable, p: string) =>
+    table[p] ?? table[(prefixKeys ??= prefixKeysOf(table)).find((k) => p.startsWith(k.slice(0, -1))) ?? ''];
 
-  async function answer(breq: BackendRequest, res: http.ServerResponse) {
-    const handler = handlerOf(breq.path);
+  async function answer(shop: Shop, table: RouteTable, breq: BackendRequest, res: http.ServerResponse) {
+    const handler = handlerOf(table, breq.path);
     if (!handler) {
       res.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end(JSON.stringify({ code: 404, msg: `no stand-in for ${breq.path}` }));
       return;
+    }
+    // A session id the server never issued, or one logged out, is refused as expired.
+    const ids = sessionIdsOf(breq.body, breq.query);
+    if (ids.length) {
+      breq.session = ids.map((id) => shop.session(id)).find(Boolean);
+      if (!breq.session && !OPEN_PATHS.has(breq.path)) {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify(SESSION_EXPIRED));
+        return;
+      }
     }
     try {
       const out = await handler(breq);
@@ -134,13 +186,19 @@ export function createDevServer(opts: DevServerOptions = {}) {
 
   return {
     server,
+    /** The books this server keeps. */
+    shop: () => shopReady,
     async listen(): Promise<number> {
-      await new Promise<void>((resolve) => server.listen(opts.port ?? 8080, opts.host ?? '0.0.0.0', resolve));
+      await tableReady;
+      // loopback unless told otherwise: the stand-in is for this machine
+      await new Promise<void>((resolve) => server.listen(opts.port ?? 8080, opts.host ?? '127.0.0.1', resolve));
       return (server.address() as AddressInfo).port;
     },
-    close(): Promise<void> {
+    async close(): Promise<void> {
       server.closeAllConnections?.();
-      return new Promise((resolve) => server.close(() => resolve()));
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      // a shop the server made itself ends with it (its file is written after every post already)
+      if (!opts.shop) (await shopReady).close();
     },
   };
 }

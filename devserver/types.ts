@@ -1,5 +1,7 @@
 import type http from 'node:http';
 
+import type { SessionRow, Shop } from './model';
+
 /** One request as the stand-in back end sees it: the path below /qiv, the query and the parsed body. */
 export interface BackendRequest {
   method: string;
@@ -8,6 +10,8 @@ export interface BackendRequest {
   /** JSON body, form body or query fields, merged into one record. */
   body: Record<string, unknown>;
   headers: http.IncomingHttpHeaders;
+  /** The session the request names, when the server issued it and it was not logged out. */
+  session?: SessionRow;
 }
 
 export interface BackendReply {
@@ -21,6 +25,12 @@ export type BackendHandler = (req: BackendRequest) => BackendReply | Promise<Bac
 /** The routes of one feature: path below /qiv (leading "/" optional in callers) to handler. */
 export type RouteTable = Record<string, BackendHandler>;
 
+/** A feature's routes over the shop's books: built once per server, with the server's shop. */
+export type RouteFactory = (shop: Shop) => RouteTable;
+
+/** Either form, while the tables move onto the shop. */
+export type RouteSource = RouteTable | RouteFactory;
+
 export function ok<T>(data?: T): { code: 0; msg: string; data?: T } {
   return data === undefined ? { code: 0, msg: 'success' } : { code: 0, msg: 'success', data };
 }
@@ -33,7 +43,7 @@ export function fail(code: number, msg: string) {
 export type Reply = { code: number; msg?: string; data?: Record<string, unknown> };
 
 /** The session a request names, in its body or its address ('' when none). */
-export const sessionIdOf = (req: BackendRequest) => String(req.body.sessionId ?? req.query.get('sessionId') ?? '');
+export const sessionIdOf = (req: BackendRequest) => req.session?.id ?? String(req.body.sessionId ?? req.query.get('sessionId') ?? '');
 
 /** The handler of `path` in another stand-in's table, which this one wraps; a missing one stops the devserver at start. */
 export function routeOf(table: RouteTable, path: string, owner: string): BackendHandler {

@@ -8,15 +8,16 @@ import type { E2EWindow } from './pages/ScanCodePage';
 
 /**
  * Signs the demo account in at the devserver and stores the session where the app keeps it. The
- * one-time biometric login offer counts as shown unless `offerBiometrics` is set.
+ * one-time biometric login offer counts as shown unless `offerBiometrics` is set. The login gets a
+ * freshly seeded shop of its own (tests run in parallel against one server), unless `sharedShop`.
  */
 export async function storeDemoSession(
   page: Page,
   request: APIRequestContext,
-  options: { offerBiometrics?: boolean; phone?: string } = {},
+  options: { offerBiometrics?: boolean; phone?: string; sharedShop?: boolean } = {},
 ) {
   const reply = await request.post('/qiv/bp/loginStaffByCaptcha.do', {
-    data: { phone: options.phone ?? '13800000000', captcha: '123456', saasId: 21 },
+    data: { phone: options.phone ?? '13800000000', captcha: '123456', saasId: 21, ownShop: !options.sharedShop },
   });
   const body = (await reply.json()) as { code: number; data: Record<string, unknown> };
   if (body.code !== 0) throw new Error(`demo login failed: ${JSON.stringify(body)}`);

@@ -21,6 +21,15 @@ execSync('npx expo export -p web --output-dir dist-demo', {
   },
 });
 
-const dev = createDevServer({ port, host: process.env.HOST ?? '127.0.0.1', webDir: path.join(root, 'dist-demo') });
+// The demo shop's books live in a file under the checkout, so a restart keeps them; `--reset` starts afresh.
+const dbFile = path.join(root, '.demo-data', 'shop.sqlite');
+const reset = process.argv.includes('--reset') || process.env.DEMO_RESET === '1';
+const dev = createDevServer({
+  port,
+  host: process.env.HOST ?? '127.0.0.1',
+  webDir: path.join(root, 'dist-demo'),
+  books: { file: dbFile, reset },
+});
+process.stdout.write(`Books: ${path.relative(root, dbFile)}${reset ? ' (started afresh)' : ''}\n`);
 void dev.listen().then((p) => process.stdout.write(`RivEzadod demo: http://localhost:${p}  (Ctrl+C stops it)\n`));
 for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => void dev.close().then(() => process.exit(0)));

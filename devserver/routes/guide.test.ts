@@ -4,14 +4,17 @@ import { BeginnerCenterStore, NoviceGuideStore, fetchCourseCatalog, guideApi } f
 import { apiClient, axiosTransport } from '../../src/core';
 import { serveStandIn } from '../testing';
 import { DEMO_GUIDE_MOBILE, guideRoutes, setGuideMode } from './guide';
+import { DEMO_PHONE, sessionRoutes } from './session';
 
 describe('guide stand-in', () => {
   const seen: string[] = [];
-  const served = serveStandIn([guideRoutes], { onRequest: (r) => seen.push(r.path) });
+  const served = serveStandIn([sessionRoutes, guideRoutes], { onRequest: (r) => seen.push(r.path) });
   let origin = '';
 
-  beforeAll(() => {
+  beforeAll(async () => {
     origin = served.base.replace(/\/qiv$/, '');
+    // the server checks sessions: the guide's calls ride on a real demo login
+    const login = await served.post<{ data: { sessionId: string } }>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456' });
     let next = 0;
     apiClient.setDeps({ transport: axiosTransport, isConnected: async () => true, uuid: () => `r${(next += 1)}` });
     apiClient.init();
@@ -19,7 +22,7 @@ describe('guide stand-in', () => {
       timeout: 3000,
       repeatTimes: 0,
       httpHeader: { 'Content-Type': 'application/json' },
-      commonParams: { sessionId: 'guide-test' },
+      commonParams: { sessionId: login.data.sessionId },
       requestInterceptor: undefined,
       resultInterceptor: undefined,
     });

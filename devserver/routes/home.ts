@@ -5,16 +5,11 @@
 // A second demo account, 13800000002 (SMS code "123456"), signs in to the demo shop as a cashier
 // whose role holds a few rights only, so the grid and the home page show what a limited role sees.
 // It rides on the session stand-in: its login and its session record are the owner's, re-dressed.
-import { ok, routeOf, sessionIdOf, type BackendRequest, type Reply, type RouteTable } from '../types';
+import { ok, type BackendRequest, type RouteTable } from '../types';
 import { startExportJob } from './exportJobs';
-import { DEMO_PHONE, sessionRoutes } from './session';
 
 export const LIMITED_PHONE = '13800000002';
-export const LIMITED_ROLE_ID = 2;
-/** The cashier role's rights. */
-export const LIMITED_RIGHTS = ['cashier', 'memberManage', 'appointService', 'orderManagement', 'countCard', 'coupons'];
-
-const limitedSessions = new Set<string>();
+export { LIMITED_RIGHTS, LIMITED_ROLE_ID } from './session';
 
 export interface SignedInAs {
   id: number;
@@ -40,20 +35,6 @@ export function dressedAs(record: Record<string, unknown>, who: SignedInAs): Rec
     staffRoleNames: [who.roleName],
   };
 }
-
-const CASHIER: SignedInAs = {
-  id: 20001,
-  name: '前台小美',
-  phone: LIMITED_PHONE,
-  roleId: LIMITED_ROLE_ID,
-  roleName: '收银员',
-  roleCodes: 'cashier',
-};
-const asCashier = (record: Record<string, unknown>) => dressedAs(record, CASHIER);
-
-const login = routeOf(sessionRoutes, '/bp/loginStaffByCaptcha.do', 'session');
-const current = routeOf(sessionRoutes, '/bp/current.do', 'session');
-const roleRights = routeOf(sessionRoutes, '/mer/role/listRoleFunc.do', 'session');
 
 const NOTICES = [
   { id: 501, bizId: 9001, flag: 0, level: 1, content: '张女士 预约了 美甲护理 今天 10:30' },
@@ -103,31 +84,6 @@ function flow(req: BackendRequest) {
 }
 
 export const homeRoutes: RouteTable = {
-  '/bp/loginStaffByCaptcha.do': async (req) => {
-    if (req.body.phone !== LIMITED_PHONE) return login(req);
-    const reply = (await login({ ...req, body: { ...req.body, phone: DEMO_PHONE } })) as Reply;
-    if (reply.code !== 0 || !reply.data) return reply;
-    limitedSessions.add(String(reply.data.sessionId));
-    return ok(asCashier(reply.data));
-  },
-  '/bp/current.do': async (req) => {
-    const reply = (await current(req)) as Reply;
-    return reply.code === 0 && reply.data && limitedSessions.has(sessionIdOf(req)) ? ok(asCashier(reply.data)) : reply;
-  },
-  '/mer/role/listRoleFunc.do': (req) => {
-    if (!limitedSessions.has(sessionIdOf(req))) return roleRights(req);
-    return ok({
-      funcList: LIMITED_RIGHTS.map((funcCode) => ({ funcCode })),
-      dataPermission: {
-        viewCustomerPhone: 1,
-        actualPerformanceScope: 0,
-        dataStatViewScope: 0,
-        appointOrderViewScope: 0,
-        salesOrderViewScope: 0,
-      },
-    });
-  },
-
   '/mer/appoint/staff/todayOverview': () => ok({ appointNum: 8, waitArriveNum: 3, servingNum: 2, finishNum: 3 }),
   '/mer/stat/index/todayAmount': () => ok({ performance: 12880.5, actualIncome: 9650 }),
   '/mer/todo/notice/list': () => ok({ rows: NOTICES, total: NOTICES.length }),

@@ -1,4 +1,5 @@
-import type { RouteTable } from '../types';
+import type { Shop } from '../model';
+import type { RouteSource, RouteTable } from '../types';
 import { accountingRoutes } from './accounting';
 import { cardSalesRoutes } from './cardSales';
 import { cashierRoutes } from './cashier';
@@ -48,8 +49,15 @@ import { staffRoutes } from './staff';
 import { statRoutes } from './stats';
 import { stockRoutes } from './stock';
 
-/** Every feature's stand-in paths. Each feature adds its own table as it lands. */
-export const routeTables: RouteTable[] = [
+/** One table of every source's paths over `shop`: a factory is built with it, a plain table taken as it is; a later source's path wins. */
+export function buildRoutes(shop: Shop, sources: RouteSource[]): RouteTable {
+  const table: RouteTable = {};
+  for (const source of sources) Object.assign(table, typeof source === 'function' ? source(shop) : source);
+  return table;
+}
+
+/** Every feature's stand-in paths. Each feature adds its own table (or a factory over the shop) as it lands. */
+export const routeTables: RouteSource[] = [
   coreRoutes,
   sessionRoutes,
   cashierRoutes,

@@ -1,15 +1,20 @@
-// Stand-in for the session, login and shop paths. Demo accounts (all take the SMS code "123456",
-// or its first four digits "1234", which the code screen sends):
+// The session, login and shop paths over the shop's books. Demo accounts (all take the SMS code
+// "123456", or its first four digits "1234", which the code screen sends):
 //   13800000000  the demo shop owner; password "demo1234"; one merchant
+//   13800000002  a cashier of the demo shop whose role holds a few rights only
 //   13900000001  an owner of two merchants, who chooses one; password "demo1234"
 //   13700000000  a fresh shop: every SMS code login starts it without industry and shop information
 //   13600000000  a staff member who forgets the password "old12345" and sets a new one
 //   13500000000  an account without real-name authentication
 //   13400000000  a staff member who changes the password "old12345" after an SMS check
+// Any other staff member of the demo shop whose login is allowed signs in by SMS code as well.
 // The carrier one-key login takes the token "e2e-one-key-token" as the demo owner's SIM.
-// Accounts and sessions live in memory while the devserver runs.
-import { randomUUID } from 'node:crypto';
-
+// A login body with `ownShop: true` (the browser tests send it) gets a freshly seeded shop of its
+// own, so parallel tests never see each other's figures. Sessions live in the database: a restart
+// keeps them, a logout ends them, and an id the server never issued is refused as expired.
+import { DEMO_BOOK, type SessionRow, type Shop } from '../model';
+import { DEMO_MERCHANTS, DEMO_PASSWORD as PASSWORD, DEMO_SHOP_ID as SHOP_ID, DEMO_SHOP_NAME as SHOP_NAME } from '../model/schema/books';
+import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
 
@@ -19,354 +24,295 @@ export const FRESH_SHOP_PHONE = '13700000000';
 export const FORGETFUL_PHONE = '13600000000';
 export const NO_REAL_NAME_PHONE = '13500000000';
 export const PASSWORD_CHANGE_PHONE = '13400000000';
-export const DEMO_PASSWORD = 'demo1234';
+export const DEMO_PASSWORD = PASSWORD;
 export const DEMO_ONE_KEY_TOKEN = 'e2e-one-key-token';
 /** The demo SMS code; the code screen takes four digits, so its first four are accepted too. */
 export const DEMO_CAPTCHAS = ['123456', '1234'];
-export const DEMO_SHOP_ID = 1001;
-export const DEMO_SHOP_NAME = 'RivEzadod 演示店';
-const DEMO_UNIT_ID = 1;
+export const DEMO_SHOP_ID = SHOP_ID;
+export const DEMO_SHOP_NAME = SHOP_NAME;
+export { SECOND_SHOP_ID, SECOND_SHOP_NAME } from '../model/schema/books';
 /** A session made by an SMS code login may set a password within this time (the forgotten-password road). */
 const CODE_PROOF_MS = 10 * 60 * 1000;
-
-interface Merchant {
-  unitId: number;
-  merchantName: string;
-}
-
-interface Account {
-  phone: string;
-  userName: string;
-  userId: number;
-  password?: string;
-  merchants: Merchant[];
-  lastUnitId: number;
-  industry: number;
-  shopInfoDone: boolean;
-  checkStatus: number;
-}
-
-type Shop = Record<string, unknown> & { id: number; name: string; flag: number };
-
-interface Session {
-  phone: string;
-  unitId: number;
-  /** the merchant's shops as this login sees and changes them, and the one it is signed in to */
-  shops: Shop[];
-  shopId: number;
-  /** when an SMS code login made it */
-  codeLoginAt?: number;
-  /** the codes the verify step accepted in this session */
-  verifiedCodes: Set<string>;
-}
-
-const DEMO_MERCHANT: Merchant = { unitId: DEMO_UNIT_ID, merchantName: 'RivEzadod 演示企业' };
-
-function demoAccounts(): Map<string, Account> {
-  const base = {
-    password: DEMO_PASSWORD,
-    merchants: [DEMO_MERCHANT],
-    lastUnitId: DEMO_UNIT_ID,
-    industry: 1,
-    shopInfoDone: true,
-    checkStatus: 0,
-  };
-  const list: Account[] = [
-    { ...base, phone: DEMO_PHONE, userName: '演示店长', userId: 10001 },
-    {
-      ...base,
-      phone: MULTI_MERCHANT_PHONE,
-      userName: '连锁店长',
-      userId: 10002,
-      merchants: [DEMO_MERCHANT, { unitId: 2, merchantName: 'RivEzadod 第二企业' }],
-    },
-    {
-      ...base,
-      phone: FRESH_SHOP_PHONE,
-      userName: '新店长',
-      userId: 10003,
-      password: undefined,
-      industry: 0,
-      shopInfoDone: false,
-    },
-    { ...base, phone: FORGETFUL_PHONE, userName: '健忘店员', userId: 10004, password: 'old12345' },
-    { ...base, phone: NO_REAL_NAME_PHONE, userName: '未认证', userId: 10005, checkStatus: 3 },
-    { ...base, phone: PASSWORD_CHANGE_PHONE, userName: '改密店员', userId: 10006, password: 'old12345' },
-  ];
-  return new Map(list.map((a) => [a.phone, a]));
-}
-
-const accounts = demoAccounts();
 
 /** The newest published version is the one the demo build carries. */
 export const DEMO_LATEST_VERSION = '1.0.0';
 registerApiDo({ 'qx-config-app-version-latest': () => ok({ version: DEMO_LATEST_VERSION }) });
-const sessions = new Map<string, Session>();
 
-export const SECOND_SHOP_ID = 1002;
-export const SECOND_SHOP_NAME = '二店';
+/** Names of the roles the session record shows before the staff paths dress it. */
+const ROLE_NAMES: Record<number, string> = { 2: '收银员', 11: '美甲师', 12: '美睫师' };
+/** The cashier role's rights (13800000002). */
+export const LIMITED_ROLE_ID = 2;
+export const LIMITED_RIGHTS = ['cashier', 'memberManage', 'appointService', 'orderManagement', 'countCard', 'coupons'];
 
-const demoShop = {
-  id: DEMO_SHOP_ID,
-  name: DEMO_SHOP_NAME,
-  flag: 1,
-  address: '演示路 1 号',
-  latitude: 31.23,
-  longitude: 121.47,
-  logoImgIds: '',
-  businessStartTime: '09:00:00',
-  businessEndTime: '21:00:00',
-};
-
-/** Every login starts with its own copy of the merchant's two shops, so browser roads never meet. */
-function demoShops(): Shop[] {
-  return [
-    {
-      ...demoShop,
-      staffNum: 3,
-      createdDate: '2024-03-01 10:00:00',
-      mobile: '13800000000',
-      wx: 'rivezadod_demo',
-      jxCode: 'TS10001',
-      staffList: [
-        { id: 10001, name: '演示店长', phone: '13800000000' },
-        { id: 30001, name: '王技师', phone: '13800000011' },
-        { id: 30002, name: '李助理', phone: '13800000012' },
-      ],
-    },
-    {
-      id: SECOND_SHOP_ID,
-      name: SECOND_SHOP_NAME,
-      flag: 1,
-      staffNum: 1,
-      createdDate: '2025-06-18 09:30:00',
-      address: '浙江省 杭州市 西湖区 文三路 100 号',
-      latitude: 30.2797,
-      longitude: 120.1307,
-      mobile: '13800000020',
-      wx: '',
-      jxCode: 'TS10002',
-      logoImgIds: '',
-      businessStartTime: '10:00:00',
-      businessEndTime: '22:00:00',
-      staffList: [{ id: 10001, name: '演示店长', phone: '13800000000' }],
-    },
-  ];
+interface AccountRow {
+  phone: string;
+  user_name: string;
+  user_id: number;
+  password: string | null;
+  unit_ids: string;
+  last_unit_id: number;
+  industry: number;
+  shop_info_done: number;
+  check_status: number;
 }
 
-function sessionRecord(sessionId: string) {
-  const session = sessions.get(sessionId);
-  const account = accounts.get(session?.phone ?? DEMO_PHONE) ?? accounts.get(DEMO_PHONE)!;
-  const merchant = account.merchants.find((m) => m.unitId === session?.unitId) ?? account.merchants[0];
-  const shop: Shop = session?.shops.find((x) => x.id === session.shopId) ?? demoShop;
-  return {
-    sn: 'RIV0001',
-    tamsoCode: 'demo-tamso',
-    sessionId,
-    unitId: merchant.unitId,
-    userName: account.userName,
-    mobile: account.phone,
-    roleNames: '店长',
-    roleCodes: 'master',
-    shopId: shop.id,
-    shopName: shop.name,
-    logoImgUrls: Array.isArray(shop.logoImgUrls) ? shop.logoImgUrls : [],
-    userId: account.userId,
-    staffId: account.userId,
-    // Role 0: the shop owner, who holds every right.
-    staffRoleIds: [0],
-    roleIds: 0,
-    staffRoleNames: ['店长'],
-    tenantName: merchant.merchantName,
-    extProps: { industry: account.industry },
-  };
+interface StaffRow {
+  id: number;
+  name: string;
+  phone: string;
+  role_id: number;
+  gm_flag: number;
 }
 
-function sessionIdOf(req: BackendRequest): string | undefined {
-  // the body's id first: a provisional id travels in the address alone and is then the only one
-  for (const raw of [req.body.sessionId, ...req.query.getAll('sessionId')]) {
-    const id = String(raw ?? '');
-    if (sessions.has(id)) return id;
-  }
-  return undefined;
-}
-
-/** A path that needs a session answers -9 without one, as the back end does. */
-function inSession(handler: (req: BackendRequest, sessionId: string, session: Session, account: Account) => unknown) {
-  return (req: BackendRequest) => {
-    const id = sessionIdOf(req);
-    const session = id ? sessions.get(id) : undefined;
-    const account = session ? accounts.get(session.phone) : undefined;
-    return id && session && account ? handler(req, id, session, account) : fail(-9, '会话已失效，请重新登录');
-  };
-}
-
-function newSession(account: Account, viaCode: boolean) {
-  const id = randomUUID();
-  sessions.set(id, {
-    phone: account.phone,
-    unitId: account.lastUnitId,
-    shops: demoShops(),
-    shopId: DEMO_SHOP_ID,
-    codeLoginAt: viaCode ? Date.now() : undefined,
-    verifiedCodes: new Set(),
-  });
-  return sessionRecord(id);
+interface ShopRow {
+  id: number;
+  name: string;
+  flag: number;
+  created_at: string;
+  data: string;
 }
 
 const codeAccepted = (captcha: unknown) => DEMO_CAPTCHAS.includes(String(captcha ?? ''));
 
-/**
- * A new password needs a proof when the account has one already: the old password, a code the
- * verify step accepted in this session, or a session that an SMS code login just made.
- */
-function passwordUpdate(req: BackendRequest, session: Session, account: Account) {
-  const { password, confirmPassword, originalPassword, captcha } = req.body;
-  if (typeof password !== 'string' || !/^[A-Za-z0-9]{6,16}$/.test(password)) return fail(-1, '密码格式不正确');
-  if (password !== confirmPassword) return fail(-1, '两次输入密码不一致');
-  if (account.password) {
-    const byOld = originalPassword !== undefined;
-    if (byOld && originalPassword !== account.password) return fail(-1, '原密码错误');
-    const byCode = captcha !== undefined && session.verifiedCodes.has(String(captcha));
-    const byCodeLogin = session.codeLoginAt !== undefined && Date.now() - session.codeLoginAt < CODE_PROOF_MS;
-    if (!byOld && !byCode && !byCodeLogin) return fail(-1, '请先完成身份验证');
+export const sessionRoutes = (shop: Shop): RouteTable => {
+  const { db } = shop;
+  const account = (phone: unknown) => db.get<AccountRow>(`SELECT * FROM accounts WHERE phone = ?`, [String(phone ?? '')]);
+  const staffOf = (book: number, phone: string) =>
+    db.get<StaffRow>(`SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND phone = ? AND deleted = 0`, [book, phone]);
+  /** A staff member of the demo shop who may sign in with no account of their own. */
+  const loginStaff = (phone: unknown) =>
+    db.get<StaffRow>(
+      `SELECT id, name, phone, role_id, gm_flag FROM staff
+        WHERE book = ? AND phone = ? AND deleted = 0 AND enable_flag = 1 AND login_enable_flag = 1`,
+      [DEMO_BOOK, String(phone ?? '')],
+    );
+  const shopRow = (book: number, id: number) =>
+    db.get<ShopRow>(`SELECT id, name, flag, created_at, data FROM shops WHERE book = ? AND id = ?`, [book, id]);
+  const merchants = (a: AccountRow | undefined) =>
+    (a ? (JSON.parse(a.unit_ids) as number[]) : [1]).map((u) => DEMO_MERCHANTS.find((m) => m.unitId === u) ?? DEMO_MERCHANTS[0]);
+
+  function record(s: SessionRow) {
+    const a = account(s.phone);
+    const person = db.get<StaffRow>(`SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND id = ?`, [s.book, s.staff_id]);
+    const merchant = merchants(a).find((m) => m.unitId === s.unit_id) ?? DEMO_MERCHANTS[0];
+    const row = shopRow(s.book, s.shop_id) ?? shopRow(s.book, DEMO_SHOP_ID);
+    const data = row ? (JSON.parse(row.data) as Record<string, unknown>) : {};
+    // The owner (or an account with no staff row) holds role 0, which has every right.
+    const owner = !person || person.gm_flag === 1 || person.role_id <= 0;
+    const roleId = owner ? 0 : person.role_id;
+    const roleName = owner ? '店长' : (ROLE_NAMES[roleId] ?? '');
+    return {
+      sn: 'RIV0001',
+      tamsoCode: 'demo-tamso',
+      sessionId: s.id,
+      unitId: merchant.unitId,
+      userName: person && !owner ? person.name : (a?.user_name ?? person?.name ?? ''),
+      mobile: s.phone,
+      roleNames: roleName,
+      roleCodes: owner ? 'master' : roleId === LIMITED_ROLE_ID ? 'cashier' : '',
+      shopId: row?.id ?? DEMO_SHOP_ID,
+      shopName: row?.name ?? DEMO_SHOP_NAME,
+      logoImgUrls: Array.isArray(data.logoImgUrls) ? data.logoImgUrls : [],
+      userId: person && !owner ? person.id : (a?.user_id ?? person?.id ?? 0),
+      staffId: person?.id ?? a?.user_id ?? 0,
+      staffRoleIds: [roleId],
+      roleIds: roleId,
+      staffRoleNames: [roleName],
+      tenantName: merchant.merchantName,
+      extProps: { industry: a?.industry ?? 1 },
+    };
   }
-  account.password = password;
-  return ok();
-}
 
-export const sessionRoutes: RouteTable = {
-  '/bp/sendCaptchaNew.do': (req) => {
-    const phone = req.query.get('phone') ?? '';
-    if (!/^1\d{10}$/.test(phone)) return { code: 1, msg: '请输入正确的手机号' };
-    return ok({ checkStatus: accounts.get(phone)?.checkStatus ?? 0 });
-  },
-  '/bp/loginStaffByCaptcha.do': (req) => {
-    const account = accounts.get(String(req.body.phone ?? ''));
-    if (!account || !codeAccepted(req.body.captcha)) return fail(-1, '验证码错误');
-    if (account.phone === FRESH_SHOP_PHONE) {
-      account.industry = 0;
-      account.shopInfoDone = false;
+  /** A new session of `phone`; staff members get their last login stamped. */
+  function newSession(req: BackendRequest, phone: string, unitId: number, viaCode: boolean) {
+    const book = req.body.ownShop === true ? shop.newBook() : DEMO_BOOK;
+    const person = staffOf(book, phone);
+    const s = shop.issueSession({
+      book,
+      phone,
+      unit_id: unitId,
+      shop_id: DEMO_SHOP_ID,
+      staff_id: person?.id ?? 0,
+      code_login_at: viaCode ? Date.now() : null,
+    });
+    if (person) db.tx(() => db.run(`UPDATE staff SET last_login_at = ? WHERE book = ? AND id = ?`, [shop.now(), book, person.id]));
+    return record(s);
+  }
+
+  /** A path that needs a session answers -9 without one, as the back end does. */
+  const inSession =
+    (handler: (req: BackendRequest, s: SessionRow, a: AccountRow | undefined) => unknown) => (req: BackendRequest) =>
+      req.session ? handler(req, req.session, account(req.session.phone)) : SESSION_EXPIRED;
+
+  const shopsOf = (s: SessionRow) =>
+    db.all<ShopRow>(`SELECT id, name, flag, created_at, data FROM shops WHERE book = ? ORDER BY id`, [s.book]);
+  const staffCount = (book: number, shopId: number) =>
+    db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM staff WHERE book = ? AND shop_id = ? AND deleted = 0 AND enable_flag = 1`, [book, shopId])!.n;
+  const detailOf = (s: SessionRow, row: ShopRow) => {
+    const staffList = db.all<{ id: number; name: string; phone: string }>(
+      `SELECT id, name, phone FROM staff WHERE book = ? AND shop_id = ? AND deleted = 0 AND enable_flag = 1 ORDER BY created_at`,
+      [s.book, row.id],
+    );
+    return { id: row.id, name: row.name, flag: row.flag, createdDate: row.created_at, ...JSON.parse(row.data), staffNum: staffList.length, staffList };
+  };
+  const shopOfPath = (req: BackendRequest, s: SessionRow) => shopRow(s.book, Number(req.path.split('/').pop()));
+  const setShopFlag = (req: BackendRequest, s: SessionRow, flag: number) => {
+    const row = shopOfPath(req, s);
+    if (!row) return fail(1, '店铺不存在');
+    db.tx(() => db.run(`UPDATE shops SET flag = ? WHERE book = ? AND id = ?`, [flag, s.book, row.id]));
+    return ok();
+  };
+
+  /**
+   * A new password needs a proof when the account has one already: the old password, a code the
+   * verify step accepted in this session, or a session that an SMS code login just made.
+   */
+  function passwordUpdate(req: BackendRequest, s: SessionRow, a: AccountRow | undefined) {
+    const { password, confirmPassword, originalPassword, captcha } = req.body;
+    if (!a) return fail(-1, '账号不存在');
+    if (typeof password !== 'string' || !/^[A-Za-z0-9]{6,16}$/.test(password)) return fail(-1, '密码格式不正确');
+    if (password !== confirmPassword) return fail(-1, '两次输入密码不一致');
+    if (a.password) {
+      const byOld = originalPassword !== undefined;
+      if (byOld && originalPassword !== a.password) return fail(-1, '原密码错误');
+      const verified = JSON.parse(s.verified) as string[];
+      const byCode = captcha !== undefined && verified.includes(String(captcha));
+      const byCodeLogin = s.code_login_at !== null && Date.now() - s.code_login_at < CODE_PROOF_MS;
+      if (!byOld && !byCode && !byCodeLogin) return fail(-1, '请先完成身份验证');
     }
-    return ok(newSession(account, true));
-  },
-  '/bp/loginByCred.do': (req) => {
-    const account = accounts.get(String(req.body.phone ?? ''));
-    if (!account || !account.password || req.body.password !== account.password) return fail(-1, '密码错误');
-    return ok({ checkStatusDto: { checkStatus: account.checkStatus }, userSession: newSession(account, false) });
-  },
-  '/bp/loginByFlash.do': (req) => {
-    const account = accounts.get(DEMO_PHONE)!;
-    if (req.body.token !== DEMO_ONE_KEY_TOKEN) return fail(-1, '本机号码登录不可用');
-    return ok({ ...newSession(account, false), checkStatus: account.checkStatus });
-  },
-  '/bp/loginByMerchant.do': inSession((req, id, session, account) => {
-    const unitId = Number(req.query.get('unitId') ?? req.body.unitId);
-    if (!account.merchants.some((m) => m.unitId === unitId)) return fail(-1, '企业不存在');
-    session.unitId = unitId;
-    account.lastUnitId = unitId;
-    return ok({ checkStatusDto: { checkStatus: account.checkStatus }, userSession: sessionRecord(id) });
-  }),
-  '/mer/om/getLoginMerchants': (req) => {
-    const account = accounts.get(String(req.body.mobile ?? req.query.get('mobile') ?? ''));
-    const rows = (account?.merchants ?? [DEMO_MERCHANT]).map((m) => ({
-      ...m,
-      lastLoginFlag: m.unitId === (account?.lastUnitId ?? DEMO_UNIT_ID) ? 1 : 0,
-    }));
-    return ok({ rows, total: rows.length });
-  },
-  '/bp/current.do': inSession((_req, id) => ok(sessionRecord(id))),
-  '/bp/exit.do': (req) => {
-    const id = sessionIdOf(req);
-    if (id) sessions.delete(id);
+    db.tx(() => db.run(`UPDATE accounts SET password = ? WHERE phone = ?`, [password, a.phone]));
     return ok();
-  },
-  '/bp/loginRecord.do': inSession(() => ok()),
-  '/bp/initEmb.do': inSession((req, _id, _session, account) =>
-    ok({
-      userEmbGuid: `user-${account.userId}`,
-      deviceEmbGuid: `device-${String(req.body.deviceNo || req.body.cid || '')}`,
+  }
+
+  return {
+    '/bp/sendCaptchaNew.do': (req) => {
+      const phone = req.query.get('phone') ?? '';
+      if (!/^1\d{10}$/.test(phone)) return { code: 1, msg: '请输入正确的手机号' };
+      return ok({ checkStatus: account(phone)?.check_status ?? 0 });
+    },
+    '/bp/loginStaffByCaptcha.do': (req) => {
+      const phone = String(req.body.phone ?? '');
+      const a = account(phone);
+      if ((!a && !loginStaff(phone)) || !codeAccepted(req.body.captcha)) return fail(-1, '验证码错误');
+      if (phone === FRESH_SHOP_PHONE) db.tx(() => db.run(`UPDATE accounts SET industry = 0, shop_info_done = 0 WHERE phone = ?`, [phone]));
+      return ok(newSession(req, phone, a?.last_unit_id ?? 1, true));
+    },
+    '/bp/loginByCred.do': (req) => {
+      const a = account(req.body.phone);
+      if (!a || !a.password || req.body.password !== a.password) return fail(-1, '密码错误');
+      return ok({ checkStatusDto: { checkStatus: a.check_status }, userSession: newSession(req, a.phone, a.last_unit_id, false) });
+    },
+    '/bp/loginByFlash.do': (req) => {
+      const a = account(DEMO_PHONE)!;
+      if (req.body.token !== DEMO_ONE_KEY_TOKEN) return fail(-1, '本机号码登录不可用');
+      return ok({ ...newSession(req, DEMO_PHONE, a.last_unit_id, false), checkStatus: a.check_status });
+    },
+    '/bp/loginByMerchant.do': inSession((req, s, a) => {
+      const unitId = Number(req.query.get('unitId') ?? req.body.unitId);
+      if (!merchants(a).some((m) => m.unitId === unitId)) return fail(-1, '企业不存在');
+      db.tx(() => {
+        db.run(`UPDATE sessions SET unit_id = ? WHERE id = ?`, [unitId, s.id]);
+        db.run(`UPDATE accounts SET last_unit_id = ? WHERE phone = ?`, [unitId, s.phone]);
+      });
+      return ok({ checkStatusDto: { checkStatus: a?.check_status ?? 0 }, userSession: record(shop.session(s.id)!) });
     }),
-  ),
-  '/mer/role/listRoleFunc.do': inSession(() =>
-    ok({
-      funcList: [],
-      dataPermission: {
-        viewCustomerPhone: 1,
-        actualPerformanceScope: 1,
-        dataStatViewScope: 1,
-        appointOrderViewScope: 1,
-        salesOrderViewScope: 1,
-      },
+    '/mer/om/getLoginMerchants': (req) => {
+      const a = account(req.body.mobile ?? req.query.get('mobile'));
+      const rows = merchants(a).map((m) => ({ ...m, lastLoginFlag: m.unitId === (a?.last_unit_id ?? 1) ? 1 : 0 }));
+      return ok({ rows, total: rows.length });
+    },
+    '/bp/current.do': inSession((_req, s) => ok(record(s))),
+    '/bp/exit.do': (req) => {
+      if (req.session) shop.endSession(req.session.id);
+      return ok();
+    },
+    '/bp/loginRecord.do': inSession(() => ok()),
+    '/bp/initEmb.do': inSession((req, s, a) =>
+      ok({
+        userEmbGuid: `user-${a?.user_id ?? s.staff_id}`,
+        deviceEmbGuid: `device-${String(req.body.deviceNo || req.body.cid || '')}`,
+      }),
+    ),
+    '/mer/role/listRoleFunc.do': inSession((_req, s) => {
+      const person = db.get<StaffRow>(`SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND id = ?`, [s.book, s.staff_id]);
+      const limited = person?.role_id === LIMITED_ROLE_ID;
+      return ok({
+        funcList: limited ? LIMITED_RIGHTS.map((funcCode) => ({ funcCode })) : [],
+        dataPermission: {
+          viewCustomerPhone: 1,
+          actualPerformanceScope: limited ? 0 : 1,
+          dataStatViewScope: limited ? 0 : 1,
+          appointOrderViewScope: limited ? 0 : 1,
+          salesOrderViewScope: limited ? 0 : 1,
+        },
+      });
     }),
-  ),
-  '/bp/param/get.do': (req) => ok({ val: req.query.get('code') === 'minAppointMinute' ? 15 : null }),
-  '/mer/security/password/hasInit': (req) =>
-    ok({ val: Boolean(accounts.get(req.query.get('mobile') ?? '')?.password) }),
-  '/mer/security/password/verify': inSession((req, _id, _session, account) =>
-    ok({ val: Boolean(account.password) && req.body.password === account.password }),
-  ),
-  '/mer/security/captcha/verify': inSession((req, _id, session, account) => {
-    const right = String(req.body.mobile ?? '') === account.phone && codeAccepted(req.body.captcha);
-    if (right) session.verifiedCodes.add(String(req.body.captcha));
-    return ok({ val: right });
-  }),
-  '/mer/security/password/update': inSession((req, _id, session, account) => passwordUpdate(req, session, account)),
-  '/mer/app/versionCheck': () => ok({ force: false }),
-  '/app/contact/info': () => ok({ contactInfoImgUrls: [], contactInfoMobile: '400-000-0000' }),
-  '/mer/appoint/unread': inSession(() => ok({ num: 0 })),
-  '/mer/share/createShopQrCode': inSession(() => ok({})),
-  '/mer/om/shopInfoHasUpdated': inSession((_req, _id, _session, account) => ok({ val: account.shopInfoDone })),
-  '/mer/om/switchShopList': inSession((_req, _id, session) =>
-    ok({ rows: session.shops.map((x) => ({ id: x.id, name: x.name, flag: x.flag, logUrls: x.logoImgUrls ?? [] })), total: session.shops.length }),
-  ),
-  '/mer/om/shopList': inSession((_req, _id, session) => ok({ rows: session.shops.map(shopRow), total: session.shops.length })),
-  '/mer/om/shops': inSession(() => ok({ rows: [demoShop], total: 1 })),
-  '/mer/om/shopDetail/*': inSession((req, _id, session) => {
-    const shop = shopOf(req, session);
-    return shop ? ok(shop) : fail(1, '店铺不存在');
-  }),
-  '/mer/om/independentDeployConfig/*': inSession(() => ok({ independentDeployFlag: false })),
-  '/mer/om/switchShop/*': inSession((req, _id, session) => {
-    const shop = shopOf(req, session);
-    if (!shop || shop.flag !== 1) return fail(1, '店铺不可切换');
-    session.shopId = shop.id;
-    return ok();
-  }),
-  '/mer/om/enableShop/*': inSession((req, _id, session) => setShopFlag(req, session, 1)),
-  '/mer/om/disableShop/*': inSession((req, _id, session) => setShopFlag(req, session, 0)),
-  '/mer/om/updateIndustry': inSession((req, _id, _session, account) => {
-    const code = Number(req.body.industryCode);
-    if (![1, 2, 3, 4].includes(code)) return fail(-1, '行业不存在');
-    account.industry = code;
-    return ok();
-  }),
-  '/mer/om/saveShop': inSession((req, _id, session, account) => {
-    const name = String(req.body.name ?? '');
-    if (!name) return fail(-1, '请输入店铺名称');
-    const id = Number(req.body.id ?? session.shopId);
-    const shop = session.shops.find((x) => x.id === id);
-    if (session.shops.some((x) => x.id !== id && x.name === name)) return fail(-1, '指定的信息已经存在!');
-    if (shop) Object.assign(shop, savedShopFields(req.body));
-    account.shopInfoDone = true;
-    return ok({ val: id });
-  }),
+    '/bp/param/get.do': (req) => ok({ val: req.query.get('code') === 'minAppointMinute' ? 15 : null }),
+    '/mer/security/password/hasInit': (req) => ok({ val: Boolean(account(req.query.get('mobile'))?.password) }),
+    '/mer/security/password/verify': inSession((req, _s, a) => ok({ val: Boolean(a?.password) && req.body.password === a?.password })),
+    '/mer/security/captcha/verify': inSession((req, s) => {
+      const right = String(req.body.mobile ?? '') === s.phone && codeAccepted(req.body.captcha);
+      if (right) {
+        const verified = [...(JSON.parse(s.verified) as string[]), String(req.body.captcha)];
+        db.tx(() => db.run(`UPDATE sessions SET verified = ? WHERE id = ?`, [JSON.stringify(verified), s.id]));
+      }
+      return ok({ val: right });
+    }),
+    '/mer/security/password/update': inSession((req, s, a) => passwordUpdate(req, s, a)),
+    '/mer/app/versionCheck': () => ok({ force: false }),
+    '/app/contact/info': () => ok({ contactInfoImgUrls: [], contactInfoMobile: '400-000-0000' }),
+    '/mer/appoint/unread': inSession(() => ok({ num: 0 })),
+    '/mer/share/createShopQrCode': inSession(() => ok({})),
+    '/mer/om/shopInfoHasUpdated': inSession((_req, _s, a) => ok({ val: Boolean(a?.shop_info_done ?? 1) })),
+    '/mer/om/switchShopList': inSession((_req, s) => {
+      const rows = shopsOf(s).map((x) => ({ id: x.id, name: x.name, flag: x.flag, logUrls: JSON.parse(x.data).logoImgUrls ?? [] }));
+      return ok({ rows, total: rows.length });
+    }),
+    '/mer/om/shopList': inSession((_req, s) => {
+      const rows = shopsOf(s).map((x) => ({ id: x.id, name: x.name, flag: x.flag, staffNum: staffCount(s.book, x.id), createdDate: x.created_at }));
+      return ok({ rows, total: rows.length });
+    }),
+    '/mer/om/shops': inSession((_req, s) => {
+      const row = shopRow(s.book, DEMO_SHOP_ID)!;
+      return ok({ rows: [{ id: row.id, name: row.name, flag: row.flag, ...JSON.parse(row.data) }], total: 1 });
+    }),
+    '/mer/om/shopDetail/*': inSession((req, s) => {
+      const row = shopOfPath(req, s);
+      return row ? ok(detailOf(s, row)) : fail(1, '店铺不存在');
+    }),
+    '/mer/om/independentDeployConfig/*': inSession(() => ok({ independentDeployFlag: false })),
+    '/mer/om/switchShop/*': inSession((req, s) => {
+      const row = shopOfPath(req, s);
+      if (!row || row.flag !== 1) return fail(1, '店铺不可切换');
+      db.tx(() => db.run(`UPDATE sessions SET shop_id = ? WHERE id = ?`, [row.id, s.id]));
+      return ok();
+    }),
+    '/mer/om/enableShop/*': inSession((req, s) => setShopFlag(req, s, 1)),
+    '/mer/om/disableShop/*': inSession((req, s) => setShopFlag(req, s, 0)),
+    '/mer/om/updateIndustry': inSession((req, s) => {
+      const code = Number(req.body.industryCode);
+      if (![1, 2, 3, 4].includes(code)) return fail(-1, '行业不存在');
+      db.tx(() => db.run(`UPDATE accounts SET industry = ? WHERE phone = ?`, [code, s.phone]));
+      return ok();
+    }),
+    '/mer/om/saveShop': inSession((req, s) => {
+      const name = String(req.body.name ?? '');
+      if (!name) return fail(-1, '请输入店铺名称');
+      const id = Number(req.body.id ?? s.shop_id);
+      const row = shopRow(s.book, id);
+      if (shopsOf(s).some((x) => x.id !== id && x.name === name)) return fail(-1, '指定的信息已经存在!');
+      db.tx(() => {
+        if (row) {
+          const fields = savedShopFields(req.body);
+          const data = { ...JSON.parse(row.data), ...fields };
+          db.run(`UPDATE shops SET name = ?, data = ? WHERE book = ? AND id = ?`, [typeof fields.name === 'string' ? fields.name : row.name, JSON.stringify(data), s.book, id]);
+        }
+        db.run(`UPDATE accounts SET shop_info_done = 1 WHERE phone = ?`, [s.phone]);
+      });
+      return ok({ val: id });
+    }),
+  };
 };
-
-const shopRow = (x: Shop) => ({ id: x.id, name: x.name, flag: x.flag, staffNum: x.staffNum, createdDate: x.createdDate });
-
-/** The shop named by the last path segment. */
-function shopOf(req: BackendRequest, session: Session): Shop | undefined {
-  const id = Number(req.path.split('/').pop());
-  return session.shops.find((x) => x.id === id);
-}
-
-function setShopFlag(req: BackendRequest, session: Session, flag: number) {
-  const shop = shopOf(req, session);
-  if (!shop) return fail(1, '店铺不存在');
-  shop.flag = flag;
-  return ok();
-}
 
 const SAVED_TEXTS = ['name', 'address', 'mobile', 'wx', 'logoImgIds', 'wxQrIds', 'detailImgIds'] as const;
 
@@ -381,13 +327,17 @@ function savedShopFields(body: Record<string, unknown>): Record<string, unknown>
   return out;
 }
 
-/** The phone number of the account a request's session belongs to (the stand-ins that keep data per login read it). */
 /** The login a request belongs to: its session id, or none. */
 export function loginOf(req: BackendRequest): string | undefined {
-  return sessionIdOf(req);
+  return req.session?.id;
 }
 
+/** The phone number of the account a request's session belongs to (the stand-ins that keep data per login read it). */
 export function accountPhoneOf(req: BackendRequest): string | undefined {
-  const id = sessionIdOf(req);
-  return id ? sessions.get(id)?.phone : undefined;
+  return req.session?.phone;
+}
+
+/** The book a request's session works in (the demo's when it names none). */
+export function bookOf(req: BackendRequest): number {
+  return req.session?.book ?? DEMO_BOOK;
 }

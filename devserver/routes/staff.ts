@@ -15,7 +15,8 @@ import {
   type RouteTable,
 } from '../types';
 import { LASH_RULES, commissionNeighbourRoutes, readFormat, savedRules } from './commission';
-import { LIMITED_PHONE, LIMITED_RIGHTS, LIMITED_ROLE_ID, dressedAs, homeRoutes } from './home';
+import type { Shop } from '../model';
+import { LIMITED_PHONE, LIMITED_RIGHTS, LIMITED_ROLE_ID, dressedAs } from './home';
 import { DEMO_PHONE, DEMO_SHOP_ID, sessionRoutes } from './session';
 
 type Row = Record<string, unknown>;
@@ -383,10 +384,11 @@ function staffOfRecord(record: Row | undefined, sessionId: string): DemoStaff | 
 
 const stamp = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 
-const innerLogin = routeOf(homeRoutes, '/bp/loginStaffByCaptcha.do', 'home');
-const innerCurrent = routeOf(homeRoutes, '/bp/current.do', 'home');
-const innerRights = routeOf(homeRoutes, '/mer/role/listRoleFunc.do', 'home');
-const innerMerchant = sessionRoutes['/bp/loginByMerchant.do'];
+// the session paths this table wraps, bound to the server's shop when the table is built
+let innerLogin: BackendHandler;
+let innerCurrent: BackendHandler;
+let innerRights: BackendHandler;
+let innerMerchant: BackendHandler;
 
 /** A path that needs a session answers -9 without one, as the back end does. */
 function inSession(handler: (req: BackendRequest) => unknown): BackendHandler {
@@ -591,7 +593,16 @@ function saveRole(req: BackendRequest) {
   return ok();
 }
 
-export const staffRoutes: RouteTable = {
+export const staffRoutes = (shop: Shop): RouteTable => {
+  const session = sessionRoutes(shop);
+  innerLogin = routeOf(session, '/bp/loginStaffByCaptcha.do', 'session');
+  innerCurrent = routeOf(session, '/bp/current.do', 'session');
+  innerRights = routeOf(session, '/mer/role/listRoleFunc.do', 'session');
+  innerMerchant = routeOf(session, '/bp/loginByMerchant.do', 'session');
+  return staffTable;
+};
+
+const staffTable: RouteTable = {
   '/bp/loginStaffByCaptcha.do': login,
   '/bp/current.do': current,
   '/bp/loginByMerchant.do': merchantChoice,

@@ -1,0 +1,71 @@
+// Goods (domain 0) and services (domain 1), their SKUs with stock, classes, brands, suppliers and
+// spec dimensions. Money and stock are columns; what the screens only show rides in `data`.
+import { demoBrands, demoClasses, demoGoods, demoServices, demoSpecs, demoSuppliers } from '../../routes/catalogue';
+import type { SchemaPart } from './types';
+
+export const catalogueParts: SchemaPart = {
+  name: 'catalogue',
+  ddl: `
+    CREATE TABLE IF NOT EXISTS products (
+      book INTEGER NOT NULL, id INTEGER NOT NULL, domain INTEGER NOT NULL, name TEXT NOT NULL,
+      multi_spec INTEGER NOT NULL DEFAULT 0, sale_price REAL NOT NULL, vip_price REAL,
+      cate_id INTEGER, flag INTEGER NOT NULL DEFAULT 1, deleted INTEGER NOT NULL DEFAULT 0,
+      created_at TEXT NOT NULL, data TEXT NOT NULL DEFAULT '{}',
+      PRIMARY KEY (book, id)
+    );
+    CREATE TABLE IF NOT EXISTS skus (
+      book INTEGER NOT NULL, id INTEGER NOT NULL, spu_id INTEGER NOT NULL,
+      sale_price REAL NOT NULL, vip_price REAL, pur_price REAL,
+      stock INTEGER, barcode TEXT, spec_text TEXT NOT NULL DEFAULT '', deleted INTEGER NOT NULL DEFAULT 0,
+      data TEXT NOT NULL DEFAULT '{}',
+      PRIMARY KEY (book, id)
+    );
+    CREATE INDEX IF NOT EXISTS skus_spu ON skus (book, spu_id);
+    CREATE TABLE IF NOT EXISTS product_classes (
+      book INTEGER NOT NULL, id INTEGER NOT NULL, parent_id INTEGER NOT NULL, domain INTEGER NOT NULL,
+      name TEXT NOT NULL, flag INTEGER NOT NULL DEFAULT 1, sort INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (book, id)
+    );
+    CREATE TABLE IF NOT EXISTS brands (book INTEGER NOT NULL, id INTEGER NOT NULL, name TEXT NOT NULL, PRIMARY KEY (book, id));
+    CREATE TABLE IF NOT EXISTS suppliers (
+      book INTEGER NOT NULL, id INTEGER NOT NULL, name TEXT NOT NULL, mobile TEXT, address TEXT, remark TEXT,
+      deleted INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (book, id)
+    );
+    CREATE TABLE IF NOT EXISTS spec_dims (
+      book INTEGER NOT NULL, id INTEGER NOT NULL, domain INTEGER NOT NULL, data TEXT NOT NULL, PRIMARY KEY (book, id)
+    );
+  `,
+  seed({ db, book }) {
+    for (const spu of [...demoServices, ...demoGoods]) {
+      const { id, domain, name, multiSpec, salePrice, vipPrice, skus, createdDate, deleted, stock: _stock, cateIds, ...rest } = spu;
+      db.run(
+        `INSERT INTO products (book, id, domain, name, multi_spec, sale_price, vip_price, cate_id, deleted, created_at, data)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        [book, id, domain, name, multiSpec ? 1 : 0, salePrice, vipPrice ?? null, cateIds?.at(-1) ?? null, deleted ? 1 : 0, createdDate,
+          JSON.stringify({ ...rest, cateIds })],
+      );
+      for (const sku of skus) {
+        const { skuId, salePrice: sp, vipPrice: vp, purPrice, stock, barcode, ...skuRest } = sku;
+        const specText = sku.specs?.length ? sku.specs.map((s) => s.specItemValue).join(',') : (sku.specItemValue ?? '');
+        db.run(
+          `INSERT INTO skus (book, id, spu_id, sale_price, vip_price, pur_price, stock, barcode, spec_text, data)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          [book, skuId, id, sp, vp ?? null, purPrice ?? null, domain === 0 ? (stock ?? 0) : null, barcode ?? null, specText,
+            JSON.stringify(skuRest)],
+        );
+      }
+    }
+    let sort = 0;
+    const addClass = (c: (typeof demoClasses)[number]) => {
+      db.run(`INSERT INTO product_classes VALUES (?, ?, ?, ?, ?, ?, ?)`, [book, c.id, c.parentId, c.domain, c.name, c.flag, (sort += 1)]);
+      for (const s of c.subCategories ?? []) addClass(s);
+    };
+    demoClasses.forEach(addClass);
+    for (const b of demoBrands) db.run(`INSERT INTO brands VALUES (?, ?, ?)`, [book, b.id, b.name]);
+    for (const s of demoSuppliers)
+      db.run(`INSERT INTO suppliers (book, id, name, mobile, address, remark) VALUES (?, ?, ?, ?, ?, ?)`, [
+        book, s.id, s.name, s.mobile ?? null, s.address ?? null, s.remark ?? null,
+      ]);
+    for (const d of demoSpecs) db.run(`INSERT INTO spec_dims VALUES (?, ?, ?, ?)`, [book, d.id, d.domain, JSON.stringify(d)]);
+  },
+};

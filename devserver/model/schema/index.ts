@@ -1,0 +1,11 @@
+// The schema, part by part, in seeding order (a part's seed may read the rows of parts before it).
+import { bookParts } from './books';
+import { catalogueParts } from './catalogue';
+import { memberParts } from './members';
+import { orderParts } from './orders';
+import { stockParts } from './stock';
+import type { SchemaPart } from './types';
+
+export type { SchemaPart, SeedContext } from './types';
+
+export const schemaParts: SchemaPart[] = [bookParts, catalogueParts, memberParts, orderParts, stockParts];

@@ -1,0 +1,111 @@
+// Members with their money (balance, gift balance, points, debt), the cards they hold (count cards
+// with uses left, recharge cards with value left, discount cards), the coupons issued to them, and
+// every move of those amounts (what an order took or gave, an adjustment), which flows and refunds read.
+import type { SchemaPart, SeedContext } from './types';
+
+// id, name, mobile, level (1 member, 0 visitor), flag, customer mode, grade, grade name, discount,
+// balance, points, gender, birthday, days since registration, remark
+type MemberSeed = [number, string, string, number, number, number, number, string, number | null, number, number, number, string, number, string];
+const MEMBERS: MemberSeed[] = [
+  [501, '王小美', '13800138000', 1, 1, 0, 0, '', null, 500, 120, 1, '1995-03-08', 400, ''],
+  [502, '李娜', '13900139000', 1, 1, 1, 2, '金卡', 0.88, 1288.5, 360, 1, '1992-12-24', 800, '偏爱裸色系'],
+  [503, '陈静', '13700137000', 0, 1, 0, 0, '', null, 0, 0, 1, '1990-01-05', 200, ''],
+  [504, '赵敏', '13600136000', 1, 0, 0, 0, '', null, 66, 20, 1, '1988-07-20', 500, ''],
+  [505, '周婷', '13500135000', 1, 1, 1, 5, '钻石卡', 0.75, 3000, 900, 1, '1993-11-30', 1100, ''],
+];
+const SURNAMES = ['张', '刘', '杨', '黄', '吴', '徐', '孙', '马', '朱', '胡', '郭', '何', '林', '罗', '高'];
+const GIVEN = ['丽', '芳', '敏', '静', '婷', '雪', '琳', '燕', '倩', '颖', '洁', '佳'];
+
+// holding id, member, kind, card id, title, uses left, uses in all, gift uses, value left, gift value, covered spu ids, order id
+type CardSeed = [number, number, 'count' | 'recharge' | 'discount', number, string, number, number, number, number, number, number[], number];
+const CARDS: CardSeed[] = [
+  [9001, 501, 'count', 301, '美甲护理5次卡', 3, 5, 2, 0, 0, [1001], 0],
+  [7001, 503, 'count', 61, '面部护理10次卡', 5, 10, 0, 0, 0, [1003, 1090], 60100],
+  [7002, 505, 'count', 62, '美甲护理8次卡', 8, 8, 0, 0, 0, [1001, 2003], 0],
+  [8001, 505, 'recharge', 71, '周婷储值卡', 0, 0, 0, 800, 100, [], 0],
+];
+
+export const memberParts: SchemaPart = {
+  name: 'members',
+  ddl: `
+    CREATE TABLE IF NOT EXISTS members (
+      book INTEGER NOT NULL, id INTEGER NOT NULL, shop_id INTEGER NOT NULL, name TEXT NOT NULL, mobile TEXT NOT NULL,
+      level INTEGER NOT NULL DEFAULT 1, flag INTEGER NOT NULL DEFAULT 1, customer_mode INTEGER NOT NULL DEFAULT 0,
+      grade INTEGER NOT NULL DEFAULT 0, grade_name TEXT NOT NULL DEFAULT '', price_discount REAL,
+      balance REAL NOT NULL DEFAULT 0, gift_balance REAL NOT NULL DEFAULT 0, score INTEGER NOT NULL DEFAULT 0,
+      debt REAL NOT NULL DEFAULT 0, gender INTEGER NOT NULL DEFAULT 0, birthday TEXT,
+      register_date TEXT NOT NULL, remark TEXT NOT NULL DEFAULT '', deleted INTEGER NOT NULL DEFAULT 0,
+      data TEXT NOT NULL DEFAULT '{}',
+      PRIMARY KEY (book, id)
+    );
+    CREATE INDEX IF NOT EXISTS members_mobile ON members (book, mobile);
+    CREATE TABLE IF NOT EXISTS member_cards (
+      book INTEGER NOT NULL, id INTEGER NOT NULL, member_id INTEGER NOT NULL, kind TEXT NOT NULL,
+      card_id INTEGER NOT NULL, title TEXT NOT NULL,
+      remaining_count INTEGER NOT NULL DEFAULT 0, total_count INTEGER NOT NULL DEFAULT 0, gift_count INTEGER NOT NULL DEFAULT 0,
+      remaining_value REAL NOT NULL DEFAULT 0, give_value REAL NOT NULL DEFAULT 0, discount REAL,
+      spu_ids TEXT NOT NULL DEFAULT '[]', order_id INTEGER NOT NULL DEFAULT 0,
+      begin_date TEXT NOT NULL, end_date TEXT NOT NULL DEFAULT '', flag INTEGER NOT NULL DEFAULT 1,
+      use_remark TEXT NOT NULL DEFAULT '', created_at TEXT NOT NULL, data TEXT NOT NULL DEFAULT '{}',
+      PRIMARY KEY (book, id)
+    );
+    CREATE INDEX IF NOT EXISTS member_cards_member ON member_cards (book, member_id);
+    CREATE TABLE IF NOT EXISTS member_coupons (
+      book INTEGER NOT NULL, id TEXT NOT NULL, member_id INTEGER NOT NULL, coupon_id TEXT NOT NULL,
+      title TEXT NOT NULL, sub_title TEXT NOT NULL DEFAULT '', amount REAL NOT NULL DEFAULT 0,
+      threshold REAL NOT NULL DEFAULT 0, usable_note TEXT, status INTEGER NOT NULL DEFAULT 0,
+      begin_date TEXT NOT NULL, end_date TEXT NOT NULL, order_id INTEGER, source_id INTEGER,
+      created_at TEXT NOT NULL, data TEXT NOT NULL DEFAULT '{}',
+      PRIMARY KEY (book, id)
+    );
+    CREATE TABLE IF NOT EXISTS member_moves (
+      book INTEGER NOT NULL, id INTEGER NOT NULL, member_id INTEGER NOT NULL, order_id INTEGER,
+      kind TEXT NOT NULL, target TEXT, delta REAL NOT NULL, after REAL, at TEXT NOT NULL, note TEXT NOT NULL DEFAULT '',
+      PRIMARY KEY (book, id)
+    );
+    CREATE INDEX IF NOT EXISTS member_moves_member ON member_moves (book, member_id, kind);
+    CREATE INDEX IF NOT EXISTS member_moves_order ON member_moves (book, order_id);
+  `,
+  seed(ctx) {
+    seedMembers(ctx);
+  },
+};
+
+function seedMembers({ db, book, rng, at }: SeedContext) {
+  const add = (m: MemberSeed) =>
+    db.run(
+      `INSERT INTO members (book, id, shop_id, name, mobile, level, flag, customer_mode, grade, grade_name, price_discount,
+         balance, score, gender, birthday, register_date, remark) VALUES (?, ?, 1001, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [book, m[0], m[1], m[2], m[3], m[4], m[5], m[6], m[7], m[8], m[9], m[10], m[11], m[12], at(-m[13], '10:00'), m[14]],
+    );
+  MEMBERS.forEach(add);
+  for (let i = 0; i < 25; i++) {
+    const name = rng.pick(SURNAMES) + rng.pick(GIVEN) + (rng.chance(0.5) ? rng.pick(GIVEN) : '');
+    const member = rng.chance(0.8);
+    const month = String(rng.int(1, 12)).padStart(2, '0');
+    const day = String(rng.int(1, 28)).padStart(2, '0');
+    add([
+      510 + i, name, `135${String(10000000 + i * 7919).slice(0, 8)}`, member ? 1 : 0, 1, 0, 0, '', null,
+      member ? rng.int(0, 30) * 50 : 0, member ? rng.int(0, 60) * 10 : 0, rng.chance(0.9) ? 1 : 2,
+      `${rng.int(1975, 2002)}-${month}-${day}`, rng.int(10, 700), '',
+    ]);
+  }
+  for (const [id, member, kind, cardId, title, left, all, gift, value, giveValue, spus, orderId] of CARDS) {
+    db.run(
+      `INSERT INTO member_cards (book, id, member_id, kind, card_id, title, remaining_count, total_count, gift_count,
+         remaining_value, give_value, spu_ids, order_id, begin_date, end_date, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [book, id, member, kind, cardId, title, left, all, gift, value, giveValue, JSON.stringify(spus), orderId,
+        at(-120, '10:00').slice(0, 10), kind === 'recharge' ? '' : at(600, '10:00').slice(0, 10), at(-120, '10:00')],
+    );
+  }
+  const coupon = (id: string, member: number, couponId: string, title: string, sub: string, amount: number, threshold: number, note: string | null) =>
+    db.run(
+      `INSERT INTO member_coupons (book, id, member_id, coupon_id, title, sub_title, amount, threshold, usable_note, begin_date, end_date, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [book, id, member, couponId, title, sub, amount, threshold, note, at(-30, '00:00').slice(0, 10), at(700, '00:00').slice(0, 10), at(-30, '10:00')],
+    );
+  coupon('mc-501-1', 501, 'c-100-10', '满100减10', '满100元可用', 10, 100, null);
+  coupon('mc-501-2', 501, 'c-5', '护理券', '', 5, 0, '仅限护理项目使用');
+  coupon('mc-502-1', 502, 'c-100-10', '满100减10', '满100元可用', 10, 100, null);
+}

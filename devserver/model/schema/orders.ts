@@ -1,0 +1,127 @@
+// Orders of every kind with their lines, tenders (how each part was paid), staff shares and refunds.
+// An order keeps two figures the statistics add up: `perf_amount` (业绩: what was sold or consumed,
+// paid from a balance or a count card included) and `paid_amount` (实收: money taken in).
+import { PAY, type OrderKind } from '../books';
+import type { SchemaPart, SeedContext } from './types';
+
+export const orderParts: SchemaPart = {
+  name: 'orders',
+  ddl: `
+    CREATE TABLE IF NOT EXISTS orders (
+      book INTEGER NOT NULL, id INTEGER NOT NULL, shop_id INTEGER NOT NULL, order_no TEXT NOT NULL,
+      kind TEXT NOT NULL, member_id INTEGER, staff_id INTEGER,
+      origin_amount REAL NOT NULL DEFAULT 0, total_amount REAL NOT NULL DEFAULT 0, discount_amount REAL NOT NULL DEFAULT 0,
+      coupon_amount REAL NOT NULL DEFAULT 0, score_used INTEGER NOT NULL DEFAULT 0, score_amount REAL NOT NULL DEFAULT 0,
+      score_earned INTEGER NOT NULL DEFAULT 0, balance_amount REAL NOT NULL DEFAULT 0, card_amount REAL NOT NULL DEFAULT 0,
+      paid_amount REAL NOT NULL DEFAULT 0, perf_amount REAL NOT NULL DEFAULT 0, debt_amount REAL NOT NULL DEFAULT 0,
+      gift_amount REAL NOT NULL DEFAULT 0,
+      status INTEGER NOT NULL DEFAULT 1, created_at TEXT NOT NULL, paid_at TEXT, refunded_at TEXT,
+      remark TEXT NOT NULL DEFAULT '', data TEXT NOT NULL DEFAULT '{}',
+      PRIMARY KEY (book, id)
+    );
+    CREATE UNIQUE INDEX IF NOT EXISTS orders_no ON orders (order_no);
+    CREATE INDEX IF NOT EXISTS orders_day ON orders (book, shop_id, created_at);
+    CREATE INDEX IF NOT EXISTS orders_member ON orders (book, member_id);
+    CREATE TABLE IF NOT EXISTS order_lines (
+      book INTEGER NOT NULL, id INTEGER NOT NULL, order_id INTEGER NOT NULL, sku_id INTEGER, spu_id INTEGER,
+      domain INTEGER NOT NULL DEFAULT 1, name TEXT NOT NULL, spec TEXT NOT NULL DEFAULT '', num REAL NOT NULL,
+      price REAL NOT NULL, amount REAL NOT NULL, gift INTEGER NOT NULL DEFAULT 0, holding_id INTEGER,
+      card_id INTEGER, data TEXT NOT NULL DEFAULT '{}',
+      PRIMARY KEY (book, id)
+    );
+    CREATE INDEX IF NOT EXISTS order_lines_order ON order_lines (book, order_id);
+    CREATE TABLE IF NOT EXISTS order_tenders (
+      book INTEGER NOT NULL, id INTEGER NOT NULL, order_id INTEGER NOT NULL, pay_type INTEGER NOT NULL,
+      custom_pay_type_id INTEGER, name TEXT NOT NULL DEFAULT '', amount REAL NOT NULL,
+      PRIMARY KEY (book, id)
+    );
+    CREATE INDEX IF NOT EXISTS order_tenders_order ON order_tenders (book, order_id);
+    CREATE TABLE IF NOT EXISTS order_shares (
+      book INTEGER NOT NULL, id INTEGER NOT NULL, order_id INTEGER NOT NULL, line_id INTEGER,
+      staff_id INTEGER NOT NULL, amount REAL NOT NULL, commission REAL NOT NULL DEFAULT 0,
+      PRIMARY KEY (book, id)
+    );
+    CREATE INDEX IF NOT EXISTS order_shares_order ON order_shares (book, order_id);
+    CREATE TABLE IF NOT EXISTS refunds (
+      book INTEGER NOT NULL, id INTEGER NOT NULL, order_id INTEGER NOT NULL, amount REAL NOT NULL,
+      paid_amount REAL NOT NULL DEFAULT 0, staff_id INTEGER, reason TEXT NOT NULL DEFAULT '', created_at TEXT NOT NULL,
+      PRIMARY KEY (book, id)
+    );
+  `,
+  seed: seedHistory,
+};
+
+const TECHS = [30001, 3002, 30002];
+const TENDERS = [PAY.wechat, PAY.wechat, PAY.alipay, PAY.cash, PAY.bank];
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** About two months of trade before today (and this morning's), so every chart and figure has rows. */
+function seedHistory(ctx: SeedContext) {
+  const { db, book, rng } = ctx;
+  const products = db.all<{ id: number; domain: number; name: string; sku: number; price: number; vip: number | null; spec: string }>(
+    `SELECT p.id, p.domain, p.name, s.id AS sku, s.sale_price AS price, s.vip_price AS vip, s.spec_text AS spec
+       FROM products p JOIN skus s ON s.book = p.book AND s.spu_id = p.id
+      WHERE p.book = ? AND p.deleted = 0 AND (p.id < 1010 OR p.domain = 0)`,
+    [book],
+  );
+  const members = db.all<{ id: number }>(`SELECT id FROM members WHERE book = ? AND level = 1 AND flag = 1`, [book]);
+  let orderId = 70000;
+  let lineId = 0;
+  let tenderId = 0;
+  let shareId = 0;
+  const add = (kind: OrderKind, no: string, when: string, fields: Record<string, number | null>) =>
+    db.run(
+      `INSERT INTO orders (book, id, shop_id, order_no, kind, member_id, staff_id, origin_amount, total_amount, discount_amount,
+         balance_amount, paid_amount, perf_amount, gift_amount, score_earned, status, created_at, paid_at)
+       VALUES (:book, :id, 1001, :no, :kind, :member, :staff, :origin, :total, :discount, :balance, :paid, :perf, :gift, :earned, 1, :when, :when)`,
+      { book, id: (orderId += 1), no, kind, when, member: null, staff: 10001, origin: 0, total: 0, discount: 0, balance: 0, paid: 0, perf: 0, gift: 0, earned: 0, ...fields },
+    );
+  const tender = (pay: number, amount: number) =>
+    db.run(`INSERT INTO order_tenders (book, id, order_id, pay_type, amount) VALUES (?, ?, ?, ?, ?)`, [book, (tenderId += 1), orderId, pay, amount]);
+  for (let offset = -60; offset <= 0; offset++) {
+    const count = offset === 0 ? 3 : rng.int(2, 7);
+    for (let k = 0; k < count; k++) {
+      const when = ctx.at(offset, `${String(offset === 0 ? 9 + k : rng.int(10, 20)).padStart(2, '0')}:${String(rng.int(0, 59)).padStart(2, '0')}`);
+      if (offset < 0 && rng.chance(0.12)) {
+        const member = rng.pick(members).id;
+        const amount = rng.pick([200, 500, 1000]);
+        const gift = amount >= 500 ? amount / 10 : 0;
+        add('recharge', ctx.nextNo('CZ'), when, { member, total: amount, paid: amount, gift, origin: amount });
+        tender(rng.pick(TENDERS), amount);
+        db.run(`INSERT INTO member_moves (book, id, member_id, order_id, kind, delta, at) VALUES (?, ?, ?, ?, 'balance', ?, ?)`, [
+          book, orderId, member, orderId, amount + gift, when,
+        ]);
+        continue;
+      }
+      const member = rng.chance(0.6) ? rng.pick(members).id : null;
+      const lines = Array.from({ length: rng.int(1, 3) }, () => rng.pick(products));
+      let origin = 0;
+      let total = 0;
+      add('sale', ctx.nextNo('XS'), when, {});
+      for (const p of lines) {
+        const num = p.domain === 0 ? rng.int(1, 2) : 1;
+        const price = member && p.vip ? p.vip : p.price;
+        origin += p.price * num;
+        total += price * num;
+        db.run(
+          `INSERT INTO order_lines (book, id, order_id, sku_id, spu_id, domain, name, spec, num, price, amount) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          [book, (lineId += 1), orderId, p.sku, p.id, p.domain, p.name, p.spec, num, price, round2(price * num)],
+        );
+        if (p.domain === 1)
+          db.run(`INSERT INTO order_shares (book, id, order_id, line_id, staff_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [
+            book, (shareId += 1), orderId, lineId, rng.pick(TECHS), round2(price * num),
+          ]);
+      }
+      total = round2(total);
+      const balance = member && rng.chance(0.3) ? total : 0;
+      const paid = round2(total - balance);
+      if (balance) tender(PAY.balance, balance);
+      if (paid) tender(rng.pick(TENDERS), paid);
+      db.run(
+        `UPDATE orders SET member_id = ?, origin_amount = ?, total_amount = ?, discount_amount = ?, balance_amount = ?, paid_amount = ?,
+           perf_amount = ?, score_earned = ? WHERE book = ? AND id = ?`,
+        [member, round2(origin), total, round2(origin - total), balance, paid, total, member ? Math.floor(total) : 0, book, orderId],
+      );
+    }
+  }
+}

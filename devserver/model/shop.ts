@@ -1,0 +1,187 @@
+// The shop the local back end keeps: one SQLite database (sql.js) holding every book, the server's
+// today, order numbers that never repeat and the sessions it issued. For the demo it lives in a
+// file, written after each committed post (a temporary file, then a rename, so a crash never leaves
+// half a file); tests get a fresh one in memory.
+import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
+
+import { ShopDb } from './db';
+import { seededRng } from './rng';
+import { schemaParts, type SchemaPart, type SeedContext } from './schema';
+import { addDays, dateText, timeText } from './time';
+
+/** The demo's shop is book 1; a login that asks for a shop of its own gets the next one. */
+export const DEMO_BOOK = 1;
+const SEED = 20240501;
+
+export interface CreateShopOptions {
+  /** the database file (the demo); none: in memory */
+  file?: string;
+  /** "YYYY-MM-DD": the server's today, fixed (tests); none: the clock's */
+  today?: string;
+  /** start afresh even where the file exists */
+  reset?: boolean;
+  parts?: SchemaPart[];
+}
+
+export interface SessionRow {
+  id: string;
+  book: number;
+  phone: string;
+  unit_id: number;
+  shop_id: number;
+  staff_id: number;
+  code_login_at: number | null;
+  verified: string;
+}
+
+const BASE_DDL = `
+  CREATE TABLE IF NOT EXISTS counters (name TEXT PRIMARY KEY, value INTEGER NOT NULL);
+  CREATE TABLE IF NOT EXISTS books (id INTEGER PRIMARY KEY, created_at TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS book_parts (book INTEGER NOT NULL, part TEXT NOT NULL, PRIMARY KEY (book, part));
+  CREATE TABLE IF NOT EXISTS sessions (
+    id TEXT PRIMARY KEY, book INTEGER NOT NULL, phone TEXT NOT NULL, unit_id INTEGER NOT NULL,
+    shop_id INTEGER NOT NULL, staff_id INTEGER NOT NULL DEFAULT 0, code_login_at INTEGER,
+    verified TEXT NOT NULL DEFAULT '[]', created_at TEXT NOT NULL
+  );
+`;
+
+let sqlJs: Promise<SqlJsStatic> | undefined;
+const loadSqlJs = () => (sqlJs ??= initSqlJs({ locateFile: (f: string) => path.join(path.dirname(require.resolve('sql.js')), f) }));
+
+export class Shop {
+  private fixedToday?: string;
+
+  constructor(
+    readonly db: ShopDb,
+    readonly parts: SchemaPart[],
+    today: string | undefined,
+    readonly file?: string,
+  ) {
+    this.fixedToday = today;
+  }
+
+  /** The server's today, "YYYY-MM-DD". */
+  get today(): string {
+    return this.fixedToday ?? dateText(new Date());
+  }
+
+  set today(day: string) {
+    this.fixedToday = day;
+  }
+
+  /** Now as the books write it: today's date at the clock's time. */
+  now(): string {
+    return `${this.today} ${timeText(new Date()).slice(11)}`;
+  }
+
+  /** The next number of a kind: the prefix and eight digits, never given twice. */
+  nextNo(prefix: string): string {
+    return `${prefix}${String(this.counter(`no:${prefix}`)).padStart(8, '0')}`;
+  }
+
+  /** A counter's next value (kept in the database, so it goes on after a restart). */
+  counter(name: string, start = 0): number {
+    this.db.run(`INSERT INTO counters (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = value + 1`, [name, start + 1]);
+    return this.db.get<{ value: number }>(`SELECT value FROM counters WHERE name = ?`, [name])!.value;
+  }
+
+  /** A fresh id for a row of `table` in `book` (ids are per book, so each book keeps its well-known ones). */
+  nextId(table: string, book: number, floor = 0): number {
+    if (!/^[a-z_]+$/.test(table)) throw new Error(`not a table name: ${table}`);
+    const row = this.db.get<{ top: number | null }>(`SELECT MAX(id) AS top FROM ${table} WHERE book = ?`, [book]);
+    return Math.max(Number(row?.top ?? 0), floor) + 1;
+  }
+
+  /** A new book seeded like the demo's: a shop of its own for a login that asks for one. */
+  newBook(): number {
+    return this.db.tx(() => {
+      const top = this.db.get<{ top: number | null }>(`SELECT MAX(id) AS top FROM books`)?.top ?? 0;
+      const book = Number(top) + 1;
+      this.seedBook(book);
+      return book;
+    });
+  }
+
+  /** Seeds the parts `book` has not had yet (all of them for a new book). */
+  seedBook(book: number): void {
+    this.db.tx(() => {
+      this.db.run(`INSERT OR IGNORE INTO books (id, created_at) VALUES (?, ?)`, [book, this.now()]);
+      const done = new Set(this.db.all<{ part: string }>(`SELECT part FROM book_parts WHERE book = ?`, [book]).map((r) => r.part));
+      const rng = seededRng(SEED);
+      const ctx: SeedContext = {
+        db: this.db,
+        book,
+        rng,
+        today: this.today,
+        day: (offset) => addDays(this.today, offset),
+        at: (offset, hhmm) => `${addDays(this.today, offset)} ${hhmm.length === 5 ? `${hhmm}:00` : hhmm}`,
+        nextNo: (prefix) => this.nextNo(prefix),
+      };
+      for (const part of this.parts) {
+        if (done.has(part.name)) continue;
+        part.seed?.(ctx);
+        this.db.run(`INSERT INTO book_parts (book, part) VALUES (?, ?)`, [book, part.name]);
+      }
+    });
+  }
+
+  // Sessions
+
+  issueSession(fields: Omit<SessionRow, 'id' | 'verified' | 'staff_id'> & { staff_id?: number }): SessionRow {
+    const id = randomUUID();
+    this.db.tx(() =>
+      this.db.run(
+        `INSERT INTO sessions (id, book, phone, unit_id, shop_id, staff_id, code_login_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        [id, fields.book, fields.phone, fields.unit_id, fields.shop_id, fields.staff_id ?? 0, fields.code_login_at, this.now()],
+      ),
+    );
+    return this.session(id)!;
+  }
+
+  /** The session of an id this server issued and nobody logged out; none otherwise. */
+  session(id: string | undefined): SessionRow | undefined {
+    if (!id) return undefined;
+    return this.db.get<SessionRow>(`SELECT id, book, phone, unit_id, shop_id, staff_id, code_login_at, verified FROM sessions WHERE id = ?`, [id]);
+  }
+
+  endSession(id: string): void {
+    this.db.tx(() => this.db.run(`DELETE FROM sessions WHERE id = ?`, [id]));
+  }
+
+  /** Writes the database file: a temporary file beside it, then a rename over it. */
+  persist(): void {
+    if (!this.file) return;
+    const tmp = `${this.file}.${process.pid}.tmp`;
+    fs.writeFileSync(tmp, this.db.export());
+    fs.renameSync(tmp, this.file);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}
+
+/** Opens the shop: the file's books when there is one (its missing parts added), else a freshly seeded demo book. */
+export async function createShop(options: CreateShopOptions = {}): Promise<Shop> {
+  const SQL = await loadSqlJs();
+  const file = options.file ? path.resolve(options.file) : undefined;
+  if (file && options.reset) fs.rmSync(file, { force: true });
+  const data = file && fs.existsSync(file) ? fs.readFileSync(file) : undefined;
+  const db = new ShopDb(new SQL.Database(data));
+  const parts = options.parts ?? schemaParts;
+  db.exec(BASE_DDL);
+  for (const part of parts) db.exec(part.ddl);
+  const shop = new Shop(db, parts, options.today, file);
+  const books = db.all<{ id: number }>(`SELECT id FROM books ORDER BY id`).map((b) => b.id);
+  for (const book of books.length ? books : [DEMO_BOOK]) shop.seedBook(book);
+  if (file) {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    shop.persist();
+    db.onCommit = () => shop.persist();
+  }
+  return shop;
+}
