@@ -125,7 +125,8 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
 
   /** A new session of `phone`; staff members get their last login stamped. */
   function newSession(req: BackendRequest, phone: string, unitId: number, viaCode: boolean) {
-    const book = req.body.ownShop === true ? shop.newBook() : DEMO_BOOK;
+    // the fresh-shop account starts a shop of its own on every login, as does a login that asks for one
+    const book = req.body.ownShop === true || phone === FRESH_SHOP_PHONE ? shop.newBook() : DEMO_BOOK;
     const person = staffOf(book, phone);
     const s = shop.issueSession({
       book,
