@@ -36,7 +36,7 @@ const nativePackages = [
 function boundaryRegex(depth, { allowFakes }) {
   const up = '(\\.\\./)'.repeat(depth);
   const platformDeep = allowFakes ? `platform/[^/]+/(?!fake$).+` : `platform/[^/]+/.+`;
-  return `^${up}((?!platform/)[^./][^/]*/(?!routes$).+|${platformDeep})$`;
+  return `^${up}((?!platform/)[^./][^/]*/(?!(routes|model)$).+|${platformDeep})$`;
 }
 
 function boundaries(allowFakes) {

@@ -2,13 +2,13 @@ import { runInAction } from 'mobx';
 
 import { firstPressOnly, type PageListResult } from '../components';
 import type { ApiResponse } from '../core';
-import { refusalOf, type CatalogueFeedback, type Id, type Rows } from '../goods';
+import { refusalOf, type CatalogueFeedback, type Id, type Rows } from '../goods/model';
 import { t } from '../i18n';
 
 // The activity stores show their work as the catalogue's stores do, and send their changes alike
 // (re-exported as live bindings: the folders load in a ring).
 export type ActivityFeedback = CatalogueFeedback;
-export { catalogueFeedback as activityFeedback, refusalOf, sendChange } from '../goods';
+export { catalogueFeedback as activityFeedback, refusalOf, sendChange } from '../goods/model';
 
 /** A record's id was given: not absent and not empty. */
 export const hasId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '';

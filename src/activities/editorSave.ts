@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import type { EntitlementCardStore, SpuStateCheck } from '../cards';
-import type { SpuRecord } from '../goods';
+import type { EntitlementCardStore, SpuStateCheck } from '../cards/model';
+import type { SpuRecord } from '../goods/model';
 import { sendOnce } from './deps';
 
 /** The goods lookups an editor's save needs before it sends. */

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { renderOnStack } from '../../jest/screenStack';
-import { oauthStore } from '../session';
+import { oauthStore } from '../session/model';
 
 /** A screen the tested one opened: `landed.<name>` holds its params. */
 const Landed = ({ route }: { route: { name: string; params?: object } }) => <Text testID={`landed.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;

@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { goodsSelectorEventKey } from '../cards';
-import { useLeaveGuard, type SpuRecord } from '../goods';
+import { goodsSelectorEventKey } from '../cards/model';
+import { useLeaveGuard, type SpuRecord } from '../goods/model';
 import { t } from '../i18n';
 import { activityFeedback } from './deps';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Id } from '../goods';
+import type { Id } from '../goods/model';
 import { hasId } from './deps';
 
 /**

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { makeAutoObservable, observable, runInAction, type ObservableMap } from 'mobx';
 import { createContext, useContext } from 'react';
 
-import type { ShopRecord } from '../session';
+import type { ShopRecord } from '../session/model';
 import { ReadFlagEnum } from './enums';
 import { computedData, computeTimeScope, toScheduleEntries, type EntryTexts } from './layout';
 import { scheduleDeps, type ScheduleStoreDeps } from './scheduleDeps';

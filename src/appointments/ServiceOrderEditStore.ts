@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
 import { toastShowError } from '../core';
-import { goodsApi, type GoodsApi, type SpuRecord } from '../goods';
+import { goodsApi, type GoodsApi, type SpuRecord } from '../goods/model';
 import { Toast } from '../platform/uiKit';
 import type { SelectedSkuRecord } from './types';
 

@@ -4,9 +4,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { RefreshState } from '../components';
 import { isRefusal, refusalText, type ApiResponse } from '../core';
 import { t } from '../i18n';
-import type { MemberRecord } from '../members';
-import { LatestQuery, pageOf, placePage } from '../members';
-import type { StaffInfo, StaffListQuery } from '../staff';
+import type { MemberRecord } from '../members/model';
+import { LatestQuery, pageOf, placePage } from '../members/model';
+import type { StaffInfo, StaffListQuery } from '../staff/model';
 import { serviceOrderDeps, type ServiceOrderStoreDeps } from './serviceOrderDeps';
 import type { AppointBody, AppointOrder, AppointOrderQuery, SkuState } from './types';
 

@@ -2,7 +2,7 @@
 // the list's tabs, the state colours, the booking channels and the deposit's pay
 // ways. Texts are looked up once, when a table is first read.
 import { customerMobile, lazyList, lazyRecord, type FormColumn } from '../core';
-import { AppointChannelTypeEnum, APPOINT_FLAG_ENUM, PaySubTypeEnum } from '../cashier';
+import { AppointChannelTypeEnum, APPOINT_FLAG_ENUM, PaySubTypeEnum } from '../cashier/model';
 import { t } from '../i18n';
 
 export interface AppointFormColumn extends FormColumn {

@@ -1,4 +1,4 @@
-import type { Id, SpuRecord } from '../goods';
+import type { Id, SpuRecord } from '../goods/model';
 
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 const holds = (ids: readonly Id[], id: Id) => ids.some((x) => same(x, id));

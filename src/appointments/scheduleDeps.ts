@@ -1,7 +1,7 @@
 import { toastShowError, type ApiResponse } from '../core';
 import { t } from '../i18n';
 import { Toast } from '../platform/uiKit';
-import { fetchGetShopDetail, fetchGetShopShareQrCode, type ShopRecord } from '../session';
+import { fetchGetShopDetail, fetchGetShopShareQrCode, type ShopRecord } from '../session/model';
 import { appointApi, scheduleApi, type AppointApi, type ScheduleApi } from './api';
 
 /** What the schedule store shows while it works. */

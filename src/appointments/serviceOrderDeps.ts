@@ -1,8 +1,8 @@
 import { Alert, type AlertOptions } from '../components';
 import { toastShowError } from '../core';
-import { memberApi, type MemberApi } from '../members';
+import { memberApi, type MemberApi } from '../members/model';
 import { Toast, toast } from '../platform/uiKit';
-import { getStaffList, type StaffApi } from '../staff';
+import { getStaffList, type StaffApi } from '../staff/model';
 import { appointApi, type AppointApi } from './api';
 
 /** What the appointment store shows while it works. */

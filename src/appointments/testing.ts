@@ -2,8 +2,8 @@
 // recorder of what they showed and a fixed clock.
 import { createFakeBackend } from '../../jest/fakeBackend';
 import type { AlertOptions } from '../components';
-import { createMemberApi } from '../members';
-import { createStaffApi } from '../staff';
+import { createMemberApi } from '../members/model';
+import { createStaffApi } from '../staff/model';
 import { createAppointApi, createScheduleApi } from './api';
 import type { ScheduleFeedback, ScheduleStoreDeps } from './scheduleDeps';
 import type { ServiceOrderFeedback, ServiceOrderStoreDeps } from './serviceOrderDeps';

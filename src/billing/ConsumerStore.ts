@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
-import { cashierApi, uiFeedback, type CashierApi, type CashierFeedback, type Id, type PayWayInfo } from '../cashier';
+import { cashierApi, uiFeedback, type CashierApi, type CashierFeedback, type Id, type PayWayInfo } from '../cashier/model';
 
 /** A member's consumption summary as the back end answers it. */
 export interface ConsumptionInfo {

@@ -8,17 +8,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cashierTestDeps, createFakeBackend, sideTestDeps } from '../../jest/cashierTesting';
-import {
-  ActivityStore,
-  ActivityStoreContext,
-  CardStore,
-  CardStoreContext,
-  CashierStore,
-  CashierStoreContext,
-  type BillingProduct,
-} from '../cashier';
+import { ActivityStore, ActivityStoreContext, CardStore, CardStoreContext, CashierStore, CashierStoreContext, type BillingProduct } from '../cashier/model';
 import { UiKitHost } from '../platform/uiKit';
-import { AccountCenterStoreContext, AccountCenterStores, createAccountCenterApi } from '../shop';
+import { AccountCenterStoreContext, AccountCenterStores, createAccountCenterApi } from '../shop/model';
 import { ConsumerStore, ConsumerStoreContext } from './ConsumerStore';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

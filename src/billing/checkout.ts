@@ -1,7 +1,7 @@
 // The bill's way to settlement and its parking, apart from the screen so they are tested alone.
 import { commonAlert } from '../components';
 import { t } from '../i18n';
-import type { CashierFeedback, CashierStore, Id } from '../cashier';
+import type { CashierFeedback, CashierStore, Id } from '../cashier/model';
 import { checkoutRefusal } from './lineRules';
 
 export interface CheckoutInput {

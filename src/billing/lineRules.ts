@@ -1,25 +1,7 @@
 // The bill's per-line rules: prices as the cell shows them, the count-card limits, the swipe
 // actions, the warnings and the checkout checks. Pure, so they are tested without rendering.
-import {
-  CardTypeEnum,
-  MembershipModeEnum,
-  cardUses,
-  countOf,
-  dec,
-  discounted,
-  hasAmount,
-  isGift,
-  isPresent,
-  sameId,
-  type BillingProduct,
-  type CardInfo,
-  type CardMap,
-  type CountCardUse,
-  type Id,
-  type InvalidStock,
-  type OrderBaseInfo,
-  type SkuStatus,
-} from '../cashier';
+import { MembershipModeEnum } from '../cashier';
+import { CardTypeEnum, cardUses, countOf, dec, discounted, hasAmount, isGift, isPresent, sameId, type BillingProduct, type CardInfo, type CardMap, type CountCardUse, type Id, type InvalidStock, type OrderBaseInfo, type SkuStatus } from '../cashier/model';
 
 /** Full gift (12) and trade-in (13) activities. */
 export const FULL_GIFT = 12;

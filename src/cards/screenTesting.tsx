@@ -8,17 +8,11 @@ import { useContext, type ComponentType, type ReactNode } from 'react';
 
 import { createFakeBackend } from '../../jest/fakeBackend';
 import { flip, press, renderOnStack, settle } from '../../jest/screenStack';
-import { createStoredValueApi, StoredValueStore } from '../holdings';
+import { createStoredValueApi, StoredValueStore } from '../holdings/model';
 import { Alert } from '../components';
-import {
-  createMemberApi,
-  createMemberTagApi,
-  MemberStore,
-  MemberStoreContext,
-  MemberStoreFactoryContext,
-} from '../members';
-import { MiniProgramManagementStore, type PaymentAlertButton } from '../miniprogram';
-import { oauthStore, sessionUi, shopApi, ShopManagementStore, ShopStoreContext } from '../session';
+import { createMemberApi, createMemberTagApi, MemberStore, MemberStoreContext, MemberStoreFactoryContext } from '../members/model';
+import { MiniProgramManagementStore, type PaymentAlertButton } from '../miniprogram/model';
+import { oauthStore, sessionUi, shopApi, ShopManagementStore, ShopStoreContext } from '../session/model';
 import { EntitlementCardStore } from './EntitlementCardStore';
 import { createMembershipModeApi, MembershipModeStores } from './MembershipModeStores';
 import { createPointRuleApi, PointManagementStore } from './rules/PointManagementStore';

@@ -1,4 +1,4 @@
-import type { OauthStore } from '../session';
+import type { OauthStore } from '../session/model';
 
 /** The signed-in shop's id, when one is signed in. */
 export function sessionShopId(session: Pick<OauthStore, 'loginInfo'>): number | undefined {

@@ -2,8 +2,8 @@
 // factory; tests hand in one whose stores talk to their stand-in back end.
 import { createContext, useContext } from 'react';
 
-import { StoredValueStore } from '../holdings';
-import { MiniProgramManagementStore } from '../miniprogram';
+import { StoredValueStore } from '../holdings/model';
+import { MiniProgramManagementStore } from '../miniprogram/model';
 import { EntitlementCardStore } from './EntitlementCardStore';
 import { MembershipModeStores } from './MembershipModeStores';
 import { RechargeCardEditStores } from './recharge/RechargeCardEditStores';

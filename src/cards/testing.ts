@@ -1,9 +1,9 @@
 // Doubles for the card folder's tests.
 import type { createFakeBackend } from '../../jest/fakeBackend';
-import { createCouponApi } from '../activities';
-import { createCountCardApi, createRechargeCardApi } from '../checkout';
-import { createCatalogueApi, createGoodsApi } from '../goods';
-import { createMemberApi } from '../members';
+import { createCouponApi } from '../activities/model';
+import { createCountCardApi, createRechargeCardApi } from '../checkout/model';
+import { createCatalogueApi, createGoodsApi } from '../goods/model';
+import { createMemberApi } from '../members/model';
 import type { CardFeedback } from './deps';
 import type { EntitlementCardStoreDeps } from './EntitlementCardStore';
 import type { RechargeCardEditDeps } from './recharge/RechargeCardEditStores';

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
 import { t } from '../i18n';
-import type { SkuRecord } from '../goods';
+import type { SkuRecord } from '../goods/model';
 import type { ListQuery } from './api';
 import { CardTypeEnum } from './constants';
 import { sideStoreDeps, type SideStoreDeps } from './deps';

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
-import type { AppointOrderQuery } from '../appointments';
-import type { SpuRecord } from '../goods';
+import type { AppointOrderQuery } from '../appointments/model';
+import type { SpuRecord } from '../goods/model';
 import { registerSaleReset } from '../registry';
 import type { ListQuery } from './api';
 import * as calc from './calculations';

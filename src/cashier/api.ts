@@ -6,8 +6,8 @@ import {
   type ApiClient,
   type ApiResponse,
 } from '../core';
-import type { SpuRecord } from '../goods';
-import type { MemberRecord } from '../members';
+import type { SpuRecord } from '../goods/model';
+import type { MemberRecord } from '../members/model';
 import type { AmountAndCoupons, AmountAndMarketPlan, Id, RechargeCardDiscount, ScoreRule, SkuStatus } from './types';
 
 type Client = Pick<ApiClient, 'get' | 'post' | 'cancelRequestByKey'>;

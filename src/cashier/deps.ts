@@ -1,8 +1,8 @@
 import { genNonDuplicateID, storage, toastShowError, type Storage } from '../core';
-import { memberApi, type MemberApi } from '../members';
-import { serviceOrderApi, type ServiceOrderApi } from '../appointments';
-import { goodsApi, type GoodsApi } from '../goods';
-import { serviceApi, type ServiceApi } from '../services';
+import { memberApi, type MemberApi } from '../members/model';
+import { serviceOrderApi, type ServiceOrderApi } from '../appointments/model';
+import { goodsApi, type GoodsApi } from '../goods/model';
+import { serviceApi, type ServiceApi } from '../services/model';
 import { Toast } from '../platform/uiKit';
 import { cashierApi, type CashierApi } from './api';
 

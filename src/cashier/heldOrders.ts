@@ -9,7 +9,7 @@ import { MembershipModeEnum } from './enums';
 import { deepCopy, isPresent, sameId } from './lines';
 import { ratioToPercent } from './money';
 import { heldBillingLines, heldSelectionLines, parsePendingOrders, uniquePendingOrderNumber } from './pendingOrders';
-import type { SpuRecord } from '../goods';
+import type { SpuRecord } from '../goods/model';
 import type { Id, PendingOrder } from './types';
 
 /** Stores that have read the stored list in this run: the first change of a run reads it first. */

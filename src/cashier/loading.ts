@@ -2,8 +2,8 @@
 // SKU states, last prices, pay methods, and bills started from an appointment or a member's card.
 import { runInAction } from 'mobx';
 
-import type { AppointOrder, AppointOrderQuery } from '../appointments';
-import type { SpuRecord } from '../goods';
+import type { AppointOrder, AppointOrderQuery } from '../appointments/model';
+import type { SpuRecord } from '../goods/model';
 import type { ListQuery } from './api';
 import type { CashierStore } from './CashierStore';
 import { CardTypeEnum } from './constants';

@@ -1,4 +1,4 @@
-import type { SpuRecord } from '../goods';
+import type { SpuRecord } from '../goods/model';
 import { CardTypeEnum } from './constants';
 import type { ProductRow } from './types';
 

@@ -1,7 +1,7 @@
 // The records the cashier makes from the back end's rows, and its small shared helpers.
-import type { AppointOrder } from '../appointments';
-import type { SpuRecord } from '../goods';
-import type { MemberRecord } from '../members';
+import type { AppointOrder } from '../appointments/model';
+import type { SpuRecord } from '../goods/model';
+import type { MemberRecord } from '../members/model';
 import { CardTypeEnum } from './constants';
 import { ratioToPercent } from './money';
 import type { BillingProduct, CatalogueCard, DiscountInfo, Id, MemberChoice, OrderBaseInfo, SkuStatus } from './types';

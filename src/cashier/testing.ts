@@ -1,12 +1,12 @@
 // Doubles for the cashier's tests and for any feature test that drives the cashier stores: the
 // shared stand-in back end (jest/fakeBackend) with the cashier's API, a feedback recorder and an
 // in-memory storage.
-import { createServiceOrderApi } from '../appointments';
+import { createServiceOrderApi } from '../appointments/model';
 import { type Storage } from '../core';
 import { createFakeBackend as createBaseBackend } from '../../jest/fakeBackend';
-import { createGoodsApi } from '../goods';
-import { createMemberApi } from '../members';
-import { createServiceApi } from '../services';
+import { createGoodsApi } from '../goods/model';
+import { createMemberApi } from '../members/model';
+import { createServiceApi } from '../services/model';
 import { createCashierApi, type CashierApi } from './api';
 import type { CashierFeedback, CashierStoreDeps, SideStoreDeps } from './deps';
 

@@ -1,4 +1,4 @@
-import type { SkuRecord, SkuSpecValue } from '../goods';
+import type { SkuRecord, SkuSpecValue } from '../goods/model';
 import type { CardTypeEnum } from './constants';
 
 export type Id = number | string;

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { memberCardStyleEnum, rechargeCardStyleEnum } from '../cards';
+import { memberCardStyleEnum, rechargeCardStyleEnum } from '../cards/model';
 import { DebounceButton, Icon } from '../components';
-import { MktCardTypeEnum } from '../activities';
+import { MktCardTypeEnum } from '../activities/model';
 import { formatDate, isNull, scale } from '../core';
 import { t } from '../i18n';
 import { ReceiveChannelTypeEnum } from './cardEnums';

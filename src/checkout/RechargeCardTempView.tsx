@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { discountCardStyleEnum, rechargeCardStyleEnum } from '../cards';
+import { discountCardStyleEnum, rechargeCardStyleEnum } from '../cards/model';
 import { firstPressOnly } from '../components';
 import { EquityCardTypeEnum, formatDate, formatMoney, isNull, scale } from '../core';
 import { t } from '../i18n';

@@ -1,5 +1,6 @@
 // Front door of this folder: other folders import only from here.
-import { onShopInfoFilled, registerGreetingVoice } from '../session';
+import { registerGreetingVoice } from '../session';
+import { onShopInfoFilled } from '../session/model';
 import { noviceGuideStore } from './NoviceGuideStore';
 import { installGuideTestHooks } from './testHooks';
 import { VoiceGuide } from './voice/VoiceGuide';

@@ -1,4 +1,4 @@
-import { memberFeedback, type MemberFeedback } from '../members';
+import { memberFeedback, type MemberFeedback } from '../members/model';
 import { toast } from '../platform/uiKit';
 
 /** What the holdings stores show: the member stores' feedback and the short information toast. */

@@ -3,7 +3,7 @@
 import type { PickerOption, TabItem } from '../components';
 import { ChannelTypeEnum, lazyList, lazyRecord, scale, windowWidth } from '../core';
 import { t } from '../i18n';
-import type { StatTableHeader } from '../stats';
+import type { StatTableHeader } from '../stats/model';
 import { BizType } from './enums';
 
 const options = (entries: readonly (readonly [string, number])[]) => lazyList(() => entries.map(([key, value]) => ({ label: t(key), value })));

@@ -1,7 +1,7 @@
 // The consumption profile's product ranking and class shares, computed from the replies.
 import { Decimal } from 'decimal.js';
 
-import { statPictures, transformToTableData, type StatTableCell, type StatTableHeader } from '../stats';
+import { statPictures, transformToTableData, type StatTableCell, type StatTableHeader } from '../stats/model';
 import { ProfileRankHeaders } from './constants';
 import type { CategoryShare, ProDomain, ProfileProductRow } from './types';
 

@@ -1,10 +1,10 @@
 import { createContext, useContext, useState } from 'react';
 
-import { ServiceOrderStore } from '../appointments';
-import { EntitlementCardStore, MembershipModeStores } from '../cards';
-import { StoredValueStore } from '../holdings';
-import { OrderStore } from '../orders';
-import { ShopManagementStore } from '../session';
+import { ServiceOrderStore } from '../appointments/model';
+import { EntitlementCardStore, MembershipModeStores } from '../cards/model';
+import { StoredValueStore } from '../holdings/model';
+import { OrderStore } from '../orders/model';
+import { ShopManagementStore } from '../session/model';
 import { ClientFollowUpPlanStore } from './followup/ClientFollowUpPlanStore';
 import { MemberStore } from './MemberStore';
 import { MemberTagStore } from './MemberTagStore';

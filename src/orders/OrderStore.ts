@@ -3,9 +3,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { RefreshState } from '../components';
 import { isCancelError, type ApiResponse } from '../core';
-import { OrderType } from '../cashier';
+import { OrderType } from '../cashier/model';
 import { t } from '../i18n';
-import type { StaffInfo, StaffListQuery } from '../staff';
+import type { StaffInfo, StaffListQuery } from '../staff/model';
 import type { SignBizType, OrderSharePage } from './api';
 import { orderDeps, type OrderStoreDeps } from './deps';
 import { listBody, mergePage, pagingState } from './lists';

@@ -1,7 +1,7 @@
 import { Alert, type AlertOptions } from '../components';
 import { toastShowError } from '../core';
 import { Toast } from '../platform/uiKit';
-import { staffApi, type StaffApi } from '../staff';
+import { staffApi, type StaffApi } from '../staff/model';
 import { orderApi, type OrderApi } from './api';
 
 /** What the order store shows the user while it works. */

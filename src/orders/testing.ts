@@ -1,7 +1,7 @@
 // A real back end on loopback for the order tests: answers by path, records what arrived, and
 // lets a test hold a reply back to play out races.
 import { startLoopbackBackend } from '../../jest/loopbackBackend';
-import { createStaffApi } from '../staff';
+import { createStaffApi } from '../staff/model';
 import { createOrderApi } from './api';
 import type { OrderFeedback, OrderStoreDeps } from './deps';
 

@@ -3,14 +3,8 @@ import { createContext, useContext } from 'react';
 
 import { toastShowError, type ApiResponse, type DateType } from '../core';
 import { Toast } from '../platform/uiKit';
-import { getRoleList } from '../staff';
-import {
-  statPictures,
-  transformToTableData,
-  type StatSourceRow,
-  type StatTableData,
-  type StatTableHeader,
-} from '../stats';
+import { getRoleList } from '../staff/model';
+import { statPictures, transformToTableData, type StatSourceRow, type StatTableData, type StatTableHeader } from '../stats/model';
 import { dataReportApi, type DataReportApi, type ExportReply, type ReportRows } from './dataReportApi';
 import {
   StaffCommissionDetailHeaders,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scale, windowWidth } from '../core';
-import type { StatField } from '../stats';
+import type { StatField } from '../stats/model';
 
 export interface StatFieldScrollRowProps {
   data?: readonly StatField[];

@@ -1,7 +1,7 @@
 // The fixed tables of the staff performance report and of the report exports. Titles and labels
 // are the report's own Chinese texts, the same in every language.
 import { lazyList, scale, windowWidth } from '../core';
-import type { StatTableHeader } from '../stats';
+import type { StatTableHeader } from '../stats/model';
 
 /** A filter or export option; "all" and "ALL" stand for no filter. */
 export interface ReportOption<V = string | number> {

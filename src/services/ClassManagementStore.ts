@@ -2,17 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
 import { GoodsTypeEnum } from '../core';
-import {
-  catalogueDeps,
-  sendChange,
-  type CatalogueQuery,
-  type CatalogueStoreDeps,
-  type ClassRecord,
-  type ClassSaveRecord,
-  type ClassSortEntry,
-  type GoodsListFilter,
-  type SpuRecord,
-} from '../goods';
+import { catalogueDeps, sendChange, type CatalogueQuery, type CatalogueStoreDeps, type ClassRecord, type ClassSaveRecord, type ClassSortEntry, type GoodsListFilter, type SpuRecord } from '../goods/model';
 
 const emptyClass = (): ClassRecord => ({ id: 0, parentId: 0, name: '', subCategories: [] });
 

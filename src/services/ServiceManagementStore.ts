@@ -3,17 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { RefreshState } from '../components';
 import { t } from '../i18n';
-import {
-  catalogueDeps,
-  PagedRows,
-  sendChange,
-  type CatalogueQuery,
-  type CatalogueStoreDeps,
-  type GoodsListFilter,
-  type Id,
-  type ServiceSaveRecord,
-  type SpuRecord,
-} from '../goods';
+import { catalogueDeps, PagedRows, sendChange, type CatalogueQuery, type CatalogueStoreDeps, type GoodsListFilter, type Id, type ServiceSaveRecord, type SpuRecord } from '../goods/model';
 
 const emptyService = (): SpuRecord => ({ id: 0, name: '', skus: [] });
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
-import { catalogueApi as defaultCatalogueApi, type CatalogueApi, type DurationItem } from '../goods';
+import { catalogueApi as defaultCatalogueApi, type CatalogueApi, type DurationItem } from '../goods/model';
 
 /** The service duration items and the search for known variant values. */
 export class ServiceSpecStore {

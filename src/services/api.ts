@@ -1,5 +1,5 @@
 import type { ApiClient } from '../core';
-import { catalogueApi, createCatalogueApi, type CatalogueApi } from '../goods';
+import { catalogueApi, createCatalogueApi, type CatalogueApi } from '../goods/model';
 
 type Client = Pick<ApiClient, 'post'>;
 

@@ -1,5 +1,5 @@
 import { checkFormat, GoodsTypeEnum } from '../core';
-import type { ClassRecord, ClassSaveRecord, Id, SpuRecord } from '../goods';
+import type { ClassRecord, ClassSaveRecord, Id, SpuRecord } from '../goods/model';
 import { t } from '../i18n';
 
 export type ClassNameRefusal = { kind: 'toast' | 'alert'; text: string } | undefined;

@@ -1,4 +1,4 @@
-import type { ClassRecord, ClassSortEntry } from '../goods';
+import type { ClassRecord, ClassSortEntry } from '../goods/model';
 
 /** First-level classes whose name, or one of whose sub-classes' names, holds the text (all for none). */
 export function searchClasses(classes: readonly ClassRecord[], text: string): ClassRecord[] {

@@ -3,7 +3,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import type { ValidateEntry } from '../components';
 import { maxPrice } from '../components';
 import { barcodePat, emojiTestPatrn, lazyList, roleNamePatrn } from '../core';
-import { PRICE_TYPING_MAX, underDigits, type ClassStatusOption } from '../goods';
+import { PRICE_TYPING_MAX, underDigits, type ClassStatusOption } from '../goods/model';
 import { t } from '../i18n';
 
 /** A form column of the service editor, as the shared form row draws and checks it. */

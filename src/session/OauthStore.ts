@@ -14,7 +14,7 @@ import {
 } from '../core';
 import { registerSessionViewContext } from '../registry';
 import { t } from '../i18n';
-import type { RolePermission } from '../staff';
+import type { RolePermission } from '../staff/model';
 import * as account from './accountServices';
 import { EXIT_CANCEL_KEY, loginApi, type LoginApi } from './api';
 import { biometricCredentials } from './credentialsInstance';

@@ -1,5 +1,5 @@
 import { initDataPermissions } from '../core';
-import type { RolePermission } from '../staff';
+import type { RolePermission } from '../staff/model';
 import type { DataPermission, LoginInfo } from './types';
 
 /** The shop owner's data rights: everything visible. */

@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { apiClient } from '../core';
-import { beginnerCenterStore, noviceGuideStore } from '../guide';
+import { beginnerCenterStore, noviceGuideStore } from '../guide/model';
 import { i18nIsReady, i18nReady } from '../i18n';
 import { GestureRoot } from '../platform/gestureRoot';
 import { hardwareBack } from '../platform/hardwareBack';
@@ -18,7 +18,7 @@ import { InAppBannerHost } from '../platform/inAppBanner';
 import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { splashScreen } from '../platform/splashScreen';
 import { UiKitHost } from '../platform/uiKit';
-import { appVersionCheck, hasStoredSession, oauthStore } from '../session';
+import { appVersionCheck, hasStoredSession, oauthStore } from '../session/model';
 import { GuideLayers } from './GuideLayers';
 import { startGuideSessionRules } from './guideRules';
 import { focusedRouteNameOf, navigationRef } from './navigation';

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { GuideOverlay, MaskView, noviceGuideStore } from '../guide';
+import { GuideOverlay, MaskView } from '../guide';
+import { noviceGuideStore } from '../guide/model';
 import { openRoute, type RouteOpener } from '../navigation';
 import { eventBus, maskViewOnClickEventKey, maskViewOnCloseEventKey } from './events';
 import { guideMaskVisible, guideOverlayVisible, pressMaskButton, pressMaskClose } from './guideRules';

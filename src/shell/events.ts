@@ -35,7 +35,7 @@ export const eventBus = {
 };
 
 // The guide mask's keys belong to the guide; the shell passes them on.
-export { maskViewOnClickEventKey, maskViewOnCloseEventKey } from '../guide';
+export { maskViewOnClickEventKey, maskViewOnCloseEventKey } from '../guide/model';
 /** The scan screen's code for `beforeScan`. */
 export const scanCodeGetCodeEventKey = 'event.ScanCode.getCode';
 /** The code of the scan-gun-only screen. */

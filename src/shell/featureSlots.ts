@@ -3,9 +3,9 @@ import { lazy } from 'react';
 
 import { registerBridgedPage } from '../components';
 import type { MiniProgramCard } from '../platform/share';
-import type { ReportHomeStore } from '../reports';
+import type { ReportHomeStore } from '../reports/model';
 import { homeStoreSlot, memberOptionsSlot, registerShareSheet } from '../registry';
-import { oauthStore } from '../session';
+import { oauthStore } from '../session/model';
 import type { ShareButton } from './share/shareActions';
 import type { ShareLinkConfig } from './share/shareBridge';
 import { HomePageStoreContext, homePageStore, type HomePageStore } from './home/HomePageStore';

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import type { GuideMask, GuideStep } from '../guide';
+import type { GuideMask, GuideStep } from '../guide/model';
 
 export interface GuideLayerState {
   currentMandatoryGuideSteps: GuideStep[] | null;

@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect } from 'react';
 
 import { toastShowError } from '../core';
 import { Toast } from '../platform/uiKit';
-import { useOauthStore } from '../session';
+import { useOauthStore } from '../session/model';
 import { shiftApi, type ShiftApi, type StaffQuery } from './shiftApi';
 import type { StaffInfo } from './types';
 

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UiKitHost } from '../platform/uiKit';
-import { oauthStore } from '../session';
+import { oauthStore } from '../session/model';
 import type { ShiftStoreDeps } from './deps';
 import { StaffStore, StaffStoreContext, type StaffStoreDeps } from './StaffStore';
 import { ShiftDepsContext } from './storeContext';

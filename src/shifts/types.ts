@@ -1,4 +1,4 @@
-import type { StaffInfo } from '../staff';
+import type { StaffInfo } from '../staff/model';
 
 export type { StaffInfo };
 

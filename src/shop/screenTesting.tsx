@@ -11,7 +11,7 @@ import { press, renderOnStack, settle } from '../../jest/screenStack';
 import { resetUiKit, shownToasts } from '../platform/uiKit/fake';
 import { createTestSession, ok, signInForTest, type Reply } from '../session/testSupport';
 /* eslint-enable no-restricted-imports */
-import { OauthStoreContext, ShopManagementStore, ShopStoreContext, type LoginInfo } from '../session';
+import { OauthStoreContext, ShopManagementStore, ShopStoreContext, type LoginInfo } from '../session/model';
 
 export { ok };
 export type { Reply };

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { PaymentMarketingStore } from '../miniprogram';
+import { PaymentMarketingStore } from '../miniprogram/model';
 import { CommissionGoodsSelectorStore } from './commission/CommissionGoodsSelectorStore';
 import { ShopClerkStore } from './ShopClerkStore';
 

@@ -1,11 +1,11 @@
 // Doubles for the staff tests: the staff requests over the shared stand-in back end (the real
 // ApiClient at its transport), with the writes answering success unless a test says otherwise.
 import { createFakeBackend } from '../../jest/fakeBackend';
-import { createPaywayApi } from '../billing';
-import { defaultCardStoreFactory, RechargeCardStores, type CardStoreFactory } from '../cards';
-import { createRechargeCardApi } from '../checkout';
-import { createCatalogueApi, createGoodsApi } from '../goods';
-import { createPaymentMarketingApi, PaymentMarketingStore } from '../miniprogram';
+import { createPaywayApi } from '../billing/model';
+import { defaultCardStoreFactory, RechargeCardStores, type CardStoreFactory } from '../cards/model';
+import { createRechargeCardApi } from '../checkout/model';
+import { createCatalogueApi, createGoodsApi } from '../goods/model';
+import { createPaymentMarketingApi, PaymentMarketingStore } from '../miniprogram/model';
 import { createStaffApi } from './api';
 import { CommissionGoodsSelectorStore } from './commission/CommissionGoodsSelectorStore';
 import { CommissionSettingStore, type CommissionApi } from './commission/CommissionSettingStore';

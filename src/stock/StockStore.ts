@@ -4,7 +4,7 @@ import { createContext, useContext } from 'react';
 
 import { formatMin, isRefusal, type ApiResponse } from '../core';
 import { t } from '../i18n';
-import { oauthStore } from '../session';
+import { oauthStore } from '../session/model';
 import type { BillSaveReply } from './api';
 import { InboundTypeEnum, OutboundTypeEnum, StockTypeEnum } from './constants';
 import { stockDeps, type StockStoreDeps } from './deps';

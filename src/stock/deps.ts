@@ -1,5 +1,5 @@
 import { genNonDuplicateID, toastShowError, type ApiResponse } from '../core';
-import { appointApi } from '../appointments';
+import { appointApi } from '../appointments/model';
 import { toastInfo } from '../components';
 import { Toast } from '../platform/uiKit';
 import { stockApi, type StockApi } from './api';

@@ -6,7 +6,7 @@ import { SwipeActionRow } from '../../components';
 import { scale } from '../../core';
 import { ListItemDelView } from '../../goods';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { CouponListItemView } from '../coupons/components/CouponListItemView';
 import type { CouponDefinition } from '../coupons/types';
 import { CartSheet, cartStyles } from './CartSheet';

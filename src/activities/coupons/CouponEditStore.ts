@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { EntitlementCardStore } from '../../cards';
-import type { SpuRecord } from '../../goods';
+import { EntitlementCardStore } from '../../cards/model';
+import type { SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import { activityFeedback, type ActivityFeedback } from '../deps';
 import { dropDeletedGoods, oneSaveAtATime, withoutIds, type SpuHelpers } from '../editorSave';

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { RefreshState } from '../../components';
 import type { ApiResponse } from '../../core';
-import type { CatalogueQuery, Id, Rows } from '../../goods';
+import type { CatalogueQuery, Id, Rows } from '../../goods/model';
 import { t } from '../../i18n';
 import { activityFeedback, activityLog, confirmChange, errorText, readShown, sendOnce, type ActivityFeedback } from '../deps';
 import type { DescriptionRow } from '../formColumns';

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { CatalogueQuery, Id } from '../../goods';
+import type { CatalogueQuery, Id } from '../../goods/model';
 import { pageAnswer } from '../deps';
 import { CouponManagementStore } from './CouponManagementStore';
 import type { CouponListFilter, CouponRecord } from './types';

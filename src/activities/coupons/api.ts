@@ -1,5 +1,5 @@
 import { apiClient, ONCE_LONG, type ApiClient, type ApiResponse } from '../../core';
-import type { CatalogueQuery, Id, Rows } from '../../goods';
+import type { CatalogueQuery, Id, Rows } from '../../goods/model';
 import type { CouponDefinition, CouponIssueRecord, CouponListFilter, CouponRecord, CouponSendBody } from './types';
 
 export type CouponListQuery = CatalogueQuery<CouponListFilter>;

@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import { maxNum } from '../../components';
 import { checkFormat, isNull, transValidDate } from '../../core';
-import type { Id, SpuRecord } from '../../goods';
+import type { Id, SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import { choiceOf } from '../formChecks';
 import { birthdayCouponValidTypes, MaxInventory } from './couponConstants';

@@ -1,4 +1,4 @@
-import type { Id } from '../../goods';
+import type { Id } from '../../goods/model';
 import type { CouponPickHow } from './components/CouponListView';
 import type { CouponDefinition } from './types';
 

@@ -1,4 +1,4 @@
-import type { Id } from '../../goods';
+import type { Id } from '../../goods/model';
 
 /** The benefit of a coupon: 5 an amount off in yuan, 1 a discount in tenths. */
 export interface ExecDto {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { goodsApi, type GoodsApi, type Id, type Rows, type SpuRecord, type CatalogueQuery } from '../../goods';
+import { goodsApi, type GoodsApi, type Id, type Rows, type SpuRecord, type CatalogueQuery } from '../../goods/model';
 import { t } from '../../i18n';
 import { activityFeedback, confirmChange, oneChangeAtATime, readShown, sendChange, sendOnce, type ActivityFeedback } from '../deps';
 import { giftApi, type GiftApi } from './api';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { FilterColumn } from '../../components';
 import { emojiPatrn, lazyList, lazyRecord, PermissionEnum, roleNamePatrn } from '../../core';
-import { PRICE_TYPING_MAX, underDigits } from '../../goods';
+import { PRICE_TYPING_MAX, underDigits } from '../../goods/model';
 import { t } from '../../i18n';
 import { activityFlagFilterColumn, activityNameColumn, activityPeopleColumn, NO_FILTER } from '../activityColumns';
 import { ActivityFlagEnum, UserTypeEnum } from '../activityEnums';

@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { checkFormat, isNull } from '../../core';
-import { underDigits, type Id, type SpuRecord } from '../../goods';
+import { underDigits, type Id, type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import { UserTypeEnum } from '../activityEnums';
 import { atOrAboveBound, choiceIs, choiceOf, dayText, startAfterEnd } from '../formChecks';

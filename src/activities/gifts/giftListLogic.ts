@@ -1,5 +1,5 @@
 import type { PageQuery } from '../../components';
-import type { CatalogueQuery } from '../../goods';
+import type { CatalogueQuery } from '../../goods/model';
 import { filterChoice } from '../activityColumns';
 import type { GiftListFilter } from './types';
 

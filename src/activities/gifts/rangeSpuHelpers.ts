@@ -1,4 +1,4 @@
-import type { Id } from '../../goods';
+import type { Id } from '../../goods/model';
 import type { RangeSpuEntry } from './types';
 
 const sameId = (a: Id | undefined, b: Id | undefined) => a !== undefined && b !== undefined && String(a) === String(b);

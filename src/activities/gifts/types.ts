@@ -1,4 +1,4 @@
-import type { Id } from '../../goods';
+import type { Id } from '../../goods/model';
 import type { ActivityFlagEnum, UserTypeEnum } from '../activityEnums';
 
 /** The kind of a store activity, sent as `actType`. */

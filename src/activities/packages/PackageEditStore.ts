@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { EntitlementCardStore } from '../../cards';
-import type { Id, SpuRecord } from '../../goods';
+import { EntitlementCardStore } from '../../cards/model';
+import type { Id, SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import { activityFeedback, hasId, type ActivityFeedback } from '../deps';
 import { dropDeletedGoods, oneSaveAtATime, type SpuHelpers } from '../editorSave';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { PAGE_SIZE } from '../../core';
-import { goodsApi, type CatalogueQuery, type GoodsApi, type Id, type Rows, type SpuRecord } from '../../goods';
+import { goodsApi, type CatalogueQuery, type GoodsApi, type Id, type Rows, type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import { activityFeedback, confirmChange, oneChangeAtATime, readShown, sendChange, sendOnce, type ActivityFeedback } from '../deps';
 import { packageApi, type PackageApi } from './api';

@@ -1,5 +1,5 @@
 import { apiClient, ONCE_LONG, type ApiClient, type ApiResponse } from '../../core';
-import type { CatalogueQuery, Id, Rows } from '../../goods';
+import type { CatalogueQuery, Id, Rows } from '../../goods/model';
 import type { PackageListFilter, PackageRecord, PackageSaveBody } from './types';
 
 type Client = Pick<ApiClient, 'post'>;

@@ -1,6 +1,6 @@
 import type { FilterColumn, PickerOption } from '../../components';
 import { lazyList, lazyRecord } from '../../core';
-import { PRICE_TYPING_MAX, underDigits } from '../../goods';
+import { PRICE_TYPING_MAX, underDigits } from '../../goods/model';
 import { t } from '../../i18n';
 import { activityFlagFilterColumn, activityNameColumn, activityPeopleColumn, NO_FILTER } from '../activityColumns';
 import { PackageTypeEnum, UserTypeEnum } from '../activityEnums';

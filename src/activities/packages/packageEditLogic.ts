@@ -1,5 +1,5 @@
 import { isNull } from '../../core';
-import { underDigits, type Id, type SpuRecord } from '../../goods';
+import { underDigits, type Id, type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import { PackageTypeEnum, UserTypeEnum } from '../activityEnums';
 import { atOrAboveBound, checkFailureText, checkValid, choiceIs, choiceOf, dayText, startAfterEnd } from '../formChecks';

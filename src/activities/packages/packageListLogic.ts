@@ -1,5 +1,5 @@
 import { OptionEnum, type PageQuery } from '../../components';
-import type { CatalogueQuery, Id } from '../../goods';
+import type { CatalogueQuery, Id } from '../../goods/model';
 import { ActivityFlagEnum } from '../activityEnums';
 import { filterChoice } from '../activityColumns';
 import type { PackageListFilter, PackageRecord } from './types';

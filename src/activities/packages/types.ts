@@ -1,4 +1,4 @@
-import type { Id } from '../../goods';
+import type { Id } from '../../goods/model';
 import type { ActivityFlagEnum, PackageTypeEnum, UserTypeEnum } from '../activityEnums';
 
 /** One item of a package: a whole goods or service, with the back end's id of the entry. */

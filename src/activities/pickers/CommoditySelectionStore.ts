@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { EntitlementCardStore } from '../../cards';
+import { EntitlementCardStore } from '../../cards/model';
 import { GoodsTypeEnum } from '../../core';
-import type { Id, SpuRecord } from '../../goods';
+import type { Id, SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import { activityFeedback, type ActivityFeedback } from '../deps';
 

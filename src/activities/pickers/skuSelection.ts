@@ -1,5 +1,5 @@
-import type { Id } from '../../goods';
-import type { CardUseSku } from '../../holdings';
+import type { Id } from '../../goods/model';
+import type { CardUseSku } from '../../holdings/model';
 
 /** One chosen SKU with its quantity, as the SKU picker hands it back. */
 export type SkuCartItem = CardUseSku;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { BottomModal, CommonButton } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 
 /** The bottom bar's "new appointment" button, for staff who may add one; `onAdd` runs once the right is checked again. */
 export const AddAppointmentBar = observer(function AddAppointmentBar(props: { testID: string; onAdd: () => void }) {

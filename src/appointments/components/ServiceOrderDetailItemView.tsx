@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DebounceButton, Icon, PhoneNumber } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 
 export interface InfoRow {
   label: string;

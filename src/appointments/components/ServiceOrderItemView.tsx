@@ -3,10 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { PhoneNumber, usePressLock } from '../../components';
 import { formatDate, hexToRgb, scale } from '../../core';
-import { APPOINT_FLAG_ENUM, PayStatusEnum } from '../../cashier';
+import { APPOINT_FLAG_ENUM, PayStatusEnum } from '../../cashier/model';
 import { t } from '../../i18n';
 import { SeparateWordTag } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { appointDurationText, colorEnum } from '../constants';
 import { ReadFlagEnum } from '../enums';
 import type { AppointOrder } from '../types';

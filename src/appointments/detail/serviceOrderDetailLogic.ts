@@ -1,4 +1,4 @@
-import { AppointChannelTypeEnum, APPOINT_FLAG_ENUM, PayStatusEnum, PaySubTypeEnum } from '../../cashier';
+import { AppointChannelTypeEnum, APPOINT_FLAG_ENUM, PayStatusEnum, PaySubTypeEnum } from '../../cashier/model';
 import { formatDate } from '../../core';
 import { payTypeNameEnum } from '../constants';
 import type { AppointOrder } from '../types';

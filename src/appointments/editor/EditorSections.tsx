@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton, DebounceButton, FormItem, Icon, MoneyInput, type PickerOption } from '../../components';
 import { formatMoney, scale } from '../../core';
-import { PaySubTypeEnum } from '../../cashier';
+import { PaySubTypeEnum } from '../../cashier/model';
 import { t } from '../../i18n';
-import { generateDurationOptions } from '../../services';
+import { generateDurationOptions } from '../../services/model';
 import { ServiceOrderDepositRadioView } from '../components/ServiceOrderDepositRadioView';
 import { ServiceOrderServiceItemView } from '../components/ServiceOrderServiceItemView';
 import {

@@ -2,9 +2,9 @@ import type { Decimal } from 'decimal.js';
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import { customerMobile, emojiPatrn, roleNamePatrn, EventList } from '../../core';
-import type { MemberRecord } from '../../members';
-import type { ScheduleManagementStore } from '../../shifts';
-import type { ShopClerkStore } from '../../staff';
+import type { MemberRecord } from '../../members/model';
+import type { ScheduleManagementStore } from '../../shifts/model';
+import type { ShopClerkStore } from '../../staff/model';
 import { appointUnreadNumEventKey, serviceOrderListRefreshEventKey } from '../constants';
 import type { ServiceOrderEditStore, SpusCheck } from '../ServiceOrderEditStore';
 import type { ServiceOrderStore } from '../ServiceOrderStore';

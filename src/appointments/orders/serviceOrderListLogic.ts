@@ -1,7 +1,7 @@
 import type { FilterColumn, FilterValues } from '../../components';
 import { t } from '../../i18n';
-import { pageOfPosition } from '../../members';
-import type { StaffInfo } from '../../staff';
+import { pageOfPosition } from '../../members/model';
+import type { StaffInfo } from '../../staff/model';
 import type { AppointOrder, AppointOrderQuery } from '../types';
 
 /** The appointment list asks for pages of 10. */

@@ -1,9 +1,9 @@
 import { createContext, useContext, useState } from 'react';
 
-import { MemberStore } from '../../members';
-import { AccountCenterStores } from '../../shop';
-import { ScheduleManagementStore } from '../../shifts';
-import { ShopClerkStore } from '../../staff';
+import { MemberStore } from '../../members/model';
+import { AccountCenterStores } from '../../shop/model';
+import { ScheduleManagementStore } from '../../shifts/model';
+import { ShopClerkStore } from '../../staff/model';
 import { ScheduleStore } from '../ScheduleStore';
 import { ServiceOrderStore } from '../ServiceOrderStore';
 

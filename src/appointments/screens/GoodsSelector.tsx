@@ -5,9 +5,11 @@ import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 're
 
 import { BottomModal, CommonButton, CommonPageView, Icon } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
-import { GoodsListView, type Id, type SpuRecord } from '../../goods';
+import { GoodsListView } from '../../goods';
+import { type Id, type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
-import { goodsClassEditSelectEventKey, serviceClassEditSelectEventKey, ServiceListView } from '../../services';
+import { ServiceListView } from '../../services';
+import { goodsClassEditSelectEventKey, serviceClassEditSelectEventKey } from '../../services/model';
 import { allChosen, chosenRecords, rememberRows, toggleAll, toggleId } from '../goodsSelection';
 import { ServiceSkuSelector } from '../sku/ServiceSkuSelector';
 import { useServiceOrderEditStore } from '../ServiceOrderEditStore';

@@ -16,9 +16,9 @@ import {
 } from '../../components';
 import { PermissionEnum, scale, useStatusBarStyle, windowWidth } from '../../core';
 import { t } from '../../i18n';
-import type { MemberRecord } from '../../members';
+import type { MemberRecord } from '../../members/model';
 import { toast } from '../../platform/uiKit';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useServiceOrderStoreFactory } from '../orders/storeFactory';
 import {
   memberSelectorGetListEventKey,

@@ -9,7 +9,7 @@ import { Icon, NoAccessView, PopoverMenu, usePressLock } from '../../components'
 import { EventList, mdByEventType, PermissionEnum, scale, useStatusBarStyle } from '../../core';
 import { t } from '../../i18n';
 import { CheckDateInMonth } from '../../seller-ui';
-import { roleIdOf, useOauthStore } from '../../session';
+import { roleIdOf, useOauthStore } from '../../session/model';
 import { ScheduleTypeEnum } from '../enums';
 import { useScheduleStore } from '../ScheduleStore';
 import type { ScheduleEntry } from '../types';

@@ -9,7 +9,7 @@ import { scale } from '../../core';
 import { t } from '../../i18n';
 import { LinearGradient } from 'expo-linear-gradient';
 import { viewCapture } from '../../platform/viewCapture';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useServiceOrderStoreFactory } from '../orders/storeFactory';
 import { StateShareModal } from '../share/ShareModal';
 import { AppointSituationView, CalendarView, ScheduleByWeek, StateView, TimeSwitch, weekDays } from '../state/StateViews';

@@ -7,9 +7,9 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-na
 import { Alert, BottomModal, CommonButton, CommonPageView, PopoverMenu, toastInfo } from '../../components';
 import { checkFormat, formatNumber, onPhoneCall, PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
-import { balanceRefreshEventKey } from '../../members';
+import { balanceRefreshEventKey } from '../../members/model';
 import { Modal, toast } from '../../platform/uiKit';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { readNoticeEventKey, serviceOrderListRefreshEventKey } from '../constants';
 import { AppointmentCard, CustomerCard, RecordCard } from '../detail/DetailCards';
 import { DepositInfoModal } from '../detail/DepositInfoModal';

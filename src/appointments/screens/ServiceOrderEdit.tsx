@@ -10,7 +10,7 @@ import { doCustomMd, GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { toast } from '../../platform/uiKit';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { CustomerBlock, SectionTitle, ServiceBlock, SubmitBar, TimeBlock } from '../editor/EditorSections';
 import { ServiceOrderEditor, type EditorParams } from '../editor/ServiceOrderEditor';
 import { useServiceOrderStoreFactory } from '../orders/storeFactory';

@@ -14,7 +14,7 @@ import {
 import { PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import { toast } from '../../platform/uiKit';
-import { roleIdOf, useOauthStore } from '../../session';
+import { roleIdOf, useOauthStore } from '../../session/model';
 import { appointUnreadNumEventKey, readNoticeEventKey, serviceOrderListRefreshEventKey, serviceOrderTabs } from '../constants';
 import { AddAppointmentBar } from '../components/AddAppointmentBar';
 import { ReadFlagEnum } from '../enums';

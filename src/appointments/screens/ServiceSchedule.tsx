@@ -9,7 +9,7 @@ import { CommonPageView, DatePickerModal, Icon, SlideModal } from '../../compone
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { Modal } from '../../platform/uiKit';
-import { ShopManagementStore, useOauthStore } from '../../session';
+import { ShopManagementStore, useOauthStore } from '../../session/model';
 import { AddAppointmentBar } from '../components/AddAppointmentBar';
 import { ReadFlagEnum } from '../enums';
 import { serviceScheduleRefreshEventKey } from '../editor/ServiceOrderEditor';

@@ -1,4 +1,4 @@
-import type { MemberRecord } from '../../members';
+import type { MemberRecord } from '../../members/model';
 
 type Id = MemberRecord['id'];
 

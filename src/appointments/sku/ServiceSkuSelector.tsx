@@ -6,10 +6,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Alert, CommonButton, CommonPageView, toastInfo, usePressLock } from '../../components';
 import { MembershipModeEnum, scale } from '../../core';
-import { useMembershipModeStore } from '../../cards';
-import type { Id, SpuRecord } from '../../goods';
+import { useMembershipModeStore } from '../../cards/model';
+import type { Id, SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { ServiceListView, type ServiceListViewHandle } from '../../services';
 import { useServiceOrderEditStore } from '../ServiceOrderEditStore';
 import type { SelectedSkuRecord } from '../types';

@@ -4,10 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 
 
 import { CommonButton, GoodsImage, Icon, PopupModal } from '../../components';
 import { formatMoney, scale } from '../../core';
-import { SpecTag, type SpuRecord } from '../../goods';
+import { SpecTag } from '../../goods';
+import { type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import { Divider } from '../../seller-ui';
-import { ServiceManagementStore } from '../../services';
+import { ServiceManagementStore } from '../../services/model';
 import type { SelectedSkuRecord } from '../types';
 import { priceShown, specAnswer } from './skuRows';
 

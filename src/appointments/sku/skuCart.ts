@@ -1,4 +1,4 @@
-import type { SpuRecord } from '../../goods';
+import type { SpuRecord } from '../../goods/model';
 import type { SelectedSkuRecord } from '../types';
 import { cartRowOf, unitsOf } from './skuRows';
 

@@ -1,5 +1,5 @@
 import { GoodsTypeEnum } from '../../core';
-import type { SkuRecord, SpuRecord } from '../../goods';
+import type { SkuRecord, SpuRecord } from '../../goods/model';
 import type { SelectedSkuRecord } from '../types';
 
 /** A price is shown when it is a non-zero value or exactly 0. */

@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } 
 
 import { CommonPopover } from '../../components';
 import { scale, windowWidth } from '../../core';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { ScheduleItemView } from '../components/ScheduleItemView';
 import type { BlockEntry, ScheduleEntry } from '../types';
 import { dayBlockFrame, dayGridHours } from './dayGrid';

@@ -6,7 +6,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacit
 
 import { PRIMARY_GRADIENT, SlideModal } from '../../components';
 import { getMonth, getMonthsSequence, scale, windowHeight, windowWidth } from '../../core';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useSettledScroll } from '../components/useSettledScroll';
 import type { ScheduleEntry } from '../types';
 import { monthCellStep, monthPageIndex, restingPage } from './monthPager';

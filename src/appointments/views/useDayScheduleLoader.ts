@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useShopStore } from '../../session';
+import { useShopStore } from '../../session/model';
 import { useScheduleStore } from '../ScheduleStore';
 import { dayGridRange } from './dayGrid';
 import { dayQuery, needsCurrentInfo } from './scheduleQuery';

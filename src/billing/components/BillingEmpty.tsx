@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useCashierStore } from '../../cashier';
+import { useCashierStore } from '../../cashier/model';
 import { PermissionEnum, scale } from '../../core';
-import { useNoviceGuideStore } from '../../guide';
+import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { interactions } from '../../platform/interactions';
 import { Empty } from '../../seller-ui';
-import { useOauthStore } from '../../session';
-import { useAccountCenterStore } from '../../shop';
+import { useOauthStore } from '../../session/model';
+import { useAccountCenterStore } from '../../shop/model';
 
 export interface BillingEmptyProps {
   onSelectPurchase: () => void;

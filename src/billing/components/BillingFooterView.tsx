@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
-import { uiFeedback, useCashierStore } from '../../cashier';
+import { uiFeedback, useCashierStore } from '../../cashier/model';
 import { formatMoney, scale } from '../../core';
-import { useNoviceGuideStore } from '../../guide';
+import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { interactions } from '../../platform/interactions';
 import { toast } from '../../platform/uiKit';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { billingCheckout, confirmParking } from '../checkout';
 import { footerBar } from './footerBar';
 

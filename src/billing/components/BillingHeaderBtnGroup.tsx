@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useCashierStore } from '../../cashier';
+import { useCashierStore } from '../../cashier/model';
 import { CommonPopover } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { Divider } from '../../seller-ui';
-import { useOauthStore } from '../../session';
-import { useAccountCenterStore } from '../../shop';
+import { useOauthStore } from '../../session/model';
+import { useAccountCenterStore } from '../../shop/model';
 
 export interface BillingHeaderBtnGroupProps {
   onSelectPurchase: () => void;

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useActivityStore, useCashierStore } from '../../cashier';
+import { useActivityStore, useCashierStore } from '../../cashier/model';
 import { scale } from '../../core';
 import { Badge } from '../../seller-ui';
 

@@ -4,24 +4,16 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  MembershipModeEnum,
-  discountCardCountEventKey,
-  discountCardSelectEventKey,
-  isPresent,
-  useCardStore,
-  useCashierStore,
-  type DiscountCardChoice,
-  type Id,
-} from '../../cashier';
+import { MembershipModeEnum } from '../../cashier';
+import { discountCardCountEventKey, discountCardSelectEventKey, isPresent, useCardStore, useCashierStore, type DiscountCardChoice, type Id } from '../../cashier/model';
 import { Icon, SlideModal } from '../../components';
 import { scale } from '../../core';
-import { useNoviceGuideStore } from '../../guide';
+import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { MemberAvatar } from '../../members';
 import { interactions } from '../../platform/interactions';
 import { Badge } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useConsumerStore } from '../ConsumerStore';
 import MemberDetailPanel from './MemberDetailPanel';
 import { MemberHeading } from './MemberIdentity';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CardTypeEnum, CardTypeNameEnum, countOf, isGift, isPresent, useCashierStore, type BillingProduct } from '../../cashier';
+import { CardTypeEnum, CardTypeNameEnum, countOf, isGift, isPresent, useCashierStore, type BillingProduct } from '../../cashier/model';
 import { GoodsImage } from '../../components';
 import { formatMoney, scale } from '../../core';
 import { t } from '../../i18n';

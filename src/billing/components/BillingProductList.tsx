@@ -2,18 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Dimensions, FlatList, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
-import {
-  CardTypeEnum,
-  isPresent,
-  sameId,
-  useActivityStore,
-  useCashierStore,
-  type BillingProduct,
-  type CountCardUse,
-} from '../../cashier';
+import { CardTypeEnum, isPresent, sameId, useActivityStore, useCashierStore, type BillingProduct, type CountCardUse } from '../../cashier/model';
 import { Icon, SwipeActionRow, type SwipeAction } from '../../components';
 import { scale } from '../../core';
-import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../guide';
+import { ToolTipView } from '../../guide';
+import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { KeyboardSpacer } from '../../platform/keyboardAware';
 import {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { cardUses, countOf, useCashierStore, uiFeedback, type BillingProduct, type CardInfo, type CountCardUse } from '../../cashier';
+import { cardUses, countOf, useCashierStore, uiFeedback, type BillingProduct, type CardInfo, type CountCardUse } from '../../cashier/model';
 import { Icon } from '../../components';
 import { scale } from '../../core';
 import { NumberInput } from '../../seller-ui';

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ProductSpecPanel, useCashierStore, type BillingProduct, type OrderBaseInfo } from '../../cashier';
+import { ProductSpecPanel } from '../../cashier';
+import { useCashierStore, type BillingProduct, type OrderBaseInfo } from '../../cashier/model';
 import { GoodsImage, Icon, SlideModal, useStatusBarHeight } from '../../components';
 import { PermissionEnum, formatDayShortDash, formatMoney, scale } from '../../core';
 import { MemberAvatar } from '../../members';
 import { Divider } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useConsumerStore, type ConsumptionRecord } from '../ConsumerStore';
 import { MemberHeading } from './MemberIdentity';
 import { panelAdd } from './memberPanelLogic';

@@ -1,4 +1,4 @@
-import type { BillingProduct } from '../../cashier';
+import type { BillingProduct } from '../../cashier/model';
 
 /** The line's id path for tests: its product and SKU, then the gift or activity it belongs to. */
 export function lineTestId(line: BillingProduct): string {

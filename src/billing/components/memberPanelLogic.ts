@@ -1,10 +1,6 @@
-import {
-  CardTypeEnum,
-  buildSpecDimensions,
-  type BillingProduct,
-  type Id,
-} from '../../cashier';
-import type { SkuRecord, SpuRecord } from '../../goods';
+import { buildSpecDimensions } from '../../cashier';
+import { CardTypeEnum, type BillingProduct, type Id } from '../../cashier/model';
+import type { SkuRecord, SpuRecord } from '../../goods/model';
 import type { ConsumptionRecord } from '../ConsumerStore';
 
 export type PanelAdd =

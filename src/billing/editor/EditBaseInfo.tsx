@@ -3,12 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { uiFeedback, useCashierStore, type BillingProduct } from '../../cashier';
+import { uiFeedback, useCashierStore, type BillingProduct } from '../../cashier/model';
 import { FormattedNumberInput } from '../../components';
 import { PermissionEnum, formatMoney, scale, toValidNum } from '../../core';
 import { t } from '../../i18n';
 import { Divider, FixedFooterSingleBtn, NumberInput } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { baseFigures, countBounds, editedLine, priceTitleKey, saveBaseInfo, startValues } from './lineEditor';
 
 export interface EditBaseInfoProps {

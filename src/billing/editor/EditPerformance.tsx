@@ -3,18 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  CardTypeEnum,
-  dec,
-  uiFeedback,
-  useCashierStore,
-  type AllocationRule,
-  type BillingProduct,
-} from '../../cashier';
+import { CardTypeEnum, dec, uiFeedback, useCashierStore, type AllocationRule, type BillingProduct } from '../../cashier/model';
 import { formatMoney, genNonDuplicateID, scale, toValidNum } from '../../core';
 import { t } from '../../i18n';
 import { FixedFooterSingleBtn, footerHeight } from '../../seller-ui';
-import { useStaffStore } from '../../shifts';
+import { useStaffStore } from '../../shifts/model';
 import { editedLine } from './lineEditor';
 import { splitByTyping } from './performanceSplit';
 import { SplitRowCard } from './SplitRowCard';

@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import type { AllocationRule } from '../../cashier';
+import type { AllocationRule } from '../../cashier/model';
 import { FormattedNumberInput, FormItem, Icon, SwipeActionRow } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';

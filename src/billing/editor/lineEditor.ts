@@ -1,17 +1,6 @@
 // The line editor's base tab: the line it works on, its start values and figures, the stepper's
 // bounds, and the save into the bill. Pure over the cashier store, so it is tested without a screen.
-import {
-  CardTypeEnum,
-  countOf,
-  dec,
-  isGift,
-  isPresent,
-  sameId,
-  type BillingProduct,
-  type CashierStore,
-  type DerivedLine,
-  type OrderBaseInfo,
-} from '../../cashier';
+import { CardTypeEnum, countOf, dec, isGift, isPresent, sameId, type BillingProduct, type CashierStore, type DerivedLine, type OrderBaseInfo } from '../../cashier/model';
 import { currentPrice } from '../lineRules';
 
 export interface BaseValues {

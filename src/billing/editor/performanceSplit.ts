@@ -1,7 +1,7 @@
 // The staff performance split of a bill line: an equal split when rows come and go, and the
 // re-split of the free rows when a share is typed. Percentages are whole numbers, amounts two
 // places, half-up; the amounts always add up to the distributable amount.
-import { Money, dec, type AllocationRule } from '../../cashier';
+import { Money, dec, type AllocationRule } from '../../cashier/model';
 
 const whole = (v: InstanceType<typeof Money>) => v.toDecimalPlaces(0);
 const r2 = (v: InstanceType<typeof Money>) => v.toDecimalPlaces(2);

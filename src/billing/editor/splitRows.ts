@@ -1,15 +1,6 @@
 // The staff split tab's rules: the distributable amount, the rows it starts with, adding, deleting,
 // choosing staff and the checks of a save. Pure; the tab keeps the rows and calls these.
-import {
-  dec,
-  distributableBase,
-  isPresent,
-  sameId,
-  type AllocationRule,
-  type BillingProduct,
-  type Id,
-  type OrderBaseInfo,
-} from '../../cashier';
+import { dec, distributableBase, isPresent, sameId, type AllocationRule, type BillingProduct, type Id, type OrderBaseInfo } from '../../cashier/model';
 import { currentPrice } from '../lineRules';
 import { equalSplit } from './performanceSplit';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { isPresent, useCashierStore, type Id } from '../../cashier';
+import { isPresent, useCashierStore, type Id } from '../../cashier/model';
 
 /** Opened with an appointment's id, the bill becomes that appointment's customer and services. */
 export function useLoadScheduleDetail(id: Id | undefined) {

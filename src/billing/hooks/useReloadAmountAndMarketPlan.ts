@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useActivityStore, useCashierStore, type ActivityStore, type CashierStore, type Id, type OrderLine } from '../../cashier';
+import { useActivityStore, useCashierStore, type ActivityStore, type CashierStore, type Id, type OrderLine } from '../../cashier/model';
 import { commonAlert } from '../../components';
 import { activityCheck } from '../lineRules';
 

@@ -2,7 +2,7 @@
 // follow the order every second until it is paid, has failed or the time is up.
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { PAY_STATUS, type PaymentOutcome } from '../../cashier';
+import { PAY_STATUS, type PaymentOutcome } from '../../cashier/model';
 
 export type ScanPhase = 0 | 1 | 2;
 

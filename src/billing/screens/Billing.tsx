@@ -4,20 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { DeviceEventEmitter, Keyboard, StyleSheet, View } from 'react-native';
 
-import { useMembershipModeStore } from '../../cards';
-import {
-  goodsListRefreshEventKey,
-  isPresent,
-  serviceListRefreshEventKey,
-  useCashierStore,
-  useCheckSkuStatus,
-  type Id,
-} from '../../cashier';
+import { useMembershipModeStore } from '../../cards/model';
+import { useCheckSkuStatus } from '../../cashier';
+import { goodsListRefreshEventKey, isPresent, serviceListRefreshEventKey, useCashierStore, type Id } from '../../cashier/model';
 import { CommonPageView } from '../../components';
 import { requestCameraPermission } from '../../core';
 import { preloadScreen } from '../../navigation';
-import { useOauthStore } from '../../session';
-import { useAccountCenterStore } from '../../shop';
+import { useOauthStore } from '../../session/model';
+import { useAccountCenterStore } from '../../shop/model';
 import { BillingFooterView } from '../components/BillingFooterView';
 import { BillingHeaderBtnGroup } from '../components/BillingHeaderBtnGroup';
 import { BillingListHeader } from '../components/BillingListHeader';

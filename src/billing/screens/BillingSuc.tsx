@@ -4,23 +4,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { cardRecordsRefreshEventKey, rechargeCardSelectorResetEventKey, selectorResetEventKey } from '../../cards';
-import { OrderType, useActivityStore, useCashierStore, type Id } from '../../cashier';
+import { cardRecordsRefreshEventKey, rechargeCardSelectorResetEventKey, selectorResetEventKey } from '../../cards/model';
+import { OrderType, useActivityStore, useCashierStore, type Id } from '../../cashier/model';
 import { CommonButton, CommonHeader, Icon, signatureSubmitEventKey } from '../../components';
 import { formatMinShortDash, formatMoney, scale } from '../../core';
-import { useNoviceGuideStore } from '../../guide';
+import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
-import {
-  goodsSelectorPageMemberCardDetailEventKey,
-  memberCardDetailPageRefreshEventKey,
-  memberGiftRefreshEventKey,
-  memberRechargeCardDetailPageRefreshEventKey,
-} from '../../members';
+import { goodsSelectorPageMemberCardDetailEventKey, memberCardDetailPageRefreshEventKey, memberGiftRefreshEventKey, memberRechargeCardDetailPageRefreshEventKey } from '../../members/model';
 import { openRoute } from '../../navigation';
 import { interactions } from '../../platform/interactions';
-import { printOrderReceipt } from '../../print';
-import { useOauthStore } from '../../session';
-import { useAccountCenterStore } from '../../shop';
+import { printOrderReceipt } from '../../print/model';
+import { useOauthStore } from '../../session/model';
+import { useAccountCenterStore } from '../../shop/model';
 import { usePaywayStore } from '../PaywayStore';
 import { shownPayLines, type PayWayInfoLine } from '../success/payLines';
 

@@ -3,16 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  CardTypeEnum,
-  CardTypeNameEnum,
-  ProductEditTabEnum,
-  productEditTabItems,
-  type BillingProduct,
-} from '../../cashier';
+import { CardTypeEnum, CardTypeNameEnum, ProductEditTabEnum, productEditTabItems, type BillingProduct } from '../../cashier/model';
 import { CommonPageView, GoodsImage, TabsView } from '../../components';
 import { scale } from '../../core';
-import { useStaffLoader } from '../../shifts';
+import { useStaffLoader } from '../../shifts/model';
 import { BillingEditProductBaseInfo } from '../editor/EditBaseInfo';
 import { BillingEditProductPerformance } from '../editor/EditPerformance';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { Id } from '../../cashier';
+import type { Id } from '../../cashier/model';
 
 /** The coupon chosen in the coupon sheet; made when the sheet opens, dropped when it closes. */
 export class CouponStore {

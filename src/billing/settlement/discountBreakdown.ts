@@ -1,5 +1,5 @@
 // The figures of the discount breakdown and of the settlement footer.
-import { Money, dec, type AmountAndCoupons, type RefillCardEntry } from '../../cashier';
+import { Money, dec, type AmountAndCoupons, type RefillCardEntry } from '../../cashier/model';
 import { formatMoney } from '../../core';
 
 export interface DiscountBreakdownInput {

@@ -1,5 +1,5 @@
 // The pay ways a settlement offers: the built-in ones, the shop's system and custom methods.
-import { CASH_GIFT, CASH_SCAN, CASH_WALLET, systemPayWayKey } from '../../cashier';
+import { CASH_GIFT, CASH_SCAN, CASH_WALLET, systemPayWayKey } from '../../cashier/model';
 
 /** One pay method of the shop, as the pay-method lists return it. */
 export interface PayMethodRecord {

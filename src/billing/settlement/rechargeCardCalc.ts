@@ -1,4 +1,4 @@
-import { isPresent, type CashierStore } from '../../cashier';
+import { isPresent, type CashierStore } from '../../cashier/model';
 import type { SettlementAmounts } from './settlementAmounts';
 
 /** The body of the recharge-card calculation: the order as it stands, with no pay-way amounts. */

@@ -1,16 +1,7 @@
 // Paying the bill with the member's recharge cards: the order of a card's lines, what the pay ways
 // already took, each card's maximum and the split of an amount over its lines. Card amounts carry
 // four places and their copies two, rounded half-up at every step.
-import {
-  Money,
-  dec,
-  sameId,
-  type BenefitItem,
-  type Id,
-  type RechargeCardDiscount,
-  type RechargeCardDiscountItem,
-  type RefillCardEntry,
-} from '../../cashier';
+import { Money, dec, sameId, type BenefitItem, type Id, type RechargeCardDiscount, type RechargeCardDiscountItem, type RefillCardEntry } from '../../cashier/model';
 
 type D = InstanceType<typeof Money>;
 const r4 = (v: D) => v.toDecimalPlaces(4);

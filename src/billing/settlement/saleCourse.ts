@@ -1,6 +1,6 @@
 // After a sale: the beginner centre's count-card course, when it runs, is done.
-import { completeCourseWithMask } from '../../goods';
-import { CourseTypeEnum, type BeginnerCenterStore, type NoviceGuideStore, type PermissionTest } from '../../guide';
+import { completeCourseWithMask } from '../../goods/model';
+import { CourseTypeEnum, type BeginnerCenterStore, type NoviceGuideStore, type PermissionTest } from '../../guide/model';
 import type { RouteOpener } from '../../navigation';
 
 export interface SaleCourseArgs {

@@ -2,18 +2,7 @@
 // deposits, each step in exact decimals rounded half-up to two places.
 import type { Decimal } from 'decimal.js';
 
-import {
-  Money,
-  dec,
-  hasAmount,
-  isPresent,
-  sameId,
-  type AmountAndCoupons,
-  type CouponOffer,
-  type DepositEntry,
-  type DiscountInfo,
-  type ScoreRule,
-} from '../../cashier';
+import { Money, dec, hasAmount, isPresent, sameId, type AmountAndCoupons, type CouponOffer, type DepositEntry, type DiscountInfo, type ScoreRule } from '../../cashier/model';
 
 export interface SettlementAmountsInput {
   amountAndCoupons: AmountAndCoupons | null | undefined;

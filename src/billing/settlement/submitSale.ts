@@ -2,10 +2,10 @@
 // success page (through the payment-code sheet when part of it is paid by code).
 import { DeviceEventEmitter } from 'react-native';
 
-import type { ActivityStore, CashierStore, Id } from '../../cashier';
+import type { ActivityStore, CashierStore, Id } from '../../cashier/model';
 import { commonAlert } from '../../components';
 import { EventList, doCustomMd } from '../../core';
-import { memberDetailRefreshEventKey } from '../../members';
+import { memberDetailRefreshEventKey } from '../../members/model';
 import type { SettlementAmounts } from './settlementAmounts';
 
 export interface SaleNavigation {

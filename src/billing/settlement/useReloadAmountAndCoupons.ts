@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import { useCashierStore } from '../../cashier';
+import { useCashierStore } from '../../cashier/model';
 
 /** Asks once for the settlement's coupons and amounts when the screen first shows; answers the way to ask again. */
 export function useReloadAmountAndCoupons() {

@@ -1,5 +1,5 @@
 // The pay lines the success page shows for a recorded order.
-import { PaySubTypeEnum, dec } from '../../cashier';
+import { PaySubTypeEnum, dec } from '../../cashier/model';
 import { formatMoney } from '../../core';
 import { t } from '../../i18n';
 import { payTypeNameEnum } from '../PaywayStore';

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
 import { doCustomMd, EventList } from '../../core';
-import type { SpuRecord } from '../../goods';
+import type { SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import type { EntitlementCardStore } from '../EntitlementCardStore';
 import {

@@ -16,7 +16,7 @@ import { PermissionEnum, scale } from '../../core';
 import { EntitlementCardItemView } from '../../holdings';
 import { t } from '../../i18n';
 import { Empty } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { cardFilterColumns, cardFilterStart } from '../entitlementCardConstants';
 import { useCardStoreFactory } from '../storeFactory';
 import type { Id } from '../recharge/types';

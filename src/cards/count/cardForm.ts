@@ -3,10 +3,10 @@
 import dayjs from 'dayjs';
 
 import { maxNum, maxPrice } from '../../components';
-import { CardStateEnum } from '../../checkout';
-import { CardTimeEnum, TimeUnitEnum } from '../../activities';
+import { CardStateEnum } from '../../checkout/model';
+import { CardTimeEnum, TimeUnitEnum } from '../../activities/model';
 import { checkFormat, isNull, transValidDate } from '../../core';
-import type { SpuRecord } from '../../goods';
+import type { SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import { maxDays } from '../entitlementCardConstants';
 import { dateText } from '../recharge/cardForm';

@@ -5,7 +5,7 @@ import { formatMoney, isNull } from '../../core';
 import { t } from '../../i18n';
 import type { CountCardDetailColumn } from '../entitlementCardConstants';
 import type { Id } from '../recharge/types';
-import type { CountCardReceivedStat } from '../../checkout';
+import type { CountCardReceivedStat } from '../../checkout/model';
 import type { CountCardFace, CountCardRecord } from './types';
 
 type DetailName = CountCardDetailColumn['name'];

@@ -13,11 +13,12 @@ import {
   type PageListResult,
   type PageQuery,
 } from '../../components';
-import { RechargeCardTempView, type RechargeCard } from '../../checkout';
+import { RechargeCardTempView } from '../../checkout';
+import { type RechargeCard } from '../../checkout/model';
 import { EquityCardTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { Empty } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useCardStoreFactory } from '../storeFactory';
 import { buildRechargeCardQuery } from './cardListQuery';
 import { ALL, rechargeCardFilterColumns } from './constants';

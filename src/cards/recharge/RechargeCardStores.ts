@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { MktCardTypeEnum } from '../../activities';
-import { rechargeCardApi, type RechargeCard, type RechargeCardApi } from '../../checkout';
-import { goodsApi, type GoodsApi, type SpuRecord } from '../../goods';
+import { MktCardTypeEnum } from '../../activities/model';
+import { rechargeCardApi, type RechargeCard, type RechargeCardApi } from '../../checkout/model';
+import { goodsApi, type GoodsApi, type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
-import { memberApi, type MemberApi } from '../../members';
+import { memberApi, type MemberApi } from '../../members/model';
 import { cardFeedback, ensureAccepted, postAccepted, postOnce, type CardFeedback } from '../deps';
 import type { RechargeCardListQuery } from './cardListQuery';
 import type { Id } from './types';

@@ -3,7 +3,7 @@
 // save request. Discounts are tenths of the price; 10 is none. Values go out as the form holds them.
 import dayjs from 'dayjs';
 
-import { CardTimeEnum, MktCardTypeEnum, TimeUnitEnum } from '../../activities';
+import { CardTimeEnum, MktCardTypeEnum, TimeUnitEnum } from '../../activities/model';
 import { EquityCardTypeEnum, ExecTypeEnum, isNull, RechargeCardFlagEnum, transValidDate } from '../../core';
 import type {
   CardEquity,

@@ -1,8 +1,8 @@
 // The gifts of a recharge or discount card resolved into rows that can be listed: the count cards
 // and coupons given, each with its quantity, and the goods and service SKUs given.
-import type { CouponApi } from '../../activities';
-import type { CountCardApi } from '../../checkout';
-import type { CatalogueApi, GoodsApi, SkuRecord, SpuRecord } from '../../goods';
+import type { CouponApi } from '../../activities/model';
+import type { CountCardApi } from '../../checkout/model';
+import type { CatalogueApi, GoodsApi, SkuRecord, SpuRecord } from '../../goods/model';
 import { ensureAccepted } from '../deps';
 import type { CardGiftEntry, GiftSkuRow } from './types';
 

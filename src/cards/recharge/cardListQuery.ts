@@ -1,5 +1,5 @@
 // The card list's page request: the shared paged list's page and filter turned into the card list query.
-import { MktCardTypeEnum } from '../../activities';
+import { MktCardTypeEnum } from '../../activities/model';
 import type { PageQuery } from '../../components';
 import { EquityCardTypeEnum, isNull } from '../../core';
 import { ALL } from './constants';

@@ -1,6 +1,6 @@
 // The card face data of the editor's form: what the card picture shows while the card is edited,
 // and on the card's detail and issuing screens.
-import { CardStateEnum } from '../../checkout';
+import { CardStateEnum } from '../../checkout/model';
 import { formatDate, isNull } from '../../core';
 import { t } from '../../i18n';
 import type { EquityCardFormValues, EquityCardRecord, Id } from './types';

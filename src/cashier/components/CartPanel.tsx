@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { Icon, SwipeActionRow, usePressLock } from '../../components';
 import { scale, windowHeight, windowWidth } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useActivityStore, type ActivityProductInput } from '../ActivityStore';
 import { useCardStore, type CardUseEntry } from '../CardStore';
 import { useCashierStore } from '../CashierStore';

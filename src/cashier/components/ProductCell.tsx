@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GoodsImage } from '../../components';
 import { formatMoney, scale } from '../../core';
-import { useMembershipModeStore } from '../../cards';
-import { useNoviceGuideStore } from '../../guide';
+import { useMembershipModeStore } from '../../cards/model';
+import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { interactions } from '../../platform/interactions';
 import { useCashierStore } from '../CashierStore';

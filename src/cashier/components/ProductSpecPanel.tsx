@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { Icon } from '../../components';
 import { scale, windowHeight, windowWidth } from '../../core';
-import type { SkuRecord } from '../../goods';
-import { useOauthStore } from '../../session';
+import type { SkuRecord } from '../../goods/model';
+import { useOauthStore } from '../../session/model';
 import { useCashierStore } from '../CashierStore';
 import { CardTypeEnum } from '../constants';
 import { uiFeedback } from '../deps';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PhoneNumber } from '../../components';
 import { formatDate, scale, windowWidth } from '../../core';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useCashierStore } from '../CashierStore';
 import { CardTypeEnum } from '../constants';
 import { sameId } from '../lines';

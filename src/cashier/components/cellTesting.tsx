@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createMembershipModeApi, MembershipModeStoreContext, MembershipModeStores } from '../../cards';
+import { createMembershipModeApi, MembershipModeStoreContext, MembershipModeStores } from '../../cards/model';
 import { MembershipModeEnum } from '../../core';
 import { UiKitHost } from '../../platform/uiKit';
 import { ActivityStore, ActivityStoreContext } from '../ActivityStore';

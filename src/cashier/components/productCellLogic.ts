@@ -1,6 +1,6 @@
 // What a product row shows and allows, as plain functions of its properties and the cart, so the
 // rules can be checked without drawing the row.
-import type { SkuRecord } from '../../goods';
+import type { SkuRecord } from '../../goods/model';
 import { CardTypeEnum, CardTypeNameEnum } from '../constants';
 import { MembershipModeEnum } from '../enums';
 import { countOf, isPresent, sameId } from '../lines';

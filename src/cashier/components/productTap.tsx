@@ -1,7 +1,7 @@
 // What a tap on a product row does: load the item's SKUs, check the stock, hand a single SKU to
 // the caller, or open the spec picker for an item with several.
 import { SlideModal } from '../../components';
-import type { SkuRecord } from '../../goods';
+import type { SkuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import type { ModalHandle } from '../../platform/uiKit';
 import { CashierStoreContext, type CashierStore } from '../CashierStore';

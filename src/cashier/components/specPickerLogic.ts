@@ -1,6 +1,6 @@
 // The spec picker's choices as plain functions: which values combine, which SKU the chosen values
 // name, what the header shows, and how tall the sheet is.
-import type { SkuRecord } from '../../goods';
+import type { SkuRecord } from '../../goods/model';
 import { CardTypeEnum } from '../constants';
 import { sameId } from '../lines';
 import type { Id } from '../types';

@@ -4,13 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useMembershipModeStore } from '../../cards';
+import { useMembershipModeStore } from '../../cards/model';
 import { CommonHeader, HistorySearchBar, Icon, NoAccessView } from '../../components';
 import { PermissionEnum, requestCameraPermission, scale, useStatusBarStyle } from '../../core';
-import { useNoviceGuideStore } from '../../guide';
+import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { interactions } from '../../platform/interactions';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useActivityStore } from '../ActivityStore';
 import { useCashierStore } from '../CashierStore';
 import { ACCENT } from '../components/CellFrame';

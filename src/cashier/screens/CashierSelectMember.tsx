@@ -7,11 +7,11 @@ import type { View as ViewHandle } from 'react-native';
 
 import { CommonPageView, HistorySearchBar, PhoneNumber } from '../../components';
 import { PAGE_SIZE, PermissionEnum, scale, useStatusBarStyle } from '../../core';
-import { useNoviceGuideStore } from '../../guide';
+import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { toast } from '../../platform/uiKit';
 import { Empty } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useActivityStore } from '../ActivityStore';
 import { useCashierStore } from '../CashierStore';
 import { takeMember, type PickerRow } from './memberPick';

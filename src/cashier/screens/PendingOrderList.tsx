@@ -9,7 +9,7 @@ import { scale, useStatusBarStyle } from '../../core';
 import { t } from '../../i18n';
 import { OrderItemView } from '../../orders';
 import { Divider, Empty } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useActivityStore } from '../ActivityStore';
 import { useCashierStore } from '../CashierStore';
 import { resumeHeldOrder, shownHeldOrders } from './pendingOrderFlow';

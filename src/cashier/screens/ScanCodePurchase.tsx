@@ -18,7 +18,7 @@ import { t } from '../../i18n';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { toast } from '../../platform/uiKit';
 import { vibration } from '../../platform/vibration';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useActivityStore } from '../ActivityStore';
 import { useCashierStore } from '../CashierStore';
 import { ScanEnum, scanTab } from '../constants';

@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonPageView, HistorySearchBar, SlideModal, TabsView, type HistorySearchBarHandle } from '../../components';
 import { PermissionEnum, scale, useStatusBarStyle } from '../../core';
-import { useNoviceGuideStore } from '../../guide';
+import { useNoviceGuideStore } from '../../guide/model';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { Empty } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useCashierStore } from '../CashierStore';
 import { PurchaseFooterView, purchaseFooterHeight } from '../components/PurchaseFooterView';
 import { useCheckSkuStatus } from '../components/useCheckSkuStatus';

@@ -1,7 +1,7 @@
 // A member code read at the cashier's scan screen: the member goes on the bill, with the resets a
 // change of customer needs and the keep-or-clear question when another member's bill is open.
 import { commonAlert } from '../../components';
-import type { MemberRecord } from '../../members';
+import type { MemberRecord } from '../../members/model';
 import type { ActivityStore } from '../ActivityStore';
 import type { CashierStore } from '../CashierStore';
 import { MembershipModeEnum } from '../enums';

@@ -5,7 +5,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isRefusal, refusalText, type ApiResponse } from '../../core';
 import { t } from '../../i18n';
-import { uiFeedback, type CashierFeedback } from '../../cashier';
+import { uiFeedback, type CashierFeedback } from '../../cashier/model';
 import { commonAlert } from '../../components';
 import { accountingApi, type AccountingApi, type AccountingListQry } from './accountingApi';
 import type { AccountingEntryRecord, AccountingProjectRecord, Id } from './types';

@@ -2,17 +2,9 @@
 // Each checkout and each card purchase screen makes its own instance.
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import {
-  cashierApi,
-  localLog,
-  uiFeedback,
-  type CashierApi,
-  type CashierFeedback,
-  type Id,
-  type OrderReply,
-} from '../../cashier';
+import { cashierApi, localLog, uiFeedback, type CashierApi, type CashierFeedback, type Id, type OrderReply } from '../../cashier/model';
 import { ExecTypeEnum, type ApiResponse } from '../../core';
-import { memberApi, type MemberApi } from '../../members';
+import { memberApi, type MemberApi } from '../../members/model';
 import { countCardApi, type CountCardApi } from '../countCardApi';
 import { rechargeCardApi, type RechargeCardApi } from '../rechargeCardApi';
 import type { CardDetail, HeldCard } from './types';

@@ -1,5 +1,5 @@
 import { decimalFormat } from '../../components';
-import { dec } from '../../cashier';
+import { dec } from '../../cashier/model';
 
 /** The count and price fields of a card being sold: decimals and maximum per field. */
 export const CARD_FIELD_RULES = {

@@ -1,6 +1,6 @@
 // The card purchase's list rules: the zero-count message, the checkout button, the total and what
 // the checkout receives.
-import { dec } from '../../cashier';
+import { dec } from '../../cashier/model';
 import { isNull } from '../../core';
 import type { HeldCard } from './types';
 

@@ -1,6 +1,6 @@
 // The amounts of a card order: the cards' total, the whole-order discount or price, wipe-zero and
 // what is due. Exact decimals, half-up to two places at each step as the cashier rounds.
-import { Money, dec, hasAmount, type DiscountInfo, type MoneyValue } from '../../cashier';
+import { Money, dec, hasAmount, type DiscountInfo, type MoneyValue } from '../../cashier/model';
 
 export interface CardSettleAmounts {
   afterDiscount: number;

@@ -2,12 +2,12 @@
 // beginner centre, the result screen, and the gift switch turned off.
 import { DeviceEventEmitter, InteractionManager } from 'react-native';
 
-import { CardOrderType, OrderType, type CashierStore, type OrderReply } from '../../cashier';
+import { CardOrderType, OrderType, type CashierStore, type OrderReply } from '../../cashier/model';
 import { EventList, doCustomMd } from '../../core';
-import { completeCourseWithMask } from '../../goods';
+import { completeCourseWithMask } from '../../goods/model';
 import type { RouteOpener } from '../../navigation';
-import { CourseTypeEnum, beginnerCenterStore, noviceGuideStore } from '../../guide';
-import { checkPermission } from '../../session';
+import { CourseTypeEnum, beginnerCenterStore, noviceGuideStore } from '../../guide/model';
+import { checkPermission } from '../../session/model';
 import type { CardCheckoutRoute } from './CardCheckoutModel';
 import { cardSettleDoneEventKey } from './eventKeys';
 

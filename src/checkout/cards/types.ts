@@ -1,4 +1,4 @@
-import type { Id } from '../../cashier';
+import type { Id } from '../../cashier/model';
 
 /** A card the checkout sells or renews: a count-card row or a recharge or discount card's `baseInfo`. */
 export interface HeldCard {

@@ -2,8 +2,8 @@
 // the bill's header, so the checkout sells to that member.
 import { useEffect, useState } from 'react';
 
-import { dec, useCashierStore, type Id, type OrderBaseInfo } from '../../cashier';
-import { useScreenMemberStore, type MemberRecord } from '../../members';
+import { dec, useCashierStore, type Id, type OrderBaseInfo } from '../../cashier/model';
+import { useScreenMemberStore, type MemberRecord } from '../../members/model';
 
 /** The bill header's member fields from a member's detail. */
 export function memberHeader(member: MemberRecord): OrderBaseInfo {

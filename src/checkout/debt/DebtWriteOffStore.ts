@@ -2,9 +2,9 @@
 // the selection and its exact sum.
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { dec, uiFeedback, type CashierFeedback } from '../../cashier';
+import { dec, uiFeedback, type CashierFeedback } from '../../cashier/model';
 import { formatDate } from '../../core';
-import { orderApi, type OrderApi } from '../../orders';
+import { orderApi, type OrderApi } from '../../orders/model';
 
 /** The kind of debt order listed. */
 export enum OrderTypeEnum {

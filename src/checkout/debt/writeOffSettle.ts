@@ -2,9 +2,9 @@
 // and the refusals with what each leaves behind.
 import { DeviceEventEmitter } from 'react-native';
 
-import type { CashierStore, Id } from '../../cashier';
+import type { CashierStore, Id } from '../../cashier/model';
 import { EventList, doCustomMd } from '../../core';
-import { memberRefreshKeyOf } from '../../members';
+import { memberRefreshKeyOf } from '../../members/model';
 import { debtWriteOffListRefreshEventKey } from './DebtWriteOffStore';
 
 const STAFF_REFUSALS = ['staff_is_delete', 'staff_is_disable'];

@@ -2,13 +2,13 @@
 // centre's end masks shown over the result.
 import { DeviceEventEmitter } from 'react-native';
 
-import type { RechargeOrder } from '../../billing';
-import { CardSettlementMemberEventKey } from '../../cashier';
-import { completeCourseWithMask } from '../../goods';
+import type { RechargeOrder } from '../../billing/model';
+import { CardSettlementMemberEventKey } from '../../cashier/model';
+import { completeCourseWithMask } from '../../goods/model';
 import type { RouteOpener } from '../../navigation';
-import { CourseTypeEnum, type BeginnerCenterStore, type NoviceGuideStore } from '../../guide';
-import { balanceRefreshEventKey, memberRefreshKeyOf } from '../../members';
-import { checkPermission } from '../../session';
+import { CourseTypeEnum, type BeginnerCenterStore, type NoviceGuideStore } from '../../guide/model';
+import { balanceRefreshEventKey, memberRefreshKeyOf } from '../../members/model';
+import { checkPermission } from '../../session/model';
 
 export interface RechargeSuccessInput {
   record: RechargeOrder;

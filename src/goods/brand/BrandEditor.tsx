@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CommonButton, CommonModal } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { finishName, nameRefusal } from './brandName';
 
 export interface BrandEditorProps {

@@ -8,9 +8,10 @@ import type { DropDownHandle } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { hardwareBack } from '../../platform/hardwareBack';
-import { GoodsClassSelector, useGoodsClassStore } from '../../services';
-import { useOauthStore } from '../../session';
-import { useStockStore } from '../../stock';
+import { GoodsClassSelector } from '../../services';
+import { useGoodsClassStore } from '../../services/model';
+import { useOauthStore } from '../../session/model';
+import { useStockStore } from '../../stock/model';
 import { useBrandStore } from '../BrandStore';
 import { brandOptionsRefreshEventKey } from '../constants';
 import {

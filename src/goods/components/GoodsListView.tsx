@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyModal, List, ListOptionsView, OptionEnum, RefreshState } from '../../components';
 import { GoodsTypeEnum, MembershipModeEnum, scale } from '../../core';
-import { MembershipModeStores } from '../../cards';
+import { MembershipModeStores } from '../../cards/model';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { sortedOrNotOptions } from '../constants';
 import { GoodsManagementStore } from '../GoodsManagementStore';
 import type { Id, SpuRecord } from '../types';

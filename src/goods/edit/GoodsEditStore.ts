@@ -1,10 +1,10 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import type { MediaItem } from '../../components';
-import { MembershipModeStores } from '../../cards';
+import { MembershipModeStores } from '../../cards/model';
 import { GoodsTypeEnum, MembershipModeEnum } from '../../core';
-import type { ClassManagementStore } from '../../services';
-import { StockStore } from '../../stock';
+import type { ClassManagementStore } from '../../services/model';
+import { StockStore } from '../../stock/model';
 import { BrandStore } from '../BrandStore';
 import { GoodsManagementStore } from '../GoodsManagementStore';
 import type { GoodsSpecStore } from '../spec/GoodsSpecStore';

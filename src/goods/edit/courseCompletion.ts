@@ -1,7 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { CourseTypeEnum, maskViewOnClickEventKey, maskViewOnCloseEventKey } from '../../guide';
-import type { BeginnerCenterStore, NoviceGuideStore, PermissionTest } from '../../guide';
+import { CourseTypeEnum, maskViewOnClickEventKey, maskViewOnCloseEventKey } from '../../guide/model';
+import type { BeginnerCenterStore, NoviceGuideStore, PermissionTest } from '../../guide/model';
 import { openRoute, type RouteOpener } from '../../navigation';
 
 export interface CourseCompletionArgs {

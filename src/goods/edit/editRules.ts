@@ -4,7 +4,7 @@ import type { MediaItem } from '../../components';
 import { maxPrice } from '../../components';
 import { barcodePat, checkFormat, checkMediaType } from '../../core';
 import { t } from '../../i18n';
-import { GoodsNameDemo } from '../../session';
+import { GoodsNameDemo } from '../../session/model';
 import { underDigits } from '../constants';
 import type { ChosenSpec, SpecsInfoRow } from '../spec/specRows';
 import { sameItems } from '../spec/specRows';

@@ -3,9 +3,9 @@ import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { toastInfo } from '../../components';
-import { useBeginnerCenterStore, useNoviceGuideStore, type CourseTypeEnum } from '../../guide';
+import { useBeginnerCenterStore, useNoviceGuideStore, type CourseTypeEnum } from '../../guide/model';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { catalogueFeedback } from '../deps';
 import { completeCourseWithMask } from './courseCompletion';
 

@@ -7,7 +7,7 @@ import { CommonPageView, PageListView, type PageListHandle, type PageListResult,
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { Empty } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { BrandEditor } from '../brand/BrandEditor';
 import { BrandItemView } from '../brand/BrandItemView';
 import { BrandStore } from '../BrandStore';

@@ -5,10 +5,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Alert, Icon, TabsPageView, type IconName } from '../../components';
-import { useMembershipModeStore } from '../../cards';
+import { useMembershipModeStore } from '../../cards/model';
 import { MembershipModeEnum, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { goodsDetailRefreshEventKey, goodsManagementRefreshEventKey } from '../constants';
 import { catalogueFeedback } from '../deps';
 import { GoodsDetailView } from '../detail/GoodsDetailView';

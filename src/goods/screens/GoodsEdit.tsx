@@ -5,11 +5,11 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonPageView, GoodsEditTextArea, MediaUpload, useFormStore } from '../../components';
 import { PermissionEnum, scale } from '../../core';
-import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide';
+import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
-import { useGoodsClassStore } from '../../services';
-import { useOauthStore } from '../../session';
+import { useGoodsClassStore } from '../../services/model';
+import { useOauthStore } from '../../session/model';
 import { goodsDetailRefreshEventKey, goodsManagementRefreshEventKey } from '../constants';
 import { useLeaveGuard } from '../edit/useLeaveGuard';
 import { useSaveAndReturn } from '../edit/useSaveAndReturn';

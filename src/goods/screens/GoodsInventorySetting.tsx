@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonPageView, toastInfo } from '../../components';
-import { MembershipModeStores } from '../../cards';
+import { MembershipModeStores } from '../../cards/model';
 import { MembershipModeEnum, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { Empty } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { GoodsSpecTable } from '../spec/components/GoodsSpecTable';
 import { useGoodsSpecStore } from '../spec/GoodsSpecStore';
 import { inventoryRefusal, inventoryTitle, type InventoryType } from '../spec/inventoryChecks';

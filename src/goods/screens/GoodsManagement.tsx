@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { CommonPageView } from '../../components';
 import { PermissionEnum } from '../../core';
-import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide';
+import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { GoodsListView, type GoodsListViewHandle } from '../components/GoodsListView';
 import { listenForReturn } from '../components/listenForReturn';
 import { ManagementFooter } from '../components/ManagementFooter';

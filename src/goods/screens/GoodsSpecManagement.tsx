@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { BottomModal, CommonButton, CommonPageView, HistorySearchBar, Icon, toastInfo } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { catalogueFeedback } from '../deps';
 import { SpecNameSetting } from '../spec/components/SpecNameSetting';
 import { SpecTag } from '../spec/components/SpecTag';

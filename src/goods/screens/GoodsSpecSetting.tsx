@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonPageView, Icon, toastInfo } from '../../components';
-import { MembershipModeStores } from '../../cards';
+import { MembershipModeStores } from '../../cards/model';
 import { MembershipModeEnum, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { Empty } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { GoodsSpecSettingModal } from '../spec/components/GoodsSpecSettingModal';
 import { GoodsSpecTable } from '../spec/components/GoodsSpecTable';
 import { SpecSelectItem } from '../spec/components/SpecSelectItem';

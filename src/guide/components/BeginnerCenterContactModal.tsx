@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components';
 import { scale } from '../../core';
 import { EImage, Modal, type ModalHandle } from '../../platform/uiKit';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { saveContactPicture } from '../contactPicture';
 
 export interface ContactModalHandle {

@@ -8,7 +8,7 @@ import { CommonPageView, Icon } from '../../components';
 import { envConfig, scale } from '../../core';
 import { t } from '../../i18n';
 import { openRoute, type RouteOpener } from '../../navigation';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { useBeginnerCenterStore, type MarketingCourse } from '../BeginnerCenterStore';
 import { BeginnerCenterContactModal, type ContactModalHandle } from '../components/BeginnerCenterContactModal';
 import { courseStartTab, gridCourses, gridRows, marketingCourseAddress } from '../courseGrid';

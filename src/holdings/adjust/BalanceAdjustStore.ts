@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isRefusal, refusalText } from '../../core';
 import { t } from '../../i18n';
-import { memberApi, memberFeedback, type BalanceAdjustBody, type BalanceAdjustDetail, type MemberApi, type MemberFeedback } from '../../members';
+import { memberApi, memberFeedback, type BalanceAdjustBody, type BalanceAdjustDetail, type MemberApi, type MemberFeedback } from '../../members/model';
 
 export interface BalanceAdjustDeps {
   api: Pick<MemberApi, 'UpdateBalance' | 'fetchBalanceAdjustDetail'>;

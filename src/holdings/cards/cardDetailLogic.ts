@@ -1,7 +1,7 @@
 // A held count card's detail: its rows, its buttons and what its use hands to the bill.
 import { formatDate } from '../../core';
 import { t } from '../../i18n';
-import type { Id, MemberCountCardDetail } from '../../members';
+import type { Id, MemberCountCardDetail } from '../../members/model';
 
 const given = 4;
 const entitlement = (key: string) => t(['entitlementCard', key]);

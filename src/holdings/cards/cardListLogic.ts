@@ -2,7 +2,7 @@
 import type { PickerOption } from '../../components';
 import { PermissionEnum } from '../../core';
 import { t } from '../../i18n';
-import { cardListSortOptions, rechargeCardListSortOptions, type Id, type PageQuery } from '../../members';
+import { cardListSortOptions, rechargeCardListSortOptions, type Id, type PageQuery } from '../../members/model';
 
 export type HeldCardKind = 1 | 2 | 3;
 

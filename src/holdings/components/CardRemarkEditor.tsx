@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CommonButton, CommonModal } from '../../components';
 import { checkFormat, scale } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 
 export interface CardRemarkEditorProps {
   visible: boolean;

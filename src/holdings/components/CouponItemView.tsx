@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CardStamp } from '../../checkout';
 import { formatDate, isNull, scale } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 
 /** A coupon as a card's gift list gives it: a definition, or one issued to a member. */
 export interface CouponItemData {

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardStyleEnum, isCardExpired, type CountCardFace } from '../../cards';
-import { CardFaceFrame, CardStateEnum, countCardValidity } from '../../checkout';
+import { cardStyleEnum, isCardExpired, type CountCardFace } from '../../cards/model';
+import { CardFaceFrame, countCardValidity } from '../../checkout';
+import { CardStateEnum } from '../../checkout/model';
 import { isNull, scale } from '../../core';
 import { t } from '../../i18n';
 

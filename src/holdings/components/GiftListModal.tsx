@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ServiceSkuItemView, type SelectedSkuRecord } from '../../appointments';
-import { useCardStoreFactory, useMembershipModeStore, type CountCardFace } from '../../cards';
+import { ServiceSkuItemView } from '../../appointments';
+import { type SelectedSkuRecord } from '../../appointments/model';
+import { useCardStoreFactory, useMembershipModeStore, type CountCardFace } from '../../cards/model';
 import { CommonModal } from '../../components';
 import { GiftTypeEnum, MembershipModeEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { CouponItemView, type CouponItemData } from './CouponItemView';
 import { EntitlementCardItemView } from './EntitlementCardItemView';
 

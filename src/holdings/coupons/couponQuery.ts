@@ -1,6 +1,6 @@
 // A member's coupon list query and the body that sends coupons to that member.
-import type { CouponMultipleSelection } from '../../activities';
-import type { CouponSendBody, Id } from '../../members';
+import type { CouponMultipleSelection } from '../../activities/model';
+import type { CouponSendBody, Id } from '../../members/model';
 
 const ALL = -1;
 

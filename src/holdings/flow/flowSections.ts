@@ -1,7 +1,7 @@
 // The month sections of a member's balance or points flow and the texts of their rows.
 import { formatMoney } from '../../core';
 import { t } from '../../i18n';
-import { bizMap, BizType, TradeKind, type FlowRow as FlowRecord } from '../../members';
+import { bizMap, BizType, TradeKind, type FlowRow as FlowRecord } from '../../members/model';
 
 export type FlowKind = 'balance' | 'points';
 

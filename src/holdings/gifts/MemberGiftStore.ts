@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { GoodsTypeEnum } from '../../core';
-import { catalogueApi, goodsApi, type CatalogueApi, type GoodsApi, type Id, type SkuRecord, type SpuRecord } from '../../goods';
+import { catalogueApi, goodsApi, type CatalogueApi, type GoodsApi, type Id, type SkuRecord, type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
-import { memberApi, type MemberApi, type PageQuery } from '../../members';
+import { memberApi, type MemberApi, type PageQuery } from '../../members/model';
 import { holdingsFeedback, type HoldingsFeedback } from '../deps';
 import { sameId, type CardUseSku } from '../selection/cardUseSku';
 

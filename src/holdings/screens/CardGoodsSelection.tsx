@@ -3,20 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
 
-import { ShoppingCartModal, type SelectedSkuRecord } from '../../appointments';
+import { ShoppingCartModal } from '../../appointments';
+import { type SelectedSkuRecord } from '../../appointments/model';
 import { BottomModal, CommonPageView } from '../../components';
 import { GoodsTypeEnum, MembershipModeEnum, scale } from '../../core';
-import type { Id, SpuRecord } from '../../goods';
-import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide';
+import type { Id, SpuRecord } from '../../goods/model';
+import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
-import {
-  cardGoodsSelectEventKey,
-  goodsSelectorPageMemberCardDetailEventKey,
-  useScreenMemberStore,
-  useScreenStore,
-} from '../../members';
+import { cardGoodsSelectEventKey, goodsSelectorPageMemberCardDetailEventKey, useScreenMemberStore, useScreenStore } from '../../members/model';
 import { Empty } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { SpuSelectBotView } from '../components/SpuSelectBotView';
 import { CardGoodsRow } from '../selection/CardGoodsRow';
 import { CardGoodsSelectionStore } from '../selection/CardGoodsSelectionStore';

@@ -4,25 +4,16 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCashierStore, type CardProduct } from '../../cashier';
+import { useCashierStore, type CardProduct } from '../../cashier/model';
 import { MemberCardItem, type HeldCountCardFace } from '../../checkout';
 import { BottomModal, CommonButton, CommonPageView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
-import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../guide';
+import { ToolTipView } from '../../guide';
+import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { toast } from '../../platform/uiKit';
-import {
-  cardGoodsSelectEventKey,
-  memberCardDetailDesBotColumns,
-  memberCardDetailDesTopColumns,
-  memberCardDetailPageRefreshEventKey,
-  memberCardDetailRefreshEventKey,
-  memberRefreshKeyOf,
-  useScreenMemberStore,
-  useScreenStore,
-  type Id,
-} from '../../members';
-import { useOauthStore } from '../../session';
+import { cardGoodsSelectEventKey, memberCardDetailDesBotColumns, memberCardDetailDesTopColumns, memberCardDetailPageRefreshEventKey, memberCardDetailRefreshEventKey, memberRefreshKeyOf, useScreenMemberStore, useScreenStore, type Id } from '../../members/model';
+import { useOauthStore } from '../../session/model';
 import { cardDetailRows, cardSpuIds, refundable, singleUsePrice, usable } from '../cards/cardDetailLogic';
 import { CardDetailItemView } from '../components/CardDetailItemView';
 import { CardRemarkEditor } from '../components/CardRemarkEditor';

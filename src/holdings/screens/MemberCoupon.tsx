@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
-import { CouponListItemView, selectCouponMultipleSubmitEventKey, type CouponDefinition, type CouponMultipleSelection } from '../../activities';
+import { CouponListItemView } from '../../activities';
+import { selectCouponMultipleSubmitEventKey, type CouponDefinition, type CouponMultipleSelection } from '../../activities/model';
 import {
   BottomModal,
   CommonButton,
@@ -17,9 +18,9 @@ import {
 } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { couponListSortOptions, memberRefreshKeyOf, useScreenMemberStore, useScreenStore, type Id } from '../../members';
+import { couponListSortOptions, memberRefreshKeyOf, useScreenMemberStore, useScreenStore, type Id } from '../../members/model';
 import { Empty } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { ListSortView } from '../components/ListSortView';
 import { holdingsFeedback } from '../deps';
 import { couponQuery, sendBody } from '../coupons/couponQuery';

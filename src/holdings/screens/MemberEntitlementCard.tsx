@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
-import { selectCardSubmitEventKey, selectRechargeCardSubmitEventKey, type SelectionResult } from '../../cards';
-import { useCashierStore } from '../../cashier';
+import { selectCardSubmitEventKey, selectRechargeCardSubmitEventKey, type SelectionResult } from '../../cards/model';
+import { useCashierStore } from '../../cashier/model';
 import { MemberCardItem, RechargeCardTempView } from '../../checkout';
 import {
   BottomModal,
@@ -19,12 +19,13 @@ import {
   type PageQuery,
 } from '../../components';
 import { EquityCardTypeEnum, PAGE_SIZE, PermissionEnum, scale } from '../../core';
-import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../guide';
+import { ToolTipView } from '../../guide';
+import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { toast } from '../../platform/uiKit';
-import { memberCardDetailRefreshEventKey, useScreenMemberStore, type Id } from '../../members';
+import { memberCardDetailRefreshEventKey, useScreenMemberStore, type Id } from '../../members/model';
 import { Empty } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { cardKind, cardListQuery, type HeldCardKind } from '../cards/cardListLogic';
 import { CardRemarkEditor } from '../components/CardRemarkEditor';
 import { ListSortView } from '../components/ListSortView';

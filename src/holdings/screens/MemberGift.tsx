@@ -14,11 +14,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useCashierStore } from '../../cashier';
+import { useCashierStore } from '../../cashier/model';
 import { CommonPageView, DebounceButton, GoodsImage, SortItemView } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { memberGiftRefreshEventKey, type Id } from '../../members';
+import { memberGiftRefreshEventKey, type Id } from '../../members/model';
 import { Table, type TableColumn } from '../components/Table';
 import { holdingsFeedback } from '../deps';
 import { GIFT_GOODS, GIFT_SERVICE, giftPageSize, MemberGiftStore, type GiftQuery, type MemberGiftRow } from '../gifts/MemberGiftStore';

@@ -4,13 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { useConsumerStore } from '../../billing';
-import { useCashierStore } from '../../cashier';
+import { useConsumerStore } from '../../billing/model';
+import { useCashierStore } from '../../cashier/model';
 import { CommonPageView } from '../../components';
 import { PermissionEnum } from '../../core';
 import { t } from '../../i18n';
-import { balanceRefreshEventKey, BizType, memberRefreshKeyOf, useMemberStore, useScreenStore, type Id } from '../../members';
-import { useOauthStore } from '../../session';
+import { balanceRefreshEventKey, BizType, memberRefreshKeyOf, useMemberStore, useScreenStore, type Id } from '../../members/model';
+import { useOauthStore } from '../../session/model';
 import { DateSectionList } from '../flow/DateSectionList';
 import { useMemberFlow } from '../flow/useMemberFlow';
 import { FlowHead, HeadButton } from './FlowHead';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CommonPageView, PageListView, type PageListResult, type PageQuery } from '../../components';
 import { formatDate, scale } from '../../core';
 import { t } from '../../i18n';
-import { TradeKind, useScreenMemberStore, type Id } from '../../members';
+import { TradeKind, useScreenMemberStore, type Id } from '../../members/model';
 import { Empty } from '../../seller-ui';
 
 export interface UsageRow {

@@ -8,9 +8,10 @@ import { BottomModal, CommonButton, CommonPageView, FormItem, MoneyInput } from 
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { toast } from '../../platform/uiKit';
-import { balanceRefreshEventKey, memberRefreshKeyOf, MemberListItemView, type MemberRecord } from '../../members';
-import { useOauthStore } from '../../session';
-import { useStaffLoader } from '../../shifts';
+import { MemberListItemView } from '../../members';
+import { balanceRefreshEventKey, memberRefreshKeyOf, type MemberRecord } from '../../members/model';
+import { useOauthStore } from '../../session/model';
+import { useStaffLoader } from '../../shifts/model';
 import { BalanceAdjustStore } from '../adjust/BalanceAdjustStore';
 
 const MAX_HANDLERS = 5;

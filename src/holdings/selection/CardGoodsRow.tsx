@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GoodsTypeEnum, scale } from '../../core';
-import { GoodsItemView, type SpuRecord } from '../../goods';
+import { GoodsItemView } from '../../goods';
+import { type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import { ToolTipView } from '../../guide';
 import { ServiceSpuItemView } from '../../services';

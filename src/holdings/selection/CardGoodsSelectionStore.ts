@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { appointApi, type AppointApi } from '../../appointments';
+import { appointApi, type AppointApi } from '../../appointments/model';
 import { GoodsTypeEnum } from '../../core';
-import { goodsApi, type CatalogueQuery, type GoodsApi, type Id, type SpuRecord } from '../../goods';
+import { goodsApi, type CatalogueQuery, type GoodsApi, type Id, type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import { holdingsFeedback, type HoldingsFeedback } from '../deps';
 import { sameId, type CardUseSku } from './cardUseSku';

@@ -1,6 +1,7 @@
 import { SpecSelector } from '../../appointments';
 import { GoodsTypeEnum } from '../../core';
-import { GoodsSpecSelectorView, type Id, type SpuRecord } from '../../goods';
+import { GoodsSpecSelectorView } from '../../goods';
+import { type Id, type SpuRecord } from '../../goods/model';
 import { lineOfGoodsSheet, lineOfServiceSheet, type CardUseSku } from './cardUseSku';
 
 /** Which spec sheet is open, for goods or a service, on an item ("add") or a chosen line ("edit"). */

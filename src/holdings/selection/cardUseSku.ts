@@ -1,7 +1,7 @@
 // The chosen SKUs of a held card or gift, as the bill takes them, and how a line is made.
-import type { CardProduct } from '../../cashier';
+import type { CardProduct } from '../../cashier/model';
 import { GoodsTypeEnum } from '../../core';
-import type { ChosenSku, Id, SkuRecord, SpuRecord } from '../../goods';
+import type { ChosenSku, Id, SkuRecord, SpuRecord } from '../../goods/model';
 
 /** One SKU to bill against a held card or gift, with the uses taken (`quantity`). */
 export interface CardUseSku extends CardProduct {

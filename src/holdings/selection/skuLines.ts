@@ -2,7 +2,7 @@
 // screen that picks the goods and services a held card or a platform coupon pays for. Pure: each
 // rule answers the new list, or why the list stays as it is.
 import { GoodsTypeEnum } from '../../core';
-import type { Id, SkuRecord, SpuRecord } from '../../goods';
+import type { Id, SkuRecord, SpuRecord } from '../../goods/model';
 import { lineOfRow, sameId, severalSpecs, type CardUseSku } from './cardUseSku';
 
 export type Lines = readonly CardUseSku[];

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { DetailRow } from '../../cards';
+import type { DetailRow } from '../../cards/model';
 import { ColorTag, DebounceButton, Icon } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';

@@ -1,9 +1,9 @@
 // A held recharge or discount card's detail: its kind, the order that sold it, its renewal blocks
 // and the count cards it gave.
-import { MktCardTypeEnum } from '../../activities';
-import { dealDetail, type DetailRow, type EquityCardRecord } from '../../cards';
+import { MktCardTypeEnum } from '../../activities/model';
+import { dealDetail, type DetailRow, type EquityCardRecord } from '../../cards/model';
 import { EquityCardTypeEnum, logDefault } from '../../core';
-import type { Id } from '../../members';
+import type { Id } from '../../members/model';
 
 /** A count card given with the card's order. */
 export interface GivenCountCard {

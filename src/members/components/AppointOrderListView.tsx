@@ -3,21 +3,15 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { DeviceEventEmitter, StyleSheet, TouchableOpacity } from 'react-native';
 
-import {
-  appointUnreadNumEventKey,
-  readNoticeEventKey,
-  ReadFlagEnum,
-  serviceOrderListRefreshEventKey,
-  ServiceOrderItemView,
-  type AppointOrder,
-} from '../../appointments';
+import { ServiceOrderItemView } from '../../appointments';
+import { appointUnreadNumEventKey, readNoticeEventKey, ReadFlagEnum, serviceOrderListRefreshEventKey, type AppointOrder } from '../../appointments/model';
 import { PageListView, type PageListHandle, type PageListResult, type PageQuery } from '../../components';
 import { PAGE_SIZE, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { toast } from '../../platform/uiKit';
 import { Empty } from '../../seller-ui';
-import { useOauthStore } from '../../session';
-import { useAccountCenterStore } from '../../shop';
+import { useOauthStore } from '../../session/model';
+import { useAccountCenterStore } from '../../shop/model';
 import { useScreenStore } from '../storeFactory';
 import type { Id } from '../types';
 

@@ -8,7 +8,7 @@ import { CommonModal, PageListView, type PageListResult } from '../../components
 import { formatDate, scale } from '../../core';
 import { t } from '../../i18n';
 import { Empty } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useScreenMemberStore } from '../storeFactory';
 import type { Id, ManagerChange } from '../types';
 import { staffChangeText } from './memberInfoLogic';

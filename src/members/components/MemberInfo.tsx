@@ -6,11 +6,12 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { Icon, usePressLock } from '../../components';
 import { scale } from '../../core';
-import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore, useNoviceGuideStore } from '../../guide';
+import { ToolTipView } from '../../guide';
+import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { interactions } from '../../platform/interactions';
 import { toast } from '../../platform/uiKit';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useMemberStore } from '../MemberStore';
 import type { MemberRecord } from '../types';
 import { BelongingStaffView } from './BelongingStaffView';

@@ -8,7 +8,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DebounceButton, PhoneNumber } from '../../components';
 import { formatDayShortDash, formatMoney, isNull, PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useMemberStore } from '../MemberStore';
 import type { MemberRecord, MemberTagRecord } from '../types';
 import { rowLevelIcon } from '../vipIcons';

@@ -6,9 +6,10 @@ import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
 import { DebounceButton, EmptyModal, List, RefreshState } from '../../components';
 import { PermissionEnum, scale } from '../../core';
-import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../guide';
+import { ToolTipView } from '../../guide';
+import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { memberListRefreshEventKey } from '../eventKeys';
 import { memberRowKey } from '../screens/memberListLogic';
 import type { Id, MemberRecord } from '../types';

@@ -7,14 +7,8 @@ import { DeviceEventEmitter, TouchableOpacity } from 'react-native';
 
 import { PageListView, type PageListHandle, type PageListResult, type PageQuery } from '../../components';
 import { PAGE_SIZE } from '../../core';
-import {
-  CardOrderItemView,
-  OrderItemView,
-  orderListRefreshEventKey,
-  RechargeOrderItemView,
-  VerifyOrderItemView,
-  type OrderRow,
-} from '../../orders';
+import { CardOrderItemView, OrderItemView, RechargeOrderItemView, VerifyOrderItemView } from '../../orders';
+import { orderListRefreshEventKey, type OrderRow } from '../../orders/model';
 import { Empty } from '../../seller-ui';
 import { pageOfPosition } from '../paging';
 import { useScreenOrderStore } from '../storeFactory';

@@ -4,7 +4,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from
 import { CommonButton, CommonPopover, Icon, type FilterColumn, type FilterValues } from '../../components';
 import { scale, windowHeight, windowWidth } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 
 export interface PopoverFilterModalProps {
   values: FilterValues;

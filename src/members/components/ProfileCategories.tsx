@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatPercent, scale } from '../../core';
 import { Empty } from '../../seller-ui';
-import { Charts, colors, LegendView, pieOption } from '../../stats';
+import { Charts, LegendView } from '../../stats';
+import { colors, pieOption } from '../../stats/model';
 import { categoryChartLayout } from '../constants';
 import type { CategoryShare, ProDomain } from '../types';
 import { KindPills, profileStyles } from './ProfileRanking';

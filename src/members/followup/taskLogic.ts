@@ -1,7 +1,7 @@
 // The follow-up task screen's rules: the filter turned into a query, what a task row says, and
 // the service lines an appointment starts from.
 import { formatDayShortDash, formatMinShortDash, formatSecEndDay, formatSecStartDay, PAGE_SIZE } from '../../core';
-import type { SpuRecord } from '../../goods';
+import type { SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import type { ClientFollowUpRecord, FollowUpRecordQuery } from './types';
 

@@ -8,7 +8,7 @@ import { BottomModal, CommonButton, CommonPageView, Icon } from '../../component
 import { MembershipModeEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { toast } from '../../platform/uiKit';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { memberCustomerPropsRefreshEventKey } from '../eventKeys';
 import { useMemberStore } from '../MemberStore';
 import { useScreenStore } from '../storeFactory';

@@ -11,7 +11,7 @@ import { t } from '../../i18n';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { Modal, toast } from '../../platform/uiKit';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { followSaveBody, picturesOf } from '../components/followRecordLogic';
 import { useScreenMemberStore } from '../storeFactory';
 import type { Id } from '../types';

@@ -4,14 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
-import { useConsumerStore } from '../../billing';
-import { useCashierStore } from '../../cashier';
+import { useConsumerStore } from '../../billing/model';
+import { useCashierStore } from '../../cashier/model';
 import { Alert, BottomModal, CommonButton, CommonPageView, NoAccessView, PopoverMenu, TabsView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { hardwareBack } from '../../platform/hardwareBack';
-import { useOauthStore } from '../../session';
-import { useAccountCenterStore } from '../../shop';
+import { useOauthStore } from '../../session/model';
+import { useAccountCenterStore } from '../../shop/model';
 import { MemberConsumeRecords } from '../components/MemberConsumeRecords';
 import { MemberFollowRecords } from '../components/MemberFollowRecords';
 import { MemberInfo } from '../components/MemberInfo';

@@ -6,10 +6,10 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity } fr
 
 import { Alert, BottomModal, CommonButton, CommonPageView, useUploadImage } from '../../components';
 import { MembershipModeEnum, PermissionEnum, scale } from '../../core';
-import { useNoviceGuideStore } from '../../guide';
+import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { Toast, toast } from '../../platform/uiKit';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { memberCustomerPropsRefreshEventKey, memberEditVipLevelRefreshEventKey } from '../eventKeys';
 import { useScreenMemberStore, useScreenStore } from '../storeFactory';
 import type { Id } from '../types';

@@ -15,9 +15,9 @@ import {
   type FilterValues,
 } from '../../components';
 import { getDates, PermissionEnum, scale } from '../../core';
-import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../guide';
+import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { MemberListView } from '../components/MemberListView';
 import { MemberSortView } from '../components/MemberSortView';
 import { memberListRefreshEventKey } from '../eventKeys';

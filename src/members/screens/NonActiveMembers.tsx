@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { selectCouponMultipleSubmitEventKey, type CouponMultipleSelection } from '../../activities';
+import { selectCouponMultipleSubmitEventKey, type CouponMultipleSelection } from '../../activities/model';
 import {
   BottomModal,
   CommonButton,
@@ -20,7 +20,7 @@ import { PAGE_SIZE, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { toast } from '../../platform/uiKit';
 import { Empty } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { NonActiveMemberRow } from '../components/NonActiveMemberRow';
 import { nonActiveMemberListRefreshEventKey } from '../eventKeys';
 import { pageOfPosition } from '../paging';

@@ -1,5 +1,5 @@
 // The member editor's rules: the form from a member, the checks before saving and the save body.
-import type { VipLevel } from '../../cards';
+import type { VipLevel } from '../../cards/model';
 import type { PickerOption } from '../../components';
 import { checkFormat, customerMobile, MembershipModeEnum } from '../../core';
 import { t } from '../../i18n';

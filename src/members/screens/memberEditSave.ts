@@ -2,10 +2,10 @@
 // upload, the one post and what is told afterwards.
 import { DeviceEventEmitter } from 'react-native';
 
-import type { MembershipModeStores } from '../../cards';
+import type { MembershipModeStores } from '../../cards/model';
 import type { AlertOptions, UploadOperation } from '../../components';
 import { MembershipModeEnum, PermissionEnum } from '../../core';
-import { GuideMaskIdEnum, MandatoryGuideFlowEnum, type NoviceGuideStore } from '../../guide';
+import { GuideMaskIdEnum, MandatoryGuideFlowEnum, type NoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
 import {
   memberCustomerPropsRefreshEventKey,

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { formatNumber } from '../../core';
-import { DEMO_MEMBER_NAME, MandatoryGuideFlowEnum, useNoviceGuideStore } from '../../guide';
+import { DEMO_MEMBER_NAME, MandatoryGuideFlowEnum, useNoviceGuideStore } from '../../guide/model';
 import { interactions } from '../../platform/interactions';
 import type { MemberEditForm } from './memberEditLogic';
 

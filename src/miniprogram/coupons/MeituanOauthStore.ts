@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { cashierApi, type CashierApi } from '../../cashier';
-import type { MemberRecord } from '../../members';
-import { countCardApi, type CountCardApi } from '../../checkout';
+import { cashierApi, type CashierApi } from '../../cashier/model';
+import type { MemberRecord } from '../../members/model';
+import { countCardApi, type CountCardApi } from '../../checkout/model';
 import { isRefusal, toastShowError } from '../../core';
 
 import { toast, Toast } from '../../platform/uiKit';

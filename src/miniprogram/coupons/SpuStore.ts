@@ -1,22 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { appointApi, type AppointApi, type SkuState } from '../../appointments';
+import { appointApi, type AppointApi, type SkuState } from '../../appointments/model';
 import { GoodsTypeEnum, toastShowError } from '../../core';
-import { goodsApi, type GoodsApi, type Id, type SpuRecord } from '../../goods';
-import {
-  addRowUnit,
-  applySheetChoice,
-  keepItems,
-  keepSkus,
-  reduceItem,
-  setLineUnits,
-  skuIdsOf,
-  totalUnits,
-  withoutSku,
-  type CardGoodsSheet,
-  type CardUseSku,
-  type LineChange,
-} from '../../holdings';
+import { goodsApi, type GoodsApi, type Id, type SpuRecord } from '../../goods/model';
+import { type CardGoodsSheet } from '../../holdings';
+import { addRowUnit, applySheetChoice, keepItems, keepSkus, reduceItem, setLineUnits, skuIdsOf, totalUnits, withoutSku, type CardUseSku, type LineChange } from '../../holdings/model';
 import { t } from '../../i18n';
 import { toast, Toast } from '../../platform/uiKit';
 

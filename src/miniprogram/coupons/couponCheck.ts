@@ -2,11 +2,11 @@
 // the verification, with its guards, its body and where its outcome leads.
 import { Decimal } from 'decimal.js';
 
-import type { CashierStore } from '../../cashier';
+import type { CashierStore } from '../../cashier/model';
 import { PlatformEnum } from '../../core';
-import type { Id } from '../../goods';
+import type { Id } from '../../goods/model';
 import { t } from '../../i18n';
-import type { MemberRecord } from '../../members';
+import type { MemberRecord } from '../../members/model';
 import type { ConsumeBody } from './api';
 import type { MeituanOauthStore } from './MeituanOauthStore';
 import type { MeituanCouponInfo } from './records';

@@ -1,5 +1,6 @@
 // What the binding page's texts ask of the app, and what the pickers are opened with.
-import { CardTypeEnum, purchaseTabItems, type BillingProduct, type SelectPurchaseParams } from '../../cashier';
+import { type SelectPurchaseParams } from '../../cashier';
+import { CardTypeEnum, purchaseTabItems, type BillingProduct } from '../../cashier/model';
 import { EventType, oauthPreselection, type BizDealMapping } from './records';
 
 export type OauthPageRequest =

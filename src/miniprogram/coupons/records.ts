@@ -1,6 +1,6 @@
 // The platform coupon vocabulary: page events, the deal binding, the looked-up coupon and the
 // binding page's address.
-import { MT_DEAL_TYPE_TO_CASHIER } from '../../cashier';
+import { MT_DEAL_TYPE_TO_CASHIER } from '../../cashier/model';
 import type { PlatformEnum } from '../../core';
 
 type Id = number | string;

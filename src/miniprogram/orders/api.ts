@@ -7,7 +7,7 @@ import {
   type ApiClient,
   type ApiResponse,
 } from '../../core';
-import { createOrderApi } from '../../orders';
+import { createOrderApi } from '../../orders/model';
 import type { OnlineOrderRecord } from './records';
 
 type Client = Pick<ApiClient, 'get' | 'post'>;

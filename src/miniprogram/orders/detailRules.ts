@@ -1,5 +1,5 @@
 // What the online order detail offers, by display status, order state and the staff member's rights.
-import { ORDER_STATUS } from '../../cashier';
+import { ORDER_STATUS } from '../../cashier/model';
 import { PermissionEnum } from '../../core';
 import { t } from '../../i18n';
 import { OnlineOrderStatusEnum as S, type OnlineOrderDisplayStatus, type OnlineOrderRecord } from './records';

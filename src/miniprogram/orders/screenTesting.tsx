@@ -8,9 +8,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OrderStore, createOrderApi } from '../../orders';
+import { OrderStore, createOrderApi } from '../../orders/model';
 import { UiKitHost } from '../../platform/uiKit';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import type { OnlineOrderClock } from './deps';
 import { OnlineOrderDetailStore } from './OnlineOrderDetailStore';
 import { OnlineOrderStore } from './OnlineOrderStore';

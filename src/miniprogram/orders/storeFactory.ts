@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import { OrderStore } from '../../orders';
+import { OrderStore } from '../../orders/model';
 import { OnlineOrderDetailStore } from './OnlineOrderDetailStore';
 import { OnlineOrderStore } from './OnlineOrderStore';
 

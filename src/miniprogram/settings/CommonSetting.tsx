@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { firstPressOnly, Icon } from '../../components';
 import { scale, type PermissionEnum } from '../../core';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { CommonSwitch } from './CommonSwitch';
 
 /** One card, or one row inside a card, of a settings list. */

@@ -7,7 +7,7 @@ import { firstPressOnly, Icon, maxNum, MoneyInput, toastInfo } from '../../compo
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { Toast } from '../../platform/uiKit';
-import { useOauthStore, useShopStore } from '../../session';
+import { useOauthStore, useShopStore } from '../../session/model';
 import { OnlinePaymentStateEnum } from '../store/paymentState';
 import {
   amountProblem,

@@ -7,7 +7,7 @@ import { toastInfo } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { Toast } from '../../platform/uiKit';
-import { useOauthStore, useShopStore } from '../../session';
+import { useOauthStore, useShopStore } from '../../session/model';
 import { OnlinePaymentCheckEnum } from '../store/paymentState';
 import type { MiniProgramCommonSettings } from '../store/api';
 import { CommonSetting, type SettingColumn } from './CommonSetting';

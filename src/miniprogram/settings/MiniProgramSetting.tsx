@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { CommonPageView, NoAccessView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { MiniProgramAppointSetting } from './MiniProgramAppointSetting';
 import { MiniProgramGeneralSetting } from './MiniProgramGeneralSetting';
 

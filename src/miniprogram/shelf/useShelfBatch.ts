@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { MiniProgramStoreFactoryContext } from '../store/storeFactory';
 import { GoodsListRefreshEventKey, batchRight, type ShelfKind } from './shelfRules';
 

@@ -6,7 +6,7 @@ import { ColorTag, PhoneNumber } from '../../components';
 import { formatDate, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import { Divider } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import type { CellTag } from './cellLogic';
 import { ACCENT } from './cellLogic';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ChannelTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useAccountCenterStore } from '../../shop';
+import { useAccountCenterStore } from '../../shop/model';
 import type { OrderFields } from '../types';
 import { Amount, AmountRow, CellFrame, DebtText } from './CellFrame';
 import { cellTags, idOf, moneyText, saleExtras, valueSize, walletText, type ExtraEntry } from './cellLogic';

@@ -1,4 +1,4 @@
-import { CardOrderType } from '../../cashier';
+import { CardOrderType } from '../../cashier/model';
 import { ChannelTypeEnum, ExecTypeEnum, RechargeType, formatDate, formatMoney, isNull } from '../../core';
 import { t } from '../../i18n';
 import { amountOf } from '../components/cellLogic';

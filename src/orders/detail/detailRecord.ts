@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { CardOrderType, ORDER_STATUS, OrderType, PAY_STATUS, PaySubTypeEnum } from '../../cashier';
+import { CardOrderType, ORDER_STATUS, OrderType, PAY_STATUS, PaySubTypeEnum } from '../../cashier/model';
 import { ChannelTypeEnum, formatDate } from '../../core';
 import { t } from '../../i18n';
 import { amountOf } from '../components/cellLogic';

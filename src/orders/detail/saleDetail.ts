@@ -1,4 +1,4 @@
-import { OrderGoodsTypeEnum, OrderItemTypeEnum, PAY_STATUS, PaySubTypeEnum } from '../../cashier';
+import { OrderGoodsTypeEnum, OrderItemTypeEnum, PAY_STATUS, PaySubTypeEnum } from '../../cashier/model';
 import { ChannelTypeEnum } from '../../core';
 import { t } from '../../i18n';
 import { specNamesOf } from '../components/detail/lineText';

@@ -9,7 +9,7 @@ import { BottomModal, CommonButton, CommonPageView, Icon } from '../../component
 import { scale } from '../../core';
 import { RefundModal } from '../../holdings';
 import { t } from '../../i18n';
-import { useOauthStore, useShopStore } from '../../session';
+import { useOauthStore, useShopStore } from '../../session/model';
 import { CardOrderDetailView } from '../components/detail/CardOrderDetailView';
 import { OrderDetailSignatureView } from '../components/detail/OrderDetailSignatureView';
 import { RechargeOrderDetailView } from '../components/detail/RechargeOrderDetailView';

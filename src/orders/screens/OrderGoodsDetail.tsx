@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ProductEditTabEnum } from '../../cashier';
+import { ProductEditTabEnum } from '../../cashier/model';
 import { CommonPageView, FormItem, FormattedNumberInput, GoodsImage, TabsView } from '../../components';
 import { formatMoney, scale } from '../../core';
 import { t } from '../../i18n';

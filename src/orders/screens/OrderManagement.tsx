@@ -14,8 +14,8 @@ import {
 } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { roleIdOf, useOauthStore } from '../../session';
-import { useAccountCenterStore } from '../../shop';
+import { roleIdOf, useOauthStore } from '../../session/model';
+import { useAccountCenterStore } from '../../shop/model';
 import { orderListRefreshEventKey } from '../constants';
 import type { OrderRow, OrderTab } from '../types';
 import { OrderListPanel } from './OrderListPanel';

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { ScanPayment } from '../../billing';
-import type { OrderType } from '../../cashier';
+import type { OrderType } from '../../cashier/model';
 import {
   EventList,
   PermissionEnum,
@@ -14,9 +14,9 @@ import {
 } from '../../core';
 import { t } from '../../i18n';
 import { Modal, Toast } from '../../platform/uiKit';
-import { QivPrintSvc, TamsoPrintSvc, checkPrinterLocationPermission } from '../../print';
+import { QivPrintSvc, TamsoPrintSvc, checkPrinterLocationPermission } from '../../print/model';
 import { showShareSheet } from '../../registry';
-import type { OauthStore } from '../../session';
+import type { OauthStore } from '../../session/model';
 import { CommonShareView } from '../components/detail/CommonShareView';
 import { qrPage, sharePagePath, type DetailKind } from '../detail/detailRecord';
 import type { OrderStore } from '../OrderStore';

@@ -1,8 +1,8 @@
 import type { FilterColumn, FilterValues } from '../../components';
 import { ChannelTypeEnum } from '../../core';
-import { CardOrderType, ORDER_STATUS, OrderType } from '../../cashier';
+import { CardOrderType, ORDER_STATUS, OrderType } from '../../cashier/model';
 import { t } from '../../i18n';
-import type { StaffInfo } from '../../staff';
+import type { StaffInfo } from '../../staff/model';
 import { initFilterFormColumns } from '../constants';
 import { pageOfPosition } from '../lists';
 import type { Id, OrderListQry, OrderListQuery, OrderRow, OrderTab } from '../types';

@@ -2,17 +2,17 @@ import { Decimal } from 'decimal.js';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { ServiceOrderStore } from '../../appointments';
-import { usePaywayStore } from '../../billing';
-import { BusinessType, CardOrderType, OrderType } from '../../cashier';
-import { useMembershipModeStore } from '../../cards';
+import { ServiceOrderStore } from '../../appointments/model';
+import { usePaywayStore } from '../../billing/model';
+import { BusinessType, CardOrderType, OrderType } from '../../cashier/model';
+import { useMembershipModeStore } from '../../cards/model';
 import { Alert, signatureSubmitEventKey, useUploadImage } from '../../components';
 import { PermissionEnum, base64ToPath } from '../../core';
 import { t } from '../../i18n';
-import { balanceRefreshEventKey } from '../../members';
+import { balanceRefreshEventKey } from '../../members/model';
 import { Toast } from '../../platform/uiKit';
-import { useOauthStore, useShopStore } from '../../session';
-import { useAccountCenterStore } from '../../shop';
+import { useOauthStore, useShopStore } from '../../session/model';
+import { useAccountCenterStore } from '../../shop/model';
 import { orderListRefreshEventKey } from '../constants';
 import {
   bottomBar,

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { toastShowError } from '../../core';
-import { goodsApi, type GoodsApi, type SkuRecord, type SpuRecord } from '../../goods';
+import { goodsApi, type GoodsApi, type SkuRecord, type SpuRecord } from '../../goods/model';
 import { Toast } from '../../platform/uiKit';
 
 /** One SKU of the goods, with the number of labels to print for it. */

@@ -7,7 +7,7 @@ import { commonAlert, CommonPageView } from '../../components';
 import { toastShowError } from '../../core';
 import { t } from '../../i18n';
 import { Toast } from '../../platform/uiKit';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { printApi, printBleSvc } from '../service';
 import type { DeviceRecordView } from '../settings/deviceRecords';
 import { PrintBleAddDeviceView, type PrintBleAddDeviceHandle } from '../settings/PrintBleAddDeviceView';

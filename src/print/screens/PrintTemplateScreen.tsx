@@ -6,7 +6,7 @@ import { CommonPageView } from '../../components';
 import { envConfig, printerSettings } from '../../core';
 import { t } from '../../i18n';
 import { webView, type PageMessage } from '../../platform/webView';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { templateSelectedEventKey } from '../settings/PrintBleAddDeviceView';
 import { selectedTemplateId, templateEditorAddress } from '../settings/templateUrl';
 

@@ -1,5 +1,5 @@
 import { PermissionEnum } from '../../core';
-import { checkPermission } from '../../session';
+import { checkPermission } from '../../session/model';
 import { checkPrinterLocationPermission, QivPrintSvc, type PrintBillParams, type PrintNavigation, type PrintTagParams } from './QivPrintSvc';
 import { startPrinter } from './printStart';
 

@@ -1,7 +1,7 @@
 // The print start of every printing screen, after its location permission check: the print set-up
 // of the run, the `initPrint` event, then the print once a transport to the printer stands.
 import { EventList, logDefault, mdByEventType } from '../../core';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { TamsoPrintSvc } from '../library';
 import { QivPrintSvc } from './QivPrintSvc';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { TamsoPrintSvc } from '../library';
 import { checkPrinterLocationPermission, QivPrintSvc } from '../service';
 

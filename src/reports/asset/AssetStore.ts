@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 
 import { toastShowError, type ApiResponse } from '../../core';
 import { Toast } from '../../platform/uiKit';
-import { transformToTableData, type StatSourceRow, type StatTableData, type StatTableHeader } from '../../stats';
+import { transformToTableData, type StatSourceRow, type StatTableData, type StatTableHeader } from '../../stats/model';
 import type { ReportRows } from '../dataReportApi';
 import type { DataReportFeedback } from '../DataReportStore';
 import { assetApi, type AssetApi, type AssetListQuery } from './assetApi';

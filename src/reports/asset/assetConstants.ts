@@ -1,7 +1,7 @@
 // The asset report's tables: one header list per kind, titles from the translator.
 import { lazyList, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
-import type { StatTableHeader } from '../../stats';
+import type { StatTableHeader } from '../../stats/model';
 
 const half = () => (windowWidth - 68 * scale) / 2;
 

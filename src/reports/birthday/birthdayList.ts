@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 
 import { t } from '../../i18n';
-import { smsMarketingUrl, type MarketInfo } from '../../shop';
+import { smsMarketingUrl, type MarketInfo } from '../../shop/model';
 
 /** The local calendar days from today to 30 days ahead, as the member list takes them. */
 export function birthdayWindow(now: Date = new Date()): { birthdayStart: string; birthdayEnd: string } {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { GoodsTypeEnum, logDefault, type ApiResponse } from '../../core';
-import { fetchGetClassList } from '../../goods';
+import { fetchGetClassList } from '../../goods/model';
 import type { FilterOption } from './constants';
 
 type ClassRows = { rows?: { id: number | string; name?: string }[] | null };

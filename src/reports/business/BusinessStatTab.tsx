@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { DateType, PAGE_SIZE, StatTabTypeEnum, strSplitByCapital, typeToRange } from '../../core';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import type { StatFilterValue } from '../../stats';
 import { moneyOf } from '../figures';
 import { StatFieldScrollRow } from '../StatFieldScrollRow';

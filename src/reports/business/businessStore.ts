@@ -1,5 +1,5 @@
 import type { MemberPickOption } from '../../registry';
-import type { StatTableData } from '../../stats';
+import type { StatTableData } from '../../stats/model';
 import { useReportHomeStore, type KeptFlowQuery } from '../export/homeStore';
 
 type Body = Record<string, unknown>;

@@ -4,7 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { PAGE_SIZE, strSplitByCapital } from '../../core';
 import { t } from '../../i18n';
-import { TrisectionStatisticView, getCurrentGlossary, useStatStore } from '../../stats';
+import { TrisectionStatisticView } from '../../stats';
+import { getCurrentGlossary, useStatStore } from '../../stats/model';
 import { kindDetail } from '../business/tabs';
 import { ReportScroll, nextPageWhenFull } from '../staff/ReportScroll';
 import { ReportTableCard } from '../staff/ReportTableCard';

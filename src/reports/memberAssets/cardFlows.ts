@@ -1,6 +1,6 @@
 // The four count-card flow tabs: their kinds, figures, store fields and the query each sends.
 import { formatSecEndDay, formatSecStartDay, PAGE_SIZE } from '../../core';
-import { CardWaterBizType, type StatStore } from '../../stats';
+import { CardWaterBizType, type StatStore } from '../../stats/model';
 import { figureOf, moneyOf } from '../figures';
 
 export type CardFlowTab = 0 | 1 | 2 | 3;

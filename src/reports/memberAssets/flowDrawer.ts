@@ -3,8 +3,8 @@
 import { useEffect } from 'react';
 
 import type { FilterColumn, PickerOption } from '../../components';
-import { useOauthStore } from '../../session';
-import { useStaffLoader } from '../../shifts';
+import { useOauthStore } from '../../session/model';
+import { useStaffLoader } from '../../shifts/model';
 
 export const asOptions = (list: readonly { label: string; value: string }[]) =>
   list.map((o) => ({ ...o })) as PickerOption[];

@@ -4,7 +4,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { DateType, typeToRange } from '../../core';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import type { StatFilterProps, StatFilterValue } from '../../stats';
 
 export interface AssetRouteParams {

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { scale } from '../../core';
 import { BoundedScroll } from '../staff/BoundedScroll';
-import { ColumnsSortableTable, StatStore, computeScoreRanges } from '../../stats';
+import { ColumnsSortableTable } from '../../stats';
+import { StatStore, computeScoreRanges } from '../../stats/model';
 import { ScoreScopeSearcher } from './ScoreScopeSearcher';
 
 /** Members per points range: the chooser pinned on top, the ranges with their member counts below. */

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { PAGE_SIZE, formatSecEndDay, formatSecStartDay, strSplitByCapital } from '../../core';
-import { TrisectionStatisticView, useStatStore } from '../../stats';
+import { TrisectionStatisticView } from '../../stats';
+import { useStatStore } from '../../stats/model';
 import { figureOf } from '../figures';
 import { kindDetail } from '../business/tabs';
 import { useOpenDetail, useShopDays, type AssetRouteParams } from '../memberAssets/useShopDays';

@@ -4,8 +4,9 @@ import { useEffect, useState } from 'react';
 
 import { CommonPageView, type PickerOption } from '../../components';
 import { DateType, PAGE_SIZE, formatSecEndDay, formatSecStartDay, typeToRange } from '../../core';
-import { BizType } from '../../members';
-import { FilterIconButton, StatStore, TrisectionStatisticView, balanceTypeOptions, customerVipOptions } from '../../stats';
+import { BizType } from '../../members/model';
+import { FilterIconButton, TrisectionStatisticView } from '../../stats';
+import { StatStore, balanceTypeOptions, customerVipOptions } from '../../stats/model';
 import { moneyOf } from '../figures';
 import { kindDetail } from '../business/tabs';
 import { useFlowReload } from '../memberAssets/useFlowReload';

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { CommonPageView, NoAccessView, TabsView, type PickerOption } from '../../components';
 import { doCustomMd, EventList, PAGE_SIZE, PermissionEnum, StatTabTypeEnum, scale } from '../../core';
-import { useOauthStore } from '../../session';
-import { useStaffLoader } from '../../shifts';
+import { useOauthStore } from '../../session/model';
+import { useStaffLoader } from '../../shifts/model';
 import { ExportIconButton, FilterIconButton } from '../../stats';
 import { AchievementStore } from '../business/AchievementStore';
 import { AchievementStat, ReceivedStat, RefundStat } from '../business/BusinessStatTab';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, TabsView, useStatusBarHeight } from '../../components';
 import { scale } from '../../core';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { AssetKindStat } from '../asset/AssetKindStat';
 import { useAssetStore } from '../asset/AssetStore';
 import { AssetStatTabEnum, assetStatTabItems } from '../asset/assetTabs';

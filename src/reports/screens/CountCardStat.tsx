@@ -4,14 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { CommonPageView, type FilterColumn, type PickerOption } from '../../components';
 import { PAGE_SIZE } from '../../core';
-import {
-  FilterIconButton,
-  TitleDropDown,
-  channelTypeOptions,
-  countCardOptions,
-  customerVipOptions,
-  useStatStore,
-} from '../../stats';
+import { FilterIconButton, TitleDropDown } from '../../stats';
+import { channelTypeOptions, countCardOptions, customerVipOptions, useStatStore } from '../../stats/model';
 import { CardActiveFlow, CardAllFlow, CardConsumeFlow, CardRefundFlow } from '../memberAssets/CardFlowTab';
 import { CARD_FLOW_SPECS, tabOfBizType, type CardFlowFilter, type CardFlowTab } from '../memberAssets/cardFlows';
 import { asOptions, useHandlerColumn, withStaffNumber } from '../memberAssets/flowDrawer';

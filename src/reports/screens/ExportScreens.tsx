@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import dayjs from 'dayjs';
 import { useState } from 'react';
 
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { Export } from '../export/Export';
 import { ExportPage } from '../export/ExportPage';
 import type { ExportNavigation } from '../export/exportHandler';

@@ -14,12 +14,13 @@ import {
 } from '../../components';
 import { formatDayShortDash, PAGE_SIZE, PermissionEnum, scale, windowHeight, windowWidth } from '../../core';
 import { t } from '../../i18n';
-import { MemberAvatar, panelLevelIcon, type MemberRecord } from '../../members';
+import { MemberAvatar, panelLevelIcon } from '../../members';
+import { type MemberRecord } from '../../members/model';
 import { appInfo } from '../../platform/appInfo';
 import { memberOptionsSlot } from '../../registry';
 import { Empty } from '../../seller-ui';
-import { useOauthStore } from '../../session';
-import { useCommonStore } from '../../shop';
+import { useOauthStore } from '../../session/model';
+import { useCommonStore } from '../../shop/model';
 import { birthdayCountdown, birthdaySmsUrl, birthdayWindow } from '../birthday/birthdayList';
 
 const ROW = 80 * scale;

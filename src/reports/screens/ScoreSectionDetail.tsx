@@ -6,7 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CommonPageView } from '../../components';
 import { PAGE_SIZE, scale, strSplitByCapital, toValidNum } from '../../core';
 import { BoundedScroll } from '../staff/BoundedScroll';
-import { ColumnsSortableTable, StatStore } from '../../stats';
+import { ColumnsSortableTable } from '../../stats';
+import { StatStore } from '../../stats/model';
 
 type Params = { ScoreSectionDetail: { range?: string; customerNum?: number | string } | undefined };
 

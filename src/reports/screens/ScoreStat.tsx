@@ -3,14 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonPageView, type FilterColumn } from '../../components';
-import {
-  FilterIconButton,
-  ScoreType,
-  TitleDropDown,
-  customerVipOptions,
-  scoreTypeOptions,
-  useStatStore,
-} from '../../stats';
+import { FilterIconButton, TitleDropDown } from '../../stats';
+import { ScoreType, customerVipOptions, scoreTypeOptions, useStatStore } from '../../stats/model';
 import { asOptions, useHandlerColumn, withStaffNumber } from '../memberAssets/flowDrawer';
 import { ScoreSection } from '../points/ScoreSection';
 import { ScoreStatement, type ScoreFlowFilter } from '../points/ScoreStatement';

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { scale } from '../../core';
 import { Empty } from '../../seller-ui';
-import { ColumnsSortableTable, type StatTableData } from '../../stats';
+import { ColumnsSortableTable } from '../../stats';
+import { type StatTableData } from '../../stats/model';
 
 export interface ReportTableCardProps {
   table: StatTableData | null;

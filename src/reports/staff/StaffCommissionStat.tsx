@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { moneyOf } from '../figures';
 import { useDataReportStore } from '../DataReportStore';
 import { StatFieldScrollRow } from '../StatFieldScrollRow';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { DateType, type DateType as DateTypeT } from '../../core';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { TrisectionStatisticView } from '../../stats';
 import { moneyOf } from '../figures';
 import { useDataReportStore } from '../DataReportStore';

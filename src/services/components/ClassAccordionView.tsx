@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { Icon, usePressLock } from '../../components';
 import { scale } from '../../core';
-import type { ClassRecord } from '../../goods';
+import type { ClassRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import { PopoverView } from './PopoverView';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../components';
 import { scale } from '../../core';
-import type { ClassRecord } from '../../goods';
+import type { ClassRecord } from '../../goods/model';
 import { DraggableHandle, DraggableView } from './DraggableView';
 
 export interface DraggableAccordionViewProps {

@@ -6,7 +6,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { calcColNum, Icon, usePressLock, type PickerOption } from '../../components';
 import { GoodsTypeEnum, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { PickerViewModal } from './PickerViewModal';
 
 export interface ClassOption extends PickerOption {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DebounceButton, GoodsImage, Icon, ListOptionsView, OptionEnum } from '../../components';
 import { scale } from '../../core';
-import type { SkuRecord } from '../../goods';
+import type { SkuRecord } from '../../goods/model';
 import { specSummary } from './serviceRowLogic';
 
 export interface ServiceItemViewProps {

@@ -5,22 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DropDown, EmptyModal, Icon, List, RefreshState } from '../../components';
 import type { DropDownHandle } from '../../components';
-import { MembershipModeStores } from '../../cards';
+import { MembershipModeStores } from '../../cards/model';
 import { GoodsTypeEnum, MembershipModeEnum, PermissionEnum, scale } from '../../core';
-import {
-  GoodsFilterView,
-  ListSearchRow,
-  listRequest,
-  listRowKey,
-  pageOfIndex,
-  rowSelection,
-  useListQuery,
-  type GoodsFilterValues,
-  type Id,
-  type SpuRecord,
-} from '../../goods';
+import { GoodsFilterView, ListSearchRow, listRequest, listRowKey, pageOfIndex, rowSelection, useListQuery, type GoodsFilterValues } from '../../goods';
+import { type Id, type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useGoodsClassStore } from '../ClassManagementStore';
 import { sortedOrNotOptions } from '../constants';
 import { ServiceManagementStore } from '../ServiceManagementStore';

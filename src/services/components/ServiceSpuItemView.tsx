@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DebounceButton, GoodsImage, Icon } from '../../components';
 import { scale } from '../../core';
-import { Accumulator, SwipeToDelete, type SpuRecord } from '../../goods';
+import { Accumulator, SwipeToDelete } from '../../goods';
+import { type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import { serviceMark, servicePrice } from './serviceRowLogic';
 

@@ -1,4 +1,4 @@
-import type { ClassRecord } from '../../goods';
+import type { ClassRecord } from '../../goods/model';
 
 /** A class path: nothing, a first-level class, or a first-level class and one of its sub-classes. */
 export interface ClassPathEntry {

@@ -1,4 +1,5 @@
-import type { GoodsFilterValues, GoodsListQuery, SpuRecord } from '../../goods';
+import type { GoodsFilterValues, GoodsListQuery } from '../../goods';
+import type { SpuRecord } from '../../goods/model';
 
 const end = (range: readonly unknown[] | undefined, at: 0 | 1) => {
   const v = range?.[at];

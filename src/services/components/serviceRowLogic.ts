@@ -1,7 +1,7 @@
 import { hasMorePrices } from '../../components';
 import { formatMoney } from '../../core';
 import { t } from '../../i18n';
-import type { SkuRecord, SpuRecord } from '../../goods';
+import type { SkuRecord, SpuRecord } from '../../goods/model';
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === '';
 

@@ -6,7 +6,7 @@ import { Avatar, GoodsImage } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { EImage } from '../../platform/uiKit';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 
 export interface ServiceShareViewProps {
   imgUrls?: readonly string[];

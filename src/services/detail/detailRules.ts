@@ -1,6 +1,6 @@
 // What the service detail shows of its selected SKU and what its poster says of the price.
 import { hasMorePrices } from '../../components';
-import type { SkuRecord } from '../../goods';
+import type { SkuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 
 /** "1小时30分钟", "2小时", "45分钟", or nothing for no duration. */

@@ -1,8 +1,8 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
-import { MembershipModeStores } from '../../cards';
+import { MembershipModeStores } from '../../cards/model';
 import { GoodsTypeEnum, MembershipModeEnum } from '../../core';
-import { classPathStillOffered, type Id, type ServiceSaveRecord, type SpuRecord } from '../../goods';
+import { classPathStillOffered, type Id, type ServiceSaveRecord, type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import type { ClassManagementStore } from '../ClassManagementStore';
 import { processTimeData, type DurationOption } from '../durations';

@@ -3,9 +3,9 @@
 import type { MediaItem } from '../../components';
 import { maxPrice } from '../../components';
 import { barcodePat, checkFormat, isNull, moneyPat } from '../../core';
-import { underDigits, type ServiceSaveRecord, type SkuRecord, type SkuSaveRecord, type SpuRecord } from '../../goods';
+import { underDigits, type ServiceSaveRecord, type SkuRecord, type SkuSaveRecord, type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
-import { ServiceNameDemo, ServiceSpecDemo } from '../../session';
+import { ServiceNameDemo, ServiceSpecDemo } from '../../session/model';
 
 /** The class path: the top class id, then a sub-class id when one is chosen. */
 export type ClassPath = (number | string)[];

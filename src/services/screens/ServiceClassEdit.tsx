@@ -5,7 +5,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, Vie
 
 import { Alert, BottomModal, CommonButton, CommonPageView, FormItem, GoodsImage, hasMorePrices, Icon, toastInfo } from '../../components';
 import { emojiTestPatrn, GoodsTypeEnum, roleNamePatrn, scale } from '../../core';
-import { catalogueFeedback, type SpuRecord } from '../../goods';
+import { catalogueFeedback, type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import { ClassManagementStore, useClassStore } from '../ClassManagementStore';
 import { classNameRefusal, classSaveBody, holdsItems, itemsLabel, needsItems, withKnownRecords } from '../classEditRules';

@@ -6,9 +6,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Alert, BottomModal, CommonButton, CommonPageView, HistorySearchBar, toastInfo } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
-import type { ClassRecord } from '../../goods';
+import type { ClassRecord } from '../../goods/model';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useClassStore } from '../ClassManagementStore';
 import { previewOptions, searchClasses } from '../classRules';
 import { ClassAccordionView } from '../components/ClassAccordionView';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonPageView } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
-import { catalogueFeedback, type ClassSortEntry } from '../../goods';
+import { catalogueFeedback, type ClassSortEntry } from '../../goods/model';
 import { t } from '../../i18n';
 import { useClassStore } from '../ClassManagementStore';
 import { applySortReport, loadedOrder } from '../classRules';

@@ -6,10 +6,11 @@ import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, Text, View, useW
 
 import { CommonButton, GoodsImage, Icon, TabsPageView, type IconName } from '../../components';
 import { PermissionEnum, envConfig, formatMoney, scale, shareFallbackPage, wxShareProductCard } from '../../core';
-import { GoodsDescImage, type Id, type SkuRecord } from '../../goods';
+import { GoodsDescImage } from '../../goods';
+import { type Id, type SkuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import { showShareSheet } from '../../registry';
-import { useOauthStore, useShopStore } from '../../session';
+import { useOauthStore, useShopStore } from '../../session/model';
 import { miniProgramServicePath, serviceManagementRefreshEventKey } from '../constants';
 import { durationText, posterPrice, servicePagePath } from '../detail/detailRules';
 import { ServiceShareView } from '../detail/ServiceShareView';

@@ -6,11 +6,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonPageView, FormItem, Icon, toastInfo, useFormStore } from '../../components';
 import { GoodsTypeEnum, PermissionEnum, scale } from '../../core';
-import { useLeaveGuard, useSaveAndReturn, type Id } from '../../goods';
-import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../guide';
+import { useLeaveGuard, useSaveAndReturn, type Id } from '../../goods/model';
+import { ToolTipView } from '../../guide';
+import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useServiceClassStore } from '../ClassManagementStore';
 import { ServiceClassPicker } from '../components/ServiceClassPicker';
 import { serviceManagementRefreshEventKey, serviceNameForm, serviceRemarkForm } from '../constants';

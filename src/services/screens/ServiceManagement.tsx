@@ -5,10 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { CommonPageView } from '../../components';
 import { PermissionEnum } from '../../core';
-import { listenForReturn, ManagementFooter, type Id } from '../../goods';
-import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide';
+import { listenForReturn, ManagementFooter } from '../../goods';
+import { type Id } from '../../goods/model';
+import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { ServiceListView, type ServiceListViewHandle } from '../components/ServiceListView';
 import { serviceManagementRefreshEventKey } from '../constants';
 import { ServiceManagementStore } from '../ServiceManagementStore';

@@ -7,7 +7,7 @@ import { scale } from '../../core';
 import { GuideProgressView } from '../../guide';
 import { t } from '../../i18n';
 import type { EImageSource } from '../../platform/uiKit';
-import { useOauthStore, useShopStore } from '../../session';
+import { useOauthStore, useShopStore } from '../../session/model';
 import { shopTitle, showsShopSwitch } from './homeRules';
 import { RoleTag } from './widgets/Tags';
 

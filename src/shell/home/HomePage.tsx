@@ -11,10 +11,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabTypeEnum, requestCameraPermission, scale, useStatusBarStyle } from '../../core';
-import { DraggableWaveView, useBeginnerCenterStore, useGuideMaskSpeech, useNoviceGuideStore } from '../../guide';
+import { DraggableWaveView } from '../../guide';
+import { useBeginnerCenterStore, useGuideMaskSpeech, useNoviceGuideStore } from '../../guide/model';
 import { interactions } from '../../platform/interactions';
 import { resetCurrentSale } from '../../registry';
-import { useOauthStore, useShopStore } from '../../session';
+import { useOauthStore, useShopStore } from '../../session/model';
 import { hasReminders } from './adviceRules';
 import { tabItems, type HomeButton } from './constants';
 import { anchorStep, courseTooltipTarget, firstStepText } from './guideAnchors';

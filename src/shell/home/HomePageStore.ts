@@ -3,11 +3,11 @@ import { createContext, useContext } from 'react';
 
 import { EXPORT_SAVE_FAILED, isNull, isRefusal, refusalText, toastShowError, type ApiResponse } from '../../core';
 import { t } from '../../i18n';
-import type { MemberRecord } from '../../members';
-import type { ExportFileState } from '../../reports';
+import type { MemberRecord } from '../../members/model';
+import type { ExportFileState } from '../../reports/model';
 import { downloads as deviceDownloads, type Downloads } from '../../platform/downloads';
 import { Toast } from '../../platform/uiKit';
-import type { StatTableData, StatTableHeader } from '../../stats';
+import type { StatTableData, StatTableHeader } from '../../stats/model';
 import { homeApi, type HomeApi } from './api';
 import { AchievementRankHeaders, ReceivedRankHeaders, RefundRankHeaders } from './constants';
 import type {

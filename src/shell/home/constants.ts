@@ -8,7 +8,7 @@ import {
 } from '../../core';
 import type { IconName } from '../../components';
 import { t } from '../../i18n';
-import type { StatTableHeader } from '../../stats';
+import type { StatTableHeader } from '../../stats/model';
 
 /** A button of the home page: its icon, label, the route it opens and the right it needs. */
 export interface HomeButton {

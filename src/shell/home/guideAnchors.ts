@@ -1,4 +1,4 @@
-import { CourseTypeEnum, MandatoryGuideFlowEnum, type BeginnerCourse, type GuideStepUpdate } from '../../guide';
+import { CourseTypeEnum, MandatoryGuideFlowEnum, type BeginnerCourse, type GuideStepUpdate } from '../../guide/model';
 
 export interface Measured {
   x: number;

@@ -1,5 +1,5 @@
-import type { MemberRecord } from '../../members';
-import type { StatTableData } from '../../stats';
+import type { MemberRecord } from '../../members/model';
+import type { StatTableData } from '../../stats/model';
 
 /** Today's appointment counts of the signed-in staff member in the current shop. */
 export interface TodayOverview {
@@ -63,7 +63,7 @@ export interface RefundIndexStat {
   verifyAmount?: number;
 }
 
-export type { ExportJob, ExportJobState } from '../../reports';
+export type { ExportJob, ExportJobState } from '../../reports/model';
 
 /** A statistics filter as the statistics screens build it; fields with "ALL" or nothing are left out. */
 export type StatFilter = Record<string, unknown>;

@@ -4,10 +4,10 @@ import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EventList, logDefault, mdByEventType } from '../../core';
-import { beginnerCenterStore, noviceGuideStore } from '../../guide';
+import { beginnerCenterStore, noviceGuideStore } from '../../guide/model';
 import { deviceRotation } from '../../platform/deviceRotation';
 import { interactions } from '../../platform/interactions';
-import { MessageSvc, oauthStore, shopStore, useSessionRestore } from '../../session';
+import { MessageSvc, oauthStore, shopStore, useSessionRestore } from '../../session/model';
 import { eventBus, settingsShopListEventKey } from '../events';
 import { navigationRef } from '../navigation';
 

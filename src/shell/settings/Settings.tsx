@@ -14,12 +14,13 @@ import {
   useStatusBarStyle,
   type AppEntry,
 } from '../../core';
-import { ToolTipView, useBeginnerCenterStore } from '../../guide';
+import { ToolTipView } from '../../guide';
+import { useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
-import { MiniProgramManagementStore } from '../../miniprogram';
+import { MiniProgramManagementStore } from '../../miniprogram/model';
 import { appInfo } from '../../platform/appInfo';
-import { roleIdOf, useOauthStore, useShopStore } from '../../session';
-import { useCommonStore } from '../../shop';
+import { roleIdOf, useOauthStore, useShopStore } from '../../session/model';
+import { useCommonStore } from '../../shop/model';
 import { eventBus } from '../events';
 import { showShareModal } from '../share/ShareModal';
 import { shopShareProps } from '../share/shopShare';

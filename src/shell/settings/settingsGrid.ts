@@ -1,6 +1,6 @@
 import type { AppEntry, AppGroup } from '../../core';
-import { CourseTypeEnum } from '../../guide';
-import { OnlinePaymentCheckEnum, OnlinePaymentStateEnum } from '../../miniprogram';
+import { CourseTypeEnum } from '../../guide/model';
+import { OnlinePaymentCheckEnum, OnlinePaymentStateEnum } from '../../miniprogram/model';
 
 export interface GridRights {
   isMaster: boolean;
@@ -46,8 +46,8 @@ export function visibleGroups(apps: readonly AppGroup[], rights: GridRights, con
 }
 
 // the SMS page's address is built beside the marketing record it comes from
-export { smsMarketingUrl } from '../../shop';
-export type { SmsPageInput } from '../../shop';
+export { smsMarketingUrl } from '../../shop/model';
+export type { SmsPageInput } from '../../shop/model';
 
 /** The grid entry a running beginner course points at, by its key. */
 export function courseEntryKey(course: number): string | undefined {

@@ -8,7 +8,7 @@ import { encodeQuery, envConfig, scale, shareFallbackPage, wxShareCard } from '.
 import { t } from '../../i18n';
 import type { MiniProgramCard } from '../../platform/share';
 import { Toast, type EImageSource } from '../../platform/uiKit';
-import { oauthStore, shopStore } from '../../session';
+import { oauthStore, shopStore } from '../../session/model';
 import { ShareButton } from './shareActions';
 import type { ShareModalProps } from './ShareModal';
 

@@ -1,7 +1,7 @@
 import { LogTypeEnum, apiClient, envConfig, genNonDuplicateID, localLog } from '../../core';
 import { appInfo } from '../../platform/appInfo';
 import { crashReports } from '../../platform/crashReports';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { focusedRouteName, resetStackTo } from '../navigation';
 import type { RequestSetupDeps } from './requestSetup';
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../components';
 import { scale } from '../../core';
-import { CourseTypeEnum, beginnerCenterStore } from '../../guide';
+import { CourseTypeEnum, beginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { createTabPresser } from './tabPress';
 

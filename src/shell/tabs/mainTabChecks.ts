@@ -1,4 +1,4 @@
-import { shopInfoNotFilledIn } from '../../session';
+import { shopInfoNotFilledIn } from '../../session/model';
 
 /** What the start checks of the main tab bar read and do; the screen wires them to the stores. */
 export interface MainTabCheckDeps {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scale } from '../../core';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 
 /** The fixed footer of the shift screens: 60 units plus the bottom safe area. */
 export const FooterBar = observer(function FooterBar({ children, testID }: { children?: ReactNode; testID?: string }) {

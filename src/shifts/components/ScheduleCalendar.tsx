@@ -5,7 +5,7 @@ import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 're
 import { usePressLock } from '../../components';
 import { getCalendarData, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { scheduleCalendarShiftsEventKey } from '../constants';
 import { shiftTag, type ShiftTagView } from '../schedule';
 import { useScreenShiftStore } from '../storeContext';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 
 import { Icon, PopupModal, usePressLock } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { shiftPickerListHeight } from '../schedule';
 
 export interface ShiftOption {

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { WheelColumn } from '../../components';
 import { scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { Popup, type PopupHandle } from './Popup';
 import { PopupType } from './popupLayout';
 import { hourOptions, minuteOptions, wheelTime } from './timeWheel';

@@ -17,7 +17,7 @@ import {
 import { commonAlert, CommonButton, CommonPageView, Icon } from '../../components';
 import { isRefusal, PermissionEnum, scale } from '../../core';
 import { Toast } from '../../platform/uiKit';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { FooterBar } from '../components/FooterBar';
 import { ShiftColorPicker } from '../components/ShiftColorPicker';
 import { ShiftTimeRange } from '../components/ShiftTimeRange';

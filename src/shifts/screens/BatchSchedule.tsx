@@ -8,7 +8,7 @@ import { CommonButton, CommonPageView, Icon, SwipeActionRow } from '../../compon
 import { scale, windowWidth } from '../../core';
 import { ListItemDelView } from '../../goods';
 import { Toast } from '../../platform/uiKit';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { FooterBar } from '../components/FooterBar';
 import { ScheduleCalendar, type ScheduleCalendarHandle } from '../components/ScheduleCalendar';
 import { ScheduleMonthBar } from '../components/ScheduleMonthBar';

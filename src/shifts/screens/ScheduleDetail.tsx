@@ -8,7 +8,7 @@ import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { toast } from '../../platform/uiKit';
 import { RoleTag } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { ScheduleCalendar, type ScheduleCalendarHandle } from '../components/ScheduleCalendar';
 import { ScheduleMonthBar } from '../components/ScheduleMonthBar';
 import { ScheduleManagementRefreshEventKey } from '../constants';

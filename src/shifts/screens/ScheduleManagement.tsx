@@ -6,7 +6,7 @@ import { DeviceEventEmitter, FlatList, StyleSheet, View } from 'react-native';
 
 import { CommonButton, CommonPageView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { cardStyles } from '../components/cardStyles';
 import { FooterBar } from '../components/FooterBar';
 import { ScheduleMonthBar } from '../components/ScheduleMonthBar';

@@ -14,7 +14,7 @@ import {
 import { CommonPageView, usePressLock } from '../../components';
 import { PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { ScheduleMonthBar } from '../components/ScheduleMonthBar';
 import { ScheduleTag } from '../components/ScheduleTag';
 import { ShiftPicker } from '../components/ShiftPicker';

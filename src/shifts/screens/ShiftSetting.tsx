@@ -6,7 +6,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton, CommonPageView, EmptyModal } from '../../components';
 import { PermissionEnum, scale } from '../../core';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { cardStyles } from '../components/cardStyles';
 import { FooterBar } from '../components/FooterBar';
 import { ShiftItem } from '../components/ShiftItem';

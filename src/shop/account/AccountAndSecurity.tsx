@@ -10,7 +10,7 @@ import { t } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { interactions } from '../../platform/interactions';
 import { Toast, toast } from '../../platform/uiKit';
-import { ShopManagementStore, useOauthStore } from '../../session';
+import { ShopManagementStore, useOauthStore } from '../../session/model';
 import { MenuRow } from './MenuRow';
 import { PasswordEditor } from './PasswordEditor';
 

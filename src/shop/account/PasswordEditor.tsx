@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { CommonButton, CommonModal } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
-import { PasswordInput, useOauthStore } from '../../session';
+import { PasswordInput } from '../../session';
+import { useOauthStore } from '../../session/model';
 
 export interface PasswordEditorProps {
   visible: boolean;

@@ -5,7 +5,7 @@ import { AccountCenter } from './AccountCenter';
 
 // The print folder's set-up: the location prompt answers at once, the set-up makes a transport or not.
 const printer = { granted: true, transport: true, setUps: 0 };
-jest.mock('../../print', () => ({
+jest.mock('../../print/model', () => ({
   checkPrinterLocationPermission: ({ handleInitPrinter }: { handleInitPrinter: () => void }) => {
     if (printer.granted) handleInitPrinter();
   },

@@ -10,7 +10,7 @@ import {
   type ApiClient,
   type ApiResponse,
 } from '../../core';
-import { createStaffApi, fetchSetStaffState, type StaffApi } from '../../staff';
+import { createStaffApi, fetchSetStaffState, type StaffApi } from '../../staff/model';
 import { Toast } from '../../platform/uiKit';
 import { deductionBodyOf, deductionFormOf, emptyDeductionForm, type GiftMoneyDeductionFormData } from './giftMoney';
 import {

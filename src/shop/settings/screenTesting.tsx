@@ -8,8 +8,8 @@ import type { ComponentType } from 'react';
 
 import { createFakeBackend } from '../../../jest/fakeBackend';
 import { flip, press, renderOnStack, settle } from '../../../jest/screenStack';
-import { createPaywayApi, PaywayStore } from '../../billing';
-import { oauthStore } from '../../session';
+import { createPaywayApi, PaywayStore } from '../../billing/model';
+import { oauthStore } from '../../session/model';
 import { AccountCenterStoreContext, AccountCenterStores, createAccountCenterApi } from './AccountCenterStores';
 import { SettingsStoreFactoryContext, type SettingsStoreFactory } from './storeFactory';
 

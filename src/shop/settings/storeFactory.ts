@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { PaywayStore } from '../../billing';
+import { PaywayStore } from '../../billing/model';
 import { AccountCenterStores } from './AccountCenterStores';
 
 /** The private stores of the settings screens; tests hand in stores over their own back end. */

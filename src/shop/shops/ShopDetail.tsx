@@ -8,7 +8,7 @@ import { formatDate, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { LoopCarousel } from '../../platform/carousel';
 import { EImage } from '../../platform/uiKit';
-import { ShopManagementStore, useOauthStore } from '../../session';
+import { ShopManagementStore, useOauthStore } from '../../session/model';
 import { DescriptionModal, type DescriptionColumn } from './DescriptionModal';
 import { dealShopDetail, emptyShopDetailView } from './shopDetailView';
 import { settingsGetShopListEventKey, shopDetailGetDataEventKey, shopManagementGetDataEventKey } from './shopEvents';

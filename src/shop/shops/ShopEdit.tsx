@@ -21,7 +21,7 @@ import { scale } from '../../core';
 import { t } from '../../i18n';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { Toast } from '../../platform/uiKit';
-import { ShopManagementStore, useOauthStore } from '../../session';
+import { ShopManagementStore, useOauthStore } from '../../session/model';
 import { TimePickerPopup, type TimePickerPopupHandle } from '../../shifts';
 import { ImageUpload } from './ImageUpload';
 import { emptyShopForm, shopDisplayPictures, shopFormProblem, shopFormValues, shopInfoForm, shopNameForm, shopSaveBody, type ShopFormValues } from './shopEditForm';

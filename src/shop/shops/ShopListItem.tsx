@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DebounceButton, SwipeActionRow, type SwipeAction } from '../../components';
 import { formatDate, scale } from '../../core';
 import { t } from '../../i18n';
-import type { ShopRecord } from '../../session';
+import type { ShopRecord } from '../../session/model';
 
 export interface ShopListItemProps {
   shop: ShopRecord;

@@ -6,7 +6,7 @@ import { DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, Text } from '
 import { CommonPageView, EmptyModal, firstPressOnly } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { ShopManagementStore, useOauthStore } from '../../session';
+import { ShopManagementStore, useOauthStore } from '../../session/model';
 import { settingsGetShopListEventKey, shopManagementGetDataEventKey } from './shopEvents';
 import { ShopListItem } from './ShopListItem';
 import { ShopSearchBar } from './ShopSearchBar';

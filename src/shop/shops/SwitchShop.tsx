@@ -7,7 +7,7 @@ import { CommonPageView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { Toast } from '../../platform/uiKit';
-import { useOauthStore, useShopStore } from '../../session';
+import { useOauthStore, useShopStore } from '../../session/model';
 import { shopManagementGetDataEventKey } from './shopEvents';
 import { ShopSearchBar } from './ShopSearchBar';
 import { shopIdNumber, switchableShops } from './shopRows';

@@ -1,5 +1,5 @@
 import { t } from '../../i18n';
-import type { ShopRecord } from '../../session';
+import type { ShopRecord } from '../../session/model';
 import { detailPictures, hourMinute, noBusinessHours, singlePicture, type PictureEntry } from './shopPictures';
 
 /** What the shop detail draws; each part is rebuilt only when the record carries the field that feeds it. */

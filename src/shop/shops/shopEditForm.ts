@@ -1,7 +1,7 @@
 import type { FormItemProps, MediaItem, ValidateEntry } from '../../components';
 import { emojiTestPatrn, hasEmoji, phonePatrn, roleNamePatrn } from '../../core';
 import { t } from '../../i18n';
-import type { ShopRecord } from '../../session';
+import type { ShopRecord } from '../../session/model';
 import { detailPictures, hourMinute, noBusinessHours, type PictureEntry } from './shopPictures';
 
 /** The editor's own values of a shop. */

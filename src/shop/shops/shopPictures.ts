@@ -1,4 +1,4 @@
-import type { ShopRecord } from '../../session';
+import type { ShopRecord } from '../../session/model';
 
 /** One picture of a shop: its document id, its first address ("" without one) and its address list. */
 export interface PictureEntry {

@@ -1,4 +1,4 @@
-import type { ShopRecord } from '../../session';
+import type { ShopRecord } from '../../session/model';
 
 const nameOf = (row: ShopRecord) => (typeof row.name === 'string' ? row.name : '');
 

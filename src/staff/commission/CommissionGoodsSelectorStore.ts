@@ -1,15 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { GoodsTypeEnum, type ApiResponse } from '../../core';
-import {
-  fetchGetClassList,
-  fetchGetGoodsList,
-  fetchGetServiceList,
-  fetchGetSpuList,
-  type ClassRecord,
-  type Rows,
-  type SpuRecord,
-} from '../../goods';
+import { fetchGetClassList, fetchGetGoodsList, fetchGetServiceList, fetchGetSpuList, type ClassRecord, type Rows, type SpuRecord } from '../../goods/model';
 import { staffFeedback, type StaffFeedback } from '../deps';
 import { choiceItemOf, type ChoiceItem, type ClassGoodsGroup } from './goodsChoice';
 

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
-import { CardTypeEnum } from '../../activities';
-import { fetchGetRechargeCardList } from '../../checkout';
+import { CardTypeEnum } from '../../activities/model';
+import { fetchGetRechargeCardList } from '../../checkout/model';
 import {
   CommissionSettingTypeEnum,
   isRefusal,

@@ -1,6 +1,6 @@
 // The choice of the goods and service picker as pure steps: the whole catalogue, whole classes
 // (0 for the items without class) or single items, never what another group of the rule holds.
-import type { SpuRecord } from '../../goods';
+import type { SpuRecord } from '../../goods/model';
 
 /** An item as the picker knows it: its class is the first of its classes, 0 without any. */
 export type ChoiceItem = Pick<SpuRecord, 'name' | 'mainImgUrls' | 'domain' | 'cateIds' | 'salePrice' | 'multiSpec'> & {

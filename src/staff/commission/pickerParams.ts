@@ -1,6 +1,6 @@
 // What a rule view hands to a picker: the group's own choice, and what the other groups of the same
 // list have taken (an item, class or card belongs to at most one group of a list).
-import { ActivityFlagEnum, MktCardTypeEnum } from '../../activities';
+import { ActivityFlagEnum, MktCardTypeEnum } from '../../activities/model';
 import { CardSettingTypeEnum, GoodsTypeEnum } from '../../core';
 import { hasSelection } from './rows';
 import type { CardRechargeRuleGroup, CardRuleGroup, GoodsRuleGroup, PackageRuleGroup, ServiceRuleGroup } from './types';

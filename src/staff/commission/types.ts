@@ -103,8 +103,8 @@ export interface CommissionModalConfig {
   mode: 'edit' | 'view';
 }
 
-export type { PayMethodRecord as PayMethod } from '../../billing';
-export type { RechargeCard } from '../../checkout';
+export type { PayMethodRecord as PayMethod } from '../../billing/model';
+export type { RechargeCard } from '../../checkout/model';
 
 // ---- The command a save sends ----
 

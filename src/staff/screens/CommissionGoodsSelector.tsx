@@ -6,7 +6,7 @@ import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { BottomModal, CommonButton, CommonPageView, Icon } from '../../components';
 import { CommissionGoodsSelectorSubmitEventKey, GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { staffFeedback } from '../deps';
 import {
   canConfirm,

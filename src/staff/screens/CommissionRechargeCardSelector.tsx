@@ -7,7 +7,7 @@ import { BottomModal, CommonPageView, HistorySearchBar, SelectBotView } from '..
 import { RechargeCardListView, type RechargeCardListHandle } from '../../cards';
 import { CommissionCardSubmitEventKey, EquityCardTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import {
   allLoadedChosen,
   canSubmitCards,

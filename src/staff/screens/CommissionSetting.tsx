@@ -12,7 +12,7 @@ import {
   windowWidth,
 } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useCommissionSettingStore } from '../commission/CommissionSettingStore';
 import { CommissionSettingItemView } from '../components/commission/CommissionSettingItemView';
 import { GeneralCommissionSettingView } from '../components/GeneralCommissionSettingView';

@@ -14,7 +14,7 @@ import {
 } from '../../core';
 import { t } from '../../i18n';
 import { Toast } from '../../platform/uiKit';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { useCommissionSettingStore } from '../commission/CommissionSettingStore';
 import { positionManagementRefreshEventKey } from '../events';
 import { allIds } from '../permissionTree';

@@ -7,7 +7,7 @@ import { Icon, BottomModal, CommonButton, DebounceButton, HistorySearchBar, Comm
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { Empty } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { positionManagementRefreshEventKey } from '../events';
 import { ShopClerkStore } from '../ShopClerkStore';
 import { useStaffStoreFactory } from '../storeFactory';

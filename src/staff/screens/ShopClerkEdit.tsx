@@ -14,9 +14,10 @@ import {
   useUploadImage,
 } from '../../components';
 import { PermissionEnum, scale, shopClerkForm, shopClerkFormEnable, shopClerkFormRole } from '../../core';
-import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore, useNoviceGuideStore } from '../../guide';
+import { ToolTipView } from '../../guide';
+import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { ShopClerkStore } from '../ShopClerkStore';
 import {
   applyEntryChange,

@@ -7,7 +7,7 @@ import { Alert, BottomModal, CommonButton, CommonPageView, PhoneNumber } from '.
 import { isNull, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { Toast } from '../../platform/uiKit';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { StaffAvatar } from '../components/StaffAvatar';
 import { staffFeedback } from '../deps';
 import { shopClerkInfoGetDataEventKey, shopClerkManagementGetDataEventKey } from '../events';

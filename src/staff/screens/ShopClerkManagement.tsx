@@ -5,9 +5,10 @@ import { DeviceEventEmitter, FlatList, StyleSheet, Text, View } from 'react-nati
 
 import { BottomModal, CommonButton, CommonPageView, EmptyModal, HistorySearchBar } from '../../components';
 import { PermissionEnum, scale } from '../../core';
-import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../guide';
+import { ToolTipView } from '../../guide';
+import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { ShopClerkItem } from '../components/ShopClerkItem';
 import { shopClerkManagementGetDataEventKey } from '../events';
 import { ShopClerkStore } from '../ShopClerkStore';

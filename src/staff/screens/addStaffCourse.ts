@@ -1,7 +1,7 @@
 // The end of the beginner course of adding a staff member: its mask over the staff list, and
 // where its buttons lead.
-import { completeCourseWithMask } from '../../goods';
-import { CourseTypeEnum, type BeginnerCenterStore, type NoviceGuideStore } from '../../guide';
+import { completeCourseWithMask } from '../../goods/model';
+import { CourseTypeEnum, type BeginnerCenterStore, type NoviceGuideStore } from '../../guide/model';
 import type { StaffNavigation } from './screenSupport';
 
 export interface AddStaffCourseDeps {

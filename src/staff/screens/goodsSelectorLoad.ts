@@ -1,7 +1,7 @@
 // What the goods and service picker reads when it opens: the self-payment switch and product, the
 // classes of the items other groups hold, the catalogue, and the records of the group's own items.
 import { GoodsTypeEnum } from '../../core';
-import type { PaymentMarketingStore, SelfPayGoods } from '../../miniprogram';
+import type { PaymentMarketingStore, SelfPayGoods } from '../../miniprogram/model';
 import type { CommissionGoodsSelectorStore } from '../commission/CommissionGoodsSelectorStore';
 import {
   classesOfTaken,

@@ -2,7 +2,7 @@
 // user changed their own record, and the delayed go-back that a closing screen drops.
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { OauthStore } from '../../session';
+import type { OauthStore } from '../../session/model';
 
 export { useLaterTimer } from '../../components';
 

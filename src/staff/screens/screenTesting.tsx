@@ -10,18 +10,10 @@ import { createFakeKeyValueStore } from '../../platform/keyValueStore/fake';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
 import { signInForTest } from '../../session/testSupport';
 /* eslint-enable no-restricted-imports */
-import {
-  OauthStore,
-  OauthStoreContext,
-  biometricCredentials,
-  sessionApi,
-  type SessionClient,
-  type SessionServices,
-  type SessionUi,
-} from '../../session';
+import { OauthStore, OauthStoreContext, biometricCredentials, sessionApi, type SessionClient, type SessionServices, type SessionUi } from '../../session/model';
 import { RoleEditStore, RoleEditStoreContext } from '../RoleEditStore';
 import { ShopClerkStore } from '../ShopClerkStore';
-import { CardStoreFactoryContext } from '../../cards';
+import { CardStoreFactoryContext } from '../../cards/model';
 import { GoodsSelectorStoresContext, ShopClerkStoreFactoryContext } from '../storeFactory';
 import { CommissionSettingStoreContext } from '../commission/CommissionSettingStore';
 import {

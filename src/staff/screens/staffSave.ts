@@ -1,10 +1,10 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { Alert, type UploadOperation } from '../../components';
-import type { BeginnerCenterStore, NoviceGuideStore } from '../../guide';
+import type { BeginnerCenterStore, NoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { Toast } from '../../platform/uiKit';
-import type { OauthStore } from '../../session';
+import type { OauthStore } from '../../session/model';
 import { staffFeedback } from '../deps';
 import {
   chooseStaffRefreshEventKey,

@@ -4,8 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DateType, scale, typeToRange } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
-import { CommonStore, type StatShopRow } from '../../shop';
+import { useOauthStore } from '../../session/model';
+import { CommonStore, type StatShopRow } from '../../shop/model';
 import { DateRangeSelector } from './DateRangeSelector';
 import { ShopSelector, type StatShopOption } from './ShopSelector';
 import { useBackWhileOpen } from './useBackWhileOpen';

@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 
 import { toastShowError, type ApiResponse } from '../../core';
 import { Toast } from '../../platform/uiKit';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { transformToTableData, type StatTableData, type StatTableHeader } from '../statTable';
 import { afterPage, answered, NewestRequests, skipPage } from '../store/storeRules';
 import {

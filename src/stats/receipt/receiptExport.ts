@@ -1,7 +1,7 @@
 // The export of the receipt export screen: one kind per tab, the chosen view's last query sent with
 // the checked days.
 import { t } from '../../i18n';
-import { exportHandler, type ExportNavigation } from '../../reports';
+import { exportHandler, type ExportNavigation } from '../../reports/model';
 import { receiptExportBody, ReceiptStatTabEnum } from './receiptQuery';
 import type { ReceiptStatStore } from './ReceiptStatStore';
 import type { ReceiptTabItem } from './receiptTabs';

@@ -1,7 +1,7 @@
 // The bill tab's filter panel; its choices are the business statistics' own.
 import type { FilterColumn, PickerOption } from '../../components';
 import { t } from '../../i18n';
-import { customerTypeOptions, orderSourceOptions, orderTypeOptions } from '../../reports';
+import { customerTypeOptions, orderSourceOptions, orderTypeOptions } from '../../reports/model';
 
 export interface BillFilterChoices {
   members: PickerOption[];

@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { NoAccessView, TabsView } from '../../components';
 import { EventList, mdByEventType, PermissionEnum, scale, useStatusBarStyle } from '../../core';
-import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../guide';
+import { ToolTipView } from '../../guide';
+import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { tabItems, type StatTabItem } from '../statConstants';
 import { StatPageTabEnum } from '../statEnums';
 import { ClientTab } from '../tabs/ClientTab';

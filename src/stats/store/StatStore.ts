@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 
 import { GoodsTypeEnum, toastShowError, type ApiResponse } from '../../core';
 import { Toast } from '../../platform/uiKit';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import {
   AccountRankHeaders,
   CardActiveRankHeaders,

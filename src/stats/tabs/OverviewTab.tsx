@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { LegendView } from '../cards/LegendView';
 import { NounDescriptionModal } from '../cards/NounDescriptionModal';
 import { StatDashLine } from '../cards/StatDashLine';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { DateType, typeToRange } from '../../core';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import type { StatFilterValue } from '../filter/StatFilter';
 import { rangeTexts } from './figures';
 

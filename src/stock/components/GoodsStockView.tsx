@@ -5,11 +5,11 @@ import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
 import { DebounceButton, PageListView, type PageListHandle, type PageQuery } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
-import { BrandStore } from '../../goods';
+import { BrandStore } from '../../goods/model';
 import { t } from '../../i18n';
 import { Empty } from '../../seller-ui';
-import { ClassManagementStore } from '../../services';
-import { useOauthStore } from '../../session';
+import { ClassManagementStore } from '../../services/model';
+import { useOauthStore } from '../../session/model';
 import { goodsStockListRefreshEventKey, PAGE_SIZE } from '../constants';
 import { goodsStockBody, goodsStockColumns, initGoodsStockFilter } from '../goodsStock/goodsStockQuery';
 import { GoodsStockItemView } from '../goodsStock/GoodsStockItemView';

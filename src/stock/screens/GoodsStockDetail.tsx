@@ -12,7 +12,8 @@ import { ActivityIndicator, DeviceEventEmitter, ScrollView, StyleSheet, View } f
 import { CommonPageView, TabsView } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
-import { ColumnsSortableTable, type StatTableData } from '../../stats';
+import { ColumnsSortableTable } from '../../stats';
+import { type StatTableData } from '../../stats/model';
 import { goodsStockDetailRefreshEventKey } from '../constants';
 import { GoodsStockItemView } from '../goodsStock/GoodsStockItemView';
 import { useGoodsStockSpecStore } from '../goodsStock/GoodsStockSpecStore';

@@ -24,9 +24,9 @@ import {
 import { formatMinShortDash, formatMoney, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
-import { printWithSetUp } from '../../print';
+import { printWithSetUp } from '../../print/model';
 import { FixedFooterSingleBtn, footerHeight } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { inboundDetailRefreshEventKey, StockTypeEnum } from '../constants';
 import { useStockStore } from '../StockStore';
 import type { StockBillItem, StockBillRecord } from '../types';

@@ -15,12 +15,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchAndFilterView, type FilterValues } from '../../components';
-import { membershipModeStores } from '../../cards';
+import { membershipModeStores } from '../../cards/model';
 import { formatMoney, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { Empty, FixedFooterSingleBtn } from '../../seller-ui';
-import { useOauthStore } from '../../session';
-import { useStaffLoader } from '../../shifts';
+import { useOauthStore } from '../../session/model';
+import { useStaffLoader } from '../../shifts/model';
 import { InboundRecordCell } from '../components/InboundRecordCell';
 import { PAGE_SIZE, STOCK_SEARCH_HISTORY, StockTypeEnum } from '../constants';
 import { useStockStore } from '../StockStore';

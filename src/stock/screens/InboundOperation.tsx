@@ -12,7 +12,7 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 import { FlatList, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Alert, CommonButton, CommonPageView, GunScanCodeView, Icon, ZRVisionScannerView } from '../../components';
-import { CardTypeEnum, ScanClockContext, SCAN_VIBRATION, ScanSkuCodeStore, createScanGate, useCashierStore } from '../../cashier';
+import { CardTypeEnum, ScanClockContext, SCAN_VIBRATION, ScanSkuCodeStore, createScanGate, useCashierStore } from '../../cashier/model';
 import { requestCameraPermission, scale, useStatusBarStyle } from '../../core';
 import { t } from '../../i18n';
 import { hardwareBack } from '../../platform/hardwareBack';

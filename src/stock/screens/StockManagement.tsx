@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CommonPageView, NoAccessView, TabsView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { GoodsStockView } from '../components/GoodsStockView';
 import { stockTabItems, StockTabTypeEnum, StockTypeEnum } from '../constants';
 import { InboundManagement } from './InboundManagement';

@@ -13,7 +13,7 @@ import { Alert, CommonPageView, HistorySearchBar, PhoneNumber } from '../../comp
 import { PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import { Empty } from '../../seller-ui';
-import { useOauthStore } from '../../session';
+import { useOauthStore } from '../../session/model';
 import { PAGE_SIZE } from '../constants';
 import { useStockStore } from '../StockStore';
 import { SupplierRowActions } from '../suppliers/SupplierRowActions';

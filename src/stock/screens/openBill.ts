@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { cashierStore } from '../../cashier';
+import { cashierStore } from '../../cashier/model';
 import type { StockTypeEnum } from '../constants';
 import type { StockStore } from '../StockStore';
 

@@ -15,9 +15,9 @@ import {
   type PageQuery,
 } from '../../../components';
 import { PermissionEnum, scale } from '../../../core';
-import type { Id } from '../../../goods';
+import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { pageAnswer } from '../../deps';
 import { CouponFilterColumns } from '../couponConstants';
 import { CouponFlagEnum } from '../couponEnums';

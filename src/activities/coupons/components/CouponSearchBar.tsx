@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { HistorySearchBar } from '../../../components';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 
 export interface CouponSearchBarProps {
   testID: string;

@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { PermissionEnum } from '../../../core';
-import type { Id } from '../../../goods';
+import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { ActivityListPage } from '../../components/ActivityListPage';
 import { CouponListView, type CouponListViewHandle } from '../components/CouponListView';
 import { CouponListRefreshEvent, typeArr } from '../couponConstants';

@@ -5,9 +5,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CommonPageView, EmptyModal, HistorySearchBar, RefreshState } from '../../../components';
 import { scale } from '../../../core';
-import type { Id } from '../../../goods';
+import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { CouponRecordItemView } from '../components/CouponRecordItemView';
 import { CouponManagementStore } from '../CouponManagementStore';
 

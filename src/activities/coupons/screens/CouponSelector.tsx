@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import { BottomModal, CommonPageView } from '../../../components';
-import type { Id } from '../../../goods';
+import type { Id } from '../../../goods/model';
 import { SpuSelectBotView } from '../../../holdings';
 import { CardCartModal } from '../../components/CardCartModal';
 import { CouponListView, type CouponListViewHandle } from '../components/CouponListView';

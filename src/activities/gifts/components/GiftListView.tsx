@@ -6,7 +6,7 @@ import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 're
 import { EmptyModal, ListOptionsView, OptionEnum, PageListView, usePressLock, type PageListHandle, type PageQuery } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { pageAnswer } from '../../deps';
 import { packageRowOptions } from '../../packages/packageListLogic';
 import { giftFilterColumns, giftKindTexts, giftListRefreshEventKey } from '../constants';

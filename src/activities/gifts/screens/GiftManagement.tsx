@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { ActivityListPage } from '../../components/ActivityListPage';
 import { GiftListView, type GiftListViewHandle } from '../components/GiftListView';
 import { giftKindTexts, giftListRefreshEventKey } from '../constants';

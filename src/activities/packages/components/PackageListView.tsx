@@ -16,9 +16,9 @@ import {
   type PageQuery,
 } from '../../../components';
 import { PAGE_SIZE, PermissionEnum, scale } from '../../../core';
-import type { Id } from '../../../goods';
+import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { activityFeedback, pageAnswer } from '../../deps';
 import { NO_FILTER } from '../../activityColumns';
 import { filterFormColumns, packageListRefreshEventKey } from '../constants';

@@ -5,9 +5,9 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonPageView } from '../../../components';
 import { PermissionEnum, scale, windowWidth } from '../../../core';
-import type { Id } from '../../../goods';
+import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { DescriptionView } from '../../components/DescriptionView';
 import { useDetailRead } from '../../useDetailRead';
 import { packageDetailRefreshEventKey, packageListRefreshEventKey } from '../constants';

@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 
 import { GoodsEditItemView } from '../../../components';
-import type { Id } from '../../../goods';
+import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
 import { ActivityEditCard, ActivityEditDivider, ActivityEditPage } from '../../components/ActivityEditPage';
 import { ActivityFormCard, ActivityFormRow } from '../../components/ActivityFormRow';

@@ -5,7 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { PermissionEnum } from '../../../core';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { ActivityListPage } from '../../components/ActivityListPage';
 import { PackageListView, type PackageListViewHandle } from '../components/PackageListView';
 import { packageListRefreshEventKey } from '../constants';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import { CommonPageView } from '../../../components';
-import type { Id } from '../../../goods';
+import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
 import { PackageListView } from '../components/PackageListView';
 import { PackageSelectSubmitEventKey } from '../constants';

@@ -1,7 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { GoodsTypeEnum } from '../../../core';
-import { GoodsListView, type Id, type SpuRecord } from '../../../goods';
+import { GoodsListView } from '../../../goods';
+import { type Id, type SpuRecord } from '../../../goods/model';
 import { ServiceListView } from '../../../services';
 
 export interface SkuSelectViewProps {

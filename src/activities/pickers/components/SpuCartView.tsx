@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { MembershipModeStores } from '../../../cards';
+import { MembershipModeStores } from '../../../cards/model';
 import { MembershipModeEnum, scale } from '../../../core';
-import { GoodsItemView, type SpuRecord } from '../../../goods';
+import { GoodsItemView } from '../../../goods';
+import { type SpuRecord } from '../../../goods/model';
 import { t } from '../../../i18n';
 import { ServiceSpuItemView } from '../../../services';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { CartSheet, cartStyles } from '../../components/CartSheet';
 
 export interface SpuCartViewProps {

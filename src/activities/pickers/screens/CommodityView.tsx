@@ -3,13 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { EntitlementCardStore, MembershipModeStores } from '../../../cards';
+import { EntitlementCardStore, MembershipModeStores } from '../../../cards/model';
 import { EmptyModal, SearchAndFilterView, TabsPageView } from '../../../components';
 import { MembershipModeEnum, scale, windowWidth } from '../../../core';
-import { GoodsItemView, type Id, type SpuRecord } from '../../../goods';
+import { GoodsItemView } from '../../../goods';
+import { type Id, type SpuRecord } from '../../../goods/model';
 import { t } from '../../../i18n';
 import { ServiceSpuItemView } from '../../../services';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 
 export interface CommodityViewParams {
   /** the goods and services to show, mixed */

@@ -3,14 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
-import { ServiceOrderStore, ShoppingCartModal, SpecSelector, type SelectedSkuRecord } from '../../../appointments';
-import { goodsSkuSelectorEventKey, useMembershipModeStore } from '../../../cards';
+import { ShoppingCartModal, SpecSelector } from '../../../appointments';
+import { ServiceOrderStore, type SelectedSkuRecord } from '../../../appointments/model';
+import { goodsSkuSelectorEventKey, useMembershipModeStore } from '../../../cards/model';
 import { TabsPageView } from '../../../components';
 import { GoodsTypeEnum, MembershipModeEnum, scale, windowWidth } from '../../../core';
-import { GoodsSpecSelectorView, type Id, type SpuRecord } from '../../../goods';
-import { CardGoodsSelectionStore, SpuSelectBotView, lineOfGoodsSheet, lineOfServiceSheet, type CardUseSku } from '../../../holdings';
+import { GoodsSpecSelectorView } from '../../../goods';
+import { type Id, type SpuRecord } from '../../../goods/model';
+import { SpuSelectBotView } from '../../../holdings';
+import { CardGoodsSelectionStore, lineOfGoodsSheet, lineOfServiceSheet, type CardUseSku } from '../../../holdings/model';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { SkuSelectView } from '../components/SkuSelectView';
 import { skuIdList, skuIdsOfType, spuIdsOf, type SkuCartItem, type SkuSelectionResult } from '../skuSelection';
 

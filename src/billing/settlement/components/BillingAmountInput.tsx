@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { sameId, useCashierStore } from '../../../cashier';
+import { sameId, useCashierStore } from '../../../cashier/model';
 import { Icon } from '../../../components';
 import { formatMoney, scale } from '../../../core';
 import { PayWayView } from './PayWayView';

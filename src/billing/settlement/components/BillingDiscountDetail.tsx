@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dec, useCashierStore } from '../../../cashier';
+import { dec, useCashierStore } from '../../../cashier/model';
 import { Icon } from '../../../components';
 import { formatMoney, scale } from '../../../core';
-import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../../guide';
+import { ToolTipView } from '../../../guide';
+import { CourseTypeEnum, useBeginnerCenterStore } from '../../../guide/model';
 import { t } from '../../../i18n';
 import { Divider } from '../../../seller-ui';
 import { deductionText, discountBreakdown } from '../discountBreakdown';

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { useCashierStore } from '../../../cashier';
+import { useCashierStore } from '../../../cashier/model';
 import { FormItem } from '../../../components';
 import { PermissionEnum, formatMin, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { Divider } from '../../../seller-ui';
-import { useOauthStore } from '../../../session';
-import { useStaffLoader } from '../../../shifts';
+import { useOauthStore } from '../../../session/model';
+import { useStaffLoader } from '../../../shifts/model';
 
 export interface BillingOperateRecordProps {
   timeTitleDesc?: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { CouponOffer } from '../../../cashier';
+import type { CouponOffer } from '../../../cashier/model';
 import { Icon } from '../../../components';
 import { formatDayShortDash, scale, windowWidth } from '../../../core';
 import { DashLine } from '../../../seller-ui';

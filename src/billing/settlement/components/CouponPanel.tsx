@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useCashierStore, type Id } from '../../../cashier';
+import { useCashierStore, type Id } from '../../../cashier/model';
 import { Icon } from '../../../components';
 import { scale, windowHeight } from '../../../core';
 import { FixedFooterSingleBtn } from '../../../seller-ui';

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { CASH_WALLET, dec, useCashierStore, type PayWayInfo } from '../../../cashier';
+import { CASH_WALLET, dec, useCashierStore, type PayWayInfo } from '../../../cashier/model';
 import { FormattedNumberInput } from '../../../components';
 import { scale, toValidNum } from '../../../core';
-import { useNoviceGuideStore } from '../../../guide';
+import { useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
-import { MiniProgramManagementStore } from '../../../miniprogram';
+import { MiniProgramManagementStore } from '../../../miniprogram/model';
 import { interactions } from '../../../platform/interactions';
 import { Empty } from '../../../seller-ui';
 import { useConsumerStore } from '../../ConsumerStore';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { dec, sameId, useCashierStore, type RechargeCardDiscount } from '../../../cashier';
+import { dec, sameId, useCashierStore, type RechargeCardDiscount } from '../../../cashier/model';
 import { CommonModal, FormattedNumberInput, Icon, type FormattedNumberInputHandle } from '../../../components';
 import { formatMoney, scale, toValidNum, windowHeight } from '../../../core';
 import { t } from '../../../i18n';

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { dec, useCashierStore, wipeItems, wipeLabel, type CouponOffer } from '../../../cashier';
+import { dec, useCashierStore, wipeItems, wipeLabel, type CouponOffer } from '../../../cashier/model';
 import { FormattedNumberInput, Icon, PickerModal, SlideModal } from '../../../components';
 import { formatMoney, scale, toValidNum } from '../../../core';
-import { useAccountCenterStore } from '../../../shop';
+import { useAccountCenterStore } from '../../../shop/model';
 import { CouponPanel } from './CouponPanel';
 
 /** The field's outer box takes the room the row leaves it. */

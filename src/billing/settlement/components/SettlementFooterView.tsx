@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useCashierStore } from '../../../cashier';
+import { useCashierStore } from '../../../cashier/model';
 import { Icon, usePressLock } from '../../../components';
 import { formatMoney, scale } from '../../../core';
-import { useNoviceGuideStore } from '../../../guide';
+import { useNoviceGuideStore } from '../../../guide/model';
 import { interactions } from '../../../platform/interactions';
-import { useOauthStore } from '../../../session';
-import { useAccountCenterStore } from '../../../shop';
+import { useOauthStore } from '../../../session/model';
+import { useAccountCenterStore } from '../../../shop/model';
 import { settlementFooterFigures } from '../discountBreakdown';
 import { footerBar } from '../../components/footerBar';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { maxNum, PhoneNumber } from '../../../components';
 import { formatDate, formatMoney, isNull, scale, windowWidth } from '../../../core';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { isCardExpired } from '../cardViews';
 
 /** One receive record of a card: who holds it, since when and what is left. */

@@ -5,9 +5,9 @@ import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonPageView } from '../../../components';
 import { PermissionEnum, scale } from '../../../core';
-import { useGuideMaskSpeech } from '../../../guide';
+import { useGuideMaskSpeech } from '../../../guide/model';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { cardListFirstPageRefreshEventKey, cardListRefreshEventKey } from '../../entitlementCardConstants';
 import type { Id } from '../../recharge/types';
 import { EntitlementCardListView, type EntitlementCardListHandle } from '../EntitlementCardListView';

@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonPageView, useLaterTimer } from '../../../components';
-import { CardStateEnum } from '../../../checkout';
+import { CardStateEnum } from '../../../checkout/model';
 import { PermissionEnum, scale } from '../../../core';
 import { CardDetailItemView, EntitlementCardItemView } from '../../../holdings';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import {
   cardDetailRefreshEventKey,
   cardListRefreshEventKey,

@@ -14,13 +14,13 @@ import {
   usePressLock,
 } from '../../../components';
 import { scale } from '../../../core';
-import type { SpuRecord } from '../../../goods';
-import { useNoviceGuideStore } from '../../../guide';
+import type { SpuRecord } from '../../../goods/model';
+import { useNoviceGuideStore } from '../../../guide/model';
 import { EntitlementCardItemView } from '../../../holdings';
 import { t } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Toast } from '../../../platform/uiKit';
-import { CountCardNameDemo, industryDemo, useOauthStore } from '../../../session';
+import { CountCardNameDemo, industryDemo, useOauthStore } from '../../../session/model';
 import {
   entitlementCardForm,
   entitlementCardLimitForm,

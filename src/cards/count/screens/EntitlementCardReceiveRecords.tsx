@@ -11,11 +11,11 @@ import {
   type PageListResult,
   type PageQuery,
 } from '../../../components';
-import { MktCardTypeEnum } from '../../../activities';
+import { MktCardTypeEnum } from '../../../activities/model';
 import { PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { Empty } from '../../../seller-ui';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { cardRecordsRefreshEventKey } from '../../eventKeys';
 import { useCardStoreFactory } from '../../storeFactory';
 import { receivedStatPairs, statFontSize } from '../cardViews';

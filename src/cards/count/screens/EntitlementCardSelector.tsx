@@ -4,13 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, InteractionManager, StyleSheet, View } from 'react-native';
 
 import { CardCartModal } from '../../../activities';
-import { CardStateEnum, useCardSelectorStore } from '../../../checkout';
+import { CardStateEnum, useCardSelectorStore } from '../../../checkout/model';
 import { BottomModal, CommonPageView, HistorySearchBar } from '../../../components';
 import { scale } from '../../../core';
-import { useNoviceGuideStore } from '../../../guide';
+import { useNoviceGuideStore } from '../../../guide/model';
 import { EntitlementCardItemView, SpuSelectBotView } from '../../../holdings';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { selectCardSubmitEventKey, selectorResetEventKey } from '../../eventKeys';
 import type { Id } from '../../recharge/types';
 import { useCardStoreFactory } from '../../storeFactory';

@@ -4,7 +4,8 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { FormItem } from '../../../components';
 import { EquityCardTypeEnum, GoodsTypeEnum, scale } from '../../../core';
-import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../../guide';
+import { ToolTipView } from '../../../guide';
+import { CourseTypeEnum, useBeginnerCenterStore } from '../../../guide/model';
 import { t } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { discountForms, giftSettingFormColumn, type DiscountKindColumn } from '../constants';

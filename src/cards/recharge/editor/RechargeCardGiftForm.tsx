@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useRef } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { selectCouponSubmitEventKey } from '../../../activities';
+import { selectCouponSubmitEventKey } from '../../../activities/model';
 import { Icon, MoneyInput } from '../../../components';
 import { EquityCardTypeEnum, GoodsTypeEnum, scale } from '../../../core';
 import { t } from '../../../i18n';

@@ -5,9 +5,10 @@ import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonPageView } from '../../../components';
 import { EquityCardTypeEnum, PermissionEnum, scale } from '../../../core';
-import { CourseTypeEnum, ToolTipView, useBeginnerCenterStore } from '../../../guide';
+import { ToolTipView } from '../../../guide';
+import { CourseTypeEnum, useBeginnerCenterStore } from '../../../guide/model';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { RechargeCardListRefreshEventKey, RechargeCardListRefreshFirstPageEventKey } from '../../eventKeys';
 import { RechargeCardCourseVideo } from '../course/RechargeCardCourseVideo';
 import { RechargeCardListView, type RechargeCardListHandle } from '../RechargeCardListView';

@@ -15,7 +15,7 @@ import {
 } from '../../../core';
 import { CardDetailItemView, DiscountRangeView, GiftListModal } from '../../../holdings';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { RechargeCardDetailRefreshEventKey, RechargeCardListRefreshEventKey } from '../../eventKeys';
 import { sessionShopId } from '../../sessionShop';
 import { useCardStoreFactory } from '../../storeFactory';

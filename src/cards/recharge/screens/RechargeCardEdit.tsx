@@ -5,11 +5,11 @@ import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
 import { Alert, BottomModal, CommonButton, CommonPageView, useLaterTimer } from '../../../components';
 import { doCustomMd, EquityCardTypeEnum, EventList, GoodsTypeEnum, scale } from '../../../core';
-import { completeCourseWithMask } from '../../../goods';
-import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../../guide';
+import { completeCourseWithMask } from '../../../goods/model';
+import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
 import { Toast } from '../../../platform/uiKit';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import {
   RechargeCardDetailRefreshEventKey,
   RechargeCardDiscountGoodsSelectEventKey,

@@ -4,12 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import { CardCartModal } from '../../../activities';
-import { CardStateEnum, RechargeCardTempView, type RechargeCard } from '../../../checkout';
+import { RechargeCardTempView } from '../../../checkout';
+import { CardStateEnum, type RechargeCard } from '../../../checkout/model';
 import { BottomModal, CommonPageView, HistorySearchBar } from '../../../components';
 import { EquityCardTypeEnum, scale } from '../../../core';
 import { SpuSelectBotView } from '../../../holdings';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { rechargeCardSelectorResetEventKey, selectRechargeCardSubmitEventKey } from '../../eventKeys';
 import { pickRechargeCard, type RechargePicks } from '../cardSteps';
 import { RechargeCardListView, type RechargeCardListHandle } from '../RechargeCardListView';

@@ -7,7 +7,7 @@ import { CommonPageView } from '../../../components';
 import { MembershipModeEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { Toast } from '../../../platform/uiKit';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { sessionShopId } from '../../sessionShop';
 import { useCardStoreFactory } from '../../storeFactory';
 import { MembershipSettingView } from '../components/MembershipSettingView';

@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { BottomModal, CommonButton, CommonPageView, FormItem, toastInfo, useLaterTimer } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
-import { useMemberStore } from '../../../members';
+import { useMemberStore } from '../../../members/model';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Toast } from '../../../platform/uiKit';
 import { useCardStoreFactory } from '../../storeFactory';

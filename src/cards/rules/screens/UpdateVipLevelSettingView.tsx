@@ -6,10 +6,11 @@ import { DeviceEventEmitter, StyleSheet, Text, TextInput, TouchableOpacity, View
 import { BottomModal, CommonButton, CommonPageView, Icon, MoneyInput, useLaterTimer } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
-import { memberEditVipLevelRefreshEventKey, VipLevelSettingRefreshEventKey } from '../../../members';
+import { VipLevelSettingRefreshEventKey } from '../../../members';
+import { memberEditVipLevelRefreshEventKey } from '../../../members/model';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Toast } from '../../../platform/uiKit';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { sessionShopId } from '../../sessionShop';
 import { useCardStoreFactory } from '../../storeFactory';
 import { MembershipSettingTable } from '../components/MembershipSettingTable';

@@ -7,7 +7,7 @@ import { BottomModal, CommonButton, CommonPageView } from '../../../components';
 import { scale } from '../../../core';
 import { i18n, t } from '../../../i18n';
 import { VipLevelSettingRefreshEventKey } from '../../../members';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import type { VipLevel } from '../../MembershipModeStores';
 import { sessionShopId } from '../../sessionShop';
 import { useCardStoreFactory } from '../../storeFactory';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { OauthStore } from '../../../session';
+import type { OauthStore } from '../../../session/model';
 import type { CashierStore } from '../../CashierStore';
 import { CardTypeEnum, pageSize } from '../../constants';
 import { isPresent, isScheduleLine, sameId } from '../../lines';

@@ -7,8 +7,8 @@ import { firstPressOnly, PageListView, type PageListHandle, type PageListResult,
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
 import { Empty } from '../../../seller-ui';
-import { useOauthStore } from '../../../session';
-import { ShopClerkStore } from '../../../staff';
+import { useOauthStore } from '../../../session/model';
+import { ShopClerkStore } from '../../../staff/model';
 import { AccountingStore, useAccountingStore } from '../AccountingStore';
 import { accountingFilterColumns, accountingQry } from '../bookQuery';
 import { projectOptionsRefreshEventKey, type AccountingEntryRecord } from '../types';

@@ -7,7 +7,7 @@ import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { CommonButton, CommonPageView } from '../../../components';
 import { PermissionEnum } from '../../../core';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { AccountingBookList, type AccountingBookListHandle } from '../components/AccountingBookList';
 import { BottomBar } from '../components/BottomBar';
 import { projectOptionsRefreshEventKey } from '../types';

@@ -9,7 +9,7 @@ import { CommonButton, CommonPageView, useLaterTimer } from '../../../components
 import { PermissionEnum, formatDate, formatMoney, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { toast } from '../../../platform/uiKit';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { BottomBar } from '../components/BottomBar';
 import { QuickAccountingStore } from '../QuickAccountingStore';
 import { isExpense, type AccountingEntryRecord, type Id } from '../types';

@@ -8,7 +8,7 @@ import { PermissionEnum, scale } from '../../../core';
 import { BrandEditor } from '../../../goods';
 import { t } from '../../../i18n';
 import { toast } from '../../../platform/uiKit';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { AccountingStore } from '../AccountingStore';
 import { BottomBar } from '../components/BottomBar';
 import type { AccountingProjectRecord } from '../types';

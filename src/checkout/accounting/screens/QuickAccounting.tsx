@@ -10,7 +10,7 @@ import { PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { toast } from '../../../platform/uiKit';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { useAccountingStore } from '../AccountingStore';
 import { BottomBar } from '../components/BottomBar';
 import { QuickAccountingStore, type AccountingValues } from '../QuickAccountingStore';

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { memberCardStyleEnum } from '../../../cards';
-import { useCardStore, type CustomerCardRecord } from '../../../cashier';
+import { memberCardStyleEnum } from '../../../cards/model';
+import { useCardStore, type CustomerCardRecord } from '../../../cashier/model';
 import { DebounceButton, Icon } from '../../../components';
 import { formatDayShortDash, isNull, scale } from '../../../core';
-import { useNoviceGuideStore } from '../../../guide';
+import { useNoviceGuideStore } from '../../../guide/model';
 
 export interface CountCardSelectCellProps {
   item: CustomerCardRecord;

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SkuNum, useCardStore, type CustomerCardRecord } from '../../../cashier';
+import { SkuNum } from '../../../cashier';
+import { useCardStore, type CustomerCardRecord } from '../../../cashier/model';
 import { GoodsImage } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';

@@ -6,10 +6,10 @@ import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
 import { BillingMemberView } from '../../../billing';
-import { useCashierStore, type CardOrderType, type Id } from '../../../cashier';
+import { useCashierStore, type CardOrderType, type Id } from '../../../cashier/model';
 import { BottomModal, CommonButton, CommonPageView, Icon, SwipeActionRow } from '../../../components';
 import { EventList, doCustomMd, formatMoney, scale } from '../../../core';
-import { useNoviceGuideStore } from '../../../guide';
+import { useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Empty } from '../../../seller-ui';

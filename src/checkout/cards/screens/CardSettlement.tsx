@@ -13,24 +13,17 @@ import {
   SettlementDiscountView,
   footerBar,
 } from '../../../billing';
-import {
-  CardOrderType,
-  CardSettlementMemberEventKey,
-  OrderType,
-  isPresent,
-  useCashierStore,
-  type Id,
-} from '../../../cashier';
+import { CardOrderType, CardSettlementMemberEventKey, OrderType, isPresent, useCashierStore, type Id } from '../../../cashier/model';
 import { CommonButton, CommonPageView, FormItem, Icon, MoneyInput, commonAlert } from '../../../components';
 import { formatMoney, scale } from '../../../core';
-import { useNoviceGuideStore } from '../../../guide';
+import { useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Modal, Toast } from '../../../platform/uiKit';
-import { useOauthStore } from '../../../session';
-import { useStaffLoader } from '../../../shifts';
-import { useAccountCenterStore } from '../../../shop';
-import { ShopClerkStore } from '../../../staff';
+import { useOauthStore } from '../../../session/model';
+import { useStaffLoader } from '../../../shifts/model';
+import { useAccountCenterStore } from '../../../shop/model';
+import { ShopClerkStore } from '../../../staff/model';
 import { RechargeCardTempView } from '../../RechargeCardTempView';
 import { CardCheckoutModel, type CardCheckoutRoute } from '../CardCheckoutModel';
 import { CardSettleStore } from '../CardSettleStore';

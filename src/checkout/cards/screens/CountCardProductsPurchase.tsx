@@ -5,21 +5,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  CardStoreContext,
-  CartPanel,
-  CashierStoreContext,
-  PickerFooterView,
-  PickerProductList,
-  ProductCell,
-  pageSize,
-  purchaseFooterHeight,
-  sameId,
-  useCardStore,
-  useCashierStore,
-  type CustomerCardRecord,
-  type Id,
-} from '../../../cashier';
+import { CartPanel, PickerFooterView, PickerProductList, ProductCell, purchaseFooterHeight } from '../../../cashier';
+import { CardStoreContext, CashierStoreContext, pageSize, sameId, useCardStore, useCashierStore, type CustomerCardRecord, type Id } from '../../../cashier/model';
 import { CommonPageView, SlideModal } from '../../../components';
 import type { ModalHandle } from '../../../platform/uiKit';
 

@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { selectCardSubmitEventKey, type SelectionResult } from '../../../cards';
-import { pageSize, useCardStore, useCashierStore, type CustomerCardRecord, type Id } from '../../../cashier';
+import { selectCardSubmitEventKey, type SelectionResult } from '../../../cards/model';
+import { pageSize, useCardStore, useCashierStore, type CustomerCardRecord, type Id } from '../../../cashier/model';
 import { CommonButton, CommonPageView, SortItemView } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';

@@ -5,16 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { selectRechargeCardSubmitEventKey, type SelectionResult } from '../../../cards';
-import {
-  CardOrderType,
-  discountCardSelectEventKey,
-  discountCardSelectorRefreshEventKey,
-  sameId,
-  useCashierStore,
-  type DiscountCardChoice,
-  type Id,
-} from '../../../cashier';
+import { selectRechargeCardSubmitEventKey, type SelectionResult } from '../../../cards/model';
+import { CardOrderType, discountCardSelectEventKey, discountCardSelectorRefreshEventKey, sameId, useCashierStore, type DiscountCardChoice, type Id } from '../../../cashier/model';
 import {
   CommonButton,
   CommonPageView,
@@ -25,8 +17,8 @@ import {
 } from '../../../components';
 import { EquityCardTypeEnum, PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
-import { useScreenMemberStore } from '../../../members';
-import { checkPermission } from '../../../session';
+import { useScreenMemberStore } from '../../../members/model';
+import { checkPermission } from '../../../session/model';
 import { RechargeCardTempView } from '../../RechargeCardTempView';
 
 export interface DiscountCardSelectorParams {

@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { footerBar, settlementFooterFigures } from '../../../billing';
-import { useCashierStore } from '../../../cashier';
+import { footerBar } from '../../../billing';
+import { settlementFooterFigures } from '../../../billing/model';
+import { useCashierStore } from '../../../cashier/model';
 import { Icon, usePressLock } from '../../../components';
 import { formatMoney, scale } from '../../../core';
 import { t } from '../../../i18n';

@@ -4,13 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { Id } from '../../../cashier';
+import type { Id } from '../../../cashier/model';
 import { CommonPageView, Icon, PopoverMenu } from '../../../components';
 import { DateType, formatSecEndDay, formatSecStartDay, scale, typeToRange, useStatusBarStyle } from '../../../core';
 import { t } from '../../../i18n';
 import { hardwareBack } from '../../../platform/hardwareBack';
 import { Empty } from '../../../seller-ui';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { DateRangeSelector } from '../../../stats';
 import { DebtWriteOffCell } from '../components/DebtWriteOffCell';
 import { DebtWriteOffFooterView } from '../components/DebtWriteOffFooterView';

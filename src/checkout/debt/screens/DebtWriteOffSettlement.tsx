@@ -4,20 +4,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  BillingAmountInput,
-  BillingDiscountDetail,
-  BillingOperateRecord,
-  ScanPayment,
-  useReloadAmountAndCoupons,
-} from '../../../billing';
-import { OrderType, useCashierStore, type Id } from '../../../cashier';
+import { BillingAmountInput, BillingDiscountDetail, BillingOperateRecord, ScanPayment } from '../../../billing';
+import { useReloadAmountAndCoupons } from '../../../billing/model';
+import { OrderType, useCashierStore, type Id } from '../../../cashier/model';
 import { CommonPageView, commonAlert } from '../../../components';
 import { formatMoney, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Modal } from '../../../platform/uiKit';
-import { useStaffLoader } from '../../../shifts';
+import { useStaffLoader } from '../../../shifts/model';
 import { OrderTypeEnum } from '../DebtWriteOffStore';
 import { VerifySettlementFooterView } from '../components/VerifySettlementFooterView';
 import { settleWriteOff } from '../writeOffSettle';

@@ -4,24 +4,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  BillingOperateRecord,
-  MemberLevelBadge,
-  PayWayView,
-  ScanPayment,
-  useConsumerStore,
-  type RechargeOrder,
-  type RechargeRule,
-} from '../../../billing';
-import { CASH_GIFT, OrderType, dec, sameId, useCashierStore } from '../../../cashier';
+import { BillingOperateRecord, MemberLevelBadge, PayWayView, ScanPayment } from '../../../billing';
+import { useConsumerStore, type RechargeOrder, type RechargeRule } from '../../../billing/model';
+import { CASH_GIFT, OrderType, dec, sameId, useCashierStore } from '../../../cashier/model';
 import { CommonPageView, Icon, PhoneNumber, commonAlert } from '../../../components';
 import { formatMoney, scale } from '../../../core';
-import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../../guide';
+import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../../guide/model';
 import { MemberAvatar } from '../../../members';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Modal } from '../../../platform/uiKit';
-import { useOauthStore } from '../../../session';
-import { useStaffLoader } from '../../../shifts';
+import { useOauthStore } from '../../../session/model';
+import { useStaffLoader } from '../../../shifts/model';
 import { buildRechargeBody, rechargeFigures, type RechargeTab } from '../rechargeFigures';
 import { rechargeSuccessSteps } from '../rechargeSuccess';
 

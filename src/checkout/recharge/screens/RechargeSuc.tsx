@@ -4,15 +4,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useConsumerStore, type RechargeOrder } from '../../../billing';
-import { OrderType, dec } from '../../../cashier';
+import { useConsumerStore, type RechargeOrder } from '../../../billing/model';
+import { OrderType, dec } from '../../../cashier/model';
 import { CommonButton, CommonHeader, Icon } from '../../../components';
 import { formatMinShortDash, formatMoney, scale } from '../../../core';
-import { VoiceGuide, useNoviceGuideStore } from '../../../guide';
+import { VoiceGuide, useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
-import { printOrderReceipt } from '../../../print';
-import { useOauthStore } from '../../../session';
-import { useAccountCenterStore } from '../../../shop';
+import { printOrderReceipt } from '../../../print/model';
+import { useOauthStore } from '../../../session/model';
+import { useAccountCenterStore } from '../../../shop/model';
 
 export interface RechargeSucParams {
   resInfo?: RechargeOrder;

@@ -9,7 +9,7 @@ import { logDefault, PageModeEnum, PermissionEnum, scale, toastShowError } from 
 import { t } from '../../../i18n';
 import { Toast, toast } from '../../../platform/uiKit';
 import { Empty } from '../../../seller-ui';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { useScreenStore } from '../../storeFactory';
 import { ClientFollowUpCell } from '../components/ClientFollowUpCell';
 import { ClientReviewListTopSelector } from '../components/ClientReviewListTopSelector';

@@ -6,7 +6,7 @@ import { BottomModal, CommonButton, CommonPageView, FormItem, GoodsEditItemView 
 import { PageModeEnum, PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { clientFollowUpPlanForm, clientFollowUpPlanForm2, planSavable, type PlanFormColumn } from '../planForm';
 import { usePlanEditor, type PlanEditParams } from './usePlanEditor';
 

@@ -9,7 +9,7 @@ import { PAGE_SIZE, PageModeEnum, PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { toast } from '../../../platform/uiKit';
 import { Empty } from '../../../seller-ui';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { useScreenStore } from '../../storeFactory';
 import type { Id } from '../../types';
 import { FollowUpPlanRow } from '../components/FollowUpPlanRow';

@@ -4,9 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { Alert } from '../../../components';
-import { goodsSelectorEventKey } from '../../../cards';
+import { goodsSelectorEventKey } from '../../../cards/model';
 import { checkFormat, PageModeEnum } from '../../../core';
-import type { SpuRecord } from '../../../goods';
+import type { SpuRecord } from '../../../goods/model';
 import { t } from '../../../i18n';
 import { toast } from '../../../platform/uiKit';
 import { useScreenStore } from '../../storeFactory';

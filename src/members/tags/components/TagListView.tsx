@@ -6,7 +6,7 @@ import { PageListView, type PageListHandle, type PageListResult, type PageQuery 
 import { PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { Empty } from '../../../seller-ui';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { useScreenMemberTagStore } from '../../storeFactory';
 import type { Id, MemberTagRecord } from '../../types';
 import { TagListItemView } from './TagListItemView';

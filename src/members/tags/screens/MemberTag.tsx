@@ -8,7 +8,7 @@ import { BottomModal, CommonButton, CommonPageView } from '../../../components';
 import { doCustomMd, EventList, PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { toast } from '../../../platform/uiKit';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { memberDetailTagRefreshEventKey, memberListRefreshEventKey } from '../../eventKeys';
 import { useScreenMemberTagStore } from '../../storeFactory';
 import type { Id, MemberTagRecord } from '../../types';

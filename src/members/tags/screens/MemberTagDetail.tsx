@@ -17,7 +17,7 @@ import {
 import { PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { toast } from '../../../platform/uiKit';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { memberDetailTagRefreshEventKey, memberListRefreshEventKey } from '../../eventKeys';
 import { useScreenMemberTagStore } from '../../storeFactory';
 import type { Id, MemberRecord } from '../../types';

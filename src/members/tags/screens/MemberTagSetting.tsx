@@ -9,7 +9,7 @@ import { PermissionEnum, scale } from '../../../core';
 import { SpecTag } from '../../../goods';
 import { t } from '../../../i18n';
 import { toast } from '../../../platform/uiKit';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { memberDetailTagRefreshEventKey, memberListRefreshEventKey } from '../../eventKeys';
 import { useMemberTagStore } from '../../MemberTagStore';
 import { useScreenMemberTagStore } from '../../storeFactory';

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ShoppingCartModal, type SelectedSkuRecord } from '../../../appointments';
+import { ShoppingCartModal } from '../../../appointments';
+import { type SelectedSkuRecord } from '../../../appointments/model';
 import { usePressLock } from '../../../components';
 import { GoodsTypeEnum, scale } from '../../../core';
-import { CardGoodsRow, CardGoodsSpecSheets, unitsOfItem, type CardUseSku } from '../../../holdings';
+import { CardGoodsRow, CardGoodsSpecSheets } from '../../../holdings';
+import { unitsOfItem, type CardUseSku } from '../../../holdings/model';
 import { t } from '../../../i18n';
 import type { SpuStore } from '../SpuStore';
 

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScanEnum } from '../../../cashier';
+import { ScanEnum } from '../../../cashier/model';
 import { CommonButton, CommonPageView, Icon } from '../../../components';
 import { PlatformEnum, requestCameraPermission, scale } from '../../../core';
 import { hardwareBack } from '../../../platform/hardwareBack';

@@ -5,7 +5,7 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { BillingMemberView } from '../../../billing';
-import { ScanEnum, useCashierStore } from '../../../cashier';
+import { ScanEnum, useCashierStore } from '../../../cashier/model';
 import { Alert, CommonButton, CommonPageView, Icon } from '../../../components';
 import {
   MembershipModeEnum,
@@ -15,11 +15,11 @@ import {
   useStatusBarStyle,
 } from '../../../core';
 import { t } from '../../../i18n';
-import { useScreenStore } from '../../../members';
+import { useScreenStore } from '../../../members/model';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { toast } from '../../../platform/uiKit';
 import { Empty } from '../../../seller-ui';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { CouponCardGoods } from '../components/CouponCardGoods';
 import { MeituanCouponCell } from '../components/MeituanCouponCell';
 import { CouponCheck, cleanCode, isCardCoupon, isCouponExpired, platformOfRoute } from '../couponCheck';

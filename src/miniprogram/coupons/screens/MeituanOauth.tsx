@@ -9,11 +9,11 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useCashierStore } from '../../../cashier';
+import { useCashierStore } from '../../../cashier/model';
 import { BridgedPage, PageLoading, usePageHistory } from '../../../components';
 import { envConfig, logDefault, PlatformEnum, toastShowError } from '../../../core';
 import type { PageMessage } from '../../../platform/webView';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { cardPickerParams, oauthPageAnswer, oauthPageRequest, packagePickerParams } from '../oauthPage';
 import { couponOauthUrl, EventType, type BizDealMapping, type MeituanOauthParams } from '../records';
 import { MeituanOauthStoreFactoryContext } from '../storeFactory';

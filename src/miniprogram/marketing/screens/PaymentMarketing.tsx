@@ -9,7 +9,7 @@ import { t } from '../../../i18n';
 import { viewCapture } from '../../../platform/viewCapture';
 import { Toast } from '../../../platform/uiKit';
 import { showShareSheet } from '../../../registry';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { CommonSwitch } from '../../settings/CommonSwitch';
 import { PaymentMarketingPoster } from '../PaymentMarketingPoster';
 import { PaymentMarketingStoreContext } from '../storeFactory';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { OrderGoodsTypeEnum } from '../../../cashier';
+import { OrderGoodsTypeEnum } from '../../../cashier/model';
 import { GoodsImage } from '../../../components';
 import { formatMoney, scale } from '../../../core';
 import type { OnlineOrderLine } from '../records';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ColorTag, CommonButton, GoodsImage, Icon } from '../../../components';
 import { formatDate, formatMoney, onPhoneCall, scale } from '../../../core';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { StaffAvatar } from '../../../staff';
 import { onlineOrderStatusColors, onlineOrderStatusNames, type OnlineOrderRecord } from '../records';
 import { hasTag, onlineOrderCard } from './itemRules';

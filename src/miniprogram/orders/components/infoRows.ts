@@ -1,8 +1,8 @@
 // Which rows the online order's information block shows, by display status and fold state.
-import { OrderType, PAY_STATUS } from '../../../cashier';
+import { OrderType, PAY_STATUS } from '../../../cashier/model';
 import { formatDate } from '../../../core';
 import { t } from '../../../i18n';
-import type { OrderDescColumn } from '../../../orders';
+import type { OrderDescColumn } from '../../../orders/model';
 import { isZeroMoney, returnedPointsOf } from '../detailValues';
 import { OnlineOrderStatusEnum as S, type OnlineOrderDisplayStatus, type OnlineOrderRecord } from '../records';
 

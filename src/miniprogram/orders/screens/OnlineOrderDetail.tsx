@@ -4,12 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ORDER_STATUS } from '../../../cashier';
+import { ORDER_STATUS } from '../../../cashier/model';
 import { BottomModal, CommonButton, CommonPageView, Icon } from '../../../components';
 import { onPhoneCall, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { toast } from '../../../platform/uiKit';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { ConfirmModal } from '../components/ConfirmModal';
 import { OnlineOrderDetailBody } from '../components/OnlineOrderDetailBody';
 import {

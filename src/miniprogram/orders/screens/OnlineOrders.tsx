@@ -7,7 +7,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { CommonPageView, Icon, firstPressOnly, type SearchPageParams } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { OnlineOrderListView, type OnlineOrderListHandle } from '../components/OnlineOrderListView';
 
 /** The orders customers placed in the shop's mini-program. */

@@ -9,7 +9,7 @@ import { t } from '../../../i18n';
 import { shareSdk } from '../../../platform/share';
 import { toast } from '../../../platform/uiKit';
 import type { PageMessage } from '../../../platform/webView';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { MiniProgramStoreFactoryContext } from '../../store/storeFactory';
 import {
   deviceCodeOf,

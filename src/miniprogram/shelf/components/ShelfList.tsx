@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, type RefObject } from 'react';
 
 import { GoodsTypeEnum } from '../../../core';
-import { GoodsListView, type GoodsListViewHandle, type SpuRecord } from '../../../goods';
+import { GoodsListView, type GoodsListViewHandle } from '../../../goods';
+import { type SpuRecord } from '../../../goods/model';
 import { ServiceListView, type ServiceListViewHandle } from '../../../services';
 import { GOODS_ONLINE_STATE, type ShelfKind } from '../shelfRules';
 

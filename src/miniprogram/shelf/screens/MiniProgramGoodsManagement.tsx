@@ -6,7 +6,7 @@ import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { BottomModal, CommonButton, NoAccessView, SearchAndFilterView, TabsPageView } from '../../../components';
 import { GoodsTypeEnum, scale, windowWidth } from '../../../core';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { ShelfList, useShelfListRefs } from '../components/ShelfList';
 import {
   GoodsListRefreshEventKey,

@@ -11,9 +11,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { NoAccessView, SearchAndFilterView, TabsPageView } from '../../../components';
 import { GoodsTypeEnum, scale, windowWidth } from '../../../core';
-import type { SpuRecord } from '../../../goods';
+import type { SpuRecord } from '../../../goods/model';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { ShelfBatchBar } from '../components/ShelfBatchBar';
 import { ShelfList, useShelfListRefs } from '../components/ShelfList';
 import {

@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CommonPageView } from '../../../components';
 import { GoodsTypeEnum } from '../../../core';
-import type { SpuRecord } from '../../../goods';
+import type { SpuRecord } from '../../../goods/model';
 import { t } from '../../../i18n';
 import { ShelfBatchBar } from '../components/ShelfBatchBar';
 import { ShelfList, useShelfListRefs } from '../components/ShelfList';

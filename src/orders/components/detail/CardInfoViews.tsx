@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CardOrderType } from '../../../cashier';
-import { RechargeCardEditStores } from '../../../cards';
+import { CardOrderType } from '../../../cashier/model';
+import { RechargeCardEditStores } from '../../../cards/model';
 import { Icon } from '../../../components';
 import { GiftTypeEnum, formatMoney, scale } from '../../../core';
 import { CardDetailItemView, GiftListModal } from '../../../holdings';

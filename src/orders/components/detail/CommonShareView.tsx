@@ -6,7 +6,7 @@ import { Avatar } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
 import { Toast } from '../../../platform/uiKit';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 
 export interface CommonShareViewProps {
   desc?: string;

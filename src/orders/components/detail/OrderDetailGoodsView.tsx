@@ -2,7 +2,7 @@ import throttle from 'lodash/throttle';
 import { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { OrderGoodsTypeEnum } from '../../../cashier';
+import { OrderGoodsTypeEnum } from '../../../cashier/model';
 import { GoodsImage, Icon } from '../../../components';
 import { ChannelTypeEnum, formatMoney, scale } from '../../../core';
 import { t } from '../../../i18n';

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { PayWayPicture, payTypeIcons, usePaywayStore, type PayMethodRecord } from '../../../billing';
+import { PayWayPicture } from '../../../billing';
+import { payTypeIcons, usePaywayStore, type PayMethodRecord } from '../../../billing/model';
 import { ColorTag, CommonModal, Icon, toastInfo } from '../../../components';
 import { formatMinShortDash, scale } from '../../../core';
 import { t } from '../../../i18n';

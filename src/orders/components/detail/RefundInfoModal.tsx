@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ServiceOrderDetailItemView } from '../../../appointments';
-import { usePaywayStore } from '../../../billing';
+import { usePaywayStore } from '../../../billing/model';
 import { CommonModal } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';

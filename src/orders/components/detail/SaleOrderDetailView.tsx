@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { OrderType } from '../../../cashier';
+import { OrderType } from '../../../cashier/model';
 import { DebounceButton } from '../../../components';
 import { ChannelTypeEnum, PAGE_SIZE } from '../../../core';
 import { t } from '../../../i18n';
 import { memberOptionsSlot } from '../../../registry';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import {
   orderDetailTotalPriceColumns,
   orderPayInfoColumns,

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { OrderType, PAY_STATUS, PaySubTypeEnum } from '../../../cashier';
+import { OrderType, PAY_STATUS, PaySubTypeEnum } from '../../../cashier/model';
 import { t } from '../../../i18n';
 import {
   orderDetailColumns,

@@ -4,8 +4,8 @@ import { useEffect, useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
-import { useStaffLoader } from '../../../shifts';
+import { useOauthStore } from '../../../session/model';
+import { useStaffLoader } from '../../../shifts/model';
 import {
   orderAdvanceInfoColumns,
   orderAdvancePaymentColumns,

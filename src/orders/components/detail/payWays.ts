@@ -1,7 +1,7 @@
-import { PaySubTypeEnum, PAY_STATUS } from '../../../cashier';
+import { PaySubTypeEnum, PAY_STATUS } from '../../../cashier/model';
 import { formatMoney } from '../../../core';
 import { t } from '../../../i18n';
-import { payTypeNameEnum } from '../../../billing';
+import { payTypeNameEnum } from '../../../billing/model';
 import type { PayWayEntry } from '../../types';
 import { amountOf } from '../cellLogic';
 

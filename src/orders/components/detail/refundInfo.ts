@@ -1,4 +1,4 @@
-import { OrderType, PAY_STATUS, PaySubTypeEnum } from '../../../cashier';
+import { OrderType, PAY_STATUS, PaySubTypeEnum } from '../../../cashier/model';
 import { formatDate, formatMoney, lazyRecord } from '../../../core';
 import { t } from '../../../i18n';
 import { onlineOrderRefundInfoInitColumns, refundInfoInitColumns, type InfoRow } from '../../../appointments';

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { TabsView } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { showShareModal } from '../../share/ShareModal';
 import { shopShareProps } from '../../share/shopShare';
 import { bizTabAdvices, remindTabAdvices, type ShownAdvice } from '../adviceRules';

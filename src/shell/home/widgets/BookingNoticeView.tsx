@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components';
 import { scale } from '../../../core';
-import { useNoviceGuideStore } from '../../../guide';
-import { useOauthStore } from '../../../session';
+import { useNoviceGuideStore } from '../../../guide/model';
+import { useOauthStore } from '../../../session/model';
 import { every, noticeRefreshBlocked } from '../guideBlocks';
 import { useHomePageStore } from '../HomePageStore';
 import { nextOffset, noticeSignature, noticeWindow } from '../noticeWindow';

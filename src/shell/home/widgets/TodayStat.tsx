@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components';
 import { PermissionEnum, formatMoney, scale } from '../../../core';
-import { useNoviceGuideStore } from '../../../guide';
+import { useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { every, statRefreshBlocked } from '../guideBlocks';
 import { useHomePageStore } from '../HomePageStore';
 import { useTodayStatLoader } from './loaders';

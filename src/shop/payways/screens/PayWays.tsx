@@ -8,8 +8,8 @@ import { isRefusal, refusalText, scale, type ApiResponse } from '../../../core';
 import { t } from '../../../i18n';
 import { CommonSwitch } from '../../../miniprogram';
 import { Toast } from '../../../platform/uiKit';
-import { useOauthStore } from '../../../session';
-import type { PayMethodRecord } from '../../../billing';
+import { useOauthStore } from '../../../session/model';
+import type { PayMethodRecord } from '../../../billing/model';
 import { useSettingsStoreFactory } from '../../settings/storeFactory';
 import { AddPaywayModal, type PaywayInfo } from '../AddPaywayModal';
 

@@ -7,7 +7,7 @@ import { BottomModal, CommonButton, CommonPageView } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
 import { Toast } from '../../../platform/uiKit';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { useSettingsStoreFactory } from '../storeFactory';
 
 const WAIT_SECONDS = 10;

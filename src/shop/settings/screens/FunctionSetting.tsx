@@ -8,7 +8,7 @@ import { scale } from '../../../core';
 import { t } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Toast } from '../../../platform/uiKit';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { useAccountCenterStore } from '../AccountCenterStores';
 import { AdviceSection, CashierSection, OrderSection, ReserveSection } from '../components/FunctionSettingSections';
 import {

@@ -7,7 +7,7 @@ import { CommonPageView, FormItem } from '../../../components';
 import { scale } from '../../../core';
 import { isLanguageCode, languageOptions, localLanguage, setLanguage, t, type LanguageCode } from '../../../i18n';
 import { CommonSetting } from '../../../miniprogram';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { useAccountCenterStore } from '../AccountCenterStores';
 
 const VOICE = 0;

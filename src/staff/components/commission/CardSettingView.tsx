@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { MktCardTypeEnum } from '../../../activities';
+import { MktCardTypeEnum } from '../../../activities/model';
 import { CardSettingTypeEnum, CommissionCardSubmitEventKey } from '../../../core';
 import { t } from '../../../i18n';
 import { listenAlone } from '../../commission/answers';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { PackageSelectSubmitEventKey } from '../../../activities';
+import { PackageSelectSubmitEventKey } from '../../../activities/model';
 import { t } from '../../../i18n';
 import { listenAlone } from '../../commission/answers';
 import { useCommissionSettingStore } from '../../commission/CommissionSettingStore';

@@ -7,7 +7,7 @@ import { CommonPageView } from '../../../components';
 import { DateType, formatSecEndDay, formatSecStartDay, PAGE_SIZE, typeToRange } from '../../../core';
 import { t } from '../../../i18n';
 import { Empty } from '../../../seller-ui';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { StatFilter, type StatFilterValue } from '../../filter/StatFilter';
 import { ColumnsSortableTable } from '../../table/ColumnsSortableTable';
 import { profitStyles, withLoadingToast } from '../components/profitParts';

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { DateType } from '../../../core';
-import { ORDER_TYPE } from '../../../reports';
-import { useOauthStore } from '../../../session';
+import { ORDER_TYPE } from '../../../reports/model';
+import { useOauthStore } from '../../../session/model';
 import type { ReceiptBillFilter } from '../receiptQuery';
 import { useReceiptStatStore } from '../ReceiptStatStore';
 import { useBillStatReload } from '../useReceiptStatReload';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { DateType, typeToRange } from '../../../core';
-import { useOauthStore } from '../../../session';
+import { useOauthStore } from '../../../session/model';
 import { useReceiptStatStore } from '../ReceiptStatStore';
 import { useDateStatReload } from '../useReceiptStatReload';
 import { ReceiptTabView } from './ReceiptTabView';

@@ -1,0 +1,4 @@
+// Model door of this folder: what other folders need of it (its vocabulary, requests, stores and rules),
+// free of screens and components, so a folder above can use it without loading this one's screens.
+export { ScheduleManagementStore } from './ScheduleManagementStore';
+export { useStaffLoader, useStaffStore } from './StaffStore';
