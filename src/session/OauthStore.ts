@@ -44,7 +44,7 @@ export interface SessionApi extends LoginApi {
 
 export type SessionClient = Pick<
   ApiClient,
-  'setCommonParams' | 'setUrlCommonParams' | 'cancelAllRequest' | 'cancelRequestByKey' | 'pendingKeys'
+  'setCommonParams' | 'setUrlCommonParams' | 'cancelReadRequests'
 >;
 
 export interface OauthStoreDeps {
@@ -233,11 +233,13 @@ export class OauthStore {
     this.resetSession();
   }
 
-  /** `spare`: the cancel key of a request that must survive the reset (the exit call). */
+  /**
+   * `spare`: the cancel key of a request that must survive the reset (the exit call). Posts sent
+   * once (money, new records) survive it too: they run to their answer, which is still shown.
+   */
   private resetSession(spare?: string) {
     const { client, storage: store } = this.deps;
-    if (spare === undefined) client.cancelAllRequest();
-    else for (const key of client.pendingKeys()) if (key !== spare) client.cancelRequestByKey(key);
+    client.cancelReadRequests(spare);
     client.setCommonParams({ sessionId: '' });
     client.setUrlCommonParams({ sessionId: '' });
     void store.remove(StorageKeys.sessionId);

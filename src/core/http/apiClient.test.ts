@@ -308,6 +308,35 @@ describe('cancellation', () => {
     expect(errors.map((e) => e.type)).toEqual([NetErrorType.cancelRequest, NetErrorType.cancelRequest, NetErrorType.cancelRequest]);
     expect(client.pendingKeys()).toEqual([]);
   });
+
+  it('cancelReadRequests spares the calls sent once, which run to their answer; their settling is announced', async () => {
+    const held: http.ServerResponse[] = [];
+    const s = await serve((_req, res) => held.push(res));
+    const { client } = makeClient();
+    client.setBaseUrl(s.origin);
+    await expect(client.whenSentOnceSettled()).resolves.toBe(false);
+    const read = failure(client.get('/list', {}));
+    const pay = client.post('/pay', {}, { repeatTimes: 0, timeout: 30000 });
+    const remove = client.get('/delete', { id: 1 }, { repeatTimes: 0 });
+    const spared = failure(client.post('/exit', {}, { cancelKey: 'exit' }));
+    await waitFor(() => held.length === 4);
+    client.cancelReadRequests('exit');
+    expect((await read).type).toBe(NetErrorType.cancelRequest);
+    let settled: boolean | undefined;
+    void client.whenSentOnceSettled().then((waited) => (settled = waited));
+    const answer = (path: string) => sendJson(held[s.seen.findIndex((r) => r.path === path)], { code: 0, data: path });
+    answer('/pay');
+    await expect(pay).resolves.toEqual({ code: 0, data: '/pay' });
+    expect(settled).toBeUndefined();
+    answer('/delete');
+    await expect(remove).resolves.toEqual({ code: 0, data: '/delete' });
+    await waitFor(() => settled !== undefined);
+    expect(settled).toBe(true);
+    expect(client.pendingKeys()).toEqual(['exit']);
+    client.cancelAllRequest();
+    expect((await spared).type).toBe(NetErrorType.cancelRequest);
+    expect(s.seen).toHaveLength(4);
+  });
 });
 
 describe('a line that answers nothing is left', () => {

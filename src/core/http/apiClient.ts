@@ -57,6 +57,14 @@ function parseBody(text: string): unknown {
   }
 }
 
+/**
+ * A call sent once (`repeatTimes` 0: money posts and record-creating saves). Its answer decides
+ * what the back end booked, so a session reset never cuts it off.
+ */
+export function isSentOnce(options: RequestOptions | undefined): boolean {
+  return options?.repeatTimes === 0;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -66,6 +74,11 @@ export class ApiClient {
   private config: RequestConfig = initialConfig();
   private baseUrl = '';
   private cancelTable = new Map<string, () => void>();
+  /** keys of the cancel table whose attempt belongs to a call sent once */
+  private onceKeys = new Set<string>();
+  /** calls sent once that have not yet completed or failed */
+  private onceInFlight = 0;
+  private onceWaiters: (() => void)[] = [];
 
   constructor(private deps: ApiClientDeps) {}
 
@@ -124,13 +137,31 @@ export class ApiClient {
     const cancel = this.cancelTable.get(key);
     if (!cancel) return;
     this.cancelTable.delete(key);
+    this.onceKeys.delete(key);
     cancel();
   }
 
   cancelAllRequest() {
     const cancels = [...this.cancelTable.values()];
     this.cancelTable.clear();
+    this.onceKeys.clear();
     cancels.forEach((c) => c());
+  }
+
+  /**
+   * Cancels every attempt in flight except those of calls sent once (and the spared key): a post
+   * that may have booked money runs to its answer, so that the answer can still be shown.
+   */
+  cancelReadRequests(spare?: string) {
+    for (const key of [...this.cancelTable.keys()]) {
+      if (key !== spare && !this.onceKeys.has(key)) this.cancelRequestByKey(key);
+    }
+  }
+
+  /** Resolves once no call sent once is in flight: true when it had to wait for one. */
+  whenSentOnceSettled(): Promise<boolean> {
+    if (this.onceInFlight === 0) return Promise.resolve(false);
+    return new Promise((resolve) => this.onceWaiters.push(() => resolve(true)));
   }
 
   /** Keys with an attempt in flight (for diagnostics and tests). */
@@ -139,6 +170,23 @@ export class ApiClient {
   }
 
   private async call(
+    method: Method,
+    path: string,
+    callerData: DataRecord,
+    callerOptions: RequestOptions | undefined,
+    fullUrl: boolean,
+  ): Promise<unknown> {
+    if (!isSentOnce(callerOptions)) return this.run(method, path, callerData, callerOptions, fullUrl);
+    this.onceInFlight += 1;
+    try {
+      return await this.run(method, path, callerData, callerOptions, fullUrl);
+    } finally {
+      this.onceInFlight -= 1;
+      if (this.onceInFlight === 0) this.onceWaiters.splice(0).forEach((w) => w());
+    }
+  }
+
+  private async run(
     method: Method,
     path: string,
     callerData: DataRecord,
@@ -249,6 +297,8 @@ export class ApiClient {
 
     const controller = new AbortController();
     this.cancelTable.set(key, () => controller.abort());
+    if (isSentOnce(options)) this.onceKeys.add(key);
+    else this.onceKeys.delete(key);
     let reply: HttpReply | undefined;
     let raw: RawFailure | undefined;
     try {
@@ -258,7 +308,10 @@ export class ApiClient {
       if (controller.signal.aborted) raw = { ...raw, cancelled: true, message: CANCEL_MESSAGE };
     }
     record.time = now() - beginDate;
-    if (this.cancelTable.get(key)) this.cancelTable.delete(key);
+    if (this.cancelTable.get(key)) {
+      this.cancelTable.delete(key);
+      this.onceKeys.delete(key);
+    }
 
     if (reply) {
       const parsed = parseBody(reply.text);

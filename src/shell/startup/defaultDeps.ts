@@ -15,7 +15,8 @@ export function defaultRequestSetupDeps(): RequestSetupDeps {
     writeLog: (kind, text) => localLog.log(kind === 'network' ? LogTypeEnum.NetworkLog : LogTypeEnum.CrashLog, text),
     crashReports,
     forgetSession: () => oauthStore.resetOauth(),
-    cancelAllRequests: () => apiClient.cancelAllRequest(),
+    cancelReads: () => apiClient.cancelReadRequests(),
+    sentOnceSettled: () => apiClient.whenSentOnceSettled(),
     focusedRouteName,
     resetToLogin: () => resetStackTo('Login'),
   };

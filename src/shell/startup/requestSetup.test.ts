@@ -33,7 +33,8 @@ function setup(origin: string, front: string | undefined = 'HomePage') {
       writeLog: (kind, text) => lines.push({ kind, text }),
       crashReports: crash,
       forgetSession: () => effects.push('forgetSession'),
-      cancelAllRequests: () => effects.push('cancelAll'),
+      cancelReads: () => effects.push('cancelReads'),
+      sentOnceSettled: () => client.whenSentOnceSettled(),
       focusedRouteName: () => state.front,
       resetToLogin: () => effects.push('resetToLogin'),
       setTimer: (run, ms) => timers.push({ run, ms }),
@@ -87,15 +88,15 @@ describe('session expiry', () => {
     ['code -9 with any message', { code: -9, msg: '请重新登录' }],
     ['a message naming the session', { code: -1, msg: 'invalid session' }],
     ['a message naming 会话', { code: -3, msg: '会话已过期' }],
-  ])('%s forgets the session, cancels requests and lands on Login a second later', async (_name, body) => {
+  ])('%s forgets the session, cancels the reads and lands on Login a second later', async (_name, body) => {
     const s = await serve((_req, res) => sendJson(res, body));
     const { client, effects, timers } = setup(s.origin);
     const error = await failure(client.post('/mer/a', {}));
     expect(error.type).toBe(NetErrorType.BusinessError);
-    expect(effects).toEqual(['forgetSession', 'cancelAll']);
+    expect(effects).toEqual(['forgetSession', 'cancelReads']);
     expect(timers.map((t) => t.ms)).toEqual([1000]);
     timers[0].run();
-    expect(effects).toEqual(['forgetSession', 'cancelAll', 'resetToLogin']);
+    expect(effects).toEqual(['forgetSession', 'cancelReads', 'resetToLogin']);
   });
 
   it.each(['Login', 'CompanySelector'])('does not reset while %s is in front when the timer fires', async (front) => {
@@ -232,7 +233,8 @@ describe('network log', () => {
       writeLog: (kind, text) => lines.push({ kind, text }),
       crashReports: createFakeCrashReports(),
       forgetSession: () => undefined,
-      cancelAllRequests: () => undefined,
+      cancelReads: () => undefined,
+      sentOnceSettled: async () => false,
       focusedRouteName: () => undefined,
       resetToLogin: () => undefined,
     });

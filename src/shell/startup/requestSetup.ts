@@ -22,7 +22,10 @@ export interface RequestSetupDeps {
   crashReports: CrashReports;
   /** Forgets the session (session store). */
   forgetSession(): void;
-  cancelAllRequests(): void;
+  /** Cancels the requests in flight except the posts sent once (money posts, new records). */
+  cancelReads(): void;
+  /** Resolves when no post sent once is in flight; true when it waited for one. */
+  sentOnceSettled(): Promise<boolean>;
   /** The name of the screen in front, read when asked. */
   focusedRouteName(): string | undefined;
   /** Resets the stack to the single route `Login`. */
@@ -32,6 +35,8 @@ export interface RequestSetupDeps {
 
 /** How long after a session expiry the stack goes back to the login screen. */
 export const SESSION_EXPIRY_RESET_MS = 1000;
+/** How long the outcome of a money post that answered after a session expiry stays in view before Login. */
+export const SESSION_EXPIRY_OUTCOME_MS = 3000;
 /** Reply bodies at least this long are logged only when they carry a business error. */
 export const LOGGED_BODY_LIMIT = 256;
 
@@ -73,6 +78,7 @@ export function isSessionExpiry(error: ZRError): boolean {
 /** The client configuration the root component installs once at start. */
 export function buildRequestConfig(deps: RequestSetupDeps): Partial<RequestConfig> {
   const setTimer = deps.setTimer ?? ((run, ms) => void setTimeout(run, ms));
+  let resetPending = false;
 
   const requestInterceptor: RequestConfig['requestInterceptor'] = (data) => {
     // The retry reuses the prepared request, so both attempts carry this id and the back end
@@ -84,13 +90,25 @@ export function buildRequestConfig(deps: RequestSetupDeps): Partial<RequestConfi
   const resultInterceptor: RequestConfig['resultInterceptor'] = (error) => {
     if (!isSessionExpiry(error)) return;
     deps.forgetSession();
-    deps.cancelAllRequests();
-    // The screen in front is judged when the timer fires, not now.
-    setTimer(() => {
-      const front = deps.focusedRouteName();
-      if (front && SIGN_IN_ROUTES.includes(front)) return;
-      deps.resetToLogin();
-    }, SESSION_EXPIRY_RESET_MS);
+    // A money post in flight may have booked already: it runs to its answer, and the move to
+    // Login waits until its outcome (success page or refusal) has been shown.
+    deps.cancelReads();
+    // One move at a time: the reads of an outcome screen fail the same way, and must not cut
+    // its time in view short.
+    if (resetPending) return;
+    resetPending = true;
+    void deps.sentOnceSettled().then((waited) => {
+      // The screen in front is judged when the timer fires, not now.
+      setTimer(
+        () => {
+          resetPending = false;
+          const front = deps.focusedRouteName();
+          if (front && SIGN_IN_ROUTES.includes(front)) return;
+          deps.resetToLogin();
+        },
+        waited ? SESSION_EXPIRY_OUTCOME_MS : SESSION_EXPIRY_RESET_MS,
+      );
+    });
   };
 
   const resultErrorInterceptor: RequestConfig['resultErrorInterceptor'] = (error: ZRError, raw: RawFailure) => {

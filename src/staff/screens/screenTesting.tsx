@@ -66,9 +66,7 @@ export function testSession({ userId = 9, userName = '店长', staffRoleIds = [0
   const client: SessionClient = {
     setCommonParams: () => undefined,
     setUrlCommonParams: () => undefined,
-    cancelAllRequest: () => undefined,
-    cancelRequestByKey: () => undefined,
-    pendingKeys: () => [],
+    cancelReadRequests: () => undefined,
   };
   const record = (op: string) => () => void done.push(op);
   const services = {
