@@ -61,7 +61,7 @@ function parseBody(text: string): unknown {
  * A call sent once (`repeatTimes` 0: money posts and record-creating saves). Its answer decides
  * what the back end booked, so a session reset never cuts it off.
  */
-export function isSentOnce(options: RequestOptions | undefined): boolean {
+function isSentOnce(options: RequestOptions | undefined): boolean {
   return options?.repeatTimes === 0;
 }
 
