@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { MandatoryGuideFlowEnum, NoviceGuideStore, NoviceGuideStoreContext } from '../../../guide';
@@ -16,7 +16,7 @@ function show(guiding: boolean) {
       <SettlementFooterView amountReceivable={0} onSubmit={onSubmit} />
     </NoviceGuideStoreContext.Provider>,
   );
-  const step = () => guide.guideSteps[MandatoryGuideFlowEnum.newCustomerCash].find((s) => s.id === 'settlementBtn') as { onNext?: () => void };
+  const step = () => guide.guideSteps[MandatoryGuideFlowEnum.newCustomerCash].find((s) => s.id === 'settlementBtn') as { onNext?: () => void; highlight?: object };
   return { onSubmit, step };
 }
 
@@ -26,6 +26,18 @@ describe('the settlement footer in a guide flow', () => {
     await waitFor(() => expect(step().onNext).toBeDefined());
     step().onNext?.();
     expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it("gives the step the button's rectangle on the screen, so the overlay has a hole to tap", async () => {
+    const nativeMethods = jest.requireActual('react-native/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
+    nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(262, 780, 112, 44));
+    const { step } = show(true);
+    await act(async () =>
+      fireEvent(screen.getByTestId('settlement.footer.submit'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 112, height: 44 } } }),
+    );
+    await waitFor(() => expect(step().highlight).toEqual({ x: 262, y: 780, width: 112, height: 44 }));
+    await waitFor(() => expect(step().onNext).toBeDefined());
+    nativeMethods.measureInWindow.mockReset();
   });
 
   it('registers nothing outside a running flow', async () => {

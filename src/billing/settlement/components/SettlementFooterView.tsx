@@ -39,6 +39,17 @@ export const SettlementFooterView = observer(function SettlementFooterView({
       guide.updateGuideSteps({ code, id: 'settlementBtn', props: { onNext: () => latestSubmit.current?.() } }),
     );
   }, [guiding, code, guide, onSubmit]);
+  // ... and its highlight is the button's rectangle, measured once the layout has settled
+  const button = useRef<View>(null);
+  const registerRect = () => {
+    if (!guide.isGuiding || !guide.guideCode) return;
+    const flow = guide.guideCode;
+    interactions.runAfterInteractions(() =>
+      button.current?.measureInWindow((x, y, width, height) =>
+        guide.updateGuideSteps({ code: flow, id: 'settlementBtn', props: { highlight: { x, y, width, height } } }),
+      ),
+    );
+  };
   const f = settlementFooterFigures({
     amountReceivable,
     refillAmount: store.refillAmount,
@@ -64,6 +75,8 @@ export const SettlementFooterView = observer(function SettlementFooterView({
         ) : null}
       </View>
       <TouchableOpacity
+        ref={button}
+        onLayout={registerRect}
         testID="settlement.footer.submit"
         disabled={f.blocked}
         accessibilityState={{ disabled: f.blocked }}

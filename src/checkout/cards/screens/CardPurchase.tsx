@@ -10,6 +10,7 @@ import { useCashierStore, type CardOrderType, type Id } from '../../../cashier/m
 import { BottomModal, CommonButton, CommonPageView, Icon, SwipeActionRow } from '../../../components';
 import { EventList, doCustomMd, formatMoney, scale } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
+import { interactions } from '../../../platform/interactions';
 import { t } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Empty } from '../../../seller-ui';
@@ -84,8 +85,10 @@ export const CardPurchase = observer(function CardPurchase() {
   const guiding = guide.isGuiding;
   useEffect(() => {
     if (!guiding || !mandatoryGuideCode || !mandatoryGuideStepId) return;
-    guide.updateGuideSteps({ code: mandatoryGuideCode, id: mandatoryGuideStepId, props: { onNext: settle } });
-    // the step's action settles the list as it stands now
+    // once the screen's start-up has settled; the step's action settles the list as it stands now
+    return interactions.runAfterInteractions(() =>
+      guide.updateGuideSteps({ code: mandatoryGuideCode, id: mandatoryGuideStepId, props: { onNext: settle } }),
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [guiding, mandatoryGuideCode, mandatoryGuideStepId, list]);
 

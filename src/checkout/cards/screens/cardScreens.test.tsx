@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
 import { cashierTestDeps, createFakeBackend, sideTestDeps, type FakeBackend } from '../../../../jest/cashierTesting';
@@ -14,11 +15,30 @@ import {
   discountCardSelectEventKey,
 } from '../../../cashier';
 import { apiClient } from '../../../core';
+import { NoviceGuideStore, NoviceGuideStoreContext } from '../../../guide';
 import { resetUiKit } from '../../../platform/uiKit/fake';
 import { cardSelectorStore } from '../../CardSelectorStore';
 import { CardPurchase } from './CardPurchase';
 import { CountCardSelector } from './CountCardSelector';
 import { DiscountCardSelector } from './DiscountCardSelector';
+
+// The screen's start-up interactions: they end at once unless a test holds them.
+const mockStartUp = { held: false, waiting: [] as (() => void)[] };
+jest.mock('../../../platform/interactions', () => ({
+  interactions: {
+    runAfterInteractions: (task: () => void) => {
+      if (mockStartUp.held) mockStartUp.waiting.push(task);
+      else task();
+      return () => (mockStartUp.waiting = mockStartUp.waiting.filter((t) => t !== task));
+    },
+  },
+}));
+function endStartUp() {
+  mockStartUp.held = false;
+  const waiting = mockStartUp.waiting;
+  mockStartUp.waiting = [];
+  waiting.forEach((t) => t());
+}
 
 const ok = (data: unknown) => ({ code: 0, msg: 'success', data });
 const BROWS = { id: 8001, title: '修眉十次卡', price: 980, serviceCount: 10, giftCount: 2, flag: 1 };
@@ -38,7 +58,7 @@ beforeEach(() => {
 });
 afterEach(() => act(() => resetUiKit()));
 
-async function open(name: string, Screen: ComponentType, params: object) {
+async function open(name: string, Screen: ComponentType, params: object, guide?: NoviceGuideStore) {
   const cashier = new CashierStore(cashierTestDeps(backend).deps);
   const cards = new CardStore(sideTestDeps(backend).deps);
   const opened = ['Billing', 'CardPurchase', 'CardSettlement', 'CountCardProductsPurchase', 'EntitlementCardSelector'];
@@ -47,7 +67,9 @@ async function open(name: string, Screen: ComponentType, params: object) {
     params,
     wrap: (node) => (
       <CashierStoreContext.Provider value={cashier}>
-        <CardStoreContext.Provider value={cards}>{node}</CardStoreContext.Provider>
+        <CardStoreContext.Provider value={cards}>
+          {guide ? <NoviceGuideStoreContext.Provider value={guide}>{node}</NoviceGuideStoreContext.Provider> : node}
+        </CardStoreContext.Provider>
       </CashierStoreContext.Provider>
     ),
   });
@@ -84,6 +106,32 @@ describe('the count-card purchase', () => {
       ['0.2', 0],
     ]);
     expect(sent.mandatoryGuideStepId).toBe('settlementBtn');
+  });
+
+  it("the guide's checkout step gets its action only once the screen's start-up has settled, then settles the list", async () => {
+    const guide = new NoviceGuideStore();
+    runInAction(() => {
+      guide.isGuiding = true;
+      guide.guideCode = 'handleCountCard';
+    });
+    const step = () => guide.guideSteps.handleCountCard.find((s) => s.id === 'toSettlementPage') as { onNext?: () => void };
+    // the opening animation of the screen is under way
+    mockStartUp.held = true;
+    const { ref } = await open(
+      'CardPurchase',
+      CardPurchase,
+      { customerId: 501, cardIds: [8001, 8002], mandatoryGuideCode: 'handleCountCard', mandatoryGuideStepId: 'toSettlementPage' },
+      guide,
+    );
+    await waitFor(() => expect(screen.getByTestId('cardPurchase.card.8002')).toBeTruthy());
+    const before = step().onNext;
+    await act(async () => step().onNext?.());
+    expect(ref.getCurrentRoute()?.name).toBe('CardPurchase');
+    await act(async () => endStartUp());
+    await waitFor(() => expect(step().onNext).not.toBe(before));
+    await act(async () => step().onNext?.());
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('CardSettlement'));
+    expect((ref.getCurrentRoute()?.params as { cardList: { id: number }[] }).cardList.map((c) => c.id)).toEqual([8001, 8002]);
   });
 
   it('a count typed as 0 shows the message and keeps 结账 off until a count is back', async () => {
