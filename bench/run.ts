@@ -4,9 +4,10 @@
 // bundle sizes. A bare baseline (a plain view in a NavigationContainer, no navigator) is measured
 // beside them, so the navigator's own share of the start stays visible.
 //
-//   npm run bench -- [--runs 10] [--screen session.login] [--keep /tmp/riv-bench] [--print-only]
+//   npm run bench -- [--runs 10] [--screen session.login] [--keep /tmp/riv-bench] [--print-only] [--stores-only]
 //
-// It starts with the print encoding benchmark (bench/print.ts).
+// It starts with the print encoding benchmark (bench/print.ts), then the stores at shop scale
+// (bench/stores.bench.ts: a 10,000-row reply landing in the order and member stores, stock bill picking).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -53,6 +54,22 @@ function baselineProject(name: 'stack' | 'bare'): string {
 // Print encoding first: it needs no export and answers in seconds.
 execFileSync('npx', ['tsx', path.join(__dirname, 'print.ts')], { cwd: root, stdio: 'inherit' });
 if (process.argv.includes('--print-only')) process.exit(0);
+
+// Then the stores at shop scale (under Jest, which loads the app's modules).
+const storeFigures = path.join(work, 'stores.txt');
+try {
+  execFileSync('npx', ['jest', '-c', path.join(__dirname, 'jest.config.js'), '--silent'], {
+    cwd: root,
+    env: { ...process.env, BENCH_OUT: storeFigures },
+    stdio: 'pipe',
+  });
+} catch (e) {
+  // Jest's own report says what failed
+  process.stderr.write((e as { stderr?: Buffer }).stderr ?? '');
+  throw e;
+}
+process.stdout.write(fs.readFileSync(storeFigures, 'utf8'));
+if (process.argv.includes('--stores-only')) process.exit(0);
 
 const out = (name: string) => path.join(work, name);
 const stack = baselineProject('stack');

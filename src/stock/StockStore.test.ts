@@ -143,6 +143,42 @@ describe('the lines', () => {
     expect(events).toEqual([]);
   });
 
+  it('a line that changes is a new line: one taken before keeps what it showed', () => {
+    const { store } = makeStore();
+    store.addToInboundProductList(goods(1), StockTypeEnum.INBOUND);
+    store.addToInboundProductList(goods(2), StockTypeEnum.INBOUND);
+    const [shown] = store.inboundProductList;
+    const [pickShown] = store.selectedList;
+    store.addToInboundProductList(goods(2), StockTypeEnum.INBOUND);
+    store.updateInboundProductAttr(2, { purPrice: 4 });
+    expect(shown).toMatchObject({ skuId: 2, num: 1, purPrice: 12.5 });
+    expect(pickShown).toMatchObject({ skuId: 2, count: 1 });
+    expect(store.inboundProductList.map((l) => [l.skuId, l.num, l.purPrice])).toEqual([
+      [2, 2, 4],
+      [1, 1, 12.5],
+    ]);
+    expect(store.selectedList.map((s) => [s.skuId, s.count])).toEqual([
+      [2, 2],
+      [1, 1],
+    ]);
+  });
+
+  it('two thousand goods scanned one by one land in moments, newest first, each SKU on one line', () => {
+    const { store } = makeStore();
+    const started = Date.now();
+    for (let sku = 1; sku <= 2000; sku++) store.addToInboundProductList(goods(sku), StockTypeEnum.INBOUND);
+    store.addToInboundProductList(goods(1), StockTypeEnum.INBOUND);
+    store.addToInboundProductList(goods(1000), StockTypeEnum.INBOUND);
+    // one search of the whole bill per scan took over ten seconds here
+    expect(Date.now() - started).toBeLessThan(2000);
+    const lines = store.inboundProductList;
+    expect(lines).toHaveLength(2000);
+    expect([lines[0].skuId, lines[1999].skuId]).toEqual([2000, 1]);
+    expect([lines[1999].num, lines[1000].num, lines[1000].skuId]).toEqual([2, 2, 1000]);
+    expect(store.inboundGoodsNum).toBe(2002);
+    expect(store.selectedList[1999]).toMatchObject({ skuId: 1, count: 2, feId: 'fe1' });
+  });
+
   it('the picker’s selection drops the lines left out and keeps a typed price', () => {
     const { store } = makeStore();
     store.batchAddToInboundProductList([goods(1), goods(2), goods(3)]);

@@ -1,5 +1,5 @@
 import { Decimal } from 'decimal.js';
-import { makeAutoObservable, reaction, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow, reaction, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
 import { formatMin, isRefusal, type ApiResponse } from '../core';
@@ -56,15 +56,21 @@ function lineOf(record: PickedGoods): InboundProductItem {
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
+/** Where each SKU sits in the list (the first place of a SKU given twice). */
+function indexBySku(list: readonly { skuId: number }[], index: Map<number, number>) {
+  index.clear();
+  list.forEach((item, at) => {
+    if (!index.has(item.skuId)) index.set(item.skuId, at);
+  });
+}
+
 /**
  * The shop's stock book: the bill under edit (lines, header, supplier), the loaded bill pages with
  * their totals, and the supplier choices of the pickers.
  */
 export class StockStore {
   supplierInfo: SupplierRecord | null = null;
-  inboundProductList: InboundProductItem[] = [];
   inboundOtherInfo: InboundOtherInfo | null = null;
-  selectedList: PickedGoods[] = [];
   inboundList: StockBillRow[] = [];
   inboundListStat: StockBillSum | null = null;
   /** null until loaded */
@@ -74,25 +80,62 @@ export class StockStore {
   saving = false;
   returning = false;
 
+  // The bill's lines and the picker's selection are kept oldest first, so a pick appends; the
+  // screens read them newest first, ordered once per change. A line or a selection entry that
+  // changes is replaced. The maps find a SKU's place without a search.
+  private lines: InboundProductItem[] = [];
+  private picks: PickedGoods[] = [];
+  private readonly lineAt = new Map<number, number>();
+  private readonly pickAt = new Map<number, number>();
   private listTicket = 0;
   private optionTicket = 0;
   private readonly deps: StockStoreDeps;
 
   constructor(deps: Partial<StockStoreDeps> = {}) {
     this.deps = stockDeps(deps);
-    makeAutoObservable<this, 'deps' | 'listTicket' | 'optionTicket'>(this, {
+    makeAutoObservable<this, 'deps' | 'listTicket' | 'optionTicket' | 'lines' | 'picks' | 'lineAt' | 'pickAt'>(this, {
       deps: false,
       listTicket: false,
       optionTicket: false,
+      lines: observableShallow,
+      picks: observableShallow,
+      lineAt: false,
+      pickAt: false,
     });
   }
 
+  /** The bill's lines, the newest pick first. */
+  get inboundProductList(): readonly InboundProductItem[] {
+    return this.lines.slice().reverse();
+  }
+
+  /** The goods picked for the bill, the newest first, as the goods picker takes them back. */
+  get selectedList(): readonly PickedGoods[] {
+    return this.picks.slice().reverse();
+  }
+
+  /** Lines and picks given newest first (a bill's items, the picker's selection) become the held ones. */
+  private setLines(newestFirst: readonly InboundProductItem[]) {
+    this.lines = newestFirst.slice().reverse();
+    indexBySku(this.lines, this.lineAt);
+  }
+
+  private setPicks(newestFirst: readonly PickedGoods[]) {
+    this.picks = newestFirst.slice().reverse();
+    indexBySku(this.picks, this.pickAt);
+  }
+
+  private replaceLine(skuId: number, change: (line: InboundProductItem) => InboundProductItem) {
+    const at = this.lineAt.get(skuId);
+    if (at !== undefined) this.lines[at] = change(this.lines[at]);
+  }
+
   get inboundSubTotal(): number {
-    return this.inboundProductList.reduce((sum, line) => sum.plus(numberOf(line.subtotal)), new Decimal(0)).toNumber();
+    return this.lines.reduce((sum, line) => sum.plus(numberOf(line.subtotal)), new Decimal(0)).toNumber();
   }
 
   get inboundGoodsNum(): number {
-    return this.inboundProductList.reduce((sum, line) => sum + numberOf(line.num), 0);
+    return this.lines.reduce((sum, line) => sum + numberOf(line.num), 0);
   }
 
   updateInboundOtherInfo(info: Partial<InboundOtherInfo>) {
@@ -101,21 +144,22 @@ export class StockStore {
 
   /** One scanned SKU onto the bill: a new line, or one more piece of its line. */
   addToInboundProductList(record: PickedGoods, type: StockTypeEnum): boolean {
-    const line = this.inboundProductList.find((l) => l.skuId === record.skuId);
+    const at = this.lineAt.get(record.skuId);
     const stock = record.stock ?? 0;
     const outbound = type === StockTypeEnum.OUTBOUND;
-    if (!line) {
+    if (at === undefined) {
       if (outbound && stock <= 0) return this.lowStock();
-      this.inboundProductList.unshift(lineOf(record));
-      this.selectedList.unshift({ ...copy(record), count: 1, feId: this.deps.newId() });
+      this.lineAt.set(record.skuId, this.lines.length);
+      this.lines.push(lineOf(record));
+      this.pickAt.set(record.skuId, this.picks.length);
+      this.picks.push({ ...copy(record), count: 1, feId: this.deps.newId() });
       return true;
     }
-    const count = line.num + (record.count ?? 1);
+    const count = this.lines[at].num + (record.count ?? 1);
     if (outbound && count > stock) return this.lowStock();
-    const picked = this.selectedList.find((s) => s.skuId === record.skuId);
-    if (picked) picked.count = count;
-    line.num = count;
-    line.subtotal = lineSubtotal(line.purPrice, count);
+    const pick = this.pickAt.get(record.skuId);
+    if (pick !== undefined) this.picks[pick] = { ...this.picks[pick], count };
+    this.replaceLine(record.skuId, (line) => ({ ...line, num: count, subtotal: lineSubtotal(line.purPrice, count) }));
     return true;
   }
 
@@ -126,23 +170,25 @@ export class StockStore {
 
   /** The goods picker's whole selection: lines follow it, a typed price stays with its line. */
   batchAddToInboundProductList(selection: readonly PickedGoods[]) {
-    this.selectedList = copy([...selection]);
-    const kept = new Set(selection.map((s) => s.skuId));
-    const lines = this.inboundProductList.filter((l) => l.skuId !== undefined && l.skuId !== null && kept.has(l.skuId));
-    for (const record of selection) {
-      const line = lines.find((l) => l.skuId === record.skuId);
-      if (line) {
-        line.num = record.count ?? 1;
-        line.subtotal = lineSubtotal(line.purPrice, line.num);
-      } else lines.unshift(lineOf(record));
-    }
-    this.inboundProductList = lines;
+    const kept = new Map(selection.map((s) => [s.skuId, s]));
+    // held lines stay in their place, new ones go before them in the selection's order
+    const held = this.lines.flatMap((line) => {
+      const record = line.skuId !== undefined && line.skuId !== null ? kept.get(line.skuId) : undefined;
+      if (!record) return [];
+      const num = record.count ?? 1;
+      return [{ ...line, num, subtotal: lineSubtotal(line.purPrice, num) }];
+    });
+    const heldSkus = new Set(held.map((l) => l.skuId));
+    this.lines = [...held, ...selection.filter((s) => !heldSkus.has(s.skuId)).map(lineOf)];
+    indexBySku(this.lines, this.lineAt);
+    this.setPicks(copy([...selection]));
   }
 
   /** Fills the editor with a bill, for its change. */
   detailToInboundOperation(bill: StockBillRecord) {
     const items = bill.items ?? [];
-    this.inboundProductList = items.map((item) => ({
+    this.setLines(
+      items.map((item) => ({
       productName: item.skuName,
       skuId: item.skuId,
       spuId: item.spuId,
@@ -153,9 +199,11 @@ export class StockStore {
       subtotal: item.subTotal,
       stock: item.afterQuantity,
       imgUrls: item.mainImgUrls,
-      maxNum: numberOf(item.quantity) + numberOf(item.afterQuantity),
-    }));
-    this.selectedList = items.map((item) => ({
+        maxNum: numberOf(item.quantity) + numberOf(item.afterQuantity),
+      })),
+    );
+    this.setPicks(
+      items.map((item) => ({
       id: item.spuId,
       type: 'GOODS',
       feId: this.deps.newId(),
@@ -165,8 +213,9 @@ export class StockStore {
       spuId: item.spuId,
       count: item.quantity,
       mainImgUrls: item.mainImgUrls,
-      barcode: item.barcode,
-    }));
+        barcode: item.barcode,
+      })),
+    );
     this.supplierInfo = { id: bill.supplierInfo?.supplierId, name: bill.supplierInfo?.supplierName ?? '' };
     this.inboundOtherInfo = {
       staffIds: (bill.staffIds ?? '').trim(),
@@ -179,20 +228,21 @@ export class StockStore {
 
   updateSelectedProductCount(
     { spuId, skuId, count }: { spuId: number; skuId: number; count?: number },
-    callback?: (selected: PickedGoods[]) => void,
+    callback?: (selected: readonly PickedGoods[]) => void,
   ) {
-    for (const s of this.selectedList) if (s.spuId === spuId && s.skuId === skuId) s.count = count ?? 1;
+    this.picks = this.picks.map((s) => (s.spuId === spuId && s.skuId === skuId ? { ...s, count: count ?? 1 } : s));
     callback?.(this.selectedList);
   }
 
   updateInboundProductAttr(skuId: number, fields: Partial<InboundProductItem>) {
-    const line = this.inboundProductList.find((l) => l.skuId === skuId);
-    if (line) Object.assign(line, fields);
+    this.replaceLine(skuId, (line) => ({ ...line, ...fields }));
   }
 
-  deleteProductItem(skuId: number, callback?: (selected: PickedGoods[]) => void) {
-    this.selectedList = this.selectedList.filter((s) => s.skuId !== skuId);
-    this.inboundProductList = this.inboundProductList.filter((l) => l.skuId !== skuId);
+  deleteProductItem(skuId: number, callback?: (selected: readonly PickedGoods[]) => void) {
+    this.picks = this.picks.filter((s) => s.skuId !== skuId);
+    indexBySku(this.picks, this.pickAt);
+    this.lines = this.lines.filter((l) => l.skuId !== skuId);
+    indexBySku(this.lines, this.lineAt);
     callback?.(this.selectedList);
   }
 
@@ -212,8 +262,8 @@ export class StockStore {
   }
 
   clearInboundProductList() {
-    this.inboundProductList = [];
-    this.selectedList = [];
+    this.setLines([]);
+    this.setPicks([]);
   }
 
   private billFields() {
@@ -224,7 +274,7 @@ export class StockStore {
       purDate: other.purDate,
       remark: other.remark,
       commitGoodsNum: this.inboundGoodsNum,
-      commitSkuNum: this.inboundProductList.length,
+      commitSkuNum: this.lines.length,
       commitAmount: this.inboundSubTotal,
       items: this.inboundProductList.map((l) => ({ ...l })),
       purType: other.purType,
@@ -264,10 +314,9 @@ export class StockStore {
       }
       if (reply.code === 0 && reply.msgId === 'not_enough_stock') {
         const short = reply.data;
-        runInAction(() => {
-          const line = this.inboundProductList.find((l) => short?.skuId !== undefined && l.skuId === short.skuId);
-          if (line && short?.stock !== undefined) line.stock = short.stock;
-        });
+        const { skuId, stock } = short ?? {};
+        if (skuId !== undefined && stock !== undefined)
+          runInAction(() => this.replaceLine(skuId, (line) => ({ ...line, stock })));
       }
       if (typeof reply.msg === 'string' && reply.msg !== '') feedback.fail(reply.msg);
       else feedback.dismiss();
