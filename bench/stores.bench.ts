@@ -6,9 +6,9 @@
 //   npx jest -c bench/jest.config.js
 import fs from 'node:fs';
 
-import { MemberStore } from '../src/members';
-import { OrderStore } from '../src/orders';
-import { StockStore } from '../src/stock';
+import { MemberStore } from '../src/members/model';
+import { OrderStore } from '../src/orders/model';
+import { StockStore } from '../src/stock/model';
 import { StockTypeEnum } from '../src/stock/constants';
 
 const ROWS = 10_000;
