@@ -8,9 +8,9 @@ import { RecordingTransport, createTestLib } from '../library/testing';
 import { isShopPeer, TcpSvc, MAX_PENDING_BYTES } from './TcpSvc';
 import type { MqttCallbacks } from './types';
 
-async function lan() {
+async function lan(limits: Pick<ConstructorParameters<typeof TcpSvc>[0], 'idleTimeoutMs' | 'maxConnections'> = {}, networkDelayMs = 0) {
   const lib = createTestLib();
-  const t = await lib.setUp({ 'AA:01': 'CC4-0001', 'AA:02': 'K3-0002' });
+  const t = await lib.setUp({ 'AA:01': 'CC4-0001', 'AA:02': 'K3-0002', 'AA:03': '芝柯CC4' });
   await lib.svc.connect('AA:01');
   const log = new LogUtls();
   const lines: string[] = [];
@@ -21,9 +21,13 @@ async function lan() {
     sockets: tcpSockets,
     log,
     transport: () => lib.svc.communicateSvc,
-    localNetwork: async () => ({ ipAddress: '192.168.1.20', subnet: '255.255.255.0' }),
+    localNetwork: async () => {
+      if (networkDelayMs) await new Promise((r) => setTimeout(r, networkDelayMs));
+      return { ipAddress: '192.168.1.20', subnet: '255.255.255.0' };
+    },
     port,
     host: '127.0.0.1',
+    ...limits,
   });
   const disconnects: unknown[] = [];
   let release: (() => void) | undefined;
@@ -38,7 +42,7 @@ async function lan() {
   };
   svc.startSocket(callbacks);
   await new Promise((r) => setTimeout(r, 50));
-  return { svc, t: t as RecordingTransport, port, disconnects, lines, release: () => release?.() };
+  return { svc, lib, t: t as RecordingTransport, port, disconnects, lines, release: () => release?.() };
 }
 
 function client(port: number) {
@@ -81,7 +85,7 @@ describe('the shop LAN channel over real sockets', () => {
   it('handles two frames of one chunk in order, and a frame split over chunks once', async () => {
     current = await lan();
     const c = client(current.port);
-    await c.send('{"tcpType":"disconnectPrinter","macOrName":"A"} \n{"tcpType":"getPr');
+    await c.send('{"tcpType":"disconnectPrinter","macOrName":"AA:01"} \n{"tcpType":"getPr');
     await c.until(() => current!.disconnects.length === 1);
     // The frame after a disconnect waits until the disconnect is done.
     await c.send('interInfo"} \n{"tcpType":"printTest"} \n');
@@ -89,13 +93,14 @@ describe('the shop LAN channel over real sockets', () => {
     expect(c.received).toEqual([]);
     current.release();
     await c.until(() => c.received.length > 0);
-    expect(current.disconnects).toEqual([{ macOrName: 'A' }]);
+    expect(current.disconnects).toEqual([{ macOrName: 'AA:01' }]);
     expect(c.received.join('')).toContain('"AA:01"');
     c.socket.destroy();
   });
 
   it('keeps a multi-byte character split between chunks whole', async () => {
     current = await lan();
+    await current.lib.svc.connect('AA:03');
     const c = client(current.port);
     const frame = Buffer.from('{"tcpType":"disconnectPrinter","macOrName":"芝柯CC4"} \n', 'utf8');
     const cut = frame.indexOf(Buffer.from('芝', 'utf8')) + 1;
@@ -132,6 +137,64 @@ describe('the shop LAN channel over real sockets', () => {
     await d.until(() => d.received.length > 0);
     expect(d.received.join('')).toContain('AA:01');
     d.socket.destroy();
+  });
+
+  it.each([
+    ['a printer name of another phone', 'GP-5890', 0],
+    ['a printer known here but not connected', 'K3-0002', 0],
+    ['no printer at all', '', 0],
+    ['a printer connected here, by its name in any case', 'cc4-0001', 1],
+    ['a printer connected here, by its MAC address', 'aa:01', 1],
+  ])('a disconnectPrinter frame naming %s lets go %p', async (_what, macOrName, lets) => {
+    current = await lan();
+    const c = client(current.port);
+    await c.send(`${JSON.stringify({ tcpType: 'disconnectPrinter', macOrName })} \n`);
+    current.release();
+    await c.send('{"tcpType":"getPrinterInfo"} \n');
+    await c.until(() => c.received.length > 0);
+    expect(current.disconnects).toHaveLength(lets);
+    c.socket.destroy();
+  });
+
+  it('loses nothing a peer sends while it is still being checked', async () => {
+    current = await lan({}, 100);
+    const c = client(current.port);
+    await c.send('{"tcpType":"getPrinterInfo"} \n');
+    await c.until(() => c.received.length > 0);
+    expect(c.received.join('')).toContain('AA:01');
+    c.socket.destroy();
+  });
+
+  it('closes a connection that stays silent past the idle time-out; one that talks stays', async () => {
+    current = await lan({ idleTimeoutMs: 300 });
+    const silent = client(current.port);
+    const talking = client(current.port);
+    for (let i = 0; i < 6; i++) {
+      await new Promise((r) => setTimeout(r, 100));
+      await talking.send('{"tcpType":"printTest"} \n');
+    }
+    expect(silent.isClosed()).toBe(true);
+    expect(talking.isClosed()).toBe(false);
+    await talking.until(() => talking.isClosed(), 1000);
+    expect(talking.isClosed()).toBe(true);
+  });
+
+  it('serves at most the capped number of connections at once', async () => {
+    current = await lan({ maxConnections: 2 });
+    const open = [client(current.port), client(current.port)];
+    await new Promise((r) => setTimeout(r, 50));
+    const third = client(current.port);
+    await third.until(() => third.isClosed(), 1000);
+    expect(third.isClosed()).toBe(true);
+    expect(open.map((c) => c.isClosed())).toEqual([false, false]);
+    open[0].socket.destroy();
+    await new Promise((r) => setTimeout(r, 50));
+    const next = client(current.port);
+    await next.send('{"tcpType":"getPrinterInfo"} \n');
+    await next.until(() => next.received.length > 0);
+    expect(next.received.join('')).toContain('AA:01');
+    open[1].socket.destroy();
+    next.socket.destroy();
   });
 
   it('starts once', async () => {

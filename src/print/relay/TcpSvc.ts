@@ -12,6 +12,10 @@ export const SERVER_PORT = 36666;
 export const FRAME_END = ' \n';
 /** An unfinished text past this is no frame of ours: the connection is dropped. */
 export const MAX_PENDING_BYTES = 64 * 1024;
+/** A connection that sends nothing for this long is closed: a peer that went away holds no place. */
+export const IDLE_TIMEOUT_MS = 60_000;
+/** At most this many connections at once: a shop has a handful of phones, each needs one. */
+export const MAX_CONNECTIONS = 16;
 
 export interface TcpDeps {
   sockets: TcpSockets;
@@ -22,6 +26,10 @@ export interface TcpDeps {
   localNetwork(): Promise<{ ipAddress?: string; subnet?: string }>;
   port?: number;
   host?: string;
+  /** ms of silence after which a connection is closed (`IDLE_TIMEOUT_MS`) */
+  idleTimeoutMs?: number;
+  /** connections served at once (`MAX_CONNECTIONS`) */
+  maxConnections?: number;
 }
 
 function ipv4(text: string | undefined): number | undefined {
@@ -47,6 +55,15 @@ export function isShopPeer(peer: string | undefined, ipAddress: string | undefin
   return ((p & mask) >>> 0) === ((own & mask) >>> 0);
 }
 
+/** Whether a printer connected to this phone is named, by its identifier, name or MAC address (any case). */
+export function namesConnectedPrinter(transport: CommunicateBase | undefined, macOrName: string): boolean {
+  const wanted = macOrName.trim().toLowerCase();
+  if (!wanted) return false;
+  return Object.values(printerTable(transport)).some((p) =>
+    [p.id, p.name, p.mac].some((v) => typeof v === 'string' && v.toLowerCase() === wanted),
+  );
+}
+
 /** The printers connected to this phone, as the getPrinterInfo answer gives them. */
 export function printerTable(transport: CommunicateBase | undefined): Record<string, { id: string; name: unknown; mac: unknown }> {
   const out: Record<string, { id: string; name: unknown; mac: unknown }> = {};
@@ -62,6 +79,7 @@ export class TcpSvc {
   private static instance: TcpSvc | undefined;
   private server: TcpServer | undefined;
   private callbacks: MqttCallbacks | undefined;
+  private readonly connections = new Set<TcpConnection>();
 
   /** The one instance, made with the app's services on first use. */
   static getInstance(): TcpSvc {
@@ -80,23 +98,47 @@ export class TcpSvc {
     this.callbacks = callbacks;
     if (this.server) return;
     const { log } = this.deps;
-    const server = this.deps.sockets.createServer((connection) => {
-      void this.admit(connection);
-    });
+    const server = this.deps.sockets.createServer((connection) => this.accept(connection));
     server.on('error', (e) => log.i(`tcp server error An error ocurred with the server', ${errorText(e)}`));
     server.on('close', () => log.i('tcp server close Server closed connection'));
     server.listen({ port: this.deps.port ?? SERVER_PORT, host: this.deps.host ?? '0.0.0.0' });
     this.server = server;
   }
 
-  /** Stops listening (tests; the app keeps the server for the run). */
+  /** Stops listening and closes the connections (tests; the app keeps the server for the run). */
   stop(): Promise<void> {
     const server = this.server;
     this.server = undefined;
+    for (const c of this.connections) c.destroy();
     return new Promise((resolve) => (server ? server.close(() => resolve()) : resolve()));
   }
 
-  private async admit(connection: TcpConnection) {
+  private accept(connection: TcpConnection) {
+    const { log } = this.deps;
+    if (this.connections.size >= (this.deps.maxConnections ?? MAX_CONNECTIONS)) {
+      log.i(`tcp 连接数已满，断开 ${connection.remoteAddress}`);
+      connection.destroy();
+      return;
+    }
+    this.connections.add(connection);
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    const quiet = () => {
+      if (idle) clearTimeout(idle);
+      idle = setTimeout(() => {
+        log.i(`tcp 连接空闲超时，断开 ${connection.remoteAddress}`);
+        connection.destroy();
+      }, this.deps.idleTimeoutMs ?? IDLE_TIMEOUT_MS);
+    };
+    connection.on('close', () => {
+      if (idle) clearTimeout(idle);
+      this.connections.delete(connection);
+    });
+    // Silence counts from the first moment, while the peer is still being checked; data restarts it.
+    quiet();
+    void this.admit(connection, quiet);
+  }
+
+  private async admit(connection: TcpConnection, onData: () => void) {
     // Nothing is read before the peer is known: data waits in the socket until then.
     const peer = connection.remoteAddress;
     let admitted = false;
@@ -111,16 +153,17 @@ export class TcpSvc {
       connection.destroy();
       return;
     }
-    this.serve(connection);
+    this.serve(connection, onData);
   }
 
-  private serve(connection: TcpConnection) {
+  private serve(connection: TcpConnection, onData: () => void) {
     const { log } = this.deps;
     const decoder = new StringDecoder('utf8');
     let pending = '';
     let work: Promise<void> = Promise.resolve();
     connection.on('error', (e) => log.i(`tcp 连接错误 ${errorText(e)}`));
     connection.on('data', (chunk) => {
+      onData();
       const text = typeof chunk === 'string' ? chunk : decoder.write(Buffer.from(chunk));
       log.i(`tcp 收到数据 = ${text} ${text.includes(FRAME_END)}`);
       pending += text;
@@ -160,6 +203,11 @@ export class TcpSvc {
     try {
       if (message.tcpType === TcpType.disconnectPrinter) {
         const macOrName = typeof message.macOrName === 'string' ? message.macOrName : '';
+        // Another phone wants a printer: only a printer held here is let go for it.
+        if (!namesConnectedPrinter(this.deps.transport(), macOrName)) {
+          log.i(`tcp 断开打印机：本机未连接 ${macOrName}，不断开`);
+          return;
+        }
         await this.callbacks?.disConnectPrinter({ macOrName });
       } else if (message.tcpType === TcpType.getPrinterInfo) {
         connection.write(`${JSON.stringify(printerTable(this.deps.transport()))}${FRAME_END}`);
