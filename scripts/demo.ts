@@ -14,10 +14,9 @@ execSync('npx expo export -p web --output-dir dist-demo', {
   env: {
     ...process.env,
     CI: '1',
+    // The back end of the page's own origin: with it the course catalogue, help pages, tracking and
+    // logs come from the stand-in as well, and no crash-report client starts (core/config/settings.ts).
     EXPO_PUBLIC_LINES_RELEASE: 'origin',
-    // The beginner centre's course catalogue and help pages come from the stand-in as well.
-    EXPO_PUBLIC_RELEASE_COURSE_URL: `http://localhost:${port}/qiv`,
-    EXPO_PUBLIC_RELEASE_HELP_URL: `http://localhost:${port}/qiv/help/#/helpc`,
   },
 });
 

@@ -46,7 +46,8 @@ const parallel: Step[] = [
     E2E_WEB_DIR,
     {
       RIV_E2E: '1',
-      // The page's own origin: the build works on whichever port devserver serves it.
+      // The page's own origin: the build works on whichever port devserver serves it, and sends its
+      // tracking and logs there too, with no crash-report client (e2e/ownOrigin.spec.ts).
       EXPO_PUBLIC_LINES_RELEASE: 'origin',
     },
     // the browser test of the start-up file reads which modules it holds from its source map

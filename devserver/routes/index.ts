@@ -48,6 +48,7 @@ import { shopSettingRoutes } from './shopSettings';
 import { staffRoutes } from './staff';
 import { statRoutes } from './stats';
 import { stockRoutes } from './stock';
+import { telemetryRoutes } from './telemetry';
 
 /** One table of every source's paths over `shop`: a factory is built with it, a plain table taken as it is; a later source's path wins. */
 export function buildRoutes(shop: Shop, sources: RouteSource[]): RouteTable {
@@ -110,4 +111,5 @@ export const routeTables: RouteSource[] = [
   // after the online orders: its order detail answers the verifications' sale orders first
   mpopCouponRoutes,
   oauthPageRoutes,
+  telemetryRoutes,
 ];

@@ -23,7 +23,7 @@ describe('page addresses of a build whose back end is its own origin', () => {
       jest.isolateModules(() => {
         settings = jest.requireActual<typeof import('./settings')>('./settings');
       });
-      return settings!.modeSettings.release;
+      return settings!;
     } finally {
       process.env = saved;
       if (location) Object.defineProperty(globalThis, 'location', location);
@@ -32,13 +32,40 @@ describe('page addresses of a build whose back end is its own origin', () => {
   };
 
   it('the payment and binding pages are the stand-ins of the own origin', () => {
-    const release = load({});
+    const release = load({}).modeSettings.release;
     expect(release.h5Url).toBe('http://localhost:8102/qiv/pay/#/');
     expect(release.meituanOauthH5).toBe('http://localhost:8102/qiv/oauth/#/');
   });
 
   it('a setting still wins', () => {
-    const release = load({ EXPO_PUBLIC_RELEASE_COUPON_OAUTH_URL: 'https://bind.example/#/' });
+    const release = load({ EXPO_PUBLIC_RELEASE_COUPON_OAUTH_URL: 'https://bind.example/#/' }).modeSettings.release;
     expect(release.meituanOauthH5).toBe('https://bind.example/#/');
+  });
+
+  it('tracking, logs, help, courses and printer reports go to the own origin, and no crash client is set', () => {
+    const s = load({});
+    expect({
+      tracking: s.outsideSettings.trackingUrl,
+      logs: s.modeSettings.release.loganConfig.url,
+      help: s.modeSettings.release.helpCenterH5,
+      courses: s.modeSettings.release.marketingCourseUrl,
+      printerModels: s.printerSettings.modelReportWebhook,
+      printTelemetry: s.printerSettings.telemetryUrl,
+      crashReports: s.crashReportSettings.dsn,
+    }).toEqual({
+      tracking: 'http://localhost:8102/qiv/md/',
+      logs: 'http://localhost:8102/qiv/logan/upload.json',
+      help: 'http://localhost:8102/qiv/help/#/helpc',
+      courses: 'http://localhost:8102/qiv',
+      printerModels: 'http://localhost:8102/qiv/robot/send',
+      printTelemetry: 'http://localhost:8102/qiv/md/',
+      crashReports: '',
+    });
+  });
+
+  it('a build served by the maker keeps the maker\'s addresses and its crash reports', () => {
+    const s = load({ EXPO_PUBLIC_LINES_RELEASE: 'https://a.example/qiv' });
+    expect(s.outsideSettings.trackingUrl).toBe('https://md.rivezadod.example/');
+    expect(s.crashReportSettings.dsn).toMatch(/^https:\/\/\w+@crash\.rivezadod\.example\/17$/);
   });
 });

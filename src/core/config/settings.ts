@@ -58,7 +58,8 @@ export interface ModeSettings {
 }
 
 // A build whose back end is its own origin (the demo, the browser tests) finds the print and
-// configuration services' stand-ins there too, unless a setting says otherwise.
+// configuration services' stand-ins there too, unless a setting says otherwise; it sends its
+// tracking and logs there as well and starts no crash-report client: it calls no outside host.
 const ownOrigin = (process.env.EXPO_PUBLIC_LINES_RELEASE ?? '').trim() === 'origin';
 
 /** A print or configuration service's address: the setting, else the stand-in of the own origin, else the maker's. */
@@ -78,19 +79,24 @@ export const modeSettings: Record<ProductEnvironment, ModeSettings> = {
     miniProgramType: '0',
     // the payment and binding pages' stand-ins on the own origin serve the demo and the browser tests
     h5Url: printAddress(process.env.EXPO_PUBLIC_RELEASE_H5_URL, 'origin/qiv/pay/#/', 'https://h5.rivezadod.example/pay/#/'),
-    helpCenterH5: process.env.EXPO_PUBLIC_RELEASE_HELP_URL ?? 'https://h5.rivezadod.example/help/#/helpc',
+    helpCenterH5: printAddress(process.env.EXPO_PUBLIC_RELEASE_HELP_URL, 'origin/qiv/help/#/helpc', 'https://h5.rivezadod.example/help/#/helpc'),
     meituanOauthH5: printAddress(
       process.env.EXPO_PUBLIC_RELEASE_COUPON_OAUTH_URL,
       'origin/qiv/oauth/#/',
       'https://h5.rivezadod.example/oauth/#/',
     ),
-    marketingCourseUrl: process.env.EXPO_PUBLIC_RELEASE_COURSE_URL ?? 'https://course.rivezadod.example/helpc',
+    // the beginner centre's course catalogue
+    marketingCourseUrl: printAddress(process.env.EXPO_PUBLIC_RELEASE_COURSE_URL, 'origin/qiv', 'https://course.rivezadod.example/helpc'),
     codePushKey: {
       ios: process.env.EXPO_PUBLIC_RELEASE_UPDATE_KEY_IOS ?? 'rivEzadodProductionIos0000000000000001',
       android: process.env.EXPO_PUBLIC_RELEASE_UPDATE_KEY_ANDROID ?? 'rivEzadodProductionAndroid00000000001',
     },
     loganConfig: {
-      url: process.env.EXPO_PUBLIC_RELEASE_LOG_UPLOAD_URL ?? 'https://log.rivezadod.example/logan/upload.json',
+      url: printAddress(
+        process.env.EXPO_PUBLIC_RELEASE_LOG_UPLOAD_URL,
+        'origin/qiv/logan/upload.json',
+        'https://log.rivezadod.example/logan/upload.json',
+      ),
       aesKey: process.env.EXPO_PUBLIC_RELEASE_LOG_KEY ?? '0123456789abcdef',
       aesIV: process.env.EXPO_PUBLIC_RELEASE_LOG_IV ?? 'fedcba9876543210',
     },
@@ -142,7 +148,7 @@ export const outsideSettings = {
   /** ICP registration record number shown in About us */
   recordNumber: process.env.EXPO_PUBLIC_RECORD_NUMBER ?? '京ICP备00000000号-1A',
   /** root address of the usage-event tracking service */
-  trackingUrl: process.env.EXPO_PUBLIC_TRACKING_URL ?? 'https://md.rivezadod.example/',
+  trackingUrl: printAddress(process.env.EXPO_PUBLIC_TRACKING_URL, 'origin/qiv/md/', 'https://md.rivezadod.example/'),
   /** analytics application key (24 hexadecimal characters) */
   analyticsAppKey: process.env.EXPO_PUBLIC_ANALYTICS_APP_KEY ?? '0a1b2c3d4e5f60718293a4b5',
   analyticsChannel: 'tamso',
@@ -155,10 +161,10 @@ export const outsideSettings = {
 
 /** The crash-report client's start options. */
 export const crashReportSettings = {
-  /** address of the crash-report project (public key and project number) */
+  /** address of the crash-report project (public key and project number); empty: no client is started */
   dsn:
     process.env.EXPO_PUBLIC_CRASH_REPORT_DSN ??
-    'https://0123456789abcdef0123456789abcdef@crash.rivezadod.example/17',
+    (ownOrigin ? '' : 'https://0123456789abcdef0123456789abcdef@crash.rivezadod.example/17'),
   tracesSampleRate: numberSetting(process.env.EXPO_PUBLIC_CRASH_REPORT_TRACES_SAMPLE_RATE, 0.03),
   maxBreadcrumbs: numberSetting(process.env.EXPO_PUBLIC_CRASH_REPORT_MAX_BREADCRUMBS, 30),
 };
@@ -191,7 +197,7 @@ export const printerSettings = {
     'https://log.rivezadod.example/clog/api.do',
   ),
   /** the chat-robot webhook that hears of printer models missing from the type list, and its token */
-  modelReportWebhook: process.env.EXPO_PUBLIC_PRINTER_MODEL_WEBHOOK ?? 'https://robot.rivezadod.example/send',
+  modelReportWebhook: printAddress(process.env.EXPO_PUBLIC_PRINTER_MODEL_WEBHOOK, 'origin/qiv/robot/send', 'https://robot.rivezadod.example/send'),
   modelReportToken: process.env.EXPO_PUBLIC_PRINTER_MODEL_WEBHOOK_TOKEN ?? 'rivEzadodPrinterRobot000000000001',
   /** the cloud template editor's page (its path is /cloudprint) */
   templateEditorUrl: printAddress(

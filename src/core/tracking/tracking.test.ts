@@ -150,13 +150,20 @@ describe('tracking events', () => {
 });
 
 describe('delayInit', () => {
-  function run(os: string, buildEnvironment: string) {
+  function run(os: string, buildEnvironment: string, crashDsn = 'https://key@crash.example/17') {
     const analytics = createFakeAnalytics();
     const crash = createFakeCrashReports();
     let interceptor: ((t: string) => void) | undefined;
-    createDelayInit({ os, buildEnvironment, analytics, crash, setLogInterceptor: (fn) => (interceptor = fn) })();
-    return { analytics, crash, interceptor: interceptor! };
+    createDelayInit({ os, buildEnvironment, analytics, crash, crashDsn, setLogInterceptor: (fn) => (interceptor = fn) })();
+    return { analytics, crash, interceptor };
   }
+
+  it('without a crash-report address starts no client and keeps log lines out of it', () => {
+    const { analytics, crash, interceptor } = run('android', 'release', '');
+    expect(analytics.calls).toHaveLength(1);
+    expect(crash.starts).toEqual([]);
+    expect(interceptor).toBeUndefined();
+  });
 
   it('on Android starts analytics, then the crash reports, and turns log lines into breadcrumbs', () => {
     const { analytics, crash, interceptor } = run('android', 'release');
@@ -165,6 +172,7 @@ describe('delayInit', () => {
     ]);
     expect(crash.starts).toEqual([
       expect.objectContaining({
+        dsn: 'https://key@crash.example/17',
         environment: 'prod',
         tracesSampleRate: 0.03,
         maxBreadcrumbs: 30,
@@ -172,7 +180,7 @@ describe('delayInit', () => {
         tracing: true,
       }),
     ]);
-    interceptor('a line');
+    interceptor!('a line');
     expect(crash.breadcrumbs).toEqual([{ category: 'zrlog', message: 'a line', level: 'info' }]);
   });
 

@@ -165,6 +165,8 @@ export interface DelayInitDeps {
   buildEnvironment: string;
   analytics: { initAfterAgreePrivacyAgreement(appKey: string, channel: string): void };
   crash: Pick<CrashReportClient, 'start' | 'addBreadcrumb'>;
+  /** the crash-report project's address; empty when the build sends no crash reports */
+  crashDsn: string;
   setLogInterceptor: (fn: (text: string) => void) => void;
 }
 
@@ -182,8 +184,10 @@ export function createDelayInit(deps: DelayInitDeps): () => void {
       // The starts report nothing to the caller.
     }
     try {
+      // a build without a crash-report address (the demo, the browser tests) starts no client
+      if (!deps.crashDsn) return;
       deps.crash.start({
-        dsn: crashReportSettings.dsn,
+        dsn: deps.crashDsn,
         enableAutoSessionTracking: true,
         tracesSampleRate: crashReportSettings.tracesSampleRate,
         environment: deps.buildEnvironment === 'test' ? 'test' : 'prod',
@@ -204,6 +208,7 @@ export const delayInit = createDelayInit({
   buildEnvironment: readBuildEnvironment(),
   analytics,
   crash: crashReports,
+  crashDsn: crashReportSettings.dsn,
   setLogInterceptor,
 });
 

@@ -1,0 +1,50 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { openCashier } from './app';
+import { FaceIdOfferObject } from './pages/FaceIdOffer';
+import { HomePageObject } from './pages/HomePage';
+import { InputCaptchaPageObject, LoginPageObject } from './pages/LoginPage';
+import { MainTabObject } from './pages/MainTab';
+
+/** Every request the page and anything it opens send, from now on. */
+function recordAll(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.context().on('request', (r) => sent.push(r));
+  return sent;
+}
+
+test('the end-to-end build sends every request to the origin it was served from', async ({ page, baseURL }) => {
+  const sent = recordAll(page);
+  const login = new LoginPageObject(page);
+  await page.goto('/');
+  await expect(login.title()).toBeVisible();
+  await login.phone().fill('13800000000');
+  await login.agree().click();
+  await login.submit().click();
+  const captcha = new InputCaptchaPageObject(page);
+  await expect(captcha.root()).toBeVisible();
+  await captcha.code().fill('123456');
+
+  // the signed-in start (tracking, crash reports, start-up checks), then a walk over the tabs
+  const home = new HomePageObject(page);
+  const tabs = new MainTabObject(page);
+  await expect(home.shopName()).toBeVisible();
+  const offer = new FaceIdOfferObject(page);
+  await expect(offer.root()).toBeVisible();
+  await offer.close().click();
+  for (const tab of ['schedule', 'stat', 'settings', 'home'] as const) {
+    await tabs.tab(tab).click();
+    await page.waitForTimeout(1000);
+  }
+  await openCashier(page);
+  await page.waitForTimeout(1000);
+
+  const own = new URL(baseURL ?? '').origin;
+  const outside = sent.map((r) => r.url()).filter((url) => /^(https?|wss?):/.test(url) && new URL(url).origin !== own);
+  expect(sent.length).toBeGreaterThan(10);
+  expect(outside).toEqual([]);
+  // the usage tracking went to the local back end, which took it
+  const tracked = sent.filter((r) => new URL(r.url()).pathname === '/qiv/md/');
+  expect(tracked.length).toBeGreaterThan(0);
+  expect((await tracked[0].response())?.status()).toBe(200);
+});
