@@ -159,9 +159,16 @@ describe('the performance split', () => {
     [200, [20, 20, 20], [66.67, 66.67, 66.66]],
     [0.05, [70, 30], [0.04, 0.01]],
     [0.1, [33.33, 33.33, 33.34], [0.03, 0.03, 0.04]],
+    // rounding takes the share up: the first takes the share, the rest what is left, none below 0
+    [0.05, [10, 10, 10, 10, 10, 10, 10], [0.01, 0.01, 0.01, 0.01, 0.01, 0, 0]],
+    [0.05, [20, 20, 20], [0.02, 0.02, 0.01]],
+    [0.31, [25, 25, 25, 25], [0.08, 0.08, 0.08, 0.07]],
+    [0.01, Array(67).fill(5), [0.01, ...Array(66).fill(0)]],
+    [0, [50, 50], [0, 0]],
   ])('base %p split %j gives %j', (base, percents, amounts) => {
     const out = splitAllocation(rules(...percents), dec(base));
     expect(out.map((r) => r.amount)).toEqual(amounts);
+    expect(out.every((r) => r.amount >= 0)).toBe(true);
     expect(out.reduce((s, r) => s.plus(dec(r.amount)), dec(0)).toNumber()).toBe(base);
     expect(out.every((r) => r.edited === false)).toBe(true);
   });

@@ -167,9 +167,25 @@ export function distributableBase({ newCount, newDiscount, newPrice, cardMap }: 
 }
 
 /**
+ * Rounding took the share up (¥0.05 over 7 staff: ¥0.01 each would make ¥0.07): the shares go out
+ * in order while the base lasts, the next one takes what is left and the rest get 0, so none is
+ * ever below 0 and they still add up to the base.
+ */
+function sharesWhileLeft(base: Decimal, share: Decimal, n: number): Decimal[] {
+  const sign = base.isNegative() ? -1 : 1;
+  let left = base.abs();
+  const one = share.abs();
+  return Array.from({ length: n }, () => {
+    const take = left.lessThan(one) ? left : one;
+    left = left.minus(take);
+    return take.times(sign);
+  });
+}
+
+/**
  * The amounts of a performance split. The shares always add up to the base: an even split gives
- * the first share the remainder when it is the larger part, else the last share takes it; a split by
- * percents that make up 100 gives the last share what the others leave.
+ * the first share the remainder when it is the larger part, else the first ones take the share
+ * while the base lasts; a split by percents that make up 100 gives the last share what the others leave.
  */
 export function splitAllocation(rules: readonly AllocationRule[], base: Decimal): AllocationRule[] {
   const n = rules.length;
@@ -188,7 +204,7 @@ export function splitAllocation(rules: readonly AllocationRule[], base: Decimal)
     const remainder = base.minus(share.times(n - 1)).toDecimalPlaces(2);
     amounts = rules.map(() => share);
     if (remainder.greaterThanOrEqualTo(share)) amounts[0] = remainder;
-    else amounts[n - 1] = remainder;
+    else amounts = sharesWhileLeft(base, share, n);
   }
   return rules.map((r, i) => ({ ...r, amount: amounts[i].toNumber(), edited: false }));
 }
