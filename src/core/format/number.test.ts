@@ -14,6 +14,15 @@ describe('formatMoney', () => {
     [-0.005, '-¥0.01'],
     [0.1 + 0.2, '¥0.3'],
     [1234567.891, '¥1,234,567.89'],
+    // never a sign on nothing, never a word for a value that is no amount
+    [-0, '¥0'],
+    [-0.004, '¥0'],
+    ['-0.001', '¥0'],
+    [Number.NaN, '¥0'],
+    ['abc', '¥0'],
+    [undefined, '¥0'],
+    [Number.POSITIVE_INFINITY, '¥0'],
+    [Number.NEGATIVE_INFINITY, '¥0'],
   ] as const)('formatMoney(%p) is %p', (value, shown) => {
     expect(formatMoney(value)).toBe(shown);
   });
