@@ -177,6 +177,46 @@ describe('finding a scene\'s printer by scanning', () => {
   });
 });
 
+describe('finding a scene\'s printer by scanning, bounded', () => {
+  it('a printer found but not connecting fails the job at 15 s; a match that ends later is still remembered for the scene', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = await createBleTest({ os: 'ios' });
+      t.ble.printerTypes = [CC4];
+      t.ble.config.checkValidDeviceWithMac = async () => ({ code: 0, id: 310 });
+      t.ble.setPrinterList([{ scene: 1, connectTypeId: 1, code: 'CC4-0001', params: {} }]);
+      let release!: () => void;
+      t.transport.connectGate = new Promise<void>((r) => (release = r));
+      t.transport.startScan = async (callback?: (found: boolean, list: { id: string; address: string; name: string }[]) => void) => {
+        callback?.(true, [{ id: 'AA:01', address: 'AA:01', name: 'CC4-0001' }]);
+      };
+      let outcome: string | undefined;
+      void t.ble.getPrinterByScan('1').then(
+        () => (outcome = 'found'),
+        (e: Error) => (outcome = e.message),
+      );
+      const flush = async () => {
+        for (let i = 0; i < 50; i++) await Promise.resolve();
+      };
+      await flush();
+      expect(t.transport.calls).toContain('connect:AA:01');
+      jest.advanceTimersByTime(14999);
+      await flush();
+      expect(outcome).toBeUndefined();
+      jest.advanceTimersByTime(1);
+      await flush();
+      expect(outcome).toMatch(/^打印机连接超时/);
+      release();
+      await flush();
+      jest.advanceTimersByTime(1000);
+      await flush();
+      expect(JSON.parse((await t.storage.load(PrintStorageKeys.PRINTNEWDEVICE)) as string)).toEqual({ '1': 'AA:01' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('certification', () => {
   it('takes a printer without a MAC as type 200, refuses an unknown type and shows the password of an own printer', async () => {
     const t = await createBleTest({ os: 'ios' });

@@ -215,23 +215,31 @@ export async function disConnectByDevice(svc: PrintBleSvc, key?: string): Promis
   }
 }
 
-/** Waits at most `ms` on the background timer (kept while the app is behind another one). */
-function raceTimer<T>(svc: PrintBleSvc, work: Promise<T>, ms: number, onExpire: () => void): Promise<T> {
+/**
+ * Waits at most `ms` on the background timer (kept while the app is behind another one). The
+ * connect time-out is the service's one pending timer; a bound of its own (`own`) stays out of that
+ * slot, so a connect time-out started inside it neither cancels it nor is cancelled by it.
+ */
+function raceTimer<T>(svc: PrintBleSvc, work: Promise<T>, ms: number, onExpire: () => void, own = false): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    cancelConnectTimer(svc);
+    if (!own) cancelConnectTimer(svc);
     const id = svc.deps.backgroundTimer.setTimeout(() => {
-      if (svc.connectTimer === id) svc.connectTimer = undefined;
+      if (!own && svc.connectTimer === id) svc.connectTimer = undefined;
       onExpire();
       reject(new Refusal(TIMEOUT_TEXT));
     }, ms);
-    svc.connectTimer = id;
+    const done = () => {
+      if (own) svc.deps.backgroundTimer.clearTimeout(id);
+      else if (svc.connectTimer === id) cancelConnectTimer(svc);
+    };
+    if (!own) svc.connectTimer = id;
     work.then(
       (v) => {
-        if (svc.connectTimer === id) cancelConnectTimer(svc);
+        done();
         resolve(v);
       },
       (e: unknown) => {
-        if (svc.connectTimer === id) cancelConnectTimer(svc);
+        done();
         reject(e);
       },
     );
@@ -429,9 +437,17 @@ export async function getPrinterByScan(svc: PrintBleSvc, sceneId: string): Promi
     );
     svc.lib.startScan(onFound).catch(reject);
   });
-  return raceTimer(svc, found, SCAN_TIMEOUT_MS, () => {
-    settled = true;
-    svc.pleaseRetry = false;
-    void svc.stopScan();
-  });
+  // The 15 s bound covers the scan and the match together: the match's own 20 s connect time-out
+  // runs inside it and must not clear it.
+  return raceTimer(
+    svc,
+    found,
+    SCAN_TIMEOUT_MS,
+    () => {
+      settled = true;
+      svc.pleaseRetry = false;
+      void svc.stopScan();
+    },
+    true,
+  );
 }
