@@ -1,8 +1,7 @@
 // The fixed tables of the appointment screens: the editor's form blocks, the detail's label rows,
 // the list's tabs, the state colours, the booking channels and the deposit's pay
 // ways. Texts are looked up once, when a table is first read.
-import { customerMobile, lazyList, lazyRecord, type FormColumn } from '../core';
-import { AppointChannelTypeEnum, APPOINT_FLAG_ENUM, PaySubTypeEnum } from '../cashier/model';
+import { customerMobile, lazyList, lazyRecord, type FormColumn, AppointChannelTypeEnum, APPOINT_FLAG_ENUM, PaySubTypeEnum } from '../core';
 import { t } from '../i18n';
 
 export interface AppointFormColumn extends FormColumn {

@@ -1,8 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
-import { PaySubTypeEnum } from '../cashier/model';
-import { apiClient, getContentType, toastShowError, type ApiClient, type ApiResponse } from '../core';
+import { apiClient, getContentType, toastShowError, type ApiClient, type ApiResponse, PaySubTypeEnum } from '../core';
 import { Toast } from '../platform/uiKit';
 import type { PayMethodRecord } from './settlement/payWays';
 

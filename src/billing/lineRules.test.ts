@@ -1,4 +1,5 @@
-import { MembershipModeEnum, type BillingProduct, type CardInfo, type OrderBaseInfo } from '../cashier';
+import { type BillingProduct, type CardInfo, type OrderBaseInfo } from '../cashier';
+import { MembershipModeEnum } from '../core';
 import {
   activityCheck,
   cardCountMax,

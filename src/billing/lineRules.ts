@@ -1,6 +1,6 @@
 // The bill's per-line rules: prices as the cell shows them, the count-card limits, the swipe
 // actions, the warnings and the checkout checks. Pure, so they are tested without rendering.
-import { MembershipModeEnum } from '../cashier';
+import { MembershipModeEnum } from '../core';
 import { CardTypeEnum, cardUses, countOf, dec, discounted, hasAmount, isGift, isPresent, sameId, type BillingProduct, type CardInfo, type CardMap, type CountCardUse, type Id, type InvalidStock, type OrderBaseInfo, type SkuStatus } from '../cashier/model';
 
 /** Full gift (12) and trade-in (13) activities. */

@@ -32,5 +32,3 @@ export type { DetailRow } from './recharge/cardSteps';
 export { dealDetail } from './recharge/cardSteps';
 export { discountCardStyleEnum, rechargeCardStyleEnum, useSettingDetailColumns } from './recharge/constants';
 export type { EquityCardFormValues, EquityCardRecord, Id } from './recharge/types';
-export type { CardStoreFactory } from './storeFactory';
-export { CardStoreFactoryContext, defaultCardStoreFactory, useCardStoreFactory } from './storeFactory';

@@ -77,6 +77,21 @@ export {
   EXPORT_SAVE_FAILED,
   PlatformEnum,
 } from './enums/shared';
+export {
+  OrderType,
+  ORDER_STATUS,
+  PAY_STATUS,
+  CashPaySubTypeEnum,
+  PaySubTypeStrEnum,
+  OrderItemTypeEnum,
+  OrderGoodsTypeEnum,
+  CardOrderType,
+  BusinessType,
+  AppointChannelTypeEnum,
+  PaySubTypeEnum,
+  APPOINT_FLAG_ENUM,
+  PayStatusEnum,
+} from './enums/trade';
 
 // App constants and the management grid.
 export {

@@ -27,7 +27,6 @@ export {
   memberRefreshKeyOf,
 } from './eventKeys';
 export { LatestQuery, pageOf, pageOfPosition, placePage } from './paging';
-export { MemberStoreFactoryContext, useScreenMemberStore, useScreenStore } from './storeFactory';
 export { createMemberTagApi } from './tagApi';
 export type {
   BalanceAdjustBody,

@@ -1,5 +1,5 @@
 import { RefreshState } from '../components';
-import { OrderType } from '../cashier';
+import { OrderType } from '../core';
 import { OrderStore } from './OrderStore';
 import type { SeenRequest } from '../../jest/testServer';
 import { deferred, orderTestDeps, startOrderBackend, type OrderBackend } from './testing';

@@ -2,8 +2,7 @@ import throttle from 'lodash/throttle';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { RefreshState } from '../components';
-import { isCancelError, type ApiResponse } from '../core';
-import { OrderType } from '../cashier/model';
+import { isCancelError, type ApiResponse, OrderType } from '../core';
 import { t } from '../i18n';
 import type { StaffInfo, StaffListQuery } from '../staff/model';
 import type { SignBizType, OrderSharePage } from './api';

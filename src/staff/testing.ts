@@ -2,7 +2,8 @@
 // ApiClient at its transport), with the writes answering success unless a test says otherwise.
 import { createFakeBackend } from '../../jest/fakeBackend';
 import { createPaywayApi } from '../billing/model';
-import { defaultCardStoreFactory, RechargeCardStores, type CardStoreFactory } from '../cards/model';
+import { RechargeCardStores } from '../cards/model';
+import { defaultCardStoreFactory, type CardStoreFactory } from '../cards';
 import { createRechargeCardApi } from '../checkout/model';
 import { createCatalogueApi, createGoodsApi } from '../goods/model';
 import { createPaymentMarketingApi, PaymentMarketingStore } from '../miniprogram/model';

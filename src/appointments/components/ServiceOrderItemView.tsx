@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { PhoneNumber, usePressLock } from '../../components';
-import { formatDate, hexToRgb, scale } from '../../core';
-import { APPOINT_FLAG_ENUM, PayStatusEnum } from '../../cashier/model';
+import { formatDate, hexToRgb, scale, APPOINT_FLAG_ENUM, PayStatusEnum } from '../../core';
 import { t } from '../../i18n';
 import { SeparateWordTag } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';

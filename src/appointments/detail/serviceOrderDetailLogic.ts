@@ -1,5 +1,4 @@
-import { AppointChannelTypeEnum, APPOINT_FLAG_ENUM, PayStatusEnum, PaySubTypeEnum } from '../../cashier/model';
-import { formatDate } from '../../core';
+import { formatDate, AppointChannelTypeEnum, APPOINT_FLAG_ENUM, PayStatusEnum, PaySubTypeEnum } from '../../core';
 import { payTypeNameEnum } from '../constants';
 import type { AppointOrder } from '../types';
 

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton, DebounceButton, FormItem, Icon, MoneyInput, type PickerOption } from '../../components';
-import { formatMoney, scale } from '../../core';
-import { PaySubTypeEnum } from '../../cashier/model';
+import { formatMoney, scale, PaySubTypeEnum } from '../../core';
 import { t } from '../../i18n';
 import { generateDurationOptions } from '../../services/model';
 import { ServiceOrderDepositRadioView } from '../components/ServiceOrderDepositRadioView';

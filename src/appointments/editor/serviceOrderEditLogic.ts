@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import { Decimal } from 'decimal.js';
 
-import { PaySubTypeEnum } from '../../cashier/model';
-import { MembershipModeEnum } from '../../core';
+import { MembershipModeEnum, PaySubTypeEnum } from '../../core';
 import type { AppointBody, AppointOrder, SelectedSkuRecord } from '../types';
 
 type Id = number | string;

@@ -3,11 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { scale, windowWidth } from '../../core';
+import { scale, windowWidth, APPOINT_FLAG_ENUM } from '../../core';
 import { t } from '../../i18n';
 import { DashLine, Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
-import { APPOINT_FLAG_ENUM } from '../../cashier/model';
 import { CompletedStamp } from '../components/CompletedStamp';
 import { ScheduleItemView } from '../components/ScheduleItemView';
 import { useSettledScroll } from '../components/useSettledScroll';

@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { deferred, flush, type SeenCall } from '../../../jest/cashierTesting';
-import { MembershipModeEnum, discountCardSelectEventKey, type OrderBaseInfo } from '../../cashier';
+import { discountCardSelectEventKey, type OrderBaseInfo } from '../../cashier';
+import { MembershipModeEnum } from '../../core';
 import { resetUiKit } from '../../platform/uiKit/fake';
 import { makeBill, ok, renderOnStack } from '../billTesting';
 import BillingMemberView from './BillingMemberView';

@@ -4,10 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { MembershipModeEnum } from '../../cashier';
 import { discountCardCountEventKey, discountCardSelectEventKey, isPresent, useCardStore, useCashierStore, type DiscountCardChoice, type Id } from '../../cashier/model';
 import { Icon, SlideModal } from '../../components';
-import { scale } from '../../core';
+import { scale, MembershipModeEnum } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { MemberAvatar } from '../../members';

@@ -2,7 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { MembershipModeEnum, type BillingProduct, type OrderBaseInfo } from '../../cashier';
+import { type BillingProduct, type OrderBaseInfo } from '../../cashier';
+import { MembershipModeEnum } from '../../core';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
 import { brows, makeBill, renderOnStack } from '../billTesting';
 import { BillingProductCell } from './BillingProductCell';

@@ -1,5 +1,6 @@
 import { cashierTestDeps, createFakeBackend } from '../../../jest/cashierTesting';
-import { CashierStore, MembershipModeEnum, type BillingProduct, type OrderBaseInfo } from '../../cashier';
+import { CashierStore, type BillingProduct, type OrderBaseInfo } from '../../cashier';
+import { MembershipModeEnum } from '../../core';
 import { brows } from '../billTesting';
 import { baseFigures, countBounds, editedLine, priceTitleKey, saveBaseInfo, startValues } from './lineEditor';
 

@@ -5,9 +5,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { CashierStore, OrderType, type Id } from '../../cashier/model';
+import { CashierStore, type Id } from '../../cashier/model';
 import { Alert, CommonButton, GunScanCodeView, Icon, VisionCameraScannerView } from '../../components';
-import { scale } from '../../core';
+import { scale, OrderType } from '../../core';
 import { t } from '../../i18n';
 import { OrderStore } from '../../orders/model';
 import { ScanPaymentFlow } from './scanPaymentFlow';

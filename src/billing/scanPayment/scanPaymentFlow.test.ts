@@ -1,8 +1,8 @@
 import type { ServerResponse } from 'node:http';
 
 import { sendJson, startTestServer } from '../../../jest/testServer';
-import { CashierStore, OrderType, createCashierApi } from '../../cashier';
-import { ApiClient, axiosTransport } from '../../core';
+import { CashierStore, createCashierApi } from '../../cashier';
+import { ApiClient, axiosTransport, OrderType } from '../../core';
 import { createOrderApi } from '../../orders';
 import { ScanPaymentFlow, type ScanPaymentFlowDeps } from './scanPaymentFlow';
 

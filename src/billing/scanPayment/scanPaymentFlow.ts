@@ -2,7 +2,8 @@
 // follow the order every second until it is paid, has failed or the time is up.
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { PAY_STATUS, type PaymentOutcome } from '../../cashier/model';
+import { type PaymentOutcome } from '../../cashier/model';
+import { PAY_STATUS } from '../../core';
 
 export type ScanPhase = 0 | 1 | 2;
 

@@ -5,9 +5,9 @@ import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { cardRecordsRefreshEventKey, rechargeCardSelectorResetEventKey, selectorResetEventKey } from '../../cards/model';
-import { OrderType, useActivityStore, useCashierStore, type Id } from '../../cashier/model';
+import { useActivityStore, useCashierStore, type Id } from '../../cashier/model';
 import { CommonButton, CommonHeader, Icon, signatureSubmitEventKey } from '../../components';
-import { formatMinShortDash, formatMoney, scale } from '../../core';
+import { formatMinShortDash, formatMoney, scale, OrderType } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { goodsSelectorPageMemberCardDetailEventKey, memberCardDetailPageRefreshEventKey, memberGiftRefreshEventKey, memberRechargeCardDetailPageRefreshEventKey } from '../../members/model';

@@ -5,10 +5,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMembershipModeStore } from '../../cards/model';
-import { MembershipModeEnum } from '../../cashier';
-import { OrderType, isPresent, useActivityStore, useCashierStore } from '../../cashier/model';
+import { isPresent, useActivityStore, useCashierStore } from '../../cashier/model';
 import { CommonPageView } from '../../components';
-import { scale } from '../../core';
+import { scale, OrderType, MembershipModeEnum } from '../../core';
 import { useBeginnerCenterStore, useNoviceGuideStore } from '../../guide/model';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { Modal } from '../../platform/uiKit';

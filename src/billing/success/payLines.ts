@@ -1,6 +1,6 @@
 // The pay lines the success page shows for a recorded order.
-import { PaySubTypeEnum, dec } from '../../cashier/model';
-import { formatMoney } from '../../core';
+import { dec } from '../../cashier/model';
+import { formatMoney, PaySubTypeEnum } from '../../core';
 import { t } from '../../i18n';
 import { payTypeNameEnum } from '../PaywayStore';
 import type { PayMethodRecord } from '../settlement/payWays';

@@ -1,5 +1,6 @@
 import { cashierTestDeps, createFakeBackend, type FakeBackend } from '../../../jest/cashierTesting';
-import { CardOrderType, CashierStore } from '../../cashier';
+import { CashierStore } from '../../cashier';
+import { CardOrderType } from '../../core';
 import { createMemberApi } from '../../members';
 import { createCountCardApi } from '../countCardApi';
 import { createRechargeCardApi } from '../rechargeCardApi';

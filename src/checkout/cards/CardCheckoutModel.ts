@@ -2,9 +2,9 @@
 // amounts, the button's state, and the settle handler with its eight checks.
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { CASH_WALLET, CardOrderType, CardSettlementMemberEventKey, OrderType, dec, discountCardCountEventKey, discountCardSelectorRefreshEventKey, hasAmount, isPresent, round2, type CashierStore, type Id, type OrderReply } from '../../cashier/model';
+import { CASH_WALLET, CardSettlementMemberEventKey, dec, discountCardCountEventKey, discountCardSelectorRefreshEventKey, hasAmount, isPresent, round2, type CashierStore, type Id, type OrderReply } from '../../cashier/model';
 import { CardStateEnum } from '../cardEnums';
-import { RechargeType } from '../../core';
+import { RechargeType, CardOrderType, OrderType } from '../../core';
 import { buildCardOrderBody } from './cardOrderBody';
 import { cardSettleAmounts, type CardSettleAmounts } from './cardSettleAmounts';
 import type { CardOrderReply, CardSettleStore } from './CardSettleStore';

@@ -1,7 +1,7 @@
 // The card order as the card-order paths receive it, built from the bill's header, its pay ways
 // and the cards the checkout holds.
-import { CASH_SCAN, CardOrderType, buildCardPayDeductions, consumeMillis, dec, hasAmount, round2, type OrderBaseInfo, type PayWayInfo } from '../../cashier/model';
-import { RechargeType } from '../../core';
+import { CASH_SCAN, buildCardPayDeductions, consumeMillis, dec, hasAmount, round2, type OrderBaseInfo, type PayWayInfo } from '../../cashier/model';
+import { RechargeType, CardOrderType } from '../../core';
 import type { HeldCard } from './types';
 
 export interface CardOrderInput {

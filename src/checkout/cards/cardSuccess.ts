@@ -2,8 +2,8 @@
 // beginner centre, the result screen, and the gift switch turned off.
 import { DeviceEventEmitter, InteractionManager } from 'react-native';
 
-import { CardOrderType, OrderType, type CashierStore, type OrderReply } from '../../cashier/model';
-import { EventList, doCustomMd } from '../../core';
+import { type CashierStore, type OrderReply } from '../../cashier/model';
+import { EventList, doCustomMd, CardOrderType, OrderType } from '../../core';
 import { completeCourseWithMask } from '../../goods/model';
 import type { RouteOpener } from '../../navigation';
 import { CourseTypeEnum, beginnerCenterStore, noviceGuideStore } from '../../guide/model';

@@ -3,7 +3,8 @@
 import { useEffect, useState } from 'react';
 
 import { dec, useCashierStore, type Id, type OrderBaseInfo } from '../../cashier/model';
-import { useScreenMemberStore, type MemberRecord } from '../../members/model';
+import { type MemberRecord } from '../../members/model';
+import { useScreenMemberStore } from '../../members';
 
 /** The bill header's member fields from a member's detail. */
 export function memberHeader(member: MemberRecord): OrderBaseInfo {

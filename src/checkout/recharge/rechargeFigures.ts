@@ -1,6 +1,7 @@
 // The stored-value recharge's figures and its request body, from the tab, the chosen rule and the
 // amounts per pay way. Exact decimals of two places.
-import { CASH_GIFT, CASH_SCAN, CASH_WALLET, CashPaySubTypeEnum, consumeMillis, dec, hasAmount, round2, type PayWayInfo } from '../../cashier/model';
+import { CASH_GIFT, CASH_SCAN, CASH_WALLET, consumeMillis, dec, hasAmount, round2, type PayWayInfo } from '../../cashier/model';
+import { CashPaySubTypeEnum } from '../../core';
 import type { RechargeRule } from '../../billing/model';
 
 export type RechargeTab = 'rules' | 'custom';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CardOrderType, OrderType } from '../../cashier';
+import { CardOrderType, OrderType } from '../../core';
 import { RefundModal, type RefundModalProps } from './RefundModal';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

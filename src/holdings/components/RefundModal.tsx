@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonModal } from '../../components';
-import { formatMoney, scale } from '../../core';
-import { CardOrderType, OrderType } from '../../cashier/model';
+import { formatMoney, scale, CardOrderType, OrderType } from '../../core';
 import { t } from '../../i18n';
 
 export interface CardOrderRefundInfo {

@@ -4,7 +4,8 @@ import { RefreshState } from '../../components';
 import { PAGE_SIZE, PermissionEnum } from '../../core';
 import { t } from '../../i18n';
 import { toast } from '../../platform/uiKit';
-import { useMemberStore, useScreenMemberStore, type Id } from '../../members/model';
+import { useMemberStore, type Id } from '../../members/model';
+import { useScreenMemberStore } from '../../members';
 import { useOauthStore } from '../../session/model';
 import { buildFlowSections, type FlowKind, type FlowSection } from './flowSections';
 

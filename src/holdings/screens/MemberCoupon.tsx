@@ -18,7 +18,8 @@ import {
 } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { couponListSortOptions, memberRefreshKeyOf, useScreenMemberStore, useScreenStore, type Id } from '../../members/model';
+import { couponListSortOptions, memberRefreshKeyOf, type Id } from '../../members/model';
+import { useScreenMemberStore, useScreenStore } from '../../members';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { ListSortView } from '../components/ListSortView';

@@ -4,13 +4,15 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCardStoreFactory, useSettingDetailColumns } from '../../cards/model';
+import { useSettingDetailColumns } from '../../cards/model';
+import { useCardStoreFactory } from '../../cards';
 import { useCashierStore } from '../../cashier/model';
 import { RechargeCardTempView, type HeldCardFace } from '../../checkout';
 import { CommonPageView } from '../../components';
 import { EquityCardTypeEnum, GiftTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { cardGoodsSelectEventKey, memberRechargeCardDetailPageRefreshEventKey, useScreenMemberStore, type Id } from '../../members/model';
+import { cardGoodsSelectEventKey, memberRechargeCardDetailPageRefreshEventKey, type Id } from '../../members/model';
+import { useScreenMemberStore } from '../../members';
 import { CardDetailItemView } from '../components/CardDetailItemView';
 import { DiscountRangeView } from '../components/DiscountRangeView';
 import { GiftListModal } from '../components/GiftListModal';

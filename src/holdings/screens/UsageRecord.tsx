@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CommonPageView, PageListView, type PageListResult, type PageQuery } from '../../components';
 import { formatDate, scale } from '../../core';
 import { t } from '../../i18n';
-import { TradeKind, useScreenMemberStore, type Id } from '../../members/model';
+import { TradeKind, type Id } from '../../members/model';
+import { useScreenMemberStore } from '../../members';
 import { Empty } from '../../seller-ui';
 
 export interface UsageRow {

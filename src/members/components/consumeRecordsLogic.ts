@@ -1,7 +1,7 @@
 // The consumption records tab: how each kind is served, the totals' body and the list's reload rule.
 import dayjs from 'dayjs';
 
-import { OrderType } from '../../cashier/model';
+import { OrderType } from '../../core';
 import { MemberOrderTypeEnum } from '../enums';
 import type { Id, TotalPayFilter } from '../types';
 

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { ORDER_STATUS as O, PAY_STATUS as P, PaySubTypeEnum } from '../../cashier';
+import { ORDER_STATUS as O, PAY_STATUS as P, PaySubTypeEnum } from '../../core';
 import type { OnlineOrderApi } from './api';
 import type { OnlineOrderClock } from './deps';
 import { OnlineOrderDetailStore } from './OnlineOrderDetailStore';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
-import { ORDER_STATUS, PAY_STATUS } from '../../cashier/model';
+import { ORDER_STATUS, PAY_STATUS } from '../../core';
 import { onlineOrderApi } from './api';
 import { onlineOrderFeedback, systemClock, type OnlineOrderDeps } from './deps';
 import {

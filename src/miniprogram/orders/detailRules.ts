@@ -1,6 +1,5 @@
 // What the online order detail offers, by display status, order state and the staff member's rights.
-import { ORDER_STATUS } from '../../cashier/model';
-import { PermissionEnum } from '../../core';
+import { PermissionEnum, ORDER_STATUS } from '../../core';
 import { t } from '../../i18n';
 import { OnlineOrderStatusEnum as S, type OnlineOrderDisplayStatus, type OnlineOrderRecord } from './records';
 

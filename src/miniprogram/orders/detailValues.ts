@@ -1,7 +1,7 @@
 // The values the online order detail derives from its record, pure so the screens and tests share them.
 import { Decimal } from 'decimal.js';
 
-import { ORDER_STATUS, OrderGoodsTypeEnum, PAY_STATUS, PaySubTypeEnum } from '../../cashier/model';
+import { ORDER_STATUS, OrderGoodsTypeEnum, PAY_STATUS, PaySubTypeEnum } from '../../core';
 import { PackageTypeEnum } from '../../activities/model';
 import { t } from '../../i18n';
 import type { OnlineOrderLine, OnlineOrderRecord, PayWayEntry } from './records';

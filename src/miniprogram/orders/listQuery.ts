@@ -1,8 +1,7 @@
 // The online order list's request and time options, pure so they are tested without the screen.
 import dayjs from 'dayjs';
 
-import { ORDER_STATUS } from '../../cashier/model';
-import { ChannelTypeEnum, formatSecEndDay, formatSecStartDay } from '../../core';
+import { ChannelTypeEnum, formatSecEndDay, formatSecStartDay, ORDER_STATUS } from '../../core';
 import { t } from '../../i18n';
 import { OnlineOrderTabsEnum } from './records';
 

@@ -1,4 +1,4 @@
-import { ORDER_STATUS as O, PAY_STATUS as P } from '../../cashier';
+import { ORDER_STATUS as O, PAY_STATUS as P } from '../../core';
 import {
   NO_DISPLAY_STATUS,
   OnlineOrderStatusEnum as S,

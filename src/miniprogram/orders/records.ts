@@ -1,7 +1,6 @@
 // What the online order screens share: the record as they read it, its display status, the
 // enumerations and the event that asks the list to reload.
-import { ORDER_STATUS, PAY_STATUS } from '../../cashier/model';
-import { lazyRecord } from '../../core';
+import { lazyRecord, ORDER_STATUS, PAY_STATUS } from '../../core';
 import { t } from '../../i18n';
 
 type Id = number | string;

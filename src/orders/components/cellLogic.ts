@@ -1,7 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { CardOrderType, ORDER_STATUS, PAY_STATUS, PaySubTypeEnum } from '../../cashier/model';
-import { formatMoney } from '../../core';
+import { formatMoney, CardOrderType, ORDER_STATUS, PAY_STATUS, PaySubTypeEnum } from '../../core';
 import { t } from '../../i18n';
 import type { OrderFields, PayWayEntry } from '../types';
 

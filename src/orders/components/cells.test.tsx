@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { CardOrderType, ORDER_STATUS, PAY_STATUS, PaySubTypeEnum } from '../../cashier';
-import { ChannelTypeEnum } from '../../core';
+import { ChannelTypeEnum, CardOrderType, ORDER_STATUS, PAY_STATUS, PaySubTypeEnum } from '../../core';
 import { oauthStore } from '../../session';
 import { AccountCenterStoreContext, AccountCenterStores } from '../../shop';
 import type { OrderRow } from '../types';

@@ -1,5 +1,4 @@
-import { CardOrderType } from '../../cashier/model';
-import { ChannelTypeEnum, ExecTypeEnum, RechargeType, formatDate, formatMoney, isNull } from '../../core';
+import { ChannelTypeEnum, ExecTypeEnum, RechargeType, formatDate, formatMoney, isNull, CardOrderType } from '../../core';
 import { t } from '../../i18n';
 import { amountOf } from '../components/cellLogic';
 import { orderDetailColumns, type OrderDescColumn } from '../constants';

@@ -1,4 +1,4 @@
-import { CardOrderType, OrderType, PAY_STATUS, PaySubTypeEnum } from '../../cashier';
+import { CardOrderType, OrderType, PAY_STATUS, PaySubTypeEnum } from '../../core';
 import {
   bottomBar,
   currentRecord,

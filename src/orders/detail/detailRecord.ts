@@ -1,7 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { CardOrderType, ORDER_STATUS, OrderType, PAY_STATUS, PaySubTypeEnum } from '../../cashier/model';
-import { ChannelTypeEnum, formatDate } from '../../core';
+import { ChannelTypeEnum, formatDate, CardOrderType, ORDER_STATUS, OrderType, PAY_STATUS, PaySubTypeEnum } from '../../core';
 import { t } from '../../i18n';
 import { amountOf } from '../components/cellLogic';
 import {

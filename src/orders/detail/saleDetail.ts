@@ -1,5 +1,4 @@
-import { OrderGoodsTypeEnum, OrderItemTypeEnum, PAY_STATUS, PaySubTypeEnum } from '../../cashier/model';
-import { ChannelTypeEnum } from '../../core';
+import { ChannelTypeEnum, OrderGoodsTypeEnum, OrderItemTypeEnum, PAY_STATUS, PaySubTypeEnum } from '../../core';
 import { t } from '../../i18n';
 import { specNamesOf } from '../components/detail/lineText';
 import { orderDetailColumns, orderPriceInfoColumns, type OrderDescColumn } from '../constants';

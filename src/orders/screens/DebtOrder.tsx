@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
 
-import { OrderType } from '../../cashier/model';
+import { OrderType } from '../../core';
 import { CommonPageView, DebounceButton } from '../../components';
 import { t } from '../../i18n';
 import { CardOrderItemView } from '../components/OrderCells';

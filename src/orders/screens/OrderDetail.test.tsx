@@ -7,8 +7,7 @@ import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { SeenRequest } from '../../../jest/testServer';
-import { OrderType, PAY_STATUS, PaySubTypeEnum } from '../../cashier';
-import { apiClient, axiosTransport } from '../../core';
+import { apiClient, axiosTransport, OrderType, PAY_STATUS, PaySubTypeEnum } from '../../core';
 import { Toast, UiKitHost } from '../../platform/uiKit';
 import { resetUiKit } from '../../platform/uiKit/fake';
 import { oauthStore } from '../../session';

@@ -2,16 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { ScanPayment } from '../../billing';
-import type { OrderType } from '../../cashier/model';
-import {
-  EventList,
-  PermissionEnum,
-  appConstants,
-  envConfig,
-  logDefault,
-  mdByEventType,
-  shareFallbackPage,
-} from '../../core';
+import { EventList, PermissionEnum, appConstants, envConfig, logDefault, mdByEventType, shareFallbackPage, type OrderType } from '../../core';
 import { t } from '../../i18n';
 import { Modal, Toast } from '../../platform/uiKit';
 import { QivPrintSvc, TamsoPrintSvc, checkPrinterLocationPermission } from '../../print/model';

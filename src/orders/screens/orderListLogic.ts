@@ -1,6 +1,5 @@
 import type { FilterColumn, FilterValues } from '../../components';
-import { ChannelTypeEnum } from '../../core';
-import { CardOrderType, ORDER_STATUS, OrderType } from '../../cashier/model';
+import { ChannelTypeEnum, CardOrderType, ORDER_STATUS, OrderType } from '../../core';
 import { t } from '../../i18n';
 import type { StaffInfo } from '../../staff/model';
 import { initFilterFormColumns } from '../constants';

@@ -4,10 +4,9 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { ServiceOrderStore } from '../../appointments/model';
 import { usePaywayStore } from '../../billing/model';
-import { BusinessType, CardOrderType, OrderType } from '../../cashier/model';
 import { useMembershipModeStore } from '../../cards/model';
 import { Alert, signatureSubmitEventKey, useUploadImage } from '../../components';
-import { PermissionEnum, base64ToPath } from '../../core';
+import { PermissionEnum, base64ToPath, BusinessType, CardOrderType, OrderType } from '../../core';
 import { t } from '../../i18n';
 import { balanceRefreshEventKey } from '../../members/model';
 import { Toast } from '../../platform/uiKit';

@@ -13,7 +13,7 @@ import { signInForTest } from '../../session/testSupport';
 import { OauthStore, OauthStoreContext, biometricCredentials, sessionApi, type SessionClient, type SessionServices, type SessionUi } from '../../session/model';
 import { RoleEditStore, RoleEditStoreContext } from '../RoleEditStore';
 import { ShopClerkStore } from '../ShopClerkStore';
-import { CardStoreFactoryContext } from '../../cards/model';
+import { CardStoreFactoryContext } from '../../cards';
 import { GoodsSelectorStoresContext, ShopClerkStoreFactoryContext } from '../storeFactory';
 import { CommissionSettingStoreContext } from '../commission/CommissionSettingStore';
 import {

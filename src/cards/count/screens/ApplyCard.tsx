@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonPageView, toastInfo } from '../../../components';
-import { CardOrderType, useCashierStore } from '../../../cashier/model';
+import { useCashierStore } from '../../../cashier/model';
 import { RechargeCardTempView } from '../../../checkout';
-import { customerMobile, EquityCardTypeEnum, formatNumber, scale } from '../../../core';
+import { customerMobile, EquityCardTypeEnum, formatNumber, scale, CardOrderType } from '../../../core';
 import { EntitlementCardItemView } from '../../../holdings';
 import { t } from '../../../i18n';
-import { useScreenMemberStore } from '../../../members/model';
+import { useScreenMemberStore } from '../../../members';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { useCardStoreFactory } from '../../storeFactory';
 

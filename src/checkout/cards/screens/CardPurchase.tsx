@@ -6,9 +6,9 @@ import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
 import { BillingMemberView } from '../../../billing';
-import { useCashierStore, type CardOrderType, type Id } from '../../../cashier/model';
+import { useCashierStore, type Id } from '../../../cashier/model';
 import { BottomModal, CommonButton, CommonPageView, Icon, SwipeActionRow } from '../../../components';
-import { EventList, doCustomMd, formatMoney, scale } from '../../../core';
+import { EventList, doCustomMd, formatMoney, scale, type CardOrderType } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
 import { interactions } from '../../../platform/interactions';
 import { t } from '../../../i18n';

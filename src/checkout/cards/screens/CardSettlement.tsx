@@ -13,9 +13,9 @@ import {
   SettlementDiscountView,
   footerBar,
 } from '../../../billing';
-import { CardOrderType, CardSettlementMemberEventKey, OrderType, isPresent, useCashierStore, type Id } from '../../../cashier/model';
+import { CardSettlementMemberEventKey, isPresent, useCashierStore, type Id } from '../../../cashier/model';
 import { CommonButton, CommonPageView, FormItem, Icon, MoneyInput, commonAlert } from '../../../components';
-import { formatMoney, scale } from '../../../core';
+import { formatMoney, scale, CardOrderType, OrderType } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';

@@ -6,7 +6,7 @@ import { DeviceEventEmitter, StyleSheet, TouchableOpacity, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectRechargeCardSubmitEventKey, type SelectionResult } from '../../../cards/model';
-import { CardOrderType, discountCardSelectEventKey, discountCardSelectorRefreshEventKey, sameId, useCashierStore, type DiscountCardChoice, type Id } from '../../../cashier/model';
+import { discountCardSelectEventKey, discountCardSelectorRefreshEventKey, sameId, useCashierStore, type DiscountCardChoice, type Id } from '../../../cashier/model';
 import {
   CommonButton,
   CommonPageView,
@@ -15,9 +15,9 @@ import {
   type PageListHandle,
   type PageQuery,
 } from '../../../components';
-import { EquityCardTypeEnum, PermissionEnum, scale } from '../../../core';
+import { EquityCardTypeEnum, PermissionEnum, scale, CardOrderType } from '../../../core';
 import { t } from '../../../i18n';
-import { useScreenMemberStore } from '../../../members/model';
+import { useScreenMemberStore } from '../../../members';
 import { checkPermission } from '../../../session/model';
 import { RechargeCardTempView } from '../../RechargeCardTempView';
 

@@ -6,9 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BillingAmountInput, BillingDiscountDetail, BillingOperateRecord, ScanPayment } from '../../../billing';
 import { useReloadAmountAndCoupons } from '../../../billing/model';
-import { OrderType, useCashierStore, type Id } from '../../../cashier/model';
+import { useCashierStore, type Id } from '../../../cashier/model';
 import { CommonPageView, commonAlert } from '../../../components';
-import { formatMoney, scale } from '../../../core';
+import { formatMoney, scale, OrderType } from '../../../core';
 import { t } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Modal } from '../../../platform/uiKit';

@@ -6,9 +6,9 @@ import { InteractionManager, StyleSheet, Text, TouchableOpacity, View } from 're
 
 import { BillingOperateRecord, MemberLevelBadge, PayWayView, ScanPayment } from '../../../billing';
 import { useConsumerStore, type RechargeOrder, type RechargeRule } from '../../../billing/model';
-import { CASH_GIFT, OrderType, dec, sameId, useCashierStore } from '../../../cashier/model';
+import { CASH_GIFT, dec, sameId, useCashierStore } from '../../../cashier/model';
 import { CommonPageView, Icon, PhoneNumber, commonAlert } from '../../../components';
-import { formatMoney, scale } from '../../../core';
+import { formatMoney, scale, OrderType } from '../../../core';
 import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../../guide/model';
 import { MemberAvatar } from '../../../members';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';

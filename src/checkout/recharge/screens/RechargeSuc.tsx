@@ -5,9 +5,9 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useConsumerStore, type RechargeOrder } from '../../../billing/model';
-import { OrderType, dec } from '../../../cashier/model';
+import { dec } from '../../../cashier/model';
 import { CommonButton, CommonHeader, Icon } from '../../../components';
-import { formatMinShortDash, formatMoney, scale } from '../../../core';
+import { formatMinShortDash, formatMoney, scale, OrderType } from '../../../core';
 import { VoiceGuide, useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
 import { printOrderReceipt } from '../../../print/model';

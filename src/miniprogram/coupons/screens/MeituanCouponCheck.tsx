@@ -15,7 +15,7 @@ import {
   useStatusBarStyle,
 } from '../../../core';
 import { t } from '../../../i18n';
-import { useScreenStore } from '../../../members/model';
+import { useScreenStore } from '../../../members';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { toast } from '../../../platform/uiKit';
 import { Empty } from '../../../seller-ui';

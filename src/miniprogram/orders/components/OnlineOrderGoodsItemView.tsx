@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { OrderGoodsTypeEnum } from '../../../cashier/model';
 import { GoodsImage } from '../../../components';
-import { formatMoney, scale } from '../../../core';
+import { formatMoney, scale, OrderGoodsTypeEnum } from '../../../core';
 import type { OnlineOrderLine } from '../records';
 
 export interface OnlineOrderGoodsItemViewProps {

@@ -1,4 +1,4 @@
-import { ORDER_STATUS as O, PAY_STATUS as P, PaySubTypeEnum } from '../../../cashier';
+import { ORDER_STATUS as O, PAY_STATUS as P, PaySubTypeEnum } from '../../../core';
 import { onlineOrderDisplayStatus, type OnlineOrderRecord } from '../records';
 import { onlineOrderInfoSegments } from './infoRows';
 

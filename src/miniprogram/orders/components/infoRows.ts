@@ -1,6 +1,5 @@
 // Which rows the online order's information block shows, by display status and fold state.
-import { OrderType, PAY_STATUS } from '../../../cashier/model';
-import { formatDate } from '../../../core';
+import { formatDate, OrderType, PAY_STATUS } from '../../../core';
 import { t } from '../../../i18n';
 import type { OrderDescColumn } from '../../../orders/model';
 import { isZeroMoney, returnedPointsOf } from '../detailValues';

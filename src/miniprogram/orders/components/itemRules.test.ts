@@ -1,4 +1,4 @@
-import { ORDER_STATUS as O, PAY_STATUS as P } from '../../../cashier';
+import { ORDER_STATUS as O, PAY_STATUS as P } from '../../../core';
 import { onlineOrderCard, specText } from './itemRules';
 
 const session = (phoneAccess: boolean, codes: string[]) => ({

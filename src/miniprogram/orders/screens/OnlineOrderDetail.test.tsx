@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ORDER_STATUS as O, PAY_STATUS as P, PaySubTypeEnum } from '../../../cashier';
+import { ORDER_STATUS as O, PAY_STATUS as P, PaySubTypeEnum } from '../../../core';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
 import { barButtons, usageButtons, type OnlineOrderRights } from '../detailRules';
 import { onlineOrderDisplayStatus, type OnlineOrderRecord } from '../records';

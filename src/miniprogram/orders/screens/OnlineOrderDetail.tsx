@@ -4,9 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ORDER_STATUS } from '../../../cashier/model';
 import { BottomModal, CommonButton, CommonPageView, Icon } from '../../../components';
-import { onPhoneCall, scale } from '../../../core';
+import { onPhoneCall, scale, ORDER_STATUS } from '../../../core';
 import { t } from '../../../i18n';
 import { toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { ORDER_STATUS as O, PAY_STATUS as P } from '../../../cashier';
+import { ORDER_STATUS as O, PAY_STATUS as P } from '../../../core';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
 import { onlineOrderListEventKey, type OnlineOrderRecord } from '../records';
 import { grantAll, openScreen } from '../screenTesting';

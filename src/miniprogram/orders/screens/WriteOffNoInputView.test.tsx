@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ORDER_STATUS as O, PAY_STATUS as P } from '../../../cashier';
+import { ORDER_STATUS as O, PAY_STATUS as P } from '../../../core';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
 import { grantAll, openScreen } from '../screenTesting';
 import { startOnlineOrderBackend, type OnlineOrderBackend } from '../testing';

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CardOrderType } from '../../../cashier/model';
 import { RechargeCardEditStores } from '../../../cards/model';
 import { Icon } from '../../../components';
-import { GiftTypeEnum, formatMoney, scale } from '../../../core';
+import { GiftTypeEnum, formatMoney, scale, CardOrderType } from '../../../core';
 import { CardDetailItemView, GiftListModal } from '../../../holdings';
 import { t } from '../../../i18n';
 import { amountOf } from '../cellLogic';

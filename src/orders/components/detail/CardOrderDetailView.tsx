@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
-import { CardOrderType, OrderType } from '../../../cashier/model';
-import { ChannelTypeEnum, RechargeType } from '../../../core';
+import { ChannelTypeEnum, RechargeType, CardOrderType, OrderType } from '../../../core';
 import { t } from '../../../i18n';
 import {
   cardOrderDiscountColumns,

@@ -2,9 +2,8 @@ import throttle from 'lodash/throttle';
 import { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { OrderGoodsTypeEnum } from '../../../cashier/model';
 import { GoodsImage, Icon } from '../../../components';
-import { ChannelTypeEnum, formatMoney, scale } from '../../../core';
+import { ChannelTypeEnum, formatMoney, scale, OrderGoodsTypeEnum } from '../../../core';
 import { t } from '../../../i18n';
 import { ACCENT, amountOf } from '../cellLogic';
 import { discountText } from './lineText';

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { OrderType } from '../../../cashier/model';
 import { DebounceButton } from '../../../components';
-import { ChannelTypeEnum, PAGE_SIZE } from '../../../core';
+import { ChannelTypeEnum, PAGE_SIZE, OrderType } from '../../../core';
 import { t } from '../../../i18n';
 import { memberOptionsSlot } from '../../../registry';
 import { useOauthStore } from '../../../session/model';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { OrderType, PAY_STATUS, PaySubTypeEnum } from '../../../cashier/model';
+import { OrderType, PAY_STATUS, PaySubTypeEnum } from '../../../core';
 import { t } from '../../../i18n';
 import {
   orderDetailColumns,

@@ -1,5 +1,4 @@
-import { CardOrderType, OrderGoodsTypeEnum, OrderType, PAY_STATUS, PaySubTypeEnum } from '../../../cashier';
-import { ExecTypeEnum, RechargeType } from '../../../core';
+import { ExecTypeEnum, RechargeType, CardOrderType, OrderGoodsTypeEnum, OrderType, PAY_STATUS, PaySubTypeEnum } from '../../../core';
 import type { OrderDescColumn } from '../../constants';
 import {
   cardHeaderColumns,

@@ -1,5 +1,4 @@
-import { PaySubTypeEnum, PAY_STATUS } from '../../../cashier/model';
-import { formatMoney } from '../../../core';
+import { formatMoney, PaySubTypeEnum, PAY_STATUS } from '../../../core';
 import { t } from '../../../i18n';
 import { payTypeNameEnum } from '../../../billing/model';
 import type { PayWayEntry } from '../../types';

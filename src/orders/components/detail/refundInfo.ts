@@ -1,5 +1,4 @@
-import { OrderType, PAY_STATUS, PaySubTypeEnum } from '../../../cashier/model';
-import { formatDate, formatMoney, lazyRecord } from '../../../core';
+import { formatDate, formatMoney, lazyRecord, OrderType, PAY_STATUS, PaySubTypeEnum } from '../../../core';
 import { t } from '../../../i18n';
 import { onlineOrderRefundInfoInitColumns, refundInfoInitColumns, type InfoRow } from '../../../appointments';
 import type { PayWayEntry } from '../../types';
