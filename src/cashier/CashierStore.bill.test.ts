@@ -168,7 +168,7 @@ describe('the performance split', () => {
   ])('base %p split %j gives %j', (base, percents, amounts) => {
     const out = splitAllocation(rules(...percents), dec(base));
     expect(out.map((r) => r.amount)).toEqual(amounts);
-    expect(out.every((r) => r.amount >= 0)).toBe(true);
+    expect(out.every((r) => (r.amount ?? 0) >= 0)).toBe(true);
     expect(out.reduce((s, r) => s.plus(dec(r.amount)), dec(0)).toNumber()).toBe(base);
     expect(out.every((r) => r.edited === false)).toBe(true);
   });
