@@ -294,6 +294,20 @@ describe('returning a bill', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it('"确认退单" pressed again while "退单成功" shows posts nothing more; the next return is possible once it closed', async () => {
+    const { store, closes } = makeStore();
+    const done = jest.fn();
+    await store.loadReturnOrder(7, done);
+    expect(store.returning).toBe(true);
+    await store.loadReturnOrder(7, done);
+    expect(backend.calls('/mer/pur/return')).toHaveLength(1);
+    closes[0]();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(store.returning).toBe(false);
+    await store.loadReturnOrder(8);
+    expect(backend.calls('/mer/pur/return')).toHaveLength(2);
+  });
+
   it('a refused return shows the server’s message and runs nothing', async () => {
     const { store, events, closes } = makeStore();
     backend.on('/mer/pur/return', { code: 0, msgId: 'bill_used', msg: '该单据已被使用，无法退单' });

@@ -392,11 +392,16 @@ export class StockStore {
     }
   }
 
-  /** Returns a bill once; the callback runs after "退单成功" has shown, and only for a return the server took. */
+  /**
+   * Returns a bill once; the callback runs after "退单成功" has shown, and only for a return the
+   * server took. A taken return stays in flight until that toast closes, so a second press on the
+   * still-open sheet posts nothing.
+   */
   async loadReturnOrder(id: number, onSuccess?: () => void): Promise<void> {
     if (this.returning) return;
     const { feedback, api } = this.deps;
     this.returning = true;
+    let taken = false;
     feedback.loading();
     try {
       const reply = await api.returnOrder(id);
@@ -405,11 +410,15 @@ export class StockStore {
         else feedback.dismiss();
         return;
       }
-      feedback.success(t('order.chargeBackSuccessfully'), 1.5, onSuccess);
+      taken = true;
+      feedback.success(t('order.chargeBackSuccessfully'), 1.5, () => {
+        runInAction(() => (this.returning = false));
+        onSuccess?.();
+      });
     } catch (e) {
       feedback.error(e);
     } finally {
-      runInAction(() => (this.returning = false));
+      if (!taken) runInAction(() => (this.returning = false));
     }
   }
 
