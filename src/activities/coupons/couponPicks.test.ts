@@ -72,8 +72,10 @@ describe('rebuildCouponPicks', () => {
     ]);
   });
 
-  it('a failed read drops every pick (the sheet opens empty)', () => {
-    expect(rebuildCouponPicks(pick(noPicks(), a, 'add', {}), false)).toEqual(noPicks());
+  it('a failed read keeps every pick as it was, keys included (the sheet opens with them)', () => {
+    let picks = noPicks();
+    for (const c of [a, b, a]) picks = nextCouponPicks(picks, c, 'add', { multiple: true, type: 2 });
+    expect(rebuildCouponPicks(picks, false)).toEqual(picks);
   });
 
   it('deleting the third of five removes position 2 from all three lists', () => {

@@ -72,9 +72,11 @@ export function nextCouponPicks(
 /**
  * The picks rebuilt from the current state of their coupons (`rows`, or false after a failed read):
  * a pick whose coupon came back stays with the fresh record and a new key; any other is dropped.
+ * A failed read says nothing about the coupons, so the picks stay as they were.
  */
 export function rebuildCouponPicks(picks: CouponPicks, rows: readonly CouponDefinition[] | false, random?: () => number): CouponPicks {
-  const answered = rows === false ? [] : rows;
+  if (rows === false) return picks;
+  const answered = rows;
   const next = noPicks();
   const taken = new Set<string>();
   picks.originList.forEach((old) => {

@@ -91,6 +91,17 @@ describe('the card picker', () => {
     expect(out).toEqual({ selected: [2], selectedList: [{ id: 2, name: 'B' }], selectedOriginList: [b] });
   });
 
+  it('reloading the picks gives every kept copy its own list id, even when the draw repeats', () => {
+    const held: CardPickLists = {
+      selected: [1, 1, 1],
+      selectedList: [{ id: 1, name: 'A' }, { id: 1, name: 'A' }, { id: 1, name: 'A' }],
+      selectedOriginList: [a, a, a],
+    };
+    const draws = [7, 7, 7, 3, 7, 3, 9];
+    const next = reloadedPicks(held, [{ id: 1, title: 'A' }], () => draws.shift() ?? 0);
+    expect(next.selectedOriginList.map((r) => r.listId)).toEqual(['7_1', '3_1', '9_1']);
+  });
+
   it('reloading the picks drops a card the server no longer lists and gives each kept one a list id', () => {
     const held: CardPickLists = {
       selected: [1, 2, 1],

@@ -138,13 +138,18 @@ export function reloadedPicks(
   random: () => number = () => Math.floor(Math.random() * 10000),
 ): CardPickLists {
   const next: CardPickLists = { selected: [], selectedList: [], selectedOriginList: [] };
+  const taken = new Set<string>();
   for (const held of lists.selectedOriginList) {
     const fresh = rows.find((row) => same(row.id, held.id));
     if (!fresh) continue;
     const id = fresh.id ?? 0;
+    // the cart tells its rows apart by this key: drawn again while it clashes
+    let listId = `${random()}_${String(id)}`;
+    while (taken.has(listId)) listId = `${random()}_${String(id)}`;
+    taken.add(listId);
     next.selected.push(id);
     next.selectedList.push({ id, name: held.title ?? '' });
-    next.selectedOriginList.push({ ...fresh, listId: `${random()}_${String(id)}` });
+    next.selectedOriginList.push({ ...fresh, listId });
   }
   return next;
 }

@@ -275,4 +275,11 @@ describe('the recharge-card picker', () => {
     expect(picks.originList.map((r) => r.id)).toEqual(ids);
     expect(new Set(picks.originList.map((r) => r.listId)).size).toBe(ids.length);
   });
+
+  it('a repeated draw never gives two picks the same cart key', () => {
+    const draws = [5, 5, 5, 8];
+    let picks = none;
+    for (const id of [15, 15, 15]) picks = pickRechargeCard(picks, { multiple: true, type: 2 }, id, { id }, () => draws.shift() ?? 1);
+    expect(picks.originList.map((r) => r.listId)).toEqual(['1_15', '8_15', '5_15']);
+  });
 });

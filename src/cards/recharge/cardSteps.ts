@@ -265,7 +265,7 @@ export interface RechargePicks {
 /**
  * The picks after a tap on a card: another copy when repeats are allowed, added or alone when not
  * picked, taken out (multiple) or all emptied (single) when picked. Every record entering gets a
- * fresh `listId`.
+ * fresh `listId`, unique among the picks.
  */
 export function pickRechargeCard(
   picks: RechargePicks,
@@ -275,11 +275,13 @@ export function pickRechargeCard(
   random: () => number = () => Math.floor(Math.random() * 10000),
 ): RechargePicks {
   const at = picks.ids.findIndex((p) => String(p) === String(id));
-  const entry = () => ({
-    id,
-    name: String(record.title ?? ''),
-    origin: { ...record, listId: `${random()}_${String(id)}` },
-  });
+  // the cart tells its rows apart by this key: drawn again while it clashes with a held one
+  const taken = new Set(picks.originList.map((r) => String(r.listId)));
+  const entry = () => {
+    let listId = `${random()}_${String(id)}`;
+    while (taken.has(listId)) listId = `${random()}_${String(id)}`;
+    return { id, name: String(record.title ?? ''), origin: { ...record, listId } };
+  };
   if ((at >= 0 && mode.type === 2) || (at < 0 && mode.multiple)) {
     const e = entry();
     return {
