@@ -8,7 +8,7 @@ import { t } from '../../i18n';
 import { webView, type PageMessage } from '../../platform/webView';
 import { oauthStore } from '../../session/model';
 import { templateSelectedEventKey } from '../settings/PrintBleAddDeviceView';
-import { selectedTemplateId, templateEditorAddress } from '../settings/templateUrl';
+import { fromTemplateEditor, selectedTemplateId, templateEditorAddress } from '../settings/templateUrl';
 
 /** The cloud template editor; a chosen template goes back to the printer form. */
 export function PrintTemplateScreen() {
@@ -32,6 +32,7 @@ export function PrintTemplateScreen() {
         url={url}
         style={styles.page}
         onMessage={(m: PageMessage) => {
+          if (!fromTemplateEditor(m.url, url)) return;
           const id = selectedTemplateId(m.data);
           if (id !== undefined) DeviceEventEmitter.emit(templateSelectedEventKey, { templateid: id });
         }}

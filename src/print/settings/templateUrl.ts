@@ -32,3 +32,23 @@ export function selectedTemplateId(message: unknown): string | number | undefine
   const id = record.data?.id;
   return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 }
+
+/** The scheme and host (with a port other than the default) of an http(s) address, in lower case. */
+function originOf(url: string | undefined): string | null {
+  const m = /^(https?):\/\/([^/?#\\]*)/i.exec((url ?? '').trim());
+  if (!m) return null;
+  const scheme = m[1].toLowerCase();
+  let host = m[2].slice(m[2].lastIndexOf('@') + 1).toLowerCase();
+  if (!host) return null;
+  if ((scheme === 'https' && host.endsWith(':443')) || (scheme === 'http' && host.endsWith(':80'))) host = host.replace(/:\d+$/, '');
+  return `${scheme}://${host}`;
+}
+
+/**
+ * Whether a page message comes from the template editor: its sender has the editor's origin. A page
+ * the editor linked to could otherwise choose a template for the printer.
+ */
+export function fromTemplateEditor(senderUrl: string | undefined, editorUrl: string): boolean {
+  const sender = originOf(senderUrl);
+  return sender !== null && sender === originOf(editorUrl);
+}
