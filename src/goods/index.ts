@@ -32,6 +32,8 @@ export { GoodsItemView } from './components/GoodsItemView';
 export { Accumulator } from './components/Accumulator';
 export { ListItemDelView, SwipeToDelete } from './components/ListItemDelView';
 export { GoodsFilterView } from './components/GoodsFilterView';
+export { GoodsClassSelector } from './components/GoodsClassSelector';
+export type { ClassPathEntry } from './components/classSelection';
 export type { GoodsFilterValues } from './components/goodsFilterLogic';
 export { GoodsListView } from './components/GoodsListView';
 export type { GoodsListViewHandle } from './components/GoodsListView';

@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { held, recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../jest/catalogueServer';
-import type { ClassRecord } from '../goods';
+import { GoodsClassSelector, type ClassPathEntry, type ClassRecord } from '../goods';
 import { ClassManagementStore, GoodsClassStoreContext } from './ClassManagementStore';
-import { GoodsClassSelector } from './components/GoodsClassSelector';
-import type { ClassPathEntry } from './components/classSelection';
 
 let backend: CatalogueServer;
 beforeAll(async () => {

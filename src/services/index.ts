@@ -5,8 +5,6 @@ export { ClassManagementStore, GoodsClassStoreContext, useGoodsClassStore } from
 export { ServiceManagementStore } from './ServiceManagementStore';
 export { generateDurationOptions } from './durations';
 export { goodsClassEditSelectEventKey, serviceClassEditSelectEventKey } from './constants';
-export { GoodsClassSelector } from './components/GoodsClassSelector';
-export type { ClassPathEntry } from './components/classSelection';
 export { ServiceClassPicker } from './components/ServiceClassPicker';
 export type { ClassOption } from './components/ServiceClassPicker';
 export { ServiceSpuItemView } from './components/ServiceSpuItemView';

@@ -10,15 +10,19 @@ import { uiFeedback } from '../deps';
 import type { Id } from '../types';
 import type { ProductCellProps } from './ProductCell';
 import { buildSpecDimensions, chosenOfSku, type CellItem, type InvalidFlags } from './productCellLogic';
-import { ProductSpecPanel, type ProductSpecPanelProps } from './ProductSpecPanel';
+import type { ProductSpecPanelProps } from './ProductSpecPanel';
 
 /** What a row hands to its caller's `addCart`: the row's fields with the chosen SKU's. */
 export type ProductAddition = CellItem & { skuId: Id; lastPurPrice?: number };
 
 const sheetOptions = { slideModalType: 'bottom', maskClosable: true, isSwipeable: false } as const;
 
-/** Shows the spec picker as a sheet from the bottom; the picker closes exactly its own sheet. */
-export function openSpecPicker(store: CashierStore, panel: Omit<ProductSpecPanelProps, 'onHide'>): void {
+/**
+ * Shows the spec picker as a sheet from the bottom; the picker closes exactly its own sheet. The picker lists
+ * its SKUs in product rows whose tap comes back here, so it is loaded when first shown, not with the rows.
+ */
+export async function openSpecPicker(store: CashierStore, panel: Omit<ProductSpecPanelProps, 'onHide'>): Promise<void> {
+  const { ProductSpecPanel } = await import('./ProductSpecPanel');
   let handle: ModalHandle | undefined;
   const onHide = () => {
     void handle?.hide();
@@ -84,7 +88,7 @@ export async function tapProduct({ store, props, flags }: TapInput): Promise<voi
     const skus = detail?.skus;
     if (!detail || !skus) return;
     if (skus.length > 1 || (skus.length === 1 && flags.specChanged)) {
-      openSpecPicker(store, { ...picker, skus });
+      await openSpecPicker(store, { ...picker, skus });
       return;
     }
     if (!onCartPanel && skus[0]) addCart(serviceAddition(item, skus[0]));
@@ -112,7 +116,7 @@ export async function tapProduct({ store, props, flags }: TapInput): Promise<voi
   }
   if (!first) return;
   if (detail.multiSpec) {
-    openSpecPicker(store, {
+    await openSpecPicker(store, {
       ...picker,
       specs: buildSpecDimensions(skus),
       goodsSkus: skus,

@@ -8,12 +8,12 @@ import type { DropDownHandle } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { hardwareBack } from '../../platform/hardwareBack';
-import { GoodsClassSelector } from '../../services';
 import { useGoodsClassStore } from '../../services/model';
 import { useOauthStore } from '../../session/model';
 import { useStockStore } from '../../stock/model';
 import { useBrandStore } from '../BrandStore';
 import { brandOptionsRefreshEventKey } from '../constants';
+import { GoodsClassSelector } from './GoodsClassSelector';
 import {
   classTriggerText,
   filterColumns,

@@ -1,7 +1,7 @@
 import type { FilterColumn } from '../../components';
 import { GoodsTypeEnum, PermissionEnum } from '../../core';
 import { t } from '../../i18n';
-import type { ClassPathEntry } from '../../services';
+import type { ClassPathEntry } from './classSelection';
 import type { BrandRecord } from '../types';
 
 export type { ClassPathEntry };

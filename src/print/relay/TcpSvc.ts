@@ -3,7 +3,7 @@ import { StringDecoder } from 'string_decoder';
 
 import type { TcpConnection, TcpServer, TcpSockets } from '../../platform/tcpSocket';
 import { errorText, type CommunicateBase, type LogUtls } from '../library';
-import { defaultTcpDeps } from './deps';
+import { defaultTcpDeps } from './tcpDeps';
 import { TcpType, type MqttCallbacks } from './types';
 
 /** The LAN channel's port; the relay's state report names the same number. */

@@ -3,22 +3,13 @@ import { DeviceEventEmitter } from 'react-native';
 import { apiClient } from '../../core';
 import { mqtt } from '../../platform/mqttClient';
 import { network } from '../../platform/network';
-import { tcpSockets } from '../../platform/tcpSocket';
-import { printMd, TamsoPrintSvc } from '../library';
+import { printMd } from '../library';
 import { MqttLogUtl } from './log';
 import type { MqttDeps } from './MqttSvc';
-import { TcpSvc, type TcpDeps } from './TcpSvc';
+import { printTransport } from './tcpDeps';
+import { TcpSvc } from './TcpSvc';
 
-const transport = () => TamsoPrintSvc.getInstance().communicateSvc;
-
-export function defaultTcpDeps(): TcpDeps {
-  return {
-    sockets: tcpSockets,
-    log: MqttLogUtl,
-    transport,
-    localNetwork: () => network.fetchDetails(),
-  };
-}
+export { defaultTcpDeps } from './tcpDeps';
 
 export function defaultMqttDeps(): MqttDeps {
   return {
@@ -26,7 +17,7 @@ export function defaultMqttDeps(): MqttDeps {
     api: apiClient,
     mqtt,
     tcp: TcpSvc.getInstance(),
-    transport,
+    transport: printTransport,
     network: () => network.fetchDetails(),
     printMd: (eventName, data) => printMd(eventName, data),
     onEvent: (key, listener) => {

@@ -7,15 +7,13 @@ import { DropDown, EmptyModal, Icon, List, RefreshState } from '../../components
 import type { DropDownHandle } from '../../components';
 import { MembershipModeStores } from '../../cards/model';
 import { GoodsTypeEnum, MembershipModeEnum, PermissionEnum, scale } from '../../core';
-import { GoodsFilterView, ListSearchRow, listRequest, listRowKey, pageOfIndex, rowSelection, useListQuery, type GoodsFilterValues } from '../../goods';
+import { GoodsClassSelector, GoodsFilterView, ListSearchRow, listRequest, listRowKey, pageOfIndex, rowSelection, useListQuery, type ClassPathEntry, type GoodsFilterValues } from '../../goods';
 import { type Id, type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import { useOauthStore } from '../../session/model';
 import { useGoodsClassStore } from '../ClassManagementStore';
 import { sortedOrNotOptions } from '../constants';
 import { ServiceManagementStore } from '../ServiceManagementStore';
-import type { ClassPathEntry } from './classSelection';
-import { GoodsClassSelector } from './GoodsClassSelector';
 import { ServiceItemView } from './ServiceItemView';
 import { applyServiceFilter, skuRows, type ServiceSkuRow } from './serviceListLogic';
 import { ServiceSpuItemView } from './ServiceSpuItemView';

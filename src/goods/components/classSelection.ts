@@ -1,4 +1,4 @@
-import type { ClassRecord } from '../../goods/model';
+import type { ClassRecord } from '../types';
 
 /** A class path: nothing, a first-level class, or a first-level class and one of its sub-classes. */
 export interface ClassPathEntry {

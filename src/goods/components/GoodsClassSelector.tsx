@@ -6,7 +6,7 @@ import { CommonButton, Icon } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { Empty } from '../../seller-ui';
-import { useGoodsClassStore } from '../ClassManagementStore';
+import { useGoodsClassStore } from '../../services/model';
 import { secondLevel, startSelection, tapRow, type ClassPathEntry, type ClassSelectionState } from './classSelection';
 
 export interface GoodsClassSelectorProps {
