@@ -2,6 +2,7 @@ import { Buffer } from 'buffer';
 
 import type { PrintAnswer } from './bleTypes';
 import { PrintStorageKeys, printUseTypes, getPrinterRem } from './PrintBleSvc';
+import { FINISHED_TASKS_KEPT } from './blePrinting';
 import { createBleTest, memoryStorage } from './testing';
 
 const bill = (hex: string) => `<main billNo="NO.${hex}"><row a="1">${Buffer.from(hex, 'hex').toString('base64')}</row></main>`;
@@ -95,6 +96,22 @@ describe('printing bills and labels', () => {
     // The empty bill was skipped; the ids went one each, in order.
     const globalIds = t.lib.svc.printTaskSvc.allPrintTasks.map((x) => x.globalId);
     expect(globalIds.length === 0 || globalIds.join(',') === 'G1,G3').toBe(true);
+  });
+
+  it('keeps a bounded list of finished tasks while jobs never stop coming', async () => {
+    const t = await remembered();
+    const answers: PrintAnswer[] = [];
+    const held: (() => void)[] = [];
+    // The last job stays on the printer, so the queue never runs empty.
+    t.transport.holdWrites = (release) => (answers.length < 60 ? release() : held.push(release));
+    for (let i = 0; i < 61; i++) void t.ble.printBills([bill(i.toString(16).padStart(2, '0'))], (a) => answers.push(a), { sceneId: '1', globalIds: `G${i}` });
+    await until(() => answers.length === 60 && held.length > 0);
+    const all = t.lib.svc.printTaskSvc.allPrintTasks;
+    expect(all.filter((x) => x.state === 'success').length).toBeLessThanOrEqual(FINISHED_TASKS_KEPT);
+    expect(all.at(-1)?.globalId).toBe('G60');
+    expect(all.filter((x) => x.state === 'success').at(-1)?.globalId).toBe('G59');
+    held.forEach((release) => release());
+    await until(() => answers.length === 61);
   });
 
   it('each job hears its own answer, whatever prints in between', async () => {

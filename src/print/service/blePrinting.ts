@@ -9,6 +9,8 @@ import type { PrintBleSvc } from './PrintBleSvc';
 
 const SCENE_TASK_NAMES: Record<string, string> = { '1': '打印小票', '2': '打印条码', '3': '打印快递', '4': '打印包贴' };
 export const NO_PRINTER: PrintAnswer = { code: -2, message: '请确保打印机开启' };
+/** Finished tasks kept in the batch list: a queue that never runs empty would keep every one, content and all. */
+export const FINISHED_TASKS_KEPT = 20;
 
 /** The current local time as "YYYY-MM-DD HH:mm:ss". */
 export function getNowFormatDate(now: number | Date = Date.now()): string {
@@ -197,9 +199,21 @@ function stamp(svc: PrintBleSvc, tasks: PrintTask[]) {
   }
 }
 
+/** Drops the oldest finished tasks past the kept number, in place; waiting and failed ones stay. */
+function pruneFinished(tasks: PrintTask[]): void {
+  let extra = tasks.filter((t) => t.state === TaskState.success).length - FINISHED_TASKS_KEPT;
+  for (let i = 0; i < tasks.length && extra > 0; ) {
+    if (tasks[i].state === TaskState.success) {
+      tasks.splice(i, 1);
+      extra -= 1;
+    } else i += 1;
+  }
+}
+
 /** The library's report of a task's new state. */
 export function refreshPrintTask(svc: PrintBleSvc, task: PrintTask): void {
   const queue = svc.lib.printTaskSvc;
+  pruneFinished(queue.allPrintTasks);
   stamp(svc, [...queue.printTasks, ...queue.failPrintTasks, ...queue.allPrintTasks]);
   svc.logHandle(`one2more-------${svc.bleOne2MoreModel}`);
   try {
