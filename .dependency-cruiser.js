@@ -1,4 +1,4 @@
-/** The import check: no circle among the value imports of src/ (type-only imports and dynamic import() do not count). */
+/** The import check of `npm test`: no circle among the value imports of src/ (type-only imports and dynamic import() do not count). */
 module.exports = {
   forbidden: [
     {
@@ -14,6 +14,8 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: ['\\.test\\.tsx?$', '\\.d\\.ts$'], dynamic: true },
+    // the graph of the code that runs: imports of types only (import type, or names used only as types) are
+    // compiled away, and a dynamic import() loads its module later, so neither can leave a module half loaded
     tsPreCompilationDeps: false,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },

@@ -1,4 +1,4 @@
-// `npm test`: everything CI checks. Lint, typecheck and the four bundle exports run side by side,
+// `npm test`: everything CI checks. Lint, typecheck, the import-circle check and the four bundle exports run side by side,
 // then Jest beside the browser tests against the end-to-end export. The last line counts the
 // runners' own results: every Jest and Playwright test, and each other check as one.
 import { spawn } from 'node:child_process';
@@ -38,6 +38,8 @@ const exportStep = (platform: string, dir: string, env: Record<string, string> =
 const parallel: Step[] = [
   { name: 'lint', cmd: 'npx eslint . --max-warnings 0' },
   { name: 'typecheck', cmd: 'npx tsc --noEmit -p .' },
+  // no import circle among the value imports of src/ (.dependency-cruiser.js); a failure prints the loop
+  { name: 'import circles', cmd: 'npx depcruise src --config .dependency-cruiser.js --output-type err' },
   exportStep('android', 'dist-android'),
   exportStep('ios', 'dist-ios'),
   exportStep('web', 'dist-web'),
