@@ -40,8 +40,10 @@ test.describe('a stored-value recharge', () => {
     await recharge.payWayTake('CASH_WECHAT').click();
     await expect(recharge.confirmText()).toHaveText('确认充值 ¥1,100（含赠送 ¥100）');
     const posted = page.waitForRequest((r) => new URL(r.url()).pathname === '/qiv/mer/balance/recharge');
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/qiv/mer/balance/recharge');
     await recharge.confirm().click();
     const body = (await posted).postDataJSON() as { recharge: object; pay: { signDeducts: object } };
+    const made = ((await (await answered).json()) as { data: { orderNo: string } }).data;
     expect(body.recharge).toEqual({ eventId: 31, ruleId: 11, rechargeAmount: 1000, giftAmount: 100 });
     expect(body.pay.signDeducts).toEqual({ CASH_WECHAT: 1000 });
 
@@ -50,7 +52,9 @@ test.describe('a stored-value recharge', () => {
     await expect(page.getByTestId('rechargeSuc.recharge')).toContainText('¥1,000');
     await expect(page.getByTestId('rechargeSuc.gift')).toContainText('¥100');
     await expect(page.getByTestId('rechargeSuc.balance.value')).toHaveText('¥1,600');
-    await expect(page.getByTestId('rechargeSuc.orderNo.value')).toHaveText('CZ00000001');
+    // the number the books gave the recharge
+    expect(made.orderNo).toMatch(/^CZ\d{8}$/);
+    await expect(page.getByTestId('rechargeSuc.orderNo.value')).toHaveText(made.orderNo);
     // no printer on the web: nothing printed, nothing shown
     await page.getByTestId('rechargeSuc.print').click();
     await expect(recharge.result()).toBeVisible();

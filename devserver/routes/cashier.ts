@@ -4,11 +4,13 @@
 // are computed exactly.
 import { Decimal } from 'decimal.js';
 
+import { PAY, round2, type Shop } from '../model';
+import { cardSale, memberOf, posted, recharge, sale, settleWaiting, type SaleInput, type SaleLine, type Tender } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { usableCardInfos } from './cardSales';
 import { catalogue, demoServices, findSku, findSpu, recordSale } from './catalogue';
 import { recordCountCardIssue } from './countCards';
 import { recordWriteOff } from './debtWriteOff';
+import { bookOf } from './session';
 import { lastBillPrice } from './stock';
 
 type Row = Record<string, unknown>;
@@ -87,7 +89,7 @@ function matches(name: string, req: BackendRequest): boolean {
 
 interface CalcLine {
   info?: { skuId?: number; num?: number; price?: number; pkgId?: number };
-  benefit?: { discountPrice?: number; gift?: boolean };
+  benefit?: { discountPrice?: number; gift?: boolean; cards?: Row[] };
 }
 
 /** The bill's amounts: what it costs at unit prices, and what it costs with the line discounts. */
@@ -111,44 +113,6 @@ function amounts(body: Row) {
   return { lines, totalAmount, originAmount, discountAmount: origin.minus(total).toDecimalPlaces(2).toNumber() };
 }
 
-/** What the settlement offers a member: 王小美 holds a 满100减10 coupon, a 5-yuan one she cannot use, and a 20-yuan appointment deposit. */
-const memberExtras: Record<string, { coupons: (total: number) => Row[]; deposits: Row[] }> = {
-  '501': {
-    coupons: (total) => [
-      {
-        id: 'mc-501-1',
-        couponId: 'c-100-10',
-        usableFlag: total >= 100 ? 1 : 0,
-        disAmount: total >= 100 ? 10 : 0,
-        maxUseScore: 0,
-        title: '满100减10',
-        subTitle: '满100元可用',
-        beginDate: '2024-01-01',
-        endDate: '2099-12-31',
-        execDto: { execNum: 10, execType: 5 },
-        shopName: 'RivEzadod 演示店',
-        ruleGroupNum: { num: 1 },
-        usableMsg: total >= 100 ? undefined : '未达到使用门槛',
-      },
-      {
-        id: 'mc-501-2',
-        couponId: 'c-5',
-        usableFlag: 0,
-        disAmount: 0,
-        title: '护理券',
-        beginDate: '2024-01-01',
-        endDate: '2099-12-31',
-        execDto: { execNum: 5, execType: 5 },
-        shopName: 'RivEzadod 演示店',
-        ruleGroupNum: { num: 0 },
-        usableMsg: '仅限护理项目使用',
-      },
-    ],
-    deposits: [{ appointId: 9001, appointNo: 'YY202412170001', deposit: 20 }],
-  },
-};
-
-let orderSeq = 0;
 const noRule = {
   scoreEnable: false,
   orderDeductionEnable: false,
@@ -158,86 +122,286 @@ const noRule = {
   maximumDeductionRatioPerOrder: 0,
 };
 
-function savePay(req: BackendRequest) {
-  const cmd = (req.body.orderCmd ?? {}) as { items?: { skuId?: number; num?: number }[] };
-  const wanted = new Map<string, number>();
-  for (const item of cmd.items ?? []) {
-    const key = String(item.skuId);
-    wanted.set(key, (wanted.get(key) ?? 0) + Number(item.num ?? 1));
-  }
-  for (const [skuId, num] of wanted) {
-    const found = findSku(skuId);
-    if (found && found.spu.domain === 0 && (found.sku.stock ?? 0) < num) {
-      return {
-        code: 0,
-        msgId: 'not_enough_stock',
-        msg: `${found.spu.name}库存不足`,
-        data: { skuId: found.sku.skuId, stock: found.sku.stock ?? 0 },
-      };
-    }
-  }
-  for (const [skuId, num] of wanted) {
-    if (findSku(skuId)?.spu.domain === 0) recordSale(skuId, num);
-  }
-  orderSeq += 1;
-  const id = 80000 + orderSeq;
-  const orderNo = `XS${String(orderSeq).padStart(8, '0')}`;
-  const third = req.body.thirdPayParam as { payAmount?: number } | undefined;
-  // An order with a payment-code share waits for its code; the rest is paid at once.
-  orderPaid.set(orderNo, !(third?.payAmount && third.payAmount > 0));
-  return ok({ id, orderNo, paymentInfo: { payTime: Date.now(), payWayInfos: payLinesOf(req.body) } });
-}
-
 const SIGN_CODES: Record<string, number> = {
-  CASH_WECHAT: 1256,
-  CASH_ALIPAY: 12,
-  CASH_CASH: 11,
-  CASH_BANK: 14,
-  CASH_OTHER: 116384,
+  CASH_WECHAT: PAY.wechat,
+  CASH_ALIPAY: PAY.alipay,
+  CASH_CASH: PAY.cash,
+  CASH_BANK: PAY.bank,
+  CASH_OTHER: PAY.other,
 };
 
-/** The pay lines of a sale as the back end records them: each way paid, the balance and the code share. */
-function payLinesOf(body: Row): Row[] {
-  const pay = (body.pay ?? {}) as {
-    signDeducts?: Record<string, number>;
-    customSignDeducts?: Record<string, number>;
-    customerAccountAmount?: number;
+const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+
+/** The money tenders of a pay part: each pay way, the shop's own ways, and the payment-code share. */
+export function tendersOf(body: Row, scanKey: 'thirdPayParam' | 'scanCodePayParam' = 'thirdPayParam'): Tender[] {
+  const pay = (body.pay ?? {}) as { signDeducts?: Record<string, unknown>; customSignDeducts?: Record<string, unknown> };
+  const out: Tender[] = [];
+  for (const [key, amount] of Object.entries(pay.signDeducts ?? {}))
+    if (SIGN_CODES[key] !== undefined && num(amount)) out.push({ payType: SIGN_CODES[key], amount: num(amount) });
+  for (const [code, amount] of Object.entries(pay.customSignDeducts ?? {}))
+    if (num(amount)) out.push({ payType: PAY.custom, customPayTypeId: Number(code), amount: num(amount) });
+  const scan = num((body[scanKey] as Row | undefined)?.payAmount);
+  if (scan) out.push({ payType: PAY.scan, amount: scan });
+  return out;
+}
+
+/** The pay lines of an order as the back end answers them. */
+export const payLinesOf = (shop: Shop, book: number, orderId: number): Row[] =>
+  shop.db
+    .all<{ pay_type: number; custom_pay_type_id: number | null; amount: number }>(
+      `SELECT pay_type, custom_pay_type_id, amount FROM order_tenders WHERE book = ? AND order_id = ? ORDER BY id`,
+      [book, orderId],
+    )
+    .map((t) =>
+      t.pay_type === PAY.custom
+        ? { customPayType: 1, customPayTypeId: t.custom_pay_type_id, payAmount: t.amount }
+        : { payType: t.pay_type, payAmount: t.amount },
+    );
+
+/** A member as the counter shows one. */
+export function memberCard(shop: Shop, book: number, id: unknown): Row | undefined {
+  const m = shop.db.get<Row>(
+    `SELECT id, name, mobile, level, flag, customer_mode AS customerMode, grade, grade_name AS gradeName, price_discount AS priceDiscount,
+            balance, score FROM members WHERE book = ? AND id = ? AND deleted = 0`,
+    [book, num(id)],
+  );
+  if (!m) return undefined;
+  const { priceDiscount, ...rest } = m;
+  return { ...rest, ...(priceDiscount === null ? {} : { priceDiscount }), avatarUrls: [] };
+}
+
+/** The count cards a member holds with uses left, as the pre-order calculation names them. */
+function usableCards(shop: Shop, book: number, memberId: unknown): Row[] {
+  if (!num(memberId)) return [];
+  return shop.db
+    .all<{ id: number; card_id: number; title: string; remaining_count: number; price: number | null; total_count: number; spu_ids: string }>(
+      `SELECT h.id, h.card_id, h.title, h.remaining_count, c.price, h.total_count, h.spu_ids FROM member_cards h
+         LEFT JOIN cards c ON c.book = h.book AND c.id = h.card_id
+        WHERE h.book = ? AND h.member_id = ? AND h.kind = 'count' AND h.flag = 1 AND h.remaining_count > 0 ORDER BY h.id`,
+      [book, num(memberId)],
+    )
+    .map((h) => {
+      const spus = JSON.parse(h.spu_ids) as number[];
+      const skuIds = spus.length
+        ? shop.db
+            .all<{ id: number }>(`SELECT id FROM skus WHERE book = ? AND spu_id IN (${spus.map(() => '?').join(',')})`, [book, ...spus])
+            .map((r) => r.id)
+        : [];
+      return {
+        id: h.id,
+        cardId: h.card_id,
+        mktId: h.card_id,
+        title: h.title,
+        availableCount: h.remaining_count,
+        singleCountPrice: h.price && h.total_count ? round2(h.price / h.total_count) : 0,
+        skuIds,
+      };
+    });
+}
+
+/** The coupons a member holds unused, usable from their threshold. */
+function couponsOf(shop: Shop, book: number, memberId: unknown, total: number): Row[] {
+  if (!num(memberId)) return [];
+  return shop.db
+    .all<{ id: string; coupon_id: string; title: string; sub_title: string; amount: number; threshold: number; usable_note: string | null; begin_date: string; end_date: string }>(
+      `SELECT id, coupon_id, title, sub_title, amount, threshold, usable_note, begin_date, end_date FROM member_coupons
+        WHERE book = ? AND member_id = ? AND status = 0 ORDER BY created_at, id`,
+      [book, num(memberId)],
+    )
+    .map((c) => {
+      const usable = !c.usable_note && total >= c.threshold;
+      return {
+        id: c.id,
+        couponId: c.coupon_id,
+        usableFlag: usable ? 1 : 0,
+        disAmount: usable ? c.amount : 0,
+        maxUseScore: 0,
+        title: c.title,
+        subTitle: c.sub_title,
+        beginDate: c.begin_date,
+        endDate: c.end_date,
+        execDto: { execNum: c.amount, execType: 5 },
+        shopName: 'RivEzadod 演示店',
+        ruleGroupNum: { num: c.threshold > 0 ? 1 : 0 },
+        usableMsg: usable ? undefined : (c.usable_note ?? '未达到使用门槛'),
+      };
+    });
+}
+
+/** Where a post of this session books: its shop and staff member. */
+const whoOf = (req: BackendRequest) => ({
+  book: bookOf(req),
+  shopId: req.session?.shop_id ?? 1001,
+  staffId: req.session?.staff_id || 10001,
+});
+
+/** The sale as the books take it, from the body `savePay` receives. */
+function saleInput(req: BackendRequest): SaleInput {
+  const body = req.body;
+  const cmd = (body.orderCmd ?? {}) as Row;
+  const pay = (body.pay ?? {}) as Row;
+  const items = (Array.isArray(cmd.items) ? cmd.items : []) as Row[];
+  const lines: SaleLine[] = items.map((i) => ({
+    skuId: num(i.skuId),
+    num: num(i.num ?? 1) || 1,
+    price: num(i.price),
+    discountPrice: i.discountPrice === undefined ? num(i.price) : num(i.discountPrice),
+    gift: i.gift === true,
+    cards: ((Array.isArray(i.cards) ? i.cards : []) as Row[]).map((c) => ({
+      holdingId: num(c.id),
+      count: num(c.cardCount ?? 1),
+      unitValue: num(c.discountAmount),
+    })),
+  }));
+  const rules = (cmd.orderRules ?? {}) as { mineCoupons?: Row[] };
+  const tenders = tendersOf(body);
+  return {
+    ...whoOf(req),
+    memberId: num(cmd.customerId) || undefined,
+    lines,
+    tenders,
+    balance: num(pay.customerAccountAmount),
+    score: num(pay.score),
+    scoreAmount: num(pay.scoreDeductionAmount),
+    coupons: (rules.mineCoupons ?? [])
+      .filter((c) => c.id !== undefined && c.id !== null)
+      .map((c) => ({ id: String(c.id), amount: num(c.discountAmount) })),
+    discountAmount: num(cmd.discountAmount),
+    favorAmount: num(cmd.favorAmount),
+    waiting: tenders.some((t) => t.payType === PAY.scan),
+    staffIds: String(cmd.operIds ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map(Number),
+    remark: String(cmd.sellerRem ?? ''),
   };
-  const lines: Row[] = [];
-  for (const [key, amount] of Object.entries(pay.signDeducts ?? {})) {
-    if (SIGN_CODES[key] !== undefined && amount) lines.push({ payType: SIGN_CODES[key], payAmount: amount });
-  }
-  for (const [code, amount] of Object.entries(pay.customSignDeducts ?? {})) {
-    if (amount) lines.push({ customPayType: 1, customPayTypeId: Number(code), payAmount: amount });
-  }
-  if (pay.customerAccountAmount) lines.push({ payType: 16, payAmount: pay.customerAccountAmount });
-  const third = body.thirdPayParam as { payAmount?: number } | undefined;
-  if (third?.payAmount) lines.push({ payType: 16384, payAmount: third.payAmount });
-  return lines;
 }
 
-/** Sale orders by number: paid or still waiting for the customer's code. */
-const orderPaid = new Map<string, boolean>();
-const orderNoOf = (id: unknown) => `XS${String(Number(id) - 80000).padStart(8, '0')}`;
+const isDone = (reply: { code: number }) => reply.code === 0 && !('msgId' in reply);
 
-/** A code starting "0" is refused (an expired code), any other pays the order. */
-function scanCodePay(req: BackendRequest) {
-  const code = String(req.body.authCode ?? '');
-  if (!code || code.startsWith('0')) return { code: 0, msgId: 'pay_fail', msg: '付款码已失效，请让顾客刷新后重试' };
-  orderPaid.set(orderNoOf(req.body.orderId), true);
-  return ok();
-}
-
-export const cashierRoutes: RouteTable = {
-  // Members at the counter
-  '/mer/customer/scanById': (req) => ok(demoMembers.find((m) => String(m.id) === String(req.body.id)) ?? {}),
+export const cashierRoutes = (shop: Shop): RouteTable => ({
+  ...staticRoutes,
+  '/mer/customer/scanById': (req) => ok(memberCard(shop, bookOf(req), req.body.id) ?? {}),
   '/mer/customer/getConsumption': (req) => {
-    const m = demoMembers.find((x) => String(x.id) === req.query.get('customerId'));
-    return m
-      ? ok({ ...m, score: 120, balance: 500, balanceEnable: true, equityCardCount: 0, totalAmount: 0, totalCount: 0 })
-      : fail(1, '会员不存在');
+    const book = bookOf(req);
+    const m = memberCard(shop, book, req.query.get('customerId'));
+    if (!m) return fail(1, '会员不存在');
+    const totals = shop.db.get<{ amount: number | null; n: number }>(
+      `SELECT SUM(perf_amount) AS amount, COUNT(*) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = 'sale' AND status = 1`,
+      [book, num(m.id)],
+    )!;
+    const cards = shop.db.get<{ n: number }>(
+      `SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND flag = 1 AND kind = 'count' AND remaining_count > 0`,
+      [book, num(m.id)],
+    )!.n;
+    return ok({ ...m, balanceEnable: true, equityCardCount: cards, totalAmount: round2(totals.amount ?? 0), totalCount: totals.n });
   },
+  // Pre-order calculations: the line prices the app sends, the full gift above its threshold, the
+  // member's count cards, coupons and balance from the books.
+  '/mer/order/preOrderCalculate': (req) => {
+    const { totalAmount, originAmount, discountAmount } = amounts(req.body);
+    return ok({
+      totalAmount,
+      originAmount,
+      discountAmount,
+      actInfos: offeredActivities(totalAmount),
+      cardInfos: usableCards(shop, bookOf(req), req.body.customerId),
+    });
+  },
+  '/mer/order/preOrderCalcAndFindCoupons': (req) => {
+    const book = bookOf(req);
+    const { lines, totalAmount, originAmount, discountAmount } = amounts(req.body);
+    const member = memberOf(shop, book, req.body.customerId);
+    return ok({
+      totalAmount,
+      originAmount,
+      discountAmount,
+      mktDeduct: 0,
+      cardDeduct: 0,
+      coupons: couponsOf(shop, book, member?.id, totalAmount),
+      deposits: member?.id === 501 ? [{ appointId: 9001, appointNo: 'YY202412170001', deposit: 20 }] : [],
+      orderItemCmds: lines.map((l) => ({
+        ...l.info,
+        discountPrice: l.benefit?.discountPrice,
+        gift: l.benefit?.gift ?? false,
+        ...(l.benefit?.cards?.length ? { cards: l.benefit.cards } : {}),
+      })),
+      scoreRuleInfo: { ...noRule, scoreCfgIdentification: 'demo' },
+      balance: member?.balance ?? 0,
+    });
+  },
+  '/mer/order/savePay': (req) => {
+    const input = saleInput(req);
+    const reply = posted(shop, () => {
+      const made = sale(shop, input);
+      return ok({ id: made.id, orderNo: made.orderNo, paymentInfo: { payTime: Date.now(), payWayInfos: payLinesOf(shop, input.book, made.id) } });
+    });
+    // the catalogue's own stock figures follow the sale until the goods read the books
+    if (isDone(reply)) for (const l of input.lines) if (findSku(l.skuId)?.spu.domain === 0) recordSale(String(l.skuId), l.num);
+    return reply;
+  },
+  // A code starting "0" is refused (an expired code), any other pays the order's waiting share.
+  '/mer/order/scanCodePay': (req) => {
+    const code = String(req.body.authCode ?? '');
+    if (!code || code.startsWith('0')) return { code: 0, msgId: 'pay_fail', msg: '付款码已失效，请让顾客刷新后重试' };
+    return posted(shop, () => {
+      settleWaiting(shop, bookOf(req), num(req.body.orderId ?? req.query.get('orderId')));
+      return ok();
+    });
+  },
+  // The recharge record the result screen shows: what was credited and the balance after it.
+  '/mer/balance/recharge': (req) => {
+    const r = (req.body.recharge ?? {}) as Row;
+    return posted(shop, () => {
+      const made = recharge(shop, {
+        ...whoOf(req),
+        memberId: req.body.customerId,
+        amount: num(r.rechargeAmount),
+        gift: num(r.giftAmount),
+        tenders: tendersOf(req.body, 'scanCodePayParam'),
+      });
+      return ok({
+        id: made.id,
+        orderNo: made.orderNo,
+        rechargeDate: Date.now(),
+        rechargeAmount: num(r.rechargeAmount),
+        giftAmount: num(r.giftAmount),
+        balance: made.balance,
+        customerName: made.memberName,
+      });
+    });
+  },
+  // a count card sold to a member makes her one of its holders, with all its uses
+  '/mer/cardOrder/createCountCardOrder': (req) => {
+    const items = (Array.isArray(req.body.items) ? req.body.items : []) as Row[];
+    const pay = (req.body.pay ?? {}) as Row;
+    const reply = posted(shop, () => {
+      const made = cardSale(shop, {
+        ...whoOf(req),
+        memberId: req.body.customerId,
+        items: items.map((i) => ({
+          cardId: num(i.cardId),
+          title: String(i.cardName ?? ''),
+          price: num(i.cardPrice),
+          serviceCount: num(i.cardServiceCount),
+          giftCount: num(i.cardServiceGiftCount),
+        })),
+        tenders: tendersOf(req.body, 'scanCodePayParam'),
+        balance: num(pay.customerAccountAmount),
+      });
+      return ok({ id: made.id, orderNo: made.orderNo });
+    });
+    const member = demoMembers.find((m) => String(m.id) === String(req.body.customerId));
+    if (isDone(reply) && member)
+      for (const item of items)
+        recordCountCardIssue(item.cardId, { id: Number(member.id), name: String(member.name ?? ''), mobile: String(member.mobile ?? '') });
+    return reply;
+  },
+});
 
+let writeOffSeq = 0;
+
+const staticRoutes: RouteTable = {
   // Catalogue
   '/mer/pro/service/list': (req) =>
     ok(
@@ -287,86 +451,23 @@ export const cashierRoutes: RouteTable = {
       ? ok({ ...fullGiftInfo, giveSpuList: demoFullGift.giveSpuList })
       : fail(1, '活动不存在'),
 
-  // Pre-order calculations: the line prices the app sends, the full gift above its threshold, the member's
-  // count cards, no coupons.
-  '/mer/order/preOrderCalculate': (req) => {
-    const { totalAmount, originAmount, discountAmount } = amounts(req.body);
-    return ok({
-      totalAmount,
-      originAmount,
-      discountAmount,
-      actInfos: offeredActivities(totalAmount),
-      cardInfos: usableCardInfos(req.body.customerId),
-    });
-  },
-  '/mer/order/preOrderCalcAndFindCoupons': (req) => {
-    const { lines, totalAmount, originAmount, discountAmount } = amounts(req.body);
-    const member = memberExtras[String(req.body.customerId)];
-    return ok({
-      totalAmount,
-      originAmount,
-      discountAmount,
-      mktDeduct: 0,
-      cardDeduct: 0,
-      coupons: member?.coupons(totalAmount) ?? [],
-      deposits: member?.deposits ?? [],
-      orderItemCmds: lines.map((l) => ({
-        ...l.info,
-        discountPrice: l.benefit?.discountPrice,
-        gift: l.benefit?.gift ?? false,
-      })),
-      scoreRuleInfo: { ...noRule, scoreCfgIdentification: 'demo' },
-      balance: 500,
-    });
-  },
   '/mer/order/preOrderScoreRule': () => ok({ ...noRule, scoreCfgIdentification: 'demo' }),
   '/mer/order/calculateRechargeCardDiscounts': () => ok({ rows: [] }),
   '/mer/order/calculateDiscountCardDiscounts': () => ok({ discounts: [] }),
 
   // Orders and payments
-  '/mer/order/savePay': savePay,
   '/mer/order/verify/savePay': (req) => {
     recordWriteOff(req);
-    orderSeq += 1;
+    writeOffSeq += 1;
     return ok({
-      id: 80000 + orderSeq,
-      orderNo: `HX${String(orderSeq).padStart(8, '0')}`,
+      id: 90000 + writeOffSeq,
+      orderNo: `HX${String(writeOffSeq).padStart(8, '0')}`,
       paymentInfo: { payTime: Date.now(), payWayInfos: [] },
     });
-  },
-  '/mer/order/scanCodePay': scanCodePay,
-  '/mer/order/detail': (req) => {
-    const orderNo = req.query.get('orderNo') ?? String(req.body.orderNo ?? '');
-    const paid = orderPaid.get(orderNo);
-    return paid === undefined ? fail(1, '订单不存在') : ok({ orderNo, payStatus: paid ? 1 : 0 });
   },
   '/mer/cardOrder/scanCodePay': () => ok(),
   '/mer/balance/recharge/scanCodePay': () => ok(),
   '/mer/order/verify/scanCodePay': () => ok(),
-  // The recharge record the result screen shows: what was credited and the balance after it.
-  '/mer/balance/recharge': (req) => {
-    const r = (req.body.recharge ?? {}) as { rechargeAmount?: number; giftAmount?: number };
-    const m = demoMembers.find((x) => String(x.id) === String(req.body.customerId));
-    const credited = new Decimal(r.rechargeAmount ?? 0).plus(r.giftAmount ?? 0);
-    return ok({
-      id: 70001,
-      orderNo: 'CZ00000001',
-      rechargeDate: Date.now(),
-      rechargeAmount: r.rechargeAmount ?? 0,
-      giftAmount: r.giftAmount ?? 0,
-      balance: credited.plus(500).toNumber(),
-      customerName: m?.name ?? '',
-    });
-  },
-  // a count card sold to a member makes her one of its holders, with all its uses
-  '/mer/cardOrder/createCountCardOrder': (req) => {
-    const member = demoMembers.find((m) => String(m.id) === String(req.body.customerId));
-    const items = (Array.isArray(req.body.items) ? req.body.items : []) as Row[];
-    if (member)
-      for (const item of items)
-        recordCountCardIssue(item.cardId, { id: Number(member.id), name: String(member.name ?? ''), mobile: String(member.mobile ?? '') });
-    return ok({ id: 60001, orderNo: 'KD00000001' });
-  },
   '/mer/cardOrder/createRechargeCardOrder': () => ok({ id: 60002, orderNo: 'KD00000002' }),
   '/mer/cardOrder/renewRechargeCard': () => ok({ id: 60003, orderNo: 'KD00000003' }),
   '/mer/cardOrder/createDiscountCardOrder': () => ok({ id: 60004, orderNo: 'KD00000004' }),

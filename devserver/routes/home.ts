@@ -5,7 +5,10 @@
 // A second demo account, 13800000002 (SMS code "123456"), signs in to the demo shop as a cashier
 // whose role holds a few rights only, so the grid and the home page show what a limited role sees.
 // It rides on the session stand-in: its login and its session record are the owner's, re-dressed.
+import type { Shop } from '../model';
+import { figures } from '../model/figures';
 import { ok, type BackendRequest, type RouteTable } from '../types';
+import { bookOf } from './session';
 import { startExportJob } from './exportJobs';
 
 export const LIMITED_PHONE = '13800000002';
@@ -83,7 +86,7 @@ function flow(req: BackendRequest) {
   return ok({ rows, count });
 }
 
-export const homeRoutes: RouteTable = {
+const cannedRoutes: RouteTable = {
   '/mer/appoint/staff/todayOverview': () => ok({ appointNum: 8, waitArriveNum: 3, servingNum: 2, finishNum: 3 }),
   '/mer/stat/index/todayAmount': () => ok({ performance: 12880.5, actualIncome: 9650 }),
   '/mer/todo/notice/list': () => ok({ rows: NOTICES, total: NOTICES.length }),
@@ -129,3 +132,60 @@ export const homeRoutes: RouteTable = {
   '/mer/incoming/status': () => ok({ val: 3 }),
   '/mer/incoming/onlineStatus': () => ok({ val: 3 }),
 };
+
+/** The span a statistics filter names (its first and last day); today when it names none. */
+function spanOf(shop: Shop, req: BackendRequest): [string, string] {
+  const b = req.body;
+  const from = String(b.startDate ?? b.startTime ?? b.beginDate ?? b.start ?? '') || shop.today;
+  const to = String(b.endDate ?? b.endTime ?? b.end ?? '') || from;
+  return [from, to];
+}
+
+const shopOf = (req: BackendRequest) => Number(req.query.get('shopId') ?? req.body.shopId ?? 0) || req.session?.shop_id;
+
+export const homeRoutes = (shop: Shop): RouteTable => ({
+  ...cannedRoutes,
+  // today's figures from the day's orders, as every other screen sums them
+  '/mer/stat/index/todayAmount': (req) => {
+    const f = figures(shop, bookOf(req), shop.today, shop.today, shopOf(req));
+    return ok({ performance: f.performance, actualIncome: f.received });
+  },
+  '/mer/stat/achievement/index': (req) => {
+    const [from, to] = spanOf(shop, req);
+    const f = figures(shop, bookOf(req), from, to, shopOf(req));
+    return ok({
+      totalAchievement: f.performance,
+      cardAmount: f.countCard,
+      rechargeCardAmount: 0,
+      balanceAmount: f.balance,
+      debtAmount: f.debt,
+      meituanAmount: 0,
+      douyinAmount: 0,
+      receivedAmount: f.received,
+    });
+  },
+  '/mer/stat/received/index': (req) => {
+    const [from, to] = spanOf(shop, req);
+    const f = figures(shop, bookOf(req), from, to, shopOf(req));
+    return ok({
+      totalReceivedAmount: f.received,
+      rechargeAmount: f.recharge,
+      productSaleAmount: f.goods,
+      serviceSaleAmount: f.service,
+      couponAmount: f.cardSale,
+      verifyAmount: 0,
+    });
+  },
+  '/mer/stat/refund/index': (req) => {
+    const [from, to] = spanOf(shop, req);
+    const f = figures(shop, bookOf(req), from, to, shopOf(req));
+    return ok({
+      totalRefundAmount: f.refund,
+      rechargeAmount: f.refundRecharge,
+      productSaleAmount: f.refundGoods,
+      serviceSaleAmount: f.refundService,
+      couponAmount: 0,
+      verifyAmount: 0,
+    });
+  },
+});

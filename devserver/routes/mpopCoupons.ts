@@ -4,7 +4,8 @@
 // - MT10010002: a bound 套餐 code whose verification the back end refuses with a message only;
 // - MT10010003: a code bound to the demo count card 301 (its goods are chosen at the counter).
 // Every verification that arrives is kept, so tests can count them.
-import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+import type { Shop } from '../model';
+import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
 import { dealBindingOf } from './mpop';
 import { onlineOrderRoutes } from './onlineOrders';
 import { saleDetail } from './orders';
@@ -119,9 +120,15 @@ const detailOf = (row: Row): Row => ({
   ],
 });
 
-const counterDetail = onlineOrderRoutes['/mer/order/detail'];
+// the online orders' detail this table answers first, bound to the server's shop when built
+let counterDetail: BackendHandler;
 
-export const mpopCouponRoutes: RouteTable = {
+export const mpopCouponRoutes = (shop: Shop): RouteTable => {
+  counterDetail = onlineOrderRoutes(shop)['/mer/order/detail'];
+  return couponTable;
+};
+
+const couponTable: RouteTable = {
   '/mer/mpop/getCouponInfo': (req) => {
     const login = loginOf(req);
     if (!login) return fail(401, '请先登录');

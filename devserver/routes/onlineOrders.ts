@@ -3,7 +3,8 @@
 // a completed one whose refund is under way), found by the order list's online filters, the detail by id or
 // number, the state poll and the write-off in the shop. Other list and detail requests go on to
 // the counter's order book.
-import { ok, sessionIdOf, type BackendRequest, type RouteTable } from '../types';
+import type { Shop } from '../model';
+import { ok, sessionIdOf, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
 import { orderRoutes } from './orders';
 
 type Row = Record<string, unknown>;
@@ -176,10 +177,18 @@ const byKey = (book: Row[], req: BackendRequest) => {
   return book.find((r) => (id && text(r.id) === id) || (no && r.orderNo === no));
 };
 
-const counterList = orderRoutes['/mer/order/list'];
-const counterDetail = orderRoutes['/mer/order/detail'];
+// the order book's list and detail this table answers first, bound to the server's shop when built
+let counterList: BackendHandler;
+let counterDetail: BackendHandler;
 
-export const onlineOrderRoutes: RouteTable = {
+export const onlineOrderRoutes = (shop: Shop): RouteTable => {
+  const counter = orderRoutes(shop);
+  counterList = counter['/mer/order/list'];
+  counterDetail = counter['/mer/order/detail'];
+  return onlineTable;
+};
+
+const onlineTable: RouteTable = {
   '/mer/order/list': (req: BackendRequest) => {
     const qry = (req.body.qry ?? {}) as Row;
     if (qry.onlyOnlineOrder !== true) return counterList(req);

@@ -2,9 +2,18 @@
 // payment-code part is still unpaid, a Meituan coupon order, a signed one, a debt write-off row),
 // card orders and stored-value recharges, all dated this month; the three list paths with their
 // filters and paging, and the shop's receipt and credit settings (the staff list is the staff stand-in's).
+import type { Shop } from '../model';
 import { ok, type BackendRequest, type RouteTable } from '../types';
-import { cashierRoutes } from './cashier';
 import { writtenOff } from './debtWriteOff';
+import {
+  cardListRow,
+  orderById,
+  postedOrders,
+  rechargeListRow,
+  refundPosted,
+  saleDetailOf,
+  saleListRow,
+} from './orderBook';
 
 type Row = Record<string, unknown>;
 
@@ -210,8 +219,10 @@ function matches(row: Row, qry: Row, names: Names): boolean {
   return true;
 }
 
-function listOf(rows: Row[], names: Names) {
+function listOf(canned: Row[], names: Names, made?: (req: BackendRequest) => Row[]) {
   return (req: BackendRequest) => {
+    // the orders the books made through posts come first, newest first
+    const rows = [...(made?.(req) ?? []), ...canned];
     const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
     const pageNo = Math.max(1, Number(page.pageNo ?? 1));
     const pageSize = Math.max(1, Number(page.pageSize ?? 10));
@@ -221,11 +232,7 @@ function listOf(rows: Row[], names: Names) {
   };
 }
 
-export const orderRoutes: RouteTable = {
-  '/mer/order/list': listOf(demoSaleOrders, SALE),
-  '/mer/cardOrder/orders': listOf(demoCardOrders, CARD),
-  '/mer/balance/recharge/orders': listOf(demoRechargeOrders, RECHARGE),
-};
+const cannedRoutes: RouteTable = {};
 
 // ---- The details, refunds and cancellations ----
 
@@ -378,16 +385,13 @@ const rowOf = (rows: Row[], key: string) => (req: BackendRequest) => {
   return rows.find((r) => text(r.id) === v);
 };
 
-Object.assign(orderRoutes, {
+Object.assign(cannedRoutes, {
   '/mer/order/detail': (req: BackendRequest) => {
     const row = byKey(
       demoSaleOrders.filter((r) => !r.verifyOrder),
       req,
     );
-    if (row) return ok(saleDetail(row));
-    // orders made by the sale stand-in are known to it (its payment-code road polls this path)
-    const made = cashierRoutes['/mer/order/detail'];
-    return made ? made(req) : notFound();
+    return row ? ok(saleDetail(row)) : notFound();
   },
   '/mer/cardOrder/detail': (req: BackendRequest) => {
     const row = byKey(demoCardOrders, req);
@@ -419,4 +423,29 @@ Object.assign(orderRoutes, {
     if (row) row.receiptFlag = 1;
     return ok();
   },
+});
+
+export const orderRoutes = (shop: Shop): RouteTable => ({
+  ...cannedRoutes,
+  '/mer/order/list': listOf(demoSaleOrders, SALE, (req) => postedOrders(shop, req, 'sale').map((o) => saleListRow(shop, req, o))),
+  '/mer/cardOrder/orders': listOf(demoCardOrders, CARD, (req) => postedOrders(shop, req, 'card').map((o) => cardListRow(shop, req, o))),
+  '/mer/balance/recharge/orders': listOf(demoRechargeOrders, RECHARGE, (req) =>
+    postedOrders(shop, req, 'recharge').map((o) => rechargeListRow(shop, req, o)),
+  ),
+  '/mer/order/detail': (req) => {
+    const o = orderById(shop, req, 'sale');
+    return o ? ok(saleDetailOf(shop, req, o)) : cannedRoutes['/mer/order/detail'](req);
+  },
+  '/mer/cardOrder/detail': (req) => {
+    const o = orderById(shop, req, 'card');
+    return o ? ok(cardListRow(shop, req, o)) : cannedRoutes['/mer/cardOrder/detail'](req);
+  },
+  '/mer/balance/recharge/orderDetail': (req) => {
+    const o = orderById(shop, req, 'recharge');
+    return o ? ok(rechargeListRow(shop, req, o)) : cannedRoutes['/mer/balance/recharge/orderDetail'](req);
+  },
+  '/mer/order/refund': (req) => refundPosted(shop, req, 'sale') ?? cannedRoutes['/mer/order/refund'](req),
+  '/mer/cardOrder/refund': (req) => refundPosted(shop, req, 'card') ?? cannedRoutes['/mer/cardOrder/refund'](req),
+  '/mer/balance/recharge/refund': (req) =>
+    refundPosted(shop, req, 'recharge', 'rechargeOrderId') ?? cannedRoutes['/mer/balance/recharge/refund'](req),
 });

@@ -65,7 +65,8 @@ function seedHistory(ctx: SeedContext) {
     [book],
   );
   const members = db.all<{ id: number }>(`SELECT id FROM members WHERE book = ? AND level = 1 AND flag = 1`, [book]);
-  let orderId = 70000;
+  // seeded history keeps ids below those the posts give (from 80001)
+  let orderId = 0;
   let lineId = 0;
   let tenderId = 0;
   let shareId = 0;

@@ -1,0 +1,410 @@
+// The posts that move money, points, card uses, coupons and stock. Each runs inside the caller's
+// transaction and throws a `Refusal` for a post that cannot be honoured, so nothing of it stays.
+// Every amount an order takes from or gives to a member is booked as a move with the order's id;
+// a refund books the opposite of exactly those moves.
+import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2, type OrderKind } from './books';
+import type { Shop } from './shop';
+
+export class Refusal extends Error {
+  constructor(readonly reply: { code: number; msg: string; msgId?: string; data?: unknown }) {
+    super(reply.msg);
+  }
+}
+
+const refuse = (msg: string, extra: { code?: number; msgId?: string; data?: unknown } = {}): never => {
+  throw new Refusal({ code: extra.code ?? 1, msg, ...(extra.msgId ? { msgId: extra.msgId } : {}), ...(extra.data ? { data: extra.data } : {}) });
+};
+
+/** Runs `post` as one transaction: its answer, or the refusal it threw (with nothing changed). */
+export function posted<T>(shop: Shop, post: () => T): T | Refusal['reply'] {
+  try {
+    return shop.db.tx(post);
+  } catch (e) {
+    if (e instanceof Refusal) return e.reply;
+    throw e;
+  }
+}
+
+export interface Tender {
+  payType: number;
+  customPayTypeId?: number;
+  amount: number;
+}
+
+export interface SaleLine {
+  skuId: number;
+  num: number;
+  /** unit price before the line's discount */
+  price: number;
+  /** unit price the line is sold at */
+  discountPrice: number;
+  gift?: boolean;
+  /** held count cards paying units of this line: holding id, units, value of one unit */
+  cards?: { holdingId: number; count: number; unitValue: number }[];
+}
+
+export interface SaleInput {
+  book: number;
+  shopId: number;
+  staffId: number;
+  memberId?: number;
+  lines: SaleLine[];
+  /** money tenders (cash, pay ways, the customer's payment code) */
+  tenders: Tender[];
+  balance: number;
+  score: number;
+  scoreAmount: number;
+  coupons: { id: string; amount: number }[];
+  discountAmount: number;
+  favorAmount: number;
+  /** the payment-code share is still to come: the order waits for it */
+  waiting: boolean;
+  staffIds: number[];
+  remark: string;
+  at?: string;
+}
+
+interface MemberRow {
+  id: number;
+  name: string;
+  balance: number;
+  score: number;
+  level: number;
+}
+
+interface SkuRow {
+  id: number;
+  spu_id: number;
+  name: string;
+  domain: number;
+  spec: string;
+  stock: number | null;
+  deleted: number;
+}
+
+export interface ShopRules {
+  /** points a member earns per yuan of 业绩 paid by money or balance */
+  scorePerYuan: number;
+}
+
+export function shopRules(shop: Shop, book: number, shopId: number): ShopRules {
+  const row = shop.db.get<{ data: string }>(`SELECT data FROM shops WHERE book = ? AND id = ?`, [book, shopId]);
+  const rules = (row ? (JSON.parse(row.data) as { scoreRule?: Partial<ShopRules> }) : {}).scoreRule ?? {};
+  return { scorePerYuan: rules.scorePerYuan ?? 1 };
+}
+
+export function memberOf(shop: Shop, book: number, id: unknown): MemberRow | undefined {
+  if (id === undefined || id === null || id === '' || Number(id) === 0) return undefined;
+  return shop.db.get<MemberRow>(`SELECT id, name, balance, score, level FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, Number(id)]);
+}
+
+/** Books one move of a member's amount and applies it. */
+function move(shop: Shop, book: number, memberId: number, orderId: number | null, kind: 'balance' | 'score' | 'uses' | 'coupon' | 'card', target: string | null, delta: number, at: string, note = '') {
+  const { db } = shop;
+  let after: number | null = null;
+  if (kind === 'balance' || kind === 'score') {
+    const column = kind === 'balance' ? 'balance' : 'score';
+    db.run(`UPDATE members SET ${column} = ROUND(${column} + ?, 2) WHERE book = ? AND id = ?`, [delta, book, memberId]);
+    after = db.get<{ v: number }>(`SELECT ${column} AS v FROM members WHERE book = ? AND id = ?`, [book, memberId])!.v;
+  } else if (kind === 'uses') {
+    db.run(`UPDATE member_cards SET remaining_count = remaining_count + ? WHERE book = ? AND id = ?`, [delta, book, Number(target)]);
+    after = db.get<{ v: number }>(`SELECT remaining_count AS v FROM member_cards WHERE book = ? AND id = ?`, [book, Number(target)])!.v;
+  } else if (kind === 'coupon') {
+    // -1 uses the coupon, +1 gives it back
+    db.run(`UPDATE member_coupons SET status = ?, order_id = ? WHERE book = ? AND id = ?`, [delta < 0 ? 1 : 0, delta < 0 ? orderId : null, book, target]);
+  } else if (kind === 'card') {
+    // -1 withdraws a held card an order created
+    db.run(`UPDATE member_cards SET flag = ? WHERE book = ? AND id = ?`, [delta < 0 ? 0 : 1, book, Number(target)]);
+  }
+  db.run(`INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`, [
+    book, shop.nextId('member_moves', book), memberId, orderId, kind, target, delta, after, at, note,
+  ]);
+}
+
+/** Moves a SKU's stock and leaves its record. */
+export function moveStock(shop: Shop, book: number, skuId: number, change: number, kind: string, at: string, ref: { orderId?: number; billId?: number; price?: number }) {
+  const { db } = shop;
+  const sku = db.get<{ spu_id: number; stock: number | null }>(`SELECT spu_id, stock FROM skus WHERE book = ? AND id = ?`, [book, skuId]);
+  if (!sku || sku.stock === null) return;
+  const after = sku.stock + change;
+  db.run(`UPDATE skus SET stock = ? WHERE book = ? AND id = ?`, [after, book, skuId]);
+  db.run(
+    `INSERT INTO stock_records (book, id, sku_id, spu_id, bill_id, order_id, kind, change, after, price, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    [book, shop.nextId('stock_records', book), skuId, sku.spu_id, ref.billId ?? null, ref.orderId ?? null, kind, change, after, ref.price ?? null, at],
+  );
+}
+
+function addOrder(shop: Shop, book: number, kind: OrderKind, fields: Record<string, string | number | null>) {
+  const id = shop.nextId('orders', book, 80000);
+  const columns = Object.keys(fields);
+  shop.db.run(
+    `INSERT INTO orders (book, id, kind, ${columns.join(', ')}) VALUES (:book, :id, :kind, ${columns.map((c) => `:${c}`).join(', ')})`,
+    { book, id, kind, ...fields },
+  );
+  return id;
+}
+
+function addTenders(shop: Shop, book: number, orderId: number, tenders: Tender[]) {
+  for (const t of tenders) {
+    if (!t.amount) continue;
+    shop.db.run(`INSERT INTO order_tenders (book, id, order_id, pay_type, custom_pay_type_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [
+      book, shop.nextId('order_tenders', book), orderId, t.payType, t.customPayTypeId ?? null, round2(t.amount),
+    ]);
+  }
+}
+
+const moneyOf = (tenders: Tender[]) => round2(tenders.filter((t) => MONEY_PAY_TYPES.includes(t.payType)).reduce((n, t) => n + t.amount, 0));
+
+/** A sale: takes exactly the balance, points, count-card uses and coupons it spends, earns points, lowers stock. */
+export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: string; at: string } {
+  const { db } = shop;
+  const { book } = input;
+  const at = input.at ?? shop.now();
+  const member = input.memberId ? memberOf(shop, book, input.memberId) : undefined;
+  if (input.memberId && !member) refuse('会员不存在');
+  if (!input.lines.length) refuse('请选择商品');
+  // what the goods lines need from stock, by SKU
+  const need = new Map<number, number>();
+  const skus = new Map<number, SkuRow>();
+  for (const line of input.lines) {
+    const sku = db.get<SkuRow>(
+      `SELECT s.id, s.spu_id, p.name, p.domain, s.spec_text AS spec, s.stock, MAX(s.deleted, p.deleted) AS deleted
+         FROM skus s JOIN products p ON p.book = s.book AND p.id = s.spu_id WHERE s.book = ? AND s.id = ?`,
+      [book, line.skuId],
+    );
+    if (!sku || sku.deleted) refuse('商品已删除或下架，请重新选择');
+    skus.set(line.skuId, sku!);
+    if (sku!.domain === 0) need.set(line.skuId, (need.get(line.skuId) ?? 0) + line.num);
+  }
+  for (const [skuId, num] of need) {
+    const sku = skus.get(skuId)!;
+    if ((sku.stock ?? 0) < num)
+      refuse(`${sku.name}库存不足`, { code: 0, msgId: 'not_enough_stock', data: { skuId, stock: sku.stock ?? 0 } });
+  }
+  // count-card uses: each holding must be the member's, usable and hold the uses
+  const uses = new Map<number, number>();
+  let cardAmount = 0;
+  for (const line of input.lines)
+    for (const c of line.cards ?? []) {
+      uses.set(c.holdingId, (uses.get(c.holdingId) ?? 0) + c.count);
+      cardAmount += c.count * c.unitValue;
+    }
+  for (const [holdingId, count] of uses) {
+    const card = db.get<{ remaining_count: number; member_id: number; flag: number }>(
+      `SELECT remaining_count, member_id, flag FROM member_cards WHERE book = ? AND id = ? AND kind = 'count'`,
+      [book, holdingId],
+    );
+    if (!card || !member || card.member_id !== member.id || card.flag !== 1) refuse('次卡不可用');
+    if (card!.remaining_count < count) refuse('可用次数不足');
+  }
+  if (input.balance > 0 && (!member || member.balance < input.balance - 1e-9)) refuse('余额不足');
+  if (input.score > 0 && (!member || member.score < input.score)) refuse('积分不足');
+  for (const c of input.coupons) {
+    const coupon = db.get<{ status: number; member_id: number }>(`SELECT status, member_id FROM member_coupons WHERE book = ? AND id = ?`, [book, c.id]);
+    if (!coupon || !member || coupon.member_id !== member.id || coupon.status !== 0) refuse('优惠券不可用');
+  }
+
+  const money = moneyOf(input.tenders);
+  cardAmount = round2(cardAmount);
+  const couponAmount = round2(input.coupons.reduce((n, c) => n + c.amount, 0));
+  const origin = round2(input.lines.reduce((n, l) => n + l.num * l.price, 0));
+  const total = round2(input.lines.reduce((n, l) => n + (l.gift ? 0 : l.num * l.discountPrice), 0));
+  const perf = round2(money + input.balance + cardAmount);
+  const earned = member ? Math.floor((money + input.balance) * shopRules(shop, book, input.shopId).scorePerYuan) : 0;
+  const orderNo = shop.nextNo('XS');
+  const orderId = addOrder(shop, book, 'sale', {
+    shop_id: input.shopId,
+    order_no: orderNo,
+    member_id: member?.id ?? null,
+    staff_id: input.staffId,
+    origin_amount: origin,
+    total_amount: total,
+    discount_amount: round2(origin - total + input.discountAmount),
+    coupon_amount: couponAmount,
+    score_used: input.score,
+    score_amount: input.scoreAmount,
+    score_earned: input.waiting ? 0 : earned,
+    balance_amount: round2(input.balance),
+    card_amount: cardAmount,
+    paid_amount: money,
+    perf_amount: perf,
+    status: input.waiting ? ORDER_STATUS.waiting : ORDER_STATUS.paid,
+    created_at: at,
+    paid_at: input.waiting ? null : at,
+    remark: input.remark,
+    data: JSON.stringify({ favorAmount: input.favorAmount }),
+  });
+  const techs = input.staffIds.length ? input.staffIds : [input.staffId];
+  for (const line of input.lines) {
+    const sku = skus.get(line.skuId)!;
+    const lineId = shop.nextId('order_lines', book);
+    const amount = line.gift ? 0 : round2(line.num * line.discountPrice);
+    const holding = line.cards?.[0]?.holdingId ?? null;
+    db.run(
+      `INSERT INTO order_lines (book, id, order_id, sku_id, spu_id, domain, name, spec, num, price, amount, gift, holding_id, data)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [book, lineId, orderId, sku.id, sku.spu_id, sku.domain, sku.name, sku.spec, line.num, line.discountPrice, amount, line.gift ? 1 : 0, holding,
+        JSON.stringify({ originPrice: line.price, cards: line.cards ?? [] })],
+    );
+    if (sku.domain === 1 && amount > 0)
+      techs.forEach((staffId) =>
+        db.run(`INSERT INTO order_shares (book, id, order_id, line_id, staff_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [
+          book, shop.nextId('order_shares', book), orderId, lineId, staffId, round2(amount / techs.length),
+        ]),
+      );
+  }
+  addTenders(shop, book, orderId, [...input.tenders, { payType: PAY.balance, amount: input.balance }, { payType: PAY.countCard, amount: cardAmount }]);
+  for (const [skuId, num] of need) moveStock(shop, book, skuId, -num, 'sale', at, { orderId });
+  if (member) {
+    if (input.balance > 0) move(shop, book, member.id, orderId, 'balance', null, -round2(input.balance), at, '消费');
+    if (input.score > 0) move(shop, book, member.id, orderId, 'score', null, -input.score, at, '积分抵扣');
+    if (!input.waiting && earned > 0) move(shop, book, member.id, orderId, 'score', null, earned, at, '消费得积分');
+    for (const [holdingId, count] of uses) move(shop, book, member.id, orderId, 'uses', String(holdingId), -count, at, '消费');
+    for (const c of input.coupons) move(shop, book, member.id, orderId, 'coupon', c.id, -1, at, '消费');
+  }
+  return { id: orderId, orderNo, at };
+}
+
+/** A waiting sale's payment-code share has come in: it is paid, and earns its points. */
+export function settleWaiting(shop: Shop, book: number, orderId: number) {
+  const order = shop.db.get<{ status: number; member_id: number | null; paid_amount: number; balance_amount: number; shop_id: number }>(
+    `SELECT status, member_id, paid_amount, balance_amount, shop_id FROM orders WHERE book = ? AND id = ?`,
+    [book, orderId],
+  );
+  if (!order) refuse('订单不存在');
+  if (order!.status !== ORDER_STATUS.waiting) return;
+  const at = shop.now();
+  const earned = order!.member_id ? Math.floor((order!.paid_amount + order!.balance_amount) * shopRules(shop, book, order!.shop_id).scorePerYuan) : 0;
+  shop.db.run(`UPDATE orders SET status = ?, paid_at = ?, score_earned = ? WHERE book = ? AND id = ?`, [ORDER_STATUS.paid, at, earned, book, orderId]);
+  if (order!.member_id && earned > 0) move(shop, book, order!.member_id, orderId, 'score', null, earned, at, '消费得积分');
+}
+
+/** A refund: the order's moves reversed exactly, its goods back in stock, the order closed. */
+export function refund(shop: Shop, book: number, orderId: number, staffId: number, reason = '') {
+  const { db } = shop;
+  const order = db.get<{ status: number; perf_amount: number; paid_amount: number; total_amount: number }>(
+    `SELECT status, perf_amount, paid_amount, total_amount FROM orders WHERE book = ? AND id = ?`,
+    [book, orderId],
+  );
+  if (!order) refuse('订单不存在');
+  if (order!.status === ORDER_STATUS.refunded) refuse('订单已退单');
+  if (order!.status === ORDER_STATUS.cancelled) refuse('订单已取消');
+  const at = shop.now();
+  const moves = db.all<{ member_id: number; kind: 'balance' | 'score' | 'uses' | 'coupon' | 'card'; target: string | null; delta: number }>(
+    `SELECT member_id, kind, target, delta FROM member_moves WHERE book = ? AND order_id = ? ORDER BY id`,
+    [book, orderId],
+  );
+  for (const m of moves) {
+    if (m.kind === 'balance' && m.delta > 0) {
+      const member = memberOf(shop, book, m.member_id);
+      if (!member || member.balance < m.delta - 1e-9) refuse('会员余额不足，无法退款');
+    }
+    if (m.kind === 'score' && m.delta > 0) {
+      // points the order earned and the member has spent since are taken as far as they go
+      const member = memberOf(shop, book, m.member_id);
+      move(shop, book, m.member_id, orderId, 'score', null, -Math.min(m.delta, member?.score ?? 0), at, '退单');
+      continue;
+    }
+    if (m.kind === 'card' && m.delta > 0) {
+      const card = db.get<{ remaining_count: number; total_count: number; gift_count: number }>(
+        `SELECT remaining_count, total_count, gift_count FROM member_cards WHERE book = ? AND id = ?`,
+        [book, Number(m.target)],
+      );
+      if (card && card.remaining_count < card.total_count + card.gift_count) refuse('次卡已使用，无法退款');
+    }
+    move(shop, book, m.member_id, orderId, m.kind, m.target, -m.delta, at, '退单');
+  }
+  for (const r of db.all<{ sku_id: number; change: number }>(`SELECT sku_id, change FROM stock_records WHERE book = ? AND order_id = ? AND kind = 'sale'`, [book, orderId]))
+    moveStock(shop, book, r.sku_id, -r.change, 'refund', at, { orderId });
+  db.run(`UPDATE orders SET status = ?, refunded_at = ? WHERE book = ? AND id = ?`, [ORDER_STATUS.refunded, at, book, orderId]);
+  db.run(`INSERT INTO refunds (book, id, order_id, amount, paid_amount, staff_id, reason, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`, [
+    book, shop.nextId('refunds', book), orderId, order!.perf_amount, order!.paid_amount, staffId, reason, at,
+  ]);
+  return { at };
+}
+
+/** A recharge: the member's balance grows by amount + gift; the payment is money taken in. */
+export function recharge(shop: Shop, input: { book: number; shopId: number; staffId: number; memberId: unknown; amount: number; gift: number; tenders: Tender[]; remark?: string }) {
+  const member = memberOf(shop, input.book, input.memberId);
+  if (!member) refuse('会员不存在');
+  if (!(input.amount > 0)) refuse('请输入充值金额');
+  const at = shop.now();
+  const money = moneyOf(input.tenders);
+  const orderNo = shop.nextNo('CZ');
+  const orderId = addOrder(shop, input.book, 'recharge', {
+    shop_id: input.shopId,
+    order_no: orderNo,
+    member_id: member!.id,
+    staff_id: input.staffId,
+    origin_amount: input.amount,
+    total_amount: input.amount,
+    gift_amount: input.gift,
+    paid_amount: money,
+    perf_amount: 0,
+    status: ORDER_STATUS.paid,
+    created_at: at,
+    paid_at: at,
+    remark: input.remark ?? '',
+  });
+  addTenders(shop, input.book, orderId, input.tenders);
+  move(shop, input.book, member!.id, orderId, 'balance', null, round2(input.amount + input.gift), at, '充值');
+  const balance = memberOf(shop, input.book, member!.id)!.balance;
+  return { id: orderId, orderNo, at, balance, memberName: member!.name };
+}
+
+export interface CardSaleItem {
+  cardId: number;
+  title: string;
+  price: number;
+  serviceCount: number;
+  giftCount: number;
+}
+
+/** A count-card sale: the member holds the card with all its uses; paid from money and/or her balance. */
+export function cardSale(shop: Shop, input: { book: number; shopId: number; staffId: number; memberId: unknown; items: CardSaleItem[]; tenders: Tender[]; balance: number; remark?: string }) {
+  const { db } = shop;
+  const member = memberOf(shop, input.book, input.memberId);
+  if (!member) refuse('会员不存在');
+  if (!input.items.length) refuse('请选择卡');
+  if (input.balance > 0 && member!.balance < input.balance - 1e-9) refuse('余额不足');
+  const at = shop.now();
+  const money = moneyOf(input.tenders);
+  const total = round2(input.items.reduce((n, i) => n + i.price, 0));
+  const orderNo = shop.nextNo('KD');
+  const orderId = addOrder(shop, input.book, 'card', {
+    shop_id: input.shopId,
+    order_no: orderNo,
+    member_id: member!.id,
+    staff_id: input.staffId,
+    origin_amount: total,
+    total_amount: total,
+    balance_amount: round2(input.balance),
+    paid_amount: money,
+    perf_amount: round2(money + input.balance),
+    debt_amount: round2(Math.max(0, total - money - input.balance)),
+    status: ORDER_STATUS.paid,
+    created_at: at,
+    paid_at: at,
+    remark: input.remark ?? '',
+  });
+  addTenders(shop, input.book, orderId, [...input.tenders, { payType: PAY.balance, amount: input.balance }]);
+  if (input.balance > 0) move(shop, input.book, member!.id, orderId, 'balance', null, -round2(input.balance), at, '购卡');
+  const holdings: number[] = [];
+  for (const item of input.items) {
+    const def = db.get<{ spu_ids: string; title: string }>(`SELECT spu_ids, title FROM cards WHERE book = ? AND id = ?`, [input.book, item.cardId]);
+    const holdingId = shop.nextId('member_cards', input.book, 9000);
+    const count = item.serviceCount + item.giftCount;
+    db.run(
+      `INSERT INTO member_cards (book, id, member_id, kind, card_id, title, remaining_count, total_count, gift_count, spu_ids, order_id, begin_date, end_date, created_at)
+       VALUES (?, ?, ?, 'count', ?, ?, ?, ?, ?, ?, ?, ?, '', ?)`,
+      [input.book, holdingId, member!.id, item.cardId, def?.title ?? item.title, count, item.serviceCount, item.giftCount, def?.spu_ids ?? '[]', orderId, at.slice(0, 10), at],
+    );
+    db.run(
+      `INSERT INTO order_lines (book, id, order_id, domain, name, num, price, amount, card_id, holding_id) VALUES (?, ?, ?, 2, ?, 1, ?, ?, ?, ?)`,
+      [input.book, shop.nextId('order_lines', input.book), orderId, def?.title ?? item.title, item.price, item.price, item.cardId, holdingId],
+    );
+    move(shop, input.book, member!.id, orderId, 'card', String(holdingId), 1, at, '购卡');
+    holdings.push(holdingId);
+  }
+  return { id: orderId, orderNo, at, holdings };
+}

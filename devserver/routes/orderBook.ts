@@ -1,0 +1,191 @@
+// The orders the books hold, as the order book's lists and details show them, and the refund.
+import { ORDER_STATUS, PAY, round2, type Shop } from '../model';
+import { posted, refund } from '../model/trade';
+import { ok, type BackendRequest } from '../types';
+import { payLinesOf } from './cashier';
+import { bookOf } from './session';
+
+type Row = Record<string, unknown>;
+
+export interface OrderRow {
+  id: number;
+  order_no: string;
+  kind: string;
+  member_id: number | null;
+  staff_id: number | null;
+  origin_amount: number;
+  total_amount: number;
+  discount_amount: number;
+  coupon_amount: number;
+  score_amount: number;
+  score_earned: number;
+  balance_amount: number;
+  card_amount: number;
+  paid_amount: number;
+  perf_amount: number;
+  debt_amount: number;
+  gift_amount: number;
+  status: number;
+  created_at: string;
+  refunded_at: string | null;
+  member_name: string | null;
+  member_mobile: string | null;
+  member_score: number | null;
+  staff_name: string | null;
+}
+
+const SELECT = `SELECT o.*, m.name AS member_name, m.mobile AS member_mobile, m.score AS member_score, s.name AS staff_name
+  FROM orders o LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id
+  LEFT JOIN staff s ON s.book = o.book AND s.id = o.staff_id`;
+
+/** Orders of a kind made by posts (not the seeded history), newest first. */
+export function postedOrders(shop: Shop, req: BackendRequest, kind: string): OrderRow[] {
+  return shop.db.all<OrderRow>(`${SELECT} WHERE o.book = ? AND o.kind = ? AND o.id > 80000 ORDER BY o.created_at DESC, o.id DESC`, [bookOf(req), kind]);
+}
+
+export function orderById(shop: Shop, req: BackendRequest, kind: string): OrderRow | undefined {
+  const id = String(req.body.id ?? req.body.orderId ?? req.query.get('id') ?? req.query.get('orderId') ?? '');
+  const no = String(req.body.orderNo ?? req.query.get('orderNo') ?? '');
+  return shop.db.get<OrderRow>(`${SELECT} WHERE o.book = ? AND o.kind = ? AND (CAST(o.id AS TEXT) = ? OR o.order_no = ?)`, [bookOf(req), kind, id, no]);
+}
+
+const payStatusOf = (o: OrderRow) => (o.status === ORDER_STATUS.refunded ? 7 : o.status === ORDER_STATUS.waiting ? 0 : 1);
+const statusOf = (o: OrderRow) => (o.status === ORDER_STATUS.cancelled ? 100 : o.status === ORDER_STATUS.waiting ? 0 : 9);
+
+export function saleListRow(shop: Shop, req: BackendRequest, o: OrderRow): Row {
+  const qty = shop.db.get<{ n: number | null }>(`SELECT SUM(num) AS n FROM order_lines WHERE book = ? AND order_id = ?`, [bookOf(req), o.id])!.n ?? 0;
+  return {
+    id: o.id,
+    orderId: o.id,
+    orderNo: o.order_no,
+    customerId: o.member_id ?? undefined,
+    customerName: o.member_name ?? '',
+    customerPhone: o.member_mobile ?? '',
+    staffId: o.staff_id,
+    performanceAmount: o.perf_amount,
+    receivedNotHaveDepositBalanceAmount: o.paid_amount,
+    payWayInfos: payLinesOf(shop, bookOf(req), o.id),
+    quantity: qty,
+    channelType: 0,
+    payStatus: payStatusOf(o),
+    status: statusOf(o),
+    receiptFlag: 0,
+    debtAmount: o.debt_amount ? -o.debt_amount : 0,
+    orderTime: o.created_at,
+  };
+}
+
+export function saleDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row {
+  const book = bookOf(req);
+  const lines = shop.db.all<{ id: number; sku_id: number; domain: number; name: string; spec: string; num: number; price: number; amount: number; data: string }>(
+    `SELECT id, sku_id, domain, name, spec, num, price, amount, data FROM order_lines WHERE book = ? AND order_id = ? ORDER BY id`,
+    [book, o.id],
+  );
+  const shares = shop.db.all<{ line_id: number; staff_id: number; amount: number; name: string | null }>(
+    `SELECT sh.line_id, sh.staff_id, sh.amount, s.name FROM order_shares sh LEFT JOIN staff s ON s.book = sh.book AND s.id = sh.staff_id
+      WHERE sh.book = ? AND sh.order_id = ?`,
+    [book, o.id],
+  );
+  const refundRow = shop.db.get<{ created_at: string }>(`SELECT created_at FROM refunds WHERE book = ? AND order_id = ?`, [book, o.id]);
+  const pays = payLinesOf(shop, book, o.id);
+  return {
+    ...saleListRow(shop, req, o),
+    totalAmount: o.origin_amount,
+    discountTotalAmount: round2(o.origin_amount - o.perf_amount),
+    favorAmount: 0,
+    amountBenifit: { mktDiscount: 0, couponDiscount: o.coupon_amount, scoreDeduction: o.score_amount, cardDiscount: o.card_amount, rechargeCardDiscountAmount: 0 },
+    staffs: o.staff_id ? [{ staffId: o.staff_id, staffName: o.staff_name ?? '' }] : [],
+    consumeTime: o.created_at,
+    createdDate: o.created_at,
+    canReturn: o.status === ORDER_STATUS.paid,
+    harvestScoreWater: o.member_id && o.score_earned ? { waterValue: o.score_earned, afterScore: o.member_score ?? 0 } : undefined,
+    verifyRecords: [],
+    refundInfo: refundRow
+      ? { payTime: new Date(refundRow.created_at.replace(' ', 'T')).getTime(), payWayInfos: pays.filter((p) => p.payType !== PAY.countCard).map((p, i) => ({ ...p, flowNo: `TK${o.id}${i}` })) }
+      : undefined,
+    items: lines.map((l) => {
+      const origin = (JSON.parse(l.data) as { originPrice?: number }).originPrice ?? l.price;
+      return {
+        type: 'NORMAL',
+        itemType: 0,
+        spuName: l.name,
+        skuId: l.sku_id,
+        skuDomain: l.domain === 0 ? 'GOODS' : 'SERVICE',
+        imgUrls: [],
+        price: origin,
+        discount: origin ? round2(l.price / origin) : 1,
+        discountPrice: l.price,
+        quantity: l.num,
+        totalMoney: l.amount,
+        dpecDescParse: l.spec,
+        specDesc: '[]',
+        allocationAmounts: shares
+          .filter((s) => s.line_id === l.id)
+          .map((s) => ({ staffId: s.staff_id, staffName: s.name ?? '', appoint: true, ratio: 1, amount: s.amount, achievementAmount: s.amount })),
+      };
+    }),
+  };
+}
+
+export function rechargeListRow(shop: Shop, req: BackendRequest, o: OrderRow): Row {
+  return {
+    id: o.id,
+    orderNo: o.order_no,
+    customerId: o.member_id,
+    customerName: o.member_name ?? '',
+    mobile: o.member_mobile ?? '',
+    rechargeAmount: o.total_amount,
+    giftAmount: o.gift_amount,
+    payStatus: payStatusOf(o),
+    status: statusOf(o),
+    receiptFlag: 0,
+    staffId: o.staff_id,
+    orderSource: 0,
+    rechargeTime: o.created_at,
+    payWayInfos: payLinesOf(shop, bookOf(req), o.id),
+    createdDate: o.created_at,
+    channelType: 0,
+    staffs: o.staff_id ? [{ staffId: o.staff_id, staffName: o.staff_name ?? '' }] : [],
+  };
+}
+
+export function cardListRow(shop: Shop, req: BackendRequest, o: OrderRow): Row {
+  const names = shop.db.all<{ name: string }>(`SELECT name FROM order_lines WHERE book = ? AND order_id = ? ORDER BY id`, [bookOf(req), o.id]);
+  const pays = payLinesOf(shop, bookOf(req), o.id);
+  return {
+    id: o.id,
+    orderNo: o.order_no,
+    customerId: o.member_id,
+    customerName: o.member_name ?? '',
+    mobile: o.member_mobile ?? '',
+    orderType: 1,
+    cardName: names[0]?.name ?? '',
+    items: names.map((n) => ({ cardName: n.name })),
+    orderPerformance: o.perf_amount,
+    actualAmount: o.paid_amount,
+    debtAmount: o.debt_amount ? -o.debt_amount : 0,
+    payWays: pays,
+    payWayInfos: pays,
+    payStatus: payStatusOf(o),
+    status: statusOf(o),
+    receiptFlag: 0,
+    staffId: o.staff_id,
+    orderSource: 0,
+    proTime: o.created_at,
+    createdDate: o.created_at,
+    totalAmount: o.total_amount,
+    canReturn: o.status === ORDER_STATUS.paid,
+  };
+}
+
+/** Refunds the order of `kind` the request names; undefined when the books have no such order. */
+export function refundPosted(shop: Shop, req: BackendRequest, kind: string, key = 'orderId') {
+  const id = Number(req.query.get(key) ?? req.body[key] ?? req.query.get('orderId') ?? req.body.orderId);
+  const book = bookOf(req);
+  const known = shop.db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = ?`, [book, id, kind]);
+  if (!known) return undefined;
+  return posted(shop, () => {
+    refund(shop, book, id, req.session?.staff_id ?? 0, String(req.body.reason ?? req.body.remark ?? ''));
+    return ok();
+  });
+}
