@@ -53,7 +53,10 @@ const orderRow = (i: number) => ({
   receiptFlag: i % 2,
   channelType: 0,
   remark: i % 7 === 0 ? '老客户' : '',
-  staffInfos: [{ staffId: 7, staffName: '小美' }, { staffId: 8, staffName: '阿杰' }],
+  staffInfos: [
+    { staffId: 7, staffName: '小美' },
+    { staffId: 8, staffName: '阿杰' },
+  ],
   items: [
     { skuId: 1, spuId: 10, name: '美甲护理', num: 1, price: 98, type: 2, specDesc: '标准' },
     { skuId: 2, spuId: 20, name: '手部精华', num: 2, price: 35, type: 1, specDesc: '30ml' },
@@ -101,6 +104,11 @@ const memberRow = (i: number) => ({
 
 const quiet = { loading() {}, dismiss() {}, error() {}, fail() {}, success() {}, alert() {}, info() {} };
 
+// As in a release build: no development-only checks (such as the frozen rows) in the figures.
+beforeAll(() => {
+  (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+});
+
 const lines: string[] = [];
 const say = (line: string) => lines.push(line);
 
@@ -122,8 +130,14 @@ function readAsAList(rows: readonly Record<string, unknown>[], fields: string[])
 }
 
 test('a 10,000-row reply lands in the order and member stores', async () => {
-  const orderText = JSON.stringify({ code: 0, data: { rows: Array.from({ length: ROWS }, (_, i) => orderRow(i)), total: ROWS } });
-  const memberText = JSON.stringify({ code: 0, data: { rows: Array.from({ length: ROWS }, (_, i) => memberRow(i)), total: ROWS } });
+  const orderText = JSON.stringify({
+    code: 0,
+    data: { rows: Array.from({ length: ROWS }, (_, i) => orderRow(i)), total: ROWS },
+  });
+  const memberText = JSON.stringify({
+    code: 0,
+    data: { rows: Array.from({ length: ROWS }, (_, i) => memberRow(i)), total: ROWS },
+  });
   const query = { page: { pageNo: 1, pageSize: ROWS }, qry: {} };
 
   const results: [string, number, number][] = [];
@@ -159,7 +173,9 @@ test('a 10,000-row reply lands in the order and member stores', async () => {
   say(`stores, ${ROWS.toLocaleString('en')} rows in one reply (median of ${ROUNDS})`);
   say(`${'store'.padEnd(10)}${'parse'.padStart(10)}${'store'.padStart(10)}${'ratio'.padStart(8)}`);
   for (const [name, parse, kept] of results)
-    say(`${name.padEnd(10)}${`${parse.toFixed(0)} ms`.padStart(10)}${`${kept.toFixed(0)} ms`.padStart(10)}${`x${(kept / parse).toFixed(2)}`.padStart(8)}`);
+    say(
+      `${name.padEnd(10)}${`${parse.toFixed(0)} ms`.padStart(10)}${`${kept.toFixed(0)} ms`.padStart(10)}${`x${(kept / parse).toFixed(2)}`.padStart(8)}`,
+    );
 });
 
 const picked = (skuId: number) => ({
@@ -175,7 +191,13 @@ const picked = (skuId: number) => ({
 
 test('goods picked one by one onto a stock bill', () => {
   const pick = (count: number) => {
-    const store = new StockStore({ feedback: quiet, newId: (() => { let n = 0; return () => `fe${++n}`; })() });
+    const store = new StockStore({
+      feedback: quiet,
+      newId: (() => {
+        let n = 0;
+        return () => `fe${++n}`;
+      })(),
+    });
     return time(() => {
       for (let i = 1; i <= count; i++) store.addToInboundProductList(picked(i), StockTypeEnum.INBOUND);
       // and one more piece of the first, which is now the last line
@@ -185,5 +207,7 @@ test('goods picked one by one onto a stock bill', () => {
   };
   const small = median(Array.from({ length: ROUNDS }, () => pick(200)));
   const large = median(Array.from({ length: 3 }, () => pick(2000)));
-  say(`stock bill picking, one pick at a time: 200 picks ${small.toFixed(1)} ms, 2,000 picks ${large.toFixed(1)} ms (x${(large / small).toFixed(1)})`);
+  say(
+    `stock bill picking, one pick at a time: 200 picks ${small.toFixed(1)} ms, 2,000 picks ${large.toFixed(1)} ms (x${(large / small).toFixed(1)})`,
+  );
 });

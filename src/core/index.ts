@@ -53,6 +53,7 @@ export {
   toValidNum,
 } from './utils/common';
 export { lazyList, lazyRecord } from './utils/lazy';
+export { plainData } from './utils/plainRows';
 
 // Shared enumerations.
 export { PermissionEnum } from './enums/permissions';

@@ -1,10 +1,13 @@
+import { autorun, isObservable } from 'mobx';
+
 import { RefreshState } from '../components';
 import { deferred, flush } from '../../jest/fakeBackend';
 import { statPictures } from '../stats';
 import { MemberStore } from './MemberStore';
 import { memberTestSetup } from './testing';
 
-const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `会员${from + i}` }));
+const rowsOf = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `会员${from + i}` }));
 const pageQuery = (pageNo: number, qry: Record<string, unknown> = {}) => ({
   page: { pageNo, pageSize: 20 },
   qry: qry as { customerId: number } & Record<string, unknown>,
@@ -197,12 +200,15 @@ describe('changes count only when the back end agreed', () => {
     ['disableMember', '/mer/customer/disable', { code: 1 }, false, 'fail:操作失败'],
     ['enableMember', '/mer/customer/enable', { code: 0 }, true, 'success:启用成功'],
     ['enableMember', '/mer/customer/enable', { code: 1, msg: '原因' }, false, 'fail:操作失败'],
-  ] as const)('%s with %j answers %p and shows %s in place of the loading toast', async (action, path, reply, ok, shown) => {
-    const { store, backend, events } = setUp();
-    backend.on(path, reply);
-    expect(await store[action]({ id: 7 })).toBe(ok);
-    expect(events).toEqual(['loading', shown]);
-  });
+  ] as const)(
+    '%s with %j answers %p and shows %s in place of the loading toast',
+    async (action, path, reply, ok, shown) => {
+      const { store, backend, events } = setUp();
+      backend.on(path, reply);
+      expect(await store[action]({ id: 7 })).toBe(ok);
+      expect(events).toEqual(['loading', shown]);
+    },
+  );
 
   it('a follow-up deletion runs its callback only when accepted', async () => {
     const { store, backend } = setUp();
@@ -250,6 +256,35 @@ describe('flows and follow-ups', () => {
     expect(store.followList).toHaveLength(32);
   });
 
+  it('rows and records arrive as plain data the screens follow by reference: a change replaces, never edits', async () => {
+    const { store, backend } = setUp();
+    backend.on('/mer/customer/list', { code: 0, data: { rows: rowsOf(1, 20), total: 20 } });
+    backend.on('/mer/customer/follow/records', { code: 0, data: { rows: rowsOf(1, 2) } });
+    backend.on('/mer/customer/balanceFlows', { code: 0, data: { rows: rowsOf(1, 2), total: 2 } });
+    backend.on('/mer/customer/detail', { code: 0, data: { id: 7, name: '小林', score: 10, tags: [{ id: 1 }] } });
+    backend.on('/mer/customer/giftPacks', { code: 0, data: { total: 0 } });
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(store.followList));
+    await store.getMemberList(pageQuery(1));
+    await store.getMemberDetail({ id: 7 });
+    await store.loadFollowList(pageQuery(1, { customerId: 7 }));
+    await store.getBalanceFlowList(pageQuery(1, { customerId: 7 }));
+    for (const value of [
+      store.memberList,
+      store.memberList[0],
+      store.memberDetail,
+      store.followList[0],
+      store.memberBalanceFlowList,
+    ])
+      expect(isObservable(value)).toBe(false);
+    // rows are frozen in development: an edit in place fails where it is made
+    expect(() => Object.assign(store.memberList[0], { name: 'x' })).toThrow(TypeError);
+    expect(() => (store.memberDetail.tags as object[]).push({ id: 2 })).toThrow(TypeError);
+    store.updateContentVisible(2, true);
+    stop();
+    expect(seen).toHaveLength(3);
+  });
+
   it('shows one record in full by a new list', () => {
     const { store } = setUp();
     store.followList = [{ id: 1 }, { id: 2 }];
@@ -265,7 +300,9 @@ describe('totals', () => {
     const { store, backend } = setUp();
     const slow = deferred();
     let n = 0;
-    backend.on('/mer/stat/customer/actualAmountStat', () => (++n === 1 ? slow.promise : { code: 0, data: { val: 88.8 } }));
+    backend.on('/mer/stat/customer/actualAmountStat', () =>
+      ++n === 1 ? slow.promise : { code: 0, data: { val: 88.8 } },
+    );
     const filter = { customerId: 7, startDate: 'a', endDate: 'b', orderType: 2 };
     const older = store.getMemberTotalPay(filter);
     expect(store.totalPayLoading).toBe(true);
@@ -287,7 +324,13 @@ describe('totals', () => {
 });
 
 describe('consumption profile', () => {
-  const product = (spuId: number, extra = {}) => ({ spuId, productName: `品${spuId}`, salesCount: 1, salesAmount: 10, ...extra });
+  const product = (spuId: number, extra = {}) => ({
+    spuId,
+    productName: `品${spuId}`,
+    salesCount: 1,
+    salesAmount: 10,
+    ...extra,
+  });
 
   it('ranks on across pages, gives services without pictures the service picture and clears the other domain', async () => {
     const { store, backend } = setUp();
@@ -314,7 +357,12 @@ describe('consumption profile', () => {
     const { store, backend } = setUp();
     backend.on('/mer/stat/customer/consumptionProductType', {
       code: 0,
-      data: { rows: [{ productType: '美甲', proportion: 0.3, saleNum: 3 }, { productType: '未设置', proportion: 0.7, saleNum: 7 }] },
+      data: {
+        rows: [
+          { productType: '美甲', proportion: 0.3, saleNum: 3 },
+          { productType: '未设置', proportion: 0.7, saleNum: 7 },
+        ],
+      },
     });
     await store.loadProfileProductCategory({ customerId: 7, proDomain: 'SALE' });
     expect(store.profileGoodsCategory.map((c) => c.productType)).toEqual(['未设置', '美甲']);

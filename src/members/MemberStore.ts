@@ -1,8 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
 import { RefreshState } from '../components';
-import { isRefusal, refusalText, type ApiResponse } from '../core';
+import { isRefusal, plainData, refusalText, type ApiResponse } from '../core';
 import { t } from '../i18n';
 import { memberDeps, sendChange, type MemberStoreDeps } from './deps';
 import { LatestQuery, pageOf, pageReachable, placePage } from './paging';
@@ -92,11 +92,25 @@ export class MemberStore {
 
   constructor(deps: Partial<MemberStoreDeps> = {}) {
     this.deps = memberDeps(deps);
+    // Rows and records from the back end are plain data under observable references: a change
+    // replaces them.
     makeAutoObservable<this, 'deps' | 'latest' | 'listLoadings' | 'inFlight'>(this, {
       deps: false,
       latest: false,
       listLoadings: false,
       inFlight: false,
+      memberList: observableRef,
+      memberDetail: observableRef,
+      memberBalanceFlowList: observableRef,
+      memberPointFlowList: observableRef,
+      followList: observableRef,
+      profileStatOverview: observableRef,
+      profileGoodsSaleRank: observableRef,
+      profileServiceSaleRank: observableRef,
+      profileServiceCategory: observableRef,
+      profileGoodsCategory: observableRef,
+      memberCardDetail: observableRef,
+      customAttribute: observableRef,
     });
   }
 
@@ -138,7 +152,7 @@ export class MemberStore {
       // A member cleared or asked for again since keeps what came after.
       if (current()) {
         runInAction(() => {
-          this.memberDetail = kept;
+          this.memberDetail = plainData(kept);
         });
       }
       if (!silent) this.ui.dismiss();
@@ -171,7 +185,7 @@ export class MemberStore {
       }
       const rows = reply.data?.rows ?? [];
       runInAction(() => {
-        this.memberList = placePage(this.memberList, rows, page);
+        this.memberList = plainData(placePage(this.memberList, rows, page));
         this.pageNo = page.pageNo;
         this.total = reply.data?.total ?? 0;
         this.state = this.memberList.length >= this.total ? RefreshState.NoMoreData : RefreshState.Idle;
@@ -197,7 +211,10 @@ export class MemberStore {
   async checkMemberPhone(mobile: string): Promise<MemberRecord[] | undefined> {
     this.ui.loading(false);
     try {
-      const reply = await this.api.fetchGetMemberList({ page: { pageNo: 1, pageSize: 1 }, qry: { searchToken: mobile } });
+      const reply = await this.api.fetchGetMemberList({
+        page: { pageNo: 1, pageSize: 1 },
+        qry: { searchToken: mobile },
+      });
       this.ui.dismiss();
       return reply.data?.rows ?? [];
     } catch {
@@ -233,7 +250,10 @@ export class MemberStore {
   getMemberDiscountCardList(query: PageQuery): Promise<PageRows | undefined> {
     const { page, qry } = query;
     return this.loadData(() =>
-      this.api.fetchGetMemberDiscountCardList({ page: { pageNo: page?.pageNo ?? 1, pageSize: page?.pageSize ?? 20 }, qry: qry ?? {} }),
+      this.api.fetchGetMemberDiscountCardList({
+        page: { pageNo: page?.pageNo ?? 1, pageSize: page?.pageSize ?? 20 },
+        qry: qry ?? {},
+      }),
     );
   }
 
@@ -247,7 +267,7 @@ export class MemberStore {
         () => this.api.fetchChangeMemberPoint(body),
         () =>
           runInAction(() => {
-            this.memberDetail = { ...this.memberDetail, score: Number(body.val) };
+            this.memberDetail = plainData({ ...this.memberDetail, score: Number(body.val) });
           }),
       );
     } finally {
@@ -264,6 +284,7 @@ export class MemberStore {
   }
 
   private setFlow(kind: FlowKind, rows: FlowRow[] | null, state: RefreshState) {
+    if (rows) plainData(rows);
     if (kind === 'balance') {
       if (rows) this.memberBalanceFlowList = rows;
       this.balanceFlowListState = state;
@@ -370,7 +391,7 @@ export class MemberStore {
       if (!current()) return;
       const rows = reply.data?.rows ?? [];
       runInAction(() => {
-        this.followList = page.pageNo <= 1 ? rows : [...this.followList, ...rows];
+        this.followList = plainData(page.pageNo <= 1 ? rows : [...this.followList, ...rows]);
       });
       if (page.pageNo <= 1) this.ui.dismiss();
     } catch (e) {
@@ -379,12 +400,16 @@ export class MemberStore {
   }
 
   updateContentVisible(id: Id, visible: boolean): void {
-    this.followList = this.followList.map((row) => (row.id === id ? { ...row, visible } : row));
+    this.followList = plainData(this.followList.map((row) => (row.id === id ? { ...row, visible } : row)));
   }
 
   /** Deletes a follow-up record; `onDeleted` runs only when the back end agreed. */
   async deleteFollowRecords(id: Id, onDeleted?: () => void): Promise<void> {
-    await sendChange(this.ui, () => this.api.deleteMemberFollowRecords(id), () => onDeleted?.());
+    await sendChange(
+      this.ui,
+      () => this.api.deleteMemberFollowRecords(id),
+      () => onDeleted?.(),
+    );
   }
 
   setCardRemark(body: { receiveId: Id; remark: string }): Promise<boolean> {
@@ -409,7 +434,7 @@ export class MemberStore {
       const reply = await this.api.fetchGetMemberCardDetail({ receiveId });
       const card = reply.data;
       runInAction(() => {
-        this.memberCardDetail = card ?? {};
+        this.memberCardDetail = plainData(card ?? {});
       });
       this.ui.dismiss();
       return card;
@@ -454,7 +479,7 @@ export class MemberStore {
       const data = reply.data;
       if (data) {
         runInAction(() => {
-          this.customAttribute = data;
+          this.customAttribute = plainData(data);
         });
       }
       return data;
@@ -473,7 +498,7 @@ export class MemberStore {
         return false;
       }
       runInAction(() => {
-        this.customAttribute = { ...this.customAttribute, ...switches };
+        this.customAttribute = plainData({ ...this.customAttribute, ...switches });
       });
       return reply.data ?? true;
     } catch (e) {

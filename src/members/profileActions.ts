@@ -1,6 +1,7 @@
 // The member store's consumption-profile actions, as plain functions over the store's state.
 import { runInAction } from 'mobx';
 
+import { plainData } from '../core';
 import { ProfileRankHeaders } from './constants';
 import type { MemberFeedback } from './deps';
 import type { MemberApi } from './api';
@@ -26,7 +27,7 @@ export async function loadStatOverview(s: ProfileState, { api, ui }: ProfileCont
   try {
     const reply = await api.fetchProfileStatOverview(customerId);
     runInAction(() => {
-      s.profileStatOverview = reply.data ?? null;
+      s.profileStatOverview = plainData(reply.data ?? null);
     });
   } catch (e) {
     runInAction(() => {
@@ -60,8 +61,10 @@ export async function loadProduct(
       const before = domain === 'SERVICE' ? s.profileServiceSaleRank : s.profileGoodsSaleRank;
       let next: SaleRank | null;
       if (page.pageNo <= 1) next = { header: ProfileRankHeaders, rows };
-      else if (before && before.rows.length > 0 && before.rows.length < count) next = { ...before, rows: [...before.rows, ...rows] };
+      else if (before && before.rows.length > 0 && before.rows.length < count)
+        next = { ...before, rows: [...before.rows, ...rows] };
       else next = before;
+      plainData(next);
       s.profileServiceSaleRank = domain === 'SERVICE' ? next : null;
       s.profileGoodsSaleRank = domain === 'SALE' ? next : null;
     });
@@ -80,7 +83,7 @@ export async function loadCategory(
   try {
     const reply = await api.fetchProfileProductCategory(body);
     if (!current()) return;
-    const shares = categoryShares(reply.data?.rows);
+    const shares = plainData(categoryShares(reply.data?.rows));
     runInAction(() => {
       s.profileServiceCategory = body.proDomain === 'SERVICE' ? shares : [];
       s.profileGoodsCategory = body.proDomain === 'SALE' ? shares : [];

@@ -1,3 +1,5 @@
+import { autorun, isObservable } from 'mobx';
+
 import { RefreshState } from '../components';
 import { OrderType } from '../core';
 import { OrderStore } from './OrderStore';
@@ -97,6 +99,25 @@ describe('the order lists', () => {
     backend.on('/mer/order/list', page(rowsOf(0, 10), 11));
     await store.getOrderList(query(1), 0);
     expect(store.refreshState).toBe(RefreshState.Idle);
+  });
+
+  it('rows and records arrive as plain data; a tab follows its pages by reference', async () => {
+    const { store } = makeStore();
+    backend.on('/mer/order/list', page(rowsOf(0, 10), 20));
+    backend.on('/mer/order/detail', { code: 0, data: { orderNo: 'S1', items: [{ skuId: 1 }] } });
+    const tabs: number[] = [];
+    const stop = autorun(() => tabs.push(store.orderList[0].length));
+    await store.getOrderList(query(1), 0);
+    await store.getOrderList(query(2), 0);
+    await store.getOrderDetail({ orderNo: 'S1' });
+    stop();
+    // page 1 empties the tab at once, then each page lands
+    expect(tabs).toEqual([0, 0, 10, 20]);
+    for (const value of [store.orderList[0], store.orderList[0][0], store.orderDetail])
+      expect(isObservable(value)).toBe(false);
+    // rows are frozen in development: an edit in place fails where it is made
+    expect(() => Object.assign(store.orderList[0][3], { status: 10 })).toThrow(TypeError);
+    expect(() => (store.orderDetail.items as object[]).push({})).toThrow(TypeError);
   });
 
   it('page 1 empties its tab at once and leaves the other tabs; a failure leaves it empty', async () => {

@@ -1,8 +1,8 @@
 import throttle from 'lodash/throttle';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { RefreshState } from '../components';
-import { isCancelError, type ApiResponse, OrderType } from '../core';
+import { isCancelError, plainData, type ApiResponse, OrderType } from '../core';
 import { t } from '../i18n';
 import type { StaffInfo, StaffListQuery } from '../staff/model';
 import type { SignBizType, OrderSharePage } from './api';
@@ -53,9 +53,24 @@ export class OrderStore {
 
   constructor(deps: Partial<OrderStoreDeps> = {}) {
     this.deps = orderDeps(deps);
+    // Rows and records from the back end are plain data under observable references (a tab's
+    // rows are replaced as a whole): a change replaces them.
     makeAutoObservable<this, 'deps' | 'loadCount' | 'tabLoad' | 'staffLoad' | 'detailLoad'>(
       this,
-      { deps: false, loadCount: false, tabLoad: false, staffLoad: false, detailLoad: false },
+      {
+        deps: false,
+        loadCount: false,
+        tabLoad: false,
+        staffLoad: false,
+        detailLoad: false,
+        orderList: observableShallow,
+        staffList: observableRef,
+        orderDetail: observableRef,
+        rechargeOrderDetail: observableRef,
+        cardOrderDetail: observableRef,
+        writeOffOrderDetail: observableRef,
+        cardOrderRefundInfos: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -92,7 +107,7 @@ export class OrderStore {
       const rows = Array.isArray(data.rows) ? data.rows : [];
       const latest = load === this.loadCount;
       runInAction(() => {
-        this.orderList[index] = mergePage(this.orderList[index], rows, pageNo, pageSize);
+        this.orderList[index] = plainData(mergePage(this.orderList[index], rows, pageNo, pageSize));
         if (!latest) return;
         const total = typeof data.total === 'number' ? data.total : this.orderList[index].length;
         if (!silent) this.ui.dismiss();
@@ -117,7 +132,7 @@ export class OrderStore {
       if (load !== this.staffLoad) return;
       this.ui.dismiss();
       const rows = reply?.data?.rows;
-      runInAction(() => (this.staffList = Array.isArray(rows) ? rows : []));
+      runInAction(() => (this.staffList = plainData(Array.isArray(rows) ? rows : [])));
     } catch (e) {
       if (load === this.staffLoad) this.ui.error(e);
     }
@@ -154,7 +169,7 @@ export class OrderStore {
       if (!silent) this.ui.dismiss();
       // a reply without a record keeps the one shown
       if (!data || typeof data !== 'object') return false;
-      runInAction(() => (this[field] = data));
+      runInAction(() => (this[field] = plainData(data)));
       return data;
     } catch (e) {
       if (load === this.detailLoad[field]) this.ui.error(e);
@@ -193,7 +208,7 @@ export class OrderStore {
       const reply = await this.deps.api.fetchGetCardOrderRefundInfo(query);
       this.ui.dismiss();
       const rows = reply?.data?.rows;
-      runInAction(() => (this.cardOrderRefundInfos = Array.isArray(rows) ? rows : []));
+      runInAction(() => (this.cardOrderRefundInfos = plainData(Array.isArray(rows) ? rows : [])));
       return true;
     } catch (e) {
       this.ui.error(e);
