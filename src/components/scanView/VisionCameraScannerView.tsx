@@ -47,6 +47,9 @@ export interface VisionCameraScannerViewProps {
 
 const useNativeDriver = Platform.OS !== 'web';
 
+/** What the camera area says on a device without a camera the app can use. */
+export const CAMERA_NOT_AVAILABLE = '当前设备没有可用的相机';
+
 /** The default path of the scan line for a view of height `h`. */
 export function scanLineRange(h: number, start?: number, end?: number): { start: number; end: number } {
   return { start: start ?? -Math.abs(h / 2 - 110), end: end ?? h / 2 - 180 };
@@ -122,8 +125,15 @@ export function VisionCameraScannerView(props: VisionCameraScannerViewProps) {
     if (answer !== 'granted') await appSettings.openAppSettings().catch(() => false);
   };
 
-  // no back camera: nothing is drawn and no code comes
-  if (!cameraScanner.available || permission === null) return <View style={styles.fill} />;
+  // no camera to use (a browser): the area says so, with no permission to ask for
+  if (!cameraScanner.available) {
+    return (
+      <View style={[styles.fill, styles.centre]} testID="shell.scan.camera.unavailable">
+        <Text style={[styles.permissionText, props.permissionDescStyle]}>{CAMERA_NOT_AVAILABLE}</Text>
+      </View>
+    );
+  }
+  if (permission === null) return <View style={styles.fill} />;
 
   if (permission !== 'granted') {
     return (

@@ -5,7 +5,7 @@ import { ScanPayment } from '../../billing';
 import { EventList, PermissionEnum, appConstants, envConfig, logDefault, mdByEventType, shareFallbackPage, type OrderType } from '../../core';
 import { t } from '../../i18n';
 import { Modal, Toast } from '../../platform/uiKit';
-import { QivPrintSvc, TamsoPrintSvc, checkPrinterLocationPermission } from '../../print/model';
+import { PRINT_NOT_AVAILABLE, QivPrintSvc, TamsoPrintSvc, checkPrinterLocationPermission } from '../../print/model';
 import { showShareSheet } from '../../registry';
 import type { OauthStore } from '../../session/model';
 import { CommonShareView } from '../components/detail/CommonShareView';
@@ -25,6 +25,11 @@ export function printOrder(o: {
   session: Session;
 }) {
   const { session } = o;
+  // without Bluetooth (a browser) there is no printer to set up: say so rather than do nothing
+  if (!TamsoPrintSvc.getInstance().hasBluetooth()) {
+    Toast.show(PRINT_NOT_AVAILABLE);
+    return;
+  }
   const handlePrint = () =>
     void QivPrintSvc.getInstance().printBill(
       { orderType: o.orderType, orderId: o.id, verifyOrder: o.verifyOrder },

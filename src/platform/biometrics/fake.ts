@@ -26,6 +26,9 @@ export function createFakeBiometrics(initial: Partial<FakeBiometricsState> = {})
   };
   const fake = {
     state,
+    get linked() {
+      return state.linked;
+    },
     isAuthAvailable: () => (state.linked ? native.authAvailable() : createBiometrics(undefined).isAuthAvailable()),
     authWithBiometric: (options?: Record<string, unknown>) =>
       state.linked ? native.authWithBiometric() : createBiometrics(undefined).authWithBiometric(options),

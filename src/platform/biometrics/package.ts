@@ -13,6 +13,7 @@ import {
 export function createBiometrics(native: NativeBiometricsModule | undefined): Biometrics {
   const notLinked = () => Promise.reject(new BiometricAuthError(AuthErrorCode.NOT_AVAILABLE, NOT_LINKED_MESSAGE));
   return {
+    linked: native !== undefined,
     isAuthAvailable() {
       return native ? native.authAvailable() : notLinked();
     },

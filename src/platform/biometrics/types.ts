@@ -40,6 +40,8 @@ export interface NativeBiometricsModule {
 
 /** The biometric package: the operations the app calls. */
 export interface Biometrics {
+  /** Whether this build has the biometrics facility at all (a browser has none). */
+  readonly linked: boolean;
   isAuthAvailable(): Promise<BiometricAvailability>;
   authWithBiometric(options?: Record<string, unknown>): Promise<boolean>;
 }

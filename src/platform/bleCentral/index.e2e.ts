@@ -17,5 +17,7 @@ const fake = createFakeBleCentral([
 const hub = ((globalThis as Record<string, unknown>).__rivE2E ??= {}) as Record<string, unknown>;
 hub.printerWrites = fake.writes;
 hub.printerCalls = fake.calls;
+// window.__rivE2E.missingDevices with "bluetooth", set before the app loads: a phone without Bluetooth
+fake.available = !(hub.missingDevices as string[] | undefined)?.includes('bluetooth');
 
 export const bleCentral: BleCentral = fake;

@@ -36,7 +36,7 @@ export function createFakeCameraScanner(
   }
 
   const scanner = {
-    available: true,
+    available: true as boolean,
     hasTorch: options.hasTorch ?? true,
     getPermission: async () => state.permission,
     async requestPermission() {

@@ -39,6 +39,17 @@ describe('setting the library up', () => {
     expect(lib.svc.communicateSvc).toBeUndefined();
   });
 
+  it.each([
+    [false, false, false],
+    [true, false, true],
+    [false, true, true],
+  ])('with Bluetooth LE %p and serial %p can print over Bluetooth: %p', (le, serial, can) => {
+    const lib = createTestLib({ os: 'web' });
+    lib.deps.central = { ...lib.deps.central, available: le };
+    lib.deps.serial = { ...lib.deps.serial, available: serial };
+    expect(lib.svc.hasBluetooth()).toBe(can);
+  });
+
   it('needs a device id for the MAC address', async () => {
     const lib = createTestLib();
     await lib.setUp();

@@ -34,6 +34,11 @@ export class TamsoPrintSvc {
   readonly parseSvc: PrinterParse;
   readonly telemetry: PrintTelemetry;
 
+  /** Whether the device has a kind of Bluetooth the library can print over. */
+  hasBluetooth(): boolean {
+    return this.deps.central.available || this.deps.serial.available;
+  }
+
   constructor(private readonly deps: PrintLibDeps = defaultPrintLibDeps()) {
     this.parseSvc = new PrinterParse(() => this, deps);
     this.telemetry = new PrintTelemetry(() => this, {

@@ -10,6 +10,8 @@ function deps(over: Partial<PrintStartDeps> = {}) {
     track: () => seen.push('track'),
     log: (text) => seen.push(`log:${text}`),
     hasTransport: () => true,
+    hasBluetooth: () => true,
+    notAvailable: (text) => seen.push(`notice:${text}`),
     ...over,
   };
   return { d, seen };
@@ -23,6 +25,14 @@ describe('the print start', () => {
     expect(seen).toEqual(['log:初始化蓝牙打印库 tamsoCode = T-9', 'setUp:with-session', 'track']);
     expect(seen.join(' ')).not.toContain('secret-session');
     expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('without Bluetooth says printing is not available and neither sets up nor prints', async () => {
+    const { d, seen } = deps({ hasBluetooth: () => false });
+    const next = jest.fn();
+    await startPrinter(next, d);
+    expect(seen).toEqual(['notice:当前设备不支持蓝牙打印']);
+    expect(next).not.toHaveBeenCalled();
   });
 
   it('without a transport after the set-up nothing prints', async () => {

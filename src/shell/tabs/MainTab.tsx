@@ -8,6 +8,7 @@ import { scheduleTabRoute } from '../../appointments/routes';
 import { useIsForeground } from '../../components';
 import { StorageKeys, logDefault, storage } from '../../core';
 import { noviceGuideStore } from '../../guide/model';
+import { biometrics } from '../../platform/biometrics';
 import { interactions } from '../../platform/interactions';
 import { nativeConfig } from '../../platform/nativeConfig';
 import { pushSdk } from '../../platform/pushSdk';
@@ -67,7 +68,8 @@ export const MainTab = observer(function MainTab({ navigation }: { navigation: N
         log: (text) => logDefault(text),
         loadAlertedAccounts: () => storage.load(StorageKeys.faceIDAlertedAccounts),
         saveAlertedAccounts: (text) => storage.save(StorageKeys.faceIDAlertedAccounts, text),
-        showBiometricOffer: showBiometricOffer(navigation),
+        // no offer of a facility the build does not have (a browser)
+        showBiometricOffer: biometrics.linked ? showBiometricOffer(navigation) : undefined,
       });
     });
   }, [sessionId, foreground, industry, mobile, navigation, shopStore]);
