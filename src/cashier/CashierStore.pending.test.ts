@@ -82,6 +82,23 @@ describe('holding a bill', () => {
     );
   });
 
+  it('says so when the held bill cannot be stored, and stores it with the next change that can', async () => {
+    const stored = createTestStorage();
+    const { store, recorder } = setup(stored);
+    store.billingList = [line()];
+    stored.state.full = true;
+    await store.addToPendingOrder(3);
+    expect(recorder.events).toContain('info:挂单未能存入手机（存储空间可能已满），关闭应用后此挂单将丢失');
+    expect(stored.kv.has(StorageKeys.pendingOrderList)).toBe(false);
+    // The bill is still held in this run.
+    expect(store.pendingOrderList).toHaveLength(1);
+    stored.state.full = false;
+    store.billingList = [line({ feId: 'b' })];
+    await store.addToPendingOrder(3);
+    expect(JSON.parse(stored.kv.get(StorageKeys.pendingOrderList) ?? '[]')).toHaveLength(2);
+    expect(recorder.events.filter((e) => e.startsWith('info:挂单未能'))).toHaveLength(1);
+  });
+
   it('survives a restart and never drops the orders held in an earlier run', async () => {
     const stored = createTestStorage();
     const first = setup(stored).store;

@@ -2,6 +2,7 @@
 import { runInAction } from 'mobx';
 
 import { formatMin, StorageKeys } from '../core';
+import { t } from '../i18n';
 import type { CashierStore } from './CashierStore';
 import { CardTypeEnum } from './constants';
 import type { CashierStoreDeps } from './deps';
@@ -21,8 +22,9 @@ export async function readPendingOnce(s: CashierStore) {
   await s.loadPendingOrder();
 }
 
-export async function writePending(s: CashierStore, d: CashierStoreDeps) {
-  await d.storage.save(StorageKeys.pendingOrderList, JSON.stringify(s.pendingOrderList));
+/** Writes the whole list; answers whether the device took it. */
+export async function writePending(s: CashierStore, d: CashierStoreDeps): Promise<boolean> {
+  return d.storage.trySave(StorageKeys.pendingOrderList, JSON.stringify(s.pendingOrderList));
 }
 
 export async function loadPendingOrder(s: CashierStore, d: CashierStoreDeps): Promise<void> {
@@ -94,7 +96,9 @@ async function holdBill(s: CashierStore, d: CashierStoreDeps, shopId: Id | undef
     s.clearSelectedData();
     return held;
   });
-  await writePending(s, d);
+  // The bill stays held in memory for this run either way; a device that refused the list (no room
+  // left) is said, so the cashier knows it will not outlive the app.
+  if (!(await writePending(s, d))) d.feedback.info(t('pendingOrderNotStored'), 3);
   return entry;
 }
 

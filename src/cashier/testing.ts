@@ -38,10 +38,17 @@ export function createFeedbackRecorder() {
 /** An in-memory storage with the app storage's contract (texts only, never fails). */
 export function createTestStorage(initial: Record<string, string> = {}) {
   const kv = new Map(Object.entries(initial));
+  /** `full`: every write is refused, as a device with no room left refuses it */
+  const state = { full: false };
   const storage: Storage = {
     async save(key, value) {
       if (typeof value !== 'string') return null;
+      await storage.trySave(key, value);
+    },
+    async trySave(key, value) {
+      if (typeof value !== 'string' || state.full) return false;
       kv.set(key, value);
+      return true;
     },
     async load(key) {
       return kv.get(key) ?? null;
@@ -56,7 +63,7 @@ export function createTestStorage(initial: Record<string, string> = {}) {
       kv.clear();
     },
   };
-  return { kv, storage };
+  return { kv, storage, state };
 }
 
 /** Services for a cashier store under test: the given back end, a recorder, an in-memory storage. */

@@ -24,7 +24,11 @@ describe('storage', () => {
     await expect(storage.save('k', 'new')).resolves.toBeUndefined();
     await expect(storage.load('k')).resolves.toBeNull();
     await expect(storage.remove('k')).resolves.toBeUndefined();
+    // trySave says what happened instead
+    await expect(storage.trySave('k', 'new')).resolves.toBe(false);
     kv.state.failing = false;
+    await expect(storage.trySave('t', 'v2')).resolves.toBe(true);
+    await expect(storage.trySave('t', 42)).resolves.toBe(false);
     await expect(storage.load('k')).resolves.toBe('v');
   });
 

@@ -427,6 +427,7 @@ export const cht: TextTable = {
   reSend: '重新發送',
   pendingOrder: '掛單',
   pendingOrderSuc: '掛單成功',
+  pendingOrderNotStored: '掛單未能存入手機（儲存空間可能已滿），關閉應用後此掛單將遺失',
   originPrice: '原價',
   totalPrice: '總價',
   discounted: '已優惠',

@@ -426,6 +426,7 @@ export const en: TextTable = {
   reSend: 'Resend',
   pendingOrder: 'Hold order',
   pendingOrderSuc: 'Order held',
+  pendingOrderNotStored: 'The held order could not be saved on the phone (its storage may be full) and will be lost when the app closes',
   originPrice: 'Original price',
   totalPrice: 'Total price',
   discounted: 'Saved',

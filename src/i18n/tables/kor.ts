@@ -426,6 +426,7 @@ export const kor: TextTable = {
   reSend: '재발송',
   pendingOrder: '보류',
   pendingOrderSuc: '주문이 보류되었습니다',
+  pendingOrderNotStored: '보류 주문을 휴대폰에 저장하지 못했습니다(저장 공간이 가득 찼을 수 있음). 앱을 닫으면 사라집니다',
   originPrice: '정가',
   totalPrice: '총 가격',
   discounted: '할인 금액',

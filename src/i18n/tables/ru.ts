@@ -426,6 +426,7 @@ export const ru: TextTable = {
   reSend: 'Отправить ещё раз',
   pendingOrder: 'Отложить',
   pendingOrderSuc: 'Заказ отложен',
+  pendingOrderNotStored: 'Отложенный заказ не удалось сохранить на телефоне (возможно, память заполнена); он пропадёт при закрытии приложения',
   originPrice: 'Исходная цена',
   totalPrice: 'Общая цена',
   discounted: 'Скидка',

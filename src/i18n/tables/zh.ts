@@ -427,6 +427,7 @@ export const zh = {
   reSend: '重新发送',
   pendingOrder: '挂单',
   pendingOrderSuc: '挂单成功',
+  pendingOrderNotStored: '挂单未能存入手机（存储空间可能已满），关闭应用后此挂单将丢失',
   originPrice: '原价',
   totalPrice: '总价',
   discounted: '已优惠',
