@@ -6,6 +6,11 @@ process.env.EXPO_PUBLIC_LINES_RELEASE = 'http://127.0.0.1:9/qiv';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The secure credential store's native module keeps nothing under Node: its in-memory double does.
+jest.mock('../src/platform/secureStore', () => ({
+  ...jest.requireActual('../src/platform/secureStore/types'),
+  secureStore: jest.requireActual('../src/platform/secureStore/fake').createFakeSecureStore(),
+}));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // The crash-report client starts background timers at import that keep Jest from exiting; tests
 // check what the app hands it, so a recording double stands in.

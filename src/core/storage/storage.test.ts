@@ -1,5 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { createFakeKeyValueStore } from '../../platform/keyValueStore/fake';
-import { createStorage } from './storage';
+import { createFakeSecureStore } from '../../platform/secureStore/fake';
+import { createStorage, type Storage } from './storage';
+import { StorageKeys } from './storageKeys';
 
 describe('storage', () => {
   it.each([[42], [{ a: 1 }], [null], [undefined]])('save(%p) stores nothing, answers null and keeps the old value', async (value) => {
@@ -36,5 +40,101 @@ describe('storage', () => {
     const { storage } = require('./storage') as typeof import('./storage');
     await storage.save('loginPhone', '13800000000');
     await expect(storage.load('loginPhone')).resolves.toBe('13800000000');
+  });
+});
+
+describe('the session at rest', () => {
+  const LOGIN = JSON.stringify({ sessionId: 'S-old', mobile: '13800000000', shopId: 11 });
+  const oldVersion = () => createFakeKeyValueStore({ sessionId: 'S-old', loginInfo: LOGIN, loginPhone: '13800000000' });
+
+  it('moves the session id and the login record from plain storage to the secure store once, on first start', async () => {
+    const kv = oldVersion();
+    const secure = createFakeSecureStore();
+    const storage = createStorage(kv, secure);
+    await expect(storage.load(StorageKeys.loginInfo)).resolves.toBe(LOGIN);
+    await expect(storage.load(StorageKeys.sessionId)).resolves.toBe('S-old');
+    expect([...kv.data.keys()].sort()).toEqual(['loginPhone', 'secureSession']);
+    expect(Object.fromEntries(secure.data)).toEqual({ sessionId: 'S-old', loginInfo: LOGIN });
+    // Readable in the background after the first unlock, never with a biometric prompt.
+    expect(secure.options.get('loginInfo')).toEqual({ afterFirstUnlock: true });
+    // A new start finds it there and moves nothing again.
+    const again = createStorage(kv, secure);
+    await expect(again.load(StorageKeys.sessionId)).resolves.toBe('S-old');
+    expect(Object.fromEntries(secure.data)).toEqual({ sessionId: 'S-old', loginInfo: LOGIN });
+  });
+
+  it('keeps every later session write out of plain storage, merge and removal included', async () => {
+    const kv = oldVersion();
+    const secure = createFakeSecureStore();
+    const storage = createStorage(kv, secure);
+    await storage.save(StorageKeys.sessionId, 'S-new');
+    await storage.save(StorageKeys.loginInfo, JSON.stringify({ sessionId: 'S-new', shopId: 11 }));
+    await storage.merge(StorageKeys.loginInfo, JSON.stringify({ shopId: 12 }));
+    expect(JSON.parse((await storage.load(StorageKeys.loginInfo))!)).toEqual({ sessionId: 'S-new', shopId: 12 });
+    expect(JSON.parse(secure.data.get('loginInfo')!)).toEqual({ sessionId: 'S-new', shopId: 12 });
+    expect(kv.data.has('sessionId') || kv.data.has('loginInfo')).toBe(false);
+    expect([...kv.data.values()].join(' ')).not.toContain('S-');
+    await storage.remove(StorageKeys.sessionId);
+    await storage.remove(StorageKeys.loginInfo);
+    await expect(storage.load(StorageKeys.loginInfo)).resolves.toBeNull();
+    expect(secure.data.size).toBe(0);
+  });
+
+  it('forgets a session the secure store kept from an earlier install', async () => {
+    // An uninstall empties plain storage, not the keychain.
+    const secure = createFakeSecureStore({ sessionId: 'S-gone', loginInfo: LOGIN });
+    const storage = createStorage(createFakeKeyValueStore(), secure);
+    await expect(storage.load(StorageKeys.loginInfo)).resolves.toBeNull();
+    expect(secure.data.size).toBe(0);
+  });
+
+  it('leaves everything where it was while the move fails, and moves on a later start', async () => {
+    const kv = oldVersion();
+    const secure = createFakeSecureStore();
+    secure.state.failing = true;
+    await expect(createStorage(kv, secure).load(StorageKeys.loginInfo)).resolves.toBe(LOGIN);
+    expect(kv.data.get('sessionId')).toBe('S-old');
+    secure.state.failing = false;
+    await expect(createStorage(kv, secure).load(StorageKeys.sessionId)).resolves.toBe('S-old');
+    expect(kv.data.has('sessionId')).toBe(false);
+  });
+
+  it('never writes a session to plain storage when the secure store refuses it', async () => {
+    const kv = createFakeKeyValueStore();
+    const secure = createFakeSecureStore();
+    const storage = createStorage(kv, secure);
+    await storage.load(StorageKeys.sessionId);
+    secure.state.failing = true;
+    await expect(storage.trySave(StorageKeys.sessionId, 'S-1')).resolves.toBe(false);
+    expect(kv.data.has('sessionId')).toBe(false);
+    await expect(storage.load(StorageKeys.sessionId)).resolves.toBeNull();
+  });
+
+  it('a platform without a secure store (the web build) keeps what it has in plain storage', async () => {
+    const kv = oldVersion();
+    const secure = createFakeSecureStore();
+    secure.state.available = false;
+    const storage = createStorage(kv, secure);
+    await expect(storage.load(StorageKeys.loginInfo)).resolves.toBe(LOGIN);
+    await storage.save(StorageKeys.sessionId, 'S-web');
+    expect(kv.data.get('sessionId')).toBe('S-web');
+    expect(kv.data.has('secureSession')).toBe(false);
+  });
+
+  it('the app storage leaves no session in AsyncStorage after its first start', async () => {
+    await AsyncStorage.multiSet([
+      ['sessionId', 'S-old'],
+      ['loginInfo', LOGIN],
+    ]);
+    let appStorage: Storage | undefined;
+    jest.isolateModules(() => {
+      appStorage = (require('./storage') as typeof import('./storage')).storage;
+    });
+    await expect(appStorage!.load(StorageKeys.loginInfo)).resolves.toBe(LOGIN);
+    await appStorage!.save(StorageKeys.sessionId, 'S-new');
+    const keys = await AsyncStorage.getAllKeys();
+    expect(keys).not.toContain('sessionId');
+    expect(keys).not.toContain('loginInfo');
+    await expect(appStorage!.load(StorageKeys.sessionId)).resolves.toBe('S-new');
   });
 });

@@ -1,4 +1,6 @@
 import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import { secureStore, type SecureItemOptions, type SecureStore } from '../../platform/secureStore';
+import { StorageKeys } from './storageKeys';
 
 /** Small values kept across restarts. Never fails towards the caller. */
 export interface Storage {
@@ -12,9 +14,106 @@ export interface Storage {
   clear(): Promise<void>;
 }
 
-export function createStorage(store: KeyValueStore): Storage {
+/**
+ * The session id and the login record open the shop's books: on a device with a secure credential
+ * store they live there, not in plain storage. A browser has none and keeps them where they are.
+ */
+export const SECURE_KEYS: readonly string[] = [StorageKeys.sessionId, StorageKeys.loginInfo];
+
+// Readable after the first unlock since boot, so work in the background (printing, push) still finds
+// the session; never in a backup, never on another device.
+const SESSION_ENTRY: SecureItemOptions = { afterFirstUnlock: true };
+
+function mergedRecord(old: string | null, value: string): string {
+  let base: unknown = {};
+  try {
+    base = old ? JSON.parse(old) : {};
+  } catch {
+    // A damaged record is replaced by the merged fields.
+  }
+  const record = base && typeof base === 'object' && !Array.isArray(base) ? base : {};
+  return JSON.stringify({ ...record, ...(JSON.parse(value) as object) });
+}
+
+/**
+ * Secret keys in the secure store. The first use in a run moves what an older version left under
+ * those keys in plain storage, once: the plain copy goes only after the secure one is written, and a
+ * move that fails leaves everything where it was for this run (it is tried again on the next start).
+ */
+function createVault(plain: KeyValueStore, secure: SecureStore) {
+  const cache = new Map<string, string | null>();
+  let writes: Promise<unknown> = Promise.resolve();
+  const queue = <T>(work: () => Promise<T>): Promise<T> => {
+    const done = writes.then(work);
+    writes = done.catch(() => undefined);
+    return done;
+  };
+
+  async function move(): Promise<boolean> {
+    try {
+      if (!(await secure.isAvailable())) return false;
+      // The keychain outlives an uninstall: without the mark this install has never written the
+      // secure entries, and any found there belong to an earlier install.
+      if ((await plain.getItem(StorageKeys.secureSession)) !== '1')
+        for (const key of SECURE_KEYS) await secure.deleteItem(key, SESSION_ENTRY);
+      for (const key of SECURE_KEYS) {
+        // A plain copy is the newest: an older version of the app wrote it.
+        const old = await plain.getItem(key);
+        if (old === null || old === undefined) continue;
+        await secure.setItem(key, old, SESSION_ENTRY);
+        await plain.removeItem(key);
+      }
+      await plain.setItem(StorageKeys.secureSession, '1');
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  let moved: Promise<boolean> | undefined;
+
+  return {
+    /** whether the secret keys go to the secure store in this run */
+    ready: () => (moved ??= move()),
+    async load(key: string): Promise<string | null> {
+      if (cache.has(key)) return cache.get(key) ?? null;
+      await writes;
+      try {
+        const value = (await secure.getItem(key, SESSION_ENTRY)) ?? null;
+        cache.set(key, value);
+        return value;
+      } catch {
+        return null;
+      }
+    },
+    save(key: string, value: string): Promise<boolean> {
+      cache.set(key, value);
+      return queue(async () => {
+        try {
+          await secure.setItem(key, value, SESSION_ENTRY);
+          return true;
+        } catch {
+          // Never kept in the clear instead: without it the next start asks for a login.
+          cache.delete(key);
+          return false;
+        }
+      });
+    },
+    remove(key: string): Promise<void> {
+      cache.set(key, null);
+      return queue(() => secure.deleteItem(key, SESSION_ENTRY).catch(() => undefined));
+    },
+  };
+}
+
+export function createStorage(store: KeyValueStore, secure?: SecureStore): Storage {
+  const vault = secure ? createVault(store, secure) : undefined;
+  /** the vault, when this key goes there in this run */
+  const vaultFor = async (key: string) => (vault && SECURE_KEYS.includes(key) && (await vault.ready()) ? vault : undefined);
+
   async function trySave(key: string, value: unknown): Promise<boolean> {
     if (typeof value !== 'string') return false;
+    const v = await vaultFor(key);
+    if (v) return v.save(key, value);
     try {
       await store.setItem(key, value);
       return true;
@@ -23,29 +122,43 @@ export function createStorage(store: KeyValueStore): Storage {
       return false;
     }
   }
+  async function load(key: string): Promise<string | null> {
+    const v = await vaultFor(key);
+    if (v) return v.load(key);
+    try {
+      const value = await store.getItem(key);
+      return typeof value === 'string' ? value : null;
+    } catch {
+      return null;
+    }
+  }
+  async function remove(key: string): Promise<void> {
+    const v = await vaultFor(key);
+    if (v) return v.remove(key);
+    try {
+      await store.removeItem(key);
+    } catch {
+      // Swallowed like every storage error.
+    }
+  }
   return {
     async save(key, value) {
       if (typeof value !== 'string') return null;
       await trySave(key, value);
     },
     trySave,
-    async load(key) {
-      try {
-        const value = await store.getItem(key);
-        return typeof value === 'string' ? value : null;
-      } catch {
-        return null;
-      }
-    },
-    async remove(key) {
-      try {
-        await store.removeItem(key);
-      } catch {
-        // Swallowed like every storage error.
-      }
-    },
+    load,
+    remove,
     async merge(key, value) {
       if (typeof value !== 'string') return;
+      if (await vaultFor(key)) {
+        try {
+          await trySave(key, mergedRecord(await load(key), value));
+        } catch {
+          // A merge that is no JSON record changes nothing, like the device store's own.
+        }
+        return;
+      }
       try {
         await store.mergeItem(key, value);
       } catch {
@@ -53,6 +166,7 @@ export function createStorage(store: KeyValueStore): Storage {
       }
     },
     async clear() {
+      for (const key of SECURE_KEYS) if (await vaultFor(key)) await remove(key);
       try {
         await store.clear();
       } catch {
@@ -62,4 +176,4 @@ export function createStorage(store: KeyValueStore): Storage {
   };
 }
 
-export const storage: Storage = createStorage(keyValueStore);
+export const storage: Storage = createStorage(keyValueStore, secureStore);

@@ -4,6 +4,8 @@ export const StorageKeys = {
   sessionId: 'sessionId',
   /** JSON text of the login record */
   loginInfo: 'loginInfo',
+  /** "1" once this install keeps `sessionId` and `loginInfo` in the secure store */
+  secureSession: 'secureSession',
   /** phone number of the last login */
   loginPhone: 'loginPhone',
   /** JSON list of the biometric-login states per account */

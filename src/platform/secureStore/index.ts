@@ -8,8 +8,11 @@ function nativeOptions(options: SecureItemOptions | undefined): ExpoSecureStore.
   return {
     requireAuthentication: options?.requireAuthentication,
     authenticationPrompt: options?.authenticationPrompt,
-    // Kept on this device only: never in a backup, never readable while the phone is locked.
-    keychainAccessible: ExpoSecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+    // Kept on this device only: never in a backup; readable only while the phone is unlocked, or,
+    // where asked, from the first unlock after a restart on.
+    keychainAccessible: options?.afterFirstUnlock
+      ? ExpoSecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY
+      : ExpoSecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
   };
 }
 

@@ -3,6 +3,8 @@ export interface SecureItemOptions {
   requireAuthentication?: boolean;
   /** The text of the system prompt while reading such an entry. */
   authenticationPrompt?: string;
+  /** Readable from the first unlock after a restart on, also while the device is locked (iOS); default: only while unlocked. */
+  afterFirstUnlock?: boolean;
 }
 
 /**
