@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { keyValueStore } from '../../platform/keyValueStore';
 import { createFakeKeyValueStore } from '../../platform/keyValueStore/fake';
 import { createFakeSecureStore } from '../../platform/secureStore/fake';
 import { createStorage, type Storage } from './storage';
@@ -122,19 +121,17 @@ describe('the session at rest', () => {
   });
 
   it('the app storage leaves no session in AsyncStorage after its first start', async () => {
-    await AsyncStorage.multiSet([
-      ['sessionId', 'S-old'],
-      ['loginInfo', LOGIN],
-    ]);
+    // keyValueStore is the app's AsyncStorage.
+    await keyValueStore.setItem('sessionId', 'S-old');
+    await keyValueStore.setItem('loginInfo', LOGIN);
     let appStorage: Storage | undefined;
     jest.isolateModules(() => {
       appStorage = (require('./storage') as typeof import('./storage')).storage;
     });
     await expect(appStorage!.load(StorageKeys.loginInfo)).resolves.toBe(LOGIN);
     await appStorage!.save(StorageKeys.sessionId, 'S-new');
-    const keys = await AsyncStorage.getAllKeys();
-    expect(keys).not.toContain('sessionId');
-    expect(keys).not.toContain('loginInfo');
+    await expect(keyValueStore.getItem('sessionId')).resolves.toBeNull();
+    await expect(keyValueStore.getItem('loginInfo')).resolves.toBeNull();
     await expect(appStorage!.load(StorageKeys.sessionId)).resolves.toBe('S-new');
   });
 });
