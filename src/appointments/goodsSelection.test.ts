@@ -9,9 +9,9 @@ it.each([
 ])('%s', (_name, ids, id, expected) => expect(toggleId(ids, id)).toEqual(expected));
 
 it.each([
-  ['some shown rows unchosen: all shown become chosen, others stay', [9, 1], [1, 2, 3], true, [9, 1, 2, 3]],
-  ['all shown rows chosen: those are unchosen, others stay', [9, 1, 2, 3], [1, 2, 3], false, [9]],
-  ['no rows: nothing changes', [9], [], false, [9]],
+  ['some loaded rows unchosen: the choice becomes the loaded rows in list order', [9, 3, 1], [1, 2, 3], true, [1, 2, 3]],
+  ['all loaded rows chosen: the choice empties, an id not loaded too', [9, 1, 2, 3], [1, 2, 3], false, []],
+  ['no rows loaded: the choice becomes empty', [9], [], false, []],
 ])('select all, %s', (_name, ids, shown, allBefore, expected) => {
   const rows = shown.map((id) => row(id));
   expect(allChosen(rows, ids)).toBe(!allBefore && shown.length > 0);

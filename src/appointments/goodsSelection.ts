@@ -14,12 +14,12 @@ export function allChosen(rows: readonly SpuRecord[], ids: readonly Id[]): boole
 }
 
 /**
- * The select-all toggle acts on the rows shown: all of them chosen, or, when they all were, none
- * of them. Choices among rows not shown (another search, a page not loaded) stay.
+ * The select-all toggle: when every loaded row is chosen the choice empties; otherwise it becomes
+ * the loaded rows' ids in the list's order, so a chosen id outside them goes.
  */
 export function toggleAll(rows: readonly SpuRecord[], ids: readonly Id[]): Id[] {
-  if (allChosen(rows, ids)) return ids.filter((id) => !rows.some((r) => same(r.id, id)));
-  return [...ids, ...rows.filter((r) => !holds(ids, r.id)).map((r) => r.id)];
+  if (allChosen(rows, ids)) return [];
+  return rows.map((r) => r.id);
 }
 
 /** Every record the lists have shown, the newest copy of each, in the order first met. */

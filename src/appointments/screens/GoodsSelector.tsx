@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, Icon } from '../../components';
+import { BottomModal, CommonButton, CommonPageView, Icon, usePressLock } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
 import { GoodsListView } from '../../goods';
 import { type Id, type SpuRecord } from '../../goods/model';
@@ -52,6 +52,8 @@ const ItemSelector = observer(function ItemSelector({ params }: { params: GoodsS
   const isGoods = type === GoodsTypeEnum.GOODS;
   const { readSpus } = useServiceOrderEditStore();
   const submitting = useRef(false);
+  // the select-all area acts on the first press; presses within 300 ms of it are the same tap
+  const { runLocked } = usePressLock(300);
 
   const submit = async () => {
     if (submitting.current) return;
@@ -104,7 +106,7 @@ const ItemSelector = observer(function ItemSelector({ params }: { params: GoodsS
       </View>
       <BottomModal testID="goodsSelector.footer">
         <View style={styles.bar}>
-          <TouchableOpacity testID="goodsSelector.all" style={styles.all} onPress={() => setIds(toggleAll(rows, ids))}>
+          <TouchableOpacity testID="goodsSelector.all" style={styles.all} onPress={() => runLocked(() => setIds(toggleAll(rows, ids)))}>
             <Icon name={all ? 'squareCheck' : 'square'} size={18 * scale} />
             <Text style={styles.allText}>{t('selectAll')}</Text>
             <Text style={styles.count} testID="goodsSelector.count">{`${t('selected')}${ids.length}`}</Text>
