@@ -1,6 +1,4 @@
 // Front door of this folder: other folders import only from here.
-// The trade codes come first: folders that this one loads (members, orders, billing) read them
-// from here while the rest of this door is still loading.
 export * from './enums';
 export { cashierRoutes, loadCashierEntryScreen } from './routes';
 export {

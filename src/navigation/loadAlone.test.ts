@@ -1,0 +1,3 @@
+import { eachModuleLoadsAlone } from '../../jest/loadAlone';
+
+eachModuleLoadsAlone(__dirname);
