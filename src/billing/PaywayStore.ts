@@ -104,6 +104,16 @@ export const payTypeIcons: Readonly<Record<number, string>> = {
   [PaySubTypeEnum.WECHAT]: 'icon_wechat',
 };
 
+/**
+ * The shop's own pay method a recorded pay line was paid with (a line with `customPayType` set):
+ * the method whose `id` is the line's `customPayTypeId`, as the order records name it. The one rule
+ * of the success page, the order detail and its refund view.
+ */
+export function customPayMethodOf<M extends { id?: unknown }>(methods: readonly M[], customPayTypeId: unknown): M | undefined {
+  if (customPayTypeId === undefined || customPayTypeId === null || customPayTypeId === '') return undefined;
+  return methods.find((m) => m.id !== undefined && m.id !== null && String(m.id) === String(customPayTypeId));
+}
+
 /** The translation key of a payment code's name; callers use "other" for a code it lacks. */
 export const payTypeNameEnum: Readonly<Record<number, string>> = {
   [PaySubTypeEnum.ALIPAY]: 'aliPay',

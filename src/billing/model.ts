@@ -2,7 +2,7 @@
 // free of screens and components, so a folder above can use it without loading this one's screens.
 export type { ConsumerStore, RechargeOrder, RechargeRule } from './ConsumerStore';
 export { useConsumerStore } from './ConsumerStore';
-export { PaywayStore, createPaywayApi, payTypeIcons, payTypeNameEnum, usePaywayStore } from './PaywayStore';
+export { PaywayStore, createPaywayApi, customPayMethodOf, payTypeIcons, payTypeNameEnum, usePaywayStore } from './PaywayStore';
 export { settlementFooterFigures } from './settlement/discountBreakdown';
 export type { PayMethodRecord } from './settlement/payWays';
 export { useReloadAmountAndCoupons } from './settlement/useReloadAmountAndCoupons';

@@ -1,8 +1,10 @@
 import { shownPayLines } from './payLines';
 
+// The shop's own methods as the list of all custom methods answers them: an order's custom line
+// names its method by the method's id (the sub-type code is another field and need not be there).
 const methods = [
-  { id: 1, name: '美团团购券', paySubType: 7001 },
-  { name: '无编号', paySubType: 7002 },
+  { id: 7001, name: '美团团购券', codeValue: 7001, paySubType: 4 },
+  { name: '无编号', codeValue: 7002 },
 ];
 
 describe('the pay lines of a recorded order', () => {
@@ -19,6 +21,14 @@ describe('the pay lines of a recorded order', () => {
     ['a custom line whose method is not known yet is left out', [{ customPayType: 1, customPayTypeId: 9999, payAmount: 5 }], []],
   ])('%s', (_name, lines, shown) => {
     expect(shownPayLines(lines, methods)).toEqual(shown);
+  });
+
+  it('a custom line is named by the method whose id it carries, not by a sub-type code', () => {
+    const list = [
+      { id: 12, name: '抖音团购', codeValue: 12 },
+      { id: 13, name: '储值卡', codeValue: 13, paySubType: 12 },
+    ];
+    expect(shownPayLines([{ customPayType: 1, customPayTypeId: 12, payAmount: 40 }], list)).toEqual([{ name: '抖音团购', amount: '¥40' }]);
   });
 
   it('the scan payment and the balance are named', () => {

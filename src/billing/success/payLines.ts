@@ -2,7 +2,7 @@
 import { dec } from '../../cashier/model';
 import { formatMoney, PaySubTypeEnum } from '../../core';
 import { t } from '../../i18n';
-import { payTypeNameEnum } from '../PaywayStore';
+import { customPayMethodOf, payTypeNameEnum } from '../PaywayStore';
 import type { PayMethodRecord } from '../settlement/payWays';
 
 /** One pay line of a recorded order. */
@@ -25,9 +25,7 @@ export function shownPayLines(
     if (line.payType === PaySubTypeEnum.SCORE_RETURN) continue;
     let name: string;
     if (line.customPayType) {
-      const method = payWayTotalList.find(
-        (m) => m.id !== undefined && m.id !== null && String(m.paySubType) === String(line.customPayTypeId),
-      );
+      const method = customPayMethodOf(payWayTotalList, line.customPayTypeId);
       if (!method) continue;
       name = String(method.name ?? '');
     } else if (line.accountName) {

@@ -11,7 +11,7 @@ import { lineOpens, orderLines, saleHeaderColumns, salePriceColumns } from '../.
 import { descRows } from './descRows';
 import { discountText, specNamesOf } from './lineText';
 import { payLines } from './payWays';
-import { refundInfoRows, refundWayRows } from './refundInfo';
+import { refundInfoRows, refundLineName, refundWayRows } from './refundInfo';
 import { debtOrderParams, verifyHeaderColumns } from './VerifyOrderDetailView';
 
 const { CARD, RECHARGE_CARD, MEITUAN, DOUYIN, WALLET, SCAN, CASH, BANK, WECHAT, ALIPAY, DEPOSIT, SCORE_RETURN } =
@@ -381,5 +381,20 @@ describe('the write-off body', () => {
     [undefined, { orderType: OrderType.ORDER, ids: [] }],
   ])('items %j open the debt orders %j', (items, params) => {
     expect(debtOrderParams({ items })).toEqual(params);
+  });
+});
+
+describe("a custom pay line's name", () => {
+  // the list of all custom methods; the same record the sale's success page names its line from
+  const list = [
+    { id: 12, name: '抖音团购' },
+    { id: 13, name: '储值卡' },
+  ];
+  const line = { payType: 77, customPayType: 1, customPayTypeId: 12, payAmount: 40 };
+
+  it('is the name of the method whose id the line carries, in the pay lines and the refund ways', () => {
+    const drawn = payLines([line], [], list, PAY_STATUS.COMPLETED, false);
+    expect(drawn).toEqual([expect.objectContaining({ kind: 'custom', label: '抖音团购' })]);
+    expect(refundLineName(line, list)).toBe('抖音团购');
   });
 });

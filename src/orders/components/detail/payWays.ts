@@ -1,6 +1,6 @@
 import { formatMoney, PaySubTypeEnum, PAY_STATUS } from '../../../core';
 import { t } from '../../../i18n';
-import { payTypeNameEnum } from '../../../billing/model';
+import { customPayMethodOf, payTypeNameEnum } from '../../../billing/model';
 import type { PayWayEntry } from '../../types';
 import { amountOf } from '../cellLogic';
 
@@ -66,7 +66,7 @@ export function payLines(
   for (const e of list) {
     const code = Number(e.payType);
     if (e.customPayType) {
-      const way = customWays.find((w) => String(w.id) === String(e.customPayTypeId));
+      const way = customPayMethodOf(customWays, e.customPayTypeId);
       if (way) custom.push({ kind: 'custom', label: way.name, amount: money(e.payAmount) });
     } else if (isOnline(code)) {
       online.push({

@@ -1,4 +1,5 @@
 import { formatDate, formatMoney, lazyRecord, OrderType, PAY_STATUS, PaySubTypeEnum } from '../../../core';
+import { customPayMethodOf } from '../../../billing/model';
 import { t } from '../../../i18n';
 import { onlineOrderRefundInfoInitColumns, refundInfoInitColumns, type InfoRow } from '../../../appointments';
 import type { PayWayEntry } from '../../types';
@@ -45,7 +46,7 @@ export function refundInfoRows(options: {
 
 /** The name of a refund line: the shop's own method by id, else by its pay code. */
 export function refundLineName(line: RefundLine, customWays: readonly { id: number | string; name: string }[]): string {
-  if (line.customPayType) return customWays.find((w) => String(w.id) === String(line.customPayTypeId))?.name ?? '';
+  if (line.customPayType) return customPayMethodOf(customWays, line.customPayTypeId)?.name ?? '';
   return t(NAMES[Number(line.payType)] ?? 'other');
 }
 
