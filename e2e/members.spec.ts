@@ -43,7 +43,12 @@ test.describe('the member file', () => {
     await page.goto('/');
   });
 
-  test('finds a member, opens her hub and her consumption records', async ({ page }) => {
+  test('finds a member, opens her hub and her consumption records', async ({ page, request }) => {
+    // her gift balance is what the books hold of her recharges
+    const sessionId = await page.evaluate(() => window.localStorage.getItem('sessionId'));
+    const file = (await (await request.post('/qiv/mer/customer/detail', { data: { id: LINA, sessionId } })).json()) as {
+      data: { totalGiftBalance: number };
+    };
     const members = await findLina(page);
     const detail = new MemberDetailPageObject(page);
 
@@ -53,7 +58,7 @@ test.describe('the member file', () => {
     await expect(detail.cardName()).toHaveText('李娜');
     await expect(detail.tab('1')).toHaveText('会员概况');
     await expect(detail.asset('balance')).toContainText('1288.5');
-    await expect(detail.asset('balance')).toContainText('(赠送¥88.5)');
+    await expect(detail.asset('balance')).toContainText(`(赠送¥${file.data.totalGiftBalance.toLocaleString('en-US')})`);
     await expect(detail.asset('giftNum')).toContainText('1个');
     await expect(detail.cashier()).toBeVisible();
 

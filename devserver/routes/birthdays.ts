@@ -2,7 +2,8 @@
 // ahead, each member carries the days until the next birthday, and three more members join whose
 // birthdays move with the calendar (today, in two days and in five), so the list always has some.
 // Every other member query is the member stand-in's own, so the other roads keep their fixed book.
-import { ok, type BackendRequest, type RouteTable } from '../types';
+import type { Shop } from '../model';
+import { ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
 import { memberRoutes } from './members';
 
 type Row = Record<string, unknown>;
@@ -66,7 +67,8 @@ function daysUntil(birthday: unknown): number | undefined {
   return Math.round((next.getTime() - from.getTime()) / 86400000);
 }
 
-const base = memberRoutes['/mer/customer/list'];
+// the member list this window widens, bound to the server's shop when the table is built
+let base: BackendHandler;
 
 function memberList(req: BackendRequest) {
   const qry = (req.body.qry ?? {}) as Row;
@@ -91,6 +93,7 @@ function memberList(req: BackendRequest) {
   return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), count: rows.length, total: rows.length });
 }
 
-export const birthdayRoutes: RouteTable = {
-  '/mer/customer/list': memberList,
+export const birthdayRoutes = (shop: Shop): RouteTable => {
+  base = memberRoutes(shop)['/mer/customer/list'];
+  return { '/mer/customer/list': memberList };
 };

@@ -30,6 +30,7 @@ const { threshold: _threshold, giveSpuList: _gifts, ...fullGiftInfo } = demoFull
 /** The activities a bill of this total qualifies for. */
 const offeredActivities = (total: number) => (total >= demoFullGift.threshold ? [fullGiftInfo] : []);
 
+/** The demo members' names, for the stand-ins that do not read the books yet (the books hold the members). */
 export const demoMembers: Row[] = [
   { id: 501, name: '王小美', mobile: '13800138000', level: 1, flag: 1, customerMode: 0, gradeName: '', avatarUrls: [] },
   {
@@ -44,6 +45,10 @@ export const demoMembers: Row[] = [
     priceDiscount: 0.88,
     avatarUrls: [],
   },
+  // until every stand-in reads members from the books, the others find these three here
+  { id: 503, name: '陈静', mobile: '13700137000', level: 0, flag: 1, customerMode: 0, avatarUrls: [] },
+  { id: 504, name: '赵敏', mobile: '13600136000', level: 1, flag: 0, customerMode: 0, avatarUrls: [] },
+  { id: 505, name: '周婷', mobile: '13500135000', level: 1, flag: 1, customerMode: 1, grade: 5, gradeName: '钻石卡', priceDiscount: 0.75, avatarUrls: [] },
 ];
 
 export const demoAppointment = {
@@ -174,8 +179,8 @@ export function memberCard(shop: Shop, book: number, id: unknown): Row | undefin
 function usableCards(shop: Shop, book: number, memberId: unknown): Row[] {
   if (!num(memberId)) return [];
   return shop.db
-    .all<{ id: number; card_id: number; title: string; remaining_count: number; price: number | null; total_count: number; spu_ids: string }>(
-      `SELECT h.id, h.card_id, h.title, h.remaining_count, c.price, h.total_count, h.spu_ids FROM member_cards h
+    .all<{ id: number; card_id: number; title: string; remaining_count: number; price: number | null; total_count: number; spu_ids: string; data: string }>(
+      `SELECT h.id, h.card_id, h.title, h.remaining_count, c.price, h.total_count, h.spu_ids, h.data FROM member_cards h
          LEFT JOIN cards c ON c.book = h.book AND c.id = h.card_id
         WHERE h.book = ? AND h.member_id = ? AND h.kind = 'count' AND h.flag = 1 AND h.remaining_count > 0 ORDER BY h.id`,
       [book, num(memberId)],
@@ -190,7 +195,7 @@ function usableCards(shop: Shop, book: number, memberId: unknown): Row[] {
       return {
         id: h.id,
         cardId: h.card_id,
-        mktId: h.card_id,
+        mktId: (JSON.parse(h.data) as { mktId?: number }).mktId ?? h.card_id,
         title: h.title,
         availableCount: h.remaining_count,
         singleCountPrice: h.price && h.total_count ? round2(h.price / h.total_count) : 0,

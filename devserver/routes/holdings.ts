@@ -3,9 +3,10 @@
 // their search, state and remark, the balance and points flows by member (newest first, filtered
 // by month), the balance adjustment (which sets the new balance and books a flow row) with its
 // record, and the points setting. It counts the adjustment posts. Everything stays in memory.
+import { round2, type Shop } from '../model';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { demoMembers } from './cashier';
 import { demoCardOrders } from './orders';
+import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
 
@@ -13,73 +14,6 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const pad = (n: number) => String(n).padStart(2, '0');
 const stamp = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const findMember = (id: unknown) => demoMembers.find((m) => text(m.id) === text(id));
-
-/** The count cards members hold, by member id. */
-export const heldCards = new Map<string, Row[]>([
-  // 王小美's brows card, which her bills may use (the card sales stand-in sells the same card)
-  [
-    '501',
-    [
-      {
-        id: 9001,
-        cardId: 301,
-        mktId: 301,
-        subType: 0,
-        title: '美甲护理5次卡',
-        remainingCount: 3,
-        giftCount: 2,
-        receiveChannelType: 2,
-        beginDate: '2026-01-01',
-        endDate: '2027-12-31',
-        flag: 1,
-        useRemark: '',
-        singleCountPrice: 68,
-        skuList: [{ spuId: 1001 }],
-      },
-    ],
-  ],
-  [
-    '503',
-    [
-      {
-        id: 7001,
-        cardId: 61,
-        mktId: 610,
-        title: '面部护理10次卡',
-        remainingCount: 5,
-        giftCount: 0,
-        receiveChannelType: 2,
-        beginDate: '2026-01-01',
-        endDate: '2027-12-31',
-        flag: 1,
-        useRemark: '',
-        cardOrderId: 60100,
-        skuList: [{ spuId: 1003 }, { spuId: 1090 }],
-      },
-    ],
-  ],
-  [
-    '505',
-    [
-      {
-        id: 7002,
-        cardId: 62,
-        mktId: 620,
-        title: '美甲护理8次卡',
-        remainingCount: 8,
-        giftCount: 0,
-        receiveChannelType: 2,
-        beginDate: '2026-01-01',
-        endDate: '2027-12-31',
-        flag: 1,
-        useRemark: '',
-        cardOrderId: 0,
-        skuList: [{ spuId: 1001 }, { spuId: 2003 }],
-      },
-    ],
-  ],
-]);
 
 function cardMatches(card: Row, qry: Row): boolean {
   if (qry.titleLike && !text(card.title).includes(text(qry.titleLike))) return false;
@@ -88,12 +22,8 @@ function cardMatches(card: Row, qry: Row): boolean {
   return true;
 }
 
-export const balanceFlows = new Map<string, Row[]>();
-export const scoreFlows = new Map<string, Row[]>();
-export const adjustments = new Map<string, Row>();
 /** How many adjustment posts arrived, to show that none was sent twice. */
 export const adjustPosts: Row[] = [];
-let nextAdjust = 1;
 
 function page(rows: Row[], req: BackendRequest) {
   const asked = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
@@ -101,20 +31,6 @@ function page(rows: Row[], req: BackendRequest) {
   const pageSize = Math.max(1, Number(asked.pageSize ?? 20));
   return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
 }
-
-function flowPage(flows: Map<string, Row[]>, req: BackendRequest) {
-  const qry = (req.body.qry ?? {}) as Row;
-  const month = qry.year && qry.month ? `${text(qry.year)}-${text(qry.month)}` : '';
-  return ok(
-    page(
-      (flows.get(text(qry.customerId)) ?? []).filter((r) => !month || text(r.proDate).startsWith(month)),
-      req,
-    ),
-  );
-}
-
-const book = (flows: Map<string, Row[]>, customerId: unknown, row: Row) =>
-  flows.set(text(customerId), [row, ...(flows.get(text(customerId)) ?? [])]);
 
 /** The card order that sold 陈静's face-care card, so that its refund has an order to refund. */
 const FACE_CARD_ORDER = 60100;
@@ -140,23 +56,6 @@ if (!demoCardOrders.some((o) => o.id === FACE_CARD_ORDER)) {
     orderSource: 0,
     proTime: stamp(new Date(now.getFullYear(), now.getMonth(), 1, 10, 0, 0)),
   });
-}
-
-/** The detail of a held count card, with the card product's settings. */
-function countCardDetail(receiveId: unknown): Row {
-  for (const cards of heldCards.values()) {
-    const card = cards.find((c) => text(c.id) === text(receiveId));
-    if (card) {
-      return {
-        ...card,
-        effectiveDate: card.beginDate,
-        singleCountPrice: 30,
-        cardOrderId: card.cardOrderId ?? 0,
-        cardDetail: { baseInfo: { id: card.cardId, title: card.title, price: 300, getLimit: 0 }, skuList: card.skuList ?? [], serviceCount: 10, giftCount: 0 },
-      };
-    }
-  }
-  return {};
 }
 
 /** The recharge cards members hold, by member id: 周婷's came with her nail card. */
@@ -185,34 +84,7 @@ function valueCardDetail(receiveId: unknown): Row {
   };
 }
 
-/** Each held card's movements: the demo card was used five times. */
-const useRecords = new Map<string, Row[]>([
-  [
-    '7001',
-    Array.from({ length: 5 }, (_, i) => ({
-      id: i + 1,
-      subjectKindName: '面部护理',
-      tradeKind: 1,
-      waterValue: 1,
-      tradeNo: `XS2026120${i + 1}`,
-      createdDate: `2026-12-0${i + 1} 10:00:00`,
-    })),
-  ],
-]);
-
-export const holdingsRoutes: RouteTable = {
-  '/mer/customer/countCard/detail': (req) => ok(countCardDetail(req.query.get('receiveId') ?? req.body.receiveId)),
-  '/mer/customer/countCard/useRecords': (req) =>
-    ok(page(useRecords.get(text((req.body.qry as Row | undefined)?.receiveId)) ?? [], req)),
-  '/mer/customer/cards': (req) => {
-    const qry = (req.body.qry ?? {}) as Row;
-    return ok(
-      page(
-        (heldCards.get(text(qry.customerId)) ?? []).filter((c) => cardMatches(c, qry)),
-        req,
-      ),
-    );
-  },
+const cannedRoutes: RouteTable = {
   '/mer/customer/rechargeCards': (req) => {
     const qry = (req.body.qry ?? {}) as Row;
     const ids = Array.isArray(qry.userIds) ? (qry.userIds as unknown[]).map(text) : [];
@@ -220,62 +92,168 @@ export const holdingsRoutes: RouteTable = {
   },
   '/mer/customer/rechargeCard/detail': (req) => ok(valueCardDetail(req.query.get('receiveId') ?? req.body.receiveId)),
   '/mer/customer/discountCards': (req) => ok(page([], req)),
-  '/mer/mkt/card/addRemark': (req) => {
-    for (const cards of heldCards.values()) {
-      const card = cards.find((c) => text(c.id) === text(req.body.receiveId));
-      if (card) card.useRemark = text(req.body.remark);
-    }
-    return ok();
-  },
-  '/mer/customer/balanceFlows': (req) => flowPage(balanceFlows, req),
-  '/mer/customer/scoreFlows': (req) => flowPage(scoreFlows, req),
-  'mer/balance/adjust': (req) => {
-    adjustPosts.push(req.body);
-    const m = findMember(req.body.customerId);
-    if (!m) return fail(1, '会员不存在');
-    const amount = Number(req.body.amount);
-    if (!Number.isFinite(amount) || amount < 0) return fail(1, '请输入有效的调整金额');
-    const before = Number(m.balance ?? 0);
-    const orderNo = `TZ${String(nextAdjust++).padStart(6, '0')}`;
-    m.balance = amount;
-    const now = stamp(new Date());
-    adjustments.set(orderNo, {
-      customerName: m.name,
-      staffs: [{ staffName: '演示店长' }],
-      proTime: now,
-      originalBalance: before,
-      adjustedBalance: amount,
-      remark: text(req.body.remark),
-    });
-    book(balanceFlows, m.id, {
-      bizType: 6200,
-      tradeKid: amount >= before ? 0 : 1,
-      value: Math.round(Math.abs(amount - before) * 100) / 100,
-      snapshot: amount,
-      proDate: now,
-      orderNo,
-      shopName: '演示店',
-    });
-    return ok();
-  },
-  'mer/balance/adjust/detail': (req) => {
-    const record = adjustments.get(text(req.query.get('orderNo')));
-    return record ? ok(record) : fail(1, '调整记录不存在');
-  },
-  '/mer/mkt/score/change': (req) => {
-    const m = findMember(req.body.customerId);
-    if (!m) return fail(1, '会员不存在');
-    const val = Number(req.body.val);
-    const before = Number(m.score ?? 0);
-    m.score = val;
-    book(scoreFlows, m.id, {
-      bizType: 6200,
-      tradeKid: val >= before ? 0 : 1,
-      value: Math.abs(val - before),
-      snapshot: val,
-      proDate: stamp(new Date()),
-      shopName: '演示店',
-    });
-    return ok();
-  },
+};
+
+/** Flow kinds of the member's balance and points flows, by what booked the move. */
+const BIZ: Record<string, number> = { 消费: 1101, 积分抵扣: 1101, 消费得积分: 110, 退单: 1102, 购卡: 1113, 充值: 7100, 调整: 6200 };
+
+interface HoldingRow {
+  id: number;
+  card_id: number;
+  title: string;
+  remaining_count: number;
+  total_count: number;
+  gift_count: number;
+  spu_ids: string;
+  order_id: number;
+  begin_date: string;
+  end_date: string;
+  flag: number;
+  use_remark: string;
+  price: number | null;
+  service_count: number | null;
+  data: string;
+}
+
+export const holdingsRoutes = (shop: Shop): RouteTable => {
+  const { db } = shop;
+  const HOLDING = `SELECT h.*, c.price, c.service_count FROM member_cards h LEFT JOIN cards c ON c.book = h.book AND c.id = h.card_id`;
+  const unitPrice = (h: HoldingRow) => (h.price && h.total_count ? round2(h.price / h.total_count) : 0);
+  const held = (h: HoldingRow): Row => ({
+    id: h.id,
+    cardId: h.card_id,
+    mktId: (JSON.parse(h.data) as { mktId?: number }).mktId ?? h.card_id,
+    subType: 0,
+    title: h.title,
+    remainingCount: h.remaining_count,
+    giftCount: h.gift_count,
+    receiveChannelType: 2,
+    beginDate: h.begin_date,
+    endDate: h.end_date,
+    flag: h.flag,
+    useRemark: h.use_remark,
+    singleCountPrice: unitPrice(h),
+    cardOrderId: h.order_id,
+    skuList: (JSON.parse(h.spu_ids) as number[]).map((spuId) => ({ spuId })),
+  });
+  const member = (req: BackendRequest, id: unknown) =>
+    db.get<{ id: number; name: string; balance: number; score: number }>(`SELECT id, name, balance, score FROM members WHERE book = ? AND id = ? AND deleted = 0`, [bookOf(req), Number(id)]);
+
+  /** A member's moves of one kind as the flow lists show them, newest first, of a month when asked. */
+  function flows(req: BackendRequest, kind: 'balance' | 'score') {
+    const qry = (req.body.qry ?? {}) as Row;
+    const month = qry.year && qry.month ? `${text(qry.year)}-${text(qry.month).padStart(2, '0')}` : '';
+    const rows = db
+      .all<{ delta: number; after: number | null; at: string; note: string; target: string | null; order_no: string | null }>(
+        `SELECT mv.delta, mv.after, mv.at, mv.note, mv.target, o.order_no FROM member_moves mv
+           LEFT JOIN orders o ON o.book = mv.book AND o.id = mv.order_id
+          WHERE mv.book = ? AND mv.member_id = ? AND mv.kind = ? AND mv.at LIKE ? ORDER BY mv.at DESC, mv.id DESC`,
+        [bookOf(req), Number(qry.customerId), kind, `${month}%`],
+      )
+      .map((r) => ({
+        bizType: BIZ[r.note] ?? 0,
+        tradeKid: r.delta >= 0 ? 0 : 1,
+        value: round2(Math.abs(r.delta)),
+        snapshot: r.after,
+        proDate: r.at,
+        orderNo: r.order_no ?? r.target ?? '',
+        shopName: '演示店',
+      }));
+    return ok(page(rows, req));
+  }
+
+  return {
+    ...cannedRoutes,
+    '/mer/customer/cards': (req) => {
+      const qry = (req.body.qry ?? {}) as Row;
+      const rows = db
+        .all<HoldingRow>(`${HOLDING} WHERE h.book = ? AND h.member_id = ? AND h.kind = 'count' ORDER BY h.id`, [bookOf(req), Number(qry.customerId)])
+        .map(held)
+        .filter((c) => cardMatches(c, qry));
+      return ok(page(rows, req));
+    },
+    '/mer/customer/countCard/detail': (req) => {
+      const h = db.get<HoldingRow>(`${HOLDING} WHERE h.book = ? AND h.id = ?`, [bookOf(req), Number(req.query.get('receiveId') ?? req.body.receiveId)]);
+      if (!h) return ok({});
+      const card = held(h);
+      return ok({
+        ...card,
+        effectiveDate: h.begin_date,
+        cardDetail: {
+          baseInfo: { id: h.card_id, title: h.title, price: h.price ?? 0, getLimit: 0 },
+          skuList: card.skuList,
+          serviceCount: h.service_count ?? h.total_count,
+          giftCount: h.gift_count,
+        },
+      });
+    },
+    '/mer/customer/countCard/useRecords': (req) => {
+      const receiveId = text((req.body.qry as Row | undefined)?.receiveId);
+      const rows = db
+        .all<{ id: number; delta: number; at: string; order_no: string | null; title: string }>(
+          `SELECT mv.id, mv.delta, mv.at, o.order_no, h.title FROM member_moves mv
+             JOIN member_cards h ON h.book = mv.book AND h.id = CAST(mv.target AS INTEGER)
+             LEFT JOIN orders o ON o.book = mv.book AND o.id = mv.order_id
+            WHERE mv.book = ? AND mv.kind = 'uses' AND mv.target = ? ORDER BY mv.at DESC, mv.id DESC`,
+          [bookOf(req), receiveId],
+        )
+        .map((r, i) => ({
+          id: i + 1,
+          subjectKindName: r.title,
+          tradeKind: r.delta < 0 ? 1 : 0,
+          waterValue: Math.abs(r.delta),
+          tradeNo: r.order_no ?? '',
+          createdDate: r.at,
+        }));
+      return ok(page(rows, req));
+    },
+    '/mer/mkt/card/addRemark': (req) =>
+      db.tx(() => {
+        db.run(`UPDATE member_cards SET use_remark = ? WHERE book = ? AND id = ?`, [text(req.body.remark), bookOf(req), Number(req.body.receiveId)]);
+        return ok();
+      }),
+    '/mer/customer/balanceFlows': (req) => flows(req, 'balance'),
+    '/mer/customer/scoreFlows': (req) => flows(req, 'score'),
+    // the balance set by hand: the new balance, a flow row and its record
+    'mer/balance/adjust': (req) => {
+      adjustPosts.push(req.body);
+      const m = member(req, req.body.customerId);
+      if (!m) return fail(1, '会员不存在');
+      const amount = Number(req.body.amount);
+      if (!Number.isFinite(amount) || amount < 0) return fail(1, '请输入有效的调整金额');
+      const book = bookOf(req);
+      return db.tx(() => {
+        const orderNo = shop.nextNo('TZ');
+        db.run(`UPDATE members SET balance = ? WHERE book = ? AND id = ?`, [amount, book, m.id]);
+        db.run(
+          `INSERT INTO member_moves (book, id, member_id, kind, target, delta, after, at, note, memo) VALUES (?, ?, ?, 'balance', ?, ?, ?, ?, '调整', ?)`,
+          [book, shop.nextId('member_moves', book), m.id, orderNo, round2(amount - m.balance), amount, shop.now(), text(req.body.remark)],
+        );
+        return ok();
+      });
+    },
+    'mer/balance/adjust/detail': (req) => {
+      const orderNo = text(req.query.get('orderNo'));
+      const r = db.get<{ delta: number; after: number; at: string; name: string; memo: string }>(
+        `SELECT mv.delta, mv.after, mv.at, mv.memo, m.name FROM member_moves mv JOIN members m ON m.book = mv.book AND m.id = mv.member_id
+          WHERE mv.book = ? AND mv.kind = 'balance' AND mv.target = ?`,
+        [bookOf(req), orderNo],
+      );
+      if (!r) return fail(1, '调整记录不存在');
+      return ok({ customerName: r.name, staffs: [{ staffName: '演示店长' }], proTime: r.at, originalBalance: round2(r.after - r.delta), adjustedBalance: r.after, remark: r.memo });
+    },
+    '/mer/mkt/score/change': (req) => {
+      const m = member(req, req.body.customerId);
+      if (!m) return fail(1, '会员不存在');
+      const val = Number(req.body.val);
+      const book = bookOf(req);
+      return db.tx(() => {
+        db.run(`UPDATE members SET score = ? WHERE book = ? AND id = ?`, [val, book, m.id]);
+        db.run(`INSERT INTO member_moves (book, id, member_id, kind, delta, after, at, note) VALUES (?, ?, ?, 'score', ?, ?, ?, '调整')`, [
+          book, shop.nextId('member_moves', book), m.id, val - m.score, val, shop.now(),
+        ]);
+        return ok();
+      });
+    },
+  };
 };

@@ -4,63 +4,13 @@
 // counts, renaming, deleting and a member's tag binding, the custom attribute switches and the
 // member levels, the share mode, batch coupon sending, and the two consumption totals of a member
 // worked out from the order book. Everything changed stays in memory for the run.
+import { ORDER_STATUS, round2, type Shop } from '../model';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { demoMembers } from './cashier';
-import { demoCardOrders, demoRechargeOrders, demoSaleOrders } from './orders';
+import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const thisYear = new Date().getFullYear();
-
-// The cashier's two members get their assets; three more fill the filters.
-Object.assign(demoMembers[0], {
-  balance: 500,
-  score: 120,
-  couponsCount: 2,
-  equityCardCount: 1,
-  rechargeCardCount: 0,
-  discountCardCount: 0,
-  totalRechargeBalance: 600,
-  totalGiftBalance: 0,
-  gender: 1,
-  source: 0,
-  birthday: '1995-03-08',
-  registerDate: `${thisYear - 1}-06-01 10:00:00`,
-  upgradeVipDate: `${thisYear - 1}-06-01 10:00:00`,
-  lastOrderTime: `${thisYear}-${pad(new Date().getMonth() + 1)}-01 15:20:00`,
-  manageShopInfo: { shopId: 1, shopName: 'RivEzadod 演示店' },
-  manageStaffInfos: [{ staffId: 3002, staffName: '美甲师小雅' }],
-  lastServiceStaffInfos: [{ staffName: '美甲师小雅' }],
-  consultantInfos: [],
-});
-Object.assign(demoMembers[1], {
-  balance: 1288.5,
-  score: 360,
-  couponsCount: 1,
-  equityCardCount: 0,
-  rechargeCardCount: 1,
-  discountCardCount: 0,
-  totalRechargeBalance: 1200,
-  totalGiftBalance: 88.5,
-  nickname: '娜娜',
-  gender: 1,
-  source: 1,
-  birthday: '1992-12-24',
-  remark: '偏爱裸色系',
-  registerDate: `${thisYear - 2}-09-12 11:30:00`,
-  upgradeVipDate: `${thisYear - 2}-09-12 11:30:00`,
-  lastOrderTime: `${thisYear}-${pad(new Date().getMonth() + 1)}-02 12:00:00`,
-  manageShopInfo: { shopId: 1, shopName: 'RivEzadod 演示店' },
-  manageStaffInfos: [{ staffId: 3001, staffName: '演示店长' }],
-  lastServiceStaffInfos: [{ staffName: '美甲师小雅' }],
-  consultantInfos: [{ staffId: 3002, staffName: '美甲师小雅' }],
-});
-demoMembers.push(
-  { id: 503, name: '陈静', mobile: '13700137000', level: 0, flag: 1, customerMode: 0, score: 0, balance: 0, registerDate: `${thisYear}-01-05 09:00:00`, birthday: '1990-01-05', avatarUrls: [] },
-  { id: 504, name: '赵敏', mobile: '13600136000', level: 1, flag: 0, customerMode: 0, score: 20, balance: 66, registerDate: `${thisYear - 1}-02-10 09:00:00`, birthday: '1988-07-20', avatarUrls: [] },
-  { id: 505, name: '周婷', mobile: '13500135000', level: 1, flag: 1, customerMode: 1, grade: 5, gradeName: '钻石卡', priceDiscount: 0.75, score: 900, balance: 3000, registerDate: `${thisYear - 3}-11-11 09:00:00`, birthday: '1993-11-30', avatarUrls: [] },
-);
 
 /** The shop's tags and which members carry them. */
 export const demoTags: Row[] = [
@@ -84,18 +34,6 @@ export const customAttribute: Row = {
   source: 1,
 };
 
-const giftPacks = new Map<string, Row[]>([
-  ['501', [{ receiveId: 6001, type: 1, title: '护手霜', remainingCount: 1, spuId: 2001, skuId: 20011 }]],
-  ['502', [{ receiveId: 6002, type: 2, title: '手部护理', remainingCount: 2, spuId: 1002, skuId: 10021 }]],
-  [
-    '505',
-    [
-      { receiveId: 6005, type: 1, title: '护手霜', remainingCount: 2, imgUrls: [], spuId: 2003, skuId: 20031, cardId: 0, mktId: 6050 },
-      { receiveId: 6006, type: 2, title: '精致修眉', remainingCount: 1, imgUrls: [], spuId: 1001, skuId: 10011, cardId: 0, mktId: 6060 },
-    ],
-  ],
-]);
-
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
@@ -107,10 +45,6 @@ function paged(rows: Row[], req: BackendRequest) {
   return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
 }
 
-/** Unconsumed days and last orders of the inactive members (those not seen for a month). */
-Object.assign(demoMembers[2], { inactive: true, unconsumeDays: 45 });
-Object.assign(demoMembers[3], { inactive: true, unconsumeDays: 120, lastOrderTime: `${thisYear - 1}-08-01 10:00:00` });
-
 /** The shop's member levels (the level mode's grades). */
 export const demoLevels: Row[] = [
   { code: 1, gradeName: '银卡', gradeId: 11, priceDiscount: 0.95 },
@@ -121,44 +55,9 @@ export const demoLevels: Row[] = [
 /** Every coupon sending, for the browser tests to count. */
 export const sentCoupons: Row[] = [];
 
-let nextMemberId = 600;
 let nextTagId = 900;
 
 const tagCount = (tagId: unknown) => [...memberTagIds.values()].filter((ids) => ids.includes(Number(tagId))).length;
-
-function saveMember(body: Row, id?: unknown) {
-  const taken = demoMembers.find((m) => text(m.mobile) === text(body.mobile) && text(m.id) !== text(id));
-  if (taken) return fail(1, '手机号已存在');
-  const fields: Row = {
-    name: body.name,
-    mobile: body.mobile,
-    remark: body.remark,
-    birthday: body.birthday,
-    level: body.vip ? 1 : 0,
-    gender: has(body.gender) ? Number(body.gender) : undefined,
-    source: has(body.source) ? Number(body.source) : undefined,
-    grade: has(body.grade) ? Number(body.grade) : undefined,
-  };
-  if (id !== undefined) {
-    const m = findMember(id);
-    if (!m) return fail(1, '会员不存在');
-    Object.assign(m, fields);
-    return ok();
-  }
-  nextMemberId += 1;
-  const now = new Date();
-  demoMembers.unshift({
-    id: nextMemberId,
-    ...fields,
-    flag: 1,
-    customerMode: 0,
-    score: Number(body.initScore ?? 0),
-    balance: Number(body.initBalance ?? 0),
-    avatarUrls: [],
-    registerDate: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} 10:00:00`,
-  });
-  return ok();
-}
 
 /** Month and day of a date text as MMDD, for the birthday filter (the year is the filter's own). */
 const monthDay = (date: unknown) => text(date).slice(5, 10).replace('-', '');
@@ -191,48 +90,13 @@ function memberMatches(m: Row, qry: Row): boolean {
   return true;
 }
 
-const findMember = (id: unknown) => demoMembers.find((m) => text(m.id) === text(id));
-
-/** Orders that were refunded or cancelled take no part in the totals. */
-const REFUNDED = new Set([10, 100]);
-
-function totalOf(req: BackendRequest, field: 'received' | 'debt') {
-  const b = req.body;
-  const kind = Number(b.orderType);
-  const [rows, time, received] =
-    kind === 2
-      ? [demoSaleOrders, 'orderTime', 'receivedNotHaveDepositBalanceAmount']
-      : kind === 1
-        ? [demoCardOrders, 'proTime', 'orderPerformance']
-        : [demoRechargeOrders, 'rechargeTime', 'rechargeAmount'];
-  let sum = 0;
-  for (const row of rows) {
-    if (text(row.customerId) !== text(b.customerId) || REFUNDED.has(Number(row.status))) continue;
-    const at = text(row[time]);
-    if ((has(b.startDate) && at < text(b.startDate)) || (has(b.endDate) && at > text(b.endDate))) continue;
-    const debt = Number(row.debtAmount ?? 0);
-    if (typeof b.isDebt === 'boolean' && (debt !== 0) !== b.isDebt) continue;
-    sum += field === 'debt' ? debt : Number(row[received] ?? 0);
-  }
-  return ok({ val: Math.round(sum * 100) / 100 });
-}
-
 function inactiveOrder(rows: Row[], sortType: unknown): Row[] {
   if (sortType !== 2 && sortType !== 3) return rows;
   const days = (m: Row) => Number(m.unconsumeDays ?? 0);
   return [...rows].sort((a, b) => (sortType === 3 ? days(b) - days(a) : days(a) - days(b)));
 }
 
-export const memberRoutes: RouteTable = {
-  '/mer/customer/list': (req) => {
-    const qry = qryOf(req);
-    const found = demoMembers.filter((m) => memberMatches(m, qry));
-    return ok(paged(qry.inactiveFlag === true ? inactiveOrder(found, qry.sortType) : found, req));
-  },
-  '/mer/customer/save': (req) => saveMember(req.body),
-  '/mer/customer/update': (req) => saveMember(req.body, req.body.id),
-  '/mer/customer/findCustomerIdByMobile': (req) =>
-    ok({ customerId: demoMembers.find((m) => text(m.mobile) === text(req.query.get('mobile')))?.id }),
+const tagRoutes: RouteTable = {
   '/mer/settings/customAttribute/config/update': (req) => {
     for (const key of Object.keys(customAttribute)) if (key in req.body) customAttribute[key] = Number(req.body[key]);
     return ok();
@@ -270,23 +134,10 @@ export const memberRoutes: RouteTable = {
     for (const [member, ids] of memberTagIds) memberTagIds.set(member, ids.filter((x) => x !== id));
     return ok();
   },
-  '/mer/label/getCustomersByOrgLabelId': (req) => {
-    const id = Number(req.body.qry);
-    return ok(paged(demoMembers.filter((m) => (memberTagIds.get(text(m.id)) ?? []).includes(id)), req));
-  },
   '/mer/label/saveCustomerLabel': (req) => {
     const ids = ((req.body.labelIds ?? []) as Row[]).map((l) => Number(l.orgLabelId));
     memberTagIds.set(text(req.body.customerId), ids);
     return ok();
-  },
-  '/mer/customer/detail': (req) => {
-    const m = findMember(req.body.id);
-    return m ? ok(m) : fail(1, '会员不存在');
-  },
-  '/mer/customer/giftPacks': (req) => {
-    const qry = qryOf(req);
-    const packs = (giftPacks.get(text(qry.customerId)) ?? []).filter((p) => !Number(qry.type) || p.type === Number(qry.type));
-    return ok(paged(packs, req));
   },
   '/mer/customer/getCustomerShareMode': () => ok({ customerShareMode: false }),
   '/mer/settings/customAttribute/config': () => ok({ ...customAttribute }),
@@ -301,20 +152,181 @@ export const memberRoutes: RouteTable = {
         },
       ],
     }),
-  '/mer/customer/enable': (req) => switchMember(req.body.id, 1),
-  '/mer/customer/disable': (req) => switchMember(req.body.id, 0),
   '/mer/label/getOrgLabels': () => ok({ rows: demoTags }),
   '/mer/label/getCustomerLabels': (req) => {
     const ids = memberTagIds.get(text(req.body.customerId)) ?? [];
     return ok({ rows: demoTags.filter((t) => ids.includes(Number(t.id))) });
   },
-  '/mer/stat/customer/actualAmountStat': (req) => totalOf(req, 'received'),
-  '/mer/stat/customer/debtAmountStat': (req) => totalOf(req, 'debt'),
 };
 
-function switchMember(id: unknown, flag: number) {
-  const m = findMember(id);
-  if (!m) return fail(1, '会员不存在');
-  m.flag = flag;
-  return ok();
+interface MemberRow {
+  id: number;
+  name: string;
+  mobile: string;
+  level: number;
+  flag: number;
+  customer_mode: number;
+  grade: number;
+  grade_name: string;
+  price_discount: number | null;
+  balance: number;
+  score: number;
+  debt: number;
+  gender: number;
+  birthday: string | null;
+  register_date: string;
+  remark: string;
+  data: string;
 }
+
+/** A member as the file shows one: her row, what the file keeps beside it, and her holdings and totals from the books. */
+function memberRecord(shop: Shop, book: number, m: MemberRow): Row {
+  const data = JSON.parse(m.data) as Row;
+  const count = (sql: string) => shop.db.get<{ n: number | null }>(sql, [book, m.id])!.n ?? 0;
+  const last = shop.db.get<{ at: string | null }>(
+    `SELECT MAX(created_at) AS at FROM orders WHERE book = ? AND member_id = ? AND kind = 'sale' AND status = ${ORDER_STATUS.paid}`,
+    [book, m.id],
+  )!.at;
+  const { giftPacks, tags: _tags, ...shown } = data;
+  return {
+    id: m.id,
+    name: m.name,
+    mobile: m.mobile,
+    level: m.level,
+    flag: m.flag,
+    customerMode: m.customer_mode,
+    ...(m.grade ? { grade: m.grade, gradeName: m.grade_name } : { gradeName: m.grade_name }),
+    ...(m.price_discount === null ? {} : { priceDiscount: m.price_discount }),
+    balance: m.balance,
+    score: m.score,
+    gender: m.gender || undefined,
+    birthday: m.birthday ?? undefined,
+    registerDate: m.register_date,
+    upgradeVipDate: m.level ? m.register_date : undefined,
+    remark: m.remark || undefined,
+    avatarUrls: [],
+    couponsCount: count(`SELECT COUNT(*) AS n FROM member_coupons WHERE book = ? AND member_id = ? AND status = 0`),
+    equityCardCount: count(`SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'count' AND flag = 1 AND remaining_count > 0`),
+    rechargeCardCount: count(`SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'recharge' AND flag = 1`),
+    discountCardCount: count(`SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'discount' AND flag = 1`),
+    totalRechargeBalance: round2(count(`SELECT SUM(total_amount) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = 'recharge' AND status = 1`)),
+    totalGiftBalance: round2(count(`SELECT SUM(gift_amount) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = 'recharge' AND status = 1`)),
+    ...(last ? { lastOrderTime: last } : {}),
+    ...shown,
+    giftNum: Array.isArray(giftPacks) ? giftPacks.length : 0,
+  };
+}
+
+export const memberRoutes = (shop: Shop): RouteTable => {
+  const { db } = shop;
+  const rowsOf = (book: number) =>
+    db.all<MemberRow>(
+      `SELECT * FROM members WHERE book = ? AND deleted = 0 ORDER BY CASE WHEN id > 600 THEN -id ELSE id END`,
+      [book],
+    );
+  const find = (book: number, id: unknown) => db.get<MemberRow>(`SELECT * FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, Number(id)]);
+
+  function save(req: BackendRequest, id?: unknown) {
+    const book = bookOf(req);
+    const body = req.body;
+    const mobile = text(body.mobile);
+    if (db.get(`SELECT id FROM members WHERE book = ? AND mobile = ? AND id != ? AND deleted = 0`, [book, mobile, Number(id ?? 0)]))
+      return fail(1, '手机号已存在');
+    return db.tx(() => {
+      if (id !== undefined) {
+        const m = find(book, id);
+        if (!m) return fail(1, '会员不存在');
+        db.run(
+          `UPDATE members SET name = ?, mobile = ?, remark = ?, birthday = ?, level = ?, gender = ?, grade = ? WHERE book = ? AND id = ?`,
+          [
+            has(body.name) ? text(body.name) : m.name,
+            has(body.mobile) ? mobile : m.mobile,
+            has(body.remark) ? text(body.remark) : m.remark,
+            has(body.birthday) ? text(body.birthday) : m.birthday,
+            body.vip === undefined ? m.level : body.vip ? 1 : 0,
+            has(body.gender) ? Number(body.gender) : m.gender,
+            has(body.grade) ? Number(body.grade) : m.grade,
+            book,
+            m.id,
+          ],
+        );
+        if (has(body.source)) db.run(`UPDATE members SET data = json_set(data, '$.source', ?) WHERE book = ? AND id = ?`, [Number(body.source), book, m.id]);
+        return ok();
+      }
+      const newId = shop.nextId('members', book, 600);
+      db.run(
+        `INSERT INTO members (book, id, shop_id, name, mobile, level, flag, balance, score, gender, birthday, register_date, remark, grade, data)
+         VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        [
+          book,
+          newId,
+          req.session?.shop_id ?? 1001,
+          text(body.name),
+          mobile,
+          body.vip ? 1 : 0,
+          Number(body.initBalance ?? 0),
+          Number(body.initScore ?? 0),
+          has(body.gender) ? Number(body.gender) : 0,
+          has(body.birthday) ? text(body.birthday) : null,
+          shop.now(),
+          text(body.remark),
+          has(body.grade) ? Number(body.grade) : 0,
+          JSON.stringify(has(body.source) ? { source: Number(body.source) } : {}),
+        ],
+      );
+      return ok();
+    });
+  }
+
+  const setFlag = (req: BackendRequest, flag: number) =>
+    db.tx(() => (db.run(`UPDATE members SET flag = ? WHERE book = ? AND id = ? AND deleted = 0`, [flag, bookOf(req), Number(req.body.id)]).changes ? ok() : fail(1, '会员不存在')));
+
+  /** A member's sums over the books' orders of a kind (2 sales, 1 card orders, else recharges). */
+  function totalOf(req: BackendRequest, field: 'received' | 'debt') {
+    const b = req.body;
+    const kind = Number(b.orderType) === 2 ? 'sale' : Number(b.orderType) === 1 ? 'card' : 'recharge';
+    const column = field === 'debt' ? '-debt_amount' : kind === 'sale' ? 'paid_amount' : kind === 'card' ? 'perf_amount' : 'total_amount';
+    const debtFilter = typeof b.isDebt === 'boolean' ? (b.isDebt ? 'AND debt_amount != 0' : 'AND debt_amount = 0') : '';
+    const row = db.get<{ n: number | null }>(
+      `SELECT SUM(${column}) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = ? AND status IN (0, 1)
+         AND created_at >= ? AND created_at <= ? ${debtFilter}`,
+      [bookOf(req), Number(b.customerId), kind, has(b.startDate) ? text(b.startDate) : '0000', has(b.endDate) ? text(b.endDate) : '9999'],
+    )!;
+    return ok({ val: round2(row.n ?? 0) });
+  }
+
+  return {
+    ...tagRoutes,
+    '/mer/customer/list': (req) => {
+      const qry = qryOf(req);
+      const book = bookOf(req);
+      const found = rowsOf(book)
+        .map((m) => memberRecord(shop, book, m))
+        .filter((m) => memberMatches(m, qry));
+      return ok(paged(qry.inactiveFlag === true ? inactiveOrder(found, qry.sortType) : found, req));
+    },
+    '/mer/customer/save': (req) => save(req),
+    '/mer/customer/update': (req) => save(req, req.body.id),
+    '/mer/customer/findCustomerIdByMobile': (req) =>
+      ok({ customerId: db.get<{ id: number }>(`SELECT id FROM members WHERE book = ? AND mobile = ? AND deleted = 0`, [bookOf(req), text(req.query.get('mobile'))])?.id }),
+    '/mer/customer/detail': (req) => {
+      const m = find(bookOf(req), req.body.id);
+      return m ? ok(memberRecord(shop, bookOf(req), m)) : fail(1, '会员不存在');
+    },
+    '/mer/customer/giftPacks': (req) => {
+      const qry = qryOf(req);
+      const m = find(bookOf(req), qry.customerId);
+      const packs = ((m ? (JSON.parse(m.data) as Row).giftPacks : undefined) ?? []) as Row[];
+      return ok(paged(packs.filter((p) => !Number(qry.type) || p.type === Number(qry.type)), req));
+    },
+    '/mer/label/getCustomersByOrgLabelId': (req) => {
+      const id = Number(req.body.qry);
+      const book = bookOf(req);
+      return ok(paged(rowsOf(book).filter((m) => (memberTagIds.get(text(m.id)) ?? []).includes(id)).map((m) => memberRecord(shop, book, m)), req));
+    },
+    '/mer/customer/enable': (req) => setFlag(req, 1),
+    '/mer/customer/disable': (req) => setFlag(req, 0),
+    '/mer/stat/customer/actualAmountStat': (req) => totalOf(req, 'received'),
+    '/mer/stat/customer/debtAmountStat': (req) => totalOf(req, 'debt'),
+  };
+};

@@ -13,8 +13,6 @@ const MEMBERS: MemberSeed[] = [
   [504, '赵敏', '13600136000', 1, 0, 0, 0, '', null, 66, 20, 1, '1988-07-20', 500, ''],
   [505, '周婷', '13500135000', 1, 1, 1, 5, '钻石卡', 0.75, 3000, 900, 1, '1993-11-30', 1100, ''],
 ];
-const SURNAMES = ['张', '刘', '杨', '黄', '吴', '徐', '孙', '马', '朱', '胡', '郭', '何', '林', '罗', '高'];
-const GIVEN = ['丽', '芳', '敏', '静', '婷', '雪', '琳', '燕', '倩', '颖', '洁', '佳'];
 
 // holding id, member, kind, card id, title, uses left, uses in all, gift uses, value left, gift value, covered spu ids, order id
 type CardSeed = [number, number, 'count' | 'recharge' | 'discount', number, string, number, number, number, number, number, number[], number];
@@ -67,6 +65,7 @@ export const memberParts: SchemaPart = {
     CREATE TABLE IF NOT EXISTS member_moves (
       book INTEGER NOT NULL, id INTEGER NOT NULL, member_id INTEGER NOT NULL, order_id INTEGER,
       kind TEXT NOT NULL, target TEXT, delta REAL NOT NULL, after REAL, at TEXT NOT NULL, note TEXT NOT NULL DEFAULT '',
+      memo TEXT NOT NULL DEFAULT '',
       PRIMARY KEY (book, id)
     );
     CREATE INDEX IF NOT EXISTS member_moves_member ON member_moves (book, member_id, kind);
@@ -77,7 +76,7 @@ export const memberParts: SchemaPart = {
   },
 };
 
-function seedMembers({ db, book, rng, at }: SeedContext) {
+function seedMembers({ db, book, at }: SeedContext) {
   const add = (m: MemberSeed) =>
     db.run(
       `INSERT INTO members (book, id, shop_id, name, mobile, level, flag, customer_mode, grade, grade_name, price_discount,
@@ -85,31 +84,54 @@ function seedMembers({ db, book, rng, at }: SeedContext) {
       [book, m[0], m[1], m[2], m[3], m[4], m[5], m[6], m[7], m[8], m[9], m[10], m[11], m[12], at(-m[13], '10:00'), m[14]],
     );
   MEMBERS.forEach(add);
-  for (let i = 0; i < 25; i++) {
-    const name = rng.pick(SURNAMES) + rng.pick(GIVEN) + (rng.chance(0.5) ? rng.pick(GIVEN) : '');
-    const member = rng.chance(0.8);
-    const month = String(rng.int(1, 12)).padStart(2, '0');
-    const day = String(rng.int(1, 28)).padStart(2, '0');
-    add([
-      510 + i, name, `135${String(10000000 + i * 7919).slice(0, 8)}`, member ? 1 : 0, 1, 0, 0, '', null,
-      member ? rng.int(0, 30) * 50 : 0, member ? rng.int(0, 60) * 10 : 0, rng.chance(0.9) ? 1 : 2,
-      `${rng.int(1975, 2002)}-${month}-${day}`, rng.int(10, 700), '',
-    ]);
-  }
+  // what the member file shows beyond the books' figures
+  const extras: Record<number, Record<string, unknown>> = {
+    501: {
+      source: 0,
+      manageShopInfo: { shopId: 1, shopName: 'RivEzadod 演示店' },
+      manageStaffInfos: [{ staffId: 3002, staffName: '美甲师小雅' }],
+      lastServiceStaffInfos: [{ staffName: '美甲师小雅' }],
+      consultantInfos: [],
+      tags: [801, 802],
+      giftPacks: [{ receiveId: 6001, type: 1, title: '护手霜', remainingCount: 1, spuId: 2001, skuId: 20011 }],
+    },
+    502: {
+      nickname: '娜娜',
+      source: 1,
+      manageShopInfo: { shopId: 1, shopName: 'RivEzadod 演示店' },
+      manageStaffInfos: [{ staffId: 3001, staffName: '演示店长' }],
+      lastServiceStaffInfos: [{ staffName: '美甲师小雅' }],
+      consultantInfos: [{ staffId: 3002, staffName: '美甲师小雅' }],
+      tags: [801],
+      giftPacks: [{ receiveId: 6002, type: 2, title: '手部护理', remainingCount: 2, spuId: 1002, skuId: 10021 }],
+    },
+    503: { inactive: true, unconsumeDays: 45 },
+    504: { inactive: true, unconsumeDays: 120, lastOrderTime: at(-480, '10:00') },
+    505: {
+      giftPacks: [
+        { receiveId: 6005, type: 1, title: '护手霜', remainingCount: 2, imgUrls: [], spuId: 2003, skuId: 20031, cardId: 0, mktId: 6050 },
+        { receiveId: 6006, type: 2, title: '精致修眉', remainingCount: 1, imgUrls: [], spuId: 1001, skuId: 10011, cardId: 0, mktId: 6060 },
+      ],
+    },
+  };
+  for (const [id, data] of Object.entries(extras)) db.run(`UPDATE members SET data = ? WHERE book = ? AND id = ?`, [JSON.stringify(data), book, Number(id)]);
+  // the marketing id each holding was issued under
+  const MKT: Record<number, number> = { 7001: 610, 7002: 620 };
   for (const [id, member, kind, cardId, title, left, all, gift, value, giveValue, spus, orderId] of CARDS) {
     db.run(
       `INSERT INTO member_cards (book, id, member_id, kind, card_id, title, remaining_count, total_count, gift_count,
-         remaining_value, give_value, spu_ids, order_id, begin_date, end_date, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         remaining_value, give_value, spu_ids, order_id, begin_date, end_date, created_at, data)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       [book, id, member, kind, cardId, title, left, all, gift, value, giveValue, JSON.stringify(spus), orderId,
-        at(-120, '10:00').slice(0, 10), kind === 'recharge' ? '' : at(600, '10:00').slice(0, 10), at(-120, '10:00')],
+        at(-120, '10:00').slice(0, 10), kind === 'recharge' ? '' : at(600, '10:00').slice(0, 10), at(-120, '10:00'),
+        JSON.stringify({ mktId: MKT[id] ?? cardId })],
     );
   }
   // the shop's cards on sale: id, kind, title, price, uses, gift uses, recharge value, covered spu ids
   const defs: [number, string, string, number, number, number, number, number[]][] = [
     [301, 'count', '美甲护理5次卡', 399, 5, 0, 0, [1001]],
     [61, 'count', '面部护理10次卡', 300, 10, 0, 0, [1003, 1090]],
-    [62, 'count', '美甲护理8次卡', 640, 8, 0, 0, [1001, 2003]],
+    [62, 'count', '美甲护理8次卡', 240, 8, 0, 0, [1001, 2003]],
     [7101, 'recharge', '充1000送100', 1000, 0, 0, 1100, []],
     [7201, 'discount', '全场九折卡', 299, 0, 0, 0, []],
   ];
@@ -118,6 +140,11 @@ function seedMembers({ db, book, rng, at }: SeedContext) {
       `INSERT INTO cards (book, id, kind, title, price, service_count, gift_count, recharge_amount, spu_ids, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       [book, id, kind, title, price, count, gift, value, JSON.stringify(spus), at(-200, '10:00')],
     );
+  // 陈静 has used her face-care card five times
+  for (let i = 0; i < 5; i++)
+    db.run(`INSERT INTO member_moves (book, id, member_id, kind, target, delta, after, at, note) VALUES (?, ?, 503, 'uses', '7001', -1, ?, ?, '消费')`, [
+      book, 100000 + i, 9 - i, at(-50 + i * 7, '10:00'),
+    ]);
   const coupon = (id: string, member: number, couponId: string, title: string, sub: string, amount: number, threshold: number, note: string | null) =>
     db.run(
       `INSERT INTO member_coupons (book, id, member_id, coupon_id, title, sub_title, amount, threshold, usable_note, begin_date, end_date, created_at)
