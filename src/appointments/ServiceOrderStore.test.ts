@@ -171,11 +171,11 @@ describe('the look-ups', () => {
     expect(events).toEqual(['loading', 'removeAll', 'loading', 'removeAll', 'error:失败']);
   });
 
-  it('answers no balance (null) after a failure and false for a notice not marked', async () => {
+  it('answers a balance of 0 after a failure and false for a notice not marked', async () => {
     const { backend, store } = setup();
     backend.on('/mer/appoint/customer/balance', { code: -1, msg: 'x' });
     backend.on('/mer/todo/notice/read', { status: 500, body: {} });
-    expect(await store.getUserBalance({ customerId: 501 })).toBeNull();
+    expect(await store.getUserBalance({ customerId: 501 })).toBe(0);
     expect(await store.readNotice({ noticeId: 7 })).toBe(false);
     await flush();
   });

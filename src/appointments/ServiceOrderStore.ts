@@ -297,10 +297,10 @@ export class ServiceOrderStore {
   }
 
   /**
-   * The member's stored-value balance. A failure shows its error and answers null, so that no
-   * caller takes a failed read for a balance (a refund checks it; the editor shows 0).
+   * The member's stored-value balance, or null after a failed read (its error has shown): for a
+   * caller that must not take a failed read for a balance, as the refund check.
    */
-  async getUserBalance({ customerId }: { customerId: Id }): Promise<number | null> {
+  async readUserBalance({ customerId }: { customerId: Id }): Promise<number | null> {
     this.ui.loading();
     try {
       const reply = await this.deps.api.fetchGetUserBalance({ customerId });
@@ -310,6 +310,14 @@ export class ServiceOrderStore {
       this.ui.error(e);
       return null;
     }
+  }
+
+  /**
+   * The member's stored-value balance. A failure shows its error and answers 0: a caller that
+   * compares it with an amount sees too little money and goes no further.
+   */
+  async getUserBalance({ customerId }: { customerId: Id }): Promise<number> {
+    return (await this.readUserBalance({ customerId })) ?? 0;
   }
 
   async readNotice({ noticeId }: { noticeId: Id }): Promise<boolean> {

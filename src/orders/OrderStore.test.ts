@@ -207,7 +207,6 @@ describe('refunds, cancellations and receipts', () => {
       '/mer/balance/recharge/refund',
       (s: OrderStore) => s.rechargeRefund({ customerId: 2, rechargeOrderId: 1 }),
     ],
-    ['cardRefund', '/mer/cardOrder/refund', (s: OrderStore) => s.cardRefund({ orderId: 1 })],
     ['verifyOrderReturn', '/mer/order/verify/return', (s: OrderStore) => s.verifyOrderReturn({ billId: 1 })],
     ['cancelOrder', '/mer/order/cancel', (s: OrderStore) => s.cancelOrder({ orderId: 1 })],
     [
@@ -259,6 +258,23 @@ describe('refunds, cancellations and receipts', () => {
     await refund;
     expect(store.moneyPosting).toBe(false);
     expect(backend.calls('/mer/order/cancel')).toHaveLength(0);
+  });
+
+  it.each<[string, unknown, boolean, string[]]>([
+    ['accepted', { code: 0 }, true, ['loading', 'dismiss']],
+    ['refused with a message id', { code: 0, msgId: 'refund_fail', msg: '卡已使用，无法退单' }, false, ['loading', 'dismiss', 'alert:卡已使用，无法退单']],
+    ['refused by its code', { code: 3, msg: '订单已退' }, false, ['loading', 'dismiss', 'alert:订单已退']],
+    ['refused without a text', { code: 5 }, false, ['loading', 'dismiss', 'alert:操作失败']],
+    ['a message id without a text is no refusal', { code: 0, msgId: 'x', msg: '' }, true, ['loading', 'dismiss']],
+  ])('a card refund %s: a refusal shows its reason in the 提示 alert with 我知道了', async (_name, reply, ok, shown) => {
+    const { store, events, alerts } = makeStore();
+    backend.on('/mer/cardOrder/refund', reply);
+    await expect(store.cardRefund({ orderId: 1 })).resolves.toBe(ok);
+    expect(events).toEqual(shown);
+    for (const a of alerts) {
+      expect(a.title).toBe('提示');
+      expect(a.buttons?.map((b) => b.text)).toEqual(['我知道了']);
+    }
   });
 
   it('a failed card refund explains itself in an alert; other posts show the error toast', async () => {

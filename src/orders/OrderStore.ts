@@ -226,6 +226,7 @@ export class OrderStore {
     guard: 'moneyPosting' | 'signPosting',
     send: () => Promise<ApiResponse>,
     onError: (e: unknown) => void = this.ui.error,
+    onRefusal: (text: string) => void = (text) => this.ui.fail(text, 2),
   ): Promise<boolean> {
     if (this[guard]) return false;
     this[guard] = true;
@@ -233,7 +234,7 @@ export class OrderStore {
     try {
       const reply = await send();
       if (isRefusal(reply)) {
-        this.ui.fail(refusalText(reply, t('operateFailed')), 2);
+        onRefusal(refusalText(reply, t('operateFailed')));
         return false;
       }
       this.ui.dismiss();
@@ -254,8 +255,12 @@ export class OrderStore {
     return this.post('moneyPosting', () => this.deps.api.fetchRechargeRefund(body));
   }
 
-  /** A failed card refund explains itself in an alert the user closes. */
+  /** A failed or refused card refund explains itself in an alert the user closes. */
   cardRefund(body: { orderId: Id }): Promise<boolean> {
+    const explain = (message: string) => {
+      this.ui.dismiss();
+      this.ui.alert({ title: t('tips'), message, buttons: [{ text: t('iGot'), textStyle: accentButton }] });
+    };
     return this.post(
       'moneyPosting',
       () => this.deps.api.fetchCardRefund(body),
@@ -264,13 +269,9 @@ export class OrderStore {
           this.ui.error(e);
           return;
         }
-        this.ui.dismiss();
-        this.ui.alert({
-          title: t('tips'),
-          message: e.message,
-          buttons: [{ text: t('iGot'), textStyle: accentButton }],
-        });
+        explain(e.message);
       },
+      explain,
     );
   }
 

@@ -192,8 +192,8 @@ export class ServiceOrderEditor {
   private async loadBalance(customerId: Id) {
     const balance = await this.deps.orders.getUserBalance({ customerId });
     runInAction(() => {
-      // a failed read has shown its error; the block shows 0
-      if (same(this.customer?.id, customerId)) this.balance = balance ?? 0;
+      // a failed read has shown its error and answered 0
+      if (same(this.customer?.id, customerId)) this.balance = balance;
     });
   }
 

@@ -177,7 +177,7 @@ export function useOrderDetail(params: OrderDetailParams, navigation: DetailNavi
       const r = record as { customerId?: Id; rechargeAmount?: number; giftAmount?: number };
       if (kind === 'writeOff') done = await store.verifyOrderReturn({ billId: recordId });
       else if (orderType === OrderType.RECHARGE) {
-        const balance = await balances.getUserBalance({ customerId: r.customerId as Id });
+        const balance = await balances.readUserBalance({ customerId: r.customerId as Id });
         // a failed balance query has shown its error: the refund stops there
         if (balance === null) return;
         const need = new Decimal(Number(r.rechargeAmount ?? 0) || 0).plus(Number(r.giftAmount ?? 0) || 0);
