@@ -1,4 +1,15 @@
-/** The import check of `npm test`: no circle among the value imports of src/ (type-only imports and dynamic import() do not count). */
+/**
+ * The import checks of `npm test` (npm run check:imports), over the value imports of src/ (type-only imports and
+ * dynamic import() do not count):
+ * - no import circle;
+ * - the features' model doors (src/<feature>/model.ts: vocabulary, requests, stores, rules) in one order: what a
+ *   model door loads reaches no screen or component of a feature, no feature's front door (index.ts, which loads
+ *   its screens), and no feature that comes later in modelOrder (layers.js). The features' screens and components sit above
+ *   every model door; the shell above all.
+ */
+const { modelOrder, features } = require('./layers');
+const any = (names) => `(${names.join('|')})`;
+
 module.exports = {
   forbidden: [
     {
@@ -6,10 +17,29 @@ module.exports = {
       severity: 'error',
       comment: 'A circle of imports leaves one of its modules half loaded when another starts; move the shared part down a layer.',
       from: { path: '^src/' },
-      to: {
-        circular: true,
-      },
+      to: { circular: true },
     },
+    {
+      name: 'model-door-without-screens',
+      severity: 'error',
+      comment: 'A model door holds no screens or components: move what it needs of them down, or reach it through a registry slot.',
+      from: { path: `^src/${any(features)}/model\\.ts$` },
+      to: { reachable: true, path: `^src/${any(features)}/(screens|components)/|^src/${any(features)}/.*/(screens|components)/|^src/${any(features)}/.*\\.tsx$` },
+    },
+    {
+      name: 'model-door-without-front-doors',
+      severity: 'error',
+      comment: "A model door takes another folder's model door, never its front door (which loads that folder's screens).",
+      from: { path: `^src/${any(features)}/model\\.ts$` },
+      to: { reachable: true, path: `^src/${any(features)}/index\\.ts$` },
+    },
+    ...modelOrder.map((feature, i) => ({
+      name: `model-order-${feature}`,
+      severity: 'error',
+      comment: `The ${feature} model sits below ${[...modelOrder.slice(i + 1), 'shell'].join(', ')}: it may reach only the model doors before it.`,
+      from: { path: `^src/${feature}/model\\.ts$` },
+      to: { reachable: true, path: `^src/${any([...modelOrder.slice(i + 1), 'shell'])}/` },
+    })),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

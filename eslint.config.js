@@ -1,16 +1,26 @@
 // Lint, with the design's import boundaries encoded so that the layout holds itself:
 // - only src/platform imports device and native packages;
 // - a folder of src/ is reached only through its front door (src/<folder>/index.ts, or
-//   src/platform/<facility>/index.ts), never a deep file; the one other door is a folder's route
-//   list (src/<folder>/routes.ts), which names its screens and loads them only when shown, so the
-//   route table can be built without loading every folder;
+//   src/platform/<facility>/index.ts), never a deep file; the other doors are a feature's model door
+//   (src/<folder>/model.ts) and its route list (src/<folder>/routes.ts), which names its screens and loads
+//   them only when shown, so the route table can be built without loading every folder;
 // - the layers hold: the route contract, core, the translator, the registries, the platform
 //   layers, the seller UI kit and the shared components never reach up (the components read the
 //   guide and the session through registry slots), the session never reaches the guide, and no
 //   feature reaches the shell that joins the features' route lists;
+// - the features' model doors (src/<feature>/model.ts) stand in one order (layers.js): a model door hands out
+//   only its own folder's vocabulary, requests, stores and rules (no screens or components), and what it hands
+//   out takes other features only through the model doors before its own, never a front door; the import
+//   check (.dependency-cruiser.js) follows the same rule through every module a model door loads;
 // - no console in app code: the local log is the one sink.
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const { modelOrder, features } = require('./layers');
+
+const root = path.dirname(require.resolve('./layers'));
 
 const nativePackages = [
   'expo-*',
@@ -95,6 +105,72 @@ const layerZones = [
   },
 ];
 
+// The files a feature's model door hands out (read from its model.ts): each takes other features only through
+// the model doors before its own in modelOrder (layers.js), never a front door or a later feature. Type-only
+// imports and dynamic import() load nothing at start, so they may reach anywhere.
+function doorMembers(feature) {
+  const door = path.join(root, 'src', feature, 'model.ts');
+  if (!fs.existsSync(door)) return [];
+  const specs = [...fs.readFileSync(door, 'utf8').matchAll(/from '\.\/([^']+)'/g)].map((m) => m[1]);
+  return [...new Set(specs)]
+    .flatMap((spec) => [`src/${feature}/${spec}.ts`, `src/${feature}/${spec}/index.ts`])
+    .filter((file) => fs.existsSync(path.join(root, file)));
+}
+const nativePattern = { group: nativePackages, message: 'Device and native packages are used only inside src/platform.' };
+const modelLayers = modelOrder.flatMap((feature, i) => {
+  const later = [...modelOrder.slice(i + 1), 'shell'];
+  const others = features.filter((name) => name !== feature);
+  const byDepth = new Map();
+  for (const file of doorMembers(feature)) {
+    const depth = file.split('/').length - 2;
+    byDepth.set(depth, [...(byDepth.get(depth) ?? []), file]);
+  }
+  return [
+    {
+      files: [`src/${feature}/model.ts`],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                regex: '^(\\.\\./|(\\./)?(.*/)?(screens|components)(/|$))',
+                message: `The ${feature} model door hands out only its own folder's vocabulary, requests, stores and rules, no screens or components.`,
+              },
+            ],
+          },
+        ],
+      },
+    },
+    ...[...byDepth].map(([depth, files]) => {
+      const up = '(\\.\\./)'.repeat(depth);
+      return {
+        files,
+        rules: {
+          '@typescript-eslint/no-restricted-imports': [
+            'error',
+            {
+              patterns: [
+                nativePattern,
+                {
+                  regex: `^${up}(${later.join('|')})(/|$)`,
+                  allowTypeImports: true,
+                  message: `The ${feature} model door reaches only the model doors before it (${modelOrder.slice(0, i).join(', ') || 'none'}), never ${later.join(', ')}.`,
+                },
+                {
+                  regex: `^${up}(${others.join('|')})$`,
+                  allowTypeImports: true,
+                  message: `The ${feature} model door takes other features through their model doors, never a front door (which loads their screens).`,
+                },
+              ],
+            },
+          ],
+        },
+      };
+    }),
+  ];
+});
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist*/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**'] },
@@ -107,12 +183,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: nativePackages,
-              message: 'Device and native packages are used only inside src/platform.',
-            },
-          ],
+          patterns: [nativePattern],
         },
       ],
     },
@@ -122,6 +193,7 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
+  ...modelLayers,
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
