@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 
 import { esc } from './commands';
 import { DeviceType } from './enums';
+import { MAX_PRINT_COPIES } from './parse';
 import { createTestLib } from './testing';
 
 const b64 = (hex: string) => Buffer.from(hex, 'hex').toString('base64');
@@ -53,11 +54,19 @@ describe('bill print data to bytes', () => {
     expect(convert(xml)).toBe(expected);
   });
 
+  it('prints every copy a bill asks for above 100, and a runaway count as many as the bound, with a log line', () => {
+    const t = parser();
+    expect(hexOf(t.svc.parseSvc.getBillCommandByXml(main('printnum="150"', row('01'))))).toBe('01'.repeat(150));
+    const runaway = hexOf(t.svc.parseSvc.getBillCommandByXml(main('printnum="100000000"', row('01'))));
+    expect(runaway).toBe('01'.repeat(MAX_PRINT_COPIES));
+    expect(MAX_PRINT_COPIES).toBeGreaterThanOrEqual(150);
+    expect(t.lines.join('\n')).toContain('100000000');
+  });
+
   it.each([
     ['text after the last document, even a line break', `${main('', row('01'))}\n`],
     ['a document that does not read', '<main><row a="1">AQ==</main>'],
     ['two roots in one piece', `<x/>${main('', row('01'))}`],
-    ['a runaway copy count', main('printnum="100000000"', row('01'))],
   ])('fails on %s, sending nothing', (_name, xml) => {
     expect(() => svc.parseSvc.getBillCommandByXml(xml)).toThrow('打印');
   });

@@ -21,8 +21,11 @@ export interface ParseDeps {
 
 const QR_OPEN = 'BARCODE QR';
 const QR_CLOSE = 'ENDQR';
-/** More copies than this is not a receipt but a runaway value; it fails instead of filling memory. */
-export const MAX_PRINT_COPIES = 100;
+/**
+ * More copies than this is not a receipt but a runaway value: the bill prints this many and the
+ * log says so, instead of filling memory.
+ */
+export const MAX_PRINT_COPIES = 999;
 const FAST_LE_TYPES: readonly unknown[] = [
   DeviceType.SPRT_TL54_80,
   DeviceType.SPRT_TL54,
@@ -80,9 +83,10 @@ export class PrinterParse {
       const doc = readXml(`${piece}</main>`);
       const main = doc.main;
       if (!main) continue;
-      const copies = leadingInt(main.$?.printnum, '1');
+      const asked = leadingInt(main.$?.printnum, '1');
       const qrFrom = leadingInt(main.$?.pageOfNotPrintBarcode, '100000');
-      if (copies > MAX_PRINT_COPIES) throw new Error(`打印份数过多: ${main.$?.printnum}`);
+      const copies = Math.min(asked, MAX_PRINT_COPIES);
+      if (asked > MAX_PRINT_COPIES) this.deps.log.i(`打印份数过多: ${String(main.$?.printnum)}，按${MAX_PRINT_COPIES}份打印`);
       for (let c = 0; c < copies; c++) {
         for (const text of rowTexts(main, c, qrFrom)) parts.push(base64ToBytes(text));
       }
