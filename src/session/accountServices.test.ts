@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { StorageKeys } from '../core';
 import { createTestSession, ok, sessionRecord, settle } from './testSupport';
 
@@ -143,13 +145,22 @@ describe('biometric login switch', () => {
     expect(s.store.isBiometricOpen).toBe(true);
   });
 
-  it('switching it off deletes the kept password', async () => {
+  it('switching it off stores the switch off and keeps the kept password', async () => {
     const s = await signedIn();
     await s.store.updateStoragePassword('abc123');
+    expect(s.secure.data.size).toBe(1);
     await s.store.closeBiometric();
-    expect(s.secure.data.size).toBe(0);
+    expect(s.secure.data.size).toBe(1);
+    expect(await s.credentials.loadPassword('13800000000')).toBe('abc123');
     expect(s.store.isBiometricOpen).toBe(false);
     expect(await s.credentials.loadBiometricState('13800000000')).toBe(false);
+  });
+
+  it('switching it off without a phone number still turns the switch off', async () => {
+    const s = createTestSession();
+    runInAction(() => (s.store.isBiometricOpen = true));
+    await s.store.closeBiometric();
+    expect(s.store.isBiometricOpen).toBe(false);
   });
 
   it('a changed password leaves biometric login off and the old password gone', async () => {

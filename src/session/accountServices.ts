@@ -143,15 +143,16 @@ export async function openBiometric(store: OauthStore, onSetPassword: () => void
   }
 }
 
-/** Switching biometric login off also deletes the password kept for it. */
+/**
+ * Switching biometric login off: the switch goes off (stored for the session's phone when there is
+ * one); the password kept in the secure store stays, so switching on again needs no new typing.
+ */
 export async function closeBiometric(store: OauthStore) {
-  const mobile = store.loginInfo.mobile;
-  if (!mobile) return;
   runInAction(() => {
     store.isBiometricOpen = false;
   });
-  await store.deps.credentials.saveBiometricState(mobile, false);
-  await store.deps.credentials.deletePassword(mobile);
+  const mobile = store.loginInfo.mobile;
+  if (mobile) await store.deps.credentials.saveBiometricState(mobile, false);
 }
 
 /**

@@ -44,8 +44,8 @@ export function createStaffApi(client: Client) {
     getRoleList: (query: { depId: number; [field: string]: unknown }): Promise<ApiResponse<RowsReply<RoleRow>>> =>
       client.get('/bp/role/list.do', { ...query, pageSize: 9999, flag: 1 }, getContentType),
 
-    fetchSetStaffState: ({ id, ...state }: StaffStateRequest): Promise<ApiResponse> =>
-      client.post(`/mer/om/updateStaffParam/${encodePathSegment(id)}`, { ...state }),
+    fetchSetStaffState: ({ id, ...state }: StaffStateRequest, options?: RequestOptions): Promise<ApiResponse> =>
+      client.post(`/mer/om/updateStaffParam/${encodePathSegment(id)}`, { ...state }, options),
 
     fetchDelRole: (query: { id: number }): Promise<ApiResponse> =>
       client.get('/bp/role/deleteRole.do', { ...query }, getContentType),
@@ -82,7 +82,7 @@ export const staffApi: StaffApi = createStaffApi(apiClient);
 export const getStaffList: StaffApi['getStaffList'] = (query) => staffApi.getStaffList(query);
 export const fetchStaffDetail: StaffApi['fetchStaffDetail'] = (fields) => staffApi.fetchStaffDetail(fields);
 export const getRoleList: StaffApi['getRoleList'] = (query) => staffApi.getRoleList(query);
-export const fetchSetStaffState: StaffApi['fetchSetStaffState'] = (fields) => staffApi.fetchSetStaffState(fields);
+export const fetchSetStaffState: StaffApi['fetchSetStaffState'] = (fields, options) => staffApi.fetchSetStaffState(fields, options);
 export const fetchDelRole: StaffApi['fetchDelRole'] = (query) => staffApi.fetchDelRole(query);
 export const delShopClerk: StaffApi['delShopClerk'] = (body) => staffApi.delShopClerk(body);
 export const fetchEditStaff: StaffApi['fetchEditStaff'] = (body) => staffApi.fetchEditStaff(body);

@@ -211,4 +211,20 @@ describe('AccountCenterStores', () => {
     expect(await store.cancelAccount({ id: 9, shopId: 7, unitId: 3, enableFlag: false })).toBe(false);
     expect(events).toContain('refused:老板账号不可注销');
   });
+
+  it('an account cancellation is posted once: no retry after a dropped answer, and no second post while one is out', async () => {
+    const { backend, store } = setUp();
+    backend.on('/mer/om/updateStaffParam/9', { fail: 'socket hang up' });
+    expect(await store.cancelAccount({ id: 9, shopId: 7, unitId: 3, enableFlag: false })).toBe(false);
+    expect(backend.calls('/mer/om/updateStaffParam/9')).toHaveLength(1);
+    expect(backend.calls('/mer/om/updateStaffParam/9')[0].timeout).toBe(30000);
+    let answer!: (reply: unknown) => void;
+    backend.on('/mer/om/updateStaffParam/9', () => new Promise((r) => (answer = r)));
+    const first = store.cancelAccount({ id: 9, shopId: 7, unitId: 3, enableFlag: false });
+    expect(await store.cancelAccount({ id: 9, shopId: 7, unitId: 3, enableFlag: false })).toBe(false);
+    await new Promise((r) => setTimeout(r, 5));
+    answer({ code: 0 });
+    expect(await first).toBe(true);
+    expect(backend.calls('/mer/om/updateStaffParam/9')).toHaveLength(2);
+  });
 });

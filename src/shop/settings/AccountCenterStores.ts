@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
 import {
+  ONCE_LONG,
   isRefusal,
   refusalText,
   storage,
@@ -89,6 +90,8 @@ export class AccountCenterStores {
   appointDepositConfig: number | null = 1;
   /** the most arrival arrangements at one time; none means no limit */
   arriveScheduledMaxNumSameTimeConfig: number | null = null;
+  /** an account cancellation is out */
+  cancelling = false;
 
   private readonly deps: AccountCenterDeps;
 
@@ -288,9 +291,18 @@ export class AccountCenterStores {
     );
   }
 
-  /** Disables the user's own staff record. */
-  cancelAccount({ id, ...fields }: { id: number; shopId: number; unitId: number; enableFlag: false }): Promise<boolean> {
-    return this.save(() => this.deps.api.fetchSetStaffState({ id, ...fields }), () => undefined);
+  /**
+   * Disables the user's own staff record: posted once (no retry, 30 s), and a second call while
+   * one is out does nothing.
+   */
+  async cancelAccount({ id, ...fields }: { id: number; shopId: number; unitId: number; enableFlag: false }): Promise<boolean> {
+    if (this.cancelling) return false;
+    this.cancelling = true;
+    try {
+      return await this.save(() => this.deps.api.fetchSetStaffState({ id, ...fields }, ONCE_LONG), () => undefined);
+    } finally {
+      runInAction(() => (this.cancelling = false));
+    }
   }
 }
 
