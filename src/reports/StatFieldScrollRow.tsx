@@ -38,7 +38,13 @@ export function StatFieldScrollRow({ data, boxStyle, testID = 'report.summary' }
         </Text>
       </View>
       <View style={styles.divider} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.scroller}
+        contentContainerStyle={styles.strip}
+        testID={`${testID}.strip`}
+      >
         {data.slice(1).map((field, i) => (
           <View
             key={field.name ?? field.label}
@@ -66,7 +72,9 @@ const styles = StyleSheet.create({
   mainLabel: { fontSize: 12 * scale, color: '#999' },
   mainValue: { fontWeight: 'bold', color: '#222', marginTop: 4 * scale },
   divider: { width: StyleSheet.hairlineWidth, height: 36 * scale, backgroundColor: '#E5E5E5' },
-  strip: { alignItems: 'center' },
+  // the strip takes the card's rest and scrolls inside it, rather than running past its edge
+  scroller: { flex: 1 },
+  strip: { alignItems: 'center', paddingRight: 12 * scale },
   block: { alignItems: 'center', justifyContent: 'center', marginHorizontal: 13 * scale },
   firstBlock: { marginLeft: 25 * scale },
   label: { fontSize: 11 * scale, color: '#999' },

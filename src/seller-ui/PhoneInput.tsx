@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   code: { fontSize: 17 * scale, color: '#222', marginRight: 4 * scale },
-  field: { width: windowWidth - 148 * scale, fontSize: 17 * scale, color: '#222', marginLeft: 8 * scale, padding: 0 },
+  // the underline is the field's frame: no focus outline of its own (the web draws one)
+  field: { width: windowWidth - 148 * scale, fontSize: 17 * scale, color: '#222', marginLeft: 8 * scale, padding: 0, outlineWidth: 0 },
   clear: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
 });

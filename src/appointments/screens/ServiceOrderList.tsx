@@ -181,6 +181,7 @@ export const ServiceOrderList = observer(function ServiceOrderList() {
         activeItemIndex={tab}
         onTabItemClick={changeTab}
         itemWidths={items.map(() => windowWidth / 5)}
+        tabItemStyle={styles.tabItem}
         activeTextStyle={styles.activeTab}
         underlineStyle={styles.underline}
       />
@@ -234,6 +235,8 @@ export const ServiceOrderList = observer(function ServiceOrderList() {
 });
 
 const styles = StyleSheet.create({
+  // a fifth of a narrow window leaves the bar's usual side padding no room for "退单/逾期" on one line
+  tabItem: { paddingHorizontal: 2 * scale },
   activeTab: { color: '#FF5F24', fontWeight: '600' },
   underline: { width: 16 * scale, height: 3 * scale, borderRadius: 2 * scale, backgroundColor: '#FF5F24' },
   hiddenBar: { height: 0, borderBottomWidth: 0, overflow: 'hidden' },

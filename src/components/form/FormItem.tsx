@@ -67,6 +67,8 @@ export interface FormItemProps {
   height?: number;
   labelStyle?: StyleProp<TextStyle>;
   valueContainerStyle?: StyleProp<ViewStyle>;
+  /** added to the row's own style (a row in a padded card drops its side padding) */
+  rowStyle?: StyleProp<ViewStyle>;
   multiSelectorContainer?: StyleProp<ViewStyle>;
   multiSelectorLabel?: StyleProp<TextStyle>;
   onFocus?: () => void;
@@ -108,6 +110,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
     height = 50,
     labelStyle,
     valueContainerStyle,
+    rowStyle,
     overlayRows = 1,
     alertTxt,
     testID = `formItem.${name ?? 'row'}`,
@@ -303,7 +306,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
       ref={row}
       testID={`${testID}.row`}
       onLayout={register}
-      style={[styles.row, { minHeight: rowHeight }, props.showSelectWhenInput && styles.above]}
+      style={[styles.row, { minHeight: rowHeight }, props.showSelectWhenInput && styles.above, rowStyle]}
     >
       <View style={styles.main}>
         <View style={styles.labelBox}>

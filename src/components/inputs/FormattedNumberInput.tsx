@@ -123,8 +123,10 @@ export const FormattedNumberInput = forwardRef<FormattedNumberInputHandle, Forma
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, padding: 0, fontSize: 14 * scale, color: '#222' },
+  // minWidth 0: the entry shrinks to the room left beside its prefix and suffix (a web input
+  // would otherwise keep its default width and push the suffix out of the field)
+  row: { flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  input: { flex: 1, minWidth: 0, padding: 0, fontSize: 14 * scale, color: '#222' },
   affix: { fontSize: 14 * scale, color: '#222' },
   bottom: { marginTop: 4 * scale, fontSize: 11 * scale, color: '#999' },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { scale } from '../../core';
@@ -17,6 +17,8 @@ export interface GoodsEditItemViewProps {
   onClick?: () => void;
   mandatoryGuideCode?: string;
   mandatoryGuideStepId?: string;
+  /** added to the row's own style */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -30,6 +32,7 @@ export const GoodsEditItemView = observer(function GoodsEditItemView({
   onClick,
   mandatoryGuideCode,
   mandatoryGuideStepId,
+  style,
   testID = 'goodsEditItem',
 }: GoodsEditItemViewProps) {
   const row = useRef<View>(null);
@@ -44,7 +47,7 @@ export const GoodsEditItemView = observer(function GoodsEditItemView({
   }, [guide.isGuiding, register]);
 
   return (
-    <TouchableOpacity ref={row} testID={testID} style={styles.row} disabled={disabled} onPress={press} onLayout={register} activeOpacity={0.8}>
+    <TouchableOpacity ref={row} testID={testID} style={[styles.row, style]} disabled={disabled} onPress={press} onLayout={register} activeOpacity={0.8}>
       <Text style={styles.label}>
         {label}
         {isRequire ? <Text style={styles.mark}> *</Text> : null}

@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { scale } from '../../core';
 
@@ -12,6 +12,8 @@ export interface GoodsEditTextAreaProps {
   placeholder?: string;
   editable?: boolean;
   inputStyle?: StyleProp<TextStyle>;
+  /** added to the box's own style */
+  style?: StyleProp<ViewStyle>;
   onChange?: (text: string) => void;
   onEnd?: (text: string) => void;
   testID?: string;
@@ -33,6 +35,7 @@ export function GoodsEditTextArea({
   placeholder,
   editable = true,
   inputStyle,
+  style,
   onChange,
   onEnd,
   testID = 'goodsEditTextArea',
@@ -40,7 +43,7 @@ export function GoodsEditTextArea({
   // iOS takes ten more while typing, so a phrase composed with an input method is not cut short
   const inputMax = maxLength === undefined ? undefined : Platform.OS === 'ios' ? maxLength + 10 : maxLength;
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, style]}>
       <View style={styles.header}>
         <Text style={styles.label}>
           {label}

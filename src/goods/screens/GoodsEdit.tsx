@@ -21,6 +21,9 @@ import { GoodsEditStore } from '../edit/GoodsEditStore';
 import { useGoodsSpecStore } from '../spec/GoodsSpecStore';
 import type { Id } from '../types';
 
+// rows sit in cards with their own side padding: the labels line up with the cards' other rows
+const inCard = { paddingHorizontal: 0 } as const;
+
 type Params = { GoodsEdit: { id?: Id; onRefresh?: () => void } | undefined };
 
 /** Creates or changes a goods: pictures, title, prices or specs, code, class, supplier, brand and description. */
@@ -97,6 +100,7 @@ export const GoodsEdit = observer(function GoodsEdit() {
             />
           )}
           <GoodsEditTextArea
+            style={inCard}
             testID="goods.edit.name"
             label={t('goodsManagement.goodsName')}
             isRequired

@@ -115,7 +115,11 @@ export const DraggableWaveView = observer(function DraggableWaveView({ navigatio
           ) : null}
           <View style={styles.texts}>
             <Text style={styles.score} testID="guide.waveBall.score">{`${score}%`}</Text>
-            <Text style={[styles.label, { color: score >= 30 ? '#FFFFFF' : DARK_BROWN }]} testID="guide.waveBall.label">
+            <Text
+              style={[styles.label, { color: score >= 30 ? '#FFFFFF' : DARK_BROWN }]}
+              numberOfLines={2}
+              testID="guide.waveBall.label"
+            >
               {t(['beginnerCenter', 'getSoftWare'])}
             </Text>
           </View>
@@ -144,5 +148,6 @@ const styles = StyleSheet.create({
   wave: { position: 'absolute', left: ((INNER - WAVE) / 2) * scale, width: WAVE * scale, height: WAVE * scale, opacity: 0.6 },
   texts: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   score: { color: DARK_BROWN, fontSize: 20 * scale, fontWeight: '500' },
-  label: { fontSize: 11 * scale },
+  // a longer label (English) wraps inside the inner circle rather than past its edge
+  label: { maxWidth: (INNER - 10) * scale, fontSize: 11 * scale, lineHeight: 12 * scale, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scale } from '../../core';
@@ -17,17 +18,19 @@ export function barFill(score: number, fullWidth: number): number {
 /** The home page header's progress bar of the beginner centre; a press opens the centre. */
 export const GuideProgressView = observer(function GuideProgressView({ onClick }: { onClick?: () => void }) {
   const { progress } = useBeginnerCenterStore();
+  // at least the bar's width, wider where the text needs it (the longer languages)
+  const [width, setWidth] = useState(BAR_WIDTH * scale);
   return (
-    <Pressable style={styles.bar} onPress={onClick} testID="guide.progressBar">
+    <Pressable style={styles.bar} onPress={onClick} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="guide.progressBar">
       <LinearGradient
         colors={['#FFB27A', '#FF7A3D']}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[styles.fill, { width: barFill(progress, BAR_WIDTH * scale) }]}
+        style={[styles.fill, { width: barFill(progress, width) }]}
         testID="guide.progressBar.fill"
       />
       <View style={styles.label}>
-        <Text style={styles.text} numberOfLines={1}>
+        <Text style={styles.text} numberOfLines={1} testID="guide.progressBar.text">
           {`${t(['beginnerCenter', 'beginnerCenterProgress1'])} ${progress}%`}
         </Text>
       </View>
@@ -37,13 +40,13 @@ export const GuideProgressView = observer(function GuideProgressView({ onClick }
 
 const styles = StyleSheet.create({
   bar: {
-    width: BAR_WIDTH * scale,
+    minWidth: BAR_WIDTH * scale,
     height: 24 * scale,
     borderRadius: 12 * scale,
     overflow: 'hidden',
     backgroundColor: '#FFD9C2',
   },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  label: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  label: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 * scale },
   text: { color: '#FFFFFF', fontSize: 12 * scale, fontWeight: '500' },
 });

@@ -96,11 +96,11 @@ export const CommonSetting = observer(function CommonSetting({ columns, values, 
   };
 
   return (
-    <View>
+    <View style={styles.list}>
       {columns
         .filter((c) => !c.hidden)
         .map((card) => (
-          <View key={card.id} style={styles.card}>
+          <View key={card.id} style={styles.card} testID={`${testID}.card.${card.id}`}>
             {row(card)}
             {(card.children ?? [])
               .filter((c) => !c.hidden)
@@ -117,6 +117,8 @@ export const CommonSetting = observer(function CommonSetting({ columns, values, 
 });
 
 const styles = StyleSheet.create({
+  // the full width, also in a frame that centres its content
+  list: { alignSelf: 'stretch' },
   card: { marginHorizontal: 12 * scale, marginTop: 12 * scale, paddingHorizontal: 16 * scale, backgroundColor: '#FFF', borderRadius: 8 * scale },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 * scale, paddingVertical: 12 * scale },
   texts: { flex: 1, marginRight: 12 * scale },

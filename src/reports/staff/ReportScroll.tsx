@@ -60,6 +60,7 @@ export function ReportScroll({
 }
 
 const styles = StyleSheet.create({
-  filter: { backgroundColor: '#F5F5F5', paddingBottom: 8 * scale },
+  // the pills keep the page's side margin, as the cards below do
+  filter: { backgroundColor: '#F5F5F5', paddingHorizontal: 12 * scale, paddingBottom: 8 * scale },
   end: { height: 24 * scale },
 });

@@ -9,6 +9,9 @@ import { t } from '../../i18n';
 import { serviceSpecForm } from '../constants';
 import type { ServiceEditStore } from './ServiceEditStore';
 
+// rows sit in cards with their own side padding: the labels line up with the cards' other rows
+const inCard = { paddingHorizontal: 0 } as const;
+
 interface ServiceSpecCardProps {
   store: ServiceEditStore;
   position: number;
@@ -46,6 +49,7 @@ export const ServiceSpecCard = observer(function ServiceSpecCard({ store, positi
         return (
           <View key={column.name}>
             <FormItem
+              rowStyle={inCard}
               {...column}
               {...extra}
               testID={`${base}.${column.name}`}

@@ -22,6 +22,9 @@ import { serviceNameExample, serviceSpecExample } from '../edit/serviceEditRules
 import { useServiceDescriptionEditStore } from '../ServiceDescriptionEditStore';
 import { useServiceSpecStore } from '../ServiceSpecStore';
 
+// rows sit in cards with their own side padding: the labels line up with the cards' other rows
+const inCard = { paddingHorizontal: 0 } as const;
+
 type Params = { ServiceEdit: { id?: Id; onRefresh?: () => void } | undefined };
 
 /** Creates or changes a service: name, picture, class, description, remark and its variant rows. */
@@ -81,6 +84,7 @@ export const ServiceEdit = observer(function ServiceEdit() {
       <KeyboardAwareScrollView style={styles.page} extraScrollHeight={200} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <FormItem
+            rowStyle={inCard}
             {...nameColumn}
             testID="service.edit.name"
             placeholder={`${nameColumn.placeholder ?? ''}${serviceNameExample(industry)}`}
@@ -114,6 +118,7 @@ export const ServiceEdit = observer(function ServiceEdit() {
             </View>
           </Pressable>
           <FormItem
+            rowStyle={inCard}
             {...remarkColumn}
             testID="service.edit.remark"
             value={form.remark ?? ''}

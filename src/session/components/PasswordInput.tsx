@@ -107,7 +107,8 @@ export const PasswordInput = forwardRef<PasswordInputHandle, PasswordInputProps>
 const styles = StyleSheet.create({
   row: { height: 50 * scale, flexDirection: 'row', alignItems: 'center' },
   rowWithAlert: { marginBottom: 4 * scale },
-  field: { flex: 1, fontSize: 16 * scale, color: '#222', padding: 0 },
+  // the underline is the field's frame: no focus outline of its own (the web draws one)
+  field: { flex: 1, fontSize: 16 * scale, color: '#222', padding: 0, outlineWidth: 0 },
   button: { paddingLeft: 10 * scale, height: '100%', justifyContent: 'center' },
   alert: { color: ACCENT, fontSize: 12 * scale, marginBottom: 8 * scale },
 });

@@ -52,6 +52,7 @@ export function LegendView({
           </Text>
           <View style={styles.rest}>
             <Text
+              testID={`${testID}.row.${n}.value`}
               style={[
                 styles.value,
                 { width: valueWidth, textAlign: valueAlign === 'end' ? 'right' : 'left' },
@@ -64,6 +65,7 @@ export function LegendView({
             <Text style={[styles.percent, { width: percentWidth }]} numberOfLines={1}>
               {item.percent}
             </Text>
+            <View style={styles.reserve} />
           </View>
         </View>
       ))}
@@ -75,7 +77,10 @@ const styles = StyleSheet.create({
   row: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   dot: { width: 6 * scale, height: 6 * scale, borderRadius: 3 * scale, marginRight: 8 * scale },
   label: { fontSize: 12 * scale, color: '#999999' },
-  rest: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 50 * scale },
-  value: { color: '#222222' },
-  percent: { fontSize: 12 * scale, color: '#222222', marginLeft: 10 * scale },
+  rest: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  value: { flexShrink: 1, color: '#222222' },
+  // on a narrow phone the free room at the row's end gives way first, then the share's box down
+  // to what "100%" needs, and only then the figure is cut
+  percent: { flexShrink: 100, minWidth: 32 * scale, fontSize: 12 * scale, color: '#222222', marginLeft: 10 * scale },
+  reserve: { width: 50 * scale, flexShrink: 1000 },
 });

@@ -11,6 +11,9 @@ import { useGoodsClassStore } from '../../../services/model';
 import { goodsCodeFormColumn } from '../../constants';
 import type { GoodsEditStore } from '../GoodsEditStore';
 
+// rows sit in cards with their own side padding: the labels line up with the cards' other rows
+const inCard = { paddingHorizontal: 0 } as const;
+
 export interface MoreRowsRights {
   classes: boolean;
   brands: boolean;
@@ -38,6 +41,7 @@ export const MoreRows = observer(function MoreRows({ store, navigation, rights, 
   return (
     <View>
       <FormItem
+        rowStyle={inCard}
         {...goodsCodeFormColumn}
         testID="goods.edit.spuCode"
         value={form.spuCode}
@@ -60,6 +64,7 @@ export const MoreRows = observer(function MoreRows({ store, navigation, rights, 
       />
       <Divider />
       <FormItem
+        rowStyle={inCard}
         testID="goods.edit.supplier"
         type="select"
         name="supplierId"
@@ -79,6 +84,7 @@ export const MoreRows = observer(function MoreRows({ store, navigation, rights, 
       />
       <Divider />
       <FormItem
+        rowStyle={inCard}
         testID="goods.edit.brand"
         type="select"
         name="brandId"
@@ -96,6 +102,7 @@ export const MoreRows = observer(function MoreRows({ store, navigation, rights, 
         <>
           <Divider />
           <GoodsEditTextArea
+            style={inCard}
             testID="goods.edit.desc"
             label={t('goodsManagement.graphicDescription')}
             placeholder={t('goodsManagement.graphicDescriptionPlaceholder')}

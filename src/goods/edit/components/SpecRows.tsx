@@ -14,6 +14,9 @@ import { priceRange, stockTotal } from '../editRules';
 import type { GoodsEditStore } from '../GoodsEditStore';
 import { CourseTip } from './CourseTip';
 
+// rows sit in cards with their own side padding: the labels line up with the cards' other rows
+const inCard = { paddingHorizontal: 0 } as const;
+
 interface RowsProps {
   store: GoodsEditStore;
   navigation: NavigationProp<ParamListBase>;
@@ -102,6 +105,7 @@ export const MultiSpecRows = observer(function MultiSpecRows({ store, navigation
       {entries.map((e, i) => (
         <Fragment key={e.key}>
           <GoodsEditItemView
+            style={inCard}
             testID={`goods.edit.multi.${e.key}`}
             label={e.label}
             isRequire={'required' in e && e.required}
@@ -131,6 +135,7 @@ export const SingleSpecRows = observer(function SingleSpecRows({ store, navigati
       {columns.map((column, i) => (
         <Fragment key={column.name}>
           <FormItem
+            rowStyle={inCard}
             {...column}
             testID={`goods.edit.single.${column.name}`}
             value={store.form[column.name as keyof GoodsForm]}

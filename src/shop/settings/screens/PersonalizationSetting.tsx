@@ -51,7 +51,7 @@ export const PersonalizationSetting = observer(function PersonalizationSetting()
           if (shopId) void store.updateVoiceNoticeSetting({ shopId, setting: on ? 1 : 0 });
         }}
       />
-      <View style={styles.card}>
+      <View style={styles.card} testID="personalization.languageCard">
         <FormItem
           testID="personalization.language"
           type="select"

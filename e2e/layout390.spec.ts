@@ -1,0 +1,119 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { billBrowsAndOil, openRoute, storeDemoSession } from './app';
+import { BillingPageObject } from './pages/BillingPage';
+import { HomePageObject } from './pages/HomePage';
+import { LoginPageObject } from './pages/LoginPage';
+import { MainTabObject } from './pages/MainTab';
+import { SettlementPageObject } from './pages/SettlementPage';
+
+// What a 390-point-wide phone shows: nothing drawn over its neighbour, texts whole and on one line,
+// rows of a card starting at one inset. (The runner's viewport is 390 × 844.)
+
+async function box(l: Locator) {
+  const b = await l.boundingBox();
+  if (!b) throw new Error('not drawn');
+  return b;
+}
+
+/** Whether the element's text is cut (an ellipsis or clipped): it needs more room than it has. */
+const isCut = (l: Locator) => l.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+
+async function signIn(page: Page, request: Parameters<typeof storeDemoSession>[1]) {
+  await storeDemoSession(page, request);
+  await page.goto('/');
+  await expect(new HomePageObject(page).shopName()).toBeVisible();
+}
+
+test('the login field draws no focus frame of its own', async ({ page }) => {
+  await page.goto('/');
+  const login = new LoginPageObject(page);
+  await login.phone().click();
+  const field = page.locator('input:focus');
+  await expect(field).toHaveCount(1);
+  expect(await field.evaluate((el) => getComputedStyle(el).outlineWidth)).toBe('0px');
+});
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page, request }) => signIn(page, request));
+
+  test('the settlement: the "%" of 整单折 stays in its field, clear of 不抹零', async ({ page }) => {
+    await billBrowsAndOil(page);
+    await new BillingPageObject(page).checkout().click();
+    await expect(new SettlementPageObject(page).root()).toBeVisible();
+    const whole = page.getByTestId('settlement.discounts.whole');
+    const percent = await box(whole.getByText('%', { exact: true }));
+    const field = await box(page.getByTestId('settlement.discounts.whole.input'));
+    const wipe = await box(page.getByTestId('settlement.discounts.wipe.text'));
+    expect(percent.x).toBeGreaterThanOrEqual(field.x + field.width - 1);
+    expect(percent.x + percent.width).toBeLessThanOrEqual(wipe.x);
+    expect(percent.x + percent.width).toBeLessThanOrEqual((await box(whole)).x + (await box(whole)).width);
+  });
+
+  test('the appointment list: "退单/逾期" on one line like its neighbours', async ({ page }) => {
+    await openRoute(page, 'ServiceOrderList', {});
+    const all = await box(page.getByTestId('serviceOrders.tabs').getByText('全部', { exact: true }));
+    const last = await box(page.getByTestId('serviceOrders.tabs').getByText('退单/逾期', { exact: true }));
+    expect(last.height).toBeLessThan(all.height * 1.5);
+    expect(last.x + last.width).toBeLessThanOrEqual(390);
+  });
+
+  test('the goods and service editors: every row label starts at one inset', async ({ page }) => {
+    const lefts = async (root: string, labels: string[]) =>
+      Promise.all(
+        labels.map(async (label) => Math.round((await box(page.getByTestId(root).getByText(label, { exact: true }))).x)),
+      );
+    await openRoute(page, 'GoodsEdit', {});
+    await expect(page.getByText('多规格', { exact: true })).toBeVisible();
+    const goods = await lefts('goods.edit', ['多规格', '条码', '商品编码', '分类', '供应商', '品牌']);
+    expect(new Set(goods).size, `goods label insets ${goods.join(', ')}`).toBe(1);
+
+    await openRoute(page, 'ServiceEdit', {});
+    await expect(page.getByText('服务图标', { exact: true })).toBeVisible();
+    const service = await lefts('service.edit', ['服务图标', '分类', '服务描述', '备注', '条码', '会员价(元)']);
+    expect(new Set(service).size, `service label insets ${service.join(', ')}`).toBe(1);
+  });
+
+  test('the statistics: legend figures whole, the filter pills and the summary strip inside the page', async ({ page }) => {
+    await new MainTabObject(page).tab('stat').click();
+    const figures = page.locator('[data-testid*="legend.row."][data-testid$=".value"]');
+    await expect(figures.first()).toBeVisible();
+    for (const figure of await figures.all()) {
+      expect(await isCut(figure), `legend figure ${await figure.textContent()}`).toBe(false);
+    }
+
+    await openRoute(page, 'ReceiptStat', {});
+    const filter = page.getByTestId('receiptStat.date.filter');
+    await expect(filter).toBeVisible();
+    const shop = await box(filter.getByTestId('receiptStat.date.filter.shop'));
+    const date = await box(filter.getByTestId('receiptStat.date.filter.date'));
+    expect(shop.x).toBeGreaterThanOrEqual(8);
+    expect(date.x + date.width).toBeLessThanOrEqual(390 - 8);
+    const card = await box(page.getByTestId('receiptStat.date.summary'));
+    const strip = await box(page.getByTestId('receiptStat.date.summary.strip'));
+    expect(strip.x + strip.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+  });
+
+  test('the personalization: the voice card as wide as the language card', async ({ page }) => {
+    await openRoute(page, 'PersonalizationSetting', {});
+    const voice = await box(page.getByTestId('personalization.voice.card.1'));
+    const language = await box(page.getByTestId('personalization.languageCard'));
+    expect(Math.round(voice.x)).toBe(Math.round(language.x));
+    expect(Math.round(voice.width)).toBe(Math.round(language.width));
+  });
+});
+
+test('in English the beginner centre bar shows its whole text and the ball its label inside it', async ({ page, request }) => {
+  await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'en'));
+  await signIn(page, request);
+  const text = page.getByTestId('guide.progressBar.text');
+  await expect(text).toContainText('Your progress with the app');
+  expect(await isCut(text)).toBe(false);
+  const bar = await box(page.getByTestId('guide.progressBar'));
+  expect(bar.x + bar.width).toBeLessThanOrEqual(390);
+  const ball = await box(page.getByTestId('guide.waveBall.button'));
+  const label = await box(page.getByTestId('guide.waveBall.label'));
+  expect(label.x).toBeGreaterThanOrEqual(ball.x);
+  expect(label.x + label.width).toBeLessThanOrEqual(ball.x + ball.width);
+  expect(await isCut(page.getByTestId('guide.waveBall.label'))).toBe(false);
+});
