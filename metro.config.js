@@ -41,6 +41,12 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...base, transform: { ...(base.transform ?? {}), inlineRequires: true } };
 };
 
+// On the web, the code lazily loaded screens share is not part of the start: it arrives with the
+// first screen that needs it, heavy libraries in files of their own (metro/sharedFiles.js), through
+// our own step behind lazy imports.
+require('./metro/sharedFiles');
+config.transformer.asyncRequireModulePath = require.resolve('./metro/asyncRequire');
+
 // EXPO_PUBLIC_* settings are inlined into the code, so each set of settings gets its own transform cache.
 const settings = Object.keys(process.env)
   .filter((k) => k.startsWith('EXPO_PUBLIC_') || k === 'RIV_E2E')

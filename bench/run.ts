@@ -41,6 +41,7 @@ function baselineProject(name: 'stack' | 'bare'): string {
   for (const f of ['babel.config.js', 'metro.config.js', 'app.config.ts', 'tsconfig.json']) {
     fs.copyFileSync(path.join(root, f), path.join(dir, f));
   }
+  fs.cpSync(path.join(root, 'metro'), path.join(dir, 'metro'), { recursive: true });
   fs.copyFileSync(path.join(__dirname, 'baseline', `${name}.tsx`), path.join(dir, 'index.tsx'));
   fs.writeFileSync(
     path.join(dir, 'package.json'),

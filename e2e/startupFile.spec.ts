@@ -57,21 +57,49 @@ test('the start-up file holds no feature code and none of the libraries that loa
   expect(disallowed(modules)).toEqual([]);
 });
 
-// The page loads the code that lazily loaded screens share (Expo's common file) at start as well.
-// These libraries are reached each through one dynamic import, so they stay files of their own.
+// The code lazily loaded screens share comes in shared files, none of which the page loads at start:
+// each arrives with the first lazily loaded file that needs it. These libraries are reached each
+// through a door of its own, or are heavy enough to get a shared file of their own, so the common
+// shared file (what most screens need) holds none of them.
 const ownFiles = [
   'node_modules/echarts/', // charts: the first chart drawn
   'node_modules/zrender/',
   'node_modules/react-native-reanimated/', // drag-to-sort and its animations: the first sortable list
   'node_modules/react-native-sortables/',
+  'node_modules/react-native-gesture-handler/', // gestures: the first swipe row or pinch
+  'node_modules/@egjs/hammerjs/',
+  'node_modules/iconv-lite/', // the print library: the first print or printer screen
+  'node_modules/fast-xml-parser/',
+  'src/print/library/',
 ];
 
-test('the code the screens share holds none of the libraries behind their own doors', async ({ request }) => {
-  const html = await (await request.get('/')).text();
-  const shared = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]).find((s) => /\/__common-[0-9a-f]+\.js$/.test(s));
-  test.skip(!shared, 'this export has no shared file');
-  const modules = modulesOf(shared!);
+const scriptDir = path.join(webDir, '_expo', 'static', 'js', 'web');
+const sharedFiles = () =>
+  fs.existsSync(scriptDir) ? fs.readdirSync(scriptDir).filter((f) => /^__(common|shared-.+)-[0-9a-f]+\.js$/.test(f)) : [];
+
+test('the common shared file holds none of the libraries behind their own doors', () => {
+  const common = sharedFiles().find((f) => f.startsWith('__common-'));
+  test.skip(!common, 'this export has no shared file');
+  const modules = modulesOf(`/_expo/static/js/web/${common}`);
   test.skip(!modules && process.env.E2E_SOURCE_MAPS !== '1', 'the end-to-end export was built without --source-maps');
-  expect(modules, `a source map beside ${shared}`).toBeDefined();
+  expect(modules, `a source map beside ${common}`).toBeDefined();
   expect(modules!.filter((m) => ownFiles.some((prefix) => m.startsWith(prefix)))).toEqual([]);
+});
+
+test('until the login takes a phone number the page loads no shared file and no feature or library code', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.endsWith('.js')) scripts.push(pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login.phone.field')).toBeEditable();
+  const loaded = [...scripts];
+  expect(loaded.filter((s) => /\/__(common|shared-)/.test(s))).toEqual([]);
+  const modules = loaded.flatMap((s) => modulesOf(s) ?? []);
+  test.skip(modules.length === 0 && process.env.E2E_SOURCE_MAPS !== '1', 'the end-to-end export was built without --source-maps');
+  // the HTTP library may arrive with the first request, which need not wait for the login
+  expect(disallowed(modules).filter((m) => !m.startsWith('node_modules/axios/'))).toEqual([]);
 });

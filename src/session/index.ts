@@ -14,7 +14,7 @@ export type { LoginInfo } from './types';
 export { fetchGetShopShareQrCode } from './api';
 export { roleIdOf } from './rights';
 export { biometricCredentials } from './credentialsInstance';
-export { useSessionRestore, hasStoredSession } from './sessionRestore';
+export { useSessionRestore } from './sessionRestore';
 export { MessageSvc } from './MessageSvc';
 export { sessionUi } from './sessionServices';
 export type { SessionUi, SessionServices } from './sessionServices';

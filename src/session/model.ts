@@ -23,7 +23,7 @@ export { biometricCredentials } from './credentialsInstance';
 export { CountCardNameDemo, GoodsNameDemo, ServiceNameDemo, ServiceSpecDemo, industryDemo } from './industry';
 export { onShopInfoFilled, shopInfoNotFilledIn } from './onboarding';
 export { roleIdOf } from './rights';
-export { hasStoredSession, useSessionRestore } from './sessionRestore';
+export { useSessionRestore } from './sessionRestore';
 export type { SessionServices, SessionUi } from './sessionServices';
 export { sessionUi } from './sessionServices';
 export type { ShopRecord } from './shopApi';

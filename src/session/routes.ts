@@ -1,8 +1,10 @@
-// The session's screens by route name, each module loaded the first time its route is shown.
+// The session's screens by route name, each module loaded the first time its route is shown; but
+// Login, the first screen without a session, is drawn at start and so is part of the start-up code.
 import type { ComponentType } from 'react';
 
+export { Login } from './screens/Login';
+
 export type SessionScreenName =
-  | 'Login'
   | 'InputCaptcha'
   | 'CompanySelector'
   | 'ForgotPasswordView'
@@ -11,7 +13,6 @@ export type SessionScreenName =
   | 'InitShopInfo';
 
 export const sessionScreens: Record<SessionScreenName, () => Promise<ComponentType<never>>> = {
-  Login: () => import('./screens/Login').then((m) => m.Login),
   InputCaptcha: () => import('./screens/InputCaptcha').then((m) => m.InputCaptcha),
   CompanySelector: () => import('./screens/CompanySelector').then((m) => m.CompanySelector),
   ForgotPasswordView: () => import('./screens/ForgotPasswordView').then((m) => m.ForgotPasswordView),

@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { storage, StorageKeys } from '../core';
 import { defaultLoginInfo } from './OauthStore';
-import { hasStoredSession, restoreSession, useSessionRestore, type SessionRestoreArgs } from './sessionRestore';
+import { restoreSession, useSessionRestore, type SessionRestoreArgs } from './sessionRestore';
 import { sessionRecord } from './testSupport';
 
 function args(fields: Partial<SessionRestoreArgs> = {}) {
@@ -68,18 +68,5 @@ describe('useSessionRestore', () => {
     rerender({ ...t.a, sessionId: 'sess-A', loginInfo: sessionRecord() });
     await result.current.getUserInfo();
     expect(t.calls).toEqual(['resetOauth', 'delayInit', 'loadCurrentInfo']);
-  });
-});
-
-describe('hasStoredSession', () => {
-  it.each([
-    ['nothing stored', null, false],
-    ['a record without a session id', JSON.stringify({ shopId: 1 }), false],
-    ['text that is no record', '{not json', false],
-    ['a record with a session id', JSON.stringify({ sessionId: 's-1', shopId: 1 }), true],
-  ])('%s: %s', async (_name, stored, expected) => {
-    if (stored === null) await storage.remove(StorageKeys.loginInfo);
-    else await storage.save(StorageKeys.loginInfo, stored);
-    expect(await hasStoredSession()).toBe(expected);
   });
 });

@@ -30,11 +30,6 @@ function parseRecord(text: string | null): LoginInfo | undefined {
   }
 }
 
-/** Whether a session record with a session id is stored, that the restore step would take back. */
-export async function hasStoredSession(): Promise<boolean> {
-  return Boolean(parseRecord(await storage.load(StorageKeys.loginInfo))?.sessionId);
-}
-
 /**
  * The home page's restore step: a session in the store is refreshed from the server; else a
  * stored record with a session id is taken back; else the stack goes to `Login`.

@@ -18,7 +18,7 @@ import { InAppBannerHost } from '../platform/inAppBanner';
 import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { splashScreen } from '../platform/splashScreen';
 import { UiKitHost } from '../platform/uiKit';
-import { appVersionCheck, hasStoredSession, oauthStore } from '../session/model';
+import { appVersionCheck, oauthStore } from '../session/model';
 import { GuideLayers } from './GuideLayers';
 import { startGuideSessionRules } from './guideRules';
 import { focusedRouteNameOf, navigationRef } from './navigation';
@@ -46,14 +46,6 @@ let startMetrics: ReturnType<typeof initialSafeAreaMetrics> | undefined;
 const lazyScreens = new Map(appRoutes.flatMap((entry) => (entry.load ? [[entry.name, screenGetter(entry.load)] as const] : [])));
 
 registerScreenPreloader((name) => lazyScreens.get(name)?.().preload());
-
-// Without a stored session the home page's restore step sends the stack to Login: its screen is
-// fetched while the start-up draws, not after.
-void hasStoredSession()
-  .then((stored) => {
-    if (!stored) lazyScreens.get('Login')?.().preload();
-  })
-  .catch(() => undefined);
 
 // Screens are transparent: the page background lies behind the whole stack.
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };

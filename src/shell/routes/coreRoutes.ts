@@ -1,5 +1,5 @@
 import { coreRoutes as componentRoutes, signatureRoutes } from '../../components/routes';
-import { sessionScreens } from '../../session/routes';
+import { Login, sessionScreens } from '../../session/routes';
 import { loadGestureLibrary } from '../../platform/gestures';
 import { MainTab } from '../tabs/MainTab';
 import type { RouteEntry, RouteOptions, ScreenComponent } from '../../navigation';
@@ -16,14 +16,15 @@ const componentScreens = Object.fromEntries(
 
 /**
  * The main tab bar and the shared screens: onboarding, login, scanning, picture preview, search,
- * the in-app web page, the signature pad and the password screens. The main tab bar is the stack's
- * first screen and part of the start-up code; every other screen loads when first shown.
+ * the in-app web page, the signature pad and the password screens. The main tab bar (the stack's
+ * first screen) and Login (the first screen without a session) are part of the start-up code;
+ * every other screen loads when first shown.
  */
 export const coreRoutes: RouteEntry[] = [
   { name: 'MainTab', component: MainTab as ScreenComponent, options: scaleNoSwipe },
   { name: 'IndustrySelector', load: sessionScreens.IndustrySelector, options: scaleNoSwipe },
   { name: 'InitShopInfo', load: sessionScreens.InitShopInfo, options: scaleNoSwipe },
-  { name: 'Login', load: sessionScreens.Login, options: slideNoSwipe },
+  { name: 'Login', component: Login as ScreenComponent, options: slideNoSwipe },
   { name: 'InputCaptcha', load: sessionScreens.InputCaptcha, options: plain },
   {
     name: 'ScanCodePage',
