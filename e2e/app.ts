@@ -97,3 +97,16 @@ export async function clearPrinters(request: APIRequestContext, sessionId: unkno
 export function nextPost(page: Page, path: string) {
   return page.waitForRequest((r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === `/qiv${path}`);
 }
+
+/** A back-end post in the name of a signed-in session, its answer's `data`. */
+export async function backendPost<T = Record<string, unknown>>(
+  request: APIRequestContext,
+  sessionId: unknown,
+  path: string,
+  body: Record<string, unknown> = {},
+): Promise<T> {
+  const reply = await request.post(`/qiv${path}`, { data: { ...body, sessionId } });
+  const json = (await reply.json()) as { code: number; msg?: string; data?: T };
+  if (json.code !== 0) throw new Error(`${path} refused: ${JSON.stringify(json)}`);
+  return json.data as T;
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { storeDemoSession } from './app';
+import { backendPost, storeDemoSession } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { SchedulePageObject } from './pages/SchedulePage';
 
@@ -8,10 +8,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const monthText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
 const dayText = (d: Date) => `${monthText(d)}-${pad(d.getDate())}`;
 
-// the stand-in's appointments of the demo user, in the order it makes them
-const UNREAD = 9100;
-const OVERLAPPING = 9101;
-const PAID = 9102;
+type Appointment = { id: number; appointDate: string; appointName: string; timeStart: string; timeEnd: string; flag: number; readStatus: { flag: number; noticeId?: number } };
 
 const ordersAsked = (page: Page, check: (qry: Record<string, unknown>) => boolean) =>
   page.waitForRequest((r: Request) => {
@@ -21,12 +18,31 @@ const ordersAsked = (page: Page, check: (qry: Record<string, unknown>) => boolea
 
 test.describe('the schedule tab', () => {
   test('the list, an opened appointment, the day and the month', async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    // a shop of its own: the owner's day there is the seeded one (10:00 booked in the mini-program
+    // and not yet read, 11:00 overlapping it, 15:00, a cancelled 17:00)
+    const login = await storeDemoSession(page, request);
     await page.goto('/');
     const tabs = new MainTabObject(page);
     const schedule = new SchedulePageObject(page);
     const now = new Date();
     const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    const ownRows = async (from: string, to: string) =>
+      (
+        await backendPost<{ rows: Appointment[] }>(request, login.sessionId, '/mer/appoint/orders', {
+          qry: { staffId: login.userId, appointTimeStart: from, appointTimeEnd: to, flagNq: 9 },
+        })
+      ).rows;
+    const day = (await ownRows(`${dayText(now)} 00:00`, `${dayText(now)} 23:59`)).sort((a, b) => a.appointDate.localeCompare(b.appointDate));
+    expect(day.map((r) => r.timeStart)).toEqual(['10:00', '11:00', '15:00']);
+    const [unread, overlapping] = day;
+    expect(unread.readStatus.flag).toBe(0);
+    const UNREAD = unread.id;
+    const OVERLAPPING = overlapping.id;
+    // the owner's served booking of this month nearest to today
+    const month = await ownRows(`${monthText(now)}-01 00:00`, `${dayText(now)} 23:59`);
+    const paid = month.filter((r) => r.flag === 2).sort((a, b) => b.appointDate.localeCompare(a.appointDate))[0];
+    expect(paid).toBeTruthy();
+    const PAID = paid.id;
 
     // 1. this month's header, today's first appointment in view, "新" and the stamp
     await tabs.tab('schedule').click();
@@ -44,12 +60,14 @@ test.describe('the schedule tab', () => {
     });
     await schedule.entry(UNREAD).click();
     await expect(page.getByTestId('serviceOrderDetail')).toBeVisible();
-    await expect.poll(() => reads).toEqual(['7001']);
+    await expect.poll(() => reads).toEqual([String(unread.readStatus.noticeId)]);
     await page.getByTestId('serviceOrderDetail.header.back').click();
     await expect(schedule.entry(UNREAD)).toBeVisible();
     await expect(schedule.entryNew(UNREAD)).toHaveCount(0);
 
-    // 3. 按日: the two overlapping blocks stand side by side; a tap shows its card
+    // 3. 按日 on today (the list, longer than the screen, may have followed its scroll to another
+    // date): the two overlapping blocks stand side by side; a tap shows its card
+    await page.getByTestId(`schedule.dates.day.${dayText(now)}`).click();
     await schedule.mode().click();
     await schedule.modeOption('day').click();
     const first = await schedule.block(UNREAD).boundingBox();
@@ -58,8 +76,8 @@ test.describe('the schedule tab', () => {
     expect(second!.x).toBeGreaterThan(first!.x + first!.width - 2);
     expect(Math.abs(second!.width - first!.width)).toBeLessThan(2);
     await schedule.block(OVERLAPPING).click();
-    await expect(schedule.card(OVERLAPPING)).toContainText('李娜 睫毛嫁接');
-    await expect(schedule.card(OVERLAPPING)).toContainText('11:00 - 12:00');
+    await expect(schedule.card(OVERLAPPING)).toContainText(overlapping.appointName);
+    await expect(schedule.card(OVERLAPPING)).toContainText(`${overlapping.timeStart} - ${overlapping.timeEnd}`);
     await page.mouse.click(5, 5);
     await expect(schedule.card(OVERLAPPING)).toHaveCount(0);
 
@@ -73,7 +91,7 @@ test.describe('the schedule tab', () => {
     await expect(todayCell).toContainText('11:00');
     await expect(todayCell).not.toContainText('15:00');
     await todayCell.click();
-    await expect(schedule.panelEntries()).toHaveCount(3);
+    await expect(schedule.panelEntries()).toHaveCount(day.length);
     await page.getByTestId('schedule.panel.close').click();
     await expect(schedule.panel()).toHaveCount(0);
 

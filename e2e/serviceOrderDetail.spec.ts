@@ -1,6 +1,6 @@
 import { expect, test, type Request } from '@playwright/test';
 
-import { storeDemoSession } from './app';
+import { backendPost, storeDemoSession } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { ScheduleStatePageObject, ServiceOrderDetailPageObject, ServiceOrderListPageObject, TimetablePageObject } from './pages/ServiceOrderPages';
 import { SettingsPageObject } from './pages/SettingsPage';
@@ -8,7 +8,25 @@ import { SettingsPageObject } from './pages/SettingsPage';
 test.describe('serving an appointment and the schedule state', () => {
   test.beforeEach(async ({ page, request }) => {
     await page.clock.setFixedTime(new Date(2025, 2, 4, 10, 7));
-    await storeDemoSession(page, request);
+    const login = await storeDemoSession(page, request);
+    // 王小美's booking on the clock's day with 美甲师小雅 and a deposit of 50 from her balance
+    await backendPost(request, login.sessionId, '/mer/appoint/commitAppoint', {
+      baseInfo: {
+        customerId: 501,
+        serviceSkus: [
+          { id: 10011, durationMinutes: 45, quantity: 1, name: '精致修眉' },
+          { id: 10031, durationMinutes: 90, quantity: 1, name: '睫毛嫁接' },
+        ],
+        shopId: 1001,
+        planDate: '2025-03-04 10:15',
+      },
+      slots: [{ start: '2025-03-04 10:15:00', end: '2025-03-04 12:30:00', staffId: 3002 }],
+      staffId: 3002,
+      mobile: '13800138000',
+      channelType: 0,
+      depositAmount: 50,
+      payType: 16,
+    });
     await page.goto('/');
   });
 
@@ -65,13 +83,20 @@ test.describe('serving an appointment and the schedule state', () => {
     const tabs = new MainTabObject(page);
     const state = new ScheduleStatePageObject(page);
     await tabs.tab('schedule').click();
+    // the week's figures (the month's are asked beside them)
+    const figures = page.waitForResponse((r) => {
+      if (new URL(r.url()).pathname !== '/qiv/mer/appoint/situation') return false;
+      const { startDate, endDate } = r.request().postDataJSON() as { startDate: string; endDate: string };
+      return (Date.parse(endDate) - Date.parse(startDate)) / 86_400_000 === 6;
+    });
     await page.getByTestId('schedule.state').click();
+    const week = ((await (await figures).json()) as { data: { appointRate: number } }).data;
     await expect(state.root()).toBeVisible();
     await expect(state.title()).toHaveText('本周排班');
     await expect(state.days()).toHaveCount(7);
     await expect(state.root()).toContainText('周一');
     await expect(state.root()).toContainText('周日');
-    await expect(state.figures()).toContainText('50%');
+    await expect(state.figures()).toContainText(`${Math.round(week.appointRate * 10000) / 100}%`);
     await state.switchTo(2).click();
     await expect(state.title()).toHaveText('25-03');
     await expect(state.share()).toBeVisible();

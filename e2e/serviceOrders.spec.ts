@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { storeDemoSession } from './app';
+import { backendPost, storeDemoSession } from './app';
 import { wheelUntil } from './pages/gestures';
 import { MainTabObject } from './pages/MainTab';
 import {
@@ -14,8 +14,23 @@ const listAsked = (page: Page) =>
   page.waitForRequest((r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === '/qiv/mer/appoint/orders');
 
 test.describe('the appointment book', () => {
+  let ownId = 0;
   test.beforeEach(async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    const login = await storeDemoSession(page, request);
+    // 王小美's booking of tomorrow with a deposit of 50 from her balance, the one this road arrives
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    await backendPost(request, login.sessionId, '/mer/appoint/commitAppoint', {
+      baseInfo: { customerId: 501, serviceSkus: [{ id: 10011, durationMinutes: 45, quantity: 1, name: '精致修眉' }], shopId: 1001, planDate: `${day} 08:05` },
+      slots: [{ start: `${day} 08:05:00`, end: `${day} 08:20:00`, staffId: 3002 }],
+      staffId: 3002,
+      mobile: '13800138000',
+      channelType: 0,
+      depositAmount: 50,
+      payType: 16,
+    });
+    const rows = (await backendPost<{ rows: { id: number; appointDate: string }[] }>(request, login.sessionId, '/mer/appoint/orders', { qry: { flagNq: -1 } })).rows;
+    ownId = rows.find((r) => r.appointDate === `${day} 08:05`)!.id;
     await page.goto('/');
   });
 
@@ -61,8 +76,8 @@ test.describe('the appointment book', () => {
     await page.keyboard.type('王小美');
     expect((await searched).postDataJSON().qry).toMatchObject({ flag: 0 });
     await expect(book.rows(1).first()).toContainText('王小美');
-    // other roads book 王小美 with a deposit on 25-03-04; this one arrives today's
-    const ours = (tab: number) => book.row(tab, '¥ 50').filter({ hasNotText: '25-03-04' });
+    // the booking this road made; the seeded book has other deposits of its own
+    const ours = (tab: number) => book.row(tab, '¥ 50').and(page.getByTestId(`serviceOrders.row.${ownId}`));
     const withDeposit = ours(1);
     await expect(withDeposit).toHaveCount(1);
     await withDeposit.getByText('到店', { exact: true }).click();

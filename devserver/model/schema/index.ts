@@ -4,8 +4,20 @@ import { catalogueParts } from './catalogue';
 import { memberParts } from './members';
 import { orderParts } from './orders';
 import { stockParts } from './stock';
+import { appointmentPart } from './appointments';
+import { settingsPart } from './settings';
+import { shiftPart } from './shifts';
 import type { SchemaPart } from './types';
 
 export type { SchemaPart, SeedContext } from './types';
 
-export const schemaParts: SchemaPart[] = [bookParts, catalogueParts, memberParts, orderParts, stockParts];
+export const schemaParts: SchemaPart[] = [
+  bookParts,
+  catalogueParts,
+  memberParts,
+  orderParts,
+  stockParts,
+  settingsPart,
+  shiftPart,
+  appointmentPart,
+];

@@ -1,0 +1,547 @@
+// The appointment book of one shop's books: the rows as the app lists and details them, bookings
+// and their changes, and the moves of a booking's deposit. Every change is one transaction; one
+// that cannot be honoured changes nothing and answers the back end's refusal.
+import type { ShopDb } from './db';
+import { Refusal } from './refusal';
+import { plusMinutes } from './schema/appointments';
+
+type Row = Record<string, unknown>;
+
+export const FLAG_NAMES: Record<number, string> = { 0: '待到店', 1: '待结账', 2: '已完成', 9: '已取消', 10: '已取消', 11: '已逾期' };
+const CHANNEL_NAMES: Record<number, string> = { 0: '线下预约', 1: '小程序' };
+/** A deposit paid from the member's stored value. */
+const BALANCE_PAY = 16;
+
+export interface AppointmentRecord {
+  id: number;
+  book: number;
+  appoint_no: string;
+  start_at: string;
+  end_at: string;
+  appoint_name: string | null;
+  channel_type: number;
+  customer_id: number | null;
+  customer_name: string;
+  mobile: string;
+  staff_id: number | null;
+  flag: number;
+  seller_rem: string;
+  remark: string;
+  follow_up_id: number | null;
+  created_at: string;
+  arrive_at: string | null;
+  finish_at: string | null;
+  overdue_at: string | null;
+  cancel_at: string | null;
+  cancel_reason: string | null;
+  deposit: number;
+  deposit_pay_type: number | null;
+  pay_status: number;
+  refund_at: string | null;
+  refund_no: string | null;
+  notice_id: number | null;
+  notice_read: number;
+  order_no: string | null;
+}
+
+interface ItemRecord {
+  id: number;
+  appoint_id: number;
+  sku_id: number | null;
+  spu_id: number | null;
+  spu_name: string;
+  spec_names: string;
+  sku_num: number;
+  price_retail: number | null;
+  price_member: number | null;
+  quantity: number;
+  unit_minutes: number;
+  staff_id: number | null;
+  staff_name: string | null;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+const minutesBetween = (from: string, to: string) =>
+  Math.round((Date.parse(to.replace(' ', 'T')) - Date.parse(from.replace(' ', 'T'))) / 60000);
+
+function itemsOf(db: ShopDb, book: number, ids: number[]): Map<number, ItemRecord[]> {
+  const out = new Map<number, ItemRecord[]>();
+  if (!ids.length) return out;
+  const rows = db.all<ItemRecord>(
+    `SELECT i.*, s.name AS staff_name FROM appointment_items i
+       LEFT JOIN staff s ON s.book = i.book AND s.id = i.staff_id
+     WHERE i.book = ? AND i.appoint_id IN (SELECT value FROM json_each(?)) ORDER BY i.id`,
+    [book, JSON.stringify(ids)],
+  );
+  for (const r of rows) out.set(r.appoint_id, [...(out.get(r.appoint_id) ?? []), r]);
+  return out;
+}
+
+function product(item: ItemRecord) {
+  return {
+    id: item.id,
+    appointId: item.appoint_id,
+    skuId: item.sku_id,
+    spuId: item.spu_id,
+    spuName: item.spu_name,
+    specNames: JSON.parse(item.spec_names) as string[],
+    skuNum: item.sku_num,
+    priceRetail: item.price_retail,
+    priceMember: item.price_member,
+    spuImgUrls: [],
+    quantity: item.quantity,
+    durationMinutes: item.unit_minutes * item.quantity,
+    originalDurationMinutes: item.unit_minutes,
+    staffId: item.staff_id ?? 0,
+    ...(item.staff_name ? { staffName: item.staff_name } : {}),
+  };
+}
+
+interface Level {
+  level: number;
+  customer_mode: number;
+  grade: number;
+  grade_name: string;
+  price_discount: number | null;
+}
+
+/** One appointment as the back end answers it in lists and in the detail. */
+function dressed(r: AppointmentRecord, items: ItemRecord[], level: Level | undefined): Row {
+  const products = items.map(product);
+  const deposit = Number(r.deposit) || 0;
+  const payType = r.deposit_pay_type ?? BALANCE_PAY;
+  return {
+    id: r.id,
+    appointNo: r.appoint_no,
+    appointDate: r.start_at.slice(0, 16),
+    timeStart: r.start_at.slice(11, 16),
+    timeEnd: r.end_at.slice(11, 16),
+    durationMinute: minutesBetween(r.start_at, r.end_at),
+    totalStartTime: r.start_at,
+    totalEndTime: r.end_at,
+    appointName: r.appoint_name,
+    channelType: r.channel_type,
+    channelName: CHANNEL_NAMES[r.channel_type] ?? '',
+    channelTypeName: CHANNEL_NAMES[r.channel_type] ?? '',
+    flag: r.flag,
+    flagName: FLAG_NAMES[r.flag] ?? '',
+    customerId: r.customer_id ?? 0,
+    customerName: r.customer_name,
+    mobile: r.mobile,
+    ...(level
+      ? {
+          customerLevel: level.level,
+          customerLevelDto: {
+            customerMode: level.customer_mode,
+            grade: level.grade,
+            gradeName: level.grade_name,
+            ...(level.price_discount !== null ? { priceDiscount: level.price_discount } : {}),
+          },
+        }
+      : {}),
+    staffId: r.staff_id ?? 0,
+    sellerRem: r.seller_rem,
+    remark: r.remark,
+    readStatus: { flag: r.notice_read, noticeId: r.notice_id ?? 0 },
+    serviceProducts: products,
+    createdDate: r.created_at,
+    ...(r.arrive_at ? { arriveDate: r.arrive_at } : {}),
+    ...(r.finish_at ? { finishDate: r.finish_at } : {}),
+    ...(r.overdue_at ? { overdueDate: r.overdue_at } : {}),
+    ...(r.cancel_at ? { cancelDate: r.cancel_at, cancelReason: r.cancel_reason ?? '' } : {}),
+    depositAmount: deposit,
+    payStatus: r.pay_status,
+    ...(deposit > 0 ? { paymentWayInfos: [{ payType, depositPayType: 1 }] } : {}),
+    ...(r.pay_status === -1 && deposit > 0
+      ? {
+          isRefunded: true,
+          refundTime: r.refund_at,
+          refundWayInfos: [{ payType, payAmount: -deposit, flowNo: r.refund_no ?? `TK${r.id}` }],
+        }
+      : {}),
+  };
+}
+
+function dressAll(db: ShopDb, book: number, rows: AppointmentRecord[]): Row[] {
+  const items = itemsOf(db, book, rows.map((r) => r.id));
+  const memberIds = [...new Set(rows.map((r) => r.customer_id).filter((id): id is number => !!id))];
+  const levels = new Map<number, Level>();
+  if (memberIds.length) {
+    for (const m of db.all<Level & { id: number }>(
+      `SELECT id, level, customer_mode, grade, grade_name, price_discount FROM members
+       WHERE book = ? AND id IN (SELECT value FROM json_each(?))`,
+      [book, JSON.stringify(memberIds)],
+    ))
+      levels.set(m.id, m);
+  }
+  return rows.map((r) => dressed(r, items.get(r.id) ?? [], r.customer_id ? levels.get(r.customer_id) : undefined));
+}
+
+/** A list query's bound of the start: minutes or seconds, the end bound taking its whole minute. */
+function bound(v: unknown, end: boolean): string | undefined {
+  const t = text(v).trim();
+  if (!t) return undefined;
+  if (t.length === 10) return end ? `${t} 23:59:59` : `${t} 00:00:00`;
+  if (t.length === 16) return `${t}:${end ? '59' : '00'}`;
+  return t;
+}
+
+const numbers = (v: unknown): number[] | undefined => (Array.isArray(v) ? v.map(Number).filter((n) => !Number.isNaN(n)) : undefined);
+
+/** The appointments of a list query (`qry` of the list request), newest start first. */
+export function listAppointments(db: ShopDb, book: number, qry: Row): { rows: Row[]; records: AppointmentRecord[] } {
+  const where = ['a.book = :book'];
+  const params: Record<string, string | number> = { book };
+  const from = bound(qry.appointTimeStart, false);
+  const to = bound(qry.appointTimeEnd, true);
+  if (from) {
+    where.push('a.start_at >= :from');
+    params.from = from;
+  }
+  if (to) {
+    where.push('a.start_at <= :to');
+    params.to = to;
+  }
+  if (present(qry.staffId)) {
+    where.push('(a.staff_id = :staff OR EXISTS (SELECT 1 FROM appointment_items i WHERE i.appoint_id = a.id AND i.staff_id = :staff))');
+    params.staff = Number(qry.staffId);
+  }
+  if (present(qry.flag)) {
+    where.push('a.flag = :flag');
+    params.flag = Number(qry.flag);
+  }
+  const flags = numbers(qry.flags);
+  if (flags) {
+    where.push('a.flag IN (SELECT value FROM json_each(:flags))');
+    params.flags = JSON.stringify(flags);
+  }
+  if (present(qry.flagNq)) {
+    where.push('a.flag <> :flagNq');
+    params.flagNq = Number(qry.flagNq);
+  }
+  if (Array.isArray(qry.mobiles)) {
+    where.push('a.mobile IN (SELECT value FROM json_each(:mobiles))');
+    params.mobiles = JSON.stringify(qry.mobiles.map(text));
+  }
+  const customers = numbers(qry.customIds);
+  if (customers) {
+    where.push('a.customer_id IN (SELECT value FROM json_each(:customers))');
+    params.customers = JSON.stringify(customers);
+  }
+  const token = text(qry.searchToken).trim();
+  if (token) {
+    where.push("(instr(COALESCE(a.appoint_name, ''), :token) > 0 OR instr(a.customer_name, :token) > 0 OR instr(a.mobile, :token) > 0)");
+    params.token = token;
+  }
+  const order = Number(qry.sortType) === 2 ? 'a.created_at DESC, a.id DESC' : 'a.start_at DESC, a.id DESC';
+  const records = db.all<AppointmentRecord>(`SELECT a.* FROM appointments a WHERE ${where.join(' AND ')} ORDER BY ${order}`, params);
+  return { rows: dressAll(db, book, records), records };
+}
+
+export function appointmentRecord(db: ShopDb, book: number, id: unknown, orderNo?: unknown): AppointmentRecord | undefined {
+  if (present(id)) return db.get<AppointmentRecord>('SELECT * FROM appointments WHERE book = ? AND id = ?', [book, Number(id)]);
+  if (present(orderNo)) return db.get<AppointmentRecord>('SELECT * FROM appointments WHERE book = ? AND appoint_no = ?', [book, text(orderNo)]);
+  return undefined;
+}
+
+/** The detail: the row with its services as `items`. */
+export function appointmentDetail(db: ShopDb, book: number, id: unknown, orderNo?: unknown): Row | undefined {
+  const record = appointmentRecord(db, book, id, orderNo);
+  if (!record) return undefined;
+  const [row] = dressAll(db, book, [record]);
+  return { ...row, items: row.serviceProducts };
+}
+
+interface Node {
+  data: Row;
+  begin: string;
+  end: string;
+  level: number;
+  children: Node[];
+}
+
+/** A day as the back end lays it out: overlap trees, each overlapping appointment a child of the last one it overlaps. */
+export function overlapForest(rows: Row[]): Node[] {
+  const roots: Node[] = [];
+  let path: Node[] = [];
+  const sorted = [...rows].sort((a, b) => text(a.totalStartTime).localeCompare(text(b.totalStartTime)));
+  for (const row of sorted) {
+    const node: Node = {
+      data: { ...row, date: text(row.appointDate).slice(0, 10) },
+      begin: text(row.timeStart),
+      end: text(row.totalEndTime).slice(0, 10) > text(row.appointDate).slice(0, 10) ? '24:00' : text(row.timeEnd),
+      level: 1,
+      children: [],
+    };
+    const parent = [...path].reverse().find((p) => p.end > node.begin);
+    if (!parent) {
+      roots.push(node);
+      path = [node];
+      continue;
+    }
+    node.level = parent.level + 1;
+    parent.children.push(node);
+    path = [...path.slice(0, path.indexOf(parent) + 1), node];
+  }
+  return roots;
+}
+
+// ---- money of a deposit ----
+
+function nextMoveId(db: ShopDb, book: number): number {
+  return Number(db.get<{ id: number }>('SELECT COALESCE(MAX(id), 0) + 1 AS id FROM member_moves WHERE book = ?', [book])?.id ?? 1);
+}
+
+/** Moves a member's stored value by `delta`, with its flow; refuses to go below zero. */
+function moveBalance(db: ShopDb, book: number, memberId: number, delta: number, at: string, note: string) {
+  const member = db.get<{ balance: number }>('SELECT balance FROM members WHERE book = ? AND id = ? AND deleted = 0', [book, memberId]);
+  if (!member) throw new Refusal(1, '会员不存在');
+  const after = Math.round((Number(member.balance) + delta) * 100) / 100;
+  if (after < 0) throw new Refusal(1, '余额不足');
+  db.run('UPDATE members SET balance = ? WHERE book = ? AND id = ?', [after, book, memberId]);
+  db.run(
+    `INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note)
+     VALUES (?, ?, ?, NULL, 'balance', 'appointDeposit', ?, ?, ?, ?)`,
+    [book, nextMoveId(db, book), memberId, delta, after, at, note],
+  );
+}
+
+export function memberBalance(db: ShopDb, book: number, memberId: unknown): number {
+  if (!present(memberId)) return 0;
+  return Number(db.get<{ balance: number }>('SELECT balance FROM members WHERE book = ? AND id = ?', [book, Number(memberId)])?.balance ?? 0);
+}
+
+/** Pays a held deposit back the way it came. */
+function payBack(db: ShopDb, r: AppointmentRecord, at: string) {
+  if (!(r.deposit > 0) || r.pay_status !== 1) return;
+  if ((r.deposit_pay_type ?? BALANCE_PAY) === BALANCE_PAY && r.customer_id)
+    moveBalance(db, r.book, r.customer_id, Number(r.deposit), at, '预约押金退回');
+  db.run(`UPDATE appointments SET pay_status = -1, refund_at = ?, refund_no = 'TK' || id WHERE id = ?`, [at, r.id]);
+}
+
+// ---- bookings ----
+
+interface SkuFacts {
+  sku_id: number;
+  spu_id: number;
+  name: string;
+  spec_text: string;
+  sale_price: number;
+  vip_price: number | null;
+  minutes: number | null;
+  sku_num: number;
+}
+
+function skuFacts(db: ShopDb, book: number, skuId: unknown): SkuFacts | undefined {
+  return db.get<SkuFacts>(
+    `SELECT s.id AS sku_id, s.spu_id, p.name, s.spec_text, s.sale_price, s.vip_price,
+            json_extract(s.data, '$.serviceDuration') AS minutes,
+            (SELECT COUNT(*) FROM skus x WHERE x.book = s.book AND x.spu_id = s.spu_id AND x.deleted = 0) AS sku_num
+     FROM skus s JOIN products p ON p.book = s.book AND p.id = s.spu_id
+     WHERE s.book = ? AND s.id = ? AND s.deleted = 0 AND p.deleted = 0`,
+    [book, Number(skuId)],
+  );
+}
+
+interface Booked {
+  start: string;
+  end: string;
+  title: string;
+  customerId: number | null;
+  customerName: string;
+  mobile: string;
+  staffId: number | null;
+  sellerRem: string;
+  items: { facts: SkuFacts; quantity: number; unitMinutes: number; name: string }[];
+}
+
+/** The booking a body describes, every service and the member checked against the books. */
+function readBooking(db: ShopDb, book: number, body: Row): Booked {
+  const base = (body.baseInfo ?? {}) as Row;
+  const skus = Array.isArray(base.serviceSkus) ? (base.serviceSkus as Row[]) : [];
+  const slots = Array.isArray(body.slots) ? (body.slots as Row[]) : [];
+  if (!skus.length) throw new Refusal(1, '请选择服务');
+  const planned = text(base.planDate).trim();
+  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(planned)) throw new Refusal(1, '请选择预约时间');
+  const start = `${planned.slice(0, 16)}:00`;
+  const items = skus.map((s) => {
+    const facts = skuFacts(db, book, s.id);
+    if (!facts) throw new Refusal(1, '已添加服务中部分服务已被删除');
+    const quantity = Math.max(1, Math.floor(Number(s.quantity ?? 1)) || 1);
+    const unitMinutes = Number(s.durationMinutes ?? facts.minutes ?? 0) || 0;
+    return { facts, quantity, unitMinutes, name: text(s.name) || facts.name };
+  });
+  const minutes = items.reduce((sum, i) => sum + i.unitMinutes * i.quantity, 0);
+  const lastSlot = slots.length ? text(slots[slots.length - 1].end) : '';
+  const end = minutes > 0 ? plusMinutes(start, minutes) : lastSlot > start ? lastSlot.slice(0, 19) : plusMinutes(start, 30);
+  let customerId: number | null = null;
+  let customerName = '';
+  let mobile = text(body.mobile);
+  if (present(base.customerId) && Number(base.customerId) !== 0) {
+    const member = db.get<{ id: number; name: string; mobile: string }>(
+      'SELECT id, name, mobile FROM members WHERE book = ? AND id = ? AND deleted = 0',
+      [book, Number(base.customerId)],
+    );
+    if (!member) throw new Refusal(1, '会员不存在');
+    customerId = member.id;
+    customerName = member.name;
+    mobile = mobile || member.mobile;
+  }
+  let staffId: number | null = null;
+  if (present(body.staffId)) {
+    const staff = db.get<{ id: number }>('SELECT id FROM staff WHERE book = ? AND id = ? AND deleted = 0 AND enable_flag = 1', [book, Number(body.staffId)]);
+    if (!staff) throw new Refusal(1, '员工不存在');
+    staffId = staff.id;
+  }
+  const sellerRem = text(body.sellerRem);
+  if (sellerRem.length > 200) throw new Refusal(1, '备注最多200字');
+  const title = [customerName, items.map((i) => i.name).join('、')].filter(Boolean).join(' ');
+  return { start, end, title, customerId, customerName, mobile, staffId, sellerRem, items };
+}
+
+function writeItems(db: ShopDb, book: number, appointId: number, b: Booked) {
+  db.run('DELETE FROM appointment_items WHERE book = ? AND appoint_id = ?', [book, appointId]);
+  for (const i of b.items) {
+    db.run(
+      `INSERT INTO appointment_items (book, appoint_id, sku_id, spu_id, spu_name, spec_names, sku_num, price_retail,
+         price_member, quantity, unit_minutes, staff_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [
+        book,
+        appointId,
+        i.facts.sku_id,
+        i.facts.spu_id,
+        i.name,
+        JSON.stringify(i.facts.spec_text ? i.facts.spec_text.split(',') : []),
+        i.facts.sku_num,
+        i.facts.sale_price,
+        i.facts.vip_price ?? i.facts.sale_price,
+        i.quantity,
+        i.unitMinutes,
+        b.staffId,
+      ],
+    );
+  }
+}
+
+/** A new booking with its deposit; answers its id. */
+export function bookAppointment(db: ShopDb, book: number, body: Row, now: string, appointNo: () => string): number {
+  return db.tx(() => {
+    const b = readBooking(db, book, body);
+    const deposit = Math.round(Number(body.depositAmount ?? 0) * 100) / 100;
+    if (!(deposit >= 0)) throw new Refusal(1, '押金金额有误');
+    const payType = deposit > 0 ? Number(body.payType) : null;
+    if (deposit > 0 && !payType) throw new Refusal(1, '请选择押金支付方式');
+    if (deposit > 0 && payType === BALANCE_PAY && !b.customerId) throw new Refusal(1, '散客不能使用余额支付');
+    const channelType = Number(body.channelType ?? 0) === 1 ? 1 : 0;
+    const { lastId } = db.run(
+      `INSERT INTO appointments (book, appoint_no, start_at, end_at, appoint_name, channel_type, customer_id, customer_name,
+         mobile, staff_id, flag, seller_rem, follow_up_id, created_at, deposit, deposit_pay_type, pay_status, notice_read)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?)`,
+      [
+        book,
+        appointNo(),
+        b.start,
+        b.end,
+        b.title,
+        channelType,
+        b.customerId,
+        b.customerName,
+        b.mobile,
+        b.staffId,
+        b.sellerRem,
+        present(body.customerFollowUpId) ? Number(body.customerFollowUpId) : null,
+        now,
+        deposit,
+        payType,
+        deposit > 0 ? 1 : 0,
+        // a booking made in the mini-program is news to the shop
+        channelType === 1 ? 0 : 1,
+      ],
+    );
+    if (channelType === 1) db.run('UPDATE appointments SET notice_id = id + 700000 WHERE id = ?', [lastId]);
+    writeItems(db, book, lastId, b);
+    if (deposit > 0 && payType === BALANCE_PAY && b.customerId) moveBalance(db, book, b.customerId, -deposit, now, '预约押金');
+    return lastId;
+  });
+}
+
+function waiting(db: ShopDb, book: number, id: unknown, allowed: number[] = [0]): AppointmentRecord {
+  const r = appointmentRecord(db, book, id);
+  if (!r) throw new Refusal(1, '预约不存在');
+  if (!allowed.includes(r.flag)) throw new Refusal(1, '预约状态已变更');
+  return r;
+}
+
+/** Changes a booking that still waits: customer, services, time, staff and remark; the deposit stays. */
+export function editAppointment(db: ShopDb, book: number, body: Row): void {
+  db.tx(() => {
+    const r = waiting(db, book, body.id);
+    const b = readBooking(db, book, body);
+    if (r.deposit > 0 && r.pay_status === 1 && (r.deposit_pay_type ?? BALANCE_PAY) === BALANCE_PAY && b.customerId !== r.customer_id)
+      throw new Refusal(1, '已用会员余额支付押金，不能更换客户');
+    db.run(
+      `UPDATE appointments SET start_at = ?, end_at = ?, appoint_name = ?, customer_id = ?, customer_name = ?, mobile = ?,
+         staff_id = ?, seller_rem = ? WHERE id = ?`,
+      [b.start, b.end, b.title, b.customerId, b.customerName, b.mobile, b.staffId, b.sellerRem, r.id],
+    );
+    writeItems(db, book, r.id, b);
+  });
+}
+
+/** Cancels a booking not yet served; a held deposit goes back in full. */
+export function cancelAppointment(db: ShopDb, book: number, id: unknown, reason: unknown, now: string): void {
+  db.tx(() => {
+    const r = waiting(db, book, id, [0, 11]);
+    payBack(db, r, now);
+    db.run('UPDATE appointments SET flag = 9, cancel_at = ?, cancel_reason = ? WHERE id = ?', [now, text(reason), r.id]);
+  });
+}
+
+/** The customer came: the deposit goes back when the shop says so. */
+export function arriveAppointment(db: ShopDb, book: number, id: unknown, now: string, depositBack: boolean): void {
+  db.tx(() => {
+    const r = waiting(db, book, id);
+    db.run('UPDATE appointments SET flag = 1, arrive_at = ? WHERE id = ?', [now, r.id]);
+    if (depositBack) payBack(db, r, now);
+  });
+}
+
+/** The customer did not come: the shop keeps the deposit. */
+export function markOverdue(db: ShopDb, book: number, id: unknown, now: string): void {
+  db.tx(() => {
+    const r = waiting(db, book, id);
+    db.run('UPDATE appointments SET flag = 11, overdue_at = ? WHERE id = ?', [now, r.id]);
+  });
+}
+
+export function readNotice(db: ShopDb, book: number, noticeId: unknown): void {
+  if (!present(noticeId)) return;
+  db.tx(() => db.run('UPDATE appointments SET notice_read = 1 WHERE book = ? AND notice_id = ?', [book, Number(noticeId)]));
+}
+
+/**
+ * A sale that billed appointments completes them (the order's number is kept on each). Call it
+ * inside the sale's transaction; appointments not waiting for their bill are left as they are.
+ */
+export function settleAppointments(db: ShopDb, book: number, ids: readonly unknown[], orderNo: string, now: string): void {
+  for (const id of ids) {
+    if (!present(id)) continue;
+    db.run(
+      `UPDATE appointments SET flag = 2, finish_at = ?, order_no = ?, arrive_at = COALESCE(arrive_at, ?)
+       WHERE book = ? AND (id = ? OR appoint_no = ?) AND flag IN (0, 1)`,
+      [now, orderNo, now, book, Number(id) || -1, text(id)],
+    );
+  }
+}
+
+/** Today's appointments of the book that are not cancelled (the home page's count). */
+export function appointmentsOfDay(db: ShopDb, book: number, day: string, staffId?: number): number {
+  return Number(
+    db.get<{ n: number }>(
+      `SELECT COUNT(*) AS n FROM appointments WHERE book = ? AND substr(start_at, 1, 10) = ? AND flag NOT IN (9, 10)
+         AND (? IS NULL OR staff_id = ?)`,
+      [book, day, staffId ?? null, staffId ?? null],
+    )?.n ?? 0,
+  );
+}

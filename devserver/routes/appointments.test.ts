@@ -1,0 +1,146 @@
+// The appointment book of the shop's books through the app's own requests: the seeded book fits the
+// clock, a booking shows in the staff member's month and day, its deposit moves the member's
+// balance exactly, and the changes that cannot be honoured change nothing.
+import { createAppointApi, createServiceOrderApi, type AppointOrder } from '../../src/appointments';
+import { serveStandIn } from '../testing';
+import { routeTables } from '.';
+
+type Row = Record<string, unknown>;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const clockNow = () => {
+  const d = new Date();
+  return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+const plusDays = (n: number) => {
+  const d = new Date();
+  return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n));
+};
+
+const OWNER = 10001;
+const WANG = 501;
+
+describe('appointment book of the shop', () => {
+  const served = serveStandIn(routeTables);
+  const appoint = () => createAppointApi(served.client);
+  const schedule = () => createServiceOrderApi(served.client);
+
+  const all = async (qry: Row = {}) =>
+    ((await appoint().fetchGetServiceAppointList({ qry: { flagNq: -1, ...qry }, page: { pageNo: 1, pageSize: 10000 } })).data?.rows ?? []) as AppointOrder[];
+  const balance = async () => Number((await appoint().fetchGetUserBalance({ customerId: WANG })).data?.val);
+
+  /** A booking of 精致修眉 (45 minutes) for 王小美 with the owner, at `start`. */
+  const booking = (start: string, more: Row = {}) => ({
+    baseInfo: { customerId: WANG, serviceSkus: [{ id: 10011, durationMinutes: 45, quantity: 1, name: '精致修眉' }], shopId: 1001, planDate: start },
+    slots: [0, 15, 30].map((m) => ({ start: `${start}:00`, end: `${start}:00`, staffId: OWNER, m })),
+    staffId: OWNER,
+    mobile: '13800138000',
+    sellerRem: '',
+    channelType: 0,
+    ...more,
+  });
+  beforeAll(async () => {
+    const login = await served.client.post('/bp/loginStaffByCaptcha.do', { phone: '13800000000', captcha: '123456' });
+    served.client.setCommonParams({ sessionId: login.data.sessionId });
+  });
+  const newest = async () => (await all()).sort((a, b) => Number(b.id) - Number(a.id))[0];
+
+  it('lays the seeded bookings out by the clock: what is still to come waits or was cancelled, nothing ahead is served or overdue', async () => {
+    const rows = await all();
+    const now = clockNow();
+    const ahead = rows.filter((r) => String(r.totalStartTime) > now);
+    const behind = rows.filter((r) => String(r.totalEndTime) < now);
+    expect(ahead.length).toBeGreaterThan(10);
+    expect(behind.length).toBeGreaterThan(30);
+    expect(new Set(ahead.map((r) => r.flag))).toEqual(new Set([0, 9]));
+    expect(behind.some((r) => r.flag === 2) && behind.some((r) => r.flag === 11)).toBe(true);
+    const nextMonth = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 1);
+    const prefix = dayText(nextMonth).slice(0, 7);
+    const later = rows.filter((r) => String(r.appointDate).startsWith(prefix));
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.every((r) => r.flag === 0 || r.flag === 9)).toBe(true);
+  });
+
+  it('a booking with a balance deposit is in the month and the day of its staff member; arrival pays the deposit back', async () => {
+    const day = plusDays(2);
+    const before = await balance();
+    const booked = await appoint().fetchSaveServiceAppoint(booking(`${day} 20:30`, { depositAmount: 50, payType: 16 }));
+    expect(booked.code).toBe(0);
+    expect(await balance()).toBe(before - 50);
+
+    const month = await schedule().fetchOrders({
+      qry: { staffId: OWNER, appointTimeStart: `${day.slice(0, 7)}-01 00:00`, appointTimeEnd: `${day} 23:59`, flagNq: 9, sortType: 1, onlyValid: true },
+    });
+    const mine = (month.data?.rows ?? []).find((r) => r.appointDate === `${day} 20:30`)!;
+    expect(mine).toMatchObject({ flag: 0, flagName: '待到店', durationMinute: 45, timeEnd: '21:15', customerName: '王小美', depositAmount: 50, payStatus: 1 });
+    const laid = await schedule().fetchOrders({ qry: { staffId: OWNER, appointTimeStart: `${day} 00:00`, appointTimeEnd: `${day} 23:59`, flagNq: 9, scheduleFormat: true } });
+    const ids = JSON.stringify(laid.data?.rows).match(/"appointNo":"[^"]+"/g) ?? [];
+    expect(ids).toContain(`"appointNo":"${String(mine.appointNo)}"`);
+    const slots = await schedule().fetchGetScheduleByDay({ shopId: 1001, staffId: OWNER, date: day });
+    expect(slots.data?.rows?.[0]?.items).toContainEqual(expect.objectContaining({ startTime: '20:30:00', endTime: '21:15:00', flag: 1 }));
+
+    expect((await appoint().fetchArriveAndRefund({ id: mine.id })).code).toBe(0);
+    const detail = (await appoint().fetchGetServiceAppointDetail({ id: mine.id })).data as Row;
+    expect(detail).toMatchObject({ flag: 1, flagName: '待结账', payStatus: -1, isRefunded: true });
+    expect(detail.refundWayInfos).toEqual([expect.objectContaining({ payType: 16, payAmount: -50 })]);
+    expect(await balance()).toBe(before);
+    // arrived once: a second arrival is refused and pays nothing back again
+    expect((await appoint().fetchArriveAndRefund({ id: mine.id })).code).not.toBe(0);
+    expect(await balance()).toBe(before);
+  });
+
+  it('a deposit above the balance, a deleted service or a walk-in paying from a balance books nothing', async () => {
+    const day = plusDays(3);
+    const before = await balance();
+    const count = (await all()).length;
+    const refusals = [
+      booking(`${day} 10:00`, { depositAmount: before + 1, payType: 16 }),
+      booking(`${day} 10:00`, { baseInfo: { customerId: WANG, serviceSkus: [{ id: 10901, durationMinutes: 30, quantity: 1 }], planDate: `${day} 10:00` } }),
+      booking(`${day} 10:00`, { baseInfo: { serviceSkus: [{ id: 10011, durationMinutes: 45 }], planDate: `${day} 10:00` }, depositAmount: 20, payType: 16 }),
+    ];
+    for (const body of refusals) {
+      const reply = await appoint().fetchSaveServiceAppoint(body);
+      expect(reply.code).not.toBe(0);
+    }
+    expect((await all()).length).toBe(count);
+    expect(await balance()).toBe(before);
+  });
+
+  it('cancelling gives a cash deposit back in full; an overdue booking keeps it; neither can be served after', async () => {
+    const day = plusDays(4);
+    await appoint().fetchSaveServiceAppoint(booking(`${day} 09:00`, { depositAmount: 30, payType: 11 }));
+    const first = await newest();
+    expect((await appoint().fetchCancelServiceAppoint({ orderId: first.id, cancelReason: '客户有事' })).code).toBe(0);
+    expect((await appoint().fetchGetServiceAppointDetail({ id: first.id })).data).toMatchObject({
+      flag: 9,
+      cancelReason: '客户有事',
+      payStatus: -1,
+      refundWayInfos: [expect.objectContaining({ payType: 11, payAmount: -30 })],
+    });
+
+    await appoint().fetchSaveServiceAppoint(booking(`${day} 11:00`, { depositAmount: 30, payType: 11 }));
+    const second = await newest();
+    expect((await appoint().fetchOverDue(second.id)).code).toBe(0);
+    expect((await appoint().fetchGetServiceAppointDetail({ id: second.id })).data).toMatchObject({ flag: 11, payStatus: 1 });
+    expect((await appoint().fetchArriveAndRefund({ id: second.id })).code).not.toBe(0);
+    expect((await appoint().fetchArriveAndRefund({ id: first.id })).code).not.toBe(0);
+  });
+
+  it('a change moves the booking and keeps its deposit; its notice is read once', async () => {
+    const day = plusDays(5);
+    await appoint().fetchSaveServiceAppoint(booking(`${day} 14:00`, { channelType: 1, depositAmount: 20, payType: 11 }));
+    const row = await newest();
+    expect(row.readStatus).toMatchObject({ flag: 0 });
+    await appoint().fetchReadNotice({ noticeId: row.readStatus!.noticeId! });
+    const edited = await appoint().fetchEditServiceAppoint({ ...booking(`${day} 16:00`), id: row.id });
+    expect(edited.code).toBe(0);
+    expect((await appoint().fetchGetServiceAppointDetail({ id: row.id })).data).toMatchObject({
+      appointDate: `${day} 16:00`,
+      timeEnd: '16:45',
+      depositAmount: 20,
+      payStatus: 1,
+      readStatus: { flag: 1 },
+    });
+  });
+});
