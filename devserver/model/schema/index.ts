@@ -5,6 +5,7 @@ import { memberParts } from './members';
 import { orderParts } from './orders';
 import { stockParts } from './stock';
 import { appointmentPart } from './appointments';
+import { marketingPart } from './marketing';
 import { settingsPart } from './settings';
 import { shiftPart } from './shifts';
 import type { SchemaPart } from './types';
@@ -20,4 +21,5 @@ export const schemaParts: SchemaPart[] = [
   settingsPart,
   shiftPart,
   appointmentPart,
+  marketingPart,
 ];

@@ -1,0 +1,161 @@
+// Coupon definitions, activities and packages of one shop's books, and the coupons handed to
+// members: a send writes one `member_coupons` row per coupon, which the member's coupon list, the
+// issue records and the definition's stock read.
+import type { ShopDb } from './db';
+import { Refusal } from './refusal';
+import type { MarketingKind } from './schema/marketing';
+
+export type Row = Record<string, unknown>;
+
+export interface MarketingRecord {
+  id: number;
+  record: Row;
+  voided: boolean;
+  createdAt: string;
+}
+
+export function records(db: ShopDb, book: number, kind: MarketingKind): MarketingRecord[] {
+  return db
+    .all<{ id: number; record: string; voided: number; created_at: string }>(
+      'SELECT id, record, voided, created_at FROM marketing WHERE book = ? AND kind = ? AND deleted = 0 ORDER BY id',
+      [book, kind],
+    )
+    .map((r) => ({ id: r.id, record: JSON.parse(r.record) as Row, voided: r.voided === 1, createdAt: r.created_at }));
+}
+
+export function recordOf(db: ShopDb, book: number, kind: MarketingKind, id: unknown): MarketingRecord | undefined {
+  if (id === undefined || id === null || id === '' || Number.isNaN(Number(id))) return undefined;
+  return records(db, book, kind).find((r) => r.id === Number(id));
+}
+
+/** Writes a record (new when `id` is absent); answers its id. */
+export function putRecord(db: ShopDb, book: number, kind: MarketingKind, record: Row, now: string, id?: number): number {
+  return db.tx(() => {
+    const next = id ?? Number(db.get<{ top: number | null }>('SELECT MAX(id) AS top FROM marketing WHERE book = ?', [book])?.top ?? 9000) + 1;
+    db.run(
+      `INSERT INTO marketing (book, kind, id, record, created_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (book, kind, id) DO UPDATE SET record = excluded.record`,
+      [book, kind, next, JSON.stringify({ ...record, id: next }), now],
+    );
+    return next;
+  });
+}
+
+export function voidRecord(db: ShopDb, book: number, kind: MarketingKind, id: number): void {
+  db.tx(() => db.run('UPDATE marketing SET voided = 1 WHERE book = ? AND kind = ? AND id = ?', [book, kind, id]));
+}
+
+export function deleteRecord(db: ShopDb, book: number, kind: MarketingKind, id: number): void {
+  db.tx(() => db.run('UPDATE marketing SET deleted = 1 WHERE book = ? AND kind = ? AND id = ?', [book, kind, id]));
+}
+
+/** The state of an activity or package: voided -2, before the start 1, within 3, after the end 0. */
+export function activityFlag(r: MarketingRecord, today: string): number {
+  if (r.voided) return -2;
+  if (String(r.record.startDate ?? '') > today) return 1;
+  if (String(r.record.endDate ?? '9999-12-31') < today) return 0;
+  return 3;
+}
+
+/** A coupon's state: voided 2; with fixed dates not started 0 before the first day; in progress 1 otherwise. */
+export function couponFlag(r: MarketingRecord, today: string): number {
+  if (r.voided) return 2;
+  if (Number(r.record.effectPeriodType ?? 0) === 0 && String(r.record.effectiveDate ?? '') > today) return 0;
+  return 1;
+}
+
+/** How many coupons of a definition were handed out. */
+export function issuedCount(db: ShopDb, book: number, couponId: number): number {
+  return Number(db.get<{ n: number }>('SELECT COUNT(*) AS n FROM member_coupons WHERE book = ? AND source_id = ?', [book, couponId])?.n ?? 0);
+}
+
+const addDays = (day: string, n: number) => {
+  const [y, m, d] = day.split('-').map(Number);
+  const t = new Date(y, m - 1, d + n);
+  return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+};
+
+/**
+ * Hands `count` coupons of a definition to each member, as one transaction: an unknown or voided
+ * definition, a member not of the shop or a stock too small hands out none.
+ */
+export function issueCoupons(
+  db: ShopDb,
+  book: number,
+  picks: { couponId: unknown; count: number }[],
+  memberIds: readonly unknown[],
+  now: string,
+  nextNo: () => string,
+): void {
+  db.tx(() => {
+    const today = now.slice(0, 10);
+    for (const pick of picks) {
+      const coupon = recordOf(db, book, 'coupon', pick.couponId);
+      if (!coupon) throw new Refusal(1, '优惠券不存在');
+      if (couponFlag(coupon, today) === 2) throw new Refusal(1, '优惠券已结束');
+      const c = coupon.record;
+      const total = c.totalQuantity === null || c.totalQuantity === undefined || c.totalQuantity === '' ? undefined : Number(c.totalQuantity);
+      if (total !== undefined && issuedCount(db, book, coupon.id) + pick.count * memberIds.length > total) throw new Refusal(1, '优惠券库存不足');
+      const exec = (c.execDto ?? {}) as { execNum?: number };
+      const fixed = Number(c.effectPeriodType ?? 0) === 0;
+      const begin = fixed ? String(c.effectiveDate ?? today) : today;
+      const end = fixed ? String(c.expiresDate ?? addDays(today, 365)) : addDays(today, Number(c.effectiveDays ?? c.validDays ?? 30));
+      for (const memberId of memberIds) {
+        if (!db.get('SELECT id FROM members WHERE book = ? AND id = ? AND deleted = 0', [book, Number(memberId)])) throw new Refusal(1, '客户不存在');
+        for (let i = 0; i < pick.count; i++) {
+          db.run(
+            `INSERT INTO member_coupons (book, id, member_id, coupon_id, title, sub_title, amount, threshold, status, begin_date,
+               end_date, source_id, created_at, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?)`,
+            [
+              book,
+              nextNo(),
+              Number(memberId),
+              String(coupon.id),
+              String(c.title ?? ''),
+              Number(c.groupValueLimit ?? 0) > 0 ? `满${String(c.groupValueLimit)}元可用` : '',
+              Number(exec.execNum ?? 0),
+              Number(c.groupValueLimit ?? 0),
+              begin,
+              end,
+              coupon.id,
+              now,
+              JSON.stringify({ cardType: c.cardType, execDto: c.execDto }),
+            ],
+          );
+        }
+      }
+    }
+  });
+}
+
+export interface MemberCouponRecord {
+  id: string;
+  member_id: number;
+  coupon_id: string;
+  title: string;
+  amount: number;
+  threshold: number;
+  status: number;
+  begin_date: string;
+  end_date: string;
+  source_id: number | null;
+  created_at: string;
+  data: string;
+}
+
+/** An issued coupon's state: used 3, expired 0, valid 1. */
+export const heldFlag = (c: MemberCouponRecord, today: string) => (c.status !== 0 ? 3 : c.end_date < today ? 0 : 1);
+
+export function memberCouponRows(db: ShopDb, book: number, where: { memberId?: unknown; sourceId?: number }): MemberCouponRecord[] {
+  return db.all<MemberCouponRecord>(
+    `SELECT * FROM member_coupons WHERE book = ? AND (? IS NULL OR member_id = ?) AND (? IS NULL OR source_id = ?)
+     ORDER BY created_at DESC, rowid DESC`,
+    [
+      book,
+      where.memberId === undefined ? null : Number(where.memberId),
+      where.memberId === undefined ? null : Number(where.memberId),
+      where.sourceId ?? null,
+      where.sourceId ?? null,
+    ],
+  );
+}
