@@ -6,7 +6,7 @@ import { CommissionSettingStore, createStaffApi, type StaffFeedback } from '../.
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { LASH_RULES, readFormat, savedRules } from './commission';
-import { LASH_ROLE_ID, resetStaff } from './staff';
+import { LASH_ROLE_ID } from '../model/schema/positions';
 
 const quiet = () => undefined;
 const feedback: StaffFeedback = {
@@ -25,7 +25,6 @@ describe('commission rules stand-in', () => {
     const login = await client.post('/bp/loginStaffByCaptcha.do', { phone: '13800000000', captcha: '123456' });
     client.setCommonParams({ sessionId: login.data.sessionId });
   });
-  beforeEach(() => resetStaff());
 
   const store = () =>
     new CommissionSettingStore({

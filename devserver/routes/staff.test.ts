@@ -2,7 +2,7 @@
 // staff member with their position's rights.
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
-import { NAIL_ROLE_ID, resetStaff } from './staff';
+import { NAIL_ROLE_ID } from '../model/schema/positions';
 
 describe('staff stand-in', () => {
   const served = serveStandIn(routeTables);
@@ -24,7 +24,6 @@ describe('staff stand-in', () => {
     (await call('/bp/loginStaffByCaptcha.do', { phone, captcha: '123456', saasId: 21 }, '')).data!;
 
   beforeEach(async () => {
-    resetStaff();
     owner = String((await signIn('13800000000')).sessionId);
   });
 
@@ -52,7 +51,7 @@ describe('staff stand-in', () => {
   });
 
   it('a staff member allowed to log in signs in with the rights of their position', async () => {
-    await call('/mer/om/saveStaff', newStaff('13900000009'));
+    await call('/mer/om/saveStaff', newStaff('13900000006'));
     const tree = await call('/mer/func/queryAllBizFuncs.do');
     const staffNode = tree.data!.rows!.find((n) => n.code === 'staffManagement')!;
     const below = JSON.stringify(staffNode)
@@ -71,8 +70,8 @@ describe('staff stand-in', () => {
       },
     });
 
-    const record = await signIn('13900000009');
-    expect(record).toMatchObject({ userName: '小美', mobile: '13900000009', staffRoleIds: [NAIL_ROLE_ID] });
+    const record = await signIn('13900000006');
+    expect(record).toMatchObject({ userName: '小美', mobile: '13900000006', staffRoleIds: [NAIL_ROLE_ID] });
     const own = await call(
       `/mer/role/listRoleFunc.do?roleId=${NAIL_ROLE_ID}`,
       { roleId: NAIL_ROLE_ID },

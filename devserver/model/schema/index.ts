@@ -6,6 +6,7 @@ import { orderParts } from './orders';
 import { stockParts } from './stock';
 import { appointmentPart } from './appointments';
 import { marketingPart } from './marketing';
+import { positionPart } from './positions';
 import { settingsPart } from './settings';
 import { shiftPart } from './shifts';
 import type { SchemaPart } from './types';
@@ -19,6 +20,7 @@ export const schemaParts: SchemaPart[] = [
   orderParts,
   stockParts,
   settingsPart,
+  positionPart,
   shiftPart,
   appointmentPart,
   marketingPart,

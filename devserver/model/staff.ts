@@ -1,0 +1,244 @@
+// Staff and positions of one shop's books: the staff list and detail, the switches, a saved or
+// deleted staff member, and the positions with their rights, data scopes and commission rules.
+// Counts (a position's staff) are read from the staff rows.
+import { Refusal } from './refusal';
+import type { ShopDb } from './db';
+import { codeOf } from './functions';
+import { BOSS_ROLE_ID, OWNER_SCOPES, type DataPermission } from './schema/positions';
+
+type Row = Record<string, unknown>;
+
+export interface StaffRecord {
+  id: number;
+  shop_id: number;
+  name: string;
+  phone: string;
+  role_id: number;
+  enable_flag: number;
+  login_enable_flag: number;
+  staff_no: string;
+  staff_desc: string;
+  gm_flag: number;
+  appoint_able: number;
+  deleted: number;
+  last_login_at: string | null;
+  created_at: string;
+  data: string;
+}
+
+interface RoleRecord {
+  id: number;
+  name: string;
+  func_ids: string;
+  data_permission: string;
+  commission_rules: string | null;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export const roleNameOf = (db: ShopDb, book: number, id: number) =>
+  db.get<{ name: string }>('SELECT name FROM roles WHERE book = ? AND id = ? AND deleted = 0', [book, id])?.name ?? '';
+
+/** A staff member as the back end answers it. */
+export function staffInfo(db: ShopDb, book: number, s: StaffRecord): Row {
+  const extra = JSON.parse(s.data || '{}') as { avatarDocId?: string };
+  return {
+    id: s.id,
+    name: s.name,
+    phone: s.phone,
+    roleIds: [s.role_id],
+    roleNames: [roleNameOf(db, book, s.role_id)],
+    enableFlag: s.enable_flag === 1,
+    loginEnableFlag: s.login_enable_flag === 1,
+    appointAble: s.appoint_able === 1,
+    gmFlag: s.gm_flag,
+    staffNo: s.staff_no,
+    staffDesc: s.staff_desc,
+    ...(extra.avatarDocId ? { avatarDocId: extra.avatarDocId, avatarDocUrls: [] } : {}),
+    ...(s.last_login_at ? { lastLoginDate: s.last_login_at } : {}),
+    flag: s.deleted ? -1 : 1,
+  };
+}
+
+export function staffRecord(db: ShopDb, book: number, id: number): StaffRecord | undefined {
+  return db.get<StaffRecord>('SELECT * FROM staff WHERE book = ? AND id = ? AND deleted = 0', [book, id]);
+}
+
+export function listStaff(db: ShopDb, book: number, q: { shopId?: number; searchKey?: string; onlyEnable?: boolean; newestFirst?: boolean }): Row[] {
+  const key = text(q.searchKey).trim();
+  const rows = db.all<StaffRecord>(
+    `SELECT * FROM staff WHERE book = ? AND deleted = 0 AND (? IS NULL OR shop_id = ?)
+       AND (? = '' OR instr(name, ?) > 0 OR instr(phone, ?) > 0) AND (? = 0 OR enable_flag = 1)
+     ORDER BY created_at ${q.newestFirst ? 'DESC' : 'ASC'}, id ${q.newestFirst ? 'DESC' : 'ASC'}`,
+    [book, q.shopId ?? null, q.shopId ?? null, key, key, key, q.onlyEnable ? 1 : 0],
+  );
+  return rows.map((s) => staffInfo(db, book, s));
+}
+
+export function setStaffSwitches(db: ShopDb, book: number, id: number, body: Row): void {
+  db.tx(() => {
+    const s = staffRecord(db, book, id);
+    if (!s) throw new Refusal(1, '店员不存在');
+    if (s.gm_flag) throw new Refusal(1, '老板账号不可修改');
+    const columns = { enableFlag: 'enable_flag', loginEnableFlag: 'login_enable_flag', appointAble: 'appoint_able' } as const;
+    for (const [field, column] of Object.entries(columns))
+      if (typeof body[field] === 'boolean') db.run(`UPDATE staff SET ${column} = ? WHERE book = ? AND id = ?`, [body[field] ? 1 : 0, book, id]);
+  });
+}
+
+export function deleteStaff(db: ShopDb, book: number, id: number): void {
+  db.tx(() => {
+    const s = staffRecord(db, book, id);
+    if (!s) throw new Refusal(1, '店员不存在');
+    if (s.gm_flag) throw new Refusal(1, '老板不允许删除');
+    db.run('UPDATE staff SET deleted = 1 WHERE book = ? AND id = ?', [book, id]);
+  });
+}
+
+/** A new or changed staff member; answers the id. */
+export function saveStaff(db: ShopDb, book: number, body: Row, now: string, newId: () => number): number {
+  const cmd = (body.staffCmd ?? {}) as Row;
+  const params = (body.staffParamCmd ?? {}) as Row;
+  const name = text(cmd.name).trim();
+  const mobile = text(cmd.mobile);
+  const roleId = Number(cmd.roleId);
+  if (!name || name.length > 15) throw new Refusal(1, '请输入店员名称');
+  if (!/^1\d{10}$/.test(mobile)) throw new Refusal(1, '请输入合法手机号');
+  return db.tx(() => {
+    const editing = cmd.staffId !== undefined && cmd.staffId !== null ? staffRecord(db, book, Number(cmd.staffId)) : undefined;
+    if (cmd.staffId !== undefined && cmd.staffId !== null && !editing) throw new Refusal(1, '店员不存在');
+    if (db.get('SELECT id FROM staff WHERE book = ? AND deleted = 0 AND phone = ? AND id IS NOT ?', [book, mobile, editing?.id ?? null]))
+      throw new Refusal(1, '手机号已成为员工');
+    if (!editing?.gm_flag && (roleId === BOSS_ROLE_ID || !roleNameOf(db, book, roleId))) throw new Refusal(1, '职位不存在');
+    const data = JSON.stringify({
+      ...(JSON.parse(editing?.data ?? '{}') as Row),
+      ...(cmd.avatarDocId ? { avatarDocId: text(cmd.avatarDocId) } : {}),
+    });
+    if (editing) {
+      db.run('UPDATE staff SET name = ?, staff_no = ?, staff_desc = ?, data = ? WHERE book = ? AND id = ?', [
+        name,
+        text(cmd.staffNo),
+        text(cmd.staffDesc),
+        data,
+        book,
+        editing.id,
+      ]);
+      if (!editing.gm_flag)
+        db.run('UPDATE staff SET phone = ?, role_id = ?, enable_flag = ?, login_enable_flag = ? WHERE book = ? AND id = ?', [
+          mobile,
+          roleId,
+          params.enableFlag ? 1 : 0,
+          params.loginEnableFlag ? 1 : 0,
+          book,
+          editing.id,
+        ]);
+      return editing.id;
+    }
+    const id = newId();
+    db.run(
+      `INSERT INTO staff (book, id, shop_id, name, phone, role_id, enable_flag, login_enable_flag, staff_no, staff_desc, gm_flag,
+         appoint_able, created_at, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 1, ?, ?)`,
+      [book, id, Number(cmd.shopId) || 1001, name, mobile, roleId, params.enableFlag ? 1 : 0, params.loginEnableFlag ? 1 : 0, text(cmd.staffNo), text(cmd.staffDesc), now, data],
+    );
+    return id;
+  });
+}
+
+/** The shops of the book where a number is staff. */
+export function shopsOfPhone(db: ShopDb, book: number, mobile: string): { depId: number; staffId: number }[] {
+  return db
+    .all<{ shop_id: number; id: number }>('SELECT shop_id, id FROM staff WHERE book = ? AND deleted = 0 AND phone = ? ORDER BY shop_id, id', [book, mobile])
+    .map((s) => ({ depId: s.shop_id, staffId: s.id }));
+}
+
+// ---- positions ----
+
+export interface Role {
+  id: number;
+  name: string;
+  funcIds: number[];
+  dataPermission: DataPermission;
+  commissionRules?: Row;
+}
+
+const roleOf = (r: RoleRecord): Role => ({
+  id: r.id,
+  name: r.name,
+  funcIds: JSON.parse(r.func_ids) as number[],
+  dataPermission: JSON.parse(r.data_permission) as DataPermission,
+  ...(r.commission_rules ? { commissionRules: JSON.parse(r.commission_rules) as Row } : {}),
+});
+
+export function role(db: ShopDb, book: number, id: number): Role | undefined {
+  const r = db.get<RoleRecord>('SELECT * FROM roles WHERE book = ? AND id = ? AND deleted = 0', [book, id]);
+  return r ? roleOf(r) : undefined;
+}
+
+/** The positions with the number of staff on each, the owner's first. */
+export function listRoles(db: ShopDb, book: number): Row[] {
+  return db
+    .all<RoleRecord & { staff_num: number }>(
+      `SELECT r.*, (SELECT COUNT(*) FROM staff s WHERE s.book = r.book AND s.role_id = r.id AND s.deleted = 0) AS staff_num
+       FROM roles r WHERE r.book = ? AND r.deleted = 0 ORDER BY CASE WHEN r.id = ? THEN 0 ELSE 1 END, r.id`,
+      [book, BOSS_ROLE_ID],
+    )
+    .map((r) => ({ id: r.id, name: r.name, flag: 1, staffNum: r.staff_num }));
+}
+
+/** A position's rights as the app reads them. */
+export function rightsOf(r: Role): Row {
+  return {
+    funcList: r.funcIds.filter((id) => codeOf.has(id)).map((funcId) => ({ funcId, funcCode: codeOf.get(funcId) })),
+    dataPermission: { ...r.dataPermission },
+  };
+}
+
+export function deleteRole(db: ShopDb, book: number, id: number): void {
+  db.tx(() => {
+    if (id === BOSS_ROLE_ID || !role(db, book, id)) throw new Refusal(1, '职位不存在');
+    if (db.get('SELECT id FROM staff WHERE book = ? AND role_id = ? AND deleted = 0', [book, id]))
+      throw new Refusal(1, '当前有正在使用该职位的员工，请更换员工职位后删除');
+    db.run('UPDATE roles SET deleted = 1 WHERE book = ? AND id = ?', [book, id]);
+  });
+}
+
+const SCOPE_KEYS = ['viewCustomerPhone', 'actualPerformanceScope', 'dataStatViewScope', 'appointOrderViewScope', 'salesOrderViewScope'] as const;
+
+/**
+ * A position saved: name, rights, scopes and (when sent) commission rules through `mergeRules`.
+ * The owner's position keeps only its rules.
+ */
+export function saveRole(db: ShopDb, book: number, body: Row, mergeRules: (stored: Row | undefined, cmd: Row) => Row): void {
+  const funcCmd = (body.funcCmd ?? {}) as Row;
+  const dataCmd = (body.dataCmd ?? {}) as Row;
+  const cmd = body.commissionRuleCmd && typeof body.commissionRuleCmd === 'object' ? (body.commissionRuleCmd as Row) : undefined;
+  const name = text(funcCmd.name).trim();
+  db.tx(() => {
+    if (Number(funcCmd.roleId) === BOSS_ROLE_ID) {
+      if (cmd)
+        db.run('UPDATE roles SET commission_rules = ? WHERE book = ? AND id = ?', [
+          JSON.stringify(mergeRules(role(db, book, BOSS_ROLE_ID)?.commissionRules, cmd)),
+          book,
+          BOSS_ROLE_ID,
+        ]);
+      return;
+    }
+    if (!name || name.length > 10) throw new Refusal(1, '职位名称为1到10个字');
+    const sent = funcCmd.roleId !== undefined && funcCmd.roleId !== null;
+    const existing = sent ? role(db, book, Number(funcCmd.roleId)) : undefined;
+    if (sent && !existing) throw new Refusal(1, '职位不存在');
+    if (db.get('SELECT id FROM roles WHERE book = ? AND deleted = 0 AND name = ? AND id IS NOT ?', [book, name, existing?.id ?? null]))
+      throw new Refusal(1, '职位名称已存在');
+    const scopes: DataPermission = { ...(existing?.dataPermission ?? OWNER_SCOPES) };
+    for (const k of SCOPE_KEYS) if (typeof dataCmd[k] === 'number') scopes[k] = dataCmd[k] as number;
+    const funcIds = (Array.isArray(funcCmd.funcIds) ? funcCmd.funcIds : []).map(Number).filter((id) => codeOf.has(id));
+    const rules = cmd ? mergeRules(existing?.commissionRules, cmd) : existing?.commissionRules;
+    const id = existing?.id ?? Math.max(99, Number(db.get<{ top: number }>('SELECT MAX(id) AS top FROM roles WHERE book = ?', [book])?.top ?? 0)) + 1;
+    db.run(
+      `INSERT INTO roles (book, id, name, func_ids, data_permission, commission_rules) VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (book, id) DO UPDATE SET name = excluded.name, func_ids = excluded.func_ids,
+         data_permission = excluded.data_permission, commission_rules = excluded.commission_rules`,
+      [book, id, name, JSON.stringify(funcIds), JSON.stringify(scopes), rules ? JSON.stringify(rules) : null],
+    );
+  });
+}
