@@ -1,5 +1,7 @@
 // The business settings of one shop's books: the demo shop allows debts, whole-order discounts and
-// wiping, prints order receipts, announces new appointments and returns deposits on arrival.
+// wiping, prints order receipts, announces new appointments and returns deposits on arrival; its
+// mini-program switches shops and lists goods by itself, and takes bookings seven days ahead free
+// of deposit; scan-to-pay marketing is on.
 import type { ShopDb } from './db';
 
 export interface ShopSettings {
@@ -12,6 +14,12 @@ export interface ShopSettings {
   orderTruncateDecimals: number;
   appointDeposit: number;
   arriveScheduledMaxNumSameTime: number | null;
+  /** the mini-program's general switches */
+  mallGeneral: Record<string, boolean>;
+  /** the mini-program's bookings: deposit (-1 the whole amount), days ahead, arrangement in store */
+  mallAppoint: { depositAmount: number; mallAppointDay: number; mallAppointArriveArrangeEnable: boolean };
+  /** scan-to-pay marketing switched on */
+  payMarket: number;
 }
 
 export const DEFAULT_SETTINGS: ShopSettings = {
@@ -24,6 +32,16 @@ export const DEFAULT_SETTINGS: ShopSettings = {
   orderTruncateDecimals: 1,
   appointDeposit: 1,
   arriveScheduledMaxNumSameTime: null,
+  mallGeneral: {
+    switchShopEnabled: true,
+    autoSyncProductEnabled: true,
+    negativeStockEnabled: false,
+    balanceRechargeEnabled: false,
+    mallCardDetailViewEnabled: true,
+    mallPackageDetailViewEnabled: true,
+  },
+  mallAppoint: { depositAmount: 0, mallAppointDay: 7, mallAppointArriveArrangeEnable: false },
+  payMarket: 1,
 };
 
 export function shopSettings(db: ShopDb, book: number): ShopSettings {

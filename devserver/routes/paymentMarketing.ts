@@ -1,9 +1,9 @@
-// Scan-to-pay marketing, per login: the shop's switch (on) and its payment QR code, a small
-// picture in the page itself.
+// Scan-to-pay marketing: the shop's switch (on), kept in its books, and its payment QR code, a
+// small picture in the page itself.
+import type { Shop } from '../model';
+import { setShopSetting, shopSettings } from '../model/settings';
 import { fail, ok, type RouteTable } from '../types';
-import { loginOf } from './session';
-
-const switches = new Map<string, number>();
+import { bookOf } from './sessionBook';
 
 /** A stand-in QR picture: finder squares and a few modules. */
 export const PAY_MARKET_QR =
@@ -14,14 +14,14 @@ export const PAY_MARKET_QR =
       '<path d="M2 2h3v3H2zM16 2h3v3h-3zM2 16h3v3H2zM9 1h2v2H9zM9 9h3v3H9zM14 14h2v2h-2zM17 17h3v3h-3zM10 15h2v4h-2z" fill="#000"/></svg>',
   );
 
-export const paymentMarketingRoutes: RouteTable = {
+export const paymentMarketingRoutes = (shop: Shop): RouteTable => ({
   '/mer/share/createPayMarketQrCode': (req) =>
     req.query.get('path') === 'payMarket' ? ok({ wxShareQrcode: PAY_MARKET_QR }) : fail(1, '页面路径有误'),
-  '/mer/settings/payMarket/config': (req) => ok({ val: switches.get(loginOf(req) ?? '') ?? 1 }),
+  '/mer/settings/payMarket/config': (req) => ok({ val: shopSettings(shop.db, bookOf(req)).payMarket }),
   '/mer/settings/payMarket/update': (req) => {
     const flag = Number(req.body.flag);
     if (flag !== 0 && flag !== 1) return fail(1, '参数错误');
-    switches.set(loginOf(req) ?? '', flag);
+    setShopSetting(shop.db, bookOf(req), 'payMarket', flag);
     return ok();
   },
-};
+});
