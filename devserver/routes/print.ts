@@ -1,4 +1,4 @@
-// Stand-ins of the print services: the shop's printer configurations (kept per login), the print
+// Stand-ins of the print services: the shop's printer configurations (kept in its books), the print
 // data of orders and labels, print templates and the print services of `api.do`, the print server
 // (printer types, disconnect delays), the CRM that certifies printers and the firmware gateway.
 //
@@ -6,9 +6,11 @@
 // type 310 (芝柯CC4). The relay's scheduling is refused: the demo has no MQTT broker.
 import iconv from 'iconv-lite';
 
+import type { Shop } from '../model';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { apiDoRoutes, apiKeyOf, hasApiDo, registerApiDo } from './apiDo';
-import { DEMO_SHOP_NAME, accountPhoneOf } from './session';
+import { DEMO_SHOP_NAME } from './session';
+import { bookOf } from './sessionBook';
 
 export const DEMO_PRINTER = { name: 'CC4-E2E', mac: 'dc:0d:30:00:00:01', type: 310 };
 
@@ -41,19 +43,6 @@ interface Config {
   [field: string]: unknown;
 }
 
-const configsByLogin = new Map<string, Config[]>();
-let nextId = 1;
-/** What the label print requests asked for, newest last (the browser test reads it). */
-export const labelRequests: { skus: unknown; printerConfigId: unknown }[] = [];
-export const savedTemplates: { templateId: unknown; templateComFlag: unknown }[] = [];
-
-function configsOf(req: BackendRequest): Config[] | undefined {
-  const phone = accountPhoneOf(req);
-  if (!phone) return undefined;
-  if (!configsByLogin.has(phone)) configsByLogin.set(phone, []);
-  return configsByLogin.get(phone);
-}
-
 const b64 = (bytes: Buffer) => bytes.toString('base64');
 
 /** A receipt as the back end sends it: ESC/POS fragments in base64 rows. */
@@ -61,45 +50,22 @@ export function demoBill(orderId: unknown): string {
   const init = Buffer.from([0x1b, 0x40]);
   const center = Buffer.from([0x1b, 0x61, 0x01]);
   const shop = Buffer.concat([iconv.encode(DEMO_SHOP_NAME, 'gb18030'), Buffer.from([0x0d, 0x0a])]);
-  const line = Buffer.concat([iconv.encode(`订单 ${String(orderId)}`, 'gb18030'), Buffer.from([0x0d, 0x0a, 0x0d, 0x0a])]);
+  const line = Buffer.concat([
+    iconv.encode(`订单 ${String(orderId)}`, 'gb18030'),
+    Buffer.from([0x0d, 0x0a, 0x0d, 0x0a]),
+  ]);
   return `<main printnum="1" billNo="NO.${String(orderId)}"><row type="text">${b64(Buffer.concat([init, center, shop]))}</row><row type="text">${b64(line)}</row></main>`;
 }
 
 function demoLabels(skus: unknown): string {
   const list = Array.isArray(skus) ? (skus as { skuId: unknown; printNum: unknown }[]) : [];
   return list
-    .map((s) => `SIZE 40 mm, 30 mm\r\nCLS \r\nTEXT 10,10,"TSS24.BF2", 0,1,1,"SKU ${String(s.skuId)}"\r\nPRINT ${Number(s.printNum) || 1}\r\n`)
+    .map(
+      (s) =>
+        `SIZE 40 mm, 30 mm\r\nCLS \r\nTEXT 10,10,"TSS24.BF2", 0,1,1,"SKU ${String(s.skuId)}"\r\nPRINT ${Number(s.printNum) || 1}\r\n`,
+    )
     .join('');
 }
-
-const printData = (req: BackendRequest) => {
-  const configs = configsOf(req);
-  if (!configs) return fail(-9, '会话已失效，请重新登录');
-  const config = configs.find((c) => String(c.id) === String(req.body.printerConfigId));
-  if (!config) return fail(-1, '打印机配置不存在');
-  const content = config.connectTypeId === 1 ? demoBill(req.body.orderId) : '';
-  return { code: 0, msg: 'success', data: { content }, globalId: `G-${Date.now()}` };
-};
-
-registerApiDo({
-  'qx-print-template-info': () => ok({ id: 5, name: '标准小票模板' }),
-  // The print service completes a Bluetooth configuration with its printer's name and MAC.
-  'qx-print-printer-save': (req) => {
-    const configs = configsOf(req);
-    const raw = req.body.jsonParam;
-    const record = (typeof raw === 'string' ? JSON.parse(raw) : raw) as Partial<Config> | undefined;
-    const config = configs?.find((c) => String(c.id) === String(record?.id));
-    if (config && record) {
-      if (record.code) config.code = String(record.code);
-      if (record.params) config.params = typeof record.params === 'string' ? record.params : JSON.stringify(record.params);
-    }
-    return ok();
-  },
-  'qx-print-schedule-connect': () => fail(-1, '演示环境不提供云打印中转'),
-  'qx-print-schedule-servertime': () => ok({ timestamp: Date.now() }),
-  'qx-print-schedule-update': () => ok(),
-  'qx-print-schedule-rePrint': () => ok({ result: false }),
-});
 
 /** The cloud template editor's stand-in: it posts its one template, 5, as soon as the app's bridge stands. */
 const TEMPLATE_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>模板设置</title></head>
@@ -112,77 +78,122 @@ const TEMPLATE_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>�
 })();
 </script></body></html>`;
 
-export const printRoutes: RouteTable = {
-  '/cloudprint': () => ({ status: 200, body: TEMPLATE_PAGE, headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
-  '/mer/printer/list': (req) => {
-    const configs = configsOf(req);
-    return configs ? ok({ rows: configs, total: configs.length }) : fail(-9, '会话已失效，请重新登录');
-  },
-  '/mer/printer/save': (req) => {
-    const configs = configsOf(req);
-    if (!configs) return fail(-9, '会话已失效，请重新登录');
-    const { productCode: _p, productType: _t, productVersion: _v, sessionId: _s, clientVersion: _c, ...record } = req.body;
-    const id = record.id ? Number(record.id) : nextId++;
-    const saved: Config = {
-      ...(record as Partial<Config>),
-      id,
-      scene: Number(record.scene),
-      connectTypeId: Number(record.connectTypeId),
-      printerTypeId: record.printerTypeId as number,
-      printChannelId: 6,
-      code: String(record.code ?? ''),
-      printCount: Number(record.printCount ?? 1),
-      pendPrintCount: Number(record.pendPrintCount ?? 1),
-      templateComFlag: Number(record.templateComFlag ?? 1),
-      params: typeof record.params === 'string' ? record.params : JSON.stringify(record.params ?? {}),
-    };
-    if (record.templateId !== undefined) savedTemplates.push({ templateId: record.templateId, templateComFlag: record.templateComFlag });
-    const at = configs.findIndex((c) => c.id === id);
-    if (at >= 0) configs[at] = saved;
-    else configs.push(saved);
-    return ok({ val: id });
-  },
-  '/mer/printer/delete': (req) => {
-    const configs = configsOf(req);
-    if (!configs) return fail(-9, '会话已失效，请重新登录');
-    const at = configs.findIndex((c) => String(c.id) === req.query.get('id'));
-    if (at >= 0) configs.splice(at, 1);
-    return ok();
-  },
-  '/mer/order/print': printData,
-  '/mer/cardOrder/print': printData,
-  '/mer/balance/print': printData,
-  '/mer/pur/print': printData,
-  '/mer/order/verify/print': printData,
-  '/mer/pro/spec/printSku': (req) => {
-    labelRequests.push({ skus: req.body.skus, printerConfigId: req.body.printerConfigId });
-    return { code: 0, msg: 'success', data: { content: demoLabels(req.body.skus) }, globalId: `G-L-${Date.now()}` };
-  },
-  '/callInterface.do': () => ok(),
-  // the print server
-  '/print/api.do': (req) => {
-    const key = String(req.body.apiKey ?? req.query.get('apiKey') ?? '');
-    if (key === 'qx-printer-type-list') return ok({ rows: printerTypes, total: printerTypes.length });
-    if (key === 'qx-printV2-config-printerTypeConfigs') return ok({ rows: [] });
-    return fail(-1, '未知服务');
-  },
-  // the CRM: certification by MAC, and the printers bought under the shop
-  '/mycrm/callInterface.do': (req) => {
-    const id = req.query.get('interfaceid');
-    const mac = (req.query.get('mac') ?? '').toLowerCase();
-    if (id === 'cs-checkPrinterStatus' || id === 'qx-oa-checkLoosePrinterStatus')
-      return mac === DEMO_PRINTER.mac ? { flag: 1, type: DEMO_PRINTER.type } : { flag: 0 };
-    if (id === 'cs-findBoughtPrinterBySn') return { row: [{ mac: DEMO_PRINTER.mac, btPassword: '' }] };
-    return fail(-1, '未知接口');
-  },
-  // the configuration service: the services registered with the gateway, else no upgrade
-  '/confc/api.do': (req) => (hasApiDo(apiKeyOf(req)) ? apiDoRoutes['/api.do'](req) : ok({ upgradeFlag: 0 })),
-  '/clog/api.do': () => ok(),
-};
+export function printRoutes(shop: Shop): RouteTable {
+  const { db } = shop;
+  const configsOf = (req: BackendRequest): Config[] =>
+    db
+      .all<{ record: string }>('SELECT record FROM printer_configs WHERE book = ? ORDER BY id', [bookOf(req)])
+      .map((r) => JSON.parse(r.record) as Config);
+  const put = (book: number, config: Config) =>
+    db.tx(() =>
+      db.run(
+        'INSERT INTO printer_configs (book, id, record) VALUES (?, ?, ?) ON CONFLICT (book, id) DO UPDATE SET record = excluded.record',
+        [book, config.id, JSON.stringify(config)],
+      ),
+    );
 
-/** Forgets every login's configurations (the tests' fresh start). */
-export function resetPrintStandIns(): void {
-  configsByLogin.clear();
-  labelRequests.length = 0;
-  savedTemplates.length = 0;
+  const printData = (req: BackendRequest) => {
+    if (!req.session) return fail(-9, '会话已失效，请重新登录');
+    const config = configsOf(req).find((c) => String(c.id) === String(req.body.printerConfigId));
+    if (!config) return fail(-1, '打印机配置不存在');
+    const content = config.connectTypeId === 1 ? demoBill(req.body.orderId) : '';
+    return { code: 0, msg: 'success', data: { content }, globalId: `G-${Date.now()}` };
+  };
+
+  registerApiDo({
+    'qx-print-template-info': () => ok({ id: 5, name: '标准小票模板' }),
+    // The print service completes a Bluetooth configuration with its printer's name and MAC.
+    'qx-print-printer-save': (req) => {
+      const raw = req.body.jsonParam;
+      const record = (typeof raw === 'string' ? JSON.parse(raw) : raw) as Partial<Config> | undefined;
+      const config = configsOf(req).find((c) => String(c.id) === String(record?.id));
+      if (config && record) {
+        if (record.code) config.code = String(record.code);
+        if (record.params)
+          config.params = typeof record.params === 'string' ? record.params : JSON.stringify(record.params);
+        put(bookOf(req), config);
+      }
+      return ok();
+    },
+    'qx-print-schedule-connect': () => fail(-1, '演示环境不提供云打印中转'),
+    'qx-print-schedule-servertime': () => ok({ timestamp: Date.now() }),
+    'qx-print-schedule-update': () => ok(),
+    'qx-print-schedule-rePrint': () => ok({ result: false }),
+  });
+
+  return {
+    '/cloudprint': () => ({
+      status: 200,
+      body: TEMPLATE_PAGE,
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    }),
+    '/mer/printer/list': (req) => {
+      if (!req.session) return fail(-9, '会话已失效，请重新登录');
+      const configs = configsOf(req);
+      return ok({ rows: configs, total: configs.length });
+    },
+    '/mer/printer/save': (req) => {
+      if (!req.session) return fail(-9, '会话已失效，请重新登录');
+      const book = bookOf(req);
+      const {
+        productCode: _p,
+        productType: _t,
+        productVersion: _v,
+        sessionId: _s,
+        clientVersion: _c,
+        ...record
+      } = req.body;
+      const id = record.id ? Number(record.id) : shop.nextId('printer_configs', book);
+      const saved: Config = {
+        ...(record as Partial<Config>),
+        id,
+        scene: Number(record.scene),
+        connectTypeId: Number(record.connectTypeId),
+        printerTypeId: record.printerTypeId as number,
+        printChannelId: 6,
+        code: String(record.code ?? ''),
+        printCount: Number(record.printCount ?? 1),
+        pendPrintCount: Number(record.pendPrintCount ?? 1),
+        templateComFlag: Number(record.templateComFlag ?? 1),
+        params: typeof record.params === 'string' ? record.params : JSON.stringify(record.params ?? {}),
+      };
+      put(book, saved);
+      return ok({ val: id });
+    },
+    '/mer/printer/delete': (req) => {
+      if (!req.session) return fail(-9, '会话已失效，请重新登录');
+      db.tx(() =>
+        db.run('DELETE FROM printer_configs WHERE book = ? AND id = ?', [bookOf(req), Number(req.query.get('id'))]),
+      );
+      return ok();
+    },
+    '/mer/order/print': printData,
+    '/mer/cardOrder/print': printData,
+    '/mer/balance/print': printData,
+    '/mer/pur/print': printData,
+    '/mer/order/verify/print': printData,
+    '/mer/pro/spec/printSku': (req) => {
+      return { code: 0, msg: 'success', data: { content: demoLabels(req.body.skus) }, globalId: `G-L-${Date.now()}` };
+    },
+    '/callInterface.do': () => ok(),
+    // the print server
+    '/print/api.do': (req) => {
+      const key = String(req.body.apiKey ?? req.query.get('apiKey') ?? '');
+      if (key === 'qx-printer-type-list') return ok({ rows: printerTypes, total: printerTypes.length });
+      if (key === 'qx-printV2-config-printerTypeConfigs') return ok({ rows: [] });
+      return fail(-1, '未知服务');
+    },
+    // the CRM: certification by MAC, and the printers bought under the shop
+    '/mycrm/callInterface.do': (req) => {
+      const id = req.query.get('interfaceid');
+      const mac = (req.query.get('mac') ?? '').toLowerCase();
+      if (id === 'cs-checkPrinterStatus' || id === 'qx-oa-checkLoosePrinterStatus')
+        return mac === DEMO_PRINTER.mac ? { flag: 1, type: DEMO_PRINTER.type } : { flag: 0 };
+      if (id === 'cs-findBoughtPrinterBySn') return { row: [{ mac: DEMO_PRINTER.mac, btPassword: '' }] };
+      return fail(-1, '未知接口');
+    },
+    // the configuration service: the services registered with the gateway, else no upgrade
+    '/confc/api.do': (req) => (hasApiDo(apiKeyOf(req)) ? apiDoRoutes['/api.do'](req) : ok({ upgradeFlag: 0 })),
+    '/clog/api.do': () => ok(),
+  };
 }

@@ -7,6 +7,7 @@ import { stockParts } from './stock';
 import { appointmentPart } from './appointments';
 import { marketingPart } from './marketing';
 import { positionPart } from './positions';
+import { printerPart } from './printers';
 import { settingsPart } from './settings';
 import { shiftPart } from './shifts';
 import type { SchemaPart } from './types';
@@ -24,4 +25,5 @@ export const schemaParts: SchemaPart[] = [
   shiftPart,
   appointmentPart,
   marketingPart,
+  printerPart,
 ];
