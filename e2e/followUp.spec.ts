@@ -88,14 +88,18 @@ test.describe('keeping in touch', () => {
     await expect(first).toContainText(`${pad(now.getMonth() + 1)}/${pad(now.getDate())}`);
     await expect(first).toContainText('演示店长');
 
-    // 5. 消费画像: the six figures and the ranking
+    // 5. 消费画像: the six figures and the ranking, as the shop's books sum her sales
+    const summed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/mer/stat/customer/consumptionOverview'));
+    const ranked = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/mer/stat/customer/consumptionProduct'));
     await detail.tab('4').click();
+    const total = Number(((await (await summed).json()) as { data: { totalAmount: number } }).data.totalAmount);
+    const top = ((await (await ranked).json()) as { data: { rows: { productName: string }[] } }).data.rows;
+    expect(top.length).toBeGreaterThan(0);
     const figures = detail.profileFigures();
     for (const label of ['总消费金额', '总消费次数', '客单价', '上次消费时间', '退款单数', '退款金额']) {
       await expect(figures).toContainText(label);
     }
-    await expect(figures).toContainText('1,485');
-    await expect(detail.rankTable()).toContainText('面部护理');
-    await expect(detail.rankTable()).toContainText('美甲');
+    await expect(figures).toContainText(total.toLocaleString('en-US', { maximumFractionDigits: 2 }));
+    for (const row of top.slice(0, 2)) await expect(detail.rankTable()).toContainText(row.productName);
   });
 });

@@ -1,158 +1,315 @@
-// Stand-in for keeping in touch with members: the shop's follow-up plans (list with its name
+// Keeping in touch with members, in the shop's books: the follow-up plans (list with its name
 // search, save, detail, enable, disable, delete), the follow-up tasks, every member's follow-up
-// records (timeline, save, delete) and the consumption profile figures, ranking and class shares.
-// Plans and records stay in memory for the run.
+// records (timeline, save, delete), and the consumption profile, its figures, ranking and class
+// shares summed from the member's orders.
+import type { Shop } from '../model';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+import { bookOf } from './sessionBook';
 
 type Row = Record<string, unknown>;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const daysAgo = (n: number) => stamp(new Date(Date.now() - n * 86400000));
+const msOf = (at: string | null | undefined) => (at ? new Date(at.replace(' ', 'T')).getTime() : undefined);
+const round2 = (n: number) => Math.round(n * 100) / 100;
 
 function paged(rows: Row[], req: BackendRequest) {
   const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-  const pageNo = Math.max(1, Number(page.pageNo ?? 1));
-  const pageSize = Math.max(1, Number(page.pageSize ?? 20));
+  const pageNo = Math.max(1, Number(page.pageNo ?? 1) || 1);
+  const pageSize = Math.max(1, Number(page.pageSize ?? 20) || 20);
   return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length, count: rows.length };
 }
 
-export const followUpPlans: Row[] = [
-  {
-    id: 1,
-    name: '美甲保养回访',
-    spuIds: [101, 102],
-    nextArriveDays: 21,
-    customerReminderType: 2,
-    customerReminderDays: 14,
-    staffReminderType: 1,
-    staffReminderDays: 2,
-    flag: 1,
-  },
-];
-let nextPlanId = 2;
+/** The member's sales the profile counts: settled or refunded, never a bill left open or cancelled. */
+const SALES = `o.book = :book AND o.member_id = :member AND o.kind = 'sale' AND o.status IN (1, 2)`;
 
-/** Follow-up records per member id, newest first. */
-export const followRecords = new Map<string, Row[]>([
-  [
-    '501',
-    [
-      { id: 9002, followContent: '回访护理效果，客户满意', docIds: '', imgUrls: [], followTime: daysAgo(2), staffName: '演示店长' },
-      { id: 9001, title: '创建客户', followContent: '', docIds: '', imgUrls: [], followTime: daysAgo(30), staffName: '演示店长' },
-    ],
-  ],
-]);
-let nextRecordId = 9100;
+export function followUpRoutes(shop: Shop): RouteTable {
+  const { db } = shop;
 
-const followTasks: Row[] = [
-  {
-    id: 31,
-    status: 0,
-    customerId: 501,
-    customerName: '王小美',
-    customerPhone: '13800138000',
-    customerLevel: 1,
-    avatarUrls: [],
-    spuList: [{ id: 201, name: '面部护理', domain: 1 }],
-    lastOrderTime: daysAgo(20),
-  },
-  {
-    id: 32,
-    status: 1,
-    customerId: 502,
-    customerName: '李娜',
-    customerPhone: '13900139000',
-    customerLevel: 0,
-    avatarUrls: [],
-    spuList: [],
-    completeDate: daysAgo(1),
-    followRecordId: 9002,
-    followContent: '已电话回访',
-  },
-];
-
-const planById = (id: unknown) => followUpPlans.find((p) => text(p.id) === text(id));
-
-const rank = (domain: string): Row[] =>
-  domain === 'SALE'
-    ? [{ spuId: 102, mainImgUrls: [], productName: '护手霜', salesCount: 2, salesAmount: 136, refundCount: 0, refundAmount: 0, lastSaleTime: Date.now() - 5 * 86400000 }]
-    : [
-        { spuId: 201, mainImgUrls: [], productName: '面部护理', salesCount: 6, salesAmount: 1188, refundCount: 0, refundAmount: 0, lastSaleTime: Date.now() - 2 * 86400000 },
-        { spuId: 202, mainImgUrls: [], productName: '美甲', salesCount: 3, salesAmount: 297, refundCount: 1, refundAmount: 99, lastSaleTime: Date.now() - 9 * 86400000 },
-      ];
-
-export const followUpRoutes: RouteTable = {
-  'mer/customer/followUp/planList': (req) => {
-    const word = text((req.body.qry as Row | undefined)?.nameLike).replace(/\u00a0/g, ' ').trim();
-    return ok(paged(followUpPlans.filter((p) => !word || text(p.name).includes(word)), req));
-  },
-  'mer/customer/followUp/savePlan': (req) => {
-    const body = { ...req.body };
-    if (!text(body.name)) return fail(1, '回访名称不能为空');
-    const held = body.id === undefined ? undefined : planById(body.id);
-    if (held) Object.assign(held, body);
-    else followUpPlans.unshift({ ...body, id: nextPlanId++ });
+  const plans = (book: number) =>
+    db
+      .all<{ id: number; record: string; flag: number }>(
+        'SELECT id, record, flag FROM follow_plans WHERE book = ? AND deleted = 0 ORDER BY id DESC',
+        [book],
+      )
+      .map((p): Row => ({ ...(JSON.parse(p.record) as Row), id: p.id, flag: p.flag }));
+  const planOf = (req: BackendRequest) => plans(bookOf(req)).find((p) => text(p.id) === text(req.query.get('planId')));
+  const switchPlan = (req: BackendRequest, flag: number) => {
+    if (!planOf(req)) return fail(1, '回访不存在');
+    db.tx(() =>
+      db.run('UPDATE follow_plans SET flag = ? WHERE book = ? AND id = ?', [
+        flag,
+        bookOf(req),
+        Number(req.query.get('planId')),
+      ]),
+    );
     return ok();
-  },
-  'mer/customer/followUp/planDetail': (req) => {
-    const plan = planById(req.query.get('planId'));
-    return plan ? ok(plan) : fail(1, '回访不存在');
-  },
-  'mer/customer/followUp/enablePlan': (req) => switchPlan(req.query.get('planId'), 1),
-  'mer/customer/followUp/disablePlan': (req) => switchPlan(req.query.get('planId'), 0),
-  'mer/customer/followUp/deletePlan': (req) => {
-    const at = followUpPlans.findIndex((p) => text(p.id) === text(req.query.get('planId')));
-    if (at < 0) return fail(1, '回访不存在');
-    followUpPlans.splice(at, 1);
-    return ok();
-  },
-  'mer/customer/followUp/recordList': (req) => {
+  };
+  const staffName = (book: number, id: number | null) =>
+    id ? (db.get<{ name: string }>('SELECT name FROM staff WHERE book = ? AND id = ?', [book, id])?.name ?? '') : '';
+
+  function tasks(req: BackendRequest) {
+    const book = bookOf(req);
     const qry = (req.body.qry ?? {}) as Row;
-    return ok(paged(followTasks.filter((r) => qry.status === undefined || Number(r.status) === Number(qry.status)), req));
-  },
-  '/mer/customer/follow/records': (req) => {
-    const id = text((req.body.qry as Row | undefined)?.customerId);
-    return ok(paged(followRecords.get(id) ?? [], req));
-  },
-  '/mer/customer/follow/save': (req) => {
-    const body = req.body;
-    const id = text(body.customerId);
-    const rows = followRecords.get(id) ?? [];
-    const fields = { followContent: text(body.followContent), docIds: text(body.docIds), imgUrls: [] };
-    const held = body.id === undefined ? undefined : rows.find((r) => text(r.id) === text(body.id));
-    if (held) Object.assign(held, fields);
-    else rows.unshift({ id: nextRecordId++, ...fields, followTime: stamp(new Date()), staffName: '演示店长' });
-    followRecords.set(id, rows);
-    return ok();
-  },
-  'mer/customer/follow/delete': (req) => {
-    const id = text(req.query.get('id'));
-    for (const rows of followRecords.values()) {
-      const at = rows.findIndex((r) => text(r.id) === id);
-      if (at >= 0) rows.splice(at, 1);
-    }
-    return ok();
-  },
-  'mer/stat/customer/consumptionOverview': () =>
-    ok({ totalAmount: 1485, totalCount: 9, avgAmount: 165, lastConsumeTime: Date.now() - 2 * 86400000, refundCount: 1, refundAmount: 99 }),
-  'mer/stat/customer/consumptionProduct': (req) => ok(paged(rank(text((req.body.qry as Row | undefined)?.proDomain)), req)),
-  'mer/stat/customer/consumptionProductType': (req) =>
-    ok({
-      rows:
-        text(req.body.proDomain) === 'SALE'
-          ? [{ productType: '护肤品', proportion: 1, saleNum: 2 }]
-          : [
-              { productType: '面部护理', proportion: 0.6667, saleNum: 6 },
-              { productType: '美甲', proportion: 0.3333, saleNum: 3 },
-            ],
-    }),
-};
+    const rows = db
+      .all<{
+        id: number;
+        status: number;
+        member_id: number;
+        name: string;
+        mobile: string;
+        level: number;
+        spu_ids: string;
+        last_order_time: string | null;
+        complete_at: string | null;
+        record_id: number | null;
+        content: string | null;
+      }>(
+        `SELECT t.id, t.status, t.member_id, m.name, m.mobile, m.level, t.spu_ids, t.last_order_time, t.complete_at, t.record_id, r.content
+           FROM follow_tasks t JOIN members m ON m.book = t.book AND m.id = t.member_id
+           LEFT JOIN follow_records r ON r.book = t.book AND r.id = t.record_id
+          WHERE t.book = ? AND (? IS NULL OR t.status = ?) ORDER BY t.id`,
+        [
+          book,
+          qry.status === undefined ? null : Number(qry.status),
+          qry.status === undefined ? null : Number(qry.status),
+        ],
+      )
+      .map((t) => ({
+        id: t.id,
+        status: t.status,
+        customerId: t.member_id,
+        customerName: t.name,
+        customerPhone: t.mobile,
+        customerLevel: t.level,
+        avatarUrls: [],
+        spuList: (JSON.parse(t.spu_ids) as number[]).map((id) => {
+          const p = db.get<{ name: string; domain: number }>(
+            'SELECT name, domain FROM products WHERE book = ? AND id = ?',
+            [book, id],
+          );
+          return { id, name: p?.name ?? '', domain: p?.domain ?? 1 };
+        }),
+        ...(t.last_order_time ? { lastOrderTime: t.last_order_time } : {}),
+        ...(t.complete_at
+          ? { completeDate: t.complete_at, followRecordId: t.record_id, followContent: t.content ?? '' }
+          : {}),
+      }));
+    return ok(paged(rows, req));
+  }
 
-function switchPlan(id: unknown, flag: number) {
-  const plan = planById(id);
-  if (!plan) return fail(1, '回访不存在');
-  plan.flag = flag;
-  return ok();
+  function records(req: BackendRequest) {
+    const book = bookOf(req);
+    const member = Number((req.body.qry as Row | undefined)?.customerId);
+    const rows = db
+      .all<{
+        id: number;
+        title: string | null;
+        content: string;
+        doc_ids: string;
+        staff_id: number | null;
+        follow_time: string;
+      }>(
+        'SELECT id, title, content, doc_ids, staff_id, follow_time FROM follow_records WHERE book = ? AND member_id = ? AND deleted = 0 ORDER BY follow_time DESC, id DESC',
+        [book, member],
+      )
+      .map((r) => ({
+        id: r.id,
+        ...(r.title ? { title: r.title } : {}),
+        followContent: r.content,
+        docIds: r.doc_ids,
+        imgUrls: [],
+        followTime: r.follow_time,
+        staffName: staffName(book, r.staff_id),
+      }));
+    return ok(paged(rows, req));
+  }
+
+  function saveRecord(req: BackendRequest) {
+    const book = bookOf(req);
+    const body = req.body;
+    const member = Number(body.customerId);
+    if (!db.get('SELECT id FROM members WHERE book = ? AND id = ? AND deleted = 0', [book, member]))
+      return fail(1, '客户不存在');
+    db.tx(() => {
+      if (body.id !== undefined && body.id !== null) {
+        db.run('UPDATE follow_records SET content = ?, doc_ids = ? WHERE book = ? AND id = ? AND member_id = ?', [
+          text(body.followContent),
+          text(body.docIds),
+          book,
+          Number(body.id),
+          member,
+        ]);
+        return;
+      }
+      const id = shop.nextId('follow_records', book, 9100);
+      const staffId = req.session?.staff_id || 10001;
+      db.run(
+        'INSERT INTO follow_records (book, id, member_id, content, doc_ids, staff_id, follow_time, task_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        [
+          book,
+          id,
+          member,
+          text(body.followContent),
+          text(body.docIds),
+          staffId,
+          shop.now(),
+          body.customerFollowUpId === undefined ? null : Number(body.customerFollowUpId),
+        ],
+      );
+      // a record made from a task completes it
+      if (body.customerFollowUpId !== undefined)
+        db.run('UPDATE follow_tasks SET status = 1, complete_at = ?, record_id = ? WHERE book = ? AND id = ?', [
+          shop.now(),
+          id,
+          book,
+          Number(body.customerFollowUpId),
+        ]);
+    });
+    return ok();
+  }
+
+  function overview(req: BackendRequest) {
+    const params = { book: bookOf(req), member: Number(req.query.get('customerId')) };
+    const sum = db.get<{ total: number | null; n: number; last: string | null }>(
+      `SELECT SUM(o.perf_amount) AS total, COUNT(*) AS n, MAX(o.created_at) AS last FROM orders o WHERE ${SALES}`,
+      params,
+    );
+    const back = db.get<{ n: number; amount: number | null }>(
+      `SELECT COUNT(*) AS n, SUM(r.amount) AS amount FROM refunds r JOIN orders o ON o.book = r.book AND o.id = r.order_id WHERE ${SALES}`,
+      params,
+    );
+    const total = round2(Number(sum?.total ?? 0));
+    const count = Number(sum?.n ?? 0);
+    return ok({
+      totalAmount: total,
+      totalCount: count,
+      avgAmount: count ? round2(total / count) : 0,
+      lastConsumeTime: msOf(sum?.last),
+      refundCount: Number(back?.n ?? 0),
+      refundAmount: round2(Number(back?.amount ?? 0)),
+    });
+  }
+
+  const domainOf = (v: unknown) => (text(v) === 'SALE' ? 0 : 1);
+
+  function ranking(req: BackendRequest) {
+    const qry = (req.body.qry ?? {}) as Row;
+    const rows = db
+      .all<{
+        spu_id: number;
+        name: string;
+        n: number;
+        amount: number;
+        back_n: number;
+        back_amount: number;
+        last: string;
+      }>(
+        `SELECT l.spu_id, MAX(l.name) AS name, SUM(l.num) AS n, SUM(l.amount) AS amount,
+                SUM(CASE WHEN o.status = 2 THEN l.num ELSE 0 END) AS back_n, SUM(CASE WHEN o.status = 2 THEN l.amount ELSE 0 END) AS back_amount,
+                MAX(o.created_at) AS last
+           FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id
+          WHERE ${SALES} AND l.domain = :domain AND l.gift = 0
+          GROUP BY l.spu_id ORDER BY amount DESC, n DESC`,
+        { book: bookOf(req), member: Number(qry.customerId), domain: domainOf(qry.proDomain) },
+      )
+      .map((r) => ({
+        spuId: r.spu_id,
+        mainImgUrls: [],
+        productName: r.name,
+        salesCount: Number(r.n),
+        salesAmount: round2(Number(r.amount)),
+        refundCount: Number(r.back_n),
+        refundAmount: round2(Number(r.back_amount)),
+        lastSaleTime: msOf(r.last),
+      }));
+    return ok(paged(rows, req));
+  }
+
+  function classShares(req: BackendRequest) {
+    const rows = db.all<{ name: string | null; n: number }>(
+      `SELECT c.name, SUM(l.num) AS n
+         FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id
+         LEFT JOIN products p ON p.book = l.book AND p.id = l.spu_id
+         LEFT JOIN product_classes c ON c.book = l.book AND c.id = p.cate_id
+        WHERE ${SALES} AND l.domain = :domain AND l.gift = 0
+        GROUP BY c.name ORDER BY n DESC`,
+      { book: bookOf(req), member: Number(req.body.customerId), domain: domainOf(req.body.proDomain) },
+    );
+    const all = rows.reduce((s, r) => s + Number(r.n), 0);
+    return ok({
+      rows: rows.map((r) => ({
+        productType: r.name ?? '未分类',
+        proportion: all ? Math.round((Number(r.n) / all) * 10000) / 10000 : 0,
+        saleNum: Number(r.n),
+      })),
+    });
+  }
+
+  return {
+    'mer/customer/followUp/planList': (req) => {
+      const word = text((req.body.qry as Row | undefined)?.nameLike)
+        .replace(/\u00a0/g, ' ')
+        .trim();
+      return ok(
+        paged(
+          plans(bookOf(req)).filter((p) => !word || text(p.name).includes(word)),
+          req,
+        ),
+      );
+    },
+    'mer/customer/followUp/savePlan': (req) => {
+      const { sessionId: _s, id, flag, ...body } = req.body;
+      if (!text(body.name)) return fail(1, '回访名称不能为空');
+      const book = bookOf(req);
+      const held = id === undefined || id === null ? undefined : plans(book).find((p) => text(p.id) === text(id));
+      db.tx(() => {
+        if (held)
+          db.run('UPDATE follow_plans SET record = ? WHERE book = ? AND id = ?', [
+            JSON.stringify(body),
+            book,
+            Number(id),
+          ]);
+        else
+          db.run('INSERT INTO follow_plans (book, id, record, flag, created_at) VALUES (?, ?, ?, ?, ?)', [
+            book,
+            shop.nextId('follow_plans', book),
+            JSON.stringify(body),
+            flag === undefined ? 1 : Number(flag),
+            shop.now(),
+          ]);
+      });
+      return ok();
+    },
+    'mer/customer/followUp/planDetail': (req) => {
+      const plan = planOf(req);
+      return plan ? ok(plan) : fail(1, '回访不存在');
+    },
+    'mer/customer/followUp/enablePlan': (req) => switchPlan(req, 1),
+    'mer/customer/followUp/disablePlan': (req) => switchPlan(req, 0),
+    'mer/customer/followUp/deletePlan': (req) => {
+      if (!planOf(req)) return fail(1, '回访不存在');
+      db.tx(() =>
+        db.run('UPDATE follow_plans SET deleted = 1 WHERE book = ? AND id = ?', [
+          bookOf(req),
+          Number(req.query.get('planId')),
+        ]),
+      );
+      return ok();
+    },
+    'mer/customer/followUp/recordList': tasks,
+    '/mer/customer/follow/records': records,
+    '/mer/customer/follow/save': saveRecord,
+    'mer/customer/follow/delete': (req) => {
+      db.tx(() =>
+        db.run('UPDATE follow_records SET deleted = 1 WHERE book = ? AND id = ?', [
+          bookOf(req),
+          Number(req.query.get('id')),
+        ]),
+      );
+      return ok();
+    },
+    'mer/stat/customer/consumptionOverview': overview,
+    'mer/stat/customer/consumptionProduct': ranking,
+    'mer/stat/customer/consumptionProductType': classShares,
+  };
 }

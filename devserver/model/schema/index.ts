@@ -5,6 +5,7 @@ import { memberParts } from './members';
 import { orderParts } from './orders';
 import { stockParts } from './stock';
 import { appointmentPart } from './appointments';
+import { followUpPart } from './followUp';
 import { marketingPart } from './marketing';
 import { positionPart } from './positions';
 import { printerPart } from './printers';
@@ -26,4 +27,5 @@ export const schemaParts: SchemaPart[] = [
   appointmentPart,
   marketingPart,
   printerPart,
+  followUpPart,
 ];
