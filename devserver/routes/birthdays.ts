@@ -1,99 +1,76 @@
-// The birthday list's window of the member list: when the list is asked for today to 30 days
-// ahead, each member carries the days until the next birthday, and three more members join whose
-// birthdays move with the calendar (today, in two days and in five), so the list always has some.
-// Every other member query is the member stand-in's own, so the other roads keep their fixed book.
+// The birthday list's window of the member list: asked for today to some days ahead, it answers the
+// shop's members whose next birthday falls in the window, nearest first, each with the days until
+// it. Every other member query is the member routes' own.
 import type { Shop } from '../model';
-import { ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
+import { ok, type BackendRequest, type RouteTable } from '../types';
 import { memberRoutes } from './members';
+import { bookOf } from './sessionBook';
 
 type Row = Record<string, unknown>;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const today = () => {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  return d;
+const addDays = (day: string, n: number) => {
+  const [y, m, d] = day.split('-').map(Number);
+  const t = new Date(y, m - 1, d + n);
+  return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
 };
 
-/** A birthday `days` from today, in a year of the past. */
-function birthdayIn(days: number, year: number): string {
-  const d = today();
-  d.setDate(d.getDate() + days);
-  return `${year}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-const movingMembers = (): Row[] => [
-  {
-    id: 601,
-    name: '林晓',
-    mobile: '13300133000',
-    level: 1,
-    flag: 1,
-    customerMode: 1,
-    grade: 3,
-    birthday: birthdayIn(0, 1996),
-    avatarUrls: [],
-  },
-  {
-    id: 602,
-    name: '吴佳',
-    mobile: '13200132000',
-    level: 0,
-    flag: 1,
-    customerMode: 0,
-    birthday: birthdayIn(2, 1991),
-    avatarUrls: [],
-  },
-  {
-    id: 603,
-    name: '郑雪',
-    mobile: '13100131000',
-    level: 1,
-    flag: 1,
-    customerMode: 0,
-    birthday: birthdayIn(5, 1989),
-    avatarUrls: [],
-  },
-];
-
-/** Whole days from today to the next birthday of a "YYYY-MM-DD" birthday. */
-function daysUntil(birthday: unknown): number | undefined {
+/** Whole days from `today` to the next birthday of a "YYYY-MM-DD" birthday. */
+function daysUntil(birthday: unknown, today: string): number | undefined {
   const m = /^\d{4}-(\d{2})-(\d{2})/.exec(String(birthday ?? ''));
   if (!m) return undefined;
-  const from = today();
-  const next = new Date(from.getFullYear(), Number(m[1]) - 1, Number(m[2]));
-  if (next < from) next.setFullYear(from.getFullYear() + 1);
+  const [y, mo, d] = today.split('-').map(Number);
+  const from = new Date(y, mo - 1, d);
+  const next = new Date(y, Number(m[1]) - 1, Number(m[2]));
+  if (next < from) next.setFullYear(y + 1);
   return Math.round((next.getTime() - from.getTime()) / 86400000);
 }
 
-// the member list this window widens, bound to the server's shop when the table is built
-let base: BackendHandler;
-
-function memberList(req: BackendRequest) {
-  const qry = (req.body.qry ?? {}) as Row;
-  if (qry.birthdayStart !== dayText(today())) return base(req);
-  const end = String(qry.birthdayEnd ?? '');
-  const token = String(qry.searchToken ?? '').trim();
-  const own = ((
-    base({ ...req, body: { ...req.body, page: { pageNo: 1, pageSize: 10000 } } }) as { data?: { rows?: Row[] } }
-  ).data?.rows ?? []) as Row[];
-  const moving = movingMembers().filter((m) => !token || `${String(m.name)}${String(m.mobile)}`.includes(token));
-  const rows = [...moving, ...own]
-    .map((m) => ({ ...m, daysUntilBirthday: daysUntil(m.birthday) }))
-    .filter(
-      (m) =>
-        m.daysUntilBirthday !== undefined &&
-        dayText(new Date(today().getTime() + m.daysUntilBirthday * 86400000)) <= end,
-    )
-    .sort((a, b) => Number(a.daysUntilBirthday) - Number(b.daysUntilBirthday));
-  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-  const pageNo = Math.max(1, Number(page.pageNo ?? 1));
-  const pageSize = Math.max(1, Number(page.pageSize ?? 20));
-  return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), count: rows.length, total: rows.length });
+interface MemberRecord {
+  id: number;
+  name: string;
+  mobile: string;
+  level: number;
+  flag: number;
+  customer_mode: number;
+  grade: number;
+  grade_name: string;
+  birthday: string | null;
 }
 
-export const birthdayRoutes = (shop: Shop): RouteTable => {
-  base = memberRoutes(shop)['/mer/customer/list'];
+export function birthdayRoutes(shop: Shop): RouteTable {
+  const base = memberRoutes(shop)['/mer/customer/list'];
+
+  function memberList(req: BackendRequest) {
+    const qry = (req.body.qry ?? {}) as Row;
+    if (qry.birthdayStart !== shop.today) return base(req);
+    const end = String(qry.birthdayEnd ?? '');
+    const token = String(qry.searchToken ?? '').trim();
+    const rows = shop.db
+      .all<MemberRecord>(
+        `SELECT id, name, mobile, level, flag, customer_mode, grade, grade_name, birthday FROM members
+          WHERE book = ? AND deleted = 0 AND birthday IS NOT NULL AND (? = '' OR instr(name || mobile, ?) > 0)`,
+        [bookOf(req), token, token],
+      )
+      .map((m) => ({
+        id: m.id,
+        name: m.name,
+        mobile: m.mobile,
+        level: m.level,
+        flag: m.flag,
+        customerMode: m.customer_mode,
+        grade: m.grade,
+        gradeName: m.grade_name,
+        birthday: m.birthday,
+        avatarUrls: [],
+        daysUntilBirthday: daysUntil(m.birthday, shop.today),
+      }))
+      .filter((m) => m.daysUntilBirthday !== undefined && addDays(shop.today, m.daysUntilBirthday) <= end)
+      .sort((a, b) => Number(a.daysUntilBirthday) - Number(b.daysUntilBirthday) || a.id - b.id);
+    const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+    const pageNo = Math.max(1, Number(page.pageNo ?? 1) || 1);
+    const pageSize = Math.max(1, Number(page.pageSize ?? 20) || 20);
+    return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), count: rows.length, total: rows.length });
+  }
+
   return { '/mer/customer/list': memberList };
-};
+}

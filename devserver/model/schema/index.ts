@@ -5,6 +5,7 @@ import { memberParts } from './members';
 import { orderParts } from './orders';
 import { stockParts } from './stock';
 import { appointmentPart } from './appointments';
+import { birthdayPart } from './birthdays';
 import { followUpPart } from './followUp';
 import { marketingPart } from './marketing';
 import { positionPart } from './positions';
@@ -28,4 +29,5 @@ export const schemaParts: SchemaPart[] = [
   marketingPart,
   printerPart,
   followUpPart,
+  birthdayPart,
 ];
