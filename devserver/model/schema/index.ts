@@ -6,6 +6,7 @@ import { orderParts } from './orders';
 import { stockParts } from './stock';
 import { appointmentPart } from './appointments';
 import { birthdayPart } from './birthdays';
+import { exportJobPart } from './exportJobs';
 import { followUpPart } from './followUp';
 import { marketingPart } from './marketing';
 import { positionPart } from './positions';
@@ -30,4 +31,5 @@ export const schemaParts: SchemaPart[] = [
   printerPart,
   followUpPart,
   birthdayPart,
+  exportJobPart,
 ];

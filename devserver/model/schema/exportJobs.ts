@@ -1,0 +1,22 @@
+// The shop's export jobs: what was asked to be exported, when, and how far the job has got.
+import type { SchemaPart } from './types';
+
+export const exportJobPart: SchemaPart = {
+  name: 'exportJobs',
+  ddl: `
+CREATE TABLE IF NOT EXISTS export_jobs (
+  book INTEGER NOT NULL, id INTEGER NOT NULL, task_code TEXT NOT NULL, job_name TEXT NOT NULL, state TEXT NOT NULL,
+  commit_time TEXT NOT NULL, path TEXT NOT NULL, body TEXT NOT NULL DEFAULT '{}', asks INTEGER NOT NULL DEFAULT 0,
+  slow INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (book, id)
+);
+CREATE UNIQUE INDEX IF NOT EXISTS export_jobs_code ON export_jobs (task_code);
+`,
+  // a job that never finishes, so it can be cancelled
+  seed({ db, book, at }) {
+    db.run(
+      `INSERT INTO export_jobs (book, id, task_code, job_name, state, commit_time, path, slow) VALUES (?, 1, ?, '慢', 'EXECUTING', ?, '/seed', 1)`,
+      [book, `T${book}-000001`, at(-1, '18:00')],
+    );
+  },
+};
