@@ -11,11 +11,12 @@ import {
 import { ScanCodePurchasePageObject } from './pages/ScanCodePurchasePage';
 import { SettingsPageObject } from './pages/SettingsPage';
 
-// The devserver's mini-program book (per login): an unpaid order a minute old, two awaiting use,
-// one completed, one refunded, one being refunded, one cancelled; XS20240000 is a counter sale.
-const UNPAID = '2024121700001';
-const WAIT_USE_A = '2024121700002';
-const WAIT_USE_B = '2024121700003';
+// The shop's mini-program orders (a shop of its own per login): an unpaid order a minute old, two
+// awaiting use (A with the buyer's remark, B with three lines), completed ones, one refunded, one
+// being refunded, one cancelled; XS20240000 is a counter sale.
+let UNPAID = '';
+let WAIT_USE_A = '';
+let WAIT_USE_B = '';
 const COUNTER = 'XS20240000';
 
 const isOnlineList = (r: Request) =>
@@ -28,6 +29,13 @@ test.describe('online orders', () => {
   let sessionId = '';
   test.beforeEach(async ({ page, request }) => {
     sessionId = String((await storeDemoSession(page, request)).sessionId);
+    const listed = await request.post('/qiv/mer/order/list', {
+      data: { sessionId, qry: { onlyOnlineOrder: true, statuses: [] }, page: { pageNo: 1, pageSize: 50 } },
+    });
+    const rows = ((await listed.json()) as { data: { rows: { orderNo: string; status: number; buyerRem?: string; items: unknown[] }[] } }).data.rows;
+    UNPAID = rows.find((r) => r.status === 0)!.orderNo;
+    WAIT_USE_A = rows.find((r) => r.status === 2 && r.buyerRem)!.orderNo;
+    WAIT_USE_B = rows.find((r) => r.status === 2 && r.items.length === 3)!.orderNo;
     await page.goto('/');
   });
 

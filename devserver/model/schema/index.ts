@@ -9,6 +9,7 @@ import { birthdayPart } from './birthdays';
 import { exportJobPart } from './exportJobs';
 import { followUpPart } from './followUp';
 import { marketingPart } from './marketing';
+import { onlineOrderPart } from './onlineOrders';
 import { positionPart } from './positions';
 import { printerPart } from './printers';
 import { settingsPart } from './settings';
@@ -32,4 +33,5 @@ export const schemaParts: SchemaPart[] = [
   followUpPart,
   birthdayPart,
   exportJobPart,
+  onlineOrderPart,
 ];
