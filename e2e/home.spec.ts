@@ -9,7 +9,7 @@ const OWNER = '13800000000';
 const CASHIER = '13800000002';
 
 /** Signs a demo account in at the devserver and keeps its session where the app looks for it. */
-async function signIn(page: Page, request: APIRequestContext, phone: string) {
+async function signIn(page: Page, request: APIRequestContext, phone: string): Promise<Record<string, unknown>> {
   const reply = await request.post('/qiv/bp/loginStaffByCaptcha.do', {
     // a shop of its own: no other road's sale moves its figures
     data: { phone, captcha: '123456', saasId: 21, ownShop: true },
@@ -25,6 +25,13 @@ async function signIn(page: Page, request: APIRequestContext, phone: string) {
     },
     [body.data, phone] as const,
   );
+  return body.data;
+}
+
+/** A back-end read in the name of a session, its answer's `data`. */
+async function read<T>(request: APIRequestContext, path: string, sessionId: unknown, body: Record<string, unknown> = {}): Promise<T> {
+  const reply = await request.post(`/qiv${path}`, { data: { ...body, sessionId } });
+  return ((await reply.json()) as { data: T }).data;
 }
 
 test.describe('the shop owner', () => {
@@ -40,22 +47,32 @@ test.describe('the shop owner', () => {
       data: { performance: number; actualIncome: number };
     };
     const yuan = (n: number) => `¥${n.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
+    // today's counts and notices, as the shop's appointment book holds them
+    const login = JSON.parse((await page.evaluate(() => window.localStorage.getItem('loginInfo'))) ?? '{}') as Record<string, unknown>;
+    const overview = await read<{ appointNum: number; waitArriveNum: number }>(
+      request,
+      `/mer/appoint/staff/todayOverview?staffId=${String(login.userId)}&shopId=${String(login.shopId)}`,
+      sessionId,
+    );
+    const listed = (await read<{ rows: { id: number }[] }>(request, '/mer/todo/notice/list', sessionId, { shopId: login.shopId })).rows.map((n) => String(n.id));
+    expect(listed.length).toBeGreaterThan(3);
+    const windows = listed.map((_, i) => [0, 1, 2].map((k) => listed[(i + k) % listed.length]).join(','));
     const home = new HomePageObject(page);
     await expect(home.shopName()).toHaveText('RivEzadod 演示店');
     await expect(home.role()).toHaveText('店长');
     await expect(home.mainButtons()).toHaveText(['预约', '收银', '会员', '核销']);
     await expect(home.manageButtons()).toHaveText(['次卡', '充值卡', '优惠券', '套餐']);
 
-    await expect(home.todayFigure('appointNum')).toHaveText('8');
-    await expect(home.todayFigure('waitArriveNum')).toHaveText('3');
+    await expect(home.todayFigure('appointNum')).toHaveText(String(overview.appointNum));
+    await expect(home.todayFigure('waitArriveNum')).toHaveText(String(overview.waitArriveNum));
     expect(today.data.performance).toBeGreaterThan(0);
     await expect(home.todayFigure('performance')).toHaveText(yuan(today.data.performance));
     await expect(home.todayFigure('actualIncome')).toHaveText(yuan(today.data.actualIncome));
 
-    // five notices: three at a time, moving on by one every two seconds
+    // more than three notices: three at a time, moving on by one every two seconds
     await expect(home.notices()).toHaveCount(3);
     const first = await home.noticeIds();
-    expect(['501,502,503', '502,503,504', '503,504,505', '504,505,501', '505,501,502']).toContain(first.join(','));
+    expect(windows).toContain(first.join(','));
     await expect.poll(async () => (await home.noticeIds()).join(','), { timeout: 8000 }).not.toBe(first.join(','));
     const next = await home.noticeIds();
     expect(next.slice(0, 2)).toEqual(first.slice(1));

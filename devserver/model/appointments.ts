@@ -7,7 +7,14 @@ import { plusMinutes } from './schema/appointments';
 
 type Row = Record<string, unknown>;
 
-export const FLAG_NAMES: Record<number, string> = { 0: '待到店', 1: '待结账', 2: '已完成', 9: '已取消', 10: '已取消', 11: '已逾期' };
+export const FLAG_NAMES: Record<number, string> = {
+  0: '待到店',
+  1: '待结账',
+  2: '已完成',
+  9: '已取消',
+  10: '已取消',
+  11: '已逾期',
+};
 const CHANNEL_NAMES: Record<number, string> = { 0: '线下预约', 1: '小程序' };
 /** A deposit paid from the member's stored value. */
 const BALANCE_PAY = 16;
@@ -164,7 +171,11 @@ function dressed(r: AppointmentRecord, items: ItemRecord[], level: Level | undef
 }
 
 function dressAll(db: ShopDb, book: number, rows: AppointmentRecord[]): Row[] {
-  const items = itemsOf(db, book, rows.map((r) => r.id));
+  const items = itemsOf(
+    db,
+    book,
+    rows.map((r) => r.id),
+  );
   const memberIds = [...new Set(rows.map((r) => r.customer_id).filter((id): id is number => !!id))];
   const levels = new Map<number, Level>();
   if (memberIds.length) {
@@ -187,7 +198,8 @@ function bound(v: unknown, end: boolean): string | undefined {
   return t;
 }
 
-const numbers = (v: unknown): number[] | undefined => (Array.isArray(v) ? v.map(Number).filter((n) => !Number.isNaN(n)) : undefined);
+const numbers = (v: unknown): number[] | undefined =>
+  Array.isArray(v) ? v.map(Number).filter((n) => !Number.isNaN(n)) : undefined;
 
 /** The appointments of a list query (`qry` of the list request), newest start first. */
 export function listAppointments(db: ShopDb, book: number, qry: Row): { rows: Row[]; records: AppointmentRecord[] } {
@@ -204,7 +216,9 @@ export function listAppointments(db: ShopDb, book: number, qry: Row): { rows: Ro
     params.to = to;
   }
   if (present(qry.staffId)) {
-    where.push('(a.staff_id = :staff OR EXISTS (SELECT 1 FROM appointment_items i WHERE i.appoint_id = a.id AND i.staff_id = :staff))');
+    where.push(
+      '(a.staff_id = :staff OR EXISTS (SELECT 1 FROM appointment_items i WHERE i.appoint_id = a.id AND i.staff_id = :staff))',
+    );
     params.staff = Number(qry.staffId);
   }
   if (present(qry.flag)) {
@@ -231,17 +245,32 @@ export function listAppointments(db: ShopDb, book: number, qry: Row): { rows: Ro
   }
   const token = text(qry.searchToken).trim();
   if (token) {
-    where.push("(instr(COALESCE(a.appoint_name, ''), :token) > 0 OR instr(a.customer_name, :token) > 0 OR instr(a.mobile, :token) > 0)");
+    where.push(
+      "(instr(COALESCE(a.appoint_name, ''), :token) > 0 OR instr(a.customer_name, :token) > 0 OR instr(a.mobile, :token) > 0)",
+    );
     params.token = token;
   }
   const order = Number(qry.sortType) === 2 ? 'a.created_at DESC, a.id DESC' : 'a.start_at DESC, a.id DESC';
-  const records = db.all<AppointmentRecord>(`SELECT a.* FROM appointments a WHERE ${where.join(' AND ')} ORDER BY ${order}`, params);
+  const records = db.all<AppointmentRecord>(
+    `SELECT a.* FROM appointments a WHERE ${where.join(' AND ')} ORDER BY ${order}`,
+    params,
+  );
   return { rows: dressAll(db, book, records), records };
 }
 
-export function appointmentRecord(db: ShopDb, book: number, id: unknown, orderNo?: unknown): AppointmentRecord | undefined {
-  if (present(id)) return db.get<AppointmentRecord>('SELECT * FROM appointments WHERE book = ? AND id = ?', [book, Number(id)]);
-  if (present(orderNo)) return db.get<AppointmentRecord>('SELECT * FROM appointments WHERE book = ? AND appoint_no = ?', [book, text(orderNo)]);
+export function appointmentRecord(
+  db: ShopDb,
+  book: number,
+  id: unknown,
+  orderNo?: unknown,
+): AppointmentRecord | undefined {
+  if (present(id))
+    return db.get<AppointmentRecord>('SELECT * FROM appointments WHERE book = ? AND id = ?', [book, Number(id)]);
+  if (present(orderNo))
+    return db.get<AppointmentRecord>('SELECT * FROM appointments WHERE book = ? AND appoint_no = ?', [
+      book,
+      text(orderNo),
+    ]);
   return undefined;
 }
 
@@ -290,12 +319,17 @@ export function overlapForest(rows: Row[]): Node[] {
 // ---- money of a deposit ----
 
 function nextMoveId(db: ShopDb, book: number): number {
-  return Number(db.get<{ id: number }>('SELECT COALESCE(MAX(id), 0) + 1 AS id FROM member_moves WHERE book = ?', [book])?.id ?? 1);
+  return Number(
+    db.get<{ id: number }>('SELECT COALESCE(MAX(id), 0) + 1 AS id FROM member_moves WHERE book = ?', [book])?.id ?? 1,
+  );
 }
 
 /** Moves a member's stored value by `delta`, with its flow; refuses to go below zero. */
 function moveBalance(db: ShopDb, book: number, memberId: number, delta: number, at: string, note: string) {
-  const member = db.get<{ balance: number }>('SELECT balance FROM members WHERE book = ? AND id = ? AND deleted = 0', [book, memberId]);
+  const member = db.get<{ balance: number }>('SELECT balance FROM members WHERE book = ? AND id = ? AND deleted = 0', [
+    book,
+    memberId,
+  ]);
   if (!member) throw new Refusal(1, '会员不存在');
   const after = Math.round((Number(member.balance) + delta) * 100) / 100;
   if (after < 0) throw new Refusal(1, '余额不足');
@@ -309,7 +343,10 @@ function moveBalance(db: ShopDb, book: number, memberId: number, delta: number, 
 
 export function memberBalance(db: ShopDb, book: number, memberId: unknown): number {
   if (!present(memberId)) return 0;
-  return Number(db.get<{ balance: number }>('SELECT balance FROM members WHERE book = ? AND id = ?', [book, Number(memberId)])?.balance ?? 0);
+  return Number(
+    db.get<{ balance: number }>('SELECT balance FROM members WHERE book = ? AND id = ?', [book, Number(memberId)])
+      ?.balance ?? 0,
+  );
 }
 
 /** Pays a held deposit back the way it came. */
@@ -374,7 +411,8 @@ function readBooking(db: ShopDb, book: number, body: Row): Booked {
   });
   const minutes = items.reduce((sum, i) => sum + i.unitMinutes * i.quantity, 0);
   const lastSlot = slots.length ? text(slots[slots.length - 1].end) : '';
-  const end = minutes > 0 ? plusMinutes(start, minutes) : lastSlot > start ? lastSlot.slice(0, 19) : plusMinutes(start, 30);
+  const end =
+    minutes > 0 ? plusMinutes(start, minutes) : lastSlot > start ? lastSlot.slice(0, 19) : plusMinutes(start, 30);
   let customerId: number | null = null;
   let customerName = '';
   let mobile = text(body.mobile);
@@ -390,7 +428,10 @@ function readBooking(db: ShopDb, book: number, body: Row): Booked {
   }
   let staffId: number | null = null;
   if (present(body.staffId)) {
-    const staff = db.get<{ id: number }>('SELECT id FROM staff WHERE book = ? AND id = ? AND deleted = 0 AND enable_flag = 1', [book, Number(body.staffId)]);
+    const staff = db.get<{ id: number }>(
+      'SELECT id FROM staff WHERE book = ? AND id = ? AND deleted = 0 AND enable_flag = 1',
+      [book, Number(body.staffId)],
+    );
     if (!staff) throw new Refusal(1, '员工不存在');
     staffId = staff.id;
   }
@@ -461,7 +502,8 @@ export function bookAppointment(db: ShopDb, book: number, body: Row, now: string
     );
     if (channelType === 1) db.run('UPDATE appointments SET notice_id = id + 700000 WHERE id = ?', [lastId]);
     writeItems(db, book, lastId, b);
-    if (deposit > 0 && payType === BALANCE_PAY && b.customerId) moveBalance(db, book, b.customerId, -deposit, now, '预约押金');
+    if (deposit > 0 && payType === BALANCE_PAY && b.customerId)
+      moveBalance(db, book, b.customerId, -deposit, now, '预约押金');
     return lastId;
   });
 }
@@ -478,7 +520,12 @@ export function editAppointment(db: ShopDb, book: number, body: Row): void {
   db.tx(() => {
     const r = waiting(db, book, body.id);
     const b = readBooking(db, book, body);
-    if (r.deposit > 0 && r.pay_status === 1 && (r.deposit_pay_type ?? BALANCE_PAY) === BALANCE_PAY && b.customerId !== r.customer_id)
+    if (
+      r.deposit > 0 &&
+      r.pay_status === 1 &&
+      (r.deposit_pay_type ?? BALANCE_PAY) === BALANCE_PAY &&
+      b.customerId !== r.customer_id
+    )
       throw new Refusal(1, '已用会员余额支付押金，不能更换客户');
     db.run(
       `UPDATE appointments SET start_at = ?, end_at = ?, appoint_name = ?, customer_id = ?, customer_name = ?, mobile = ?,
@@ -494,7 +541,11 @@ export function cancelAppointment(db: ShopDb, book: number, id: unknown, reason:
   db.tx(() => {
     const r = waiting(db, book, id, [0, 11]);
     payBack(db, r, now);
-    db.run('UPDATE appointments SET flag = 9, cancel_at = ?, cancel_reason = ? WHERE id = ?', [now, text(reason), r.id]);
+    db.run('UPDATE appointments SET flag = 9, cancel_at = ?, cancel_reason = ? WHERE id = ?', [
+      now,
+      text(reason),
+      r.id,
+    ]);
   });
 }
 
@@ -517,14 +568,22 @@ export function markOverdue(db: ShopDb, book: number, id: unknown, now: string):
 
 export function readNotice(db: ShopDb, book: number, noticeId: unknown): void {
   if (!present(noticeId)) return;
-  db.tx(() => db.run('UPDATE appointments SET notice_read = 1 WHERE book = ? AND notice_id = ?', [book, Number(noticeId)]));
+  db.tx(() =>
+    db.run('UPDATE appointments SET notice_read = 1 WHERE book = ? AND notice_id = ?', [book, Number(noticeId)]),
+  );
 }
 
 /**
  * A sale that billed appointments completes them (the order's number is kept on each). Call it
  * inside the sale's transaction; appointments not waiting for their bill are left as they are.
  */
-export function settleAppointments(db: ShopDb, book: number, ids: readonly unknown[], orderNo: string, now: string): void {
+export function settleAppointments(
+  db: ShopDb,
+  book: number,
+  ids: readonly unknown[],
+  orderNo: string,
+  now: string,
+): void {
   for (const id of ids) {
     if (!present(id)) continue;
     db.run(
@@ -535,13 +594,60 @@ export function settleAppointments(db: ShopDb, book: number, ids: readonly unkno
   }
 }
 
-/** Today's appointments of the book that are not cancelled (the home page's count). */
-export function appointmentsOfDay(db: ShopDb, book: number, day: string, staffId?: number): number {
-  return Number(
-    db.get<{ n: number }>(
-      `SELECT COUNT(*) AS n FROM appointments WHERE book = ? AND substr(start_at, 1, 10) = ? AND flag NOT IN (9, 10)
-         AND (? IS NULL OR staff_id = ?)`,
-      [book, day, staffId ?? null, staffId ?? null],
-    )?.n ?? 0,
+/** A day's counts of a staff member's appointments, cancelled ones left out: booked, waiting, being served, completed. */
+export function dayOverview(db: ShopDb, book: number, day: string, staffId?: number) {
+  const r = db.get<{ all: number; waiting: number; serving: number; done: number }>(
+    `SELECT COUNT(*) AS "all", SUM(flag = 0) AS waiting, SUM(flag = 1) AS serving, SUM(flag = 2) AS done FROM appointments a
+      WHERE a.book = :book AND substr(a.start_at, 1, 10) = :day AND a.flag NOT IN (9, 10)
+        AND (:staff IS NULL OR a.staff_id = :staff
+             OR EXISTS (SELECT 1 FROM appointment_items i WHERE i.appoint_id = a.id AND i.staff_id = :staff))`,
+    { book, day, staff: staffId ?? null },
   );
+  return {
+    appointNum: Number(r?.all ?? 0),
+    waitArriveNum: Number(r?.waiting ?? 0),
+    servingNum: Number(r?.serving ?? 0),
+    finishNum: Number(r?.done ?? 0),
+  };
+}
+
+/**
+ * The shop's notices of a day, newest first: each booking of the day ("预约", new while its notice
+ * is unread) and each arrival of the day ("到店").
+ */
+export function dayNotices(db: ShopDb, book: number, day: string) {
+  const rows = db.all<AppointmentRecord>(
+    `SELECT * FROM appointments WHERE book = ? AND flag NOT IN (9, 10)
+       AND (substr(start_at, 1, 10) = ? OR substr(COALESCE(arrive_at, ''), 1, 10) = ?)`,
+    [book, day, day],
+  );
+  const items = itemsOf(
+    db,
+    book,
+    rows.map((r) => r.id),
+  );
+  const services = (r: AppointmentRecord) => (items.get(r.id) ?? []).map((i) => i.spu_name).join('、');
+  const who = (r: AppointmentRecord) => r.customer_name || '散客';
+  const notices: { id: number; bizId: number; flag: number; level: number; content: string; at: string }[] = [];
+  for (const r of rows) {
+    if (r.start_at.slice(0, 10) === day)
+      notices.push({
+        id: r.notice_id ?? 800000 + r.id,
+        bizId: r.id,
+        flag: r.notice_read ? 1 : 0,
+        level: 1,
+        content: `${who(r)} 预约了 ${services(r)} 今天 ${r.start_at.slice(11, 16)}`,
+        at: r.created_at,
+      });
+    if (r.arrive_at?.slice(0, 10) === day)
+      notices.push({
+        id: 900000 + r.id,
+        bizId: r.id,
+        flag: 1,
+        level: 0,
+        content: `${who(r)} 已到店 ${services(r)}`,
+        at: r.arrive_at,
+      });
+  }
+  return notices.sort((a, b) => b.at.localeCompare(a.at) || b.id - a.id).map(({ at: _at, ...n }) => n);
 }

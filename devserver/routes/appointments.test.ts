@@ -143,4 +143,19 @@ describe('appointment book of the shop', () => {
       readStatus: { flag: 1 },
     });
   });
+
+  it('today’s counts and notices follow a booking of today and its arrival', async () => {
+    const today = plusDays(0);
+    const overview = async () =>
+      (await served.client.get(`/mer/appoint/staff/todayOverview`, { staffId: OWNER, shopId: 1001 })).data as Record<string, number>;
+    const notices = async () => ((await served.client.post('/mer/todo/notice/list', { shopId: 1001 })).data as { rows: Row[] }).rows;
+    const before = await overview();
+    await appoint().fetchSaveServiceAppoint(booking(`${today} 23:30`));
+    const mine = await newest();
+    expect(await overview()).toEqual({ ...before, appointNum: before.appointNum + 1, waitArriveNum: before.waitArriveNum + 1 });
+    expect((await notices()).filter((n) => n.bizId === mine.id)).toEqual([expect.objectContaining({ level: 1 })]);
+    await appoint().fetchArriveAndRefund({ id: mine.id });
+    expect(await overview()).toEqual({ ...before, appointNum: before.appointNum + 1, servingNum: before.servingNum + 1 });
+    expect((await notices()).filter((n) => n.bizId === mine.id).map((n) => n.level).sort()).toEqual([0, 1]);
+  });
 });

@@ -8,6 +8,8 @@ import {
   arriveAppointment,
   bookAppointment,
   cancelAppointment,
+  dayNotices,
+  dayOverview,
   editAppointment,
   listAppointments,
   markOverdue,
@@ -48,26 +50,58 @@ export function appointmentRoutes(shop: Shop): RouteTable {
       const row = appointmentDetail(db, bookOf(req), idOf(req), req.query.get('orderNo') ?? req.body.orderNo);
       return row ? ok(row) : fail(1, '预约不存在');
     },
-    '/mer/appoint/commitAppoint': (req) => answer(() => void bookAppointment(db, bookOf(req), req.body, shop.now(), () => shop.nextNo('YY'))),
+    '/mer/appoint/commitAppoint': (req) =>
+      answer(() => void bookAppointment(db, bookOf(req), req.body, shop.now(), () => shop.nextNo('YY'))),
     '/mer/appoint/editAppoint': (req) => answer(() => editAppointment(db, bookOf(req), req.body)),
-    '/mer/appoint/cancelAppoint': (req) => answer(() => cancelAppointment(db, bookOf(req), req.body.orderId, req.body.cancelReason, shop.now())),
+    '/mer/appoint/cancelAppoint': (req) =>
+      answer(() => cancelAppointment(db, bookOf(req), req.body.orderId, req.body.cancelReason, shop.now())),
     '/mer/appoint/arriveAndRefund': (req) => {
       const book = bookOf(req);
-      return answer(() => arriveAppointment(db, book, idOf(req), shop.now(), shopSettings(db, book).appointDeposit === 1));
+      return answer(() =>
+        arriveAppointment(db, book, idOf(req), shop.now(), shopSettings(db, book).appointDeposit === 1),
+      );
     },
     // the plain arrival keeps the deposit; the deposit refund alone is no path of this back end's
     '/mer/appoint/arrive': (req) => answer(() => arriveAppointment(db, bookOf(req), idOf(req), shop.now(), false)),
     '/mer/appoint/overdue': (req) => answer(() => markOverdue(db, bookOf(req), idOf(req), shop.now())),
-    '/mer/appoint/customer/balance': (req) => ok({ val: memberBalance(db, bookOf(req), req.query.get('customerId') ?? req.body.customerId) }),
+    '/mer/appoint/customer/balance': (req) =>
+      ok({ val: memberBalance(db, bookOf(req), req.query.get('customerId') ?? req.body.customerId) }),
     '/mer/todo/notice/read': (req) => {
       readNotice(db, bookOf(req), req.query.get('noticeId') ?? req.body.noticeId);
       return ok();
     },
+    // the home page's figures and notices of today, read from the same book
+    '/mer/appoint/staff/todayOverview': (req) => {
+      const staffId = req.query.get('staffId') ?? req.body.staffId;
+      return ok(
+        dayOverview(
+          db,
+          bookOf(req),
+          shop.today,
+          staffId === undefined || staffId === null || staffId === '' ? undefined : Number(staffId),
+        ),
+      );
+    },
+    '/mer/todo/notice/list': (req) => {
+      const rows = dayNotices(db, bookOf(req), shop.today);
+      return ok({ rows, total: rows.length });
+    },
     '/mer/shift/detail/date/*': (req) =>
       ok({ items: staffDays(db, bookOf(req), lastSegment(req), text(req.body.startDate), text(req.body.endDate)) }),
-    '/mer/appoint/findSlots': (req) => ok({ rows: [daySlots(db, bookOf(req), Number(req.body.staffId), text(req.body.date))] }),
+    '/mer/appoint/findSlots': (req) =>
+      ok({ rows: [daySlots(db, bookOf(req), Number(req.body.staffId), text(req.body.date))] }),
     '/mer/appoint/situationOfDay': (req) =>
-      ok({ rows: bookableDays(db, bookOf(req), Number(req.body.staffId), text(req.body.startDate), text(req.body.endDate), shop.now()) }),
-    '/mer/appoint/situation': (req) => ok(situation(db, bookOf(req), Number(req.body.staffId), text(req.body.startDate), text(req.body.endDate))),
+      ok({
+        rows: bookableDays(
+          db,
+          bookOf(req),
+          Number(req.body.staffId),
+          text(req.body.startDate),
+          text(req.body.endDate),
+          shop.now(),
+        ),
+      }),
+    '/mer/appoint/situation': (req) =>
+      ok(situation(db, bookOf(req), Number(req.body.staffId), text(req.body.startDate), text(req.body.endDate))),
   };
 }
