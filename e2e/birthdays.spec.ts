@@ -9,7 +9,18 @@ test('the birthday list: the next 30 days with their countdowns, and the birthda
   page,
   request,
 }) => {
-  await storeDemoSession(page, request);
+  const login = await storeDemoSession(page, request);
+  // three members of the road's own shop whose birthdays are today, in two days and in five
+  for (const [name, mobile, inDays, year] of [
+    ['林晓', '13300133000', 0, 1996],
+    ['吴佳', '13200132000', 2, 1991],
+    ['郑雪', '13100131000', 5, 1989],
+  ] as const) {
+    const saved = await request.post('/qiv/mer/customer/save', {
+      data: { sessionId: login.sessionId, name, mobile, vip: true, birthday: `${year}-${dayjs().add(inDays, 'day').format('MM-DD')}` },
+    });
+    expect(((await saved.json()) as { code: number }).code).toBe(0);
+  }
   await page.goto('/');
   const home = new HomePageObject(page);
   const list = new MemberBirthDayListPageObject(page);

@@ -5,7 +5,7 @@ import type { Shop } from '../model';
 import { activityFlag, putRecord, recordOf, records, voidRecord, type MarketingRecord } from '../model/marketing';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { choice, pageReply, present, queryOf, type Row } from './marketingShared';
-import { bookOf } from './sessionBook';
+import { bookOf } from './session';
 
 const entries = (list: unknown) => (Array.isArray(list) ? (list as Row[]) : []);
 

@@ -21,7 +21,7 @@ import { shopSettings } from '../model/settings';
 import { bookableDays, daySlots, situation, staffDays } from '../model/shifts';
 import { answerOf as answer } from '../model/refusal';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { bookOf } from './sessionBook';
+import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
 

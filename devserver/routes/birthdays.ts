@@ -4,7 +4,7 @@
 import type { Shop } from '../model';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { memberRoutes } from './members';
-import { bookOf } from './sessionBook';
+import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
 

@@ -7,7 +7,7 @@ import { couponFlag, heldFlag, issueCoupons, issuedCount, memberCouponRows, putR
 import { answerOf } from '../model/refusal';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { listOf, pageReply, present, queryOf, type Row } from './marketingShared';
-import { bookOf } from './sessionBook';
+import { bookOf } from './session';
 
 const MAX_INVENTORY = 999999;
 

@@ -5,7 +5,7 @@
 import type { Shop } from '../model';
 import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
-import { bookOf } from './sessionBook';
+import { bookOf } from './session';
 
 interface JobRecord {
   id: number;

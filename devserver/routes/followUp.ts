@@ -4,7 +4,7 @@
 // shares summed from the member's orders.
 import type { Shop } from '../model';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { bookOf } from './sessionBook';
+import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
 

@@ -4,7 +4,7 @@
 import type { Shop } from '../model';
 import { setShopSetting, shopSettings } from '../model/settings';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { bookOf } from './sessionBook';
+import { bookOf } from './session';
 
 const GENERAL_FLAGS = [
   'switchShopEnabled',

@@ -6,7 +6,7 @@ import type { Shop } from '../model';
 import { ONLINE_STATUS } from '../model/schema/onlineOrders';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { orderRoutes } from './orders';
-import { bookOf } from './sessionBook';
+import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import type { Shop } from '../model';
 import { activityFlag, deleteRecord, putRecord, recordOf, records, voidRecord, type MarketingRecord } from '../model/marketing';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { choice, listOf, pageReply, present, queryOf, type Row } from './marketingShared';
-import { bookOf } from './sessionBook';
+import { bookOf } from './session';
 
 export function packageRoutes(shop: Shop): RouteTable {
   const { db } = shop;

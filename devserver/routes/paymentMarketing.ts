@@ -3,7 +3,7 @@
 import type { Shop } from '../model';
 import { setShopSetting, shopSettings } from '../model/settings';
 import { fail, ok, type RouteTable } from '../types';
-import { bookOf } from './sessionBook';
+import { bookOf } from './session';
 
 /** A stand-in QR picture: finder squares and a few modules. */
 export const PAY_MARKET_QR =

@@ -9,8 +9,7 @@ import iconv from 'iconv-lite';
 import type { Shop } from '../model';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { apiDoRoutes, apiKeyOf, hasApiDo, registerApiDo } from './apiDo';
-import { DEMO_SHOP_NAME } from './session';
-import { bookOf } from './sessionBook';
+import { DEMO_SHOP_NAME , bookOf } from './session';
 
 export const DEMO_PRINTER = { name: 'CC4-E2E', mac: 'dc:0d:30:00:00:01', type: 310 };
 

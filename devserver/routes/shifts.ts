@@ -5,7 +5,7 @@ import type { Shop } from '../model';
 import { answerOf } from '../model/refusal';
 import { deleteShift, listShifts, monthOfStaff, restingOn, saveShift, setDays, staffMonth } from '../model/shifts';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { bookOf } from './sessionBook';
+import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
 

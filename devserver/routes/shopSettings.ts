@@ -4,7 +4,7 @@
 import type { Shop } from '../model';
 import { setShopSetting, shopSettings, type ShopSettings } from '../model/settings';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { bookOf } from './sessionBook';
+import { bookOf } from './session';
 
 const isFlag = (v: unknown) => v === 0 || v === 1 || v === '0' || v === '1';
 

@@ -25,8 +25,7 @@ import {
 import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, routeOf, type BackendHandler, type BackendRequest, type Reply, type RouteTable } from '../types';
 import { commissionNeighbourRoutes, readFormat, savedRules } from './commission';
-import { sessionRoutes } from './session';
-import { bookOf } from './sessionBook';
+import { sessionRoutes , bookOf } from './session';
 
 type Row = Record<string, unknown>;
 

@@ -5,7 +5,6 @@ import { memberParts } from './members';
 import { orderParts } from './orders';
 import { stockParts } from './stock';
 import { appointmentPart } from './appointments';
-import { birthdayPart } from './birthdays';
 import { exportJobPart } from './exportJobs';
 import { followUpPart } from './followUp';
 import { marketingPart } from './marketing';
@@ -31,7 +30,6 @@ export const schemaParts: SchemaPart[] = [
   marketingPart,
   printerPart,
   followUpPart,
-  birthdayPart,
   exportJobPart,
   onlineOrderPart,
 ];
