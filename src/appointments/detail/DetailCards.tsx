@@ -1,3 +1,5 @@
+import throttle from 'lodash/throttle';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GoodsImage, Icon } from '../../components';
@@ -31,12 +33,17 @@ function Rows({ rows, onClick }: { rows: DetailRow[]; onClick?: (key: string) =>
 
 /** Who booked: the header with the call button, and the customer rows. */
 export function CustomerCard({ rows, canCall, onCall, onClick }: { rows: DetailRow[]; canCall: boolean; onCall: () => void; onClick: (key: string) => void }) {
+  // one call per second; a press inside that second is carried out once when it ends
+  const latest = useRef(onCall);
+  latest.current = onCall;
+  const call = useMemo(() => throttle(() => latest.current(), 1000, { leading: true, trailing: true }), []);
+  useEffect(() => () => call.cancel(), [call]);
   return (
     <View style={styles.card}>
       <View style={styles.head}>
         <Text style={styles.title}>{t('reserveManagement.reservationInfo')}</Text>
         {canCall ? (
-          <TouchableOpacity testID="serviceOrderDetail.call" style={styles.call} onPress={onCall}>
+          <TouchableOpacity testID="serviceOrderDetail.call" style={styles.call} onPress={call}>
             <Icon name="phone" size={16 * scale} />
             <Text style={styles.callText}>{t('reserveManagement.contactCustomer')}</Text>
           </TouchableOpacity>

@@ -135,3 +135,8 @@ describe('the day bars', () => {
     expect(stateFigures(state, text).map((f) => f.value)).toEqual(values);
   });
 });
+
+it('the segment kinds are the numbers 1, 2 and 3, which map back to their names', () => {
+  expect([Types.APPOINTED, Types.EMPTY, Types.REST]).toEqual([1, 2, 3]);
+  expect([Types[1], Types[2], Types[3]]).toEqual(['APPOINTED', 'EMPTY', 'REST']);
+});

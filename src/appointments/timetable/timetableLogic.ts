@@ -114,10 +114,11 @@ export function scheduleHourLabels([first, last]: readonly [number, number]): st
 
 // ---- the state screen's day bars ----
 
+/** The kinds of day segment; the numbers map back to the names (`Types[1]` is "APPOINTED"). */
 export enum Types {
-  APPOINTED = 'APPOINTED',
-  EMPTY = 'EMPTY',
-  REST = 'REST',
+  APPOINTED = 1,
+  EMPTY = 2,
+  REST = 3,
 }
 
 export interface SituationSegment {
