@@ -41,6 +41,21 @@ describe('MemberGiftStore paging', () => {
     expect(store.total).toBe(0);
   });
 
+  it('a page N that comes back shorter still replaces its whole window of 20 rows', async () => {
+    const { backend, store } = setUp();
+    for (const [page, from] of [[1, 1], [2, 21], [3, 41]] as const) {
+      backend.on('mer/customer/giftPacks', { code: 0, data: { rows: items(from, 20), total: 60 } });
+      await store.getMemberGiftList(query(page));
+    }
+    // two items of page 2 were used up meanwhile: it now holds 18
+    backend.on('mer/customer/giftPacks', { code: 0, data: { rows: items(221, 18), total: 58 } });
+    await store.getMemberGiftList(query(2));
+    const ids = store.giftList.map((g) => g.receiveId);
+    expect(ids).toHaveLength(58);
+    expect(ids.slice(18, 40)).toEqual([19, 20, ...items(221, 18).map((g) => g.receiveId), 41, 42]);
+    expect(store.tableList).toHaveLength(58);
+  });
+
   it('table rows carry the id, the kind, the uses left and the name', async () => {
     const { backend, store } = setUp();
     backend.on('mer/customer/giftPacks', {

@@ -53,11 +53,11 @@ export function giftRow(item: MemberGiftItem): MemberGiftRow {
   };
 }
 
-/** Page N in place of the rows from (N − 1) × 20 on; the rows behind it stay. */
+/** Page N in place of its whole window of 20 rows from (N − 1) × 20, however many it brings; the rows behind stay. */
 function placePage<T>(held: readonly T[], rows: readonly T[], pageNo: number): T[] {
   if (pageNo <= 1) return [...rows];
   const from = (pageNo - 1) * PAGE_SIZE;
-  return [...held.slice(0, from), ...rows, ...held.slice(from + rows.length)];
+  return [...held.slice(0, from), ...rows, ...held.slice(from + PAGE_SIZE)];
 }
 
 /** A member's gift-pack items page by page, and the catalogue lookup of one item's SKU to bill. */
