@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { billBrowsAndOil, openCashier, seedHeldOrders, storeDemoSession } from './app';
+import { backendPost, billBrowsAndOil, openCashier, seedHeldOrders, storeDemoSession } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { PendingOrderListPageObject } from './pages/PendingOrderListPage';
@@ -47,8 +47,23 @@ async function noDebts(page: Page) {
 }
 
 test.describe('settlement', () => {
+  /** 王小美's arrived appointment of the road's shop, holding a deposit of 20 the shop keeps. */
+  let depositId = 0;
   test.beforeEach(async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    const login = await storeDemoSession(page, request);
+    const day = dayjs().add(1, 'day').format('YYYY-MM-DD');
+    await backendPost(request, login.sessionId, '/mer/settings/appointDeposit/update', { flag: 0 });
+    await backendPost(request, login.sessionId, '/mer/appoint/commitAppoint', {
+      baseInfo: { customerId: 501, serviceSkus: [{ id: 10011, durationMinutes: 45, quantity: 1, name: '精致修眉' }], shopId: 1001, planDate: `${day} 10:00` },
+      slots: [{ start: `${day} 10:00:00`, end: `${day} 10:15:00` }],
+      mobile: '13800138000',
+      depositAmount: 20,
+      payType: 11,
+    });
+    const rows = (await backendPost<{ rows: { id: number; appointDate: string }[] }>(request, login.sessionId, '/mer/appoint/orders', { qry: { customIds: [501], flag: 0 } })).rows;
+    depositId = rows.find((r) => r.appointDate === `${day} 10:00`)!.id;
+    await request.get(`/qiv/mer/appoint/arriveAndRefund?id=${depositId}&sessionId=${String(login.sessionId)}`);
+    await backendPost(request, login.sessionId, '/mer/settings/appointDeposit/update', { flag: 1 });
     await noDebts(page);
     await seedHeldOrders(page, [heldWang]);
     await page.goto('/');
@@ -102,7 +117,7 @@ test.describe('settlement', () => {
 
     await expect(s.root()).toBeVisible();
     await expect(s.couponText()).toHaveText('满100减10');
-    await expect(s.depositTick(9001)).toHaveAttribute('aria-checked', 'true');
+    await expect(s.depositTick(depositId)).toHaveAttribute('aria-checked', 'true');
     await expect(s.breakdown('coupon')).toHaveText('-¥10');
     await expect(s.breakdown('deposits')).toHaveText('-¥20');
     await expect(s.breakdown('total')).toHaveText('¥107');

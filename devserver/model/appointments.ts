@@ -594,6 +594,24 @@ export function settleAppointments(
   }
 }
 
+/** The deposits a member's arrived appointments hold, which the bill of their visit takes into account. */
+export function heldDeposits(db: ShopDb, book: number, memberId: unknown): { appointId: number; appointNo: string; deposit: number }[] {
+  if (!present(memberId)) return [];
+  return db
+    .all<{ id: number; appoint_no: string; deposit: number }>(
+      'SELECT id, appoint_no, deposit FROM appointments WHERE book = ? AND customer_id = ? AND flag = 1 AND pay_status = 1 AND deposit > 0 ORDER BY start_at',
+      [book, Number(memberId)],
+    )
+    .map((r) => ({ appointId: r.id, appointNo: r.appoint_no, deposit: Number(r.deposit) }));
+}
+
+/** The appointments a sale body bills: the ids its lines carry. */
+export function appointIdsOf(body: Row): unknown[] {
+  const cmd = (body.orderCmd ?? {}) as Row;
+  const items = Array.isArray(cmd.items) ? (cmd.items as Row[]) : [];
+  return [...new Set(items.flatMap((i) => [...(Array.isArray(i.appointIds) ? i.appointIds : []), i.appointId]).filter(present))];
+}
+
 /** A day's counts of a staff member's appointments, cancelled ones left out: booked, waiting, being served, completed. */
 export function dayOverview(db: ShopDb, book: number, day: string, staffId?: number) {
   const r = db.get<{ all: number; waiting: number; serving: number; done: number }>(

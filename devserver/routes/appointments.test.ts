@@ -158,4 +158,23 @@ describe('appointment book of the shop', () => {
     expect(await overview()).toEqual({ ...before, appointNum: before.appointNum + 1, servingNum: before.servingNum + 1 });
     expect((await notices()).filter((n) => n.bizId === mine.id).map((n) => n.level).sort()).toEqual([0, 1]);
   });
+
+  it('a sale that bills an arrived appointment completes it; its kept deposit is offered until then', async () => {
+    const day = plusDays(6);
+    await served.client.post('/mer/settings/appointDeposit/update', { flag: 0 });
+    await appoint().fetchSaveServiceAppoint(booking(`${day} 12:00`, { depositAmount: 20, payType: 11 }));
+    const mine = await newest();
+    await appoint().fetchArriveAndRefund({ id: mine.id });
+    await served.client.post('/mer/settings/appointDeposit/update', { flag: 1 });
+    const offered = async () =>
+      ((await served.client.post('/mer/order/preOrderCalcAndFindCoupons', { customerId: WANG, products: [] })).data as { deposits: Row[] }).deposits;
+    expect(await offered()).toContainEqual({ appointId: mine.id, appointNo: mine.appointNo, deposit: 20 });
+    const sold = await served.client.post('/mer/order/savePay', {
+      orderCmd: { customerId: WANG, items: [{ skuId: 10011, num: 1, price: 58, discountPrice: 58, appointIds: [mine.id] }] },
+      pay: { payWayInfos: [{ payType: 11, payAmount: 38 }] },
+    });
+    expect(sold.code).toBe(0);
+    expect((await appoint().fetchGetServiceAppointDetail({ id: mine.id })).data).toMatchObject({ flag: 2, flagName: '已完成' });
+    expect((await offered()).map((d) => d.appointId)).not.toContain(mine.id);
+  });
 });

@@ -1,10 +1,11 @@
 // The cashier's stand-in back end over the shared demo catalogue (services, goods, one goods item
-// with two variant dimensions): one full-gift activity, two members, one
-// arrived appointment, the shop's pay methods, the pre-order calculations and the sale. Amounts
+// with two variant dimensions): one full-gift activity, two members, the deposits of a member's
+// arrived appointments (a sale completes the appointments it bills), the shop's pay methods, the pre-order calculations and the sale. Amounts
 // are computed exactly.
 import { Decimal } from 'decimal.js';
 
 import { PAY, round2, type Shop } from '../model';
+import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
 import { cardSale, memberOf, posted, recharge, sale, settleWaiting, type SaleInput, type SaleLine, type Tender } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { catalogue, demoServices, findSku, findSpu, recordSale } from './catalogue';
@@ -50,32 +51,6 @@ export const demoMembers: Row[] = [
   { id: 504, name: '赵敏', mobile: '13600136000', level: 1, flag: 0, customerMode: 0, avatarUrls: [] },
   { id: 505, name: '周婷', mobile: '13500135000', level: 1, flag: 1, customerMode: 1, grade: 5, gradeName: '钻石卡', priceDiscount: 0.75, avatarUrls: [] },
 ];
-
-export const demoAppointment = {
-  id: 9001,
-  appointNo: 'YY202412170001',
-  appointDate: '2024-12-17 10:00',
-  appointName: '修眉预约',
-  mobile: '13800138000',
-  customerId: 501,
-  customerName: '王小美',
-  customerLevel: 1,
-  customerLevelDto: { customerMode: 0, gradeName: '', grade: 0 },
-  serviceProducts: [
-    {
-      id: 90011,
-      appointId: 9001,
-      skuId: 10011,
-      spuId: 1001,
-      spuName: '精致修眉',
-      specNames: [],
-      priceRetail: 68,
-      priceMember: 58,
-      spuImgUrls: [],
-      quantity: 1,
-    },
-  ],
-};
 
 function page(req: BackendRequest) {
   const p = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
@@ -324,7 +299,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => ({
       mktDeduct: 0,
       cardDeduct: 0,
       coupons: couponsOf(shop, book, member?.id, totalAmount),
-      deposits: member?.id === 501 ? [{ appointId: 9001, appointNo: 'YY202412170001', deposit: 20 }] : [],
+      deposits: heldDeposits(shop.db, book, member?.id),
       orderItemCmds: lines.map((l) => ({
         ...l.info,
         discountPrice: l.benefit?.discountPrice,
@@ -339,6 +314,8 @@ export const cashierRoutes = (shop: Shop): RouteTable => ({
     const input = saleInput(req);
     const reply = posted(shop, () => {
       const made = sale(shop, input);
+      // the appointments the bill served are completed by it
+      settleAppointments(shop.db, input.book, appointIdsOf(req.body), made.orderNo, made.at);
       return ok({ id: made.id, orderNo: made.orderNo, paymentInfo: { payTime: Date.now(), payWayInfos: payLinesOf(shop, input.book, made.id) } });
     });
     // the catalogue's own stock figures follow the sale until the goods read the books
