@@ -7,11 +7,14 @@
 //   npm run bench -- [--runs 10] [--screen session.login] [--keep /tmp/riv-bench] [--print-only] [--stores-only]
 //
 // It starts with the print encoding benchmark (bench/print.ts), then the stores at shop scale
-// (bench/stores.bench.ts: a 10,000-row reply landing in the order and member stores, stock bill picking).
+// (bench/stores.bench.ts: a 10,000-row reply landing in the order and member stores, stock bill picking),
+// and it ends with what the app's Hermes bundle holds by folder and package (bench/bundleTable.ts).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { bundleTable } from './bundleTable';
 
 const root = path.resolve(__dirname, '..');
 
@@ -25,13 +28,19 @@ const runs = arg('runs', '10');
 const screen = arg('screen', 'session.login');
 const work = arg('keep', fs.mkdtempSync(path.join(os.tmpdir(), 'riv-bench-')));
 
-function exportTo(projectDir: string, platform: 'web' | 'android', out: string) {
-  process.stdout.write(`export ${platform} of ${path.basename(projectDir)} …\n`);
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', out], {
-    cwd: projectDir,
-    env: { ...process.env, CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+function exportTo(projectDir: string, platform: 'web' | 'android', out: string, sourceMaps = false) {
+  process.stdout.write(
+    `export ${platform} of ${path.basename(projectDir)}${sourceMaps ? ' with source maps' : ''} …\n`,
+  );
+  execFileSync(
+    'npx',
+    ['expo', 'export', '-p', platform, '--output-dir', out, ...(sourceMaps ? ['--source-maps'] : [])],
+    {
+      cwd: projectDir,
+      env: { ...process.env, CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
 }
 
 // Each baseline is a project of its own that shares this one's packages and build configuration.
@@ -81,6 +90,9 @@ exportTo(root, 'web', out('app-web'));
 exportTo(stack, 'android', out('baseline-android'));
 exportTo(bare, 'android', out('bare-android'));
 exportTo(root, 'android', out('app-android'));
+// The bundle's contents come from a build with its source map (Hermes then keeps no debug info in
+// the file, so that one is smaller than the bundle measured above).
+exportTo(root, 'android', out('app-android-maps'), true);
 
 execFileSync(
   'npx',
@@ -104,3 +116,4 @@ execFileSync(
   ],
   { cwd: root, stdio: 'inherit' },
 );
+process.stdout.write(`${bundleTable(out('app-android-maps')).join('\n')}\n`);

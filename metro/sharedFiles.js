@@ -135,7 +135,8 @@ Chunk.prototype.serializeToAssetsAsync = async function serializeToAssetsAsync(s
   const assets = await baseSerialize.call(this, serializerConfig, chunks, options);
   if (plan && this === plan.common) {
     // the files split off are written beside the shared file they came from
-    for (const extra of plan.extras) assets.push(...(await baseSerialize.call(extra, serializerConfig, chunks, options)));
+    for (const extra of plan.extras)
+      assets.push(...(await baseSerialize.call(extra, serializerConfig, chunks, options)));
   }
   return assets;
 };
