@@ -1,5 +1,7 @@
 // Appointments and schedule: the appointment and schedule requests, the schedule store and the
-// Schedule tab's views. Other folders import only from here.
+// Schedule tab's views.
+// Other folders import only from here or, for the vocabulary, requests, stores and rules, from the
+// model door (model.ts), which loads none of the screens.
 export { createAppointApi, appointApi, fetchGetTimeStep } from './api';
 export type { AppointApi } from './api';
 // The cashier and its tests take the appointment list through these names.

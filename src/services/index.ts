@@ -1,4 +1,5 @@
-// Front door of this folder: other folders import only from here.
+// Front door of this folder: other folders import only from here or, for its vocabulary, requests, stores
+// and rules, from its model door (model.ts), which loads none of its screens.
 export { createServiceApi, serviceApi } from './api';
 export type { ServiceApi } from './api';
 export { ClassManagementStore, GoodsClassStoreContext, useGoodsClassStore } from './ClassManagementStore';

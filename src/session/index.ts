@@ -1,5 +1,7 @@
 // Session, login and push: the session store, the logins, the rights, the shop store and the
-// forced update check. Other folders import only from here.
+// forced update check.
+// Other folders import only from here or, for the vocabulary, requests, stores and rules, from the
+// model door (model.ts), which loads none of the screens.
 export {
   OauthStore,
   oauthStore,

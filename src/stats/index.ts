@@ -1,3 +1,5 @@
+// Front door of this folder: other folders import only from here or, for its vocabulary, requests, stores
+// and rules, from its model door (model.ts), which loads none of its screens.
 // table data and vocabulary
 export { transformToTableData, statPictures, localPicture } from './statTable';
 export type { StatTableData, StatTableHeader, StatTableCell, StatSourceRow } from './statTable';
