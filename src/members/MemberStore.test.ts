@@ -1,4 +1,4 @@
-import { autorun, isObservable } from 'mobx';
+import { autorun, isObservable, runInAction } from 'mobx';
 
 import { RefreshState } from '../components';
 import { deferred, flush } from '../../jest/fakeBackend';
@@ -162,6 +162,15 @@ describe('changes count only when the back end agreed', () => {
     const result = await store.updateCustomAttribute({ remark: 1, birthday: 1 });
     expect(Boolean(result)).toBe(ok);
     expect(store.customAttribute.remark).toBe(ok ? 1 : 0);
+  });
+
+  it('a saved setting replaces the held one: a key not sent is no longer held', async () => {
+    const { store, backend } = setUp();
+    runInAction(() => (store.customAttribute = { ...store.customAttribute, grade: 1, remark: 0 }));
+    backend.on('/mer/settings/customAttribute/config/update', { code: 0 });
+    const sent = { remark: 1, birthday: 1, gender: 0, manageStaff: 1, consultant: 0, belongShop: 0, source: 1 };
+    await store.updateCustomAttribute(sent);
+    expect(store.customAttribute).toEqual(sent);
   });
 
   it.each([

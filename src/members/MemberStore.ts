@@ -498,7 +498,8 @@ export class MemberStore {
         return false;
       }
       runInAction(() => {
-        this.customAttribute = plainData({ ...this.customAttribute, ...switches });
+        // the record sent is the whole setting: it replaces the held one
+        this.customAttribute = plainData({ ...switches } as CustomAttribute);
       });
       return reply.data ?? true;
     } catch (e) {
