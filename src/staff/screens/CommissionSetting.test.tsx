@@ -6,7 +6,8 @@ import { DeviceEventEmitter } from 'react-native';
 import { CalcKindEnum, CommissionSettingVersionEnum } from '../../core';
 import { positionManagementRefreshEventKey, shopClerkManagementGetDataEventKey } from '../events';
 import { CommissionSetting } from './CommissionSetting';
-import { press, renderStaffScreen, type ScreenSetup } from './screenTesting';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
+import { press, renderStaffScreen, settle, type ScreenSetup } from './screenTesting';
 
 const RIGHTS = {
   code: 0,
@@ -44,6 +45,22 @@ async function open(params: object, setup: ScreenSetup = {}) {
 }
 
 describe('CommissionSetting', () => {
+  it('loads again for another position when the screen is given another id', async () => {
+    const view = await open({ id: 12, name: '店助', isFirstPage: true, mode: 'view' });
+    const rules = () => view.backend.calls('/mer/role/roleCommissionRules.do').map((c) => String(c.body.roleId ?? c.query.get('roleId')));
+    expect(rules()).toEqual(['12']);
+    await act(async () => view.ref.setParams({ id: 13, name: '美容师', isFirstPage: true, mode: 'view' }));
+    await settle();
+    expect(rules()).toEqual(['12', '13']);
+    expect(view.backend.calls('/mer/role/listRoleFunc.do')).toHaveLength(2);
+  });
+
+  it('keeps a focused input above the keyboard: the rules sit in a keyboard-aware scroll view', async () => {
+    await open({ id: 12, name: '店助', isFirstPage: true, mode: 'edit' });
+    expect(screen.getByTestId('commission.scroll').props.keyboardShouldPersistTaps).toBe('handled');
+    expect(screen.UNSAFE_getByType(KeyboardAwareScrollView)).toBeTruthy();
+  });
+
   it('from the position list: reset, read, shown read-only; Edit opens a screen that sends', async () => {
     const view = await open({ id: 12, name: '店助', isFirstPage: true, mode: 'view' });
     expect(screen.getByTestId('commission.header.title')).toHaveTextContent('提成设置详情');

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonPageView, Icon, TabsView } from '../../components';
 import {
@@ -12,6 +12,7 @@ import {
   windowWidth,
 } from '../../core';
 import { t } from '../../i18n';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { useOauthStore } from '../../session/model';
 import { useCommissionSettingStore } from '../commission/CommissionSettingStore';
 import { CommissionSettingItemView } from '../components/commission/CommissionSettingItemView';
@@ -59,9 +60,9 @@ export const CommissionSetting = observer(function CommissionSetting() {
     return () => {
       if (isFirstPage) roles.clearAll();
     };
-    // the screen opens its flow once
+    // loads when the screen first shows and again for another position or entry
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [id, isFirstPage]);
 
   useEffect(() => {
     if (name !== undefined) roles.setName(name);
@@ -158,7 +159,8 @@ export const CommissionSetting = observer(function CommissionSetting() {
       }
     >
       <PageBody>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {/* the amount and ratio inputs stay above the keyboard while typed in */}
+        <KeyboardAwareScrollView testID="commission.scroll" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={[styles.card, styles.nameRow]}>
             <Text style={styles.label}>{t('shopManagement.jobTitleName')}</Text>
             <Text testID="commission.name" style={styles.value} numberOfLines={1}>
@@ -168,7 +170,7 @@ export const CommissionSetting = observer(function CommissionSetting() {
           <View style={styles.card} testID="commission.rules">
             {rules}
           </View>
-        </ScrollView>
+        </KeyboardAwareScrollView>
         {footer ? <BottomModal testID="commission.footer">{footer}</BottomModal> : null}
       </PageBody>
     </CommonPageView>
