@@ -1,6 +1,7 @@
 // The document service's stand-in: the upload addresses the configuration service hands out and
 // the picture upload itself. Every upload answers a fresh document id with one address, a small
-// picture, so what was uploaded shows again wherever its id is read back.
+// picture, kept with its id, so what was uploaded shows again wherever its id is read back.
+import type { Shop } from '../model';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
 
@@ -8,11 +9,16 @@ import { registerApiDo } from './apiDo';
 export const DEMO_PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGP432WLFTEMLQkAidxxgRMREAUAAAAASUVORK5CYII=';
 
-const uploaded = new Map<string, string[]>();
-let nextDoc = 7000;
+// the documents' store, set when the table is built
+let books: Shop | undefined;
 
 /** The addresses of an uploaded document, or none. */
-export const documentUrls = (id: unknown): string[] => uploaded.get(String(id ?? '')) ?? [];
+export const documentUrls = (id: unknown): string[] => {
+  const row = Number.isInteger(Number(id))
+    ? books?.db.get<{ urls: string }>('SELECT urls FROM documents WHERE id = ?', [Number(id)])
+    : undefined;
+  return row ? (JSON.parse(row.urls) as string[]) : [];
+};
 
 /** The document ids joined by "," as their address lists, in order. */
 export const documentUrlLists = (ids: unknown): string[][] =>
@@ -28,10 +34,19 @@ registerApiDo({
   },
 });
 
-export const documentRoutes: RouteTable = {
-  '/doc/v3/upload.do': () => {
-    const id = String(++nextDoc);
-    uploaded.set(id, [DEMO_PICTURE]);
-    return ok({ id, org: [DEMO_PICTURE] });
-  },
-};
+export function documentRoutes(shop: Shop): RouteTable {
+  books = shop;
+  return {
+    '/doc/v3/upload.do': () => {
+      const id = shop.db.tx(() => {
+        const top = Number(shop.db.get<{ top: number | null }>('SELECT MAX(id) AS top FROM documents')?.top ?? 7000);
+        return shop.db.run('INSERT INTO documents (id, urls, created_at) VALUES (?, ?, ?)', [
+          Math.max(top, 7000) + 1,
+          JSON.stringify([DEMO_PICTURE]),
+          shop.now(),
+        ]).lastId;
+      });
+      return ok({ id: String(id), org: [DEMO_PICTURE] });
+    },
+  };
+}

@@ -3,8 +3,10 @@
 // A shop with every flow still open comes with the switch
 //   GET /qiv/devserver/guide?mode=unfinished     (mode=finished switches back)
 // or when the devserver starts with DEVSERVER_GUIDE=unfinished. The switch applies to every
-// session, the running one included; completions are kept per session while the devserver runs.
-import { ok, sessionIdOf, type BackendRequest, type RouteTable } from '../types';
+// shop, the running ones included; completions are kept in each shop's books.
+import type { Shop } from '../model';
+import { ok, type BackendRequest, type RouteTable } from '../types';
+import { bookOf } from './session';
 
 export type GuideMode = 'finished' | 'unfinished';
 
@@ -49,68 +51,71 @@ const HELP_PAGE = `<!doctype html>
 <script>var m=location.hash.match(/doc\\/([A-Za-z0-9+/=]+)/);var id='';try{id=m?atob(m[1]):''}catch(e){}
 document.getElementById('doc').textContent=id?('课程文档 '+id):'课程文档';</script></body></html>`;
 
-interface ShopGuideState {
-  flows: { code: string; flag: number }[];
-  courses: { code: string; flag: number }[];
-}
+type Kind = 'flow' | 'course';
 
 let mode: GuideMode = process.env.DEVSERVER_GUIDE === 'unfinished' ? 'unfinished' : 'finished';
-const states = new Map<string, ShopGuideState>();
+// the books the mode switch starts afresh, set when the table is built
+let books: Shop | undefined;
 
-function freshState(): ShopGuideState {
-  return {
-    flows: DEMO_GUIDE_FLOWS.map((code) => ({ code, flag: mode === 'finished' ? 1 : 0 })),
-    courses: DEMO_COURSES.map((c) => ({ ...c })),
-  };
-}
-
-function stateOf(req: BackendRequest): ShopGuideState {
-  const key = sessionIdOf(req);
-  let state = states.get(key);
-  if (!state) {
-    state = freshState();
-    states.set(key, state);
-  }
-  return state;
-}
-
-/** Sets the mode for every session; the next reads start from it. */
+/** Sets the mode for every shop; the next reads start from it. */
 export function setGuideMode(next: GuideMode) {
   mode = next;
-  states.clear();
+  books?.db.tx(() => books?.db.run('DELETE FROM guide_progress'));
 }
 
-function markDone(list: { code: string; flag: number }[], code: unknown) {
-  const row = list.find((r) => r.code === code);
-  if (row) row.flag = 1;
+export function guideRoutes(shop: Shop): RouteTable {
+  books = shop;
+  const { db } = shop;
+  const defaults = (kind: Kind) =>
+    kind === 'flow'
+      ? DEMO_GUIDE_FLOWS.map((code) => ({ code, flag: mode === 'finished' ? 1 : 0 }))
+      : DEMO_COURSES.map((c) => ({ ...c }));
+  const stateOf = (req: BackendRequest, kind: Kind) => {
+    const done = new Map(
+      db
+        .all<{ code: string; flag: number }>('SELECT code, flag FROM guide_progress WHERE book = ? AND kind = ?', [
+          bookOf(req),
+          kind,
+        ])
+        .map((r) => [r.code, r.flag]),
+    );
+    return defaults(kind).map((r) => ({ code: r.code, flag: done.get(r.code) ?? r.flag }));
+  };
+  const markDone = (req: BackendRequest, kind: Kind, code: unknown) => {
+    if (!defaults(kind).some((r) => r.code === code)) return;
+    db.tx(() =>
+      db.run(
+        'INSERT INTO guide_progress (book, kind, code, flag) VALUES (?, ?, ?, 1) ON CONFLICT (book, kind, code) DO UPDATE SET flag = 1',
+        [bookOf(req), kind, String(code)],
+      ),
+    );
+  };
+  return {
+    '/devserver/guide': (req) => {
+      const asked = req.query.get('mode');
+      if (asked === 'finished' || asked === 'unfinished') setGuideMode(asked);
+      return ok({ mode });
+    },
+    '/mer/beginner/guide/getMandatoryGuideCompleteProgress': (req) => ok({ rows: stateOf(req, 'flow') }),
+    '/mer/beginner/guide/completeMandatoryGuide': (req) => {
+      markDone(req, 'flow', req.body.guideCode);
+      return ok();
+    },
+    '/mer/beginner/guide/getMemberMobile': () => ok({ val: DEMO_GUIDE_MOBILE }),
+    '/mer/beginner/guide/getWeakGuideItems': (req) => ok({ rows: stateOf(req, 'course') }),
+    '/mer/beginner/guide/completeWeakGuide': (req) => {
+      markDone(req, 'course', req.body.guideCode);
+      return ok();
+    },
+    // the share of finished courses, as the back end gives it: a fraction with three places
+    '/mer/beginner/guide/getCompleteProgress': (req) => {
+      const courses = stateOf(req, 'course');
+      const done = courses.filter((c) => c.flag === 1).length;
+      return ok({ val: Math.round((done / courses.length) * 1000) / 1000 });
+    },
+    // the course catalogue and the help centre's pages live on their own hosts; the demo build
+    // points their addresses here
+    '/catalog/getAll': () => ok({ rows: CATALOG_ROWS }),
+    '/help': () => ({ status: 200, body: HELP_PAGE, headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+  };
 }
-
-export const guideRoutes: RouteTable = {
-  '/devserver/guide': (req) => {
-    const asked = req.query.get('mode');
-    if (asked === 'finished' || asked === 'unfinished') setGuideMode(asked);
-    return ok({ mode });
-  },
-  '/mer/beginner/guide/getMandatoryGuideCompleteProgress': (req) =>
-    ok({ rows: stateOf(req).flows.map((r) => ({ ...r })) }),
-  '/mer/beginner/guide/completeMandatoryGuide': (req) => {
-    markDone(stateOf(req).flows, req.body.guideCode);
-    return ok();
-  },
-  '/mer/beginner/guide/getMemberMobile': () => ok({ val: DEMO_GUIDE_MOBILE }),
-  '/mer/beginner/guide/getWeakGuideItems': (req) => ok({ rows: stateOf(req).courses.map((r) => ({ ...r })) }),
-  '/mer/beginner/guide/completeWeakGuide': (req) => {
-    markDone(stateOf(req).courses, req.body.guideCode);
-    return ok();
-  },
-  // the share of finished courses, as the back end gives it: a fraction with three places
-  '/mer/beginner/guide/getCompleteProgress': (req) => {
-    const { courses } = stateOf(req);
-    const done = courses.filter((c) => c.flag === 1).length;
-    return ok({ val: Math.round((done / courses.length) * 1000) / 1000 });
-  },
-  // the course catalogue and the help centre's pages live on their own hosts; the demo build
-  // points their addresses here
-  '/catalog/getAll': () => ok({ rows: CATALOG_ROWS }),
-  '/help': () => ({ status: 200, body: HELP_PAGE, headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
-};

@@ -7,6 +7,7 @@ import { stockParts } from './stock';
 import { appointmentPart } from './appointments';
 import { exportJobPart } from './exportJobs';
 import { followUpPart } from './followUp';
+import { guidePart } from './guide';
 import { marketingPart } from './marketing';
 import { onlineOrderPart } from './onlineOrders';
 import { positionPart } from './positions';
@@ -32,4 +33,5 @@ export const schemaParts: SchemaPart[] = [
   followUpPart,
   exportJobPart,
   onlineOrderPart,
+  guidePart,
 ];
