@@ -1,9 +1,12 @@
 // Stand-in for the coupon platforms' link service: the link session the binding page is opened with,
-// and the deal bindings that page makes, kept per login. The coupon look-up and consume stand-ins
-// read the bindings through `dealBindingOf`.
+// and the deal bindings that page makes, kept in the shop's books. The coupon look-up and consume
+// routes read the bindings through `dealBindingOf`.
 import { randomBytes } from 'node:crypto';
+
+import type { Shop } from '../model';
+import type { ShopDb } from '../model/db';
 import { fail, ok, type RouteTable } from '../types';
-import { loginOf } from './session';
+import { bookOf } from './session';
 
 type Id = number | string;
 
@@ -18,42 +21,47 @@ export interface DealBinding {
   bizDealProps?: { shopSkuId?: Id; shopSpuId?: Id; pkgId?: Id; specNameStr?: string }[];
 }
 
-/** link session id → the login and platform it was issued for */
-const linkSessions = new Map<string, { login: string; platform: string }>();
-/** login → platform + deal id → binding */
-const bindings = new Map<string, Map<string, DealBinding>>();
-
-function bindingsOf(login: string): Map<string, DealBinding> {
-  let table = bindings.get(login);
-  if (!table) {
-    table = new Map();
-    bindings.set(login, table);
-  }
-  return table;
+/** The binding of a platform deal in a shop's books, if the binding page made one. */
+export function dealBindingOf(db: ShopDb, book: number, platform: string, dealId: Id): DealBinding | undefined {
+  const row = db.get<{ record: string }>(
+    'SELECT record FROM platform_deals WHERE book = ? AND platform = ? AND deal_id = ?',
+    [book, platform, String(dealId)],
+  );
+  return row ? (JSON.parse(row.record) as DealBinding) : undefined;
 }
 
-/** The binding of a platform deal for a login, if the binding page made one. */
-export function dealBindingOf(login: string | undefined, platform: string, dealId: Id): DealBinding | undefined {
-  return login ? bindings.get(login)?.get(`${platform}:${String(dealId)}`) : undefined;
-}
-
-export const mpopRoutes: RouteTable = {
+export const mpopRoutes = (shop: Shop): RouteTable => ({
   '/mer/mpop/getSessionId': (req) => {
-    const login = loginOf(req);
-    if (!login) return fail(401, '请先登录');
+    if (!req.session) return fail(401, '请先登录');
     const platform = String(req.query.get('platform') ?? req.body.platform ?? 'MT');
     // "+" and "=" on purpose: the page address must carry them encoded
     const id = `dax+${randomBytes(6).toString('hex')}=${platform}`;
-    linkSessions.set(id, { login, platform });
+    shop.db.tx(() =>
+      shop.db.run('INSERT INTO platform_links (id, book, platform, created_at) VALUES (?, ?, ?, ?)', [
+        id,
+        bookOf(req),
+        platform,
+        shop.now(),
+      ]),
+    );
     return ok({ val: id });
   },
   // Called by the binding page itself (same origin), with the link session it was opened with.
   '/oauth/bind': (req) => {
-    const link = linkSessions.get(String(req.body.daxSessionId ?? ''));
+    const link = shop.db.get<{ book: number; platform: string }>(
+      'SELECT book, platform FROM platform_links WHERE id = ?',
+      [String(req.body.daxSessionId ?? '')],
+    );
     const mapping = req.body.mapping as DealBinding | undefined;
     if (!link) return fail(401, '会话已失效');
     if (!mapping || mapping.id === undefined || mapping.bizDealId === undefined) return fail(400, '绑定信息不完整');
-    bindingsOf(link.login).set(`${link.platform}:${String(mapping.id)}`, mapping);
+    shop.db.tx(() =>
+      shop.db.run(
+        `INSERT INTO platform_deals (book, platform, deal_id, record) VALUES (?, ?, ?, ?)
+         ON CONFLICT (book, platform, deal_id) DO UPDATE SET record = excluded.record`,
+        [link.book, link.platform, String(mapping.id), JSON.stringify(mapping)],
+      ),
+    );
     return ok();
   },
-};
+});

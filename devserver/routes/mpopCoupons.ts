@@ -1,15 +1,17 @@
-// Stand-in for the platform coupon look-up and verification, per login:
+// Stand-in for the platform coupon look-up and verification, over the shop's books (the codes
+// below are the platform's own):
 // - MT10010001: a 套餐 code of deal 9101, unbound until the binding page binds that deal; its
 //   first verification fails on the platform, the next one succeeds and books a sale order;
 // - MT10010002: a bound 套餐 code whose verification the back end refuses with a message only;
 // - MT10010003: a code bound to the demo count card 301 (its goods are chosen at the counter).
-// Every verification that arrives is kept, so tests can count them.
-import type { Shop } from '../model';
-import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
+// A verification books a sale order in the shop's book, paid by the platform, and the code
+// counts as used there.
+import { round2, type Shop } from '../model';
+import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { dealBindingOf } from './mpop';
 import { onlineOrderRoutes } from './onlineOrders';
-import { saleDetail } from './orders';
-import { loginOf } from './session';
+import { saleDetailOf, type OrderRow } from './orderBook';
+import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
 
@@ -47,136 +49,135 @@ const CODES: Record<string, DemoCode> = {
   },
 };
 
-interface LoginBook {
-  attempts: Map<string, number>;
-  used: Set<string>;
-  consumes: Row[];
-  orders: Row[];
-}
-
-const books = new Map<string, LoginBook>();
-let nextOrder = 0;
-
-function bookOf(login: string): LoginBook {
-  let book = books.get(login);
-  if (!book) {
-    book = { attempts: new Map(), used: new Set(), consumes: [], orders: [] };
-    books.set(login, book);
-  }
-  return book;
-}
-
-/** The verifications a login sent, in order. */
-export function couponConsumesOf(login: string): readonly Row[] {
-  return books.get(login)?.consumes ?? [];
-}
-
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-function bindingOf(login: string, platform: string, code: DemoCode) {
-  if (code.bound) return code.bound;
-  const made = dealBindingOf(login, platform, code.dealId);
-  return made ? { bizDealType: Number(made.bizDealType ?? 1), bizDealId: Number(made.bizDealId) } : undefined;
-}
-
-function saleOrderOf(code: DemoCode, req: BackendRequest, count: number): Row {
-  nextOrder += 1;
-  const amount = Math.round(code.dealPrice * count * 100) / 100;
-  const stamp = new Date().toISOString().slice(0, 19).replace('T', ' ');
-  return {
-    id: 96000 + nextOrder,
-    orderId: 96000 + nextOrder,
-    orderNo: `XS${String(30240000 + nextOrder)}`,
-    customerId: req.body.customerId ?? undefined,
-    customerName: '',
-    customerPhone: '',
-    staffId: 10001,
-    performanceAmount: amount,
-    receivedNotHaveDepositBalanceAmount: 0,
-    payWayInfos: [{ payType: MEITUAN_PAY, payAmount: amount }],
-    meituanPayAmount: amount,
-    quantity: count,
-    channelType: 2,
-    payStatus: 1,
-    status: 9,
-    receiptFlag: 0,
-    debtAmount: 0,
-    orderTime: stamp,
-    receiptCode: text(req.body.receiptCode),
-  };
-}
-
-/** The booked order as the order detail shows it, with the verification of its own code. */
-const detailOf = (row: Row): Row => ({
-  ...saleDetail(row),
-  verifyRecords: [
-    {
-      thdPlatform: 'MT',
-      thdCode: row.receiptCode,
-      verifyCount: row.quantity,
-      verifyTime: row.orderTime,
-      verifyBillNo: `B${text(row.id)}`,
-    },
-  ],
-});
-
-// the online orders' detail this table answers first, bound to the server's shop when built
-let counterDetail: BackendHandler;
-
 export const mpopCouponRoutes = (shop: Shop): RouteTable => {
-  counterDetail = onlineOrderRoutes(shop)['/mer/order/detail'];
-  return couponTable;
-};
+  const { db } = shop;
+  const counterDetail = onlineOrderRoutes(shop)['/mer/order/detail'];
 
-const couponTable: RouteTable = {
-  '/mer/mpop/getCouponInfo': (req) => {
-    const login = loginOf(req);
-    if (!login) return fail(401, '请先登录');
-    const receiptCode = text(req.query.get('receiptCode') ?? req.body.receiptCode);
-    const platform = text(req.query.get('platform') ?? req.body.platform) || 'MT';
-    const code = CODES[receiptCode];
-    if (!code) return fail(1, '券码不存在');
-    if (bookOf(login).used.has(receiptCode)) return fail(1, '券码已核销');
-    const binding = bindingOf(login, platform, code);
-    return ok({
-      bindStatus: binding ? 1 : 0,
-      bizDealType: binding?.bizDealType ?? 1,
-      bizDealId: binding?.bizDealId,
-      // masked as the platforms give it: no member's number matches it
-      mobile: '138****0000',
-      receiptEndDate: Date.now() + 30 * DAY,
-      dealName: code.dealName,
-      count: code.count,
-      dealPrice: code.dealPrice,
-    });
-  },
-  '/mer/mpop/consume': (req) => {
-    const login = loginOf(req);
-    if (!login) return fail(401, '请先登录');
-    const book = bookOf(login);
-    book.consumes.push({ ...req.body });
-    const receiptCode = text(req.body.receiptCode);
-    const code = CODES[receiptCode];
-    if (!code || book.used.has(receiptCode)) return fail(1, '券码不存在或已核销');
-    if (!bindingOf(login, text(req.body.platform) || 'MT', code)) return fail(1, '团购未绑定商品');
-    const count = Number(req.body.count ?? 1);
-    if (!(count >= 1 && count <= code.count)) return fail(1, `最多可用${code.count}张`);
-    if (code.consume === 'refuse') return fail(1, '该券码已在其他门店核销');
-    const attempt = (book.attempts.get(receiptCode) ?? 0) + 1;
-    book.attempts.set(receiptCode, attempt);
-    if (code.consume === 'failThenSucceed' && attempt === 1) {
-      return ok({ errorMsg: '平台核销失败：券码状态同步中，请重试', tdCodeVerifySuccess: false });
-    }
-    const order = saleOrderOf(code, req, count);
-    book.orders.push(order);
-    book.used.add(receiptCode);
-    return ok({ flowId: `F${String(order.id)}`, orderId: order.id, tdCodeVerifySuccess: true });
-  },
-  // the sale orders the verifications booked, then the order book's own
-  '/mer/order/detail': (req) => {
-    const login = loginOf(req);
-    const id = text(req.body.id ?? req.body.orderId ?? req.query.get('id') ?? req.query.get('orderId'));
-    const row = login && id ? books.get(login)?.orders.find((o) => text(o.id) === id) : undefined;
-    return row ? ok(detailOf(row)) : counterDetail(req);
-  },
+  function bindingOf(book: number, platform: string, code: DemoCode) {
+    if (code.bound) return code.bound;
+    const made = dealBindingOf(db, book, platform, code.dealId);
+    return made ? { bizDealType: Number(made.bizDealType ?? 1), bizDealId: Number(made.bizDealId) } : undefined;
+  }
+  const codeRow = (book: number, code: string) =>
+    db.get<{ attempts: number; order_id: number | null }>(
+      'SELECT attempts, order_id FROM platform_codes WHERE book = ? AND code = ?',
+      [book, code],
+    );
+
+  /** The verification's sale in the book: the deal's price times the codes, paid by the platform. */
+  function bookSale(req: BackendRequest, receiptCode: string, code: DemoCode, count: number): number {
+    const b = bookOf(req);
+    const amount = round2(code.dealPrice * count);
+    const id = shop.nextId('orders', b, 80000);
+    const member = text(req.body.customerId) ? Number(req.body.customerId) : null;
+    const now = shop.now();
+    db.run(
+      `INSERT INTO orders (book, id, shop_id, order_no, kind, member_id, staff_id, origin_amount, total_amount, perf_amount, status,
+         created_at, paid_at, data) VALUES (?, ?, ?, ?, 'sale', ?, ?, ?, ?, ?, 1, ?, ?, ?)`,
+      [
+        b,
+        id,
+        req.session?.shop_id ?? 1001,
+        shop.nextNo('XS'),
+        member,
+        req.session?.staff_id || 10001,
+        amount,
+        amount,
+        amount,
+        now,
+        now,
+        JSON.stringify({
+          receiptCode,
+          platform: text(req.body.platform) || 'MT',
+          channelType: 2,
+          quantity: count,
+          dealName: code.dealName,
+        }),
+      ],
+    );
+    db.run('INSERT INTO order_tenders (book, id, order_id, pay_type, amount) VALUES (?, ?, ?, ?, ?)', [
+      b,
+      shop.nextId('order_tenders', b),
+      id,
+      MEITUAN_PAY,
+      amount,
+    ]);
+    return id;
+  }
+
+  return {
+    '/mer/mpop/getCouponInfo': (req) => {
+      if (!req.session) return fail(401, '请先登录');
+      const b = bookOf(req);
+      const receiptCode = text(req.query.get('receiptCode') ?? req.body.receiptCode);
+      const platform = text(req.query.get('platform') ?? req.body.platform) || 'MT';
+      const code = CODES[receiptCode];
+      if (!code) return fail(1, '券码不存在');
+      if (codeRow(b, receiptCode)?.order_id) return fail(1, '券码已核销');
+      const binding = bindingOf(b, platform, code);
+      return ok({
+        bindStatus: binding ? 1 : 0,
+        bizDealType: binding?.bizDealType ?? 1,
+        bizDealId: binding?.bizDealId,
+        // masked as the platforms give it: no member's number matches it
+        mobile: '138****0000',
+        receiptEndDate: Date.now() + 30 * DAY,
+        dealName: code.dealName,
+        count: code.count,
+        dealPrice: code.dealPrice,
+      });
+    },
+    '/mer/mpop/consume': (req) => {
+      if (!req.session) return fail(401, '请先登录');
+      const b = bookOf(req);
+      const receiptCode = text(req.body.receiptCode);
+      const code = CODES[receiptCode];
+      if (!code || codeRow(b, receiptCode)?.order_id) return fail(1, '券码不存在或已核销');
+      if (!bindingOf(b, text(req.body.platform) || 'MT', code)) return fail(1, '团购未绑定商品');
+      const count = Number(req.body.count ?? 1);
+      if (!(count >= 1 && count <= code.count)) return fail(1, `最多可用${code.count}张`);
+      if (code.consume === 'refuse') return fail(1, '该券码已在其他门店核销');
+      return db.tx(() => {
+        const attempt = (codeRow(b, receiptCode)?.attempts ?? 0) + 1;
+        db.run(
+          `INSERT INTO platform_codes (book, code, attempts) VALUES (?, ?, ?) ON CONFLICT (book, code) DO UPDATE SET attempts = excluded.attempts`,
+          [b, receiptCode, attempt],
+        );
+        if (code.consume === 'failThenSucceed' && attempt === 1)
+          return ok({ errorMsg: '平台核销失败：券码状态同步中，请重试', tdCodeVerifySuccess: false });
+        const orderId = bookSale(req, receiptCode, code, count);
+        db.run('UPDATE platform_codes SET order_id = ? WHERE book = ? AND code = ?', [orderId, b, receiptCode]);
+        return ok({ flowId: `F${orderId}`, orderId, tdCodeVerifySuccess: true });
+      });
+    },
+    // the sale orders the verifications booked, with the verification of their code; then the order book's own
+    '/mer/order/detail': (req) => {
+      const id = text(req.body.id ?? req.body.orderId ?? req.query.get('id') ?? req.query.get('orderId'));
+      const o = id
+        ? db.get<OrderRow & { data: string }>(
+            `SELECT * FROM orders WHERE book = ? AND id = ? AND kind = 'sale' AND json_extract(data, '$.receiptCode') IS NOT NULL`,
+            [bookOf(req), Number(id)],
+          )
+        : undefined;
+      if (!o) return counterDetail(req);
+      const data = JSON.parse(o.data) as Row;
+      const detail: Row = saleDetailOf(shop, req, o);
+      return ok({
+        ...detail,
+        channelType: 2,
+        receiptCode: data.receiptCode,
+        verifyRecords: [
+          {
+            thdPlatform: data.platform,
+            thdCode: data.receiptCode,
+            verifyCount: data.quantity,
+            verifyTime: o.created_at,
+            verifyBillNo: `B${o.id}`,
+          },
+        ],
+      });
+    },
+  };
 };

@@ -2,9 +2,10 @@
 // browser roads can talk to it: it shows the path name and query it was opened with, asks the app
 // for a product (or a count card) for its deal, binds the answer through the link service with the
 // session it was opened with, and leaves. Also a look-up of what it bound, for the roads.
+import type { Shop } from '../model';
 import { fail, ok, type RouteTable } from '../types';
 import { dealBindingOf } from './mpop';
-import { loginOf } from './session';
+import { bookOf } from './session';
 
 /** The road's deals: 9101 is bound to a product, 9102 to a count card. */
 const PACKAGE_DEAL = 9101;
@@ -60,12 +61,16 @@ const OAUTH_PAGE = `<!doctype html>
 </script>
 </body></html>`;
 
-export const oauthPageRoutes: RouteTable = {
+export const oauthPageRoutes = (shop: Shop): RouteTable => ({
   '/oauth/': () => ({ status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: OAUTH_PAGE }),
   '/oauth/binding': (req) => {
-    const login = loginOf(req);
-    if (!login) return fail(401, '请先登录');
-    const binding = dealBindingOf(login, String(req.query.get('platform') ?? 'MT'), String(req.query.get('id') ?? ''));
+    if (!req.session) return fail(401, '请先登录');
+    const binding = dealBindingOf(
+      shop.db,
+      bookOf(req),
+      String(req.query.get('platform') ?? 'MT'),
+      String(req.query.get('id') ?? ''),
+    );
     return ok(binding ?? null);
   },
-};
+});

@@ -10,6 +10,7 @@ import { followUpPart } from './followUp';
 import { guidePart } from './guide';
 import { marketingPart } from './marketing';
 import { onlineOrderPart } from './onlineOrders';
+import { platformPart } from './platforms';
 import { positionPart } from './positions';
 import { printerPart } from './printers';
 import { settingsPart } from './settings';
@@ -34,4 +35,5 @@ export const schemaParts: SchemaPart[] = [
   exportJobPart,
   onlineOrderPart,
   guidePart,
+  platformPart,
 ];
