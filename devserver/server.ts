@@ -3,7 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { createShop, type CreateShopOptions, type Shop } from './model';
+import { DEMO_BOOK, createShop, type CreateShopOptions, type Shop } from './model';
+import { requestScope } from './requestScope';
 import { buildRoutes, routeTables } from './routes';
 import { SESSION_EXPIRED } from './sessionExpiry';
 import { type BackendReply, type BackendRequest, type RouteSource, type RouteTable } from './types';
@@ -150,7 +151,7 @@ export function createDevServer(opts: DevServerOptions = {}) {
       }
     }
     try {
-      const out = await handler(breq);
+      const out = await requestScope.run({ shop, book: breq.session?.book ?? DEMO_BOOK }, () => handler(breq));
       const reply: BackendReply =
         out && typeof out === 'object' && 'body' in (out as object) && ('status' in (out as object) || 'headers' in (out as object))
           ? (out as BackendReply)

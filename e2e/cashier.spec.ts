@@ -100,8 +100,11 @@ test.describe('the cashier', () => {
     }
     await expect(purchase.productPlus(CREAM.spu)).toHaveAttribute('aria-disabled', 'true');
 
-    // another till sells one meanwhile
-    const sale = await request.post('/qiv/mer/order/savePay', { data: { orderCmd: { items: [{ skuId: CREAM.sku, num: 1 }] } } });
+    // another till of the shop sells one meanwhile
+    const sessionId = await page.evaluate(() => window.localStorage.getItem('sessionId'));
+    const sale = await request.post('/qiv/mer/order/savePay', {
+      data: { sessionId, orderCmd: { items: [{ skuId: CREAM.sku, num: 1, price: 45 }] }, pay: { signDeducts: { CASH_CASH: 45 } } },
+    });
     expect((await sale.json()).code).toBe(0);
 
     await purchase.footerSubmit().click();

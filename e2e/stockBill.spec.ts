@@ -18,14 +18,14 @@ interface Made {
   barcode: string;
 }
 
-/** A single-SKU goods item without stock, made through the stand-in for this run alone. */
-async function makeGoods(request: APIRequestContext, name: string, barcode: string): Promise<Made> {
+/** A single-SKU goods item without stock, made through the stand-in in the login's own shop. */
+async function makeGoods(request: APIRequestContext, name: string, barcode: string, sessionId: unknown): Promise<Made> {
   const saved = await request.post('/qiv/mer/pro/ware/save', {
-    data: { name, multiSpec: false, skus: [{ barcode, stock: 0, salePrice: 30, specs: [] }] },
+    data: { name, multiSpec: false, skus: [{ barcode, stock: 0, salePrice: 30, specs: [] }], sessionId },
   });
   expect((await saved.json()).code).toBe(0);
   const listed = await request.post('/qiv/mer/pro/ware/list', {
-    data: { page: { pageNo: 1, pageSize: 5 }, qry: { searchToken: name } },
+    data: { page: { pageNo: 1, pageSize: 5 }, qry: { searchToken: name }, sessionId },
   });
   const row = ((await listed.json()).data?.rows ?? [])[0];
   return { spuId: Number(row.id), skuId: Number(row.skus[0].skuId), barcode };
@@ -50,9 +50,9 @@ test.describe('the stock bill editor', () => {
     request,
   }) => {
     const run = Date.now().toString(36);
-    const first = await makeGoods(request, `E2E入库甲${run}`, `91${Date.now()}`.slice(0, 13));
-    const second = await makeGoods(request, `E2E入库乙${run}`, `92${Date.now()}`.slice(0, 13));
-    await storeDemoSession(page, request);
+    const { sessionId } = await storeDemoSession(page, request);
+    const first = await makeGoods(request, `E2E入库甲${run}`, `91${Date.now()}`.slice(0, 13), sessionId);
+    const second = await makeGoods(request, `E2E入库乙${run}`, `92${Date.now()}`.slice(0, 13), sessionId);
     await page.goto('/');
     const stock = new StockManagementPageObject(page);
     const editor = new StockEditorPageObject(page);
@@ -149,10 +149,10 @@ test.describe('the stock bill editor', () => {
     request,
   }) => {
     const run = Date.now().toString(36);
-    const item = await makeGoods(request, `E2E出库${run}`, `93${Date.now()}`.slice(0, 13));
-    await storeDemoSession(page, request);
+    const { sessionId } = await storeDemoSession(page, request);
+    const item = await makeGoods(request, `E2E出库${run}`, `93${Date.now()}`.slice(0, 13), sessionId);
     const booked = await request.post('/qiv/mer/pur/add', {
-      data: { stockIoType: 0, purType: 0, items: [{ skuId: item.skuId, spuId: item.spuId, productName: `E2E出库${run}`, num: 2, purPrice: 5, subtotal: 10 }] },
+      data: { sessionId, stockIoType: 0, purType: 0, items: [{ skuId: item.skuId, spuId: item.spuId, productName: `E2E出库${run}`, num: 2, purPrice: 5, subtotal: 10 }] },
     });
     const billId = Number((await booked.json()).data.val);
     const billNo = (await (await request.post(`/qiv/mer/pur/detail?id=${billId}`, { data: {} })).json()).data.billNo;
@@ -186,7 +186,7 @@ test.describe('the stock bill editor', () => {
     await expect(page.getByTestId('stock.detail')).toContainText('入库总数4');
 
     // an outbound bill: the goods now holds 4; a goods of stock 0 is refused by its barcode
-    const empty = await makeGoods(request, `E2E无库存${run}`, `94${Date.now()}`.slice(0, 13));
+    const empty = await makeGoods(request, `E2E无库存${run}`, `94${Date.now()}`.slice(0, 13), sessionId);
     await detail.back().click();
     await stock.tab('OUTBOUND').click();
     await page.getByTestId('stock.bills.add.button').click();

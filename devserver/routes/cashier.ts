@@ -8,7 +8,7 @@ import { PAY, round2, type Shop } from '../model';
 import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
 import { cardSale, memberOf, posted, recharge, sale, settleWaiting, type SaleInput, type SaleLine, type Tender } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { catalogue, demoServices, findSku, findSpu, recordSale } from './catalogue';
+import { bookGoods, catalogue, demoServices, findSku, findSpu, recordSale } from './catalogue';
 import { recordCountCardIssue } from './countCards';
 import { recordWriteOff } from './debtWriteOff';
 import { bookOf } from './session';
@@ -312,6 +312,12 @@ export const cashierRoutes = (shop: Shop): RouteTable => ({
   },
   '/mer/order/savePay': (req) => {
     const input = saleInput(req);
+    // goods the catalogue stand-in made elsewhere join this book when first sold
+    for (const l of input.lines) {
+      const known = shop.db.get(`SELECT id FROM skus WHERE book = ? AND id = ?`, [input.book, l.skuId]);
+      const found = known ? undefined : findSku(l.skuId);
+      if (found && found.spu.domain === 0) bookGoods(found.spu);
+    }
     const reply = posted(shop, () => {
       const made = sale(shop, input);
       // the appointments the bill served are completed by it

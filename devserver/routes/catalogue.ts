@@ -2,6 +2,8 @@
 // their classes, brands, suppliers and creation dates, the shop's spec dimensions, and the units
 // sold since the stand-in started (every sale lowers the stock the catalogue shows, as the back
 // end's would). Goods created, changed or deleted through the goods paths change it for everyone.
+import { moveStock } from '../model/trade';
+import { currentScope } from '../requestScope';
 import { DEMO_PICTURE } from './documents';
 
 export interface DemoSpec {
@@ -363,7 +365,20 @@ export const demoGoods: DemoSpu[] = [
 const sold = new Map<string, number>();
 const booked = new Map<string, number>();
 
+/** The SKU's row in the books of the request being answered, when the books hold it. */
+function bookedSku(skuId: unknown): { stock: number | null; deleted: number } | undefined {
+  const scope = currentScope();
+  if (!scope) return undefined;
+  return scope.shop.db.get<{ stock: number | null; deleted: number }>(`SELECT stock, deleted FROM skus WHERE book = ? AND id = ?`, [
+    scope.book,
+    Number(skuId),
+  ]);
+}
+
 export const stockNow = (sku: DemoSku) => {
+  // the books' figure where they hold the SKU: sales, refunds and stock bills moved it there
+  const row = bookedSku(sku.skuId);
+  if (row) return row.stock ?? undefined;
   const moved = booked.get(String(sku.skuId)) ?? 0;
   if (sku.stock === undefined && moved === 0) return undefined;
   return Math.max(0, (sku.stock ?? 0) + moved - (sold.get(String(sku.skuId)) ?? 0));
@@ -371,6 +386,12 @@ export const stockNow = (sku: DemoSku) => {
 
 /** A stock bill's line moves its SKU's stock: more for an inbound bill, less for an outbound one. */
 export function recordStockMove(skuId: unknown, delta: number) {
+  const scope = currentScope();
+  if (scope && bookedSku(skuId)) {
+    const { shop, book } = scope;
+    shop.db.tx(() => moveStock(shop, book, Number(skuId), delta, delta >= 0 ? 'in' : 'out', shop.now(), {}));
+    return;
+  }
   const key = String(skuId);
   booked.set(key, (booked.get(key) ?? 0) + delta);
 }
@@ -390,6 +411,8 @@ export const findSku = (id: unknown) =>
     .find((x) => String(x.sku.skuId) === String(id));
 
 export function recordSale(skuId: string, num: number) {
+  // a sale the books hold moved their stock already
+  if (bookedSku(skuId)) return;
   sold.set(skuId, (sold.get(skuId) ?? 0) + num);
 }
 
@@ -401,4 +424,37 @@ export const newId = () => ++nextId;
 export function nowText(date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
+}
+
+/** A goods item saved through the goods paths joins the books of the request, so its stock moves there. */
+export function bookGoods(spu: DemoSpu, deleted = false) {
+  const scope = currentScope();
+  if (!scope) return;
+  const { shop, book } = scope;
+  const { db } = shop;
+  db.tx(() => {
+    if (deleted) {
+      db.run(`UPDATE products SET deleted = 1 WHERE book = ? AND id = ?`, [book, spu.id]);
+      return;
+    }
+    const { id, domain, name, multiSpec, salePrice, vipPrice, skus, createdDate, stock: _stock, cateIds, ...rest } = spu;
+    db.run(
+      `INSERT INTO products (book, id, domain, name, multi_spec, sale_price, vip_price, cate_id, created_at, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (book, id) DO UPDATE SET name = excluded.name, multi_spec = excluded.multi_spec, sale_price = excluded.sale_price,
+         vip_price = excluded.vip_price, cate_id = excluded.cate_id, data = excluded.data, deleted = 0`,
+      [book, id, domain, name, multiSpec ? 1 : 0, salePrice, vipPrice ?? null, cateIds?.at(-1) ?? null, createdDate, JSON.stringify({ ...rest, cateIds })],
+    );
+    const kept = skus.map((k) => k.skuId);
+    db.run(`UPDATE skus SET deleted = 1 WHERE book = ? AND spu_id = ? AND id NOT IN (${kept.map(() => '?').join(',') || 'NULL'})`, [book, id, ...kept]);
+    for (const k of skus) {
+      const specText = k.specs?.length ? k.specs.map((s) => s.specItemValue).join(',') : (k.specItemValue ?? '');
+      // a new SKU starts with the stock it was saved with; an existing one keeps what the books moved
+      db.run(
+        `INSERT INTO skus (book, id, spu_id, sale_price, vip_price, pur_price, stock, barcode, spec_text) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (book, id) DO UPDATE SET sale_price = excluded.sale_price, vip_price = excluded.vip_price, pur_price = excluded.pur_price,
+           barcode = excluded.barcode, spec_text = excluded.spec_text, deleted = 0`,
+        [book, k.skuId, id, k.salePrice, k.vipPrice ?? null, k.purPrice ?? null, domain === 0 ? (k.stock ?? 0) : null, k.barcode ?? null, specText],
+      );
+    }
+  });
 }

@@ -7,6 +7,7 @@ import {
   current,
   demoBrands,
   demoClasses,
+  bookGoods,
   demoGoods,
   demoSpecs,
   demoSuppliers,
@@ -168,6 +169,7 @@ function saveGoods(req: BackendRequest) {
   };
   if (held) demoGoods.splice(demoGoods.indexOf(held), 1, record);
   else demoGoods.unshift(record);
+  bookGoods(record);
   return ok();
 }
 
@@ -191,6 +193,7 @@ export const goodsRoutes: RouteTable = {
   '/mer/pro/ware/delete': (req) => {
     const at = demoGoods.findIndex((g) => String(g.id) === req.query.get('id'));
     if (at < 0) return fail(1, '商品不存在');
+    bookGoods(demoGoods[at], true);
     demoGoods.splice(at, 1);
     return ok();
   },
