@@ -1,8 +1,6 @@
-// The commission rules of the staff stand-in: a position's rules are kept as the position save sent
+// The commission rules of the staff routes: a position's rules are kept as the position save sent
 // them and answered in the back end's read format (one flat record per pay-way line); the shop's
-// recharge cards and its own pay methods, which the rules' pay ways name.
-import { ok, type BackendRequest, type RouteTable } from '../types';
-
+// recharge and discount cards, which the rules name (the card routes list them).
 type Row = Record<string, unknown>;
 type PayWay = { payWayTypes?: { payType: string; payWayIds?: string[] }[]; calRule?: Row };
 
@@ -115,24 +113,3 @@ export const DEMO_CARDS = [
   { id: 16, title: '五百元储值卡', cardType: 12 },
   { id: 21, title: '九折卡', cardType: 10 },
 ];
-
-function cardList(req: BackendRequest) {
-  const qry = (req.body.qry ?? {}) as Row;
-  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-  const pageNo = Math.max(1, Number(page.pageNo ?? 1));
-  const pageSize = Math.max(1, Number(page.pageSize ?? 20));
-  const title = String(qry.titleLike ?? '');
-  const ids = Array.isArray(qry.ids) ? qry.ids.map(Number) : undefined;
-  const rows = DEMO_CARDS.filter(
-    (c) =>
-      (qry.cardType === undefined || c.cardType === Number(qry.cardType)) &&
-      c.title.includes(title) &&
-      (!ids || ids.includes(c.id)),
-  );
-  return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
-}
-
-/** Card and pay-method paths the commission rules read; they sit with the staff paths until their own stand-ins land. */
-export const commissionNeighbourRoutes: RouteTable = {
-  '/mer/mkt/equityCard/list': cardList,
-};

@@ -24,7 +24,7 @@ import {
 } from '../model/staff';
 import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, routeOf, type BackendHandler, type BackendRequest, type Reply, type RouteTable } from '../types';
-import { commissionNeighbourRoutes, readFormat, savedRules } from './commission';
+import { readFormat, savedRules } from './commission';
 import { sessionRoutes , bookOf } from './session';
 
 type Row = Record<string, unknown>;
@@ -133,6 +133,5 @@ export function staffRoutes(shop: Shop): RouteTable {
     '/mer/role/saveRoleWithFunc.do': inSession((req) => answerOf(() => saveRole(db, bookOf(req), req.body, savedRules))),
     '/mer/role/roleCommissionRules.do': inSession(commissionRules),
     '/mer/func/queryAllBizFuncs.do': inSession(() => ok({ rows: FUNCTION_TREE, total: FUNCTION_TREE.length })),
-    ...commissionNeighbourRoutes,
   };
 }
