@@ -34,6 +34,8 @@ describe('coupons of the shop', () => {
     expect((await call('/mer/mkt/coupons/sendBatch', { coupons: [{ couponsId: id, num: 2 }], customerIds: [502] })).code).toBe(0);
     const mine = await held(502);
     expect(mine.total).toBe(before + 2);
+    // issued coupons are numbered as the back end numbers them
+    expect(mine.rows!.filter((r) => r.title === '满80减8').map((r) => String(r.id))).toEqual([expect.stringMatching(/^\d+$/), expect.stringMatching(/^\d+$/)]);
     expect(mine.rows!.filter((r) => r.title === '满80减8')).toEqual([
       expect.objectContaining({ flag: 1, groupValueLimit: 80, execDto: { execType: 5, execNum: 8 } }),
       expect.objectContaining({ flag: 1 }),

@@ -61,7 +61,7 @@ export function couponRoutes(shop: Shop): RouteTable {
   }
 
   const send = (req: BackendRequest, picks: { couponId: unknown; count: number }[], memberIds: unknown[]) =>
-    answerOf(() => issueCoupons(db, bookOf(req), picks, memberIds, shop.now(), () => shop.nextNo('MC')));
+    answerOf(() => issueCoupons(db, bookOf(req), picks, memberIds, shop.now(), () => String(shop.counter('memberCoupon', 90000))));
 
   /** The coupons one member holds, as the member's coupon list gives them. */
   function memberCoupons(req: BackendRequest) {
