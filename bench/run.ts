@@ -66,6 +66,7 @@ execFileSync('npx', ['tsx', path.join(__dirname, 'print.ts')], { cwd: root, stdi
 if (process.argv.includes('--print-only')) process.exit(0);
 
 // Then the stores at shop scale (under Jest, which loads the app's modules).
+fs.mkdirSync(work, { recursive: true });
 const storeFigures = path.join(work, 'stores.txt');
 try {
   execFileSync('npx', ['jest', '-c', path.join(__dirname, 'jest.config.js'), '--silent'], {
