@@ -7,7 +7,7 @@ import { plusMinutes } from './schema/appointments';
 
 type Row = Record<string, unknown>;
 
-export const FLAG_NAMES: Record<number, string> = {
+const FLAG_NAMES: Record<number, string> = {
   0: '待到店',
   1: '待结账',
   2: '已完成',
@@ -258,7 +258,7 @@ export function listAppointments(db: ShopDb, book: number, qry: Row): { rows: Ro
   return { rows: dressAll(db, book, records), records };
 }
 
-export function appointmentRecord(
+function appointmentRecord(
   db: ShopDb,
   book: number,
   id: unknown,

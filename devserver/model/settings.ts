@@ -22,7 +22,7 @@ export interface ShopSettings {
   payMarket: number;
 }
 
-export const DEFAULT_SETTINGS: ShopSettings = {
+const DEFAULT_SETTINGS: ShopSettings = {
   orderReceipt: 1,
   voiceAnnouncements: 1,
   allowDebt: 1,

@@ -8,7 +8,7 @@ import { addDays } from './time';
 
 type Row = Record<string, unknown>;
 
-export interface ShiftRange {
+interface ShiftRange {
   start: string;
   end: string;
   id?: number;

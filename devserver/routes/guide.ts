@@ -11,7 +11,7 @@ import { bookOf } from './session';
 export type GuideMode = 'finished' | 'unfinished';
 
 /** The mandatory flows, in the order the back end offers them. */
-export const DEMO_GUIDE_FLOWS = [
+const DEMO_GUIDE_FLOWS = [
   'newCustomerCash',
   'createCountCard',
   'createMember',

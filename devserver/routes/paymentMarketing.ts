@@ -6,7 +6,7 @@ import { fail, ok, type RouteTable } from '../types';
 import { bookOf } from './session';
 
 /** A stand-in QR picture: finder squares and a few modules. */
-export const PAY_MARKET_QR =
+const PAY_MARKET_QR =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent(
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 21 21" shape-rendering="crispEdges"><rect width="21" height="21" fill="#fff"/>' +

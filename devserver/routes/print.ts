@@ -11,7 +11,7 @@ import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { apiDoRoutes, apiKeyOf, hasApiDo, registerApiDo } from './apiDo';
 import { DEMO_SHOP_NAME , bookOf } from './session';
 
-export const DEMO_PRINTER = { name: 'CC4-E2E', mac: 'dc:0d:30:00:00:01', type: 310 };
+const DEMO_PRINTER = { name: 'CC4-E2E', mac: 'dc:0d:30:00:00:01', type: 310 };
 
 const printerTypes = [
   [120, '思普瑞特890'],
@@ -45,7 +45,7 @@ interface Config {
 const b64 = (bytes: Buffer) => bytes.toString('base64');
 
 /** A receipt as the back end sends it: ESC/POS fragments in base64 rows. */
-export function demoBill(orderId: unknown): string {
+function demoBill(orderId: unknown): string {
   const init = Buffer.from([0x1b, 0x40]);
   const center = Buffer.from([0x1b, 0x61, 0x01]);
   const shop = Buffer.concat([iconv.encode(DEMO_SHOP_NAME, 'gb18030'), Buffer.from([0x0d, 0x0a])]);

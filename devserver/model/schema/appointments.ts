@@ -55,7 +55,7 @@ CREATE INDEX IF NOT EXISTS appointment_items_of ON appointment_items (appoint_id
 `;
 
 /** A bookable service of the catalogue as the seed reads it. */
-export interface SeedService {
+interface SeedService {
   skuId: number;
   spuId: number;
   name: string;
@@ -66,7 +66,7 @@ export interface SeedService {
   minutes: number;
 }
 
-export interface SeedPerson {
+interface SeedPerson {
   id: number;
   name: string;
   mobile: string;
@@ -98,7 +98,7 @@ export function plusMinutes(at: string, minutes: number): string {
 }
 
 /** Writes one booking with its services; answers its id. */
-export function insertAppointment(ctx: Pick<SeedContext, 'db' | 'book' | 'nextNo'>, b: Booking, now: string): number {
+function insertAppointment(ctx: Pick<SeedContext, 'db' | 'book' | 'nextNo'>, b: Booking, now: string): number {
   const minutes = b.services.reduce((sum, s) => sum + (s.minutes || 30), 0) || 30;
   const end = plusMinutes(b.start, minutes);
   const name = b.customer?.name ?? b.walkIn?.name ?? '';
@@ -151,7 +151,7 @@ export function insertAppointment(ctx: Pick<SeedContext, 'db' | 'book' | 'nextNo
 }
 
 /** The clock of the seed: today at the server's time of day. */
-export function seedNow(ctx: SeedContext): string {
+function seedNow(ctx: SeedContext): string {
   const d = new Date();
   return `${ctx.today} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 }
@@ -198,7 +198,7 @@ const WALK_INS = [
 ];
 
 /** About 60 days of bookings behind today and a month ahead, every staff member of the book. */
-export function seedAppointments(ctx: SeedContext): void {
+function seedAppointments(ctx: SeedContext): void {
   const { staff, members, services: all } = sourcesOf(ctx);
   const services = all.filter((s) => s.minutes > 0);
   if (!staff.length || !services.length) return;

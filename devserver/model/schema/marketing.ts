@@ -19,8 +19,8 @@ CREATE TABLE IF NOT EXISTS marketing (
 `;
 
 /** The bill's full-gift activity: a bottle of rose oil (2001) with a bill of at least 300. */
-export const FULL_GIFT_ID = 7001;
-export const DEMO_COUPON_ID = 8001;
+const FULL_GIFT_ID = 7001;
+const DEMO_COUPON_ID = 8001;
 
 function seedMarketing(ctx: SeedContext) {
   const { db, book } = ctx;
