@@ -159,3 +159,10 @@ export function memberCouponRows(db: ShopDb, book: number, where: { memberId?: u
     ],
   );
 }
+
+/** The running full-gift activities a bill of `total` reaches, as the pre-order calculation offers them. */
+export function offeredFullGifts(db: ShopDb, book: number, total: number, today: string): Row[] {
+  return records(db, book, 'activity')
+    .filter((a) => activityFlag(a, today) === 3 && Number(a.record.actType) === 12 && total >= Number(a.record.actThreshold ?? 0))
+    .map((a) => ({ id: a.id, actName: a.record.actName, actType: a.record.actType, startDate: a.record.startDate, endDate: a.record.endDate }));
+}

@@ -4,12 +4,13 @@ import { CashierStore, createCashierApi } from '../../src/cashier';
 import { cashierTestDeps, createFakeBackend } from '../../src/cashier/testing';
 import { createMemberApi } from '../../src/members';
 import { serveStandIn } from '../testing';
+import { activityRoutes } from './activities';
 import { cashierRoutes } from './cashier';
 import { goodsRoutes } from './goods';
 import { serviceRoutes } from './services';
 
 describe('cashier stand-in', () => {
-  const served = serveStandIn([cashierRoutes, goodsRoutes, serviceRoutes]);
+  const served = serveStandIn([cashierRoutes, goodsRoutes, serviceRoutes, activityRoutes]);
   const { client } = served;
   let store: CashierStore;
 

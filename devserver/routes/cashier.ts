@@ -1,11 +1,12 @@
 // The cashier's stand-in back end over the shared demo catalogue (services, goods, one goods item
-// with two variant dimensions): one full-gift activity, two members, the deposits of a member's
+// with two variant dimensions): the running full-gift activities of the books, two members, the deposits of a member's
 // arrived appointments (a sale completes the appointments it bills), the shop's pay methods, the pre-order calculations and the sale. Amounts
 // are computed exactly.
 import { Decimal } from 'decimal.js';
 
 import { PAY, round2, type Shop } from '../model';
 import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
+import { offeredFullGifts } from '../model/marketing';
 import { cardSale, memberOf, posted, recharge, sale, settleWaiting, type SaleInput, type SaleLine, type Tender } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookGoods, catalogue, demoServices, findSku, findSpu, recordSale } from './catalogue';
@@ -15,21 +16,6 @@ import { bookOf } from './session';
 import { lastBillPrice } from './stock';
 
 type Row = Record<string, unknown>;
-
-/** The demo shop's full-gift activity: a bottle of rose oil with a bill of at least 300. */
-export const demoFullGift = {
-  id: 7001,
-  actName: '满300送玫瑰精油',
-  actType: 12,
-  startDate: '2024-01-01',
-  endDate: '2099-12-31',
-  threshold: 300,
-  giveSpuList: [2001],
-};
-const { threshold: _threshold, giveSpuList: _gifts, ...fullGiftInfo } = demoFullGift;
-
-/** The activities a bill of this total qualifies for. */
-const offeredActivities = (total: number) => (total >= demoFullGift.threshold ? [fullGiftInfo] : []);
 
 /** The demo members' names, for the stand-ins that do not read the books yet (the books hold the members). */
 export const demoMembers: Row[] = [
@@ -284,7 +270,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => ({
       totalAmount,
       originAmount,
       discountAmount,
-      actInfos: offeredActivities(totalAmount),
+      actInfos: offeredFullGifts(shop.db, bookOf(req), totalAmount, shop.today),
       cardInfos: usableCards(shop, bookOf(req), req.body.customerId),
     });
   },
@@ -434,11 +420,6 @@ const staticRoutes: RouteTable = {
     const skuId = req.query.get('skuId');
     return ok(findSku(skuId) ? { lastOutPrice: lastBillPrice(skuId, 1) ?? 30 } : {});
   },
-  '/mer/mkt/act/detail': (req) =>
-    req.query.get('id') === String(demoFullGift.id)
-      ? ok({ ...fullGiftInfo, giveSpuList: demoFullGift.giveSpuList })
-      : fail(1, '活动不存在'),
-
   '/mer/order/preOrderScoreRule': () => ok({ ...noRule, scoreCfgIdentification: 'demo' }),
   '/mer/order/calculateRechargeCardDiscounts': () => ok({ rows: [] }),
   '/mer/order/calculateDiscountCardDiscounts': () => ok({ discounts: [] }),
