@@ -44,7 +44,11 @@ async function books(request: APIRequestContext, sessionId: string) {
     rows: { id: number; remainingCount: number }[];
   };
   const today = (await (await request.get(`/qiv/mer/stat/index/todayAmount?sessionId=${sessionId}`)).json()) as Reply;
+  const day = new Date();
+  const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  const receipts = await ask(request, sessionId, '/mer/stat/payAmount/ofDaySummary', { startDate: `${date} 00:00:00`, endDate: `${date} 23:59:59` });
   return {
+    received: Number(receipts.payAmount),
     balance: Number(member.data.balance),
     score: Number(member.data.score),
     uses: cards.rows.find((c) => c.id === HOLDING)?.remainingCount ?? 0,
@@ -103,8 +107,9 @@ test.describe('the books', () => {
     await expect(settlement.root()).toBeVisible();
     // the amount due in cash first, then ¥30 of it moved to her balance
     await settlement.payWayTake('CASH_CASH').click();
-    const due = Number(await settlement.payWayInput('CASH_CASH').inputValue());
-    expect(due).toBeGreaterThan(30);
+    const cashValue = async () => Number(await settlement.payWayInput('CASH_CASH').inputValue());
+    await expect.poll(cashValue).toBeGreaterThan(30);
+    const due = await cashValue();
     await settlement.payWayInput('CASH_CASH').fill(String(due - 30));
     await settlement.payWayInput('CASH_WALLET').fill('30');
     await expect(settlement.received()).toContainText(yuan(due));
@@ -118,9 +123,10 @@ test.describe('the books', () => {
     expect(cash).toBeGreaterThan(0);
     expect(cardValue).toBeGreaterThan(0);
 
-    // her balance, points and uses moved by exactly the sale's parts; today's figures grew by it
+    // her balance, points and uses moved by exactly the sale's parts; today's figures and 收款统计's day grew by it
     const after = await books(request, sessionId);
     expect(after).toEqual({
+      received: Math.round((before.received + cash) * 100) / 100,
       balance: before.balance - 30,
       score: before.score + Math.floor(cash + 30),
       uses: before.uses - 1,

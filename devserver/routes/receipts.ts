@@ -1,11 +1,12 @@
 // The receipt statistics stand-ins: the money received per bill and per day, built from the order
 // book's pay lines. Three of the shop's own pay methods carry amounts, and one more (储值旧卡) that
 // the shop's list lacks appears only in rows. The exports hand in jobs of the export-job stand-in.
+import { ORDER_STATUS, PAY, msOf, type Shop } from '../model';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { startExportJob } from './exportJobs';
 import { CUSTOM_PAY_METHODS } from './payWays';
 import { demoCardOrders, demoRechargeOrders, demoSaleOrders } from './orders';
-import { DEMO_SHOP_ID, DEMO_SHOP_NAME } from './session';
+import { DEMO_SHOP_ID, DEMO_SHOP_NAME, bookOf } from './session';
 
 type Row = Record<string, unknown>;
 
@@ -128,19 +129,66 @@ function demoBills(): Row[] {
   return [...sales, ...cards, ...recharges].sort((a, b) => Number(b.proDate) - Number(a.proDate));
 }
 
+/** Money tenders of the books by the column they are shown in (a balance or a held card's value is none). */
+const COLUMN: Record<number, string> = {
+  [PAY.cash]: 'cashCash',
+  [PAY.wechat]: 'cashWechat',
+  [PAY.alipay]: 'cashAlipay',
+  [PAY.bank]: 'cashCard',
+  [PAY.other]: 'cashOther',
+  [PAY.custom]: 'cashOther',
+  [PAY.scan]: 'onlineScancode',
+};
+const KIND_NAMES: Record<string, [string, string]> = { sale: ['销售', 'SALE'], card: ['开卡', 'OPEN_CARD'], recharge: ['充值', 'RECHARGE'] };
+
+/** The bills the books' posts made (sales, card sales and recharges), as the receipt lists show them. */
+function bookBills(shop: Shop, req: BackendRequest): Row[] {
+  const book = bookOf(req);
+  const orders = shop.db.all<{ id: number; order_no: string; kind: string; member_id: number | null; staff_id: number | null; created_at: string; member: string | null; staff: string | null }>(
+    `SELECT o.id, o.order_no, o.kind, o.member_id, o.staff_id, o.created_at, m.name AS member, s.name AS staff FROM orders o
+       LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id LEFT JOIN staff s ON s.book = o.book AND s.id = o.staff_id
+      WHERE o.book = ? AND o.id > 80000 AND o.status = ? AND o.kind IN ('sale', 'card', 'recharge') ORDER BY o.created_at DESC, o.id DESC`,
+    [book, ORDER_STATUS.paid],
+  );
+  return orders.map((o) => {
+    const row: Row = Object.fromEntries(AMOUNT_FIELDS.map((f) => [f, 0]));
+    for (const t of shop.db.all<{ pay_type: number; amount: number }>(`SELECT pay_type, amount FROM order_tenders WHERE book = ? AND order_id = ?`, [book, o.id])) {
+      const field = COLUMN[t.pay_type];
+      if (field) row[field] = round(Number(row[field]) + t.amount);
+    }
+    return {
+      orderId: o.id,
+      orderNo: o.order_no,
+      typeName: KIND_NAMES[o.kind][0],
+      businessType: KIND_NAMES[o.kind][1],
+      channel: 'MERCHANT',
+      channelName: '门店',
+      orderTypeName: '正常',
+      customerId: o.member_id ?? undefined,
+      customerName: o.member ?? '散客',
+      operatorId: o.staff_id,
+      operator: o.staff ?? '',
+      proDate: msOf(o.created_at),
+      ...row,
+      payAmount: round(AMOUNT_FIELDS.reduce((n, f) => n + Number(row[f]), 0)),
+      customPayMethodVal: [],
+    };
+  });
+}
+
 /** The bills of the asked shops and days, with the filters that are set. */
-function bills(qry: Row): Row[] {
+function bills(qry: Row, made: Row[] = []): Row[] {
   const shops = Array.isArray(qry.shopIds) ? qry.shopIds.map(String) : [String(DEMO_SHOP_ID)];
   const start = time(qry.startDate || '1970-01-01 00:00:00');
   const end = time(qry.endDate || '9999-12-31 23:59:59');
-  const all = demoBills();
+  const all = [...made, ...demoBills()];
   const picked: Row[] = [
     ...(shops.includes(String(DEMO_SHOP_ID))
       ? all.map((b) => ({ ...b, shopId: DEMO_SHOP_ID, shopName: DEMO_SHOP_NAME }))
       : []),
     ...(shops.includes(String(SECOND_SHOP.id))
       ? all
-          .filter((_, i) => i % 3 === 0)
+          .filter((b, i) => !made.includes(b) && i % 3 === 0)
           .map((b) => ({ ...b, shopId: SECOND_SHOP.id, shopName: SECOND_SHOP.name, orderNo: `${String(b.orderNo)}B` }))
       : []),
   ];
@@ -222,11 +270,11 @@ function page(list: Row[], req: BackendRequest) {
 
 const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
 
-export const receiptRoutes: RouteTable = {
-  '/mer/stat/payAmount/ofDaySummary': (req) => ok(total(bills(req.body))),
-  '/mer/stat/payAmount/ofDay': (req) => page(sorted(days(bills(qryOf(req))), qryOf(req)), req),
-  '/mer/stat/payAmount/ofOrderSummary': (req) => ok(total(bills(req.body))),
-  '/mer/stat/payAmount/ofOrder': (req) => page(sorted(bills(qryOf(req)), qryOf(req)), req),
+export const receiptRoutes = (shop: Shop): RouteTable => ({
+  '/mer/stat/payAmount/ofDaySummary': (req) => ok(total(bills(req.body, bookBills(shop, req)))),
+  '/mer/stat/payAmount/ofDay': (req) => page(sorted(days(bills(qryOf(req), bookBills(shop, req))), qryOf(req)), req),
+  '/mer/stat/payAmount/ofOrderSummary': (req) => ok(total(bills(req.body, bookBills(shop, req)))),
+  '/mer/stat/payAmount/ofOrder': (req) => page(sorted(bills(qryOf(req), bookBills(shop, req)), qryOf(req)), req),
   '/mer/stat/payAmount/ofDay/export': startExportJob('收款日期统计'),
   '/mer/stat/payAmount/ofOrder/export': startExportJob('收款单据统计'),
-};
+});

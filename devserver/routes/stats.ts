@@ -1,8 +1,9 @@
 // The statistics stand-ins: the shop list of the statistics filters (two enabled shops, one closed)
 // and the figures of the Stat tab, computed from the demo order book over the asked days and shops.
 // The demo orders all belong to the demo shop; the second shop adds a small book of its own.
+import { ORDER_STATUS } from '../model';
+import { currentScope } from '../requestScope';
 import { ok, type BackendRequest, type RouteTable } from '../types';
-import { demoCardOrders, demoRechargeOrders, demoSaleOrders } from './orders';
 import { DEMO_SHOP_ID, DEMO_SHOP_NAME } from './session';
 
 type Row = Record<string, unknown>;
@@ -12,8 +13,6 @@ export const STAT_SHOPS = [
   { id: 1002, name: 'RivEzadod 二店', flag: 1 },
   { id: 1003, name: 'RivEzadod 旧店', flag: 0 },
 ];
-
-const SECOND_SHOP = 1002;
 
 interface Asked {
   shops: string[];
@@ -28,39 +27,46 @@ const asked = (req: BackendRequest): Asked => {
 };
 
 const day = (time: unknown) => String(time ?? '').slice(0, 10);
-const inRange = (time: unknown, a: Asked) => {
-  const t = String(time ?? '');
-  return (!a.start || t >= a.start) && t <= a.end;
-};
 const round = (n: number) => Math.round(n * 100) / 100;
 const rate = (part: number, whole: number) => (whole ? round(part / whole) : 0);
 
-/** The orders of the asked shops and days: the demo shop's book, and a third of it again for the second shop. */
+/** The books' paid orders of the asked shops and days, by kind, with their sums (业绩 of sales and card sales, recharges by amount). */
 function book(a: Asked) {
-  const own = a.shops.includes(String(DEMO_SHOP_ID));
-  const second = a.shops.includes(String(SECOND_SHOP));
-  const pick = (rows: Row[], time: string) => [
-    ...(own ? rows.filter((r) => inRange(r[time], a)) : []),
-    ...(second ? rows.filter((r, i) => i % 3 === 0 && inRange(r[time], a)) : []),
-  ];
-  const sales = pick(
-    demoSaleOrders.filter((r) => !r.verifyOrder && r.status !== 12),
-    'orderTime',
-  );
-  const cards = pick(demoCardOrders, 'proTime');
-  const recharges = pick(demoRechargeOrders, 'rechargeTime');
-  const saleAmount = sales.reduce((s, r) => s + Number(r.performanceAmount ?? 0), 0);
-  const cardAmount = cards.reduce((s, r) => s + Number(r.actualAmount ?? 0), 0);
-  const rechargeAmount = recharges.reduce((s, r) => s + Number(r.rechargeAmount ?? 0), 0);
-  return {
-    sales,
-    cards,
-    recharges,
-    saleAmount,
-    cardAmount,
-    rechargeAmount,
-    total: saleAmount + cardAmount + rechargeAmount,
-  };
+  const scope = currentScope();
+  const rows = scope
+    ? scope.shop.db.all<{
+        kind: string;
+        perf_amount: number;
+        paid_amount: number;
+        total_amount: number;
+        created_at: string;
+        shop_id: number;
+        staff_id: number | null;
+        member_id: number | null;
+        quantity: number | null;
+      }>(
+        `SELECT kind, perf_amount, paid_amount, total_amount, created_at, shop_id, staff_id, member_id,
+                (SELECT SUM(num) FROM order_lines l WHERE l.book = orders.book AND l.order_id = orders.id) AS quantity FROM orders
+          WHERE book = ? AND status = ? AND created_at >= ? AND created_at <= ?`,
+        [scope.book, ORDER_STATUS.paid, a.start || '0000', a.end.length <= 10 ? `${a.end} 23:59:59` : a.end],
+      )
+    : [];
+  const picked = rows.filter((r) => a.shops.includes(String(r.shop_id)));
+  const sales = picked
+    .filter((r) => r.kind === 'sale')
+    .map((r) => ({
+      performanceAmount: r.perf_amount,
+      orderTime: r.created_at,
+      staffId: r.staff_id,
+      customerId: r.member_id,
+      quantity: r.quantity ?? 1,
+    }));
+  const cards = picked.filter((r) => r.kind === 'card').map((r) => ({ actualAmount: r.paid_amount, proTime: r.created_at }));
+  const recharges = picked.filter((r) => r.kind === 'recharge').map((r) => ({ rechargeAmount: r.total_amount, rechargeTime: r.created_at }));
+  const saleAmount = round(sales.reduce((n, r) => n + r.performanceAmount, 0));
+  const cardAmount = round(cards.reduce((n, r) => n + r.actualAmount, 0));
+  const rechargeAmount = round(recharges.reduce((n, r) => n + r.rechargeAmount, 0));
+  return { sales, cards, recharges, saleAmount, cardAmount, rechargeAmount, total: round(saleAmount + cardAmount + rechargeAmount) };
 }
 
 function turnovers(a: Asked) {

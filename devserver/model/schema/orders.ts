@@ -74,8 +74,8 @@ function seedHistory(ctx: SeedContext) {
     db.run(
       `INSERT INTO orders (book, id, shop_id, order_no, kind, member_id, staff_id, origin_amount, total_amount, discount_amount,
          balance_amount, paid_amount, perf_amount, gift_amount, score_earned, status, created_at, paid_at)
-       VALUES (:book, :id, 1001, :no, :kind, :member, :staff, :origin, :total, :discount, :balance, :paid, :perf, :gift, :earned, 1, :when, :when)`,
-      { book, id: (orderId += 1), no, kind, when, member: null, staff: 10001, origin: 0, total: 0, discount: 0, balance: 0, paid: 0, perf: 0, gift: 0, earned: 0, ...fields },
+       VALUES (:book, :id, :shop, :no, :kind, :member, :staff, :origin, :total, :discount, :balance, :paid, :perf, :gift, :earned, 1, :when, :when)`,
+      { book, id: (orderId += 1), no, kind, when, shop: 1001, member: null, staff: 10001, origin: 0, total: 0, discount: 0, balance: 0, paid: 0, perf: 0, gift: 0, earned: 0, ...fields },
     );
   const tender = (pay: number, amount: number) =>
     db.run(`INSERT INTO order_tenders (book, id, order_id, pay_type, amount) VALUES (?, ?, ?, ?, ?)`, [book, (tenderId += 1), orderId, pay, amount]);
@@ -98,7 +98,8 @@ function seedHistory(ctx: SeedContext) {
       const lines = Array.from({ length: rng.int(1, 3) }, () => rng.pick(products));
       let origin = 0;
       let total = 0;
-      add('sale', ctx.nextNo('XS'), when, {});
+      // a fifth of the trade is the second shop's
+      add('sale', ctx.nextNo('XS'), when, { shop: rng.chance(0.2) ? 1002 : 1001 });
       for (const p of lines) {
         const num = p.domain === 0 ? rng.int(1, 2) : 1;
         const price = member && p.vip ? p.vip : p.price;
