@@ -5,6 +5,7 @@ import { cashierRoutes } from './cashier';
 import { homeRoutes } from './home';
 import { orderRoutes } from './orders';
 import { DEMO_PHONE, sessionRoutes } from './session';
+import { statRoutes } from './stats';
 
 type Reply = { code: number; msg?: string; msgId?: string; data?: Record<string, unknown> };
 
@@ -99,5 +100,31 @@ describe('the books', () => {
     expect(sold.code).toBe(0);
     const offered = await post('/mer/order/preOrderCalculate', { customerId: 502, products: [] });
     expect(offered.data!.cardInfos).toEqual([expect.objectContaining({ cardId: 301, availableCount: 5, skuIds: [10011] })]);
+  });
+});
+
+describe('one day’s figures', () => {
+  const served = serveStandIn([sessionRoutes, cashierRoutes, homeRoutes, statRoutes], { books: { today: '2026-06-15' } });
+
+  it('agree on home, 统计 and 业绩统计 after a sale of the day', async () => {
+    const login = await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true });
+    const sessionId = String(login.data?.sessionId);
+    const post = (path: string, body: Record<string, unknown>) => served.post<Reply>(path, { ...body, sessionId });
+    await post('/mer/order/savePay', {
+      orderCmd: { customerId: 502, items: [{ skuId: 10011, num: 1, price: 68 }] },
+      pay: { signDeducts: { CASH_WECHAT: 18 }, customerAccountAmount: 50 },
+    });
+    const day = { startDate: '2026-06-15 00:00:00', endDate: '2026-06-15 23:59:59', shopIds: [1001] };
+    const home = (await fetch(`${served.base}/mer/stat/index/todayAmount?sessionId=${sessionId}`).then((r) => r.json())) as Reply;
+    const achievement = (await post('/mer/stat/achievement/index', day)).data!;
+    const received = (await post('/mer/stat/received/index', day)).data!;
+    const collection = (await post('/mer/stat/overview/actualCollectionDistribution', day)).data!.actualCollectionDistribution as Record<string, number>;
+    const turnover = (await post('/mer/stat/overview/turnoverInfo', day)).data!.turnoverInfo as Record<string, number>;
+    expect(home.data!.performance).toBe(achievement.totalAchievement);
+    expect(turnover.totalTurnoverAmount).toBe(achievement.totalAchievement);
+    expect(home.data!.actualIncome).toBe(received.totalReceivedAmount);
+    expect(collection.totalAmount).toBe(received.totalReceivedAmount);
+    // the balance share of the sale is 业绩, not 实收
+    expect(Number(achievement.totalAchievement) - Number(received.totalReceivedAmount)).toBeGreaterThanOrEqual(50);
   });
 });

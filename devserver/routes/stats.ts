@@ -30,7 +30,7 @@ const day = (time: unknown) => String(time ?? '').slice(0, 10);
 const round = (n: number) => Math.round(n * 100) / 100;
 const rate = (part: number, whole: number) => (whole ? round(part / whole) : 0);
 
-/** The books' paid orders of the asked shops and days, by kind, with their sums (业绩 of sales and card sales, recharges by amount). */
+/** The books' paid orders of the asked shops and days, by kind, with what each kind took in. */
 function book(a: Asked) {
   const scope = currentScope();
   const rows = scope
@@ -61,9 +61,12 @@ function book(a: Asked) {
       customerId: r.member_id,
       quantity: r.quantity ?? 1,
     }));
-  const cards = picked.filter((r) => r.kind === 'card').map((r) => ({ actualAmount: r.paid_amount, proTime: r.created_at }));
-  const recharges = picked.filter((r) => r.kind === 'recharge').map((r) => ({ rechargeAmount: r.total_amount, rechargeTime: r.created_at }));
-  const saleAmount = round(sales.reduce((n, r) => n + r.performanceAmount, 0));
+  const cards = picked
+    .filter((r) => r.kind === 'card')
+    .map((r) => ({ actualAmount: r.paid_amount, performanceAmount: r.perf_amount, proTime: r.created_at }));
+  const recharges = picked.filter((r) => r.kind === 'recharge').map((r) => ({ rechargeAmount: r.paid_amount, rechargeTime: r.created_at }));
+  // money taken in (实收) by kind; a sale's 业绩 stays on its row for the turnover figures
+  const saleAmount = round(picked.filter((r) => r.kind === 'sale').reduce((n, r) => n + r.paid_amount, 0));
   const cardAmount = round(cards.reduce((n, r) => n + r.actualAmount, 0));
   const rechargeAmount = round(recharges.reduce((n, r) => n + r.rechargeAmount, 0));
   return { sales, cards, recharges, saleAmount, cardAmount, rechargeAmount, total: round(saleAmount + cardAmount + rechargeAmount) };
@@ -202,8 +205,9 @@ export const statRoutes: RouteTable = {
     ok({ actualCollectionDistribution: collection(asked(req)) }),
   '/mer/stat/overview/turnovers': (req) => ok({ turnovers: turnovers(asked(req)) }),
   '/mer/stat/overview/turnoverInfo': (req) => {
-    const { sales } = book(asked(req));
-    const total = sales.reduce((s, r) => s + Number(r.performanceAmount ?? 0), 0);
+    // 营业额 is the day's 业绩: what was sold, cards included
+    const { sales, cards } = book(asked(req));
+    const total = round([...sales, ...cards].reduce((s, r) => s + Number(r.performanceAmount ?? 0), 0));
     const product = round(total * 0.3);
     return ok({
       turnoverInfo: {
