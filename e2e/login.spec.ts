@@ -42,8 +42,8 @@ async function askForCode(page: Page, phone: string) {
   return captcha;
 }
 
-async function expectHome(page: Page) {
-  await expect(new HomePageObject(page).shopName()).toHaveText(SHOP_NAME);
+async function expectHome(page: Page, shopName = SHOP_NAME) {
+  await expect(new HomePageObject(page).shopName()).toHaveText(shopName);
   await expect(new MainTabObject(page).bar()).toBeVisible();
 }
 
@@ -114,7 +114,8 @@ test('a fresh shop chooses its industry and fills in its first information', asy
   await expect(page.getByText('请输入店铺名称')).toBeVisible();
   await info.name().fill('新店');
   await info.start().click();
-  await expectHome(page);
+  // the fresh shop is a shop of its own, under the name it was just given
+  await expectHome(page, '新店');
 });
 
 test('a forgotten password is set anew by SMS code, and the new one logs in', async ({ page }) => {
