@@ -166,16 +166,17 @@ describe('the shop LAN channel over real sockets', () => {
   });
 
   it('closes a connection that stays silent past the idle time-out; one that talks stays', async () => {
-    current = await lan({ idleTimeoutMs: 300 });
+    // the gaps stay well under the time-out even on a loaded machine, whose timers run late
+    current = await lan({ idleTimeoutMs: 800 });
     const silent = client(current.port);
     const talking = client(current.port);
-    for (let i = 0; i < 6; i++) {
+    for (let i = 0; i < 12; i++) {
       await new Promise((r) => setTimeout(r, 100));
       await talking.send('{"tcpType":"printTest"} \n');
     }
     expect(silent.isClosed()).toBe(true);
     expect(talking.isClosed()).toBe(false);
-    await talking.until(() => talking.isClosed(), 1000);
+    await talking.until(() => talking.isClosed(), 2000);
     expect(talking.isClosed()).toBe(true);
   });
 
