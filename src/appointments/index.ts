@@ -15,7 +15,6 @@ export { ServiceOrderItemView } from './components/ServiceOrderItemView';
 export { SpecSelector } from './sku/SpecSelector';
 export { ShoppingCartModal } from './sku/ShoppingCartModal';
 export { ServiceSkuItemView } from './sku/ServiceSkuItemView';
-export { memberSelectorMultipleEventKey } from './screens/memberSelection';
 export {
   ServiceOrderDetailItemView,
   refundInfoInitColumns,

@@ -10,4 +10,5 @@ export {
 } from './api';
 export { appointUnreadNumEventKey, readNoticeEventKey, serviceOrderListRefreshEventKey } from './constants';
 export { ReadFlagEnum } from './enums';
+export { memberSelectorMultipleEventKey } from './memberSelection';
 export type { AppointOrder, AppointOrderQuery, SelectedSkuRecord, SkuState } from './types';

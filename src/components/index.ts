@@ -95,6 +95,7 @@ export { GoodsImage } from './widgets/GoodsImage';
 export { EmptyModal, BottomModal } from './widgets/BottomModal';
 export { TabsPageView } from './widgets/TabsPageView';
 export { DropDown } from './widgets/DropDown';
+export { SpuSelectBotView } from './widgets/SpuSelectBotView';
 export type { DropDownHandle } from './widgets/DropDown';
 export { SwipeActionRow } from './rows/SwipeActionRow';
 export type { SwipeAction } from './rows/SwipeActionRow';

@@ -51,5 +51,8 @@ export { rowSelection, pageOfIndex, listRequest, listRowKey, initialListQuery } 
 export type { GoodsListQuery } from './components/goodsListLogic';
 export { useListQuery } from './components/useListQuery';
 export { ListSearchRow } from './components/ListSearchRow';
+export { ServiceClassPicker } from './components/ServiceClassPicker';
+export type { ClassOption } from './components/ServiceClassPicker';
+export { PickerViewModal } from './components/PickerViewModal';
 export { ManagementFooter } from './components/ManagementFooter';
 export { listenForReturn } from './components/listenForReturn';

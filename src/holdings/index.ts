@@ -5,7 +5,6 @@ export { RefundModal } from './components/RefundModal';
 export { CardDetailItemView } from './components/CardDetailItemView';
 export { GiftListModal } from './components/GiftListModal';
 export { EntitlementCardItemView } from './components/EntitlementCardItemView';
-export { SpuSelectBotView } from './components/SpuSelectBotView';
 export { DiscountRangeView } from './components/DiscountRangeView';
 export { CardGoodsSelectionStore } from './selection/CardGoodsSelectionStore';
 export { lineOfGoodsSheet, lineOfServiceSheet } from './selection/cardUseSku';

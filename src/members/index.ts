@@ -44,3 +44,5 @@ export { MemberAvatar } from './components/MemberAvatar';
 export { MemberStoreFactoryContext, useScreenMemberStore, useScreenStore } from './storeFactory';
 export { MemberListItemView } from './components/MemberListItemView';
 export { ScoreAdjustModal } from './components/ScoreAdjustModal';
+export { OrderItemView } from './components/OrderItemView';
+export { CardOrderItemView, RechargeOrderItemView, VerifyOrderItemView } from './components/OrderCells';

@@ -5,8 +5,6 @@ export type { OrderApi } from './api';
 export { orderListRefreshEventKey } from './constants';
 export type { OrderDescColumn } from './constants';
 export { OrderStore } from './OrderStore';
-export { OrderItemView } from './components/OrderItemView';
-export { CardOrderItemView, RechargeOrderItemView, VerifyOrderItemView } from './components/OrderCells';
 export type { OrderRow } from './types';
 export { OrderDetailDescView } from './components/detail/OrderDetailDescView';
 export { OrderPayWayView } from './components/detail/OrderPayWayView';

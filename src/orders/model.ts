@@ -5,4 +5,17 @@ export type { OrderApi } from './api';
 export { createOrderApi, orderApi } from './api';
 export type { OrderDescColumn } from './constants';
 export { orderListRefreshEventKey } from './constants';
-export type { OrderRow } from './types';
+export type { OrderFields, OrderRow, PayWayEntry } from './types';
+export type { CellKind, CellTag, ExtraEntry } from './cellLogic';
+export {
+  ACCENT,
+  amountOf,
+  cardNames,
+  cellTags,
+  debtText,
+  idOf,
+  moneyText,
+  saleExtras,
+  valueSize,
+  walletText,
+} from './cellLogic';

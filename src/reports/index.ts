@@ -1,9 +1,5 @@
 // Front door of this folder: other folders import only from here or, for its vocabulary, requests, stores
 // and rules, from its model door (model.ts), which loads none of its screens.
-export { StatFieldScrollRow } from './StatFieldScrollRow';
-export { ReportScroll } from './staff/ReportScroll';
-export { ReportTableCard } from './staff/ReportTableCard';
-export { Export } from './export/Export';
 export { exportHandler } from './export/exportHandler';
 export type { ExportNavigation } from './export/exportHandler';
 export type { ReportHomeStore } from './export/homeStore';

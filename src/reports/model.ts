@@ -4,4 +4,4 @@ export { ORDER_TYPE, customerTypeOptions, orderSourceOptions, orderTypeOptions }
 export type { ExportNavigation } from './export/exportHandler';
 export { exportHandler } from './export/exportHandler';
 export type { ReportHomeStore } from './export/homeStore';
-export type { ExportFileState, ExportJob, ExportJobState } from './export/types';
+export type { ExportFileState, ExportJob, ExportJobState, ExportRequest } from './export/types';

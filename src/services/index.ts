@@ -6,8 +6,6 @@ export { ClassManagementStore, GoodsClassStoreContext, useGoodsClassStore } from
 export { ServiceManagementStore } from './ServiceManagementStore';
 export { generateDurationOptions } from './durations';
 export { goodsClassEditSelectEventKey, serviceClassEditSelectEventKey } from './constants';
-export { ServiceClassPicker } from './components/ServiceClassPicker';
-export type { ClassOption } from './components/ServiceClassPicker';
 export { ServiceSpuItemView } from './components/ServiceSpuItemView';
 export { ServiceListView } from './components/ServiceListView';
 export type { ServiceListViewHandle } from './components/ServiceListView';

@@ -21,6 +21,7 @@ export { TrisectionStatisticView } from './cards/TrisectionStatisticView';
 export { StatDashLine } from './cards/StatDashLine';
 export { LegendView } from './cards/LegendView';
 export type { StatField } from './cards/statField';
+export { StatFieldScrollRow } from './cards/StatFieldScrollRow';
 
 // charts
 export { pieOption } from './chartOptions';
@@ -28,6 +29,12 @@ export { Charts } from '../platform/charts';
 
 // sortable table
 export { ColumnsSortableTable } from './table/ColumnsSortableTable';
+export { ReportScroll, nextPageWhenFull } from './table/ReportScroll';
+export { ReportTableCard } from './table/ReportTableCard';
+export { BoundedScroll } from './table/BoundedScroll';
+
+// export form
+export { Export } from './export/Export';
 
 // filter
 export { StatFilter } from './filter/StatFilter';

@@ -12,7 +12,7 @@ import { createMemberApi, MemberStore, type MemberRecord } from '../../members';
 import { OauthStore, OauthStoreContext, defaultOauthStoreDeps } from '../../session';
 import { ServiceOrderStoreFactoryContext, defaultServiceOrderStoreFactory } from '../orders/storeFactory';
 import { MemberSelector, type MemberSelectorParams } from './MemberSelector';
-import { memberSelectorGetListEventKey, memberSelectorMultipleEventKey, memberSelectorSelectEventKey } from './memberSelection';
+import { memberSelectorGetListEventKey, memberSelectorMultipleEventKey, memberSelectorSelectEventKey } from '../memberSelection';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const people = (n: number): MemberRecord[] =>

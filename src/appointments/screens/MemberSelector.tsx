@@ -27,7 +27,7 @@ import {
   MEMBER_PAGE_SIZE,
   toggleMember,
   allMembersChosen,
-} from './memberSelection';
+} from '../memberSelection';
 
 export interface MemberSelectorParams {
   multiple?: boolean;

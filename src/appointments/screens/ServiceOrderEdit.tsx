@@ -16,7 +16,7 @@ import { ServiceOrderEditor, type EditorParams } from '../editor/ServiceOrderEdi
 import { useServiceOrderStoreFactory } from '../orders/storeFactory';
 import { useServiceOrderEditStore } from '../ServiceOrderEditStore';
 import { unitsOf } from '../sku/skuRows';
-import { memberSelectorSelectEventKey } from './memberSelection';
+import { memberSelectorSelectEventKey } from '../memberSelection';
 
 /** Books an appointment, or changes one: customer, services, time, staff member and, for a new one, a deposit. */
 export const ServiceOrderEdit = observer(function ServiceOrderEdit() {

@@ -20,7 +20,7 @@ import { sameId } from '../lines';
 import type { BillingProduct } from '../types';
 import { PickerFooterView } from '../components/PickerFooterView';
 import { useActivityGoodsList } from './activity/useActivityGoodsList';
-import { PickerProductList } from './purchase/PickerProductList';
+import { PickerProductList } from '../components/PickerProductList';
 import type { ActivityRecord } from './ActivityList';
 
 export interface ActivityProductsPurchaseParams {

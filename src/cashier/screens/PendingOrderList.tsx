@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CommonPageView, ListOptionsView, OptionEnum, SearchAndFilterView } from '../../components';
 import { scale, useStatusBarStyle } from '../../core';
 import { t } from '../../i18n';
-import { OrderItemView } from '../../orders';
+import { OrderItemView } from '../../members';
 import { Divider, Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { useActivityStore } from '../ActivityStore';

@@ -5,7 +5,7 @@ import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
 
 import { ShoppingCartModal } from '../../appointments';
 import { type SelectedSkuRecord } from '../../appointments/model';
-import { BottomModal, CommonPageView } from '../../components';
+import { BottomModal, CommonPageView, SpuSelectBotView } from '../../components';
 import { GoodsTypeEnum, MembershipModeEnum, scale } from '../../core';
 import type { Id, SpuRecord } from '../../goods/model';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
@@ -14,7 +14,6 @@ import { cardGoodsSelectEventKey, goodsSelectorPageMemberCardDetailEventKey } fr
 import { useScreenMemberStore, useScreenStore } from '../../members';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
-import { SpuSelectBotView } from '../components/SpuSelectBotView';
 import { CardGoodsRow } from '../selection/CardGoodsRow';
 import { CardGoodsSelectionStore } from '../selection/CardGoodsSelectionStore';
 import type { CardUseSku } from '../selection/cardUseSku';

@@ -7,7 +7,8 @@ import { DeviceEventEmitter, TouchableOpacity } from 'react-native';
 
 import { PageListView, type PageListHandle, type PageListResult, type PageQuery } from '../../components';
 import { PAGE_SIZE } from '../../core';
-import { CardOrderItemView, OrderItemView, RechargeOrderItemView, VerifyOrderItemView } from '../../orders';
+import { CardOrderItemView, RechargeOrderItemView, VerifyOrderItemView } from './OrderCells';
+import { OrderItemView } from './OrderItemView';
 import { orderListRefreshEventKey, type OrderRow } from '../../orders/model';
 import { Empty } from '../../seller-ui';
 import { pageOfPosition } from '../paging';

@@ -1,6 +1,6 @@
 import { ChannelTypeEnum, ExecTypeEnum, RechargeType, formatDate, formatMoney, isNull, CardOrderType } from '../../core';
 import { t } from '../../i18n';
-import { amountOf } from '../components/cellLogic';
+import { amountOf } from '../cellLogic';
 import { orderDetailColumns, type OrderDescColumn } from '../constants';
 import type { PickOption } from './saleDetail';
 

@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import { ChannelTypeEnum, formatDate, CardOrderType, ORDER_STATUS, OrderType, PAY_STATUS, PaySubTypeEnum } from '../../core';
 import { t } from '../../i18n';
-import { amountOf } from '../components/cellLogic';
+import { amountOf } from '../cellLogic';
 import {
   ChannelTypeNameEnum,
   cardOrderSharePath,

@@ -7,7 +7,7 @@ import { CommonPageView, FormItem, FormattedNumberInput, GoodsImage, TabsView } 
 import { formatMoney, scale } from '../../core';
 import { t } from '../../i18n';
 import { Divider } from '../../seller-ui';
-import { ACCENT, amountOf } from '../components/cellLogic';
+import { ACCENT, amountOf } from '../cellLogic';
 
 type Line = Record<string, any>;
 const percent = (v: unknown, none = 1) =>

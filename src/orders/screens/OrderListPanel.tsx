@@ -4,8 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { List, usePressLock, type RefreshState } from '../../components';
 import { scale } from '../../core';
 import { Empty } from '../../seller-ui';
-import { CardOrderItemView, RechargeOrderItemView, VerifyOrderItemView } from '../components/OrderCells';
-import { OrderItemView } from '../components/OrderItemView';
+import { CardOrderItemView, OrderItemView, RechargeOrderItemView, VerifyOrderItemView } from '../../members';
 import type { OrderRow, OrderTab } from '../types';
 import { rowKey } from './orderListLogic';
 

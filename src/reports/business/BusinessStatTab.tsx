@@ -6,9 +6,7 @@ import { DateType, PAGE_SIZE, StatTabTypeEnum, strSplitByCapital, typeToRange } 
 import { useOauthStore } from '../../session/model';
 import type { StatFilterValue } from '../../stats';
 import { moneyOf } from '../figures';
-import { StatFieldScrollRow } from '../StatFieldScrollRow';
-import { ReportScroll, nextPageWhenFull } from '../staff/ReportScroll';
-import { ReportTableCard } from '../staff/ReportTableCard';
+import { nextPageWhenFull, ReportScroll, ReportTableCard, StatFieldScrollRow } from '../../stats';
 import { useBusinessHomeStore } from './businessStore';
 import { tabQuery, type Filters } from './businessFilters';
 import { TAB_SPECS, rowDetail, summaryLabel } from './tabs';

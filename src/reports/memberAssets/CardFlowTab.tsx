@@ -4,11 +4,9 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { PAGE_SIZE, strSplitByCapital } from '../../core';
 import { t } from '../../i18n';
-import { TrisectionStatisticView } from '../../stats';
+import { nextPageWhenFull, ReportScroll, ReportTableCard, TrisectionStatisticView } from '../../stats';
 import { getCurrentGlossary, useStatStore } from '../../stats/model';
 import { kindDetail } from '../business/tabs';
-import { ReportScroll, nextPageWhenFull } from '../staff/ReportScroll';
-import { ReportTableCard } from '../staff/ReportTableCard';
 import { CARD_FLOW_SPECS, cardFlowQuery, cardIndexBody, type CardFlowFilter, type CardFlowTab } from './cardFlows';
 import { usePagedQuery } from './usePagedQuery';
 import { useOpenDetail, useShopDays, type AssetRouteParams } from './useShopDays';

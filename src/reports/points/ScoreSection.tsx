@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scale } from '../../core';
-import { BoundedScroll } from '../staff/BoundedScroll';
-import { ColumnsSortableTable } from '../../stats';
+import { BoundedScroll, ColumnsSortableTable } from '../../stats';
 import { StatStore, computeScoreRanges } from '../../stats/model';
 import { ScoreScopeSearcher } from './ScoreScopeSearcher';
 

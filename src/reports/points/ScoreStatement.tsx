@@ -3,13 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { PAGE_SIZE, formatSecEndDay, formatSecStartDay, strSplitByCapital } from '../../core';
-import { TrisectionStatisticView } from '../../stats';
+import { nextPageWhenFull, ReportScroll, ReportTableCard, TrisectionStatisticView } from '../../stats';
 import { useStatStore } from '../../stats/model';
 import { figureOf } from '../figures';
 import { kindDetail } from '../business/tabs';
 import { useOpenDetail, useShopDays, type AssetRouteParams } from '../memberAssets/useShopDays';
-import { ReportScroll, nextPageWhenFull } from '../staff/ReportScroll';
-import { ReportTableCard } from '../staff/ReportTableCard';
 import { usePagedFlowReload } from './usePagedFlowReload';
 
 type Params = { ScoreStat: AssetRouteParams | undefined };

@@ -5,14 +5,12 @@ import { useEffect, useState } from 'react';
 import { CommonPageView, type PickerOption } from '../../components';
 import { DateType, PAGE_SIZE, formatSecEndDay, formatSecStartDay, typeToRange } from '../../core';
 import { BizType } from '../../members/model';
-import { FilterIconButton, TrisectionStatisticView } from '../../stats';
+import { FilterIconButton, nextPageWhenFull, ReportScroll, ReportTableCard, TrisectionStatisticView } from '../../stats';
 import { StatStore, balanceTypeOptions, customerVipOptions } from '../../stats/model';
 import { moneyOf } from '../figures';
 import { kindDetail } from '../business/tabs';
 import { useFlowReload } from '../memberAssets/useFlowReload';
 import { useOpenDetail, useShopDays, type AssetRouteParams } from '../memberAssets/useShopDays';
-import { ReportScroll, nextPageWhenFull } from '../staff/ReportScroll';
-import { ReportTableCard } from '../staff/ReportTableCard';
 
 type Params = { AccountStat: AssetRouteParams | undefined };
 

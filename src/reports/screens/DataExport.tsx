@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { Export } from '../export/Export';
+import { Export } from '../../stats';
 import { ExportPage } from '../export/ExportPage';
 import { dataExportOptions, defaultDays, keptQuery, startDataExport, type StatTabItem } from '../export/dataExport';
 import { exportHandler, type ExportNavigation } from '../export/exportHandler';

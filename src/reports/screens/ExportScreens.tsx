@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 
 import { useOauthStore } from '../../session/model';
-import { Export } from '../export/Export';
+import { Export } from '../../stats';
 import { ExportPage } from '../export/ExportPage';
 import type { ExportNavigation } from '../export/exportHandler';
 import { useDataReportStore } from '../DataReportStore';

@@ -5,8 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonPageView } from '../../components';
 import { PAGE_SIZE, scale, strSplitByCapital, toValidNum } from '../../core';
-import { BoundedScroll } from '../staff/BoundedScroll';
-import { ColumnsSortableTable } from '../../stats';
+import { BoundedScroll, ColumnsSortableTable } from '../../stats';
 import { StatStore } from '../../stats/model';
 
 type Params = { ScoreSectionDetail: { range?: string; customerNum?: number | string } | undefined };

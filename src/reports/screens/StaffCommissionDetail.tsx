@@ -7,8 +7,7 @@ import { CommonPageView } from '../../components';
 import { scale } from '../../core';
 import { moneyOf } from '../figures';
 import { DataReportStore, DataReportStoreContext } from '../DataReportStore';
-import { StatFieldScrollRow } from '../StatFieldScrollRow';
-import { ReportTableCard } from '../staff/ReportTableCard';
+import { ReportTableCard, StatFieldScrollRow } from '../../stats';
 import { useReportStoreFactory } from '../storeFactory';
 
 type Params = { StaffCommissionDetail: { bizType?: unknown; orderId?: unknown } | undefined };

@@ -5,9 +5,7 @@ import { useState } from 'react';
 import { useOauthStore } from '../../session/model';
 import { moneyOf } from '../figures';
 import { useDataReportStore } from '../DataReportStore';
-import { StatFieldScrollRow } from '../StatFieldScrollRow';
-import { ReportScroll } from './ReportScroll';
-import { ReportTableCard } from './ReportTableCard';
+import { ReportScroll, ReportTableCard, StatFieldScrollRow } from '../../stats';
 import { monthRange, useStaffReportView } from './useStaffReportView';
 
 export interface StaffCommissionStatProps {

@@ -3,11 +3,9 @@ import { useEffect } from 'react';
 
 import { DateType, type DateType as DateTypeT } from '../../core';
 import { useOauthStore } from '../../session/model';
-import { TrisectionStatisticView } from '../../stats';
+import { ReportScroll, ReportTableCard, TrisectionStatisticView } from '../../stats';
 import { moneyOf } from '../figures';
 import { useDataReportStore } from '../DataReportStore';
-import { ReportScroll } from './ReportScroll';
-import { ReportTableCard } from './ReportTableCard';
 import { monthRange, useStaffReportView } from './useStaffReportView';
 
 export interface RankHandOver {

@@ -12,7 +12,7 @@ import { useOauthStore } from '../../session/model';
 import { useClassStore } from '../ClassManagementStore';
 import { previewOptions, searchClasses } from '../classRules';
 import { ClassAccordionView } from '../components/ClassAccordionView';
-import { PickerViewModal } from '../components/PickerViewModal';
+import { PickerViewModal } from '../../goods';
 
 type Params = { ServiceClassManagement: { type?: number } | undefined };
 

@@ -13,7 +13,7 @@ import { t } from '../../i18n';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { useOauthStore } from '../../session/model';
 import { useServiceClassStore } from '../ClassManagementStore';
-import { ServiceClassPicker } from '../components/ServiceClassPicker';
+import { ServiceClassPicker } from '../../goods';
 import { serviceManagementRefreshEventKey, serviceNameForm, serviceRemarkForm } from '../constants';
 import { ServiceEditStore } from '../edit/ServiceEditStore';
 import { ServiceImagePicker } from '../edit/ServiceImagePicker';

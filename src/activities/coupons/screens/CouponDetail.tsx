@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
 
-import { memberSelectorMultipleEventKey as memberMultipleSelectEventKey } from '../../../appointments';
+import { memberSelectorMultipleEventKey as memberMultipleSelectEventKey } from '../../../appointments/model';
 import { BottomModal, CommonButton, CommonPageView } from '../../../components';
 import { PermissionEnum, scale, windowWidth } from '../../../core';
 import type { Id } from '../../../goods/model';

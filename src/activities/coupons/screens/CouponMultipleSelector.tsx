@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BottomModal, CommonPageView, PageListView, type PageListHandle, type PageQuery } from '../../../components';
+import { BottomModal, CommonPageView, type PageListHandle, PageListView, type PageQuery, SpuSelectBotView } from '../../../components';
 import { scale } from '../../../core';
 import { Accumulator } from '../../../goods';
-import { SpuSelectBotView } from '../../../holdings';
 import { t } from '../../../i18n';
 import { CouponListItemView } from '../components/CouponListItemView';
 import { CouponSearchBar } from '../components/CouponSearchBar';

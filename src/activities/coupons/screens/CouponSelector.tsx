@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
-import { BottomModal, CommonPageView } from '../../../components';
+import { BottomModal, CommonPageView, SpuSelectBotView } from '../../../components';
 import type { Id } from '../../../goods/model';
-import { SpuSelectBotView } from '../../../holdings';
 import { CardCartModal } from '../../components/CardCartModal';
 import { CouponListView, type CouponListViewHandle } from '../components/CouponListView';
 import { CouponSearchBar } from '../components/CouponSearchBar';

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { startCatalogueServer, success, type CatalogueServer } from '../../../../jest/catalogueServer';
-import { memberSelectorMultipleEventKey as memberMultipleSelectEventKey } from '../../../appointments';
+import { memberSelectorMultipleEventKey as memberMultipleSelectEventKey } from '../../../appointments/model';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
 import { CouponListRefreshEvent } from '../couponConstants';
 import { CouponDetail } from './CouponDetail';

@@ -4,12 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import { goodsSelectorEventKey } from '../../../cards/model';
-import { SearchAndFilterView, TabsPageView } from '../../../components';
+import { SearchAndFilterView, SpuSelectBotView, TabsPageView } from '../../../components';
 import { GoodsTypeEnum, scale, windowWidth } from '../../../core';
 import { GoodsListView, type GoodsListViewHandle } from '../../../goods';
 import { type SpuRecord } from '../../../goods/model';
 import { useNoviceGuideStore } from '../../../guide/model';
-import { SpuSelectBotView } from '../../../holdings';
 import { t } from '../../../i18n';
 import { interactions } from '../../../platform/interactions';
 import { ServiceListView, type ServiceListViewHandle } from '../../../services';

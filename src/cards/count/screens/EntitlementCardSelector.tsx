@@ -5,10 +5,10 @@ import { DeviceEventEmitter, InteractionManager, StyleSheet, View } from 'react-
 
 import { CardCartModal } from '../../../activities';
 import { CardStateEnum, useCardSelectorStore } from '../../../checkout/model';
-import { BottomModal, CommonPageView, HistorySearchBar } from '../../../components';
+import { BottomModal, CommonPageView, HistorySearchBar, SpuSelectBotView } from '../../../components';
 import { scale } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
-import { EntitlementCardItemView, SpuSelectBotView } from '../../../holdings';
+import { EntitlementCardItemView } from '../../../holdings';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session/model';
 import { selectCardSubmitEventKey, selectorResetEventKey } from '../../eventKeys';

@@ -18,7 +18,7 @@ import { sameId } from '../../lines';
 import type { PackageOffer } from '../../PackageStore';
 import type { ProductRow } from '../../types';
 import { PackageStoreFactoryContext } from '../purchase/packageStoreFactory';
-import { PickerProductList } from '../purchase/PickerProductList';
+import { PickerProductList } from '../../components/PickerProductList';
 import { addPackage, anyReady, anyTotal, fixedReady } from './packageRules';
 import { usePackageGoodsLoader } from './usePackageGoodsLoader';
 

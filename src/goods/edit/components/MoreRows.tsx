@@ -6,7 +6,7 @@ import { FormItem, GoodsEditTextArea, MediaUpload } from '../../../components';
 import { GoodsTypeEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { Divider } from '../../../seller-ui';
-import { ServiceClassPicker, type ClassOption } from '../../../services';
+import { ServiceClassPicker, type ClassOption } from '../../components/ServiceClassPicker';
 import { useGoodsClassStore } from '../../../services/model';
 import { goodsCodeFormColumn } from '../../constants';
 import type { GoodsEditStore } from '../GoodsEditStore';

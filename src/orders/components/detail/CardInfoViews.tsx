@@ -7,7 +7,7 @@ import { Icon } from '../../../components';
 import { GiftTypeEnum, formatMoney, scale, CardOrderType } from '../../../core';
 import { CardDetailItemView, GiftListModal } from '../../../holdings';
 import { t } from '../../../i18n';
-import { amountOf } from '../cellLogic';
+import { amountOf } from '../../cellLogic';
 import { discountCardDetailColumns, rechargeDetailColumns } from '../../constants';
 import { validityText } from '../../detail/cardDetail';
 import { isZeroOrEmpty } from './descRows';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GoodsImage, Icon } from '../../../components';
 import { ChannelTypeEnum, formatMoney, scale, OrderGoodsTypeEnum } from '../../../core';
 import { t } from '../../../i18n';
-import { ACCENT, amountOf } from '../cellLogic';
+import { ACCENT, amountOf } from '../../cellLogic';
 import { discountText } from './lineText';
 
 type Line = Record<string, any>;

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BottomModal, CommonModal, GoodsImage } from '../../../components';
 import { formatMoney, scale } from '../../../core';
 import { t } from '../../../i18n';
-import { ACCENT, amountOf } from '../cellLogic';
+import { ACCENT, amountOf } from '../../cellLogic';
 import { discountText } from './lineText';
 
 export interface PackageItem {

@@ -9,7 +9,7 @@ import { formatMinShortDash, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { clipboard } from '../../../platform/clipboard';
 import type { PayWayEntry } from '../../types';
-import { ACCENT } from '../cellLogic';
+import { ACCENT } from '../../cellLogic';
 import { payLines, type PayLine, type VerifyRecord } from './payWays';
 
 export interface OrderPayWayViewProps {

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { t } from '../../../i18n';
 import { orderDetailColumns, orderRechargeInfoColumns } from '../../constants';
-import { ACCENT } from '../cellLogic';
+import { ACCENT } from '../../cellLogic';
 import { isZeroOrEmpty } from './descRows';
 import { DetailCard, Line, PayWayRow, RefundAndRemark, detailStyles as ds, type RefundStateProps } from './detailParts';
 import { OrderDetailDescView } from './OrderDetailDescView';

@@ -1,6 +1,6 @@
 import { formatMoney } from '../../../core';
 import type { OrderDescColumn } from '../../constants';
-import { amountOf } from '../cellLogic';
+import { amountOf } from '../../cellLogic';
 
 /** One row as drawn: its label, note, the value text with its sign, and what it offers. */
 export interface DescRow {

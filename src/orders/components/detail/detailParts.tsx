@@ -6,7 +6,7 @@ import { formatMoney, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { Divider } from '../../../seller-ui';
 import type { PayWayEntry } from '../../types';
-import { ACCENT } from '../cellLogic';
+import { ACCENT } from '../../cellLogic';
 import { OrderPayWayView } from './OrderPayWayView';
 import type { VerifyRecord } from './payWays';
 

@@ -1,6 +1,6 @@
 import { formatMoney } from '../../../core';
 import { t } from '../../../i18n';
-import { amountOf } from '../cellLogic';
+import { amountOf } from '../../cellLogic';
 
 /** "折扣 90% 折后价 ¥45": the discount as a percentage in exact decimals (none reads 100%). */
 export function discountText(discount: unknown, discountPrice: unknown): string {

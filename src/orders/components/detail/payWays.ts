@@ -2,7 +2,7 @@ import { formatMoney, PaySubTypeEnum, PAY_STATUS } from '../../../core';
 import { t } from '../../../i18n';
 import { customPayMethodOf, payTypeNameEnum } from '../../../billing/model';
 import type { PayWayEntry } from '../../types';
-import { amountOf } from '../cellLogic';
+import { amountOf } from '../../cellLogic';
 
 /** A coupon verification of a platform order. */
 export interface VerifyRecord {

@@ -3,7 +3,7 @@ import { customPayMethodOf } from '../../../billing/model';
 import { t } from '../../../i18n';
 import { onlineOrderRefundInfoInitColumns, refundInfoInitColumns, type InfoRow } from '../../../appointments';
 import type { PayWayEntry } from '../../types';
-import { amountOf } from '../cellLogic';
+import { amountOf } from '../../cellLogic';
 import type { VerifyRecord } from './payWays';
 
 export interface RefundLine extends PayWayEntry {

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { PAGE_SIZE, scale, type DateType } from '../../../core';
-import { ReportScroll, ReportTableCard, StatFieldScrollRow } from '../../../reports';
+import { StatFieldScrollRow } from '../../cards/StatFieldScrollRow';
+import { ReportScroll } from '../../table/ReportScroll';
+import { ReportTableCard } from '../../table/ReportTableCard';
 import type { StatFilterValue } from '../../filter/StatFilter';
 import type { StatTableData } from '../../statTable';
 import type { StatField } from '../../cards/statField';

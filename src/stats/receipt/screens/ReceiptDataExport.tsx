@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { CommonPageView } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
-import { Export } from '../../../reports';
+import { Export } from '../../export/Export';
 import { ReceiptStatTabEnum } from '../receiptQuery';
 import { useReceiptStatStore } from '../ReceiptStatStore';
 import { receiptStatTabItems, type ReceiptTabItem } from '../receiptTabs';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
 import { scale } from '../../core';
-import { StatFilter, type StatFilterProps } from '../../stats';
+import { StatFilter, type StatFilterProps } from '../filter/StatFilter';
 import { BoundedScroll } from './BoundedScroll';
 
 export interface ReportScrollProps {

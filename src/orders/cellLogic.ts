@@ -1,8 +1,8 @@
 import { Decimal } from 'decimal.js';
 
-import { formatMoney, CardOrderType, ORDER_STATUS, PAY_STATUS, PaySubTypeEnum } from '../../core';
-import { t } from '../../i18n';
-import type { OrderFields, PayWayEntry } from '../types';
+import { formatMoney, CardOrderType, ORDER_STATUS, PAY_STATUS, PaySubTypeEnum } from '../core';
+import { t } from '../i18n';
+import type { OrderFields, PayWayEntry } from './types';
 
 export const ACCENT = '#FF5F24';
 export const SIGNED_BLUE = '#0091FF';

@@ -5,9 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 import { ChannelTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { useAccountCenterStore } from '../../shop/model';
-import type { OrderFields } from '../types';
 import { Amount, AmountRow, CellFrame, DebtText } from './CellFrame';
-import { cellTags, idOf, moneyText, saleExtras, valueSize, walletText, type ExtraEntry } from './cellLogic';
+import { cellTags, type ExtraEntry, idOf, moneyText, type OrderFields, saleExtras, valueSize, walletText } from '../../orders/model';
 
 /** A sale order as the list gives it; a held bill of the cashier carries only some of the fields. */
 export type OrderItemData = OrderFields;

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scale, windowWidth } from '../core';
-import type { StatField } from '../stats/model';
+import { scale, windowWidth } from '../../core';
+import type { StatField } from './statField';
 
 export interface StatFieldScrollRowProps {
   data?: readonly StatField[];

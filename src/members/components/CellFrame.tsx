@@ -7,8 +7,7 @@ import { formatDate, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import { Divider } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
-import type { CellTag } from './cellLogic';
-import { ACCENT } from './cellLogic';
+import { ACCENT, type CellTag } from '../../orders/model';
 
 export interface CellFrameProps {
   testID: string;

@@ -1,4 +1,4 @@
-import type { MemberRecord } from '../../members/model';
+import type { MemberRecord } from '../members/model';
 
 type Id = MemberRecord['id'];
 

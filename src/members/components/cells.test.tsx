@@ -4,8 +4,7 @@ import { runInAction } from 'mobx';
 import { ChannelTypeEnum, CardOrderType, ORDER_STATUS, PAY_STATUS, PaySubTypeEnum } from '../../core';
 import { oauthStore } from '../../session';
 import { AccountCenterStoreContext, AccountCenterStores } from '../../shop';
-import type { OrderRow } from '../types';
-import { cardNames, cellTags, saleExtras, walletText, type CellKind } from './cellLogic';
+import { cardNames, type CellKind, cellTags, type OrderRow, saleExtras, walletText } from '../../orders/model';
 import { CardOrderItemView, RechargeOrderItemView, VerifyOrderItemView } from './OrderCells';
 import { OrderItemView } from './OrderItemView';
 

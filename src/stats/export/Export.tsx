@@ -5,7 +5,7 @@ import { BottomModal, CommonButton, DatePickerModal, Icon, PickerModal } from '.
 import { ExportDateType, ExportDateTypes, formatDayShortDash, scale } from '../../core';
 import { t } from '../../i18n';
 import { dateToType, lastBounds, pickerBounds } from './exportDates';
-import type { ExportRequest } from './types';
+import type { ExportRequest } from '../../reports/model';
 
 export interface ExportTypeOption {
   /** compared as text */

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CommonButton, firstPressOnly } from '../../components';
+import { CommonButton } from '../buttons/CommonButton';
+import { firstPressOnly } from '../buttons/usePressLock';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 

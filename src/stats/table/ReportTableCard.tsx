@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { scale } from '../../core';
 import { Empty } from '../../seller-ui';
-import { ColumnsSortableTable } from '../../stats';
-import { type StatTableData } from '../../stats/model';
+import { type StatTableData } from '../statTable';
+import { ColumnsSortableTable } from './ColumnsSortableTable';
 
 export interface ReportTableCardProps {
   table: StatTableData | null;

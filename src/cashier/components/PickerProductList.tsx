@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { scale } from '../../../core';
-import { Empty } from '../../../seller-ui';
-import { pageSize } from '../../constants';
-import type { ProductRow } from '../../types';
+import { scale } from '../../core';
+import { Empty } from '../../seller-ui';
+import { pageSize } from '../constants';
+import type { ProductRow } from '../types';
 
 export interface PickerProductListProps {
   testID: string;

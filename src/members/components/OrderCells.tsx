@@ -5,9 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { useAccountCenterStore } from '../../shop/model';
-import type { OrderFields } from '../types';
 import { Amount, AmountRow, CellFrame, DebtText } from './CellFrame';
-import { amountOf, cardNames, cellTags, debtText, idOf, moneyText, valueSize, walletText } from './cellLogic';
+import { amountOf, cardNames, cellTags, debtText, idOf, moneyText, type OrderFields, valueSize, walletText } from '../../orders/model';
 
 export interface OrderCellProps {
   data: OrderFields;
