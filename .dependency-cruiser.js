@@ -5,9 +5,12 @@
  * - the features' model doors (src/<feature>/model.ts: vocabulary, requests, stores, rules) in one order: what a
  *   model door loads reaches no screen or component of a feature, no feature's front door (index.ts, which loads
  *   its screens), and no feature that comes later in modelOrder (layers.js). The features' screens and components sit above
- *   every model door; the shell above all.
+ *   every model door; the shell above all;
+ * - the features' screens and components in one order (pieceOrder, layers.js): a front door hands out no screen
+ *   (another folder's screen is opened by its route name), and a feature's modules take another feature's
+ *   components only through the front door of a feature before it in pieceOrder, never a deep file.
  */
-const { modelOrder, features } = require('./layers');
+const { modelOrder, pieceOrder, features } = require('./layers');
 const any = (names) => `(${names.join('|')})`;
 
 module.exports = {
@@ -39,6 +42,20 @@ module.exports = {
       comment: `The ${feature} model sits below ${[...modelOrder.slice(i + 1), 'shell'].join(', ')}: it may reach only the model doors before it.`,
       from: { path: `^src/${feature}/model\\.ts$` },
       to: { reachable: true, path: `^src/${any([...modelOrder.slice(i + 1), 'shell'])}/` },
+    })),
+    {
+      name: 'front-door-without-screens',
+      severity: 'error',
+      comment: "A front door hands out components, never a screen: another folder opens a screen by its route name.",
+      from: { path: `^src/${any(features)}/index\\.ts$` },
+      to: { path: '/screens/' },
+    },
+    ...pieceOrder.map((feature, i) => ({
+      name: `piece-order-${feature}`,
+      severity: 'error',
+      comment: `The ${feature} screens and components embed only the components of ${pieceOrder.slice(0, i).join(', ') || 'no feature'}: a component that ${feature} and a later feature share moves down into ${feature} or below (src/components), or behind a src/registry slot.`,
+      from: { path: `^src/${feature}/` },
+      to: { path: `^src/${any(pieceOrder.slice(i + 1))}/index\\.ts$` },
     })),
   ],
   options: {

@@ -7,9 +7,6 @@ export { DescriptionView } from './components/DescriptionView';
 export { PackageSelectSubmitEventKey } from './packages/constants';
 
 // The shared goods and service pickers and the cards' picker cart.
-export { CommoditySelection } from './pickers/screens/CommoditySelection';
-export { CommodityView } from './pickers/screens/CommodityView';
-export { SkuSelection } from './pickers/screens/SkuSelection';
 export { CardCartModal } from './components/CardCartModal';
 
 // Coupons.

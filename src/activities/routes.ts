@@ -22,6 +22,13 @@ export const packageRoutes: RouteEntry[] = [
   screenRoute('PackageSelector', () => import('./packages/screens/PackageSelector').then((m) => m.PackageSelector)),
 ];
 
+/** The commodity and SKU pickers that the card, coupon and activity editors open. */
+export const commodityPickerRoutes: RouteEntry[] = [
+  screenRoute('CommoditySelection', () => import('./pickers/screens/CommoditySelection').then((m) => m.CommoditySelection)),
+  screenRoute('CommodityView', () => import('./pickers/screens/CommodityView').then((m) => m.CommodityView)),
+  screenRoute('SkuSelection', () => import('./pickers/screens/SkuSelection').then((m) => m.SkuSelection)),
+];
+
 /** The coupon screens. */
 export const couponRoutes: RouteEntry[] = [
   screenRoute('CouponManagement', () => import('./coupons/screens/CouponManagement').then((m) => m.CouponManagement)),

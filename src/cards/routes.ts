@@ -1,6 +1,6 @@
 import { screenRoute, slideFromRight, type RouteEntry } from '../navigation';
 
-/** The count-card screens and the shared commodity and SKU pickers; the editor leaves through its question only. */
+/** The count-card screens; the editor leaves through its question only. */
 export const entitlementCardRoutes: RouteEntry[] = [
   screenRoute('EntitlementCard', () => import('./count/screens/EntitlementCard').then((m) => m.EntitlementCard)),
   screenRoute(
@@ -8,7 +8,6 @@ export const entitlementCardRoutes: RouteEntry[] = [
     () => import('./count/screens/EntitlementCardEdit').then((m) => m.EntitlementCardEdit),
     { ...slideFromRight, gestureEnabled: false },
   ),
-  screenRoute('CommoditySelection', () => import('../activities').then((m) => m.CommoditySelection)),
   screenRoute('ApplyCard', () => import('./count/screens/ApplyCard').then((m) => m.ApplyCard)),
   screenRoute('EntitlementCardReceiveRecords', () =>
     import('./count/screens/EntitlementCardReceiveRecords').then((m) => m.EntitlementCardReceiveRecords),
@@ -16,11 +15,9 @@ export const entitlementCardRoutes: RouteEntry[] = [
   screenRoute('EntitlementCardDetail', () =>
     import('./count/screens/EntitlementCardDetail').then((m) => m.EntitlementCardDetail),
   ),
-  screenRoute('CommodityView', () => import('../activities').then((m) => m.CommodityView)),
   screenRoute('EntitlementCardSelector', () =>
     import('./count/screens/EntitlementCardSelector').then((m) => m.EntitlementCardSelector),
   ),
-  screenRoute('SkuSelection', () => import('../activities').then((m) => m.SkuSelection)),
 ];
 
 /** The points rules screen; leaving goes through its unsaved-changes question, not a swipe. */

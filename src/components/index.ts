@@ -96,6 +96,7 @@ export { EmptyModal, BottomModal } from './widgets/BottomModal';
 export { TabsPageView } from './widgets/TabsPageView';
 export { DropDown } from './widgets/DropDown';
 export { SpuSelectBotView } from './widgets/SpuSelectBotView';
+export { CardDetailItemView } from './rows/CardDetailItemView';
 export type { DropDownHandle } from './widgets/DropDown';
 export { SwipeActionRow } from './rows/SwipeActionRow';
 export type { SwipeAction } from './rows/SwipeActionRow';

@@ -10,7 +10,6 @@ export const goodsManagementRoutes: RouteEntry[] = [
   screenRoute('GoodsSpecManagement', () => import('./screens/GoodsSpecManagement').then((m) => m.GoodsSpecManagement)),
   screenRoute('GoodsSpecManagementEdit', () => import('./screens/GoodsSpecManagementEdit').then((m) => m.GoodsSpecManagementEdit)),
   screenRoute('GoodsInventorySetting', () => import('./screens/GoodsInventorySetting').then((m) => m.GoodsInventorySetting)),
-  screenRoute('LabelPrinting', () => import('../print').then((m) => m.LabelPrinting)),
   screenRoute('GoodsDetail', () => import('./screens/GoodsDetail').then((m) => m.GoodsDetail)),
   screenRoute('BrandManagement', () => import('./screens/BrandManagement').then((m) => m.BrandManagement)),
 ];

@@ -2,10 +2,6 @@
 // and rules, from its model door (model.ts), which loads none of its screens.
 export { StoredValueStore, createStoredValueApi } from './StoredValueStore';
 export { RefundModal } from './components/RefundModal';
-export { CardDetailItemView } from './components/CardDetailItemView';
-export { GiftListModal } from './components/GiftListModal';
-export { EntitlementCardItemView } from './components/EntitlementCardItemView';
-export { DiscountRangeView } from './components/DiscountRangeView';
 export { CardGoodsSelectionStore } from './selection/CardGoodsSelectionStore';
 export { lineOfGoodsSheet, lineOfServiceSheet } from './selection/cardUseSku';
 export type { CardUseSku } from './selection/cardUseSku';

@@ -11,7 +11,6 @@ export { PrintBleAddDeviceView } from './settings/PrintBleAddDeviceView';
 export { PrintBleDeviceView } from './settings/PrintBleDeviceView';
 export { AppleStyleSwipeableRow } from './settings/AppleStyleSwipeableRow';
 export { showActionSheetWithOptions as showPrinterTypeSheet } from './settings/PrinterTypeSheet';
-export { LabelPrinting } from './screens/LabelPrinting';
 export type { LabelPrintingParams } from './screens/LabelPrinting';
 export { LabelPrintingStore } from './labels/LabelPrintingStore';
 export type { LabelSkuRow } from './labels/LabelPrintingStore';

@@ -3,6 +3,11 @@ import { screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from 
 // Without the stack's header (the options' default) and without the back gesture.
 const settings: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 
+/** The label printing screen that the goods list opens. */
+export const labelPrintingRoutes: RouteEntry[] = [
+  screenRoute('LabelPrinting', () => import('./screens/LabelPrinting').then((m) => m.LabelPrinting)),
+];
+
 /** The printer settings screens, in this order. */
 export const printSettingRoutes: RouteEntry[] = [
   screenRoute('PrintDeviceScreen', () => import('./screens/PrintDeviceScreen').then((m) => m.PrintDeviceScreen), settings),

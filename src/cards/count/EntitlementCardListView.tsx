@@ -13,7 +13,7 @@ import {
   type PageQuery,
 } from '../../components';
 import { PermissionEnum, scale } from '../../core';
-import { EntitlementCardItemView } from '../../holdings';
+import { EntitlementCardItemView } from '../components/EntitlementCardItemView';
 import { t } from '../../i18n';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';

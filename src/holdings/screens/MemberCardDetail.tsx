@@ -6,7 +6,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCashierStore, type CardProduct } from '../../cashier/model';
 import { MemberCardItem, type HeldCountCardFace } from '../../checkout';
-import { BottomModal, CommonButton, CommonPageView } from '../../components';
+import { BottomModal, CardDetailItemView, CommonButton, CommonPageView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { ToolTipView } from '../../guide';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
@@ -16,7 +16,6 @@ import { cardGoodsSelectEventKey, memberCardDetailDesBotColumns, memberCardDetai
 import { useScreenMemberStore, useScreenStore } from '../../members';
 import { useOauthStore } from '../../session/model';
 import { cardDetailRows, cardSpuIds, refundable, singleUsePrice, usable } from '../cards/cardDetailLogic';
-import { CardDetailItemView } from '../components/CardDetailItemView';
 import { CardRemarkEditor } from '../components/CardRemarkEditor';
 import { RefundModal } from '../components/RefundModal';
 

@@ -1,4 +1,4 @@
-import { giftRoutes, tradeInRoutes, packageRoutes, couponRoutes } from '../../activities/routes';
+import { giftRoutes, tradeInRoutes, packageRoutes, couponRoutes, commodityPickerRoutes } from '../../activities/routes';
 import { serviceOrderRoutes, scheduleStateRoutes } from '../../appointments/routes';
 import {
   entitlementCardRoutes,
@@ -15,7 +15,7 @@ import { beginnerCenterRoutes } from '../../guide/routes';
 import { memberRoutes, memberTagRoutes, clientFollowUpRoutes } from '../../members/routes';
 import { miniProgramRoutes, meituanRoutes, onlineOrderRoutes, paymentMarketingRoutes } from '../../miniprogram/routes';
 import { orderRoutes } from '../../orders/routes';
-import { printSettingRoutes } from '../../print/routes';
+import { labelPrintingRoutes, printSettingRoutes } from '../../print/routes';
 import { homePageRoutes, assetStatRoutes, dataReportRoutes } from '../../reports/routes';
 import { serviceManagementRoutes } from '../../services/routes';
 import { scheduleManagementRoutes } from '../../shifts/routes';
@@ -32,6 +32,7 @@ export const businessRoutes: RouteEntry[] = [
   ...shopClerkRoutes,
   ...shopManagementRoutes,
   ...goodsManagementRoutes,
+  ...labelPrintingRoutes,
   ...serviceManagementRoutes,
   ...serviceOrderRoutes,
   ...memberRoutes,
@@ -40,6 +41,7 @@ export const businessRoutes: RouteEntry[] = [
   ...giftRoutes,
   ...tradeInRoutes,
   ...entitlementCardRoutes,
+  ...commodityPickerRoutes,
   ...packageRoutes,
   ...couponRoutes,
   ...pointsRoutes,

@@ -7,7 +7,7 @@ import { BottomModal, CommonButton, CommonPageView, toastInfo } from '../../../c
 import { useCashierStore } from '../../../cashier/model';
 import { RechargeCardTempView } from '../../../checkout';
 import { customerMobile, EquityCardTypeEnum, formatNumber, scale, CardOrderType } from '../../../core';
-import { EntitlementCardItemView } from '../../../holdings';
+import { EntitlementCardItemView } from '../../components/EntitlementCardItemView';
 import { t } from '../../../i18n';
 import { useScreenMemberStore } from '../../../members';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';

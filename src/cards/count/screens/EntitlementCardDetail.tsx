@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, useLaterTimer } from '../../../components';
+import { BottomModal, CardDetailItemView, CommonButton, CommonPageView, useLaterTimer } from '../../../components';
 import { CardStateEnum } from '../../../checkout/model';
 import { PermissionEnum, scale } from '../../../core';
-import { CardDetailItemView, EntitlementCardItemView } from '../../../holdings';
+import { EntitlementCardItemView } from '../../components/EntitlementCardItemView';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session/model';
 import {

@@ -16,7 +16,7 @@ import {
 import { scale } from '../../../core';
 import type { SpuRecord } from '../../../goods/model';
 import { useNoviceGuideStore } from '../../../guide/model';
-import { EntitlementCardItemView } from '../../../holdings';
+import { EntitlementCardItemView } from '../../components/EntitlementCardItemView';
 import { t } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Toast } from '../../../platform/uiKit';

@@ -8,7 +8,7 @@ import { CardStateEnum, useCardSelectorStore } from '../../../checkout/model';
 import { BottomModal, CommonPageView, HistorySearchBar, SpuSelectBotView } from '../../../components';
 import { scale } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
-import { EntitlementCardItemView } from '../../../holdings';
+import { EntitlementCardItemView } from '../../components/EntitlementCardItemView';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session/model';
 import { selectCardSubmitEventKey, selectorResetEventKey } from '../../eventKeys';

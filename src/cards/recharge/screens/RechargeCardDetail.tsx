@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView } from '../../../components';
+import { BottomModal, CardDetailItemView, CommonButton, CommonPageView } from '../../../components';
 import { RechargeCardTempView } from '../../../checkout';
 import {
   EquityCardTypeEnum,
@@ -13,7 +13,8 @@ import {
   RechargeCardFlagEnum,
   scale,
 } from '../../../core';
-import { CardDetailItemView, DiscountRangeView, GiftListModal } from '../../../holdings';
+import { DiscountRangeView } from '../../components/DiscountRangeView';
+import { GiftListModal } from '../../components/GiftListModal';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session/model';
 import { RechargeCardDetailRefreshEventKey, RechargeCardListRefreshEventKey } from '../../eventKeys';

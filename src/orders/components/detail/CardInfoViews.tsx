@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RechargeCardEditStores } from '../../../cards/model';
-import { Icon } from '../../../components';
+import { CardDetailItemView, Icon } from '../../../components';
 import { GiftTypeEnum, formatMoney, scale, CardOrderType } from '../../../core';
-import { CardDetailItemView, GiftListModal } from '../../../holdings';
+import { GiftListModal } from '../../../cards';
 import { t } from '../../../i18n';
 import { amountOf } from '../../cellLogic';
 import { discountCardDetailColumns, rechargeDetailColumns } from '../../constants';

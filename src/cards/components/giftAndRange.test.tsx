@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CardStoreFactoryContext, defaultCardStoreFactory, RechargeCardStores, type EquityCardFormValues } from '../../cards';
+import type { EquityCardFormValues } from '../model';
+import { RechargeCardStores } from '../recharge/RechargeCardStores';
+import { CardStoreFactoryContext, defaultCardStoreFactory } from '../storeFactory';
 import { GiftTypeEnum } from '../../core';
 import { createMemberApi } from '../../members';
 import { createFakeBackend } from '../../../jest/fakeBackend';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardStyleEnum, isCardExpired, type CountCardFace } from '../../cards/model';
+import { cardStyleEnum, isCardExpired, type CountCardFace } from '../model';
 import { CardFaceFrame, countCardValidity } from '../../checkout';
 import { CardStateEnum } from '../../checkout/model';
 import { isNull, scale } from '../../core';

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Icon } from '../../components';
+import { Icon } from '../icons/Icon';
 import { scale } from '../../core';
 
 export interface CardDetailItemViewProps {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { EquityCardFormValues } from '../../cards/model';
+import type { EquityCardFormValues } from '../model';
 import { CommonModal, Icon } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';

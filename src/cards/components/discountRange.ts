@@ -1,5 +1,5 @@
 // What a card's discounts cover, kind by kind, as the range view's rows and lines.
-import type { EquityCardFormValues, Id } from '../../cards/model';
+import type { EquityCardFormValues, Id } from '../model';
 import { t } from '../../i18n';
 
 export type RangeKind = 'goods' | 'service' | 'package';

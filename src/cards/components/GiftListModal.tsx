@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ServiceSkuItemView } from '../../appointments';
 import { type SelectedSkuRecord } from '../../appointments/model';
-import { useMembershipModeStore, type CountCardFace } from '../../cards/model';
-import { useCardStoreFactory } from '../../cards';
+import { useMembershipModeStore, type CountCardFace } from '../model';
+import { useCardStoreFactory } from '../storeFactory';
 import { CommonModal } from '../../components';
 import { GiftTypeEnum, MembershipModeEnum, scale } from '../../core';
 import { t } from '../../i18n';
