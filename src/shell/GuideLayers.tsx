@@ -1,12 +1,17 @@
 import { observer } from 'mobx-react-lite';
+import { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GuideOverlay, MaskView } from '../guide';
 import { noviceGuideStore } from '../guide/model';
 import { openRoute, type RouteOpener } from '../navigation';
 import { eventBus, maskViewOnClickEventKey, maskViewOnCloseEventKey } from './events';
 import { guideMaskVisible, guideOverlayVisible, pressMaskButton, pressMaskClose } from './guideRules';
 import { focusedRouteName, navigationRef, resetStackTo } from './navigation';
+
+// The overlay and the mask are drawn only while a guide runs or a mask is up: their folder loads then,
+// not with the start-up code.
+const GuideOverlay = lazy(() => import('../guide').then((m) => ({ default: m.GuideOverlay })));
+const MaskView = lazy(() => import('../guide').then((m) => ({ default: m.MaskView })));
 
 const maskActions = {
   emit: (key: string) => eventBus.emit(key),
@@ -34,31 +39,33 @@ export const GuideLayers = observer(function GuideLayers({
   if (!overlay && !mask) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {overlay ? (
-        <GuideOverlay
-          // a new flow starts at its first step
-          key={guide.guideCode}
-          steps={guide.currentMandatoryGuideSteps ?? []}
-          visible={guide.isGuiding}
-          pageName={front ?? pageName}
-          onComplete={() => guide.updateGuiding()}
-          onLeave={() => guide.leaveGuide()}
-        />
-      ) : null}
-      {mask ? (
-        <MaskView
-          visible={guide.showMask}
-          text={mask.text ?? ''}
-          highlightWords={mask.keywords}
-          icon={mask.icon}
-          btnText={mask.btnText}
-          btnOnClick={mask.btnOnClick ? () => pressMaskButton(mask, maskActions, maskViewOnClickEventKey) : undefined}
-          btnOnClickGotoPageName={mask.btnOnClickGotoPageName}
-          closeEnable={mask.closeEnable}
-          closeBtnOnClick={() => pressMaskClose(mask, maskActions, maskViewOnCloseEventKey)}
-          navigate={navigateTo}
-        />
-      ) : null}
+      <Suspense fallback={null}>
+        {overlay ? (
+          <GuideOverlay
+            // a new flow starts at its first step
+            key={guide.guideCode}
+            steps={guide.currentMandatoryGuideSteps ?? []}
+            visible={guide.isGuiding}
+            pageName={front ?? pageName}
+            onComplete={() => guide.updateGuiding()}
+            onLeave={() => guide.leaveGuide()}
+          />
+        ) : null}
+        {mask ? (
+          <MaskView
+            visible={guide.showMask}
+            text={mask.text ?? ''}
+            highlightWords={mask.keywords}
+            icon={mask.icon}
+            btnText={mask.btnText}
+            btnOnClick={mask.btnOnClick ? () => pressMaskButton(mask, maskActions, maskViewOnClickEventKey) : undefined}
+            btnOnClickGotoPageName={mask.btnOnClickGotoPageName}
+            closeEnable={mask.closeEnable}
+            closeBtnOnClick={() => pressMaskClose(mask, maskActions, maskViewOnCloseEventKey)}
+            navigate={navigateTo}
+          />
+        ) : null}
+      </Suspense>
     </View>
   );
 });
