@@ -21,6 +21,10 @@ const loadedOnFirstUse = [
   'node_modules/axios/', // the HTTP library: the first request
 ];
 
+// Pieces of the start-up folders drawn only later: the home page's content (with a session) and the
+// guide's layers (while a guide or a mask shows).
+const drawnLater = ['src/shell/home/HomeContent.tsx', 'src/shell/home/widgets/', 'src/guide/components/'];
+
 const webDir = path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist-e2e');
 
 /** The modules of a script of the export, from the source map beside it. */
@@ -34,6 +38,7 @@ function modulesOf(scriptPath: string): string[] | undefined {
 function disallowed(modules: string[]): string[] {
   return modules.filter((m) => {
     if (loadedOnFirstUse.some((prefix) => m.startsWith(prefix))) return true;
+    if (drawnLater.some((prefix) => m.startsWith(prefix))) return true;
     if (/^src\/i18n\/tables\/(?!zh\.ts$)/.test(m)) return true;
     const folder = /^src\/([^/]+)\//.exec(m)?.[1];
     if (!folder || startupFolders.includes(folder)) return false;
