@@ -141,10 +141,16 @@ function spanOf(shop: Shop, req: BackendRequest): [string, string] {
   return [from, to];
 }
 
+const payOpen = (shop: Shop, req: BackendRequest) =>
+  shop.db.get<{ pay_open: number }>(`SELECT pay_open FROM shops WHERE book = ? AND id = ?`, [bookOf(req), req.session?.shop_id ?? 1001])?.pay_open === 1;
+
 const shopOf = (req: BackendRequest) => Number(req.query.get('shopId') ?? req.body.shopId ?? 0) || req.session?.shop_id;
 
 export const homeRoutes = (shop: Shop): RouteTable => ({
   ...cannedRoutes,
+  // the shop's integrated payment (the demo shop's is open, so settlement offers 扫码收款)
+  '/mer/incoming/status': (req) => ok({ val: payOpen(shop, req) ? 3 : 0 }),
+  '/mer/incoming/onlineStatus': (req) => ok({ val: payOpen(shop, req) ? 3 : 0 }),
   // today's figures from the day's orders, as every other screen sums them
   '/mer/stat/index/todayAmount': (req) => {
     const f = figures(shop, bookOf(req), shop.today, shop.today, shopOf(req));

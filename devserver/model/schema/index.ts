@@ -3,6 +3,7 @@ import { bookParts } from './books';
 import { catalogueParts } from './catalogue';
 import { memberParts } from './members';
 import { orderParts } from './orders';
+import { payMethodParts } from './payMethods';
 import { stockParts } from './stock';
 import { appointmentPart } from './appointments';
 import { exportJobPart } from './exportJobs';
@@ -36,4 +37,5 @@ export const schemaParts: SchemaPart[] = [
   onlineOrderPart,
   guidePart,
   platformPart,
+  payMethodParts,
 ];
