@@ -2,6 +2,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Swipes a row open to its actions with touch events, as a finger would. */
 export async function swipeOpen(page: Page, row: Locator) {
+  // a list drawn again just after its first answer replaces its rows: swipe the one on screen
+  await expect(row).toBeVisible();
   const box = await row.boundingBox();
   if (!box) throw new Error('the row is not on screen');
   const y = Math.round(box.y + box.height / 2);
