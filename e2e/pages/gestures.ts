@@ -1,21 +1,33 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** Swipes a row open to its actions with touch events, as a finger would. */
+/**
+ * Swipes a row open to its actions with touch events, as a finger would. A list's rows stand still until
+ * the gesture library is in and are drawn again when it arrives, so a swipe that lands on a row still
+ * standing still (or one being drawn again) is made again, until the point under the finger's start
+ * shows something other than the row it showed.
+ */
 export async function swipeOpen(page: Page, row: Locator) {
-  // a list drawn again just after its first answer replaces its rows: swipe the one on screen
-  await expect(row).toBeVisible();
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the row is not on screen');
-  const y = Math.round(box.y + box.height / 2);
-  const x = Math.round(box.x + box.width - 30);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 15; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 15, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await expect(async () => {
+    const box = await row.boundingBox();
+    if (!box) throw new Error('the row is not on screen');
+    const y = Math.round(box.y + box.height / 2);
+    const x = Math.round(box.x + box.width - 30);
+    const shown = () =>
+      page.evaluate(
+        ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+        [x, y] as const,
+      );
+    const before = await shown();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 15; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 15, y }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(shown, { timeout: 1_000 }).not.toBe(before);
+  }).toPass({ timeout: 15_000 });
 }
 
 /**
