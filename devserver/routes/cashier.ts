@@ -245,8 +245,28 @@ function saleInput(req: BackendRequest): SaleInput {
 
 const isDone = (reply: { code: number }) => reply.code === 0 && !('msgId' in reply);
 
+/** A number of the books' counters for a post the books do not hold yet: numbers never repeat, restarts included. */
+const numbered = (shop: Shop, prefix: string) => shop.db.tx(() => shop.nextNo(prefix));
+
 export const cashierRoutes = (shop: Shop): RouteTable => ({
   ...staticRoutes,
+  '/mer/order/verify/savePay': (req) => {
+    recordWriteOff(req);
+    const orderNo = numbered(shop, 'HX');
+    return ok({ id: 90000 + Number(orderNo.slice(2)), orderNo, paymentInfo: { payTime: Date.now(), payWayInfos: [] } });
+  },
+  '/mer/cardOrder/createRechargeCardOrder': () => {
+    const orderNo = numbered(shop, 'KD');
+    return ok({ id: 60000 + Number(orderNo.slice(2)), orderNo });
+  },
+  '/mer/cardOrder/renewRechargeCard': () => {
+    const orderNo = numbered(shop, 'KD');
+    return ok({ id: 60000 + Number(orderNo.slice(2)), orderNo });
+  },
+  '/mer/cardOrder/createDiscountCardOrder': () => {
+    const orderNo = numbered(shop, 'KD');
+    return ok({ id: 60000 + Number(orderNo.slice(2)), orderNo });
+  },
   '/mer/customer/scanById': (req) => ok(memberCard(shop, bookOf(req), req.body.id) ?? {}),
   '/mer/customer/getConsumption': (req) => {
     const book = bookOf(req);
@@ -373,8 +393,6 @@ export const cashierRoutes = (shop: Shop): RouteTable => ({
   },
 });
 
-let writeOffSeq = 0;
-
 const staticRoutes: RouteTable = {
   // Catalogue
   '/mer/pro/service/list': (req) =>
@@ -425,19 +443,7 @@ const staticRoutes: RouteTable = {
   '/mer/order/calculateDiscountCardDiscounts': () => ok({ discounts: [] }),
 
   // Orders and payments
-  '/mer/order/verify/savePay': (req) => {
-    recordWriteOff(req);
-    writeOffSeq += 1;
-    return ok({
-      id: 90000 + writeOffSeq,
-      orderNo: `HX${String(writeOffSeq).padStart(8, '0')}`,
-      paymentInfo: { payTime: Date.now(), payWayInfos: [] },
-    });
-  },
   '/mer/cardOrder/scanCodePay': () => ok(),
   '/mer/balance/recharge/scanCodePay': () => ok(),
   '/mer/order/verify/scanCodePay': () => ok(),
-  '/mer/cardOrder/createRechargeCardOrder': () => ok({ id: 60002, orderNo: 'KD00000002' }),
-  '/mer/cardOrder/renewRechargeCard': () => ok({ id: 60003, orderNo: 'KD00000003' }),
-  '/mer/cardOrder/createDiscountCardOrder': () => ok({ id: 60004, orderNo: 'KD00000004' }),
 };
