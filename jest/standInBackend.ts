@@ -1,6 +1,9 @@
 // The stand-in back end of devserver/ behind the app's request client, for screen tests: every
-// post and get of `apiClient` is answered by the stand-in's route of its path, and recorded.
-import { routeTables } from '../devserver/routes';
+// post and get of `apiClient` is answered by the stand-in's route of its path, and recorded. Given
+// a shop, the routes over the books answer too (from that shop's rows); without one, only the
+// plain tables do.
+import type { Shop } from '../devserver/model';
+import { buildRoutes, routeTables } from '../devserver/routes';
 import { apiClient } from '../src/core';
 
 export interface StandInCall {
@@ -13,9 +16,10 @@ export interface StandInCall {
 const normalise = (path: string) => (path.startsWith('/') ? path : `/${path}`);
 
 /** Answers `apiClient` from the stand-in until the test's spies are restored; answers what was sent. */
-export function useStandInBackend(): StandInCall[] {
+export function useStandInBackend(shop?: Shop): StandInCall[] {
   const table = new Map<string, (req: never) => unknown>();
-  for (const t of routeTables) for (const [k, v] of Object.entries(t)) table.set(normalise(k), v as never);
+  const tables = shop ? [buildRoutes(shop, routeTables)] : routeTables;
+  for (const t of tables) for (const [k, v] of Object.entries(t)) table.set(normalise(k), v as never);
   const calls: StandInCall[] = [];
   const answer = async (method: 'get' | 'post', address: string, body: Record<string, unknown> = {}) => {
     const url = new URL(normalise(address), 'http://standin.test');

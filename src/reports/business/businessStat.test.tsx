@@ -3,6 +3,9 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { createShop, DEMO_BOOK, schemaParts, type Shop } from '../../../devserver/model';
+import { PAY } from '../../../devserver/model/books';
+import { recharge, sale } from '../../../devserver/model/trade';
 import { renderStack } from '../../../jest/stackTesting';
 import { useStandInBackend, type StandInCall } from '../../../jest/standInBackend';
 import { PermissionEnum, StatTabTypeEnum } from '../../core';
@@ -14,9 +17,24 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 
+// The books without their seeded trade, so today holds only the rows made here: a recharge of
+// ¥500, a goods sale of ¥400 and a service sale of ¥1,000, all in cash at shop 1001.
+let shop: Shop;
+beforeAll(async () => {
+  shop = await createShop({ parts: schemaParts.map((p) => (p.name === 'orders' || p.name === 'onlineOrders' ? { ...p, seed: undefined } : p)) });
+  const cash = (amount: number) => [{ payType: PAY.cash, amount }];
+  const base = { book: DEMO_BOOK, shopId: 1001, staffId: 10001, balance: 0, score: 0, scoreAmount: 0, coupons: [], discountAmount: 0, favorAmount: 0, waiting: false, staffIds: [], remark: '' };
+  shop.db.tx(() => {
+    recharge(shop, { book: DEMO_BOOK, shopId: 1001, staffId: 10001, memberId: 501, amount: 500, gift: 0, tenders: cash(500) });
+    sale(shop, { ...base, memberId: 501, lines: [{ skuId: 20011, num: 1, price: 400, discountPrice: 400 }], tenders: cash(400) });
+    sale(shop, { ...base, lines: [{ skuId: 10011, num: 1, price: 1000, discountPrice: 1000 }], tenders: cash(1000) });
+  });
+});
+afterAll(() => shop.close());
+
 let calls: StandInCall[] = [];
 beforeEach(() => {
-  calls = useStandInBackend();
+  calls = useStandInBackend(shop);
   homePageStore.resetReports();
   runInAction(() => {
     oauthStore.loginInfo = { ...oauthStore.loginInfo, shopId: 1001 };
@@ -54,7 +72,7 @@ describe('AchievementAndReceivedStat', () => {
     });
     expect(sent('/mer/stat/received/index')).toEqual([{ shopIds: [1001], startDate: `${day} 00:00:00`, endDate: `${day} 23:59:59` }]);
     expect(sent('/mer/stat/achievement/flow')).toHaveLength(0);
-    await waitFor(() => expect(screen.getByTestId('businessStat.received.summary')).toHaveTextContent(/实收总计\s*¥1,900/));
+    await waitFor(() => expect(screen.getByTestId('businessStat.received.summary')).toHaveTextContent(/实收总计\s*¥1,900\s*充值\s*¥500\s*商品销售\s*¥400\s*服务销售\s*¥1,000/));
   });
 
   it('a sort asks page 1 of the flow alone', async () => {
