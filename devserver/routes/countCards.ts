@@ -1,7 +1,6 @@
 // Stand-in for the shop's count cards: the definitions with their goods, state changes, the share
 // code and who holds each card. Everything lives in memory while the devserver runs.
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { demoMembers } from './cashier';
 
 type Row = Record<string, unknown>;
 
@@ -226,11 +225,5 @@ export const countCardRoutes: RouteTable = {
       residualValue: rows.reduce((sum, h) => sum + h.value, 0),
       residualGiftValue: 0,
     });
-  },
-  // the member of a mobile number, as the issuing screens ask for it
-  '/mer/customer/findCustomerIdByMobile': (req) => {
-    const mobile = req.query.get('mobile') ?? text(req.body.mobile);
-    const member = demoMembers.find((m) => text(m.mobile) === mobile);
-    return ok(member ? { customerId: member.id } : {});
   },
 };

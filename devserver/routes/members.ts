@@ -1,9 +1,9 @@
 // Stand-in for the member file: the demo members (the cashier's, with their assets and profile),
 // the list with its search, state, type, registration, birthday, tag and inactive filters, the
 // detail with the gift pack count, creating and changing members, the shop's tags with their
-// counts, renaming, deleting and a member's tag binding, the custom attribute switches and the
-// member levels, the share mode, batch coupon sending, and the two consumption totals of a member
-// worked out from the order book. Everything changed stays in memory for the run.
+// counts, renaming, deleting and a member's tag binding, the custom attribute switches, the share
+// mode, and the two consumption totals of a member worked out from the order book. Members, tags
+// and switches are rows of the login's books.
 import { ORDER_STATUS, round2, type Shop } from '../model';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
@@ -11,28 +11,6 @@ import { bookOf } from './session';
 type Row = Record<string, unknown>;
 
 const thisYear = new Date().getFullYear();
-
-/** The shop's tags and which members carry them. */
-export const demoTags: Row[] = [
-  { id: 801, label: { id: 9001, name: '常客' } },
-  { id: 802, label: { id: 9002, name: '爱美甲' } },
-];
-export const memberTagIds = new Map<string, number[]>([
-  ['501', [801, 802]],
-  ['502', [801]],
-]);
-
-/** The shop's custom attribute switches; birthday and gender start hidden. */
-export const customAttribute: Row = {
-  remark: 1,
-  birthday: 0,
-  gender: 0,
-  manageStaff: 1,
-  consultant: 1,
-  grade: 1,
-  belongShop: 1,
-  source: 1,
-};
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -44,20 +22,6 @@ function paged(rows: Row[], req: BackendRequest) {
   const pageSize = Math.max(1, Number(page.pageSize ?? 20));
   return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
 }
-
-/** The shop's member levels (the level mode's grades). */
-export const demoLevels: Row[] = [
-  { code: 1, gradeName: '银卡', gradeId: 11, priceDiscount: 0.95 },
-  { code: 2, gradeName: '金卡', gradeId: 12, priceDiscount: 0.88 },
-  { code: 5, gradeName: '钻石卡', gradeId: 15, priceDiscount: 0.75 },
-];
-
-/** Every coupon sending, for the browser tests to count. */
-export const sentCoupons: Row[] = [];
-
-let nextTagId = 900;
-
-const tagCount = (tagId: unknown) => [...memberTagIds.values()].filter((ids) => ids.includes(Number(tagId))).length;
 
 /** Month and day of a date text as MMDD, for the birthday filter (the year is the filter's own). */
 const monthDay = (date: unknown) => text(date).slice(5, 10).replace('-', '');
@@ -72,7 +36,7 @@ function birthdayMatches(birthday: unknown, start: string, end: string): boolean
   return end && end.slice(0, 4) > (start || end).slice(0, 4) ? md >= from || md <= to : md >= from && md <= to;
 }
 
-function memberMatches(m: Row, qry: Row): boolean {
+function memberMatches(m: Row, qry: Row, labelsOf: (memberId: unknown) => string[]): boolean {
   if (qry.inactiveFlag === true && !m.inactive) return false;
   const token = text(qry.searchToken).trim();
   if (token && !`${text(m.name)}${text(m.mobile)}`.includes(token)) return false;
@@ -84,8 +48,7 @@ function memberMatches(m: Row, qry: Row): boolean {
   if (!birthdayMatches(m.birthday, text(qry.birthdayStart), text(qry.birthdayEnd))) return false;
   const wanted = Array.isArray(qry.labelIds) ? qry.labelIds.map(String) : [];
   if (wanted.length > 0) {
-    const labels = (memberTagIds.get(text(m.id)) ?? []).map((id) => demoTags.find((t) => t.id === id)?.label as Row | undefined);
-    if (!labels.some((l) => l && wanted.includes(text(l.id)))) return false;
+    if (!labelsOf(m.id).some((l) => wanted.includes(l))) return false;
   }
   return true;
 }
@@ -96,68 +59,87 @@ function inactiveOrder(rows: Row[], sortType: unknown): Row[] {
   return [...rows].sort((a, b) => (sortType === 3 ? days(b) - days(a) : days(a) - days(b)));
 }
 
-const tagRoutes: RouteTable = {
-  '/mer/settings/customAttribute/config/update': (req) => {
-    for (const key of Object.keys(customAttribute)) if (key in req.body) customAttribute[key] = Number(req.body[key]);
-    return ok();
-  },
-  '/mer/settings/customerGrade': () => ok({ rows: demoLevels }),
-  '/mer/mkt/coupons/sendBatch': (req) => {
-    sentCoupons.push(req.body);
-    return ok();
-  },
-  '/mer/label/getLabelsWithCustomerCount': (req) => {
-    const word = text(req.body.labelNameLike);
-    const rows = demoTags
-      .filter((t) => text((t.label as Row).name).includes(word))
-      .map((t) => ({ ...t, customerNum: tagCount(t.id) }));
-    return ok({ rows, total: rows.length });
-  },
-  '/mer/label/save': (req) => {
-    const name = text(req.body.name);
-    if (demoTags.some((t) => (t.label as Row).name === name && text(t.id) !== text(req.body.orgLabelId))) return fail(1, '标签已存在');
-    if (has(req.body.orgLabelId)) {
-      const tag = demoTags.find((t) => text(t.id) === text(req.body.orgLabelId));
-      if (!tag) return fail(1, '标签不存在');
-      (tag.label as Row).name = name;
-      return ok();
-    }
-    nextTagId += 1;
-    demoTags.push({ id: nextTagId, label: { id: nextTagId + 10000, name } });
-    return ok();
-  },
-  '/mer/label/deleteByOrgLabelId': (req) => {
-    const id = Number(req.query.get('orgLabelId') ?? req.body.orgLabelId);
-    const at = demoTags.findIndex((t) => t.id === id);
-    if (at < 0) return fail(1, '标签不存在');
-    demoTags.splice(at, 1);
-    for (const [member, ids] of memberTagIds) memberTagIds.set(member, ids.filter((x) => x !== id));
-    return ok();
-  },
-  '/mer/label/saveCustomerLabel': (req) => {
-    const ids = ((req.body.labelIds ?? []) as Row[]).map((l) => Number(l.orgLabelId));
-    memberTagIds.set(text(req.body.customerId), ids);
-    return ok();
-  },
-  '/mer/customer/getCustomerShareMode': () => ok({ customerShareMode: false }),
-  '/mer/settings/customAttribute/config': () => ok({ ...customAttribute }),
-  '/mer/customer/findCustomerMangeStaffRecords': () =>
-    ok({
-      rows: [
-        {
-          createdDate: `${thisYear - 1}-06-01 10:05:00`,
-          beforeStaffs: [],
-          afterStaffs: [{ staffName: '美甲师小雅' }],
-          operator: { staffName: '演示店长' },
-        },
-      ],
-    }),
-  '/mer/label/getOrgLabels': () => ok({ rows: demoTags }),
-  '/mer/label/getCustomerLabels': (req) => {
-    const ids = memberTagIds.get(text(req.body.customerId)) ?? [];
-    return ok({ rows: demoTags.filter((t) => ids.includes(Number(t.id))) });
-  },
-};
+/** The shop's tags, which member carries which, and the custom attribute switches, all in the books. */
+function tagRoutes(shop: Shop): RouteTable {
+  const { db } = shop;
+  const tagRow = (t: { id: number; label_id: number; name: string }) => ({ id: t.id, label: { id: t.label_id, name: t.name } });
+  const tagsOf = (book: number) => db.all<{ id: number; label_id: number; name: string }>(`SELECT * FROM member_tags WHERE book = ? ORDER BY id`, [book]);
+  const attributes = (book: number) =>
+    Object.fromEntries(db.all<{ name: string; value: number }>(`SELECT name, value FROM member_attributes WHERE book = ?`, [book]).map((r) => [r.name, r.value]));
+
+  return {
+    '/mer/settings/customAttribute/config/update': (req) =>
+      db.tx(() => {
+        const book = bookOf(req);
+        for (const key of Object.keys(attributes(book)))
+          if (key in req.body) db.run(`UPDATE member_attributes SET value = ? WHERE book = ? AND name = ?`, [Number(req.body[key]), book, key]);
+        return ok();
+      }),
+    '/mer/settings/customAttribute/config': (req) => ok(attributes(bookOf(req))),
+    '/mer/label/getLabelsWithCustomerCount': (req) => {
+      const rows = db
+        .all<{ id: number; label_id: number; name: string; n: number }>(
+          `SELECT t.id, t.label_id, t.name, (SELECT COUNT(*) FROM member_tag_links l WHERE l.book = t.book AND l.tag_id = t.id) AS n
+             FROM member_tags t WHERE t.book = ? AND instr(t.name, ?) > 0 ORDER BY t.id`,
+          [bookOf(req), text(req.body.labelNameLike)],
+        )
+        .map((t) => ({ ...tagRow(t), customerNum: t.n }));
+      return ok({ rows, total: rows.length });
+    },
+    '/mer/label/save': (req) =>
+      db.tx(() => {
+        const book = bookOf(req);
+        const name = text(req.body.name);
+        const orgId = has(req.body.orgLabelId) ? Number(req.body.orgLabelId) : undefined;
+        if (db.get(`SELECT id FROM member_tags WHERE book = ? AND name = ? AND id != ?`, [book, name, orgId ?? -1])) return fail(1, '标签已存在');
+        if (orgId !== undefined)
+          return db.run(`UPDATE member_tags SET name = ? WHERE book = ? AND id = ?`, [name, book, orgId]).changes ? ok() : fail(1, '标签不存在');
+        const id = shop.nextId('member_tags', book, 900);
+        db.run(`INSERT INTO member_tags VALUES (?, ?, ?, ?)`, [book, id, id + 10000, name]);
+        return ok();
+      }),
+    '/mer/label/deleteByOrgLabelId': (req) =>
+      db.tx(() => {
+        const book = bookOf(req);
+        const id = Number(req.query.get('orgLabelId') ?? req.body.orgLabelId);
+        if (!db.run(`DELETE FROM member_tags WHERE book = ? AND id = ?`, [book, id]).changes) return fail(1, '标签不存在');
+        db.run(`DELETE FROM member_tag_links WHERE book = ? AND tag_id = ?`, [book, id]);
+        return ok();
+      }),
+    '/mer/label/saveCustomerLabel': (req) =>
+      db.tx(() => {
+        const book = bookOf(req);
+        const member = Number(req.body.customerId);
+        const ids = ((req.body.labelIds ?? []) as Row[]).map((l) => Number(l.orgLabelId));
+        db.run(`DELETE FROM member_tag_links WHERE book = ? AND member_id = ?`, [book, member]);
+        for (const id of new Set(ids))
+          if (db.get(`SELECT id FROM member_tags WHERE book = ? AND id = ?`, [book, id])) db.run(`INSERT INTO member_tag_links VALUES (?, ?, ?)`, [book, member, id]);
+        return ok();
+      }),
+    '/mer/customer/getCustomerShareMode': () => ok({ customerShareMode: false }),
+    '/mer/customer/findCustomerMangeStaffRecords': () =>
+      ok({
+        rows: [
+          {
+            createdDate: `${thisYear - 1}-06-01 10:05:00`,
+            beforeStaffs: [],
+            afterStaffs: [{ staffName: '美甲师小雅' }],
+            operator: { staffName: '演示店长' },
+          },
+        ],
+      }),
+    '/mer/label/getOrgLabels': (req) => ok({ rows: tagsOf(bookOf(req)).map(tagRow) }),
+    '/mer/label/getCustomerLabels': (req) =>
+      ok({
+        rows: db
+          .all<{ id: number; label_id: number; name: string }>(
+            `SELECT t.* FROM member_tags t JOIN member_tag_links l ON l.book = t.book AND l.tag_id = t.id WHERE t.book = ? AND l.member_id = ? ORDER BY t.id`,
+            [bookOf(req), Number(req.body.customerId)],
+          )
+          .map(tagRow),
+      }),
+  };
+}
 
 interface MemberRow {
   id: number;
@@ -224,6 +206,13 @@ export const memberRoutes = (shop: Shop): RouteTable => {
       `SELECT * FROM members WHERE book = ? AND deleted = 0 ORDER BY CASE WHEN id > 600 THEN -id ELSE id END`,
       [book],
     );
+  const labelsOf = (book: number) => (memberId: unknown) =>
+    db
+      .all<{ label_id: number }>(
+        `SELECT t.label_id FROM member_tags t JOIN member_tag_links l ON l.book = t.book AND l.tag_id = t.id WHERE t.book = ? AND l.member_id = ?`,
+        [book, Number(memberId)],
+      )
+      .map((t) => String(t.label_id));
   const find = (book: number, id: unknown) => db.get<MemberRow>(`SELECT * FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, Number(id)]);
 
   function save(req: BackendRequest, id?: unknown) {
@@ -296,19 +285,19 @@ export const memberRoutes = (shop: Shop): RouteTable => {
   }
 
   return {
-    ...tagRoutes,
+    ...tagRoutes(shop),
     '/mer/customer/list': (req) => {
       const qry = qryOf(req);
       const book = bookOf(req);
       const found = rowsOf(book)
         .map((m) => memberRecord(shop, book, m))
-        .filter((m) => memberMatches(m, qry));
+        .filter((m) => memberMatches(m, qry, labelsOf(book)));
       return ok(paged(qry.inactiveFlag === true ? inactiveOrder(found, qry.sortType) : found, req));
     },
     '/mer/customer/save': (req) => save(req),
     '/mer/customer/update': (req) => save(req, req.body.id),
     '/mer/customer/findCustomerIdByMobile': (req) =>
-      ok({ customerId: db.get<{ id: number }>(`SELECT id FROM members WHERE book = ? AND mobile = ? AND deleted = 0`, [bookOf(req), text(req.query.get('mobile'))])?.id }),
+      ok({ customerId: db.get<{ id: number }>(`SELECT id FROM members WHERE book = ? AND mobile = ? AND deleted = 0`, [bookOf(req), text(req.query.get('mobile') ?? req.body.mobile)])?.id }),
     '/mer/customer/detail': (req) => {
       const m = find(bookOf(req), req.body.id);
       return m ? ok(memberRecord(shop, bookOf(req), m)) : fail(1, '会员不存在');
@@ -322,7 +311,7 @@ export const memberRoutes = (shop: Shop): RouteTable => {
     '/mer/label/getCustomersByOrgLabelId': (req) => {
       const id = Number(req.body.qry);
       const book = bookOf(req);
-      return ok(paged(rowsOf(book).filter((m) => (memberTagIds.get(text(m.id)) ?? []).includes(id)).map((m) => memberRecord(shop, book, m)), req));
+      return ok(paged(rowsOf(book).filter((m) => db.get(`SELECT 1 AS x FROM member_tag_links WHERE book = ? AND member_id = ? AND tag_id = ?`, [book, m.id, id])).map((m) => memberRecord(shop, book, m)), req));
     },
     '/mer/customer/enable': (req) => setFlag(req, 1),
     '/mer/customer/disable': (req) => setFlag(req, 0),

@@ -2,6 +2,7 @@
 import { bookParts } from './books';
 import { catalogueParts } from './catalogue';
 import { memberParts } from './members';
+import { memberTagPart } from './memberTags';
 import { orderParts } from './orders';
 import { payMethodParts } from './payMethods';
 import { stockParts } from './stock';
@@ -24,6 +25,7 @@ export const schemaParts: SchemaPart[] = [
   bookParts,
   catalogueParts,
   memberParts,
+  memberTagPart,
   orderParts,
   stockParts,
   settingsPart,
