@@ -1,6 +1,8 @@
 // The home stand-in over real HTTP: the limited demo role rides on the session stand-in.
 import { serveStandIn } from '../testing';
+import { cashierRoutes } from './cashier';
 import { LIMITED_PHONE, LIMITED_RIGHTS, homeRoutes } from './home';
+import { orderRoutes } from './orders';
 import { DEMO_PHONE, sessionRoutes } from './session';
 
 describe('home stand-in', () => {
@@ -21,5 +23,77 @@ describe('home stand-in', () => {
     expect(data).toMatchObject({ mobile: DEMO_PHONE, staffRoleIds: [0] });
     const rights = await post('/mer/role/listRoleFunc.do?roleId=0', { sessionId: data?.sessionId });
     expect(rights.data?.funcList).toEqual([]);
+  });
+});
+
+describe('the business flows', () => {
+  const served = serveStandIn([sessionRoutes, cashierRoutes, orderRoutes, homeRoutes], { books: { today: '2026-06-15' } });
+  type Reply = { code: number; data?: Record<string, unknown> };
+  type Row = Record<string, unknown>;
+  let sessionId = '';
+  const post = (path: string, body: Record<string, unknown>) => served.post<Reply>(path, { ...body, sessionId });
+  const day = { startDate: '2026-06-15 00:00:00', endDate: '2026-06-15 23:59:59' };
+
+  beforeAll(async () => {
+    sessionId = String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true })).data?.sessionId);
+    // today's trade beside the seeded: a sale (balance and cash), a recharge and a refunded sale
+    const sale = (cash: number, balance = 0) =>
+      post('/mer/order/savePay', {
+        orderCmd: { customerId: 501, items: [{ skuId: 20011, spuId: 2001, num: 1, price: 88, discountPrice: 88 }] },
+        pay: { signDeducts: { CASH_CASH: cash }, customSignDeducts: {}, customerAccountAmount: balance, score: 0 },
+      });
+    expect((await sale(50, 38)).code).toBe(0);
+    expect((await post('/mer/balance/recharge', { customerId: 501, recharge: { rechargeAmount: 300, giftAmount: 0 }, pay: { signDeducts: { CASH_CASH: 300 } } })).code).toBe(0);
+    const refunded = await sale(88);
+    expect((await post('/mer/order/refund', { orderId: refunded.data!.id })).code).toBe(0);
+  });
+
+  /** Every row of a flow, page by page (5 a page), with the count it answered. */
+  async function allRows(kind: string, sorts: object[] = []) {
+    const rows: Row[] = [];
+    let count = 0;
+    for (let pageNo = 1; pageNo < 50; pageNo++) {
+      const reply = await post(`/mer/stat/${kind}/flow`, { page: { pageNo, pageSize: 5 }, qry: { shopIds: [1001], ...day, sorts } });
+      const page = reply.data!.rows as Row[];
+      count = Number(reply.data!.count);
+      rows.push(...page);
+      if (page.length < 5) break;
+    }
+    return { rows, count };
+  }
+  const sum = (rows: Row[], field: string) => Math.round(rows.reduce((n, r) => n + Number(r[field]), 0) * 100) / 100;
+
+  it.each([
+    ['achievement', 'totalAchievement', 'totalAchievement', 'consumeTime'],
+    ['received', 'revenueAmount', 'totalReceivedAmount', 'receivedTime'],
+    ['refund', 'refundAmount', 'totalRefundAmount', 'refundTime'],
+  ])('the %s flow holds today’s rows of the books, newest first, and adds up to its summary', async (kind, field, total, time) => {
+    const { rows, count } = await allRows(kind);
+    const summary = (await post(`/mer/stat/${kind}/index`, { shopIds: [1001], ...day })).data!;
+    expect(rows.length).toBe(count);
+    expect(count).toBeGreaterThan(0);
+    expect(sum(rows, field)).toBe(summary[total]);
+    expect(new Set(rows.map((r) => r.id)).size).toBe(count);
+    for (const r of rows) expect(String(r[time])).toMatch(/^2026-06-15 /);
+    const times = rows.map((r) => String(r[time]));
+    expect(times).toEqual([...times].sort().reverse());
+  });
+
+  it('the received flow holds the recharge, the sale’s cash share and not the refunded sale; an amount sort orders by it', async () => {
+    const { rows } = await allRows('received', [{ sortColumnName: 'REVENUE_AMOUNT', isAsc: true }]);
+    const amounts = rows.map((r) => Number(r.revenueAmount));
+    expect(amounts).toEqual([...amounts].sort((a, b) => a - b));
+    expect(rows).toEqual(expect.arrayContaining([
+      expect.objectContaining({ businessType: 'RECHARGE', revenueAmount: 300, customerName: '王小美' }),
+      expect.objectContaining({ businessType: 'SALE', revenueAmount: 50, customerName: '王小美', quantity: 1, typeName: '商品' }),
+    ]));
+    const refund = (await allRows('refund')).rows;
+    expect(refund).toEqual(expect.arrayContaining([expect.objectContaining({ refundAmount: 88, customerName: '王小美' })]));
+    expect(rows.map((r) => r.orderNo)).not.toContain(refund.find((r) => r.refundAmount === 88)!.orderNo);
+  });
+
+  it('a day without trade has no rows', async () => {
+    const reply = await post('/mer/stat/received/flow', { page: { pageNo: 1, pageSize: 20 }, qry: { shopIds: [1001], startDate: '2027-01-01 00:00:00', endDate: '2027-01-01 23:59:59' } });
+    expect(reply.data).toEqual({ rows: [], count: 0 });
   });
 });

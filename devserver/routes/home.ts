@@ -6,7 +6,7 @@
 // whose role holds a few rights only, so the grid and the home page show what a limited role sees.
 // It rides on the session stand-in: its login and its session record are the owner's, re-dressed.
 import type { Shop } from '../model';
-import { figures } from '../model/figures';
+import { figures, flowPage, type FlowKind } from '../model/figures';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 import { startExportJob } from './exportJobs';
@@ -54,38 +54,6 @@ const ADVICES = [
   { bizType: 6, title: '1 个预约待处理', content: '确认预约时间，避免客人久等' },
 ];
 
-const flowRow = (i: number) => ({
-  id: i,
-  orderNo: `SO2024${String(i).padStart(4, '0')}`,
-  businessType: 'SALE',
-  type: i % 2 ? 'SERVICE' : 'SALE',
-  imgUrls: [],
-  customerName: '张女士',
-  productName: i % 2 ? '美甲护理' : '护手霜',
-  operator: '演示店长',
-  totalAchievement: 128,
-  revenueAmount: 128,
-  refundAmount: 0,
-  quantity: 1,
-  typeName: i % 2 ? '服务' : '商品',
-  orderTypeName: '正常',
-  receivedAmount: 128,
-  shopName: 'RivEzadod 演示店',
-  consumeTime: '2024-05-01 10:30:00',
-  receivedTime: '2024-05-01 10:30:00',
-  refundTime: '2024-05-01 10:30:00',
-});
-
-function flow(req: BackendRequest) {
-  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-  const pageNo = Number(page.pageNo ?? 1);
-  const pageSize = Number(page.pageSize ?? 20);
-  const count = 25;
-  const from = (pageNo - 1) * pageSize;
-  const rows = Array.from({ length: Math.max(0, Math.min(pageSize, count - from)) }, (_, i) => flowRow(from + i + 1));
-  return ok({ rows, count });
-}
-
 const cannedRoutes: RouteTable = {
   '/mer/appoint/staff/todayOverview': () => ok({ appointNum: 8, waitArriveNum: 3, servingNum: 2, finishNum: 3 }),
   '/mer/stat/index/todayAmount': () => ok({ performance: 12880.5, actualIncome: 9650 }),
@@ -121,9 +89,6 @@ const cannedRoutes: RouteTable = {
       couponAmount: 0,
       verifyAmount: 0,
     }),
-  '/mer/stat/achievement/flow': flow,
-  '/mer/stat/received/flow': flow,
-  '/mer/stat/refund/flow': flow,
   '/mer/stat/achievement/flow/export': startExportJob('业绩明细'),
   '/mer/stat/received/flow/export': startExportJob('实收明细'),
   '/mer/stat/refund/flow/export': startExportJob('退单明细'),
@@ -141,6 +106,27 @@ function spanOf(shop: Shop, req: BackendRequest): [string, string] {
   return [from, to];
 }
 
+/** A flow's page of the books' rows for the filter's shop and days (the `qry` of the request). */
+function flow(shop: Shop, kind: FlowKind) {
+  return (req: BackendRequest) => {
+    const qry = (req.body.qry ?? req.body) as Record<string, unknown>;
+    const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+    const [from, to] = spanOf(shop, { ...req, body: qry });
+    const sort = ((qry.sorts ?? []) as { sortColumnName?: string; isAsc?: boolean }[])[0];
+    return ok(
+      flowPage(shop, bookOf(req), kind, {
+        from,
+        to,
+        shopId: shopOf(req),
+        sort: sort?.sortColumnName,
+        asc: sort?.isAsc === true,
+        pageNo: Number(page.pageNo ?? 1),
+        pageSize: Number(page.pageSize ?? 20),
+      }),
+    );
+  };
+}
+
 const payOpen = (shop: Shop, req: BackendRequest) =>
   shop.db.get<{ pay_open: number }>(`SELECT pay_open FROM shops WHERE book = ? AND id = ?`, [bookOf(req), req.session?.shop_id ?? 1001])?.pay_open === 1;
 
@@ -152,6 +138,9 @@ export const homeRoutes = (shop: Shop): RouteTable => ({
   '/mer/incoming/status': (req) => ok({ val: payOpen(shop, req) ? 3 : 0 }),
   '/mer/incoming/onlineStatus': (req) => ok({ val: payOpen(shop, req) ? 3 : 0 }),
   // today's figures from the day's orders, as every other screen sums them
+  '/mer/stat/achievement/flow': flow(shop, 'achievement'),
+  '/mer/stat/received/flow': flow(shop, 'received'),
+  '/mer/stat/refund/flow': flow(shop, 'refund'),
   '/mer/stat/index/todayAmount': (req) => {
     const f = figures(shop, bookOf(req), shop.today, shop.today, shopOf(req));
     return ok({ performance: f.performance, actualIncome: f.received });
