@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { storeDemoSession } from './app';
+import { backendPost, storeDemoSession } from './app';
 import { AccountStatPageObject, BusinessStatPageObject } from './pages/BusinessStatPages';
 import { ExportPageObject, ExportResultPageObject, ExportingPageObject, TaskNoticeListPageObject } from './pages/ExportPages';
 import { MainTabObject } from './pages/MainTab';
@@ -13,6 +13,20 @@ import { bodyOf, nextSent } from './requests';
 
 const lastMonth = dayjs().subtract(1, 'month');
 
+/** Tops today's 实收 rows of the session's own shop up to `count` with cash recharges of 王小美, made through the books. */
+async function receivedRowsToday(request: APIRequestContext, sessionId: unknown, count: number) {
+  const today = { shopIds: [1001], startDate: dayjs().format('YYYY-MM-DD 00:00:00'), endDate: dayjs().format('YYYY-MM-DD 23:59:59') };
+  const { count: seeded } = await backendPost<{ count: number }>(request, sessionId, '/mer/stat/received/flow', { page: { pageNo: 1, pageSize: 1 }, qry: today });
+  for (let n = seeded; n < count; n++)
+    await backendPost(request, sessionId, '/mer/balance/recharge', {
+      customerId: 501,
+      recharge: { rechargeAmount: 100 + n, giftAmount: 0 },
+      pay: { signDeducts: { CASH_CASH: 100 + n } },
+    });
+  const { count: made } = await backendPost<{ count: number }>(request, sessionId, '/mer/stat/received/flow', { page: { pageNo: 1, pageSize: 1 }, qry: today });
+  expect(made).toBe(count);
+}
+
 test('received money: the flow pages and filters, its export is followed to a saved file, the task list cancels a job', async ({
   page,
   request,
@@ -20,7 +34,8 @@ test('received money: the flow pages and filters, its export is followed to a sa
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.clock.install();
-  await storeDemoSession(page, request);
+  const session = await storeDemoSession(page, request);
+  await receivedRowsToday(request, session.sessionId, 25);
   await page.goto('/');
   await new MainTabObject(page).tab('settings').click();
   const stat = new BusinessStatPageObject(page);
