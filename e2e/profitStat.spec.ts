@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { storeDemoSession } from './app';
+import { backendPost, storeDemoSession } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { ProfitStatPageObject, SpuProfitStatPageObject } from './pages/ProfitStatPages';
 import { SettingsPageObject } from './pages/SettingsPage';
@@ -12,7 +12,18 @@ test('profit statistics: the month’s products sorted by cost, and one product 
   page,
   request,
 }) => {
-  await storeDemoSession(page, request);
+  const session = await storeDemoSession(page, request);
+  // today's sale of each of the shop's three goods with a purchase price, so the month holds all three
+  await backendPost(request, session.sessionId, '/mer/order/savePay', {
+    orderCmd: {
+      items: [
+        { skuId: 20011, spuId: 2001, num: 1, price: 88, discountPrice: 88 },
+        { skuId: 20022, spuId: 2002, num: 2, price: 30, discountPrice: 30 },
+        { skuId: 20031, spuId: 2003, num: 1, price: 45, discountPrice: 45 },
+      ],
+    },
+    pay: { signDeducts: { CASH_CASH: 193 }, customSignDeducts: {}, customerAccountAmount: 0, score: 0 },
+  });
   await page.goto('/');
   const profit = new ProfitStatPageObject(page);
   const spu = new SpuProfitStatPageObject(page);

@@ -1,13 +1,15 @@
-// The profit statistics stand-ins: each goods' performance, cost and gross profit, worked out from
-// the catalogue's sale and purchase prices and a fixed number sold of each variant, summed per
-// product; sorted and paged as asked.
+// The profit statistics over the books: each goods' performance (what its sale lines took), cost
+// (units sold at the variant's purchase price) and gross profit, from the paid sales of the asked
+// shops and days, summed per product; sorted and paged as asked. Goods without a purchase price
+// and services have no cost, so they are left out.
+import type { Shop } from '../model';
+import { ORDER_STATUS } from '../model/books';
 import { ok, type BackendRequest, type RouteTable } from '../types';
-import { catalogue, type DemoSku, type DemoSpu } from './catalogue';
+import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
 
 const round = (n: number, places = 2) => Math.round(n * 10 ** places) / 10 ** places;
-const sold = (sku: DemoSku) => (sku.skuId % 7) + 3;
 
 function figures(performance: number, cost: number, num: number) {
   const grossProfit = round(performance - cost);
@@ -20,26 +22,6 @@ function figures(performance: number, cost: number, num: number) {
   };
 }
 
-const skuRow = (sku: DemoSku): Row => ({
-  skuId: sku.skuId,
-  specNames: (sku.specs ?? []).map((s) => s.specItemValue),
-  ...figures(sku.salePrice * sold(sku), (sku.purPrice ?? 0) * sold(sku), sold(sku)),
-});
-
-function spuRow(spu: DemoSpu): Row {
-  const skus = spu.skus.map(skuRow);
-  const sum = (f: string) => skus.reduce((s, r) => s + Number(r[f]), 0);
-  return {
-    spuId: spu.id,
-    productName: spu.name,
-    imgUrls: spu.mainImgUrls,
-    ...figures(sum('performance'), sum('cost'), sum('num')),
-  };
-}
-
-/** The goods that have a purchase price; services have none. */
-const goods = () => catalogue().filter((s) => s.domain === 0 && s.skus.some((k) => k.purPrice !== undefined));
-
 const ORDERS: Record<string, [string, boolean]> = {
   ORDER_BY_GROSS_PROFIT_DESC: ['grossProfit', false],
   ORDER_BY_GROSS_PROFIT_ASC: ['grossProfit', true],
@@ -51,38 +33,82 @@ const ORDERS: Record<string, [string, boolean]> = {
   ORDER_BY_GROSS_PROFIT_COST_ASC: ['cost', true],
 };
 
-function sorted(rows: Row[], order: unknown): Row[] {
+function sorted(rows: Row[], order: unknown, key: string): Row[] {
   const [field, asc] = ORDERS[String(order)] ?? ['grossProfit', false];
-  return [...rows].sort((a, b) => (asc ? 1 : -1) * (Number(a[field]) - Number(b[field])));
+  return [...rows].sort((a, b) => (asc ? 1 : -1) * (Number(a[field]) - Number(b[field])) || Number(a[key]) - Number(b[key]));
 }
 
-/** The demo shop's goods; another shop sold none. */
-const asksDemoShop = (body: Row) => !Array.isArray(body.shopIds) || body.shopIds.map(String).includes('1001');
-
-function summary(req: BackendRequest) {
-  const rows = asksDemoShop(req.body) ? goods().map(spuRow) : [];
-  const sum = (f: string) => rows.reduce((s, r) => s + Number(r[f]), 0);
-  const { grossProfit, grossProfitMargin, performance, cost } = figures(sum('performance'), sum('cost'), sum('num'));
-  return ok({ grossProfit, grossProfitMargin, performance, cost });
+interface Sold {
+  sku: number;
+  spu: number;
+  num: number;
+  performance: number;
+  cost: number;
 }
 
-function products(req: BackendRequest) {
-  const qry = (req.body.qry ?? {}) as Row;
-  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-  const pageNo = Math.max(1, Number(page.pageNo ?? 1));
-  const pageSize = Math.max(1, Number(page.pageSize ?? 20));
-  const rows = asksDemoShop(qry) ? sorted(goods().map(spuRow), qry.profitAnalysisSortEnum) : [];
-  return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
+/** What each goods variant with a purchase price sold in the filter's days and shops (every shop when it names none). */
+function soldOf(shop: Shop, book: number, filter: Row, spuId?: number): Sold[] {
+  const from = String(filter.startDate ?? shop.today).slice(0, 10);
+  const to = String(filter.endDate ?? from).slice(0, 10);
+  const shops = (Array.isArray(filter.shopIds) ? filter.shopIds : []).map(Number).filter(Number.isInteger);
+  const inShops = shops.length ? `AND o.shop_id IN (${shops.map(() => '?').join(', ')})` : '';
+  const inSpu = spuId === undefined ? '' : 'AND s.spu_id = ?';
+  return shop.db.all<Sold>(
+    `SELECT s.id AS sku, s.spu_id AS spu, SUM(l.num) AS num, SUM(l.amount) AS performance, SUM(l.num * s.pur_price) AS cost
+       FROM order_lines l
+       JOIN orders o ON o.book = l.book AND o.id = l.order_id
+       JOIN skus s ON s.book = l.book AND s.id = l.sku_id
+      WHERE l.book = ? AND l.domain = 0 AND s.pur_price IS NOT NULL AND o.kind = 'sale' AND o.status = ?
+        AND o.created_at BETWEEN ? AND ? ${inShops} ${inSpu}
+      GROUP BY s.id`,
+    [book, ORDER_STATUS.paid, `${from} 00:00:00`, `${to} 23:59:59`, ...shops, ...(spuId === undefined ? [] : [spuId])],
+  );
 }
 
-function specifications(req: BackendRequest) {
-  const spu = goods().find((s) => String(s.id) === String(req.body.spuId));
-  const rows = spu ? sorted(spu.skus.map(skuRow), req.body.profitAnalysisSortEnum) : [];
-  return ok({ rows, total: rows.length });
+/** Per product: its name, pictures and what its variants sold. */
+function productRows(shop: Shop, book: number, sold: Sold[]): Row[] {
+  const bySpu = new Map<number, Sold[]>();
+  for (const s of sold) bySpu.set(s.spu, [...(bySpu.get(s.spu) ?? []), s]);
+  return [...bySpu].map(([spuId, list]) => {
+    const p = shop.db.get<{ name: string; data: string }>(`SELECT name, data FROM products WHERE book = ? AND id = ?`, [book, spuId]);
+    const sum = (f: 'num' | 'performance' | 'cost') => list.reduce((n, s) => n + s[f], 0);
+    return {
+      spuId,
+      productName: p?.name ?? '',
+      imgUrls: (JSON.parse(p?.data ?? '{}') as { mainImgUrls?: string[] }).mainImgUrls ?? [],
+      ...figures(sum('performance'), sum('cost'), sum('num')),
+    };
+  });
 }
 
-export const profitRoutes: RouteTable = {
-  '/mer/stat/profit/product/index': summary,
-  '/mer/stat/profit/spu/items': products,
-  '/mer/stat/profit/sku/items': specifications,
-};
+export const profitRoutes = (shop: Shop): RouteTable => ({
+  '/mer/stat/profit/product/index': (req: BackendRequest) => {
+    const rows = productRows(shop, bookOf(req), soldOf(shop, bookOf(req), req.body));
+    const sum = (f: string) => rows.reduce((s, r) => s + Number(r[f]), 0);
+    const { grossProfit, grossProfitMargin, performance, cost } = figures(sum('performance'), sum('cost'), sum('num'));
+    return ok({ grossProfit, grossProfitMargin, performance, cost });
+  },
+  '/mer/stat/profit/spu/items': (req: BackendRequest) => {
+    const qry = (req.body.qry ?? {}) as Row;
+    const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+    const pageNo = Math.max(1, Number(page.pageNo ?? 1));
+    const pageSize = Math.max(1, Number(page.pageSize ?? 20));
+    const rows = sorted(productRows(shop, bookOf(req), soldOf(shop, bookOf(req), qry)), qry.profitAnalysisSortEnum, 'spuId');
+    return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
+  },
+  // every variant of the product, what it sold in the days (none: zeros)
+  '/mer/stat/profit/sku/items': (req: BackendRequest) => {
+    const book = bookOf(req);
+    const spuId = Number(req.body.spuId);
+    const sold = new Map(soldOf(shop, book, req.body, spuId).map((s) => [s.sku, s]));
+    const skus = shop.db.all<{ id: number; spec_text: string }>(
+      `SELECT id, spec_text FROM skus WHERE book = ? AND spu_id = ? AND deleted = 0 AND pur_price IS NOT NULL ORDER BY id`,
+      [book, spuId],
+    );
+    const rows = skus.map((k) => {
+      const s = sold.get(k.id);
+      return { skuId: k.id, specNames: k.spec_text ? k.spec_text.split(',') : [], ...figures(s?.performance ?? 0, s?.cost ?? 0, s?.num ?? 0) };
+    });
+    return ok({ rows: sorted(rows, req.body.profitAnalysisSortEnum, 'skuId'), total: rows.length });
+  },
+});
