@@ -1,5 +1,5 @@
 import { createFakeBackend, type SeenCall } from '../../jest/fakeBackend';
-import { createGoodsApi } from '../goods';
+import { createGoodsApi } from '../goods/model';
 import { ServiceOrderEditStore } from './ServiceOrderEditStore';
 import type { SelectedSkuRecord } from './types';
 

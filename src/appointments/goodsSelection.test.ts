@@ -1,4 +1,4 @@
-import type { SpuRecord } from '../goods';
+import { type SpuRecord } from '../goods/model';
 import { allChosen, chosenRecords, rememberRows, toggleAll, toggleId } from './goodsSelection';
 
 const row = (id: number, name = `服务${id}`): SpuRecord => ({ id, name });

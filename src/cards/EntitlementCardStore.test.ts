@@ -1,5 +1,5 @@
 import { held, recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../jest/catalogueServer';
-import { createCountCardApi } from '../checkout';
+import { createCountCardApi } from '../checkout/model';
 import { EntitlementCardStore } from './EntitlementCardStore';
 
 let backend: CatalogueServer;

@@ -1,6 +1,6 @@
 import { sendJson, startTestServer } from '../../jest/testServer';
 import { ApiClient, axiosTransport } from '../core';
-import { createGoodsApi } from '../goods';
+import { createGoodsApi } from '../goods/model';
 import { createCashierApi } from './api';
 import { createFakeBackend } from './testing';
 

@@ -2,51 +2,23 @@
 // and rules, from its model door (model.ts), which loads none of its screens.
 export * from './enums';
 export { cashierRoutes, loadCashierEntryScreen } from './routes';
-export {
-  CashierStore,
-  cashierStore,
-  CashierStoreContext,
-  useCashierStore,
-  defaultDiscountInfo,
-  emptySkuStatus,
-} from './CashierStore';
-export type { CardProduct, DiscountCardChoice, OrderFail, OrderOk, PaymentOutcome } from './CashierStore';
-export { ActivityStore, activityStore, ActivityStoreContext, useActivityStore } from './ActivityStore';
+export { CashierStore, defaultDiscountInfo, emptySkuStatus } from './CashierStore';
+export type { OrderFail, OrderOk } from './CashierStore';
+export { activityStore } from './ActivityStore';
 export type { ActivityDetail, ActivityProductInput, ActivityRef } from './ActivityStore';
-export { CardStore, cardStore, CardStoreContext, useCardStore } from './CardStore';
-export type { CardUseEntry, CustomerCardRecord, DeleteUseInput } from './CardStore';
+export { cardStore } from './CardStore';
+export type { CardUseEntry, DeleteUseInput } from './CardStore';
 export { PackageStore } from './PackageStore';
 export type { PackageOffer, PackageProductInput } from './PackageStore';
 export * from './api';
 export * from './constants';
-export {
-  buildPayDeductions,
-  buildCardPayDeductions,
-  buildSaleOrderBody,
-  buildWriteOffBody,
-  settleBenefit,
-  consumeMillis,
-} from './orderBody';
+export { buildPayDeductions, buildSaleOrderBody, buildWriteOffBody, settleBenefit } from './orderBody';
 export type { PayDeductions, SaleOrderInput, WriteOffInput, ChosenCoupon } from './orderBody';
-export { uiFeedback, localLog } from './deps';
-export { distributableBase } from './lineEdits';
 export type { AllocationInput } from './lineEdits';
 // The cashier's exact money rule (half-up at each step) and line helpers, shared by the bill's screens.
-export { Money, dec, hasAmount, round2, round4, discounted, sumRounded, ratioToPercent } from './money';
-export type { MoneyValue } from './money';
-export {
-  isPresent,
-  sameId,
-  isGift,
-  countOf,
-  cardUses,
-  cardMapKey,
-  deepCopy,
-  entriesOf,
-  isScheduleLine,
-  defaultLineDiscount,
-} from './lines';
-export type { CashierFeedback, CashierStoreDeps, SideStoreDeps } from './deps';
+export { round4, sumRounded, ratioToPercent } from './money';
+export { cardMapKey, deepCopy, entriesOf, isScheduleLine, defaultLineDiscount } from './lines';
+export type { CashierStoreDeps, SideStoreDeps } from './deps';
 export type { CardUnit, HeldCardRecord } from './countCards';
 export type * from './types';
 
@@ -71,6 +43,4 @@ export { PickerProductList } from './components/PickerProductList';
 export type { PickerProductListProps } from './components/PickerProductList';
 export type { SelectPurchaseParams } from './screens/SelectPurchase';
 export type { BizDealMapping } from './screens/purchase/purchaseSubmit';
-export { ScanSkuCodeStore } from './ScanSkuCodeStore';
-export { ScanClockContext, SCAN_VIBRATION, createScanGate } from './scanGate';
 export type { ScanEntry, ScannedProduct, ScannedSku, ScanSkuCodeDeps } from './ScanSkuCodeStore';

@@ -6,24 +6,11 @@ import { noviceGuideStore } from './NoviceGuideStore';
 import { installGuideTestHooks } from './testHooks';
 import { VoiceGuide } from './voice/VoiceGuide';
 
-export { NoviceGuideStore, noviceGuideStore, NoviceGuideStoreContext, useNoviceGuideStore } from './NoviceGuideStore';
-export type { GuideStep, GuideStepUpdate, GuideMask } from './types';
-export {
-  MandatoryGuideFlowEnum,
-  GuideMaskIdEnum,
-  CourseTypeEnum,
-  maskViewOnClickEventKey,
-  maskViewOnCloseEventKey,
-} from './enums';
-export { DEMO_MEMBER_NAME } from './guideTables';
+export { NoviceGuideStore, NoviceGuideStoreContext } from './NoviceGuideStore';
 export { guideApi, fetchCourseCatalog } from './api';
 
-export { BeginnerCenterStore, beginnerCenterStore, useBeginnerCenterStore } from './BeginnerCenterStore';
-export type { PermissionTest } from './BeginnerCenterStore';
-export type { BeginnerCourse } from './courseTable';
+export { BeginnerCenterStore } from './BeginnerCenterStore';
 
-export { VoiceGuide } from './voice/VoiceGuide';
-export { useGuideMaskSpeech } from './useGuideMaskSpeech';
 
 export { GuideOverlay } from './components/GuideOverlay';
 export { MaskView } from './components/MaskView';

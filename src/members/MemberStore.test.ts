@@ -2,7 +2,7 @@ import { autorun, isObservable, runInAction } from 'mobx';
 
 import { RefreshState } from '../components';
 import { deferred, flush } from '../../jest/fakeBackend';
-import { statPictures } from '../stats';
+import { statPictures } from '../stats/model';
 import { MemberStore } from './MemberStore';
 import { memberTestSetup } from './testing';
 

@@ -1,6 +1,6 @@
 import { sendJson, startTestServer } from '../../jest/testServer';
 import { ApiClient, axiosTransport } from '../core';
-import { createStaffApi } from '../staff';
+import { createStaffApi } from '../staff/model';
 import { createOrderApi, type OrderApi } from './api';
 
 // The back end answers 500 to every request while `failing` is set, so a retry would show.

@@ -1,11 +1,7 @@
 // Front door of this folder: other folders import only from here or, for its vocabulary, requests, stores
 // and rules, from its model door (model.ts), which loads none of its screens.
-export { createOrderApi, orderApi } from './api';
-export type { OrderApi } from './api';
-export { orderListRefreshEventKey } from './constants';
-export type { OrderDescColumn } from './constants';
+export { createOrderApi } from './api';
 export { OrderStore } from './OrderStore';
-export type { OrderRow } from './types';
 export { OrderDetailDescView } from './components/detail/OrderDetailDescView';
 export { OrderPayWayView } from './components/detail/OrderPayWayView';
 export { RefundInfoModal } from './components/detail/RefundInfoModal';

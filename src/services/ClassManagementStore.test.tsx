@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { held, recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../jest/catalogueServer';
-import { GoodsClassSelector, type ClassPathEntry, type ClassRecord } from '../goods';
+import { GoodsClassSelector, type ClassPathEntry } from '../goods';
+import { type ClassRecord } from '../goods/model';
 import { ClassManagementStore, GoodsClassStoreContext } from './ClassManagementStore';
 
 let backend: CatalogueServer;

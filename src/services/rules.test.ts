@@ -1,4 +1,5 @@
-import { initialListQuery, listRequest, type ClassRecord } from '../goods';
+import { initialListQuery, listRequest } from '../goods';
+import { type ClassRecord } from '../goods/model';
 import { applySortReport, loadedOrder, previewOptions, searchClasses } from './classRules';
 import { withKnownRecords } from './classEditRules';
 import { generateDurationOptions, processTimeData } from './durations';

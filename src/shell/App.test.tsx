@@ -4,7 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { apiClient, envConfig } from '../core';
-import { noviceGuideStore } from '../guide';
+import { noviceGuideStore } from '../guide/model';
 import { pressHardwareBack } from '../platform/hardwareBack/fake';
 import { App } from './App';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { GuideMask } from '../guide';
+import { type GuideMask } from '../guide/model';
 import {
   guideMaskVisible,
   guideOverlayVisible,

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { createFakeBackend, deferred } from '../../jest/cashierTesting';
 import { deferred as later, type SeenCall } from '../../jest/fakeBackend';
-import { oauthStore } from '../session';
+import { oauthStore } from '../session/model';
 import { createShiftApi } from './shiftApi';
 import { StaffStore, StaffStoreContext, useStaffLoader, type StaffLoader } from './StaffStore';
 import { shiftTestSetup } from './testing';

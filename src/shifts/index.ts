@@ -3,8 +3,7 @@
 // Other folders import only from here or, for the vocabulary, requests, stores and rules, from the
 // model door (model.ts), which loads none of the screens.
 export { createShiftApi } from './shiftApi';
-export { StaffStore, StaffStoreContext, useStaffStore, useStaffLoader } from './StaffStore';
-export { ScheduleManagementStore } from './ScheduleManagementStore';
+export { StaffStore, StaffStoreContext } from './StaffStore';
 export { TimePickerPopup } from './components/TimePickerPopup';
 export type { TimePickerPopupHandle } from './components/TimePickerPopup';
 export { ScheduleTag } from './components/ScheduleTag';

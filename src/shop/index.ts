@@ -1,13 +1,3 @@
 // Front door of this folder: other folders import only from here or, for its vocabulary, requests, stores
 // and rules, from its model door (model.ts), which loads none of its screens.
 export { fetchGetVoiceNoticeSetting, fetchUpdateMerchantName } from './settings/settingsApi';
-export { CommonStore, useCommonStore } from './CommonStore';
-export type { MarketInfo, StatShopRow } from './commonApi';
-export { smsMarketingUrl } from './marketPage';
-export type { SmsPageInput } from './marketPage';
-export {
-  AccountCenterStores,
-  AccountCenterStoreContext,
-  useAccountCenterStore,
-  createAccountCenterApi,
-} from './settings/AccountCenterStores';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { held, startCatalogueServer, success, type CatalogueServer } from '../../jest/catalogueServer';
-import { oauthStore } from '../session';
+import { oauthStore } from '../session/model';
 import { createStockApi } from './api';
 import { StockTypeEnum } from './constants';
 import type { StockFeedback } from './deps';

@@ -1,4 +1,4 @@
-import type { SpuStateCheck } from '../../cards';
+import { type SpuStateCheck } from '../../cards/model';
 import { spuCheck as check } from '../testing';
 import { recordFeedback } from '../../../jest/catalogueServer';
 import { CouponEditStore } from './CouponEditStore';

@@ -1,4 +1,4 @@
-import type { SpuRecord } from '../../goods';
+import { type SpuRecord } from '../../goods/model';
 import { couponSaveBody, couponSaveCheck, couponSaveDisabled, emptyCouponForm, type CouponForm } from './couponEditLogic';
 import { CouponTypeEnum, MktCardTypeEnum } from './couponEnums';
 

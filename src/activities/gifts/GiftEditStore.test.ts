@@ -1,5 +1,5 @@
 import { recordFeedback } from '../../../jest/catalogueServer';
-import type { SpuStateCheck } from '../../cards';
+import { type SpuStateCheck } from '../../cards/model';
 import { spuCheck as check } from '../testing';
 import type { GiftActivity } from './types';
 import { GiftEditStore } from './GiftEditStore';

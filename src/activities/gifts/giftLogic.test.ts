@@ -1,4 +1,4 @@
-import type { SpuRecord } from '../../goods';
+import { type SpuRecord } from '../../goods/model';
 import { giftDetailBotRows, giftDetailButtons, giftDetailTopRows } from './giftDetailLogic';
 import { emptyGiftForm, giftFormFromRecord, giftSaveBody, giftSaveCheck, giftSaveComplete, giftSaveEnabled, type GiftForm } from './giftEditLogic';
 import { giftListQuery } from './giftListLogic';

@@ -1,5 +1,5 @@
 import { recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
-import { EntitlementCardStore } from '../../cards';
+import { EntitlementCardStore } from '../../cards/model';
 import { createPackageApi } from './api';
 import { PackageEditStore } from './PackageEditStore';
 import { PackageManagementStore } from './PackageManagementStore';

@@ -1,4 +1,4 @@
-import type { SpuRecord } from '../../goods';
+import { type SpuRecord } from '../../goods/model';
 import { emptyPackageForm, packageFormFromRecord, packageSaveBody, packageSaveCheck, packageSaveComplete, packageSaveEnabled, type PackageForm } from './packageEditLogic';
 
 const goods: SpuRecord[] = [

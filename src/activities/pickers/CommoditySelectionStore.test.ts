@@ -1,5 +1,5 @@
 import { recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
-import { EntitlementCardStore } from '../../cards';
+import { EntitlementCardStore } from '../../cards/model';
 import { GoodsTypeEnum } from '../../core';
 import { CommoditySelectionStore } from './CommoditySelectionStore';
 

@@ -1,5 +1,5 @@
 import { deferred, type SeenCall } from '../../../jest/fakeBackend';
-import { createGoodsApi } from '../../goods';
+import { createGoodsApi } from '../../goods/model';
 import { t } from '../../i18n';
 import { ServiceOrderEditStore } from '../ServiceOrderEditStore';
 import { ServiceOrderStore } from '../ServiceOrderStore';

@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { generateDurationOptions } from '../../services';
+import { generateDurationOptions } from '../../services/model';
 import type { SelectedSkuRecord } from '../types';
 import {
   appointDuration,

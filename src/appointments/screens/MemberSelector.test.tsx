@@ -8,8 +8,9 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeBackend, type SeenCall } from '../../../jest/fakeBackend';
-import { createMemberApi, MemberStore, type MemberRecord } from '../../members';
-import { OauthStore, OauthStoreContext, defaultOauthStoreDeps } from '../../session';
+import { createMemberApi, type MemberRecord, MemberStore } from '../../members/model';
+import { defaultOauthStoreDeps } from '../../session';
+import { OauthStore, OauthStoreContext } from '../../session/model';
 import { ServiceOrderStoreFactoryContext, defaultServiceOrderStoreFactory } from '../orders/storeFactory';
 import { MemberSelector, type MemberSelectorParams } from './MemberSelector';
 import { memberSelectorGetListEventKey, memberSelectorMultipleEventKey, memberSelectorSelectEventKey } from '../memberSelection';

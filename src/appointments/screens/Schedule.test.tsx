@@ -8,7 +8,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PermissionEnum } from '../../core';
-import { OauthStore, OauthStoreContext, defaultOauthStoreDeps, sessionApi } from '../../session';
+import { defaultOauthStoreDeps } from '../../session';
+import { OauthStore, OauthStoreContext, sessionApi } from '../../session/model';
 import { ScheduleStore, ScheduleStoreContext } from '../ScheduleStore';
 import { scheduleTestSetup } from '../testing';
 import { Schedule } from './Schedule';

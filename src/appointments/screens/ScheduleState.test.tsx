@@ -7,8 +7,9 @@ import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deferred } from '../../../jest/fakeBackend';
-import { OauthStore, OauthStoreContext, defaultOauthStoreDeps } from '../../session';
-import type { ScheduleManagementStore } from '../../shifts';
+import { defaultOauthStoreDeps } from '../../session';
+import { OauthStore, OauthStoreContext } from '../../session/model';
+import { type ScheduleManagementStore } from '../../shifts/model';
 import { defaultServiceOrderStoreFactory, ServiceOrderStoreFactoryContext } from '../orders/storeFactory';
 import { ScheduleStore } from '../ScheduleStore';
 import { scheduleTestSetup } from '../testing';

@@ -8,9 +8,10 @@ import { DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Alert, type AlertOptions } from '../../components';
-import type { MemberStore } from '../../members';
-import { OauthStore, OauthStoreContext, defaultOauthStoreDeps } from '../../session';
-import type { AccountCenterStores } from '../../shop';
+import { type MemberStore } from '../../members/model';
+import { defaultOauthStoreDeps } from '../../session';
+import { OauthStore, OauthStoreContext } from '../../session/model';
+import { type AccountCenterStores } from '../../shop/model';
 import { readNoticeEventKey, serviceOrderListRefreshEventKey } from '../constants';
 import { serviceScheduleRefreshEventKey } from '../editor/ServiceOrderEditor';
 import { defaultServiceOrderStoreFactory, ServiceOrderStoreFactoryContext } from '../orders/storeFactory';

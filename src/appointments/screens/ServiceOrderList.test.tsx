@@ -9,11 +9,12 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { SeenCall } from '../../../jest/fakeBackend';
-import type { MemberStore } from '../../members';
-import { OauthStore, OauthStoreContext, defaultOauthStoreDeps } from '../../session';
-import type { AccountCenterStores } from '../../shop';
-import type { ScheduleManagementStore } from '../../shifts';
-import type { ShopClerkStore } from '../../staff';
+import { type MemberStore } from '../../members/model';
+import { defaultOauthStoreDeps } from '../../session';
+import { OauthStore, OauthStoreContext } from '../../session/model';
+import { type AccountCenterStores } from '../../shop/model';
+import { type ScheduleManagementStore } from '../../shifts/model';
+import { type ShopClerkStore } from '../../staff/model';
 import { serviceOrderListRefreshEventKey } from '../constants';
 import { defaultServiceOrderStoreFactory, ServiceOrderStoreFactoryContext } from '../orders/storeFactory';
 import { ServiceOrderStore } from '../ServiceOrderStore';

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { deferred } from '../../../jest/fakeBackend';
 import { GoodsTypeEnum } from '../../core';
-import type { SpuRecord } from '../../goods';
-import { ServiceManagementStore } from '../../services';
+import { type SpuRecord } from '../../goods/model';
+import { ServiceManagementStore } from '../../services/model';
 import type { SelectedSkuRecord } from '../types';
 import { ShoppingCartModal } from './ShoppingCartModal';
 import { SpecSelector } from './SpecSelector';

@@ -1,4 +1,4 @@
-import type { SpuRecord } from '../../goods';
+import { type SpuRecord } from '../../goods/model';
 import { addFromList, addFromSheet, changeQuantity, changedServicesText, deleteRow, editFromSheet, reduceFromList, type SkuCart } from './skuCart';
 
 const brow: SpuRecord = { id: 1001, name: '修眉', skus: [{ skuId: 11, salePrice: 68, specItemValue: '' }] };

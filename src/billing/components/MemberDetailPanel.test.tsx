@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 
 import { flush, type SeenCall } from '../../../jest/cashierTesting';
 import { resetUiKit } from '../../platform/uiKit/fake';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { makeBill, ok } from '../billTesting';
 import MemberDetailPanel from './MemberDetailPanel';
 import { panelAdd } from './memberPanelLogic';

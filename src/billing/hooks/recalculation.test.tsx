@@ -3,7 +3,8 @@ import { reaction } from 'mobx';
 
 import { cashierTestDeps, createFakeBackend, flush, sideTestDeps } from '../../../jest/cashierTesting';
 import { sendJson, startTestServer } from '../../../jest/testServer';
-import { ActivityStore, CashierStore, createCashierApi, type BillingProduct } from '../../cashier';
+import { CashierStore, createCashierApi, type BillingProduct } from '../../cashier';
+import { ActivityStore } from '../../cashier/model';
 import { ApiClient, axiosTransport } from '../../core';
 import { UiKitHost } from '../../platform/uiKit';
 import { resetUiKit } from '../../platform/uiKit/fake';

@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { sendJson, startTestServer } from '../../../jest/testServer';
 import { CashierStore, createCashierApi } from '../../cashier';
 import { ApiClient, axiosTransport, OrderType } from '../../core';
-import { createOrderApi } from '../../orders';
+import { createOrderApi } from '../../orders/model';
 import { ScanPaymentFlow, type ScanPaymentFlowDeps } from './scanPaymentFlow';
 
 afterEach(() => jest.useRealTimers());

@@ -5,9 +5,9 @@ import { runInAction } from 'mobx';
 
 import type { BillingProduct } from '../../cashier';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { StaffStore, StaffStoreContext } from '../../shifts';
-import type { StaffInfo } from '../../staff';
+import { type StaffInfo } from '../../staff/model';
 import { flush } from '../../../jest/cashierTesting';
 import { brows, makeBill, renderOnStack } from '../billTesting';
 import { EditBillingProduct } from './EditBillingProduct';

@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { CourseTypeEnum, maskViewOnClickEventKey, maskViewOnCloseEventKey } from '../../guide';
+import { CourseTypeEnum, maskViewOnClickEventKey, maskViewOnCloseEventKey } from '../../guide/model';
 import { finishCountCardCourse, type SaleCourseArgs } from './saleCourse';
 
 function setUp(currentCourse: number, completed = true, next = 0) {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { cashierTestDeps, createFakeBackend, flush } from '../../../jest/cashierTesting';
-import { ActivityStore, CashierStore } from '../../cashier';
+import { ActivityStore, CashierStore } from '../../cashier/model';
 import { UiKitHost } from '../../platform/uiKit';
 import { resetUiKit } from '../../platform/uiKit/fake';
 import { settlementAmounts } from './settlementAmounts';

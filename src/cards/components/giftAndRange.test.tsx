@@ -6,7 +6,7 @@ import type { EquityCardFormValues } from '../model';
 import { RechargeCardStores } from '../recharge/RechargeCardStores';
 import { CardStoreFactoryContext, defaultCardStoreFactory } from '../storeFactory';
 import { GiftTypeEnum } from '../../core';
-import { createMemberApi } from '../../members';
+import { createMemberApi } from '../../members/model';
 import { createFakeBackend } from '../../../jest/fakeBackend';
 import { CouponItemView } from './CouponItemView';
 import { DiscountRangeView } from './DiscountRangeView';

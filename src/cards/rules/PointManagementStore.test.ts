@@ -1,5 +1,5 @@
 import { createFakeBackend, deferred } from '../../../jest/fakeBackend';
-import { createStoredValueApi, StoredValueStore } from '../../holdings';
+import { createStoredValueApi, StoredValueStore } from '../../holdings/model';
 import { recordCardFeedback } from '../testing';
 import { createPointRuleApi, PointManagementStore } from './PointManagementStore';
 

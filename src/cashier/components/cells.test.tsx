@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import type { BillingProduct } from '../types';
 import { makeCashier } from './cellTesting';
 import { PackageCell, packageTitle } from './PackageCell';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { resetUiKit } from '../../platform/uiKit/fake';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { flush } from '../testing';
 import type { PendingOrder } from '../types';
 import { Cashier, heldOrderCount } from './Cashier';

@@ -3,9 +3,10 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { NoviceGuideStore, NoviceGuideStoreContext, type GuideStep } from '../../guide';
+import { NoviceGuideStore, NoviceGuideStoreContext } from '../../guide';
+import { type GuideStep } from '../../guide/model';
 import { resetUiKit } from '../../platform/uiKit/fake';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { flush } from '../testing';
 import { CashierSelectMember } from './CashierSelectMember';
 import { renderCashierScreen } from './screenTesting';

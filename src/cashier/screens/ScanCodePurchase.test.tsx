@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 
 import { StorageKeys, storage } from '../../core';
 import { resetUiKit, shownModals, shownToasts } from '../../platform/uiKit/fake';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { ScanEnum } from '../constants';
 import { ScanClockContext } from '../scanGate';
 import { ScanSkuCodeStore } from '../ScanSkuCodeStore';

@@ -3,9 +3,9 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { noviceGuideStore } from '../../guide';
+import { noviceGuideStore } from '../../guide/model';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { serveDetails } from '../components/cellTesting';
 import type { FakeBackend, SeenCall } from '../testing';
 import { flush } from '../testing';

@@ -1,7 +1,7 @@
 import { cashierTestDeps, createFakeBackend, type FakeBackend } from '../../../jest/cashierTesting';
-import { CashierStore } from '../../cashier';
+import { CashierStore } from '../../cashier/model';
 import { CardOrderType } from '../../core';
-import { createMemberApi } from '../../members';
+import { createMemberApi } from '../../members/model';
 import { createCountCardApi } from '../countCardApi';
 import { createRechargeCardApi } from '../rechargeCardApi';
 import { CardCheckoutModel, type CardCheckoutDeps, type CardCheckoutRoute } from './CardCheckoutModel';

@@ -1,5 +1,5 @@
 import { createFakeBackend, createFeedbackRecorder, deferred } from '../../../jest/cashierTesting';
-import { createMemberApi } from '../../members';
+import { createMemberApi } from '../../members/model';
 import { createCountCardApi } from '../countCardApi';
 import { createRechargeCardApi } from '../rechargeCardApi';
 import { CardSettleStore } from './CardSettleStore';

@@ -1,5 +1,5 @@
 import { createFakeBackend, createFeedbackRecorder, deferred } from '../../../jest/cashierTesting';
-import { createOrderApi } from '../../orders';
+import { createOrderApi } from '../../orders/model';
 import { DebtWriteOffStore } from './DebtWriteOffStore';
 
 const ok = (data: unknown) => ({ code: 0, msg: 'success', data });

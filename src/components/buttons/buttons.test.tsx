@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Text } from 'react-native';
 
 import { NoviceGuideStore, NoviceGuideStoreContext } from '../../guide';
-import type { GuideStep } from '../../guide';
+import type { GuideStep } from '../../guide/model';
 import { CommonButton } from './CommonButton';
 import { DebounceButton } from './DebounceButton';
 import { firstPressOnly, usePressLock } from './usePressLock';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { OauthStore, OauthStoreContext } from '../../session';
+import { OauthStore, OauthStoreContext } from '../../session/model';
 import { Modal, UiKitHost } from '../../platform/uiKit';
 import { resetUiKit, shownModals, shownToasts } from '../../platform/uiKit/fake';
 import { BottomModal, EmptyModal } from './BottomModal';

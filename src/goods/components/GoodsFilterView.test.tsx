@@ -4,9 +4,11 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
 import { GoodsTypeEnum } from '../../core';
-import { ClassManagementStore, GoodsClassStoreContext } from '../../services';
-import { oauthStore } from '../../session';
-import { createStockApi, StockStore, StockStoreContext } from '../../stock';
+import { GoodsClassStoreContext } from '../../services';
+import { ClassManagementStore } from '../../services/model';
+import { oauthStore } from '../../session/model';
+import { createStockApi, StockStoreContext } from '../../stock';
+import { StockStore } from '../../stock/model';
 import { BrandStore, BrandStoreContext } from '../BrandStore';
 import { brandOptionsRefreshEventKey } from '../constants';
 import { GoodsFilterView } from './GoodsFilterView';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
-import { MembershipModeStores } from '../../cards';
+import { MembershipModeStores } from '../../cards/model';
 import { MembershipModeEnum } from '../../core';
 import { GoodsManagementStore } from '../GoodsManagementStore';
 import { GoodsListView, type GoodsListViewHandle, type GoodsListViewProps } from './GoodsListView';

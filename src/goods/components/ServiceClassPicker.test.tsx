@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 
 import { UiKitHost } from '../../platform/uiKit';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { classPathText, ServiceClassPicker, type ClassOption } from './ServiceClassPicker';
 
 const options: ClassOption[] = [

@@ -1,7 +1,8 @@
 import { recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
-import { MembershipModeStores } from '../../cards';
-import { ClassManagementStore } from '../../services';
-import { createStockApi, StockStore } from '../../stock';
+import { MembershipModeStores } from '../../cards/model';
+import { ClassManagementStore } from '../../services/model';
+import { createStockApi } from '../../stock';
+import { StockStore } from '../../stock/model';
 import { BrandStore } from '../BrandStore';
 import { GoodsManagementStore } from '../GoodsManagementStore';
 import { GoodsSpecStore } from '../spec/GoodsSpecStore';

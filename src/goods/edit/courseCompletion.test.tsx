@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { renderOnStack, settle } from '../../../jest/screenStack';
-import { CourseTypeEnum, maskViewOnClickEventKey, maskViewOnCloseEventKey } from '../../guide';
+import { CourseTypeEnum, maskViewOnClickEventKey, maskViewOnCloseEventKey } from '../../guide/model';
 import type { RouteOpener } from '../../navigation';
 import { completeCourseWithMask } from './courseCompletion';
 

@@ -6,9 +6,9 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { openCatalogueScreen } from '../../../jest/catalogueScreens';
 import { startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
-import { beginnerCenterStore, maskViewOnClickEventKey, noviceGuideStore } from '../../guide';
+import { beginnerCenterStore, maskViewOnClickEventKey, noviceGuideStore } from '../../guide/model';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { goodsDetailRefreshEventKey, goodsManagementRefreshEventKey } from '../constants';
 import { GoodsEdit } from './GoodsEdit';
 

@@ -7,8 +7,8 @@ import { DeviceEventEmitter } from 'react-native';
 import { openCatalogueScreen } from '../../../jest/catalogueScreens';
 import { startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
 import { shownToasts, resetUiKit } from '../../platform/uiKit/fake';
-import { beginnerCenterStore } from '../../guide';
-import { oauthStore } from '../../session';
+import { beginnerCenterStore } from '../../guide/model';
+import { oauthStore } from '../../session/model';
 import { goodsManagementRefreshEventKey } from '../constants';
 import { GoodsManagement } from './GoodsManagement';
 

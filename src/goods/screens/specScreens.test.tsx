@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { openCatalogueScreen } from '../../../jest/catalogueScreens';
 import { recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { GoodsSpecStore, GoodsSpecStoreContext } from '../spec/GoodsSpecStore';
 import type { SpecRecord } from '../types';
 import { GoodsSpecManagement } from './GoodsSpecManagement';

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { apiClient, envConfig, type HttpTransport } from '../../core';
 import { resetUiKit } from '../../platform/uiKit/fake';
 import { UiKitHost } from '../../platform/uiKit';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { BeginnerCenterStore, BeginnerCenterStoreContext } from '../BeginnerCenterStore';
 import type { CourseCatalogRow } from '../api';
 import { BeginnerCenter } from './BeginnerCenter';

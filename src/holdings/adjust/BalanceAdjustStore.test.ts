@@ -1,4 +1,4 @@
-import { createMemberApi, type MemberFeedback } from '../../members';
+import { createMemberApi, type MemberFeedback } from '../../members/model';
 import { createFakeBackend, deferred } from '../../../jest/fakeBackend';
 import { BalanceAdjustStore } from './BalanceAdjustStore';
 

@@ -1,4 +1,4 @@
-import { BizType, TradeKind } from '../../members';
+import { BizType, TradeKind } from '../../members/model';
 import { balanceTitle, buildFlowSections, pointsTitle } from './flowSections';
 
 const { ADD, SUB } = TradeKind;

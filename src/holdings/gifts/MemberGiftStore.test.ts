@@ -1,5 +1,5 @@
-import { createCatalogueApi, createGoodsApi } from '../../goods';
-import { createMemberApi } from '../../members';
+import { createCatalogueApi, createGoodsApi } from '../../goods/model';
+import { createMemberApi } from '../../members/model';
 import { createFakeBackend, deferred } from '../../../jest/fakeBackend';
 import { createHoldingsFeedbackRecorder } from '../testing';
 import { MemberGiftStore } from './MemberGiftStore';

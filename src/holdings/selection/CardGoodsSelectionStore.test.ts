@@ -1,5 +1,5 @@
-import { createAppointApi } from '../../appointments';
-import { createGoodsApi, type SpuRecord } from '../../goods';
+import { createAppointApi } from '../../appointments/model';
+import { createGoodsApi, type SpuRecord } from '../../goods/model';
 import { createFakeBackend, deferred } from '../../../jest/fakeBackend';
 import { createHoldingsFeedbackRecorder } from '../testing';
 import { CardGoodsSelectionStore } from './CardGoodsSelectionStore';

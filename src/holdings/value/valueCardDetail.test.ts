@@ -1,4 +1,4 @@
-import type { EquityCardRecord } from '../../cards';
+import { type EquityCardRecord } from '../../cards/model';
 import { couponIdsOf, giftBlocks, givenCardUsable, isDiscountCard } from './valueCardDetail';
 
 const gift = (execType: number, execNum?: number | string, execOther?: string) => ({ benefit: { execType, execNum, execOther } });

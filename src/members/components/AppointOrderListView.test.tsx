@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { type BaseFakeBackend } from '../../../jest/fakeBackend';
-import { serviceOrderListRefreshEventKey } from '../../appointments';
+import { serviceOrderListRefreshEventKey } from '../../appointments/model';
 import { resetUiKit } from '../../platform/uiKit/fake';
 import { renderMemberScreen } from '../screenTesting';
 import { AppointOrderListView, pageHolding } from './AppointOrderListView';

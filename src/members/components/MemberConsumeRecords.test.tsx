@@ -7,7 +7,7 @@ import { runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
 import type { BaseFakeBackend, SeenCall } from '../../../jest/fakeBackend';
-import { orderListRefreshEventKey } from '../../orders';
+import { orderListRefreshEventKey } from '../../orders/model';
 import { renderMemberScreen } from '../screenTesting';
 import { MemberConsumeRecords } from './MemberConsumeRecords';
 

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { ChannelTypeEnum, CardOrderType, ORDER_STATUS, PAY_STATUS, PaySubTypeEnum } from '../../core';
-import { oauthStore } from '../../session';
-import { AccountCenterStoreContext, AccountCenterStores } from '../../shop';
+import { oauthStore } from '../../session/model';
+import { AccountCenterStoreContext, AccountCenterStores } from '../../shop/model';
 import { cardNames, type CellKind, cellTags, type OrderRow, saleExtras, walletText } from '../../orders/model';
 import { CardOrderItemView, RechargeOrderItemView, VerifyOrderItemView } from './OrderCells';
 import { OrderItemView } from './OrderItemView';

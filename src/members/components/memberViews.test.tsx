@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { MembershipModeEnum } from '../../core';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
 import { UiKitHost } from '../../platform/uiKit';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { MemberStore, MemberStoreContext } from '../MemberStore';
 import { memberTestSetup } from '../testing';
 import type { MemberRecord } from '../types';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { type BaseFakeBackend, type SeenCall } from '../../../jest/fakeBackend';
-import { goodsSelectorEventKey } from '../../cards';
+import { goodsSelectorEventKey } from '../../cards/model';
 import { PageModeEnum } from '../../core';
 import { resetUiKit } from '../../platform/uiKit/fake';
 import { MemberFollowRecords } from '../components/MemberFollowRecords';

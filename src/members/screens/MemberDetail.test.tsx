@@ -5,10 +5,11 @@ import type { ReactNode } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { flush, deferred, type BaseFakeBackend } from '../../../jest/fakeBackend';
-import { selectCouponMultipleSubmitEventKey } from '../../activities';
-import { selectCardSubmitEventKey } from '../../cards';
+import { selectCouponMultipleSubmitEventKey } from '../../activities/model';
+import { selectCardSubmitEventKey } from '../../cards/model';
 import { ConsumerStore, ConsumerStoreContext } from '../../billing';
-import { CashierStore, CashierStoreContext, createCashierApi } from '../../cashier';
+import { CashierStore, createCashierApi } from '../../cashier';
+import { CashierStoreContext } from '../../cashier/model';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
 import { createMemberApi } from '../api';
 import { memberRefreshKeyOf } from '../eventKeys';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
-import { noviceGuideStore } from '../../guide';
+import { noviceGuideStore } from '../../guide/model';
 
 import { flush, type BaseFakeBackend, type SeenCall } from '../../../jest/fakeBackend';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { deferred } from '../../../jest/fakeBackend';
-import { beginnerCenterStore, CourseTypeEnum } from '../../guide';
+import { beginnerCenterStore, CourseTypeEnum } from '../../guide/model';
 import { holdingsRoutes } from '../../holdings/routes';
 import { memberCardDetailRefreshEventKey } from '../eventKeys';
 import { renderMemberScreen } from '../screenTesting';

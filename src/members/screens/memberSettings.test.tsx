@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
 import { deferred, flush, type BaseFakeBackend, type SeenCall } from '../../../jest/fakeBackend';
-import { selectCouponMultipleSubmitEventKey } from '../../activities';
+import { selectCouponMultipleSubmitEventKey } from '../../activities/model';
 import { resetUiKit } from '../../platform/uiKit/fake';
 import { memberCustomerPropsRefreshEventKey, nonActiveMemberListRefreshEventKey } from '../eventKeys';
 import { renderMemberScreen } from '../screenTesting';

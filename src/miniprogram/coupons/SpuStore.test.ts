@@ -1,6 +1,6 @@
 import { GoodsTypeEnum } from '../../core';
-import type { SpuRecord } from '../../goods';
-import type { CardUseSku } from '../../holdings';
+import { type SpuRecord } from '../../goods/model';
+import { type CardUseSku } from '../../holdings/model';
 import { SpuStore } from './SpuStore';
 
 type Reply = { code: number; msg?: string; data?: unknown };

@@ -1,7 +1,7 @@
-import { createAppointApi } from '../../appointments';
+import { createAppointApi } from '../../appointments/model';
 import type { OrderBaseInfo } from '../../cashier';
-import { createCountCardApi } from '../../checkout';
-import { createGoodsApi, type SpuRecord } from '../../goods';
+import { createCountCardApi } from '../../checkout/model';
+import { createGoodsApi, type SpuRecord } from '../../goods/model';
 import { startOnlineOrderBackend, type OnlineOrderBackend } from '../orders/testing';
 import { createCouponApi } from './api';
 import { CouponCheck, couponPrice, isCouponExpired } from './couponCheck';

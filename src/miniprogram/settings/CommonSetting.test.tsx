@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { CommonSetting, type SettingColumn } from './CommonSetting';
 
 const columns: SettingColumn[] = [

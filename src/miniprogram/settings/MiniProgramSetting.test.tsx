@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createFakeBackend } from '../../../jest/fakeBackend';
 import { UiKitHost } from '../../platform/uiKit';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
-import { oauthStore, sessionUi, shopApi, ShopManagementStore, ShopStoreContext } from '../../session';
+import { oauthStore, sessionUi, shopApi, ShopManagementStore, ShopStoreContext } from '../../session/model';
 import { createMiniProgramApi } from '../store/api';
 import { MiniProgramManagementStore } from '../store/MiniProgramManagementStore';
 import { MiniProgramSetting } from './MiniProgramSetting';

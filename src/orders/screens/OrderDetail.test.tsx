@@ -10,7 +10,7 @@ import type { SeenRequest } from '../../../jest/testServer';
 import { apiClient, axiosTransport, OrderType, PAY_STATUS, PaySubTypeEnum } from '../../core';
 import { Toast, UiKitHost } from '../../platform/uiKit';
 import { resetUiKit } from '../../platform/uiKit/fake';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { deferred, startOrderBackend, type OrderBackend } from '../testing';
 import { OrderDetail } from './OrderDetail';
 

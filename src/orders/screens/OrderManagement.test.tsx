@@ -8,8 +8,8 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { SeenRequest } from '../../../jest/testServer';
-import { oauthStore } from '../../session';
-import { AccountCenterStoreContext, AccountCenterStores, createAccountCenterApi } from '../../shop';
+import { oauthStore } from '../../session/model';
+import { AccountCenterStoreContext, AccountCenterStores, createAccountCenterApi } from '../../shop/model';
 import { orderListRefreshEventKey } from '../constants';
 import { OrderStore } from '../OrderStore';
 import { orderTestDeps, startOrderBackend, type OrderBackend } from '../testing';

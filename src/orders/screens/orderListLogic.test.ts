@@ -1,5 +1,5 @@
 import type { FilterColumn } from '../../components';
-import type { StaffInfo } from '../../staff';
+import { type StaffInfo } from '../../staff/model';
 import {
   buildFilterColumns,
   detailParams,

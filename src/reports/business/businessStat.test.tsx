@@ -9,7 +9,7 @@ import { recharge, sale } from '../../../devserver/model/trade';
 import { renderStack } from '../../../jest/stackTesting';
 import { useStandInBackend, type StandInCall } from '../../../jest/standInBackend';
 import { PermissionEnum, StatTabTypeEnum } from '../../core';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { homePageStore } from '../../shell';
 import { AchievementAndReceivedStat } from '../screens/AchievementAndReceivedStat';
 

@@ -7,7 +7,7 @@ import { runInAction } from 'mobx';
 import { renderStack } from '../../../jest/stackTesting';
 import { useStandInBackend, type StandInCall } from '../../../jest/standInBackend';
 import { DateType } from '../../core';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { statStore } from '../../stats';
 import { AccountStat } from '../screens/AccountStat';
 import { CountCardStat } from '../screens/CountCardStat';

@@ -1,4 +1,4 @@
-import { computeScoreRanges } from '../../stats';
+import { computeScoreRanges } from '../../stats/model';
 import { rangeOf } from '../screens/ScoreSectionDetail';
 import { pagedFlowQuery } from './usePagedFlowReload';
 

@@ -4,11 +4,11 @@ import { runInAction } from 'mobx';
 import { createRef } from 'react';
 
 import { recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
-import { MembershipModeStores } from '../../cards';
+import { MembershipModeStores } from '../../cards/model';
 import { RefreshState } from '../../components';
 import { MembershipModeEnum } from '../../core';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { ServiceManagementStore } from '../ServiceManagementStore';
 import { ServiceListView, type ServiceListViewHandle, type ServiceListViewProps } from './ServiceListView';
 

@@ -1,5 +1,5 @@
 import { held, recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
-import { MembershipModeStores } from '../../cards';
+import { MembershipModeStores } from '../../cards/model';
 import { ClassManagementStore } from '../ClassManagementStore';
 import { ServiceDescriptionEditStore } from '../ServiceDescriptionEditStore';
 import { ServiceManagementStore } from '../ServiceManagementStore';

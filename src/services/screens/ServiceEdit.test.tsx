@@ -7,7 +7,7 @@ import { openCatalogueScreen } from '../../../jest/catalogueScreens';
 import { startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
 import { pressHardwareBack } from '../../platform/hardwareBack/fake';
 import { resetUiKit } from '../../platform/uiKit/fake';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { ServiceEdit } from './ServiceEdit';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

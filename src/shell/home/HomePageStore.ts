@@ -89,7 +89,7 @@ function beyondHeld(page: Paging, held: number): boolean {
   return (page.pageNo - 1) * page.pageSize > held;
 }
 
-type StatPictures = (typeof import('../../stats'))['statPictures'];
+type StatPictures = (typeof import('../../stats/model'))['statPictures'];
 
 function achievementRow(row: FlowRow, statPictures: StatPictures): FlowRow {
   return isNull(row.imgUrls) && row.type === 'SERVICE' ? { ...row, imgUrls: statPictures.serviceDefault } : row;
@@ -349,7 +349,7 @@ export class HomePageStore {
     const current = () => this.isCurrent(slot, generation);
     if (first) ui.loading();
     // the statistics folder's table helpers load beside the first table's request, not with the home page
-    const stats = import('../../stats');
+    const stats = import('../../stats/model');
     // a request that fails first leaves the helpers' load unawaited
     stats.catch(() => undefined);
     let reply: ApiResponse<FlowReply>;

@@ -1,5 +1,5 @@
 import { apps } from '../../core';
-import { OnlinePaymentStateEnum } from '../../miniprogram';
+import { OnlinePaymentStateEnum } from '../../miniprogram/model';
 import {
   courseEntryKey,
   createPressGate,

@@ -5,7 +5,7 @@ import type { ServerResponse } from 'node:http';
 import { sendJson, startTestServer } from '../../../jest/testServer';
 import { createCashierApi } from '../../cashier';
 import { apiClient, axiosTransport, isRefusal } from '../../core';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { defaultRequestSetupDeps } from './defaultDeps';
 import { buildRequestConfig } from './requestSetup';
 

@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
 import { PermissionEnum } from '../../core';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { REST_SHIFT, scheduleCalendarShiftsEventKey } from '../constants';
 import { mountShiftScreen } from '../screenTesting';
 import { shiftTag } from '../schedule';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { createRef } from 'react';
 import { Animated, Text } from 'react-native';
 
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { Popup, PopupType, type PopupHandle } from './Popup';
 import { popupEdgeRoom } from './popupLayout';
 import { ShiftColorPicker } from './ShiftColorPicker';

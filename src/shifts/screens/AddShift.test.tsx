@@ -6,7 +6,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { PermissionEnum } from '../../core';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { scheduleCalendarShiftsEventKey, scheduleTableShiftsEventKey } from '../constants';
 import { mountShiftScreen, signInForShifts } from '../screenTesting';
 import { shiftTestSetup } from '../testing';

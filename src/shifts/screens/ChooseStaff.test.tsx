@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
-import { chooseStaffRefreshEventKey } from '../../staff';
+import { chooseStaffRefreshEventKey } from '../../staff/model';
 import { mountShiftScreen, signInForShifts } from '../screenTesting';
 import { shiftTestSetup } from '../testing';
 import { ChooseStaff } from './ChooseStaff';

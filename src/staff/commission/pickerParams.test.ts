@@ -1,4 +1,4 @@
-import { ActivityFlagEnum, MktCardTypeEnum } from '../../activities';
+import { ActivityFlagEnum, MktCardTypeEnum } from '../../activities/model';
 import { CardSettingTypeEnum, GoodsTypeEnum } from '../../core';
 import {
   goodsSelectorParams,

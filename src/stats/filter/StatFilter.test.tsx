@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 
 import { apiClient, DateType } from '../../core';
 import { pressHardwareBack } from '../../platform/hardwareBack/fake';
-import { oauthStore } from '../../session';
-import type { StatShopRow } from '../../shop';
+import { oauthStore } from '../../session/model';
+import { type StatShopRow } from '../../shop/model';
 import { endBounds, openingState, startBounds, withDay, withType } from './dateSheet';
 import { shopIdsOf, shopOptionsOf, startRange, StatFilter } from './StatFilter';
 import { useStatReload } from './useStatReload';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { createFakeBackend, deferred } from '../../../jest/fakeBackend';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { createReceiptStatApi } from './receiptStatApi';
 import { receiptStatStore, ReceiptStatStore } from './ReceiptStatStore';
 import type { CustomPayMethod } from './receiptTypes';

@@ -6,8 +6,8 @@ import { runInAction } from 'mobx';
 import { renderStack } from '../../../jest/stackTesting';
 import { useStandInBackend, type StandInCall } from '../../../jest/standInBackend';
 import { PermissionEnum } from '../../core';
-import { beginnerCenterStore, CourseTypeEnum } from '../../guide';
-import { oauthStore } from '../../session';
+import { beginnerCenterStore, CourseTypeEnum } from '../../guide/model';
+import { oauthStore } from '../../session/model';
 import { Stat } from './Stat';
 
 jest.mock(

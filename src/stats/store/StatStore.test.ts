@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { createFakeBackend, deferred } from '../../../jest/fakeBackend';
-import { oauthStore } from '../../session';
+import { oauthStore } from '../../session/model';
 import { statPictures } from '../statTable';
 import { createStatApi } from './statApi';
 import { statStore, StatStore } from './StatStore';

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 
 import { startCatalogueServer, success, type CatalogueServer } from '../../../../jest/catalogueServer';
 import { resetUiKit } from '../../../platform/uiKit/fake';
-import { oauthStore } from '../../../session';
+import { oauthStore } from '../../../session/model';
 import { selectCouponMultipleSubmitEventKey, selectCouponSubmitEventKey } from '../couponConstants';
 import { CouponMultipleSelector } from './CouponMultipleSelector';
 import { CouponSelector } from './CouponSelector';

@@ -4,11 +4,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { startCatalogueServer, success, type CatalogueServer } from '../../../../jest/catalogueServer';
-import { goodsSkuSelectorEventKey } from '../../../cards';
+import { goodsSkuSelectorEventKey } from '../../../cards/model';
 import { GoodsTypeEnum } from '../../../core';
-import type { SpuRecord } from '../../../goods';
+import { type SpuRecord } from '../../../goods/model';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
-import { oauthStore } from '../../../session';
+import { oauthStore } from '../../../session/model';
 import { skuIdList, type SkuSelectionResult } from '../skuSelection';
 import { SkuSelection, type SkuSelectionParams } from './SkuSelection';
 import { heard as heardOf, openScreen } from '../../screenTesting';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { MandatoryGuideFlowEnum, NoviceGuideStore, NoviceGuideStoreContext } from '../../../guide';
+import { NoviceGuideStore, NoviceGuideStoreContext } from '../../../guide';
+import { MandatoryGuideFlowEnum } from '../../../guide/model';
 import { SettlementFooterView } from './SettlementFooterView';
 
 function show(guiding: boolean) {

@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 
 import { flush } from '../../../../jest/cashierTesting';
 import { resetUiKit } from '../../../platform/uiKit/fake';
-import { oauthStore } from '../../../session';
+import { oauthStore } from '../../../session/model';
 import { StaffStore, StaffStoreContext, createShiftApi } from '../../../shifts';
 import { makeBill, ok } from '../../billTesting';
 import { BillingOperateRecord } from './BillingOperateRecord';

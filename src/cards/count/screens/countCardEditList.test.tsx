@@ -6,7 +6,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { PermissionEnum } from '../../../core';
 import { resetUiKit } from '../../../platform/uiKit/fake';
-import { oauthStore } from '../../../session';
+import { oauthStore } from '../../../session/model';
 import { press, renderCardScreen, settle } from '../../screenTesting';
 import { EntitlementCard } from './EntitlementCard';
 import { EntitlementCardEdit } from './EntitlementCardEdit';

@@ -7,7 +7,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { cardSelectorStore } from '../../../checkout';
 import { PermissionEnum } from '../../../core';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
-import { oauthStore } from '../../../session';
+import { oauthStore } from '../../../session/model';
 import { press, renderCardScreen, settle, type CardScreenSetup } from '../../screenTesting';
 import { ApplyCard } from './ApplyCard';
 import { EntitlementCardDetail } from './EntitlementCardDetail';

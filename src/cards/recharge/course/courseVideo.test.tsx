@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { CourseTypeEnum, beginnerCenterStore } from '../../../guide';
+import { beginnerCenterStore, CourseTypeEnum } from '../../../guide/model';
 import type { createFakeVideoPlayer } from '../../../platform/videoPlayer/fake';
 import { resetUiKit } from '../../../platform/uiKit/fake';
 import { renderCardScreen, settle, type CardScreenSetup } from '../../screenTesting';

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
-import { memberEditVipLevelRefreshEventKey, VipLevelSettingRefreshEventKey } from '../../../members';
+import { VipLevelSettingRefreshEventKey } from '../../../members';
+import { memberEditVipLevelRefreshEventKey } from '../../../members/model';
 import { press, renderCardScreen, settle } from '../../screenTesting';
 import { MembershipMode } from './MembershipMode';
 import { UpdateVipLevelSettingView } from './UpdateVipLevelSettingView';

@@ -8,7 +8,7 @@ import { createFakeBackend, type FakeBackend } from '../../../../jest/cashierTes
 import { renderOnStack } from '../../../../jest/screenStack';
 import { PermissionEnum, apiClient } from '../../../core';
 import { resetUiKit } from '../../../platform/uiKit/fake';
-import { oauthStore } from '../../../session';
+import { oauthStore } from '../../../session/model';
 import { Accounting } from './Accounting';
 import { AccountingDetail } from './AccountingDetail';
 import { ProjectManagement } from './ProjectManagement';

@@ -7,13 +7,8 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { cashierTestDeps, createFakeBackend, sideTestDeps, type FakeBackend } from '../../../../jest/cashierTesting';
 import { renderOnStack } from '../../../../jest/screenStack';
-import {
-  CardStore,
-  CardStoreContext,
-  CashierStore,
-  CashierStoreContext,
-  discountCardSelectEventKey,
-} from '../../../cashier';
+import { CashierStore, discountCardSelectEventKey } from '../../../cashier';
+import { CardStore, CardStoreContext, CashierStoreContext } from '../../../cashier/model';
 import { apiClient } from '../../../core';
 import { NoviceGuideStore, NoviceGuideStoreContext } from '../../../guide';
 import { resetUiKit } from '../../../platform/uiKit/fake';

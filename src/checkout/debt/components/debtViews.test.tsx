@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cashierTestDeps, createFakeBackend } from '../../../../jest/cashierTesting';
-import { CashierStore, CashierStoreContext } from '../../../cashier';
+import { CashierStore, CashierStoreContext } from '../../../cashier/model';
 import { UiKitHost } from '../../../platform/uiKit';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
 import type { DebtWriteOffRow } from '../DebtWriteOffStore';

@@ -7,14 +7,15 @@ import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { cashierStore, type SelectPurchaseParams } from '../../../cashier';
+import { type SelectPurchaseParams } from '../../../cashier';
+import { cashierStore } from '../../../cashier/model';
 import { registerBridgedPage } from '../../../components';
 import { envConfig, localLog, type ApiResponse } from '../../../core';
 import { pressHardwareBack } from '../../../platform/hardwareBack/fake';
 import { UiKitHost } from '../../../platform/uiKit';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
 import type { createFakeWebView } from '../../../platform/webView/fake';
-import { oauthStore } from '../../../session';
+import { oauthStore } from '../../../session/model';
 import type { CouponApi } from '../api';
 import { MeituanOauthStore } from '../MeituanOauthStore';
 import { MeituanOauthStoreFactoryContext } from '../storeFactory';

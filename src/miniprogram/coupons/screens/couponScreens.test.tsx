@@ -7,9 +7,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppointApi } from '../../../appointments';
-import { createCountCardApi } from '../../../checkout';
-import { createGoodsApi } from '../../../goods';
+import { createAppointApi } from '../../../appointments/model';
+import { createCountCardApi } from '../../../checkout/model';
+import { createGoodsApi } from '../../../goods/model';
 import { pressHardwareBack } from '../../../platform/hardwareBack/fake';
 import { UiKitHost } from '../../../platform/uiKit';
 import { startOnlineOrderBackend, type OnlineOrderBackend } from '../../orders/testing';

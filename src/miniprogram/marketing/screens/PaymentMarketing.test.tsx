@@ -11,7 +11,7 @@ import { createFakeBackend } from '../../../../jest/fakeBackend';
 import { registerShareSheet, type ShareSheetRequest } from '../../../registry';
 import { UiKitHost } from '../../../platform/uiKit';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
-import { oauthStore } from '../../../session';
+import { oauthStore } from '../../../session/model';
 import { createPaymentMarketingApi, PaymentMarketingStore } from '../PaymentMarketingStore';
 import { PaymentMarketingStoreContext } from '../storeFactory';
 import { PaymentMarketing } from './PaymentMarketing';

@@ -11,7 +11,7 @@ import { registerBridgedPage } from '../../../components';
 import { UiKitHost } from '../../../platform/uiKit';
 import { resetUiKit } from '../../../platform/uiKit/fake';
 import type { createFakeWebView } from '../../../platform/webView/fake';
-import { oauthStore } from '../../../session';
+import { oauthStore } from '../../../session/model';
 import { MiniProgramManagementStore } from '../../store/MiniProgramManagementStore';
 import { MiniProgramStoreFactoryContext } from '../../store/storeFactory';
 import { OnlinePaymentSetting } from './OnlinePaymentSetting';

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { apiClient, axiosTransport } from '../../../core';
 import { UiKitHost } from '../../../platform/uiKit';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
-import { oauthStore } from '../../../session';
+import { oauthStore } from '../../../session/model';
 import { startOnlineOrderBackend, type OnlineOrderBackend } from '../../orders/testing';
 import { GoodsListRefreshEventKey } from '../shelfRules';
 import { MiniProgramGoodsManagement } from './MiniProgramGoodsManagement';

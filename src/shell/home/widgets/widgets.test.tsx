@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoviceGuideStore, NoviceGuideStoreContext } from '../../../guide';
-import { oauthStore } from '../../../session';
+import { oauthStore } from '../../../session/model';
 import { createHomeApi } from '../api';
 import { HomePageStore, HomePageStoreContext } from '../HomePageStore';
 import { BookingNoticeView } from './BookingNoticeView';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storage } from '../../../core';
 import { i18n } from '../../../i18n';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
-import { oauthStore } from '../../../session';
+import { oauthStore } from '../../../session/model';
 import { renderSettingsScreen, settle } from '../screenTesting';
 import { CancelAccount } from './CancelAccount';
 import { HelpCenter, helpMenuUrl } from './HelpCenter';

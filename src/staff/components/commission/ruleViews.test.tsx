@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { PackageSelectSubmitEventKey } from '../../../activities';
+import { PackageSelectSubmitEventKey } from '../../../activities/model';
 import {
   CardSettingTypeEnum,
   CommissionCardSubmitEventKey,

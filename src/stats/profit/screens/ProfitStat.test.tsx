@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 
 import { renderStack } from '../../../../jest/stackTesting';
 import { apiClient } from '../../../core';
-import { oauthStore } from '../../../session';
+import { oauthStore } from '../../../session/model';
 import { ProfitStat } from './ProfitStat';
 
 jest.mock(

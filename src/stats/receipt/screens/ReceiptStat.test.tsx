@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 
 import { renderStack } from '../../../../jest/stackTesting';
 import { useStandInBackend, type StandInCall } from '../../../../jest/standInBackend';
-import { oauthStore } from '../../../session';
+import { oauthStore } from '../../../session/model';
 import { receiptStatStore } from '../ReceiptStatStore';
 import { ReceiptStat } from './ReceiptStat';
 
