@@ -6,7 +6,8 @@ import { noviceGuideStore } from './NoviceGuideStore';
 import { installGuideTestHooks } from './testHooks';
 import { VoiceGuide } from './voice/VoiceGuide';
 
-export { NoviceGuideStore, NoviceGuideStoreContext } from './NoviceGuideStore';
+// the guide's store stays here too: a test that loads this door has the guide listen to the session
+export { NoviceGuideStore, noviceGuideStore, NoviceGuideStoreContext } from './NoviceGuideStore';
 export { guideApi, fetchCourseCatalog } from './api';
 
 export { BeginnerCenterStore } from './BeginnerCenterStore';

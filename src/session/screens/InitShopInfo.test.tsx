@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { noviceGuideStore } from '../../guide/model';
+import { noviceGuideStore } from '../../guide';
 import { createTestSession, ok, sessionRecord } from '../testSupport';
 import { InitShopInfo } from './InitShopInfo';
 import { renderSessionScreen, settleScreen } from './screenHarness';
