@@ -5,13 +5,13 @@ import { GoodsManagementPageObject } from './pages/GoodsManagementPage';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
 
-/** A goods item made through the stand-in back end, created today and in no class. */
-async function makeGoods(request: APIRequestContext, name: string): Promise<number> {
+/** A goods item made through the stand-in back end in the test's own shop, created today and in no class. */
+async function makeGoods(request: APIRequestContext, sessionId: unknown, name: string): Promise<number> {
   const save = await request.post('/qiv/mer/pro/ware/save', {
-    data: { name, multiSpec: false, mainImgId: '', imgIds: '', brandId: 0, supplierId: 0, skus: [{ skuId: null, salePrice: 20, stock: 5 }] },
+    data: { sessionId, name, multiSpec: false, mainImgId: '', imgIds: '', brandId: 0, supplierId: 0, skus: [{ skuId: null, salePrice: 20, stock: 5 }] },
   });
   expect((await save.json()).code).toBe(0);
-  const list = await request.post('/qiv/mer/pro/ware/list', { data: { page: { pageNo: 1, pageSize: 50 }, qry: { searchToken: name } } });
+  const list = await request.post('/qiv/mer/pro/ware/list', { data: { sessionId, page: { pageNo: 1, pageSize: 50 }, qry: { searchToken: name } } });
   const rows = (await list.json()).data.rows as { id: number; name: string }[];
   return rows.find((r) => r.name === name)!.id;
 }
@@ -23,14 +23,15 @@ const HAND_CREAM = 2003;
 const listBody = (body: string | null) => (JSON.parse(body ?? '{}') as { qry?: Record<string, unknown> }).qry ?? {};
 
 test.describe('goods management', () => {
+  let sessionId: unknown;
   test.beforeEach(async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    sessionId = (await storeDemoSession(page, request)).sessionId;
     await page.goto('/');
   });
 
   test('search, class status, creation date and a swipe delete', async ({ page, request }) => {
     const name = `E2E 待删除商品 ${Date.now() % 100000}`;
-    const id = await makeGoods(request, name);
+    const id = await makeGoods(request, sessionId, name);
     const goods = new GoodsManagementPageObject(page);
 
     await new MainTabObject(page).tab('settings').click();

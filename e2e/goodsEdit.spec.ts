@@ -16,8 +16,9 @@ const today = () => {
 };
 
 test.describe('the goods editor', () => {
+  let sessionId: unknown;
   test.beforeEach(async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    sessionId = (await storeDemoSession(page, request)).sessionId;
     await page.goto('/');
   });
 
@@ -42,7 +43,7 @@ test.describe('the goods editor', () => {
     await specs.sheetInput().fill('蓝');
     await specs.sheetConfirm().click();
     await expect(page.getByTestId(`goods.specSetting.chosen.${COLOUR.id}`)).toContainText('蓝');
-    const shopSpecs = await (await request.post('/qiv/mer/pro/spec/list', { data: { domain: 0 } })).json();
+    const shopSpecs = await (await request.post('/qiv/mer/pro/spec/list', { data: { domain: 0, sessionId } })).json();
     const colour = (shopSpecs.data.rows as { id: number; specItems: { specItemValue: string }[] }[]).find((s) => s.id === COLOUR.id)!;
     expect(colour.specItems.map((i) => i.specItemValue)).toContain('蓝');
 
@@ -96,7 +97,7 @@ test.describe('the goods editor', () => {
     await specs.cell(0, 'price').fill('58');
     await specs.save().click();
     await expect(editor.multiRow('price')).toContainText('58~69');
-    const detail = await (await request.post(`/qiv/mer/pro/ware/detail?id=${rowId}`, { form: { id: rowId } })).json();
+    const detail = await (await request.post(`/qiv/mer/pro/ware/detail?id=${rowId}&sessionId=${String(sessionId)}`, { form: { id: rowId } })).json();
     const skuIds = (detail.data.skus as { skuId: number }[]).map((k) => k.skuId).sort();
     const saved = page.waitForRequest((r) => r.url().includes('/mer/pro/ware/save'));
     await editor.save().click();

@@ -19,7 +19,7 @@ async function scrollToEnd(page: Page, services: ServiceManagementPageObject) {
 
 test.describe('service management', () => {
   test('pages, search, class filter, a swipe delete and the class screens', async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    const { sessionId } = await storeDemoSession(page, request);
     await page.goto('/');
     const services = new ServiceManagementPageObject(page);
     const classes = new ClassScreensPageObject(page);
@@ -42,7 +42,7 @@ test.describe('service management', () => {
     expect(seen.map(pageNo)).toEqual([1, 2, 3]);
 
     // a page-2 row deleted: page 2 is asked again, the first 20 rows stay
-    const pageTwo = (await (await page.request.post('/qiv/mer/pro/service/list', { data: { page: { pageNo: 2, pageSize: 20 }, qry: {} } })).json()) as {
+    const pageTwo = (await (await page.request.post('/qiv/mer/pro/service/list', { data: { sessionId, page: { pageNo: 2, pageSize: 20 }, qry: {} } })).json()) as {
       data: { rows: { id: number }[] };
     };
     const victim = pageTwo.data.rows[pageTwo.data.rows.length - 1].id;

@@ -1,9 +1,9 @@
-// The demo shop's catalogue, shared by the cashier's and the goods' stand-ins: services, goods with
-// their classes, brands, suppliers and creation dates, the shop's spec dimensions, and the units
-// sold since the stand-in started (every sale lowers the stock the catalogue shows, as the back
-// end's would). Goods created, changed or deleted through the goods paths change it for everyone.
+// The demo shop's catalogue as a new book starts with it (services, goods with their classes, brands,
+// suppliers and creation dates, the shop's spec dimensions), and the reads and writes of the
+// catalogue in the books of the request being answered: every list, save, delete and sale sees the
+// same rows, each login's shop its own.
 import { moveStock } from '../model/trade';
-import { currentScope } from '../requestScope';
+import { currentScope, type RequestScope } from '../requestScope';
 import { DEMO_PICTURE } from './documents';
 
 export interface DemoSpec {
@@ -361,64 +361,122 @@ export const demoGoods: DemoSpu[] = [
   },
 ];
 
-// Units sold since the stand-in started, per SKU id, and units booked in (+) or out (-) by stock bills.
-const sold = new Map<string, number>();
-const booked = new Map<string, number>();
 
-/** The SKU's row in the books of the request being answered, when the books hold it. */
-function bookedSku(skuId: unknown): { stock: number | null; deleted: number } | undefined {
-  const scope = currentScope();
-  if (!scope) return undefined;
-  return scope.shop.db.get<{ stock: number | null; deleted: number }>(`SELECT stock, deleted FROM skus WHERE book = ? AND id = ?`, [
-    scope.book,
-    Number(skuId),
-  ]);
+/** The books of the request being answered; the catalogue is read nowhere else. */
+export function scope(): RequestScope {
+  const found = currentScope();
+  if (!found) throw new Error('the catalogue is read while a request is answered');
+  return found;
 }
 
+interface ProductRow {
+  id: number;
+  domain: 0 | 1;
+  name: string;
+  multi_spec: number;
+  sale_price: number;
+  vip_price: number | null;
+  created_at: string;
+  deleted: number;
+  data: string;
+}
+
+interface SkuRow {
+  id: number;
+  spu_id: number;
+  sale_price: number;
+  vip_price: number | null;
+  pur_price: number | null;
+  stock: number | null;
+  barcode: string | null;
+  data: string;
+}
+
+function spuOf(p: ProductRow, skuRows: SkuRow[]): DemoSpu {
+  const { stillListed: _listed, ...rest } = JSON.parse(p.data) as Partial<DemoSpu> & { stillListed?: boolean };
+  const skus: DemoSku[] = skuRows.map((k) => {
+    const { pos: _pos, ...extra } = JSON.parse(k.data) as Partial<DemoSku> & { pos?: number };
+    return {
+      ...extra,
+      skuId: k.id,
+      salePrice: k.sale_price,
+      ...(k.vip_price === null ? {} : { vipPrice: k.vip_price }),
+      ...(k.pur_price === null ? {} : { purPrice: k.pur_price }),
+      ...(p.domain === 0 ? { stock: k.stock ?? undefined } : {}),
+      ...(k.barcode === null ? {} : { barcode: k.barcode }),
+    };
+  });
+  return {
+    mainImgUrls: [],
+    ...rest,
+    id: p.id,
+    name: p.name,
+    domain: p.domain,
+    multiSpec: p.multi_spec === 1,
+    salePrice: p.sale_price,
+    ...(p.vip_price === null ? {} : { vipPrice: p.vip_price }),
+    ...(p.domain === 0 ? { stock: skus.reduce((n, k) => n + (k.stock ?? 0), 0) } : {}),
+    skus,
+    createdDate: p.created_at,
+  };
+}
+
+function spusWhere(where: string, params: (string | number)[]): DemoSpu[] {
+  const { shop, book } = scope();
+  const products = shop.db.all<ProductRow>(`SELECT * FROM products WHERE book = ? AND ${where} ORDER BY rowid`, [book, ...params]);
+  if (products.length === 0) return [];
+  const skus = shop.db.all<SkuRow>(
+    `SELECT * FROM skus WHERE book = ? AND deleted = 0 AND spu_id IN (${products.map(() => '?').join(',')})
+       ORDER BY COALESCE(json_extract(data, '$.pos'), 0), rowid`,
+    [book, ...products.map((p) => p.id)],
+  );
+  return products.map((p) => spuOf(p, skus.filter((k) => k.spu_id === p.id)));
+}
+
+/** The items of a kind the lists show: what was deleted after the lists were read stays listed. */
+export const listedSpus = (domain: 0 | 1) =>
+  spusWhere(`domain = ? AND (deleted = 0 OR json_extract(data, '$.stillListed') = 1)`, [domain]);
+
+/** Every item on sale in the books, with its stock as it stands. */
+export const catalogue = () => spusWhere('deleted = 0', []);
+export const findSpu = (id: unknown) => (Number.isFinite(Number(id)) ? spusWhere('deleted = 0 AND id = ?', [Number(id)])[0] : undefined);
+export function findSku(id: unknown): { spu: DemoSpu; sku: DemoSku } | undefined {
+  const { shop, book } = scope();
+  const row = shop.db.get<{ spu_id: number }>(`SELECT spu_id FROM skus WHERE book = ? AND id = ? AND deleted = 0`, [book, Number(id)]);
+  const spu = row ? findSpu(row.spu_id) : undefined;
+  const sku = spu?.skus.find((k) => String(k.skuId) === String(id));
+  return spu && sku ? { spu, sku } : undefined;
+}
+
+/** The SKU's stock in the books. */
 export const stockNow = (sku: DemoSku) => {
-  // the books' figure where they hold the SKU: sales, refunds and stock bills moved it there
-  const row = bookedSku(sku.skuId);
-  if (row) return row.stock ?? undefined;
-  const moved = booked.get(String(sku.skuId)) ?? 0;
-  if (sku.stock === undefined && moved === 0) return undefined;
-  return Math.max(0, (sku.stock ?? 0) + moved - (sold.get(String(sku.skuId)) ?? 0));
+  const { shop, book } = scope();
+  return shop.db.get<{ stock: number | null }>(`SELECT stock FROM skus WHERE book = ? AND id = ?`, [book, Number(sku.skuId)])?.stock ?? undefined;
 };
 
-/** A stock bill's line moves its SKU's stock: more for an inbound bill, less for an outbound one. */
-export function recordStockMove(skuId: unknown, delta: number) {
-  const scope = currentScope();
-  if (scope && bookedSku(skuId)) {
-    const { shop, book } = scope;
-    shop.db.tx(() => moveStock(shop, book, Number(skuId), delta, delta >= 0 ? 'in' : 'out', shop.now(), {}));
-    return;
-  }
-  const key = String(skuId);
-  booked.set(key, (booked.get(key) ?? 0) + delta);
-}
-
-/** A goods item with its stock as it stands now (services as they are). */
+/** A goods item with its stock as it stands in the books (services as they are). */
 export function current(spu: DemoSpu): DemoSpu {
   if (spu.domain !== 0) return spu;
   const skus = spu.skus.map((k) => ({ ...k, stock: stockNow(k) }));
   return { ...spu, skus, stock: skus.reduce((n, k) => n + (k.stock ?? 0), 0) };
 }
 
-export const catalogue = () => [...demoServices, ...demoGoods].filter((s) => !s.deleted).map(current);
-export const findSpu = (id: unknown) => catalogue().find((s) => String(s.id) === String(id));
-export const findSku = (id: unknown) =>
-  catalogue()
-    .flatMap((s) => s.skus.map((k) => ({ spu: s, sku: k })))
-    .find((x) => String(x.sku.skuId) === String(id));
-
-export function recordSale(skuId: string, num: number) {
-  // a sale the books hold moved their stock already
-  if (bookedSku(skuId)) return;
-  sold.set(skuId, (sold.get(skuId) ?? 0) + num);
+/** A stock bill's line moves its SKU's stock: more for an inbound bill, less for an outbound one. */
+export function recordStockMove(skuId: unknown, delta: number) {
+  const { shop, book } = scope();
+  if (!shop.db.get(`SELECT id FROM skus WHERE book = ? AND id = ?`, [book, Number(skuId)])) return;
+  shop.db.tx(() => moveStock(shop, book, Number(skuId), delta, delta >= 0 ? 'in' : 'out', shop.now(), {}));
 }
 
+/** Sales move the books' stock themselves; nothing is kept beside them. */
+export function recordSale(_skuId: string, _num: number) {}
+
 let nextId = 5000;
-/** A fresh id for a record created through the stand-in. */
-export const newId = () => ++nextId;
+/** A fresh id for a record created through the stand-in (per book, so it goes on after a restart). */
+export function newId(): number {
+  const found = currentScope();
+  return found ? found.shop.counter(`catalogue.${found.book}`, 5000) : ++nextId;
+}
 
 /** The time as the back end writes it, in the stand-in's local time. */
 export function nowText(date = new Date()): string {
@@ -426,18 +484,16 @@ export function nowText(date = new Date()): string {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
 }
 
-/** A goods item saved through the goods paths joins the books of the request, so its stock moves there. */
+/** Writes an item with its SKUs to the books (a new SKU starts with the stock it was saved with), or marks it deleted. */
 export function bookGoods(spu: DemoSpu, deleted = false) {
-  const scope = currentScope();
-  if (!scope) return;
-  const { shop, book } = scope;
+  const { shop, book } = scope();
   const { db } = shop;
   db.tx(() => {
     if (deleted) {
-      db.run(`UPDATE products SET deleted = 1 WHERE book = ? AND id = ?`, [book, spu.id]);
+      db.run(`UPDATE products SET deleted = 1, data = json_remove(data, '$.stillListed') WHERE book = ? AND id = ?`, [book, spu.id]);
       return;
     }
-    const { id, domain, name, multiSpec, salePrice, vipPrice, skus, createdDate, stock: _stock, cateIds, ...rest } = spu;
+    const { id, domain, name, multiSpec, salePrice, vipPrice, skus, createdDate, deleted: _d, stock: _stock, cateIds, ...rest } = spu;
     db.run(
       `INSERT INTO products (book, id, domain, name, multi_spec, sale_price, vip_price, cate_id, created_at, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (book, id) DO UPDATE SET name = excluded.name, multi_spec = excluded.multi_spec, sale_price = excluded.sale_price,
@@ -446,15 +502,84 @@ export function bookGoods(spu: DemoSpu, deleted = false) {
     );
     const kept = skus.map((k) => k.skuId);
     db.run(`UPDATE skus SET deleted = 1 WHERE book = ? AND spu_id = ? AND id NOT IN (${kept.map(() => '?').join(',') || 'NULL'})`, [book, id, ...kept]);
-    for (const k of skus) {
+    skus.forEach((k, pos) => {
+      const { skuId, salePrice: sp, vipPrice: vp, purPrice, stock, barcode, ...extra } = k;
       const specText = k.specs?.length ? k.specs.map((s) => s.specItemValue).join(',') : (k.specItemValue ?? '');
-      // a new SKU starts with the stock it was saved with; an existing one keeps what the books moved
+      // an existing SKU keeps the stock the books moved
       db.run(
-        `INSERT INTO skus (book, id, spu_id, sale_price, vip_price, pur_price, stock, barcode, spec_text) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+        `INSERT INTO skus (book, id, spu_id, sale_price, vip_price, pur_price, stock, barcode, spec_text, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT (book, id) DO UPDATE SET sale_price = excluded.sale_price, vip_price = excluded.vip_price, pur_price = excluded.pur_price,
-           barcode = excluded.barcode, spec_text = excluded.spec_text, deleted = 0`,
-        [book, k.skuId, id, k.salePrice, k.vipPrice ?? null, k.purPrice ?? null, domain === 0 ? (k.stock ?? 0) : null, k.barcode ?? null, specText],
+           barcode = excluded.barcode, spec_text = excluded.spec_text, data = excluded.data, deleted = 0`,
+        [book, skuId, id, sp, vp ?? null, purPrice ?? null, domain === 0 ? (stock ?? 0) : null, barcode ?? null, specText, JSON.stringify({ ...extra, pos })],
       );
-    }
+    });
   });
+}
+
+/** Marks an item of a kind deleted; false when the books hold no such item. */
+export function deleteSpu(domain: 0 | 1, id: unknown): boolean {
+  const { shop, book } = scope();
+  return shop.db.tx(
+    () =>
+      shop.db.run(`UPDATE products SET deleted = 1, data = json_remove(data, '$.stillListed') WHERE book = ? AND id = ? AND domain = ? AND deleted = 0`, [
+        book,
+        Number(id),
+        domain,
+      ]).changes > 0,
+  );
+}
+
+// Classes, brands and spec dimensions
+
+interface ClassRow {
+  id: number;
+  parent_id: number;
+  domain: 0 | 1;
+  name: string;
+  flag: number;
+}
+
+/** The class trees of the books, top classes first in their order, each with its sub-classes. */
+export function classTree(domain?: number): DemoClass[] {
+  const { shop, book } = scope();
+  const rows = shop.db.all<ClassRow>(`SELECT * FROM product_classes WHERE book = ? ORDER BY sort, id`, [book]);
+  const as = (r: ClassRow): DemoClass => ({ id: r.id, name: r.name, parentId: r.parent_id, domain: r.domain, flag: r.flag });
+  return rows
+    .filter((r) => r.parent_id === 0 && (domain === undefined || r.domain === domain))
+    .map((top) => ({ ...as(top), subCategories: rows.filter((r) => r.parent_id === top.id).map(as) }));
+}
+
+/** The class of that id with its first-level class, wherever it stands. */
+export function findClass(id: number): { item: DemoClass; top: DemoClass } | undefined {
+  for (const top of classTree()) {
+    if (top.id === id) return { item: top, top };
+    const sub = (top.subCategories ?? []).find((c) => c.id === id);
+    if (sub) return { item: sub, top };
+  }
+  return undefined;
+}
+
+export function brands(): { id: number; name: string }[] {
+  const { shop, book } = scope();
+  return shop.db.all<{ id: number; name: string }>(`SELECT id, name FROM brands WHERE book = ? ORDER BY rowid`, [book]);
+}
+
+export function specDimensions(domain?: number): DemoSpecDimension[] {
+  const { shop, book } = scope();
+  return shop.db
+    .all<{ data: string }>(`SELECT data FROM spec_dims WHERE book = ? ORDER BY rowid`, [book])
+    .map((r) => JSON.parse(r.data) as DemoSpecDimension)
+    .filter((d) => domain === undefined || d.domain === domain);
+}
+
+export function saveSpecDimension(dimension: DemoSpecDimension) {
+  const { shop, book } = scope();
+  shop.db.tx(() =>
+    shop.db.run(`INSERT INTO spec_dims VALUES (?, ?, ?, ?) ON CONFLICT (book, id) DO UPDATE SET data = excluded.data`, [
+      book,
+      dimension.id,
+      dimension.domain,
+      JSON.stringify(dimension),
+    ]),
+  );
 }

@@ -1,19 +1,21 @@
 // The goods catalogue's stand-in: goods with their figures, saves and deletes, brands, the goods
-// classes, the shop's spec dimensions and the suppliers, over the shared demo catalogue.
+// classes, the shop's spec dimensions and the suppliers, over the catalogue in the login's books.
 import { Decimal } from 'decimal.js';
 
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import {
-  current,
-  demoBrands,
-  demoClasses,
   bookGoods,
-  demoGoods,
-  demoSpecs,
+  brands,
+  deleteSpu,
   demoSuppliers,
+  findClass,
   findSpu,
+  listedSpus,
   newId,
   nowText,
+  scope,
+  saveSpecDimension,
+  specDimensions,
   type DemoClass,
   type DemoSku,
   type DemoSpu,
@@ -36,9 +38,7 @@ const day = (text: string) => text.slice(0, 10);
 /** The goods list's filter, as the back end applies it. */
 function filterGoods(qry: Row): DemoSpu[] {
   const token = String(qry.searchToken ?? '').trim();
-  let rows = demoGoods
-    .map(current)
-    .filter((g) => !token || g.name.includes(token) || (g.spuCode ?? '').includes(token));
+  let rows = listedSpus(0).filter((g) => !token || g.name.includes(token) || (g.spuCode ?? '').includes(token));
   if (has(qry.cateStatus)) {
     const classified = Number(qry.cateStatus) === 1;
     rows = rows.filter((g) => (g.cateIds?.length ?? 0) > 0 === classified);
@@ -84,12 +84,8 @@ function goodsStat(body: Row) {
 
 /** The class path of a class id: its top class first. */
 function classPath(id: number): DemoClass[] {
-  for (const top of demoClasses) {
-    if (top.id === id) return [top];
-    const sub = (top.subCategories ?? []).find((c) => c.id === id);
-    if (sub) return [top, sub];
-  }
-  return [];
+  const found = findClass(id);
+  return !found ? [] : found.top === found.item ? [found.top] : [found.top, found.item];
 }
 
 interface SkuBody {
@@ -105,8 +101,9 @@ interface SkuBody {
 const num = (value: unknown) => (has(value) ? Number(value) : undefined);
 
 function skuOf(body: SkuBody, held: DemoSku[]): DemoSku | string {
+  const dimensions = specDimensions();
   const specs = (body.specs ?? []).map((s) => {
-    const dimension = demoSpecs.find((d) => d.id === Number(s.specId));
+    const dimension = dimensions.find((d) => d.id === Number(s.specId));
     const item = dimension?.specItems.find((i) => i.id === Number(s.specItemId));
     return dimension && item
       ? { specId: dimension.id, specName: dimension.specName, specItemId: item.id, specItemValue: item.specItemValue }
@@ -129,7 +126,8 @@ function saveGoods(req: BackendRequest) {
   const body = req.body as Row & { skus?: SkuBody[] };
   const name = String(body.name ?? '').trim();
   if (!name) return fail(1, '商品标题不能为空');
-  const held = has(body.id) ? demoGoods.find((g) => String(g.id) === String(body.id)) : undefined;
+  const found = has(body.id) ? findSpu(body.id) : undefined;
+  const held = found?.domain === 0 ? found : undefined;
   if (has(body.id) && !held) return fail(1, '商品不存在');
   const skus: DemoSku[] = [];
   for (const sku of body.skus ?? []) {
@@ -139,7 +137,7 @@ function saveGoods(req: BackendRequest) {
   }
   if (skus.length === 0) return fail(1, '请设置商品规格');
   const path = has(body.cateId) ? classPath(Number(body.cateId)) : [];
-  const brand = demoBrands.find((b) => b.id === Number(body.brandId));
+  const brand = brands().find((b) => b.id === Number(body.brandId));
   const supplier = demoSuppliers.find((s) => s.id === Number(body.supplierId));
   const lowest = (field: 'salePrice' | 'vipPrice') => {
     const prices = skus.map((k) => k[field]).filter((p): p is number => p !== undefined);
@@ -167,8 +165,6 @@ function saveGoods(req: BackendRequest) {
     descImgIds: String(body.descImgIds ?? ''),
     createdDate: held?.createdDate ?? nowText(),
   };
-  if (held) demoGoods.splice(demoGoods.indexOf(held), 1, record);
-  else demoGoods.unshift(record);
   bookGoods(record);
   return ok();
 }
@@ -191,11 +187,7 @@ export const goodsRoutes: RouteTable = {
   },
   '/mer/pro/ware/save': saveGoods,
   '/mer/pro/ware/delete': (req) => {
-    const at = demoGoods.findIndex((g) => String(g.id) === req.query.get('id'));
-    if (at < 0) return fail(1, '商品不存在');
-    bookGoods(demoGoods[at], true);
-    demoGoods.splice(at, 1);
-    return ok();
+    return deleteSpu(0, req.query.get('id')) ? ok() : fail(1, '商品不存在');
   },
   '/mer/pro/ware/autoGenSkuBarcode': (req) => {
     const items = (Array.isArray(req.body.items) ? req.body.items : []) as {
@@ -211,51 +203,54 @@ export const goodsRoutes: RouteTable = {
   // Brands
   '/mer/pro/brand/list': (req) => {
     const like = String(req.body.nameLike ?? '');
-    return ok({ rows: demoBrands.filter((b) => b.name.includes(like)) });
+    return ok({ rows: brands().filter((b) => b.name.includes(like)) });
   },
   '/mer/pro/brand/save': (req) => {
     const name = String(req.body.name ?? '').trim();
     if (!name) return fail(1, '品牌名称不能为空');
-    const held = has(req.body.id) ? demoBrands.find((b) => String(b.id) === String(req.body.id)) : undefined;
-    if (demoBrands.some((b) => b.name === name && b !== held)) return fail(1, '品牌名称已存在');
-    if (held) held.name = name;
-    else demoBrands.push({ id: newId(), name });
+    const all = brands();
+    const held = has(req.body.id) ? all.find((b) => String(b.id) === String(req.body.id)) : undefined;
+    if (all.some((b) => b.name === name && b !== held)) return fail(1, '品牌名称已存在');
+    const { shop, book } = scope();
+    shop.db.tx(() =>
+      held
+        ? shop.db.run(`UPDATE brands SET name = ? WHERE book = ? AND id = ?`, [name, book, held.id])
+        : shop.db.run(`INSERT INTO brands VALUES (?, ?, ?)`, [book, newId(), name]),
+    );
     return ok();
   },
   '/mer/pro/brand/delete': (req) => {
-    const at = demoBrands.findIndex((b) => String(b.id) === req.query.get('id'));
-    if (at < 0) return fail(1, '品牌不存在');
-    demoBrands.splice(at, 1);
-    return ok();
+    const { shop, book } = scope();
+    const gone = shop.db.tx(() => shop.db.run(`DELETE FROM brands WHERE book = ? AND id = ?`, [book, Number(req.query.get('id'))]).changes);
+    return gone ? ok() : fail(1, '品牌不存在');
   },
 
   // Spec dimensions
-  '/mer/pro/spec/list': (req) => ok({ rows: demoSpecs.filter((s) => s.domain === Number(req.body.domain ?? 0)) }),
+  '/mer/pro/spec/list': (req) => ok({ rows: specDimensions(Number(req.body.domain ?? 0)) }),
   '/mer/pro/spec/save': (req) => {
     const body = req.body as Row & { specItems?: { id?: number; specItemValue?: string }[] };
     const specName = String(body.specName ?? '').trim();
     if (!specName) return fail(1, '规格名称不能为空');
     const domain = Number(body.domain ?? 0) === 1 ? 1 : 0;
-    const held = has(body.id) ? demoSpecs.find((s) => String(s.id) === String(body.id)) : undefined;
-    if (demoSpecs.some((s) => s.domain === domain && s.specName === specName && s !== held))
-      return fail(1, '规格名称已存在');
+    const all = specDimensions();
+    const held = has(body.id) ? all.find((s) => String(s.id) === String(body.id)) : undefined;
+    if (all.some((s) => s.domain === domain && s.specName === specName && s.id !== held?.id)) return fail(1, '规格名称已存在');
     const specItems = (body.specItems ?? []).map((i) => ({
       id: has(i.id) && Number(i.id) !== 0 ? Number(i.id) : newId(),
       specItemValue: String(i.specItemValue ?? ''),
     }));
-    if (held) Object.assign(held, { specName, specItems });
-    else demoSpecs.push({ id: newId(), domain, specName, valueType: Number(body.valueType ?? 0), specItems });
+    saveSpecDimension(held ? { ...held, specName, specItems } : { id: newId(), domain, specName, valueType: Number(body.valueType ?? 0), specItems });
     return ok();
   },
   '/mer/pro/spec/delete': (req) => {
-    const at = demoSpecs.findIndex((s) => String(s.id) === req.query.get('id'));
-    if (at < 0) return fail(1, '规格不存在');
-    demoSpecs.splice(at, 1);
-    return ok();
+    const { shop, book } = scope();
+    const gone = shop.db.tx(() => shop.db.run(`DELETE FROM spec_dims WHERE book = ? AND id = ?`, [book, Number(req.query.get('id'))]).changes);
+    return gone ? ok() : fail(1, '规格不存在');
   },
   '/mer/pro/spec/matchItems': (req) => {
     const text = req.query.get('searchString') ?? '';
-    const rows = demoSpecs.flatMap((s) => s.specItems).filter((i) => text !== '' && i.specItemValue.includes(text));
+    const rows = specDimensions()
+      .flatMap((s) => s.specItems).filter((i) => text !== '' && i.specItemValue.includes(text));
     return ok({ rows });
   },
 };

@@ -1,7 +1,24 @@
 // The services' and catalogue classes' stand-in: the service list with its filters, detail and
-// delete, and the goods and service class trees with counts, save, hide and show, sort and delete.
+// delete, and the goods and service class trees with counts, save, hide and show, sort and delete,
+// all over the catalogue in the login's books.
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { demoClasses, demoGoods, demoServices, demoSpecs, findSpu, newId, nowText, type DemoClass, type DemoSku, type DemoSpu } from './catalogue';
+import {
+  bookGoods,
+  catalogue,
+  classTree,
+  deleteSpu,
+  findClass,
+  findSpu,
+  listedSpus,
+  newId,
+  nowText,
+  saveSpecDimension,
+  scope,
+  specDimensions,
+  type DemoClass,
+  type DemoSku,
+  type DemoSpu,
+} from './catalogue';
 import { documentUrlLists, documentUrls } from './documents';
 
 /** The shop's service durations: the values of the back end's duration dimension. */
@@ -12,7 +29,6 @@ export const durationItems = [
   { id: 9004, specItemValue: '2小时', minutes: 120 },
 ];
 
-const serviceSpecItems = () => demoSpecs.find((s) => s.domain === 1)?.specItems ?? [];
 
 type Row = Record<string, unknown>;
 
@@ -29,7 +45,7 @@ function paged<T>(rows: T[], req: BackendRequest) {
 
 function filterServices(qry: Row): DemoSpu[] {
   const token = String(qry.searchToken ?? '').trim();
-  let rows = demoServices.filter((s) => !token || s.name.includes(token));
+  let rows = listedSpus(1).filter((s) => !token || s.name.includes(token));
   if (has(qry.cateStatus)) rows = rows.filter((s) => (s.cateIds?.length ?? 0) > 0 === (Number(qry.cateStatus) === 1));
   if (has(qry.cateId)) {
     const id = Number(qry.cateId);
@@ -42,27 +58,18 @@ function filterServices(qry: Row): DemoSpu[] {
   return [...rows].sort((a, b) => (a.createdDate === b.createdDate ? b.id - a.id : a.createdDate < b.createdDate ? 1 : -1) * (desc ? 1 : -1));
 }
 
-const itemsOf = (domain: number) => (domain === 1 ? demoServices : demoGoods);
+const itemsOf = (domain: number) => listedSpus(domain === 1 ? 1 : 0);
+// what a class change re-files: a deleted item stays as it was
+const onSale = (domain: number) => catalogue().filter((s) => s.domain === domain);
 
 function classRows(domain: number, showSpuNum: boolean) {
-  const count = (id: number) => itemsOf(domain).filter((g) => (g.cateIds ?? []).includes(id)).length;
-  return demoClasses
-    .filter((c) => c.domain === domain)
-    .map((c) => ({
+  const items = itemsOf(domain);
+  const count = (id: number) => items.filter((g) => (g.cateIds ?? []).includes(id)).length;
+  return classTree(domain).map((c) => ({
       ...c,
       ...(showSpuNum ? { spuNum: count(c.id) } : {}),
       subCategories: (c.subCategories ?? []).map((s) => ({ ...s, ...(showSpuNum ? { spuNum: count(s.id) } : {}) })),
     }));
-}
-
-/** The class of that id with its first-level class, wherever it stands. */
-function findClass(id: number): { item: DemoClass; top: DemoClass } | undefined {
-  for (const top of demoClasses) {
-    if (top.id === id) return { item: top, top };
-    const sub = (top.subCategories ?? []).find((c) => c.id === id);
-    if (sub) return { item: sub, top };
-  }
-  return undefined;
 }
 
 function saveClass(req: BackendRequest) {
@@ -71,41 +78,38 @@ function saveClass(req: BackendRequest) {
   if (!name) return fail(1, '分类名称不能为空');
   const domain = Number(body.domain ?? 0) === 1 ? 1 : 0;
   const parentId = Number(body.parentId ?? 0);
+  const { shop, book } = scope();
+  const { db } = shop;
   let item: DemoClass;
   if (has(body.id) && Number(body.id) !== 0) {
     const found = findClass(Number(body.id));
     if (!found) return fail(1, '分类不存在');
-    item = found.item;
-    item.name = name;
+    item = { ...found.item, name };
   } else {
-    item = { id: newId(), name, parentId, domain, flag: 1, subCategories: parentId === 0 ? [] : undefined };
-    if (parentId === 0) demoClasses.push(item);
-    else {
-      const top = findClass(parentId)?.item;
-      if (!top) return fail(1, '上级分类不存在');
-      top.subCategories = [...(top.subCategories ?? []), item];
-    }
+    if (parentId !== 0 && findClass(parentId)?.item.parentId !== 0) return fail(1, '上级分类不存在');
+    item = { id: newId(), name, parentId, domain, flag: 1 };
   }
   const path = parentId === 0 ? [item.id] : [parentId, item.id];
   const chosen = (body.spuIds ?? []).map(String);
-  for (const spu of itemsOf(domain)) {
-    const inIt = (spu.cateIds ?? []).includes(item.id);
-    if (chosen.includes(String(spu.id))) {
-      spu.cateIds = path;
-      spu.cateName = item.name;
-    } else if (inIt) {
-      spu.cateIds = [];
-      spu.cateName = undefined;
+  db.tx(() => {
+    const top = db.get<{ n: number | null }>(`SELECT MAX(sort) AS n FROM product_classes WHERE book = ?`, [book])?.n ?? 0;
+    db.run(
+      `INSERT INTO product_classes VALUES (?, ?, ?, ?, ?, 1, ?) ON CONFLICT (book, id) DO UPDATE SET name = excluded.name`,
+      [book, item.id, item.parentId, item.domain, name, top + 1],
+    );
+    for (const spu of onSale(domain)) {
+      const inIt = (spu.cateIds ?? []).includes(item.id);
+      if (chosen.includes(String(spu.id))) bookGoods({ ...spu, cateIds: path, cateName: item.name });
+      else if (inIt) bookGoods({ ...spu, cateIds: [], cateName: undefined });
     }
-  }
+  });
   return ok();
 }
 
 function setFlag(req: BackendRequest, flag: number) {
-  const found = findClass(Number(req.query.get('id')));
-  if (!found) return fail(1, '分类不存在');
-  found.item.flag = flag;
-  return ok();
+  const { shop, book } = scope();
+  const changed = shop.db.tx(() => shop.db.run(`UPDATE product_classes SET flag = ? WHERE book = ? AND id = ?`, [flag, book, Number(req.query.get('id'))]).changes);
+  return changed ? ok() : fail(1, '分类不存在');
 }
 
 /** Creates (no id) or replaces a service as the editor sends it; a refused save changes nothing. */
@@ -115,10 +119,13 @@ function saveService(req: BackendRequest) {
   if (!name) return fail(1, '服务名称不能为空');
   const skus = body.skus ?? [];
   if (skus.length === 0) return fail(1, '请添加服务规格');
-  const held = has(body.id) ? demoServices.find((s) => String(s.id) === String(body.id)) : undefined;
+  const known = has(body.id) ? findSpu(body.id) : undefined;
+  const held = known?.domain === 1 ? known : undefined;
   if (has(body.id) && !held) return fail(1, '服务不存在');
   const found = has(body.cateId) ? findClass(Number(body.cateId)) : undefined;
   const cateIds = !found ? [] : found.top === found.item ? [found.item.id] : [found.top.id, found.item.id];
+  const dimension = specDimensions(1)[0];
+  const serviceSpecItems = () => dimension?.specItems ?? [];
   const rows: DemoSku[] = skus.map((k) => {
     const value = String(k.specItemValue ?? '');
     let item = has(k.specItemId) ? serviceSpecItems().find((i) => i.id === Number(k.specItemId)) : serviceSpecItems().find((i) => i.specItemValue === value);
@@ -156,8 +163,8 @@ function saveService(req: BackendRequest) {
     createdDate: held?.createdDate ?? nowText(),
   };
   (record as DemoSpu & { descImgUrls?: string[][] }).descImgUrls = documentUrlLists(body.descImgIds);
-  if (held) Object.assign(held, record);
-  else demoServices.unshift(record);
+  if (dimension) saveSpecDimension(dimension);
+  bookGoods(held ? { ...held, ...record } : record);
   return ok();
 }
 
@@ -171,10 +178,7 @@ export const serviceRoutes: RouteTable = {
     return spu && spu.domain === 1 ? ok(spu) : fail(1, '服务不存在');
   },
   '/mer/pro/service/delete': (req) => {
-    const at = demoServices.findIndex((s) => String(s.id) === req.query.get('id'));
-    if (at < 0) return fail(1, '服务不存在');
-    demoServices.splice(at, 1);
-    return ok();
+    return deleteSpu(1, req.query.get('id')) ? ok() : fail(1, '服务不存在');
   },
 
   // Classes of both kinds
@@ -190,28 +194,27 @@ export const serviceRoutes: RouteTable = {
     const id = Number(req.query.get('id'));
     const found = findClass(id);
     if (!found) return fail(1, '分类不存在');
-    if (found.item === found.top) demoClasses.splice(demoClasses.indexOf(found.top), 1);
-    else found.top.subCategories = (found.top.subCategories ?? []).filter((c) => c.id !== id);
-    for (const spu of [...demoGoods, ...demoServices]) {
-      if ((spu.cateIds ?? []).includes(id)) {
-        spu.cateIds = [];
-        spu.cateName = undefined;
-      }
-    }
+    const { shop, book } = scope();
+    shop.db.tx(() => {
+      shop.db.run(`DELETE FROM product_classes WHERE book = ? AND (id = ? OR parent_id = ?)`, [book, id, id]);
+      for (const spu of onSale(found.item.domain)) if ((spu.cateIds ?? []).includes(id)) bookGoods({ ...spu, cateIds: [], cateName: undefined });
+    });
     return ok();
   },
   '/mer/pro/cate/sortAll': (req) => {
     const order = (Array.isArray(req.body.ids) ? req.body.ids : []) as { id: number; ids?: { id: number }[] }[];
     const tops = order.map((o) => findClass(Number(o.id))?.item).filter((c): c is DemoClass => !!c && c.parentId === 0);
     if (tops.length !== order.length) return fail(1, '分类不存在');
-    for (const entry of order) {
-      const top = findClass(Number(entry.id))!.item;
-      const subs = top.subCategories ?? [];
-      top.subCategories = (entry.ids ?? []).map((s) => subs.find((c) => c.id === Number(s.id))).filter((c): c is DemoClass => !!c);
-    }
-    // the sorted kind's classes take their new order; the other kind's stay where they were
-    const rest = demoClasses.filter((c) => !tops.includes(c));
-    demoClasses.splice(0, demoClasses.length, ...rest.filter((c) => c.domain !== tops[0]?.domain), ...tops, ...rest.filter((c) => c.domain === tops[0]?.domain));
+    const { shop, book } = scope();
+    // the sorted kind's classes take their new order; the other kind's keep theirs
+    shop.db.tx(() => {
+      let sort = 0;
+      for (const entry of order) {
+        shop.db.run(`UPDATE product_classes SET sort = ? WHERE book = ? AND id = ?`, [(sort += 1), book, Number(entry.id)]);
+        for (const sub of entry.ids ?? [])
+          shop.db.run(`UPDATE product_classes SET sort = ? WHERE book = ? AND id = ? AND parent_id = ?`, [(sort += 1), book, Number(sub.id), Number(entry.id)]);
+      }
+    });
     return ok();
   },
 };

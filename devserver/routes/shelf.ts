@@ -2,7 +2,7 @@
 // rose oil and the brows service at first), the lists' `onlineFlag` filter over the catalogue's own
 // list paths, and the batches that put items on the shelf or take them off (no ids: the whole kind).
 import { ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
-import { demoGoods, demoServices } from './catalogue';
+import { catalogue } from './catalogue';
 import { goodsRoutes } from './goods';
 import { serviceRoutes } from './services';
 
@@ -46,7 +46,9 @@ function batch(online: boolean): BackendHandler {
     const domain = Number(req.body.domain) === 1 ? 1 : 0;
     const ids = Array.isArray(req.body.spuIds)
       ? (req.body.spuIds as unknown[]).map(Number)
-      : (domain === 1 ? demoServices : demoGoods).map((s) => s.id);
+      : catalogue()
+          .filter((s) => s.domain === domain)
+          .map((s) => s.id);
     const shelf = shelfOf(req)[domain];
     for (const id of ids) {
       if (online) shelf.add(id);

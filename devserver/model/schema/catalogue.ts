@@ -42,18 +42,18 @@ export const catalogueParts: SchemaPart = {
         `INSERT INTO products (book, id, domain, name, multi_spec, sale_price, vip_price, cate_id, deleted, created_at, data)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         [book, id, domain, name, multiSpec ? 1 : 0, salePrice, vipPrice ?? null, cateIds?.at(-1) ?? null, deleted ? 1 : 0, createdDate,
-          JSON.stringify({ ...rest, cateIds })],
+          JSON.stringify(deleted ? { ...rest, cateIds, stillListed: true } : { ...rest, cateIds })],
       );
-      for (const sku of skus) {
+      skus.forEach((sku, pos) => {
         const { skuId, salePrice: sp, vipPrice: vp, purPrice, stock, barcode, ...skuRest } = sku;
         const specText = sku.specs?.length ? sku.specs.map((s) => s.specItemValue).join(',') : (sku.specItemValue ?? '');
         db.run(
           `INSERT INTO skus (book, id, spu_id, sale_price, vip_price, pur_price, stock, barcode, spec_text, data)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           [book, skuId, id, sp, vp ?? null, purPrice ?? null, domain === 0 ? (stock ?? 0) : null, barcode ?? null, specText,
-            JSON.stringify(skuRest)],
+            JSON.stringify({ ...skuRest, pos })],
         );
-      }
+      });
     }
     let sort = 0;
     const addClass = (c: (typeof demoClasses)[number]) => {

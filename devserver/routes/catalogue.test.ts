@@ -1,0 +1,78 @@
+// The catalogue in the books: each login's shop edits its own goods, services, classes, brands and
+// specs, and what one deletes its sales refuse.
+import { serveStandIn } from '../testing';
+import { cashierRoutes } from './cashier';
+import { goodsRoutes } from './goods';
+import { serviceRoutes } from './services';
+import { DEMO_PHONE, sessionRoutes } from './session';
+
+type Reply = { code: number; msg?: string; data?: Record<string, unknown> & { rows?: Record<string, unknown>[] } };
+
+describe('the catalogue in the books', () => {
+  const served = serveStandIn([sessionRoutes, cashierRoutes, goodsRoutes, serviceRoutes]);
+  const sessions: string[] = [];
+  const post = (who: number, path: string, body: Record<string, unknown> = {}) =>
+    served.post<Reply>(`${path}${path.includes('?') ? '&' : '?'}sessionId=${sessions[who]}`, body);
+  const rows = async (who: number, path: string, body: Record<string, unknown> = {}) => (await post(who, path, body)).data?.rows ?? [];
+  const names = async (who: number, path: string) =>
+    (await rows(who, path, { page: { pageNo: 1, pageSize: 100 }, qry: {} })).map((r) => String(r.name));
+
+  beforeAll(async () => {
+    for (let i = 0; i < 2; i++) {
+      const login = await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true });
+      sessions.push(String(login.data?.sessionId));
+    }
+  });
+
+  it('a goods item saved, re-classed, branded and deleted in one shop leaves the other as it was', async () => {
+    expect((await post(0, '/mer/pro/brand/save', { name: '新品牌' })).code).toBe(0);
+    const brand = (await rows(0, '/mer/pro/brand/list', { nameLike: '新品牌' }))[0];
+    expect((await post(0, '/mer/pro/cate/save', { name: '香薰', domain: 0, parentId: 0 })).code).toBe(0);
+    const cls = (await rows(0, '/mer/pro/cate/list', { domain: 0 })).find((c) => c.name === '香薰')!;
+    const saved = await post(0, '/mer/pro/ware/save', {
+      name: '香薰蜡烛',
+      multiSpec: false,
+      brandId: brand.id,
+      cateId: cls.id,
+      skus: [{ skuId: null, salePrice: 99, stock: 6, specs: [] }],
+    });
+    expect(saved.code).toBe(0);
+    const [made] = await rows(0, '/mer/pro/ware/list', { page: { pageNo: 1, pageSize: 20 }, qry: { searchToken: '香薰蜡烛' } });
+    expect(made).toMatchObject({ name: '香薰蜡烛', salePrice: 99, stock: 6, brandInfo: { name: '新品牌' }, cateIds: [cls.id] });
+    const cls0 = (await rows(0, '/mer/pro/cate/list', { domain: 0, showSpuNum: true })).find((c) => c.name === '香薰')!;
+    expect(cls0.spuNum).toBe(1);
+
+    expect(await names(1, '/mer/pro/ware/list')).not.toContain('香薰蜡烛');
+    expect((await rows(1, '/mer/pro/brand/list', {})).map((b) => b.name)).not.toContain('新品牌');
+    expect((await rows(1, '/mer/pro/cate/list', { domain: 0 })).map((c) => c.name)).not.toContain('香薰');
+
+    expect((await post(0, `/mer/pro/ware/delete?id=${String(made.id)}`)).code).toBe(0);
+    expect(await names(0, '/mer/pro/ware/list')).not.toContain('香薰蜡烛');
+    expect((await post(0, `/mer/pro/ware/detail?id=${String(made.id)}`)).code).not.toBe(0);
+    const skuId = (made.skus as { skuId: number }[])[0].skuId;
+    const sold = await post(0, '/mer/order/savePay', {
+      orderCmd: { items: [{ skuId, spuId: made.id, num: 1, price: 99, discountPrice: 99 }] },
+      pay: { signDeducts: { CASH_CASH: 99 }, customSignDeducts: {}, customerAccountAmount: 0, score: 0 },
+    });
+    expect(sold.code).not.toBe(0);
+  });
+
+  it('a service edited and deleted in one shop stays as it was in the other, and its sale is refused there only', async () => {
+    const detail = (who: number) => post(who, '/mer/pro/service/detail?id=1003');
+    const lash = (await detail(0)).data!;
+    const skus = (lash.skus as Record<string, unknown>[]).map((k) => ({ ...k, salePrice: 210 }));
+    expect((await post(0, '/mer/pro/service/save', { ...lash, skus })).code).toBe(0);
+    expect((await detail(0)).data).toMatchObject({ name: '睫毛嫁接', salePrice: 210 });
+    expect((await detail(1)).data).toMatchObject({ salePrice: 198 });
+    expect((await post(0, '/mer/pro/service/delete?id=1003')).code).toBe(0);
+    expect(await names(0, '/mer/pro/service/list')).not.toContain('睫毛嫁接');
+    expect(await names(1, '/mer/pro/service/list')).toContain('睫毛嫁接');
+    const sale = (who: number) =>
+      post(who, '/mer/order/savePay', {
+        orderCmd: { items: [{ skuId: 10031, spuId: 1003, num: 1, price: 198, discountPrice: 198 }] },
+        pay: { signDeducts: { CASH_CASH: 198 }, customSignDeducts: {}, customerAccountAmount: 0, score: 0 },
+      });
+    expect((await sale(0)).code).not.toBe(0);
+    expect((await sale(1)).code).toBe(0);
+  });
+});
