@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import { storeDemoSession } from './app';
 import { wheelUntil } from './pages/gestures';
@@ -12,13 +12,57 @@ function nextList(page: Page, path: string) {
   return page.waitForRequest((r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === `/qiv${path}`);
 }
 
+type Row = Record<string, unknown> & { id: number; orderNo: string };
+
+/** The login's own books (each test has a shop of its own): a post or a list of them. */
+function booksOf(request: APIRequestContext, sessionId: string) {
+  const post = async (path: string, data: Record<string, unknown>) =>
+    (await (await request.post(`/qiv${path}`, { data: { ...data, sessionId } })).json()) as { code: number; data: Row & { rows?: Row[] } };
+  return {
+    post,
+    list: async (path: string, qry: Record<string, unknown>) => (await post(path, { page: { pageNo: 1, pageSize: 50 }, qry })).data.rows ?? [],
+    /** A sale of the brows service at `price`, sold at `paid`. */
+    sell: async (price: number, paid: number, pay: Record<string, unknown>, more: Record<string, unknown> = {}) => {
+      const sold = await post('/mer/order/savePay', { orderCmd: { items: [{ skuId: 10011, num: 1, price, discountPrice: paid }] }, pay, ...more });
+      expect(sold.code).toBe(0);
+      return sold.data.orderNo;
+    },
+  };
+}
+
+/** Types `text` over what the order book's search field holds. */
+async function search(page: Page, orders: OrderManagementPageObject, text: string) {
+  const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/qiv/mer/order/list' && r.postDataJSON()?.qry?.searchKey === text);
+  // the bar's frame is marked disabled on the web, so the field is typed into after a focus
+  await orders.searchInput().focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+  return sent;
+}
+
 test.describe('the order book', () => {
+  let sessionId = '';
   test.beforeEach(async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    ({ sessionId } = (await storeDemoSession(page, request)) as { sessionId: string });
     await page.goto('/');
   });
 
-  test('lists, pages, searches and filters the orders of the three tabs', async ({ page }) => {
+  test('lists, pages, searches and filters the orders of the three tabs', async ({ page, request }) => {
+    const books = booksOf(request, sessionId);
+    // the books' own orders: a receipt-marked sale, then one whose payment-code share is still due
+    const signed = await books.sell(88, 88, { signDeducts: { CASH_CASH: 88 } });
+    const signedId = (await books.list('/mer/order/list', { searchKey: signed }))[0].id;
+    expect((await books.post('/mer/file/order/receipt', { orderId: signedId })).code).toBe(0);
+    const waiting = await books.sell(110, 110, { signDeducts: { CASH_CASH: 60 } }, { thirdPayParam: { payAmount: 50 } });
+    // the seeded order with arrears, the write-off that paid it, 李娜's newest sale and her card orders
+    const debt = (await books.list('/mer/order/list', { isDebt: true }))[0].orderNo;
+    const writeOff = (await books.list('/mer/order/list', { verifyFlag: 'VERIFY' }))[0].orderNo;
+    const hers = (await books.list('/mer/order/list', { searchKey: '李娜' }))[0].orderNo;
+    const herCards = await books.list('/mer/cardOrder/orders', { searchToken: '李娜' });
+    const herRecharges = await books.list('/mer/balance/recharge/orders', { searchToken: '李娜' });
+    expect(herCards.length).toBeGreaterThan(0);
+
     const tabs = new MainTabObject(page);
     const settings = new SettingsPageObject(page);
     const orders = new OrderManagementPageObject(page);
@@ -33,30 +77,28 @@ test.describe('the order book', () => {
       qry: { searchKey: '', queryVerify: true },
     });
     await expect(orders.rows('sale')).toHaveCount(10);
-    await expect(orders.cell('XS20240001')).toContainText('欠款 ¥80');
-    await expect(orders.cell('XS20240002')).toContainText('待支付');
-    await expect(orders.cell('XS20240004')).toContainText('回执完毕');
-    await expect(orders.cell('HX20240001')).toContainText('核销金额');
+    await expect(orders.cell(waiting)).toContainText('待支付');
+    await expect(orders.cell(signed)).toContainText('回执完毕');
 
     // scrolling to the end asks for page 2
     const second = nextList(page, '/mer/order/list');
     let asked = false;
     void second.then(() => (asked = true));
-    await wheelUntil(page, orders.row('XS20240003'), () => asked);
+    await wheelUntil(page, orders.row(signed), () => asked);
     expect((await second).postDataJSON().page).toEqual({ pageNo: 2, pageSize: 10 });
     await expect(orders.rows('sale')).toHaveCount(20);
 
-    // search a member's name
+    // search by number: the order with arrears, the write-off
     // (a last page may still be on its way after the wheel: wait for the search itself)
-    const searched = page.waitForRequest(
-      (r) => new URL(r.url()).pathname === '/qiv/mer/order/list' && r.postDataJSON()?.qry?.searchKey === '李娜',
-    );
-    // the bar's frame is marked disabled on the web, so the field is typed into after a focus
-    await orders.searchInput().focus();
-    await page.keyboard.type('李娜');
-    expect((await searched).postDataJSON().qry.searchKey).toBe('李娜');
-    await expect(orders.row('XS20240003')).toBeVisible();
-    await expect(orders.cell('XS20240003')).toContainText('李娜');
+    await search(page, orders, debt);
+    await expect(orders.cell(debt)).toContainText('欠款 ¥80');
+    await search(page, orders, writeOff);
+    await expect(orders.cell(writeOff)).toContainText('核销金额');
+
+    // search a member's name
+    expect((await (await search(page, orders, '李娜')).postDataJSON()).qry.searchKey).toBe('李娜');
+    await expect(orders.row(hers)).toBeVisible();
+    await expect(orders.cell(hers)).toContainText('李娜');
 
     // 筛选 → 退单情况 未退单 → 确定
     await orders.filterTrigger().click();
@@ -73,13 +115,13 @@ test.describe('the order book', () => {
     const cardBody = (await cards).postDataJSON();
     expect(cardBody.qry.searchToken).toBe('李娜');
     expect(cardBody.qry.statuses).toBeUndefined();
-    await expect(orders.rows('card')).toHaveCount(2);
+    await expect(orders.rows('card')).toHaveCount(herCards.length);
     await expect(orders.list('card').getByText('次卡名称').first()).toBeVisible();
-    await expect(orders.cell('KQ20240004')).toContainText('开卡');
+    await expect(orders.cell(herCards[0].orderNo)).toContainText('开卡');
 
     // 充值单's filter has no customer type, arrears or write-off state
     await orders.tab('recharge').click();
-    await expect(orders.rows('recharge')).toHaveCount(2);
+    await expect(orders.rows('recharge')).toHaveCount(Math.min(10, herRecharges.length));
     await orders.filterTrigger().click();
     const panel = orders.filterPanel();
     await expect(panel.getByText('退单情况')).toBeVisible();
@@ -90,17 +132,19 @@ test.describe('the order book', () => {
 });
 
 test.describe('an order in detail', () => {
+  let sessionId = '';
   test.beforeEach(async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    ({ sessionId } = (await storeDemoSession(page, request)) as { sessionId: string });
     await page.goto('/');
   });
 
-  test('a paid sale is refunded once, shows its refund and the list follows', async ({ page }) => {
+  test('a paid sale is refunded once, shows its refund and the list follows', async ({ page, request }) => {
     const tabs = new MainTabObject(page);
     const settings = new SettingsPageObject(page);
     const orders = new OrderManagementPageObject(page);
     const detail = new OrderDetailPageObject(page);
-    const sale = 'XS20240005';
+    // a walk-in's brows at ¥158, sold at ¥138 in cash: the newest order of the books
+    const sale = await booksOf(request, sessionId).sell(158, 138, { signDeducts: { CASH_CASH: 138 } });
 
     await tabs.tab('settings').click();
     await settings.entry('OrderManagement').click();
@@ -149,18 +193,23 @@ test.describe('an order in detail', () => {
     await expect(orders.cell(sale)).toContainText('已退单');
   });
 
-  test('a write-off lists the orders it settled', async ({ page }) => {
+  test('a write-off lists the orders it settled', async ({ page, request }) => {
     const tabs = new MainTabObject(page);
     const settings = new SettingsPageObject(page);
     const orders = new OrderManagementPageObject(page);
     const detail = new OrderDetailPageObject(page);
+    // the seeded write-off of the books and the sale whose arrears it paid
+    const books = booksOf(request, sessionId);
+    const writeOff = (await books.list('/mer/order/list', { verifyFlag: 'VERIFY' }))[0].orderNo;
+    const debt = (await books.list('/mer/order/list', { isDebt: true }))[0].orderNo;
 
     await tabs.tab('settings').click();
     await settings.entry('OrderManagement').click();
-    await orders.row('HX20240001').click();
-    await expect(detail.row('orderNo')).toContainText('#HX20240001');
+    await search(page, orders, writeOff);
+    await orders.row(writeOff).click();
+    await expect(detail.row('orderNo')).toContainText(`#${writeOff}`);
     await detail.debtOrders().click();
     await expect(page.getByTestId('orders.debt')).toBeVisible();
-    await expect(page.getByTestId('orders.debt.row.XS20240001')).toContainText('欠款 ¥80');
+    await expect(page.getByTestId(`orders.debt.row.${debt}`)).toContainText('欠款 ¥80');
   });
 });

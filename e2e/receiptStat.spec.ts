@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { storeDemoSession } from './app';
@@ -7,12 +7,30 @@ import { ReceiptDataExportPageObject, ReceiptStatPageObject } from './pages/Rece
 import { SettingsPageObject } from './pages/SettingsPage';
 import { bodyOf, monthEnd, monthStart, nextSent } from './requests';
 
+/** A rose-oil sale of the login's shop (its own books), paid by one of the shop's own ways. */
+async function sellBy(request: APIRequestContext, sessionId: string, wayId: number, amount: number) {
+  const reply = await request.post('/qiv/mer/order/savePay', {
+    data: { sessionId, orderCmd: { items: [{ skuId: 20011, num: 1, price: amount, discountPrice: amount }] }, pay: { customSignDeducts: { [wayId]: amount } } },
+  });
+  expect(((await reply.json()) as { code: number }).code).toBe(0);
+}
 
 test('receipt statistics: the month by day, sorted by a fixed and a custom way, a day’s bills filtered and exported', async ({
   page,
   request,
 }) => {
-  await storeDemoSession(page, request);
+  const { sessionId } = (await storeDemoSession(page, request)) as { sessionId: string };
+  // today's bills of the shop's books, one for each of the shop's own ways, oldest first: one by a way
+  // made and deleted since (储值旧卡, no longer offered), then the deleted 旧会员卡 (9), 美团团购 (10)
+  // and the disabled 积分兑换 (8)
+  const ask = async (path: string, data: Record<string, unknown> = {}) =>
+    (await (await request.post(`/qiv${path}`, { data: { ...data, sessionId } })).json()) as { data?: { rows?: { id: number; name: string }[] } };
+  await ask('/mer/paymentMethod/save', { name: '储值旧卡' });
+  const old = (await ask('/mer/paymentMethod/findAllCustomPaymentMethod')).data?.rows?.find((m) => m.name === '储值旧卡');
+  expect(old).toBeDefined();
+  await sellBy(request, sessionId, old!.id, 30);
+  await ask(`/mer/paymentMethod/delete?id=${old!.id}`, { id: old!.id });
+  for (const [way, amount] of [[9, 20], [10, 15], [8, 5]]) await sellBy(request, sessionId, way, amount);
   await page.goto('/');
   const receipt = new ReceiptStatPageObject(page);
   const form = new ReceiptDataExportPageObject(page);
@@ -50,7 +68,11 @@ test('receipt statistics: the month by day, sorted by a fixed and a custom way, 
   });
 
   // 3. a day: its bills, for that one day; then only the mini program's
-  const dayKey = keys[0].replace(/^receiptStat\.date\.table\.fixed\.press\./, '');
+  // the first day as the custom sort put it
+  const sortedFirst = ((await (await (await byCustom).response())!.json()) as { data: { rows: { shopId: number; proDate: number }[] } }).data.rows[0];
+  const firstKey = `receiptStat.date.table.fixed.press.${sortedFirst.shopId}-${sortedFirst.proDate}`;
+  await expect(receipt.rows('date').first()).toHaveAttribute('data-testid', firstKey);
+  const dayKey = firstKey.replace(/^receiptStat\.date\.table\.fixed\.press\./, '');
   const day = dayjs(Number(dayKey.split('-').pop()));
   const bills = nextSent(page, '/mer/stat/payAmount/ofOrder');
   await receipt.rows('date').first().click();

@@ -11,7 +11,7 @@ import { cardSale, memberOf, posted, recharge, sale, settleWaiting, type SaleInp
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookGoods, catalogue, demoServices, findSku, findSpu, recordSale } from './catalogue';
 import { recordCountCardIssue } from './countCards';
-import { recordWriteOff } from './debtWriteOff';
+import { writeOffPost } from './debtWriteOff';
 import { bookOf } from './session';
 import { lastBillPrice } from './stock';
 
@@ -250,11 +250,7 @@ const numbered = (shop: Shop, prefix: string) => shop.db.tx(() => shop.nextNo(pr
 
 export const cashierRoutes = (shop: Shop): RouteTable => ({
   ...staticRoutes,
-  '/mer/order/verify/savePay': (req) => {
-    recordWriteOff(req);
-    const orderNo = numbered(shop, 'HX');
-    return ok({ id: 90000 + Number(orderNo.slice(2)), orderNo, paymentInfo: { payTime: Date.now(), payWayInfos: [] } });
-  },
+  '/mer/order/verify/savePay': (req) => writeOffPost(shop, req, tendersOf(req.body, 'scanCodePayParam')),
   '/mer/cardOrder/createRechargeCardOrder': () => {
     const orderNo = numbered(shop, 'KD');
     return ok({ id: 60000 + Number(orderNo.slice(2)), orderNo });

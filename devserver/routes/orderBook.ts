@@ -32,15 +32,69 @@ export interface OrderRow {
   member_mobile: string | null;
   member_score: number | null;
   staff_name: string | null;
+  data: string;
 }
 
 const SELECT = `SELECT o.*, m.name AS member_name, m.mobile AS member_mobile, m.score AS member_score, s.name AS staff_name
   FROM orders o LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id
   LEFT JOIN staff s ON s.book = o.book AND s.id = o.staff_id`;
 
-/** Orders of a kind made by posts (not the seeded history), newest first. */
-export function postedOrders(shop: Shop, req: BackendRequest, kind: string): OrderRow[] {
-  return shop.db.all<OrderRow>(`${SELECT} WHERE o.book = ? AND o.kind = ? AND o.id > 80000 ORDER BY o.created_at DESC, o.id DESC`, [bookOf(req), kind]);
+/** The book's orders of a kind, the seeded history included, newest first. */
+export function bookOrders(shop: Shop, req: BackendRequest, kind: string): OrderRow[] {
+  return shop.db.all<OrderRow>(`${SELECT} WHERE o.book = ? AND o.kind = ? ORDER BY o.created_at DESC, o.id DESC`, [bookOf(req), kind]);
+}
+
+/** What an order keeps beside its columns (the receipt mark, a card order's type). */
+const extraOf = (o: OrderRow) => JSON.parse(o.data || '{}') as { receiptFlag?: number; orderType?: number | string; channelType?: number };
+const receiptOf = (o: OrderRow) => (extraOf(o).receiptFlag ? 1 : 0);
+
+/** Ids of the book's orders with arrears no write-off has settled. */
+export function unsettledDebts(shop: Shop, req: BackendRequest): Set<number> {
+  return new Set(
+    shop.db
+      .all<{ id: number }>(
+        `SELECT o.id FROM orders o WHERE o.book = ? AND o.debt_amount > 0 AND o.status = ?
+           AND NOT EXISTS (SELECT 1 FROM debt_settlements d JOIN orders w ON w.book = d.book AND w.id = d.writeoff_id
+                            WHERE d.book = o.book AND d.order_id = o.id AND w.status = ?)`,
+        [bookOf(req), ORDER_STATUS.paid, ORDER_STATUS.paid],
+      )
+      .map((r) => r.id),
+  );
+}
+
+/** A write-off among the sale orders: its amount is the debt it paid, shown negative. */
+export function writeOffListRow(o: OrderRow): Row {
+  return {
+    id: o.id,
+    orderId: o.id,
+    orderNo: o.order_no,
+    verifyOrder: true,
+    customerId: o.member_id ?? undefined,
+    customerName: o.member_name ?? '',
+    customerMobile: o.member_mobile ?? '',
+    amount: -o.paid_amount,
+    payStatus: payStatusOf(o),
+    status: statusOf(o),
+    receiptFlag: receiptOf(o),
+    createdDate: o.created_at,
+  };
+}
+
+export function writeOffDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row {
+  const book = bookOf(req);
+  const settled = shop.db.all<{ order_id: number; kind: string }>(
+    `SELECT d.order_id, s.kind FROM debt_settlements d JOIN orders s ON s.book = d.book AND s.id = d.order_id WHERE d.book = ? AND d.writeoff_id = ? ORDER BY d.id`,
+    [book, o.id],
+  );
+  return {
+    ...writeOffListRow(o),
+    orderChannel: 'MERCHANT',
+    operator: o.staff_name ?? '',
+    verifyTime: o.created_at,
+    paymentWayInfoWrapper: { actualAmount: o.paid_amount },
+    payWayInfos: payLinesOf(shop, book, o.id),
+    items: settled.map((d) => ({ orgOrderId: d.order_id, orderType: d.kind === 'card' ? 'CARD_ORDER' : 'SALES_ORDER' })),
+  };
 }
 
 export function orderById(shop: Shop, req: BackendRequest, kind: string): OrderRow | undefined {
@@ -66,10 +120,10 @@ export function saleListRow(shop: Shop, req: BackendRequest, o: OrderRow): Row {
     receivedNotHaveDepositBalanceAmount: o.paid_amount,
     payWayInfos: payLinesOf(shop, bookOf(req), o.id),
     quantity: qty,
-    channelType: 0,
+    channelType: extraOf(o).channelType ?? 0,
     payStatus: payStatusOf(o),
     status: statusOf(o),
-    receiptFlag: 0,
+    receiptFlag: receiptOf(o),
     debtAmount: o.debt_amount ? -o.debt_amount : 0,
     orderTime: o.created_at,
   };
@@ -138,7 +192,7 @@ export function rechargeListRow(shop: Shop, req: BackendRequest, o: OrderRow): R
     giftAmount: o.gift_amount,
     payStatus: payStatusOf(o),
     status: statusOf(o),
-    receiptFlag: 0,
+    receiptFlag: receiptOf(o),
     staffId: o.staff_id,
     orderSource: 0,
     rechargeTime: o.created_at,
@@ -150,7 +204,10 @@ export function rechargeListRow(shop: Shop, req: BackendRequest, o: OrderRow): R
 }
 
 export function cardListRow(shop: Shop, req: BackendRequest, o: OrderRow): Row {
-  const names = shop.db.all<{ name: string }>(`SELECT name FROM order_lines WHERE book = ? AND order_id = ? ORDER BY id`, [bookOf(req), o.id]);
+  const names = shop.db.all<{ name: string; card_id: number | null; price: number }>(
+    `SELECT name, card_id, price FROM order_lines WHERE book = ? AND order_id = ? ORDER BY id`,
+    [bookOf(req), o.id],
+  );
   const pays = payLinesOf(shop, bookOf(req), o.id);
   return {
     id: o.id,
@@ -158,9 +215,9 @@ export function cardListRow(shop: Shop, req: BackendRequest, o: OrderRow): Row {
     customerId: o.member_id,
     customerName: o.member_name ?? '',
     mobile: o.member_mobile ?? '',
-    orderType: 1,
+    orderType: Number(extraOf(o).orderType ?? 1),
     cardName: names[0]?.name ?? '',
-    items: names.map((n) => ({ cardName: n.name })),
+    items: names.map((n) => ({ cardName: n.name, cardId: n.card_id ?? undefined, price: n.price })),
     orderPerformance: o.perf_amount,
     actualAmount: o.paid_amount,
     debtAmount: o.debt_amount ? -o.debt_amount : 0,
@@ -168,7 +225,7 @@ export function cardListRow(shop: Shop, req: BackendRequest, o: OrderRow): Row {
     payWayInfos: pays,
     payStatus: payStatusOf(o),
     status: statusOf(o),
-    receiptFlag: 0,
+    receiptFlag: receiptOf(o),
     staffId: o.staff_id,
     orderSource: 0,
     proTime: o.created_at,

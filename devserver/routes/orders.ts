@@ -1,19 +1,23 @@
-// Stand-in for the order book: sale orders of members and walk-ins (one with arrears, one whose
-// payment-code part is still unpaid, a Meituan coupon order, a signed one, a debt write-off row),
-// card orders and stored-value recharges, all dated this month; the three list paths with their
-// filters and paging, and the shop's receipt and credit settings (the staff list is the staff stand-in's).
-import type { Shop } from '../model';
+// The order book: the three lists (sales with the write-offs among them, card orders, recharges)
+// with their filters and paging, the details, refunds, cancellations and receipts, all over the
+// orders of the login's books. The canned rows at the top are what the commission report still
+// reads until it reads the books too; no order route answers from them.
+import { ORDER_STATUS, type Shop } from '../model';
+import { posted, refund } from '../model/trade';
 import { ok, type BackendRequest, type RouteTable } from '../types';
-import { writtenOff } from './debtWriteOff';
 import {
+  bookOrders,
   cardListRow,
   orderById,
-  postedOrders,
   rechargeListRow,
   refundPosted,
   saleDetailOf,
   saleListRow,
+  writeOffDetailOf,
+  writeOffListRow,
+  unsettledDebts,
 } from './orderBook';
+import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
 
@@ -219,91 +223,20 @@ function matches(row: Row, qry: Row, names: Names): boolean {
   return true;
 }
 
-function listOf(canned: Row[], names: Names, made?: (req: BackendRequest) => Row[]) {
+function listOf(shop: Shop, names: Names, rowsOf: (req: BackendRequest) => Row[]) {
   return (req: BackendRequest) => {
-    // the orders the books made through posts come first, newest first
-    const rows = [...(made?.(req) ?? []), ...canned];
     const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
     const pageNo = Math.max(1, Number(page.pageNo ?? 1));
     const pageSize = Math.max(1, Number(page.pageSize ?? 10));
     const qry = qryOf(req);
-    const found = rows.filter((r) => matches(r, qry, names) && !(qry.verifyFlag === 'NOT_VERIFY' && writtenOff(req, r)));
+    // an order with arrears counts as not written off until a write-off settled it
+    const open = qry.verifyFlag === 'NOT_VERIFY' ? unsettledDebts(shop, req) : undefined;
+    const found = rowsOf(req).filter((r) => matches(r, qry, names) && (!open || open.has(Number(r.id))));
     return ok({ rows: found.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: found.length });
   };
 }
 
-const cannedRoutes: RouteTable = {};
-
-// ---- The details, refunds and cancellations ----
-
-const byKey = (rows: Row[], req: BackendRequest) => {
-  const id = text(req.body.id ?? req.body.orderId ?? req.query.get('id') ?? req.query.get('orderId'));
-  const no = text(req.body.orderNo ?? req.query.get('orderNo'));
-  return rows.find((r) => (id && text(r.id) === id) || (no && r.orderNo === no));
-};
-
 const notFound = () => ({ code: 1, msg: '订单不存在' });
-
-/** The handlers the demo orders name (the staff stand-in keeps the staff themselves). */
-const HANDLERS: { id: number; name: string }[] = [
-  { id: 10001, name: '演示店长' },
-  { id: 3002, name: '美甲师小雅' },
-];
-
-export function saleDetail(row: Row): Row {
-  const amount = Number(row.performanceAmount ?? 0);
-  const staff = HANDLERS.find((s) => s.id === row.staffId);
-  return {
-    ...row,
-    totalAmount: amount + 20,
-    discountTotalAmount: 20,
-    favorAmount: 10,
-    amountBenifit: {
-      mktDiscount: 10,
-      couponDiscount: 0,
-      scoreDeduction: 0,
-      cardDiscount: 0,
-      rechargeCardDiscountAmount: 0,
-    },
-    staffs: staff ? [{ staffId: staff.id, staffName: staff.name }] : [],
-    consumeTime: row.orderTime,
-    createdDate: row.orderTime,
-    canReturn: row.payStatus === 1 || row.channelType === 2,
-    harvestScoreWater: row.customerId ? { waterValue: Math.floor(amount), afterScore: 500 } : undefined,
-    verifyRecords:
-      row.channelType === 2
-        ? [
-            {
-              thdPlatform: 'MT',
-              thdCode: 'MT88990011',
-              verifyCount: 1,
-              verifyTime: row.orderTime,
-              verifyBillNo: 'MTB0001',
-            },
-          ]
-        : [],
-    items: [
-      {
-        type: 'NORMAL',
-        itemType: 0,
-        spuName: '精致修眉',
-        skuId: 10011,
-        skuDomain: 'SERVICE',
-        imgUrls: [],
-        price: amount + 20,
-        discount: 0.9,
-        discountPrice: amount,
-        quantity: 1,
-        totalMoney: amount,
-        dpecDescParse: '',
-        specDesc: '[]',
-        allocationAmounts: staff
-          ? [{ staffId: staff.id, staffName: staff.name, appoint: true, ratio: 1, amount, achievementAmount: amount }]
-          : [],
-      },
-    ],
-  };
-}
 
 const cardDetail = (row: Row): Row => ({
   ...row,
@@ -314,138 +247,109 @@ const cardDetail = (row: Row): Row => ({
   payWayInfos: row.payWays,
   consumptionTime: row.proTime,
   createdDate: row.proTime,
-  canReturn: row.payStatus === 1,
-  staffs: [{ staffId: 10001, staffName: '演示店长' }],
   items:
     row.orderType === 1
-      ? [
-          {
-            id: 1,
-            cardId: 11,
-            rechargeAmount: 10,
-            giftAmount: 1,
-            cardPrice: row.orderPerformance,
-            cardInfo: { baseInfo: { title: row.cardName }, skuList: [{ spuId: 1001 }] },
-          },
-        ]
-      : [
-          {
-            equityCardInfo: {
-              baseInfo: {
-                id: 21,
-                title: row.cardName,
-                rechargeType: 1,
-                policy: { rechargeAmount: row.orderPerformance },
-              },
-              gifts: [],
-            },
-          },
-        ],
+      ? (row.items as Row[]).map((i) => ({
+          cardId: i.cardId,
+          cardPrice: i.price,
+          cardInfo: { baseInfo: { title: i.cardName }, skuList: [] },
+        }))
+      : (row.items as Row[]).map((i) => ({
+          equityCardInfo: { baseInfo: { id: i.cardId, title: i.cardName, rechargeType: 1, policy: { rechargeAmount: i.price } }, gifts: [] },
+        })),
 });
 
-const rechargeDetail = (row: Row): Row => ({
-  ...row,
-  channelType: row.orderSource,
-  payWayInfos: [{ payType: 1256, payAmount: row.rechargeAmount }],
-  balanceSnapshot: Number(row.rechargeAmount) + Number(row.giftAmount ?? 0) + 200,
-  createdDate: row.rechargeTime,
-  staffs: [{ staffId: 3002, staffName: '美甲师小雅' }],
-});
+/** The order `req` names among the books' orders of `kind` (by `key`, else `orderId`). */
+const idOf = (req: BackendRequest, key: string) => Number(req.query.get(key) ?? req.body[key] ?? req.query.get('orderId') ?? req.body.orderId);
 
-const writeOff = demoSaleOrders.find((r) => r.verifyOrder) as Row;
-const writeOffDetail = (): Row => ({
-  ...writeOff,
-  orderChannel: 'MERCHANT',
-  operator: '演示店长',
-  verifyTime: writeOff.createdDate,
-  paymentWayInfoWrapper: { actualAmount: Math.abs(Number(writeOff.amount)) },
-  payWayInfos: [{ payType: CASH, payAmount: Math.abs(Number(writeOff.amount)) }],
-  items: [{ orgOrderId: 70001, orderType: 'SALES_ORDER' }],
-});
-
-/** Refunding moves the money back the ways it came and closes the order. */
-function refund(row: Row | undefined) {
-  if (!row) return notFound();
-  if (row.payStatus === 7 || row.status === 100) return { code: 1, msg: '订单已退单' };
-  const lines = (row.payWayInfos ?? row.payWays ?? []) as Row[];
-  row.payStatus = 7;
-  row.refundInfo = { payTime: Date.now(), payWayInfos: lines.map((l, i) => ({ ...l, flowNo: `TK${Date.now()}${i}` })) };
-  return ok();
-}
-
-function cancel(row: Row | undefined) {
-  if (!row) return notFound();
-  row.status = 100;
-  row.cancelTime = Date.now();
-  return ok();
-}
-
-const rowOf = (rows: Row[], key: string) => (req: BackendRequest) => {
-  const v = text(req.query.get(key) ?? req.body[key]);
-  return rows.find((r) => text(r.id) === v);
-};
-
-Object.assign(cannedRoutes, {
-  '/mer/order/detail': (req: BackendRequest) => {
-    const row = byKey(
-      demoSaleOrders.filter((r) => !r.verifyOrder),
-      req,
-    );
-    return row ? ok(saleDetail(row)) : notFound();
-  },
-  '/mer/cardOrder/detail': (req: BackendRequest) => {
-    const row = byKey(demoCardOrders, req);
-    return row ? ok(cardDetail(row)) : notFound();
-  },
-  '/mer/balance/recharge/orderDetail': (req: BackendRequest) => {
-    const row = byKey(demoRechargeOrders, req);
-    return row ? ok(rechargeDetail(row)) : notFound();
-  },
-  '/mer/order/verify/detail': () => ok(writeOffDetail()),
-  '/mer/order/verify/detailByBiz': () => ok(writeOffDetail()),
-  '/mer/order/refund': (req: BackendRequest) => refund(rowOf(demoSaleOrders, 'orderId')(req)),
-  '/mer/order/cancel': (req: BackendRequest) => cancel(rowOf(demoSaleOrders, 'orderId')(req)),
-  '/mer/cardOrder/refund': (req: BackendRequest) => refund(rowOf(demoCardOrders, 'orderId')(req)),
-  '/mer/cardOrder/cancel': (req: BackendRequest) => cancel(rowOf(demoCardOrders, 'orderId')(req)),
-  '/mer/balance/recharge/refund': (req: BackendRequest) => refund(rowOf(demoRechargeOrders, 'rechargeOrderId')(req)),
-  '/mer/balance/recharge/cancel': (req: BackendRequest) => cancel(rowOf(demoRechargeOrders, 'orderId')(req)),
-  '/mer/order/verify/return': () => refund(writeOff),
-  '/mer/order/verify/cancel': () => cancel(writeOff),
-  '/mer/cardOrder/refundInfo': (req: BackendRequest) => {
-    const row = rowOf(demoCardOrders, 'orderId')(req);
-    return ok({ rows: row ? [{ cardName: row.cardName, remainCount: 8, refundAmount: row.actualAmount }] : [] });
-  },
-  '/mer/share/createOrderQrCode': () => ok({ wxShareQrcode: '' }),
-  '/mer/file/order/receipt': (req: BackendRequest) => {
-    const row = [...demoSaleOrders, ...demoCardOrders, ...demoRechargeOrders].find(
-      (r) => text(r.id) === text(req.body.orderId),
-    );
-    if (row) row.receiptFlag = 1;
+/** Cancelling gives back what the order took (as a refund would) and closes it as cancelled. */
+function cancelPosted(shop: Shop, req: BackendRequest, kind: string, key = 'orderId') {
+  const book = bookOf(req);
+  const id = idOf(req, key);
+  if (!shop.db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = ?`, [book, id, kind])) return notFound();
+  return posted(shop, () => {
+    refund(shop, book, id, req.session?.staff_id ?? 0, '取消');
+    shop.db.run(`UPDATE orders SET status = ? WHERE book = ? AND id = ?`, [ORDER_STATUS.cancelled, book, id]);
+    shop.db.run(`DELETE FROM refunds WHERE book = ? AND order_id = ?`, [book, id]);
+    if (kind === 'writeoff') shop.db.run(`DELETE FROM debt_settlements WHERE book = ? AND writeoff_id = ?`, [book, id]);
     return ok();
-  },
-});
+  });
+}
+
+/** A write-off's refund: its money goes back and the orders it settled owe again. */
+function writeOffReturn(shop: Shop, req: BackendRequest) {
+  const book = bookOf(req);
+  const id = idOf(req, 'id');
+  if (!shop.db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = 'writeoff'`, [book, id])) return notFound();
+  return posted(shop, () => {
+    refund(shop, book, id, req.session?.staff_id ?? 0, String(req.body.reason ?? ''));
+    shop.db.run(`DELETE FROM debt_settlements WHERE book = ? AND writeoff_id = ?`, [book, id]);
+    return ok();
+  });
+}
+
+function markReceipt(shop: Shop, req: BackendRequest) {
+  const book = bookOf(req);
+  const id = Number(req.body.orderId ?? req.query.get('orderId'));
+  const row = shop.db.get<{ data: string }>(`SELECT data FROM orders WHERE book = ? AND id = ?`, [book, id]);
+  if (!row) return notFound();
+  shop.db.tx(() =>
+    shop.db.run(`UPDATE orders SET data = ? WHERE book = ? AND id = ?`, [JSON.stringify({ ...(JSON.parse(row.data) as Row), receiptFlag: 1 }), book, id]),
+  );
+  return ok();
+}
+
+const byTime = (a: Row, b: Row) => String(b.orderTime ?? b.createdDate).localeCompare(String(a.orderTime ?? a.createdDate)) || Number(b.id) - Number(a.id);
 
 export const orderRoutes = (shop: Shop): RouteTable => ({
-  ...cannedRoutes,
-  '/mer/order/list': listOf(demoSaleOrders, SALE, (req) => postedOrders(shop, req, 'sale').map((o) => saleListRow(shop, req, o))),
-  '/mer/cardOrder/orders': listOf(demoCardOrders, CARD, (req) => postedOrders(shop, req, 'card').map((o) => cardListRow(shop, req, o))),
-  '/mer/balance/recharge/orders': listOf(demoRechargeOrders, RECHARGE, (req) =>
-    postedOrders(shop, req, 'recharge').map((o) => rechargeListRow(shop, req, o)),
+  '/mer/order/list': listOf(shop, SALE, (req) =>
+    [
+      ...bookOrders(shop, req, 'sale').map((o) => saleListRow(shop, req, o)),
+      ...bookOrders(shop, req, 'writeoff').map((o) => writeOffListRow(o)),
+    ].sort(byTime),
   ),
+  '/mer/cardOrder/orders': listOf(shop, CARD, (req) => bookOrders(shop, req, 'card').map((o) => cardListRow(shop, req, o))),
+  '/mer/balance/recharge/orders': listOf(shop, RECHARGE, (req) => bookOrders(shop, req, 'recharge').map((o) => rechargeListRow(shop, req, o))),
   '/mer/order/detail': (req) => {
     const o = orderById(shop, req, 'sale');
-    return o ? ok(saleDetailOf(shop, req, o)) : cannedRoutes['/mer/order/detail'](req);
+    return o ? ok(saleDetailOf(shop, req, o)) : notFound();
   },
   '/mer/cardOrder/detail': (req) => {
     const o = orderById(shop, req, 'card');
-    return o ? ok(cardListRow(shop, req, o)) : cannedRoutes['/mer/cardOrder/detail'](req);
+    return o ? ok(cardDetail(cardListRow(shop, req, o))) : notFound();
   },
   '/mer/balance/recharge/orderDetail': (req) => {
     const o = orderById(shop, req, 'recharge');
-    return o ? ok(rechargeListRow(shop, req, o)) : cannedRoutes['/mer/balance/recharge/orderDetail'](req);
+    return o ? ok(rechargeListRow(shop, req, o)) : notFound();
   },
-  '/mer/order/refund': (req) => refundPosted(shop, req, 'sale') ?? cannedRoutes['/mer/order/refund'](req),
-  '/mer/cardOrder/refund': (req) => refundPosted(shop, req, 'card') ?? cannedRoutes['/mer/cardOrder/refund'](req),
-  '/mer/balance/recharge/refund': (req) =>
-    refundPosted(shop, req, 'recharge', 'rechargeOrderId') ?? cannedRoutes['/mer/balance/recharge/refund'](req),
+  '/mer/order/verify/detail': (req) => {
+    const o = orderById(shop, req, 'writeoff');
+    return o ? ok(writeOffDetailOf(shop, req, o)) : notFound();
+  },
+  '/mer/order/verify/detailByBiz': (req) => {
+    const o = orderById(shop, req, 'writeoff');
+    return o ? ok(writeOffDetailOf(shop, req, o)) : notFound();
+  },
+  '/mer/order/refund': (req) => refundPosted(shop, req, 'sale') ?? notFound(),
+  '/mer/cardOrder/refund': (req) => refundPosted(shop, req, 'card') ?? notFound(),
+  '/mer/balance/recharge/refund': (req) => refundPosted(shop, req, 'recharge', 'rechargeOrderId') ?? notFound(),
+  '/mer/order/verify/return': (req) => writeOffReturn(shop, req),
+  '/mer/order/cancel': (req) => cancelPosted(shop, req, 'sale'),
+  '/mer/cardOrder/cancel': (req) => cancelPosted(shop, req, 'card'),
+  '/mer/balance/recharge/cancel': (req) => cancelPosted(shop, req, 'recharge'),
+  '/mer/order/verify/cancel': (req) => cancelPosted(shop, req, 'writeoff', 'id'),
+  '/mer/cardOrder/refundInfo': (req) => {
+    const book = bookOf(req);
+    const rows = shop.db.all<{ name: string; remaining: number | null; amount: number }>(
+      `SELECT l.name, h.remaining_count AS remaining, o.paid_amount + o.balance_amount AS amount FROM order_lines l
+         JOIN orders o ON o.book = l.book AND o.id = l.order_id
+         LEFT JOIN member_cards h ON h.book = l.book AND h.id = l.holding_id
+        WHERE l.book = ? AND l.order_id = ? AND o.kind = 'card' ORDER BY l.id`,
+      [book, idOf(req, 'orderId')],
+    );
+    return ok({ rows: rows.map((r) => ({ cardName: r.name, remainCount: r.remaining ?? 0, refundAmount: r.amount })) });
+  },
+  '/mer/share/createOrderQrCode': () => ok({ wxShareQrcode: '' }),
+  '/mer/file/order/receipt': (req) => markReceipt(shop, req),
 });
+

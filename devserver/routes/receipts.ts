@@ -1,19 +1,14 @@
-// The receipt statistics stand-ins: the money received per bill and per day, built from the order
-// book's pay lines. Three of the shop's own pay methods carry amounts, and one more (储值旧卡) that
-// the shop's list lacks appears only in rows. The exports hand in jobs of the export-job stand-in.
+// The receipt statistics: the money received per bill and per day, from the books' paid orders and
+// their tenders (a balance or a held card's value is no money received). A tender of one of the
+// shop's own ways keeps that way's name and column, deleted ones included. The exports hand in jobs
+// of the export-job stand-in.
 import { ORDER_STATUS, PAY, msOf, type Shop } from '../model';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { startExportJob } from './exportJobs';
-import { CUSTOM_PAY_METHODS } from './payWays';
-import { demoCardOrders, demoRechargeOrders, demoSaleOrders } from './orders';
-import { DEMO_SHOP_ID, DEMO_SHOP_NAME, bookOf } from './session';
+import { DEMO_SHOP_ID, bookOf } from './session';
 
 type Row = Record<string, unknown>;
 
-const SECOND_SHOP = { id: 1002, name: 'RivEzadod 二店' };
-const FIXED: Record<number, string> = { 11: 'cashCash', 1256: 'cashWechat', 16384: 'onlineScancode' };
-const MEITUAN = 11024;
-const ROW_ONLY = { methodName: 'customPaymentMethod20', payWayName: '储值旧卡', waySubType: 20 };
 const AMOUNT_FIELDS = [
   'cashWechat',
   'cashAlipay',
@@ -24,110 +19,8 @@ const AMOUNT_FIELDS = [
   'onlineScancode',
 ];
 
-const custom = (id: number) => {
-  const m = CUSTOM_PAY_METHODS.find((p) => p.id === id) as { customPaymentMethodName?: string; name: string };
-  return { methodName: m.customPaymentMethodName ?? '', payWayName: m.name, waySubType: id };
-};
-// which sale orders (by position in the book) paid part of their amount with a custom method
-const CUSTOM_PAID: Record<number, ReturnType<typeof custom>> = {
-  7: custom(8),
-  10: custom(9),
-  13: ROW_ONLY,
-  16: custom(8),
-};
-
 const time = (text: unknown) => new Date(String(text ?? '').replace(/-/g, '/')).getTime();
 const round = (n: number) => Math.round(n * 100) / 100;
-
-interface Line {
-  payType?: number;
-  payAmount?: number;
-}
-
-/** A bill's amounts from its pay lines; balance payments are not money received. */
-function amounts(lines: Line[], channel: string, extra?: ReturnType<typeof custom>): Row {
-  const row: Row = Object.fromEntries(AMOUNT_FIELDS.map((f) => [f, 0]));
-  const customs: Row[] = [];
-  for (const line of lines) {
-    const amount = Number(line.payAmount ?? 0);
-    if (line.payType === MEITUAN) customs.push({ ...custom(10), amount, wayType: 1 });
-    const field = FIXED[Number(line.payType)];
-    if (!field) continue;
-    // the mini program's own WeChat payments are its column
-    const to = field === 'cashWechat' && channel === 'CUSTOMER_WX_PROGRAM' ? 'onlineWechat' : field;
-    row[to] = Number(row[to]) + amount;
-  }
-  if (extra) {
-    // a part of the first fixed line was paid with the shop's own method
-    const field = AMOUNT_FIELDS.find((f) => Number(row[f]) > 0);
-    const part = field ? round(Number(row[field]) / 2) : 0;
-    if (field) row[field] = round(Number(row[field]) - part);
-    customs.push({ ...extra, amount: part, wayType: 1 });
-  }
-  row.payAmount = round(
-    AMOUNT_FIELDS.reduce((s, f) => s + Number(row[f]), 0) + customs.reduce((s, c) => s + Number(c.amount), 0),
-  );
-  row.customPayMethodVal = customs;
-  return row;
-}
-
-/** Every received bill of the demo shop, newest first. */
-function demoBills(): Row[] {
-  const sales = demoSaleOrders
-    .filter((o) => !o.verifyOrder && o.payStatus === 1)
-    .map((o, i) => {
-      const channel = i % 4 === 0 ? 'CUSTOMER_WX_PROGRAM' : 'MERCHANT';
-      return {
-        orderId: o.orderId,
-        orderNo: o.orderNo,
-        typeName: '销售',
-        businessType: 'SALE',
-        channel,
-        channelName: channel === 'MERCHANT' ? '门店' : '小程序',
-        orderTypeName: '正常',
-        customerId: o.customerId,
-        customerName: o.customerName || '散客',
-        operatorId: o.staffId,
-        operator: o.staffId === 3002 ? '李美美' : '店长',
-        proDate: time(o.orderTime),
-        ...amounts(o.payWayInfos as Line[], channel, CUSTOM_PAID[i]),
-      };
-    });
-  const cards = demoCardOrders.map((o) => ({
-    orderId: o.id,
-    orderNo: o.orderNo,
-    typeName: '开卡',
-    businessType: 'OPEN_CARD',
-    channel: 'MERCHANT',
-    channelName: '门店',
-    orderTypeName: '正常',
-    customerId: o.customerId,
-    customerName: o.customerName,
-    operatorId: o.staffId,
-    operator: '店长',
-    proDate: time(o.proTime),
-    ...amounts(o.payWays as Line[], 'MERCHANT'),
-  }));
-  const recharges = demoRechargeOrders.map((o) => ({
-    orderId: o.id,
-    orderNo: o.orderNo,
-    typeName: '充值',
-    businessType: 'RECHARGE',
-    channel: 'MERCHANT',
-    channelName: '门店',
-    orderTypeName: '正常',
-    customerId: o.customerId,
-    customerName: o.customerName,
-    operatorId: o.staffId,
-    operator: '李美美',
-    proDate: time(o.rechargeTime),
-    ...amounts(
-      (o.payWayInfos as Line[] | undefined) ?? [{ payType: 1256, payAmount: Number(o.rechargeAmount) }],
-      'MERCHANT',
-    ),
-  }));
-  return [...sales, ...cards, ...recharges].sort((a, b) => Number(b.proDate) - Number(a.proDate));
-}
 
 /** Money tenders of the books by the column they are shown in (a balance or a held card's value is none). */
 const COLUMN: Record<number, string> = {
@@ -136,62 +29,104 @@ const COLUMN: Record<number, string> = {
   [PAY.alipay]: 'cashAlipay',
   [PAY.bank]: 'cashCard',
   [PAY.other]: 'cashOther',
-  [PAY.custom]: 'cashOther',
   [PAY.scan]: 'onlineScancode',
 };
-const KIND_NAMES: Record<string, [string, string]> = { sale: ['销售', 'SALE'], card: ['开卡', 'OPEN_CARD'], recharge: ['充值', 'RECHARGE'] };
+const KIND_NAMES: Record<string, [string, string]> = {
+  sale: ['销售', 'SALE'],
+  online: ['销售', 'SALE'],
+  card: ['开卡', 'OPEN_CARD'],
+  recharge: ['充值', 'RECHARGE'],
+};
 
-/** The bills the books' posts made (sales, card sales and recharges), as the receipt lists show them. */
+interface BillOrder {
+  id: number;
+  order_no: string;
+  kind: string;
+  shop_id: number;
+  shop: string | null;
+  member_id: number | null;
+  staff_id: number | null;
+  created_at: string;
+  member: string | null;
+  staff: string | null;
+}
+
+/** Every paid bill of the books (sales, online orders, card sales and recharges), newest first. */
 function bookBills(shop: Shop, req: BackendRequest): Row[] {
   const book = bookOf(req);
-  const orders = shop.db.all<{ id: number; order_no: string; kind: string; member_id: number | null; staff_id: number | null; created_at: string; member: string | null; staff: string | null }>(
-    `SELECT o.id, o.order_no, o.kind, o.member_id, o.staff_id, o.created_at, m.name AS member, s.name AS staff FROM orders o
+  const orders = shop.db.all<BillOrder>(
+    `SELECT o.id, o.order_no, o.kind, o.shop_id, sh.name AS shop, o.member_id, o.staff_id, o.created_at, m.name AS member, s.name AS staff
+       FROM orders o
+       LEFT JOIN shops sh ON sh.book = o.book AND sh.id = o.shop_id
        LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id LEFT JOIN staff s ON s.book = o.book AND s.id = o.staff_id
-      WHERE o.book = ? AND o.id > 80000 AND o.status = ? AND o.kind IN ('sale', 'card', 'recharge') ORDER BY o.created_at DESC, o.id DESC`,
+      WHERE o.book = ? AND o.status = ? AND o.kind IN ('sale', 'online', 'card', 'recharge') ORDER BY o.created_at DESC, o.id DESC`,
     [book, ORDER_STATUS.paid],
   );
+  // the shop's own ways by id, deleted ones included: a bill keeps the way it was paid by
+  const methods = new Map(
+    shop.db
+      .all<{ id: number; name: string; custom_name: string | null }>(`SELECT id, name, custom_name FROM pay_methods WHERE book = ? AND is_system = 0`, [book])
+      .map((m) => [m.id, m]),
+  );
+  const tenders = new Map<number, { order_id: number; pay_type: number; custom_pay_type_id: number | null; amount: number }[]>();
+  for (const t of shop.db.all<{ order_id: number; pay_type: number; custom_pay_type_id: number | null; amount: number }>(
+    `SELECT order_id, pay_type, custom_pay_type_id, amount FROM order_tenders WHERE book = ? ORDER BY id`,
+    [book],
+  ))
+    tenders.set(t.order_id, [...(tenders.get(t.order_id) ?? []), t]);
   return orders.map((o) => {
+    const channel = o.kind === 'online' ? 'CUSTOMER_WX_PROGRAM' : 'MERCHANT';
     const row: Row = Object.fromEntries(AMOUNT_FIELDS.map((f) => [f, 0]));
-    for (const t of shop.db.all<{ pay_type: number; amount: number }>(`SELECT pay_type, amount FROM order_tenders WHERE book = ? AND order_id = ?`, [book, o.id])) {
-      const field = COLUMN[t.pay_type];
-      if (field) row[field] = round(Number(row[field]) + t.amount);
+    const customs: Row[] = [];
+    for (const t of tenders.get(o.id) ?? []) {
+      if (t.pay_type === PAY.custom) {
+        const m = methods.get(Number(t.custom_pay_type_id));
+        const held = customs.find((c) => c.waySubType === t.custom_pay_type_id);
+        if (held) held.amount = round(Number(held.amount) + t.amount);
+        else
+          customs.push({
+            methodName: m?.custom_name ?? `customPaymentMethod${String(t.custom_pay_type_id)}`,
+            payWayName: m?.name ?? '',
+            waySubType: t.custom_pay_type_id,
+            amount: t.amount,
+            wayType: 1,
+          });
+        continue;
+      }
+      let field = COLUMN[t.pay_type];
+      if (!field) continue;
+      // the mini program's own WeChat payments are its column
+      if (field === 'cashWechat' && channel === 'CUSTOMER_WX_PROGRAM') field = 'onlineWechat';
+      row[field] = round(Number(row[field]) + t.amount);
     }
     return {
       orderId: o.id,
       orderNo: o.order_no,
       typeName: KIND_NAMES[o.kind][0],
       businessType: KIND_NAMES[o.kind][1],
-      channel: 'MERCHANT',
-      channelName: '门店',
+      channel,
+      channelName: channel === 'MERCHANT' ? '门店' : '小程序',
       orderTypeName: '正常',
       customerId: o.member_id ?? undefined,
       customerName: o.member ?? '散客',
       operatorId: o.staff_id,
       operator: o.staff ?? '',
+      shopId: o.shop_id,
+      shopName: o.shop ?? '',
       proDate: msOf(o.created_at),
       ...row,
-      payAmount: round(AMOUNT_FIELDS.reduce((n, f) => n + Number(row[f]), 0)),
-      customPayMethodVal: [],
+      payAmount: round(AMOUNT_FIELDS.reduce((n, f) => n + Number(row[f]), 0) + customs.reduce((n, c) => n + Number(c.amount), 0)),
+      customPayMethodVal: customs,
     };
   });
 }
 
 /** The bills of the asked shops and days, with the filters that are set. */
-function bills(qry: Row, made: Row[] = []): Row[] {
+function bills(qry: Row, all: Row[]): Row[] {
   const shops = Array.isArray(qry.shopIds) ? qry.shopIds.map(String) : [String(DEMO_SHOP_ID)];
   const start = time(qry.startDate || '1970-01-01 00:00:00');
   const end = time(qry.endDate || '9999-12-31 23:59:59');
-  const all = [...made, ...demoBills()];
-  const picked: Row[] = [
-    ...(shops.includes(String(DEMO_SHOP_ID))
-      ? all.map((b) => ({ ...b, shopId: DEMO_SHOP_ID, shopName: DEMO_SHOP_NAME }))
-      : []),
-    ...(shops.includes(String(SECOND_SHOP.id))
-      ? all
-          .filter((b, i) => !made.includes(b) && i % 3 === 0)
-          .map((b) => ({ ...b, shopId: SECOND_SHOP.id, shopName: SECOND_SHOP.name, orderNo: `${String(b.orderNo)}B` }))
-      : []),
-  ];
+  const picked = all.filter((b) => shops.includes(String(b.shopId)));
   return picked.filter((b) => {
     const at = Number(b.proDate);
     if (at < start || at > end) return false;

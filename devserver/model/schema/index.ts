@@ -1,6 +1,7 @@
 // The schema, part by part, in seeding order (a part's seed may read the rows of parts before it).
 import { bookParts } from './books';
 import { catalogueParts } from './catalogue';
+import { debtParts } from './debts';
 import { memberParts } from './members';
 import { memberTagPart } from './memberTags';
 import { orderParts } from './orders';
@@ -40,4 +41,5 @@ export const schemaParts: SchemaPart[] = [
   guidePart,
   platformPart,
   payMethodParts,
+  debtParts,
 ];
