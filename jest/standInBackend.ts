@@ -2,7 +2,8 @@
 // post and get of `apiClient` is answered by the stand-in's route of its path, and recorded. Given
 // a shop, the routes over the books answer too (from that shop's rows); without one, only the
 // plain tables do.
-import type { Shop } from '../devserver/model';
+import { DEMO_BOOK, type Shop } from '../devserver/model';
+import { requestScope } from '../devserver/requestScope';
 import { buildRoutes, routeTables } from '../devserver/routes';
 import { apiClient } from '../src/core';
 
@@ -28,13 +29,19 @@ export function useStandInBackend(shop?: Shop): StandInCall[] {
     calls.push({ method, path, query: url.searchParams, body: merged });
     const handler = table.get(path);
     if (!handler) return { code: 0, msg: 'success', data: {} };
-    const reply = (await handler({
+    const request = {
       method: method.toUpperCase(),
       path,
       query: url.searchParams,
       body: merged,
       headers: { host: 'standin.test' },
-    } as never)) as { code?: number; msg?: string; body?: unknown };
+    } as never;
+    // as the server does: the routes that read the books through the request's scope find the demo book
+    const reply = (await (shop ? requestScope.run({ shop, book: DEMO_BOOK }, () => handler(request)) : handler(request))) as {
+      code?: number;
+      msg?: string;
+      body?: unknown;
+    };
     if (reply && typeof reply === 'object' && 'body' in reply && !('code' in reply)) return reply.body;
     if (reply && typeof reply.code === 'number' && reply.code < 0) throw new Error(reply.msg ?? 'failed');
     return reply;

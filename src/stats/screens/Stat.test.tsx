@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { renderStack } from '../../../jest/stackTesting';
+import { createShop, type Shop } from '../../../devserver/model';
 import { useStandInBackend, type StandInCall } from '../../../jest/standInBackend';
 import { PermissionEnum } from '../../core';
 import { beginnerCenterStore, CourseTypeEnum } from '../../guide/model';
@@ -17,8 +18,15 @@ jest.mock(
 
 
 let sent: StandInCall[] = [];
+// the seeded books: about two months of the demo shop's trade up to today
+let shop: Shop;
+beforeAll(async () => {
+  shop = await createShop();
+});
+afterAll(() => shop.close());
+
 beforeEach(() => {
-  sent = useStandInBackend();
+  sent = useStandInBackend(shop);
   jest.spyOn(beginnerCenterStore, 'completeGuide').mockResolvedValue(true);
   runInAction(() => {
     oauthStore.loginInfo = { ...oauthStore.loginInfo, shopId: 1001 };

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 
 import { renderStack } from '../../../../jest/stackTesting';
+import { createShop, type Shop } from '../../../../devserver/model';
 import { useStandInBackend, type StandInCall } from '../../../../jest/standInBackend';
 import { oauthStore } from '../../../session/model';
 import { receiptStatStore } from '../ReceiptStatStore';
@@ -17,8 +18,15 @@ jest.mock(
 
 
 let sent: StandInCall[] = [];
+// the seeded books: about two months of the demo shop's trade up to today
+let shop: Shop;
+beforeAll(async () => {
+  shop = await createShop();
+});
+afterAll(() => shop.close());
+
 beforeEach(() => {
-  sent = useStandInBackend();
+  sent = useStandInBackend(shop);
   receiptStatStore.reset();
   runInAction(() => {
     oauthStore.loginInfo = { ...oauthStore.loginInfo, shopId: 1001 };
