@@ -1,6 +1,6 @@
 import { expect, test, type Request } from '@playwright/test';
 
-import { storeDemoSession } from './app';
+import { backendPost, storeDemoSession } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
 
@@ -8,7 +8,14 @@ test('the asset report: stock as bare numbers with its tip, count cards with sep
   page,
   request,
 }) => {
-  await storeDemoSession(page, request);
+  const session = await storeDemoSession(page, request);
+  // the shop's count cards topped up to 1,299 uses left with a card sold to 王小美
+  const { remainingTimes } = await backendPost<{ remainingTimes: number }>(request, session.sessionId, '/mer/stat/asset/countCard/index');
+  await backendPost(request, session.sessionId, '/mer/cardOrder/createCountCardOrder', {
+    customerId: 501,
+    items: [{ cardId: 61, cardName: '面部护理10次卡', cardPrice: 300, cardServiceCount: 1299 - remainingTimes, cardServiceGiftCount: 0 }],
+    pay: { signDeducts: { CASH_CASH: 300 }, customerAccountAmount: 0 },
+  });
   await page.goto('/');
   await new MainTabObject(page).tab('settings').click();
   await new SettingsPageObject(page).entry('AssetStatistics').click();

@@ -1,52 +1,88 @@
-// The asset report's stand-in: the stock value of the demo catalogue by goods class (stock times
-// purchase price, none counting 0), and fixed holdings of recharge cards, count cards, balances
-// and deposits; each list sorted and paged as asked.
+// The asset report over the books: the stock value by goods class (stock times purchase price,
+// none counting 0), the members' recharge cards, count cards (the uses left at the card's price of
+// one use; paid uses go first, so the gift uses are the last left), balances and deposits; each
+// list sorted and paged as asked.
+import type { Shop } from '../model';
 import { ok, type BackendRequest, type RouteTable } from '../types';
-import { current, demoClasses, demoGoods } from './catalogue';
+import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-export function stockRows(): Row[] {
+function stockRows(shop: Shop, book: number): Row[] {
+  const goods = shop.db.all<{ data: string; value: number }>(
+    `SELECT p.data, SUM(COALESCE(s.stock, 0) * COALESCE(s.pur_price, 0)) AS value
+       FROM products p JOIN skus s ON s.book = p.book AND s.spu_id = p.id
+      WHERE p.book = ? AND p.domain = 0 AND p.deleted = 0 AND s.deleted = 0 GROUP BY p.id`,
+    [book],
+  );
   const byClass = new Map<number, number>();
-  for (const spu of demoGoods.map(current)) {
-    const cateId = Number(spu.cateIds?.[0] ?? 0);
-    const value = spu.skus.reduce((n, k) => n + Number(k.stock ?? 0) * Number(k.purPrice ?? 0), 0);
-    byClass.set(cateId, (byClass.get(cateId) ?? 0) + value);
+  for (const g of goods) {
+    const cateId = Number((JSON.parse(g.data) as { cateIds?: number[] }).cateIds?.[0] ?? 0);
+    byClass.set(cateId, (byClass.get(cateId) ?? 0) + g.value);
   }
+  const names = new Map(shop.db.all<{ id: number; name: string }>(`SELECT id, name FROM product_classes WHERE book = ?`, [book]).map((c) => [c.id, c.name]));
   return [...byClass.entries()].map(([cateId, value]) => ({
     cateId,
-    cateName: cateId === 0 ? '未分类' : (demoClasses.find((c) => c.id === cateId)?.name ?? ''),
+    cateName: cateId === 0 ? '未分类' : (names.get(cateId) ?? ''),
     stockValue: round2(value),
   }));
 }
 
-const RECHARGE = [
-  { cardId: 15, cardName: '千元储值卡', residualValue: 12345.6, residualGiftValue: 800 },
-  { cardId: 16, cardName: '五百元储值卡', residualValue: 2300, residualGiftValue: 150.5 },
-];
-const COUNT = [
-  { cardId: 41, cardName: '美甲 10 次卡', remainingTimes: 1234, residualValue: 8800, residualGiftValue: 300 },
-  { cardId: 42, cardName: '护理 5 次卡', remainingTimes: 56, residualValue: 1200, residualGiftValue: 0 },
-  { cardId: 43, cardName: '美睫 3 次卡', remainingTimes: 9, residualValue: 360, residualGiftValue: 120 },
-];
-const BALANCE = [
-  { customerId: 501, customerName: '王小美', balance: 520 },
-  { customerId: 502, customerName: '李娜', balance: 1314 },
-];
-const DEPOSIT = [{ customerId: 503, customerName: '陈静', depositAmount: 100 }];
+const rechargeRows = (shop: Shop, book: number): Row[] =>
+  shop.db.all<Row>(
+    `SELECT card_id AS cardId, MIN(title) AS cardName, ROUND(SUM(remaining_value), 2) AS residualValue, ROUND(SUM(give_value), 2) AS residualGiftValue
+       FROM member_cards WHERE book = ? AND kind = 'recharge' AND flag = 1 GROUP BY card_id ORDER BY card_id`,
+    [book],
+  );
+
+function countRows(shop: Shop, book: number): Row[] {
+  const held = shop.db.all<{ cardId: number; title: string; remaining: number; gift: number; price: number | null; uses: number | null }>(
+    `SELECT h.card_id AS cardId, h.title, h.remaining_count AS remaining, h.gift_count AS gift, c.price, c.service_count AS uses
+       FROM member_cards h LEFT JOIN cards c ON c.book = h.book AND c.id = h.card_id
+      WHERE h.book = ? AND h.kind = 'count' AND h.flag = 1 ORDER BY h.card_id`,
+    [book],
+  );
+  const byCard = new Map<number, { cardId: number; cardName: string; remainingTimes: number; residualValue: number; residualGiftValue: number }>();
+  for (const h of held) {
+    const unit = h.uses ? Number(h.price ?? 0) / h.uses : 0;
+    const giftLeft = Math.min(h.remaining, h.gift);
+    const row = byCard.get(h.cardId) ?? { cardId: h.cardId, cardName: h.title, remainingTimes: 0, residualValue: 0, residualGiftValue: 0 };
+    row.remainingTimes += h.remaining;
+    row.residualValue = round2(row.residualValue + (h.remaining - giftLeft) * unit);
+    row.residualGiftValue = round2(row.residualGiftValue + giftLeft * unit);
+    byCard.set(h.cardId, row);
+  }
+  return [...byCard.values()];
+}
+
+const balanceRows = (shop: Shop, book: number): Row[] =>
+  shop.db.all<Row>(
+    `SELECT id AS customerId, name AS customerName, ROUND(balance, 2) AS balance FROM members WHERE book = ? AND balance <> 0 ORDER BY id`,
+    [book],
+  );
+
+// a deposit is held until it is paid back or the appointment's order takes it
+const depositRows = (shop: Shop, book: number): Row[] =>
+  shop.db.all<Row>(
+    `SELECT customer_id AS customerId, MIN(customer_name) AS customerName, ROUND(SUM(deposit), 2) AS depositAmount
+       FROM appointments WHERE book = ? AND deposit > 0 AND refund_at IS NULL AND (order_no IS NULL OR order_no = '')
+      GROUP BY customer_id ORDER BY customer_id`,
+    [book],
+  );
 
 /** upper snake case back to the field: RESIDUAL_GIFT_VALUE → residualGiftValue */
 const fieldOf = (orderBy: string) => orderBy.toLowerCase().replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase());
 
-function list(rows: () => Row[]) {
+function list(shop: Shop, rows: (shop: Shop, book: number) => Row[]) {
   return (req: BackendRequest) => {
+    const all = rows(shop, bookOf(req));
     const qry = (req.body.qry ?? {}) as { orderBy?: string; orderByDesc?: boolean };
     const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
     const field = qry.orderBy ? fieldOf(qry.orderBy) : undefined;
     const sign = qry.orderByDesc === false ? 1 : -1;
-    const sorted = field ? [...rows()].sort((a, b) => (Number(a[field]) - Number(b[field])) * sign) : rows();
+    const sorted = field ? [...all].sort((a, b) => (Number(a[field]) - Number(b[field])) * sign) : all;
     const pageNo = Number(page.pageNo ?? 1);
     const size = Number(page.pageSize ?? 20);
     return ok({ rows: sorted.slice((pageNo - 1) * size, pageNo * size), count: sorted.length });
@@ -55,21 +91,24 @@ function list(rows: () => Row[]) {
 
 const sum = (rows: Row[], field: string) => round2(rows.reduce((n, r) => n + Number(r[field] ?? 0), 0));
 
-export const assetRoutes: RouteTable = {
-  '/mer/stat/asset/stock/index': () => ok({ totalStockValue: sum(stockRows(), 'stockValue') }),
-  '/mer/stat/asset/stock/items': list(stockRows),
-  '/mer/stat/asset/rechargeCard/index': () =>
-    ok({ residualValue: sum(RECHARGE, 'residualValue'), residualGiftValue: sum(RECHARGE, 'residualGiftValue') }),
-  '/mer/stat/asset/rechargeCard/items': list(() => RECHARGE),
-  '/mer/stat/asset/countCard/index': () =>
-    ok({
-      remainingTimes: sum(COUNT, 'remainingTimes'),
-      residualValue: sum(COUNT, 'residualValue'),
-      residualGiftValue: sum(COUNT, 'residualGiftValue'),
-    }),
-  '/mer/stat/asset/countCard/items': list(() => COUNT),
-  '/mer/stat/asset/customerBalance/index': () => ok({ balance: sum(BALANCE, 'balance') }),
-  '/mer/stat/asset/customerBalance/items': list(() => BALANCE),
-  '/mer/stat/asset/appointDeposit/index': () => ok({ depositAmount: sum(DEPOSIT, 'depositAmount') }),
-  '/mer/stat/asset/appointDeposit/items': list(() => DEPOSIT),
+export const assetRoutes = (shop: Shop): RouteTable => {
+  const of = (rows: (shop: Shop, book: number) => Row[]) => (req: BackendRequest) => rows(shop, bookOf(req));
+  return {
+    '/mer/stat/asset/stock/index': (req) => ok({ totalStockValue: sum(of(stockRows)(req), 'stockValue') }),
+    '/mer/stat/asset/stock/items': list(shop, stockRows),
+    '/mer/stat/asset/rechargeCard/index': (req) => {
+      const rows = of(rechargeRows)(req);
+      return ok({ residualValue: sum(rows, 'residualValue'), residualGiftValue: sum(rows, 'residualGiftValue') });
+    },
+    '/mer/stat/asset/rechargeCard/items': list(shop, rechargeRows),
+    '/mer/stat/asset/countCard/index': (req) => {
+      const rows = of(countRows)(req);
+      return ok({ remainingTimes: sum(rows, 'remainingTimes'), residualValue: sum(rows, 'residualValue'), residualGiftValue: sum(rows, 'residualGiftValue') });
+    },
+    '/mer/stat/asset/countCard/items': list(shop, countRows),
+    '/mer/stat/asset/customerBalance/index': (req) => ok({ balance: sum(of(balanceRows)(req), 'balance') }),
+    '/mer/stat/asset/customerBalance/items': list(shop, balanceRows),
+    '/mer/stat/asset/appointDeposit/index': (req) => ok({ depositAmount: sum(of(depositRows)(req), 'depositAmount') }),
+    '/mer/stat/asset/appointDeposit/items': list(shop, depositRows),
+  };
 };
