@@ -5,11 +5,12 @@ import { cashierRoutes } from './cashier';
 import { goodsRoutes } from './goods';
 import { serviceRoutes } from './services';
 import { DEMO_PHONE, sessionRoutes } from './session';
+import { shelfRoutes } from './shelf';
 
 type Reply = { code: number; msg?: string; data?: Record<string, unknown> & { rows?: Record<string, unknown>[] } };
 
 describe('the catalogue in the books', () => {
-  const served = serveStandIn([sessionRoutes, cashierRoutes, goodsRoutes, serviceRoutes]);
+  const served = serveStandIn([sessionRoutes, cashierRoutes, goodsRoutes, serviceRoutes, shelfRoutes]);
   const sessions: string[] = [];
   const post = (who: number, path: string, body: Record<string, unknown> = {}) =>
     served.post<Reply>(`${path}${path.includes('?') ? '&' : '?'}sessionId=${sessions[who]}`, body);
@@ -74,5 +75,15 @@ describe('the catalogue in the books', () => {
       });
     expect((await sale(0)).code).not.toBe(0);
     expect((await sale(1)).code).toBe(0);
+  });
+
+  it("puts goods on one shop's mini-program shelf and leaves the other's as it was", async () => {
+    const onShelf = async (who: number) =>
+      (await rows(who, '/mer/pro/ware/list', { page: { pageNo: 1, pageSize: 50 }, qry: { onlineFlag: 1 } })).map((r) => r.id);
+    expect(await onShelf(1)).toEqual([2001]);
+    expect((await post(0, '/mer/pro/ware/mall/addSpuBatch', { domain: 0, spuIds: [2003] })).code).toBe(0);
+    expect((await post(0, '/mer/pro/ware/mall/removeSpuBatch', { domain: 0, spuIds: [2001] })).code).toBe(0);
+    expect(await onShelf(0)).toEqual([2003]);
+    expect(await onShelf(1)).toEqual([2001]);
   });
 });

@@ -1,26 +1,17 @@
-// Stand-in for the mini-program shelf, kept per login: which goods and services are on it (the
-// rose oil and the brows service at first), the lists' `onlineFlag` filter over the catalogue's own
-// list paths, and the batches that put items on the shelf or take them off (no ids: the whole kind).
-import { ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
-import { catalogue } from './catalogue';
+// Stand-in for the mini-program shelf, a part of each shop's books: which goods and services are on
+// it, the lists' `onlineFlag` filter over the catalogue's own list paths, and the batches that put
+// items on the shelf or take them off (no ids: the whole kind).
+import { ok, type BackendHandler, type RouteTable } from '../types';
+import { catalogue, scope } from './catalogue';
 import { goodsRoutes } from './goods';
 import { serviceRoutes } from './services';
 
 type Row = Record<string, unknown>;
-interface Shelf {
-  0: Set<number>;
-  1: Set<number>;
-}
 
-const shelves = new Map<string, Shelf>();
-function shelfOf(req: BackendRequest): Shelf {
-  const key = String(req.body.sessionId ?? req.query.get('sessionId') ?? '');
-  let shelf = shelves.get(key);
-  if (!shelf) {
-    shelf = { 0: new Set([2001]), 1: new Set([1001]) };
-    shelves.set(key, shelf);
-  }
-  return shelf;
+/** The ids of a kind on the shelf of the request's books. */
+function shelfOf(domain: 0 | 1): Set<number> {
+  const { shop, book } = scope();
+  return new Set(shop.db.all<{ spu_id: number }>(`SELECT spu_id FROM shelf_items WHERE book = ? AND domain = ?`, [book, domain]).map((r) => r.spu_id));
 }
 
 /** The catalogue's list, narrowed to the shelf or to what is off it when the query names `onlineFlag`. */
@@ -34,7 +25,7 @@ function shelfList(domain: 0 | 1, list: BackendHandler): BackendHandler {
     const all = (await list({ ...req, body: { ...req.body, page: { pageNo: 1, pageSize: 10_000 } } })) as {
       data?: { rows?: Row[] };
     };
-    const on = shelfOf(req)[domain];
+    const on = shelfOf(domain);
     const wanted = Number(qry.onlineFlag) === 1;
     const rows = (all.data?.rows ?? []).filter((r) => on.has(Number(r.id)) === wanted);
     return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
@@ -49,11 +40,15 @@ function batch(online: boolean): BackendHandler {
       : catalogue()
           .filter((s) => s.domain === domain)
           .map((s) => s.id);
-    const shelf = shelfOf(req)[domain];
-    for (const id of ids) {
-      if (online) shelf.add(id);
-      else shelf.delete(id);
-    }
+    const { shop, book } = scope();
+    shop.db.tx(() => {
+      for (const id of ids)
+        shop.db.run(online ? `INSERT OR IGNORE INTO shelf_items VALUES (?, ?, ?)` : `DELETE FROM shelf_items WHERE book = ? AND domain = ? AND spu_id = ?`, [
+          book,
+          domain,
+          id,
+        ]);
+    });
     return ok();
   };
 }

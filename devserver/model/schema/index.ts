@@ -17,6 +17,7 @@ import { platformPart } from './platforms';
 import { positionPart } from './positions';
 import { printerPart } from './printers';
 import { settingsPart } from './settings';
+import { shelfPart } from './shelf';
 import { shiftPart } from './shifts';
 import type { SchemaPart } from './types';
 
@@ -42,4 +43,5 @@ export const schemaParts: SchemaPart[] = [
   platformPart,
   payMethodParts,
   debtParts,
+  shelfPart,
 ];
