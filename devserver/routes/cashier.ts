@@ -8,6 +8,7 @@ import { PAY, round2, type Shop } from '../model';
 import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
 import { offeredFullGifts } from '../model/marketing';
 import { cardSale, memberOf, posted, recharge, sale, settleWaiting, type SaleInput, type SaleLine, type Tender } from '../model/trade';
+import { equityCardSale, type EquityOrderType } from '../model/cardOrders';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookGoods, catalogue, demoServices, findSku, findSpu, recordSale } from './catalogue';
 import { recordCountCardIssue } from './countCards';
@@ -245,24 +246,38 @@ function saleInput(req: BackendRequest): SaleInput {
 
 const isDone = (reply: { code: number }) => reply.code === 0 && !('msgId' in reply);
 
-/** A number of the books' counters for a post the books do not hold yet: numbers never repeat, restarts included. */
-const numbered = (shop: Shop, prefix: string) => shop.db.tx(() => shop.nextNo(prefix));
 
-export const cashierRoutes = (shop: Shop): RouteTable => ({
+export const cashierRoutes = (shop: Shop): RouteTable => {
+  /** A recharge-card or discount-card order of the books, with the held card it creates or renews. */
+  const equityPost = (req: BackendRequest, orderType: EquityOrderType) => {
+    const items = (Array.isArray(req.body.items) ? req.body.items : []) as Row[];
+    const pay = (req.body.pay ?? {}) as Row;
+    return posted(shop, () => {
+      const made = equityCardSale(shop, {
+        ...whoOf(req),
+        memberId: req.body.customerId,
+        orderType,
+        items: items.map((i) => ({
+          cardId: num(i.cardId),
+          title: String(i.cardName ?? ''),
+          price: orderType === 3 ? num(i.rechargeAmount ?? req.body.rechargeAmount) : num(i.cardPrice),
+          value: num(i.rechargeAmount ?? i.cardPrice),
+          holdingId: i.cardReceiveId === undefined ? undefined : num(i.cardReceiveId),
+        })),
+        tenders: tendersOf(req.body, 'scanCodePayParam'),
+        balance: num(pay.customerAccountAmount),
+        gift: num(req.body.giftAmount),
+        remark: String(req.body.sellerRemark ?? ''),
+      });
+      return ok({ id: made.id, orderNo: made.orderNo });
+    });
+  };
+  return {
   ...staticRoutes,
   '/mer/order/verify/savePay': (req) => writeOffPost(shop, req, tendersOf(req.body, 'scanCodePayParam')),
-  '/mer/cardOrder/createRechargeCardOrder': () => {
-    const orderNo = numbered(shop, 'KD');
-    return ok({ id: 60000 + Number(orderNo.slice(2)), orderNo });
-  },
-  '/mer/cardOrder/renewRechargeCard': () => {
-    const orderNo = numbered(shop, 'KD');
-    return ok({ id: 60000 + Number(orderNo.slice(2)), orderNo });
-  },
-  '/mer/cardOrder/createDiscountCardOrder': () => {
-    const orderNo = numbered(shop, 'KD');
-    return ok({ id: 60000 + Number(orderNo.slice(2)), orderNo });
-  },
+  '/mer/cardOrder/createRechargeCardOrder': (req) => equityPost(req, 2),
+  '/mer/cardOrder/renewRechargeCard': (req) => equityPost(req, 3),
+  '/mer/cardOrder/createDiscountCardOrder': (req) => equityPost(req, 4),
   '/mer/customer/scanById': (req) => ok(memberCard(shop, bookOf(req), req.body.id) ?? {}),
   '/mer/customer/getConsumption': (req) => {
     const book = bookOf(req);
@@ -387,7 +402,8 @@ export const cashierRoutes = (shop: Shop): RouteTable => ({
         recordCountCardIssue(item.cardId, { id: Number(member.id), name: String(member.name ?? ''), mobile: String(member.mobile ?? '') });
     return reply;
   },
-});
+  };
+};
 
 const staticRoutes: RouteTable = {
   // Catalogue

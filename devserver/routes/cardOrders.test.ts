@@ -1,0 +1,81 @@
+// Recharge-card and discount-card orders are orders of the books: the member holds the card, a
+// balance they spend moves, the order book lists them, and a refund gives all of it back.
+import { serveStandIn } from '../testing';
+import { cashierRoutes } from './cashier';
+import { orderRoutes } from './orders';
+import { DEMO_PHONE, sessionRoutes } from './session';
+
+type Reply = { code: number; msg?: string; data?: Record<string, unknown> & { rows?: Record<string, unknown>[] } };
+
+describe('card orders of the books', () => {
+  const served = serveStandIn([sessionRoutes, cashierRoutes, orderRoutes]);
+  let sessionId = '';
+  const post = (path: string, body: Record<string, unknown>) => served.post<Reply>(path, { ...body, sessionId });
+  const held = async (memberId: number) => {
+    const shop = await served.shop();
+    const book = shop.session(sessionId)!.book;
+    return {
+      cards: shop.db.all<{ id: number; kind: string; title: string; remaining_value: number; flag: number }>(
+        `SELECT id, kind, title, remaining_value, flag FROM member_cards WHERE book = ? AND member_id = ? ORDER BY id`,
+        [book, memberId],
+      ),
+      balance: shop.db.get<{ b: number }>(`SELECT balance AS b FROM members WHERE book = ? AND id = ?`, [book, memberId])!.b,
+    };
+  };
+
+  beforeAll(async () => {
+    const login = await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true });
+    sessionId = String(login.data?.sessionId);
+  });
+
+  it.each([
+    ['a recharge card', '/mer/cardOrder/createRechargeCardOrder', 2, 'recharge', '充1000送100', 1000, 1100],
+    ['a discount card', '/mer/cardOrder/createDiscountCardOrder', 4, 'discount', '全场九折卡', 299, 0],
+  ])('%s sold for cash and balance: she holds it, her balance falls, the book lists it, a refund undoes it', async (_n, path, orderType, kind, title, price, value) => {
+    const before = await held(501);
+    const sold = await post(path, {
+      customerId: 501,
+      orderType,
+      totalAmount: price,
+      pay: { signDeducts: { CASH_CASH: price - 100 }, customerAccountAmount: 100 },
+      items: [{ cardId: 7101, cardName: title, cardPrice: price, ...(value ? { rechargeAmount: value } : {}) }],
+    });
+    expect(sold.code).toBe(0);
+    const after = await held(501);
+    expect(after.balance).toBeCloseTo(before.balance - 100, 2);
+    const card = after.cards.find((c) => !before.cards.some((b) => b.id === c.id))!;
+    expect(card).toMatchObject({ kind, title, remaining_value: value, flag: 1 });
+    const listed = (await post('/mer/cardOrder/orders', { page: { pageNo: 1, pageSize: 10 }, qry: { searchToken: String(sold.data!.orderNo) } })).data!.rows!;
+    expect(listed).toEqual([expect.objectContaining({ id: sold.data!.id, orderType, cardName: title, orderPerformance: price, actualAmount: price - 100 })]);
+    expect((await post(`/mer/cardOrder/refund?orderId=${String(sold.data!.id)}`, {})).code).toBe(0);
+    const undone = await held(501);
+    expect(undone.balance).toBeCloseTo(before.balance, 2);
+    expect(undone.cards.find((c) => c.id === card.id)!.flag).toBe(0);
+  });
+
+  it('a renewal adds its value to the card she holds; a balance too low changes nothing', async () => {
+    const sold = await post('/mer/cardOrder/createRechargeCardOrder', {
+      customerId: 501,
+      pay: { signDeducts: { CASH_CASH: 1000 } },
+      items: [{ cardId: 7101, cardName: '充1000送100', cardPrice: 1000, rechargeAmount: 1100 }],
+    });
+    const card = (await held(501)).cards.find((c) => c.kind === 'recharge' && c.flag === 1 && c.remaining_value === 1100)!;
+    const renewed = await post('/mer/cardOrder/renewRechargeCard', {
+      customerId: 501,
+      rechargeAmount: 500,
+      pay: { signDeducts: { CASH_CASH: 500 } },
+      items: [{ cardId: 7101, cardName: '充1000送100', cardPrice: 1000, cardReceiveId: card.id, rechargeAmount: 500 }],
+    });
+    expect(renewed.code).toBe(0);
+    expect(renewed.data!.orderNo).not.toBe(sold.data!.orderNo);
+    expect((await held(501)).cards.find((c) => c.id === card.id)!.remaining_value).toBe(1600);
+    const before = await held(501);
+    const refused = await post('/mer/cardOrder/createDiscountCardOrder', {
+      customerId: 501,
+      pay: { customerAccountAmount: before.balance + 1 },
+      items: [{ cardId: 7201, cardName: '全场九折卡', cardPrice: 299 }],
+    });
+    expect(refused.code).not.toBe(0);
+    expect(await held(501)).toEqual(before);
+  });
+});
