@@ -66,9 +66,12 @@ export function equityCardSale(
     if (input.orderType === 3) {
       const held = db.get<{ id: number }>(`SELECT id FROM member_cards WHERE book = ? AND id = ? AND member_id = ? AND kind = 'recharge' AND flag = 1`, [book, holdingId, member!.id]);
       if (!held) refuse('该卡被禁用，不可续充');
+      const added = round2(item.value + (input.gift ?? 0));
       db.run(`UPDATE member_cards SET remaining_value = ROUND(remaining_value + ?, 2), give_value = ROUND(give_value + ?, 2) WHERE book = ? AND id = ?`, [
-        item.value, input.gift ?? 0, book, holdingId,
+        added, input.gift ?? 0, book, holdingId,
       ]);
+      // a refund takes the added value back
+      moveOf('value', String(holdingId), added, db.get<{ v: number }>(`SELECT remaining_value AS v FROM member_cards WHERE book = ? AND id = ?`, [book, holdingId])!.v, '续卡');
     } else {
       holdingId = shop.nextId('member_cards', book, 9000);
       db.run(

@@ -99,7 +99,7 @@ export function memberOf(shop: Shop, book: number, id: unknown): MemberRow | und
 }
 
 /** Books one move of a member's amount and applies it. */
-function move(shop: Shop, book: number, memberId: number, orderId: number | null, kind: 'balance' | 'score' | 'uses' | 'coupon' | 'card', target: string | null, delta: number, at: string, note = '') {
+function move(shop: Shop, book: number, memberId: number, orderId: number | null, kind: 'balance' | 'score' | 'uses' | 'coupon' | 'card' | 'value', target: string | null, delta: number, at: string, note = '') {
   const { db } = shop;
   let after: number | null = null;
   if (kind === 'balance' || kind === 'score') {
@@ -112,6 +112,10 @@ function move(shop: Shop, book: number, memberId: number, orderId: number | null
   } else if (kind === 'coupon') {
     // -1 uses the coupon, +1 gives it back
     db.run(`UPDATE member_coupons SET status = ?, order_id = ? WHERE book = ? AND id = ?`, [delta < 0 ? 1 : 0, delta < 0 ? orderId : null, book, target]);
+  } else if (kind === 'value') {
+    // stored value of a held recharge card (a renewal adds it, its refund takes it back)
+    db.run(`UPDATE member_cards SET remaining_value = ROUND(remaining_value + ?, 2) WHERE book = ? AND id = ?`, [delta, book, Number(target)]);
+    after = db.get<{ v: number }>(`SELECT remaining_value AS v FROM member_cards WHERE book = ? AND id = ?`, [book, Number(target)])!.v;
   } else if (kind === 'card') {
     // -1 withdraws a held card an order created
     db.run(`UPDATE member_cards SET flag = ? WHERE book = ? AND id = ?`, [delta < 0 ? 0 : 1, book, Number(target)]);
@@ -290,7 +294,7 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
   if (order!.status === ORDER_STATUS.refunded) refuse('订单已退单');
   if (order!.status === ORDER_STATUS.cancelled) refuse('订单已取消');
   const at = shop.now();
-  const moves = db.all<{ member_id: number; kind: 'balance' | 'score' | 'uses' | 'coupon' | 'card'; target: string | null; delta: number }>(
+  const moves = db.all<{ member_id: number; kind: 'balance' | 'score' | 'uses' | 'coupon' | 'card' | 'value'; target: string | null; delta: number }>(
     `SELECT member_id, kind, target, delta FROM member_moves WHERE book = ? AND order_id = ? ORDER BY id`,
     [book, orderId],
   );
@@ -304,6 +308,10 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
       const member = memberOf(shop, book, m.member_id);
       move(shop, book, m.member_id, orderId, 'score', null, -Math.min(m.delta, member?.score ?? 0), at, '退单');
       continue;
+    }
+    if (m.kind === 'value' && m.delta > 0) {
+      const card = db.get<{ v: number }>(`SELECT remaining_value AS v FROM member_cards WHERE book = ? AND id = ?`, [book, Number(m.target)]);
+      if (card && card.v < m.delta - 1e-9) refuse('充值卡余额不足，无法退款');
     }
     if (m.kind === 'card' && m.delta > 0) {
       const card = db.get<{ remaining_count: number; total_count: number; gift_count: number }>(

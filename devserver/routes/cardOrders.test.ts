@@ -53,7 +53,7 @@ describe('card orders of the books', () => {
     expect(undone.cards.find((c) => c.id === card.id)!.flag).toBe(0);
   });
 
-  it('a renewal adds its value to the card she holds; a balance too low changes nothing', async () => {
+  it('a renewal adds its value to the card she holds and its refund takes it back; a balance too low changes nothing', async () => {
     const sold = await post('/mer/cardOrder/createRechargeCardOrder', {
       customerId: 501,
       pay: { signDeducts: { CASH_CASH: 1000 } },
@@ -69,6 +69,8 @@ describe('card orders of the books', () => {
     expect(renewed.code).toBe(0);
     expect(renewed.data!.orderNo).not.toBe(sold.data!.orderNo);
     expect((await held(501)).cards.find((c) => c.id === card.id)!.remaining_value).toBe(1600);
+    expect((await post(`/mer/cardOrder/refund?orderId=${String(renewed.data!.id)}`, {})).code).toBe(0);
+    expect((await held(501)).cards.find((c) => c.id === card.id)!.remaining_value).toBe(1100);
     const before = await held(501);
     const refused = await post('/mer/cardOrder/createDiscountCardOrder', {
       customerId: 501,
