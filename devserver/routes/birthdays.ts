@@ -3,7 +3,7 @@
 // it. Every other member query is the member routes' own.
 import type { Shop } from '../model';
 import { ok, type BackendRequest, type RouteTable } from '../types';
-import { memberRoutes } from './members';
+import { memberRoutes, type MemberRow } from './members';
 import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
@@ -25,17 +25,7 @@ function daysUntil(birthday: unknown, today: string): number | undefined {
   return Math.round((next.getTime() - from.getTime()) / 86400000);
 }
 
-interface MemberRecord {
-  id: number;
-  name: string;
-  mobile: string;
-  level: number;
-  flag: number;
-  customer_mode: number;
-  grade: number;
-  grade_name: string;
-  birthday: string | null;
-}
+type MemberRecord = Pick<MemberRow, 'id' | 'name' | 'mobile' | 'level' | 'flag' | 'customer_mode' | 'grade' | 'grade_name' | 'birthday'>;
 
 export function birthdayRoutes(shop: Shop): RouteTable {
   const base = memberRoutes(shop)['/mer/customer/list'];

@@ -141,7 +141,8 @@ function tagRoutes(shop: Shop): RouteTable {
   };
 }
 
-interface MemberRow {
+/** A member's row in the books. */
+export interface MemberRow {
   id: number;
   name: string;
   mobile: string;
