@@ -257,14 +257,19 @@ test.describe('the books', () => {
     const port = Number(process.env.E2E_PORT ?? 8090) + 500 + test.info().workerIndex;
     const base = `http://127.0.0.1:${port}/qiv`;
     const start = async () => {
-      const child = spawn('npx', ['tsx', 'devserver/index.ts', '--port', String(port), '--db', db], { stdio: 'ignore' });
+      // a group of its own: npx runs the server as a grandchild, which a signal to npx alone leaves running
+      const child = spawn('npx', ['tsx', 'devserver/index.ts', '--port', String(port), '--db', db], { stdio: 'ignore', detached: true });
       for (let i = 0; i < 100; i++) {
         if (await fetch(`${base}/`).then(() => true, () => false)) return child;
         await new Promise((r) => setTimeout(r, 100));
       }
       throw new Error('the back end did not start');
     };
-    const stop = (child: ChildProcess) => new Promise((r) => (child.on('exit', r), child.kill('SIGTERM')));
+    const stop = (child: ChildProcess) =>
+      new Promise((r) => {
+        child.on('exit', r);
+        process.kill(-child.pid!, 'SIGTERM');
+      });
     const post = async (p: string, data: object) => ((await (await request.post(`${base}${p}`, { data })).json()) as Reply);
     const sell = async (sessionId: string) =>
       (await post('/mer/order/savePay', { sessionId, orderCmd: { items: [{ skuId: BROWS.sku, num: 1, price: 68 }] }, pay: { signDeducts: { CASH_CASH: 68 } } })).data;
