@@ -10,8 +10,6 @@ import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 
 const LINA = 502;
 const BROWS = { spu: 1001, sku: 10011 };
-// a paid sale of hers that no other road refunds
-const REFUNDED = 'XS20240007';
 
 
 async function findLina(page: Page) {
@@ -49,6 +47,14 @@ test.describe('the member file', () => {
     const file = (await (await request.post('/qiv/mer/customer/detail', { data: { id: LINA, sessionId } })).json()) as {
       data: { totalGiftBalance: number };
     };
+    // a paid sale of hers in this test's own shop, to refund from her records
+    const sold = (await (
+      await request.post('/qiv/mer/order/savePay', {
+        data: { sessionId, orderCmd: { customerId: LINA, items: [{ skuId: BROWS.sku, num: 1, price: 68 }] }, pay: { signDeducts: { CASH_CASH: 68 } } },
+      })
+    ).json()) as { code: number; data: { orderNo: string } };
+    expect(sold.code).toBe(0);
+    const REFUNDED = sold.data.orderNo;
     const members = await findLina(page);
     const detail = new MemberDetailPageObject(page);
 
