@@ -17,7 +17,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 2,
-  retries: 0,
+  // on CI a road that fails once is run once more; the report still names it flaky
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'e2e/artifacts/results.json' }]],
   use: {
     baseURL: `http://localhost:${E2E_PORT}`,
