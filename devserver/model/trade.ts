@@ -3,6 +3,7 @@
 // Every amount an order takes from or gives to a member is booked as a move with the order's id;
 // a refund books the opposite of exactly those moves.
 import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2, type OrderKind } from './books';
+import { pointsFor } from './memberRules';
 import type { Shop } from './shop';
 
 export class Refusal extends Error {
@@ -80,17 +81,6 @@ interface SkuRow {
   spec: string;
   stock: number | null;
   deleted: number;
-}
-
-export interface ShopRules {
-  /** points a member earns per yuan of 业绩 paid by money or balance */
-  scorePerYuan: number;
-}
-
-export function shopRules(shop: Shop, book: number, shopId: number): ShopRules {
-  const row = shop.db.get<{ data: string }>(`SELECT data FROM shops WHERE book = ? AND id = ?`, [book, shopId]);
-  const rules = (row ? (JSON.parse(row.data) as { scoreRule?: Partial<ShopRules> }) : {}).scoreRule ?? {};
-  return { scorePerYuan: rules.scorePerYuan ?? 1 };
 }
 
 export function memberOf(shop: Shop, book: number, id: unknown): MemberRow | undefined {
@@ -214,7 +204,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
   const origin = round2(input.lines.reduce((n, l) => n + l.num * l.price, 0));
   const total = round2(input.lines.reduce((n, l) => n + (l.gift ? 0 : l.num * l.discountPrice), 0));
   const perf = round2(money + input.balance + cardAmount);
-  const earned = member ? Math.floor((money + input.balance) * shopRules(shop, book, input.shopId).scorePerYuan) : 0;
+  const earned = member ? pointsFor(shop, book, money + input.balance) : 0;
   const orderNo = shop.nextNo('XS');
   const orderId = addOrder(shop, book, 'sale', {
     shop_id: input.shopId,
@@ -278,7 +268,7 @@ export function settleWaiting(shop: Shop, book: number, orderId: number) {
   if (!order) refuse('订单不存在');
   if (order!.status !== ORDER_STATUS.waiting) return;
   const at = shop.now();
-  const earned = order!.member_id ? Math.floor((order!.paid_amount + order!.balance_amount) * shopRules(shop, book, order!.shop_id).scorePerYuan) : 0;
+  const earned = order!.member_id ? pointsFor(shop, book, order!.paid_amount + order!.balance_amount) : 0;
   shop.db.run(`UPDATE orders SET status = ?, paid_at = ?, score_earned = ? WHERE book = ? AND id = ?`, [ORDER_STATUS.paid, at, earned, book, orderId]);
   if (order!.member_id && earned > 0) move(shop, book, order!.member_id, orderId, 'score', null, earned, at, '消费得积分');
 }

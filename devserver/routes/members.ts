@@ -5,6 +5,7 @@
 // mode, and the two consumption totals of a member worked out from the order book. Members, tags
 // and switches are rows of the login's books.
 import { ORDER_STATUS, round2, type Shop } from '../model';
+import { syncMemberLevels } from '../model/memberRules';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 
@@ -241,6 +242,7 @@ export const memberRoutes = (shop: Shop): RouteTable => {
           ],
         );
         if (has(body.source)) db.run(`UPDATE members SET data = json_set(data, '$.source', ?) WHERE book = ? AND id = ?`, [Number(body.source), book, m.id]);
+        syncMemberLevels(db, book, m.id);
         return ok();
       }
       const newId = shop.nextId('members', book, 600);
@@ -264,6 +266,7 @@ export const memberRoutes = (shop: Shop): RouteTable => {
           JSON.stringify(has(body.source) ? { source: Number(body.source) } : {}),
         ],
       );
+      syncMemberLevels(db, book, newId);
       return ok();
     });
   }

@@ -3,6 +3,7 @@ import { bookParts } from './books';
 import { catalogueParts } from './catalogue';
 import { debtParts } from './debts';
 import { memberParts } from './members';
+import { memberRulePart } from './memberRules';
 import { memberTagPart } from './memberTags';
 import { orderParts } from './orders';
 import { payMethodParts } from './payMethods';
@@ -44,4 +45,6 @@ export const schemaParts: SchemaPart[] = [
   payMethodParts,
   debtParts,
   shelfPart,
+  // after the order history: it books the member moves that history implies
+  memberRulePart,
 ];

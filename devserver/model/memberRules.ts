@@ -1,0 +1,114 @@
+// The member rules of a book as the posts apply them: the levels a member's `grade` names (her
+// file shows the level's name and discount), and the points a sale earns by the points rule.
+import type { ShopDb } from './db';
+import { Refusal } from './refusal';
+import type { Shop } from './shop';
+
+type Row = Record<string, unknown>;
+
+export interface LevelRow {
+  id: number;
+  code: number;
+  name: string;
+  /** tenths of the price: 8.5 is 85 % */
+  discount: number;
+}
+
+export interface MemberRules {
+  customerMode: number;
+  scoreRule: Row;
+  balanceRule: Row;
+}
+
+export function memberRules(db: ShopDb, book: number): MemberRules {
+  const row = db.get<{ customer_mode: number; score_rule: string; balance_rule: string }>(
+    `SELECT customer_mode, score_rule, balance_rule FROM member_rules WHERE book = ?`,
+    [book],
+  );
+  if (!row) return { customerMode: 0, scoreRule: { scoreEnable: false }, balanceRule: { storeValueEnable: false, rules: [], eventId: 1 } };
+  return { customerMode: row.customer_mode, scoreRule: JSON.parse(row.score_rule) as Row, balanceRule: JSON.parse(row.balance_rule) as Row };
+}
+
+export function saveMemberRules(db: ShopDb, book: number, change: Partial<MemberRules>): void {
+  const next = { ...memberRules(db, book), ...change };
+  db.run(
+    `INSERT INTO member_rules (book, customer_mode, score_rule, balance_rule) VALUES (?, ?, ?, ?)
+       ON CONFLICT (book) DO UPDATE SET customer_mode = excluded.customer_mode, score_rule = excluded.score_rule, balance_rule = excluded.balance_rule`,
+    [book, next.customerMode, JSON.stringify(next.scoreRule), JSON.stringify(next.balanceRule)],
+  );
+}
+
+/** The points `paid` yuan (money and balance) earn by the book's rule: none while points are off. */
+export function pointsFor(shop: Shop, book: number, paid: number): number {
+  const rule = memberRules(shop.db, book).scoreRule;
+  if (rule.scoreEnable !== true || !(paid > 0)) return 0;
+  if (Number(rule.rewardNumberForOneYuanMode) === 2) {
+    // one point for every so many yuan, in cents so 0.1 yuan a point counts exactly
+    const per = Math.round(Number(rule.rewardNumberForXForOneYuan) * 100);
+    return per > 0 ? Math.floor(Math.round(paid * 100) / per) : 0;
+  }
+  const perYuan = Number(rule.rewardNumberForOneYuan);
+  return Number.isFinite(perYuan) && perYuan > 0 ? Math.floor(paid) * Math.floor(perYuan) : 0;
+}
+
+export function levels(db: ShopDb, book: number): LevelRow[] {
+  return db.all<LevelRow>(`SELECT id, code, name, discount FROM member_levels WHERE book = ? ORDER BY position, id`, [book]);
+}
+
+/** Writes every member's (or one member's) level name and discount from the level her `grade` names. */
+export function syncMemberLevels(db: ShopDb, book: number, memberId?: number): void {
+  db.run(
+    `UPDATE members SET
+        grade_name = COALESCE((SELECT l.name FROM member_levels l WHERE l.book = members.book AND l.code = members.grade), ''),
+        price_discount = (SELECT ROUND(l.discount / 10, 4) FROM member_levels l WHERE l.book = members.book AND l.code = members.grade)
+      WHERE book = ? ${memberId === undefined ? '' : 'AND id = ?'}`,
+    memberId === undefined ? [book] : [book, memberId],
+  );
+}
+
+const MAX_LEVELS = 10;
+const NAME_LIMIT = 15;
+
+/**
+ * The whole level table as the app saves it, in order: a known `gradeId` keeps its level (and its
+ * code, so its members keep it), a row without one is a new level; a level left out is dropped and
+ * its members hold no level any more.
+ */
+export function saveLevels(shop: Shop, book: number, grades: unknown): void {
+  const { db } = shop;
+  if (!Array.isArray(grades)) throw new Refusal(1, '等级不能为空');
+  if (grades.length > MAX_LEVELS) throw new Refusal(1, `最多设置${MAX_LEVELS}个会员等级`);
+  const known = new Map(levels(db, book).map((l) => [l.id, l]));
+  const rows = (grades as Row[]).map((g) => {
+    const name = String(g.gradeName ?? '');
+    const discount = Number(g.priceDiscount);
+    if (!name || g.priceDiscount === '' || g.priceDiscount === undefined || g.priceDiscount === null) throw new Refusal(1, '名称或权益不能为空');
+    if ([...name].length > NAME_LIMIT) throw new Refusal(1, `名称不能超过${NAME_LIMIT}个字`);
+    if (!Number.isFinite(discount) || discount < 0.1 || discount > 10) throw new Refusal(1, '折扣需在0.1到10之间');
+    const id = g.gradeId === undefined || g.gradeId === null || g.gradeId === '' ? undefined : Number(g.gradeId);
+    if (id !== undefined && !known.has(id)) throw new Refusal(1, '会员等级不存在');
+    return { id, name, discount: Math.round(discount * 10) / 10 };
+  });
+  const kept = new Set(rows.map((r) => r.id).filter((id) => id !== undefined));
+  const codes = new Set([...known.values()].filter((l) => kept.has(l.id)).map((l) => l.code));
+  // a new level takes the lowest free code 1 to 9 (grade 0 is a member without a level)
+  const freeCode = () => {
+    for (let c = 1; c <= 9; c++) if (!codes.has(c)) return (codes.add(c), c);
+    const c = Math.max(9, ...codes) + 1;
+    codes.add(c);
+    return c;
+  };
+  for (const l of known.values()) if (!kept.has(l.id)) db.run(`DELETE FROM member_levels WHERE book = ? AND id = ?`, [book, l.id]);
+  rows.forEach((r, position) => {
+    if (r.id !== undefined) {
+      db.run(`UPDATE member_levels SET name = ?, discount = ?, position = ? WHERE book = ? AND id = ?`, [r.name, r.discount, position, book, r.id]);
+      return;
+    }
+    db.run(`INSERT INTO member_levels (book, id, code, name, discount, position) VALUES (?, ?, ?, ?, ?, ?)`, [
+      book, shop.nextId('member_levels', book, 15), freeCode(), r.name, r.discount, position,
+    ]);
+  });
+  // members of a dropped level hold none
+  db.run(`UPDATE members SET grade = 0 WHERE book = ? AND grade != 0 AND grade NOT IN (SELECT code FROM member_levels WHERE book = ?)`, [book, book]);
+  syncMemberLevels(db, book);
+}

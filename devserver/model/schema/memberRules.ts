@@ -1,0 +1,46 @@
+// The shop's member rules: its membership mode, its member levels, its points rule (what a sale
+// earns) and its stored-value rules. One row of rules and the level rows per book.
+import type { SchemaPart } from './types';
+
+/** The levels a book starts with: id, code (a member's `grade`), name, discount in tenths. */
+const LEVELS: [number, number, string, number][] = [
+  [11, 1, '银卡', 9.5],
+  [12, 2, '金卡', 8.8],
+  [15, 5, '钻石卡', 7.5],
+];
+
+/** Points are on at one point per yuan paid, as the seeded history earned them. */
+export const SEED_SCORE_RULE = {
+  scoreEnable: true,
+  periodicRule: 0,
+  rewardNumberForOneYuanMode: 1,
+  rewardNumberForOneYuan: 1,
+  orderDeductionEnable: false,
+};
+
+export const SEED_BALANCE_RULE = { storeValueEnable: true, storeValueRuleSyncOnlineEnable: false, rules: [], eventId: 1 };
+
+export const memberRulePart: SchemaPart = {
+  name: 'memberRules',
+  ddl: `
+    CREATE TABLE IF NOT EXISTS member_rules (
+      book INTEGER PRIMARY KEY, customer_mode INTEGER NOT NULL DEFAULT 0,
+      score_rule TEXT NOT NULL, balance_rule TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS member_levels (
+      book INTEGER NOT NULL, id INTEGER NOT NULL, code INTEGER NOT NULL, name TEXT NOT NULL,
+      discount REAL NOT NULL, position INTEGER NOT NULL,
+      PRIMARY KEY (book, id)
+    );
+  `,
+  seed({ db, book }) {
+    // the demo shop prices its members by the goods' member prices
+    db.run(`INSERT INTO member_rules (book, customer_mode, score_rule, balance_rule) VALUES (?, 0, ?, ?)`, [
+      book, JSON.stringify(SEED_SCORE_RULE), JSON.stringify(SEED_BALANCE_RULE),
+    ]);
+    db.run(
+      `INSERT INTO member_levels (book, id, code, name, discount, position) VALUES ${LEVELS.map(() => '(?, ?, ?, ?, ?, ?)').join(', ')}`,
+      LEVELS.flatMap(([id, code, name, discount], i) => [book, id, code, name, discount, i]),
+    );
+  },
+};
