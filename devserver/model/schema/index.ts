@@ -14,7 +14,7 @@ import { followUpPart } from './followUp';
 import { guidePart } from './guide';
 import { marketingPart } from './marketing';
 import { onlineOrderPart } from './onlineOrders';
-import { platformPart } from './platforms';
+import { platformCouponPart, platformPart } from './platforms';
 import { positionPart } from './positions';
 import { printerPart } from './printers';
 import { settingsPart } from './settings';
@@ -42,6 +42,7 @@ export const schemaParts: SchemaPart[] = [
   onlineOrderPart,
   guidePart,
   platformPart,
+  platformCouponPart,
   payMethodParts,
   debtParts,
   shelfPart,
