@@ -1,7 +1,12 @@
 // The novice guide and the beginner centre end to end: the real stores and request client
 // against the stand-in, through the paths and bodies the back end expects.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { BeginnerCenterStore, NoviceGuideStore, fetchCourseCatalog, guideApi } from '../../src/guide';
 import { apiClient, axiosTransport } from '../../src/core';
+import { createDevServer } from '../server';
 import { serveStandIn } from '../testing';
 import { DEMO_GUIDE_MOBILE, guideRoutes, setGuideMode } from './guide';
 import { DEMO_PHONE, sessionRoutes } from './session';
@@ -28,7 +33,7 @@ describe('guide stand-in', () => {
     });
     apiClient.setBaseUrl(served.base);
   });
-  afterEach(() => setGuideMode('finished'));
+  afterEach(async () => setGuideMode(await served.shop(), 'finished'));
 
   it('the demo shop has every flow finished, so no mask comes up', async () => {
     const store = new NoviceGuideStore();
@@ -77,5 +82,40 @@ describe('guide stand-in', () => {
       ['节日活动怎么做', '用优惠券和套餐带动节日客流'],
       ['次卡玩法', ''],
     ]);
+  });
+});
+
+describe('the guide kept with the books', () => {
+  type Reply = { code: number; data?: { rows?: { code: string; flag: number }[]; val?: number; sessionId?: string } };
+  async function serve<T>(file: string, run: (post: (p: string, body?: Record<string, unknown>) => Promise<Reply>, origin: string) => Promise<T>) {
+    const dev = createDevServer({ port: 0, host: '127.0.0.1', books: { file } });
+    const origin = `http://127.0.0.1:${await dev.listen()}`;
+    const post = async (p: string, body: Record<string, unknown> = {}) =>
+      (await (await fetch(`${origin}/qiv${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as Reply;
+    try {
+      const sid = (await post('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456' })).data!.sessionId;
+      return await run((p, body = {}) => post(p, { sessionId: sid, ...body }), origin);
+    } finally {
+      await dev.close();
+    }
+  }
+  const flows = (r: Reply) => r.data!.rows!.filter((f) => f.flag === 0).map((f) => f.code);
+
+  it('a restart keeps the mode and what each shop completed; a shop made after the switch starts open', async () => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'guide-')), 'demo.sqlite');
+    await serve(file, async (post, origin) => {
+      await fetch(`${origin}/qiv/devserver/guide?mode=unfinished`);
+      expect((await post('/mer/beginner/guide/completeMandatoryGuide', { guideCode: 'newCustomerCash' })).code).toBe(0);
+      expect((await post('/mer/beginner/guide/completeWeakGuide', { guideCode: 'addStaff' })).code).toBe(0);
+    });
+    await serve(file, async (post) => {
+      const open = flows(await post('/mer/beginner/guide/getMandatoryGuideCompleteProgress'));
+      expect(open[0]).toBe('createCountCard');
+      expect(open).toHaveLength(6);
+      expect((await post('/mer/beginner/guide/getCompleteProgress')).data!.val).toBe(0.429);
+      const own = (await post('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true })).data!.sessionId;
+      expect(flows(await post('/mer/beginner/guide/getMandatoryGuideCompleteProgress', { sessionId: own }))).toHaveLength(7);
+      expect((await post('/mer/beginner/guide/getCompleteProgress', { sessionId: own })).data!.val).toBe(0.286);
+    });
   });
 });

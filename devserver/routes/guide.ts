@@ -1,37 +1,17 @@
-// The novice guide's and the beginner centre's stand-in back end. By default the demo shop has
-// finished every mandatory flow, so no guide mask stands in the way of the other demo roads.
-// A shop with every flow still open comes with the switch
+// The novice guide's and the beginner centre's stand-in back end, over each shop's guide rows. By
+// default the demo shop has finished every mandatory flow, so no guide mask stands in the way of
+// the other demo roads. Every shop starts its flows afresh, all of them open, with the switch
 //   GET /qiv/devserver/guide?mode=unfinished     (mode=finished switches back)
-// or when the devserver starts with DEVSERVER_GUIDE=unfinished. The switch applies to every
-// shop, the running ones included; completions are kept in each shop's books.
+// or when the devserver starts with DEVSERVER_GUIDE=unfinished. The mode is kept with the books,
+// and shops made after the switch start as it says.
 import type { Shop } from '../model';
+import { guideMode, seedGuide, type GuideMode } from '../model/schema/guide';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 
-export type GuideMode = 'finished' | 'unfinished';
+export type { GuideMode } from '../model/schema/guide';
 
-/** The mandatory flows, in the order the back end offers them. */
-const DEMO_GUIDE_FLOWS = [
-  'newCustomerCash',
-  'createCountCard',
-  'createMember',
-  'handleCountCard',
-  'cashWithCountCard',
-  'balanceRecharge',
-  'balanceConsume',
-];
-
-/** The courses the demo shop is offered, and which are done at first. */
-const DEMO_COURSES: { code: string; flag: number }[] = [
-  { code: 'createWare', flag: 1 },
-  { code: 'createService', flag: 0 },
-  { code: 'createRechargeCard', flag: 0 },
-  { code: 'handleRechargeCard', flag: 0 },
-  { code: 'rechargeForMember', flag: 1 },
-  { code: 'addStaff', flag: 0 },
-  { code: 'countCardVerify', flag: 0 },
-];
-
+/** The demo number the member flow offers. */
 export const DEMO_GUIDE_MOBILE = '13900000001';
 
 /** The help centre's catalogue: this product's root entry and its marketing courses. */
@@ -53,48 +33,35 @@ document.getElementById('doc').textContent=id?('课程文档 '+id):'课程文档
 
 type Kind = 'flow' | 'course';
 
-let mode: GuideMode = process.env.DEVSERVER_GUIDE === 'unfinished' ? 'unfinished' : 'finished';
-// the books the mode switch starts afresh, set when the table is built
-let books: Shop | undefined;
-
-/** Sets the mode for every shop; the next reads start from it. */
-export function setGuideMode(next: GuideMode) {
-  mode = next;
-  books?.db.tx(() => books?.db.run('DELETE FROM guide_progress'));
+/** Sets the mode and starts every shop's guide afresh from it. */
+export function setGuideMode(shop: Shop, next: GuideMode): void {
+  const { db } = shop;
+  db.tx(() => {
+    db.run(`UPDATE guide_mode SET mode = ? WHERE id = 1`, [next]);
+    for (const { book } of db.all<{ book: number }>(`SELECT DISTINCT book FROM guide_steps`)) seedGuide(db, book, next);
+  });
 }
 
 export function guideRoutes(shop: Shop): RouteTable {
-  books = shop;
   const { db } = shop;
-  const defaults = (kind: Kind) =>
-    kind === 'flow'
-      ? DEMO_GUIDE_FLOWS.map((code) => ({ code, flag: mode === 'finished' ? 1 : 0 }))
-      : DEMO_COURSES.map((c) => ({ ...c }));
-  const stateOf = (req: BackendRequest, kind: Kind) => {
-    const done = new Map(
-      db
-        .all<{ code: string; flag: number }>('SELECT code, flag FROM guide_progress WHERE book = ? AND kind = ?', [
-          bookOf(req),
-          kind,
-        ])
-        .map((r) => [r.code, r.flag]),
-    );
-    return defaults(kind).map((r) => ({ code: r.code, flag: done.get(r.code) ?? r.flag }));
-  };
-  const markDone = (req: BackendRequest, kind: Kind, code: unknown) => {
-    if (!defaults(kind).some((r) => r.code === code)) return;
+  // a start that asks for another mode than the books keep switches them
+  const asked = process.env.DEVSERVER_GUIDE;
+  if ((asked === 'finished' || asked === 'unfinished') && asked !== db.tx(() => guideMode(db))) setGuideMode(shop, asked);
+
+  const stateOf = (req: BackendRequest, kind: Kind) =>
+    db.all<{ code: string; flag: number }>('SELECT code, flag FROM guide_steps WHERE book = ? AND kind = ? ORDER BY seq', [
+      bookOf(req),
+      kind,
+    ]);
+  const markDone = (req: BackendRequest, kind: Kind, code: unknown) =>
     db.tx(() =>
-      db.run(
-        'INSERT INTO guide_progress (book, kind, code, flag) VALUES (?, ?, ?, 1) ON CONFLICT (book, kind, code) DO UPDATE SET flag = 1',
-        [bookOf(req), kind, String(code)],
-      ),
+      db.run('UPDATE guide_steps SET flag = 1 WHERE book = ? AND kind = ? AND code = ?', [bookOf(req), kind, String(code ?? '')]),
     );
-  };
   return {
     '/devserver/guide': (req) => {
       const asked = req.query.get('mode');
-      if (asked === 'finished' || asked === 'unfinished') setGuideMode(asked);
-      return ok({ mode });
+      if (asked === 'finished' || asked === 'unfinished') setGuideMode(shop, asked);
+      return ok({ mode: db.tx(() => guideMode(db)) });
     },
     '/mer/beginner/guide/getMandatoryGuideCompleteProgress': (req) => ok({ rows: stateOf(req, 'flow') }),
     '/mer/beginner/guide/completeMandatoryGuide': (req) => {

@@ -11,7 +11,7 @@ import { stockParts } from './stock';
 import { appointmentPart } from './appointments';
 import { exportJobPart } from './exportJobs';
 import { followUpPart } from './followUp';
-import { guidePart } from './guide';
+import { guidePart, guideStepPart } from './guide';
 import { marketingPart } from './marketing';
 import { onlineOrderPart } from './onlineOrders';
 import { platformCouponPart, platformPart } from './platforms';
@@ -41,6 +41,7 @@ export const schemaParts: SchemaPart[] = [
   exportJobPart,
   onlineOrderPart,
   guidePart,
+  guideStepPart,
   platformPart,
   platformCouponPart,
   payMethodParts,
