@@ -2,6 +2,7 @@
 // the picture upload itself. Every upload answers a fresh document id with one address, a small
 // picture, kept with its id, so what was uploaded shows again wherever its id is read back.
 import type { Shop } from '../model';
+import { currentScope } from '../requestScope';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
 
@@ -9,13 +10,10 @@ import { registerApiDo } from './apiDo';
 export const DEMO_PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGP432WLFTEMLQkAidxxgRMREAUAAAAASUVORK5CYII=';
 
-// the documents' store, set when the table is built
-let books: Shop | undefined;
-
-/** The addresses of an uploaded document, or none. */
+/** The addresses of an uploaded document, or none (read from the books of the request being answered). */
 export const documentUrls = (id: unknown): string[] => {
   const row = Number.isInteger(Number(id))
-    ? books?.db.get<{ urls: string }>('SELECT urls FROM documents WHERE id = ?', [Number(id)])
+    ? currentScope()?.shop.db.get<{ urls: string }>('SELECT urls FROM documents WHERE id = ?', [Number(id)])
     : undefined;
   return row ? (JSON.parse(row.urls) as string[]) : [];
 };
@@ -35,7 +33,6 @@ registerApiDo({
 });
 
 export function documentRoutes(shop: Shop): RouteTable {
-  books = shop;
   return {
     '/doc/v3/upload.do': () => {
       const id = shop.db.tx(() => {

@@ -3,6 +3,7 @@
 // spreadsheet served at its link. A seeded job "慢" never finishes, so it can be cancelled. The task
 // list gives each link as JSON text of a string, as the real one at times does.
 import type { Shop } from '../model';
+import { currentScope } from '../requestScope';
 import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
 import { bookOf } from './session';
@@ -17,14 +18,11 @@ interface JobRecord {
   slow: number;
 }
 
-// the shop the export paths of other tables hand their jobs to, set when this table is built
-let books: Shop | undefined;
-
-/** The handler of an export path: hands in a job named `name` and answers its task code. */
+/** The handler of an export path: hands in a job named `name` to the request's books and answers its task code. */
 export function startExportJob(name: string): BackendHandler {
   return (req: BackendRequest) => {
-    if (!books) return fail(1, '导出服务未就绪');
-    const shop = books;
+    const shop = currentScope()?.shop;
+    if (!shop) return fail(1, '导出服务未就绪');
     const book = bookOf(req);
     const id = shop.nextId('export_jobs', book);
     const taskCode = `T${book}-${String(id).padStart(6, '0')}`;
@@ -45,8 +43,27 @@ const FILE_PATH = '/mer/stat/export/file';
 const fileUrl = (req: BackendRequest, job: JobRecord) =>
   `http://${req.headers.host ?? 'localhost'}/qiv${FILE_PATH}?taskCode=${job.task_code}`;
 
+// the task list, answered from the books of the request being answered
+registerApiDo({
+  'qx-job-job-list': (req) => {
+    const shop = currentScope()?.shop;
+    if (!shop) return fail(1, '导出服务未就绪');
+    const pageNo = Number(req.query.get('pageNo') ?? 1);
+    const pageSize = Number(req.query.get('pageSize') ?? 20);
+    const rows = shop.db
+      .all<JobRecord>('SELECT * FROM export_jobs WHERE book = ? ORDER BY id DESC', [bookOf(req)])
+      .map((j) => ({
+        id: j.id,
+        jobName: j.job_name,
+        jobState: j.state,
+        commitTime: j.commit_time,
+        result: j.state === 'SUCCESS' ? JSON.stringify(fileUrl(req, j)) : '',
+      }));
+    return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
+  },
+});
+
 export function exportJobRoutes(shop: Shop): RouteTable {
-  books = shop;
   const { db } = shop;
   const jobs = (book: number) => db.all<JobRecord>('SELECT * FROM export_jobs WHERE book = ? ORDER BY id DESC', [book]);
   const byCode = (code: string | null) =>
@@ -66,21 +83,6 @@ export function exportJobRoutes(shop: Shop): RouteTable {
     db.tx(() => db.run('UPDATE export_jobs SET asks = ?, state = ? WHERE task_code = ?', [asks, state, job.task_code]));
     return { ...job, asks, state };
   }
-
-  registerApiDo({
-    'qx-job-job-list': (req) => {
-      const pageNo = Number(req.query.get('pageNo') ?? 1);
-      const pageSize = Number(req.query.get('pageSize') ?? 20);
-      const rows = jobs(bookOf(req)).map((j) => ({
-        id: j.id,
-        jobName: j.job_name,
-        jobState: j.state,
-        commitTime: j.commit_time,
-        result: j.state === 'SUCCESS' ? JSON.stringify(fileUrl(req, j)) : '',
-      }));
-      return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
-    },
-  });
 
   return {
     '/mer/stat/export/job/info': (req) => {
