@@ -88,13 +88,21 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     );
   const shopRow = (book: number, id: number) =>
     db.get<ShopRow>(`SELECT id, name, flag, created_at, data FROM shops WHERE book = ? AND id = ?`, [book, id]);
-  const merchants = (a: AccountRow | undefined) =>
-    (a ? (JSON.parse(a.unit_ids) as number[]) : [1]).map((u) => DEMO_MERCHANTS.find((m) => m.unitId === u) ?? DEMO_MERCHANTS[0]);
+  /** The merchants of an account, named as the book names them. */
+  const merchants = (a: AccountRow | undefined, book: number) => {
+    const named = new Map(
+      db.all<{ unit_id: number; name: string }>(`SELECT unit_id, name FROM merchant_names WHERE book = ?`, [book]).map((m) => [m.unit_id, m.name]),
+    );
+    return (a ? (JSON.parse(a.unit_ids) as number[]) : [1])
+      .map((u) => DEMO_MERCHANTS.find((m) => m.unitId === u) ?? DEMO_MERCHANTS[0])
+      .map((m) => ({ ...m, merchantName: named.get(m.unitId) ?? m.merchantName }));
+  };
 
   function record(s: SessionRow) {
     const a = account(s.phone);
     const person = db.get<StaffRow>(`SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND id = ?`, [s.book, s.staff_id]);
-    const merchant = merchants(a).find((m) => m.unitId === s.unit_id) ?? DEMO_MERCHANTS[0];
+    const mine = merchants(a, s.book);
+    const merchant = mine.find((m) => m.unitId === s.unit_id) ?? mine[0];
     const row = shopRow(s.book, s.shop_id) ?? shopRow(s.book, DEMO_SHOP_ID);
     const data = row ? (JSON.parse(row.data) as Record<string, unknown>) : {};
     // The owner (or an account with no staff row) holds role 0, which has every right.
@@ -210,7 +218,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     },
     '/bp/loginByMerchant.do': inSession((req, s, a) => {
       const unitId = Number(req.query.get('unitId') ?? req.body.unitId);
-      if (!merchants(a).some((m) => m.unitId === unitId)) return fail(-1, '企业不存在');
+      if (!merchants(a, s.book).some((m) => m.unitId === unitId)) return fail(-1, '企业不存在');
       db.tx(() => {
         db.run(`UPDATE sessions SET unit_id = ? WHERE id = ?`, [unitId, s.id]);
         db.run(`UPDATE accounts SET last_unit_id = ? WHERE phone = ?`, [unitId, s.phone]);
@@ -219,7 +227,8 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     }),
     '/mer/om/getLoginMerchants': (req) => {
       const a = account(req.body.mobile ?? req.query.get('mobile'));
-      const rows = merchants(a).map((m) => ({ ...m, lastLoginFlag: m.unitId === (a?.last_unit_id ?? 1) ? 1 : 0 }));
+      // before a login: the demo book's names
+      const rows = merchants(a, DEMO_BOOK).map((m) => ({ ...m, lastLoginFlag: m.unitId === (a?.last_unit_id ?? 1) ? 1 : 0 }));
       return ok({ rows, total: rows.length });
     },
     '/bp/current.do': inSession((_req, s) => ok(record(s))),
@@ -262,7 +271,15 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     '/mer/security/password/update': inSession((req, s, a) => passwordUpdate(req, s, a)),
     '/mer/app/versionCheck': () => ok({ force: false }),
     '/app/contact/info': () => ok({ contactInfoImgUrls: [], contactInfoMobile: '400-000-0000' }),
-    '/mer/appoint/unread': inSession(() => ok({ num: 0 })),
+    // the bookings whose notice nobody has read yet (a cancelled one no longer waits for it)
+    '/mer/appoint/unread': inSession((_req, s) =>
+      ok({
+        num: db.get<{ n: number }>(
+          `SELECT COUNT(*) AS n FROM appointments WHERE book = ? AND notice_id IS NOT NULL AND notice_read = 0 AND flag NOT IN (9, 10)`,
+          [s.book],
+        )!.n,
+      }),
+    ),
     '/mer/share/createShopQrCode': inSession(() => ok({})),
     '/mer/om/shopInfoHasUpdated': inSession((_req, _s, a) => ok({ val: Boolean(a?.shop_info_done ?? 1) })),
     '/mer/om/switchShopList': inSession((_req, s) => {
@@ -274,8 +291,8 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       return ok({ rows, total: rows.length });
     }),
     '/mer/om/shops': inSession((_req, s) => {
-      const row = shopRow(s.book, DEMO_SHOP_ID)!;
-      return ok({ rows: [{ id: row.id, name: row.name, flag: row.flag, ...JSON.parse(row.data) }], total: 1 });
+      const rows = shopsOf(s).map((row) => ({ id: row.id, name: row.name, flag: row.flag, ...JSON.parse(row.data) }));
+      return ok({ rows, total: rows.length });
     }),
     '/mer/om/shopDetail/*': inSession((req, s) => {
       const row = shopOfPath(req, s);
