@@ -38,4 +38,15 @@ describe('settings of the shop', () => {
     await served.post(`/mer/appoint/arriveAndRefund?id=${rows[0].id}`, { sessionId: mine });
     expect((await call(mine, `/mer/appoint/orderDetail?id=${rows[0].id}`)).data).toMatchObject({ flag: 1, payStatus: 1, depositAmount: 40 });
   });
+
+  it('a renamed merchant is what its login record reads after, in its own shop only', async () => {
+    const mine = await signIn(true);
+    const other = await signIn(true);
+    expect((await call(mine, '/mer/om/updateMerchantName', { merchantName: ' 新企业 ' })).code).toBe(0);
+    expect((await call(mine, '/bp/current.do')).data).toMatchObject({ tenantName: '新企业' });
+    expect((await call(other, '/bp/current.do')).data).toMatchObject({ tenantName: 'RivEzadod 演示企业' });
+    // a name that cannot be taken changes nothing
+    expect((await call(mine, '/mer/om/updateMerchantName', { merchantName: '   ' })).code).not.toBe(0);
+    expect((await call(mine, '/bp/current.do')).data).toMatchObject({ tenantName: '新企业' });
+  });
 });

@@ -2,6 +2,7 @@
 // own): the switches, the business advices, the bonus deduction and the visits at one time. The
 // sale and appointment routes read them from the same rows.
 import type { Shop } from '../model';
+import { DEMO_UNIT_ID } from '../model/schema/books';
 import { setShopSetting, shopSettings, type ShopSettings } from '../model/settings';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
@@ -70,10 +71,18 @@ export function shopSettingRoutes(shop: Shop): RouteTable {
       setShopSetting(db, bookOf(req), 'arriveScheduledMaxNumSameTime', time === undefined ? null : (time as number | null));
       return ok();
     },
-    // the merchant's name lives with the merchant, not the shop's books; a valid one is taken
+    // the merchant the session signed in to takes the name; its login record reads it back
     '/mer/om/updateMerchantName': (req) => {
       const name = String(req.body.merchantName ?? '').trim();
-      return name && name.length <= 20 ? ok() : fail(1, '请输入企业名称');
+      if (!name || name.length > 20) return fail(1, '请输入企业名称');
+      const unitId = req.session?.unit_id ?? DEMO_UNIT_ID;
+      db.tx(() =>
+        db.run(
+          `INSERT INTO merchant_names (book, unit_id, name) VALUES (?, ?, ?) ON CONFLICT (book, unit_id) DO UPDATE SET name = excluded.name`,
+          [bookOf(req), unitId, name],
+        ),
+      );
+      return ok();
     },
   };
 }

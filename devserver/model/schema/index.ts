@@ -5,6 +5,7 @@ import { debtParts } from './debts';
 import { memberParts } from './members';
 import { memberRulePart } from './memberRules';
 import { memberTagPart } from './memberTags';
+import { merchantNamePart } from './merchants';
 import { orderParts } from './orders';
 import { payMethodParts } from './payMethods';
 import { stockParts } from './stock';
@@ -26,6 +27,7 @@ export type { SchemaPart, SeedContext } from './types';
 
 export const schemaParts: SchemaPart[] = [
   bookParts,
+  merchantNamePart,
   catalogueParts,
   memberParts,
   memberTagPart,
