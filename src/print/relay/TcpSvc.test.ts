@@ -2,47 +2,112 @@ import net from 'node:net';
 
 import * as fc from 'fast-check';
 
-import { tcpSockets } from '../../platform/tcpSocket';
+import { tcpSockets, type TcpServer, type TcpSockets } from '../../platform/tcpSocket';
 import { LogUtls } from '../library';
 import { RecordingTransport, createTestLib } from '../library/testing';
-import { isShopPeer, TcpSvc, MAX_PENDING_BYTES } from './TcpSvc';
+import { isShopPeer, TcpSvc, MAX_PENDING_BYTES, printerTable } from './TcpSvc';
 import type { MqttCallbacks } from './types';
 
-async function lan(limits: Pick<ConstructorParameters<typeof TcpSvc>[0], 'idleTimeoutMs' | 'maxConnections'> = {}, networkDelayMs = 0) {
+interface LanOptions extends Pick<ConstructorParameters<typeof TcpSvc>[0], 'idleTimeoutMs' | 'maxConnections'> {
+  /** the peer check waits until the test calls `endCheck` */
+  holdCheck?: boolean;
+  /** the address the server sees for every peer (all of them really come from 127.0.0.1) */
+  peerAddress?: string;
+}
+
+/** What the server's end of one connection got, seen from beside the service. */
+interface ServerEnd {
+  socket: net.Socket;
+  bytes: number;
+  closed: boolean;
+}
+
+async function lan(options: LanOptions = {}) {
+  const { holdCheck, peerAddress, ...limits } = options;
   const lib = createTestLib();
   const t = await lib.setUp({ 'AA:01': 'CC4-0001', 'AA:02': 'K3-0002', 'AA:03': '芝柯CC4' });
   await lib.svc.connect('AA:01');
   const log = new LogUtls();
   const lines: string[] = [];
   log.setDebug(true, (l) => lines.push(l));
-  // A port of its own for each test: the real one is fixed, the tests run side by side.
-  const port = 40000 + Math.floor(Math.random() * 20000);
+  const ends: ServerEnd[] = [];
+  let server: net.Server | undefined;
+  const sockets: TcpSockets = {
+    ...tcpSockets,
+    createServer: (onConnection) => {
+      server = tcpSockets.createServer((connection) => {
+        const socket = connection as unknown as net.Socket;
+        if (peerAddress) Object.defineProperty(socket, 'remoteAddress', { value: peerAddress });
+        const end: ServerEnd = { socket, bytes: 0, closed: false };
+        ends.push(end);
+        socket.on('data', (d: Buffer) => (end.bytes += d.byteLength));
+        socket.on('close', () => (end.closed = true));
+        onConnection(connection);
+      }) as unknown as net.Server;
+      return server as unknown as TcpServer;
+    },
+  };
+  let checks = 0;
+  let checked = false;
+  const checkWaiting: (() => void)[] = [];
   const svc = new TcpSvc({
-    sockets: tcpSockets,
+    sockets,
     log,
     transport: () => lib.svc.communicateSvc,
     localNetwork: async () => {
-      if (networkDelayMs) await new Promise((r) => setTimeout(r, networkDelayMs));
+      checks++;
+      if (holdCheck && !checked) await new Promise<void>((r) => checkWaiting.push(r));
       return { ipAddress: '192.168.1.20', subnet: '255.255.255.0' };
     },
-    port,
+    // A port the system picks: a fixed or guessed one may be taken on a busy machine.
+    port: 0,
     host: '127.0.0.1',
     ...limits,
   });
   const disconnects: unknown[] = [];
-  let release: (() => void) | undefined;
+  let released = false;
+  const releaseWaiting: (() => void)[] = [];
   const callbacks: MqttCallbacks = {
     printByData: () => undefined,
     uploadLogFile: () => undefined,
-    disConnectPrinter: (info) =>
-      new Promise<void>((resolve) => {
-        disconnects.push(info);
-        release = resolve;
-      }),
+    disConnectPrinter: (info) => {
+      disconnects.push(info);
+      return released ? undefined : new Promise<void>((r) => releaseWaiting.push(r));
+    },
   };
   svc.startSocket(callbacks);
-  await new Promise((r) => setTimeout(r, 50));
-  return { svc, lib, t: t as RecordingTransport, port, disconnects, lines, release: () => release?.() };
+  const listening = server!;
+  await new Promise<void>((resolve, reject) => {
+    if (listening.listening) return resolve();
+    listening.once('listening', resolve);
+    listening.once('error', reject);
+  });
+  const port = (listening.address() as net.AddressInfo).port;
+  return {
+    svc,
+    lib,
+    t: t as RecordingTransport,
+    port,
+    disconnects,
+    lines,
+    ends,
+    checksStarted: () => checks,
+    /** ends the checks under way and lets later ones pass at once */
+    endCheck: () => {
+      checked = true;
+      checkWaiting.splice(0).forEach((r) => r());
+    },
+    /** finishes the disconnects under way and lets later ones finish at once */
+    release: () => {
+      released = true;
+      releaseWaiting.splice(0).forEach((r) => r());
+    },
+  };
+}
+
+/** Waits until `done` holds; the test's own time-out ends a wait that never comes. */
+async function until(done: () => boolean) {
+  while (!done()) await new Promise((r) => setTimeout(r, 5));
 }
 
 function client(port: number) {
@@ -56,12 +121,11 @@ function client(port: number) {
   return {
     socket,
     received,
+    /** the answer frames received so far */
+    answers: () => received.join('').split(' \n').slice(0, -1),
     isClosed: () => closed,
     send: (text: string | Buffer) => new Promise<void>((r) => socket.write(text, () => r())),
-    until: async (done: () => boolean, ms = 2000) => {
-      const end = Date.now() + ms;
-      while (!done() && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
-    },
+    until,
   };
 }
 
@@ -88,8 +152,11 @@ describe('the shop LAN channel over real sockets', () => {
     await c.send('{"tcpType":"disconnectPrinter","macOrName":"AA:01"} \n{"tcpType":"getPr');
     await c.until(() => current!.disconnects.length === 1);
     // The frame after a disconnect waits until the disconnect is done.
-    await c.send('interInfo"} \n{"tcpType":"printTest"} \n');
-    await new Promise((r) => setTimeout(r, 50));
+    const second = 'interInfo"} \n{"tcpType":"printTest"} \n';
+    await c.send(second);
+    const sent = Buffer.byteLength('{"tcpType":"disconnectPrinter","macOrName":"AA:01"} \n{"tcpType":"getPr' + second);
+    await c.until(() => current!.ends[0].bytes === sent);
+    expect(current.lines.filter((l) => l.startsWith('handleOneAccept')).length).toBe(1);
     expect(c.received).toEqual([]);
     current.release();
     await c.until(() => c.received.length > 0);
@@ -105,7 +172,8 @@ describe('the shop LAN channel over real sockets', () => {
     const frame = Buffer.from('{"tcpType":"disconnectPrinter","macOrName":"芝柯CC4"} \n', 'utf8');
     const cut = frame.indexOf(Buffer.from('芝', 'utf8')) + 1;
     await c.send(frame.subarray(0, cut));
-    await new Promise((r) => setTimeout(r, 30));
+    // The second piece goes only once the first has reached the service on its own.
+    await c.until(() => current!.ends[0]?.bytes === cut);
     await c.send(frame.subarray(cut));
     await c.until(() => current!.disconnects.length === 1);
     expect(current.disconnects).toEqual([{ macOrName: '芝柯CC4' }]);
@@ -147,49 +215,122 @@ describe('the shop LAN channel over real sockets', () => {
     ['a printer connected here, by its MAC address', 'aa:01', 1],
   ])('a disconnectPrinter frame naming %s lets go %p', async (_what, macOrName, lets) => {
     current = await lan();
+    current.release();
     const c = client(current.port);
     await c.send(`${JSON.stringify({ tcpType: 'disconnectPrinter', macOrName })} \n`);
-    current.release();
     await c.send('{"tcpType":"getPrinterInfo"} \n');
-    await c.until(() => c.received.length > 0);
+    // The answer comes only after the disconnectPrinter frame is handled.
+    await c.until(() => c.answers().length === 1);
     expect(current.disconnects).toHaveLength(lets);
     c.socket.destroy();
   });
 
-  it('loses nothing a peer sends while it is still being checked', async () => {
-    current = await lan({}, 100);
+  it('loses nothing a peer sends while it is still being checked, and handles it in order once it is let in', async () => {
+    current = await lan({ holdCheck: true });
+    await current.lib.svc.connect('AA:03');
     const c = client(current.port);
-    await c.send('{"tcpType":"getPrinterInfo"} \n');
-    await c.until(() => c.received.length > 0);
-    expect(c.received.join('')).toContain('AA:01');
+    await c.until(() => current!.checksStarted() === 1);
+    const frames = Buffer.from(
+      '{"tcpType":"getPrinterInfo"} \n{"tcpType":"disconnectPrinter","macOrName":"芝柯CC4"} \n{"tcpType":"getPrinterInfo"} \n',
+      'utf8',
+    );
+    // Cut between the blank and the line feed, inside a three-byte character, and inside the JSON text.
+    const cuts = [frames.indexOf(' \n') + 1, frames.indexOf(Buffer.from('芝', 'utf8')) + 2, frames.lastIndexOf('"tcpType"') + 4, frames.length];
+    let from = 0;
+    for (const cut of cuts) {
+      await c.send(frames.subarray(from, cut));
+      // Each piece reaches the server on its own while the check still runs.
+      await c.until(() => current!.ends[0].bytes === cut);
+      from = cut;
+    }
+    expect(current.checksStarted()).toBe(1);
+    expect(current.lines.filter((l) => l.startsWith('tcp 收到数据'))).toEqual([]);
+    expect(current.disconnects).toEqual([]);
+    current.endCheck();
+    await c.until(() => current!.disconnects.length === 1);
+    // The first frame was answered before the disconnect; the last waits for it.
+    await c.until(() => c.answers().length === 1);
+    expect(current.disconnects).toEqual([{ macOrName: '芝柯CC4' }]);
+    current.release();
+    await c.until(() => c.answers().length === 2);
+    const table = JSON.stringify(printerTable(current.lib.svc.communicateSvc));
+    expect(c.answers()).toEqual([table, table]);
+    expect(c.isClosed()).toBe(false);
     c.socket.destroy();
   });
 
+  it('reads nothing from a peer that is refused, whatever it sent while being checked', async () => {
+    current = await lan({ holdCheck: true, peerAddress: '10.9.9.9' });
+    const c = client(current.port);
+    await c.until(() => current!.checksStarted() === 1);
+    const sent = '{"tcpType":"disconnectPrinter","macOrName":"AA:01"} \n{"tcpType":"getPrinterInfo"} \n';
+    await c.send(sent);
+    await c.until(() => current!.ends[0].bytes === Buffer.byteLength(sent));
+    current.endCheck();
+    await c.until(() => c.isClosed());
+    expect(c.received).toEqual([]);
+    expect(current.disconnects).toEqual([]);
+    expect(current.lines.filter((l) => l.startsWith('tcp 收到数据') || l.startsWith('handleOneAccept'))).toEqual([]);
+    expect(current.lines).toContain('tcp 拒绝非本店设备连接 10.9.9.9');
+  });
+
+  it('closes a peer that sends more than 64 KiB while it is still being checked', async () => {
+    current = await lan({ holdCheck: true });
+    const c = client(current.port);
+    await c.until(() => current!.checksStarted() === 1);
+    await c.send(`${'{"tcpType":"printTest"} \n'.repeat(Math.ceil(MAX_PENDING_BYTES / 24) + 1)}`);
+    await c.until(() => c.isClosed());
+    current.endCheck();
+    expect(current.lines.filter((l) => l.startsWith('handleOneAccept'))).toEqual([]);
+  });
+
+  it('keeps serving after a peer breaks its connection while it is still being checked', async () => {
+    current = await lan({ holdCheck: true });
+    const c = client(current.port);
+    await c.until(() => current!.checksStarted() === 1);
+    await c.send('{"tcpType":"getPr');
+    await c.until(() => current!.ends[0].bytes > 0);
+    c.socket.resetAndDestroy();
+    await c.until(() => current!.ends[0].closed);
+    current.endCheck();
+    const d = client(current.port);
+    await d.send('{"tcpType":"getPrinterInfo"} \n');
+    await d.until(() => d.answers().length === 1);
+    expect(d.received.join('')).toContain('AA:01');
+    d.socket.destroy();
+  });
+
   it('closes a connection that stays silent past the idle time-out; one that talks stays', async () => {
-    // the gaps stay well under the time-out even on a loaded machine, whose timers run late
     current = await lan({ idleTimeoutMs: 800 });
     const silent = client(current.port);
     const talking = client(current.port);
-    for (let i = 0; i < 12; i++) {
-      await new Promise((r) => setTimeout(r, 100));
-      await talking.send('{"tcpType":"printTest"} \n');
+    // The talking peer asks again as soon as it is answered, so its silences are round trips, never timers.
+    let asked = 0;
+    while (!silent.isClosed()) {
+      await talking.send('{"tcpType":"getPrinterInfo"} \n');
+      asked++;
+      await talking.until(() => talking.answers().length === asked || talking.isClosed());
+      expect(talking.isClosed()).toBe(false);
     }
-    expect(silent.isClosed()).toBe(true);
     expect(talking.isClosed()).toBe(false);
-    await talking.until(() => talking.isClosed(), 2000);
-    expect(talking.isClosed()).toBe(true);
+    await talking.until(() => talking.isClosed());
+    expect(current.lines.filter((l) => l.startsWith('tcp 连接空闲超时'))).toHaveLength(2);
   });
 
   it('serves at most the capped number of connections at once', async () => {
     current = await lan({ maxConnections: 2 });
     const open = [client(current.port), client(current.port)];
-    await new Promise((r) => setTimeout(r, 50));
+    for (const c of open) {
+      await c.send('{"tcpType":"getPrinterInfo"} \n');
+      await c.until(() => c.answers().length === 1);
+    }
     const third = client(current.port);
-    await third.until(() => third.isClosed(), 1000);
+    await third.until(() => third.isClosed());
     expect(third.isClosed()).toBe(true);
     expect(open.map((c) => c.isClosed())).toEqual([false, false]);
     open[0].socket.destroy();
-    await new Promise((r) => setTimeout(r, 50));
+    // A place is free once the server has seen that connection close.
+    await open[0].until(() => current!.ends[0].closed);
     const next = client(current.port);
     await next.send('{"tcpType":"getPrinterInfo"} \n');
     await next.until(() => next.received.length > 0);

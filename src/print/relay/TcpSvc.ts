@@ -133,13 +133,40 @@ export class TcpSvc {
       if (idle) clearTimeout(idle);
       this.connections.delete(connection);
     });
+    connection.on('error', (e) => log.i(`tcp 连接错误 ${errorText(e)}`));
+    // The platform hands each chunk to whoever listens when it arrives and keeps none for later: what the peer
+    // sends while it is still being checked is held here, unread, and handled in order once it is let in.
+    let receive: ((chunk: Uint8Array | string) => void) | undefined;
+    let held: (Uint8Array | string)[] | undefined = [];
+    let heldBytes = 0;
+    connection.on('data', (chunk) => {
+      quiet();
+      if (receive) {
+        receive(chunk);
+        return;
+      }
+      if (!held) return;
+      held.push(chunk);
+      heldBytes += typeof chunk === 'string' ? Buffer.byteLength(chunk, 'utf8') : chunk.byteLength;
+      if (heldBytes > MAX_PENDING_BYTES) {
+        log.i('tcp 数据过长，断开连接');
+        held = undefined;
+        connection.destroy();
+      }
+    });
     // Silence counts from the first moment, while the peer is still being checked; data restarts it.
     quiet();
-    void this.admit(connection, quiet);
+    void this.admit(connection).then((admitted) => {
+      const waiting = held;
+      held = undefined;
+      if (!admitted || !waiting) return;
+      receive = this.receiver(connection);
+      for (const chunk of waiting) receive(chunk);
+    });
   }
 
-  private async admit(connection: TcpConnection, onData: () => void) {
-    // Nothing is read before the peer is known: data waits in the socket until then.
+  /** Whether the connection's peer is served; one that is not is closed, nothing it sent read. */
+  private async admit(connection: TcpConnection): Promise<boolean> {
     const peer = connection.remoteAddress;
     let admitted = false;
     try {
@@ -151,19 +178,19 @@ export class TcpSvc {
     if (!admitted) {
       this.deps.log.i(`tcp 拒绝非本店设备连接 ${peer}`);
       connection.destroy();
-      return;
     }
-    this.serve(connection, onData);
+    return admitted;
   }
 
-  private serve(connection: TcpConnection, onData: () => void) {
+  /** What an admitted connection does with each chunk: its own unfinished text, frames handled one by one. */
+  private receiver(connection: TcpConnection): (chunk: Uint8Array | string) => void {
     const { log } = this.deps;
     const decoder = new StringDecoder('utf8');
     let pending = '';
+    let dropped = false;
     let work: Promise<void> = Promise.resolve();
-    connection.on('error', (e) => log.i(`tcp 连接错误 ${errorText(e)}`));
-    connection.on('data', (chunk) => {
-      onData();
+    return (chunk) => {
+      if (dropped) return;
       const text = typeof chunk === 'string' ? chunk : decoder.write(Buffer.from(chunk));
       log.i(`tcp 收到数据 = ${text} ${text.includes(FRAME_END)}`);
       pending += text;
@@ -171,6 +198,7 @@ export class TcpSvc {
         if (Buffer.byteLength(pending, 'utf8') > MAX_PENDING_BYTES) {
           log.i('tcp 数据过长，断开连接');
           pending = '';
+          dropped = true;
           connection.destroy();
         }
         return;
@@ -182,7 +210,7 @@ export class TcpSvc {
       work = work.then(async () => {
         for (const frame of frames) await this.handleOneAccept(connection, frame);
       });
-    });
+    };
   }
 
   private async handleOneAccept(connection: TcpConnection, frame: string): Promise<void> {
