@@ -1,87 +1,233 @@
 // The figures every screen shows, as SQL sums over the order rows of a span of days: 业绩 (what
 // was sold or consumed, a balance or count-card payment included) and 实收 (money taken in, a
-// recharge's payment included; no balance or count-card use). Refunded orders count in neither;
-// the refunds have their own sums.
-import { ORDER_STATUS, round2 } from './books';
+// recharge's or a debt write-off's payment included; no balance or count-card use). Refunded orders
+// count in neither; the refunds have their own sums. A summary and its flow read the same rows under
+// the same filter, so the rows of a flow always add up to its summary.
+import type { SqlValue } from 'sql.js';
+import { ORDER_STATUS, PAY, round2 } from './books';
 import type { Shop } from './shop';
-
-export interface Figures {
-  performance: number;
-  received: number;
-  balance: number;
-  countCard: number;
-  debt: number;
-  recharge: number;
-  goods: number;
-  service: number;
-  cardSale: number;
-  refund: number;
-  refundGoods: number;
-  refundService: number;
-  refundRecharge: number;
-}
-
-/** "YYYY-MM-DD" (or a longer time) to the span's bounds. */
-const bounds = (from: string, to: string) => [`${from.slice(0, 10)} 00:00:00`, `${to.slice(0, 10)} 23:59:59`];
-
-export function figures(shop: Shop, book: number, from: string, to: string, shopId?: number): Figures {
-  const [start, end] = bounds(from, to);
-  const inShop = shopId ? 'AND o.shop_id = :shop' : '';
-  const p = { book, start, end, paid: ORDER_STATUS.paid, refunded: ORDER_STATUS.refunded, ...(shopId ? { shop: shopId } : {}) };
-  const o = shop.db.get<Record<string, number | null>>(
-    `SELECT SUM(perf_amount) AS performance, SUM(paid_amount) AS received, SUM(balance_amount) AS balance,
-            SUM(card_amount) AS countCard, SUM(debt_amount) AS debt,
-            SUM(CASE WHEN kind = 'recharge' THEN paid_amount ELSE 0 END) AS recharge,
-            SUM(CASE WHEN kind = 'card' THEN paid_amount ELSE 0 END) AS cardSale
-       FROM orders o WHERE book = :book AND status = :paid AND created_at BETWEEN :start AND :end ${inShop}`,
-    p,
-  )!;
-  // a sale's money split between goods and services by the lines' amounts
-  const split = shop.db.get<{ goods: number | null; service: number | null }>(
-    `SELECT SUM(CASE WHEN l.domain = 0 THEN l.amount * o.paid_amount / NULLIF(o.total_amount, 0) ELSE 0 END) AS goods,
-            SUM(CASE WHEN l.domain = 1 THEN l.amount * o.paid_amount / NULLIF(o.total_amount, 0) ELSE 0 END) AS service
-       FROM orders o JOIN order_lines l ON l.book = o.book AND l.order_id = o.id
-      WHERE o.book = :book AND o.kind = 'sale' AND o.status = :paid AND o.created_at BETWEEN :start AND :end ${inShop}`,
-    p,
-  )!;
-  const r = shop.db.get<Record<string, number | null>>(
-    `SELECT SUM(r.paid_amount) AS refund,
-            SUM(CASE WHEN o.kind = 'recharge' THEN r.paid_amount ELSE 0 END) AS refundRecharge
-       FROM refunds r JOIN orders o ON o.book = r.book AND o.id = r.order_id
-      WHERE r.book = :book AND r.created_at BETWEEN :start AND :end ${inShop}`,
-    p,
-  )!;
-  const rs = shop.db.get<{ goods: number | null; service: number | null }>(
-    `SELECT SUM(CASE WHEN l.domain = 0 THEN l.amount * o.paid_amount / NULLIF(o.total_amount, 0) ELSE 0 END) AS goods,
-            SUM(CASE WHEN l.domain = 1 THEN l.amount * o.paid_amount / NULLIF(o.total_amount, 0) ELSE 0 END) AS service
-       FROM refunds r JOIN orders o ON o.book = r.book AND o.id = r.order_id JOIN order_lines l ON l.book = o.book AND l.order_id = o.id
-      WHERE r.book = :book AND o.kind = 'sale' AND r.created_at BETWEEN :start AND :end ${inShop}`,
-    p,
-  )!;
-  const n = (v: number | null | undefined) => round2(v ?? 0);
-  return {
-    performance: n(o.performance),
-    received: n(o.received),
-    balance: n(o.balance),
-    countCard: n(o.countCard),
-    debt: n(o.debt),
-    recharge: n(o.recharge),
-    goods: n(split.goods),
-    service: n(split.service),
-    cardSale: n(o.cardSale),
-    refund: n(r.refund),
-    refundGoods: n(rs.goods),
-    refundService: n(rs.service),
-    refundRecharge: n(r.refundRecharge),
-  };
-}
 
 export type FlowKind = 'achievement' | 'received' | 'refund';
 
-export interface FlowQuery {
+/** What a statistics request narrows its rows by; absent fields narrow nothing. */
+export interface StatFilter {
   from: string;
   to: string;
-  shopId?: number;
+  shopIds?: number[];
+  customerId?: number;
+  /** VIP (a member), NORMAL (a visitor on file), SCATTERED (walk-in) */
+  customerType?: string;
+  /** 0 is the orders without a handler ("到店安排") */
+  staffId?: number;
+  /** MERCHANT, CUSTOMER_WX_PROGRAM, SELF_SERVICE_PAY, MEITUAN, DOUYIN */
+  orderChannel?: string;
+  /** NORMAL, REFUND */
+  orderType?: string;
+  /** SALE (goods), SERVICE */
+  spuType?: string;
+  cateId?: number;
+  productName?: string;
+  /** VERIFY (its debt written off), NOT_VERIFY (a debt still open) */
+  verifyFlag?: string;
+  /** RECHARGE, PRODUCT_SALE, SERVICE_SALE, CARD, VERIFY */
+  type?: string;
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 'ALL' && v !== 'all';
+const idOf = (v: unknown) => (present(v) && Number.isFinite(Number(v)) ? Number(v) : undefined);
+const textOf = (v: unknown) => (present(v) ? String(v) : undefined);
+
+/** The filter of a statistics body (its `qry`, or the body itself), over the days it names, today when none. */
+export function statFilterOf(body: Record<string, unknown>, today: string, shopId?: number): StatFilter {
+  const from = String(body.startDate ?? body.startTime ?? '') || today;
+  const to = String(body.endDate ?? body.endTime ?? '') || from;
+  const shopIds = Array.isArray(body.shopIds) ? body.shopIds.map(Number).filter(Number.isFinite) : shopId ? [shopId] : undefined;
+  const staff = body.staffId;
+  return {
+    from,
+    to,
+    shopIds,
+    customerId: idOf(body.customerId),
+    customerType: textOf(body.customerType),
+    // the operator 0 is a choice of its own
+    staffId: staff === 0 || staff === '0' ? 0 : idOf(staff),
+    orderChannel: textOf(body.orderChannel),
+    orderType: textOf(body.orderType),
+    spuType: textOf(body.spuType),
+    cateId: idOf(body.cateId),
+    productName: textOf(typeof body.productName === 'string' ? body.productName.trim() : body.productName),
+    verifyFlag: textOf(body.verifyFlag),
+    type: textOf(body.type),
+  };
+}
+
+/** "YYYY-MM-DD" (or a longer time) to the span's bounds. */
+const bounds = (from: string, to: string) => [
+  from.length > 10 ? from : `${from.slice(0, 10)} 00:00:00`,
+  to.length > 10 ? to : `${to.slice(0, 10)} 23:59:59`,
+];
+
+// The parts of an order by kind of product: its lines, or the items a mini-program order carries.
+const PARTS = `parts AS (
+  SELECT l.book, l.order_id, l.domain, l.spu_id, l.name, l.amount, l.num FROM order_lines l
+  UNION ALL
+  SELECT o2.book, o2.id, CASE json_extract(i.value, '$.skuDomain') WHEN 'GOODS' THEN 0 ELSE 1 END,
+         json_extract(i.value, '$.spuId'), COALESCE(json_extract(i.value, '$.spuName'), json_extract(i.value, '$.actName'), ''),
+         COALESCE(json_extract(i.value, '$.price'), 0) * COALESCE(json_extract(i.value, '$.quantity'), 1),
+         COALESCE(json_extract(i.value, '$.quantity'), 1)
+    FROM orders o2, json_each(o2.data, '$.items') i
+   WHERE o2.kind = 'online' AND NOT EXISTS (SELECT 1 FROM order_lines x WHERE x.book = o2.book AND x.order_id = o2.id)
+)`;
+
+/** Where an order came from, as the statistics name the sources. */
+const CHANNEL = `CASE WHEN o.kind = 'online' THEN 'CUSTOMER_WX_PROGRAM' ELSE
+  CASE COALESCE(json_extract(o.data, '$.channelType'), 0) WHEN 1 THEN 'CUSTOMER_WX_PROGRAM' WHEN 2 THEN 'MEITUAN'
+    WHEN 3 THEN 'DOUYIN' WHEN 4 THEN 'SELF_SERVICE_PAY' ELSE 'MERCHANT' END END`;
+
+const partOf = (cond: string) => `EXISTS (SELECT 1 FROM parts p WHERE p.book = o.book AND p.order_id = o.id AND ${cond})`;
+const SOLD = `o.kind IN ('sale', 'online')`;
+const settled = `EXISTS (SELECT 1 FROM debt_settlements d JOIN orders w ON w.book = d.book AND w.id = d.writeoff_id
+  WHERE d.book = o.book AND d.order_id = o.id AND w.status = ${ORDER_STATUS.paid})`;
+
+/** The kinds of business the received and refund flows tell apart, each as a condition on an order. */
+const TYPES: Record<string, string> = {
+  RECHARGE: `o.kind = 'recharge'`,
+  PRODUCT_SALE: `${SOLD} AND ${partOf('p.domain = 0')}`,
+  SERVICE_SALE: `${SOLD} AND ${partOf('p.domain = 1')}`,
+  CARD: `o.kind = 'card'`,
+  COUPON: `o.kind = 'card'`,
+  VERIFY: `o.kind IN ('writeoff', 'debt')`,
+};
+const CUSTOMER_TYPES: Record<string, string> = {
+  SCATTERED: 'o.member_id IS NULL',
+  VIP: 'EXISTS (SELECT 1 FROM members m2 WHERE m2.book = o.book AND m2.id = o.member_id AND m2.level = 1)',
+  NORMAL: 'EXISTS (SELECT 1 FROM members m2 WHERE m2.book = o.book AND m2.id = o.member_id AND m2.level <> 1)',
+};
+const NOTHING = '0 = 1';
+
+/** The filter as conditions on the order `o`, every value bound. */
+function narrowing(f: StatFilter): { sql: string; params: Record<string, SqlValue> } {
+  const where: string[] = [];
+  const params: Record<string, SqlValue> = {};
+  if (f.shopIds) {
+    where.push(f.shopIds.length ? `o.shop_id IN (${f.shopIds.map((_, i) => `:shop${i}`).join(', ')})` : NOTHING);
+    f.shopIds.forEach((id, i) => (params[`shop${i}`] = id));
+  }
+  if (f.customerId !== undefined) {
+    where.push('o.member_id = :customer');
+    params.customer = f.customerId;
+  }
+  if (f.customerType) where.push(CUSTOMER_TYPES[f.customerType] ?? NOTHING);
+  if (f.staffId !== undefined) {
+    where.push(f.staffId === 0 ? 'COALESCE(o.staff_id, 0) = 0' : 'o.staff_id = :staff');
+    if (f.staffId) params.staff = f.staffId;
+  }
+  if (f.orderChannel) {
+    where.push(`(${CHANNEL}) = :channel`);
+    params.channel = f.orderChannel;
+  }
+  // a refunded order leaves the 业绩 and 实收 rows; its refund is a row of the refund flow
+  if (f.orderType && f.orderType !== 'NORMAL') where.push(NOTHING);
+  if (f.spuType) where.push(f.spuType === 'SALE' ? partOf('p.domain = 0') : f.spuType === 'SERVICE' ? partOf('p.domain = 1') : NOTHING);
+  if (f.cateId !== undefined) {
+    where.push(
+      partOf(`EXISTS (SELECT 1 FROM products pr LEFT JOIN product_classes c ON c.book = pr.book AND c.id = pr.cate_id
+        WHERE pr.book = p.book AND pr.id = p.spu_id AND (pr.cate_id = :cate OR c.parent_id = :cate))`),
+    );
+    params.cate = f.cateId;
+  }
+  if (f.productName) {
+    where.push(partOf('instr(p.name, :name) > 0'));
+    params.name = f.productName;
+  }
+  if (f.verifyFlag === 'VERIFY') where.push(settled);
+  else if (f.verifyFlag === 'NOT_VERIFY') where.push(`o.debt_amount > 0 AND NOT ${settled}`);
+  else if (f.verifyFlag) where.push(NOTHING);
+  if (f.type) where.push(TYPES[f.type] ? `(${TYPES[f.type]})` : NOTHING);
+  return { sql: where.map((w) => ` AND ${w}`).join(''), params };
+}
+
+// Which rows make each flow: exactly the orders (or refunds) the summary of its tab adds up.
+const ROWS: Record<FlowKind, { from: string; where: string }> = {
+  achievement: {
+    from: 'orders o',
+    where: `o.status = :paid AND o.kind IN ('sale', 'online', 'card') AND o.created_at BETWEEN :start AND :end`,
+  },
+  received: { from: 'orders o', where: `o.status = :paid AND o.paid_amount <> 0 AND o.created_at BETWEEN :start AND :end` },
+  refund: { from: 'refunds r JOIN orders o ON o.book = r.book AND o.id = r.order_id', where: `r.created_at BETWEEN :start AND :end` },
+};
+
+function rowsOf(book: number, kind: FlowKind, f: StatFilter) {
+  const [start, end] = bounds(f.from, f.to);
+  const n = narrowing(f);
+  return {
+    from: ROWS[kind].from,
+    where: `WHERE o.book = :book AND ${ROWS[kind].where}${n.sql}`,
+    params: { book, start, end, paid: ORDER_STATUS.paid, ...n.params },
+  };
+}
+
+const tendered = (payType: number) =>
+  `(SELECT COALESCE(SUM(t.amount), 0) FROM order_tenders t WHERE t.book = o.book AND t.order_id = o.id AND t.pay_type = ${payType})`;
+/** The pay types of the platforms' coupons: paid on the platform, 业绩 but no money of the shop's. */
+const MEITUAN = 11024;
+const DOUYIN = 11025;
+
+/** The goods share of some money of an order (the rest is its services'), by its parts' amounts. */
+const goodsShare = (money: string) => `COALESCE(${money} *
+  (SELECT SUM(CASE WHEN p.domain = 0 THEN p.amount ELSE 0 END) FROM parts p WHERE p.book = o.book AND p.order_id = o.id) /
+  NULLIF((SELECT SUM(p.amount) FROM parts p WHERE p.book = o.book AND p.order_id = o.id), 0), 0)`;
+
+const SUMMARY: Record<FlowKind, string> = {
+  achievement: `SUM(o.perf_amount) AS totalAchievement, SUM(o.card_amount) AS cardAmount,
+    SUM(${tendered(PAY.rechargeCard)}) AS rechargeCardAmount, SUM(o.balance_amount) AS balanceAmount,
+    SUM(o.debt_amount) AS debtAmount, SUM(${tendered(MEITUAN)}) AS meituanAmount, SUM(${tendered(DOUYIN)}) AS douyinAmount,
+    SUM(o.paid_amount) AS receivedAmount`,
+  received: `SUM(o.paid_amount) AS totalReceivedAmount,
+    SUM(CASE WHEN o.kind = 'recharge' THEN o.paid_amount ELSE 0 END) AS rechargeAmount,
+    SUM(CASE WHEN ${SOLD} THEN ${goodsShare('o.paid_amount')} ELSE 0 END) AS productSaleAmount,
+    SUM(CASE WHEN ${SOLD} THEN o.paid_amount - ${goodsShare('o.paid_amount')} ELSE 0 END) AS serviceSaleAmount,
+    SUM(CASE WHEN o.kind = 'card' THEN o.paid_amount ELSE 0 END) AS couponAmount,
+    SUM(CASE WHEN o.kind IN ('writeoff', 'debt') THEN o.paid_amount ELSE 0 END) AS verifyAmount`,
+  refund: `SUM(r.paid_amount) AS totalRefundAmount,
+    SUM(CASE WHEN o.kind = 'recharge' THEN r.paid_amount ELSE 0 END) AS rechargeAmount,
+    SUM(CASE WHEN ${SOLD} THEN ${goodsShare('r.paid_amount')} ELSE 0 END) AS productSaleAmount,
+    SUM(CASE WHEN ${SOLD} THEN r.paid_amount - ${goodsShare('r.paid_amount')} ELSE 0 END) AS serviceSaleAmount,
+    SUM(CASE WHEN o.kind = 'card' THEN r.paid_amount ELSE 0 END) AS couponAmount,
+    SUM(CASE WHEN o.kind IN ('writeoff', 'debt') THEN r.paid_amount ELSE 0 END) AS verifyAmount`,
+};
+
+/** A tab's summary, in the fields the app reads: the sums of exactly the rows of its flow. */
+export function statSummary(shop: Shop, book: number, kind: FlowKind, f: StatFilter): Record<string, number> {
+  const q = rowsOf(book, kind, f);
+  const row = shop.db.get<Record<string, number | null>>(`WITH ${PARTS} SELECT ${SUMMARY[kind]} FROM ${q.from} ${q.where}`, q.params)!;
+  return Object.fromEntries(Object.entries(row).map(([k, v]) => [k, round2(v ?? 0)]));
+}
+
+/** 业绩 split between goods and services (a card sale counts as services), and by day. */
+export function turnover(shop: Shop, book: number, f: StatFilter) {
+  const q = rowsOf(book, 'achievement', f);
+  const rows = shop.db.all<{ day: string; total: number | null; goods: number | null }>(
+    `WITH ${PARTS} SELECT substr(o.created_at, 1, 10) AS day, SUM(o.perf_amount) AS total,
+            SUM(CASE WHEN ${SOLD} THEN ${goodsShare('o.perf_amount')} ELSE 0 END) AS goods
+       FROM ${q.from} ${q.where} GROUP BY day ORDER BY day`,
+    q.params,
+  );
+  const total = round2(rows.reduce((n, r) => n + (r.total ?? 0), 0));
+  const goods = round2(rows.reduce((n, r) => n + (r.goods ?? 0), 0));
+  return { total, goods, service: round2(total - goods), days: new Map(rows.map((r) => [r.day, round2(r.total ?? 0)])) };
+}
+
+/** Today's 业绩 and 实收, as the business statistics add them up unfiltered. */
+export function dayFigures(shop: Shop, book: number, from: string, to: string, shopIds?: number[]) {
+  const f = { from, to, shopIds };
+  return {
+    performance: statSummary(shop, book, 'achievement', f).totalAchievement,
+    received: statSummary(shop, book, 'received', f).totalReceivedAmount,
+  };
+}
+
+export interface FlowQuery extends StatFilter {
   /** the column asked to sort by, upper snake case as the app sends it ("RECEIVED_TIME") */
   sort?: string;
   asc?: boolean;
@@ -90,55 +236,49 @@ export interface FlowQuery {
 }
 
 // The business kind each order kind shows as (the app opens a row's detail by it).
-const BUSINESS_TYPE = `CASE o.kind WHEN 'recharge' THEN 'RECHARGE' WHEN 'card' THEN 'OPEN_CARD' WHEN 'writeoff' THEN 'VERIFY'
-  WHEN 'debt' THEN 'DEBT' ELSE 'SALE' END`;
+const BUSINESS_TYPE = `CASE o.kind WHEN 'recharge' THEN 'RECHARGE' WHEN 'writeoff' THEN 'VERIFY' WHEN 'debt' THEN 'VERIFY'
+  WHEN 'card' THEN CASE json_extract(o.data, '$.orderType') WHEN 2 THEN 'RECHARGE_CARD' WHEN 3 THEN 'RECHARGE_CARD_RENEW'
+    WHEN 4 THEN 'DISCOUNT_CARD' ELSE 'OPEN_CARD' END
+  ELSE 'SALE' END`;
 
 // The columns a flow sorts by, each to its SQL: only these are ever put into the query text.
 const SORTS: Record<FlowKind, Record<string, string>> = {
   achievement: {
-    CONSUME_TIME: 'o.created_at', TOTAL_ACHIEVEMENT: 'o.perf_amount', CARD_AMOUNT: 'o.card_amount', RECHARGE_CARD_AMOUNT: '0',
-    DEBT_AMOUNT: 'o.debt_amount', BALANCE_AMOUNT: 'o.balance_amount', MEITUAN_AMOUNT: '0', DOUYIN_AMOUNT: '0', RECEIVED_AMOUNT: 'o.paid_amount',
+    CONSUME_TIME: 'o.created_at', TOTAL_ACHIEVEMENT: 'o.perf_amount', CARD_AMOUNT: 'o.card_amount', RECHARGE_CARD_AMOUNT: 'recharge_card_amount',
+    DEBT_AMOUNT: 'o.debt_amount', BALANCE_AMOUNT: 'o.balance_amount', MEITUAN_AMOUNT: 'meituan_amount', DOUYIN_AMOUNT: 'douyin_amount',
+    RECEIVED_AMOUNT: 'o.paid_amount',
   },
   received: { RECEIVED_TIME: 'o.created_at', REVENUE_AMOUNT: 'o.paid_amount' },
   refund: { REFUND_TIME: 'r.created_at', REFUND_AMOUNT: 'r.paid_amount' },
 };
 const DEFAULT_SORT: Record<FlowKind, string> = { achievement: 'CONSUME_TIME', received: 'RECEIVED_TIME', refund: 'REFUND_TIME' };
 
-// Which rows make each flow: exactly the orders (or refunds) the summary of its tab adds up.
-const ROWS: Record<FlowKind, { from: string; where: string }> = {
-  achievement: { from: 'orders o', where: `o.status = :paid AND o.kind <> 'recharge' AND o.created_at BETWEEN :start AND :end` },
-  received: { from: 'orders o', where: `o.status = :paid AND o.paid_amount <> 0 AND o.created_at BETWEEN :start AND :end` },
-  refund: { from: 'refunds r JOIN orders o ON o.book = r.book AND o.id = r.order_id', where: `r.created_at BETWEEN :start AND :end` },
-};
-
 /** A page of a business flow: one row per order (a refund's row per refund), newest first unless asked otherwise. */
 export function flowPage(shop: Shop, book: number, kind: FlowKind, q: FlowQuery): { rows: Record<string, unknown>[]; count: number } {
-  const [start, end] = bounds(q.from, q.to);
-  const { from, where } = ROWS[kind];
-  const inShop = q.shopId ? 'AND o.shop_id = :shop' : '';
-  const p = { book, start, end, paid: ORDER_STATUS.paid, ...(q.shopId ? { shop: q.shopId } : {}) };
-  const filter = `WHERE o.book = :book AND ${where} ${inShop}`;
-  const count = shop.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${from} ${filter}`, p)!.n;
+  const { from, where, params } = rowsOf(book, kind, q);
+  const count = shop.db.get<{ n: number }>(`WITH ${PARTS} SELECT COUNT(*) AS n FROM ${from} ${where}`, params)!.n;
   const sortBy = SORTS[kind][q.sort ?? ''] ?? SORTS[kind][DEFAULT_SORT[kind]];
   const dir = q.asc ? 'ASC' : 'DESC';
   const pageSize = Math.max(1, Math.min(200, Math.floor(q.pageSize) || 20));
   const offset = (Math.max(1, Math.floor(q.pageNo) || 1) - 1) * pageSize;
   const rows = shop.db.all<Record<string, string | number | null>>(
-    `SELECT ${kind === 'refund' ? 'r.id' : 'o.id'} AS id, o.order_no AS orderNo, o.kind, ${BUSINESS_TYPE} AS businessType,
+    `WITH ${PARTS}
+     SELECT ${kind === 'refund' ? 'r.id' : 'o.id'} AS id, o.order_no AS orderNo, o.kind, ${BUSINESS_TYPE} AS businessType,
             COALESCE(m.name, '散客') AS customerName, COALESCE(st.name, '') AS operator, COALESCE(sh.name, '') AS shopName,
             o.perf_amount, o.paid_amount, o.card_amount, o.debt_amount, o.balance_amount, o.created_at,
+            ${tendered(PAY.rechargeCard)} AS recharge_card_amount, ${tendered(MEITUAN)} AS meituan_amount, ${tendered(DOUYIN)} AS douyin_amount,
             ${kind === 'refund' ? 'r.paid_amount AS refund_amount, r.created_at AS refund_at' : '0 AS refund_amount, NULL AS refund_at'},
-            (SELECT GROUP_CONCAT(l.name, '、') FROM order_lines l WHERE l.book = o.book AND l.order_id = o.id) AS names,
-            (SELECT SUM(l.num) FROM order_lines l WHERE l.book = o.book AND l.order_id = o.id) AS quantity,
-            (SELECT MIN(l.domain) FROM order_lines l WHERE l.book = o.book AND l.order_id = o.id) AS low,
-            (SELECT MAX(l.domain) FROM order_lines l WHERE l.book = o.book AND l.order_id = o.id) AS high
+            (SELECT GROUP_CONCAT(p.name, '、') FROM parts p WHERE p.book = o.book AND p.order_id = o.id) AS names,
+            (SELECT SUM(p.num) FROM parts p WHERE p.book = o.book AND p.order_id = o.id) AS quantity,
+            (SELECT MIN(p.domain) FROM parts p WHERE p.book = o.book AND p.order_id = o.id) AS low,
+            (SELECT MAX(p.domain) FROM parts p WHERE p.book = o.book AND p.order_id = o.id) AS high
        FROM ${from}
        LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id
        LEFT JOIN staff st ON st.book = o.book AND st.id = o.staff_id
        LEFT JOIN shops sh ON sh.book = o.book AND sh.id = o.shop_id
-      ${filter}
+      ${where}
       ORDER BY ${sortBy} ${dir}, ${kind === 'refund' ? 'r.id' : 'o.id'} ${dir} LIMIT ${pageSize} OFFSET ${offset}`,
-    p,
+    params,
   );
   return { count, rows: rows.map(flowRow) };
 }
@@ -146,12 +286,16 @@ export function flowPage(shop: Shop, book: number, kind: FlowKind, q: FlowQuery)
 /** What a line's kinds of product show as: goods, services, cards, or a mix. */
 function typeOf(r: Record<string, string | number | null>): [string, string] {
   if (r.kind === 'recharge') return ['RECHARGE', '充值'];
+  if (r.kind === 'writeoff' || r.kind === 'debt') return ['VERIFY', '欠款核销'];
   if (r.kind === 'card' || r.low === 2) return ['CARD', '开卡'];
   if (r.low === 0 && r.high === 0) return ['SALE', '商品'];
   if (r.low === 1 && r.high === 1) return ['SERVICE', '服务'];
   if (r.low === 0) return ['MIXED', '商品、服务'];
   return ['SALE', '其他'];
 }
+
+/** The received flow's kind of business of a row. */
+const FLOW_TYPES: Record<string, string> = { RECHARGE: 'RECHARGE', VERIFY: 'VERIFY', CARD: 'COUPON', SALE: 'PRODUCT_SALE', SERVICE: 'SERVICE_SALE', MIXED: 'PRODUCT_SALE' };
 
 function flowRow(r: Record<string, string | number | null>): Record<string, unknown> {
   const [type, typeName] = typeOf(r);
@@ -162,19 +306,20 @@ function flowRow(r: Record<string, string | number | null>): Record<string, unkn
     businessType: r.businessType,
     type,
     typeName,
+    flowType: FLOW_TYPES[type] ?? 'SERVICE_SALE',
     imgUrls: [],
     customerName: r.customerName,
-    productName: r.names ?? (r.kind === 'recharge' ? '余额充值' : ''),
+    productName: r.names ?? (r.kind === 'recharge' ? '余额充值' : type === 'VERIFY' ? '欠款核销' : ''),
     operator: r.operator,
     quantity: Number(r.quantity ?? 1),
     orderTypeName: '正常',
     totalAchievement: money(r.perf_amount),
     cardAmount: money(r.card_amount),
-    rechargeCardAmount: 0,
+    rechargeCardAmount: money(r.recharge_card_amount),
     debtAmount: money(r.debt_amount),
     balanceAmount: money(r.balance_amount),
-    meituanAmount: 0,
-    douyinAmount: 0,
+    meituanAmount: money(r.meituan_amount),
+    douyinAmount: money(r.douyin_amount),
     receivedAmount: money(r.paid_amount),
     revenueAmount: money(r.paid_amount),
     refundAmount: money(r.refund_amount),
@@ -183,4 +328,9 @@ function flowRow(r: Record<string, string | number | null>): Record<string, unkn
     receivedTime: r.created_at,
     refundTime: r.refund_at ?? '',
   };
+}
+
+/** The filter conditions for other readers of the order rows (the receipt statistics). */
+export function orderNarrowing(f: StatFilter) {
+  return { ...narrowing(f), parts: PARTS, channel: CHANNEL, businessType: BUSINESS_TYPE };
 }

@@ -5,6 +5,7 @@ import { cashierRoutes } from './cashier';
 import { homeRoutes } from './home';
 import { orderRoutes } from './orders';
 import { DEMO_PHONE, sessionRoutes } from './session';
+import { receiptRoutes } from './receipts';
 import { statRoutes } from './stats';
 
 type Reply = { code: number; msg?: string; msgId?: string; data?: Record<string, unknown> };
@@ -126,5 +127,166 @@ describe('one day’s figures', () => {
     expect(collection.totalAmount).toBe(received.totalReceivedAmount);
     // the balance share of the sale is 业绩, not 实收
     expect(Number(achievement.totalAchievement) - Number(received.totalReceivedAmount)).toBeGreaterThanOrEqual(50);
+  });
+});
+
+describe('a day with every kind of order', () => {
+  const served = serveStandIn([sessionRoutes, cashierRoutes, orderRoutes, homeRoutes, statRoutes, receiptRoutes], { books: { today: '2026-06-15' } });
+  type Row = Record<string, unknown>;
+  let sessionId = '';
+  const post = (path: string, body: Record<string, unknown>) => served.post<Reply>(path, { ...body, sessionId });
+  const day = { startDate: '2026-06-15 00:00:00', endDate: '2026-06-15 23:59:59', shopIds: [1001] };
+  const round = (n: number) => Math.round(n * 100) / 100;
+  const sum = (rows: Row[], field: string) => round(rows.reduce((n, r) => n + Number(r[field] ?? 0), 0));
+  let writeOffNo = '';
+
+  beforeAll(async () => {
+    sessionId = String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true })).data?.sessionId);
+    const ok = async (reply: Promise<Reply>) => {
+      const r = await reply;
+      expect(r).toMatchObject({ code: 0 });
+      return r.data!;
+    };
+    // a member's sale of a service (one use from her card) and a rose oil, paid by cash, WeChat and her balance
+    await ok(post('/mer/order/savePay', {
+      orderCmd: {
+        customerId: 501,
+        items: [
+          { skuId: 10011, spuId: 1001, num: 1, price: 68, discountPrice: 68, cards: [{ id: 9001, cardCount: 1, discountAmount: 79.8 }] },
+          { skuId: 20011, spuId: 2001, num: 1, price: 88, discountPrice: 88 },
+        ],
+      },
+      pay: { signDeducts: { CASH_CASH: 30, CASH_WECHAT: 20.5 }, customSignDeducts: {}, customerAccountAmount: 37.5, score: 0 },
+    }));
+    // a walk-in's rose oil in cash, and one refunded
+    await ok(post('/mer/order/savePay', { orderCmd: { items: [{ skuId: 20011, num: 1, price: 88, discountPrice: 88 }] }, pay: { signDeducts: { CASH_CASH: 88 } } }));
+    const back = await ok(post('/mer/order/savePay', { orderCmd: { items: [{ skuId: 20011, num: 1, price: 88, discountPrice: 88 }] }, pay: { signDeducts: { CASH_ALIPAY: 88 } } }));
+    await ok(post('/mer/order/refund', { orderId: back.id }));
+    await ok(post('/mer/balance/recharge', { customerId: 502, recharge: { rechargeAmount: 300, giftAmount: 30 }, pay: { signDeducts: { CASH_WECHAT: 300 } } }));
+    await ok(post('/mer/cardOrder/createCountCardOrder', {
+      customerId: 502,
+      items: [{ cardId: 301, cardName: '美甲护理5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
+      pay: { signDeducts: { CASH_CASH: 399 }, customSignDeducts: {}, customerAccountAmount: 0 },
+    }));
+    // 陈静's two card debts repaid in one write-off
+    writeOffNo = String((await ok(post('/mer/order/verify/savePay', { orderCmd: { customerId: 503, orderIds: [60002, 60005], orderType: 'CARD_ORDER' }, pay: { signDeducts: { CASH_CASH: 210.7 } } }))).orderNo);
+  });
+
+  /** A flow's every row under a filter. */
+  const flowOf = async (kind: string, qry: Row) => (await post(`/mer/stat/${kind}/flow`, { page: { pageNo: 1, pageSize: 200 }, qry })).data as { rows: Row[]; count: number };
+  const billsOf = async (qry: Row) => (await post('/mer/stat/payAmount/ofOrder', { page: { pageNo: 1, pageSize: 200 }, qry })).data as { rows: Row[]; count: number };
+
+  /** Every screen's 业绩 and 实收 of a span: home (today only), 统计, 业绩统计 and 收款统计. */
+  async function everywhere(span: Row) {
+    const achievement = (await post('/mer/stat/achievement/index', span)).data!;
+    const received = (await post('/mer/stat/received/index', span)).data!;
+    const turnover = (await post('/mer/stat/overview/turnoverInfo', span)).data!.turnoverInfo as Row;
+    const collection = (await post('/mer/stat/overview/actualCollectionDistribution', span)).data!.actualCollectionDistribution as Row;
+    const deal = (await post('/mer/stat/trade/index', span)).data!;
+    const byDay = (await post('/mer/stat/payAmount/ofDaySummary', span)).data!;
+    const days = (await post('/mer/stat/payAmount/ofDay', { page: { pageNo: 1, pageSize: 100 }, qry: span })).data!.rows as Row[];
+    const bills = await billsOf(span);
+    return { achievement, received, turnover, collection, deal, byDay, days, bills };
+  }
+
+  it('shows the same 业绩 and 实收 on home, 统计, 业绩统计 and 收款统计, each summary the sum of its parts and rows', async () => {
+    const home = (await fetch(`${served.base}/mer/stat/index/todayAmount?sessionId=${sessionId}`).then((r) => r.json())) as Reply;
+    const { achievement, received, turnover, collection, deal, byDay, days, bills } = await everywhere(day);
+    const income = Number(received.totalReceivedAmount);
+    expect(home.data).toEqual({ performance: achievement.totalAchievement, actualIncome: income });
+    expect(turnover.totalTurnoverAmount).toBe(achievement.totalAchievement);
+    expect(round(Number(turnover.totalTurnoverProductAmount) + Number(turnover.totalTurnoverServiceAmount))).toBe(achievement.totalAchievement);
+    expect([collection.totalAmount, deal.totalCollectionAmount, byDay.payAmount, sum(days, 'payAmount'), sum(bills.rows, 'payAmount')]).toEqual([income, income, income, income, income]);
+    // 业绩 is what was paid by money, balance, cards and platforms; 实收 is what came in, by kind
+    const a = achievement as Record<string, number>;
+    expect(round(a.cardAmount + a.rechargeCardAmount + a.balanceAmount + a.meituanAmount + a.douyinAmount + a.receivedAmount)).toBe(a.totalAchievement);
+    const r = received as Record<string, number>;
+    expect(round(r.rechargeAmount + r.productSaleAmount + r.serviceSaleAmount + r.couponAmount + r.verifyAmount)).toBe(r.totalReceivedAmount);
+    expect(r.verifyAmount).toBeGreaterThanOrEqual(210.7);
+    expect(r.rechargeAmount).toBeGreaterThanOrEqual(300);
+    expect(r.couponAmount).toBeGreaterThanOrEqual(399);
+    // every flow adds up to its summary
+    for (const [kind, field, total] of [['achievement', 'totalAchievement', 'totalAchievement'], ['received', 'revenueAmount', 'totalReceivedAmount'], ['refund', 'refundAmount', 'totalRefundAmount']]) {
+      const { rows } = await flowOf(kind, day);
+      const summary = (await post(`/mer/stat/${kind}/index`, day)).data!;
+      expect([kind, sum(rows, field)]).toEqual([kind, summary[total]]);
+    }
+  });
+
+  it('lists the write-off, the recharge and the card sale as bills of 收款统计 and rows of 实收', async () => {
+    const bills = (await billsOf(day)).rows;
+    expect(bills).toEqual(expect.arrayContaining([
+      expect.objectContaining({ orderNo: writeOffNo, businessType: 'VERIFY', typeName: '欠款核销', customerName: '陈静', cashCash: 210.7, payAmount: 210.7 }),
+      expect.objectContaining({ businessType: 'RECHARGE', typeName: '充值', cashWechat: 300, payAmount: 300 }),
+      expect.objectContaining({ businessType: 'OPEN_CARD', typeName: '开卡', cashCash: 399 }),
+      expect.objectContaining({ typeName: '销售', cashCash: 30, cashWechat: 20.5, payAmount: 50.5, customerName: '王小美' }),
+    ]));
+    // a balance or a card use is no money: a bill only for money taken in
+    expect(bills.every((b) => Number(b.payAmount) > 0)).toBe(true);
+    const received = (await flowOf('received', day)).rows;
+    expect(received).toEqual(expect.arrayContaining([expect.objectContaining({ orderNo: writeOffNo, businessType: 'VERIFY', revenueAmount: 210.7 })]));
+    expect(received.map((x) => x.orderNo).sort()).toEqual(bills.map((b) => b.orderNo).sort());
+  });
+
+  // each filter of the drawers: the rows it keeps, and every summary still the sum of its rows
+  it.each<[string, Row, (row: Row) => boolean]>([
+    ['a member', { customerId: 501 }, (row) => row.customerName === '王小美'],
+    ['walk-ins', { customerType: 'SCATTERED' }, (row) => row.customerName === '散客'],
+    ['members', { customerType: 'VIP' }, (row) => row.customerName !== '散客'],
+    ['the shop counter', { orderChannel: 'MERCHANT' }, () => true],
+    ['the mini program', { orderChannel: 'CUSTOMER_WX_PROGRAM' }, () => false],
+    ['an operator', { staffId: 10001 }, (row) => row.operator === '演示店长'],
+    ['refunded orders', { orderType: 'REFUND' }, () => false],
+    ['normal orders', { orderType: 'NORMAL' }, () => true],
+    ['goods', { spuType: 'SALE' }, (row) => String(row.typeName).startsWith('商品')],
+    ['a product name', { productName: '修眉' }, (row) => String(row.productName).includes('修眉')],
+    ['open debts', { verifyFlag: 'NOT_VERIFY' }, (row) => Number(row.debtAmount) > 0],
+    ['recharges', { type: 'RECHARGE' }, (row) => row.businessType === 'RECHARGE'],
+    ['write-offs', { type: 'VERIFY' }, (row) => row.businessType === 'VERIFY'],
+    ['goods sales', { type: 'PRODUCT_SALE' }, (row) => row.businessType === 'SALE'],
+  ])('%s narrow the summaries and the flows alike', async (_name, filter, kept) => {
+    const qry = { ...day, ...filter };
+    const sums: Record<string, unknown> = {};
+    for (const [kind, field, total] of [['achievement', 'totalAchievement', 'totalAchievement'], ['received', 'revenueAmount', 'totalReceivedAmount'], ['refund', 'refundAmount', 'totalRefundAmount']]) {
+      const all = (await flowOf(kind, day)).rows;
+      const { rows, count } = await flowOf(kind, qry);
+      const summary = (await post(`/mer/stat/${kind}/index`, qry)).data!;
+      expect([kind, sum(rows, field), count]).toEqual([kind, summary[total], rows.length]);
+      expect(rows.every(kept)).toBe(true);
+      expect(rows.length).toBeLessThanOrEqual(all.length);
+      sums[kind] = summary[total];
+    }
+    // the receipts' bills are the 实收 rows under the filters both screens offer
+    if (!('spuType' in filter) && !('productName' in filter) && !('verifyFlag' in filter)) {
+      const bills = await billsOf(qry);
+      const summary = (await post('/mer/stat/payAmount/ofOrderSummary', qry)).data!;
+      expect([summary.payAmount, sum(bills.rows, 'payAmount')]).toEqual([sums.received, sums.received]);
+    }
+  });
+
+  it('the filters that keep something keep what they name, and the rest', async () => {
+    const count = async (kind: string, filter: Row) => (await flowOf(kind, { ...day, ...filter })).count;
+    const all = await count('received', {});
+    expect(await count('received', { customerType: 'SCATTERED' }) + await count('received', { customerType: 'VIP' }) + await count('received', { customerType: 'NORMAL' })).toBe(all);
+    expect(await count('received', { type: 'VERIFY' })).toBe(1);
+    expect(await count('received', { type: 'CARD' })).toBeGreaterThanOrEqual(1);
+    expect(await count('achievement', { customerId: 501 })).toBeGreaterThanOrEqual(1);
+    expect(await count('refund', { customerType: 'SCATTERED' })).toBeGreaterThanOrEqual(1);
+    expect(await count('refund', { customerId: 501 })).toBe(0);
+  });
+
+  it('agrees over days with the mini program’s orders, on 统计, 业绩统计 and 收款统计', async () => {
+    const span = { startDate: '2026-06-10 00:00:00', endDate: '2026-06-15 23:59:59', shopIds: [1001] };
+    const online = (await flowOf('received', { ...span, orderChannel: 'CUSTOMER_WX_PROGRAM' })).rows;
+    expect(online.length).toBeGreaterThan(0);
+    const { achievement, received, turnover, collection, byDay, days, bills } = await everywhere(span);
+    const income = received.totalReceivedAmount;
+    expect(turnover.totalTurnoverAmount).toBe(achievement.totalAchievement);
+    expect([collection.totalAmount, byDay.payAmount, sum(days, 'payAmount'), sum(bills.rows, 'payAmount')]).toEqual([income, income, income, income]);
+    const r = received as Record<string, number>;
+    expect(round(r.rechargeAmount + r.productSaleAmount + r.serviceSaleAmount + r.couponAmount + r.verifyAmount)).toBe(r.totalReceivedAmount);
+    const mini = await billsOf({ ...span, orderChannel: 'CUSTOMER_WX_PROGRAM' });
+    expect(mini.rows.every((b) => b.channelName === '小程序' && Number(b.onlineWechat) === Number(b.payAmount))).toBe(true);
+    expect(sum(mini.rows, 'payAmount')).toBe(sum(online, 'revenueAmount'));
   });
 });

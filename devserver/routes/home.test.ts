@@ -2,6 +2,7 @@
 import { serveStandIn } from '../testing';
 import { cashierRoutes } from './cashier';
 import { LIMITED_PHONE, LIMITED_RIGHTS, homeRoutes } from './home';
+import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
 import { DEMO_PHONE, sessionRoutes } from './session';
 
@@ -95,5 +96,44 @@ describe('the business flows', () => {
   it('a day without trade has no rows', async () => {
     const reply = await post('/mer/stat/received/flow', { page: { pageNo: 1, pageSize: 20 }, qry: { shopIds: [1001], startDate: '2027-01-01 00:00:00', endDate: '2027-01-01 23:59:59' } });
     expect(reply.data).toEqual({ rows: [], count: 0 });
+  });
+});
+
+describe('the business advices', () => {
+  const served = serveStandIn([sessionRoutes, memberRoutes, homeRoutes], { books: { today: '2026-12-28' } });
+  type Reply = { code: number; data?: Record<string, unknown> };
+  type Advice = { bizType: number; title: string; content: string };
+  let sessionId = '';
+  const post = (path: string, body: Record<string, unknown>) => served.post<Reply>(path, { ...body, sessionId });
+  const advices = async () => ((await post('/mer/homePage/businessAdvices', { shopId: 1001 })).data!.rows as Advice[]);
+  const count = (list: Advice[], bizType: number) => Number(/^(\d+)/.exec(list.find((a) => a.bizType === bizType)?.title ?? '0')?.[1]);
+
+  beforeAll(async () => {
+    sessionId = String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true })).data?.sessionId);
+  });
+
+  it('counts the members not seen for 30 days, the customers who missed a booking, the birthdays of the coming week and the bookings waiting, from the books', async () => {
+    const shop = await served.shop();
+    const book = shop.session(sessionId)!.book;
+    const before = await advices();
+    expect(before.map((a) => a.bizType)).toContain(2);
+    const away = shop.db.get<{ n: number }>(
+      `SELECT COUNT(*) AS n FROM members m WHERE m.book = ? AND m.level = 1 AND m.flag = 1 AND m.deleted = 0 AND m.register_date < '2026-11-28'
+         AND NOT EXISTS (SELECT 1 FROM orders o WHERE o.book = m.book AND o.member_id = m.id AND o.status = 1 AND o.created_at >= '2026-11-28')`,
+      [book],
+    )!.n;
+    expect(count(before, 1)).toBe(away);
+    const missed = shop.db.get<{ n: number }>(
+      `SELECT COUNT(DISTINCT COALESCE(customer_id, mobile)) AS n FROM appointments WHERE book = ? AND flag = 11 AND start_at BETWEEN '2026-11-28' AND '2026-12-28 23:59:59'`,
+      [book],
+    )!.n;
+    expect(missed).toBeGreaterThan(0);
+    expect(count(before, 8)).toBe(missed);
+    const waiting = shop.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM appointments WHERE book = ? AND flag = 0 AND start_at >= '2026-12-28'`, [book])!.n;
+    expect(count(before, 6)).toBe(waiting);
+    // birthdays on 31 December and on 2 January (across the year's end) come this week, 10 January does not
+    for (const [name, mobile, birthday] of [['林晓', '13300133000', '1996-12-31'], ['吴佳', '13200132000', '1991-01-02'], ['郑雪', '13100131000', '1989-01-10']])
+      expect((await post('/mer/customer/save', { name, mobile, vip: true, birthday })).code).toBe(0);
+    expect(count(await advices(), 5)).toBe(count(before, 5) + 2);
   });
 });

@@ -1,8 +1,9 @@
 // The receipt statistics: the money received per bill and per day, from the books' paid orders and
-// their tenders (a balance or a held card's value is no money received). A tender of one of the
+// their tenders (a balance, a held card's value or a platform's coupon is no money received). A tender of one of the
 // shop's own ways keeps that way's name and column, deleted ones included. The exports hand in jobs
 // of the export-job stand-in.
 import { ORDER_STATUS, PAY, msOf, type Shop } from '../model';
+import { orderNarrowing, statFilterOf } from '../model/figures';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { startExportJob } from './exportJobs';
 import { DEMO_SHOP_ID, bookOf } from './session';
@@ -19,7 +20,6 @@ const AMOUNT_FIELDS = [
   'onlineScancode',
 ];
 
-const time = (text: unknown) => new Date(String(text ?? '').replace(/-/g, '/')).getTime();
 const round = (n: number) => Math.round(n * 100) / 100;
 
 /** Money tenders of the books by the column they are shown in (a balance or a held card's value is none). */
@@ -31,36 +31,62 @@ const COLUMN: Record<number, string> = {
   [PAY.other]: 'cashOther',
   [PAY.scan]: 'onlineScancode',
 };
-const KIND_NAMES: Record<string, [string, string]> = {
-  sale: ['销售', 'SALE'],
-  online: ['销售', 'SALE'],
-  card: ['开卡', 'OPEN_CARD'],
-  recharge: ['充值', 'RECHARGE'],
+const KIND_NAMES: Record<string, string> = {
+  sale: '销售',
+  online: '销售',
+  card: '开卡',
+  recharge: '充值',
+  writeoff: '欠款核销',
+  debt: '欠款核销',
+};
+const CHANNEL_NAMES: Record<string, string> = {
+  MERCHANT: '门店',
+  CUSTOMER_WX_PROGRAM: '小程序',
+  SELF_SERVICE_PAY: '自助付款',
+  MEITUAN: '美团',
+  DOUYIN: '抖音',
 };
 
 interface BillOrder {
   id: number;
   order_no: string;
   kind: string;
+  business_type: string;
+  channel: string;
   shop_id: number;
   shop: string | null;
   member_id: number | null;
   staff_id: number | null;
   created_at: string;
+  paid_amount: number;
   member: string | null;
   staff: string | null;
 }
 
-/** Every paid bill of the books (sales, online orders, card sales and recharges), newest first. */
-function bookBills(shop: Shop, req: BackendRequest): Row[] {
+/**
+ * The bills of the asked shops and days under the filters that are set: every paid order of the
+ * books that took money in (sales, online orders, card sales, recharges, debt write-offs), newest
+ * first, the rows the business statistics' 实收 adds up.
+ */
+function bookBills(shop: Shop, req: BackendRequest, qry: Row): Row[] {
   const book = bookOf(req);
+  const filter = {
+    ...statFilterOf(qry, shop.today, req.session?.shop_id ?? DEMO_SHOP_ID),
+    from: String(qry.startDate || '1970-01-01 00:00:00'),
+    to: String(qry.endDate || '9999-12-31 23:59:59'),
+  };
+  const n = orderNarrowing(filter);
+  const [start, end] = [filter.from.length > 10 ? filter.from : `${filter.from} 00:00:00`, filter.to.length > 10 ? filter.to : `${filter.to} 23:59:59`];
   const orders = shop.db.all<BillOrder>(
-    `SELECT o.id, o.order_no, o.kind, o.shop_id, sh.name AS shop, o.member_id, o.staff_id, o.created_at, m.name AS member, s.name AS staff
+    `WITH ${n.parts}
+     SELECT o.id, o.order_no, o.kind, ${n.businessType} AS business_type, ${n.channel} AS channel, o.shop_id, sh.name AS shop,
+            o.member_id, o.staff_id, o.created_at, o.paid_amount, m.name AS member, s.name AS staff
        FROM orders o
        LEFT JOIN shops sh ON sh.book = o.book AND sh.id = o.shop_id
        LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id LEFT JOIN staff s ON s.book = o.book AND s.id = o.staff_id
-      WHERE o.book = ? AND o.status = ? AND o.kind IN ('sale', 'online', 'card', 'recharge') ORDER BY o.created_at DESC, o.id DESC`,
-    [book, ORDER_STATUS.paid],
+      WHERE o.book = :book AND o.status = :paid AND o.paid_amount <> 0 AND o.created_at BETWEEN :start AND :end${n.sql}
+      ORDER BY o.created_at DESC, o.id DESC`,
+    { ...n.params, book, paid: ORDER_STATUS.paid, start, end },
   );
   // the shop's own ways by id, deleted ones included: a bill keeps the way it was paid by
   const methods = new Map(
@@ -75,10 +101,12 @@ function bookBills(shop: Shop, req: BackendRequest): Row[] {
   ))
     tenders.set(t.order_id, [...(tenders.get(t.order_id) ?? []), t]);
   return orders.map((o) => {
-    const channel = o.kind === 'online' ? 'CUSTOMER_WX_PROGRAM' : 'MERCHANT';
+    const online = o.channel === 'CUSTOMER_WX_PROGRAM';
     const row: Row = Object.fromEntries(AMOUNT_FIELDS.map((f) => [f, 0]));
     const customs: Row[] = [];
-    for (const t of tenders.get(o.id) ?? []) {
+    // a mini-program order is paid in the mini program, by WeChat, when its tenders are not on the books
+    const paid = tenders.get(o.id) ?? (o.kind === 'online' ? [{ order_id: o.id, pay_type: PAY.wechat, custom_pay_type_id: null, amount: o.paid_amount }] : []);
+    for (const t of paid) {
       if (t.pay_type === PAY.custom) {
         const m = methods.get(Number(t.custom_pay_type_id));
         const held = customs.find((c) => c.waySubType === t.custom_pay_type_id);
@@ -96,20 +124,17 @@ function bookBills(shop: Shop, req: BackendRequest): Row[] {
       let field = COLUMN[t.pay_type];
       if (!field) continue;
       // the mini program's own WeChat payments are its column
-      if (field === 'cashWechat' && channel === 'CUSTOMER_WX_PROGRAM') field = 'onlineWechat';
+      if (field === 'cashWechat' && online) field = 'onlineWechat';
       row[field] = round(Number(row[field]) + t.amount);
     }
     return {
       orderId: o.id,
       orderNo: o.order_no,
-      typeName: KIND_NAMES[o.kind][0],
-      businessType: KIND_NAMES[o.kind][1],
-      channel,
-      channelName: channel === 'MERCHANT' ? '门店' : '小程序',
+      typeName: KIND_NAMES[o.kind] ?? '销售',
+      businessType: o.business_type,
+      channelName: CHANNEL_NAMES[o.channel] ?? '门店',
       orderTypeName: '正常',
-      customerId: o.member_id ?? undefined,
       customerName: o.member ?? '散客',
-      operatorId: o.staff_id,
       operator: o.staff ?? '',
       shopId: o.shop_id,
       shopName: o.shop ?? '',
@@ -118,25 +143,6 @@ function bookBills(shop: Shop, req: BackendRequest): Row[] {
       payAmount: round(AMOUNT_FIELDS.reduce((n, f) => n + Number(row[f]), 0) + customs.reduce((n, c) => n + Number(c.amount), 0)),
       customPayMethodVal: customs,
     };
-  });
-}
-
-/** The bills of the asked shops and days, with the filters that are set. */
-function bills(qry: Row, all: Row[]): Row[] {
-  const shops = Array.isArray(qry.shopIds) ? qry.shopIds.map(String) : [String(DEMO_SHOP_ID)];
-  const start = time(qry.startDate || '1970-01-01 00:00:00');
-  const end = time(qry.endDate || '9999-12-31 23:59:59');
-  const picked = all.filter((b) => shops.includes(String(b.shopId)));
-  return picked.filter((b) => {
-    const at = Number(b.proDate);
-    if (at < start || at > end) return false;
-    if (qry.customerId !== undefined && String(b.customerId) !== String(qry.customerId)) return false;
-    if (qry.customerType === 'SCATTERED' && b.customerId) return false;
-    if ((qry.customerType === 'VIP' || qry.customerType === 'NORMAL') && !b.customerId) return false;
-    if (qry.orderChannel && b.channel !== qry.orderChannel) return false;
-    if (qry.orderType === 'REFUND') return false;
-    if (qry.staffId !== undefined && String(b.operatorId) !== String(qry.staffId)) return false;
-    return true;
   });
 }
 
@@ -195,10 +201,7 @@ function page(list: Row[], req: BackendRequest) {
   const p = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
   const pageNo = Math.max(1, Number(p.pageNo ?? 1));
   const pageSize = Math.max(1, Number(p.pageSize ?? 20));
-  const rows = list.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((r) => {
-    const { channel: _c, operatorId: _o, customerId: _m, ...shown } = r;
-    return shown;
-  });
+  const rows = list.slice((pageNo - 1) * pageSize, pageNo * pageSize);
   return ok({ rows, count: list.length });
 }
 
@@ -206,10 +209,10 @@ function page(list: Row[], req: BackendRequest) {
 const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
 
 export const receiptRoutes = (shop: Shop): RouteTable => ({
-  '/mer/stat/payAmount/ofDaySummary': (req) => ok(total(bills(req.body, bookBills(shop, req)))),
-  '/mer/stat/payAmount/ofDay': (req) => page(sorted(days(bills(qryOf(req), bookBills(shop, req))), qryOf(req)), req),
-  '/mer/stat/payAmount/ofOrderSummary': (req) => ok(total(bills(req.body, bookBills(shop, req)))),
-  '/mer/stat/payAmount/ofOrder': (req) => page(sorted(bills(qryOf(req), bookBills(shop, req)), qryOf(req)), req),
+  '/mer/stat/payAmount/ofDaySummary': (req) => ok(total(bookBills(shop, req, req.body))),
+  '/mer/stat/payAmount/ofDay': (req) => page(sorted(days(bookBills(shop, req, qryOf(req))), qryOf(req)), req),
+  '/mer/stat/payAmount/ofOrderSummary': (req) => ok(total(bookBills(shop, req, req.body))),
+  '/mer/stat/payAmount/ofOrder': (req) => page(sorted(bookBills(shop, req, qryOf(req)), qryOf(req)), req),
   '/mer/stat/payAmount/ofDay/export': startExportJob('收款日期统计'),
   '/mer/stat/payAmount/ofOrder/export': startExportJob('收款单据统计'),
 });

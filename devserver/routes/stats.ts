@@ -2,6 +2,7 @@
 // and the figures of the Stat tab, computed from the demo order book over the asked days and shops.
 // The demo orders all belong to the demo shop; the second shop adds a small book of its own.
 import { ORDER_STATUS } from '../model';
+import { statSummary, turnover, type StatFilter } from '../model/figures';
 import { currentScope } from '../requestScope';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { DEMO_SHOP_ID, DEMO_SHOP_NAME } from './session';
@@ -26,7 +27,6 @@ const asked = (req: BackendRequest): Asked => {
   return { shops, start: String(body.startDate ?? ''), end: String(body.endDate ?? '9999') };
 };
 
-const day = (time: unknown) => String(time ?? '').slice(0, 10);
 const round = (n: number) => Math.round(n * 100) / 100;
 const rate = (part: number, whole: number) => (whole ? round(part / whole) : 0);
 
@@ -53,7 +53,7 @@ function book(a: Asked) {
     : [];
   const picked = rows.filter((r) => a.shops.includes(String(r.shop_id)));
   const sales = picked
-    .filter((r) => r.kind === 'sale')
+    .filter((r) => r.kind === 'sale' || r.kind === 'online')
     .map((r) => ({
       performanceAmount: r.perf_amount,
       orderTime: r.created_at,
@@ -65,15 +65,22 @@ function book(a: Asked) {
     .filter((r) => r.kind === 'card')
     .map((r) => ({ actualAmount: r.paid_amount, performanceAmount: r.perf_amount, proTime: r.created_at }));
   const recharges = picked.filter((r) => r.kind === 'recharge').map((r) => ({ rechargeAmount: r.paid_amount, rechargeTime: r.created_at }));
-  // money taken in (实收) by kind; a sale's 业绩 stays on its row for the turnover figures
-  const saleAmount = round(picked.filter((r) => r.kind === 'sale').reduce((n, r) => n + r.paid_amount, 0));
-  const cardAmount = round(cards.reduce((n, r) => n + r.actualAmount, 0));
-  const rechargeAmount = round(recharges.reduce((n, r) => n + r.rechargeAmount, 0));
-  return { sales, cards, recharges, saleAmount, cardAmount, rechargeAmount, total: round(saleAmount + cardAmount + rechargeAmount) };
+  // money taken in (实收) by kind, as the business statistics add it up: a debt write-off's money
+  // goes with the sales; 业绩 and its goods and services shares as they sum it
+  const f = filterOf(a);
+  const received = scope ? statSummary(scope.shop, scope.book, 'received', f) : undefined;
+  const total = received?.totalReceivedAmount ?? 0;
+  const cardAmount = received?.couponAmount ?? 0;
+  const rechargeAmount = received?.rechargeAmount ?? 0;
+  const saleAmount = round(total - cardAmount - rechargeAmount);
+  const sold = scope ? turnover(scope.shop, scope.book, f) : { total: 0, goods: 0, service: 0, days: new Map<string, number>() };
+  return { sales, cards, recharges, saleAmount, cardAmount, rechargeAmount, total, sold };
 }
 
+const filterOf = (a: Asked): StatFilter => ({ from: a.start.slice(0, 10) || '0000-01-01', to: a.end, shopIds: a.shops.map(Number) });
+
 function turnovers(a: Asked) {
-  const { sales } = book(a);
+  const { sold } = book(a);
   const days = new Map<string, number>();
   const start = new Date(a.start.replace(/-/g, '/') || Date.now());
   const end = new Date(a.end.slice(0, 10).replace(/-/g, '/'));
@@ -83,8 +90,7 @@ function turnovers(a: Asked) {
       0,
     );
   }
-  for (const s of sales)
-    days.set(day(s.orderTime), (days.get(day(s.orderTime)) ?? 0) + Number(s.performanceAmount ?? 0));
+  for (const [d, amount] of sold.days) if (days.has(d)) days.set(d, amount);
   return [...days].map(([date, amount]) => ({ date: date.slice(5), amount }));
 }
 
@@ -205,10 +211,8 @@ export const statRoutes: RouteTable = {
     ok({ actualCollectionDistribution: collection(asked(req)) }),
   '/mer/stat/overview/turnovers': (req) => ok({ turnovers: turnovers(asked(req)) }),
   '/mer/stat/overview/turnoverInfo': (req) => {
-    // 营业额 is the day's 业绩: what was sold, cards included
-    const { sales, cards } = book(asked(req));
-    const total = round([...sales, ...cards].reduce((s, r) => s + Number(r.performanceAmount ?? 0), 0));
-    const product = round(total * 0.3);
+    // 营业额 is the days' 业绩: what was sold, cards included
+    const { total, goods: product } = book(asked(req)).sold;
     return ok({
       turnoverInfo: {
         totalTurnoverAmount: total,
