@@ -42,6 +42,8 @@ export interface SaleLine {
   gift?: boolean;
   /** held count cards paying units of this line: holding id, units, value of one unit */
   cards?: { holdingId: number; count: number; unitValue: number }[];
+  /** the staff split of the line's performance the bill chose (ratio of the line; `appoint`: the customer asked for them) */
+  shares?: { staffId: number; ratio: number; appoint: boolean }[];
 }
 
 export interface SaleInput {
@@ -147,6 +149,14 @@ function addTenders(shop: Shop, book: number, orderId: number, tenders: Tender[]
   }
 }
 
+/** A line's amount by the split's ratios; when they make up the whole line the last share takes what the others leave. */
+function shareAmounts(amount: number, ratios: number[]): number[] {
+  const shares = ratios.map((r) => round2(amount * r));
+  if (ratios.length > 1 && Math.abs(ratios.reduce((n, r) => n + r, 0) - 1) < 1e-6)
+    shares[shares.length - 1] = round2(amount - shares.slice(0, -1).reduce((n, a) => n + a, 0));
+  return shares;
+}
+
 const moneyOf = (tenders: Tender[]) => round2(tenders.filter((t) => MONEY_PAY_TYPES.includes(t.payType)).reduce((n, t) => n + t.amount, 0));
 
 /** A sale: takes exactly the balance, points, count-card uses and coupons it spends, earns points, lowers stock. */
@@ -234,13 +244,21 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     const lineId = shop.nextId('order_lines', book);
     const amount = line.gift ? 0 : round2(line.num * line.discountPrice);
     const holding = line.cards?.[0]?.holdingId ?? null;
+    const split = line.shares?.filter((s) => s.staffId && s.ratio > 0) ?? [];
+    const appointed = split.filter((s) => s.appoint).map((s) => s.staffId);
     db.run(
       `INSERT INTO order_lines (book, id, order_id, sku_id, spu_id, domain, name, spec, num, price, amount, gift, holding_id, data)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       [book, lineId, orderId, sku.id, sku.spu_id, sku.domain, sku.name, sku.spec, line.num, line.discountPrice, amount, line.gift ? 1 : 0, holding,
-        JSON.stringify({ originPrice: line.price, cards: line.cards ?? [] })],
+        JSON.stringify({ originPrice: line.price, cards: line.cards ?? [], ...(appointed.length ? { appointed } : {}) })],
     );
-    if (sku.domain === 1 && amount > 0)
+    if (split.length && amount > 0)
+      shareAmounts(amount, split.map((s) => s.ratio)).forEach((share, i) =>
+        db.run(`INSERT INTO order_shares (book, id, order_id, line_id, staff_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [
+          book, shop.nextId('order_shares', book), orderId, lineId, split[i].staffId, share,
+        ]),
+      );
+    else if (sku.domain === 1 && amount > 0)
       techs.forEach((staffId) =>
         db.run(`INSERT INTO order_shares (book, id, order_id, line_id, staff_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [
           book, shop.nextId('order_shares', book), orderId, lineId, staffId, round2(amount / techs.length),

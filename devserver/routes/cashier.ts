@@ -56,6 +56,7 @@ function matches(name: string, req: BackendRequest): boolean {
 
 interface CalcLine {
   info?: { skuId?: number; num?: number; price?: number; pkgId?: number };
+  allocationRules?: Row[];
   benefit?: { discountPrice?: number; gift?: boolean; cards?: Row[] };
 }
 
@@ -219,6 +220,11 @@ function saleInput(req: BackendRequest): SaleInput {
       count: num(c.cardCount ?? 1),
       unitValue: num(c.discountAmount),
     })),
+    shares: ((Array.isArray(i.allocationRules) ? i.allocationRules : []) as Row[]).map((r) => ({
+      staffId: num(r.staffId),
+      ratio: num(r.ratio),
+      appoint: r.appoint === true,
+    })),
   }));
   const rules = (cmd.orderRules ?? {}) as { mineCoupons?: Row[] };
   const tenders = tendersOf(body);
@@ -322,6 +328,8 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         discountPrice: l.benefit?.discountPrice,
         gift: l.benefit?.gift ?? false,
         ...(l.benefit?.cards?.length ? { cards: l.benefit.cards } : {}),
+        // the staff split goes back with the line, so the sale books it
+        ...(l.allocationRules?.length ? { allocationRules: l.allocationRules } : {}),
       })),
       scoreRuleInfo: { ...noRule, scoreCfgIdentification: 'demo' },
       balance: member?.balance ?? 0,

@@ -158,7 +158,8 @@ export function saleDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row 
       ? { payTime: new Date(refundRow.created_at.replace(' ', 'T')).getTime(), payWayInfos: pays.filter((p) => p.payType !== PAY.countCard).map((p, i) => ({ ...p, flowNo: `TK${o.id}${i}` })) }
       : undefined,
     items: lines.map((l) => {
-      const origin = (JSON.parse(l.data) as { originPrice?: number }).originPrice ?? l.price;
+      const extra = JSON.parse(l.data) as { originPrice?: number; appointed?: number[] };
+      const origin = extra.originPrice ?? l.price;
       return {
         type: 'NORMAL',
         itemType: 0,
@@ -175,7 +176,15 @@ export function saleDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row 
         specDesc: '[]',
         allocationAmounts: shares
           .filter((s) => s.line_id === l.id)
-          .map((s) => ({ staffId: s.staff_id, staffName: s.name ?? '', appoint: true, ratio: 1, amount: s.amount, achievementAmount: s.amount })),
+          .map((s) => ({
+            staffId: s.staff_id,
+            staffName: s.name ?? '',
+            // whom the customer asked for, as the bill's split named them
+            appoint: (extra.appointed ?? []).includes(s.staff_id),
+            ratio: l.amount ? Math.round((s.amount / l.amount) * 10000) / 10000 : 1,
+            amount: s.amount,
+            achievementAmount: s.amount,
+          })),
       };
     }),
   };
