@@ -1,19 +1,14 @@
-// Stand-in for a member's holdings: the count cards members hold (a face-care card of 陈静's, a nail
-// card of 周婷's, each with the goods and services it covers) with
-// their search, state and remark, the balance and points flows by member (newest first, filtered
-// by month), the balance adjustment (which sets the new balance and books a flow row) with its
-// record, and the points setting. It counts the adjustment posts. Everything stays in memory.
+// A member's holdings over the books: the count cards, recharge cards and discount cards she holds
+// with their search, state, remark and detail, the balance and points flows (newest first, of a
+// month when asked), the balance adjustment (the new balance and its flow row, in one transaction)
+// with its record, and the points set by hand.
 import { round2, type Shop } from '../model';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { demoCardOrders } from './orders';
 import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 function cardMatches(card: Row, qry: Row): boolean {
   if (qry.titleLike && !text(card.title).includes(text(qry.titleLike))) return false;
@@ -22,9 +17,6 @@ function cardMatches(card: Row, qry: Row): boolean {
   return true;
 }
 
-/** How many adjustment posts arrived, to show that none was sent twice. */
-export const adjustPosts: Row[] = [];
-
 function page(rows: Row[], req: BackendRequest) {
   const asked = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
   const pageNo = Math.max(1, Number(asked.pageNo ?? 1));
@@ -32,67 +24,32 @@ function page(rows: Row[], req: BackendRequest) {
   return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
 }
 
-/** The card order that sold 陈静's face-care card, so that its refund has an order to refund. */
-const FACE_CARD_ORDER = 60100;
-if (!demoCardOrders.some((o) => o.id === FACE_CARD_ORDER)) {
-  const now = new Date();
-  demoCardOrders.push({
-    id: FACE_CARD_ORDER,
-    orderNo: 'KQ20261201',
-    customerId: 503,
-    customerName: '陈静',
-    mobile: '13700137000',
-    orderType: 1,
-    cardName: '面部护理10次卡',
-    items: [{ cardName: '面部护理10次卡' }],
-    orderPerformance: 150,
-    actualAmount: 150,
-    debtAmount: 0,
-    payWays: [{ payType: 1256, payAmount: 150 }],
-    payStatus: 1,
-    status: 9,
-    receiptFlag: 0,
-    staffId: 3001,
-    orderSource: 0,
-    proTime: stamp(new Date(now.getFullYear(), now.getMonth(), 1, 10, 0, 0)),
-  });
+/** What a held recharge card keeps beside its columns: the terms it was opened on, where its card does not give them. */
+interface ValueTerms {
+  rem?: string;
+  wareDiscount?: number;
+  servDiscount?: number;
+  giftBalance?: number;
+  /** count cards given with it, by card id */
+  giftCards?: number[];
 }
 
-/** The recharge cards members hold, by member id: 周婷's came with her nail card. */
-const heldValueCards = new Map<string, Row[]>([
-  ['505', [{ id: 8001, cardId: 71, cardType: 12, title: '周婷储值卡', remainingValue: 800, giveValue: 100, beginDate: '2026-01-01', endDate: '', flag: 1 }]],
-]);
-
-function valueCardDetail(receiveId: unknown): Row {
-  if (text(receiveId) !== '8001') return {};
-  return {
-    baseInfo: { id: 71, title: '周婷储值卡', rechargeType: 1, rem: '全店通用' },
-    wareEquities: [{ benefit: { execType: 1, execNum: 9 } }],
-    servEquities: [{ benefit: { execType: 1, execNum: 10 } }],
-    packEquities: [],
-    gifts: [
-      { benefit: { execType: 6, execNum: 100 } },
-      { benefit: { execType: 18, execOther: JSON.stringify([{ id: 62, num: 1 }]) } },
-    ],
-    records: [
-      {
-        orderType: 2,
-        countCards: [{ cardId: 62, cardName: '美甲护理8次卡', totalCount: 8, remainingCountCard: 8, cardFlag: 1, receiveId: 7002 }],
-        couponsReceiveIds: [],
-      },
-    ],
-  };
-}
-
-const cannedRoutes: RouteTable = {
-  '/mer/customer/rechargeCards': (req) => {
-    const qry = (req.body.qry ?? {}) as Row;
-    const ids = Array.isArray(qry.userIds) ? (qry.userIds as unknown[]).map(text) : [];
-    return ok(page(ids.flatMap((id) => heldValueCards.get(id) ?? []), req));
-  },
-  '/mer/customer/rechargeCard/detail': (req) => ok(valueCardDetail(req.query.get('receiveId') ?? req.body.receiveId)),
-  '/mer/customer/discountCards': (req) => ok(page([], req)),
+/** The handlers an adjustment names ("3001,3002"), else the one signed in. */
+const staffIdsOf = (req: BackendRequest): number[] => {
+  const ids = text(req.body.staffIds).split(',').map(Number).filter((n) => Number.isInteger(n) && n > 0);
+  return ids.length ? ids : req.session?.staff_id ? [req.session.staff_id] : [];
 };
+
+/** An adjustment's note: its remark and handlers (a plain remark in books written before handlers were kept). */
+function memoOf(memo: string): { remark: string; staffIds: number[] } {
+  try {
+    const m = JSON.parse(memo) as { remark?: string; staffIds?: number[] };
+    if (m && typeof m === 'object') return { remark: text(m.remark), staffIds: (m.staffIds ?? []).map(Number) };
+  } catch {
+    // a remark of its own
+  }
+  return { remark: memo, staffIds: [] };
+}
 
 /** Flow kinds of the member's balance and points flows, by what booked the move. */
 const BIZ: Record<string, number> = { 消费: 1101, 积分抵扣: 1101, 消费得积分: 110, 退单: 1102, 购卡: 1113, 充值: 7100, 调整: 6200 };
@@ -144,9 +101,11 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
     const qry = (req.body.qry ?? {}) as Row;
     const month = qry.year && qry.month ? `${text(qry.year)}-${text(qry.month).padStart(2, '0')}` : '';
     const rows = db
-      .all<{ delta: number; after: number | null; at: string; note: string; target: string | null; order_no: string | null }>(
-        `SELECT mv.delta, mv.after, mv.at, mv.note, mv.target, o.order_no FROM member_moves mv
+      .all<{ delta: number; after: number | null; at: string; note: string; target: string | null; order_no: string | null; shop_name: string | null }>(
+        `SELECT mv.delta, mv.after, mv.at, mv.note, mv.target, o.order_no, s.name AS shop_name FROM member_moves mv
            LEFT JOIN orders o ON o.book = mv.book AND o.id = mv.order_id
+           LEFT JOIN members m ON m.book = mv.book AND m.id = mv.member_id
+           LEFT JOIN shops s ON s.book = mv.book AND s.id = COALESCE(o.shop_id, m.shop_id)
           WHERE mv.book = ? AND mv.member_id = ? AND mv.kind = ? AND mv.at LIKE ? ORDER BY mv.at DESC, mv.id DESC`,
         [bookOf(req), Number(qry.customerId), kind, `${month}%`],
       )
@@ -157,13 +116,83 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
         snapshot: r.after,
         proDate: r.at,
         orderNo: r.order_no ?? r.target ?? '',
-        shopName: '演示店',
+        shopName: r.shop_name ?? '',
       }));
     return ok(page(rows, req));
   }
 
+  /** The recharge or discount cards the asked members hold, by the list's search and states. */
+  function heldCards(req: BackendRequest, kind: 'recharge' | 'discount') {
+    const qry = (req.body.qry ?? {}) as Row;
+    const ids = (Array.isArray(qry.userIds) ? qry.userIds : []).map(Number).filter(Number.isFinite);
+    if (!ids.length) return ok(page([], req));
+    const flags = Array.isArray(qry.flags) ? qry.flags.map(Number) : undefined;
+    const like = text(qry.titleLike).trim();
+    const rows = db
+      .all<{ id: number; card_id: number; title: string; remaining_value: number; give_value: number; discount: number | null; begin_date: string; end_date: string; flag: number }>(
+        `SELECT id, card_id, title, remaining_value, give_value, discount, begin_date, end_date, flag FROM member_cards
+          WHERE book = ? AND kind = ? AND member_id IN (${ids.map(() => '?').join(', ')}) ORDER BY id`,
+        [bookOf(req), kind, ...ids],
+      )
+      .filter((h) => (!flags || flags.includes(h.flag)) && (!like || h.title.includes(like)))
+      .map((h) => ({
+        id: h.id,
+        cardId: h.card_id,
+        cardType: kind === 'recharge' ? 12 : 10,
+        title: h.title,
+        ...(kind === 'recharge' ? { remainingValue: h.remaining_value, giveValue: h.give_value } : { discount: h.discount }),
+        beginDate: h.begin_date,
+        endDate: h.end_date,
+        flag: h.flag,
+      }));
+    return ok(page(rows, req));
+  }
+
+  /** A held recharge card: its card's terms (or those it was opened on), and the orders that opened or renewed it with what they gave. */
+  function valueCardDetail(req: BackendRequest) {
+    const book = bookOf(req);
+    const h = db.get<{ id: number; card_id: number; title: string; flag: number; begin_date: string; end_date: string; data: string }>(
+      `SELECT id, card_id, title, flag, begin_date, end_date, data FROM member_cards WHERE book = ? AND id = ? AND kind = 'recharge'`,
+      [book, Number(req.query.get('receiveId') ?? req.body.receiveId)],
+    );
+    if (!h) return ok({});
+    const def = db.get<{ price: number; recharge_amount: number; data: string }>(`SELECT price, recharge_amount, data FROM cards WHERE book = ? AND id = ?`, [book, h.card_id]);
+    const own = JSON.parse(def?.data ?? '{}') as Row;
+    const terms = JSON.parse(h.data || '{}') as ValueTerms;
+    const rate = (n: number | undefined) => (n === undefined ? [] : [{ benefit: { execType: 1, execNum: n } }]);
+    const gifted = db.all<{ id: number; card_id: number; title: string; total_count: number; remaining_count: number; flag: number }>(
+      `SELECT id, card_id, title, total_count, remaining_count, flag FROM member_cards WHERE book = ? AND kind = 'count' AND json_extract(data, '$.fromHolding') = ? ORDER BY id`,
+      [book, h.id],
+    );
+    const orders = db.all<{ id: number; data: string }>(
+      `SELECT DISTINCT o.id, o.data FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id WHERE l.book = ? AND l.holding_id = ? AND o.kind = 'card' ORDER BY o.id`,
+      [book, h.id],
+    );
+    const countCards = gifted.map((g) => ({ cardId: g.card_id, cardName: g.title, totalCount: g.total_count, remainingCountCard: g.remaining_count, cardFlag: g.flag, receiveId: g.id }));
+    const records = orders.length
+      ? orders.map((o, i) => ({ orderType: Number((JSON.parse(o.data) as { orderType?: number }).orderType ?? 2), orderId: o.id, countCards: i === 0 ? countCards : [], couponsReceiveIds: [] }))
+      : countCards.length
+        ? [{ orderType: 2, countCards, couponsReceiveIds: [] }]
+        : [];
+    return ok({
+      baseInfo: { id: h.card_id, title: h.title, rechargeType: 1, rem: text(terms.rem ?? (own.baseInfo as Row | undefined)?.rem), flag: h.flag, price: def?.price ?? 0, effectiveDate: h.begin_date, expiresDate: h.end_date },
+      wareEquities: (own.wareEquities as Row[] | undefined) ?? rate(terms.wareDiscount),
+      servEquities: (own.servEquities as Row[] | undefined) ?? rate(terms.servDiscount),
+      packEquities: (own.packEquities as Row[] | undefined) ?? [],
+      gifts:
+        (own.gifts as Row[] | undefined) ??
+        [
+          ...(terms.giftBalance ? [{ benefit: { execType: 6, execNum: terms.giftBalance } }] : []),
+          ...(terms.giftCards?.length ? [{ benefit: { execType: 18, execOther: JSON.stringify(terms.giftCards.map((id) => ({ id, num: 1 }))) } }] : []),
+        ],
+      records,
+    });
+  }
+
   return {
-    ...cannedRoutes,
+    '/mer/customer/rechargeCards': (req) => heldCards(req, 'recharge'),
+    '/mer/customer/discountCards': (req) => heldCards(req, 'discount'),
+    '/mer/customer/rechargeCard/detail': valueCardDetail,
     '/mer/customer/cards': (req) => {
       const qry = (req.body.qry ?? {}) as Row;
       const rows = db
@@ -216,7 +245,6 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
     '/mer/customer/scoreFlows': (req) => flows(req, 'score'),
     // the balance set by hand: the new balance, a flow row and its record
     'mer/balance/adjust': (req) => {
-      adjustPosts.push(req.body);
       const m = member(req, req.body.customerId);
       if (!m) return fail(1, '会员不存在');
       const amount = Number(req.body.amount);
@@ -227,7 +255,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
         db.run(`UPDATE members SET balance = ? WHERE book = ? AND id = ?`, [amount, book, m.id]);
         db.run(
           `INSERT INTO member_moves (book, id, member_id, kind, target, delta, after, at, note, memo) VALUES (?, ?, ?, 'balance', ?, ?, ?, ?, '调整', ?)`,
-          [book, shop.nextId('member_moves', book), m.id, orderNo, round2(amount - m.balance), amount, shop.now(), text(req.body.remark)],
+          [book, shop.nextId('member_moves', book), m.id, orderNo, round2(amount - m.balance), amount, shop.now(), JSON.stringify({ remark: text(req.body.remark), staffIds: staffIdsOf(req) })],
         );
         return ok();
       });
@@ -240,12 +268,18 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
         [bookOf(req), orderNo],
       );
       if (!r) return fail(1, '调整记录不存在');
-      return ok({ customerName: r.name, staffs: [{ staffName: '演示店长' }], proTime: r.at, originalBalance: round2(r.after - r.delta), adjustedBalance: r.after, remark: r.memo });
+      const memo = memoOf(r.memo);
+      const ids = memo.staffIds.length ? memo.staffIds : [req.session?.staff_id ?? 0];
+      const staffs = db
+        .all<{ name: string }>(`SELECT name FROM staff WHERE book = ? AND id IN (${ids.map(() => '?').join(', ')}) ORDER BY id`, [bookOf(req), ...ids])
+        .map((s) => ({ staffName: s.name }));
+      return ok({ customerName: r.name, staffs, proTime: r.at, originalBalance: round2(r.after - r.delta), adjustedBalance: r.after, remark: memo.remark });
     },
     '/mer/mkt/score/change': (req) => {
       const m = member(req, req.body.customerId);
       if (!m) return fail(1, '会员不存在');
       const val = Number(req.body.val);
+      if (!Number.isInteger(val) || val < 0) return fail(1, '请输入有效的积分');
       const book = bookOf(req);
       return db.tx(() => {
         db.run(`UPDATE members SET score = ? WHERE book = ? AND id = ?`, [val, book, m.id]);

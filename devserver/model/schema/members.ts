@@ -117,6 +117,11 @@ function seedMembers({ db, book, at }: SeedContext) {
   for (const [id, data] of Object.entries(extras)) db.run(`UPDATE members SET data = ? WHERE book = ? AND id = ?`, [JSON.stringify(data), book, Number(id)]);
   // the marketing id each holding was issued under
   const MKT: Record<number, number> = { 7001: 610, 7002: 620 };
+  // 周婷's recharge card: the terms it was opened on, and the nail card it gave her
+  const TERMS: Record<number, Record<string, unknown>> = {
+    8001: { rem: '全店通用', wareDiscount: 9, servDiscount: 10, giftBalance: 100, giftCards: [62] },
+    7002: { fromHolding: 8001 },
+  };
   for (const [id, member, kind, cardId, title, left, all, gift, value, giveValue, spus, orderId] of CARDS) {
     db.run(
       `INSERT INTO member_cards (book, id, member_id, kind, card_id, title, remaining_count, total_count, gift_count,
@@ -124,7 +129,7 @@ function seedMembers({ db, book, at }: SeedContext) {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       [book, id, member, kind, cardId, title, left, all, gift, value, giveValue, JSON.stringify(spus), orderId,
         at(-120, '10:00').slice(0, 10), kind === 'recharge' ? '' : at(600, '10:00').slice(0, 10), at(-120, '10:00'),
-        JSON.stringify({ mktId: MKT[id] ?? cardId })],
+        JSON.stringify({ mktId: MKT[id] ?? cardId, ...TERMS[id] })],
     );
   }
   // the shop's cards on sale: id, kind, title, price, uses, gift uses, recharge value, covered spu ids
