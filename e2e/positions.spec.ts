@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { LASH_RULES } from '../devserver/routes/commission';
+import { LASH_RULES } from '../devserver/model/schema/positions';
 import { storeDemoSession } from './app';
 import { CommissionSettingPageObject } from './pages/CommissionSettingPage';
 import { MainTabObject } from './pages/MainTab';

@@ -5,8 +5,8 @@ import { createRechargeCardApi } from '../../src/checkout';
 import { CommissionSettingStore, createStaffApi, type StaffFeedback } from '../../src/staff';
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
-import { LASH_RULES, readFormat, savedRules } from './commission';
-import { LASH_ROLE_ID } from '../model/schema/positions';
+import { readFormat, savedRules } from './commission';
+import { LASH_ROLE_ID, LASH_RULES } from '../model/schema/positions';
 
 const quiet = () => undefined;
 const feedback: StaffFeedback = {

@@ -1,6 +1,5 @@
-// The commission rules of the staff routes: a position's rules are kept as the position save sent
-// them and answered in the back end's read format (one flat record per pay-way line); the shop's
-// recharge and discount cards, which the rules name (the card routes list them).
+// The commission rules of the staff routes: a position's rules are kept in the books as the position
+// save sent them and answered in the back end's read format (one flat record per pay-way line).
 type Row = Record<string, unknown>;
 type PayWay = { payWayTypes?: { payType: string; payWayIds?: string[] }[]; calRule?: Row };
 
@@ -63,53 +62,3 @@ export function savedRules(stored: Row | undefined, cmd: Row): Row {
   const whole = SIMPLE.some((name) => name in cmd);
   return whole || !stored ? { ...cmd } : { ...stored, ...cmd };
 }
-
-const ratio = (commAmount: number) => ({ calcKind: 1, commAmount });
-const fixed = (commAmount: number) => ({ calcKind: 0, commAmount });
-const simpleRatios = Object.fromEntries(SIMPLE.map((name) => [name, { calcKind: 1 }]));
-
-/** The detailed rules of the seeded 美睫师, in the form a save sends them. */
-export const LASH_RULES: Row = {
-  version: 0,
-  wares: [
-    {
-      spuIds: [],
-      cateIds: [],
-      payWays: [
-        { payWayTypes: [{ payType: 'CASH', payWayIds: ['1-8'] }], calRule: ratio(8) },
-        { payWayTypes: [{ payType: 'RECHARGE_CARD', payWayIds: ['15'] }], calRule: fixed(2.5) },
-      ],
-    },
-  ],
-  services: [
-    {
-      spuIds: [1001, 1002],
-      cateIds: [],
-      appointTypes: [
-        { appointType: 1, payWays: [{ payWayTypes: [], calRule: ratio(15) }] },
-        {
-          appointType: 2,
-          payWays: [
-            { payWayTypes: [{ payType: 'CASH', payWayIds: ['CASH_WECHAT', 'CASH_CASH'] }], calRule: fixed(10) },
-          ],
-        },
-      ],
-    },
-  ],
-  packages: [],
-  rechargeCards: [
-    { cardIds: [15], payWays: [{ payWayTypes: [{ payType: 'CASH', payWayIds: [] }], calRule: fixed(20) }] },
-  ],
-  discountCards: [],
-  countCard: [{ payWayTypes: [], calRule: ratio(5) }],
-  rechargeCardRenew: [{ cardIds: [15, 16], calRule: ratio(3) }],
-  balanceRecharge: ratio(2),
-  ...simpleRatios,
-};
-
-/** The shop's recharge and discount cards. */
-export const DEMO_CARDS = [
-  { id: 15, title: '千元储值卡', cardType: 12 },
-  { id: 16, title: '五百元储值卡', cardType: 12 },
-  { id: 21, title: '九折卡', cardType: 10 },
-];

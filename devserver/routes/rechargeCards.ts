@@ -1,8 +1,7 @@
 // Stand-in for the shop's recharge and discount card definitions: lists, details, saves, state
 // changes and deletes, and the holders' figures. Everything lives in memory while the devserver
-// runs; the cards are those the commission settings name (devserver/routes/commission.ts).
+// runs; the cards are those the seeded commission rules name (devserver/model/schema/positions.ts).
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { DEMO_CARDS } from './commission';
 
 type Row = Record<string, unknown>;
 
@@ -10,6 +9,13 @@ const ENABLE = 1;
 const DISABLE = 3;
 const RECHARGE = 12;
 const DISCOUNT = 10;
+
+/** The shop's recharge and discount cards. */
+const DEMO_CARDS = [
+  { id: 15, title: '千元储值卡', cardType: 12 },
+  { id: 16, title: '五百元储值卡', cardType: 12 },
+  { id: 21, title: '九折卡', cardType: 10 },
+];
 
 const benefit = (execNum: number) => ({ benefit: { execType: 1, execNum } });
 

@@ -1,171 +1,283 @@
-// The staff report's stand-in: commission items drawn from the demo order book at a fixed rate per
-// handled order, the ranking and summaries summed from them, each item's lines, and export jobs.
+// The staff report over the books: the commission items (one per order and staff member, a refund
+// one more on its day), the ranking of the shops' staff with what their items add up to, the
+// summaries, one order's lines, and the export jobs. Commissions follow the rules each position
+// holds (devserver/model/commission.ts). A staff member whose position sees only their own
+// performance gets only their own rows.
+import type { Shop } from '../model';
+import { BIZ, BIZ_NAMES, commissionLines, type CommissionLine } from '../model/commission';
+import { round2 } from '../model/books';
 import { ok, fail, type BackendRequest, type RouteTable } from '../types';
 import { startExportJob } from './exportJobs';
-import { demoCardOrders, demoRechargeOrders, demoSaleOrders } from './orders';
-import { DEMO_SHOP_ID, DEMO_SHOP_NAME } from './session';
+import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
-
-/** The commission rate of every handled order. */
-export const COMMISSION_RATE = 0.1;
-
-const STAFF: Record<number, { name: string; mobile: string; role: string }> = {
-  10001: { name: '演示店长', mobile: '13800000001', role: '老板' },
-  3002: { name: '美甲师小雅', mobile: '13700003333', role: '美甲师' },
-  30001: { name: '王技师', mobile: '13700001111', role: '美甲师' },
-};
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
-function item(id: number, bizType: number, bizTypeName: string, order: Row, performance: number, time: unknown): Row {
-  const staffId = Number(order.staffId);
-  return {
-    id,
-    bizType,
-    bizTypeName,
-    orderNo: order.orderNo,
-    nickName: order.customerName || '散客',
-    customerId: order.customerId,
-    customerType: order.customerId ? 'VIP' : 'SCATTERED',
-    performance,
-    commissionPercent: COMMISSION_RATE,
-    selfCommission: round2(performance * COMMISSION_RATE),
-    staffId,
-    staffName: STAFF[staffId]?.name ?? '',
-    shopId: DEMO_SHOP_ID,
-    shopName: DEMO_SHOP_NAME,
-    consumeTime: time,
-  };
-}
-
-/** Every commission item of the book: sales, recharges and cards of the staff the stand-in knows. */
-export function commissionItems(): Row[] {
-  const known = (o: Row) => STAFF[Number(o.staffId)] !== undefined;
-  return [
-    ...demoSaleOrders
-      .filter(known)
-      .map((o) => item(Number(o.id), 0, '销售', o, Number(o.performanceAmount ?? 0), o.orderTime)),
-    ...demoRechargeOrders
-      .filter(known)
-      .map((o) => item(Number(o.id), 2, '充值', o, Number(o.rechargeAmount ?? 0), o.rechargeTime)),
-    ...demoCardOrders
-      .filter(known)
-      .map((o) => item(Number(o.id), 3, '卡券', o, Number(o.orderPerformance ?? 0), o.proTime)),
-  ];
-}
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 const flat = (req: BackendRequest): Row => ((req.body.qry ?? req.body) as Row) ?? {};
 
-function filtered(q: Row): Row[] {
-  const shops = Array.isArray(q.shopIds) ? q.shopIds.map(Number) : undefined;
-  return commissionItems().filter(
-    (r) =>
-      (!shops || shops.includes(Number(r.shopId))) &&
-      (!has(q.staffId) || Number(q.staffId) === r.staffId) &&
-      (!has(q.customerId) || Number(q.customerId) === Number(r.customerId)) &&
-      (!has(q.customerType) || q.customerType === r.customerType) &&
-      (!has(q.bizType) || Number(q.bizType) === r.bizType) &&
-      (!has(q.startDate) || String(r.consumeTime) >= String(q.startDate)) &&
-      (!has(q.endDate) || String(r.consumeTime) <= String(q.endDate)),
-  );
-}
+// the columns each list sorts by; nothing else is compared
+const ITEM_SORTS = ['performance', 'commissionPercent', 'selfCommission', 'consumeTime'];
+const RANK_SORTS = ['performance', 'selfCommission'];
 
-function sorted(rows: Row[], q: Row): Row[] {
-  if (!has(q.orderBy)) return rows;
-  const field = String(q.orderBy);
+function sorted(rows: Row[], q: Row, allowed: string[], fallback: string): Row[] {
+  const field = allowed.includes(String(q.orderBy)) ? String(q.orderBy) : fallback;
   const sign = q.orderByDesc === false ? 1 : -1;
   return [...rows].sort((a, b) => {
     const x = a[field] as number | string;
     const y = b[field] as number | string;
-    return (x < y ? -1 : x > y ? 1 : 0) * sign;
+    return (x < y ? -1 : x > y ? 1 : 0) * sign || String(b.consumeTime ?? '').localeCompare(String(a.consumeTime ?? ''));
   });
 }
 
 function page(rows: Row[], req: BackendRequest) {
   const p = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-  const pageNo = Number(p.pageNo ?? 1);
-  const size = Number(p.pageSize ?? 20);
+  const pageNo = Math.max(1, Number(p.pageNo ?? 1) || 1);
+  const size = Math.min(200, Math.max(1, Number(p.pageSize ?? 20) || 20));
   return { rows: rows.slice((pageNo - 1) * size, pageNo * size), count: rows.length };
 }
 
-/** One row per staff member of the shop, with what the filtered items give them (zero included). */
-function rankRows(q: Row): Row[] {
-  const items = filtered(q);
-  const rows = Object.entries(STAFF).map(([id, s]) => {
-    const mine = items.filter((r) => r.staffId === Number(id));
-    return {
-      shopId: DEMO_SHOP_ID,
-      staffId: Number(id),
-      staffName: s.name,
-      staffMobile: s.mobile,
-      roleName: s.role,
-      shopName: DEMO_SHOP_NAME,
-      performance: round2(mine.reduce((n, r) => n + Number(r.performance), 0)),
-      selfCommission: round2(mine.reduce((n, r) => n + Number(r.selfCommission), 0)),
-    };
-  });
-  return rows.filter(
-    (r) =>
-      (!has(q.staffMobile) || r.staffMobile.includes(String(q.staffMobile))) &&
-      (!has(q.commissionGraterThan) || r.performance > Number(q.commissionGraterThan)),
-  );
+/** The share of a figure kept as a ratio: the one ratio rule behind all of it, else what it came to. */
+function rateOf(lines: CommissionLine[], performance: number, commission: number): number {
+  const rates = new Set(lines.map((l) => l.rate));
+  const [only] = [...rates];
+  if (rates.size === 1 && only !== null && only !== undefined) return only;
+  return performance ? Math.round((commission / performance) * 10000) / 10000 : 0;
 }
 
-function summary(items: Row[]): Row {
-  const sum = (kind?: number[]) =>
-    round2(
-      items.filter((r) => !kind || kind.includes(Number(r.bizType))).reduce((n, r) => n + Number(r.selfCommission), 0),
-    );
+const sum = (lines: CommissionLine[], f: 'performance' | 'commission') => round2(lines.reduce((n, l) => n + l[f], 0));
+
+function summary(lines: CommissionLine[]): Row {
+  const of = (test: (l: CommissionLine) => boolean) => sum(lines.filter(test), 'commission');
+  const sale = (l: CommissionLine) => l.bizType === BIZ.sale || l.bizType === BIZ.saleRefund;
   return {
-    totalCommission: sum(),
-    wareCommission: sum([0]),
-    serviceCommission: 0,
-    cardCommission: sum([3]),
-    rechargeCommission: sum([2]),
+    totalCommission: sum(lines, 'commission'),
+    wareCommission: of((l) => sale(l) && l.kind === 'goods'),
+    serviceCommission: of((l) => sale(l) && l.kind === 'service'),
+    cardCommission: of((l) => l.bizType === BIZ.card || l.bizType === BIZ.cardRefund),
+    rechargeCommission: of((l) => l.bizType === BIZ.recharge || l.bizType === BIZ.rechargeRefund),
   };
 }
 
-function lines(bizType: number, orderId: number): Row[] {
-  const found = commissionItems().find((r) => r.bizType === bizType && r.id === orderId);
-  if (!found) return [];
-  const line = {
-    ...found,
-    id: `${orderId}-1`,
-    spuKind: bizType === 0 ? 1 : 0,
-    spuKindName: bizType === 0 ? '服务' : bizType === 2 ? '充值' : '卡券',
-    productName: bizType === 0 ? '精致修眉' : bizType === 2 ? '余额充值' : '次卡',
-    spuImgUrls: [],
-  };
-  return [line];
+interface StaffRow {
+  id: number;
+  shop_id: number;
+  name: string;
+  phone: string;
+  role_id: number;
+  role_name: string | null;
+  enable_flag: number;
 }
 
-export const reportRoutes: RouteTable = {
-  '/mer/orderCommission/rank/index': (req) => {
-    const rows = rankRows(flat(req));
-    return ok({
-      performance: round2(rows.reduce((n, r) => n + Number(r.performance), 0)),
-      selfCommission: round2(rows.reduce((n, r) => n + Number(r.selfCommission), 0)),
+export function reportRoutes(shop: Shop): RouteTable {
+  const { db } = shop;
+  const staffOf = (book: number) =>
+    new Map(
+      db
+        .all<StaffRow>(
+          `SELECT s.id, s.shop_id, s.name, s.phone, s.role_id, s.enable_flag, r.name AS role_name FROM staff s
+             LEFT JOIN roles r ON r.book = s.book AND r.id = s.role_id WHERE s.book = ? AND s.deleted = 0 ORDER BY s.id`,
+          [book],
+        )
+        .map((s) => [s.id, s]),
+    );
+  const shopNames = (book: number) => new Map(db.all<{ id: number; name: string }>(`SELECT id, name FROM shops WHERE book = ?`, [book]).map((s) => [s.id, s.name]));
+  const customers = (book: number) =>
+    new Map(db.all<{ id: number; name: string; level: number }>(`SELECT id, name, level FROM members WHERE book = ?`, [book]).map((m) => [m.id, m]));
+
+  /** The staff member the session may see alone: one whose position shows only their own performance. */
+  function ownOnly(req: BackendRequest): number | undefined {
+    const s = req.session;
+    if (!s?.staff_id) return undefined;
+    const me = db.get<{ gm_flag: number; data_permission: string | null }>(
+      `SELECT s.gm_flag, r.data_permission FROM staff s LEFT JOIN roles r ON r.book = s.book AND r.id = s.role_id WHERE s.book = ? AND s.id = ?`,
+      [s.book, s.staff_id],
+    );
+    if (!me || me.gm_flag) return undefined;
+    const scopes = JSON.parse(me.data_permission ?? '{}') as { actualPerformanceScope?: number };
+    return Number(scopes.actualPerformanceScope ?? 0) === 0 ? s.staff_id : undefined;
+  }
+
+  /** The commission lines a query asks for: its days, shops, staff, customer and kind. */
+  function linesOf(req: BackendRequest, q: Row): CommissionLine[] {
+    const book = bookOf(req);
+    const shopIds = Array.isArray(q.shopIds) ? q.shopIds.map(Number) : undefined;
+    const members = customers(book);
+    const staff = staffOf(book);
+    const own = ownOnly(req);
+    const typeOf = (l: CommissionLine) => {
+      const m = l.memberId === null ? undefined : members.get(l.memberId);
+      return !m ? 'SCATTERED' : m.level === 1 ? 'VIP' : 'NORMAL';
+    };
+    return commissionLines(shop, book, { from: has(q.startDate) ? String(q.startDate) : undefined, to: has(q.endDate) ? String(q.endDate) : undefined, shopIds }).filter(
+      (l) =>
+        (own === undefined || l.staffId === own) &&
+        (!has(q.staffId) || Number(q.staffId) === l.staffId) &&
+        (!has(q.roleId) || Number(q.roleId) === staff.get(l.staffId)?.role_id) &&
+        (!has(q.staffMobile) || (staff.get(l.staffId)?.phone ?? '').includes(String(q.staffMobile))) &&
+        (!has(q.customerId) || Number(q.customerId) === l.memberId) &&
+        (!has(q.customerType) || q.customerType === typeOf(l)) &&
+        (!has(q.bizType) || Number(q.bizType) === l.bizType),
+    );
+  }
+
+  /** "剔除零业绩": a figure of zero performance is left out. */
+  const keeps = (q: Row) => (performance: number) => !has(q.commissionGraterThan) || Math.abs(performance) > Number(q.commissionGraterThan);
+
+  /** The items of the lines: one per kind, order and staff member. */
+  function itemsOf(req: BackendRequest, lines: CommissionLine[]): { rows: Row[]; lines: CommissionLine[][] } {
+    const book = bookOf(req);
+    const staff = staffOf(book);
+    const shops = shopNames(book);
+    const members = customers(book);
+    const groups = new Map<string, CommissionLine[]>();
+    for (const l of lines) {
+      const key = `${l.bizType}:${l.orderId}:${l.staffId}`;
+      groups.set(key, [...(groups.get(key) ?? []), l]);
+    }
+    const all = [...groups.values()];
+    return {
+      lines: all,
+      rows: all.map((g) => {
+        const l = g[0];
+        const performance = sum(g, 'performance');
+        const selfCommission = sum(g, 'commission');
+        const m = l.memberId === null ? undefined : members.get(l.memberId);
+        return {
+          id: l.orderId,
+          bizType: l.bizType,
+          bizTypeName: BIZ_NAMES[l.bizType],
+          orderNo: l.orderNo,
+          nickName: m?.name ?? '散客',
+          customerId: l.memberId ?? undefined,
+          customerType: !m ? 'SCATTERED' : m.level === 1 ? 'VIP' : 'NORMAL',
+          performance,
+          commissionPercent: rateOf(g, performance, selfCommission),
+          selfCommission,
+          staffId: l.staffId,
+          staffName: staff.get(l.staffId)?.name ?? '',
+          shopId: l.shopId,
+          shopName: shops.get(l.shopId) ?? '',
+          consumeTime: l.at,
+        };
+      }),
+    };
+  }
+
+  /** The items a query lists, and the lines behind them, zero-performance ones left out when asked. */
+  function listedItems(req: BackendRequest) {
+    const q = flat(req);
+    const { rows, lines } = itemsOf(req, linesOf(req, q));
+    const keep = keeps(q);
+    const kept = rows.map((r, i) => [r, lines[i]] as const).filter(([r]) => keep(Number(r.performance)));
+    return { q, rows: kept.map(([r]) => r), lines: kept.flatMap(([, l]) => l) };
+  }
+
+  /** One row per shop and staff member: the shops' staff (zero included) and whoever has items there. */
+  function rankRows(req: BackendRequest): Row[] {
+    const q = flat(req);
+    const book = bookOf(req);
+    const staff = staffOf(book);
+    const shops = shopNames(book);
+    const shopIds = Array.isArray(q.shopIds) && q.shopIds.length ? q.shopIds.map(Number) : [...shops.keys()];
+    const lines = linesOf(req, q);
+    const own = ownOnly(req);
+    const rows = new Map<string, { shopId: number; staffId: number; lines: CommissionLine[] }>();
+    for (const s of staff.values())
+      if (s.enable_flag && shopIds.includes(s.shop_id) && (own === undefined || s.id === own)) rows.set(`${s.shop_id}-${s.id}`, { shopId: s.shop_id, staffId: s.id, lines: [] });
+    for (const l of lines) {
+      const key = `${l.shopId}-${l.staffId}`;
+      if (!rows.has(key)) rows.set(key, { shopId: l.shopId, staffId: l.staffId, lines: [] });
+      rows.get(key)!.lines.push(l);
+    }
+    const keep = keeps(q);
+    return [...rows.values()]
+      .filter((r) => staff.has(r.staffId))
+      .map((r) => {
+        const s = staff.get(r.staffId)!;
+        return {
+          shopId: r.shopId,
+          staffId: r.staffId,
+          staffName: s.name,
+          staffMobile: s.phone,
+          roleName: s.role_name ?? '',
+          shopName: shops.get(r.shopId) ?? '',
+          performance: sum(r.lines, 'performance'),
+          selfCommission: sum(r.lines, 'commission'),
+          roleId: s.role_id,
+        };
+      })
+      .filter(
+        (r) =>
+          (!has(q.staffId) || Number(q.staffId) === r.staffId) &&
+          (!has(q.roleId) || Number(q.roleId) === r.roleId) &&
+          (!has(q.staffMobile) || r.staffMobile.includes(String(q.staffMobile))) &&
+          keep(r.performance),
+      )
+      .map(({ roleId: _roleId, ...r }) => r);
+  }
+
+  /** One order's lines for each staff member, as the commission detail lists them. */
+  function detailLines(req: BackendRequest): CommissionLine[] | undefined {
+    const bizType = Number(req.body.bizType ?? req.query.get('bizType'));
+    const orderId = Number(req.body.orderId ?? req.query.get('orderId'));
+    if (!Number.isInteger(orderId)) return undefined;
+    const own = ownOnly(req);
+    const lines = commissionLines(shop, bookOf(req), { orderId }).filter((l) => l.bizType === bizType && (own === undefined || l.staffId === own));
+    return lines.length ? lines : undefined;
+  }
+
+  function detailRows(req: BackendRequest, lines: CommissionLine[]): Row[] {
+    const book = bookOf(req);
+    const staff = staffOf(book);
+    const shops = shopNames(book);
+    const members = customers(book);
+    const pictures = (spuId: number | null) => {
+      if (spuId === null) return [];
+      const p = db.get<{ data: string }>(`SELECT data FROM products WHERE book = ? AND id = ?`, [book, spuId]);
+      return (JSON.parse(p?.data ?? '{}') as { mainImgUrls?: string[] }).mainImgUrls ?? [];
+    };
+    return lines.map((l) => {
+      const sale = l.kind === 'goods' || l.kind === 'service';
+      return {
+        id: `${l.orderId}-${l.lineId ?? 0}-${l.staffId}`,
+        bizType: l.bizType,
+        ...(sale ? { spuKind: l.kind === 'goods' ? 0 : 1 } : {}),
+        spuKindName: l.kind === 'goods' ? '商品' : l.kind === 'service' ? '服务' : l.kind === 'recharge' ? '充值' : '卡券',
+        spuImgUrls: pictures(l.spuId),
+        productName: l.name,
+        nickName: (l.memberId === null ? undefined : members.get(l.memberId)?.name) ?? '散客',
+        shopName: shops.get(l.shopId) ?? '',
+        performance: l.performance,
+        commissionPercent: rateOf([l], l.performance, l.commission),
+        selfCommission: l.commission,
+        staffName: staff.get(l.staffId)?.name ?? '',
+        consumeTime: l.at,
+      };
     });
-  },
-  '/mer/orderCommission/rank': (req) => ok(page(sorted(rankRows(flat(req)), flat(req)), req)),
-  '/mer/orderCommission/rank/export': startExportJob('店员排名'),
-  '/mer/orderCommission/items/index': (req) => {
-    const q = flat(req);
-    return ok(summary(filtered(q).filter((r) => !has(q.commissionGraterThan) || Number(r.performance) > 0)));
-  },
-  '/mer/orderCommission/items': (req) => {
-    const q = flat(req);
-    const rows = filtered(q).filter((r) => !has(q.commissionGraterThan) || Number(r.performance) > 0);
-    return ok(page(sorted(rows, q), req));
-  },
-  '/mer/orderCommission/items/export': startExportJob('提成明细'),
-  '/mer/orderCommission/detail/index': (req) => ok(summary(lines(Number(req.body.bizType), Number(req.body.orderId)))),
-  '/mer/orderCommission/detail': (req) => {
-    const found = lines(Number(req.body.bizType), Number(req.body.orderId));
-    return found.length > 0 ? ok({ rows: sorted(found, req.body as Row) }) : fail(1, '订单不存在');
-  },
-  '/mer/customer/follow/records/export': startExportJob('跟进记录'),
-  '/mer/stat/customer/consumptionOrderExport': startExportJob('消费记录'),
-};
+  }
+
+  return {
+    '/mer/orderCommission/rank/index': (req) => {
+      const rows = rankRows(req);
+      return ok({
+        performance: round2(rows.reduce((n, r) => n + Number(r.performance), 0)),
+        selfCommission: round2(rows.reduce((n, r) => n + Number(r.selfCommission), 0)),
+      });
+    },
+    '/mer/orderCommission/rank': (req) => ok(page(sorted(rankRows(req), flat(req), RANK_SORTS, 'selfCommission'), req)),
+    '/mer/orderCommission/rank/export': startExportJob('店员排名'),
+    '/mer/orderCommission/items/index': (req) => ok(summary(listedItems(req).lines)),
+    '/mer/orderCommission/items': (req) => {
+      const { q, rows } = listedItems(req);
+      return ok(page(sorted(rows, q, ITEM_SORTS, 'consumeTime'), req));
+    },
+    '/mer/orderCommission/items/export': startExportJob('提成明细'),
+    '/mer/orderCommission/detail/index': (req) => ok(summary(detailLines(req) ?? [])),
+    '/mer/orderCommission/detail': (req) => {
+      const lines = detailLines(req);
+      return lines ? ok({ rows: sorted(detailRows(req, lines), req.body as Row, ITEM_SORTS.slice(0, 3), 'selfCommission') }) : fail(1, '订单不存在');
+    },
+    '/mer/customer/follow/records/export': startExportJob('跟进记录'),
+    '/mer/stat/customer/consumptionOrderExport': startExportJob('消费记录'),
+  };
+}

@@ -1,7 +1,6 @@
 // Positions (roles) of a shop: their rights from the function tree, their data scopes and the
 // commission rules as the position save last sent them. The owner's position (-1) has no rights to
 // keep, only its rules.
-import { LASH_RULES } from '../../routes/commission';
 import { ALL_FUNC_IDS, flat } from '../functions';
 import type { SchemaPart } from './types';
 
@@ -28,6 +27,55 @@ export const OWNER_SCOPES: DataPermission = {
   salesOrderViewScope: 1,
 };
 
+type Row = Record<string, unknown>;
+
+const SIMPLE = ['wareSimpleRule', 'serviceSimpleRule', 'packagesSimpleRule', 'cardsSimpleRule', 'cardRechargeSimpleRule', 'balanceRechargeSimpleRule'];
+const ratio = (commAmount: number) => ({ calcKind: 1, commAmount });
+const fixed = (commAmount: number) => ({ calcKind: 0, commAmount });
+const simpleRatios = Object.fromEntries(SIMPLE.map((name) => [name, { calcKind: 1 }]));
+
+/** The detailed rules of the seeded 美睫师, in the form a save sends them (the services and cards they name are the shop's). */
+export const LASH_RULES: Row = {
+  version: 0,
+  wares: [
+    {
+      spuIds: [],
+      cateIds: [],
+      payWays: [
+        { payWayTypes: [{ payType: 'CASH', payWayIds: ['1-8'] }], calRule: ratio(8) },
+        { payWayTypes: [{ payType: 'RECHARGE_CARD', payWayIds: ['15'] }], calRule: fixed(2.5) },
+      ],
+    },
+  ],
+  services: [
+    {
+      spuIds: [1001, 1002],
+      cateIds: [],
+      appointTypes: [
+        { appointType: 1, payWays: [{ payWayTypes: [], calRule: ratio(15) }] },
+        {
+          appointType: 2,
+          payWays: [
+            { payWayTypes: [{ payType: 'CASH', payWayIds: ['CASH_WECHAT', 'CASH_CASH'] }], calRule: fixed(10) },
+          ],
+        },
+      ],
+    },
+  ],
+  packages: [],
+  rechargeCards: [
+    { cardIds: [15], payWays: [{ payWayTypes: [{ payType: 'CASH', payWayIds: [] }], calRule: fixed(20) }] },
+  ],
+  discountCards: [],
+  countCard: [{ payWayTypes: [], calRule: ratio(5) }],
+  rechargeCardRenew: [{ cardIds: [15, 16], calRule: ratio(3) }],
+  balanceRecharge: ratio(2),
+  ...simpleRatios,
+};
+
+/** The owner's rules: the simple version, ten per cent of everything. */
+export const OWNER_RULES: Row = { version: 1, ...Object.fromEntries(SIMPLE.map((name) => [name, ratio(10)])) };
+
 export const positionPart: SchemaPart = {
   name: 'positions',
   ddl: `
@@ -52,7 +100,7 @@ CREATE TABLE IF NOT EXISTS roles (
         JSON.stringify(scopes),
         rules ? JSON.stringify(rules) : null,
       ]);
-    add(BOSS_ROLE_ID, '老板', [], OWNER_SCOPES);
+    add(BOSS_ROLE_ID, '老板', [], OWNER_SCOPES, OWNER_RULES);
     add(NAIL_ROLE_ID, '美甲师', ALL_FUNC_IDS, OWNER_SCOPES);
     add(LASH_ROLE_ID, '美睫师', [100, 110, 112, 200, 300, 400], { ...OWNER_SCOPES, appointOrderViewScope: 0 }, LASH_RULES);
     add(
