@@ -14,7 +14,13 @@ test("staff commissions: the ranking, a staff member's items, one item's lines a
   page,
   request,
 }) => {
-  await storeDemoSession(page, request);
+  const { sessionId } = await storeDemoSession(page, request);
+  const ask = async (path: string, data: object) =>
+    ((await (await request.post(`/qiv${path}`, { data: { ...data, sessionId } })).json()) as { code: number; data: Record<string, unknown> });
+  // a sale of the rose oil by the owner in the road's own shop: the newest of her commission items, at her 10 %
+  const sold = await ask('/mer/order/savePay', { orderCmd: { items: [{ skuId: 20011, spuId: 2001, num: 1, price: 88 }] }, pay: { signDeducts: { CASH_CASH: 88 } } });
+  expect(sold.code).toBe(0);
+  const saleId = Number(sold.data.id);
   await page.goto('/');
   const report = new StaffStatPageObject(page);
   const detail = new StaffCommissionDetailPageObject(page);
@@ -50,8 +56,14 @@ test("staff commissions: the ranking, a staff member's items, one item's lines a
   await report.chip('commissionGraterThan', 0).click();
   const filtered = nextSent(page, '/mer/orderCommission/rank');
   await report.confirm().click();
-  expect((await bodyOf(filtered)).qry).toMatchObject({ commissionGraterThan: 0 });
-  await expect(report.rows('rank')).toHaveCount(2);
+  const filteredBody = await bodyOf(filtered);
+  expect(filteredBody.qry).toMatchObject({ commissionGraterThan: 0 });
+  // the staff of the shop's books with performance this month
+  const all = (await ask('/mer/orderCommission/rank', { qry: { ...filteredBody.qry, commissionGraterThan: undefined }, page: { pageNo: 1, pageSize: 20 } })).data
+    .rows as { performance: number }[];
+  const working = all.filter((r) => r.performance !== 0).length;
+  expect(working).toBeLessThan(all.length);
+  await expect(report.rows('rank')).toHaveCount(working);
 
   // 3. a staff member's row: the commission items of the ranking's shops and month for them
   const items = nextSent(page, '/mer/orderCommission/items');
@@ -69,14 +81,15 @@ test("staff commissions: the ranking, a staff member's items, one item's lines a
   for (const label of ['商品销售', '服务销售', '卡券', '充值'])
     await expect(report.commissionSummary()).toContainText(label);
 
-  // 4. a sale: its lines with their pictures and rate; sorting asks for the lines alone
-  const saleRow = page.locator('[data-testid^="staffStat.commission.table.fixed.press."]').first();
-  await saleRow.click();
+  // 4. the sale: its line with its picture, performance and rate; sorting asks for the lines alone
+  await report.row('commission', saleId).click();
   await expect(detail.title()).toHaveText('提成详情');
   await expect(detail.rows()).toHaveCount(1);
   await expect(page.getByTestId(/^commissionDetail\.table\.moving\.row\..*\.commissionPercent$/).first()).toHaveText(
     '10%',
   );
+  await expect(page.getByTestId(/^commissionDetail\.table\.moving\.row\..*\.performance$/).first()).toContainText('88');
+  await expect(page.getByTestId(/^commissionDetail\.table\.moving\.row\..*\.selfCommission$/).first()).toContainText('8.8');
   await expect(
     page.getByTestId(/^commissionDetail\.table\.fixed\.row\..*\.productName\.picture$/).first(),
   ).toBeVisible();
