@@ -1,7 +1,9 @@
 // The counts the session paths give come from the shop's lists: the unread bookings from the
-// appointment book (reading a notice takes one off), the shops from the shop list.
+// appointment book (reading a notice takes one off), the shops from the shop list, a position's
+// name from the shop's positions.
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
+import { sessionRoutes } from './session';
 
 type Reply = { code: number; data?: { num?: number; rows?: { id: number }[]; total?: number; sessionId?: string } };
 
@@ -33,5 +35,18 @@ describe('counts of the session paths', () => {
     expect(shops.total).toBe(list.total);
     expect(shops.rows!.map((r) => r.id)).toEqual(list.rows!.map((r) => r.id));
     expect(shops.total).toBeGreaterThan(1);
+  });
+});
+
+describe('the session record of the session paths alone', () => {
+  const served = serveStandIn([sessionRoutes]);
+
+  it('names the position as the shop calls it now', async () => {
+    const sessionId = (await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: '13800000002', captcha: '123456', ownShop: true })).data!.sessionId!;
+    const current = async () => (await served.post<{ data: { roleNames: string } }>('/bp/current.do', { sessionId })).data.roleNames;
+    expect(await current()).toBe('收银员');
+    const shop = await served.shop();
+    shop.db.run(`UPDATE roles SET name = '前台' WHERE book = ? AND id = 2`, [shop.session(sessionId)!.book]);
+    expect(await current()).toBe('前台');
   });
 });

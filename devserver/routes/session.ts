@@ -14,6 +14,7 @@
 // keeps them, a logout ends them, and an id the server never issued is refused as expired.
 import { DEMO_BOOK, type SessionRow, type Shop } from '../model';
 import { DEMO_MERCHANTS, DEMO_PASSWORD as PASSWORD, DEMO_SHOP_ID as SHOP_ID, DEMO_SHOP_NAME as SHOP_NAME } from '../model/schema/books';
+import { roleNameOf } from '../model/staff';
 import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
@@ -38,8 +39,6 @@ const CODE_PROOF_MS = 10 * 60 * 1000;
 export const DEMO_LATEST_VERSION = '1.0.0';
 registerApiDo({ 'qx-config-app-version-latest': () => ok({ version: DEMO_LATEST_VERSION }) });
 
-/** Names of the roles the session record shows before the staff paths dress it. */
-const ROLE_NAMES: Record<number, string> = { 2: '收银员', 11: '美甲师', 12: '美睫师' };
 /** The cashier role's rights (13800000002). */
 export const LIMITED_ROLE_ID = 2;
 export const LIMITED_RIGHTS = ['cashier', 'memberManage', 'appointService', 'orderManagement', 'countCard', 'coupons'];
@@ -108,7 +107,8 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     // The owner (or an account with no staff row) holds role 0, which has every right.
     const owner = !person || person.gm_flag === 1 || person.role_id <= 0;
     const roleId = owner ? 0 : person.role_id;
-    const roleName = owner ? '店长' : (ROLE_NAMES[roleId] ?? '');
+    // the position's name as this shop calls it
+    const roleName = owner ? '店长' : roleNameOf(db, s.book, roleId);
     return {
       sn: 'RIV0001',
       tamsoCode: 'demo-tamso',
