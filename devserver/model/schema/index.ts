@@ -1,4 +1,5 @@
 // The schema, part by part, in seeding order (a part's seed may read the rows of parts before it).
+import { accountingPart } from './accounting';
 import { bookParts } from './books';
 import { catalogueParts } from './catalogue';
 import { debtParts } from './debts';
@@ -51,4 +52,5 @@ export const schemaParts: SchemaPart[] = [
   shelfPart,
   // after the order history: it books the member moves that history implies
   memberRulePart,
+  accountingPart,
 ];
