@@ -1,7 +1,7 @@
-// The cashier's stand-in back end over the shared demo catalogue (services, goods, one goods item
-// with two variant dimensions): the running full-gift activities of the books, two members, the deposits of a member's
-// arrived appointments (a sale completes the appointments it bills), the shop's pay methods, the pre-order calculations and the sale. Amounts
-// are computed exactly.
+// The cashier's back end over the shop's books: the catalogue's barcodes and SKU states, the running
+// full-gift activities, the members with their cards, coupons and balance, the deposits of a
+// member's arrived appointments (a sale completes the appointments it bills), the pre-order
+// calculations, the sale and the card, recharge and write-off posts. Amounts are computed exactly.
 import { Decimal } from 'decimal.js';
 
 import { PAY, round2, type Shop } from '../model';
@@ -10,49 +10,13 @@ import { offeredFullGifts } from '../model/marketing';
 import { cardSale, memberOf, posted, recharge, sale, settleWaiting, type SaleInput, type SaleLine, type Tender } from '../model/trade';
 import { equityCardSale, type EquityOrderType } from '../model/cardOrders';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { bookGoods, catalogue, demoServices, findSku, findSpu, recordSale } from './catalogue';
+import { catalogue, findSku, findSpu } from './catalogue';
 import { recordCountCardIssue } from './countCards';
 import { writeOffPost } from './debtWriteOff';
 import { bookOf } from './session';
 import { lastBillPrice } from './stock';
 
 type Row = Record<string, unknown>;
-
-/** The demo members' names, for the stand-ins that do not read the books yet (the books hold the members). */
-export const demoMembers: Row[] = [
-  { id: 501, name: '王小美', mobile: '13800138000', level: 1, flag: 1, customerMode: 0, gradeName: '', avatarUrls: [] },
-  {
-    id: 502,
-    name: '李娜',
-    mobile: '13900139000',
-    level: 1,
-    flag: 1,
-    customerMode: 1,
-    grade: 2,
-    gradeName: '金卡',
-    priceDiscount: 0.88,
-    avatarUrls: [],
-  },
-  // until every stand-in reads members from the books, the others find these three here
-  { id: 503, name: '陈静', mobile: '13700137000', level: 0, flag: 1, customerMode: 0, avatarUrls: [] },
-  { id: 504, name: '赵敏', mobile: '13600136000', level: 1, flag: 0, customerMode: 0, avatarUrls: [] },
-  { id: 505, name: '周婷', mobile: '13500135000', level: 1, flag: 1, customerMode: 1, grade: 5, gradeName: '钻石卡', priceDiscount: 0.75, avatarUrls: [] },
-];
-
-function page(req: BackendRequest) {
-  const p = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-  return { pageNo: Number(p.pageNo ?? 1), pageSize: Number(p.pageSize ?? 20) };
-}
-
-function paged<T>(rows: T[], req: BackendRequest) {
-  const { pageNo, pageSize } = page(req);
-  return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
-}
-
-function matches(name: string, req: BackendRequest): boolean {
-  const token = String(((req.body.qry ?? {}) as Row).searchToken ?? '').trim();
-  return !token || name.includes(token);
-}
 
 interface CalcLine {
   info?: { skuId?: number; num?: number; price?: number; pkgId?: number };
@@ -337,21 +301,12 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
   },
   '/mer/order/savePay': (req) => {
     const input = saleInput(req);
-    // goods the catalogue stand-in made elsewhere join this book when first sold
-    for (const l of input.lines) {
-      const known = shop.db.get(`SELECT id FROM skus WHERE book = ? AND id = ?`, [input.book, l.skuId]);
-      const found = known ? undefined : findSku(l.skuId);
-      if (found && found.spu.domain === 0) bookGoods(found.spu);
-    }
-    const reply = posted(shop, () => {
+    return posted(shop, () => {
       const made = sale(shop, input);
       // the appointments the bill served are completed by it
       settleAppointments(shop.db, input.book, appointIdsOf(req.body), made.orderNo, made.at);
       return ok({ id: made.id, orderNo: made.orderNo, paymentInfo: { payTime: Date.now(), payWayInfos: payLinesOf(shop, input.book, made.id) } });
     });
-    // the catalogue's own stock figures follow the sale until the goods read the books
-    if (isDone(reply)) for (const l of input.lines) if (findSku(l.skuId)?.spu.domain === 0) recordSale(String(l.skuId), l.num);
-    return reply;
   },
   // A code starting "0" is refused (an expired code), any other pays the order's waiting share.
   '/mer/order/scanCodePay': (req) => {
@@ -404,7 +359,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
       });
       return ok({ id: made.id, orderNo: made.orderNo });
     });
-    const member = demoMembers.find((m) => String(m.id) === String(req.body.customerId));
+    const member = memberCard(shop, bookOf(req), req.body.customerId);
     if (isDone(reply) && member)
       for (const item of items)
         recordCountCardIssue(item.cardId, { id: Number(member.id), name: String(member.name ?? ''), mobile: String(member.mobile ?? '') });
@@ -415,13 +370,6 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
 
 const staticRoutes: RouteTable = {
   // Catalogue
-  '/mer/pro/service/list': (req) =>
-    ok(
-      paged(
-        demoServices.filter((s) => matches(s.name, req)),
-        req,
-      ),
-    ),
   '/mer/pro/service/detail': (req) => {
     const spu = findSpu(req.query.get('id'));
     return spu && spu.domain === 1 ? ok(spu) : fail(1, '服务不存在');

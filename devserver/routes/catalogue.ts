@@ -1,365 +1,11 @@
-// The demo shop's catalogue as a new book starts with it (services, goods with their classes, brands,
-// suppliers and creation dates, the shop's spec dimensions), and the reads and writes of the
-// catalogue in the books of the request being answered: every list, save, delete and sale sees the
-// same rows, each login's shop its own.
+// The reads and writes of the catalogue (goods and services with their SKUs and stock, classes,
+// brands, spec dimensions and suppliers) in the books of the request being answered: every list,
+// save, delete and sale sees the same rows, each login's shop its own.
 import { moveStock } from '../model/trade';
+import type { DemoClass, DemoSku, DemoSpecDimension, DemoSpu } from '../model/schema/catalogueSeed';
 import { currentScope, type RequestScope } from '../requestScope';
-import { DEMO_PICTURE } from './documents';
 
-export interface DemoSpec {
-  specId: number;
-  specName: string;
-  specItemId: number;
-  specItemValue: string;
-}
-
-export interface DemoSku {
-  skuId: number;
-  salePrice: number;
-  vipPrice?: number;
-  purPrice?: number;
-  stock?: number;
-  barcode?: string;
-  specItemValue?: string;
-  specItemId?: number | null;
-  /** services: minutes of one unit */
-  serviceDuration?: number;
-  serviceDurationItemId?: number;
-  specs?: DemoSpec[];
-}
-
-export interface DemoSpu {
-  id: number;
-  name: string;
-  domain: 0 | 1;
-  multiSpec: boolean;
-  salePrice: number;
-  vipPrice?: number;
-  stock?: number;
-  mainImgId?: string;
-  mainImgUrls: string[];
-  skus: DemoSku[];
-  /** the class path, top class first */
-  cateIds?: number[];
-  cateName?: string;
-  brandInfo?: { id: number; name: string };
-  supplierInfo?: { id: number; name: string };
-  spuCode?: string;
-  desc?: string;
-  descImgIds?: string;
-  imgIds?: string;
-  detailImgIds?: string;
-  detailImgUrls?: string[][];
-  remark?: string;
-  /** "YYYY-MM-DD HH:mm:ss" */
-  createdDate: string;
-  /** deleted after the lists were read: still listed, but no longer found by id */
-  deleted?: boolean;
-}
-
-export interface DemoClass {
-  id: number;
-  name: string;
-  parentId: number;
-  domain: 0 | 1;
-  flag: number;
-  subCategories?: DemoClass[];
-}
-
-export interface DemoSpecDimension {
-  id: number;
-  domain: 0 | 1;
-  specName: string;
-  valueType: number;
-  specItems: { id: number; specItemValue: string }[];
-}
-
-const colour = (id: number, value: string): DemoSpec => ({
-  specId: 1,
-  specName: '颜色',
-  specItemId: id,
-  specItemValue: value,
-});
-const volume = (id: number, value: string): DemoSpec => ({
-  specId: 2,
-  specName: '容量',
-  specItemId: id,
-  specItemValue: value,
-});
-
-export const demoBrands = [
-  { id: 301, name: '花漾' },
-  { id: 302, name: '悦肤' },
-];
-
-export interface DemoSupplier {
-  id: number;
-  name: string;
-  mobile?: string;
-  address?: string;
-  remark?: string;
-}
-/** The shop's suppliers; the stock stand-in adds, changes and deletes them. */
-export const demoSuppliers: DemoSupplier[] = Array.from({ length: 25 }, (_, i) => ({
-  id: 401 + i,
-  name: `供应商${i + 1}`,
-}));
-
-export const demoClasses: DemoClass[] = [
-  {
-    id: 11,
-    name: '护理用品',
-    parentId: 0,
-    domain: 0,
-    flag: 1,
-    subCategories: [
-      { id: 111, name: '精油', parentId: 11, domain: 0, flag: 1 },
-      { id: 112, name: '手部护理', parentId: 11, domain: 0, flag: 1 },
-    ],
-  },
-  { id: 12, name: '美甲用品', parentId: 0, domain: 0, flag: 1, subCategories: [] },
-  {
-    id: 21,
-    name: '美甲',
-    parentId: 0,
-    domain: 1,
-    flag: 1,
-    subCategories: [
-      { id: 211, name: '基础护理', parentId: 21, domain: 1, flag: 1 },
-      { id: 212, name: '彩绘', parentId: 21, domain: 1, flag: 1 },
-    ],
-  },
-  { id: 22, name: '面部护理', parentId: 0, domain: 1, flag: 1, subCategories: [] },
-];
-
-export const demoSpecs: DemoSpecDimension[] = [
-  {
-    id: 1,
-    domain: 0,
-    specName: '颜色',
-    valueType: 0,
-    specItems: [
-      { id: 11, specItemValue: '红' },
-      { id: 12, specItemValue: '粉' },
-    ],
-  },
-  {
-    id: 2,
-    domain: 0,
-    specName: '容量',
-    valueType: 0,
-    specItems: [
-      { id: 21, specItemValue: '10ml' },
-      { id: 22, specItemValue: '15ml' },
-    ],
-  },
-  // the values services are sold in; a value typed in the service editor joins them when saved
-  {
-    id: 3,
-    domain: 1,
-    specName: '服务规格',
-    valueType: 0,
-    specItems: [
-      { id: 9101, specItemValue: '自然款' },
-      { id: 9102, specItemValue: '浓密款' },
-      { id: 9103, specItemValue: '单色' },
-    ],
-  },
-];
-
-export const demoServices: DemoSpu[] = [
-  {
-    id: 1001,
-    name: '精致修眉',
-    domain: 1,
-    multiSpec: false,
-    salePrice: 68,
-    vipPrice: 58,
-    mainImgUrls: [],
-    skus: [{ skuId: 10011, salePrice: 68, vipPrice: 58, specItemValue: '', serviceDuration: 45 }],
-    createdDate: '2024-03-01 10:00:00',
-  },
-  {
-    id: 1002,
-    name: '美甲基础护理',
-    domain: 1,
-    multiSpec: true,
-    salePrice: 128,
-    vipPrice: 98,
-    mainImgUrls: [],
-    skus: [
-      { skuId: 10021, salePrice: 128, vipPrice: 98, specItemValue: '单色', serviceDuration: 60 },
-      { skuId: 10022, salePrice: 168, vipPrice: 138, specItemValue: '渐变', serviceDuration: 90 },
-    ],
-    cateIds: [21, 211],
-    cateName: '基础护理',
-    createdDate: '2024-03-02 10:00:00',
-  },
-  {
-    id: 1003,
-    name: '睫毛嫁接',
-    domain: 1,
-    multiSpec: false,
-    salePrice: 198,
-    vipPrice: 168,
-    mainImgUrls: [],
-    skus: [{ skuId: 10031, salePrice: 198, vipPrice: 168, specItemValue: '', serviceDuration: 90 }],
-    createdDate: '2024-03-03 10:00:00',
-  },
-  {
-    id: 1090,
-    name: '手部SPA',
-    domain: 1,
-    multiSpec: false,
-    salePrice: 88,
-    vipPrice: 78,
-    mainImgUrls: [],
-    skus: [{ skuId: 10901, salePrice: 88, vipPrice: 78, specItemValue: '', serviceDuration: 30 }],
-    createdDate: '2024-03-04 10:00:00',
-    deleted: true,
-  },
-];
-
-// More services, made before the three above so that those stay at the top of the lists.
-const SERVICE_KINDS = [
-  { name: '美甲', cateIds: [21, 212], cateName: '彩绘' },
-  { name: '面部清洁', cateIds: [22], cateName: '面部护理' },
-  { name: '头皮护理', cateIds: [] as number[], cateName: undefined },
-];
-for (let i = 1; i <= 42; i++) {
-  const kind = SERVICE_KINDS[i % SERVICE_KINDS.length];
-  const day = String(28 - (i % 28)).padStart(2, '0');
-  const price = 50 + i * 5;
-  demoServices.push({
-    id: 1003 + i,
-    name: `${kind.name}项目${i}`,
-    domain: 1,
-    multiSpec: i % 4 === 0,
-    salePrice: price,
-    vipPrice: price - 10,
-    mainImgUrls: [],
-    skus:
-      i % 4 === 0
-        ? [
-            {
-              skuId: (1003 + i) * 10 + 1,
-              salePrice: price,
-              vipPrice: price - 10,
-              specItemValue: '标准',
-              serviceDuration: 60,
-            },
-            {
-              skuId: (1003 + i) * 10 + 2,
-              salePrice: price + 30,
-              vipPrice: price + 20,
-              specItemValue: '加强',
-              serviceDuration: 90,
-            },
-          ]
-        : [
-            {
-              skuId: (1003 + i) * 10 + 1,
-              salePrice: price,
-              vipPrice: price - 10,
-              specItemValue: '',
-              serviceDuration: 60,
-            },
-          ],
-    cateIds: kind.cateIds,
-    cateName: kind.cateName,
-    createdDate: `2024-02-${day} ${String(23 - (i % 24)).padStart(2, '0')}:00:00`,
-  });
-}
-
-export const demoGoods: DemoSpu[] = [
-  {
-    id: 2001,
-    name: '玫瑰精油',
-    domain: 0,
-    multiSpec: false,
-    salePrice: 88,
-    vipPrice: 79,
-    stock: 12,
-    mainImgUrls: [],
-    skus: [{ skuId: 20011, salePrice: 88, vipPrice: 79, purPrice: 40, stock: 12, barcode: '6901234567892', specs: [] }],
-    cateIds: [11, 111],
-    cateName: '精油',
-    brandInfo: demoBrands[0],
-    supplierInfo: demoSuppliers[0],
-    spuCode: '100001',
-    createdDate: '2024-05-01 10:00:00',
-  },
-  {
-    id: 2002,
-    name: '指甲油',
-    domain: 0,
-    multiSpec: true,
-    salePrice: 39,
-    vipPrice: 35,
-    stock: 17,
-    mainImgUrls: [],
-    skus: [
-      {
-        skuId: 20021,
-        salePrice: 39,
-        vipPrice: 35,
-        purPrice: 15,
-        stock: 5,
-        barcode: '6901234567908',
-        specs: [colour(11, '红'), volume(21, '10ml')],
-      },
-      {
-        skuId: 20022,
-        salePrice: 49,
-        vipPrice: 45,
-        purPrice: 18,
-        stock: 8,
-        barcode: '6901234567915',
-        specs: [colour(11, '红'), volume(22, '15ml')],
-      },
-      {
-        skuId: 20023,
-        salePrice: 39,
-        vipPrice: 35,
-        purPrice: 15,
-        stock: 4,
-        barcode: '6901234567922',
-        specs: [colour(12, '粉'), volume(21, '10ml')],
-      },
-      {
-        skuId: 20024,
-        salePrice: 49,
-        vipPrice: 45,
-        purPrice: 18,
-        stock: 0,
-        barcode: '6901234567939',
-        specs: [colour(12, '粉'), volume(22, '15ml')],
-      },
-    ],
-    // the detail's carousel: a video, then a picture
-    detailImgIds: '7901,7902',
-    detailImgUrls: [['/qiv/doc/files/nail-polish.mp4'], [DEMO_PICTURE]],
-    desc: '持久显色，快干不易脱落',
-    cateIds: [12],
-    cateName: '美甲用品',
-    brandInfo: demoBrands[1],
-    spuCode: '100002',
-    createdDate: '2024-05-02 10:00:00',
-  },
-  {
-    id: 2003,
-    name: '护手霜',
-    domain: 0,
-    multiSpec: false,
-    salePrice: 45,
-    vipPrice: 39,
-    stock: 3,
-    mainImgUrls: [],
-    skus: [{ skuId: 20031, salePrice: 45, vipPrice: 39, purPrice: 20, stock: 3, barcode: '6901234567946', specs: [] }],
-    spuCode: '100003',
-    createdDate: '2024-05-03 10:00:00',
-  },
-];
+export type { DemoClass, DemoSku, DemoSpec, DemoSpecDimension, DemoSpu, DemoSupplier } from '../model/schema/catalogueSeed';
 
 
 /** The books of the request being answered; the catalogue is read nowhere else. */
@@ -468,14 +114,10 @@ export function recordStockMove(skuId: unknown, delta: number) {
   shop.db.tx(() => moveStock(shop, book, Number(skuId), delta, delta >= 0 ? 'in' : 'out', shop.now(), {}));
 }
 
-/** Sales move the books' stock themselves; nothing is kept beside them. */
-export function recordSale(_skuId: string, _num: number) {}
-
-let nextId = 5000;
 /** A fresh id for a record created through the stand-in (per book, so it goes on after a restart). */
 export function newId(): number {
-  const found = currentScope();
-  return found ? found.shop.counter(`catalogue.${found.book}`, 5000) : ++nextId;
+  const { shop, book } = scope();
+  return shop.counter(`catalogue.${book}`, 5000);
 }
 
 /** The time as the back end writes it, in the stand-in's local time. */
@@ -582,4 +224,82 @@ export function saveSpecDimension(dimension: DemoSpecDimension) {
       JSON.stringify(dimension),
     ]),
   );
+}
+
+// Suppliers
+
+export interface SupplierFields {
+  name: string;
+  mobile: string;
+  address: string;
+  remark: string;
+}
+
+interface SupplierRow {
+  id: number;
+  name: string;
+  mobile: string | null;
+  address: string | null;
+  remark: string | null;
+}
+
+const supplierOfRow = (r: SupplierRow) => ({
+  id: r.id,
+  name: r.name,
+  ...(r.mobile === null ? {} : { mobile: r.mobile }),
+  ...(r.address === null ? {} : { address: r.address }),
+  ...(r.remark === null ? {} : { remark: r.remark }),
+});
+
+/** The shop's suppliers, the newest added first, those matching `token` by name or phone when one is given. */
+export function suppliers(token = '') {
+  const { shop, book } = scope();
+  return shop.db
+    .all<SupplierRow>(
+      `SELECT id, name, mobile, address, remark FROM suppliers
+        WHERE book = ? AND deleted = 0 AND (? = '' OR instr(name, ?) > 0 OR instr(COALESCE(mobile, ''), ?) > 0)
+        ORDER BY rowid DESC`,
+      [book, token, token, token],
+    )
+    .map(supplierOfRow);
+}
+
+/** A supplier by id; `evenDeleted`: one deleted since, as the bills that named it still name it. */
+export function supplierOf(id: unknown, evenDeleted = false): { id: number; name: string } | undefined {
+  const { shop, book } = scope();
+  const row = shop.db.get<{ id: number; name: string }>(
+    `SELECT id, name FROM suppliers WHERE book = ? AND id = ? ${evenDeleted ? '' : 'AND deleted = 0'}`,
+    [book, Number(id)],
+  );
+  return row ? { id: row.id, name: row.name } : undefined;
+}
+
+/** Adds a supplier (`id` none) or changes one; false when the books hold no such supplier. */
+export function saveSupplier(id: number | undefined, fields: SupplierFields): boolean {
+  const { shop, book } = scope();
+  const { db } = shop;
+  return db.tx(() => {
+    if (id !== undefined)
+      return (
+        db.run(`UPDATE suppliers SET name = ?, mobile = ?, address = ?, remark = ? WHERE book = ? AND id = ? AND deleted = 0`, [
+          fields.name, fields.mobile, fields.address, fields.remark, book, id,
+        ]).changes > 0
+      );
+    db.run(`INSERT INTO suppliers (book, id, name, mobile, address, remark) VALUES (?, ?, ?, ?, ?, ?)`, [
+      book, shop.counter(`suppliers.${book}`, 500), fields.name, fields.mobile, fields.address, fields.remark,
+    ]);
+    return true;
+  });
+}
+
+/** Whether another supplier of the shop has that name already. */
+export const supplierNamed = (name: string) => {
+  const { shop, book } = scope();
+  return shop.db.get(`SELECT id FROM suppliers WHERE book = ? AND deleted = 0 AND name = ?`, [book, name]) !== undefined;
+};
+
+/** Deletes a supplier (the bills and goods that named it keep the name); false when there is none. */
+export function deleteSupplier(id: number): boolean {
+  const { shop, book } = scope();
+  return shop.db.tx(() => shop.db.run(`UPDATE suppliers SET deleted = 1 WHERE book = ? AND id = ? AND deleted = 0`, [book, id]).changes > 0);
 }

@@ -7,13 +7,13 @@ import {
   bookGoods,
   brands,
   deleteSpu,
-  demoSuppliers,
   findClass,
   findSpu,
   listedSpus,
   newId,
   nowText,
   scope,
+  supplierOf,
   saveSpecDimension,
   specDimensions,
   type DemoClass,
@@ -138,7 +138,7 @@ function saveGoods(req: BackendRequest) {
   if (skus.length === 0) return fail(1, '请设置商品规格');
   const path = has(body.cateId) ? classPath(Number(body.cateId)) : [];
   const brand = brands().find((b) => b.id === Number(body.brandId));
-  const supplier = demoSuppliers.find((s) => s.id === Number(body.supplierId));
+  const supplier = has(body.supplierId) ? supplierOf(body.supplierId) : undefined;
   const lowest = (field: 'salePrice' | 'vipPrice') => {
     const prices = skus.map((k) => k[field]).filter((p): p is number => p !== undefined);
     return prices.length ? Math.min(...prices) : undefined;

@@ -1,11 +1,11 @@
 // Stand-in for the stock book: this month's inbound and outbound bills (purchases of one supplier,
 // one of them returned; charge-backs of refunded sales; self-use, scrap and sale bills), their
-// filters, pages, totals and details, bill saves and returns, and the shop's suppliers, all in
-// memory for the run.
+// filters, pages, totals and details, bill saves and returns, in memory for the run; and the
+// shop's suppliers, which are rows of the books (a bill names its supplier as the books do).
 import { Decimal } from 'decimal.js';
 
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { catalogue, demoSuppliers, findSku, findSpu, nowText, recordStockMove } from './catalogue';
+import { catalogue, deleteSupplier, findSku, findSpu, nowText, recordStockMove, saveSupplier, supplierNamed, supplierOf, suppliers } from './catalogue';
 
 type Row = Record<string, unknown>;
 
@@ -20,7 +20,8 @@ interface Bill {
   staffIds: string;
   staffInfos: { staffName: string }[];
   proDate: string;
-  supplierInfo?: { supplierId: number; supplierName: string };
+  /** its supplier; the books name it */
+  supplierId?: number;
   returnFlag: 0 | 1;
   returnTime?: string;
   operator?: string;
@@ -48,8 +49,9 @@ function thisMonth(daysAgo: number, hour: number): string {
 }
 
 const OWNER = { id: '3001', staffName: '演示店长' };
-const supplierOf = (id: number) => {
-  const s = demoSuppliers.find((x) => x.id === id);
+/** The supplier a bill names, from the books (one deleted since included). */
+const supplierInfoOf = (b: Bill) => {
+  const s = b.supplierId === undefined ? undefined : supplierOf(b.supplierId, true);
   return s ? { supplierId: s.id, supplierName: s.name } : undefined;
 };
 
@@ -96,11 +98,11 @@ const bills: Bill[] = [
   // 27 purchases from the first supplier, the oldest of them returned
   ...Array.from({ length: 27 }, (_, i) =>
     bill(0, 0, i, {
-      supplierInfo: supplierOf(401),
+      supplierId: 401,
       ...(i === 26 ? { returnFlag: 1 as const, returnTime: thisMonth(0, 8), operator: OWNER.staffName } : {}),
     }),
   ),
-  bill(0, 0, 3, { supplierInfo: supplierOf(402) }),
+  bill(0, 0, 3, { supplierId: 402 }),
   bill(0, 1, 4, { relBizNo: 'XS20240001', bizTypeName: TYPE_NAMES[1] }),
   bill(0, 3, 5),
   bill(1, 4, 1),
@@ -123,7 +125,7 @@ function listed(qry: Row): Bill[] {
     if (b.returnFlag !== Number(qry.returnFlag ?? 0)) return false;
     const key = String(qry.searchKey ?? '').trim();
     if (key && !b.billNo.includes(key) && !(b.relBizNo ?? '').includes(key)) return false;
-    if (has(qry.supplierId) && b.supplierInfo?.supplierId !== Number(qry.supplierId)) return false;
+    if (has(qry.supplierId) && b.supplierId !== Number(qry.supplierId)) return false;
     if (has(qry.purType) && b.bizType !== Number(qry.purType)) return false;
     if (has(qry.staffId) && !b.staffIds.split(',').includes(String(qry.staffId))) return false;
     if (has(qry.startDate) && b.proDate < String(qry.startDate)) return false;
@@ -141,10 +143,9 @@ const ROW_FIELDS = [
   'commitAmount',
   'staffInfos',
   'proDate',
-  'supplierInfo',
   'returnFlag',
 ] as const;
-const rowOf = (b: Bill) => Object.fromEntries(ROW_FIELDS.map((k) => [k, b[k]]));
+const rowOf = (b: Bill) => ({ ...Object.fromEntries(ROW_FIELDS.map((k) => [k, b[k]])), supplierInfo: supplierInfoOf(b) });
 
 const idOf = (req: BackendRequest) => Number(req.query.get('id') ?? req.body.id);
 
@@ -197,7 +198,7 @@ function saveBill(body: Row, into?: Bill): Bill {
     commitAmount: Number(body.commitAmount ?? 0),
     staffIds: String(body.staffIds ?? ''),
     proDate: has(body.purDate) ? `${String(body.purDate)}:00` : nowText(),
-    supplierInfo: has(body.supplierId) ? supplierOf(Number(body.supplierId)) : undefined,
+    supplierId: has(body.supplierId) && supplierOf(body.supplierId) ? Number(body.supplierId) : undefined,
     remark: String(body.remark ?? ''),
     items: items.map((l) => ({
       skuId: l.skuId,
@@ -253,8 +254,6 @@ function goodsStock(qry: Row) {
     })
     .filter((g) => !has(qry.stockStatus) || (Number(qry.stockStatus) === 1 ? g.curStock > 0 : g.curStock <= 0));
 }
-
-let nextSupplierId = 500;
 
 /** The bills that moved a goods item (or one of its SKUs), newest first, with the movement of that SKU. */
 function movements(spuId: number, skuId?: number) {
@@ -333,7 +332,9 @@ export const stockRoutes: RouteTable = {
   },
   '/mer/pur/detail': (req) => {
     const found = bills.find((b) => b.id === idOf(req));
-    return found ? ok({ ...found, commitSkuNum: found.items.length }) : fail(-1, '单据不存在');
+    if (!found) return fail(-1, '单据不存在');
+    const { supplierId: _s, ...shown } = found;
+    return ok({ ...shown, supplierInfo: supplierInfoOf(found), commitSkuNum: found.items.length });
   },
   '/mer/pur/add': (req) => {
     const items = (Array.isArray(req.body.items) ? req.body.items : []) as Row[];
@@ -361,10 +362,7 @@ export const stockRoutes: RouteTable = {
     return ok();
   },
   '/mer/supplier/list': (req) => {
-    const token = String(qryOf(req).searchToken ?? '').trim();
-    const rows = demoSuppliers.filter(
-      (s) => !token || s.name.includes(token) || String(s.mobile ?? '').includes(token),
-    );
+    const rows = suppliers(String(qryOf(req).searchToken ?? '').trim());
     return ok({ rows: paged(rows, req), count: rows.length });
   },
   '/mer/supplier/save': (req) => {
@@ -377,20 +375,10 @@ export const stockRoutes: RouteTable = {
       address: String(body.address ?? ''),
       remark: String(body.remark ?? ''),
     };
-    if (has(body.id)) {
-      const found = demoSuppliers.find((s) => s.id === Number(body.id));
-      if (!found) return fail(1, '供应商不存在');
-      Object.assign(found, record);
-    } else {
-      if (demoSuppliers.some((s) => s.name === name)) return fail(1, '供应商名称已存在');
-      demoSuppliers.unshift({ id: nextSupplierId++, ...record });
-    }
+    if (has(body.id)) return saveSupplier(Number(body.id), record) ? ok() : fail(1, '供应商不存在');
+    if (supplierNamed(name)) return fail(1, '供应商名称已存在');
+    saveSupplier(undefined, record);
     return ok();
   },
-  '/mer/supplier/delete': (req) => {
-    const at = demoSuppliers.findIndex((s) => s.id === idOf(req));
-    if (at < 0) return fail(1, '供应商不存在');
-    demoSuppliers.splice(at, 1);
-    return ok();
-  },
+  '/mer/supplier/delete': (req) => (deleteSupplier(idOf(req)) ? ok() : fail(1, '供应商不存在')),
 };

@@ -1,6 +1,6 @@
 // Goods (domain 0) and services (domain 1), their SKUs with stock, classes, brands, suppliers and
 // spec dimensions. Money and stock are columns; what the screens only show rides in `data`.
-import { demoBrands, demoClasses, demoGoods, demoServices, demoSpecs, demoSuppliers } from '../../routes/catalogue';
+import { demoBrands, demoClasses, demoGoods, demoServices, demoSpecs, demoSuppliers } from './catalogueSeed';
 import type { SchemaPart } from './types';
 
 export const catalogueParts: SchemaPart = {
@@ -62,7 +62,8 @@ export const catalogueParts: SchemaPart = {
     };
     demoClasses.forEach(addClass);
     for (const b of demoBrands) db.run(`INSERT INTO brands VALUES (?, ?, ?)`, [book, b.id, b.name]);
-    for (const s of demoSuppliers)
+    // the lists show the newest added first: the seeded ones go in last first, so 供应商1 leads them
+    for (const s of [...demoSuppliers].reverse())
       db.run(`INSERT INTO suppliers (book, id, name, mobile, address, remark) VALUES (?, ?, ?, ?, ?, ?)`, [
         book, s.id, s.name, s.mobile ?? null, s.address ?? null, s.remark ?? null,
       ]);
