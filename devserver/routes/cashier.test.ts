@@ -7,7 +7,9 @@ import { serveStandIn } from '../testing';
 import { activityRoutes } from './activities';
 import { cashierRoutes } from './cashier';
 import { goodsRoutes } from './goods';
+import { memberRuleRoutes } from './memberRules';
 import { serviceRoutes } from './services';
+import { DEMO_PHONE, sessionRoutes } from './session';
 
 describe('cashier stand-in', () => {
   const served = serveStandIn([cashierRoutes, goodsRoutes, serviceRoutes, activityRoutes]);
@@ -96,5 +98,34 @@ describe('cashier stand-in', () => {
     const offered = (await post('/mer/order/preOrderCalculate', bill(300))).data.actInfos ?? [];
     expect(offered.map((a) => [a.id, a.actType])).toEqual([[7001, 12]]);
     expect((await post('/mer/mkt/act/detail?id=7001', {})).data.giveSpuList).toEqual([2001]);
+  });
+});
+
+describe('the points a bill may use', () => {
+  const served = serveStandIn([sessionRoutes, cashierRoutes, memberRuleRoutes]);
+  let sessionId = '';
+  type Reply = { code: number; data?: Record<string, unknown> };
+  const post = (path: string, body: Record<string, unknown>) => served.post<Reply>(`${path}?sessionId=${sessionId}`, body);
+  /** a bill of 100 yuan for 李娜 (502), less what the settlement takes off */
+  const rule = async (off: Record<string, number> = {}) =>
+    (await post('/mer/order/preOrderScoreRule', { customerId: 502, products: [{ info: { skuId: 10011, num: 1, price: 100 } }], ...off })).data!;
+
+  beforeAll(async () => {
+    const login = await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true });
+    sessionId = String(login.data?.sessionId);
+  });
+
+  it('follows the shop’s points rule: her points, and none of them while points may not pay', async () => {
+    const shop = await served.shop();
+    const score = shop.db.get<{ score: number }>(`SELECT score FROM members WHERE book = ? AND id = 502`, [shop.session(sessionId)!.book])!.score;
+    expect(await rule()).toMatchObject({ scoreEnable: true, orderDeductionEnable: false, score, maxUseScore: 0 });
+
+    await post('/mer/score/rule/save', { scoreEnable: true, orderDeductionEnable: true, deductionNumberForOneYuan: 10, maximumDeductionRatioPerOrder: 20 });
+    // 20 % of 100 yuan at 10 points a yuan, as far as her points go
+    expect(await rule()).toMatchObject({ orderDeductionEnable: true, deductionNumberForOneYuan: 10, maximumDeductionRatioPerOrder: 20, maxUseScore: Math.min(score, 200) });
+    expect((await rule({ discountAmount: 50 })).maxUseScore).toBe(Math.min(score, 100));
+
+    await post('/mer/score/rule/save', { scoreEnable: false });
+    expect(await rule()).toMatchObject({ scoreEnable: false, orderDeductionEnable: false, maxUseScore: 0 });
   });
 });

@@ -9,6 +9,7 @@ import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appoint
 import { offeredFullGifts } from '../model/marketing';
 import { cardSale, memberOf, posted, recharge, sale, settleWaiting, type SaleInput, type SaleLine, type Tender } from '../model/trade';
 import { equityCardSale, type EquityOrderType } from '../model/cardOrders';
+import { memberRules } from '../model/memberRules';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { catalogue, findSku, findSpu } from './catalogue';
 import { recordCountCardIssue } from './countCards';
@@ -45,14 +46,29 @@ function amounts(body: Row) {
   return { lines, totalAmount, originAmount, discountAmount: origin.minus(total).toDecimalPlaces(2).toNumber() };
 }
 
-const noRule = {
-  scoreEnable: false,
-  orderDeductionEnable: false,
-  score: 0,
-  maxUseScore: 0,
-  deductionNumberForOneYuan: 100,
-  maximumDeductionRatioPerOrder: 0,
-};
+/**
+ * The points rule a bill is settled by, from the book's points rule: the member's points, and how
+ * many of them may pay this bill (`payable` yuan) while points may pay at all. An empty largest
+ * share leaves the whole bill to points.
+ */
+function scoreRuleOf(shop: Shop, book: number, memberId: unknown, payable: number) {
+  const rule = memberRules(shop.db, book).scoreRule;
+  const scoreEnable = rule.scoreEnable === true;
+  const orderDeductionEnable = scoreEnable && rule.orderDeductionEnable === true;
+  const perYuan = Number(rule.deductionNumberForOneYuan) >= 1 ? Math.floor(Number(rule.deductionNumberForOneYuan)) : 100;
+  const ratio = Number(rule.maximumDeductionRatioPerOrder) > 0 ? Math.min(100, Number(rule.maximumDeductionRatioPerOrder)) : 100;
+  const score = memberOf(shop, book, memberId)?.score ?? 0;
+  const cap = Math.floor(new Decimal(Math.max(0, payable)).times(ratio).div(100).times(perYuan).toNumber());
+  return {
+    scoreEnable,
+    orderDeductionEnable,
+    score,
+    maxUseScore: orderDeductionEnable ? Math.max(0, Math.min(score, cap)) : 0,
+    deductionNumberForOneYuan: perYuan,
+    maximumDeductionRatioPerOrder: Number(rule.maximumDeductionRatioPerOrder) > 0 ? ratio : 0,
+    scoreCfgIdentification: `rule-${book}`,
+  };
+}
 
 const SIGN_CODES: Record<string, number> = {
   CASH_WECHAT: PAY.wechat,
@@ -295,9 +311,14 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         // the staff split goes back with the line, so the sale books it
         ...(l.allocationRules?.length ? { allocationRules: l.allocationRules } : {}),
       })),
-      scoreRuleInfo: { ...noRule, scoreCfgIdentification: 'demo' },
+      scoreRuleInfo: scoreRuleOf(shop, book, member?.id, totalAmount),
       balance: member?.balance ?? 0,
     });
+  },
+  '/mer/order/preOrderScoreRule': (req) => {
+    const { totalAmount } = amounts(req.body);
+    const payable = new Decimal(totalAmount).minus(num(req.body.discountAmount)).minus(num(req.body.couponAmount)).toNumber();
+    return ok(scoreRuleOf(shop, bookOf(req), req.body.customerId, payable));
   },
   '/mer/order/savePay': (req) => {
     const input = saleInput(req);
@@ -406,7 +427,6 @@ const staticRoutes: RouteTable = {
     const skuId = req.query.get('skuId');
     return ok(findSku(skuId) ? { lastOutPrice: lastBillPrice(skuId, 1) ?? 30 } : {});
   },
-  '/mer/order/preOrderScoreRule': () => ok({ ...noRule, scoreCfgIdentification: 'demo' }),
   '/mer/order/calculateRechargeCardDiscounts': () => ok({ rows: [] }),
   '/mer/order/calculateDiscountCardDiscounts': () => ok({ discounts: [] }),
 
