@@ -1,7 +1,7 @@
 // Staff commissions over the books: what each staff member earned on each line of an order, by the
 // commission rules their position holds now. A sale's line counts for the staff its split names
 // (the amounts the order detail shows); a line no split names, a recharge and a card order count
-// for the order's handler. A refund counts once more, negative, on the day it was made.
+// for the order's handlers, shared evenly. A refund counts once more, negative, on the day it was made.
 import { ORDER_STATUS, PAY, round2 } from './books';
 import type { Shop } from './shop';
 
@@ -261,7 +261,13 @@ export function commissionLines(shop: Shop, book: number, q: CommissionQuery): C
   const out: CommissionLine[] = [];
   for (const o of orders) {
     const portions = portionsOf(shop, book, o.id, o.debt_amount);
-    const handler = o.staff_id ?? 0;
+    const extra = JSON.parse(o.data || '{}') as { orderType?: number; staffIds?: number[] };
+    // the handlers the post named, else whoever booked it; they share evenly, the first taking the cent left over
+    const handlers = extra.staffIds?.length ? extra.staffIds.map(Number) : [o.staff_id ?? 0];
+    const byHandlers = (amount: number) => {
+      const each = round2(amount / handlers.length);
+      return handlers.map((staffId, i) => ({ staffId, amount: i === 0 ? round2(amount - each * (handlers.length - 1)) : each }));
+    };
     type Earner = Omit<CommissionLine, 'bizType' | 'at' | 'commission' | 'rate' | 'orderId' | 'orderNo' | 'memberId' | 'shopId'>;
     const add = (e: Earner, t: Target, units: number) => {
       const { commission, rate } = earn(rules(e.staffId), t, e.performance, units, portions);
@@ -269,7 +275,10 @@ export function commissionLines(shop: Shop, book: number, q: CommissionQuery): C
     };
     const made: (Omit<CommissionLine, 'bizType' | 'at' | 'orderId' | 'orderNo' | 'memberId' | 'shopId'>)[] = [];
     if (o.kind === 'recharge') {
-      made.push(add({ lineId: null, kind: 'recharge', name: '余额充值', spuId: null, staffId: handler, performance: o.total_amount }, { kind: 'recharge', id: null, cateIds: [], appoint: false }, 1));
+      for (const h of byHandlers(o.total_amount))
+        made.push(
+          add({ lineId: null, kind: 'recharge', name: '余额充值', spuId: null, staffId: h.staffId, performance: h.amount }, { kind: 'recharge', id: null, cateIds: [], appoint: false }, 1 / handlers.length),
+        );
     } else {
       const lines = db.all<LineRow>(
         `SELECT l.id, l.spu_id, l.card_id, l.domain, l.name, l.num, l.amount, l.data, p.cate_id, p.data AS product
@@ -281,28 +290,29 @@ export function commissionLines(shop: Shop, book: number, q: CommissionQuery): C
         `SELECT line_id, staff_id, amount FROM order_shares WHERE book = ? AND order_id = ? ORDER BY id`,
         [book, o.id],
       );
-      const orderType = Number((JSON.parse(o.data || '{}') as { orderType?: number }).orderType ?? 1);
+      const orderType = Number(extra.orderType ?? 1);
       // a card order's lines count for its 业绩 (a part left owing is not yet earned)
       const cardPart = o.total_amount ? o.perf_amount / o.total_amount : 0;
       for (const l of lines) {
-        const extra = JSON.parse(l.data || '{}') as { appointed?: number[] };
+        const line = JSON.parse(l.data || '{}') as { appointed?: number[] };
         const cateIds = [...new Set([l.cate_id, ...((JSON.parse(l.product ?? '{}') as { cateIds?: number[] }).cateIds ?? [])])].filter(
           (c): c is number => c !== null && c !== undefined,
         );
         if (o.kind === 'card') {
           const kind: EarnKind = orderType === 2 ? 'rechargeCard' : orderType === 3 ? 'renewal' : orderType === 4 ? 'discountCard' : 'countCard';
-          made.push(add({ lineId: l.id, kind, name: l.name, spuId: null, staffId: handler, performance: round2(l.amount * cardPart) }, { kind, id: l.card_id, cateIds: [], appoint: false }, 1));
+          for (const h of byHandlers(round2(l.amount * cardPart)))
+            made.push(add({ lineId: l.id, kind, name: l.name, spuId: null, staffId: h.staffId, performance: h.amount }, { kind, id: l.card_id, cateIds: [], appoint: false }, 1 / handlers.length));
           continue;
         }
         const kind: EarnKind = l.domain === 0 ? 'goods' : 'service';
         const mine = shares.filter((s) => s.line_id === l.id);
-        const split = mine.length ? mine : l.amount > 0 ? [{ staff_id: handler, amount: l.amount }] : [];
+        const split = mine.length ? mine : l.amount > 0 ? byHandlers(l.amount).map((h) => ({ staff_id: h.staffId, amount: h.amount })) : [];
         for (const s of split) {
           const units = l.amount ? (l.num * s.amount) / l.amount : 0;
           made.push(
             add(
               { lineId: l.id, kind, name: l.name, spuId: l.spu_id, staffId: s.staff_id, performance: s.amount },
-              { kind, id: l.spu_id, cateIds, appoint: (extra.appointed ?? []).includes(s.staff_id) },
+              { kind, id: l.spu_id, cateIds, appoint: (line.appointed ?? []).includes(s.staff_id) },
               units,
             ),
           );

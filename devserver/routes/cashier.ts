@@ -222,15 +222,25 @@ function saleInput(req: BackendRequest): SaleInput {
     discountAmount: num(cmd.discountAmount),
     favorAmount: num(cmd.favorAmount),
     waiting: tenders.some((t) => t.payType === PAY.scan),
-    staffIds: String(cmd.operIds ?? '')
-      .split(',')
-      .filter(Boolean)
-      .map(Number),
+    staffIds: handlerIds(cmd.operIds),
     remark: String(cmd.sellerRem ?? ''),
   };
 }
 
 const isDone = (reply: { code: number }) => reply.code === 0 && !('msgId' in reply);
+
+/** The handlers a post names ("30001,3002"; the sale's `operIds`, a recharge's or card order's `staffIds`). */
+const handlerIds = (ids: unknown): number[] =>
+  String(ids ?? '')
+    .split(',')
+    .map(Number)
+    .filter((n) => Number.isInteger(n) && n > 0);
+
+/** Keeps the handlers with the order, whose performance the staff report credits them with (inside the post's transaction). */
+function keepHandlers(shop: Shop, book: number, orderId: number, ids: number[]) {
+  if (!ids.length) return;
+  shop.db.run(`UPDATE orders SET data = json_set(data, '$.staffIds', json(?)) WHERE book = ? AND id = ?`, [JSON.stringify(ids), book, orderId]);
+}
 
 
 export const cashierRoutes = (shop: Shop): RouteTable => {
@@ -255,6 +265,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         gift: num(req.body.giftAmount),
         remark: String(req.body.sellerRemark ?? ''),
       });
+      keepHandlers(shop, bookOf(req), made.id, handlerIds(req.body.staffIds));
       return ok({ id: made.id, orderNo: made.orderNo });
     });
   };
@@ -324,6 +335,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
     const input = saleInput(req);
     return posted(shop, () => {
       const made = sale(shop, input);
+      keepHandlers(shop, input.book, made.id, input.staffIds);
       // the appointments the bill served are completed by it
       settleAppointments(shop.db, input.book, appointIdsOf(req.body), made.orderNo, made.at);
       return ok({ id: made.id, orderNo: made.orderNo, paymentInfo: { payTime: Date.now(), payWayInfos: payLinesOf(shop, input.book, made.id) } });
@@ -349,6 +361,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         gift: num(r.giftAmount),
         tenders: tendersOf(req.body, 'scanCodePayParam'),
       });
+      keepHandlers(shop, bookOf(req), made.id, handlerIds(req.body.staffIds));
       return ok({
         id: made.id,
         orderNo: made.orderNo,
@@ -378,6 +391,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         tenders: tendersOf(req.body, 'scanCodePayParam'),
         balance: num(pay.customerAccountAmount),
       });
+      keepHandlers(shop, bookOf(req), made.id, handlerIds(req.body.staffIds));
       return ok({ id: made.id, orderNo: made.orderNo });
     });
     const member = memberCard(shop, bookOf(req), req.body.customerId);

@@ -146,6 +146,34 @@ describe('the staff report', () => {
     ]);
   });
 
+  it('a recharge, a card sold and a sale’s lines without a split count for the handlers they name, shared evenly', async () => {
+    const charged = await post('/mer/balance/recharge', {
+      customerId: 501,
+      staffIds: `${OWNER},${WANG}`,
+      recharge: { rechargeAmount: 201, giftAmount: 0 },
+      pay: { signDeducts: { CASH_CASH: 201 } },
+    });
+    expect(charged.code).toBe(0);
+    const card = await post('/mer/cardOrder/createCountCardOrder', {
+      customerId: 501,
+      staffIds: String(OWNER),
+      items: [{ cardId: 301, cardName: '美甲护理5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
+      pay: { signDeducts: { CASH_WECHAT: 399 } },
+    });
+    expect(card.code).toBe(0);
+    const products = [{ info: { skuId: OIL.skuId, spuId: OIL.spuId, num: 1, price: 88, domain: 0 }, benefit: { discountPrice: 88, actIds: [], gift: false, cards: [] } }];
+    const calc = await post('/mer/order/preOrderCalcAndFindCoupons', { products, packagePrices: {} });
+    const sold = await post('/mer/order/savePay', { orderCmd: { operIds: `${XIAOYA},${OWNER}`, items: calc.data!.orderItemCmds }, pay: { signDeducts: { CASH_CASH: 88 } } });
+    expect(sold.code).toBe(0);
+
+    const of = async (no: unknown) => (await items({})).filter((r) => r.orderNo === no).map((r) => [r.staffId, r.bizTypeName, r.performance, r.selfCommission]);
+    expect(await of(charged.data!.orderNo)).toEqual(expect.arrayContaining([[OWNER, '充值', 100.5, 10.05], [WANG, '充值', 100.5, 0]]));
+    expect(await of(card.data!.orderNo)).toEqual([[OWNER, '卡券', 399, 39.9]]);
+    expect(await of(sold.data!.orderNo)).toEqual(expect.arrayContaining([[XIAOYA, '销售', 44, 0], [OWNER, '销售', 44, 4.4]]));
+    const owners = (await post('/mer/orderCommission/items/index', { ...DAY, staffId: OWNER })).data!;
+    expect(Number(owners.cardCommission)).toBeGreaterThanOrEqual(39.9);
+  });
+
   it('answers the filters: staff, kind, customer type and 剔除零业绩', async () => {
     const all = await rank();
     const kept = await rank({ commissionGraterThan: 0 });
