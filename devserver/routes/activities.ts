@@ -48,20 +48,23 @@ export function activityRoutes(shop: Shop): RouteTable {
     const existing = present(body.id) ? recordOf(db, book, 'activity', body.id) : undefined;
     if (present(body.id) && !existing) return fail(1, '活动不存在');
     if (existing && flagOf(existing) !== 1) return fail(1, '活动已开始，不能修改');
-    let entryId = Number(db.get<{ n: number }>('SELECT COUNT(*) AS n FROM marketing WHERE book = ?', [book])?.n ?? 0) * 100 + 70000;
-    const record = {
-      actName: name,
-      actType: Number(body.actType ?? 12),
-      actThreshold: Number(body.actThreshold ?? 0),
-      ...(present(body.exchangePrice) ? { exchangePrice: Number(body.exchangePrice) } : {}),
-      applicablePeopleType: Number(body.applicablePeopleType ?? 0),
-      startDate: String(body.startDate ?? ''),
-      endDate: String(body.endDate ?? ''),
-      ...(present(body.remark) ? { remark: String(body.remark) } : {}),
-      giveSpuList: entries(body.giveSpuList).map((e) => spu(book, Number(e.spuId))),
-      rangeSpuList: entries(body.rangeSpuList).map((e) => ({ id: present(e.id) ? Number(e.id) : (entryId += 1), ...spu(book, Number(e.spuId)) })),
-    };
-    return ok({ val: putRecord(db, book, 'activity', record, shop.now(), existing?.id) });
+    return db.tx(() => {
+      // an entry's id is never given twice, whatever was saved, edited or deleted before
+      const nextEntry = () => shop.counter('activityEntry', 70000);
+      const record = {
+        actName: name,
+        actType: Number(body.actType ?? 12),
+        actThreshold: Number(body.actThreshold ?? 0),
+        ...(present(body.exchangePrice) ? { exchangePrice: Number(body.exchangePrice) } : {}),
+        applicablePeopleType: Number(body.applicablePeopleType ?? 0),
+        startDate: String(body.startDate ?? ''),
+        endDate: String(body.endDate ?? ''),
+        ...(present(body.remark) ? { remark: String(body.remark) } : {}),
+        giveSpuList: entries(body.giveSpuList).map((e) => spu(book, Number(e.spuId))),
+        rangeSpuList: entries(body.rangeSpuList).map((e) => ({ id: present(e.id) ? Number(e.id) : nextEntry(), ...spu(book, Number(e.spuId)) })),
+      };
+      return ok({ val: putRecord(db, book, 'activity', record, shop.now(), existing?.id) });
+    });
   }
 
   return {

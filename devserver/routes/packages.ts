@@ -51,23 +51,26 @@ export function packageRoutes(shop: Shop): RouteTable {
     if (present(body.id) && !existing) return fail(1, '套餐不存在');
     if (existing && flagOf(existing) !== 1) return fail(1, '套餐已开始，不能修改');
     const content = Array.isArray(body.rangeSpuList) ? (body.rangeSpuList as Row[]) : [];
-    let entryId = Number(db.get<{ n: number }>('SELECT COUNT(*) AS n FROM marketing WHERE book = ?', [book])?.n ?? 0) * 100 + 80000;
-    const record = {
-      actName: name,
-      price: body.price as number | string,
-      mktType: Number(body.mktType ?? 0),
-      ...(present(body.matchQuantity) ? { matchQuantity: body.matchQuantity as number | string } : {}),
-      applicablePeopleType: Number(body.applicablePeopleType ?? 0),
-      startDate: String(body.startDate ?? ''),
-      endDate: String(body.endDate ?? ''),
-      ...(present(body.remark) ? { remark: String(body.remark) } : {}),
-      rangeSpuList: content.map((e) => ({
-        id: present(e.id) ? Number(e.id) : (entryId += 1),
-        spuId: Number(e.spuId),
-        spuName: String(e.spuName ?? spuName(book, e.spuId)),
-      })),
-    };
-    return ok({ val: putRecord(db, book, 'package', record, shop.now(), existing?.id) });
+    return db.tx(() => {
+      // an entry's id is never given twice, whatever was saved, edited or deleted before
+      const nextEntry = () => shop.counter('packageEntry', 80000);
+      const record = {
+        actName: name,
+        price: body.price as number | string,
+        mktType: Number(body.mktType ?? 0),
+        ...(present(body.matchQuantity) ? { matchQuantity: body.matchQuantity as number | string } : {}),
+        applicablePeopleType: Number(body.applicablePeopleType ?? 0),
+        startDate: String(body.startDate ?? ''),
+        endDate: String(body.endDate ?? ''),
+        ...(present(body.remark) ? { remark: String(body.remark) } : {}),
+        rangeSpuList: content.map((e) => ({
+          id: present(e.id) ? Number(e.id) : nextEntry(),
+          spuId: Number(e.spuId),
+          spuName: String(e.spuName ?? spuName(book, e.spuId)),
+        })),
+      };
+      return ok({ val: putRecord(db, book, 'package', record, shop.now(), existing?.id) });
+    });
   }
 
   return {
