@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { storeDemoSession } from './app';
+import { backendPost, storeDemoSession } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { CountCardStatPageObject, ScoreSectionDetailPageObject, ScoreStatPageObject } from './pages/PointsPages';
 import { StatPageObject } from './pages/StatPage';
@@ -62,11 +62,28 @@ test('points: ranges of the chooser, one range’s members, the flow’s non-mem
   expect((await bodyOf(nonMembers)).qry).toMatchObject({ customerVip: false });
 });
 
-test('count cards: the consumption flow sends its kind without the order source; a write-off row opens its order', async ({
+test('count cards: the consumption flow sends its kind without the order source; a card use opens its sale', async ({
   page,
   request,
 }) => {
-  await storeDemoSession(page, request);
+  const session = await storeDemoSession(page, request);
+  // 王小美 has her brows card pay the brows service, in the login's own shop
+  const sold = await backendPost<{ orderNo: string }>(request, session.sessionId, '/mer/order/savePay', {
+    orderCmd: {
+      customerId: 501,
+      items: [
+        {
+          skuId: 10011,
+          spuId: 1001,
+          num: 1,
+          price: 68,
+          discountPrice: 68,
+          cards: [{ id: 9001, cardCount: 1, discountAmount: 79.8 }],
+        },
+      ],
+    },
+    pay: { signDeducts: {}, customSignDeducts: {}, customerAccountAmount: 0, score: 0 },
+  });
   await page.goto('/');
   await new MainTabObject(page).tab('stat').click();
   await new StatPageObject(page).tab('CLIENT').click();
@@ -78,7 +95,18 @@ test('count cards: the consumption flow sends its kind without the order source;
   const qry = (await bodyOf(consumption)).qry ?? {};
   expect(qry.bizType).toBe('CONSUME');
   expect(qry).not.toHaveProperty('channelType');
-  // the stand-in's third movement is a debt write-off
-  await cards.row(2, 8002).click();
+  // the newest consumption is the sale's card use
+  const { rows } = await backendPost<{ rows: { id: number; tradeNo: string; times: number }[] }>(
+    request,
+    session.sessionId,
+    '/mer/stat/cardWater/flows',
+    {
+      qry,
+      page: { pageNo: 1, pageSize: 20 },
+    },
+  );
+  expect(rows[0]).toMatchObject({ tradeNo: sold.orderNo, times: 1 });
+  await cards.row(2, rows[0].id).click();
   await expect(page.getByTestId('orders.detail')).toBeVisible();
+  await expect(page.getByTestId('orders.detail')).toContainText(sold.orderNo);
 });

@@ -1,144 +1,231 @@
-// Stand-in for the members' asset statistics: the balances and the balance flow, and the count
-// cards' figures and flows, each flow filtered by what the statistics screens send and paged.
-import dayjs from 'dayjs';
-
+// The members' asset statistics of the login's shop, from the books: the balances members hold and
+// every balance move (recharges, sales, card purchases, deposits, refunds, adjustments, openings),
+// and the count cards' value still held with every card opened, used or refunded.
+import { ORDER_STATUS, round2, type Shop } from '../model';
 import { ok, type BackendRequest, type RouteTable } from '../types';
-import { DEMO_SHOP_ID, DEMO_SHOP_NAME } from './session';
+import { BUSINESS_TYPE, has, orderBy, pageOf, shopFilter, vipOf } from './points';
+import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
-
-const CUSTOMERS = [
-  { name: '张女士', vip: true },
-  { name: '李先生', vip: false },
-  { name: '王女士', vip: true },
-];
-
-const BALANCE_KINDS = [
-  { type: 'BALANCE_RECHARGE', typeName: '余额充值', businessType: 'RECHARGE', bizType: 2 },
-  { type: 'SALE_ORDER', typeName: '销售开单', businessType: 'SALE', bizType: 1 },
-  { type: 'APPOINTMENT_ORDER', typeName: '预约押金', businessType: 'APPOINT', bizType: 7 },
-  { type: 'ADJUSTMENT_ORDER', typeName: '余额调整', businessType: 'ADJUST', bizType: 6200 },
-  { type: 'INITIAL_FIN', typeName: '初始余额', businessType: 'INIT', bizType: 5803 },
-];
-
-/** 26 balance movements of this month, newest first. */
-function balanceRows(): Row[] {
-  const start = dayjs().startOf('month').add(9, 'hour');
-  return Array.from({ length: 26 }, (_, i) => {
-    const kind = BALANCE_KINDS[i % BALANCE_KINDS.length];
-    const customer = CUSTOMERS[i % CUSTOMERS.length];
-    return {
-      id: 7000 + i,
-      tradeNo: kind.type === 'INITIAL_FIN' ? '' : `BA${String(7000 + i)}`,
-      bizType: kind.bizType,
-      businessType: kind.businessType,
-      type: kind.type,
-      typeName: kind.typeName,
-      customerName: customer.name,
-      customerVip: customer.vip,
-      shopName: DEMO_SHOP_NAME,
-      shopId: DEMO_SHOP_ID,
-      waterValue: kind.type === 'SALE_ORDER' ? -88 : 200,
-      afterValue: 1000 + i * 10,
-      createdDate: start.add(i % 20, 'day').format('YYYY-MM-DD HH:mm:ss'),
-      operator: '演示店长',
-    };
-  }).reverse();
-}
-
-const CARD_KINDS = [
-  { bizType: 'OPEN_CARD', typeName: '开卡', channelType: 'MERCHANT' },
-  { bizType: 'CONSUME', typeName: '消费', channelType: 'MERCHANT' },
-  { bizType: 'VERIFY', typeName: '欠款核销', channelType: 'MERCHANT' },
-  { bizType: 'APPOINT', typeName: '预约消费', channelType: 'CUSTOMER_WX_PROGRAM' },
-  { bizType: 'REFUND_CARD', typeName: '退卡', channelType: 'MERCHANT' },
-];
-
-/** 23 count-card movements of this month. */
-function cardRows(): Row[] {
-  const start = dayjs().startOf('month').add(10, 'hour');
-  return Array.from({ length: 23 }, (_, i) => {
-    const kind = CARD_KINDS[i % CARD_KINDS.length];
-    const customer = CUSTOMERS[i % CUSTOMERS.length];
-    return {
-      id: 8000 + i,
-      tradeNo: `CW${String(8000 + i)}`,
-      bizType: kind.bizType,
-      typeName: kind.typeName,
-      channelType: kind.channelType,
-      cardId: i % 2 ? 301 : 302,
-      cardName: i % 2 ? '美甲护理 10 次卡' : '面部护理 5 次卡',
-      customerName: customer.name,
-      customerVip: customer.vip,
-      shopName: DEMO_SHOP_NAME,
-      times: 1 + (i % 3),
-      amount: 50 + i * 5,
-      consumeTime: start.add(i % 20, 'day').format('YYYY-MM-DD HH:mm:ss'),
-      operator: '演示店长',
-      staffId: 10001,
-    };
-  });
-}
-
-const within = (time: unknown, q: Row) =>
-  (!q.startDate || String(time) >= String(q.startDate)) && (!q.endDate || String(time) <= String(q.endDate));
-
-function sortedBy(rows: Row[], q: Row, fallback: string): Row[] {
-  const [sort] = (q.sorts as { sortColumnName?: string; isAsc?: boolean }[] | undefined) ?? [];
-  const field = (sort?.sortColumnName ?? fallback).toLowerCase().replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
-  const asc = sort?.isAsc === true;
-  return [...rows].sort((a, b) => {
-    const x = a[field] as number | string;
-    const y = b[field] as number | string;
-    return (x < y ? -1 : x > y ? 1 : 0) * (asc ? 1 : -1);
-  });
-}
-
-function paged(rows: Row[], req: BackendRequest) {
-  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-  const pageNo = Number(page.pageNo ?? 1);
-  const pageSize = Number(page.pageSize ?? 20);
-  return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), count: rows.length });
-}
+type Params = Record<string, string | number>;
 
 const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
 
-export const memberAssetRoutes: RouteTable = {
-  '/mer/stat/account/index': () => ok({ balance: 12800.5, giftBalance: 1300 }),
-  '/mer/stat/account/flow': (req) => {
+/** The date, customer and staff filters every flow takes, over `time` and the order `o`. */
+function flowFilters(q: Row, time: string, where: string[], params: Params) {
+  if (has(q.startDate)) {
+    where.push(`${time} >= :start`);
+    params.start = String(q.startDate);
+  }
+  if (has(q.endDate)) {
+    where.push(`${time} <= :end`);
+    params.end = String(q.endDate);
+  }
+  const vip = vipOf(q.customerVip);
+  if (vip !== undefined) where.push(vip ? 'm.level = 1' : 'm.level != 1');
+  if (has(q.staffId)) {
+    where.push('o.staff_id = :staff');
+    params.staff = Number(q.staffId);
+  }
+}
+
+// ---- balances ----
+
+// What booked a balance move, as the flow's type filter names it.
+const BALANCE_TYPE = `CASE
+    WHEN mv.note = '退单' THEN 'REFUND'
+    WHEN mv.note = '调整' THEN 'ADJUSTMENT_ORDER'
+    WHEN mv.note = '初始' THEN 'INITIAL_FIN'
+    WHEN mv.note = '预约押金' THEN 'APPOINTMENT_ORDER'
+    WHEN mv.note = '预约押金退回' THEN 'APPOINTMENT_RETURN'
+    WHEN o.kind = 'recharge' THEN 'BALANCE_RECHARGE'
+    WHEN o.kind = 'card' THEN 'BUY_CARD'
+    WHEN o.kind = 'writeoff' THEN 'ORDER_VERIFY'
+    ELSE 'SALE_ORDER' END`;
+const BALANCE_KINDS: Record<string, { typeName: string; bizType: number }> = {
+  SALE_ORDER: { typeName: '销售开单', bizType: 1 },
+  BALANCE_RECHARGE: { typeName: '余额充值', bizType: 2 },
+  BUY_CARD: { typeName: '卡券开单', bizType: 3 },
+  APPOINTMENT_ORDER: { typeName: '预约押金', bizType: 7 },
+  APPOINTMENT_RETURN: { typeName: '预约押金退还', bizType: 7 },
+  REFUND: { typeName: '退单', bizType: 4 },
+  ORDER_VERIFY: { typeName: '欠款核销', bizType: 0 },
+  // the adjustment and the opening are the two kinds the app opens by number
+  ADJUSTMENT_ORDER: { typeName: '余额调整', bizType: 6200 },
+  INITIAL_FIN: { typeName: '初始余额', bizType: 5803 },
+};
+
+// A deposit's move names no order: its appointment is the customer's booked (or paid back) at that moment.
+const DEPOSIT_APPOINTMENT = `(SELECT a.appoint_no FROM appointments a WHERE a.book = mv.book AND a.customer_id = mv.member_id
+    AND ((mv.note = '预约押金' AND a.created_at = mv.at) OR (mv.note = '预约押金退回' AND a.refund_at = mv.at)) ORDER BY a.id DESC LIMIT 1)`;
+
+const MOVES = `FROM member_moves mv
+    JOIN members m ON m.book = mv.book AND m.id = mv.member_id
+    LEFT JOIN orders o ON o.book = mv.book AND o.id = mv.order_id
+    LEFT JOIN staff st ON st.book = mv.book AND st.id = o.staff_id
+    LEFT JOIN shops sh ON sh.book = mv.book AND sh.id = COALESCE(o.shop_id, m.shop_id)`;
+
+// ---- count cards ----
+
+/** What a member paid for a held card: its order line, else the card's price; and the value of one use. */
+const HOLDING = `SELECT h.*, COALESCE(
+      (SELECT l.amount FROM order_lines l WHERE l.book = h.book AND l.order_id = h.order_id AND l.holding_id = h.id AND l.card_id IS NOT NULL LIMIT 1),
+      c.price, 0) AS paid
+    FROM member_cards h LEFT JOIN cards c ON c.book = h.book AND c.id = h.card_id
+   WHERE h.kind = 'count'`;
+const UNIT = `(CASE WHEN h.total_count > 0 THEN h.paid / h.total_count ELSE 0 END)`;
+
+// What a card move is, as the flow's kinds and the app's order detail name it.
+const CARD_BIZ = `CASE
+    WHEN mv.kind = 'card' AND mv.delta > 0 THEN 'OPEN_CARD'
+    WHEN mv.kind = 'card' THEN 'REFUND_CARD'
+    WHEN o.kind = 'writeoff' THEN 'VERIFY'
+    ELSE 'CONSUME' END`;
+/** The flow kinds the consumption tab covers: whatever took uses from a card. */
+const CONSUMING = ['CONSUME', 'VERIFY', 'APPOINT'];
+const CARD_TYPE_NAMES: Record<string, string> = { OPEN_CARD: '开卡', REFUND_CARD: '退卡', VERIFY: '欠款核销', APPOINT: '预约消费', CONSUME: '消费' };
+
+const CARD_MOVES = `FROM member_moves mv
+    JOIN (${HOLDING}) h ON h.book = mv.book AND CAST(h.id AS TEXT) = mv.target
+    JOIN members m ON m.book = mv.book AND m.id = mv.member_id
+    LEFT JOIN orders o ON o.book = mv.book AND o.id = COALESCE(mv.order_id, CASE WHEN mv.kind = 'card' AND mv.delta > 0 THEN h.order_id END)
+    LEFT JOIN staff st ON st.book = mv.book AND st.id = o.staff_id
+    LEFT JOIN shops sh ON sh.book = mv.book AND sh.id = COALESCE(o.shop_id, m.shop_id)
+   WHERE mv.kind IN ('card', 'uses')`;
+/** Uses a move took (a refund's giving back counts negative), and what they were worth. */
+const CARD_TIMES = `CASE WHEN mv.kind = 'card' THEN h.total_count + h.gift_count ELSE -mv.delta END`;
+const CARD_AMOUNT = `CASE WHEN mv.kind = 'card' THEN h.paid ELSE -mv.delta * ${UNIT} END`;
+
+export const memberAssetRoutes = (shop: Shop): RouteTable => {
+  const { db } = shop;
+
+  function balanceIndex(req: BackendRequest) {
+    const book = bookOf(req);
+    const shops = shopFilter('m.shop_id', req.body.shopIds);
+    const held = db.get<{ n: number | null }>(`SELECT SUM(m.balance) AS n FROM members m WHERE m.book = :book AND m.deleted = 0 ${shops.sql}`, {
+      book,
+      ...shops.params,
+    })!.n;
+    // the gifts of the recharges standing (a member file's 累计赠送, added up)
+    const gifts = db.get<{ n: number | null }>(
+      `SELECT SUM(o.gift_amount) AS n FROM orders o JOIN members m ON m.book = o.book AND m.id = o.member_id
+        WHERE o.book = :book AND o.kind = 'recharge' AND o.status = ${ORDER_STATUS.paid} AND m.deleted = 0 ${shops.sql}`,
+      { book, ...shops.params },
+    )!.n;
+    return ok({ balance: round2(held ?? 0), giftBalance: round2(gifts ?? 0) });
+  }
+
+  function balanceFlow(req: BackendRequest) {
     const q = qryOf(req);
-    const rows = balanceRows().filter(
-      (r) =>
-        within(r.createdDate, q) &&
-        (q.type === undefined || r.type === q.type) &&
-        (q.customerVip === undefined || String(r.customerVip) === String(q.customerVip)),
-    );
-    return paged(rows, req);
-  },
-  '/mer/stat/cardWater/index': () =>
-    ok({
-      cardBalance: 4280,
-      cardGiftBalance: 360,
-      cardCount: 12,
-      personCount: 9,
-      openCardTotalAmount: 8600,
-      consumeTotalAmount: 2380,
-      refundCardCount: 1,
-      refundCardTotalAmount: 300,
-    }),
-  '/mer/stat/cardWater/flows': (req) => {
+    const shops = shopFilter('COALESCE(o.shop_id, m.shop_id)', q.shopIds);
+    const params: Params = { book: bookOf(req), ...shops.params };
+    const where = [`mv.book = :book`, `mv.kind = 'balance'`];
+    flowFilters(q, 'mv.at', where, params);
+    if (has(q.type)) {
+      where.push(`${BALANCE_TYPE} = :type`);
+      params.type = String(q.type);
+    }
+    const filter = `${MOVES} WHERE ${where.join(' AND ')} ${shops.sql}`;
+    const count = db.get<{ n: number }>(`SELECT COUNT(*) AS n ${filter}`, params)!.n;
+    const { limit, offset } = pageOf(req);
+    const sort = orderBy(q, { CREATED_DATE: 'mv.at', WATER_VALUE: 'mv.delta', AFTER_VALUE: 'mv.after' }, 'CREATED_DATE');
+    const rows = db
+      .all<Row & { type: string; vip: number; orderNo: string | null; appointNo: string | null }>(
+        `SELECT mv.id, ${BALANCE_TYPE} AS type, o.order_no AS orderNo, ${BUSINESS_TYPE} AS orderKind, mv.target, ${DEPOSIT_APPOINTMENT} AS appointNo,
+                m.name AS customerName, m.level = 1 AS vip, COALESCE(sh.name, '') AS shopName, COALESCE(o.shop_id, m.shop_id) AS shopId,
+                mv.delta AS waterValue, mv.after AS afterValue, mv.at AS createdDate, COALESCE(st.name, '') AS operator
+           ${filter} ORDER BY ${sort}, mv.id DESC LIMIT :limit OFFSET :offset`,
+        { ...params, limit, offset },
+      )
+      .map(({ vip, orderNo, orderKind, target, appointNo, ...r }) => {
+        const kind = BALANCE_KINDS[r.type] ?? BALANCE_KINDS.SALE_ORDER;
+        const deposit = r.type === 'APPOINTMENT_ORDER' || r.type === 'APPOINTMENT_RETURN';
+        const tradeNo = deposit ? (appointNo ?? '') : r.type === 'ADJUSTMENT_ORDER' ? String(target ?? '') : r.type === 'INITIAL_FIN' ? '' : (orderNo ?? '');
+        const businessType = deposit ? 'APPOINT' : r.type === 'ADJUSTMENT_ORDER' ? 'ADJUST' : r.type === 'INITIAL_FIN' ? 'INIT' : orderNo ? orderKind : '';
+        return { ...r, ...kind, tradeNo, businessType, customerVip: vip === 1 };
+      });
+    return ok({ rows, count });
+  }
+
+  function cardIndex(req: BackendRequest) {
+    const book = bookOf(req);
+    const shops = shopFilter('COALESCE(o.shop_id, m.shop_id)', req.body.shopIds);
+    const scoped = `JOIN members m ON m.book = h.book AND m.id = h.member_id LEFT JOIN orders o ON o.book = h.book AND o.id = h.order_id
+      WHERE h.book = :book ${shops.sql}`;
+    const params = { book, ...shops.params };
+    // the uses still held: bought uses go first, so the gift uses are the last ones left
+    const held = db.get<{ bought: number | null; gift: number | null }>(
+      `SELECT SUM(${UNIT} * (h.remaining_count - MIN(h.remaining_count, h.gift_count))) AS bought,
+              SUM(${UNIT} * MIN(h.remaining_count, h.gift_count)) AS gift
+         FROM (${HOLDING}) h ${scoped} AND h.flag = 1`,
+      params,
+    )!;
+    const opened = db.get<{ n: number; people: number; amount: number | null }>(
+      `SELECT COUNT(*) AS n, COUNT(DISTINCT h.member_id) AS people, SUM(h.paid) AS amount FROM (${HOLDING}) h ${scoped}`,
+      params,
+    )!;
+    const moved = (kinds: string) =>
+      db.get<{ n: number; people: number; amount: number | null }>(
+        `SELECT COUNT(*) AS n, COUNT(DISTINCT mv.member_id) AS people, SUM(${CARD_AMOUNT}) AS amount
+           ${CARD_MOVES} AND mv.book = :book AND ${CARD_BIZ} IN (${kinds}) ${shops.sql}`,
+        params,
+      )!;
+    const consumed = moved(CONSUMING.map((k) => `'${k}'`).join(', '));
+    const refunded = moved(`'REFUND_CARD'`);
+    const consuming = req.body.bizType === 'CONSUME';
+    return ok({
+      cardBalance: round2(held.bought ?? 0),
+      cardGiftBalance: round2(held.gift ?? 0),
+      cardCount: opened.n,
+      // the members concerned: those who used cards on the consumption tab, the holders elsewhere
+      personCount: consuming ? consumed.people : opened.people,
+      openCardTotalAmount: round2(opened.amount ?? 0),
+      consumeTotalAmount: round2(consumed.amount ?? 0),
+      refundCardCount: refunded.n,
+      refundCardTotalAmount: round2(refunded.amount ?? 0),
+    });
+  }
+
+  function cardFlow(req: BackendRequest) {
     const q = qryOf(req);
-    // a consumption covers what was taken from the cards: consumption, write-off and appointment rows
-    const kinds: Record<string, string[]> = { CONSUME: ['CONSUME', 'VERIFY', 'APPOINT'] };
-    const rows = cardRows().filter(
-      (r) =>
-        within(r.consumeTime, q) &&
-        (q.bizType === undefined || (kinds[String(q.bizType)] ?? [q.bizType]).includes(r.bizType as string)) &&
-        (q.customerVip === undefined || String(r.customerVip) === String(q.customerVip)) &&
-        (q.channelType === undefined || r.channelType === q.channelType) &&
-        (q.cardId === undefined || r.cardId === q.cardId) &&
-        (q.staffId === undefined || r.staffId === Number(q.staffId)),
-    );
-    return paged(sortedBy(rows, q, 'CONSUME_TIME'), req);
-  },
+    const shops = shopFilter('COALESCE(o.shop_id, m.shop_id)', q.shopIds);
+    const params: Params = { book: bookOf(req), ...shops.params };
+    const where = ['mv.book = :book'];
+    flowFilters(q, 'mv.at', where, params);
+    if (has(q.bizType) && q.bizType !== 'all') {
+      const kinds = q.bizType === 'CONSUME' ? CONSUMING : [String(q.bizType)];
+      kinds.forEach((k, i) => (params[`kind${i}`] = k));
+      where.push(`${CARD_BIZ} IN (${kinds.map((_, i) => `:kind${i}`).join(', ')})`);
+    }
+    if (has(q.channelType)) {
+      where.push(`(CASE WHEN o.kind = 'online' THEN 'CUSTOMER_WX_PROGRAM' ELSE 'MERCHANT' END) = :channel`);
+      params.channel = String(q.channelType);
+    }
+    if (has(q.cardId)) {
+      where.push('h.card_id = :card');
+      params.card = Number(q.cardId);
+    }
+    const filter = `${CARD_MOVES} AND ${where.join(' AND ')} ${shops.sql}`;
+    const count = db.get<{ n: number }>(`SELECT COUNT(*) AS n ${filter}`, params)!.n;
+    const { limit, offset } = pageOf(req);
+    const sort = orderBy(q, { CONSUME_TIME: 'mv.at', AMOUNT: 'amount', TIMES: 'times' }, 'CONSUME_TIME');
+    const rows = db
+      .all<Row & { bizType: string; vip: number; given: number }>(
+        `SELECT mv.id, COALESCE(o.order_no, '') AS tradeNo, ${CARD_BIZ} AS bizType, mv.kind = 'uses' AND mv.delta > 0 AS given,
+                CASE WHEN o.kind = 'online' THEN 'CUSTOMER_WX_PROGRAM' ELSE 'MERCHANT' END AS channelType,
+                h.card_id AS cardId, h.title AS cardName, m.name AS customerName, m.level = 1 AS vip, COALESCE(sh.name, '') AS shopName,
+                ${CARD_TIMES} AS times, ROUND(${CARD_AMOUNT}, 2) AS amount, mv.at AS consumeTime, COALESCE(st.name, '') AS operator, o.staff_id AS staffId
+           ${filter} ORDER BY ${sort}, mv.id DESC LIMIT :limit OFFSET :offset`,
+        { ...params, limit, offset },
+      )
+      .map(({ vip, given, ...r }) => ({ ...r, typeName: given ? '退单返还' : CARD_TYPE_NAMES[r.bizType], customerVip: vip === 1 }));
+    return ok({ rows, count });
+  }
+
+  return {
+    '/mer/stat/account/index': balanceIndex,
+    '/mer/stat/account/flow': balanceFlow,
+    '/mer/stat/cardWater/index': cardIndex,
+    '/mer/stat/cardWater/flows': cardFlow,
+  };
 };

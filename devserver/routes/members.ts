@@ -267,6 +267,13 @@ export const memberRoutes = (shop: Shop): RouteTable => {
         ],
       );
       syncMemberLevels(db, book, newId);
+      // what she starts with is the first row of her balance and points flows
+      const opening: [string, number][] = [['balance', Number(body.initBalance ?? 0)], ['score', Number(body.initScore ?? 0)]];
+      for (const [kind, amount] of opening)
+        if (amount > 0)
+          db.run(`INSERT INTO member_moves (book, id, member_id, kind, delta, after, at, note) VALUES (?, ?, ?, ?, ?, ?, ?, '初始')`, [
+            book, shop.nextId('member_moves', book), newId, kind, amount, amount, shop.now(),
+          ]);
       return ok();
     });
   }

@@ -1,97 +1,165 @@
-// Stand-in for the points statistics: the shop's points figures, the points flow, and the members
-// counted per points range with the members of one range, from a fixed set of member points.
-import dayjs from 'dayjs';
-
+// The points statistics of the login's shop: the points the members hold, spent and gained, the
+// points flow (every points move a sale, a refund, an adjustment or an opening booked), and the
+// members counted per points range with the members of one range, all from the books.
+import { ORDER_STATUS, type Shop } from '../model';
 import { ok, type BackendRequest, type RouteTable } from '../types';
-import { DEMO_SHOP_NAME } from './session';
+import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
 
-const NAMES = ['张女士', '李先生', '王女士', '赵女士', '陈女士', '刘先生', '周女士'];
+export const has = (v: unknown) => v !== undefined && v !== null && v !== '';
+const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
 
-/** 40 members with points spread from 0 to 4800. */
-const MEMBERS: Row[] = Array.from({ length: 40 }, (_, i) => ({
-  id: 9100 + i,
-  customerName: `${NAMES[i % NAMES.length]}${i + 1}`,
-  curScore: (i * 373) % 4801,
-  lastConsumeTime: dayjs('2026-12-01 10:00').subtract(i, 'day').format('YYYY-MM-DD HH:mm:ss'),
-}));
-
-const SCORE_KINDS = [
-  { type: 'SALE_ORDER', typeName: '销售开单', businessType: 'SALE', vip: true },
-  { type: 'ORDER_DEDUCTION', typeName: '下单抵扣', businessType: 'SALE', vip: true },
-  { type: 'GIVE', typeName: '赠送积分', businessType: 'APPOINT', vip: false },
-  { type: 'VERIFY_ORDER_GIVE', typeName: '欠款核销', businessType: 'VERIFY', vip: true },
-];
-
-/** 24 points movements of this month. */
-function flowRows(): Row[] {
-  const start = dayjs().startOf('month').add(11, 'hour');
-  return Array.from({ length: 24 }, (_, i) => {
-    const kind = SCORE_KINDS[i % SCORE_KINDS.length];
-    return {
-      id: 9500 + i,
-      orderNo: `SC${9500 + i}`,
-      businessType: kind.businessType,
-      type: kind.type,
-      typeName: kind.typeName,
-      customerVip: kind.vip,
-      customerName: NAMES[i % NAMES.length],
-      shopName: DEMO_SHOP_NAME,
-      waterValue: kind.type === 'ORDER_DEDUCTION' ? -50 : 100,
-      afterScore: 500 + i * 20,
-      time: start.add(i % 20, 'day').format('YYYY-MM-DD HH:mm:ss'),
-      operator: '演示店长',
-      staffId: 10001,
-    };
-  });
-}
-
-const camel = (snake: string) => snake.toLowerCase().replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
-
-function sorted(rows: Row[], q: Row, fallback: string): Row[] {
-  const [sort] = (q.sorts as { sortColumnName?: string; isAsc?: boolean }[] | undefined) ?? [];
-  const field = camel(sort?.sortColumnName ?? fallback);
-  const sign = sort?.isAsc === true ? 1 : -1;
-  return [...rows].sort((a, b) => {
-    const x = a[field] as number | string;
-    const y = b[field] as number | string;
-    return (x < y ? -1 : x > y ? 1 : 0) * sign;
-  });
-}
-
-function paged(rows: Row[], req: BackendRequest) {
+/** The page the app asks for: its number and size. */
+export function pageOf(req: BackendRequest) {
   const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-  const pageNo = Number(page.pageNo ?? 1);
-  const pageSize = Number(page.pageSize ?? 20);
-  return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), count: rows.length });
+  const pageSize = Math.max(1, Math.min(200, Math.floor(Number(page.pageSize ?? 20)) || 20));
+  const pageNo = Math.max(1, Math.floor(Number(page.pageNo ?? 1)) || 1);
+  return { limit: pageSize, offset: (pageNo - 1) * pageSize };
 }
 
-const inRange = (score: unknown, range: { start?: number; end?: number }) =>
-  Number(score) >= Number(range.start ?? 0) && Number(score) <= Number(range.end ?? 0);
+/** The sort asked for, as one of `columns` (only those ever reach the SQL), else the fallback's. */
+export function orderBy(q: Row, columns: Record<string, string>, fallback: string): string {
+  const [sort] = (Array.isArray(q.sorts) ? q.sorts : []) as { sortColumnName?: string; isAsc?: boolean }[];
+  const column = columns[String(sort?.sortColumnName ?? '')] ?? columns[fallback];
+  return `${column} ${sort?.isAsc === true ? 'ASC' : 'DESC'}`;
+}
 
-export const pointRoutes: RouteTable = {
-  '/mer/stat/score/index': () => ok({ remainScore: 48210, consumeScore: 12600, totalScore: 60810 }),
-  '/mer/stat/score/flow': (req) => {
-    const q = (req.body.qry ?? {}) as Row;
-    const rows = flowRows().filter(
-      (r) =>
-        (!q.startDate || String(r.time) >= String(q.startDate)) &&
-        (!q.endDate || String(r.time) <= String(q.endDate)) &&
-        (q.type === undefined || r.type === q.type) &&
-        // the member choice comes as a boolean
-        (q.customerVip === undefined || r.customerVip === q.customerVip) &&
-        (q.staffId === undefined || r.staffId === Number(q.staffId)),
-    );
-    return paged(sorted(rows, q, 'TIME'), req);
-  },
-  '/mer/stat/score/range': (req) => {
-    const ranges = (req.body.ranges ?? []) as { start: number; end: number }[];
-    return ok({ rows: ranges.map((range) => ({ range, customerNum: MEMBERS.filter((m) => inRange(m.curScore, range)).length })) });
-  },
-  '/mer/stat/score/rangeUsers': (req) => {
-    const q = (req.body.qry ?? {}) as Row;
-    const range = (q.range ?? {}) as { start?: number; end?: number };
-    return paged(sorted(MEMBERS.filter((m) => inRange(m.curScore, range)), q, 'LAST_CONSUME_TIME'), req);
-  },
+/** `shopIds` as bound parameters named `prefix0`, `prefix1` …; none asked: no filter. */
+export function shopFilter(column: string, shopIds: unknown, prefix = 'shop'): { sql: string; params: Record<string, number> } {
+  const ids = (Array.isArray(shopIds) ? shopIds : []).map(Number).filter(Number.isFinite);
+  if (!ids.length) return { sql: '', params: {} };
+  const params = Object.fromEntries(ids.map((id, i) => [`${prefix}${i}`, id]));
+  return { sql: `AND ${column} IN (${Object.keys(params).map((k) => `:${k}`).join(', ')})`, params };
+}
+
+/** The customer filter: members (true) or customers without membership (false), as a boolean or a text. */
+export const vipOf = (v: unknown): number | undefined => (v === true || v === 'true' ? 1 : v === false || v === 'false' ? 0 : undefined);
+
+// What booked a points move, as the flow's type filter names it.
+const SCORE_TYPE = `CASE
+    WHEN mv.note = '消费得积分' THEN 'SALE_ORDER'
+    WHEN mv.note = '积分抵扣' THEN 'ORDER_DEDUCTION'
+    WHEN mv.note = '退单' AND mv.delta > 0 THEN 'REFUND_BACK'
+    WHEN mv.note = '退单' THEN 'REFUND_DEDUCTION'
+    WHEN mv.note = '初始' THEN 'INITIAL_SCORE'
+    WHEN mv.note = '赠送' THEN 'GIVE'
+    ELSE 'ADJUST_SCORE' END`;
+const SCORE_TYPE_NAMES: Record<string, string> = {
+  SALE_ORDER: '销售开单',
+  ORDER_DEDUCTION: '下单抵扣',
+  REFUND_BACK: '退单返还',
+  REFUND_DEDUCTION: '退单扣减',
+  INITIAL_SCORE: '初始积分',
+  ADJUST_SCORE: '积分调整',
+  GIVE: '赠送积分',
+  VERIFY_ORDER_GIVE: '欠款核销',
+};
+
+// The kind of order behind a move, as the app opens its detail.
+export const BUSINESS_TYPE = `CASE o.kind WHEN 'recharge' THEN 'RECHARGE' WHEN 'card' THEN 'OPEN_CARD' WHEN 'writeoff' THEN 'VERIFY'
+  WHEN 'debt' THEN 'DEBT' ELSE 'SALE' END`;
+
+const MOVES = `FROM member_moves mv
+    JOIN members m ON m.book = mv.book AND m.id = mv.member_id
+    LEFT JOIN orders o ON o.book = mv.book AND o.id = mv.order_id
+    LEFT JOIN staff st ON st.book = mv.book AND st.id = o.staff_id
+    LEFT JOIN shops sh ON sh.book = mv.book AND sh.id = COALESCE(o.shop_id, m.shop_id)`;
+
+export const pointRoutes = (shop: Shop): RouteTable => {
+  const { db } = shop;
+
+  /** Members' points now, and the points spent on orders net of those refunds gave back. */
+  function index(req: BackendRequest) {
+    const book = bookOf(req);
+    const shops = shopFilter('m.shop_id', req.body.shopIds);
+    const remain = db.get<{ n: number | null }>(`SELECT SUM(m.score) AS n FROM members m WHERE m.book = :book AND m.deleted = 0 ${shops.sql}`, {
+      book,
+      ...shops.params,
+    })!.n ?? 0;
+    const spent = db.get<{ n: number | null }>(
+      `SELECT SUM(CASE WHEN mv.note = '积分抵扣' THEN -mv.delta WHEN mv.note = '退单' AND mv.delta > 0 THEN -mv.delta ELSE 0 END) AS n
+         FROM member_moves mv JOIN members m ON m.book = mv.book AND m.id = mv.member_id
+        WHERE mv.book = :book AND mv.kind = 'score' AND m.deleted = 0 ${shops.sql}`,
+      { book, ...shops.params },
+    )!.n ?? 0;
+    // what they hold and what they spent is what they gained
+    return ok({ remainScore: remain, consumeScore: spent, totalScore: remain + spent });
+  }
+
+  function flow(req: BackendRequest) {
+    const q = qryOf(req);
+    const book = bookOf(req);
+    const shops = shopFilter('COALESCE(o.shop_id, m.shop_id)', q.shopIds);
+    const params: Record<string, string | number> = { book, ...shops.params };
+    const where = [`mv.book = :book`, `mv.kind = 'score'`];
+    if (has(q.startDate)) {
+      where.push('mv.at >= :start');
+      params.start = String(q.startDate);
+    }
+    if (has(q.endDate)) {
+      where.push('mv.at <= :end');
+      params.end = String(q.endDate);
+    }
+    if (has(q.type)) {
+      where.push(`${SCORE_TYPE} = :type`);
+      params.type = String(q.type);
+    }
+    const vip = vipOf(q.customerVip);
+    if (vip !== undefined) where.push(vip ? 'm.level = 1' : 'm.level != 1');
+    if (has(q.staffId)) {
+      where.push('o.staff_id = :staff');
+      params.staff = Number(q.staffId);
+    }
+    const filter = `${MOVES} WHERE ${where.join(' AND ')} ${shops.sql}`;
+    const count = db.get<{ n: number }>(`SELECT COUNT(*) AS n ${filter}`, params)!.n;
+    const { limit, offset } = pageOf(req);
+    const sort = orderBy(q, { TIME: 'mv.at', AFTER_SCORE: 'mv.after', WATER_VALUE: 'mv.delta' }, 'TIME');
+    const rows = db
+      .all<Row & { type: string }>(
+        `SELECT mv.id, COALESCE(o.order_no, '') AS orderNo, CASE WHEN o.id IS NULL THEN '' ELSE ${BUSINESS_TYPE} END AS businessType,
+                ${SCORE_TYPE} AS type, m.name AS customerName, m.level = 1 AS vip, COALESCE(sh.name, '') AS shopName,
+                mv.delta AS waterValue, mv.after AS afterScore, mv.at AS time, COALESCE(st.name, '') AS operator, o.staff_id AS staffId
+           ${filter} ORDER BY ${sort}, mv.id DESC LIMIT :limit OFFSET :offset`,
+        { ...params, limit, offset },
+      )
+      .map(({ vip: isVip, ...r }) => ({ ...r, typeName: SCORE_TYPE_NAMES[r.type] ?? '', customerVip: isVip === 1 }));
+    return ok({ rows, count });
+  }
+
+  /** Each member's points now and her last paid sale. */
+  const MEMBERS = `SELECT m.id, m.name AS customerName, m.score AS curScore,
+      (SELECT MAX(o.created_at) FROM orders o WHERE o.book = m.book AND o.member_id = m.id AND o.kind = 'sale' AND o.status = ${ORDER_STATUS.paid}) AS lastConsumeTime
+    FROM members m WHERE m.book = :book AND m.deleted = 0`;
+  const bounds = (range: unknown) => {
+    const r = (range ?? {}) as { start?: unknown; end?: unknown };
+    return { low: Number(r.start ?? 0) || 0, high: Number(r.end ?? 0) || 0 };
+  };
+
+  return {
+    '/mer/stat/score/index': index,
+    '/mer/stat/score/flow': flow,
+    '/mer/stat/score/range': (req) => {
+      const book = bookOf(req);
+      const ranges = (Array.isArray(req.body.ranges) ? req.body.ranges : []) as { start: number; end: number }[];
+      const rows = ranges.map((range) => ({
+        range,
+        customerNum: db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM members m WHERE m.book = :book AND m.deleted = 0 AND m.score BETWEEN :low AND :high`, {
+          book,
+          ...bounds(range),
+        })!.n,
+      }));
+      return ok({ rows });
+    },
+    '/mer/stat/score/rangeUsers': (req) => {
+      const q = qryOf(req);
+      const params = { book: bookOf(req), ...bounds(q.range) };
+      const inRange = `SELECT * FROM (${MEMBERS}) WHERE curScore BETWEEN :low AND :high`;
+      const count = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM (${inRange})`, params)!.n;
+      const { limit, offset } = pageOf(req);
+      const sort = orderBy(q, { CUR_SCORE: 'curScore', LAST_CONSUME_TIME: 'lastConsumeTime' }, 'LAST_CONSUME_TIME');
+      const rows = db.all(`${inRange} ORDER BY ${sort}, id LIMIT :limit OFFSET :offset`, { ...params, limit, offset });
+      return ok({ rows, count });
+    },
+  };
 };

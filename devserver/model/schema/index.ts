@@ -4,6 +4,7 @@ import { bookParts } from './books';
 import { catalogueParts } from './catalogue';
 import { debtParts } from './debts';
 import { memberParts } from './members';
+import { memberFlowPart } from './memberFlows';
 import { memberRulePart } from './memberRules';
 import { memberTagPart } from './memberTags';
 import { merchantNamePart } from './merchants';
@@ -50,7 +51,8 @@ export const schemaParts: SchemaPart[] = [
   payMethodParts,
   debtParts,
   shelfPart,
-  // after the order history: it books the member moves that history implies
   memberRulePart,
   accountingPart,
+  // after the order history: it books the member moves that history implies
+  memberFlowPart,
 ];

@@ -4,9 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 
+import { createShop, type Shop } from '../../../devserver/model';
 import { renderStack } from '../../../jest/stackTesting';
 import { useStandInBackend, type StandInCall } from '../../../jest/standInBackend';
-import { DateType } from '../../core';
+import { apiClient, DateType } from '../../core';
 import { oauthStore } from '../../session/model';
 import { statStore } from '../../stats';
 import { AccountStat } from '../screens/AccountStat';
@@ -18,8 +19,13 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 
 let calls: StandInCall[] = [];
+let shop: Shop;
+beforeAll(async () => {
+  shop = await createShop();
+});
+afterAll(() => shop.close());
 beforeEach(() => {
-  calls = useStandInBackend();
+  calls = useStandInBackend(shop);
   statStore.reset();
   runInAction(() => {
     oauthStore.loginInfo = { ...oauthStore.loginInfo, shopId: 1001 };
@@ -56,7 +62,9 @@ describe('AccountStat', () => {
     await waitFor(() => expect(sent('/mer/stat/account/flow').length).toBeGreaterThan(0));
     expect(sent('/mer/stat/account/index')[0]).toEqual({ shopIds: [1001] });
     expect(sent('/mer/stat/account/flow')[0]).toEqual({ qry: { shopIds: [1001], ...monthBounds }, page: { pageNo: 1, pageSize: 20 } });
-    await waitFor(() => expect(screen.getByTestId('accountStat.figures')).toHaveTextContent(/¥12,800\.5/));
+    // the members' balances of the books
+    const held = shop.db.get<{ n: number }>(`SELECT SUM(balance) AS n FROM members WHERE book = 1 AND deleted = 0`)!.n;
+    await waitFor(() => expect(screen.getByTestId('accountStat.figures')).toHaveTextContent(new RegExp(`¥${held.toLocaleString('en-US').replace('.', '\\.')}`)));
 
     const before = sent('/mer/stat/account/flow').length;
     fireEvent.press(screen.getByTestId('accountStat.drawer.trigger'));
@@ -72,13 +80,15 @@ describe('AccountStat', () => {
   });
 
   it('opens a balance adjustment’s detail; an initial balance opens nothing', async () => {
+    // a member who starts with a balance, and a balance set by hand
+    await apiClient.post('/mer/customer/save', { name: '余额新客', mobile: '13300001111', vip: true, initBalance: 100 });
+    await apiClient.post('mer/balance/adjust', { customerId: 501, amount: 300 });
+    const moveOf = (note: string) => shop.db.get<{ id: number }>(`SELECT MAX(id) AS id FROM member_moves WHERE book = 1 AND note = ?`, [note])!.id;
     const ref = open('AccountStat');
-    const rows = await screen.findAllByTestId(/^accountStat\.table\.fixed\.press\./);
-    expect(rows.length).toBeGreaterThan(0);
-    // the stand-in's newest rows: a recharge, an initial balance (no trade number), an adjustment
-    fireEvent.press(rows[1]);
+    const opening = await screen.findByTestId(`accountStat.table.fixed.press.${moveOf('初始')}`);
+    fireEvent.press(opening);
     expect(ref.getCurrentRoute()?.name).toBe('AccountStat');
-    fireEvent.press(rows[2]);
+    fireEvent.press(screen.getByTestId(`accountStat.table.fixed.press.${moveOf('调整')}`));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('WalletAdjustDetail'));
   });
 });
