@@ -1,10 +1,16 @@
 import { expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { storeDemoSession } from './app';
+import { openCashier, storeDemoSession } from './app';
+import { BillingPageObject } from './pages/BillingPage';
+import { BillingSucPageObject } from './pages/BillingSucPage';
+import { CashierPageObject } from './pages/CashierPage';
+import { EditBillingProductPageObject } from './pages/EditBillingProductPage';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
+import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { SettingsPageObject } from './pages/SettingsPage';
+import { SettlementPageObject } from './pages/SettlementPage';
 import { ExportPageObject } from './pages/ExportPages';
 import { StaffCommissionDetailPageObject, StaffStatPageObject } from './pages/StaffStatPages';
 import { bodyOf, monthEnd, monthStart, nextSent } from './requests';
@@ -114,6 +120,68 @@ test("staff commissions: the ranking, a staff member's items, one item's lines a
     endDate: monthEnd,
   });
   await expect(page.getByTestId('exporting.title')).toHaveText('成功创建导出任务');
+});
+
+test("a service split between two staff in the bill's line editor: each one's share is their commission item, as the order detail splits it", async ({
+  page,
+  request,
+}) => {
+  const { sessionId } = await storeDemoSession(page, request);
+  await page.goto('/');
+  const bill = new BillingPageObject(page);
+  const purchase = new SelectPurchasePageObject(page);
+  const editor = new EditBillingProductPageObject(page);
+  const settlement = new SettlementPageObject(page);
+  const report = new StaffStatPageObject(page);
+  const detail = new StaffCommissionDetailPageObject(page);
+  const BROWS = { spu: 1001, sku: 10011 };
+  const STAFF = [30001, 3002];
+
+  // a walk-in bill: the brows service, its performance split 50 / 50 between 王技师 and 美甲师小雅
+  await openCashier(page);
+  await new CashierPageObject(page).purchase().click();
+  await purchase.product(BROWS.spu).click();
+  await purchase.footerSubmit().click();
+  await bill.line(BROWS.spu, BROWS.sku).click();
+  await editor.tab('业绩分配').click();
+  await editor.addRow().click();
+  for (const [row, staffId] of STAFF.entries()) {
+    await editor.staffTrigger(row).click();
+    await page.getByTestId(`billing.edit.split.row.${row}.staff.option.${staffId}`).click();
+    await editor.staffConfirm().click();
+    await expect(editor.staffOptions(row)).toHaveCount(0);
+  }
+  await editor.saveSplit().click();
+  await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
+  await editor.back().click();
+  await bill.checkout().click();
+  await settlement.payWayTake('CASH_CASH').click();
+  const posted = page.waitForResponse((r) => new URL(r.url()).pathname === '/qiv/mer/order/savePay');
+  await settlement.submit().click();
+  const sale = ((await (await posted).json()) as { data: { id: number } }).data;
+  await expect(new BillingSucPageObject(page).root()).toBeVisible({ timeout: 15000 });
+
+  // the order detail's split
+  const order = (await (await request.post('/qiv/mer/order/detail', { data: { orderId: sale.id, sessionId } })).json()) as {
+    data: { items: { allocationAmounts: { staffId: number; amount: number }[] }[] };
+  };
+  const split = order.data.items[0].allocationAmounts.map((a) => [a.staffId, a.amount]);
+  expect(split.map(([staffId]) => staffId)).toEqual(STAFF);
+
+  // 店员排名 → 王技师: his item of the sale is his share; its detail lists both shares
+  await page.goto('/');
+  await new MainTabObject(page).tab('settings').click();
+  await new SettingsPageObject(page).entry('StaffStat').click();
+  await report.row('rank', `1001-${STAFF[0]}`).click();
+  await expect(report.title()).toHaveText('提成明细');
+  await expect(page.getByTestId(`staffStat.commission.table.moving.row.${sale.id}.performance`)).toContainText(String(split[0][1]));
+  await report.row('commission', sale.id).click();
+  await expect(detail.title()).toHaveText('提成详情');
+  await expect(detail.rows()).toHaveCount(2);
+  for (const [staffId, amount] of split)
+    await expect(
+      page.locator(`[data-testid^="commissionDetail.table.moving.row.${sale.id}-"][data-testid$="-${staffId}.performance"]`),
+    ).toContainText(String(amount));
 });
 
 test('the cashier account has no staff commissions entry', async ({ page, request }) => {
