@@ -69,7 +69,11 @@ function spuOf(p: ProductRow, skuRows: SkuRow[]): DemoSpu {
 
 function spusWhere(where: string, params: (string | number)[]): DemoSpu[] {
   const { shop, book } = scope();
-  const products = shop.db.all<ProductRow>(`SELECT * FROM products WHERE book = ? AND ${where} ORDER BY rowid`, [book, ...params]);
+  // the self-service payment's item is no item on sale
+  const products = shop.db.all<ProductRow>(
+    `SELECT * FROM products WHERE book = ? AND json_extract(data, '$.selfPay') IS NULL AND ${where} ORDER BY rowid`,
+    [book, ...params],
+  );
   if (products.length === 0) return [];
   const skus = shop.db.all<SkuRow>(
     `SELECT * FROM skus WHERE book = ? AND deleted = 0 AND spu_id IN (${products.map(() => '?').join(',')})

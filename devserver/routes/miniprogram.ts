@@ -1,8 +1,15 @@
-// The self-service payment product, a goods item without class.
+// The self-service payment's goods item: the one of the shop's catalogue marked for it, a goods
+// item without class.
+import type { Shop } from '../model';
 import { ok, type RouteTable } from '../types';
+import { bookOf } from './session';
 
-const SELF_PAY_GOODS = { spuId: 2099, spuName: '自助付款商品', cateId: 0 };
-
-export const miniProgramRoutes: RouteTable = {
-  '/mer/pro/ware/getSelfServicePayProduct': () => ok(SELF_PAY_GOODS),
-};
+export const miniProgramRoutes = (shop: Shop): RouteTable => ({
+  '/mer/pro/ware/getSelfServicePayProduct': (req) => {
+    const row = shop.db.get<{ id: number; name: string; cate_id: number | null }>(
+      `SELECT id, name, cate_id FROM products WHERE book = ? AND deleted = 0 AND json_extract(data, '$.selfPay') = 1`,
+      [bookOf(req)],
+    );
+    return ok(row ? { spuId: row.id, spuName: row.name, cateId: row.cate_id ?? 0 } : {});
+  },
+});

@@ -20,6 +20,7 @@ import { onlineOrderPart } from './onlineOrders';
 import { platformCouponPart, platformPart } from './platforms';
 import { positionPart } from './positions';
 import { printerPart } from './printers';
+import { selfPayGoodsPart } from './selfPayGoods';
 import { settingsPart } from './settings';
 import { shelfPart } from './shelf';
 import { shiftPart } from './shifts';
@@ -31,6 +32,8 @@ export const schemaParts: SchemaPart[] = [
   bookParts,
   merchantNamePart,
   catalogueParts,
+  // no draw of the seed's numbers: its place moves no other part's rows
+  selfPayGoodsPart,
   memberParts,
   memberTagPart,
   orderParts,
