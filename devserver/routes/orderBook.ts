@@ -97,6 +97,18 @@ export function writeOffDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): 
   };
 }
 
+/** The order's handlers: those its post named, else whoever booked it. */
+function handlersOf(shop: Shop, req: BackendRequest, o: OrderRow): Row[] {
+  const named = (JSON.parse(o.data || '{}') as { staffIds?: number[] }).staffIds ?? [];
+  if (!named.length) return o.staff_id ? [{ staffId: o.staff_id, staffName: o.staff_name ?? '' }] : [];
+  const names = new Map(
+    shop.db
+      .all<{ id: number; name: string }>(`SELECT id, name FROM staff WHERE book = ? AND id IN (${named.map(() => '?').join(', ')})`, [bookOf(req), ...named])
+      .map((s) => [s.id, s.name]),
+  );
+  return named.map((staffId) => ({ staffId, staffName: names.get(staffId) ?? '' }));
+}
+
 export function orderById(shop: Shop, req: BackendRequest, kind: string): OrderRow | undefined {
   const id = String(req.body.id ?? req.body.orderId ?? req.query.get('id') ?? req.query.get('orderId') ?? '');
   const no = String(req.body.orderNo ?? req.query.get('orderNo') ?? '');
@@ -148,7 +160,7 @@ export function saleDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row 
     discountTotalAmount: round2(o.origin_amount - o.perf_amount),
     favorAmount: 0,
     amountBenifit: { mktDiscount: 0, couponDiscount: o.coupon_amount, scoreDeduction: o.score_amount, cardDiscount: o.card_amount, rechargeCardDiscountAmount: 0 },
-    staffs: o.staff_id ? [{ staffId: o.staff_id, staffName: o.staff_name ?? '' }] : [],
+    staffs: handlersOf(shop, req, o),
     consumeTime: o.created_at,
     createdDate: o.created_at,
     canReturn: o.status === ORDER_STATUS.paid,
@@ -208,7 +220,7 @@ export function rechargeListRow(shop: Shop, req: BackendRequest, o: OrderRow): R
     payWayInfos: payLinesOf(shop, bookOf(req), o.id),
     createdDate: o.created_at,
     channelType: 0,
-    staffs: o.staff_id ? [{ staffId: o.staff_id, staffName: o.staff_name ?? '' }] : [],
+    staffs: handlersOf(shop, req, o),
   };
 }
 

@@ -170,6 +170,10 @@ describe('the staff report', () => {
     expect(await of(charged.data!.orderNo)).toEqual(expect.arrayContaining([[OWNER, '充值', 100.5, 10.05], [WANG, '充值', 100.5, 0]]));
     expect(await of(card.data!.orderNo)).toEqual([[OWNER, '卡券', 399, 39.9]]);
     expect(await of(sold.data!.orderNo)).toEqual(expect.arrayContaining([[XIAOYA, '销售', 44, 0], [OWNER, '销售', 44, 4.4]]));
+    // the order book names the same handlers
+    const named = async (path: string, orderId: unknown) => ((await post(path, { orderId })).data!.staffs as Row[]).map((s) => s.staffName);
+    expect(await named('/mer/order/detail', sold.data!.id)).toEqual(['美甲师小雅', '演示店长']);
+    expect(await named('/mer/balance/recharge/orderDetail', charged.data!.id)).toEqual(['演示店长', '王技师']);
     const owners = (await post('/mer/orderCommission/items/index', { ...DAY, staffId: OWNER })).data!;
     expect(Number(owners.cardCommission)).toBeGreaterThanOrEqual(39.9);
   });
