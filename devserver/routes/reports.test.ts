@@ -194,6 +194,19 @@ describe('the staff report', () => {
     expect((await items({ bizType: 2 })).every((r) => r.bizTypeName === '充值')).toBe(true);
     expect(await post('/mer/orderCommission/detail', { bizType: 0, orderId: 999999 })).toMatchObject({ code: 1, msg: '订单不存在' });
   });
+
+  it('a staff member whose position sees only their own performance gets only their own rows', async () => {
+    const login = await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: '13700001111', captcha: '123456', ownShop: true });
+    expect(login.code).toBe(0);
+    const own = (path: string, body: Row) => served.post<Reply>(path, { ...body, sessionId: login.data!.sessionId });
+    const ranked = rowsOf(await own('/mer/orderCommission/rank', { qry: { ...DAY }, page: { pageNo: 1, pageSize: 50 } }));
+    expect(ranked.map((r) => r.staffId)).toEqual([WANG]);
+    const listed = rowsOf(await own('/mer/orderCommission/items', { qry: { ...DAY, staffId: OWNER }, page: { pageNo: 1, pageSize: 50 } }));
+    expect(listed).toEqual([]);
+    const his = rowsOf(await own('/mer/orderCommission/items', { qry: { ...DAY }, page: { pageNo: 1, pageSize: 50 } }));
+    expect(his.length).toBeGreaterThan(0);
+    expect(his.every((r) => r.staffId === WANG)).toBe(true);
+  });
 });
 
 describe('a member’s holdings and adjustments', () => {
