@@ -2,16 +2,15 @@
 // data of orders and labels, print templates and the print services of `api.do`, the print server
 // (printer types, disconnect delays), the CRM that certifies printers and the firmware gateway.
 //
-// The demo's Bluetooth printer "CC4-E2E" (DC:0D:30:00:00:01) is one the shop bought, certified as
-// type 310 (芝柯CC4). The relay's scheduling is refused: the demo has no MQTT broker.
+// The printers the shop bought are rows of its books (the demo's Bluetooth printer "CC4-E2E",
+// DC:0D:30:00:00:01, certified as type 310, 芝柯CC4); the printer types are the print server's
+// reference list. The relay's scheduling is refused: the demo has no MQTT broker.
 import iconv from 'iconv-lite';
 
 import type { Shop } from '../model';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { apiDoRoutes, apiKeyOf, hasApiDo, registerApiDo } from './apiDo';
 import { DEMO_SHOP_NAME , bookOf } from './session';
-
-const DEMO_PRINTER = { name: 'CC4-E2E', mac: 'dc:0d:30:00:00:01', type: 310 };
 
 const printerTypes = [
   [120, '思普瑞特890'],
@@ -186,9 +185,15 @@ export function printRoutes(shop: Shop): RouteTable {
     '/mycrm/callInterface.do': (req) => {
       const id = req.query.get('interfaceid');
       const mac = (req.query.get('mac') ?? '').toLowerCase();
-      if (id === 'cs-checkPrinterStatus' || id === 'qx-oa-checkLoosePrinterStatus')
-        return mac === DEMO_PRINTER.mac ? { flag: 1, type: DEMO_PRINTER.type } : { flag: 0 };
-      if (id === 'cs-findBoughtPrinterBySn') return { row: [{ mac: DEMO_PRINTER.mac, btPassword: '' }] };
+      const bought = db.all<{ mac: string; type: number; bt_password: string }>(
+        'SELECT mac, type, bt_password FROM bought_printers WHERE book = ? ORDER BY rowid',
+        [bookOf(req)],
+      );
+      if (id === 'cs-checkPrinterStatus' || id === 'qx-oa-checkLoosePrinterStatus') {
+        const found = bought.find((p) => p.mac === mac);
+        return found ? { flag: 1, type: found.type } : { flag: 0 };
+      }
+      if (id === 'cs-findBoughtPrinterBySn') return { row: bought.map((p) => ({ mac: p.mac, btPassword: p.bt_password })) };
       return fail(-1, '未知接口');
     },
     // the configuration service: the services registered with the gateway, else no upgrade

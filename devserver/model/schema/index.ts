@@ -1,6 +1,7 @@
 // The schema, part by part, in seeding order (a part's seed may read the rows of parts before it).
 import { accountingPart } from './accounting';
 import { bookParts } from './books';
+import { boughtPrinterPart } from './boughtPrinters';
 import { catalogueParts } from './catalogue';
 import { debtParts } from './debts';
 import { memberParts } from './members';
@@ -44,6 +45,7 @@ export const schemaParts: SchemaPart[] = [
   appointmentPart,
   marketingPart,
   printerPart,
+  boughtPrinterPart,
   followUpPart,
   exportJobPart,
   onlineOrderPart,
