@@ -62,13 +62,18 @@ test.describe('the statistics tab', () => {
       .toBe(6);
     expect(seen.slice(beforeShops).every((s) => JSON.stringify(s.body.shopIds) === '[1001,1002]')).toBe(true);
 
-    // deals: four figures and the income source legend
+    // deals: four figures and the income source legend, its first row the books' largest pay way
+    const dealReply = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/mer/stat/trade/index'));
     await stat.tab('DEAL').click();
+    const ways = ((await (await dealReply).json()) as { data: { payWayTypeAmountRatioVos: { payWayName: string; amount: number }[] } }).data
+      .payWayTypeAmountRatioVos;
+    const largest = ways.reduce((top, w) => (w.amount > top.amount ? w : top), ways[0]);
     await expect(stat.dealFigures()).toContainText('实收');
     await expect(stat.dealFigures()).toContainText('收款单数');
     await expect(stat.dealFigures()).toContainText('退款金额');
     await expect(stat.dealFigures()).toContainText('退款单数');
-    await expect(stat.dealSourceLegend(0)).toContainText('现金');
+    expect(largest.amount).toBeGreaterThan(0);
+    await expect(stat.dealSourceLegend(0)).toContainText(largest.payWayName);
 
     // goods: ranking by number sold
     await stat.tab('GOODS').click();

@@ -179,6 +179,9 @@ function total(list: Row[]): Row {
   return sum;
 }
 
+/** The money of the asked shops and days by pay way, as the receipts' summary adds it up. */
+export const receiptTotals = (shop: Shop, req: BackendRequest, qry: Row): Row => total(bookBills(shop, req, qry));
+
 const camel = (upper: string) => upper.toLowerCase().replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
 
 /** The asked order: a custom method's column, else the first of `sorts`, else newest first. */

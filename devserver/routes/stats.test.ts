@@ -1,4 +1,8 @@
 import { serveStandIn } from '../testing';
+import { cashierRoutes } from './cashier';
+import { homeRoutes } from './home';
+import { orderRoutes } from './orders';
+import { DEMO_PHONE, sessionRoutes } from './session';
 import { statRoutes } from './stats';
 
 describe('the statistics stand-in', () => {
@@ -34,5 +38,77 @@ describe('the statistics stand-in', () => {
     expect(rows.map((r) => r.activateCardPercent)).toEqual(
       [...rows.map((r) => r.activateCardPercent)].sort((a, b) => b - a),
     );
+  });
+});
+
+describe('the statistics tab over the books', () => {
+  type Reply = { code: number; data?: Record<string, unknown> };
+  const served = serveStandIn([sessionRoutes, cashierRoutes, orderRoutes, homeRoutes, statRoutes], { books: { today: '2026-06-15' } });
+  let sessionId = '';
+  const post = async (path: string, body: Record<string, unknown>) => (await served.post<Reply>(path, { ...body, sessionId })).data!;
+  const day = { startDate: '2026-06-15 00:00:00', endDate: '2026-06-15 23:59:59', shopIds: [1001] };
+  const round = (n: number) => Math.round(n * 100) / 100;
+
+  beforeAll(async () => {
+    sessionId = String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true })).data?.sessionId);
+  });
+
+  it('moves every figure of the day by exactly what a sale and its refund did', async () => {
+    const figures = async () => ({
+      deal: await post('/mer/stat/trade/index', day),
+      goods: await post('/mer/stat/product/index', day),
+      rank: (await post('/mer/stat/product/rank', { ...day, qry: { ...day, skuType: 0, sortType: 'SALE_NUM' } })).rows as { spuId: number; saleNum: number; saleAmount: number }[],
+      staff: (await post('/mer/stat/staff/rank', day)).rows as { staffId: number; performance: number }[],
+      achievement: await post('/mer/stat/achievement/index', day),
+    });
+    const before = await figures();
+    const sold = await served.post<Reply>('/mer/order/savePay', {
+      sessionId,
+      orderCmd: { items: [{ skuId: 20011, spuId: 2001, num: 3, price: 88, discountPrice: 88 }] },
+      pay: { signDeducts: { CASH_CASH: 200, CASH_ALIPAY: 64 } },
+    });
+    expect(sold.code).toBe(0);
+    const after = await figures();
+    expect(after.deal.totalCollectionAmount).toBe(round(Number(before.deal.totalCollectionAmount) + 264));
+    expect(after.deal.totalOrderCount).toBe(Number(before.deal.totalOrderCount) + 1);
+    const ways = (d: Record<string, unknown>) => Object.fromEntries((d.payWayTypeAmountRatioVos as { waySubType: string; amount: number }[]).map((w) => [w.waySubType, w.amount]));
+    expect(ways(after.deal).CASH).toBe(round(ways(before.deal).CASH + 200));
+    expect(ways(after.deal).ALIPAY).toBe(round(ways(before.deal).ALIPAY + 64));
+    expect(round(Object.values(ways(after.deal)).reduce((n, v) => n + v, 0))).toBe(after.deal.totalCollectionAmount);
+    const turnover = (g: Record<string, unknown>) => g.turnoverInfo as Record<string, number>;
+    expect(turnover(after.goods).totalTurnoverProductAmount).toBe(round(turnover(before.goods).totalTurnoverProductAmount + 264));
+    expect(turnover(after.goods).totalTransactionProductCount).toBe(turnover(before.goods).totalTransactionProductCount + 3);
+    expect(turnover(after.goods).totalTurnoverAmount).toBe(after.achievement.totalAchievement);
+    const oil = (rank: { spuId: number; saleNum: number }[]) => rank.find((r) => r.spuId === 2001)?.saleNum ?? 0;
+    expect(oil(after.rank)).toBe(oil(before.rank) + 3);
+    expect(round(after.staff.reduce((n, s) => n + s.performance, 0))).toBe(after.achievement.totalAchievement);
+
+    expect((await served.post<Reply>('/mer/order/refund', { sessionId, orderId: sold.data!.id })).code).toBe(0);
+    const back = await figures();
+    expect({ ...back, deal: { ...back.deal, totalRefundAmount: 0, totalRefundOrderCount: 0 }, goods: { ...back.goods, returnInfo: {} } }).toEqual({
+      ...before,
+      deal: { ...before.deal, totalRefundAmount: 0, totalRefundOrderCount: 0 },
+      goods: { ...before.goods, returnInfo: {} },
+    });
+    expect(back.deal.totalRefundAmount).toBe(round(Number(before.deal.totalRefundAmount) + 264));
+    expect((back.goods.returnInfo as Record<string, number>).totalReturnProductAmount).toBe(
+      round((before.goods.returnInfo as Record<string, number>).totalReturnProductAmount + 264),
+    );
+  });
+
+  it('counts the customers, their assets and count cards from the member book', async () => {
+    const shop = await served.shop();
+    const book = shop.session(sessionId)!.book;
+    const members = shop.db.get<{ n: number; balance: number; score: number }>(
+      `SELECT COUNT(*) AS n, ROUND(SUM(balance), 2) AS balance, SUM(score) AS score FROM members WHERE book = ? AND deleted = 0 AND shop_id = 1001`,
+      [book],
+    )!;
+    const index = await post('/mer/stat/customer/index', day);
+    expect(index).toMatchObject({ totalCustomerCount: members.n, totalBalance: members.balance, totalScore: members.score });
+    const asset = (await post('/mer/stat/overview/customerAsset', day)).customerIndex as Record<string, number>;
+    expect(asset).toEqual({ totalBalance: members.balance, totalScore: members.score, totalCard: index.totalCard });
+    const cards = ((await post('/mer/stat/overview/cardAnalysis', day)).countCardAnalysis as { cardStructures: { cardCount: number }[] }).cardStructures;
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.reduce((n, c) => n + c.cardCount, 0)).toBeGreaterThanOrEqual(Number(index.totalCard));
   });
 });

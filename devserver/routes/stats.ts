@@ -1,19 +1,16 @@
-// The statistics stand-ins: the shop list of the statistics filters (two enabled shops, one closed)
-// and the figures of the Stat tab, computed from the demo order book over the asked days and shops.
-// The demo orders all belong to the demo shop; the second shop adds a small book of its own.
-import { ORDER_STATUS } from '../model';
-import { statSummary, turnover, type StatFilter } from '../model/figures';
+// The statistics of the Stat tab, read from the shop's books over the asked days and shops: the
+// receipts and turnover as the business statistics add them up (the same rows, the same sums), the
+// pay ways from the receipts' bills, goods and services from the order lines, the customers, their
+// assets and count cards from the member book, the staff from the staff, shift and appointment books.
+import type { SqlValue } from 'sql.js';
+import { ORDER_STATUS, round2, type Shop } from '../model';
+import { flowPage, statSummary, turnover, type StatFilter } from '../model/figures';
 import { currentScope } from '../requestScope';
 import { ok, type BackendRequest, type RouteTable } from '../types';
-import { DEMO_SHOP_ID, DEMO_SHOP_NAME } from './session';
+import { receiptTotals } from './receipts';
+import { DEMO_SHOP_ID } from './session';
 
 type Row = Record<string, unknown>;
-
-export const STAT_SHOPS = [
-  { id: DEMO_SHOP_ID, name: DEMO_SHOP_NAME, flag: 1 },
-  { id: 1002, name: 'RivEzadod 二店', flag: 1 },
-  { id: 1003, name: 'RivEzadod 旧店', flag: 0 },
-];
 
 interface Asked {
   shops: string[];
@@ -23,64 +20,60 @@ interface Asked {
 
 const asked = (req: BackendRequest): Asked => {
   const body = ((req.body.qry as Row | undefined) ?? req.body) as Row;
-  const shops = Array.isArray(body.shopIds) ? body.shopIds.map(String) : [String(DEMO_SHOP_ID)];
+  const shops = Array.isArray(body.shopIds) ? body.shopIds.map(String) : [String(req.session?.shop_id ?? DEMO_SHOP_ID)];
   return { shops, start: String(body.startDate ?? ''), end: String(body.endDate ?? '9999') };
 };
 
-const round = (n: number) => Math.round(n * 100) / 100;
+const round = round2;
 const rate = (part: number, whole: number) => (whole ? round(part / whole) : 0);
+const filterOf = (a: Asked): StatFilter => ({ from: a.start.slice(0, 10) || '0000-01-01', to: a.end, shopIds: a.shops.map(Number) });
+const startOf = (a: Asked) => `${a.start.slice(0, 10) || '0000-01-01'} 00:00:00`;
+const endOf = (a: Asked) => (a.end.length > 10 ? a.end : `${a.end.slice(0, 10)} 23:59:59`);
 
-/** The books' paid orders of the asked shops and days, by kind, with what each kind took in. */
-function book(a: Asked) {
+/** The request's shop books, and the asked shops as bound parameters (`:s0`, `:s1`, …). */
+function scoped(a: Asked) {
   const scope = currentScope();
-  const rows = scope
-    ? scope.shop.db.all<{
-        kind: string;
-        perf_amount: number;
-        paid_amount: number;
-        total_amount: number;
-        created_at: string;
-        shop_id: number;
-        staff_id: number | null;
-        member_id: number | null;
-        quantity: number | null;
-      }>(
-        `SELECT kind, perf_amount, paid_amount, total_amount, created_at, shop_id, staff_id, member_id,
-                (SELECT SUM(num) FROM order_lines l WHERE l.book = orders.book AND l.order_id = orders.id) AS quantity FROM orders
-          WHERE book = ? AND status = ? AND created_at >= ? AND created_at <= ?`,
-        [scope.book, ORDER_STATUS.paid, a.start || '0000', a.end.length <= 10 ? `${a.end} 23:59:59` : a.end],
-      )
-    : [];
-  const picked = rows.filter((r) => a.shops.includes(String(r.shop_id)));
-  const sales = picked
-    .filter((r) => r.kind === 'sale' || r.kind === 'online')
-    .map((r) => ({
-      performanceAmount: r.perf_amount,
-      orderTime: r.created_at,
-      staffId: r.staff_id,
-      customerId: r.member_id,
-      quantity: r.quantity ?? 1,
-    }));
-  const cards = picked
-    .filter((r) => r.kind === 'card')
-    .map((r) => ({ actualAmount: r.paid_amount, performanceAmount: r.perf_amount, proTime: r.created_at }));
-  const recharges = picked.filter((r) => r.kind === 'recharge').map((r) => ({ rechargeAmount: r.paid_amount, rechargeTime: r.created_at }));
-  // money taken in (实收) by kind, as the business statistics add it up: a debt write-off's money
-  // goes with the sales; 业绩 and its goods and services shares as they sum it
-  const f = filterOf(a);
-  const received = scope ? statSummary(scope.shop, scope.book, 'received', f) : undefined;
-  const total = received?.totalReceivedAmount ?? 0;
-  const cardAmount = received?.couponAmount ?? 0;
-  const rechargeAmount = received?.rechargeAmount ?? 0;
-  const saleAmount = round(total - cardAmount - rechargeAmount);
-  const sold = scope ? turnover(scope.shop, scope.book, f) : { total: 0, goods: 0, service: 0, days: new Map<string, number>() };
-  return { sales, cards, recharges, saleAmount, cardAmount, rechargeAmount, total, sold };
+  const shops = a.shops.map(Number).filter(Number.isFinite);
+  const params: Record<string, SqlValue> = {
+    book: scope?.book ?? 0, start: startOf(a), end: endOf(a), first: startOf(a).slice(0, 10), last: endOf(a).slice(0, 10), paid: ORDER_STATUS.paid,
+  };
+  shops.forEach((id, i) => (params[`s${i}`] = id));
+  const inShops = (column: string) => (shops.length ? `${column} IN (${shops.map((_, i) => `:s${i}`).join(', ')})` : '0 = 1');
+  return { scope, params, inShops };
 }
 
-const filterOf = (a: Asked): StatFilter => ({ from: a.start.slice(0, 10) || '0000-01-01', to: a.end, shopIds: a.shops.map(Number) });
+const all = <T,>(a: Asked, sql: (inShops: (c: string) => string) => string): T[] => {
+  const { scope, params, inShops } = scoped(a);
+  return scope ? scope.shop.db.all<T>(sql(inShops), params) : [];
+};
+const one = <T,>(a: Asked, sql: (inShops: (c: string) => string) => string): T | undefined => all<T>(a, sql)[0];
+
+const summary = (a: Asked, kind: 'achievement' | 'received' | 'refund', more: Partial<StatFilter> = {}) => {
+  const scope = currentScope();
+  return scope ? statSummary(scope.shop, scope.book, kind, { ...filterOf(a), ...more }) : ({} as Record<string, number>);
+};
+const count = (a: Asked, kind: 'achievement' | 'received' | 'refund', more: Partial<StatFilter> = {}) => {
+  const scope = currentScope();
+  return scope ? flowPage(scope.shop, scope.book, kind, { ...filterOf(a), ...more, pageNo: 1, pageSize: 1 }).count : 0;
+};
+
+/** 业绩 of the asked days with its goods and services shares, and by day. */
+function sold(a: Asked) {
+  const scope = currentScope();
+  return scope ? turnover(scope.shop, scope.book, filterOf(a)) : { total: 0, goods: 0, service: 0, days: new Map<string, number>() };
+}
+
+/** 实收 by kind, as the business statistics add it up: a debt write-off's money goes with the sales. */
+function received(a: Asked) {
+  const r = summary(a, 'received');
+  const total = r.totalReceivedAmount ?? 0;
+  const cardAmount = r.couponAmount ?? 0;
+  const rechargeAmount = r.rechargeAmount ?? 0;
+  return { total, cardAmount, rechargeAmount, saleAmount: round(total - cardAmount - rechargeAmount) };
+}
 
 function turnovers(a: Asked) {
-  const { sold } = book(a);
+  const byDay = sold(a).days;
   const days = new Map<string, number>();
   const start = new Date(a.start.replace(/-/g, '/') || Date.now());
   const end = new Date(a.end.slice(0, 10).replace(/-/g, '/'));
@@ -90,48 +83,53 @@ function turnovers(a: Asked) {
       0,
     );
   }
-  for (const [d, amount] of sold.days) if (days.has(d)) days.set(d, amount);
+  for (const [d, amount] of byDay) if (days.has(d)) days.set(d, amount);
   return [...days].map(([date, amount]) => ({ date: date.slice(5), amount }));
 }
 
+/** 实收 by where it was paid: the mini program, self-service payment, the shop (the rest). */
 function collection(a: Asked) {
-  const b = book(a);
-  const mini = round(b.total * 0.2);
-  const self = round(b.total * 0.05);
-  const shop = round(b.total - mini - self);
+  const { total } = received(a);
+  const mini = summary(a, 'received', { orderChannel: 'CUSTOMER_WX_PROGRAM' }).totalReceivedAmount ?? 0;
+  const self = summary(a, 'received', { orderChannel: 'SELF_SERVICE_PAY' }).totalReceivedAmount ?? 0;
+  const shop = round(total - mini - self);
   return {
-    totalAmount: b.total,
+    totalAmount: total,
     totalShopAmount: shop,
-    totalShopAmountRate: rate(shop, b.total),
+    totalShopAmountRate: rate(shop, total),
     totalCustomerAppAmount: mini,
-    totalCustomerAppAmountRate: rate(mini, b.total),
+    totalCustomerAppAmountRate: rate(mini, total),
     totalSelfServicePayAmount: self,
-    totalSelfServicePayAmountRate: rate(self, b.total),
+    totalSelfServicePayAmountRate: rate(self, total),
   };
 }
 
-const CARD_STRUCTURES = [
-  { cardId: 9001, cardName: '美甲 10 次卡', cardCount: 12, percent: 0.5 },
-  { cardId: 9002, cardName: '护理 5 次卡', cardCount: 8, percent: 0.3333 },
-  { cardId: 9003, cardName: '美睫 3 次卡', cardCount: 4, percent: 0.1667 },
+/** The receipts' columns as pay ways, in this order, then each of the shop's own ways met. */
+const PAY_WAYS: [string, string, string][] = [
+  ['现金', 'CASH', 'cashCash'],
+  ['微信', 'WECHAT', 'cashWechat'],
+  ['支付宝', 'ALIPAY', 'cashAlipay'],
+  ['银行卡', 'BANK', 'cashCard'],
+  ['扫码收款', 'SCAN', 'onlineScancode'],
+  ['小程序', 'ONLINE_WECHAT', 'onlineWechat'],
+  ['其他', 'OTHER', 'cashOther'],
 ];
 
-const PAY_NAMES: [string, string][] = [
-  ['现金', 'CASH'],
-  ['微信', 'WECHAT'],
-  ['支付宝', 'ALIPAY'],
-  ['余额', 'BALANCE'],
-];
-
-function deal(a: Asked) {
-  const b = book(a);
-  const c = collection(a);
+function deal(req: BackendRequest, a: Asked) {
+  const b = received(a);
+  const refund = summary(a, 'refund');
+  const scope = currentScope();
+  const totals = scope ? receiptTotals(scope.shop, req, { shopIds: a.shops.map(Number), startDate: startOf(a), endDate: endOf(a) }) : {};
+  const ways = [
+    ...PAY_WAYS.map(([payWayName, waySubType, field]) => ({ payWayName, waySubType, amount: Number(totals[field] ?? 0) })),
+    ...((totals.customPayMethodVal ?? []) as Row[]).map((c) => ({ payWayName: String(c.payWayName), waySubType: String(c.methodName), amount: Number(c.amount) })),
+  ];
   return {
     totalCollectionAmount: b.total,
-    totalOrderCount: b.sales.length + b.cards.length + b.recharges.length,
-    totalRefundAmount: 0,
-    totalRefundOrderCount: 0,
-    collectionAmountDistribution: c,
+    totalOrderCount: count(a, 'received'),
+    totalRefundAmount: refund.totalRefundAmount ?? 0,
+    totalRefundOrderCount: count(a, 'refund'),
+    collectionAmountDistribution: collection(a),
     bizTypePayAmountSummary: {
       totalSaleOrderAmount: b.saleAmount,
       totalSaleOrderAmountPercentage: rate(b.saleAmount, b.total),
@@ -140,36 +138,237 @@ function deal(a: Asked) {
       totalRechargeOrderAmount: b.rechargeAmount,
       totalRechargeOrderAmountPercentage: rate(b.rechargeAmount, b.total),
     },
-    payWayTypeAmountRatioVos: PAY_NAMES.map(([payWayName, waySubType], i) => {
-      const amount = round(b.total * [0.4, 0.3, 0.2, 0.1][i]);
-      return { amount, percentage: [40, 30, 20, 10][i], payWayName, waySubType };
-    }),
+    // shares in per cent of the money taken in
+    payWayTypeAmountRatioVos: ways.map((w) => ({ ...w, amount: round(w.amount), percentage: b.total ? round((w.amount / b.total) * 100) : 0 })),
   };
 }
 
-const STAFF = [
-  { staffId: 3001, staffName: '小雅' },
-  { staffId: 3002, staffName: '阿敏' },
-  { staffId: 10001, staffName: '店长' },
-];
+// The sold orders of the asked days and shops (sales and mini-program orders), with their lines.
+const SOLD_ORDERS = (inShops: (c: string) => string) => `o.book = :book AND o.status = :paid AND o.kind IN ('sale', 'online')
+  AND o.created_at BETWEEN :start AND :end AND ${inShops('o.shop_id')}`;
+
+/** The units sold by goods and services. */
+function units(a: Asked) {
+  const lines = all<{ domain: number; num: number | null }>(
+    a,
+    (inShops) => `SELECT l.domain, SUM(l.num) AS num FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id
+      WHERE ${SOLD_ORDERS(inShops)} GROUP BY l.domain`,
+  );
+  const goods = Number(lines.find((l) => l.domain === 0)?.num ?? 0);
+  const service = Number(lines.find((l) => l.domain === 1)?.num ?? 0);
+  return { goods, service, all: goods + service };
+}
+
+function goodsRank(req: BackendRequest) {
+  const a = asked(req);
+  const qry = (req.body.qry ?? {}) as Row;
+  const domain = Number(qry.skuType) === 1 ? 1 : 0;
+  const order = qry.sortType === 'SALE_NUM' ? 'saleNum DESC, saleAmount DESC' : 'saleAmount DESC, saleNum DESC';
+  const rows = all<{ spuId: number; spuName: string; saleAmount: number; saleNum: number }>(
+    a,
+    (inShops) => `SELECT l.spu_id AS spuId, MAX(l.name) AS spuName, ROUND(SUM(l.amount), 2) AS saleAmount, SUM(l.num) AS saleNum
+      FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id
+     WHERE ${SOLD_ORDERS(inShops)} AND l.domain = ${domain} AND l.spu_id IS NOT NULL
+     GROUP BY l.spu_id ORDER BY ${order}, l.spu_id LIMIT 5`,
+  );
+  return ok({ rows: rows.map((r) => ({ ...r, domain })) });
+}
+
+/** The members of the asked shops: how many, their balances, points and usable count cards. */
+function customers(a: Asked) {
+  const m = one<{ customers: number; members: number; balance: number | null; score: number | null }>(
+    a,
+    (inShops) => `SELECT COUNT(*) AS customers, SUM(level = 1) AS members, SUM(balance) AS balance, SUM(score) AS score
+      FROM members WHERE book = :book AND deleted = 0 AND ${inShops('shop_id')}`,
+  );
+  const cards = one<{ n: number }>(
+    a,
+    (inShops) => `SELECT COUNT(*) AS n FROM member_cards c JOIN members m ON m.book = c.book AND m.id = c.member_id
+      WHERE c.book = :book AND c.kind = 'count' AND c.flag = 1 AND c.remaining_count > 0 AND m.deleted = 0 AND ${inShops('m.shop_id')}`,
+  );
+  return {
+    totalCustomerCount: Number(m?.customers ?? 0),
+    totalMemberCount: Number(m?.members ?? 0),
+    totalBalance: round(Number(m?.balance ?? 0)),
+    totalScore: Number(m?.score ?? 0),
+    totalCard: Number(cards?.n ?? 0),
+  };
+}
+
+/** The count cards the members hold, by card, with each card's share. */
+function cardStructures(a: Asked) {
+  const rows = all<{ cardId: number; cardName: string; cardCount: number }>(
+    a,
+    (inShops) => `SELECT c.card_id AS cardId, MAX(c.title) AS cardName, COUNT(*) AS cardCount
+      FROM member_cards c JOIN members m ON m.book = c.book AND m.id = c.member_id
+     WHERE c.book = :book AND c.kind = 'count' AND c.flag = 1 AND m.deleted = 0 AND ${inShops('m.shop_id')}
+     GROUP BY c.card_id ORDER BY cardCount DESC, c.card_id`,
+  );
+  const total = rows.reduce((n, r) => n + r.cardCount, 0);
+  return rows.map((r) => ({ ...r, percent: total ? Math.round((r.cardCount / total) * 10000) / 10000 : 0 }));
+}
+
+/** Customers who joined in the asked days, at the counter or through the mini program. */
+function customersAdded(a: Asked) {
+  const r = one<{ shop: number | null; mini: number | null }>(
+    a,
+    (inShops) => `SELECT SUM(COALESCE(json_extract(data, '$.source'), 0) <> 1) AS shop, SUM(COALESCE(json_extract(data, '$.source'), 0) = 1) AS mini
+      FROM members WHERE book = :book AND deleted = 0 AND register_date BETWEEN :start AND :end AND ${inShops('shop_id')}`,
+  );
+  const shopAdd = Number(r?.shop ?? 0);
+  const mini = Number(r?.mini ?? 0);
+  const total = shopAdd + mini;
+  return { totalCount: total, shopAddCount: shopAdd, miniProgramAddCount: mini, shopAddPercent: rate(shopAdd, total), miniProgramAddPercent: rate(mini, total) };
+}
+
+/** The sold orders' 业绩 one by one, with who bought (a member new in the asked days, one before, a walk-in) and where. */
+function sales(a: Asked) {
+  return all<{ perf: number; member_id: number | null; fresh: number; channel: number | null; online: number }>(
+    a,
+    (inShops) => `SELECT o.perf_amount AS perf, o.member_id, COALESCE(m.register_date >= :start, 0) AS fresh,
+            json_extract(o.data, '$.channelType') AS channel, o.kind = 'online' AS online
+       FROM orders o LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id WHERE ${SOLD_ORDERS(inShops)}`,
+  );
+}
+
+const average = (list: { perf: number }[]) => (list.length ? round(list.reduce((n, s) => n + s.perf, 0) / list.length) : 0);
+
+function itemAnalysis(a: Asked) {
+  const list = sales(a);
+  const total = list.length;
+  const walkIn = list.filter((s) => !s.member_id).length;
+  const fresh = list.filter((s) => s.member_id && s.fresh).length;
+  const regular = total - walkIn - fresh;
+  const cards = one<{ fresh: number | null; regular: number | null }>(
+    a,
+    (inShops) => `SELECT SUM(m.register_date >= :start) AS fresh, SUM(m.register_date < :start) AS regular
+      FROM orders o JOIN members m ON m.book = o.book AND m.id = o.member_id
+     WHERE o.book = :book AND o.status = :paid AND o.kind = 'card' AND o.created_at BETWEEN :start AND :end AND ${inShops('o.shop_id')}`,
+  );
+  const cardFresh = Number(cards?.fresh ?? 0);
+  const cardRegular = Number(cards?.regular ?? 0);
+  return {
+    customerAddStatVo: customersAdded(a),
+    payerDistributionVo: {
+      totalTransactionPeopleCount: total,
+      newTransactionPeopleCount: fresh,
+      oldTransactionPeopleCount: regular,
+      scatteredTransactionPeopleCount: walkIn,
+      newTransactionPeopleRate: rate(fresh, total),
+      oldTransactionPeopleRate: rate(regular, total),
+      scatteredTransactionPeopleRate: rate(walkIn, total),
+    },
+    customerUnitPriceDistributionVo: {
+      customerAverageSpendAmount: average(list),
+      customerAverageSpendAmountByMerchant: average(list.filter((s) => !s.online && !s.channel)),
+      customerAverageSpendAmountByCustomerApp: average(list.filter((s) => s.online || s.channel === 1)),
+      customerAverageSpendAmountByMeituan: average(list.filter((s) => s.channel === 2)),
+      customerAverageSpendAmountByDouyin: average(list.filter((s) => s.channel === 3)),
+      customerAverageSpendAmountBySelfServicePay: average(list.filter((s) => s.channel === 4)),
+    },
+    countCardAnalysisDto: {
+      // card sales are made at the counter
+      cardReceiveCount: { newCustomerCount: cardFresh, regularCustomerCount: cardRegular, miniProgramReceiveCount: 0, shopReceiveCount: cardFresh + cardRegular },
+      cardStructures: cardStructures(a),
+    },
+  };
+}
+
+function productIndex(a: Asked) {
+  const t = sold(a);
+  const u = units(a);
+  const refund = summary(a, 'refund');
+  const refunded = one<{ n: number; goods: number | null; service: number | null }>(
+    a,
+    (inShops) => `SELECT COUNT(DISTINCT r.order_id) AS n,
+            COUNT(DISTINCT CASE WHEN EXISTS (SELECT 1 FROM order_lines l WHERE l.book = o.book AND l.order_id = o.id AND l.domain = 0) THEN r.order_id END) AS goods,
+            COUNT(DISTINCT CASE WHEN EXISTS (SELECT 1 FROM order_lines l WHERE l.book = o.book AND l.order_id = o.id AND l.domain = 1) THEN r.order_id END) AS service
+       FROM refunds r JOIN orders o ON o.book = r.book AND o.id = r.order_id
+      WHERE r.book = :book AND o.kind IN ('sale', 'online') AND r.created_at BETWEEN :start AND :end AND ${inShops('o.shop_id')}`,
+  );
+  const bands = { zeroToHundred: 0, hundredToFiveHundred: 0, fiveHundredToOneThousand: 0, other: 0 };
+  for (const s of sales(a)) {
+    if (s.perf <= 100) bands.zeroToHundred += 1;
+    else if (s.perf <= 500) bands.hundredToFiveHundred += 1;
+    else if (s.perf <= 1000) bands.fiveHundredToOneThousand += 1;
+    else bands.other += 1;
+  }
+  const onSale = one<{ n: number }>(a, () => `SELECT COUNT(*) AS n FROM products WHERE book = :book AND deleted = 0 AND flag = 1`);
+  const shelf = one<{ n: number }>(a, () => `SELECT COUNT(*) AS n FROM shelf_items WHERE book = :book`);
+  return {
+    totalOnSaleCount: Number(onSale?.n ?? 0),
+    totalInStoreShelfCount: Number(shelf?.n ?? 0),
+    turnoverInfo: {
+      totalTurnoverAmount: t.total,
+      totalTurnoverProductAmount: t.goods,
+      totalTurnoverServiceAmount: t.service,
+      totalTransactionItemCount: u.all,
+      totalTransactionProductCount: u.goods,
+      totalTransactionServiceCount: u.service,
+    },
+    turnoverDistribution: {
+      productTurnover: t.goods,
+      serviceProductTurnover: t.service,
+      productTurnoverRate: rate(t.goods, t.total),
+      serviceProductTurnoverRate: rate(t.service, t.total),
+    },
+    returnInfo: {
+      totalReturnAmount: round((refund.productSaleAmount ?? 0) + (refund.serviceSaleAmount ?? 0)),
+      totalReturnProductAmount: refund.productSaleAmount ?? 0,
+      totalReturnServiceAmount: refund.serviceSaleAmount ?? 0,
+      totalRefundedCount: Number(refunded?.n ?? 0),
+      totalRefundedProductCount: Number(refunded?.goods ?? 0),
+      totalRefundedServiceCount: Number(refunded?.service ?? 0),
+    },
+    orderUnitPriceDistribution: bands,
+  };
+}
 
 function staffRank(req: BackendRequest) {
   const a = asked(req);
-  const { sales } = book(a);
-  const total = sales.reduce((s, r) => s + Number(r.performanceAmount ?? 0), 0);
-  const rows = STAFF.map((s, i) => {
-    const performance = sales
-      .filter((r) => r.staffId === s.staffId)
-      .reduce((sum, r) => sum + Number(r.performanceAmount ?? 0), 0);
+  const staff = all<{ staffId: number; staffName: string }>(
+    a,
+    (inShops) => `SELECT id AS staffId, name AS staffName FROM staff WHERE book = :book AND deleted = 0 AND ${inShops('shop_id')} ORDER BY id`,
+  );
+  // 业绩 of a staff member: the orders they handled
+  const perf = new Map(
+    all<{ staff_id: number; perf: number; cards: number }>(
+      a,
+      (inShops) => `SELECT o.staff_id, SUM(o.perf_amount) AS perf, SUM(o.kind = 'card') AS cards FROM orders o
+        WHERE o.book = :book AND o.status = :paid AND o.kind IN ('sale', 'online', 'card') AND o.created_at BETWEEN :start AND :end
+          AND ${inShops('o.shop_id')} GROUP BY o.staff_id`,
+    ).map((r) => [r.staff_id, r]),
+  );
+  const served = new Map(
+    all<{ staff_id: number; customers: number; minutes: number | null }>(
+      a,
+      () => `SELECT staff_id, COUNT(DISTINCT COALESCE(customer_id, mobile)) AS customers,
+              SUM((julianday(end_at) - julianday(start_at)) * 1440) AS minutes
+         FROM appointments WHERE book = :book AND flag IN (1, 2) AND start_at BETWEEN :start AND :end GROUP BY staff_id`,
+    ).map((r) => [r.staff_id, r]),
+  );
+  const scheduled = new Map(
+    all<{ staff_id: number; n: number }>(
+      a,
+      () => `SELECT staff_id, COUNT(*) AS n FROM staff_shift_days WHERE book = :book AND shift_date BETWEEN :first AND :last GROUP BY staff_id`,
+    ).map((r) => [r.staff_id, r.n]),
+  );
+  const total = [...perf.values()].reduce((n, r) => n + r.perf, 0);
+  const cards = [...perf.values()].reduce((n, r) => n + r.cards, 0);
+  const rows = staff.map((s) => {
+    const p = perf.get(s.staffId);
+    const v = served.get(s.staffId);
+    const days = scheduled.get(s.staffId) ?? 0;
     return {
       ...s,
-      servedTimePercent: [0.62, 0.48, 0.2][i],
-      servedCustomerCount: [14, 9, 3][i],
-      performance,
-      performancePercent: rate(performance, total),
-      activateCardCount: [3, 5, 1][i],
-      activateCardPercent: [0.21, 0.56, 0.33][i],
-      scheduledDays: [20, 18, 6][i],
+      // served minutes of the scheduled days' working hours (8 a day)
+      servedTimePercent: days ? round(Number(v?.minutes ?? 0) / (days * 8 * 60)) : 0,
+      servedCustomerCount: Number(v?.customers ?? 0),
+      performance: round(Number(p?.perf ?? 0)),
+      performancePercent: rate(Number(p?.perf ?? 0), total),
+      activateCardCount: Number(p?.cards ?? 0),
+      activateCardPercent: rate(Number(p?.cards ?? 0), cards),
+      scheduledDays: days,
     };
   });
   const orderBy = typeof req.body.orderBy === 'string' ? req.body.orderBy : 'performance';
@@ -178,156 +377,61 @@ function staffRank(req: BackendRequest) {
   return ok({ rows });
 }
 
-function goodsRank(req: BackendRequest) {
-  const qry = (req.body.qry ?? {}) as Row;
-  const service = Number(qry.skuType) === 1;
-  const rows = (
-    service
-      ? [
-          ['精致修眉', 688, 8],
-          ['日式美甲', 1280, 6],
-          ['睫毛嫁接', 990, 5],
-        ]
-      : [
-          ['护手霜', 356, 12],
-          ['指缘油', 198, 9],
-        ]
-  ).map(([spuName, saleAmount, saleNum], i) => ({
-    spuId: (service ? 8100 : 8000) + i,
-    spuName,
-    saleAmount,
-    saleNum,
-    domain: service ? 1 : 0,
-  }));
-  rows.sort((x, y) =>
-    qry.sortType === 'SALE_NUM' ? Number(y.saleNum) - Number(x.saleNum) : Number(y.saleAmount) - Number(x.saleAmount),
+function shiftCount(a: Asked) {
+  const shifts = one<{ n: number }>(
+    a,
+    (inShops) => `SELECT COUNT(*) AS n FROM staff_shift_days d JOIN staff s ON s.book = d.book AND s.id = d.staff_id
+      WHERE d.book = :book AND d.shift_date BETWEEN :first AND :last AND ${inShops('s.shop_id')}`,
   );
-  return ok({ rows: rows.slice(0, 5) });
+  const booked = one<{ n: number; served: number; minutes: number | null }>(
+    a,
+    () => `SELECT COUNT(*) AS n, COUNT(DISTINCT CASE WHEN flag IN (1, 2) THEN COALESCE(customer_id, mobile) END) AS served,
+            SUM(CASE WHEN flag IN (1, 2) THEN (julianday(end_at) - julianday(start_at)) * 1440 ELSE 0 END) AS minutes
+       FROM appointments WHERE book = :book AND flag NOT IN (9, 10) AND start_at BETWEEN :start AND :end`,
+  );
+  const scheduled = Number(shifts?.n ?? 0);
+  return {
+    scheduledShiftCount: scheduled,
+    appointOrderCount: Number(booked?.n ?? 0),
+    servedCustomerCount: Number(booked?.served ?? 0),
+    serviceTimePercent: scheduled ? round(Number(booked?.minutes ?? 0) / (scheduled * 8 * 60)) : 0,
+  };
 }
 
+/** The shops of the statistics filters: the book's shops, a closed one marked so. */
+const statShops = (shop: Shop | undefined, book: number) =>
+  shop ? shop.db.all(`SELECT id, name, flag FROM shops WHERE book = ? ORDER BY id`, [book]) : [];
+
 export const statRoutes: RouteTable = {
-  '/mer/stat/common/shops': () => ok({ rows: STAT_SHOPS }),
-  '/mer/stat/overview/actualCollectionDistribution': (req) =>
-    ok({ actualCollectionDistribution: collection(asked(req)) }),
+  '/mer/stat/common/shops': () => ok({ rows: statShops(currentScope()?.shop, currentScope()?.book ?? 0) }),
+  '/mer/stat/overview/actualCollectionDistribution': (req) => ok({ actualCollectionDistribution: collection(asked(req)) }),
   '/mer/stat/overview/turnovers': (req) => ok({ turnovers: turnovers(asked(req)) }),
   '/mer/stat/overview/turnoverInfo': (req) => {
     // 营业额 is the days' 业绩: what was sold, cards included
-    const { total, goods: product } = book(asked(req)).sold;
+    const { total, goods: product, service } = sold(asked(req));
     return ok({
       turnoverInfo: {
         totalTurnoverAmount: total,
         totalTurnoverProductAmount: product,
-        totalTurnoverServiceAmount: round(total - product),
+        totalTurnoverServiceAmount: service,
         totalTurnoverProductAmountRete: rate(product, total),
-        totalTurnoverServiceAmountRete: rate(total - product, total),
+        totalTurnoverServiceAmountRete: rate(service, total),
       },
     });
   },
-  '/mer/stat/overview/customerAsset': () =>
-    ok({ customerIndex: { totalBalance: 12680.5, totalCard: 24, totalScore: 3560 } }),
-  '/mer/stat/overview/cardAnalysis': () => ok({ countCardAnalysis: { cardStructures: CARD_STRUCTURES } }),
-  '/mer/stat/overview/customerAddStat': (req) => {
-    const { sales } = book(asked(req));
-    const shopAdd = Math.ceil(sales.length / 3);
-    return ok({
-      customerAddStat: {
-        totalCount: shopAdd + 2,
-        shopAddCount: shopAdd,
-        miniProgramAddCount: 2,
-        shopAddPercent: rate(shopAdd, shopAdd + 2),
-        miniProgramAddPercent: rate(2, shopAdd + 2),
-      },
-    });
+  '/mer/stat/overview/customerAsset': (req) => {
+    const c = customers(asked(req));
+    return ok({ customerIndex: { totalBalance: c.totalBalance, totalCard: c.totalCard, totalScore: c.totalScore } });
   },
-  '/mer/stat/trade/index': (req) => ok(deal(asked(req))),
-  '/mer/stat/product/index': (req) => {
-    const { sales } = book(asked(req));
-    const total = sales.reduce((s, r) => s + Number(r.performanceAmount ?? 0), 0);
-    const product = round(total * 0.3);
-    const bands = { zeroToHundred: 0, hundredToFiveHundred: 0, fiveHundredToOneThousand: 0, other: 0 };
-    for (const s of sales) {
-      const v = Number(s.performanceAmount ?? 0);
-      if (v <= 100) bands.zeroToHundred += 1;
-      else if (v <= 500) bands.hundredToFiveHundred += 1;
-      else if (v <= 1000) bands.fiveHundredToOneThousand += 1;
-      else bands.other += 1;
-    }
-    const items = sales.reduce((s, r) => s + Number(r.quantity ?? 1), 0);
-    return ok({
-      totalOnSaleCount: 45,
-      totalInStoreShelfCount: 30,
-      turnoverInfo: {
-        totalTurnoverAmount: total,
-        totalTurnoverProductAmount: product,
-        totalTurnoverServiceAmount: round(total - product),
-        totalTransactionItemCount: items,
-        totalTransactionProductCount: Math.floor(items / 3),
-        totalTransactionServiceCount: items - Math.floor(items / 3),
-      },
-      turnoverDistribution: {
-        productTurnover: product,
-        serviceProductTurnover: round(total - product),
-        productTurnoverRate: rate(product, total),
-        serviceProductTurnoverRate: rate(total - product, total),
-      },
-      returnInfo: {
-        totalReturnAmount: 0,
-        totalReturnProductAmount: 0,
-        totalReturnServiceAmount: 0,
-        totalRefundedCount: 0,
-        totalRefundedProductCount: 0,
-        totalRefundedServiceCount: 0,
-      },
-      orderUnitPriceDistribution: bands,
-    });
-  },
+  '/mer/stat/overview/cardAnalysis': (req) => ok({ countCardAnalysis: { cardStructures: cardStructures(asked(req)) } }),
+  '/mer/stat/overview/customerAddStat': (req) => ok({ customerAddStat: customersAdded(asked(req)) }),
+  '/mer/stat/trade/index': (req) => ok(deal(req, asked(req))),
+  '/mer/stat/product/index': (req) => ok(productIndex(asked(req))),
   '/mer/stat/product/rank': goodsRank,
-  '/mer/stat/customer/index': () =>
-    ok({ totalCustomerCount: 128, totalMemberCount: 56, totalBalance: 12680.5, totalScore: 3560, totalCard: 24 }),
-  '/mer/stat/customer/itemAnalysis': (req) => {
-    const { sales } = book(asked(req));
-    const members = sales.filter((s) => s.customerId).length;
-    const walkIn = sales.length - members;
-    const total = sales.length;
-    const amount = sales.reduce((s, r) => s + Number(r.performanceAmount ?? 0), 0);
-    return ok({
-      customerAddStatVo: {
-        totalCount: 5,
-        shopAddCount: 3,
-        miniProgramAddCount: 2,
-        shopAddPercent: 0.6,
-        miniProgramAddPercent: 0.4,
-      },
-      payerDistributionVo: {
-        totalTransactionPeopleCount: total,
-        newTransactionPeopleCount: Math.floor(members / 3),
-        oldTransactionPeopleCount: members - Math.floor(members / 3),
-        scatteredTransactionPeopleCount: walkIn,
-        newTransactionPeopleRate: rate(Math.floor(members / 3), total),
-        oldTransactionPeopleRate: rate(members - Math.floor(members / 3), total),
-        scatteredTransactionPeopleRate: rate(walkIn, total),
-      },
-      customerUnitPriceDistributionVo: {
-        customerAverageSpendAmount: total ? round(amount / total) : 0,
-        customerAverageSpendAmountByMerchant: total ? round(amount / total) : 0,
-        customerAverageSpendAmountByCustomerApp: 0,
-        customerAverageSpendAmountByMeituan: 128,
-        customerAverageSpendAmountByDouyin: 0,
-        customerAverageSpendAmountBySelfServicePay: 0,
-      },
-      countCardAnalysisDto: {
-        cardReceiveCount: {
-          newCustomerCount: 2,
-          regularCustomerCount: 4,
-          miniProgramReceiveCount: 1,
-          shopReceiveCount: 5,
-        },
-        cardStructures: CARD_STRUCTURES,
-      },
-    });
-  },
-  '/mer/stat/staff/totalCount': (req) => ok({ totalCount: asked(req).shops.length > 1 ? 5 : 3 }),
-  '/mer/stat/staff/shiftCount': () =>
-    ok({ scheduledShiftCount: 3, appointOrderCount: 26, servedCustomerCount: 21, serviceTimePercent: 0.4375 }),
+  '/mer/stat/customer/index': (req) => ok(customers(asked(req))),
+  '/mer/stat/customer/itemAnalysis': (req) => ok(itemAnalysis(asked(req))),
+  '/mer/stat/staff/totalCount': (req) =>
+    ok({ totalCount: Number(one<{ n: number }>(asked(req), (inShops) => `SELECT COUNT(*) AS n FROM staff WHERE book = :book AND deleted = 0 AND ${inShops('shop_id')}`)?.n ?? 0) }),
+  '/mer/stat/staff/shiftCount': (req) => ok(shiftCount(asked(req))),
   '/mer/stat/staff/rank': staffRank,
 };
