@@ -288,5 +288,13 @@ describe('a day with every kind of order', () => {
     const mini = await billsOf({ ...span, orderChannel: 'CUSTOMER_WX_PROGRAM' });
     expect(mini.rows.every((b) => b.channelName === '小程序' && Number(b.onlineWechat) === Number(b.payAmount))).toBe(true);
     expect(sum(mini.rows, 'payAmount')).toBe(sum(online, 'revenueAmount'));
+    // a coupon verified on Meituan is 业绩 paid by the platform, no money of the shop's
+    const meituan = { ...span, orderChannel: 'MEITUAN' };
+    const platform = (await flowOf('achievement', meituan)).rows;
+    const verified = (await post('/mer/stat/achievement/index', meituan)).data!;
+    expect(platform.length).toBeGreaterThan(0);
+    expect(verified).toMatchObject({ totalAchievement: verified.meituanAmount, receivedAmount: 0 });
+    expect(sum(platform, 'meituanAmount')).toBe(verified.meituanAmount);
+    expect((await flowOf('received', meituan)).count).toBe(0);
   });
 });
