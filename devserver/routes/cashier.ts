@@ -432,14 +432,17 @@ const staticRoutes: RouteTable = {
         .map((k) => ({ skuId: k.id, stock: k.found?.sku.stock ?? 0 })),
     });
   },
-  // the last stock bill's price of the SKU; a SKU never booked answers the demo's standing prices
+  // the last stock bill's price of the SKU; a SKU no inbound bill booked answers its purchase price
+  // in the books, one no outbound bill booked no price
   '/mer/pro/ware/getLstPurPrice': (req) => {
     const skuId = req.query.get('skuId');
-    return ok(findSku(skuId) ? { lastPurPrice: lastBillPrice(skuId, 0) ?? 20 } : {});
+    const price = lastBillPrice(skuId, 0) ?? findSku(skuId)?.sku.purPrice;
+    return ok(findSku(skuId) && price !== undefined ? { lastPurPrice: price } : {});
   },
   '/mer/pro/ware/getLstOutPrice': (req) => {
     const skuId = req.query.get('skuId');
-    return ok(findSku(skuId) ? { lastOutPrice: lastBillPrice(skuId, 1) ?? 30 } : {});
+    const price = lastBillPrice(skuId, 1);
+    return ok(findSku(skuId) && price !== undefined ? { lastOutPrice: price } : {});
   },
   '/mer/order/calculateRechargeCardDiscounts': () => ok({ rows: [] }),
   '/mer/order/calculateDiscountCardDiscounts': () => ok({ discounts: [] }),

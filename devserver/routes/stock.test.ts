@@ -30,6 +30,14 @@ describe('stock stand-in', () => {
     expect(await stock()).toBe(before);
   });
 
+  it('a SKU no bill booked offers its purchase price in the books, and no outbound price until a bill books one', async () => {
+    expect((await cashier.fetchLatestPurPrice(20021)).data).toEqual({ lastPurPrice: 15 });
+    expect((await cashier.fetchLatestOutPrice(20021)).data ?? {}).toEqual({});
+    const out = { skuId: 20021, spuId: 2002, productName: '指甲油', num: 1, purPrice: 33, subtotal: 33 };
+    expect((await api.saveInbound({ stockIoType: 1, purType: 4, items: [out] })).code).toBe(0);
+    expect((await cashier.fetchLatestOutPrice(20021)).data).toEqual({ lastOutPrice: 33 });
+  });
+
   it('an outbound bill beyond the stock is refused with the stock left, and moves nothing', async () => {
     const before = (await stock()) ?? 0;
     const refused = await api.saveInbound({ stockIoType: 1, purType: 4, items: [line(before + 1, 0)] });
