@@ -1,53 +1,177 @@
-// Recharge-card and discount-card orders: opening one gives the member the held card (a recharge
-// card with its stored value, a discount card with its rate), a renewal adds value to a card she
-// holds; each is an order of the books with its tenders, and a balance it spends is moved.
+// Card orders: a count card, recharge card or discount card sold to a member, or a recharge card she
+// holds renewed. What a card gives and costs comes from its definition in the books, never from the
+// post: the title, covered items, validity, stored value, gifts and discounts, and the price of a
+// recharge or discount card. A count card's price and uses are the counter's to set for the sale.
+// Each order is one order of the books with its tenders; a balance it spends is moved; the held
+// card it creates carries what its definition said at the time, so a later edit of the definition
+// leaves it as it was sold.
 import { ORDER_STATUS, PAY, round2 } from './books';
+import { equityCardRecord, giftMoneyOf, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
 import type { Shop } from './shop';
 import { memberOf, Refusal, type Tender } from './trade';
+
+type Row = Record<string, unknown>;
 
 const refuse = (msg: string): never => {
   throw new Refusal({ code: 1, msg });
 };
 
-export interface EquityCardItem {
-  cardId: number;
-  title: string;
-  price: number;
-  /** value a recharge card holds (or a renewal adds) */
-  value: number;
-  /** rate of a discount card (0.9 for 九折) */
-  discount?: number | null;
-  /** for a renewal: the member's held card */
-  holdingId?: number;
+/** Card order types of the app: 1 count cards, 2 recharge cards opened, 3 one renewed, 4 discount cards opened. */
+export type CardOrderType = 1 | 2 | 3 | 4;
+
+/** One card of the post, as the counter sent it. */
+export interface CardOrderItem {
+  cardId: unknown;
+  /** count cards: the sale price and uses the counter set (the definition's when absent) */
+  price?: unknown;
+  serviceCount?: unknown;
+  giftCount?: unknown;
+  /** a renewal: the member's held card */
+  holdingId?: unknown;
 }
 
-/** Card order types of the app: 2 a recharge card opened, 3 one renewed, 4 a discount card opened. */
-export type EquityOrderType = 2 | 3 | 4;
+export interface CardOrderInput {
+  book: number;
+  shopId: number;
+  staffId: number;
+  memberId: unknown;
+  orderType: CardOrderType;
+  items: CardOrderItem[];
+  /** money tenders (cash, pay ways, the customer's payment code) */
+  tenders: Tender[];
+  balance: number;
+  /** the whole-order discount and the wipe-zero */
+  discountAmount?: number;
+  favorAmount?: number;
+  /** a free renewal: the amount renewed and the gift typed beside it */
+  rechargeAmount?: number;
+  gift?: number;
+  remark?: string;
+}
 
-export function equityCardSale(
-  shop: Shop,
-  input: { book: number; shopId: number; staffId: number; memberId: unknown; orderType: EquityOrderType; items: EquityCardItem[]; tenders: Tender[]; balance: number; gift?: number; remark?: string },
-) {
+/** `RechargeType` of a recharge card: how a renewal is priced. */
+const RENEWAL = { withGift: 1, withoutGift: 2, free: 3 } as const;
+const MAX_MONEY = 999999.99;
+const MAX_USES = 999999;
+
+const num = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v));
+
+/** The whole-goods discount of a discount card as a rate (0.9 for 9折), for the held card's row. */
+function rateOf(record: Row): number | null {
+  const ware = (Array.isArray(record.wareEquities) ? record.wareEquities : []) as { benefit?: { execNum?: unknown }; proClause?: unknown }[];
+  const whole = ware.find((e) => !e.proClause);
+  const n = Number(whole?.benefit?.execNum);
+  return Number.isFinite(n) && n > 0 && n < 10 ? round2(n / 10) : null;
+}
+
+interface Priced {
+  def?: CardDefRow;
+  title: string;
+  cardId: number;
+  price: number;
+  /** count cards */
+  uses?: number;
+  giftUses?: number;
+  /** recharge cards: value added and the gift within it */
+  value?: number;
+  giftValue?: number;
+  /** the held card renewed */
+  holdingId?: number;
+  record?: Row;
+  /** a free renewal (its amount is what the counter took) */
+  free?: boolean;
+}
+
+/** The held recharge card a renewal tops up, with the card as it was sold to her. */
+function heldRechargeCard(shop: Shop, book: number, memberId: number, holdingId: unknown) {
+  const held = shop.db.get<{ id: number; card_id: number; title: string; data: string }>(
+    `SELECT id, card_id, title, data FROM member_cards WHERE book = ? AND id = ? AND member_id = ? AND kind = 'recharge' AND flag = 1`,
+    [book, Number(holdingId) || 0, memberId],
+  );
+  if (!held) refuse('该卡被禁用，不可续充');
+  const kept = (JSON.parse(held!.data) as { card?: Row }).card;
+  const def = shop.db.get<CardDefRow>(`SELECT * FROM card_defs WHERE book = ? AND id = ?`, [book, held!.card_id]);
+  const record = kept ?? (def ? equityCardRecord(def) : undefined);
+  if (!record) refuse('该卡被禁用，不可续充');
+  return { held: held!, record: record! };
+}
+
+function priceItems(shop: Shop, input: CardOrderInput, memberId: number): Priced[] {
+  const { db } = shop;
+  const { book } = input;
+  return input.items.map((item) => {
+    if (input.orderType === 1) {
+      const def = saleableCardDef(db, book, item.cardId, 'count');
+      const price = num(item.price) ?? def.price;
+      if (!(price >= 0 && price <= MAX_MONEY)) refuse('售价不正确');
+      // a card without a limit stays so; otherwise the uses chosen at the counter
+      const unlimited = def.service_count === 0;
+      const uses = unlimited ? UNLIMITED_USES : (num(item.serviceCount) ?? def.service_count);
+      const giftUses = unlimited ? 0 : (num(item.giftCount) ?? def.gift_count);
+      if (!unlimited && !(Number.isInteger(uses) && uses >= 1 && uses <= MAX_USES)) refuse('次数不能为0');
+      if (!(Number.isInteger(giftUses) && giftUses >= 0 && giftUses <= MAX_USES)) refuse('赠送次数不正确');
+      return { def, title: def.title, cardId: def.id, price: round2(price), uses, giftUses };
+    }
+    if (input.orderType === 3) {
+      const { held, record } = heldRechargeCard(shop, book, memberId, item.holdingId);
+      const base = (record.baseInfo ?? {}) as Row;
+      const type = Number(base.rechargeType ?? RENEWAL.withGift);
+      if (type === RENEWAL.free) {
+        const price = round2(Number(input.rechargeAmount) || 0);
+        if (!(price > 0 && price <= MAX_MONEY)) refuse('请输入续充金额');
+        const gift = round2(Math.max(0, Number(input.gift) || 0));
+        return { title: held.title, cardId: held.card_id, price, value: round2(price + gift), giftValue: gift, holdingId: held.id, free: true };
+      }
+      const price = round2(Number(base.price) || 0);
+      const stored = round2(Number((base.policy as Row | undefined)?.rechargeAmount) || price);
+      const gift = type === RENEWAL.withGift ? round2(giftMoneyOf(record)) : 0;
+      return { title: held.title, cardId: held.card_id, price, value: round2(stored + gift), giftValue: gift, holdingId: held.id };
+    }
+    const kind = input.orderType === 2 ? 'recharge' : 'discount';
+    const def = saleableCardDef(db, book, item.cardId, kind);
+    const record = equityCardRecord(def);
+    const base: Priced = { def, title: def.title, cardId: def.id, price: round2(def.price), record };
+    if (kind === 'discount') return base;
+    const gift = round2(giftMoneyOf(record));
+    return { ...base, value: round2(def.recharge_amount + gift), giftValue: gift };
+  });
+}
+
+/** A card order: refused, changing nothing, when a card is not on sale or the money does not add up. */
+export function cardOrder(shop: Shop, input: CardOrderInput) {
   const { db } = shop;
   const { book } = input;
   const member = memberOf(shop, book, input.memberId);
   if (!member) refuse('会员不存在');
   if (!input.items.length) refuse('请选择卡');
-  if (input.balance > 0 && member!.balance < input.balance - 1e-9) refuse('余额不足');
-  const at = shop.now();
+  const cards = priceItems(shop, input, member!.id);
+  const free = cards.some((c) => c.free);
+  const total = round2(cards.reduce((n, c) => n + c.price, 0));
+  // a free renewal takes no discount
+  const discount = free ? 0 : round2(Math.max(0, Number(input.discountAmount) || 0));
+  const favor = free ? 0 : round2(Math.max(0, Number(input.favorAmount) || 0));
+  if (discount + favor > total + 1e-9) refuse('优惠金额不能超过合计');
+  const due = round2(total - discount - favor);
   const money = round2(input.tenders.reduce((n, t) => n + t.amount, 0));
-  const total = round2(input.items.reduce((n, i) => n + i.price, 0));
+  const balance = round2(Math.max(0, input.balance));
+  const received = round2(money + balance);
+  if (balance > 0 && member!.balance < balance - 1e-9) refuse('余额不足');
+  if (received > due + 1e-9) refuse('实收高于合计');
+  // only a count-card order may leave a debt
+  if (input.orderType !== 1 && received < due - 1e-9) refuse('金额不足,请检查支付');
+
+  const at = shop.now();
   const id = shop.nextId('orders', book, 80000);
   const orderNo = shop.nextNo('KD');
+  const gift = round2(cards.reduce((n, c) => n + (c.giftValue ?? 0), 0));
   db.run(
-    `INSERT INTO orders (book, id, shop_id, order_no, kind, member_id, staff_id, origin_amount, total_amount, balance_amount, paid_amount,
+    `INSERT INTO orders (book, id, shop_id, order_no, kind, member_id, staff_id, origin_amount, total_amount, discount_amount, balance_amount, paid_amount,
        perf_amount, debt_amount, gift_amount, status, created_at, paid_at, remark, data)
-     VALUES (?, ?, ?, ?, 'card', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    [book, id, input.shopId, orderNo, member!.id, input.staffId, total, total, round2(input.balance), money, round2(money + input.balance),
-      round2(Math.max(0, total - money - input.balance)), input.gift ?? 0, ORDER_STATUS.paid, at, at, input.remark ?? '', JSON.stringify({ orderType: input.orderType })],
+     VALUES (?, ?, ?, ?, 'card', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    [book, id, input.shopId, orderNo, member!.id, input.staffId, total, total, round2(discount + favor), balance, money, received,
+      round2(Math.max(0, due - received)), gift, ORDER_STATUS.paid, at, at, input.remark ?? '', JSON.stringify({ orderType: input.orderType, favorAmount: favor })],
   );
-  const tenders = [...input.tenders, { payType: PAY.balance, amount: input.balance }];
-  for (const t of tenders)
+  for (const t of [...input.tenders, { payType: PAY.balance, amount: balance }])
     if (t.amount)
       db.run(`INSERT INTO order_tenders (book, id, order_id, pay_type, custom_pay_type_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [
         book, shop.nextId('order_tenders', book), id, t.payType, t.customPayTypeId ?? null, round2(t.amount),
@@ -56,37 +180,42 @@ export function equityCardSale(
     db.run(`INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`, [
       book, shop.nextId('member_moves', book), member!.id, id, kind, target, delta, after, at, note,
     ]);
-  if (input.balance > 0) {
-    db.run(`UPDATE members SET balance = ROUND(balance - ?, 2) WHERE book = ? AND id = ?`, [round2(input.balance), book, member!.id]);
-    moveOf('balance', null, -round2(input.balance), memberOf(shop, book, member!.id)!.balance, '购卡');
+  if (balance > 0) {
+    db.run(`UPDATE members SET balance = ROUND(balance - ?, 2) WHERE book = ? AND id = ?`, [balance, book, member!.id]);
+    moveOf('balance', null, -balance, memberOf(shop, book, member!.id)!.balance, '购卡');
   }
   const holdings: number[] = [];
-  for (const item of input.items) {
-    let holdingId = item.holdingId ?? 0;
+  for (const card of cards) {
+    let holdingId = card.holdingId ?? 0;
     if (input.orderType === 3) {
-      const held = db.get<{ id: number }>(`SELECT id FROM member_cards WHERE book = ? AND id = ? AND member_id = ? AND kind = 'recharge' AND flag = 1`, [book, holdingId, member!.id]);
-      if (!held) refuse('该卡被禁用，不可续充');
-      const added = round2(item.value + (input.gift ?? 0));
       db.run(`UPDATE member_cards SET remaining_value = ROUND(remaining_value + ?, 2), give_value = ROUND(give_value + ?, 2) WHERE book = ? AND id = ?`, [
-        added, input.gift ?? 0, book, holdingId,
+        card.value!, card.giftValue ?? 0, book, holdingId,
       ]);
       // a refund takes the added value back
-      moveOf('value', String(holdingId), added, db.get<{ v: number }>(`SELECT remaining_value AS v FROM member_cards WHERE book = ? AND id = ?`, [book, holdingId])!.v, '续卡');
+      moveOf('value', String(holdingId), card.value!, db.get<{ v: number }>(`SELECT remaining_value AS v FROM member_cards WHERE book = ? AND id = ?`, [book, holdingId])!.v, '续卡');
     } else {
+      const def = card.def!;
+      const { begin, end } = validityFrom(def, shop.today);
       holdingId = shop.nextId('member_cards', book, 9000);
+      const count = input.orderType === 1;
+      const kind = count ? 'count' : input.orderType === 2 ? 'recharge' : 'discount';
+      const data = count ? { mktId: def.id, price: card.price } : { mktId: def.id, price: card.price, card: card.record };
       db.run(
-        `INSERT INTO member_cards (book, id, member_id, kind, card_id, title, remaining_value, discount, order_id, begin_date, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        [book, holdingId, member!.id, input.orderType === 4 ? 'discount' : 'recharge', item.cardId, item.title, input.orderType === 4 ? 0 : item.value,
-          item.discount ?? null, id, at.slice(0, 10), at],
+        `INSERT INTO member_cards (book, id, member_id, kind, card_id, title, remaining_count, total_count, gift_count, remaining_value, give_value,
+           discount, spu_ids, order_id, begin_date, end_date, created_at, data)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        [book, holdingId, member!.id, kind, def.id, def.title, count ? card.uses! + card.giftUses! : 0, count ? card.uses! : 0, count ? card.giftUses! : 0,
+          card.value ?? 0, card.giftValue ?? 0, kind === 'discount' ? rateOf(card.record!) : null, count ? def.spu_ids : '[]', id, begin, end, at,
+          JSON.stringify(data)],
       );
       // a refund withdraws the card the order created
       moveOf('card', String(holdingId), 1, null, '购卡');
     }
     db.run(`INSERT INTO order_lines (book, id, order_id, domain, name, num, price, amount, card_id, holding_id) VALUES (?, ?, ?, 2, ?, 1, ?, ?, ?, ?)`, [
-      book, shop.nextId('order_lines', book), id, item.title, item.price, item.price, item.cardId, holdingId,
+      book, shop.nextId('order_lines', book), id, card.title, card.price, card.price, card.cardId, holdingId,
     ]);
     holdings.push(holdingId);
   }
   return { id, orderNo, at, holdings };
 }
+

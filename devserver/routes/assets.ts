@@ -39,8 +39,8 @@ const rechargeRows = (shop: Shop, book: number): Row[] =>
 
 function countRows(shop: Shop, book: number): Row[] {
   const held = shop.db.all<{ cardId: number; title: string; remaining: number; gift: number; price: number | null; uses: number | null }>(
-    `SELECT h.card_id AS cardId, h.title, h.remaining_count AS remaining, h.gift_count AS gift, c.price, c.service_count AS uses
-       FROM member_cards h LEFT JOIN cards c ON c.book = h.book AND c.id = h.card_id
+    `SELECT h.card_id AS cardId, h.title, h.remaining_count AS remaining, h.gift_count AS gift, COALESCE(json_extract(h.data, '$.price'), c.price) AS price, c.service_count AS uses
+       FROM member_cards h LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id
       WHERE h.book = ? AND h.kind = 'count' AND h.flag = 1 ORDER BY h.card_id`,
     [book],
   );

@@ -29,16 +29,17 @@ describe('card orders of the books', () => {
   });
 
   it.each([
-    ['a recharge card', '/mer/cardOrder/createRechargeCardOrder', 2, 'recharge', '充1000送100', 1000, 1100],
-    ['a discount card', '/mer/cardOrder/createDiscountCardOrder', 4, 'discount', '全场九折卡', 299, 0],
-  ])('%s sold for cash and balance: she holds it, her balance falls, the book lists it, a refund undoes it', async (_n, path, orderType, kind, title, price, value) => {
+    // 千元储值卡 holds its 1200 and the ¥100 it gives
+    ['a recharge card', '/mer/cardOrder/createRechargeCardOrder', 2, 'recharge', 15, '千元储值卡', 1000, 1300],
+    ['a discount card', '/mer/cardOrder/createDiscountCardOrder', 4, 'discount', 22, '全场八八折卡', 299, 0],
+  ])('%s sold for cash and balance: she holds it, her balance falls, the book lists it, a refund undoes it', async (_n, path, orderType, kind, cardId, title, price, value) => {
     const before = await held(501);
     const sold = await post(path, {
       customerId: 501,
       orderType,
       totalAmount: price,
       pay: { signDeducts: { CASH_CASH: price - 100 }, customerAccountAmount: 100 },
-      items: [{ cardId: 7101, cardName: title, cardPrice: price, ...(value ? { rechargeAmount: value } : {}) }],
+      items: [{ cardId, cardName: title, cardPrice: price, ...(value ? { rechargeAmount: value } : {}) }],
     });
     expect(sold.code).toBe(0);
     const after = await held(501);
@@ -57,25 +58,26 @@ describe('card orders of the books', () => {
     const sold = await post('/mer/cardOrder/createRechargeCardOrder', {
       customerId: 501,
       pay: { signDeducts: { CASH_CASH: 1000 } },
-      items: [{ cardId: 7101, cardName: '充1000送100', cardPrice: 1000, rechargeAmount: 1100 }],
+      items: [{ cardId: 15, cardName: '千元储值卡', cardPrice: 1000, rechargeAmount: 1200 }],
     });
-    const card = (await held(501)).cards.find((c) => c.kind === 'recharge' && c.flag === 1 && c.remaining_value === 1100)!;
+    const card = (await held(501)).cards.find((c) => c.kind === 'recharge' && c.flag === 1 && c.remaining_value === 1300)!;
+    // renewed at its price, with its gift (原价续充(含赠品))
     const renewed = await post('/mer/cardOrder/renewRechargeCard', {
       customerId: 501,
-      rechargeAmount: 500,
-      pay: { signDeducts: { CASH_CASH: 500 } },
-      items: [{ cardId: 7101, cardName: '充1000送100', cardPrice: 1000, cardReceiveId: card.id, rechargeAmount: 500 }],
+      rechargeAmount: 1000,
+      pay: { signDeducts: { CASH_CASH: 1000 } },
+      items: [{ cardId: 15, cardName: '千元储值卡', cardPrice: 1000, cardReceiveId: card.id, rechargeAmount: 1200 }],
     });
     expect(renewed.code).toBe(0);
     expect(renewed.data!.orderNo).not.toBe(sold.data!.orderNo);
-    expect((await held(501)).cards.find((c) => c.id === card.id)!.remaining_value).toBe(1600);
+    expect((await held(501)).cards.find((c) => c.id === card.id)!.remaining_value).toBe(2600);
     expect((await post(`/mer/cardOrder/refund?orderId=${String(renewed.data!.id)}`, {})).code).toBe(0);
-    expect((await held(501)).cards.find((c) => c.id === card.id)!.remaining_value).toBe(1100);
+    expect((await held(501)).cards.find((c) => c.id === card.id)!.remaining_value).toBe(1300);
     const before = await held(501);
     const refused = await post('/mer/cardOrder/createDiscountCardOrder', {
       customerId: 501,
       pay: { customerAccountAmount: before.balance + 1 },
-      items: [{ cardId: 7201, cardName: '全场九折卡', cardPrice: 299 }],
+      items: [{ cardId: 22, cardName: '全场八八折卡', cardPrice: 299 }],
     });
     expect(refused.code).not.toBe(0);
     expect(await held(501)).toEqual(before);

@@ -1,76 +1,109 @@
-// The card sales stand-in: the recharge and discount card details the checkout reloads before an
-// order, and the held count cards a bill may use (the count cards themselves are the count-card
-// stand-in's).
-import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+// The discount cards members hold, over the books: a held card's detail (the card as it was sold
+// to her) and the discounts it gives the lines of a bill. Her lists of recharge and discount cards
+// are the holdings'.
+import { type Shop } from '../model';
+import { cardDefOf, equityCardRecord } from '../model/cardDefs';
+import { ok, type RouteTable } from '../types';
+import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
 
-/**
- * The held count cards a bill of this member may use, as the pre-order calculation names them: 王小美's
- * brows card (holding 9001 in the held-card stand-in).
- */
-const usableByMember: Record<string, Row[]> = {
-  '501': [
-    {
-      id: 9001,
-      cardId: 8001,
-      mktId: 8001,
-      title: '修眉十次卡',
-      availableCount: 3,
-      singleCountPrice: 68,
-      skuIds: [10011],
-    },
-  ],
-};
-
-export const usableCardInfos = (customerId: unknown): Row[] => usableByMember[String(customerId)] ?? [];
-
-const recharge = (id: number, title: string, price: number, rechargeAmount: number): Row => ({
-  baseInfo: {
-    id,
-    title,
-    cardType: 12,
-    price,
-    rechargeType: 1,
-    policy: { rechargeAmount },
-    effectPeriodCaption: '永久有效',
-    flag: 1,
-  },
-  gifts: [],
-});
-
-const demoRechargeCards: Row[] = [recharge(7101, '充1000送100', 1000, 1100)];
-const demoDiscountCards: Row[] = [
-  {
-    baseInfo: { id: 7201, title: '全场九折卡', cardType: 10, price: 299, effectPeriodCaption: '一年有效', flag: 1 },
-    gifts: [],
-  },
-];
-
-const page = (req: BackendRequest) => {
-  const p = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-  return { pageNo: p.pageNo ?? 1, pageSize: p.pageSize ?? 20 };
-};
-
-function paged(rows: Row[], req: BackendRequest) {
-  const { pageNo, pageSize } = page(req);
-  return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
+interface HeldRow {
+  id: number;
+  member_id: number;
+  kind: 'recharge' | 'discount';
+  card_id: number;
+  title: string;
+  remaining_value: number;
+  give_value: number;
+  discount: number | null;
+  begin_date: string;
+  end_date: string;
+  flag: number;
+  order_id: number;
+  data: string;
 }
 
-const idOf = (req: BackendRequest) => req.query.get('id') ?? String(req.body.id ?? '');
-const detailOf = (cards: Row[]) => (req: BackendRequest) => {
-  const card = cards.find((c) => String((c.baseInfo as Row).id) === idOf(req));
-  return card ? ok(card) : fail(1, '卡不存在');
-};
+interface Equity {
+  benefit?: { execType?: unknown; execNum?: unknown };
+  proClause?: {
+    proDirList?: { dirId?: unknown; execVal?: { execNum?: unknown } }[];
+    proList?: { spuId?: unknown; execVal?: { execNum?: unknown } }[];
+  };
+}
 
-export const cardSalesRoutes: RouteTable = {
-  '/mer/mkt/equityCard/detail': detailOf(demoRechargeCards),
-  '/mer/mkt/discountCard/detail': detailOf(demoDiscountCards),
-  '/mer/mkt/discountCard/list': (req) =>
-    ok(
-      paged(
-        demoDiscountCards.map((c) => c.baseInfo as Row),
-        req,
-      ),
-    ),
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const DISCOUNT = 1;
+
+/** The rate (a fraction of 1) a list of equities gives an item of that spu and class; none for no discount. */
+export function rateFor(equities: Equity[], spuId: unknown, classIds: number[]): number | undefined {
+  for (const e of equities) {
+    if (Number(e.benefit?.execType ?? DISCOUNT) !== DISCOUNT) continue;
+    const items = e.proClause?.proList ?? [];
+    const dirs = e.proClause?.proDirList ?? [];
+    let n: unknown;
+    if (items.length || dirs.length) {
+      const item = items.find((p) => text(p.spuId) === text(spuId));
+      const dir = dirs.find((d) => classIds.includes(Number(d.dirId)));
+      n = item ? (item.execVal?.execNum ?? e.benefit?.execNum) : dir ? (dir.execVal?.execNum ?? e.benefit?.execNum) : undefined;
+    } else n = e.benefit?.execNum;
+    const tenths = Number(n);
+    if (Number.isFinite(tenths) && tenths > 0 && tenths < 10) return Math.round(tenths * 10) / 100;
+  }
+  return undefined;
+}
+
+export const cardSalesRoutes = (shop: Shop): RouteTable => {
+  const { db } = shop;
+
+  /** The card a held card was sold as: kept with it, else its definition as it stands. */
+  function recordOf(book: number, h: HeldRow): Row {
+    const kept = (JSON.parse(h.data) as { card?: Row }).card;
+    if (kept) return kept;
+    const def = cardDefOf(db, book, h.card_id);
+    return def ? equityCardRecord(def) : { baseInfo: { id: h.card_id, title: h.title }, wareEquities: [], servEquities: [], packEquities: [], gifts: [] };
+  }
+
+  const stateOf = (h: HeldRow) => (h.flag === 1 && (!h.end_date || h.end_date >= shop.today) ? 1 : 0);
+
+  return {
+    // a held discount card: the card as it was sold to her
+    '/mer/customer/discountCard/detail': (req) => {
+      const h = db.get<HeldRow>(`SELECT * FROM member_cards WHERE book = ? AND id = ? AND kind = 'discount'`, [
+        bookOf(req),
+        Number(req.query.get('receiveId') ?? req.body.receiveId),
+      ]);
+      return ok(h ? { ...recordOf(bookOf(req), h), records: [] } : {});
+    },
+    // the discounts a held discount card of the bill's member gives each line, by its kind, class or item
+    '/mer/order/calculateDiscountCardDiscounts': (req) => {
+      const book = bookOf(req);
+      const h = db.get<HeldRow>(`SELECT * FROM member_cards WHERE book = ? AND id = ? AND member_id = ? AND kind = 'discount'`, [
+        book,
+        Number(req.body.discountCardReceiveId) || 0,
+        Number(req.body.customerId) || 0,
+      ]);
+      if (!h || stateOf(h) !== 1) return ok({ discounts: [] });
+      const record = recordOf(book, h);
+      const list = (key: string) => (Array.isArray(record[key]) ? (record[key] as Equity[]) : []);
+      const products = (Array.isArray(req.body.products) ? req.body.products : []) as Row[];
+      const discounts: Row[] = [];
+      for (const p of products) {
+        if (p.pkgId !== undefined && p.pkgId !== null) {
+          const rate = rateFor(list('packEquities'), undefined, []);
+          if (rate !== undefined) discounts.push({ pkgId: p.pkgId, discount: rate });
+          continue;
+        }
+        const spu = db.get<{ domain: number; cate_id: number | null; data: string }>(`SELECT domain, cate_id, data FROM products WHERE book = ? AND id = ?`, [
+          book,
+          Number(p.spuId) || 0,
+        ]);
+        if (!spu) continue;
+        const classIds = [...((JSON.parse(spu.data) as { cateIds?: number[] }).cateIds ?? []), ...(spu.cate_id === null ? [] : [spu.cate_id])].map(Number);
+        const rate = rateFor(list(spu.domain === 0 ? 'wareEquities' : 'servEquities'), p.spuId, classIds);
+        if (rate !== undefined) discounts.push({ skuId: p.skuId, spuId: p.spuId, discount: rate });
+      }
+      return ok({ discounts });
+    },
+  };
 };

@@ -7,12 +7,11 @@ import { Decimal } from 'decimal.js';
 import { PAY, round2, type Shop } from '../model';
 import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
 import { offeredFullGifts } from '../model/marketing';
-import { cardSale, memberOf, posted, recharge, sale, settleWaiting, type SaleInput, type SaleLine, type Tender } from '../model/trade';
-import { equityCardSale, type EquityOrderType } from '../model/cardOrders';
+import { memberOf, posted, recharge, sale, settleWaiting, type SaleInput, type SaleLine, type Tender } from '../model/trade';
+import { cardOrder, type CardOrderType } from '../model/cardOrders';
 import { memberRules } from '../model/memberRules';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { catalogue, findSku, findSpu } from './catalogue';
-import { recordCountCardIssue } from './countCards';
 import { writeOffPost } from './debtWriteOff';
 import { bookOf } from './session';
 import { lastBillPrice } from './stock';
@@ -123,8 +122,8 @@ function usableCards(shop: Shop, book: number, memberId: unknown): Row[] {
   if (!num(memberId)) return [];
   return shop.db
     .all<{ id: number; card_id: number; title: string; remaining_count: number; price: number | null; total_count: number; spu_ids: string; data: string }>(
-      `SELECT h.id, h.card_id, h.title, h.remaining_count, c.price, h.total_count, h.spu_ids, h.data FROM member_cards h
-         LEFT JOIN cards c ON c.book = h.book AND c.id = h.card_id
+      `SELECT h.id, h.card_id, h.title, h.remaining_count, COALESCE(json_extract(h.data, '$.price'), c.price) AS price, h.total_count, h.spu_ids, h.data FROM member_cards h
+         LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id
         WHERE h.book = ? AND h.member_id = ? AND h.kind = 'count' AND h.flag = 1 AND h.remaining_count > 0 ORDER BY h.id`,
       [book, num(memberId)],
     )
@@ -227,7 +226,6 @@ function saleInput(req: BackendRequest): SaleInput {
   };
 }
 
-const isDone = (reply: { code: number }) => reply.code === 0 && !('msgId' in reply);
 
 /** The handlers a post names ("30001,3002"; the sale's `operIds`, a recharge's or card order's `staffIds`). */
 const handlerIds = (ids: unknown): number[] =>
@@ -244,24 +242,27 @@ function keepHandlers(shop: Shop, book: number, orderId: number, ids: number[]) 
 
 
 export const cashierRoutes = (shop: Shop): RouteTable => {
-  /** A recharge-card or discount-card order of the books, with the held card it creates or renews. */
-  const equityPost = (req: BackendRequest, orderType: EquityOrderType) => {
+  /** A card order of the books, priced from the definitions it sells, with the held cards it creates or renews. */
+  const cardPost = (req: BackendRequest, orderType: CardOrderType) => {
     const items = (Array.isArray(req.body.items) ? req.body.items : []) as Row[];
     const pay = (req.body.pay ?? {}) as Row;
     return posted(shop, () => {
-      const made = equityCardSale(shop, {
+      const made = cardOrder(shop, {
         ...whoOf(req),
         memberId: req.body.customerId,
         orderType,
         items: items.map((i) => ({
-          cardId: num(i.cardId),
-          title: String(i.cardName ?? ''),
-          price: orderType === 3 ? num(i.rechargeAmount ?? req.body.rechargeAmount) : num(i.cardPrice),
-          value: num(i.rechargeAmount ?? i.cardPrice),
-          holdingId: i.cardReceiveId === undefined ? undefined : num(i.cardReceiveId),
+          cardId: i.cardId,
+          price: i.cardPrice,
+          serviceCount: i.cardServiceCount,
+          giftCount: i.cardServiceGiftCount,
+          holdingId: i.cardReceiveId,
         })),
         tenders: tendersOf(req.body, 'scanCodePayParam'),
         balance: num(pay.customerAccountAmount),
+        discountAmount: num(req.body.discountAmount),
+        favorAmount: num(req.body.favorAmount),
+        rechargeAmount: num(req.body.rechargeAmount),
         gift: num(req.body.giftAmount),
         remark: String(req.body.sellerRemark ?? ''),
       });
@@ -272,9 +273,10 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
   return {
   ...staticRoutes,
   '/mer/order/verify/savePay': (req) => writeOffPost(shop, req, tendersOf(req.body, 'scanCodePayParam')),
-  '/mer/cardOrder/createRechargeCardOrder': (req) => equityPost(req, 2),
-  '/mer/cardOrder/renewRechargeCard': (req) => equityPost(req, 3),
-  '/mer/cardOrder/createDiscountCardOrder': (req) => equityPost(req, 4),
+  '/mer/cardOrder/createCountCardOrder': (req) => cardPost(req, 1),
+  '/mer/cardOrder/createRechargeCardOrder': (req) => cardPost(req, 2),
+  '/mer/cardOrder/renewRechargeCard': (req) => cardPost(req, 3),
+  '/mer/cardOrder/createDiscountCardOrder': (req) => cardPost(req, 4),
   '/mer/customer/scanById': (req) => ok(memberCard(shop, bookOf(req), req.body.id) ?? {}),
   '/mer/customer/getConsumption': (req) => {
     const book = bookOf(req);
@@ -373,33 +375,6 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
       });
     });
   },
-  // a count card sold to a member makes her one of its holders, with all its uses
-  '/mer/cardOrder/createCountCardOrder': (req) => {
-    const items = (Array.isArray(req.body.items) ? req.body.items : []) as Row[];
-    const pay = (req.body.pay ?? {}) as Row;
-    const reply = posted(shop, () => {
-      const made = cardSale(shop, {
-        ...whoOf(req),
-        memberId: req.body.customerId,
-        items: items.map((i) => ({
-          cardId: num(i.cardId),
-          title: String(i.cardName ?? ''),
-          price: num(i.cardPrice),
-          serviceCount: num(i.cardServiceCount),
-          giftCount: num(i.cardServiceGiftCount),
-        })),
-        tenders: tendersOf(req.body, 'scanCodePayParam'),
-        balance: num(pay.customerAccountAmount),
-      });
-      keepHandlers(shop, bookOf(req), made.id, handlerIds(req.body.staffIds));
-      return ok({ id: made.id, orderNo: made.orderNo });
-    });
-    const member = memberCard(shop, bookOf(req), req.body.customerId);
-    if (isDone(reply) && member)
-      for (const item of items)
-        recordCountCardIssue(item.cardId, { id: Number(member.id), name: String(member.name ?? ''), mobile: String(member.mobile ?? '') });
-    return reply;
-  },
   };
 };
 
@@ -445,7 +420,6 @@ const staticRoutes: RouteTable = {
     return ok(findSku(skuId) && price !== undefined ? { lastOutPrice: price } : {});
   },
   '/mer/order/calculateRechargeCardDiscounts': () => ok({ rows: [] }),
-  '/mer/order/calculateDiscountCardDiscounts': () => ok({ discounts: [] }),
 
   // Orders and payments
   '/mer/cardOrder/scanCodePay': () => ok(),

@@ -1,13 +1,21 @@
-// Stand-in for the shop's count cards: the definitions with their goods, state changes, the share
-// code and who holds each card. Everything lives in memory while the devserver runs.
+// The shop's count cards over the books: the definitions with their goods, state changes, the share
+// code, and who holds a card (of every kind: the records page names recharge and discount cards by
+// their kind), read from the cards the members hold.
+import type { Shop } from '../model';
+import {
+  CARD_FLAG,
+  cardDefOf,
+  countCardListRow,
+  countCardRecord,
+  liveCardDefs,
+  MKT_CARD_TYPE,
+  type CardDefRow,
+  type CardKind,
+} from '../model/cardDefs';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
-
-const DAY = 24 * 3600 * 1000;
-const ENABLE = 1;
-const DISABLE = 3;
-const DELETED = -1;
 
 // a small square as the share code's picture, so the issuing screen shows a code without a network
 const SHARE_CODE =
@@ -17,213 +25,182 @@ const SHARE_CODE =
       '<path d="M0 0h3v3H0zM4 0h3v3H4zM0 4h3v3H0zM4 4h1v1H4zM6 6h1v1H6zM5 5h1v1H5z" fill="#222"/></svg>',
   );
 
+const MAX_USES = 999999;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
-const millis = (value: unknown) => (text(value) ? new Date(`${text(value)}T00:00:00`).getTime() : null);
-
-function caption(base: Row): string {
-  if (Number(base.effectPeriodType) === 1) return `开卡后${text(base.receiveEffectPeriod)}天内有效`;
-  if (base.expiresDate) return `${dayText(Number(base.effectiveDate))} 至 ${dayText(Number(base.expiresDate))}`;
-  return '永久有效';
-}
-
-interface DemoCard {
-  baseInfo: Row;
-  skuList: Row[];
-  serviceCount: number | string;
-  giftCount?: number | string;
-  createdAt: number;
-}
-
-interface HeldCard {
-  id: number;
-  cardId: number;
-  userId: number | string;
-  username: string;
-  mobile: string;
-  beginDate: number;
-  endDate?: number;
-  receiveDate: number;
-  remainingCount: number;
-  value: number;
-}
-
-const seedCards = (): DemoCard[] => [
-  {
-    baseInfo: {
-      id: 301,
-      title: '美甲护理5次卡',
-      flag: ENABLE,
-      effectPeriodType: 0,
-      price: 399,
-      getLimit: 0,
-      rem: '',
-      effectPeriodCaption: '永久有效',
-    },
-    skuList: [{ spuId: 1001, spuName: '精致修眉' }],
-    serviceCount: 5,
-    giftCount: 0,
-    createdAt: Date.now() - 10 * DAY,
-  },
-];
-
-const seedHolders = (): HeldCard[] => [
-  {
-    id: 9001,
-    cardId: 301,
-    userId: 501,
-    username: '王小美',
-    mobile: '13800138000',
-    beginDate: Date.now() - 5 * DAY,
-    receiveDate: Date.now() - 5 * DAY,
-    remainingCount: 4,
-    value: 320,
-  },
-];
-
-const state = { cards: seedCards(), holders: seedHolders(), nextId: 400, nextHolder: 9100 };
-
-/** Puts the demo shop's count cards back as they start. */
-export function resetCountCards(): void {
-  state.cards = seedCards();
-  state.holders = seedHolders();
-  state.nextId = 400;
-  state.nextHolder = 9100;
-}
-
-const findCard = (id: unknown) =>
-  state.cards.find((c) => String(c.baseInfo.id) === text(id) && c.baseInfo.flag !== DELETED);
-
-/** A card sold or handed to a member: the card's holder list gains the member with all its uses. */
-export function recordCountCardIssue(cardId: unknown, member: { id: number | string; name: string; mobile: string }) {
-  const card = findCard(cardId);
-  if (!card) return;
-  const now = Date.now();
-  const days = Number(card.baseInfo.receiveEffectPeriod);
-  state.holders.unshift({
-    id: state.nextHolder++,
-    cardId: Number(card.baseInfo.id),
-    userId: member.id,
-    username: member.name,
-    mobile: member.mobile,
-    beginDate: now,
-    endDate:
-      Number(card.baseInfo.effectPeriodType) === 1
-        ? now + days * DAY
-        : card.baseInfo.expiresDate
-          ? Number(card.baseInfo.expiresDate)
-          : undefined,
-    receiveDate: now,
-    remainingCount: Number(card.serviceCount) + Number(card.giftCount ?? 0),
-    value: Number(card.baseInfo.price ?? 0),
-  });
-}
-
 const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
-function paged<T>(rows: T[], req: BackendRequest) {
+const idOf = (req: BackendRequest) => req.query.get('id') ?? req.body.id;
+
+export function paged<T>(rows: T[], req: BackendRequest) {
   const page = (req.body.page ?? {}) as Row;
   const pageNo = Math.max(1, Number(page.pageNo ?? 1));
-  const pageSize = Math.max(1, Number(page.pageSize ?? 20));
+  const pageSize = Math.min(200, Math.max(1, Number(page.pageSize ?? 20)));
   return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
 }
 
-function listRow(card: DemoCard): Row {
-  return {
-    ...card.baseInfo,
-    serviceCount: card.serviceCount,
-    giftCount: card.giftCount ?? 0,
-    proCount: card.skuList.length,
-  };
-}
-
-function listCards(req: BackendRequest) {
-  const qry = qryOf(req);
+/** The list filters every card list shares: a word of the title, states, ids. */
+export function cardListFilter(qry: Row) {
   const like = text(qry.titleLike).trim();
   const flags = Array.isArray(qry.flags) ? (qry.flags as unknown[]).map(Number) : undefined;
   const ids = Array.isArray(qry.ids) ? (qry.ids as unknown[]).map(String) : undefined;
-  const rows = state.cards
-    .filter((c) => c.baseInfo.flag !== DELETED)
-    .filter((c) => !like || text(c.baseInfo.title).includes(like))
-    .filter((c) => !flags || flags.includes(Number(c.baseInfo.flag)))
-    .filter((c) => !ids || ids.includes(text(c.baseInfo.id)))
-    .sort((a, b) => b.createdAt - a.createdAt)
-    .map(listRow);
-  return ok(paged(rows, req));
+  return (c: CardDefRow) =>
+    (!like || c.title.includes(like)) && (!flags || flags.includes(c.flag)) && (!ids || ids.includes(String(c.id)));
 }
 
-function saveCard(req: BackendRequest) {
-  const base = (req.body.baseInfo ?? {}) as Row;
-  const skuList = Array.isArray(req.body.skuList) ? (req.body.skuList as Row[]) : [];
-  if (!text(base.title).trim()) return fail(1, '卡名称不能为空');
-  if (skuList.length === 0) return fail(1, '请设置适用商品/服务');
-  if (!(Number(req.body.serviceCount) >= 1)) return fail(1, '次数必须大于0');
-  const known = base.id === undefined ? undefined : findCard(base.id);
-  if (base.id !== undefined && !known) return fail(1, '次卡不存在');
-  const fixed = Number(base.effectPeriodType) !== 1;
-  const baseInfo: Row = {
-    ...base,
-    id: known ? known.baseInfo.id : state.nextId++,
-    flag: req.body.flag === false ? DISABLE : ENABLE,
-    effectiveDate: fixed ? millis(base.effectiveDate) : null,
-    expiresDate: fixed ? millis(base.expiresDate) : null,
+/** A date the editor sends ("YYYY-MM-DD" or milliseconds) as the day it names; none for nothing. */
+const dayOf = (v: unknown): string | null => {
+  if (v === undefined || v === null || v === '') return null;
+  if (typeof v === 'number' || /^\d+$/.test(String(v))) return new Date(Number(v)).toISOString().slice(0, 10);
+  return /^\d{4}-\d{2}-\d{2}/.test(String(v)) ? String(v).slice(0, 10) : null;
+};
+
+interface HolderRow {
+  id: number;
+  member_id: number;
+  name: string;
+  mobile: string;
+  begin_date: string;
+  end_date: string;
+  created_at: string;
+  remaining_count: number;
+  remaining_value: number;
+  give_value: number;
+  gift_count: number;
+  total_count: number;
+  price: number | null;
+  uses: number | null;
+}
+
+export const countCardRoutes = (shop: Shop): RouteTable => {
+  const { db } = shop;
+
+  /** The count card of that id that is not deleted. */
+  const liveCardOf = (book: number, id: unknown) => {
+    const card = cardDefOf(db, book, id, 'count');
+    return card && card.flag !== CARD_FLAG.deleted ? card : undefined;
   };
-  baseInfo.effectPeriodCaption = caption(baseInfo);
-  const card: DemoCard = {
-    baseInfo,
-    skuList: skuList.map((s) => ({ spuId: s.spuId, spuName: s.spuName })),
-    serviceCount: req.body.serviceCount as number | string,
-    giftCount: req.body.giftCount as number | string | undefined,
-    createdAt: known?.createdAt ?? Date.now(),
-  };
-  if (known) state.cards[state.cards.indexOf(known)] = card;
-  else state.cards.push(card);
-  return ok();
-}
+  const liveCard = (req: BackendRequest) => liveCardOf(bookOf(req), idOf(req));
 
-function setFlag(req: BackendRequest, flag: number) {
-  const card = findCard(req.query.get('id') ?? req.body.id);
-  if (!card) return fail(1, '次卡不存在');
-  card.baseInfo = { ...card.baseInfo, flag };
-  return ok();
-}
-
-/** The holders of a card for a search word; the records page asks in `qry`, the figures in the body itself. */
-function holdersOf(req: BackendRequest) {
-  const qry = req.body.qry === undefined ? req.body : qryOf(req);
-  const token = text(qry.searchToken).trim();
-  return state.holders.filter(
-    (h) => text(h.cardId) === text(qry.cardId) && (!token || h.username.includes(token) || h.mobile.includes(token)),
-  );
-}
-
-export const countCardRoutes: RouteTable = {
-  '/mer/mkt/card/list': listCards,
-  '/mer/mkt/card/detail': (req) => {
-    const card = findCard(req.query.get('id') ?? req.body.id);
-    // the cashier's member cards ask for cards this stand-in does not hold
-    if (!card) return ok({ skuList: [] });
-    return ok({ baseInfo: card.baseInfo, skuList: card.skuList, serviceCount: card.serviceCount, giftCount: card.giftCount });
-  },
-  '/mer/mkt/card/save': saveCard,
-  '/mer/mkt/card/disable': (req) => setFlag(req, DISABLE),
-  '/mer/mkt/card/enable': (req) => setFlag(req, ENABLE),
-  '/mer/mkt/card/delete': (req) => setFlag(req, DELETED),
-  '/mer/mkt/card/shareCard': (req) =>
-    findCard(req.query.get('id') ?? req.body.id) ? ok({ wxShareQrcode: SHARE_CODE }) : fail(1, '次卡不存在'),
-  '/mer/mkt/card/receiveRecords': (req) =>
-    ok(
-      paged(
-        holdersOf(req).map(({ value: _value, ...row }) => row),
-        req,
-      ),
-    ),
-  '/mer/mkt/card/receiveRecordsStat': (req) => {
-    const rows = holdersOf(req);
-    return ok({
-      totalCardHolderNum: rows.length,
-      remainingTimes: rows.reduce((sum, h) => sum + h.remainingCount, 0),
-      residualValue: rows.reduce((sum, h) => sum + h.value, 0),
-      residualGiftValue: 0,
+  function saveCard(req: BackendRequest) {
+    const base = (req.body.baseInfo ?? {}) as Row;
+    const skuList = Array.isArray(req.body.skuList) ? (req.body.skuList as Row[]) : [];
+    const title = text(base.title).trim();
+    if (!title) return fail(1, '卡名称不能为空');
+    if (skuList.length === 0) return fail(1, '请设置适用商品/服务');
+    const uses = Number(req.body.serviceCount);
+    // 0 is a card without a limit of uses
+    if (!Number.isInteger(uses) || uses < 0 || uses > MAX_USES) return fail(1, '次数必须大于0');
+    const gift = Number(req.body.giftCount ?? 0) || 0;
+    const price = Number(base.price ?? 0) || 0;
+    if (price < 0 || price >= 1000000) return fail(1, '售价不正确');
+    const book = bookOf(req);
+    const editing = base.id !== undefined && base.id !== null && base.id !== '';
+    const known = editing ? liveCardOf(book, base.id) : undefined;
+    if (editing && !known) return fail(1, '次卡不存在');
+    const fixed = Number(base.effectPeriodType) !== 1;
+    const { id: _id, title: _title, flag: _flag, price: _price, effectPeriodCaption: _caption, ...rest } = base;
+    const info: Row = {
+      ...rest,
+      effectiveDate: fixed ? dayOf(base.effectiveDate) : null,
+      expiresDate: fixed ? dayOf(base.expiresDate) : null,
+    };
+    const data = JSON.stringify({ baseInfo: info, skuList: skuList.map((s) => ({ spuId: Number(s.spuId), spuName: text(s.spuName) })) });
+    const spus = JSON.stringify(skuList.map((s) => Number(s.spuId)));
+    const flag = req.body.flag === false ? CARD_FLAG.disabled : CARD_FLAG.enabled;
+    return db.tx(() => {
+      if (known)
+        db.run(
+          `UPDATE card_defs SET title = ?, price = ?, service_count = ?, gift_count = ?, spu_ids = ?, flag = ?, data = ? WHERE book = ? AND id = ?`,
+          [title, price, uses, gift, spus, flag, data, book, known.id],
+        );
+      else
+        db.run(
+          `INSERT INTO card_defs (book, id, kind, title, price, service_count, gift_count, spu_ids, flag, created_at, data)
+           VALUES (?, ?, 'count', ?, ?, ?, ?, ?, ?, ?, ?)`,
+          [book, shop.nextId('card_defs', book, 400), title, price, uses, gift, spus, flag, shop.now(), data],
+        );
+      return ok();
     });
-  },
+  }
+
+  const setFlag = (flag: number) => (req: BackendRequest) => {
+    const card = liveCard(req);
+    if (!card) return fail(1, '次卡不存在');
+    return db.tx(() => {
+      db.run(`UPDATE card_defs SET flag = ? WHERE book = ? AND id = ?`, [flag, bookOf(req), card.id]);
+      return ok();
+    });
+  };
+
+  /** The holdings of a card for a search word; the records page asks in `qry`, the figures in the body itself. */
+  function holdersOf(req: BackendRequest): { kind: CardKind; rows: HolderRow[] } {
+    const qry = req.body.qry === undefined ? req.body : qryOf(req);
+    const type = Number(qry.cardType);
+    const kind: CardKind = type === MKT_CARD_TYPE.recharge ? 'recharge' : type === MKT_CARD_TYPE.discount ? 'discount' : 'count';
+    const token = `%${text(qry.searchToken).trim()}%`;
+    const rows = db.all<HolderRow>(
+      `SELECT h.id, h.member_id, m.name, m.mobile, h.begin_date, h.end_date, h.created_at, h.remaining_count, h.remaining_value, h.give_value,
+              h.gift_count, h.total_count, COALESCE(json_extract(h.data, '$.price'), c.price) AS price, c.service_count AS uses
+         FROM member_cards h JOIN members m ON m.book = h.book AND m.id = h.member_id
+         LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id
+        WHERE h.book = ? AND h.kind = ? AND h.card_id = ? AND h.flag = 1 AND (m.name LIKE ? OR m.mobile LIKE ?)
+        ORDER BY h.created_at DESC, h.id DESC`,
+      [bookOf(req), kind, Number(qry.cardId), token, token],
+    );
+    return { kind, rows };
+  }
+
+  return {
+    '/mer/mkt/card/list': (req) => {
+      const rows = liveCardDefs(db, bookOf(req), 'count').filter(cardListFilter(qryOf(req))).map(countCardListRow);
+      return ok(paged(rows, req));
+    },
+    '/mer/mkt/card/detail': (req) => {
+      const card = liveCard(req);
+      // the counter asks for the definition of a held card whose card the shop has dropped
+      if (!card) return ok({ skuList: [] });
+      return ok(countCardRecord(card));
+    },
+    '/mer/mkt/card/save': saveCard,
+    '/mer/mkt/card/disable': setFlag(CARD_FLAG.disabled),
+    '/mer/mkt/card/enable': setFlag(CARD_FLAG.enabled),
+    '/mer/mkt/card/delete': setFlag(CARD_FLAG.deleted),
+    '/mer/mkt/card/shareCard': (req) => (liveCard(req) ? ok({ wxShareQrcode: SHARE_CODE }) : fail(1, '次卡不存在')),
+    '/mer/mkt/card/receiveRecords': (req) => {
+      const { kind, rows } = holdersOf(req);
+      return ok(
+        paged(
+          rows.map((h) => ({
+            id: h.id,
+            userId: h.member_id,
+            username: h.name,
+            mobile: h.mobile,
+            beginDate: h.begin_date,
+            ...(h.end_date ? { endDate: h.end_date } : {}),
+            receiveDate: h.created_at,
+            // a recharge card's row shows the value left
+            remainingCount: kind === 'recharge' ? h.remaining_value : h.remaining_count,
+          })),
+          req,
+        ),
+      );
+    },
+    '/mer/mkt/card/receiveRecordsStat': (req) => {
+      const { rows } = holdersOf(req);
+      let value = 0;
+      let giftValue = 0;
+      for (const h of rows) {
+        // the uses left at the card's price of one use; paid uses go first, so the gift uses are the last left
+        const unit = h.uses ? Number(h.price ?? 0) / h.uses : 0;
+        const giftLeft = Math.min(h.remaining_count, h.gift_count);
+        value += (h.remaining_count - giftLeft) * unit;
+        giftValue += giftLeft * unit;
+      }
+      return ok({
+        totalCardHolderNum: rows.length,
+        remainingTimes: rows.reduce((sum, h) => sum + h.remaining_count, 0),
+        residualValue: Math.round(value * 100) / 100,
+        residualGiftValue: Math.round(giftValue * 100) / 100,
+      });
+    },
+  };
 };

@@ -74,7 +74,7 @@ interface HoldingRow {
 
 export const holdingsRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
-  const HOLDING = `SELECT h.*, c.price, c.service_count FROM member_cards h LEFT JOIN cards c ON c.book = h.book AND c.id = h.card_id`;
+  const HOLDING = `SELECT h.*, COALESCE(json_extract(h.data, '$.price'), c.price) AS price, c.service_count FROM member_cards h LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id`;
   const unitPrice = (h: HoldingRow) => (h.price && h.total_count ? round2(h.price / h.total_count) : 0);
   const held = (h: HoldingRow): Row => ({
     id: h.id,
@@ -156,9 +156,11 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
       [book, Number(req.query.get('receiveId') ?? req.body.receiveId)],
     );
     if (!h) return ok({});
-    const def = db.get<{ price: number; recharge_amount: number; data: string }>(`SELECT price, recharge_amount, data FROM cards WHERE book = ? AND id = ?`, [book, h.card_id]);
-    const own = JSON.parse(def?.data ?? '{}') as Row;
-    const terms = JSON.parse(h.data || '{}') as ValueTerms;
+    const def = db.get<{ price: number; recharge_amount: number; data: string }>(`SELECT price, recharge_amount, data FROM card_defs WHERE book = ? AND id = ?`, [book, h.card_id]);
+    const terms = JSON.parse(h.data || '{}') as ValueTerms & { card?: Row; price?: number };
+    // the card as it was sold to her, else its definition as it stands
+    const own = terms.card ?? (JSON.parse(def?.data ?? '{}') as Row);
+    const ownBase = (own.baseInfo ?? {}) as Row;
     const rate = (n: number | undefined) => (n === undefined ? [] : [{ benefit: { execType: 1, execNum: n } }]);
     const gifted = db.all<{ id: number; card_id: number; title: string; total_count: number; remaining_count: number; flag: number }>(
       `SELECT id, card_id, title, total_count, remaining_count, flag FROM member_cards WHERE book = ? AND kind = 'count' AND json_extract(data, '$.fromHolding') = ? ORDER BY id`,
@@ -175,7 +177,17 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
         ? [{ orderType: 2, countCards, couponsReceiveIds: [] }]
         : [];
     return ok({
-      baseInfo: { id: h.card_id, title: h.title, rechargeType: 1, rem: text(terms.rem ?? (own.baseInfo as Row | undefined)?.rem), flag: h.flag, price: def?.price ?? 0, effectiveDate: h.begin_date, expiresDate: h.end_date },
+      baseInfo: {
+        ...ownBase,
+        id: h.card_id,
+        title: h.title,
+        rechargeType: ownBase.rechargeType ?? 1,
+        rem: text(terms.rem ?? ownBase.rem),
+        flag: h.flag,
+        price: Number(ownBase.price ?? def?.price ?? 0),
+        effectiveDate: h.begin_date,
+        expiresDate: h.end_date,
+      },
       wareEquities: (own.wareEquities as Row[] | undefined) ?? rate(terms.wareDiscount),
       servEquities: (own.servEquities as Row[] | undefined) ?? rate(terms.servDiscount),
       packEquities: (own.packEquities as Row[] | undefined) ?? [],

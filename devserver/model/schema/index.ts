@@ -2,6 +2,7 @@
 import { accountingPart } from './accounting';
 import { bookParts } from './books';
 import { boughtPrinterPart } from './boughtPrinters';
+import { cardPart } from './cards';
 import { catalogueParts } from './catalogue';
 import { debtParts } from './debts';
 import { memberParts } from './members';
@@ -36,6 +37,7 @@ export const schemaParts: SchemaPart[] = [
   // no draw of the seed's numbers: its place moves no other part's rows
   selfPayGoodsPart,
   memberParts,
+  cardPart,
   memberTagPart,
   orderParts,
   stockParts,

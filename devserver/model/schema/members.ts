@@ -48,12 +48,6 @@ export const memberParts: SchemaPart = {
       PRIMARY KEY (book, id)
     );
     CREATE INDEX IF NOT EXISTS member_cards_member ON member_cards (book, member_id);
-    CREATE TABLE IF NOT EXISTS cards (
-      book INTEGER NOT NULL, id INTEGER NOT NULL, kind TEXT NOT NULL, title TEXT NOT NULL, price REAL NOT NULL,
-      service_count INTEGER NOT NULL DEFAULT 0, gift_count INTEGER NOT NULL DEFAULT 0, recharge_amount REAL NOT NULL DEFAULT 0,
-      spu_ids TEXT NOT NULL DEFAULT '[]', flag INTEGER NOT NULL DEFAULT 1, created_at TEXT NOT NULL, data TEXT NOT NULL DEFAULT '{}',
-      PRIMARY KEY (book, id)
-    );
     CREATE TABLE IF NOT EXISTS member_coupons (
       book INTEGER NOT NULL, id TEXT NOT NULL, member_id INTEGER NOT NULL, coupon_id TEXT NOT NULL,
       title TEXT NOT NULL, sub_title TEXT NOT NULL DEFAULT '', amount REAL NOT NULL DEFAULT 0,
@@ -132,19 +126,6 @@ function seedMembers({ db, book, at }: SeedContext) {
         JSON.stringify({ mktId: MKT[id] ?? cardId, ...TERMS[id] })],
     );
   }
-  // the shop's cards on sale: id, kind, title, price, uses, gift uses, recharge value, covered spu ids
-  const defs: [number, string, string, number, number, number, number, number[]][] = [
-    [301, 'count', '美甲护理5次卡', 399, 5, 0, 0, [1001]],
-    [61, 'count', '面部护理10次卡', 300, 10, 0, 0, [1003, 1090]],
-    [62, 'count', '美甲护理8次卡', 240, 8, 0, 0, [1001, 2003]],
-    [7101, 'recharge', '充1000送100', 1000, 0, 0, 1100, []],
-    [7201, 'discount', '全场九折卡', 299, 0, 0, 0, []],
-  ];
-  for (const [id, kind, title, price, count, gift, value, spus] of defs)
-    db.run(
-      `INSERT INTO cards (book, id, kind, title, price, service_count, gift_count, recharge_amount, spu_ids, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      [book, id, kind, title, price, count, gift, value, JSON.stringify(spus), at(-200, '10:00')],
-    );
   // 陈静 has used her face-care card five times
   for (let i = 0; i < 5; i++)
     db.run(`INSERT INTO member_moves (book, id, member_id, kind, target, delta, after, at, note) VALUES (?, ?, 503, 'uses', '7001', -1, ?, ?, '消费')`, [

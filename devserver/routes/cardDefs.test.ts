@@ -1,0 +1,228 @@
+// The shop's card definitions are rows of the books: what the card screens save is what the counter
+// sells and what the holder lists read, a card order takes what a card gives and costs from its
+// definition whatever the post says, and an order for a card that is not on sale changes nothing.
+import { serveStandIn } from '../testing';
+import { routeTables } from '.';
+import { DEMO_PHONE } from './session';
+
+type Reply = { code: number; msg?: string; msgId?: string; data?: Record<string, unknown> & { rows?: Record<string, unknown>[]; total?: number } };
+
+const TODAY = '2026-06-15';
+const page = { pageNo: 1, pageSize: 50 };
+
+describe('card definitions of the books', () => {
+  const served = serveStandIn(routeTables, { books: { today: TODAY } });
+  let sessionId = '';
+  const post = (path: string, body: Record<string, unknown> = {}) => served.post<Reply>(path.replace(/^\/?/, '/'), { ...body, sessionId });
+
+  beforeAll(async () => {
+    const login = await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true });
+    sessionId = String(login.data?.sessionId);
+  });
+
+  /** Everything a card order may move, to tell that a refused one moved nothing. */
+  async function books() {
+    const shop = await served.shop();
+    const book = shop.session(sessionId)!.book;
+    const all = (sql: string) => shop.db.all(sql.replace('?', String(book)));
+    return {
+      orders: all(`SELECT id, order_no, total_amount, paid_amount FROM orders WHERE book = ? ORDER BY id`),
+      held: all(`SELECT id, member_id, remaining_count, remaining_value, flag FROM member_cards WHERE book = ? ORDER BY id`),
+      members: all(`SELECT id, balance FROM members WHERE book = ? ORDER BY id`),
+      counters: shop.db.all(`SELECT name, value FROM counters ORDER BY name`),
+    };
+  }
+
+  const heldOf = async (memberId: number) => {
+    const shop = await served.shop();
+    const book = shop.session(sessionId)!.book;
+    return shop.db.all<{ id: number; kind: string; card_id: number; title: string; remaining_count: number; total_count: number; gift_count: number;
+      remaining_value: number; give_value: number; discount: number | null; spu_ids: string; begin_date: string; end_date: string }>(
+      `SELECT * FROM member_cards WHERE book = ? AND member_id = ? ORDER BY id`,
+      [book, memberId],
+    );
+  };
+  const newest = async (memberId: number) => (await heldOf(memberId)).at(-1)!;
+
+  const countSale = (cardId: number, extra: Record<string, unknown> = {}, price = 399) =>
+    post('/mer/cardOrder/createCountCardOrder', {
+      customerId: 502,
+      orderType: 1,
+      pay: { signDeducts: { CASH_CASH: price } },
+      items: [{ cardId, cardName: '美甲护理5次卡', cardPrice: price, cardServiceCount: 5, cardServiceGiftCount: 0, ...extra }],
+    });
+
+  it('a count card made on the card screens is on the counter’s list; its edits, disabling and deleting are what the counter sees', async () => {
+    const saved = await post('/mer/mkt/card/save', {
+      baseInfo: { title: '肩颈舒缓3次卡', price: '180', getLimit: 0, effectPeriodType: 1, receiveEffectPeriod: 30, receiveEffectPeriodUnit: 2, rem: '' },
+      skuList: [{ spuId: 1003, spuName: '面部护理' }],
+      serviceCount: '3',
+      giftCount: '1',
+      flag: true,
+    });
+    expect(saved.code).toBe(0);
+    const listed = (await post('/mer/mkt/card/list', { page, qry: { flags: [1] } })).data!.rows!;
+    const card = listed.find((c) => c.title === '肩颈舒缓3次卡')!;
+    expect(card).toMatchObject({ price: 180, serviceCount: 3, giftCount: 1, proCount: 1, flag: 1, effectPeriodCaption: '开卡后30天内有效' });
+    // the newest first
+    expect(listed[0].id).toBe(card.id);
+    expect((await post(`/mer/mkt/card/detail?id=${String(card.id)}`)).data).toMatchObject({
+      baseInfo: { id: card.id, title: '肩颈舒缓3次卡', price: 180 },
+      skuList: [{ spuId: 1003 }],
+      serviceCount: 3,
+      giftCount: 1,
+    });
+
+    // sold: she holds it for the 30 days, over the card's items, with the uses the counter set
+    expect((await countSale(Number(card.id), { cardName: '别的卡', cardServiceCount: 4, cardServiceGiftCount: 2 }, 150)).code).toBe(0);
+    expect(await newest(502)).toMatchObject({ kind: 'count', card_id: card.id, title: '肩颈舒缓3次卡', remaining_count: 6, total_count: 4, gift_count: 2,
+      spu_ids: '[1003]', begin_date: TODAY, end_date: '2026-07-14' });
+    // the holder list and its figures read her holding
+    const records = (await post('/mer/mkt/card/receiveRecords', { page, qry: { cardId: card.id, searchToken: '' } })).data!;
+    expect(records.rows).toEqual([expect.objectContaining({ userId: 502, username: '李娜', mobile: '13900139000', remainingCount: 6, beginDate: TODAY })]);
+    expect((await post('mer/mkt/card/receiveRecordsStat', { cardId: card.id, searchToken: '李' })).data).toMatchObject({
+      totalCardHolderNum: 1,
+      remainingTimes: 6,
+    });
+    expect((await post('/mer/mkt/card/receiveRecords', { page, qry: { cardId: card.id, searchToken: '王' } })).data!.total).toBe(0);
+
+    // an edit of the price is what the list and the next sale's default read
+    await post('/mer/mkt/card/save', {
+      baseInfo: { id: card.id, title: '肩颈舒缓3次卡', price: '199', effectPeriodType: 0 },
+      skuList: [{ spuId: 1003, spuName: '面部护理' }],
+      serviceCount: 3,
+      giftCount: 0,
+      flag: true,
+    });
+    expect((await post('/mer/mkt/card/list', { page, qry: { ids: [card.id] } })).data!.rows).toEqual([
+      expect.objectContaining({ price: 199, giftCount: 0, effectPeriodCaption: '永久有效' }),
+    ]);
+
+    // disabled: off the list of cards on sale, and a sale of it is refused with nothing changed
+    expect((await post(`/mer/mkt/card/disable?id=${String(card.id)}`)).code).toBe(0);
+    expect((await post('/mer/mkt/card/list', { page, qry: { flags: [1] } })).data!.rows!.map((c) => c.id)).not.toContain(card.id);
+    const before = await books();
+    expect(await countSale(Number(card.id))).toMatchObject({ code: 1, msg: '次卡状态改变,请重新结算' });
+    expect(await books()).toEqual(before);
+    // enabled again it sells; deleted it is gone from every list and refused
+    await post(`/mer/mkt/card/enable?id=${String(card.id)}`);
+    expect((await countSale(Number(card.id))).code).toBe(0);
+    await post(`/mer/mkt/card/delete?id=${String(card.id)}`);
+    expect((await post('/mer/mkt/card/list', { page, qry: {} })).data!.rows!.map((c) => c.id)).not.toContain(card.id);
+    const kept = await books();
+    expect(await countSale(Number(card.id))).toMatchObject({ code: 1, msg: '次卡状态改变,请重新结算' });
+    expect(await books()).toEqual(kept);
+  });
+
+  it('a recharge card sale is priced from its definition even when the post says otherwise', async () => {
+    const before = await heldOf(502);
+    const sold = await post('/mer/cardOrder/createRechargeCardOrder', {
+      customerId: 502,
+      orderType: 2,
+      totalAmount: 1,
+      pay: { signDeducts: { CASH_CASH: 1000 } },
+      items: [{ cardId: 15, cardName: '白送卡', cardPrice: 1, rechargeAmount: 99999 }],
+    });
+    expect(sold.code).toBe(0);
+    const card = (await heldOf(502)).find((h) => !before.some((b) => b.id === h.id))!;
+    // 1200 stored and the ¥100 it gives
+    expect(card).toMatchObject({ kind: 'recharge', card_id: 15, title: '千元储值卡', remaining_value: 1300, give_value: 100 });
+    const order = (await post('/mer/cardOrder/orders', { page, qry: { searchToken: String(sold.data!.orderNo) } })).data!.rows!;
+    expect(order).toEqual([expect.objectContaining({ cardName: '千元储值卡', orderPerformance: 1000, actualAmount: 1000 })]);
+    // her list of recharge cards and the card's holders read it
+    const list = (await post('/mer/customer/rechargeCards', { page, qry: { userIds: [502], flags: [1] } })).data!.rows!;
+    expect(list).toEqual([expect.objectContaining({ id: card.id, cardId: 15, title: '千元储值卡', remainingValue: 1300, giveValue: 100, flag: 1 })]);
+    expect((await post('mer/mkt/equityCard/receiveRecordsStat', { cardId: 15, searchToken: '' })).data).toEqual({
+      totalCardHolderNum: 1,
+      residualValue: 1300,
+      residualGiftValue: 100,
+    });
+    expect((await post('/mer/mkt/card/receiveRecords', { page, qry: { cardId: 15, cardType: 12, searchToken: '' } })).data!.rows).toEqual([
+      expect.objectContaining({ username: '李娜', remainingCount: 1300 }),
+    ]);
+
+    // a price the post lowers is short of the card's price: refused, nothing changed
+    const kept = await books();
+    const short = await post('/mer/cardOrder/createRechargeCardOrder', {
+      customerId: 502,
+      pay: { signDeducts: { CASH_CASH: 1 } },
+      items: [{ cardId: 15, cardName: '千元储值卡', cardPrice: 1, rechargeAmount: 1200 }],
+    });
+    expect(short).toMatchObject({ code: 1, msg: '金额不足,请检查支付' });
+    expect(await books()).toEqual(kept);
+  });
+
+  it.each([
+    ['an unknown card', '/mer/cardOrder/createRechargeCardOrder', 999, '充值卡卡状态改变,请重新结算'],
+    ['a disabled card', '/mer/cardOrder/createRechargeCardOrder', 16, '充值卡卡状态改变,请重新结算'],
+    ['a card the shop deleted', '/mer/cardOrder/createRechargeCardOrder', 71, '充值卡卡状态改变,请重新结算'],
+    ['a recharge card sold as a discount card', '/mer/cardOrder/createDiscountCardOrder', 15, '折扣卡卡状态改变,请重新结算'],
+    ['a discount card sold as a count card', '/mer/cardOrder/createCountCardOrder', 21, '次卡状态改变,请重新结算'],
+  ])('%s is refused and changes nothing', async (_n, path, cardId, msg) => {
+    const before = await books();
+    const refused = await post(path, {
+      customerId: 502,
+      pay: { signDeducts: { CASH_CASH: 500 } },
+      items: [{ cardId, cardName: '卡', cardPrice: 500, rechargeAmount: 550, cardServiceCount: 1, cardServiceGiftCount: 0 }],
+    });
+    expect(refused).toMatchObject({ code: 1, msg });
+    expect(await books()).toEqual(before);
+  });
+
+  it('a discount card carries its rate: the bill’s lines get it, and a later edit of the card leaves the sold one as it was', async () => {
+    const sell = async () => {
+      const sold = await post('/mer/cardOrder/createDiscountCardOrder', {
+        customerId: 504,
+        pay: { signDeducts: { CASH_CASH: 299 } },
+        items: [{ cardId: 22, cardName: '全场八八折卡', cardPrice: 0 }],
+      });
+      expect(sold.code).toBe(0);
+      return newest(504);
+    };
+    const first = await sell();
+    expect(first).toMatchObject({ kind: 'discount', card_id: 22, title: '全场八八折卡', discount: 0.88 });
+    const usable = (await post('mer/customer/discountCards', { page: { pageNo: 1, pageSize: 1 }, qry: { flags: [1], userIds: [504] } })).data!;
+    expect(usable.total).toBe(1);
+    expect(usable.rows).toEqual([expect.objectContaining({ id: first.id, title: '全场八八折卡', flag: 1 })]);
+    const calc = (receiveId: number) =>
+      post('mer/order/calculateDiscountCardDiscounts', {
+        customerId: 504,
+        discountCardReceiveId: receiveId,
+        products: [
+          { num: 1, skuId: 20011, spuId: 2001, price: 88 },
+          { num: 1, skuId: 10011, spuId: 1001, price: 68 },
+        ],
+      });
+    expect((await calc(first.id)).data!.discounts).toEqual([
+      { skuId: 20011, spuId: 2001, discount: 0.88 },
+      { skuId: 10011, spuId: 1001, discount: 0.88 },
+    ]);
+    // another member's card, or none, gives nothing
+    expect((await calc(0)).data!.discounts).toEqual([]);
+
+    // the card now gives goods 7折 and one service 5折; the card she holds keeps what it was sold with
+    const detail = (await post('/mer/mkt/discountCard/detail?id=22')).data!;
+    await post('/mer/mkt/discountCard/save', {
+      baseInfo: { ...(detail.baseInfo as object), id: 22 },
+      equities: [
+        { actName: 'goodProBenefit', benefit: { execType: 1, execNum: 7 } },
+        { actName: 'servProBenefit', benefit: { execType: 1, execNum: 10 }, proClause: { proList: [{ spuId: 1001, execVal: { execType: 1, execNum: 5 } }] } },
+      ],
+      gifts: [],
+    });
+    expect((await calc(first.id)).data!.discounts).toEqual([
+      { skuId: 20011, spuId: 2001, discount: 0.88 },
+      { skuId: 10011, spuId: 1001, discount: 0.88 },
+    ]);
+    const second = await sell();
+    expect(second.discount).toBe(0.7);
+    expect((await calc(second.id)).data!.discounts).toEqual([
+      { skuId: 20011, spuId: 2001, discount: 0.7 },
+      { skuId: 10011, spuId: 1001, discount: 0.5 },
+    ]);
+    expect((await post(`/mer/customer/discountCard/detail?receiveId=${second.id}`)).data).toMatchObject({
+      baseInfo: { id: 22, title: '全场八八折卡' },
+      wareEquities: [{ benefit: { execNum: 7 } }],
+    });
+  });
+});
