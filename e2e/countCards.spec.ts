@@ -12,14 +12,14 @@ import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { postsAmong, recordRequests, removeCardsTitled } from './requests';
 
-// The devserver's demo shop (devserver/routes/countCards.ts) holds one count card, 美甲护理5次卡
-// (id 301, 精致修眉, ¥399, 5 uses), which 王小美 holds with 4 uses left.
+// The demo shop's books (devserver/model/schema/cards.ts) sell the count card 美甲护理5次卡 (id 301,
+// 精致修眉, ¥399, 5 uses) beside two more; 王小美 holds it with 3 uses left (and 2 of them gifts).
 
 /** Deletes the cards the road made, so the demo shop holds its one card again. */
 const removeCards = (request: APIRequestContext, title: string) =>
   removeCardsTitled(request, title, '/mer/mkt/card/list', '/mer/mkt/card/delete');
 
-test('a count card 面部护理10次卡 at 880 over 精致修眉 is saved once, shown in its detail and issued by mobile number', async ({
+test('a count card 肩颈护理10次卡 at 880 over 精致修眉 is saved once, shown in its detail and issued by mobile number', async ({
   page,
   request,
 }) => {
@@ -46,7 +46,7 @@ test('a count card 面部护理10次卡 at 880 over 精致修眉 is saved once, 
     await expect(detail.root()).toHaveCount(0);
     await list.create().click();
     await expect(editor.root()).toBeVisible();
-    await editor.field('title').fill('面部护理10次卡');
+    await editor.field('title').fill('肩颈护理10次卡');
     await editor.field('price').fill('880');
     await editor.goods().click();
     await expect(page.getByTestId('commoditySelection')).toBeVisible();
@@ -72,16 +72,16 @@ test('a count card 面部护理10次卡 at 880 over 精致修眉 is saved once, 
       serviceCount: '10',
       skuList: [{ spuId: 1001, spuName: '精致修眉' }],
       flag: true,
-      baseInfo: { title: '面部护理10次卡', price: '880', getLimit: 0, effectPeriodType: 0 },
+      baseInfo: { title: '肩颈护理10次卡', price: '880', getLimit: 0, effectPeriodType: 0 },
     });
     expect(body.baseInfo).not.toHaveProperty('id');
 
     // 4. the list shows the new card; its detail
-    const created = list.cardsTitled('面部护理10次卡');
+    const created = list.cardsTitled('肩颈护理10次卡');
     await expect(created).toBeVisible();
     await expect(async () => {
       await created.click();
-      await expect(detail.title()).toHaveText('面部护理10次卡', { timeout: 2000 });
+      await expect(detail.title()).toHaveText('肩颈护理10次卡', { timeout: 2000 });
     }).toPass();
     await expect(detail.row('periodOfValidity')).toContainText('永久有效');
     await expect(detail.row('receiveSetting')).toContainText('付费购买');
@@ -130,8 +130,8 @@ test('a count card 面部护理10次卡 at 880 over 精致修眉 is saved once, 
     await detail.holders().click();
     // the card-sales road may sell this card too, beside this one: her seeded holding is there whatever else is
     await expect(holders.root()).toContainText('王小美');
-    await expect(holders.root()).toContainText('余次: 4');
+    await expect(holders.root()).toContainText('余次: 3');
   } finally {
-    await removeCards(request, '面部护理10次卡');
+    await removeCards(request, '肩颈护理10次卡');
   }
 });

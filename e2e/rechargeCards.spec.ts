@@ -12,9 +12,9 @@ import { GoodsSelectorPageObject } from './pages/ServiceOrderPages';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { postsAmong, recordRequests, removeCardsTitled } from './requests';
 
-// The devserver's demo shop (devserver/routes/rechargeCards.ts): 千元储值卡 (15, ¥1000, recharges
+// The demo shop's books (devserver/model/schema/cards.ts): 千元储值卡 (15, ¥1000, recharges
 // 1200, goods at 9, services at 8.5, gives ¥100 and one 美甲护理5次卡), 五百元储值卡 (16, disabled)
-// and the discount card 九折卡 (21).
+// and the discount cards 九折卡 (21, free) and 全场八八折卡 (22, ¥299).
 
 /** Deletes the recharge cards the road made, so the demo shop holds its three cards again. */
 const removeCards = (request: APIRequestContext, title: string) =>

@@ -141,6 +141,12 @@ describe('card definitions of the books', () => {
       expect.objectContaining({ username: '李娜', remainingCount: 1300 }),
     ]);
 
+    // 周婷's card, sold long ago, reads as it was sold, with the nail card it gave her
+    expect((await post('/mer/customer/rechargeCard/detail?receiveId=8001')).data).toMatchObject({
+      baseInfo: { id: 71, title: '周婷储值卡', rechargeType: 1 },
+      records: [{ orderType: 2, countCards: [{ cardId: 62, cardName: '美甲护理8次卡', totalCount: 8, remainingCountCard: 8, receiveId: 7002 }] }],
+    });
+
     // a price the post lowers is short of the card's price: refused, nothing changed
     const kept = await books();
     const short = await post('/mer/cardOrder/createRechargeCardOrder', {
