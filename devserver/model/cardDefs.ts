@@ -30,7 +30,7 @@ export const MKT_CARD_TYPE = { recharge: 12, discount: 10 } as const;
 export const UNLIMITED_USES = 1000000;
 
 
-export const cardDataOf = (row: CardDefRow): Row => JSON.parse(row.data) as Row;
+const cardDataOf = (row: CardDefRow): Row => JSON.parse(row.data) as Row;
 
 /** A definition of the book, deleted ones included (a held card still names its definition). */
 export function cardDefOf(db: ShopDb, book: number, id: unknown, kind?: CardKind): CardDefRow | undefined {
@@ -71,7 +71,7 @@ const dayOf = (v: unknown): string | null => {
 };
 
 /** The validity text of a definition's `baseInfo`. */
-export function periodCaption(base: Row, kind: CardKind): string {
+function periodCaption(base: Row, kind: CardKind): string {
   const days = Number(base.receiveEffectPeriod);
   if (Number(base.effectPeriodType) === 1 && days > 0) return `开卡后${days}天内有效`;
   const from = dayOf(base.effectiveDate);
@@ -92,7 +92,7 @@ export function validityFrom(row: CardDefRow, today: string): { begin: string; e
 }
 
 /** A definition's `baseInfo` as the screens read it: the stored fields with the columns' values. */
-export function baseInfoOf(row: CardDefRow): Row {
+function baseInfoOf(row: CardDefRow): Row {
   const base = { ...((cardDataOf(row).baseInfo ?? {}) as Row) };
   const info: Row = { ...base, id: row.id, title: row.title, flag: row.flag, price: row.price, effectPeriodCaption: periodCaption(base, row.kind) };
   if (row.kind !== 'count') {

@@ -36,7 +36,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const DISCOUNT = 1;
 
 /** The rate (a fraction of 1) a list of equities gives an item of that spu and class; none for no discount. */
-export function rateFor(equities: Equity[], spuId: unknown, classIds: number[]): number | undefined {
+function rateFor(equities: Equity[], spuId: unknown, classIds: number[]): number | undefined {
   for (const e of equities) {
     if (Number(e.benefit?.execType ?? DISCOUNT) !== DISCOUNT) continue;
     const items = e.proClause?.proList ?? [];
