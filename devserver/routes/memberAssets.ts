@@ -71,7 +71,7 @@ const MOVES = `FROM member_moves mv
 const HOLDING = `SELECT h.*, COALESCE(
       (SELECT l.amount FROM order_lines l WHERE l.book = h.book AND l.order_id = h.order_id AND l.holding_id = h.id AND l.card_id IS NOT NULL LIMIT 1),
       c.price, 0) AS paid
-    FROM member_cards h LEFT JOIN cards c ON c.book = h.book AND c.id = h.card_id
+    FROM member_cards h LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id
    WHERE h.kind = 'count'`;
 const UNIT = `(CASE WHEN h.total_count > 0 THEN h.paid / h.total_count ELSE 0 END)`;
 
