@@ -115,15 +115,20 @@ export class CashierStore {
   discountCardCalcCancelKey = '';
   /** plain: the key of the last amount and activity calculation */
   amountAndMarketPlanCancelKey = '';
+  /** plain: product taps still loading their item */
+  private readonly tapsOut = new Set<Promise<void>>();
 
   private readonly deps: CashierStoreDeps;
 
   constructor(deps: Partial<CashierStoreDeps> = {}) {
     this.deps = cashierDeps(deps);
-    makeAutoObservable<this, 'deps'>(this, {
+    makeAutoObservable<this, 'deps' | 'tapsOut'>(this, {
       deps: false,
       discountCardCalcCancelKey: false,
       amountAndMarketPlanCancelKey: false,
+      tapsOut: false,
+      runTap: false,
+      afterTaps: false,
     });
   }
 
@@ -376,6 +381,24 @@ export class CashierStore {
 
   updateBillingByValidAct(actIds: readonly Id[]) {
     this.billingList = this.billingList.filter((l) => !isPresent(l.actId) || actIds.some((a) => sameId(a, l.actId)));
+  }
+
+  // ---- product taps ----
+
+  /** Runs a product tap; a picker's 确定 waits for the taps still out (`afterTaps`), so none is lost. */
+  runTap(tap: () => Promise<void>): Promise<void> {
+    const out = tap().finally(() => this.tapsOut.delete(out));
+    this.tapsOut.add(out);
+    return out;
+  }
+
+  /** Runs `next` once no product tap is out (taps made meanwhile included): at once when none is. */
+  afterTaps(next: () => void): void {
+    if (this.tapsOut.size === 0) {
+      next();
+      return;
+    }
+    void Promise.allSettled([...this.tapsOut]).then(() => this.afterTaps(next));
   }
 
   // ---- count cards on the bill ----

@@ -68,8 +68,15 @@ interface TapInput {
   flags: InvalidFlags;
 }
 
-/** A tap on the row (and the plus of the list and picker steppers). */
-export async function tapProduct({ store, props, flags }: TapInput): Promise<void> {
+/**
+ * A tap on the row (and the plus of the list and picker steppers). It is out until its item has
+ * loaded and gone to `addCart`; the pickers' 确定 waits for it (`store.afterTaps`).
+ */
+export function tapProduct(input: TapInput): Promise<void> {
+  return input.store.runTap(() => takeTap(input));
+}
+
+async function takeTap({ store, props, flags }: TapInput): Promise<void> {
   const { item, cardType, onCartPanel, addCart, source = 'purchase', stockLimit = true, isOutbound } = props;
   if (!onCartPanel) void SlideModal.hide();
   if (!addCart) return;

@@ -8,7 +8,7 @@ import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
 import { oauthStore } from '../../session/model';
 import { serveDetails } from '../components/cellTesting';
 import type { FakeBackend, SeenCall } from '../testing';
-import { flush } from '../testing';
+import { deferred, flush } from '../testing';
 import type { BillingProduct } from '../types';
 import { packageApplyTypes, nextPageNo } from './purchase/usePurchaseLists';
 import { renderCashierScreen, type ScreenSetup } from './screenTesting';
@@ -119,6 +119,33 @@ describe('submitting the purchase', () => {
     await waitFor(() => expect(c.current()).toBe('Billing'));
     expect(c.store.billingList.map((l) => [l.skuId, l.count])).toEqual([[10011, 1]]);
     expect(c.backend.calls('mer/pro/ware/checkSkuStatus')[0].body.skuIds).toEqual([10011]);
+  });
+
+  it('去开单 pressed while a tapped item still loads waits for it: the bill has both items', async () => {
+    const oil = { id: 1002, name: '玫瑰精油护理', domain: 1, salePrice: 79, skus: [{ skuId: 10021, salePrice: 79 }] };
+    const late = deferred();
+    const c = await open({
+      services: [brows, oil],
+      prepare: (s) =>
+        s.backend.on('/mer/pro/service/detail', (call: SeenCall) => (call.query.get('id') === '1002' ? late.promise : ok(brows))),
+    });
+    fireEvent.press(screen.getByTestId('cashier.product.1001'));
+    await act(() => flush());
+    // the second item's detail answers late, as on a slow line; 去开单 is pressed at once, twice
+    fireEvent.press(screen.getByTestId('cashier.product.1002'));
+    fireEvent.press(screen.getByTestId('cashier.footer.submit'));
+    // the footer's press has gone through (it is taken once for a quick series) and the item still loads
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    fireEvent.press(screen.getByTestId('cashier.footer.submit'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(c.current()).toBe('SelectPurchase');
+    await act(async () => late.resolve(ok(oil)));
+    await waitFor(() => expect(c.current()).toBe('Billing'));
+    expect(c.store.billingList.map((l) => [l.skuId, l.count])).toEqual([
+      [10021, 1],
+      [10011, 1],
+    ]);
+    expect(c.backend.calls('mer/pro/ware/checkSkuStatus')).toHaveLength(1);
   });
 
   it('in a picker hands the cart to the caller and stays', async () => {

@@ -108,7 +108,17 @@ export const SelectPurchase = observer(function SelectPurchase() {
     stockLimit,
   });
 
+  // 去开单 goes on once the products tapped just before have loaded and are in the cart
+  const billing = useRef(false);
   const onBilling = () => {
+    if (billing.current) return;
+    billing.current = true;
+    store.afterTaps(() => {
+      billing.current = false;
+      toBilling();
+    });
+  };
+  const toBilling = () => {
     // the app-wide event channel: the bill asks this screen to reload after its own check removed lines
     DeviceEventEmitter.removeAllListeners(goodsListRefreshEventKey);
     DeviceEventEmitter.addListener(goodsListRefreshEventKey, () => void lists.reload('GOODS'));

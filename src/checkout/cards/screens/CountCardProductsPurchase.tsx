@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,10 +40,16 @@ export const CountCardProductsPurchase = observer(function CountCardProductsPurc
     void cards.loadCardProducts({ qry: { searchToken: '', spuIds: ids }, page: { pageNo, pageSize } });
   }, [spuKey, pageNo, cards]);
 
+  const leaving = useRef(false);
   const submit = () => {
-    cards.updateProductsTempToActualMap(holding);
-    void SlideModal.hide();
-    navigation.goBack();
+    if (leaving.current) return;
+    leaving.current = true;
+    // a product tapped just before may still be loading its item: its use is taken along, not lost
+    cashier.afterTaps(() => {
+      cards.updateProductsTempToActualMap(holding);
+      void SlideModal.hide();
+      navigation.goBack();
+    });
   };
 
   const openCart = async () => {

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
-import { cashierTestDeps, createFakeBackend, sideTestDeps, type FakeBackend } from '../../../../jest/cashierTesting';
+import { cashierTestDeps, createFakeBackend, deferred, sideTestDeps, type FakeBackend } from '../../../../jest/cashierTesting';
 import { renderOnStack } from '../../../../jest/screenStack';
 import { CashierStore, discountCardSelectEventKey } from '../../../cashier';
 import { CardStore, CardStoreContext, CashierStoreContext } from '../../../cashier/model';
@@ -14,6 +14,7 @@ import { NoviceGuideStore, NoviceGuideStoreContext } from '../../../guide';
 import { resetUiKit } from '../../../platform/uiKit/fake';
 import { cardSelectorStore } from '../../CardSelectorStore';
 import { CardPurchase } from './CardPurchase';
+import { CountCardProductsPurchase } from './CountCardProductsPurchase';
 import { CountCardSelector } from './CountCardSelector';
 import { DiscountCardSelector } from './DiscountCardSelector';
 
@@ -53,13 +54,14 @@ beforeEach(() => {
 });
 afterEach(() => act(() => resetUiKit()));
 
-async function open(name: string, Screen: ComponentType, params: object, guide?: NoviceGuideStore) {
+async function open(name: string, Screen: ComponentType, params: object, guide?: NoviceGuideStore, below?: string[]) {
   const cashier = new CashierStore(cashierTestDeps(backend).deps);
   const cards = new CardStore(sideTestDeps(backend).deps);
   const opened = ['Billing', 'CardPurchase', 'CardSettlement', 'CountCardProductsPurchase', 'EntitlementCardSelector'];
   const { ref } = await renderOnStack(name, Screen, {
     opened,
     params,
+    below,
     wrap: (node) => (
       <CashierStoreContext.Provider value={cashier}>
         <CardStoreContext.Provider value={cards}>
@@ -187,6 +189,43 @@ describe('the count-card selector', () => {
     fireEvent.press(screen.getByTestId('memberCountCards.confirm'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Billing'));
     expect(sync).toHaveBeenCalledWith(cards.cardsSelectedProductsMap, cards.customerCards);
+  });
+});
+
+describe("the count card's items", () => {
+  const HELD = { id: 9001, cardId: 8001, mktId: 8001, subType: 0, title: '修眉十次卡', remainingCount: 3, singleCountPrice: 68 };
+
+  it('确定 pressed while a tapped item still loads takes its use along, valued, onto the bill', async () => {
+    backend.on('/mer/pro/ware/mixList', ok({ rows: [{ id: 1001, domain: 1, name: '精致修眉', salePrice: 68, multiSpec: false }], total: 1 }));
+    // the item's detail answers late, as on a slow line
+    const detail = deferred();
+    backend.on('/mer/pro/service/detail', () => detail.promise);
+    const { ref, cards, cashier } = await open(
+      'CountCardProductsPurchase',
+      CountCardProductsPurchase,
+      { cardItem: HELD, spuIds: [1001] },
+      undefined,
+      ['CountCardSelector'],
+    );
+    runInAction(() => {
+      cards.customerCards = [{ ...HELD, type: 'card' }];
+    });
+    await waitFor(() => expect(screen.getByTestId('countCardProducts.item.1001')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('countCardProducts.item.1001'));
+    fireEvent.press(screen.getByTestId('countCardProducts.footer.submit'));
+    fireEvent.press(screen.getByTestId('countCardProducts.footer.submit'));
+    // still loading: the picker waits for the item instead of leaving without it
+    expect(ref.getCurrentRoute()?.name).toBe('CountCardProductsPurchase');
+    await act(async () =>
+      detail.resolve(ok({ id: 1001, name: '精致修眉', skus: [{ skuId: 10011, salePrice: 68, specItemValue: '标准' }] })),
+    );
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('CountCardSelector'));
+    expect(cards.cardsSelectedProductsMap.get('9001')?.map((u) => u.skuId)).toEqual([10011]);
+
+    // 确认选择 puts the use on the bill with the card's value per use, which the sale posts
+    await act(() => cashier.cardProductsSyncToBillingList(cards.cardsSelectedProductsMap, cards.customerCards));
+    const line = cashier.products.formattedProducts.find((l) => l.info.skuId === 10011);
+    expect(line?.benefit?.cards).toEqual([expect.objectContaining({ id: 9001, cardCount: 1, discountAmount: 68 })]);
   });
 });
 
