@@ -115,6 +115,12 @@ export class CashierStore {
   discountCardCalcCancelKey = '';
   /** plain: the key of the last amount and activity calculation */
   amountAndMarketPlanCancelKey = '';
+  /** a coupon calculation is out: its answer, not the one held, is what the sale may post */
+  amountAndCouponsPending = false;
+  /** plain: the bill (its calculation body) the held coupon answer was computed for */
+  amountAndCouponsFor: string | undefined = undefined;
+  /** plain: the number of the last coupon calculation asked for; an older answer is dropped */
+  amountAndCouponsAsked = 0;
   /** plain: product taps still loading their item */
   private readonly tapsOut = new Set<Promise<void>>();
 
@@ -126,6 +132,8 @@ export class CashierStore {
       deps: false,
       discountCardCalcCancelKey: false,
       amountAndMarketPlanCancelKey: false,
+      amountAndCouponsFor: false,
+      amountAndCouponsAsked: false,
       tapsOut: false,
       runTap: false,
       afterTaps: false,
@@ -283,6 +291,10 @@ export class CashierStore {
       this.selectedProduct = [];
       this.billingList = [];
       this.amountAndCoupons = null;
+      // an answer still out is for the bill that went
+      this.amountAndCouponsAsked += 1;
+      this.amountAndCouponsPending = false;
+      this.amountAndCouponsFor = undefined;
     } else if (kind === CardTypeEnum.SCHEDULE) {
       this.selectedProduct = this.selectedProduct.filter((l) => !isScheduleLine(l));
       this.billingList = this.billingList.filter((l) => !isScheduleLine(l));
@@ -531,6 +543,19 @@ export class CashierStore {
 
   loadAmountAndCoupons(): Promise<AmountAndCoupons | null> {
     return calc.loadAmountAndCoupons(this, this.deps);
+  }
+
+  /** The body of the coupon calculation for the bill as it stands. */
+  amountAndCouponsBody() {
+    return calc.amountAndCouponsBody(this);
+  }
+
+  /**
+   * The held coupon answer is the one for the bill as it stands: none is out, and the one held was
+   * asked for these lines (or was set without a calculation).
+   */
+  get amountAndCouponsCurrent(): boolean {
+    return calc.amountAndCouponsCurrent(this);
   }
 
   loadScoreRule(amounts: { discountAmount?: number; couponAmount?: number }): Promise<void> {

@@ -57,17 +57,39 @@ export async function loadAmountAndMarketPlan(
   }
 }
 
-export async function loadAmountAndCoupons(s: CashierStore, d: CashierStoreDeps): Promise<AmountAndCoupons | null> {
+/** The coupon calculation's body: the bill's lines (with each card use's value) and its customer. */
+export function amountAndCouponsBody(s: CashierStore) {
   const { formattedProducts, formattedPackagePrices } = s.products;
-  const body = {
+  return {
     customerId: s.orderBaseInfo.customerId,
     products: formattedProducts,
     packagePrices: formattedPackagePrices,
   };
+}
+
+export function amountAndCouponsCurrent(s: CashierStore): boolean {
+  if (s.amountAndCouponsPending) return false;
+  return s.amountAndCouponsFor === undefined || s.amountAndCouponsFor === JSON.stringify(s.amountAndCouponsBody());
+}
+
+/**
+ * The settlement's calculation. Its answer carries the order lines the sale posts, so it stays
+ * pending until the answer to the newest request is in; an answer to an older request is dropped.
+ */
+export async function loadAmountAndCoupons(s: CashierStore, d: CashierStoreDeps): Promise<AmountAndCoupons | null> {
+  const body = amountAndCouponsBody(s);
+  const asked = ++s.amountAndCouponsAsked;
+  const newest = () => asked === s.amountAndCouponsAsked;
+  runInAction(() => {
+    s.amountAndCouponsPending = true;
+  });
   try {
     const reply = await d.api.fetchAmountAndCoupons(body);
     const data = reply.data ?? null;
+    if (!newest()) return data;
     runInAction(() => {
+      s.amountAndCouponsPending = false;
+      s.amountAndCouponsFor = JSON.stringify(body);
       const coupons = data?.coupons ?? [];
       if (coupons.length > 0) {
         let best: (typeof coupons)[number] | undefined;
@@ -85,8 +107,11 @@ export async function loadAmountAndCoupons(s: CashierStore, d: CashierStoreDeps)
     return data;
   } catch (e) {
     d.log(`loadAmountAndCouponsErr: \n${errorText(e)}`);
+    if (!newest()) return null;
     d.feedback.error(e);
     runInAction(() => {
+      s.amountAndCouponsPending = false;
+      s.amountAndCouponsFor = undefined;
       s.amountAndCoupons = null;
     });
     return null;

@@ -44,8 +44,11 @@ export function nextMaskOf(guideCode: string | undefined): string | undefined {
 
 export function submitSale(input: SubmitSaleInput): Promise<void> | undefined {
   const { store, amounts, navigation } = input;
+  // The lines posted are the calculation's, each card use valued by it: while one is out, or when
+  // the one held was for other lines, nothing is posted (the footer shows it is busy meanwhile).
+  if (store.amountAndCouponsPending) return undefined;
   // No order lines, no sale: the coupon answer is asked for again instead.
-  if (!(store.amountAndCoupons?.orderItemCmds?.length ?? 0)) {
+  if (!(store.amountAndCoupons?.orderItemCmds?.length ?? 0) || !store.amountAndCouponsCurrent) {
     void input.reloadAmountAndCoupons();
     return undefined;
   }

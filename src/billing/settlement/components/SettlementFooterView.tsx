@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useCashierStore } from '../../../cashier/model';
 import { Icon, usePressLock } from '../../../components';
@@ -56,6 +56,9 @@ export const SettlementFooterView = observer(function SettlementFooterView({
     fundsReceived: store.fundsReceived,
     isAllowDebt: settings.isAllowDebt,
   });
+  // the amounts shown are still being calculated: the sale cannot go out yet
+  const busy = store.amountAndCouponsPending;
+  const blocked = f.blocked || busy;
   const bottom = session.insets.bottom;
   return (
     <View
@@ -78,11 +81,14 @@ export const SettlementFooterView = observer(function SettlementFooterView({
         ref={button}
         onLayout={registerRect}
         testID="settlement.footer.submit"
-        disabled={f.blocked}
-        accessibilityState={{ disabled: f.blocked }}
-        style={[styles.button, f.blocked ? styles.blocked : null]}
+        disabled={blocked}
+        accessibilityState={{ disabled: blocked, busy }}
+        style={[styles.button, blocked ? styles.blocked : null]}
         onPress={() => runLocked(() => onSubmit?.())}
       >
+        {busy ? (
+          <ActivityIndicator testID="settlement.footer.submit.busy" size="small" color="#FFF" style={styles.busy} />
+        ) : null}
         <Text style={styles.buttonText}>结算</Text>
       </TouchableOpacity>
     </View>
@@ -100,8 +106,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32 * scale,
     borderRadius: 22 * scale,
     backgroundColor: '#FF5F24',
+    flexDirection: 'row',
+    alignItems: 'center',
     justifyContent: 'center',
   },
+  busy: { marginRight: 6 * scale },
   blocked: { opacity: 0.5 },
   buttonText: { color: '#FFF', fontSize: 16 * scale, fontWeight: '600' },
 });
