@@ -81,6 +81,7 @@ export const CountCardUsageView = observer(function CountCardUsageView({
         testID={`${id}.tick`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         style={styles.tickArea}
         hitSlop={{ left: 10 * scale, top: 10 * scale, bottom: 10 * scale }}
         onPress={tick}
