@@ -103,9 +103,12 @@ test.describe('the books', () => {
     await page.getByTestId('countCardProducts.footer.submit').click();
     await selector.confirm().click();
     await expect(bill.cardUse(BROWS.spu, BROWS.sku, HOLDING)).toBeVisible();
+    // the card's row stands under the line whether or not it is used: the use is the ticked row
+    await expect(bill.cardUseTick(BROWS.spu, BROWS.sku, HOLDING)).toBeChecked();
     await bill.checkout().click();
     await expect(settlement.root()).toBeVisible();
-    // the amount due in cash first, then ¥30 of it moved to her balance
+    // the amount due in cash first (once the settlement shows it), then ¥30 of it moved to her balance
+    await expect(settlement.breakdown('total')).not.toHaveText('¥0');
     await settlement.payWayTake('CASH_CASH').click();
     const cashValue = async () => Number(await settlement.payWayInput('CASH_CASH').inputValue());
     await expect.poll(cashValue).toBeGreaterThan(30);

@@ -24,6 +24,9 @@ export class BillingPageObject {
   /** a line's use of a held count card */
   readonly cardUse = (spuId: number, skuId: number, holding: number) =>
     this.page.getByTestId(`billing.line.${spuId}.${skuId}.card.${holding}`);
+  /** the tick of that use: ticked when the line is paid by the card */
+  readonly cardUseTick = (spuId: number, skuId: number, holding: number) =>
+    this.page.getByTestId(`billing.line.${spuId}.${skuId}.card.${holding}.tick`);
   readonly activities = () => this.page.getByTestId('billing.listHeader.activities');
   readonly activitiesBadge = () => this.page.getByTestId('billing.listHeader.activities.badge');
   /** a package line by the package's id */
