@@ -6,7 +6,7 @@
 // card it creates carries what its definition said at the time, so a later edit of the definition
 // leaves it as it was sold.
 import { ORDER_STATUS, PAY, round2 } from './books';
-import { equityCardRecord, giftMoneyOf, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
+import { CARD_FLAG, cardDefOf, equityCardRecord, giftMoneyOf, MKT_CARD_TYPE, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
 import type { Shop } from './shop';
 import { memberOf, Refusal, type Tender } from './trade';
 
@@ -52,6 +52,10 @@ export interface CardOrderInput {
 /** `RechargeType` of a recharge card: how a renewal is priced. */
 const RENEWAL = { withGift: 1, withoutGift: 2, free: 3 } as const;
 const MAX_MONEY = 999999.99;
+/** Gift kinds of a card (`ExecTypeEnum`) the books give when it is opened; an amount is in the card's value. */
+const GIFT = { score: 13, countCard: 18 } as const;
+/** `ReceiveChannelTypeEnum`: a card given with the order of a recharge or discount card. */
+const ORDER_GIVEN = 4;
 const MAX_USES = 999999;
 
 const num = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v));
@@ -184,6 +188,42 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
     db.run(`UPDATE members SET balance = ROUND(balance - ?, 2) WHERE book = ? AND id = ?`, [balance, book, member!.id]);
     moveOf('balance', null, -balance, memberOf(shop, book, member!.id)!.balance, '购卡');
   }
+  /** What a recharge or discount card gives when opened: its points and its count cards (a refund takes them back by their moves). */
+  const giveGifts = (record: Row, from: number, sourceCardType: number) => {
+    for (const g of (Array.isArray(record.gifts) ? record.gifts : []) as { benefit?: { execType?: unknown; execNum?: unknown; execOther?: unknown } }[]) {
+      const type = Number(g.benefit?.execType);
+      if (type === GIFT.score) {
+        const points = Math.floor(Number(g.benefit?.execNum) || 0);
+        if (points <= 0) continue;
+        db.run(`UPDATE members SET score = score + ? WHERE book = ? AND id = ?`, [points, book, member!.id]);
+        moveOf('score', null, points, memberOf(shop, book, member!.id)!.score, '购卡');
+      }
+      if (type !== GIFT.countCard) continue;
+      let entries: { id?: unknown; num?: unknown }[] = [];
+      try {
+        entries = JSON.parse(String(g.benefit?.execOther ?? '[]')) as typeof entries;
+      } catch {
+        entries = [];
+      }
+      for (const entry of entries) {
+        const def = cardDefOf(db, book, entry.id, 'count');
+        // a count card the shop has since deleted is no longer given
+        if (!def || def.flag === CARD_FLAG.deleted) continue;
+        const { begin, end } = validityFrom(def, shop.today);
+        const uses = def.service_count === 0 ? UNLIMITED_USES : def.service_count;
+        for (let i = 0; i < Math.max(1, Math.floor(Number(entry.num) || 1)); i++) {
+          const given = shop.nextId('member_cards', book, 9000);
+          db.run(
+            `INSERT INTO member_cards (book, id, member_id, kind, card_id, title, remaining_count, total_count, gift_count, spu_ids, order_id, begin_date, end_date, created_at, data)
+             VALUES (?, ?, ?, 'count', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            [book, given, member!.id, def.id, def.title, uses + def.gift_count, uses, def.gift_count, def.spu_ids, id, begin, end, at,
+              JSON.stringify({ mktId: def.id, price: 0, fromHolding: from, receiveChannelType: ORDER_GIVEN, sourceCardType })],
+          );
+          moveOf('card', String(given), 1, null, '购卡');
+        }
+      }
+    }
+  };
   const holdings: number[] = [];
   for (const card of cards) {
     let holdingId = card.holdingId ?? 0;
@@ -210,6 +250,7 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
       );
       // a refund withdraws the card the order created
       moveOf('card', String(holdingId), 1, null, '购卡');
+      if (!count) giveGifts(card.record!, holdingId, kind === 'recharge' ? MKT_CARD_TYPE.recharge : MKT_CARD_TYPE.discount);
     }
     db.run(`INSERT INTO order_lines (book, id, order_id, domain, name, num, price, amount, card_id, holding_id) VALUES (?, ?, ?, 2, ?, 1, ?, ?, ?, ?)`, [
       book, shop.nextId('order_lines', book), id, card.title, card.price, card.price, card.cardId, holdingId,

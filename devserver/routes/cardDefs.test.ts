@@ -158,6 +158,40 @@ describe('card definitions of the books', () => {
     expect(await books()).toEqual(kept);
   });
 
+  it('a recharge card opened gives what its definition gives: the points and count cards it names, which its refund takes back', async () => {
+    const saved = await post('/mer/mkt/equityCard/save', {
+      baseInfo: { title: '积分礼卡', cardType: 12, rechargeType: 1, price: '300', policy: { rechargeAmount: '330' }, effectPeriodType: 0, flag: 1 },
+      equities: [{ actName: 'wareProBenefit', benefit: { execType: 1, execNum: 10 } }],
+      gifts: [
+        { benefit: { execType: 13, execNum: 50 } },
+        { benefit: { execType: 18, execOther: JSON.stringify([{ id: 301, num: 2, caption: '美甲护理5次卡' }]) } },
+      ],
+    });
+    expect(saved.code).toBe(0);
+    const card = (await post('/mer/mkt/equityCard/list', { page, qry: { cardType: 12, titleLike: '积分礼卡' } })).data!.rows![0];
+    expect(card).toMatchObject({ title: '积分礼卡', price: 300, policy: { rechargeAmount: 330 }, flag: 1 });
+    const scoreOf = async () => Number((await post('/mer/customer/getConsumption?customerId=503')).data!.score);
+    const countCards = async () => (await post('/mer/customer/cards', { page, qry: { customerId: 503 } })).data!.rows!;
+    const [score, cards] = [await scoreOf(), await countCards()];
+    const sold = await post('/mer/cardOrder/createRechargeCardOrder', {
+      customerId: 503,
+      pay: { signDeducts: { CASH_CASH: 300 } },
+      items: [{ cardId: card.id, cardName: '积分礼卡', cardPrice: 300, rechargeAmount: 330 }],
+    });
+    expect(sold.code).toBe(0);
+    expect(await scoreOf()).toBe(score + 50);
+    const given = (await countCards()).filter((c) => !cards.some((b) => b.id === c.id));
+    expect(given).toEqual([0, 1].map(() => expect.objectContaining({ cardId: 301, title: '美甲护理5次卡', remainingCount: 5, receiveChannelType: 4, sourceCardType: 12, flag: 1 })));
+    const value = (await heldOf(503)).find((h) => h.kind === 'recharge' && h.card_id === Number(card.id))!;
+    expect(value).toMatchObject({ remaining_value: 330, give_value: 0 });
+    expect((await post(`/mer/customer/rechargeCard/detail?receiveId=${value.id}`)).data!.records).toEqual([
+      expect.objectContaining({ countCards: given.map((g) => expect.objectContaining({ receiveId: g.id, cardName: '美甲护理5次卡' })) }),
+    ]);
+    expect((await post(`/mer/cardOrder/refund?orderId=${String(sold.data!.id)}`)).code).toBe(0);
+    expect(await scoreOf()).toBe(score);
+    expect((await countCards()).filter((c) => given.some((g) => g.id === c.id)).map((c) => c.flag)).toEqual([0, 0]);
+  });
+
   it.each([
     ['an unknown card', '/mer/cardOrder/createRechargeCardOrder', 999, '充值卡卡状态改变,请重新结算'],
     ['a disabled card', '/mer/cardOrder/createRechargeCardOrder', 16, '充值卡卡状态改变,请重新结算'],

@@ -76,23 +76,28 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
   const HOLDING = `SELECT h.*, COALESCE(json_extract(h.data, '$.price'), c.price) AS price, c.service_count FROM member_cards h LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id`;
   const unitPrice = (h: HoldingRow) => (h.price && h.total_count ? round2(h.price / h.total_count) : 0);
-  const held = (h: HoldingRow): Row => ({
-    id: h.id,
-    cardId: h.card_id,
-    mktId: (JSON.parse(h.data) as { mktId?: number }).mktId ?? h.card_id,
-    subType: 0,
-    title: h.title,
-    remainingCount: h.remaining_count,
-    giftCount: h.gift_count,
-    receiveChannelType: 2,
-    beginDate: h.begin_date,
-    endDate: h.end_date,
-    flag: h.flag,
-    useRemark: h.use_remark,
-    singleCountPrice: unitPrice(h),
-    cardOrderId: h.order_id,
-    skuList: (JSON.parse(h.spu_ids) as number[]).map((spuId) => ({ spuId })),
-  });
+  const held = (h: HoldingRow): Row => {
+    const data = JSON.parse(h.data) as { mktId?: number; receiveChannelType?: number; sourceCardType?: number };
+    return {
+      id: h.id,
+      cardId: h.card_id,
+      mktId: data.mktId ?? h.card_id,
+      subType: 0,
+      title: h.title,
+      remainingCount: h.remaining_count,
+      giftCount: h.gift_count,
+      // a card given with a recharge or discount card's order says so
+      receiveChannelType: data.receiveChannelType ?? 2,
+      ...(data.sourceCardType ? { sourceCardType: data.sourceCardType } : {}),
+      beginDate: h.begin_date,
+      endDate: h.end_date,
+      flag: h.flag,
+      useRemark: h.use_remark,
+      singleCountPrice: unitPrice(h),
+      cardOrderId: h.order_id,
+      skuList: (JSON.parse(h.spu_ids) as number[]).map((spuId) => ({ spuId })),
+    };
+  };
   const member = (req: BackendRequest, id: unknown) =>
     db.get<{ id: number; name: string; balance: number; score: number }>(`SELECT id, name, balance, score FROM members WHERE book = ? AND id = ? AND deleted = 0`, [bookOf(req), Number(id)]);
 
