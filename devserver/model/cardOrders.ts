@@ -7,6 +7,7 @@
 // leaves it as it was sold.
 import { ORDER_STATUS, PAY, round2 } from './books';
 import { CARD_FLAG, cardDefOf, equityCardRecord, giftMoneyOf, MKT_CARD_TYPE, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
+import { shopSettings } from './settings';
 import type { Shop } from './shop';
 import { memberOf, Refusal, type Tender } from './trade';
 
@@ -161,8 +162,8 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
   const received = round2(money + balance);
   if (balance > 0 && member!.balance < balance - 1e-9) refuse('余额不足');
   if (received > due + 1e-9) refuse('实收高于合计');
-  // only a count-card order may leave a debt
-  if (input.orderType !== 1 && received < due - 1e-9) refuse('金额不足,请检查支付');
+  // only a count-card order may leave a debt, and only where the shop allows debts
+  if ((input.orderType !== 1 || shopSettings(db, book).allowDebt !== 1) && received < due - 1e-9) refuse('金额不足,请检查支付');
 
   const at = shop.now();
   const id = shop.nextId('orders', book, 80000);

@@ -55,7 +55,7 @@ describe('card definitions of the books', () => {
   it('a count card made on the card screens is on the counter’s list; its edits, disabling and deleting are what the counter sees', async () => {
     const saved = await post('/mer/mkt/card/save', {
       baseInfo: { title: '肩颈舒缓3次卡', price: '180', getLimit: 0, effectPeriodType: 1, receiveEffectPeriod: 30, receiveEffectPeriodUnit: 2, rem: '' },
-      skuList: [{ spuId: 1003, spuName: '面部护理' }],
+      skuList: [{ spuId: 1003, spuName: '睫毛嫁接' }],
       serviceCount: '3',
       giftCount: '1',
       flag: true,
@@ -89,7 +89,7 @@ describe('card definitions of the books', () => {
     // an edit of the price is what the list and the next sale's default read
     await post('/mer/mkt/card/save', {
       baseInfo: { id: card.id, title: '肩颈舒缓3次卡', price: '199', effectPeriodType: 0 },
-      skuList: [{ spuId: 1003, spuName: '面部护理' }],
+      skuList: [{ spuId: 1003, spuName: '睫毛嫁接' }],
       serviceCount: 3,
       giftCount: 0,
       flag: true,
@@ -108,6 +108,9 @@ describe('card definitions of the books', () => {
     await post(`/mer/mkt/card/enable?id=${String(card.id)}`);
     expect((await countSale(Number(card.id))).code).toBe(0);
     await post(`/mer/mkt/card/delete?id=${String(card.id)}`);
+    // the card she holds is still used at the counter over the items it was sold with
+    const hers = await newest(502);
+    expect((await post(`/mer/mkt/card/detail?id=${String(card.id)}&receiveId=${hers.id}`)).data).toEqual({ skuList: [{ spuId: 1003, spuName: '睫毛嫁接' }] });
     expect((await post('/mer/mkt/card/list', { page, qry: {} })).data!.rows!.map((c) => c.id)).not.toContain(card.id);
     const kept = await books();
     expect(await countSale(Number(card.id))).toMatchObject({ code: 1, msg: '次卡状态改变,请重新结算' });
@@ -190,6 +193,19 @@ describe('card definitions of the books', () => {
     expect((await post(`/mer/cardOrder/refund?orderId=${String(sold.data!.id)}`)).code).toBe(0);
     expect(await scoreOf()).toBe(score);
     expect((await countCards()).filter((c) => given.some((g) => g.id === c.id)).map((c) => c.flag)).toEqual([0, 0]);
+  });
+
+  it('a count card paid short leaves its debt where the shop allows debts, and is refused where it does not', async () => {
+    const short = () => countSale(301, { cardPrice: 399 }, 300);
+    const owed = await short();
+    expect(owed.code).toBe(0);
+    const order = (await post('/mer/cardOrder/orders', { page, qry: { searchToken: String(owed.data!.orderNo) } })).data!.rows!;
+    expect(order).toEqual([expect.objectContaining({ actualAmount: 300, debtAmount: -99 })]);
+    expect((await post('/mer/settings/allowDebt/update', { setting: 0 })).code).toBe(0);
+    const before = await books();
+    expect(await short()).toMatchObject({ code: 1, msg: '金额不足,请检查支付' });
+    expect(await books()).toEqual(before);
+    await post('/mer/settings/allowDebt/update', { setting: 1 });
   });
 
   it.each([

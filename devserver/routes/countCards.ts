@@ -155,10 +155,22 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
       return ok(paged(rows, req));
     },
     '/mer/mkt/card/detail': (req) => {
+      const book = bookOf(req);
+      // the counter asks with a held card: the items it covers are the ones it was sold with
+      const receiveId = req.query.get('receiveId') ?? req.body.receiveId;
+      const holding = receiveId
+        ? db.get<{ spu_ids: string }>(`SELECT spu_ids FROM member_cards WHERE book = ? AND id = ? AND kind = 'count'`, [book, Number(receiveId)])
+        : undefined;
+      const covered = holding
+        ? (JSON.parse(holding.spu_ids) as number[]).map((spuId) => ({
+            spuId,
+            spuName: db.get<{ name: string }>(`SELECT name FROM products WHERE book = ? AND id = ?`, [book, spuId])?.name ?? '',
+          }))
+        : undefined;
       const card = liveCard(req);
-      // the counter asks for the definition of a held card whose card the shop has dropped
-      if (!card) return ok({ skuList: [] });
-      return ok(countCardRecord(card));
+      if (!card) return ok({ skuList: covered ?? [] });
+      const record = countCardRecord(card);
+      return ok(covered ? { ...record, skuList: covered } : record);
     },
     '/mer/mkt/card/save': saveCard,
     '/mer/mkt/card/disable': setFlag(CARD_FLAG.disabled),
