@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { DimensionValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { KIT_GRADIENT, scale } from './metrics';
@@ -171,6 +171,8 @@ export interface FixedFooterSingleBtnProps {
   btnText?: string;
   btnClick?: () => void;
   disabled?: boolean;
+  /** pressed and waiting for something to finish: busy, and off meanwhile */
+  busy?: boolean;
   insetsBottom?: number;
   testID?: string;
 }
@@ -183,16 +185,18 @@ export function footerHeight(insetsBottom: number): number {
 export function FixedFooterSingleBtn({
   btnText = '确定',
   btnClick,
-  disabled = false,
+  disabled: off = false,
+  busy = false,
   insetsBottom = 0,
   testID = 'kit.fixedFooter',
 }: FixedFooterSingleBtnProps) {
+  const disabled = off || busy;
   return (
     <View testID={testID} style={[styles.footer, { height: footerHeight(insetsBottom) }]}>
       <TouchableOpacity
         testID={`${testID}.button`}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        accessibilityState={busy ? { disabled, busy } : { disabled }}
         disabled={disabled}
         activeOpacity={0.8}
         onPress={() => btnClick?.()}
@@ -201,8 +205,9 @@ export function FixedFooterSingleBtn({
           colors={disabled ? ['#FF5E2480', '#FF934D80'] : KIT_GRADIENT}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
-          style={styles.footerButton}
+          style={[styles.footerButton, busy ? styles.footerBusy : null]}
         >
+          {busy ? <ActivityIndicator testID={`${testID}.busy`} size="small" color="#FFF" style={styles.footerSpinner} /> : null}
           <Text style={styles.footerText}>{btnText}</Text>
         </LinearGradient>
       </TouchableOpacity>
@@ -281,5 +286,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   footerText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 * scale },
+  footerBusy: { flexDirection: 'row' },
+  footerSpinner: { marginRight: 6 * scale },
   avatar: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#EEEEEE', overflow: 'hidden' },
 });

@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scale } from '../../core';
 import { t } from '../../i18n';
@@ -21,13 +21,15 @@ export interface CartBarProps {
   onSubmit: () => void;
   /** "提交" also without a pick */
   submitAlwaysOn?: boolean;
+  /** "提交" was pressed and waits for something still loading: busy, and off meanwhile */
+  submitBusy?: boolean;
 }
 
 /** The cart's bottom bar: "共选择：N 项", "清空" and "提交", both off while nothing is picked. */
-export function CartBar({ testID, idPrefix, count, style, onSummary, summaryAlwaysOn = false, onClear, onSubmit, submitAlwaysOn = false }: CartBarProps) {
+export function CartBar({ testID, idPrefix, count, style, onSummary, summaryAlwaysOn = false, onClear, onSubmit, submitAlwaysOn = false, submitBusy = false }: CartBarProps) {
   const empty = count === 0;
   const summaryOff = empty && !summaryAlwaysOn;
-  const submitOff = empty && !submitAlwaysOn;
+  const submitOff = (empty && !submitAlwaysOn) || submitBusy;
   return (
     <View testID={testID} style={[cartBarStyles.bar, style]}>
       <TouchableOpacity
@@ -58,11 +60,12 @@ export function CartBar({ testID, idPrefix, count, style, onSummary, summaryAlwa
       <TouchableOpacity
         testID={`${idPrefix}.submit`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: submitOff }}
+        accessibilityState={submitBusy ? { disabled: true, busy: true } : { disabled: submitOff }}
         disabled={submitOff}
         onPress={onSubmit}
-        style={[cartBarStyles.button, cartBarStyles.submit, submitOff ? cartBarStyles.faded : null]}
+        style={[cartBarStyles.button, cartBarStyles.submit, submitBusy ? cartBarStyles.busy : null, submitOff ? cartBarStyles.faded : null]}
       >
+        {submitBusy ? <ActivityIndicator testID={`${idPrefix}.submit.busy`} size="small" color="#FFF" style={cartBarStyles.spinner} /> : null}
         <Text style={cartBarStyles.submitText}>{t('submit')}</Text>
       </TouchableOpacity>
     </View>
@@ -85,5 +88,7 @@ const cartBarStyles = StyleSheet.create({
   clearText: { fontSize: 14 * scale, color: '#222' },
   submit: { backgroundColor: ACCENT },
   submitText: { fontSize: 14 * scale, color: '#FFF', fontWeight: '600' },
+  busy: { flexDirection: 'row' },
+  spinner: { marginRight: 6 * scale },
   faded: { opacity: 0.4 },
 });

@@ -13,6 +13,8 @@ export interface PickerFooterViewProps {
   onSubmit: () => void;
   /** "提交" also without a pick (it then commits the empty choice) */
   submitAlwaysOn?: boolean;
+  /** "提交" waits for the items still loading (`useAfterTaps`) */
+  submitBusy?: boolean;
   testID?: string;
 }
 
@@ -23,6 +25,7 @@ export const PickerFooterView = observer(function PickerFooterView({
   onClear,
   onSubmit,
   submitAlwaysOn = false,
+  submitBusy = false,
   testID = 'cashier.activityProducts.footer',
 }: PickerFooterViewProps) {
   const insets = useSafeAreaInsets();
@@ -37,6 +40,7 @@ export const PickerFooterView = observer(function PickerFooterView({
       onClear={onClear}
       onSubmit={() => runLocked(onSubmit)}
       submitAlwaysOn={submitAlwaysOn}
+      submitBusy={submitBusy}
     />
   );
 });

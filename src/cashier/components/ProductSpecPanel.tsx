@@ -107,14 +107,18 @@ export const ProductSpecPanel = observer(function ProductSpecPanel(props: Produc
       uiFeedback.info(SPEC_SHORT, 3);
       return;
     }
-    const pending = isOutbound ? store.loadGoodsLatestOutPrice(skuId) : store.loadGoodsLatestPurPrice(skuId);
-    onHide();
-    const lastPurPrice = await pending;
-    if (fromPanel && source === 'purchase') {
-      if (item.skuId !== undefined) store.updateSelectedProductAttr(item.skuId, { ...shown, skuId, lastPurPrice });
-      return;
-    }
-    props.addCart?.({ ...item, ...shown, skuId, lastPurPrice });
+    // the sheet closes at once while the SKU's last price loads: until it is in and the SKU added,
+    // this counts as a product tap, which the picker's confirm waits for
+    await store.runTap(async () => {
+      const pending = isOutbound ? store.loadGoodsLatestOutPrice(skuId) : store.loadGoodsLatestPurPrice(skuId);
+      onHide();
+      const lastPurPrice = await pending;
+      if (fromPanel && source === 'purchase') {
+        if (item.skuId !== undefined) store.updateSelectedProductAttr(item.skuId, { ...shown, skuId, lastPurPrice });
+        return;
+      }
+      props.addCart?.({ ...item, ...shown, skuId, lastPurPrice });
+    });
   };
 
   const choice = (key: string, label: string, state: 'chosen' | 'enabled' | 'disabled', onPress: () => void) => (

@@ -19,6 +19,8 @@ export interface PurchaseFooterViewProps {
   stockLimit?: boolean;
   /** "radio": quantities cannot be edited in the cart panel */
   selectType?: string;
+  /** the submit waits for the items still loading (`useAfterTaps`) */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -32,7 +34,7 @@ export function purchaseFooterHeight(bottomInset: number): number {
 
 /** The purchase screen's bar: the cart count of the tab, the cart panel, clear and submit. */
 export const PurchaseFooterView = observer(function PurchaseFooterView(props: PurchaseFooterViewProps) {
-  const { cardType, testID = 'cashier.footer' } = props;
+  const { cardType, busy = false, testID = 'cashier.footer' } = props;
   const store = useCashierStore();
   const activities = useActivityStore();
   const cards = useCardStore();
@@ -98,6 +100,7 @@ export const PurchaseFooterView = observer(function PurchaseFooterView(props: Pu
       onSummary={() => void openCart()}
       onClear={() => store.clearSelectedProduct(cardType)}
       onSubmit={() => submit()}
+      submitBusy={busy}
     />
   );
 });

@@ -19,6 +19,7 @@ import { ActivityTypeCode, pageSize } from '../constants';
 import { sameId } from '../lines';
 import type { BillingProduct } from '../types';
 import { PickerFooterView } from '../components/PickerFooterView';
+import { useAfterTaps } from '../components/useAfterTaps';
 import { useActivityGoodsList } from './activity/useActivityGoodsList';
 import { PickerProductList } from '../components/PickerProductList';
 import type { ActivityRecord } from './ActivityList';
@@ -60,7 +61,10 @@ export const ActivityProductsPurchase = observer(function ActivityProductsPurcha
   const picks = activities.selectedActProducts.filter((p) => sameId(p.actId, actId) && sameId(p.actType, actType));
   const pick = picks[0];
 
-  const submit = () => {
+  // 提交 goes on once an item tapped just before has loaded: the pick it makes is the one submitted
+  const { waiting, afterTaps } = useAfterTaps(store);
+  const submit = () => afterTaps(commit);
+  const commit = () => {
     const chosen = activities.selectedActProducts.find((p) => sameId(p.actId, actId) && sameId(p.actType, actType));
     if (!chosen) return;
     store.addToBillingList(chosen);
@@ -143,7 +147,7 @@ export const ActivityProductsPurchase = observer(function ActivityProductsPurcha
           )}
         />
         <View style={styles.footer}>
-          <PickerFooterView count={picks.length} onCart={() => void openCart()} onClear={clear} onSubmit={submit} />
+          <PickerFooterView count={picks.length} onCart={() => void openCart()} onClear={clear} onSubmit={submit} submitBusy={waiting} />
         </View>
       </View>
     </CommonPageView>

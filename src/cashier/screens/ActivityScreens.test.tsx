@@ -1,11 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { resetUiKit } from '../../platform/uiKit/fake';
 import type { BillingProduct } from '../types';
-import { flush } from '../testing';
+import { deferred, flush } from '../testing';
 import { ActivityList } from './ActivityList';
 import { ActivityProductsPurchase } from './ActivityProductsPurchase';
 import { renderCashierScreen } from './screenTesting';
@@ -122,6 +122,28 @@ describe('the activity products', () => {
     fireEvent.press(screen.getByTestId('cashier.activityProducts.footer.clear'));
     expect(view.store.billingList).toHaveLength(0);
     expect(count()).toHaveTextContent('0');
+  });
+
+  it('「提交」 pressed while a tapped item still loads waits, busy, and submits that item as the pick', async () => {
+    const held: BillingProduct = { feId: 'g', id: 1001, spuId: 1001, skuId: 10011, type: 'SERVICE', actId: 71, actType: 12 };
+    const view = await openPicker(fullGift, { giveSpuList: [1001, 1003] }, [brows, lashes], [held]);
+    // the other item's detail answers late, as on a slow line
+    const late = deferred();
+    view.backend.on('/mer/pro/service/detail', (call: { query: URLSearchParams }) =>
+      call.query.get('id') === '1003' ? late.promise : ok(brows),
+    );
+    const submit = () => screen.getByTestId('cashier.activityProducts.footer.submit');
+    fireEvent.press(screen.getByTestId('cashier.activityProducts.item.1003'));
+    fireEvent.press(submit());
+    await act(() => flush());
+    expect(submit()).toBeBusy();
+    fireEvent.press(submit());
+    await act(() => flush());
+    expect(view.current()).toBe('ActivityProductsPurchase');
+    expect(view.store.billingList.map((l) => l.skuId)).toEqual([10011]);
+    await act(async () => late.resolve(ok(lashes)));
+    await waitFor(() => expect(view.current()).toBe('Billing'));
+    expect(view.store.billingList.map((l) => [l.skuId, l.actId])).toEqual([[10031, 71]]);
   });
 
   it('a trade-in shows its price and the title 选择商品', async () => {

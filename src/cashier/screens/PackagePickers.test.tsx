@@ -1,9 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
 import { deferred, flush } from '../testing';
+import { polish } from '../components/cellTesting';
 import { AnyPackage } from './AnyPackage';
 import { FixedPackage } from './FixedPackage';
 import { renderCashierScreen } from './screenTesting';
@@ -89,6 +90,40 @@ describe('the fixed package', () => {
     expect(addButton('cashier.fixedPackage')).toBeDisabled();
   });
 
+  it('添加套餐 pressed while a SKU just chosen still loads its price waits, busy, and adds that SKU', async () => {
+    const view = await open(FixedPackage, 'FixedPackage', [brows, { ...polish, domain: 0 }], { packageItem: offer(0) });
+    view.backend.on('/mer/pro/ware/detail', ok({ ...polish, domain: 0 }));
+    view.backend.on('mer/pro/ware/getLstPurPrice', ok({ lastPurPrice: 20 }));
+    const chooseSpec = async (colour: number) => {
+      fireEvent.press(screen.getByTestId('cashier.fixedPackage.item.2'));
+      await act(() => flush());
+      fireEvent.press(screen.getByTestId(`cashier.specPanel.value.1.${colour}`));
+      fireEvent.press(screen.getByTestId('cashier.specPanel.value.2.21'));
+      fireEvent.press(screen.getByTestId('cashier.specPanel.confirm'));
+    };
+    await chooseSpec(11);
+    // the sheet's closing plays out
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByTestId('cashier.specPanel')).toBeNull();
+    // another colour, whose last price answers late, as on a slow line; its sheet has closed
+    const late = deferred();
+    view.backend.on('mer/pro/ware/getLstPurPrice', () => late.promise);
+    await chooseSpec(12);
+    fireEvent.press(addButton('cashier.fixedPackage'));
+    await act(() => flush());
+    expect(addButton('cashier.fixedPackage')).toBeBusy();
+    fireEvent.press(addButton('cashier.fixedPackage'));
+    expect(view.store.selectedProduct).toHaveLength(0);
+    expect(view.current()).toBe('FixedPackage');
+    await act(async () => late.resolve(ok({ lastPurPrice: 22 })));
+    await waitFor(() => expect(view.current()).toBe('Start'));
+    expect(view.store.selectedProduct).toHaveLength(1);
+    expect(view.store.selectedProduct[0].products?.map((p) => [p.spuId, p.skuId])).toEqual([
+      [2, 23],
+      [1001, 10011],
+    ]);
+  });
+
   it('a package already in the cart is refused; on the guide the bill follows instead of going back', async () => {
     const onBillingEvent = jest.fn();
     const view = await open(FixedPackage, 'FixedPackage', [brows], {
@@ -133,6 +168,35 @@ describe('the any-N package', () => {
     expect(addButton('cashier.anyPackage')).toBeDisabled();
     fireEvent.press(screen.getByTestId('cashier.anyPackage.item.1003'));
     await act(() => flush());
+    fireEvent.press(addButton('cashier.anyPackage'));
+    expect(view.store.selectedProduct[0].products?.map((p) => [p.skuId, p.count])).toEqual([
+      [10031, 1],
+      [10011, 1],
+    ]);
+  });
+
+  it('添加套餐 pressed while a tapped item still loads adds nothing the picker does not then show', async () => {
+    const view = await open(AnyPackage, 'AnyPackage', [brows, lashes], { packageItem: offer(1, 2) });
+    fireEvent.press(screen.getByTestId('cashier.anyPackage.item.1001'));
+    await act(() => flush());
+    // a second item answers late while the first one's plus lands and fills the package
+    const late = deferred();
+    view.backend.on('/mer/pro/service/detail', (call: { query: URLSearchParams }) =>
+      call.query.get('id') === '1003' ? late.promise : ok(brows),
+    );
+    fireEvent.press(screen.getByTestId('cashier.anyPackage.item.1003'));
+    fireEvent.press(screen.getByTestId('cashier.anyPackage.item.1001.num.plus'));
+    await act(() => flush());
+    fireEvent.press(addButton('cashier.anyPackage'));
+    expect(view.store.selectedProduct).toHaveLength(0);
+    await act(async () => late.resolve(ok(lashes)));
+    await act(() => flush());
+    // three items of an any-2 package: nothing is added, the picker stays for one to be taken away
+    expect(view.store.selectedProduct).toHaveLength(0);
+    expect(view.current()).toBe('AnyPackage');
+    expect(screen.getByTestId('cashier.anyPackage.add')).toHaveTextContent('添加套餐（任选3/2件）');
+    expect(addButton('cashier.anyPackage')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('cashier.anyPackage.item.1001.num.minus'));
     fireEvent.press(addButton('cashier.anyPackage'));
     expect(view.store.selectedProduct[0].products?.map((p) => [p.skuId, p.count])).toEqual([
       [10031, 1],

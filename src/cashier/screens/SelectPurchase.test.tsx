@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 import { noviceGuideStore } from '../../guide/model';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
 import { oauthStore } from '../../session/model';
-import { serveDetails } from '../components/cellTesting';
+import { polish, polishSkus, serveDetails } from '../components/cellTesting';
 import type { FakeBackend, SeenCall } from '../testing';
 import { deferred, flush } from '../testing';
 import type { BillingProduct } from '../types';
@@ -157,6 +157,51 @@ describe('submitting the purchase', () => {
     await waitFor(() => expect(nextAction).toHaveBeenCalled());
     expect((nextAction.mock.calls[0][0] as BillingProduct[]).map((l) => l.skuId)).toEqual([10011]);
     expect(c.current()).toBe('SelectPurchase');
+  });
+
+  it("as a stock bill's goods picker, 提交 pressed while a chosen SKU's last price loads waits, busy, and hands it on", async () => {
+    const nextAction = jest.fn();
+    const late = deferred();
+    const oil = { skuId: 91, stock: 5 };
+    const c = await open({
+      params: {
+        nextAction,
+        onlySelect: true,
+        defaultCardType: 'GOODS',
+        supportCardType: 'GOODS',
+        stockLimit: true,
+        isOutbound: true,
+      },
+      prepare: (s) => {
+        s.backend.on('/mer/pro/ware/list', ok({ rows: [polish], total: 1 }));
+        s.backend.on('/mer/pro/ware/detail', ok(polish));
+        // the outbound price of the chosen SKU answers late, as on a slow line
+        s.backend.on('mer/pro/ware/getLstOutPrice', () => late.promise);
+        s.backend.on('mer/pro/ware/checkSkuStatus', (call: SeenCall) =>
+          ok({ validSkuIds: call.body.skuIds, stocks: [...polishSkus, oil].map((k) => ({ skuId: k.skuId, stock: k.stock })) }),
+        );
+        // the bill holds a good already, handed in by the bill's editor
+        s.store.syncSelectedProduct([{ id: 9, spuId: 9, skuId: 91, type: 'GOODS', name: '护手霜', count: 1, stock: 5 }]);
+      },
+    });
+    fireEvent.press(screen.getByTestId('cashier.product.2'));
+    await act(() => flush());
+    fireEvent.press(screen.getByTestId('cashier.specPanel.value.1.12'));
+    fireEvent.press(screen.getByTestId('cashier.specPanel.value.2.21'));
+    fireEvent.press(screen.getByTestId('cashier.specPanel.confirm'));
+    // the sheet has closed; the footer's press goes through after its quick-series pause
+    fireEvent.press(screen.getByTestId('cashier.footer.submit'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getByTestId('cashier.footer.submit')).toBeBusy();
+    expect(nextAction).not.toHaveBeenCalled();
+    await act(async () => late.resolve(ok({ lastOutPrice: 12.5 })));
+    await waitFor(() => expect(nextAction).toHaveBeenCalledTimes(1));
+    expect((nextAction.mock.calls[0][0] as BillingProduct[]).map((l) => [l.skuId, l.lastPurPrice])).toEqual([
+      [23, 12.5],
+      [91, undefined],
+    ]);
+    expect(c.current()).toBe('SelectPurchase');
+    expect(screen.getByTestId('cashier.footer.submit')).not.toBeBusy();
   });
 
   it('leaving by the back button without submitting leaves the bill as it was', async () => {

@@ -13,6 +13,7 @@ import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { useCashierStore } from '../CashierStore';
 import { PurchaseFooterView, purchaseFooterHeight } from '../components/PurchaseFooterView';
+import { useAfterTaps } from '../components/useAfterTaps';
 import { useCheckSkuStatus } from '../components/useCheckSkuStatus';
 import {
   CardTypeEnum,
@@ -109,15 +110,8 @@ export const SelectPurchase = observer(function SelectPurchase() {
   });
 
   // 去开单 goes on once the products tapped just before have loaded and are in the cart
-  const billing = useRef(false);
-  const onBilling = () => {
-    if (billing.current) return;
-    billing.current = true;
-    store.afterTaps(() => {
-      billing.current = false;
-      toBilling();
-    });
-  };
+  const { waiting, afterTaps } = useAfterTaps(store);
+  const onBilling = () => afterTaps(toBilling);
   const toBilling = () => {
     // the app-wide event channel: the bill asks this screen to reload after its own check removed lines
     DeviceEventEmitter.removeAllListeners(goodsListRefreshEventKey);
@@ -274,7 +268,13 @@ export const SelectPurchase = observer(function SelectPurchase() {
         />
         {holdsAnything && !guide.isGuiding ? (
           <View style={styles.footer}>
-            <PurchaseFooterView cardType={kind} onBilling={onBilling} stockLimit={stockLimit} selectType={selectType} />
+            <PurchaseFooterView
+              cardType={kind}
+              onBilling={onBilling}
+              stockLimit={stockLimit}
+              selectType={selectType}
+              busy={waiting}
+            />
           </View>
         ) : null}
       </View>

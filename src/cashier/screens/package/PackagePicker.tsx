@@ -19,6 +19,7 @@ import type { PackageOffer } from '../../PackageStore';
 import type { ProductRow } from '../../types';
 import { PackageStoreFactoryContext } from '../purchase/packageStoreFactory';
 import { PickerProductList } from '../../components/PickerProductList';
+import { useAfterTaps } from '../../components/useAfterTaps';
 import { addPackage, anyReady, anyTotal, fixedReady } from './packageRules';
 import { usePackageGoodsLoader } from './usePackageGoodsLoader';
 
@@ -72,8 +73,13 @@ export const PackagePicker = observer(function PackagePicker({ mode }: { mode: '
       type: row.type,
     });
 
-  const add = () => {
-    if (addPackage(store, packageItem, chosen, selectType) === 'duplicate') {
+  // 添加套餐 goes on once the items tapped just before have loaded, with the choice as it then stands
+  const { waiting, afterTaps } = useAfterTaps(store);
+  const add = () => afterTaps(commit);
+  const commit = () => {
+    const now = packages.selectedPackage;
+    if (!(fixed ? fixedReady(packages.packageGoodsList.length, now) : anyReady(now, N))) return;
+    if (addPackage(store, packageItem, now, selectType) === 'duplicate') {
       uiFeedback.info('已添加此套餐，不可重复添加', fixed ? 2 : DEFAULT_TOAST_SECONDS);
       return;
     }
@@ -143,6 +149,7 @@ export const PackagePicker = observer(function PackagePicker({ mode }: { mode: '
             testID={`${id}.add`}
             btnText={fixed ? '添加套餐' : `添加套餐（任选${total}/${N}件）`}
             disabled={!ready}
+            busy={waiting}
             btnClick={add}
             insetsBottom={insets.bottom}
           />

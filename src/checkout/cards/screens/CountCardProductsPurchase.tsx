@@ -1,11 +1,11 @@
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CartPanel, PickerFooterView, PickerProductList, ProductCell, purchaseFooterHeight } from '../../../cashier';
+import { CartPanel, PickerFooterView, PickerProductList, ProductCell, purchaseFooterHeight, useAfterTaps } from '../../../cashier';
 import { CardStoreContext, CashierStoreContext, pageSize, sameId, useCardStore, useCashierStore, type CustomerCardRecord, type Id } from '../../../cashier/model';
 import { CommonPageView, SlideModal } from '../../../components';
 import type { ModalHandle } from '../../../platform/uiKit';
@@ -40,17 +40,14 @@ export const CountCardProductsPurchase = observer(function CountCardProductsPurc
     void cards.loadCardProducts({ qry: { searchToken: '', spuIds: ids }, page: { pageNo, pageSize } });
   }, [spuKey, pageNo, cards]);
 
-  const leaving = useRef(false);
-  const submit = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    // a product tapped just before may still be loading its item: its use is taken along, not lost
-    cashier.afterTaps(() => {
+  // a product tapped just before may still be loading its item: its use is taken along, not lost
+  const { waiting, afterTaps } = useAfterTaps(cashier);
+  const submit = () =>
+    afterTaps(() => {
       cards.updateProductsTempToActualMap(holding);
       void SlideModal.hide();
       navigation.goBack();
     });
-  };
 
   const openCart = async () => {
     void SlideModal.hide();
@@ -109,6 +106,7 @@ export const CountCardProductsPurchase = observer(function CountCardProductsPurc
             onClear={() => cards.clearCardProducts(holding, true)}
             onSubmit={submit}
             submitAlwaysOn
+            submitBusy={waiting}
           />
         </View>
       </View>
