@@ -58,6 +58,8 @@ export interface SaleInput {
   score: number;
   scoreAmount: number;
   coupons: { id: string; amount: number }[];
+  /** held recharge cards paying part of the bill: what each pays, and the discount its rates give on that */
+  rechargeCards?: { holdingId: number; amount: number; discount: number }[];
   discountAmount: number;
   favorAmount: number;
   /** the payment-code share is still to come: the order waits for it */
@@ -207,13 +209,25 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     const coupon = db.get<{ status: number; member_id: number }>(`SELECT status, member_id FROM member_coupons WHERE book = ? AND id = ?`, [book, c.id]);
     if (!coupon || !member || coupon.member_id !== member.id || coupon.status !== 0) refuse('优惠券不可用');
   }
+  const valueCards = (input.rechargeCards ?? []).filter((c) => c.amount > 0);
+  for (const c of valueCards) {
+    const card = db.get<{ member_id: number; flag: number; end_date: string; remaining_value: number }>(
+      `SELECT member_id, flag, end_date, remaining_value FROM member_cards WHERE book = ? AND id = ? AND kind = 'recharge'`,
+      [book, c.holdingId],
+    );
+    if (!card || !member || card.member_id !== member.id || card.flag !== 1 || (card.end_date && card.end_date < shop.today)) refuse('充值卡不可用');
+    if (card!.remaining_value < c.amount - 1e-9) refuse('充值卡余额不足');
+  }
+  // stored value, as a balance is: in 业绩, not in 实收
+  const valueAmount = round2(valueCards.reduce((n, c) => n + c.amount, 0));
+  const valueDiscount = round2(valueCards.reduce((n, c) => n + c.discount, 0));
 
   const money = moneyOf(input.tenders);
   cardAmount = round2(cardAmount);
   const couponAmount = round2(input.coupons.reduce((n, c) => n + c.amount, 0));
   const origin = round2(input.lines.reduce((n, l) => n + l.num * l.price, 0));
   const total = round2(input.lines.reduce((n, l) => n + (l.gift ? 0 : l.num * l.discountPrice), 0));
-  const perf = round2(money + input.balance + cardAmount);
+  const perf = round2(money + input.balance + cardAmount + valueAmount);
   const earned = member ? pointsFor(shop, book, money + input.balance) : 0;
   const orderNo = shop.nextNo('XS');
   const orderId = addOrder(shop, book, 'sale', {
@@ -223,7 +237,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     staff_id: input.staffId,
     origin_amount: origin,
     total_amount: total,
-    discount_amount: round2(origin - total + input.discountAmount),
+    discount_amount: round2(origin - total + input.discountAmount + valueDiscount),
     coupon_amount: couponAmount,
     score_used: input.score,
     score_amount: input.scoreAmount,
@@ -265,7 +279,12 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
         ]),
       );
   }
-  addTenders(shop, book, orderId, [...input.tenders, { payType: PAY.balance, amount: input.balance }, { payType: PAY.countCard, amount: cardAmount }]);
+  addTenders(shop, book, orderId, [
+    ...input.tenders,
+    { payType: PAY.balance, amount: input.balance },
+    { payType: PAY.countCard, amount: cardAmount },
+    ...valueCards.map((c) => ({ payType: PAY.rechargeCard, amount: c.amount })),
+  ]);
   for (const [skuId, num] of need) moveStock(shop, book, skuId, -num, 'sale', at, { orderId });
   if (member) {
     if (input.balance > 0) move(shop, book, member.id, orderId, 'balance', null, -round2(input.balance), at, '消费');
@@ -273,6 +292,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     if (!input.waiting && earned > 0) move(shop, book, member.id, orderId, 'score', null, earned, at, '消费得积分');
     for (const [holdingId, count] of uses) move(shop, book, member.id, orderId, 'uses', String(holdingId), -count, at, '消费');
     for (const c of input.coupons) move(shop, book, member.id, orderId, 'coupon', c.id, -1, at, '消费');
+    for (const c of valueCards) move(shop, book, member.id, orderId, 'value', String(c.holdingId), -round2(c.amount), at, '消费');
   }
   return { id: orderId, orderNo, at };
 }

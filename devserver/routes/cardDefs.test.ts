@@ -208,6 +208,52 @@ describe('card definitions of the books', () => {
     await post('/mer/settings/allowDebt/update', { setting: 1 });
   });
 
+  it('a held recharge card pays the lines of a bill at its own rates: its value falls by what it pays, in 业绩 but not 实收, and a refund gives it back', async () => {
+    const lines = [
+      { skuId: 20011, spuId: 2001, num: 1, price: 88, discountPrice: 88 },
+      { skuId: 10011, spuId: 1001, num: 1, price: 68, discountPrice: 68 },
+    ];
+    const calc = (await post('mer/order/calculateRechargeCardDiscounts', { orderCmd: { customerId: 505, items: lines }, pay: {} })).data!.rows!;
+    // 周婷's card: goods at 9折, services without a discount
+    expect(calc).toEqual([
+      expect.objectContaining({
+        rechargeCardId: { mineId: 8001, cardId: 71 },
+        remainingValue: 800,
+        items: [expect.objectContaining({ skuId: 20011, domain: 0, salesAmount: 88, discount: 0.9 }), expect.objectContaining({ skuId: 10011, domain: 1, salesAmount: 68, discount: 1 })],
+      }),
+    ]);
+    const shop = await served.shop();
+    const book = shop.session(sessionId)!.book;
+    const value = () => shop.db.get<{ v: number }>(`SELECT remaining_value AS v FROM member_cards WHERE book = ? AND id = 8001`, [book])!.v;
+    const today = async () => (await post('/mer/stat/index/todayAmount')).data!;
+    const sale = (useAmount: number, holding = 8001) =>
+      post('/mer/order/savePay', {
+        orderCmd: {
+          customerId: 505,
+          items: lines,
+          orderRules: { mineCoupons: [{ discountAmount: 0 }], rechargeCardBenefits: [{ id: holding, cardId: 71, useAmount, discountAmount: 8.8, benefitItems: [] }] },
+        },
+        pay: { signDeducts: { CASH_CASH: 68 }, customSignDeducts: {}, score: 0 },
+      });
+    const [before, figures] = [value(), await today()];
+    const sold = await sale(79.2);
+    expect(sold.code).toBe(0);
+    expect(value()).toBe(720.8);
+    const after = await today();
+    expect(Number(after.performance)).toBeCloseTo(Number(figures.performance) + 68 + 79.2, 2);
+    expect(Number(after.actualIncome)).toBeCloseTo(Number(figures.actualIncome) + 68, 2);
+    expect((await post(`/mer/order/refund?orderId=${String(sold.data!.id)}`)).code).toBe(0);
+    expect(value()).toBe(before);
+
+    // more than the card holds, or a card that is not hers: refused, nothing changed
+    const kept = await books();
+    expect(await sale(900)).toMatchObject({ code: 1, msg: '充值卡余额不足' });
+    // 李娜's 千元储值卡, sold above
+    const other = (await heldOf(502)).find((h) => h.kind === 'recharge')!;
+    expect(await sale(10, other.id)).toMatchObject({ code: 1, msg: '充值卡不可用' });
+    expect(await books()).toEqual(kept);
+  });
+
   it.each([
     ['an unknown card', '/mer/cardOrder/createRechargeCardOrder', 999, '充值卡卡状态改变,请重新结算'],
     ['a disabled card', '/mer/cardOrder/createRechargeCardOrder', 16, '充值卡卡状态改变,请重新结算'],

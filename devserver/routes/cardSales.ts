@@ -1,6 +1,6 @@
-// The discount cards members hold, over the books: a held card's detail (the card as it was sold
-// to her) and the discounts it gives the lines of a bill. Her lists of recharge and discount cards
-// are the holdings'.
+// The recharge and discount cards members hold, at the counter: a held discount card's detail (the
+// card as it was sold to her), the discounts it gives the lines of a bill, and the lines of a bill
+// each held recharge card may pay at its own rates. Her lists of those cards are the holdings'.
 import { type Shop } from '../model';
 import { cardDefOf, equityCardRecord } from '../model/cardDefs';
 import { ok, type RouteTable } from '../types';
@@ -74,6 +74,53 @@ export const cardSalesRoutes = (shop: Shop): RouteTable => {
         Number(req.query.get('receiveId') ?? req.body.receiveId),
       ]);
       return ok(h ? { ...recordOf(bookOf(req), h), records: [] } : {});
+    },
+    // the bill's lines each held recharge card of the member may pay, at the card's rate for the line
+    '/mer/order/calculateRechargeCardDiscounts': (req) => {
+      const book = bookOf(req);
+      const cmd = (req.body.orderCmd ?? {}) as Row;
+      const held = db
+        .all<HeldRow>(`SELECT * FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'recharge' AND remaining_value > 0 ORDER BY id`, [
+          book,
+          Number(cmd.customerId) || 0,
+        ])
+        .filter((h) => stateOf(h) === 1);
+      if (!held.length) return ok({ rows: [] });
+      const lines = ((Array.isArray(cmd.items) ? cmd.items : []) as Row[]).flatMap((l) => {
+        const num = Number(l.num ?? 1) || 1;
+        // units a count card pays are not the card's to pay
+        const used = ((Array.isArray(l.cards) ? l.cards : []) as Row[]).reduce((n, c) => n + (Number(c.cardCount) || 0), 0);
+        const price = Number(l.discountPrice ?? l.price) || 0;
+        const amount = Math.round(Math.max(0, num - used) * price * 100) / 100;
+        if (l.gift === true || amount <= 0) return [];
+        if (l.pkgId !== undefined && l.pkgId !== null) return [{ line: l, domain: 4, amount, num, classIds: [] as number[] }];
+        const spu = db.get<{ domain: number; cate_id: number | null; data: string }>(`SELECT domain, cate_id, data FROM products WHERE book = ? AND id = ?`, [
+          book,
+          Number(l.spuId) || 0,
+        ]);
+        if (!spu) return [];
+        const classIds = [...((JSON.parse(spu.data) as { cateIds?: number[] }).cateIds ?? []), ...(spu.cate_id === null ? [] : [spu.cate_id])].map(Number);
+        return [{ line: l, domain: spu.domain, amount, num, classIds }];
+      });
+      const rows = held.map((h) => {
+        const record = recordOf(book, h);
+        const list = (key: string) => (Array.isArray(record[key]) ? (record[key] as Equity[]) : []);
+        return {
+          rechargeCardId: { mineId: h.id, cardId: h.card_id },
+          title: h.title,
+          remainingValue: h.remaining_value,
+          items: lines.map(({ line, domain, amount, num, classIds }) => ({
+            skuId: domain === 4 ? line.pkgId : line.skuId,
+            domain,
+            salesAmount: amount,
+            discount: rateFor(list(domain === 4 ? 'packEquities' : domain === 0 ? 'wareEquities' : 'servEquities'), line.spuId, classIds) ?? 1,
+            quantity: num,
+            itemRuleIds: [],
+            isActGiveOrExchange: false,
+          })),
+        };
+      });
+      return ok({ rows });
     },
     // the discounts a held discount card of the bill's member gives each line, by its kind, class or item
     '/mer/order/calculateDiscountCardDiscounts': (req) => {

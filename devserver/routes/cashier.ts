@@ -205,7 +205,7 @@ function saleInput(req: BackendRequest): SaleInput {
       appoint: r.appoint === true,
     })),
   }));
-  const rules = (cmd.orderRules ?? {}) as { mineCoupons?: Row[] };
+  const rules = (cmd.orderRules ?? {}) as { mineCoupons?: Row[]; rechargeCardBenefits?: Row[] };
   const tenders = tendersOf(body);
   return {
     ...whoOf(req),
@@ -218,6 +218,7 @@ function saleInput(req: BackendRequest): SaleInput {
     coupons: (rules.mineCoupons ?? [])
       .filter((c) => c.id !== undefined && c.id !== null)
       .map((c) => ({ id: String(c.id), amount: num(c.discountAmount) })),
+    rechargeCards: (rules.rechargeCardBenefits ?? []).map((c) => ({ holdingId: num(c.id), amount: num(c.useAmount), discount: num(c.discountAmount) })),
     discountAmount: num(cmd.discountAmount),
     favorAmount: num(cmd.favorAmount),
     waiting: tenders.some((t) => t.payType === PAY.scan),
@@ -419,7 +420,6 @@ const staticRoutes: RouteTable = {
     const price = lastBillPrice(skuId, 1);
     return ok(findSku(skuId) && price !== undefined ? { lastOutPrice: price } : {});
   },
-  '/mer/order/calculateRechargeCardDiscounts': () => ok({ rows: [] }),
 
   // Orders and payments
   '/mer/cardOrder/scanCodePay': () => ok(),
