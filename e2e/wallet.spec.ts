@@ -78,7 +78,8 @@ test.describe("a member's wallet", () => {
     await expect(page.getByTestId(/^holdings\.usage\.row\.\d+$/)).toHaveCount(5);
     await expect(page.getByTestId('holdings.usage.row.0')).toContainText('-1次');
 
-    // 4. back → 退卡: the sheet shows ¥150 → 确认退单 → "退单成功" → the order detail
+    // 4. back → 退卡: the sheet shows ¥150 → 确认退单: a card with uses spent is not refunded, so the
+    // books' refusal shows as "提示" with its message; "我知道了" leaves the card as it was
     await page.getByTestId('holdings.usage.header.back').click();
     await expect(page.getByTestId('holdings.cardDetail')).toBeVisible();
     await page.getByTestId('holdings.cardDetail.refund').click();
@@ -86,7 +87,11 @@ test.describe("a member's wallet", () => {
     const refund = nextPost(page, '/mer/cardOrder/refund');
     await page.getByText('确认退单', { exact: true }).click();
     expect(new URL((await refund).url()).searchParams.get('orderId')).toBe('60100');
-    await expect(page.getByText('退单成功', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('orders.detail.header.title')).toBeVisible();
+    await expect(page.getByText('次卡已使用，无法退款', { exact: true })).toBeVisible();
+    await expect(page.getByText('退单成功', { exact: true })).toHaveCount(0);
+    await page.getByText('我知道了', { exact: true }).click();
+    await expect(page.getByText('次卡已使用，无法退款', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('holdings.cardDetail')).toBeVisible();
+    await expect(page.getByTestId('orders.detail.header.title')).toHaveCount(0);
   });
 });

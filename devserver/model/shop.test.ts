@@ -57,4 +57,52 @@ describe('shop books', () => {
     a.close();
     b.close();
   });
+
+  it('seeds books that add up: each member’s figures are her opening and her moves, every move with the figure it left', async () => {
+    const shop = await createShop({ today: '2026-03-10' });
+    const { db } = shop;
+    const history = db.get<{ first: string }>(`SELECT MIN(created_at) AS first FROM orders WHERE book = 1 AND kind = 'sale'`)!.first;
+    // balance and points: one opening before the history, then moves whose running sum is each row's figure and ends at the file's
+    const flows = db.all<{ id: number; kind: string; delta: number; after: number; at: string; note: string; balance: number; score: number }>(
+      `SELECT mv.member_id AS id, mv.kind, mv.delta, mv.after, mv.at, mv.note, m.balance, m.score
+         FROM member_moves mv JOIN members m ON m.book = mv.book AND m.id = mv.member_id
+        WHERE mv.book = 1 AND mv.kind IN ('balance', 'score') ORDER BY mv.member_id, mv.kind, mv.at, mv.id`,
+    );
+    const members = db.all<{ id: number; balance: number; score: number }>(`SELECT id, balance, score FROM members WHERE book = 1`);
+    for (const m of members)
+      for (const kind of ['balance', 'score'] as const) {
+        const rows = flows.filter((f) => f.id === m.id && f.kind === kind);
+        const openings = rows.filter((r) => r.note === '初始');
+        expect(openings.length).toBeLessThanOrEqual(1);
+        if (openings.length) expect([rows[0], rows[0].at < history]).toEqual([openings[0], true]);
+        let sum = 0;
+        for (const r of rows) {
+          sum = Math.round((sum + r.delta) * 100) / 100;
+          expect([m.id, kind, r.after]).toEqual([m.id, kind, sum]);
+          expect(r.after).toBeGreaterThanOrEqual(0);
+        }
+        expect([m.id, kind, sum]).toEqual([m.id, kind, m[kind]]);
+      }
+    // the files the roads read keep their balances; the history's recharges and balance payments are hers
+    expect(Object.fromEntries(members.map((m) => [m.id, m.balance]))).toEqual({ 501: 500, 502: 1288.5, 503: 0, 504: 66, 505: 3000 });
+    expect(flows.filter((f) => f.kind === 'balance' && ['充值', '消费', '预约押金'].includes(f.note)).length).toBeGreaterThan(20);
+    // a held count card's uses left are its opening less the uses booked, each use row with what it left
+    const cards = db.all<{ id: number; left: number; all: number; opened: number; used: number; lowest: number | null }>(
+      `SELECT h.id, h.remaining_count AS "left", h.total_count + h.gift_count AS "all",
+              (SELECT COUNT(*) FROM member_moves mv WHERE mv.book = 1 AND mv.kind = 'card' AND mv.target = CAST(h.id AS TEXT) AND mv.at <= (
+                SELECT COALESCE(MIN(u.at), '9999') FROM member_moves u WHERE u.book = 1 AND u.kind = 'uses' AND u.target = CAST(h.id AS TEXT))) AS opened,
+              (SELECT -COALESCE(SUM(delta), 0) FROM member_moves mv WHERE mv.book = 1 AND mv.kind = 'uses' AND mv.target = CAST(h.id AS TEXT)) AS used,
+              (SELECT MIN(after) FROM member_moves mv WHERE mv.book = 1 AND mv.kind = 'uses' AND mv.target = CAST(h.id AS TEXT)) AS lowest
+         FROM member_cards h WHERE h.book = 1 AND h.kind = 'count' ORDER BY h.id`,
+    );
+    for (const c of cards) expect(c).toEqual({ ...c, opened: 1, left: c.all - c.used, lowest: c.used ? c.left : null });
+    expect(cards.find((c) => c.id === 7001)).toMatchObject({ left: 5, all: 10 });
+    // a deposit from a balance is a move of it; one the balance could not carry was paid otherwise
+    const deposits = db.get<{ paid: number; moved: number }>(
+      `SELECT COUNT(*) AS paid, (SELECT COUNT(*) FROM member_moves WHERE book = 1 AND note = '预约押金') AS moved
+         FROM appointments WHERE book = 1 AND deposit > 0 AND deposit_pay_type = 16 AND pay_status != 0`,
+    )!;
+    expect(deposits.moved).toBe(deposits.paid);
+    shop.close();
+  });
 });

@@ -82,4 +82,19 @@ describe('card orders of the books', () => {
     expect(refused.code).not.toBe(0);
     expect(await held(501)).toEqual(before);
   });
+
+  it('a seeded count card with uses spent keeps its card order from a refund: refused, and nothing changes', async () => {
+    const shop = await served.shop();
+    const book = shop.session(sessionId)!.book;
+    const state = () => ({
+      order: shop.db.get(`SELECT status, refunded_at FROM orders WHERE book = ? AND id = 60100`, [book]),
+      card: shop.db.get(`SELECT remaining_count, flag FROM member_cards WHERE book = ? AND id = 7001`, [book]),
+      moves: shop.db.get(`SELECT COUNT(*) AS n FROM member_moves WHERE book = ?`, [book]),
+      refunds: shop.db.get(`SELECT COUNT(*) AS n FROM refunds WHERE book = ?`, [book]),
+    });
+    const before = state();
+    expect(before).toMatchObject({ order: { status: 1 }, card: { remaining_count: 5, flag: 1 } });
+    expect(await post('/mer/cardOrder/refund?orderId=60100', {})).toEqual({ code: 1, msg: '次卡已使用，无法退款' });
+    expect(state()).toEqual(before);
+  });
 });

@@ -232,11 +232,12 @@ describe('a member’s holdings and adjustments', () => {
   });
 
   it('points set by hand move her points and her points flow; a figure that is no count changes nothing', async () => {
-    expect((await post('/mer/mkt/score/change', { customerId: 502, val: '400' })).code).toBe(0);
-    expect((await post('/mer/customer/detail', { id: 502 })).data!.score).toBe(400);
-    expect(await firstFlow('/mer/customer/scoreFlows', 502)).toMatchObject({ bizType: 6200, tradeKid: 0, value: 40, snapshot: 400 });
+    const set = Number((await post('/mer/customer/detail', { id: 502 })).data!.score) + 40;
+    expect((await post('/mer/mkt/score/change', { customerId: 502, val: String(set) })).code).toBe(0);
+    expect((await post('/mer/customer/detail', { id: 502 })).data!.score).toBe(set);
+    expect(await firstFlow('/mer/customer/scoreFlows', 502)).toMatchObject({ bizType: 6200, tradeKid: 0, value: 40, snapshot: set });
     expect((await post('/mer/mkt/score/change', { customerId: 502, val: 'abc' })).code).toBe(1);
-    expect((await post('/mer/customer/detail', { id: 502 })).data!.score).toBe(400);
+    expect((await post('/mer/customer/detail', { id: 502 })).data!.score).toBe(set);
   });
 
   it('her recharge cards are the books’ holdings, with the terms and the count card they came with', async () => {

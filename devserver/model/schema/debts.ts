@@ -2,6 +2,7 @@
 // order of kind `writeoff`) pays such debts, one settlement row per order it settles. The seed
 // gives each book the unpaid orders and the card orders the demo members' holdings came from.
 import { PAY } from '../books';
+import { CARD_OPENED_DAYS_AGO } from './members';
 import type { SchemaPart, SeedContext } from './types';
 
 export const debtParts: SchemaPart = {
@@ -25,7 +26,7 @@ const CARD_ORDERS: CardSeed[] = [
   [60002, 503, 3, '储值充值卡', 1000, 849.5, null, 3],
   [60004, 502, 1, '护理 5 次卡', 600, 600, null, 4],
   [60005, 503, 1, '美睫 3 次卡', 360, 299.8, null, 5],
-  [60100, 503, 1, '面部护理10次卡', 150, 150, 7001, 20],
+  [60100, 503, 1, '面部护理10次卡', 150, 150, 7001, CARD_OPENED_DAYS_AGO],
 ];
 
 function seedDebts(ctx: SeedContext) {

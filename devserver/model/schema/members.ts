@@ -4,7 +4,9 @@
 import type { SchemaPart, SeedContext } from './types';
 
 // id, name, mobile, level (1 member, 0 visitor), flag, customer mode, grade, grade name, discount,
-// balance, points, gender, birthday, days since registration, remark
+// balance (what her file shows today), points she brought (初始积分), gender, birthday, days since
+// registration, remark. The seeded history's moves come after: her opening balance is what they
+// leave to make up today's figure, her points today are the opening and what the history earned.
 type MemberSeed = [number, string, string, number, number, number, number, string, number | null, number, number, number, string, number, string];
 const MEMBERS: MemberSeed[] = [
   [501, '王小美', '13800138000', 1, 1, 0, 0, '', null, 500, 120, 1, '1995-03-08', 400, ''],
@@ -14,14 +16,17 @@ const MEMBERS: MemberSeed[] = [
   [505, '周婷', '13500135000', 1, 1, 1, 5, '钻石卡', 0.75, 3000, 900, 1, '1993-11-30', 1100, ''],
 ];
 
-// holding id, member, kind, card id, title, uses left, uses in all, gift uses, value left, gift value, covered spu ids, order id
-type CardSeed = [number, number, 'count' | 'recharge' | 'discount', number, string, number, number, number, number, number, number[], number];
+// holding id, member, kind, card id, title, uses in all, gift uses, value left, gift value, covered spu ids,
+// the card order it came from, the days ago each use was taken (its uses left are what those leave)
+type CardSeed = [number, number, 'count' | 'recharge' | 'discount', number, string, number, number, number, number, number[], number, number[]];
 const CARDS: CardSeed[] = [
-  [9001, 501, 'count', 301, '美甲护理5次卡', 3, 5, 2, 0, 0, [1001], 0],
-  [7001, 503, 'count', 61, '面部护理10次卡', 5, 10, 0, 0, 0, [1003, 1090], 60100],
-  [7002, 505, 'count', 62, '美甲护理8次卡', 8, 8, 0, 0, 0, [1001, 2003], 0],
-  [8001, 505, 'recharge', 71, '周婷储值卡', 0, 0, 0, 800, 100, [], 0],
+  [9001, 501, 'count', 301, '美甲护理5次卡', 5, 2, 0, 0, [1001], 0, [55, 41, 27, 13]],
+  [7001, 503, 'count', 61, '面部护理10次卡', 10, 0, 0, 0, [1003, 1090], 60100, [50, 43, 36, 29, 22]],
+  [7002, 505, 'count', 62, '美甲护理8次卡', 8, 0, 0, 0, [1001, 2003], 0, []],
+  [8001, 505, 'recharge', 71, '周婷储值卡', 0, 0, 800, 100, [], 0, []],
 ];
+/** When the held cards were opened: on the history's first day, before any of their uses (with the card order of one that has one). */
+export const CARD_OPENED_DAYS_AGO = 60;
 
 export const memberParts: SchemaPart = {
   name: 'members',
@@ -116,21 +121,23 @@ function seedMembers({ db, book, at }: SeedContext) {
     8001: { rem: '全店通用', wareDiscount: 9, servDiscount: 10, giftBalance: 100, giftCards: [62] },
     7002: { fromHolding: 8001 },
   };
-  for (const [id, member, kind, cardId, title, left, all, gift, value, giveValue, spus, orderId] of CARDS) {
+  const uses: (string | number)[][] = [];
+  for (const [id, member, kind, cardId, title, all, gift, value, giveValue, spus, orderId, used] of CARDS) {
+    for (const ago of used) uses.push([member, String(id), at(-ago, '10:00')]);
     db.run(
       `INSERT INTO member_cards (book, id, member_id, kind, card_id, title, remaining_count, total_count, gift_count,
          remaining_value, give_value, spu_ids, order_id, begin_date, end_date, created_at, data)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      [book, id, member, kind, cardId, title, left, all, gift, value, giveValue, JSON.stringify(spus), orderId,
-        at(-120, '10:00').slice(0, 10), kind === 'recharge' ? '' : at(600, '10:00').slice(0, 10), at(-120, '10:00'),
+      [book, id, member, kind, cardId, title, all + gift, all, gift, value, giveValue, JSON.stringify(spus), orderId,
+        at(-CARD_OPENED_DAYS_AGO, '10:00').slice(0, 10), kind === 'recharge' ? '' : at(600, '10:00').slice(0, 10), at(-CARD_OPENED_DAYS_AGO, '10:00'),
         JSON.stringify({ mktId: MKT[id] ?? cardId, ...TERMS[id] })],
     );
   }
-  // 陈静 has used her face-care card five times
-  for (let i = 0; i < 5; i++)
-    db.run(`INSERT INTO member_moves (book, id, member_id, kind, target, delta, after, at, note) VALUES (?, ?, 503, 'uses', '7001', -1, ?, ?, '消费')`, [
-      book, 100000 + i, 9 - i, at(-50 + i * 7, '10:00'),
-    ]);
+  // the uses taken from the held cards (the member moves then leave each card's uses left)
+  db.run(
+    `INSERT INTO member_moves (book, id, member_id, kind, target, delta, at, note) VALUES ${uses.map(() => "(?, ?, ?, 'uses', ?, -1, ?, '消费')").join(', ')}`,
+    uses.flatMap((u, i) => [book, 100000 + i, ...u]),
+  );
   const coupon = (id: string, member: number, couponId: string, title: string, sub: string, amount: number, threshold: number, note: string | null) =>
     db.run(
       `INSERT INTO member_coupons (book, id, member_id, coupon_id, title, sub_title, amount, threshold, usable_note, begin_date, end_date, created_at)

@@ -54,6 +54,8 @@ export const orderParts: SchemaPart = {
 const TECHS = [30001, 3002, 30002];
 const TENDERS = [PAY.wechat, PAY.wechat, PAY.alipay, PAY.cash, PAY.bank];
 const round2 = (n: number) => Math.round(n * 100) / 100;
+/** What a recharge of the shop's amounts gives on top. */
+const gift = (amount: number) => (amount >= 500 ? amount / 10 : 0);
 
 /** About two months of trade before today (and this morning's), so every chart and figure has rows. */
 function seedHistory(ctx: SeedContext) {
@@ -64,7 +66,12 @@ function seedHistory(ctx: SeedContext) {
       WHERE p.book = ? AND p.deleted = 0 AND (p.id < 1010 OR p.domain = 0)`,
     [book],
   );
-  const members = db.all<{ id: number }>(`SELECT id FROM members WHERE book = ? AND level = 1 AND flag = 1`, [book]);
+  // a member's file shows what her balance is today: the history's recharges and balance payments
+  // never leave more on it than that (her opening, booked with the member moves, makes up the rest)
+  const members = db.all<{ id: number; balance: number }>(`SELECT id, balance FROM members WHERE book = ? AND level = 1 AND flag = 1`, [book]);
+  const wallet = new Map(members.map((m) => [m.id, 0]));
+  const room = (id: number) => members.find((m) => m.id === id)!.balance - wallet.get(id)!;
+  const spend = (id: number, amount: number) => wallet.set(id, round2(wallet.get(id)! - amount));
   // seeded history keeps ids below those the posts give (from 80001)
   let orderId = 0;
   let lineId = 0;
@@ -85,16 +92,22 @@ function seedHistory(ctx: SeedContext) {
       const when = ctx.at(offset, `${String(offset === 0 ? 9 + k : rng.int(10, 20)).padStart(2, '0')}:${String(rng.int(0, 59)).padStart(2, '0')}`);
       if (offset < 0 && rng.chance(0.12)) {
         const member = rng.pick(members).id;
-        const amount = rng.pick([200, 500, 1000]);
-        const gift = amount >= 500 ? amount / 10 : 0;
-        add('recharge', ctx.nextNo('CZ'), when, { member, total: amount, paid: amount, gift, origin: amount });
-        tender(rng.pick(TENDERS), amount);
-        db.run(`INSERT INTO member_moves (book, id, member_id, order_id, kind, delta, at) VALUES (?, ?, ?, ?, 'balance', ?, ?)`, [
-          book, orderId, member, orderId, amount + gift, when,
-        ]);
-        continue;
+        const wanted = rng.pick([200, 500, 1000]);
+        const pay = rng.pick(TENDERS);
+        // she tops up by the largest of the shop's amounts that fits what her file shows
+        const amount = [1000, 500, 200].find((a) => a <= wanted && a + gift(a) <= room(member) + 1e-9);
+        if (amount) {
+          add('recharge', ctx.nextNo('CZ'), when, { member, total: amount, paid: amount, gift: gift(amount), origin: amount });
+          tender(pay, amount);
+          spend(member, -(amount + gift(amount)));
+          db.run(`INSERT INTO member_moves (book, id, member_id, order_id, kind, delta, at, note) VALUES (?, ?, ?, ?, 'balance', ?, ?, '充值')`, [
+            book, orderId, member, orderId, amount + gift(amount), when,
+          ]);
+          continue;
+        }
       }
-      const member = rng.chance(0.6) ? rng.pick(members).id : null;
+      // a regular comes a couple of times a week; most of the trade is walk-in customers'
+      const member = rng.chance(0.2) ? rng.pick(members).id : null;
       const lines = Array.from({ length: rng.int(1, 3) }, () => rng.pick(products));
       let origin = 0;
       let total = 0;
@@ -115,7 +128,9 @@ function seedHistory(ctx: SeedContext) {
           ]);
       }
       total = round2(total);
-      const balance = member && rng.chance(0.3) ? total : 0;
+      // paid from her balance only with what the history put on it
+      const balance = member && rng.chance(0.3) && wallet.get(member)! >= total ? total : 0;
+      if (member && balance) spend(member, balance);
       const paid = round2(total - balance);
       if (balance) tender(PAY.balance, balance);
       if (paid) tender(rng.pick(TENDERS), paid);
