@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openCashier, seedHeldOrders, storeDemoSession } from './app';
+import { backendPost, openCashier, seedHeldOrders, storeDemoSession } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { PendingOrderListPageObject } from './pages/PendingOrderListPage';
@@ -57,13 +57,14 @@ const heldOrders = [
 ];
 
 test.describe('the bill', () => {
+  let sessionId: unknown;
   test.beforeEach(async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    sessionId = (await storeDemoSession(page, request)).sessionId;
     await seedHeldOrders(page, heldOrders);
     await page.goto('/');
   });
 
-  test('a held bill of a member taken back, filled, given a gift, held again and taken on to settlement', async ({ page }) => {
+  test('a held bill of a member taken back, filled, given a gift, held again and taken on to settlement', async ({ page, request }) => {
     const cashier = new CashierPageObject(page);
     const pending = new PendingOrderListPageObject(page);
     const bill = new BillingPageObject(page);
@@ -90,7 +91,9 @@ test.describe('the bill', () => {
     await expect(bill.memberPhone()).toContainText('138 0013 8000');
     await bill.memberAvatar().click();
     await expect(bill.panel()).toBeVisible();
-    await expect(bill.panelScore()).toHaveText('120');
+    // her points are her file's (what she brought and what the seeded history earned her)
+    const file = await backendPost<{ score: number }>(request, sessionId, '/mer/customer/detail', { id: 501 });
+    await expect(bill.panelScore()).toHaveText(String(file.score));
     await expect(bill.panelBalance()).toHaveText('¥500');
     await bill.modalMask().click({ position: { x: 360, y: 400 } });
     await expect(bill.panel()).toHaveCount(0);

@@ -40,12 +40,12 @@ test('points: ranges of the chooser, one range’s members, the flow’s non-mem
   await points.segment(3).click();
   expect(texts((await bodyOf(three)).ranges)).toEqual(['1~334', '335~667', '668~1000']);
 
-  // the members of 335~667
+  // the members of 1~334 (the seeded member with fewest points, 赵敏, is one)
   const members = nextSent(page, '/mer/stat/score/rangeUsers');
-  await points.arrow('335~667').click();
-  expect((await bodyOf(members)).qry).toMatchObject({ range: { start: 335, end: 667 } });
+  await points.arrow('1~334').click();
+  expect((await bodyOf(members)).qry).toMatchObject({ range: { start: 1, end: 334 } });
   const detail = new ScoreSectionDetailPageObject(page);
-  await expect(detail.line()).toContainText('积分范围 335~667');
+  await expect(detail.line()).toContainText('积分范围 1~334');
   await expect(detail.line()).toContainText(/共 \d+ 人/);
   const sorted = nextSent(page, '/mer/stat/score/rangeUsers');
   await detail.sort('curScore').click();
