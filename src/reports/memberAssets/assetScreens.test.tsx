@@ -131,15 +131,16 @@ describe('ScoreStat', () => {
     expect(ranges[9]).toEqual({ start: 4501, end: 5000 });
     expect(screen.queryByTestId('scoreStat.drawer.trigger')).toBeNull();
 
-    const arrow = await screen.findByTestId('scoreSection.table.moving.row.501~1000.next');
+    // the seeded members without a history (赵敏, 陈静) hold the fewest points
+    const arrow = await screen.findByTestId('scoreSection.table.moving.row.0~500.next');
     fireEvent.press(arrow);
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ScoreSectionDetail'));
     await waitFor(() => expect(sent('/mer/stat/score/rangeUsers')).toHaveLength(1));
     expect(sent('/mer/stat/score/rangeUsers')[0]).toEqual({
-      qry: { range: { start: 501, end: 1000 }, sorts: [{ sortColumnName: 'LAST_CONSUME_TIME', isAsc: false }] },
+      qry: { range: { start: 0, end: 500 }, sorts: [{ sortColumnName: 'LAST_CONSUME_TIME', isAsc: false }] },
       page: { pageNo: 1, pageSize: 20 },
     });
-    expect(screen.getByTestId('scoreSectionDetail.line')).toHaveTextContent(/积分范围\s*501~1000/);
+    expect(screen.getByTestId('scoreSectionDetail.line')).toHaveTextContent(/积分范围\s*0~500/);
   });
 
   it('the points flow sends non-members as the boolean false', async () => {
