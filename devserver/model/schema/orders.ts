@@ -68,6 +68,7 @@ function seedHistory(ctx: SeedContext) {
   );
   // a member's file shows what her balance is today: the history's recharges and balance payments
   // never leave more on it than that (her opening, booked with the member moves, makes up the rest)
+  const services = products.filter((p) => p.domain === 1);
   const members = db.all<{ id: number; balance: number }>(`SELECT id, balance FROM members WHERE book = ? AND level = 1 AND flag = 1`, [book]);
   const wallet = new Map(members.map((m) => [m.id, 0]));
   const room = (id: number) => members.find((m) => m.id === id)!.balance - wallet.get(id)!;
@@ -109,10 +110,14 @@ function seedHistory(ctx: SeedContext) {
       // a regular comes a couple of times a week; most of the trade is walk-in customers'
       const member = rng.chance(0.2) ? rng.pick(members).id : null;
       const lines = Array.from({ length: rng.int(1, 3) }, () => rng.pick(products));
+      // this morning each technician has served a customer of the demo shop, so today's reports name them all
+      const morning = offset === 0;
+      if (morning && !lines.some((p) => p.domain === 1)) lines[0] = services[k % services.length];
       let origin = 0;
       let total = 0;
       // a fifth of the trade is the second shop's
-      add('sale', ctx.nextNo('XS'), when, { shop: rng.chance(0.2) ? 1002 : 1001 });
+      const second = rng.chance(0.2);
+      add('sale', ctx.nextNo('XS'), when, { shop: second && !morning ? 1002 : 1001 });
       for (const p of lines) {
         const num = p.domain === 0 ? rng.int(1, 2) : 1;
         const price = member && p.vip ? p.vip : p.price;
@@ -122,10 +127,12 @@ function seedHistory(ctx: SeedContext) {
           `INSERT INTO order_lines (book, id, order_id, sku_id, spu_id, domain, name, spec, num, price, amount) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           [book, (lineId += 1), orderId, p.sku, p.id, p.domain, p.name, p.spec, num, price, round2(price * num)],
         );
-        if (p.domain === 1)
+        if (p.domain === 1) {
+          const tech = rng.pick(TECHS);
           db.run(`INSERT INTO order_shares (book, id, order_id, line_id, staff_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [
-            book, (shareId += 1), orderId, lineId, rng.pick(TECHS), round2(price * num),
+            book, (shareId += 1), orderId, lineId, morning ? TECHS[k % TECHS.length] : tech, round2(price * num),
           ]);
+        }
       }
       total = round2(total);
       // paid from her balance only with what the history put on it
