@@ -79,6 +79,8 @@ test.describe('the appointment book', () => {
     // the booking this road made; the seeded book has other deposits of its own
     const ours = (tab: number) => book.row(tab, '¥ 50').and(page.getByTestId(`serviceOrders.row.${ownId}`));
     const withDeposit = ours(1);
+    // her seeded bookings further ahead may fill the first page: the list's end loads the next until ours is in
+    await wheelUntil(page, book.rows(1).first(), async () => (await withDeposit.count()) > 0);
     await expect(withDeposit).toHaveCount(1);
     await withDeposit.getByText('到店', { exact: true }).click();
     await expect(page.getByText('到店后押金将自动退还客户')).toBeVisible();
