@@ -52,7 +52,11 @@ function memoOf(memo: string): { remark: string; staffIds: number[] } {
 }
 
 /** Flow kinds of the member's balance and points flows, by what booked the move. */
-const BIZ: Record<string, number> = { 消费: 1101, 积分抵扣: 1101, 消费得积分: 110, 退单: 1102, 购卡: 1113, 充值: 7100, 调整: 6200 };
+const BIZ: Record<string, number> = {
+  消费: 1101, 积分抵扣: 1101, 消费得积分: 110, 退单: 1102, 购卡: 1113, 充值: 7100, 调整: 6200, 预约押金: 1200, 预约押金退回: 1202,
+};
+/** A member's opening of her balance or her points. */
+const OPENING = { balance: 5803, score: 5801 };
 
 interface HoldingRow {
   id: number;
@@ -115,7 +119,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
         [bookOf(req), Number(qry.customerId), kind, `${month}%`],
       )
       .map((r) => ({
-        bizType: BIZ[r.note] ?? 0,
+        bizType: r.note === '初始' ? OPENING[kind] : (BIZ[r.note] ?? 0),
         tradeKid: r.delta >= 0 ? 0 : 1,
         value: round2(Math.abs(r.delta)),
         snapshot: r.after,

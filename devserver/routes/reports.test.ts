@@ -231,6 +231,23 @@ describe('a member’s holdings and adjustments', () => {
     expect(record.data).toMatchObject({ customerName: '王小美', staffs: [{ staffName: '王技师' }], originalBalance: before.balance, adjustedBalance: 600, remark: '补录' });
   });
 
+  it.each([
+    ['balance', '/mer/customer/balanceFlows', 5803],
+    ['score', '/mer/customer/scoreFlows', 5801],
+  ] as const)('her %s flow goes back to her opening, and each row leaves what the next one starts from', async (field, path, opening) => {
+    const shop = await served.shop();
+    const book = shop.session(sessionId)!.book;
+    const rows = (await post(path, { qry: { customerId: 505 }, page: { pageNo: 1, pageSize: 500 } })).data!.rows as Row[];
+    const now = shop.db.get<Record<string, number>>(`SELECT balance, score FROM members WHERE book = ? AND id = 505`, [book])!;
+    expect(rows[0].snapshot).toBe(now[field]);
+    expect(rows[rows.length - 1]).toMatchObject({ bizType: opening, tradeKid: 0, snapshot: rows[rows.length - 1].value });
+    const round2 = (n: number) => Math.round(n * 100) / 100;
+    rows.slice(0, -1).forEach((r, i) =>
+      expect(round2(Number(rows[i + 1].snapshot) + (r.tradeKid === 0 ? 1 : -1) * Number(r.value))).toBe(r.snapshot),
+    );
+    expect(rows.map((r) => r.bizType)).not.toContain(0);
+  });
+
   it('points set by hand move her points and her points flow; a figure that is no count changes nothing', async () => {
     const set = Number((await post('/mer/customer/detail', { id: 502 })).data!.score) + 40;
     expect((await post('/mer/mkt/score/change', { customerId: 502, val: String(set) })).code).toBe(0);
