@@ -4,6 +4,7 @@
 // a refund books the opposite of exactly those moves.
 import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2, type OrderKind } from './books';
 import { pointsFor } from './memberRules';
+import { refundBill, saleBill } from './stockBills';
 import type { Shop } from './shop';
 
 export class Refusal extends Error {
@@ -285,7 +286,11 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     { payType: PAY.countCard, amount: cardAmount },
     ...valueCards.map((c) => ({ payType: PAY.rechargeCard, amount: c.amount })),
   ]);
-  for (const [skuId, num] of need) moveStock(shop, book, skuId, -num, 'sale', at, { orderId });
+  // the goods leave the stock on the sale's 销售出库 bill
+  saleBill(shop, {
+    book, shopId: input.shopId, staffId: input.staffId, orderId, orderNo, at,
+    lines: input.lines.filter((l) => need.has(l.skuId)).map((l) => ({ skuId: l.skuId, num: l.num, price: l.discountPrice, amount: l.gift ? 0 : round2(l.num * l.discountPrice) })),
+  });
   if (member) {
     if (input.balance > 0) move(shop, book, member.id, orderId, 'balance', null, -round2(input.balance), at, '消费');
     if (input.score > 0) move(shop, book, member.id, orderId, 'score', null, -input.score, at, '积分抵扣');
@@ -350,8 +355,8 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
     }
     move(shop, book, m.member_id, orderId, m.kind, m.target, -m.delta, at, '退单');
   }
-  for (const r of db.all<{ sku_id: number; change: number }>(`SELECT sku_id, change FROM stock_records WHERE book = ? AND order_id = ? AND kind = 'sale'`, [book, orderId]))
-    moveStock(shop, book, r.sku_id, -r.change, 'refund', at, { orderId });
+  // what the sale took from the stock comes back on a 退单入库 bill
+  refundBill(shop, book, orderId, staffId, at);
   db.run(`UPDATE orders SET status = ?, refunded_at = ? WHERE book = ? AND id = ?`, [ORDER_STATUS.refunded, at, book, orderId]);
   db.run(`INSERT INTO refunds (book, id, order_id, amount, paid_amount, staff_id, reason, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`, [
     book, shop.nextId('refunds', book), orderId, order!.perf_amount, order!.paid_amount, staffId, reason, at,
