@@ -1,14 +1,28 @@
-// The stock stand-in through the app's own stock requests: saved bills move the catalogue's stock.
+// The stock book through the app's own stock requests and plain posts: bills move the books' stock
+// and leave its records, a sale and its refund book their bills, each login's shop its own.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { createCashierApi } from '../../src/cashier';
 import { createStockApi } from '../../src/stock';
+import { createDevServer } from '../server';
 import { serveStandIn } from '../testing';
 import { cashierRoutes } from './cashier';
 import { goodsRoutes } from './goods';
+import { orderRoutes } from './orders';
 import { DEMO_PHONE, sessionRoutes } from './session';
 import { stockRoutes } from './stock';
 
 const SKU = 20031;
-const line = (num: number, purPrice: number) => ({ skuId: SKU, spuId: 2003, productName: '护手霜', num, purPrice, subtotal: num * purPrice });
+const line = (num: number, purPrice: number) => ({
+  skuId: SKU,
+  spuId: 2003,
+  productName: '护手霜',
+  num,
+  purPrice,
+  subtotal: num * purPrice,
+});
 
 describe('stock stand-in', () => {
   const { client } = serveStandIn([stockRoutes, cashierRoutes]);
@@ -55,36 +69,61 @@ describe('the suppliers in the books', () => {
   const post = (who: number, path: string, body: Record<string, unknown> = {}) =>
     served.post<Reply>(`${path}${path.includes('?') ? '&' : '?'}sessionId=${sessions[who]}`, body);
   const listed = async (who: number, searchToken = '') =>
-    (await post(who, '/mer/supplier/list', { page: { pageNo: 1, pageSize: 100 }, qry: { searchToken } })).data?.rows ?? [];
+    (await post(who, '/mer/supplier/list', { page: { pageNo: 1, pageSize: 100 }, qry: { searchToken } })).data?.rows ??
+    [];
 
   beforeAll(async () => {
     for (let i = 0; i < 2; i++) {
-      const login = await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true });
+      const login = await served.post<Reply>('/bp/loginStaffByCaptcha.do', {
+        phone: DEMO_PHONE,
+        captcha: '123456',
+        ownShop: true,
+      });
       sessions.push(String(login.data?.sessionId));
     }
   });
 
   it('a supplier saved is offered first for a bill, the bill names it, a rename renames it there, a delete keeps the bill’s name', async () => {
     expect((await listed(0))[0]).toEqual({ id: 401, name: '供应商1' });
-    expect((await post(0, '/mer/supplier/save', { name: '花城美业', mobile: '13912345678', address: '', remark: '' })).code).toBe(0);
+    expect(
+      (await post(0, '/mer/supplier/save', { name: '花城美业', mobile: '13912345678', address: '', remark: '' })).code,
+    ).toBe(0);
     const [made] = await listed(0);
     expect(made).toMatchObject({ name: '花城美业', mobile: '13912345678' });
     expect((await listed(0, '1391234')).map((s) => s.name)).toEqual(['花城美业']);
     // the other login's shop has not got it
     expect((await listed(1)).map((s) => s.name)).not.toContain('花城美业');
 
-    const bill = await post(0, '/mer/pur/add', { stockIoType: 0, purType: 0, supplierId: made.id, items: [line(1, 10)] });
+    const bill = await post(0, '/mer/pur/add', {
+      stockIoType: 0,
+      purType: 0,
+      supplierId: made.id,
+      items: [line(1, 10)],
+    });
     const id = Number((bill.data as { val?: number }).val);
     const detail = async () => (await post(0, `/mer/pur/detail?id=${id}`)).data?.supplierInfo;
     expect(await detail()).toEqual({ supplierId: made.id, supplierName: '花城美业' });
-    const ofSupplier = await post(0, '/mer/pur/list', { page: { pageNo: 1, pageSize: 20 }, qry: { stockIoType: 0, returnFlag: 0, supplierId: made.id } });
+    const ofSupplier = await post(0, '/mer/pur/list', {
+      page: { pageNo: 1, pageSize: 20 },
+      qry: { stockIoType: 0, returnFlag: 0, supplierId: made.id },
+    });
     expect(ofSupplier.data?.rows?.map((r) => r.id)).toEqual([id]);
 
     expect((await post(0, '/mer/supplier/save', { id: made.id, name: '花城美业供应' })).code).toBe(0);
     expect(await detail()).toEqual({ supplierId: made.id, supplierName: '花城美业供应' });
     // goods saved with it name it too
-    expect((await post(0, '/mer/pro/ware/save', { name: '花城精油', supplierId: made.id, skus: [{ salePrice: 10, stock: 1, specs: [] }] })).code).toBe(0);
-    const goods = (await post(0, '/mer/pro/ware/list', { page: { pageNo: 1, pageSize: 5 }, qry: { supplierId: made.id } })).data?.rows ?? [];
+    expect(
+      (
+        await post(0, '/mer/pro/ware/save', {
+          name: '花城精油',
+          supplierId: made.id,
+          skus: [{ salePrice: 10, stock: 1, specs: [] }],
+        })
+      ).code,
+    ).toBe(0);
+    const goods =
+      (await post(0, '/mer/pro/ware/list', { page: { pageNo: 1, pageSize: 5 }, qry: { supplierId: made.id } })).data
+        ?.rows ?? [];
     expect(goods.map((g) => [g.name, g.supplierInfo])).toEqual([['花城精油', { id: made.id, name: '花城美业供应' }]]);
 
     expect((await post(0, `/mer/supplier/delete?id=${made.id}`)).code).toBe(0);
@@ -101,5 +140,329 @@ describe('the suppliers in the books', () => {
     const before = await listed(1);
     expect(await post(1, '/mer/supplier/save', body)).toMatchObject({ code: 1, msg });
     expect(await listed(1)).toEqual(before);
+  });
+});
+
+type Got = {
+  code: number;
+  msg?: string;
+  msgId?: string;
+  data?: Record<string, unknown> & { rows?: Record<string, unknown>[]; total?: number };
+};
+const page = (pageSize = 100, pageNo = 1) => ({ pageNo, pageSize });
+
+/** Two logins of the demo phone, each with a shop of its own, on one server. */
+function twoShops(extra: Parameters<typeof serveStandIn>[0] = []) {
+  const served = serveStandIn([sessionRoutes, stockRoutes, goodsRoutes, cashierRoutes, orderRoutes, ...extra]);
+  const sessions: string[] = [];
+  const post = (who: number, path: string, body: Record<string, unknown> = {}) =>
+    served.post<Got>(`${path}${path.includes('?') ? '&' : '?'}sessionId=${sessions[who]}`, body);
+  beforeAll(async () => {
+    for (let i = 0; i < 2; i++) {
+      const login = await served.post<Got>('/bp/loginStaffByCaptcha.do', {
+        phone: DEMO_PHONE,
+        captcha: '123456',
+        ownShop: true,
+      });
+      sessions.push(String(login.data?.sessionId));
+    }
+  });
+  const stockOf = async (who: number, spuId = 2003) =>
+    (
+      ((await post(who, `/mer/pro/ware/stock/detail?id=${spuId}`, { id: spuId })).data?.skus ?? []) as {
+        skuId: number;
+        curStock: number;
+      }[]
+    ).map((k) => k.curStock);
+  const bills = async (who: number, qry: Record<string, unknown>, p = page()) =>
+    (await post(who, '/mer/pur/list', { page: p, qry: { searchKey: '', returnFlag: 0, stockIoType: 0, ...qry } }))
+      .data!;
+  const detail = async (who: number, id: unknown) =>
+    (await post(who, `/mer/pur/detail?id=${id}`)).data as Record<string, unknown> & {
+      items: Record<string, unknown>[];
+    };
+  const skuFlows = async (who: number, spuId = 2003, skuId = SKU, pageSize = 20) =>
+    (await post(who, '/mer/pro/ware/stock/sku/flows', { page: page(pageSize), qry: { spuId, skuId } })).data!;
+  return { served, post, stockOf, bills, detail, skuFlows };
+}
+
+describe('the stock book of a shop', () => {
+  const { served, post, stockOf, bills, detail, skuFlows } = twoShops();
+  const records = async (billId: number) => {
+    const shop = await served.shop();
+    return shop.db.all<{ sku_id: number; kind: string; change: number; after: number }>(
+      `SELECT sku_id, kind, change, after FROM stock_records WHERE bill_id = ? AND book = (SELECT MAX(id) - 1 FROM books) ORDER BY id`,
+      [billId],
+    );
+  };
+
+  it('a purchase raises the stock; its detail, its SKU’s flow and its record show the stock after it; the poster is its operator', async () => {
+    const [before] = await stockOf(0);
+    const made = await post(0, '/mer/pur/add', {
+      stockIoType: 0,
+      purType: 0,
+      supplierId: 402,
+      purDate: '2026-01-05 10:20',
+      remark: '补货',
+      items: [line(2, 12.5)],
+    });
+    expect(made.code).toBe(0);
+    const id = Number(made.data?.val);
+    expect(await stockOf(0)).toEqual([before + 2]);
+    const bill = await detail(0, id);
+    expect(bill).toMatchObject({
+      id,
+      billNo: expect.stringMatching(/^RK\d{8}$/),
+      bizType: 0,
+      bizTypeName: '采购入库',
+      stockIoType: 0,
+      commitGoodsNum: 2,
+      commitAmount: 25,
+      commitSkuNum: 1,
+      staffIds: '10001',
+      staffInfos: [{ staffName: '演示店长' }],
+      proDate: '2026-01-05 10:20:00',
+      remark: '补货',
+      returnFlag: 0,
+      supplierInfo: { supplierId: 402, supplierName: '供应商2' },
+    });
+    expect(bill.items).toEqual([
+      {
+        skuId: SKU,
+        spuId: 2003,
+        skuName: '护手霜',
+        specDesc: '',
+        barcode: '6901234567946',
+        quantity: 2,
+        price: 12.5,
+        subTotal: 25,
+        afterQuantity: before + 2,
+        mainImgUrls: [],
+      },
+    ]);
+    expect(await records(id)).toEqual([{ sku_id: SKU, kind: 'in', change: 2, after: before + 2 }]);
+    const flows = (await skuFlows(0, 2003, SKU, 1000)).rows!;
+    expect(flows.find((f) => f.id === id)).toMatchObject({
+      billNo: bill.billNo,
+      bizTypeName: '采购入库',
+      quantity: 2,
+      afterQuantity: before + 2,
+      staffNames: '演示店长',
+    });
+    const ofGoods = (
+      await post(0, '/mer/pro/ware/stock/flows', {
+        page: page(),
+        qry: { spuId: 2003, purType: 0, startDate: '2026-01-05 00:00:00', endDate: '2026-01-05 23:59:59' },
+      })
+    ).data!;
+    expect(ofGoods.rows!.map((r) => r.id)).toEqual([id]);
+  });
+
+  it('an edit moves the stock by exactly the difference and shows the stock after it; a return takes it back once', async () => {
+    const [before] = await stockOf(0);
+    const id = Number((await post(0, '/mer/pur/add', { stockIoType: 0, purType: 0, items: [line(3, 10)] })).data?.val);
+    expect((await post(0, '/mer/pur/edit', { id, purType: 0, staffIds: '20001', items: [line(5, 10)] })).code).toBe(0);
+    expect(await stockOf(0)).toEqual([before + 5]);
+    const edited = await detail(0, id);
+    expect(edited).toMatchObject({ commitGoodsNum: 5, commitAmount: 50, staffInfos: [{ staffName: '前台小美' }] });
+    expect(edited.items[0]).toMatchObject({ quantity: 5, afterQuantity: before + 5 });
+    expect((await post(0, `/mer/pur/return?id=${id}`)).code).toBe(0);
+    expect(await stockOf(0)).toEqual([before]);
+    expect(await detail(0, id)).toMatchObject({
+      returnFlag: 1,
+      operator: '演示店长',
+      returnTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    });
+    expect((await records(id)).map((r) => [r.kind, r.change])).toEqual([
+      ['in', 3],
+      ['edit', 2],
+      ['return', -5],
+    ]);
+    // returned: among the returned bills, out of the normal ones and the flows; a second return changes nothing
+    expect((await bills(0, { returnFlag: 1 })).rows!.map((r) => r.id)).toContain(id);
+    expect((await bills(0, {})).rows!.map((r) => r.id)).not.toContain(id);
+    expect((await skuFlows(0)).rows!.map((r) => r.id)).not.toContain(id);
+    expect(await post(0, `/mer/pur/return?id=${id}`)).toMatchObject({ code: 0, msgId: 'bill_returned' });
+    expect((await post(0, '/mer/pur/edit', { id, purType: 0, items: [line(9, 10)] })).code).not.toBe(0);
+    expect(await stockOf(0)).toEqual([before]);
+  });
+
+  it.each([
+    [
+      'an outbound bill beyond the stock',
+      async (stock: number) => post(0, '/mer/pur/add', { stockIoType: 1, purType: 4, items: [line(stock + 1, 1)] }),
+      (stock: number) => stock,
+    ],
+    [
+      'an outbound bill changed beyond the stock',
+      async (stock: number) => {
+        const id = Number(
+          (await post(0, '/mer/pur/add', { stockIoType: 1, purType: 5, items: [line(1, 1)] })).data?.val,
+        );
+        return post(0, '/mer/pur/edit', { id, purType: 5, items: [line(stock + 1, 1)] });
+      },
+      // what it holds with the bill's own piece back
+      (stock: number) => stock,
+    ],
+    [
+      'a purchase returned after its goods went out',
+      async (stock: number) => {
+        const id = Number(
+          (await post(0, '/mer/pur/add', { stockIoType: 0, purType: 0, items: [line(2, 1)] })).data?.val,
+        );
+        expect((await post(0, '/mer/pur/add', { stockIoType: 1, purType: 4, items: [line(stock + 2, 1)] })).code).toBe(
+          0,
+        );
+        return post(0, `/mer/pur/return?id=${id}`);
+      },
+      () => 0,
+    ],
+  ])('%s is refused with the stock left, and changes nothing', async (_case, act, left) => {
+    const shop = await served.shop();
+    const [stock] = await stockOf(0);
+    const reply = await act(stock);
+    const [now] = await stockOf(0);
+    const counts = () =>
+      shop.db.get<{ bills: number; records: number }>(
+        `SELECT (SELECT COUNT(*) FROM stock_bills) AS bills, (SELECT COUNT(*) FROM stock_records) AS records`,
+      );
+    const seen = counts();
+    expect(reply).toMatchObject({
+      code: 0,
+      msgId: 'not_enough_stock',
+      msg: '护手霜库存不足',
+      data: { skuId: SKU, stock: left(stock) },
+    });
+    expect(await stockOf(0)).toEqual([now]);
+    expect(counts()).toEqual(seen);
+  });
+
+  it('a sale books its 销售出库 bill naming its order, its refund a 退单入库 bill; both are the goods’ flows and neither can be returned', async () => {
+    expect((await post(0, '/mer/pur/add', { stockIoType: 0, purType: 0, items: [line(2, 10)] })).code).toBe(0);
+    const [before] = await stockOf(0);
+    const sold = await post(0, '/mer/order/savePay', {
+      orderCmd: { items: [{ skuId: SKU, num: 2, price: 45 }] },
+      pay: { signDeducts: { CASH_CASH: 90 } },
+    });
+    expect(sold.code).toBe(0);
+    const orderNo = String(sold.data?.orderNo);
+    expect(await stockOf(0)).toEqual([before - 2]);
+    const [out] = (await bills(0, { stockIoType: 1, searchKey: orderNo })).rows!;
+    expect(out).toMatchObject({
+      bizType: 6,
+      bizTypeName: '销售出库',
+      commitGoodsNum: 2,
+      commitAmount: 90,
+      staffInfos: [{ staffName: '演示店长' }],
+    });
+    expect(await detail(0, out.id)).toMatchObject({
+      relBizNo: orderNo,
+      items: [expect.objectContaining({ quantity: 2, afterQuantity: before - 2 })],
+    });
+    expect(await post(0, `/mer/pur/return?id=${out.id}`)).toMatchObject({ msgId: 'bill_returned' });
+
+    expect((await post(0, `/mer/order/refund?orderId=${sold.data?.id}`, {})).code).toBe(0);
+    expect(await stockOf(0)).toEqual([before]);
+    const [back] = (await bills(0, { stockIoType: 0, searchKey: orderNo })).rows!;
+    expect(back).toMatchObject({ bizType: 1, bizTypeName: '退单入库', commitGoodsNum: 2 });
+    expect(await detail(0, back.id)).toMatchObject({
+      relBizNo: orderNo,
+      items: [expect.objectContaining({ quantity: 2, afterQuantity: before })],
+    });
+    const flows = (await skuFlows(0)).rows!;
+    expect(flows.slice(0, 2).map((f) => [f.id, f.quantity, f.afterQuantity])).toEqual([
+      [back.id, 2, before],
+      [out.id, 2, before - 2],
+    ]);
+  });
+
+  it('the seeded history ends on the stock held, for every SKU, and its lists add up page by page', async () => {
+    for (const [spuId, skus] of [
+      [2001, [20011]],
+      [2002, [20021, 20022, 20023, 20024]],
+    ] as const) {
+      const stock = await stockOf(1, spuId);
+      const newest = await Promise.all(
+        skus.map(async (skuId) => (await skuFlows(1, spuId, skuId)).rows![0].afterQuantity),
+      );
+      expect(newest).toEqual(stock);
+    }
+    // the first supplier's purchases, two pages of them, add up to the totals
+    const all = await bills(1, { supplierId: '401' }, page(1000));
+    expect(all.total).toBeGreaterThan(1);
+    expect(all.rows!.every((r) => (r.supplierInfo as { supplierId: number }).supplierId === 401)).toBe(true);
+    const first = await bills(1, { supplierId: '401' }, page(1));
+    const second = await bills(1, { supplierId: '401' }, page(1, 2));
+    expect([...first.rows!, ...second.rows!]).toEqual(all.rows!.slice(0, 2));
+    const sum = all.sum as { commitGoodsNum: number; commitAmount: number };
+    expect(sum.commitGoodsNum).toBe(all.rows!.reduce((n, r) => n + Number(r.commitGoodsNum), 0));
+    expect(sum.commitAmount).toBeCloseTo(
+      all.rows!.reduce((n, r) => n + Number(r.commitAmount), 0),
+      2,
+    );
+    expect(first.sum).toEqual(all.sum);
+    // one purchase returned; outbound bills of every kind the back end or a user makes; a staff filter
+    expect((await bills(1, { returnFlag: 1 })).total).toBe(1);
+    const kinds = new Set((await bills(1, { stockIoType: 1 }, page(1000))).rows!.map((r) => r.bizType));
+    expect([...kinds].sort()).toEqual([4, 5, 6, 8]);
+    const byDesk = (await bills(1, { staffId: '20001' }, page(1000))).rows!;
+    expect(byDesk.length).toBeGreaterThan(0);
+    expect(byDesk.every((r) => (r.staffInfos as { staffName: string }[]).some((s) => s.staffName === '前台小美'))).toBe(
+      true,
+    );
+  });
+
+  it('a bill of one shop moves nothing of the other', async () => {
+    const [mine, theirs] = [await stockOf(0), await stockOf(1)];
+    const id = Number((await post(0, '/mer/pur/add', { stockIoType: 0, purType: 0, items: [line(4, 1)] })).data?.val);
+    expect(await stockOf(0)).toEqual([mine[0] + 4]);
+    expect(await stockOf(1)).toEqual(theirs);
+    const no = (await detail(0, id)).billNo;
+    expect((await bills(1, { searchKey: no })).rows).toEqual([]);
+  });
+});
+
+describe('the stock book across a restart', () => {
+  it('keeps the bills and the stock, and never gives a bill number twice', async () => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'stock-')), 'demo.sqlite');
+    const once = async (
+      run: (post: (p: string, body?: Record<string, unknown>) => Promise<Got>) => Promise<unknown>,
+    ) => {
+      const dev = createDevServer({ port: 0, host: '127.0.0.1', books: { file } });
+      const base = `http://127.0.0.1:${await dev.listen()}/qiv`;
+      const post = async (p: string, body: Record<string, unknown> = {}) =>
+        (await (
+          await fetch(`${base}${p}`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(body),
+          })
+        ).json()) as Got;
+      try {
+        const sessionId = (await post('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456' })).data!
+          .sessionId;
+        return await run((p, body = {}) => post(`${p}${p.includes('?') ? '&' : '?'}sessionId=${sessionId}`, body));
+      } finally {
+        await dev.close();
+      }
+    };
+    const stock = async (post: (p: string, body?: Record<string, unknown>) => Promise<Got>) =>
+      ((await post('/mer/pro/ware/stock/detail?id=2003', { id: 2003 })).data!.skus as { curStock: number }[])[0]
+        .curStock;
+    const first = (await once(async (post) => {
+      const id = (await post('/mer/pur/add', { stockIoType: 0, purType: 0, items: [line(3, 2)] })).data!.val;
+      return { id, no: (await post(`/mer/pur/detail?id=${id}`)).data!.billNo, stock: await stock(post) };
+    })) as { id: number; no: string; stock: number };
+    await once(async (post) => {
+      expect(await stock(post)).toBe(first.stock);
+      expect((await post(`/mer/pur/detail?id=${first.id}`)).data).toMatchObject({
+        billNo: first.no,
+        commitGoodsNum: 3,
+      });
+      const id = (await post('/mer/pur/add', { stockIoType: 0, purType: 0, items: [line(1, 2)] })).data!.val;
+      expect(id).not.toBe(first.id);
+      expect((await post(`/mer/pur/detail?id=${id}`)).data!.billNo).not.toBe(first.no);
+      expect(await stock(post)).toBe(first.stock + 1);
+    });
   });
 });
