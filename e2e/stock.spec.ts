@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import { openRoute, storeDemoSession } from './app';
 import { wheelUntil } from './pages/gestures';
@@ -13,9 +13,22 @@ import {
 } from './pages/StockPages';
 
 const SUPPLIER = 401;
-const ROSE_OIL = 2001;
-// the one purchase of the second supplier
-const OTHER_SUPPLIER_BILL = 'RK20260028';
+const ROSE_OIL = { spu: 2001, sku: 20011 };
+
+type Reply = { code: number; data?: Record<string, unknown> & { rows?: Record<string, unknown>[] } };
+
+/** A post of this login to the back end. */
+async function ask(request: APIRequestContext, sessionId: unknown, path: string, data: Record<string, unknown> = {}) {
+  const reply = (await (await request.post(`/qiv${path}`, { data: { ...data, sessionId } })).json()) as Reply;
+  expect(reply.code).toBe(0);
+  return reply.data ?? {};
+}
+
+/** A purchase of the rose oil booked in the login's shop: its id. */
+async function buyOil(request: APIRequestContext, sessionId: unknown, more: Record<string, unknown> = {}) {
+  const line = { skuId: ROSE_OIL.sku, spuId: ROSE_OIL.spu, productName: '玫瑰精油', num: 1, purPrice: 40, subtotal: 40 };
+  return Number((await ask(request, sessionId, '/mer/pur/add', { stockIoType: 0, purType: 0, items: [line], ...more })).val);
+}
 
 /** Every bill-list request from now on. */
 function billLists(page: Page) {
@@ -31,7 +44,15 @@ test.describe('the stock book', () => {
     page,
     request,
   }) => {
-    await storeDemoSession(page, request);
+    const { sessionId } = await storeDemoSession(page, request);
+    // a supplier of this road's own with 26 purchases, one of them returned since
+    const supplierName = `E2E 分页供应商${Date.now().toString(36)}`;
+    await ask(request, sessionId, '/mer/supplier/save', { name: supplierName, mobile: '', address: '', remark: '' });
+    const supplier = ((await ask(request, sessionId, '/mer/supplier/list', { page: { pageNo: 1, pageSize: 5 }, qry: { searchToken: supplierName } })).rows ?? [])[0];
+    const SUPPLIER_ID = Number(supplier.id);
+    const made: number[] = [];
+    for (let i = 0; i < 26; i++) made.push(await buyOil(request, sessionId, { supplierId: SUPPLIER_ID }));
+    await ask(request, sessionId, `/mer/pur/return?id=${made[0]}`);
     await page.goto('/');
     const stock = new StockManagementPageObject(page);
     const lists = billLists(page);
@@ -43,7 +64,7 @@ test.describe('the stock book', () => {
     await expect(stock.tab('OUTBOUND')).toHaveText('出库管理');
     await expect(stock.goodsStock()).toBeVisible();
 
-    // inbound bills of one supplier: a page of 20 with the totals, then the last 6, then no more
+    // inbound bills of one supplier: a page of 20 with the totals, then the last 5, then no more
     await stock.tab('INBOUND').click();
     await expect(stock.bills('inbound')).toBeVisible();
     await expect.poll(() => lists.length).toBeGreaterThan(0);
@@ -53,7 +74,7 @@ test.describe('the stock book', () => {
     });
     await stock.filterTrigger().click();
     await stock.filterPicker('supplierId').click();
-    await stock.filterPickerOption('supplierId', SUPPLIER).click();
+    await stock.filterPickerOption('supplierId', SUPPLIER_ID).click();
     await stock.filterPickerConfirm('supplierId').click();
     const before = lists.length;
     await stock.filterConfirm().click();
@@ -62,18 +83,18 @@ test.describe('the stock book', () => {
       searchKey: '',
       returnFlag: 0,
       stockIoType: 0,
-      supplierId: String(SUPPLIER),
+      supplierId: String(SUPPLIER_ID),
     });
     await expect(stock.rows()).toHaveCount(20);
     await expect(stock.summary()).toContainText('入库总数');
     await expect(stock.summary()).toContainText('入库总价');
-    await wheelUntil(page, stock.list(), async () => (await stock.rows().count()) === 26, 5000);
+    await wheelUntil(page, stock.list(), async () => (await stock.rows().count()) === 25, 5000);
     expect(lists.at(-1)!.postDataJSON().page).toEqual({ pageNo: 2, pageSize: 20 });
     const afterPage2 = lists.length;
     await page.mouse.wheel(0, 5000);
     await page.mouse.wheel(0, -200);
     await page.mouse.wheel(0, 5000);
-    await expect(stock.rows()).toHaveCount(26);
+    await expect(stock.rows()).toHaveCount(25);
     expect(lists.length).toBe(afterPage2);
 
     // a bill number finds its one bill
@@ -94,6 +115,7 @@ test.describe('the stock book', () => {
     // the outbound tab keeps the search text; its drawer starts at the defaults
     await stock.searchInput().fill('CK');
     await expect(stock.rows()).toHaveCount(0);
+    // every outbound bill's number holds CK: the first page of them
     await stock.tab('OUTBOUND').click();
     await expect(stock.bills('outbound')).toBeVisible();
     await expect(stock.searchInput()).toHaveValue('CK');
@@ -103,7 +125,7 @@ test.describe('the stock book', () => {
         page: { pageNo: 1, pageSize: 20 },
         qry: { searchKey: 'CK', returnFlag: 0, stockIoType: 1 },
       });
-    await expect(stock.rows()).toHaveCount(3);
+    await expect(stock.rows()).toHaveCount(20);
     await expect(stock.summary()).toContainText('出库总数');
     await stock.filterTrigger().click();
     const atDefaults = lists.length;
@@ -116,7 +138,18 @@ test.describe('the stock book', () => {
     page,
     request,
   }) => {
-    await storeDemoSession(page, request);
+    const { sessionId } = await storeDemoSession(page, request);
+    // the second supplier's newest purchase in the books; a sale of the rose oil, refunded
+    const bought = await ask(request, sessionId, '/mer/pur/list', {
+      page: { pageNo: 1, pageSize: 1 },
+      qry: { searchKey: '', returnFlag: 0, stockIoType: 0, supplierId: '402' },
+    });
+    const OTHER_SUPPLIER_BILL = String(bought.rows![0].billNo);
+    const sold = await ask(request, sessionId, '/mer/order/savePay', {
+      orderCmd: { items: [{ skuId: ROSE_OIL.sku, num: 1, price: 88 }] },
+      pay: { signDeducts: { CASH_CASH: 88 } },
+    });
+    await ask(request, sessionId, `/mer/order/refund?orderId=${sold.id}`);
     await page.goto('/');
     const stock = new StockManagementPageObject(page);
     const detail = new StockDetailPageObject(page);
@@ -149,7 +182,7 @@ test.describe('the stock book', () => {
     await expect(stock.rows()).toHaveCount(0);
 
     // a charge-back the back end made for a refunded sale
-    await stock.searchInput().fill('XS20240001');
+    await stock.searchInput().fill(String(sold.orderNo));
     await expect(stock.rows()).toHaveCount(1);
     await stock.rows().first().click();
     await expect(detail.type()).toHaveText('退单入库');
@@ -190,21 +223,29 @@ test.describe('the stock book', () => {
     page,
     request,
   }) => {
-    await storeDemoSession(page, request);
+    const { sessionId } = await storeDemoSession(page, request);
+    // the rose oil's newest moves: a purchase, then one piece taken for the shop's own use
+    await buyOil(request, sessionId);
+    await ask(request, sessionId, '/mer/pur/add', {
+      stockIoType: 1,
+      purType: 4,
+      items: [{ skuId: ROSE_OIL.sku, spuId: ROSE_OIL.spu, productName: '玫瑰精油', num: 1, purPrice: 40, subtotal: 40 }],
+    });
     await page.goto('/');
     const stock = new StockManagementPageObject(page);
     const goods = new GoodsStockDetailPageObject(page);
     await new MainTabObject(page).tab('settings').click();
     await new SettingsPageObject(page).entry('StockManagement').click();
-    await stock.goodsRow(ROSE_OIL).click();
+    await stock.goodsRow(ROSE_OIL.spu).click();
     await expect(goods.title()).toHaveText('商品库存详情');
     await expect(goods.table()).toContainText('现有库存');
     await expect(goods.table()).toContainText('可用库存');
 
-    // one SKU's movements: every demo bill moved the rose oil
+    // one SKU's movements, the newest first: the self-use, the purchase
     await goods.tableRow(0).click();
     await expect(goods.skuTable()).toBeVisible();
     await expect(goods.skuTable()).toContainText('采购入库');
+    await expect(goods.skuTable()).toContainText('自用出库');
     await expect(goods.skuTable()).toContainText('+');
     await goods.skuBack().click();
 

@@ -155,7 +155,7 @@ test.describe('the stock bill editor', () => {
       data: { sessionId, stockIoType: 0, purType: 0, items: [{ skuId: item.skuId, spuId: item.spuId, productName: `E2E出库${run}`, num: 2, purPrice: 5, subtotal: 10 }] },
     });
     const billId = Number((await booked.json()).data.val);
-    const billNo = (await (await request.post(`/qiv/mer/pur/detail?id=${billId}`, { data: {} })).json()).data.billNo;
+    const billNo = (await (await request.post(`/qiv/mer/pur/detail?id=${billId}`, { data: { sessionId } })).json()).data.billNo;
     await page.goto('/');
     const stock = new StockManagementPageObject(page);
     const editor = new StockEditorPageObject(page);
