@@ -1,7 +1,6 @@
 // The reads and writes of the catalogue (goods and services with their SKUs and stock, classes,
 // brands, spec dimensions and suppliers) in the books of the request being answered: every list,
 // save, delete and sale sees the same rows, each login's shop its own.
-import { moveStock } from '../model/trade';
 import type { DemoClass, DemoSku, DemoSpecDimension, DemoSpu } from '../model/schema/catalogueSeed';
 import { currentScope, type RequestScope } from '../requestScope';
 
@@ -109,13 +108,6 @@ export function current(spu: DemoSpu): DemoSpu {
   if (spu.domain !== 0) return spu;
   const skus = spu.skus.map((k) => ({ ...k, stock: stockNow(k) }));
   return { ...spu, skus, stock: skus.reduce((n, k) => n + (k.stock ?? 0), 0) };
-}
-
-/** A stock bill's line moves its SKU's stock: more for an inbound bill, less for an outbound one. */
-export function recordStockMove(skuId: unknown, delta: number) {
-  const { shop, book } = scope();
-  if (!shop.db.get(`SELECT id FROM skus WHERE book = ? AND id = ?`, [book, Number(skuId)])) return;
-  shop.db.tx(() => moveStock(shop, book, Number(skuId), delta, delta >= 0 ? 'in' : 'out', shop.now(), {}));
 }
 
 /** A fresh id for a record created through the stand-in (per book, so it goes on after a restart). */
