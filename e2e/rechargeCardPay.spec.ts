@@ -44,6 +44,8 @@ test('a held recharge card pays part of a bill: the card is offered from the boo
   const toggle = page.getByTestId('settlement.rechargeCard.toggle');
   await expect(toggle).toContainText('周婷储值卡');
   await expect(page.getByTestId('settlement.rechargeCard.note')).toContainText(`余额 ¥${before}`);
+  // the toggle waits while the settlement's calculations are out
+  await expect(toggle).not.toHaveAttribute('aria-disabled', 'true');
   await toggle.click();
   await expect(page.getByTestId('settlement.rechargeCard.input')).not.toHaveValue('');
   await s.payWayTake('CASH_CASH').click();
