@@ -150,6 +150,17 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
   if (!member) refuse('会员不存在');
   if (!input.items.length) refuse('请选择卡');
   const cards = priceItems(shop, input, member!.id);
+  // a card with a limit per member: what she has received of it, refunded orders aside, and what this order adds
+  for (const card of cards) {
+    const limit = card.def ? Math.floor(Number(((JSON.parse(card.def.data) as { baseInfo?: { getLimit?: unknown } }).baseInfo ?? {}).getLimit) || 0) : 0;
+    if (limit <= 0) continue;
+    const had = db.get<{ n: number }>(
+      `SELECT COUNT(*) AS n FROM member_cards h LEFT JOIN orders o ON o.book = h.book AND o.id = h.order_id
+        WHERE h.book = ? AND h.member_id = ? AND h.card_id = ? AND json_extract(h.data, '$.fromHolding') IS NULL AND COALESCE(o.status, 1) <> ?`,
+      [book, member!.id, card.def!.id, ORDER_STATUS.refunded],
+    )!.n;
+    if (had + cards.filter((c) => c.def?.id === card.def!.id).length > limit) refuse(`${card.def!.title}每人限领${limit}张`);
+  }
   const free = cards.some((c) => c.free);
   const total = round2(cards.reduce((n, c) => n + c.price, 0));
   // a free renewal takes no discount

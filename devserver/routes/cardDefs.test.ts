@@ -195,6 +195,26 @@ describe('card definitions of the books', () => {
     expect((await countCards()).filter((c) => given.some((g) => g.id === c.id)).map((c) => c.flag)).toEqual([0, 0]);
   });
 
+  it('a card with a limit per member sells her no more than the limit; a refunded one does not count', async () => {
+    const saved = await post('/mer/mkt/card/save', {
+      baseInfo: { title: '体验1次卡', price: '10', getLimit: 1, effectPeriodType: 0 },
+      skuList: [{ spuId: 1001, spuName: '精致修眉' }],
+      serviceCount: 1,
+      giftCount: 0,
+      flag: true,
+    });
+    expect(saved.code).toBe(0);
+    const card = (await post('/mer/mkt/card/list', { page, qry: { titleLike: '体验1次卡' } })).data!.rows![0];
+    const sell = () => countSale(Number(card.id), { cardServiceCount: 1 }, 10);
+    const first = await sell();
+    expect(first.code).toBe(0);
+    const before = await books();
+    expect(await sell()).toMatchObject({ code: 1, msg: '体验1次卡每人限领1张' });
+    expect(await books()).toEqual(before);
+    expect((await post(`/mer/cardOrder/refund?orderId=${String(first.data!.id)}`)).code).toBe(0);
+    expect((await sell()).code).toBe(0);
+  });
+
   it('a count card paid short leaves its debt where the shop allows debts, and is refused where it does not', async () => {
     const short = () => countSale(301, { cardPrice: 399 }, 300);
     const owed = await short();
