@@ -121,7 +121,7 @@ export class CashierStore {
   amountAndCouponsFor: string | undefined = undefined;
   /** plain: the number of the last coupon calculation asked for; an older answer is dropped */
   amountAndCouponsAsked = 0;
-  /** plain: product taps still loading their item */
+  /** plain: product taps still loading their item, and barcodes scanned still being looked up */
   private readonly tapsOut = new Set<Promise<void>>();
 
   private readonly deps: CashierStoreDeps;
@@ -395,9 +395,12 @@ export class CashierStore {
     this.billingList = this.billingList.filter((l) => !isPresent(l.actId) || actIds.some((a) => sameId(a, l.actId)));
   }
 
-  // ---- product taps ----
+  // ---- product taps (and scans) ----
 
-  /** Runs a product tap; a picker's 确定 waits for the taps still out (`afterTaps`), so none is lost. */
+  /**
+   * Runs a product tap, or a scanned barcode's look-up and add; a picker's 确定 and the scan screens'
+   * submit and back wait for the ones still out (`afterTaps`), so none is lost.
+   */
   runTap(tap: () => Promise<void>): Promise<void> {
     const out = tap().finally(() => this.tapsOut.delete(out));
     this.tapsOut.add(out);

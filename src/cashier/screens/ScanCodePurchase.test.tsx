@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { StorageKeys, storage } from '../../core';
@@ -9,7 +9,7 @@ import { oauthStore } from '../../session/model';
 import { ScanEnum } from '../constants';
 import { ScanClockContext } from '../scanGate';
 import { ScanSkuCodeStore } from '../ScanSkuCodeStore';
-import { flush, type FakeBackend } from '../testing';
+import { deferred, flush, type FakeBackend } from '../testing';
 import type { BillingProduct } from '../types';
 import { ScanSkuCodeStoreFactoryContext } from './scan/scanStoreFactory';
 import { ScanCodePurchase } from './ScanCodePurchase';
@@ -286,5 +286,44 @@ describe('the cashier scan screen', () => {
     await act(() => flush());
     expect(await storage.load(StorageKeys.defaultScanType)).toBe('0');
     expect(screen.getByTestId('cashier.scan.camera')).toBeTruthy();
+  });
+});
+
+describe('back while a scanned barcode is still looked up', () => {
+  const back = () => screen.getByTestId('cashier.scan.back');
+
+  it('waits, busy, for the look-up and takes the scanned goods onto the bill', async () => {
+    const view = await openScan();
+    // the barcode's look-up answers late, as on a slow line
+    const late = deferred();
+    view.backend.on('mer/pro/ware/findByBarcode', () => late.promise);
+    await show('6901234567946');
+    fireEvent.press(back());
+    await act(() => flush());
+    expect(back()).toBeBusy();
+    fireEvent.press(back());
+    await act(() => flush());
+    expect(view.current()).toBe('ScanCodePurchase');
+    expect(view.store.billingList).toHaveLength(0);
+    await act(async () => late.resolve(ok(cream)));
+    await waitFor(() => expect(view.current()).toBe('Billing'));
+    expect(view.store.billingList.map((l) => [l.skuId, l.count])).toEqual([[20031, 1]]);
+  });
+
+  it.each([
+    ['finds nothing', ok({}), '未查询到条码为 6901234567946 的商品'],
+    ['breaks off', { fail: 'socket hang up' }, '网络连接错误:socket hang up'],
+  ])('a look-up that %s shows so, and back goes on to the bill without it', async (_name, reply, text) => {
+    const view = await openScan({ bill: [brows] });
+    const late = deferred();
+    view.backend.on('mer/pro/ware/findByBarcode', () => late.promise);
+    await show('6901234567946');
+    fireEvent.press(back());
+    await act(() => flush());
+    expect(view.current()).toBe('ScanCodePurchase');
+    await act(async () => late.resolve(reply));
+    await waitFor(() => expect(view.current()).toBe('Billing'));
+    expect(toasts()).toContain(text);
+    expect(view.store.billingList.map((l) => l.skuId)).toEqual([10011]);
   });
 });

@@ -22,6 +22,7 @@ import { useOauthStore } from '../../session/model';
 import { useActivityStore } from '../ActivityStore';
 import { useCashierStore } from '../CashierStore';
 import { ScanEnum, scanTab } from '../constants';
+import { useAfterTaps } from '../components/useAfterTaps';
 import { ScanClockContext, SCAN_VIBRATION, createScanGate } from '../scanGate';
 import { handleScannedCode, toBill, toCouponCheck } from './scan/scanHandling';
 import { ScanSkuCodeStoreFactoryContext } from './scan/scanStoreFactory';
@@ -93,15 +94,20 @@ export const ScanCodePurchase = observer(function ScanCodePurchase() {
     [gate, store, activities, scanStore, navigation],
   );
 
+  // back goes on once the barcodes scanned just before are looked up and in the cart (one that
+  // fails or finds nothing shows its toast and is left out); meanwhile it is busy
+  const { waiting, afterTaps } = useAfterTaps(store);
   const leave = useCallback(() => {
-    if (latest.current.tab === ScanEnum.SHOP && (scanStore.scanList.length > 0 || store.billingList.length > 0)) {
-      scanStore.clearScanList();
-      void store.createBillingList().then(() => toBill(navigation));
-      return true;
-    }
-    navigation.goBack();
+    afterTaps(() => {
+      if (latest.current.tab === ScanEnum.SHOP && (scanStore.scanList.length > 0 || store.billingList.length > 0)) {
+        scanStore.clearScanList();
+        void store.createBillingList().then(() => toBill(navigation));
+        return;
+      }
+      navigation.goBack();
+    });
     return true;
-  }, [navigation, scanStore, store]);
+  }, [afterTaps, navigation, scanStore, store]);
   useFocusEffect(useCallback(() => hardwareBack.addListener(leave), [leave]));
 
   const input = () => {
@@ -139,6 +145,9 @@ export const ScanCodePurchase = observer(function ScanCodePurchase() {
       <View style={[styles.top, { top: insets.top }]} pointerEvents="box-none">
         <TouchableOpacity
           testID="cashier.scan.back"
+          accessibilityRole="button"
+          accessibilityState={waiting ? { disabled: true, busy: true } : undefined}
+          disabled={waiting}
           onPress={leave}
           hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
         >

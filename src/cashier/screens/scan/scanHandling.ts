@@ -66,8 +66,9 @@ export async function handleScannedCode(ctx: ScanContext, text: string): Promise
     return;
   }
   if (tab === ScanEnum.SHOP) {
-    // no stock limit on this path: the bill's own check comes at checkout
-    await scanStore.loadSkuInfo(kind.value, (lineKind, product) => store.addCart(lineKind, product));
+    // no stock limit on this path: the bill's own check comes at checkout. Until the barcode's
+    // look-up is in, the way back to the bill waits for it (a tap still out, `store.afterTaps`)
+    await store.runTap(() => scanStore.loadSkuInfo(kind.value, (lineKind, product) => store.addCart(lineKind, product)));
     return;
   }
   toCouponCheck(ctx, kind.value);
