@@ -24,7 +24,7 @@ export type * from './types';
 
 // Pieces of the purchase screens that other selection screens and the bill use.
 export { useCheckSkuStatus } from './components/useCheckSkuStatus';
-export { useAfterTaps } from './components/useAfterTaps';
+export { useAfterTaps } from './useAfterTaps';
 export type { CheckSkuStatusInput, SkuCheckSource } from './components/useCheckSkuStatus';
 export { ProductCell } from './components/ProductCell';
 export type { ProductCellProps } from './components/ProductCell';

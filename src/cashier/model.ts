@@ -5,6 +5,7 @@ export { CardStore, CardStoreContext, useCardStore } from './CardStore';
 export type { CustomerCardRecord } from './CardStore';
 export { CashierStore, CashierStoreContext, cashierStore, useCashierStore } from './CashierStore';
 export { ScanSkuCodeStore } from './ScanSkuCodeStore';
+export { useAfterTaps } from './useAfterTaps';
 export type { CashierApi, OrderReply } from './api';
 export { cashierApi } from './api';
 export {

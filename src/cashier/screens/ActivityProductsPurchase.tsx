@@ -19,7 +19,7 @@ import { ActivityTypeCode, pageSize } from '../constants';
 import { sameId } from '../lines';
 import type { BillingProduct } from '../types';
 import { PickerFooterView } from '../components/PickerFooterView';
-import { useAfterTaps } from '../components/useAfterTaps';
+import { useAfterTaps } from '../useAfterTaps';
 import { useActivityGoodsList } from './activity/useActivityGoodsList';
 import { PickerProductList } from '../components/PickerProductList';
 import type { ActivityRecord } from './ActivityList';

@@ -22,7 +22,7 @@ import { useOauthStore } from '../../session/model';
 import { useActivityStore } from '../ActivityStore';
 import { useCashierStore } from '../CashierStore';
 import { ScanEnum, scanTab } from '../constants';
-import { useAfterTaps } from '../components/useAfterTaps';
+import { useAfterTaps } from '../useAfterTaps';
 import { ScanClockContext, SCAN_VIBRATION, createScanGate } from '../scanGate';
 import { handleScannedCode, toBill, toCouponCheck } from './scan/scanHandling';
 import { ScanSkuCodeStoreFactoryContext } from './scan/scanStoreFactory';

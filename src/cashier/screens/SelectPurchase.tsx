@@ -13,7 +13,7 @@ import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { useCashierStore } from '../CashierStore';
 import { PurchaseFooterView, purchaseFooterHeight } from '../components/PurchaseFooterView';
-import { useAfterTaps } from '../components/useAfterTaps';
+import { useAfterTaps } from '../useAfterTaps';
 import { useCheckSkuStatus } from '../components/useCheckSkuStatus';
 import {
   CardTypeEnum,

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { scale } from '../../core';
@@ -17,6 +17,8 @@ export interface CommonButtonProps {
   onClick?: () => void;
   /** no presses, drawn at half opacity */
   disable?: boolean;
+  /** pressed and waiting for something to finish: busy, and off meanwhile */
+  busy?: boolean;
   /** opacity while not disabled */
   opacity?: number;
   /** press lock in milliseconds */
@@ -55,7 +57,8 @@ export function CommonButton(props: CommonButtonProps) {
   const {
     type,
     text,
-    disable = false,
+    disable: off = false,
+    busy = false,
     opacity = 1,
     timeOut = 1000,
     style,
@@ -65,6 +68,7 @@ export function CommonButton(props: CommonButtonProps) {
     onlySetPosition = false,
     testID,
   } = props;
+  const disable = off || busy;
   const latest = useRef(props);
   latest.current = props;
   const { locked, runLocked } = usePressLock(timeOut);
@@ -78,7 +82,7 @@ export function CommonButton(props: CommonButtonProps) {
 
   // A press the guide delivers goes through the same lock, and is refused while the button is disabled.
   const guidePress = useCallback(() => {
-    if (latest.current.disable) return;
+    if (latest.current.disable || latest.current.busy) return;
     handlePress();
   }, [handlePress]);
 
@@ -98,6 +102,19 @@ export function CommonButton(props: CommonButtonProps) {
       {text}
     </Text>
   );
+  const content = busy ? (
+    <View style={styles.busy}>
+      <ActivityIndicator
+        testID={testID ? `${testID}.busy` : undefined}
+        size="small"
+        color={type === 'primary' ? '#FFFFFF' : '#FF5F24'}
+        style={styles.spinner}
+      />
+      {label}
+    </View>
+  ) : (
+    label
+  );
 
   return (
     <TouchableOpacity
@@ -105,7 +122,7 @@ export function CommonButton(props: CommonButtonProps) {
       onLayout={onLayout}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: disable }}
+      accessibilityState={busy ? { disabled: disable, busy } : { disabled: disable }}
       activeOpacity={0.8}
       disabled={disable || locked}
       onPress={handlePress}
@@ -119,10 +136,10 @@ export function CommonButton(props: CommonButtonProps) {
           end={{ x: 1, y: 1 }}
           style={[styles.gradient, fillStyle(style), { opacity: shownOpacity }]}
         >
-          {label}
+          {content}
         </LinearGradient>
       ) : (
-        label
+        content
       )}
     </TouchableOpacity>
   );
@@ -158,4 +175,6 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: '#FFFFFF',
   },
+  busy: { flexDirection: 'row', alignItems: 'center' },
+  spinner: { marginRight: 6 * scale },
 });

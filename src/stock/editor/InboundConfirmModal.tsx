@@ -19,13 +19,15 @@ export interface InboundConfirmModalProps {
   staffOptions: readonly { value: string; label: string }[];
   onClose: () => void;
   onConfirm: () => void;
+  /** the confirm waits for the barcodes still being looked up */
+  busy?: boolean;
 }
 
 const splitIds = (text: string | undefined) => (text ? text.split(',').filter((id) => id !== '') : []);
 
 /** The last look at a bill before it is sent: type, supplier, totals, operators, time and remark. */
 export const InboundConfirmModal = observer(function InboundConfirmModal(props: InboundConfirmModalProps) {
-  const { visible, type, staffOptions, onClose, onConfirm } = props;
+  const { visible, type, staffOptions, onClose, onConfirm, busy = false } = props;
   const store = useStockStore();
   const insets = useSafeAreaInsets();
   const texts = directionTexts(type);
@@ -107,7 +109,7 @@ export const InboundConfirmModal = observer(function InboundConfirmModal(props: 
         </View>
         <View style={styles.buttons}>
           <CommonButton testID="stock.editor.confirm.cancel" type="normal" text={t('cancel')} style={styles.button} onClick={onClose} />
-          <CommonButton testID="stock.editor.confirm.ok" type="primary" text={t('confirm')} style={styles.button} onClick={onConfirm} />
+          <CommonButton testID="stock.editor.confirm.ok" type="primary" text={t('confirm')} style={styles.button} busy={busy} onClick={onConfirm} />
         </View>
       </View>
     </CommonModal>

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAfterTaps, useCashierStore } from '../../cashier/model';
 import { CommonButton, Icon, PickerModal } from '../../components';
 import { formatMoney, scale } from '../../core';
 import { t } from '../../i18n';
@@ -37,6 +38,8 @@ export const InboundFooterView = observer(function InboundFooterView({ mode, id,
   // the loader asks for the shop's staff as it mounts
   const { enableStaff } = useStaffLoader();
   const [confirming, setConfirming] = useState(false);
+  // the submit and the sheet's confirm go on once the barcodes still being looked up have their lines
+  const { waiting, afterTaps } = useAfterTaps(useCashierStore());
   const texts = directionTexts(type);
   const outbound = type === StockTypeEnum.OUTBOUND;
 
@@ -57,7 +60,8 @@ export const InboundFooterView = observer(function InboundFooterView({ mode, id,
   const staffOptions = useMemo(() => enableStaff.map((s) => ({ value: String(s.id), label: s.name ?? '' })), [enableStaff]);
   const purType = store.inboundOtherInfo?.purType;
 
-  const openConfirm = () => {
+  const openConfirm = () => afterTaps(confirmOpened);
+  const confirmOpened = () => {
     if (store.inboundProductList.length === 0) {
       Toast.warning(t('pleaseFirstAdd', { name: t('goods') }));
       return;
@@ -71,7 +75,8 @@ export const InboundFooterView = observer(function InboundFooterView({ mode, id,
     navigation.goBack();
   };
 
-  const submit = () => {
+  const submit = () => afterTaps(send);
+  const send = () => {
     setConfirming(false);
     if (mode === 'edit' && id !== undefined) void store.editInbound(id, type, saved);
     else void store.submitInbound(type, saved);
@@ -134,6 +139,7 @@ export const InboundFooterView = observer(function InboundFooterView({ mode, id,
           style={styles.submit}
           text={mode === 'edit' ? t('save') : texts.submit}
           disable={store.saving}
+          busy={waiting && !confirming}
           onClick={openConfirm}
         />
       </View>
@@ -141,6 +147,7 @@ export const InboundFooterView = observer(function InboundFooterView({ mode, id,
         visible={confirming}
         type={type}
         staffOptions={staffOptions}
+        busy={waiting && confirming}
         onClose={() => setConfirming(false)}
         onConfirm={submit}
       />

@@ -12,7 +12,15 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 import { FlatList, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Alert, CommonButton, CommonPageView, GunScanCodeView, Icon, ZRVisionScannerView } from '../../components';
-import { CardTypeEnum, ScanClockContext, SCAN_VIBRATION, ScanSkuCodeStore, createScanGate, useCashierStore } from '../../cashier/model';
+import {
+  CardTypeEnum,
+  ScanClockContext,
+  SCAN_VIBRATION,
+  ScanSkuCodeStore,
+  createScanGate,
+  useAfterTaps,
+  useCashierStore,
+} from '../../cashier/model';
 import { requestCameraPermission, scale, useStatusBarStyle } from '../../core';
 import { t } from '../../i18n';
 import { hardwareBack } from '../../platform/hardwareBack';
@@ -59,20 +67,25 @@ export const InboundOperation = observer(function InboundOperation() {
   }, [mode, type, id, store]);
 
   const lines = store.inboundProductList;
+  // leaving waits for the barcodes still being looked up: their lines are the bill's, so the
+  // unsaved-bill prompt counts them, and none lands on the bill after the editor has gone
+  const { afterTaps } = useAfterTaps(cashier);
   const leave = useCallback(() => {
-    if (store.inboundProductList.length === 0) {
-      navigation.goBack();
-      return;
-    }
-    Alert.alert({
-      title: leavePromptTitle(mode, type),
-      message: t('goodsManagement.beforeEndEditTips'),
-      buttons: [
-        { text: t('exit'), onPress: () => navigation.goBack() },
-        { text: t('goodsManagement.continueEdit'), textStyle: { color: ACCENT } },
-      ],
+    afterTaps(() => {
+      if (store.inboundProductList.length === 0) {
+        navigation.goBack();
+        return;
+      }
+      Alert.alert({
+        title: leavePromptTitle(mode, type),
+        message: t('goodsManagement.beforeEndEditTips'),
+        buttons: [
+          { text: t('exit'), onPress: () => navigation.goBack() },
+          { text: t('goodsManagement.continueEdit'), textStyle: { color: ACCENT } },
+        ],
+      });
     });
-  }, [mode, type, navigation, store]);
+  }, [afterTaps, mode, type, navigation, store]);
   useFocusEffect(useCallback(() => hardwareBack.addListener(() => (leave(), true)), [leave]));
 
   const toggleScan = () => {
@@ -80,12 +93,16 @@ export const InboundOperation = observer(function InboundOperation() {
     else setScanOpen((open) => !open);
   };
 
+  // a barcode (scanned or typed) is out until its look-up is in and its line added: the footer's
+  // submit and the way back wait for it (`useAfterTaps`)
   const lookUp = (text: string) =>
-    scanStore.loadSkuInfo(
-      text,
-      (kind, product) => cashier.addCart(kind, product as never),
-      (product) => store.addToInboundProductList(product as unknown as PickedGoods, type),
-      0,
+    cashier.runTap(() =>
+      scanStore.loadSkuInfo(
+        text,
+        (kind, product) => cashier.addCart(kind, product as never),
+        (product) => store.addToInboundProductList(product as unknown as PickedGoods, type),
+        0,
+      ),
     );
 
   const onScanned = (text: string) => {

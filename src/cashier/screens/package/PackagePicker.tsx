@@ -19,7 +19,7 @@ import type { PackageOffer } from '../../PackageStore';
 import type { ProductRow } from '../../types';
 import { PackageStoreFactoryContext } from '../purchase/packageStoreFactory';
 import { PickerProductList } from '../../components/PickerProductList';
-import { useAfterTaps } from '../../components/useAfterTaps';
+import { useAfterTaps } from '../../useAfterTaps';
 import { addPackage, anyReady, anyTotal, fixedReady } from './packageRules';
 import { usePackageGoodsLoader } from './usePackageGoodsLoader';
 

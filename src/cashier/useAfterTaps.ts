@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { CashierStore } from '../CashierStore';
+import type { CashierStore } from './CashierStore';
 
 /**
- * A picker's confirm that goes on only once the product taps still loading their item are in
- * (`store.afterTaps`), so a tap just before it is not lost. While it waits a further press does
- * nothing and `waiting` is on, for the button to show it is busy; a picker left meanwhile does not go on.
+ * A picker's confirm (or a scan screen's submit or back) that goes on only once the product taps
+ * still loading their item and the barcodes still being looked up are in (`store.afterTaps`), so
+ * none just before it is lost. While it waits a further press does nothing and `waiting` is on, for
+ * the button to show it is busy; a screen left meanwhile does not go on.
  */
 export function useAfterTaps(store: Pick<CashierStore, 'afterTaps'>) {
   const out = useRef(false);
