@@ -136,4 +136,32 @@ test.describe('filling the bill', () => {
     await expect(bill.linePrice(CREAM.spu, CREAM.sku)).toContainText('100%');
     await expect(bill.activityLine(OIL.spu, OIL.sku, FULL_GIFT)).toBeVisible();
   });
+  test('a barcode still being looked up when back is pressed reaches the bill', async ({ page }) => {
+    const cashier = new CashierPageObject(page);
+    const bill = new BillingPageObject(page);
+    const scan = new ScanCodePurchasePageObject(page);
+    // the barcode's look-up is held, as on a slow line, until the test lets it go
+    let asked!: () => void;
+    const arrived = new Promise<void>((r) => (asked = r));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/qiv/mer/pro/ware/findByBarcode**', async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
+
+    await openCashier(page);
+    await cashier.scan().click();
+    await expect(scan.camera()).toBeVisible();
+    await scan.showCode('ean-13', CREAM.barcode);
+    await arrived;
+    await scan.back().click();
+    await expect(scan.back()).toBeDisabled();
+    await expect(scan.root()).toBeVisible();
+    release();
+    await expect(bill.root()).toBeVisible();
+    await expect(bill.line(CREAM.spu, CREAM.sku)).toBeVisible();
+    await expect(bill.lineCount(CREAM.spu, CREAM.sku)).toHaveValue('1');
+  });
 });

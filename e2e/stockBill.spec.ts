@@ -203,4 +203,44 @@ test.describe('the stock bill editor', () => {
     await expect(editor.line(item.skuId)).toBeVisible();
     await expect(editor.line(item.skuId)).toContainText('库存: 4');
   });
+  test('a barcode typed just before the submit is on the bill it books', async ({ page, request }) => {
+    const run = Date.now().toString(36);
+    const { sessionId } = await storeDemoSession(page, request);
+    const goods = await makeGoods(request, `E2E扫码入库${run}`, `95${Date.now()}`.slice(0, 13), sessionId);
+    // the barcode's look-up is held, as on a slow line, until the test lets it go
+    let asked!: () => void;
+    const arrived = new Promise<void>((r) => (asked = r));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/qiv/mer/pro/ware/findByBarcode**', async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    const stock = new StockManagementPageObject(page);
+    const editor = new StockEditorPageObject(page);
+    const adds = posts(page, '/qiv/mer/pur/add');
+
+    await openStock(page);
+    await stock.tab('INBOUND').click();
+    await page.getByTestId('stock.bills.add.button').click();
+    await expect(editor.title()).toHaveText('新增入库');
+    if (!(await editor.barcode().isVisible())) await editor.scanToggle().click();
+    await editor.barcode().fill(goods.barcode);
+    await editor.barcodeConfirm().click();
+    await arrived;
+    await editor.submit().click();
+    await expect(page.getByTestId('stock.editor.submit.busy')).toBeVisible();
+    await expect(editor.submit()).toBeDisabled();
+    await expect(editor.confirm()).toHaveCount(0);
+    await expect(page.getByText('请先添加商品')).toHaveCount(0);
+    release();
+    await expect(editor.confirm()).toBeVisible();
+    await expect(editor.confirmFigure('specs')).toHaveText('1');
+    await editor.confirmOk().click();
+    await expect(stock.bills('inbound')).toBeVisible();
+    await expect.poll(() => adds.length).toBe(1);
+    expect(adds[0].postDataJSON().items).toEqual([expect.objectContaining({ skuId: goods.skuId, num: 1 })]);
+  });
 });
