@@ -3,6 +3,7 @@
 // Every amount an order takes from or gives to a member is booked as a move with the order's id;
 // a refund books the opposite of exactly those moves.
 import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2, type OrderKind } from './books';
+import { countCardRefund } from './countCardValue';
 import { pointsFor } from './memberRules';
 import { refundBill, saleBill } from './stockBills';
 import type { Shop } from './shop';
@@ -94,7 +95,7 @@ export function memberOf(shop: Shop, book: number, id: unknown): MemberRow | und
 }
 
 /** Books one move of a member's amount and applies it. */
-function move(shop: Shop, book: number, memberId: number, orderId: number | null, kind: 'balance' | 'score' | 'uses' | 'coupon' | 'card' | 'value', target: string | null, delta: number, at: string, note = '') {
+function move(shop: Shop, book: number, memberId: number, orderId: number | null, kind: 'balance' | 'score' | 'uses' | 'coupon' | 'card' | 'value', target: string | null, delta: number, at: string, note = '', memo = '') {
   const { db } = shop;
   let after: number | null = null;
   if (kind === 'balance' || kind === 'score') {
@@ -115,8 +116,8 @@ function move(shop: Shop, book: number, memberId: number, orderId: number | null
     // -1 withdraws a held card an order created
     db.run(`UPDATE member_cards SET flag = ? WHERE book = ? AND id = ?`, [delta < 0 ? 0 : 1, book, Number(target)]);
   }
-  db.run(`INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`, [
-    book, shop.nextId('member_moves', book), memberId, orderId, kind, target, delta, after, at, note,
+  db.run(`INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note, memo) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`, [
+    book, shop.nextId('member_moves', book), memberId, orderId, kind, target, delta, after, at, note, memo,
   ]);
 }
 
@@ -316,16 +317,23 @@ export function settleWaiting(shop: Shop, book: number, orderId: number) {
   if (order!.member_id && earned > 0) move(shop, book, order!.member_id, orderId, 'score', null, earned, at, '消费得积分');
 }
 
-/** A refund: the order's moves reversed exactly, its goods back in stock, the order closed. */
+/**
+ * A refund: the order's moves reversed exactly, its goods back in stock, the order closed. A count-card
+ * order gives back what its cards' uses left are worth (the uses spent stay booked, the rest are void),
+ * to the balance first and then as money; with no use left on any of its cards it is refused.
+ */
 export function refund(shop: Shop, book: number, orderId: number, staffId: number, reason = '') {
   const { db } = shop;
-  const order = db.get<{ status: number; perf_amount: number; paid_amount: number; total_amount: number }>(
-    `SELECT status, perf_amount, paid_amount, total_amount FROM orders WHERE book = ? AND id = ?`,
+  const order = db.get<{ kind: OrderKind; status: number; perf_amount: number; paid_amount: number; total_amount: number }>(
+    `SELECT kind, status, perf_amount, paid_amount, total_amount FROM orders WHERE book = ? AND id = ?`,
     [book, orderId],
   );
   if (!order) refuse('订单不存在');
   if (order!.status === ORDER_STATUS.refunded) refuse('订单已退单');
   if (order!.status === ORDER_STATUS.cancelled) refuse('订单已取消');
+  const counted = order!.kind === 'card' ? countCardRefund(shop, book, orderId) : undefined;
+  const byValue = counted?.cards.length ? counted : undefined;
+  if (byValue && byValue.cards.every((c) => c.remaining <= 0)) refuse('次卡已使用，无法退款');
   const at = shop.now();
   const moves = db.all<{ member_id: number; kind: 'balance' | 'score' | 'uses' | 'coupon' | 'card' | 'value'; target: string | null; delta: number }>(
     `SELECT member_id, kind, target, delta FROM member_moves WHERE book = ? AND order_id = ? ORDER BY id`,
@@ -346,6 +354,17 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
       const card = db.get<{ v: number }>(`SELECT remaining_value AS v FROM member_cards WHERE book = ? AND id = ?`, [book, Number(m.target)]);
       if (card && card.v < m.delta - 1e-9) refuse('充值卡余额不足，无法退款');
     }
+    if (byValue && m.kind === 'balance' && m.delta < 0) {
+      if (byValue.balance > 0) move(shop, book, m.member_id, orderId, 'balance', null, byValue.balance, at, '退单');
+      continue;
+    }
+    const sold = byValue?.cards.find((c) => String(c.holdingId) === m.target);
+    if (m.kind === 'card' && m.delta > 0 && sold) {
+      // the card is withdrawn with the uses it had left, which are void; its move notes what they gave back
+      move(shop, book, m.member_id, orderId, 'card', m.target, -m.delta, at, '退单', JSON.stringify({ uses: sold.remaining, amount: sold.amount }));
+      db.run(`UPDATE member_cards SET remaining_count = 0 WHERE book = ? AND id = ?`, [book, sold.holdingId]);
+      continue;
+    }
     if (m.kind === 'card' && m.delta > 0) {
       const card = db.get<{ remaining_count: number; total_count: number; gift_count: number }>(
         `SELECT remaining_count, total_count, gift_count FROM member_cards WHERE book = ? AND id = ?`,
@@ -359,7 +378,7 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
   refundBill(shop, book, orderId, staffId, at);
   db.run(`UPDATE orders SET status = ?, refunded_at = ? WHERE book = ? AND id = ?`, [ORDER_STATUS.refunded, at, book, orderId]);
   db.run(`INSERT INTO refunds (book, id, order_id, amount, paid_amount, staff_id, reason, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`, [
-    book, shop.nextId('refunds', book), orderId, order!.perf_amount, order!.paid_amount, staffId, reason, at,
+    book, shop.nextId('refunds', book), orderId, byValue ? byValue.total : order!.perf_amount, byValue ? byValue.money : order!.paid_amount, staffId, reason, at,
   ]);
   return { at };
 }

@@ -83,18 +83,19 @@ describe('card orders of the books', () => {
     expect(await held(501)).toEqual(before);
   });
 
-  it('a seeded count card with uses spent keeps its card order from a refund: refused, and nothing changes', async () => {
+  it('a seeded count card with uses spent refunds the uses it has left: ¥75 of its ¥150 WeChat payment, the card withdrawn', async () => {
     const shop = await served.shop();
     const book = shop.session(sessionId)!.book;
     const state = () => ({
-      order: shop.db.get(`SELECT status, refunded_at FROM orders WHERE book = ? AND id = 60100`, [book]),
+      order: shop.db.get(`SELECT status FROM orders WHERE book = ? AND id = 60100`, [book]),
       card: shop.db.get(`SELECT remaining_count, flag FROM member_cards WHERE book = ? AND id = 7001`, [book]),
-      moves: shop.db.get(`SELECT COUNT(*) AS n FROM member_moves WHERE book = ?`, [book]),
-      refunds: shop.db.get(`SELECT COUNT(*) AS n FROM refunds WHERE book = ?`, [book]),
+      uses: shop.db.get(`SELECT COUNT(*) AS n FROM member_moves WHERE book = ? AND kind = 'uses' AND target = '7001'`, [book]),
+      refund: shop.db.get(`SELECT amount, paid_amount FROM refunds WHERE book = ? AND order_id = 60100`, [book]),
     });
-    const before = state();
-    expect(before).toMatchObject({ order: { status: 1 }, card: { remaining_count: 5, flag: 1 } });
-    expect(await post('/mer/cardOrder/refund?orderId=60100', {})).toEqual({ code: 1, msg: '次卡已使用，无法退款' });
-    expect(state()).toEqual(before);
+    expect(state()).toMatchObject({ order: { status: 1 }, card: { remaining_count: 5, flag: 1 }, uses: { n: 5 } });
+    const info = await served.post<Reply>('/mer/cardOrder/refundInfo?orderId=60100', { sessionId });
+    expect(info.data!.rows).toEqual([{ cardName: '面部护理10次卡', remainCount: 5, refundAmount: 75 }]);
+    expect(await post('/mer/cardOrder/refund?orderId=60100', {})).toMatchObject({ code: 0 });
+    expect(state()).toEqual({ order: { status: 2 }, card: { remaining_count: 0, flag: 0 }, uses: { n: 5 }, refund: { amount: 75, paid_amount: 75 } });
   });
 });

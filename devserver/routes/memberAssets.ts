@@ -2,6 +2,7 @@
 // every balance move (recharges, sales, card purchases, deposits, refunds, adjustments, openings),
 // and the count cards' value still held with every card opened, used or refunded.
 import { ORDER_STATUS, round2, type Shop } from '../model';
+import { giftUsesLeft, HELD_COUNT_CARDS, heldValue, oneUseValue } from '../model/countCardValue';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { BUSINESS_TYPE, has, orderBy, pageOf, shopFilter, vipOf } from './points';
 import { bookOf } from './session';
@@ -67,13 +68,9 @@ const MOVES = `FROM member_moves mv
 
 // ---- count cards ----
 
-/** What a member paid for a held card: its order line, else the card's price; and the value of one use. */
-const HOLDING = `SELECT h.*, COALESCE(
-      (SELECT l.amount FROM order_lines l WHERE l.book = h.book AND l.order_id = h.order_id AND l.holding_id = h.id AND l.card_id IS NOT NULL LIMIT 1),
-      c.price, 0) AS paid
-    FROM member_cards h LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id
-   WHERE h.kind = 'count'`;
-const UNIT = `(CASE WHEN h.total_count > 0 THEN h.paid / h.total_count ELSE 0 END)`;
+/** The held count cards with what was paid for each, and the value of one use (the books' one rule). */
+const HOLDING = HELD_COUNT_CARDS;
+const UNIT = oneUseValue('h');
 
 // What a card move is, as the flow's kinds and the app's order detail name it.
 const CARD_BIZ = `CASE
@@ -93,8 +90,10 @@ const CARD_MOVES = `FROM member_moves mv
     LEFT JOIN shops sh ON sh.book = mv.book AND sh.id = COALESCE(o.shop_id, m.shop_id)
    WHERE mv.kind IN ('card', 'uses')`;
 /** Uses a move took (a refund's giving back counts negative), and what they were worth. */
-const CARD_TIMES = `CASE WHEN mv.kind = 'card' THEN h.total_count + h.gift_count ELSE -mv.delta END`;
-const CARD_AMOUNT = `CASE WHEN mv.kind = 'card' THEN h.paid ELSE -mv.delta * ${UNIT} END`;
+// a card refunded with uses spent gave back what its uses left were worth (its move notes both)
+const REFUNDED = (field: string) => `json_extract(NULLIF(mv.memo, ''), '$.${field}')`;
+const CARD_TIMES = `CASE WHEN mv.kind = 'card' THEN COALESCE(${REFUNDED('uses')}, h.total_count + h.gift_count) ELSE -mv.delta END`;
+const CARD_AMOUNT = `CASE WHEN mv.kind = 'card' THEN COALESCE(${REFUNDED('amount')}, h.paid) ELSE -mv.delta * ${UNIT} END`;
 
 export const memberAssetRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
@@ -155,8 +154,7 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
     const params = { book, ...shops.params };
     // the uses still held: bought uses go first, so the gift uses are the last ones left
     const held = db.get<{ bought: number | null; gift: number | null }>(
-      `SELECT SUM(${UNIT} * (h.remaining_count - MIN(h.remaining_count, h.gift_count))) AS bought,
-              SUM(${UNIT} * MIN(h.remaining_count, h.gift_count)) AS gift
+      `SELECT SUM(${heldValue('h')}) AS bought, SUM(${UNIT} * ${giftUsesLeft('h')}) AS gift
          FROM (${HOLDING}) h ${scoped} AND h.flag = 1`,
       params,
     )!;

@@ -1,7 +1,8 @@
 // The order book: the three lists (sales with the write-offs among them, card orders, recharges)
 // with their filters and paging, the details, refunds, cancellations and receipts, all over the
 // orders of the login's books.
-import { ORDER_STATUS, type Shop } from '../model';
+import { msOf, ORDER_STATUS, PAY, type Shop } from '../model';
+import { countCardRefund, refundTenders } from '../model/countCardValue';
 import { posted, refund } from '../model/trade';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import {
@@ -117,6 +118,27 @@ const cardDetail = (row: Row): Row => ({
         })),
 });
 
+/** A refunded card order's refund: the tenders it paid back, and the uses its count cards had left (void since). */
+function cardRefundOf(shop: Shop, book: number, orderId: number): Row {
+  const done = shop.db.get<{ amount: number; created_at: string }>(`SELECT amount, created_at FROM refunds WHERE book = ? AND order_id = ? ORDER BY id DESC`, [book, orderId]);
+  if (!done) return {};
+  const voided = shop.db.get<{ n: number | null }>(
+    `SELECT SUM(json_extract(memo, '$.uses')) AS n FROM member_moves WHERE book = ? AND order_id = ? AND kind = 'card' AND delta < 0 AND memo <> ''`,
+    [book, orderId],
+  )!.n;
+  return {
+    refundInfo: {
+      payTime: msOf(done.created_at),
+      payWayInfos: refundTenders(shop, book, orderId, done.amount).map((t, i) => ({
+        ...(t.pay_type === PAY.custom ? { customPayType: 1, customPayTypeId: t.custom_pay_type_id } : { payType: t.pay_type }),
+        payAmount: t.amount,
+        flowNo: `TK${orderId}${i}`,
+      })),
+    },
+    cardSurplusBalance: voided ?? 0,
+  };
+}
+
 /** The order `req` names among the books' orders of `kind` (by `key`, else `orderId`). */
 const idOf = (req: BackendRequest, key: string) => Number(req.query.get(key) ?? req.body[key] ?? req.query.get('orderId') ?? req.body.orderId);
 
@@ -174,7 +196,7 @@ export const orderRoutes = (shop: Shop): RouteTable => ({
   },
   '/mer/cardOrder/detail': (req) => {
     const o = orderById(shop, req, 'card');
-    return o ? ok(cardDetail(cardListRow(shop, req, o))) : notFound();
+    return o ? ok({ ...cardDetail(cardListRow(shop, req, o)), ...cardRefundOf(shop, bookOf(req), o.id) }) : notFound();
   },
   '/mer/balance/recharge/orderDetail': (req) => {
     const o = orderById(shop, req, 'recharge');
@@ -198,14 +220,11 @@ export const orderRoutes = (shop: Shop): RouteTable => ({
   '/mer/order/verify/cancel': (req) => cancelPosted(shop, req, 'writeoff', 'id'),
   '/mer/cardOrder/refundInfo': (req) => {
     const book = bookOf(req);
-    const rows = shop.db.all<{ name: string; remaining: number | null; amount: number }>(
-      `SELECT l.name, h.remaining_count AS remaining, o.paid_amount + o.balance_amount AS amount FROM order_lines l
-         JOIN orders o ON o.book = l.book AND o.id = l.order_id
-         LEFT JOIN member_cards h ON h.book = l.book AND h.id = l.holding_id
-        WHERE l.book = ? AND l.order_id = ? AND o.kind = 'card' ORDER BY l.id`,
-      [book, idOf(req, 'orderId')],
-    );
-    return ok({ rows: rows.map((r) => ({ cardName: r.name, remainCount: r.remaining ?? 0, refundAmount: r.amount })) });
+    const id = idOf(req, 'orderId');
+    if (!shop.db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = 'card'`, [book, id])) return notFound();
+    // each card with its uses left and what they are worth: what its refund gives back
+    const { cards } = countCardRefund(shop, book, id);
+    return ok({ rows: cards.map((c) => ({ cardName: c.name, remainCount: c.remaining, refundAmount: c.amount })) });
   },
   '/mer/share/createOrderQrCode': () => ok({ wxShareQrcode: '' }),
   '/mer/file/order/receipt': (req) => markReceipt(shop, req),

@@ -49,7 +49,9 @@ function seedDebts(ctx: SeedContext) {
 
   for (const [id, member, orderType, name, price, paid, holding, ago] of CARD_ORDERS) {
     order(id, 'card', ctx.nextNo('KD'), member, ctx.at(-ago, '11:05'), { origin: price, total: price, paid, perf: paid, debt: Math.round((price - paid) * 100) / 100 }, { orderType });
-    line(id, { domain: 2, name, price, amount: price, holding });
+    // the line names the card it sold, as a posted card order's does
+    const card = holding ? db.get<{ id: number }>(`SELECT card_id AS id FROM member_cards WHERE book = ? AND id = ?`, [book, holding])?.id : undefined;
+    line(id, { domain: 2, name, price, amount: price, card, holding });
     tender(id, PAY.wechat, paid);
   }
 
