@@ -78,20 +78,22 @@ test.describe("a member's wallet", () => {
     await expect(page.getByTestId(/^holdings\.usage\.row\.\d+$/)).toHaveCount(5);
     await expect(page.getByTestId('holdings.usage.row.0')).toContainText('-1次');
 
-    // 4. back → 退卡: the sheet shows ¥150 → 确认退单: a card with uses spent is not refunded, so the
-    // books' refusal shows as "提示" with its message; "我知道了" leaves the card as it was
+    // 4. back → 退卡: the sheet offers the 5 uses left and what they are worth, ¥75 of the ¥150 paid →
+    // 确认退单: "退单成功", then the card order's detail shows the refund with the uses it voided
     await page.getByTestId('holdings.usage.header.back').click();
     await expect(page.getByTestId('holdings.cardDetail')).toBeVisible();
+    const info = page.waitForResponse((r) => r.url().includes('/mer/cardOrder/refundInfo'));
     await page.getByTestId('holdings.cardDetail.refund').click();
-    await expect(page.getByText('¥150').first()).toBeVisible();
+    expect(new URL((await info).url()).searchParams.get('orderId')).toBe('60100');
+    await expect(page.getByText('剩余次数', { exact: false }).first()).toBeVisible();
+    await expect(page.getByText('¥75').first()).toBeVisible();
+    await expect(page.getByText('退单后将退还全部剩余金额，请确认', { exact: true })).toBeVisible();
     const refund = nextPost(page, '/mer/cardOrder/refund');
     await page.getByText('确认退单', { exact: true }).click();
     expect(new URL((await refund).url()).searchParams.get('orderId')).toBe('60100');
-    await expect(page.getByText('次卡已使用，无法退款', { exact: true })).toBeVisible();
-    await expect(page.getByText('退单成功', { exact: true })).toHaveCount(0);
-    await page.getByText('我知道了', { exact: true }).click();
+    await expect(page.getByText('退单成功', { exact: true })).toBeVisible();
     await expect(page.getByText('次卡已使用，无法退款', { exact: true })).toHaveCount(0);
-    await expect(page.getByTestId('holdings.cardDetail')).toBeVisible();
-    await expect(page.getByTestId('orders.detail.header.title')).toHaveCount(0);
+    await expect(page.getByTestId('orders.detail.header.title')).toBeVisible();
+    await expect(page.getByTestId('orders.detail.refundRow')).toContainText('退款金额 ¥75 (剩余5次)');
   });
 });
