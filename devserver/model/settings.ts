@@ -1,7 +1,7 @@
 // The business settings of one shop's books: the demo shop allows debts, whole-order discounts and
 // wiping, prints order receipts, announces new appointments and returns deposits on arrival; its
 // mini-program switches shops and lists goods by itself, and takes bookings seven days ahead free
-// of deposit; scan-to-pay marketing is on.
+// of deposit; scan-to-pay marketing is on; its shops keep their own member files.
 import type { ShopDb } from './db';
 
 export interface ShopSettings {
@@ -20,6 +20,8 @@ export interface ShopSettings {
   mallAppoint: { depositAmount: number; mallAppointDay: number; mallAppointArriveArrangeEnable: boolean };
   /** scan-to-pay marketing switched on */
   payMarket: number;
+  /** the merchant's shops share one member file (the app only reads it) */
+  customerShareMode: boolean;
 }
 
 const DEFAULT_SETTINGS: ShopSettings = {
@@ -42,6 +44,7 @@ const DEFAULT_SETTINGS: ShopSettings = {
   },
   mallAppoint: { depositAmount: 0, mallAppointDay: 7, mallAppointArriveArrangeEnable: false },
   payMarket: 1,
+  customerShareMode: false,
 };
 
 export function shopSettings(db: ShopDb, book: number): ShopSettings {

@@ -1,5 +1,6 @@
 // The member file stand-in driven by the real member store and request client.
 import { MemberStore, createMemberApi, createMemberTagApi } from '../../src/members';
+import { setShopSetting } from '../model/settings';
 import { serveStandIn } from '../testing';
 import { cashierRoutes } from './cashier';
 import { countCardRoutes } from './countCards';
@@ -101,5 +102,71 @@ describe('member tags and attribute switches in the books', () => {
     const found = (who: number) => served.post<Reply>(`/mer/customer/findCustomerIdByMobile?mobile=13311112222&sessionId=${sessions[who]}`, {});
     expect((await found(0)).data?.customerId).toBeGreaterThan(600);
     expect((await found(1)).data?.customerId).toBeUndefined();
+  });
+});
+
+describe("a member's managing staff and the shop's share mode in the books", () => {
+  type Reply = { code: number; msg?: string; data?: Record<string, unknown> };
+  type Change = { createdDate: string; beforeStaffs: { staffName: string }[]; afterStaffs: { staffName: string }[]; operator: { staffName: string } };
+  const served = serveStandIn([sessionRoutes, memberRoutes], { books: { today: '2026-06-15' } });
+  const sessions: string[] = [];
+  const post = (who: number, path: string, body: Record<string, unknown>) => served.post<Reply>(path, { ...body, sessionId: sessions[who] });
+  const history = async (who: number, customerId: number) =>
+    ((await post(who, `/mer/customer/findCustomerMangeStaffRecords?customerId=${customerId}`, { customerId })).data!.rows as Change[]).map(
+      (c) => `${c.createdDate} ${c.beforeStaffs.map((s) => s.staffName).join('+')}>${c.afterStaffs.map((s) => s.staffName).join('+')} by ${c.operator.staffName}`,
+    );
+  const managers = async (who: number, id: number) =>
+    ((await post(who, '/mer/customer/detail', { id })).data!.manageStaffInfos as { staffName: string }[] | undefined)?.map((s) => s.staffName);
+  const update = (who: number, id: number, manageStaffId: string) =>
+    post(who, '/mer/customer/update', { id, name: '王小美', mobile: '13800138000', vip: true, manageStaffId });
+
+  beforeAll(async () => {
+    for (let i = 0; i < 2; i++) {
+      const login = await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true });
+      sessions.push(String(login.data?.sessionId));
+    }
+  });
+
+  it('starts from a history dated from the shop’s today that leads to the staff her file shows', async () => {
+    expect(await history(0, 502)).toEqual(['2025-12-17 10:05:00 王技师>演示店长 by 演示店长', '2024-04-16 10:05:00 >王技师 by 演示店长']);
+    expect(await managers(0, 502)).toEqual(['演示店长']);
+    expect(await history(0, 503)).toEqual([]);
+  });
+
+  it('records a change of her managing staff made by a save, and only a change', async () => {
+    expect((await update(0, 501, '30001,3002')).code).toBe(0);
+    expect(await managers(0, 501)).toEqual(['王技师', '美甲师小雅']);
+    // the same staff again (in another order) is no change
+    expect((await update(0, 501, '3002,30001')).code).toBe(0);
+    const rows = await history(0, 501);
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toMatch(/^2026-06-15 \d\d:\d\d:\d\d 美甲师小雅>王技师\+美甲师小雅 by 演示店长$/);
+    // the other login's shop kept hers
+    expect(await managers(1, 501)).toEqual(['美甲师小雅']);
+    expect(await history(1, 501)).toHaveLength(1);
+  });
+
+  it('refuses a staff member the shop does not have and changes nothing', async () => {
+    const before = await history(1, 501);
+    const reply = await update(1, 501, '99999');
+    expect(reply).toMatchObject({ code: 1, msg: '员工不存在' });
+    expect(await managers(1, 501)).toEqual(['美甲师小雅']);
+    expect(await history(1, 501)).toEqual(before);
+  });
+
+  it('starts the history of a new member with the staff she is given', async () => {
+    expect((await post(1, '/mer/customer/save', { name: '新客', mobile: '13311113333', manageStaffId: '30001' })).code).toBe(0);
+    const id = (await post(1, '/mer/customer/findCustomerIdByMobile?mobile=13311113333', {})).data!.customerId as number;
+    expect(await managers(1, id)).toEqual(['王技师']);
+    expect(await history(1, id)).toEqual([expect.stringMatching(/^2026-06-15 .* >王技师 by 演示店长$/)]);
+  });
+
+  it("reads the share mode from the shop's settings", async () => {
+    const share = async (who: number) => (await post(who, '/mer/customer/getCustomerShareMode', {})).data?.customerShareMode;
+    expect(await share(0)).toBe(false);
+    const shop = await served.shop();
+    setShopSetting(shop.db, shop.session(sessions[0])!.book, 'customerShareMode', true);
+    expect(await share(0)).toBe(true);
+    expect(await share(1)).toBe(false);
   });
 });

@@ -2,16 +2,16 @@
 // the list with its search, state, type, registration, birthday, tag and inactive filters, the
 // detail with the gift pack count, creating and changing members, the shop's tags with their
 // counts, renaming, deleting and a member's tag binding, the custom attribute switches, the share
-// mode, and the two consumption totals of a member worked out from the order book. Members, tags
-// and switches are rows of the login's books.
+// mode, her managing staff with the history of its changes, and the two consumption totals of a
+// member worked out from the order book. Members, tags, switches and staff changes are rows of the
+// login's books; the share mode is one of its shop settings.
 import { ORDER_STATUS, round2, type Shop } from '../model';
 import { syncMemberLevels } from '../model/memberRules';
+import { shopSettings } from '../model/settings';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
-
-const thisYear = new Date().getFullYear();
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -117,17 +117,20 @@ function tagRoutes(shop: Shop): RouteTable {
           if (db.get(`SELECT id FROM member_tags WHERE book = ? AND id = ?`, [book, id])) db.run(`INSERT INTO member_tag_links VALUES (?, ?, ?)`, [book, member, id]);
         return ok();
       }),
-    '/mer/customer/getCustomerShareMode': () => ok({ customerShareMode: false }),
-    '/mer/customer/findCustomerMangeStaffRecords': () =>
+    '/mer/customer/getCustomerShareMode': (req) => ok({ customerShareMode: shopSettings(db, bookOf(req)).customerShareMode }),
+    '/mer/customer/findCustomerMangeStaffRecords': (req) =>
       ok({
-        rows: [
-          {
-            createdDate: `${thisYear - 1}-06-01 10:05:00`,
-            beforeStaffs: [],
-            afterStaffs: [{ staffName: '美甲师小雅' }],
-            operator: { staffName: '演示店长' },
-          },
-        ],
+        rows: db
+          .all<{ at: string; before_staffs: string; after_staffs: string; operator_name: string }>(
+            `SELECT at, before_staffs, after_staffs, operator_name FROM member_staff_changes WHERE book = ? AND member_id = ? ORDER BY at DESC, id DESC`,
+            [bookOf(req), Number(req.query.get('customerId') ?? req.body.customerId)],
+          )
+          .map((c) => ({
+            createdDate: c.at,
+            beforeStaffs: JSON.parse(c.before_staffs) as StaffRef[],
+            afterStaffs: JSON.parse(c.after_staffs) as StaffRef[],
+            operator: { staffName: c.operator_name },
+          })),
       }),
     '/mer/label/getOrgLabels': (req) => ok({ rows: tagsOf(bookOf(req)).map(tagRow) }),
     '/mer/label/getCustomerLabels': (req) =>
@@ -140,6 +143,11 @@ function tagRoutes(shop: Shop): RouteTable {
           .map(tagRow),
       }),
   };
+}
+
+interface StaffRef {
+  staffId: number;
+  staffName: string;
 }
 
 /** A member's row in the books. */
@@ -217,6 +225,37 @@ export const memberRoutes = (shop: Shop): RouteTable => {
       .map((t) => String(t.label_id));
   const find = (book: number, id: unknown) => db.get<MemberRow>(`SELECT * FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, Number(id)]);
 
+  const idsOf = (staff: StaffRef[]) => [...new Set(staff.map((x) => Number(x.staffId)))].sort((a, b) => a - b).join(',');
+
+  /**
+   * The managing staff a save names: undefined when it names none (hers stay), null when it names
+   * someone who is not on the shop's staff (and was not hers already).
+   */
+  function namedStaff(book: number, body: Row, current: StaffRef[]): StaffRef[] | null | undefined {
+    if (body.manageStaffId === undefined || body.manageStaffId === null) return undefined;
+    const ids = [...new Set(text(body.manageStaffId).split(',').map((x) => x.trim()).filter(Boolean).map(Number))];
+    const named: StaffRef[] = [];
+    for (const staffId of ids) {
+      if (!Number.isFinite(staffId)) return null;
+      const known =
+        current.find((x) => Number(x.staffId) === staffId) ??
+        db.get<{ staffName: string }>(`SELECT name AS staffName FROM staff WHERE book = ? AND id = ? AND deleted = 0`, [book, staffId]);
+      if (!known) return null;
+      named.push({ staffId, staffName: known.staffName });
+    }
+    return named;
+  }
+
+  /** Her managing staff become `after`, and the change is a row of her history. */
+  function changeStaff(req: BackendRequest, book: number, memberId: number, before: StaffRef[], after: StaffRef[]) {
+    const operator = db.get<{ name: string }>(`SELECT name FROM staff WHERE book = ? AND id = ?`, [book, req.session?.staff_id ?? 0])?.name ?? '';
+    db.run(`UPDATE members SET data = json_set(data, '$.manageStaffInfos', json(?)) WHERE book = ? AND id = ?`, [JSON.stringify(after), book, memberId]);
+    db.run(
+      `INSERT INTO member_staff_changes (book, id, member_id, at, before_staffs, after_staffs, operator_id, operator_name) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      [book, shop.nextId('member_staff_changes', book), memberId, shop.now(), JSON.stringify(before), JSON.stringify(after), req.session?.staff_id ?? 0, operator],
+    );
+  }
+
   function save(req: BackendRequest, id?: unknown) {
     const book = bookOf(req);
     const body = req.body;
@@ -227,6 +266,9 @@ export const memberRoutes = (shop: Shop): RouteTable => {
       if (id !== undefined) {
         const m = find(book, id);
         if (!m) return fail(1, '会员不存在');
+        const before = ((JSON.parse(m.data) as Row).manageStaffInfos ?? []) as StaffRef[];
+        const after = namedStaff(book, body, before);
+        if (after === null) return fail(1, '员工不存在');
         db.run(
           `UPDATE members SET name = ?, mobile = ?, remark = ?, birthday = ?, level = ?, gender = ?, grade = ? WHERE book = ? AND id = ?`,
           [
@@ -242,9 +284,12 @@ export const memberRoutes = (shop: Shop): RouteTable => {
           ],
         );
         if (has(body.source)) db.run(`UPDATE members SET data = json_set(data, '$.source', ?) WHERE book = ? AND id = ?`, [Number(body.source), book, m.id]);
+        if (after && idsOf(after) !== idsOf(before)) changeStaff(req, book, m.id, before, after);
         syncMemberLevels(db, book, m.id);
         return ok();
       }
+      const staff = namedStaff(book, body, []);
+      if (staff === null) return fail(1, '员工不存在');
       const newId = shop.nextId('members', book, 600);
       db.run(
         `INSERT INTO members (book, id, shop_id, name, mobile, level, flag, balance, score, gender, birthday, register_date, remark, grade, data)
@@ -266,6 +311,7 @@ export const memberRoutes = (shop: Shop): RouteTable => {
           JSON.stringify(has(body.source) ? { source: Number(body.source) } : {}),
         ],
       );
+      if (staff?.length) changeStaff(req, book, newId, [], staff);
       syncMemberLevels(db, book, newId);
       // what she starts with is the first row of her balance and points flows
       const opening: [string, number][] = [['balance', Number(body.initBalance ?? 0)], ['score', Number(body.initScore ?? 0)]];

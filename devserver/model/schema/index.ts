@@ -8,6 +8,7 @@ import { debtParts } from './debts';
 import { memberParts } from './members';
 import { memberFlowPart } from './memberFlows';
 import { memberRulePart } from './memberRules';
+import { memberStaffPart } from './memberStaff';
 import { memberTagPart } from './memberTags';
 import { merchantNamePart } from './merchants';
 import { orderParts } from './orders';
@@ -39,6 +40,8 @@ export const schemaParts: SchemaPart[] = [
   memberParts,
   cardPart,
   memberTagPart,
+  // no draw of the seed's numbers: its place moves no other part's rows
+  memberStaffPart,
   orderParts,
   stockParts,
   settingsPart,
