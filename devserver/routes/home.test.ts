@@ -1,22 +1,29 @@
 // The home stand-in over real HTTP: the limited demo role rides on the session stand-in.
 import { serveStandIn } from '../testing';
 import { cashierRoutes } from './cashier';
-import { LIMITED_PHONE, LIMITED_RIGHTS, homeRoutes } from './home';
+import { flat } from '../model/functions';
+import { LIMITED_PHONE, homeRoutes } from './home';
 import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
 import { DEMO_PHONE, sessionRoutes } from './session';
 
 describe('home stand-in', () => {
-  const { post } = serveStandIn([sessionRoutes, homeRoutes]);
+  const { post, shop } = serveStandIn([sessionRoutes, homeRoutes]);
   const login = (phone: string) => post('/bp/loginStaffByCaptcha.do', { phone, captcha: '123456' });
 
-  it('signs the cashier in with a role of its own and the role’s rights only', async () => {
+  it('signs the cashier in with a role of its own and the rights its position holds in the books', async () => {
     const { data } = await login(LIMITED_PHONE);
     expect(data).toMatchObject({ mobile: LIMITED_PHONE, staffRoleIds: [2], staffRoleNames: ['收银员'] });
     const current = await post('/bp/current.do', { sessionId: data?.sessionId });
     expect(current.data?.staffRoleIds).toEqual([2]);
-    const rights = await post('/mer/role/listRoleFunc.do?roleId=2', { sessionId: data?.sessionId, roleId: 2 });
-    expect((rights.data?.funcList as { funcCode: string }[]).map((f) => f.funcCode)).toEqual(LIMITED_RIGHTS);
+    const rights = async () => (await post('/mer/role/listRoleFunc.do?roleId=2', { sessionId: data?.sessionId, roleId: 2 })).data;
+    const codes = async () => ((await rights())?.funcList as { funcCode: string }[]).map((f) => f.funcCode).sort();
+    expect(await codes()).toEqual(['appointService', 'cashier', 'countCard', 'coupons', 'memberManage', 'orderManagement']);
+    expect((await rights())?.dataPermission).toMatchObject({ appointOrderViewScope: 0, salesOrderViewScope: 0, dataStatViewScope: 0 });
+    // the position keeps fewer rights: the cashier's login reads them
+    const cashierOnly = flat.filter((n) => n.code === 'cashier').map((n) => n.id);
+    (await shop()).db.run(`UPDATE roles SET func_ids = ? WHERE book = 1 AND id = 2`, [JSON.stringify(cashierOnly)]);
+    expect(await codes()).toEqual(['cashier']);
   });
 
   it('leaves the owner as the session stand-in makes it', async () => {

@@ -12,7 +12,6 @@ import { bookOf } from './session';
 import { startExportJob } from './exportJobs';
 
 export const LIMITED_PHONE = '13800000002';
-export { LIMITED_RIGHTS, LIMITED_ROLE_ID } from './session';
 
 export interface SignedInAs {
   id: number;

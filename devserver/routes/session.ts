@@ -14,7 +14,8 @@
 // keeps them, a logout ends them, and an id the server never issued is refused as expired.
 import { DEMO_BOOK, type SessionRow, type Shop } from '../model';
 import { DEMO_MERCHANTS, DEMO_PASSWORD as PASSWORD, DEMO_SHOP_ID as SHOP_ID, DEMO_SHOP_NAME as SHOP_NAME } from '../model/schema/books';
-import { roleNameOf } from '../model/staff';
+import { CASHIER_ROLE_ID } from '../model/schema/positions';
+import { rightsOf, role, roleNameOf } from '../model/staff';
 import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
@@ -38,10 +39,6 @@ const CODE_PROOF_MS = 10 * 60 * 1000;
 /** The newest published version is the one the demo build carries. */
 export const DEMO_LATEST_VERSION = '1.0.0';
 registerApiDo({ 'qx-config-app-version-latest': () => ok({ version: DEMO_LATEST_VERSION }) });
-
-/** The cashier role's rights (13800000002). */
-export const LIMITED_ROLE_ID = 2;
-export const LIMITED_RIGHTS = ['cashier', 'memberManage', 'appointService', 'orderManagement', 'countCard', 'coupons'];
 
 interface AccountRow {
   phone: string;
@@ -117,7 +114,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       userName: person && !owner ? person.name : (a?.user_name ?? person?.name ?? ''),
       mobile: s.phone,
       roleNames: roleName,
-      roleCodes: owner ? 'master' : roleId === LIMITED_ROLE_ID ? 'cashier' : '',
+      roleCodes: owner ? 'master' : roleId === CASHIER_ROLE_ID ? 'cashier' : '',
       shopId: row?.id ?? DEMO_SHOP_ID,
       shopName: row?.name ?? DEMO_SHOP_NAME,
       logoImgUrls: Array.isArray(data.logoImgUrls) ? data.logoImgUrls : [],
@@ -243,18 +240,14 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
         deviceEmbGuid: `device-${String(req.body.deviceNo || req.body.cid || '')}`,
       }),
     ),
+    // the rights of the position the session's staff member holds in the books; the owner has all
     '/mer/role/listRoleFunc.do': inSession((_req, s) => {
       const person = db.get<StaffRow>(`SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND id = ?`, [s.book, s.staff_id]);
-      const limited = person?.role_id === LIMITED_ROLE_ID;
+      const position = person && !person.gm_flag && person.role_id > 0 ? role(db, s.book, person.role_id) : undefined;
+      if (position) return ok(rightsOf(position));
       return ok({
-        funcList: limited ? LIMITED_RIGHTS.map((funcCode) => ({ funcCode })) : [],
-        dataPermission: {
-          viewCustomerPhone: 1,
-          actualPerformanceScope: limited ? 0 : 1,
-          dataStatViewScope: limited ? 0 : 1,
-          appointOrderViewScope: limited ? 0 : 1,
-          salesOrderViewScope: limited ? 0 : 1,
-        },
+        funcList: [],
+        dataPermission: { viewCustomerPhone: 1, actualPerformanceScope: 1, dataStatViewScope: 1, appointOrderViewScope: 1, salesOrderViewScope: 1 },
       });
     }),
     '/bp/param/get.do': (req) => ok({ val: req.query.get('code') === 'minAppointMinute' ? 15 : null }),

@@ -5,7 +5,7 @@ import { ALL_FUNC_IDS, flat } from '../functions';
 import type { SchemaPart } from './types';
 
 export const BOSS_ROLE_ID = -1;
-const CASHIER_ROLE_ID = 2;
+export const CASHIER_ROLE_ID = 2;
 export const NAIL_ROLE_ID = 11;
 export const LASH_ROLE_ID = 12;
 /** The rights of the seeded cashier position, by code. */
