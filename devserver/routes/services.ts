@@ -21,7 +21,10 @@ import {
 } from './catalogue';
 import { documentUrlLists, documentUrls } from './documents';
 
-/** The shop's service durations: the values of the back end's duration dimension. */
+/**
+ * The values of the back end's service duration dimension: one fixed list for every shop, which the
+ * app only reads (no path edits it), so it is reference data rather than a row of a shop's books.
+ */
 export const durationItems = [
   { id: 9001, specItemValue: '30分钟', minutes: 30 },
   { id: 9002, specItemValue: '1小时', minutes: 60 },
