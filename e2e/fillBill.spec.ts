@@ -10,6 +10,7 @@ import { EditBillingProductPageObject } from './pages/EditBillingProductPage';
 import { PackagePageObject } from './pages/PackagePage';
 import { ScanCodePurchasePageObject } from './pages/ScanCodePurchasePage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
+import { holdRequests } from './requests';
 
 // The demo shop: 李娜 prices at her 金卡 level (88 %), 王小美 by member prices; the fixed package
 // 美甲护理套餐 (199) holds a nail service of two kinds and the polish of colour × volume; the full
@@ -141,15 +142,7 @@ test.describe('filling the bill', () => {
     const bill = new BillingPageObject(page);
     const scan = new ScanCodePurchasePageObject(page);
     // the barcode's look-up is held, as on a slow line, until the test lets it go
-    let asked!: () => void;
-    const arrived = new Promise<void>((r) => (asked = r));
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route('**/qiv/mer/pro/ware/findByBarcode**', async (route) => {
-      asked();
-      await held;
-      await route.continue();
-    });
+    const { arrived, release } = await holdRequests(page, '**/qiv/mer/pro/ware/findByBarcode**');
 
     await openCashier(page);
     await cashier.scan().click();

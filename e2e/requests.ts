@@ -36,3 +36,17 @@ export async function removeCardsTitled(request: APIRequestContext, title: strin
   const rows = ((await reply.json()) as { data?: { rows?: { id: number }[] } }).data?.rows ?? [];
   for (const { id } of rows) await request.post(`/qiv${remove}?id=${id}`, { data: { id } });
 }
+
+/** Holds the page's requests to `pattern`, as on a slow line: `arrived` settles when the first is sent, and none goes on before `release()`. */
+export async function holdRequests(page: Page, pattern: string) {
+  let asked!: () => void;
+  const arrived = new Promise<void>((r) => (asked = r));
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(pattern, async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  return { arrived, release };
+}

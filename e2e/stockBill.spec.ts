@@ -11,6 +11,7 @@ import {
   StockManagementPageObject,
   SupplierPagesObject,
 } from './pages/StockPages';
+import { holdRequests } from './requests';
 
 interface Made {
   spuId: number;
@@ -208,15 +209,7 @@ test.describe('the stock bill editor', () => {
     const { sessionId } = await storeDemoSession(page, request);
     const goods = await makeGoods(request, `E2E扫码入库${run}`, `95${Date.now()}`.slice(0, 13), sessionId);
     // the barcode's look-up is held, as on a slow line, until the test lets it go
-    let asked!: () => void;
-    const arrived = new Promise<void>((r) => (asked = r));
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route('**/qiv/mer/pro/ware/findByBarcode**', async (route) => {
-      asked();
-      await held;
-      await route.continue();
-    });
+    const { arrived, release } = await holdRequests(page, '**/qiv/mer/pro/ware/findByBarcode**');
     await page.goto('/');
     const stock = new StockManagementPageObject(page);
     const editor = new StockEditorPageObject(page);

@@ -4,10 +4,10 @@
 // that cannot be honoured, so nothing of it stays.
 import { round2 } from './books';
 import type { Shop } from './shop';
-import { AUTO_BILL_TYPES, BILL_STATUS, BILL_TYPE, STOCK_IN, STOCK_OUT, type BillExtra } from './schema/stock';
+import { AUTO_BILL_TYPES, BILL_STATUS, BILL_TYPE, STOCK_IN, STOCK_OUT, type BillExtra, type GoodsSku } from './schema/stock';
 import { moveStock, Refusal } from './trade';
 
-export { AUTO_BILL_TYPES, BILL_STATUS, BILL_TYPE, BILL_TYPE_NAMES, STOCK_IN, STOCK_OUT, type BillExtra } from './schema/stock';
+export { AUTO_BILL_TYPES, BILL_STATUS, BILL_TYPE, BILL_TYPE_NAMES, STOCK_IN, STOCK_OUT, type BillExtra, type GoodsSku } from './schema/stock';
 
 /** The types a user may choose for a bill of each direction. */
 const USER_TYPES: Record<number, number[]> = { [STOCK_IN]: [BILL_TYPE.purchase], [STOCK_OUT]: [BILL_TYPE.selfUse, BILL_TYPE.scrap] };
@@ -36,15 +36,6 @@ export interface BillInput {
   lines: BillLineInput[];
 }
 
-interface GoodsSku {
-  id: number;
-  spu_id: number;
-  name: string;
-  spec: string;
-  barcode: string | null;
-  stock: number;
-  imgs: string | null;
-}
 
 const refuse = (msg: string, extra: { code?: number; msgId?: string; data?: unknown } = {}): never => {
   throw new Refusal({ code: extra.code ?? 1, msg, ...(extra.msgId ? { msgId: extra.msgId } : {}), ...(extra.data ? { data: extra.data } : {}) });

@@ -58,16 +58,20 @@ function insertRows(db: ShopDb, table: string, columns: string[], rows: Value[][
   }
 }
 
-interface SeedSku {
+/** A goods SKU as a stock bill's line names it. */
+export interface GoodsSku {
   id: number;
   spu_id: number;
   name: string;
   spec: string;
   barcode: string | null;
   stock: number;
+  imgs: string | null;
+}
+
+interface SeedSku extends GoodsSku {
   pur_price: number | null;
   sale_price: number;
-  imgs: string | null;
 }
 
 interface SeedLine {
