@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createShop } from '.';
+import { createShop, schemaParts, type SchemaPart } from '.';
 
 describe('shop books', () => {
   it('a transaction that throws changes nothing; one that returns commits', async () => {
@@ -38,6 +38,37 @@ describe('shop books', () => {
     const fresh = await createShop({ file, reset: true });
     expect(fresh.db.get(`SELECT name FROM members WHERE book = 1 AND id = 502`)).toEqual({ name: '李娜' });
     fresh.close();
+  });
+
+  it('starts afresh, keeping the old file beside it, when a file an older build wrote cannot take the parts added since', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-'));
+    const file = path.join(dir, 'demo.sqlite');
+    // an older build's books: its own part left a row the newer part's seed cannot build on
+    const older: SchemaPart = {
+      name: 'older',
+      ddl: `CREATE TABLE IF NOT EXISTS older_rows (book INTEGER)`,
+      seed: ({ db, book }) => db.run(`INSERT INTO older_rows (book) VALUES (?)`, [book]),
+    };
+    const first = await createShop({ file, parts: [...schemaParts, older] });
+    first.db.tx(() => first.db.run(`UPDATE members SET name = '李娜娜' WHERE book = 1 AND id = 502`));
+    first.close();
+    const newer: SchemaPart = {
+      name: 'newer',
+      ddl: '',
+      seed: ({ db }) => {
+        if (db.get(`SELECT name FROM sqlite_master WHERE name = 'older_rows'`)) throw new Error('the seed leaves member 501 below zero');
+      },
+    };
+    const stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    const again = await createShop({ file, parts: [...schemaParts, newer] });
+    expect(stderr.mock.calls.join('')).toMatch(/demo\.sqlite could not be opened by this build .*below zero.*starting afresh/);
+    stderr.mockRestore();
+    expect(again.db.get(`SELECT name FROM members WHERE book = 1 AND id = 502`)).toEqual({ name: '李娜' });
+    again.close();
+    const kept = fs.readdirSync(dir).filter((f) => f.endsWith('.old'));
+    expect(kept).toHaveLength(1);
+    // the new file is the fresh shop's, written before the first post
+    expect(fs.existsSync(file)).toBe(true);
   });
 
   it('seeds the same two months of trade relative to today, today included, and a new book like it', async () => {

@@ -171,13 +171,34 @@ export async function createShop(options: CreateShopOptions = {}): Promise<Shop>
   const file = options.file ? path.resolve(options.file) : undefined;
   if (file && options.reset) fs.rmSync(file, { force: true });
   const data = file && fs.existsSync(file) ? fs.readFileSync(file) : undefined;
-  const db = new ShopDb(new SQL.Database(data));
   const parts = options.parts ?? schemaParts;
-  db.exec(BASE_DDL);
-  for (const part of parts) db.exec(part.ddl);
-  const shop = new Shop(db, parts, options.today, file);
-  const books = db.all<{ id: number }>(`SELECT id FROM books ORDER BY id`).map((b) => b.id);
-  for (const book of books.length ? books : [DEMO_BOOK]) shop.seedBook(book);
+  const open = (bytes: Uint8Array | undefined) => {
+    const db = new ShopDb(new SQL.Database(bytes));
+    try {
+      db.exec(BASE_DDL);
+      for (const part of parts) db.exec(part.ddl);
+      const shop = new Shop(db, parts, options.today, file);
+      const books = db.all<{ id: number }>(`SELECT id FROM books ORDER BY id`).map((b) => b.id);
+      for (const book of books.length ? books : [DEMO_BOOK]) shop.seedBook(book);
+      return shop;
+    } catch (e) {
+      db.close();
+      throw e;
+    }
+  };
+  let shop: Shop;
+  try {
+    shop = open(data);
+  } catch (e) {
+    if (!file || !data) throw e;
+    // A file an older build wrote whose books the parts added since cannot complete: it is kept
+    // beside the new one, and the shop starts afresh rather than not at all.
+    const kept = `${file}.${Date.now()}.old`;
+    fs.renameSync(file, kept);
+    process.stderr.write(`devserver: ${path.basename(file)} could not be opened by this build (${(e as Error).message}); kept as ${kept}, starting afresh\n`);
+    shop = open(undefined);
+  }
+  const { db } = shop;
   if (file) {
     fs.mkdirSync(path.dirname(file), { recursive: true });
     shop.persist();
