@@ -1,10 +1,11 @@
 // The figures every screen shows, as SQL sums over the order rows of a span of days: 业绩 (what
 // was sold or consumed, a balance or count-card payment included) and 实收 (money taken in, a
-// recharge's or a debt write-off's payment included; no balance or count-card use). Refunded orders
-// count in neither; the refunds have their own sums. A summary and its flow read the same rows under
-// the same filter, so the rows of a flow always add up to its summary.
+// recharge's or a debt write-off's payment included; no balance or count-card use). A refunded order
+// counts what its refund left the shop (nothing after a full refund); the refunds have their own sums.
+// A summary and its flow read the same rows under the same filter, so the rows of a flow always add
+// up to its summary.
 import type { SqlValue } from 'sql.js';
-import { ORDER_STATUS, PAY, round2 } from './books';
+import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2 } from './books';
 import type { Shop } from './shop';
 
 export type FlowKind = 'achievement' | 'received' | 'refund';
@@ -79,6 +80,38 @@ const PARTS = `parts AS (
    WHERE o2.kind = 'online' AND NOT EXISTS (SELECT 1 FROM order_lines x WHERE x.book = o2.book AND x.order_id = o2.id)
 )`;
 
+// A refund that gave back less than its order's 业绩 (a count-card order with uses spent gives back
+// what its uses left are worth): the order keeps the rest. Its money back is `paid_amount`, the rest
+// of its `amount` went back to the balance; a full refund takes the whole order out.
+const KEPT = `kept AS (
+  SELECT r.book, r.order_id, r.amount, r.paid_amount, r.amount - r.paid_amount AS balance_amount
+    FROM refunds r JOIN orders x ON x.book = r.book AND x.id = r.order_id
+   WHERE x.status = ${ORDER_STATUS.refunded} AND r.amount < x.perf_amount - 0.005
+)`;
+/** What a refund that left some of its order gave back of the tender `t`: balance first, then money in order. */
+const tenderBack = (payTypes: string, back: string) => `MAX(0, MIN(t.amount, ${back} - (SELECT COALESCE(SUM(u.amount), 0) FROM order_tenders u
+  WHERE u.book = t.book AND u.order_id = t.order_id AND u.pay_type IN (${payTypes}) AND u.id < t.id)))`;
+/**
+ * The orders and their tenders as every figure counts them: a paid order whole, a partly refunded one
+ * as paid with its amounts less what its refund gave back, per column (money by tender, balance).
+ */
+export const COUNTED = `${KEPT},
+counted_orders AS (
+  SELECT o.book, o.id, o.shop_id, o.order_no, o.kind, o.member_id, o.staff_id, o.created_at, o.data,
+         CASE WHEN k.order_id IS NULL THEN o.status ELSE ${ORDER_STATUS.paid} END AS status,
+         o.perf_amount - COALESCE(k.amount, 0) AS perf_amount, o.paid_amount - COALESCE(k.paid_amount, 0) AS paid_amount,
+         o.balance_amount - COALESCE(k.balance_amount, 0) AS balance_amount, o.card_amount, o.debt_amount
+    FROM orders o LEFT JOIN kept k ON k.book = o.book AND k.order_id = o.id
+),
+counted_tenders AS (
+  SELECT t.book, t.id, t.order_id, t.pay_type, t.custom_pay_type_id, t.name,
+         t.amount - CASE WHEN k.order_id IS NULL THEN 0
+           WHEN t.pay_type = ${PAY.balance} THEN ${tenderBack(String(PAY.balance), 'k.balance_amount')}
+           WHEN t.pay_type IN (${MONEY_PAY_TYPES.join(', ')}) THEN ${tenderBack(MONEY_PAY_TYPES.join(', '), 'k.paid_amount')}
+           ELSE 0 END AS amount
+    FROM order_tenders t LEFT JOIN kept k ON k.book = t.book AND k.order_id = t.order_id
+)`;
+
 /** Where an order came from, as the statistics name the sources. */
 const CHANNEL = `CASE WHEN o.kind = 'online' THEN 'CUSTOMER_WX_PROGRAM' ELSE
   CASE COALESCE(json_extract(o.data, '$.channelType'), 0) WHEN 1 THEN 'CUSTOMER_WX_PROGRAM' WHEN 2 THEN 'MEITUAN'
@@ -150,10 +183,10 @@ function narrowing(f: StatFilter): { sql: string; params: Record<string, SqlValu
 // Which rows make each flow: exactly the orders (or refunds) the summary of its tab adds up.
 const ROWS: Record<FlowKind, { from: string; where: string }> = {
   achievement: {
-    from: 'orders o',
+    from: 'counted_orders o',
     where: `o.status = :paid AND o.kind IN ('sale', 'online', 'card') AND o.created_at BETWEEN :start AND :end`,
   },
-  received: { from: 'orders o', where: `o.status = :paid AND o.paid_amount <> 0 AND o.created_at BETWEEN :start AND :end` },
+  received: { from: 'counted_orders o', where: `o.status = :paid AND o.paid_amount <> 0 AND o.created_at BETWEEN :start AND :end` },
   refund: { from: 'refunds r JOIN orders o ON o.book = r.book AND o.id = r.order_id', where: `r.created_at BETWEEN :start AND :end` },
 };
 
@@ -168,7 +201,7 @@ function rowsOf(book: number, kind: FlowKind, f: StatFilter) {
 }
 
 const tendered = (payType: number) =>
-  `(SELECT COALESCE(SUM(t.amount), 0) FROM order_tenders t WHERE t.book = o.book AND t.order_id = o.id AND t.pay_type = ${payType})`;
+  `(SELECT COALESCE(SUM(t.amount), 0) FROM counted_tenders t WHERE t.book = o.book AND t.order_id = o.id AND t.pay_type = ${payType})`;
 /** The pay types of the platforms' coupons: paid on the platform, 业绩 but no money of the shop's. */
 const MEITUAN = 11024;
 const DOUYIN = 11025;
@@ -200,7 +233,7 @@ const SUMMARY: Record<FlowKind, string> = {
 /** A tab's summary, in the fields the app reads: the sums of exactly the rows of its flow. */
 export function statSummary(shop: Shop, book: number, kind: FlowKind, f: StatFilter): Record<string, number> {
   const q = rowsOf(book, kind, f);
-  const row = shop.db.get<Record<string, number | null>>(`WITH ${PARTS} SELECT ${SUMMARY[kind]} FROM ${q.from} ${q.where}`, q.params)!;
+  const row = shop.db.get<Record<string, number | null>>(`WITH ${PARTS}, ${COUNTED} SELECT ${SUMMARY[kind]} FROM ${q.from} ${q.where}`, q.params)!;
   return Object.fromEntries(Object.entries(row).map(([k, v]) => [k, round2(v ?? 0)]));
 }
 
@@ -208,7 +241,7 @@ export function statSummary(shop: Shop, book: number, kind: FlowKind, f: StatFil
 export function turnover(shop: Shop, book: number, f: StatFilter) {
   const q = rowsOf(book, 'achievement', f);
   const rows = shop.db.all<{ day: string; total: number | null; goods: number | null }>(
-    `WITH ${PARTS} SELECT substr(o.created_at, 1, 10) AS day, SUM(o.perf_amount) AS total,
+    `WITH ${PARTS}, ${COUNTED} SELECT substr(o.created_at, 1, 10) AS day, SUM(o.perf_amount) AS total,
             SUM(CASE WHEN ${SOLD} THEN ${goodsShare('o.perf_amount')} ELSE 0 END) AS goods
        FROM ${q.from} ${q.where} GROUP BY day ORDER BY day`,
     q.params,
@@ -256,13 +289,13 @@ const DEFAULT_SORT: Record<FlowKind, string> = { achievement: 'CONSUME_TIME', re
 /** A page of a business flow: one row per order (a refund's row per refund), newest first unless asked otherwise. */
 export function flowPage(shop: Shop, book: number, kind: FlowKind, q: FlowQuery): { rows: Record<string, unknown>[]; count: number } {
   const { from, where, params } = rowsOf(book, kind, q);
-  const count = shop.db.get<{ n: number }>(`WITH ${PARTS} SELECT COUNT(*) AS n FROM ${from} ${where}`, params)!.n;
+  const count = shop.db.get<{ n: number }>(`WITH ${PARTS}, ${COUNTED} SELECT COUNT(*) AS n FROM ${from} ${where}`, params)!.n;
   const sortBy = SORTS[kind][q.sort ?? ''] ?? SORTS[kind][DEFAULT_SORT[kind]];
   const dir = q.asc ? 'ASC' : 'DESC';
   const pageSize = Math.max(1, Math.min(200, Math.floor(q.pageSize) || 20));
   const offset = (Math.max(1, Math.floor(q.pageNo) || 1) - 1) * pageSize;
   const rows = shop.db.all<Record<string, string | number | null>>(
-    `WITH ${PARTS}
+    `WITH ${PARTS}, ${COUNTED}
      SELECT ${kind === 'refund' ? 'r.id' : 'o.id'} AS id, o.order_no AS orderNo, o.kind, ${BUSINESS_TYPE} AS businessType,
             COALESCE(m.name, '散客') AS customerName, COALESCE(st.name, '') AS operator, COALESCE(sh.name, '') AS shopName,
             o.perf_amount, o.paid_amount, o.card_amount, o.debt_amount, o.balance_amount, o.created_at,
@@ -332,5 +365,5 @@ function flowRow(r: Record<string, string | number | null>): Record<string, unkn
 
 /** The filter conditions for other readers of the order rows (the receipt statistics). */
 export function orderNarrowing(f: StatFilter) {
-  return { ...narrowing(f), parts: PARTS, channel: CHANNEL, businessType: BUSINESS_TYPE };
+  return { ...narrowing(f), parts: `${PARTS}, ${COUNTED}`, channel: CHANNEL, businessType: BUSINESS_TYPE };
 }

@@ -135,6 +135,94 @@ describe('refunding a count-card order', () => {
     expect(after.balance).toBe(before.balance);
   });
 
+  /**
+   * The figures of the day every screen shows, with the order's own row in each flow and bill list:
+   * home's 今日, 统计 (营业额, 收款, the WeChat share), 业绩统计's and 实收's tabs, and 收款统计.
+   */
+  async function figures(orderId: number) {
+    const page = { pageNo: 1, pageSize: 500 };
+    const home = (await post('/mer/stat/index/todayAmount')).data!;
+    const turnover = (await post('/mer/stat/overview/turnoverInfo', DAY)).data!.turnoverInfo as Row;
+    const deal = (await post('/mer/stat/trade/index', DAY)).data!;
+    const ways = deal.payWayTypeAmountRatioVos as Row[];
+    const achievement = (await post('/mer/stat/achievement/index', DAY)).data!;
+    const achieved = ((await post('/mer/stat/achievement/flow', { page, qry: DAY })).data!.rows as Row[]).find((r) => r.id === orderId);
+    const received = (await post('/mer/stat/received/index', DAY)).data!;
+    const receivedRow = ((await post('/mer/stat/received/flow', { page, qry: DAY })).data!.rows as Row[]).find((r) => r.id === orderId);
+    const bills = (await post('/mer/stat/payAmount/ofOrderSummary', DAY)).data!;
+    const bill = ((await post('/mer/stat/payAmount/ofOrder', { page, qry: DAY })).data!.rows as Row[]).find((r) => r.orderId === orderId);
+    const days = (await post('/mer/stat/payAmount/ofDaySummary', DAY)).data!;
+    return {
+      homePerformance: Number(home.performance),
+      homeIncome: Number(home.actualIncome),
+      turnover: Number(turnover.totalTurnoverAmount),
+      collected: Number(deal.totalCollectionAmount),
+      cardCollected: Number((deal.bizTypePayAmountSummary as Row).totalStoreCardAmount),
+      wechatShare: Number(ways.find((w) => w.waySubType === 'WECHAT')?.amount ?? 0),
+      achievement: Number(achievement.totalAchievement),
+      achievementBalance: Number(achievement.balanceAmount),
+      achievementReceived: Number(achievement.receivedAmount),
+      received: Number(received.totalReceivedAmount),
+      receivedCards: Number(received.couponAmount),
+      billsPaid: Number(bills.payAmount),
+      billsWechat: Number(bills.cashWechat),
+      daysWechat: Number(days.cashWechat),
+      row: {
+        achievement: achieved && [achieved.totalAchievement, achieved.balanceAmount, achieved.receivedAmount],
+        received: receivedRow?.revenueAmount,
+        bill: bill && [bill.cashWechat, bill.payAmount],
+      },
+    };
+  }
+  type Figures = Awaited<ReturnType<typeof figures>>;
+  const moved = (after: Figures, before: Figures) =>
+    Object.fromEntries(Object.entries(after).map(([k, v]) => [k, typeof v === 'number' ? round(v - (before[k as keyof Figures] as number)) : v]));
+
+  it.each([
+    // ¥100 WeChat and ¥200 balance; 6 uses spent leave 4 bought ones worth ¥120, all given back to the balance
+    { uses: 6, perf: 180, money: 100, balance: 80 },
+    // 3 uses spent leave 7 worth ¥210: the ¥200 balance and ¥10 of the WeChat go back
+    { uses: 3, perf: 90, money: 90, balance: 0 },
+  ])('a card refunded with $uses uses spent counts what the shop kept on every screen alike', async ({ uses, perf, money, balance }) => {
+    const before = await figures(0);
+    const { id, holding } = await sell({ signDeducts: { CASH_WECHAT: 100 }, customSignDeducts: {}, customerAccountAmount: 200 });
+    await useCard(holding, uses);
+    const used = await figures(id);
+    expect(await post(`/mer/cardOrder/refund?orderId=${id}`)).toMatchObject({ code: 0 });
+    const after = moved(await figures(id), before);
+    // the sales paid by the card's uses are 业绩 of their own, and stay so
+    const byUses = round(used.achievement - before.achievement - 300);
+    expect(after).toEqual({
+      homePerformance: round(perf + byUses),
+      homeIncome: money,
+      turnover: round(perf + byUses),
+      collected: money,
+      cardCollected: money,
+      wechatShare: money,
+      achievement: round(perf + byUses),
+      achievementBalance: balance,
+      achievementReceived: money,
+      received: money,
+      receivedCards: money,
+      billsPaid: money,
+      billsWechat: money,
+      daysWechat: money,
+      row: { achievement: [perf, balance, money], received: money, bill: [money, money] },
+    });
+  });
+
+  it('leaves a card refunded whole out of every figure', async () => {
+    const before = await figures(0);
+    const { id } = await sell({ signDeducts: { CASH_WECHAT: 100 }, customSignDeducts: {}, customerAccountAmount: 200 });
+    expect(moved(await figures(id), before)).toMatchObject({ homePerformance: 300, homeIncome: 100, billsWechat: 100, achievementBalance: 200 });
+    expect(await post(`/mer/cardOrder/refund?orderId=${id}`)).toMatchObject({ code: 0 });
+    const after = moved(await figures(id), before);
+    expect(after).toEqual({
+      ...Object.fromEntries(Object.keys(after).filter((k) => k !== 'row').map((k) => [k, 0])),
+      row: { achievement: undefined, received: undefined, bill: undefined },
+    });
+  });
+
   it('refuses a card with no uses left, changing nothing', async () => {
     const { id, holding } = await sell({ signDeducts: { CASH_CASH: 300 }, customSignDeducts: {}, customerAccountAmount: 0 });
     await useCard(holding, 12);

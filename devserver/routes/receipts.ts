@@ -3,7 +3,7 @@
 // shop's own ways keeps that way's name and column, deleted ones included. The exports hand in jobs
 // of the export-job stand-in.
 import { ORDER_STATUS, PAY, msOf, type Shop } from '../model';
-import { orderNarrowing, statFilterOf } from '../model/figures';
+import { COUNTED, orderNarrowing, statFilterOf } from '../model/figures';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { startExportJob } from './exportJobs';
 import { DEMO_SHOP_ID, bookOf } from './session';
@@ -65,8 +65,8 @@ interface BillOrder {
 
 /**
  * The bills of the asked shops and days under the filters that are set: every paid order of the
- * books that took money in (sales, online orders, card sales, recharges, debt write-offs), newest
- * first, the rows the business statistics' 实收 adds up.
+ * books that took money in (sales, online orders, card sales, recharges, debt write-offs), a partly
+ * refunded one with what it kept, newest first: the rows the business statistics' 实收 adds up.
  */
 function bookBills(shop: Shop, req: BackendRequest, qry: Row): Row[] {
   const book = bookOf(req);
@@ -81,7 +81,7 @@ function bookBills(shop: Shop, req: BackendRequest, qry: Row): Row[] {
     `WITH ${n.parts}
      SELECT o.id, o.order_no, o.kind, ${n.businessType} AS business_type, ${n.channel} AS channel, o.shop_id, sh.name AS shop,
             o.member_id, o.staff_id, o.created_at, o.paid_amount, m.name AS member, s.name AS staff
-       FROM orders o
+       FROM counted_orders o
        LEFT JOIN shops sh ON sh.book = o.book AND sh.id = o.shop_id
        LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id LEFT JOIN staff s ON s.book = o.book AND s.id = o.staff_id
       WHERE o.book = :book AND o.status = :paid AND o.paid_amount <> 0 AND o.created_at BETWEEN :start AND :end${n.sql}
@@ -96,7 +96,7 @@ function bookBills(shop: Shop, req: BackendRequest, qry: Row): Row[] {
   );
   const tenders = new Map<number, { order_id: number; pay_type: number; custom_pay_type_id: number | null; amount: number }[]>();
   for (const t of shop.db.all<{ order_id: number; pay_type: number; custom_pay_type_id: number | null; amount: number }>(
-    `SELECT order_id, pay_type, custom_pay_type_id, amount FROM order_tenders WHERE book = ? ORDER BY id`,
+    `WITH ${COUNTED} SELECT order_id, pay_type, custom_pay_type_id, amount FROM counted_tenders WHERE book = ? ORDER BY id`,
     [book],
   ))
     tenders.set(t.order_id, [...(tenders.get(t.order_id) ?? []), t]);

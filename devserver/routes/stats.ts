@@ -4,7 +4,7 @@
 // assets and count cards from the member book, the staff from the staff, shift and appointment books.
 import type { SqlValue } from 'sql.js';
 import { ORDER_STATUS, round2, type Shop } from '../model';
-import { flowPage, statSummary, turnover, type StatFilter } from '../model/figures';
+import { COUNTED, flowPage, statSummary, turnover, type StatFilter } from '../model/figures';
 import { currentScope } from '../requestScope';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { receiptTotals } from './receipts';
@@ -334,7 +334,7 @@ function staffRank(req: BackendRequest) {
   const perf = new Map(
     all<{ staff_id: number; perf: number; cards: number }>(
       a,
-      (inShops) => `SELECT o.staff_id, SUM(o.perf_amount) AS perf, SUM(o.kind = 'card') AS cards FROM orders o
+      (inShops) => `WITH ${COUNTED} SELECT o.staff_id, SUM(o.perf_amount) AS perf, SUM(o.kind = 'card') AS cards FROM counted_orders o
         WHERE o.book = :book AND o.status = :paid AND o.kind IN ('sale', 'online', 'card') AND o.created_at BETWEEN :start AND :end
           AND ${inShops('o.shop_id')} GROUP BY o.staff_id`,
     ).map((r) => [r.staff_id, r]),
