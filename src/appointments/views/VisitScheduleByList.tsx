@@ -58,23 +58,23 @@ export const VisitScheduleByList = observer(function VisitScheduleByList({
   const runs = dateRuns(items);
   const target = listTargetIndex(items, current);
 
+  const { props: settled, ownScroll } = useSettledScroll(({ y }) => {
+    dragged.current = true;
+    show(dateAtOffset(items, y, latest.current.current));
+  }, 'drag');
+
   useEffect(() => {
     if (target < 0) return undefined;
-    const timer = setTimeout(
-      () => list.current?.scrollToIndex({ index: target, animated: true, viewPosition: 0 }),
-      SCROLL_DELAY_MS,
-    );
+    const timer = setTimeout(() => {
+      ownScroll();
+      list.current?.scrollToIndex({ index: target, animated: true, viewPosition: 0 });
+    }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [target]);
+  }, [target, ownScroll]);
 
   const show = (date: string | null) => {
     if (date && date !== latest.current.current) latest.current.onChange(date);
   };
-
-  const settled = useSettledScroll(({ y }) => {
-    dragged.current = true;
-    show(dateAtOffset(items, y, latest.current.current));
-  }, 'drag');
 
   const renderItem = ({ item }: { item: ListItem }) => {
     if (!isEntry(item)) {
@@ -149,8 +149,12 @@ export const VisitScheduleByList = observer(function VisitScheduleByList({
       onEndReachedThreshold={0.1}
       onEndReached={() => show(endReachedDate(latest.current.current, now(), dragged.current))}
       onScrollToIndexFailed={({ index, averageItemLength }) => {
+        ownScroll();
         list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
-        setTimeout(() => list.current?.scrollToIndex({ index, animated: true }), SCROLL_DELAY_MS);
+        setTimeout(() => {
+          ownScroll();
+          list.current?.scrollToIndex({ index, animated: true });
+        }, SCROLL_DELAY_MS);
       }}
       {...settled}
     />

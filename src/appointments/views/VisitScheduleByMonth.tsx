@@ -43,15 +43,16 @@ export const VisitScheduleByMonth = observer(function VisitScheduleByMonth({
   const pager = useRef<FlatList<string>>(null);
   const index = monthPageIndex(current, now());
 
-  useEffect(() => {
-    pager.current?.scrollToIndex({ index, animated: true });
-  }, [index]);
-
-  // only a rest on another month's page is told (the web also reports the pager's own scrolling)
-  const settled = useSettledScroll(({ x }) => {
+  // only a rest on another month's page is told
+  const { props: settled, ownScroll } = useSettledScroll(({ x }) => {
     const shown = months[restingPage(x, pageWidth, months.length)];
     if (shown && shown !== month) onChange(shown);
   }, 'rest');
+
+  useEffect(() => {
+    ownScroll();
+    pager.current?.scrollToIndex({ index, animated: true });
+  }, [index, ownScroll]);
 
   const byDate = useMemo(() => {
     const map = new Map<string, ScheduleEntry[]>();
