@@ -211,23 +211,20 @@ const goodsShare = (money: string) => `COALESCE(${money} *
   (SELECT SUM(CASE WHEN p.domain = 0 THEN p.amount ELSE 0 END) FROM parts p WHERE p.book = o.book AND p.order_id = o.id) /
   NULLIF((SELECT SUM(p.amount) FROM parts p WHERE p.book = o.book AND p.order_id = o.id), 0), 0)`;
 
+/** Money (the received or the refunded) split by the business it was for, as the received and refund summaries show it. */
+const byBusiness = (money: string) => `SUM(CASE WHEN o.kind = 'recharge' THEN ${money} ELSE 0 END) AS rechargeAmount,
+    SUM(CASE WHEN ${SOLD} THEN ${goodsShare(money)} ELSE 0 END) AS productSaleAmount,
+    SUM(CASE WHEN ${SOLD} THEN ${money} - ${goodsShare(money)} ELSE 0 END) AS serviceSaleAmount,
+    SUM(CASE WHEN o.kind = 'card' THEN ${money} ELSE 0 END) AS couponAmount,
+    SUM(CASE WHEN o.kind IN ('writeoff', 'debt') THEN ${money} ELSE 0 END) AS verifyAmount`;
+
 const SUMMARY: Record<FlowKind, string> = {
   achievement: `SUM(o.perf_amount) AS totalAchievement, SUM(o.card_amount) AS cardAmount,
     SUM(${tendered(PAY.rechargeCard)}) AS rechargeCardAmount, SUM(o.balance_amount) AS balanceAmount,
     SUM(o.debt_amount) AS debtAmount, SUM(${tendered(MEITUAN)}) AS meituanAmount, SUM(${tendered(DOUYIN)}) AS douyinAmount,
     SUM(o.paid_amount) AS receivedAmount`,
-  received: `SUM(o.paid_amount) AS totalReceivedAmount,
-    SUM(CASE WHEN o.kind = 'recharge' THEN o.paid_amount ELSE 0 END) AS rechargeAmount,
-    SUM(CASE WHEN ${SOLD} THEN ${goodsShare('o.paid_amount')} ELSE 0 END) AS productSaleAmount,
-    SUM(CASE WHEN ${SOLD} THEN o.paid_amount - ${goodsShare('o.paid_amount')} ELSE 0 END) AS serviceSaleAmount,
-    SUM(CASE WHEN o.kind = 'card' THEN o.paid_amount ELSE 0 END) AS couponAmount,
-    SUM(CASE WHEN o.kind IN ('writeoff', 'debt') THEN o.paid_amount ELSE 0 END) AS verifyAmount`,
-  refund: `SUM(r.paid_amount) AS totalRefundAmount,
-    SUM(CASE WHEN o.kind = 'recharge' THEN r.paid_amount ELSE 0 END) AS rechargeAmount,
-    SUM(CASE WHEN ${SOLD} THEN ${goodsShare('r.paid_amount')} ELSE 0 END) AS productSaleAmount,
-    SUM(CASE WHEN ${SOLD} THEN r.paid_amount - ${goodsShare('r.paid_amount')} ELSE 0 END) AS serviceSaleAmount,
-    SUM(CASE WHEN o.kind = 'card' THEN r.paid_amount ELSE 0 END) AS couponAmount,
-    SUM(CASE WHEN o.kind IN ('writeoff', 'debt') THEN r.paid_amount ELSE 0 END) AS verifyAmount`,
+  received: `SUM(o.paid_amount) AS totalReceivedAmount, ${byBusiness('o.paid_amount')}`,
+  refund: `SUM(r.paid_amount) AS totalRefundAmount, ${byBusiness('r.paid_amount')}`,
 };
 
 /** A tab's summary, in the fields the app reads: the sums of exactly the rows of its flow. */

@@ -95,11 +95,17 @@ function bookBills(shop: Shop, req: BackendRequest, qry: Row): Row[] {
       .map((m) => [m.id, m]),
   );
   const tenders = new Map<number, { order_id: number; pay_type: number; custom_pay_type_id: number | null; amount: number }[]>();
+  // only the tenders of the bills' days: the book holds every day's
   for (const t of shop.db.all<{ order_id: number; pay_type: number; custom_pay_type_id: number | null; amount: number }>(
-    `WITH ${COUNTED} SELECT order_id, pay_type, custom_pay_type_id, amount FROM counted_tenders WHERE book = ? ORDER BY id`,
-    [book],
-  ))
-    tenders.set(t.order_id, [...(tenders.get(t.order_id) ?? []), t]);
+    `WITH ${COUNTED} SELECT t.order_id, t.pay_type, t.custom_pay_type_id, t.amount FROM counted_tenders t
+       JOIN orders o ON o.book = t.book AND o.id = t.order_id
+      WHERE t.book = ? AND o.created_at BETWEEN ? AND ? ORDER BY t.id`,
+    [book, start, end],
+  )) {
+    const held = tenders.get(t.order_id);
+    if (held) held.push(t);
+    else tenders.set(t.order_id, [t]);
+  }
   return orders.map((o) => {
     const online = o.channel === 'CUSTOMER_WX_PROGRAM';
     const row: Row = Object.fromEntries(AMOUNT_FIELDS.map((f) => [f, 0]));
