@@ -47,6 +47,16 @@ export class ShopDb {
     return { changes: this.raw.getRowsModified(), lastId };
   }
 
+  /** Rows inserted a chunk at a time, one statement for many rows (the seed's way to stay quick). */
+  insertRows(table: string, columns: readonly string[], rows: readonly SqlValue[][]): void {
+    const per = Math.max(1, Math.floor(900 / columns.length));
+    const row = `(${columns.map(() => '?').join(', ')})`;
+    for (let i = 0; i < rows.length; i += per) {
+      const chunk = rows.slice(i, i + per);
+      this.run(`INSERT INTO ${table} (${columns.join(', ')}) VALUES ${chunk.map(() => row).join(', ')}`, chunk.flat());
+    }
+  }
+
   /** Runs DDL or several statements without parameters. */
   exec(sql: string): void {
     this.raw.exec(sql);

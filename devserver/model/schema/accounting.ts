@@ -41,20 +41,17 @@ export const accountingPart: SchemaPart = {
     CREATE INDEX IF NOT EXISTS quick_entries_date ON quick_entries (book, pro_date);
   `,
   seed({ db, book, at }) {
-    db.run(
-      `INSERT INTO quick_projects (book, id, name, is_system, enabled) VALUES ${PROJECTS.map(() => '(?, ?, ?, ?, ?)').join(', ')}`,
-      PROJECTS.flatMap((p) => [book, ...p]),
-    );
+    db.insertRows('quick_projects', ['book', 'id', 'name', 'is_system', 'enabled'], PROJECTS.map((p) => [book, ...p]));
     const name = (id: number) => db.get<{ name: string }>(`SELECT name FROM staff WHERE book = ? AND id = ?`, [book, id])?.name ?? '';
     const rows = ENTRIES.map(([project, io, amount, hhmm, remark], i) => {
       const when = at(-1 - i, hhmm);
       const staff = RECORDERS[i % RECORDERS.length];
       return [book, 100 + i, project, io, amount, epochOf(when), staff, name(staff), remark, when];
     });
-    db.run(
-      `INSERT INTO quick_entries (book, id, project_id, io_flag, amount, pro_date, staff_id, operator, remark, created_at)
-       VALUES ${rows.map(() => '(?, ?, ?, ?, ?, ?, ?, ?, ?, ?)').join(', ')}`,
-      rows.flat(),
+    db.insertRows(
+      'quick_entries',
+      ['book', 'id', 'project_id', 'io_flag', 'amount', 'pro_date', 'staff_id', 'operator', 'remark', 'created_at'],
+      rows,
     );
   },
 };

@@ -133,9 +133,9 @@ function seedCards({ db, book, at }: SeedContext) {
     return [book, d.id, d.kind, d.title, d.price, d.serviceCount ?? 0, d.giftCount ?? 0, d.rechargeAmount ?? 0, JSON.stringify(spus),
       d.flag ?? CARD_FLAG.enabled, at(-d.madeDaysAgo, '10:00'), JSON.stringify(data)];
   });
-  db.run(
-    `INSERT INTO card_defs (book, id, kind, title, price, service_count, gift_count, recharge_amount, spu_ids, flag, created_at, data)
-     VALUES ${rows.map(() => '(?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)').join(', ')}`,
-    rows.flat(),
+  db.insertRows(
+    'card_defs',
+    ['book', 'id', 'kind', 'title', 'price', 'service_count', 'gift_count', 'recharge_amount', 'spu_ids', 'flag', 'created_at', 'data'],
+    rows,
   );
 }

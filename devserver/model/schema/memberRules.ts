@@ -38,9 +38,10 @@ export const memberRulePart: SchemaPart = {
     db.run(`INSERT INTO member_rules (book, customer_mode, score_rule, balance_rule) VALUES (?, 0, ?, ?)`, [
       book, JSON.stringify(SEED_SCORE_RULE), JSON.stringify(SEED_BALANCE_RULE),
     ]);
-    db.run(
-      `INSERT INTO member_levels (book, id, code, name, discount, position) VALUES ${LEVELS.map(() => '(?, ?, ?, ?, ?, ?)').join(', ')}`,
-      LEVELS.flatMap(([id, code, name, discount], i) => [book, id, code, name, discount, i]),
+    db.insertRows(
+      'member_levels',
+      ['book', 'id', 'code', 'name', 'discount', 'position'],
+      LEVELS.map(([id, code, name, discount], i) => [book, id, code, name, discount, i]),
     );
   },
 };

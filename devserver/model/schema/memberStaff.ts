@@ -26,10 +26,10 @@ export const memberStaffPart: SchemaPart = {
     CREATE INDEX IF NOT EXISTS member_staff_changes_member ON member_staff_changes (book, member_id);
   `,
   seed({ db, book, at }) {
-    db.run(
-      `INSERT INTO member_staff_changes (book, id, member_id, at, before_staffs, after_staffs, operator_id, operator_name)
-       VALUES ${CHANGES.map(() => '(?, ?, ?, ?, ?, ?, ?, ?)').join(', ')}`,
-      CHANGES.flatMap(([member, ago, before, after, by], i) => [
+    db.insertRows(
+      'member_staff_changes',
+      ['book', 'id', 'member_id', 'at', 'before_staffs', 'after_staffs', 'operator_id', 'operator_name'],
+      CHANGES.map(([member, ago, before, after, by], i) => [
         book, i + 1, member, at(-ago, '10:05'), JSON.stringify(before), JSON.stringify(after), by.staffId, by.staffName,
       ]),
     );

@@ -11,8 +11,9 @@ CREATE TABLE IF NOT EXISTS merchant_names (
 );
 `,
   seed: ({ db, book }) =>
-    db.run(
-      `INSERT INTO merchant_names (book, unit_id, name) VALUES ${DEMO_MERCHANTS.map(() => '(?, ?, ?)').join(', ')}`,
-      DEMO_MERCHANTS.flatMap((m) => [book, m.unitId, m.merchantName]),
+    db.insertRows(
+      'merchant_names',
+      ['book', 'unit_id', 'name'],
+      DEMO_MERCHANTS.map((m) => [book, m.unitId, m.merchantName]),
     ),
 };

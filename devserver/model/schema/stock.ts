@@ -6,7 +6,6 @@
 import { round2 } from '../books';
 import { seededRng } from '../rng';
 import { msOf } from '../time';
-import type { ShopDb } from '../db';
 import type { SchemaPart, SeedContext } from './types';
 
 /** A bill's direction: into the stock, or out of it. */
@@ -45,18 +44,6 @@ export interface BillExtra {
 }
 
 type Value = string | number | null;
-
-/** Rows inserted a chunk at a time: one statement for many rows. */
-function insertRows(db: ShopDb, table: string, columns: string[], rows: Value[][]) {
-  const per = Math.max(1, Math.floor(900 / columns.length));
-  for (let i = 0; i < rows.length; i += per) {
-    const chunk = rows.slice(i, i + per);
-    db.run(
-      `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${chunk.map(() => `(${columns.map(() => '?').join(', ')})`).join(', ')}`,
-      chunk.flat(),
-    );
-  }
-}
 
 /** A goods SKU as a stock bill's line names it. */
 export interface GoodsSku {
@@ -244,9 +231,9 @@ function seedStock(ctx: SeedContext) {
       lineRows.push([book, lineRows.length + 1, id, sku.id, sku.spu_id, sku.name, sku.spec, sku.barcode ?? '', l.num, l.price, l.amount, afterOf.get(`${id}:${sku.id}`) ?? 0, sku.imgs ?? '[]']);
     }
   }
-  insertRows(db, 'stock_bills', ['book', 'id', 'shop_id', 'bill_no', 'type', 'reason', 'supplier_id', 'staff_id', 'total_amount', 'remark', 'status', 'created_at', 'data'], billRows);
-  insertRows(db, 'stock_bill_lines', ['book', 'id', 'bill_id', 'sku_id', 'spu_id', 'name', 'spec', 'barcode', 'num', 'price', 'amount', 'after', 'imgs'], lineRows);
-  insertRows(db, 'stock_records', ['book', 'id', 'sku_id', 'spu_id', 'bill_id', 'order_id', 'kind', 'change', 'after', 'price', 'created_at'], records);
+  db.insertRows('stock_bills', ['book', 'id', 'shop_id', 'bill_no', 'type', 'reason', 'supplier_id', 'staff_id', 'total_amount', 'remark', 'status', 'created_at', 'data'], billRows);
+  db.insertRows('stock_bill_lines', ['book', 'id', 'bill_id', 'sku_id', 'spu_id', 'name', 'spec', 'barcode', 'num', 'price', 'amount', 'after', 'imgs'], lineRows);
+  db.insertRows('stock_records', ['book', 'id', 'sku_id', 'spu_id', 'bill_id', 'order_id', 'kind', 'change', 'after', 'price', 'created_at'], records);
 }
 
 export const stockParts: SchemaPart = {
