@@ -66,8 +66,7 @@ test.describe('goods management', () => {
     await expect(goods.row(HAND_CREAM)).toHaveCount(0);
 
     const count = Number(await goods.figure('count').textContent());
-    await goods.swipeOpen(id);
-    await goods.rowDelete(id).click();
+    await goods.swipeOpen(id, goods.rowDelete(id));
     const alert = page.getByText('谨慎操作');
     await expect(alert).toBeVisible();
     await expect(page.getByText('除历史订单外均将被删除且无法恢复')).toBeVisible();

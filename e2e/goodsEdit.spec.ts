@@ -88,8 +88,7 @@ test.describe('the goods editor', () => {
     await expect(goods.row(rowId)).toBeVisible();
 
     // edited: the rows keep their values and the save keeps the four SKUs
-    await goods.swipeOpen(rowId);
-    await goods.rowEdit(rowId).click();
+    await goods.swipeOpen(rowId, goods.rowEdit(rowId));
     await expect(editor.multiRow('price')).toContainText('59~69');
     await editor.multiRow('spec').click();
     await expect(specs.rows()).toHaveCount(4);
@@ -106,8 +105,7 @@ test.describe('the goods editor', () => {
     await expect(goods.root()).toBeVisible({ timeout: 5000 });
 
     // leaving after a change asks first
-    await goods.swipeOpen(rowId);
-    await goods.rowEdit(rowId).click();
+    await goods.swipeOpen(rowId, goods.rowEdit(rowId));
     await expect(editor.multiRow('price')).toContainText('58~69');
     await editor.name().fill(`${name}2`);
     await editor.back().click();

@@ -47,8 +47,7 @@ test.describe('service management', () => {
     };
     const victim = pageTwo.data.rows[pageTwo.data.rows.length - 1].id;
     await services.row(victim).scrollIntoViewIfNeeded();
-    await services.swipeOpen(victim);
-    await services.rowDelete(victim).click();
+    await services.swipeOpen(victim, services.rowDelete(victim));
     await expect(page.getByText('谨慎操作')).toBeVisible();
     seen.splice(0);
     await page.getByTestId('alert.button.1').click();

@@ -25,8 +25,7 @@ test('the editor: a new name, an address from the map search, refused and accept
   await expect(list.name(DEMO)).toBeVisible();
 
   // swipe → 编辑
-  await list.swipeOpen(DEMO);
-  await list.action(DEMO, 'edit').click();
+  await list.swipeOpen(DEMO, list.action(DEMO, 'edit'));
   const edit = new ShopEditPageObject(page);
   await expect(edit.name()).toHaveValue('RivEzadod 演示店');
   await edit.name().fill('RivEzadod 演示店新');

@@ -58,8 +58,7 @@ test.describe('shops', () => {
     // the list: disabling 二店, now signed in, logs out without telling the back end
     const again = await openShopList(page);
     await expect(again.current(SECOND)).toHaveText('当前');
-    await again.swipeOpen(SECOND);
-    await again.action(SECOND, 'state').click();
+    await again.swipeOpen(SECOND, again.action(SECOND, 'state'));
     await expect(new LoginPageObject(page).root()).toBeVisible();
     expect(asked.some((r) => r.url().includes('/mer/om/disableShop/1002'))).toBe(true);
     expect(asked.some((r) => r.url().includes('/bp/exit.do'))).toBe(false);

@@ -284,8 +284,7 @@ test.describe('the stock book', () => {
     await expect(added).toBeVisible();
     const id = (await added.getAttribute('data-testid'))!.split('.')[3];
 
-    await suppliers.swipeOpen(id);
-    await suppliers.action(id, 'edit').click();
+    await suppliers.swipeOpen(id, suppliers.action(id, 'edit'));
     await suppliers.field('name').fill('花城美业');
     await suppliers.save().click();
     await expect(page.getByText('保存成功')).toBeVisible();
@@ -293,8 +292,7 @@ test.describe('the stock book', () => {
     await expect(page.getByText('保存成功')).toBeHidden();
     await expect(suppliers.row(id)).toBeVisible();
 
-    await suppliers.swipeOpen(id);
-    await suppliers.action(id, 'delete').click();
+    await suppliers.swipeOpen(id, suppliers.action(id, 'delete'));
     await expect(page.getByText('谨慎操作')).toBeVisible();
     await page.getByText('删除', { exact: true }).last().click();
     await expect(page.getByText('删除成功')).toBeVisible();

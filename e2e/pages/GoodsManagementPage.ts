@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { swipeOpen } from './gestures';
 
@@ -22,5 +22,5 @@ export class GoodsManagementPageObject {
   readonly add = () => this.page.getByTestId('goods.management.add');
 
   /** Swipes a row to the left with a finger, so that its buttons show. */
-  readonly swipeOpen = (id: number | string) => swipeOpen(this.page, this.row(id));
+  readonly swipeOpen = (id: number | string, tap?: Locator) => swipeOpen(this.page, this.row(id), tap);
 }

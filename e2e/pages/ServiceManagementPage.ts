@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { swipeOpen } from './gestures';
 
 /** The service management screen. */
 export class ServiceManagementPageObject {
@@ -14,21 +16,8 @@ export class ServiceManagementPageObject {
   readonly manage = () => this.page.getByTestId('services.management.list.filter.manage');
   readonly manageEntry = (entry: number) => this.page.getByTestId(`services.management.list.filter.manage.option.${entry}`);
 
-  /** Swipes a row to the left with a finger, so that its buttons show. */
-  async swipeOpen(id: number | string) {
-    const box = await this.row(id).boundingBox();
-    if (!box) throw new Error(`row ${id} is not on screen`);
-    const y = Math.round(box.y + box.height / 2);
-    const x = Math.round(box.x + box.width - 30);
-    const cdp = await this.page.context().newCDPSession(this.page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 15; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 15, y }] });
-      await this.page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  }
+  /** Swipes a row to the left with a finger, so that its buttons show (and taps `tap` of them). */
+  readonly swipeOpen = (id: number | string, tap?: Locator) => swipeOpen(this.page, this.row(id), tap);
 }
 
 /** The class management, class editor, sort and selection screens. */

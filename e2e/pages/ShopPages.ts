@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { swipeOpen } from './gestures';
 
@@ -11,7 +11,7 @@ export class ShopManagementPageObject {
   readonly current = (id: number) => this.page.getByTestId(`shop.list.row.${id}.current`);
   readonly disabledTag = (id: number) => this.page.getByTestId(`shop.list.row.${id}.disabled`);
   readonly action = (id: number, action: 'edit' | 'state') => this.page.getByTestId(`shop.list.row.${id}.action.${action}`);
-  readonly swipeOpen = (id: number) => swipeOpen(this.page, this.row(id));
+  readonly swipeOpen = (id: number, tap?: Locator) => swipeOpen(this.page, this.row(id), tap);
 }
 
 export class ShopDetailPageObject {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { swipeOpen } from './gestures';
 
@@ -43,7 +43,7 @@ export class SupplierPagesObject {
     this.page.getByTestId(`stock.supplierEdit.${name}`);
   readonly save = () => this.page.getByTestId('stock.supplierEdit.save.button');
 
-  readonly swipeOpen = (id: number | string) => swipeOpen(this.page, this.row(id));
+  readonly swipeOpen = (id: number | string, tap?: Locator) => swipeOpen(this.page, this.row(id), tap);
 }
 
 export class StockDetailPageObject {

@@ -4,9 +4,18 @@ import { expect, type Locator, type Page } from '@playwright/test';
  * Swipes a row open to its actions with touch events, as a finger would. A list's rows stand still until
  * the gesture library is in and are drawn again when it arrives, so a swipe that lands on a row still
  * standing still (or one being drawn again) is made again, until the point under the finger's start
- * shows something other than the row it showed.
+ * shows something other than the row it showed. With `tap`, the action the open row shows is tapped too.
  */
-export async function swipeOpen(page: Page, row: Locator) {
+export async function swipeOpen(page: Page, row: Locator, tap?: Locator) {
+  if (tap) {
+    // A list that draws its rows again meanwhile (its reload after a save, late on a busy machine)
+    // closes the row under the finger, so the swipe and the tap on its action go together until the tap lands.
+    await expect(async () => {
+      await swipeOpen(page, row);
+      await tap.click({ timeout: 2_000 });
+    }).toPass({ timeout: 30_000 });
+    return;
+  }
   await expect(async () => {
     const box = await row.boundingBox();
     if (!box) throw new Error('the row is not on screen');
