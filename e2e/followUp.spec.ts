@@ -83,10 +83,11 @@ test.describe('keeping in touch', () => {
     await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
     await expect(detail.root()).toBeVisible();
     const now = new Date();
-    const first = detail.followRows().first();
-    await expect(first).toContainText('提醒客户下周来做护理');
-    await expect(first).toContainText(`${pad(now.getMonth() + 1)}/${pad(now.getDate())}`);
-    await expect(first).toContainText('演示店长');
+    await expect.poll(async () => (await detail.followTexts())[0]).toContain('提醒客户下周来做护理');
+    const first = (await detail.followTexts())[0];
+    expect(first).toContain(`${pad(now.getMonth() + 1)}/${pad(now.getDate())}`);
+    expect(first).toContain('演示店长');
+    await expect(detail.followRows()).toHaveCount(3);
 
     // 5. 消费画像: the six figures and the ranking, as the shop's books sum her sales
     const summed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/mer/stat/customer/consumptionOverview'));

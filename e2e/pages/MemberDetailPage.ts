@@ -20,6 +20,16 @@ export class MemberDetailPageObject {
   // the follow-up records tab
   readonly writeFollowUp = () => this.page.getByTestId('members.follow.write');
   readonly followRows = () => this.page.getByTestId(/^members\.follow\.row\.[^.]+$/);
+  /**
+   * The timeline's entries as the user sees them, top to bottom. The timeline is a recycling list: a row
+   * taken over by another entry keeps its place in the page's elements, so their order is not the list's.
+   */
+  readonly followTexts = async (): Promise<string[]> => {
+    const rows = await this.followRows().evaluateAll((els) =>
+      els.map((el) => ({ top: el.getBoundingClientRect().top, text: (el as HTMLElement).innerText })),
+    );
+    return rows.sort((a, b) => a.top - b.top).map((r) => r.text);
+  };
   // the consumption profile tab
   readonly profileFigures = () => this.page.getByTestId('members.profile.figures');
   readonly rankTable = () => this.page.getByTestId('members.profile.rank.table');

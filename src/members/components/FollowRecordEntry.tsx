@@ -1,6 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { CommonPopover, GoodsImage } from '../../components';
@@ -71,7 +72,7 @@ export function FollowRecordEntry({ row, stamp, last, onOption, onTextVisible }:
           />
         ) : null}
         {pictures.length > 0 ? (
-          <FlatList
+          <FlashList
             horizontal
             style={styles.pictures}
             data={pictures}

@@ -1,8 +1,9 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Alert } from '../../components';
 import { PAGE_SIZE, scale } from '../../core';
@@ -72,7 +73,8 @@ export const MemberFollowRecords = observer(function MemberFollowRecords({ custo
           <Text style={styles.writeText}>{t('clientFollowUp.writeFollowUp')}</Text>
         </TouchableOpacity>
       </View>
-      <FlatList
+      {/* A recycling list: rows scrolled away are reused for the rows coming in, each keyed by its record's id. */}
+      <FlashList
         testID="members.follow.list"
         data={rows}
         keyExtractor={(row) => String(row.id)}
