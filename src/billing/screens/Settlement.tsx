@@ -77,7 +77,7 @@ export const Settlement = observer(function Settlement() {
   }, [calcKey, store]);
 
   const submit = () =>
-    void submitSale({
+    submitSale({
       store,
       activities,
       amounts: a,

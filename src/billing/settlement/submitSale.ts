@@ -42,15 +42,20 @@ export function nextMaskOf(guideCode: string | undefined): string | undefined {
         : undefined;
 }
 
-export function submitSale(input: SubmitSaleInput): Promise<void> | undefined {
+/**
+ * Posts the sale. Answers true once the back end has recorded it, and false when nothing was posted
+ * (the calculation still out or stale, a sale already out), the post failed or was refused: the
+ * guide's step on the button waits for a true.
+ */
+export async function submitSale(input: SubmitSaleInput): Promise<boolean> {
   const { store, amounts, navigation } = input;
   // The lines posted are the calculation's, each card use valued by it: while one is out, or when
   // the one held was for other lines, nothing is posted (the footer shows it is busy meanwhile).
-  if (store.amountAndCouponsPending) return undefined;
+  if (store.amountAndCouponsPending) return false;
   // No order lines, no sale: the coupon answer is asked for again instead.
   if (!(store.amountAndCoupons?.orderItemCmds?.length ?? 0) || !store.amountAndCouponsCurrent) {
     void input.reloadAmountAndCoupons();
-    return undefined;
+    return false;
   }
   if (!store.amountAndMarketPlan) void input.reloadAmountAndCoupons();
   const body = store.saleOrderBody({
@@ -75,9 +80,11 @@ export function submitSale(input: SubmitSaleInput): Promise<void> | undefined {
     input.afterSuccess?.();
   };
 
-  return store.submitOrder(
+  let recorded = false;
+  await store.submitOrder(
     body,
     (orderNo, paymentInfo, id) => {
+      recorded = true;
       if (scan === 0) {
         finish(orderNo, paymentInfo, id);
         return;
@@ -117,4 +124,5 @@ export function submitSale(input: SubmitSaleInput): Promise<void> | undefined {
       });
     },
   );
+  return recorded;
 }

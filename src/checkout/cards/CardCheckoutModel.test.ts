@@ -136,7 +136,7 @@ describe('the eight settle checks', () => {
 
   it('a wallet amount above the reloaded balance stops with 余额不足', async () => {
     const { model, alerts, posted } = count({ pay: { CASH_CASH: 830, CASH_WALLET: 50 }, balance: 30 });
-    await model.settle();
+    expect(await model.settle()).toBe(false);
     expect([alerts, posted()]).toEqual([['insufficientBalance'], []]);
   });
 
@@ -190,7 +190,7 @@ describe('the order bodies and their answers', () => {
       route: { cardType: 1, cardIds: [8001], cardList: [{ ...BRUSH, price: '880', serviceCount: '12', giftCount: 0 }] },
       pay: { CASH_CASH: 880 },
     });
-    await model.settle();
+    expect(await model.settle()).toBe(true);
     expect(posted()).toEqual([
       {
         customerId: 501,
@@ -270,7 +270,8 @@ describe('the order bodies and their answers', () => {
       pay: { CASH_CASH: 980 },
     });
     backend.on('mer/cardOrder/createCountCardOrder', reply);
-    await model.settle();
+    // the guide's step on the button stays for an answer that made no order
+    expect(await model.settle()).toBe(false);
     expect(deps.toast).toHaveBeenCalledWith(text, 1);
     expect([deps.succeed, model.disabled]).toEqual([expect.anything(), false]);
     expect(deps.succeed).not.toHaveBeenCalled();
@@ -281,9 +282,9 @@ describe('the order bodies and their answers', () => {
       route: { cardType: 1, cardIds: [8001], cardList: [BRUSH] },
       pay: { CASH_CASH: 980 },
     });
-    await Promise.all([model.settle(), model.settle()]);
+    expect(await Promise.all([model.settle(), model.settle()])).toEqual([true, false]);
     expect(posted()).toHaveLength(1);
-    await model.settle();
+    expect(await model.settle()).toBe(false);
     expect(posted()).toHaveLength(1);
   });
 

@@ -180,10 +180,11 @@ export class CardCheckoutModel {
 
   /**
    * The button's and the guide's settle: nothing runs while the button would be disabled or a
-   * submission is out.
+   * submission is out. Answers whether the order was recorded, so the guide's step stays on the
+   * button after a press that recorded nothing.
    */
-  async settle(): Promise<void> {
-    if (this.disabled) return;
+  async settle(): Promise<boolean> {
+    if (this.disabled) return false;
     this.submitting = true;
     let reply: CardOrderReply | false | undefined;
     let body: Record<string, unknown> | undefined;
@@ -195,7 +196,8 @@ export class CardCheckoutModel {
         this.submitting = false;
       });
     }
-    if (body && reply) this.answer(reply, body);
+    if (!body || !reply) return false;
+    return this.answer(reply, body);
   }
 
   /** Checks 1 to 7; the order body when all pass. */
@@ -326,16 +328,19 @@ export class CardCheckoutModel {
     return store.submitRechargeCardsRenewOrder(body);
   }
 
-  /** Only code 0 without a refusal is a made order; any other answer leaves the screen as it is. */
-  private answer(reply: CardOrderReply, body: Record<string, unknown>) {
+  /**
+   * Only code 0 without a refusal is a made order; any other answer leaves the screen as it is.
+   * Answers whether the order was made.
+   */
+  private answer(reply: CardOrderReply, body: Record<string, unknown>): boolean {
     const d = this.deps;
     if (reply.code !== 0) {
       d.toast(reply.msg || d.texts('serverError'), 1);
-      return;
+      return false;
     }
     if (reply.msgId) {
       d.toast(reply.msg ?? '', 1);
-      return;
+      return false;
     }
     runInAction(() => {
       this.done = true;
@@ -346,6 +351,7 @@ export class CardCheckoutModel {
     if (scan !== 0 && isPresent(order.id))
       d.collectByCode({ id: order.id as Id, orderNo: order.orderNo, amount: scan }, success);
     else success();
+    return true;
   }
 
   private success(order: OrderReply) {

@@ -14,8 +14,11 @@ import { footerBar } from '../../components/footerBar';
 
 export interface SettlementFooterViewProps {
   amountReceivable: number;
-  /** the submit routine; the press is taken once a second */
-  onSubmit?: () => void;
+  /**
+   * the submit routine; the press is taken once a second. The guide's step on the button moves on
+   * only when it answers true (or a promise of true): the sale was recorded.
+   */
+  onSubmit?: () => unknown;
 }
 
 /** What the pay ways received, the debt or the overpayment, and "结算". */
@@ -30,13 +33,17 @@ export const SettlementFooterView = observer(function SettlementFooterView({
   const guide = useNoviceGuideStore();
   const latestSubmit = useRef(onSubmit);
   latestSubmit.current = onSubmit;
+  const latestBlocked = useRef(true);
   const code = guide.guideCode;
   const guiding = guide.isGuiding;
-  // A running guide flow's step "结算" presses the button through the same routine.
+  // A running guide flow's step "结算" presses the button through the same routine. A press that
+  // records no sale (the button blocked, the calculation still out, a refusal, a failed post) answers
+  // false, so the guide stays on this step instead of waiting for the success page.
   useEffect(() => {
     if (!guiding || !code) return undefined;
+    const press = async () => (latestBlocked.current ? false : (await latestSubmit.current?.()) === true);
     return interactions.runAfterInteractions(() =>
-      guide.updateGuideSteps({ code, id: 'settlementBtn', props: { onNext: () => latestSubmit.current?.() } }),
+      guide.updateGuideSteps({ code, id: 'settlementBtn', props: { onNext: press } }),
     );
   }, [guiding, code, guide, onSubmit]);
   // ... and its highlight is the button's rectangle, measured once the layout has settled
@@ -59,6 +66,7 @@ export const SettlementFooterView = observer(function SettlementFooterView({
   // the amounts shown are still being calculated: the sale cannot go out yet
   const busy = store.amountAndCouponsPending;
   const blocked = f.blocked || busy;
+  latestBlocked.current = blocked;
   const bottom = session.insets.bottom;
   return (
     <View
@@ -84,7 +92,7 @@ export const SettlementFooterView = observer(function SettlementFooterView({
         disabled={blocked}
         accessibilityState={{ disabled: blocked, busy }}
         style={[styles.button, blocked ? styles.blocked : null]}
-        onPress={() => runLocked(() => onSubmit?.())}
+        onPress={() => runLocked(() => void onSubmit?.())}
       >
         {busy ? (
           <ActivityIndicator testID="settlement.footer.submit.busy" size="small" color="#FFF" style={styles.busy} />

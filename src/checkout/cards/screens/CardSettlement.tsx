@@ -133,7 +133,7 @@ export const CardSettlement = observer(function CardSettlement() {
   }, [memberId, cashier, members]);
   useEffect(() => () => DeviceEventEmitter.removeAllListeners(CardSettlementMemberEventKey), []);
 
-  // 7. the guide's settle step runs the button's own guarded press
+  // 7. the guide's settle step runs the button's own guarded press, and stays when it records nothing
   const { mandatoryGuideCode, mandatoryGuideStepId } = route;
   const guiding = guide.isGuiding;
   useEffect(() => {
@@ -142,7 +142,7 @@ export const CardSettlement = observer(function CardSettlement() {
       guide.updateGuideSteps({
         code: mandatoryGuideCode,
         id: mandatoryGuideStepId,
-        props: { onNext: () => void model.settle() },
+        props: { onNext: () => model.settle() },
       }),
     );
     return () => task.cancel();
