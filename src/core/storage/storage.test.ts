@@ -98,6 +98,26 @@ describe('the session at rest', () => {
     expect(kv.data.has('sessionId')).toBe(false);
   });
 
+  it('keeps the session when the secure store refuses the second key half-way through the move', async () => {
+    const kv = oldVersion();
+    const secure = createFakeSecureStore();
+    secure.state.refusing.add(StorageKeys.loginInfo);
+    // this run goes on from plain storage, with both keys
+    const storage = createStorage(kv, secure);
+    await expect(storage.load(StorageKeys.sessionId)).resolves.toBe('S-old');
+    await expect(storage.load(StorageKeys.loginInfo)).resolves.toBe(LOGIN);
+    expect(kv.data.has('secureSession')).toBe(false);
+    // ... and so does the next start while the refusal lasts
+    await expect(createStorage(kv, secure).load(StorageKeys.sessionId)).resolves.toBe('S-old');
+    // once the secure store takes both, the move ends with both there and none in the clear
+    secure.state.refusing.clear();
+    const moved = createStorage(kv, secure);
+    await expect(moved.load(StorageKeys.sessionId)).resolves.toBe('S-old');
+    await expect(moved.load(StorageKeys.loginInfo)).resolves.toBe(LOGIN);
+    expect(Object.fromEntries(secure.data)).toEqual({ sessionId: 'S-old', loginInfo: LOGIN });
+    expect([...kv.data.keys()].sort()).toEqual(['loginPhone', 'secureSession']);
+  });
+
   it('never writes a session to plain storage when the secure store refuses it', async () => {
     const kv = createFakeKeyValueStore();
     const secure = createFakeSecureStore();

@@ -37,8 +37,9 @@ function mergedRecord(old: string | null, value: string): string {
 
 /**
  * Secret keys in the secure store. The first use in a run moves what an older version left under
- * those keys in plain storage, once: the plain copy goes only after the secure one is written, and a
- * move that fails leaves everything where it was for this run (it is tried again on the next start).
+ * those keys in plain storage, once: the plain copies go only after the secure store has taken every
+ * one of them, and a move that fails leaves everything where it was for this run (it is tried again on
+ * the next start).
  */
 function createVault(plain: KeyValueStore, secure: SecureStore) {
   const cache = new Map<string, string | null>();
@@ -50,24 +51,36 @@ function createVault(plain: KeyValueStore, secure: SecureStore) {
   };
 
   async function move(): Promise<boolean> {
+    const copied: string[] = [];
     try {
       if (!(await secure.isAvailable())) return false;
       // The keychain outlives an uninstall: without the mark this install has never written the
       // secure entries, and any found there belong to an earlier install.
       if ((await plain.getItem(StorageKeys.secureSession)) !== '1')
         for (const key of SECURE_KEYS) await secure.deleteItem(key, SESSION_ENTRY);
+      // Every key is copied before any plain copy goes: a key refused half-way leaves all of them in
+      // plain storage, which this run then keeps using (and the next start, without the mark, drops
+      // the secure copies made so far and tries again).
       for (const key of SECURE_KEYS) {
         // A plain copy is the newest: an older version of the app wrote it.
         const old = await plain.getItem(key);
         if (old === null || old === undefined) continue;
         await secure.setItem(key, old, SESSION_ENTRY);
-        await plain.removeItem(key);
+        copied.push(key);
       }
       await plain.setItem(StorageKeys.secureSession, '1');
-      return true;
     } catch {
       return false;
     }
+    // The secure store holds every key now; a plain copy that will not go is moved again next start.
+    for (const key of copied) {
+      try {
+        await plain.removeItem(key);
+      } catch {
+        // Left for the next start.
+      }
+    }
+    return true;
   }
   let moved: Promise<boolean> | undefined;
 

@@ -2,12 +2,13 @@ import { SECURE_STORE_NOT_AVAILABLE, type SecureItemOptions, type SecureStore } 
 
 /**
  * An in-memory secure store. `available: false` answers like a platform without one;
- * `failing` makes every operation reject. `options` keeps what each entry was written with.
+ * `failing` makes every operation reject, `refusing` the writes of the keys it holds. `options` keeps
+ * what each entry was written with.
  */
 export function createFakeSecureStore(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
   const options = new Map<string, SecureItemOptions | undefined>();
-  const state = { available: true, failing: false };
+  const state = { available: true, failing: false, refusing: new Set<string>() };
   const guard = () => {
     if (state.failing) throw new Error('secure store unavailable');
   };
@@ -21,6 +22,7 @@ export function createFakeSecureStore(initial: Record<string, string> = {}) {
     async setItem(key: string, value: string, opts?: SecureItemOptions) {
       guard();
       if (!state.available) throw new Error(SECURE_STORE_NOT_AVAILABLE);
+      if (state.refusing.has(key)) throw new Error('secure store refused the entry');
       data.set(key, value);
       options.set(key, opts);
     },
