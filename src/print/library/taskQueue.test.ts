@@ -81,6 +81,22 @@ describe('the print queue', () => {
     expect(lib.lines.join('\n')).not.toContain('S-secret');
   });
 
+  it('tells the host of each job that will not print here before the server is asked to take it', async () => {
+    const { lib, t, queue } = await queueLib();
+    const seen: string[] = [];
+    lib.svc.printCallBack.handOverPrintTask = (task) => void seen.push(`handed over ${task.globalId}`);
+    lib.api.on(REPRINT, (req) => {
+      const { globalId } = req.body.jsonParam as { globalId: string };
+      seen.push(`server asked ${globalId}`);
+      return { code: 0, data: { result: globalId === 'G-01' } };
+    });
+    t.refuse.add('P');
+    queue.printTasks.push(job('P', '01'), job('P', '02'), job('P', '03'));
+    await expect(lib.svc.addPrintTask()).rejects.toThrow();
+    // The third, left for the next run, fails to connect there and goes the same way.
+    expect(seen).toEqual(['01', '02', '03'].flatMap((n) => [`handed over G-${n}`, `server asked G-${n}`]));
+  });
+
   it.each<[string, Partial<PrintTask>, object, string]>([
     ['reTry false asks nothing of the server', { reTry: false }, { code: 0, data: { result: true } }, '蓝牙已断开连接，尝试重启打印机。'],
     ['the server refuses', {}, { code: 0, data: { result: false } }, '蓝牙已断开连接，尝试重启打印机。'],

@@ -24,6 +24,11 @@ export interface PrintTask {
 export interface PrintCallBack {
   /** called whenever a task is added or changes state; its result is ignored */
   refreshPrintTask?: (task: PrintTask) => unknown;
+  /**
+   * called for each task that will not print here, just before it is offered to the server for a reprint
+   * (or, when it may not be, put among the failed): the server may send that job to this phone again
+   */
+  handOverPrintTask?: (task: PrintTask) => unknown;
 }
 
 /** What the queue uses of the print library service. */
@@ -77,7 +82,7 @@ export class PrintTaskSvc {
     this.host.telemetry.printEventMd(task);
     this.printTasks.push(task);
     this.allPrintTasks.push(task);
-    this.callHost(task);
+    this.callHost('refreshPrintTask', task);
     await this.doPrint();
   }
 
@@ -86,7 +91,7 @@ export class PrintTaskSvc {
     this.deps.log.i(`打印任务状态刷新globalId:${task.globalId} state:${task.state}`);
     if (this.host.printCallBack.refreshPrintTask) {
       this.deps.log.i('回调业务端，打印任务状态刷新');
-      this.callHost(task);
+      this.callHost('refreshPrintTask', task);
     }
     this.host.telemetry.printEventMd(task);
   }
@@ -188,6 +193,8 @@ export class PrintTaskSvc {
       if (index < 0) return;
       this.deps.log.i(`重打任务索引: ${index}`);
       const [job] = this.printTasks.splice(index, 1);
+      // Before the request: the server may send the job back here before it answers.
+      this.callHost('handOverPrintTask', job);
       if (await this.reTryPrint(job)) {
         job.state = TaskState.success;
         this.refreshPrintTask(job);
@@ -242,16 +249,16 @@ export class PrintTaskSvc {
     return false;
   }
 
-  private callHost(task: PrintTask): void {
-    const callback = this.host.printCallBack.refreshPrintTask;
+  private callHost(name: keyof PrintCallBack, task: PrintTask): void {
+    const callback = this.host.printCallBack[name];
     if (!callback) return;
     try {
       const answer = callback(task);
       if (answer && typeof (answer as Promise<unknown>).catch === 'function') {
-        (answer as Promise<unknown>).catch((e: unknown) => this.deps.log.e(`refreshPrintTask 失败 ${errorText(e)}`));
+        (answer as Promise<unknown>).catch((e: unknown) => this.deps.log.e(`${name} 失败 ${errorText(e)}`));
       }
     } catch (e) {
-      this.deps.log.e(`refreshPrintTask 失败 ${errorText(e)}`);
+      this.deps.log.e(`${name} 失败 ${errorText(e)}`);
     }
   }
 }

@@ -38,8 +38,17 @@ async function relayWith(mqtt: MqttSvcDeps['mqtt'], server: string) {
   const bus = new EventEmitter();
   const calls: { name: string; arg: unknown }[] = [];
   const connected = { count: 0 };
+  /** what the print service does with a job, by globalId: say at once that it did not print here, or throw */
+  const jobFate = new Map<string, 'notPrinted' | 'throws'>();
+  const notPrinted: { globalId: unknown; tell: () => void }[] = [];
   const callbacks: MqttCallbacks = {
-    printByData: (arg) => calls.push({ name: 'printByData', arg }),
+    printByData: (arg, tell) => {
+      calls.push({ name: 'printByData', arg });
+      notPrinted.push({ globalId: arg.globalId, tell });
+      const fate = jobFate.get(String(arg.globalId));
+      if (fate === 'notPrinted') tell();
+      if (fate === 'throws') throw new Error('打印服务异常');
+    },
     disConnectPrinter: (arg) => calls.push({ name: 'disConnectPrinter', arg }),
     uploadLogFile: (arg) => calls.push({ name: 'uploadLogFile', arg }),
     onReceivedMessage: (arg) => calls.push({ name: 'onReceivedMessage', arg }),
@@ -84,6 +93,9 @@ async function relayWith(mqtt: MqttSvcDeps['mqtt'], server: string) {
     bus,
     tcp,
     apiKeys,
+    jobFate,
+    /** the print service's word that a handing over of the job did not print, one per handing over */
+    notPrintedOf: (globalId: string) => notPrinted.filter((n) => n.globalId === globalId).map((n) => n.tell),
     setUpdateAnswer: (a: unknown) => (updateAnswer = a),
     named: (name: string) => calls.filter((c) => c.name === name).map((c) => c.arg),
   };
@@ -261,6 +273,32 @@ describe('the cloud print relay against a real broker over wss', () => {
     await commandOnce({ command_name: 'PRINT', paras: { globalId: 'G-other', content: content({ macOrName: 'AA:01', globalId: 'G-other' }) } });
     await answered('G-other');
     expect(r.named('printByData')).toHaveLength(printed + 2);
+  });
+
+  it.each([
+    ['says later that it did not print here', undefined],
+    ['says so while it is handed the job', 'notPrinted'],
+    ['throws', 'throws'],
+  ] as const)('carries a job out again when the print service %s; a repeat of the next handing over is caught', async (_what, fate) => {
+    const id = `G-again-${fate ?? 'later'}`;
+    const job = { command_name: 'PRINT', paras: { globalId: id, content: content({ macOrName: 'AA:01', globalId: id }) } };
+    const answers = () => replies.filter((x) => x.body.paras.globalId === id);
+    const handed = () => r.named('printByData').filter((p) => (p as { globalId: string }).globalId === id);
+    if (fate) r.jobFate.set(id, fate);
+    await commandOnce(job);
+    await until(() => answers().length === 1);
+    if (!fate) r.notPrintedOf(id)[0]();
+    r.jobFate.delete(id);
+    // The server sends the job here again: it is handed over again, and this time it prints.
+    await commandOnce(job);
+    await until(() => answers().length === 2);
+    expect(handed()).toHaveLength(2);
+    // A late word about the first handing over does not make a repeat of the second print again.
+    r.notPrintedOf(id)[0]();
+    await commandOnce(job);
+    await until(() => answers().length === 3);
+    expect(handed()).toHaveLength(2);
+    expect(answers().map((x) => x.body.paras.printResult)).toEqual([1, 1, 1].map((exec) => ({ exec, msg: '' })));
   });
 
   it('keeps its session through a reconnect: commands sent while it was cut off print when it is back', async () => {

@@ -17,7 +17,7 @@ import {
 } from './types';
 
 export const REPORT_INTERVAL_MS = 5000;
-/** How many carried-out commands are remembered to answer a repeat without doing it again. */
+/** How many commands handed over are remembered to answer a repeat without doing it again. */
 export const DONE_COMMANDS_KEPT = 500;
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
@@ -72,8 +72,12 @@ export class MqttSvc {
   startClientTime = 0;
   private unsubscribe: (() => void) | undefined;
   private lastReport = Number.NEGATIVE_INFINITY;
-  /** commands carried out, by kind and job, with their answer: a repeat is answered, never done twice */
-  private readonly done = new Map<string, PrintResult>();
+  /**
+   * Commands handed over, by kind and job, with their answer: a repeat is answered, never done twice. A job
+   * the print service says will not print here (it failed, or went back to the server) is forgotten, so the
+   * server can send it here again.
+   */
+  private readonly done = new Map<string, { result: PrintResult }>();
   private reportTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: MqttDeps) {}
@@ -199,15 +203,17 @@ export class MqttSvc {
     client.on('message', (topic, payload, packet) => this.onMessage(server, topic, payload, packet));
   }
 
-  /** A callback of the print service never breaks the relay. */
-  private call(work: () => unknown) {
+  /** A callback of the print service never breaks the relay; `failed` hears that it threw or rejected. */
+  private call(work: () => unknown, failed?: () => void) {
+    const fail = (e: unknown) => {
+      this.log.e(`回调失败 ${errorText(e)}`);
+      failed?.();
+    };
     try {
       const out = work();
-      if (out && typeof (out as Promise<unknown>).catch === 'function') {
-        (out as Promise<unknown>).catch((e: unknown) => this.log.e(`回调失败 ${errorText(e)}`));
-      }
+      if (out && typeof (out as Promise<unknown>).catch === 'function') (out as Promise<unknown>).catch(fail);
     } catch (e) {
-      this.log.e(`回调失败 ${errorText(e)}`);
+      fail(e);
     }
   }
 
@@ -230,7 +236,7 @@ export class MqttSvc {
     const first = doneKey === undefined ? undefined : this.done.get(doneKey);
     if (first) {
       this.log.i(`mqtt 重复指令，已执行过，不再执行 ${name} ${String(paras.globalId ?? '')}`);
-      reply(first);
+      reply(first.result);
       return;
     }
 
@@ -261,11 +267,18 @@ export class MqttSvc {
       }
     }
 
+    // Remembered before it is handed over: the print service may tell at once that the job will not print here.
+    const taken = doneKey === undefined ? undefined : this.remember(doneKey, { exec: 1, msg: '' });
+    const notPrinted = () => {
+      // Only this handing over is forgotten: a later one of the same job stays remembered.
+      if (doneKey === undefined || !taken || this.done.get(doneKey) !== taken) return;
+      this.done.delete(doneKey);
+      this.log.i(`mqtt 任务未在本机打印，再次下发时重新执行 ${name} ${String(paras.globalId ?? '')}`);
+    };
     if (name === MqttMsgType.disconnectPrinter) this.call(() => this.callbacks?.disConnectPrinter(paras));
-    else if (name === MqttMsgType.doPrint) this.call(() => this.callbacks?.printByData(paras));
+    else if (name === MqttMsgType.doPrint) this.call(() => this.callbacks?.printByData(paras, notPrinted), notPrinted);
     else if (name === MqttMsgType.uploadLogs) this.call(() => this.callbacks?.uploadLogFile(paras.day));
     else this.log.i(`mqtt message 未定义的指令 ${name} 回调onReceivedMessage处理`);
-    if (doneKey !== undefined) this.remember(doneKey, { exec: 1, msg: '' });
     reply();
     this.call(() => this.callbacks?.onReceivedMessage?.({ topic, message: text, packet, server }));
   }
@@ -278,8 +291,10 @@ export class MqttSvc {
   }
 
   private remember(key: string, result: PrintResult) {
-    this.done.set(key, result);
+    const entry = { result };
+    this.done.set(key, entry);
     if (this.done.size > DONE_COMMANDS_KEPT) this.done.delete(this.done.keys().next().value as string);
+    return entry;
   }
 
   private printerConnected(content: MqttContent): boolean {

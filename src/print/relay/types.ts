@@ -38,7 +38,12 @@ export interface MqttParas {
 
 /** The callbacks of the print service; the three command handlers are needed, the rest optional. */
 export interface MqttCallbacks {
-  printByData(paras: MqttParas): unknown;
+  /**
+   * Prints a PRINT command's job. `notPrinted` is for the print service to call when the job will not print
+   * here (it failed, or goes back to the server for a reprint): the relay then carries the command out again
+   * when the server sends it once more, instead of taking it for a repeat.
+   */
+  printByData(paras: MqttParas, notPrinted: () => void): unknown;
   disConnectPrinter(info: { macOrName?: string; [field: string]: unknown }): unknown;
   uploadLogFile(days: number | undefined): unknown;
   onReceivedMessage?(info: { topic: string; message: string; packet: unknown; server: string }): unknown;

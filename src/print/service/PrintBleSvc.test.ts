@@ -156,6 +156,19 @@ describe('printing bills and labels', () => {
     ]);
   });
 
+  it.each([
+    ['names a printer not connected here', 'ZZ:99', 1],
+    ['prints', 'AA:01', 0],
+  ])('tells the relay that a relay job will not print here only when it %s', async (_what, macAddress, told) => {
+    const t = await remembered();
+    await t.lib.svc.connect('AA:01');
+    const answers: PrintAnswer[] = [];
+    let notPrinted = 0;
+    await t.ble.printCommand('PRINT 1', (a) => answers.push(a), { sceneId: '1', macAddress, notPrinted: () => void (notPrinted += 1) });
+    await until(() => answers.length > 0);
+    expect(notPrinted).toBe(told);
+  });
+
   it('prints a relay job on the connected printer it names, by MAC or name, ignoring case', async () => {
     const t = await remembered();
     await t.lib.svc.connect('AA:01');

@@ -196,7 +196,10 @@ export class PrintBleSvc {
   /** Starts the print library with the product record; a failed start is retried with an empty record. */
   async initTamsoPrintSvc(): Promise<void> {
     let product: ProductRecord = {};
-    const callbacks = { refreshPrintTask: (task: PrintTask) => printing.refreshPrintTask(this, task) };
+    const callbacks = {
+      refreshPrintTask: (task: PrintTask) => printing.refreshPrintTask(this, task),
+      handOverPrintTask: (task: PrintTask) => printing.handOverPrintTask(this, task),
+    };
     try {
       product = (await this.config.getProductInfo?.()) ?? this.config.productInfo ?? {};
       const start = {

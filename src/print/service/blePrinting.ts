@@ -17,8 +17,8 @@ export function getNowFormatDate(now: number | Date = Date.now()): string {
   return dayjs(now).format('YYYY-MM-DD HH:mm:ss');
 }
 
-function newJob(svc: PrintBleSvc, callback: PrintCallback | undefined): PrintJob {
-  const job: PrintJob = { id: svc.deps.uuid(), callback, answered: false, tasks: new Set(), queuing: true };
+function newJob(svc: PrintBleSvc, callback: PrintCallback | undefined, options: PrintJobOptions): PrintJob {
+  const job: PrintJob = { id: svc.deps.uuid(), callback, answered: false, tasks: new Set(), queuing: true, notPrinted: options.notPrinted };
   svc.jobs.set(job.id, job);
   svc.printCallBack = callback;
   return job;
@@ -29,11 +29,26 @@ export function answerJob(svc: PrintBleSvc, job: PrintJob | undefined, answer: P
   if (!job || job.answered) return;
   job.answered = true;
   svc.jobs.delete(job.id);
+  if (String(answer.code) !== '0') tellNotPrinted(svc, job);
   try {
     job.callback?.(answer);
   } catch (e) {
     svc.logHandle(`打印回调失败 ${errorText(e)}`);
   }
+}
+
+function tellNotPrinted(svc: PrintBleSvc, job: PrintJob) {
+  try {
+    job.notPrinted?.();
+  } catch (e) {
+    svc.logHandle(`打印回调失败 ${errorText(e)}`);
+  }
+}
+
+/** The library's word that a task will not print here: it goes back to the server, or among the failed. */
+export function handOverPrintTask(svc: PrintBleSvc, task: PrintTask): void {
+  const job = typeof task.jobId === 'string' ? svc.jobs.get(task.jobId) : undefined;
+  if (job) tellNotPrinted(svc, job);
 }
 
 /** Once everything of a job is queued and printed, it has printed. */
@@ -64,7 +79,7 @@ async function runJob(svc: PrintBleSvc, job: PrintJob, work: () => Promise<void>
 }
 
 export function printBills(svc: PrintBleSvc, bills: string[], callback: PrintCallback | undefined, options: PrintJobOptions) {
-  const job = newJob(svc, callback);
+  const job = newJob(svc, callback, options);
   return runJob(svc, job, async () => {
     await checkPermission(svc);
     const idOf = splitIds(options.globalIds, bills.length);
@@ -76,7 +91,7 @@ export function printBills(svc: PrintBleSvc, bills: string[], callback: PrintCal
 }
 
 export function printCommand(svc: PrintBleSvc, content: string | string[], callback: PrintCallback | undefined, options: PrintJobOptions) {
-  const job = newJob(svc, callback);
+  const job = newJob(svc, callback, options);
   return runJob(svc, job, async () => {
     await checkPermission(svc);
     if (Array.isArray(content)) {

@@ -79,6 +79,8 @@ export interface PrintJobOptions {
   macAddress?: string;
   /** relay jobs: whether the library may hand a failed task to the server */
   retry?: boolean;
+  /** relay jobs: told when the job will not print here (it failed, or a part of it goes back to the server) */
+  notPrinted?: () => void;
 }
 
 /** A print job's own record: its callback hears one answer, whatever else is printing. */
@@ -89,6 +91,8 @@ export interface PrintJob {
   /** the tasks queued for it, by task id */
   tasks: Set<string>;
   queuing: boolean;
+  /** told when the job will not print here (`PrintJobOptions.notPrinted`) */
+  notPrinted?: () => void;
 }
 
 export interface ScenePrinter {

@@ -150,12 +150,15 @@ export function relayCallbacks(facade: QivPrintSvc) {
       d.feedback.dismiss();
       return done;
     },
-    printByData: (paras: MqttParas) => {
+    printByData: (paras: MqttParas, notPrinted?: () => void) => {
       d.log(`${d.t('print.receivedPrintTask')} ${JSON.stringify(paras)}`);
       const job = paras.content ?? {};
       if (job.fromClientDeviceNo) d.feedback.info(`收到来自${job.fromClientDeviceNo}设备的打印任务`, 3, false);
-      if (job.sceneType === undefined || job.sceneType === null) return;
-      const options = { globalIds: job.globalId, macAddress: job.macOrName, retry: job.reTry };
+      if (job.sceneType === undefined || job.sceneType === null) {
+        notPrinted?.();
+        return;
+      }
+      const options = { globalIds: job.globalId, macAddress: job.macOrName, retry: job.reTry, notPrinted };
       if (Number(job.sceneType) === 1) d.ble.printBillsByMqtt([job.content ?? ''], () => undefined, { ...options, sceneId: '1' });
       else d.ble.printCommandByMqtt(job.content ?? '', () => undefined, { ...options, sceneId: String(job.sceneType) });
     },
