@@ -15,8 +15,10 @@ const listAsked = (page: Page) =>
 
 test.describe('the appointment book', () => {
   let ownId = 0;
+  let sessionId = '';
   test.beforeEach(async ({ page, request }) => {
     const login = await storeDemoSession(page, request);
+    sessionId = String(login.sessionId);
     // 王小美's booking of tomorrow with a deposit of 50 from her balance, the one this road arrives
     const tomorrow = new Date(Date.now() + 86_400_000);
     const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
@@ -34,7 +36,7 @@ test.describe('the appointment book', () => {
     await page.goto('/');
   });
 
-  test('pages, an arrival with its deposit, the checkout and the service picker', async ({ page }) => {
+  test('pages, an arrival with its deposit, the checkout and the service picker', async ({ page, request }) => {
     const tabs = new MainTabObject(page);
     const settings = new SettingsPageObject(page);
     const book = new ServiceOrderListPageObject(page);
@@ -124,14 +126,16 @@ test.describe('the appointment book', () => {
     await expect(editor.quantity(10011)).toHaveText('2');
     await expect(editor.quantity(10022)).toHaveText('2');
 
-    // 5. a service deleted meanwhile: the check says so and 提交 removes it
+    // 5. a service picked and deleted meanwhile (睫毛嫁接, by another device): the check says so and 提交 removes it
     await editor.services().click();
-    await picker.service(1090).click();
+    await picker.service(1003).click();
+    await expect(picker.count(1003)).toHaveText('1');
+    await backendPost(request, sessionId, '/mer/pro/service/delete?id=1003', {});
     await picker.submit().click();
     await expect(page.getByText('已添加服务中部分服务已被删除,系统将自动移除此服务')).toBeVisible();
     await page.getByText('提交', { exact: true }).last().click();
     await expect(editor.root()).toBeVisible();
-    await expect(editor.row(10901)).toHaveCount(0);
+    await expect(editor.row(10031)).toHaveCount(0);
     await expect(editor.row(10011)).toBeVisible();
   });
 });

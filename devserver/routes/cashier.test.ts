@@ -36,7 +36,7 @@ describe('cashier stand-in', () => {
   });
 
   it('prices and submits a walk-in bill', async () => {
-    // the brows service (the list also shows one deleted since, which a sale refuses)
+    // the brows service
     const first = store.servicesList.find((s) => s.id === 1001)!;
     const sku = first.skus![0];
     store.addCart('SERVICE', { ...first, skuId: sku.skuId, salePrice: sku.salePrice });

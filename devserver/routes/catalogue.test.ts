@@ -77,6 +77,21 @@ describe('the catalogue in the books', () => {
     expect((await sale(1)).code).toBe(0);
   });
 
+  it('lists only what can be sold: a service deleted before is in no list, one deleted now leaves them too', async () => {
+    const serviceIds = async () =>
+      (await rows(0, '/mer/pro/service/list', { page: { pageNo: 1, pageSize: 100 }, qry: {} })).map((r) => Number(r.id));
+    const nailCount = async () =>
+      Number((await rows(0, '/mer/pro/cate/list', { domain: 1, showSpuNum: true })).find((c) => c.id === 21)!.spuNum);
+    // 手部SPA (1090) was deleted before the books were opened
+    expect(await serviceIds()).not.toContain(1090);
+    expect((await post(0, '/mer/pro/ware/checkSkuStatus', { skuIds: [10901] })).data).toMatchObject({ invalidSkuIds: [10901] });
+    const nails = await nailCount();
+    expect((await post(0, '/mer/pro/service/delete?id=1002')).code).toBe(0);
+    expect(await serviceIds()).not.toContain(1002);
+    expect(await nailCount()).toBe(nails - 1);
+    expect((await post(0, '/mer/pro/ware/mixList', { page: { pageNo: 1, pageSize: 10 }, qry: { spuIds: [1001, 1002], searchToken: '' } })).data?.rows?.map((r) => r.id)).toEqual([1001]);
+  });
+
   it("puts goods on one shop's mini-program shelf and leaves the other's as it was", async () => {
     const onShelf = async (who: number) =>
       (await rows(who, '/mer/pro/ware/list', { page: { pageNo: 1, pageSize: 50 }, qry: { onlineFlag: 1 } })).map((r) => r.id);

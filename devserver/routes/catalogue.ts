@@ -38,7 +38,7 @@ interface SkuRow {
 }
 
 function spuOf(p: ProductRow, skuRows: SkuRow[]): DemoSpu {
-  const { stillListed: _listed, ...rest } = JSON.parse(p.data) as Partial<DemoSpu> & { stillListed?: boolean };
+  const rest = JSON.parse(p.data) as Partial<DemoSpu>;
   const skus: DemoSku[] = skuRows.map((k) => {
     const { pos: _pos, ...extra } = JSON.parse(k.data) as Partial<DemoSku> & { pos?: number };
     return {
@@ -82,9 +82,12 @@ function spusWhere(where: string, params: (string | number)[]): DemoSpu[] {
   return products.map((p) => spuOf(p, skus.filter((k) => k.spu_id === p.id)));
 }
 
-/** The items of a kind the lists show: what was deleted after the lists were read stays listed. */
-export const listedSpus = (domain: 0 | 1) =>
-  spusWhere(`domain = ? AND (deleted = 0 OR json_extract(data, '$.stillListed') = 1)`, [domain]);
+/** The items of a kind the lists show: those on sale (a deleted item is in no list). */
+export const listedSpus = (domain: 0 | 1) => spusWhere('domain = ? AND deleted = 0', [domain]);
+
+/** Whether an item answers a search text: by its name, its code or a SKU's barcode (typed or scanned). */
+export const answersSearch = (spu: DemoSpu, token: string) =>
+  !token || spu.name.includes(token) || (spu.spuCode ?? '').includes(token) || spu.skus.some((k) => (k.barcode ?? '').includes(token));
 
 /** Every item on sale in the books, with its stock as it stands. */
 export const catalogue = () => spusWhere('deleted = 0', []);
@@ -128,7 +131,7 @@ export function bookGoods(spu: DemoSpu, deleted = false) {
   const { db } = shop;
   db.tx(() => {
     if (deleted) {
-      db.run(`UPDATE products SET deleted = 1, data = json_remove(data, '$.stillListed') WHERE book = ? AND id = ?`, [book, spu.id]);
+      db.run(`UPDATE products SET deleted = 1 WHERE book = ? AND id = ?`, [book, spu.id]);
       return;
     }
     const { id, domain, name, multiSpec, salePrice, vipPrice, skus, createdDate, deleted: _d, stock: _stock, cateIds, ...rest } = spu;
@@ -159,7 +162,7 @@ export function deleteSpu(domain: 0 | 1, id: unknown): boolean {
   const { shop, book } = scope();
   return shop.db.tx(
     () =>
-      shop.db.run(`UPDATE products SET deleted = 1, data = json_remove(data, '$.stillListed') WHERE book = ? AND id = ? AND domain = ? AND deleted = 0`, [
+      shop.db.run(`UPDATE products SET deleted = 1 WHERE book = ? AND id = ? AND domain = ? AND deleted = 0`, [
         book,
         Number(id),
         domain,

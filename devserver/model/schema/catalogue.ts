@@ -42,7 +42,7 @@ export const catalogueParts: SchemaPart = {
         `INSERT INTO products (book, id, domain, name, multi_spec, sale_price, vip_price, cate_id, deleted, created_at, data)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         [book, id, domain, name, multiSpec ? 1 : 0, salePrice, vipPrice ?? null, cateIds?.at(-1) ?? null, deleted ? 1 : 0, createdDate,
-          JSON.stringify(deleted ? { ...rest, cateIds, stillListed: true } : { ...rest, cateIds })],
+          JSON.stringify({ ...rest, cateIds })],
       );
       skus.forEach((sku, pos) => {
         const { skuId, salePrice: sp, vipPrice: vp, purPrice, stock, barcode, ...skuRest } = sku;

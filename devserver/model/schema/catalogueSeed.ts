@@ -50,7 +50,7 @@ export interface DemoSpu {
   remark?: string;
   /** "YYYY-MM-DD HH:mm:ss" */
   createdDate: string;
-  /** deleted after the lists were read: still listed, but no longer found by id */
+  /** deleted: in no list and no longer found by id (a sale or a booking of it is refused) */
   deleted?: boolean;
 }
 
