@@ -81,6 +81,8 @@ test.describe('platform coupons at the counter', () => {
     await check.confirm().click();
     await expect(result.title()).toHaveText('核销成功');
     expect(consumes).toHaveLength(2);
+    // the buyer's masked number (138****0000) is no member's: the write-off is booked to nobody
+    expect((consumes[1] as { customerId?: unknown }).customerId).toBeFalsy();
     await result.order().click();
     await expect(order.root()).toBeVisible();
     await expect(order.payWays()).toContainText('美团验券-2张');

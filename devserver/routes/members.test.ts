@@ -33,13 +33,22 @@ describe('member file stand-in', () => {
     [{ flag: null, level: 0 }, [503]],
     [{ flag: null, labelIds: [9002] }, [501]],
     [{ flag: null, birthdayStart: '2024-12-20', birthdayEnd: '2025-01-10' }, [502, 503]],
+    // a platform's masked buyer number: its visible digits in their places, or nobody
+    [{ flag: null, maskMobile: '138****8000' }, [501]],
+    [{ flag: null, maskMobile: '139****9000' }, [502]],
+    [{ flag: null, maskMobile: '138****0000' }, []],
+    [{ flag: null, maskMobile: '138****800' }, []],
+    [{ flag: null, maskMobile: '***********' }, []],
+    [{ flag: null, maskMobile: '' }, []],
   ])('lists the members of %j', async (qry, ids) => {
     expect(await list(qry)).toEqual(ids);
   });
 
   it('gives the detail with its gift packs and the member totals from the order book', async () => {
     const member = await store.getMemberDetail({ id: 502 });
-    expect(member).toMatchObject({ name: '李娜', customerMode: 1, priceDiscount: 0.88, giftNum: 1 });
+    // the shop prices by the goods' member prices: her 金卡 names her level, its discount does not price her
+    expect(member).toMatchObject({ name: '李娜', customerMode: 0, gradeName: '金卡', giftNum: 1 });
+    expect(member).not.toHaveProperty('priceDiscount');
     const now = new Date();
     const first = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01 00:00:00`;
     const filter = { customerId: 502, startDate: first, endDate: '2999-12-31 23:59:59', orderType: 2 };

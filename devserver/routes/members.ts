@@ -37,10 +37,20 @@ function birthdayMatches(birthday: unknown, start: string, end: string): boolean
   return end && end.slice(0, 4) > (start || end).slice(0, 4) ? md >= from || md <= to : md >= from && md <= to;
 }
 
+/**
+ * Whether a phone number fits a masked one ("138****5678", as a platform gives a buyer's): of the same
+ * length, each visible digit in its place. A mask with no visible digit fits no number.
+ */
+function fitsMask(mask: string, mobile: string): boolean {
+  if (!/[^*]/.test(mask) || mask.length !== mobile.length) return false;
+  return [...mask].every((c, i) => c === '*' || c === mobile[i]);
+}
+
 function memberMatches(m: Row, qry: Row, labelsOf: (memberId: unknown) => string[]): boolean {
   if (qry.inactiveFlag === true && !m.inactive) return false;
   const token = text(qry.searchToken).trim();
   if (token && !`${text(m.name)}${text(m.mobile)}`.includes(token)) return false;
+  if (qry.maskMobile !== undefined && qry.maskMobile !== null && !fitsMask(text(qry.maskMobile).trim(), text(m.mobile))) return false;
   if (typeof qry.flag === 'number' && Number(m.flag) !== qry.flag) return false;
   if (typeof qry.level === 'number' && Number(m.level ?? 0) !== qry.level) return false;
   const registered = text(m.registerDate).slice(0, 10);
