@@ -41,6 +41,9 @@ test.describe('goods management', () => {
 
     await goods.search().fill('精油');
     await expect(goods.rows()).toHaveText(['玫瑰精油']);
+    // a barcode typed (or scanned) into the search: the goods of that SKU
+    await goods.search().fill('6901234567946');
+    await expect(goods.rows()).toHaveText(['护手霜']);
     await goods.search().fill('');
     await expect(goods.row(id)).toBeVisible();
 

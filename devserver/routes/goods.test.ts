@@ -11,6 +11,10 @@ describe('goods stand-in', () => {
 
   it.each([
     [{ searchToken: '精油' }, ['玫瑰精油']],
+    // a barcode typed or scanned into the search: the item of that SKU
+    [{ searchToken: '6901234567946' }, ['护手霜']],
+    [{ searchToken: '6901234567915' }, ['指甲油']],
+    [{ searchToken: '100003' }, ['护手霜']],
     [{ cateStatus: 0 }, ['护手霜']],
     [{ cateId: 11 }, ['玫瑰精油']],
     [{ brandId: 0 }, ['护手霜']],

@@ -4,6 +4,7 @@ import { Decimal } from 'decimal.js';
 
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import {
+  answersSearch,
   bookGoods,
   brands,
   deleteSpu,
@@ -38,7 +39,7 @@ const day = (text: string) => text.slice(0, 10);
 /** The goods list's filter, as the back end applies it. */
 function filterGoods(qry: Row): DemoSpu[] {
   const token = String(qry.searchToken ?? '').trim();
-  let rows = listedSpus(0).filter((g) => !token || g.name.includes(token) || (g.spuCode ?? '').includes(token));
+  let rows = listedSpus(0).filter((g) => answersSearch(g, token));
   if (has(qry.cateStatus)) {
     const classified = Number(qry.cateStatus) === 1;
     rows = rows.filter((g) => (g.cateIds?.length ?? 0) > 0 === classified);
@@ -182,7 +183,7 @@ export const goodsRoutes: RouteTable = {
     const token = String(qry.searchToken ?? '').trim();
     const rows = [...new Set(ids.map(String))]
       .map((id) => findSpu(id))
-      .filter((s): s is DemoSpu => !!s && (!token || s.name.includes(token)));
+      .filter((s): s is DemoSpu => !!s && answersSearch(s, token));
     return ok(paged(rows, req));
   },
   '/mer/pro/ware/save': saveGoods,

@@ -3,6 +3,7 @@
 // all over the catalogue in the login's books.
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import {
+  answersSearch,
   bookGoods,
   catalogue,
   classTree,
@@ -48,7 +49,7 @@ function paged<T>(rows: T[], req: BackendRequest) {
 
 function filterServices(qry: Row): DemoSpu[] {
   const token = String(qry.searchToken ?? '').trim();
-  let rows = listedSpus(1).filter((s) => !token || s.name.includes(token));
+  let rows = listedSpus(1).filter((s) => answersSearch(s, token));
   if (has(qry.cateStatus)) rows = rows.filter((s) => (s.cateIds?.length ?? 0) > 0 === (Number(qry.cateStatus) === 1));
   if (has(qry.cateId)) {
     const id = Number(qry.cateId);

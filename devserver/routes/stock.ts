@@ -19,6 +19,7 @@ import {
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import {
+  answersSearch,
   catalogue,
   deleteSupplier,
   findSpu,
@@ -176,13 +177,7 @@ function goodsStock(qry: Row) {
   const token = String(qry.searchToken ?? '').trim();
   return catalogue()
     .filter((g) => g.domain === 0)
-    .filter(
-      (g) =>
-        !token ||
-        g.name.includes(token) ||
-        (g.spuCode ?? '').includes(token) ||
-        g.skus.some((k) => (k.barcode ?? '').includes(token)),
-    )
+    .filter((g) => answersSearch(g, token))
     .filter((g) => !has(qry.brandId) || g.brandInfo?.id === Number(qry.brandId))
     .filter((g) => !has(qry.cateId) || (g.cateIds ?? []).includes(Number(qry.cateId)))
     .map((g) => {
