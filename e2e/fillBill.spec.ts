@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openCashier, storeDemoSession } from './app';
+import { backendPost, openCashier, storeDemoSession } from './app';
 import { ActivityListPageObject } from './pages/ActivityListPage';
 import { ActivityProductsPageObject } from './pages/ActivityProductsPage';
 import { BillingPageObject } from './pages/BillingPage';
@@ -12,9 +12,9 @@ import { ScanCodePurchasePageObject } from './pages/ScanCodePurchasePage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { holdRequests } from './requests';
 
-// The demo shop: 李娜 prices at her 金卡 level (88 %), 王小美 by member prices; the fixed package
-// 美甲护理套餐 (199) holds a nail service of two kinds and the polish of colour × volume; the full
-// gift of 300 gives a bottle of rose oil.
+// The road's shop prices its members by their levels: 李娜 at her 金卡 (88 %), 王小美 (no level) at
+// full price; the fixed package 美甲护理套餐 (199) holds a nail service of two kinds and the polish
+// of colour × volume; the full gift of 300 gives a bottle of rose oil.
 const BROWS = { spu: 1001, sku: 10011 };
 const PACKAGE = { id: 3001, service: 1002, serviceSku: 10021, polish: 2002, colour: 1, red: 11, volume: 2, ml10: 21 };
 const CREAM = { spu: 2003, sku: 20031, barcode: '6901234567946' };
@@ -23,7 +23,8 @@ const FULL_GIFT = 7001;
 
 test.describe('filling the bill', () => {
   test.beforeEach(async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    const { sessionId } = await storeDemoSession(page, request);
+    await backendPost(request, sessionId, '/mer/settings/customerMode/update', { customerMode: 1 });
     await page.goto('/');
   });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { nextPost, storeDemoSession } from './app';
+import { backendPost, nextPost, storeDemoSession } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { HomePageObject } from './pages/HomePage';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
@@ -37,7 +37,9 @@ async function findLina(page: Page) {
 
 test.describe('the member file', () => {
   test.beforeEach(async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    const { sessionId } = await storeDemoSession(page, request);
+    // the road's shop prices its members by their levels (the demo shop by the goods' member prices)
+    await backendPost(request, sessionId, '/mer/settings/customerMode/update', { customerMode: 1 });
     await page.goto('/');
   });
 

@@ -29,6 +29,9 @@ export function memberRules(db: ShopDb, book: number): MemberRules {
   return { customerMode: row.customer_mode, scoreRule: JSON.parse(row.score_rule) as Row, balanceRule: JSON.parse(row.balance_rule) as Row };
 }
 
+/** `MembershipModeEnum`: members priced by the goods' member prices, by their level's discount, or by their cards. */
+export const MEMBERSHIP_MODE = { vipPrice: 0, level: 1, rechargeCard: 2 } as const;
+
 export function saveMemberRules(db: ShopDb, book: number, change: Partial<MemberRules>): void {
   const next = { ...memberRules(db, book), ...change };
   db.run(
@@ -36,6 +39,8 @@ export function saveMemberRules(db: ShopDb, book: number, change: Partial<Member
        ON CONFLICT (book) DO UPDATE SET customer_mode = excluded.customer_mode, score_rule = excluded.score_rule, balance_rule = excluded.balance_rule`,
     [book, next.customerMode, JSON.stringify(next.scoreRule), JSON.stringify(next.balanceRule)],
   );
+  // every member is priced by the shop's mode from now on
+  if (change.customerMode !== undefined) syncMemberLevels(db, book);
 }
 
 /** The points `paid` yuan (money and balance) earn by the book's rule: none while points are off. */
@@ -55,14 +60,20 @@ export function levels(db: ShopDb, book: number): LevelRow[] {
   return db.all<LevelRow>(`SELECT id, code, name, discount FROM member_levels WHERE book = ? ORDER BY position, id`, [book]);
 }
 
-/** Writes every member's (or one member's) level name and discount from the level her `grade` names. */
+/**
+ * Writes how every member (or one member) is priced: by the shop's membership mode, with the name of
+ * the level her `grade` names, and that level's discount while the shop prices by levels (in the
+ * other modes no level discount prices her).
+ */
 export function syncMemberLevels(db: ShopDb, book: number, memberId?: number): void {
+  const mode = memberRules(db, book).customerMode;
   db.run(
-    `UPDATE members SET
+    `UPDATE members SET customer_mode = :mode,
         grade_name = COALESCE((SELECT l.name FROM member_levels l WHERE l.book = members.book AND l.code = members.grade), ''),
-        price_discount = (SELECT ROUND(l.discount / 10, 4) FROM member_levels l WHERE l.book = members.book AND l.code = members.grade)
-      WHERE book = ? ${memberId === undefined ? '' : 'AND id = ?'}`,
-    memberId === undefined ? [book] : [book, memberId],
+        price_discount = CASE WHEN :mode = :level
+          THEN (SELECT ROUND(l.discount / 10, 4) FROM member_levels l WHERE l.book = members.book AND l.code = members.grade) END
+      WHERE book = :book ${memberId === undefined ? '' : 'AND id = :member'}`,
+    { mode, level: MEMBERSHIP_MODE.level, book, ...(memberId === undefined ? {} : { member: memberId }) },
   );
 }
 

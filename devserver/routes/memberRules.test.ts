@@ -51,6 +51,8 @@ describe('member rules', () => {
 
   it('saved levels are the table and name the members’ levels; a dropped level leaves its members without one', async () => {
     const post = poster(await login());
+    // a shop that prices its members by their levels
+    expect((await post('/mer/settings/customerMode/update', { customerMode: 1 })).code).toBe(0);
     const table = async () => (await post('/mer/settings/customerGrade')).data!.rows as Record<string, unknown>[];
     const seeded = await table();
     expect(seeded.map((l) => [l.gradeName, l.priceDiscount])).toEqual([['银卡', 9.5], ['金卡', 8.8], ['钻石卡', 7.5]]);
@@ -87,6 +89,31 @@ describe('member rules', () => {
     expect(reply.code).not.toBe(0);
     expect(reply.msg).toBeTruthy();
     expect(await post('/mer/settings/customerGrade')).toEqual(before);
+  });
+
+  it('every member is priced by the shop’s mode: a level discount only while the shop prices by levels', async () => {
+    const post = poster(await login());
+    const priced = async () =>
+      Promise.all(
+        [['/mer/customer/detail', { id: 502 }], ['/mer/customer/scanById', { id: 502 }], ['/mer/customer/list', { page: { pageNo: 1, pageSize: 1 }, qry: { searchToken: '李娜' } }]].map(
+          async ([path, body]) => {
+            const data = (await post(path as string, body as Record<string, unknown>)).data!;
+            const m = (Array.isArray(data.rows) ? data.rows[0] : data) as Record<string, unknown>;
+            return [m.customerMode, m.gradeName, m.priceDiscount ?? null];
+          },
+        ),
+      );
+    // the seeded shop prices by the goods' member prices: 李娜's 金卡 gives her no discount
+    expect((await post('/mer/settings/customerMode')).data).toEqual({ customerMode: 0 });
+    expect(await priced()).toEqual(Array(3).fill([0, '金卡', null]));
+    expect((await post('/mer/settings/customerMode/update', { customerMode: 1 })).code).toBe(0);
+    expect(await priced()).toEqual(Array(3).fill([1, '金卡', 0.88]));
+    expect((await post('/mer/settings/customerMode/update', { customerMode: 2 })).code).toBe(0);
+    expect(await priced()).toEqual(Array(3).fill([2, '金卡', null]));
+    // a member made now is priced as the others are
+    expect((await post('/mer/customer/save', { name: '新客', mobile: '13300133000', vip: true })).code).toBe(0);
+    const made = ((await post('/mer/customer/list', { page: { pageNo: 1, pageSize: 1 }, qry: { searchToken: '13300133000' } })).data!.rows as Record<string, unknown>[])[0];
+    expect(made.customerMode).toBe(2);
   });
 
   it('the mode and the stored-value rules are kept per shop; an unknown mode is refused', async () => {

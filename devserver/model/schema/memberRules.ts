@@ -1,5 +1,6 @@
 // The shop's member rules: its membership mode, its member levels, its points rule (what a sale
 // earns) and its stored-value rules. One row of rules and the level rows per book.
+import { syncMemberLevels } from '../memberRules';
 import type { SchemaPart } from './types';
 
 /** The levels a book starts with: id, code (a member's `grade`), name, discount in tenths. */
@@ -43,5 +44,7 @@ export const memberRulePart: SchemaPart = {
       ['book', 'id', 'code', 'name', 'discount', 'position'],
       LEVELS.map(([id, code, name, discount], i) => [book, id, code, name, discount, i]),
     );
+    // the members are priced by the shop's mode and named by their levels
+    syncMemberLevels(db, book);
   },
 };

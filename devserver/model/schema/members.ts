@@ -3,17 +3,18 @@
 // every move of those amounts (what an order took or gave, an adjustment), which flows and refunds read.
 import type { SchemaPart, SeedContext } from './types';
 
-// id, name, mobile, level (1 member, 0 visitor), flag, customer mode, grade, grade name, discount,
+// id, name, mobile, level (1 member, 0 visitor), flag, grade (the code of her member level, 0 none),
 // balance (what her file shows today), points she brought (初始积分), gender, birthday, days since
-// registration, remark. The seeded history's moves come after: her opening balance is what they
+// registration, remark. How she is priced (the membership mode, her level's name and discount) is
+// the shop's member rules'. The seeded history's moves come after: her opening balance is what they
 // leave to make up today's figure, her points today are the opening and what the history earned.
-type MemberSeed = [number, string, string, number, number, number, number, string, number | null, number, number, number, string, number, string];
+type MemberSeed = [number, string, string, number, number, number, number, number, number, string, number, string];
 const MEMBERS: MemberSeed[] = [
-  [501, '王小美', '13800138000', 1, 1, 0, 0, '', null, 500, 120, 1, '1995-03-08', 400, ''],
-  [502, '李娜', '13900139000', 1, 1, 1, 2, '金卡', 0.88, 1288.5, 360, 1, '1992-12-24', 800, '偏爱裸色系'],
-  [503, '陈静', '13700137000', 0, 1, 0, 0, '', null, 0, 0, 1, '1990-01-05', 200, ''],
-  [504, '赵敏', '13600136000', 1, 0, 0, 0, '', null, 66, 20, 1, '1988-07-20', 500, ''],
-  [505, '周婷', '13500135000', 1, 1, 1, 5, '钻石卡', 0.75, 3000, 900, 1, '1993-11-30', 1100, ''],
+  [501, '王小美', '13800138000', 1, 1, 0, 500, 120, 1, '1995-03-08', 400, ''],
+  [502, '李娜', '13900139000', 1, 1, 2, 1288.5, 360, 1, '1992-12-24', 800, '偏爱裸色系'],
+  [503, '陈静', '13700137000', 0, 1, 0, 0, 0, 1, '1990-01-05', 200, ''],
+  [504, '赵敏', '13600136000', 1, 0, 0, 66, 20, 1, '1988-07-20', 500, ''],
+  [505, '周婷', '13500135000', 1, 1, 5, 3000, 900, 1, '1993-11-30', 1100, ''],
 ];
 
 // holding id, member, kind, card id, title, uses in all, gift uses, value left, gift value, covered spu ids,
@@ -78,9 +79,9 @@ export const memberParts: SchemaPart = {
 function seedMembers({ db, book, at }: SeedContext) {
   const add = (m: MemberSeed) =>
     db.run(
-      `INSERT INTO members (book, id, shop_id, name, mobile, level, flag, customer_mode, grade, grade_name, price_discount,
-         balance, score, gender, birthday, register_date, remark) VALUES (?, ?, 1001, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      [book, m[0], m[1], m[2], m[3], m[4], m[5], m[6], m[7], m[8], m[9], m[10], m[11], m[12], at(-m[13], '10:00'), m[14]],
+      `INSERT INTO members (book, id, shop_id, name, mobile, level, flag, grade, balance, score, gender, birthday, register_date, remark)
+       VALUES (?, ?, 1001, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [book, m[0], m[1], m[2], m[3], m[4], m[5], m[6], m[7], m[8], m[9], at(-m[10], '10:00'), m[11]],
     );
   MEMBERS.forEach(add);
   // what the member file shows beyond the books' figures
