@@ -122,8 +122,13 @@ test.describe('the books', () => {
     await expect(suc.root()).toBeVisible({ timeout: 15000 });
     await expect(suc.row('orderNo')).toHaveText(sale.orderNo);
     const cash = sale.paymentInfo.payWayInfos.find((p) => p.payType === 11)?.payAmount ?? 0;
-    const cardValue = sale.paymentInfo.payWayInfos.find((p) => p.payType === 64)?.payAmount ?? 0;
     expect(cash).toBeGreaterThan(0);
+    // the card's line is its use and the uses it left, as the success page reads it; its value is the order's 次卡抵扣
+    expect(sale.paymentInfo.payWayInfos.find((p) => p.payType === 1024)).toMatchObject({ accountName: '美甲护理5次卡', payAmount: 1, balanceAmount: before.uses - 1 });
+    await expect(suc.payLines()).toContainText(`1次 (剩余 ${before.uses - 1} 次)`);
+    await expect(suc.payLines()).toContainText(`余额`);
+    const saleDetail = (await (await request.get(`/qiv/mer/order/detail?orderNo=${sale.orderNo}&orderId=${sale.id}&sessionId=${sessionId}`)).json()) as Reply;
+    const cardValue = Number((saleDetail.data.amountBenifit as { cardDiscount: number }).cardDiscount);
     expect(cardValue).toBeGreaterThan(0);
 
     // her balance, points and uses moved by exactly the sale's parts; today's figures and 收款统计's day grew by it
@@ -158,6 +163,7 @@ test.describe('the books', () => {
     expect(texts).toContain('精致修眉');
     expect(texts).toContain('玫瑰精油');
     await expect(detail.payWays()).toContainText(`现金${yuan(cash)}`);
+    await expect(detail.payWays()).toContainText('美甲护理5次卡-1次');
 
     // (b) refunded: every figure is back where it was
     await detail.refund().click();

@@ -12,10 +12,12 @@ export const PAY = {
   other: 116384,
   /** a custom pay way of the shop (its id in `custom_pay_type_id`) */
   custom: 1,
-  /** uses of a held count card */
-  countCard: 64,
+  /** uses of held count cards (the tender is what they are worth; the pay lines count the uses) */
+  countCard: 1024,
   /** value of a held recharge card */
-  rechargeCard: 128,
+  rechargeCard: 102416,
+  /** an appointment's deposit the bill used: paid when it was booked */
+  deposit: 32768,
 } as const;
 
 /** Tenders that are money taken in (实收); a balance or a held card's value is not. */

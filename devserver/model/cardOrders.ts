@@ -9,7 +9,7 @@ import { ORDER_STATUS, PAY, round2 } from './books';
 import { CARD_FLAG, cardDefOf, equityCardRecord, giftMoneyOf, MKT_CARD_TYPE, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
 import { shopSettings } from './settings';
 import type { Shop } from './shop';
-import { memberOf, Refusal, type Tender } from './trade';
+import { addTenders, memberOf, Refusal, type Tender } from './trade';
 
 type Row = Record<string, unknown>;
 
@@ -187,11 +187,7 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
     [book, id, input.shopId, orderNo, member!.id, input.staffId, total, total, round2(discount + favor), balance, money, received,
       round2(Math.max(0, due - received)), gift, ORDER_STATUS.paid, at, at, input.remark ?? '', JSON.stringify({ orderType: input.orderType, favorAmount: favor })],
   );
-  for (const t of [...input.tenders, { payType: PAY.balance, amount: balance }])
-    if (t.amount)
-      db.run(`INSERT INTO order_tenders (book, id, order_id, pay_type, custom_pay_type_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [
-        book, shop.nextId('order_tenders', book), id, t.payType, t.customPayTypeId ?? null, round2(t.amount),
-      ]);
+  addTenders(shop, book, id, [...input.tenders, { payType: PAY.balance, amount: balance }]);
   const moveOf = (kind: string, target: string | null, delta: number, after: number | null, note: string) =>
     db.run(`INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`, [
       book, shop.nextId('member_moves', book), member!.id, id, kind, target, delta, after, at, note,

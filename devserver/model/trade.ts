@@ -31,6 +31,8 @@ export function posted<T>(shop: Shop, post: () => T): T | Refusal['reply'] {
 export interface Tender {
   payType: number;
   customPayTypeId?: number;
+  /** the held card a card tender was paid from, by its name */
+  name?: string;
   amount: number;
 }
 
@@ -144,11 +146,11 @@ function addOrder(shop: Shop, book: number, kind: OrderKind, fields: Record<stri
   return id;
 }
 
-function addTenders(shop: Shop, book: number, orderId: number, tenders: Tender[]) {
+export function addTenders(shop: Shop, book: number, orderId: number, tenders: Tender[]) {
   for (const t of tenders) {
     if (!t.amount) continue;
-    shop.db.run(`INSERT INTO order_tenders (book, id, order_id, pay_type, custom_pay_type_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [
-      book, shop.nextId('order_tenders', book), orderId, t.payType, t.customPayTypeId ?? null, round2(t.amount),
+    shop.db.run(`INSERT INTO order_tenders (book, id, order_id, pay_type, custom_pay_type_id, name, amount) VALUES (?, ?, ?, ?, ?, ?, ?)`, [
+      book, shop.nextId('order_tenders', book), orderId, t.payType, t.customPayTypeId ?? null, t.name ?? '', round2(t.amount),
     ]);
   }
 }
@@ -212,13 +214,15 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     if (!coupon || !member || coupon.member_id !== member.id || coupon.status !== 0) refuse('优惠券不可用');
   }
   const valueCards = (input.rechargeCards ?? []).filter((c) => c.amount > 0);
+  const valueTitles = new Map<number, string>();
   for (const c of valueCards) {
-    const card = db.get<{ member_id: number; flag: number; end_date: string; remaining_value: number }>(
-      `SELECT member_id, flag, end_date, remaining_value FROM member_cards WHERE book = ? AND id = ? AND kind = 'recharge'`,
+    const card = db.get<{ member_id: number; flag: number; end_date: string; remaining_value: number; title: string }>(
+      `SELECT member_id, flag, end_date, remaining_value, title FROM member_cards WHERE book = ? AND id = ? AND kind = 'recharge'`,
       [book, c.holdingId],
     );
     if (!card || !member || card.member_id !== member.id || card.flag !== 1 || (card.end_date && card.end_date < shop.today)) refuse('充值卡不可用');
     if (card!.remaining_value < c.amount - 1e-9) refuse('充值卡余额不足');
+    valueTitles.set(c.holdingId, card!.title);
   }
   // stored value, as a balance is: in 业绩, not in 实收
   const valueAmount = round2(valueCards.reduce((n, c) => n + c.amount, 0));
@@ -285,7 +289,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     ...input.tenders,
     { payType: PAY.balance, amount: input.balance },
     { payType: PAY.countCard, amount: cardAmount },
-    ...valueCards.map((c) => ({ payType: PAY.rechargeCard, amount: c.amount })),
+    ...valueCards.map((c) => ({ payType: PAY.rechargeCard, name: valueTitles.get(c.holdingId), amount: c.amount })),
   ]);
   // the goods leave the stock on the sale's 销售出库 bill
   saleBill(shop, {

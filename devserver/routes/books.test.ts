@@ -69,7 +69,7 @@ describe('the books', () => {
     const list = await post('/mer/order/list', { page: { pageNo: 1, pageSize: 10 }, qry: { searchKey: '' } });
     const first = (list.data!.rows as Record<string, unknown>[])[0];
     expect(first).toMatchObject({ orderNo: sold.data!.orderNo, customerName: '王小美', payStatus: 1 });
-    expect(first.payWayInfos).toEqual(expect.arrayContaining([{ payType: 11, payAmount: 50 }, { payType: 16, payAmount: 38 }]));
+    expect(first.payWayInfos).toEqual(expect.arrayContaining([{ payType: 11, payAmount: 50 }, { payType: 16, payAmount: 38, balanceAmount: before.balance - 38 }]));
 
     expect((await post('/mer/order/refund', { orderId: sold.data!.id })).code).toBe(0);
     expect(await state()).toEqual(before);

@@ -7,6 +7,7 @@ import { Decimal } from 'decimal.js';
 import { PAY, round2, type Shop } from '../model';
 import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
 import { offeredFullGifts } from '../model/marketing';
+import { payLinesOf } from '../model/payLines';
 import { memberOf, posted, recharge, sale, settleWaiting, type SaleInput, type SaleLine, type Tender } from '../model/trade';
 import { cardOrder, type CardOrderType } from '../model/cardOrders';
 import { memberRules } from '../model/memberRules';
@@ -91,19 +92,6 @@ export function tendersOf(body: Row, scanKey: 'thirdPayParam' | 'scanCodePayPara
   if (scan) out.push({ payType: PAY.scan, amount: scan });
   return out;
 }
-
-/** The pay lines of an order as the back end answers them. */
-export const payLinesOf = (shop: Shop, book: number, orderId: number): Row[] =>
-  shop.db
-    .all<{ pay_type: number; custom_pay_type_id: number | null; amount: number }>(
-      `SELECT pay_type, custom_pay_type_id, amount FROM order_tenders WHERE book = ? AND order_id = ? ORDER BY id`,
-      [book, orderId],
-    )
-    .map((t) =>
-      t.pay_type === PAY.custom
-        ? { customPayType: 1, customPayTypeId: t.custom_pay_type_id, payAmount: t.amount }
-        : { payType: t.pay_type, payAmount: t.amount },
-    );
 
 /** A member as the counter shows one. */
 export function memberCard(shop: Shop, book: number, id: unknown): Row | undefined {
@@ -268,7 +256,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         remark: String(req.body.sellerRemark ?? ''),
       });
       keepHandlers(shop, bookOf(req), made.id, handlerIds(req.body.staffIds));
-      return ok({ id: made.id, orderNo: made.orderNo });
+      return ok({ id: made.id, orderNo: made.orderNo, payWayInfos: payLinesOf(shop, bookOf(req), made.id) });
     });
   };
   return {

@@ -2,7 +2,7 @@
 import { ORDER_STATUS, PAY, round2, type Shop } from '../model';
 import { posted, refund } from '../model/trade';
 import { ok, type BackendRequest } from '../types';
-import { payLinesOf } from './cashier';
+import { payLinesOf } from '../model/payLines';
 import { bookOf } from './session';
 
 type Row = Record<string, unknown>;

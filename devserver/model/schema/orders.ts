@@ -36,6 +36,9 @@ export const orderParts: SchemaPart = {
       PRIMARY KEY (book, id)
     );
     CREATE INDEX IF NOT EXISTS order_tenders_order ON order_tenders (book, order_id);
+    -- held cards' tenders a file of an older build booked under its own codes
+    UPDATE order_tenders SET pay_type = ${PAY.countCard} WHERE pay_type = 64;
+    UPDATE order_tenders SET pay_type = ${PAY.rechargeCard} WHERE pay_type = 128;
     CREATE TABLE IF NOT EXISTS order_shares (
       book INTEGER NOT NULL, id INTEGER NOT NULL, order_id INTEGER NOT NULL, line_id INTEGER,
       staff_id INTEGER NOT NULL, amount REAL NOT NULL, commission REAL NOT NULL DEFAULT 0,
