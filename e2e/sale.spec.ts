@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { billBrowsAndOil, openCashier, storeDemoSession } from './app';
+import { backendPost, billBrowsAndOil, nextPost, openCashier, storeDemoSession } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CashierPageObject } from './pages/CashierPage';
@@ -114,4 +114,55 @@ test.describe('a sale', () => {
     await tabs.tab('settings').click();
     await expect(new SettingsPageObject(page).entry('OrderManagement')).toBeVisible();
   });
+});
+
+// Back ends name a line paid by one of the shop's own ways either by the way's id or by its sub-type
+// code (customPayTypeId); the success page names it by the way in both cases.
+test.describe('a sale paid by one of the shop\'s own ways', () => {
+  const SUB_TYPE = 77;
+  for (const shape of ['id', 'sub-type code'] as const) {
+    test(`names the way on the success page when the back end names the line by its ${shape}`, async ({ page, request }) => {
+      const { sessionId } = await storeDemoSession(page, request);
+      await onlinePaymentOpen(page);
+      await backendPost(request, sessionId, '/mer/paymentMethod/save', { name: '团购券' });
+      const ways = await backendPost<{ rows: { id: number; name: string }[] }>(request, sessionId, '/mer/paymentMethod/findAllCustomPaymentMethod');
+      const way = ways.rows.find((m) => m.name === '团购券');
+      expect(way).toBeDefined();
+      const renamed: unknown[] = [];
+      if (shape === 'sub-type code') {
+        // the shop's ways carry their sub-type code, and the sale's answer names the line by it
+        await page.route('**/qiv/mer/paymentMethod/findAllCustomPaymentMethod**', async (route) => {
+          const reply = await route.fetch();
+          const body = (await reply.json()) as { data: { rows: Record<string, unknown>[] } };
+          for (const m of body.data.rows) if (m.id === way!.id) m.paySubType = SUB_TYPE;
+          await route.fulfill({ response: reply, json: body });
+        });
+        await page.route('**/qiv/mer/order/savePay**', async (route) => {
+          const reply = await route.fetch();
+          const body = (await reply.json()) as { data: { paymentInfo: { payWayInfos: Record<string, unknown>[] } } };
+          for (const l of body.data.paymentInfo.payWayInfos) if (l.customPayType) renamed.push((l.customPayTypeId = SUB_TYPE));
+          await route.fulfill({ response: reply, json: body });
+        });
+      }
+      await page.goto('/');
+      const bill = new BillingPageObject(page);
+      const s = new SettlementPageObject(page);
+      const suc = new BillingSucPageObject(page);
+
+      await billBrowsAndOil(page);
+      await bill.checkout().click();
+      await expect(s.root()).toBeVisible();
+      await s.payWayInput('CASH_CASH').fill('100');
+      await s.payWayInput(String(way!.id)).fill('56');
+      await expect(s.received()).toHaveText('实收：¥156');
+      const posted = nextPost(page, '/mer/order/savePay');
+      await s.submit().click();
+      expect((await posted).postDataJSON()).toMatchObject({ pay: { signDeducts: { CASH_CASH: 100 }, customSignDeducts: { [way!.id]: 56 } } });
+      await expect(suc.root()).toBeVisible({ timeout: 15000 });
+      await expect(suc.payLines()).toContainText('现金');
+      await expect(suc.payLines()).toContainText('团购券');
+      await expect(suc.payLines()).toContainText('¥56');
+      expect(renamed).toEqual(shape === 'id' ? [] : [SUB_TYPE]);
+    });
+  }
 });

@@ -23,12 +23,26 @@ describe('the pay lines of a recorded order', () => {
     expect(shownPayLines(lines, methods)).toEqual(shown);
   });
 
-  it('a custom line is named by the method whose id it carries, not by a sub-type code', () => {
+  it('a custom line is named by the method whose id it carries before one whose sub-type code it is', () => {
     const list = [
       { id: 12, name: '抖音团购', codeValue: 12 },
       { id: 13, name: '储值卡', codeValue: 13, paySubType: 12 },
     ];
     expect(shownPayLines([{ customPayType: 1, customPayTypeId: 12, payAmount: 40 }], list)).toEqual([{ name: '抖音团购', amount: '¥40' }]);
+  });
+
+  // Back ends send either the method's id or its sub-type code in customPayTypeId.
+  it.each([
+    ['the id', 7001, '美团团购券'],
+    ['the sub-type code, which no method has as its id', 4, '美团团购券'],
+    ['an id given as text', '7001', '美团团购券'],
+  ])('a custom line carrying %s is named by its method', (_name, customPayTypeId, name) => {
+    expect(shownPayLines([{ customPayType: 1, customPayTypeId, payAmount: 30 }], methods)).toEqual([{ name, amount: '¥30' }]);
+  });
+
+  it('a sub-type match without an id names nothing', () => {
+    const list = [{ name: '无编号', codeValue: 7003, paySubType: 5 }];
+    expect(shownPayLines([{ customPayType: 1, customPayTypeId: 5, payAmount: 30 }], list)).toEqual([]);
   });
 
   it('the scan payment and the balance are named', () => {

@@ -15,6 +15,21 @@ export interface PayWayInfoLine {
   customPayTypeId?: number | string;
 }
 
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/**
+ * The shop's method a custom line names here: the one whose `id` the line's `customPayTypeId` carries,
+ * as the order detail names it; where no method has that id, the one whose `paySubType` it is, as
+ * back ends that send the sub-type code there have it. Either way only a method with an `id` counts.
+ */
+export function successPayMethodOf(methods: readonly PayMethodRecord[], customPayTypeId: unknown): PayMethodRecord | undefined {
+  if (!present(customPayTypeId)) return undefined;
+  return (
+    customPayMethodOf(methods, customPayTypeId) ??
+    methods.find((m) => present(m.id) && present(m.paySubType) && String(m.paySubType) === String(customPayTypeId))
+  );
+}
+
 /** The lines to show, named and formatted: points given back are left out, custom lines only once their method is known. */
 export function shownPayLines(
   payWayInfos: readonly PayWayInfoLine[] | undefined,
@@ -25,7 +40,7 @@ export function shownPayLines(
     if (line.payType === PaySubTypeEnum.SCORE_RETURN) continue;
     let name: string;
     if (line.customPayType) {
-      const method = customPayMethodOf(payWayTotalList, line.customPayTypeId);
+      const method = successPayMethodOf(payWayTotalList, line.customPayTypeId);
       if (!method) continue;
       name = String(method.name ?? '');
     } else if (line.accountName) {
