@@ -11,6 +11,7 @@ import { payLinesOf } from '../model/payLines';
 import { memberOf, posted, recharge, sale, settleWaiting, type SaleInput, type SaleLine, type Tender } from '../model/trade';
 import { cardOrder, type CardOrderType } from '../model/cardOrders';
 import { memberRules } from '../model/memberRules';
+import { consumptionOf } from '../model/memberTrade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { catalogue, findSku, findSpu } from './catalogue';
 import { writeOffPost } from './debtWriteOff';
@@ -271,15 +272,13 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
     const book = bookOf(req);
     const m = memberCard(shop, book, req.query.get('customerId'));
     if (!m) return fail(1, '会员不存在');
-    const totals = shop.db.get<{ amount: number | null; n: number }>(
-      `SELECT SUM(perf_amount) AS amount, COUNT(*) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = 'sale' AND status = 1`,
-      [book, num(m.id)],
-    )!;
     const cards = shop.db.get<{ n: number }>(
       `SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND flag = 1 AND kind = 'count' AND remaining_count > 0`,
       [book, num(m.id)],
     )!.n;
-    return ok({ ...m, balanceEnable: true, equityCardCount: cards, totalAmount: round2(totals.amount ?? 0), totalCount: totals.n });
+    // her stored value can be topped up while the shop keeps stored value
+    const balanceEnable = memberRules(shop.db, book).balanceRule.storeValueEnable === true;
+    return ok({ ...m, balanceEnable, equityCardCount: cards, ...consumptionOf(shop.db, book, num(m.id)) });
   },
   // Pre-order calculations: the line prices the app sends, the full gift above its threshold, the
   // member's count cards, coupons and balance from the books.

@@ -4,6 +4,7 @@ import { setShopSetting } from '../model/settings';
 import { serveStandIn } from '../testing';
 import { cashierRoutes } from './cashier';
 import { countCardRoutes } from './countCards';
+import { memberRuleRoutes } from './memberRules';
 import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
 import { DEMO_PHONE, sessionRoutes } from './session';
@@ -177,5 +178,81 @@ describe("a member's managing staff and the shop's share mode in the books", () 
     setShopSetting(shop.db, shop.session(sessions[0])!.book, 'customerShareMode', true);
     expect(await share(0)).toBe(true);
     expect(await share(1)).toBe(false);
+  });
+});
+
+describe("a member's figures follow her trade", () => {
+  type Reply = { code: number; msg?: string; data?: Record<string, unknown> };
+  const served = serveStandIn([sessionRoutes, cashierRoutes, orderRoutes, memberRoutes, memberRuleRoutes], { books: { today: '2026-06-15' } });
+  let sessionId = '';
+  const post = (path: string, body: Record<string, unknown> = {}) => served.post<Reply>(path, { ...body, sessionId });
+  const CHEN = 503;
+
+  beforeAll(async () => {
+    sessionId = String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true })).data?.sessionId);
+  });
+
+  /** What her file, the inactive list and the counter's summary show of her trade. */
+  async function figures() {
+    const file = (await post('/mer/customer/detail', { id: CHEN })).data!;
+    const inactive = (await post('/mer/customer/list', { page: { pageNo: 1, pageSize: 20 }, qry: { inactiveFlag: true, sortType: 3 } })).data!.rows as Row[];
+    const summary = (await post(`/mer/customer/getConsumption?customerId=${CHEN}`)).data!;
+    return {
+      file: { lastOrderTime: file.lastOrderTime, staff: file.lastServiceStaffInfos, days: file.unconsumeDays },
+      inactive: inactive.some((m) => m.id === CHEN),
+      summary: {
+        totalAmount: summary.totalAmount,
+        totalCount: summary.totalCount,
+        unitPrice: summary.unitPrice,
+        lastOrderTime: summary.lastOrderTime,
+        bought: summary.consumptionRecord,
+      },
+    };
+  }
+  type Row = Record<string, unknown>;
+
+  it('her last purchase, who served her and the days since move with a sale, and her refund puts them back', async () => {
+    // 陈静 registered 200 days ago and has bought nothing
+    const before = await figures();
+    expect(before).toEqual({
+      file: { lastOrderTime: undefined, staff: [], days: 200 },
+      inactive: true,
+      summary: { totalAmount: 0, totalCount: 0, unitPrice: 0, lastOrderTime: undefined, bought: [] },
+    });
+    const sell = (items: Row[], cash: number, operIds = '') =>
+      post('/mer/order/savePay', { orderCmd: { customerId: CHEN, items, operIds }, pay: { signDeducts: { CASH_CASH: cash } } });
+    const brows = { skuId: 10011, spuId: 1001, num: 1, price: 68, discountPrice: 68 };
+    const polish = { skuId: 20021, spuId: 2002, num: 2, price: 39, discountPrice: 39 };
+    const first = await sell([brows], 68, '30001,3002');
+    expect(first.code).toBe(0);
+    const second = await sell([polish, { ...brows, price: 58, discountPrice: 58 }], 136, '30002');
+    expect(second.code).toBe(0);
+    const after = await figures();
+    expect(after.file).toEqual({ lastOrderTime: expect.stringMatching(/^2026-06-15 /), staff: [{ staffName: '李美睫' }], days: 0 });
+    expect(after.inactive).toBe(false);
+    expect(after.summary).toEqual({
+      totalAmount: 204,
+      totalCount: 2,
+      unitPrice: 102,
+      lastOrderTime: after.file.lastOrderTime,
+      bought: [
+        { spuId: 1001, spuName: '精致修眉', mainImgUrls: [], num: 2, domain: 1 },
+        { spuId: 2002, spuName: '指甲油', mainImgUrls: [], num: 2, domain: 0 },
+      ],
+    });
+    // the newer sale refunded: the first one is her last again, served by two
+    expect((await post('/mer/order/refund', { orderId: second.data!.id })).code).toBe(0);
+    const back = await figures();
+    expect(back.file.staff).toEqual([{ staffName: '王技师' }, { staffName: '美甲师小雅' }]);
+    expect(back.summary).toMatchObject({ totalAmount: 68, totalCount: 1, unitPrice: 68, bought: [expect.objectContaining({ spuId: 1001, num: 1 })] });
+    expect((await post('/mer/order/refund', { orderId: first.data!.id })).code).toBe(0);
+    expect(await figures()).toEqual(before);
+  });
+
+  it("the counter offers to top up her stored value only while the shop keeps stored value", async () => {
+    const offered = async () => (await post(`/mer/customer/getConsumption?customerId=${CHEN}`)).data!.balanceEnable;
+    expect(await offered()).toBe(true);
+    expect((await post('/mer/balance/rule/save', { storeValueEnable: false, eventId: 1 })).code).toBe(0);
+    expect(await offered()).toBe(false);
   });
 });

@@ -5,8 +5,9 @@
 // mode, her managing staff with the history of its changes, and the two consumption totals of a
 // member worked out from the order book. Members, tags, switches and staff changes are rows of the
 // login's books; the share mode is one of its shop settings.
-import { ORDER_STATUS, round2, type Shop } from '../model';
+import { round2, type Shop } from '../model';
 import { syncMemberLevels } from '../model/memberRules';
+import { memberActivity } from '../model/memberTrade';
 import { shopSettings } from '../model/settings';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
@@ -185,11 +186,8 @@ export interface MemberRow {
 function memberRecord(shop: Shop, book: number, m: MemberRow): Row {
   const data = JSON.parse(m.data) as Row;
   const count = (sql: string) => shop.db.get<{ n: number | null }>(sql, [book, m.id])!.n ?? 0;
-  const last = shop.db.get<{ at: string | null }>(
-    `SELECT MAX(created_at) AS at FROM orders WHERE book = ? AND member_id = ? AND kind = 'sale' AND status = ${ORDER_STATUS.paid}`,
-    [book, m.id],
-  )!.at;
-  const { giftPacks, tags: _tags, ...shown } = data;
+  // what her trade says (her last purchase and who served her, the days since) is the order book's
+  const { giftPacks, tags: _tags, lastOrderTime: _last, lastServiceStaffInfos: _served, unconsumeDays: _days, inactive: _inactive, ...shown } = data;
   return {
     id: m.id,
     name: m.name,
@@ -213,8 +211,8 @@ function memberRecord(shop: Shop, book: number, m: MemberRow): Row {
     discountCardCount: count(`SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'discount' AND flag = 1`),
     totalRechargeBalance: round2(count(`SELECT SUM(total_amount) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = 'recharge' AND status = 1`)),
     totalGiftBalance: round2(count(`SELECT SUM(gift_amount) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = 'recharge' AND status = 1`)),
-    ...(last ? { lastOrderTime: last } : {}),
     ...shown,
+    ...memberActivity(shop.db, book, m, shop.today),
     giftNum: Array.isArray(giftPacks) ? giftPacks.length : 0,
   };
 }

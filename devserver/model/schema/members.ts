@@ -84,13 +84,13 @@ function seedMembers({ db, book, at }: SeedContext) {
       [book, m[0], m[1], m[2], m[3], m[4], m[5], m[6], m[7], m[8], m[9], at(-m[10], '10:00'), m[11]],
     );
   MEMBERS.forEach(add);
-  // what the member file shows beyond the books' figures
+  // what the member file shows beyond the books' figures (her last purchase, who served her and the
+  // days since are her orders')
   const extras: Record<number, Record<string, unknown>> = {
     501: {
       source: 0,
       manageShopInfo: { shopId: 1, shopName: 'RivEzadod 演示店' },
       manageStaffInfos: [{ staffId: 3002, staffName: '美甲师小雅' }],
-      lastServiceStaffInfos: [{ staffName: '美甲师小雅' }],
       consultantInfos: [],
       tags: [801, 802],
       giftPacks: [{ receiveId: 6001, type: 1, title: '护手霜', remainingCount: 1, spuId: 2001, skuId: 20011 }],
@@ -100,13 +100,10 @@ function seedMembers({ db, book, at }: SeedContext) {
       source: 1,
       manageShopInfo: { shopId: 1, shopName: 'RivEzadod 演示店' },
       manageStaffInfos: [{ staffId: 3001, staffName: '演示店长' }],
-      lastServiceStaffInfos: [{ staffName: '美甲师小雅' }],
       consultantInfos: [{ staffId: 3002, staffName: '美甲师小雅' }],
       tags: [801],
       giftPacks: [{ receiveId: 6002, type: 2, title: '手部护理', remainingCount: 2, spuId: 1002, skuId: 10021 }],
     },
-    503: { inactive: true, unconsumeDays: 45 },
-    504: { inactive: true, unconsumeDays: 120, lastOrderTime: at(-480, '10:00') },
     505: {
       giftPacks: [
         { receiveId: 6005, type: 1, title: '护手霜', remainingCount: 2, imgUrls: [], spuId: 2003, skuId: 20031, cardId: 0, mktId: 6050 },
