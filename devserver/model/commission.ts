@@ -10,8 +10,8 @@ export const BIZ = { sale: 0, recharge: 2, card: 3, saleRefund: 4, rechargeRefun
 
 export const BIZ_NAMES: Record<number, string> = { 0: '销售', 2: '充值', 3: '卡券', 4: '销售退单', 5: '充值退单', 6: '卡券退单' };
 
-/** What a line earns for: goods, services, a card opened (count, recharge or discount card), a renewal, a recharge. */
-export type EarnKind = 'goods' | 'service' | 'countCard' | 'rechargeCard' | 'discountCard' | 'renewal' | 'recharge';
+/** What a line earns for: goods, services, a package (its contents' lines), a card opened (count, recharge or discount card), a renewal, a recharge. */
+export type EarnKind = 'goods' | 'service' | 'package' | 'countCard' | 'rechargeCard' | 'discountCard' | 'renewal' | 'recharge';
 
 export interface CommissionLine {
   orderId: number;
@@ -52,6 +52,8 @@ interface Rules {
   version?: number;
   wares?: ItemRule[];
   services?: ItemRule[];
+  /** by package: `spuIds` name the packages */
+  packages?: ItemRule[];
   countCard?: PayWayRule[];
   rechargeCards?: ItemRule[];
   discountCards?: ItemRule[];
@@ -66,6 +68,7 @@ const FIXED = 0;
 const SIMPLE_RULE: Record<EarnKind, string> = {
   goods: 'wareSimpleRule',
   service: 'serviceSimpleRule',
+  package: 'packagesSimpleRule',
   countCard: 'cardsSimpleRule',
   rechargeCard: 'cardsSimpleRule',
   discountCard: 'cardsSimpleRule',
@@ -153,6 +156,8 @@ function detailedRules(rules: Rules, t: Target): PayWayRule[] {
       const asked = t.appoint ? 1 : 2;
       return (appointTypes.find((a) => Number(a.appointType) === asked) ?? appointTypes.find((a) => !Number(a.appointType)))?.payWays ?? [];
     }
+    case 'package':
+      return coveringRule(rules.packages, t.id, [], 'spuIds')?.payWays ?? [];
     case 'countCard':
       return rules.countCard ?? [];
     case 'rechargeCard':
@@ -294,7 +299,7 @@ export function commissionLines(shop: Shop, book: number, q: CommissionQuery): C
       // a card order's lines count for its 业绩 (a part left owing is not yet earned)
       const cardPart = o.total_amount ? o.perf_amount / o.total_amount : 0;
       for (const l of lines) {
-        const line = JSON.parse(l.data || '{}') as { appointed?: number[] };
+        const line = JSON.parse(l.data || '{}') as { appointed?: number[]; pkgId?: number; pkgPrice?: number };
         const cateIds = [...new Set([l.cate_id, ...((JSON.parse(l.product ?? '{}') as { cateIds?: number[] }).cateIds ?? [])])].filter(
           (c): c is number => c !== null && c !== undefined,
         );
@@ -304,15 +309,19 @@ export function commissionLines(shop: Shop, book: number, q: CommissionQuery): C
             made.push(add({ lineId: l.id, kind, name: l.name, spuId: null, staffId: h.staffId, performance: h.amount }, { kind, id: l.card_id, cateIds: [], appoint: false }, 1 / handlers.length));
           continue;
         }
+        // a package's content earns by the package's rule, a fixed amount counting per package sold
+        const packaged = line.pkgId !== undefined;
         const kind: EarnKind = l.domain === 0 ? 'goods' : 'service';
         const mine = shares.filter((s) => s.line_id === l.id);
         const split = mine.length ? mine : l.amount > 0 ? byHandlers(l.amount).map((h) => ({ staff_id: h.staffId, amount: h.amount })) : [];
         for (const s of split) {
-          const units = l.amount ? (l.num * s.amount) / l.amount : 0;
+          const units = packaged ? (line.pkgPrice ? s.amount / line.pkgPrice : 0) : l.amount ? (l.num * s.amount) / l.amount : 0;
           made.push(
             add(
               { lineId: l.id, kind, name: l.name, spuId: l.spu_id, staffId: s.staff_id, performance: s.amount },
-              { kind, id: l.spu_id, cateIds, appoint: (line.appointed ?? []).includes(s.staff_id) },
+              packaged
+                ? { kind: 'package', id: line.pkgId!, cateIds: [], appoint: false }
+                : { kind, id: l.spu_id, cateIds, appoint: (line.appointed ?? []).includes(s.staff_id) },
               units,
             ),
           );

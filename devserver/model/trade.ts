@@ -5,6 +5,9 @@
 import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2, type OrderKind } from './books';
 import { countCardRefund } from './countCardValue';
 import { pointsFor } from './memberRules';
+import { giftPacksOf, priceBill, type BillItem, type SkuOfLine } from './pricing';
+import { Refusal as ModelRefusal } from './refusal';
+import { shopSettings } from './settings';
 import { refundBill, saleBill } from './stockBills';
 import type { Shop } from './shop';
 
@@ -24,6 +27,7 @@ export function posted<T>(shop: Shop, post: () => T): T | Refusal['reply'] {
     return shop.db.tx(post);
   } catch (e) {
     if (e instanceof Refusal) return e.reply;
+    if (e instanceof ModelRefusal) return { code: e.code, msg: e.message };
     throw e;
   }
 }
@@ -36,19 +40,8 @@ export interface Tender {
   amount: number;
 }
 
-export interface SaleLine {
-  skuId: number;
-  num: number;
-  /** unit price before the line's discount */
-  price: number;
-  /** unit price the line is sold at */
-  discountPrice: number;
-  gift?: boolean;
-  /** held count cards paying units of this line: holding id, units, value of one unit */
-  cards?: { holdingId: number; count: number; unitValue: number }[];
-  /** the staff split of the line's performance the bill chose (ratio of the line; `appoint`: the customer asked for them) */
-  shares?: { staffId: number; ratio: number; appoint: boolean }[];
-}
+/** A line of a sale as the calculation priced it (its `orderItemCmds`). */
+export type SaleLine = BillItem;
 
 export interface SaleInput {
   book: number;
@@ -81,23 +74,15 @@ interface MemberRow {
   level: number;
 }
 
-interface SkuRow {
-  id: number;
-  spu_id: number;
-  name: string;
-  domain: number;
-  spec: string;
-  stock: number | null;
-  deleted: number;
-}
-
 export function memberOf(shop: Shop, book: number, id: unknown): MemberRow | undefined {
   if (id === undefined || id === null || id === '' || Number(id) === 0) return undefined;
   return shop.db.get<MemberRow>(`SELECT id, name, balance, score, level FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, Number(id)]);
 }
 
+type MoveKind = 'balance' | 'score' | 'uses' | 'coupon' | 'card' | 'value' | 'gift';
+
 /** Books one move of a member's amount and applies it. */
-function move(shop: Shop, book: number, memberId: number, orderId: number | null, kind: 'balance' | 'score' | 'uses' | 'coupon' | 'card' | 'value', target: string | null, delta: number, at: string, note = '', memo = '') {
+function move(shop: Shop, book: number, memberId: number, orderId: number | null, kind: MoveKind, target: string | null, delta: number, at: string, note = '', memo = '') {
   const { db } = shop;
   let after: number | null = null;
   if (kind === 'balance' || kind === 'score') {
@@ -114,6 +99,13 @@ function move(shop: Shop, book: number, memberId: number, orderId: number | null
     // stored value of a held recharge card (a renewal adds it, its refund takes it back)
     db.run(`UPDATE member_cards SET remaining_value = ROUND(remaining_value + ?, 2) WHERE book = ? AND id = ?`, [delta, book, Number(target)]);
     after = db.get<{ v: number }>(`SELECT remaining_value AS v FROM member_cards WHERE book = ? AND id = ?`, [book, Number(target)])!.v;
+  } else if (kind === 'gift') {
+    // uses of a gift-pack item, which her file keeps
+    const packs = giftPacksOf(shop, book, memberId).map((p) =>
+      String(p.receiveId) === target ? { ...p, remainingCount: (Number(p.remainingCount) || 0) + delta } : p,
+    );
+    db.run(`UPDATE members SET data = json_set(data, '$.giftPacks', json(?)) WHERE book = ? AND id = ?`, [JSON.stringify(packs), book, memberId]);
+    after = Number(packs.find((p) => String(p.receiveId) === target)?.remainingCount ?? 0);
   } else if (kind === 'card') {
     // -1 withdraws a held card an order created
     db.run(`UPDATE member_cards SET flag = ? WHERE book = ? AND id = ?`, [delta < 0 ? 0 : 1, book, Number(target)]);
@@ -165,7 +157,12 @@ function shareAmounts(amount: number, ratios: number[]): number[] {
 
 const moneyOf = (tenders: Tender[]) => round2(tenders.filter((t) => MONEY_PAY_TYPES.includes(t.payType)).reduce((n, t) => n + t.amount, 0));
 
-/** A sale: takes exactly the balance, points, count-card uses and coupons it spends, earns points, lowers stock. */
+/**
+ * A sale: its lines priced by the books as the counter's calculation prices them, what they leave to
+ * pay paid by money, the balance, points, coupons and held recharge cards, and a shortfall kept as
+ * the order's debt where the shop allows debts. It takes exactly the balance, points, count-card and
+ * gift-pack uses and coupons it spends, earns points and lowers the stock.
+ */
 export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: string; at: string } {
   const { db } = shop;
   const { book } = input;
@@ -173,40 +170,13 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
   const member = input.memberId ? memberOf(shop, book, input.memberId) : undefined;
   if (input.memberId && !member) refuse('会员不存在');
   if (!input.lines.length) refuse('请选择商品');
+  const priced = priceBill(shop, book, member?.id, input.lines, { strict: true });
   // what the goods lines need from stock, by SKU
-  const need = new Map<number, number>();
-  const skus = new Map<number, SkuRow>();
-  for (const line of input.lines) {
-    const sku = db.get<SkuRow>(
-      `SELECT s.id, s.spu_id, p.name, p.domain, s.spec_text AS spec, s.stock, MAX(s.deleted, p.deleted) AS deleted
-         FROM skus s JOIN products p ON p.book = s.book AND p.id = s.spu_id WHERE s.book = ? AND s.id = ?`,
-      [book, line.skuId],
-    );
-    if (!sku || sku.deleted) refuse('商品已删除或下架，请重新选择');
-    skus.set(line.skuId, sku!);
-    if (sku!.domain === 0) need.set(line.skuId, (need.get(line.skuId) ?? 0) + line.num);
-  }
-  for (const [skuId, num] of need) {
-    const sku = skus.get(skuId)!;
-    if ((sku.stock ?? 0) < num)
-      refuse(`${sku.name}库存不足`, { code: 0, msgId: 'not_enough_stock', data: { skuId, stock: sku.stock ?? 0 } });
-  }
-  // count-card uses: each holding must be the member's, usable and hold the uses
-  const uses = new Map<number, number>();
-  let cardAmount = 0;
-  for (const line of input.lines)
-    for (const c of line.cards ?? []) {
-      uses.set(c.holdingId, (uses.get(c.holdingId) ?? 0) + c.count);
-      cardAmount += c.count * c.unitValue;
-    }
-  for (const [holdingId, count] of uses) {
-    const card = db.get<{ remaining_count: number; member_id: number; flag: number }>(
-      `SELECT remaining_count, member_id, flag FROM member_cards WHERE book = ? AND id = ? AND kind = 'count'`,
-      [book, holdingId],
-    );
-    if (!card || !member || card.member_id !== member.id || card.flag !== 1) refuse('次卡不可用');
-    if (card!.remaining_count < count) refuse('可用次数不足');
-  }
+  const need = new Map<number, { sku: SkuOfLine; num: number }>();
+  for (const { sku, item } of priced.lines)
+    if (sku!.domain === 0) need.set(sku!.id, { sku: sku!, num: (need.get(sku!.id)?.num ?? 0) + item.num });
+  for (const [skuId, { sku, num }] of need)
+    if ((sku.stock ?? 0) < num) refuse(`${sku.name}库存不足`, { code: 0, msgId: 'not_enough_stock', data: { skuId, stock: sku.stock ?? 0 } });
   if (input.balance > 0 && (!member || member.balance < input.balance - 1e-9)) refuse('余额不足');
   if (input.score > 0 && (!member || member.score < input.score)) refuse('积分不足');
   for (const c of input.coupons) {
@@ -229,11 +199,16 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
   const valueDiscount = round2(valueCards.reduce((n, c) => n + c.discount, 0));
 
   const money = moneyOf(input.tenders);
-  cardAmount = round2(cardAmount);
   const couponAmount = round2(input.coupons.reduce((n, c) => n + c.amount, 0));
-  const origin = round2(input.lines.reduce((n, l) => n + l.num * l.price, 0));
-  const total = round2(input.lines.reduce((n, l) => n + (l.gift ? 0 : l.num * l.discountPrice), 0));
-  const perf = round2(money + input.balance + cardAmount + valueAmount);
+  // what the bill leaves once the settlement's coupon, discounts, points and recharge cards are off;
+  // what the money and the balance do not pay of it is owed
+  const due = round2(priced.totalAmount - couponAmount - input.discountAmount - input.favorAmount - input.scoreAmount - valueAmount - valueDiscount);
+  const received = round2(money + input.balance);
+  const debt = round2(Math.max(0, due - received));
+  if (debt > 0 && shopSettings(db, book).allowDebt !== 1) refuse('金额不足,请检查支付');
+  if (debt > 0 && !member) refuse('散客不可欠款，请选择会员');
+  // 业绩: what was paid and owed, and the uses at their value
+  const perf = round2(received + debt + priced.useValue + valueAmount);
   const earned = member ? pointsFor(shop, book, money + input.balance) : 0;
   const orderNo = shop.nextNo('XS');
   const orderId = addOrder(shop, book, 'sale', {
@@ -241,36 +216,54 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     order_no: orderNo,
     member_id: member?.id ?? null,
     staff_id: input.staffId,
-    origin_amount: origin,
-    total_amount: total,
-    discount_amount: round2(origin - total + input.discountAmount + valueDiscount),
+    origin_amount: priced.originAmount,
+    total_amount: priced.totalAmount,
+    // 折扣/抹零: the lines' discounts, the whole-order discount and the wipe
+    discount_amount: round2(priced.discountAmount + input.discountAmount + input.favorAmount),
     coupon_amount: couponAmount,
     score_used: input.score,
     score_amount: input.scoreAmount,
     score_earned: input.waiting ? 0 : earned,
     balance_amount: round2(input.balance),
-    card_amount: cardAmount,
+    card_amount: priced.useValue,
     paid_amount: money,
     perf_amount: perf,
+    debt_amount: debt,
     status: input.waiting ? ORDER_STATUS.waiting : ORDER_STATUS.paid,
     created_at: at,
     paid_at: input.waiting ? null : at,
     remark: input.remark,
-    data: JSON.stringify({ favorAmount: input.favorAmount }),
+    data: JSON.stringify({
+      favorAmount: input.favorAmount,
+      wholeDiscount: input.discountAmount,
+      mktAmount: priced.mktDeduct,
+      cardCovered: priced.cardDeduct,
+      rechargeCardDiscount: valueDiscount,
+      ...(priced.packages.length ? { packages: priced.packages } : {}),
+    }),
   });
   const techs = input.staffIds.length ? input.staffIds : [input.staffId];
-  for (const line of input.lines) {
-    const sku = skus.get(line.skuId)!;
+  for (const line of priced.lines) {
+    const { item } = line;
+    const sku = line.sku!;
     const lineId = shop.nextId('order_lines', book);
-    const amount = line.gift ? 0 : round2(line.num * line.discountPrice);
-    const holding = line.cards?.[0]?.holdingId ?? null;
-    const split = line.shares?.filter((s) => s.staffId && s.ratio > 0) ?? [];
+    // a line's amount is its 业绩: what is paid for it and its uses at their value
+    const amount = line.perf;
+    const holding = line.uses.find((u) => u.kind === 'count')?.id ?? null;
+    const split = (item.shares ?? []).filter((s) => s.staffId && s.ratio > 0);
     const appointed = split.filter((s) => s.appoint).map((s) => s.staffId);
     db.run(
       `INSERT INTO order_lines (book, id, order_id, sku_id, spu_id, domain, name, spec, num, price, amount, gift, holding_id, data)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      [book, lineId, orderId, sku.id, sku.spu_id, sku.domain, sku.name, sku.spec, line.num, line.discountPrice, amount, line.gift ? 1 : 0, holding,
-        JSON.stringify({ originPrice: line.price, cards: line.cards ?? [], ...(appointed.length ? { appointed } : {}) })],
+      [book, lineId, orderId, sku.id, sku.spu_id, sku.domain, sku.name, sku.spec, item.num, line.unitPrice, amount, item.gift ? 1 : 0, holding,
+        JSON.stringify({
+          originPrice: item.price,
+          subtotal: line.sold,
+          cards: line.uses,
+          ...(appointed.length ? { appointed } : {}),
+          ...(line.activity ? { actId: line.activity.id, actType: line.activity.actType, actName: line.activity.actName } : {}),
+          ...(line.pkg ? { pkgId: line.pkg.id, pkgPrice: line.pkg.price } : {}),
+        })],
     );
     if (split.length && amount > 0)
       shareAmounts(amount, split.map((s) => s.ratio)).forEach((share, i) =>
@@ -288,19 +281,19 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
   addTenders(shop, book, orderId, [
     ...input.tenders,
     { payType: PAY.balance, amount: input.balance },
-    { payType: PAY.countCard, amount: cardAmount },
+    { payType: PAY.countCard, amount: priced.useValue },
     ...valueCards.map((c) => ({ payType: PAY.rechargeCard, name: valueTitles.get(c.holdingId), amount: c.amount })),
   ]);
   // the goods leave the stock on the sale's 销售出库 bill
   saleBill(shop, {
     book, shopId: input.shopId, staffId: input.staffId, orderId, orderNo, at,
-    lines: input.lines.filter((l) => need.has(l.skuId)).map((l) => ({ skuId: l.skuId, num: l.num, price: l.discountPrice, amount: l.gift ? 0 : round2(l.num * l.discountPrice) })),
+    lines: priced.lines.filter((l) => need.has(l.item.skuId)).map((l) => ({ skuId: l.item.skuId, num: l.item.num, price: l.unitPrice, amount: l.sold })),
   });
   if (member) {
     if (input.balance > 0) move(shop, book, member.id, orderId, 'balance', null, -round2(input.balance), at, '消费');
     if (input.score > 0) move(shop, book, member.id, orderId, 'score', null, -input.score, at, '积分抵扣');
     if (!input.waiting && earned > 0) move(shop, book, member.id, orderId, 'score', null, earned, at, '消费得积分');
-    for (const [holdingId, count] of uses) move(shop, book, member.id, orderId, 'uses', String(holdingId), -count, at, '消费');
+    for (const u of priced.lines.flatMap((l) => l.uses)) move(shop, book, member.id, orderId, u.kind === 'count' ? 'uses' : 'gift', String(u.id), -u.count, at, '消费');
     for (const c of input.coupons) move(shop, book, member.id, orderId, 'coupon', c.id, -1, at, '消费');
     for (const c of valueCards) move(shop, book, member.id, orderId, 'value', String(c.holdingId), -round2(c.amount), at, '消费');
   }
@@ -335,11 +328,17 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
   if (!order) refuse('订单不存在');
   if (order!.status === ORDER_STATUS.refunded) refuse('订单已退单');
   if (order!.status === ORDER_STATUS.cancelled) refuse('订单已取消');
+  // a debt a write-off collected stays collected: the order it paid is not refunded
+  const settled = db.get(
+    `SELECT 1 AS x FROM debt_settlements d JOIN orders w ON w.book = d.book AND w.id = d.writeoff_id WHERE d.book = ? AND d.order_id = ? AND w.status = ?`,
+    [book, orderId, ORDER_STATUS.paid],
+  );
+  if (settled) refuse('不可退单,已核销的订单不可退单');
   const counted = order!.kind === 'card' ? countCardRefund(shop, book, orderId) : undefined;
   const byValue = counted?.cards.length ? counted : undefined;
   if (byValue && byValue.cards.every((c) => c.remaining <= 0)) refuse('次卡已使用，无法退款');
   const at = shop.now();
-  const moves = db.all<{ member_id: number; kind: 'balance' | 'score' | 'uses' | 'coupon' | 'card' | 'value'; target: string | null; delta: number }>(
+  const moves = db.all<{ member_id: number; kind: MoveKind; target: string | null; delta: number }>(
     `SELECT member_id, kind, target, delta FROM member_moves WHERE book = ? AND order_id = ? ORDER BY id`,
     [book, orderId],
   );

@@ -8,6 +8,7 @@ import { PAY, round2, type Shop } from '../model';
 import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
 import { offeredFullGifts } from '../model/marketing';
 import { payLinesOf } from '../model/payLines';
+import { countCardUseValue, itemCmdOf, priceBill, type BillItem, type PricedBill } from '../model/pricing';
 import { memberOf, posted, recharge, sale, settleWaiting, type SaleInput, type SaleLine, type Tender } from '../model/trade';
 import { cardOrder, type CardOrderType } from '../model/cardOrders';
 import { memberRules } from '../model/memberRules';
@@ -20,32 +21,50 @@ import { lastBillPrice } from './stock';
 
 type Row = Record<string, unknown>;
 
-interface CalcLine {
-  info?: { skuId?: number; num?: number; price?: number; pkgId?: number };
-  allocationRules?: Row[];
-  benefit?: { discountPrice?: number; gift?: boolean; cards?: Row[] };
+/** The bill's lines of a calculation body in the back end's form, as its answer's `orderItemCmds` gives them. */
+function itemCmdsOf(body: Row): Row[] {
+  const products = (Array.isArray(body.products) ? body.products : []) as Row[];
+  const packagePrices = (body.packagePrices ?? {}) as Record<string, { discountedPrice?: unknown }>;
+  return products.map((line) => itemCmdOf(line, packagePrices));
 }
 
-/** The bill's amounts: what it costs at unit prices, and what it costs with the line discounts. */
-function amounts(body: Row) {
-  const lines = (Array.isArray(body.products) ? body.products : []) as CalcLine[];
-  const packages = (body.packagePrices ?? {}) as Record<string, { discountedPrice?: number; originalPrice?: number }>;
-  let origin = new Decimal(0);
-  let total = new Decimal(0);
-  for (const line of lines) {
-    if (line.info?.pkgId !== undefined) continue;
-    const num = new Decimal(line.info?.num ?? 1);
-    origin = origin.plus(num.times(line.info?.price ?? 0));
-    total = total.plus(num.times(line.benefit?.discountPrice ?? line.info?.price ?? 0));
-  }
-  for (const p of Object.values(packages)) {
-    origin = origin.plus(p.originalPrice ?? 0);
-    total = total.plus(p.discountedPrice ?? 0);
-  }
-  const totalAmount = total.toDecimalPlaces(2).toNumber();
-  const originAmount = origin.toDecimalPlaces(2).toNumber();
-  return { lines, totalAmount, originAmount, discountAmount: origin.minus(total).toDecimalPlaces(2).toNumber() };
+/** The lines of a sale (or of a calculation) in the back end's form, as the books price them. */
+function billItemsOf(cmds: Row[]): BillItem[] {
+  return cmds.map((i) => ({
+    skuId: num(i.skuId),
+    ...(i.spuId === undefined ? {} : { spuId: num(i.spuId) }),
+    num: num(i.num ?? 1) || 1,
+    price: num(i.price),
+    discountPrice: i.discountPrice === undefined || i.discountPrice === null ? num(i.price) : num(i.discountPrice),
+    gift: i.gift === true,
+    actIds: (Array.isArray(i.actIds) ? i.actIds : []).map(num).filter((n) => n > 0),
+    cards: ((Array.isArray(i.cards) ? i.cards : []) as Row[]).map((c) => ({ id: num(c.id), count: num(c.cardCount ?? 1) })),
+    ...(i.pkgId === undefined || i.pkgId === null ? {} : { pkgId: num(i.pkgId), ...(i.pkgPrice === undefined ? {} : { pkgPrice: num(i.pkgPrice) }) }),
+    shares: ((Array.isArray(i.allocationRules) ? i.allocationRules : []) as Row[]).map((r) => ({
+      staffId: num(r.staffId),
+      ratio: num(r.ratio),
+      appoint: r.appoint === true,
+    })),
+  }));
 }
+
+/** A calculation body priced for its member by the books. */
+function priceOf(shop: Shop, book: number, body: Row) {
+  const cmds = itemCmdsOf(body);
+  const items = billItemsOf(cmds);
+  const member = memberOf(shop, book, body.customerId);
+  const priced = priceBill(shop, book, member?.id, items, { strict: false });
+  // a package's contents go back at their shares of its price
+  const lines = cmds.map((cmd, i) => {
+    const share = cmd.pkgId === undefined || cmd.pkgId === null ? undefined : priced.lines.find((l) => l.item === items[i]);
+    return share ? { ...cmd, discountPrice: share.unitPrice } : cmd;
+  });
+  return { cmds: lines, member, priced };
+}
+
+/** What a full gift's threshold is measured on: the bill's lines but those of activities. */
+const fullGiftBase = (priced: PricedBill) =>
+  round2(priced.lines.filter((l) => !l.item.actIds?.length).reduce((n, l) => n + l.sold, 0));
 
 /**
  * The points rule a bill is settled by, from the book's points rule: the member's points, and how
@@ -129,7 +148,7 @@ function usableCards(shop: Shop, book: number, memberId: unknown): Row[] {
         mktId: (JSON.parse(h.data) as { mktId?: number }).mktId ?? h.card_id,
         title: h.title,
         availableCount: h.remaining_count,
-        singleCountPrice: h.price && h.total_count ? round2(h.price / h.total_count) : 0,
+        singleCountPrice: countCardUseValue(h.price, h.total_count),
         skuIds,
       };
     });
@@ -177,23 +196,7 @@ function saleInput(req: BackendRequest): SaleInput {
   const cmd = (body.orderCmd ?? {}) as Row;
   const pay = (body.pay ?? {}) as Row;
   const items = (Array.isArray(cmd.items) ? cmd.items : []) as Row[];
-  const lines: SaleLine[] = items.map((i) => ({
-    skuId: num(i.skuId),
-    num: num(i.num ?? 1) || 1,
-    price: num(i.price),
-    discountPrice: i.discountPrice === undefined ? num(i.price) : num(i.discountPrice),
-    gift: i.gift === true,
-    cards: ((Array.isArray(i.cards) ? i.cards : []) as Row[]).map((c) => ({
-      holdingId: num(c.id),
-      count: num(c.cardCount ?? 1),
-      unitValue: num(c.discountAmount),
-    })),
-    shares: ((Array.isArray(i.allocationRules) ? i.allocationRules : []) as Row[]).map((r) => ({
-      staffId: num(r.staffId),
-      ratio: num(r.ratio),
-      appoint: r.appoint === true,
-    })),
-  }));
+  const lines: SaleLine[] = billItemsOf(items);
   const rules = (cmd.orderRules ?? {}) as { mineCoupons?: Row[]; rechargeCardBenefits?: Row[] };
   const tenders = tendersOf(body);
   return {
@@ -283,42 +286,37 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
   // Pre-order calculations: the line prices the app sends, the full gift above its threshold, the
   // member's count cards, coupons and balance from the books.
   '/mer/order/preOrderCalculate': (req) => {
-    const { totalAmount, originAmount, discountAmount } = amounts(req.body);
+    const book = bookOf(req);
+    // the bill's own figures: what its lines come to before any card pays a part
+    const { priced } = priceOf(shop, book, req.body);
     return ok({
-      totalAmount,
-      originAmount,
-      discountAmount,
-      actInfos: offeredFullGifts(shop.db, bookOf(req), totalAmount, shop.today),
-      cardInfos: usableCards(shop, bookOf(req), req.body.customerId),
+      totalAmount: priced.billValue,
+      originAmount: priced.originAmount,
+      discountAmount: round2(priced.discountAmount + priced.mktDeduct),
+      actInfos: offeredFullGifts(shop.db, book, fullGiftBase(priced), shop.today),
+      cardInfos: usableCards(shop, book, req.body.customerId),
     });
   },
   '/mer/order/preOrderCalcAndFindCoupons': (req) => {
     const book = bookOf(req);
-    const { lines, totalAmount, originAmount, discountAmount } = amounts(req.body);
-    const member = memberOf(shop, book, req.body.customerId);
+    // what is left to settle: the bill less its discounts, its activities and what its cards pay
+    const { cmds, member, priced } = priceOf(shop, book, req.body);
     return ok({
-      totalAmount,
-      originAmount,
-      discountAmount,
-      mktDeduct: 0,
-      cardDeduct: 0,
-      coupons: couponsOf(shop, book, member?.id, totalAmount),
+      totalAmount: priced.totalAmount,
+      originAmount: priced.originAmount,
+      discountAmount: priced.discountAmount,
+      mktDeduct: priced.mktDeduct,
+      cardDeduct: priced.cardDeduct,
+      coupons: couponsOf(shop, book, member?.id, priced.totalAmount),
       deposits: heldDeposits(shop.db, book, member?.id),
-      orderItemCmds: lines.map((l) => ({
-        ...l.info,
-        discountPrice: l.benefit?.discountPrice,
-        gift: l.benefit?.gift ?? false,
-        ...(l.benefit?.cards?.length ? { cards: l.benefit.cards } : {}),
-        // the staff split goes back with the line, so the sale books it
-        ...(l.allocationRules?.length ? { allocationRules: l.allocationRules } : {}),
-      })),
-      scoreRuleInfo: scoreRuleOf(shop, book, member?.id, totalAmount),
+      orderItemCmds: cmds,
+      scoreRuleInfo: scoreRuleOf(shop, book, member?.id, priced.totalAmount),
       balance: member?.balance ?? 0,
     });
   },
   '/mer/order/preOrderScoreRule': (req) => {
-    const { totalAmount } = amounts(req.body);
-    const payable = new Decimal(totalAmount).minus(num(req.body.discountAmount)).minus(num(req.body.couponAmount)).toNumber();
+    const { priced } = priceOf(shop, bookOf(req), req.body);
+    const payable = new Decimal(priced.totalAmount).minus(num(req.body.discountAmount)).minus(num(req.body.couponAmount)).toNumber();
     return ok(scoreRuleOf(shop, bookOf(req), req.body.customerId, payable));
   },
   '/mer/order/savePay': (req) => {

@@ -141,10 +141,51 @@ export function saleListRow(shop: Shop, req: BackendRequest, o: OrderRow): Row {
   };
 }
 
+/** What a sale order keeps beside its columns: the settlement's parts its figures are made of. */
+interface SaleParts {
+  favorAmount?: number;
+  mktAmount?: number;
+  cardCovered?: number;
+  rechargeCardDiscount?: number;
+  packages?: { id: number; name: string; mktType: number; origin: number; price: number }[];
+}
+
+/** The sale's amounts as its detail shows them: each heading the sum of its rows, and what they leave the money and the debt. */
+function saleAmounts(shop: Shop, book: number, o: OrderRow): Row {
+  const parts = JSON.parse(o.data || '{}') as SaleParts;
+  const tendered = (payType: number) =>
+    shop.db.get<{ n: number | null }>(`SELECT SUM(amount) AS n FROM order_tenders WHERE book = ? AND order_id = ? AND pay_type = ?`, [book, o.id, payType])!.n ?? 0;
+  const mktDiscount = parts.mktAmount ?? 0;
+  const rechargeCardDiscountAmount = parts.rechargeCardDiscount ?? 0;
+  // what the count cards paid of the bill (an order booked before that was kept: the value of its uses)
+  const cardDiscount = parts.cardCovered ?? o.card_amount;
+  const rechargeCardPayAmount = round2(tendered(PAY.rechargeCard));
+  const meituanPayAmount = round2(tendered(MEITUAN));
+  const douyinPayAmount = round2(tendered(DOUYIN));
+  return {
+    totalAmount: o.origin_amount,
+    discountTotalAmount: round2(o.discount_amount + mktDiscount + o.coupon_amount + o.score_amount + rechargeCardDiscountAmount),
+    favorAmount: o.discount_amount,
+    amountBenifit: { mktDiscount, couponDiscount: o.coupon_amount, scoreDeduction: o.score_amount, cardDiscount, rechargeCardDiscountAmount },
+    advanceAmount: round2(cardDiscount + o.balance_amount + rechargeCardPayAmount + meituanPayAmount + douyinPayAmount),
+    balancePayAmount: o.balance_amount,
+    rechargeCardPayAmount,
+    meituanPayAmount,
+    douyinPayAmount,
+  };
+}
+
+/** The pay types of the platforms' coupons. */
+const MEITUAN = 11024;
+const DOUYIN = 11025;
+
+/** How the order detail names a line's kind: given away 2, a full gift 4, a trade-in 8, else 0. */
+const itemTypeOf = (gift: boolean, actType: number | undefined) => (gift ? 2 : actType === 12 ? 4 : actType === 13 ? 8 : 0);
+
 export function saleDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row {
   const book = bookOf(req);
-  const lines = shop.db.all<{ id: number; sku_id: number; domain: number; name: string; spec: string; num: number; price: number; amount: number; data: string }>(
-    `SELECT id, sku_id, domain, name, spec, num, price, amount, data FROM order_lines WHERE book = ? AND order_id = ? ORDER BY id`,
+  const lines = shop.db.all<{ id: number; sku_id: number; domain: number; name: string; spec: string; num: number; price: number; amount: number; gift: number; data: string }>(
+    `SELECT id, sku_id, domain, name, spec, num, price, amount, gift, data FROM order_lines WHERE book = ? AND order_id = ? ORDER BY id`,
     [book, o.id],
   );
   const shares = shop.db.all<{ line_id: number; staff_id: number; amount: number; name: string | null }>(
@@ -154,27 +195,19 @@ export function saleDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row 
   );
   const refundRow = shop.db.get<{ created_at: string }>(`SELECT created_at FROM refunds WHERE book = ? AND order_id = ?`, [book, o.id]);
   const pays = payLinesOf(shop, book, o.id);
-  return {
-    ...saleListRow(shop, req, o),
-    totalAmount: o.origin_amount,
-    discountTotalAmount: round2(o.origin_amount - o.perf_amount),
-    favorAmount: 0,
-    amountBenifit: { mktDiscount: 0, couponDiscount: o.coupon_amount, scoreDeduction: o.score_amount, cardDiscount: o.card_amount, rechargeCardDiscountAmount: 0 },
-    staffs: handlersOf(shop, req, o),
-    consumeTime: o.created_at,
-    createdDate: o.created_at,
-    canReturn: o.status === ORDER_STATUS.paid,
-    harvestScoreWater: o.member_id && o.score_earned ? { waterValue: o.score_earned, afterScore: o.member_score ?? 0 } : undefined,
-    verifyRecords: [],
-    refundInfo: refundRow
-      ? { payTime: new Date(refundRow.created_at.replace(' ', 'T')).getTime(), payWayInfos: pays.filter((p) => p.payType !== PAY.countCard).map((p, i) => ({ ...p, flowNo: `TK${o.id}${i}` })) }
-      : undefined,
-    items: lines.map((l) => {
-      const extra = JSON.parse(l.data) as { originPrice?: number; appointed?: number[] };
-      const origin = extra.originPrice ?? l.price;
-      return {
+  const packages = (JSON.parse(o.data || '{}') as SaleParts).packages ?? [];
+  const settled = shop.db.get(
+    `SELECT 1 AS x FROM debt_settlements d JOIN orders w ON w.book = d.book AND w.id = d.writeoff_id WHERE d.book = ? AND d.order_id = ? AND w.status = ?`,
+    [book, o.id, ORDER_STATUS.paid],
+  );
+  const items = lines.map((l) => {
+    const extra = JSON.parse(l.data) as { originPrice?: number; subtotal?: number; appointed?: number[]; actType?: number; actName?: string; pkgId?: number };
+    const origin = extra.originPrice ?? l.price;
+    return {
+      pkgId: extra.pkgId,
+      item: {
         type: 'NORMAL',
-        itemType: 0,
+        itemType: itemTypeOf(l.gift === 1, extra.actType),
         spuName: l.name,
         skuId: l.sku_id,
         skuDomain: l.domain === 0 ? 'GOODS' : 'SERVICE',
@@ -183,9 +216,10 @@ export function saleDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row 
         discount: origin ? round2(l.price / origin) : 1,
         discountPrice: l.price,
         quantity: l.num,
-        totalMoney: l.amount,
+        totalMoney: extra.subtotal ?? l.amount,
         dpecDescParse: l.spec,
         specDesc: '[]',
+        ...(extra.actName ? { actLabels: extra.actName } : {}),
         allocationAmounts: shares
           .filter((s) => s.line_id === l.id)
           .map((s) => ({
@@ -197,8 +231,40 @@ export function saleDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row 
             amount: s.amount,
             achievementAmount: s.amount,
           })),
-      };
-    }),
+      } as Row,
+    };
+  });
+  return {
+    ...saleListRow(shop, req, o),
+    ...saleAmounts(shop, book, o),
+    staffs: handlersOf(shop, req, o),
+    consumeTime: o.created_at,
+    createdDate: o.created_at,
+    canReturn: o.status === ORDER_STATUS.paid,
+    verifyFlag: settled ? 1 : 0,
+    harvestScoreWater: o.member_id && o.score_earned ? { waterValue: o.score_earned, afterScore: o.member_score ?? 0 } : undefined,
+    verifyRecords: [],
+    refundInfo: refundRow
+      ? { payTime: new Date(refundRow.created_at.replace(' ', 'T')).getTime(), payWayInfos: pays.filter((p) => p.payType !== PAY.countCard).map((p, i) => ({ ...p, flowNo: `TK${o.id}${i}` })) }
+      : undefined,
+    // the lines sold alone, then each package with its contents
+    items: [
+      ...items.filter((i) => i.pkgId === undefined).map((i) => i.item),
+      ...packages.map((p) => ({
+        type: 'PACKAGE',
+        itemType: 5,
+        mktType: p.mktType,
+        actName: p.name,
+        pkgId: p.id,
+        price: p.origin,
+        discount: p.origin ? round2(p.price / p.origin) : 1,
+        discountPrice: p.price,
+        subTotal: p.price,
+        totalMoney: p.price,
+        quantity: 1,
+        items: items.filter((i) => i.pkgId === p.id).map((i) => i.item),
+      })),
+    ],
   };
 }
 
