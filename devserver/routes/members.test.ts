@@ -255,4 +255,23 @@ describe("a member's figures follow her trade", () => {
     expect((await post('/mer/balance/rule/save', { storeValueEnable: false, eventId: 1 })).code).toBe(0);
     expect(await offered()).toBe(false);
   });
+
+  it('her consultants (顾问) are saved and read back; a save without the field keeps them, an unknown one changes nothing', async () => {
+    const consultants = async (id: number) => ((await post('/mer/customer/detail', { id })).data!.consultantInfos ?? []) as Row[];
+    const update = (consultant?: string) => post('/mer/customer/update', { id: CHEN, name: '陈静', mobile: '13700137000', ...(consultant === undefined ? {} : { consultant }) });
+    expect(await consultants(CHEN)).toEqual([]);
+    expect((await update('3002,30001')).code).toBe(0);
+    const both = [{ staffId: 3002, staffName: '美甲师小雅' }, { staffId: 30001, staffName: '王技师' }];
+    expect(await consultants(CHEN)).toEqual(both);
+    expect((await update()).code).toBe(0);
+    expect(await consultants(CHEN)).toEqual(both);
+    expect(await update('99999')).toMatchObject({ code: 1, msg: '员工不存在' });
+    expect(await consultants(CHEN)).toEqual(both);
+    expect((await update('')).code).toBe(0);
+    expect(await consultants(CHEN)).toEqual([]);
+    // a member made with a consultant
+    expect((await post('/mer/customer/save', { name: '新客', mobile: '13300133001', vip: false, consultant: '30002' })).code).toBe(0);
+    const made = ((await post('/mer/customer/list', { page: { pageNo: 1, pageSize: 1 }, qry: { searchToken: '13300133001' } })).data!.rows as Row[])[0];
+    expect(made.consultantInfos).toEqual([{ staffId: 30002, staffName: '李美睫' }]);
+  });
 });

@@ -6,6 +6,7 @@
 // member worked out from the order book. Members, tags, switches and staff changes are rows of the
 // login's books; the share mode is one of its shop settings.
 import { round2, type Shop } from '../model';
+import { keepConsultants, type StaffRef } from '../model/memberFile';
 import { syncMemberLevels } from '../model/memberRules';
 import { memberActivity } from '../model/memberTrade';
 import { shopSettings } from '../model/settings';
@@ -156,10 +157,8 @@ function tagRoutes(shop: Shop): RouteTable {
   };
 }
 
-interface StaffRef {
-  staffId: number;
-  staffName: string;
-}
+/** The most staff the member editor names as her managing staff, or as her consultants. */
+const MAX_NAMED_STAFF = 5;
 
 /** A member's row in the books. */
 export interface MemberRow {
@@ -236,12 +235,14 @@ export const memberRoutes = (shop: Shop): RouteTable => {
   const idsOf = (staff: StaffRef[]) => [...new Set(staff.map((x) => Number(x.staffId)))].sort((a, b) => a - b).join(',');
 
   /**
-   * The managing staff a save names: undefined when it names none (hers stay), null when it names
-   * someone who is not on the shop's staff (and was not hers already).
+   * The staff a save names in a field (her managing staff, her consultants): undefined when the save
+   * leaves the field out (hers stay), null when it names someone who is not on the shop's staff (and
+   * was not hers already) or more than the editor offers.
    */
-  function namedStaff(book: number, body: Row, current: StaffRef[]): StaffRef[] | null | undefined {
-    if (body.manageStaffId === undefined || body.manageStaffId === null) return undefined;
-    const ids = [...new Set(text(body.manageStaffId).split(',').map((x) => x.trim()).filter(Boolean).map(Number))];
+  function namedStaff(book: number, field: unknown, current: StaffRef[]): StaffRef[] | null | undefined {
+    if (field === undefined || field === null) return undefined;
+    const ids = [...new Set(text(field).split(',').map((x) => x.trim()).filter(Boolean).map(Number))];
+    if (ids.length > MAX_NAMED_STAFF) return null;
     const named: StaffRef[] = [];
     for (const staffId of ids) {
       if (!Number.isFinite(staffId)) return null;
@@ -274,9 +275,11 @@ export const memberRoutes = (shop: Shop): RouteTable => {
       if (id !== undefined) {
         const m = find(book, id);
         if (!m) return fail(1, '会员不存在');
-        const before = ((JSON.parse(m.data) as Row).manageStaffInfos ?? []) as StaffRef[];
-        const after = namedStaff(book, body, before);
-        if (after === null) return fail(1, '员工不存在');
+        const held = JSON.parse(m.data) as Row;
+        const before = (held.manageStaffInfos ?? []) as StaffRef[];
+        const after = namedStaff(book, body.manageStaffId, before);
+        const consultants = namedStaff(book, body.consultant, (held.consultantInfos ?? []) as StaffRef[]);
+        if (after === null || consultants === null) return fail(1, '员工不存在');
         db.run(
           `UPDATE members SET name = ?, mobile = ?, remark = ?, birthday = ?, level = ?, gender = ?, grade = ? WHERE book = ? AND id = ?`,
           [
@@ -293,11 +296,13 @@ export const memberRoutes = (shop: Shop): RouteTable => {
         );
         if (has(body.source)) db.run(`UPDATE members SET data = json_set(data, '$.source', ?) WHERE book = ? AND id = ?`, [Number(body.source), book, m.id]);
         if (after && idsOf(after) !== idsOf(before)) changeStaff(req, book, m.id, before, after);
+        if (consultants) keepConsultants(db, book, m.id, consultants);
         syncMemberLevels(db, book, m.id);
         return ok();
       }
-      const staff = namedStaff(book, body, []);
-      if (staff === null) return fail(1, '员工不存在');
+      const staff = namedStaff(book, body.manageStaffId, []);
+      const consultants = namedStaff(book, body.consultant, []);
+      if (staff === null || consultants === null) return fail(1, '员工不存在');
       const newId = shop.nextId('members', book, 600);
       db.run(
         `INSERT INTO members (book, id, shop_id, name, mobile, level, flag, balance, score, gender, birthday, register_date, remark, grade, data)
@@ -320,6 +325,7 @@ export const memberRoutes = (shop: Shop): RouteTable => {
         ],
       );
       if (staff?.length) changeStaff(req, book, newId, [], staff);
+      keepConsultants(db, book, newId, consultants ?? []);
       syncMemberLevels(db, book, newId);
       // what she starts with is the first row of her balance and points flows
       const opening: [string, number][] = [['balance', Number(body.initBalance ?? 0)], ['score', Number(body.initScore ?? 0)]];
