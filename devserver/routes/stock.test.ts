@@ -278,10 +278,13 @@ describe('the stock book of a shop', () => {
       ['edit', 2],
       ['return', -5],
     ]);
-    // returned: among the returned bills, out of the normal ones and the flows; a second return changes nothing
+    // returned: among the returned bills, out of the normal ones; the goods' flows keep it, marked
+    // returned, and its SKU's flow with the stock after it; a second return changes nothing
     expect((await bills(0, { returnFlag: 1 })).rows!.map((r) => r.id)).toContain(id);
     expect((await bills(0, {})).rows!.map((r) => r.id)).not.toContain(id);
-    expect((await skuFlows(0)).rows!.map((r) => r.id)).not.toContain(id);
+    const ofGoods = (await post(0, '/mer/pro/ware/stock/flows', { page: page(1000), qry: { spuId: 2003 } })).data!.rows!;
+    expect(ofGoods.find((r) => r.id === id)).toMatchObject({ bizType: 0, commitGoodsNum: 5, returnFlag: 1 });
+    expect((await skuFlows(0, 2003, SKU, 1000)).rows!.find((r) => r.id === id)).toMatchObject({ bizType: 0, quantity: 5, afterQuantity: before + 5 });
     expect(await post(0, `/mer/pur/return?id=${id}`)).toMatchObject({ code: 0, msgId: 'bill_returned' });
     expect((await post(0, '/mer/pur/edit', { id, purType: 0, items: [line(9, 10)] })).code).not.toBe(0);
     expect(await stockOf(0)).toEqual([before]);
@@ -410,6 +413,27 @@ describe('the stock book of a shop', () => {
     expect(byDesk.every((r) => (r.staffInfos as { staffName: string }[]).some((s) => s.staffName === '前台小美'))).toBe(
       true,
     );
+  });
+
+  it("the bill lists are the session's shop's: the second shop lists only the bills of its own sales", async () => {
+    const lists = async () =>
+      Promise.all([{}, { stockIoType: 1 }, { returnFlag: 1 }].map(async (qry) => (await bills(0, qry, page(1000))).rows!));
+    const [inbound, outbound, returned] = await lists();
+    expect(Math.min(inbound.length, returned.length)).toBeGreaterThan(0);
+    // the second shop has bought nothing in; its outbound bills are its sales'
+    expect((await post(0, '/mer/om/switchShop/1002')).code).toBe(0);
+    const [theirIn, theirOut, theirReturned] = await lists();
+    expect([theirIn, theirReturned]).toEqual([[], []]);
+    expect(theirOut.length).toBeGreaterThan(0);
+    expect(new Set(theirOut.map((r) => r.bizType))).toEqual(new Set([6]));
+    const shop = await served.shop();
+    const book = shop.db.get<{ n: number }>(`SELECT MAX(id) - 1 AS n FROM books`)!.n;
+    const all = shop.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM stock_bills WHERE book = ? AND type = 1 AND status = 1`, [book])!.n;
+    expect(outbound.length + theirOut.length).toBe(all);
+    const id = Number((await post(0, '/mer/pur/add', { stockIoType: 0, purType: 0, items: [line(1, 1)] })).data?.val);
+    expect((await bills(0, {}, page(1000))).rows!.map((r) => r.id)).toEqual([id]);
+    expect((await post(0, '/mer/om/switchShop/1001')).code).toBe(0);
+    expect((await lists()).map((rows) => rows.length)).toEqual([inbound, outbound, returned].map((rows) => rows.length));
   });
 
   it('a bill of one shop moves nothing of the other', async () => {

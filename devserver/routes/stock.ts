@@ -16,6 +16,7 @@ import {
   type BillExtra,
   type BillLineInput,
 } from '../model/stockBills';
+import { DEMO_SHOP_ID } from '../model/schema/books';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import {
@@ -223,16 +224,15 @@ export const stockRoutes = (shop: Shop): RouteTable => {
         })),
       });
     },
-    // the bills that moved a goods item, newest first
+    // the bills that moved a goods item, newest first; a returned one among them with its return flag
     '/mer/pro/ware/stock/flows': (req) => {
       const book = bookOf(req);
       const qry = qryOf(req);
       const where = [
         'b.book = ?',
-        'b.status = ?',
         'EXISTS (SELECT 1 FROM stock_bill_lines l WHERE l.book = b.book AND l.bill_id = b.id AND l.spu_id = ?)',
       ];
-      const params: (string | number)[] = [book, BILL_STATUS.booked, Number(qry.spuId)];
+      const params: (string | number)[] = [book, Number(qry.spuId)];
       billFilters(qry, where, params);
       const { limit, offset } = pageOf(req);
       const total =
@@ -243,12 +243,12 @@ export const stockRoutes = (shop: Shop): RouteTable => {
       );
       return ok({ rows: rows.map((b) => rowOf(shop, book, b)), total });
     },
-    // one SKU's moves (or every SKU's of the item), each with the stock after it
+    // one SKU's moves (or every SKU's of the item), each with the stock after it, a returned bill's too
     '/mer/pro/ware/stock/sku/flows': (req) => {
       const book = bookOf(req);
       const qry = qryOf(req);
-      const where = ['l.book = ?', 'b.status = ?', 'l.spu_id = ?'];
-      const params: (string | number)[] = [book, BILL_STATUS.booked, Number(qry.spuId)];
+      const where = ['l.book = ?', 'l.spu_id = ?'];
+      const params: (string | number)[] = [book, Number(qry.spuId)];
       if (has(qry.skuId)) {
         where.push('l.sku_id = ?');
         params.push(Number(qry.skuId));
@@ -293,12 +293,14 @@ export const stockRoutes = (shop: Shop): RouteTable => {
         sum: { totalCate: rows.length, totalStock, lockStock: 0, availableStock: totalStock },
       });
     },
+    // the bills of the session's shop
     '/mer/pur/list': (req) => {
       const book = bookOf(req);
       const qry = qryOf(req);
-      const where = ['b.book = ?', 'b.type = ?', 'b.status = ?'];
+      const where = ['b.book = ?', 'b.shop_id = ?', 'b.type = ?', 'b.status = ?'];
       const params: (string | number)[] = [
         book,
+        req.session?.shop_id ?? DEMO_SHOP_ID,
         Number(qry.stockIoType ?? STOCK_IN) === STOCK_OUT ? STOCK_OUT : STOCK_IN,
         Number(qry.returnFlag ?? 0) === 1 ? BILL_STATUS.returned : BILL_STATUS.booked,
       ];
@@ -383,7 +385,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
       return posted(shop, () => {
         const made = bookBill(shop, {
           book,
-          shopId: req.session?.shop_id ?? 1001,
+          shopId: req.session?.shop_id ?? DEMO_SHOP_ID,
           io,
           bizType,
           supplierId: io === STOCK_IN ? supplierIdOf(req.body) : null,
