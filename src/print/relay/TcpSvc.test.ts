@@ -11,8 +11,13 @@ import type { MqttCallbacks } from './types';
 interface LanOptions extends Pick<ConstructorParameters<typeof TcpSvc>[0], 'idleTimeoutMs' | 'maxConnections'> {
   /** the peer check waits until the test calls `endCheck` */
   holdCheck?: boolean;
-  /** the address the server sees for every peer (all of them really come from 127.0.0.1) */
+  /**
+   * the address the server sees for every peer (all of them really come from 127.0.0.1); by default a phone
+   * of this phone's Wi-Fi
+   */
   peerAddress?: string;
+  /** this phone on its Wi-Fi, as the platform tells it */
+  own?: { ipAddress?: string; subnet?: string };
 }
 
 /** What the server's end of one connection got, seen from beside the service. */
@@ -23,7 +28,7 @@ interface ServerEnd {
 }
 
 async function lan(options: LanOptions = {}) {
-  const { holdCheck, peerAddress, ...limits } = options;
+  const { holdCheck, peerAddress = '192.168.1.77', own = { ipAddress: '192.168.1.20', subnet: '255.255.255.0' }, ...limits } = options;
   const lib = createTestLib();
   const t = await lib.setUp({ 'AA:01': 'CC4-0001', 'AA:02': 'K3-0002', 'AA:03': '芝柯CC4' });
   await lib.svc.connect('AA:01');
@@ -37,7 +42,7 @@ async function lan(options: LanOptions = {}) {
     createServer: (onConnection) => {
       server = tcpSockets.createServer((connection) => {
         const socket = connection as unknown as net.Socket;
-        if (peerAddress) Object.defineProperty(socket, 'remoteAddress', { value: peerAddress });
+        Object.defineProperty(socket, 'remoteAddress', { value: peerAddress });
         const end: ServerEnd = { socket, bytes: 0, closed: false };
         ends.push(end);
         socket.on('data', (d: Buffer) => (end.bytes += d.byteLength));
@@ -57,7 +62,7 @@ async function lan(options: LanOptions = {}) {
     localNetwork: async () => {
       checks++;
       if (holdCheck && !checked) await new Promise<void>((r) => checkWaiting.push(r));
-      return { ipAddress: '192.168.1.20', subnet: '255.255.255.0' };
+      return own;
     },
     // A port the system picks: a fixed or guessed one may be taken on a busy machine.
     port: 0,
@@ -208,12 +213,13 @@ describe('the shop LAN channel over real sockets', () => {
   });
 
   it.each([
-    ['a printer name of another phone', 'GP-5890', 0],
-    ['a printer known here but not connected', 'K3-0002', 0],
-    ['no printer at all', '', 0],
-    ['a printer connected here, by its name in any case', 'cc4-0001', 1],
-    ['a printer connected here, by its MAC address', 'aa:01', 1],
-  ])('a disconnectPrinter frame naming %s lets go %p', async (_what, macOrName, lets) => {
+    ['a printer connected here, by its MAC address', 'AA:01'],
+    ['a printer connected here, by its MAC address in another notation', 'aa-01'],
+    ['a printer connected here, by the peer\'s own peripheral id', '6F2C1D9A-0B7E-4C55-9A31-2E8D4F6B7C10'],
+    ['a printer connected here, by its name with the letter the relay drops', 'CC4-0001L'],
+    ['a printer of another phone', 'GP-5890'],
+    ['no printer at all', ''],
+  ])('a disconnectPrinter frame naming %s lets go of the printers', async (_what, macOrName) => {
     current = await lan();
     current.release();
     const c = client(current.port);
@@ -221,8 +227,24 @@ describe('the shop LAN channel over real sockets', () => {
     await c.send('{"tcpType":"getPrinterInfo"} \n');
     // The answer comes only after the disconnectPrinter frame is handled.
     await c.until(() => c.answers().length === 1);
-    expect(current.disconnects).toHaveLength(lets);
+    expect(current.disconnects).toEqual([{ macOrName }]);
     c.socket.destroy();
+  });
+
+  it.each<[string, Partial<LanOptions>]>([
+    ['from loopback', { peerAddress: '127.0.0.1' }],
+    ['from this phone\'s own address', { peerAddress: '192.168.1.20' }],
+    ['from another subnet', { peerAddress: '192.168.2.77' }],
+    ['while this phone knows no Wi-Fi address of its own', { own: {} }],
+    ['from another subnet while the platform reports the mask 0.0.0.0', { peerAddress: '10.9.9.9', own: { ipAddress: '192.168.1.20', subnet: '0.0.0.0' } }],
+  ])('serves no peer %s: its connection is closed, nothing answered or let go', async (_what, options) => {
+    current = await lan(options);
+    current.release();
+    const c = client(current.port);
+    await c.send('{"tcpType":"disconnectPrinter","macOrName":"AA:01"} \n{"tcpType":"getPrinterInfo"} \n');
+    await c.until(() => c.isClosed());
+    expect(c.received).toEqual([]);
+    expect(current.disconnects).toEqual([]);
   });
 
   it('loses nothing a peer sends while it is still being checked, and handles it in order once it is let in', async () => {
@@ -366,16 +388,29 @@ describe('the shop LAN channel over real sockets', () => {
 
 describe('which LAN peers are served', () => {
   it.each<[string | undefined, string | undefined, string | undefined, boolean]>([
-    ['127.0.0.1', undefined, undefined, true],
-    ['::ffff:127.0.0.1', '192.168.1.20', undefined, true],
-    ['::1', undefined, undefined, true],
     ['192.168.1.77', '192.168.1.20', '255.255.255.0', true],
     ['::ffff:192.168.1.77', '192.168.1.20', '255.255.255.0', true],
+    ['192.168.1.77', '192.168.1.20', undefined, true],
     ['192.168.2.77', '192.168.1.20', '255.255.255.0', false],
     ['192.168.2.77', '192.168.1.20', '255.255.0.0', true],
-    ['192.168.1.77', '192.168.1.20', undefined, true],
+    ['192.168.3.77', '192.168.1.20', '255.255.252.0', true],
+    ['192.168.4.77', '192.168.1.20', '255.255.252.0', false],
+    // masks no shop network has are read as a /24
+    ['10.9.9.9', '192.168.1.20', '0.0.0.0', false],
+    ['10.1.9.9', '10.1.1.20', '255.0.0.0', false],
+    ['10.1.1.9', '10.1.1.20', '255.0.0.0', true],
+    ['192.168.7.77', '192.168.1.20', '255.0.255.0', false],
+    // no device of the shop reaches this phone from itself
+    ['127.0.0.1', '192.168.1.20', '255.255.255.0', false],
+    ['::ffff:127.0.0.1', '192.168.1.20', undefined, false],
+    ['::1', '192.168.1.20', undefined, false],
+    ['192.168.1.20', '192.168.1.20', '255.255.255.0', false],
+    // the network's own and broadcast addresses are no device
+    ['192.168.1.0', '192.168.1.20', '255.255.255.0', false],
+    ['192.168.1.255', '192.168.1.20', '255.255.255.0', false],
     ['10.0.0.5', '192.168.1.20', undefined, false],
     ['192.168.1.77', undefined, undefined, false],
+    ['127.0.0.1', undefined, undefined, false],
     [undefined, '192.168.1.20', '255.255.255.0', false],
     ['999.1.1.1', '192.168.1.20', '255.255.255.0', false],
   ])('%p with this phone at %p/%p: %p', (peer, ip, subnet, served) => {

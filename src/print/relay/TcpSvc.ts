@@ -40,28 +40,38 @@ function ipv4(text: string | undefined): number | undefined {
   return ((parts[0] << 24) | (parts[1] << 16) | (parts[2] << 8) | parts[3]) >>> 0;
 }
 
+const SHOP_MASK = 0xffffff00;
+
 /**
- * Whether a LAN peer may talk to this phone: loopback, or an address of this phone's own Wi-Fi
- * subnet (a /24 when the platform gives no mask).
+ * The mask of this phone's Wi-Fi as the platform gives it, when it is one a shop's network can have: a
+ * contiguous prefix of 16 to 30 bits. Anything else (none, "0.0.0.0" as some phones report, a mask wider
+ * than a /16) is read as a /24, the network of a shop's router.
  */
-export function isShopPeer(peer: string | undefined, ipAddress: string | undefined, subnet: string | undefined): boolean {
-  if (peer === '::1' || peer === '::ffff:127.0.0.1') return true;
-  const p = ipv4(peer);
-  if (p === undefined) return false;
-  if (p >>> 24 === 127) return true;
-  const own = ipv4(ipAddress);
-  if (own === undefined) return false;
-  const mask = ipv4(subnet) ?? 0xffffff00;
-  return ((p & mask) >>> 0) === ((own & mask) >>> 0);
+function shopMask(subnet: string | undefined): number {
+  const mask = ipv4(subnet);
+  if (mask === undefined) return SHOP_MASK;
+  const hostBits = ~mask >>> 0;
+  const contiguous = (hostBits & (hostBits + 1)) === 0;
+  const prefix = 32 - Math.log2(hostBits + 1);
+  return contiguous && prefix >= 16 && prefix <= 30 ? mask : SHOP_MASK;
 }
 
-/** Whether a printer connected to this phone is named, by its identifier, name or MAC address (any case). */
-export function namesConnectedPrinter(transport: CommunicateBase | undefined, macOrName: string): boolean {
-  const wanted = macOrName.trim().toLowerCase();
-  if (!wanted) return false;
-  return Object.values(printerTable(transport)).some((p) =>
-    [p.id, p.name, p.mac].some((v) => typeof v === 'string' && v.toLowerCase() === wanted),
-  );
+/**
+ * Whether a LAN peer may talk to this phone. The shop's devices that talk to it are the other phones whose
+ * relays report their address to the print scheduling service; this phone is told none of those addresses,
+ * so it admits what it can tell of them: another address of its own Wi-Fi subnet. Loopback and this phone's
+ * own address are refused (no device of the shop reaches it from this phone), and so is every peer while
+ * the phone knows no Wi-Fi address of its own.
+ */
+export function isShopPeer(peer: string | undefined, ipAddress: string | undefined, subnet: string | undefined): boolean {
+  const p = ipv4(peer);
+  const own = ipv4(ipAddress);
+  if (p === undefined || own === undefined || p === own) return false;
+  const mask = shopMask(subnet);
+  const host = ~mask >>> 0;
+  // The network's own address and its broadcast address are no device.
+  if ((p & host) === 0 || (p & host) === host) return false;
+  return ((p & mask) >>> 0) === ((own & mask) >>> 0);
 }
 
 /** The printers connected to this phone, as the getPrinterInfo answer gives them. */
@@ -230,12 +240,9 @@ export class TcpSvc {
     }
     try {
       if (message.tcpType === TcpType.disconnectPrinter) {
+        // The peer names the printer in its own form (a peripheral id, a name with a letter more, a MAC
+        // written otherwise): this phone lets go of all its printers, whichever it names.
         const macOrName = typeof message.macOrName === 'string' ? message.macOrName : '';
-        // Another phone wants a printer: only a printer held here is let go for it.
-        if (!namesConnectedPrinter(this.deps.transport(), macOrName)) {
-          log.i(`tcp 断开打印机：本机未连接 ${macOrName}，不断开`);
-          return;
-        }
         await this.callbacks?.disConnectPrinter({ macOrName });
       } else if (message.tcpType === TcpType.getPrinterInfo) {
         connection.write(`${JSON.stringify(printerTable(this.deps.transport()))}${FRAME_END}`);
