@@ -8,7 +8,7 @@ import { RecordingTransport, createTestLib } from '../library/testing';
 import { isShopPeer, TcpSvc, MAX_PENDING_BYTES, printerTable } from './TcpSvc';
 import type { MqttCallbacks } from './types';
 
-interface LanOptions extends Pick<ConstructorParameters<typeof TcpSvc>[0], 'idleTimeoutMs' | 'maxConnections'> {
+interface LanOptions extends Pick<ConstructorParameters<typeof TcpSvc>[0], 'idleTimeoutMs' | 'frameTimeoutMs' | 'maxConnections'> {
   /** the peer check waits until the test calls `endCheck` */
   holdCheck?: boolean;
   /**
@@ -337,6 +337,51 @@ describe('the shop LAN channel over real sockets', () => {
     expect(talking.isClosed()).toBe(false);
     await talking.until(() => talking.isClosed());
     expect(current.lines.filter((l) => l.startsWith('tcp 连接空闲超时'))).toHaveLength(2);
+  });
+
+  it.each<[string, Partial<LanOptions>, string]>([
+    ['a frame that does not end within the frame time', { frameTimeoutMs: 800 }, 'tcp 数据帧超时'],
+    ['no whole frame within the idle time', { idleTimeoutMs: 800 }, 'tcp 连接空闲超时'],
+  ])('closes drip-fed peers for %s while a peer that sends whole frames is served', async (_what, timeouts, logged) => {
+    current = await lan({ maxConnections: 3, idleTimeoutMs: 60_000, frameTimeoutMs: 60_000, ...timeouts });
+    const talking = client(current.port);
+    await talking.send('{"tcpType":"getPrinterInfo"} \n');
+    await talking.until(() => talking.answers().length === 1);
+    // Two peers take the other places and feed a frame byte by byte, each byte once the last has arrived.
+    const drips: ReturnType<typeof client>[] = [];
+    for (const n of [2, 3]) {
+      drips.push(client(current.port));
+      await talking.until(() => current!.ends.length === n);
+    }
+    const dripping = drips.map(async (d, i) => {
+      const end = current!.ends[i + 1];
+      let sent = 0;
+      while (!d.isClosed()) {
+        await d.send(sent === 0 ? '{' : 'x');
+        sent++;
+        await d.until(() => end.bytes === sent || d.isClosed());
+      }
+    });
+    // Every place is taken: a newcomer is refused.
+    const early = client(current.port);
+    await early.until(() => early.isClosed());
+    // The talking peer asks again whenever it is answered, until the drip-fed ones are gone.
+    let asked = 1;
+    while (!drips.every((d) => d.isClosed())) {
+      await talking.send('{"tcpType":"getPrinterInfo"} \n');
+      asked++;
+      await talking.until(() => talking.answers().length === asked || talking.isClosed());
+      expect(talking.isClosed()).toBe(false);
+    }
+    await Promise.all(dripping);
+    const later = client(current.port);
+    await later.send('{"tcpType":"getPrinterInfo"} \n');
+    await later.until(() => later.answers().length === 1);
+    expect(later.answers()[0]).toContain('AA:01');
+    expect(talking.isClosed()).toBe(false);
+    expect(current.lines.filter((l) => l.startsWith(logged))).toHaveLength(2);
+    talking.socket.destroy();
+    later.socket.destroy();
   });
 
   it('serves at most the capped number of connections at once', async () => {

@@ -12,8 +12,13 @@ export const SERVER_PORT = 36666;
 export const FRAME_END = ' \n';
 /** An unfinished text past this is no frame of ours: the connection is dropped. */
 export const MAX_PENDING_BYTES = 64 * 1024;
-/** A connection that sends nothing for this long is closed: a peer that went away holds no place. */
+/**
+ * A connection that brings no whole frame for this long is closed: a peer that went away, or one that feeds
+ * bytes without ever ending a frame, holds no place. Bytes alone never restart it.
+ */
 export const IDLE_TIMEOUT_MS = 60_000;
+/** A frame begun must end this long after its first byte: a frame of ours is a few hundred bytes. */
+export const FRAME_TIMEOUT_MS = 10_000;
 /** At most this many connections at once: a shop has a handful of phones, each needs one. */
 export const MAX_CONNECTIONS = 16;
 
@@ -26,8 +31,10 @@ export interface TcpDeps {
   localNetwork(): Promise<{ ipAddress?: string; subnet?: string }>;
   port?: number;
   host?: string;
-  /** ms of silence after which a connection is closed (`IDLE_TIMEOUT_MS`) */
+  /** ms without a whole frame after which a connection is closed (`IDLE_TIMEOUT_MS`) */
   idleTimeoutMs?: number;
+  /** ms within which a begun frame must end (`FRAME_TIMEOUT_MS`) */
+  frameTimeoutMs?: number;
   /** connections served at once (`MAX_CONNECTIONS`) */
   maxConnections?: number;
 }
@@ -131,16 +138,9 @@ export class TcpSvc {
       return;
     }
     this.connections.add(connection);
-    let idle: ReturnType<typeof setTimeout> | undefined;
-    const quiet = () => {
-      if (idle) clearTimeout(idle);
-      idle = setTimeout(() => {
-        log.i(`tcp 连接空闲超时，断开 ${connection.remoteAddress}`);
-        connection.destroy();
-      }, this.deps.idleTimeoutMs ?? IDLE_TIMEOUT_MS);
-    };
+    const timing = this.frameTiming(connection);
     connection.on('close', () => {
-      if (idle) clearTimeout(idle);
+      timing.stop();
       this.connections.delete(connection);
     });
     connection.on('error', (e) => log.i(`tcp 连接错误 ${errorText(e)}`));
@@ -150,12 +150,13 @@ export class TcpSvc {
     let held: (Uint8Array | string)[] | undefined = [];
     let heldBytes = 0;
     connection.on('data', (chunk) => {
-      quiet();
       if (receive) {
         receive(chunk);
         return;
       }
       if (!held) return;
+      // Unread yet, but a frame has begun: its time runs from now.
+      timing.frameBegun();
       held.push(chunk);
       heldBytes += typeof chunk === 'string' ? Buffer.byteLength(chunk, 'utf8') : chunk.byteLength;
       if (heldBytes > MAX_PENDING_BYTES) {
@@ -164,15 +165,50 @@ export class TcpSvc {
         connection.destroy();
       }
     });
-    // Silence counts from the first moment, while the peer is still being checked; data restarts it.
-    quiet();
     void this.admit(connection).then((admitted) => {
       const waiting = held;
       held = undefined;
       if (!admitted || !waiting) return;
-      receive = this.receiver(connection);
+      receive = this.receiver(connection, timing);
       for (const chunk of waiting) receive(chunk);
     });
+  }
+
+  /**
+   * A connection's time, given for whole frames and never for bytes: it is closed when no whole frame came for
+   * the idle time (counted from its opening), or when a frame begun has not ended within the frame time.
+   */
+  private frameTiming(connection: TcpConnection) {
+    const { log } = this.deps;
+    const idleMs = this.deps.idleTimeoutMs ?? IDLE_TIMEOUT_MS;
+    const frameMs = this.deps.frameTimeoutMs ?? FRAME_TIMEOUT_MS;
+    const closeFor = (why: string) => () => {
+      log.i(`${why} ${connection.remoteAddress}`);
+      connection.destroy();
+    };
+    let idle = setTimeout(closeFor('tcp 连接空闲超时，断开'), idleMs);
+    let frame: ReturnType<typeof setTimeout> | undefined;
+    const timing = {
+      /** bytes of a frame arrived: the first of them starts the frame's time */
+      frameBegun() {
+        frame ??= setTimeout(closeFor('tcp 数据帧超时，断开'), frameMs);
+      },
+      /** the unfinished text was cut at a separator; `whole` frames came, `begun` text waits after the last */
+      cut(whole: number, begun: boolean) {
+        if (frame) clearTimeout(frame);
+        frame = undefined;
+        if (whole > 0) {
+          clearTimeout(idle);
+          idle = setTimeout(closeFor('tcp 连接空闲超时，断开'), idleMs);
+        }
+        if (begun) timing.frameBegun();
+      },
+      stop() {
+        clearTimeout(idle);
+        if (frame) clearTimeout(frame);
+      },
+    };
+    return timing;
   }
 
   /** Whether the connection's peer is served; one that is not is closed, nothing it sent read. */
@@ -193,7 +229,10 @@ export class TcpSvc {
   }
 
   /** What an admitted connection does with each chunk: its own unfinished text, frames handled one by one. */
-  private receiver(connection: TcpConnection): (chunk: Uint8Array | string) => void {
+  private receiver(
+    connection: TcpConnection,
+    timing: Pick<ReturnType<TcpSvc['frameTiming']>, 'frameBegun' | 'cut'>,
+  ): (chunk: Uint8Array | string) => void {
     const { log } = this.deps;
     const decoder = new StringDecoder('utf8');
     let pending = '';
@@ -205,6 +244,7 @@ export class TcpSvc {
       log.i(`tcp 收到数据 = ${text} ${text.includes(FRAME_END)}`);
       pending += text;
       if (!pending.includes(FRAME_END)) {
+        timing.frameBegun();
         if (Buffer.byteLength(pending, 'utf8') > MAX_PENDING_BYTES) {
           log.i('tcp 数据过长，断开连接');
           pending = '';
@@ -216,6 +256,8 @@ export class TcpSvc {
       const pieces = pending.split(FRAME_END);
       pending = pieces.pop() ?? '';
       const frames = pieces.filter((p) => p !== '');
+      // Only frames earn time: a text without "tcpType", or an empty one between separators, is none.
+      timing.cut(frames.filter((f) => f.includes('tcpType')).length, pending !== '');
       // Frames of one connection are handled one after another, each handler finished first.
       work = work.then(async () => {
         for (const frame of frames) await this.handleOneAccept(connection, frame);
