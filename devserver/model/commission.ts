@@ -1,6 +1,6 @@
-// Staff commissions over the books: what each staff member earned on each line of an order, by the
-// commission rules their position holds now. A sale's line counts for the staff its split names
-// (the amounts the order detail shows); a line no split names, a recharge and a card order count
+// Staff performance and commissions over the books: what each staff member is credited with on each
+// line of an order, and what that earns by the commission rules their position holds now. A sale's
+// line counts for the staff its split names; a line no split names, a recharge and a card order count
 // for the order's handlers, shared evenly. A refund counts once more, negative, on the day it was made.
 import { ORDER_STATUS, PAY, round2 } from './books';
 import type { Shop } from './shop';
@@ -29,6 +29,8 @@ export interface CommissionLine {
   commission: number;
   /** the ratio when one ratio rule made all of it; null otherwise */
   rate: number | null;
+  /** cards opened for the customer that the item credits (negative on their refund) */
+  cards: number;
 }
 
 interface CalcRule {
@@ -220,6 +222,7 @@ interface OrderRow {
   created_at: string;
   data: string;
   refund_at: string | null;
+  refund_amount: number | null;
 }
 
 interface LineRow {
@@ -235,7 +238,48 @@ interface LineRow {
   product: string | null;
 }
 
-/** Every commission line of the orders (and refunds) of the span, shops and order asked. */
+const cents = (n: number) => Math.round(n * 100);
+
+/**
+ * `total` shared by `weights` in whole cents, so the parts always add up to it: each takes its
+ * share rounded down, and the cents left go to the largest remainders (the first among equals).
+ * Nothing to share by gives nothing.
+ */
+export function spread(total: number, weights: number[]): number[] {
+  const whole = weights.reduce((n, w) => n + Math.max(0, w), 0);
+  if (!(whole > 0)) return weights.map(() => 0);
+  const sign = total < 0 ? -1 : 1;
+  const all = Math.abs(cents(total));
+  const exact = weights.map((w) => (all * Math.max(0, w)) / whole);
+  const parts = exact.map(Math.floor);
+  let left = all - parts.reduce((n, c) => n + c, 0);
+  const order = exact.map((e, i) => [e - parts[i], i] as const).sort((a, b) => b[0] - a[0] || a[1] - b[1]);
+  for (const [, i] of order) {
+    if (left <= 0) break;
+    parts[i] += 1;
+    left -= 1;
+  }
+  return parts.map((c) => (sign * c) / 100 + 0);
+}
+
+/** Card orders of these kinds open a card for the customer; a renewal tops up one she holds. */
+const OPENS_CARD: EarnKind[] = ['countCard', 'rechargeCard', 'discountCard'];
+
+/**
+ * What each staff member is credited with, item by item, for the orders (and refunds) of the span,
+ * shops and order asked: the one reading of staff performance that 店员提成, its items and 统计's
+ * staff figures all add up.
+ *
+ * - An order's 业绩 (a recharge's amount) is spread over its lines by their amounts, and a line's part
+ *   over the staff its split names, by their shares; a line no split names (and a recharge, and a
+ *   card order) over the order's handlers, evenly. The parts add up to the order's 业绩 to the cent.
+ * - A refund is an item of its own, negative, on the day it was made: all the order's items taken
+ *   back, or, for a refund that gave back less than the order's 业绩 (a count-card order with uses
+ *   spent), the part it gave back, shared as the items are. The order keeps the rest, as every figure
+ *   counts it.
+ * - `cards`: each handler of a card order is credited with the cards it opened (none for a renewal),
+ *   and a refund takes them back.
+ */
 export function commissionLines(shop: Shop, book: number, q: CommissionQuery): CommissionLine[] {
   const { db } = shop;
   const from = q.from || '0000';
@@ -245,10 +289,11 @@ export function commissionLines(shop: Shop, book: number, q: CommissionQuery): C
   const one = q.orderId === undefined ? '' : 'AND o.id = ?';
   const orders = db.all<OrderRow>(
     `SELECT o.id, o.order_no, o.kind, o.shop_id, o.member_id, o.staff_id, o.total_amount, o.perf_amount, o.debt_amount, o.created_at, o.data,
-            (SELECT MIN(r.created_at) FROM refunds r WHERE r.book = o.book AND r.order_id = o.id) AS refund_at
+            r.created_at AS refund_at, r.amount AS refund_amount
        FROM orders o
+       LEFT JOIN refunds r ON r.book = o.book AND r.id = (SELECT r1.id FROM refunds r1 WHERE r1.book = o.book AND r1.order_id = o.id ORDER BY r1.created_at, r1.id LIMIT 1)
       WHERE o.book = ? AND o.kind IN ('sale', 'recharge', 'card') AND o.status IN (?, ?) ${inShops} ${one}
-        AND (o.created_at BETWEEN ? AND ? OR EXISTS (SELECT 1 FROM refunds r WHERE r.book = o.book AND r.order_id = o.id AND r.created_at BETWEEN ? AND ?))
+        AND (o.created_at BETWEEN ? AND ? OR r.created_at BETWEEN ? AND ?)
       ORDER BY o.created_at, o.id`,
     [book, ORDER_STATUS.paid, ORDER_STATUS.refunded, ...shops, ...(q.orderId === undefined ? [] : [q.orderId]), from, to, from, to],
   );
@@ -263,27 +308,27 @@ export function commissionLines(shop: Shop, book: number, q: CommissionQuery): C
     }
     return rulesOf.get(staffId);
   };
+  type Made = Omit<CommissionLine, 'bizType' | 'at' | 'orderId' | 'orderNo' | 'memberId' | 'shopId'>;
   const out: CommissionLine[] = [];
   for (const o of orders) {
     const portions = portionsOf(shop, book, o.id, o.debt_amount);
     const extra = JSON.parse(o.data || '{}') as { orderType?: number; staffIds?: number[] };
-    // the handlers the post named, else whoever booked it; they share evenly, the first taking the cent left over
+    // the handlers the post named, else whoever booked it
     const handlers = extra.staffIds?.length ? extra.staffIds.map(Number) : [o.staff_id ?? 0];
-    const byHandlers = (amount: number) => {
-      const each = round2(amount / handlers.length);
-      return handlers.map((staffId, i) => ({ staffId, amount: i === 0 ? round2(amount - each * (handlers.length - 1)) : each }));
-    };
-    type Earner = Omit<CommissionLine, 'bizType' | 'at' | 'commission' | 'rate' | 'orderId' | 'orderNo' | 'memberId' | 'shopId'>;
-    const add = (e: Earner, t: Target, units: number) => {
+    const evenly = handlers.map(() => 1);
+    const made: Made[] = [];
+    const add = (e: Omit<Made, 'commission' | 'rate' | 'cards'>, t: Target, units: number, cards = 0) => {
       const { commission, rate } = earn(rules(e.staffId), t, e.performance, units, portions);
-      return { ...e, commission, rate };
+      made.push({ ...e, commission, rate, cards });
     };
-    const made: (Omit<CommissionLine, 'bizType' | 'at' | 'orderId' | 'orderNo' | 'memberId' | 'shopId'>)[] = [];
     if (o.kind === 'recharge') {
-      for (const h of byHandlers(o.total_amount))
-        made.push(
-          add({ lineId: null, kind: 'recharge', name: '余额充值', spuId: null, staffId: h.staffId, performance: h.amount }, { kind: 'recharge', id: null, cateIds: [], appoint: false }, 1 / handlers.length),
-        );
+      spread(o.total_amount, evenly).forEach((performance, i) =>
+        add(
+          { lineId: null, kind: 'recharge', name: '余额充值', spuId: null, staffId: handlers[i], performance },
+          { kind: 'recharge', id: null, cateIds: [], appoint: false },
+          1 / handlers.length,
+        ),
+      );
     } else {
       const lines = db.all<LineRow>(
         `SELECT l.id, l.spu_id, l.card_id, l.domain, l.name, l.num, l.amount, l.data, p.cate_id, p.data AS product
@@ -296,46 +341,71 @@ export function commissionLines(shop: Shop, book: number, q: CommissionQuery): C
         [book, o.id],
       );
       const orderType = Number(extra.orderType ?? 1);
-      // a card order's lines count for its 业绩 (a part left owing is not yet earned)
-      const cardPart = o.total_amount ? o.perf_amount / o.total_amount : 0;
-      for (const l of lines) {
+      // the order's 业绩 by line (a card order's part left owing is not yet earned)
+      // (lines that are all at 0 share it alike)
+      const byAmount = lines.some((l) => l.amount > 0);
+      const linePerf = spread(o.perf_amount, lines.map((l) => (byAmount ? l.amount : 1)));
+      lines.forEach((l, li) => {
+        if (o.kind === 'card') {
+          const kind: EarnKind = orderType === 2 ? 'rechargeCard' : orderType === 3 ? 'renewal' : orderType === 4 ? 'discountCard' : 'countCard';
+          spread(linePerf[li], evenly).forEach((performance, i) =>
+            add(
+              { lineId: l.id, kind, name: l.name, spuId: null, staffId: handlers[i], performance },
+              { kind, id: l.card_id, cateIds: [], appoint: false },
+              1 / handlers.length,
+              OPENS_CARD.includes(kind) ? 1 : 0,
+            ),
+          );
+          return;
+        }
         const line = JSON.parse(l.data || '{}') as { appointed?: number[]; pkgId?: number; pkgPrice?: number };
         const cateIds = [...new Set([l.cate_id, ...((JSON.parse(l.product ?? '{}') as { cateIds?: number[] }).cateIds ?? [])])].filter(
           (c): c is number => c !== null && c !== undefined,
         );
-        if (o.kind === 'card') {
-          const kind: EarnKind = orderType === 2 ? 'rechargeCard' : orderType === 3 ? 'renewal' : orderType === 4 ? 'discountCard' : 'countCard';
-          for (const h of byHandlers(round2(l.amount * cardPart)))
-            made.push(add({ lineId: l.id, kind, name: l.name, spuId: null, staffId: h.staffId, performance: h.amount }, { kind, id: l.card_id, cateIds: [], appoint: false }, 1 / handlers.length));
-          continue;
-        }
         // a package's content earns by the package's rule, a fixed amount counting per package sold
         const packaged = line.pkgId !== undefined;
         const kind: EarnKind = l.domain === 0 ? 'goods' : 'service';
-        const mine = shares.filter((s) => s.line_id === l.id);
-        const split = mine.length ? mine : l.amount > 0 ? byHandlers(l.amount).map((h) => ({ staff_id: h.staffId, amount: h.amount })) : [];
-        for (const s of split) {
-          const units = packaged ? (line.pkgPrice ? s.amount / line.pkgPrice : 0) : l.amount ? (l.num * s.amount) / l.amount : 0;
-          made.push(
-            add(
-              { lineId: l.id, kind, name: l.name, spuId: l.spu_id, staffId: s.staff_id, performance: s.amount },
-              packaged
-                ? { kind: 'package', id: line.pkgId!, cateIds: [], appoint: false }
-                : { kind, id: l.spu_id, cateIds, appoint: (line.appointed ?? []).includes(s.staff_id) },
-              units,
-            ),
+        const named = shares.filter((s) => s.line_id === l.id && s.amount > 0);
+        const split = named.length
+          ? named.map((s) => ({ staffId: s.staff_id, weight: s.amount }))
+          : l.amount > 0 || linePerf[li] !== 0
+            ? handlers.map((staffId) => ({ staffId, weight: 1 }))
+            : [];
+        const whole = split.reduce((n, s) => n + s.weight, 0);
+        spread(linePerf[li], split.map((s) => s.weight)).forEach((performance, i) => {
+          const part = split[i].weight / whole;
+          add(
+            { lineId: l.id, kind, name: l.name, spuId: l.spu_id, staffId: split[i].staffId, performance },
+            packaged
+              ? { kind: 'package', id: line.pkgId!, cateIds: [], appoint: false }
+              : { kind, id: l.spu_id, cateIds, appoint: (line.appointed ?? []).includes(split[i].staffId) },
+            packaged ? (line.pkgPrice ? (l.amount * part) / line.pkgPrice : 0) : l.num * part,
           );
-        }
-      }
+        });
+      });
     }
     const base = { orderId: o.id, orderNo: o.order_no, memberId: o.member_id, shopId: o.shop_id };
     const bizType = o.kind === 'sale' ? BIZ.sale : o.kind === 'recharge' ? BIZ.recharge : BIZ.card;
     const refundType = o.kind === 'sale' ? BIZ.saleRefund : o.kind === 'recharge' ? BIZ.rechargeRefund : BIZ.cardRefund;
     const inSpan = (at: string) => at >= from && at <= to;
     if (inSpan(o.created_at)) for (const m of made) out.push({ ...base, ...m, bizType, at: o.created_at });
-    if (o.refund_at && inSpan(o.refund_at))
-      for (const m of made)
-        out.push({ ...base, ...m, bizType: refundType, at: o.refund_at, performance: -m.performance, commission: -m.commission });
+    if (o.refund_at && inSpan(o.refund_at)) {
+      // a refund that gave back less than the order's 业绩 takes back only that part of each item
+      const partial = o.refund_amount !== null && o.refund_amount < o.perf_amount - 0.005;
+      const back = partial ? spread(o.refund_amount!, made.map((m) => m.performance)) : made.map((m) => m.performance);
+      const part = partial && o.perf_amount ? o.refund_amount! / o.perf_amount : 1;
+      made.forEach((m, i) =>
+        out.push({
+          ...base,
+          ...m,
+          bizType: refundType,
+          at: o.refund_at!,
+          performance: -back[i] + 0,
+          commission: -round2(m.commission * part) + 0,
+          cards: -m.cards + 0,
+        }),
+      );
+    }
   }
   return out;
 }

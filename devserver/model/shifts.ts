@@ -231,25 +231,40 @@ export function bookableDays(db: ShopDb, book: number, staffId: number, from: st
   });
 }
 
-/** The booking figures of a staff member over a range: customers booked and served, the share of working time booked and left. */
-export function situation(db: ShopDb, book: number, staffId: number, from: string, to: string): Row {
+/** A staff member's working time over a range and what of it was booked, with the days on a shift and the bookings. */
+export function workedTime(db: ShopDb, book: number, staffId: number, from: string, to: string) {
   const dates = datesBetween(from, to);
-  if (!dates.length) return { appointCustomerCount: 0, appointRate: 0, serviceCustomerCount: 0, remainTimeRate: 0 };
-  const bookings = bookingsOf(db, book, staffId, from, to);
-  const who = (b: Booking) => (b.customer_id ? `m${b.customer_id}` : `p${b.mobile || b.start_at}`);
-  const days = new Map(dayRecords(db, book, from, to, staffId).map((d) => [d.shift_date, d]));
+  const bookings = dates.length ? bookingsOf(db, book, staffId, from, to) : [];
+  const days = new Map(dates.length ? dayRecords(db, book, from, to, staffId).map((d) => [d.shift_date, d]) : []);
   let work = 0;
   let free = 0;
+  let shiftDays = 0;
   for (const date of dates) {
     const ranges = workOf(days.get(date));
+    if (ranges.length) shiftDays += 1;
     work += ranges.reduce((s, r) => s + minutesOf(r.end) - minutesOf(r.start), 0);
     free += freeMinutes(ranges, bookedRanges(bookings.filter((b) => b.start_at.slice(0, 10) <= date && b.end_at.slice(0, 10) >= date), date), 0);
   }
-  const share = (n: number) => (work > 0 ? Math.round((n / work) * 10000) / 10000 : 0);
+  const who = (b: Booking) => (b.customer_id ? `m${b.customer_id}` : `p${b.mobile || b.start_at}`);
   return {
-    appointCustomerCount: new Set(bookings.map(who)).size,
-    appointRate: share(work - free),
-    serviceCustomerCount: new Set(bookings.filter((b) => b.flag === 1 || b.flag === 2).map(who)).size,
-    remainTimeRate: share(free),
+    /** minutes of the days' shifts, and of them booked */
+    work,
+    booked: work - free,
+    shiftDays,
+    bookedCustomers: new Set(bookings.map(who)),
+    servedCustomers: new Set(bookings.filter((b) => b.flag === 1 || b.flag === 2).map(who)),
+  };
+}
+
+/** The booking figures of a staff member over a range: customers booked and served, the share of working time booked and left. */
+export function situation(db: ShopDb, book: number, staffId: number, from: string, to: string): Row {
+  if (!datesBetween(from, to).length) return { appointCustomerCount: 0, appointRate: 0, serviceCustomerCount: 0, remainTimeRate: 0 };
+  const t = workedTime(db, book, staffId, from, to);
+  const share = (n: number) => (t.work > 0 ? Math.round((n / t.work) * 10000) / 10000 : 0);
+  return {
+    appointCustomerCount: t.bookedCustomers.size,
+    appointRate: share(t.booked),
+    serviceCustomerCount: t.servedCustomers.size,
+    remainTimeRate: share(t.work - t.booked),
   };
 }

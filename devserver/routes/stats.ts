@@ -1,10 +1,13 @@
 // The statistics of the Stat tab, read from the shop's books over the asked days and shops: the
 // receipts and turnover as the business statistics add them up (the same rows, the same sums), the
 // pay ways from the receipts' bills, goods and services from the order lines, the customers, their
-// assets and count cards from the member book, the staff from the staff, shift and appointment books.
+// assets and count cards from the member book, the staff from the staff, shift and appointment books
+// with the performance 店员提成 credits them.
 import type { SqlValue } from 'sql.js';
 import { ORDER_STATUS, round2, type Shop } from '../model';
-import { COUNTED, flowPage, statSummary, turnover, type StatFilter } from '../model/figures';
+import { BIZ, commissionLines, type CommissionLine } from '../model/commission';
+import { flowPage, statSummary, turnover, type StatFilter } from '../model/figures';
+import { workedTime } from '../model/shifts';
 import { currentScope } from '../requestScope';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { receiptTotals } from './receipts';
@@ -324,51 +327,53 @@ function productIndex(a: Asked) {
   };
 }
 
+/** The shops' staff members as 统计 counts them: enabled, not deleted. */
+const STAFF_OF = (inShops: (c: string) => string) => `book = :book AND deleted = 0 AND enable_flag = 1 AND ${inShops('shop_id')}`;
+
+/** Working time of the asked days, booked time and served customers, for each of these staff members. */
+function worked(a: Asked, staffIds: number[]) {
+  const scope = currentScope();
+  const first = startOf(a).slice(0, 10);
+  const last = endOf(a).slice(0, 10);
+  return new Map(staffIds.map((id) => [id, scope ? workedTime(scope.shop.db, scope.book, id, first, last) : undefined]));
+}
+
+/**
+ * The staff ranking: each staff member's 业绩 and cards opened as 店员提成 credits them (the lines
+ * and handlers they are named on, refunds on their day), their bookings against their shifts.
+ * Listed are the shops' staff members and whoever was credited in the shops.
+ */
 function staffRank(req: BackendRequest) {
   const a = asked(req);
-  const staff = all<{ staffId: number; staffName: string }>(
+  const scope = currentScope();
+  const credits = scope ? commissionLines(scope.shop, scope.book, { from: startOf(a), to: endOf(a), shopIds: a.shops.map(Number) }) : [];
+  const byStaff = new Map<number, CommissionLine[]>();
+  for (const c of credits) byStaff.set(c.staffId, [...(byStaff.get(c.staffId) ?? []), c]);
+  const staff = all<{ staffId: number; staffName: string; listed: number }>(
     a,
-    (inShops) => `SELECT id AS staffId, name AS staffName FROM staff WHERE book = :book AND deleted = 0 AND ${inShops('shop_id')} ORDER BY id`,
-  );
-  // 业绩 of a staff member: the orders they handled
-  const perf = new Map(
-    all<{ staff_id: number; perf: number; cards: number }>(
-      a,
-      (inShops) => `WITH ${COUNTED} SELECT o.staff_id, SUM(o.perf_amount) AS perf, SUM(o.kind = 'card') AS cards FROM counted_orders o
-        WHERE o.book = :book AND o.status = :paid AND o.kind IN ('sale', 'online', 'card') AND o.created_at BETWEEN :start AND :end
-          AND ${inShops('o.shop_id')} GROUP BY o.staff_id`,
-    ).map((r) => [r.staff_id, r]),
-  );
-  const served = new Map(
-    all<{ staff_id: number; customers: number; minutes: number | null }>(
-      a,
-      () => `SELECT staff_id, COUNT(DISTINCT COALESCE(customer_id, mobile)) AS customers,
-              SUM((julianday(end_at) - julianday(start_at)) * 1440) AS minutes
-         FROM appointments WHERE book = :book AND flag IN (1, 2) AND start_at BETWEEN :start AND :end GROUP BY staff_id`,
-    ).map((r) => [r.staff_id, r]),
-  );
-  const scheduled = new Map(
-    all<{ staff_id: number; n: number }>(
-      a,
-      () => `SELECT staff_id, COUNT(*) AS n FROM staff_shift_days WHERE book = :book AND shift_date BETWEEN :first AND :last GROUP BY staff_id`,
-    ).map((r) => [r.staff_id, r.n]),
-  );
-  const total = [...perf.values()].reduce((n, r) => n + r.perf, 0);
-  const cards = [...perf.values()].reduce((n, r) => n + r.cards, 0);
-  const rows = staff.map((s) => {
-    const p = perf.get(s.staffId);
-    const v = served.get(s.staffId);
-    const days = scheduled.get(s.staffId) ?? 0;
+    (inShops) => `SELECT id AS staffId, name AS staffName, enable_flag = 1 AND ${inShops('shop_id')} AS listed FROM staff WHERE book = :book AND deleted = 0 ORDER BY id`,
+  ).filter((s) => s.listed || byStaff.has(s.staffId));
+  const time = worked(a, staff.map((s) => s.staffId));
+  const total = credits.reduce((n, c) => n + c.performance, 0);
+  const rows = staff.map(({ staffId, staffName }) => {
+    const mine = byStaff.get(staffId) ?? [];
+    const performance = round(mine.reduce((n, c) => n + c.performance, 0));
+    // 开卡率: the customers who opened a card with them of the customers they served (a walk-in is one per order)
+    const served = mine.filter((c) => c.bizType === BIZ.sale || c.bizType === BIZ.recharge || c.bizType === BIZ.card);
+    const customer = (c: CommissionLine) => (c.memberId === null ? `o${c.orderId}` : `m${c.memberId}`);
+    const customers = new Set(served.map(customer));
+    const carded = new Set(served.filter((c) => c.cards > 0).map(customer));
+    const t = time.get(staffId);
     return {
-      ...s,
-      // served minutes of the scheduled days' working hours (8 a day)
-      servedTimePercent: days ? round(Number(v?.minutes ?? 0) / (days * 8 * 60)) : 0,
-      servedCustomerCount: Number(v?.customers ?? 0),
-      performance: round(Number(p?.perf ?? 0)),
-      performancePercent: rate(Number(p?.perf ?? 0), total),
-      activateCardCount: Number(p?.cards ?? 0),
-      activateCardPercent: rate(Number(p?.cards ?? 0), cards),
-      scheduledDays: days,
+      staffId,
+      staffName,
+      servedTimePercent: t?.work ? round(t.booked / t.work) : 0,
+      servedCustomerCount: t?.servedCustomers.size ?? 0,
+      performance,
+      performancePercent: rate(performance, total),
+      activateCardCount: mine.reduce((n, c) => n + c.cards, 0),
+      activateCardPercent: rate(carded.size, customers.size),
+      scheduledDays: t?.shiftDays ?? 0,
     };
   });
   const orderBy = typeof req.body.orderBy === 'string' ? req.body.orderBy : 'performance';
@@ -377,24 +382,25 @@ function staffRank(req: BackendRequest) {
   return ok({ rows });
 }
 
+/** 店员总数: the shops' staff members, one per phone number (a member of several shops counts once). */
+const staffCount = (a: Asked) => Number(one<{ n: number }>(a, (inShops) => `SELECT COUNT(DISTINCT phone) AS n FROM staff WHERE ${STAFF_OF(inShops)}`)?.n ?? 0);
+
 function shiftCount(a: Asked) {
-  const shifts = one<{ n: number }>(
+  const staff = all<{ id: number }>(a, (inShops) => `SELECT id FROM staff WHERE ${STAFF_OF(inShops)} ORDER BY id`).map((s) => s.id);
+  const time = [...worked(a, staff).values()].filter((t) => t && t.shiftDays > 0);
+  const work = time.reduce((n, t) => n + t!.work, 0);
+  const booked = one<{ n: number; served: number }>(
     a,
-    (inShops) => `SELECT COUNT(*) AS n FROM staff_shift_days d JOIN staff s ON s.book = d.book AND s.id = d.staff_id
-      WHERE d.book = :book AND d.shift_date BETWEEN :first AND :last AND ${inShops('s.shop_id')}`,
-  );
-  const booked = one<{ n: number; served: number; minutes: number | null }>(
-    a,
-    () => `SELECT COUNT(*) AS n, COUNT(DISTINCT CASE WHEN flag IN (1, 2) THEN COALESCE(customer_id, mobile) END) AS served,
-            SUM(CASE WHEN flag IN (1, 2) THEN (julianday(end_at) - julianday(start_at)) * 1440 ELSE 0 END) AS minutes
+    () => `SELECT COUNT(*) AS n, COUNT(DISTINCT CASE WHEN flag IN (1, 2) THEN COALESCE(customer_id, mobile) END) AS served
        FROM appointments WHERE book = :book AND flag NOT IN (9, 10) AND start_at BETWEEN :start AND :end`,
   );
-  const scheduled = Number(shifts?.n ?? 0);
   return {
-    scheduledShiftCount: scheduled,
+    // staff members on a shift (a rest day is none) on at least one of the days
+    scheduledShiftCount: time.length,
     appointOrderCount: Number(booked?.n ?? 0),
     servedCustomerCount: Number(booked?.served ?? 0),
-    serviceTimePercent: scheduled ? round(Number(booked?.minutes ?? 0) / (scheduled * 8 * 60)) : 0,
+    // the share of the shifts' working time that was booked
+    serviceTimePercent: work ? round(time.reduce((n, t) => n + t!.booked, 0) / work) : 0,
   };
 }
 
@@ -430,8 +436,7 @@ export const statRoutes: RouteTable = {
   '/mer/stat/product/rank': goodsRank,
   '/mer/stat/customer/index': (req) => ok(customers(asked(req))),
   '/mer/stat/customer/itemAnalysis': (req) => ok(itemAnalysis(asked(req))),
-  '/mer/stat/staff/totalCount': (req) =>
-    ok({ totalCount: Number(one<{ n: number }>(asked(req), (inShops) => `SELECT COUNT(*) AS n FROM staff WHERE book = :book AND deleted = 0 AND ${inShops('shop_id')}`)?.n ?? 0) }),
+  '/mer/stat/staff/totalCount': (req) => ok({ totalCount: staffCount(asked(req)) }),
   '/mer/stat/staff/shiftCount': (req) => ok(shiftCount(asked(req))),
   '/mer/stat/staff/rank': staffRank,
 };
