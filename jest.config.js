@@ -11,6 +11,8 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
     '^react-native-tcp-socket$': '<rootDir>/jest/tcpSocket.ts',
+    // the stand-in's spreadsheet library takes uuid's Node form, as it has under tsx
+    '^uuid$': '<rootDir>/node_modules/uuid/dist/index.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/artifacts/'],
   transformIgnorePatterns: [

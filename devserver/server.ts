@@ -157,7 +157,8 @@ export function createDevServer(opts: DevServerOptions = {}) {
           ? (out as BackendReply)
           : { body: out };
       res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) });
-      res.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
+      // a file's bytes go out as they are
+      res.end(typeof reply.body === 'string' || reply.body instanceof Uint8Array ? reply.body : JSON.stringify(reply.body));
     } catch (e) {
       res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end(JSON.stringify({ code: 500, msg: e instanceof Error ? e.message : String(e) }));

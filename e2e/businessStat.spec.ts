@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import dayjs from 'dayjs';
+import { Workbook } from 'exceljs';
 
 import { backendPost, storeDemoSession } from './app';
 import { AccountStatPageObject, BusinessStatPageObject } from './pages/BusinessStatPages';
@@ -90,6 +91,13 @@ test('received money: the flow pages and filters, its export is followed to a sa
   await expect(result.state()).toHaveText('导出成功');
   const jobName = (await download).suggestedFilename();
   expect(jobName).toMatch(/^实收明细\d+\.xlsx$/);
+  // the saved file is a spreadsheet of last month's recharges under the flow's columns
+  const saved = new Workbook();
+  await saved.xlsx.readFile(await (await download).path());
+  const sheet = saved.worksheets[0];
+  expect((sheet.getRow(1).values as unknown[]).slice(1, 6)).toEqual(['序号', '客户名', '商品名称', '经办人', '实收']);
+  expect(sheet.rowCount).toBeGreaterThan(1);
+  expect(sheet.getRow(2).getCell(3).value).toBe('余额充值');
   await result.copy().click();
   await expect(page.getByText('复制成功')).toBeVisible();
 

@@ -1,6 +1,10 @@
 // Export jobs and uploaded documents go to the books of the server that was asked, however many
 // servers (each over its own shop) were built in the process since.
+import { Workbook } from 'exceljs';
+
 import { createDevServer } from '../server';
+import { serveStandIn } from '../testing';
+import { routeTables } from '.';
 
 type Reply = { code: number; msg?: string; data?: Record<string, unknown> & { rows?: Record<string, unknown>[] } };
 
@@ -34,5 +38,83 @@ describe('export jobs and documents of two servers in one process', () => {
       await first.dev.close();
       await second.dev.close();
     }
+  });
+});
+
+describe('an export job’s file', () => {
+  const served = serveStandIn(routeTables, { books: { today: '2026-06-15' } });
+  let sessionId = '';
+  const post = async (path: string, body: Record<string, unknown>) =>
+    (await (await fetch(`${served.base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ...body, sessionId }) })).json()) as Reply & {
+      data?: { count?: number };
+    };
+  const MONTH = { startDate: '2026-06-01 00:00:00', endDate: '2026-06-30 23:59:59', shopIds: [1001] };
+
+  beforeAll(async () => {
+    sessionId = String((await post('/bp/loginStaffByCaptcha.do', { phone: '13800000000', captcha: '123456', ownShop: true })).data!.sessionId);
+    // a sale and its refund, so the month has a refund row
+    const sold = await post('/mer/order/savePay', { orderCmd: { items: [{ skuId: 20011, spuId: 2001, num: 1, price: 88, discountPrice: 88 }] }, pay: { signDeducts: { CASH_CASH: 88 } } });
+    expect((await post('/mer/order/refund', { orderId: sold.data!.id })).code).toBe(0);
+  });
+
+  /** Hands in the export, asks for it until it is done, and reads its file back as a spreadsheet: the header and the rows. */
+  async function exported(path: string, body: Record<string, unknown>) {
+    const taskCode = String((await post(path, body)).data!.taskCode);
+    const info = async () => (await post(`/mer/stat/export/job/info?taskCode=${taskCode}`, {})).data!;
+    await info();
+    await info();
+    const done = await info();
+    expect(done).toMatchObject({ jobState: 'SUCCESS', jobName: expect.stringMatching(/\.xlsx$/) });
+    const url = String(done.downloadUrl);
+    // the link alone reaches the file, without a session; without its key it reaches nothing
+    const reply = await fetch(url);
+    expect(reply.headers.get('content-type')).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
+    expect((await fetch(url.replace(/key=\w+/, 'key=0'))).status).toBe(404);
+    const book = new Workbook();
+    await book.xlsx.load(await reply.arrayBuffer());
+    const sheet = book.worksheets[0];
+    const values = (n: number) => (sheet.getRow(n).values as unknown[]).slice(1);
+    return { header: values(1), rows: Array.from({ length: sheet.rowCount - 1 }, (_, i) => values(i + 2)) };
+  }
+
+  /** Every row of a list the screen pages through. */
+  async function listed(path: string, qry: Record<string, unknown>) {
+    const rows: Record<string, unknown>[] = [];
+    for (let pageNo = 1; ; pageNo++) {
+      const page = (await post(path, { qry, page: { pageNo, pageSize: 200 } })).data!;
+      rows.push(...(page.rows ?? []));
+      if (!page.rows?.length || rows.length >= Number(page.count)) return rows;
+    }
+  }
+
+  const money = (v: unknown) => Math.round(Number(v) * 100) / 100;
+
+  // each export, the list its screen pages through, the list's query, the file's first columns, and columns compared row by row with the list's fields
+  it.each([
+    ['店员排名', '/mer/orderCommission/rank', { ...MONTH, orderBy: 'performance', orderByDesc: true }, ['店员名称', '手机号', '职位', '门店名称', '本人业绩', '本人提成'], [['店员名称', 'staffName'], ['本人业绩', 'performance']]],
+    ['提成明细', '/mer/orderCommission/items', { ...MONTH, orderBy: 'consumeTime', orderByDesc: true }, ['订单号', '类型', '客户名称', '本人业绩', '提成点', '本人提成', '经办人', '门店名称', '消费时间'], [['订单号', 'orderNo'], ['本人业绩', 'performance'], ['提成点', 'commissionPercent']]],
+    ['业绩明细', '/mer/stat/achievement/flow', { ...MONTH, sorts: [{ sortColumnName: 'TOTAL_ACHIEVEMENT', isAsc: false }] }, ['序号', '客户名', '商品名称', '经办人', '业绩'], [['客户名', 'customerName'], ['业绩', 'totalAchievement'], ['消费时间', 'consumeTime']]],
+    ['实收明细', '/mer/stat/received/flow', { ...MONTH, type: 'RECHARGE' }, ['序号', '客户名', '商品名称', '经办人', '实收'], [['客户名', 'customerName'], ['实收', 'revenueAmount']]],
+    ['退单明细', '/mer/stat/refund/flow', MONTH, ['序号', '客户名', '商品名称', '经办人', '退款金额'], [['商品名称', 'productName'], ['退款金额', 'refundAmount']]],
+    ['收款单据统计', '/mer/stat/payAmount/ofOrder', MONTH, ['订单号', '门店名称', '类型', '来源', '订单类型', '收款'], [['订单号', 'orderNo'], ['收款', 'payAmount'], ['微信', 'cashWechat']]],
+    ['收款日期统计', '/mer/stat/payAmount/ofDay', MONTH, ['日期', '门店名称', '收款'], [['门店名称', 'shopName'], ['收款', 'payAmount']]],
+  ] as const)('%s holds the rows its list shows, in its order, under its columns', async (_name, list, qry, titles, fields) => {
+    const { header, rows } = await exported(`${list}/export`, qry);
+    expect(header.slice(0, titles.length)).toEqual(titles);
+    const shown = await listed(list, qry);
+    expect(shown.length).toBeGreaterThan(0);
+    const cell = (v: unknown) => (typeof v === 'number' ? money(v) : String(v));
+    expect(rows.map((r) => fields.map(([title]) => cell(r[header.indexOf(title)])))).toEqual(
+      shown.map((r) => fields.map(([, field]) => (typeof r[field] === 'number' ? money(r[field]) : String(r[field])))),
+    );
+  });
+
+  it.each([
+    ['跟进记录', '/mer/customer/follow/records/export', ['客户名称', '手机号', '标题', '跟进内容', '跟进人', '跟进时间']],
+    ['消费记录', '/mer/stat/customer/consumptionOrderExport', ['订单号', '类型', '客户名称', '手机号', '消费项目', '订单金额', '业绩', '实收', '欠款', '状态', '经办人', '门店名称', '消费时间']],
+  ] as const)('%s of the members is a spreadsheet of the month’s records', async (_name, path, titles) => {
+    const { header, rows } = await exported(path, MONTH);
+    expect(header).toEqual(titles);
+    expect(rows.length).toBeGreaterThan(0);
   });
 });

@@ -1,39 +1,78 @@
 // The back end's export jobs, kept in the shop's books and shared by every export path: a job is
-// handed in as COMMITTED, reads EXECUTING at its second ask and SUCCESS at its third, with a small
-// spreadsheet served at its link. A seeded job "慢" never finishes, so it can be cancelled. The task
-// list gives each link as JSON text of a string, as the real one at times does.
+// handed in as COMMITTED with its spreadsheet (.xlsx) of the rows its screen shows for the asked
+// filters, reads EXECUTING at its second ask and SUCCESS at its third, and its file is served at
+// its link. A seeded job "慢" never finishes, so it can be cancelled. The task list gives each link
+// as JSON text of a string, as the real one at times does.
+import { Workbook } from 'exceljs';
+
 import type { Shop } from '../model';
+import { askJob, cancelJob, handInJob, jobByCode, jobFile, jobsOf, type JobRecord } from '../model/exportJobs';
+import { answerOf } from '../model/refusal';
+import { timeText } from '../model/time';
 import { currentScope } from '../requestScope';
 import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
 import { bookOf } from './session';
 
-interface JobRecord {
-  id: number;
-  task_code: string;
-  job_name: string;
-  state: 'COMMITTED' | 'EXECUTING' | 'SUCCESS' | 'FAILED' | 'CANCELED';
-  commit_time: string;
-  asks: number;
-  slow: number;
+/** How a column's values are written: amounts and counts as numbers, shares as per cent, times as text. */
+export type CellKind = 'text' | 'money' | 'count' | 'percent' | 'time' | 'day';
+
+export interface SheetColumn {
+  field: string;
+  title: string;
+  kind?: CellKind;
 }
 
-/** The handler of an export path: hands in a job named `name` to the request's books and answers its task code. */
-export function startExportJob(name: string): BackendHandler {
-  return (req: BackendRequest) => {
+/** The rows a screen shows, under its columns, in its order. */
+export interface Sheet {
+  columns: SheetColumn[];
+  rows: Record<string, unknown>[];
+}
+
+const FORMATS: Partial<Record<CellKind, string>> = { money: '#,##0.00', count: '#,##0', percent: '0.00%' };
+
+/** A time of the books ("YYYY-MM-DD HH:mm:ss", or milliseconds) as its text; `day` keeps the date alone. */
+function timeOf(value: unknown, day: boolean): string {
+  if (value === undefined || value === null || value === '') return '';
+  const text = typeof value === 'number' ? timeText(new Date(value)) : String(value);
+  return day ? text.slice(0, 10) : text;
+}
+
+function cellOf(value: unknown, kind: CellKind = 'text'): string | number {
+  if (kind === 'time' || kind === 'day') return timeOf(value, kind === 'day');
+  if (kind === 'text') return value === undefined || value === null ? '' : String(value);
+  const n = Number(value);
+  return value === undefined || value === null || value === '' || !Number.isFinite(n) ? '' : n;
+}
+
+/** The sheet as an .xlsx file: a header row of the columns' titles, then one row per row. */
+export async function xlsxOf(name: string, sheet: Sheet): Promise<Uint8Array> {
+  const book = new Workbook();
+  book.created = new Date(0);
+  // a sheet's name may not hold some characters, nor run past 31 of them
+  const ws = book.addWorksheet(name.replace(/[\\/*?:[\]]/g, ' ').slice(0, 31) || 'Sheet1');
+  ws.columns = sheet.columns.map((c) => ({
+    header: c.title,
+    key: c.field,
+    width: Math.max(10, c.title.length * 2 + 2, c.kind === 'time' ? 20 : 0),
+    ...(FORMATS[c.kind ?? 'text'] ? { style: { numFmt: FORMATS[c.kind ?? 'text'] } } : {}),
+  }));
+  ws.getRow(1).font = { bold: true };
+  for (const row of sheet.rows) ws.addRow(Object.fromEntries(sheet.columns.map((c) => [c.field, cellOf(row[c.field], c.kind)])));
+  return new Uint8Array(await book.xlsx.writeBuffer());
+}
+
+/**
+ * The handler of an export path: hands in a job named `name` to the request's books, with the file
+ * of the rows `sheetOf` gives for the request's body, and answers its task code.
+ */
+export function startExportJob(name: string, sheetOf: (req: BackendRequest) => Sheet): BackendHandler {
+  return async (req: BackendRequest) => {
     const shop = currentScope()?.shop;
     if (!shop) return fail(1, '导出服务未就绪');
-    const book = bookOf(req);
-    const id = shop.nextId('export_jobs', book);
-    const taskCode = `T${book}-${String(id).padStart(6, '0')}`;
-    shop.db.tx(() =>
-      shop.db.run(
-        `INSERT INTO export_jobs (book, id, task_code, job_name, state, commit_time, path, body) VALUES (?, ?, ?, ?, 'COMMITTED', ?, ?, ?)`,
-        // the name carries the job's number, so each export files under a name of its own
-        [book, id, taskCode, `${name}${id}.xlsx`, shop.now(), req.path, JSON.stringify(req.body)],
-      ),
-    );
-    return ok({ taskCode });
+    const file = await xlsxOf(name, sheetOf(req));
+    const job = handInJob(shop, bookOf(req), { name, path: req.path, body: req.body, file });
+    return ok({ taskCode: job.task_code });
   };
 }
 
@@ -41,7 +80,7 @@ const FILE_PATH = '/mer/stat/export/file';
 
 /** The file's address on the stand-in, as the browser that asked reaches it. */
 const fileUrl = (req: BackendRequest, job: JobRecord) =>
-  `http://${req.headers.host ?? 'localhost'}/qiv${FILE_PATH}?taskCode=${job.task_code}`;
+  `http://${req.headers.host ?? 'localhost'}/qiv${FILE_PATH}?taskCode=${job.task_code}&key=${job.file_key ?? ''}`;
 
 // the task list, answered from the books of the request being answered
 registerApiDo({
@@ -50,45 +89,25 @@ registerApiDo({
     if (!shop) return fail(1, '导出服务未就绪');
     const pageNo = Number(req.query.get('pageNo') ?? 1);
     const pageSize = Number(req.query.get('pageSize') ?? 20);
-    const rows = shop.db
-      .all<JobRecord>('SELECT * FROM export_jobs WHERE book = ? ORDER BY id DESC', [bookOf(req)])
-      .map((j) => ({
-        id: j.id,
-        jobName: j.job_name,
-        jobState: j.state,
-        commitTime: j.commit_time,
-        result: j.state === 'SUCCESS' ? JSON.stringify(fileUrl(req, j)) : '',
-      }));
+    const rows = jobsOf(shop, bookOf(req)).map((j) => ({
+      id: j.id,
+      jobName: j.job_name,
+      jobState: j.state,
+      commitTime: j.commit_time,
+      result: j.state === 'SUCCESS' ? JSON.stringify(fileUrl(req, j)) : '',
+    }));
     return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
   },
 });
 
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
 export function exportJobRoutes(shop: Shop): RouteTable {
-  const { db } = shop;
-  const jobs = (book: number) => db.all<JobRecord>('SELECT * FROM export_jobs WHERE book = ? ORDER BY id DESC', [book]);
-  const byCode = (code: string | null) =>
-    db.get<JobRecord>('SELECT * FROM export_jobs WHERE task_code = ?', [code ?? '']);
-
-  /** One more ask of a job: it moves on, unless it is slow, cancelled or done. */
-  function ask(job: JobRecord): JobRecord {
-    const asks = job.asks + 1;
-    const state =
-      job.slow || job.state === 'CANCELED' || job.state === 'SUCCESS'
-        ? job.state
-        : asks >= 3
-          ? 'SUCCESS'
-          : asks === 2
-            ? 'EXECUTING'
-            : 'COMMITTED';
-    db.tx(() => db.run('UPDATE export_jobs SET asks = ?, state = ? WHERE task_code = ?', [asks, state, job.task_code]));
-    return { ...job, asks, state };
-  }
-
   return {
     '/mer/stat/export/job/info': (req) => {
-      const found = byCode(req.query.get('taskCode'));
+      const found = jobByCode(shop, req.query.get('taskCode'));
       if (!found) return ok();
-      const job = ask(found);
+      const job = askJob(shop, found);
       return ok({
         id: job.id,
         jobName: job.job_name,
@@ -97,19 +116,15 @@ export function exportJobRoutes(shop: Shop): RouteTable {
         downloadUrl: job.state === 'SUCCESS' ? fileUrl(req, job) : '',
       });
     },
-    '/mer/stat/export/job/cancel': (req) => {
-      const job = jobs(bookOf(req)).find((j) => String(j.id) === req.query.get('id'));
-      if (!job || job.state === 'SUCCESS' || job.state === 'FAILED') return fail(1, '任务已结束，无法取消');
-      db.tx(() => db.run(`UPDATE export_jobs SET state = 'CANCELED' WHERE task_code = ?`, [job.task_code]));
-      return ok();
-    },
+    '/mer/stat/export/job/cancel': (req) => answerOf(() => cancelJob(shop, bookOf(req), Number(req.query.get('id')))),
+    // the link is the key: a browser or the phone's downloader fetches it without a session
     [FILE_PATH]: (req) => {
-      const job = byCode(req.query.get('taskCode'));
-      if (!job || job.state !== 'SUCCESS') return { status: 404, body: 'no such file' };
+      const file = jobFile(shop, req.query.get('taskCode'), req.query.get('key'));
+      if (!file) return { status: 404, body: 'no such file' };
       return {
         status: 200,
-        headers: { 'Content-Type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
-        body: `${job.job_name}\n`,
+        headers: { 'Content-Type': XLSX_TYPE, 'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(file.name)}` },
+        body: file.bytes,
       };
     },
   };

@@ -9,7 +9,7 @@ import { ORDER_STATUS, type Shop } from '../model';
 import { dayFigures, flowPage, statFilterOf, statSummary, type FlowKind } from '../model/figures';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
-import { startExportJob } from './exportJobs';
+import { startExportJob, type Sheet, type SheetColumn } from './exportJobs';
 
 export const LIMITED_PHONE = '13800000002';
 
@@ -38,11 +38,7 @@ export function dressedAs(record: Record<string, unknown>, who: SignedInAs): Rec
   };
 }
 
-// Exports of the three flows: jobs of the export-job stand-in.
-const exportRoutes: RouteTable = {
-  '/mer/stat/achievement/flow/export': startExportJob('业绩明细'),
-  '/mer/stat/received/flow/export': startExportJob('实收明细'),
-  '/mer/stat/refund/flow/export': startExportJob('退单明细'),
+const marketingRoutes: RouteTable = {
   '/mer/mkt/h5': () => ok({ mktToken: 'demo-mkt-token', url: 'http://localhost/marketing' }),
 };
 
@@ -93,23 +89,74 @@ export function businessAdvices(shop: Shop, book: number): { bizType: number; ti
   ];
 }
 
-/** A flow's page of the books' rows for the filter's shops, days and choices (the `qry` of the request). */
-function flow(shop: Shop, kind: FlowKind) {
-  return (req: BackendRequest) => {
-    const qry = (req.body.qry ?? req.body) as Record<string, unknown>;
-    const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-    const sort = ((qry.sorts ?? []) as { sortColumnName?: string; isAsc?: boolean }[])[0];
-    return ok(
-      flowPage(shop, bookOf(req), kind, {
-        ...statFilterOf(qry, shop.today, shopOf(req)),
-        sort: sort?.sortColumnName,
-        asc: sort?.isAsc === true,
-        pageNo: Number(page.pageNo ?? 1),
-        pageSize: Number(page.pageSize ?? 20),
-      }),
-    );
-  };
+/** A flow's page of the books' rows for the filter's shops, days, choices and sort (a request's `qry`). */
+function flowOf(shop: Shop, req: BackendRequest, kind: FlowKind, qry: Record<string, unknown>, page: { pageNo?: number; pageSize?: number }) {
+  const sort = ((qry.sorts ?? []) as { sortColumnName?: string; isAsc?: boolean }[])[0];
+  return flowPage(shop, bookOf(req), kind, {
+    ...statFilterOf(qry, shop.today, shopOf(req)),
+    sort: sort?.sortColumnName,
+    asc: sort?.isAsc === true,
+    pageNo: Number(page.pageNo ?? 1),
+    pageSize: Number(page.pageSize ?? 20),
+  });
 }
+
+const flow = (shop: Shop, kind: FlowKind) => (req: BackendRequest) =>
+  ok(flowOf(shop, req, kind, (req.body.qry ?? req.body) as Record<string, unknown>, (req.body.page ?? {}) as { pageNo?: number; pageSize?: number }));
+
+// The columns of each flow's table, in its order.
+const LEADING: SheetColumn[] = [
+  { field: 'index', title: '序号', kind: 'count' },
+  { field: 'customerName', title: '客户名' },
+  { field: 'productName', title: '商品名称' },
+  { field: 'operator', title: '经办人' },
+];
+const FLOW_COLUMNS: Record<FlowKind, SheetColumn[]> = {
+  achievement: [
+    ...LEADING,
+    { field: 'totalAchievement', title: '业绩', kind: 'money' },
+    { field: 'quantity', title: '数量', kind: 'count' },
+    { field: 'typeName', title: '类型' },
+    { field: 'orderTypeName', title: '订单类型' },
+    { field: 'cardAmount', title: '次卡', kind: 'money' },
+    { field: 'rechargeCardAmount', title: '充值卡', kind: 'money' },
+    { field: 'debtAmount', title: '欠款', kind: 'money' },
+    { field: 'balanceAmount', title: '余额支付', kind: 'money' },
+    { field: 'meituanAmount', title: '美团验券', kind: 'money' },
+    { field: 'douyinAmount', title: '抖音验券', kind: 'money' },
+    { field: 'receivedAmount', title: '实收', kind: 'money' },
+    { field: 'shopName', title: '门店名称' },
+    { field: 'consumeTime', title: '消费时间', kind: 'time' },
+  ],
+  received: [
+    ...LEADING,
+    { field: 'revenueAmount', title: '实收', kind: 'money' },
+    { field: 'quantity', title: '数量', kind: 'count' },
+    { field: 'typeName', title: '类型' },
+    { field: 'orderTypeName', title: '订单类型' },
+    { field: 'shopName', title: '门店名称' },
+    { field: 'receivedTime', title: '收款时间', kind: 'time' },
+  ],
+  refund: [
+    ...LEADING,
+    { field: 'refundAmount', title: '退款金额', kind: 'money' },
+    { field: 'quantity', title: '数量', kind: 'count' },
+    { field: 'typeName', title: '类型' },
+    { field: 'shopName', title: '门店名称' },
+    { field: 'refundTime', title: '退款时间', kind: 'time' },
+  ],
+};
+
+/** Every row of a flow for the export body (the flow's `qry`: filters, days and sort), numbered as the table numbers them. */
+const flowSheet = (shop: Shop, kind: FlowKind) => (req: BackendRequest): Sheet => {
+  const rows: Record<string, unknown>[] = [];
+  for (let pageNo = 1; ; pageNo++) {
+    const page = flowOf(shop, req, kind, req.body, { pageNo, pageSize: 200 });
+    rows.push(...page.rows);
+    if (!page.rows.length || rows.length >= page.count) break;
+  }
+  return { columns: FLOW_COLUMNS[kind], rows: rows.map((r, i) => ({ ...r, index: i + 1 })) };
+};
 
 /** A tab's summary over the same rows as its flow. */
 const summary = (shop: Shop, kind: FlowKind) => (req: BackendRequest) =>
@@ -121,7 +168,11 @@ const payOpen = (shop: Shop, req: BackendRequest) =>
 const shopOf = (req: BackendRequest) => Number(req.query.get('shopId') ?? req.body.shopId ?? 0) || req.session?.shop_id;
 
 export const homeRoutes = (shop: Shop): RouteTable => ({
-  ...exportRoutes,
+  ...marketingRoutes,
+  // exports of the three flows: the rows each shows for the export's filters and days
+  '/mer/stat/achievement/flow/export': startExportJob('业绩明细', flowSheet(shop, 'achievement')),
+  '/mer/stat/received/flow/export': startExportJob('实收明细', flowSheet(shop, 'received')),
+  '/mer/stat/refund/flow/export': startExportJob('退单明细', flowSheet(shop, 'refund')),
   // the shop's integrated payment (the demo shop's is open, so settlement offers 扫码收款)
   '/mer/incoming/status': (req) => ok({ val: payOpen(shop, req) ? 3 : 0 }),
   '/mer/incoming/onlineStatus': (req) => ok({ val: payOpen(shop, req) ? 3 : 0 }),

@@ -5,7 +5,7 @@
 import { ORDER_STATUS, PAY, msOf, type Shop } from '../model';
 import { COUNTED, orderNarrowing, statFilterOf } from '../model/figures';
 import { ok, type BackendRequest, type RouteTable } from '../types';
-import { startExportJob } from './exportJobs';
+import { startExportJob, type Sheet, type SheetColumn } from './exportJobs';
 import { DEMO_SHOP_ID, bookOf } from './session';
 
 type Row = Record<string, unknown>;
@@ -217,11 +217,49 @@ function page(list: Row[], req: BackendRequest) {
 
 const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
 
+const AMOUNT_COLUMNS: SheetColumn[] = [
+  { field: 'payAmount', title: '收款', kind: 'money' },
+  { field: 'cashWechat', title: '微信', kind: 'money' },
+  { field: 'cashAlipay', title: '支付宝', kind: 'money' },
+  { field: 'cashCash', title: '现金', kind: 'money' },
+  { field: 'cashCard', title: '银行卡', kind: 'money' },
+  { field: 'cashOther', title: '其他', kind: 'money' },
+  { field: 'onlineWechat', title: '小程序', kind: 'money' },
+  { field: 'onlineScancode', title: '扫码收款', kind: 'money' },
+];
+
+/** The rows of the by-day or by-bill table as its columns show them, a column for each of the shop's own ways met. */
+function receiptSheet(list: Row[], view: 'day' | 'bill'): Sheet {
+  const customs = new Map<string, string>();
+  for (const r of list) for (const c of r.customPayMethodVal as Row[]) if (!customs.has(String(c.methodName))) customs.set(String(c.methodName), String(c.payWayName ?? ''));
+  const custom: SheetColumn[] = [...customs].map(([field, title]) => ({ field, title, kind: 'money' }));
+  const columns: SheetColumn[] =
+    view === 'day'
+      ? [{ field: 'proDate', title: '日期', kind: 'day' }, { field: 'shopName', title: '门店名称' }, ...AMOUNT_COLUMNS, ...custom]
+      : [
+          { field: 'orderNo', title: '订单号' },
+          { field: 'shopName', title: '门店名称' },
+          { field: 'typeName', title: '类型' },
+          { field: 'channelName', title: '来源' },
+          { field: 'orderTypeName', title: '订单类型' },
+          ...AMOUNT_COLUMNS,
+          ...custom,
+          { field: 'customerName', title: '客户名称' },
+          { field: 'proDate', title: '收款时间', kind: 'time' },
+          { field: 'operator', title: '经办人' },
+        ];
+  const rows = list.map((r) => ({
+    ...r,
+    ...Object.fromEntries([...customs.keys()].map((m) => [m, (r.customPayMethodVal as Row[]).find((c) => c.methodName === m)?.amount ?? 0])),
+  }));
+  return { columns, rows };
+}
+
 export const receiptRoutes = (shop: Shop): RouteTable => ({
   '/mer/stat/payAmount/ofDaySummary': (req) => ok(total(bookBills(shop, req, req.body))),
   '/mer/stat/payAmount/ofDay': (req) => page(sorted(days(bookBills(shop, req, qryOf(req))), qryOf(req)), req),
   '/mer/stat/payAmount/ofOrderSummary': (req) => ok(total(bookBills(shop, req, req.body))),
   '/mer/stat/payAmount/ofOrder': (req) => page(sorted(bookBills(shop, req, qryOf(req)), qryOf(req)), req),
-  '/mer/stat/payAmount/ofDay/export': startExportJob('收款日期统计'),
-  '/mer/stat/payAmount/ofOrder/export': startExportJob('收款单据统计'),
+  '/mer/stat/payAmount/ofDay/export': startExportJob('收款日期统计', (req) => receiptSheet(sorted(days(bookBills(shop, req, req.body)), req.body), 'day')),
+  '/mer/stat/payAmount/ofOrder/export': startExportJob('收款单据统计', (req) => receiptSheet(sorted(bookBills(shop, req, req.body), req.body), 'bill')),
 });

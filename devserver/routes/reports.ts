@@ -1,13 +1,13 @@
 // The staff report over the books: the commission items (one per order and staff member, a refund
 // one more on its day), the ranking of the shops' staff with what their items add up to, the
-// summaries, one order's lines, and the export jobs. Commissions follow the rules each position
-// holds (devserver/model/commission.ts). A staff member whose position sees only their own
-// performance gets only their own rows.
-import type { Shop } from '../model';
+// summaries, one order's lines, and the export jobs with the files of what their lists show.
+// Performance and commissions are the staff credits of devserver/model/commission.ts. A staff
+// member whose position sees only their own performance gets only their own rows.
+import { ORDER_STATUS, type Shop } from '../model';
 import { BIZ, BIZ_NAMES, commissionLines, type CommissionLine } from '../model/commission';
 import { round2 } from '../model/books';
 import { ok, fail, type BackendRequest, type RouteTable } from '../types';
-import { startExportJob } from './exportJobs';
+import { startExportJob, type SheetColumn } from './exportJobs';
 import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
@@ -57,6 +57,51 @@ function summary(lines: CommissionLine[]): Row {
     rechargeCommission: of((l) => l.bizType === BIZ.recharge || l.bizType === BIZ.rechargeRefund),
   };
 }
+
+// The columns of each export's file: those of the screen it comes from.
+const RANK_COLUMNS: SheetColumn[] = [
+  { field: 'staffName', title: '店员名称' },
+  { field: 'staffMobile', title: '手机号' },
+  { field: 'roleName', title: '职位' },
+  { field: 'shopName', title: '门店名称' },
+  { field: 'performance', title: '本人业绩', kind: 'money' },
+  { field: 'selfCommission', title: '本人提成', kind: 'money' },
+];
+const ITEM_COLUMNS: SheetColumn[] = [
+  { field: 'orderNo', title: '订单号' },
+  { field: 'bizTypeName', title: '类型' },
+  { field: 'nickName', title: '客户名称' },
+  { field: 'performance', title: '本人业绩', kind: 'money' },
+  { field: 'commissionPercent', title: '提成点', kind: 'percent' },
+  { field: 'selfCommission', title: '本人提成', kind: 'money' },
+  { field: 'staffName', title: '经办人' },
+  { field: 'shopName', title: '门店名称' },
+  { field: 'consumeTime', title: '消费时间', kind: 'time' },
+];
+const FOLLOW_COLUMNS: SheetColumn[] = [
+  { field: 'customerName', title: '客户名称' },
+  { field: 'mobile', title: '手机号' },
+  { field: 'title', title: '标题' },
+  { field: 'followContent', title: '跟进内容' },
+  { field: 'staffName', title: '跟进人' },
+  { field: 'followTime', title: '跟进时间', kind: 'time' },
+];
+const CONSUMPTION_COLUMNS: SheetColumn[] = [
+  { field: 'orderNo', title: '订单号' },
+  { field: 'typeName', title: '类型' },
+  { field: 'customerName', title: '客户名称' },
+  { field: 'mobile', title: '手机号' },
+  { field: 'productName', title: '消费项目' },
+  { field: 'totalAmount', title: '订单金额', kind: 'money' },
+  { field: 'performance', title: '业绩', kind: 'money' },
+  { field: 'receivedAmount', title: '实收', kind: 'money' },
+  { field: 'debtAmount', title: '欠款', kind: 'money' },
+  { field: 'stateName', title: '状态' },
+  { field: 'operator', title: '经办人' },
+  { field: 'shopName', title: '门店名称' },
+  { field: 'consumeTime', title: '消费时间', kind: 'time' },
+];
+const KIND_NAMES: Record<string, string> = { sale: '销售', card: '开卡', recharge: '充值' };
 
 interface StaffRow {
   id: number;
@@ -256,6 +301,45 @@ export function reportRoutes(shop: Shop): RouteTable {
     });
   }
 
+  /** The follow-up records of the days asked, of the members of the session's shop, newest first. */
+  function followRows(req: BackendRequest): Row[] {
+    const q = flat(req);
+    return db.all<Row>(
+      `SELECT m.name AS customerName, m.mobile AS mobile, COALESCE(r.title, '跟进记录') AS title, r.content AS followContent,
+              COALESCE(s.name, '') AS staffName, r.follow_time AS followTime
+         FROM follow_records r JOIN members m ON m.book = r.book AND m.id = r.member_id
+         LEFT JOIN staff s ON s.book = r.book AND s.id = r.staff_id
+        WHERE r.book = ? AND r.deleted = 0 AND m.deleted = 0 AND m.shop_id = ? AND r.follow_time BETWEEN ? AND ?
+        ORDER BY r.follow_time DESC, r.id DESC`,
+      [bookOf(req), req.session?.shop_id ?? 0, has(q.startDate) ? String(q.startDate) : '0000', has(q.endDate) ? String(q.endDate) : '9999'],
+    );
+  }
+
+  /** The members' orders of the days and shops asked (sales, cards, recharges), newest first, a refunded one marked so. */
+  function consumptionRows(req: BackendRequest): Row[] {
+    const q = flat(req);
+    const shopIds = (Array.isArray(q.shopIds) && q.shopIds.length ? q.shopIds : [req.session?.shop_id ?? 0]).map(Number).filter(Number.isFinite);
+    return db
+      .all<Row & { kind: string; status: number }>(
+        `SELECT o.order_no AS orderNo, o.kind, o.status, m.name AS customerName, m.mobile AS mobile,
+                (SELECT GROUP_CONCAT(l.name, '、') FROM order_lines l WHERE l.book = o.book AND l.order_id = o.id) AS productName,
+                o.total_amount AS totalAmount, o.perf_amount AS performance, o.paid_amount AS receivedAmount, o.debt_amount AS debtAmount,
+                COALESCE(s.name, '') AS operator, COALESCE(sh.name, '') AS shopName, o.created_at AS consumeTime
+           FROM orders o JOIN members m ON m.book = o.book AND m.id = o.member_id
+           LEFT JOIN staff s ON s.book = o.book AND s.id = o.staff_id LEFT JOIN shops sh ON sh.book = o.book AND sh.id = o.shop_id
+          WHERE o.book = ? AND o.kind IN ('sale', 'card', 'recharge') AND o.status IN (?, ?)
+            AND o.shop_id IN (${shopIds.map(() => '?').join(', ') || 'NULL'}) AND o.created_at BETWEEN ? AND ?
+          ORDER BY o.created_at DESC, o.id DESC`,
+        [bookOf(req), ORDER_STATUS.paid, ORDER_STATUS.refunded, ...shopIds, has(q.startDate) ? String(q.startDate) : '0000', has(q.endDate) ? String(q.endDate) : '9999'],
+      )
+      .map(({ kind, status, ...r }) => ({
+        ...r,
+        typeName: KIND_NAMES[kind] ?? '',
+        productName: r.productName ?? (kind === 'recharge' ? '余额充值' : ''),
+        stateName: status === ORDER_STATUS.refunded ? '已退单' : '已完成',
+      }));
+  }
+
   return {
     '/mer/orderCommission/rank/index': (req) => {
       const rows = rankRows(req);
@@ -265,19 +349,25 @@ export function reportRoutes(shop: Shop): RouteTable {
       });
     },
     '/mer/orderCommission/rank': (req) => ok(page(sorted(rankRows(req), flat(req), RANK_SORTS, 'selfCommission'), req)),
-    '/mer/orderCommission/rank/export': startExportJob('店员排名'),
+    '/mer/orderCommission/rank/export': startExportJob('店员排名', (req) => ({
+      columns: RANK_COLUMNS,
+      rows: sorted(rankRows(req), flat(req), RANK_SORTS, 'selfCommission'),
+    })),
     '/mer/orderCommission/items/index': (req) => ok(summary(listedItems(req).lines)),
     '/mer/orderCommission/items': (req) => {
       const { q, rows } = listedItems(req);
       return ok(page(sorted(rows, q, ITEM_SORTS, 'consumeTime'), req));
     },
-    '/mer/orderCommission/items/export': startExportJob('提成明细'),
+    '/mer/orderCommission/items/export': startExportJob('提成明细', (req) => {
+      const { q, rows } = listedItems(req);
+      return { columns: ITEM_COLUMNS, rows: sorted(rows, q, ITEM_SORTS, 'consumeTime') };
+    }),
     '/mer/orderCommission/detail/index': (req) => ok(summary(detailLines(req) ?? [])),
     '/mer/orderCommission/detail': (req) => {
       const lines = detailLines(req);
       return lines ? ok({ rows: sorted(detailRows(req, lines), req.body as Row, ITEM_SORTS.slice(0, 3), 'selfCommission') }) : fail(1, '订单不存在');
     },
-    '/mer/customer/follow/records/export': startExportJob('跟进记录'),
-    '/mer/stat/customer/consumptionOrderExport': startExportJob('消费记录'),
+    '/mer/customer/follow/records/export': startExportJob('跟进记录', (req) => ({ columns: FOLLOW_COLUMNS, rows: followRows(req) })),
+    '/mer/stat/customer/consumptionOrderExport': startExportJob('消费记录', (req) => ({ columns: CONSUMPTION_COLUMNS, rows: consumptionRows(req) })),
   };
 }

@@ -1,4 +1,5 @@
-// The shop's export jobs: what was asked to be exported, when, and how far the job has got.
+// The shop's export jobs: what was asked to be exported, when, and how far the job has got; and the
+// spreadsheet each one made, with the key its link carries.
 import type { SchemaPart } from './types';
 
 export const exportJobPart: SchemaPart = {
@@ -11,6 +12,10 @@ CREATE TABLE IF NOT EXISTS export_jobs (
   PRIMARY KEY (book, id)
 );
 CREATE UNIQUE INDEX IF NOT EXISTS export_jobs_code ON export_jobs (task_code);
+CREATE TABLE IF NOT EXISTS export_files (
+  book INTEGER NOT NULL, job_id INTEGER NOT NULL, file_key TEXT NOT NULL, bytes BLOB NOT NULL,
+  PRIMARY KEY (book, job_id)
+);
 `,
   // a job that never finishes, so it can be cancelled
   seed({ db, book, at }) {
