@@ -123,12 +123,13 @@ test.describe('the books', () => {
     await expect(suc.row('orderNo')).toHaveText(sale.orderNo);
     const cash = sale.paymentInfo.payWayInfos.find((p) => p.payType === 11)?.payAmount ?? 0;
     expect(cash).toBeGreaterThan(0);
-    // the card's line is its use and the uses it left, as the success page reads it; its value is the order's 次卡抵扣
+    // the card's line is its use and the uses it left, as the success page reads it
     expect(sale.paymentInfo.payWayInfos.find((p) => p.payType === 1024)).toMatchObject({ accountName: '美甲护理5次卡', payAmount: 1, balanceAmount: before.uses - 1 });
     await expect(suc.payLines()).toContainText(`1次 (剩余 ${before.uses - 1} 次)`);
     await expect(suc.payLines()).toContainText(`余额`);
-    const saleDetail = (await (await request.get(`/qiv/mer/order/detail?orderNo=${sale.orderNo}&orderId=${sale.id}&sessionId=${sessionId}`)).json()) as Reply;
-    const cardValue = Number((saleDetail.data.amountBenifit as { cardDiscount: number }).cardDiscount);
+    // the use counts in 业绩 at what one use of her card is worth
+    const offered = (await ask(request, sessionId, '/mer/order/preOrderCalculate', { customerId: MEMBER, products: [] })) as { cardInfos: { id: number; singleCountPrice: number }[] };
+    const cardValue = offered.cardInfos.find((c) => c.id === HOLDING)?.singleCountPrice ?? 0;
     expect(cardValue).toBeGreaterThan(0);
 
     // her balance, points and uses moved by exactly the sale's parts; today's figures and 收款统计's day grew by it
