@@ -21,6 +21,28 @@ describe('shop books', () => {
     shop.close();
   });
 
+  it.each([
+    ['just after midnight', 0, 5],
+    ['mid-morning', 10, 15],
+    ['in the evening', 20, 0],
+  ])('seeded %s, the books hold no sale of later today', async (_when, hour, minute) => {
+    const clock = new Date();
+    clock.setHours(hour, minute, 0, 0);
+    jest.useFakeTimers({ now: clock, doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'queueMicrotask'] });
+    try {
+      const shop = await createShop({ today: '2026-03-10' });
+      const now = shop.now();
+      const today = shop.db.all<{ created_at: string }>(`SELECT created_at FROM orders WHERE book = 1 AND kind = 'sale' AND created_at LIKE '2026-03-10%' ORDER BY id`);
+      // this morning's trade is still there, in its order, all of it before the clock
+      expect(today.length).toBeGreaterThanOrEqual(3);
+      expect(today.every((o) => o.created_at <= now)).toBe(true);
+      expect(today.map((o) => o.created_at)).toEqual([...today.map((o) => o.created_at)].sort());
+      shop.close();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps its file across a restart: the rows stay and order numbers go on; reset starts afresh', async () => {
     const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'shop-')), 'demo.sqlite');
     const first = await createShop({ file });

@@ -112,13 +112,23 @@ export class Shop {
       this.db.run(`INSERT OR IGNORE INTO books (id, created_at) VALUES (?, ?)`, [book, this.now()]);
       const done = new Set(this.db.all<{ part: string }>(`SELECT part FROM book_parts WHERE book = ?`, [book]).map((r) => r.part));
       const rng = seededRng(SEED);
+      const at = (offset: number, hhmm: string) => `${addDays(this.today, offset)} ${hhmm.length === 5 ? `${hhmm}:00` : hhmm}`;
       const ctx: SeedContext = {
         db: this.db,
         book,
         rng,
         today: this.today,
         day: (offset) => addDays(this.today, offset),
-        at: (offset, hhmm) => `${addDays(this.today, offset)} ${hhmm.length === 5 ? `${hhmm}:00` : hhmm}`,
+        at,
+        past: (offset, hhmm) => {
+          const when = at(offset, hhmm);
+          const now = this.now();
+          if (when.slice(0, 10) < now.slice(0, 10)) return when;
+          // today's times are squeezed into the part of the day gone by, keeping their order
+          const seconds = (t: string) => t.slice(11).split(':').reduce((n, v) => n * 60 + Number(v), 0);
+          const s = Math.floor((seconds(when) * seconds(now)) / 86_400);
+          return `${when.slice(0, 11)}${[s / 3600, (s / 60) % 60, s % 60].map((v) => String(Math.floor(v)).padStart(2, '0')).join(':')}`;
+        },
         nextNo: (prefix) => this.nextNo(prefix),
       };
       for (const part of this.parts) {

@@ -93,7 +93,7 @@ function seedHistory(ctx: SeedContext) {
   for (let offset = -60; offset <= 0; offset++) {
     const count = offset === 0 ? 3 : rng.int(2, 7);
     for (let k = 0; k < count; k++) {
-      const when = ctx.at(offset, `${String(offset === 0 ? 9 + k : rng.int(10, 20)).padStart(2, '0')}:${String(rng.int(0, 59)).padStart(2, '0')}`);
+      const when = ctx.past(offset, `${String(offset === 0 ? 9 + k : rng.int(10, 20)).padStart(2, '0')}:${String(rng.int(0, 59)).padStart(2, '0')}`);
       if (offset < 0 && rng.chance(0.12)) {
         const member = rng.pick(members).id;
         const wanted = rng.pick([200, 500, 1000]);

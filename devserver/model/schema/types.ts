@@ -16,6 +16,11 @@ export interface SeedContext {
   day(offset: number): string;
   /** "YYYY-MM-DD HH:mm:ss" of that day at `hhmm` ("HH:mm" or "HH:mm:ss") */
   at(offset: number, hhmm: string): string;
+  /**
+   * As `at`, for trade that has happened: today's times are squeezed into the hours already gone
+   * (in the same order), so the books never hold a sale from later today.
+   */
+  past(offset: number, hhmm: string): string;
   /** the next number of a kind ("XS00000012"); numbers never repeat */
   nextNo(prefix: string): string;
 }
