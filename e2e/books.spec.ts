@@ -124,7 +124,7 @@ test.describe('the books', () => {
     const cash = sale.paymentInfo.payWayInfos.find((p) => p.payType === 11)?.payAmount ?? 0;
     expect(cash).toBeGreaterThan(0);
     // the card's line is its use and the uses it left, as the success page reads it
-    expect(sale.paymentInfo.payWayInfos.find((p) => p.payType === 1024)).toMatchObject({ accountName: '美甲护理5次卡', payAmount: 1, balanceAmount: before.uses - 1 });
+    expect(sale.paymentInfo.payWayInfos.find((p) => p.payType === 1024)).toMatchObject({ accountName: '精致修眉5次卡', payAmount: 1, balanceAmount: before.uses - 1 });
     await expect(suc.payLines()).toContainText(`1次 (剩余 ${before.uses - 1} 次)`);
     await expect(suc.payLines()).toContainText(`余额`);
     // the use counts in 业绩 at what one use of her card is worth
@@ -164,7 +164,7 @@ test.describe('the books', () => {
     expect(texts).toContain('精致修眉');
     expect(texts).toContain('玫瑰精油');
     await expect(detail.payWays()).toContainText(`现金${yuan(cash)}`);
-    await expect(detail.payWays()).toContainText('美甲护理5次卡-1次');
+    await expect(detail.payWays()).toContainText('精致修眉5次卡-1次');
 
     // (b) refunded: every figure is back where it was
     await detail.refund().click();
@@ -247,7 +247,7 @@ test.describe('the books', () => {
 
     // her count cards hold the new one with all its uses
     const added = (await held()).filter((c) => !before.includes(c.id));
-    expect(added).toEqual([expect.objectContaining({ title: '美甲护理5次卡', remainingCount: 5 })]);
+    expect(added).toEqual([expect.objectContaining({ title: '精致修眉5次卡', remainingCount: 5 })]);
 
     // the next bill may use it
     await page.goto('/');

@@ -54,7 +54,7 @@ test.describe('card sales at the counter', () => {
     await page.getByTestId('countCardSelector.bar.submit').click();
 
     await expect(purchase.root()).toBeVisible();
-    await expect(purchase.card(CARD)).toContainText('美甲护理5次卡');
+    await expect(purchase.card(CARD)).toContainText('精致修眉5次卡');
     await purchase.price(CARD).fill('880');
     await expect(purchase.total()).toContainText('¥880');
     await purchase.checkout().click();

@@ -12,7 +12,7 @@ import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { postsAmong, recordRequests, removeCardsTitled } from './requests';
 
-// The demo shop's books (devserver/model/schema/cards.ts) sell the count card 美甲护理5次卡 (id 301,
+// The demo shop's books (devserver/model/schema/cards.ts) sell the count card 精致修眉5次卡 (id 301,
 // 精致修眉, ¥399, 5 uses) beside two more; 王小美 holds it with 3 uses left (and 2 of them gifts).
 
 /** Deletes the cards the road made, so the demo shop holds its one card again. */
@@ -37,7 +37,7 @@ test('a count card 肩颈护理10次卡 at 880 over 精致修眉 is saved once, 
     await new MainTabObject(page).tab('settings').click();
     await new SettingsPageObject(page).entry('EntitlementCard').click();
     await list.card(301).click();
-    await expect(detail.title()).toHaveText('美甲护理5次卡');
+    await expect(detail.title()).toHaveText('精致修眉5次卡');
     await expect(detail.row('receiveSetting')).toContainText('付费购买');
     await expect(detail.row('applicableGoodsOrServices')).toContainText('商品/服务(1)');
 
@@ -125,7 +125,7 @@ test('a count card 肩颈护理10次卡 at 880 over 精致修眉 is saved once, 
     // a tap as the closing slide ends can land on the screen going away: tap again until the detail opens
     await expect(async () => {
       await list.card(301).click();
-      await expect(detail.title()).toHaveText('美甲护理5次卡', { timeout: 2000 });
+      await expect(detail.title()).toHaveText('精致修眉5次卡', { timeout: 2000 });
     }).toPass();
     await detail.holders().click();
     // the card-sales road may sell this card too, beside this one: her seeded holding is there whatever else is

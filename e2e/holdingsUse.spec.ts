@@ -8,7 +8,7 @@ import { MemberDetailPageObject } from './pages/MemberDetailPage';
 import { MemberManagementPageObject } from './pages/MemberManagementPage';
 import { MemberEntitlementCardPageObject } from './pages/WalletPages';
 
-// a member whose nail card and gift packs no other road uses
+// a member whose brows-and-cream card and gift packs no other road uses
 const ZHOU = 505;
 const CARD = 7002;
 const BROW = { spuId: 1001, skuId: 10011 };
@@ -85,7 +85,7 @@ test.describe("using a member's holdings at the cashier", () => {
     expect(await giftPriced).toContain('"cards":[{"cardCount":1,"cardMineId":6050,"cardId":0,"id":6005,"mktId":6050,"discountAmount":0}]');
   });
 
-  test("a recharge card's benefits, and the nail card it gave used from its detail", async ({ page }) => {
+  test("a recharge card's benefits, and the count card it gave used from its detail", async ({ page }) => {
     const home = new HomePageObject(page);
     const members = new MemberManagementPageObject(page);
     const detail = new MemberDetailPageObject(page);
@@ -104,7 +104,7 @@ test.describe("using a member's holdings at the cashier", () => {
     await expect(page.getByTestId('holdings.valueCard.range.service')).toContainText('无优惠');
     await expect(page.getByTestId('holdings.valueCard.gifts.giftAmount')).toContainText('¥100');
     await expect(page.getByTestId('holdings.valueCard.use.rechargeSetting')).toContainText('原价续充(含赠品)');
-    await expect(page.getByTestId('holdings.valueCard.gifts.giveCard')).toContainText('美甲护理8次卡(共8次 剩余8次)');
+    await expect(page.getByTestId('holdings.valueCard.gifts.giveCard')).toContainText('修眉护手8次卡(共8次 剩余8次)');
     const listed = nextPost(page, '/mer/pro/ware/mixList');
     await page.getByTestId(`holdings.valueCard.gifts.giveCard.use.${CARD}`).click();
     expect((await listed).postDataJSON()).toMatchObject({ qry: { spuIds: [BROW.spuId, CREAM.spuId] } });

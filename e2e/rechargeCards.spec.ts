@@ -13,7 +13,7 @@ import { SettingsPageObject } from './pages/SettingsPage';
 import { postsAmong, recordRequests, removeCardsTitled } from './requests';
 
 // The demo shop's books (devserver/model/schema/cards.ts): 千元储值卡 (15, ¥1000, recharges
-// 1200, goods at 9, services at 8.5, gives ¥100 and one 美甲护理5次卡), 五百元储值卡 (16, disabled)
+// 1200, goods at 9, services at 8.5, gives ¥100 and one 精致修眉5次卡), 五百元储值卡 (16, disabled)
 // and the discount cards 九折卡 (21, free) and 全场八八折卡 (22, ¥299).
 
 /** Deletes the recharge cards the road made, so the demo shop holds its three cards again. */
@@ -47,7 +47,7 @@ test('the recharge cards: a card read as its rows and gifts, a disabled one enab
     await expect(detail.row('giftAmount')).toContainText('¥100');
     await expect(detail.row('rechargeSetting')).toContainText('原价续充(含赠品)');
     await detail.row('giveCard').click();
-    await expect(detail.giftList()).toContainText('美甲护理5次卡');
+    await expect(detail.giftList()).toContainText('精致修眉5次卡');
     await page.getByTestId('giftListModal.close').click();
     await detail.back().click();
     await expect(detail.root()).toHaveCount(0);

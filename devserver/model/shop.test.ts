@@ -158,4 +158,33 @@ describe('shop books', () => {
     expect(deposits.moved).toBe(deposits.paid);
     shop.close();
   });
+
+  it('seeds every card order with the held card behind it, and every held card with its opening', async () => {
+    const shop = await createShop({ today: '2026-03-10' });
+    const { db } = shop;
+    // each card order's line names a card of its member: one it opened (the card names the order, opened at its time), or one it renewed by a move of its value
+    const orders = db.all<{ id: number; type: number; member: number; at: string; holding: number | null; owner: number | null; opened_by: number | null; opened: string | null; renewed: number }>(
+      `SELECT o.id, json_extract(o.data, '$.orderType') AS type, o.member_id AS member, o.created_at AS at, l.holding_id AS holding,
+              h.member_id AS owner, h.order_id AS opened_by, h.created_at AS opened,
+              (SELECT COALESCE(SUM(mv.delta), 0) FROM member_moves mv WHERE mv.book = 1 AND mv.order_id = o.id AND mv.kind = 'value' AND mv.target = CAST(h.id AS TEXT)) AS renewed
+         FROM orders o JOIN order_lines l ON l.book = o.book AND l.order_id = o.id LEFT JOIN member_cards h ON h.book = l.book AND h.id = l.holding_id
+        WHERE o.book = 1 AND o.kind = 'card' ORDER BY o.id`,
+    );
+    expect(orders.map((o) => o.id)).toEqual([60001, 60002, 60004, 60005, 60100]);
+    for (const o of orders) {
+      expect([o.id, o.owner]).toEqual([o.id, o.member]);
+      if (o.type === 3) expect([o.id, o.renewed > 0]).toEqual([o.id, true]);
+      else expect([o.id, o.opened_by, o.opened]).toEqual([o.id, o.id, o.at]);
+    }
+    // every held card, of every kind, has one opening, at its card order's time (or when it was opened before the books)
+    const held = db.all<{ id: number; at: string; openings: number; first: string | null }>(
+      `SELECT h.id, COALESCE(o.created_at, h.created_at) AS at,
+              (SELECT COUNT(*) FROM member_moves mv WHERE mv.book = 1 AND mv.kind = 'card' AND mv.delta > 0 AND mv.target = CAST(h.id AS TEXT)) AS openings,
+              (SELECT MIN(mv.at) FROM member_moves mv WHERE mv.book = 1 AND mv.target = CAST(h.id AS TEXT)) AS first
+         FROM member_cards h LEFT JOIN orders o ON o.book = h.book AND o.id = h.order_id WHERE h.book = 1 ORDER BY h.id`,
+    );
+    expect(new Set(held.map((h) => db.get<{ kind: string }>(`SELECT kind FROM member_cards WHERE book = 1 AND id = ?`, [h.id])!.kind))).toEqual(new Set(['count', 'recharge']));
+    for (const h of held) expect(h).toEqual({ ...h, openings: 1, first: h.at });
+    shop.close();
+  });
 });

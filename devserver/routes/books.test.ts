@@ -95,12 +95,16 @@ describe('the books', () => {
 
     const sold = await post('/mer/cardOrder/createCountCardOrder', {
       customerId: 502,
-      items: [{ cardId: 301, cardName: '美甲护理5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
+      items: [{ cardId: 301, cardName: '精致修眉5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
       pay: { signDeducts: {}, customSignDeducts: {}, customerAccountAmount: 399 },
     });
     expect(sold.code).toBe(0);
     const offered = await post('/mer/order/preOrderCalculate', { customerId: 502, products: [] });
-    expect(offered.data!.cardInfos).toEqual([expect.objectContaining({ cardId: 301, availableCount: 5, skuIds: [10011] })]);
+    // beside the 头皮护理5次卡 her card order 60004 opened
+    expect(offered.data!.cardInfos).toEqual([
+      expect.objectContaining({ id: 7003, cardId: 63, availableCount: 5, skuIds: [10051] }),
+      expect.objectContaining({ cardId: 301, availableCount: 5, skuIds: [10011] }),
+    ]);
   });
 });
 
@@ -165,7 +169,7 @@ describe('a day with every kind of order', () => {
     await ok(post('/mer/balance/recharge', { customerId: 502, recharge: { rechargeAmount: 300, giftAmount: 30 }, pay: { signDeducts: { CASH_WECHAT: 300 } } }));
     await ok(post('/mer/cardOrder/createCountCardOrder', {
       customerId: 502,
-      items: [{ cardId: 301, cardName: '美甲护理5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
+      items: [{ cardId: 301, cardName: '精致修眉5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
       pay: { signDeducts: { CASH_CASH: 399 }, customSignDeducts: {}, customerAccountAmount: 0 },
     }));
     // 陈静's two card debts repaid in one write-off

@@ -49,7 +49,7 @@ describe('card definitions of the books', () => {
       customerId: 502,
       orderType: 1,
       pay: { signDeducts: { CASH_CASH: price } },
-      items: [{ cardId, cardName: '美甲护理5次卡', cardPrice: price, cardServiceCount: 5, cardServiceGiftCount: 0, ...extra }],
+      items: [{ cardId, cardName: '精致修眉5次卡', cardPrice: price, cardServiceCount: 5, cardServiceGiftCount: 0, ...extra }],
     });
 
   it('a count card made on the card screens is on the counter’s list; its edits, disabling and deleting are what the counter sees', async () => {
@@ -134,7 +134,11 @@ describe('card definitions of the books', () => {
     expect(order).toEqual([expect.objectContaining({ cardName: '千元储值卡', orderPerformance: 1000, actualAmount: 1000 })]);
     // her list of recharge cards and the card's holders read it
     const list = (await post('/mer/customer/rechargeCards', { page, qry: { userIds: [502], flags: [1] } })).data!.rows!;
-    expect(list).toEqual([expect.objectContaining({ id: card.id, cardId: 15, title: '千元储值卡', remainingValue: 1300, giveValue: 100, flag: 1 })]);
+    // beside the 储值充值卡 her card order 60001 opened
+    expect(list).toEqual([
+      expect.objectContaining({ id: 8002, cardId: 73, title: '储值充值卡', remainingValue: 2000, flag: 1 }),
+      expect.objectContaining({ id: card.id, cardId: 15, title: '千元储值卡', remainingValue: 1300, giveValue: 100, flag: 1 }),
+    ]);
     expect((await post('mer/mkt/equityCard/receiveRecordsStat', { cardId: 15, searchToken: '' })).data).toEqual({
       totalCardHolderNum: 1,
       residualValue: 1300,
@@ -144,10 +148,10 @@ describe('card definitions of the books', () => {
       expect.objectContaining({ username: '李娜', remainingCount: 1300 }),
     ]);
 
-    // 周婷's card, sold long ago, reads as it was sold, with the nail card it gave her
+    // 周婷's card, sold long ago, reads as it was sold, with the count card it gave her
     expect((await post('/mer/customer/rechargeCard/detail?receiveId=8001')).data).toMatchObject({
       baseInfo: { id: 71, title: '周婷储值卡', rechargeType: 1 },
-      records: [{ orderType: 2, countCards: [{ cardId: 62, cardName: '美甲护理8次卡', totalCount: 8, remainingCountCard: 8, receiveId: 7002 }] }],
+      records: [{ orderType: 2, countCards: [{ cardId: 62, cardName: '修眉护手8次卡', totalCount: 8, remainingCountCard: 8, receiveId: 7002 }] }],
     });
 
     // a price the post lowers is short of the card's price: refused, nothing changed
@@ -167,7 +171,7 @@ describe('card definitions of the books', () => {
       equities: [{ actName: 'wareProBenefit', benefit: { execType: 1, execNum: 10 } }],
       gifts: [
         { benefit: { execType: 13, execNum: 50 } },
-        { benefit: { execType: 18, execOther: JSON.stringify([{ id: 301, num: 2, caption: '美甲护理5次卡' }]) } },
+        { benefit: { execType: 18, execOther: JSON.stringify([{ id: 301, num: 2, caption: '精致修眉5次卡' }]) } },
       ],
     });
     expect(saved.code).toBe(0);
@@ -184,11 +188,11 @@ describe('card definitions of the books', () => {
     expect(sold.code).toBe(0);
     expect(await scoreOf()).toBe(score + 50);
     const given = (await countCards()).filter((c) => !cards.some((b) => b.id === c.id));
-    expect(given).toEqual([0, 1].map(() => expect.objectContaining({ cardId: 301, title: '美甲护理5次卡', remainingCount: 5, receiveChannelType: 4, sourceCardType: 12, flag: 1 })));
+    expect(given).toEqual([0, 1].map(() => expect.objectContaining({ cardId: 301, title: '精致修眉5次卡', remainingCount: 5, receiveChannelType: 4, sourceCardType: 12, flag: 1 })));
     const value = (await heldOf(503)).find((h) => h.kind === 'recharge' && h.card_id === Number(card.id))!;
     expect(value).toMatchObject({ remaining_value: 330, give_value: 0 });
     expect((await post(`/mer/customer/rechargeCard/detail?receiveId=${value.id}`)).data!.records).toEqual([
-      expect.objectContaining({ countCards: given.map((g) => expect.objectContaining({ receiveId: g.id, cardName: '美甲护理5次卡' })) }),
+      expect.objectContaining({ countCards: given.map((g) => expect.objectContaining({ receiveId: g.id, cardName: '精致修眉5次卡' })) }),
     ]);
     expect((await post(`/mer/cardOrder/refund?orderId=${String(sold.data!.id)}`)).code).toBe(0);
     expect(await scoreOf()).toBe(score);

@@ -98,4 +98,15 @@ describe('card orders of the books', () => {
     expect(await post('/mer/cardOrder/refund?orderId=60100', {})).toMatchObject({ code: 0 });
     expect(state()).toEqual({ order: { status: 2 }, card: { remaining_count: 0, flag: 0 }, uses: { n: 5 }, refund: { amount: 75, paid_amount: 75 } });
   });
+
+  it.each([
+    ['李娜’s recharge card order: the card it opened is withdrawn', 60001, 502, 8002, { flag: 0, remaining_value: 2000 }],
+    ['陈静’s renewal: the value it added leaves her card', 60002, 503, 8003, { flag: 1, remaining_value: 1000 }],
+    ['李娜’s unused count card order: the card it opened is withdrawn', 60004, 502, 7003, { flag: 0, remaining_value: 0 }],
+  ])('a seeded card order refunded takes back the card behind it: %s', async (_n, orderId, member, holding, after) => {
+    const card = async () => (await held(member)).cards.find((c) => c.id === holding);
+    expect(await card()).toMatchObject({ flag: 1 });
+    expect(await post(`/mer/cardOrder/refund?orderId=${orderId}`, {})).toMatchObject({ code: 0 });
+    expect(await card()).toMatchObject(after);
+  });
 });

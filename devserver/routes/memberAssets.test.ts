@@ -71,7 +71,7 @@ describe('points and asset statistics', () => {
     const [pointsRow] = (await rows('/mer/stat/score/flow', { shopIds: [1001], ...todayOnly })).rows;
     expect(pointsRow).toMatchObject({ orderNo, type: 'SALE_ORDER', businessType: 'SALE', waterValue: 88, afterScore: her.score });
     const [cardRow] = (await rows('/mer/stat/cardWater/flows', { shopIds: [1001], ...todayOnly, bizType: 'CONSUME' })).rows;
-    expect(cardRow).toMatchObject({ tradeNo: orderNo, bizType: 'CONSUME', typeName: '消费', cardName: '美甲护理5次卡', times: 1, amount: 79.8 });
+    expect(cardRow).toMatchObject({ tradeNo: orderNo, bizType: 'CONSUME', typeName: '消费', cardName: '精致修眉5次卡', times: 1, amount: 79.8 });
 
     const after = await totals();
     expect(after.account.balance).toBe(sum([Number(before.account.balance), -38]));
@@ -98,7 +98,7 @@ describe('points and asset statistics', () => {
     ]);
     const sold = await post('/mer/cardOrder/createCountCardOrder', {
       customerId: 503,
-      items: [{ cardId: 301, cardName: '美甲护理5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
+      items: [{ cardId: 301, cardName: '精致修眉5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
       pay: { signDeducts: { CASH_CASH: 299 }, customSignDeducts: {}, customerAccountAmount: 100 },
     });
     expect(sold.code).toBe(0);

@@ -53,7 +53,7 @@ describe('pay lines', () => {
         },
         pay: { signDeducts: { CASH_CASH: 88 } },
       },
-      [{ payType: 11, payAmount: 88 }, { payType: 1024, accountName: '美甲护理5次卡', payAmount: 1, balanceAmount: 2 }],
+      [{ payType: 11, payAmount: 88 }, { payType: 1024, accountName: '精致修眉5次卡', payAmount: 1, balanceAmount: 2 }],
     ],
     [
       'a recharge-card payment with its card and the value it left (周婷 holds ¥800 on it)',
@@ -85,7 +85,7 @@ describe('pay lines', () => {
       orderType: 1,
       totalAmount: 399,
       pay: { signDeducts: { CASH_WECHAT: 299 }, customerAccountAmount: 100 },
-      items: [{ cardId: 301, cardName: '美甲护理5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
+      items: [{ cardId: 301, cardName: '精致修眉5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
     });
     expect(sold.code).toBe(0);
     const lines = [{ payType: 1256, payAmount: 299 }, { payType: 16, payAmount: 100, balanceAmount: 400 }];

@@ -157,7 +157,7 @@ describe('the staff report', () => {
     const card = await post('/mer/cardOrder/createCountCardOrder', {
       customerId: 501,
       staffIds: String(OWNER),
-      items: [{ cardId: 301, cardName: '美甲护理5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
+      items: [{ cardId: 301, cardName: '精致修眉5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
       pay: { signDeducts: { CASH_WECHAT: 399 } },
     });
     expect(card.code).toBe(0);
@@ -263,7 +263,7 @@ describe('a member’s holdings and adjustments', () => {
     const detail = (await post('/mer/customer/rechargeCard/detail', { receiveId: 8001 })).data!;
     expect(detail.baseInfo).toMatchObject({ id: 71, title: '周婷储值卡', rem: '全店通用' });
     expect(detail.records).toEqual([
-      { orderType: 2, countCards: [{ cardId: 62, cardName: '美甲护理8次卡', totalCount: 8, remainingCountCard: 8, cardFlag: 1, receiveId: 7002 }], couponsReceiveIds: [] },
+      { orderType: 2, countCards: [{ cardId: 62, cardName: '修眉护手8次卡', totalCount: 8, remainingCountCard: 8, cardFlag: 1, receiveId: 7002 }], couponsReceiveIds: [] },
     ]);
     expect((await post('/mer/customer/discountCards', { qry: { userIds: [505], flags: [1] }, page: { pageNo: 1, pageSize: 1 } })).data!.total).toBe(0);
   });

@@ -72,7 +72,7 @@ describe('a sale priced and booked by the books', () => {
     beforeAll(async () => {
       const sold = await post('/mer/cardOrder/createCountCardOrder', {
         customerId: MEMBER,
-        items: [{ cardId: 301, cardName: '美甲护理5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
+        items: [{ cardId: 301, cardName: '精致修眉5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
         pay: { signDeducts: { CASH_CASH: 399 }, customSignDeducts: {}, customerAccountAmount: 0 },
       });
       expect(sold.code).toBe(0);

@@ -64,7 +64,7 @@ describe('the staff figures of a month', () => {
     await posted('/mer/cardOrder/createCountCardOrder', {
       customerId: 502,
       staffIds: `${OWNER},${WANG}`,
-      items: [{ cardId: 301, cardName: '美甲护理5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
+      items: [{ cardId: 301, cardName: '精致修眉5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
       pay: { signDeducts: { CASH_WECHAT: 399 } },
     });
     // 面部护理10次卡 sold by 李美睫, three uses spent, refunded for the uses left: she keeps what was used
@@ -110,7 +110,7 @@ describe('the staff figures of a month', () => {
     // the card use counts for its handler at the uses' value, not the service's price
     const used = items.filter((r) => r.staffId === WANG && r.bizType === 0 && r.customerId === 501);
     expect(used.map((r) => r.performance)).toContain(90);
-    // the cards opened: one each for the two who sold 美甲护理5次卡
+    // the cards opened: one each for the two who sold 精致修眉5次卡
     const cards = (id: number) => Number(stat.find((r) => r.staffId === id)!.activateCardCount);
     expect(cards(WANG)).toBeGreaterThanOrEqual(1);
     expect(cards(LASH)).toBe(0);

@@ -28,9 +28,12 @@ interface DefSeed {
 }
 
 const DEFS: DefSeed[] = [
-  { id: 301, kind: 'count', title: '美甲护理5次卡', price: 399, madeDaysAgo: 10, serviceCount: 5, spus: [1001] },
+  { id: 301, kind: 'count', title: '精致修眉5次卡', price: 399, madeDaysAgo: 10, serviceCount: 5, spus: [1001] },
   { id: 61, kind: 'count', title: '面部护理10次卡', price: 300, madeDaysAgo: 200, serviceCount: 10, spus: [1003, 1090] },
-  { id: 62, kind: 'count', title: '美甲护理8次卡', price: 240, madeDaysAgo: 190, serviceCount: 8, spus: [1001, 2003] },
+  { id: 62, kind: 'count', title: '修眉护手8次卡', price: 240, madeDaysAgo: 190, serviceCount: 8, spus: [1001, 2003] },
+  // cards the shop sold this week and no longer sells (the card orders of 李娜 and 陈静 hold them)
+  { id: 63, kind: 'count', title: '头皮护理5次卡', price: 600, flag: CARD_FLAG.deleted, madeDaysAgo: 150, serviceCount: 5, spus: [1005] },
+  { id: 64, kind: 'count', title: '美睫3次卡', price: 360, flag: CARD_FLAG.deleted, madeDaysAgo: 150, serviceCount: 3, spus: [1003] },
   {
     id: 15,
     kind: 'recharge',
@@ -45,7 +48,7 @@ const DEFS: DefSeed[] = [
       packEquities: [],
       gifts: [
         { benefit: { execType: 6, execNum: 100 } },
-        { benefit: { execType: 18, execOther: JSON.stringify([{ id: 301, num: 1, caption: '美甲护理5次卡' }]) } },
+        { benefit: { execType: 18, execOther: JSON.stringify([{ id: 301, num: 1, caption: '精致修眉5次卡' }]) } },
       ],
     },
   },
@@ -75,9 +78,20 @@ const DEFS: DefSeed[] = [
       packEquities: [],
       gifts: [
         { benefit: { execType: 6, execNum: 100 } },
-        { benefit: { execType: 18, execOther: JSON.stringify([{ id: 62, num: 1, caption: '美甲护理8次卡' }]) } },
+        { benefit: { execType: 18, execOther: JSON.stringify([{ id: 62, num: 1, caption: '修眉护手8次卡' }]) } },
       ],
     },
+  },
+  // the stored-value card 李娜 and 陈静 hold, renewed by any amount; the shop no longer sells it
+  {
+    id: 73,
+    kind: 'recharge',
+    title: '储值充值卡',
+    price: 2000,
+    flag: CARD_FLAG.deleted,
+    madeDaysAgo: 280,
+    rechargeAmount: 2000,
+    data: { baseInfo: { rechargeType: 3, rem: '全店通用' }, wareEquities: [], servEquities: [], packEquities: [], gifts: [] },
   },
   {
     id: 21,

@@ -2,7 +2,6 @@
 // order of kind `writeoff`) pays such debts, one settlement row per order it settles. The seed
 // gives each book the unpaid orders and the card orders the demo members' holdings came from.
 import { PAY } from '../books';
-import { CARD_OPENED_DAYS_AGO } from './members';
 import type { SchemaPart, SeedContext } from './types';
 
 export const debtParts: SchemaPart = {
@@ -19,14 +18,15 @@ export const debtParts: SchemaPart = {
 };
 
 // card orders: id, member, card order type (1 count card, 2 recharge card, 3 its renewal, 4 discount card),
-// card name, price, money paid (the rest is owed), the holding it created, days ago
-type CardSeed = [number, number, number, string, number, number, number | null, number];
+// card name, price, money paid (the rest is owed), the held card it opened (or renewed), days ago (an order
+// that opened its card is of the card's time)
+type CardSeed = [number, number, number, string, number, number, number, number | null];
 const CARD_ORDERS: CardSeed[] = [
-  [60001, 502, 2, '储值充值卡', 2000, 2000, null, 6],
-  [60002, 503, 3, '储值充值卡', 1000, 849.5, null, 3],
-  [60004, 502, 1, '护理 5 次卡', 600, 600, null, 4],
-  [60005, 503, 1, '美睫 3 次卡', 360, 299.8, null, 5],
-  [60100, 503, 1, '面部护理10次卡', 150, 150, 7001, CARD_OPENED_DAYS_AGO],
+  [60001, 502, 2, '储值充值卡', 2000, 2000, 8002, null],
+  [60002, 503, 3, '储值充值卡', 1000, 849.5, 8003, 3],
+  [60004, 502, 1, '头皮护理5次卡', 600, 600, 7003, null],
+  [60005, 503, 1, '美睫3次卡', 360, 299.8, 7004, null],
+  [60100, 503, 1, '面部护理10次卡', 150, 150, 7001, null],
 ];
 
 function seedDebts(ctx: SeedContext) {
@@ -48,11 +48,20 @@ function seedDebts(ctx: SeedContext) {
     );
 
   for (const [id, member, orderType, name, price, paid, holding, ago] of CARD_ORDERS) {
-    order(id, 'card', ctx.nextNo('KD'), member, ctx.at(-ago, '11:05'), { origin: price, total: price, paid, perf: paid, debt: Math.round((price - paid) * 100) / 100 }, { orderType });
-    // the line names the card it sold, as a posted card order's does
-    const card = holding ? db.get<{ id: number }>(`SELECT card_id AS id FROM member_cards WHERE book = ? AND id = ?`, [book, holding])?.id : undefined;
-    line(id, { domain: 2, name, price, amount: price, card, holding });
+    const held = db.get<{ card: number; at: string; value: number }>(
+      `SELECT card_id AS card, created_at AS at, remaining_value AS value FROM member_cards WHERE book = ? AND id = ?`,
+      [book, holding],
+    )!;
+    const when = ago === null ? held.at : ctx.at(-ago, '11:05');
+    order(id, 'card', ctx.nextNo('KD'), member, when, { origin: price, total: price, paid, perf: paid, debt: Math.round((price - paid) * 100) / 100 }, { orderType });
+    // the line names the card it sold or renewed, as a posted card order's does
+    line(id, { domain: 2, name, price, amount: price, card: held.card, holding });
     tender(id, PAY.wechat, paid);
+    // a renewal added its amount to the card's value (a refund takes it back by this move)
+    if (orderType === 3)
+      db.run(`INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note) VALUES (?, ?, ?, ?, 'value', ?, ?, ?, ?, '续卡')`, [
+        book, next('member_moves'), member, id, String(holding), price, held.value, when,
+      ]);
   }
 
   // 王小美's brows and nails: ¥100 from her balance, ¥88 cash, ¥80 owed, then paid off in cash

@@ -1,6 +1,6 @@
 // The member moves the seeded history implies, so every member's books add up: what its sales took
-// from balances and earned in points, the deposits paid from a balance, the opening of each count
-// card members hold (under the card order it came from, so that order's refund goes by it), and
+// from balances and earned in points, the deposits paid from a balance, the opening of each card
+// members hold (under the card order it came from, so that order's refund goes by it), and
 // each member's opening (初始余额, 初始积分) dated at her registration, before any of it. A member's
 // balance is what her file shows today, so her opening balance is that less what the history moved;
 // her seeded points are what she brought, and the history's points come on top. Each card's uses
@@ -32,7 +32,7 @@ export const memberFlowPart: SchemaPart = {
       `INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note)
        SELECT h.book, :base + ROW_NUMBER() OVER (ORDER BY h.id), h.member_id, o.id, 'card', CAST(h.id AS TEXT), 1, NULL, COALESCE(o.created_at, h.created_at), '购卡'
          FROM member_cards h LEFT JOIN orders o ON o.book = h.book AND o.id = h.order_id AND o.kind = 'card'
-        WHERE h.book = :book AND h.kind = 'count'
+        WHERE h.book = :book
           AND NOT EXISTS (SELECT 1 FROM member_moves mv WHERE mv.book = h.book AND mv.kind = 'card' AND mv.target = CAST(h.id AS TEXT))`,
       { book, base: next() },
     );

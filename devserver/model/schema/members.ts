@@ -8,6 +8,9 @@ import type { SchemaPart, SeedContext } from './types';
 // registration, remark. How she is priced (the membership mode, her level's name and discount) is
 // the shop's member rules'. The seeded history's moves come after: her opening balance is what they
 // leave to make up today's figure, her points today are the opening and what the history earned.
+/** When the held cards the books begin with were opened: on the history's first day, before any of their uses. */
+export const CARD_OPENED_DAYS_AGO = 60;
+
 type MemberSeed = [number, string, string, number, number, number, number, number, number, string, number, string];
 const MEMBERS: MemberSeed[] = [
   [501, '王小美', '13800138000', 1, 1, 0, 500, 120, 1, '1995-03-08', 400, ''],
@@ -18,16 +21,21 @@ const MEMBERS: MemberSeed[] = [
 ];
 
 // holding id, member, kind, card id, title, uses in all, gift uses, value left, gift value, covered spu ids,
-// the card order it came from, the days ago each use was taken (its uses left are what those leave)
-type CardSeed = [number, number, 'count' | 'recharge' | 'discount', number, string, number, number, number, number, number[], number, number[]];
+// the card order that opened it (0: opened before the books, or given with another card), when it was
+// opened (days ago, time: its card order's), the days ago each use was taken (its uses left are what
+// those leave). A recharge card's value left is what it was opened with and its renewals added.
+type CardSeed = [number, number, 'count' | 'recharge' | 'discount', number, string, number, number, number, number, number[], number, [number, string], number[]];
 const CARDS: CardSeed[] = [
-  [9001, 501, 'count', 301, '美甲护理5次卡', 5, 2, 0, 0, [1001], 0, [55, 41, 27, 13]],
-  [7001, 503, 'count', 61, '面部护理10次卡', 10, 0, 0, 0, [1003, 1090], 60100, [50, 43, 36, 29, 22]],
-  [7002, 505, 'count', 62, '美甲护理8次卡', 8, 0, 0, 0, [1001, 2003], 0, []],
-  [8001, 505, 'recharge', 71, '周婷储值卡', 0, 0, 800, 100, [], 0, []],
+  [9001, 501, 'count', 301, '精致修眉5次卡', 5, 2, 0, 0, [1001], 0, [CARD_OPENED_DAYS_AGO, '10:00'], [55, 41, 27, 13]],
+  [7001, 503, 'count', 61, '面部护理10次卡', 10, 0, 0, 0, [1003, 1090], 60100, [CARD_OPENED_DAYS_AGO, '11:05'], [50, 43, 36, 29, 22]],
+  [7002, 505, 'count', 62, '修眉护手8次卡', 8, 0, 0, 0, [1001, 2003], 0, [CARD_OPENED_DAYS_AGO, '10:00'], []],
+  [8001, 505, 'recharge', 71, '周婷储值卡', 0, 0, 800, 100, [], 0, [CARD_OPENED_DAYS_AGO, '10:00'], []],
+  [8002, 502, 'recharge', 73, '储值充值卡', 0, 0, 2000, 0, [], 60001, [6, '11:05'], []],
+  // opened before the books; card order 60002 renewed it with 1000
+  [8003, 503, 'recharge', 73, '储值充值卡', 0, 0, 2000, 0, [], 0, [CARD_OPENED_DAYS_AGO, '10:00'], []],
+  [7003, 502, 'count', 63, '头皮护理5次卡', 5, 0, 0, 0, [1005], 60004, [4, '11:05'], []],
+  [7004, 503, 'count', 64, '美睫3次卡', 3, 0, 0, 0, [1003], 60005, [5, '11:05'], []],
 ];
-/** When the held cards were opened: on the history's first day, before any of their uses (with the card order of one that has one). */
-export const CARD_OPENED_DAYS_AGO = 60;
 
 export const memberParts: SchemaPart = {
   name: 'members',
@@ -114,20 +122,21 @@ function seedMembers({ db, book, at }: SeedContext) {
   for (const [id, data] of Object.entries(extras)) db.run(`UPDATE members SET data = ? WHERE book = ? AND id = ?`, [JSON.stringify(data), book, Number(id)]);
   // the marketing id each holding was issued under
   const MKT: Record<number, number> = { 7001: 610, 7002: 620 };
-  // 周婷's recharge card: the terms it was opened on, and the nail card it gave her
+  // 周婷's recharge card: the terms it was opened on, and the count card it gave her
   const TERMS: Record<number, Record<string, unknown>> = {
     8001: { rem: '全店通用', wareDiscount: 9, servDiscount: 10, giftBalance: 100, giftCards: [62] },
     7002: { fromHolding: 8001 },
   };
   const uses: (string | number)[][] = [];
-  for (const [id, member, kind, cardId, title, all, gift, value, giveValue, spus, orderId, used] of CARDS) {
+  for (const [id, member, kind, cardId, title, all, gift, value, giveValue, spus, orderId, [openedAgo, openedAt], used] of CARDS) {
     for (const ago of used) uses.push([member, String(id), at(-ago, '10:00')]);
+    const opened = at(-openedAgo, openedAt);
     db.run(
       `INSERT INTO member_cards (book, id, member_id, kind, card_id, title, remaining_count, total_count, gift_count,
          remaining_value, give_value, spu_ids, order_id, begin_date, end_date, created_at, data)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       [book, id, member, kind, cardId, title, all + gift, all, gift, value, giveValue, JSON.stringify(spus), orderId,
-        at(-CARD_OPENED_DAYS_AGO, '10:00').slice(0, 10), kind === 'recharge' ? '' : at(600, '10:00').slice(0, 10), at(-CARD_OPENED_DAYS_AGO, '10:00'),
+        opened.slice(0, 10), kind === 'recharge' ? '' : at(600, '10:00').slice(0, 10), opened,
         JSON.stringify({ mktId: MKT[id] ?? cardId, ...TERMS[id] })],
     );
   }
