@@ -1,6 +1,7 @@
 // The appointment book of one shop's books: the rows as the app lists and details them, bookings
 // and their changes, and the moves of a booking's deposit. Every change is one transaction; one
 // that cannot be honoured changes nothing and answers the back end's refusal.
+import { PAY } from './books';
 import type { ShopDb } from './db';
 import { Refusal } from './refusal';
 import { plusMinutes } from './schema/appointments';
@@ -594,15 +595,55 @@ export function settleAppointments(
   }
 }
 
+/** The pay type of the tender by which a sale used a deposit; the tender names the appointment by its number. */
+const DEPOSIT_TENDER = PAY.deposit;
+/** A deposit no open sale has used: a refunded or cancelled sale gave it back. */
+const UNUSED = `NOT EXISTS (SELECT 1 FROM order_tenders t JOIN orders o ON o.book = t.book AND o.id = t.order_id
+  WHERE t.book = a.book AND t.pay_type = ${DEPOSIT_TENDER} AND t.name = a.appoint_no AND o.status IN (0, 1))`;
+
 /** The deposits a member's arrived appointments hold, which the bill of their visit takes into account. */
 export function heldDeposits(db: ShopDb, book: number, memberId: unknown): { appointId: number; appointNo: string; deposit: number }[] {
   if (!present(memberId)) return [];
   return db
     .all<{ id: number; appoint_no: string; deposit: number }>(
-      'SELECT id, appoint_no, deposit FROM appointments WHERE book = ? AND customer_id = ? AND flag = 1 AND pay_status = 1 AND deposit > 0 ORDER BY start_at',
+      `SELECT id, appoint_no, deposit FROM appointments a WHERE book = ? AND customer_id = ? AND flag = 1 AND pay_status = 1 AND deposit > 0 AND ${UNUSED}
+        ORDER BY start_at`,
       [book, Number(memberId)],
     )
     .map((r) => ({ appointId: r.id, appointNo: r.appoint_no, deposit: Number(r.deposit) }));
+}
+
+export interface UsableDeposit {
+  appointId: number;
+  appointNo: string;
+  deposit: number;
+}
+
+/**
+ * The deposits a sale of `memberId` names (each once): every one held for her appointment that
+ * waits or has arrived and that no open sale has used; undefined when one of them is not.
+ */
+export function usableDeposits(db: ShopDb, book: number, memberId: number | undefined, appointIds: readonly unknown[]): UsableDeposit[] | undefined {
+  const ids = [...new Set(appointIds.map((id) => (present(id) && /^\d+$/.test(String(id)) ? Number(id) : NaN)))];
+  if (!ids.length) return [];
+  if (!memberId || ids.some((id) => !Number.isSafeInteger(id))) return undefined;
+  const rows = db.all<{ id: number; appoint_no: string; deposit: number }>(
+    `SELECT id, appoint_no, deposit FROM appointments a
+      WHERE book = ? AND customer_id = ? AND id IN (SELECT value FROM json_each(?)) AND flag IN (0, 1) AND pay_status = 1 AND deposit > 0 AND ${UNUSED}
+      ORDER BY start_at, id`,
+    [book, memberId, JSON.stringify(ids)],
+  );
+  return rows.length === ids.length ? rows.map((r) => ({ appointId: r.id, appointNo: r.appoint_no, deposit: Number(r.deposit) })) : undefined;
+}
+
+/** A refunded or cancelled sale gives back the deposits it used, each the way it was paid. */
+export function payBackUsedDeposits(db: ShopDb, book: number, orderId: number, at: string): void {
+  const used = db.all<AppointmentRecord>(
+    `SELECT a.* FROM appointments a JOIN order_tenders t ON t.book = a.book AND t.name = a.appoint_no AND t.pay_type = ${DEPOSIT_TENDER}
+      WHERE t.book = ? AND t.order_id = ? ORDER BY t.id`,
+    [book, orderId],
+  );
+  for (const r of used) payBack(db, r, at);
 }
 
 /** The appointments a sale body bills: the ids its lines carry. */

@@ -9,7 +9,7 @@ import { ORDER_STATUS, PAY, round2 } from './books';
 import { CARD_FLAG, cardDefOf, equityCardRecord, giftMoneyOf, MKT_CARD_TYPE, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
 import { shopSettings } from './settings';
 import type { Shop } from './shop';
-import { addTenders, memberOf, Refusal, type Tender } from './trade';
+import { addTenders, bookedAt, enteredAt, memberOf, Refusal, type Tender } from './trade';
 
 type Row = Record<string, unknown>;
 
@@ -48,6 +48,10 @@ export interface CardOrderInput {
   rechargeAmount?: number;
   gift?: number;
   remark?: string;
+  /** the time the counter booked it at (its 消费时间, as sent); now when none */
+  orderTime?: unknown;
+  /** the gift goods of the cards leave the stock at once, on a sale bill, instead of going to her gift packs */
+  goodGiftImmediate?: boolean;
 }
 
 /** `RechargeType` of a recharge card: how a renewal is priced. */
@@ -176,7 +180,8 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
   // only a count-card order may leave a debt, and only where the shop allows debts
   if ((input.orderType !== 1 || shopSettings(db, book).allowDebt !== 1) && received < due - 1e-9) refuse('金额不足,请检查支付');
 
-  const at = shop.now();
+  const at = bookedAt(shop, input.orderTime);
+  const day = at.slice(0, 10);
   const id = shop.nextId('orders', book, 80000);
   const orderNo = shop.nextNo('KD');
   const gift = round2(cards.reduce((n, c) => n + (c.giftValue ?? 0), 0));
@@ -185,7 +190,7 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
        perf_amount, debt_amount, gift_amount, status, created_at, paid_at, remark, data)
      VALUES (?, ?, ?, ?, 'card', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [book, id, input.shopId, orderNo, member!.id, input.staffId, total, total, round2(discount + favor), balance, money, received,
-      round2(Math.max(0, due - received)), gift, ORDER_STATUS.paid, at, at, input.remark ?? '', JSON.stringify({ orderType: input.orderType, favorAmount: favor })],
+      round2(Math.max(0, due - received)), gift, ORDER_STATUS.paid, at, at, input.remark ?? '', JSON.stringify({ orderType: input.orderType, favorAmount: favor, ...enteredAt(shop, at) })],
   );
   addTenders(shop, book, id, [...input.tenders, { payType: PAY.balance, amount: balance }]);
   const moveOf = (kind: string, target: string | null, delta: number, after: number | null, note: string) =>
@@ -217,7 +222,7 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
         const def = cardDefOf(db, book, entry.id, 'count');
         // a count card the shop has since deleted is no longer given
         if (!def || def.flag === CARD_FLAG.deleted) continue;
-        const { begin, end } = validityFrom(def, shop.today);
+        const { begin, end } = validityFrom(def, day);
         const uses = def.service_count === 0 ? UNLIMITED_USES : def.service_count;
         for (let i = 0; i < Math.max(1, Math.floor(Number(entry.num) || 1)); i++) {
           const given = shop.nextId('member_cards', book, 9000);
@@ -243,7 +248,7 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
       moveOf('value', String(holdingId), card.value!, db.get<{ v: number }>(`SELECT remaining_value AS v FROM member_cards WHERE book = ? AND id = ?`, [book, holdingId])!.v, '续卡');
     } else {
       const def = card.def!;
-      const { begin, end } = validityFrom(def, shop.today);
+      const { begin, end } = validityFrom(def, day);
       holdingId = shop.nextId('member_cards', book, 9000);
       const count = input.orderType === 1;
       const kind = count ? 'count' : input.orderType === 2 ? 'recharge' : 'discount';

@@ -91,9 +91,17 @@ const KEPT = `kept AS (
 /** What a refund that left some of its order gave back of the tender `t`: balance first, then money in order. */
 const tenderBack = (payTypes: string, back: string) => `MAX(0, MIN(t.amount, ${back} - (SELECT COALESCE(SUM(u.amount), 0) FROM order_tenders u
   WHERE u.book = t.book AND u.order_id = t.order_id AND u.pay_type IN (${payTypes}) AND u.id < t.id)))`;
+// An appointment's deposit paid in money is money taken in when it was booked: a bill of its own
+// (kind 'deposit', its number the appointment's, its id the appointment's negated), no 业绩. A sale
+// that uses it later takes no money for that part, so the deposit counts once. One paid back counts
+// nothing, as a refunded order does; one paid from a balance is no money. A mini-program booking's
+// deposit paid by WeChat was paid in the mini program; any other was taken at the shop.
+const DEPOSITS = `FROM appointments a WHERE a.deposit > 0 AND a.pay_status = 1 AND a.deposit_pay_type IN (${MONEY_PAY_TYPES.join(', ')})`;
+
 /**
  * The orders and their tenders as every figure counts them: a paid order whole, a partly refunded one
- * as paid with its amounts less what its refund gave back, per column (money by tender, balance).
+ * as paid with its amounts less what its refund gave back, per column (money by tender, balance);
+ * and the deposits taken in money.
  */
 export const COUNTED = `${KEPT},
 counted_orders AS (
@@ -102,6 +110,11 @@ counted_orders AS (
          o.perf_amount - COALESCE(k.amount, 0) AS perf_amount, o.paid_amount - COALESCE(k.paid_amount, 0) AS paid_amount,
          o.balance_amount - COALESCE(k.balance_amount, 0) AS balance_amount, o.card_amount, o.debt_amount
     FROM orders o LEFT JOIN kept k ON k.book = o.book AND k.order_id = o.id
+  UNION ALL
+  SELECT a.book, -a.id, COALESCE((SELECT st.shop_id FROM staff st WHERE st.book = a.book AND st.id = a.staff_id), (SELECT MIN(sh.id) FROM shops sh WHERE sh.book = a.book)),
+         a.appoint_no, 'deposit', a.customer_id, NULL, a.created_at, json_object('channelType', CASE WHEN a.channel_type = 1 AND a.deposit_pay_type = ${PAY.wechat} THEN 1 ELSE 0 END),
+         ${ORDER_STATUS.paid}, 0, a.deposit, 0, 0, 0
+    ${DEPOSITS}
 ),
 counted_tenders AS (
   SELECT t.book, t.id, t.order_id, t.pay_type, t.custom_pay_type_id, t.name,
@@ -110,6 +123,8 @@ counted_tenders AS (
            WHEN t.pay_type IN (${MONEY_PAY_TYPES.join(', ')}) THEN ${tenderBack(MONEY_PAY_TYPES.join(', '), 'k.paid_amount')}
            ELSE 0 END AS amount
     FROM order_tenders t LEFT JOIN kept k ON k.book = t.book AND k.order_id = t.order_id
+  UNION ALL
+  SELECT a.book, -a.id, -a.id, a.deposit_pay_type, NULL, '', a.deposit ${DEPOSITS}
 )`;
 
 /** Where an order came from, as the statistics name the sources. */
@@ -130,6 +145,7 @@ const TYPES: Record<string, string> = {
   CARD: `o.kind = 'card'`,
   COUPON: `o.kind = 'card'`,
   VERIFY: `o.kind IN ('writeoff', 'debt')`,
+  APPOINTMENT: `o.kind = 'deposit'`,
 };
 const CUSTOMER_TYPES: Record<string, string> = {
   SCATTERED: 'o.member_id IS NULL',
@@ -214,7 +230,7 @@ const goodsShare = (money: string) => `COALESCE(${money} *
 /** Money (the received or the refunded) split by the business it was for, as the received and refund summaries show it. */
 const byBusiness = (money: string) => `SUM(CASE WHEN o.kind = 'recharge' THEN ${money} ELSE 0 END) AS rechargeAmount,
     SUM(CASE WHEN ${SOLD} THEN ${goodsShare(money)} ELSE 0 END) AS productSaleAmount,
-    SUM(CASE WHEN ${SOLD} THEN ${money} - ${goodsShare(money)} ELSE 0 END) AS serviceSaleAmount,
+    SUM(CASE WHEN ${SOLD} THEN ${money} - ${goodsShare(money)} WHEN o.kind = 'deposit' THEN ${money} ELSE 0 END) AS serviceSaleAmount,
     SUM(CASE WHEN o.kind = 'card' THEN ${money} ELSE 0 END) AS couponAmount,
     SUM(CASE WHEN o.kind IN ('writeoff', 'debt') THEN ${money} ELSE 0 END) AS verifyAmount`;
 
@@ -222,7 +238,7 @@ const SUMMARY: Record<FlowKind, string> = {
   achievement: `SUM(o.perf_amount) AS totalAchievement, SUM(o.card_amount) AS cardAmount,
     SUM(${tendered(PAY.rechargeCard)}) AS rechargeCardAmount, SUM(o.balance_amount) AS balanceAmount,
     SUM(o.debt_amount) AS debtAmount, SUM(${tendered(MEITUAN)}) AS meituanAmount, SUM(${tendered(DOUYIN)}) AS douyinAmount,
-    SUM(o.paid_amount) AS receivedAmount`,
+    SUM(o.paid_amount) AS receivedAmount, SUM(${tendered(PAY.deposit)}) AS depositAmount`,
   received: `SUM(o.paid_amount) AS totalReceivedAmount, ${byBusiness('o.paid_amount')}`,
   refund: `SUM(r.paid_amount) AS totalRefundAmount, ${byBusiness('r.paid_amount')}`,
 };
@@ -266,7 +282,7 @@ export interface FlowQuery extends StatFilter {
 }
 
 // The business kind each order kind shows as (the app opens a row's detail by it).
-const BUSINESS_TYPE = `CASE o.kind WHEN 'recharge' THEN 'RECHARGE' WHEN 'writeoff' THEN 'VERIFY' WHEN 'debt' THEN 'VERIFY'
+const BUSINESS_TYPE = `CASE o.kind WHEN 'recharge' THEN 'RECHARGE' WHEN 'writeoff' THEN 'VERIFY' WHEN 'debt' THEN 'VERIFY' WHEN 'deposit' THEN 'APPOINT'
   WHEN 'card' THEN CASE json_extract(o.data, '$.orderType') WHEN 2 THEN 'RECHARGE_CARD' WHEN 3 THEN 'RECHARGE_CARD_RENEW'
     WHEN 4 THEN 'DISCOUNT_CARD' ELSE 'OPEN_CARD' END
   ELSE 'SALE' END`;
@@ -316,6 +332,7 @@ export function flowPage(shop: Shop, book: number, kind: FlowKind, q: FlowQuery)
 /** What a line's kinds of product show as: goods, services, cards, or a mix. */
 function typeOf(r: Record<string, string | number | null>): [string, string] {
   if (r.kind === 'recharge') return ['RECHARGE', '充值'];
+  if (r.kind === 'deposit') return ['APPOINTMENT', '预约押金'];
   if (r.kind === 'writeoff' || r.kind === 'debt') return ['VERIFY', '欠款核销'];
   if (r.kind === 'card' || r.low === 2) return ['CARD', '开卡'];
   if (r.low === 0 && r.high === 0) return ['SALE', '商品'];
@@ -325,7 +342,9 @@ function typeOf(r: Record<string, string | number | null>): [string, string] {
 }
 
 /** The received flow's kind of business of a row. */
-const FLOW_TYPES: Record<string, string> = { RECHARGE: 'RECHARGE', VERIFY: 'VERIFY', CARD: 'COUPON', SALE: 'PRODUCT_SALE', SERVICE: 'SERVICE_SALE', MIXED: 'PRODUCT_SALE' };
+const FLOW_TYPES: Record<string, string> = {
+  RECHARGE: 'RECHARGE', VERIFY: 'VERIFY', CARD: 'COUPON', SALE: 'PRODUCT_SALE', SERVICE: 'SERVICE_SALE', MIXED: 'PRODUCT_SALE', APPOINTMENT: 'APPOINTMENT',
+};
 
 function flowRow(r: Record<string, string | number | null>): Record<string, unknown> {
   const [type, typeName] = typeOf(r);
@@ -339,7 +358,7 @@ function flowRow(r: Record<string, string | number | null>): Record<string, unkn
     flowType: FLOW_TYPES[type] ?? 'SERVICE_SALE',
     imgUrls: [],
     customerName: r.customerName,
-    productName: r.names ?? (r.kind === 'recharge' ? '余额充值' : type === 'VERIFY' ? '欠款核销' : ''),
+    productName: r.names ?? (r.kind === 'recharge' ? '余额充值' : type === 'VERIFY' ? '欠款核销' : type === 'APPOINTMENT' ? '预约押金' : ''),
     operator: r.operator,
     quantity: Number(r.quantity ?? 1),
     orderTypeName: '正常',

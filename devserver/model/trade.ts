@@ -2,6 +2,7 @@
 // transaction and throws a `Refusal` for a post that cannot be honoured, so nothing of it stays.
 // Every amount an order takes from or gives to a member is booked as a move with the order's id;
 // a refund books the opposite of exactly those moves.
+import { payBackUsedDeposits, usableDeposits } from './appointments';
 import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2, type OrderKind } from './books';
 import { countCardRefund } from './countCardValue';
 import { pointsFor } from './memberRules';
@@ -10,6 +11,7 @@ import { Refusal as ModelRefusal } from './refusal';
 import { shopSettings } from './settings';
 import { refundBill, saleBill } from './stockBills';
 import type { Shop } from './shop';
+import { addDays, msOf, timeText } from './time';
 
 export class Refusal extends Error {
   constructor(readonly reply: { code: number; msg: string; msgId?: string; data?: unknown }) {
@@ -31,6 +33,37 @@ export function posted<T>(shop: Shop, post: () => T): T | Refusal['reply'] {
     throw e;
   }
 }
+
+/** How far back a post may date its business: a forgotten sale of last week, not last quarter's books. */
+export const BACKDATE_DAYS = 30;
+/** How far ahead of the server's clock a counter's clock may run; a time within it is booked as now. */
+const CLOCK_SKEW_MS = 5 * 60 * 1000;
+
+/**
+ * The time a post books its business at: the time the counter sent (epoch milliseconds, or
+ * "YYYY-MM-DD HH:mm[:ss]" local time), now when it sent none. Refused when it is not a time, lies
+ * in the future, or lies more than `BACKDATE_DAYS` days back.
+ */
+export function bookedAt(shop: Shop, sent: unknown, label = '消费时间'): string {
+  if (sent === undefined || sent === null || sent === '') return shop.now();
+  const text = String(sent).trim();
+  let ms = NaN;
+  if (typeof sent === 'number' || /^\d{1,15}$/.test(text)) ms = Number(sent);
+  // a text names a real day and time: one that rolls over (February 30th, 25:00) is none
+  else if (/^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?$/.test(text) && timeText(new Date(msOf(text))).startsWith(text.replace('T', ' '))) ms = msOf(text);
+  if (!Number.isSafeInteger(ms) || ms <= 0) refuse(`${label}有误`);
+  const now = msOf(shop.now());
+  if (ms > now + CLOCK_SKEW_MS) refuse(`${label}不能晚于当前时间`);
+  if (ms > now) return shop.now();
+  if (ms < msOf(addDays(shop.today, -BACKDATE_DAYS))) refuse(`${label}不能早于${BACKDATE_DAYS}天前`);
+  return timeText(new Date(ms));
+}
+
+/** When a post back-dated its business: the time it was entered, kept beside the order. */
+export const enteredAt = (shop: Shop, at: string): { enteredAt?: string } => {
+  const now = shop.now();
+  return at.slice(0, 16) === now.slice(0, 16) ? {} : { enteredAt: now };
+};
 
 export interface Tender {
   payType: number;
@@ -63,6 +96,10 @@ export interface SaleInput {
   waiting: boolean;
   staffIds: number[];
   remark: string;
+  /** the time the counter booked it at (its 消费时间, as sent); now when none */
+  consumeTime?: unknown;
+  /** the appointments whose deposits the bill uses (their ids, as sent) */
+  deposits?: unknown[];
   at?: string;
 }
 
@@ -166,9 +203,11 @@ const moneyOf = (tenders: Tender[]) => round2(tenders.filter((t) => MONEY_PAY_TY
 export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: string; at: string } {
   const { db } = shop;
   const { book } = input;
-  const at = input.at ?? shop.now();
+  const at = input.at ?? bookedAt(shop, input.consumeTime);
   const member = input.memberId ? memberOf(shop, book, input.memberId) : undefined;
   if (input.memberId && !member) refuse('会员不存在');
+  const deposits = usableDeposits(db, book, member?.id, input.deposits ?? []);
+  if (!deposits) refuse('预约押金不可用');
   if (!input.lines.length) refuse('请选择商品');
   const priced = priceBill(shop, book, member?.id, input.lines, { strict: true });
   // what the goods lines need from stock, by SKU
@@ -203,7 +242,16 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
   // what the bill leaves once the settlement's coupon, discounts, points and recharge cards are off;
   // what the money and the balance do not pay of it is owed
   const due = round2(priced.totalAmount - couponAmount - input.discountAmount - input.favorAmount - input.scoreAmount - valueAmount - valueDiscount);
-  const received = round2(money + input.balance);
+  // the deposits pay first what the bill leaves, as the settlement takes them off before the money;
+  // a deposit the bill leaves nothing for stays held
+  let depositRoom = Math.max(0, due);
+  const depositsUsed = deposits!.map((d) => {
+    const amount = round2(Math.min(d.deposit, depositRoom));
+    depositRoom = round2(depositRoom - amount);
+    return { ...d, amount };
+  });
+  const depositAmount = round2(depositsUsed.reduce((n, d) => n + d.amount, 0));
+  const received = round2(money + input.balance + depositAmount);
   const debt = round2(Math.max(0, due - received));
   if (debt > 0 && shopSettings(db, book).allowDebt !== 1) refuse('金额不足,请检查支付');
   if (debt > 0 && !member) refuse('散客不可欠款，请选择会员');
@@ -240,6 +288,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
       cardCovered: priced.cardDeduct,
       rechargeCardDiscount: valueDiscount,
       ...(priced.packages.length ? { packages: priced.packages } : {}),
+      ...enteredAt(shop, at),
     }),
   });
   const techs = input.staffIds.length ? input.staffIds : [input.staffId];
@@ -283,6 +332,8 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     { payType: PAY.balance, amount: input.balance },
     { payType: PAY.countCard, amount: priced.useValue },
     ...valueCards.map((c) => ({ payType: PAY.rechargeCard, name: valueTitles.get(c.holdingId), amount: c.amount })),
+    // a deposit's tender names its appointment, which it marks used
+    ...depositsUsed.map((d) => ({ payType: PAY.deposit, name: d.appointNo, amount: d.amount })),
   ]);
   // the goods leave the stock on the sale's 销售出库 bill
   saleBill(shop, {
@@ -379,6 +430,8 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
   }
   // what the sale took from the stock comes back on a 退单入库 bill
   refundBill(shop, book, orderId, staffId, at);
+  // the deposits it used go back the way they were paid
+  payBackUsedDeposits(db, book, orderId, at);
   db.run(`UPDATE orders SET status = ?, refunded_at = ? WHERE book = ? AND id = ?`, [ORDER_STATUS.refunded, at, book, orderId]);
   db.run(`INSERT INTO refunds (book, id, order_id, amount, paid_amount, staff_id, reason, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`, [
     book, shop.nextId('refunds', book), orderId, byValue ? byValue.total : order!.perf_amount, byValue ? byValue.money : order!.paid_amount, staffId, reason, at,
@@ -387,11 +440,14 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
 }
 
 /** A recharge: the member's balance grows by amount + gift; the payment is money taken in. */
-export function recharge(shop: Shop, input: { book: number; shopId: number; staffId: number; memberId: unknown; amount: number; gift: number; tenders: Tender[]; remark?: string }) {
+export function recharge(
+  shop: Shop,
+  input: { book: number; shopId: number; staffId: number; memberId: unknown; amount: number; gift: number; tenders: Tender[]; remark?: string; rechargeTime?: unknown },
+) {
   const member = memberOf(shop, input.book, input.memberId);
   if (!member) refuse('会员不存在');
   if (!(input.amount > 0)) refuse('请输入充值金额');
-  const at = shop.now();
+  const at = bookedAt(shop, input.rechargeTime, '充值时间');
   const money = moneyOf(input.tenders);
   const orderNo = shop.nextNo('CZ');
   const orderId = addOrder(shop, input.book, 'recharge', {
@@ -408,6 +464,7 @@ export function recharge(shop: Shop, input: { book: number; shopId: number; staf
     created_at: at,
     paid_at: at,
     remark: input.remark ?? '',
+    data: JSON.stringify(enteredAt(shop, at)),
   });
   addTenders(shop, input.book, orderId, input.tenders);
   move(shop, input.book, member!.id, orderId, 'balance', null, round2(input.amount + input.gift), at, '充值');

@@ -67,7 +67,8 @@ describe('the books', () => {
       received: before.received + 50,
     });
     const list = await post('/mer/order/list', { page: { pageNo: 1, pageSize: 10 }, qry: { searchKey: '' } });
-    const first = (list.data!.rows as Record<string, unknown>[])[0];
+    // by its number: before the seeded morning's sales (a test run after midnight) it is not the newest
+    const first = (list.data!.rows as Record<string, unknown>[]).find((r) => r.orderNo === sold.data!.orderNo)!;
     expect(first).toMatchObject({ orderNo: sold.data!.orderNo, customerName: '王小美', payStatus: 1 });
     expect(first.payWayInfos).toEqual(expect.arrayContaining([{ payType: 11, payAmount: 50 }, { payType: 16, payAmount: 38, balanceAmount: before.balance - 38 }]));
 

@@ -21,6 +21,8 @@ describe('cashier stand-in', () => {
       api: createCashierApi(client),
       memberApi: createMemberApi(client),
       serviceOrderApi: createServiceOrderApi(client),
+      // the bill's consume time is the counter's clock, which the back end books it at
+      now: () => new Date(),
     });
     store = new CashierStore(deps);
   });

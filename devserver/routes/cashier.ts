@@ -4,7 +4,7 @@
 // calculations, the sale and the card, recharge and write-off posts. Amounts are computed exactly.
 import { Decimal } from 'decimal.js';
 
-import { PAY, round2, type Shop } from '../model';
+import { PAY, msOf, round2, type Shop } from '../model';
 import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
 import { offeredFullGifts } from '../model/marketing';
 import { payLinesOf } from '../model/payLines';
@@ -216,6 +216,8 @@ function saleInput(req: BackendRequest): SaleInput {
     waiting: tenders.some((t) => t.payType === PAY.scan),
     staffIds: handlerIds(cmd.operIds),
     remark: String(cmd.sellerRem ?? ''),
+    consumeTime: cmd.consumeTime,
+    deposits: (Array.isArray(cmd.appointDeposits) ? (cmd.appointDeposits as Row[]) : []).map((d) => d?.appointId),
   };
 }
 
@@ -258,6 +260,8 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         rechargeAmount: num(req.body.rechargeAmount),
         gift: num(req.body.giftAmount),
         remark: String(req.body.sellerRemark ?? ''),
+        orderTime: req.body.orderTime,
+        goodGiftImmediate: req.body.goodGiftImmediate === true,
       });
       keepHandlers(shop, bookOf(req), made.id, handlerIds(req.body.staffIds));
       return ok({ id: made.id, orderNo: made.orderNo, payWayInfos: payLinesOf(shop, bookOf(req), made.id) });
@@ -326,7 +330,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
       keepHandlers(shop, input.book, made.id, input.staffIds);
       // the appointments the bill served are completed by it
       settleAppointments(shop.db, input.book, appointIdsOf(req.body), made.orderNo, made.at);
-      return ok({ id: made.id, orderNo: made.orderNo, paymentInfo: { payTime: Date.now(), payWayInfos: payLinesOf(shop, input.book, made.id) } });
+      return ok({ id: made.id, orderNo: made.orderNo, paymentInfo: { payTime: msOf(made.at), payWayInfos: payLinesOf(shop, input.book, made.id) } });
     });
   },
   // A code starting "0" is refused (an expired code), any other pays the order's waiting share.
@@ -348,12 +352,14 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         amount: num(r.rechargeAmount),
         gift: num(r.giftAmount),
         tenders: tendersOf(req.body, 'scanCodePayParam'),
+        rechargeTime: req.body.rechargeTime,
+        remark: String(req.body.remark ?? ''),
       });
       keepHandlers(shop, bookOf(req), made.id, handlerIds(req.body.staffIds));
       return ok({
         id: made.id,
         orderNo: made.orderNo,
-        rechargeDate: Date.now(),
+        rechargeDate: msOf(made.at),
         rechargeAmount: num(r.rechargeAmount),
         giftAmount: num(r.giftAmount),
         balance: made.balance,

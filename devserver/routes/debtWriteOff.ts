@@ -2,7 +2,7 @@
 // the books (kind `writeoff`) with its tenders, and a settlement row for each order it paid off,
 // so those orders leave the lists of debts not yet written off and the money counts as taken in.
 import { ORDER_STATUS, PAY, round2, type Shop } from '../model';
-import { posted, Refusal, type Tender } from '../model/trade';
+import { bookedAt, posted, Refusal, type Tender } from '../model/trade';
 import { ok, type BackendRequest } from '../types';
 import { bookOf } from './session';
 
@@ -40,7 +40,7 @@ export function writeOffPost(shop: Shop, req: BackendRequest, tenders: Tender[])
     }
     const money = round2(tenders.reduce((n, t) => n + t.amount, 0));
     if (money < owed - 1e-9) refuse('金额不足,请检查支付');
-    const at = shop.now();
+    const at = bookedAt(shop, cmd.consumeTime);
     const id = shop.nextId('orders', book, 80000);
     const orderNo = shop.nextNo('HX');
     db.run(

@@ -45,7 +45,9 @@ export function bookOrders(shop: Shop, req: BackendRequest, kind: string): Order
 }
 
 /** What an order keeps beside its columns (the receipt mark, a card order's type). */
-const extraOf = (o: OrderRow) => JSON.parse(o.data || '{}') as { receiptFlag?: number; orderType?: number | string; channelType?: number };
+const extraOf = (o: OrderRow) => JSON.parse(o.data || '{}') as { receiptFlag?: number; orderType?: number | string; channelType?: number; enteredAt?: string };
+/** When the order was entered: a back-dated one keeps the time it was entered beside its own. */
+const createdOf = (o: OrderRow) => extraOf(o).enteredAt ?? o.created_at;
 const receiptOf = (o: OrderRow) => (extraOf(o).receiptFlag ? 1 : 0);
 
 /** Ids of the book's orders with arrears no write-off has settled. */
@@ -239,7 +241,7 @@ export function saleDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row 
     ...saleAmounts(shop, book, o),
     staffs: handlersOf(shop, req, o),
     consumeTime: o.created_at,
-    createdDate: o.created_at,
+    createdDate: createdOf(o),
     canReturn: o.status === ORDER_STATUS.paid,
     verifyFlag: settled ? 1 : 0,
     harvestScoreWater: o.member_id && o.score_earned ? { waterValue: o.score_earned, afterScore: o.member_score ?? 0 } : undefined,
@@ -284,7 +286,7 @@ export function rechargeListRow(shop: Shop, req: BackendRequest, o: OrderRow): R
     orderSource: 0,
     rechargeTime: o.created_at,
     payWayInfos: payLinesOf(shop, bookOf(req), o.id),
-    createdDate: o.created_at,
+    createdDate: createdOf(o),
     channelType: 0,
     staffs: handlersOf(shop, req, o),
   };
@@ -316,7 +318,7 @@ export function cardListRow(shop: Shop, req: BackendRequest, o: OrderRow): Row {
     staffId: o.staff_id,
     orderSource: 0,
     proTime: o.created_at,
-    createdDate: o.created_at,
+    createdDate: createdOf(o),
     totalAmount: o.total_amount,
     canReturn: o.status === ORDER_STATUS.paid,
   };

@@ -105,7 +105,7 @@ const cardDetail = (row: Row): Row => ({
   favorAmount: 0,
   payWayInfos: row.payWays,
   consumptionTime: row.proTime,
-  createdDate: row.proTime,
+  createdDate: row.createdDate,
   items:
     row.orderType === 1
       ? (row.items as Row[]).map((i) => ({

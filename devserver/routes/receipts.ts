@@ -38,6 +38,7 @@ const KIND_NAMES: Record<string, string> = {
   recharge: '充值',
   writeoff: '欠款核销',
   debt: '欠款核销',
+  deposit: '预约押金',
 };
 const CHANNEL_NAMES: Record<string, string> = {
   MERCHANT: '门店',
@@ -98,7 +99,7 @@ function bookBills(shop: Shop, req: BackendRequest, qry: Row): Row[] {
   // only the tenders of the bills' days: the book holds every day's
   for (const t of shop.db.all<{ order_id: number; pay_type: number; custom_pay_type_id: number | null; amount: number }>(
     `WITH ${COUNTED} SELECT t.order_id, t.pay_type, t.custom_pay_type_id, t.amount FROM counted_tenders t
-       JOIN orders o ON o.book = t.book AND o.id = t.order_id
+       JOIN counted_orders o ON o.book = t.book AND o.id = t.order_id
       WHERE t.book = ? AND o.created_at BETWEEN ? AND ? ORDER BY t.id`,
     [book, start, end],
   )) {
