@@ -14,7 +14,12 @@ const host = arg('host', '127.0.0.1');
 const dbFile = arg('db', '');
 const t0 = Date.now();
 const dev = createDevServer({ port, host, webDir, books: dbFile ? { file: dbFile, reset: process.argv.includes('--reset') } : {} });
-dev.listen().then((p) => {
-  process.stdout.write(`devserver: http://localhost:${p} (back end under /qiv, web app from ${webDir}; ready in ${Date.now() - t0} ms)\n`);
-});
+dev.listen().then(
+  (p) => process.stdout.write(`devserver: http://localhost:${p} (back end under /qiv, web app from ${webDir}; ready in ${Date.now() - t0} ms)\n`),
+  // a file another server holds, or one that cannot be written: said once, and no server
+  (e: unknown) => {
+    process.stderr.write(`${e instanceof Error ? e.message : String(e)}\n`);
+    process.exit(1);
+  },
+);
 for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => void dev.close().then(() => process.exit(0)));

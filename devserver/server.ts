@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { DEMO_BOOK, createShop, type CreateShopOptions, type Shop } from './model';
+import { DEMO_BOOK, NotKept, createShop, type CreateShopOptions, type Shop } from './model';
 import { requestScope } from './requestScope';
 import { buildRoutes, routeTables } from './routes';
 import { SESSION_EXPIRED } from './sessionExpiry';
@@ -85,6 +85,9 @@ function allowedOrigin(origin: string, host: string | undefined): boolean {
   }
 }
 
+/** A post whose books could not be written: nothing of it stays, and the app shows it as failed. */
+export const NOT_KEPT = { code: -1, msg: '数据未能保存，本次操作未生效，请稍后重试' } as const;
+
 export function createDevServer(opts: DevServerOptions = {}) {
   const shopReady: Promise<Shop> = Promise.resolve(opts.shop ?? createShop(opts.books));
   const tableReady = shopReady.then((shop) => {
@@ -160,6 +163,12 @@ export function createDevServer(opts: DevServerOptions = {}) {
       // a file's bytes go out as they are
       res.end(typeof reply.body === 'string' || reply.body instanceof Uint8Array ? reply.body : JSON.stringify(reply.body));
     } catch (e) {
+      if (e instanceof NotKept) {
+        process.stderr.write(`devserver: ${breq.path} answered as failed: ${e.message}\n`);
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify(NOT_KEPT));
+        return;
+      }
       res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end(JSON.stringify({ code: 500, msg: e instanceof Error ? e.message : String(e) }));
     }
@@ -199,8 +208,8 @@ export function createDevServer(opts: DevServerOptions = {}) {
     async close(): Promise<void> {
       server.closeAllConnections?.();
       await new Promise<void>((resolve) => server.close(() => resolve()));
-      // a shop the server made itself ends with it (its file is written after every post already)
-      if (!opts.shop) (await shopReady).close();
+      // a shop the server made itself ends with it (its file is written before every answer already)
+      if (!opts.shop) await shopReady.then((shop) => shop.close(), () => undefined);
     },
   };
 }

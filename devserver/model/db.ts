@@ -1,5 +1,8 @@
 // A thin layer over one sql.js database: typed reads, writes that say what they changed, and one
 // transaction per post. Values always travel as bound parameters, never inside the SQL text.
+// A database kept in a file hands the image of each commit to its keeper before the commit is
+// answered; when the keeper cannot write it, the database goes back to the image kept last, so the
+// books in memory are never ahead of the file.
 import type { BindParams, Database, SqlValue } from 'sql.js';
 
 export type Params = SqlValue[] | Record<string, SqlValue>;
@@ -13,12 +16,37 @@ function bind(params?: Params): BindParams {
   return out;
 }
 
+/** Where a database's commits are kept: `write` stores one whole image or throws; `open` makes a database of an image. */
+export interface Keeper {
+  write(image: Uint8Array): void;
+  open(image: Uint8Array): Database;
+}
+
+/** A commit its keeper could not write: it was undone, and the post it belonged to is to be answered as failed. */
+export class NotKept extends Error {
+  constructor(cause: unknown) {
+    super(`the books could not be written (${cause instanceof Error ? cause.message : String(cause)})`, { cause });
+  }
+}
+
 export class ShopDb {
   private depth = 0;
-  /** Called after a transaction commits (the shop writes its file then). */
-  onCommit?: () => void;
+  private keeper?: Keeper;
+  /** the image the keeper wrote last: what the file holds */
+  private kept?: Uint8Array;
+  /** DDL ran in the open transaction (total_changes() counts rows only) */
+  private shaped = false;
 
-  constructor(readonly raw: Database) {}
+  constructor(private raw: Database) {}
+
+  /** From now on each commit is written by `keeper` before it returns; the database as it stands is written first. */
+  keepWith(keeper: Keeper): void {
+    if (this.depth > 0) throw new Error('a keeper is set between transactions, not inside one');
+    const image = this.raw.export();
+    keeper.write(image);
+    this.keeper = keeper;
+    this.kept = image;
+  }
 
   all<T = Record<string, SqlValue>>(sql: string, params?: Params): T[] {
     const stmt = this.raw.prepare(sql);
@@ -37,6 +65,8 @@ export class ShopDb {
   }
 
   run(sql: string, params?: Params): { changes: number; lastId: number } {
+    // a write outside a transaction is one of its own, so that it is kept like any other
+    if (this.depth === 0) return this.tx(() => this.run(sql, params));
     const stmt = this.raw.prepare(sql);
     try {
       stmt.run(bind(params));
@@ -59,6 +89,7 @@ export class ShopDb {
 
   /** Runs DDL or several statements without parameters. */
   exec(sql: string): void {
+    if (this.depth > 0) this.shaped = true;
     this.raw.exec(sql);
   }
 
@@ -77,6 +108,8 @@ export class ShopDb {
     }
     this.raw.exec('BEGIN');
     this.depth = 1;
+    this.shaped = false;
+    const before = this.totalChanges();
     let result: T;
     try {
       result = fn();
@@ -87,9 +120,27 @@ export class ShopDb {
       throw e;
     }
     this.depth = 0;
+    const changed = this.shaped || this.totalChanges() !== before;
     this.raw.exec('COMMIT');
-    this.onCommit?.();
+    if (this.keeper && changed) this.keep(this.keeper);
     return result;
+  }
+
+  /** Writes the committed database; when that fails, the database is the image written last again. */
+  private keep(keeper: Keeper): void {
+    const image = this.raw.export();
+    try {
+      keeper.write(image);
+    } catch (e) {
+      this.raw.close();
+      this.raw = keeper.open(this.kept!);
+      throw new NotKept(e);
+    }
+    this.kept = image;
+  }
+
+  private totalChanges(): number {
+    return Number(this.raw.exec('SELECT total_changes()')[0]?.values[0]?.[0] ?? 0);
   }
 
   get inTransaction(): boolean {

@@ -1,9 +1,17 @@
-// The shop's database: transactions, the file it keeps for the demo, order numbers and the seed.
+// The shop's database: transactions, the file it keeps for the demo (written before a commit
+// returns, undone when it cannot be, held by one shop at a time, set aside when spoilt), order
+// numbers and the seed.
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createShop, schemaParts, type SchemaPart } from '.';
+import initSqlJs from 'sql.js';
+
+import { NotKept, createShop, readBooks, schemaParts, type SchemaPart } from '.';
+
+const fileIn = () => path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'shop-')), 'demo.sqlite');
+const NAME_502 = `SELECT name FROM members WHERE book = 1 AND id = 502`;
 
 describe('shop books', () => {
   it('a transaction that throws changes nothing; one that returns commits', async () => {
@@ -186,5 +194,115 @@ describe('shop books', () => {
     expect(new Set(held.map((h) => db.get<{ kind: string }>(`SELECT kind FROM member_cards WHERE book = 1 AND id = ?`, [h.id])!.kind))).toEqual(new Set(['count', 'recharge']));
     for (const h of held) expect(h).toEqual({ ...h, openings: 1, first: h.at });
     shop.close();
+  });
+});
+
+describe('the file of the books', () => {
+  it('a commit the file cannot take is undone: the books in memory stay the file’s, and the next commit writes them', async () => {
+    const file = fileIn();
+    const shop = await createShop({ file });
+    // a folder in the file's place: the rename over it fails
+    fs.rmSync(file);
+    fs.mkdirSync(file);
+    expect(() => shop.db.tx(() => shop.db.run(`UPDATE members SET name = '李娜娜' WHERE book = 1 AND id = 502`))).toThrow(NotKept);
+    expect(shop.db.get(NAME_502)).toEqual({ name: '李娜' });
+    expect(fs.readdirSync(path.dirname(file)).sort()).toEqual(['demo.sqlite', 'demo.sqlite.lock']);
+    fs.rmdirSync(file);
+    shop.db.tx(() => shop.db.run(`UPDATE members SET name = '张三丰' WHERE book = 1 AND id = 503`));
+    const kept = await readBooks(file);
+    expect(kept.all(`SELECT name FROM members WHERE book = 1 AND id IN (502, 503) ORDER BY id`)).toEqual([{ name: '李娜' }, { name: '张三丰' }]);
+    kept.close();
+    shop.close();
+  });
+
+  it('a write outside a transaction is kept like one inside', async () => {
+    const file = fileIn();
+    const shop = await createShop({ file });
+    const value = shop.counter('probe');
+    const kept = await readBooks(file);
+    expect(kept.get(`SELECT value FROM counters WHERE name = 'probe'`)).toEqual({ value });
+    kept.close();
+    shop.close();
+  });
+
+  it('one shop at a time keeps a file: another is refused, naming it, and resets nothing, until the first lets go', async () => {
+    const file = fileIn();
+    const first = await createShop({ file });
+    first.db.tx(() => first.db.run(`UPDATE members SET name = '李娜娜' WHERE book = 1 AND id = 502`));
+    for (const options of [{}, { reset: true }]) await expect(createShop({ file, ...options })).rejects.toThrow(`${file} is in use by another server`);
+    expect(first.db.get(NAME_502)).toEqual({ name: '李娜娜' });
+    first.close();
+    expect(fs.existsSync(`${file}.lock`)).toBe(false);
+    const again = await createShop({ file });
+    expect(again.db.get(NAME_502)).toEqual({ name: '李娜娜' });
+    again.close();
+  });
+
+  const gonePid = () => spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))']).stdout.toString();
+  const stale: [string, () => string][] = [
+    ['a process that is gone', () => JSON.stringify({ pid: Number(gonePid()), started: null, since: '2026-01-01T00:00:00Z' })],
+    ['a lock cut short', () => '{"pid":'],
+  ];
+  // where the system tells a process's start, an id used again by another process is told apart
+  if (fs.existsSync('/proc/self/stat'))
+    stale.push(['a running process that did not write it (its id used again)', () => JSON.stringify({ pid: process.ppid, started: '1', since: '2026-01-01T00:00:00Z' })]);
+  it.each(stale)('a lock left by %s is stale and taken over', async (_case, lock) => {
+    const file = fileIn();
+    (await createShop({ file })).close();
+    fs.writeFileSync(`${file}.lock`, lock());
+    const stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    const shop = await createShop({ file });
+    expect(stderr.mock.calls.join('')).toContain(`${file}.lock was left by process`);
+    stderr.mockRestore();
+    expect(JSON.parse(fs.readFileSync(`${file}.lock`, 'utf8'))).toMatchObject({ pid: process.pid });
+    shop.close();
+  });
+
+  // six kinds of spoilt file, each set aside as it was
+  const spoilt: [string, (image: Buffer, file: string) => void][] = [
+    ['text', (_image, file) => fs.writeFileSync(file, 'not a database\n')],
+    ['the first half of a good file', (image, file) => fs.writeFileSync(file, image.subarray(0, image.length >> 1))],
+    ['a header and zeros', (image, file) => fs.writeFileSync(file, Buffer.concat([image.subarray(0, 100), Buffer.alloc(image.length - 100)]))],
+    [
+      'the orders’ first page overwritten',
+      (image, file) => {
+        const db = new SQL!.Database(image);
+        const [[root]] = db.exec(`SELECT rootpage FROM sqlite_master WHERE name = 'orders'`)[0].values as number[][];
+        const [[size]] = db.exec(`PRAGMA page_size`)[0].values as number[][];
+        db.close();
+        fs.writeFileSync(file, Buffer.from(image).fill(0x33, (root - 1) * size + 8, (root - 1) * size + 400));
+      },
+    ],
+    ['a folder in its place', (_image, file) => fs.mkdirSync(file)],
+    [
+      'another program’s database',
+      (_image, file) => {
+        const db = new SQL!.Database();
+        db.exec(`CREATE TABLE members (id TEXT PRIMARY KEY, note TEXT); INSERT INTO members VALUES ('a', 'b')`);
+        fs.writeFileSync(file, db.export());
+        db.close();
+      },
+    ],
+  ];
+  let SQL: initSqlJs.SqlJsStatic | undefined;
+  it.each(spoilt)('a file of %s is set aside as it was, and the shop starts afresh', async (_case, spoil) => {
+    SQL ??= await initSqlJs({ locateFile: (f: string) => path.join(path.dirname(require.resolve('sql.js')), f) });
+    const good = fileIn();
+    (await createShop({ file: good })).close();
+    const file = fileIn();
+    spoil(fs.readFileSync(good), file);
+    const before = fs.statSync(file).isDirectory() ? 'folder' : fs.readFileSync(file).toString('base64');
+    const stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    const shop = await createShop({ file });
+    expect(stderr.mock.calls.join('')).toMatch(/demo\.sqlite could not be opened by this build .*starting afresh/);
+    stderr.mockRestore();
+    expect(shop.db.get(NAME_502)).toEqual({ name: '李娜' });
+    shop.close();
+    const [old] = fs.readdirSync(path.dirname(file)).filter((f) => f.endsWith('.old'));
+    const kept = path.join(path.dirname(file), old);
+    expect(fs.statSync(kept).isDirectory() ? 'folder' : fs.readFileSync(kept).toString('base64')).toBe(before);
+    const fresh = await readBooks(file);
+    expect(fresh.get(NAME_502)).toEqual({ name: '李娜' });
+    fresh.close();
   });
 });

@@ -1,7 +1,8 @@
 // The shop the local back end keeps: one SQLite database (sql.js) holding every book, the server's
 // today, order numbers that never repeat and the sessions it issued. For the demo it lives in a
-// file, written after each committed post (a temporary file, then a rename, so a crash never leaves
-// half a file); tests get a fresh one in memory.
+// file that one server at a time holds: each commit is written to it (a temporary file flushed to
+// the disk, then renamed over it, so a crash never leaves half a file) before the post is answered,
+// and a commit that cannot be written is undone. Tests get a fresh shop in memory.
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,6 +10,7 @@ import path from 'node:path';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
 import { ShopDb } from './db';
+import { lockBooks } from './lock';
 import { seededRng } from './rng';
 import { schemaParts, type SchemaPart, type SeedContext } from './schema';
 import { addDays, dateText, timeText } from './time';
@@ -54,6 +56,9 @@ const loadSqlJs = () => (sqlJs ??= initSqlJs({ locateFile: (f: string) => path.j
 
 export class Shop {
   private fixedToday?: string;
+  /** lets go of the file's lock */
+  unlock?: () => void;
+  private closed = false;
 
   constructor(
     readonly db: ShopDb,
@@ -162,29 +167,92 @@ export class Shop {
     this.db.tx(() => this.db.run(`DELETE FROM sessions WHERE id = ?`, [id]));
   }
 
-  /** Writes the database file: a temporary file beside it, then a rename over it. */
-  persist(): void {
-    if (!this.file) return;
-    const tmp = `${this.file}.${process.pid}.tmp`;
-    fs.writeFileSync(tmp, this.db.export());
-    fs.renameSync(tmp, this.file);
-  }
-
   close(): void {
+    if (this.closed) return;
+    this.closed = true;
     this.db.close();
+    this.unlock?.();
   }
+}
+
+/**
+ * Writes `image` as the whole of `file`: a temporary file beside it, flushed to the disk, then
+ * renamed over it, and the folder flushed where the system allows (so the rename outlives a crash).
+ */
+export function writeBooks(file: string, image: Uint8Array): void {
+  const tmp = `${file}.${process.pid}.tmp`;
+  try {
+    const fd = fs.openSync(tmp, 'w');
+    try {
+      for (let at = 0; at < image.length; ) at += fs.writeSync(fd, image, at, image.length - at);
+      fs.fsyncSync(fd);
+    } finally {
+      fs.closeSync(fd);
+    }
+    fs.renameSync(tmp, file);
+  } catch (e) {
+    fs.rmSync(tmp, { force: true });
+    throw e;
+  }
+  let dir: number | undefined;
+  try {
+    dir = fs.openSync(path.dirname(file), 'r');
+    fs.fsyncSync(dir);
+  } catch {
+    // a folder cannot be opened or flushed on every system (Windows): the rename stands as it is
+  } finally {
+    if (dir !== undefined) fs.closeSync(dir);
+  }
+}
+
+/** The books a file holds as they stand, in memory and kept nowhere: a look at a file a server may be keeping. */
+export async function readBooks(file: string): Promise<ShopDb> {
+  const SQL = await loadSqlJs();
+  return new ShopDb(new SQL.Database(fs.readFileSync(file)));
 }
 
 /** Opens the shop: the file's books when there is one (its missing parts added), else a freshly seeded demo book. */
 export async function createShop(options: CreateShopOptions = {}): Promise<Shop> {
   const SQL = await loadSqlJs();
   const file = options.file ? path.resolve(options.file) : undefined;
-  if (file && options.reset) fs.rmSync(file, { force: true });
-  const data = file && fs.existsSync(file) ? fs.readFileSync(file) : undefined;
+  if (!file) return openShop(SQL, undefined, options);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  // the lock first: a second server neither reads nor resets a file another one keeps
+  const unlock = lockBooks(file);
+  try {
+    const shop = openShop(SQL, file, options);
+    shop.unlock = unlock;
+    return shop;
+  } catch (e) {
+    unlock();
+    throw e;
+  }
+}
+
+/** A file's bytes; none where there is nothing; a directory in its place is the error to set aside. */
+function bytesOf(file: string | undefined): { data?: Uint8Array; error?: Error } {
+  if (!file || !fs.existsSync(file)) return {};
+  try {
+    return { data: fs.readFileSync(file) };
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'EISDIR') return { error: e as Error };
+    throw e;
+  }
+}
+
+function openShop(SQL: SqlJsStatic, file: string | undefined, options: CreateShopOptions): Shop {
+  // (a folder in the file's place is set aside below, never deleted)
+  if (file && options.reset && fs.statSync(file, { throwIfNoEntry: false })?.isFile()) fs.rmSync(file);
+  const { data, error } = bytesOf(file);
   const parts = options.parts ?? schemaParts;
   const open = (bytes: Uint8Array | undefined) => {
     const db = new ShopDb(new SQL.Database(bytes));
     try {
+      if (bytes) {
+        // pages that do not check out would fail some later post: the file is not taken at all
+        const check = db.all<{ quick_check: string }>(`PRAGMA quick_check`).map((r) => r.quick_check);
+        if (check.join() !== 'ok') throw new Error(`its pages do not check out: ${check.join(' ').replace(/\s+/g, ' ').slice(0, 160)}`);
+      }
       db.exec(BASE_DDL);
       for (const part of parts) db.exec(part.ddl);
       const shop = new Shop(db, parts, options.today, file);
@@ -198,21 +266,25 @@ export async function createShop(options: CreateShopOptions = {}): Promise<Shop>
   };
   let shop: Shop;
   try {
+    if (error) throw error;
     shop = open(data);
   } catch (e) {
-    if (!file || !data) throw e;
-    // A file an older build wrote whose books the parts added since cannot complete: it is kept
-    // beside the new one, and the shop starts afresh rather than not at all.
+    if (!file || !(data || error)) throw e;
+    // A file this build cannot open (spoilt, not a database, or one an older build wrote whose books
+    // the parts added since cannot complete) is kept beside the new one, and the shop starts afresh
+    // rather than not at all.
     const kept = `${file}.${Date.now()}.old`;
     fs.renameSync(file, kept);
     process.stderr.write(`devserver: ${path.basename(file)} could not be opened by this build (${(e as Error).message}); kept as ${kept}, starting afresh\n`);
     shop = open(undefined);
   }
-  const { db } = shop;
   if (file) {
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    shop.persist();
-    db.onCommit = () => shop.persist();
+    try {
+      shop.db.keepWith({ write: (image) => writeBooks(file, image), open: (image) => new SQL.Database(image) });
+    } catch (e) {
+      shop.close();
+      throw e;
+    }
   }
   return shop;
 }

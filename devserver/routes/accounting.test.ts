@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { createAccountingApi } from '../../src/checkout/accounting/accountingApi';
 import { ApiClient, axiosTransport } from '../../src/core';
-import { createShop } from '../model';
+import { readBooks } from '../model';
 import { serveStandIn } from '../testing';
 import { accountingRoutes } from './accounting';
 import { homeRoutes } from './home';
@@ -53,14 +53,14 @@ describe('the quick accounting book', () => {
     // the other login's shop has its own book
     expect((await entries(1)).map((e) => e.remark)).not.toContain('打印纸');
 
-    // a restart reads the same entry from the database file
-    const reopened = await createShop({ file, today: '2026-06-15' });
-    const book = reopened.session(logins[0].sessionId)!.book;
-    expect(reopened.db.get(`SELECT amount, operator FROM quick_entries WHERE book = ? AND id = ?`, [book, listed[0].id])).toEqual({
+    // the database file holds the same entry (a restart reads it from there)
+    const kept = await readBooks(file);
+    const book = kept.get<{ book: number }>(`SELECT book FROM sessions WHERE id = ?`, [logins[0].sessionId])!.book;
+    expect(kept.get(`SELECT amount, operator FROM quick_entries WHERE book = ? AND id = ?`, [book, listed[0].id])).toEqual({
       amount: 12.34,
       operator: '前台小美',
     });
-    reopened.close();
+    kept.close();
 
     expect((await logins[0].api.fetchDeleteAccounting({ id: listed[0].id })).code).toBe(0);
     expect((await entries()).map((e) => e.id)).toEqual(before.map((e) => e.id));

@@ -1,0 +1,185 @@
+// Nothing the server acknowledges is lost, on real files and real server processes: a post whose
+// write fails is answered as failed with nothing booked; one server at a time keeps a file, and one
+// killed with kill -9 leaves a lock the next takes over and a sound file holding every sale it
+// acknowledged; posts at once book what the balance carries.
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { readBooks } from './model';
+import { DEMO_PHONE } from './routes/session';
+import { NOT_KEPT, createDevServer } from './server';
+
+type Reply = { code: number; msg?: string; data?: { sessionId?: string; orderNo?: string; rows?: { orderNo: string }[] } };
+
+const ROOT = path.resolve(__dirname, '..');
+const fileIn = () => path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kept-')), 'shop.sqlite');
+
+const poster = (base: string) => async (p: string, body: Record<string, unknown>) =>
+  (await (await fetch(`${base}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as Reply;
+const loginOf = async (post: ReturnType<typeof poster>, extra: Record<string, unknown> = {}) =>
+  (await post('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ...extra })).data!.sessionId!;
+/** A cash sale of one ¥68 service; `balance` pays it from member 501's balance instead. */
+const sale = (sessionId: string, balance = false) => ({
+  sessionId,
+  orderCmd: { ...(balance ? { customerId: 501 } : {}), items: [{ skuId: 10011, spuId: 1001, num: 1, price: 68, discountPrice: 68 }] },
+  pay: { signDeducts: balance ? {} : { CASH_CASH: 68 }, customSignDeducts: {}, customerAccountAmount: balance ? 68 : 0, score: 0 },
+});
+const ordersIn = async (file: string) => {
+  const db = await readBooks(file);
+  try {
+    return db.all<{ order_no: string }>(`SELECT order_no FROM orders WHERE book = 1`).map((o) => o.order_no);
+  } finally {
+    db.close();
+  }
+};
+
+/** The server in a process of its own on `file`: its address once it listens, or how it ended when it does not. */
+function serverProcess(file: string) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/index.ts', '--port', '0', '--db', file], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let stderr = '';
+  child.stderr!.on('data', (c: Buffer) => (stderr += c.toString()));
+  const ended = new Promise<{ code: number | null; stderr: string }>((resolve) => child.on('exit', (code) => resolve({ code, stderr })));
+  const ready = new Promise<string | undefined>((resolve) => {
+    let out = '';
+    child.stdout!.on('data', (c: Buffer) => {
+      out += c.toString();
+      const port = /localhost:(\d+)/.exec(out)?.[1];
+      if (port) resolve(`http://127.0.0.1:${port}/qiv`);
+    });
+    void ended.then(() => resolve(undefined));
+  });
+  const killed = (signal: NodeJS.Signals) => {
+    child.kill(signal);
+    return ended;
+  };
+  return { child, ready, ended, killed, stderr: () => stderr };
+}
+
+const children: ChildProcess[] = [];
+const servers: ReturnType<typeof createDevServer>[] = [];
+afterAll(async () => {
+  children.forEach((c) => c.exitCode === null && c.kill('SIGKILL'));
+  await Promise.all(servers.map((d) => d.close()));
+});
+const started = (file: string) => {
+  const server = serverProcess(file);
+  children.push(server.child);
+  return server;
+};
+/** A server in this process on `file`, and a poster to it. */
+const served = async (file: string) => {
+  const dev = createDevServer({ port: 0, books: { file } });
+  servers.push(dev);
+  return { dev, post: poster(`http://127.0.0.1:${await dev.listen()}/qiv`) };
+};
+
+describe('a post whose write fails', () => {
+  it('is answered as failed, books nothing and leaves nothing in the file; entered again it books once', async () => {
+    const file = fileIn();
+    const { dev, post } = await served(file);
+    const sessionId = await loginOf(post);
+    const listed = async () => (await post('/mer/order/list', { sessionId, qry: {}, page: { pageNo: 1, pageSize: 500 } })).data!.rows!.map((r) => r.orderNo);
+    const before = await listed();
+    const inFile = await ordersIn(file);
+
+    // a folder in the file's place: the write of the sale fails for real
+    fs.rmSync(file);
+    fs.mkdirSync(file);
+    const stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    const failed = await post('/mer/order/savePay', sale(sessionId));
+    stderr.mockRestore();
+    expect(failed).toEqual(NOT_KEPT);
+    expect(failed.code).not.toBe(0);
+    fs.rmdirSync(file);
+    expect(await listed()).toEqual(before);
+
+    const again = await post('/mer/order/savePay', sale(sessionId));
+    expect(again.code).toBe(0);
+    expect((await listed()).sort()).toEqual([...before, again.data!.orderNo].sort());
+    await dev.close();
+    expect((await ordersIn(file)).sort()).toEqual([...inFile, again.data!.orderNo].sort());
+  });
+});
+
+describe('one server per file', () => {
+  it('a second server on a file another one holds refuses to start, naming the file; after kill -9 of the first the next takes over', async () => {
+    const file = fileIn();
+    const first = started(file);
+    const base = (await first.ready)!;
+    const post = poster(base);
+    const sold = (await post('/mer/order/savePay', sale(await loginOf(post)))).data!.orderNo!;
+
+    const second = started(file);
+    expect(await second.ready).toBeUndefined();
+    const refused = await second.ended;
+    expect(refused.code).toBe(1);
+    expect(refused.stderr).toContain(`${file} is in use by another server (process ${first.child.pid}`);
+    // the first went on serving
+    expect((await post('/mer/order/savePay', sale(await loginOf(post)))).code).toBe(0);
+
+    await first.killed('SIGKILL');
+    expect(fs.existsSync(`${file}.lock`)).toBe(true);
+    const third = started(file);
+    const next = poster((await third.ready)!);
+    expect(third.stderr()).toContain(`${file}.lock was left by process ${first.child.pid}, which is gone; taking it over`);
+    const list = await next('/mer/order/list', { sessionId: await loginOf(next), qry: {}, page: { pageNo: 1, pageSize: 10 } });
+    expect(list.data!.rows!.map((r) => r.orderNo)).toContain(sold);
+    await third.killed('SIGTERM');
+    expect(fs.existsSync(`${file}.lock`)).toBe(false);
+  });
+});
+
+describe('kill -9 while clients post', () => {
+  it('loses none of the sales it acknowledged, and leaves a sound file', async () => {
+    const file = fileIn();
+    const server = started(file);
+    const post = poster((await server.ready)!);
+    const sessionId = await loginOf(post);
+    const acknowledged: string[] = [];
+    let stop = false;
+    const client = async () => {
+      while (!stop) {
+        try {
+          const r = await post('/mer/order/savePay', sale(sessionId));
+          if (r.code === 0) acknowledged.push(r.data!.orderNo!);
+        } catch {
+          return; // the server is gone
+        }
+      }
+    };
+    const clients = Array.from({ length: 6 }, client);
+    await new Promise((r) => setTimeout(r, 1500));
+    await server.killed('SIGKILL');
+    stop = true;
+    await Promise.all(clients);
+
+    expect(acknowledged.length).toBeGreaterThan(20);
+    const db = await readBooks(file);
+    expect(db.all(`PRAGMA integrity_check`)).toEqual([{ integrity_check: 'ok' }]);
+    db.close();
+    const kept = new Set(await ordersIn(file));
+    expect(acknowledged.filter((no) => !kept.has(no))).toEqual([]);
+  }, 30000);
+});
+
+describe('posts at once on a file', () => {
+  it('40 balance sales of ¥68 on ¥500 book exactly 7, each with its own number, all in the file', async () => {
+    const file = fileIn();
+    const { dev, post } = await served(file);
+    const sessionId = await loginOf(post);
+    const replies = await Promise.all(Array.from({ length: 40 }, () => post('/mer/order/savePay', sale(sessionId, true))));
+    const booked = replies.filter((r) => r.code === 0).map((r) => r.data!.orderNo!);
+    expect([booked.length, new Set(booked).size]).toEqual([7, 7]);
+    expect(replies.filter((r) => r.code !== 0).every((r) => r.msg === '余额不足')).toBe(true);
+    await dev.close();
+    const db = await readBooks(file);
+    expect(db.get(`SELECT balance FROM members WHERE book = 1 AND id = 501`)).toEqual({ balance: 24 });
+    db.close();
+    expect(await ordersIn(file)).toEqual(expect.arrayContaining(booked));
+  });
+});
