@@ -1,14 +1,14 @@
 // Nothing the server acknowledges is lost, on real files and real server processes: a post whose
 // write fails is answered as failed with nothing booked; one server at a time keeps a file, and one
 // killed with kill -9 leaves a lock the next takes over and a sound file holding every sale it
-// acknowledged; posts at once book what the balance carries.
+// acknowledged; posts at once book what the balance carries; shops of their own stay out of the file.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { readBooks } from './model';
-import { DEMO_PHONE } from './routes/session';
+import { DEMO_PHONE, FRESH_SHOP_PHONE } from './routes/session';
 import { NOT_KEPT, createDevServer } from './server';
 
 type Reply = { code: number; msg?: string; data?: { sessionId?: string; orderNo?: string; rows?: { orderNo: string }[] } };
@@ -181,5 +181,38 @@ describe('posts at once on a file', () => {
     expect(db.get(`SELECT balance FROM members WHERE book = 1 AND id = 501`)).toEqual({ balance: 24 });
     db.close();
     expect(await ordersIn(file)).toEqual(expect.arrayContaining(booked));
+  });
+});
+
+describe('shops of their own beside a file', () => {
+  it('live in memory: logins and their posts leave the file as it was; a demo post writes the demo’s books only', async () => {
+    const file = fileIn();
+    let { dev, post } = await served(file);
+    const demo = await loginOf(post);
+    expect((await post('/mer/order/savePay', sale(demo))).code).toBe(0);
+    const written = fs.readFileSync(file);
+
+    const own = [await loginOf(post, { ownShop: true }), await loginOf(post, { ownShop: true, phone: FRESH_SHOP_PHONE }), await loginOf(post, { ownShop: true })];
+    const sold = await post('/mer/order/savePay', sale(own[0]));
+    expect(sold.code).toBe(0);
+    const listOf = async (sessionId: string) => (await post('/mer/order/list', { sessionId, qry: {}, page: { pageNo: 1, pageSize: 500 } })).data!.rows!.map((r) => r.orderNo);
+    expect(await listOf(own[0])).toContain(sold.data!.orderNo);
+    expect(await listOf(own[1])).not.toContain(sold.data!.orderNo);
+    expect(fs.readFileSync(file).equals(written)).toBe(true);
+
+    expect((await post('/mer/order/savePay', sale(demo))).code).toBe(0);
+    expect(Math.abs(fs.statSync(file).size - written.length)).toBeLessThan(16384);
+    // the services of api.do answer the demo's books still, not the last shop whose routes were built
+    const printer = (await post('/mer/printer/save', { sessionId: demo, scene: 1, connectTypeId: 1, printerTypeId: 310 })).data as unknown as { val: number };
+    await post('/api.do?apiKey=qx-print-printer-save', { sessionId: demo, jsonParam: { id: printer.val, code: 'CC4-KEPT' } });
+    const printers = (await post('/mer/printer/list', { sessionId: demo })).data!.rows as unknown as { id: number; code: string }[];
+    expect(printers.find((p) => p.id === printer.val)?.code).toBe('CC4-KEPT');
+    await dev.close();
+
+    // after a restart the demo's session goes on; those of shops of their own ended with them
+    ({ dev, post } = await served(file));
+    expect((await post('/mer/order/list', { sessionId: demo, qry: {}, page: { pageNo: 1, pageSize: 5 } })).code).toBe(0);
+    expect((await post('/mer/order/list', { sessionId: own[0], qry: {}, page: { pageNo: 1, pageSize: 5 } })).code).toBe(-9);
+    await dev.close();
   });
 });

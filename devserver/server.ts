@@ -6,6 +6,7 @@ import path from 'node:path';
 import { DEMO_BOOK, NotKept, createShop, type CreateShopOptions, type Shop } from './model';
 import { requestScope } from './requestScope';
 import { buildRoutes, routeTables } from './routes';
+import { asksOwnShop } from './routes/session';
 import { SESSION_EXPIRED } from './sessionExpiry';
 import { type BackendReply, type BackendRequest, type RouteSource, type RouteTable } from './types';
 
@@ -88,13 +89,35 @@ function allowedOrigin(origin: string, host: string | undefined): boolean {
 /** A post whose books could not be written: nothing of it stays, and the app shows it as failed. */
 export const NOT_KEPT = { code: -1, msg: '数据未能保存，本次操作未生效，请稍后重试' } as const;
 
+/**
+ * The shop whose books a request moves: the one that issued its session, and for a login that asks
+ * for a shop of its own, the one where such shops are made (beside a file, a shop in memory).
+ */
+async function placeOf(main: Shop, breq: BackendRequest): Promise<Shop> {
+  if (asksOwnShop(breq)) return main.ownShops();
+  const own = main.ownShopsMade;
+  if (!own || own === main) return main;
+  for (const id of sessionIdsOf(breq.body, breq.query)) {
+    if (main.session(id)) return main;
+    if (own.session(id)) return own;
+  }
+  return main;
+}
+
 export function createDevServer(opts: DevServerOptions = {}) {
   const shopReady: Promise<Shop> = Promise.resolve(opts.shop ?? createShop(opts.books));
-  const tableReady = shopReady.then((shop) => {
-    const table: RouteTable = {};
-    for (const [k, v] of Object.entries(buildRoutes(shop, opts.routes ?? routeTables))) table[normalise(k)] = v;
-    return { shop, table };
-  });
+  // one table per shop whose books the server answers (the file's, and the one in memory beside it)
+  const tables = new Map<Shop, RouteTable>();
+  const tableOf = (shop: Shop) => {
+    let table = tables.get(shop);
+    if (!table) {
+      table = {};
+      for (const [k, v] of Object.entries(buildRoutes(shop, opts.routes ?? routeTables))) table[normalise(k)] = v;
+      tables.set(shop, table);
+    }
+    return table;
+  };
+  const tableReady = shopReady.then((shop) => ({ shop, table: tableOf(shop) }));
   const webDir = opts.webDir ? path.resolve(opts.webDir) : undefined;
 
   const server = http.createServer((req, res) => {
@@ -120,7 +143,15 @@ export function createDevServer(opts: DevServerOptions = {}) {
         const body = { ...Object.fromEntries(url.searchParams), ...parseBody(raw, req.headers['content-type']) };
         const breq: BackendRequest = { method: req.method ?? 'GET', path: backendPath, query: url.searchParams, body, headers: req.headers };
         opts.onRequest?.(breq);
-        void tableReady.then(({ shop, table }) => answer(shop, table, breq, res));
+        void tableReady
+          .then(({ shop }) => placeOf(shop, breq))
+          .then(
+            (shop) => answer(shop, tableOf(shop), breq, res),
+            (e: unknown) => {
+              res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
+              res.end(JSON.stringify({ code: 500, msg: e instanceof Error ? e.message : String(e) }));
+            },
+          );
       });
       return;
     }

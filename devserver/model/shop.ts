@@ -51,6 +51,18 @@ const BASE_DDL = `
   );
 `;
 
+/** Tables of the whole server rather than of a book. */
+const SERVER_TABLES = ['accounts', 'guide_mode'];
+
+/** `table`'s rows in `from` put over those of `to` (where both have it). */
+function copyRows(from: ShopDb, to: ShopDb, table: string): void {
+  const has = (db: ShopDb) => db.get(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?`, [table]);
+  if (!has(from) || !has(to)) return;
+  const rows = from.all(`SELECT * FROM ${table}`);
+  to.run(`DELETE FROM ${table}`);
+  if (rows.length) to.insertRows(table, Object.keys(rows[0]), rows.map((r) => Object.values(r)));
+}
+
 let sqlJs: Promise<SqlJsStatic> | undefined;
 const loadSqlJs = () => (sqlJs ??= initSqlJs({ locateFile: (f: string) => path.join(path.dirname(require.resolve('sql.js')), f) }));
 
@@ -58,6 +70,8 @@ export class Shop {
   private fixedToday?: string;
   /** lets go of the file's lock */
   unlock?: () => void;
+  private ownShop?: Promise<Shop>;
+  private ownShopOpen?: Shop;
   private closed = false;
 
   constructor(
@@ -76,6 +90,7 @@ export class Shop {
 
   set today(day: string) {
     this.fixedToday = day;
+    if (this.ownShopOpen) this.ownShopOpen.today = day;
   }
 
   /** Now as the books write it: today's date at the clock's time. */
@@ -99,6 +114,28 @@ export class Shop {
     if (!/^[a-z_]+$/.test(table)) throw new Error(`not a table name: ${table}`);
     const row = this.db.get<{ top: number | null }>(`SELECT MAX(id) AS top FROM ${table} WHERE book = ?`, [book]);
     return Math.max(Number(row?.top ?? 0), floor) + 1;
+  }
+
+  /**
+   * Where the books of logins that ask for a shop of their own are made: this shop in memory; beside
+   * a file, a shop in memory of its own, so the file keeps the demo's books only (they end with the
+   * server, and their sessions with them). Each new book there starts from the server's accounts and
+   * guide mode as this shop keeps them.
+   */
+  async ownShops(): Promise<Shop> {
+    if (!this.file) return this;
+    const own = await (this.ownShop ??= createShop({ today: this.fixedToday, parts: this.parts }).then((made) => {
+      if (this.closed) made.close();
+      else this.ownShopOpen = made;
+      return made;
+    }));
+    if (!this.closed) own.db.tx(() => SERVER_TABLES.forEach((table) => copyRows(this.db, own.db, table)));
+    return own;
+  }
+
+  /** The shop of `ownShops()` once it is made: the sessions it issued are answered from it. */
+  get ownShopsMade(): Shop | undefined {
+    return this.ownShopOpen;
   }
 
   /** A new book seeded like the demo's: a shop of its own for a login that asks for one. */
@@ -170,6 +207,7 @@ export class Shop {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    this.ownShopOpen?.close();
     this.db.close();
     this.unlock?.();
   }

@@ -1,6 +1,7 @@
 // The quick accounting book in the shop's books, through the app's own accounting requests: an
 // entry is booked by the session's staff member, listed, kept in the database file and deleted; a
-// refused post changes nothing; entries move no figure of the shop.
+// refused post changes nothing; entries move no figure of the shop. The front desk works in the
+// demo's book, which the file keeps; the owner in a shop of her own (in memory beside the file).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -30,7 +31,7 @@ describe('the quick accounting book', () => {
 
   beforeAll(async () => {
     for (const phone of [FRONT_DESK, DEMO_PHONE]) {
-      const login = await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone, captcha: '123456', ownShop: true });
+      const login = await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone, captcha: '123456', ownShop: phone === DEMO_PHONE });
       const client = new ApiClient({ transport: axiosTransport, isConnected: async () => true, uuid: () => String(Math.random()) });
       client.init();
       client.setRequestConfig({ timeout: 3000, repeatTimes: 0, httpHeader: { 'Content-Type': 'application/json' } });

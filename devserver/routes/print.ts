@@ -117,7 +117,7 @@ export function printRoutes(shop: Shop): RouteTable {
     'qx-print-schedule-servertime': () => ok({ timestamp: Date.now() }),
     'qx-print-schedule-update': () => ok(),
     'qx-print-schedule-rePrint': () => ok({ result: false }),
-  });
+  }, shop);
 
   return {
     '/cloudprint': () => ({

@@ -11,7 +11,9 @@
 // The carrier one-key login takes the token "e2e-one-key-token" as the demo owner's SIM.
 // A login body with `ownShop: true` (the browser tests send it) gets a freshly seeded shop of its
 // own, so parallel tests never see each other's figures. Sessions live in the database: a restart
-// keeps them, a logout ends them, and an id the server never issued is refused as expired.
+// keeps them, a logout ends them, and an id the server never issued is refused as expired. Beside a
+// demo file, shops of their own (the fresh-shop account's too) and their sessions are kept in memory
+// only, and end with the server.
 import { DEMO_BOOK, type SessionRow, type Shop } from '../model';
 import { DEMO_MERCHANTS, DEMO_PASSWORD as PASSWORD, DEMO_SHOP_ID as SHOP_ID, DEMO_SHOP_NAME as SHOP_NAME } from '../model/schema/books';
 import { CASHIER_ROLE_ID } from '../model/schema/positions';
@@ -69,6 +71,19 @@ interface ShopRow {
 }
 
 const codeAccepted = (captcha: unknown) => DEMO_CAPTCHAS.includes(String(captcha ?? ''));
+
+/** The phone each login path signs in. */
+const LOGIN_PHONES: Record<string, (req: BackendRequest) => string> = {
+  '/bp/loginStaffByCaptcha.do': (req) => String(req.body.phone ?? ''),
+  '/bp/loginByCred.do': (req) => String(req.body.phone ?? ''),
+  '/bp/loginByFlash.do': () => DEMO_PHONE,
+};
+
+/** A login that starts a shop of its own: the fresh-shop account's, or one whose body asks for it. */
+export function asksOwnShop(req: BackendRequest): boolean {
+  const phone = LOGIN_PHONES[req.path];
+  return Boolean(phone) && (req.body.ownShop === true || phone(req) === FRESH_SHOP_PHONE);
+}
 
 export const sessionRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
@@ -131,7 +146,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
   /** A new session of `phone`; staff members get their last login stamped. */
   function newSession(req: BackendRequest, phone: string, unitId: number, viaCode: boolean) {
     // the fresh-shop account starts a shop of its own on every login, as does a login that asks for one
-    const book = req.body.ownShop === true || phone === FRESH_SHOP_PHONE ? shop.newBook() : DEMO_BOOK;
+    const book = asksOwnShop(req) ? shop.newBook() : DEMO_BOOK;
     const person = staffOf(book, phone);
     const s = shop.issueSession({
       book,
