@@ -3,7 +3,8 @@
 // filters, saves, switches and deletes. An entry is booked by the staff member of the session. A
 // post that cannot be honoured changes nothing.
 import type { Shop } from '../model';
-import { posted, Refusal } from '../model/trade';
+import * as books from '../model/accounting';
+import { posted } from '../model/trade';
 import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
@@ -29,9 +30,6 @@ interface EntryRow {
   item_name: string | null;
 }
 
-const refuse = (msg: string): never => {
-  throw new Refusal({ code: 1, msg });
-};
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 const idOf = (req: BackendRequest) => Number(req.body.id ?? req.query.get('id'));
 
@@ -53,56 +51,30 @@ const ENTRY = `SELECT e.*, p.name AS item_name FROM quick_entries e LEFT JOIN qu
 export const accountingRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
   const projects = (book: number) => db.all<ProjectRow>(`SELECT * FROM quick_projects WHERE book = ? ORDER BY id`, [book]);
-  const project = (book: number, id: number) => db.get<ProjectRow>(`SELECT * FROM quick_projects WHERE book = ? AND id = ?`, [book, id]);
   const entry = (book: number, id: number) => db.get<EntryRow>(`${ENTRY} WHERE e.book = ? AND e.id = ?`, [book, id]);
 
-  /** The staff member a post of this session is booked under. */
-  const recorder = (req: BackendRequest) => {
-    const s = req.session!;
-    const staff = db.get<{ id: number; name: string }>(`SELECT id, name FROM staff WHERE book = ? AND id = ?`, [s.book, s.staff_id]);
-    const account = db.get<{ name: string }>(`SELECT user_name AS name FROM accounts WHERE phone = ?`, [s.phone]);
-    return { id: staff?.id ?? s.staff_id, name: staff?.name ?? account?.name ?? '' };
-  };
-
   function saveProject(req: BackendRequest) {
-    const book = bookOf(req);
     const name = String(req.body.name ?? '').trim();
     const id = has(req.body.id) ? Number(req.body.id) : undefined;
     return posted(shop, () => {
-      if (!name) refuse('项目名称不能为空');
-      if (db.get(`SELECT id FROM quick_projects WHERE book = ? AND name = ? AND id IS NOT ?`, [book, name, id ?? null])) refuse('项目名称已存在');
-      if (id === undefined) {
-        db.run(`INSERT INTO quick_projects (book, id, name) VALUES (?, ?, ?)`, [book, shop.counter(`quick_projects.${book}`, 4), name]);
-        return ok();
-      }
-      const known = project(book, id) ?? refuse('项目不存在');
-      if (known.is_system) refuse('系统默认项目不能修改');
-      db.run(`UPDATE quick_projects SET name = ? WHERE book = ? AND id = ?`, [name, book, id]);
+      books.saveProject(shop, bookOf(req), name, id);
       return ok();
     });
   }
 
   function switchProject(req: BackendRequest) {
-    const book = bookOf(req);
     const enabled = req.body.enableFlag === true || req.body.enableFlag === 'true';
     return posted(shop, () => {
-      const known = project(book, idOf(req)) ?? refuse('项目不存在');
-      if (known.is_system) refuse('系统默认项目不能停用');
-      db.run(`UPDATE quick_projects SET enabled = ? WHERE book = ? AND id = ?`, [enabled ? 1 : 0, book, known.id]);
+      books.switchProject(shop, bookOf(req), idOf(req), enabled);
       return ok();
     });
   }
 
-  function deleteProject(req: BackendRequest) {
-    const book = bookOf(req);
-    return posted(shop, () => {
-      const known = project(book, idOf(req)) ?? refuse('项目不存在');
-      if (known.is_system) refuse('系统默认项目不能删除');
-      if (db.get(`SELECT id FROM quick_entries WHERE book = ? AND project_id = ?`, [book, known.id])) refuse('该项目已有记账记录，不能删除');
-      db.run(`DELETE FROM quick_projects WHERE book = ? AND id = ?`, [book, known.id]);
+  const deleteProject = (req: BackendRequest) =>
+    posted(shop, () => {
+      books.deleteProject(shop, bookOf(req), idOf(req));
       return ok();
     });
-  }
 
   function listEntries(req: BackendRequest) {
     const qry = (req.body.qry ?? {}) as Row;
@@ -135,41 +107,29 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
   }
 
   function saveEntry(req: BackendRequest) {
-    if (!req.session) return SESSION_EXPIRED;
-    const book = bookOf(req);
+    const session = req.session;
+    if (!session) return SESSION_EXPIRED;
     const b = req.body;
     return posted(shop, () => {
-      const known = has(b.id) ? (entry(book, Number(b.id)) ?? refuse('记账记录不存在')) : undefined;
-      const chosen = project(book, Number(b.itemNameId));
-      if (!chosen || !chosen.enabled) refuse('记账项目不可用');
-      const amount = Number(b.amount);
-      if (!(amount >= 0.01 && amount < 1000000)) refuse('金额不正确');
-      const proDate = Number(b.proDate);
-      if (!Number.isFinite(proDate)) refuse('记账时间不正确');
-      const ioFlag = Number(b.ioFlag) === 0 ? 0 : 1;
-      // a remark left out keeps the one the entry has
-      const remark = has(b.remark) ? String(b.remark) : (known?.remark ?? null);
-      if (known) {
-        db.run(`UPDATE quick_entries SET project_id = ?, io_flag = ?, amount = ?, pro_date = ?, remark = ? WHERE book = ? AND id = ?`, [
-          chosen!.id, ioFlag, amount, proDate, remark, book, known.id,
-        ]);
-        return ok();
-      }
-      const who = recorder(req);
-      db.run(
-        `INSERT INTO quick_entries (book, id, project_id, io_flag, amount, pro_date, staff_id, operator, remark, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        [book, shop.counter(`quick_entries.${book}`, 199), chosen!.id, ioFlag, amount, proDate, who.id, who.name, remark, shop.now()],
-      );
+      books.saveEntry(shop, bookOf(req), {
+        id: has(b.id) ? Number(b.id) : undefined,
+        projectId: Number(b.itemNameId),
+        ioFlag: Number(b.ioFlag) === 0 ? 0 : 1,
+        amount: Number(b.amount),
+        proDate: Number(b.proDate),
+        // a remark left out keeps the one the entry has
+        remark: has(b.remark) ? String(b.remark) : undefined,
+        staffId: session.staff_id,
+        phone: session.phone,
+      });
       return ok();
     });
   }
 
   function deleteEntry(req: BackendRequest) {
     if (!req.session) return SESSION_EXPIRED;
-    const book = bookOf(req);
     return posted(shop, () => {
-      if (db.run(`DELETE FROM quick_entries WHERE book = ? AND id = ?`, [book, idOf(req)]).changes === 0) refuse('记账记录不存在');
+      books.deleteEntry(shop, bookOf(req), idOf(req));
       return ok();
     });
   }
