@@ -3,6 +3,8 @@
 // records (timeline, save, delete), and the consumption profile, its figures, ranking and class
 // shares summed from the member's orders.
 import type { Shop } from '../model';
+import * as books from '../model/followUp';
+import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 
@@ -11,6 +13,13 @@ type Row = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const msOf = (at: string | null | undefined) => (at ? new Date(at.replace(' ', 'T')).getTime() : undefined);
 const round2 = (n: number) => Math.round(n * 100) / 100;
+/** The id a plan's `id` names: none unless it is written as the number it is. */
+const idOf = (v: unknown) => {
+  const written = text(v);
+  return written !== '' && String(Number(written)) === written ? Number(written) : undefined;
+};
+/** The plan a request's `planId` names (NaN, which names none, for one not written as its number). */
+const planIdOf = (req: BackendRequest) => idOf(req.query.get('planId')) ?? NaN;
 
 function paged(rows: Row[], req: BackendRequest) {
   const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
@@ -33,17 +42,12 @@ export function followUpRoutes(shop: Shop): RouteTable {
       )
       .map((p): Row => ({ ...(JSON.parse(p.record) as Row), id: p.id, flag: p.flag }));
   const planOf = (req: BackendRequest) => plans(bookOf(req)).find((p) => text(p.id) === text(req.query.get('planId')));
-  const switchPlan = (req: BackendRequest, flag: number) => {
-    if (!planOf(req)) return fail(1, '回访不存在');
-    db.tx(() =>
-      db.run('UPDATE follow_plans SET flag = ? WHERE book = ? AND id = ?', [
-        flag,
-        bookOf(req),
-        Number(req.query.get('planId')),
-      ]),
-    );
-    return ok();
-  };
+  /** What `post` changes in the request's books, as one post: success, or the refusal it met with nothing changed. */
+  const change = (req: BackendRequest, post: (book: number) => void) =>
+    posted(shop, () => {
+      post(bookOf(req));
+      return ok();
+    });
   const staffName = (book: number, id: number | null) =>
     id ? (db.get<{ name: string }>('SELECT name FROM staff WHERE book = ? AND id = ?', [book, id])?.name ?? '') : '';
 
@@ -124,49 +128,17 @@ export function followUpRoutes(shop: Shop): RouteTable {
     return ok(paged(rows, req));
   }
 
-  function saveRecord(req: BackendRequest) {
-    const book = bookOf(req);
-    const body = req.body;
-    const member = Number(body.customerId);
-    if (!db.get('SELECT id FROM members WHERE book = ? AND id = ? AND deleted = 0', [book, member]))
-      return fail(1, '客户不存在');
-    db.tx(() => {
-      if (body.id !== undefined && body.id !== null) {
-        db.run('UPDATE follow_records SET content = ?, doc_ids = ? WHERE book = ? AND id = ? AND member_id = ?', [
-          text(body.followContent),
-          text(body.docIds),
-          book,
-          Number(body.id),
-          member,
-        ]);
-        return;
-      }
-      const id = shop.nextId('follow_records', book, 9100);
-      const staffId = req.session?.staff_id || 10001;
-      db.run(
-        'INSERT INTO follow_records (book, id, member_id, content, doc_ids, staff_id, follow_time, task_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-        [
-          book,
-          id,
-          member,
-          text(body.followContent),
-          text(body.docIds),
-          staffId,
-          shop.now(),
-          body.customerFollowUpId === undefined ? null : Number(body.customerFollowUpId),
-        ],
-      );
-      // a record made from a task completes it
-      if (body.customerFollowUpId !== undefined)
-        db.run('UPDATE follow_tasks SET status = 1, complete_at = ?, record_id = ? WHERE book = ? AND id = ?', [
-          shop.now(),
-          id,
-          book,
-          Number(body.customerFollowUpId),
-        ]);
-    });
-    return ok();
-  }
+  const saveRecord = (req: BackendRequest) =>
+    change(req, (book) =>
+      books.saveRecord(shop, book, {
+        id: req.body.id !== undefined && req.body.id !== null ? Number(req.body.id) : undefined,
+        memberId: Number(req.body.customerId),
+        content: text(req.body.followContent),
+        docIds: text(req.body.docIds),
+        staffId: req.session?.staff_id || 10001,
+        taskId: req.body.customerFollowUpId === undefined ? undefined : Number(req.body.customerFollowUpId),
+      }),
+    );
 
   function overview(req: BackendRequest) {
     const params = { book: bookOf(req), member: Number(req.query.get('customerId')) };
@@ -258,56 +230,20 @@ export function followUpRoutes(shop: Shop): RouteTable {
       );
     },
     'mer/customer/followUp/savePlan': (req) => {
-      const { sessionId: _s, id, flag, ...body } = req.body;
-      if (!text(body.name)) return fail(1, '回访名称不能为空');
-      const book = bookOf(req);
-      const held = id === undefined || id === null ? undefined : plans(book).find((p) => text(p.id) === text(id));
-      db.tx(() => {
-        if (held)
-          db.run('UPDATE follow_plans SET record = ? WHERE book = ? AND id = ?', [
-            JSON.stringify(body),
-            book,
-            Number(id),
-          ]);
-        else
-          db.run('INSERT INTO follow_plans (book, id, record, flag, created_at) VALUES (?, ?, ?, ?, ?)', [
-            book,
-            shop.nextId('follow_plans', book),
-            JSON.stringify(body),
-            flag === undefined ? 1 : Number(flag),
-            shop.now(),
-          ]);
-      });
-      return ok();
+      const { sessionId: _s, id, flag, ...record } = req.body;
+      return change(req, (book) => books.savePlan(shop, book, { id: idOf(id), flag: flag === undefined ? undefined : Number(flag), record }));
     },
     'mer/customer/followUp/planDetail': (req) => {
       const plan = planOf(req);
       return plan ? ok(plan) : fail(1, '回访不存在');
     },
-    'mer/customer/followUp/enablePlan': (req) => switchPlan(req, 1),
-    'mer/customer/followUp/disablePlan': (req) => switchPlan(req, 0),
-    'mer/customer/followUp/deletePlan': (req) => {
-      if (!planOf(req)) return fail(1, '回访不存在');
-      db.tx(() =>
-        db.run('UPDATE follow_plans SET deleted = 1 WHERE book = ? AND id = ?', [
-          bookOf(req),
-          Number(req.query.get('planId')),
-        ]),
-      );
-      return ok();
-    },
+    'mer/customer/followUp/enablePlan': (req) => change(req, (book) => books.setPlanFlag(shop, book, planIdOf(req), 1)),
+    'mer/customer/followUp/disablePlan': (req) => change(req, (book) => books.setPlanFlag(shop, book, planIdOf(req), 0)),
+    'mer/customer/followUp/deletePlan': (req) => change(req, (book) => books.deletePlan(shop, book, planIdOf(req))),
     'mer/customer/followUp/recordList': tasks,
     '/mer/customer/follow/records': records,
     '/mer/customer/follow/save': saveRecord,
-    'mer/customer/follow/delete': (req) => {
-      db.tx(() =>
-        db.run('UPDATE follow_records SET deleted = 1 WHERE book = ? AND id = ?', [
-          bookOf(req),
-          Number(req.query.get('id')),
-        ]),
-      );
-      return ok();
-    },
+    'mer/customer/follow/delete': (req) => change(req, (book) => books.deleteRecord(shop, book, Number(req.query.get('id')))),
     'mer/stat/customer/consumptionOverview': overview,
     'mer/stat/customer/consumptionProduct': ranking,
     'mer/stat/customer/consumptionProductType': classShares,

@@ -10,7 +10,6 @@ const NOT_YET_MOVED = new Set([
   'countCards.ts',
   'debtWriteOff.ts',
   'documents.ts',
-  'followUp.ts',
   'goods.ts',
   'guide.ts',
   'holdings.ts',
