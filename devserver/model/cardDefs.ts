@@ -1,6 +1,8 @@
 // The shop's card definitions as the card screens and the counter read them, and what a card
-// order may take from one: only a card of the kind asked for that is on sale (enabled, not deleted).
+// order may take from one: only a card of the kind asked for that is on sale (enabled, not deleted);
+// and the card screens' saves, switches and deletes of them.
 import type { ShopDb } from './db';
+import type { Shop } from './shop';
 import { CARD_FLAG, type CardKind } from './schema/cards';
 import { addDays } from './time';
 import { Refusal } from './trade';
@@ -137,4 +139,102 @@ export function equityCardRecord(row: CardDefRow): Row {
 export function giftMoneyOf(record: Row): number {
   const gifts = (Array.isArray(record.gifts) ? record.gifts : []) as { benefit?: { execType?: unknown; execNum?: unknown } }[];
   return gifts.filter((g) => Number(g.benefit?.execType) === 6).reduce((n, g) => n + (Number(g.benefit?.execNum) || 0), 0);
+}
+
+// The card screens' changes: a definition saved (a new one, or one not deleted changed), switched
+// on or off, or deleted (kept in the books, so the cards held of it still name it). Each runs inside
+// the caller's transaction and throws a `Refusal` for a change it cannot make.
+
+/** A price or value as the definitions' money columns keep it. */
+const moneyColumn = (yuan: number): number => yuan;
+
+const MAX_USES = 999999;
+const MAX_MONEY = 1000000;
+
+const refuse = (msg: string): never => {
+  throw new Refusal({ code: 1, msg });
+};
+
+/** The definition of that id and kind that is not deleted. */
+function liveDefOf(db: ShopDb, book: number, id: unknown, kind: CardKind): CardDefRow | undefined {
+  const card = cardDefOf(db, book, id, kind);
+  return card && card.flag !== CARD_FLAG.deleted ? card : undefined;
+}
+
+export interface CountCardInput {
+  /** the definition changed; none for a new one */
+  id?: number;
+  title: string;
+  price: number;
+  /** uses it gives; 0 is a card without a limit */
+  serviceCount: number;
+  giftCount: number;
+  /** the goods and services it is used for */
+  skus: { spuId: number; spuName: string }[];
+  enabled: boolean;
+  /** its `baseInfo` as the detail reads it back, less the fields of its columns */
+  baseInfo: Row;
+}
+
+/** A count card saved, new or not deleted. */
+export function saveCountCard(shop: Shop, book: number, card: CountCardInput): void {
+  const { db } = shop;
+  if (!card.title) refuse('卡名称不能为空');
+  if (card.skus.length === 0) refuse('请设置适用商品/服务');
+  const uses = card.serviceCount;
+  if (!Number.isInteger(uses) || uses < 0 || uses > MAX_USES) refuse('次数必须大于0');
+  if (card.price < 0 || card.price >= MAX_MONEY) refuse('售价不正确');
+  const known = card.id === undefined ? undefined : (liveDefOf(db, book, card.id, 'count') ?? refuse('次卡不存在'));
+  const data = JSON.stringify({ baseInfo: card.baseInfo, skuList: card.skus });
+  const spus = JSON.stringify(card.skus.map((s) => s.spuId));
+  const flag = card.enabled ? CARD_FLAG.enabled : CARD_FLAG.disabled;
+  const price = moneyColumn(card.price);
+  if (known)
+    db.run(
+      `UPDATE card_defs SET title = ?, price = ?, service_count = ?, gift_count = ?, spu_ids = ?, flag = ?, data = ? WHERE book = ? AND id = ?`,
+      [card.title, price, uses, card.giftCount, spus, flag, data, book, known.id],
+    );
+  else
+    db.run(
+      `INSERT INTO card_defs (book, id, kind, title, price, service_count, gift_count, spu_ids, flag, created_at, data)
+       VALUES (?, ?, 'count', ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [book, shop.nextId('card_defs', book, 400), card.title, price, uses, card.giftCount, spus, flag, shop.now(), data],
+    );
+}
+
+export interface EquityCardInput {
+  /** the definition changed; none for a new one */
+  id?: number;
+  kind: 'recharge' | 'discount';
+  title: string;
+  price: number;
+  /** the value a recharge card puts on the member's card (0 for a discount card) */
+  value: number;
+  enabled: boolean;
+  /** what its detail reads back besides its columns: `baseInfo`, the clause, the discounts and gifts */
+  record: Row;
+}
+
+/** A recharge or discount card saved, new or not deleted. */
+export function saveEquityCard(shop: Shop, book: number, card: EquityCardInput): void {
+  const { db } = shop;
+  if (!card.title) refuse('卡名称不能为空');
+  if (card.price < 0 || card.price >= MAX_MONEY || card.value < 0 || card.value >= MAX_MONEY) refuse('金额不正确');
+  const known = card.id === undefined ? undefined : (liveDefOf(db, book, card.id, card.kind) ?? refuse('卡不存在'));
+  const flag = card.enabled ? CARD_FLAG.enabled : CARD_FLAG.disabled;
+  const data = JSON.stringify(card.record);
+  if (known)
+    db.run(`UPDATE card_defs SET title = ?, price = ?, recharge_amount = ?, flag = ?, data = ? WHERE book = ? AND id = ?`, [
+      card.title, moneyColumn(card.price), moneyColumn(card.value), flag, data, book, known.id,
+    ]);
+  else
+    db.run(`INSERT INTO card_defs (book, id, kind, title, price, recharge_amount, flag, created_at, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`, [
+      book, shop.nextId('card_defs', book, 500), card.kind, card.title, moneyColumn(card.price), moneyColumn(card.value), flag, shop.now(), data,
+    ]);
+}
+
+/** A definition not deleted switched on or off, or deleted. */
+export function setCardDefFlag(db: ShopDb, book: number, kind: CardKind, id: unknown, flag: number): void {
+  const card = liveDefOf(db, book, id, kind) ?? refuse(kind === 'count' ? '次卡不存在' : '卡不存在');
+  db.run(`UPDATE card_defs SET flag = ? WHERE book = ? AND id = ?`, [flag, book, card.id]);
 }

@@ -9,9 +9,12 @@ import {
   countCardRecord,
   liveCardDefs,
   MKT_CARD_TYPE,
+  saveCountCard,
+  setCardDefFlag,
   type CardDefRow,
   type CardKind,
 } from '../model/cardDefs';
+import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 
@@ -25,7 +28,6 @@ const SHARE_CODE =
       '<path d="M0 0h3v3H0zM4 0h3v3H4zM0 4h3v3H0zM4 4h1v1H4zM6 6h1v1H6zM5 5h1v1H5z" fill="#222"/></svg>',
   );
 
-const MAX_USES = 999999;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
 const idOf = (req: BackendRequest) => req.query.get('id') ?? req.body.id;
@@ -83,53 +85,29 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
   function saveCard(req: BackendRequest) {
     const base = (req.body.baseInfo ?? {}) as Row;
     const skuList = Array.isArray(req.body.skuList) ? (req.body.skuList as Row[]) : [];
-    const title = text(base.title).trim();
-    if (!title) return fail(1, '卡名称不能为空');
-    if (skuList.length === 0) return fail(1, '请设置适用商品/服务');
-    const uses = Number(req.body.serviceCount);
-    // 0 is a card without a limit of uses
-    if (!Number.isInteger(uses) || uses < 0 || uses > MAX_USES) return fail(1, '次数必须大于0');
-    const gift = Number(req.body.giftCount ?? 0) || 0;
-    const price = Number(base.price ?? 0) || 0;
-    if (price < 0 || price >= 1000000) return fail(1, '售价不正确');
-    const book = bookOf(req);
     const editing = base.id !== undefined && base.id !== null && base.id !== '';
-    const known = editing ? liveCardOf(book, base.id) : undefined;
-    if (editing && !known) return fail(1, '次卡不存在');
     const fixed = Number(base.effectPeriodType) !== 1;
     const { id: _id, title: _title, flag: _flag, price: _price, effectPeriodCaption: _caption, ...rest } = base;
-    const info: Row = {
-      ...rest,
-      effectiveDate: fixed ? dayOf(base.effectiveDate) : null,
-      expiresDate: fixed ? dayOf(base.expiresDate) : null,
-    };
-    const data = JSON.stringify({ baseInfo: info, skuList: skuList.map((s) => ({ spuId: Number(s.spuId), spuName: text(s.spuName) })) });
-    const spus = JSON.stringify(skuList.map((s) => Number(s.spuId)));
-    const flag = req.body.flag === false ? CARD_FLAG.disabled : CARD_FLAG.enabled;
-    return db.tx(() => {
-      if (known)
-        db.run(
-          `UPDATE card_defs SET title = ?, price = ?, service_count = ?, gift_count = ?, spu_ids = ?, flag = ?, data = ? WHERE book = ? AND id = ?`,
-          [title, price, uses, gift, spus, flag, data, book, known.id],
-        );
-      else
-        db.run(
-          `INSERT INTO card_defs (book, id, kind, title, price, service_count, gift_count, spu_ids, flag, created_at, data)
-           VALUES (?, ?, 'count', ?, ?, ?, ?, ?, ?, ?, ?)`,
-          [book, shop.nextId('card_defs', book, 400), title, price, uses, gift, spus, flag, shop.now(), data],
-        );
+    return posted(shop, () => {
+      saveCountCard(shop, bookOf(req), {
+        id: editing ? Number(base.id) : undefined,
+        title: text(base.title).trim(),
+        price: Number(base.price ?? 0) || 0,
+        serviceCount: Number(req.body.serviceCount),
+        giftCount: Number(req.body.giftCount ?? 0) || 0,
+        skus: skuList.map((s) => ({ spuId: Number(s.spuId), spuName: text(s.spuName) })),
+        enabled: req.body.flag !== false,
+        baseInfo: { ...rest, effectiveDate: fixed ? dayOf(base.effectiveDate) : null, expiresDate: fixed ? dayOf(base.expiresDate) : null },
+      });
       return ok();
     });
   }
 
-  const setFlag = (flag: number) => (req: BackendRequest) => {
-    const card = liveCard(req);
-    if (!card) return fail(1, '次卡不存在');
-    return db.tx(() => {
-      db.run(`UPDATE card_defs SET flag = ? WHERE book = ? AND id = ?`, [flag, bookOf(req), card.id]);
+  const setFlag = (flag: number) => (req: BackendRequest) =>
+    posted(shop, () => {
+      setCardDefFlag(db, bookOf(req), 'count', idOf(req), flag);
       return ok();
     });
-  };
 
   /** The holdings of a card for a search word; the records page asks in `qry`, the figures in the body itself. */
   function holdersOf(req: BackendRequest): { kind: CardKind; rows: HolderRow[] } {

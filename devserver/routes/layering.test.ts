@@ -7,7 +7,6 @@ import path from 'node:path';
 const NOT_YET_MOVED = new Set([
   'catalogue.ts',
   'cashier.ts',
-  'countCards.ts',
   'debtWriteOff.ts',
   'documents.ts',
   'goods.ts',
@@ -20,7 +19,6 @@ const NOT_YET_MOVED = new Set([
   'orders.ts',
   'payWays.ts',
   'print.ts',
-  'rechargeCards.ts',
   'services.ts',
   'session.ts',
   'shelf.ts',

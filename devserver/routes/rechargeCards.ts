@@ -1,7 +1,8 @@
 // The shop's recharge and discount card definitions over the books: lists, details, saves, state
 // changes and deletes, and the holders' figures read from the cards the members hold.
 import { round2, type Shop } from '../model';
-import { CARD_FLAG, cardDefOf, equityCardRecord, liveCardDefs, MKT_CARD_TYPE, type CardKind } from '../model/cardDefs';
+import { CARD_FLAG, cardDefOf, equityCardRecord, liveCardDefs, MKT_CARD_TYPE, saveEquityCard, setCardDefFlag, type CardKind } from '../model/cardDefs';
+import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { cardListFilter, paged } from './countCards';
 import { bookOf } from './session';
@@ -30,55 +31,41 @@ export const rechargeCardRoutes = (shop: Shop): RouteTable => {
     return ok(paged(rows, req));
   };
 
-  const save = (kind: CardKind) => (req: BackendRequest) => {
+  const save = (kind: 'recharge' | 'discount') => (req: BackendRequest) => {
     const baseInfo = (req.body.baseInfo ?? {}) as Row;
-    const title = text(baseInfo.title).trim();
-    if (!title) return fail(1, '卡名称不能为空');
-    const price = Number(baseInfo.price ?? 0) || 0;
     const policy = (baseInfo.policy ?? {}) as Row;
-    const value = kind === 'recharge' ? Number(policy.rechargeAmount ?? 0) || 0 : 0;
-    if (price < 0 || price >= 1000000 || value < 0 || value >= 1000000) return fail(1, '金额不正确');
-    const book = bookOf(req);
     const editing = baseInfo.id !== undefined && baseInfo.id !== null && baseInfo.id !== '';
-    const known = editing ? liveCardOf(book, kind, baseInfo.id) : undefined;
-    if (editing && !known) return fail(1, '卡不存在');
     // the save sends one list of discounts; the detail answers them by kind
     const equities = Array.isArray(req.body.equities) ? (req.body.equities as Row[]) : [];
     const byName = (...names: string[]) => equities.filter((e) => names.includes(text(e.actName)));
     const { id: _id, title: _title, flag, price: _price, effectPeriodCaption: _caption, ...rest } = baseInfo;
-    const state = flag === false || Number(flag) === CARD_FLAG.disabled ? CARD_FLAG.disabled : CARD_FLAG.enabled;
-    const data = JSON.stringify({
-      baseInfo: rest,
-      ...(req.body.mktClause ? { mktClause: req.body.mktClause } : {}),
-      wareEquities: byName('goodProBenefit'),
-      // the one no-discount entry of a card without discounts is read back among the services
-      servEquities: byName('servProBenefit', 'wareProBenefit'),
-      packEquities: byName('packProBenefit'),
-      gifts: Array.isArray(req.body.gifts) ? req.body.gifts : [],
-    });
-    return db.tx(() => {
-      if (known)
-        db.run(`UPDATE card_defs SET title = ?, price = ?, recharge_amount = ?, flag = ?, data = ? WHERE book = ? AND id = ?`, [
-          title, price, value, state, data, book, known.id,
-        ]);
-      else
-        db.run(
-          `INSERT INTO card_defs (book, id, kind, title, price, recharge_amount, flag, created_at, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          [book, shop.nextId('card_defs', book, 500), kind, title, price, value, state, shop.now(), data],
-        );
+    return posted(shop, () => {
+      saveEquityCard(shop, bookOf(req), {
+        id: editing ? Number(baseInfo.id) : undefined,
+        kind,
+        title: text(baseInfo.title).trim(),
+        price: Number(baseInfo.price ?? 0) || 0,
+        value: kind === 'recharge' ? Number(policy.rechargeAmount ?? 0) || 0 : 0,
+        enabled: !(flag === false || Number(flag) === CARD_FLAG.disabled),
+        record: {
+          baseInfo: rest,
+          ...(req.body.mktClause ? { mktClause: req.body.mktClause } : {}),
+          wareEquities: byName('goodProBenefit'),
+          // the one no-discount entry of a card without discounts is read back among the services
+          servEquities: byName('servProBenefit', 'wareProBenefit'),
+          packEquities: byName('packProBenefit'),
+          gifts: Array.isArray(req.body.gifts) ? req.body.gifts : [],
+        },
+      });
       return ok();
     });
   };
 
-  const setFlag = (kind: CardKind, flag: number) => (req: BackendRequest) => {
-    const book = bookOf(req);
-    const card = liveCardOf(book, kind, idOf(req));
-    if (!card) return fail(1, '卡不存在');
-    return db.tx(() => {
-      db.run(`UPDATE card_defs SET flag = ? WHERE book = ? AND id = ?`, [flag, book, card.id]);
+  const setFlag = (kind: CardKind, flag: number) => (req: BackendRequest) =>
+    posted(shop, () => {
+      setCardDefFlag(db, bookOf(req), kind, idOf(req), flag);
       return ok();
     });
-  };
 
   const detail = (kind: CardKind) => (req: BackendRequest) => {
     const card = liveCardOf(bookOf(req), kind, idOf(req));
