@@ -2,6 +2,7 @@
 // the picture upload itself. Every upload answers a fresh document id with one address, a small
 // picture, kept with its id, so what was uploaded shows again wherever its id is read back.
 import type { Shop } from '../model';
+import { addDocument } from '../model/documents';
 import { currentScope } from '../requestScope';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
@@ -35,14 +36,7 @@ registerApiDo({
 export function documentRoutes(shop: Shop): RouteTable {
   return {
     '/doc/v3/upload.do': () => {
-      const id = shop.db.tx(() => {
-        const top = Number(shop.db.get<{ top: number | null }>('SELECT MAX(id) AS top FROM documents')?.top ?? 7000);
-        return shop.db.run('INSERT INTO documents (id, urls, created_at) VALUES (?, ?, ?)', [
-          Math.max(top, 7000) + 1,
-          JSON.stringify([DEMO_PICTURE]),
-          shop.now(),
-        ]).lastId;
-      });
+      const id = shop.db.tx(() => addDocument(shop, [DEMO_PICTURE]));
       return ok({ id: String(id), org: [DEMO_PICTURE] });
     },
   };

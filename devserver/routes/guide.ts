@@ -5,11 +5,13 @@
 // or when the devserver starts with DEVSERVER_GUIDE=unfinished. The mode is kept with the books,
 // and shops made after the switch start as it says.
 import type { Shop } from '../model';
-import { guideMode, seedGuide, type GuideMode } from '../model/schema/guide';
+import { markGuideStepDone, setGuideMode, type GuideStepKind } from '../model/guide';
+import { guideMode } from '../model/schema/guide';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 
 export type { GuideMode } from '../model/schema/guide';
+export { setGuideMode } from '../model/guide';
 
 /** The demo number the member flow offers. */
 export const DEMO_GUIDE_MOBILE = '13900000001';
@@ -31,32 +33,19 @@ const HELP_PAGE = `<!doctype html>
 <script>var m=location.hash.match(/doc\\/([A-Za-z0-9+/=]+)/);var id='';try{id=m?atob(m[1]):''}catch(e){}
 document.getElementById('doc').textContent=id?('课程文档 '+id):'课程文档';</script></body></html>`;
 
-type Kind = 'flow' | 'course';
-
-/** Sets the mode and starts every shop's guide afresh from it. */
-export function setGuideMode(shop: Shop, next: GuideMode): void {
-  const { db } = shop;
-  db.tx(() => {
-    db.run(`UPDATE guide_mode SET mode = ? WHERE id = 1`, [next]);
-    for (const { book } of db.all<{ book: number }>(`SELECT DISTINCT book FROM guide_steps`)) seedGuide(db, book, next);
-  });
-}
-
 export function guideRoutes(shop: Shop): RouteTable {
   const { db } = shop;
   // a start that asks for another mode than the books keep switches them
   const asked = process.env.DEVSERVER_GUIDE;
   if ((asked === 'finished' || asked === 'unfinished') && asked !== db.tx(() => guideMode(db))) setGuideMode(shop, asked);
 
-  const stateOf = (req: BackendRequest, kind: Kind) =>
+  const stateOf = (req: BackendRequest, kind: GuideStepKind) =>
     db.all<{ code: string; flag: number }>('SELECT code, flag FROM guide_steps WHERE book = ? AND kind = ? ORDER BY seq', [
       bookOf(req),
       kind,
     ]);
-  const markDone = (req: BackendRequest, kind: Kind, code: unknown) =>
-    db.tx(() =>
-      db.run('UPDATE guide_steps SET flag = 1 WHERE book = ? AND kind = ? AND code = ?', [bookOf(req), kind, String(code ?? '')]),
-    );
+  const markDone = (req: BackendRequest, kind: GuideStepKind, code: unknown) =>
+    db.tx(() => markGuideStepDone(db, bookOf(req), kind, String(code ?? '')));
   return {
     '/devserver/guide': (req) => {
       const asked = req.query.get('mode');
