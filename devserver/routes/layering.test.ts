@@ -11,14 +11,9 @@ const NOT_YET_MOVED = new Set([
   'goods.ts',
   'holdings.ts',
   'members.ts',
-  'onlineOrders.ts',
   'orders.ts',
-  'payWays.ts',
-  'print.ts',
   'services.ts',
   'session.ts',
-  'shelf.ts',
-  'shopSettings.ts',
 ]);
 
 /** The code of a file without its comments (a `//` right after a word character or ":" is part of a string, as in an address). */

@@ -3,7 +3,8 @@
 // shop, which completes the order in the book. Other list and detail requests go on to the
 // counter's order book.
 import type { Shop } from '../model';
-import { ONLINE_STATUS } from '../model/schema/onlineOrders';
+import { verifyOnlineOrder } from '../model/onlineOrders';
+import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { orderRoutes } from './orders';
 import { bookOf } from './session';
@@ -83,32 +84,10 @@ export const onlineOrderRoutes = (shop: Shop): RouteTable => {
     '/mer/order/toShopVerify': (req: BackendRequest) => {
       const row = byKey(req);
       if (!row) return fail(1, '订单不存在');
-      if (row.payStatus === 6 || row.payStatus === 7) return fail(1, '订单退款中，无法核销');
-      if (row.status !== ONLINE_STATUS.waitUse) return fail(1, '只能核销待使用状态的订单');
-      const staffId = req.session?.staff_id ?? 0;
-      const operator =
-        db.get<{ name: string }>('SELECT name FROM staff WHERE book = ? AND id = ?', [bookOf(req), staffId])?.name ??
-        '演示店长';
-      const { id, orderNo: _no, customerId: _c, customerName: _n, customerPhone: _p, ...kept } = row;
-      const now = shop.now();
-      db.tx(() => {
-        const { changes } = db.run(
-          `UPDATE orders SET data = ? WHERE book = ? AND id = ? AND kind = 'online' AND json_extract(data, '$.status') = ?`,
-          [
-            JSON.stringify({
-              ...kept,
-              status: ONLINE_STATUS.done,
-              finishTime: now,
-              toShopVerifyOperatorName: operator,
-            }),
-            bookOf(req),
-            Number(id),
-            ONLINE_STATUS.waitUse,
-          ],
-        );
-        if (!changes) throw new Error('the order moved under the write-off');
+      return posted(shop, () => {
+        verifyOnlineOrder(shop, bookOf(req), Number(row.id), req.session?.staff_id ?? 0);
+        return ok();
       });
-      return ok();
     },
   };
 };

@@ -3,7 +3,9 @@
 // offers the enabled ones; every custom method ever made stays known by id, as old orders name
 // their lines by it.
 import type { Shop } from '../model';
+import { deletePayMethod, savePayMethod, switchPayMethod } from '../model/payMethods';
 import { type PayMethod } from '../model/schema/payMethods';
+import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 
@@ -31,7 +33,8 @@ const methodOf = (r: MethodRow): PayMethod => ({
   ...(r.custom_name ? { customPaymentMethodName: r.custom_name } : {}),
 });
 
-const NAME_REFUSED = /[\s'"<>&$¥￥]/;
+/** The id a request names: none unless it is written as the number it is (NaN, naming none, then). */
+const idOf = (v: unknown) => (String(Number(v)) === String(v) ? Number(v) : NaN);
 
 export const payWayRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
@@ -39,27 +42,18 @@ export const payWayRoutes = (shop: Shop): RouteTable => {
     db.all<MethodRow>(`SELECT * FROM pay_methods WHERE book = ? ORDER BY is_system DESC, id`, [bookOf(req)]).map(methodOf);
   const live = (req: BackendRequest) => all(req).filter((m) => !m.delFlag);
   const rows = (list: PayMethod[]) => ok({ rows: list, total: list.length });
-  const byId = (req: BackendRequest, id: unknown) => live(req).find((m) => String(m.id) === String(id));
-  const set = (req: BackendRequest, id: number, column: 'enable_flag' | 'del_flag' | 'name', value: number | string) =>
-    db.tx(() => db.run(`UPDATE pay_methods SET ${column} = ? WHERE book = ? AND id = ?`, [value, bookOf(req), id]));
+  const change = (post: () => void) =>
+    posted(shop, () => {
+      post();
+      return ok();
+    });
 
   function save(req: BackendRequest) {
-    const name = String(req.body.name ?? '');
-    if (!name || Array.from(name).length > 5 || NAME_REFUSED.test(name)) return fail(1, '支付方式名称有误');
     const id = req.body.id;
-    if (live(req).some((m) => m.name === name && String(m.id) !== String(id))) return { code: 0, msgId: 'PAYWAY_EXISTS', msg: '支付方式已存在' };
-    if (id !== undefined && id !== null && id !== '') {
-      const row = byId(req, id);
-      if (!row || row.isSystem) return fail(1, '支付方式不存在');
-      set(req, row.id, 'name', name);
-      return ok();
-    }
-    const book = bookOf(req);
-    db.tx(() => {
-      const newId = shop.nextId('pay_methods', book, 100);
-      db.run(`INSERT INTO pay_methods VALUES (?, ?, ?, ?, 0, 1, 0, 0, ?)`, [book, newId, name, newId, `customPaymentMethod${newId}`]);
-    });
-    return ok();
+    const named = id !== undefined && id !== null && id !== '';
+    const done = posted(shop, () => savePayMethod(shop, bookOf(req), String(req.body.name ?? ''), named ? idOf(id) : undefined));
+    if (done === 'exists') return { code: 0, msgId: 'PAYWAY_EXISTS', msg: '支付方式已存在' };
+    return done === 'saved' ? ok() : done;
   }
 
   return {
@@ -67,17 +61,11 @@ export const payWayRoutes = (shop: Shop): RouteTable => {
     '/mer/paymentMethod/list': (req) => rows(live(req).filter((m) => m.enableFlag)),
     '/mer/paymentMethod/findAllCustomPaymentMethod': (req) => rows(all(req).filter((m) => !m.isSystem)),
     '/mer/paymentMethod/saveSetup': (req) => {
-      const row = byId(req, req.body.id);
-      if (!row || typeof req.body.enableFlag !== 'boolean') return fail(1, '支付方式不存在');
-      set(req, row.id, 'enable_flag', req.body.enableFlag ? 1 : 0);
-      return ok();
+      if (typeof req.body.enableFlag !== 'boolean') return fail(1, '支付方式不存在');
+      const enabled = req.body.enableFlag;
+      return change(() => switchPayMethod(db, bookOf(req), idOf(req.body.id), enabled));
     },
     '/mer/paymentMethod/save': save,
-    '/mer/paymentMethod/delete': (req) => {
-      const row = byId(req, req.query.get('id') ?? req.body.id);
-      if (!row || row.isSystem) return fail(1, '支付方式不存在');
-      set(req, row.id, 'del_flag', 1);
-      return ok();
-    },
+    '/mer/paymentMethod/delete': (req) => change(() => deletePayMethod(db, bookOf(req), idOf(req.query.get('id') ?? req.body.id))),
   };
 };

@@ -8,6 +8,7 @@
 import iconv from 'iconv-lite';
 
 import type { Shop } from '../model';
+import { completePrinterConfig, deletePrinterConfig, printerConfigsOf, savePrinterConfig, type PrinterConfig } from '../model/printers';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { apiDoRoutes, apiKeyOf, hasApiDo, registerApiDo } from './apiDo';
 import { DEMO_SHOP_NAME , bookOf } from './session';
@@ -25,21 +26,6 @@ const printerTypes = [
   [410, '优博讯K329'],
   [460, 'Tamso98'],
 ].map(([id, name]) => ({ id, name }));
-
-interface Config {
-  id: number;
-  scene: number;
-  connectTypeId: number;
-  printerTypeId: number | string;
-  printChannelId: number;
-  code: string;
-  printCount: number;
-  pendPrintCount: number;
-  templateId?: number | string;
-  templateComFlag: number;
-  params: string;
-  [field: string]: unknown;
-}
 
 const b64 = (bytes: Buffer) => bytes.toString('base64');
 
@@ -78,17 +64,7 @@ const TEMPLATE_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>�
 
 export function printRoutes(shop: Shop): RouteTable {
   const { db } = shop;
-  const configsOf = (req: BackendRequest): Config[] =>
-    db
-      .all<{ record: string }>('SELECT record FROM printer_configs WHERE book = ? ORDER BY id', [bookOf(req)])
-      .map((r) => JSON.parse(r.record) as Config);
-  const put = (book: number, config: Config) =>
-    db.tx(() =>
-      db.run(
-        'INSERT INTO printer_configs (book, id, record) VALUES (?, ?, ?) ON CONFLICT (book, id) DO UPDATE SET record = excluded.record',
-        [book, config.id, JSON.stringify(config)],
-      ),
-    );
+  const configsOf = (req: BackendRequest): PrinterConfig[] => printerConfigsOf(db, bookOf(req));
 
   const printData = (req: BackendRequest) => {
     if (!req.session) return fail(-9, '会话已失效，请重新登录');
@@ -103,14 +79,8 @@ export function printRoutes(shop: Shop): RouteTable {
     // The print service completes a Bluetooth configuration with its printer's name and MAC.
     'qx-print-printer-save': (req) => {
       const raw = req.body.jsonParam;
-      const record = (typeof raw === 'string' ? JSON.parse(raw) : raw) as Partial<Config> | undefined;
-      const config = configsOf(req).find((c) => String(c.id) === String(record?.id));
-      if (config && record) {
-        if (record.code) config.code = String(record.code);
-        if (record.params)
-          config.params = typeof record.params === 'string' ? record.params : JSON.stringify(record.params);
-        put(bookOf(req), config);
-      }
+      const record = (typeof raw === 'string' ? JSON.parse(raw) : raw) as Partial<PrinterConfig> | undefined;
+      if (record) db.tx(() => completePrinterConfig(db, bookOf(req), record));
       return ok();
     },
     'qx-print-schedule-connect': () => fail(-1, '演示环境不提供云打印中转'),
@@ -141,28 +111,12 @@ export function printRoutes(shop: Shop): RouteTable {
         clientVersion: _c,
         ...record
       } = req.body;
-      const id = record.id ? Number(record.id) : shop.nextId('printer_configs', book);
-      const saved: Config = {
-        ...(record as Partial<Config>),
-        id,
-        scene: Number(record.scene),
-        connectTypeId: Number(record.connectTypeId),
-        printerTypeId: record.printerTypeId as number,
-        printChannelId: 6,
-        code: String(record.code ?? ''),
-        printCount: Number(record.printCount ?? 1),
-        pendPrintCount: Number(record.pendPrintCount ?? 1),
-        templateComFlag: Number(record.templateComFlag ?? 1),
-        params: typeof record.params === 'string' ? record.params : JSON.stringify(record.params ?? {}),
-      };
-      put(book, saved);
+      const id = db.tx(() => savePrinterConfig(shop, book, record));
       return ok({ val: id });
     },
     '/mer/printer/delete': (req) => {
       if (!req.session) return fail(-9, '会话已失效，请重新登录');
-      db.tx(() =>
-        db.run('DELETE FROM printer_configs WHERE book = ? AND id = ?', [bookOf(req), Number(req.query.get('id'))]),
-      );
+      db.tx(() => deletePrinterConfig(db, bookOf(req), Number(req.query.get('id'))));
       return ok();
     },
     '/mer/order/print': printData,

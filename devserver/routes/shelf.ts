@@ -1,6 +1,7 @@
 // Stand-in for the mini-program shelf, a part of each shop's books: which goods and services are on
 // it, the lists' `onlineFlag` filter over the catalogue's own list paths, and the batches that put
 // items on the shelf or take them off (no ids: the whole kind).
+import { setOnShelf } from '../model/shelf';
 import { ok, type BackendHandler, type RouteTable } from '../types';
 import { catalogue, scope } from './catalogue';
 import { goodsRoutes } from './goods';
@@ -41,14 +42,7 @@ function batch(online: boolean): BackendHandler {
           .filter((s) => s.domain === domain)
           .map((s) => s.id);
     const { shop, book } = scope();
-    shop.db.tx(() => {
-      for (const id of ids)
-        shop.db.run(online ? `INSERT OR IGNORE INTO shelf_items VALUES (?, ?, ?)` : `DELETE FROM shelf_items WHERE book = ? AND domain = ? AND spu_id = ?`, [
-          book,
-          domain,
-          id,
-        ]);
-    });
+    shop.db.tx(() => setOnShelf(shop.db, book, domain, ids, online));
     return ok();
   };
 }

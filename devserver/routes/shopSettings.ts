@@ -2,6 +2,7 @@
 // own): the switches, the business advices, the bonus deduction and the visits at one time. The
 // sale and appointment routes read them from the same rows.
 import type { Shop } from '../model';
+import { setMerchantName } from '../model/merchants';
 import { DEMO_UNIT_ID } from '../model/schema/books';
 import { setShopSetting, shopSettings, type ShopSettings } from '../model/settings';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
@@ -76,12 +77,7 @@ export function shopSettingRoutes(shop: Shop): RouteTable {
       const name = String(req.body.merchantName ?? '').trim();
       if (!name || name.length > 20) return fail(1, '请输入企业名称');
       const unitId = req.session?.unit_id ?? DEMO_UNIT_ID;
-      db.tx(() =>
-        db.run(
-          `INSERT INTO merchant_names (book, unit_id, name) VALUES (?, ?, ?) ON CONFLICT (book, unit_id) DO UPDATE SET name = excluded.name`,
-          [bookOf(req), unitId, name],
-        ),
-      );
+      db.tx(() => setMerchantName(db, bookOf(req), unitId, name));
       return ok();
     },
   };
