@@ -198,6 +198,11 @@ describe('shops of their own beside a file', () => {
     const listOf = async (sessionId: string) => (await post('/mer/order/list', { sessionId, qry: {}, page: { pageNo: 1, pageSize: 500 } })).data!.rows!.map((r) => r.orderNo);
     expect(await listOf(own[0])).toContain(sold.data!.orderNo);
     expect(await listOf(own[1])).not.toContain(sold.data!.orderNo);
+    // an export of a shop of its own is fetched by its link alone, with no session to say where it is
+    const taskCode = String(((await post('/mer/stat/achievement/flow/export', { sessionId: own[0] })).data as unknown as { taskCode: string }).taskCode);
+    const job = async () => (await post(`/mer/stat/export/job/info?taskCode=${taskCode}`, { sessionId: own[0] })).data as unknown as { jobState: string; downloadUrl: string };
+    for (let i = 0; i < 10 && (await job()).jobState !== 'SUCCESS'; i++);
+    expect((await fetch((await job()).downloadUrl)).status).toBe(200);
     expect(fs.readFileSync(file).equals(written)).toBe(true);
 
     expect((await post('/mer/order/savePay', sale(demo))).code).toBe(0);

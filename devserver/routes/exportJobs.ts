@@ -119,7 +119,9 @@ export function exportJobRoutes(shop: Shop): RouteTable {
     '/mer/stat/export/job/cancel': (req) => answerOf(() => cancelJob(shop, bookOf(req), Number(req.query.get('id')))),
     // the link is the key: a browser or the phone's downloader fetches it without a session
     [FILE_PATH]: (req) => {
-      const file = jobFile(shop, req.query.get('taskCode'), req.query.get('key'));
+      // the link names no session: a job of a shop of its own beside the demo's file is in that shop's books
+      const find = (where: Shop | undefined) => where && jobFile(where, req.query.get('taskCode'), req.query.get('key'));
+      const file = find(shop) ?? find(shop.ownShopsMade);
       if (!file) return { status: 404, body: 'no such file' };
       return {
         status: 200,
