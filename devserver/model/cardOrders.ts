@@ -9,7 +9,10 @@ import { ORDER_STATUS, PAY, round2 } from './books';
 import { CARD_FLAG, cardDefOf, equityCardRecord, giftMoneyOf, MKT_CARD_TYPE, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
 import { shopSettings } from './settings';
 import type { Shop } from './shop';
-import { addTenders, bookedAt, enteredAt, memberOf, Refusal, type Tender } from './trade';
+import { couponFlag, issueCoupons, issuedCount, recordOf } from './marketing';
+import { giftPacksOf } from './pricing';
+import { saleBill } from './stockBills';
+import { addTenders, bookedAt, enteredAt, giftUses, memberOf, Refusal, type Tender } from './trade';
 
 type Row = Record<string, unknown>;
 
@@ -58,7 +61,7 @@ export interface CardOrderInput {
 const RENEWAL = { withGift: 1, withoutGift: 2, free: 3 } as const;
 const MAX_MONEY = 999999.99;
 /** Gift kinds of a card (`ExecTypeEnum`) the books give when it is opened; an amount is in the card's value. */
-const GIFT = { score: 13, countCard: 18 } as const;
+const GIFT = { goods: 9, score: 13, coupon: 15, countCard: 18, service: 19 } as const;
 /** `ReceiveChannelTypeEnum`: a card given with the order of a recharge or discount card. */
 const ORDER_GIVEN = 4;
 const MAX_USES = 999999;
@@ -89,6 +92,8 @@ interface Priced {
   record?: Row;
   /** a free renewal (its amount is what the counter took) */
   free?: boolean;
+  /** a renewal that gives the card's gifts again */
+  withGift?: boolean;
 }
 
 /** The held recharge card a renewal tops up, with the card as it was sold to her. */
@@ -134,7 +139,7 @@ function priceItems(shop: Shop, input: CardOrderInput, memberId: number): Priced
       const price = round2(Number(base.price) || 0);
       const stored = round2(Number((base.policy as Row | undefined)?.rechargeAmount) || price);
       const gift = type === RENEWAL.withGift ? round2(giftMoneyOf(record)) : 0;
-      return { title: held.title, cardId: held.card_id, price, value: round2(stored + gift), giftValue: gift, holdingId: held.id };
+      return { title: held.title, cardId: held.card_id, price, value: round2(stored + gift), giftValue: gift, holdingId: held.id, record, withGift: type === RENEWAL.withGift };
     }
     const kind = input.orderType === 2 ? 'recharge' : 'discount';
     const def = saleableCardDef(db, book, item.cardId, kind);
@@ -144,6 +149,30 @@ function priceItems(shop: Shop, input: CardOrderInput, memberId: number): Priced
     const gift = round2(giftMoneyOf(record));
     return { ...base, value: round2(def.recharge_amount + gift), giftValue: gift };
   });
+}
+
+/** The picked items of a gift (coupons, count cards, goods, services), each with how many are given; a malformed list gives none. */
+function giftEntries(text: unknown): { id: unknown; num: number; caption: string }[] {
+  let entries: unknown;
+  try {
+    entries = JSON.parse(String(text ?? '[]'));
+  } catch {
+    return [];
+  }
+  return (Array.isArray(entries) ? (entries as { id?: unknown; num?: unknown; caption?: unknown }[]) : []).map((e) => ({
+    id: e?.id,
+    num: Math.min(MAX_USES, Math.max(1, Math.floor(Number(e?.num) || 1))),
+    caption: typeof e?.caption === 'string' ? e.caption : '',
+  }));
+}
+
+/** How many of a coupon the shop can still give: none voided or unknown, else what its stock has left. */
+function giftCouponsLeft(db: Shop['db'], book: number, couponId: unknown, today: string): number {
+  const coupon = recordOf(db, book, 'coupon', couponId);
+  if (!coupon || couponFlag(coupon, today) === 2) return 0;
+  const total = coupon.record.totalQuantity;
+  if (total === null || total === undefined || total === '') return MAX_USES;
+  return Math.max(0, Number(total) - issuedCount(db, book, coupon.id));
 }
 
 /** A card order: refused, changing nothing, when a card is not on sale or the money does not add up. */
@@ -201,41 +230,82 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
     db.run(`UPDATE members SET balance = ROUND(balance - ?, 2) WHERE book = ? AND id = ?`, [balance, book, member!.id]);
     moveOf('balance', null, -balance, memberOf(shop, book, member!.id)!.balance, '购卡');
   }
-  /** What a recharge or discount card gives when opened: its points and its count cards (a refund takes them back by their moves). */
-  const giveGifts = (record: Row, from: number, sourceCardType: number) => {
-    for (const g of (Array.isArray(record.gifts) ? record.gifts : []) as { benefit?: { execType?: unknown; execNum?: unknown; execOther?: unknown } }[]) {
+  /**
+   * What a recharge or discount card gives when opened (and a renewal with gifts): its points, coupons,
+   * count cards, goods and services, each as a move of the order, by which a refund takes back what
+   * is unused. A gift the shop can no longer give (a coupon voided or out of stock, a card or an item
+   * deleted, goods out of stock) lapses. Goods are handed over at once on the order's 销售出库 bill
+   * when the counter says so, else they go to her gift packs with the services.
+   */
+  const giveGifts = (record: Row, from: number, sourceCardType: number, cardId: number) => {
+    const handed: { skuId: number; num: number; price: number; amount: number }[] = [];
+    for (const g of (Array.isArray(record.gifts) ? record.gifts : []) as { mktId?: unknown; benefit?: { execType?: unknown; execNum?: unknown; execOther?: unknown } }[]) {
       const type = Number(g.benefit?.execType);
       if (type === GIFT.score) {
         const points = Math.floor(Number(g.benefit?.execNum) || 0);
         if (points <= 0) continue;
         db.run(`UPDATE members SET score = score + ? WHERE book = ? AND id = ?`, [points, book, member!.id]);
         moveOf('score', null, points, memberOf(shop, book, member!.id)!.score, '购卡');
+        continue;
       }
-      if (type !== GIFT.countCard) continue;
-      let entries: { id?: unknown; num?: unknown }[] = [];
-      try {
-        entries = JSON.parse(String(g.benefit?.execOther ?? '[]')) as typeof entries;
-      } catch {
-        entries = [];
-      }
-      for (const entry of entries) {
-        const def = cardDefOf(db, book, entry.id, 'count');
-        // a count card the shop has since deleted is no longer given
-        if (!def || def.flag === CARD_FLAG.deleted) continue;
-        const { begin, end } = validityFrom(def, day);
-        const uses = def.service_count === 0 ? UNLIMITED_USES : def.service_count;
-        for (let i = 0; i < Math.max(1, Math.floor(Number(entry.num) || 1)); i++) {
-          const given = shop.nextId('member_cards', book, 9000);
-          db.run(
-            `INSERT INTO member_cards (book, id, member_id, kind, card_id, title, remaining_count, total_count, gift_count, spu_ids, order_id, begin_date, end_date, created_at, data)
-             VALUES (?, ?, ?, 'count', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            [book, given, member!.id, def.id, def.title, uses + def.gift_count, uses, def.gift_count, def.spu_ids, id, begin, end, at,
-              JSON.stringify({ mktId: def.id, price: 0, fromHolding: from, receiveChannelType: ORDER_GIVEN, sourceCardType })],
-          );
-          moveOf('card', String(given), 1, null, '购卡');
+      const entries = giftEntries(g.benefit?.execOther);
+      if (type === GIFT.countCard)
+        for (const entry of entries) {
+          const def = cardDefOf(db, book, entry.id, 'count');
+          // a count card the shop has since deleted is no longer given
+          if (!def || def.flag === CARD_FLAG.deleted) continue;
+          const { begin, end } = validityFrom(def, day);
+          const uses = def.service_count === 0 ? UNLIMITED_USES : def.service_count;
+          for (let i = 0; i < entry.num; i++) {
+            const given = shop.nextId('member_cards', book, 9000);
+            db.run(
+              `INSERT INTO member_cards (book, id, member_id, kind, card_id, title, remaining_count, total_count, gift_count, spu_ids, order_id, begin_date, end_date, created_at, data)
+               VALUES (?, ?, ?, 'count', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+              [book, given, member!.id, def.id, def.title, uses + def.gift_count, uses, def.gift_count, def.spu_ids, id, begin, end, at,
+                JSON.stringify({ mktId: def.id, price: 0, fromHolding: from, receiveChannelType: ORDER_GIVEN, sourceCardType })],
+            );
+            moveOf('card', String(given), 1, null, '购卡');
+          }
         }
-      }
+      if (type === GIFT.coupon)
+        for (const entry of entries) {
+          const count = Math.min(entry.num, giftCouponsLeft(db, book, entry.id, day));
+          if (count <= 0) continue;
+          const ids: string[] = [];
+          issueCoupons(db, book, [{ couponId: entry.id, count }], [member!.id], at, () => {
+            ids.push(String(shop.counter('memberCoupon', 90000)));
+            return ids[ids.length - 1];
+          });
+          for (const couponId of ids) moveOf('coupon', couponId, 1, null, '购卡');
+        }
+      if (type === GIFT.goods || type === GIFT.service)
+        for (const entry of entries) {
+          const sku = db.get<{ id: number; spu_id: number; name: string; domain: number; stock: number | null; deleted: number }>(
+            `SELECT s.id, s.spu_id, p.name, p.domain, s.stock, MAX(s.deleted, p.deleted) AS deleted
+               FROM skus s JOIN products p ON p.book = s.book AND p.id = s.spu_id WHERE s.book = ? AND s.id = ?`,
+            [book, Number(entry.id) || 0],
+          );
+          const goods = type === GIFT.goods;
+          if (!sku || sku.deleted || sku.domain !== (goods ? 0 : 1)) continue;
+          if (goods && !((sku.stock ?? 0) > 0)) continue;
+          if (goods && input.goodGiftImmediate) {
+            // handed over now, as far as the stock goes
+            const already = handed.filter((h) => h.skuId === sku.id).reduce((n, h) => n + h.num, 0);
+            const n = Math.min(entry.num, (sku.stock ?? 0) - already);
+            if (n > 0) handed.push({ skuId: sku.id, num: n, price: 0, amount: 0 });
+            continue;
+          }
+          const receiveId = shop.counter('giftPack', 600000);
+          const item = {
+            receiveId, type: goods ? 1 : 2, title: entry.caption || sku.name, remainingCount: 0, imgUrls: [], spuId: sku.spu_id, skuId: sku.id,
+            cardId, mktId: Number(g.mktId) || cardId,
+          };
+          const packs = [...giftPacksOf(shop, book, member!.id), item];
+          db.run(`UPDATE members SET data = json_set(data, '$.giftPacks', json(?)) WHERE book = ? AND id = ?`, [JSON.stringify(packs), book, member!.id]);
+          giftUses(shop, book, member!.id, id, String(receiveId), entry.num, at, '购卡');
+        }
     }
+    if (handed.length) saleBill(shop, { book, shopId: input.shopId, staffId: input.staffId, orderId: id, orderNo, at, lines: handed });
   };
   const holdings: number[] = [];
   for (const card of cards) {
@@ -246,6 +316,7 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
       ]);
       // a refund takes the added value back
       moveOf('value', String(holdingId), card.value!, db.get<{ v: number }>(`SELECT remaining_value AS v FROM member_cards WHERE book = ? AND id = ?`, [book, holdingId])!.v, '续卡');
+      if (card.withGift) giveGifts(card.record!, holdingId, MKT_CARD_TYPE.recharge, card.cardId);
     } else {
       const def = card.def!;
       const { begin, end } = validityFrom(def, day);
@@ -263,7 +334,7 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
       );
       // a refund withdraws the card the order created
       moveOf('card', String(holdingId), 1, null, '购卡');
-      if (!count) giveGifts(card.record!, holdingId, kind === 'recharge' ? MKT_CARD_TYPE.recharge : MKT_CARD_TYPE.discount);
+      if (!count) giveGifts(card.record!, holdingId, kind === 'recharge' ? MKT_CARD_TYPE.recharge : MKT_CARD_TYPE.discount, def.id);
     }
     db.run(`INSERT INTO order_lines (book, id, order_id, domain, name, num, price, amount, card_id, holding_id) VALUES (?, ?, ?, 2, ?, 1, ?, ?, ?, ?)`, [
       book, shop.nextId('order_lines', book), id, card.title, card.price, card.price, card.cardId, holdingId,

@@ -152,6 +152,11 @@ function move(shop: Shop, book: number, memberId: number, orderId: number | null
   ]);
 }
 
+/** Moves the uses left of one of a member's gift-pack items (a card order gives them, a sale spends them). */
+export function giftUses(shop: Shop, book: number, memberId: number, orderId: number, receiveId: string, delta: number, at: string, note: string) {
+  move(shop, book, memberId, orderId, 'gift', receiveId, delta, at, note);
+}
+
 /** Moves a SKU's stock and leaves its record. */
 export function moveStock(shop: Shop, book: number, skuId: number, change: number, kind: string, at: string, ref: { orderId?: number; billId?: number; price?: number }) {
   const { db } = shop;
@@ -420,11 +425,32 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
       continue;
     }
     if (m.kind === 'card' && m.delta > 0) {
-      const card = db.get<{ remaining_count: number; total_count: number; gift_count: number }>(
-        `SELECT remaining_count, total_count, gift_count FROM member_cards WHERE book = ? AND id = ?`,
+      const card = db.get<{ kind: string; remaining_count: number; total_count: number; gift_count: number; given: number | null }>(
+        `SELECT kind, remaining_count, total_count, gift_count, json_extract(data, '$.fromHolding') AS given FROM member_cards WHERE book = ? AND id = ?`,
         [book, Number(m.target)],
       );
-      if (card && card.remaining_count < card.total_count + card.gift_count) refuse('次卡已使用，无法退款');
+      // a recharge card whose value sales have spent (and not given back) is not refunded for its price
+      const spent = card?.kind === 'recharge'
+        ? (db.get<{ v: number | null }>(
+            `SELECT SUM(mv.delta) AS v FROM member_moves mv JOIN orders o ON o.book = mv.book AND o.id = mv.order_id
+              WHERE mv.book = ? AND mv.kind = 'value' AND mv.target = ? AND o.kind = 'sale'`,
+            [book, m.target],
+          )!.v ?? 0)
+        : 0;
+      if (spent < -0.005) refuse('充值卡余额不足，无法退款');
+      // a count card given with the order goes with its uses left, whatever it has spent
+      if (card && card.given === null && card.remaining_count < card.total_count + card.gift_count) refuse('次卡已使用，无法退款');
+    }
+    if (m.kind === 'coupon' && m.delta > 0) {
+      // a coupon given with the order is taken back while unused; one used stays used
+      db.run(`DELETE FROM member_coupons WHERE book = ? AND id = ? AND status = 0`, [book, m.target]);
+      continue;
+    }
+    if (m.kind === 'gift' && m.delta > 0) {
+      // gift-pack uses given with the order: those left are taken back
+      const left = Number(giftPacksOf(shop, book, m.member_id).find((p) => String(p.receiveId) === m.target)?.remainingCount) || 0;
+      if (left > 0) move(shop, book, m.member_id, orderId, 'gift', m.target, -Math.min(m.delta, left), at, '退单');
+      continue;
     }
     move(shop, book, m.member_id, orderId, m.kind, m.target, -m.delta, at, '退单');
   }
