@@ -7,6 +7,7 @@ import { Decimal } from 'decimal.js';
 
 import { round2 } from './books';
 import { records, type MarketingRecord } from './marketing';
+import { memberRules } from './memberRules';
 import { Refusal } from './refusal';
 import type { Shop } from './shop';
 
@@ -108,6 +109,23 @@ const cents = (d: Decimal) => d.toDecimalPlaces(2).toNumber();
 /** What one use of a held count card is worth: what the card was sold for over its paid uses. */
 export const countCardUseValue = (price: number | null, totalCount: number): number =>
   price && totalCount ? round2(price / totalCount) : 0;
+
+/** How points may pay a bill by the book's points rule: whether at all, how many make a yuan, and the largest share (per cent). */
+export function pointsTerms(shop: Shop, book: number) {
+  const rule = memberRules(shop.db, book).scoreRule;
+  const scoreEnable = rule.scoreEnable === true;
+  return {
+    scoreEnable,
+    orderDeductionEnable: scoreEnable && rule.orderDeductionEnable === true,
+    perYuan: Number(rule.deductionNumberForOneYuan) >= 1 ? Math.floor(Number(rule.deductionNumberForOneYuan)) : 100,
+    ratio: Number(rule.maximumDeductionRatioPerOrder) > 0 ? Math.min(100, Number(rule.maximumDeductionRatioPerOrder)) : 100,
+    ratioSet: Number(rule.maximumDeductionRatioPerOrder) > 0,
+  };
+}
+
+/** A member's coupon may pay a bill of `total` on `today`: it is hers to use, it has no use of its own, and the bill reaches its threshold. */
+export const couponUsable = (c: { usable_note: string | null; threshold: number; begin_date: string; end_date: string }, total: number, today: string) =>
+  !c.usable_note && total >= c.threshold && (!c.begin_date || c.begin_date <= today) && (!c.end_date || c.end_date >= today);
 
 interface HoldingRow {
   id: number;

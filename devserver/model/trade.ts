@@ -6,7 +6,7 @@ import { payBackUsedDeposits, usableDeposits } from './appointments';
 import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2, type OrderKind } from './books';
 import { countCardRefund } from './countCardValue';
 import { pointsFor } from './memberRules';
-import { giftPacksOf, priceBill, type BillItem, type SkuOfLine } from './pricing';
+import { couponUsable, giftPacksOf, pointsTerms, priceBill, type BillItem, type SkuOfLine } from './pricing';
 import { Refusal as ModelRefusal } from './refusal';
 import { shopSettings } from './settings';
 import { refundBill, saleBill } from './stockBills';
@@ -223,9 +223,17 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     if ((sku.stock ?? 0) < num) refuse(`${sku.name}库存不足`, { code: 0, msgId: 'not_enough_stock', data: { skuId, stock: sku.stock ?? 0 } });
   if (input.balance > 0 && (!member || member.balance < input.balance - 1e-9)) refuse('余额不足');
   if (input.score > 0 && (!member || member.score < input.score)) refuse('积分不足');
+  // a coupon counts once, only where the bill may use it, and for no more than it is worth
+  const named = new Set<string>();
   for (const c of input.coupons) {
-    const coupon = db.get<{ status: number; member_id: number }>(`SELECT status, member_id FROM member_coupons WHERE book = ? AND id = ?`, [book, c.id]);
-    if (!coupon || !member || coupon.member_id !== member.id || coupon.status !== 0) refuse('优惠券不可用');
+    if (named.has(c.id)) refuse('优惠券不可重复使用');
+    named.add(c.id);
+    const coupon = db.get<{ status: number; member_id: number; amount: number; threshold: number; usable_note: string | null; begin_date: string; end_date: string }>(
+      `SELECT status, member_id, amount, threshold, usable_note, begin_date, end_date FROM member_coupons WHERE book = ? AND id = ?`,
+      [book, c.id],
+    );
+    if (!coupon || !member || coupon.member_id !== member.id || coupon.status !== 0 || !couponUsable(coupon, priced.totalAmount, shop.today)) refuse('优惠券不可用');
+    if (c.amount > coupon!.amount + 1e-9) refuse('优惠券抵扣金额有误');
   }
   const valueCards = (input.rechargeCards ?? []).filter((c) => c.amount > 0);
   const valueTitles = new Map<number, string>();
@@ -244,9 +252,19 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
 
   const money = moneyOf(input.tenders);
   const couponAmount = round2(input.coupons.reduce((n, c) => n + c.amount, 0));
+  // points pay only where the rule lets them, at its rate and within its share of the bill
+  if (input.score > 0 || input.scoreAmount > 0) {
+    const terms = pointsTerms(shop, book);
+    if (!member || !terms.orderDeductionEnable) refuse('积分抵扣未开启');
+    const payable = Math.max(0, priced.totalAmount - couponAmount - input.discountAmount);
+    if (input.scoreAmount > round2(input.score / terms.perYuan) + 1e-9 || input.scoreAmount > round2((payable * terms.ratio) / 100) + 1e-9) refuse('积分抵扣金额有误');
+  }
+  // the wipe takes at most the units digit and the decimals
+  if (input.favorAmount >= 10) refuse('抹零金额有误');
   // what the bill leaves once the settlement's coupon, discounts, points and recharge cards are off;
-  // what the money and the balance do not pay of it is owed
+  // what the money and the balance do not pay of it is owed, and no more than it may be taken
   const due = round2(priced.totalAmount - couponAmount - input.discountAmount - input.favorAmount - input.scoreAmount - valueAmount - valueDiscount);
+  if (due < 0) refuse('优惠金额不能超过合计');
   // the deposits pay first what the bill leaves, as the settlement takes them off before the money;
   // a deposit the bill leaves nothing for stays held
   let depositRoom = Math.max(0, due);
@@ -257,6 +275,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
   });
   const depositAmount = round2(depositsUsed.reduce((n, d) => n + d.amount, 0));
   const received = round2(money + input.balance + depositAmount);
+  if (received > due) refuse('实收高于合计');
   const debt = round2(Math.max(0, due - received));
   if (debt > 0 && shopSettings(db, book).allowDebt !== 1) refuse('金额不足,请检查支付');
   if (debt > 0 && !member) refuse('散客不可欠款，请选择会员');

@@ -8,14 +8,15 @@ import { PAY, msOf, round2, type Shop } from '../model';
 import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
 import { offeredFullGifts } from '../model/marketing';
 import { payLinesOf } from '../model/payLines';
-import { countCardUseValue, itemCmdOf, priceBill, type BillItem, type PricedBill } from '../model/pricing';
-import { memberOf, posted, recharge, sale, settleWaiting, type SaleInput, type SaleLine, type Tender } from '../model/trade';
+import { countCardUseValue, couponUsable, itemCmdOf, pointsTerms, priceBill, type BillItem, type PricedBill } from '../model/pricing';
+import { memberOf, posted, recharge, sale, settleWaiting, type SaleInput, type Tender } from '../model/trade';
 import { cardOrder, type CardOrderType } from '../model/cardOrders';
 import { memberRules } from '../model/memberRules';
 import { consumptionOf } from '../model/memberTrade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { catalogue, findSku, findSpu } from './catalogue';
 import { writeOffPost } from './debtWriteOff';
+import { readSale } from './saleBody';
 import { bookOf } from './session';
 import { lastBillPrice } from './stock';
 
@@ -72,11 +73,7 @@ const fullGiftBase = (priced: PricedBill) =>
  * share leaves the whole bill to points.
  */
 function scoreRuleOf(shop: Shop, book: number, memberId: unknown, payable: number) {
-  const rule = memberRules(shop.db, book).scoreRule;
-  const scoreEnable = rule.scoreEnable === true;
-  const orderDeductionEnable = scoreEnable && rule.orderDeductionEnable === true;
-  const perYuan = Number(rule.deductionNumberForOneYuan) >= 1 ? Math.floor(Number(rule.deductionNumberForOneYuan)) : 100;
-  const ratio = Number(rule.maximumDeductionRatioPerOrder) > 0 ? Math.min(100, Number(rule.maximumDeductionRatioPerOrder)) : 100;
+  const { scoreEnable, orderDeductionEnable, perYuan, ratio, ratioSet } = pointsTerms(shop, book);
   const score = memberOf(shop, book, memberId)?.score ?? 0;
   const cap = Math.floor(new Decimal(Math.max(0, payable)).times(ratio).div(100).times(perYuan).toNumber());
   return {
@@ -85,7 +82,7 @@ function scoreRuleOf(shop: Shop, book: number, memberId: unknown, payable: numbe
     score,
     maxUseScore: orderDeductionEnable ? Math.max(0, Math.min(score, cap)) : 0,
     deductionNumberForOneYuan: perYuan,
-    maximumDeductionRatioPerOrder: Number(rule.maximumDeductionRatioPerOrder) > 0 ? ratio : 0,
+    maximumDeductionRatioPerOrder: ratioSet ? ratio : 0,
     scoreCfgIdentification: `rule-${book}`,
   };
 }
@@ -164,7 +161,7 @@ function couponsOf(shop: Shop, book: number, memberId: unknown, total: number): 
       [book, num(memberId)],
     )
     .map((c) => {
-      const usable = !c.usable_note && total >= c.threshold;
+      const usable = couponUsable(c, total, shop.today);
       return {
         id: c.id,
         couponId: c.coupon_id,
@@ -190,35 +187,10 @@ const whoOf = (req: BackendRequest) => ({
   staffId: req.session?.staff_id || 10001,
 });
 
-/** The sale as the books take it, from the body `savePay` receives. */
+/** The sale as the books take it, from the body `savePay` receives (a body they cannot read is refused). */
 function saleInput(req: BackendRequest): SaleInput {
-  const body = req.body;
-  const cmd = (body.orderCmd ?? {}) as Row;
-  const pay = (body.pay ?? {}) as Row;
-  const items = (Array.isArray(cmd.items) ? cmd.items : []) as Row[];
-  const lines: SaleLine[] = billItemsOf(items);
-  const rules = (cmd.orderRules ?? {}) as { mineCoupons?: Row[]; rechargeCardBenefits?: Row[] };
-  const tenders = tendersOf(body);
-  return {
-    ...whoOf(req),
-    memberId: num(cmd.customerId) || undefined,
-    lines,
-    tenders,
-    balance: num(pay.customerAccountAmount),
-    score: num(pay.score),
-    scoreAmount: num(pay.scoreDeductionAmount),
-    coupons: (rules.mineCoupons ?? [])
-      .filter((c) => c.id !== undefined && c.id !== null)
-      .map((c) => ({ id: String(c.id), amount: num(c.discountAmount) })),
-    rechargeCards: (rules.rechargeCardBenefits ?? []).map((c) => ({ holdingId: num(c.id), amount: num(c.useAmount), discount: num(c.discountAmount) })),
-    discountAmount: num(cmd.discountAmount),
-    favorAmount: num(cmd.favorAmount),
-    waiting: tenders.some((t) => t.payType === PAY.scan),
-    staffIds: handlerIds(cmd.operIds),
-    remark: String(cmd.sellerRem ?? ''),
-    consumeTime: cmd.consumeTime,
-    deposits: (Array.isArray(cmd.appointDeposits) ? (cmd.appointDeposits as Row[]) : []).map((d) => d?.appointId),
-  };
+  const cmd = (req.body.orderCmd ?? {}) as Row;
+  return { ...whoOf(req), ...readSale(req.body), staffIds: handlerIds(cmd.operIds) };
 }
 
 
@@ -323,16 +295,15 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
     const payable = new Decimal(priced.totalAmount).minus(num(req.body.discountAmount)).minus(num(req.body.couponAmount)).toNumber();
     return ok(scoreRuleOf(shop, bookOf(req), req.body.customerId, payable));
   },
-  '/mer/order/savePay': (req) => {
-    const input = saleInput(req);
-    return posted(shop, () => {
+  '/mer/order/savePay': (req) =>
+    posted(shop, () => {
+      const input = saleInput(req);
       const made = sale(shop, input);
       keepHandlers(shop, input.book, made.id, input.staffIds);
       // the appointments the bill served are completed by it
       settleAppointments(shop.db, input.book, appointIdsOf(req.body), made.orderNo, made.at);
       return ok({ id: made.id, orderNo: made.orderNo, paymentInfo: { payTime: msOf(made.at), payWayInfos: payLinesOf(shop, input.book, made.id) } });
-    });
-  },
+    }),
   // A code starting "0" is refused (an expired code), any other pays the order's waiting share.
   '/mer/order/scanCodePay': (req) => {
     const code = String(req.body.authCode ?? '');

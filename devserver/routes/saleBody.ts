@@ -1,0 +1,155 @@
+// The body `savePay` carries, read as the books take it: every amount a finite number of yuan to the
+// cent, never negative where it cannot be, every count and use a whole number, every id an id. A
+// value that is none of these is refused with a message naming its field; nothing is read as 0.
+import { PAY } from '../model';
+import type { BillItem } from '../model/pricing';
+import { Refusal } from '../model/refusal';
+import type { SaleInput, Tender } from '../model/trade';
+
+type Row = Record<string, unknown>;
+
+const refuse = (msg: string): never => {
+  throw new Refusal(1, msg);
+};
+
+const absent = (v: unknown) => v === undefined || v === null || v === '';
+
+/** A number as the app sends one (or its plain decimal text); NaN for anything else. */
+function numberOf(v: unknown): number {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return Number(v);
+  return NaN;
+}
+
+/** The largest amount taken, whose cents stay exact. */
+const MOST = 1e9;
+
+/** An amount of yuan to the cent: absent is none; negative only where `negative` allows it. */
+export function money(v: unknown, field: string, negative = false): number {
+  if (absent(v)) return 0;
+  const n = numberOf(v);
+  if (!Number.isFinite(n) || Math.abs(n) > MOST || (!negative && n < 0) || Math.abs(n * 100 - Math.round(n * 100)) > 1e-6) refuse(`金额有误（${field}）`);
+  return Math.round(n * 100) / 100;
+}
+
+/** A whole count of at least `least`: absent is `fallback`. */
+export function whole(v: unknown, field: string, fallback: number, least = 1): number {
+  if (absent(v)) return fallback;
+  const n = numberOf(v);
+  if (!Number.isSafeInteger(n) || n < least) refuse(`数量有误（${field}）`);
+  return n;
+}
+
+/** An id of the books: a positive whole number. */
+export function idOf(v: unknown, field: string): number {
+  const n = numberOf(v);
+  if (!Number.isSafeInteger(n) || n <= 0) refuse(`参数有误（${field}）`);
+  return n;
+}
+
+/** A ratio of a line's split, 0 to 1. */
+function ratioOf(v: unknown, field: string): number {
+  const n = numberOf(v);
+  if (!Number.isFinite(n) || n < 0 || n > 1) refuse(`参数有误（${field}）`);
+  return n;
+}
+
+const listOf = (v: unknown, field: string): Row[] => {
+  if (absent(v)) return [];
+  if (!Array.isArray(v)) refuse(`参数有误（${field}）`);
+  return v as Row[];
+};
+
+const SIGN_CODES: Record<string, number> = {
+  CASH_WECHAT: PAY.wechat,
+  CASH_ALIPAY: PAY.alipay,
+  CASH_CASH: PAY.cash,
+  CASH_BANK: PAY.bank,
+  CASH_OTHER: PAY.other,
+};
+
+/** The money tenders of a pay part, each pay way's amount to the cent; a way the shop has not is refused. */
+export function strictTendersOf(body: Row, scanKey: 'thirdPayParam' | 'scanCodePayParam' = 'thirdPayParam'): Tender[] {
+  const pay = (body.pay ?? {}) as { signDeducts?: unknown; customSignDeducts?: unknown };
+  const out: Tender[] = [];
+  const entries = (v: unknown, field: string) => {
+    if (absent(v)) return [];
+    if (typeof v !== 'object' || Array.isArray(v)) refuse(`参数有误（${field}）`);
+    return Object.entries(v as Row);
+  };
+  for (const [key, value] of entries(pay.signDeducts, 'pay.signDeducts')) {
+    const amount = money(value, `pay.signDeducts.${key}`);
+    if (!amount) continue;
+    if (SIGN_CODES[key] === undefined) refuse(`支付方式有误（${key}）`);
+    out.push({ payType: SIGN_CODES[key], amount });
+  }
+  for (const [code, value] of entries(pay.customSignDeducts, 'pay.customSignDeducts')) {
+    const amount = money(value, `pay.customSignDeducts.${code}`);
+    if (amount) out.push({ payType: PAY.custom, customPayTypeId: idOf(code, `pay.customSignDeducts.${code}`), amount });
+  }
+  const scan = money((body[scanKey] as Row | undefined)?.payAmount, `${scanKey}.payAmount`);
+  if (scan) out.push({ payType: PAY.scan, amount: scan });
+  return out;
+}
+
+/** A sale's lines, each field as the calculation gave it. */
+export function strictItemsOf(raw: unknown): BillItem[] {
+  return listOf(raw, 'orderCmd.items').map((i, n) => {
+    const at = `items[${n}]`;
+    const pkg = absent(i.pkgId) ? undefined : idOf(i.pkgId, `${at}.pkgId`);
+    if (!absent(i.gift) && typeof i.gift !== 'boolean') refuse(`参数有误（${at}.gift）`);
+    return {
+      skuId: idOf(i.skuId, `${at}.skuId`),
+      ...(absent(i.spuId) ? {} : { spuId: idOf(i.spuId, `${at}.spuId`) }),
+      num: whole(i.num, `${at}.num`, 1),
+      price: money(i.price, `${at}.price`),
+      discountPrice: absent(i.discountPrice) ? money(i.price, `${at}.price`) : money(i.discountPrice, `${at}.discountPrice`),
+      gift: i.gift === true,
+      actIds: listOf(i.actIds, `${at}.actIds`).map((a) => idOf(a, `${at}.actIds`)),
+      cards: listOf(i.cards, `${at}.cards`).map((c, k) => ({ id: idOf(c.id, `${at}.cards[${k}].id`), count: whole(c.cardCount, `${at}.cards[${k}].cardCount`, 1) })),
+      ...(pkg === undefined ? {} : { pkgId: pkg, ...(absent(i.pkgPrice) ? {} : { pkgPrice: money(i.pkgPrice, `${at}.pkgPrice`) }) }),
+      shares: listOf(i.allocationRules, `${at}.allocationRules`).map((r, k) => ({
+        staffId: idOf(r.staffId, `${at}.allocationRules[${k}].staffId`),
+        ratio: ratioOf(r.ratio, `${at}.allocationRules[${k}].ratio`),
+        appoint: r.appoint === true,
+      })),
+    };
+  });
+}
+
+/** The sale of a `savePay` body, but who posts it and the handlers. */
+export function readSale(body: Row): Omit<SaleInput, 'book' | 'shopId' | 'staffId' | 'staffIds'> {
+  const cmd = (body.orderCmd ?? {}) as Row;
+  const pay = (body.pay ?? {}) as Row;
+  const rules = (cmd.orderRules ?? {}) as Row;
+  const tenders = strictTendersOf(body);
+  const customer = cmd.customerId;
+  return {
+    // no member, or the walk-in customer (0)
+    memberId: absent(customer) || customer === 0 || customer === '0' ? undefined : idOf(customer, 'orderCmd.customerId'),
+    lines: strictItemsOf(cmd.items),
+    tenders,
+    balance: money(pay.customerAccountAmount, 'pay.customerAccountAmount'),
+    score: whole(pay.score, 'pay.score', 0, 0),
+    scoreAmount: money(pay.scoreDeductionAmount, 'pay.scoreDeductionAmount'),
+    // the entry a recharge card sends without a coupon names none
+    coupons: listOf(rules.mineCoupons, 'orderRules.mineCoupons').flatMap((c, k) => {
+      const amount = money(c.discountAmount, `mineCoupons[${k}].discountAmount`);
+      if (absent(c.id)) return amount ? refuse('优惠券不可用') : [];
+      return [{ id: String(c.id), amount }];
+    }),
+    rechargeCards: listOf(rules.rechargeCardBenefits, 'orderRules.rechargeCardBenefits').map((c, k) => ({
+      holdingId: idOf(c.id, `rechargeCardBenefits[${k}].id`),
+      amount: money(c.useAmount, `rechargeCardBenefits[${k}].useAmount`),
+      discount: money(c.discountAmount, `rechargeCardBenefits[${k}].discountAmount`),
+    })),
+    // a whole-order price above the bill makes the whole-order discount negative
+    discountAmount: money(cmd.discountAmount, 'orderCmd.discountAmount', true),
+    favorAmount: money(cmd.favorAmount, 'orderCmd.favorAmount'),
+    waiting: tenders.some((t) => t.payType === PAY.scan),
+    remark: String(cmd.sellerRem ?? ''),
+    // the time the books take it at (checked where it is booked)
+    consumeTime: cmd.consumeTime,
+    deposits: listOf(cmd.appointDeposits, 'orderCmd.appointDeposits').map((d, k) => idOf(d?.appointId, `appointDeposits[${k}].appointId`)),
+  };
+}
