@@ -64,9 +64,10 @@ function seedDebts(ctx: SeedContext) {
       ]);
   }
 
-  // 王小美's brows and nails: ¥100 from her balance, ¥88 cash, ¥80 owed, then paid off in cash
+  // 王小美's brows and nails: ¥100 from her balance, ¥88 cash, ¥80 owed, then paid off in cash; its
+  // 业绩 is all three, as a posted sale's is
   const when = ctx.at(-2, '15:20');
-  order(70001, 'sale', ctx.nextNo('XS'), 501, when, { origin: 288, total: 268, discount: 20, balance: 100, paid: 88, perf: 188, debt: 80 });
+  order(70001, 'sale', ctx.nextNo('XS'), 501, when, { origin: 288, total: 268, discount: 20, balance: 100, paid: 88, perf: 268, debt: 80 });
   line(70001, { sku: 10011, spu: 1001, domain: 1, name: '精致修眉', price: 268, amount: 268 });
   tender(70001, PAY.balance, 100);
   tender(70001, PAY.cash, 88);
