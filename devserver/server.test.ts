@@ -24,8 +24,10 @@ describe('devserver', () => {
     ],
   });
   let origin = '';
+  let sessionId = '';
   beforeAll(async () => {
     origin = `http://127.0.0.1:${await dev.listen()}`;
+    sessionId = (await dev.shop()).issueSession({ book: 1, phone: '13800000000', unit_id: 1, shop_id: 1001, staff_id: 10001, code_login_at: null }).id;
   });
   afterAll(() => dev.close());
 
@@ -33,17 +35,18 @@ describe('devserver', () => {
     const json = await fetch(`${origin}/qiv/mer/echo?cliReqId=1`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ a: 1 }),
+      body: JSON.stringify({ a: 1, sessionId }),
     });
-    expect(await json.json()).toEqual({ code: 0, data: { cliReqId: '1', a: 1 } });
-    const form = await fetch(`${origin}/qiv/mer/echo`, { method: 'POST', body: new URLSearchParams({ b: '2' }) });
-    expect(await form.json()).toEqual({ code: 0, data: { b: '2' } });
+    expect(await json.json()).toEqual({ code: 0, data: { cliReqId: '1', a: 1, sessionId } });
+    // a form body from a client that is no browser page (the app on a phone sends a few)
+    const form = await fetch(`${origin}/qiv/mer/echo`, { method: 'POST', body: new URLSearchParams({ b: '2', sessionId }) });
+    expect(await form.json()).toEqual({ code: 0, data: { b: '2', sessionId } });
     expect((await fetch(`${origin}/qiv/`)).status).toBe(200);
     expect((await fetch(`${origin}/qiv/unknown`)).status).toBe(404);
   });
 
   it('a key ending in /* answers the paths below it; an exact key and a longer prefix come first', async () => {
-    const data = async (p: string) => ((await (await fetch(`${origin}/qiv${p}`)).json()) as { data: unknown }).data;
+    const data = async (p: string) => ((await (await fetch(`${origin}/qiv${p}?sessionId=${sessionId}`)).json()) as { data: unknown }).data;
     expect(await data('/mer/item/1001/7')).toBe('/mer/item/1001/7');
     expect(await data('/mer/item/special/3')).toBe('special');
     expect(await data('/mer/item/fixed')).toBe('fixed');
@@ -93,11 +96,14 @@ describe('devserver sessions and callers', () => {
     expect(row.last_login_at.startsWith('2026-05-05 ')).toBe(true);
   });
 
-  it('answers browsers of its own origin and of localhost only', async () => {
-    const allowed = async (o: string) =>
-      (await post('/mer/echo', {}, { Origin: o })).reply.headers.get('access-control-allow-origin');
-    expect(await allowed('http://localhost:19006')).toBe('http://localhost:19006');
-    expect(await allowed(origin)).toBe(origin);
-    expect(await allowed('https://evil.example')).toBeNull();
+  it('answers browsers of its own origin only', async () => {
+    const asked = async (o: string) => {
+      const reply = await fetch(`${origin}/qiv/mer/app/versionCheck`, { method: 'POST', headers: { 'Content-Type': 'application/json', Origin: o }, body: '{}' });
+      return [reply.status, reply.headers.get('access-control-allow-origin')];
+    };
+    expect(await asked(origin)).toEqual([200, origin]);
+    // another page of this machine is another site
+    expect(await asked('http://localhost:19006')).toEqual([403, null]);
+    expect(await asked('https://evil.example')).toEqual([403, null]);
   });
 });

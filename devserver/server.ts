@@ -3,8 +3,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { createGate, isOpen } from './gate';
 import { DEMO_BOOK, NotKept, createShop, type CreateShopOptions, type Shop } from './model';
+import { holderOf } from './model/staff';
 import { requestScope } from './requestScope';
+import { rightRefusal } from './rights';
 import { buildRoutes, routeTables } from './routes';
 import { asksOwnShop } from './routes/session';
 import { SESSION_EXPIRED } from './sessionExpiry';
@@ -28,6 +31,8 @@ const MIME: Record<string, string> = {
 export interface DevServerOptions {
   port?: number;
   host?: string;
+  /** Origins of other servers' pages that may call this back end from a browser (its own always may). */
+  origins?: string[];
   /** Folder of the web export to serve; none: the back end only. */
   webDir?: string;
   routes?: RouteSource[];
@@ -56,34 +61,9 @@ function normalise(p: string): string {
   return trimmed === '' ? '/' : trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
 }
 
-/** Paths that sign in or ask before a session exists: a stale session id they carry is no matter. */
-const OPEN_PATHS = new Set([
-  '/bp/sendCaptchaNew.do',
-  '/bp/loginStaffByCaptcha.do',
-  '/bp/loginByCred.do',
-  '/bp/loginByFlash.do',
-  '/bp/exit.do',
-  '/mer/om/getLoginMerchants',
-  '/mer/security/password/hasInit',
-  '/mer/app/versionCheck',
-  '/app/contact/info',
-]);
-
-
 /** The session ids a request names: the body's first, then the address's. */
 function sessionIdsOf(body: Record<string, unknown>, query: URLSearchParams): string[] {
   return [body.sessionId, ...query.getAll('sessionId')].map((v) => (v === undefined || v === null ? '' : String(v))).filter(Boolean);
-}
-
-/** Pages of this server and of the local machine may call it from a browser; no other origin. */
-function allowedOrigin(origin: string, host: string | undefined): boolean {
-  try {
-    const u = new URL(origin);
-    if (host && u.host === host) return true;
-    return ['localhost', '127.0.0.1', '[::1]'].includes(u.hostname);
-  } catch {
-    return false;
-  }
 }
 
 /** A post whose books could not be written: nothing of it stays, and the app shows it as failed. */
@@ -119,22 +99,27 @@ export function createDevServer(opts: DevServerOptions = {}) {
   };
   const tableReady = shopReady.then((shop) => ({ shop, table: tableOf(shop) }));
   const webDir = opts.webDir ? path.resolve(opts.webDir) : undefined;
+  const gate = createGate(opts.host ?? '127.0.0.1', opts.origins);
 
   const server = http.createServer((req, res) => {
+    // only requests that name this server (no DNS rebinding)
+    if (!gate.hostServed(req.headers.host)) return refuse(res, 421, '请求的主机不是本服务');
     const origin = req.headers.origin;
-    if (origin && allowedOrigin(origin, req.headers.host)) {
+    res.setHeader('Vary', 'Origin');
+    if (origin && gate.originAllowed(origin, req.headers.host)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
-      res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
     }
+    const url = new URL(req.url ?? '/', 'http://devserver');
+    const backEnd = url.pathname === BASE_PATH || url.pathname.startsWith(`${BASE_PATH}/`);
+    if (backEnd && gate.refusalOf(req)) return refuse(res, 403, '不接受来自其他网页的请求');
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://devserver');
-    if (url.pathname === BASE_PATH || url.pathname.startsWith(`${BASE_PATH}/`)) {
+    if (backEnd) {
       let raw = '';
       req.setEncoding('utf8');
       req.on('data', (c) => (raw += c));
@@ -174,16 +159,20 @@ export function createDevServer(opts: DevServerOptions = {}) {
       res.end(JSON.stringify({ code: 404, msg: `no stand-in for ${breq.path}` }));
       return;
     }
-    // A session id the server never issued, or one logged out, is refused as expired.
-    const ids = sessionIdsOf(breq.body, breq.query);
-    if (ids.length) {
-      breq.session = ids.map((id) => shop.session(id)).find(Boolean);
-      if (!breq.session && !OPEN_PATHS.has(breq.path)) {
-        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-        res.end(JSON.stringify(SESSION_EXPIRED));
-        return;
-      }
+    // Only a live session moves the books: none, one the server never issued, one logged out, or
+    // one of a staff member switched off or deleted since is refused as expired.
+    breq.session = sessionIdsOf(breq.body, breq.query)
+      .map((id) => shop.session(id))
+      .find(Boolean);
+    const holder = breq.session && holderOf(shop.db, breq.session.book, breq.session.staff_id);
+    if (breq.session && holder && !holder.live) {
+      shop.endSession(breq.session.id);
+      breq.session = undefined;
     }
+    if (!breq.session && !isOpen(breq)) return replyJson(res, SESSION_EXPIRED);
+    // and only with the rights of the session's position
+    const refusal = holder && breq.session ? rightRefusal(breq, holder) : undefined;
+    if (refusal) return replyJson(res, refusal);
     try {
       const out = await requestScope.run({ shop, book: breq.session?.book ?? DEMO_BOOK }, () => handler(breq));
       const reply: BackendReply =
@@ -203,6 +192,16 @@ export function createDevServer(opts: DevServerOptions = {}) {
       res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end(JSON.stringify({ code: 500, msg: e instanceof Error ? e.message : String(e) }));
     }
+  }
+
+  function replyJson(res: http.ServerResponse, body: unknown) {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(body));
+  }
+
+  function refuse(res: http.ServerResponse, status: number, msg: string) {
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify({ code: status, msg }));
   }
 
   function serveStatic(pathname: string, res: http.ServerResponse) {

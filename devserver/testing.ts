@@ -1,19 +1,35 @@
 // The stand-in on loopback for its own tests: the route tables of one test file served for its
-// tests, a real request client pointed at them, and a plain JSON post beside it.
+// tests, a real request client pointed at them, and a plain JSON post beside it. Both carry a live
+// session of the demo shop's owner unless told otherwise, as the app does once signed in.
 import { ApiClient, axiosTransport } from '../src/core';
-import type { CreateShopOptions, Shop } from './model';
+import { isOpen } from './gate';
+import { DEMO_BOOK, type CreateShopOptions, type Shop } from './model';
+import { DEMO_SHOP_ID } from './model/schema/books';
 import { createDevServer, type DevServerOptions } from './server';
 import type { RouteSource } from './types';
+
+/** The demo shop owner's phone (the account the default session belongs to). */
+const OWNER_PHONE = '13800000000';
+
+export interface PostOptions {
+  /** The session the post carries: the owner's by default; `false` for none. */
+  session?: string | false;
+}
 
 export interface ServedStandIn {
   /** the back end's address, `http://127.0.0.1:<port>/qiv`, once the tests run */
   base: string;
-  /** the app's request client on it: 3 s, no retry, JSON bodies */
+  /** the app's request client on it: 3 s, no retry, JSON bodies, the owner's session */
   client: ApiClient;
+  /** The live session of the demo shop's owner that `post` and `client` carry, once the tests run. */
+  ownerSession: string;
   /** The books behind the routes: a fresh shop in memory for this file. */
   shop(): Promise<Shop>;
-  /** A plain POST of a JSON body, its answer as JSON. */
-  post<R = { code: number; msg?: string; data?: Record<string, unknown> }>(path: string, body: unknown): Promise<R>;
+  /**
+   * A plain POST of a JSON body, its answer as JSON. A body or address that names its own
+   * `sessionId` keeps it; any other post to a path that needs a session carries the owner's.
+   */
+  post<R = { code: number; msg?: string; data?: Record<string, unknown> }>(path: string, body: unknown, options?: PostOptions): Promise<R>;
 }
 
 /** Serves `routes` over a fresh in-memory shop from before the file's first test to after its last. */
@@ -30,22 +46,42 @@ export function serveStandIn(
   const served: ServedStandIn = {
     base: '',
     client,
+    ownerSession: '',
     shop: () => dev.shop(),
-    async post<R>(path: string, body: unknown) {
+    async post<R>(path: string, body: unknown, postOptions: PostOptions = {}) {
       const reply = await fetch(`${served.base}${path}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
+        body: JSON.stringify(withSession(path, body, postOptions.session ?? served.ownerSession)),
       });
       return (await reply.json()) as R;
     },
   };
   beforeAll(async () => {
     served.base = `http://127.0.0.1:${await dev.listen()}/qiv`;
+    served.ownerSession = ownerSession(await dev.shop());
     client.init();
     client.setRequestConfig({ timeout: 3000, repeatTimes: 0, httpHeader: { 'Content-Type': 'application/json' } });
     client.setBaseUrl(served.base);
+    client.setCommonParams({ sessionId: served.ownerSession });
   });
   afterAll(() => dev.close());
   return served;
+}
+
+/** A session of the demo shop's owner, issued as a login issues it (without stamping the login). */
+function ownerSession(shop: Shop): string {
+  const owner = shop.db.get<{ id: number }>('SELECT id FROM staff WHERE book = ? AND phone = ? AND deleted = 0', [DEMO_BOOK, OWNER_PHONE]);
+  return shop.issueSession({ book: DEMO_BOOK, phone: OWNER_PHONE, unit_id: 1, shop_id: DEMO_SHOP_ID, staff_id: owner?.id ?? 0, code_login_at: null })
+    .id;
+}
+
+/** The body with the session added, unless it or the address names one, the path needs none, or none is wanted. */
+function withSession(path: string, body: unknown, session: string | false): unknown {
+  if (session === false || !body || typeof body !== 'object' || Array.isArray(body) || 'sessionId' in body) return body;
+  const url = new URL(path, 'http://stand-in');
+  if (url.searchParams.has('sessionId')) return body;
+  const backendPath = url.pathname.replace(/\/+$/, '') || '/';
+  if (isOpen({ method: 'POST', path: backendPath, query: url.searchParams, body: body as Record<string, unknown>, headers: {} })) return body;
+  return { ...body, sessionId: session };
 }

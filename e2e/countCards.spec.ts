@@ -15,15 +15,15 @@ import { postsAmong, recordRequests, removeCardsTitled } from './requests';
 // The demo shop's books (devserver/model/schema/cards.ts) sell the count card 精致修眉5次卡 (id 301,
 // 精致修眉, ¥399, 5 uses) beside two more; 王小美 holds it with 3 uses left (and 2 of them gifts).
 
-/** Deletes the cards the road made, so the demo shop holds its one card again. */
-const removeCards = (request: APIRequestContext, title: string) =>
-  removeCardsTitled(request, title, '/mer/mkt/card/list', '/mer/mkt/card/delete');
+/** Deletes the cards the road made, so the login's shop holds its one card again. */
+const removeCards = (request: APIRequestContext, sessionId: unknown, title: string) =>
+  removeCardsTitled(request, sessionId, title, '/mer/mkt/card/list', '/mer/mkt/card/delete');
 
 test('a count card 肩颈护理10次卡 at 880 over 精致修眉 is saved once, shown in its detail and issued by mobile number', async ({
   page,
   request,
 }) => {
-  await storeDemoSession(page, request);
+  const { sessionId } = await storeDemoSession(page, request);
   const requests = recordRequests(page);
   try {
     await page.goto('/');
@@ -132,6 +132,6 @@ test('a count card 肩颈护理10次卡 at 880 over 精致修眉 is saved once, 
     await expect(holders.root()).toContainText('王小美');
     await expect(holders.root()).toContainText('余次: 3');
   } finally {
-    await removeCards(request, '肩颈护理10次卡');
+    await removeCards(request, sessionId, '肩颈护理10次卡');
   }
 });

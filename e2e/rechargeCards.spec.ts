@@ -17,18 +17,18 @@ import { postsAmong, recordRequests, removeCardsTitled } from './requests';
 // and the discount cards 九折卡 (21, free) and 全场八八折卡 (22, ¥299).
 
 /** Deletes the recharge cards the road made, so the demo shop holds its three cards again. */
-const removeCards = (request: APIRequestContext, title: string) =>
-  removeCardsTitled(request, title, '/mer/mkt/equityCard/list', '/mer/mkt/equityCard/delete');
+const removeCards = (request: APIRequestContext, sessionId: unknown, title: string) =>
+  removeCardsTitled(request, sessionId, title, '/mer/mkt/equityCard/list', '/mer/mkt/equityCard/delete');
 
-async function disableCard(request: APIRequestContext, id: number) {
-  await request.post(`/qiv/mer/mkt/equityCard/disable?id=${id}`, { data: { id } });
+async function disableCard(request: APIRequestContext, sessionId: unknown, id: number) {
+  await request.post(`/qiv/mer/mkt/equityCard/disable?id=${id}`, { data: { sessionId, id } });
 }
 
 test('the recharge cards: a card read as its rows and gifts, a disabled one enabled, two picked for a sale', async ({
   page,
   request,
 }) => {
-  await storeDemoSession(page, request);
+  const { sessionId } = await storeDemoSession(page, request);
   const requests = recordRequests(page);
   try {
     await page.goto('/');
@@ -81,7 +81,7 @@ test('the recharge cards: a card read as its rows and gifts, a disabled one enab
     const [answer] = (await heardOn(page, 'event.RechargeCardSelector.onSelect')) as { ids: number[] }[];
     expect(answer.ids).toEqual([16, 15]);
   } finally {
-    await disableCard(request, 16);
+    await disableCard(request, sessionId, 16);
   }
 });
 
@@ -89,9 +89,9 @@ test('a new recharge card in three steps: basics, discounts and gifts, notice; s
   page,
   request,
 }) => {
-  await storeDemoSession(page, request);
+  const { sessionId } = await storeDemoSession(page, request);
   const requests = recordRequests(page);
-  await removeCards(request, 'E2E金卡');
+  await removeCards(request, sessionId, 'E2E金卡');
   try {
     await page.goto('/');
     const list = new RechargeCardListPageObject(page);
@@ -187,6 +187,6 @@ test('a new recharge card in three steps: basics, discounts and gifts, notice; s
     await detail.row('giveCoupon').click();
     await expect(page.getByTestId('giftListModal').getByText('满50减10')).toHaveCount(2);
   } finally {
-    await removeCards(request, 'E2E金卡');
+    await removeCards(request, sessionId, 'E2E金卡');
   }
 });

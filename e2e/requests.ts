@@ -30,11 +30,11 @@ export function recordRequests(page: Page): Request[] {
   return requests;
 }
 
-/** Deletes the cards whose title holds `title` (of the list at `list`, each by `remove`), so the demo shop holds its seeded cards again. */
-export async function removeCardsTitled(request: APIRequestContext, title: string, list: string, remove: string) {
-  const reply = await request.post(`/qiv${list}`, { data: { page: { pageNo: 1, pageSize: 50 }, qry: { titleLike: title } } });
+/** Deletes the cards whose title holds `title` (of the list at `list`, each by `remove`) in the shop of the login's session, so it holds its seeded cards again. */
+export async function removeCardsTitled(request: APIRequestContext, sessionId: unknown, title: string, list: string, remove: string) {
+  const reply = await request.post(`/qiv${list}`, { data: { sessionId, page: { pageNo: 1, pageSize: 50 }, qry: { titleLike: title } } });
   const rows = ((await reply.json()) as { data?: { rows?: { id: number }[] } }).data?.rows ?? [];
-  for (const { id } of rows) await request.post(`/qiv${remove}?id=${id}`, { data: { id } });
+  for (const { id } of rows) await request.post(`/qiv${remove}?id=${id}`, { data: { sessionId, id } });
 }
 
 /** Holds the page's requests to `pattern`, as on a slow line: `arrived` settles when the first is sent, and none goes on before `release()`. */

@@ -83,6 +83,7 @@ export function setStaffSwitches(db: ShopDb, book: number, id: number, body: Row
     const columns = { enableFlag: 'enable_flag', loginEnableFlag: 'login_enable_flag', appointAble: 'appoint_able' } as const;
     for (const [field, column] of Object.entries(columns))
       if (typeof body[field] === 'boolean') db.run(`UPDATE staff SET ${column} = ? WHERE book = ? AND id = ?`, [body[field] ? 1 : 0, book, id]);
+    if (body.enableFlag === false || body.loginEnableFlag === false) endStaffSessions(db, book, id);
   });
 }
 
@@ -92,7 +93,36 @@ export function deleteStaff(db: ShopDb, book: number, id: number): void {
     if (!s) throw new Refusal(1, '店员不存在');
     if (s.gm_flag) throw new Refusal(1, '老板不允许删除');
     db.run('UPDATE staff SET deleted = 1 WHERE book = ? AND id = ?', [book, id]);
+    endStaffSessions(db, book, id);
   });
+}
+
+/** Ends every session of a staff member at once (switched off, barred from logging in, deleted). */
+function endStaffSessions(db: ShopDb, book: number, id: number): void {
+  db.run('DELETE FROM sessions WHERE book = ? AND staff_id = ?', [book, id]);
+}
+
+/** Whom a session acts for: the owner holds every right; a staff member the codes of her position. */
+export type Holder = { live: false } | { live: true; owner: true } | { live: true; owner: false; codes: ReadonlySet<string> };
+
+/**
+ * The holder of a session of `staffId` in `book`. A staff member deleted, switched off or barred
+ * from logging in holds nothing: her session is no longer live. The owner (or an account with no
+ * staff row) holds every right.
+ */
+export function holderOf(db: ShopDb, book: number, staffId: number): Holder {
+  const person = staffId
+    ? db.get<Pick<StaffRecord, 'gm_flag' | 'role_id' | 'enable_flag' | 'login_enable_flag' | 'deleted'>>(
+        'SELECT gm_flag, role_id, enable_flag, login_enable_flag, deleted FROM staff WHERE book = ? AND id = ?',
+        [book, staffId],
+      )
+    : undefined;
+  if (!person) return { live: true, owner: true };
+  if (person.gm_flag === 1) return person.deleted ? { live: false } : { live: true, owner: true };
+  if (person.deleted || !person.enable_flag || !person.login_enable_flag) return { live: false };
+  if (person.role_id <= 0) return { live: true, owner: true };
+  const position = role(db, book, person.role_id);
+  return { live: true, owner: false, codes: new Set(position ? position.funcIds.map((id) => codeOf.get(id)).filter((c): c is string => !!c) : []) };
 }
 
 /** A new or changed staff member; answers the id. */
@@ -132,6 +162,7 @@ export function saveStaff(db: ShopDb, book: number, body: Row, now: string, newI
           book,
           editing.id,
         ]);
+      if (!editing.gm_flag && (!params.enableFlag || !params.loginEnableFlag)) endStaffSessions(db, book, editing.id);
       return editing.id;
     }
     const id = newId();

@@ -18,7 +18,7 @@ type Reply = { code: number; msg?: string; data?: Record<string, unknown> };
 type Entry = { id: number; itemNameId: number; itemName: string; ioFlag: number; amount: number; proDate: number; operator: string; remark?: string };
 
 const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'accounting-')), 'shop.sqlite');
-const FRONT_DESK = '13800000002'; // 前台小美, a staff member who may log in
+const NAIL_TECH = '13700001111'; // 王技师, a nail technician who may log in and keep the accounts
 
 describe('the quick accounting book', () => {
   const served = serveStandIn([sessionRoutes, accountingRoutes, homeRoutes], { books: { file, today: '2026-06-15' } });
@@ -30,7 +30,7 @@ describe('the quick accounting book', () => {
   const proDate = new Date(2026, 5, 15, 9, 30).getTime();
 
   beforeAll(async () => {
-    for (const phone of [FRONT_DESK, DEMO_PHONE]) {
+    for (const phone of [NAIL_TECH, DEMO_PHONE]) {
       const login = await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone, captcha: '123456', ownShop: phone === DEMO_PHONE });
       const client = new ApiClient({ transport: axiosTransport, isConnected: async () => true, uuid: () => String(Math.random()) });
       client.init();
@@ -48,9 +48,9 @@ describe('the quick accounting book', () => {
 
     const listed = await entries();
     expect(listed).toHaveLength(before.length + 1);
-    expect(listed[0]).toMatchObject({ itemNameId: 1, itemName: '日常开支', ioFlag: 1, amount: 12.34, proDate, operator: '前台小美', remark: '打印纸' });
+    expect(listed[0]).toMatchObject({ itemNameId: 1, itemName: '日常开支', ioFlag: 1, amount: 12.34, proDate, operator: '王技师', remark: '打印纸' });
     expect(before.map((e) => e.id)).not.toContain(listed[0].id);
-    expect((await logins[0].api.fetchGetAccountingDetail({ id: listed[0].id })).data).toMatchObject({ amount: 12.34, operator: '前台小美' });
+    expect((await logins[0].api.fetchGetAccountingDetail({ id: listed[0].id })).data).toMatchObject({ amount: 12.34, operator: '王技师' });
     // the other login's shop has its own book
     expect((await entries(1)).map((e) => e.remark)).not.toContain('打印纸');
 
@@ -59,7 +59,7 @@ describe('the quick accounting book', () => {
     const book = kept.get<{ book: number }>(`SELECT book FROM sessions WHERE id = ?`, [logins[0].sessionId])!.book;
     expect(kept.get(`SELECT amount, operator FROM quick_entries WHERE book = ? AND id = ?`, [book, listed[0].id])).toEqual({
       amount: 12.34,
-      operator: '前台小美',
+      operator: '王技师',
     });
     kept.close();
 
