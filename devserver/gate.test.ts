@@ -210,7 +210,8 @@ describe('rights are the back end’s too', () => {
         expect([p, reply.code === -1 && REFUSED.test(reply.msg ?? '')]).toEqual([p, false]);
       }
     await grant([]);
-  });
+    // some four hundred posts
+  }, 60_000);
 
   it('a staff member may switch herself off without the right to switch staff, and is signed out by it', async () => {
     const own = await login(CASHIER);
