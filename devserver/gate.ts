@@ -118,6 +118,8 @@ export const OPEN_PATHS: ReadonlySet<string> = new Set([
   '/pay',
   // the binding page's post carries the platform link session it was opened with, checked there
   '/oauth/bind',
+  // an export's download link, opened outside the app: its file key (random, per file) is checked there
+  '/mer/stat/export/file',
   // the developer's switch of the novice guide (a page of another site cannot reach it: see the gate)
   '/devserver/guide',
 ]);
