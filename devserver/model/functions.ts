@@ -1,5 +1,6 @@
 // The back end's function tree: every right a position can be given, by id and code. It is the
-// system's own list, the same for every shop.
+// system's own list, the same for every shop. The staff rights follow the home page's, so that the
+// position editor, which draws the tree in batches, shows them at once.
 
 export interface TreeNode {
   id: number;
@@ -34,6 +35,32 @@ const TREE_SEED: Seed[] = [
         [
           [121, '查看全部', 'shop-viewAllData'],
           [122, '仅看自己', 'shop-viewSelf'],
+        ],
+      ],
+    ],
+  ],
+  [
+    800,
+    '店员管理',
+    'staffManagement',
+    [
+      [801, '新增店员', 'staff-addStaff'],
+      [802, '编辑店员', 'staff-editStaff'],
+      [803, '删除店员', 'staff-deleteStaff'],
+      [804, '启用/停用', 'staff-enableStaff'],
+      [805, '授权登录', 'staff-authLogin'],
+      [
+        806,
+        '职位管理',
+        'staff-positionManagement',
+        [
+          [807, '新增职位', 'addPosition'],
+          [808, '编辑职位', 'editPosition'],
+          [809, '删除职位', 'deletePosition'],
+          [810, '权限查看', 'role-auth'],
+          [811, '权限编辑', 'role-auth-edit'],
+          [812, '提成查看', 'role-commission'],
+          [813, '提成编辑', 'role-commission-edit'],
         ],
       ],
     ],
@@ -108,32 +135,6 @@ const TREE_SEED: Seed[] = [
       [701, '新增商品', 'addProduct'],
       [702, '编辑商品', 'editProduct'],
       [703, '删除商品', 'deleteProduct'],
-    ],
-  ],
-  [
-    800,
-    '店员管理',
-    'staffManagement',
-    [
-      [801, '新增店员', 'staff-addStaff'],
-      [802, '编辑店员', 'staff-editStaff'],
-      [803, '删除店员', 'staff-deleteStaff'],
-      [804, '启用/停用', 'staff-enableStaff'],
-      [805, '授权登录', 'staff-authLogin'],
-      [
-        806,
-        '职位管理',
-        'staff-positionManagement',
-        [
-          [807, '新增职位', 'addPosition'],
-          [808, '编辑职位', 'editPosition'],
-          [809, '删除职位', 'deletePosition'],
-          [810, '权限查看', 'role-auth'],
-          [811, '权限编辑', 'role-auth-edit'],
-          [812, '提成查看', 'role-commission'],
-          [813, '提成编辑', 'role-commission-edit'],
-        ],
-      ],
     ],
   ],
   [
