@@ -10,7 +10,6 @@ const NOT_YET_MOVED = new Set([
   'debtWriteOff.ts',
   'goods.ts',
   'holdings.ts',
-  'members.ts',
   'orders.ts',
   'services.ts',
   'session.ts',

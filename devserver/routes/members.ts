@@ -6,10 +6,11 @@
 // member worked out from the order book. Members, tags, switches and staff changes are rows of the
 // login's books; the share mode is one of its shop settings.
 import { round2, type Shop } from '../model';
-import { keepConsultants, type StaffRef } from '../model/memberFile';
-import { syncMemberLevels } from '../model/memberRules';
+import { saveMember, setMemberFlag, type StaffRef } from '../model/memberFile';
+import { deleteTag, saveTag, setMemberAttributes, setMemberTags } from '../model/memberTags';
 import { memberActivity } from '../model/memberTrade';
 import { shopSettings } from '../model/settings';
+import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 
@@ -77,17 +78,17 @@ function tagRoutes(shop: Shop): RouteTable {
   const { db } = shop;
   const tagRow = (t: { id: number; label_id: number; name: string }) => ({ id: t.id, label: { id: t.label_id, name: t.name } });
   const tagsOf = (book: number) => db.all<{ id: number; label_id: number; name: string }>(`SELECT * FROM member_tags WHERE book = ? ORDER BY id`, [book]);
+  const change = (post: () => void) =>
+    posted(shop, () => {
+      post();
+      return ok();
+    });
   const attributes = (book: number) =>
     Object.fromEntries(db.all<{ name: string; value: number }>(`SELECT name, value FROM member_attributes WHERE book = ?`, [book]).map((r) => [r.name, r.value]));
 
   return {
     '/mer/settings/customAttribute/config/update': (req) =>
-      db.tx(() => {
-        const book = bookOf(req);
-        for (const key of Object.keys(attributes(book)))
-          if (key in req.body) db.run(`UPDATE member_attributes SET value = ? WHERE book = ? AND name = ?`, [Number(req.body[key]), book, key]);
-        return ok();
-      }),
+      change(() => setMemberAttributes(db, bookOf(req), Object.fromEntries(Object.entries(req.body).map(([k, v]) => [k, Number(v)])))),
     '/mer/settings/customAttribute/config': (req) => ok(attributes(bookOf(req))),
     '/mer/label/getLabelsWithCustomerCount': (req) => {
       const rows = db
@@ -100,35 +101,17 @@ function tagRoutes(shop: Shop): RouteTable {
       return ok({ rows, total: rows.length });
     },
     '/mer/label/save': (req) =>
-      db.tx(() => {
-        const book = bookOf(req);
-        const name = text(req.body.name);
-        const orgId = has(req.body.orgLabelId) ? Number(req.body.orgLabelId) : undefined;
-        if (db.get(`SELECT id FROM member_tags WHERE book = ? AND name = ? AND id != ?`, [book, name, orgId ?? -1])) return fail(1, '标签已存在');
-        if (orgId !== undefined)
-          return db.run(`UPDATE member_tags SET name = ? WHERE book = ? AND id = ?`, [name, book, orgId]).changes ? ok() : fail(1, '标签不存在');
-        const id = shop.nextId('member_tags', book, 900);
-        db.run(`INSERT INTO member_tags VALUES (?, ?, ?, ?)`, [book, id, id + 10000, name]);
-        return ok();
-      }),
-    '/mer/label/deleteByOrgLabelId': (req) =>
-      db.tx(() => {
-        const book = bookOf(req);
-        const id = Number(req.query.get('orgLabelId') ?? req.body.orgLabelId);
-        if (!db.run(`DELETE FROM member_tags WHERE book = ? AND id = ?`, [book, id]).changes) return fail(1, '标签不存在');
-        db.run(`DELETE FROM member_tag_links WHERE book = ? AND tag_id = ?`, [book, id]);
-        return ok();
-      }),
+      change(() => saveTag(shop, bookOf(req), text(req.body.name), has(req.body.orgLabelId) ? Number(req.body.orgLabelId) : undefined)),
+    '/mer/label/deleteByOrgLabelId': (req) => change(() => deleteTag(db, bookOf(req), Number(req.query.get('orgLabelId') ?? req.body.orgLabelId))),
     '/mer/label/saveCustomerLabel': (req) =>
-      db.tx(() => {
-        const book = bookOf(req);
-        const member = Number(req.body.customerId);
-        const ids = ((req.body.labelIds ?? []) as Row[]).map((l) => Number(l.orgLabelId));
-        db.run(`DELETE FROM member_tag_links WHERE book = ? AND member_id = ?`, [book, member]);
-        for (const id of new Set(ids))
-          if (db.get(`SELECT id FROM member_tags WHERE book = ? AND id = ?`, [book, id])) db.run(`INSERT INTO member_tag_links VALUES (?, ?, ?)`, [book, member, id]);
-        return ok();
-      }),
+      change(() =>
+        setMemberTags(
+          db,
+          bookOf(req),
+          Number(req.body.customerId),
+          ((req.body.labelIds ?? []) as Row[]).map((l) => Number(l.orgLabelId)),
+        ),
+      ),
     '/mer/customer/getCustomerShareMode': (req) => ok({ customerShareMode: shopSettings(db, bookOf(req)).customerShareMode }),
     '/mer/customer/findCustomerMangeStaffRecords': (req) =>
       ok({
@@ -156,9 +139,6 @@ function tagRoutes(shop: Shop): RouteTable {
       }),
   };
 }
-
-/** The most staff the member editor names as her managing staff, or as her consultants. */
-const MAX_NAMED_STAFF = 5;
 
 /** A member's row in the books. */
 export interface MemberRow {
@@ -232,114 +212,37 @@ export const memberRoutes = (shop: Shop): RouteTable => {
       .map((t) => String(t.label_id));
   const find = (book: number, id: unknown) => db.get<MemberRow>(`SELECT * FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, Number(id)]);
 
-  const idsOf = (staff: StaffRef[]) => [...new Set(staff.map((x) => Number(x.staffId)))].sort((a, b) => a - b).join(',');
-
-  /**
-   * The staff a save names in a field (her managing staff, her consultants): undefined when the save
-   * leaves the field out (hers stay), null when it names someone who is not on the shop's staff (and
-   * was not hers already) or more than the editor offers.
-   */
-  function namedStaff(book: number, field: unknown, current: StaffRef[]): StaffRef[] | null | undefined {
-    if (field === undefined || field === null) return undefined;
-    const ids = [...new Set(text(field).split(',').map((x) => x.trim()).filter(Boolean).map(Number))];
-    if (ids.length > MAX_NAMED_STAFF) return null;
-    const named: StaffRef[] = [];
-    for (const staffId of ids) {
-      if (!Number.isFinite(staffId)) return null;
-      const known =
-        current.find((x) => Number(x.staffId) === staffId) ??
-        db.get<{ staffName: string }>(`SELECT name AS staffName FROM staff WHERE book = ? AND id = ? AND deleted = 0`, [book, staffId]);
-      if (!known) return null;
-      named.push({ staffId, staffName: known.staffName });
-    }
-    return named;
-  }
-
-  /** Her managing staff become `after`, and the change is a row of her history. */
-  function changeStaff(req: BackendRequest, book: number, memberId: number, before: StaffRef[], after: StaffRef[]) {
-    const operator = db.get<{ name: string }>(`SELECT name FROM staff WHERE book = ? AND id = ?`, [book, req.session?.staff_id ?? 0])?.name ?? '';
-    db.run(`UPDATE members SET data = json_set(data, '$.manageStaffInfos', json(?)) WHERE book = ? AND id = ?`, [JSON.stringify(after), book, memberId]);
-    db.run(
-      `INSERT INTO member_staff_changes (book, id, member_id, at, before_staffs, after_staffs, operator_id, operator_name) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      [book, shop.nextId('member_staff_changes', book), memberId, shop.now(), JSON.stringify(before), JSON.stringify(after), req.session?.staff_id ?? 0, operator],
-    );
-  }
-
+  /** The member editor's save of member `id`, or of a new member without one. */
   function save(req: BackendRequest, id?: unknown) {
-    const book = bookOf(req);
     const body = req.body;
-    const mobile = text(body.mobile);
-    if (db.get(`SELECT id FROM members WHERE book = ? AND mobile = ? AND id != ? AND deleted = 0`, [book, mobile, Number(id ?? 0)]))
-      return fail(1, '手机号已存在');
-    return db.tx(() => {
-      if (id !== undefined) {
-        const m = find(book, id);
-        if (!m) return fail(1, '会员不存在');
-        const held = JSON.parse(m.data) as Row;
-        const before = (held.manageStaffInfos ?? []) as StaffRef[];
-        const after = namedStaff(book, body.manageStaffId, before);
-        const consultants = namedStaff(book, body.consultant, (held.consultantInfos ?? []) as StaffRef[]);
-        if (after === null || consultants === null) return fail(1, '员工不存在');
-        db.run(
-          `UPDATE members SET name = ?, mobile = ?, remark = ?, birthday = ?, level = ?, gender = ?, grade = ? WHERE book = ? AND id = ?`,
-          [
-            has(body.name) ? text(body.name) : m.name,
-            has(body.mobile) ? mobile : m.mobile,
-            has(body.remark) ? text(body.remark) : m.remark,
-            has(body.birthday) ? text(body.birthday) : m.birthday,
-            body.vip === undefined ? m.level : body.vip ? 1 : 0,
-            has(body.gender) ? Number(body.gender) : m.gender,
-            has(body.grade) ? Number(body.grade) : m.grade,
-            book,
-            m.id,
-          ],
-        );
-        if (has(body.source)) db.run(`UPDATE members SET data = json_set(data, '$.source', ?) WHERE book = ? AND id = ?`, [Number(body.source), book, m.id]);
-        if (after && idsOf(after) !== idsOf(before)) changeStaff(req, book, m.id, before, after);
-        if (consultants) keepConsultants(db, book, m.id, consultants);
-        syncMemberLevels(db, book, m.id);
-        return ok();
-      }
-      const staff = namedStaff(book, body.manageStaffId, []);
-      const consultants = namedStaff(book, body.consultant, []);
-      if (staff === null || consultants === null) return fail(1, '员工不存在');
-      const newId = shop.nextId('members', book, 600);
-      db.run(
-        `INSERT INTO members (book, id, shop_id, name, mobile, level, flag, balance, score, gender, birthday, register_date, remark, grade, data)
-         VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        [
-          book,
-          newId,
-          req.session?.shop_id ?? 1001,
-          text(body.name),
-          mobile,
-          body.vip ? 1 : 0,
-          Number(body.initBalance ?? 0),
-          Number(body.initScore ?? 0),
-          has(body.gender) ? Number(body.gender) : 0,
-          has(body.birthday) ? text(body.birthday) : null,
-          shop.now(),
-          text(body.remark),
-          has(body.grade) ? Number(body.grade) : 0,
-          JSON.stringify(has(body.source) ? { source: Number(body.source) } : {}),
-        ],
-      );
-      if (staff?.length) changeStaff(req, book, newId, [], staff);
-      keepConsultants(db, book, newId, consultants ?? []);
-      syncMemberLevels(db, book, newId);
-      // what she starts with is the first row of her balance and points flows
-      const opening: [string, number][] = [['balance', Number(body.initBalance ?? 0)], ['score', Number(body.initScore ?? 0)]];
-      for (const [kind, amount] of opening)
-        if (amount > 0)
-          db.run(`INSERT INTO member_moves (book, id, member_id, kind, delta, after, at, note) VALUES (?, ?, ?, ?, ?, ?, ?, '初始')`, [
-            book, shop.nextId('member_moves', book), newId, kind, amount, amount, shop.now(),
-          ]);
+    const given = (v: unknown) => (has(v) ? text(v) : undefined);
+    const staffField = (v: unknown) => (v === undefined || v === null ? undefined : text(v));
+    return posted(shop, () => {
+      saveMember(shop, bookOf(req), id === undefined ? undefined : Number(id), {
+        name: given(body.name),
+        mobile: given(body.mobile),
+        remark: given(body.remark),
+        birthday: given(body.birthday),
+        vip: body.vip === undefined ? undefined : Boolean(body.vip),
+        gender: has(body.gender) ? Number(body.gender) : undefined,
+        grade: has(body.grade) ? Number(body.grade) : undefined,
+        source: has(body.source) ? Number(body.source) : undefined,
+        manageStaffIds: staffField(body.manageStaffId),
+        consultantIds: staffField(body.consultant),
+        initBalance: Number(body.initBalance ?? 0),
+        initScore: Number(body.initScore ?? 0),
+        shopId: req.session?.shop_id ?? 1001,
+        operatorId: req.session?.staff_id ?? 0,
+      });
       return ok();
     });
   }
 
-  const setFlag = (req: BackendRequest, flag: number) =>
-    db.tx(() => (db.run(`UPDATE members SET flag = ? WHERE book = ? AND id = ? AND deleted = 0`, [flag, bookOf(req), Number(req.body.id)]).changes ? ok() : fail(1, '会员不存在')));
+  const setFlag = (req: BackendRequest, flag: 0 | 1) =>
+    posted(shop, () => {
+      setMemberFlag(db, bookOf(req), Number(req.body.id), flag);
+      return ok();
+    });
 
   /** A member's sums over the books' orders of a kind (2 sales, 1 card orders, else recharges). */
   function totalOf(req: BackendRequest, field: 'received' | 'debt') {
