@@ -2,7 +2,7 @@
 // the picture upload itself. Every upload answers a fresh document id with one address, a small
 // picture, kept with its id, so what was uploaded shows again wherever its id is read back.
 import type { Shop } from '../model';
-import { addDocument } from '../model/documents';
+import { addDocument, documentUrlsOf } from '../model/documents';
 import { currentScope } from '../requestScope';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
@@ -13,10 +13,8 @@ export const DEMO_PICTURE =
 
 /** The addresses of an uploaded document, or none (read from the books of the request being answered). */
 export const documentUrls = (id: unknown): string[] => {
-  const row = Number.isInteger(Number(id))
-    ? currentScope()?.shop.db.get<{ urls: string }>('SELECT urls FROM documents WHERE id = ?', [Number(id)])
-    : undefined;
-  return row ? (JSON.parse(row.urls) as string[]) : [];
+  const db = currentScope()?.shop.db;
+  return db ? documentUrlsOf(db, id) : [];
 };
 
 /** The document ids joined by "," as their address lists, in order. */

@@ -4,7 +4,8 @@ import { serveStandIn } from '../testing';
 import { goodsRoutes } from './goods';
 
 describe('goods stand-in', () => {
-  const api = createGoodsApi(serveStandIn([goodsRoutes]).client);
+  const served = serveStandIn([goodsRoutes]);
+  const api = createGoodsApi(served.client);
 
   const names = async (qry: Record<string, unknown>) =>
     ((await api.fetchGetGoodsList({ page: { pageNo: 1, pageSize: 50 }, qry })).data?.rows ?? []).map((g) => g.name);
@@ -59,5 +60,23 @@ describe('goods stand-in', () => {
       skus: [{ skuId: null, salePrice: 1, stock: 1, specs: [{ specId: 1, specItemId: 999 }] }],
     });
     expect(reply.code).not.toBe(0);
+  });
+
+  it('a save refused at its second SKU changes nothing, not even the ids its first drew', async () => {
+    const save = (name: string, skus: { specItemId: number }[]) =>
+      api.fetchSaveGoods({
+        name,
+        multiSpec: true,
+        mainImgId: '',
+        imgIds: '',
+        brandId: 0,
+        supplierId: 0,
+        skus: skus.map(({ specItemId }) => ({ skuId: null, salePrice: 1, stock: 1, specs: [{ specId: 1, specItemId }] })),
+      });
+    const books = (await served.shop()).db;
+    const ids = () => books.get<{ skus: number; counters: number }>(`SELECT (SELECT MAX(id) FROM skus) AS skus, (SELECT SUM(value) FROM counters) AS counters`);
+    const before = ids();
+    expect((await save('坏第二规格', [{ specItemId: 11 }, { specItemId: 999 }])).code).not.toBe(0);
+    expect(ids()).toEqual(before);
   });
 });

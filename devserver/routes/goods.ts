@@ -2,25 +2,9 @@
 // classes, the shop's spec dimensions and the suppliers, over the catalogue in the login's books.
 import { Decimal } from 'decimal.js';
 
+import * as books from '../model/catalogue';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import {
-  answersSearch,
-  bookGoods,
-  brands,
-  deleteSpu,
-  findClass,
-  findSpu,
-  listedSpus,
-  newId,
-  nowText,
-  scope,
-  supplierOf,
-  saveSpecDimension,
-  specDimensions,
-  type DemoClass,
-  type DemoSku,
-  type DemoSpu,
-} from './catalogue';
+import { answersSearch, brands, changeBooks, findSpu, listedSpus, newId, specDimensions, type DemoSpu } from './catalogue';
 
 type Row = Record<string, unknown>;
 
@@ -83,12 +67,6 @@ function goodsStat(body: Row) {
   return { totalCount: rows.length, totalStock: stock.toNumber(), totalValue: value.toDecimalPlaces(2).toNumber() };
 }
 
-/** The class path of a class id: its top class first. */
-function classPath(id: number): DemoClass[] {
-  const found = findClass(id);
-  return !found ? [] : found.top === found.item ? [found.top] : [found.top, found.item];
-}
-
 interface SkuBody {
   skuId?: number | null;
   barcode?: string;
@@ -101,73 +79,32 @@ interface SkuBody {
 
 const num = (value: unknown) => (has(value) ? Number(value) : undefined);
 
-function skuOf(body: SkuBody, held: DemoSku[]): DemoSku | string {
-  const dimensions = specDimensions();
-  const specs = (body.specs ?? []).map((s) => {
-    const dimension = dimensions.find((d) => d.id === Number(s.specId));
-    const item = dimension?.specItems.find((i) => i.id === Number(s.specItemId));
-    return dimension && item
-      ? { specId: dimension.id, specName: dimension.specName, specItemId: item.id, specItemValue: item.specItemValue }
-      : null;
-  });
-  if (specs.some((s) => s === null)) return '规格不存在';
-  const known = held.find((k) => has(body.skuId) && String(k.skuId) === String(body.skuId));
-  return {
-    skuId: known ? known.skuId : newId(),
-    barcode: body.barcode ?? '',
-    stock: num(body.stock) ?? 0,
-    salePrice: num(body.salePrice) ?? 0,
-    vipPrice: num(body.vipPrice),
-    purPrice: num(body.purPrice),
-    specs: specs as DemoSku['specs'],
-  };
-}
-
 function saveGoods(req: BackendRequest) {
   const body = req.body as Row & { skus?: SkuBody[] };
-  const name = String(body.name ?? '').trim();
-  if (!name) return fail(1, '商品标题不能为空');
-  const found = has(body.id) ? findSpu(body.id) : undefined;
-  const held = found?.domain === 0 ? found : undefined;
-  if (has(body.id) && !held) return fail(1, '商品不存在');
-  const skus: DemoSku[] = [];
-  for (const sku of body.skus ?? []) {
-    const made = skuOf(sku, held?.skus ?? []);
-    if (typeof made === 'string') return fail(1, made);
-    skus.push(made);
-  }
-  if (skus.length === 0) return fail(1, '请设置商品规格');
-  const path = has(body.cateId) ? classPath(Number(body.cateId)) : [];
-  const brand = brands().find((b) => b.id === Number(body.brandId));
-  const supplier = has(body.supplierId) ? supplierOf(body.supplierId) : undefined;
-  const lowest = (field: 'salePrice' | 'vipPrice') => {
-    const prices = skus.map((k) => k[field]).filter((p): p is number => p !== undefined);
-    return prices.length ? Math.min(...prices) : undefined;
-  };
-  const id = held?.id ?? newId();
-  const record: DemoSpu = {
-    id,
-    name,
-    domain: 0,
-    multiSpec: body.multiSpec === true,
-    salePrice: lowest('salePrice') ?? 0,
-    vipPrice: lowest('vipPrice'),
-    stock: skus.reduce((n, k) => n + (k.stock ?? 0), 0),
-    mainImgId: String(body.mainImgId ?? ''),
-    mainImgUrls: [],
-    imgIds: String(body.imgIds ?? ''),
-    skus,
-    cateIds: path.map((c) => c.id),
-    cateName: path[path.length - 1]?.name,
-    brandInfo: brand,
-    supplierInfo: supplier,
-    spuCode: String(body.spuCode ?? '') || String(100000 + (id % 900000)),
-    desc: String(body.desc ?? ''),
-    descImgIds: String(body.descImgIds ?? ''),
-    createdDate: held?.createdDate ?? nowText(),
-  };
-  bookGoods(record);
-  return ok();
+  return changeBooks((shop, book) =>
+    books.saveGoods(shop, book, {
+      id: has(body.id) ? Number(body.id) : undefined,
+      name: String(body.name ?? ''),
+      multiSpec: body.multiSpec === true,
+      skus: (body.skus ?? []).map((k) => ({
+        skuId: has(k.skuId) ? String(k.skuId) : undefined,
+        barcode: k.barcode ?? '',
+        stock: num(k.stock) ?? 0,
+        salePrice: num(k.salePrice) ?? 0,
+        vipPrice: num(k.vipPrice),
+        purPrice: num(k.purPrice),
+        specs: (k.specs ?? []).map((x) => ({ specId: Number(x.specId), specItemId: Number(x.specItemId) })),
+      })),
+      cateId: has(body.cateId) ? Number(body.cateId) : undefined,
+      brandId: Number(body.brandId),
+      supplierId: has(body.supplierId) ? Number(body.supplierId) : undefined,
+      mainImgId: String(body.mainImgId ?? ''),
+      imgIds: String(body.imgIds ?? ''),
+      spuCode: String(body.spuCode ?? ''),
+      desc: String(body.desc ?? ''),
+      descImgIds: String(body.descImgIds ?? ''),
+    }),
+  );
 }
 
 export const goodsRoutes: RouteTable = {
@@ -187,9 +124,7 @@ export const goodsRoutes: RouteTable = {
     return ok(paged(rows, req));
   },
   '/mer/pro/ware/save': saveGoods,
-  '/mer/pro/ware/delete': (req) => {
-    return deleteSpu(0, req.query.get('id')) ? ok() : fail(1, '商品不存在');
-  },
+  '/mer/pro/ware/delete': (req) => changeBooks((shop, book) => books.deleteItem(shop.db, book, 0, Number(req.query.get('id')), '商品不存在')),
   '/mer/pro/ware/autoGenSkuBarcode': (req) => {
     const items = (Array.isArray(req.body.items) ? req.body.items : []) as {
       specItem1Id?: number;
@@ -206,48 +141,28 @@ export const goodsRoutes: RouteTable = {
     const like = String(req.body.nameLike ?? '');
     return ok({ rows: brands().filter((b) => b.name.includes(like)) });
   },
-  '/mer/pro/brand/save': (req) => {
-    const name = String(req.body.name ?? '').trim();
-    if (!name) return fail(1, '品牌名称不能为空');
-    const all = brands();
-    const held = has(req.body.id) ? all.find((b) => String(b.id) === String(req.body.id)) : undefined;
-    if (all.some((b) => b.name === name && b !== held)) return fail(1, '品牌名称已存在');
-    const { shop, book } = scope();
-    shop.db.tx(() =>
-      held
-        ? shop.db.run(`UPDATE brands SET name = ? WHERE book = ? AND id = ?`, [name, book, held.id])
-        : shop.db.run(`INSERT INTO brands VALUES (?, ?, ?)`, [book, newId(), name]),
-    );
-    return ok();
-  },
-  '/mer/pro/brand/delete': (req) => {
-    const { shop, book } = scope();
-    const gone = shop.db.tx(() => shop.db.run(`DELETE FROM brands WHERE book = ? AND id = ?`, [book, Number(req.query.get('id'))]).changes);
-    return gone ? ok() : fail(1, '品牌不存在');
-  },
+  '/mer/pro/brand/save': (req) =>
+    changeBooks((shop, book) => books.saveBrand(shop, book, String(req.body.name ?? '').trim(), has(req.body.id) ? String(req.body.id) : undefined)),
+  '/mer/pro/brand/delete': (req) => changeBooks((shop, book) => books.deleteBrand(shop.db, book, Number(req.query.get('id')))),
 
   // Spec dimensions
   '/mer/pro/spec/list': (req) => ok({ rows: specDimensions(Number(req.body.domain ?? 0)) }),
   '/mer/pro/spec/save': (req) => {
     const body = req.body as Row & { specItems?: { id?: number; specItemValue?: string }[] };
-    const specName = String(body.specName ?? '').trim();
-    if (!specName) return fail(1, '规格名称不能为空');
-    const domain = Number(body.domain ?? 0) === 1 ? 1 : 0;
-    const all = specDimensions();
-    const held = has(body.id) ? all.find((s) => String(s.id) === String(body.id)) : undefined;
-    if (all.some((s) => s.domain === domain && s.specName === specName && s.id !== held?.id)) return fail(1, '规格名称已存在');
-    const specItems = (body.specItems ?? []).map((i) => ({
-      id: has(i.id) && Number(i.id) !== 0 ? Number(i.id) : newId(),
-      specItemValue: String(i.specItemValue ?? ''),
-    }));
-    saveSpecDimension(held ? { ...held, specName, specItems } : { id: newId(), domain, specName, valueType: Number(body.valueType ?? 0), specItems });
-    return ok();
+    return changeBooks((shop, book) =>
+      books.saveSpec(shop, book, {
+        id: has(body.id) ? String(body.id) : undefined,
+        specName: String(body.specName ?? ''),
+        domain: Number(body.domain ?? 0) === 1 ? 1 : 0,
+        valueType: Number(body.valueType ?? 0),
+        items: (body.specItems ?? []).map((i) => ({
+          id: has(i.id) && Number(i.id) !== 0 ? Number(i.id) : undefined,
+          value: String(i.specItemValue ?? ''),
+        })),
+      }),
+    );
   },
-  '/mer/pro/spec/delete': (req) => {
-    const { shop, book } = scope();
-    const gone = shop.db.tx(() => shop.db.run(`DELETE FROM spec_dims WHERE book = ? AND id = ?`, [book, Number(req.query.get('id'))]).changes);
-    return gone ? ok() : fail(1, '规格不存在');
-  },
+  '/mer/pro/spec/delete': (req) => changeBooks((shop, book) => books.deleteSpec(shop.db, book, Number(req.query.get('id')))),
   '/mer/pro/spec/matchItems': (req) => {
     const text = req.query.get('searchString') ?? '';
     const rows = specDimensions()

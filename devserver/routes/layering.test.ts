@@ -5,13 +5,10 @@ import path from 'node:path';
 
 /** Route files whose writes have not moved into the model yet; none may be added. */
 const NOT_YET_MOVED = new Set([
-  'catalogue.ts',
   'cashier.ts',
   'debtWriteOff.ts',
-  'goods.ts',
   'holdings.ts',
   'orders.ts',
-  'services.ts',
   'session.ts',
 ]);
 

@@ -17,19 +17,10 @@ import {
   type BillLineInput,
 } from '../model/stockBills';
 import { DEMO_SHOP_ID } from '../model/schema/books';
+import { deleteSupplier, saveSupplier } from '../model/suppliers';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import {
-  answersSearch,
-  catalogue,
-  deleteSupplier,
-  findSpu,
-  saveSupplier,
-  scope,
-  supplierNamed,
-  supplierOf,
-  suppliers,
-} from './catalogue';
+import { answersSearch, catalogue, findSpu, scope, supplierOf, suppliers } from './catalogue';
 import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
@@ -421,19 +412,21 @@ export const stockRoutes = (shop: Shop): RouteTable => {
     },
     '/mer/supplier/save': (req) => {
       const body = req.body;
-      const name = String(body.name ?? '').trim();
-      if (!name) return fail(1, '供应商名称不能为空');
-      const record = {
-        name,
+      const fields = {
+        name: String(body.name ?? '').trim(),
         mobile: String(body.mobile ?? ''),
         address: String(body.address ?? ''),
         remark: String(body.remark ?? ''),
       };
-      if (has(body.id)) return saveSupplier(Number(body.id), record) ? ok() : fail(1, '供应商不存在');
-      if (supplierNamed(name)) return fail(1, '供应商名称已存在');
-      saveSupplier(undefined, record);
-      return ok();
+      return posted(shop, () => {
+        saveSupplier(shop, bookOf(req), has(body.id) ? Number(body.id) : undefined, fields);
+        return ok();
+      });
     },
-    '/mer/supplier/delete': (req) => (deleteSupplier(idOf(req)) ? ok() : fail(1, '供应商不存在')),
+    '/mer/supplier/delete': (req) =>
+      posted(shop, () => {
+        deleteSupplier(shop.db, bookOf(req), idOf(req));
+        return ok();
+      }),
   };
 };

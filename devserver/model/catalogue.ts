@@ -1,0 +1,494 @@
+// The catalogue in a shop's books: goods and services with their SKUs and stock, their classes,
+// brands and spec dimensions, as every list, save, delete and sale reads them; and the catalogue
+// screens' changes. Each change runs inside the caller's transaction and throws a `Refusal` for one
+// it cannot make, so a refused save changes nothing.
+import type { ShopDb } from './db';
+import { documentUrlLists, documentUrlsOf } from './documents';
+import { Refusal } from './refusal';
+import type { DemoClass, DemoSku, DemoSpecDimension, DemoSpu } from './schema/catalogueSeed';
+import type { Shop } from './shop';
+
+export type { DemoClass, DemoSku, DemoSpec, DemoSpecDimension, DemoSpu, DemoSupplier } from './schema/catalogueSeed';
+
+/** A price as the catalogue's money columns keep it. */
+const moneyColumn = (yuan: number): number => yuan;
+
+const refuse = (msg: string): never => {
+  throw new Refusal(1, msg);
+};
+
+/**
+ * The values of the back end's service duration dimension: one fixed list for every shop, which the
+ * app only reads (no path edits it), so it is reference data rather than a row of a shop's books.
+ */
+export const durationItems = [
+  { id: 9001, specItemValue: '30分钟', minutes: 30 },
+  { id: 9002, specItemValue: '1小时', minutes: 60 },
+  { id: 9003, specItemValue: '1小时30分钟', minutes: 90 },
+  { id: 9004, specItemValue: '2小时', minutes: 120 },
+];
+
+interface ProductRow {
+  id: number;
+  domain: 0 | 1;
+  name: string;
+  multi_spec: number;
+  sale_price: number;
+  vip_price: number | null;
+  created_at: string;
+  deleted: number;
+  data: string;
+}
+
+interface SkuRow {
+  id: number;
+  spu_id: number;
+  sale_price: number;
+  vip_price: number | null;
+  pur_price: number | null;
+  stock: number | null;
+  barcode: string | null;
+  data: string;
+}
+
+function spuOf(p: ProductRow, skuRows: SkuRow[]): DemoSpu {
+  const rest = JSON.parse(p.data) as Partial<DemoSpu>;
+  const skus: DemoSku[] = skuRows.map((k) => {
+    const { pos: _pos, ...extra } = JSON.parse(k.data) as Partial<DemoSku> & { pos?: number };
+    return {
+      ...extra,
+      skuId: k.id,
+      salePrice: k.sale_price,
+      ...(k.vip_price === null ? {} : { vipPrice: k.vip_price }),
+      ...(k.pur_price === null ? {} : { purPrice: k.pur_price }),
+      ...(p.domain === 0 ? { stock: k.stock ?? undefined } : {}),
+      ...(k.barcode === null ? {} : { barcode: k.barcode }),
+    };
+  });
+  return {
+    mainImgUrls: [],
+    ...rest,
+    id: p.id,
+    name: p.name,
+    domain: p.domain,
+    multiSpec: p.multi_spec === 1,
+    salePrice: p.sale_price,
+    ...(p.vip_price === null ? {} : { vipPrice: p.vip_price }),
+    ...(p.domain === 0 ? { stock: skus.reduce((n, k) => n + (k.stock ?? 0), 0) } : {}),
+    skus,
+    createdDate: p.created_at,
+  };
+}
+
+function spusWhere(db: ShopDb, book: number, where: string, params: (string | number)[]): DemoSpu[] {
+  // the self-service payment's item is no item on sale
+  const products = db.all<ProductRow>(
+    `SELECT * FROM products WHERE book = ? AND json_extract(data, '$.selfPay') IS NULL AND ${where} ORDER BY rowid`,
+    [book, ...params],
+  );
+  if (products.length === 0) return [];
+  const skus = db.all<SkuRow>(
+    `SELECT * FROM skus WHERE book = ? AND deleted = 0 AND spu_id IN (${products.map(() => '?').join(',')})
+       ORDER BY COALESCE(json_extract(data, '$.pos'), 0), rowid`,
+    [book, ...products.map((p) => p.id)],
+  );
+  return products.map((p) => spuOf(p, skus.filter((k) => k.spu_id === p.id)));
+}
+
+/** The items of a kind the lists show: those on sale (a deleted item is in no list). */
+export const listedSpus = (db: ShopDb, book: number, domain: 0 | 1) => spusWhere(db, book, 'domain = ? AND deleted = 0', [domain]);
+
+/** Every item on sale in the books, with its stock as it stands. */
+export const catalogueOf = (db: ShopDb, book: number) => spusWhere(db, book, 'deleted = 0', []);
+
+export const findSpu = (db: ShopDb, book: number, id: unknown) =>
+  Number.isFinite(Number(id)) ? spusWhere(db, book, 'deleted = 0 AND id = ?', [Number(id)])[0] : undefined;
+
+export function findSku(db: ShopDb, book: number, id: unknown): { spu: DemoSpu; sku: DemoSku } | undefined {
+  const row = db.get<{ spu_id: number }>(`SELECT spu_id FROM skus WHERE book = ? AND id = ? AND deleted = 0`, [book, Number(id)]);
+  const spu = row ? findSpu(db, book, row.spu_id) : undefined;
+  const sku = spu?.skus.find((k) => String(k.skuId) === String(id));
+  return spu && sku ? { spu, sku } : undefined;
+}
+
+/** The SKU's stock in the books. */
+export const stockNow = (db: ShopDb, book: number, sku: DemoSku) =>
+  db.get<{ stock: number | null }>(`SELECT stock FROM skus WHERE book = ? AND id = ?`, [book, Number(sku.skuId)])?.stock ?? undefined;
+
+/** A fresh id for a record the catalogue screens create (per book, so it goes on after a restart). */
+export const catalogueId = (shop: Shop, book: number): number => shop.counter(`catalogue.${book}`, 5000);
+
+/** The time as the back end writes it, in the stand-in's local time. */
+export function nowText(date = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
+}
+
+/** Writes an item with its SKUs to the books (a new SKU starts with the stock it was saved with; SKUs it no longer has are deleted). */
+export function saveItem(db: ShopDb, book: number, spu: DemoSpu): void {
+  const { id, domain, name, multiSpec, salePrice, vipPrice, skus, createdDate, deleted: _d, stock: _stock, cateIds, ...rest } = spu;
+  db.run(
+    `INSERT INTO products (book, id, domain, name, multi_spec, sale_price, vip_price, cate_id, created_at, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT (book, id) DO UPDATE SET name = excluded.name, multi_spec = excluded.multi_spec, sale_price = excluded.sale_price,
+       vip_price = excluded.vip_price, cate_id = excluded.cate_id, data = excluded.data, deleted = 0`,
+    [
+      book, id, domain, name, multiSpec ? 1 : 0, moneyColumn(salePrice), vipPrice === undefined ? null : moneyColumn(vipPrice),
+      cateIds?.at(-1) ?? null, createdDate, JSON.stringify({ ...rest, cateIds }),
+    ],
+  );
+  const kept = skus.map((k) => k.skuId);
+  db.run(`UPDATE skus SET deleted = 1 WHERE book = ? AND spu_id = ? AND id NOT IN (${kept.map(() => '?').join(',') || 'NULL'})`, [book, id, ...kept]);
+  skus.forEach((k, pos) => {
+    const { skuId, salePrice: sp, vipPrice: vp, purPrice, stock, barcode, ...extra } = k;
+    const specText = k.specs?.length ? k.specs.map((s) => s.specItemValue).join(',') : (k.specItemValue ?? '');
+    // an existing SKU keeps the stock the books moved
+    db.run(
+      `INSERT INTO skus (book, id, spu_id, sale_price, vip_price, pur_price, stock, barcode, spec_text, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (book, id) DO UPDATE SET sale_price = excluded.sale_price, vip_price = excluded.vip_price, pur_price = excluded.pur_price,
+         barcode = excluded.barcode, spec_text = excluded.spec_text, data = excluded.data, deleted = 0`,
+      [
+        book, skuId, id, moneyColumn(sp), vp === undefined ? null : moneyColumn(vp), purPrice === undefined ? null : moneyColumn(purPrice),
+        domain === 0 ? (stock ?? 0) : null, barcode ?? null, specText, JSON.stringify({ ...extra, pos }),
+      ],
+    );
+  });
+}
+
+/** Marks an item of a kind deleted; refused with `missing` when the books hold no such item. */
+export function deleteItem(db: ShopDb, book: number, domain: 0 | 1, id: number, missing: string): void {
+  if (!db.run(`UPDATE products SET deleted = 1 WHERE book = ? AND id = ? AND domain = ? AND deleted = 0`, [book, id, domain]).changes) refuse(missing);
+}
+
+// Goods and services as their editors save them
+
+export interface GoodsSkuInput {
+  /** the SKU of the item it is, as the editor names it; none for a new one */
+  skuId?: string;
+  barcode: string;
+  stock: number;
+  salePrice: number;
+  vipPrice?: number;
+  purPrice?: number;
+  specs: { specId: number; specItemId: number }[];
+}
+
+export interface GoodsInput {
+  /** the goods item saved; none for a new one */
+  id?: number;
+  name: string;
+  multiSpec: boolean;
+  skus: GoodsSkuInput[];
+  cateId?: number;
+  brandId: number;
+  supplierId?: number;
+  mainImgId: string;
+  imgIds: string;
+  spuCode: string;
+  desc: string;
+  descImgIds: string;
+}
+
+/** The class path of a class id: its top class first. */
+function classPath(db: ShopDb, book: number, id: number): DemoClass[] {
+  const found = findClass(db, book, id);
+  return !found ? [] : found.top === found.item ? [found.top] : [found.top, found.item];
+}
+
+function goodsSkuOf(shop: Shop, book: number, body: GoodsSkuInput, held: DemoSku[]): DemoSku {
+  const dimensions = specDimensions(shop.db, book);
+  const specs = body.specs.map((s) => {
+    const dimension = dimensions.find((d) => d.id === s.specId);
+    const item = dimension?.specItems.find((i) => i.id === s.specItemId);
+    return dimension && item ? { specId: dimension.id, specName: dimension.specName, specItemId: item.id, specItemValue: item.specItemValue } : refuse('规格不存在');
+  });
+  const known = held.find((k) => body.skuId !== undefined && String(k.skuId) === body.skuId);
+  return {
+    skuId: known ? known.skuId : catalogueId(shop, book),
+    barcode: body.barcode,
+    stock: body.stock,
+    salePrice: body.salePrice,
+    vipPrice: body.vipPrice,
+    purPrice: body.purPrice,
+    specs,
+  };
+}
+
+/** A goods item saved as its editor sends it (new, or one of the goods changed). */
+export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
+  const { db } = shop;
+  const name = body.name.trim();
+  if (!name) refuse('商品标题不能为空');
+  const found = body.id === undefined ? undefined : findSpu(db, book, body.id);
+  const held = found?.domain === 0 ? found : undefined;
+  if (body.id !== undefined && !held) refuse('商品不存在');
+  const skus = body.skus.map((sku) => goodsSkuOf(shop, book, sku, held?.skus ?? []));
+  if (skus.length === 0) refuse('请设置商品规格');
+  const path = body.cateId === undefined ? [] : classPath(db, book, body.cateId);
+  const brand = brands(db, book).find((b) => b.id === body.brandId);
+  const supplier = body.supplierId === undefined ? undefined : supplierNameOf(db, book, body.supplierId);
+  const lowest = (field: 'salePrice' | 'vipPrice') => {
+    const prices = skus.map((k) => k[field]).filter((p): p is number => p !== undefined);
+    return prices.length ? Math.min(...prices) : undefined;
+  };
+  const id = held?.id ?? catalogueId(shop, book);
+  saveItem(db, book, {
+    id,
+    name,
+    domain: 0,
+    multiSpec: body.multiSpec,
+    salePrice: lowest('salePrice') ?? 0,
+    vipPrice: lowest('vipPrice'),
+    stock: skus.reduce((n, k) => n + (k.stock ?? 0), 0),
+    mainImgId: body.mainImgId,
+    mainImgUrls: [],
+    imgIds: body.imgIds,
+    skus,
+    cateIds: path.map((c) => c.id),
+    cateName: path[path.length - 1]?.name,
+    brandInfo: brand,
+    supplierInfo: supplier,
+    spuCode: body.spuCode || String(100000 + (id % 900000)),
+    desc: body.desc,
+    descImgIds: body.descImgIds,
+    createdDate: held?.createdDate ?? nowText(),
+  });
+}
+
+/** A supplier a goods item names: one not deleted. */
+const supplierNameOf = (db: ShopDb, book: number, id: number) =>
+  db.get<{ id: number; name: string }>(`SELECT id, name FROM suppliers WHERE book = ? AND id = ? AND deleted = 0`, [book, id]);
+
+export interface ServiceSkuInput {
+  skuId?: number;
+  barcode?: string;
+  salePrice: number;
+  vipPrice?: number;
+  /** the value of the service spec dimension it is, by id or, without one, by its text */
+  specItemId?: number;
+  specItemValue: string;
+  serviceDurationItemId: number;
+}
+
+export interface ServiceInput {
+  /** the service saved; none for a new one */
+  id?: number;
+  name: string;
+  skus: ServiceSkuInput[];
+  cateId?: number;
+  imgId?: string;
+  remark?: string;
+  desc: string;
+  descImgIds: string;
+}
+
+/** A service created (no id) or replaced as its editor sends it. */
+export function saveService(shop: Shop, book: number, body: ServiceInput): void {
+  const { db } = shop;
+  const name = body.name.trim();
+  if (!name) refuse('服务名称不能为空');
+  if (body.skus.length === 0) refuse('请添加服务规格');
+  const known = body.id === undefined ? undefined : findSpu(db, book, body.id);
+  const held = known?.domain === 1 ? known : undefined;
+  if (body.id !== undefined && !held) refuse('服务不存在');
+  const found = body.cateId === undefined ? undefined : findClass(db, book, body.cateId);
+  const cateIds = !found ? [] : found.top === found.item ? [found.item.id] : [found.top.id, found.item.id];
+  const dimension = specDimensions(db, book, 1)[0];
+  const serviceSpecItems = () => dimension?.specItems ?? [];
+  const rows: DemoSku[] = body.skus.map((k) => {
+    const value = k.specItemValue;
+    let item =
+      k.specItemId !== undefined ? serviceSpecItems().find((i) => i.id === k.specItemId) : serviceSpecItems().find((i) => i.specItemValue === value);
+    if (!item) {
+      item = { id: catalogueId(shop, book), specItemValue: value };
+      serviceSpecItems().push(item);
+    }
+    const duration = durationItems.find((d) => d.id === k.serviceDurationItemId);
+    return {
+      skuId: k.skuId ?? catalogueId(shop, book),
+      barcode: k.barcode,
+      salePrice: k.salePrice,
+      vipPrice: k.vipPrice,
+      specItemId: item.id,
+      specItemValue: item.specItemValue,
+      serviceDurationItemId: duration?.id,
+      serviceDuration: duration?.minutes,
+    };
+  });
+  const record: DemoSpu & { descImgUrls?: string[][] } = {
+    id: held?.id ?? catalogueId(shop, book),
+    name,
+    domain: 1,
+    multiSpec: rows.length > 1,
+    salePrice: Math.min(...rows.map((r) => r.salePrice)),
+    vipPrice: rows[0].vipPrice,
+    mainImgId: body.imgId,
+    mainImgUrls: body.imgId === undefined ? [] : documentUrlsOf(db, body.imgId),
+    skus: rows,
+    cateIds,
+    cateName: found?.item.name,
+    remark: body.remark,
+    desc: body.desc,
+    descImgIds: body.descImgIds,
+    createdDate: held?.createdDate ?? nowText(),
+  };
+  record.descImgUrls = documentUrlLists(db, body.descImgIds);
+  if (dimension) saveSpecDimension(db, book, dimension);
+  saveItem(db, book, held ? { ...held, ...record } : record);
+}
+
+// Classes, brands and spec dimensions
+
+interface ClassRow {
+  id: number;
+  parent_id: number;
+  domain: 0 | 1;
+  name: string;
+  flag: number;
+}
+
+/** The class trees of the books, top classes first in their order, each with its sub-classes. */
+export function classTree(db: ShopDb, book: number, domain?: number): DemoClass[] {
+  const rows = db.all<ClassRow>(`SELECT * FROM product_classes WHERE book = ? ORDER BY sort, id`, [book]);
+  const as = (r: ClassRow): DemoClass => ({ id: r.id, name: r.name, parentId: r.parent_id, domain: r.domain, flag: r.flag });
+  return rows
+    .filter((r) => r.parent_id === 0 && (domain === undefined || r.domain === domain))
+    .map((top) => ({ ...as(top), subCategories: rows.filter((r) => r.parent_id === top.id).map(as) }));
+}
+
+/** The class of that id with its first-level class, wherever it stands. */
+export function findClass(db: ShopDb, book: number, id: number): { item: DemoClass; top: DemoClass } | undefined {
+  for (const top of classTree(db, book)) {
+    if (top.id === id) return { item: top, top };
+    const sub = (top.subCategories ?? []).find((c) => c.id === id);
+    if (sub) return { item: sub, top };
+  }
+  return undefined;
+}
+
+/** The items of a kind a class change re-files: a deleted item stays as it was. */
+const onSale = (db: ShopDb, book: number, domain: number) => catalogueOf(db, book).filter((s) => s.domain === domain);
+
+export interface ClassInput {
+  /** the class renamed; none for a new one */
+  id?: number;
+  name: string;
+  domain: 0 | 1;
+  /** its top class (0: it is one) */
+  parentId: number;
+  /** the items of the kind filed in it (the others of it leave it) */
+  spuIds: string[];
+}
+
+/** A class saved (a new one last in order) with the items the editor filed in it. */
+export function saveClass(shop: Shop, book: number, body: ClassInput): void {
+  const { db } = shop;
+  const name = body.name.trim();
+  if (!name) refuse('分类名称不能为空');
+  const { domain, parentId } = body;
+  let item: DemoClass;
+  if (body.id !== undefined) {
+    const found = findClass(db, book, body.id) ?? refuse('分类不存在');
+    item = { ...found.item, name };
+  } else {
+    if (parentId !== 0 && findClass(db, book, parentId)?.item.parentId !== 0) refuse('上级分类不存在');
+    item = { id: catalogueId(shop, book), name, parentId, domain, flag: 1 };
+  }
+  const path = parentId === 0 ? [item.id] : [parentId, item.id];
+  const top = db.get<{ n: number | null }>(`SELECT MAX(sort) AS n FROM product_classes WHERE book = ?`, [book])?.n ?? 0;
+  db.run(`INSERT INTO product_classes VALUES (?, ?, ?, ?, ?, 1, ?) ON CONFLICT (book, id) DO UPDATE SET name = excluded.name`, [
+    book, item.id, item.parentId, item.domain, name, top + 1,
+  ]);
+  for (const spu of onSale(db, book, domain)) {
+    const inIt = (spu.cateIds ?? []).includes(item.id);
+    if (body.spuIds.includes(String(spu.id))) saveItem(db, book, { ...spu, cateIds: path, cateName: item.name });
+    else if (inIt) saveItem(db, book, { ...spu, cateIds: [], cateName: undefined });
+  }
+}
+
+/** A class shown (1) or hidden (0). */
+export function setClassFlag(db: ShopDb, book: number, id: number, flag: 0 | 1): void {
+  if (!db.run(`UPDATE product_classes SET flag = ? WHERE book = ? AND id = ?`, [flag, book, id]).changes) refuse('分类不存在');
+}
+
+/** A class deleted with its sub-classes; the items filed in it are unfiled. */
+export function deleteClass(db: ShopDb, book: number, id: number): void {
+  const found = findClass(db, book, id) ?? refuse('分类不存在');
+  db.run(`DELETE FROM product_classes WHERE book = ? AND (id = ? OR parent_id = ?)`, [book, id, id]);
+  for (const spu of onSale(db, book, found.item.domain))
+    if ((spu.cateIds ?? []).includes(id)) saveItem(db, book, { ...spu, cateIds: [], cateName: undefined });
+}
+
+/** The top classes of `order` take its order, each followed by its sub-classes in theirs; the other kind's keep theirs. */
+export function sortClasses(db: ShopDb, book: number, order: { id: number; ids: number[] }[]): void {
+  const tops = order.map((o) => findClass(db, book, o.id)?.item).filter((c): c is DemoClass => !!c && c.parentId === 0);
+  if (tops.length !== order.length) refuse('分类不存在');
+  let sort = 0;
+  for (const entry of order) {
+    db.run(`UPDATE product_classes SET sort = ? WHERE book = ? AND id = ?`, [(sort += 1), book, entry.id]);
+    for (const sub of entry.ids) db.run(`UPDATE product_classes SET sort = ? WHERE book = ? AND id = ? AND parent_id = ?`, [(sort += 1), book, sub, entry.id]);
+  }
+}
+
+export const brands = (db: ShopDb, book: number): { id: number; name: string }[] =>
+  db.all<{ id: number; name: string }>(`SELECT id, name FROM brands WHERE book = ? ORDER BY rowid`, [book]);
+
+/** A brand named `name`: brand `id` renamed, or a new one (also when `id` names none); no two brands share a name. */
+export function saveBrand(shop: Shop, book: number, name: string, id?: string): void {
+  const { db } = shop;
+  if (!name) refuse('品牌名称不能为空');
+  const all = brands(db, book);
+  const held = id === undefined ? undefined : all.find((b) => String(b.id) === id);
+  if (all.some((b) => b.name === name && b !== held)) refuse('品牌名称已存在');
+  if (held) db.run(`UPDATE brands SET name = ? WHERE book = ? AND id = ?`, [name, book, held.id]);
+  else db.run(`INSERT INTO brands VALUES (?, ?, ?)`, [book, catalogueId(shop, book), name]);
+}
+
+export function deleteBrand(db: ShopDb, book: number, id: number): void {
+  if (!db.run(`DELETE FROM brands WHERE book = ? AND id = ?`, [book, id]).changes) refuse('品牌不存在');
+}
+
+export const specDimensions = (db: ShopDb, book: number, domain?: number): DemoSpecDimension[] =>
+  db
+    .all<{ data: string }>(`SELECT data FROM spec_dims WHERE book = ? ORDER BY rowid`, [book])
+    .map((r) => JSON.parse(r.data) as DemoSpecDimension)
+    .filter((d) => domain === undefined || d.domain === domain);
+
+export function saveSpecDimension(db: ShopDb, book: number, dimension: DemoSpecDimension): void {
+  db.run(`INSERT INTO spec_dims VALUES (?, ?, ?, ?) ON CONFLICT (book, id) DO UPDATE SET data = excluded.data`, [
+    book,
+    dimension.id,
+    dimension.domain,
+    JSON.stringify(dimension),
+  ]);
+}
+
+export interface SpecInput {
+  /** the dimension changed, as the editor names it; none (or one it does not name) for a new one */
+  id?: string;
+  specName: string;
+  domain: 0 | 1;
+  valueType: number;
+  /** its values: each one kept by id, a new one without */
+  items: { id?: number; value: string }[];
+}
+
+/** A spec dimension saved as its editor sends it; no two of a kind share a name. */
+export function saveSpec(shop: Shop, book: number, body: SpecInput): void {
+  const { db } = shop;
+  const specName = body.specName.trim();
+  if (!specName) refuse('规格名称不能为空');
+  const { domain } = body;
+  const all = specDimensions(db, book);
+  const held = body.id === undefined ? undefined : all.find((s) => String(s.id) === body.id);
+  if (all.some((s) => s.domain === domain && s.specName === specName && s.id !== held?.id)) refuse('规格名称已存在');
+  const specItems = body.items.map((i) => ({ id: i.id ?? catalogueId(shop, book), specItemValue: i.value }));
+  saveSpecDimension(
+    db,
+    book,
+    held ? { ...held, specName, specItems } : { id: catalogueId(shop, book), domain, specName, valueType: body.valueType, specItems },
+  );
+}
+
+export function deleteSpec(db: ShopDb, book: number, id: number): void {
+  if (!db.run(`DELETE FROM spec_dims WHERE book = ? AND id = ?`, [book, id]).changes) refuse('规格不存在');
+}
