@@ -1,9 +1,9 @@
-// The birthday list's window of the member list: asked for today to some days ahead, it answers the
-// shop's members whose next birthday falls in the window, nearest first, each with the days until
-// it. Every other member query is the member routes' own.
+// The birthday list's window of the member list: asked for today to some days ahead, the member
+// list answers the shop's members whose next birthday falls in the window, nearest first, each with
+// the days until it. Every other member query is the member list's own.
 import type { Shop } from '../model';
-import { ok, type BackendRequest, type RouteTable } from '../types';
-import { memberRoutes, type MemberRow } from './members';
+import { ok, type BackendRequest } from '../types';
+import type { MemberRow } from './members';
 import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
@@ -27,40 +27,35 @@ function daysUntil(birthday: unknown, today: string): number | undefined {
 
 type MemberRecord = Pick<MemberRow, 'id' | 'name' | 'mobile' | 'level' | 'flag' | 'customer_mode' | 'grade' | 'grade_name' | 'birthday'>;
 
-export function birthdayRoutes(shop: Shop): RouteTable {
-  const base = memberRoutes(shop)['/mer/customer/list'];
-
-  function memberList(req: BackendRequest) {
-    const qry = (req.body.qry ?? {}) as Row;
-    if (qry.birthdayStart !== shop.today) return base(req);
-    const end = String(qry.birthdayEnd ?? '');
-    const token = String(qry.searchToken ?? '').trim();
-    const rows = shop.db
-      .all<MemberRecord>(
-        `SELECT id, name, mobile, level, flag, customer_mode, grade, grade_name, birthday FROM members
-          WHERE book = ? AND deleted = 0 AND birthday IS NOT NULL AND (? = '' OR instr(name || mobile, ?) > 0)`,
-        [bookOf(req), token, token],
-      )
-      .map((m) => ({
-        id: m.id,
-        name: m.name,
-        mobile: m.mobile,
-        level: m.level,
-        flag: m.flag,
-        customerMode: m.customer_mode,
-        grade: m.grade,
-        gradeName: m.grade_name,
-        birthday: m.birthday,
-        avatarUrls: [],
-        daysUntilBirthday: daysUntil(m.birthday, shop.today),
-      }))
-      .filter((m) => m.daysUntilBirthday !== undefined && addDays(shop.today, m.daysUntilBirthday) <= end)
-      .sort((a, b) => Number(a.daysUntilBirthday) - Number(b.daysUntilBirthday) || a.id - b.id);
-    const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-    const pageNo = Math.max(1, Number(page.pageNo ?? 1) || 1);
-    const pageSize = Math.max(1, Number(page.pageSize ?? 20) || 20);
-    return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), count: rows.length, total: rows.length });
-  }
-
-  return { '/mer/customer/list': memberList };
+/** The member list's answer to a query of the birthday window (from today), or undefined for any other query. */
+export function birthdayWindow(shop: Shop, req: BackendRequest) {
+  const qry = (req.body.qry ?? {}) as Row;
+  if (qry.birthdayStart !== shop.today) return undefined;
+  const end = String(qry.birthdayEnd ?? '');
+  const token = String(qry.searchToken ?? '').trim();
+  const rows = shop.db
+    .all<MemberRecord>(
+      `SELECT id, name, mobile, level, flag, customer_mode, grade, grade_name, birthday FROM members
+        WHERE book = ? AND deleted = 0 AND birthday IS NOT NULL AND (? = '' OR instr(name || mobile, ?) > 0)`,
+      [bookOf(req), token, token],
+    )
+    .map((m) => ({
+      id: m.id,
+      name: m.name,
+      mobile: m.mobile,
+      level: m.level,
+      flag: m.flag,
+      customerMode: m.customer_mode,
+      grade: m.grade,
+      gradeName: m.grade_name,
+      birthday: m.birthday,
+      avatarUrls: [],
+      daysUntilBirthday: daysUntil(m.birthday, shop.today),
+    }))
+    .filter((m) => m.daysUntilBirthday !== undefined && addDays(shop.today, m.daysUntilBirthday) <= end)
+    .sort((a, b) => Number(a.daysUntilBirthday) - Number(b.daysUntilBirthday) || a.id - b.id);
+  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+  const pageNo = Math.max(1, Number(page.pageNo ?? 1) || 1);
+  const pageSize = Math.max(1, Number(page.pageSize ?? 20) || 20);
+  return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), count: rows.length, total: rows.length });
 }

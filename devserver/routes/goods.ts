@@ -1,10 +1,12 @@
-// The goods catalogue's stand-in: goods with their figures, saves and deletes, brands, the goods
-// classes, the shop's spec dimensions and the suppliers, over the catalogue in the login's books.
+// The goods catalogue's stand-in: goods with their figures (the list also by the mini-program
+// shelf's filter), saves and deletes, brands, the goods classes, the shop's spec dimensions and the
+// suppliers, over the catalogue in the login's books.
 import { Decimal } from 'decimal.js';
 
 import * as books from '../model/catalogue';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, brands, changeBooks, findSpu, listedSpus, newId, specDimensions, type DemoSpu } from './catalogue';
+import { withShelf } from './shelf';
 
 type Row = Record<string, unknown>;
 
@@ -108,7 +110,7 @@ function saveGoods(req: BackendRequest) {
 }
 
 export const goodsRoutes: RouteTable = {
-  '/mer/pro/ware/list': (req) => ok(paged(filterGoods(qryOf(req)), req)),
+  '/mer/pro/ware/list': withShelf(0, (req) => ok(paged(filterGoods(qryOf(req)), req))),
   '/mer/pro/ware/stat': (req) => ok(goodsStat(req.body)),
   '/mer/pro/ware/detail': (req) => {
     const spu = findSpu(req.query.get('id'));

@@ -15,7 +15,6 @@ import { apiDoRoutes } from './apiDo';
 import { appointmentRoutes } from './appointments';
 import { assetRoutes } from './assets';
 import { exportJobRoutes } from './exportJobs';
-import { birthdayRoutes } from './birthdays';
 import { followUpRoutes } from './followUp';
 import { holdingsRoutes } from './holdings';
 import { memberAssetRoutes } from './memberAssets';
@@ -50,10 +49,36 @@ import { statRoutes } from './stats';
 import { stockRoutes } from './stock';
 import { telemetryRoutes } from './telemetry';
 
-/** One table of every source's paths over `shop`: a factory is built with it, a plain table taken as it is; a later source's path wins. */
+/** A path as the server looks it up: with its leading "/", without trailing ones. */
+const pathKey = (p: string) => {
+  const trimmed = p.replace(/\/+$/, '');
+  return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
+};
+
+/**
+ * Paths two tables still define, the later one answering (each is to become one handler of the
+ * table that owns it). No other path may be defined twice.
+ */
+export const STILL_DEFINED_TWICE = new Set([
+  '/bp/loginStaffByCaptcha.do',
+  '/bp/current.do',
+  '/mer/role/listRoleFunc.do',
+  '/mer/pro/service/detail',
+  '/mer/order/list',
+  '/mer/order/detail',
+]);
+
+/** One table of every source's paths over `shop`: a factory is built with it, a plain table taken as it is; a path two sources define stops the start. */
 export function buildRoutes(shop: Shop, sources: RouteSource[]): RouteTable {
   const table: RouteTable = {};
-  for (const source of sources) Object.assign(table, typeof source === 'function' ? source(shop) : source);
+  const defined = new Set<string>();
+  for (const source of sources)
+    for (const [path, handler] of Object.entries(typeof source === 'function' ? source(shop) : source)) {
+      const key = pathKey(path);
+      if (defined.has(key) && !STILL_DEFINED_TWICE.has(key)) throw new Error(`the request path ${key} is defined twice`);
+      defined.add(key);
+      table[path] = handler;
+    }
   return table;
 }
 
@@ -102,9 +127,6 @@ export const routeTables: RouteSource[] = [
   packageRoutes,
   couponRoutes,
   activityRoutes,
-  // after the member stand-in, whose list it widens for the birthday window
-  birthdayRoutes,
-  // last: it narrows the goods and service lists of the tables above by the mini-program shelf
   shelfRoutes,
   payPageRoutes,
   mpopRoutes,

@@ -1,5 +1,6 @@
 // Stand-in for the member file: the demo members (the cashier's, with their assets and profile),
-// the list with its search, state, type, registration, birthday, tag and inactive filters, the
+// the list with its search, state, type, registration, birthday, tag and inactive filters (and the
+// birthday list's window), the
 // detail with the gift pack count, creating and changing members, the shop's tags with their
 // counts, renaming, deleting and a member's tag binding, the custom attribute switches, the share
 // mode, her managing staff with the history of its changes, and the two consumption totals of a
@@ -12,6 +13,7 @@ import { memberActivity } from '../model/memberTrade';
 import { shopSettings } from '../model/settings';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+import { birthdayWindow } from './birthdays';
 import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
@@ -261,6 +263,9 @@ export const memberRoutes = (shop: Shop): RouteTable => {
   return {
     ...tagRoutes(shop),
     '/mer/customer/list': (req) => {
+      // the birthday list asks for its window from today
+      const birthdays = birthdayWindow(shop, req);
+      if (birthdays) return birthdays;
       const qry = qryOf(req);
       const book = bookOf(req);
       const found = rowsOf(book)

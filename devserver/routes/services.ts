@@ -4,6 +4,7 @@
 import * as books from '../model/catalogue';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, changeBooks, classTree, durationItems, findClass, findSpu, listedSpus, type DemoSpu } from './catalogue';
+import { withShelf } from './shelf';
 
 /** The values of the back end's service duration dimension (reference data of the catalogue). */
 export { durationItems };
@@ -90,7 +91,7 @@ export const serviceRoutes: RouteTable = {
   '/mer/pro/service/save': saveService,
   '/mer/pro/spec/serviceDurationItems': () => ok({ rows: durationItems.map(({ id, specItemValue }) => ({ id, specItemValue })) }),
   '/mer/share/createServiceQrCode': () => ok({ wxShareQrcode: '' }),
-  '/mer/pro/service/list': (req) => ok(paged(filterServices(qryOf(req)), req)),
+  '/mer/pro/service/list': withShelf(1, (req) => ok(paged(filterServices(qryOf(req)), req))),
   '/mer/pro/service/detail': (req) => {
     const spu = findSpu(req.query.get('id'));
     return spu && spu.domain === 1 ? ok(spu) : fail(1, '服务不存在');

@@ -1,11 +1,9 @@
 // Stand-in for the mini-program shelf, a part of each shop's books: which goods and services are on
-// it, the lists' `onlineFlag` filter over the catalogue's own list paths, and the batches that put
-// items on the shelf or take them off (no ids: the whole kind).
+// it, the `onlineFlag` filter the catalogue's goods and service lists apply through `withShelf`, and
+// the batches that put items on the shelf or take them off (no ids: the whole kind).
 import { setOnShelf } from '../model/shelf';
 import { ok, type BackendHandler, type RouteTable } from '../types';
 import { catalogue, scope } from './catalogue';
-import { goodsRoutes } from './goods';
-import { serviceRoutes } from './services';
 
 type Row = Record<string, unknown>;
 
@@ -16,7 +14,7 @@ function shelfOf(domain: 0 | 1): Set<number> {
 }
 
 /** The catalogue's list, narrowed to the shelf or to what is off it when the query names `onlineFlag`. */
-function shelfList(domain: 0 | 1, list: BackendHandler): BackendHandler {
+export function withShelf(domain: 0 | 1, list: BackendHandler): BackendHandler {
   return async (req) => {
     const qry = (req.body.qry ?? {}) as Row;
     if (qry.onlineFlag === undefined || qry.onlineFlag === null) return list(req);
@@ -48,8 +46,6 @@ function batch(online: boolean): BackendHandler {
 }
 
 export const shelfRoutes: RouteTable = {
-  '/mer/pro/ware/list': shelfList(0, goodsRoutes['/mer/pro/ware/list']),
-  '/mer/pro/service/list': shelfList(1, serviceRoutes['/mer/pro/service/list']),
   '/mer/pro/ware/mall/addSpuBatch': batch(true),
   '/mer/pro/ware/mall/removeSpuBatch': batch(false),
 };
