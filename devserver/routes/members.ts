@@ -1,11 +1,11 @@
 // Stand-in for the member file: the demo members (the cashier's, with their assets and profile),
 // the list with its search, state, type, registration, birthday, tag and inactive filters (and the
-// birthday list's window), the
-// detail with the gift pack count, creating and changing members, the shop's tags with their
-// counts, renaming, deleting and a member's tag binding, the custom attribute switches, the share
-// mode, her managing staff with the history of its changes, and the two consumption totals of a
-// member worked out from the order book. Members, tags, switches and staff changes are rows of the
-// login's books; the share mode is one of its shop settings.
+// birthday list's window), the detail with the gift pack count, creating and changing members, the
+// shop's tags with their counts, renaming, deleting and a member's tag binding, the custom attribute
+// switches, the share mode, her managing staff with the history of its changes, and the two
+// consumption totals of a member worked out from the order book. Members, tags, switches and staff
+// changes are rows of the login's books (changed in model/memberFile.ts and memberTags.ts); the
+// share mode is one of its shop settings.
 import { round2, type Shop } from '../model';
 import { saveMember, setMemberFlag, type StaffRef } from '../model/memberFile';
 import { deleteTag, saveTag, setMemberAttributes, setMemberTags } from '../model/memberTags';
