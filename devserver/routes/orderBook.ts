@@ -17,6 +17,7 @@ export interface OrderRow {
   total_amount: number;
   discount_amount: number;
   coupon_amount: number;
+  score_used: number;
   score_amount: number;
   score_earned: number;
   balance_amount: number;
@@ -164,12 +165,14 @@ function saleAmounts(shop: Shop, book: number, o: OrderRow): Row {
   const rechargeCardPayAmount = round2(tendered(PAY.rechargeCard));
   const meituanPayAmount = round2(tendered(MEITUAN));
   const douyinPayAmount = round2(tendered(DOUYIN));
+  // the appointment deposits it used were paid before it, as the settlement's 预付款 counts them
+  const depositAmount = round2(tendered(PAY.deposit));
   return {
     totalAmount: o.origin_amount,
     discountTotalAmount: round2(o.discount_amount + mktDiscount + o.coupon_amount + o.score_amount + rechargeCardDiscountAmount),
     favorAmount: o.discount_amount,
     amountBenifit: { mktDiscount, couponDiscount: o.coupon_amount, scoreDeduction: o.score_amount, cardDiscount, rechargeCardDiscountAmount },
-    advanceAmount: round2(cardDiscount + o.balance_amount + rechargeCardPayAmount + meituanPayAmount + douyinPayAmount),
+    advanceAmount: round2(cardDiscount + o.balance_amount + rechargeCardPayAmount + meituanPayAmount + douyinPayAmount + depositAmount),
     balancePayAmount: o.balance_amount,
     rechargeCardPayAmount,
     meituanPayAmount,
@@ -180,6 +183,24 @@ function saleAmounts(shop: Shop, book: number, o: OrderRow): Row {
 /** The pay types of the platforms' coupons. */
 const MEITUAN = 11024;
 const DOUYIN = 11025;
+
+/**
+ * The points the sale spent and earned, each with what the member held after it: the figures of the
+ * order's own moves, so they read the same however her points have moved since.
+ */
+function scoreWaters(shop: Shop, book: number, o: OrderRow): Row {
+  if (!o.member_id) return {};
+  const moves = shop.db.all<{ delta: number; after: number | null }>(
+    `SELECT delta, after FROM member_moves WHERE book = ? AND order_id = ? AND kind = 'score' AND note <> '退单' ORDER BY id`,
+    [book, o.id],
+  );
+  // the seeded history booked no points moves: what she holds now is all the books can say of it
+  const after = (m: { after: number | null } | undefined) => m?.after ?? o.member_score ?? 0;
+  return {
+    ...(o.score_used ? { consumptionScoreWater: { waterValue: o.score_used, afterScore: after(moves.find((m) => m.delta < 0)) } } : {}),
+    ...(o.score_earned ? { harvestScoreWater: { waterValue: o.score_earned, afterScore: after(moves.find((m) => m.delta > 0)) } } : {}),
+  };
+}
 
 /** How the order detail names a line's kind: given away 2, a full gift 4, a trade-in 8, else 0. */
 const itemTypeOf = (gift: boolean, actType: number | undefined) => (gift ? 2 : actType === 12 ? 4 : actType === 13 ? 8 : 0);
@@ -244,7 +265,7 @@ export function saleDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row 
     createdDate: createdOf(o),
     canReturn: o.status === ORDER_STATUS.paid,
     verifyFlag: settled ? 1 : 0,
-    harvestScoreWater: o.member_id && o.score_earned ? { waterValue: o.score_earned, afterScore: o.member_score ?? 0 } : undefined,
+    ...scoreWaters(shop, book, o),
     verifyRecords: [],
     refundInfo: refundRow
       ? { payTime: new Date(refundRow.created_at.replace(' ', 'T')).getTime(), payWayInfos: pays.filter((p) => p.payType !== PAY.countCard).map((p, i) => ({ ...p, flowNo: `TK${o.id}${i}` })) }
