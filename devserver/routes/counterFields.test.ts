@@ -29,12 +29,16 @@ describe('what the counter sends', () => {
     sessionId = String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true })).data?.sessionId);
   });
 
-  /** A day's 业绩 and 实收 as 业绩统计 and 收款统计 add them up. */
+  /** A day's 业绩 and 实收 as 业绩统计 and 收款统计 add them up; 统计 and (today) home show the same. */
   async function figures(day: string) {
     const span = { startDate: `${day} 00:00:00`, endDate: `${day} 23:59:59` };
     const achievement = (await post('/mer/stat/achievement/index', span)).data!;
     const received = (await post('/mer/stat/received/index', span)).data!;
     const bills = (await post('/mer/stat/payAmount/ofOrderSummary', span)).data!;
+    const turnover = (await post('/mer/stat/overview/turnoverInfo', span)).data!.turnoverInfo as Row;
+    const collection = (await post('/mer/stat/overview/actualCollectionDistribution', span)).data!.actualCollectionDistribution as Row;
+    expect([turnover.totalTurnoverAmount, collection.totalAmount]).toEqual([achievement.totalAchievement, received.totalReceivedAmount]);
+    if (day === today) expect((await get('/mer/stat/index/todayAmount')).data).toEqual({ performance: achievement.totalAchievement, actualIncome: received.totalReceivedAmount });
     return { performance: Number(achievement.totalAchievement), received: Number(received.totalReceivedAmount), bills: Number(bills.payAmount) };
   }
   const brows = (more: Row = {}) => ({ skuId: 10011, spuId: 1001, num: 1, price: 68, discountPrice: 68, ...more });
