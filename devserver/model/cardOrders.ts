@@ -5,6 +5,7 @@
 // Each order is one order of the books with its tenders; a balance it spends is moved; the held
 // card it creates carries what its definition said at the time, so a later edit of the definition
 // leaves it as it was sold.
+import { MAX_MONEY, postedId, postedMoney } from './amounts';
 import { ORDER_STATUS, PAY, round2 } from './books';
 import { CARD_FLAG, cardDefOf, equityCardRecord, giftMoneyOf, MKT_CARD_TYPE, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
 import { shopSettings } from './settings';
@@ -43,13 +44,14 @@ export interface CardOrderInput {
   items: CardOrderItem[];
   /** money tenders (cash, pay ways, the customer's payment code) */
   tenders: Tender[];
-  balance: number;
+  /** the amounts as the post states them, each a money amount: what the balance pays */
+  balance?: unknown;
   /** the whole-order discount and the wipe-zero */
-  discountAmount?: number;
-  favorAmount?: number;
+  discountAmount?: unknown;
+  favorAmount?: unknown;
   /** a free renewal: the amount renewed and the gift typed beside it */
-  rechargeAmount?: number;
-  gift?: number;
+  rechargeAmount?: unknown;
+  gift?: unknown;
   remark?: string;
   /** the time the counter booked it at (its 消费时间, as sent); now when none */
   orderTime?: unknown;
@@ -59,7 +61,6 @@ export interface CardOrderInput {
 
 /** `RechargeType` of a recharge card: how a renewal is priced. */
 const RENEWAL = { withGift: 1, withoutGift: 2, free: 3 } as const;
-const MAX_MONEY = 999999.99;
 /** Gift kinds of a card (`ExecTypeEnum`) the books give when it is opened; an amount is in the card's value. */
 const GIFT = { goods: 9, score: 13, coupon: 15, countCard: 18, service: 19 } as const;
 /** `ReceiveChannelTypeEnum`: a card given with the order of a recharge or discount card. */
@@ -117,7 +118,7 @@ function priceItems(shop: Shop, input: CardOrderInput, memberId: number): Priced
     if (input.orderType === 1) {
       const def = saleableCardDef(db, book, item.cardId, 'count');
       const price = num(item.price) ?? def.price;
-      if (!(price >= 0 && price <= MAX_MONEY)) refuse('售价不正确');
+      if (!(price >= 0 && price <= MAX_MONEY) || Math.abs(price * 100 - Math.round(price * 100)) > 1e-6) refuse('售价不正确');
       // a card without a limit stays so; otherwise the uses chosen at the counter
       const unlimited = def.service_count === 0;
       const uses = unlimited ? UNLIMITED_USES : (num(item.serviceCount) ?? def.service_count);
@@ -131,9 +132,9 @@ function priceItems(shop: Shop, input: CardOrderInput, memberId: number): Priced
       const base = (record.baseInfo ?? {}) as Row;
       const type = Number(base.rechargeType ?? RENEWAL.withGift);
       if (type === RENEWAL.free) {
-        const price = round2(Number(input.rechargeAmount) || 0);
-        if (!(price > 0 && price <= MAX_MONEY)) refuse('请输入续充金额');
-        const gift = round2(Math.max(0, Number(input.gift) || 0));
+        const price = postedMoney(input.rechargeAmount, '续充金额');
+        if (!(price > 0)) refuse('请输入续充金额');
+        const gift = postedMoney(input.gift, '赠送金额');
         return { title: held.title, cardId: held.card_id, price, value: round2(price + gift), giftValue: gift, holdingId: held.id, free: true };
       }
       const price = round2(Number(base.price) || 0);
@@ -179,7 +180,7 @@ function giftCouponsLeft(db: Shop['db'], book: number, couponId: unknown, today:
 export function cardOrder(shop: Shop, input: CardOrderInput) {
   const { db } = shop;
   const { book } = input;
-  const member = memberOf(shop, book, input.memberId);
+  const member = memberOf(shop, book, postedId(input.memberId, '会员不存在'));
   if (!member) refuse('会员不存在');
   if (!input.items.length) refuse('请选择卡');
   const cards = priceItems(shop, input, member!.id);
@@ -197,12 +198,12 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
   const free = cards.some((c) => c.free);
   const total = round2(cards.reduce((n, c) => n + c.price, 0));
   // a free renewal takes no discount
-  const discount = free ? 0 : round2(Math.max(0, Number(input.discountAmount) || 0));
-  const favor = free ? 0 : round2(Math.max(0, Number(input.favorAmount) || 0));
+  const discount = free ? 0 : postedMoney(input.discountAmount, '优惠金额');
+  const favor = free ? 0 : postedMoney(input.favorAmount, '抹零金额');
   if (discount + favor > total + 1e-9) refuse('优惠金额不能超过合计');
   const due = round2(total - discount - favor);
   const money = round2(input.tenders.reduce((n, t) => n + t.amount, 0));
-  const balance = round2(Math.max(0, input.balance));
+  const balance = postedMoney(input.balance, '余额支付金额');
   const received = round2(money + balance);
   if (balance > 0 && member!.balance < balance - 1e-9) refuse('余额不足');
   if (received > due + 1e-9) refuse('实收高于合计');

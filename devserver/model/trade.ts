@@ -5,6 +5,7 @@
 import { payBackUsedDeposits, usableDeposits } from './appointments';
 import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2, type OrderKind } from './books';
 import { countCardRefund } from './countCardValue';
+import { postedId, postedMoney } from './amounts';
 import { pointsFor } from './memberRules';
 import { couponUsable, giftPacksOf, pointsTerms, priceBill, type BillItem, type SkuOfLine } from './pricing';
 import { Refusal as ModelRefusal } from './refusal';
@@ -150,6 +151,11 @@ function move(shop: Shop, book: number, memberId: number, orderId: number | null
   db.run(`INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note, memo) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`, [
     book, shop.nextId('member_moves', book), memberId, orderId, kind, target, delta, after, at, note, memo,
   ]);
+}
+
+/** Takes an amount of a member's balance for an order (a refund of the order gives it back). */
+export function takeBalance(shop: Shop, book: number, memberId: number, orderId: number, amount: number, at: string, note: string) {
+  move(shop, book, memberId, orderId, 'balance', null, -round2(amount), at, note);
 }
 
 /** Moves the uses left of one of a member's gift-pack items (a card order gives them, a sale spends them). */
@@ -484,26 +490,37 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
   return { at };
 }
 
-/** A recharge: the member's balance grows by amount + gift; the payment is money taken in. */
+/**
+ * A recharge: the member's balance grows by amount + gift; the payment is money taken in, and it is
+ * the amount exactly. The amount and the gift are money amounts of the post, the amount above 0 (the
+ * counter may type any gift beside an amount of its own, so a rule's gift is no more binding).
+ */
 export function recharge(
   shop: Shop,
-  input: { book: number; shopId: number; staffId: number; memberId: unknown; amount: number; gift: number; tenders: Tender[]; remark?: string; rechargeTime?: unknown },
+  input: {
+    book: number; shopId: number; staffId: number; memberId: unknown; amount: unknown; gift: unknown; tenders: Tender[];
+    remark?: string; rechargeTime?: unknown;
+  },
 ) {
-  const member = memberOf(shop, input.book, input.memberId);
+  const member = memberOf(shop, input.book, postedId(input.memberId, '会员不存在'));
   if (!member) refuse('会员不存在');
-  if (!(input.amount > 0)) refuse('请输入充值金额');
+  const amount = postedMoney(input.amount, '充值金额');
+  if (!(amount > 0)) refuse('请输入充值金额');
+  const gift = postedMoney(input.gift, '赠送金额');
+  const paid = moneyOf(input.tenders);
+  if (paid < amount - 0.005) refuse('支付不满足充值金额');
+  if (paid > amount + 0.005) refuse('支付超出充值金额');
   const at = bookedAt(shop, input.rechargeTime, '充值时间');
-  const money = moneyOf(input.tenders);
   const orderNo = shop.nextNo('CZ');
   const orderId = addOrder(shop, input.book, 'recharge', {
     shop_id: input.shopId,
     order_no: orderNo,
     member_id: member!.id,
     staff_id: input.staffId,
-    origin_amount: input.amount,
-    total_amount: input.amount,
-    gift_amount: input.gift,
-    paid_amount: money,
+    origin_amount: amount,
+    total_amount: amount,
+    gift_amount: gift,
+    paid_amount: paid,
     perf_amount: 0,
     status: ORDER_STATUS.paid,
     created_at: at,
@@ -512,7 +529,7 @@ export function recharge(
     data: JSON.stringify(enteredAt(shop, at)),
   });
   addTenders(shop, input.book, orderId, input.tenders);
-  move(shop, input.book, member!.id, orderId, 'balance', null, round2(input.amount + input.gift), at, '充值');
+  move(shop, input.book, member!.id, orderId, 'balance', null, round2(amount + gift), at, '充值');
   const balance = memberOf(shop, input.book, member!.id)!.balance;
-  return { id: orderId, orderNo, at, balance, memberName: member!.name };
+  return { id: orderId, orderNo, at, balance, memberName: member!.name, amount, gift };
 }

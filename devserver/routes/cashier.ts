@@ -4,18 +4,19 @@
 // calculations, the sale and the card, recharge and write-off posts. Amounts are computed exactly.
 import { Decimal } from 'decimal.js';
 
-import { PAY, msOf, round2, type Shop } from '../model';
+import { msOf, round2, type Shop } from '../model';
 import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
 import { offeredFullGifts } from '../model/marketing';
 import { payLinesOf } from '../model/payLines';
 import { countCardUseValue, couponUsable, itemCmdOf, pointsTerms, priceBill, type BillItem, type PricedBill } from '../model/pricing';
-import { memberOf, posted, recharge, sale, settleWaiting, type SaleInput, type Tender } from '../model/trade';
+import { memberOf, posted, recharge, sale, settleWaiting, type SaleInput } from '../model/trade';
 import { cardOrder, type CardOrderType } from '../model/cardOrders';
 import { memberRules } from '../model/memberRules';
+import { readTenders } from '../model/tenders';
+import { writeOff } from '../model/debtWriteOff';
 import { consumptionOf } from '../model/memberTrade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { catalogue, findSku, findSpu } from './catalogue';
-import { writeOffPost } from './debtWriteOff';
 import { readSale } from './saleBody';
 import { bookOf } from './session';
 import { lastBillPrice } from './stock';
@@ -87,28 +88,7 @@ function scoreRuleOf(shop: Shop, book: number, memberId: unknown, payable: numbe
   };
 }
 
-const SIGN_CODES: Record<string, number> = {
-  CASH_WECHAT: PAY.wechat,
-  CASH_ALIPAY: PAY.alipay,
-  CASH_CASH: PAY.cash,
-  CASH_BANK: PAY.bank,
-  CASH_OTHER: PAY.other,
-};
-
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
-
-/** The money tenders of a pay part: each pay way, the shop's own ways, and the payment-code share. */
-export function tendersOf(body: Row, scanKey: 'thirdPayParam' | 'scanCodePayParam' = 'thirdPayParam'): Tender[] {
-  const pay = (body.pay ?? {}) as { signDeducts?: Record<string, unknown>; customSignDeducts?: Record<string, unknown> };
-  const out: Tender[] = [];
-  for (const [key, amount] of Object.entries(pay.signDeducts ?? {}))
-    if (SIGN_CODES[key] !== undefined && num(amount)) out.push({ payType: SIGN_CODES[key], amount: num(amount) });
-  for (const [code, amount] of Object.entries(pay.customSignDeducts ?? {}))
-    if (num(amount)) out.push({ payType: PAY.custom, customPayTypeId: Number(code), amount: num(amount) });
-  const scan = num((body[scanKey] as Row | undefined)?.payAmount);
-  if (scan) out.push({ payType: PAY.scan, amount: scan });
-  return out;
-}
 
 /** A member as the counter shows one. */
 export function memberCard(shop: Shop, book: number, id: unknown): Row | undefined {
@@ -225,12 +205,12 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
           giftCount: i.cardServiceGiftCount,
           holdingId: i.cardReceiveId,
         })),
-        tenders: tendersOf(req.body, 'scanCodePayParam'),
-        balance: num(pay.customerAccountAmount),
-        discountAmount: num(req.body.discountAmount),
-        favorAmount: num(req.body.favorAmount),
-        rechargeAmount: num(req.body.rechargeAmount),
-        gift: num(req.body.giftAmount),
+        tenders: readTenders(shop.db, bookOf(req), req.body, 'scanCodePayParam'),
+        balance: pay.customerAccountAmount,
+        discountAmount: req.body.discountAmount,
+        favorAmount: req.body.favorAmount,
+        rechargeAmount: req.body.rechargeAmount,
+        gift: req.body.giftAmount,
         remark: String(req.body.sellerRemark ?? ''),
         orderTime: req.body.orderTime,
         goodGiftImmediate: req.body.goodGiftImmediate === true,
@@ -241,7 +221,16 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
   };
   return {
   ...staticRoutes,
-  '/mer/order/verify/savePay': (req) => writeOffPost(shop, req, tendersOf(req.body, 'scanCodePayParam')),
+  '/mer/order/verify/savePay': (req) =>
+    posted(shop, () => {
+      const made = writeOff(shop, {
+        ...whoOf(req),
+        cmd: (req.body.orderCmd ?? {}) as Row,
+        tenders: readTenders(shop.db, bookOf(req), req.body, 'scanCodePayParam'),
+        balance: ((req.body.pay ?? {}) as Row).customerAccountAmount,
+      });
+      return ok({ id: made.id, orderNo: made.orderNo, paymentInfo: { payTime: msOf(made.at), payWayInfos: payLinesOf(shop, bookOf(req), made.id) } });
+    }),
   '/mer/cardOrder/createCountCardOrder': (req) => cardPost(req, 1),
   '/mer/cardOrder/createRechargeCardOrder': (req) => cardPost(req, 2),
   '/mer/cardOrder/renewRechargeCard': (req) => cardPost(req, 3),
@@ -320,9 +309,9 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
       const made = recharge(shop, {
         ...whoOf(req),
         memberId: req.body.customerId,
-        amount: num(r.rechargeAmount),
-        gift: num(r.giftAmount),
-        tenders: tendersOf(req.body, 'scanCodePayParam'),
+        amount: r.rechargeAmount,
+        gift: r.giftAmount,
+        tenders: readTenders(shop.db, bookOf(req), req.body, 'scanCodePayParam'),
         rechargeTime: req.body.rechargeTime,
         remark: String(req.body.remark ?? ''),
       });
@@ -331,8 +320,8 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         id: made.id,
         orderNo: made.orderNo,
         rechargeDate: msOf(made.at),
-        rechargeAmount: num(r.rechargeAmount),
-        giftAmount: num(r.giftAmount),
+        rechargeAmount: made.amount,
+        giftAmount: made.gift,
         balance: made.balance,
         customerName: made.memberName,
       });

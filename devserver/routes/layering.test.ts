@@ -6,7 +6,6 @@ import path from 'node:path';
 /** Route files whose writes have not moved into the model yet; none may be added. */
 const NOT_YET_MOVED = new Set([
   'cashier.ts',
-  'debtWriteOff.ts',
   'holdings.ts',
   'orders.ts',
   'session.ts',
