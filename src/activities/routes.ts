@@ -1,4 +1,39 @@
 import { screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
+import type { CouponDetailParams } from './coupons/screens/CouponDetail';
+import type { CouponEditParams } from './coupons/screens/CouponEdit';
+import type { CouponRecordRouteParams } from './coupons/screens/CouponRecord';
+import type { CouponSelectorParams } from './coupons/screens/CouponSelector';
+import type { GiftDetailRouteParams } from './gifts/screens/GiftDetail';
+import type { GiftEditParams } from './gifts/screens/GiftEdit';
+import type { PackageDetailRouteParams } from './packages/screens/PackageDetail';
+import type { PackageEditParams } from './packages/screens/PackageEdit';
+import type { PackageSelectorParams } from './packages/screens/PackageSelector';
+import type { CommoditySelectionParams } from './pickers/screens/CommoditySelection';
+import type { CommodityViewParams } from './pickers/screens/CommodityView';
+import type { SkuSelectionParams } from './pickers/screens/SkuSelection';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    GiftManagement: undefined;
+    GiftEdit: GiftEditParams | undefined;
+    GiftDetail: GiftDetailRouteParams;
+    TradeInManagement: undefined;
+    PackageManagement: undefined;
+    PackageEdit: PackageEditParams | undefined;
+    PackageDetail: PackageDetailRouteParams;
+    PackageSelector: PackageSelectorParams | undefined;
+    CommoditySelection: CommoditySelectionParams | undefined;
+    CommodityView: CommodityViewParams | undefined;
+    SkuSelection: SkuSelectionParams | undefined;
+    CouponManagement: undefined;
+    CouponEdit: CouponEditParams | undefined;
+    CouponDetail: CouponDetailParams | undefined;
+    CouponRecord: CouponRecordRouteParams;
+    CouponSelector: CouponSelectorParams | undefined;
+    CouponMultipleSelector: undefined;
+  }
+}
 
 const noSwipe: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 

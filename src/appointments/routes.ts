@@ -1,4 +1,22 @@
 import { screenRoute, type RouteEntry, type ScreenComponent } from '../navigation';
+import type { GoodsSelectorParams } from './screens/GoodsSelector';
+import type { MemberSelectorParams } from './screens/MemberSelector';
+import type { ServiceOrderDetailRouteParams } from './screens/ServiceOrderDetail';
+import type { ServiceOrderEditRouteParams } from './screens/ServiceOrderEdit';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    ServiceOrderList: undefined;
+    ServiceOrderEdit: ServiceOrderEditRouteParams;
+    MemberSelector: MemberSelectorParams;
+    ServiceOrderDetail: ServiceOrderDetailRouteParams;
+    ServiceSchedule: undefined;
+    ScheduleState: undefined;
+    Schedule: undefined;
+    GoodsSelector: GoodsSelectorParams | undefined;
+  }
+}
 
 // Each screen loads on first use, so start-up does not grow with the screens.
 

@@ -1,4 +1,17 @@
 import { screenRoute, slideFromRight, type RouteEntry } from '../navigation';
+import type { BillingParams } from './screens/Billing';
+import type { BillingSucParams } from './screens/BillingSuc';
+import type { EditBillingProductParams } from './screens/EditBillingProduct';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    Billing: BillingParams | undefined;
+    EditBillingProduct: EditBillingProductParams | undefined;
+    Settlement: undefined;
+    BillingSuc: BillingSucParams | undefined;
+  }
+}
 
 /** The bill, the settlement and the success page of a sale; each screen loads when its route is first shown. */
 export const billingRoutes: RouteEntry[] = [

@@ -1,4 +1,34 @@
 import { screenRoute, slideFromRight, type RouteEntry } from '../navigation';
+import type { ApplyCardRouteParams } from './count/screens/ApplyCard';
+import type { EntitlementCardDetailRouteParams } from './count/screens/EntitlementCardDetail';
+import type { EntitlementCardEditRouteParams } from './count/screens/EntitlementCardEdit';
+import type { EntitlementCardReceiveRecordsRouteParams } from './count/screens/EntitlementCardReceiveRecords';
+import type { EntitlementCardSelectorParams } from './count/screens/EntitlementCardSelector';
+import type { RechargeCardRouteParams } from './recharge/screens/RechargeCard';
+import type { RechargeCardDetailRouteParams } from './recharge/screens/RechargeCardDetail';
+import type { RechargeCardEditRouteParams } from './recharge/screens/RechargeCardEdit';
+import type { RechargeCardSelectorParams } from './recharge/screens/RechargeCardSelector';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    EntitlementCard: undefined;
+    EntitlementCardEdit: EntitlementCardEditRouteParams;
+    ApplyCard: ApplyCardRouteParams;
+    EntitlementCardReceiveRecords: EntitlementCardReceiveRecordsRouteParams;
+    EntitlementCardDetail: EntitlementCardDetailRouteParams;
+    EntitlementCardSelector: EntitlementCardSelectorParams | undefined;
+    PointsManagement: undefined;
+    StoredValue: undefined;
+    MembershipMode: undefined;
+    VipLevelSetting: undefined;
+    UpdateVipLevelSettingView: undefined;
+    RechargeCard: RechargeCardRouteParams;
+    RechargeCardEdit: RechargeCardEditRouteParams;
+    RechargeCardDetail: RechargeCardDetailRouteParams;
+    RechargeCardSelector: RechargeCardSelectorParams | undefined;
+  }
+}
 
 /** The count-card screens; the editor leaves through its question only. */
 export const entitlementCardRoutes: RouteEntry[] = [

@@ -7,6 +7,25 @@ import {
   type RouteOptions,
   type ScreenComponent,
 } from '../navigation';
+import type { ActivityProductsPurchaseParams } from './screens/ActivityProductsPurchase';
+import type { CashierSelectMemberParams } from './screens/CashierSelectMember';
+import type { PackageParams } from './screens/FixedPackage';
+import type { ScanCodePurchaseParams } from './screens/ScanCodePurchase';
+import type { SelectPurchaseParams } from './screens/SelectPurchase';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    SelectPurchase: SelectPurchaseParams | undefined;
+    CashierSelectMember: CashierSelectMemberParams | undefined;
+    PendingOrderList: undefined;
+    AnyPackage: PackageParams;
+    FixedPackage: PackageParams;
+    ActivityList: undefined;
+    ActivityProductsPurchase: ActivityProductsPurchaseParams;
+    ScanCodePurchase: ScanCodePurchaseParams | undefined;
+  }
+}
 
 const noSwipeOnIos: RouteOptions = { ...slideFromRight, gestureEnabled: Platform.OS !== 'ios' };
 

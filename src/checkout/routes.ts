@@ -1,4 +1,34 @@
 import { screenRoute, slideFromRight, type RouteEntry } from '../navigation';
+import type { AccountingDetailParams } from './accounting/screens/AccountingDetail';
+import type { ProjectManagementParams } from './accounting/screens/ProjectManagement';
+import type { QuickAccountingParams } from './accounting/screens/QuickAccounting';
+import type { CardPurchaseParams } from './cards/screens/CardPurchase';
+import type { CardSettlementRouteParams } from './cards/screens/CardSettlement';
+import type { CountCardProductsPurchaseParams } from './cards/screens/CountCardProductsPurchase';
+import type { CountCardSelectorParams } from './cards/screens/CountCardSelector';
+import type { DiscountCardSelectorParams } from './cards/screens/DiscountCardSelector';
+import type { DebtWriteOffParams } from './debt/screens/DebtWriteOff';
+import type { DebtWriteOffSettlementParams } from './debt/screens/DebtWriteOffSettlement';
+import type { RechargeSucParams } from './recharge/screens/RechargeSuc';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    Accounting: undefined;
+    ProjectManagement: ProjectManagementParams | undefined;
+    QuickAccounting: QuickAccountingParams | undefined;
+    AccountingDetail: AccountingDetailParams;
+    Recharge: undefined;
+    RechargeSuc: RechargeSucParams | undefined;
+    CardSettlement: CardSettlementRouteParams;
+    CardPurchase: CardPurchaseParams | undefined;
+    CountCardSelector: CountCardSelectorParams;
+    CountCardProductsPurchase: CountCardProductsPurchaseParams;
+    DiscountCardSelector: DiscountCardSelectorParams;
+    DebtWriteOff: DebtWriteOffParams;
+    DebtWriteOffSettlement: DebtWriteOffSettlementParams;
+  }
+}
 
 // Each screen loads on first use, so start-up does not grow with the screens.
 

@@ -2,6 +2,17 @@ import { CardStyleInterpolators } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import type { ImagePreviewerParams } from './previewer/ImagePreviewer';
+import type { SearchPageParams } from './search/SearchPage';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    SearchPage: SearchPageParams | undefined;
+    ImagePreviewer: ImagePreviewerParams;
+  }
+}
+
 /** How a route is presented: the stack's own options, with the transition also named for the app's route table. */
 export type CoreRouteOptions = StackNavigationOptions & {
   headerShown: false;

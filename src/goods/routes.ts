@@ -1,4 +1,24 @@
 import { screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
+import type { BrandManagementRouteParams } from './screens/BrandManagement';
+import type { GoodsDetailRouteParams } from './screens/GoodsDetail';
+import type { GoodsEditRouteParams } from './screens/GoodsEdit';
+import type { GoodsInventorySettingRouteParams } from './screens/GoodsInventorySetting';
+import type { GoodsSpecManagementEditRouteParams } from './screens/GoodsSpecManagementEdit';
+import type { GoodsSpecSettingRouteParams } from './screens/GoodsSpecSetting';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    GoodsManagement: undefined;
+    GoodsEdit: GoodsEditRouteParams;
+    GoodsSpecSetting: GoodsSpecSettingRouteParams;
+    GoodsSpecManagement: undefined;
+    GoodsSpecManagementEdit: GoodsSpecManagementEditRouteParams;
+    GoodsInventorySetting: GoodsInventorySettingRouteParams;
+    GoodsDetail: GoodsDetailRouteParams;
+    BrandManagement: BrandManagementRouteParams;
+  }
+}
 
 const noSwipe: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 

@@ -1,5 +1,29 @@
 import { holdingsRoutes } from '../holdings/routes';
 import { screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
+import type { ClientFollowUpPlanEditRouteParams } from './followup/screens/ClientFollowUpPlanEdit';
+import type { FollowUpRecordEditParams } from './screens/FollowUpRecordEdit';
+import type { MemberDetailParams } from './screens/MemberDetail';
+import type { MemberEditParams } from './screens/MemberEdit';
+import type { MemberTagDetailParams } from './tags/screens/MemberTagDetail';
+import type { MemberTagSettingRouteParams } from './tags/screens/MemberTagSetting';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    MemberManagement: undefined;
+    MemberDetail: MemberDetailParams | undefined;
+    MemberEdit: MemberEditParams | undefined;
+    FollowUpRecordEdit: FollowUpRecordEditParams;
+    CustomProps: undefined;
+    NonActiveMembers: undefined;
+    MemberTag: undefined;
+    MemberTagSetting: MemberTagSettingRouteParams;
+    MemberTagDetail: MemberTagDetailParams;
+    ClientFollowUpIndex: undefined;
+    ClientFollowUpPlanManagement: undefined;
+    ClientFollowUpPlanEdit: ClientFollowUpPlanEditRouteParams;
+  }
+}
 
 // Each screen loads on first show: screenRoute('Name', () => import('./screens/Name').then((m) => m.Name)).
 const noSwipe: RouteOptions = { ...slideFromRight, gestureEnabled: false };

@@ -1,4 +1,29 @@
 import { screenRoute, slideFromRight, type RouteEntry } from '../navigation';
+import type { MeituanCheckResultRouteParams } from './coupons/screens/MeituanCheckResult';
+import type { MeituanCouponCheckParams } from './coupons/screens/MeituanCouponCheck';
+import type { MeituanOauthRouteParams } from './coupons/screens/MeituanOauth';
+import type { OnlineOrderDetailParams } from './orders/screens/OnlineOrderDetail';
+import type { OnlinePaymentSettingRouteParams } from './payment/screens/OnlinePaymentSetting';
+import type { MiniProgramGoodsSettingRouteParams } from './shelf/screens/MiniProgramGoodsSetting';
+import type { MiniProgramSyncShelfRouteParams } from './shelf/screens/MiniProgramSyncShelf';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    MiniProgramGoodsManagement: undefined;
+    MiniProgramGoodsSetting: MiniProgramGoodsSettingRouteParams;
+    MiniProgramSyncShelf: MiniProgramSyncShelfRouteParams;
+    MiniProgramSetting: undefined;
+    OnlinePaymentSetting: OnlinePaymentSettingRouteParams;
+    MeituanOauth: MeituanOauthRouteParams;
+    MeituanCouponCheck: MeituanCouponCheckParams | undefined;
+    MeituanCheckResult: MeituanCheckResultRouteParams;
+    OnlineOrders: undefined;
+    OnlineOrderDetail: OnlineOrderDetailParams | undefined;
+    WriteOffNoInputView: undefined;
+    PaymentMarketing: undefined;
+  }
+}
 
 // Each screen loads on first use, so start-up does not grow with the screens.
 

@@ -1,3 +1,4 @@
+import type { RouteName } from './params';
 import type { RouteEntry, RouteOptions, ScreenComponent } from './types';
 
 /** The standard route: the screen draws its own title bar and slides in from the right. */
@@ -5,7 +6,7 @@ export const slideFromRight: RouteOptions = { headerShown: false, transition: 's
 
 /** A route whose screen module loads the first time it is shown. */
 export function screenRoute(
-  name: string,
+  name: RouteName,
   load: () => Promise<ScreenComponent>,
   options: RouteOptions = slideFromRight,
 ): RouteEntry {

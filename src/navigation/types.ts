@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { RouteName } from './params';
+
 /** How a screen comes in: the standard slide from the right, a scale from the centre, or the navigator's own. */
 export type RouteTransition = 'slideFromRight' | 'scaleFromCenter' | 'default';
 
@@ -20,7 +22,7 @@ export type ScreenComponent = ComponentType<never>;
  * `component` is for the one screen the stack opens on.
  */
 export interface RouteEntry {
-  name: string;
+  name: RouteName;
   component?: ScreenComponent;
   load?: () => Promise<ScreenComponent>;
   options: RouteOptions;

@@ -1,4 +1,17 @@
 import { screenRoute, type RouteEntry } from '../navigation';
+import type { DebtOrderParams } from './screens/DebtOrder';
+import type { OrderDetailRouteParams } from './screens/OrderDetail';
+import type { OrderGoodsDetailRouteParams } from './screens/OrderGoodsDetail';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    OrderManagement: undefined;
+    OrderDetail: OrderDetailRouteParams;
+    OrderGoodsDetail: OrderGoodsDetailRouteParams;
+    DebtOrder: DebtOrderParams | undefined;
+  }
+}
 
 /** The order screens; each loads when its route is first shown. */
 export const orderRoutes: RouteEntry[] = [

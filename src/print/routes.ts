@@ -1,4 +1,17 @@
 import { screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
+import type { LabelPrintingParams } from './screens/LabelPrinting';
+import type { PrintAddDeviceScreenRouteParams } from './screens/PrintAddDeviceScreen';
+import type { PrintTemplateScreenRouteParams } from './screens/PrintTemplateScreen';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    LabelPrinting: LabelPrintingParams | undefined;
+    PrintDeviceScreen: undefined;
+    PrintAddDeviceScreen: PrintAddDeviceScreenRouteParams;
+    PrintTemplateScreen: PrintTemplateScreenRouteParams;
+  }
+}
 
 // Without the stack's header (the options' default) and without the back gesture.
 const settings: RouteOptions = { ...slideFromRight, gestureEnabled: false };

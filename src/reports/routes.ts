@@ -1,4 +1,36 @@
 import { screenRoute, slideFromRight, type RouteEntry } from '../navigation';
+import type { AccountStatRouteParams } from './screens/AccountStat';
+import type { AchievementAndReceivedStatRouteParams } from './screens/AchievementAndReceivedStat';
+import type { AssetStatRouteParams } from './screens/AssetStat';
+import type { DataExportRouteParams } from './screens/DataExport';
+import type { ExportResultRouteParams } from './screens/ExportResult';
+import type { AssetRouteParams } from './memberAssets/useShopDays';
+import type { ExportRouteParams } from './screens/ExportScreens';
+import type { ExportingRouteParams } from './screens/Exporting';
+import type { ScoreSectionDetailRouteParams } from './screens/ScoreSectionDetail';
+import type { StaffCommissionDetailRouteParams } from './screens/StaffCommissionDetail';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    Cashier: undefined;
+    AchievementAndReceivedStat: AchievementAndReceivedStatRouteParams;
+    DataExport: DataExportRouteParams;
+    Exporting: ExportingRouteParams;
+    ExportResult: ExportResultRouteParams;
+    TaskNoticeList: undefined;
+    MemberBirthDayList: undefined;
+    AccountStat: AccountStatRouteParams;
+    CountCardStat: AssetRouteParams | undefined;
+    ScoreStat: AssetRouteParams | undefined;
+    ScoreSectionDetail: ScoreSectionDetailRouteParams;
+    StaffStat: undefined;
+    StaffCommissionDetail: StaffCommissionDetailRouteParams;
+    StaffStatExport: ExportRouteParams;
+    MemberExport: ExportRouteParams;
+    AssetStat: AssetStatRouteParams;
+  }
+}
 
 // Each screen loads on first use, so start-up does not grow with the screens.
 

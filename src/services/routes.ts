@@ -1,5 +1,23 @@
 import { loadGoodsSelectorScreen } from '../appointments/routes';
 import { screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
+import type { ServiceClassEditRouteParams } from './screens/ServiceClassEdit';
+import type { ServiceClassManagementRouteParams } from './screens/ServiceClassManagement';
+import type { ServiceClassSortViewRouteParams } from './screens/ServiceClassSortView';
+import type { ServiceDetailRouteParams } from './screens/ServiceDetail';
+import type { ServiceEditRouteParams } from './screens/ServiceEdit';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    ServiceManagement: undefined;
+    ServiceEdit: ServiceEditRouteParams;
+    ServiceClassManagement: ServiceClassManagementRouteParams;
+    ServiceClassEdit: ServiceClassEditRouteParams;
+    ServiceClassSortView: ServiceClassSortViewRouteParams;
+    ServiceDescriptionEdit: undefined;
+    ServiceDetail: ServiceDetailRouteParams;
+  }
+}
 
 const noSwipe: RouteOptions = { ...slideFromRight, gestureEnabled: false };
 

@@ -2,6 +2,22 @@
 // Login, the first screen without a session, is drawn at start and so is part of the start-up code.
 import type { ComponentType } from 'react';
 
+import type { InputCaptchaParams } from './screens/InputCaptcha';
+import type { PasswordSettingParams } from './screens/PasswordSetting';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    Login: undefined;
+    InputCaptcha: InputCaptchaParams;
+    CompanySelector: undefined;
+    ForgotPasswordView: { phone?: string } | undefined;
+    PasswordSetting: PasswordSettingParams | undefined;
+    IndustrySelector: undefined;
+    InitShopInfo: undefined;
+  }
+}
+
 export { Login } from './screens/Login';
 
 export type SessionScreenName =

@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { apiClient } from '../core';
 import { beginnerCenterStore, noviceGuideStore } from '../guide/model';
 import { i18nIsReady, i18nReady } from '../i18n';
+import { registerScreenPreloader, screenGetter } from '../navigation';
 import { GestureRoot } from '../platform/gestureRoot';
 import { hardwareBack } from '../platform/hardwareBack';
 import { interactions } from '../platform/interactions';
@@ -23,7 +24,6 @@ import { GuideLayers } from './GuideLayers';
 import { startGuideSessionRules } from './guideRules';
 import { focusedRouteNameOf, navigationRef } from './navigation';
 import { appRoutes } from './routes/appRoutes';
-import { registerScreenPreloader, screenGetter } from '../navigation';
 import { stackOptionsOf } from './routes/stackOptions';
 import { defaultRequestSetupDeps } from './startup/defaultDeps';
 import { buildRequestConfig } from './startup/requestSetup';
@@ -43,7 +43,7 @@ const Stack = createStackNavigator();
 let startMetrics: ReturnType<typeof initialSafeAreaMetrics> | undefined;
 
 /** The lazily loaded screens of the stack by route name, made once. */
-const lazyScreens = new Map(appRoutes.flatMap((entry) => (entry.load ? [[entry.name, screenGetter(entry.load)] as const] : [])));
+const lazyScreens = new Map<string, ReturnType<typeof screenGetter>>(appRoutes.flatMap((entry) => (entry.load ? [[entry.name, screenGetter(entry.load)] as const] : [])));
 
 registerScreenPreloader((name) => lazyScreens.get(name)?.().preload());
 

@@ -1,4 +1,27 @@
 import { screenRoute, type RouteEntry } from '../navigation';
+import type { AccountAndSecurityRouteParams } from './account/AccountAndSecurity';
+import type { ShopAddressRouteParams } from './shops/ShopAddress';
+import type { ShopDetailRouteParams } from './shops/ShopDetail';
+import type { ShopEditRouteParams } from './shops/ShopEdit';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    ShopManagement: undefined;
+    ShopAddress: ShopAddressRouteParams;
+    ShopEdit: ShopEditRouteParams;
+    ShopDetail: ShopDetailRouteParams;
+    SwitchShop: undefined;
+    PayWays: undefined;
+    CancelAccount: undefined;
+    FunctionSetting: undefined;
+    HelpCenter: undefined;
+    PersonalizationSetting: undefined;
+    AccountCenter: undefined;
+    AboutUs: undefined;
+    AccountAndSecurity: AccountAndSecurityRouteParams;
+  }
+}
 
 // Each screen module loads on first use, so start-up does not grow with the screens.
 

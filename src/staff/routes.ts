@@ -1,4 +1,26 @@
 import { screenRoute as screen, type RouteEntry } from '../navigation';
+import type { CommissionGoodsSelectorRouteParams } from './screens/CommissionGoodsSelector';
+import type { RechargeCardSelectorParams } from './screens/CommissionRechargeCardSelector';
+import type { CommissionSettingParams } from './screens/CommissionSetting';
+import type { ModPositionViewParams } from './screens/ModPositionView';
+import type { PositionSettingParams } from './screens/PositionSetting';
+import type { ShopClerkEditRouteParams } from './screens/ShopClerkEdit';
+import type { ShopClerkInfoRouteParams } from './screens/ShopClerkInfo';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    ShopClerkManagement: undefined;
+    ShopClerkEdit: ShopClerkEditRouteParams;
+    ShopClerkInfo: ShopClerkInfoRouteParams;
+    PositionManagement: undefined;
+    PositionSetting: PositionSettingParams | undefined;
+    ModPositionView: ModPositionViewParams;
+    CommissionSetting: CommissionSettingParams | undefined;
+    CommissionGoodsSelector: CommissionGoodsSelectorRouteParams;
+    CommissionRechargeCardSelector: RechargeCardSelectorParams | undefined;
+  }
+}
 
 /** The staff, position and commission screens, in their fixed order. */
 export const shopClerkRoutes: RouteEntry[] = [

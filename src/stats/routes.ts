@@ -1,4 +1,18 @@
 import { screenRoute, type RouteEntry } from '../navigation';
+import type { ReceiptDataExportRouteParams } from './receipt/screens/ReceiptDataExport';
+import type { ReceiptStatRouteParams } from './receipt/screens/ReceiptStat';
+import type { SpuProfitStatParams } from './profit/screens/SpuProfitStat';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    ReceiptStat: ReceiptStatRouteParams;
+    ReceiptDataExport: ReceiptDataExportRouteParams;
+    ProfitStat: undefined;
+    SpuProfitStat: SpuProfitStatParams;
+    Stat: undefined;
+  }
+}
 
 // Each screen loads on first use, so start-up does not grow with the screens.
 /** The receipt statistics screens. */

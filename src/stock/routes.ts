@@ -1,6 +1,24 @@
 import { Platform } from 'react-native';
 
 import { screenRoute, slideFromRight, type RouteEntry, type RouteOptions } from '../navigation';
+import type { GoodsStockDetailRouteParams } from './screens/GoodsStockDetail';
+import type { InboundDetailParams } from './screens/InboundDetail';
+import type { InboundOperationParams } from './screens/InboundOperation';
+import type { SupplierEditRouteParams } from './screens/SupplierEdit';
+import type { SupplierSelectorRouteParams } from './screens/SupplierSelector';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../navigation' {
+  interface RootParamList {
+    StockManagement: undefined;
+    SupplierEdit: SupplierEditRouteParams;
+    SupplierSelector: SupplierSelectorRouteParams;
+    InboundOperation: InboundOperationParams | undefined;
+    InboundDetail: InboundDetailParams | undefined;
+    GoodsStockDetail: GoodsStockDetailRouteParams;
+    GoodsSpecStockDetail: undefined;
+  }
+}
 
 const noSwipeOnIos: RouteOptions = { ...slideFromRight, gestureEnabled: Platform.OS !== 'ios' };
 

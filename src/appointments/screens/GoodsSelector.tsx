@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -8,6 +8,7 @@ import { GoodsTypeEnum, scale } from '../../core';
 import { GoodsListView } from '../../goods';
 import { type Id, type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { ServiceListView } from '../../services';
 import { goodsClassEditSelectEventKey, serviceClassEditSelectEventKey } from '../../services/model';
 import { allChosen, chosenRecords, rememberRows, toggleAll, toggleId } from '../goodsSelection';
@@ -27,14 +28,12 @@ export type GoodsSelectorParams = {
   deledSkuIds?: Id[];
 };
 
-type Params = { GoodsSelector: GoodsSelectorParams | undefined };
-
 /**
  * Picks goods or services and hands the chosen records back on the event channel; with `needSpec`
  * for services it picks SKUs with quantities for the appointment being edited.
  */
 export const GoodsSelector = observer(function GoodsSelector() {
-  const { params } = useRoute<RouteProp<Params, 'GoodsSelector'>>();
+  const { params } = useScreenRoute('GoodsSelector');
   if (params?.type === GoodsTypeEnum.SERVICE && params.needSpec)
     return <ServiceSkuSelector defaultIds={params.defaultIds ?? []} defaultSkus={params.defaultSkus ?? []} pageSize={params.pageSize ?? 20} />;
   return <ItemSelector params={params} />;

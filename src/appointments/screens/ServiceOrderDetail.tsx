@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
@@ -8,6 +8,7 @@ import { Alert, BottomModal, CommonButton, CommonPageView, PopoverMenu, toastInf
 import { checkFormat, formatNumber, onPhoneCall, PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import { balanceRefreshEventKey } from '../../members/model';
+import { useScreenRoute } from '../../navigation';
 import { Modal, toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { readNoticeEventKey, serviceOrderListRefreshEventKey } from '../constants';
@@ -18,6 +19,9 @@ import { serviceOrderDetailRefreshEventKey, serviceScheduleRefreshEventKey } fro
 import { useServiceOrderStoreFactory } from '../orders/storeFactory';
 import type { AppointOrder } from '../types';
 
+/** The parameters of this screen's route. */
+export type ServiceOrderDetailRouteParams = Params | undefined;
+
 export const serviceOrderDetailOnRefreshEventKey = 'event.ServiceOrderDetail.onRefresh';
 
 type Params = { id?: AppointOrder['id']; orderNo?: string; noticeId?: number | string; onRefresh?: () => void };
@@ -25,7 +29,7 @@ type Params = { id?: AppointOrder['id']; orderNo?: string; noticeId?: number | s
 /** One appointment: who, what, when, the deposit, and its moves (arrive, overdue, cancel, edit, checkout). */
 export const ServiceOrderDetail = observer(function ServiceOrderDetail() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<{ ServiceOrderDetail: Params | undefined }, 'ServiceOrderDetail'>>().params ?? {};
+  const params = useScreenRoute('ServiceOrderDetail').params ?? {};
   const session = useOauthStore();
   const make = useServiceOrderStoreFactory();
   const [{ orders, member, settings }] = useState(() => ({ orders: make.orders(), member: make.member(), settings: make.settings() }));

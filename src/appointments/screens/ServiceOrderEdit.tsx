@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +8,7 @@ import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { BottomModal, commonAlert, CommonPageView, toastInfo, useFormStore } from '../../components';
 import { doCustomMd, GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
@@ -18,10 +19,13 @@ import { useServiceOrderEditStore } from '../ServiceOrderEditStore';
 import { unitsOf } from '../sku/skuRows';
 import { memberSelectorSelectEventKey } from '../memberSelection';
 
+/** The parameters of this screen's route. */
+export type ServiceOrderEditRouteParams = EditorParams | undefined;
+
 /** Books an appointment, or changes one: customer, services, time, staff member and, for a new one, a deposit. */
 export const ServiceOrderEdit = observer(function ServiceOrderEdit() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<{ ServiceOrderEdit: EditorParams | undefined }, 'ServiceOrderEdit'>>().params ?? {};
+  const params = useScreenRoute('ServiceOrderEdit').params ?? {};
   const session = useOauthStore();
   const edit = useServiceOrderEditStore();
   const formStore = useFormStore();

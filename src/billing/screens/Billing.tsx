@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -9,7 +9,7 @@ import { useCheckSkuStatus } from '../../cashier';
 import { goodsListRefreshEventKey, isPresent, serviceListRefreshEventKey, useCashierStore, type Id } from '../../cashier/model';
 import { CommonPageView } from '../../components';
 import { requestCameraPermission } from '../../core';
-import { preloadScreen } from '../../navigation';
+import { preloadScreen, useScreenParams } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { useAccountCenterStore } from '../../shop/model';
 import { BillingFooterView } from '../components/BillingFooterView';
@@ -28,7 +28,7 @@ export interface BillingParams {
 /** The bill under construction: its customer, lines and totals, parking and the way to settlement. */
 export const Billing = observer(function Billing() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { id } = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as BillingParams;
+  const { id } = useScreenParams('Billing');
   const store = useCashierStore();
   const session = useOauthStore();
   const settings = useAccountCenterStore();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -11,7 +11,7 @@ import { formatMinShortDash, formatMoney, scale, OrderType } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { goodsSelectorPageMemberCardDetailEventKey, memberCardDetailPageRefreshEventKey, memberGiftRefreshEventKey, memberRechargeCardDetailPageRefreshEventKey } from '../../members/model';
-import { openRoute } from '../../navigation';
+import { openRoute, useScreenParams } from '../../navigation';
 import { interactions } from '../../platform/interactions';
 import { printOrderReceipt } from '../../print/model';
 import { useOauthStore } from '../../session/model';
@@ -32,7 +32,7 @@ export interface BillingSucParams {
 /** The finished sale: what was received and how, the receipt, the next sale, the signature, home. */
 export const BillingSuc = observer(function BillingSuc() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as BillingSucParams;
+  const params = useScreenParams('BillingSuc');
   const { orderNo, paymentInfo, id, orderType = OrderType.ORDER, verifyOrder = false, mandatoryGuideStepId, nextMaskId } = params;
   const store = useCashierStore();
   const activities = useActivityStore();

@@ -1,4 +1,3 @@
-import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CardTypeEnum, CardTypeNameEnum, ProductEditTabEnum, productEditTabItems, type BillingProduct } from '../../cashier/model';
 import { CommonPageView, GoodsImage, TabsView } from '../../components';
 import { scale } from '../../core';
+import { useScreenParams } from '../../navigation';
 import { useStaffLoader } from '../../shifts/model';
 import { BillingEditProductBaseInfo } from '../editor/EditBaseInfo';
 import { BillingEditProductPerformance } from '../editor/EditPerformance';
@@ -16,7 +16,7 @@ export interface EditBillingProductParams {
 
 /** One bill line's price, discount, quantity and staff split. */
 export const EditBillingProduct = observer(function EditBillingProduct() {
-  const { item } = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as EditBillingProductParams;
+  const { item } = useScreenParams('EditBillingProduct');
   const [tab, setTab] = useState(ProductEditTabEnum.BASE);
   // the split tab chooses among the shop's staff
   useStaffLoader();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -9,6 +9,7 @@ import { CommonPageView, HistorySearchBar, PhoneNumber } from '../../components'
 import { PAGE_SIZE, PermissionEnum, scale, useStatusBarStyle } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
+import { useScreenParams } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
@@ -25,7 +26,7 @@ const WALK_IN: PickerRow = { id: 0 };
 /** The customer of the bill: a member found by name or phone, or the walk-in customer. */
 export const CashierSelectMember = observer(function CashierSelectMember() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { from } = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as CashierSelectMemberParams;
+  const { from } = useScreenParams('CashierSelectMember');
   const store = useCashierStore();
   const activities = useActivityStore();
   const session = useOauthStore();

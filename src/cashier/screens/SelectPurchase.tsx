@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonPageView, HistorySearchBar, SlideModal, TabsView, type HistorySearchBarHandle } from '../../components';
 import { PermissionEnum, scale, useStatusBarStyle } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
+import { useScreenParams } from '../../navigation';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
@@ -63,7 +64,7 @@ const editorOf: Record<PurchaseKind, string> = {
 /** The screen on which the content of a bill is chosen; also a goods picker for other screens. */
 export const SelectPurchase = observer(function SelectPurchase() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as SelectPurchaseParams;
+  const params = useScreenParams('SelectPurchase');
   const { onlySelect = false, navigationTitle, selectedList, nextAction, from, selectType, isOutbound } = params;
   const stockLimit = params.stockLimit ?? true;
   const dealMapping = Boolean(nextAction) && from === 'meituan' && isPresent(params.meituanPkgId);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -6,6 +6,7 @@ import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { CommonPageView, PageListView, type PageListHandle, type PageListResult, type PageQuery } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { BrandEditor } from '../brand/BrandEditor';
@@ -15,7 +16,8 @@ import { brandOptionsRefreshEventKey } from '../constants';
 import { catalogueFeedback } from '../deps';
 import type { BrandRecord } from '../types';
 
-type Params = { BrandManagement: { onRefresh?: () => void } | undefined };
+/** The parameters of this screen's route. */
+export type BrandManagementRouteParams = { onRefresh?: () => void } | undefined;
 
 interface Editing {
   id?: number;
@@ -25,7 +27,7 @@ interface Editing {
 /** The shop's goods brands: listed, searched, added, renamed and deleted. */
 export const BrandManagement = observer(function BrandManagement() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'BrandManagement'>>();
+  const { params } = useScreenRoute('BrandManagement');
   const session = useOauthStore();
   const [store] = useState(() => new BrandStore());
   const [editing, setEditing] = useState<Editing | null>(null);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -8,6 +8,7 @@ import { Alert, Icon, TabsPageView, type IconName } from '../../components';
 import { useMembershipModeStore } from '../../cards/model';
 import { MembershipModeEnum, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { goodsDetailRefreshEventKey, goodsManagementRefreshEventKey } from '../constants';
 import { catalogueFeedback } from '../deps';
@@ -15,14 +16,15 @@ import { GoodsDetailView } from '../detail/GoodsDetailView';
 import { GoodsManagementStore } from '../GoodsManagementStore';
 import type { Id, SpuRecord } from '../types';
 
-type Params = { GoodsDetail: { id?: Id; item?: unknown } | undefined };
+/** The parameters of this screen's route. */
+export type GoodsDetailRouteParams = { id?: Id; item?: unknown } | undefined;
 
 const BACK_AFTER_DELETE_MS = 1000;
 
 /** One goods as its customers see it; edit, delete or print its labels from here. */
 export const GoodsDetail = observer(function GoodsDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'GoodsDetail'>>();
+  const { params } = useScreenRoute('GoodsDetail');
   const id = params?.id;
   const session = useOauthStore();
   const membership = useMembershipModeStore();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
@@ -7,6 +7,7 @@ import { BottomModal, CommonButton, CommonPageView, GoodsEditTextArea, MediaUplo
 import { PermissionEnum, scale } from '../../core';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { useGoodsClassStore } from '../../services/model';
 import { useOauthStore } from '../../session/model';
@@ -21,15 +22,16 @@ import { GoodsEditStore } from '../edit/GoodsEditStore';
 import { useGoodsSpecStore } from '../spec/GoodsSpecStore';
 import type { Id } from '../types';
 
+/** The parameters of this screen's route. */
+export type GoodsEditRouteParams = { id?: Id; onRefresh?: () => void } | undefined;
+
 // rows sit in cards with their own side padding: the labels line up with the cards' other rows
 const inCard = { paddingHorizontal: 0 } as const;
-
-type Params = { GoodsEdit: { id?: Id; onRefresh?: () => void } | undefined };
 
 /** Creates or changes a goods: pictures, title, prices or specs, code, class, supplier, brand and description. */
 export const GoodsEdit = observer(function GoodsEdit() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'GoodsEdit'>>();
+  const { params } = useScreenRoute('GoodsEdit');
   const session = useOauthStore();
   const spec = useGoodsSpecStore();
   const classes = useGoodsClassStore();

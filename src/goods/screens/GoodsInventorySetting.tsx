@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { BottomModal, CommonButton, CommonPageView, toastInfo } from '../../comp
 import { MembershipModeStores } from '../../cards/model';
 import { MembershipModeEnum, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
@@ -15,12 +16,13 @@ import { useGoodsSpecStore } from '../spec/GoodsSpecStore';
 import { inventoryRefusal, inventoryTitle, type InventoryType } from '../spec/inventoryChecks';
 import type { Id } from '../types';
 
-type Params = { GoodsInventorySetting: { type?: InventoryType; id?: Id } | undefined };
+/** The parameters of this screen's route. */
+export type GoodsInventorySettingRouteParams = { type?: InventoryType; id?: Id } | undefined;
 
 /** The stock, barcodes or prices of a multi-spec goods's SKUs, one row each, committed to the goods editor on save. */
 export const GoodsInventorySetting = observer(function GoodsInventorySetting() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'GoodsInventorySetting'>>();
+  const { params } = useScreenRoute('GoodsInventorySetting');
   const type: InventoryType = params?.type ?? 'inventory';
   const id = params?.id;
   const spec = useGoodsSpecStore();

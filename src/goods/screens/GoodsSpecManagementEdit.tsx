@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -7,20 +7,22 @@ import { StyleSheet, View } from 'react-native';
 import { Alert, BottomModal, CommonButton, CommonPageView, toastInfo } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { catalogueFeedback } from '../deps';
 import { SpecSelectItem } from '../spec/components/SpecSelectItem';
 import { useGoodsSpecStore } from '../spec/GoodsSpecStore';
 import { canSaveSpec, valueClashes } from '../spec/specManagementRules';
 import type { SpecRecord } from '../types';
 
-type Params = { GoodsSpecManagementEdit: { id?: number } | undefined };
+/** The parameters of this screen's route. */
+export type GoodsSpecManagementEditRouteParams = { id?: number } | undefined;
 
 const emptySpec = (): SpecRecord => ({ id: 0, specName: '', valueType: 0, specItems: [] });
 
 /** One shop dimension: rename it, add, change and remove its values, save or delete it. */
 export const GoodsSpecManagementEdit = observer(function GoodsSpecManagementEdit() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'GoodsSpecManagementEdit'>>();
+  const { params } = useScreenRoute('GoodsSpecManagementEdit');
   const store = useGoodsSpecStore();
   const id = params?.id;
   const [copy, setCopy] = useState<SpecRecord>(emptySpec);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -7,6 +7,7 @@ import { BottomModal, CommonButton, CommonPageView, Icon, toastInfo } from '../.
 import { MembershipModeStores } from '../../cards/model';
 import { MembershipModeEnum, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
@@ -18,7 +19,8 @@ import { specRowsRefusal } from '../spec/specChecks';
 import { useGoodsSpecStore } from '../spec/GoodsSpecStore';
 import type { Id } from '../types';
 
-type Params = { GoodsSpecSetting: { editable?: boolean; id?: Id } | undefined };
+/** The parameters of this screen's route. */
+export type GoodsSpecSettingRouteParams = { editable?: boolean; id?: Id } | undefined;
 
 interface Sheet {
   /** index of the dimension in the shop's list */
@@ -31,7 +33,7 @@ interface Sheet {
 /** The spec dimensions and values of one goods and the prices and stock of every combination. */
 export const GoodsSpecSetting = observer(function GoodsSpecSetting() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'GoodsSpecSetting'>>();
+  const { params } = useScreenRoute('GoodsSpecSetting');
   const editable = params?.editable === true;
   const store = useGoodsSpecStore();
   const session = useOauthStore();

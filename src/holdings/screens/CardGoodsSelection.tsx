@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
@@ -12,6 +11,7 @@ import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { cardGoodsSelectEventKey, goodsSelectorPageMemberCardDetailEventKey } from '../../members/model';
 import { useScreenMemberStore, useScreenStore } from '../../members';
+import { useScreenRoute } from '../../navigation';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { CardGoodsRow } from '../selection/CardGoodsRow';
@@ -32,7 +32,7 @@ const asCartRow = (line: CardUseSku): SelectedSkuRecord => ({ ...line, vipPrice:
 
 /** The goods and services of a held count card: choose the uses to bill, within its remaining uses. */
 export const CardGoodsSelection = observer(function CardGoodsSelection() {
-  const { params } = useRoute<RouteProp<Record<string, CardGoodsSelectionParams>, string>>();
+  const { params } = useScreenRoute('CardGoodsSelection');
   const { spuIds = [], memberCardInfo, receiveId } = params;
   const [store] = useState(() => new CardGoodsSelectionStore());
   const member = useScreenMemberStore();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -11,6 +11,7 @@ import { PermissionEnum, scale } from '../../core';
 import { ToolTipView } from '../../guide';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import { cardGoodsSelectEventKey, memberCardDetailDesBotColumns, memberCardDetailDesTopColumns, memberCardDetailPageRefreshEventKey, memberCardDetailRefreshEventKey, memberRefreshKeyOf, type Id } from '../../members/model';
 import { useScreenMemberStore, useScreenStore } from '../../members';
@@ -35,7 +36,7 @@ const LEAVE_AFTER_MS = 1000;
 /** One count card a member holds: its face and settings, use at the cashier and refund of its order. */
 export const MemberCardDetail = observer(function MemberCardDetail() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Record<string, MemberCardDetailParams>, string>>();
+  const { params } = useScreenRoute('MemberCardDetail');
   const { memberCardInfo, memberId, receiveId, mktId, memberFlag } = params;
   const session = useOauthStore();
   const store = useScreenMemberStore();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -20,6 +20,7 @@ import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { couponListSortOptions, memberRefreshKeyOf, type Id } from '../../members/model';
 import { useScreenMemberStore, useScreenStore } from '../../members';
+import { useScreenRoute } from '../../navigation';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { ListSortView } from '../components/ListSortView';
@@ -38,7 +39,7 @@ const UNUSED = 1;
 /** The coupons a member holds, by state and name; staff with the right send more. */
 export const MemberCoupon = observer(function MemberCoupon() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Record<string, MemberCouponParams>, string>>();
+  const { params } = useScreenRoute('MemberCoupon');
   const { customerId, memberFlag } = params;
   const session = useOauthStore();
   const members = useScreenMemberStore();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -22,6 +22,7 @@ import { EquityCardTypeEnum, PAGE_SIZE, PermissionEnum, scale } from '../../core
 import { ToolTipView } from '../../guide';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import { memberCardDetailRefreshEventKey, type Id } from '../../members/model';
 import { useScreenMemberStore } from '../../members';
@@ -45,7 +46,7 @@ const CLOSED_REMARK = { pageNo: 1, currentReceiveId: 0 as Id, visible: false, de
 /** The cards of one kind a member holds: search, state, details, remarks, renewal and hand-out. */
 export const MemberEntitlementCard = observer(function MemberEntitlementCard() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Record<string, MemberEntitlementCardParams>, string>>();
+  const { params } = useScreenRoute('MemberEntitlementCard');
   const { customerId, memberFlag } = params;
   const kind: HeldCardKind = params.cardType ?? 1;
   const setup = cardKind(kind);

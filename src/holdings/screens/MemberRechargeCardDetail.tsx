@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
@@ -13,6 +13,7 @@ import { EquityCardTypeEnum, GiftTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { cardGoodsSelectEventKey, memberRechargeCardDetailPageRefreshEventKey, type Id } from '../../members/model';
 import { useScreenMemberStore } from '../../members';
+import { useScreenRoute } from '../../navigation';
 import { holdingsFeedback } from '../deps';
 import { cardSpuIds } from '../cards/cardDetailLogic';
 import type { CardUseSku } from '../selection/cardUseSku';
@@ -35,7 +36,7 @@ const GIFT_OF: Record<GiftRowName, GiftTypeEnum> = {
 /** A recharge or discount card a member holds: its discounts, gifts, renewal terms, and the count cards it gave. */
 export const MemberRechargeCardDetail = observer(function MemberRechargeCardDetail() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Record<string, MemberRechargeCardDetailParams>, string>>();
+  const { params } = useScreenRoute('MemberRechargeCardDetail');
   const { memberCardInfo, receiveId, memberId, memberFlag } = params;
   const discount = isDiscountCard(memberCardInfo);
   const cardType = discount ? EquityCardTypeEnum.DISCOUNT_CARD : EquityCardTypeEnum.RECHARGE_CARD;

@@ -1,10 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { CommonPageView } from '../../components';
 import { PermissionEnum } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import { ScoreAdjustModal, useScreenMemberStore } from '../../members';
 import { useMemberStore, type Id } from '../../members/model';
@@ -20,7 +20,7 @@ export interface MemberScoreParams {
 
 /** One member's points with the points setting, and its flow by month. */
 export const MemberScore = observer(function MemberScore() {
-  const { params } = useRoute<RouteProp<Record<string, MemberScoreParams>, string>>();
+  const { params } = useScreenRoute('MemberScore');
   const { customerId, memberFlag } = params;
   const session = useOauthStore();
   const app = useMemberStore();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -11,6 +11,7 @@ import { PermissionEnum } from '../../core';
 import { t } from '../../i18n';
 import { balanceRefreshEventKey, BizType, memberRefreshKeyOf, useMemberStore, type Id } from '../../members/model';
 import { useScreenStore } from '../../members';
+import { useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { DateSectionList } from '../flow/DateSectionList';
 import { useMemberFlow } from '../flow/useMemberFlow';
@@ -53,7 +54,7 @@ export function balanceRowTarget(orderNo: string, bizType: number): { route: str
 /** One member's balance with its adjust and recharge actions, and its flow by month. */
 export const MemberWallet = observer(function MemberWallet() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Record<string, MemberWalletParams>, string>>();
+  const { params } = useScreenRoute('MemberWallet');
   const { customerId, memberFlag } = params;
   const session = useOauthStore();
   const app = useMemberStore();

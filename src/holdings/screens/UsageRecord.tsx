@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +6,11 @@ import { formatDate, scale } from '../../core';
 import { t } from '../../i18n';
 import { TradeKind, type Id } from '../../members/model';
 import { useScreenMemberStore } from '../../members';
+import { useScreenRoute } from '../../navigation';
 import { Empty } from '../../seller-ui';
+
+/** The parameters of this screen's route. */
+export type UsageRecordRouteParams = { id: Id };
 
 export interface UsageRow {
   id?: Id;
@@ -27,7 +30,7 @@ export function usageTimes(row: UsageRow): string {
 
 /** The uses of one held count card and the times given back to it. */
 export function UsageRecord() {
-  const { params } = useRoute<RouteProp<Record<string, { id: Id }>, string>>();
+  const { params } = useScreenRoute('UsageRecord');
   const store = useScreenMemberStore();
   const request = useCallback(
     async (query: PageQuery): Promise<PageListResult<UsageRow>> => {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -7,6 +7,7 @@ import { DeviceEventEmitter, StyleSheet, Text, TextInput, View } from 'react-nat
 import { BottomModal, CommonButton, CommonPageView, FormItem, MoneyInput } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import { MemberListItemView } from '../../members';
 import { balanceRefreshEventKey, memberRefreshKeyOf, type MemberRecord } from '../../members/model';
@@ -14,12 +15,15 @@ import { useOauthStore } from '../../session/model';
 import { useStaffLoader } from '../../shifts/model';
 import { BalanceAdjustStore } from '../adjust/BalanceAdjustStore';
 
+/** The parameters of this screen's route. */
+export type WalletAdjustRouteParams = MemberRecord;
+
 const MAX_HANDLERS = 5;
 
 /** Sets a member's balance by hand to a new amount, with its handlers and a remark. */
 export const WalletAdjust = observer(function WalletAdjust() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { params: member } = useRoute<RouteProp<Record<string, MemberRecord>, string>>();
+  const { params: member } = useScreenRoute('WalletAdjust');
   const session = useOauthStore();
   const staff = useStaffLoader();
   const [store] = useState(() => new BalanceAdjustStore());

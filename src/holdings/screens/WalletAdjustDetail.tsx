@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -6,9 +5,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonPageView, Icon, usePressLock } from '../../components';
 import { formatMinShortDash, formatMoney, scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { clipboard } from '../../platform/clipboard';
 import { toast } from '../../platform/uiKit';
 import { BalanceAdjustStore } from '../adjust/BalanceAdjustStore';
+
+/** The parameters of this screen's route. */
+export type WalletAdjustDetailRouteParams = { orderNo: string };
 
 /** The handlers' names of an adjustment record, whichever form the server sends them in. */
 export function staffNames(staffs: unknown): string {
@@ -35,7 +38,7 @@ function Line({ label, value, children, testID }: { label: string; value?: strin
 
 /** The record of one balance adjustment. */
 export const WalletAdjustDetail = observer(function WalletAdjustDetail() {
-  const { params } = useRoute<RouteProp<Record<string, { orderNo: string }>, string>>();
+  const { params } = useScreenRoute('WalletAdjustDetail');
   const { orderNo } = params;
   const [store] = useState(() => new BalanceAdjustStore());
   const { runLocked } = usePressLock(1000);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -9,6 +9,7 @@ import { useCashierStore } from '../../cashier/model';
 import { Alert, BottomModal, CommonButton, CommonPageView, NoAccessView, PopoverMenu, TabsView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { useOauthStore } from '../../session/model';
 import { useAccountCenterStore } from '../../shop/model';
@@ -37,7 +38,7 @@ const ACCENT = '#FF5F24';
 /** One member's hub: header card, the tabs the user may see, and every action on the member. */
 export const MemberDetail = observer(function MemberDetail() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { params = {} } = useRoute<RouteProp<Record<string, MemberDetailParams | undefined>, string>>();
+  const { params = {} } = useScreenRoute('MemberDetail');
   const id = params.id as Id;
   const store = useMemberStore();
   const tags = useScreenMemberTagStore();

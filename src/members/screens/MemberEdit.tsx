@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -8,6 +8,7 @@ import { Alert, BottomModal, CommonButton, CommonPageView, useUploadImage } from
 import { MembershipModeEnum, PermissionEnum, scale } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { Toast, toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { memberCustomerPropsRefreshEventKey, memberEditVipLevelRefreshEventKey } from '../eventKeys';
@@ -26,7 +27,7 @@ export interface MemberEditParams {
 /** The one screen on which a member is created or changed. */
 export const MemberEdit = observer(function MemberEdit() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { params = {} } = useRoute<RouteProp<Record<string, MemberEditParams | undefined>, string>>();
+  const { params = {} } = useScreenRoute('MemberEdit');
   const { id, onRefresh } = params;
   const creating = id === undefined || id === null;
   const store = useScreenMemberStore();

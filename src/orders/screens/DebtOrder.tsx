@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
@@ -8,6 +8,7 @@ import { OrderType } from '../../core';
 import { CommonPageView, DebounceButton } from '../../components';
 import { t } from '../../i18n';
 import { CardOrderItemView, OrderItemView } from '../../members';
+import { useScreenParams } from '../../navigation';
 import { debtOrderListRefreshEventKey } from '../constants';
 import type { Id, OrderRow } from '../types';
 import { useScreenOrderStore } from './storeFactory';
@@ -20,7 +21,7 @@ export interface DebtOrderParams {
 /** The orders a debt write-off settled, drawn as list cells; a tap opens one. */
 export const DebtOrder = observer(function DebtOrder() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { orderType, ids = [] } = (useRoute().params ?? {}) as DebtOrderParams;
+  const { orderType, ids = [] } = useScreenParams('DebtOrder');
   const store = useScreenOrderStore();
   const [rows, setRows] = useState<{ sale: OrderRow[]; card: OrderRow[] }>({ sale: [], card: [] });
   const idsKey = JSON.stringify(ids);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +9,7 @@ import { BottomModal, CommonButton, CommonPageView, Icon } from '../../component
 import { scale } from '../../core';
 import { RefundModal } from '../../holdings';
 import { t } from '../../i18n';
+import { useScreenParams } from '../../navigation';
 import { useOauthStore, useShopStore } from '../../session/model';
 import { CardOrderDetailView } from '../components/detail/CardOrderDetailView';
 import { OrderDetailSignatureView } from '../components/detail/OrderDetailSignatureView';
@@ -20,10 +21,13 @@ import type { Id } from '../types';
 import { payByCode, printOrder, shareOrder } from './detailOutside';
 import { useOrderDetail, type OrderDetailParams } from './useOrderDetail';
 
+/** The parameters of this screen's route. */
+export type OrderDetailRouteParams = OrderDetailParams | undefined;
+
 /** One order of any kind, with its refund, cancellation, payment, print, share and signature. */
 export const OrderDetail = observer(function OrderDetail() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as OrderDetailParams;
+  const params = useScreenParams('OrderDetail');
   const session = useOauthStore();
   const shops = useShopStore();
   const d = useOrderDetail(params, navigation);

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,8 +5,12 @@ import { ProductEditTabEnum } from '../../cashier/model';
 import { CommonPageView, FormItem, FormattedNumberInput, GoodsImage, TabsView } from '../../components';
 import { formatMoney, scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenParams } from '../../navigation';
 import { Divider } from '../../seller-ui';
 import { ACCENT, amountOf } from '../cellLogic';
+
+/** The parameters of this screen's route. */
+export type OrderGoodsDetailRouteParams = { data?: Line } | undefined;
 
 type Line = Record<string, any>;
 const percent = (v: unknown, none = 1) =>
@@ -133,7 +136,7 @@ export function GoodsDetailPerformanceInfo({ data }: { data: Line; navigation?: 
 
 /** One sold line of a sale: what was sold, at which price, and how its performance was split. */
 export function OrderGoodsDetail() {
-  const data = ((useRoute().params ?? {}) as { data?: Line }).data ?? {};
+  const data = useScreenParams('OrderGoodsDetail').data ?? {};
   const hasSplit = Array.isArray(data.allocationAmounts) && data.allocationAmounts.length > 0;
   const tabs = [
     { key: ProductEditTabEnum.BASE, item: { title: t('baseInfo') } },

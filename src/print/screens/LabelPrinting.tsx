@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CommonPageView } from '../../components';
 import { t } from '../../i18n';
+import { useScreenParams } from '../../navigation';
 import { GoodsSkuItemView } from '../labels/GoodsSkuItemView';
 import { LabelPrintingBotView } from '../labels/LabelPrintingBotView';
 import { LabelPrintingCartModal } from '../labels/LabelPrintingCartModal';
@@ -21,7 +22,7 @@ export interface LabelPrintingParams {
 /** How many barcode labels of each SKU of one goods, reviewed in a cart and printed. */
 export const LabelPrinting = observer(function LabelPrinting() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { id } = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as LabelPrintingParams;
+  const { id } = useScreenParams('LabelPrinting');
   const store = useMemo(() => new LabelPrintingStore(), []);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
@@ -6,6 +6,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { commonAlert, CommonPageView } from '../../components';
 import { toastShowError } from '../../core';
 import { t } from '../../i18n';
+import { useScreenParams } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { oauthStore } from '../../session/model';
 import { printApi, printBleSvc } from '../service';
@@ -14,12 +15,15 @@ import { PrintBleAddDeviceView, type PrintBleAddDeviceHandle } from '../settings
 import { savePrinterConfig, type SaveDeps } from '../settings/saveConfig';
 import { useEnsurePrintSetUp } from '../settings/useEnsurePrintSetUp';
 
+/** The parameters of this screen's route. */
+export type PrintAddDeviceScreenRouteParams = { deviceInfo?: DeviceRecordView } | undefined;
+
 const cloudScanResultEventKey = 'cloud_scan_result';
 
 /** Adds or edits one printer configuration and saves it. */
 export function PrintAddDeviceScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { deviceInfo } = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as { deviceInfo?: DeviceRecordView };
+  const { deviceInfo } = useScreenParams('PrintAddDeviceScreen');
   const view = useRef<PrintBleAddDeviceHandle>(null);
   const running = useRef(false);
   const ready = useEnsurePrintSetUp();

@@ -1,20 +1,23 @@
-import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { CommonPageView } from '../../components';
 import { envConfig, printerSettings } from '../../core';
 import { t } from '../../i18n';
+import { useScreenParams } from '../../navigation';
 import { webView, type PageMessage } from '../../platform/webView';
 import { oauthStore } from '../../session/model';
 import { templateSelectedEventKey } from '../settings/PrintBleAddDeviceView';
 import { fromTemplateEditor, selectedTemplateId, templateEditorAddress } from '../settings/templateUrl';
 
+/** The parameters of this screen's route. */
+export type PrintTemplateScreenRouteParams = {
+  deviceInfo?: { printerConfigId?: unknown; code?: unknown; printerTypeId?: unknown; scenes?: unknown };
+} | undefined;
+
 /** The cloud template editor; a chosen template goes back to the printer form. */
 export function PrintTemplateScreen() {
-  const { deviceInfo } = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as {
-    deviceInfo?: { printerConfigId?: unknown; code?: unknown; printerTypeId?: unknown; scenes?: unknown };
-  };
+  const { deviceInfo } = useScreenParams('PrintTemplateScreen');
   const url = useMemo(
     () =>
       templateEditorAddress(

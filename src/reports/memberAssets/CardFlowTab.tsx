@@ -1,22 +1,20 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 
 import { PAGE_SIZE, strSplitByCapital } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { nextPageWhenFull, ReportScroll, ReportTableCard, TrisectionStatisticView } from '../../stats';
 import { getCurrentGlossary, useStatStore } from '../../stats/model';
 import { kindDetail } from '../business/tabs';
 import { CARD_FLOW_SPECS, cardFlowQuery, cardIndexBody, type CardFlowFilter, type CardFlowTab } from './cardFlows';
 import { usePagedQuery } from './usePagedQuery';
-import { useOpenDetail, useShopDays, type AssetRouteParams } from './useShopDays';
-
-type Params = { CountCardStat: AssetRouteParams | undefined };
+import { useOpenDetail, useShopDays } from './useShopDays';
 
 /** One count-card flow tab: its figures, shop and day bar and the paged, sortable flow. */
 const CardFlow = observer(function CardFlow({ tab, params }: { tab: CardFlowTab; params: CardFlowFilter }) {
   const spec = CARD_FLOW_SPECS[tab];
-  const route = useRoute<RouteProp<Params, 'CountCardStat'>>().params ?? {};
+  const route = useScreenRoute('CountCardStat').params ?? {};
   const openDetail = useOpenDetail();
   const store = useStatStore();
   const { shopIds, dateRange, filter } = useShopDays(route);

@@ -1,16 +1,14 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { PAGE_SIZE, formatSecEndDay, formatSecStartDay, strSplitByCapital } from '../../core';
+import { useScreenRoute } from '../../navigation';
 import { nextPageWhenFull, ReportScroll, ReportTableCard, TrisectionStatisticView } from '../../stats';
 import { useStatStore } from '../../stats/model';
 import { figureOf } from '../figures';
 import { kindDetail } from '../business/tabs';
-import { useOpenDetail, useShopDays, type AssetRouteParams } from '../memberAssets/useShopDays';
+import { useOpenDetail, useShopDays } from '../memberAssets/useShopDays';
 import { usePagedFlowReload } from './usePagedFlowReload';
-
-type Params = { ScoreStat: AssetRouteParams | undefined };
 
 export interface ScoreFlowFilter {
   type?: unknown;
@@ -20,7 +18,7 @@ export interface ScoreFlowFilter {
 
 /** The points flow: the points summary, the shop and day bar, and the paged, sortable movements. */
 export const ScoreStatement = observer(function ScoreStatement({ params }: { params: ScoreFlowFilter }) {
-  const route = useRoute<RouteProp<Params, 'ScoreStat'>>().params ?? {};
+  const route = useScreenRoute('ScoreStat').params ?? {};
   const openDetail = useOpenDetail();
   const store = useStatStore();
   const { shopIds, dateRange, filter } = useShopDays(route);

@@ -1,10 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { CommonPageView, type PickerOption } from '../../components';
 import { DateType, PAGE_SIZE, formatSecEndDay, formatSecStartDay, typeToRange } from '../../core';
 import { BizType } from '../../members/model';
+import { useScreenRoute } from '../../navigation';
 import { FilterIconButton, nextPageWhenFull, ReportScroll, ReportTableCard, TrisectionStatisticView } from '../../stats';
 import { StatStore, balanceTypeOptions, customerVipOptions } from '../../stats/model';
 import { moneyOf } from '../figures';
@@ -12,7 +12,8 @@ import { kindDetail } from '../business/tabs';
 import { useFlowReload } from '../memberAssets/useFlowReload';
 import { useOpenDetail, useShopDays, type AssetRouteParams } from '../memberAssets/useShopDays';
 
-type Params = { AccountStat: AssetRouteParams | undefined };
+/** The parameters of this screen's route. */
+export type AccountStatRouteParams = AssetRouteParams | undefined;
 
 const initialFilter = () => ({ type: 'ALL', orderChannel: 'ALL', customerVip: 'all', staffId: undefined as unknown });
 type Filter = ReturnType<typeof initialFilter>;
@@ -24,7 +25,7 @@ const columns = [
 
 /** The members' balance flow: the balances, the shop and day bar, and the flow; a row opens what lies behind it. */
 export const AccountStat = observer(function AccountStat() {
-  const route = useRoute<RouteProp<Params, 'AccountStat'>>().params ?? {};
+  const route = useScreenRoute('AccountStat').params ?? {};
   const openDetail = useOpenDetail();
   const [store] = useState(() => new StatStore());
   // a drill-down without its own range opens on this month, whatever its type

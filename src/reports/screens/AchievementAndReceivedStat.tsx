@@ -1,10 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonPageView, NoAccessView, TabsView, type PickerOption } from '../../components';
 import { doCustomMd, EventList, PAGE_SIZE, PermissionEnum, StatTabTypeEnum, scale } from '../../core';
+import { useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { useStaffLoader } from '../../shifts/model';
 import { ExportIconButton, FilterIconButton } from '../../stats';
@@ -14,7 +15,8 @@ import { useBusinessHomeStore } from '../business/businessStore';
 import { filterColumns, resetValues, type Filters } from '../business/businessFilters';
 import { statTabItems } from '../business/constants';
 
-type Params = { AchievementAndReceivedStat: { tab?: StatTabTypeEnum } | undefined };
+/** The parameters of this screen's route. */
+export type AchievementAndReceivedStatRouteParams = { tab?: StatTabTypeEnum } | undefined;
 
 const RIGHTS: Record<StatTabTypeEnum, PermissionEnum> = {
   [StatTabTypeEnum.ACHIEVEMENT]: PermissionEnum.performanceStat,
@@ -33,7 +35,7 @@ const opened = (tab: StatTabTypeEnum): Drawer => ({ pending: resetValues(tab), a
 
 /** Performance, received money and refunds in the tabs the user's rights allow, with one filter drawer. */
 export const AchievementAndReceivedStat = observer(function AchievementAndReceivedStat() {
-  const param = useRoute<RouteProp<Params, 'AchievementAndReceivedStat'>>().params?.tab;
+  const param = useScreenRoute('AchievementAndReceivedStat').params?.tab;
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
   const session = useOauthStore();
   const home = useBusinessHomeStore();

@@ -1,23 +1,25 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, TabsView, useStatusBarHeight } from '../../components';
 import { scale } from '../../core';
+import { useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { AssetKindStat } from '../asset/AssetKindStat';
 import { useAssetStore } from '../asset/AssetStore';
 import { AssetStatTabEnum, assetStatTabItems } from '../asset/assetTabs';
 import { bindReportSession } from '../DataReportStore';
 
-type Params = { AssetStat: { tab?: string } | undefined };
+/** The parameters of this screen's route. */
+export type AssetStatRouteParams = { tab?: string } | undefined;
 
 const isTab = (value: unknown): value is AssetStatTabEnum =>
   Object.values(AssetStatTabEnum).includes(value as AssetStatTabEnum);
 
 /** The asset report: what the shop holds now, in five tabs. */
 export function AssetStat() {
-  const param = useRoute<RouteProp<Params, 'AssetStat'>>().params?.tab;
+  const param = useScreenRoute('AssetStat').params?.tab;
   const navigation = useNavigation();
   const store = useAssetStore();
   const session = useOauthStore();

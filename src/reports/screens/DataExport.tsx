@@ -1,17 +1,19 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { useScreenRoute } from '../../navigation';
 import { Export } from '../../stats';
 import { ExportPage } from '../export/ExportPage';
 import { dataExportOptions, defaultDays, keptQuery, startDataExport, type StatTabItem } from '../export/dataExport';
 import { exportHandler, type ExportNavigation } from '../export/exportHandler';
 import { useReportHomeStore } from '../export/homeStore';
 
-type Params = { DataExport: { type?: string; tabItems?: StatTabItem[] } | undefined };
+/** The parameters of this screen's route. */
+export type DataExportRouteParams = { type?: string; tabItems?: StatTabItem[] } | undefined;
 
 /** The export of the business statistics' flows, opened on the tab that was showing. */
 export function DataExport() {
-  const { type, tabItems = [] } = useRoute<RouteProp<Params, 'DataExport'>>().params ?? {};
+  const { type, tabItems = [] } = useScreenRoute('DataExport').params ?? {};
   const store = useReportHomeStore();
   const navigation = useNavigation<ExportNavigation>();
   const [setup] = useState(() => {

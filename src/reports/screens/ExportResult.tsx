@@ -1,21 +1,22 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton, CommonPageView, Icon } from '../../components';
 import { EXPORT_SAVE_FAILED, JobStatusName, scale } from '../../core';
+import { useScreenRoute } from '../../navigation';
 import { useReportHomeStore } from '../export/homeStore';
 import { copyJobLink, shareJobLink } from '../export/jobLink';
 import type { ExportResultParams } from '../export/types';
 
-type Params = { ExportResult: ExportResultParams };
+/** The parameters of this screen's route. */
+export type ExportResultRouteParams = ExportResultParams;
 
 export const jobStateName = (state: unknown): string =>
   (JobStatusName as Record<string, string>)[String(state)] ?? String(state ?? '');
 
 /** The outcome of one export job: its link to copy or share, or a new try. */
 export const ExportResult = observer(function ExportResult() {
-  const { jobState, jobName, downloadUrl, taskCode, reExport } = useRoute<RouteProp<Params, 'ExportResult'>>().params;
+  const { jobState, jobName, downloadUrl, taskCode, reExport } = useScreenRoute('ExportResult').params;
   const store = useReportHomeStore();
   const success = jobState === 'SUCCESS';
   const saveFailed = success && taskCode !== undefined && store.exportFiles.get(taskCode) === 'failed';

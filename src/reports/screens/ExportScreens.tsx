@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 
+import { useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { Export } from '../../stats';
 import { ExportPage } from '../export/ExportPage';
@@ -10,7 +11,8 @@ import { useDataReportStore } from '../DataReportStore';
 import { ExportTypeOptions, MemberExportTypeOptions } from '../dataReportConstants';
 import { exportOperation } from './reportExport';
 
-type Params = { Export: { type?: string } | undefined };
+/** The parameters of this screen's route. */
+export type ExportRouteParams = { type?: string } | undefined;
 
 /** The day of a kept query's bound, or today. */
 const dayOf = (text: unknown) =>
@@ -45,7 +47,7 @@ function ExportScreen({
 
 /** Export of the staff ranking ("0") or of the commission items ("1"), from the view's last list query. */
 export function StaffStatExport() {
-  const type = useRoute<RouteProp<Params, 'Export'>>().params?.type ?? '0';
+  const type = useScreenRoute('StaffStatExport').params?.type ?? '0';
   const store = useDataReportStore();
   // the days of the view's last list query, taken once
   const [defaults] = useState(() => {
@@ -57,7 +59,7 @@ export function StaffStatExport() {
 
 /** Export of the members' follow-up ("0") or consumption ("1") records, by default of this month. */
 export function MemberExport() {
-  const type = useRoute<RouteProp<Params, 'Export'>>().params?.type ?? '0';
+  const type = useScreenRoute('MemberExport').params?.type ?? '0';
   const [defaults] = useState(() => ({
     start: dayjs().startOf('month').toDate(),
     end: dayjs().endOf('month').startOf('day').toDate(),

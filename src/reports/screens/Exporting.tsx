@@ -1,21 +1,23 @@
-import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonPageView, Icon } from '../../components';
 import { scale } from '../../core';
+import { useScreenRoute } from '../../navigation';
 import { useReportHomeStore } from '../export/homeStore';
 import type { ExportJob, ExportingParams, ExportResultParams } from '../export/types';
+
+/** The parameters of this screen's route. */
+export type ExportingRouteParams = ExportingParams;
 
 /** How often the job's state is asked while the screen is in front. */
 export const EXPORT_POLL_MS = 15000;
 
-type Params = { Exporting: ExportingParams };
-
 /** Shown while an export job runs: its state is asked at once and every 15 s while in front. */
 export function Exporting() {
-  const route = useRoute<RouteProp<Params, 'Exporting'>>();
+  const route = useScreenRoute('Exporting');
   const { taskCode, reExport } = route.params;
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const store = useReportHomeStore();

@@ -1,14 +1,15 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonPageView } from '../../components';
 import { PAGE_SIZE, scale, strSplitByCapital, toValidNum } from '../../core';
+import { useScreenRoute } from '../../navigation';
 import { BoundedScroll, ColumnsSortableTable } from '../../stats';
 import { StatStore } from '../../stats/model';
 
-type Params = { ScoreSectionDetail: { range?: string; customerNum?: number | string } | undefined };
+/** The parameters of this screen's route. */
+export type ScoreSectionDetailRouteParams = { range?: string; customerNum?: number | string } | undefined;
 
 /** The two ends of a range text "start~end"; a part that is no number counts as 0. */
 export function rangeOf(text: unknown): { start: number; end: number } {
@@ -20,7 +21,7 @@ const NEAR_END = 80;
 
 /** The members of one points range, by remaining points or last spend, paged. */
 export const ScoreSectionDetail = observer(function ScoreSectionDetail() {
-  const { range = '', customerNum } = useRoute<RouteProp<Params, 'ScoreSectionDetail'>>().params ?? {};
+  const { range = '', customerNum } = useScreenRoute('ScoreSectionDetail').params ?? {};
   const [store] = useState(() => new StatStore());
   const [pageNo, setPageNo] = useState(1);
   const [sort, setSort] = useState({ column: 'LAST_CONSUME_TIME', asc: false });

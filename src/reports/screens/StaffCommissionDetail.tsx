@@ -1,20 +1,21 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonPageView } from '../../components';
 import { scale } from '../../core';
+import { useScreenRoute } from '../../navigation';
 import { moneyOf } from '../figures';
 import { DataReportStore, DataReportStoreContext } from '../DataReportStore';
 import { ReportTableCard, StatFieldScrollRow } from '../../stats';
 import { useReportStoreFactory } from '../storeFactory';
 
-type Params = { StaffCommissionDetail: { bizType?: unknown; orderId?: unknown } | undefined };
+/** The parameters of this screen's route. */
+export type StaffCommissionDetailRouteParams = { bizType?: unknown; orderId?: unknown } | undefined;
 
 /** The lines behind one commission item, over a store of its own so the items view stays as it was. */
 export const StaffCommissionDetail = observer(function StaffCommissionDetail() {
-  const { bizType, orderId } = useRoute<RouteProp<Params, 'StaffCommissionDetail'>>().params ?? {};
+  const { bizType, orderId } = useScreenRoute('StaffCommissionDetail').params ?? {};
   const makeStore = useReportStoreFactory();
   const [store] = useState<DataReportStore>(makeStore);
   const [sort, setSort] = useState({ field: 'selfCommission', asc: false });

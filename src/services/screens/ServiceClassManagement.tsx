@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -8,13 +8,15 @@ import { Alert, BottomModal, CommonButton, CommonPageView, HistorySearchBar, toa
 import { GoodsTypeEnum, scale } from '../../core';
 import type { ClassRecord } from '../../goods/model';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { useClassStore } from '../ClassManagementStore';
 import { previewOptions, searchClasses } from '../classRules';
 import { ClassAccordionView } from '../components/ClassAccordionView';
 import { PickerViewModal } from '../../goods';
 
-type Params = { ServiceClassManagement: { type?: number } | undefined };
+/** The parameters of this screen's route. */
+export type ServiceClassManagementRouteParams = { type?: number } | undefined;
 
 /** Asks first; "确定" acts on its first press and drops presses within a second of it. */
 function confirm(message: string, onConfirm: () => void) {
@@ -28,7 +30,7 @@ function confirm(message: string, onConfirm: () => void) {
 /** The goods or service class tree: search, edit, add, hide, show, delete, sort and preview. */
 export const ServiceClassManagement = observer(function ServiceClassManagement() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'ServiceClassManagement'>>();
+  const { params } = useScreenRoute('ServiceClassManagement');
   const type = params?.type ?? GoodsTypeEnum.GOODS;
   const store = useClassStore(type);
   const session = useOauthStore();

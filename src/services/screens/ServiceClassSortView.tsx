@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,16 +7,18 @@ import { BottomModal, CommonButton, CommonPageView } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
 import { catalogueFeedback, type ClassSortEntry } from '../../goods/model';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { useClassStore } from '../ClassManagementStore';
 import { applySortReport, loadedOrder } from '../classRules';
 import { DraggableAccordionView } from '../components/DraggableAccordionView';
 
-type Params = { ServiceClassSortView: { type?: number } | undefined };
+/** The parameters of this screen's route. */
+export type ServiceClassSortViewRouteParams = { type?: number } | undefined;
 
 /** The classes put in a new order by dragging; the whole order goes to the back end in one request. */
 export const ServiceClassSortView = observer(function ServiceClassSortView() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'ServiceClassSortView'>>();
+  const { params } = useScreenRoute('ServiceClassSortView');
   const type = params?.type ?? GoodsTypeEnum.GOODS;
   const store = useClassStore(type);
   const [loaded, setLoaded] = useState<ClassSortEntry[]>(() => loadedOrder(store.classList));

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -9,6 +9,7 @@ import { PermissionEnum, envConfig, formatMoney, scale, shareFallbackPage, wxSha
 import { GoodsDescImage } from '../../goods';
 import { type Id, type SkuRecord } from '../../goods/model';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { showShareSheet } from '../../registry';
 import { useOauthStore, useShopStore } from '../../session/model';
 import { miniProgramServicePath, serviceManagementRefreshEventKey } from '../constants';
@@ -16,12 +17,13 @@ import { durationText, posterPrice, servicePagePath } from '../detail/detailRule
 import { ServiceShareView } from '../detail/ServiceShareView';
 import { ServiceManagementStore } from '../ServiceManagementStore';
 
-type Params = { ServiceDetail: { id?: Id } | undefined };
+/** The parameters of this screen's route. */
+export type ServiceDetailRouteParams = { id?: Id } | undefined;
 
 /** One service: its picture, variants with price and duration, and description; edit, delete or share it. */
 export const ServiceDetail = observer(function ServiceDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'ServiceDetail'>>();
+  const { params } = useScreenRoute('ServiceDetail');
   const id = params?.id;
   const session = useOauthStore();
   const shops = useShopStore();

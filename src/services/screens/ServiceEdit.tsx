@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -10,6 +10,7 @@ import { useLeaveGuard, useSaveAndReturn, type Id } from '../../goods/model';
 import { ToolTipView } from '../../guide';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { useOauthStore } from '../../session/model';
 import { useServiceClassStore } from '../ClassManagementStore';
@@ -22,15 +23,16 @@ import { serviceNameExample, serviceSpecExample } from '../edit/serviceEditRules
 import { useServiceDescriptionEditStore } from '../ServiceDescriptionEditStore';
 import { useServiceSpecStore } from '../ServiceSpecStore';
 
+/** The parameters of this screen's route. */
+export type ServiceEditRouteParams = { id?: Id; onRefresh?: () => void } | undefined;
+
 // rows sit in cards with their own side padding: the labels line up with the cards' other rows
 const inCard = { paddingHorizontal: 0 } as const;
-
-type Params = { ServiceEdit: { id?: Id; onRefresh?: () => void } | undefined };
 
 /** Creates or changes a service: name, picture, class, description, remark and its variant rows. */
 export const ServiceEdit = observer(function ServiceEdit() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'ServiceEdit'>>();
+  const { params } = useScreenRoute('ServiceEdit');
   const session = useOauthStore();
   const classes = useServiceClassStore();
   const durations = useServiceSpecStore();

@@ -3,6 +3,17 @@ import { Login, sessionScreens } from '../../session/routes';
 import { loadGestureLibrary } from '../../platform/gestures';
 import { MainTab } from '../tabs/MainTab';
 import type { RouteEntry, RouteOptions, ScreenComponent } from '../../navigation';
+import type { ScanCodePageParams } from '../scan/ScanCodePage';
+import type { WebViewParams } from '../web/H5WebView';
+
+// The parameters of these screens, in the app's one route list.
+declare module '../../navigation' {
+  interface RootParamList {
+    ScanCodePage: ScanCodePageParams | undefined;
+    WebView: WebViewParams | undefined;
+    GunScanCodePage: undefined;
+  }
+}
 
 const scaleNoSwipe: RouteOptions = { headerShown: false, gestureEnabled: false, transition: 'scaleFromCenter' };
 const slide: RouteOptions = { headerShown: false, transition: 'slideFromRight' };

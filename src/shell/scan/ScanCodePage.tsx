@@ -1,10 +1,11 @@
-import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonPageView, GunInUseLayer, GunScanCodeView, VisionCameraScannerView } from '../../components';
 import { StorageKeys, storage } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { eventBus } from '../events';
 import { CAMERA_MODE, codeTypesFor, firstPerWindow, modeFromStored, nextMode, scanCodeLock } from './scanRules';
 
@@ -18,7 +19,7 @@ export interface ScanCodePageParams {
 /** Reads one code by camera or scan gun, emits it on the caller's key and goes back. */
 export function ScanCodePage() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<{ ScanCodePage: ScanCodePageParams | undefined }, 'ScanCodePage'>>();
+  const route = useScreenRoute('ScanCodePage');
   const params = route.params ?? {};
   const isFocused = useIsFocused();
   const [mode, setMode] = useState(CAMERA_MODE);

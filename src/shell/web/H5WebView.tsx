@@ -1,10 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CommonPageView, PageLoading, usePageHistory } from '../../components';
 import { downloadFile, envConfig, savePhoto } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import type { PageMessage } from '../../platform/webView';
 import { shareBridge } from '../share/shareBridge';
@@ -67,7 +68,7 @@ export function actOnPageEvent(event: PageEvent, actions: PageEventActions) {
 /** The in-app web page: a page frame with a title and a close button around the bridged web view. */
 export function H5WebView() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<{ WebView: WebViewParams | undefined }, 'WebView'>>();
+  const route = useScreenRoute('WebView');
   const { url, title, customTitle = false } = route.params ?? {};
   const [headerTitle, setHeaderTitle] = useState(title ?? '');
   const bridge = useMemo(() => new JSBridge(true), []);

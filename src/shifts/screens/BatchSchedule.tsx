@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -7,6 +7,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, Vie
 import { CommonButton, CommonPageView, Icon, SwipeActionRow } from '../../components';
 import { scale, windowWidth } from '../../core';
 import { ListItemDelView } from '../../goods';
+import { useScreenRoute } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { FooterBar } from '../components/FooterBar';
@@ -30,6 +31,9 @@ import {
 } from '../schedule';
 import { useStaffStore } from '../StaffStore';
 
+/** The parameters of this screen's route. */
+export type BatchScheduleRouteParams = { time?: string };
+
 const MAX_ROWS = 7;
 
 const emptyRow = (rows: WeekScheduleRow[], month: string): WeekScheduleRow => ({
@@ -43,7 +47,7 @@ const emptyRow = (rows: WeekScheduleRow[], month: string): WeekScheduleRow => ({
 /** Sets the shifts of many staff for the dates of a month in one request, by weekday rows or by day. */
 export const BatchSchedule = observer(function BatchSchedule() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<{ BatchSchedule: { time?: string } }, 'BatchSchedule'>>();
+  const { params } = useScreenRoute('BatchSchedule');
   const session = useOauthStore();
   const staff = useStaffStore();
   const { shopId, unitId } = session.loginInfo;

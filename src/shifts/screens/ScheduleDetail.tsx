@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, Switch, Text, View } from '
 import { CommonPageView, PhoneNumber } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import { RoleTag } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
@@ -15,9 +15,12 @@ import { ScheduleManagementRefreshEventKey } from '../constants';
 import { useScreenShiftStore } from '../storeContext';
 import { monthText, parseMonth } from '../schedule';
 
+/** The parameters of this screen's route. */
+export type ScheduleDetailRouteParams = { staffId: number; time: string };
+
 /** One staff member's month: who they are, whether customers can book them, and their day shifts. */
 export const ScheduleDetail = observer(function ScheduleDetail() {
-  const { params } = useRoute<RouteProp<{ ScheduleDetail: { staffId: number; time: string } }, 'ScheduleDetail'>>();
+  const { params } = useScreenRoute('ScheduleDetail');
   const session = useOauthStore();
   const { shopId, unitId } = session.loginInfo;
   const staffId = params?.staffId;

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -14,6 +13,7 @@ import {
 import { CommonPageView, usePressLock } from '../../components';
 import { PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { ScheduleMonthBar } from '../components/ScheduleMonthBar';
 import { ScheduleTag } from '../components/ScheduleTag';
@@ -23,13 +23,16 @@ import { scheduleTableShiftsEventKey, staffSearchName } from '../constants';
 import { useScreenShiftStore } from '../storeContext';
 import { monthText, parseMonth, scheduleTableDays, scheduleTableRows, shiftTag } from '../schedule';
 
+/** The parameters of this screen's route. */
+export type ScheduleTableRouteParams = { time?: string };
+
 const NAME_WIDTH = 80 * scale;
 const DAY_WIDTH = (42 * windowWidth) / 375;
 const ROW_HEIGHT = 50 * scale;
 
 /** One month of the shop's schedule, staff by day; each cell can be set or cleared. */
 export const ScheduleTable = observer(function ScheduleTable() {
-  const { params } = useRoute<RouteProp<{ ScheduleTable: { time?: string } }, 'ScheduleTable'>>();
+  const { params } = useScreenRoute('ScheduleTable');
   const session = useOauthStore();
   const { shopId, unitId, userId } = session.loginInfo;
   const store = useScreenShiftStore();

@@ -1,15 +1,17 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { CommonPageView } from '../../components';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { AreaSelector } from './AreaSelector';
 
-type Params = { ShopAddress: { onSelect?: (address: string, latitude: number, longitude: number) => void } };
+/** The parameters of this screen's route. */
+export type ShopAddressRouteParams = { onSelect?: (address: string, latitude: number, longitude: number) => void };
 
 /** The address search as a page: a choice goes back to the caller, and the page closes. */
 export function ShopAddress() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { onSelect } = useRoute<RouteProp<Params, 'ShopAddress'>>().params ?? {};
+  const { onSelect } = useScreenRoute('ShopAddress').params ?? {};
   return (
     <CommonPageView testID="shop.addressPage" title={t(['shopManagement', 'shopAddress'])}>
       <AreaSelector

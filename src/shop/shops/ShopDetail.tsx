@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -6,6 +6,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View, useWindowDimens
 import { Avatar, CommonButton, CommonPageView, PhoneNumber } from '../../components';
 import { formatDate, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { LoopCarousel } from '../../platform/carousel';
 import { EImage } from '../../platform/uiKit';
 import { ShopManagementStore, useOauthStore } from '../../session/model';
@@ -13,7 +14,8 @@ import { DescriptionModal, type DescriptionColumn } from './DescriptionModal';
 import { dealShopDetail, emptyShopDetailView } from './shopDetailView';
 import { settingsGetShopListEventKey, shopDetailGetDataEventKey, shopManagementGetDataEventKey } from './shopEvents';
 
-type Params = { ShopDetail: { id: number } };
+/** The parameters of this screen's route. */
+export type ShopDetailRouteParams = { id: number };
 
 const columns = (): DescriptionColumn[] => [
   { key: 'address', label: t(['shopManagement', 'shopAddress']), type: 'text' },
@@ -32,7 +34,7 @@ interface StaffRow {
 /** One shop: header with state and creation date, enable/disable and edit, pictures, information and staff. */
 export const ShopDetail = observer(function ShopDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { id } = useRoute<RouteProp<Params, 'ShopDetail'>>().params ?? ({} as { id?: number });
+  const { id } = useScreenRoute('ShopDetail').params ?? ({} as { id?: number });
   const session = useOauthStore();
   const [store] = useState(() => new ShopManagementStore());
   const [view, setView] = useState(emptyShopDetailView);

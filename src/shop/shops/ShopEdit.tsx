@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -19,6 +19,7 @@ import {
 } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { Toast } from '../../platform/uiKit';
 import { ShopManagementStore, useOauthStore } from '../../session/model';
@@ -29,7 +30,9 @@ import { settingsGetShopListEventKey, shopDetailGetDataEventKey, shopManagementG
 import { singlePicture, type PictureEntry } from './shopPictures';
 import { usePictureUpload } from './usePictureUpload';
 
-type Params = { ShopEdit: { id: number } };
+/** The parameters of this screen's route. */
+export type ShopEditRouteParams = { id: number };
+
 type TimeField = 'businessStartTime' | 'businessEndTime';
 
 const PICTURE_LIMIT = 9;
@@ -37,7 +40,7 @@ const PICTURE_LIMIT = 9;
 /** Edits one shop: logo, name, address, contacts, QR code, hours and display pictures, saved in one request. */
 export const ShopEdit = observer(function ShopEdit() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { id } = useRoute<RouteProp<Params, 'ShopEdit'>>().params ?? ({} as { id?: number });
+  const { id } = useScreenRoute('ShopEdit').params ?? ({} as { id?: number });
   const session = useOauthStore();
   const formStore = useFormStore();
   const [store] = useState(() => new ShopManagementStore());

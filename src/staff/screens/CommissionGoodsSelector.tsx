@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { BottomModal, CommonButton, CommonPageView, Icon } from '../../components';
 import { CommissionGoodsSelectorSubmitEventKey, GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { staffFeedback } from '../deps';
 import {
@@ -26,11 +26,12 @@ import { useGoodsSelectorStores } from '../storeFactory';
 import { defaultRecords, unClickableClasses, viewList, type GoodsSelectorParams } from './goodsSelectorLoad';
 import { PageBody } from './PageBody';
 
-type Params = { CommissionGoodsSelector: GoodsSelectorParams | undefined };
+/** The parameters of this screen's route. */
+export type CommissionGoodsSelectorRouteParams = GoodsSelectorParams | undefined;
 
 /** Chooses what a goods or service commission group covers: everything, whole classes or single items. */
 export const CommissionGoodsSelector = observer(function CommissionGoodsSelector() {
-  const params = useRoute<RouteProp<Params, 'CommissionGoodsSelector'>>().params ?? {};
+  const params = useScreenRoute('CommissionGoodsSelector').params ?? {};
   const { type = GoodsTypeEnum.GOODS, mode = 'edit', disable = false, disableAll = false } = params;
   const disableCateIds = params.disableCateIds ?? [];
   const disableGoodsIds = params.disableGoodsIds ?? [];

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { BottomModal, CommonPageView, HistorySearchBar, SelectBotView } from '..
 import { RechargeCardListView, type RechargeCardListHandle } from '../../cards';
 import { CommissionCardSubmitEventKey, EquityCardTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import {
   allLoadedChosen,
@@ -32,11 +32,9 @@ export interface RechargeCardSelectorParams {
   cardType?: number;
 }
 
-type Params = { CommissionRechargeCardSelector: RechargeCardSelectorParams | undefined };
-
 /** Chooses the recharge cards of a commission group: all of them, or named ones; or shows a group's cards. */
 export const CommissionRechargeCardSelector = observer(function CommissionRechargeCardSelector() {
-  const params = useRoute<RouteProp<Params, 'CommissionRechargeCardSelector'>>().params ?? {};
+  const params = useScreenRoute('CommissionRechargeCardSelector').params ?? {};
   const viewing = params.selectorViewMode === true;
   const session = useOauthStore();
   const list = useRef<RechargeCardListHandle>(null);

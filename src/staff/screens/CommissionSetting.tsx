@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +12,7 @@ import {
   windowWidth,
 } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { useOauthStore } from '../../session/model';
 import { useCommissionSettingStore } from '../commission/CommissionSettingStore';
@@ -31,12 +32,10 @@ export interface CommissionSettingParams {
   defaultTab?: number;
 }
 
-type Params = { CommissionSetting: CommissionSettingParams | undefined };
-
 /** The commission rules of one position, kept for the position editor or sent with the position. */
 export const CommissionSetting = observer(function CommissionSetting() {
   const navigation = useNavigation<StaffNavigation>();
-  const params = useRoute<RouteProp<Params, 'CommissionSetting'>>().params ?? {};
+  const params = useScreenRoute('CommissionSetting').params ?? {};
   const { id, name, isFirstPage = false, mode = 'edit', submitWhenSave = false, defaultTab = 0 } = params;
   const viewing = mode === 'view';
   const commission = useCommissionSettingStore();

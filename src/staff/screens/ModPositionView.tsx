@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +13,7 @@ import {
   scale,
 } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { useCommissionSettingStore } from '../commission/CommissionSettingStore';
@@ -33,8 +34,6 @@ export interface ModPositionViewParams {
   isFirstPage?: boolean;
 }
 
-type Params = { ModPositionView: ModPositionViewParams };
-
 const NAME_MAX = 10;
 
 /** Whether a position's name can be saved: not empty, at most ten characters, no refused character or emoji. */
@@ -45,7 +44,7 @@ export function positionNameValid(name: string): boolean {
 /** One position: shown, edited or created, with its rights and commission rules, saved in one request. */
 export const ModPositionView = observer(function ModPositionView() {
   const navigation = useNavigation<StaffNavigation>();
-  const { mode, id, name, staffNum = 0, isFirstPage = false } = useRoute<RouteProp<Params, 'ModPositionView'>>().params;
+  const { mode, id, name, staffNum = 0, isFirstPage = false } = useScreenRoute('ModPositionView').params;
   const viewing = mode === 'view';
   const roles = useRoleEditStore();
   const commission = useCommissionSettingStore();

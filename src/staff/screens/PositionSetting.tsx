@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +13,7 @@ import {
   hasEmoji,
 } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { PermissionTreeSelector } from '../components/PermissionTreeSelector';
@@ -32,8 +33,6 @@ export interface PositionSettingParams {
   staffNum?: number;
 }
 
-type Params = { PositionSetting: PositionSettingParams | undefined };
-
 /** The alert text of a refused position name, or undefined for an accepted one. */
 export function refusedNameMessage(name: string): string | undefined {
   const label = t('shopManagement.jobTitleName');
@@ -50,7 +49,7 @@ const TABS = () => [
 /** A position's function rights as a tree and its data rights as a switch and four choices. */
 export const PositionSetting = observer(function PositionSetting() {
   const navigation = useNavigation<StaffNavigation>();
-  const params = useRoute<RouteProp<Params, 'PositionSetting'>>().params ?? {};
+  const params = useScreenRoute('PositionSetting').params ?? {};
   const { id, name, mode, isSubmitWhenSave = false, isFirstPage = false } = params;
   const viewing = mode === 'view';
   const store = useRoleEditStore();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +17,7 @@ import { PermissionEnum, scale, shopClerkForm, shopClerkFormEnable, shopClerkFor
 import { ToolTipView } from '../../guide';
 import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { ShopClerkStore } from '../ShopClerkStore';
 import {
@@ -34,14 +35,15 @@ import { PageBody } from './PageBody';
 import { sessionShop, useLaterTimer, type StaffNavigation } from './screenSupport';
 import { pressSave } from './staffSave';
 
-type Params = { ShopClerkEdit: { id?: number } | undefined };
+/** The parameters of this screen's route. */
+export type ShopClerkEditRouteParams = { id?: number } | undefined;
 
 const ACCENT = '#FF5F24';
 
 /** Adds a staff member to the shop, or edits one: picture, name, phone, number, position, switches, description. */
 export const ShopClerkEdit = observer(function ShopClerkEdit() {
   const navigation = useNavigation<StaffNavigation>();
-  const id = useRoute<RouteProp<Params, 'ShopClerkEdit'>>().params?.id;
+  const id = useScreenRoute('ShopClerkEdit').params?.id;
   const editing = id !== undefined && id !== null;
   const session = useOauthStore();
   const beginner = useBeginnerCenterStore();

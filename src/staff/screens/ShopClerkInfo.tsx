@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
@@ -6,6 +6,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, Switch, Text, View } from '
 import { Alert, BottomModal, CommonButton, CommonPageView, PhoneNumber } from '../../components';
 import { isNull, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { StaffAvatar } from '../components/StaffAvatar';
@@ -17,7 +18,9 @@ import type { StaffStateRequest } from '../types';
 import { PageBody } from './PageBody';
 import { sessionShop, signOutToLogin, useLaterTimer, type StaffNavigation } from './screenSupport';
 
-type Params = { ShopClerkInfo: { id: number } };
+/** The parameters of this screen's route. */
+export type ShopClerkInfoRouteParams = { id: number };
+
 type SwitchName = 'enableFlag' | 'loginEnableFlag';
 
 const SWITCH_GAP_MS = 1000;
@@ -42,7 +45,7 @@ export function switchRequest(
 /** One staff member: the record, the login and enabled switches, the description, delete and edit. */
 export const ShopClerkInfo = observer(function ShopClerkInfo() {
   const navigation = useNavigation<StaffNavigation>();
-  const { id } = useRoute<RouteProp<Params, 'ShopClerkInfo'>>().params;
+  const { id } = useScreenRoute('ShopClerkInfo').params;
   const session = useOauthStore();
   const makeStore = useStaffStoreFactory();
   const [store] = useState<ShopClerkStore>(() => makeStore());

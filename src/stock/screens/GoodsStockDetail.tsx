@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +6,7 @@ import { ActivityIndicator, DeviceEventEmitter, ScrollView, StyleSheet, View } f
 import { CommonPageView, TabsView } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { ColumnsSortableTable } from '../../stats';
 import { type StatTableData } from '../../stats/model';
 import { goodsStockDetailRefreshEventKey } from '../constants';
@@ -19,7 +14,8 @@ import { GoodsStockItemView } from '../goodsStock/GoodsStockItemView';
 import { useGoodsStockSpecStore } from '../goodsStock/GoodsStockSpecStore';
 import { StockFlowView } from '../goodsStock/StockFlowView';
 
-type Params = { GoodsStockDetail: { id?: number } | undefined };
+/** The parameters of this screen's route. */
+export type GoodsStockDetailRouteParams = { id?: number } | undefined;
 
 /** The per-SKU table; a row opens that SKU's movements. */
 export const GoodsStockDetailsTable = observer(function GoodsStockDetailsTable() {
@@ -49,7 +45,7 @@ export const GoodsStockDetailsTable = observer(function GoodsStockDetailsTable()
 
 /** A goods item's stock: its figures, the stock of each SKU and the bills that moved it. */
 export const GoodsStockDetail = observer(function GoodsStockDetail() {
-  const { params } = useRoute<RouteProp<Params, 'GoodsStockDetail'>>();
+  const { params } = useScreenRoute('GoodsStockDetail');
   const spec = useGoodsStockSpecStore();
   const [tab, setTab] = useState(0);
   const id = params?.id;

@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -23,6 +17,7 @@ import {
 } from '../../components';
 import { formatMinShortDash, formatMoney, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { clipboard } from '../../platform/clipboard';
 import { printWithSetUp } from '../../print/model';
 import { FixedFooterSingleBtn, footerHeight } from '../../seller-ui';
@@ -36,7 +31,6 @@ export type InboundDetailParams = Partial<StockBillRecord> & {
   type?: StockTypeEnum;
   onRefresh?: (id?: number) => void;
 };
-type Params = { InboundDetail: InboundDetailParams | undefined };
 
 const ACCENT = '#FF5F24';
 const when = (value: unknown) =>
@@ -99,7 +93,7 @@ function LineCard({ item, outbound, index }: { item: StockBillItem; outbound: bo
 /** One saved stock bill with its edit, return, print, copy and related sale. */
 export const InboundDetail = observer(function InboundDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Params, 'InboundDetail'>>();
+  const route = useScreenRoute('InboundDetail');
   const stock = useStockStore();
   const session = useOauthStore();
   const insets = useSafeAreaInsets();

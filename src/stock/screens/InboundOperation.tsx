@@ -1,11 +1,4 @@
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useState } from 'react';
@@ -23,6 +16,7 @@ import {
 } from '../../cashier/model';
 import { requestCameraPermission, scale, useStatusBarStyle } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { KeyboardSpacer } from '../../platform/keyboardAware';
 import { vibration } from '../../platform/vibration';
@@ -41,7 +35,6 @@ export interface InboundOperationParams {
   type?: StockTypeEnum;
   onRefresh?: () => void;
 }
-type Params = { InboundOperation: InboundOperationParams | undefined };
 
 const ACCENT = '#FF5F24';
 const CODE_TYPES = ['ean-13', 'code-39', 'code-128'] as const;
@@ -49,7 +42,7 @@ const CODE_TYPES = ['ean-13', 'code-39', 'code-128'] as const;
 /** The stock bill editor: goods picked or scanned onto an inbound or outbound bill, then sent. */
 export const InboundOperation = observer(function InboundOperation() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<Params, 'InboundOperation'>>().params ?? {};
+  const params = useScreenRoute('InboundOperation').params ?? {};
   const { mode = 'add', id, type = StockTypeEnum.INBOUND, onRefresh } = params;
   const store = useStockStore();
   const cashier = useCashierStore();

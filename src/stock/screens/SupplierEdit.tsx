@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -13,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonPageView, FormItem } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { FixedFooterSingleBtn } from '../../seller-ui';
 import { useStockStore } from '../StockStore';
@@ -27,7 +22,8 @@ import {
 } from '../suppliers/supplierForm';
 import type { SupplierRecord } from '../types';
 
-type Params = { SupplierEdit: (Partial<SupplierRecord> & { onRefresh?: () => void }) | undefined };
+/** The parameters of this screen's route. */
+export type SupplierEditRouteParams = (Partial<SupplierRecord> & { onRefresh?: () => void }) | undefined;
 
 function FormBlock({
   rows,
@@ -64,7 +60,7 @@ function FormBlock({
 /** Adds a supplier, or changes the one the route names. */
 export const SupplierEdit = observer(function SupplierEdit() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'SupplierEdit'>>();
+  const { params } = useScreenRoute('SupplierEdit');
   const stock = useStockStore();
   const insets = useSafeAreaInsets();
   const [store] = useState(() => new SupplierStore());

@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -12,6 +6,7 @@ import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, TouchableOpacity,
 import { Alert, CommonPageView, HistorySearchBar, PhoneNumber } from '../../components';
 import { PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
+import { useScreenRoute } from '../../navigation';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { PAGE_SIZE } from '../constants';
@@ -20,12 +15,13 @@ import { SupplierRowActions } from '../suppliers/SupplierRowActions';
 import { SupplierStore } from '../suppliers/SupplierStore';
 import type { SupplierRecord } from '../types';
 
-type Params = { SupplierSelector: { type?: 'selector' | 'management'; onRefresh?: () => void } | undefined };
+/** The parameters of this screen's route. */
+export type SupplierSelectorRouteParams = { type?: 'selector' | 'management'; onRefresh?: () => void } | undefined;
 
 /** The shop's suppliers: searched, paged, picked for a bill ("selector") or only managed. */
 export const SupplierSelector = observer(function SupplierSelector() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'SupplierSelector'>>();
+  const { params } = useScreenRoute('SupplierSelector');
   const mode = params?.type ?? 'selector';
   const session = useOauthStore();
   const stock = useStockStore();

@@ -1,14 +1,9 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { ActivityEditPage } from '../../components/ActivityEditPage';
 import { ActivityFormCard } from '../../components/ActivityFormRow';
 import { useActivityEditor } from '../../useActivityEditor';
@@ -31,12 +26,10 @@ export interface CouponEditParams {
   type?: number;
 }
 
-type Params = { CouponEdit: CouponEditParams | undefined };
-
 /** Creates a coupon of one kind: its name and use, benefit, the kind's rows, validity, goods, checks and save. */
 export const CouponEdit = observer(function CouponEdit() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'CouponEdit'>>();
+  const { params } = useScreenRoute('CouponEdit');
   const [edit] = useState(() => new CouponEditStore(params?.type));
   const { beforeBack, pickGoods, save } = useActivityEditor(navigation, edit, {
     leaveMessage: t('coupon.beforeEndEditTips'),

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -7,18 +6,20 @@ import { CommonPageView, EmptyModal, HistorySearchBar, RefreshState } from '../.
 import { scale } from '../../../core';
 import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { CouponRecordItemView } from '../components/CouponRecordItemView';
 import { CouponManagementStore } from '../CouponManagementStore';
 
-type Params = { CouponRecord: { id?: Id } | undefined };
+/** The parameters of this screen's route. */
+export type CouponRecordRouteParams = { id?: Id } | undefined;
 
 const PAGE_SIZE = 20;
 const loadingStates = [RefreshState.HeaderRefreshing, RefreshState.FooterRefreshing];
 
 /** The coupons issued from one definition: who holds them and in what state, searchable by member. */
 export const CouponRecord = observer(function CouponRecord() {
-  const id = useRoute<RouteProp<Params, 'CouponRecord'>>().params?.id;
+  const id = useScreenRoute('CouponRecord').params?.id;
   const session = useOauthStore();
   const [store] = useState(() => new CouponManagementStore());
   const [word, setWord] = useState('');

@@ -1,10 +1,11 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import { BottomModal, CommonPageView, SpuSelectBotView } from '../../../components';
 import type { Id } from '../../../goods/model';
+import { useScreenRoute } from '../../../navigation';
 import { CardCartModal } from '../../components/CardCartModal';
 import { CouponListView, type CouponListViewHandle } from '../components/CouponListView';
 import { CouponSearchBar } from '../components/CouponSearchBar';
@@ -23,14 +24,12 @@ export interface CouponSelectorParams {
   defaultOriginList?: CouponDefinition[];
 }
 
-type Params = { CouponSelector: CouponSelectorParams | undefined };
-
 const pickerFilter = { flags: [CouponFlagEnum.NOT_START, CouponFlagEnum.VALID] };
 
 /** Picks normal coupons for another screen: one, several, or several with repeats; it stays open after submitting. */
 export const CouponSelector = observer(function CouponSelector() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<Params, 'CouponSelector'>>().params ?? {};
+  const params = useScreenRoute('CouponSelector').params ?? {};
   const { multiple = false, type = 1 } = params;
   const [store] = useState(() => new CouponManagementStore());
   const [picks, setPicks] = useState<CouponPicks>(() => ({

@@ -1,16 +1,11 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 
 import { GoodsEditItemView } from '../../../components';
 import type { Id, SpuRecord } from '../../../goods/model';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { ActivityEditCard, ActivityEditDivider, ActivityEditPage } from '../../components/ActivityEditPage';
 import { ActivityFormCard, ActivityFormRow } from '../../components/ActivityFormRow';
 import type { ActivityFormColumn } from '../../formColumns';
@@ -33,12 +28,10 @@ export interface GiftEditParams {
   type?: number;
 }
 
-type Params = { GiftEdit: GiftEditParams | undefined };
-
 /** Creates a gift or trade-in activity, or changes one that has not started: form, goods, checks and save. */
 export const GiftEdit = observer(function GiftEdit() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'GiftEdit'>>();
+  const { params } = useScreenRoute('GiftEdit');
   const [edit] = useState(() => new GiftEditStore(params?.id, params?.type));
   const texts = giftKindTexts(edit.kind);
   const { beforeBack, pickGoods, save } = useActivityEditor(navigation, edit, {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { BottomModal, CommonButton, CommonPageView } from '../../../components';
 import { PermissionEnum, scale, windowWidth } from '../../../core';
 import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { DescriptionView } from '../../components/DescriptionView';
 import { useDetailRead } from '../../useDetailRead';
@@ -14,7 +15,8 @@ import { packageDetailRefreshEventKey, packageListRefreshEventKey } from '../con
 import { packageDetailButtons, packageDetailRows, type PackageDetailButton } from '../packageDetailLogic';
 import { PackageManagementStore } from '../PackageManagementStore';
 
-type Params = { PackageDetail: { id?: Id } | undefined };
+/** The parameters of this screen's route. */
+export type PackageDetailRouteParams = { id?: Id } | undefined;
 
 const RETURN_AFTER_DELETE_MS = 1500;
 const unit = windowWidth / 375;
@@ -23,7 +25,7 @@ const widths: Record<PackageDetailButton, number> = { delete: 90 * unit, abandon
 /** One package in two cards, with delete, void and edit as its state and the user's rights allow. */
 export const PackageDetail = observer(function PackageDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const id = useRoute<RouteProp<Params, 'PackageDetail'>>().params?.id;
+  const id = useScreenRoute('PackageDetail').params?.id;
   const session = useOauthStore();
   const [store] = useState(() => new PackageManagementStore());
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

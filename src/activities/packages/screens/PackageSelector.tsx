@@ -1,10 +1,11 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import { CommonPageView } from '../../../components';
 import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { PackageListView } from '../components/PackageListView';
 import { PackageSelectSubmitEventKey } from '../constants';
 
@@ -21,15 +22,13 @@ export interface PackageSelectorParams {
   ids?: Id[];
 }
 
-type Params = { PackageSelector: PackageSelectorParams | undefined };
-
 /**
  * The package picker. Its answer, the chosen ids in the order chosen (empty for all packages), goes
  * out on the picker's key; the opener's listener goes back.
  */
 export const PackageSelector = observer(function PackageSelector() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<Params, 'PackageSelector'>>().params ?? {};
+  const params = useScreenRoute('PackageSelector').params ?? {};
   const viewMode = params.selectorViewMode ?? false;
   return (
     <CommonPageView testID="packageSelector" title={viewMode ? t('packageManagement.package') : t('packageSelector')}>

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { GoodsListView, type GoodsListViewHandle } from '../../../goods';
 import { type SpuRecord } from '../../../goods/model';
 import { useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { interactions } from '../../../platform/interactions';
 import { ServiceListView, type ServiceListViewHandle } from '../../../services';
 import { useOauthStore } from '../../../session/model';
@@ -26,15 +27,13 @@ export interface CommoditySelectionParams {
   mandatoryGuideStepIdBtn?: string;
 }
 
-type Params = { CommoditySelection: CommoditySelectionParams | undefined };
-
 /**
  * Picks whole goods and services on two tabs into one list, newest first; on submit the picks
  * are looked up again and handed back on the picker's key, then the screen goes back.
  */
 export const CommoditySelection = observer(function CommoditySelection() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<Params, 'CommoditySelection'>>().params ?? {};
+  const params = useScreenRoute('CommoditySelection').params ?? {};
   const session = useOauthStore();
   const guide = useNoviceGuideStore();
   const [store] = useState(() => new CommoditySelectionStore());

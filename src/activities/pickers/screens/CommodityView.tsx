@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +9,7 @@ import { MembershipModeEnum, scale, windowWidth } from '../../../core';
 import { GoodsItemView } from '../../../goods';
 import { type Id, type SpuRecord } from '../../../goods/model';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { ServiceSpuItemView } from '../../../services';
 import { useOauthStore } from '../../../session/model';
 
@@ -16,8 +17,6 @@ export interface CommodityViewParams {
   /** the goods and services to show, mixed */
   ids?: Id[];
 }
-
-type Params = { CommodityView: CommodityViewParams | undefined };
 
 const ROW_HEIGHT = 96 * scale;
 
@@ -29,7 +28,7 @@ export function filterByName(rows: readonly SpuRecord[], word: string): SpuRecor
 /** The goods and services a card, an activity or a plan applies to, on two tabs, without choosing. */
 export const CommodityView = observer(function CommodityView() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const ids = useRoute<RouteProp<Params, 'CommodityView'>>().params?.ids;
+  const ids = useScreenRoute('CommodityView').params?.ids;
   const session = useOauthStore();
   const [store] = useState(() => new EntitlementCardStore());
   const [membership] = useState(() => new MembershipModeStores());

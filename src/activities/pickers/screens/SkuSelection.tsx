@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -12,6 +12,7 @@ import { GoodsSpecSelectorView } from '../../../goods';
 import { type Id, type SpuRecord } from '../../../goods/model';
 import { CardGoodsSelectionStore, lineOfGoodsSheet, lineOfServiceSheet, type CardUseSku } from '../../../holdings/model';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { SkuSelectView } from '../components/SkuSelectView';
 import { skuIdList, skuIdsOfType, spuIdsOf, type SkuCartItem, type SkuSelectionResult } from '../skuSelection';
@@ -22,8 +23,6 @@ export interface SkuSelectionParams {
   /** the SKUs chosen before */
   defaultSkus?: SkuCartItem[];
 }
-
-type Params = { SkuSelection: SkuSelectionParams | undefined };
 
 interface Sheet {
   visible: boolean;
@@ -43,7 +42,7 @@ const asCartRow = (line: CardUseSku): SelectedSkuRecord => ({ ...line, vipPrice:
  */
 export const SkuSelection = observer(function SkuSelection() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<Params, 'SkuSelection'>>().params ?? {};
+  const params = useScreenRoute('SkuSelection').params ?? {};
   const { shopId } = useOauthStore().loginInfo;
   const membership = useMembershipModeStore();
   const [store] = useState(() => {

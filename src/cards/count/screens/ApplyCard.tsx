@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -7,11 +7,15 @@ import { BottomModal, CommonButton, CommonPageView, toastInfo } from '../../../c
 import { useCashierStore } from '../../../cashier/model';
 import { RechargeCardTempView } from '../../../checkout';
 import { customerMobile, EquityCardTypeEnum, formatNumber, scale, CardOrderType } from '../../../core';
+import { useScreenRoute } from '../../../navigation';
 import { EntitlementCardItemView } from '../../components/EntitlementCardItemView';
 import { t } from '../../../i18n';
 import { useScreenMemberStore } from '../../../members';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { useCardStoreFactory } from '../../storeFactory';
+
+/** The parameters of this screen's route. */
+export type ApplyCardRouteParams = Params;
 
 type Params = { id?: number | string; cardType?: CardOrderType } | undefined;
 
@@ -21,7 +25,7 @@ const ACTIVE = 1;
 /** Issues one card product to the customer of a mobile number: the face, a count card's share code, the number. */
 export const ApplyCard = observer(function ApplyCard() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as Params;
+  const params = useScreenRoute('ApplyCard').params;
   const id = params?.id;
   const cardType = params?.cardType ?? CardOrderType.CARD_ORDER;
   const countCard = cardType === CardOrderType.CARD_ORDER;

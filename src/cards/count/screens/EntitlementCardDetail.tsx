@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +6,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
 import { BottomModal, CardDetailItemView, CommonButton, CommonPageView, useLaterTimer } from '../../../components';
 import { CardStateEnum } from '../../../checkout/model';
 import { PermissionEnum, scale } from '../../../core';
+import { useScreenParams } from '../../../navigation';
 import { EntitlementCardItemView } from '../../components/EntitlementCardItemView';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session/model';
@@ -18,6 +19,9 @@ import { useCardStoreFactory } from '../../storeFactory';
 import { entitlementCardDetailValues, isCardExpired } from '../cardViews';
 import { RechargeCardOptionsModal, type CardOption } from '../components/RechargeCardOptionsModal';
 
+/** The parameters of this screen's route. */
+export type EntitlementCardDetailRouteParams = { id?: number | string } | undefined;
+
 const LEAVE_AFTER_DELETE_MS = 1500;
 const COPY = 0;
 const DELETE = 1;
@@ -25,7 +29,7 @@ const DELETE = 1;
 /** One count card: its face and settings; copy, delete, enable or disable, edit, issue, its holders. */
 export const EntitlementCardDetail = observer(function EntitlementCardDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { id } = (useRoute().params ?? {}) as { id?: number | string };
+  const { id } = useScreenParams('EntitlementCardDetail');
   const session = useOauthStore();
   const makeStores = useCardStoreFactory();
   const [store] = useState(() => makeStores.entitlementCard());

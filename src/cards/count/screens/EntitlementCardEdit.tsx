@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -16,6 +16,7 @@ import {
 import { scale } from '../../../core';
 import type { SpuRecord } from '../../../goods/model';
 import { useNoviceGuideStore } from '../../../guide/model';
+import { useScreenRoute } from '../../../navigation';
 import { EntitlementCardItemView } from '../../components/EntitlementCardItemView';
 import { t } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
@@ -33,6 +34,9 @@ import { useLeaveGuard } from '../../useLeaveGuard';
 import { GoodsChoiceRow } from '../components/GoodsChoiceRow';
 import { EntitlementCardEditor } from '../EntitlementCardEditor';
 import type { EntitlementCardFormValues } from '../types';
+
+/** The parameters of this screen's route. */
+export type EntitlementCardEditRouteParams = Params;
 
 const GUIDE = 'createCountCard';
 const LEAVE_AFTER_MS = 1500;
@@ -52,7 +56,7 @@ function shown(column: CountCardFormColumn, v: EntitlementCardFormValues): boole
 /** Creates a count card, edits one, or creates one as a copy of another. */
 export const EntitlementCardEdit = observer(function EntitlementCardEdit() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as Params;
+  const params = useScreenRoute('EntitlementCardEdit').params;
   const session = useOauthStore();
   const guide = useNoviceGuideStore();
   const makeStores = useCardStoreFactory();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -14,12 +14,16 @@ import {
 import { MktCardTypeEnum } from '../../../activities/model';
 import { PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { Empty } from '../../../seller-ui';
 import { useOauthStore } from '../../../session/model';
 import { cardRecordsRefreshEventKey } from '../../eventKeys';
 import { useCardStoreFactory } from '../../storeFactory';
 import { receivedStatPairs, statFontSize } from '../cardViews';
 import { EntitlementCardReceiveRecordItem, type ReceiveRecord } from '../components/EntitlementCardReceiveRecordItem';
+
+/** The parameters of this screen's route. */
+export type EntitlementCardReceiveRecordsRouteParams = Params;
 
 type Params = { id?: number | string; cardType?: number; stat?: boolean } | undefined;
 
@@ -41,7 +45,7 @@ const RECORD_KIND: Record<number, number | undefined> = {
 /** Who holds one card product, searchable, with the holders' figures for count and recharge cards. */
 export const EntitlementCardReceiveRecords = observer(function EntitlementCardReceiveRecords() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as Params;
+  const params = useScreenRoute('EntitlementCardReceiveRecords').params;
   const id = params?.id ?? 0;
   const cardType = params?.cardType ?? 1;
   const session = useOauthStore();

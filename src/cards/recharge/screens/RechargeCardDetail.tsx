@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +13,7 @@ import {
   RechargeCardFlagEnum,
   scale,
 } from '../../../core';
+import { useScreenParams } from '../../../navigation';
 import { DiscountRangeView } from '../../components/DiscountRangeView';
 import { GiftListModal } from '../../components/GiftListModal';
 import { t } from '../../../i18n';
@@ -21,6 +22,9 @@ import { RechargeCardDetailRefreshEventKey, RechargeCardListRefreshEventKey } fr
 import { sessionShopId } from '../../sessionShop';
 import { useCardStoreFactory } from '../../storeFactory';
 import { dealDetail, type DetailRow } from '../cardSteps';
+
+/** The parameters of this screen's route. */
+export type RechargeCardDetailRouteParams = { id?: number | string; cardType?: EquityCardTypeEnum } | undefined;
 
 const GIFT_OF_ROW: Record<string, GiftTypeEnum> = {
   giveCoupon: GiftTypeEnum.COUPON,
@@ -49,7 +53,7 @@ const RIGHTS = {
 /** One recharge or discount card: face, settings, benefits and gifts; copy, state, edit, issue, holders. */
 export const RechargeCardDetail = observer(function RechargeCardDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as { id?: number | string; cardType?: EquityCardTypeEnum };
+  const params = useScreenParams('RechargeCardDetail');
   const cardType = params.cardType ?? EquityCardTypeEnum.RECHARGE_CARD;
   const recharge = cardType === EquityCardTypeEnum.RECHARGE_CARD;
   const id = params.id;

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +8,7 @@ import { doCustomMd, EquityCardTypeEnum, EventList, GoodsTypeEnum, scale } from 
 import { completeCourseWithMask } from '../../../goods/model';
 import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { Toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
 import {
@@ -26,13 +27,16 @@ import { RechargeCardFormFirst } from '../editor/RechargeCardFormFirst';
 import { StepView } from '../editor/StepView';
 import { useRechargeCardEditStore } from '../RechargeCardEditStores';
 
+/** The parameters of this screen's route. */
+export type RechargeCardEditRouteParams = Params;
+
 type Params = { id?: number | string; mode?: 'add' | 'edit'; cardType?: EquityCardTypeEnum } | undefined;
 
 const LEAVE_AFTER_MS = 1000;
 /** The three-step editor of a recharge or discount card: create, edit or copy. */
 export const RechargeCardEdit = observer(function RechargeCardEdit() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as Params;
+  const params = useScreenRoute('RechargeCardEdit').params;
   const id = params?.id;
   const hasId = id !== undefined && id !== null && id !== '';
   const mode = params?.mode ?? 'add';

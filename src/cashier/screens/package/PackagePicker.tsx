@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonPageView } from '../../../components';
 import { scale } from '../../../core';
+import { useScreenRoute } from '../../../navigation';
 import { DEFAULT_TOAST_SECONDS } from '../../../platform/uiKit';
 import { FixedFooterSingleBtn, SearchBar, footerHeight } from '../../../seller-ui';
 import { useCashierStore } from '../../CashierStore';
@@ -34,7 +35,7 @@ export interface PackageParams {
 /** A fixed package takes one SKU of each of its goods; an any-N package any N items of its list. */
 export const PackagePicker = observer(function PackagePicker({ mode }: { mode: 'fixed' | 'any' }) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<ParamListBase>>().params as PackageParams;
+  const params = useScreenRoute(mode === 'fixed' ? 'FixedPackage' : 'AnyPackage').params;
   const { packageItem, selectType, stockLimit = false, directBillingEnable, onBillingEvent } = params;
   const store = useCashierStore();
   const makePackageStore = useContext(PackageStoreFactoryContext);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -8,6 +8,7 @@ import { DescriptionView } from '../../../activities';
 import { CommonButton, CommonPageView, useLaterTimer } from '../../../components';
 import { PermissionEnum, formatDate, formatMoney, scale } from '../../../core';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
 import { BottomBar } from '../components/BottomBar';
@@ -34,7 +35,7 @@ export function detailRows(d: AccountingEntryRecord) {
 
 /** One entry of the book, to be edited or deleted. */
 export const AccountingDetail = observer(function AccountingDetail() {
-  const { id, onRefresh } = useRoute<RouteProp<Record<string, AccountingDetailParams>>>().params ?? {};
+  const { id, onRefresh } = useScreenRoute('AccountingDetail').params ?? {};
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const session = useOauthStore();
   const [store] = useState(() => new QuickAccountingStore());

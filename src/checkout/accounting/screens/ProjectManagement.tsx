@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { CommonButton, CommonPageView, PageListView, type PageListHandle } from 
 import { PermissionEnum, scale } from '../../../core';
 import { BrandEditor } from '../../../goods';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
 import { AccountingStore } from '../AccountingStore';
@@ -27,7 +27,7 @@ const CLOSED: EditorState = { visible: false };
 
 /** All the shop's accounting projects: added, renamed, switched on and off, deleted. */
 export const ProjectManagement = observer(function ProjectManagement() {
-  const { onRefresh } = useRoute<RouteProp<Record<string, ProjectManagementParams | undefined>>>().params ?? {};
+  const { onRefresh } = useScreenRoute('ProjectManagement').params ?? {};
   const session = useOauthStore();
   const [store] = useState(() => new AccountingStore());
   const [editor, setEditor] = useState<EditorState>(CLOSED);

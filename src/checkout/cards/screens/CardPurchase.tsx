@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +10,7 @@ import { useCashierStore, type Id } from '../../../cashier/model';
 import { BottomModal, CommonButton, CommonPageView, Icon, SwipeActionRow } from '../../../components';
 import { EventList, doCustomMd, formatMoney, scale, type CardOrderType } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
+import { useScreenRoute } from '../../../navigation';
 import { interactions } from '../../../platform/interactions';
 import { t } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
@@ -38,7 +39,7 @@ export interface CardPurchaseParams {
 
 /** The count cards chosen for a member, each with its uses, free uses and price for this sale, before the checkout. */
 export const CardPurchase = observer(function CardPurchase() {
-  const params = useRoute<RouteProp<Record<string, CardPurchaseParams | undefined>>>().params ?? {};
+  const params = useScreenRoute('CardPurchase').params ?? {};
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const cashier = useCashierStore();
   const selector = useCardSelectorStore();

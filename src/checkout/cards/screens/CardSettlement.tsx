@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -18,6 +18,7 @@ import { CommonButton, CommonPageView, FormItem, Icon, MoneyInput, commonAlert }
 import { formatMoney, scale, CardOrderType, OrderType } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Modal, Toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
@@ -30,6 +31,9 @@ import { CardSettleStore } from '../CardSettleStore';
 import { cardSuccessSteps } from '../cardSuccess';
 import { useRouteMember } from '../useRouteMember';
 
+/** The parameters of this screen's route. */
+export type CardSettlementRouteParams = CardCheckoutRoute | undefined;
+
 const TITLES: Record<number, string> = {
   [CardOrderType.CARD_ORDER]: 'cashier.cardPurchase',
   [CardOrderType.RECHARGE_CARD_ORDER]: 'cashier.rechargeCardPurchase',
@@ -39,7 +43,7 @@ const TITLES: Record<number, string> = {
 
 /** The checkout of a card order: discount, pay ways, handlers, the server's checks and the order. */
 export const CardSettlement = observer(function CardSettlement() {
-  const route = useRoute<RouteProp<Record<string, CardCheckoutRoute | undefined>>>().params ?? {};
+  const route = useScreenRoute('CardSettlement').params ?? {};
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const cashier = useCashierStore();
   const settings = useAccountCenterStore();

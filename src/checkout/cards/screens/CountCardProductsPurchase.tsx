@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartPanel, PickerFooterView, PickerProductList, ProductCell, purchaseFooterHeight, useAfterTaps } from '../../../cashier';
 import { CardStoreContext, CashierStoreContext, pageSize, sameId, useCardStore, useCashierStore, type CustomerCardRecord, type Id } from '../../../cashier/model';
 import { CommonPageView, SlideModal } from '../../../components';
+import { useScreenRoute } from '../../../navigation';
 import type { ModalHandle } from '../../../platform/uiKit';
 
 export interface CountCardProductsPurchaseParams {
@@ -19,7 +20,7 @@ export interface CountCardProductsPurchaseParams {
 /** The goods and services one held count card pays for, and how often this bill uses each. */
 export const CountCardProductsPurchase = observer(function CountCardProductsPurchase() {
   const { cardItem, spuIds, mandatoryGuideStepId } =
-    useRoute<RouteProp<Record<string, CountCardProductsPurchaseParams>>>().params;
+    useScreenRoute('CountCardProductsPurchase').params;
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const cards = useCardStore();
   const cashier = useCashierStore();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -10,6 +10,7 @@ import { pageSize, useCardStore, useCashierStore, type CustomerCardRecord, type 
 import { CommonButton, CommonPageView, SortItemView } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { Empty } from '../../../seller-ui';
 import { CountCardSelectCell } from '../components/CountCardSelectCell';
 import { EquityProductCell } from '../components/EquityProductCell';
@@ -21,7 +22,7 @@ export interface CountCardSelectorParams {
 
 /** The member's count cards and recharge-card gifts, and which of them this bill uses. */
 export const CountCardSelector = observer(function CountCardSelector() {
-  const { customerId, mandatoryGuideStepId } = useRoute<RouteProp<Record<string, CountCardSelectorParams>>>().params;
+  const { customerId, mandatoryGuideStepId } = useScreenRoute('CountCardSelector').params;
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const cards = useCardStore();
   const cashier = useCashierStore();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -18,6 +18,7 @@ import {
 import { EquityCardTypeEnum, PermissionEnum, scale, CardOrderType } from '../../../core';
 import { t } from '../../../i18n';
 import { useScreenMemberStore } from '../../../members';
+import { useScreenRoute } from '../../../navigation';
 import { checkPermission } from '../../../session/model';
 import { RechargeCardTempView } from '../../RechargeCardTempView';
 
@@ -28,7 +29,7 @@ export interface DiscountCardSelectorParams {
 
 /** The member's valid discount cards: at most one for the bill; a staff member with the right sells new ones. */
 export const DiscountCardSelector = observer(function DiscountCardSelector() {
-  const { customerId, defaultList } = useRoute<RouteProp<Record<string, DiscountCardSelectorParams>>>().params;
+  const { customerId, defaultList } = useScreenRoute('DiscountCardSelector').params;
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const cashier = useCashierStore();
   const member = useScreenMemberStore();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -10,6 +10,7 @@ import { useCashierStore, type Id } from '../../../cashier/model';
 import { CommonPageView, commonAlert } from '../../../components';
 import { formatMoney, scale, OrderType } from '../../../core';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Modal } from '../../../platform/uiKit';
 import { useStaffLoader } from '../../../shifts/model';
@@ -26,7 +27,7 @@ export interface DebtWriteOffSettlementParams {
 /** Collects the debts picked on the list over the shop's pay ways and posts the write-off. */
 export const DebtWriteOffSettlement = observer(function DebtWriteOffSettlement() {
   const { writeOffAmount = 0, orderIds, visitType } =
-    useRoute<RouteProp<Record<string, DebtWriteOffSettlementParams>>>().params;
+    useScreenRoute('DebtWriteOffSettlement').params;
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const cashier = useCashierStore();
   const { loadStaffData } = useStaffLoader();

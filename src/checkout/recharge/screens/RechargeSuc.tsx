@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -10,6 +10,7 @@ import { CommonButton, CommonHeader, Icon } from '../../../components';
 import { formatMinShortDash, formatMoney, scale, OrderType } from '../../../core';
 import { VoiceGuide, useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { printOrderReceipt } from '../../../print/model';
 import { useOauthStore } from '../../../session/model';
 import { useAccountCenterStore } from '../../../shop/model';
@@ -24,7 +25,7 @@ const bare = (v: unknown) => money(v).replace('¥', '');
 
 /** A finished stored-value recharge: what was credited, the balance, the receipt and the way back. */
 export const RechargeSuc = observer(function RechargeSuc() {
-  const { resInfo = {} } = useRoute<RouteProp<Record<string, RechargeSucParams | undefined>>>().params ?? {};
+  const { resInfo = {} } = useScreenRoute('RechargeSuc').params ?? {};
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const consumer = useConsumerStore();
   const settings = useAccountCenterStore();

@@ -1,20 +1,23 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonPageView, FormItem, GoodsEditItemView } from '../../../components';
 import { PageModeEnum, PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { useOauthStore } from '../../../session/model';
 import { clientFollowUpPlanForm, clientFollowUpPlanForm2, planSavable, type PlanFormColumn } from '../planForm';
 import { usePlanEditor, type PlanEditParams } from './usePlanEditor';
 
+/** The parameters of this screen's route. */
+export type ClientFollowUpPlanEditRouteParams = PlanEditParams | undefined;
+
 const typeOf = (value: unknown) => Number(Array.isArray(value) ? value[0] : value) || 0;
 
 /** A follow-up plan: shown read-only with its actions, created, or edited. */
 export const ClientFollowUpPlanEdit = observer(function ClientFollowUpPlanEdit() {
-  const { params = {} } = useRoute<RouteProp<Record<string, PlanEditParams | undefined>, string>>();
+  const { params = {} } = useScreenRoute('ClientFollowUpPlanEdit');
   const editor = usePlanEditor(params);
   const session = useOauthStore();
   const { mode, form } = editor;

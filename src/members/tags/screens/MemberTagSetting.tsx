@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -8,6 +8,7 @@ import { BottomModal, CommonButton, CommonPageView } from '../../../components';
 import { PermissionEnum, scale } from '../../../core';
 import { SpecTag } from '../../../goods';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
 import { memberDetailTagRefreshEventKey, memberListRefreshEventKey } from '../../eventKeys';
@@ -16,10 +17,13 @@ import { useScreenMemberTagStore } from '../../storeFactory';
 import type { Id, MemberTagRecord } from '../../types';
 import { memberTagSettingRefreshEventKey } from '../eventKeys';
 
+/** The parameters of this screen's route. */
+export type MemberTagSettingRouteParams = { customerId?: Id } | undefined;
+
 /** The tags one member carries: chosen from the shop's library, saved all at once. */
 export const MemberTagSetting = observer(function MemberTagSetting() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { params = {} } = useRoute<RouteProp<Record<string, { customerId?: Id } | undefined>, string>>();
+  const { params = {} } = useScreenRoute('MemberTagSetting');
   const customerId = params.customerId;
   const mine = useScreenMemberTagStore();
   const library = useMemberTagStore();

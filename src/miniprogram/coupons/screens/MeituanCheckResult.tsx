@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -6,8 +6,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScanEnum } from '../../../cashier/model';
 import { CommonButton, CommonPageView, Icon } from '../../../components';
 import { PlatformEnum, requestCameraPermission, scale } from '../../../core';
+import { useScreenParams } from '../../../navigation';
 import { hardwareBack } from '../../../platform/hardwareBack';
 import { platformOfRoute, type CheckResultParams } from '../couponCheck';
+
+/** The parameters of this screen's route. */
+export type MeituanCheckResultRouteParams = Partial<CheckResultParams> | undefined;
 
 export type CheckOutcome = 'success' | 'orderNotCreated' | 'failed';
 
@@ -22,7 +26,7 @@ const SALE_ORDER = 1;
 /** The end of a coupon verification and the next step from it. */
 export function MeituanCheckResult() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as Partial<CheckResultParams>;
+  const params = useScreenParams('MeituanCheckResult');
   const platform = platformOfRoute(params.platform);
   const outcome = checkOutcomeOf(params);
   // only the header's back and the buttons lead away

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useState } from 'react';
@@ -16,6 +16,7 @@ import {
 } from '../../../core';
 import { t } from '../../../i18n';
 import { useScreenStore } from '../../../members';
+import { useScreenParams } from '../../../navigation';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { toast } from '../../../platform/uiKit';
 import { Empty } from '../../../seller-ui';
@@ -33,7 +34,7 @@ export interface MeituanCouponCheckParams {
 /** Verifying one Meituan or Douyin receipt code: look it up, choose the coupons and goods, confirm. */
 export const MeituanCouponCheck = observer(function MeituanCouponCheck() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as MeituanCouponCheckParams;
+  const params = useScreenParams('MeituanCouponCheck');
   const platform = platformOfRoute(params.platform);
   const meituan = platform === PlatformEnum.MT;
   const [oauth] = useState(useContext(MeituanOauthStoreFactoryContext));

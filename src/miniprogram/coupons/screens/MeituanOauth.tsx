@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -12,11 +6,15 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useCashierStore } from '../../../cashier/model';
 import { BridgedPage, PageLoading, usePageHistory } from '../../../components';
 import { envConfig, logDefault, PlatformEnum, toastShowError } from '../../../core';
+import { useScreenParams } from '../../../navigation';
 import type { PageMessage } from '../../../platform/webView';
 import { useOauthStore } from '../../../session/model';
 import { cardPickerParams, oauthPageAnswer, oauthPageRequest, packagePickerParams } from '../oauthPage';
 import { couponOauthUrl, EventType, type BizDealMapping, type MeituanOauthParams } from '../records';
 import { MeituanOauthStoreFactoryContext } from '../storeFactory';
+
+/** The parameters of this screen's route. */
+export type MeituanOauthRouteParams = MeituanOauthParams | undefined;
 
 /** Without a link session there is no page: the screen leaves after the reason has shown. */
 const LEAVE_AFTER_MS = 1000;
@@ -27,8 +25,7 @@ const LEAVE_AFTER_MS = 1000;
  */
 export const MeituanOauth = observer(function MeituanOauth() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { platform = PlatformEnum.MT, pathName = 'home' } = (useRoute<RouteProp<ParamListBase>>().params ??
-    {}) as MeituanOauthParams;
+  const { platform = PlatformEnum.MT, pathName = 'home' } = useScreenParams('MeituanOauth');
   const session = useOauthStore();
   const cashier = useCashierStore();
   const [store] = useState(useContext(MeituanOauthStoreFactoryContext));

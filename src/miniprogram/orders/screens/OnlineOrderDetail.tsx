@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomModal, CommonButton, CommonPageView, Icon } from '../../../components';
 import { onPhoneCall, scale, ORDER_STATUS } from '../../../core';
 import { t } from '../../../i18n';
+import { useScreenParams } from '../../../navigation';
 import { toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
 import { ConfirmModal } from '../components/ConfirmModal';
@@ -56,7 +57,7 @@ const buttonText = (b: BarButton) =>
 /** One online order with what the shop may do with it now; also where a write-off code lands. */
 export const OnlineOrderDetail = observer(function OnlineOrderDetail() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as OnlineOrderDetailParams;
+  const params = useScreenParams('OnlineOrderDetail');
   const session = useOauthStore();
   const factory = useContext(OnlineOrderStoreFactoryContext);
   const [store] = useState(factory.detail);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -6,6 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { BridgedPage, CommonPageView, PageLoading, usePageHistory } from '../../../components';
 import { downloadFile, savePhoto } from '../../../core';
 import { t } from '../../../i18n';
+import { useScreenParams } from '../../../navigation';
 import { shareSdk } from '../../../platform/share';
 import { toast } from '../../../platform/uiKit';
 import type { PageMessage } from '../../../platform/webView';
@@ -18,6 +19,11 @@ import {
   paymentPageEvent,
   type OnlinePaymentPage,
 } from '../onlinePaymentUrl';
+
+/** The parameters of this screen's route. */
+export type OnlinePaymentSettingRouteParams = {
+  page?: OnlinePaymentPage;
+} | undefined;
 
 const WECHAT = 2;
 const TITLES: Record<OnlinePaymentPage, string[]> = {
@@ -54,9 +60,7 @@ function openMiniProgram(userName = '', path = '', miniprogramType: unknown = ''
 /** The payment back end's pages that open the shop's online payments and show its wallet. */
 export const OnlinePaymentSetting = observer(function OnlinePaymentSetting() {
   const navigation = useNavigation();
-  const { page = 'integratedPayment' } = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as {
-    page?: OnlinePaymentPage;
-  };
+  const { page = 'integratedPayment' } = useScreenParams('OnlinePaymentSetting');
   const session = useOauthStore();
   const [store] = useState(useContext(MiniProgramStoreFactoryContext));
   const [url, setUrl] = useState<string | undefined>();

@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,6 +7,7 @@ import { NoAccessView, SearchAndFilterView, TabsPageView } from '../../../compon
 import { GoodsTypeEnum, scale, windowWidth } from '../../../core';
 import type { SpuRecord } from '../../../goods/model';
 import { t } from '../../../i18n';
+import { useScreenParams } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { ShelfBatchBar } from '../components/ShelfBatchBar';
 import { ShelfList, useShelfListRefs } from '../components/ShelfList';
@@ -29,13 +24,16 @@ import {
 } from '../shelfRules';
 import { useShelfBatch } from '../useShelfBatch';
 
+/** The parameters of this screen's route. */
+export type MiniProgramGoodsSettingRouteParams = { type?: number } | undefined;
+
 type Id = number | string;
 const KINDS: ShelfKind[] = [GoodsTypeEnum.GOODS, GoodsTypeEnum.SERVICE];
 
 /** Goods and services on the shelf, taken off all at once or by selection, one selection per tab. */
 export const MiniProgramGoodsSetting = observer(function MiniProgramGoodsSetting() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as { type?: number };
+  const params = useScreenParams('MiniProgramGoodsSetting');
   const session = useOauthStore();
   const refs = useShelfListRefs();
   const runBatch = useShelfBatch();

@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,17 +7,21 @@ import { CommonPageView } from '../../../components';
 import { GoodsTypeEnum } from '../../../core';
 import type { SpuRecord } from '../../../goods/model';
 import { t } from '../../../i18n';
+import { useScreenParams } from '../../../navigation';
 import { ShelfBatchBar } from '../components/ShelfBatchBar';
 import { ShelfList, useShelfListRefs } from '../components/ShelfList';
 import { allTicked, kindName, kindOf, selectAll, toggleId } from '../shelfRules';
 import { useShelfBatch } from '../useShelfBatch';
+
+/** The parameters of this screen's route. */
+export type MiniProgramSyncShelfRouteParams = { type?: number } | undefined;
 
 type Id = number | string;
 
 /** Goods or services off the shelf, put on it all at once or by selection. */
 export const MiniProgramSyncShelf = observer(function MiniProgramSyncShelf() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as { type?: number };
+  const params = useScreenParams('MiniProgramSyncShelf');
   const kind = kindOf(params.type);
   const refs = useShelfListRefs();
   const runBatch = useShelfBatch();

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonPageView, GoodsImage } from '../../../components';
 import { formatDayShortDash, formatSecEndDay, formatSecStartDay, scale } from '../../../core';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { ColumnsSortableTable } from '../../table/ColumnsSortableTable';
 import { profitStyles, withLoadingToast } from '../components/profitParts';
 import { StatInfo } from '../components/StatInfo';
@@ -13,18 +13,17 @@ import { sortTypeParams, type ProfitStatSortEnum } from '../profitConstants';
 import type { SpuProfitRecord } from '../profitStatApi';
 import { SpuProfitStatStore } from '../SpuProfitStatStore';
 
-type Params = {
-  SpuProfitStat: {
-    spuId?: number | string;
-    startDate?: Date | string;
-    endDate?: Date | string;
-    data?: SpuProfitRecord;
-  };
-};
+/** The parameters of this screen's route. */
+export interface SpuProfitStatParams {
+  spuId?: number | string;
+  startDate?: Date | string;
+  endDate?: Date | string;
+  data?: SpuProfitRecord;
+}
 
 /** One product's figures per specification, for the range the product list showed. */
 export const SpuProfitStat = observer(function SpuProfitStat() {
-  const { spuId, startDate, endDate, data } = useRoute<RouteProp<Params, 'SpuProfitStat'>>().params ?? {};
+  const { spuId, startDate, endDate, data } = useScreenRoute('SpuProfitStat').params ?? {};
   const [store] = useState(() => new SpuProfitStatStore());
   const sort = useRef<ProfitStatSortEnum | undefined>(undefined);
 

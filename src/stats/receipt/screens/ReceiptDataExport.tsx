@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -6,20 +6,22 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { CommonPageView } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
+import { useScreenRoute } from '../../../navigation';
 import { Export } from '../../export/Export';
 import { ReceiptStatTabEnum } from '../receiptQuery';
 import { useReceiptStatStore } from '../ReceiptStatStore';
 import { receiptStatTabItems, type ReceiptTabItem } from '../receiptTabs';
 import { exportTypeOptions, receiptExport, type ExportNavigation } from '../receiptExport';
 
-type Params = { ReceiptDataExport: { type?: ReceiptStatTabEnum; tabItems?: readonly ReceiptTabItem[] } | undefined };
+/** The parameters of this screen's route. */
+export type ReceiptDataExportRouteParams = { type?: ReceiptStatTabEnum; tabItems?: readonly ReceiptTabItem[] } | undefined;
 
 const dayOf = (text: unknown) =>
   typeof text === 'string' && text ? dayjs(text).startOf('day').toDate() : dayjs().startOf('day').toDate();
 
 /** Export of the day or the bill view, from the view's last query with the chosen days. */
 export function ReceiptDataExport() {
-  const params = useRoute<RouteProp<Params, 'ReceiptDataExport'>>().params;
+  const params = useScreenRoute('ReceiptDataExport').params;
   const type = params?.type ?? ReceiptStatTabEnum.DATE;
   const store = useReceiptStatStore();
   const navigation = useNavigation<ExportNavigation>();

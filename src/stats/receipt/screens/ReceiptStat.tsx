@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, TabsView, type PickerOption } from '../../../components';
 import { DateType, PAGE_SIZE, scale } from '../../../core';
+import { useScreenRoute } from '../../../navigation';
 import { useSessionView } from '../../../registry';
 import { useOauthStore } from '../../../session/model';
 import { useStaffLoader } from '../../../shifts/model';
@@ -17,7 +18,8 @@ import { useReceiptStatStore } from '../ReceiptStatStore';
 import { billFilterColumns } from '../receiptFilter';
 import { receiptStatTabItems } from '../receiptTabs';
 
-type Params = { ReceiptStat: { tab?: ReceiptStatTabEnum } | undefined };
+/** The parameters of this screen's route. */
+export type ReceiptStatRouteParams = { tab?: ReceiptStatTabEnum } | undefined;
 
 const today = () => {
   const day = dayjs().startOf('day').toDate();
@@ -27,7 +29,7 @@ const today = () => {
 /** The money the shop received, by day and by bill, with the export and the bill filter. */
 export const ReceiptStat = observer(function ReceiptStat() {
   const navigation = useNavigation<{ navigate(name: string, params?: object): void; goBack(): void }>();
-  const start = useRoute<RouteProp<Params, 'ReceiptStat'>>().params?.tab ?? ReceiptStatTabEnum.DATE;
+  const start = useScreenRoute('ReceiptStat').params?.tab ?? ReceiptStatTabEnum.DATE;
   const store = useReceiptStatStore();
   const session = useOauthStore();
   const { insets } = useSessionView();

@@ -1,0 +1,71 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import type { MainTabRoute } from './tabs';
+
+/**
+ * The parameters of every route of the stack, by route name; `undefined` among them where a route may
+ * be opened without any. Each feature's routes.ts states its own screens' entries beside its route
+ * list, by declaration merging:
+ *
+ *   declare module '../navigation' {
+ *     interface RootParamList {
+ *       MemberDetail: { customerId?: Id };
+ *     }
+ *   }
+ *
+ * so the list is whole wherever the app is typechecked, no feature imports the shell that joins the
+ * route lists, and a misspelt route name or a wrong parameter fails the typecheck.
+ */
+export interface RootParamList {
+  /** the stack's first screen; `screen` names the tab it shows */
+  MainTab: { screen?: MainTabRoute; params?: object } | undefined;
+}
+
+/** A route of the stack. */
+export type RouteName = keyof RootParamList;
+
+/** The same list as a plain record, the form the navigators' types take. */
+export type AppParamList = { [Name in RouteName]: RootParamList[Name] };
+
+/** A route of the stack, or a tab inside `MainTab` (opened through `openRoute`). */
+export type AppRouteName = RouteName | MainTabRoute;
+
+/** A screen's navigation: the stack's actions, each route name and its parameters checked. */
+export type AppNavigation = StackNavigationProp<AppParamList>;
+
+/** The route of the screen shown under that route name. */
+export type ScreenRoute<Name extends RouteName> = RouteProp<AppParamList, Name>;
+
+/** What a screen reads of its parameters: the route's record, every field as declared. */
+export type ScreenParams<Name extends RouteName> = [Exclude<RootParamList[Name], undefined>] extends [never]
+  ? Record<string, never>
+  : Exclude<RootParamList[Name], undefined>;
+
+/** The navigation of the screen in front, typed by the route list. */
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+
+/** The route of a screen shown under the route `name` (which only types it). */
+export function useScreenRoute<Name extends RouteName>(name: Name): ScreenRoute<Name> {
+  void name;
+  return useRoute<ScreenRoute<Name>>();
+}
+
+/**
+ * The parameters of a screen shown under the route `name` (which only types them); an empty record
+ * when it was opened without any.
+ */
+export function useScreenParams<Name extends RouteName>(name: Name): ScreenParams<Name> {
+  void name;
+  return (useRoute<ScreenRoute<Name>>().params ?? {}) as ScreenParams<Name>;
+}
+
+declare global {
+  namespace ReactNavigation {
+    // The container, `useNavigation()` without a type and the link helpers take the same list.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}
