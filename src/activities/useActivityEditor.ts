@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { goodsSelectorEventKey } from '../cards/model';
 import { useLeaveGuard, type SpuRecord } from '../goods/model';
 import { t } from '../i18n';
+import type { AppNavigation } from '../navigation';
 import { activityFeedback } from './deps';
 
 /** What an activity editor's store gives its screen. */
@@ -37,7 +37,7 @@ const QUIT_TEXT = { color: '#222' };
  * moment.
  */
 export function useActivityEditor(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: AppNavigation,
   edit: ActivityEditor,
   options: ActivityEditorOptions,
 ) {

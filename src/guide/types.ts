@@ -1,3 +1,4 @@
+import type { OpenableRoute } from '../navigation';
 import type { GuideType, Position } from './enums';
 
 /** The on-screen rectangle of a guided control, in window coordinates; all 0 until it registers. */
@@ -55,7 +56,7 @@ export interface GuideMask {
   icon?: GuideMaskIcon;
   btnText?: string;
   btnOnClick?: () => void;
-  btnOnClickGotoPageName?: string;
+  btnOnClickGotoPageName?: OpenableRoute;
   /** the stack is reset to `MainTab` before the button's action */
   btnOnClickNeedGoHome?: boolean;
   closeEnable?: boolean;

@@ -31,6 +31,29 @@ export type AppParamList = { [Name in RouteName]: RootParamList[Name] };
 /** A route of the stack, or a tab inside `MainTab` (opened through `openRoute`). */
 export type AppRouteName = RouteName | MainTabRoute;
 
+/**
+ * A route with its parameters, as the navigation's `navigate`/`push`/`replace` take them spread
+ * (`navigation.push(...target)`): for tables and helpers that choose the screen to open.
+ */
+export type RouteTarget = {
+  [Name in RouteName]: undefined extends RootParamList[Name]
+    ? [name: Name, params?: RootParamList[Name]]
+    : [name: Name, params: RootParamList[Name]];
+}[RouteName];
+
+/**
+ * A route chosen at run time (a table's entry, a stored or pushed name) with its parameters, for
+ * `navigation.push(...routeTarget(name, params))`: the name is one of the list's, the parameters are
+ * the caller's to match. Where the route is written out, pass it to the navigation directly, so its
+ * parameters are checked too.
+ */
+export function routeTarget(name: RouteName, params?: object): RouteTarget {
+  return [name, params] as RouteTarget;
+}
+
+/** A route that may be opened without parameters. */
+export type ParamlessRoute = { [Name in RouteName]: undefined extends RootParamList[Name] ? Name : never }[RouteName];
+
 /** A screen's navigation: the stack's actions, each route name and its parameters checked. */
 export type AppNavigation = StackNavigationProp<AppParamList>;
 

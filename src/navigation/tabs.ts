@@ -1,5 +1,7 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
+import { routeTarget, type AppNavigation, type AppRouteName, type ParamlessRoute, type RouteTarget } from './params';
+
 /** The stack's first screen, which holds the four tabs. */
 export const MAIN_TAB = 'MainTab';
 
@@ -13,16 +15,23 @@ export function isMainTabRoute(name: string): name is MainTabRoute {
 
 /** What a screen's navigation (or the root container) offers for opening a route by name. */
 export interface RouteOpener {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   dispatch(action: NavigationAction): void;
 }
+
+/** Opening a tab, or a route with its parameters. */
+type OpenArgs = [name: MainTabRoute, params?: object] | [name: OpenableRoute] | RouteTarget;
+
+/** A tab, or a route that may be opened without parameters. */
+export type OpenableRoute = MainTabRoute | ParamlessRoute;
 
 /**
  * Opens a route by name from any screen. A tab lives inside `MainTab`, where a stack screen's
  * `navigate` does not reach (the action is dropped): the stack goes back to `MainTab` instead,
  * closing the screens above it, and `MainTab` shows that tab.
  */
-export function openRoute(navigation: RouteOpener, name: string, params?: object) {
-  if (isMainTabRoute(name)) navigation.dispatch(StackActions.popTo(MAIN_TAB, { screen: name, params }));
-  else navigation.navigate(name, params);
+export function openRoute(navigation: RouteOpener, ...[name, params]: OpenArgs) {
+  const to: AppRouteName = name;
+  if (isMainTabRoute(to)) navigation.dispatch(StackActions.popTo(MAIN_TAB, { screen: to, params }));
+  else navigation.navigate(...routeTarget(to, params));
 }

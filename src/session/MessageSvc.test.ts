@@ -50,7 +50,7 @@ function setup(os = 'android', options: { voice?: string | null; guide?: { code:
   const svc = new MessageService(deps);
   banners.push({ hide: () => svc.offLineMessages.clear() });
   const navigated: { name: string; params?: unknown }[] = [];
-  const navigation = { navigate: (name: string, params?: Record<string, unknown>) => navigated.push({ name, params }) };
+  const navigation = { navigate: ((name: string, params?: Record<string, unknown>) => navigated.push({ name, params })) as never };
   return {
     svc,
     sdk,

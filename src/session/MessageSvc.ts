@@ -306,7 +306,7 @@ export class MessageService {
     if (!navigation) return;
     const { tagOne, billId } = target;
     if (readsAs(tagOne, 0)) {
-      if (isPresent(billId) && billId !== '') navigation.navigate('ServiceOrderDetail', { id: billId });
+      if (isPresent(billId) && billId !== '') navigation.navigate('ServiceOrderDetail', { id: billId as string | number });
       return;
     }
     if (readsAs(tagOne, 1)) {
@@ -317,7 +317,7 @@ export class MessageService {
     }
     if (readsAs(tagOne, 2) && (await this.guideProgressPasses())) {
       this.deps.log(beginnerLine);
-      (this.navigation ?? navigation).navigate('BeginnerCenter', {});
+      (this.navigation ?? navigation).navigate('BeginnerCenter');
     }
   }
 

@@ -191,11 +191,10 @@ export function createTestSession(routes: Record<string, RouteHandler> = {}, ove
     services: recording.services,
     ...overrides,
   });
+  const navigated: { name: string; params?: unknown }[] = [];
   const navigation = {
-    navigated: [] as { name: string; params?: unknown }[],
-    navigate(name: string, params?: Record<string, unknown>) {
-      this.navigated.push({ name, params });
-    },
+    navigated,
+    navigate: ((name: string, params?: Record<string, unknown>) => void navigated.push({ name, params })) as SessionNavigation['navigate'],
   } satisfies SessionNavigation & { navigated: unknown[] };
   return { store, backend, kv, storage, secure, biometrics, credentials, ...recording, ui, navigation };
 }

@@ -1,3 +1,4 @@
+import type { AppNavigation } from '../navigation';
 /** Data rights of a role, as the role API answers them. */
 export interface DataPermission {
   /** 1 customers' phone numbers visible, 0 hidden */
@@ -84,7 +85,7 @@ export interface PasswordBody {
 
 /** The navigation a login screen hands to the store; only what the store uses of it. */
 export interface SessionNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
 }
 
 /** What a login reply's check state says: 3 is an account without real-name authentication. */

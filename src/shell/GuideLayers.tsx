@@ -3,7 +3,7 @@ import { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { noviceGuideStore } from '../guide/model';
-import { openRoute, type RouteOpener } from '../navigation';
+import { type OpenableRoute, openRoute, type RouteOpener } from '../navigation';
 import { eventBus, maskViewOnClickEventKey, maskViewOnCloseEventKey } from './events';
 import { guideMaskVisible, guideOverlayVisible, pressMaskButton, pressMaskClose } from './guideRules';
 import { focusedRouteName, navigationRef, resetStackTo } from './navigation';
@@ -18,7 +18,7 @@ const maskActions = {
   resetToMainTab: () => resetStackTo('MainTab'),
 };
 
-function navigateTo(name: string) {
+function navigateTo(name: OpenableRoute) {
   // a mask may lead to a tab, which the root stack reaches only through MainTab
   if (navigationRef.isReady()) openRoute(navigationRef as unknown as RouteOpener, name);
 }

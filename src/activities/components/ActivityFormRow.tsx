@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Fragment } from 'react';
 
 import { FormItem } from '../../components';
+import type { AppNavigation } from '../../navigation';
 import type { ActivityFormColumn } from '../formColumns';
 import { ActivityEditCard, ActivityEditDivider } from './ActivityEditPage';
 
@@ -10,7 +10,7 @@ export interface ActivityFormRowProps {
   value: unknown;
   /** the screen's name: the row is `<screen>.<field>` */
   screen: string;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   onChange: (name: string, value: unknown) => void;
 }
 

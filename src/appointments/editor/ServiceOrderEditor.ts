@@ -49,6 +49,8 @@ export interface ServiceOrderEditorDeps {
 
 export interface EditorParams {
   id?: Id;
+  /** the appointment's number, as the detail hands it on (the editor reads the appointment by `id`) */
+  orderNo?: string;
   onRefresh?: () => void;
   defaultMemberInfo?: MemberRecord;
   defaultSkus?: SelectedSkuRecord[];

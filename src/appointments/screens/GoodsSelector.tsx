@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -8,7 +7,7 @@ import { GoodsTypeEnum, scale } from '../../core';
 import { GoodsListView } from '../../goods';
 import { type Id, type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { ServiceListView } from '../../services';
 import { goodsClassEditSelectEventKey, serviceClassEditSelectEventKey } from '../../services/model';
 import { allChosen, chosenRecords, rememberRows, toggleAll, toggleId } from '../goodsSelection';
@@ -40,7 +39,7 @@ export const GoodsSelector = observer(function GoodsSelector() {
 });
 
 const ItemSelector = observer(function ItemSelector({ params }: { params: GoodsSelectorParams | undefined }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const type = params?.type ?? GoodsTypeEnum.GOODS;
   const pageSize = params?.pageSize ?? 20;
   const showClassFilter = params?.showClassFilter !== false;

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet, Text, TouchableOpacity, View, type EmitterSubscription } from 'react-native';
@@ -17,7 +15,7 @@ import {
 import { PermissionEnum, scale, useStatusBarStyle, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import type { MemberRecord } from '../../members/model';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { useServiceOrderStoreFactory } from '../orders/storeFactory';
@@ -42,7 +40,7 @@ const firstPage = (searchToken: string, sortType = 0): Query => ({ qry: { search
 
 /** The shop's members, searched by name or phone; one handed back, or a set in multiple mode. */
 export const MemberSelector = observer(function MemberSelector() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenRoute('MemberSelector').params ?? {};
   const multiple = !!params.multiple;
   const session = useOauthStore();

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,7 +6,7 @@ import { Alert, BottomModal, CommonButton, CommonPageView, PopoverMenu, toastInf
 import { checkFormat, formatNumber, onPhoneCall, PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import { balanceRefreshEventKey } from '../../members/model';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { Modal, toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { readNoticeEventKey, serviceOrderListRefreshEventKey } from '../constants';
@@ -28,7 +26,7 @@ type Params = { id?: AppointOrder['id']; orderNo?: string; noticeId?: number | s
 
 /** One appointment: who, what, when, the deposit, and its moves (arrive, overdue, cancel, edit, checkout). */
 export const ServiceOrderDetail = observer(function ServiceOrderDetail() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenRoute('ServiceOrderDetail').params ?? {};
   const session = useOauthStore();
   const make = useServiceOrderStoreFactory();

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -8,7 +6,7 @@ import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { BottomModal, commonAlert, CommonPageView, toastInfo, useFormStore } from '../../components';
 import { doCustomMd, GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
@@ -24,7 +22,7 @@ export type ServiceOrderEditRouteParams = EditorParams | undefined;
 
 /** Books an appointment, or changes one: customer, services, time, staff member and, for a new one, a deposit. */
 export const ServiceOrderEdit = observer(function ServiceOrderEdit() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenRoute('ServiceOrderEdit').params ?? {};
   const session = useOauthStore();
   const edit = useServiceOrderEditStore();

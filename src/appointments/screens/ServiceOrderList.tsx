@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -13,6 +11,7 @@ import {
 } from '../../components';
 import { PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import { roleIdOf, useOauthStore } from '../../session/model';
 import { appointUnreadNumEventKey, readNoticeEventKey, serviceOrderListRefreshEventKey, serviceOrderTabs } from '../constants';
@@ -39,7 +38,7 @@ const noticeOf = (row: AppointOrder) =>
 
 /** The shop's appointment book: five tabs by state, search and filter, pages of 10, and each state's actions. */
 export const ServiceOrderList = observer(function ServiceOrderList() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const { orders: store, member, settings, clerks } = useServiceOrderListStores();
   const shopId = session.loginInfo.shopId || 0;

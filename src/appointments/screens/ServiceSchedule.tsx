@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -8,6 +6,7 @@ import { DeviceEventEmitter, FlatList, ScrollView, StyleSheet, Text, View, type 
 import { CommonPageView, DatePickerModal, Icon, SlideModal } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { Modal } from '../../platform/uiKit';
 import { ShopManagementStore, useOauthStore } from '../../session/model';
 import { AddAppointmentBar } from '../components/AddAppointmentBar';
@@ -23,7 +22,7 @@ const DAY = 'YYYY-MM-DD';
 
 /** The day's appointments per staff member, the unassigned ones first; the day can be chosen and shared as a picture. */
 export const ServiceSchedule = observer(function ServiceSchedule() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const make = useServiceOrderStoreFactory();
   const [{ orders, clerks, shop }] = useState(() => ({ orders: make.orders(), clerks: make.clerks(), shop: new ShopManagementStore() }));

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -9,6 +7,7 @@ import { MembershipModeEnum, scale } from '../../core';
 import { useMembershipModeStore } from '../../cards/model';
 import type { Id, SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { ServiceListView, type ServiceListViewHandle } from '../../services';
 import { useServiceOrderEditStore } from '../ServiceOrderEditStore';
@@ -44,7 +43,7 @@ const distinct = (ids: readonly Id[]) => [...new Map(ids.map((id) => [String(id)
  * appointment being edited. A failed check keeps the cart.
  */
 export const ServiceSkuSelector = observer(function ServiceSkuSelector({ defaultIds, defaultSkus, pageSize }: ServiceSkuSelectorProps) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const membership = useMembershipModeStore();
   const edit = useServiceOrderEditStore();

@@ -1,15 +1,14 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useActivityStore, useCashierStore } from '../../cashier/model';
 import { scale } from '../../core';
+import { useAppNavigation } from '../../navigation';
 import { Badge } from '../../seller-ui';
 
 /** "清单" with the count of items, "清空商品" and the entry to the activities the bill qualifies for. */
 export const BillingListHeader = observer(function BillingListHeader() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useCashierStore();
   const activities = useActivityStore();
   const offered = store.amountAndMarketPlan?.actInfos?.length ?? 0;

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -10,6 +8,7 @@ import { scale, MembershipModeEnum } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { MemberAvatar } from '../../members';
+import { useAppNavigation } from '../../navigation';
 import { interactions } from '../../platform/interactions';
 import { Badge } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
@@ -35,7 +34,7 @@ function BillingMemberView({
   showCountCardEntry = false,
   mandatoryGuideStepId,
 }: BillingMemberViewProps) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useCashierStore();
   const cards = useCardStore();
   const consumer = useConsumerStore();

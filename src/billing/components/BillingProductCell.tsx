@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -8,6 +6,7 @@ import { CardTypeEnum, CardTypeNameEnum, countOf, isGift, isPresent, useCashierS
 import { GoodsImage } from '../../components';
 import { formatMoney, scale } from '../../core';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { NumberInput } from '../../seller-ui';
 import { cellFlags, currentPrice, editorParams, FULL_GIFT, realPrice, TRADE_IN, vipPriceApplies } from '../lineRules';
 import { lineTestId } from './lineTestId';
@@ -22,7 +21,7 @@ export interface BillingProductCellProps {
 
 /** One line of the bill: picture, name, kind or warning, count, price and discount; a tap opens the editor. */
 export const BillingProductCell = observer(function BillingProductCell({ item, updateItemAttr }: BillingProductCellProps) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useCashierStore();
   const head = store.orderBaseInfo;
   const id = lineTestId(item);

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -9,11 +7,12 @@ import { CashierStore, type Id } from '../../cashier/model';
 import { Alert, CommonButton, GunScanCodeView, Icon, VisionCameraScannerView } from '../../components';
 import { scale, OrderType } from '../../core';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { OrderStore } from '../../orders/model';
 import { ScanPaymentFlow } from './scanPaymentFlow';
 
 export interface ScanPaymentProps {
-  navigation?: Pick<StackNavigationProp<ParamListBase>, 'replace'>;
+  navigation?: Pick<AppNavigation, 'replace'>;
   orderType: OrderType;
   orderNo?: string;
   orderId?: Id;

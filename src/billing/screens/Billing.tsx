@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { DeviceEventEmitter, Keyboard, StyleSheet, View } from 'react-native';
@@ -9,7 +7,7 @@ import { useCheckSkuStatus } from '../../cashier';
 import { goodsListRefreshEventKey, isPresent, serviceListRefreshEventKey, useCashierStore, type Id } from '../../cashier/model';
 import { CommonPageView } from '../../components';
 import { requestCameraPermission } from '../../core';
-import { preloadScreen, useScreenParams } from '../../navigation';
+import { preloadScreen, useAppNavigation, useScreenParams } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { useAccountCenterStore } from '../../shop/model';
 import { BillingFooterView } from '../components/BillingFooterView';
@@ -27,7 +25,7 @@ export interface BillingParams {
 
 /** The bill under construction: its customer, lines and totals, parking and the way to settlement. */
 export const Billing = observer(function Billing() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { id } = useScreenParams('Billing');
   const store = useCashierStore();
   const session = useOauthStore();
@@ -80,7 +78,7 @@ export const Billing = observer(function Billing() {
     },
     onDebtWriteOff: () => {
       Keyboard.dismiss();
-      navigation.navigate('DebtWriteOff', { customerId: store.orderBaseInfo.customerId });
+      navigation.navigate('DebtWriteOff', { customerId: store.orderBaseInfo.customerId as Id });
     },
   };
   const goToQuickAccounting = () => {

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -11,7 +9,7 @@ import { formatMinShortDash, formatMoney, scale, OrderType } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { goodsSelectorPageMemberCardDetailEventKey, memberCardDetailPageRefreshEventKey, memberGiftRefreshEventKey, memberRechargeCardDetailPageRefreshEventKey } from '../../members/model';
-import { openRoute, useScreenParams } from '../../navigation';
+import { openRoute, useAppNavigation, useScreenParams } from '../../navigation';
 import { interactions } from '../../platform/interactions';
 import { printOrderReceipt } from '../../print/model';
 import { useOauthStore } from '../../session/model';
@@ -27,11 +25,13 @@ export interface BillingSucParams {
   verifyOrder?: boolean;
   mandatoryGuideStepId?: string;
   nextMaskId?: string;
+  /** the guide flow the card checkout ran in; the page follows the guide store's running flow */
+  mandatoryGuideCode?: string;
 }
 
 /** The finished sale: what was received and how, the receipt, the next sale, the signature, home. */
 export const BillingSuc = observer(function BillingSuc() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenParams('BillingSuc');
   const { orderNo, paymentInfo, id, orderType = OrderType.ORDER, verifyOrder = false, mandatoryGuideStepId, nextMaskId } = params;
   const store = useCashierStore();

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +7,7 @@ import { isPresent, useActivityStore, useCashierStore } from '../../cashier/mode
 import { CommonPageView } from '../../components';
 import { scale, OrderType, MembershipModeEnum } from '../../core';
 import { useBeginnerCenterStore, useNoviceGuideStore } from '../../guide/model';
+import { useAppNavigation } from '../../navigation';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { Modal } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
@@ -31,7 +30,7 @@ export const Settlement = observer(function Settlement() {
   const store = useCashierStore();
   const settings = useAccountCenterStore();
   const membership = useMembershipModeStore();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const activities = useActivityStore();
   const guide = useNoviceGuideStore();
   const beginner = useBeginnerCenterStore();

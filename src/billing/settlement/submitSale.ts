@@ -6,11 +6,12 @@ import type { ActivityStore, CashierStore, Id } from '../../cashier/model';
 import { commonAlert } from '../../components';
 import { EventList, doCustomMd } from '../../core';
 import { memberDetailRefreshEventKey } from '../../members/model';
+import type { AppNavigation, ScreenParams } from '../../navigation';
 import type { SettlementAmounts } from './settlementAmounts';
 
 export interface SaleNavigation {
-  replace: (route: string, params?: object) => void;
-  popTo: (route: string) => void;
+  replace: AppNavigation['replace'];
+  popTo: AppNavigation['popTo'];
 }
 
 export interface SubmitSaleInput {
@@ -72,7 +73,7 @@ export async function submitSale(input: SubmitSaleInput): Promise<boolean> {
     void doCustomMd(EventList.cashier);
     navigation.replace('BillingSuc', {
       orderNo,
-      paymentInfo,
+      paymentInfo: paymentInfo as ScreenParams<'BillingSuc'>['paymentInfo'],
       id,
       mandatoryGuideStepId: input.mandatoryGuideStepId,
       nextMaskId: input.nextMaskId,

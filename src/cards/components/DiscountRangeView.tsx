@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useAppNavigation } from '../../navigation';
 import type { EquityCardFormValues } from '../model';
 import { CommonModal, Icon } from '../../components';
 import { scale } from '../../core';
@@ -16,7 +16,7 @@ export interface DiscountRangeViewProps {
 
 /** Which discount a card grants on goods, services and packages; a group's count opens its classes or items. */
 export const DiscountRangeView = observer(function DiscountRangeView({ values, testID = 'discountRange' }: DiscountRangeViewProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [classNames, setClassNames] = useState<string[] | null>(null);
   const rows = discountRangeRows(values);
   if (rows.length === 0) return null;

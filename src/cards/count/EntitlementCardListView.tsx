@@ -1,4 +1,4 @@
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -13,6 +13,7 @@ import {
   type PageQuery,
 } from '../../components';
 import { PermissionEnum, scale } from '../../core';
+import type { AppNavigation } from '../../navigation';
 import { EntitlementCardItemView } from '../components/EntitlementCardItemView';
 import { t } from '../../i18n';
 import { Empty } from '../../seller-ui';
@@ -23,7 +24,7 @@ import type { Id } from '../recharge/types';
 import type { CountCardFace } from './types';
 
 export interface EntitlementCardListViewProps {
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   /** plain form: a card was tapped; `reload` reloads the page that holds it */
   onItemClick?: (id: Id, reload: () => void) => void;
   selectable?: boolean;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
@@ -17,6 +16,7 @@ import { RechargeCardTempView } from '../../checkout';
 import { type RechargeCard } from '../../checkout/model';
 import { EquityCardTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { useCardStoreFactory } from '../storeFactory';
@@ -26,7 +26,7 @@ import type { Id } from './types';
 
 export interface RechargeCardListViewProps {
   cardType?: EquityCardTypeEnum;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   /** browsing: a card was tapped; `reload` reloads the page that holds it */
   onItemClick?: (id: Id, reload: () => void) => void;
   selectable?: boolean;

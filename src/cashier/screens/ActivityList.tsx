@@ -1,11 +1,10 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonPageView, TabsView } from '../../components';
 import { formatDayShortDash, scale } from '../../core';
+import { useAppNavigation } from '../../navigation';
 import { Empty } from '../../seller-ui';
 import { useCashierStore } from '../CashierStore';
 import { ActivityEnum, ActivityNameEnum, ActivityTypeCode, activityTab } from '../constants';
@@ -38,7 +37,7 @@ export function activityPeriod(a: Pick<ActivityRecord, 'startDate' | 'endDate'>)
 
 /** The bill's activities; a row opens the choice of its gift or trade-in item. */
 export const ActivityList = observer(function ActivityList() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useCashierStore();
   const [kind, setKind] = useState(ActivityEnum.THRESHOLD_BONUS);
   const rows = offeredActivities(store.amountAndMarketPlan?.actInfos as ActivityRecord[] | undefined, kind);

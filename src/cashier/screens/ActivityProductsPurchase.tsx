@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonPageView, SlideModal } from '../../components';
 import { scale } from '../../core';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import type { ModalHandle } from '../../platform/uiKit';
 import { SearchBar } from '../../seller-ui';
 import { ActivityStoreContext, useActivityStore } from '../ActivityStore';
@@ -31,7 +29,7 @@ export interface ActivityProductsPurchaseParams {
 
 /** The gift or trade-in item of one activity: one pick, put on the bill by "提交". */
 export const ActivityProductsPurchase = observer(function ActivityProductsPurchase() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { mktItem } = useScreenRoute('ActivityProductsPurchase').params;
   const store = useCashierStore();
   const activities = useActivityStore();

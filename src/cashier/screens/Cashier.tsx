@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -9,6 +8,7 @@ import { CommonHeader, HistorySearchBar, Icon, NoAccessView } from '../../compon
 import { PermissionEnum, requestCameraPermission, scale, useStatusBarStyle } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { interactions } from '../../platform/interactions';
 import { useOauthStore } from '../../session/model';
 import { useActivityStore } from '../ActivityStore';
@@ -24,7 +24,7 @@ export function heldOrderCount(list: readonly PendingOrder[] | undefined, shopId
 
 /** Where a sale at the counter starts: member search, scan, purchase, quick accounting, held orders. */
 export const Cashier = observer(function Cashier() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useCashierStore();
   const activities = useActivityStore();
   const session = useOauthStore();

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -9,7 +7,7 @@ import { CommonPageView, HistorySearchBar, PhoneNumber } from '../../components'
 import { PAGE_SIZE, PermissionEnum, scale, useStatusBarStyle } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
-import { useScreenParams } from '../../navigation';
+import { useAppNavigation, useScreenParams } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
@@ -25,7 +23,7 @@ const WALK_IN: PickerRow = { id: 0 };
 
 /** The customer of the bill: a member found by name or phone, or the walk-in customer. */
 export const CashierSelectMember = observer(function CashierSelectMember() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { from } = useScreenParams('CashierSelectMember');
   const store = useCashierStore();
   const activities = useActivityStore();

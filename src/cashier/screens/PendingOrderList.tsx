@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -8,6 +6,7 @@ import { CommonPageView, ListOptionsView, OptionEnum, SearchAndFilterView } from
 import { scale, useStatusBarStyle } from '../../core';
 import { t } from '../../i18n';
 import { OrderItemView } from '../../members';
+import { useAppNavigation } from '../../navigation';
 import { Divider, Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { useActivityStore } from '../ActivityStore';
@@ -18,7 +17,7 @@ const ROW_HEIGHT = 96 * scale;
 
 /** The held orders of this shop: found by number, name or phone, deleted by a swipe, taken back by a tap. */
 export const PendingOrderList = observer(function PendingOrderList() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useCashierStore();
   const activities = useActivityStore();
   const session = useOauthStore();

@@ -1,5 +1,4 @@
-import { useFocusEffect, useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -8,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GunInUseLayer, GunScanCodeView, Icon, TabsView, ZRVisionScannerView } from '../../components';
 import { StorageKeys, scale, storage, useStatusBarStyle } from '../../core';
 import { t } from '../../i18n';
-import { useScreenParams } from '../../navigation';
+import { useAppNavigation, useScreenParams } from '../../navigation';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { toast } from '../../platform/uiKit';
 import { vibration } from '../../platform/vibration';
@@ -34,7 +33,7 @@ const TORCH_AREA = 420 * scale;
 
 /** The cashier's own scan screen: members, online orders, platform coupons and barcode after barcode. */
 export const ScanCodePurchase = observer(function ScanCodePurchase() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenParams('ScanCodePurchase');
   const store = useCashierStore();
   const activities = useActivityStore();

@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
@@ -8,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonPageView, HistorySearchBar, SlideModal, TabsView, type HistorySearchBarHandle } from '../../components';
 import { PermissionEnum, scale, useStatusBarStyle } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
-import { useScreenParams } from '../../navigation';
+import { type AppNavigation, useAppNavigation, useScreenParams } from '../../navigation';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
@@ -26,6 +25,7 @@ import {
 } from '../constants';
 import { uiFeedback } from '../deps';
 import { isPresent, sameId } from '../lines';
+import type { PackageOffer } from '../PackageStore';
 import type { BillingProduct, Id } from '../types';
 import { PackageStoreFactoryContext } from './purchase/packageStoreFactory';
 import { dealMappingOf, prepareSubmit, type BizDealMapping } from './purchase/purchaseSubmit';
@@ -54,16 +54,17 @@ const addRight: Record<PurchaseKind, string> = {
   PACKAGE: PermissionEnum.addPackage,
   SCHEDULE: PermissionEnum.addAppoint,
 };
-const editorOf: Record<PurchaseKind, string> = {
-  SERVICE: 'ServiceEdit',
-  GOODS: 'GoodsEdit',
-  PACKAGE: 'PackageEdit',
-  SCHEDULE: 'ServiceOrderEdit',
+/** Opens the editor of a new entry of the kind, which calls `onRefresh` once it is saved. */
+const openEditorOf: Record<PurchaseKind, (navigation: AppNavigation, onRefresh: () => void) => void> = {
+  SERVICE: (navigation, onRefresh) => navigation.navigate('ServiceEdit', { onRefresh }),
+  GOODS: (navigation, onRefresh) => navigation.navigate('GoodsEdit', { onRefresh }),
+  PACKAGE: (navigation, onRefresh) => navigation.navigate('PackageEdit', { onRefresh }),
+  SCHEDULE: (navigation, onRefresh) => navigation.navigate('ServiceOrderEdit', { onRefresh }),
 };
 
 /** The screen on which the content of a bill is chosen; also a goods picker for other screens. */
 export const SelectPurchase = observer(function SelectPurchase() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenParams('SelectPurchase');
   const { onlySelect = false, navigationTitle, selectedList, nextAction, from, selectType, isOutbound } = params;
   const stockLimit = params.stockLimit ?? true;
@@ -171,13 +172,10 @@ export const SelectPurchase = observer(function SelectPurchase() {
       uiFeedback.info('已添加此套餐，不可重复添加', 2);
       return;
     }
-    navigation.navigate(row.mktType === 0 ? 'FixedPackage' : 'AnyPackage', {
-      packageItem: row,
-      selectType,
-      stockLimit,
-      directBillingEnable: directBilling,
-      onBillingEvent: onBilling,
-    });
+    // the row is the package offer as its list answered it
+    const params = { packageItem: row as PackageOffer, selectType, stockLimit, directBillingEnable: directBilling, onBillingEvent: onBilling };
+    if (row.mktType === 0) navigation.navigate('FixedPackage', params);
+    else navigation.navigate('AnyPackage', params);
   };
 
   const name = CardTypeNameEnum[kind];
@@ -261,7 +259,7 @@ export const SelectPurchase = observer(function SelectPurchase() {
               hasSecondaryBtn={canAdd}
               secondaryBtnText={`新增${name}`}
               secondaryBtnPress={() =>
-                navigation.navigate(editorOf[kind], { onRefresh: () => void lists.reload(kind) })
+                openEditorOf[kind](navigation, () => void lists.reload(kind))
               }
             />
           }

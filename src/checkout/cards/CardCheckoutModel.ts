@@ -9,6 +9,7 @@ import { buildCardOrderBody } from './cardOrderBody';
 import { cardSettleAmounts, type CardSettleAmounts } from './cardSettleAmounts';
 import type { CardOrderReply, CardSettleStore } from './CardSettleStore';
 import type { HeldCard } from './types';
+import type { RouteName } from '../../navigation';
 
 /** Prices and amounts stop below this bound. */
 const MAX_PRICE = 1000000;
@@ -20,7 +21,7 @@ export interface CardCheckoutRoute {
   cardIds?: Id[];
   cardList?: HeldCard[];
   cardReceiveIds?: Id[];
-  backPageName?: string;
+  backPageName?: RouteName;
   backPageParams?: object;
   isFromMemberDetail?: boolean;
   mandatoryGuideCode?: string;

@@ -31,7 +31,7 @@ function setup(reply: Reply, body: Record<string, unknown> = { orderCmd: { custo
       after();
     },
     navigation: {
-      replace: (name, params) => void steps.push(`replace ${name} ${JSON.stringify(params)}`),
+      replace: ((name: string, params?: object) => void steps.push(`replace ${name} ${JSON.stringify(params)}`)) as never,
       goBack: () => void steps.push('back'),
     },
   };

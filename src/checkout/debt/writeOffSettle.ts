@@ -5,6 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import type { CashierStore, Id } from '../../cashier/model';
 import { EventList, doCustomMd } from '../../core';
 import { memberRefreshKeyOf } from '../../members/model';
+import type { AppNavigation, ScreenParams } from '../../navigation';
 import { debtWriteOffListRefreshEventKey } from './DebtWriteOffStore';
 
 const STAFF_REFUSALS = ['staff_is_delete', 'staff_is_disable'];
@@ -26,7 +27,7 @@ export interface WriteOffSettleInput {
   collectByCode: (order: WriteOffOrder, amount: number, paid: () => void) => void;
   /** the refusal alert; `after` runs with its button */
   refuse: (message: string, after: () => void) => void;
-  navigation: { replace: (name: string, params?: object) => void; goBack: () => void };
+  navigation: Pick<AppNavigation, 'replace' | 'goBack'>;
 }
 
 export async function settleWriteOff(input: WriteOffSettleInput): Promise<void> {
@@ -40,7 +41,7 @@ export async function settleWriteOff(input: WriteOffSettleInput): Promise<void> 
     void doCustomMd(EventList.writeOff);
     input.navigation.replace('BillingSuc', {
       orderNo: order.orderNo,
-      paymentInfo: order.paymentInfo,
+      paymentInfo: order.paymentInfo as ScreenParams<'BillingSuc'>['paymentInfo'],
       id: order.id,
       verifyOrder: true,
     });

@@ -5,7 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import type { RechargeOrder } from '../../billing/model';
 import { CardSettlementMemberEventKey } from '../../cashier/model';
 import { completeCourseWithMask } from '../../goods/model';
-import type { RouteOpener } from '../../navigation';
+import type { AppNavigation, RouteOpener } from '../../navigation';
 import { CourseTypeEnum, type BeginnerCenterStore, type NoviceGuideStore } from '../../guide/model';
 import { balanceRefreshEventKey, memberRefreshKeyOf } from '../../members/model';
 import { checkPermission } from '../../session/model';
@@ -13,7 +13,7 @@ import { checkPermission } from '../../session/model';
 export interface RechargeSuccessInput {
   record: RechargeOrder;
   memberId: unknown;
-  navigation: RouteOpener & { replace: (name: string, params?: object) => void };
+  navigation: RouteOpener & Pick<AppNavigation, 'replace'>;
   guide: Pick<
     NoviceGuideStore,
     | 'isGuiding'

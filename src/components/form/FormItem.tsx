@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { isNull, scale, transValidDate } from '../../core';
+import type { AppNavigation } from '../../navigation';
 import { useGuideTarget } from '../../registry';
 import { useGuideRegistration } from '../buttons/useGuideRegistration';
 import type { DatePickerModalProps } from '../modals/DatePickerModal';
@@ -56,7 +56,7 @@ export interface FormItemProps {
   showCount?: boolean;
   countPosition?: 'end' | 'start';
   needScan?: boolean;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   showSelectWhenInput?: boolean;
   allowClear?: boolean;
   pickerLeftText?: string;

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { scale } from '../../core';
+import type { AppNavigation } from '../../navigation';
 import { usePressLock } from '../buttons/usePressLock';
 import type { PickerOption } from '../pickers/pickerData';
 import { createScanUtil } from '../scanView/scanUtil';
@@ -31,7 +31,7 @@ export interface FormTextEntryProps {
   multiline: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
   needScan: boolean;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   showSelectWhenInput: boolean;
   countAtEnd: string | null;
   height: number;

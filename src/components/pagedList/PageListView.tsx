@@ -3,10 +3,10 @@ import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import type { ComponentType, ReactElement, ReactNode, RefAttributes } from 'react';
 import { FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { PAGE_SIZE, scale } from '../../core';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { CommonButton } from '../buttons/CommonButton';
 import { RefreshState } from '../list/RefreshList';
 import { PageListController } from './PageListController';
@@ -31,7 +31,7 @@ export interface PageListViewProps<T> {
   ListHeaderComponent?: ComponentType | ReactElement | null;
   ListFooterComponent?: ComponentType | ReactElement | null;
   midRender?: ReactNode;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   testID?: string;
 }
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { scanCodeEventKey } from '../scanView/scanUtil';
@@ -9,7 +8,7 @@ function setup(props: Partial<Parameters<typeof SearchAndFilterView>[0]> = {}) {
   const submitted: string[] = [];
   const typed: string[] = [];
   const pushed: unknown[] = [];
-  const navigation = { dispatch: (action: unknown) => pushed.push(action) } as unknown as NavigationProp<ParamListBase>;
+  const navigation = { dispatch: (action: unknown) => pushed.push(action) } as never;
   const utils = render(
     <SearchAndFilterView
       navigation={navigation}

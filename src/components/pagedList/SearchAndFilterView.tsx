@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { scale } from '../../core';
+import type { AppNavigation } from '../../navigation';
 import { usePressLock } from '../buttons/usePressLock';
 import { FilterView } from '../filter/FilterView';
 import type { FilterViewProps } from '../filter/FilterView';
@@ -23,7 +23,7 @@ export interface SearchAndFilterViewProps {
   defaultValue?: string;
   onTextChange?: (text: string) => void;
   onSubmit?: (word: string) => void;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   testID?: string;
 }
 

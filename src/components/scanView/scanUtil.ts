@@ -1,8 +1,7 @@
-import { StackActions } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { requestCameraPermission } from '../../core';
+import { type AppNavigation, pushAction } from '../../navigation';
 
 /** The key on which the scan screen hands back the first code it reads. */
 export const scanCodeEventKey = 'event.ScanCode.getCode';
@@ -14,7 +13,7 @@ export interface ScanAnswer {
   result: string;
 }
 
-export type ScanNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+export type ScanNavigation = Pick<AppNavigation, 'dispatch'>;
 
 /**
  * The scan utility made for one screen's navigation. `beforeScan` takes over the code key (any
@@ -30,7 +29,7 @@ export function createScanUtil(navigation: ScanNavigation) {
         callback({ isSuccess: true, msg: 'success', result: code === null || code === undefined ? '' : String(code) });
       });
       requestCameraPermission({
-        nextAction: () => navigation.dispatch(StackActions.push(SCAN_CODE_ROUTE, { eventKey: scanCodeEventKey })),
+        nextAction: () => navigation.dispatch(pushAction(SCAN_CODE_ROUTE, { eventKey: scanCodeEventKey })),
       });
     },
   };

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { scale, windowWidth } from '../../core';
+import type { AppNavigation } from '../../navigation';
 import { useSessionView } from '../../registry';
 import { TabsView } from '../tabs/TabsView';
 import type { TabItem } from '../tabs/TabsView';
@@ -20,7 +20,7 @@ export interface TabsPageViewProps {
   contentRender?: ReactNode;
   midRender?: ReactNode;
   botRender?: ReactNode;
-  navigation?: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  navigation?: Pick<AppNavigation, 'goBack'>;
   tabItemTextStyle?: StyleProp<TextStyle>;
   activeTextStyle?: StyleProp<TextStyle>;
   tabItemStyle?: StyleProp<ViewStyle>;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { DropDown, FilterView, Icon, SortItemView } from '../../components';
 import type { DropDownHandle } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { useGoodsClassStore } from '../../services/model';
 import { useOauthStore } from '../../session/model';
@@ -28,7 +28,7 @@ import {
 } from './goodsFilterLogic';
 
 export interface GoodsFilterViewProps {
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   /** `GoodsTypeEnum`: goods or services */
   domain: number;
   onSearch?: (values: GoodsFilterValues) => void;

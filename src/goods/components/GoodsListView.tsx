@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { EmptyModal, List, ListOptionsView, OptionEnum, RefreshState } from '../
 import { GoodsTypeEnum, MembershipModeEnum, scale } from '../../core';
 import { MembershipModeStores } from '../../cards/model';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { sortedOrNotOptions } from '../constants';
 import { GoodsManagementStore } from '../GoodsManagementStore';
@@ -26,7 +26,7 @@ export interface GoodsListViewProps {
   selectType?: number;
   deletable?: boolean;
   editable?: boolean;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   showLeftFilter?: boolean;
   needSpec?: boolean;
   differMultiSpec?: boolean;

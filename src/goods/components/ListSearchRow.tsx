@@ -1,13 +1,13 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SearchAndFilterView, SortItemView } from '../../components';
+import type { AppNavigation } from '../../navigation';
 import type { ClassStatusOption } from '../constants';
 
 export interface ListSearchRowProps {
   testID: string;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   /** the class status chooser: its text and choices; without it the row has none */
   status?: { text: string; options: readonly ClassStatusOption[]; style?: StyleProp<ViewStyle> };
   placeholder: string;

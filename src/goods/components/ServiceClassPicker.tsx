@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -6,6 +5,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { calcColNum, Icon, usePressLock, type PickerOption } from '../../components';
 import { GoodsTypeEnum, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { PickerViewModal } from './PickerViewModal';
 
@@ -62,7 +62,7 @@ export function ServiceClassPicker({
   onChange,
   testID = `classPicker.${name}`,
 }: ServiceClassPickerProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const { runLocked } = usePressLock(1000);
   const text = classPathText(value, options);

@@ -1,16 +1,17 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { useCallback } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { Alert } from '../../components';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { hardwareBack } from '../../platform/hardwareBack';
 
 export interface LeaveGuardOptions {
   /** something was edited: leaving asks first */
   changed: boolean;
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  navigation: Pick<AppNavigation, 'goBack'>;
   title: string;
   message: string;
   /** "继续编辑" pressed; the alert only closes without it */

@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { toastInfo } from '../../components';
 import { useBeginnerCenterStore, useNoviceGuideStore, type CourseTypeEnum } from '../../guide/model';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { catalogueFeedback } from '../deps';
 import { completeCourseWithMask } from './courseCompletion';
@@ -13,7 +13,7 @@ const RETURN_AFTER_SAVE_MS = 1500;
 
 export interface SaveAndReturnOptions {
   store: { submitRefusal(): string | undefined; save(): Promise<boolean>; readonly isNew: boolean };
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   /** the opener's own reload, called once saved */
   onRefresh?: () => void;
   /** the keys the lists and the detail reload on once saved */

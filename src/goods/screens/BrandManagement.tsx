@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { CommonPageView, PageListView, type PageListHandle, type PageListResult, type PageQuery } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { BrandEditor } from '../brand/BrandEditor';
@@ -26,7 +25,7 @@ interface Editing {
 
 /** The shop's goods brands: listed, searched, added, renamed and deleted. */
 export const BrandManagement = observer(function BrandManagement() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('BrandManagement');
   const session = useOauthStore();
   const [store] = useState(() => new BrandStore());

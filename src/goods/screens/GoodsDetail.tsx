@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -8,7 +7,7 @@ import { Alert, Icon, TabsPageView, type IconName } from '../../components';
 import { useMembershipModeStore } from '../../cards/model';
 import { MembershipModeEnum, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { goodsDetailRefreshEventKey, goodsManagementRefreshEventKey } from '../constants';
 import { catalogueFeedback } from '../deps';
@@ -23,7 +22,7 @@ const BACK_AFTER_DELETE_MS = 1000;
 
 /** One goods as its customers see it; edit, delete or print its labels from here. */
 export const GoodsDetail = observer(function GoodsDetail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('GoodsDetail');
   const id = params?.id;
   const session = useOauthStore();

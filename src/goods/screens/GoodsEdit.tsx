@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
@@ -7,7 +6,7 @@ import { BottomModal, CommonButton, CommonPageView, GoodsEditTextArea, MediaUplo
 import { PermissionEnum, scale } from '../../core';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { useGoodsClassStore } from '../../services/model';
 import { useOauthStore } from '../../session/model';
@@ -30,7 +29,7 @@ const inCard = { paddingHorizontal: 0 } as const;
 
 /** Creates or changes a goods: pictures, title, prices or specs, code, class, supplier, brand and description. */
 export const GoodsEdit = observer(function GoodsEdit() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('GoodsEdit');
   const session = useOauthStore();
   const spec = useGoodsSpecStore();

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import { BottomModal, CommonButton, CommonPageView, toastInfo } from '../../comp
 import { MembershipModeStores } from '../../cards/model';
 import { MembershipModeEnum, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
@@ -21,7 +20,7 @@ export type GoodsInventorySettingRouteParams = { type?: InventoryType; id?: Id }
 
 /** The stock, barcodes or prices of a multi-spec goods's SKUs, one row each, committed to the goods editor on save. */
 export const GoodsInventorySetting = observer(function GoodsInventorySetting() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('GoodsInventorySetting');
   const type: InventoryType = params?.type ?? 'inventory';
   const id = params?.id;

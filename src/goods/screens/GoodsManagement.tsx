@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { CommonPageView } from '../../components';
 import { PermissionEnum } from '../../core';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { GoodsListView, type GoodsListViewHandle } from '../components/GoodsListView';
 import { listenForReturn } from '../components/listenForReturn';
@@ -19,7 +19,7 @@ import type { Id, SpuRecord } from '../types';
 
 /** The shop's goods: search, filter and figures, swipe to edit or delete, a row opens its detail. */
 export const GoodsManagement = observer(function GoodsManagement() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const beginner = useBeginnerCenterStore();
   const list = useRef<GoodsListViewHandle>(null);

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -6,6 +5,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { BottomModal, CommonButton, CommonPageView, HistorySearchBar, Icon, toastInfo } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { catalogueFeedback } from '../deps';
 import { SpecNameSetting } from '../spec/components/SpecNameSetting';
@@ -15,7 +15,7 @@ import { filterSpecs, newSpecNameRefusal } from '../spec/specManagementRules';
 
 /** The shop's goods spec dimensions: search, open one, add one by name. */
 export const GoodsSpecManagement = observer(function GoodsSpecManagement() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useGoodsSpecStore();
   const session = useOauthStore();
   const [text, setText] = useState('');

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -7,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Alert, BottomModal, CommonButton, CommonPageView, toastInfo } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { catalogueFeedback } from '../deps';
 import { SpecSelectItem } from '../spec/components/SpecSelectItem';
 import { useGoodsSpecStore } from '../spec/GoodsSpecStore';
@@ -21,7 +20,7 @@ const emptySpec = (): SpecRecord => ({ id: 0, specName: '', valueType: 0, specIt
 
 /** One shop dimension: rename it, add, change and remove its values, save or delete it. */
 export const GoodsSpecManagementEdit = observer(function GoodsSpecManagementEdit() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('GoodsSpecManagementEdit');
   const store = useGoodsSpecStore();
   const id = params?.id;

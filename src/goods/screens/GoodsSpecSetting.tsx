@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -7,7 +6,7 @@ import { BottomModal, CommonButton, CommonPageView, Icon, toastInfo } from '../.
 import { MembershipModeStores } from '../../cards/model';
 import { MembershipModeEnum, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
@@ -32,7 +31,7 @@ interface Sheet {
 
 /** The spec dimensions and values of one goods and the prices and stock of every combination. */
 export const GoodsSpecSetting = observer(function GoodsSpecSetting() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('GoodsSpecSetting');
   const editable = params?.editable === true;
   const store = useGoodsSpecStore();
@@ -95,7 +94,7 @@ export const GoodsSpecSetting = observer(function GoodsSpecSetting() {
               <TouchableOpacity
                 testID="goods.specSetting.manage"
                 onPress={() => {
-                  if (session.checkPermission(PermissionEnum.productSpecManagement)) navigation.navigate('GoodsSpecManagement', {});
+                  if (session.checkPermission(PermissionEnum.productSpecManagement)) navigation.navigate('GoodsSpecManagement');
                 }}
               >
                 <Text style={styles.manage}>{t('manage')}</Text>

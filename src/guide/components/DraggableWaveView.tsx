@@ -4,6 +4,7 @@ import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View, us
 
 import { scale, windowHeight } from '../../core';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { useBeginnerCenterStore, type Point } from '../BeginnerCenterStore';
 import { WaveBallPicture, WavePicture } from './pictures';
 import {
@@ -28,7 +29,7 @@ export function waveTop(score: number): number {
 }
 
 export interface WaveNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
 }
 
 /**
@@ -93,7 +94,7 @@ export const DraggableWaveView = observer(function DraggableWaveView({ navigatio
       settle({ x: untuckX(home.current.x, area.current), y: home.current.y }, () => (tucked.current = false));
       return;
     }
-    latestNavigation.current.navigate('BeginnerCenter', {});
+    latestNavigation.current.navigate('BeginnerCenter');
   };
 
   const score = store.progress;

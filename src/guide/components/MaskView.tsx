@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonButton, Icon } from '../../components';
 import { scale } from '../../core';
+import type { OpenableRoute } from '../../navigation';
 import type { GuideMaskIcon } from '../types';
 import { HighlightText } from './HighlightText';
 import { LearnDonePicture } from './pictures';
@@ -19,8 +20,8 @@ export interface MaskViewProps {
   closeEnable?: boolean;
   closeBtnOnClick?: () => void;
   /** after `btnOnClick`, the stack goes to this route when a navigation is at hand */
-  btnOnClickGotoPageName?: string;
-  navigate?: (routeName: string) => void;
+  btnOnClickGotoPageName?: OpenableRoute;
+  navigate?: (routeName: OpenableRoute) => void;
 }
 
 /** The full-screen mask of the guide: a dark layer with a centred message, a button and perhaps a close button. */

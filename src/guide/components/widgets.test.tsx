@@ -139,7 +139,7 @@ describe('the wave ball', () => {
     now.mockReturnValue(10_000);
     const view = render(
       <BeginnerCenterStoreContext.Provider value={store}>
-        <DraggableWaveView navigation={{ navigate: (name) => opened.push(name) }} />
+        <DraggableWaveView navigation={{ navigate: ((name: string) => opened.push(name)) as never }} />
       </BeginnerCenterStoreContext.Provider>,
     );
     expect(screen.queryByTestId('guide.waveBall.wave')).toBeNull();

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonPageView, Icon } from '../../components';
 import { envConfig, scale } from '../../core';
 import { t } from '../../i18n';
-import { openRoute, type RouteOpener } from '../../navigation';
+import { type AppNavigation, openRoute, type RouteOpener } from '../../navigation';
 import { oauthStore } from '../../session/model';
 import { useBeginnerCenterStore, type MarketingCourse } from '../BeginnerCenterStore';
 import { BeginnerCenterContactModal, type ContactModalHandle } from '../components/BeginnerCenterContactModal';
@@ -15,7 +15,7 @@ import { courseStartTab, gridCourses, gridRows, marketingCourseAddress } from '.
 import type { BeginnerCourse } from '../courseTable';
 
 interface CentreNavigation extends RouteOpener {
-  push(name: string, params?: object): void;
+  push: AppNavigation['push'];
 }
 
 const bc = (key: string) => t(['beginnerCenter', key]);

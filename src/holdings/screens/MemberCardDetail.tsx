@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
@@ -11,7 +9,7 @@ import { PermissionEnum, scale } from '../../core';
 import { ToolTipView } from '../../guide';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import { cardGoodsSelectEventKey, memberCardDetailDesBotColumns, memberCardDetailDesTopColumns, memberCardDetailPageRefreshEventKey, memberCardDetailRefreshEventKey, memberRefreshKeyOf, type Id } from '../../members/model';
 import { useScreenMemberStore, useScreenStore } from '../../members';
@@ -35,7 +33,7 @@ const LEAVE_AFTER_MS = 1000;
 
 /** One count card a member holds: its face and settings, use at the cashier and refund of its order. */
 export const MemberCardDetail = observer(function MemberCardDetail() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('MemberCardDetail');
   const { memberCardInfo, memberId, receiveId, mktId, memberFlag } = params;
   const session = useOauthStore();
@@ -134,7 +132,7 @@ export const MemberCardDetail = observer(function MemberCardDetail() {
           align="right"
           clickable={c.clickable}
           onClick={
-            c.clickable ? () => navigation.push('CommodityView', { ids: (detail.cardDetail?.skuList ?? []).map((s) => s.spuId) }) : undefined
+            c.clickable ? () => navigation.push('CommodityView', { ids: (detail.cardDetail?.skuList ?? []).map((s) => s.spuId) as Id[] }) : undefined
           }
         />
       ))}

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -20,7 +18,7 @@ import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { couponListSortOptions, memberRefreshKeyOf, type Id } from '../../members/model';
 import { useScreenMemberStore, useScreenStore } from '../../members';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { ListSortView } from '../components/ListSortView';
@@ -38,7 +36,7 @@ const UNUSED = 1;
 
 /** The coupons a member holds, by state and name; staff with the right send more. */
 export const MemberCoupon = observer(function MemberCoupon() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('MemberCoupon');
   const { customerId, memberFlag } = params;
   const session = useOauthStore();
@@ -82,7 +80,7 @@ export const MemberCoupon = observer(function MemberCoupon() {
       DeviceEventEmitter.emit(memberRefreshKeyOf(customerId));
       navigation.goBack();
     });
-    navigation.push('CouponMultipleSelector', {});
+    navigation.push('CouponMultipleSelector');
   };
 
   const label = (value: number) => String(couponListSortOptions.find((o) => Number(o.value) === value)?.label ?? '');

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -22,7 +20,7 @@ import { EquityCardTypeEnum, PAGE_SIZE, PermissionEnum, scale } from '../../core
 import { ToolTipView } from '../../guide';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import { memberCardDetailRefreshEventKey, type Id } from '../../members/model';
 import { useScreenMemberStore } from '../../members';
@@ -45,7 +43,7 @@ const CLOSED_REMARK = { pageNo: 1, currentReceiveId: 0 as Id, visible: false, de
 
 /** The cards of one kind a member holds: search, state, details, remarks, renewal and hand-out. */
 export const MemberEntitlementCard = observer(function MemberEntitlementCard() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('MemberEntitlementCard');
   const { customerId, memberFlag } = params;
   const kind: HeldCardKind = params.cardType ?? 1;
@@ -122,7 +120,7 @@ export const MemberEntitlementCard = observer(function MemberEntitlementCard() {
   const renew = (row: HeldRow) => {
     if (refused()) return;
     reloadOn(1);
-    navigation.push('CardSettlement', { customerId, cardIds: [row.cardId], cardType: 3, cardReceiveIds: [row.id], isFromMemberDetail: true });
+    navigation.push('CardSettlement', { customerId, cardIds: [row.cardId as Id], cardType: 3, cardReceiveIds: [row.id], isFromMemberDetail: true });
   };
 
   const open = (row: HeldRow, index: number) => {

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -19,7 +17,7 @@ import { CommonPageView, DebounceButton, GoodsImage, SortItemView } from '../../
 import { GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { memberGiftRefreshEventKey, type Id } from '../../members/model';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { Table, type TableColumn } from '../components/Table';
 import { holdingsFeedback } from '../deps';
 import { GIFT_GOODS, GIFT_SERVICE, giftPageSize, MemberGiftStore, type GiftQuery, type MemberGiftRow } from '../gifts/MemberGiftStore';
@@ -40,7 +38,7 @@ const idOr0 = (id: Id | undefined): Id => (id === undefined || id === null || id
 
 /** The goods and services a member holds in gift packs, each redeemable at the cashier at no price. */
 export const MemberGift = observer(function MemberGift() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('MemberGift');
   const { customerId, memberFlag } = params ?? {};
   const [store] = useState(() => new MemberGiftStore());

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,7 +11,7 @@ import { EquityCardTypeEnum, GiftTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { cardGoodsSelectEventKey, memberRechargeCardDetailPageRefreshEventKey, type Id } from '../../members/model';
 import { useScreenMemberStore } from '../../members';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { holdingsFeedback } from '../deps';
 import { cardSpuIds } from '../cards/cardDetailLogic';
 import type { CardUseSku } from '../selection/cardUseSku';
@@ -35,7 +33,7 @@ const GIFT_OF: Record<GiftRowName, GiftTypeEnum> = {
 
 /** A recharge or discount card a member holds: its discounts, gifts, renewal terms, and the count cards it gave. */
 export const MemberRechargeCardDetail = observer(function MemberRechargeCardDetail() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('MemberRechargeCardDetail');
   const { memberCardInfo, receiveId, memberId, memberFlag } = params;
   const discount = isDiscountCard(memberCardInfo);

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
@@ -11,7 +9,7 @@ import { PermissionEnum } from '../../core';
 import { t } from '../../i18n';
 import { balanceRefreshEventKey, BizType, memberRefreshKeyOf, useMemberStore, type Id } from '../../members/model';
 import { useScreenStore } from '../../members';
-import { useScreenRoute } from '../../navigation';
+import { type RouteName, routeTarget, useAppNavigation, useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { DateSectionList } from '../flow/DateSectionList';
 import { useMemberFlow } from '../flow/useMemberFlow';
@@ -27,7 +25,7 @@ const RECHARGE = 2;
 const CARD = 3;
 
 /** Where a balance row's record opens, by its business. */
-export function balanceRowTarget(orderNo: string, bizType: number): { route: string; params: object } | undefined {
+export function balanceRowTarget(orderNo: string, bizType: number): { route: RouteName; params: object } | undefined {
   switch (bizType) {
     case BizType.ORDER:
     case BizType.RETURN:
@@ -53,7 +51,7 @@ export function balanceRowTarget(orderNo: string, bizType: number): { route: str
 
 /** One member's balance with its adjust and recharge actions, and its flow by month. */
 export const MemberWallet = observer(function MemberWallet() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('MemberWallet');
   const { customerId, memberFlag } = params;
   const session = useOauthStore();
@@ -101,7 +99,7 @@ export const MemberWallet = observer(function MemberWallet() {
     const target = balanceRowTarget(orderNo, bizType);
     if (!target) return;
     listen(false);
-    navigation.push(target.route, target.params);
+    navigation.push(...routeTarget(target.route, target.params));
   };
 
   const canRecharge = rule.initRules.storeValueEnable && session.checkPermission(PermissionEnum.balanceRecharge, true);

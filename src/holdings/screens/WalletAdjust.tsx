@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -7,7 +5,7 @@ import { DeviceEventEmitter, StyleSheet, Text, TextInput, View } from 'react-nat
 import { BottomModal, CommonButton, CommonPageView, FormItem, MoneyInput } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import { MemberListItemView } from '../../members';
 import { balanceRefreshEventKey, memberRefreshKeyOf, type MemberRecord } from '../../members/model';
@@ -22,7 +20,7 @@ const MAX_HANDLERS = 5;
 
 /** Sets a member's balance by hand to a new amount, with its handlers and a remark. */
 export const WalletAdjust = observer(function WalletAdjust() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params: member } = useScreenRoute('WalletAdjust');
   const session = useOauthStore();
   const staff = useStaffLoader();

@@ -1,12 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { type BaseFakeBackend } from '../../../jest/fakeBackend';
 import { serviceOrderListRefreshEventKey } from '../../appointments/model';
+import { useAppNavigation } from '../../navigation';
 import { resetUiKit } from '../../platform/uiKit/fake';
 import { renderMemberScreen } from '../screenTesting';
 import { AppointOrderListView, pageHolding } from './AppointOrderListView';
@@ -28,7 +27,7 @@ it.each([
 });
 
 function List({ orderState }: { orderState: number }) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return <AppointOrderListView navigation={navigation} customerIds={[501]} orderState={orderState} startDate="2026-12-01 00:00:00" endDate="2026-12-31 23:59:59" />;
 }
 

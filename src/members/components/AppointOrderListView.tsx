@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { DeviceEventEmitter, StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -8,6 +6,7 @@ import { appointUnreadNumEventKey, readNoticeEventKey, ReadFlagEnum, serviceOrde
 import { PageListView, type PageListHandle, type PageListResult, type PageQuery } from '../../components';
 import { PAGE_SIZE, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
@@ -16,7 +15,7 @@ import { useScreenStore } from '../storeFactory';
 import type { Id } from '../types';
 
 export interface AppointOrderListViewProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   customerIds: Id[];
   /** -1 all, else an appointment state */
   orderState: number;

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CommonModal, PageListView, type PageListResult } from '../../components';
 import { formatDate, scale } from '../../core';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { useScreenMemberStore } from '../storeFactory';
@@ -14,7 +13,7 @@ import type { Id, ManagerChange } from '../types';
 import { staffChangeText } from './memberInfoLogic';
 
 export interface BelongingStaffViewProps {
-  navigation?: StackNavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   visible: boolean;
   customerId: Id;
   onClose: () => void;

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
@@ -7,6 +5,7 @@ import Svg, { Line } from 'react-native-svg';
 import { CommonPopover, GoodsImage } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import type { FollowRecord } from '../types';
 import { CREATION_TITLE, hasPictures, hasText, lineLength, oneLine, type TimelineStamp } from './followRecordLogic';
 import { PopoverOperation } from './PopoverOperation';
@@ -27,7 +26,7 @@ export interface FollowRecordEntryProps {
 
 /** One entry of the timeline: date and time with the dashed line, heading and menu, text, pictures, staff. */
 export function FollowRecordEntry({ row, stamp, last, onOption, onTextVisible }: FollowRecordEntryProps) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const id = `members.follow.row.${String(row.id)}`;
   const text = hasText(row);
   const { length, scaled } = lineLength(row, last);

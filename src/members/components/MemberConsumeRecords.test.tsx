@@ -1,18 +1,17 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
 import type { BaseFakeBackend, SeenCall } from '../../../jest/fakeBackend';
+import { useAppNavigation } from '../../navigation';
 import { orderListRefreshEventKey } from '../../orders/model';
 import { renderMemberScreen } from '../screenTesting';
 import { MemberConsumeRecords } from './MemberConsumeRecords';
 
 function Records() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return <MemberConsumeRecords navigation={navigation} customerId={502} />;
 }
 

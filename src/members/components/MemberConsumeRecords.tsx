@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Icon, PickerModal, type FilterValues, type PickerOption } from '../../components';
 import { DateType, formatMoney, scale, typeToRange } from '../../core';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { useAccountCenterStore } from '../../shop/model';
 import { StatFilter, type StatFilterValue } from '../../stats';
@@ -21,7 +20,7 @@ import { OrderListView } from './OrderListView';
 import { PopoverFilterModal } from './PopoverFilterModal';
 
 export interface MemberConsumeRecordsProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   customerId: Id;
 }
 

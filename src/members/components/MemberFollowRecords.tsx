@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef } from 'react';
@@ -8,6 +7,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Alert } from '../../components';
 import { PAGE_SIZE, scale } from '../../core';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { Modal } from '../../platform/uiKit';
 import { Empty } from '../../seller-ui';
 import { useScreenMemberStore } from '../storeFactory';
@@ -17,7 +17,7 @@ import { timelineStamps } from './followRecordLogic';
 
 /** The member's follow-up timeline, grouped by day, with the write button and each record's menu. */
 export const MemberFollowRecords = observer(function MemberFollowRecords({ customerId }: { customerId: Id }) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useScreenMemberStore();
   const page = useRef(1);
 

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -9,6 +7,7 @@ import { scale } from '../../core';
 import { ToolTipView } from '../../guide';
 import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { interactions } from '../../platform/interactions';
 import { toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
@@ -31,7 +30,7 @@ const GREY = '#BBBBBB';
 export interface MemberInfoProps {
   memberDetail: MemberRecord;
   rechargeAccess: boolean;
-  navigation?: StackNavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   onItemClick: (key: AssetKey) => void;
   onOptionClick: (key: AssetKey) => void;
 }

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
@@ -8,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DebounceButton, PhoneNumber } from '../../components';
 import { formatDayShortDash, formatMoney, isNull, PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { useMemberStore } from '../MemberStore';
 import type { MemberRecord, MemberTagRecord } from '../types';
@@ -21,7 +20,7 @@ export interface MemberListItemViewProps {
   /** 1 the list row (default), 3 the member hub's header */
   styleType?: 1 | 3;
   showEdit?: boolean;
-  navigation?: StackNavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   remark?: string;
   tags?: readonly MemberTagRecord[];
   showAddTag?: boolean;

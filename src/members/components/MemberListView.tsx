@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +7,7 @@ import { PermissionEnum, scale } from '../../core';
 import { ToolTipView } from '../../guide';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { memberListRefreshEventKey } from '../eventKeys';
 import { memberRowKey } from '../screens/memberListLogic';
@@ -18,7 +17,7 @@ import { MemberListItemView } from './MemberListItemView';
 export interface MemberListViewProps {
   data: readonly MemberRecord[];
   state: RefreshState;
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   getMore: () => void;
   onRefresh: (id?: Id) => void;
   mandatoryGuideCode?: string;

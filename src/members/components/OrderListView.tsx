@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
@@ -7,6 +5,7 @@ import { DeviceEventEmitter, TouchableOpacity } from 'react-native';
 
 import { PageListView, type PageListHandle, type PageListResult, type PageQuery } from '../../components';
 import { PAGE_SIZE } from '../../core';
+import type { AppNavigation } from '../../navigation';
 import { CardOrderItemView, RechargeOrderItemView, VerifyOrderItemView } from './OrderCells';
 import { OrderItemView } from './OrderItemView';
 import { orderListRefreshEventKey, type OrderRow } from '../../orders/model';
@@ -17,7 +16,7 @@ import type { Id } from '../types';
 import { loadKeyOf, needsLoad, type LoadKey } from './consumeRecordsLogic';
 
 export interface OrderListViewProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   /** 0 sale, 1 card, 2 recharge */
   orderType: 0 | 1 | 2;
   customerIds: Id[];

@@ -1,5 +1,6 @@
 // The follow-up task screen's rules: the filter turned into a query, what a task row says, and
 // the service lines an appointment starts from.
+import type { SelectedSkuRecord } from '../../appointments/model';
 import { formatDayShortDash, formatMinShortDash, formatSecEndDay, formatSecStartDay, PAGE_SIZE } from '../../core';
 import type { SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
@@ -64,7 +65,7 @@ export const canReserve = (task: ClientFollowUpRecord) => task.status !== 1 && s
 export const serviceIdsOf = (task: ClientFollowUpRecord) => (task.spuList ?? []).filter((s) => Number(s.domain) === 1).map((s) => s.id);
 
 /** One preset line per looked-up service with a SKU, from the service and its first SKU. */
-export function presetSkus(services: readonly SpuRecord[]): Record<string, unknown>[] {
+export function presetSkus(services: readonly SpuRecord[]): SelectedSkuRecord[] {
   return services.flatMap((spu) => {
     const sku = spu.skus?.[0];
     if (!sku) return [];

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
@@ -7,6 +5,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity } fr
 import { BottomModal, CommonButton, CommonPageView, Icon } from '../../components';
 import { MembershipModeEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { memberCustomerPropsRefreshEventKey } from '../eventKeys';
@@ -16,7 +15,7 @@ import { customPropRows, selectionOf, settingOf } from './customPropsLogic';
 
 /** The shop's choice of the optional member attributes its staff fill in and see. */
 export const CustomeProps = observer(function CustomeProps() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useMemberStore();
   const membership = useScreenStore('membership');
   const session = useOauthStore();

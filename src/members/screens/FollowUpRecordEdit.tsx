@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -8,7 +7,7 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Alert, BottomModal, CommonButton, CommonPageView, MediaUpload, type MediaItem } from '../../components';
 import { checkFormat, PageModeEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { Modal, toast } from '../../platform/uiKit';
@@ -39,7 +38,7 @@ function refusal(text: string): string {
 
 /** Writes, edits or shows one follow-up record: text up to 200 characters and up to 5 pictures. */
 export const FollowUpRecordEdit = observer(function FollowUpRecordEdit() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('FollowUpRecordEdit');
   const store = useScreenMemberStore();
   const session = useOauthStore();

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
@@ -9,7 +7,7 @@ import { useCashierStore } from '../../cashier/model';
 import { Alert, BottomModal, CommonButton, CommonPageView, NoAccessView, PopoverMenu, TabsView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { useOauthStore } from '../../session/model';
 import { useAccountCenterStore } from '../../shop/model';
@@ -37,7 +35,7 @@ const ACCENT = '#FF5F24';
 
 /** One member's hub: header card, the tabs the user may see, and every action on the member. */
 export const MemberDetail = observer(function MemberDetail() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params = {} } = useScreenRoute('MemberDetail');
   const id = params.id as Id;
   const store = useMemberStore();

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
@@ -8,7 +6,7 @@ import { Alert, BottomModal, CommonButton, CommonPageView, useUploadImage } from
 import { MembershipModeEnum, PermissionEnum, scale } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { Toast, toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { memberCustomerPropsRefreshEventKey, memberEditVipLevelRefreshEventKey } from '../eventKeys';
@@ -26,7 +24,7 @@ export interface MemberEditParams {
 
 /** The one screen on which a member is created or changed. */
 export const MemberEdit = observer(function MemberEdit() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params = {} } = useScreenRoute('MemberEdit');
   const { id, onRefresh } = params;
   const creating = id === undefined || id === null;

@@ -1,5 +1,4 @@
-import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useIsFocused } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -17,6 +16,7 @@ import {
 import { getDates, PermissionEnum, scale } from '../../core';
 import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { MemberListView } from '../components/MemberListView';
 import { MemberSortView } from '../components/MemberSortView';
@@ -40,7 +40,7 @@ import {
 
 /** The shop's members: search, filter by type, state, dates and tags, page, open, create, export. */
 export const MemberManagement = observer(function MemberManagement() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const focused = useIsFocused();
   const store = useScreenMemberStore();
   const tags = useMemberTagStore();

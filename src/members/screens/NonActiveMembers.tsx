@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -18,6 +16,7 @@ import {
 } from '../../components';
 import { PAGE_SIZE, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
@@ -29,7 +28,7 @@ import type { MemberRecord } from '../types';
 
 /** The shop's inactive members, searchable and sorted; in batch mode several get coupons at once. */
 export const NonActiveMembers = observer(function NonActiveMembers() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useScreenStore('nonActive');
   const session = useOauthStore();
   const { shopId, userId } = session.loginInfo;
@@ -76,7 +75,7 @@ export const NonActiveMembers = observer(function NonActiveMembers() {
       toast.success(t('operateSuccessfully'), 1);
       navigation.goBack();
     });
-    navigation.push('CouponMultipleSelector', {});
+    navigation.push('CouponMultipleSelector');
   };
 
   return (

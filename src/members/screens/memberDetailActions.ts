@@ -1,6 +1,4 @@
 // The member hub's actions: recharge, cashier hand-over, card and coupon pickers, points, enabling.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { DeviceEventEmitter } from 'react-native';
 
 import { selectCouponMultipleSubmitEventKey, type CouponMultipleSelection } from '../../activities/model';
@@ -9,6 +7,7 @@ import { selectCardSubmitEventKey, selectRechargeCardSubmitEventKey, type Select
 import type { CashierStore } from '../../cashier/model';
 import { EquityCardTypeEnum, PermissionEnum } from '../../core';
 import { t } from '../../i18n';
+import { type AppNavigation, type RouteName, routeTarget } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import type { OauthStore } from '../../session/model';
 import { updateCashierMemberInfo } from '../cashierHandOver';
@@ -20,7 +19,7 @@ import { pointValue } from './memberDetailLogic';
 
 export interface MemberDetailActionDeps {
   id: number | string;
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   member: MemberStore;
   session: OauthStore;
   cashier: CashierStore;
@@ -80,7 +79,7 @@ export function memberDetailActions(d: MemberDetailActionDeps) {
       DeviceEventEmitter.emit(memberRefreshKeyOf(id));
       navigation.goBack();
     });
-    navigation.push('CouponMultipleSelector', {});
+    navigation.push('CouponMultipleSelector');
   };
 
   const goToCardSelector = () => {
@@ -148,7 +147,7 @@ export function memberDetailActions(d: MemberDetailActionDeps) {
     else if (key === 'discountCard') goToRechargeCards(true);
   };
 
-  const holdings: Record<AssetKey, [string | undefined, string, Record<string, unknown>]> = {
+  const holdings: Record<AssetKey, [string | undefined, RouteName, Record<string, unknown>]> = {
     coupon: [PermissionEnum.viewCoupons, 'MemberCoupon', {}],
     balance: [PermissionEnum.viewBalance, 'MemberWallet', {}],
     score: [PermissionEnum.viewScore, 'MemberScore', {}],
@@ -161,7 +160,7 @@ export function memberDetailActions(d: MemberDetailActionDeps) {
   const onDetailClick = (key: AssetKey) => {
     const [right, route, extra] = holdings[key];
     if (right && !has(right)) return;
-    navigation.push(route, { customerId: id, memberFlag: detail().flag, ...extra });
+    navigation.push(...routeTarget(route, { customerId: id, memberFlag: detail().flag, ...extra }));
   };
 
   return { goToRecharge, rechargeClick, goToCashier, onOptionClick, onDetailClick, onPointChange };

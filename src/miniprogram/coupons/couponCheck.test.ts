@@ -56,8 +56,8 @@ function setUp(member?: { id: number; name: string }) {
     spu,
     cashier,
     navigation: {
-      push: (name, params) => went.push(['push', name, params]),
-      replace: (name, params) => went.push(['replace', name, params]),
+      push: ((name: string, params?: object) => went.push(['push', name, params])) as never,
+      replace: ((name: string, params?: object) => went.push(['replace', name, params])) as never,
     },
     info: (text) => shown.push(text),
     now: () => NOW,

@@ -7,6 +7,7 @@ import { PlatformEnum } from '../../core';
 import type { Id } from '../../goods/model';
 import { t } from '../../i18n';
 import type { MemberRecord } from '../../members/model';
+import type { AppNavigation } from '../../navigation';
 import type { ConsumeBody } from './api';
 import type { MeituanOauthStore } from './MeituanOauthStore';
 import type { MeituanCouponInfo } from './records';
@@ -42,8 +43,8 @@ export interface CheckResultParams {
 }
 
 export interface CheckNavigation {
-  push(name: string, params?: object): void;
-  replace(name: string, params?: object): void;
+  push: AppNavigation['push'];
+  replace: AppNavigation['replace'];
 }
 
 export interface CouponCheckDeps {

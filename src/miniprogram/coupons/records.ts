@@ -13,7 +13,7 @@ export enum EventType {
 
 /** The binding page's route: the platform (Meituan when absent) and the page's path name. */
 export interface MeituanOauthParams {
-  platform?: PlatformEnum | `${PlatformEnum}`;
+  platform?: PlatformEnum | `${PlatformEnum}` | string;
   /** "home" authorises the shop on the platform; "package" binds its deals */
   pathName?: string;
 }

@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { firstPressOnly, Icon } from '../../components';
 import { scale, type PermissionEnum } from '../../core';
+import { type ParamlessRoute, routeTarget, useAppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { CommonSwitch } from './CommonSwitch';
 
@@ -34,11 +34,11 @@ export interface CommonSettingProps {
 }
 
 /** The routes a link row may open; any other address draws a link that leads nowhere. */
-const LINKS: Record<string, string> = { PayWays: 'PayWays' };
+const LINKS: Record<string, ParamlessRoute> = { PayWays: 'PayWays' };
 
 /** Cards of labelled setting rows, each with a switch, a link arrow or the caller's control. */
 export const CommonSetting = observer(function CommonSetting({ columns, values, onValueChange, testID = 'commonSetting' }: CommonSettingProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   // each link row takes one press per second
   const open = useMemo(() => {
@@ -48,7 +48,7 @@ export const CommonSetting = observer(function CommonSetting({ columns, values, 
       if (!press) {
         press = firstPressOnly(() => {
           const route = LINKS[url];
-          if (route) navigation.navigate(route);
+          if (route) navigation.navigate(...routeTarget(route));
         }, 1000);
         rows.set(id, press);
       }

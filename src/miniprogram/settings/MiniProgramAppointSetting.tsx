@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -6,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { firstPressOnly, Icon, maxNum, MoneyInput, toastInfo } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { useOauthStore, useShopStore } from '../../session/model';
 import { OnlinePaymentStateEnum } from '../store/paymentState';
@@ -23,7 +23,7 @@ import { ScrollFormItem } from './ScrollFormItem';
 import { useMiniProgramSettingStore } from './storeFactory';
 
 /** How customers book in the mini-program: the deposit, the arrangement in store and the days ahead. */
-export const MiniProgramAppointSetting = observer(function MiniProgramAppointSetting({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export const MiniProgramAppointSetting = observer(function MiniProgramAppointSetting({ navigation }: { navigation: AppNavigation }) {
   const make = useMiniProgramSettingStore();
   const [store] = useState(() => make());
   const session = useOauthStore();

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -6,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { toastInfo } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { useOauthStore, useShopStore } from '../../session/model';
 import { OnlinePaymentCheckEnum } from '../store/paymentState';
@@ -45,7 +45,7 @@ function columns(): SettingColumn[] {
 }
 
 /** The mini-program's general flags; each change is sent at once. */
-export const MiniProgramGeneralSetting = observer(function MiniProgramGeneralSetting({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export const MiniProgramGeneralSetting = observer(function MiniProgramGeneralSetting({ navigation }: { navigation: AppNavigation }) {
   const make = useMiniProgramSettingStore();
   const [store] = useState(() => make());
   const session = useOauthStore();

@@ -1,17 +1,17 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CommonPageView, NoAccessView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { MiniProgramAppointSetting } from './MiniProgramAppointSetting';
 import { MiniProgramGeneralSetting } from './MiniProgramGeneralSetting';
 
 /** The mini-program's settings: the general and the appointment tab, each by its right. */
 export function MiniProgramSetting() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const { width } = useWindowDimensions();
   const [tabs] = useState(() =>

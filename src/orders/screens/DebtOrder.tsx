@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
@@ -8,7 +6,7 @@ import { OrderType } from '../../core';
 import { CommonPageView, DebounceButton } from '../../components';
 import { t } from '../../i18n';
 import { CardOrderItemView, OrderItemView } from '../../members';
-import { useScreenParams } from '../../navigation';
+import { useAppNavigation, useScreenParams } from '../../navigation';
 import { debtOrderListRefreshEventKey } from '../constants';
 import type { Id, OrderRow } from '../types';
 import { useScreenOrderStore } from './storeFactory';
@@ -20,7 +18,7 @@ export interface DebtOrderParams {
 
 /** The orders a debt write-off settled, drawn as list cells; a tap opens one. */
 export const DebtOrder = observer(function DebtOrder() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { orderType, ids = [] } = useScreenParams('DebtOrder');
   const store = useScreenOrderStore();
   const [rows, setRows] = useState<{ sale: OrderRow[]; card: OrderRow[] }>({ sale: [], card: [] });

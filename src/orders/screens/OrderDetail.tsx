@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
@@ -9,7 +7,7 @@ import { BottomModal, CommonButton, CommonPageView, Icon } from '../../component
 import { scale } from '../../core';
 import { RefundModal } from '../../holdings';
 import { t } from '../../i18n';
-import { useScreenParams } from '../../navigation';
+import { useAppNavigation, useScreenParams } from '../../navigation';
 import { useOauthStore, useShopStore } from '../../session/model';
 import { CardOrderDetailView } from '../components/detail/CardOrderDetailView';
 import { OrderDetailSignatureView } from '../components/detail/OrderDetailSignatureView';
@@ -26,7 +24,7 @@ export type OrderDetailRouteParams = OrderDetailParams | undefined;
 
 /** One order of any kind, with its refund, cancellation, payment, print, share and signature. */
 export const OrderDetail = observer(function OrderDetail() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenParams('OrderDetail');
   const session = useOauthStore();
   const shops = useShopStore();

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -14,6 +12,7 @@ import {
 } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { roleIdOf, useOauthStore } from '../../session/model';
 import { useAccountCenterStore } from '../../shop/model';
 import { orderListRefreshEventKey } from '../constants';
@@ -36,7 +35,7 @@ const TABS: OrderTab[] = [0, 1, 2];
 
 /** The shop's order book: sale, card and recharge orders, with search and filter. */
 export const OrderManagement = observer(function OrderManagement() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useScreenOrderStore();
   const session = useOauthStore();
   const account = useAccountCenterStore();

@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { ScanPayment } from '../../billing';
 import { EventList, PermissionEnum, appConstants, envConfig, logDefault, mdByEventType, shareFallbackPage, type OrderType } from '../../core';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { Modal, Toast } from '../../platform/uiKit';
 import { PRINT_NOT_AVAILABLE, QivPrintSvc, TamsoPrintSvc, checkPrinterLocationPermission } from '../../print/model';
 import { showShareSheet } from '../../registry';
@@ -92,7 +91,7 @@ export function payByCode(o: {
 }) {
   const handle = Modal.show(
     <ScanPayment
-      navigation={o.navigation as unknown as Pick<StackNavigationProp<ParamListBase>, 'replace'>}
+      navigation={o.navigation as unknown as Pick<AppNavigation, 'replace'>}
       orderType={o.orderType as OrderType}
       orderId={o.id}
       orderNo={o.orderNo}

@@ -9,6 +9,7 @@ import { Alert, signatureSubmitEventKey, useUploadImage } from '../../components
 import { PermissionEnum, base64ToPath, BusinessType, CardOrderType, OrderType } from '../../core';
 import { t } from '../../i18n';
 import { balanceRefreshEventKey } from '../../members/model';
+import type { AppNavigation } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { useOauthStore, useShopStore } from '../../session/model';
 import { useAccountCenterStore } from '../../shop/model';
@@ -38,8 +39,8 @@ export interface OrderDetailParams {
 }
 
 export interface DetailNavigationLike {
-  push(name: string, params?: object): void;
-  navigate(name: string, params?: object): void;
+  push: AppNavigation['push'];
+  navigate: AppNavigation['navigate'];
   goBack(): void;
   isFocused?(): boolean;
 }

@@ -1,12 +1,10 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CommonPageView } from '../../components';
 import { t } from '../../i18n';
-import { useScreenParams } from '../../navigation';
+import { useAppNavigation, useScreenParams } from '../../navigation';
 import { GoodsSkuItemView } from '../labels/GoodsSkuItemView';
 import { LabelPrintingBotView } from '../labels/LabelPrintingBotView';
 import { LabelPrintingCartModal } from '../labels/LabelPrintingCartModal';
@@ -21,7 +19,7 @@ export interface LabelPrintingParams {
 
 /** How many barcode labels of each SKU of one goods, reviewed in a cart and printed. */
 export const LabelPrinting = observer(function LabelPrinting() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { id } = useScreenParams('LabelPrinting');
   const store = useMemo(() => new LabelPrintingStore(), []);
 

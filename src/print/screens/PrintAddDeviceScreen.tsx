@@ -1,12 +1,10 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { commonAlert, CommonPageView } from '../../components';
 import { toastShowError } from '../../core';
 import { t } from '../../i18n';
-import { useScreenParams } from '../../navigation';
+import { useAppNavigation, useScreenParams } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { oauthStore } from '../../session/model';
 import { printApi, printBleSvc } from '../service';
@@ -22,7 +20,7 @@ const cloudScanResultEventKey = 'cloud_scan_result';
 
 /** Adds or edits one printer configuration and saves it. */
 export function PrintAddDeviceScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { deviceInfo } = useScreenParams('PrintAddDeviceScreen');
   const view = useRef<PrintBleAddDeviceHandle>(null);
   const running = useRef(false);

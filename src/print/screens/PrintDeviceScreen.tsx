@@ -1,14 +1,13 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { CommonPageView } from '../../components';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { PrintBleDeviceView } from '../settings/PrintBleDeviceView';
 import { useEnsurePrintSetUp } from '../settings/useEnsurePrintSetUp';
 
 /** The shop's configured printers, with "新增". */
 export function PrintDeviceScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const ready = useEnsurePrintSetUp();
   return (
     <CommonPageView

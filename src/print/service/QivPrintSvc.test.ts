@@ -17,7 +17,7 @@ const config = (id: number, connectTypeId: number, rem: string, scene = 1) => ({
 });
 const navigation = () => {
   const went: string[] = [];
-  return { went, navigate: (name: string) => void went.push(name) };
+  return { went, navigate: ((name: string) => void went.push(name)) as never };
 };
 const until = async (done: () => boolean) => {
   for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));

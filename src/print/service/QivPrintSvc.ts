@@ -1,3 +1,4 @@
+import type { AppNavigation } from '../../navigation';
 import { errorText } from '../library';
 import type { PrintAnswer } from './bleTypes';
 import { defaultQivPrintDeps, type QivPrintDeps } from './qivDeps';
@@ -21,7 +22,7 @@ export interface PrintTagParams {
 }
 
 export interface PrintNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
 }
 
 /** No print job waits longer than this for the print service's answer. */

@@ -1,8 +1,9 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { DateType, PAGE_SIZE, StatTabTypeEnum, strSplitByCapital, typeToRange } from '../../core';
+import { pushAction, routeTarget } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import type { StatFilterValue } from '../../stats';
 import { moneyOf } from '../figures';
@@ -16,7 +17,6 @@ export interface BusinessStatTabProps {
   /** the tab's applied filter */
   params: Filters;
 }
-
 
 /** One tab of the business statistics: its shops and days, the summary row and the paged, sortable flow. */
 const BusinessStatTab = observer(function BusinessStatTab({ tab, params }: BusinessStatTabProps & { tab: StatTabTypeEnum }) {
@@ -92,7 +92,7 @@ const BusinessStatTab = observer(function BusinessStatTab({ tab, params }: Busin
         }}
         onRowPress={(businessType, orderNo) => {
           const detail = rowDetail(tab, businessType, orderNo);
-          if (detail) navigation.dispatch(StackActions.push(detail.name, detail.params));
+          if (detail) navigation.dispatch(pushAction(...routeTarget(detail.name, detail.params)));
         }}
       />
     </ReportScroll>

@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { CommonPageView } from '../../components';
+import { useAppNavigation } from '../../navigation';
 
 /** The frame of every export screen: "导出", and "任务通知" at the right, which opens the task list. */
 export function ExportPage({ testID, children }: { testID: string; children: ReactNode }) {
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useAppNavigation();
   return (
     <CommonPageView
       testID={testID}

@@ -2,11 +2,12 @@
 // the job started, and its progress opened while the screen is still in front. A re-export repeats
 // the very request that made the job.
 import { formatSecEndDay, formatSecStartDay } from '../../core';
+import type { AppNavigation } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import type { ExportingParams, ExportRequest } from './types';
 
 export interface ExportNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   getState(): { routes: readonly { name: string }[] } | undefined;
 }
 

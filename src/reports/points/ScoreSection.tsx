@@ -1,9 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scale } from '../../core';
+import { pushAction } from '../../navigation';
 import { BoundedScroll, ColumnsSortableTable } from '../../stats';
 import { StatStore, computeScoreRanges } from '../../stats/model';
 import { ScoreScopeSearcher } from './ScoreScopeSearcher';
@@ -24,7 +25,9 @@ export const ScoreSection = observer(function ScoreSection() {
             dataSource={{
               ...table,
               rowOnPress: (customerNum, range) =>
-                navigation.dispatch(StackActions.push('ScoreSectionDetail', { range, customerNum })),
+                navigation.dispatch(
+                  pushAction('ScoreSectionDetail', { range: range as string | undefined, customerNum: customerNum as number | string | undefined }),
+                ),
             }}
           />
         </View>

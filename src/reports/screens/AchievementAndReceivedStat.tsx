@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonPageView, NoAccessView, TabsView, type PickerOption } from '../../components';
 import { doCustomMd, EventList, PAGE_SIZE, PermissionEnum, StatTabTypeEnum, scale } from '../../core';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { useStaffLoader } from '../../shifts/model';
 import { ExportIconButton, FilterIconButton } from '../../stats';
@@ -36,7 +35,7 @@ const opened = (tab: StatTabTypeEnum): Drawer => ({ pending: resetValues(tab), a
 /** Performance, received money and refunds in the tabs the user's rights allow, with one filter drawer. */
 export const AchievementAndReceivedStat = observer(function AchievementAndReceivedStat() {
   const param = useScreenRoute('AchievementAndReceivedStat').params?.tab;
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const home = useBusinessHomeStore();
   const { loadStaffData, enableStaff } = useStaffLoader();

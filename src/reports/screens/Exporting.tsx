@@ -1,11 +1,10 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonPageView, Icon } from '../../components';
 import { scale } from '../../core';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { useReportHomeStore } from '../export/homeStore';
 import type { ExportJob, ExportingParams, ExportResultParams } from '../export/types';
 
@@ -19,7 +18,7 @@ export const EXPORT_POLL_MS = 15000;
 export function Exporting() {
   const route = useScreenRoute('Exporting');
   const { taskCode, reExport } = route.params;
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useReportHomeStore();
 
   const gotoExportResult = useCallback(

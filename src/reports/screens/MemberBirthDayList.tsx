@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -16,6 +15,7 @@ import { formatDayShortDash, PAGE_SIZE, PermissionEnum, scale, windowHeight, win
 import { t } from '../../i18n';
 import { MemberAvatar, panelLevelIcon } from '../../members';
 import { type MemberRecord } from '../../members/model';
+import { useAppNavigation } from '../../navigation';
 import { appInfo } from '../../platform/appInfo';
 import { memberOptionsSlot } from '../../registry';
 import { Empty } from '../../seller-ui';
@@ -65,7 +65,7 @@ const MemberCell = ({ member, phoneAccess }: { member: MemberRecord; phoneAccess
 
 /** The members whose birthday comes within 30 days, searchable; the SMS page greets them. */
 export const MemberBirthDayList = observer(function MemberBirthDayList() {
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useAppNavigation();
   // the app-wide home page store's member rows
   const store = memberOptionsSlot.useValue();
   const common = useCommonStore();

@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonPageView, type PickerOption } from '../../components';
 import { doCustomMd, EventList, PAGE_SIZE, scale } from '../../core';
+import { useAppNavigation } from '../../navigation';
 import { memberOptionsSlot } from '../../registry';
 import { useOauthStore } from '../../session/model';
 import { useStaffLoader } from '../../shifts/model';
@@ -27,7 +27,7 @@ const start = (defaults: () => Filters): Drawer => ({ draft: defaults(), applied
 
 /** Who earned what: the staff ranking and the commission items, each with its filter drawer and export. */
 export const StaffStat = observer(function StaffStat() {
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useAppNavigation();
   const store = useDataReportStore();
   const session = useOauthStore();
   const members = memberOptionsSlot.useValue();

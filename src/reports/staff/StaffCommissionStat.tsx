@@ -1,7 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
+import { pushAction } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { moneyOf } from '../figures';
 import { useDataReportStore } from '../DataReportStore';
@@ -63,7 +64,7 @@ export const StaffCommissionStat = observer(function StaffCommissionStat({ param
         defaultSortField="consumeTime"
         onSort={view.onSort}
         onRowPress={(bizType, orderId) =>
-          navigation.dispatch(StackActions.push('StaffCommissionDetail', { bizType, orderId }))
+          navigation.dispatch(pushAction('StaffCommissionDetail', { bizType, orderId }))
         }
       />
     </ReportScroll>

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { GoodsTypeEnum, MembershipModeEnum, PermissionEnum, scale } from '../../
 import { GoodsClassSelector, GoodsFilterView, ListSearchRow, listRequest, listRowKey, pageOfIndex, rowSelection, useListQuery, type ClassPathEntry, type GoodsFilterValues } from '../../goods';
 import { type Id, type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { useGoodsClassStore } from '../ClassManagementStore';
 import { sortedOrNotOptions } from '../constants';
@@ -32,7 +32,7 @@ export interface ServiceListViewProps {
   hideSearch?: boolean;
   filterParams?: Record<string, unknown>;
   pageSize?: number;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   mandatoryGuideCode?: string;
   mandatoryGuideStepId?: string;
   onSelect?: (id: Id, service: SpuRecord) => void;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { FormItem, Icon } from '../../components';
 import { scale } from '../../core';
 import { ToolTipView } from '../../guide';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import { serviceSpecForm } from '../constants';
 import type { ServiceEditStore } from './ServiceEditStore';
 
@@ -15,7 +15,7 @@ const inCard = { paddingHorizontal: 0 } as const;
 interface ServiceSpecCardProps {
   store: ServiceEditStore;
   position: number;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   specExample: string;
   /** the course's price tip is on */
   showPriceTip: boolean;

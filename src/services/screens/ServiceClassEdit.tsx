@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -7,7 +6,7 @@ import { Alert, BottomModal, CommonButton, CommonPageView, FormItem, GoodsImage,
 import { emojiTestPatrn, GoodsTypeEnum, roleNamePatrn, scale } from '../../core';
 import { catalogueFeedback, type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { ClassManagementStore, useClassStore } from '../ClassManagementStore';
 import { classNameRefusal, classSaveBody, holdsItems, itemsLabel, needsItems, withKnownRecords } from '../classEditRules';
 import { goodsClassEditSelectEventKey, serviceClassEditSelectEventKey } from '../constants';
@@ -17,7 +16,7 @@ export type ServiceClassEditRouteParams = { type?: number; parentId?: number; id
 
 /** Creates or edits one class: its name and the goods or services it holds. */
 export const ServiceClassEdit = observer(function ServiceClassEdit() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('ServiceClassEdit');
   const type = params?.type ?? GoodsTypeEnum.GOODS;
   const parentId = params?.parentId ?? 0;

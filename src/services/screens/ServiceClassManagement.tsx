@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -8,7 +8,7 @@ import { Alert, BottomModal, CommonButton, CommonPageView, HistorySearchBar, toa
 import { GoodsTypeEnum, scale } from '../../core';
 import type { ClassRecord } from '../../goods/model';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { useClassStore } from '../ClassManagementStore';
 import { previewOptions, searchClasses } from '../classRules';
@@ -29,7 +29,7 @@ function confirm(message: string, onConfirm: () => void) {
 
 /** The goods or service class tree: search, edit, add, hide, show, delete, sort and preview. */
 export const ServiceClassManagement = observer(function ServiceClassManagement() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('ServiceClassManagement');
   const type = params?.type ?? GoodsTypeEnum.GOODS;
   const store = useClassStore(type);

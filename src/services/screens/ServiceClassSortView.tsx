@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import { BottomModal, CommonButton, CommonPageView } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
 import { catalogueFeedback, type ClassSortEntry } from '../../goods/model';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { useClassStore } from '../ClassManagementStore';
 import { applySortReport, loadedOrder } from '../classRules';
 import { DraggableAccordionView } from '../components/DraggableAccordionView';
@@ -17,7 +16,7 @@ export type ServiceClassSortViewRouteParams = { type?: number } | undefined;
 
 /** The classes put in a new order by dragging; the whole order goes to the back end in one request. */
 export const ServiceClassSortView = observer(function ServiceClassSortView() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('ServiceClassSortView');
   const type = params?.type ?? GoodsTypeEnum.GOODS;
   const store = useClassStore(type);

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -9,7 +8,7 @@ import { PermissionEnum, envConfig, formatMoney, scale, shareFallbackPage, wxSha
 import { GoodsDescImage } from '../../goods';
 import { type Id, type SkuRecord } from '../../goods/model';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { showShareSheet } from '../../registry';
 import { useOauthStore, useShopStore } from '../../session/model';
 import { miniProgramServicePath, serviceManagementRefreshEventKey } from '../constants';
@@ -22,7 +21,7 @@ export type ServiceDetailRouteParams = { id?: Id } | undefined;
 
 /** One service: its picture, variants with price and duration, and description; edit, delete or share it. */
 export const ServiceDetail = observer(function ServiceDetail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('ServiceDetail');
   const id = params?.id;
   const session = useOauthStore();

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -10,7 +9,7 @@ import { useLeaveGuard, useSaveAndReturn, type Id } from '../../goods/model';
 import { ToolTipView } from '../../guide';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { useOauthStore } from '../../session/model';
 import { useServiceClassStore } from '../ClassManagementStore';
@@ -31,7 +30,7 @@ const inCard = { paddingHorizontal: 0 } as const;
 
 /** Creates or changes a service: name, picture, class, description, remark and its variant rows. */
 export const ServiceEdit = observer(function ServiceEdit() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('ServiceEdit');
   const session = useOauthStore();
   const classes = useServiceClassStore();

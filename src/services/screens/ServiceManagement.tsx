@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { listenForReturn, ManagementFooter } from '../../goods';
 import { type Id } from '../../goods/model';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { ServiceListView, type ServiceListViewHandle } from '../components/ServiceListView';
 import { serviceManagementRefreshEventKey } from '../constants';
@@ -16,7 +16,7 @@ import { ServiceManagementStore } from '../ServiceManagementStore';
 
 /** The shop's services: search and filter, open a detail, edit or delete, add a new one. */
 export const ServiceManagement = observer(function ServiceManagement() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const beginner = useBeginnerCenterStore();
   const list = useRef<ServiceListViewHandle>(null);

@@ -1,5 +1,4 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
-
+import { pushAction, replaceAction, resetToAction, type RouteName, type RouteTarget } from '../../navigation';
 import type { SessionNavigation } from '../types';
 
 /** The navigation the session's screens use; a screen's own navigation gives all of it. */
@@ -9,15 +8,15 @@ export interface ScreenNavigation extends SessionNavigation {
   canGoBack(): boolean;
 }
 
-export function pushRoute(navigation: ScreenNavigation, name: string, params?: object) {
-  navigation.dispatch(StackActions.push(name, params));
+export function pushRoute(navigation: ScreenNavigation, ...target: RouteTarget) {
+  navigation.dispatch(pushAction(...target));
 }
 
-export function replaceRoute(navigation: ScreenNavigation, name: string, params?: object) {
-  navigation.dispatch(StackActions.replace(name, params));
+export function replaceRoute(navigation: ScreenNavigation, ...target: RouteTarget) {
+  navigation.dispatch(replaceAction(...target));
 }
 
 /** The stack holds this one route afterwards. */
-export function resetStackTo(navigation: ScreenNavigation, name: string) {
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+export function resetStackTo(navigation: ScreenNavigation, name: RouteName) {
+  navigation.dispatch(resetToAction(name));
 }

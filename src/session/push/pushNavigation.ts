@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
+import { type RouteName, routeTarget } from '../../navigation';
 import type { SessionNavigation } from '../types';
 
 interface StackState {
@@ -34,7 +35,7 @@ export function replaceTopRoute(navigation: PushNavigation, name: string, params
   const state = root.getState?.();
   const top = state?.routes[state.index ?? state.routes.length - 1];
   if (!root.dispatch || !state || !top?.key) {
-    navigation.navigate(name, params);
+    navigation.navigate(...routeTarget(name as RouteName, params));
     return;
   }
   root.dispatch({ ...StackActions.replace(name, params), source: top.key, target: state.key });

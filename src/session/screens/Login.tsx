@@ -45,7 +45,7 @@ export const Login = observer(function Login({ navigation, oneKey = carrier, net
         {
           onSuccess: (extProps) => void chooseOnboarding(extProps, shops, nav, logDefault),
           onRealName: () => showRealNameAlert({ navigation: nav }),
-          onSeveralMerchants: () => nav.navigate('CompanySelector', {}),
+          onSeveralMerchants: () => nav.navigate('CompanySelector'),
         },
         nav,
       );

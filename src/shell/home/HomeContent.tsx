@@ -1,9 +1,4 @@
-import {
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabTypeEnum, requestCameraPermission, scale, useStatusBarStyle } from '../../core';
 import { DraggableWaveView } from '../../guide';
 import { useBeginnerCenterStore, useGuideMaskSpeech, useNoviceGuideStore } from '../../guide/model';
+import { routeTarget, useAppNavigation } from '../../navigation';
 import { interactions } from '../../platform/interactions';
 import { useOauthStore, useShopStore } from '../../session/model';
 import { hasReminders } from './adviceRules';
@@ -28,7 +24,7 @@ import { TodayStat } from './widgets/TodayStat';
 
 /** The home page's content, drawn once a session is there; its module loads with the first session. */
 export const HomeContent = observer(function HomeContent({ getUserInfo }: { getUserInfo: () => Promise<void> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
   const session = useOauthStore();
@@ -61,7 +57,7 @@ export const HomeContent = observer(function HomeContent({ getUserInfo }: { getU
       void requestCameraPermission({ nextAction: () => navigation.navigate('ScanCodePurchase') });
       return;
     }
-    navigation.navigate(button.routerName);
+    navigation.navigate(...routeTarget(button.routerName));
   };
 
   // the guide's first steps stand on these buttons

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,13 +5,14 @@ import { Avatar, Icon, usePressLock } from '../../components';
 import { scale } from '../../core';
 import { GuideProgressView } from '../../guide';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation';
 import type { EImageSource } from '../../platform/uiKit';
 import { useOauthStore, useShopStore } from '../../session/model';
 import { shopTitle, showsShopSwitch } from './homeRules';
 import { RoleTag } from './widgets/Tags';
 
 /** The shop and the staff member, with the ways to the account centre, the shop switch and the beginner centre. */
-export const HomeHeader = observer(function HomeHeader({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export const HomeHeader = observer(function HomeHeader({ navigation }: { navigation: AppNavigation }) {
   const session = useOauthStore();
   const shops = useShopStore();
   const logoLock = usePressLock(1000);
@@ -37,7 +37,7 @@ export const HomeHeader = observer(function HomeHeader({ navigation }: { navigat
           {canSwitch ? (
             <Pressable
               hitSlop={8}
-              onPress={() => switchLock.runLocked(() => navigation.navigate('SwitchShop', {}))}
+              onPress={() => switchLock.runLocked(() => navigation.navigate('SwitchShop'))}
               testID="home.header.switchShop"
             >
               <Icon name="switch" size={18 * scale} color="#FF5E24" />
@@ -50,7 +50,7 @@ export const HomeHeader = observer(function HomeHeader({ navigation }: { navigat
           </Text>
           <RoleTag role={info?.staffRoleNames?.[0] ?? t('staff')} testID="home.header.role" />
           <View style={styles.spacer} />
-          {showsCentre ? <GuideProgressView onClick={() => navigation.navigate('BeginnerCenter', {})} /> : null}
+          {showsCentre ? <GuideProgressView onClick={() => navigation.navigate('BeginnerCenter')} /> : null}
         </View>
       </View>
     </View>

@@ -9,12 +9,13 @@ import {
 import type { IconName } from '../../components';
 import { t } from '../../i18n';
 import type { StatTableHeader } from '../../stats/model';
+import type { ParamlessRoute } from '../../navigation';
 
 /** A button of the home page: its icon, label, the route it opens and the right it needs. */
 export interface HomeButton {
   icon: IconName;
   text: string;
-  routerName: string;
+  routerName: ParamlessRoute;
   access: PermissionEnum;
 }
 

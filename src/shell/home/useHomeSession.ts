@@ -1,10 +1,11 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EventList, logDefault, mdByEventType } from '../../core';
 import { beginnerCenterStore, noviceGuideStore } from '../../guide/model';
+import type { AppNavigation } from '../../navigation';
 import { deviceRotation } from '../../platform/deviceRotation';
 import { interactions } from '../../platform/interactions';
 import { MessageSvc, oauthStore, shopStore, useSessionRestore } from '../../session/model';
@@ -49,7 +50,7 @@ export function useHomeRestore(): { getUserInfo: () => Promise<void> } {
  * for the session record's account code.
  */
 export function useHomeSession(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: AppNavigation,
   focused: boolean,
   getUserInfo: () => Promise<void>,
 ) {

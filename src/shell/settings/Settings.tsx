@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -18,6 +18,7 @@ import { ToolTipView } from '../../guide';
 import { useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { MiniProgramManagementStore } from '../../miniprogram/model';
+import { useAppNavigation } from '../../navigation';
 import { appInfo } from '../../platform/appInfo';
 import { roleIdOf, useOauthStore, useShopStore } from '../../session/model';
 import { useCommonStore } from '../../shop/model';
@@ -33,7 +34,7 @@ const hasId = (id: number | null | undefined) => id !== undefined && id !== null
 
 /** The Settings tab: the shop's functions in seven groups, as far as the role's rights reach. */
 export const Settings = observer(function Settings() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
   const session = useOauthStore();
@@ -94,7 +95,7 @@ export const Settings = observer(function Settings() {
       checkMiniProgramPaymentState: () => payments.checkMiniProgramPaymentState(),
       checkIntegratedPaymentState: () => payments.checkIntegratedPaymentState(),
       reportPage: (routName) => ZRStatisticsModule.onEventWithParam(routName, { type: 'page' }),
-      navigate: (name, params) => navigation.navigate(name, params),
+      navigate: (...target) => navigation.navigate(...target),
       listenForUnread: () => {
         eventBus.removeAllListeners(settingAppointUnreadNumEventKey);
         eventBus.addListener(settingAppointUnreadNumEventKey, reloadUnread);

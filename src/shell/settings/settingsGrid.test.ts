@@ -115,7 +115,7 @@ describe('pressGridEntry', () => {
       checkMiniProgramPaymentState: async () => 'success',
       checkIntegratedPaymentState: async () => 'success',
       reportPage: (r) => done.push(`page:${r}`),
-      navigate: (name, params) => done.push(`open:${name}:${JSON.stringify(params ?? null)}`),
+      navigate: (...[name, params]) => done.push(`open:${name}:${JSON.stringify(params ?? null)}`),
       listenForUnread: () => done.push('listen'),
       ...over,
     };

@@ -1,6 +1,7 @@
 import type { AppEntry, AppGroup } from '../../core';
 import { CourseTypeEnum } from '../../guide/model';
 import { OnlinePaymentCheckEnum, OnlinePaymentStateEnum } from '../../miniprogram/model';
+import { type RouteName, routeTarget, type RouteTarget } from '../../navigation';
 
 export interface GridRights {
   isMaster: boolean;
@@ -79,7 +80,7 @@ export interface EntryPressDeps {
   checkMiniProgramPaymentState(): Promise<string>;
   checkIntegratedPaymentState(): Promise<string>;
   reportPage(routName: string): void;
-  navigate(name: string, params?: object): void;
+  navigate(...target: RouteTarget): void;
   /** listen for the appointment screens' word to reload the unread count */
   listenForUnread(): void;
 }
@@ -106,6 +107,6 @@ export async function pressGridEntry(entry: AppEntry, deps: EntryPressDeps): Pro
     }
   }
   deps.reportPage(entry.routName);
-  deps.navigate(entry.routName, { ...(entry.params ?? {}) });
+  deps.navigate(...routeTarget(entry.routName as RouteName, { ...(entry.params ?? {}) }));
   if (entry.routName === 'ServiceOrderList') deps.listenForUnread();
 }

@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
@@ -8,6 +7,7 @@ import { scheduleTabRoute } from '../../appointments/routes';
 import { useIsForeground } from '../../components';
 import { StorageKeys, logDefault, storage } from '../../core';
 import { noviceGuideStore } from '../../guide/model';
+import { type AppNavigation, lazyScreen, replaceAction, type ScreenComponent } from '../../navigation';
 import { biometrics } from '../../platform/biometrics';
 import { interactions } from '../../platform/interactions';
 import { nativeConfig } from '../../platform/nativeConfig';
@@ -15,7 +15,6 @@ import { pushSdk } from '../../platform/pushSdk';
 import { ShopManagementStore, appVersionCheck, oauthStore } from '../../session/model';
 import { statTabRoute } from '../../stats/routes';
 import { HomePage } from '../home/HomePage';
-import { lazyScreen, type ScreenComponent } from '../../navigation';
 import { showBiometricOffer } from './biometricOffer';
 import { MainTabBar } from './MainTabBar';
 import { recordLoginAndCheckPush, runMainTabChecks } from './mainTabChecks';
@@ -43,7 +42,7 @@ const tabScreens = {
 };
 
 /** The first screen of the stack: the four tabs, and the start checks after a login. */
-export const MainTab = observer(function MainTab({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export const MainTab = observer(function MainTab({ navigation }: { navigation: AppNavigation }) {
   const foreground = useIsForeground();
   const focused = useIsFocused();
   const sessionId = oauthStore.sessionId;
@@ -64,7 +63,7 @@ export const MainTab = observer(function MainTab({ navigation }: { navigation: N
         appVersionCheck: () => appVersionCheck(),
         getShopInfoHasUpdated: () => shopStore.getShopInfoHasUpdated(),
         getMandatoryGuideProgress: () => noviceGuideStore.getMandatoryGuideProgress(),
-        replace: (route) => navigation.dispatch(StackActions.replace(route)),
+        replace: (route) => navigation.dispatch(replaceAction(route)),
         log: (text) => logDefault(text),
         loadAlertedAccounts: () => storage.load(StorageKeys.faceIDAlertedAccounts),
         saveAlertedAccounts: (text) => storage.save(StorageKeys.faceIDAlertedAccounts, text),

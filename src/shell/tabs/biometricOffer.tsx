@@ -1,5 +1,5 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { type AppNavigation, pushAction } from '../../navigation';
 import { Modal } from '../../platform/uiKit';
 import { FaceIDFirstAlert } from '../../session';
 
@@ -7,13 +7,13 @@ import { FaceIDFirstAlert } from '../../session';
  * The one-time biometric login offer in the modal layer, as an alert without animation that a tap
  * beside it closes. Its confirm button leads to turning biometric login on.
  */
-export function showBiometricOffer(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): () => void {
+export function showBiometricOffer(navigation: Pick<AppNavigation, 'dispatch'>): () => void {
   return () => {
     const handle = Modal.show(
       <FaceIDFirstAlert
         onOk={() => {
           void handle.hide();
-          navigation.dispatch(StackActions.push('AccountAndSecurity', { option: 'openFaceID' }));
+          navigation.dispatch(pushAction('AccountAndSecurity', { option: 'openFaceID' }));
         }}
         onClose={() => void handle.hide()}
       />,

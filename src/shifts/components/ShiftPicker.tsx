@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon, PopupModal, usePressLock } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { shiftPickerListHeight } from '../schedule';
 
@@ -33,7 +33,7 @@ export function ShiftPicker({
   onSelect,
   testID = 'shiftPicker',
 }: ShiftPickerProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const { runLocked } = usePressLock(1000);
   const canSet = session.checkPermission(PermissionEnum.shiftSetting, true);

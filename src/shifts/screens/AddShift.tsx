@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
@@ -16,7 +14,7 @@ import {
 
 import { commonAlert, CommonButton, CommonPageView, Icon } from '../../components';
 import { isRefusal, PermissionEnum, scale } from '../../core';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { FooterBar } from '../components/FooterBar';
@@ -52,7 +50,7 @@ const tellShiftScreens = () => {
 
 /** Adds a shift, or changes or deletes one: its name, colour and one to three working times. */
 export const AddShift = observer(function AddShift() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('AddShift');
   const session = useOauthStore();
   const store = useScreenShiftStore();

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -7,7 +5,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, Vie
 import { CommonButton, CommonPageView, Icon, SwipeActionRow } from '../../components';
 import { scale, windowWidth } from '../../core';
 import { ListItemDelView } from '../../goods';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { FooterBar } from '../components/FooterBar';
@@ -46,7 +44,7 @@ const emptyRow = (rows: WeekScheduleRow[], month: string): WeekScheduleRow => ({
 
 /** Sets the shifts of many staff for the dates of a month in one request, by weekday rows or by day. */
 export const BatchSchedule = observer(function BatchSchedule() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('BatchSchedule');
   const session = useOauthStore();
   const staff = useStaffStore();

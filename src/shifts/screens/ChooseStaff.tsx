@@ -1,11 +1,10 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonButton, CommonPageView, Icon } from '../../components';
 import { PermissionEnum, scale } from '../../core';
+import { useAppNavigation } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { Empty, RoleTag } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
@@ -22,7 +21,7 @@ const Check = ({ on }: { on: boolean }) => (
 
 /** Whom a batch scheduling is for: all staff, or chosen enabled staff. The answer goes into the staff store. */
 export const ChooseStaff = observer(function ChooseStaff() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const store = useStaffStore();
   const { shopId, unitId, userId } = session.loginInfo;

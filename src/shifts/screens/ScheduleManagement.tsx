@@ -1,11 +1,10 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet, View } from 'react-native';
 
 import { CommonButton, CommonPageView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
+import { useAppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { cardStyles } from '../components/cardStyles';
 import { FooterBar } from '../components/FooterBar';
@@ -20,7 +19,7 @@ import { useStaffLoader } from '../StaffStore';
 
 /** The entry of shift management: the shop's staff for a chosen month, and the ways to the shift screens. */
 export const ScheduleManagement = observer(function ScheduleManagement() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const { shopId, unitId, userId } = session.loginInfo;
   const { loadStaffData, enableStaff } = useStaffLoader();

@@ -1,11 +1,10 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton, CommonPageView, EmptyModal } from '../../components';
 import { PermissionEnum, scale } from '../../core';
+import { useAppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { cardStyles } from '../components/cardStyles';
 import { FooterBar } from '../components/FooterBar';
@@ -24,7 +23,7 @@ export const colorOrderOf = (color: string | undefined) =>
 
 /** The shop's shift definitions, with a search, leading to the shift editor. */
 export const ShiftSetting = observer(function ShiftSetting() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const { shopId, userId } = session.loginInfo;
   const store = useScreenShiftStore();

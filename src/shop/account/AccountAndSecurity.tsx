@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
@@ -7,7 +6,7 @@ import { CommonPageView, Icon } from '../../components';
 import { scale } from '../../core';
 import { BrandEditor } from '../../goods';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { clipboard } from '../../platform/clipboard';
 import { interactions } from '../../platform/interactions';
 import { Toast, toast } from '../../platform/uiKit';
@@ -20,7 +19,7 @@ export type AccountAndSecurityRouteParams = { option?: string } | undefined;
 
 /** The signed-in account: login password, biometric login, company name, account code and cancellation. */
 export const AccountAndSecurity = observer(function AccountAndSecurity() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const option = useScreenRoute('AccountAndSecurity').params?.option;
   const session = useOauthStore();
   const [shops] = useState(() => new ShopManagementStore());

@@ -1,4 +1,3 @@
-import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Alert, CommonPageView, firstPressOnly } from '../../components';
 import { PermissionEnum, privacyPolicyUrl, scale, userAgreementUrl } from '../../core';
 import { t } from '../../i18n';
+import { resetToAction, useAppNavigation } from '../../navigation';
 import { Modal, Toast } from '../../platform/uiKit';
 import { checkPrinterLocationPermission, startPrinter } from '../../print/model';
 import { updateApp, useOauthStore } from '../../session/model';
@@ -15,7 +15,7 @@ import { useVersionText } from './useVersionText';
 
 /** The settings hub: settings screens, printers, log upload, agreements, help, account, update, about, company, log-out. */
 export const AccountCenter = observer(function AccountCenter() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const versionText = useVersionText();
   const { sessionId } = session;
@@ -60,7 +60,7 @@ export const AccountCenter = observer(function AccountCenter() {
           text: t('confirm'),
           onPress: firstPressOnly(() => {
             void session.loginOut().then((done) => {
-              if (done) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
+              if (done) navigation.dispatch(resetToAction('Login'));
             });
           }, 1000),
         },

@@ -1,8 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { CommonPageView } from '../../components';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { AreaSelector } from './AreaSelector';
 
 /** The parameters of this screen's route. */
@@ -10,7 +9,7 @@ export type ShopAddressRouteParams = { onSelect?: (address: string, latitude: nu
 
 /** The address search as a page: a choice goes back to the caller, and the page closes. */
 export function ShopAddress() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { onSelect } = useScreenRoute('ShopAddress').params ?? {};
   return (
     <CommonPageView testID="shop.addressPage" title={t(['shopManagement', 'shopAddress'])}>

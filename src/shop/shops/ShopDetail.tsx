@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -6,7 +5,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View, useWindowDimens
 import { Avatar, CommonButton, CommonPageView, PhoneNumber } from '../../components';
 import { formatDate, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { LoopCarousel } from '../../platform/carousel';
 import { EImage } from '../../platform/uiKit';
 import { ShopManagementStore, useOauthStore } from '../../session/model';
@@ -33,7 +32,7 @@ interface StaffRow {
 
 /** One shop: header with state and creation date, enable/disable and edit, pictures, information and staff. */
 export const ShopDetail = observer(function ShopDetail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { id } = useScreenRoute('ShopDetail').params ?? ({} as { id?: number });
   const session = useOauthStore();
   const [store] = useState(() => new ShopManagementStore());

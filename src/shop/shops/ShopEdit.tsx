@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -19,7 +18,7 @@ import {
 } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { Toast } from '../../platform/uiKit';
 import { ShopManagementStore, useOauthStore } from '../../session/model';
@@ -39,7 +38,7 @@ const PICTURE_LIMIT = 9;
 
 /** Edits one shop: logo, name, address, contacts, QR code, hours and display pictures, saved in one request. */
 export const ShopEdit = observer(function ShopEdit() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { id } = useScreenRoute('ShopEdit').params ?? ({} as { id?: number });
   const session = useOauthStore();
   const formStore = useFormStore();

@@ -1,4 +1,3 @@
-import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
@@ -6,6 +5,7 @@ import { DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, Text } from '
 import { CommonPageView, EmptyModal, firstPressOnly } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { resetToAction, useAppNavigation } from '../../navigation';
 import { ShopManagementStore, useOauthStore } from '../../session/model';
 import { settingsGetShopListEventKey, shopManagementGetDataEventKey } from './shopEvents';
 import { ShopListItem } from './ShopListItem';
@@ -14,7 +14,7 @@ import { shopIdNumber, shopsNamed } from './shopRows';
 
 /** The merchant's shops: search by name, detail, editor, enable and disable, and the way to switch. */
 export const ShopManagement = observer(function ShopManagement() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const [store] = useState(() => new ShopManagementStore());
   const [text, setText] = useState('');
@@ -44,7 +44,7 @@ export const ShopManagement = observer(function ShopManagement() {
     const done = await store.loadChangeShopState({ id, flag });
     if (done && flag === 0 && id === currentShopId) {
       // The signed-in shop is closed: the session cannot go on in it.
-      if (await session.loginOut(true)) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
+      if (await session.loginOut(true)) navigation.dispatch(resetToAction('Login'));
     }
     DeviceEventEmitter.emit(settingsGetShopListEventKey);
   };

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
@@ -6,6 +5,7 @@ import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
 import { CommonPageView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { useOauthStore, useShopStore } from '../../session/model';
 import { shopManagementGetDataEventKey } from './shopEvents';
@@ -15,7 +15,7 @@ import { SwitchShopItem } from './SwitchShopItem';
 
 /** The enabled shops of the merchant; a tap moves the session to that shop. */
 export const SwitchShop = observer(function SwitchShop() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const shops = useShopStore();
   const [text, setText] = useState('');

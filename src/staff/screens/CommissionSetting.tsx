@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +12,7 @@ import {
   windowWidth,
 } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { pushAction, useScreenRoute } from '../../navigation';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { useOauthStore } from '../../session/model';
 import { useCommissionSettingStore } from '../commission/CommissionSettingStore';
@@ -86,7 +86,7 @@ export const CommissionSetting = observer(function CommissionSetting() {
         text={t('edit')}
         onClick={() =>
           navigation.dispatch(
-            StackActions.push('CommissionSetting', {
+            pushAction('CommissionSetting', {
               id,
               name,
               isFirstPage: false,

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,7 +13,7 @@ import {
   scale,
 } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { pushAction, useScreenRoute } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { useCommissionSettingStore } from '../commission/CommissionSettingStore';
@@ -96,7 +96,7 @@ export const ModPositionView = observer(function ModPositionView() {
 
   // the editor reads the position's rights and rules itself when it opens
   const openEditor = () => {
-    navigation.dispatch(StackActions.push('ModPositionView', { id, mode: 'edit', name: roles.name, staffNum }));
+    navigation.dispatch(pushAction('ModPositionView', { id, mode: 'edit', name: roles.name, staffNum }));
   };
 
   const onDelete = async () => {

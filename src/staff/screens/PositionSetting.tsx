@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,7 +13,7 @@ import {
   hasEmoji,
 } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { pushAction, useScreenRoute } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { PermissionTreeSelector } from '../components/PermissionTreeSelector';
@@ -104,7 +104,7 @@ export const PositionSetting = observer(function PositionSetting() {
         type="primary"
         text={t('edit')}
         onClick={() =>
-          navigation.dispatch(StackActions.push('PositionSetting', { id, name, mode: 'edit', isSubmitWhenSave: true }))
+          navigation.dispatch(pushAction('PositionSetting', { id, name, mode: 'edit', isSubmitWhenSave: true }))
         }
       />
     ) : null

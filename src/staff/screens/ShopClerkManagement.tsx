@@ -15,6 +15,7 @@ import { ShopClerkStore } from '../ShopClerkStore';
 import { useStaffStoreFactory } from '../storeFactory';
 import { PageBody } from './PageBody';
 import { sessionShop, type StaffNavigation } from './screenSupport';
+import type { RouteTarget } from '../../navigation';
 
 /** The shop's staff with a search, leading to a staff member, a new one and the positions. */
 export const ShopClerkManagement = observer(function ShopClerkManagement() {
@@ -51,10 +52,10 @@ export const ShopClerkManagement = observer(function ShopClerkManagement() {
     DeviceEventEmitter.addListener(shopClerkManagementGetDataEventKey, () => getData());
   };
 
-  const open = (route: string, params: object, right?: PermissionEnum) => {
+  const open = (target: RouteTarget, right?: PermissionEnum) => {
     if (right && !session.checkPermission(right)) return;
     listenForReload();
-    navigation.navigate(route, params);
+    navigation.navigate(...target);
   };
 
   const course = beginner.currentCourse === CourseTypeEnum.ADD_STAFF && beginner.currentStepTipsShow[1] === true;
@@ -66,7 +67,7 @@ export const ShopClerkManagement = observer(function ShopClerkManagement() {
       title={t('shopManagement.staffManagement')}
       showRight={session.checkPermission(PermissionEnum.positionManagement, true)}
       rightText={t('shopManagement.jobTitleManagement')}
-      onRightClick={() => open('PositionManagement', {}, PermissionEnum.positionManagement)}
+      onRightClick={() => open(['PositionManagement'], PermissionEnum.positionManagement)}
     >
       <PageBody>
         <HistorySearchBar
@@ -85,7 +86,7 @@ export const ShopClerkManagement = observer(function ShopClerkManagement() {
           testID="staff.list.rows"
           data={store.shopClerks}
           keyExtractor={(row) => String(row.id)}
-          renderItem={({ item }) => <ShopClerkItem {...item} onClick={(id) => open('ShopClerkInfo', { id })} />}
+          renderItem={({ item }) => <ShopClerkItem {...item} onClick={(id) => open(['ShopClerkInfo', { id }])} />}
           ListEmptyComponent={
             <EmptyModal>
               <Text style={styles.empty}>{`${t('shopManagement.noSearchResult')}~`}</Text>
@@ -109,7 +110,7 @@ export const ShopClerkManagement = observer(function ShopClerkManagement() {
               testID="staff.list.add"
               type="primary"
               text={t('create', { name: t('shopManagement.staff') })}
-              onClick={() => open('ShopClerkEdit', {}, PermissionEnum.addStaff)}
+              onClick={() => open(['ShopClerkEdit', {}], PermissionEnum.addStaff)}
             />
           </BottomModal>
         ) : null}

@@ -1,12 +1,12 @@
 // What the staff screens share: the shop of the session, the reset to the login screen after the
 // user changed their own record, and the delayed go-back that a closing screen drops.
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { type AppNavigation, resetToAction } from '../../navigation';
 import type { OauthStore } from '../../session/model';
 
 export { useLaterTimer } from '../../components';
 
-export type StaffNavigation = NavigationProp<ParamListBase>;
+export type StaffNavigation = AppNavigation;
 
 const known = (id: number | null | undefined): id is number => typeof id === 'number' && Number.isFinite(id) && id > 0;
 
@@ -19,6 +19,6 @@ export function sessionShop(session: OauthStore): { shopId: number; unitId: numb
 /** Ends the session without telling the back end, and leaves only the login screen on the stack. */
 export async function signOutToLogin(session: OauthStore, navigation: StaffNavigation): Promise<boolean> {
   const done = await session.loginOut(true);
-  if (done) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
+  if (done) navigation.dispatch(resetToAction('Login'));
   return done;
 }

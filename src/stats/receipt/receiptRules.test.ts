@@ -145,7 +145,7 @@ describe('the receipt export', () => {
     });
     const moves: [string, object | undefined][] = [];
     const navigation: ExportNavigation = {
-      navigate: (name, params) => moves.push([name, params]),
+      navigate: ((name: string, params?: object) => moves.push([name, params])) as never,
       getState: () => ({ routes: [{ name: 'ReceiptStat' }, { name: top }] }),
     };
     return { store, sent, moves, run: receiptExport(store, navigation) };

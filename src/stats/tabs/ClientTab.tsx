@@ -1,11 +1,10 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isInvalidNum, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { routeTarget, useAppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { LegendView } from '../cards/LegendView';
 import { NounDescriptionModal } from '../cards/NounDescriptionModal';
@@ -42,7 +41,7 @@ function Heading({ text, dash, after }: { text: string; dash?: number; after: st
 export const ClientTab = observer(function ClientTab() {
   const [store] = useState(() => new StatStore());
   const session = useOauthStore();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { onFilter, startDate, endDate, selection, refreshing, setRefreshing, routeParams } = useTabFilter();
   const { pieOption } = usePieOption();
   const { transverseBarOption } = useTransverseBarOption();
@@ -69,8 +68,8 @@ export const ClientTab = observer(function ClientTab() {
   const structures = listOf(item?.countCardAnalysisDto?.cardStructures);
 
   const figures = useMemo(() => {
-    const open = (name: string, right: PermissionEnum) =>
-      session.checkPermission(right, true) ? () => navigation.navigate(name, routeParams) : undefined;
+    const open = (name: 'AccountStat' | 'CountCardStat' | 'ScoreStat', right: PermissionEnum) =>
+      session.checkPermission(right, true) ? () => navigation.navigate(...routeTarget(name, routeParams)) : undefined;
     const rows: StatField[] = [
       { label: '客户总数', value: count(totals?.totalCustomerCount) },
       { label: '会员总数', value: count(totals?.totalMemberCount) },

@@ -1,11 +1,10 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { LegendView } from '../cards/LegendView';
 import { NounDescriptionModal } from '../cards/NounDescriptionModal';
@@ -32,7 +31,7 @@ export const seesCustomerAssets = (isMaster: boolean, scope: number | null | und
 export const OverviewTab = observer(function OverviewTab() {
   const [store] = useState(() => new StatStore());
   const session = useOauthStore();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { onFilter, startDate, endDate, selection, refreshing, setRefreshing, routeParams } = useTabFilter();
   const { pieOption } = usePieOption();
   const { barOption } = useBarOption();

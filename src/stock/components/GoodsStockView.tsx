@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { DebounceButton, PageListView, type PageListHandle, type PageQuery } fro
 import { GoodsTypeEnum, scale } from '../../core';
 import { BrandStore } from '../../goods/model';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { Empty } from '../../seller-ui';
 import { ClassManagementStore } from '../../services/model';
 import { useOauthStore } from '../../session/model';
@@ -22,7 +22,7 @@ const ROW_GAP = 12 * scale;
 
 /** The goods stock tab: the shop's goods with their stock, searched and filtered, each opening its detail. */
 export const GoodsStockView = observer(function GoodsStockView() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const spec = useGoodsStockSpecStore();
   const [stores] = useState(() => ({

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -9,6 +8,7 @@ import { useAfterTaps, useCashierStore } from '../../cashier/model';
 import { CommonButton, Icon, PickerModal } from '../../components';
 import { formatMoney, scale } from '../../core';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { useStaffLoader } from '../../shifts/model';
@@ -30,7 +30,7 @@ export const inboundFooterHeight = (bottomInset: number) => (bottomInset > 0 ? 1
 
 /** The editor's fixed footer: bill type, supplier, totals, and the submit with its confirmation sheet. */
 export const InboundFooterView = observer(function InboundFooterView({ mode, id, type, onRefresh }: InboundFooterViewProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useStockStore();
   const session = useOauthStore();
   const insets = useSafeAreaInsets();
@@ -154,7 +154,6 @@ export const InboundFooterView = observer(function InboundFooterView({ mode, id,
     </View>
   );
 });
-
 
 const styles = StyleSheet.create({
   footer: {

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import {
   type PageQuery,
 } from '../../components';
 import { DateType, scale, typeToRange } from '../../core';
+import { useAppNavigation } from '../../navigation';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { Empty } from '../../seller-ui';
 import { DateRangeSelector } from '../../stats';
@@ -35,7 +35,7 @@ const ROW_HEIGHT = 142 * scale;
 
 /** The bills that moved one goods item, by movement kind and days, each opening its detail. */
 export const StockFlowView = observer(function StockFlowView({ id }: { id: number }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const stock = useStockStore();
   const [store] = useState(() => new GoodsStockStore());
   const [dateType, setDateType] = useState<DateType>(DateType.MONTH);

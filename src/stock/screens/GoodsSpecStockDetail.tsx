@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -14,6 +13,7 @@ import {
 import { CommonPageView, SortItemView } from '../../components';
 import { scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { Empty } from '../../seller-ui';
 import { ColumnsSortableTable } from '../../stats';
 import { type StatTableData } from '../../stats/model';
@@ -28,7 +28,7 @@ const NEAR_END = 80;
 
 /** One SKU's stock movements, with a picker per variant dimension to switch SKU. */
 export const GoodsSpecStockDetail = observer(function GoodsSpecStockDetail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const spec = useGoodsStockSpecStore();
   const stock = useStockStore();
   const [store] = useState(() => new SkuStockStore());

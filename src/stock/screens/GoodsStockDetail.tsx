@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { ActivityIndicator, DeviceEventEmitter, ScrollView, StyleSheet, View } f
 import { CommonPageView, TabsView } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { ColumnsSortableTable } from '../../stats';
 import { type StatTableData } from '../../stats/model';
 import { goodsStockDetailRefreshEventKey } from '../constants';
@@ -19,7 +18,7 @@ export type GoodsStockDetailRouteParams = { id?: number } | undefined;
 
 /** The per-SKU table; a row opens that SKU's movements. */
 export const GoodsStockDetailsTable = observer(function GoodsStockDetailsTable() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const spec = useGoodsStockSpecStore();
   const table = spec.goodsStockTableData;
   if (table.header.length === 0)

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -17,7 +16,7 @@ import {
 } from '../../components';
 import { formatMinShortDash, formatMoney, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { clipboard } from '../../platform/clipboard';
 import { printWithSetUp } from '../../print/model';
 import { FixedFooterSingleBtn, footerHeight } from '../../seller-ui';
@@ -92,7 +91,7 @@ function LineCard({ item, outbound, index }: { item: StockBillItem; outbound: bo
 
 /** One saved stock bill with its edit, return, print, copy and related sale. */
 export const InboundDetail = observer(function InboundDetail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const route = useScreenRoute('InboundDetail');
   const stock = useStockStore();
   const session = useOauthStore();
@@ -197,7 +196,7 @@ export const InboundDetail = observer(function InboundDetail() {
             testID="stock.detail.related"
             style={[styles.card, styles.row]}
             onPress={() =>
-              navigation.navigate('OrderDetail', { orderNo: bill.relBizNo, orderType: 1, verifyOrder: false })
+              navigation.navigate('OrderDetail', { orderNo: bill.relBizNo as string | undefined, orderType: 1, verifyOrder: false })
             }
           >
             <Text style={styles.label}>{t('relatedOrderNo')}</Text>

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -18,6 +17,7 @@ import { SearchAndFilterView, type FilterValues } from '../../components';
 import { membershipModeStores } from '../../cards/model';
 import { formatMoney, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { useAppNavigation } from '../../navigation';
 import { Empty, FixedFooterSingleBtn } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { useStaffLoader } from '../../shifts/model';
@@ -41,7 +41,7 @@ const NEAR_END = 80;
 
 /** The stock bills of one direction: search, filter, totals, pages, a new bill and a bill's detail. */
 export const InboundManagement = observer(function InboundManagement({ type }: { type: StockTypeEnum }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useStockStore();
   const session = useOauthStore();
   const insets = useSafeAreaInsets();

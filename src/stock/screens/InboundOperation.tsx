@@ -1,5 +1,4 @@
-import { useFocusEffect, useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { FlatList, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -16,7 +15,7 @@ import {
 } from '../../cashier/model';
 import { requestCameraPermission, scale, useStatusBarStyle } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { KeyboardSpacer } from '../../platform/keyboardAware';
 import { vibration } from '../../platform/vibration';
@@ -41,7 +40,7 @@ const CODE_TYPES = ['ean-13', 'code-39', 'code-128'] as const;
 
 /** The stock bill editor: goods picked or scanned onto an inbound or outbound bill, then sent. */
 export const InboundOperation = observer(function InboundOperation() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenRoute('InboundOperation').params ?? {};
   const { mode = 'add', id, type = StockTypeEnum.INBOUND, onRefresh } = params;
   const store = useStockStore();
@@ -117,7 +116,7 @@ export const InboundOperation = observer(function InboundOperation() {
       supportCardType: CardTypeEnum.GOODS,
       onlySelect: true,
       navigationTitle: t('selectOne', { name: t('goods') }),
-      selectedList: store.selectedList,
+      selectedList: store.selectedList as never,
       stockLimit: outbound,
       isOutbound: outbound,
       nextAction: (selection: unknown) => {

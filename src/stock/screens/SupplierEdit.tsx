@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonPageView, FormItem } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { FixedFooterSingleBtn } from '../../seller-ui';
 import { useStockStore } from '../StockStore';
@@ -59,7 +58,7 @@ function FormBlock({
 
 /** Adds a supplier, or changes the one the route names. */
 export const SupplierEdit = observer(function SupplierEdit() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('SupplierEdit');
   const stock = useStockStore();
   const insets = useSafeAreaInsets();

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -6,7 +5,7 @@ import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, TouchableOpacity,
 import { Alert, CommonPageView, HistorySearchBar, PhoneNumber } from '../../components';
 import { PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
-import { useScreenRoute } from '../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { PAGE_SIZE } from '../constants';
@@ -20,7 +19,7 @@ export type SupplierSelectorRouteParams = { type?: 'selector' | 'management'; on
 
 /** The shop's suppliers: searched, paged, picked for a bill ("selector") or only managed. */
 export const SupplierSelector = observer(function SupplierSelector() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('SupplierSelector');
   const mode = params?.type ?? 'selector';
   const session = useOauthStore();

@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { cashierStore } from '../../cashier/model';
+import type { AppNavigation } from '../../navigation';
 import type { StockTypeEnum } from '../constants';
 import type { StockStore } from '../StockStore';
 
@@ -17,7 +17,7 @@ export function clearBillUnderEdit(store: StockStore) {
  * detail would offer 编辑, which posted a new bill.
  */
 export async function openStockBill(o: {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   store: StockStore;
   id: number;
   type: StockTypeEnum;

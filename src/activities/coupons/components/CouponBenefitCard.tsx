@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Decimal } from 'decimal.js';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MoneyInput } from '../../../components';
 import { isNull, scale } from '../../../core';
 import { t } from '../../../i18n';
+import type { AppNavigation } from '../../../navigation';
 import { ActivityEditCard, ActivityEditDivider } from '../../components/ActivityEditPage';
 import { choiceOf } from '../../formChecks';
 import { thresholdProps } from '../couponConstants';
@@ -18,7 +18,7 @@ export interface CouponBenefitCardProps {
   type: number;
   cardType: number;
   values: CouponForm;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   onChange: (name: keyof CouponForm, value: unknown) => void;
 }
 

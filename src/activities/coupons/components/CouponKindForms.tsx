@@ -1,9 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormItem, MoneyInput, type PickerOption } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
+import type { AppNavigation } from '../../../navigation';
 import { ActivityEditDivider } from '../../components/ActivityEditPage';
 import { choiceOf } from '../../formChecks';
 import type { CouponForm } from '../couponEditLogic';
@@ -13,7 +13,7 @@ import { choiceNumber } from '../couponTexts';
 
 export interface CouponKindFormProps {
   values: CouponForm;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   onChange: (name: keyof CouponForm, value: unknown) => void;
 }
 

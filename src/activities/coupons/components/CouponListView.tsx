@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -17,6 +16,7 @@ import {
 import { PermissionEnum, scale } from '../../../core';
 import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
+import type { AppNavigation } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { pageAnswer } from '../../deps';
 import { CouponFilterColumns } from '../couponConstants';
@@ -29,7 +29,7 @@ import { CouponListItemView } from './CouponListItemView';
 export type CouponPickHow = 'select' | 'add';
 
 export interface CouponListViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   selectable?: boolean;
   selected?: readonly Id[];
   hideSearch?: boolean;

@@ -1,9 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormItem, MoneyInput } from '../../../components';
 import { isNull, scale } from '../../../core';
 import { t } from '../../../i18n';
+import type { AppNavigation } from '../../../navigation';
 import { ActivityEditCard, ActivityEditDivider } from '../../components/ActivityEditPage';
 import { choiceOf } from '../../formChecks';
 import type { ActivityFormColumn } from '../../formColumns';
@@ -17,11 +17,10 @@ export interface CouponValidityCardProps {
   type: number;
   values: CouponForm;
   goodsLength: number;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   onChange: (name: keyof CouponForm, value: unknown) => void;
   onAddGoods: () => void;
 }
-
 
 /** The coupon editor's third card: how long an issued coupon stays valid, and which goods it applies to. */
 export function CouponValidityCard({ type, values, goodsLength, navigation, onChange, onAddGoods }: CouponValidityCardProps) {

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { PermissionEnum, scale, windowWidth } from '../../../core';
 import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
 import type { MemberRecord } from '../../../members/model';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { interactions } from '../../../platform/interactions';
 import { useOauthStore } from '../../../session/model';
 import { DescriptionView } from '../../components/DescriptionView';
@@ -27,7 +26,7 @@ const unit = windowWidth / 375;
 
 /** One coupon read only: its three cards, the void and the issue to chosen members, and its issue records. */
 export const CouponDetail = observer(function CouponDetail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const id = useScreenRoute('CouponDetail').params?.id;
   const session = useOauthStore();
   const [store] = useState(() => new CouponManagementStore());

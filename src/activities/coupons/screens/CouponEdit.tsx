@@ -1,9 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { ActivityEditPage } from '../../components/ActivityEditPage';
 import { ActivityFormCard } from '../../components/ActivityFormRow';
 import { useActivityEditor } from '../../useActivityEditor';
@@ -28,7 +27,7 @@ export interface CouponEditParams {
 
 /** Creates a coupon of one kind: its name and use, benefit, the kind's rows, validity, goods, checks and save. */
 export const CouponEdit = observer(function CouponEdit() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('CouponEdit');
   const [edit] = useState(() => new CouponEditStore(params?.type));
   const { beforeBack, pickGoods, save } = useActivityEditor(navigation, edit, {

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
@@ -6,6 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { PermissionEnum } from '../../../core';
 import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { ActivityListPage } from '../../components/ActivityListPage';
 import { CouponListView, type CouponListViewHandle } from '../components/CouponListView';
@@ -13,7 +13,7 @@ import { CouponListRefreshEvent, typeArr } from '../couponConstants';
 
 /** The shop's coupons by kind: a row opens its detail, the bar creates one of the kind shown. */
 export const CouponManagement = observer(function CouponManagement() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const list = useRef<CouponListViewHandle>(null);
   const [position, setPosition] = useState(0);

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -7,6 +6,7 @@ import { BottomModal, CommonPageView, type PageListHandle, PageListView, type Pa
 import { scale } from '../../../core';
 import { Accumulator } from '../../../goods';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { CouponListItemView } from '../components/CouponListItemView';
 import { CouponSearchBar } from '../components/CouponSearchBar';
 import { selectCouponMultipleSubmitEventKey } from '../couponConstants';
@@ -18,7 +18,7 @@ const ROW_HEIGHT = 134 * scale;
 
 /** Picks normal coupons with how many of each to send; it stays open after submitting. */
 export const CouponMultipleSelector = observer(function CouponMultipleSelector() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [store] = useState(() => new CouponMultipleSelectorStore());
   const [word, setWord] = useState('');
   const list = useRef<PageListHandle>(null);

@@ -1,11 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import { BottomModal, CommonPageView, SpuSelectBotView } from '../../../components';
 import type { Id } from '../../../goods/model';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { CardCartModal } from '../../components/CardCartModal';
 import { CouponListView, type CouponListViewHandle } from '../components/CouponListView';
 import { CouponSearchBar } from '../components/CouponSearchBar';
@@ -28,7 +27,7 @@ const pickerFilter = { flags: [CouponFlagEnum.NOT_START, CouponFlagEnum.VALID] }
 
 /** Picks normal coupons for another screen: one, several, or several with repeats; it stays open after submitting. */
 export const CouponSelector = observer(function CouponSelector() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenRoute('CouponSelector').params ?? {};
   const { multiple = false, type = 1 } = params;
   const [store] = useState(() => new CouponManagementStore());

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -6,6 +5,7 @@ import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 're
 import { EmptyModal, ListOptionsView, OptionEnum, PageListView, usePressLock, type PageListHandle, type PageQuery } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
+import type { AppNavigation } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { pageAnswer } from '../../deps';
 import { packageRowOptions } from '../../packages/packageListLogic';
@@ -16,7 +16,7 @@ import type { GiftActivity } from '../types';
 import { GiftListItemView } from './GiftListItemView';
 
 export interface GiftListViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   kind: number;
   /** made by the caller in tests; each list makes its own otherwise */
   store?: GiftManagementStore;

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import { BottomModal, CommonButton, CommonPageView } from '../../../components';
 import { scale, windowWidth } from '../../../core';
 import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { DescriptionView } from '../../components/DescriptionView';
 import { hasId } from '../../deps';
@@ -24,7 +23,7 @@ const unit = windowWidth / 375;
 
 /** One gift or trade-in activity read only: its goods, its end and, before it starts, its editing. */
 export const GiftDetail = observer(function GiftDetail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('GiftDetail');
   const id = params?.id;
   const kind = params?.type ?? GiftType.GIFT;

@@ -1,11 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 
 import { GoodsEditItemView } from '../../../components';
 import type { Id, SpuRecord } from '../../../goods/model';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { ActivityEditCard, ActivityEditDivider, ActivityEditPage } from '../../components/ActivityEditPage';
 import { ActivityFormCard, ActivityFormRow } from '../../components/ActivityFormRow';
 import type { ActivityFormColumn } from '../../formColumns';
@@ -30,7 +29,7 @@ export interface GiftEditParams {
 
 /** Creates a gift or trade-in activity, or changes one that has not started: form, goods, checks and save. */
 export const GiftEdit = observer(function GiftEdit() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('GiftEdit');
   const [edit] = useState(() => new GiftEditStore(params?.id, params?.type));
   const texts = giftKindTexts(edit.kind);

@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { ActivityListPage } from '../../components/ActivityListPage';
 import { GiftListView, type GiftListViewHandle } from '../components/GiftListView';
@@ -12,7 +12,7 @@ import { GiftType } from '../types';
 
 /** The list page of one kind of activity, with its create button. */
 const GiftListPage = observer(function GiftListPage({ kind, testID }: { kind: GiftType; testID: string }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const list = useRef<GiftListViewHandle>(null);
   const texts = giftKindTexts(kind);

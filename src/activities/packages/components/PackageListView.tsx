@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -18,6 +17,7 @@ import {
 import { PAGE_SIZE, PermissionEnum, scale } from '../../../core';
 import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
+import type { AppNavigation } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { activityFeedback, pageAnswer } from '../../deps';
 import { NO_FILTER } from '../../activityColumns';
@@ -38,7 +38,7 @@ import type { PackageRecord } from '../types';
 import { PackageListItemView } from './PackageListItemView';
 
 export interface PackageListViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   /** the picker's mode in place of the management list */
   selectable?: boolean;
   defaultSelected?: readonly Id[];

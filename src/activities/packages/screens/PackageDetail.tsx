@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import { BottomModal, CommonButton, CommonPageView } from '../../../components';
 import { PermissionEnum, scale, windowWidth } from '../../../core';
 import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { DescriptionView } from '../../components/DescriptionView';
 import { useDetailRead } from '../../useDetailRead';
@@ -24,7 +23,7 @@ const widths: Record<PackageDetailButton, number> = { delete: 90 * unit, abandon
 
 /** One package in two cards, with delete, void and edit as its state and the user's rights allow. */
 export const PackageDetail = observer(function PackageDetail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const id = useScreenRoute('PackageDetail').params?.id;
   const session = useOauthStore();
   const [store] = useState(() => new PackageManagementStore());

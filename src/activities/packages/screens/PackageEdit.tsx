@@ -1,11 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 
 import { GoodsEditItemView } from '../../../components';
 import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { ActivityEditCard, ActivityEditDivider, ActivityEditPage } from '../../components/ActivityEditPage';
 import { ActivityFormCard, ActivityFormRow } from '../../components/ActivityFormRow';
 import type { ActivityFormColumn } from '../../formColumns';
@@ -28,7 +27,7 @@ export interface PackageEditParams {
 
 /** Creates a package or changes one that has not started: form, content, dates, checks and save. */
 export const PackageEdit = observer(function PackageEdit() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('PackageEdit');
   const [edit] = useState(() => new PackageEditStore(params?.id));
   const { beforeBack, pickGoods, save } = useActivityEditor(navigation, edit, {

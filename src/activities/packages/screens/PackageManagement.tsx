@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { PermissionEnum } from '../../../core';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { ActivityListPage } from '../../components/ActivityListPage';
 import { PackageListView, type PackageListViewHandle } from '../components/PackageListView';
@@ -12,7 +12,7 @@ import { packageListRefreshEventKey } from '../constants';
 
 /** The shop's packages: search and filter, swipe to edit or void, a row opens its detail. */
 export const PackageManagement = observer(function PackageManagement() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const list = useRef<PackageListViewHandle>(null);
 

@@ -1,11 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import { CommonPageView } from '../../../components';
 import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { PackageListView } from '../components/PackageListView';
 import { PackageSelectSubmitEventKey } from '../constants';
 
@@ -27,7 +26,7 @@ export interface PackageSelectorParams {
  * out on the picker's key; the opener's listener goes back.
  */
 export const PackageSelector = observer(function PackageSelector() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenRoute('PackageSelector').params ?? {};
   const viewMode = params.selectorViewMode ?? false;
   return (

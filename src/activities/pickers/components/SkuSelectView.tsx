@@ -1,12 +1,12 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { GoodsTypeEnum } from '../../../core';
 import { GoodsListView } from '../../../goods';
 import { type Id, type SpuRecord } from '../../../goods/model';
+import type { AppNavigation } from '../../../navigation';
 import { ServiceListView } from '../../../services';
 
 export interface SkuSelectViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   /** `GoodsTypeEnum.GOODS` for goods, anything else services */
   type: number;
   /** the tab's SKU ids, each once per unit chosen */

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -10,7 +9,7 @@ import { GoodsListView, type GoodsListViewHandle } from '../../../goods';
 import { type SpuRecord } from '../../../goods/model';
 import { useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { interactions } from '../../../platform/interactions';
 import { ServiceListView, type ServiceListViewHandle } from '../../../services';
 import { useOauthStore } from '../../../session/model';
@@ -19,7 +18,7 @@ import { SpuCartView } from '../components/SpuCartView';
 
 export interface CommoditySelectionParams {
   /** the items picked before; only their ids are read */
-  defaultSpuList?: SpuRecord[];
+  defaultSpuList?: readonly SpuRecord[];
   /** 0 goods, 1 services */
   defaultActivityIndex?: number;
   mandatoryGuideCode?: string;
@@ -32,7 +31,7 @@ export interface CommoditySelectionParams {
  * are looked up again and handed back on the picker's key, then the screen goes back.
  */
 export const CommoditySelection = observer(function CommoditySelection() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenRoute('CommoditySelection').params ?? {};
   const session = useOauthStore();
   const guide = useNoviceGuideStore();

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -9,7 +8,7 @@ import { MembershipModeEnum, scale, windowWidth } from '../../../core';
 import { GoodsItemView } from '../../../goods';
 import { type Id, type SpuRecord } from '../../../goods/model';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { ServiceSpuItemView } from '../../../services';
 import { useOauthStore } from '../../../session/model';
 
@@ -27,7 +26,7 @@ export function filterByName(rows: readonly SpuRecord[], word: string): SpuRecor
 
 /** The goods and services a card, an activity or a plan applies to, on two tabs, without choosing. */
 export const CommodityView = observer(function CommodityView() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const ids = useScreenRoute('CommodityView').params?.ids;
   const session = useOauthStore();
   const [store] = useState(() => new EntitlementCardStore());

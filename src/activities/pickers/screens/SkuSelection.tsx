@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -12,7 +11,7 @@ import { GoodsSpecSelectorView } from '../../../goods';
 import { type Id, type SpuRecord } from '../../../goods/model';
 import { CardGoodsSelectionStore, lineOfGoodsSheet, lineOfServiceSheet, type CardUseSku } from '../../../holdings/model';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { SkuSelectView } from '../components/SkuSelectView';
 import { skuIdList, skuIdsOfType, spuIdsOf, type SkuCartItem, type SkuSelectionResult } from '../skuSelection';
@@ -41,7 +40,7 @@ const asCartRow = (line: CardUseSku): SelectedSkuRecord => ({ ...line, vipPrice:
  * hands the pick back on the picker's key and stays open.
  */
 export const SkuSelection = observer(function SkuSelection() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenRoute('SkuSelection').params ?? {};
   const { shopId } = useOauthStore().loginInfo;
   const membership = useMembershipModeStore();

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -7,7 +6,7 @@ import { BottomModal, CommonButton, CommonPageView, toastInfo } from '../../../c
 import { useCashierStore } from '../../../cashier/model';
 import { RechargeCardTempView } from '../../../checkout';
 import { customerMobile, EquityCardTypeEnum, formatNumber, scale, CardOrderType } from '../../../core';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { EntitlementCardItemView } from '../../components/EntitlementCardItemView';
 import { t } from '../../../i18n';
 import { useScreenMemberStore } from '../../../members';
@@ -24,7 +23,7 @@ const ACTIVE = 1;
 
 /** Issues one card product to the customer of a mobile number: the face, a count card's share code, the number. */
 export const ApplyCard = observer(function ApplyCard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenRoute('ApplyCard').params;
   const id = params?.id;
   const cardType = params?.cardType ?? CardOrderType.CARD_ORDER;

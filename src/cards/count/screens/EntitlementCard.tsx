@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { BottomModal, CommonButton, CommonPageView } from '../../../components';
 import { PermissionEnum, scale } from '../../../core';
 import { useGuideMaskSpeech } from '../../../guide/model';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { cardListFirstPageRefreshEventKey, cardListRefreshEventKey } from '../../entitlementCardConstants';
 import type { Id } from '../../recharge/types';
@@ -19,7 +20,7 @@ const dropListeners = () => {
 
 /** The shop's count cards: open one, or create one. */
 export const EntitlementCard = observer(function EntitlementCard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const list = useRef<EntitlementCardListHandle>(null);
   const [canAdd] = useState(() => session.checkPermission(PermissionEnum.addCountCard, true));

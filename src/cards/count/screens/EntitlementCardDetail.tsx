@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
 import { BottomModal, CardDetailItemView, CommonButton, CommonPageView, useLaterTimer } from '../../../components';
 import { CardStateEnum } from '../../../checkout/model';
 import { PermissionEnum, scale } from '../../../core';
-import { useScreenParams } from '../../../navigation';
+import { useAppNavigation, useScreenParams } from '../../../navigation';
 import { EntitlementCardItemView } from '../../components/EntitlementCardItemView';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session/model';
@@ -28,7 +27,7 @@ const DELETE = 1;
 
 /** One count card: its face and settings; copy, delete, enable or disable, edit, issue, its holders. */
 export const EntitlementCardDetail = observer(function EntitlementCardDetail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { id } = useScreenParams('EntitlementCardDetail');
   const session = useOauthStore();
   const makeStores = useCardStoreFactory();
@@ -135,7 +134,7 @@ export const EntitlementCardDetail = observer(function EntitlementCardDetail() {
               clickable={column.clickable}
               onClick={() =>
                 navigation.navigate('CommodityView', {
-                  ids: (card.skuList ?? []).map((sku) => sku.spuId),
+                  ids: (card.skuList ?? []).map((sku) => sku.spuId) as (number | string)[],
                 })
               }
             />

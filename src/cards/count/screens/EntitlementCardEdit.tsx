@@ -1,4 +1,3 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -16,7 +15,7 @@ import {
 import { scale } from '../../../core';
 import type { SpuRecord } from '../../../goods/model';
 import { useNoviceGuideStore } from '../../../guide/model';
-import { useScreenRoute } from '../../../navigation';
+import { replaceAction, useAppNavigation, useScreenRoute } from '../../../navigation';
 import { EntitlementCardItemView } from '../../components/EntitlementCardItemView';
 import { t } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
@@ -55,7 +54,7 @@ function shown(column: CountCardFormColumn, v: EntitlementCardFormValues): boole
 
 /** Creates a count card, edits one, or creates one as a copy of another. */
 export const EntitlementCardEdit = observer(function EntitlementCardEdit() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenRoute('EntitlementCardEdit').params;
   const session = useOauthStore();
   const guide = useNoviceGuideStore();
@@ -95,7 +94,7 @@ export const EntitlementCardEdit = observer(function EntitlementCardEdit() {
         navigation.goBack();
         return;
       }
-      navigation.dispatch(StackActions.replace('EntitlementCard'));
+      navigation.dispatch(replaceAction('EntitlementCard'));
       guide.updateGuiding(false);
       void guide.updateMandatoryGuideProgress(GUIDE, 0).then((done) => {
         if (!done) return;

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -14,7 +13,7 @@ import {
 import { MktCardTypeEnum } from '../../../activities/model';
 import { PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { Empty } from '../../../seller-ui';
 import { useOauthStore } from '../../../session/model';
 import { cardRecordsRefreshEventKey } from '../../eventKeys';
@@ -44,7 +43,7 @@ const RECORD_KIND: Record<number, number | undefined> = {
 
 /** Who holds one card product, searchable, with the holders' figures for count and recharge cards. */
 export const EntitlementCardReceiveRecords = observer(function EntitlementCardReceiveRecords() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenRoute('EntitlementCardReceiveRecords').params;
   const id = params?.id ?? 0;
   const cardType = params?.cardType ?? 1;

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, InteractionManager, StyleSheet, View } from 'react-native';
@@ -8,7 +7,7 @@ import { CardStateEnum, useCardSelectorStore } from '../../../checkout/model';
 import { BottomModal, CommonPageView, HistorySearchBar, SpuSelectBotView } from '../../../components';
 import { scale } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
-import { useScreenParams } from '../../../navigation';
+import { useAppNavigation, useScreenParams } from '../../../navigation';
 import { EntitlementCardItemView } from '../../components/EntitlementCardItemView';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session/model';
@@ -39,7 +38,7 @@ const DEFAULT_FILTER = { flags: [CardStateEnum.NOT_START, CardStateEnum.ENABLE] 
 
 /** Picks one or several count cards and hands them to the opener; it never leaves by itself. */
 export const EntitlementCardSelector = observer(function EntitlementCardSelector() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenParams('EntitlementCardSelector');
   const picks = useCardSelectorStore();
   const session = useOauthStore();

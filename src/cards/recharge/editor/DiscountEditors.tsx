@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FormItem, Icon, MoneyInput } from '../../../components';
 import { GoodsTypeEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
+import type { AppNavigation } from '../../../navigation';
 import { RechargeCardDiscountGoodsSelectEventKey } from '../../eventKeys';
 import type { ClassDiscountRow, GoodsDiscountRow, Id } from '../types';
 
@@ -111,7 +111,7 @@ export function ClassDiscountEditor({
 }
 
 export interface GoodsDiscountEditorProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   type: GoodsTypeEnum;
   formName: 'goodsDiscounts' | 'serviceDiscounts';
   rows: GoodsDiscountRow[];

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { EquityCardTypeEnum, GoodsTypeEnum, scale } from '../../../core';
 import { ToolTipView } from '../../../guide';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../../guide/model';
 import { t } from '../../../i18n';
+import type { AppNavigation } from '../../../navigation';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { discountForms, giftSettingFormColumn, type DiscountKindColumn } from '../constants';
 import { useRechargeCardEditStore } from '../RechargeCardEditStores';
@@ -30,7 +30,7 @@ const SIDES = {
 export const EquityCardFormSecond = observer(function EquityCardFormSecond({
   navigation,
 }: {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
 }) {
   const store = useRechargeCardEditStore();
   const beginner = useBeginnerCenterStore();

@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { FormItem, GoodsEditTextArea } from '../../../components';
 import { EquityCardTypeEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
+import type { AppNavigation } from '../../../navigation';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { rechargeSettingFormColumn } from '../constants';
 import { useRechargeCardEditStore } from '../RechargeCardEditStores';
@@ -15,7 +15,7 @@ const NOTICE_MAX = 200;
 export const EquityCardFormThird = observer(function EquityCardFormThird({
   navigation,
 }: {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
 }) {
   const store = useRechargeCardEditStore();
   const recharge = store.cardType === EquityCardTypeEnum.RECHARGE_CARD;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { EquityCardTypeEnum, scale } from '../../../core';
 import { ToolTipView } from '../../../guide';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../../guide/model';
 import { t } from '../../../i18n';
+import type { AppNavigation } from '../../../navigation';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { formColumnsFirst, type CardFormColumn } from '../constants';
 import { useRechargeCardEditStore } from '../RechargeCardEditStores';
@@ -31,7 +31,7 @@ function shown(column: CardFormColumn, values: EquityCardFormValues, recharge: b
 export const RechargeCardFormFirst = observer(function RechargeCardFormFirst({
   navigation,
 }: {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
 }) {
   const store = useRechargeCardEditStore();
   const beginner = useBeginnerCenterStore();

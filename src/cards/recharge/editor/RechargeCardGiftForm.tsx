@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useRef } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -7,6 +6,7 @@ import { selectCouponSubmitEventKey } from '../../../activities/model';
 import { Icon, MoneyInput } from '../../../components';
 import { EquityCardTypeEnum, GoodsTypeEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
+import type { AppNavigation, ScreenParams } from '../../../navigation';
 import { goodsSkuSelectorEventKey } from '../../entitlementCardConstants';
 import { selectCardSubmitEventKey } from '../../eventKeys';
 import { expandGiftDefaults, foldGiftPicks } from '../cardSteps';
@@ -40,7 +40,7 @@ type SkuAnswer = { ids?: Id[]; list?: (GiftSkuRow & { quantity?: number })[] };
 export const RechargeCardGiftForm = observer(function RechargeCardGiftForm({
   navigation,
 }: {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
 }) {
   const store = useRechargeCardEditStore();
   const lastPick = useRef(0);
@@ -97,7 +97,7 @@ export const RechargeCardGiftForm = observer(function RechargeCardGiftForm({
     });
     navigation.navigate('SkuSelection', {
       type: kind === 'goods' ? GoodsTypeEnum.GOODS : GoodsTypeEnum.SERVICE,
-      defaultSkus: kind === 'goods' ? store.goodsSkuList : store.servicesSkuList,
+      defaultSkus: (kind === 'goods' ? store.goodsSkuList : store.servicesSkuList) as ScreenParams<'SkuSelection'>['defaultSkus'],
     });
   };
 

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -8,7 +8,7 @@ import { EquityCardTypeEnum, PermissionEnum, scale } from '../../../core';
 import { ToolTipView } from '../../../guide';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../../guide/model';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { RechargeCardListRefreshEventKey, RechargeCardListRefreshFirstPageEventKey } from '../../eventKeys';
 import { RechargeCardCourseVideo } from '../course/RechargeCardCourseVideo';
@@ -25,7 +25,7 @@ const dropListeners = () => {
 
 /** The shop's recharge cards or discount cards: open one, or create one. */
 export const RechargeCard = observer(function RechargeCard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenRoute('RechargeCard').params;
   const cardType = params?.cardType ?? EquityCardTypeEnum.RECHARGE_CARD;
   const recharge = cardType === EquityCardTypeEnum.RECHARGE_CARD;

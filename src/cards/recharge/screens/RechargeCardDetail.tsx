@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,7 +12,7 @@ import {
   RechargeCardFlagEnum,
   scale,
 } from '../../../core';
-import { useScreenParams } from '../../../navigation';
+import { useAppNavigation, useScreenParams } from '../../../navigation';
 import { DiscountRangeView } from '../../components/DiscountRangeView';
 import { GiftListModal } from '../../components/GiftListModal';
 import { t } from '../../../i18n';
@@ -52,7 +51,7 @@ const RIGHTS = {
 
 /** One recharge or discount card: face, settings, benefits and gifts; copy, state, edit, issue, holders. */
 export const RechargeCardDetail = observer(function RechargeCardDetail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenParams('RechargeCardDetail');
   const cardType = params.cardType ?? EquityCardTypeEnum.RECHARGE_CARD;
   const recharge = cardType === EquityCardTypeEnum.RECHARGE_CARD;

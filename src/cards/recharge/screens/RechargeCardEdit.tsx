@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
@@ -8,7 +7,7 @@ import { doCustomMd, EquityCardTypeEnum, EventList, GoodsTypeEnum, scale } from 
 import { completeCourseWithMask } from '../../../goods/model';
 import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { Toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
 import {
@@ -35,7 +34,7 @@ type Params = { id?: number | string; mode?: 'add' | 'edit'; cardType?: EquityCa
 const LEAVE_AFTER_MS = 1000;
 /** The three-step editor of a recharge or discount card: create, edit or copy. */
 export const RechargeCardEdit = observer(function RechargeCardEdit() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenRoute('RechargeCardEdit').params;
   const id = params?.id;
   const hasId = id !== undefined && id !== null && id !== '';

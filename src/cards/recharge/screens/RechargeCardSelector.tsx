@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { CardStateEnum, type RechargeCard } from '../../../checkout/model';
 import { BottomModal, CommonPageView, HistorySearchBar, SpuSelectBotView } from '../../../components';
 import { EquityCardTypeEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
-import { useScreenParams } from '../../../navigation';
+import { useAppNavigation, useScreenParams } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { rechargeCardSelectorResetEventKey, selectRechargeCardSubmitEventKey } from '../../eventKeys';
 import { pickRechargeCard, type RechargePicks } from '../cardSteps';
@@ -31,7 +30,7 @@ const empty = (): RechargePicks => ({ ids: [], list: [], originList: [] });
 
 /** Picks recharge or discount cards for a sale and hands them to the opener; it stays open. */
 export const RechargeCardSelector = observer(function RechargeCardSelector() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenParams('RechargeCardSelector');
   const cardType = params.cardType ?? EquityCardTypeEnum.RECHARGE_CARD;
   const discount = cardType === EquityCardTypeEnum.DISCOUNT_CARD;

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -6,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { CommonPageView } from '../../../components';
 import { MembershipModeEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { Toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
 import { sessionShopId } from '../../sessionShop';
@@ -15,7 +15,7 @@ import { membershipModeOptions } from '../membershipMode';
 
 /** Where the shop chooses how its members are priced; a second press on the level mode opens the levels. */
 export const MembershipMode = observer(function MembershipMode() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const makeStores = useCardStoreFactory();
   const [store] = useState(() => makeStores.membershipMode());

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,6 +6,7 @@ import { BottomModal, CommonButton, CommonPageView, toastInfo, useLaterTimer } f
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
 import { OnlinePaymentCheckEnum } from '../../../miniprogram/model';
+import { useAppNavigation } from '../../../navigation';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Toast } from '../../../platform/uiKit';
 import { useOauthStore, useShopStore } from '../../../session/model';
@@ -29,7 +29,7 @@ const SYNC_LOCK_MS = 1000;
 
 /** Stored value on or off, whether its rules reach the online mall, and up to ten recharge rules. */
 export const StoredValue = observer(function StoredValue() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const shops = useShopStore();
   const makeStores = useCardStoreFactory();

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { BottomModal, CommonButton, CommonPageView } from '../../../components';
 import { scale } from '../../../core';
 import { i18n, t } from '../../../i18n';
 import { VipLevelSettingRefreshEventKey } from '../../../members';
+import { useAppNavigation } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import type { VipLevel } from '../../MembershipModeStores';
 import { sessionShopId } from '../../sessionShop';
@@ -17,7 +17,7 @@ import { levelColumns } from './levelColumns';
 
 /** The shop's member levels, read-only, with the way into the editor. */
 export const VipLevelSetting = observer(function VipLevelSetting() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const makeStores = useCardStoreFactory();
   const [store] = useState(() => makeStores.membershipMode());

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonPageView } from '../../../components';
 import { scale } from '../../../core';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { DEFAULT_TOAST_SECONDS } from '../../../platform/uiKit';
 import { FixedFooterSingleBtn, SearchBar, footerHeight } from '../../../seller-ui';
 import { useCashierStore } from '../../CashierStore';
@@ -34,7 +32,7 @@ export interface PackageParams {
 
 /** A fixed package takes one SKU of each of its goods; an any-N package any N items of its list. */
 export const PackagePicker = observer(function PackagePicker({ mode }: { mode: 'fixed' | 'any' }) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenRoute(mode === 'fixed' ? 'FixedPackage' : 'AnyPackage').params;
   const { packageItem, selectType, stockLimit = false, directBillingEnable, onBillingEvent } = params;
   const store = useCashierStore();

@@ -1,5 +1,6 @@
 // What the cashier's scan screen does with one accepted code, by its kind and the active tab.
 import { PlatformEnum } from '../../../core';
+import type { AppNavigation } from '../../../navigation';
 import type { ActivityStore } from '../../ActivityStore';
 import type { CashierStore } from '../../CashierStore';
 import { ScanEnum } from '../../constants';
@@ -9,7 +10,7 @@ import type { Id } from '../../types';
 import { takeScannedMember } from '../scanMember';
 
 export interface ScanNavigation {
-  replace(name: string, params?: object): void;
+  replace: AppNavigation['replace'];
   popTo(name: string, params?: object, options?: { merge?: boolean }): void;
   getState(): { routes: readonly { name: string }[] } | undefined;
 }

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -6,6 +5,7 @@ import { DeviceEventEmitter, StyleSheet, TouchableOpacity, View } from 'react-na
 import { firstPressOnly, PageListView, type PageListHandle, type PageListResult, type PageQuery } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { Empty } from '../../../seller-ui';
 import { useOauthStore } from '../../../session/model';
 import { ShopClerkStore } from '../../../staff/model';
@@ -25,7 +25,7 @@ const TAP_LOCK_MS = 1000;
 /** The book's entries with the project search and the filter of days, project, kind and staff. */
 export const AccountingBookList = observer(
   forwardRef<AccountingBookListHandle>(function AccountingBookList(_props, ref) {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const navigation = useAppNavigation();
     const session = useOauthStore();
     const projects = useAccountingStore();
     const [book] = useState(() => new AccountingStore());

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -7,6 +5,7 @@ import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { CommonButton, CommonPageView } from '../../../components';
 import { PermissionEnum } from '../../../core';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { AccountingBookList, type AccountingBookListHandle } from '../components/AccountingBookList';
 import { BottomBar } from '../components/BottomBar';
@@ -14,7 +13,7 @@ import { projectOptionsRefreshEventKey } from '../types';
 
 /** The shop's quick book of income and expenses. */
 export const Accounting = observer(function Accounting() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const list = useRef<AccountingBookListHandle>(null);
   const canManage = session.checkPermission(PermissionEnum.keepAccountItem, true);

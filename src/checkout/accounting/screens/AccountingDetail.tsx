@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,7 +6,7 @@ import { DescriptionView } from '../../../activities';
 import { CommonButton, CommonPageView, useLaterTimer } from '../../../components';
 import { PermissionEnum, formatDate, formatMoney, scale } from '../../../core';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
 import { BottomBar } from '../components/BottomBar';
@@ -36,7 +34,7 @@ export function detailRows(d: AccountingEntryRecord) {
 /** One entry of the book, to be edited or deleted. */
 export const AccountingDetail = observer(function AccountingDetail() {
   const { id, onRefresh } = useScreenRoute('AccountingDetail').params ?? {};
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const [store] = useState(() => new QuickAccountingStore());
   const later = useLaterTimer();

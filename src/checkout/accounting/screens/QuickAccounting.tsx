@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -8,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { CommonButton, CommonPageView, FormItem, useLaterTimer } from '../../../components';
 import { PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
@@ -43,7 +41,7 @@ export function projectChoice(chosen: Id[] | undefined, enabled: readonly Accoun
 /** A new income or expense entry, or an entry changed. */
 export const QuickAccounting = observer(function QuickAccounting() {
   const { id, from, onRefresh } = useScreenRoute('QuickAccounting').params ?? {};
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const projects = useAccountingStore();
   const [store] = useState(() => new QuickAccountingStore());

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -10,7 +8,7 @@ import { useCashierStore, type Id } from '../../../cashier/model';
 import { BottomModal, CommonButton, CommonPageView, Icon, SwipeActionRow } from '../../../components';
 import { EventList, doCustomMd, formatMoney, scale, type CardOrderType } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
-import { useScreenRoute } from '../../../navigation';
+import { type RouteName, useAppNavigation, useScreenRoute } from '../../../navigation';
 import { interactions } from '../../../platform/interactions';
 import { t } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
@@ -30,7 +28,7 @@ export interface CardPurchaseParams {
   cardIds?: Id[];
   cardList?: unknown[];
   cardType?: CardOrderType;
-  backPageName?: string;
+  backPageName?: RouteName;
   backPageParams?: object;
   isFromMemberDetail?: boolean;
   mandatoryGuideCode?: string;
@@ -40,7 +38,7 @@ export interface CardPurchaseParams {
 /** The count cards chosen for a member, each with its uses, free uses and price for this sale, before the checkout. */
 export const CardPurchase = observer(function CardPurchase() {
   const params = useScreenRoute('CardPurchase').params ?? {};
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const cashier = useCashierStore();
   const selector = useCardSelectorStore();
   const guide = useNoviceGuideStore();

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, InteractionManager, StyleSheet, Text, View } from 'react-native';
@@ -18,7 +16,7 @@ import { CommonButton, CommonPageView, FormItem, Icon, MoneyInput, commonAlert }
 import { formatMoney, scale, CardOrderType, OrderType } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { routeTarget, useAppNavigation, useScreenRoute } from '../../../navigation';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Modal, Toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
@@ -44,7 +42,7 @@ const TITLES: Record<number, string> = {
 /** The checkout of a card order: discount, pay ways, handlers, the server's checks and the order. */
 export const CardSettlement = observer(function CardSettlement() {
   const route = useScreenRoute('CardSettlement').params ?? {};
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const cashier = useCashierStore();
   const settings = useAccountCenterStore();
   const session = useOauthStore();
@@ -69,7 +67,7 @@ export const CardSettlement = observer(function CardSettlement() {
         toast: (message, seconds) => Toast.show(message, seconds),
         emit: (key) => DeviceEventEmitter.emit(key),
         leave: () => {
-          if (route.backPageName) navigation.navigate(route.backPageName, route.backPageParams);
+          if (route.backPageName) navigation.navigate(...routeTarget(route.backPageName, route.backPageParams));
           else navigation.goBack();
         },
         collectByCode: (order, paid) =>

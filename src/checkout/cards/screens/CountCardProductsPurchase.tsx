@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartPanel, PickerFooterView, PickerProductList, ProductCell, purchaseFooterHeight, useAfterTaps } from '../../../cashier';
 import { CardStoreContext, CashierStoreContext, pageSize, sameId, useCardStore, useCashierStore, type CustomerCardRecord, type Id } from '../../../cashier/model';
 import { CommonPageView, SlideModal } from '../../../components';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import type { ModalHandle } from '../../../platform/uiKit';
 
 export interface CountCardProductsPurchaseParams {
@@ -21,7 +19,7 @@ export interface CountCardProductsPurchaseParams {
 export const CountCardProductsPurchase = observer(function CountCardProductsPurchase() {
   const { cardItem, spuIds, mandatoryGuideStepId } =
     useScreenRoute('CountCardProductsPurchase').params;
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const cards = useCardStore();
   const cashier = useCashierStore();
   const insets = useSafeAreaInsets();

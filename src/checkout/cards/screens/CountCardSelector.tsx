@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -10,20 +8,20 @@ import { pageSize, useCardStore, useCashierStore, type CustomerCardRecord, type 
 import { CommonButton, CommonPageView, SortItemView } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { Empty } from '../../../seller-ui';
 import { CountCardSelectCell } from '../components/CountCardSelectCell';
 import { EquityProductCell } from '../components/EquityProductCell';
 
 export interface CountCardSelectorParams {
-  customerId: Id;
+  customerId?: Id;
   mandatoryGuideStepId?: string;
 }
 
 /** The member's count cards and recharge-card gifts, and which of them this bill uses. */
 export const CountCardSelector = observer(function CountCardSelector() {
   const { customerId, mandatoryGuideStepId } = useScreenRoute('CountCardSelector').params;
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const cards = useCardStore();
   const cashier = useCashierStore();
   const insets = useSafeAreaInsets();

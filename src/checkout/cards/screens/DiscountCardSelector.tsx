@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -18,19 +16,19 @@ import {
 import { EquityCardTypeEnum, PermissionEnum, scale, CardOrderType } from '../../../core';
 import { t } from '../../../i18n';
 import { useScreenMemberStore } from '../../../members';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { checkPermission } from '../../../session/model';
 import { RechargeCardTempView } from '../../RechargeCardTempView';
 
 export interface DiscountCardSelectorParams {
-  customerId: Id;
+  customerId?: Id;
   defaultList?: DiscountCardChoice[];
 }
 
 /** The member's valid discount cards: at most one for the bill; a staff member with the right sells new ones. */
 export const DiscountCardSelector = observer(function DiscountCardSelector() {
   const { customerId, defaultList } = useScreenRoute('DiscountCardSelector').params;
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const cashier = useCashierStore();
   const member = useScreenMemberStore();
   const insets = useSafeAreaInsets();

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -8,7 +6,7 @@ import type { Id } from '../../../cashier/model';
 import { CommonPageView, Icon, PopoverMenu } from '../../../components';
 import { DateType, formatSecEndDay, formatSecStartDay, scale, typeToRange, useStatusBarStyle } from '../../../core';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { hardwareBack } from '../../../platform/hardwareBack';
 import { Empty } from '../../../seller-ui';
 import { useOauthStore } from '../../../session/model';
@@ -47,7 +45,7 @@ export function debtQueryOf(customerId: Id, range: Date[]): DebtQuery {
 /** The member's unpaid orders, one kind at a time within a date range, to be written off together. */
 export const DebtWriteOff = observer(function DebtWriteOff() {
   const { customerId } = useScreenRoute('DebtWriteOff').params;
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const [store] = useState(() => new DebtWriteOffStore());
   const [kind, setKind] = useState(OrderTypeEnum.SALE_ORDER);

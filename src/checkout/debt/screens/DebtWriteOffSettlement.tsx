@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -10,7 +8,7 @@ import { useCashierStore, type Id } from '../../../cashier/model';
 import { CommonPageView, commonAlert } from '../../../components';
 import { formatMoney, scale, OrderType } from '../../../core';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Modal } from '../../../platform/uiKit';
 import { useStaffLoader } from '../../../shifts/model';
@@ -28,7 +26,7 @@ export interface DebtWriteOffSettlementParams {
 export const DebtWriteOffSettlement = observer(function DebtWriteOffSettlement() {
   const { writeOffAmount = 0, orderIds, visitType } =
     useScreenRoute('DebtWriteOffSettlement').params;
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const cashier = useCashierStore();
   const { loadStaffData } = useStaffLoader();
   const { reloadAmountAndCoupons } = useReloadAmountAndCoupons();

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -11,6 +9,7 @@ import { CommonPageView, Icon, PhoneNumber, commonAlert } from '../../../compone
 import { formatMoney, scale, OrderType } from '../../../core';
 import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../../guide/model';
 import { MemberAvatar } from '../../../members';
+import { useAppNavigation } from '../../../navigation';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Modal } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
@@ -23,7 +22,7 @@ const bare = (v: number) => formatMoney(v).replace('¥', '');
 
 /** Topping up a member's stored value: a rule of the shop, or free amounts with a gift. */
 export const Recharge = observer(function Recharge() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const consumer = useConsumerStore();
   const cashier = useCashierStore();
   const session = useOauthStore();

@@ -1,5 +1,4 @@
-import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +9,7 @@ import { CommonButton, CommonHeader, Icon } from '../../../components';
 import { formatMinShortDash, formatMoney, scale, OrderType } from '../../../core';
 import { VoiceGuide, useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { printOrderReceipt } from '../../../print/model';
 import { useOauthStore } from '../../../session/model';
 import { useAccountCenterStore } from '../../../shop/model';
@@ -26,7 +25,7 @@ const bare = (v: unknown) => money(v).replace('¥', '');
 /** A finished stored-value recharge: what was credited, the balance, the receipt and the way back. */
 export const RechargeSuc = observer(function RechargeSuc() {
   const { resInfo = {} } = useScreenRoute('RechargeSuc').params ?? {};
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const consumer = useConsumerStore();
   const settings = useAccountCenterStore();
   const session = useOauthStore();

@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormItem, GoodsEditTextArea, MediaUpload } from '../../../components';
 import { GoodsTypeEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
+import type { AppNavigation } from '../../../navigation';
 import { Divider } from '../../../seller-ui';
 import { ServiceClassPicker, type ClassOption } from '../../components/ServiceClassPicker';
 import { useGoodsClassStore } from '../../../services/model';
@@ -22,7 +22,7 @@ export interface MoreRowsRights {
 
 interface MoreRowsProps {
   store: GoodsEditStore;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   rights: MoreRowsRights;
   reviewer: boolean;
 }

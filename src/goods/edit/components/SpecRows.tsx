@@ -1,9 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { createScanUtil, DebounceButton, FormItem, GoodsEditItemView } from '../../../components';
+import type { AppNavigation, RouteTarget } from '../../../navigation';
 import { Divider } from '../../../seller-ui';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
@@ -19,7 +19,7 @@ const inCard = { paddingHorizontal: 0 } as const;
 
 interface RowsProps {
   store: GoodsEditStore;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   /** the rights of the screen */
   canEditSpecs: boolean;
   showPurchase: boolean;
@@ -31,9 +31,9 @@ export const MultiSpecRows = observer(function MultiSpecRows({ store, navigation
   const spec = useGoodsSpecStore();
   const rows = spec.defaultSpecsInfo;
   const { canEdit, id } = store;
-  const open = (route: string, params: object) => {
+  const open = (...target: RouteTarget) => {
     store.markUnsaved();
-    navigation.navigate(route, params);
+    navigation.navigate(...target);
   };
   const inventory = (type: 'only-price' | 'inventory' | 'barCode') => open('GoodsInventorySetting', { type, id });
   const stock = stockTotal(rows);

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, Touchable
 import { createScanUtil, DebounceButton, decimalFormat, Icon, transformMoney, usePressLock } from '../../../components';
 import { scale, windowWidth } from '../../../core';
 import { t } from '../../../i18n';
+import type { AppNavigation } from '../../../navigation';
 import type { Id } from '../../types';
 import { useGoodsSpecStore, type UnifiedKind } from '../GoodsSpecStore';
 import { labelCells, nextCell, rowFields, tableWidths, type SpecTableType, type TableField } from '../tableLayout';
@@ -19,7 +19,7 @@ export interface GoodsSpecTableProps {
   hidePurchasePrice?: boolean;
   /** the goods being edited, for generated barcodes */
   spuId?: Id;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   testID?: string;
 }
 

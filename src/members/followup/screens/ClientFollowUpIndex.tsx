@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -7,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { CommonPageView } from '../../../components';
 import { logDefault, PageModeEnum, PermissionEnum, scale, toastShowError } from '../../../core';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { Toast, toast } from '../../../platform/uiKit';
 import { Empty } from '../../../seller-ui';
 import { useOauthStore } from '../../../session/model';
@@ -14,12 +13,13 @@ import { useScreenStore } from '../../storeFactory';
 import { ClientFollowUpCell } from '../components/ClientFollowUpCell';
 import { ClientReviewListTopSelector } from '../components/ClientReviewListTopSelector';
 import { filterToQuery, presetSkus, serviceIdsOf } from '../taskLogic';
+import type { Id } from '../../types';
 import type { ClientFollowUpRecord } from '../types';
 import { usePagedQuery } from './usePagedQuery';
 
 /** The shop's follow-up tasks, to do or done in a date range; each is completed by an appointment or a record. */
 export const ClientFollowUpIndex = observer(function ClientFollowUpIndex() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useScreenStore('followUp');
   const membership = useScreenStore('membership');
   const members = useScreenStore('member');
@@ -47,7 +47,7 @@ export const ClientFollowUpIndex = observer(function ClientFollowUpIndex() {
       followContent: task.followContent,
       imgUrls: task.followImgUrls,
       docIds: task.followImgDocIds,
-      customerId: task.customerId,
+      customerId: task.customerId as Id,
     });
   };
 

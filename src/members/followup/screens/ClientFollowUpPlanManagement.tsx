@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -7,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BottomModal, CommonButton, CommonPageView, HistorySearchBar } from '../../../components';
 import { PAGE_SIZE, PageModeEnum, PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { toast } from '../../../platform/uiKit';
 import { Empty } from '../../../seller-ui';
 import { useOauthStore } from '../../../session/model';
@@ -20,7 +19,7 @@ const SEARCH_GAP = 300;
 
 /** The shop's follow-up plans: search by name, add, open, and delete by swiping. */
 export const ClientFollowUpPlanManagement = observer(function ClientFollowUpPlanManagement() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useScreenStore('followUp');
   const session = useOauthStore();
   const { userId, shopId } = session.loginInfo;

@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -8,6 +7,7 @@ import { goodsSelectorEventKey } from '../../../cards/model';
 import { checkFormat, PageModeEnum } from '../../../core';
 import type { SpuRecord } from '../../../goods/model';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { toast } from '../../../platform/uiKit';
 import { useScreenStore } from '../../storeFactory';
 import type { Id } from '../../types';
@@ -23,7 +23,7 @@ const LEAVE_AFTER_MS = 1500;
 
 /** The plan editor's state and actions: load, goods choice, save, delete, enable and disable. */
 export function usePlanEditor(params: PlanEditParams) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useScreenStore('followUp');
   const cards = useScreenStore('entitlementCard');
   const { planId, refreshList } = params;

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
@@ -7,6 +5,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { BottomModal, CommonButton, CommonPageView } from '../../../components';
 import { doCustomMd, EventList, PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
 import { memberDetailTagRefreshEventKey, memberListRefreshEventKey } from '../../eventKeys';
@@ -18,7 +17,7 @@ import { memberTagListRefreshEventKey, memberTagSettingRefreshEventKey } from '.
 
 /** The shop's tags: search, add, delete, and each tag's detail. */
 export const MemberTag = observer(function MemberTag() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useScreenMemberTagStore();
   const session = useOauthStore();
   const list = useRef<TagListHandle>(null);
@@ -52,7 +51,7 @@ export const MemberTag = observer(function MemberTag() {
     DeviceEventEmitter.addListener(memberTagListRefreshEventKey, () => list.current?.refresh());
     navigation.push('MemberTagDetail', {
       labelId: tag.label?.id,
-      orgLabelId: tag.id,
+      orgLabelId: tag.id as Id,
       name: tag.label?.name,
       customerNum: tag.customerNum,
     });

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
@@ -16,7 +14,7 @@ import {
 } from '../../../components';
 import { PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
 import { memberDetailTagRefreshEventKey, memberListRefreshEventKey } from '../../eventKeys';
@@ -35,7 +33,7 @@ export interface MemberTagDetailParams {
 
 /** One tag: its name (renamed here), its deletion, and the members who carry it. */
 export const MemberTagDetail = observer(function MemberTagDetail() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params } = useScreenRoute('MemberTagDetail');
   const store = useScreenMemberTagStore();
   const session = useOauthStore();

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -8,7 +6,7 @@ import { BottomModal, CommonButton, CommonPageView } from '../../../components';
 import { PermissionEnum, scale } from '../../../core';
 import { SpecTag } from '../../../goods';
 import { t } from '../../../i18n';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
 import { memberDetailTagRefreshEventKey, memberListRefreshEventKey } from '../../eventKeys';
@@ -22,7 +20,7 @@ export type MemberTagSettingRouteParams = { customerId?: Id } | undefined;
 
 /** The tags one member carries: chosen from the shop's library, saved all at once. */
 export const MemberTagSetting = observer(function MemberTagSetting() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { params = {} } = useScreenRoute('MemberTagSetting');
   const customerId = params.customerId;
   const mine = useScreenMemberTagStore();

@@ -1,12 +1,11 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScanEnum } from '../../../cashier/model';
 import { CommonButton, CommonPageView, Icon } from '../../../components';
 import { PlatformEnum, requestCameraPermission, scale } from '../../../core';
-import { useScreenParams } from '../../../navigation';
+import { useAppNavigation, useScreenParams } from '../../../navigation';
 import { hardwareBack } from '../../../platform/hardwareBack';
 import { platformOfRoute, type CheckResultParams } from '../couponCheck';
 
@@ -25,7 +24,7 @@ const SALE_ORDER = 1;
 
 /** The end of a coupon verification and the next step from it. */
 export function MeituanCheckResult() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenParams('MeituanCheckResult');
   const platform = platformOfRoute(params.platform);
   const outcome = checkOutcomeOf(params);

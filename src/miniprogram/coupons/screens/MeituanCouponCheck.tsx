@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -16,7 +14,7 @@ import {
 } from '../../../core';
 import { t } from '../../../i18n';
 import { useScreenStore } from '../../../members';
-import { useScreenParams } from '../../../navigation';
+import { useAppNavigation, useScreenParams } from '../../../navigation';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { toast } from '../../../platform/uiKit';
 import { Empty } from '../../../seller-ui';
@@ -33,7 +31,7 @@ export interface MeituanCouponCheckParams {
 
 /** Verifying one Meituan or Douyin receipt code: look it up, choose the coupons and goods, confirm. */
 export const MeituanCouponCheck = observer(function MeituanCouponCheck() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenParams('MeituanCouponCheck');
   const platform = platformOfRoute(params.platform);
   const meituan = platform === PlatformEnum.MT;

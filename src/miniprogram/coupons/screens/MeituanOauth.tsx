@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useCashierStore } from '../../../cashier/model';
 import { BridgedPage, PageLoading, usePageHistory } from '../../../components';
 import { envConfig, logDefault, PlatformEnum, toastShowError } from '../../../core';
-import { useScreenParams } from '../../../navigation';
+import { useAppNavigation, useScreenParams } from '../../../navigation';
 import type { PageMessage } from '../../../platform/webView';
 import { useOauthStore } from '../../../session/model';
 import { cardPickerParams, oauthPageAnswer, oauthPageRequest, packagePickerParams } from '../oauthPage';
@@ -24,7 +23,7 @@ const LEAVE_AFTER_MS = 1000;
  * deals to the shop's products: the page asks for a picker, the choice goes back into the page.
  */
 export const MeituanOauth = observer(function MeituanOauth() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { platform = PlatformEnum.MT, pathName = 'home' } = useScreenParams('MeituanOauth');
   const session = useOauthStore();
   const cashier = useCashierStore();

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, useColorScheme, View } from 'react-native';
@@ -6,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, useColorScheme, View } 
 import { CommonButton, CommonPageView, firstPressOnly } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { viewCapture } from '../../../platform/viewCapture';
 import { Toast } from '../../../platform/uiKit';
 import { showShareSheet } from '../../../registry';
@@ -28,7 +28,7 @@ type Ref = RefObject<View | null>;
 
 /** Scan-to-pay marketing: the shop's switch, its payment poster to save or share, and the three steps of its use. */
 export const PaymentMarketing = observer(function PaymentMarketing() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const makeStore = useContext(PaymentMarketingStoreContext);
   const [store] = useState(() => makeStore());

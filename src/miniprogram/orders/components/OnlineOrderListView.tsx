@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +14,7 @@ import {
 } from '../../../components';
 import { PAGE_SIZE, scale } from '../../../core';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { hardwareBack } from '../../../platform/hardwareBack';
 import { toast } from '../../../platform/uiKit';
 import { Empty } from '../../../seller-ui';
@@ -51,7 +50,7 @@ const FIELDS = [{ type: 'dateRange', name: 'time', label: '' }] as const;
 /** The state tabs, the time filter and the paged cards, with the completion sheet. */
 export const OnlineOrderListView = observer(
   forwardRef<OnlineOrderListHandle>(function OnlineOrderListView(_props, ref) {
-    const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+    const navigation = useAppNavigation();
     const factory = useContext(OnlineOrderStoreFactoryContext);
     const [store] = useState(factory.orders);
     const list = useRef<PageListHandle>(null);

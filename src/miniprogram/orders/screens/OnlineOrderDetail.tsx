@@ -1,13 +1,12 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScanEnum } from '../../../cashier/model';
 import { BottomModal, CommonButton, CommonPageView, Icon } from '../../../components';
 import { onPhoneCall, scale, ORDER_STATUS } from '../../../core';
 import { t } from '../../../i18n';
-import { useScreenParams } from '../../../navigation';
+import { useAppNavigation, useScreenParams } from '../../../navigation';
 import { toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
 import { ConfirmModal } from '../components/ConfirmModal';
@@ -56,7 +55,7 @@ const buttonText = (b: BarButton) =>
 
 /** One online order with what the shop may do with it now; also where a write-off code lands. */
 export const OnlineOrderDetail = observer(function OnlineOrderDetail() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenParams('OnlineOrderDetail');
   const session = useOauthStore();
   const factory = useContext(OnlineOrderStoreFactoryContext);
@@ -86,7 +85,7 @@ export const OnlineOrderDetail = observer(function OnlineOrderDetail() {
   const status = onlineOrderDisplayStatus(record);
   const rights = onlineOrderRights(session);
   const call = () => onPhoneCall(record.customerPhone ?? '');
-  const scan = () => navigation.push('ScanCodePurchase', { activeTab: 'SHOP', onlyOrder: true });
+  const scan = () => navigation.push('ScanCodePurchase', { activeTab: ScanEnum.SHOP, onlyOrder: true });
   const openCustomer = () => {
     if (record.customerId !== undefined && record.customerId !== null)
       navigation.push('MemberDetail', { id: record.customerId });

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
@@ -7,12 +5,13 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { CommonPageView, Icon, firstPressOnly, type SearchPageParams } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { OnlineOrderListView, type OnlineOrderListHandle } from '../components/OnlineOrderListView';
 
 /** The orders customers placed in the shop's mini-program. */
 export const OnlineOrders = observer(function OnlineOrders() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const list = useRef<OnlineOrderListHandle>(null);
   const lastWord = useRef('');

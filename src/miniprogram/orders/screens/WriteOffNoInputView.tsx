@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -7,6 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { CommonButton, CommonPageView } from '../../../components';
 import { ChannelTypeEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { toast } from '../../../platform/uiKit';
 import { OnlineOrderStoreFactoryContext } from '../storeFactory';
@@ -14,7 +13,7 @@ import { toOnlineOrderDetail } from './toOnlineOrderDetail';
 
 /** Typing the number of an online order that the customer's code cannot give. */
 export const WriteOffNoInputView = observer(function WriteOffNoInputView() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const factory = useContext(OnlineOrderStoreFactoryContext);
   const [store] = useState(factory.detail);
   const [orderNo, setOrderNo] = useState('');

@@ -1,8 +1,9 @@
+import type { AppNavigation } from '../../../navigation';
 /** What going to a detail needs of the stack. */
 export interface DetailNavigation {
   getState(): { routes: readonly { name: string }[] } | undefined;
   popTo(name: string, params?: object, options?: { merge?: boolean }): void;
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
 }
 
 /**

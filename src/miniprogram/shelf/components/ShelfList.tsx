@@ -1,9 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, type RefObject } from 'react';
 
 import { GoodsTypeEnum } from '../../../core';
 import { GoodsListView, type GoodsListViewHandle } from '../../../goods';
 import { type SpuRecord } from '../../../goods/model';
+import type { AppNavigation } from '../../../navigation';
 import { ServiceListView, type ServiceListViewHandle } from '../../../services';
 import { GOODS_ONLINE_STATE, type ShelfKind } from '../shelfRules';
 
@@ -32,7 +32,7 @@ export interface ShelfListProps {
   testID: string;
   /** the shelf's goods (on) or the rest (off) */
   shelf: 'online' | 'offline';
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   hideSearch?: boolean;
   /** with a selection the list is a tick list */
   selection?: Id[];

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { BottomModal, CommonButton, NoAccessView, SearchAndFilterView, TabsPageView } from '../../../components';
 import { GoodsTypeEnum, scale, windowWidth } from '../../../core';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { ShelfList, useShelfListRefs } from '../components/ShelfList';
 import {
@@ -19,7 +19,7 @@ import {
 
 /** The goods and services on the mini-program's shelf, with the ways to the two batch screens. */
 export const MiniProgramGoodsManagement = observer(function MiniProgramGoodsManagement() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useOauthStore();
   const refs = useShelfListRefs();
   const word = useRef('');

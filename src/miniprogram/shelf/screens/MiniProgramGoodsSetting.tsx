@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import { NoAccessView, SearchAndFilterView, TabsPageView } from '../../../compon
 import { GoodsTypeEnum, scale, windowWidth } from '../../../core';
 import type { SpuRecord } from '../../../goods/model';
 import { t } from '../../../i18n';
-import { useScreenParams } from '../../../navigation';
+import { useAppNavigation, useScreenParams } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { ShelfBatchBar } from '../components/ShelfBatchBar';
 import { ShelfList, useShelfListRefs } from '../components/ShelfList';
@@ -32,7 +31,7 @@ const KINDS: ShelfKind[] = [GoodsTypeEnum.GOODS, GoodsTypeEnum.SERVICE];
 
 /** Goods and services on the shelf, taken off all at once or by selection, one selection per tab. */
 export const MiniProgramGoodsSetting = observer(function MiniProgramGoodsSetting() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenParams('MiniProgramGoodsSetting');
   const session = useOauthStore();
   const refs = useShelfListRefs();

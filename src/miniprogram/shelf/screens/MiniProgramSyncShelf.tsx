@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import { CommonPageView } from '../../../components';
 import { GoodsTypeEnum } from '../../../core';
 import type { SpuRecord } from '../../../goods/model';
 import { t } from '../../../i18n';
-import { useScreenParams } from '../../../navigation';
+import { useAppNavigation, useScreenParams } from '../../../navigation';
 import { ShelfBatchBar } from '../components/ShelfBatchBar';
 import { ShelfList, useShelfListRefs } from '../components/ShelfList';
 import { allTicked, kindName, kindOf, selectAll, toggleId } from '../shelfRules';
@@ -20,7 +19,7 @@ type Id = number | string;
 
 /** Goods or services off the shelf, put on it all at once or by selection. */
 export const MiniProgramSyncShelf = observer(function MiniProgramSyncShelf() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useScreenParams('MiniProgramSyncShelf');
   const kind = kindOf(params.type);
   const refs = useShelfListRefs();

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { DebounceButton } from '../../../components';
 import { ChannelTypeEnum, PAGE_SIZE, OrderType } from '../../../core';
 import { t } from '../../../i18n';
+import type { AppNavigation } from '../../../navigation';
 import { memberOptionsSlot } from '../../../registry';
 import { useOauthStore } from '../../../session/model';
 import {
@@ -30,7 +31,7 @@ import { OrderDetailPackageInfoModal, type PackageItem } from './OrderDetailPack
 import { DiscountRows, VerifiedOrderLink, useShopStaffOptions } from './orderBodyParts';
 
 export interface DetailNavigation {
-  push(name: string, params?: object): void;
+  push: AppNavigation['push'];
 }
 
 export interface SaleOrderDetailViewProps extends RefundStateProps {

@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { t } from '../../../i18n';
+import type { AppNavigation } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { useStaffLoader } from '../../../shifts/model';
 import {
@@ -16,7 +17,7 @@ import { DetailCard, Line, LinkRow, detailStyles as ds } from './detailParts';
 import { OrderDetailDescView } from './OrderDetailDescView';
 
 interface Navigation {
-  push(name: string, params?: object): void;
+  push: AppNavigation['push'];
 }
 
 /** The enabled staff of the session's shop, as the handler choices of an order's header. */
@@ -46,7 +47,7 @@ export function VerifiedOrderLink(props: {
         testID={testID}
         label={t('verifiedOrder')}
         onPress={() =>
-          navigation.push('OrderDetail', { orderNo: record.orderNo, orderType, verifyOrder: true, orderNoType: 1, onRefresh })
+          navigation.push('OrderDetail', { orderNo: record.orderNo as string | undefined, orderType, verifyOrder: true, orderNoType: 1, onRefresh })
         }
       />
     </DetailCard>

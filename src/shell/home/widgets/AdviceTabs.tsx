@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { TabsView } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { showShareModal } from '../../share/ShareModal';
 import { shopShareProps } from '../../share/shopShare';
@@ -40,7 +40,7 @@ export function shareShopPoster(bizType: 2 | 9, shopName: string | undefined) {
 }
 
 function AdviceList({ shown, press }: { shown: ShownAdvice[]; press: (kind: number, button: AdviceButton) => void }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { advicesBtn } = useAdviceButtons({ navigation });
   return (
     <View testID="home.advices">

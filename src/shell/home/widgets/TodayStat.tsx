@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +7,7 @@ import { Icon } from '../../../components';
 import { PermissionEnum, formatMoney, scale } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
 import { every, statRefreshBlocked } from '../guideBlocks';
 import { useHomePageStore } from '../HomePageStore';
@@ -34,7 +35,7 @@ export const TodayStat = observer(function TodayStat() {
   const store = useHomePageStore();
   const guide = useNoviceGuideStore();
   const session = useOauthStore();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const inView = useIsFocused();
   const shopId = session.loginInfo?.shopId;
   const { reloadStat } = useTodayStatLoader({ userId: session.loginInfo?.staffId, shopId });

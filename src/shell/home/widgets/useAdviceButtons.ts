@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { t } from '../../../i18n';
+import type { AppNavigation, RouteTarget } from '../../../navigation';
 
 export interface AdviceButton {
   btnText: string;
@@ -8,12 +9,12 @@ export interface AdviceButton {
 }
 
 export interface AdviceNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
 }
 
 /** Each advice kind's button: its text and where it leads (kinds 2, 7 and 9 lead nowhere of their own). */
 export function adviceButtons(navigation: AdviceNavigation): Record<number, AdviceButton> {
-  const go = (name: string, params?: object) => () => navigation.navigate(name, params);
+  const go = (...target: RouteTarget) => () => navigation.navigate(...target);
   const nothing = () => undefined;
   return {
     1: { btnText: t('toContact'), onPress: go('MemberManagement') },

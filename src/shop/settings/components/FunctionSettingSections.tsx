@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { firstPressOnly, Icon } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
 import { CommonSetting, CommonSwitch } from '../../../miniprogram';
+import { useAppNavigation } from '../../../navigation';
 import { RadioFormView } from '../../../staff';
 import { SWITCH, type FunctionSettingPart, type FunctionSettingValues } from '../functionSettings';
 import type { GiftMoneyDeductionFormData } from '../giftMoney';
@@ -54,7 +54,7 @@ export interface CashierSectionProps extends SectionProps {
 
 /** The cashier's rules: pay ways, whole-order discount, wiping, debts and gift money. */
 export function CashierSection({ values, edit, form, setForm }: CashierSectionProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const openPayWays = useMemo(() => firstPressOnly(() => navigation.navigate('PayWays'), 1000), [navigation]);
   const toggle = (part: FunctionSettingPart, position: number, testID: string) => (
     <CommonSwitch testID={testID} value={Boolean(values.switches[position])} onValueChange={(on) => edit(part, setSwitch(position, on))} />

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomModal, CommonButton, CommonPageView } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
+import { resetToAction } from '../../../navigation';
 import { Toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
 import { useSettingsStoreFactory } from '../storeFactory';
@@ -62,7 +63,7 @@ export const CancelAccount = observer(function CancelAccount() {
     Toast.show('已注销', 1);
     // the account is gone: nothing of its session may come back at the next start
     session.forgetSession();
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    navigation.dispatch(resetToAction('Login'));
   };
 
   return (

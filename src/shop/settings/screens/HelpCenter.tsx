@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonPageView, firstPressOnly, Icon } from '../../../components';
 import { envConfig, scale } from '../../../core';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 
 /** The address of a help-centre menu page: the base, "/menu/" and the menu names percent-encoded. */
 export function helpMenuUrl(base: string, ...menus: string[]): string {
@@ -13,7 +13,7 @@ export function helpMenuUrl(base: string, ...menus: string[]): string {
 
 /** The help documents, pages of the help centre shown in the in-app web page. */
 export function HelpCenter() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const open = useMemo(
     () =>
       firstPressOnly(

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { CommonPageView } from '../../../components';
 import { DateType, formatSecEndDay, formatSecStartDay, PAGE_SIZE, typeToRange } from '../../../core';
 import { t } from '../../../i18n';
+import { useAppNavigation } from '../../../navigation';
 import { Empty } from '../../../seller-ui';
 import { useOauthStore } from '../../../session/model';
 import { StatFilter, type StatFilterValue } from '../../filter/StatFilter';
@@ -30,7 +30,7 @@ export function profitRange(shopIds: (number | string)[], range: readonly (Date 
 
 /** What each product earned in the chosen shops and days, sorted as the user chooses. */
 export const ProfitStat = observer(function ProfitStat() {
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useAppNavigation();
   const { loginInfo } = useOauthStore();
   const [store] = useState(() => new ProfitStatStore());
   // what the loads read; held in a ref so a load started by a scroll sees the newest values

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { DateType } from '../../../core';
+import { type RouteName, routeTarget, useAppNavigation } from '../../../navigation';
 import { ORDER_TYPE } from '../../../reports/model';
 import { useOauthStore } from '../../../session/model';
 import type { ReceiptBillFilter } from '../receiptQuery';
@@ -18,7 +18,7 @@ export interface BillStatProps {
 }
 
 /** The screen a bill row opens: an appointment's detail, or the order's detail. */
-export function billTarget(businessType: unknown, orderNo: unknown): { name: string; params: object } | null {
+export function billTarget(businessType: unknown, orderNo: unknown): { name: RouteName; params: object } | null {
   if (orderNo === undefined || orderNo === null || orderNo === '') return null;
   if (businessType === 'APPOINT') return { name: 'ServiceOrderDetail', params: { orderNo } };
   return {
@@ -30,7 +30,7 @@ export function billTarget(businessType: unknown, orderNo: unknown): { name: str
 /** Money received per bill, for the days and filter the receipt screen hands over. */
 export const BillStat = observer(function BillStat(props: BillStatProps) {
   const store = useReceiptStatStore();
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useAppNavigation();
   const { loginInfo } = useOauthStore();
   const [range, setRange] = useState(props.dateRange);
   const tab = useReceiptTabState([loginInfo.shopId]);
@@ -56,7 +56,7 @@ export const BillStat = observer(function BillStat(props: BillStatProps) {
       onSort={tab.onSort}
       onRowPress={(type, key) => {
         const target = billTarget(type, key);
-        if (target) navigation.navigate(target.name, target.params);
+        if (target) navigation.navigate(...routeTarget(target.name, target.params));
       }}
       onNextPage={() => tab.setPageNo(tab.pageNo + 1)}
       onRefresh={() => {

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
@@ -6,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, TabsView, type PickerOption } from '../../../components';
 import { DateType, PAGE_SIZE, scale } from '../../../core';
-import { useScreenRoute } from '../../../navigation';
+import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { useSessionView } from '../../../registry';
 import { useOauthStore } from '../../../session/model';
 import { useStaffLoader } from '../../../shifts/model';
@@ -28,7 +27,7 @@ const today = () => {
 
 /** The money the shop received, by day and by bill, with the export and the bill filter. */
 export const ReceiptStat = observer(function ReceiptStat() {
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void; goBack(): void }>();
+  const navigation = useAppNavigation();
   const start = useScreenRoute('ReceiptStat').params?.tab ?? ReceiptStatTabEnum.DATE;
   const store = useReceiptStatStore();
   const session = useOauthStore();
