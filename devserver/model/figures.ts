@@ -94,14 +94,17 @@ const tenderBack = (payTypes: string, back: string) => `MAX(0, MIN(t.amount, ${b
 // An appointment's deposit paid in money is money taken in when it was booked: a bill of its own
 // (kind 'deposit', its number the appointment's, its id the appointment's negated), no 业绩. A sale
 // that uses it later takes no money for that part, so the deposit counts once. One paid back counts
-// nothing, as a refunded order does; one paid from a balance is no money. A mini-program booking's
-// deposit paid by WeChat was paid in the mini program; any other was taken at the shop.
-const DEPOSITS = `FROM appointments a WHERE a.deposit > 0 AND a.pay_status = 1 AND a.deposit_pay_type IN (${MONEY_PAY_TYPES.join(', ')})`;
+// nothing, as a refunded order does, and its paying back is a refund of its own, on the day it was
+// paid back (with its appointment cancelled, or with the refunded sale that used it); one paid from a
+// balance is no money. A mini-program booking's deposit paid by WeChat was paid in the mini program;
+// any other was taken at the shop.
+const DEPOSITS = `FROM appointments a WHERE a.deposit > 0 AND a.pay_status IN (1, -1) AND a.deposit_pay_type IN (${MONEY_PAY_TYPES.join(', ')})`;
+const PAID_BACK = -1;
 
 /**
  * The orders and their tenders as every figure counts them: a paid order whole, a partly refunded one
  * as paid with its amounts less what its refund gave back, per column (money by tender, balance);
- * and the deposits taken in money.
+ * the deposits taken in money; and the refunds, each money deposit paid back among them.
  */
 export const COUNTED = `${KEPT},
 counted_orders AS (
@@ -113,7 +116,7 @@ counted_orders AS (
   UNION ALL
   SELECT a.book, -a.id, COALESCE((SELECT st.shop_id FROM staff st WHERE st.book = a.book AND st.id = a.staff_id), (SELECT MIN(sh.id) FROM shops sh WHERE sh.book = a.book)),
          a.appoint_no, 'deposit', a.customer_id, NULL, a.created_at, json_object('channelType', CASE WHEN a.channel_type = 1 AND a.deposit_pay_type = ${PAY.wechat} THEN 1 ELSE 0 END),
-         ${ORDER_STATUS.paid}, 0, a.deposit, 0, 0, 0
+         CASE a.pay_status WHEN ${PAID_BACK} THEN ${ORDER_STATUS.refunded} ELSE ${ORDER_STATUS.paid} END, 0, a.deposit, 0, 0, 0
     ${DEPOSITS}
 ),
 counted_tenders AS (
@@ -125,6 +128,11 @@ counted_tenders AS (
     FROM order_tenders t LEFT JOIN kept k ON k.book = t.book AND k.order_id = t.order_id
   UNION ALL
   SELECT a.book, -a.id, -a.id, a.deposit_pay_type, NULL, '', a.deposit ${DEPOSITS}
+),
+counted_refunds AS (
+  SELECT r.book, r.id, r.order_id, r.amount, r.paid_amount, r.created_at FROM refunds r
+  UNION ALL
+  SELECT a.book, -a.id, -a.id, a.deposit, a.deposit, a.refund_at ${DEPOSITS} AND a.pay_status = ${PAID_BACK} AND a.refund_at IS NOT NULL
 )`;
 
 /** Where an order came from, as the statistics name the sources. */
@@ -203,7 +211,7 @@ const ROWS: Record<FlowKind, { from: string; where: string }> = {
     where: `o.status = :paid AND o.kind IN ('sale', 'online', 'card') AND o.created_at BETWEEN :start AND :end`,
   },
   received: { from: 'counted_orders o', where: `o.status = :paid AND o.paid_amount <> 0 AND o.created_at BETWEEN :start AND :end` },
-  refund: { from: 'refunds r JOIN orders o ON o.book = r.book AND o.id = r.order_id', where: `r.created_at BETWEEN :start AND :end` },
+  refund: { from: 'counted_refunds r JOIN counted_orders o ON o.book = r.book AND o.id = r.order_id', where: `r.created_at BETWEEN :start AND :end` },
 };
 
 function rowsOf(book: number, kind: FlowKind, f: StatFilter) {

@@ -250,7 +250,7 @@ describe('one sale on every screen', () => {
         );
         const mine = (await rowsOf('/mer/appoint/orders', { flagNq: -1, customerId: 501 })).sort((a, b) => Number(b.id) - Number(a.id))[0];
         await data(post('/mer/appoint/arriveAndRefund', { id: mine.id }));
-        return { appointId: Number(mine.id) };
+        return { appointId: Number(mine.id), appointNo: String(mine.appointNo) };
       },
       products: (ctx) => [line(BROWS, { appointIds: [Number(ctx.appointId)] }), line(OIL)],
       choose: (calc, ctx) => ({ deposits: calc.deposits.filter((d) => d.appointId === ctx.appointId).map((d) => ({ appointId: Number(d.appointId), deposit: Number(d.deposit) })) }),
@@ -497,15 +497,16 @@ describe('one sale on every screen', () => {
       expect(await open()).toContain(orderNo);
     }
 
-    // the refund puts every figure back; the refunds show what it gave back in money
+    // the refund puts every figure back; the refunds show what it gave back in money, the deposit it
+    // used among it (paid back with it, the deposit is no money taken in any more)
     await data(post('/mer/order/refund', { orderId: sold.id }));
     const back = await everywhere(c.member, orderNo);
-    const returned = round(money + collected);
+    const returned = round(money + collected + (c.prepaidMoney ?? 0));
     expect(moved(before.figures, back.figures)).toEqual({
       ...moved(before.figures, before.figures),
       refunded: returned,
       tradeRefunded: returned,
-      goodsReturned: money,
+      goodsReturned: round(money + (c.prepaidMoney ?? 0)),
     });
     // the order still reads the points as the sale left them
     const refunded = await data(get(`/mer/order/detail?orderId=${String(sold.id)}`));
@@ -516,5 +517,10 @@ describe('one sale on every screen', () => {
     }
     expect([back.flows.achievement, back.flows.received, back.bill]).toEqual([[], [], []]);
     expect(back.flows.refund).toEqual([expect.objectContaining({ refundAmount: money })]);
+    if (ctx.appointNo) {
+      // the deposit paid back is a refund row of its own, which opens its appointment
+      const paidBack = (await rowsOf('/mer/stat/refund/flow', DAY)).filter((r) => r.orderNo === ctx.appointNo);
+      expect(paidBack).toEqual([expect.objectContaining({ businessType: 'APPOINT', typeName: '预约押金', refundAmount: c.prepaidMoney })]);
+    }
   }
 });
