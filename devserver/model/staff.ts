@@ -273,3 +273,8 @@ export function saveRole(db: ShopDb, book: number, body: Row, mergeRules: (store
     );
   });
 }
+
+/** A staff member's last login is `at`. */
+export function stampLastLogin(db: ShopDb, book: number, id: number, at: string): void {
+  db.run(`UPDATE staff SET last_login_at = ? WHERE book = ? AND id = ?`, [at, book, id]);
+}

@@ -60,9 +60,6 @@ const pathKey = (p: string) => {
  * table that owns it). No other path may be defined twice.
  */
 export const STILL_DEFINED_TWICE = new Set([
-  '/bp/loginStaffByCaptcha.do',
-  '/bp/current.do',
-  '/mer/role/listRoleFunc.do',
   '/mer/pro/service/detail',
   '/mer/order/list',
   '/mer/order/detail',

@@ -8,7 +8,6 @@ const NOT_YET_MOVED = new Set([
   'cashier.ts',
   'holdings.ts',
   'orders.ts',
-  'session.ts',
 ]);
 
 /** The code of a file without its comments (a `//` right after a word character or ":" is part of a string, as in an address). */

@@ -15,9 +15,12 @@
 // demo file, shops of their own (the fresh-shop account's too) and their sessions are kept in memory
 // only, and end with the server.
 import { DEMO_BOOK, type SessionRow, type Shop } from '../model';
-import { DEMO_MERCHANTS, DEMO_PASSWORD as PASSWORD, DEMO_SHOP_ID as SHOP_ID, DEMO_SHOP_NAME as SHOP_NAME } from '../model/schema/books';
-import { CASHIER_ROLE_ID } from '../model/schema/positions';
-import { rightsOf, role, roleNameOf } from '../model/staff';
+import { accountOf, changePassword, chooseMerchant, keepVerifiedCode, merchantsOf, setIndustry, startAfresh, type AccountRow } from '../model/accounts';
+import { DEMO_PASSWORD as PASSWORD, DEMO_SHOP_ID as SHOP_ID, DEMO_SHOP_NAME as SHOP_NAME } from '../model/schema/books';
+import { BOSS_ROLE_ID, CASHIER_ROLE_ID } from '../model/schema/positions';
+import { saveShopInfo, setShopFlag, switchShop } from '../model/shopInfo';
+import { rightsOf, role, roleNameOf, stampLastLogin } from '../model/staff';
+import { posted } from '../model/trade';
 import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
@@ -35,24 +38,10 @@ export const DEMO_CAPTCHAS = ['123456', '1234'];
 export const DEMO_SHOP_ID = SHOP_ID;
 export const DEMO_SHOP_NAME = SHOP_NAME;
 export { SECOND_SHOP_ID, SECOND_SHOP_NAME } from '../model/schema/books';
-/** A session made by an SMS code login may set a password within this time (the forgotten-password road). */
-const CODE_PROOF_MS = 10 * 60 * 1000;
 
 /** The newest published version is the one the demo build carries. */
 export const DEMO_LATEST_VERSION = '1.0.0';
 registerApiDo({ 'qx-config-app-version-latest': () => ok({ version: DEMO_LATEST_VERSION }) });
-
-interface AccountRow {
-  phone: string;
-  user_name: string;
-  user_id: number;
-  password: string | null;
-  unit_ids: string;
-  last_unit_id: number;
-  industry: number;
-  shop_info_done: number;
-  check_status: number;
-}
 
 interface StaffRow {
   id: number;
@@ -87,7 +76,7 @@ export function asksOwnShop(req: BackendRequest): boolean {
 
 export const sessionRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
-  const account = (phone: unknown) => db.get<AccountRow>(`SELECT * FROM accounts WHERE phone = ?`, [String(phone ?? '')]);
+  const account = (phone: unknown) => accountOf(db, phone);
   const staffOf = (book: number, phone: string) =>
     db.get<StaffRow>(`SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND phone = ? AND deleted = 0`, [book, phone]);
   /** A staff member of the demo shop who may sign in with no account of their own. */
@@ -99,15 +88,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     );
   const shopRow = (book: number, id: number) =>
     db.get<ShopRow>(`SELECT id, name, flag, created_at, data FROM shops WHERE book = ? AND id = ?`, [book, id]);
-  /** The merchants of an account, named as the book names them. */
-  const merchants = (a: AccountRow | undefined, book: number) => {
-    const named = new Map(
-      db.all<{ unit_id: number; name: string }>(`SELECT unit_id, name FROM merchant_names WHERE book = ?`, [book]).map((m) => [m.unit_id, m.name]),
-    );
-    return (a ? (JSON.parse(a.unit_ids) as number[]) : [1])
-      .map((u) => DEMO_MERCHANTS.find((m) => m.unitId === u) ?? DEMO_MERCHANTS[0])
-      .map((m) => ({ ...m, merchantName: named.get(m.unitId) ?? m.merchantName }));
-  };
+  const merchants = (a: AccountRow | undefined, book: number) => merchantsOf(db, a, book);
 
   function record(s: SessionRow) {
     const a = account(s.phone);
@@ -156,7 +137,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       staff_id: person?.id ?? 0,
       code_login_at: viaCode ? Date.now() : null,
     });
-    if (person) db.tx(() => db.run(`UPDATE staff SET last_login_at = ? WHERE book = ? AND id = ?`, [shop.now(), book, person.id]));
+    if (person) db.tx(() => stampLastLogin(db, book, person.id, shop.now()));
     return record(s);
   }
 
@@ -176,33 +157,38 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     );
     return { id: row.id, name: row.name, flag: row.flag, createdDate: row.created_at, ...JSON.parse(row.data), staffNum: staffList.length, staffList };
   };
-  const shopOfPath = (req: BackendRequest, s: SessionRow) => shopRow(s.book, Number(req.path.split('/').pop()));
-  const setShopFlag = (req: BackendRequest, s: SessionRow, flag: number) => {
-    const row = shopOfPath(req, s);
-    if (!row) return fail(1, '店铺不存在');
-    db.tx(() => db.run(`UPDATE shops SET flag = ? WHERE book = ? AND id = ?`, [flag, s.book, row.id]));
-    return ok();
+  /** The shop id at the end of the path. */
+  const shopIdOfPath = (req: BackendRequest) => Number(req.path.split('/').pop());
+  const shopOfPath = (req: BackendRequest, s: SessionRow) => shopRow(s.book, shopIdOfPath(req));
+  /** What `post` changes, as one post: success, or the refusal it met with nothing changed. */
+  const change = (post: () => void) =>
+    posted(shop, () => {
+      post();
+      return ok();
+    });
+
+  /** A staff member (no owner) the session signed in as, when there is one. */
+  const staffOfSession = (s: SessionRow) => {
+    if (!s.staff_id) return undefined;
+    const person = db.get<{ gm_flag: number; role_id: number; enable_flag: number; login_enable_flag: number; deleted: number }>(
+      'SELECT gm_flag, role_id, enable_flag, login_enable_flag, deleted FROM staff WHERE book = ? AND id = ?',
+      [s.book, s.staff_id],
+    );
+    return person && !person.gm_flag && person.role_id > 0 ? person : undefined;
   };
 
-  /**
-   * A new password needs a proof when the account has one already: the old password, a code the
-   * verify step accepted in this session, or a session that an SMS code login just made.
-   */
-  function passwordUpdate(req: BackendRequest, s: SessionRow, a: AccountRow | undefined) {
-    const { password, confirmPassword, originalPassword, captcha } = req.body;
-    if (!a) return fail(-1, '账号不存在');
-    if (typeof password !== 'string' || !/^[A-Za-z0-9]{6,16}$/.test(password)) return fail(-1, '密码格式不正确');
-    if (password !== confirmPassword) return fail(-1, '两次输入密码不一致');
-    if (a.password) {
-      const byOld = originalPassword !== undefined;
-      if (byOld && originalPassword !== a.password) return fail(-1, '原密码错误');
-      const verified = JSON.parse(s.verified) as string[];
-      const byCode = captcha !== undefined && verified.includes(String(captcha));
-      const byCodeLogin = s.code_login_at !== null && Date.now() - s.code_login_at < CODE_PROOF_MS;
-      if (!byOld && !byCode && !byCodeLogin) return fail(-1, '请先完成身份验证');
-    }
-    db.tx(() => db.run(`UPDATE accounts SET password = ? WHERE phone = ?`, [password, a.phone]));
-    return ok();
+  /** The rights of a position the request names (the position editor's), else of the session's own; the owner has all. */
+  function rights(req: BackendRequest, s: SessionRow) {
+    const id = Number(req.query.get('roleId') ?? req.body.roleId);
+    const asked = id === BOSS_ROLE_ID ? undefined : role(db, s.book, id);
+    if (asked) return ok(rightsOf(asked));
+    const person = db.get<StaffRow>(`SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND id = ?`, [s.book, s.staff_id]);
+    const position = person && !person.gm_flag && person.role_id > 0 ? role(db, s.book, person.role_id) : undefined;
+    if (position) return ok(rightsOf(position));
+    return ok({
+      funcList: [],
+      dataPermission: { viewCustomerPhone: 1, actualPerformanceScope: 1, dataStatViewScope: 1, appointOrderViewScope: 1, salesOrderViewScope: 1 },
+    });
   }
 
   return {
@@ -215,7 +201,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       const phone = String(req.body.phone ?? '');
       const a = account(phone);
       if ((!a && !loginStaff(phone)) || !codeAccepted(req.body.captcha)) return fail(-1, '验证码错误');
-      if (phone === FRESH_SHOP_PHONE) db.tx(() => db.run(`UPDATE accounts SET industry = 0, shop_info_done = 0 WHERE phone = ?`, [phone]));
+      if (phone === FRESH_SHOP_PHONE) db.tx(() => startAfresh(db, phone));
       return ok(newSession(req, phone, a?.last_unit_id ?? 1, true));
     },
     '/bp/loginByCred.do': (req) => {
@@ -229,12 +215,8 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       return ok({ ...newSession(req, DEMO_PHONE, a.last_unit_id, false), checkStatus: a.check_status });
     },
     '/bp/loginByMerchant.do': inSession((req, s, a) => {
-      const unitId = Number(req.query.get('unitId') ?? req.body.unitId);
-      if (!merchants(a, s.book).some((m) => m.unitId === unitId)) return fail(-1, '企业不存在');
-      db.tx(() => {
-        db.run(`UPDATE sessions SET unit_id = ? WHERE id = ?`, [unitId, s.id]);
-        db.run(`UPDATE accounts SET last_unit_id = ? WHERE phone = ?`, [unitId, s.phone]);
-      });
+      const chosen = change(() => chooseMerchant(db, s, Number(req.query.get('unitId') ?? req.body.unitId)));
+      if (chosen.code !== 0) return chosen;
       return ok({ checkStatusDto: { checkStatus: a?.check_status ?? 0 }, userSession: record(shop.session(s.id)!) });
     }),
     '/mer/om/getLoginMerchants': (req) => {
@@ -243,7 +225,15 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       const rows = merchants(a, DEMO_BOOK).map((m) => ({ ...m, lastLoginFlag: m.unitId === (a?.last_unit_id ?? 1) ? 1 : 0 }));
       return ok({ rows, total: rows.length });
     },
-    '/bp/current.do': inSession((_req, s) => ok(record(s))),
+    '/bp/current.do': inSession((_req, s) => {
+      const person = staffOfSession(s);
+      // a staff member switched off, or no longer allowed to log in, loses the session
+      if (person && (person.deleted || !person.enable_flag || !person.login_enable_flag)) {
+        shop.endSession(s.id);
+        return SESSION_EXPIRED;
+      }
+      return ok(record(s));
+    }),
     '/bp/exit.do': (req) => {
       if (req.session) shop.endSession(req.session.id);
       return ok();
@@ -255,28 +245,19 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
         deviceEmbGuid: `device-${String(req.body.deviceNo || req.body.cid || '')}`,
       }),
     ),
-    // the rights of the position the session's staff member holds in the books; the owner has all
-    '/mer/role/listRoleFunc.do': inSession((_req, s) => {
-      const person = db.get<StaffRow>(`SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND id = ?`, [s.book, s.staff_id]);
-      const position = person && !person.gm_flag && person.role_id > 0 ? role(db, s.book, person.role_id) : undefined;
-      if (position) return ok(rightsOf(position));
-      return ok({
-        funcList: [],
-        dataPermission: { viewCustomerPhone: 1, actualPerformanceScope: 1, dataStatViewScope: 1, appointOrderViewScope: 1, salesOrderViewScope: 1 },
-      });
-    }),
+    '/mer/role/listRoleFunc.do': inSession(rights),
     '/bp/param/get.do': (req) => ok({ val: req.query.get('code') === 'minAppointMinute' ? 15 : null }),
     '/mer/security/password/hasInit': (req) => ok({ val: Boolean(account(req.query.get('mobile'))?.password) }),
     '/mer/security/password/verify': inSession((req, _s, a) => ok({ val: Boolean(a?.password) && req.body.password === a?.password })),
     '/mer/security/captcha/verify': inSession((req, s) => {
       const right = String(req.body.mobile ?? '') === s.phone && codeAccepted(req.body.captcha);
-      if (right) {
-        const verified = [...(JSON.parse(s.verified) as string[]), String(req.body.captcha)];
-        db.tx(() => db.run(`UPDATE sessions SET verified = ? WHERE id = ?`, [JSON.stringify(verified), s.id]));
-      }
+      if (right) db.tx(() => keepVerifiedCode(db, s, String(req.body.captcha)));
       return ok({ val: right });
     }),
-    '/mer/security/password/update': inSession((req, s, a) => passwordUpdate(req, s, a)),
+    '/mer/security/password/update': inSession((req, s) => {
+      const { password, confirmPassword, originalPassword, captcha } = req.body;
+      return change(() => changePassword(db, s, { password, confirmPassword, originalPassword, captcha }));
+    }),
     '/mer/app/versionCheck': () => ok({ force: false }),
     '/app/contact/info': () => ok({ contactInfoImgUrls: [], contactInfoMobile: '400-000-0000' }),
     // the bookings whose notice nobody has read yet (a cancelled one no longer waits for it)
@@ -307,35 +288,14 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       return row ? ok(detailOf(s, row)) : fail(1, '店铺不存在');
     }),
     '/mer/om/independentDeployConfig/*': inSession(() => ok({ independentDeployFlag: false })),
-    '/mer/om/switchShop/*': inSession((req, s) => {
-      const row = shopOfPath(req, s);
-      if (!row || row.flag !== 1) return fail(1, '店铺不可切换');
-      db.tx(() => db.run(`UPDATE sessions SET shop_id = ? WHERE id = ?`, [row.id, s.id]));
-      return ok();
-    }),
-    '/mer/om/enableShop/*': inSession((req, s) => setShopFlag(req, s, 1)),
-    '/mer/om/disableShop/*': inSession((req, s) => setShopFlag(req, s, 0)),
-    '/mer/om/updateIndustry': inSession((req, s) => {
-      const code = Number(req.body.industryCode);
-      if (![1, 2, 3, 4].includes(code)) return fail(-1, '行业不存在');
-      db.tx(() => db.run(`UPDATE accounts SET industry = ? WHERE phone = ?`, [code, s.phone]));
-      return ok();
-    }),
+    '/mer/om/switchShop/*': inSession((req, s) => change(() => switchShop(db, s, shopIdOfPath(req)))),
+    '/mer/om/enableShop/*': inSession((req, s) => change(() => setShopFlag(db, s.book, shopIdOfPath(req), 1))),
+    '/mer/om/disableShop/*': inSession((req, s) => change(() => setShopFlag(db, s.book, shopIdOfPath(req), 0))),
+    '/mer/om/updateIndustry': inSession((req, s) => change(() => setIndustry(db, s.phone, Number(req.body.industryCode)))),
     '/mer/om/saveShop': inSession((req, s) => {
-      const name = String(req.body.name ?? '');
-      if (!name) return fail(-1, '请输入店铺名称');
       const id = Number(req.body.id ?? s.shop_id);
-      const row = shopRow(s.book, id);
-      if (shopsOf(s).some((x) => x.id !== id && x.name === name)) return fail(-1, '指定的信息已经存在!');
-      db.tx(() => {
-        if (row) {
-          const fields = savedShopFields(req.body);
-          const data = { ...JSON.parse(row.data), ...fields };
-          db.run(`UPDATE shops SET name = ?, data = ? WHERE book = ? AND id = ?`, [typeof fields.name === 'string' ? fields.name : row.name, JSON.stringify(data), s.book, id]);
-        }
-        db.run(`UPDATE accounts SET shop_info_done = 1 WHERE phone = ?`, [s.phone]);
-      });
-      return ok({ val: id });
+      const saved = change(() => saveShopInfo(db, s, id, String(req.body.name ?? ''), savedShopFields(req.body)));
+      return saved.code === 0 ? ok({ val: id }) : saved;
     }),
   };
 };

@@ -1,20 +1,16 @@
 // The staff and position paths over the shop's books: its staff (list, detail, switches, saving,
-// deleting, the shops of a number), its positions with their function and data rights and their
-// commission rules, and the function tree. A staff member whose login is allowed signs in through
-// the session paths; this table gives that login the rights and the name of the position, and ends
-// the session of one switched off since.
+// deleting, the shops of a number), its positions with their commission rules, and the function
+// tree. A staff member whose login is allowed signs in through the session paths, which also answer
+// a position's function and data rights and end the session of one switched off since.
 import type { Shop } from '../model';
 import { FUNCTION_TREE } from '../model/functions';
 import { answerOf } from '../model/refusal';
-import { BOSS_ROLE_ID } from '../model/schema/positions';
 import {
   deleteRole,
   deleteStaff,
   listRoles,
   listStaff,
   role,
-  roleNameOf,
-  rightsOf,
   saveRole,
   saveStaff,
   setStaffSwitches,
@@ -23,70 +19,20 @@ import {
   staffRecord,
 } from '../model/staff';
 import { SESSION_EXPIRED } from '../sessionExpiry';
-import { fail, ok, routeOf, type BackendHandler, type BackendRequest, type Reply, type RouteTable } from '../types';
+import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
 import { readFormat, savedRules } from './commission';
-import { sessionRoutes , bookOf } from './session';
-
-type Row = Record<string, unknown>;
+import { bookOf } from './session';
 
 /** The ids at the end of a path such as /mer/om/staffDetail/1001/30001. */
 const tail = (req: BackendRequest, n: number) => req.path.split('/').slice(-n).map(Number);
 
 export function staffRoutes(shop: Shop): RouteTable {
   const { db } = shop;
-  const session = sessionRoutes(shop);
-  const innerLogin = routeOf(session, '/bp/loginStaffByCaptcha.do', 'session');
-  const innerCurrent = routeOf(session, '/bp/current.do', 'session');
-  const innerRights = routeOf(session, '/mer/role/listRoleFunc.do', 'session');
-
   /** A path that needs a session answers -9 without one, as the back end does. */
   const inSession =
     (handler: (req: BackendRequest) => unknown): BackendHandler =>
     (req) =>
       req.session ? handler(req) : SESSION_EXPIRED;
-
-  /** The staff member (no owner) a session signed in as, when there is one. */
-  const staffOfSession = (req: BackendRequest) => {
-    const s = req.session;
-    if (!s?.staff_id) return undefined;
-    const person = db.get<{ id: number; gm_flag: number; role_id: number; enable_flag: number; login_enable_flag: number; deleted: number }>(
-      'SELECT id, gm_flag, role_id, enable_flag, login_enable_flag, deleted FROM staff WHERE book = ? AND id = ?',
-      [s.book, s.staff_id],
-    );
-    return person && !person.gm_flag && person.role_id > 0 ? person : undefined;
-  };
-
-  /** A session record re-dressed with the position's name as this shop calls it now. */
-  const dressed = (book: number, record: Row): Row => {
-    const roleId = Number((record.staffRoleIds as number[] | undefined)?.[0] ?? 0);
-    if (roleId <= 0) return record;
-    const name = roleNameOf(db, book, roleId);
-    return name ? { ...record, roleNames: name, staffRoleNames: [name] } : record;
-  };
-
-  async function login(req: BackendRequest) {
-    const reply = (await innerLogin(req)) as Reply;
-    if (reply.code !== 0 || !reply.data) return reply;
-    const s = shop.session(String(reply.data.sessionId));
-    return s ? ok(dressed(s.book, reply.data)) : reply;
-  }
-
-  async function current(req: BackendRequest) {
-    const person = staffOfSession(req);
-    // a staff member switched off, or no longer allowed to log in, loses the session
-    if (person && (person.deleted || !person.enable_flag || !person.login_enable_flag)) {
-      shop.endSession(req.session!.id);
-      return SESSION_EXPIRED;
-    }
-    const reply = (await innerCurrent(req)) as Reply;
-    return reply.code === 0 && reply.data && req.session ? ok(dressed(req.session.book, reply.data)) : reply;
-  }
-
-  function rights(req: BackendRequest) {
-    const id = Number(req.query.get('roleId') ?? req.body.roleId);
-    const found = id === BOSS_ROLE_ID ? undefined : role(db, bookOf(req), id);
-    return found ? ok(rightsOf(found)) : innerRights(req);
-  }
 
   function staffList(req: BackendRequest) {
     const shopId = Number(req.body.shopId ?? req.query.get('shopId') ?? req.session?.shop_id);
@@ -111,9 +57,6 @@ export function staffRoutes(shop: Shop): RouteTable {
     ok(readFormat(role(db, bookOf(req), Number(req.query.get('roleId') ?? req.body.roleId))?.commissionRules));
 
   return {
-    '/bp/loginStaffByCaptcha.do': login,
-    '/bp/current.do': current,
-    '/mer/role/listRoleFunc.do': inSession(rights),
     '/mer/om/staffList': inSession(staffList),
     '/mer/om/staffDetail/*': inSession(staffDetail),
     '/mer/om/updateStaffParam/*': inSession((req) => answerOf(() => setStaffSwitches(db, bookOf(req), tail(req, 1)[0], req.body))),
