@@ -351,9 +351,10 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
         ]),
       );
     else if (sku.domain === 1 && amount > 0)
-      techs.forEach((staffId) =>
+      // the handlers share the service evenly, the last taking what the others leave
+      shareAmounts(amount, techs.map(() => 1 / techs.length)).forEach((share, i) =>
         db.run(`INSERT INTO order_shares (book, id, order_id, line_id, staff_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [
-          book, shop.nextId('order_shares', book), orderId, lineId, staffId, round2(amount / techs.length),
+          book, shop.nextId('order_shares', book), orderId, lineId, techs[i], share,
         ]),
       );
   }

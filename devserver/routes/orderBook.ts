@@ -2,6 +2,7 @@
 import { ORDER_STATUS, PAY, round2, type Shop } from '../model';
 import { posted, refund } from '../model/trade';
 import { ok, type BackendRequest } from '../types';
+import { BIZ, commissionLines } from '../model/commission';
 import { payLinesOf } from '../model/payLines';
 import { bookOf } from './session';
 
@@ -213,8 +214,15 @@ export function saleDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row 
   );
   const shares = shop.db.all<{ line_id: number; staff_id: number; amount: number; name: string | null }>(
     `SELECT sh.line_id, sh.staff_id, sh.amount, s.name FROM order_shares sh LEFT JOIN staff s ON s.book = sh.book AND s.id = sh.staff_id
-      WHERE sh.book = ? AND sh.order_id = ?`,
+      WHERE sh.book = ? AND sh.order_id = ? ORDER BY sh.id`,
     [book, o.id],
+  );
+  // each staff member's share of a line is what 店员提成 credits them with: the order's 业绩 (its
+  // coupon, whole-order discount and wipe taken off) spread over the lines and over the split
+  const credited = new Map(
+    commissionLines(shop, book, { orderId: o.id })
+      .filter((c) => c.bizType === BIZ.sale)
+      .map((c) => [`${c.lineId ?? ''}-${c.staffId}`, c.performance]),
   );
   const refundRow = shop.db.get<{ created_at: string }>(`SELECT created_at FROM refunds WHERE book = ? AND order_id = ?`, [book, o.id]);
   const pays = payLinesOf(shop, book, o.id);
@@ -223,6 +231,20 @@ export function saleDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row 
     `SELECT 1 AS x FROM debt_settlements d JOIN orders w ON w.book = d.book AND w.id = d.writeoff_id WHERE d.book = ? AND d.order_id = ? AND w.status = ?`,
     [book, o.id, ORDER_STATUS.paid],
   );
+  /** A line's split: each staff member's share, and the whole the line has to share (its 可分配金额). */
+  const allocationsOf = (lineId: number, appointed: number[]) => {
+    const mine = shares.filter((s) => s.line_id === lineId).map((s) => ({ ...s, amount: credited.get(`${lineId}-${s.staff_id}`) ?? s.amount }));
+    const whole = round2(mine.reduce((n, s) => n + s.amount, 0));
+    return mine.map((s) => ({
+      staffId: s.staff_id,
+      staffName: s.name ?? '',
+      // whom the customer asked for, as the bill's split named them
+      appoint: appointed.includes(s.staff_id),
+      ratio: whole ? Math.round((s.amount / whole) * 10000) / 10000 : 1,
+      amount: s.amount,
+      achievementAmount: whole,
+    }));
+  };
   const items = lines.map((l) => {
     const extra = JSON.parse(l.data) as { originPrice?: number; subtotal?: number; appointed?: number[]; actType?: number; actName?: string; pkgId?: number };
     const origin = extra.originPrice ?? l.price;
@@ -243,17 +265,7 @@ export function saleDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row 
         dpecDescParse: l.spec,
         specDesc: '[]',
         ...(extra.actName ? { actLabels: extra.actName } : {}),
-        allocationAmounts: shares
-          .filter((s) => s.line_id === l.id)
-          .map((s) => ({
-            staffId: s.staff_id,
-            staffName: s.name ?? '',
-            // whom the customer asked for, as the bill's split named them
-            appoint: (extra.appointed ?? []).includes(s.staff_id),
-            ratio: l.amount ? Math.round((s.amount / l.amount) * 10000) / 10000 : 1,
-            amount: s.amount,
-            achievementAmount: s.amount,
-          })),
+        allocationAmounts: allocationsOf(l.id, extra.appointed ?? []),
       } as Row,
     };
   });

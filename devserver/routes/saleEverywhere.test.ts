@@ -59,6 +59,8 @@ interface Case {
   uses?: { holding: number; count: number }[];
   gifts?: { receiveId: number; count: number }[];
   writeOff?: boolean;
+  /** the handlers the settlement names (`operIds`) */
+  handlers?: string;
 }
 
 interface Calc {
@@ -300,6 +302,13 @@ describe('one sale on every screen', () => {
       pay: (t) => ({ signDeducts: { CASH_WECHAT: t } }),
     },
     {
+      name: 'three handlers sharing a service',
+      member: 502,
+      handlers: '10001,30001,30002',
+      products: () => [line(BROWS), line(OIL)],
+      pay: (t) => ({ signDeducts: { CASH_CASH: t } }),
+    },
+    {
       name: 'a package at a price of its own',
       products: () =>
         [CARE, POLISH].map((sku) => ({ info: { skuId: sku.skuId, spuId: sku.spuId, num: 1, price: sku.price, pkgId: 3001 }, allocationRules: [{ staffId: 3002, appoint: false, ratio: 1 }] })),
@@ -346,6 +355,7 @@ describe('one sale on every screen', () => {
       post('/mer/order/savePay', {
         orderCmd: {
           customerId: c.member,
+          ...(c.handlers ? { operIds: c.handlers } : {}),
           items: calc.orderItemCmds,
           discountAmount: s.whole,
           favorAmount: s.wipe,
@@ -404,6 +414,22 @@ describe('one sale on every screen', () => {
     expect(round(Number(detail.totalAmount) - Number(detail.discountTotalAmount) - Number(detail.advanceAmount))).toBe(round(money + debt));
     // 本单业绩 "包含实收+欠款+预付", but a use counts at its card's value where 预付款 counts what it paid of the bill
     expect(round(money + debt + Number(detail.advanceAmount) - benefit.cardDiscount + useValue)).toBe(performance);
+
+    // the staff's shares of each line (the order's goods detail) are what 店员提成 credits them, and
+    // they add up to the order's 业绩
+    const credits = (await data(post('/mer/orderCommission/detail', { orderId: sold.id, bizType: 0 }))).rows as Row[];
+    expect(sum(credits.map((r) => Number(r.performance)))).toBe(performance);
+    const items = (detail.items as Row[]).flatMap((i) => (i.type === 'PACKAGE' ? (i.items as Row[]) : [i]));
+    for (const i of items) {
+      const split = (i.allocationAmounts ?? []) as Row[];
+      // the line's 可分配金额 is what its shares add up to
+      const whole = sum(split.map((a) => Number(a.amount)));
+      for (const share of split) {
+        const credited = credits.find((r) => r.productName === i.spuName && r.staffName === share.staffName)?.performance;
+        expect([i.spuName, share.staffName, share.amount, share.achievementAmount]).toEqual([i.spuName, share.staffName, credited, whole]);
+        expect(Number(share.ratio)).toBeCloseTo(Number(share.amount) / whole, 4);
+      }
+    }
 
     // the order list's row reads as the detail
     const listed = (await rowsOf('/mer/order/list', { searchKey: orderNo })).find((r) => r.orderNo === orderNo)!;
