@@ -54,7 +54,7 @@ interface Case {
   packagePrices?: Row;
   choose?: (calc: Calc, ctx: Row) => Promise<Choices> | Choices;
   /** how the sale total is paid: money by pay way, the balance; the rest is owed */
-  pay: (total: number) => { signDeducts?: Record<string, number>; balance?: number };
+  pay: (total: number, ctx: Row) => { signDeducts?: Record<string, number>; custom?: Record<string, number>; balance?: number };
   /** the held count cards and gift-pack items the bill uses, with their uses */
   uses?: { holding: number; count: number }[];
   gifts?: { receiveId: number; count: number }[];
@@ -141,6 +141,7 @@ describe('one sale on every screen', () => {
       tradeReceived: Number(trade.totalCollectionAmount),
       tradeRefunded: Number(trade.totalRefundAmount),
       tradeCash: Number((trade.payWayTypeAmountRatioVos as Row[]).find((w) => w.waySubType === 'CASH')!.amount),
+      tradeWays: sum((trade.payWayTypeAmountRatioVos as Row[]).map((w) => Number(w.amount))),
       turnover: Number(turnover),
       goodsTurnover: Number((goods.turnoverInfo as Row).totalTurnoverAmount),
       goodsReturned: Number((goods.returnInfo as Row).totalReturnAmount),
@@ -309,6 +310,17 @@ describe('one sale on every screen', () => {
       pay: (t) => ({ signDeducts: { CASH_CASH: t } }),
     },
     {
+      name: 'a pay way of the shop’s own beside cash',
+      member: 502,
+      prepare: async () => {
+        await data(post('/mer/paymentMethod/save', { name: '会员旧卡' }));
+        const way = ((await data(post('/mer/paymentMethod/findAllCustomPaymentMethod'))).rows as Row[]).find((m) => m.name === '会员旧卡')!;
+        return { way: way.id };
+      },
+      products: () => [line(BROWS), line(OIL)],
+      pay: (t, ctx) => ({ custom: { [String(ctx.way)]: 50 }, signDeducts: { CASH_CASH: round(t - 50) } }),
+    },
+    {
       name: 'a package at a price of its own',
       products: () =>
         [CARE, POLISH].map((sku) => ({ info: { skuId: sku.skuId, spuId: sku.spuId, num: 1, price: sku.price, pkgId: 3001 }, allocationRules: [{ staffId: 3002, appoint: false, ratio: 1 }] })),
@@ -343,8 +355,8 @@ describe('one sale on every screen', () => {
     expect(round(calc.originAmount - calc.discountAmount - calc.mktDeduct - calc.cardDeduct)).toBe(calc.totalAmount);
     const choices = (await c.choose?.(calc, ctx)) ?? {};
     const s = settlementOf(calc, choices);
-    const paid = c.pay(s.total);
-    const money = sum(Object.values(paid.signDeducts ?? {}));
+    const paid = c.pay(s.total, ctx);
+    const money = sum([...Object.values(paid.signDeducts ?? {}), ...Object.values(paid.custom ?? {})]);
     const balance = paid.balance ?? 0;
     const debt = round(s.total - money - balance);
     expect(debt).toBeGreaterThanOrEqual(0);
@@ -369,7 +381,7 @@ describe('one sale on every screen', () => {
               }
             : {}),
         },
-        pay: { score: choices.points?.score ?? 0, signDeducts: paid.signDeducts ?? {}, customSignDeducts: {}, customerAccountAmount: balance, scoreDeductionAmount: s.score },
+        pay: { score: choices.points?.score ?? 0, signDeducts: paid.signDeducts ?? {}, customSignDeducts: paid.custom ?? {}, customerAccountAmount: balance, scoreDeductionAmount: s.score },
       }),
     );
     const orderNo = String(sold.orderNo);
@@ -384,8 +396,9 @@ describe('one sale on every screen', () => {
     // the success page's pay lines: the money by way, her balance with what it left, each card's uses
     // with the uses left, a recharge card with the value left, the deposits
     const lines = (sold.paymentInfo as Row).payWayInfos as Row[];
-    expect(sum(lines.filter((l) => MONEY.includes(Number(l.payType))).map((l) => Number(l.payAmount)))).toBe(money);
-    expect(lines.filter((l) => !MONEY.includes(Number(l.payType)))).toEqual(
+    const isMoney = (l: Row) => MONEY.includes(Number(l.payType)) || l.customPayType === 1;
+    expect(sum(lines.filter(isMoney).map((l) => Number(l.payAmount)))).toBe(money);
+    expect(lines.filter((l) => !isMoney(l))).toEqual(
       expect.arrayContaining([
         ...(balance ? [{ payType: PAY.balance, payAmount: balance, balanceAmount: m!.balance }] : []),
         ...(c.uses ?? []).map((u) => expect.objectContaining({ payType: PAY.countCard, payAmount: u.count, balanceAmount: m!.uses[String(u.holding)] })),
@@ -455,6 +468,7 @@ describe('one sale on every screen', () => {
       tradeReceived: income,
       tradeRefunded: 0,
       tradeCash: round((paid.signDeducts?.CASH_CASH ?? 0) + (c.prepaidMoney ?? 0)),
+      tradeWays: income,
       turnover: performance,
       goodsTurnover: performance,
       goodsReturned: 0,
@@ -472,7 +486,9 @@ describe('one sale on every screen', () => {
     expect(after.flows.received).toEqual(money ? [expect.objectContaining({ revenueAmount: money })] : []);
     // 收款统计's bill: the money by its pay ways
     const columns = Object.fromEntries(Object.entries(paid.signDeducts ?? {}).map(([way, amount]) => [BILL_COLUMNS[way], amount]));
-    expect(after.bill).toEqual(money ? [expect.objectContaining({ payAmount: money, ...columns })] : []);
+    const customs = Object.entries(paid.custom ?? {}).map(([id, amount]) => expect.objectContaining({ waySubType: Number(id), amount }));
+    expect(after.bill).toEqual(money ? [expect.objectContaining({ payAmount: money, ...columns, customPayMethodVal: customs })] : []);
+    expect(lines.filter((l) => l.customPayType === 1)).toEqual(Object.entries(paid.custom ?? {}).map(([id, amount]) => ({ customPayType: 1, customPayTypeId: Number(id), payAmount: amount })));
 
     // the member's file: her balance, points, card uses, debts and last purchase
     // (the demo shop's points rule: a point for each whole yuan paid in money or from her balance)
