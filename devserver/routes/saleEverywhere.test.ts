@@ -21,7 +21,7 @@ const sum = (list: number[]) => round(list.reduce((n, x) => n + x, 0));
 const PAY = { cash: 11, wechat: 1256, balance: 16, countCard: 1024, rechargeCard: 102416, deposit: 32768 };
 const MONEY = [11, 12, 14, 1256, 16384, 116384];
 /** 收款统计's column of each pay way of the settlement. */
-const BILL_COLUMNS: Record<string, string> = { CASH_CASH: 'cashCash', CASH_WECHAT: 'cashWechat', CASH_ALIPAY: 'cashAlipay', CASH_BANK: 'cashCard' };
+const BILL_COLUMNS: Record<string, string> = { CASH_CASH: 'cashCash', CASH_WECHAT: 'cashWechat', CASH_ALIPAY: 'cashAlipay', CASH_BANK: 'cashCard', SCAN: 'onlineScancode' };
 
 const BROWS = { skuId: 10011, spuId: 1001, price: 68, domain: 1 };
 const OIL = { skuId: 20011, spuId: 2001, price: 88, domain: 0 };
@@ -54,11 +54,12 @@ interface Case {
   packagePrices?: Row;
   choose?: (calc: Calc, ctx: Row) => Promise<Choices> | Choices;
   /** how the sale total is paid: money by pay way, the balance; the rest is owed */
-  pay: (total: number, ctx: Row) => { signDeducts?: Record<string, number>; custom?: Record<string, number>; balance?: number };
+  pay: (total: number, ctx: Row) => { signDeducts?: Record<string, number>; custom?: Record<string, number>; scan?: number; balance?: number };
   /** the held count cards and gift-pack items the bill uses, with their uses */
   uses?: { holding: number; count: number }[];
   gifts?: { receiveId: number; count: number }[];
-  writeOff?: boolean;
+  /** the debt then written off, in cash or from her balance */
+  writeOff?: 'cash' | 'balance';
   /** the handlers the settlement names (`operIds`) */
   handlers?: string;
 }
@@ -232,7 +233,8 @@ describe('one sale on every screen', () => {
       pay: () => ({ balance: 50 }),
       uses: [{ holding: 9001, count: 1 }],
     },
-    { name: 'a sale paid short, its debt written off', member: 503, products: () => [line(BROWS)], pay: () => ({ signDeducts: { CASH_CASH: 20 } }), writeOff: true },
+    { name: 'a sale paid short, its debt written off', member: 503, products: () => [line(BROWS)], pay: () => ({ signDeducts: { CASH_CASH: 20 } }), writeOff: 'cash' },
+    { name: 'a sale paid short, its debt written off from her balance', member: 501, products: () => [line(OIL)], pay: () => ({ signDeducts: { CASH_CASH: 20 } }), writeOff: 'balance' },
     {
       name: 'an appointment deposit taken in cash',
       member: 501,
@@ -321,6 +323,12 @@ describe('one sale on every screen', () => {
       pay: (t, ctx) => ({ custom: { [String(ctx.way)]: 50 }, signDeducts: { CASH_CASH: round(t - 50) } }),
     },
     {
+      name: 'a share paid by her payment code',
+      member: 502,
+      products: () => [line(BROWS), line(OIL)],
+      pay: (t) => ({ scan: 100, balance: round(t - 100) }),
+    },
+    {
       name: 'a package at a price of its own',
       products: () =>
         [CARE, POLISH].map((sku) => ({ info: { skuId: sku.skuId, spuId: sku.spuId, num: 1, price: sku.price, pkgId: 3001 }, allocationRules: [{ staffId: 3002, appoint: false, ratio: 1 }] })),
@@ -356,7 +364,7 @@ describe('one sale on every screen', () => {
     const choices = (await c.choose?.(calc, ctx)) ?? {};
     const s = settlementOf(calc, choices);
     const paid = c.pay(s.total, ctx);
-    const money = sum([...Object.values(paid.signDeducts ?? {}), ...Object.values(paid.custom ?? {})]);
+    const money = sum([...Object.values(paid.signDeducts ?? {}), ...Object.values(paid.custom ?? {}), paid.scan ?? 0]);
     const balance = paid.balance ?? 0;
     const debt = round(s.total - money - balance);
     expect(debt).toBeGreaterThanOrEqual(0);
@@ -382,8 +390,11 @@ describe('one sale on every screen', () => {
             : {}),
         },
         pay: { score: choices.points?.score ?? 0, signDeducts: paid.signDeducts ?? {}, customSignDeducts: paid.custom ?? {}, customerAccountAmount: balance, scoreDeductionAmount: s.score },
+        ...(paid.scan ? { thirdPayParam: { payAmount: paid.scan, payType: 16384 } } : {}),
       }),
     );
+    // a share paid by the customer's payment code: the order waits for it, then counts whole
+    if (paid.scan) await data(post('/mer/order/scanCodePay', { orderId: sold.id, authCode: '134567890123456789' }));
     const orderNo = String(sold.orderNo);
     const detail = await data(get(`/mer/order/detail?orderId=${String(sold.id)}&orderNo=${orderNo}`));
     const after = await everywhere(c.member, orderNo);
@@ -485,7 +496,7 @@ describe('one sale on every screen', () => {
     ]);
     expect(after.flows.received).toEqual(money ? [expect.objectContaining({ revenueAmount: money })] : []);
     // 收款统计's bill: the money by its pay ways
-    const columns = Object.fromEntries(Object.entries(paid.signDeducts ?? {}).map(([way, amount]) => [BILL_COLUMNS[way], amount]));
+    const columns = Object.fromEntries(Object.entries({ ...paid.signDeducts, ...(paid.scan ? { SCAN: paid.scan } : {}) }).map(([way, amount]) => [BILL_COLUMNS[way], amount]));
     const customs = Object.entries(paid.custom ?? {}).map(([id, amount]) => expect.objectContaining({ waySubType: Number(id), amount }));
     expect(after.bill).toEqual(money ? [expect.objectContaining({ payAmount: money, ...columns, customPayMethodVal: customs })] : []);
     expect(lines.filter((l) => l.customPayType === 1)).toEqual(Object.entries(paid.custom ?? {}).map(([id, amount]) => ({ customPayType: 1, customPayTypeId: Number(id), payAmount: amount })));
@@ -520,19 +531,23 @@ describe('one sale on every screen', () => {
       });
     }
 
-    // 欠款核销 collects the debt: it is money of the day, and the order is no longer an open debt
+    // 欠款核销 collects the debt (money of the day, or her balance), and the order is no longer an open debt
     let collected = 0;
     if (c.writeOff) {
+      const cash = c.writeOff === 'cash' ? debt : 0;
       const open = async () => (await rowsOf('/mer/order/list', { isDebt: true, customerIds: [c.member], verifyFlag: 'NOT_VERIFY' })).map((r) => r.orderNo);
       expect(await open()).toContain(orderNo);
-      const paidOff = await data(post('/mer/order/verify/savePay', { orderCmd: { customerId: c.member, orderIds: [sold.id], orderType: 'SALES_ORDER' }, pay: { signDeducts: { CASH_CASH: debt } } }));
-      collected = debt;
+      const paidOff = await data(post('/mer/order/verify/savePay', { orderCmd: { customerId: c.member, orderIds: [sold.id], orderType: 'SALES_ORDER' }, pay: { signDeducts: cash ? { CASH_CASH: cash } : {}, customerAccountAmount: debt - cash } }));
+      collected = cash;
       expect(await open()).not.toContain(orderNo);
       const settled = await everywhere(c.member, orderNo);
-      expect(moved(after.figures, settled.figures)).toMatchObject({ income: debt, received: debt, tradeReceived: debt, collection: debt, byDay: debt, byBill: debt, achievement: 0, achievementDebt: 0 });
-      expect((await rowsOf('/mer/stat/payAmount/ofOrder', DAY)).find((b) => b.orderNo === paidOff.orderNo)).toMatchObject({ typeName: '欠款核销', cashCash: debt, payAmount: debt });
+      expect(moved(after.figures, settled.figures)).toMatchObject({
+        income: cash, received: cash, tradeReceived: cash, collection: cash, byDay: cash, byBill: cash, achievement: 0, achievementDebt: 0, totalBalance: cash - debt,
+      });
+      const bill = (await rowsOf('/mer/stat/payAmount/ofOrder', DAY)).filter((b) => b.orderNo === paidOff.orderNo);
+      expect(bill).toEqual(cash ? [expect.objectContaining({ typeName: '欠款核销', cashCash: cash, payAmount: cash })] : []);
       // her debt total is that of her orders' arrears as they were booked (the list it heads shows the order, settled, with them)
-      expect(settled.member).toMatchObject({ balance: m!.balance, owed: m!.owed });
+      expect(settled.member).toMatchObject({ balance: round(m!.balance - (debt - cash)), owed: m!.owed });
       // a sale whose debt was collected is not refunded; the write-off is taken back first
       expect(await post('/mer/order/refund', { orderId: sold.id })).toMatchObject({ code: 1, msg: '不可退单,已核销的订单不可退单' });
       await data(post('/mer/order/verify/return', { id: paidOff.id }));
