@@ -531,6 +531,21 @@ describe('one sale on every screen', () => {
       });
     }
 
+    // her balance and points flows and her card's use records hold the sale's moves, with what each left
+    if (c.member) {
+      const flowOf = async (path: string) => (await rowsOf(path, { customerId: c.member })).filter((r) => r.orderNo === orderNo).map(({ tradeKid, value, snapshot }) => ({ tradeKid, value, snapshot }));
+      expect(await flowOf('/mer/customer/balanceFlows')).toEqual(balance ? [{ tradeKid: 1, value: balance, snapshot: m!.balance }] : []);
+      // newest first: the points earned after those spent
+      expect(await flowOf('/mer/customer/scoreFlows')).toEqual([
+        ...(earned ? [{ tradeKid: 0, value: earned, snapshot: m!.score }] : []),
+        ...(spent ? [{ tradeKid: 1, value: spent, snapshot: before.member!.score - spent }] : []),
+      ]);
+      for (const u of c.uses ?? []) {
+        const records = (await rowsOf('/mer/customer/countCard/useRecords', { receiveId: u.holding })).filter((r) => r.tradeNo === orderNo);
+        expect(records).toEqual([expect.objectContaining({ tradeKind: 1, waterValue: u.count })]);
+      }
+    }
+
     // 欠款核销 collects the debt (money of the day, or her balance), and the order is no longer an open debt
     let collected = 0;
     if (c.writeOff) {
