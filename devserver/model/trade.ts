@@ -491,6 +491,24 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
   return { at };
 }
 
+/** An order of `kind` cancelled: what it took goes back (as a refund gives it) and it is closed as cancelled, with no refund of its own; a write-off's orders owe again. */
+export function cancelOrder(shop: Shop, book: number, orderId: number, kind: OrderKind, staffId: number) {
+  const { db } = shop;
+  if (!db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = ?`, [book, orderId, kind])) refuse('订单不存在');
+  refund(shop, book, orderId, staffId, '取消');
+  db.run(`UPDATE orders SET status = ? WHERE book = ? AND id = ?`, [ORDER_STATUS.cancelled, book, orderId]);
+  db.run(`DELETE FROM refunds WHERE book = ? AND order_id = ?`, [book, orderId]);
+  if (kind === 'writeoff') db.run(`DELETE FROM debt_settlements WHERE book = ? AND writeoff_id = ?`, [book, orderId]);
+}
+
+/** A write-off refunded: its money goes back and the orders it settled owe again. */
+export function refundWriteOff(shop: Shop, book: number, orderId: number, staffId: number, reason: string) {
+  const { db } = shop;
+  if (!db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = 'writeoff'`, [book, orderId])) refuse('订单不存在');
+  refund(shop, book, orderId, staffId, reason);
+  db.run(`DELETE FROM debt_settlements WHERE book = ? AND writeoff_id = ?`, [book, orderId]);
+}
+
 /**
  * A recharge: the member's balance grows by amount + gift; the payment is money taken in, and it is
  * the amount exactly. The amount and the gift are money amounts of the post, the amount above 0 (the

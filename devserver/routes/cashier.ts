@@ -7,6 +7,7 @@ import { Decimal } from 'decimal.js';
 import { msOf, round2, type Shop } from '../model';
 import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
 import { offeredFullGifts } from '../model/marketing';
+import { keepHandlers } from '../model/orderRecords';
 import { payLinesOf } from '../model/payLines';
 import { countCardUseValue, couponUsable, itemCmdOf, pointsTerms, priceBill, type BillItem, type PricedBill } from '../model/pricing';
 import { memberOf, posted, recharge, sale, settleWaiting, type SaleInput } from '../model/trade';
@@ -16,7 +17,7 @@ import { readTenders } from '../model/tenders';
 import { writeOff } from '../model/debtWriteOff';
 import { consumptionOf } from '../model/memberTrade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { catalogue, findSku, findSpu } from './catalogue';
+import { catalogue, findSku } from './catalogue';
 import { readSale } from './saleBody';
 import { bookOf } from './session';
 import { lastBillPrice } from './stock';
@@ -181,13 +182,6 @@ const handlerIds = (ids: unknown): number[] =>
     .map(Number)
     .filter((n) => Number.isInteger(n) && n > 0);
 
-/** Keeps the handlers with the order, whose performance the staff report credits them with (inside the post's transaction). */
-function keepHandlers(shop: Shop, book: number, orderId: number, ids: number[]) {
-  if (!ids.length) return;
-  shop.db.run(`UPDATE orders SET data = json_set(data, '$.staffIds', json(?)) WHERE book = ? AND id = ?`, [JSON.stringify(ids), book, orderId]);
-}
-
-
 export const cashierRoutes = (shop: Shop): RouteTable => {
   /** A card order of the books, priced from the definitions it sells, with the held cards it creates or renews. */
   const cardPost = (req: BackendRequest, orderType: CardOrderType) => {
@@ -215,7 +209,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         orderTime: req.body.orderTime,
         goodGiftImmediate: req.body.goodGiftImmediate === true,
       });
-      keepHandlers(shop, bookOf(req), made.id, handlerIds(req.body.staffIds));
+      keepHandlers(shop.db, bookOf(req), made.id, handlerIds(req.body.staffIds));
       return ok({ id: made.id, orderNo: made.orderNo, payWayInfos: payLinesOf(shop, bookOf(req), made.id) });
     });
   };
@@ -288,7 +282,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
     posted(shop, () => {
       const input = saleInput(req);
       const made = sale(shop, input);
-      keepHandlers(shop, input.book, made.id, input.staffIds);
+      keepHandlers(shop.db, input.book, made.id, input.staffIds);
       // the appointments the bill served are completed by it
       settleAppointments(shop.db, input.book, appointIdsOf(req.body), made.orderNo, made.at);
       return ok({ id: made.id, orderNo: made.orderNo, paymentInfo: { payTime: msOf(made.at), payWayInfos: payLinesOf(shop, input.book, made.id) } });
@@ -315,7 +309,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         rechargeTime: req.body.rechargeTime,
         remark: String(req.body.remark ?? ''),
       });
-      keepHandlers(shop, bookOf(req), made.id, handlerIds(req.body.staffIds));
+      keepHandlers(shop.db, bookOf(req), made.id, handlerIds(req.body.staffIds));
       return ok({
         id: made.id,
         orderNo: made.orderNo,
@@ -332,10 +326,6 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
 
 const staticRoutes: RouteTable = {
   // Catalogue
-  '/mer/pro/service/detail': (req) => {
-    const spu = findSpu(req.query.get('id'));
-    return spu && spu.domain === 1 ? ok(spu) : fail(1, '服务不存在');
-  },
   '/mer/pro/ware/findByBarcode': (req) => {
     const code = req.query.get('barcode');
     const found = catalogue()

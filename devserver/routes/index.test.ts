@@ -3,7 +3,7 @@
 import { createShop, type Shop } from '../model';
 import { createDevServer } from '../server';
 import { ok, type RouteSource } from '../types';
-import { buildRoutes, routeTables, STILL_DEFINED_TWICE } from '.';
+import { buildRoutes, routeTables } from '.';
 
 describe('the route tables', () => {
   let shop: Shop;
@@ -24,14 +24,14 @@ describe('the route tables', () => {
     await expect(dev.listen()).rejects.toThrow('/mer/demo/list is defined twice');
   });
 
-  it('of the back end define every path once, but for those still to be joined', () => {
+  it('of the back end define every path once', () => {
     const counts = new Map<string, number>();
     for (const source of routeTables)
       for (const path of Object.keys(typeof source === 'function' ? source(shop) : source)) {
         const key = `/${path.replace(/^\/+|\/+$/g, '')}`;
         counts.set(key, (counts.get(key) ?? 0) + 1);
       }
-    expect([...counts].filter(([, n]) => n > 1).map(([path]) => path).sort()).toEqual([...STILL_DEFINED_TWICE].sort());
+    expect([...counts].filter(([, n]) => n > 1).map(([path]) => path)).toEqual([]);
     expect(() => buildRoutes(shop, routeTables)).not.toThrow();
   });
 });

@@ -55,15 +55,6 @@ const pathKey = (p: string) => {
   return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
 };
 
-/**
- * Paths two tables still define, the later one answering (each is to become one handler of the
- * table that owns it). No other path may be defined twice.
- */
-export const STILL_DEFINED_TWICE = new Set([
-  '/mer/pro/service/detail',
-  '/mer/order/list',
-  '/mer/order/detail',
-]);
 
 /** One table of every source's paths over `shop`: a factory is built with it, a plain table taken as it is; a path two sources define stops the start. */
 export function buildRoutes(shop: Shop, sources: RouteSource[]): RouteTable {
@@ -72,7 +63,7 @@ export function buildRoutes(shop: Shop, sources: RouteSource[]): RouteTable {
   for (const source of sources)
     for (const [path, handler] of Object.entries(typeof source === 'function' ? source(shop) : source)) {
       const key = pathKey(path);
-      if (defined.has(key) && !STILL_DEFINED_TWICE.has(key)) throw new Error(`the request path ${key} is defined twice`);
+      if (defined.has(key)) throw new Error(`the request path ${key} is defined twice`);
       defined.add(key);
       table[path] = handler;
     }
@@ -93,7 +84,6 @@ export const routeTables: RouteSource[] = [
   homeRoutes,
   exportJobRoutes,
   orderRoutes,
-  // after the order book: its list and detail answer the mini-program's orders first
   onlineOrderRoutes,
   shopSettingRoutes,
   payWayRoutes,
@@ -127,7 +117,6 @@ export const routeTables: RouteSource[] = [
   shelfRoutes,
   payPageRoutes,
   mpopRoutes,
-  // after the online orders: its order detail answers the verifications' sale orders first
   mpopCouponRoutes,
   oauthPageRoutes,
   telemetryRoutes,

@@ -5,9 +5,7 @@ import path from 'node:path';
 
 /** Route files whose writes have not moved into the model yet; none may be added. */
 const NOT_YET_MOVED = new Set([
-  'cashier.ts',
   'holdings.ts',
-  'orders.ts',
 ]);
 
 /** The code of a file without its comments (a `//` right after a word character or ":" is part of a string, as in an address). */

@@ -4,12 +4,12 @@
 // the platform and the next succeeds; MT10010002, a bound code the back end refuses with a message
 // only; MT10010003, a code of a deal bound to the demo count card 301, its goods chosen at the
 // counter). A verification books a sale order in the shop's book, paid by the platform, and takes
-// its uses from the code.
+// its uses from the code; the order detail answers such an order with its verification
+// (`verifiedSaleDetail`).
 import type { Shop } from '../model';
 import { codeBindingOf, couponCodeOf, usesLeft, verifyCoupon } from '../model/platforms';
 import { posted } from '../model/trade';
-import { fail, ok, type RouteTable } from '../types';
-import { onlineOrderRoutes } from './onlineOrders';
+import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { saleDetailOf, type OrderRow } from './orderBook';
 import { bookOf } from './session';
 
@@ -20,7 +20,6 @@ const msOf = (at: string) => new Date(at.replace(' ', 'T')).getTime();
 
 export const mpopCouponRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
-  const counterDetail = onlineOrderRoutes(shop)['/mer/order/detail'];
 
   return {
     '/mer/mpop/getCouponInfo': (req) => {
@@ -58,32 +57,33 @@ export const mpopCouponRoutes = (shop: Shop): RouteTable => {
           : ok({ errorMsg: done.errorMsg, tdCodeVerifySuccess: false });
       });
     },
-    // the sale orders the verifications booked, with the verification of their code; then the order book's own
-    '/mer/order/detail': (req) => {
-      const id = text(req.body.id ?? req.body.orderId ?? req.query.get('id') ?? req.query.get('orderId'));
-      const o = id
-        ? db.get<OrderRow & { data: string }>(
-            `SELECT * FROM orders WHERE book = ? AND id = ? AND kind = 'sale' AND json_extract(data, '$.receiptCode') IS NOT NULL`,
-            [bookOf(req), Number(id)],
-          )
-        : undefined;
-      if (!o) return counterDetail(req);
-      const data = JSON.parse(o.data) as Row;
-      const detail: Row = saleDetailOf(shop, req, o);
-      return ok({
-        ...detail,
-        channelType: 2,
-        receiptCode: data.receiptCode,
-        verifyRecords: [
-          {
-            thdPlatform: data.platform,
-            thdCode: data.receiptCode,
-            verifyCount: data.quantity,
-            verifyTime: o.created_at,
-            verifyBillNo: `B${o.id}`,
-          },
-        ],
-      });
-    },
   };
 };
+
+/** The order detail of a sale a verification booked, with the verification of its code; undefined for any other order. */
+export function verifiedSaleDetail(shop: Shop, req: BackendRequest) {
+  const id = text(req.body.id ?? req.body.orderId ?? req.query.get('id') ?? req.query.get('orderId'));
+  const o = id
+    ? shop.db.get<OrderRow & { data: string }>(
+        `SELECT * FROM orders WHERE book = ? AND id = ? AND kind = 'sale' AND json_extract(data, '$.receiptCode') IS NOT NULL`,
+        [bookOf(req), Number(id)],
+      )
+    : undefined;
+  if (!o) return undefined;
+  const data = JSON.parse(o.data) as Row;
+  const detail: Row = saleDetailOf(shop, req, o);
+  return ok({
+    ...detail,
+    channelType: 2,
+    receiptCode: data.receiptCode,
+    verifyRecords: [
+      {
+        thdPlatform: data.platform,
+        thdCode: data.receiptCode,
+        verifyCount: data.quantity,
+        verifyTime: o.created_at,
+        verifyBillNo: `B${o.id}`,
+      },
+    ],
+  });
+}

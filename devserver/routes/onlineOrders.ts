@@ -1,12 +1,11 @@
-// The shop's mini-program orders, read from the order book (orders of kind "online"): found by the
-// order list's online filters, the detail by id or number, the state poll and the write-off in the
-// shop, which completes the order in the book. Other list and detail requests go on to the
-// counter's order book.
+// The shop's mini-program orders, read from the order book (orders of kind "online"): the order
+// list answers them for its online filters and the order detail by id or number (through
+// `onlineOrderList` and `onlineOrderDetail`); the state poll and the write-off in the shop, which
+// completes the order in the book.
 import type { Shop } from '../model';
 import { verifyOnlineOrder } from '../model/onlineOrders';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { orderRoutes } from './orders';
 import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
@@ -33,61 +32,54 @@ function matches(row: Row, qry: Row): boolean {
   return true;
 }
 
-export const onlineOrderRoutes = (shop: Shop): RouteTable => {
-  const { db } = shop;
-  const counter = orderRoutes(shop);
-  const counterList = counter['/mer/order/list'];
-  const counterDetail = counter['/mer/order/detail'];
-
-  const rowOf = (r: OnlineRecord): Row => ({
-    ...(JSON.parse(r.data) as Row),
-    id: r.id,
-    orderNo: r.order_no,
-    customerId: r.member_id ?? 0,
-    customerName: r.name ?? '',
-    customerPhone: r.mobile ?? '',
-  });
-  const SELECT = `SELECT o.id, o.order_no, o.member_id, m.name, m.mobile, o.data FROM orders o
-      LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id
-     WHERE o.book = ? AND o.kind = 'online'`;
-  const all = (req: BackendRequest) =>
-    db.all<OnlineRecord>(`${SELECT} ORDER BY o.created_at DESC, o.id DESC`, [bookOf(req)]).map(rowOf);
-  const byKey = (req: BackendRequest) => {
-    const id = text(req.body.orderId ?? req.query.get('orderId'));
-    const no = text(req.body.orderNo ?? req.query.get('orderNo'));
-    const r = db.get<OnlineRecord>(`${SELECT} AND (o.id = ? OR o.order_no = ?)`, [
-      bookOf(req),
-      id ? Number(id) : -1,
-      no,
-    ]);
-    return r ? rowOf(r) : undefined;
-  };
-
-  return {
-    '/mer/order/list': (req: BackendRequest) => {
-      const qry = (req.body.qry ?? {}) as Row;
-      if (qry.onlyOnlineOrder !== true) return counterList(req);
-      const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-      const pageNo = Math.max(1, Number(page.pageNo ?? 1) || 1);
-      const pageSize = Math.max(1, Number(page.pageSize ?? 20) || 20);
-      const found = all(req).filter((r) => matches(r, qry));
-      return ok({ rows: found.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: found.length });
-    },
-    '/mer/order/detail': (req: BackendRequest) => {
-      const row = byKey(req);
-      return row ? ok(row) : counterDetail(req);
-    },
-    '/mer/order/getOrderStatus': (req: BackendRequest) => {
-      const row = byKey(req);
-      return row ? ok({ status: row.status }) : fail(1, '订单不存在');
-    },
-    '/mer/order/toShopVerify': (req: BackendRequest) => {
-      const row = byKey(req);
-      if (!row) return fail(1, '订单不存在');
-      return posted(shop, () => {
-        verifyOnlineOrder(shop, bookOf(req), Number(row.id), req.session?.staff_id ?? 0);
-        return ok();
-      });
-    },
-  };
+const rowOf = (r: OnlineRecord): Row => ({
+  ...(JSON.parse(r.data) as Row),
+  id: r.id,
+  orderNo: r.order_no,
+  customerId: r.member_id ?? 0,
+  customerName: r.name ?? '',
+  customerPhone: r.mobile ?? '',
+});
+const SELECT = `SELECT o.id, o.order_no, o.member_id, m.name, m.mobile, o.data FROM orders o
+    LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id
+   WHERE o.book = ? AND o.kind = 'online'`;
+const all = (shop: Shop, req: BackendRequest) =>
+  shop.db.all<OnlineRecord>(`${SELECT} ORDER BY o.created_at DESC, o.id DESC`, [bookOf(req)]).map(rowOf);
+const byKey = (shop: Shop, req: BackendRequest) => {
+  const id = text(req.body.orderId ?? req.query.get('orderId'));
+  const no = text(req.body.orderNo ?? req.query.get('orderNo'));
+  const r = shop.db.get<OnlineRecord>(`${SELECT} AND (o.id = ? OR o.order_no = ?)`, [bookOf(req), id ? Number(id) : -1, no]);
+  return r ? rowOf(r) : undefined;
 };
+
+/** The order list's answer for its online filter (`onlyOnlineOrder`), or undefined for the counter's orders. */
+export function onlineOrderList(shop: Shop, req: BackendRequest) {
+  const qry = (req.body.qry ?? {}) as Row;
+  if (qry.onlyOnlineOrder !== true) return undefined;
+  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+  const pageNo = Math.max(1, Number(page.pageNo ?? 1) || 1);
+  const pageSize = Math.max(1, Number(page.pageSize ?? 20) || 20);
+  const found = all(shop, req).filter((r) => matches(r, qry));
+  return ok({ rows: found.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: found.length });
+}
+
+/** The order detail of the mini-program order the request names, or undefined when it names none. */
+export function onlineOrderDetail(shop: Shop, req: BackendRequest) {
+  const row = byKey(shop, req);
+  return row ? ok(row) : undefined;
+}
+
+export const onlineOrderRoutes = (shop: Shop): RouteTable => ({
+  '/mer/order/getOrderStatus': (req: BackendRequest) => {
+    const row = byKey(shop, req);
+    return row ? ok({ status: row.status }) : fail(1, '订单不存在');
+  },
+  '/mer/order/toShopVerify': (req: BackendRequest) => {
+    const row = byKey(shop, req);
+    if (!row) return fail(1, '订单不存在');
+    return posted(shop, () => {
+      verifyOnlineOrder(shop, bookOf(req), Number(row.id), req.session?.staff_id ?? 0);
+      return ok();
+    });
+  },
+});

@@ -1,9 +1,10 @@
 // The order book: the three lists (sales with the write-offs among them, card orders, recharges)
 // with their filters and paging, the details, refunds, cancellations and receipts, all over the
 // orders of the login's books.
-import { msOf, ORDER_STATUS, PAY, type Shop } from '../model';
+import { msOf, PAY, type OrderKind, type Shop } from '../model';
 import { countCardRefund, refundTenders } from '../model/countCardValue';
-import { posted, refund } from '../model/trade';
+import { markReceipt } from '../model/orderRecords';
+import { cancelOrder, posted, refundWriteOff } from '../model/trade';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import {
   bookOrders,
@@ -17,6 +18,8 @@ import {
   writeOffListRow,
   unsettledDebts,
 } from './orderBook';
+import { verifiedSaleDetail } from './mpopCoupons';
+import { onlineOrderDetail, onlineOrderList } from './onlineOrders';
 import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
@@ -142,91 +145,72 @@ function cardRefundOf(shop: Shop, book: number, orderId: number): Row {
 /** The order `req` names among the books' orders of `kind` (by `key`, else `orderId`). */
 const idOf = (req: BackendRequest, key: string) => Number(req.query.get(key) ?? req.body[key] ?? req.query.get('orderId') ?? req.body.orderId);
 
+/** What `post` changes in the request's books, as one post: success, or the refusal it met with nothing changed. */
+const change = (shop: Shop, post: () => void) =>
+  posted(shop, () => {
+    post();
+    return ok();
+  });
+
 /** Cancelling gives back what the order took (as a refund would) and closes it as cancelled. */
-function cancelPosted(shop: Shop, req: BackendRequest, kind: string, key = 'orderId') {
-  const book = bookOf(req);
-  const id = idOf(req, key);
-  if (!shop.db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = ?`, [book, id, kind])) return notFound();
-  return posted(shop, () => {
-    refund(shop, book, id, req.session?.staff_id ?? 0, '取消');
-    shop.db.run(`UPDATE orders SET status = ? WHERE book = ? AND id = ?`, [ORDER_STATUS.cancelled, book, id]);
-    shop.db.run(`DELETE FROM refunds WHERE book = ? AND order_id = ?`, [book, id]);
-    if (kind === 'writeoff') shop.db.run(`DELETE FROM debt_settlements WHERE book = ? AND writeoff_id = ?`, [book, id]);
-    return ok();
-  });
-}
-
-/** A write-off's refund: its money goes back and the orders it settled owe again. */
-function writeOffReturn(shop: Shop, req: BackendRequest) {
-  const book = bookOf(req);
-  const id = idOf(req, 'id');
-  if (!shop.db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = 'writeoff'`, [book, id])) return notFound();
-  return posted(shop, () => {
-    refund(shop, book, id, req.session?.staff_id ?? 0, String(req.body.reason ?? ''));
-    shop.db.run(`DELETE FROM debt_settlements WHERE book = ? AND writeoff_id = ?`, [book, id]);
-    return ok();
-  });
-}
-
-function markReceipt(shop: Shop, req: BackendRequest) {
-  const book = bookOf(req);
-  const id = Number(req.body.orderId ?? req.query.get('orderId'));
-  const row = shop.db.get<{ data: string }>(`SELECT data FROM orders WHERE book = ? AND id = ?`, [book, id]);
-  if (!row) return notFound();
-  shop.db.tx(() =>
-    shop.db.run(`UPDATE orders SET data = ? WHERE book = ? AND id = ?`, [JSON.stringify({ ...(JSON.parse(row.data) as Row), receiptFlag: 1 }), book, id]),
-  );
-  return ok();
-}
+const cancelPosted = (shop: Shop, req: BackendRequest, kind: OrderKind, key = 'orderId') =>
+  change(shop, () => cancelOrder(shop, bookOf(req), idOf(req, key), kind, req.session?.staff_id ?? 0));
 
 const byTime = (a: Row, b: Row) => String(b.orderTime ?? b.createdDate).localeCompare(String(a.orderTime ?? a.createdDate)) || Number(b.id) - Number(a.id);
 
-export const orderRoutes = (shop: Shop): RouteTable => ({
-  '/mer/order/list': listOf(shop, SALE, (req) =>
+export const orderRoutes = (shop: Shop): RouteTable => {
+  const saleList = listOf(shop, SALE, (req) =>
     [
       ...bookOrders(shop, req, 'sale').map((o) => saleListRow(shop, req, o)),
       ...bookOrders(shop, req, 'writeoff').map((o) => writeOffListRow(o)),
     ].sort(byTime),
-  ),
-  '/mer/cardOrder/orders': listOf(shop, CARD, (req) => bookOrders(shop, req, 'card').map((o) => cardListRow(shop, req, o))),
-  '/mer/balance/recharge/orders': listOf(shop, RECHARGE, (req) => bookOrders(shop, req, 'recharge').map((o) => rechargeListRow(shop, req, o))),
-  '/mer/order/detail': (req) => {
-    const o = orderById(shop, req, 'sale');
-    return o ? ok(saleDetailOf(shop, req, o)) : notFound();
-  },
-  '/mer/cardOrder/detail': (req) => {
-    const o = orderById(shop, req, 'card');
-    return o ? ok({ ...cardDetail(cardListRow(shop, req, o)), ...cardRefundOf(shop, bookOf(req), o.id) }) : notFound();
-  },
-  '/mer/balance/recharge/orderDetail': (req) => {
-    const o = orderById(shop, req, 'recharge');
-    return o ? ok(rechargeListRow(shop, req, o)) : notFound();
-  },
-  '/mer/order/verify/detail': (req) => {
-    const o = orderById(shop, req, 'writeoff');
-    return o ? ok(writeOffDetailOf(shop, req, o)) : notFound();
-  },
-  '/mer/order/verify/detailByBiz': (req) => {
-    const o = orderById(shop, req, 'writeoff');
-    return o ? ok(writeOffDetailOf(shop, req, o)) : notFound();
-  },
-  '/mer/order/refund': (req) => refundPosted(shop, req, 'sale') ?? notFound(),
-  '/mer/cardOrder/refund': (req) => refundPosted(shop, req, 'card') ?? notFound(),
-  '/mer/balance/recharge/refund': (req) => refundPosted(shop, req, 'recharge', 'rechargeOrderId') ?? notFound(),
-  '/mer/order/verify/return': (req) => writeOffReturn(shop, req),
-  '/mer/order/cancel': (req) => cancelPosted(shop, req, 'sale'),
-  '/mer/cardOrder/cancel': (req) => cancelPosted(shop, req, 'card'),
-  '/mer/balance/recharge/cancel': (req) => cancelPosted(shop, req, 'recharge'),
-  '/mer/order/verify/cancel': (req) => cancelPosted(shop, req, 'writeoff', 'id'),
-  '/mer/cardOrder/refundInfo': (req) => {
-    const book = bookOf(req);
-    const id = idOf(req, 'orderId');
-    if (!shop.db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = 'card'`, [book, id])) return notFound();
-    // each card with its uses left and what they are worth: what its refund gives back
-    const { cards } = countCardRefund(shop, book, id);
-    return ok({ rows: cards.map((c) => ({ cardName: c.name, remainCount: c.remaining, refundAmount: c.amount })) });
-  },
-  '/mer/share/createOrderQrCode': () => ok({ wxShareQrcode: '' }),
-  '/mer/file/order/receipt': (req) => markReceipt(shop, req),
-});
-
+  );
+  return {
+    // the mini-program's orders for the online filter, else the shop's sales with the write-offs among them
+    '/mer/order/list': (req) => onlineOrderList(shop, req) ?? saleList(req),
+    '/mer/cardOrder/orders': listOf(shop, CARD, (req) => bookOrders(shop, req, 'card').map((o) => cardListRow(shop, req, o))),
+    '/mer/balance/recharge/orders': listOf(shop, RECHARGE, (req) => bookOrders(shop, req, 'recharge').map((o) => rechargeListRow(shop, req, o))),
+    // a sale a platform coupon's verification booked, with that verification; a mini-program order; else a sale
+    '/mer/order/detail': (req) => {
+      const answered = verifiedSaleDetail(shop, req) ?? onlineOrderDetail(shop, req);
+      if (answered) return answered;
+      const o = orderById(shop, req, 'sale');
+      return o ? ok(saleDetailOf(shop, req, o)) : notFound();
+    },
+    '/mer/cardOrder/detail': (req) => {
+      const o = orderById(shop, req, 'card');
+      return o ? ok({ ...cardDetail(cardListRow(shop, req, o)), ...cardRefundOf(shop, bookOf(req), o.id) }) : notFound();
+    },
+    '/mer/balance/recharge/orderDetail': (req) => {
+      const o = orderById(shop, req, 'recharge');
+      return o ? ok(rechargeListRow(shop, req, o)) : notFound();
+    },
+    '/mer/order/verify/detail': (req) => {
+      const o = orderById(shop, req, 'writeoff');
+      return o ? ok(writeOffDetailOf(shop, req, o)) : notFound();
+    },
+    '/mer/order/verify/detailByBiz': (req) => {
+      const o = orderById(shop, req, 'writeoff');
+      return o ? ok(writeOffDetailOf(shop, req, o)) : notFound();
+    },
+    '/mer/order/refund': (req) => refundPosted(shop, req, 'sale') ?? notFound(),
+    '/mer/cardOrder/refund': (req) => refundPosted(shop, req, 'card') ?? notFound(),
+    '/mer/balance/recharge/refund': (req) => refundPosted(shop, req, 'recharge', 'rechargeOrderId') ?? notFound(),
+    '/mer/order/verify/return': (req) =>
+      change(shop, () => refundWriteOff(shop, bookOf(req), idOf(req, 'id'), req.session?.staff_id ?? 0, String(req.body.reason ?? ''))),
+    '/mer/order/cancel': (req) => cancelPosted(shop, req, 'sale'),
+    '/mer/cardOrder/cancel': (req) => cancelPosted(shop, req, 'card'),
+    '/mer/balance/recharge/cancel': (req) => cancelPosted(shop, req, 'recharge'),
+    '/mer/order/verify/cancel': (req) => cancelPosted(shop, req, 'writeoff', 'id'),
+    '/mer/cardOrder/refundInfo': (req) => {
+      const book = bookOf(req);
+      const id = idOf(req, 'orderId');
+      if (!shop.db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = 'card'`, [book, id])) return notFound();
+      // each card with its uses left and what they are worth: what its refund gives back
+      const { cards } = countCardRefund(shop, book, id);
+      return ok({ rows: cards.map((c) => ({ cardName: c.name, remainCount: c.remaining, refundAmount: c.amount })) });
+    },
+    '/mer/share/createOrderQrCode': () => ok({ wxShareQrcode: '' }),
+    '/mer/file/order/receipt': (req) => change(shop, () => markReceipt(shop.db, bookOf(req), Number(req.body.orderId ?? req.query.get('orderId')))),
+  };
+};
