@@ -3,6 +3,8 @@
 // month when asked), the balance adjustment (the new balance and its flow row, in one transaction)
 // with its record, and the points set by hand.
 import { round2, type Shop } from '../model';
+import { adjustBalance, adjustPoints, setCardRemark } from '../model/holdings';
+import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 
@@ -102,8 +104,6 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
       skuList: (JSON.parse(h.spu_ids) as number[]).map((spuId) => ({ spuId })),
     };
   };
-  const member = (req: BackendRequest, id: unknown) =>
-    db.get<{ id: number; name: string; balance: number; score: number }>(`SELECT id, name, balance, score FROM members WHERE book = ? AND id = ? AND deleted = 0`, [bookOf(req), Number(id)]);
 
   /** A member's moves of one kind as the flow lists show them, newest first, of a month when asked. */
   function flows(req: BackendRequest, kind: 'balance' | 'score') {
@@ -258,29 +258,18 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
       return ok(page(rows, req));
     },
     '/mer/mkt/card/addRemark': (req) =>
-      db.tx(() => {
-        db.run(`UPDATE member_cards SET use_remark = ? WHERE book = ? AND id = ?`, [text(req.body.remark), bookOf(req), Number(req.body.receiveId)]);
+      posted(shop, () => {
+        setCardRemark(db, bookOf(req), Number(req.body.receiveId), text(req.body.remark));
         return ok();
       }),
     '/mer/customer/balanceFlows': (req) => flows(req, 'balance'),
     '/mer/customer/scoreFlows': (req) => flows(req, 'score'),
     // the balance set by hand: the new balance, a flow row and its record
-    'mer/balance/adjust': (req) => {
-      const m = member(req, req.body.customerId);
-      if (!m) return fail(1, '会员不存在');
-      const amount = Number(req.body.amount);
-      if (!Number.isFinite(amount) || amount < 0) return fail(1, '请输入有效的调整金额');
-      const book = bookOf(req);
-      return db.tx(() => {
-        const orderNo = shop.nextNo('TZ');
-        db.run(`UPDATE members SET balance = ? WHERE book = ? AND id = ?`, [amount, book, m.id]);
-        db.run(
-          `INSERT INTO member_moves (book, id, member_id, kind, target, delta, after, at, note, memo) VALUES (?, ?, ?, 'balance', ?, ?, ?, ?, '调整', ?)`,
-          [book, shop.nextId('member_moves', book), m.id, orderNo, round2(amount - m.balance), amount, shop.now(), JSON.stringify({ remark: text(req.body.remark), staffIds: staffIdsOf(req) })],
-        );
+    'mer/balance/adjust': (req) =>
+      posted(shop, () => {
+        adjustBalance(shop, bookOf(req), Number(req.body.customerId), Number(req.body.amount), { remark: text(req.body.remark), staffIds: staffIdsOf(req) });
         return ok();
-      });
-    },
+      }),
     'mer/balance/adjust/detail': (req) => {
       const orderNo = text(req.query.get('orderNo'));
       const r = db.get<{ delta: number; after: number; at: string; name: string; memo: string }>(
@@ -296,19 +285,10 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
         .map((s) => ({ staffName: s.name }));
       return ok({ customerName: r.name, staffs, proTime: r.at, originalBalance: round2(r.after - r.delta), adjustedBalance: r.after, remark: memo.remark });
     },
-    '/mer/mkt/score/change': (req) => {
-      const m = member(req, req.body.customerId);
-      if (!m) return fail(1, '会员不存在');
-      const val = Number(req.body.val);
-      if (!Number.isInteger(val) || val < 0) return fail(1, '请输入有效的积分');
-      const book = bookOf(req);
-      return db.tx(() => {
-        db.run(`UPDATE members SET score = ? WHERE book = ? AND id = ?`, [val, book, m.id]);
-        db.run(`INSERT INTO member_moves (book, id, member_id, kind, delta, after, at, note) VALUES (?, ?, ?, 'score', ?, ?, ?, '调整')`, [
-          book, shop.nextId('member_moves', book), m.id, val - m.score, val, shop.now(),
-        ]);
+    '/mer/mkt/score/change': (req) =>
+      posted(shop, () => {
+        adjustPoints(shop, bookOf(req), Number(req.body.customerId), Number(req.body.val));
         return ok();
-      });
-    },
+      }),
   };
 };

@@ -3,11 +3,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-/** Route files whose writes have not moved into the model yet; none may be added. */
-const NOT_YET_MOVED = new Set([
-  'holdings.ts',
-]);
-
 /** The code of a file without its comments (a `//` right after a word character or ":" is part of a string, as in an address). */
 const codeOf = (source: string) => source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^\w:'"`])\/\/.*$/gm, '$1');
 
@@ -33,13 +28,7 @@ describe('the route files', () => {
     expect(SQL_WRITE.test(codeOf(source))).toBe(found);
   });
 
-  it.each(routeFiles)('%s holds no SQL write unless its writes are still to move', (file) => {
-    const writes = SQL_WRITE.test(codeOf(fs.readFileSync(path.join(__dirname, file), 'utf8')));
-    // a file whose writes moved leaves the list, so it stays clean
-    expect({ file, writes }).toEqual({ file, writes: NOT_YET_MOVED.has(file) });
-  });
-
-  it('lists no file that is not there', () => {
-    expect([...NOT_YET_MOVED].filter((f) => !routeFiles.includes(f))).toEqual([]);
+  it.each(routeFiles)('%s holds no SQL write', (file) => {
+    expect(SQL_WRITE.test(codeOf(fs.readFileSync(path.join(__dirname, file), 'utf8')))).toBe(false);
   });
 });
