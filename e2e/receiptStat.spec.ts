@@ -20,9 +20,9 @@ test('receipt statistics: the month by day, sorted by a fixed and a custom way, 
   request,
 }) => {
   const { sessionId } = (await storeDemoSession(page, request)) as { sessionId: string };
-  // today's bills of the shop's books, one for each of the shop's own ways, oldest first: one by a way
-  // made and deleted since (储值旧卡, no longer offered), then the deleted 旧会员卡 (9), 美团团购 (10)
-  // and the disabled 积分兑换 (8)
+  // today's bills of the shop's books, oldest first, each paid while its way was on offer: one by a
+  // way made and deleted since (储值旧卡, no longer offered), one by 积分兑换 (8), switched on for its
+  // bill and off again; the seeded 旧会员卡 (9) and 美团团购 (10), deleted long ago, take none
   const ask = async (path: string, data: Record<string, unknown> = {}) =>
     (await (await request.post(`/qiv${path}`, { data: { ...data, sessionId } })).json()) as { data?: { rows?: { id: number; name: string }[] } };
   await ask('/mer/paymentMethod/save', { name: '储值旧卡' });
@@ -30,7 +30,9 @@ test('receipt statistics: the month by day, sorted by a fixed and a custom way, 
   expect(old).toBeDefined();
   await sellBy(request, sessionId, old!.id, 30);
   await ask(`/mer/paymentMethod/delete?id=${old!.id}`, { id: old!.id });
-  for (const [way, amount] of [[9, 20], [10, 15], [8, 5]]) await sellBy(request, sessionId, way, amount);
+  await ask('/mer/paymentMethod/saveSetup', { id: 8, enableFlag: true });
+  await sellBy(request, sessionId, 8, 5);
+  await ask('/mer/paymentMethod/saveSetup', { id: 8, enableFlag: false });
   await page.goto('/');
   const receipt = new ReceiptStatPageObject(page);
   const form = new ReceiptDataExportPageObject(page);

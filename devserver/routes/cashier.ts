@@ -169,9 +169,9 @@ const whoOf = (req: BackendRequest) => ({
 });
 
 /** The sale as the books take it, from the body `savePay` receives (a body they cannot read is refused). */
-function saleInput(req: BackendRequest): SaleInput {
+function saleInput(shop: Shop, req: BackendRequest): SaleInput {
   const cmd = (req.body.orderCmd ?? {}) as Row;
-  return { ...whoOf(req), ...readSale(req.body), staffIds: handlerIds(cmd.operIds) };
+  return { ...whoOf(req), ...readSale(shop.db, bookOf(req), req.body), staffIds: handlerIds(cmd.operIds) };
 }
 
 
@@ -280,7 +280,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
   },
   '/mer/order/savePay': (req) =>
     posted(shop, () => {
-      const input = saleInput(req);
+      const input = saleInput(shop, req);
       const made = sale(shop, input);
       keepHandlers(shop.db, input.book, made.id, input.staffIds);
       // the appointments the bill served are completed by it

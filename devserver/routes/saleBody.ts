@@ -2,9 +2,11 @@
 // cent, never negative where it cannot be, every count and use a whole number, every id an id. A
 // value that is none of these is refused with a message naming its field; nothing is read as 0.
 import { PAY } from '../model';
+import type { ShopDb } from '../model/db';
 import type { BillItem } from '../model/pricing';
 import { Refusal } from '../model/refusal';
-import type { SaleInput, Tender } from '../model/trade';
+import { readTenders } from '../model/tenders';
+import type { SaleInput } from '../model/trade';
 
 type Row = Record<string, unknown>;
 
@@ -60,38 +62,6 @@ const listOf = (v: unknown, field: string): Row[] => {
   return v as Row[];
 };
 
-const SIGN_CODES: Record<string, number> = {
-  CASH_WECHAT: PAY.wechat,
-  CASH_ALIPAY: PAY.alipay,
-  CASH_CASH: PAY.cash,
-  CASH_BANK: PAY.bank,
-  CASH_OTHER: PAY.other,
-};
-
-/** The money tenders of a pay part, each pay way's amount to the cent; a way the shop has not is refused. */
-export function strictTendersOf(body: Row, scanKey: 'thirdPayParam' | 'scanCodePayParam' = 'thirdPayParam'): Tender[] {
-  const pay = (body.pay ?? {}) as { signDeducts?: unknown; customSignDeducts?: unknown };
-  const out: Tender[] = [];
-  const entries = (v: unknown, field: string) => {
-    if (absent(v)) return [];
-    if (typeof v !== 'object' || Array.isArray(v)) refuse(`参数有误（${field}）`);
-    return Object.entries(v as Row);
-  };
-  for (const [key, value] of entries(pay.signDeducts, 'pay.signDeducts')) {
-    const amount = money(value, `pay.signDeducts.${key}`);
-    if (!amount) continue;
-    if (SIGN_CODES[key] === undefined) refuse(`支付方式有误（${key}）`);
-    out.push({ payType: SIGN_CODES[key], amount });
-  }
-  for (const [code, value] of entries(pay.customSignDeducts, 'pay.customSignDeducts')) {
-    const amount = money(value, `pay.customSignDeducts.${code}`);
-    if (amount) out.push({ payType: PAY.custom, customPayTypeId: idOf(code, `pay.customSignDeducts.${code}`), amount });
-  }
-  const scan = money((body[scanKey] as Row | undefined)?.payAmount, `${scanKey}.payAmount`);
-  if (scan) out.push({ payType: PAY.scan, amount: scan });
-  return out;
-}
-
 /** A sale's lines, each field as the calculation gave it. */
 export function strictItemsOf(raw: unknown): BillItem[] {
   return listOf(raw, 'orderCmd.items').map((i, n) => {
@@ -117,12 +87,12 @@ export function strictItemsOf(raw: unknown): BillItem[] {
   });
 }
 
-/** The sale of a `savePay` body, but who posts it and the handlers. */
-export function readSale(body: Row): Omit<SaleInput, 'book' | 'shopId' | 'staffId' | 'staffIds'> {
+/** The sale of a `savePay` body to the books of `book`, but who posts it and the handlers. */
+export function readSale(db: ShopDb, book: number, body: Row): Omit<SaleInput, 'book' | 'shopId' | 'staffId' | 'staffIds'> {
   const cmd = (body.orderCmd ?? {}) as Row;
   const pay = (body.pay ?? {}) as Row;
   const rules = (cmd.orderRules ?? {}) as Row;
-  const tenders = strictTendersOf(body);
+  const tenders = readTenders(db, book, body, 'thirdPayParam', 'field');
   const customer = cmd.customerId;
   return {
     // no member, or the walk-in customer (0)
