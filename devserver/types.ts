@@ -44,10 +44,3 @@ export type Reply = { code: number; msg?: string; data?: Record<string, unknown>
 
 /** The session a request names, in its body or its address ('' when none). */
 export const sessionIdOf = (req: BackendRequest) => req.session?.id ?? String(req.body.sessionId ?? req.query.get('sessionId') ?? '');
-
-/** The handler of `path` in another stand-in's table, which this one wraps; a missing one stops the devserver at start. */
-export function routeOf(table: RouteTable, path: string, owner: string): BackendHandler {
-  const handler = table[path];
-  if (!handler) throw new Error(`the ${owner} stand-in has no ${path}`);
-  return handler;
-}
