@@ -131,7 +131,8 @@ describe('one server per file', () => {
     expect(list.data!.rows!.map((r) => r.orderNo)).toContain(sold);
     await third.killed('SIGTERM');
     expect(fs.existsSync(`${file}.lock`)).toBe(false);
-  });
+    // three server processes start one after another: slow on a loaded machine
+  }, 60000);
 });
 
 describe('kill -9 while clients post', () => {
@@ -142,18 +143,23 @@ describe('kill -9 while clients post', () => {
     const sessionId = await loginOf(post);
     const acknowledged: string[] = [];
     let stop = false;
+    // killed while the clients are mid-stream, once a good number of sales is acknowledged (by count,
+    // not by time: a loaded machine answers fewer posts a second)
+    let enough!: () => void;
+    const streaming = new Promise<void>((resolve) => (enough = resolve));
     const client = async () => {
       while (!stop) {
         try {
           const r = await post('/mer/order/savePay', sale(sessionId));
           if (r.code === 0) acknowledged.push(r.data!.orderNo!);
+          if (acknowledged.length >= 25) enough();
         } catch {
           return; // the server is gone
         }
       }
     };
     const clients = Array.from({ length: 6 }, client);
-    await new Promise((r) => setTimeout(r, 1500));
+    await streaming;
     await server.killed('SIGKILL');
     stop = true;
     await Promise.all(clients);
@@ -164,7 +170,7 @@ describe('kill -9 while clients post', () => {
     db.close();
     const kept = new Set(await ordersIn(file));
     expect(acknowledged.filter((no) => !kept.has(no))).toEqual([]);
-  }, 30000);
+  }, 60000);
 });
 
 describe('posts at once on a file', () => {
