@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { DEMO_BOOK, type Shop } from './model';
 import { FUNCTION_TREE, flat } from './model/functions';
 import { buildRoutes, routeTables } from './routes';
-import { GUARDED, askedCodes, guardedCodes } from './rights';
+import { GUARDED, SAMPLE_BODIES, askedOf, guardedCodes, type Asked } from './rights';
 import { createDevServer } from './server';
 import { serveStandIn } from './testing';
 
@@ -18,6 +18,7 @@ const NAIL_TECH = 30001;
 const NAIL_TECH_PHONE = '13700001111';
 const BROWS_SKU = 10011;
 const REFUSED = /^暂无.+权限$/;
+const saleOf = (price: number) => ({ orderCmd: { items: [{ skuId: BROWS_SKU, num: 1, price }] }, pay: { signDeducts: { CASH_CASH: price } } });
 
 /** Every row of every table, to tell that nothing changed. */
 function snapshot(shop: Shop): string {
@@ -167,51 +168,131 @@ describe('rights are the back end’s too', () => {
     expect(status()).not.toBe(before);
   });
 
-  it('every guarded path is refused without its right and changes nothing; with the right alone the gate lets it on', async () => {
-    const shop = await served.shop();
-    const routes = Object.keys(buildRoutes(shop, routeTables)).map((k) => (k.startsWith('/') ? k : `/${k}`).replace(/\/+$/, ''));
-    // the concrete paths of each entry: itself, an id below a "/*" one, every report below a "/" one
-    const pathsOf = (key: string) =>
-      key.endsWith('/') ? routes.filter((r) => r.startsWith(key)) : [key.endsWith('/*') ? `${key.slice(0, -1)}99999` : key];
-    for (const key of Object.keys(GUARDED)) expect(key.endsWith('/*') ? routes.includes(key) : pathsOf(key).some((p) => routes.includes(p))).toBe(true);
-
-    // a position with no rights, its staff member signed in
-    const roleName = '见习生';
-    expect((await asked(owner)('/mer/role/saveRoleWithFunc.do', { funcCmd: { name: roleName, funcIds: [] }, dataCmd: {} })).code).toBe(0);
+  // a position with no rights, its staff member signed in; `grant` gives it exactly the codes asked
+  const ROLE = '见习生';
+  let trainee = '';
+  let grant: (codes: readonly string[]) => Promise<Reply> = async () => ({ code: -1 });
+  beforeAll(async () => {
+    expect((await asked(owner)('/mer/role/saveRoleWithFunc.do', { funcCmd: { name: ROLE, funcIds: [] }, dataCmd: {} })).code).toBe(0);
     const roles = (await asked(owner)('/bp/role/list.do')).data!.rows as { id: number; name: string }[];
-    const roleId = roles.find((r) => r.name === roleName)!.id;
+    const roleId = roles.find((r) => r.name === ROLE)!.id;
     const saved = await asked(owner)('/mer/om/saveStaff', {
       staffCmd: { name: '见习小林', mobile: '13711112222', roleId, shopId: 1001 },
       staffParamCmd: { enableFlag: true, loginEnableFlag: true },
     });
     expect(saved.code).toBe(0);
-    const trainee = await login('13711112222');
-    const bodies = [{}, { id: 1, staffCmd: { staffId: 1 }, funcCmd: { roleId: 1 }, enableFlag: true }];
+    trainee = await login('13711112222');
+    const idOf = new Map(flat.map((n) => [n.code, n.id]));
+    grant = (codes) =>
+      asked(owner)('/mer/role/saveRoleWithFunc.do', { funcCmd: { roleId, name: ROLE, funcIds: codes.map((c) => idOf.get(c)) }, dataCmd: {} });
+  });
+  afterEach(() => grant([]));
+  const gateRefused = (reply: Reply) => reply.code === -1 && REFUSED.test(reply.msg ?? '');
+  /** The sets of rights that each let a request past on their own: one alternative of each asked. */
+  const exactGrants = (a: Asked): string[][] => {
+    if (a === undefined) return [[]];
+    if (typeof a === 'string') return [[a]];
+    if ('all' in a) return [a.all.map((c) => (typeof c === 'string' ? c : c[0]))];
+    return a.map((c) => [c]);
+  };
+
+  it('every guarded path is refused without its right and changes nothing; with exactly the right asked the gate lets it on', async () => {
+    const shop = await served.shop();
+    const books = { db: shop.db, book: DEMO_BOOK };
+    const routes = Object.keys(buildRoutes(shop, routeTables)).map((k) => (k.startsWith('/') ? k : `/${k}`).replace(/\/+$/, ''));
+    // the concrete paths of each entry: itself, an id below a "/*" one, every report below a "/" one
+    const pathsOf = (key: string) =>
+      key.endsWith('/') ? routes.filter((r) => r.startsWith(key)) : [key.endsWith('/*') ? `${key.slice(0, -1)}99999` : key];
+    for (const key of Object.keys(GUARDED)) expect([key, key.endsWith('/*') ? routes.includes(key) : pathsOf(key).some((p) => routes.includes(p))]).toEqual([key, true]);
 
     const kept = snapshot(shop);
     for (const key of Object.keys(GUARDED))
       for (const p of pathsOf(key))
-        for (const body of bodies) {
+        for (const body of SAMPLE_BODIES) {
           const reply = await asked(trainee)(p, body);
           expect([p, reply.code, REFUSED.test(reply.msg ?? '')]).toEqual([p, -1, true]);
         }
     expect(snapshot(shop) === kept).toBe(true);
 
-    // the rights it asks for let a post past the gate (what the books then say is theirs)
-    const idOf = new Map(flat.map((n) => [n.code, n.id]));
-    const grant = (codes: readonly string[]) =>
-      asked(owner)('/mer/role/saveRoleWithFunc.do', { funcCmd: { roleId, name: roleName, funcIds: codes.map((c) => idOf.get(c)) }, dataCmd: {} });
+    // each set of rights it asks for lets a post past the gate (what the books then say is theirs)
     for (const key of Object.keys(GUARDED))
-      for (const body of bodies) {
+      for (const body of SAMPLE_BODIES) {
         const p = pathsOf(key)[0];
-        const codes = askedCodes({ method: 'POST', path: p, query: new URLSearchParams(), body, headers: {} });
-        expect((await grant(codes)).code).toBe(0);
-        const reply = await asked(trainee)(p, body);
-        expect([p, reply.code === -1 && REFUSED.test(reply.msg ?? '')]).toEqual([p, false]);
+        for (const codes of exactGrants(askedOf({ method: 'POST', path: p, query: new URLSearchParams(), body, headers: {}, session: shop.session(trainee) }, books))) {
+          expect((await grant(codes)).code).toBe(0);
+          expect([p, codes, gateRefused(await asked(trainee)(p, body))]).toEqual([p, codes, false]);
+        }
       }
-    await grant([]);
-    // some four hundred posts
-  }, 60_000);
+    // some eight hundred posts
+  }, 120_000);
+
+  /** A row of the demo books, by a query of its ids. */
+  const idIn = async (sql: string) => {
+    const shop = await served.shop();
+    return shop.db.get<{ id: number }>(`${sql} LIMIT 1`, [DEMO_BOOK])!.id;
+  };
+  const myId = async () => (await served.shop()).session(trainee)!.staff_id;
+
+  // [what, path, body, a right that does not let it on, the right that does]
+  const byWhatItNames: [string, string, () => Promise<Record<string, unknown>>, string[], string[]][] = [
+    ['a new outbound bill', '/mer/pur/add', async () => ({ stockIoType: 1 }), ['addWareHouse'], ['AddOutbound']],
+    ['a new inbound bill', '/mer/pur/add', async () => ({ stockIoType: 0 }), ['AddOutbound'], ['addWareHouse']],
+    ['an inbound bill’s change', '/mer/pur/edit', async () => ({ id: await idIn('SELECT id FROM stock_bills WHERE book = ? AND type = 0 AND status = 1') }), ['editOutbound'], ['warehouseManage-edit']],
+    ['an outbound bill’s change', '/mer/pur/edit', async () => ({ id: await idIn('SELECT id FROM stock_bills WHERE book = ? AND type = 1 AND status = 1') }), ['warehouseManage-edit'], ['editOutbound']],
+    ['an inbound bill’s return', '/mer/pur/return', async () => ({ id: await idIn('SELECT id FROM stock_bills WHERE book = ? AND type = 0 AND status = 1') }), ['returnOutbound'], ['returnWarehouse']],
+    ['an outbound bill’s return', '/mer/pur/return', async () => ({ id: await idIn('SELECT id FROM stock_bills WHERE book = ? AND type = 1 AND status = 1') }), ['returnWarehouse'], ['returnOutbound']],
+    ['the outbound bill list', '/mer/pur/list', async () => ({ qry: { stockIoType: 1 }, page: { pageNo: 1, pageSize: 5 } }), ['warehouseManage'], ['outboundManage']],
+    ['a goods class hidden', '/mer/pro/cate/hide', async () => ({ id: await idIn('SELECT id FROM product_classes WHERE book = ? AND domain = 0') }), ['serviceClassManagement'], ['productClassManagement']],
+    ['a service class hidden from the service editor', '/mer/pro/cate/hide', async () => ({ id: await idIn('SELECT id FROM product_classes WHERE book = ? AND domain = 1') }), ['productSpecManagement'], ['serviceClassManagement']],
+    ['a service class hidden from the service list', '/mer/pro/cate/show', async () => ({ id: await idIn('SELECT id FROM product_classes WHERE book = ? AND domain = 1') }), [], ['productClassManagement']],
+    ['a goods class renamed as a service class', '/mer/pro/cate/save', async () => ({ id: await idIn('SELECT id FROM product_classes WHERE book = ? AND domain = 0'), domain: 1, name: '改名' }), ['serviceClassManagement'], ['productClassManagement']],
+    ['services put on the shelf', '/mer/pro/ware/mall/addSpuBatch', async () => ({ domain: 1, spuIds: [] }), ['product-grounding'], ['appoint-grounding']],
+    ['goods taken off the shelf', '/mer/pro/ware/mall/removeSpuBatch', async () => ({ domain: 0, spuIds: [] }), ['appoint-undercarriage'], ['product-undercarriage']],
+    ['a new trade-in', '/mer/mkt/act/save', async () => ({ actType: 13 }), ['addFullGift'], ['addExchange']],
+    ['a gift activity ended', '/mer/mkt/act/cancel', async () => ({ id: await idIn(`SELECT id FROM marketing WHERE book = ? AND kind = 'activity' AND json_extract(record, '$.actType') = 12`) }), ['cancelExchange'], ['cancelFullGift']],
+    ['the trade-in list', '/mer/mkt/act/list', async () => ({ qry: { actType: 13 }, page: { pageNo: 1, pageSize: 5 } }), ['fullGift'], ['exchangePurchase']],
+    ['a label renamed', '/mer/label/save', async () => ({ orgLabelId: await idIn('SELECT id FROM member_tags WHERE book = ?'), name: '新名' }), ['customerLabel-add'], ['customerLabel-edit']],
+    ['a recharge card’s holders', '/mer/mkt/card/receiveRecords', async () => ({ qry: { cardType: 12, cardId: 15 }, page: { pageNo: 1, pageSize: 5 } }), ['receiveRecords'], ['rechargeCard-records']],
+    ['the online orders', '/mer/order/list', async () => ({ qry: { onlyOnlineOrder: true }, page: { pageNo: 1, pageSize: 5 } }), ['orderManagement'], ['miniProgramOrder']],
+    ['an online order’s refund', '/mer/order/refund', async () => ({ orderId: await idIn(`SELECT id FROM orders WHERE book = ? AND kind = 'online'`) }), ['orderReturn'], ['miniProgramOrder-refund']],
+    ['an online order completed', '/mer/order/toShopVerify', async () => ({ orderNo: 'none' }), ['miniProgramOrder-refund'], ['miniProgramOrder-confirm']],
+    ['a sale handled by another', '/mer/order/savePay', async () => ({ ...saleOf(68), orderCmd: { ...saleOf(68).orderCmd, operIds: String(NAIL_TECH) } }), ['cashier'], ['cashier', 'modifyCashier']],
+    ['a recharge handled by her and another', '/mer/balance/recharge', async () => ({ customerId: 501, staffIds: `${await myId()},${NAIL_TECH}`, recharge: { rechargeAmount: 10 }, pay: { signDeducts: { CASH_CASH: 10 } } }), ['cashierRecharge'], ['cashierRecharge', 'modifyCashier']],
+  ];
+
+  it.each(byWhatItNames)('%s is refused without its own right and changes nothing; with it, it goes on', async (_what, p, bodyOf, without, withIt) => {
+    const shop = await served.shop();
+    const body = await bodyOf();
+    expect((await grant(without)).code).toBe(0);
+    const kept = snapshot(shop);
+    const refused = await asked(trainee)(p, body);
+    expect([refused.code, REFUSED.test(refused.msg ?? '')]).toEqual([-1, true]);
+    expect(snapshot(shop) === kept).toBe(true);
+    expect((await grant(withIt)).code).toBe(0);
+    expect(gateRefused(await asked(trainee)(p, body))).toBe(false);
+  });
+
+  it('a sale by the staff member herself, or by no one named, needs no right to change the handlers', async () => {
+    expect((await grant(['cashier'])).code).toBe(0);
+    const own = await asked(trainee)('/mer/order/savePay', { ...saleOf(68), orderCmd: { ...saleOf(68).orderCmd, operIds: String(await myId()) } });
+    expect(own.code).toBe(0);
+    expect((await asked(trainee)('/mer/order/savePay', saleOf(68))).code).toBe(0);
+    expect(await asked(trainee)('/mer/order/savePay', { ...saleOf(68), orderCmd: { ...saleOf(68).orderCmd, operIds: `${await myId()},${NAIL_TECH}` } })).toEqual({
+      code: -1,
+      msg: '暂无修改经办人权限',
+    });
+  });
+
+  it('a member’s orders and a write-off’s are read without the order list’s right; the order list is not', async () => {
+    expect(await asked(trainee)('/mer/order/list', { qry: {}, page: { pageNo: 1, pageSize: 5 } })).toEqual({ code: -1, msg: '暂无订单管理权限' });
+    for (const [p, qry] of [
+      ['/mer/order/list', { customerIds: [501] }],
+      ['/mer/order/list', { ids: [9001] }],
+      ['/mer/cardOrder/orders', { customerIds: [501] }],
+      ['/mer/balance/recharge/orders', { customerIds: [501] }],
+    ] as const)
+      expect([p, (await asked(trainee)(p, { qry, page: { pageNo: 1, pageSize: 5 } })).code]).toEqual([p, 0]);
+  });
 
   it('a staff member may switch herself off without the right to switch staff, and is signed out by it', async () => {
     const own = await login(CASHIER);

@@ -2,18 +2,33 @@
 // right of the position that the app tests before the same screen or post, by the code the
 // function tree gives it. The owner holds every right. A refusal changes nothing: the handler
 // never runs.
+import type { ShopDb } from './model';
 import { flat } from './model/functions';
+import { recordOf } from './model/marketing';
+import { STOCK_IN, STOCK_OUT } from './model/schema/stock';
 import type { Holder } from './model/staff';
 import { fail, type BackendRequest } from './types';
 
 type Row = Record<string, unknown>;
 
-/** Rights asked: one, any one of a list, or all of `all`; none (undefined), nothing to hold. */
-type Asked = string | readonly string[] | { all: readonly string[] } | undefined;
-type Need = Exclude<Asked, undefined> | ((req: BackendRequest) => Asked);
+/** One right, or any one of a list. */
+export type Codes = string | readonly string[];
+/** Rights asked: one, any one of a list, or each of `all`; none (undefined), nothing to hold. */
+export type Asked = Codes | { all: readonly Codes[] } | undefined;
+/** The books of the session, for a right that follows what the request names (a bill's direction, a class's kind). */
+export interface Books {
+  db: ShopDb;
+  book: number;
+}
+/** Without the books (or when the row is not found) a right of each kind is asked, any one of them. */
+type Need = Exclude<Asked, undefined> | ((req: BackendRequest, books?: Books) => Asked);
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 const record = (v: unknown): Row => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {});
+const qryOf = (req: BackendRequest) => record(req.body.qry);
+/** A field of the address or of the body. */
+const fieldOf = (req: BackendRequest, key: string): unknown => req.query.get(key) ?? req.body[key];
+const unique = (codes: readonly string[]) => [...new Set(codes)];
 /** A save of something new asks for `add`, a change of a kept one (it names its id) for `edit`. */
 const addOrEdit =
   (add: string, edit: string, idOf: (body: Row) => unknown = (b) => b.id): Need =>
@@ -28,40 +43,169 @@ const COUNT_CARD_SALE = ['cashier', 'sendCards', 'handleCountCard'];
 const RECHARGE_CARD_SALE = ['cashier', 'sendCards', 'rechargeCard-handle', 'handleRechargeCard'];
 const DISCOUNT_CARD_SALE = ['cashier', 'sendCards', 'disCountCard-handle', 'handleDiscountCard'];
 const FUNCTION_SETTING = 'functionSetting';
+const MODIFY_HANDLERS = 'modifyCashier';
 
 /** The switches of a staff member, each by its own right. */
 const STAFF_SWITCHES: Record<string, string> = { enableFlag: 'staff-enableStaff', loginEnableFlag: 'staff-authLogin', appointAble: 'appoint——switch' };
 
+/** The handlers a trade post names: a sale's or write-off's `operIds` (and `staffIds`), a recharge's or card order's `staffIds`. */
+function handlersOf(body: Row): number[] {
+  const cmd = record(body.orderCmd);
+  return [cmd.operIds, cmd.staffIds, body.staffIds, body.operIds]
+    .flatMap((v) => (Array.isArray(v) ? v : String(v ?? '').split(',')))
+    .map(Number)
+    .filter((n) => Number.isInteger(n) && n > 0);
+}
+
 /**
- * The guarded paths and the rights they ask for. Paths ending in "/" guard every path below them
- * (the reports); an exact path comes first.
+ * A trade post by its rights; naming a handler other than the staff member herself also asks for
+ * the right to change the handlers (the app sets the signed-in staff member and, without it, keeps
+ * the field shut). The time it was done is not guarded so: the app sends the minute the
+ * settlement opened, which a changed time cannot be told from.
  */
+const trade =
+  (asked: Codes): Need =>
+  (req) =>
+    handlersOf(req.body).some((id) => id !== req.session?.staff_id) ? { all: [asked, MODIFY_HANDLERS] } : asked;
+
+/** The rights of the kinds a request may name, by kind; an unknown kind (or none found) asks for any one of them. */
+function byKind<K extends string | number>(rights: Record<K, Codes>, kind: K | undefined): Codes {
+  if (kind !== undefined && kind in rights) return rights[kind];
+  return unique(Object.values<Codes>(rights).flatMap((c) => (typeof c === 'string' ? [c] : [...c])));
+}
+
+/** The row of the session's books a request names, by one SQL read. */
+const rowOf = <T>(books: Books | undefined, sql: string, id: unknown): T | undefined =>
+  books && present(id) && Number.isFinite(Number(id)) ? books.db.get<T>(sql, [books.book, Number(id)]) : undefined;
+
+// Stock bills: each direction by its own rights, a kept bill by the direction it was booked in.
+const BILL_RIGHTS = {
+  add: { [STOCK_IN]: 'addWareHouse', [STOCK_OUT]: 'AddOutbound' },
+  edit: { [STOCK_IN]: 'warehouseManage-edit', [STOCK_OUT]: 'editOutbound' },
+  return: { [STOCK_IN]: 'returnWarehouse', [STOCK_OUT]: 'returnOutbound' },
+  list: { [STOCK_IN]: 'warehouseManage', [STOCK_OUT]: 'outboundManage' },
+} as const;
+const direction = (v: unknown) => (Number(v ?? STOCK_IN) === STOCK_OUT ? STOCK_OUT : STOCK_IN);
+const keptBill =
+  (what: 'edit' | 'return'): Need =>
+  (req, books) =>
+    byKind(BILL_RIGHTS[what], rowOf<{ type: number }>(books, 'SELECT type FROM stock_bills WHERE book = ? AND id = ?', fieldOf(req, 'id'))?.type);
+
+// Classes: goods classes are managed with the goods' right; service classes with the services'
+// (from the service editor) or the goods' (from the service list's filter, which asks that one).
+const GOODS_DOMAIN = 0;
+const SERVICE_DOMAIN = 1;
+const CLASS_RIGHTS: Record<number, Codes> = { [GOODS_DOMAIN]: 'productClassManagement', [SERVICE_DOMAIN]: ['serviceClassManagement', 'productClassManagement'] };
+const classDomain = (books: Books | undefined, id: unknown) =>
+  rowOf<{ domain: number }>(books, 'SELECT domain FROM product_classes WHERE book = ? AND id = ?', id)?.domain;
+/** The rights for the classes a request names, each by its kind; none found, either kind's. */
+function classRights(books: Books | undefined, ids: unknown[], sent?: number): Asked {
+  const domains = new Set(ids.map((id) => classDomain(books, id)).filter((d): d is number => d !== undefined));
+  if (sent !== undefined) domains.add(sent);
+  if (!domains.size) return byKind(CLASS_RIGHTS, undefined);
+  const asked = [...domains].map((d) => byKind(CLASS_RIGHTS, d));
+  return asked.length === 1 ? asked[0] : { all: asked };
+}
+const keptClass: Need = (req, books) => classRights(books, [fieldOf(req, 'id')]);
+const classSave: Need = (req, books) => {
+  const id = req.body.id;
+  return classRights(books, present(id) && Number(id) !== 0 ? [id] : [], Number(req.body.domain ?? GOODS_DOMAIN) === SERVICE_DOMAIN ? SERVICE_DOMAIN : GOODS_DOMAIN);
+};
+const classSort: Need = (req, books) =>
+  classRights(
+    books,
+    (Array.isArray(req.body.ids) ? (req.body.ids as unknown[]) : []).flatMap((e) => [record(e).id, ...(Array.isArray(record(e).ids) ? (record(e).ids as unknown[]).map((s) => record(s).id) : [])]),
+  );
+
+// The mini-program's shelf: goods and services, each way by its own right
+const shelf = (on: boolean): Need => (req) =>
+  Number(req.body.domain) === SERVICE_DOMAIN ? (on ? 'appoint-grounding' : 'appoint-undercarriage') : on ? 'product-grounding' : 'product-undercarriage';
+
+// Gift and trade-in activities, each kind by its own rights
+const GIFT = 12;
+const TRADE_IN = 13;
+const ACTIVITY_RIGHTS = {
+  add: { [GIFT]: 'addFullGift', [TRADE_IN]: 'addExchange' },
+  edit: { [GIFT]: 'editFullGift', [TRADE_IN]: 'editExchange' },
+  cancel: { [GIFT]: 'cancelFullGift', [TRADE_IN]: 'cancelExchange' },
+  list: { [GIFT]: 'fullGift', [TRADE_IN]: 'exchangePurchase' },
+} as const;
+const activityKind = (v: unknown) => (present(v) ? Number(v) : undefined) as typeof GIFT | typeof TRADE_IN | undefined;
+const keptActivityKind = (books: Books | undefined, id: unknown) =>
+  books ? activityKind(recordOf(books.db, books.book, 'activity', id)?.record.actType) : undefined;
+const activitySave: Need = (req, books) => {
+  const sent = activityKind(req.body.actType ?? GIFT);
+  if (!present(req.body.id)) return byKind(ACTIVITY_RIGHTS.add, sent);
+  // a kept activity by its own kind, and by the kind it is saved as when that differs
+  const kinds = [...new Set([keptActivityKind(books, req.body.id), sent])].filter((k) => k !== undefined);
+  const asked = kinds.map((k) => byKind(ACTIVITY_RIGHTS.edit, k));
+  return asked.length === 1 ? asked[0] : asked.length ? { all: asked } : byKind(ACTIVITY_RIGHTS.edit, undefined);
+};
+const activityCancel: Need = (req, books) => byKind(ACTIVITY_RIGHTS.cancel, keptActivityKind(books, fieldOf(req, 'id')));
+
+// Orders: a mini-program order is refunded and cancelled by the online orders' rights
+const ONLINE_RIGHTS = { refund: 'miniProgramOrder-refund', cancel: 'miniProgramOrder-cancelOrder' } as const;
+const saleReturn =
+  (what: keyof typeof ONLINE_RIGHTS): Need =>
+  (req, books) => {
+    const kind = rowOf<{ kind: string }>(books, 'SELECT kind FROM orders WHERE book = ? AND id = ?', fieldOf(req, 'orderId'))?.kind;
+    if (kind === undefined) return [ORDER_RETURN, ONLINE_RIGHTS[what]];
+    return kind === 'online' ? ONLINE_RIGHTS[what] : ORDER_RETURN;
+  };
+/**
+ * The order lists of the order management screen, which the app loads only with its right; a
+ * member's orders and the orders a debt write-off shows (named by member or by id) are read by
+ * other screens, and the mini-program's orders by their own right.
+ */
+const orderList: Need = (req) => {
+  const qry = qryOf(req);
+  if (qry.onlyOnlineOrder === true) return 'miniProgramOrder';
+  const named = (v: unknown) => (Array.isArray(v) ? v.length > 0 : present(v));
+  if (named(qry.customerIds) || named(qry.customerId) || named(qry.ids)) return undefined;
+  return 'orderManagement';
+};
+
+// the holders of one card product, by the card's kind (any other kind reads the count cards')
+const RECHARGE_CARD = 12;
+const DISCOUNT_CARD = 10;
+const holderRecords = (qry: Row) =>
+  Number(qry.cardType) === RECHARGE_CARD ? 'rechargeCard-records' : Number(qry.cardType) === DISCOUNT_CARD ? 'disCountCard-records' : 'receiveRecords';
+
 export const GUARDED: Readonly<Record<string, Need>> = {
   // trade: sales, write-offs, recharges, card orders and their refunds
-  '/mer/order/savePay': SALE,
-  '/mer/order/scanCodePay': SALE,
-  '/mer/order/refund': ORDER_RETURN,
-  '/mer/order/cancel': ORDER_RETURN,
-  '/mer/order/verify/savePay': 'debt-verify',
-  '/mer/order/verify/scanCodePay': 'debt-verify',
+  '/mer/order/savePay': trade(SALE),
+  '/mer/order/scanCodePay': trade(SALE),
+  '/mer/order/refund': saleReturn('refund'),
+  '/mer/order/cancel': saleReturn('cancel'),
+  '/mer/order/verify/savePay': trade('debt-verify'),
+  '/mer/order/verify/scanCodePay': trade('debt-verify'),
   '/mer/order/verify/return': ORDER_RETURN,
   '/mer/order/verify/cancel': ORDER_RETURN,
   '/mer/mpop/consume': 'cashier',
-  '/mer/balance/recharge': RECHARGE,
-  '/mer/balance/recharge/scanCodePay': RECHARGE,
+  '/mer/balance/recharge': trade(RECHARGE),
+  '/mer/balance/recharge/scanCodePay': trade(RECHARGE),
   '/mer/balance/recharge/refund': ORDER_RETURN,
   '/mer/balance/recharge/cancel': ORDER_RETURN,
-  '/mer/cardOrder/createCountCardOrder': COUNT_CARD_SALE,
-  '/mer/cardOrder/createRechargeCardOrder': RECHARGE_CARD_SALE,
-  '/mer/cardOrder/createDiscountCardOrder': DISCOUNT_CARD_SALE,
-  '/mer/cardOrder/scanCodePay': [...new Set([...COUNT_CARD_SALE, ...RECHARGE_CARD_SALE, ...DISCOUNT_CARD_SALE])],
-  '/mer/cardOrder/renewRechargeCard': 'renewRechargeCard',
+  '/mer/cardOrder/createCountCardOrder': trade(COUNT_CARD_SALE),
+  '/mer/cardOrder/createRechargeCardOrder': trade(RECHARGE_CARD_SALE),
+  '/mer/cardOrder/createDiscountCardOrder': trade(DISCOUNT_CARD_SALE),
+  '/mer/cardOrder/scanCodePay': trade(unique([...COUNT_CARD_SALE, ...RECHARGE_CARD_SALE, ...DISCOUNT_CARD_SALE])),
+  '/mer/cardOrder/renewRechargeCard': trade('renewRechargeCard'),
   '/mer/cardOrder/refund': ORDER_RETURN,
   '/mer/cardOrder/cancel': ORDER_RETURN,
   '/mer/balance/adjust': 'balanceAdjust',
   '/mer/mkt/score/change': 'scoreAdjust',
   '/mer/quickFinanceOrder/save': addOrEdit('keepAccount-add', 'keepAccount-edit'),
   '/mer/quickFinanceOrder/delete': 'keepAccount-delete',
+  '/mer/quickItemName/save': addOrEdit('keepAccountItem-add', 'keepAccountItem-edit'),
+  '/mer/quickItemName/saveSetup': 'keepAccountItem-edit',
+  '/mer/quickItemName/delete': 'keepAccountItem-delete',
+
+  // the order lists (a member's and a write-off's orders are other screens')
+  '/mer/order/list': orderList,
+  '/mer/cardOrder/orders': orderList,
+  '/mer/balance/recharge/orders': orderList,
+  '/mer/order/toShopVerify': ['miniProgramOrder-verify', 'miniProgramOrder-confirm'],
 
   // members
   '/mer/customer/save': 'addCustomer',
@@ -70,6 +214,20 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/customer/disable': 'enableMember',
   '/mer/mkt/coupons/send': ['sendCoupons', 'viewCoupons-sendCoupons'],
   '/mer/mkt/coupons/sendBatch': ['viewCoupons-sendCoupons', 'sendCoupons'],
+  '/mer/label/save': addOrEdit('customerLabel-add', 'customerLabel-edit', (b) => b.orgLabelId),
+  '/mer/label/deleteByOrgLabelId': 'customerLabel-delete',
+  '/mer/label/getLabelsWithCustomerCount': 'customerLabel',
+  '/mer/label/saveCustomerLabel': 'memberManage-setLabel',
+  '/mer/settings/customAttribute/config/update': 'custom-attribute',
+  '/mer/customer/follow/save': 'followRecord',
+  '/mer/customer/follow/delete': 'followRecord',
+  '/mer/customer/followUp/planList': 'customerFollowUp',
+  '/mer/customer/followUp/savePlan': addOrEdit('customerFollowUp-add', 'customerFollowUp-edit'),
+  '/mer/customer/followUp/enablePlan': 'customerFollowUp-enable',
+  '/mer/customer/followUp/disablePlan': 'customerFollowUp-enable',
+  '/mer/customer/followUp/deletePlan': 'customerFollowUp-delete',
+  '/mer/customer/follow/records/export': 'memberManage-export',
+  '/mer/stat/customer/consumptionOrderExport': 'memberManage-export',
 
   // appointments
   '/mer/appoint/commitAppoint': 'addAppoint',
@@ -84,6 +242,26 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/pro/service/delete': 'deleteService',
   '/mer/pro/ware/save': addOrEdit('addProduct', 'editProduct'),
   '/mer/pro/ware/delete': 'deleteProduct',
+  '/mer/pro/cate/save': classSave,
+  '/mer/pro/cate/hide': keptClass,
+  '/mer/pro/cate/show': keptClass,
+  '/mer/pro/cate/delete': keptClass,
+  '/mer/pro/cate/sortAll': classSort,
+  '/mer/pro/spec/save': 'productSpecManagement',
+  '/mer/pro/spec/delete': 'productSpecManagement',
+  '/mer/pro/brand/save': addOrEdit('brandManage-add', 'brandManage-edit'),
+  '/mer/pro/brand/delete': 'brandManage-delete',
+  '/mer/pro/ware/mall/addSpuBatch': shelf(true),
+  '/mer/pro/ware/mall/removeSpuBatch': shelf(false),
+
+  // stock
+  '/mer/pur/add': (req) => BILL_RIGHTS.add[direction(req.body.stockIoType)],
+  '/mer/pur/edit': keptBill('edit'),
+  '/mer/pur/return': keptBill('return'),
+  '/mer/pur/list': (req) => BILL_RIGHTS.list[direction(qryOf(req).stockIoType)],
+  '/mer/pro/ware/stock/list': 'proSpuStock',
+  '/mer/supplier/save': addOrEdit('supplierManage-add', 'supplierManage-edit'),
+  '/mer/supplier/delete': 'supplierManage-delete',
 
   // cards and coupons
   '/mer/mkt/card/save': addOrEdit('addCountCard', 'editCountCard'),
@@ -98,6 +276,18 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/mkt/discountCard/disable': 'disCountCard-enable',
   '/mer/mkt/coupons/save': 'addCoupons',
   '/mer/mkt/coupons/disable': 'cancelCoupons',
+  '/mer/mkt/coupons/receiveRecords': 'couponsSendRecords',
+  '/mer/mkt/card/receiveRecords': (req) => holderRecords(req.body.qry === undefined ? req.body : qryOf(req)),
+  '/mer/mkt/card/receiveRecordsStat': 'receiveRecords',
+  '/mer/mkt/equityCard/receiveRecordsStat': 'rechargeCard-records',
+
+  // packages and activities
+  '/mer/mkt/pkg/save': addOrEdit('addPackage', 'editPackage'),
+  '/mer/mkt/pkg/cancel': 'cancelPackage',
+  '/mer/mkt/pkg/delete': 'deletePackage',
+  '/mer/mkt/act/list': (req) => byKind(ACTIVITY_RIGHTS.list, activityKind(qryOf(req).actType)),
+  '/mer/mkt/act/save': activitySave,
+  '/mer/mkt/act/cancel': activityCancel,
 
   // staff, positions and shifts
   '/mer/om/saveStaff': addOrEdit('staff-addStaff', 'staff-editStaff', (b) => record(b.staffCmd).staffId),
@@ -135,6 +325,9 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/balance/rule/save': 'balance',
   '/mer/printer/save': 'printSetting',
   '/mer/printer/delete': 'printSetting',
+  '/mer/paymentMethod/save': FUNCTION_SETTING,
+  '/mer/paymentMethod/saveSetup': FUNCTION_SETTING,
+  '/mer/paymentMethod/delete': FUNCTION_SETTING,
 
   // reports and statistics (home's today figures and the shop list of the filters are everyone's)
   '/mer/stat/achievement/': 'performanceStat',
@@ -175,19 +368,24 @@ function positionSave(req: BackendRequest): string | readonly string[] {
 
 const nameOf = new Map(flat.map((n) => [n.code, n.name]));
 
-/** Every code the map asks for (its functions asked with sample bodies), for the tests. */
+/** Sample bodies that between them ask for every right of the map (without the books, a kept row asks for any kind's). */
+export const SAMPLE_BODIES: readonly Row[] = [
+  {},
+  { id: 1, staffCmd: { staffId: 1 }, funcCmd: { roleId: 1 }, enableFlag: true, loginEnableFlag: true, appointAble: true },
+  { stockIoType: STOCK_OUT, domain: SERVICE_DOMAIN, actType: TRADE_IN, orderCmd: { operIds: '1' }, qry: { stockIoType: STOCK_OUT, actType: TRADE_IN, cardType: RECHARGE_CARD, onlyOnlineOrder: true } },
+];
+
+/** Every code the map asks for (its functions asked with the sample bodies), for the tests. */
 export const guardedCodes = (): string[] => {
   const codes = new Set<string>();
   for (const path of Object.keys(GUARDED))
-    for (const body of [{}, { id: 1, staffCmd: { staffId: 1 }, funcCmd: { roleId: 1 }, enableFlag: true, loginEnableFlag: true, appointAble: true }])
-      askedCodes({ method: 'POST', path, query: new URLSearchParams(), body, headers: {} }).forEach((c) => codes.add(c));
+    for (const body of SAMPLE_BODIES) askedCodes({ method: 'POST', path, query: new URLSearchParams(), body, headers: {} }).forEach((c) => codes.add(c));
   return [...codes];
 };
 
 /** The codes a request asks for, all of them (alternatives included). */
-export function askedCodes(req: BackendRequest): readonly string[] {
-  const need = needOf(req.path);
-  return codesOf(typeof need === 'function' ? need(req) : need);
+export function askedCodes(req: BackendRequest, books?: Books): readonly string[] {
+  return codesOf(askedOf(req, books));
 }
 
 const prefixes = Object.keys(GUARDED)
@@ -203,24 +401,35 @@ function needOf(path: string): Need | undefined {
   return above ? GUARDED[above] : undefined;
 }
 
-function codesOf(asked: Asked): readonly string[] {
-  if (asked === undefined) return [];
-  if (typeof asked === 'string') return [asked];
-  return 'all' in asked ? asked.all : asked;
+/** What a request asks for, by the map. */
+export function askedOf(req: BackendRequest, books?: Books): Asked {
+  const need = needOf(req.path);
+  return typeof need === 'function' ? need(req, books) : need;
 }
 
-/** The right a holder lacks for what is asked: the first missing of `all`, the first of alternatives. */
-function missingOf(asked: Asked, codes: ReadonlySet<string>): string | undefined {
+const listOf = (codes: Codes): readonly string[] => (typeof codes === 'string' ? [codes] : codes);
+
+function codesOf(asked: Asked): readonly string[] {
+  if (asked === undefined) return [];
+  return unique(typeof asked === 'object' && 'all' in asked ? asked.all.flatMap(listOf) : listOf(asked));
+}
+
+/** The right a holder lacks of `codes`: none when it holds one of them (or none is asked), else the first. */
+const lacking = (codes: Codes, held: ReadonlySet<string>): string | undefined => {
+  const list = listOf(codes);
+  return list.length === 0 || list.some((c) => held.has(c)) ? undefined : list[0];
+};
+
+/** The right a holder lacks for what is asked: of `all`, the first one missing. */
+function missingOf(asked: Asked, held: ReadonlySet<string>): string | undefined {
   if (asked === undefined) return undefined;
-  if (typeof asked === 'string') return codes.has(asked) ? undefined : asked;
-  if ('all' in asked) return asked.all.find((c) => !codes.has(c));
-  return asked.length === 0 || asked.some((c) => codes.has(c)) ? undefined : asked[0];
+  if (typeof asked === 'object' && 'all' in asked) return asked.all.map((c) => lacking(c, held)).find((c) => c !== undefined);
+  return lacking(asked, held);
 }
 
 /** The refusal of a request its session's holder lacks the right for; undefined when it may go on. */
-export function rightRefusal(req: BackendRequest, holder: Holder): { code: number; msg: string } | undefined {
+export function rightRefusal(req: BackendRequest, holder: Holder, books?: Books): { code: number; msg: string } | undefined {
   if (!holder.live || holder.owner) return undefined;
-  const need = needOf(req.path);
-  const missing = missingOf(typeof need === 'function' ? need(req) : need, holder.codes);
+  const missing = missingOf(askedOf(req, books), holder.codes);
   return missing === undefined ? undefined : fail(-1, `暂无${nameOf.get(missing) ?? ''}权限`);
 }

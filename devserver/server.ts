@@ -171,7 +171,7 @@ export function createDevServer(opts: DevServerOptions = {}) {
     }
     if (!breq.session && !isOpen(breq)) return replyJson(res, SESSION_EXPIRED);
     // and only with the rights of the session's position
-    const refusal = holder && breq.session ? rightRefusal(breq, holder) : undefined;
+    const refusal = holder && breq.session ? rightRefusal(breq, holder, { db: shop.db, book: breq.session.book }) : undefined;
     if (refusal) return replyJson(res, refusal);
     try {
       const out = await requestScope.run({ shop, book: breq.session?.book ?? DEMO_BOOK }, () => handler(breq));

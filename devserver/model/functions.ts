@@ -74,6 +74,7 @@ const TREE_SEED: Seed[] = [
       [202, '修改折扣', 'modifyDiscount'],
       [203, '修改零售价', 'modifyRetailPrice'],
       [204, '欠款核销', 'debt-verify'],
+      [205, '修改经办人', 'modifyCashier'],
     ],
   ],
   [
@@ -93,6 +94,10 @@ const TREE_SEED: Seed[] = [
       [310, '办理充值卡', 'handleRechargeCard'],
       [311, '办理折扣卡', 'handleDiscountCard'],
       [312, '续充充值卡', 'renewRechargeCard'],
+      [313, '设置会员标签', 'memberManage-setLabel'],
+      [314, '自定义属性', 'custom-attribute'],
+      [315, '客户记录', 'followRecord'],
+      [316, '导出会员记录', 'memberManage-export'],
     ],
   ],
   [
@@ -125,6 +130,7 @@ const TREE_SEED: Seed[] = [
       [601, '新增服务', 'addService'],
       [602, '编辑服务', 'editService'],
       [603, '删除服务', 'deleteService'],
+      [604, '服务分类管理', 'serviceClassManagement'],
     ],
   ],
   [
@@ -135,6 +141,8 @@ const TREE_SEED: Seed[] = [
       [701, '新增商品', 'addProduct'],
       [702, '编辑商品', 'editProduct'],
       [703, '删除商品', 'deleteProduct'],
+      [704, '商品分类管理', 'productClassManagement'],
+      [705, '规格管理', 'productSpecManagement'],
     ],
   ],
   [
@@ -147,6 +155,7 @@ const TREE_SEED: Seed[] = [
       [903, '删除次卡', 'deleteCountCard'],
       [904, '启用/停用次卡', 'enableCountCard'],
       [905, '发放次卡', 'handleCountCard'],
+      [906, '次卡领取记录', 'receiveRecords'],
     ],
   ],
   [
@@ -157,6 +166,7 @@ const TREE_SEED: Seed[] = [
       [1001, '新增优惠券', 'addCoupons'],
       [1002, '作废优惠券', 'cancelCoupons'],
       [1003, '发放优惠券', 'sendCoupons'],
+      [1004, '优惠券发放记录', 'couponsSendRecords'],
     ],
   ],
   [
@@ -273,6 +283,152 @@ const TREE_SEED: Seed[] = [
       [2301, '新增记账', 'keepAccount-add'],
       [2302, '编辑记账', 'keepAccount-edit'],
       [2303, '删除记账', 'keepAccount-delete'],
+      [
+        2304,
+        '记账项目',
+        'keepAccountItem',
+        [
+          [2305, '新增记账项目', 'keepAccountItem-add'],
+          [2306, '编辑记账项目', 'keepAccountItem-edit'],
+          [2307, '删除记账项目', 'keepAccountItem-delete'],
+        ],
+      ],
+    ],
+  ],
+  [
+    2400,
+    '品牌管理',
+    'brandManage',
+    [
+      [2401, '新增品牌', 'brandManage-add'],
+      [2402, '编辑品牌', 'brandManage-edit'],
+      [2403, '删除品牌', 'brandManage-delete'],
+    ],
+  ],
+  [
+    2500,
+    '库存管理',
+    'inventoryManage',
+    [
+      [2501, '商品库存', 'proSpuStock'],
+      [
+        2502,
+        '入库管理',
+        'warehouseManage',
+        [
+          [2503, '新增入库', 'addWareHouse'],
+          [2504, '编辑入库', 'warehouseManage-edit'],
+          [2505, '入库退单', 'returnWarehouse'],
+        ],
+      ],
+      [
+        2506,
+        '出库管理',
+        'outboundManage',
+        [
+          [2507, '新增出库', 'AddOutbound'],
+          [2508, '编辑出库', 'editOutbound'],
+          [2509, '出库退单', 'returnOutbound'],
+        ],
+      ],
+      [
+        2510,
+        '供应商管理',
+        'supplierManage',
+        [
+          [2511, '新增供应商', 'supplierManage-add'],
+          [2512, '编辑供应商', 'supplierManage-edit'],
+          [2513, '删除供应商', 'supplierManage-delete'],
+        ],
+      ],
+    ],
+  ],
+  [
+    2600,
+    '会员标签',
+    'customerLabel',
+    [
+      [2601, '新增标签', 'customerLabel-add'],
+      [2602, '编辑标签', 'customerLabel-edit'],
+      [2603, '删除标签', 'customerLabel-delete'],
+    ],
+  ],
+  [
+    2700,
+    '客户回访',
+    'customerFollowUp',
+    [
+      [2701, '新增回访计划', 'customerFollowUp-add'],
+      [2702, '编辑回访计划', 'customerFollowUp-edit'],
+      [2703, '启用/停用回访计划', 'customerFollowUp-enable'],
+      [2704, '删除回访计划', 'customerFollowUp-delete'],
+    ],
+  ],
+  [
+    2800,
+    '套餐',
+    'package',
+    [
+      [2801, '新增套餐', 'addPackage'],
+      [2802, '编辑套餐', 'editPackage'],
+      [2803, '作废套餐', 'cancelPackage'],
+      [2804, '删除套餐', 'deletePackage'],
+    ],
+  ],
+  [
+    2900,
+    '满赠',
+    'fullGift',
+    [
+      [2901, '新增满赠', 'addFullGift'],
+      [2902, '编辑满赠', 'editFullGift'],
+      [2903, '作废满赠', 'cancelFullGift'],
+    ],
+  ],
+  [
+    3000,
+    '换购',
+    'exchangePurchase',
+    [
+      [3001, '新增换购', 'addExchange'],
+      [3002, '编辑换购', 'editExchange'],
+      [3003, '作废换购', 'cancelExchange'],
+    ],
+  ],
+  [
+    3100,
+    '小程序商品',
+    'miniProgramProduct',
+    [
+      [
+        3101,
+        '小程序商品列表',
+        'miniProgram-product',
+        [
+          [3102, '商品上架', 'product-grounding'],
+          [3103, '商品下架', 'product-undercarriage'],
+        ],
+      ],
+      [
+        3104,
+        '小程序预约服务',
+        'miniProgram-appoint',
+        [
+          [3105, '服务上架', 'appoint-grounding'],
+          [3106, '服务下架', 'appoint-undercarriage'],
+        ],
+      ],
+    ],
+  ],
+  [
+    3200,
+    '线上订单',
+    'miniProgramOrder',
+    [
+      [3201, '扫码核销', 'miniProgramOrder-verify'],
+      [3202, '确认完成', 'miniProgramOrder-confirm'],
+      [3203, '取消线上订单', 'miniProgramOrder-cancelOrder'],
+      [3204, '线上订单退款', 'miniProgramOrder-refund'],
     ],
   ],
 ];
