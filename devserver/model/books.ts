@@ -39,4 +39,5 @@ export const ORDER_PREFIX: Record<OrderKind, string> = {
 /** Order states. */
 export const ORDER_STATUS = { waiting: 0, paid: 1, refunded: 2, cancelled: 3 } as const;
 
-export const round2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
+/** An amount rounded to the cent, exactly: through its whole cents (see money.ts). */
+export { toCent as round2 } from './money';
