@@ -10,6 +10,7 @@ import path from 'node:path';
 import { readBooks } from './model';
 import { DEMO_PHONE, FRESH_SHOP_PHONE } from './routes/session';
 import { NOT_KEPT, createDevServer } from './server';
+import { money } from './model/money';
 
 type Reply = { code: number; msg?: string; data?: { sessionId?: string; orderNo?: string; rows?: { orderNo: string }[] } };
 
@@ -184,7 +185,7 @@ describe('posts at once on a file', () => {
     expect(replies.filter((r) => r.code !== 0).every((r) => r.msg === '余额不足')).toBe(true);
     await dev.close();
     const db = await readBooks(file);
-    expect(db.get(`SELECT balance FROM members WHERE book = 1 AND id = 501`)).toEqual({ balance: 24 });
+    expect(db.get(`SELECT ${money('balance')} AS balance FROM members WHERE book = 1 AND id = 501`)).toEqual({ balance: 24 });
     db.close();
     expect(await ordersIn(file)).toEqual(expect.arrayContaining(booked));
   });

@@ -2,6 +2,7 @@
 // switched off nor deleted; a project with entries stays) and its income and expense entries, each
 // booked under the staff member who made it. Each runs inside the caller's transaction and throws a
 // `Refusal` for a change it cannot make, so nothing of it stays.
+import { cents } from './money';
 import { Refusal } from './refusal';
 import type { Shop } from './shop';
 
@@ -28,7 +29,7 @@ export interface EntryInput {
 }
 
 /** An amount as the entries' money column keeps it. */
-const moneyColumn = (yuan: number): number => yuan;
+const moneyColumn = cents;
 
 const refuse = (msg: string): never => {
   throw new Refusal(1, msg);

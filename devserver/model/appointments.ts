@@ -3,6 +3,7 @@
 // that cannot be honoured changes nothing and answers the back end's refusal.
 import { PAY } from './books';
 import type { ShopDb } from './db';
+import { cents, inYuan, money, MONEY_COLUMNS, yuan } from './money';
 import { Refusal } from './refusal';
 import { plusMinutes } from './schema/appointments';
 
@@ -82,7 +83,7 @@ function itemsOf(db: ShopDb, book: number, ids: number[]): Map<number, ItemRecor
      WHERE i.book = ? AND i.appoint_id IN (SELECT value FROM json_each(?)) ORDER BY i.id`,
     [book, JSON.stringify(ids)],
   );
-  for (const r of rows) out.set(r.appoint_id, [...(out.get(r.appoint_id) ?? []), r]);
+  for (const r of rows.map((i) => inYuan(i, MONEY_COLUMNS.appointment_items))) out.set(r.appoint_id, [...(out.get(r.appoint_id) ?? []), r]);
   return out;
 }
 
@@ -252,12 +253,12 @@ export function listAppointments(db: ShopDb, book: number, qry: Row): { rows: Ro
     params.token = token;
   }
   const order = Number(qry.sortType) === 2 ? 'a.created_at DESC, a.id DESC' : 'a.start_at DESC, a.id DESC';
-  const records = db.all<AppointmentRecord>(
-    `SELECT a.* FROM appointments a WHERE ${where.join(' AND ')} ORDER BY ${order}`,
-    params,
-  );
+  const records = db.all<AppointmentRecord>(`SELECT a.* FROM appointments a WHERE ${where.join(' AND ')} ORDER BY ${order}`, params).map(recordOf);
   return { rows: dressAll(db, book, records), records };
 }
+
+/** A booking as the books keep it, its deposit in yuan. */
+const recordOf = (r: AppointmentRecord): AppointmentRecord => inYuan(r, MONEY_COLUMNS.appointments);
 
 function appointmentRecord(
   db: ShopDb,
@@ -265,14 +266,12 @@ function appointmentRecord(
   id: unknown,
   orderNo?: unknown,
 ): AppointmentRecord | undefined {
-  if (present(id))
-    return db.get<AppointmentRecord>('SELECT * FROM appointments WHERE book = ? AND id = ?', [book, Number(id)]);
-  if (present(orderNo))
-    return db.get<AppointmentRecord>('SELECT * FROM appointments WHERE book = ? AND appoint_no = ?', [
-      book,
-      text(orderNo),
-    ]);
-  return undefined;
+  const r = present(id)
+    ? db.get<AppointmentRecord>('SELECT * FROM appointments WHERE book = ? AND id = ?', [book, Number(id)])
+    : present(orderNo)
+      ? db.get<AppointmentRecord>('SELECT * FROM appointments WHERE book = ? AND appoint_no = ?', [book, text(orderNo)])
+      : undefined;
+  return r && recordOf(r);
 }
 
 /** The detail: the row with its services as `items`. */
@@ -325,29 +324,28 @@ function nextMoveId(db: ShopDb, book: number): number {
   );
 }
 
-/** Moves a member's stored value by `delta`, with its flow; refuses to go below zero. */
+/** Moves a member's stored value by `delta` yuan, with its flow; refuses to go below zero. */
 function moveBalance(db: ShopDb, book: number, memberId: number, delta: number, at: string, note: string) {
   const member = db.get<{ balance: number }>('SELECT balance FROM members WHERE book = ? AND id = ? AND deleted = 0', [
     book,
     memberId,
   ]);
   if (!member) throw new Refusal(1, '会员不存在');
-  const after = Math.round((Number(member.balance) + delta) * 100) / 100;
+  // in cents, as the books keep them
+  const moved = cents(delta);
+  const after = member.balance + moved;
   if (after < 0) throw new Refusal(1, '余额不足');
   db.run('UPDATE members SET balance = ? WHERE book = ? AND id = ?', [after, book, memberId]);
   db.run(
     `INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note)
      VALUES (?, ?, ?, NULL, 'balance', 'appointDeposit', ?, ?, ?, ?)`,
-    [book, nextMoveId(db, book), memberId, delta, after, at, note],
+    [book, nextMoveId(db, book), memberId, moved, after, at, note],
   );
 }
 
 export function memberBalance(db: ShopDb, book: number, memberId: unknown): number {
   if (!present(memberId)) return 0;
-  return Number(
-    db.get<{ balance: number }>('SELECT balance FROM members WHERE book = ? AND id = ?', [book, Number(memberId)])
-      ?.balance ?? 0,
-  );
+  return yuan(db.get<{ balance: number }>('SELECT balance FROM members WHERE book = ? AND id = ?', [book, Number(memberId)])?.balance);
 }
 
 /** Pays a held deposit back the way it came. */
@@ -470,8 +468,9 @@ function writeItems(db: ShopDb, book: number, appointId: number, b: Booked) {
 export function bookAppointment(db: ShopDb, book: number, body: Row, now: string, appointNo: () => string): number {
   return db.tx(() => {
     const b = readBooking(db, book, body);
-    const deposit = Math.round(Number(body.depositAmount ?? 0) * 100) / 100;
-    if (!(deposit >= 0)) throw new Refusal(1, '押金金额有误');
+    const asked = Number(body.depositAmount ?? 0);
+    if (!(Number.isFinite(asked) && asked >= 0)) throw new Refusal(1, '押金金额有误');
+    const deposit = yuan(cents(asked));
     const payType = deposit > 0 ? Number(body.payType) : null;
     if (deposit > 0 && !payType) throw new Refusal(1, '请选择押金支付方式');
     if (deposit > 0 && payType === BALANCE_PAY && !b.customerId) throw new Refusal(1, '散客不能使用余额支付');
@@ -494,7 +493,7 @@ export function bookAppointment(db: ShopDb, book: number, body: Row, now: string
         b.sellerRem,
         present(body.customerFollowUpId) ? Number(body.customerFollowUpId) : null,
         now,
-        deposit,
+        cents(deposit),
         payType,
         deposit > 0 ? 1 : 0,
         // a booking made in the mini-program is news to the shop
@@ -606,7 +605,7 @@ export function heldDeposits(db: ShopDb, book: number, memberId: unknown): { app
   if (!present(memberId)) return [];
   return db
     .all<{ id: number; appoint_no: string; deposit: number }>(
-      `SELECT id, appoint_no, deposit FROM appointments a WHERE book = ? AND customer_id = ? AND flag = 1 AND pay_status = 1 AND deposit > 0 AND ${UNUSED}
+      `SELECT id, appoint_no, ${money('deposit')} AS deposit FROM appointments a WHERE book = ? AND customer_id = ? AND flag = 1 AND pay_status = 1 AND deposit > 0 AND ${UNUSED}
         ORDER BY start_at`,
       [book, Number(memberId)],
     )
@@ -628,7 +627,7 @@ export function usableDeposits(db: ShopDb, book: number, memberId: number | unde
   if (!ids.length) return [];
   if (!memberId || ids.some((id) => !Number.isSafeInteger(id))) return undefined;
   const rows = db.all<{ id: number; appoint_no: string; deposit: number }>(
-    `SELECT id, appoint_no, deposit FROM appointments a
+    `SELECT id, appoint_no, ${money('deposit')} AS deposit FROM appointments a
       WHERE book = ? AND customer_id = ? AND id IN (SELECT value FROM json_each(?)) AND flag IN (0, 1) AND pay_status = 1 AND deposit > 0 AND ${UNUSED}
       ORDER BY start_at, id`,
     [book, memberId, JSON.stringify(ids)],
@@ -638,11 +637,13 @@ export function usableDeposits(db: ShopDb, book: number, memberId: number | unde
 
 /** A refunded or cancelled sale gives back the deposits it used, each the way it was paid. */
 export function payBackUsedDeposits(db: ShopDb, book: number, orderId: number, at: string): void {
-  const used = db.all<AppointmentRecord>(
-    `SELECT a.* FROM appointments a JOIN order_tenders t ON t.book = a.book AND t.name = a.appoint_no AND t.pay_type = ${DEPOSIT_TENDER}
-      WHERE t.book = ? AND t.order_id = ? ORDER BY t.id`,
-    [book, orderId],
-  );
+  const used = db
+    .all<AppointmentRecord>(
+      `SELECT a.* FROM appointments a JOIN order_tenders t ON t.book = a.book AND t.name = a.appoint_no AND t.pay_type = ${DEPOSIT_TENDER}
+        WHERE t.book = ? AND t.order_id = ? ORDER BY t.id`,
+      [book, orderId],
+    )
+    .map(recordOf);
   for (const r of used) payBack(db, r, at);
 }
 
@@ -675,11 +676,13 @@ export function dayOverview(db: ShopDb, book: number, day: string, staffId?: num
  * is unread) and each arrival of the day ("到店").
  */
 export function dayNotices(db: ShopDb, book: number, day: string) {
-  const rows = db.all<AppointmentRecord>(
-    `SELECT * FROM appointments WHERE book = ? AND flag NOT IN (9, 10)
-       AND (substr(start_at, 1, 10) = ? OR substr(COALESCE(arrive_at, ''), 1, 10) = ?)`,
-    [book, day, day],
-  );
+  const rows = db
+    .all<AppointmentRecord>(
+      `SELECT * FROM appointments WHERE book = ? AND flag NOT IN (9, 10)
+         AND (substr(start_at, 1, 10) = ? OR substr(COALESCE(arrive_at, ''), 1, 10) = ?)`,
+      [book, day, day],
+    )
+    .map(recordOf);
   const items = itemsOf(
     db,
     book,

@@ -2,6 +2,7 @@
 // order may take from one: only a card of the kind asked for that is on sale (enabled, not deleted);
 // and the card screens' saves, switches and deletes of them.
 import type { ShopDb } from './db';
+import { cents, inYuan, MONEY_COLUMNS } from './money';
 import type { Shop } from './shop';
 import { CARD_FLAG, type CardKind } from './schema/cards';
 import { addDays } from './time';
@@ -34,20 +35,21 @@ export const UNLIMITED_USES = 1000000;
 
 const cardDataOf = (row: CardDefRow): Row => JSON.parse(row.data) as Row;
 
+/** A definition as the books keep it, its price and value in yuan. */
+const defOf = (row: CardDefRow): CardDefRow => inYuan(row, MONEY_COLUMNS.card_defs);
+
 /** A definition of the book, deleted ones included (a held card still names its definition). */
 export function cardDefOf(db: ShopDb, book: number, id: unknown, kind?: CardKind): CardDefRow | undefined {
   if (id === undefined || id === null || id === '' || !Number.isFinite(Number(id))) return undefined;
   const row = db.get<CardDefRow>(`SELECT * FROM card_defs WHERE book = ? AND id = ?`, [book, Number(id)]);
-  return row && (!kind || row.kind === kind) ? row : undefined;
+  return row && (!kind || row.kind === kind) ? defOf(row) : undefined;
 }
 
 /** The definitions of a kind that are not deleted, newest first. */
 export const liveCardDefs = (db: ShopDb, book: number, kind: CardKind): CardDefRow[] =>
-  db.all<CardDefRow>(`SELECT * FROM card_defs WHERE book = ? AND kind = ? AND flag <> ? ORDER BY created_at DESC, id DESC`, [
-    book,
-    kind,
-    CARD_FLAG.deleted,
-  ]);
+  db
+    .all<CardDefRow>(`SELECT * FROM card_defs WHERE book = ? AND kind = ? AND flag <> ? ORDER BY created_at DESC, id DESC`, [book, kind, CARD_FLAG.deleted])
+    .map(defOf);
 
 /** What a card order shows when one of its cards is no longer on sale, by the order's kind. */
 const STATE_CHANGED: Record<CardKind, string> = {
@@ -146,7 +148,7 @@ export function giftMoneyOf(record: Row): number {
 // the caller's transaction and throws a `Refusal` for a change it cannot make.
 
 /** A price or value as the definitions' money columns keep it. */
-const moneyColumn = (yuan: number): number => yuan;
+const moneyColumn = cents;
 
 const MAX_USES = 999999;
 const MAX_MONEY = 1000000;
@@ -183,7 +185,7 @@ export function saveCountCard(shop: Shop, book: number, card: CountCardInput): v
   if (card.skus.length === 0) refuse('请设置适用商品/服务');
   const uses = card.serviceCount;
   if (!Number.isInteger(uses) || uses < 0 || uses > MAX_USES) refuse('次数必须大于0');
-  if (card.price < 0 || card.price >= MAX_MONEY) refuse('售价不正确');
+  if (!(card.price >= 0 && card.price < MAX_MONEY)) refuse('售价不正确');
   const known = card.id === undefined ? undefined : (liveDefOf(db, book, card.id, 'count') ?? refuse('次卡不存在'));
   const data = JSON.stringify({ baseInfo: card.baseInfo, skuList: card.skus });
   const spus = JSON.stringify(card.skus.map((s) => s.spuId));
@@ -219,7 +221,7 @@ export interface EquityCardInput {
 export function saveEquityCard(shop: Shop, book: number, card: EquityCardInput): void {
   const { db } = shop;
   if (!card.title) refuse('卡名称不能为空');
-  if (card.price < 0 || card.price >= MAX_MONEY || card.value < 0 || card.value >= MAX_MONEY) refuse('金额不正确');
+  if (!(card.price >= 0 && card.price < MAX_MONEY && card.value >= 0 && card.value < MAX_MONEY)) refuse('金额不正确');
   const known = card.id === undefined ? undefined : (liveDefOf(db, book, card.id, card.kind) ?? refuse('卡不存在'));
   const flag = card.enabled ? CARD_FLAG.enabled : CARD_FLAG.disabled;
   const data = JSON.stringify(card.record);

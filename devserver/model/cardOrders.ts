@@ -7,6 +7,7 @@
 // leaves it as it was sold.
 import { MAX_MONEY, postedId, postedMoney } from './amounts';
 import { ORDER_STATUS, PAY, round2 } from './books';
+import { cents, sumYuan } from './money';
 import { CARD_FLAG, cardDefOf, equityCardRecord, giftMoneyOf, MKT_CARD_TYPE, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
 import { shopSettings } from './settings';
 import type { Shop } from './shop';
@@ -105,7 +106,7 @@ function heldRechargeCard(shop: Shop, book: number, memberId: number, holdingId:
   );
   if (!held) refuse('该卡被禁用，不可续充');
   const kept = (JSON.parse(held!.data) as { card?: Row }).card;
-  const def = shop.db.get<CardDefRow>(`SELECT * FROM card_defs WHERE book = ? AND id = ?`, [book, held!.card_id]);
+  const def = cardDefOf(shop.db, book, held!.card_id);
   const record = kept ?? (def ? equityCardRecord(def) : undefined);
   if (!record) refuse('该卡被禁用，不可续充');
   return { held: held!, record: record! };
@@ -196,13 +197,13 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
     if (had + cards.filter((c) => c.def?.id === card.def!.id).length > limit) refuse(`${card.def!.title}每人限领${limit}张`);
   }
   const free = cards.some((c) => c.free);
-  const total = round2(cards.reduce((n, c) => n + c.price, 0));
+  const total = sumYuan(cards.map((c) => c.price));
   // a free renewal takes no discount
   const discount = free ? 0 : postedMoney(input.discountAmount, '优惠金额');
   const favor = free ? 0 : postedMoney(input.favorAmount, '抹零金额');
   if (discount + favor > total + 1e-9) refuse('优惠金额不能超过合计');
   const due = round2(total - discount - favor);
-  const money = round2(input.tenders.reduce((n, t) => n + t.amount, 0));
+  const money = sumYuan(input.tenders.map((t) => t.amount));
   const balance = postedMoney(input.balance, '余额支付金额');
   const received = round2(money + balance);
   if (balance > 0 && member!.balance < balance - 1e-9) refuse('余额不足');
@@ -214,22 +215,23 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
   const day = at.slice(0, 10);
   const id = shop.nextId('orders', book, 80000);
   const orderNo = shop.nextNo('KD');
-  const gift = round2(cards.reduce((n, c) => n + (c.giftValue ?? 0), 0));
+  const gift = sumYuan(cards.map((c) => c.giftValue ?? 0));
   db.run(
     `INSERT INTO orders (book, id, shop_id, order_no, kind, member_id, staff_id, origin_amount, total_amount, discount_amount, balance_amount, paid_amount,
        perf_amount, debt_amount, gift_amount, status, created_at, paid_at, remark, data)
      VALUES (?, ?, ?, ?, 'card', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    [book, id, input.shopId, orderNo, member!.id, input.staffId, total, total, round2(discount + favor), balance, money, received,
-      round2(Math.max(0, due - received)), gift, ORDER_STATUS.paid, at, at, input.remark ?? '', JSON.stringify({ orderType: input.orderType, favorAmount: favor, ...enteredAt(shop, at) })],
+    [book, id, input.shopId, orderNo, member!.id, input.staffId, cents(total), cents(total), cents(discount) + cents(favor), cents(balance), cents(money),
+      cents(received), Math.max(0, cents(due) - cents(received)), cents(gift), ORDER_STATUS.paid, at, at, input.remark ?? '', JSON.stringify({ orderType: input.orderType, favorAmount: favor, ...enteredAt(shop, at) })],
   );
   addTenders(shop, book, id, [...input.tenders, { payType: PAY.balance, amount: balance }]);
+  /** A move as the books keep it: a money move's amounts in cents. */
   const moveOf = (kind: string, target: string | null, delta: number, after: number | null, note: string) =>
     db.run(`INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`, [
       book, shop.nextId('member_moves', book), member!.id, id, kind, target, delta, after, at, note,
     ]);
   if (balance > 0) {
-    db.run(`UPDATE members SET balance = ROUND(balance - ?, 2) WHERE book = ? AND id = ?`, [balance, book, member!.id]);
-    moveOf('balance', null, -balance, memberOf(shop, book, member!.id)!.balance, '购卡');
+    db.run(`UPDATE members SET balance = balance - ? WHERE book = ? AND id = ?`, [cents(balance), book, member!.id]);
+    moveOf('balance', null, -cents(balance), db.get<{ v: number }>(`SELECT balance AS v FROM members WHERE book = ? AND id = ?`, [book, member!.id])!.v, '购卡');
   }
   /**
    * What a recharge or discount card gives when opened (and a renewal with gifts): its points, coupons,
@@ -312,11 +314,11 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
   for (const card of cards) {
     let holdingId = card.holdingId ?? 0;
     if (input.orderType === 3) {
-      db.run(`UPDATE member_cards SET remaining_value = ROUND(remaining_value + ?, 2), give_value = ROUND(give_value + ?, 2) WHERE book = ? AND id = ?`, [
-        card.value!, card.giftValue ?? 0, book, holdingId,
+      db.run(`UPDATE member_cards SET remaining_value = remaining_value + ?, give_value = give_value + ? WHERE book = ? AND id = ?`, [
+        cents(card.value!), cents(card.giftValue ?? 0), book, holdingId,
       ]);
       // a refund takes the added value back
-      moveOf('value', String(holdingId), card.value!, db.get<{ v: number }>(`SELECT remaining_value AS v FROM member_cards WHERE book = ? AND id = ?`, [book, holdingId])!.v, '续卡');
+      moveOf('value', String(holdingId), cents(card.value!), db.get<{ v: number }>(`SELECT remaining_value AS v FROM member_cards WHERE book = ? AND id = ?`, [book, holdingId])!.v, '续卡');
       if (card.withGift) giveGifts(card.record!, holdingId, MKT_CARD_TYPE.recharge, card.cardId);
     } else {
       const def = card.def!;
@@ -330,7 +332,7 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
            discount, spu_ids, order_id, begin_date, end_date, created_at, data)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         [book, holdingId, member!.id, kind, def.id, def.title, count ? card.uses! + card.giftUses! : 0, count ? card.uses! : 0, count ? card.giftUses! : 0,
-          card.value ?? 0, card.giftValue ?? 0, kind === 'discount' ? rateOf(card.record!) : null, count ? def.spu_ids : '[]', id, begin, end, at,
+          cents(card.value ?? 0), cents(card.giftValue ?? 0), kind === 'discount' ? rateOf(card.record!) : null, count ? def.spu_ids : '[]', id, begin, end, at,
           JSON.stringify(data)],
       );
       // a refund withdraws the card the order created
@@ -338,7 +340,7 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
       if (!count) giveGifts(card.record!, holdingId, kind === 'recharge' ? MKT_CARD_TYPE.recharge : MKT_CARD_TYPE.discount, def.id);
     }
     db.run(`INSERT INTO order_lines (book, id, order_id, domain, name, num, price, amount, card_id, holding_id) VALUES (?, ?, ?, 2, ?, 1, ?, ?, ?, ?)`, [
-      book, shop.nextId('order_lines', book), id, card.title, card.price, card.price, card.cardId, holdingId,
+      book, shop.nextId('order_lines', book), id, card.title, cents(card.price), cents(card.price), card.cardId, holdingId,
     ]);
     holdings.push(holdingId);
   }

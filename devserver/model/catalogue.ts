@@ -4,14 +4,12 @@
 // it cannot make, so a refused save changes nothing.
 import type { ShopDb } from './db';
 import { documentUrlLists, documentUrlsOf } from './documents';
+import { cents, yuan } from './money';
 import { Refusal } from './refusal';
 import type { DemoClass, DemoSku, DemoSpecDimension, DemoSpu } from './schema/catalogueSeed';
 import type { Shop } from './shop';
 
 export type { DemoClass, DemoSku, DemoSpec, DemoSpecDimension, DemoSpu, DemoSupplier } from './schema/catalogueSeed';
-
-/** A price as the catalogue's money columns keep it. */
-const moneyColumn = (yuan: number): number => yuan;
 
 const refuse = (msg: string): never => {
   throw new Refusal(1, msg);
@@ -58,9 +56,9 @@ function spuOf(p: ProductRow, skuRows: SkuRow[]): DemoSpu {
     return {
       ...extra,
       skuId: k.id,
-      salePrice: k.sale_price,
-      ...(k.vip_price === null ? {} : { vipPrice: k.vip_price }),
-      ...(k.pur_price === null ? {} : { purPrice: k.pur_price }),
+      salePrice: yuan(k.sale_price),
+      ...(k.vip_price === null ? {} : { vipPrice: yuan(k.vip_price) }),
+      ...(k.pur_price === null ? {} : { purPrice: yuan(k.pur_price) }),
       ...(p.domain === 0 ? { stock: k.stock ?? undefined } : {}),
       ...(k.barcode === null ? {} : { barcode: k.barcode }),
     };
@@ -72,8 +70,8 @@ function spuOf(p: ProductRow, skuRows: SkuRow[]): DemoSpu {
     name: p.name,
     domain: p.domain,
     multiSpec: p.multi_spec === 1,
-    salePrice: p.sale_price,
-    ...(p.vip_price === null ? {} : { vipPrice: p.vip_price }),
+    salePrice: yuan(p.sale_price),
+    ...(p.vip_price === null ? {} : { vipPrice: yuan(p.vip_price) }),
     ...(p.domain === 0 ? { stock: skus.reduce((n, k) => n + (k.stock ?? 0), 0) } : {}),
     skus,
     createdDate: p.created_at,
@@ -123,6 +121,9 @@ export function nowText(date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
 }
+
+/** A price as the catalogue's money columns keep it: a finite amount, not below nothing. */
+const moneyColumn = (price: number): number => (Number.isFinite(price) && price >= 0 ? cents(price) : refuse('价格不正确'));
 
 /** Writes an item with its SKUs to the books (a new SKU starts with the stock it was saved with; SKUs it no longer has are deleted). */
 export function saveItem(db: ShopDb, book: number, spu: DemoSpu): void {

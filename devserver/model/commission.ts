@@ -3,6 +3,7 @@
 // line counts for the staff its split names; a line no split names, a recharge and a card order count
 // for the order's handlers, shared evenly. A refund counts once more, negative, on the day it was made.
 import { ORDER_STATUS, PAY, round2 } from './books';
+import { cents, money } from './money';
 import type { Shop } from './shop';
 
 /** Order kinds as the staff report numbers them. */
@@ -114,7 +115,7 @@ interface Portion {
 
 function portionsOf(shop: Shop, book: number, orderId: number, debt: number): Portion[] {
   const tenders = shop.db.all<{ pay_type: number; custom_pay_type_id: number | null; amount: number }>(
-    `SELECT pay_type, custom_pay_type_id, amount FROM order_tenders WHERE book = ? AND order_id = ? AND amount > 0`,
+    `SELECT pay_type, custom_pay_type_id, ${money('amount')} AS amount FROM order_tenders WHERE book = ? AND order_id = ? AND amount > 0`,
     [book, orderId],
   );
   const parts = tenders.map((t) => ({ codes: payCodes(t.pay_type, t.custom_pay_type_id), amount: t.amount }));
@@ -238,8 +239,6 @@ interface LineRow {
   product: string | null;
 }
 
-const cents = (n: number) => Math.round(n * 100);
-
 /**
  * `total` shared by `weights` in whole cents, so the parts always add up to it: each takes its
  * share rounded down, and the cents left go to the largest remainders (the first among equals).
@@ -288,8 +287,8 @@ export function commissionLines(shop: Shop, book: number, q: CommissionQuery): C
   const inShops = shops.length ? `AND o.shop_id IN (${shops.map(() => '?').join(', ')})` : '';
   const one = q.orderId === undefined ? '' : 'AND o.id = ?';
   const orders = db.all<OrderRow>(
-    `SELECT o.id, o.order_no, o.kind, o.shop_id, o.member_id, o.staff_id, o.total_amount, o.perf_amount, o.debt_amount, o.created_at, o.data,
-            r.created_at AS refund_at, r.amount AS refund_amount
+    `SELECT o.id, o.order_no, o.kind, o.shop_id, o.member_id, o.staff_id, ${money('o.total_amount')} AS total_amount, ${money('o.perf_amount')} AS perf_amount,
+            ${money('o.debt_amount')} AS debt_amount, o.created_at, o.data, r.created_at AS refund_at, ${money('r.amount')} AS refund_amount
        FROM orders o
        LEFT JOIN refunds r ON r.book = o.book AND r.id = (SELECT r1.id FROM refunds r1 WHERE r1.book = o.book AND r1.order_id = o.id ORDER BY r1.created_at, r1.id LIMIT 1)
       WHERE o.book = ? AND o.kind IN ('sale', 'recharge', 'card') AND o.status IN (?, ?) ${inShops} ${one}
@@ -331,13 +330,13 @@ export function commissionLines(shop: Shop, book: number, q: CommissionQuery): C
       );
     } else {
       const lines = db.all<LineRow>(
-        `SELECT l.id, l.spu_id, l.card_id, l.domain, l.name, l.num, l.amount, l.data, p.cate_id, p.data AS product
+        `SELECT l.id, l.spu_id, l.card_id, l.domain, l.name, l.num, ${money('l.amount')} AS amount, l.data, p.cate_id, p.data AS product
            FROM order_lines l LEFT JOIN products p ON p.book = l.book AND p.id = l.spu_id
           WHERE l.book = ? AND l.order_id = ? ORDER BY l.id`,
         [book, o.id],
       );
       const shares = db.all<{ line_id: number; staff_id: number; amount: number }>(
-        `SELECT line_id, staff_id, amount FROM order_shares WHERE book = ? AND order_id = ? ORDER BY id`,
+        `SELECT line_id, staff_id, ${money('amount')} AS amount FROM order_shares WHERE book = ? AND order_id = ? ORDER BY id`,
         [book, o.id],
       );
       const orderType = Number(extra.orderType ?? 1);

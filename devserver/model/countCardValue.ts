@@ -4,20 +4,21 @@
 // back what its cards are worth, at most what the order took in, and gives the balance back before
 // money: the money it pays out is never more than the money the order took in.
 import { MONEY_PAY_TYPES, PAY, round2 } from './books';
+import { money } from './money';
 import type { Shop } from './shop';
 
-/** The held count cards with `paid`: what was paid for each, its card order's line, else its card's price. */
+/** The held count cards with `paid`: what was paid for each (in cents), its card order's line, else its card's price. */
 export const HELD_COUNT_CARDS = `SELECT h.*, COALESCE(
       (SELECT l.amount FROM order_lines l WHERE l.book = h.book AND l.order_id = h.order_id AND l.holding_id = h.id AND l.card_id IS NOT NULL LIMIT 1),
       c.price, 0) AS paid
     FROM member_cards h LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id
    WHERE h.kind = 'count'`;
 
-/** The value of one use of the held card `h` (a row of `HELD_COUNT_CARDS`). */
-export const oneUseValue = (h = 'h') => `(CASE WHEN ${h}.total_count > 0 THEN ${h}.paid / ${h}.total_count ELSE 0 END)`;
+/** The value of one use of the held card `h` (a row of `HELD_COUNT_CARDS`), in cents and parts of one. */
+export const oneUseValue = (h = 'h') => `(CASE WHEN ${h}.total_count > 0 THEN ${h}.paid * 1.0 / ${h}.total_count ELSE 0 END)`;
 /** The gift uses `h` still holds: the last ones left. */
 export const giftUsesLeft = (h = 'h') => `MIN(${h}.remaining_count, ${h}.gift_count)`;
-/** What the uses `h` has left are worth. */
+/** What the uses `h` has left are worth, in cents. */
 export const heldValue = (h = 'h') => `(${oneUseValue(h)} * (${h}.remaining_count - ${giftUsesLeft(h)}))`;
 
 export interface CountCardRefund {
@@ -31,9 +32,12 @@ export interface CountCardRefund {
 /** What refunding the count-card order `orderId` gives back, per card and in all; no cards when it sold none. */
 export function countCardRefund(shop: Shop, book: number, orderId: number): CountCardRefund {
   const { db } = shop;
-  const order = db.get<{ paid_amount: number; balance_amount: number }>(`SELECT paid_amount, balance_amount FROM orders WHERE book = ? AND id = ?`, [book, orderId]);
+  const order = db.get<{ paid_amount: number; balance_amount: number }>(
+    `SELECT ${money('paid_amount')} AS paid_amount, ${money('balance_amount')} AS balance_amount FROM orders WHERE book = ? AND id = ?`,
+    [book, orderId],
+  );
   const rows = db.all<{ id: number; name: string; remaining: number; value: number }>(
-    `SELECT h.id, l.name, h.remaining_count AS remaining, ${heldValue('h')} AS value FROM order_lines l
+    `SELECT h.id, l.name, h.remaining_count AS remaining, ${money(heldValue('h'))} AS value FROM order_lines l
        JOIN (${HELD_COUNT_CARDS}) h ON h.book = l.book AND h.id = l.holding_id
       WHERE l.book = ? AND l.order_id = ? ORDER BY l.id`,
     [book, orderId],
@@ -54,7 +58,7 @@ export function countCardRefund(shop: Shop, book: number, orderId: number): Coun
 /** The order's tenders a refund of `amount` pays back: its balance first, then its money tenders in order. */
 export function refundTenders(shop: Shop, book: number, orderId: number, amount: number) {
   const tenders = shop.db.all<{ pay_type: number; custom_pay_type_id: number | null; amount: number }>(
-    `SELECT pay_type, custom_pay_type_id, amount FROM order_tenders WHERE book = ? AND order_id = ? ORDER BY id`,
+    `SELECT pay_type, custom_pay_type_id, ${money('amount')} AS amount FROM order_tenders WHERE book = ? AND order_id = ? ORDER BY id`,
     [book, orderId],
   );
   let left = round2(amount);

@@ -2,7 +2,8 @@
 // order of the books (kind `writeoff`) with its tenders, and a settlement row for each order it paid
 // off, so those orders leave the lists of debts not yet written off and the money counts as taken in.
 import { postedId, postedMoney } from './amounts';
-import { ORDER_STATUS, PAY, round2 } from './books';
+import { ORDER_STATUS, PAY } from './books';
+import { cents, money as moneySql, sumYuan } from './money';
 import type { Shop } from './shop';
 import { addTenders, bookedAt, enteredAt, memberOf, Refusal, takeBalance, type Tender } from './trade';
 
@@ -36,7 +37,7 @@ export function writeOff(shop: Shop, input: WriteOffInput) {
   let memberId: number | null | undefined;
   for (const id of ids) {
     const o = db.get<{ member_id: number | null; debt_amount: number; status: number }>(
-      `SELECT member_id, debt_amount, status FROM orders WHERE book = ? AND id = ? AND kind = ?`,
+      `SELECT member_id, ${moneySql('debt_amount')} AS debt_amount, status FROM orders WHERE book = ? AND id = ? AND kind = ?`,
       [book, id, kind],
     );
     if (!o || o.status !== ORDER_STATUS.paid || !(o.debt_amount > 0)) refuse('订单不存在或无欠款');
@@ -48,13 +49,13 @@ export function writeOff(shop: Shop, input: WriteOffInput) {
     // the debts of one member: hers when the post names her
     if ((customerId !== undefined && o!.member_id !== customerId) || (memberId !== undefined && o!.member_id !== memberId)) refuse('订单不属于该会员');
     memberId = o!.member_id;
-    owed = round2(owed + o!.debt_amount);
+    owed = sumYuan([owed, o!.debt_amount]);
   }
-  const money = round2(tenders.reduce((n, t) => n + t.amount, 0));
+  const money = sumYuan(tenders.map((t) => t.amount));
   const balance = postedMoney(input.balance, '余额支付金额');
   const member = memberId ? memberOf(shop, book, memberId) : undefined;
   if (balance > 0 && (!member || member.balance < balance - 1e-9)) refuse('余额不足');
-  const received = round2(money + balance);
+  const received = sumYuan([money, balance]);
   if (received < owed - 0.005) refuse('金额不足,请检查支付');
   if (received > owed + 0.005) refuse('实收高于合计');
   const at = bookedAt(shop, cmd.consumeTime);
@@ -63,12 +64,13 @@ export function writeOff(shop: Shop, input: WriteOffInput) {
   db.run(
     `INSERT INTO orders (book, id, shop_id, order_no, kind, member_id, staff_id, total_amount, balance_amount, paid_amount, status, created_at, paid_at, remark, data)
      VALUES (?, ?, ?, ?, 'writeoff', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    [book, id, input.shopId, orderNo, memberId ?? null, input.staffId, owed, balance, money, ORDER_STATUS.paid, at, at, String(cmd.sellerRem ?? ''),
+    [book, id, input.shopId, orderNo, memberId ?? null, input.staffId, cents(owed), cents(balance), cents(money), ORDER_STATUS.paid, at, at, String(cmd.sellerRem ?? ''),
       JSON.stringify({ orderType: kind === 'card' ? 'CARD_ORDER' : 'SALES_ORDER', ...enteredAt(shop, at) })],
   );
   addTenders(shop, book, id, [...tenders, { payType: PAY.balance, amount: balance }]);
   if (balance > 0) takeBalance(shop, book, member!.id, id, balance, at, '欠款核销');
   for (const orderId of ids) {
+    // the order's debt as the books keep it, in cents
     const debt = db.get<{ debt_amount: number }>(`SELECT debt_amount FROM orders WHERE book = ? AND id = ?`, [book, orderId])!.debt_amount;
     db.run(`INSERT INTO debt_settlements (book, id, writeoff_id, order_id, amount) VALUES (?, ?, ?, ?, ?)`, [
       book, shop.nextId('debt_settlements', book), id, orderId, debt,

@@ -2,10 +2,12 @@
 // was sold or consumed, a balance or count-card payment included) and 实收 (money taken in, a
 // recharge's or a debt write-off's payment included; no balance or count-card use). A refunded order
 // counts what its refund left the shop (nothing after a full refund); the refunds have their own sums.
+// The sums are of cents, as the books keep money, and come out as yuan once they are made.
 // A summary and its flow read the same rows under the same filter, so the rows of a flow always add
 // up to its summary.
 import type { SqlValue } from 'sql.js';
 import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2 } from './books';
+import { centsOf, yuan } from './money';
 import type { Shop } from './shop';
 
 export type FlowKind = 'achievement' | 'received' | 'refund';
@@ -68,13 +70,14 @@ const bounds = (from: string, to: string) => [
   to.length > 10 ? to : `${to.slice(0, 10)} 23:59:59`,
 ];
 
-// The parts of an order by kind of product: its lines, or the items a mini-program order carries.
+// The parts of an order by kind of product: its lines, or the items a mini-program order carries
+// (whose prices its record keeps in yuan), each amount in cents.
 const PARTS = `parts AS (
   SELECT l.book, l.order_id, l.domain, l.spu_id, l.name, l.amount, l.num FROM order_lines l
   UNION ALL
   SELECT o2.book, o2.id, CASE json_extract(i.value, '$.skuDomain') WHEN 'GOODS' THEN 0 ELSE 1 END,
          json_extract(i.value, '$.spuId'), COALESCE(json_extract(i.value, '$.spuName'), json_extract(i.value, '$.actName'), ''),
-         COALESCE(json_extract(i.value, '$.price'), 0) * COALESCE(json_extract(i.value, '$.quantity'), 1),
+         ${centsOf("COALESCE(json_extract(i.value, '$.price'), 0) * COALESCE(json_extract(i.value, '$.quantity'), 1)")},
          COALESCE(json_extract(i.value, '$.quantity'), 1)
     FROM orders o2, json_each(o2.data, '$.items') i
    WHERE o2.kind = 'online' AND NOT EXISTS (SELECT 1 FROM order_lines x WHERE x.book = o2.book AND x.order_id = o2.id)
@@ -86,7 +89,7 @@ const PARTS = `parts AS (
 const KEPT = `kept AS (
   SELECT r.book, r.order_id, r.amount, r.paid_amount, r.amount - r.paid_amount AS balance_amount
     FROM refunds r JOIN orders x ON x.book = r.book AND x.id = r.order_id
-   WHERE x.status = ${ORDER_STATUS.refunded} AND r.amount < x.perf_amount - 0.005
+   WHERE x.status = ${ORDER_STATUS.refunded} AND r.amount < x.perf_amount
 )`;
 /** What a refund that left some of its order gave back of the tender `t`: balance first, then money in order. */
 const tenderBack = (payTypes: string, back: string) => `MAX(0, MIN(t.amount, ${back} - (SELECT COALESCE(SUM(u.amount), 0) FROM order_tenders u
@@ -231,7 +234,7 @@ const MEITUAN = 11024;
 const DOUYIN = 11025;
 
 /** The goods share of some money of an order (the rest is its services'), by its parts' amounts. */
-const goodsShare = (money: string) => `COALESCE(${money} *
+const goodsShare = (money: string) => `COALESCE(${money} * 1.0 *
   (SELECT SUM(CASE WHEN p.domain = 0 THEN p.amount ELSE 0 END) FROM parts p WHERE p.book = o.book AND p.order_id = o.id) /
   NULLIF((SELECT SUM(p.amount) FROM parts p WHERE p.book = o.book AND p.order_id = o.id), 0), 0)`;
 
@@ -255,7 +258,7 @@ const SUMMARY: Record<FlowKind, string> = {
 export function statSummary(shop: Shop, book: number, kind: FlowKind, f: StatFilter): Record<string, number> {
   const q = rowsOf(book, kind, f);
   const row = shop.db.get<Record<string, number | null>>(`WITH ${PARTS}, ${COUNTED} SELECT ${SUMMARY[kind]} FROM ${q.from} ${q.where}`, q.params)!;
-  return Object.fromEntries(Object.entries(row).map(([k, v]) => [k, round2(v ?? 0)]));
+  return Object.fromEntries(Object.entries(row).map(([k, v]) => [k, round2(yuan(v))]));
 }
 
 /** 业绩 split between goods and services (a card sale counts as services), and by day. */
@@ -267,9 +270,10 @@ export function turnover(shop: Shop, book: number, f: StatFilter) {
        FROM ${q.from} ${q.where} GROUP BY day ORDER BY day`,
     q.params,
   );
-  const total = round2(rows.reduce((n, r) => n + (r.total ?? 0), 0));
-  const goods = round2(rows.reduce((n, r) => n + (r.goods ?? 0), 0));
-  return { total, goods, service: round2(total - goods), days: new Map(rows.map((r) => [r.day, round2(r.total ?? 0)])) };
+  // the sums in cents; a goods share may hold parts of a cent
+  const total = yuan(rows.reduce((n, r) => n + (r.total ?? 0), 0));
+  const goods = round2(yuan(rows.reduce((n, r) => n + (r.goods ?? 0), 0)));
+  return { total, goods, service: round2(total - goods), days: new Map(rows.map((r) => [r.day, yuan(r.total)])) };
 }
 
 /** Today's 业绩 and 实收, as the business statistics add them up unfiltered. */
@@ -356,7 +360,7 @@ const FLOW_TYPES: Record<string, string> = {
 
 function flowRow(r: Record<string, string | number | null>): Record<string, unknown> {
   const [type, typeName] = typeOf(r);
-  const money = (v: string | number | null) => round2(Number(v ?? 0));
+  const money = (v: string | number | null) => round2(yuan(Number(v ?? 0)));
   return {
     id: r.id,
     orderNo: r.orderNo,

@@ -2,13 +2,13 @@
 // figure, each setting a row of her flows (a balance adjustment numbered, with its remark and
 // handlers). Each runs inside the caller's transaction and throws a `Refusal` for a change it
 // cannot make.
-import { round2 } from './books';
 import type { ShopDb } from './db';
+import { cents } from './money';
 import { Refusal } from './refusal';
 import type { Shop } from './shop';
 
 /** A balance as the members' money columns keep it. */
-const moneyColumn = (yuan: number): number => yuan;
+const moneyColumn = cents;
 
 const memberOf = (db: ShopDb, book: number, id: number) =>
   db.get<{ id: number; balance: number; score: number }>(`SELECT id, balance, score FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, id]);
@@ -30,7 +30,8 @@ export function adjustBalance(shop: Shop, book: number, memberId: number, amount
   db.run(`UPDATE members SET balance = ? WHERE book = ? AND id = ?`, [moneyColumn(amount), book, m.id]);
   db.run(
     `INSERT INTO member_moves (book, id, member_id, kind, target, delta, after, at, note, memo) VALUES (?, ?, ?, 'balance', ?, ?, ?, ?, '调整', ?)`,
-    [book, shop.nextId('member_moves', book), m.id, orderNo, moneyColumn(round2(amount - m.balance)), moneyColumn(amount), shop.now(), JSON.stringify(note)],
+    // her balance as the books keep it, in cents
+    [book, shop.nextId('member_moves', book), m.id, orderNo, moneyColumn(amount) - m.balance, moneyColumn(amount), shop.now(), JSON.stringify(note)],
   );
 }
 

@@ -2,6 +2,7 @@
 // members: a send writes one `member_coupons` row per coupon, which the member's coupon list, the
 // issue records and the definition's stock read.
 import type { ShopDb } from './db';
+import { cents, inYuan, MONEY_COLUMNS } from './money';
 import { Refusal } from './refusal';
 import type { MarketingKind } from './schema/marketing';
 
@@ -113,8 +114,8 @@ export function issueCoupons(
               String(coupon.id),
               String(c.title ?? ''),
               Number(c.groupValueLimit ?? 0) > 0 ? `满${String(c.groupValueLimit)}元可用` : '',
-              Number(exec.execNum ?? 0),
-              Number(c.groupValueLimit ?? 0),
+              cents(Number(exec.execNum ?? 0) || 0),
+              cents(Number(c.groupValueLimit ?? 0) || 0),
               begin,
               end,
               coupon.id,
@@ -147,17 +148,19 @@ export interface MemberCouponRecord {
 export const heldFlag = (c: MemberCouponRecord, today: string) => (c.status !== 0 ? 3 : c.end_date < today ? 0 : 1);
 
 export function memberCouponRows(db: ShopDb, book: number, where: { memberId?: unknown; sourceId?: number }): MemberCouponRecord[] {
-  return db.all<MemberCouponRecord>(
-    `SELECT * FROM member_coupons WHERE book = ? AND (? IS NULL OR member_id = ?) AND (? IS NULL OR source_id = ?)
-     ORDER BY created_at DESC, rowid DESC`,
-    [
-      book,
-      where.memberId === undefined ? null : Number(where.memberId),
-      where.memberId === undefined ? null : Number(where.memberId),
-      where.sourceId ?? null,
-      where.sourceId ?? null,
-    ],
-  );
+  return db
+    .all<MemberCouponRecord>(
+      `SELECT * FROM member_coupons WHERE book = ? AND (? IS NULL OR member_id = ?) AND (? IS NULL OR source_id = ?)
+       ORDER BY created_at DESC, rowid DESC`,
+      [
+        book,
+        where.memberId === undefined ? null : Number(where.memberId),
+        where.memberId === undefined ? null : Number(where.memberId),
+        where.sourceId ?? null,
+        where.sourceId ?? null,
+      ],
+    )
+    .map((c) => inYuan(c, MONEY_COLUMNS.member_coupons));
 }
 
 /** The running full-gift activities a bill of `total` reaches, as the pre-order calculation offers them. */

@@ -4,6 +4,7 @@
 // inside the caller's transaction and throws a `Refusal` for one it cannot make.
 import type { ShopDb } from './db';
 import { syncMemberLevels } from './memberRules';
+import { cents } from './money';
 import { Refusal } from './refusal';
 import type { Shop } from './shop';
 
@@ -18,7 +19,7 @@ export interface StaffRef {
 const MAX_NAMED_STAFF = 5;
 
 /** A balance as the members' money columns keep it. */
-const moneyColumn = (yuan: number): number => yuan;
+const moneyColumn = cents;
 
 /** Her consultants (顾问) become `staff`, in the order the editor chose them. */
 export function keepConsultants(db: ShopDb, book: number, memberId: number, staff: StaffRef[]): void {

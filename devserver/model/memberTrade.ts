@@ -4,6 +4,7 @@
 // products she bought). Her sales count while they stand paid, so a refund puts every figure back.
 import { ORDER_STATUS, round2 } from './books';
 import type { ShopDb } from './db';
+import { money } from './money';
 import { msOf } from './time';
 
 /** A member who has bought nothing for this many days is an inactive one. */
@@ -69,7 +70,7 @@ export function memberActivity(db: ShopDb, book: number, member: { id: number; r
 export function consumptionOf(db: ShopDb, book: number, memberId: number): Consumption {
   const params = { book, member: memberId };
   const totals = db.get<{ amount: number | null; n: number; last: string | null }>(
-    `SELECT SUM(o.perf_amount) AS amount, COUNT(*) AS n, MAX(o.created_at) AS last FROM orders o WHERE ${HER_SALES}`,
+    `SELECT ${money('SUM(o.perf_amount)')} AS amount, COUNT(*) AS n, MAX(o.created_at) AS last FROM orders o WHERE ${HER_SALES}`,
     params,
   )!;
   const bought = db.all<{ spu_id: number; name: string; data: string; num: number; domain: number }>(

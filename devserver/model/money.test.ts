@@ -1,6 +1,7 @@
-// Money in the books: whole cents made exactly from an amount's decimal text, and yuan read back as
-// the replies carry them.
-import { cents, sumYuan, yuan } from './money';
+// Money in the books: whole cents made exactly from an amount's decimal text, yuan read back as the
+// replies carry them, and a schema whose every money column is INTEGER and holds whole cents.
+import { createShop } from '.';
+import { cents, MONEY_COLUMNS, MONEY_MOVE_KINDS, sumYuan, yuan } from './money';
 
 describe('money helpers', () => {
   it.each([
@@ -32,5 +33,34 @@ describe('money helpers', () => {
     expect(sumYuan([0.1, 0.2])).toBe(0.3);
     expect(sumYuan(Array.from({ length: 10 }, () => 33.33))).toBe(333.3);
     expect(sumYuan([100.1, 0.2, -0.3])).toBe(100);
+  });
+});
+
+describe('the schema of the books', () => {
+  /** The columns that are REAL and no money: rates of a discount and a line's units. */
+  const NOT_MONEY = ['order_lines.num', 'members.price_discount', 'member_cards.discount', 'member_levels.discount'];
+
+  it('keeps every money column as INTEGER and nothing else as REAL, each value of a seeded book whole cents (or none)', async () => {
+    const shop = await createShop({ today: '2026-06-15' });
+    const { db } = shop;
+    const tables = db.all<{ name: string }>(`SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name`).map((t) => t.name);
+    const real: string[] = [];
+    for (const table of tables)
+      for (const c of db.all<{ name: string; type: string }>(`SELECT name, type FROM pragma_table_info(?)`, [table]))
+        if (/REAL|FLOA|DOUB/i.test(c.type)) real.push(`${table}.${c.name}`);
+    expect(real.sort()).toEqual([...NOT_MONEY].sort());
+    for (const [table, columns] of Object.entries(MONEY_COLUMNS)) {
+      expect(tables).toContain(table);
+      const types = new Map(db.all<{ name: string; type: string }>(`SELECT name, type FROM pragma_table_info(?)`, [table]).map((c) => [c.name, c.type]));
+      for (const column of columns) {
+        expect(`${table}.${column} ${types.get(column)}`).toBe(`${table}.${column} INTEGER`);
+        const rows = db.get<{ odd: number | null }>(
+          `SELECT SUM(typeof(${column}) NOT IN ('integer', 'null')) AS odd FROM ${table}${table === 'member_moves' ? ` WHERE kind IN ('${MONEY_MOVE_KINDS.join("', '")}')` : ''}`,
+        )!;
+        expect([`${table}.${column}`, rows.odd ?? 0]).toEqual([`${table}.${column}`, 0]);
+      }
+    }
+    expect(db.get(`PRAGMA user_version`)).toEqual({ user_version: 1 });
+    shop.close();
   });
 });

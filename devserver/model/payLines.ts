@@ -4,6 +4,7 @@
 // The figures after each payment are those of the order's own moves, so a line reads the same
 // however the member's amounts have moved since.
 import { PAY } from './books';
+import { money, moveDelta } from './money';
 import type { Shop } from './shop';
 
 export interface PayLine {
@@ -30,12 +31,12 @@ interface OwnMove {
 export function payLinesOf(shop: Shop, book: number, orderId: number): PayLine[] {
   const { db } = shop;
   const tenders = db.all<{ pay_type: number; custom_pay_type_id: number | null; name: string; amount: number }>(
-    `SELECT pay_type, custom_pay_type_id, name, amount FROM order_tenders WHERE book = ? AND order_id = ? ORDER BY id`,
+    `SELECT pay_type, custom_pay_type_id, name, ${money('amount')} AS amount FROM order_tenders WHERE book = ? AND order_id = ? ORDER BY id`,
     [book, orderId],
   );
   // what the order itself took (its refund's moves give back, and come later)
   const moves = db.all<OwnMove>(
-    `SELECT mv.kind, mv.target, mv.delta, mv.after, h.title FROM member_moves mv
+    `SELECT mv.kind, mv.target, ${moveDelta('mv.delta', 'mv.kind')} AS delta, ${moveDelta('mv.after', 'mv.kind')} AS after, h.title FROM member_moves mv
        LEFT JOIN member_cards h ON h.book = mv.book AND CAST(h.id AS TEXT) = mv.target AND mv.kind IN ('uses', 'value')
       WHERE mv.book = ? AND mv.order_id = ? AND mv.delta < 0 AND mv.kind IN ('balance', 'uses', 'value') AND mv.note <> '退单'
       ORDER BY mv.id`,

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 
 import { round2 } from './books';
 import type { ShopDb } from './db';
+import { cents, money } from './money';
 import { Refusal } from './refusal';
 import type { CouponAnswer } from './schema/platforms';
 import type { Shop } from './shop';
@@ -16,7 +17,7 @@ type Id = number | string;
 const PLATFORM_PAY = 11024;
 
 /** An amount as the orders' money columns keep it. */
-const moneyColumn = (yuan: number): number => yuan;
+const moneyColumn = cents;
 
 /** One platform deal bound to one product of the shop, as the binding page sends it. */
 export interface DealBinding {
@@ -76,7 +77,7 @@ export function dealBindingOf(db: ShopDb, book: number, platform: string, dealId
 
 export const couponCodeOf = (db: ShopDb, book: number, code: string) =>
   db.get<CouponCodeRow>(
-    `SELECT c.code, c.platform, c.deal_id, c.total, c.used, c.mobile, c.valid_until, c.answer, c.attempts, d.name, d.price
+    `SELECT c.code, c.platform, c.deal_id, c.total, c.used, c.mobile, c.valid_until, c.answer, c.attempts, d.name, ${money('d.price')} AS price
        FROM platform_coupons c JOIN platform_offers d ON d.book = c.book AND d.platform = c.platform AND d.deal_id = c.deal_id
       WHERE c.book = ? AND c.code = ?`,
     [book, code],

@@ -8,6 +8,7 @@ import { Decimal } from 'decimal.js';
 import { round2 } from './books';
 import { records, type MarketingRecord } from './marketing';
 import { memberRules } from './memberRules';
+import { money } from './money';
 import { Refusal } from './refusal';
 import type { Shop } from './shop';
 
@@ -203,7 +204,7 @@ export function priceBill(shop: Shop, book: number, memberId: number | undefined
       const holding = memberId
         ? db.get<HoldingRow>(
             `SELECT h.id, h.member_id, h.flag, h.remaining_count, h.total_count, h.spu_ids,
-                    COALESCE(json_extract(h.data, '$.price'), c.price) AS price
+                    COALESCE(json_extract(h.data, '$.price'), ${money('c.price')}) AS price
                FROM member_cards h LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id
               WHERE h.book = ? AND h.id = ? AND h.kind = 'count' AND h.member_id = ?`,
             [book, use.id, memberId],

@@ -9,6 +9,7 @@ import path from 'node:path';
 import initSqlJs from 'sql.js';
 
 import { NotKept, createShop, readBooks, schemaParts, type SchemaPart } from '.';
+import { cents, money, moveDelta } from './money';
 
 const fileIn = () => path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'shop-')), 'demo.sqlite');
 const NAME_502 = `SELECT name FROM members WHERE book = 1 AND id = 502`;
@@ -16,15 +17,15 @@ const NAME_502 = `SELECT name FROM members WHERE book = 1 AND id = 502`;
 describe('shop books', () => {
   it('a transaction that throws changes nothing; one that returns commits', async () => {
     const shop = await createShop({ today: '2026-03-10' });
-    const balance = () => shop.db.get<{ balance: number }>(`SELECT balance FROM members WHERE book = 1 AND id = ?`, [502])!.balance;
+    const balance = () => shop.db.get<{ balance: number }>(`SELECT ${money('balance')} AS balance FROM members WHERE book = 1 AND id = ?`, [502])!.balance;
     expect(() =>
       shop.db.tx(() => {
-        shop.db.run(`UPDATE members SET balance = balance - :amount WHERE book = 1 AND id = :id`, { amount: 100, id: 502 });
+        shop.db.run(`UPDATE members SET balance = balance - :amount WHERE book = 1 AND id = :id`, { amount: cents(100), id: 502 });
         throw new Error('refused');
       }),
     ).toThrow('refused');
     expect(balance()).toBe(1288.5);
-    const { changes } = shop.db.tx(() => shop.db.run(`UPDATE members SET balance = balance - ? WHERE book = 1 AND id = ?`, [100, 502]));
+    const { changes } = shop.db.tx(() => shop.db.run(`UPDATE members SET balance = balance - ? WHERE book = 1 AND id = ?`, [cents(100), 502]));
     expect([changes, balance()]).toEqual([1, 1188.5]);
     shop.close();
   });
@@ -125,11 +126,12 @@ describe('shop books', () => {
     const history = db.get<{ first: string }>(`SELECT MIN(created_at) AS first FROM orders WHERE book = 1 AND kind = 'sale'`)!.first;
     // balance and points: one opening before the history, then moves whose running sum is each row's figure and ends at the file's
     const flows = db.all<{ id: number; kind: string; delta: number; after: number; at: string; note: string; balance: number; score: number }>(
-      `SELECT mv.member_id AS id, mv.kind, mv.delta, mv.after, mv.at, mv.note, m.balance, m.score
+      `SELECT mv.member_id AS id, mv.kind, ${moveDelta('mv.delta', 'mv.kind')} AS delta, ${moveDelta('mv.after', 'mv.kind')} AS after, mv.at, mv.note,
+              ${money('m.balance')} AS balance, m.score
          FROM member_moves mv JOIN members m ON m.book = mv.book AND m.id = mv.member_id
         WHERE mv.book = 1 AND mv.kind IN ('balance', 'score') ORDER BY mv.member_id, mv.kind, mv.at, mv.id`,
     );
-    const members = db.all<{ id: number; balance: number; score: number }>(`SELECT id, balance, score FROM members WHERE book = 1`);
+    const members = db.all<{ id: number; balance: number; score: number }>(`SELECT id, ${money('balance')} AS balance, score FROM members WHERE book = 1`);
     for (const m of members)
       for (const kind of ['balance', 'score'] as const) {
         const rows = flows.filter((f) => f.id === m.id && f.kind === kind);

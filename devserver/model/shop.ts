@@ -11,6 +11,7 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
 import { ShopDb } from './db';
 import { lockBooks } from './lock';
+import { MONEY_COLUMNS, MONEY_MOVE_KINDS } from './money';
 import { seededRng } from './rng';
 import { schemaParts, type SchemaPart, type SeedContext } from './schema';
 import { addDays, dateText, timeText } from './time';
@@ -61,6 +62,56 @@ function copyRows(from: ShopDb, to: ShopDb, table: string): void {
   const rows = from.all(`SELECT * FROM ${table}`);
   to.run(`DELETE FROM ${table}`);
   if (rows.length) to.insertRows(table, Object.keys(rows[0]), rows.map((r) => Object.values(r)));
+}
+
+/**
+ * What the books' file is written as (its `user_version`): 1 keeps money in whole cents. A file of
+ * before (0, money in yuan as floating point) is brought to cents when it is opened.
+ */
+export const BOOKS_VERSION = 1;
+
+/** Whole cents of a yuan column of a file of before, NULL staying NULL. */
+const centsOfYuan = (column: string) => `CAST(ROUND(${column} * 100) AS INTEGER)`;
+
+/**
+ * Brings the books of a file an older build wrote to this build's form, in one transaction: each
+ * money column from yuan (floating point) to whole cents in INTEGER columns. A table is renamed,
+ * made afresh by its part's DDL (with its indexes), filled from the old one and the old one dropped;
+ * a move's amounts are money only for the money kinds, a count otherwise.
+ */
+function upgradeBooks(db: ShopDb, parts: SchemaPart[]): void {
+  const version = db.get<{ user_version: number }>(`PRAGMA user_version`)!.user_version;
+  if (version > BOOKS_VERSION) throw new Error(`it was written by a newer build (version ${version})`);
+  if (version === BOOKS_VERSION) return;
+  const tables = new Set(db.all<{ name: string }>(`SELECT name FROM sqlite_master WHERE type = 'table'`).map((t) => t.name));
+  const old = Object.keys(MONEY_COLUMNS).filter((t) => tables.has(t));
+  const columnsOf = (table: string) => db.all<{ name: string }>(`SELECT name FROM pragma_table_info(?)`, [table]).map((c) => c.name);
+  // a rename leaves the other tables' references as they are
+  db.exec(`PRAGMA legacy_alter_table = ON`);
+  try {
+    db.tx(() => {
+      for (const table of old) {
+        db.exec(`ALTER TABLE ${table} RENAME TO ${table}_in_yuan`);
+        for (const index of db.all<{ name: string }>(`SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = ? AND sql IS NOT NULL`, [`${table}_in_yuan`]))
+          db.exec(`DROP INDEX ${index.name}`);
+      }
+      db.exec(BASE_DDL);
+      for (const part of parts) db.exec(part.ddl);
+      for (const table of old) {
+        const had = new Set(columnsOf(`${table}_in_yuan`));
+        const kept = columnsOf(table).filter((c) => had.has(c));
+        const money = new Set(MONEY_COLUMNS[table]);
+        const kinds = MONEY_MOVE_KINDS.map((k) => `'${k}'`).join(', ');
+        const value = (c: string) =>
+          !money.has(c) ? c : table === 'member_moves' ? `CASE WHEN kind IN (${kinds}) THEN ${centsOfYuan(c)} ELSE ${c} END` : centsOfYuan(c);
+        db.exec(`INSERT INTO ${table} (${kept.join(', ')}) SELECT ${kept.map(value).join(', ')} FROM ${table}_in_yuan`);
+        db.exec(`DROP TABLE ${table}_in_yuan`);
+      }
+      db.exec(`PRAGMA user_version = ${BOOKS_VERSION}`);
+    });
+  } finally {
+    db.exec(`PRAGMA legacy_alter_table = OFF`);
+  }
 }
 
 let sqlJs: Promise<SqlJsStatic> | undefined;
@@ -291,8 +342,10 @@ function openShop(SQL: SqlJsStatic, file: string | undefined, options: CreateSho
         const check = db.all<{ quick_check: string }>(`PRAGMA quick_check`).map((r) => r.quick_check);
         if (check.join() !== 'ok') throw new Error(`its pages do not check out: ${check.join(' ').replace(/\s+/g, ' ').slice(0, 160)}`);
       }
+      if (bytes) upgradeBooks(db, parts);
       db.exec(BASE_DDL);
       for (const part of parts) db.exec(part.ddl);
+      if (!bytes) db.exec(`PRAGMA user_version = ${BOOKS_VERSION}`);
       const shop = new Shop(db, parts, options.today, file);
       const books = db.all<{ id: number }>(`SELECT id FROM books ORDER BY id`).map((b) => b.id);
       for (const book of books.length ? books : [DEMO_BOOK]) shop.seedBook(book);

@@ -3,6 +3,7 @@
 // after it. Each function runs inside the caller's transaction and throws a `Refusal` for a post
 // that cannot be honoured, so nothing of it stays.
 import { round2 } from './books';
+import { cents, money, sumYuan } from './money';
 import type { Shop } from './shop';
 import { AUTO_BILL_TYPES, BILL_STATUS, BILL_TYPE, STOCK_IN, STOCK_OUT, type BillExtra, type GoodsSku } from './schema/stock';
 import { moveStock, Refusal } from './trade';
@@ -81,16 +82,23 @@ function insertLines(shop: Shop, book: number, billId: number, lines: BillLineIn
     shop.db.run(
       `INSERT INTO stock_bill_lines (book, id, bill_id, sku_id, spu_id, name, spec, barcode, num, price, amount, after, imgs)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      [book, shop.nextId('stock_bill_lines', book), billId, sku.id, sku.spu_id, sku.name, sku.spec, sku.barcode ?? '', l.num, round2(l.price),
-        round2(l.amount), stockNow(shop, book, sku.id), sku.imgs ?? '[]'],
+      [book, shop.nextId('stock_bill_lines', book), billId, sku.id, sku.spu_id, sku.name, sku.spec, sku.barcode ?? '', l.num, cents(l.price),
+        cents(l.amount), stockNow(shop, book, sku.id), sku.imgs ?? '[]'],
     );
   }
+}
+
+/** A bill's lines with pieces, each price and amount a finite amount not below nothing. */
+function linesWithPieces(lines: BillLineInput[]): BillLineInput[] {
+  const out = lines.filter((l) => l.num > 0);
+  for (const l of out) if (!(Number.isFinite(l.price) && l.price >= 0 && Number.isFinite(l.amount) && l.amount >= 0)) refuse('金额不正确');
+  return out;
 }
 
 /** Books a bill: its lines move their SKUs' stock; an outbound one short of stock is refused. */
 export function bookBill(shop: Shop, input: BillInput): { id: number; billNo: string } {
   const { book } = input;
-  const lines = input.lines.filter((l) => l.num > 0);
+  const lines = linesWithPieces(input.lines);
   if (!lines.length) refuse('请选择商品');
   const skus = skusOf(shop, book, lines);
   const sign = input.io === STOCK_IN ? 1 : -1;
@@ -102,7 +110,7 @@ export function bookBill(shop: Shop, input: BillInput): { id: number; billNo: st
   shop.db.run(
     `INSERT INTO stock_bills (book, id, shop_id, bill_no, type, reason, supplier_id, staff_id, total_amount, remark, status, created_at, data)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    [book, id, input.shopId, billNo, input.io, input.bizType, input.supplierId ?? null, input.staffId, round2(lines.reduce((n, l) => n + l.amount, 0)),
+    [book, id, input.shopId, billNo, input.io, input.bizType, input.supplierId ?? null, input.staffId, cents(sumYuan(lines.map((l) => l.amount))),
       input.remark ?? '', BILL_STATUS.booked, input.at, JSON.stringify(extra)],
   );
   const kind = input.orderId ? (sign > 0 ? 'refund' : 'sale') : sign > 0 ? 'in' : 'out';
@@ -143,7 +151,7 @@ export function changeBill(shop: Shop, book: number, id: number, change: BillCha
   const bill = billOf(shop, book, id);
   if (!bill || bill.status === BILL_STATUS.returned) refuse('单据不存在', { code: -1 });
   if (AUTO_BILL_TYPES.includes(bill!.reason)) refuse('该单据不能编辑', { code: 0, msgId: 'bill_not_editable' });
-  const lines = change.lines.filter((l) => l.num > 0);
+  const lines = linesWithPieces(change.lines);
   if (!lines.length) refuse('请选择商品');
   const skus = skusOf(shop, book, lines);
   const sign = bill!.type === STOCK_IN ? 1 : -1;
@@ -167,7 +175,7 @@ export function changeBill(shop: Shop, book: number, id: number, change: BillCha
   const extra = { ...(JSON.parse(bill!.data || '{}') as BillExtra), staffIds: change.staffIds };
   shop.db.run(
     `UPDATE stock_bills SET reason = ?, supplier_id = ?, total_amount = ?, remark = ?, created_at = ?, data = ? WHERE book = ? AND id = ?`,
-    [bizType, bill!.type === STOCK_IN ? (change.supplierId ?? null) : null, round2(lines.reduce((n, l) => n + l.amount, 0)), change.remark, change.at,
+    [bizType, bill!.type === STOCK_IN ? (change.supplierId ?? null) : null, cents(sumYuan(lines.map((l) => l.amount))), change.remark, change.at,
       JSON.stringify(extra), book, id],
   );
   for (const [skuId, delta] of moves) moveStock(shop, book, skuId, delta, 'edit', change.at, { billId: id });
@@ -217,7 +225,7 @@ export function refundBill(shop: Shop, book: number, orderId: number, staffId: n
   const prices = new Map(
     shop.db
       .all<{ sku_id: number; price: number }>(
-        `SELECT l.sku_id, l.price FROM stock_bill_lines l JOIN stock_bills b ON b.book = l.book AND b.id = l.bill_id
+        `SELECT l.sku_id, ${money('l.price')} AS price FROM stock_bill_lines l JOIN stock_bills b ON b.book = l.book AND b.id = l.bill_id
           WHERE b.book = ? AND b.reason = ? AND json_extract(b.data, '$.orderId') = ?`,
         [book, BILL_TYPE.sale, orderId],
       )

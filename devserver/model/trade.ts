@@ -7,6 +7,7 @@ import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2, type OrderKind } from './bo
 import { countCardRefund } from './countCardValue';
 import { postedId, postedMoney } from './amounts';
 import { pointsFor } from './memberRules';
+import { cents, MONEY_COLUMNS, MONEY_MOVE_KINDS, money as moneySql, moveDelta, sumYuan } from './money';
 import { couponUsable, giftPacksOf, pointsTerms, priceBill, type BillItem, type SkuOfLine } from './pricing';
 import { Refusal as ModelRefusal } from './refusal';
 import { shopSettings } from './settings';
@@ -114,18 +115,19 @@ interface MemberRow {
 
 export function memberOf(shop: Shop, book: number, id: unknown): MemberRow | undefined {
   if (id === undefined || id === null || id === '' || Number(id) === 0) return undefined;
-  return shop.db.get<MemberRow>(`SELECT id, name, balance, score, level FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, Number(id)]);
+  return shop.db.get<MemberRow>(`SELECT id, name, ${moneySql('balance')} AS balance, score, level FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, Number(id)]);
 }
 
 type MoveKind = 'balance' | 'score' | 'uses' | 'coupon' | 'card' | 'value' | 'gift';
 
-/** Books one move of a member's amount and applies it. */
-function move(shop: Shop, book: number, memberId: number, orderId: number | null, kind: MoveKind, target: string | null, delta: number, at: string, note = '', memo = '') {
+/** Books one move of a member's amount (money in yuan, kept in cents) and applies it. */
+function move(shop: Shop, book: number, memberId: number, orderId: number | null, kind: MoveKind, target: string | null, amount: number, at: string, note = '', memo = '') {
   const { db } = shop;
+  const delta = MONEY_MOVE_KINDS.includes(kind) ? cents(amount) : amount;
   let after: number | null = null;
   if (kind === 'balance' || kind === 'score') {
     const column = kind === 'balance' ? 'balance' : 'score';
-    db.run(`UPDATE members SET ${column} = ROUND(${column} + ?, 2) WHERE book = ? AND id = ?`, [delta, book, memberId]);
+    db.run(`UPDATE members SET ${column} = ${column} + ? WHERE book = ? AND id = ?`, [delta, book, memberId]);
     after = db.get<{ v: number }>(`SELECT ${column} AS v FROM members WHERE book = ? AND id = ?`, [book, memberId])!.v;
   } else if (kind === 'uses') {
     db.run(`UPDATE member_cards SET remaining_count = remaining_count + ? WHERE book = ? AND id = ?`, [delta, book, Number(target)]);
@@ -135,7 +137,7 @@ function move(shop: Shop, book: number, memberId: number, orderId: number | null
     db.run(`UPDATE member_coupons SET status = ?, order_id = ? WHERE book = ? AND id = ?`, [delta < 0 ? 1 : 0, delta < 0 ? orderId : null, book, target]);
   } else if (kind === 'value') {
     // stored value of a held recharge card (a renewal adds it, its refund takes it back)
-    db.run(`UPDATE member_cards SET remaining_value = ROUND(remaining_value + ?, 2) WHERE book = ? AND id = ?`, [delta, book, Number(target)]);
+    db.run(`UPDATE member_cards SET remaining_value = remaining_value + ? WHERE book = ? AND id = ?`, [delta, book, Number(target)]);
     after = db.get<{ v: number }>(`SELECT remaining_value AS v FROM member_cards WHERE book = ? AND id = ?`, [book, Number(target)])!.v;
   } else if (kind === 'gift') {
     // uses of a gift-pack item, which her file keeps
@@ -172,16 +174,18 @@ export function moveStock(shop: Shop, book: number, skuId: number, change: numbe
   db.run(`UPDATE skus SET stock = ? WHERE book = ? AND id = ?`, [after, book, skuId]);
   db.run(
     `INSERT INTO stock_records (book, id, sku_id, spu_id, bill_id, order_id, kind, change, after, price, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    [book, shop.nextId('stock_records', book), skuId, sku.spu_id, ref.billId ?? null, ref.orderId ?? null, kind, change, after, ref.price ?? null, at],
+    [book, shop.nextId('stock_records', book), skuId, sku.spu_id, ref.billId ?? null, ref.orderId ?? null, kind, change, after, ref.price === undefined ? null : cents(ref.price), at],
   );
 }
 
+/** An order of `kind` with these columns, its money ones in yuan (kept in cents). */
 function addOrder(shop: Shop, book: number, kind: OrderKind, fields: Record<string, string | number | null>) {
   const id = shop.nextId('orders', book, 80000);
   const columns = Object.keys(fields);
+  const kept = Object.fromEntries(Object.entries(fields).map(([c, v]) => [c, MONEY_COLUMNS.orders.includes(c) && typeof v === 'number' ? cents(v) : v]));
   shop.db.run(
     `INSERT INTO orders (book, id, kind, ${columns.join(', ')}) VALUES (:book, :id, :kind, ${columns.map((c) => `:${c}`).join(', ')})`,
-    { book, id, kind, ...fields },
+    { book, id, kind, ...kept },
   );
   return id;
 }
@@ -190,7 +194,7 @@ export function addTenders(shop: Shop, book: number, orderId: number, tenders: T
   for (const t of tenders) {
     if (!t.amount) continue;
     shop.db.run(`INSERT INTO order_tenders (book, id, order_id, pay_type, custom_pay_type_id, name, amount) VALUES (?, ?, ?, ?, ?, ?, ?)`, [
-      book, shop.nextId('order_tenders', book), orderId, t.payType, t.customPayTypeId ?? null, t.name ?? '', round2(t.amount),
+      book, shop.nextId('order_tenders', book), orderId, t.payType, t.customPayTypeId ?? null, t.name ?? '', cents(t.amount),
     ]);
   }
 }
@@ -203,7 +207,7 @@ function shareAmounts(amount: number, ratios: number[]): number[] {
   return shares;
 }
 
-const moneyOf = (tenders: Tender[]) => round2(tenders.filter((t) => MONEY_PAY_TYPES.includes(t.payType)).reduce((n, t) => n + t.amount, 0));
+const moneyOf = (tenders: Tender[]) => sumYuan(tenders.filter((t) => MONEY_PAY_TYPES.includes(t.payType)).map((t) => t.amount));
 
 /**
  * A sale: its lines priced by the books as the counter's calculation prices them, what they leave to
@@ -235,7 +239,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     if (named.has(c.id)) refuse('优惠券不可重复使用');
     named.add(c.id);
     const coupon = db.get<{ status: number; member_id: number; amount: number; threshold: number; usable_note: string | null; begin_date: string; end_date: string }>(
-      `SELECT status, member_id, amount, threshold, usable_note, begin_date, end_date FROM member_coupons WHERE book = ? AND id = ?`,
+      `SELECT status, member_id, ${moneySql('amount')} AS amount, ${moneySql('threshold')} AS threshold, usable_note, begin_date, end_date FROM member_coupons WHERE book = ? AND id = ?`,
       [book, c.id],
     );
     if (!coupon || !member || coupon.member_id !== member.id || coupon.status !== 0 || !couponUsable(coupon, priced.totalAmount, shop.today)) refuse('优惠券不可用');
@@ -245,7 +249,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
   const valueTitles = new Map<number, string>();
   for (const c of valueCards) {
     const card = db.get<{ member_id: number; flag: number; end_date: string; remaining_value: number; title: string }>(
-      `SELECT member_id, flag, end_date, remaining_value, title FROM member_cards WHERE book = ? AND id = ? AND kind = 'recharge'`,
+      `SELECT member_id, flag, end_date, ${moneySql('remaining_value')} AS remaining_value, title FROM member_cards WHERE book = ? AND id = ? AND kind = 'recharge'`,
       [book, c.holdingId],
     );
     if (!card || !member || card.member_id !== member.id || card.flag !== 1 || (card.end_date && card.end_date < shop.today)) refuse('充值卡不可用');
@@ -253,11 +257,11 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     valueTitles.set(c.holdingId, card!.title);
   }
   // stored value, as a balance is: in 业绩, not in 实收
-  const valueAmount = round2(valueCards.reduce((n, c) => n + c.amount, 0));
-  const valueDiscount = round2(valueCards.reduce((n, c) => n + c.discount, 0));
+  const valueAmount = sumYuan(valueCards.map((c) => c.amount));
+  const valueDiscount = sumYuan(valueCards.map((c) => c.discount));
 
   const money = moneyOf(input.tenders);
-  const couponAmount = round2(input.coupons.reduce((n, c) => n + c.amount, 0));
+  const couponAmount = sumYuan(input.coupons.map((c) => c.amount));
   // points pay only where the rule lets them, at its rate and within its share of the bill
   if (input.score > 0 || input.scoreAmount > 0) {
     const terms = pointsTerms(shop, book);
@@ -269,7 +273,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
   if (input.favorAmount >= 10) refuse('抹零金额有误');
   // what the bill leaves once the settlement's coupon, discounts, points and recharge cards are off;
   // what the money and the balance do not pay of it is owed, and no more than it may be taken
-  const due = round2(priced.totalAmount - couponAmount - input.discountAmount - input.favorAmount - input.scoreAmount - valueAmount - valueDiscount);
+  const due = sumYuan([priced.totalAmount, -couponAmount, -input.discountAmount, -input.favorAmount, -input.scoreAmount, -valueAmount, -valueDiscount]);
   if (due < 0) refuse('优惠金额不能超过合计');
   // the deposits pay first what the bill leaves, as the settlement takes them off before the money;
   // a deposit the bill leaves nothing for stays held
@@ -279,14 +283,14 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     depositRoom = round2(depositRoom - amount);
     return { ...d, amount };
   });
-  const depositAmount = round2(depositsUsed.reduce((n, d) => n + d.amount, 0));
-  const received = round2(money + input.balance + depositAmount);
+  const depositAmount = sumYuan(depositsUsed.map((d) => d.amount));
+  const received = sumYuan([money, input.balance, depositAmount]);
   if (received > due) refuse('实收高于合计');
   const debt = round2(Math.max(0, due - received));
   if (debt > 0 && shopSettings(db, book).allowDebt !== 1) refuse('金额不足,请检查支付');
   if (debt > 0 && !member) refuse('散客不可欠款，请选择会员');
   // 业绩: what was paid and owed, and the uses at their value
-  const perf = round2(received + debt + priced.useValue + valueAmount);
+  const perf = sumYuan([received, debt, priced.useValue, valueAmount]);
   const earned = member ? pointsFor(shop, book, money + input.balance) : 0;
   const orderNo = shop.nextNo('XS');
   const orderId = addOrder(shop, book, 'sale', {
@@ -297,7 +301,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     origin_amount: priced.originAmount,
     total_amount: priced.totalAmount,
     // 折扣/抹零: the lines' discounts, the whole-order discount and the wipe
-    discount_amount: round2(priced.discountAmount + input.discountAmount + input.favorAmount),
+    discount_amount: sumYuan([priced.discountAmount, input.discountAmount, input.favorAmount]),
     coupon_amount: couponAmount,
     score_used: input.score,
     score_amount: input.scoreAmount,
@@ -334,7 +338,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     db.run(
       `INSERT INTO order_lines (book, id, order_id, sku_id, spu_id, domain, name, spec, num, price, amount, gift, holding_id, data)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      [book, lineId, orderId, sku.id, sku.spu_id, sku.domain, sku.name, sku.spec, item.num, line.unitPrice, amount, item.gift ? 1 : 0, holding,
+      [book, lineId, orderId, sku.id, sku.spu_id, sku.domain, sku.name, sku.spec, item.num, cents(line.unitPrice), cents(amount), item.gift ? 1 : 0, holding,
         JSON.stringify({
           originPrice: item.price,
           subtotal: line.sold,
@@ -347,14 +351,14 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     if (split.length && amount > 0)
       shareAmounts(amount, split.map((s) => s.ratio)).forEach((share, i) =>
         db.run(`INSERT INTO order_shares (book, id, order_id, line_id, staff_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [
-          book, shop.nextId('order_shares', book), orderId, lineId, split[i].staffId, share,
+          book, shop.nextId('order_shares', book), orderId, lineId, split[i].staffId, cents(share),
         ]),
       );
     else if (sku.domain === 1 && amount > 0)
       // the handlers share the service evenly, the last taking what the others leave
       shareAmounts(amount, techs.map(() => 1 / techs.length)).forEach((share, i) =>
         db.run(`INSERT INTO order_shares (book, id, order_id, line_id, staff_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [
-          book, shop.nextId('order_shares', book), orderId, lineId, techs[i], share,
+          book, shop.nextId('order_shares', book), orderId, lineId, techs[i], cents(share),
         ]),
       );
   }
@@ -385,7 +389,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
 /** A waiting sale's payment-code share has come in: it is paid, and earns its points. */
 export function settleWaiting(shop: Shop, book: number, orderId: number) {
   const order = shop.db.get<{ status: number; member_id: number | null; paid_amount: number; balance_amount: number; shop_id: number }>(
-    `SELECT status, member_id, paid_amount, balance_amount, shop_id FROM orders WHERE book = ? AND id = ?`,
+    `SELECT status, member_id, ${moneySql('paid_amount')} AS paid_amount, ${moneySql('balance_amount')} AS balance_amount, shop_id FROM orders WHERE book = ? AND id = ?`,
     [book, orderId],
   );
   if (!order) refuse('订单不存在');
@@ -404,7 +408,7 @@ export function settleWaiting(shop: Shop, book: number, orderId: number) {
 export function refund(shop: Shop, book: number, orderId: number, staffId: number, reason = '') {
   const { db } = shop;
   const order = db.get<{ kind: OrderKind; status: number; perf_amount: number; paid_amount: number; total_amount: number }>(
-    `SELECT kind, status, perf_amount, paid_amount, total_amount FROM orders WHERE book = ? AND id = ?`,
+    `SELECT kind, status, ${moneySql('perf_amount')} AS perf_amount, ${moneySql('paid_amount')} AS paid_amount, ${moneySql('total_amount')} AS total_amount FROM orders WHERE book = ? AND id = ?`,
     [book, orderId],
   );
   if (!order) refuse('订单不存在');
@@ -421,7 +425,7 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
   if (byValue && byValue.cards.every((c) => c.remaining <= 0)) refuse('次卡已使用，无法退款');
   const at = shop.now();
   const moves = db.all<{ member_id: number; kind: MoveKind; target: string | null; delta: number }>(
-    `SELECT member_id, kind, target, delta FROM member_moves WHERE book = ? AND order_id = ? ORDER BY id`,
+    `SELECT member_id, kind, target, ${moveDelta('delta')} AS delta FROM member_moves WHERE book = ? AND order_id = ? ORDER BY id`,
     [book, orderId],
   );
   for (const m of moves) {
@@ -436,7 +440,7 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
       continue;
     }
     if (m.kind === 'value' && m.delta > 0) {
-      const card = db.get<{ v: number }>(`SELECT remaining_value AS v FROM member_cards WHERE book = ? AND id = ?`, [book, Number(m.target)]);
+      const card = db.get<{ v: number }>(`SELECT ${moneySql('remaining_value')} AS v FROM member_cards WHERE book = ? AND id = ?`, [book, Number(m.target)]);
       if (card && card.v < m.delta - 1e-9) refuse('充值卡余额不足，无法退款');
     }
     if (byValue && m.kind === 'balance' && m.delta < 0) {
@@ -463,7 +467,7 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
             [book, m.target],
           )!.v ?? 0)
         : 0;
-      if (spent < -0.005) refuse('充值卡余额不足，无法退款');
+      if (spent < 0) refuse('充值卡余额不足，无法退款');
       // a count card given with the order goes with its uses left, whatever it has spent
       if (card && card.given === null && card.remaining_count < card.total_count + card.gift_count) refuse('次卡已使用，无法退款');
     }
@@ -486,7 +490,7 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
   payBackUsedDeposits(db, book, orderId, at);
   db.run(`UPDATE orders SET status = ?, refunded_at = ? WHERE book = ? AND id = ?`, [ORDER_STATUS.refunded, at, book, orderId]);
   db.run(`INSERT INTO refunds (book, id, order_id, amount, paid_amount, staff_id, reason, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`, [
-    book, shop.nextId('refunds', book), orderId, byValue ? byValue.total : order!.perf_amount, byValue ? byValue.money : order!.paid_amount, staffId, reason, at,
+    book, shop.nextId('refunds', book), orderId, cents(byValue ? byValue.total : order!.perf_amount), cents(byValue ? byValue.money : order!.paid_amount), staffId, reason, at,
   ]);
   return { at };
 }

@@ -13,6 +13,7 @@ import { serveStandIn } from '../testing';
 import { accountingRoutes } from './accounting';
 import { homeRoutes } from './home';
 import { DEMO_PHONE, sessionRoutes } from './session';
+import { money } from '../model/money';
 
 type Reply = { code: number; msg?: string; data?: Record<string, unknown> };
 type Entry = { id: number; itemNameId: number; itemName: string; ioFlag: number; amount: number; proDate: number; operator: string; remark?: string };
@@ -57,7 +58,7 @@ describe('the quick accounting book', () => {
     // the database file holds the same entry (a restart reads it from there)
     const kept = await readBooks(file);
     const book = kept.get<{ book: number }>(`SELECT book FROM sessions WHERE id = ?`, [logins[0].sessionId])!.book;
-    expect(kept.get(`SELECT amount, operator FROM quick_entries WHERE book = ? AND id = ?`, [book, listed[0].id])).toEqual({
+    expect(kept.get(`SELECT ${money('amount')} AS amount, operator FROM quick_entries WHERE book = ? AND id = ?`, [book, listed[0].id])).toEqual({
       amount: 12.34,
       operator: '王技师',
     });

@@ -4,6 +4,7 @@
 // post that cannot be honoured changes nothing.
 import type { Shop } from '../model';
 import * as books from '../model/accounting';
+import { yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
@@ -38,7 +39,7 @@ const entryOf = (e: EntryRow): Row => ({
   id: e.id,
   itemNameId: e.project_id,
   ioFlag: e.io_flag,
-  amount: e.amount,
+  amount: yuan(e.amount),
   proDate: e.pro_date,
   operator: e.operator,
   staffId: e.staff_id,

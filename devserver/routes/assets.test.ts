@@ -3,6 +3,7 @@ import { serveStandIn } from '../testing';
 import { assetRoutes } from './assets';
 import { cashierRoutes } from './cashier';
 import { DEMO_PHONE, sessionRoutes } from './session';
+import { money } from '../model/money';
 
 type Reply = { code: number; data?: Record<string, unknown> };
 type Row = Record<string, unknown>;
@@ -41,7 +42,7 @@ describe('asset report', () => {
     expect(value).toBeGreaterThan(0);
     await post('/mer/balance/recharge', { customerId: 501, recharge: { rechargeAmount: 200, giftAmount: 0 }, pay: { signDeducts: { CASH_CASH: 200 } } });
     expect(await balanceOf()).toBe(balance + 200);
-    const pur = shop.db.get<{ p: number }>(`SELECT pur_price AS p FROM skus WHERE book = ? AND id = 20011`, [book])!.p;
+    const pur = shop.db.get<{ p: number }>(`SELECT ${money('pur_price')} AS p FROM skus WHERE book = ? AND id = 20011`, [book])!.p;
     const sold = await post('/mer/order/savePay', {
       orderCmd: { items: [{ skuId: 20011, spuId: 2001, num: 2, price: 88, discountPrice: 88 }] },
       pay: { signDeducts: { CASH_CASH: 176 }, customSignDeducts: {}, customerAccountAmount: 0, score: 0 },

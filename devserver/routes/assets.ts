@@ -2,13 +2,12 @@
 // none counting 0), the members' recharge cards, count cards (the uses left at the card's price of
 // one use; paid uses go first, so the gift uses are the last left), balances and deposits; each
 // list sorted and paged as asked.
-import type { Shop } from '../model';
+import { round2, type Shop } from '../model';
+import { money, sumYuan, yuan } from '../model/money';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
 
 function stockRows(shop: Shop, book: number): Row[] {
   const goods = shop.db.all<{ data: string; value: number }>(
@@ -26,20 +25,20 @@ function stockRows(shop: Shop, book: number): Row[] {
   return [...byClass.entries()].map(([cateId, value]) => ({
     cateId,
     cateName: cateId === 0 ? '未分类' : (names.get(cateId) ?? ''),
-    stockValue: round2(value),
+    stockValue: yuan(value),
   }));
 }
 
 const rechargeRows = (shop: Shop, book: number): Row[] =>
   shop.db.all<Row>(
-    `SELECT card_id AS cardId, MIN(title) AS cardName, ROUND(SUM(remaining_value), 2) AS residualValue, ROUND(SUM(give_value), 2) AS residualGiftValue
+    `SELECT card_id AS cardId, MIN(title) AS cardName, ${money('SUM(remaining_value)')} AS residualValue, ${money('SUM(give_value)')} AS residualGiftValue
        FROM member_cards WHERE book = ? AND kind = 'recharge' AND flag = 1 GROUP BY card_id ORDER BY card_id`,
     [book],
   );
 
 function countRows(shop: Shop, book: number): Row[] {
   const held = shop.db.all<{ cardId: number; title: string; remaining: number; gift: number; price: number | null; uses: number | null }>(
-    `SELECT h.card_id AS cardId, h.title, h.remaining_count AS remaining, h.gift_count AS gift, COALESCE(json_extract(h.data, '$.price'), c.price) AS price, c.service_count AS uses
+    `SELECT h.card_id AS cardId, h.title, h.remaining_count AS remaining, h.gift_count AS gift, COALESCE(json_extract(h.data, '$.price'), ${money('c.price')}) AS price, c.service_count AS uses
        FROM member_cards h LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id
       WHERE h.book = ? AND h.kind = 'count' AND h.flag = 1 ORDER BY h.card_id`,
     [book],
@@ -59,14 +58,14 @@ function countRows(shop: Shop, book: number): Row[] {
 
 const balanceRows = (shop: Shop, book: number): Row[] =>
   shop.db.all<Row>(
-    `SELECT id AS customerId, name AS customerName, ROUND(balance, 2) AS balance FROM members WHERE book = ? AND balance <> 0 ORDER BY id`,
+    `SELECT id AS customerId, name AS customerName, ${money('balance')} AS balance FROM members WHERE book = ? AND balance <> 0 ORDER BY id`,
     [book],
   );
 
 // a deposit is held until it is paid back or the appointment's order takes it
 const depositRows = (shop: Shop, book: number): Row[] =>
   shop.db.all<Row>(
-    `SELECT customer_id AS customerId, MIN(customer_name) AS customerName, ROUND(SUM(deposit), 2) AS depositAmount
+    `SELECT customer_id AS customerId, MIN(customer_name) AS customerName, ${money('SUM(deposit)')} AS depositAmount
        FROM appointments WHERE book = ? AND deposit > 0 AND refund_at IS NULL AND (order_no IS NULL OR order_no = '')
       GROUP BY customer_id ORDER BY customer_id`,
     [book],
@@ -89,7 +88,7 @@ function list(shop: Shop, rows: (shop: Shop, book: number) => Row[]) {
   };
 }
 
-const sum = (rows: Row[], field: string) => round2(rows.reduce((n, r) => n + Number(r[field] ?? 0), 0));
+const sum = (rows: Row[], field: string) => sumYuan(rows.map((r) => Number(r[field] ?? 0)));
 
 export const assetRoutes = (shop: Shop): RouteTable => {
   const of = (rows: (shop: Shop, book: number) => Row[]) => (req: BackendRequest) => rows(shop, bookOf(req));

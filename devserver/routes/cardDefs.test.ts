@@ -4,6 +4,7 @@
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
+import { inYuan, money, MONEY_COLUMNS } from '../model/money';
 
 type Reply = { code: number; msg?: string; msgId?: string; data?: Record<string, unknown> & { rows?: Record<string, unknown>[]; total?: number } };
 
@@ -27,8 +28,8 @@ describe('card definitions of the books', () => {
     const all = (sql: string) => shop.db.all(sql.replace('?', String(book)));
     return {
       orders: all(`SELECT id, order_no, total_amount, paid_amount FROM orders WHERE book = ? ORDER BY id`),
-      held: all(`SELECT id, member_id, remaining_count, remaining_value, flag FROM member_cards WHERE book = ? ORDER BY id`),
-      members: all(`SELECT id, balance FROM members WHERE book = ? ORDER BY id`),
+      held: all(`SELECT id, member_id, remaining_count, ${money('remaining_value')} AS remaining_value, flag FROM member_cards WHERE book = ? ORDER BY id`),
+      members: all(`SELECT id, ${money('balance')} AS balance FROM members WHERE book = ? ORDER BY id`),
       counters: shop.db.all(`SELECT name, value FROM counters ORDER BY name`),
     };
   }
@@ -40,7 +41,7 @@ describe('card definitions of the books', () => {
       remaining_value: number; give_value: number; discount: number | null; spu_ids: string; begin_date: string; end_date: string }>(
       `SELECT * FROM member_cards WHERE book = ? AND member_id = ? ORDER BY id`,
       [book, memberId],
-    );
+    ).map((h) => inYuan(h, MONEY_COLUMNS.member_cards));
   };
   const newest = async (memberId: number) => (await heldOf(memberId)).at(-1)!;
 
@@ -248,7 +249,7 @@ describe('card definitions of the books', () => {
     ]);
     const shop = await served.shop();
     const book = shop.session(sessionId)!.book;
-    const value = () => shop.db.get<{ v: number }>(`SELECT remaining_value AS v FROM member_cards WHERE book = ? AND id = 8001`, [book])!.v;
+    const value = () => shop.db.get<{ v: number }>(`SELECT ${money('remaining_value')} AS v FROM member_cards WHERE book = ? AND id = 8001`, [book])!.v;
     const today = async () => (await post('/mer/stat/index/todayAmount')).data!;
     const sale = (useAmount: number, holding = 8001) =>
       post('/mer/order/savePay', {

@@ -4,6 +4,7 @@ import { serveStandIn } from '../testing';
 import { cashierRoutes } from './cashier';
 import { orderRoutes } from './orders';
 import { DEMO_PHONE, sessionRoutes } from './session';
+import { money } from '../model/money';
 
 type Reply = { code: number; msg?: string; data?: Record<string, unknown> & { rows?: Record<string, unknown>[] } };
 
@@ -16,10 +17,10 @@ describe('card orders of the books', () => {
     const book = shop.session(sessionId)!.book;
     return {
       cards: shop.db.all<{ id: number; kind: string; title: string; remaining_value: number; flag: number }>(
-        `SELECT id, kind, title, remaining_value, flag FROM member_cards WHERE book = ? AND member_id = ? ORDER BY id`,
+        `SELECT id, kind, title, ${money('remaining_value')} AS remaining_value, flag FROM member_cards WHERE book = ? AND member_id = ? ORDER BY id`,
         [book, memberId],
       ),
-      balance: shop.db.get<{ b: number }>(`SELECT balance AS b FROM members WHERE book = ? AND id = ?`, [book, memberId])!.b,
+      balance: shop.db.get<{ b: number }>(`SELECT ${money('balance')} AS b FROM members WHERE book = ? AND id = ?`, [book, memberId])!.b,
     };
   };
 
@@ -90,7 +91,7 @@ describe('card orders of the books', () => {
       order: shop.db.get(`SELECT status FROM orders WHERE book = ? AND id = 60100`, [book]),
       card: shop.db.get(`SELECT remaining_count, flag FROM member_cards WHERE book = ? AND id = 7001`, [book]),
       uses: shop.db.get(`SELECT COUNT(*) AS n FROM member_moves WHERE book = ? AND kind = 'uses' AND target = '7001'`, [book]),
-      refund: shop.db.get(`SELECT amount, paid_amount FROM refunds WHERE book = ? AND order_id = 60100`, [book]),
+      refund: shop.db.get(`SELECT ${money('amount')} AS amount, ${money('paid_amount')} AS paid_amount FROM refunds WHERE book = ? AND order_id = 60100`, [book]),
     });
     expect(state()).toMatchObject({ order: { status: 1 }, card: { remaining_count: 5, flag: 1 }, uses: { n: 5 } });
     const info = await served.post<Reply>('/mer/cardOrder/refundInfo?orderId=60100', { sessionId });

@@ -3,11 +3,13 @@
 // each held recharge card may pay at its own rates. Her lists of those cards are the holdings'.
 import { type Shop } from '../model';
 import { cardDefOf, equityCardRecord } from '../model/cardDefs';
+import { yuan } from '../model/money';
 import { ok, type RouteTable } from '../types';
 import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
 
+/** A held card as the books keep it (its value in cents). */
 interface HeldRow {
   id: number;
   member_id: number;
@@ -108,7 +110,7 @@ export const cardSalesRoutes = (shop: Shop): RouteTable => {
         return {
           rechargeCardId: { mineId: h.id, cardId: h.card_id },
           title: h.title,
-          remainingValue: h.remaining_value,
+          remainingValue: yuan(h.remaining_value),
           items: lines.map(({ line, domain, amount, num, classIds }) => ({
             skuId: domain === 4 ? line.pkgId : line.skuId,
             domain,

@@ -7,6 +7,7 @@ import { Decimal } from 'decimal.js';
 import { msOf, round2, type Shop } from '../model';
 import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
 import { offeredFullGifts } from '../model/marketing';
+import { money, sumYuan } from '../model/money';
 import { keepHandlers } from '../model/orderRecords';
 import { payLinesOf } from '../model/payLines';
 import { countCardUseValue, couponUsable, itemCmdOf, pointsTerms, priceBill, type BillItem, type PricedBill } from '../model/pricing';
@@ -66,8 +67,7 @@ function priceOf(shop: Shop, book: number, body: Row) {
 }
 
 /** What a full gift's threshold is measured on: the bill's lines but those of activities. */
-const fullGiftBase = (priced: PricedBill) =>
-  round2(priced.lines.filter((l) => !l.item.actIds?.length).reduce((n, l) => n + l.sold, 0));
+const fullGiftBase = (priced: PricedBill) => sumYuan(priced.lines.filter((l) => !l.item.actIds?.length).map((l) => l.sold));
 
 /**
  * The points rule a bill is settled by, from the book's points rule: the member's points, and how
@@ -95,7 +95,7 @@ const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 export function memberCard(shop: Shop, book: number, id: unknown): Row | undefined {
   const m = shop.db.get<Row>(
     `SELECT id, name, mobile, level, flag, customer_mode AS customerMode, grade, grade_name AS gradeName, price_discount AS priceDiscount,
-            balance, score FROM members WHERE book = ? AND id = ? AND deleted = 0`,
+            ${money('balance')} AS balance, score FROM members WHERE book = ? AND id = ? AND deleted = 0`,
     [book, num(id)],
   );
   if (!m) return undefined;
@@ -108,7 +108,8 @@ function usableCards(shop: Shop, book: number, memberId: unknown): Row[] {
   if (!num(memberId)) return [];
   return shop.db
     .all<{ id: number; card_id: number; title: string; remaining_count: number; price: number | null; total_count: number; spu_ids: string; data: string }>(
-      `SELECT h.id, h.card_id, h.title, h.remaining_count, COALESCE(json_extract(h.data, '$.price'), c.price) AS price, h.total_count, h.spu_ids, h.data FROM member_cards h
+      `SELECT h.id, h.card_id, h.title, h.remaining_count, COALESCE(json_extract(h.data, '$.price'), ${money('c.price')}) AS price, h.total_count, h.spu_ids, h.data
+         FROM member_cards h
          LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id
         WHERE h.book = ? AND h.member_id = ? AND h.kind = 'count' AND h.flag = 1 AND h.remaining_count > 0 ORDER BY h.id`,
       [book, num(memberId)],
@@ -137,7 +138,7 @@ function couponsOf(shop: Shop, book: number, memberId: unknown, total: number): 
   if (!num(memberId)) return [];
   return shop.db
     .all<{ id: string; coupon_id: string; title: string; sub_title: string; amount: number; threshold: number; usable_note: string | null; begin_date: string; end_date: string }>(
-      `SELECT id, coupon_id, title, sub_title, amount, threshold, usable_note, begin_date, end_date FROM member_coupons
+      `SELECT id, coupon_id, title, sub_title, ${money('amount')} AS amount, ${money('threshold')} AS threshold, usable_note, begin_date, end_date FROM member_coupons
         WHERE book = ? AND member_id = ? AND status = 0 ORDER BY created_at, id`,
       [book, num(memberId)],
     )

@@ -9,6 +9,7 @@ import { orderRoutes } from './orders';
 import { receiptRoutes } from './receipts';
 import { DEMO_PHONE, sessionRoutes } from './session';
 import { statRoutes } from './stats';
+import { money } from '../model/money';
 
 type Row = Record<string, unknown>;
 type Reply = { code: number; msg?: string; data?: Row & { rows?: Row[] } };
@@ -105,7 +106,7 @@ describe('refunding a count-card order', () => {
       cardBalance: round(before.cardBalance - 210),
     });
     const { shop, book: b } = await book();
-    expect(shop.db.get(`SELECT amount, paid_amount FROM refunds WHERE book = ? AND order_id = ?`, [b, id])).toEqual({ amount: 210, paid_amount: 10 });
+    expect(shop.db.get(`SELECT ${money('amount')} AS amount, ${money('paid_amount')} AS paid_amount FROM refunds WHERE book = ? AND order_id = ?`, [b, id])).toEqual({ amount: 210, paid_amount: 10 });
     const detail = (await post(`/mer/cardOrder/detail?id=${id}`)).data!;
     expect(detail).toMatchObject({
       payStatus: 7,

@@ -14,6 +14,7 @@ import {
   type CardDefRow,
   type CardKind,
 } from '../model/cardDefs';
+import { money } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
@@ -116,8 +117,9 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
     const kind: CardKind = type === MKT_CARD_TYPE.recharge ? 'recharge' : type === MKT_CARD_TYPE.discount ? 'discount' : 'count';
     const token = `%${text(qry.searchToken).trim()}%`;
     const rows = db.all<HolderRow>(
-      `SELECT h.id, h.member_id, m.name, m.mobile, h.begin_date, h.end_date, h.created_at, h.remaining_count, h.remaining_value, h.give_value,
-              h.gift_count, h.total_count, COALESCE(json_extract(h.data, '$.price'), c.price) AS price, c.service_count AS uses
+      `SELECT h.id, h.member_id, m.name, m.mobile, h.begin_date, h.end_date, h.created_at, h.remaining_count, ${money('h.remaining_value')} AS remaining_value,
+              ${money('h.give_value')} AS give_value, h.gift_count, h.total_count, COALESCE(json_extract(h.data, '$.price'), ${money('c.price')}) AS price,
+              c.service_count AS uses
          FROM member_cards h JOIN members m ON m.book = h.book AND m.id = h.member_id
          LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id
         WHERE h.book = ? AND h.kind = ? AND h.card_id = ? AND h.flag = 1 AND (m.name LIKE ? OR m.mobile LIKE ?)

@@ -2,6 +2,7 @@
 // record made from a task completes it, and the profile's figures are the member's own sales.
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
+import { money } from '../model/money';
 
 type Reply = { code: number; data?: Record<string, unknown> & { rows?: Record<string, unknown>[] } };
 
@@ -28,7 +29,7 @@ describe('follow-up of the shop', () => {
   it('the consumption figures are the sum of the member’s settled sales', async () => {
     const shop = await served.shop();
     const sales = shop.db.get<{ total: number; n: number }>(
-      `SELECT ROUND(SUM(perf_amount), 2) AS total, COUNT(*) AS n FROM orders WHERE book = 1 AND member_id = 502 AND kind = 'sale' AND status IN (1, 2)`,
+      `SELECT ${money('SUM(perf_amount)')} AS total, COUNT(*) AS n FROM orders WHERE book = 1 AND member_id = 502 AND kind = 'sale' AND status IN (1, 2)`,
     )!;
     const figures = (await served.post<Reply>(`/mer/stat/customer/consumptionOverview?customerId=502&sessionId=${sessionId}`, {})).data!;
     expect(sales.n).toBeGreaterThan(0);

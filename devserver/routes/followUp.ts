@@ -4,6 +4,7 @@
 // shares summed from the member's orders.
 import type { Shop } from '../model';
 import * as books from '../model/followUp';
+import { yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
@@ -150,7 +151,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
       `SELECT COUNT(*) AS n, SUM(r.amount) AS amount FROM refunds r JOIN orders o ON o.book = r.book AND o.id = r.order_id WHERE ${SALES}`,
       params,
     );
-    const total = round2(Number(sum?.total ?? 0));
+    const total = yuan(sum?.total);
     const count = Number(sum?.n ?? 0);
     return ok({
       totalAmount: total,
@@ -158,7 +159,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
       avgAmount: count ? round2(total / count) : 0,
       lastConsumeTime: msOf(sum?.last),
       refundCount: Number(back?.n ?? 0),
-      refundAmount: round2(Number(back?.amount ?? 0)),
+      refundAmount: yuan(back?.amount),
     });
   }
 
@@ -189,9 +190,9 @@ export function followUpRoutes(shop: Shop): RouteTable {
         mainImgUrls: [],
         productName: r.name,
         salesCount: Number(r.n),
-        salesAmount: round2(Number(r.amount)),
+        salesAmount: yuan(r.amount),
         refundCount: Number(r.back_n),
-        refundAmount: round2(Number(r.back_amount)),
+        refundAmount: yuan(r.back_amount),
         lastSaleTime: msOf(r.last),
       }));
     return ok(paged(rows, req));

@@ -4,6 +4,7 @@
 // with its record, and the points set by hand.
 import { round2, type Shop } from '../model';
 import { adjustBalance, adjustPoints, setCardRemark } from '../model/holdings';
+import { money, moveDelta } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
@@ -80,7 +81,8 @@ interface HoldingRow {
 
 export const holdingsRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
-  const HOLDING = `SELECT h.*, COALESCE(json_extract(h.data, '$.price'), c.price) AS price, c.service_count FROM member_cards h LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id`;
+  const HOLDING = `SELECT h.*, COALESCE(json_extract(h.data, '$.price'), ${money('c.price')}) AS price, c.service_count
+    FROM member_cards h LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id`;
   const unitPrice = (h: HoldingRow) => (h.price && h.total_count ? round2(h.price / h.total_count) : 0);
   const held = (h: HoldingRow): Row => {
     const data = JSON.parse(h.data) as { mktId?: number; receiveChannelType?: number; sourceCardType?: number };
@@ -111,7 +113,8 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
     const month = qry.year && qry.month ? `${text(qry.year)}-${text(qry.month).padStart(2, '0')}` : '';
     const rows = db
       .all<{ delta: number; after: number | null; at: string; note: string; target: string | null; order_no: string | null; shop_name: string | null }>(
-        `SELECT mv.delta, mv.after, mv.at, mv.note, mv.target, o.order_no, s.name AS shop_name FROM member_moves mv
+        `SELECT ${moveDelta('mv.delta', 'mv.kind')} AS delta, ${moveDelta('mv.after', 'mv.kind')} AS after, mv.at, mv.note, mv.target, o.order_no,
+                s.name AS shop_name FROM member_moves mv
            LEFT JOIN orders o ON o.book = mv.book AND o.id = mv.order_id
            LEFT JOIN members m ON m.book = mv.book AND m.id = mv.member_id
            LEFT JOIN shops s ON s.book = mv.book AND s.id = COALESCE(o.shop_id, m.shop_id)
@@ -139,7 +142,8 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
     const like = text(qry.titleLike).trim();
     const rows = db
       .all<{ id: number; card_id: number; title: string; remaining_value: number; give_value: number; discount: number | null; begin_date: string; end_date: string; flag: number }>(
-        `SELECT id, card_id, title, remaining_value, give_value, discount, begin_date, end_date, flag FROM member_cards
+        `SELECT id, card_id, title, ${money('remaining_value')} AS remaining_value, ${money('give_value')} AS give_value, discount, begin_date, end_date, flag
+           FROM member_cards
           WHERE book = ? AND kind = ? AND member_id IN (${ids.map(() => '?').join(', ')}) ORDER BY id`,
         [bookOf(req), kind, ...ids],
       )
@@ -165,7 +169,10 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
       [book, Number(req.query.get('receiveId') ?? req.body.receiveId)],
     );
     if (!h) return ok({});
-    const def = db.get<{ price: number; recharge_amount: number; data: string }>(`SELECT price, recharge_amount, data FROM card_defs WHERE book = ? AND id = ?`, [book, h.card_id]);
+    const def = db.get<{ price: number; recharge_amount: number; data: string }>(
+      `SELECT ${money('price')} AS price, ${money('recharge_amount')} AS recharge_amount, data FROM card_defs WHERE book = ? AND id = ?`,
+      [book, h.card_id],
+    );
     const terms = JSON.parse(h.data || '{}') as ValueTerms & { card?: Row; price?: number };
     // the card as it was sold to her, else its definition as it stands
     const own = terms.card ?? (JSON.parse(def?.data ?? '{}') as Row);
@@ -273,7 +280,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
     'mer/balance/adjust/detail': (req) => {
       const orderNo = text(req.query.get('orderNo'));
       const r = db.get<{ delta: number; after: number; at: string; name: string; memo: string }>(
-        `SELECT mv.delta, mv.after, mv.at, mv.memo, m.name FROM member_moves mv JOIN members m ON m.book = mv.book AND m.id = mv.member_id
+        `SELECT ${money('mv.delta')} AS delta, ${money('mv.after')} AS after, mv.at, mv.memo, m.name FROM member_moves mv JOIN members m ON m.book = mv.book AND m.id = mv.member_id
           WHERE mv.book = ? AND mv.kind = 'balance' AND mv.target = ?`,
         [bookOf(req), orderNo],
       );

@@ -3,6 +3,7 @@
 // and the count cards' value still held with every card opened, used or refunded.
 import { ORDER_STATUS, round2, type Shop } from '../model';
 import { giftUsesLeft, HELD_COUNT_CARDS, heldValue, oneUseValue } from '../model/countCardValue';
+import { centsOf, money, yuan } from '../model/money';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { BUSINESS_TYPE, has, orderBy, pageOf, shopFilter, vipOf } from './points';
 import { bookOf } from './session';
@@ -89,11 +90,11 @@ const CARD_MOVES = `FROM member_moves mv
     LEFT JOIN staff st ON st.book = mv.book AND st.id = o.staff_id
     LEFT JOIN shops sh ON sh.book = mv.book AND sh.id = COALESCE(o.shop_id, m.shop_id)
    WHERE mv.kind IN ('card', 'uses')`;
-/** Uses a move took (a refund's giving back counts negative), and what they were worth. */
+/** Uses a move took (a refund's giving back counts negative), and what they were worth, in cents. */
 // a card refunded with uses spent gave back what its uses left were worth (its move notes both)
 const REFUNDED = (field: string) => `json_extract(NULLIF(mv.memo, ''), '$.${field}')`;
 const CARD_TIMES = `CASE WHEN mv.kind = 'card' THEN COALESCE(${REFUNDED('uses')}, h.total_count + h.gift_count) ELSE -mv.delta END`;
-const CARD_AMOUNT = `CASE WHEN mv.kind = 'card' THEN COALESCE(${REFUNDED('amount')}, h.paid) ELSE -mv.delta * ${UNIT} END`;
+const CARD_AMOUNT = `CASE WHEN mv.kind = 'card' THEN COALESCE(${centsOf(REFUNDED('amount'))}, h.paid) ELSE -mv.delta * ${UNIT} END`;
 
 export const memberAssetRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
@@ -111,7 +112,7 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
         WHERE o.book = :book AND o.kind = 'recharge' AND o.status = ${ORDER_STATUS.paid} AND m.deleted = 0 ${shops.sql}`,
       { book, ...shops.params },
     )!.n;
-    return ok({ balance: round2(held ?? 0), giftBalance: round2(gifts ?? 0) });
+    return ok({ balance: yuan(held), giftBalance: yuan(gifts) });
   }
 
   function balanceFlow(req: BackendRequest) {
@@ -132,7 +133,7 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
       .all<Row & { type: string; vip: number; orderNo: string | null; appointNo: string | null }>(
         `SELECT mv.id, ${BALANCE_TYPE} AS type, o.order_no AS orderNo, ${BUSINESS_TYPE} AS orderKind, mv.target, ${DEPOSIT_APPOINTMENT} AS appointNo,
                 m.name AS customerName, m.level = 1 AS vip, COALESCE(sh.name, '') AS shopName, COALESCE(o.shop_id, m.shop_id) AS shopId,
-                mv.delta AS waterValue, mv.after AS afterValue, mv.at AS createdDate, COALESCE(st.name, '') AS operator
+                ${money('mv.delta')} AS waterValue, ${money('mv.after')} AS afterValue, mv.at AS createdDate, COALESCE(st.name, '') AS operator
            ${filter} ORDER BY ${sort}, mv.id DESC LIMIT :limit OFFSET :offset`,
         { ...params, limit, offset },
       )
@@ -172,15 +173,15 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
     const refunded = moved(`'REFUND_CARD'`);
     const consuming = req.body.bizType === 'CONSUME';
     return ok({
-      cardBalance: round2(held.bought ?? 0),
-      cardGiftBalance: round2(held.gift ?? 0),
+      cardBalance: round2(yuan(held.bought)),
+      cardGiftBalance: round2(yuan(held.gift)),
       cardCount: opened.n,
       // the members concerned: those who used cards on the consumption tab, the holders elsewhere
       personCount: consuming ? consumed.people : opened.people,
-      openCardTotalAmount: round2(opened.amount ?? 0),
-      consumeTotalAmount: round2(consumed.amount ?? 0),
+      openCardTotalAmount: round2(yuan(opened.amount)),
+      consumeTotalAmount: round2(yuan(consumed.amount)),
       refundCardCount: refunded.n,
-      refundCardTotalAmount: round2(refunded.amount ?? 0),
+      refundCardTotalAmount: round2(yuan(refunded.amount)),
     });
   }
 
@@ -212,7 +213,7 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
         `SELECT mv.id, COALESCE(o.order_no, '') AS tradeNo, ${CARD_BIZ} AS bizType, mv.kind = 'uses' AND mv.delta > 0 AS given,
                 CASE WHEN o.kind = 'online' THEN 'CUSTOMER_WX_PROGRAM' ELSE 'MERCHANT' END AS channelType,
                 h.card_id AS cardId, h.title AS cardName, m.name AS customerName, m.level = 1 AS vip, COALESCE(sh.name, '') AS shopName,
-                ${CARD_TIMES} AS times, ROUND(${CARD_AMOUNT}, 2) AS amount, mv.at AS consumeTime, COALESCE(st.name, '') AS operator, o.staff_id AS staffId
+                ${CARD_TIMES} AS times, ${money(`ROUND(${CARD_AMOUNT})`)} AS amount, mv.at AS consumeTime, COALESCE(st.name, '') AS operator, o.staff_id AS staffId
            ${filter} ORDER BY ${sort}, mv.id DESC LIMIT :limit OFFSET :offset`,
         { ...params, limit, offset },
       )

@@ -6,10 +6,11 @@
 // consumption totals of a member worked out from the order book. Members, tags, switches and staff
 // changes are rows of the login's books (changed in model/memberFile.ts and memberTags.ts); the
 // share mode is one of its shop settings.
-import { round2, type Shop } from '../model';
+import { type Shop } from '../model';
 import { saveMember, setMemberFlag, type StaffRef } from '../model/memberFile';
 import { deleteTag, saveTag, setMemberAttributes, setMemberTags } from '../model/memberTags';
 import { memberActivity } from '../model/memberTrade';
+import { yuan } from '../model/money';
 import { shopSettings } from '../model/settings';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
@@ -178,7 +179,7 @@ function memberRecord(shop: Shop, book: number, m: MemberRow): Row {
     customerMode: m.customer_mode,
     ...(m.grade ? { grade: m.grade, gradeName: m.grade_name } : { gradeName: m.grade_name }),
     ...(m.price_discount === null ? {} : { priceDiscount: m.price_discount }),
-    balance: m.balance,
+    balance: yuan(m.balance),
     score: m.score,
     gender: m.gender || undefined,
     birthday: m.birthday ?? undefined,
@@ -190,8 +191,8 @@ function memberRecord(shop: Shop, book: number, m: MemberRow): Row {
     equityCardCount: count(`SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'count' AND flag = 1 AND remaining_count > 0`),
     rechargeCardCount: count(`SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'recharge' AND flag = 1`),
     discountCardCount: count(`SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'discount' AND flag = 1`),
-    totalRechargeBalance: round2(count(`SELECT SUM(total_amount) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = 'recharge' AND status = 1`)),
-    totalGiftBalance: round2(count(`SELECT SUM(gift_amount) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = 'recharge' AND status = 1`)),
+    totalRechargeBalance: yuan(count(`SELECT SUM(total_amount) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = 'recharge' AND status = 1`)),
+    totalGiftBalance: yuan(count(`SELECT SUM(gift_amount) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = 'recharge' AND status = 1`)),
     ...shown,
     ...memberActivity(shop.db, book, m, shop.today),
     giftNum: Array.isArray(giftPacks) ? giftPacks.length : 0,
@@ -257,7 +258,7 @@ export const memberRoutes = (shop: Shop): RouteTable => {
          AND created_at >= ? AND created_at <= ? ${debtFilter}`,
       [bookOf(req), Number(b.customerId), kind, has(b.startDate) ? text(b.startDate) : '0000', has(b.endDate) ? text(b.endDate) : '9999'],
     )!;
-    return ok({ val: round2(row.n ?? 0) });
+    return ok({ val: yuan(row.n) });
   }
 
   return {

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { createDevServer } from '../server';
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
+import { money } from '../model/money';
 
 type Reply = { code: number; msg?: string; data?: Record<string, unknown> };
 
@@ -36,8 +37,15 @@ describe('platform coupons of the shop', () => {
     expect(verified.data).toMatchObject({ tdCodeVerifySuccess: true });
     const orderId = Number(verified.data!.orderId);
     const detail = await call(`/mer/order/detail?id=${orderId}`);
-    expect(detail.data).toMatchObject({ receiptCode: 'MT10010003', verifyRecords: [expect.objectContaining({ thdCode: 'MT10010003', verifyCount: 1 })] });
-    expect(shop.db.get(`SELECT pay_type, amount FROM order_tenders WHERE book = 1 AND order_id = ?`, [orderId])).toEqual({ pay_type: 11024, amount: 99 });
+    // the sale at the deal's price, paid on the platform
+    expect(detail.data).toMatchObject({
+      receiptCode: 'MT10010003',
+      verifyRecords: [expect.objectContaining({ thdCode: 'MT10010003', verifyCount: 1 })],
+      performanceAmount: 99,
+      totalAmount: 99,
+      meituanPayAmount: 99,
+    });
+    expect(shop.db.get(`SELECT pay_type, ${money('amount')} AS amount FROM order_tenders WHERE book = 1 AND order_id = ?`, [orderId])).toEqual({ pay_type: 11024, amount: 99 });
     expect((await call('/mer/mpop/consume', { receiptCode: 'MT10010003', count: 1, platform: 'MT' })).code).not.toBe(0);
     expect((await call('/mer/mpop/getCouponInfo?receiptCode=MT10010003')).msg).toBe('券码已核销');
     expect(await saleCount()).toBe(before + 1);

@@ -7,6 +7,7 @@
 // its uses from the code; the order detail answers such an order with its verification
 // (`verifiedSaleDetail`).
 import type { Shop } from '../model';
+import { inYuan, MONEY_COLUMNS } from '../model/money';
 import { codeBindingOf, couponCodeOf, usesLeft, verifyCoupon } from '../model/platforms';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
@@ -71,7 +72,7 @@ export function verifiedSaleDetail(shop: Shop, req: BackendRequest) {
     : undefined;
   if (!o) return undefined;
   const data = JSON.parse(o.data) as Row;
-  const detail: Row = saleDetailOf(shop, req, o);
+  const detail: Row = saleDetailOf(shop, req, inYuan(o, MONEY_COLUMNS.orders));
   return ok({
     ...detail,
     channelType: 2,

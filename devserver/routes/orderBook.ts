@@ -1,5 +1,6 @@
 // The orders the books hold, as the order book's lists and details show them, and the refund.
 import { ORDER_STATUS, PAY, round2, type Shop } from '../model';
+import { inYuan, money, MONEY_COLUMNS, sumYuan } from '../model/money';
 import { posted, refund } from '../model/trade';
 import { ok, type BackendRequest } from '../types';
 import { BIZ, commissionLines } from '../model/commission';
@@ -41,9 +42,12 @@ const SELECT = `SELECT o.*, m.name AS member_name, m.mobile AS member_mobile, m.
   FROM orders o LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id
   LEFT JOIN staff s ON s.book = o.book AND s.id = o.staff_id`;
 
+/** An order as the lists and details read it: its amounts in yuan. */
+const rowOf = (o: OrderRow): OrderRow => inYuan(o, MONEY_COLUMNS.orders);
+
 /** The book's orders of a kind, the seeded history included, newest first. */
 export function bookOrders(shop: Shop, req: BackendRequest, kind: string): OrderRow[] {
-  return shop.db.all<OrderRow>(`${SELECT} WHERE o.book = ? AND o.kind = ? ORDER BY o.created_at DESC, o.id DESC`, [bookOf(req), kind]);
+  return shop.db.all<OrderRow>(`${SELECT} WHERE o.book = ? AND o.kind = ? ORDER BY o.created_at DESC, o.id DESC`, [bookOf(req), kind]).map(rowOf);
 }
 
 /** What an order keeps beside its columns (the receipt mark, a card order's type). */
@@ -116,7 +120,8 @@ function handlersOf(shop: Shop, req: BackendRequest, o: OrderRow): Row[] {
 export function orderById(shop: Shop, req: BackendRequest, kind: string): OrderRow | undefined {
   const id = String(req.body.id ?? req.body.orderId ?? req.query.get('id') ?? req.query.get('orderId') ?? '');
   const no = String(req.body.orderNo ?? req.query.get('orderNo') ?? '');
-  return shop.db.get<OrderRow>(`${SELECT} WHERE o.book = ? AND o.kind = ? AND (CAST(o.id AS TEXT) = ? OR o.order_no = ?)`, [bookOf(req), kind, id, no]);
+  const o = shop.db.get<OrderRow>(`${SELECT} WHERE o.book = ? AND o.kind = ? AND (CAST(o.id AS TEXT) = ? OR o.order_no = ?)`, [bookOf(req), kind, id, no]);
+  return o && rowOf(o);
 }
 
 const payStatusOf = (o: OrderRow) => (o.status === ORDER_STATUS.refunded ? 7 : o.status === ORDER_STATUS.waiting ? 0 : 1);
@@ -158,7 +163,11 @@ interface SaleParts {
 function saleAmounts(shop: Shop, book: number, o: OrderRow): Row {
   const parts = JSON.parse(o.data || '{}') as SaleParts;
   const tendered = (payType: number) =>
-    shop.db.get<{ n: number | null }>(`SELECT SUM(amount) AS n FROM order_tenders WHERE book = ? AND order_id = ? AND pay_type = ?`, [book, o.id, payType])!.n ?? 0;
+    shop.db.get<{ n: number | null }>(`SELECT ${money('COALESCE(SUM(amount), 0)')} AS n FROM order_tenders WHERE book = ? AND order_id = ? AND pay_type = ?`, [
+      book,
+      o.id,
+      payType,
+    ])!.n ?? 0;
   const mktDiscount = parts.mktAmount ?? 0;
   const rechargeCardDiscountAmount = parts.rechargeCardDiscount ?? 0;
   // what the count cards paid of the bill (an order booked before that was kept: the value of its uses)
@@ -170,10 +179,10 @@ function saleAmounts(shop: Shop, book: number, o: OrderRow): Row {
   const depositAmount = round2(tendered(PAY.deposit));
   return {
     totalAmount: o.origin_amount,
-    discountTotalAmount: round2(o.discount_amount + mktDiscount + o.coupon_amount + o.score_amount + rechargeCardDiscountAmount),
+    discountTotalAmount: sumYuan([o.discount_amount, mktDiscount, o.coupon_amount, o.score_amount, rechargeCardDiscountAmount]),
     favorAmount: o.discount_amount,
     amountBenifit: { mktDiscount, couponDiscount: o.coupon_amount, scoreDeduction: o.score_amount, cardDiscount, rechargeCardDiscountAmount },
-    advanceAmount: round2(cardDiscount + o.balance_amount + rechargeCardPayAmount + meituanPayAmount + douyinPayAmount + depositAmount),
+    advanceAmount: sumYuan([cardDiscount, o.balance_amount, rechargeCardPayAmount, meituanPayAmount, douyinPayAmount, depositAmount]),
     balancePayAmount: o.balance_amount,
     rechargeCardPayAmount,
     meituanPayAmount,
@@ -209,11 +218,11 @@ const itemTypeOf = (gift: boolean, actType: number | undefined) => (gift ? 2 : a
 export function saleDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row {
   const book = bookOf(req);
   const lines = shop.db.all<{ id: number; sku_id: number; domain: number; name: string; spec: string; num: number; price: number; amount: number; gift: number; data: string }>(
-    `SELECT id, sku_id, domain, name, spec, num, price, amount, gift, data FROM order_lines WHERE book = ? AND order_id = ? ORDER BY id`,
+    `SELECT id, sku_id, domain, name, spec, num, ${money('price')} AS price, ${money('amount')} AS amount, gift, data FROM order_lines WHERE book = ? AND order_id = ? ORDER BY id`,
     [book, o.id],
   );
   const shares = shop.db.all<{ line_id: number; staff_id: number; amount: number; name: string | null }>(
-    `SELECT sh.line_id, sh.staff_id, sh.amount, s.name FROM order_shares sh LEFT JOIN staff s ON s.book = sh.book AND s.id = sh.staff_id
+    `SELECT sh.line_id, sh.staff_id, ${money('sh.amount')} AS amount, s.name FROM order_shares sh LEFT JOIN staff s ON s.book = sh.book AND s.id = sh.staff_id
       WHERE sh.book = ? AND sh.order_id = ? ORDER BY sh.id`,
     [book, o.id],
   );
@@ -327,7 +336,7 @@ export function rechargeListRow(shop: Shop, req: BackendRequest, o: OrderRow): R
 
 export function cardListRow(shop: Shop, req: BackendRequest, o: OrderRow): Row {
   const names = shop.db.all<{ name: string; card_id: number | null; price: number }>(
-    `SELECT name, card_id, price FROM order_lines WHERE book = ? AND order_id = ? ORDER BY id`,
+    `SELECT name, card_id, ${money('price')} AS price FROM order_lines WHERE book = ? AND order_id = ? ORDER BY id`,
     [bookOf(req), o.id],
   );
   const pays = payLinesOf(shop, bookOf(req), o.id);

@@ -3,6 +3,7 @@
 // orders of the login's books.
 import { msOf, PAY, type OrderKind, type Shop } from '../model';
 import { countCardRefund, refundTenders } from '../model/countCardValue';
+import { money } from '../model/money';
 import { markReceipt } from '../model/orderRecords';
 import { cancelOrder, posted, refundWriteOff } from '../model/trade';
 import { ok, type BackendRequest, type RouteTable } from '../types';
@@ -123,7 +124,10 @@ const cardDetail = (row: Row): Row => ({
 
 /** A refunded card order's refund: the tenders it paid back, and the uses its count cards had left (void since). */
 function cardRefundOf(shop: Shop, book: number, orderId: number): Row {
-  const done = shop.db.get<{ amount: number; created_at: string }>(`SELECT amount, created_at FROM refunds WHERE book = ? AND order_id = ? ORDER BY id DESC`, [book, orderId]);
+  const done = shop.db.get<{ amount: number; created_at: string }>(
+    `SELECT ${money('amount')} AS amount, created_at FROM refunds WHERE book = ? AND order_id = ? ORDER BY id DESC`,
+    [book, orderId],
+  );
   if (!done) return {};
   const voided = shop.db.get<{ n: number | null }>(
     `SELECT SUM(json_extract(memo, '$.uses')) AS n FROM member_moves WHERE book = ? AND order_id = ? AND kind = 'card' AND delta < 0 AND memo <> ''`,

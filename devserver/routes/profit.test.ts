@@ -3,6 +3,7 @@ import { serveStandIn } from '../testing';
 import { cashierRoutes } from './cashier';
 import { profitRoutes } from './profit';
 import { DEMO_PHONE, sessionRoutes } from './session';
+import { money } from '../model/money';
 
 type Reply = { code: number; data?: Record<string, unknown> };
 type Row = Record<string, unknown>;
@@ -23,7 +24,7 @@ describe('profit statistics', () => {
 
   it('a sale of two nail polishes adds its units, takings and purchase cost to the product and its variant', async () => {
     const shop = await served.shop();
-    const pur = shop.db.get<{ p: number }>(`SELECT pur_price AS p FROM skus WHERE book = ? AND id = 20022`, [shop.session(sessionId)!.book])!.p;
+    const pur = shop.db.get<{ p: number }>(`SELECT ${money('pur_price')} AS p FROM skus WHERE book = ? AND id = 20022`, [shop.session(sessionId)!.book])!.p;
     const [before, variantBefore] = [await nail(), (await skus()).find((r) => r.skuId === 20022)!];
     const sold = await post('/mer/order/savePay', {
       orderCmd: { items: [{ skuId: 20022, spuId: 2002, num: 2, price: 30, discountPrice: 30 }] },

@@ -4,6 +4,7 @@
 // and services have no cost, so they are left out.
 import type { Shop } from '../model';
 import { ORDER_STATUS } from '../model/books';
+import { cents, yuan } from '../model/money';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 
@@ -11,14 +12,14 @@ type Row = Record<string, unknown>;
 
 const round = (n: number, places = 2) => Math.round(n * 10 ** places) / 10 ** places;
 
+/** The figures of what sold `performance` at `cost` (both in cents, as the books keep them). */
 function figures(performance: number, cost: number, num: number) {
-  const grossProfit = round(performance - cost);
   return {
     num,
-    performance: round(performance),
-    cost: round(cost),
-    grossProfit,
-    grossProfitMargin: performance ? round(grossProfit / performance, 4) : 0,
+    performance: yuan(performance),
+    cost: yuan(cost),
+    grossProfit: yuan(performance - cost),
+    grossProfitMargin: performance ? round((performance - cost) / performance, 4) : 0,
   };
 }
 
@@ -38,6 +39,7 @@ function sorted(rows: Row[], order: unknown, key: string): Row[] {
   return [...rows].sort((a, b) => (asc ? 1 : -1) * (Number(a[field]) - Number(b[field])) || Number(a[key]) - Number(b[key]));
 }
 
+/** What a variant sold, its money in cents. */
 interface Sold {
   sku: number;
   spu: number;
@@ -84,8 +86,8 @@ function productRows(shop: Shop, book: number, sold: Sold[]): Row[] {
 export const profitRoutes = (shop: Shop): RouteTable => ({
   '/mer/stat/profit/product/index': (req: BackendRequest) => {
     const rows = productRows(shop, bookOf(req), soldOf(shop, bookOf(req), req.body));
-    const sum = (f: string) => rows.reduce((s, r) => s + Number(r[f]), 0);
-    const { grossProfit, grossProfitMargin, performance, cost } = figures(sum('performance'), sum('cost'), sum('num'));
+    const sum = (f: string) => rows.reduce((s, r) => s + cents(Number(r[f])), 0);
+    const { grossProfit, grossProfitMargin, performance, cost } = figures(sum('performance'), sum('cost'), 0);
     return ok({ grossProfit, grossProfitMargin, performance, cost });
   },
   '/mer/stat/profit/spu/items': (req: BackendRequest) => {

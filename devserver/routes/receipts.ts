@@ -4,6 +4,7 @@
 // of the export-job stand-in.
 import { ORDER_STATUS, PAY, msOf, type Shop } from '../model';
 import { COUNTED, orderNarrowing, statFilterOf } from '../model/figures';
+import { sumYuan, yuan } from '../model/money';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { startExportJob, type Sheet, type SheetColumn } from './exportJobs';
 import { DEMO_SHOP_ID, bookOf } from './session';
@@ -19,8 +20,6 @@ const AMOUNT_FIELDS = [
   'onlineWechat',
   'onlineScancode',
 ];
-
-const round = (n: number) => Math.round(n * 100) / 100;
 
 /** Money tenders of the books by the column they are shown in (a balance or a held card's value is none). */
 const COLUMN: Record<number, string> = {
@@ -59,6 +58,7 @@ interface BillOrder {
   member_id: number | null;
   staff_id: number | null;
   created_at: string;
+  /** cents, as the books keep money */
   paid_amount: number;
   member: string | null;
   staff: string | null;
@@ -109,15 +109,16 @@ function bookBills(shop: Shop, req: BackendRequest, qry: Row): Row[] {
   }
   return orders.map((o) => {
     const online = o.channel === 'CUSTOMER_WX_PROGRAM';
-    const row: Row = Object.fromEntries(AMOUNT_FIELDS.map((f) => [f, 0]));
-    const customs: Row[] = [];
+    // each column's cents, made yuan once they are added up
+    const row: Record<string, number> = Object.fromEntries(AMOUNT_FIELDS.map((f) => [f, 0]));
+    const customs: (Row & { amount: number })[] = [];
     // a mini-program order is paid in the mini program, by WeChat, when its tenders are not on the books
     const paid = tenders.get(o.id) ?? (o.kind === 'online' ? [{ order_id: o.id, pay_type: PAY.wechat, custom_pay_type_id: null, amount: o.paid_amount }] : []);
     for (const t of paid) {
       if (t.pay_type === PAY.custom) {
         const m = methods.get(Number(t.custom_pay_type_id));
         const held = customs.find((c) => c.waySubType === t.custom_pay_type_id);
-        if (held) held.amount = round(Number(held.amount) + t.amount);
+        if (held) held.amount += t.amount;
         else
           customs.push({
             methodName: m?.custom_name ?? `customPaymentMethod${String(t.custom_pay_type_id)}`,
@@ -132,7 +133,7 @@ function bookBills(shop: Shop, req: BackendRequest, qry: Row): Row[] {
       if (!field) continue;
       // the mini program's own WeChat payments are its column
       if (field === 'cashWechat' && online) field = 'onlineWechat';
-      row[field] = round(Number(row[field]) + t.amount);
+      row[field] += t.amount;
     }
     return {
       orderId: o.id,
@@ -146,9 +147,9 @@ function bookBills(shop: Shop, req: BackendRequest, qry: Row): Row[] {
       shopId: o.shop_id,
       shopName: o.shop ?? '',
       proDate: msOf(o.created_at),
-      ...row,
-      payAmount: round(AMOUNT_FIELDS.reduce((n, f) => n + Number(row[f]), 0) + customs.reduce((n, c) => n + Number(c.amount), 0)),
-      customPayMethodVal: customs,
+      ...Object.fromEntries(AMOUNT_FIELDS.map((f) => [f, yuan(row[f])])),
+      payAmount: yuan(AMOUNT_FIELDS.reduce((n, f) => n + row[f], 0) + customs.reduce((n, c) => n + c.amount, 0)),
+      customPayMethodVal: customs.map((c) => ({ ...c, amount: yuan(c.amount) })),
     };
   });
 }
@@ -171,7 +172,7 @@ function days(list: Row[]): Row[] {
 /** The sums of some bills: the fixed ways and each custom method met, in the order met. */
 function total(list: Row[]): Row {
   const sum: Row = Object.fromEntries(
-    ['payAmount', ...AMOUNT_FIELDS].map((f) => [f, round(list.reduce((s, b) => s + Number(b[f] ?? 0), 0))]),
+    ['payAmount', ...AMOUNT_FIELDS].map((f) => [f, sumYuan(list.map((b) => Number(b[f] ?? 0)))]),
   );
   const customs = new Map<string, Row>();
   for (const b of list)
@@ -179,7 +180,7 @@ function total(list: Row[]): Row {
       const held = customs.get(String(c.methodName));
       customs.set(
         String(c.methodName),
-        held ? { ...held, amount: round(Number(held.amount) + Number(c.amount)) } : { ...c },
+        held ? { ...held, amount: sumYuan([Number(held.amount), Number(c.amount)]) } : { ...c },
       );
     }
   sum.customPayMethodVal = [...customs.values()];

@@ -1,7 +1,8 @@
 // The shop's recharge and discount card definitions over the books: lists, details, saves, state
 // changes and deletes, and the holders' figures read from the cards the members hold.
-import { round2, type Shop } from '../model';
+import { type Shop } from '../model';
 import { CARD_FLAG, cardDefOf, equityCardRecord, liveCardDefs, MKT_CARD_TYPE, saveEquityCard, setCardDefFlag, type CardKind } from '../model/cardDefs';
+import { yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { cardListFilter, paged } from './countCards';
@@ -92,7 +93,7 @@ export const rechargeCardRoutes = (shop: Shop): RouteTable => {
           WHERE h.book = ? AND h.kind = 'recharge' AND h.card_id = ? AND h.flag = 1 AND (m.name LIKE ? OR m.mobile LIKE ?)`,
         [bookOf(req), Number(req.body.cardId), token, token],
       )!;
-      return ok({ totalCardHolderNum: sum.n, residualValue: round2(sum.value ?? 0), residualGiftValue: round2(sum.gift ?? 0) });
+      return ok({ totalCardHolderNum: sum.n, residualValue: yuan(sum.value), residualGiftValue: yuan(sum.gift) });
     },
   };
 };

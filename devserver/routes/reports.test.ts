@@ -6,6 +6,7 @@ import { LASH_RULES, NAIL_ROLE_ID } from '../model/schema/positions';
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
+import { money } from '../model/money';
 
 type Row = Record<string, unknown>;
 type Reply = { code: number; msg?: string; data?: Row };
@@ -238,7 +239,7 @@ describe('a member’s holdings and adjustments', () => {
     const shop = await served.shop();
     const book = shop.session(sessionId)!.book;
     const rows = (await post(path, { qry: { customerId: 505 }, page: { pageNo: 1, pageSize: 500 } })).data!.rows as Row[];
-    const now = shop.db.get<Record<string, number>>(`SELECT balance, score FROM members WHERE book = ? AND id = 505`, [book])!;
+    const now = shop.db.get<Record<string, number>>(`SELECT ${money('balance')} AS balance, score FROM members WHERE book = ? AND id = 505`, [book])!;
     expect(rows[0].snapshot).toBe(now[field]);
     expect(rows[rows.length - 1]).toMatchObject({ bizType: opening, tradeKid: 0, snapshot: rows[rows.length - 1].value });
     const round2 = (n: number) => Math.round(n * 100) / 100;

@@ -5,7 +5,7 @@
 // member whose position sees only their own performance gets only their own rows.
 import { ORDER_STATUS, type Shop } from '../model';
 import { BIZ, BIZ_NAMES, commissionLines, type CommissionLine } from '../model/commission';
-import { round2 } from '../model/books';
+import { money, sumYuan } from '../model/money';
 import { ok, fail, type BackendRequest, type RouteTable } from '../types';
 import { startExportJob, type SheetColumn } from './exportJobs';
 import { bookOf } from './session';
@@ -44,7 +44,7 @@ function rateOf(lines: CommissionLine[], performance: number, commission: number
   return performance ? Math.round((commission / performance) * 10000) / 10000 : 0;
 }
 
-const sum = (lines: CommissionLine[], f: 'performance' | 'commission') => round2(lines.reduce((n, l) => n + l[f], 0));
+const sum = (lines: CommissionLine[], f: 'performance' | 'commission') => sumYuan(lines.map((l) => l[f]));
 
 function summary(lines: CommissionLine[]): Row {
   const of = (test: (l: CommissionLine) => boolean) => sum(lines.filter(test), 'commission');
@@ -323,7 +323,8 @@ export function reportRoutes(shop: Shop): RouteTable {
       .all<Row & { kind: string; status: number }>(
         `SELECT o.order_no AS orderNo, o.kind, o.status, m.name AS customerName, m.mobile AS mobile,
                 (SELECT GROUP_CONCAT(l.name, '、') FROM order_lines l WHERE l.book = o.book AND l.order_id = o.id) AS productName,
-                o.total_amount AS totalAmount, o.perf_amount AS performance, o.paid_amount AS receivedAmount, o.debt_amount AS debtAmount,
+                ${money('o.total_amount')} AS totalAmount, ${money('o.perf_amount')} AS performance, ${money('o.paid_amount')} AS receivedAmount,
+                ${money('o.debt_amount')} AS debtAmount,
                 COALESCE(s.name, '') AS operator, COALESCE(sh.name, '') AS shopName, o.created_at AS consumeTime
            FROM orders o JOIN members m ON m.book = o.book AND m.id = o.member_id
            LEFT JOIN staff s ON s.book = o.book AND s.id = o.staff_id LEFT JOIN shops sh ON sh.book = o.book AND sh.id = o.shop_id
@@ -344,8 +345,8 @@ export function reportRoutes(shop: Shop): RouteTable {
     '/mer/orderCommission/rank/index': (req) => {
       const rows = rankRows(req);
       return ok({
-        performance: round2(rows.reduce((n, r) => n + Number(r.performance), 0)),
-        selfCommission: round2(rows.reduce((n, r) => n + Number(r.selfCommission), 0)),
+        performance: sumYuan(rows.map((r) => Number(r.performance))),
+        selfCommission: sumYuan(rows.map((r) => Number(r.selfCommission))),
       });
     },
     '/mer/orderCommission/rank': (req) => ok(page(sorted(rankRows(req), flat(req), RANK_SORTS, 'selfCommission'), req)),

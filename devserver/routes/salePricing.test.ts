@@ -5,6 +5,7 @@
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
+import { money } from '../model/money';
 
 type Row = Record<string, unknown>;
 type Reply = { code: number; msg?: string; msgId?: string; data?: Row };
@@ -26,7 +27,7 @@ describe('a sale priced and booked by the books', () => {
   const skuOf = async (skuId: number) => {
     const { db, book: b } = await book();
     const sku = db.get<{ spu_id: number; sale_price: number; domain: number }>(
-      `SELECT s.spu_id, s.sale_price, p.domain FROM skus s JOIN products p ON p.book = s.book AND p.id = s.spu_id WHERE s.book = ? AND s.id = ?`,
+      `SELECT s.spu_id, ${money('s.sale_price')} AS sale_price, p.domain FROM skus s JOIN products p ON p.book = s.book AND p.id = s.spu_id WHERE s.book = ? AND s.id = ?`,
       [b, skuId],
     )!;
     return { skuId, spuId: sku.spu_id, price: sku.sale_price, domain: sku.domain };

@@ -4,6 +4,7 @@ import { homeRoutes } from './home';
 import { orderRoutes } from './orders';
 import { DEMO_PHONE, sessionRoutes } from './session';
 import { statRoutes } from './stats';
+import { money } from '../model/money';
 
 describe('the statistics stand-in', () => {
   // the figures are the books' sums over the seeded shop's orders
@@ -100,7 +101,7 @@ describe('the statistics tab over the books', () => {
     const shop = await served.shop();
     const book = shop.session(sessionId)!.book;
     const members = shop.db.get<{ n: number; balance: number; score: number }>(
-      `SELECT COUNT(*) AS n, ROUND(SUM(balance), 2) AS balance, SUM(score) AS score FROM members WHERE book = ? AND deleted = 0 AND shop_id = 1001`,
+      `SELECT COUNT(*) AS n, ${money('SUM(balance)')} AS balance, SUM(score) AS score FROM members WHERE book = ? AND deleted = 0 AND shop_id = 1001`,
       [book],
     )!;
     const index = await post('/mer/stat/customer/index', day);

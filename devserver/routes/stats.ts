@@ -7,6 +7,7 @@ import type { SqlValue } from 'sql.js';
 import { ORDER_STATUS, round2, type Shop } from '../model';
 import { BIZ, commissionLines, type CommissionLine } from '../model/commission';
 import { flowPage, statSummary, turnover, type StatFilter } from '../model/figures';
+import { money, yuan } from '../model/money';
 import { workedTime } from '../model/shifts';
 import { currentScope } from '../requestScope';
 import { ok, type BackendRequest, type RouteTable } from '../types';
@@ -169,7 +170,7 @@ function goodsRank(req: BackendRequest) {
   const order = qry.sortType === 'SALE_NUM' ? 'saleNum DESC, saleAmount DESC' : 'saleAmount DESC, saleNum DESC';
   const rows = all<{ spuId: number; spuName: string; saleAmount: number; saleNum: number }>(
     a,
-    (inShops) => `SELECT l.spu_id AS spuId, MAX(l.name) AS spuName, ROUND(SUM(l.amount), 2) AS saleAmount, SUM(l.num) AS saleNum
+    (inShops) => `SELECT l.spu_id AS spuId, MAX(l.name) AS spuName, ${money('SUM(l.amount)')} AS saleAmount, SUM(l.num) AS saleNum
       FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id
      WHERE ${SOLD_ORDERS(inShops)} AND l.domain = ${domain} AND l.spu_id IS NOT NULL
      GROUP BY l.spu_id ORDER BY ${order}, l.spu_id LIMIT 5`,
@@ -192,7 +193,7 @@ function customers(a: Asked) {
   return {
     totalCustomerCount: Number(m?.customers ?? 0),
     totalMemberCount: Number(m?.members ?? 0),
-    totalBalance: round(Number(m?.balance ?? 0)),
+    totalBalance: yuan(m?.balance),
     totalScore: Number(m?.score ?? 0),
     totalCard: Number(cards?.n ?? 0),
   };
@@ -228,7 +229,7 @@ function customersAdded(a: Asked) {
 function sales(a: Asked) {
   return all<{ perf: number; member_id: number | null; fresh: number; channel: number | null; online: number }>(
     a,
-    (inShops) => `SELECT o.perf_amount AS perf, o.member_id, COALESCE(m.register_date >= :start, 0) AS fresh,
+    (inShops) => `SELECT ${money('o.perf_amount')} AS perf, o.member_id, COALESCE(m.register_date >= :start, 0) AS fresh,
             json_extract(o.data, '$.channelType') AS channel, o.kind = 'online' AS online
        FROM orders o LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id WHERE ${SOLD_ORDERS(inShops)}`,
   );

@@ -16,6 +16,7 @@ import {
   type BillExtra,
   type BillLineInput,
 } from '../model/stockBills';
+import { money, yuan } from '../model/money';
 import { DEMO_SHOP_ID } from '../model/schema/books';
 import { deleteSupplier, saveSupplier } from '../model/suppliers';
 import { posted } from '../model/trade';
@@ -91,7 +92,7 @@ function rowOf(shop: Shop, book: number, b: BillRow) {
     bizType: b.reason,
     bizTypeName: BILL_TYPE_NAMES[b.reason] ?? '',
     commitGoodsNum: b.goods_num,
-    commitAmount: b.total_amount,
+    commitAmount: yuan(b.total_amount),
     staffInfos: staffInfosOf(shop, book, extraOf(b).staffIds ?? '').map(({ staffName }) => ({ staffName })),
     proDate: b.created_at,
     returnFlag: b.status === BILL_STATUS.returned ? 1 : 0,
@@ -156,7 +157,7 @@ export function lastBillPrice(skuId: unknown, stockIoType: 0 | 1): number | unde
   const { shop, book } = scope();
   const types = stockIoType === STOCK_IN ? [BILL_TYPE.purchase] : [BILL_TYPE.selfUse, BILL_TYPE.scrap];
   const row = shop.db.get<{ price: number }>(
-    `SELECT l.price FROM stock_bill_lines l JOIN stock_bills b ON b.book = l.book AND b.id = l.bill_id
+    `SELECT ${money('l.price')} AS price FROM stock_bill_lines l JOIN stock_bills b ON b.book = l.book AND b.id = l.bill_id
       WHERE b.book = ? AND l.sku_id = ? AND b.type = ? AND b.status = ? AND b.reason IN (${types.map(() => '?').join(',')})
       ORDER BY b.created_at DESC, b.id DESC LIMIT 1`,
     [book, Number(skuId), stockIoType, BILL_STATUS.booked, ...types],
@@ -311,7 +312,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
       billFilters({ ...qry, stockIoType: undefined }, where, params);
       const sum = db.get<{ n: number; goods: number; amount: number }>(
         `SELECT COUNT(*) AS n, COALESCE(SUM((SELECT SUM(l.num) FROM stock_bill_lines l WHERE l.book = b.book AND l.bill_id = b.id)), 0) AS goods,
-                ROUND(COALESCE(SUM(b.total_amount), 0), 2) AS amount
+                ${money('COALESCE(SUM(b.total_amount), 0)')} AS amount
            FROM stock_bills b WHERE ${where.join(' AND ')}`,
         params,
       )!;
@@ -360,8 +361,8 @@ export const stockRoutes = (shop: Shop): RouteTable => {
           specDesc: l.spec,
           barcode: l.barcode,
           quantity: l.num,
-          price: l.price,
-          subTotal: l.amount,
+          price: yuan(l.price),
+          subTotal: yuan(l.amount),
           afterQuantity: l.after,
           mainImgUrls: JSON.parse(l.imgs || '[]') as string[],
         })),

@@ -1,6 +1,7 @@
 // The quick accounting book: the shop's accounting projects (one system default, one switched off)
 // and the income and expense entries booked under them, each with the staff member who booked it.
 // Entries are the shop's own notes of money; no sale, figure or statistic counts them.
+import { cents } from '../money';
 import type { SchemaPart } from './types';
 
 // id, name, system default, enabled
@@ -35,7 +36,7 @@ export const accountingPart: SchemaPart = {
     );
     CREATE TABLE IF NOT EXISTS quick_entries (
       book INTEGER NOT NULL, id INTEGER NOT NULL, project_id INTEGER NOT NULL, io_flag INTEGER NOT NULL,
-      amount REAL NOT NULL, pro_date INTEGER NOT NULL, staff_id INTEGER NOT NULL, operator TEXT NOT NULL,
+      amount INTEGER NOT NULL, pro_date INTEGER NOT NULL, staff_id INTEGER NOT NULL, operator TEXT NOT NULL,
       remark TEXT, created_at TEXT NOT NULL, PRIMARY KEY (book, id)
     );
     CREATE INDEX IF NOT EXISTS quick_entries_date ON quick_entries (book, pro_date);
@@ -46,7 +47,7 @@ export const accountingPart: SchemaPart = {
     const rows = ENTRIES.map(([project, io, amount, hhmm, remark], i) => {
       const when = at(-1 - i, hhmm);
       const staff = RECORDERS[i % RECORDERS.length];
-      return [book, 100 + i, project, io, amount, epochOf(when), staff, name(staff), remark, when];
+      return [book, 100 + i, project, io, cents(amount), epochOf(when), staff, name(staff), remark, when];
     });
     db.insertRows(
       'quick_entries',

@@ -1,6 +1,7 @@
 // The appointment book: one row per booking with its deposit and the notice of it, one row per
 // booked service. States follow the clock: what lies in the past was served, cancelled or marked
 // overdue, what is still to come waits for its customer.
+import { cents } from '../money';
 import type { SchemaPart, SeedContext } from './types';
 
 const DDL = `
@@ -26,7 +27,7 @@ CREATE TABLE IF NOT EXISTS appointments (
   overdue_at TEXT,
   cancel_at TEXT,
   cancel_reason TEXT,
-  deposit REAL NOT NULL DEFAULT 0,
+  deposit INTEGER NOT NULL DEFAULT 0,
   deposit_pay_type INTEGER,
   pay_status INTEGER NOT NULL DEFAULT 0,
   refund_at TEXT,
@@ -45,8 +46,8 @@ CREATE TABLE IF NOT EXISTS appointment_items (
   spu_name TEXT NOT NULL DEFAULT '',
   spec_names TEXT NOT NULL DEFAULT '[]',
   sku_num INTEGER NOT NULL DEFAULT 1,
-  price_retail REAL,
-  price_member REAL,
+  price_retail INTEGER,
+  price_member INTEGER,
   quantity INTEGER NOT NULL DEFAULT 1,
   unit_minutes INTEGER NOT NULL DEFAULT 0,
   staff_id INTEGER
@@ -61,6 +62,7 @@ interface SeedService {
   name: string;
   specNames: string[];
   skuNum: number;
+  /** cents, as the catalogue keeps them */
   priceRetail: number;
   priceMember: number;
   minutes: number;
@@ -129,7 +131,7 @@ function insertAppointment(ctx: Pick<SeedContext, 'db' | 'book' | 'nextNo'>, b: 
       overdue: b.flag === 11 ? past(plusMinutes(end, 60)) : null,
       cancel: b.flag === 9 ? past(plusMinutes(b.createdAt, 120)) : null,
       reason: b.flag === 9 ? '客户临时有事' : null,
-      deposit: b.deposit?.amount ?? 0,
+      deposit: cents(b.deposit?.amount ?? 0),
       payType: b.deposit?.payType ?? null,
       payStatus: b.deposit ? (paidBack ? -1 : 1) : 0,
       refundAt: paidBack ? past(b.flag === 9 ? plusMinutes(b.createdAt, 120) : b.start) : null,

@@ -2,6 +2,7 @@
 // out. Price, uses, stored value and state are columns (the card orders and figures read them);
 // what the card screens show besides (validity, notice, the items a count card covers, the
 // discounts and gifts of a recharge or discount card) rides in `data`, as the detail answers it.
+import { cents } from '../money';
 import type { SchemaPart, SeedContext } from './types';
 
 export const CARD_FLAG = { enabled: 1, disabled: 3, deleted: -1 } as const;
@@ -127,8 +128,8 @@ export const cardPart: SchemaPart = {
   name: 'cards',
   ddl: `
     CREATE TABLE IF NOT EXISTS card_defs (
-      book INTEGER NOT NULL, id INTEGER NOT NULL, kind TEXT NOT NULL, title TEXT NOT NULL, price REAL NOT NULL DEFAULT 0,
-      service_count INTEGER NOT NULL DEFAULT 0, gift_count INTEGER NOT NULL DEFAULT 0, recharge_amount REAL NOT NULL DEFAULT 0,
+      book INTEGER NOT NULL, id INTEGER NOT NULL, kind TEXT NOT NULL, title TEXT NOT NULL, price INTEGER NOT NULL DEFAULT 0,
+      service_count INTEGER NOT NULL DEFAULT 0, gift_count INTEGER NOT NULL DEFAULT 0, recharge_amount INTEGER NOT NULL DEFAULT 0,
       spu_ids TEXT NOT NULL DEFAULT '[]', flag INTEGER NOT NULL DEFAULT 1, created_at TEXT NOT NULL, data TEXT NOT NULL DEFAULT '{}',
       PRIMARY KEY (book, id)
     );
@@ -144,7 +145,7 @@ function seedCards({ db, book, at }: SeedContext) {
       d.kind === 'count'
         ? { baseInfo: { effectPeriodType: 0, getLimit: 0, rem: '' }, skuList: spus.map((spuId) => ({ spuId, spuName: names.get(spuId) ?? '' })) }
         : d.data ?? {};
-    return [book, d.id, d.kind, d.title, d.price, d.serviceCount ?? 0, d.giftCount ?? 0, d.rechargeAmount ?? 0, JSON.stringify(spus),
+    return [book, d.id, d.kind, d.title, cents(d.price), d.serviceCount ?? 0, d.giftCount ?? 0, cents(d.rechargeAmount ?? 0), JSON.stringify(spus),
       d.flag ?? CARD_FLAG.enabled, at(-d.madeDaysAgo, '10:00'), JSON.stringify(data)];
   });
   db.insertRows(

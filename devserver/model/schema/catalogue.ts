@@ -1,5 +1,6 @@
 // Goods (domain 0) and services (domain 1), their SKUs with stock, classes, brands, suppliers and
 // spec dimensions. Money and stock are columns; what the screens only show rides in `data`.
+import { cents, centsOrNull } from '../money';
 import { demoBrands, demoClasses, demoGoods, demoServices, demoSpecs, demoSuppliers } from './catalogueSeed';
 import type { SchemaPart } from './types';
 
@@ -8,14 +9,14 @@ export const catalogueParts: SchemaPart = {
   ddl: `
     CREATE TABLE IF NOT EXISTS products (
       book INTEGER NOT NULL, id INTEGER NOT NULL, domain INTEGER NOT NULL, name TEXT NOT NULL,
-      multi_spec INTEGER NOT NULL DEFAULT 0, sale_price REAL NOT NULL, vip_price REAL,
+      multi_spec INTEGER NOT NULL DEFAULT 0, sale_price INTEGER NOT NULL, vip_price INTEGER,
       cate_id INTEGER, flag INTEGER NOT NULL DEFAULT 1, deleted INTEGER NOT NULL DEFAULT 0,
       created_at TEXT NOT NULL, data TEXT NOT NULL DEFAULT '{}',
       PRIMARY KEY (book, id)
     );
     CREATE TABLE IF NOT EXISTS skus (
       book INTEGER NOT NULL, id INTEGER NOT NULL, spu_id INTEGER NOT NULL,
-      sale_price REAL NOT NULL, vip_price REAL, pur_price REAL,
+      sale_price INTEGER NOT NULL, vip_price INTEGER, pur_price INTEGER,
       stock INTEGER, barcode TEXT, spec_text TEXT NOT NULL DEFAULT '', deleted INTEGER NOT NULL DEFAULT 0,
       data TEXT NOT NULL DEFAULT '{}',
       PRIMARY KEY (book, id)
@@ -41,7 +42,7 @@ export const catalogueParts: SchemaPart = {
       db.run(
         `INSERT INTO products (book, id, domain, name, multi_spec, sale_price, vip_price, cate_id, deleted, created_at, data)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        [book, id, domain, name, multiSpec ? 1 : 0, salePrice, vipPrice ?? null, cateIds?.at(-1) ?? null, deleted ? 1 : 0, createdDate,
+        [book, id, domain, name, multiSpec ? 1 : 0, cents(salePrice), centsOrNull(vipPrice), cateIds?.at(-1) ?? null, deleted ? 1 : 0, createdDate,
           JSON.stringify({ ...rest, cateIds })],
       );
       skus.forEach((sku, pos) => {
@@ -50,7 +51,7 @@ export const catalogueParts: SchemaPart = {
         db.run(
           `INSERT INTO skus (book, id, spu_id, sale_price, vip_price, pur_price, stock, barcode, spec_text, data)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          [book, skuId, id, sp, vp ?? null, purPrice ?? null, domain === 0 ? (stock ?? 0) : null, barcode ?? null, specText,
+          [book, skuId, id, cents(sp), centsOrNull(vp), centsOrNull(purPrice), domain === 0 ? (stock ?? 0) : null, barcode ?? null, specText,
             JSON.stringify({ ...skuRest, pos })],
         );
       });

@@ -2,6 +2,7 @@
 // order of kind `writeoff`) pays such debts, one settlement row per order it settles. The seed
 // gives each book the unpaid orders and the card orders the demo members' holdings came from.
 import { PAY } from '../books';
+import { cents } from '../money';
 import type { SchemaPart, SeedContext } from './types';
 
 export const debtParts: SchemaPart = {
@@ -9,7 +10,7 @@ export const debtParts: SchemaPart = {
   ddl: `
     CREATE TABLE IF NOT EXISTS debt_settlements (
       book INTEGER NOT NULL, id INTEGER NOT NULL, writeoff_id INTEGER NOT NULL, order_id INTEGER NOT NULL,
-      amount REAL NOT NULL,
+      amount INTEGER NOT NULL,
       PRIMARY KEY (book, id)
     );
     CREATE INDEX IF NOT EXISTS debt_settlements_order ON debt_settlements (book, order_id);
@@ -37,14 +38,18 @@ function seedDebts(ctx: SeedContext) {
       `INSERT INTO orders (book, id, shop_id, order_no, kind, member_id, staff_id, origin_amount, total_amount, discount_amount,
          balance_amount, paid_amount, perf_amount, debt_amount, status, created_at, paid_at, data)
        VALUES (:book, :id, 1001, :no, :kind, :member, 10001, :origin, :total, :discount, :balance, :paid, :perf, :debt, 1, :when, :when, :data)`,
-      { book, id, no, kind, member, when, origin: 0, total: 0, discount: 0, balance: 0, paid: 0, perf: 0, debt: 0, ...f, data: JSON.stringify(data) },
+      {
+        book, id, no, kind, member, when, data: JSON.stringify(data),
+        // the amounts in yuan, kept in cents
+        ...Object.fromEntries(Object.entries({ origin: 0, total: 0, discount: 0, balance: 0, paid: 0, perf: 0, debt: 0, ...f }).map(([k, v]) => [k, cents(v)])),
+      },
     );
   const tender = (orderId: number, payType: number, amount: number) =>
-    db.run(`INSERT INTO order_tenders (book, id, order_id, pay_type, amount) VALUES (?, ?, ?, ?, ?)`, [book, next('order_tenders'), orderId, payType, amount]);
+    db.run(`INSERT INTO order_tenders (book, id, order_id, pay_type, amount) VALUES (?, ?, ?, ?, ?)`, [book, next('order_tenders'), orderId, payType, cents(amount)]);
   const line = (orderId: number, f: { sku?: number; spu?: number; domain: number; name: string; price: number; amount: number; card?: number; holding?: number | null }) =>
     db.run(
       `INSERT INTO order_lines (book, id, order_id, sku_id, spu_id, domain, name, num, price, amount, card_id, holding_id) VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?)`,
-      [book, next('order_lines'), orderId, f.sku ?? null, f.spu ?? null, f.domain, f.name, f.price, f.amount, f.card ?? null, f.holding ?? null],
+      [book, next('order_lines'), orderId, f.sku ?? null, f.spu ?? null, f.domain, f.name, cents(f.price), cents(f.amount), f.card ?? null, f.holding ?? null],
     );
 
   for (const [id, member, orderType, name, price, paid, holding, ago] of CARD_ORDERS) {
@@ -53,14 +58,14 @@ function seedDebts(ctx: SeedContext) {
       [book, holding],
     )!;
     const when = ago === null ? held.at : ctx.at(-ago, '11:05');
-    order(id, 'card', ctx.nextNo('KD'), member, when, { origin: price, total: price, paid, perf: paid, debt: Math.round((price - paid) * 100) / 100 }, { orderType });
+    order(id, 'card', ctx.nextNo('KD'), member, when, { origin: price, total: price, paid, perf: paid, debt: (cents(price) - cents(paid)) / 100 }, { orderType });
     // the line names the card it sold or renewed, as a posted card order's does
     line(id, { domain: 2, name, price, amount: price, card: held.card, holding });
     tender(id, PAY.wechat, paid);
     // a renewal added its amount to the card's value (a refund takes it back by this move)
     if (orderType === 3)
       db.run(`INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note) VALUES (?, ?, ?, ?, 'value', ?, ?, ?, ?, '续卡')`, [
-        book, next('member_moves'), member, id, String(holding), price, held.value, when,
+        book, next('member_moves'), member, id, String(holding), cents(price), held.value, when,
       ]);
   }
 
@@ -74,7 +79,7 @@ function seedDebts(ctx: SeedContext) {
   const paidOff = ctx.at(-1, '15:20');
   order(90001, 'writeoff', ctx.nextNo('HX'), 501, paidOff, { total: 80, paid: 80 }, { orderType: 'SALES_ORDER' });
   tender(90001, PAY.cash, 80);
-  db.run(`INSERT INTO debt_settlements (book, id, writeoff_id, order_id, amount) VALUES (?, ?, 90001, 70001, 80)`, [book, next('debt_settlements')]);
+  db.run(`INSERT INTO debt_settlements (book, id, writeoff_id, order_id, amount) VALUES (?, ?, 90001, 70001, 8000)`, [book, next('debt_settlements')]);
 
   // 李娜's Meituan coupon order: paid on the platform, so no money taken in at the counter
   order(70003, 'sale', ctx.nextNo('XS'), 502, ctx.at(-3, '16:40'), { origin: 128, total: 128, perf: 128 }, { channelType: 2 });

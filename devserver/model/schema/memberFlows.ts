@@ -4,7 +4,8 @@
 // each member's opening (初始余额, 初始积分) dated at her registration, before any of it. A member's
 // balance is what her file shows today, so her opening balance is that less what the history moved;
 // her seeded points are what she brought, and the history's points come on top. Each card's uses
-// left are its uses less the uses booked. Every move then carries the figure it left behind.
+// left are its uses less the uses booked. Every move then carries the figure it left behind. Money
+// is in cents throughout, as the books keep it.
 import type { SchemaPart } from './types';
 
 /** Seeded orders keep ids below those the posts give. */
@@ -42,11 +43,11 @@ export const memberFlowPart: SchemaPart = {
     db.run(
       `INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note)
        SELECT m.book, :base + ROW_NUMBER() OVER (ORDER BY m.id, k.kind), m.id, NULL, k.kind, NULL,
-              CASE k.kind WHEN 'balance' THEN ROUND(m.balance - COALESCE(s.moved, 0), 2) ELSE m.score END, NULL, m.register_date, '初始'
+              CASE k.kind WHEN 'balance' THEN m.balance - COALESCE(s.moved, 0) ELSE m.score END, NULL, m.register_date, '初始'
          FROM members m CROSS JOIN (SELECT 'balance' AS kind UNION ALL SELECT 'score') k
          LEFT JOIN (SELECT member_id, kind, SUM(delta) AS moved FROM member_moves WHERE book = :book GROUP BY member_id, kind) s
            ON s.member_id = m.id AND s.kind = k.kind
-        WHERE m.book = :book AND (CASE k.kind WHEN 'balance' THEN ROUND(m.balance - COALESCE(s.moved, 0), 2) ELSE m.score END) != 0`,
+        WHERE m.book = :book AND (CASE k.kind WHEN 'balance' THEN m.balance - COALESCE(s.moved, 0) ELSE m.score END) != 0`,
       { book, base: next() },
     );
     // the figures are the openings and the moves added up
@@ -63,7 +64,7 @@ export const memberFlowPart: SchemaPart = {
     );
     db.run(
       `UPDATE member_moves SET after = r.after FROM (
-         SELECT id, ROUND(SUM(delta) OVER (PARTITION BY member_id, kind ORDER BY at, id), 2) AS after FROM member_moves
+         SELECT id, SUM(delta) OVER (PARTITION BY member_id, kind ORDER BY at, id) AS after FROM member_moves
           WHERE book = :book AND kind IN ('balance', 'score')
          UNION ALL
          SELECT mv.id, h.total_count + h.gift_count + SUM(mv.delta) OVER (PARTITION BY mv.target ORDER BY mv.at, mv.id)
@@ -118,7 +119,7 @@ function bookDeposits(db: Db, book: number) {
       for (const f of flow) {
         balance += f.delta;
         last = f.deposit ?? last;
-        if (balance < -1e-9) {
+        if (balance < 0) {
           short = last;
           break;
         }

@@ -1,6 +1,7 @@
 // Members with their money (balance, gift balance, points, debt), the cards they hold (count cards
 // with uses left, recharge cards with value left, discount cards), the coupons issued to them, and
 // every move of those amounts (what an order took or gave, an adjustment), which flows and refunds read.
+import { cents } from '../money';
 import type { SchemaPart, SeedContext } from './types';
 
 // id, name, mobile, level (1 member, 0 visitor), flag, grade (the code of her member level, 0 none),
@@ -44,8 +45,8 @@ export const memberParts: SchemaPart = {
       book INTEGER NOT NULL, id INTEGER NOT NULL, shop_id INTEGER NOT NULL, name TEXT NOT NULL, mobile TEXT NOT NULL,
       level INTEGER NOT NULL DEFAULT 1, flag INTEGER NOT NULL DEFAULT 1, customer_mode INTEGER NOT NULL DEFAULT 0,
       grade INTEGER NOT NULL DEFAULT 0, grade_name TEXT NOT NULL DEFAULT '', price_discount REAL,
-      balance REAL NOT NULL DEFAULT 0, gift_balance REAL NOT NULL DEFAULT 0, score INTEGER NOT NULL DEFAULT 0,
-      debt REAL NOT NULL DEFAULT 0, gender INTEGER NOT NULL DEFAULT 0, birthday TEXT,
+      balance INTEGER NOT NULL DEFAULT 0, gift_balance INTEGER NOT NULL DEFAULT 0, score INTEGER NOT NULL DEFAULT 0,
+      debt INTEGER NOT NULL DEFAULT 0, gender INTEGER NOT NULL DEFAULT 0, birthday TEXT,
       register_date TEXT NOT NULL, remark TEXT NOT NULL DEFAULT '', deleted INTEGER NOT NULL DEFAULT 0,
       data TEXT NOT NULL DEFAULT '{}',
       PRIMARY KEY (book, id)
@@ -55,7 +56,7 @@ export const memberParts: SchemaPart = {
       book INTEGER NOT NULL, id INTEGER NOT NULL, member_id INTEGER NOT NULL, kind TEXT NOT NULL,
       card_id INTEGER NOT NULL, title TEXT NOT NULL,
       remaining_count INTEGER NOT NULL DEFAULT 0, total_count INTEGER NOT NULL DEFAULT 0, gift_count INTEGER NOT NULL DEFAULT 0,
-      remaining_value REAL NOT NULL DEFAULT 0, give_value REAL NOT NULL DEFAULT 0, discount REAL,
+      remaining_value INTEGER NOT NULL DEFAULT 0, give_value INTEGER NOT NULL DEFAULT 0, discount REAL,
       spu_ids TEXT NOT NULL DEFAULT '[]', order_id INTEGER NOT NULL DEFAULT 0,
       begin_date TEXT NOT NULL, end_date TEXT NOT NULL DEFAULT '', flag INTEGER NOT NULL DEFAULT 1,
       use_remark TEXT NOT NULL DEFAULT '', created_at TEXT NOT NULL, data TEXT NOT NULL DEFAULT '{}',
@@ -64,15 +65,15 @@ export const memberParts: SchemaPart = {
     CREATE INDEX IF NOT EXISTS member_cards_member ON member_cards (book, member_id);
     CREATE TABLE IF NOT EXISTS member_coupons (
       book INTEGER NOT NULL, id TEXT NOT NULL, member_id INTEGER NOT NULL, coupon_id TEXT NOT NULL,
-      title TEXT NOT NULL, sub_title TEXT NOT NULL DEFAULT '', amount REAL NOT NULL DEFAULT 0,
-      threshold REAL NOT NULL DEFAULT 0, usable_note TEXT, status INTEGER NOT NULL DEFAULT 0,
+      title TEXT NOT NULL, sub_title TEXT NOT NULL DEFAULT '', amount INTEGER NOT NULL DEFAULT 0,
+      threshold INTEGER NOT NULL DEFAULT 0, usable_note TEXT, status INTEGER NOT NULL DEFAULT 0,
       begin_date TEXT NOT NULL, end_date TEXT NOT NULL, order_id INTEGER, source_id INTEGER,
       created_at TEXT NOT NULL, data TEXT NOT NULL DEFAULT '{}',
       PRIMARY KEY (book, id)
     );
     CREATE TABLE IF NOT EXISTS member_moves (
       book INTEGER NOT NULL, id INTEGER NOT NULL, member_id INTEGER NOT NULL, order_id INTEGER,
-      kind TEXT NOT NULL, target TEXT, delta REAL NOT NULL, after REAL, at TEXT NOT NULL, note TEXT NOT NULL DEFAULT '',
+      kind TEXT NOT NULL, target TEXT, delta INTEGER NOT NULL, after INTEGER, at TEXT NOT NULL, note TEXT NOT NULL DEFAULT '',
       memo TEXT NOT NULL DEFAULT '',
       PRIMARY KEY (book, id)
     );
@@ -89,7 +90,7 @@ function seedMembers({ db, book, at }: SeedContext) {
     db.run(
       `INSERT INTO members (book, id, shop_id, name, mobile, level, flag, grade, balance, score, gender, birthday, register_date, remark)
        VALUES (?, ?, 1001, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      [book, m[0], m[1], m[2], m[3], m[4], m[5], m[6], m[7], m[8], m[9], at(-m[10], '10:00'), m[11]],
+      [book, m[0], m[1], m[2], m[3], m[4], m[5], cents(m[6]), m[7], m[8], m[9], at(-m[10], '10:00'), m[11]],
     );
   MEMBERS.forEach(add);
   // what the member file shows beyond the books' figures (her last purchase, who served her and the
@@ -135,7 +136,7 @@ function seedMembers({ db, book, at }: SeedContext) {
       `INSERT INTO member_cards (book, id, member_id, kind, card_id, title, remaining_count, total_count, gift_count,
          remaining_value, give_value, spu_ids, order_id, begin_date, end_date, created_at, data)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      [book, id, member, kind, cardId, title, all + gift, all, gift, value, giveValue, JSON.stringify(spus), orderId,
+      [book, id, member, kind, cardId, title, all + gift, all, gift, cents(value), cents(giveValue), JSON.stringify(spus), orderId,
         opened.slice(0, 10), kind === 'recharge' ? '' : at(600, '10:00').slice(0, 10), opened,
         JSON.stringify({ mktId: MKT[id] ?? cardId, ...TERMS[id] })],
     );
@@ -149,7 +150,7 @@ function seedMembers({ db, book, at }: SeedContext) {
     db.run(
       `INSERT INTO member_coupons (book, id, member_id, coupon_id, title, sub_title, amount, threshold, usable_note, begin_date, end_date, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      [book, id, member, couponId, title, sub, amount, threshold, note, at(-30, '00:00').slice(0, 10), at(700, '00:00').slice(0, 10), at(-30, '10:00')],
+      [book, id, member, couponId, title, sub, cents(amount), cents(threshold), note, at(-30, '00:00').slice(0, 10), at(700, '00:00').slice(0, 10), at(-30, '10:00')],
     );
   coupon('mc-501-1', 501, 'c-100-10', '满100减10', '满100元可用', 10, 100, null);
   coupon('mc-501-2', 501, 'c-5', '护理券', '', 5, 0, '仅限护理项目使用');

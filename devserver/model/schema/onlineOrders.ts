@@ -1,6 +1,7 @@
 // The shop's mini-program orders, as orders of the book (kind "online"): one in each display state
 // (an unpaid one a minute old, two awaiting use, completed ones, one refunded, one being refunded,
 // one closed). What only the online screens show rides in the order's `data`.
+import { cents, yuan } from '../money';
 import type { SchemaPart, SeedContext } from './types';
 
 type Row = Record<string, unknown>;
@@ -64,7 +65,8 @@ function seedOnline(ctx: SeedContext) {
   const add = (i: number, more: Row & { items?: Row[] }) => {
     const buyer = buyers[i % Math.max(1, buyers.length)];
     const items = more.items ?? [brows];
-    const amount = items.reduce((s, l) => s + Number(l.price) * Number(l.quantity ?? 1), 0);
+    // the record keeps yuan, as the online screens read it; the order's columns cents
+    const amount = yuan(items.reduce((s, l) => s + cents(Number(l.price)) * Number(l.quantity ?? 1), 0));
     const time = minutesAgo(60 * 24 * i + 1);
     const record: Row = {
       channelType: 1,
@@ -92,10 +94,10 @@ function seedOnline(ctx: SeedContext) {
         (nextId += 1),
         ctx.nextNo('XC'),
         buyer?.id ?? null,
-        amount,
-        amount,
-        paid && !refunded ? amount : 0,
-        paid && !refunded ? amount : 0,
+        cents(amount),
+        cents(amount),
+        paid && !refunded ? cents(amount) : 0,
+        paid && !refunded ? cents(amount) : 0,
         Number(record.status) === ONLINE_STATUS.closed ? 3 : refunded ? 2 : paid ? 1 : 0,
         time,
         paid ? time : null,

@@ -10,11 +10,11 @@ export const orderParts: SchemaPart = {
     CREATE TABLE IF NOT EXISTS orders (
       book INTEGER NOT NULL, id INTEGER NOT NULL, shop_id INTEGER NOT NULL, order_no TEXT NOT NULL,
       kind TEXT NOT NULL, member_id INTEGER, staff_id INTEGER,
-      origin_amount REAL NOT NULL DEFAULT 0, total_amount REAL NOT NULL DEFAULT 0, discount_amount REAL NOT NULL DEFAULT 0,
-      coupon_amount REAL NOT NULL DEFAULT 0, score_used INTEGER NOT NULL DEFAULT 0, score_amount REAL NOT NULL DEFAULT 0,
-      score_earned INTEGER NOT NULL DEFAULT 0, balance_amount REAL NOT NULL DEFAULT 0, card_amount REAL NOT NULL DEFAULT 0,
-      paid_amount REAL NOT NULL DEFAULT 0, perf_amount REAL NOT NULL DEFAULT 0, debt_amount REAL NOT NULL DEFAULT 0,
-      gift_amount REAL NOT NULL DEFAULT 0,
+      origin_amount INTEGER NOT NULL DEFAULT 0, total_amount INTEGER NOT NULL DEFAULT 0, discount_amount INTEGER NOT NULL DEFAULT 0,
+      coupon_amount INTEGER NOT NULL DEFAULT 0, score_used INTEGER NOT NULL DEFAULT 0, score_amount INTEGER NOT NULL DEFAULT 0,
+      score_earned INTEGER NOT NULL DEFAULT 0, balance_amount INTEGER NOT NULL DEFAULT 0, card_amount INTEGER NOT NULL DEFAULT 0,
+      paid_amount INTEGER NOT NULL DEFAULT 0, perf_amount INTEGER NOT NULL DEFAULT 0, debt_amount INTEGER NOT NULL DEFAULT 0,
+      gift_amount INTEGER NOT NULL DEFAULT 0,
       status INTEGER NOT NULL DEFAULT 1, created_at TEXT NOT NULL, paid_at TEXT, refunded_at TEXT,
       remark TEXT NOT NULL DEFAULT '', data TEXT NOT NULL DEFAULT '{}',
       PRIMARY KEY (book, id)
@@ -25,14 +25,14 @@ export const orderParts: SchemaPart = {
     CREATE TABLE IF NOT EXISTS order_lines (
       book INTEGER NOT NULL, id INTEGER NOT NULL, order_id INTEGER NOT NULL, sku_id INTEGER, spu_id INTEGER,
       domain INTEGER NOT NULL DEFAULT 1, name TEXT NOT NULL, spec TEXT NOT NULL DEFAULT '', num REAL NOT NULL,
-      price REAL NOT NULL, amount REAL NOT NULL, gift INTEGER NOT NULL DEFAULT 0, holding_id INTEGER,
+      price INTEGER NOT NULL, amount INTEGER NOT NULL, gift INTEGER NOT NULL DEFAULT 0, holding_id INTEGER,
       card_id INTEGER, data TEXT NOT NULL DEFAULT '{}',
       PRIMARY KEY (book, id)
     );
     CREATE INDEX IF NOT EXISTS order_lines_order ON order_lines (book, order_id);
     CREATE TABLE IF NOT EXISTS order_tenders (
       book INTEGER NOT NULL, id INTEGER NOT NULL, order_id INTEGER NOT NULL, pay_type INTEGER NOT NULL,
-      custom_pay_type_id INTEGER, name TEXT NOT NULL DEFAULT '', amount REAL NOT NULL,
+      custom_pay_type_id INTEGER, name TEXT NOT NULL DEFAULT '', amount INTEGER NOT NULL,
       PRIMARY KEY (book, id)
     );
     CREATE INDEX IF NOT EXISTS order_tenders_order ON order_tenders (book, order_id);
@@ -41,13 +41,13 @@ export const orderParts: SchemaPart = {
     UPDATE order_tenders SET pay_type = ${PAY.rechargeCard} WHERE pay_type = 128;
     CREATE TABLE IF NOT EXISTS order_shares (
       book INTEGER NOT NULL, id INTEGER NOT NULL, order_id INTEGER NOT NULL, line_id INTEGER,
-      staff_id INTEGER NOT NULL, amount REAL NOT NULL, commission REAL NOT NULL DEFAULT 0,
+      staff_id INTEGER NOT NULL, amount INTEGER NOT NULL, commission INTEGER NOT NULL DEFAULT 0,
       PRIMARY KEY (book, id)
     );
     CREATE INDEX IF NOT EXISTS order_shares_order ON order_shares (book, order_id);
     CREATE TABLE IF NOT EXISTS refunds (
-      book INTEGER NOT NULL, id INTEGER NOT NULL, order_id INTEGER NOT NULL, amount REAL NOT NULL,
-      paid_amount REAL NOT NULL DEFAULT 0, staff_id INTEGER, reason TEXT NOT NULL DEFAULT '', created_at TEXT NOT NULL,
+      book INTEGER NOT NULL, id INTEGER NOT NULL, order_id INTEGER NOT NULL, amount INTEGER NOT NULL,
+      paid_amount INTEGER NOT NULL DEFAULT 0, staff_id INTEGER, reason TEXT NOT NULL DEFAULT '', created_at TEXT NOT NULL,
       PRIMARY KEY (book, id)
     );
   `,
@@ -56,11 +56,10 @@ export const orderParts: SchemaPart = {
 
 const TECHS = [30001, 3002, 30002];
 const TENDERS = [PAY.wechat, PAY.wechat, PAY.alipay, PAY.cash, PAY.bank];
-const round2 = (n: number) => Math.round(n * 100) / 100;
-/** What a recharge of the shop's amounts gives on top. */
-const gift = (amount: number) => (amount >= 500 ? amount / 10 : 0);
+/** What a recharge of the shop's amounts gives on top (in cents, as the whole seed counts money). */
+const gift = (amount: number) => (amount >= 50000 ? amount / 10 : 0);
 
-/** About two months of trade before today (and this morning's), so every chart and figure has rows. */
+/** About two months of trade before today (and this morning's), so every chart and figure has rows; its money in cents, as the books keep it. */
 function seedHistory(ctx: SeedContext) {
   const { db, book, rng } = ctx;
   const products = db.all<{ id: number; domain: number; name: string; sku: number; price: number; vip: number | null; spec: string }>(
@@ -75,7 +74,7 @@ function seedHistory(ctx: SeedContext) {
   const members = db.all<{ id: number; balance: number }>(`SELECT id, balance FROM members WHERE book = ? AND level = 1 AND flag = 1`, [book]);
   const wallet = new Map(members.map((m) => [m.id, 0]));
   const room = (id: number) => members.find((m) => m.id === id)!.balance - wallet.get(id)!;
-  const spend = (id: number, amount: number) => wallet.set(id, round2(wallet.get(id)! - amount));
+  const spend = (id: number, amount: number) => wallet.set(id, wallet.get(id)! - amount);
   // seeded history keeps ids below those the posts give (from 80001)
   let orderId = 0;
   let lineId = 0;
@@ -96,10 +95,10 @@ function seedHistory(ctx: SeedContext) {
       const when = ctx.past(offset, `${String(offset === 0 ? 9 + k : rng.int(10, 20)).padStart(2, '0')}:${String(rng.int(0, 59)).padStart(2, '0')}`);
       if (offset < 0 && rng.chance(0.12)) {
         const member = rng.pick(members).id;
-        const wanted = rng.pick([200, 500, 1000]);
+        const wanted = rng.pick([20000, 50000, 100000]);
         const pay = rng.pick(TENDERS);
         // she tops up by the largest of the shop's amounts that fits what her file shows
-        const amount = [1000, 500, 200].find((a) => a <= wanted && a + gift(a) <= room(member) + 1e-9);
+        const amount = [100000, 50000, 20000].find((a) => a <= wanted && a + gift(a) <= room(member));
         if (amount) {
           add('recharge', ctx.nextNo('CZ'), when, { member, total: amount, paid: amount, gift: gift(amount), origin: amount });
           tender(pay, amount);
@@ -128,26 +127,25 @@ function seedHistory(ctx: SeedContext) {
         total += price * num;
         db.run(
           `INSERT INTO order_lines (book, id, order_id, sku_id, spu_id, domain, name, spec, num, price, amount) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          [book, (lineId += 1), orderId, p.sku, p.id, p.domain, p.name, p.spec, num, price, round2(price * num)],
+          [book, (lineId += 1), orderId, p.sku, p.id, p.domain, p.name, p.spec, num, price, price * num],
         );
         if (p.domain === 1) {
           const tech = rng.pick(TECHS);
           db.run(`INSERT INTO order_shares (book, id, order_id, line_id, staff_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [
-            book, (shareId += 1), orderId, lineId, morning ? TECHS[k % TECHS.length] : tech, round2(price * num),
+            book, (shareId += 1), orderId, lineId, morning ? TECHS[k % TECHS.length] : tech, price * num,
           ]);
         }
       }
-      total = round2(total);
       // paid from her balance only with what the history put on it
       const balance = member && rng.chance(0.3) && wallet.get(member)! >= total ? total : 0;
       if (member && balance) spend(member, balance);
-      const paid = round2(total - balance);
+      const paid = total - balance;
       if (balance) tender(PAY.balance, balance);
       if (paid) tender(rng.pick(TENDERS), paid);
       db.run(
         `UPDATE orders SET member_id = ?, origin_amount = ?, total_amount = ?, discount_amount = ?, balance_amount = ?, paid_amount = ?,
            perf_amount = ?, score_earned = ? WHERE book = ? AND id = ?`,
-        [member, round2(origin), total, round2(origin - total), balance, paid, total, member ? Math.floor(total) : 0, book, orderId],
+        [member, origin, total, origin - total, balance, paid, total, member ? Math.floor(total / 100) : 0, book, orderId],
       );
     }
   }

@@ -2,6 +2,7 @@
 // platform deals it bound to its products, the platform's deals on offer for the shop and the codes
 // its customers bought of them (uses left, attempts made, and how the platform answers a
 // verification of each).
+import { cents } from '../money';
 import type { SchemaPart, SeedContext } from './types';
 
 export const platformPart: SchemaPart = {
@@ -40,7 +41,7 @@ const CODES: [string, number, number, CouponAnswer][] = [
 function seedCoupons({ db, book, at }: SeedContext) {
   db.run(
     `INSERT INTO platform_offers (book, platform, deal_id, name, price) VALUES ${DEALS.map(() => `(?, 'MT', ?, ?, ?)`).join(', ')}`,
-    DEALS.flatMap(([id, name, price]) => [book, String(id), name, price]),
+    DEALS.flatMap(([id, name, price]) => [book, String(id), name, cents(price)]),
   );
   const bound = DEALS.filter((d) => d[3]);
   db.run(
@@ -73,7 +74,7 @@ export const platformCouponPart: SchemaPart = {
   name: 'platformCoupons',
   ddl: `
 CREATE TABLE IF NOT EXISTS platform_offers (
-  book INTEGER NOT NULL, platform TEXT NOT NULL, deal_id TEXT NOT NULL, name TEXT NOT NULL, price REAL NOT NULL,
+  book INTEGER NOT NULL, platform TEXT NOT NULL, deal_id TEXT NOT NULL, name TEXT NOT NULL, price INTEGER NOT NULL,
   PRIMARY KEY (book, platform, deal_id)
 );
 CREATE TABLE IF NOT EXISTS platform_coupons (

@@ -3,7 +3,6 @@
 // came from: an opening purchase, a handful of purchases from each supplier, self-use and scrap
 // bills (one purchase returned), the bill of every goods sale of the order history, and a stock
 // adjustment yesterday that lands each SKU on the stock the catalogue holds.
-import { round2 } from '../books';
 import { seededRng } from '../rng';
 import { msOf } from '../time';
 import type { SchemaPart, SeedContext } from './types';
@@ -99,8 +98,9 @@ function seedStock(ctx: SeedContext) {
   );
   if (!skus.length) return;
   const skuOf = new Map(skus.map((s) => [s.id, s]));
-  const cost = (s: SeedSku) => s.pur_price ?? round2(s.sale_price / 2);
-  const line = (s: SeedSku, num: number, price = cost(s)): SeedLine => ({ sku: s.id, num, price, amount: round2(num * price) });
+  // money in cents, as the books keep it
+  const cost = (s: SeedSku) => s.pur_price ?? Math.round(s.sale_price / 2);
+  const line = (s: SeedSku, num: number, price = cost(s)): SeedLine => ({ sku: s.id, num, price, amount: num * price });
   const suppliers = db.all<{ id: number }>(`SELECT id FROM suppliers WHERE book = ? AND deleted = 0 ORDER BY id`, [book]).map((s) => s.id);
   const staffName = new Map(db.all<{ id: number; name: string }>(`SELECT id, name FROM staff WHERE book = ?`, [book]).map((s) => [s.id, s.name]));
 
@@ -225,7 +225,7 @@ function seedStock(ctx: SeedContext) {
       ...(b.returnedAt ? { returnTime: b.returnedAt, operator: staffName.get(OWNER) ?? '' } : {}),
     };
     billRows.push([book, id, b.shopId ?? 1001, ctx.nextNo(b.io === STOCK_IN ? 'RK' : 'CK'), b.io, b.bizType, b.supplierId ?? null, b.staffId,
-      round2(b.lines.reduce((n, l) => n + l.amount, 0)), b.remark ?? '', b.returnedAt ? BILL_STATUS.returned : BILL_STATUS.booked, b.at, JSON.stringify(extra)]);
+      b.lines.reduce((n, l) => n + l.amount, 0), b.remark ?? '', b.returnedAt ? BILL_STATUS.returned : BILL_STATUS.booked, b.at, JSON.stringify(extra)]);
     for (const l of b.lines) {
       const sku = skuOf.get(l.sku)!;
       lineRows.push([book, lineRows.length + 1, id, sku.id, sku.spu_id, sku.name, sku.spec, sku.barcode ?? '', l.num, l.price, l.amount, afterOf.get(`${id}:${sku.id}`) ?? 0, sku.imgs ?? '[]']);
@@ -242,7 +242,7 @@ export const stockParts: SchemaPart = {
     CREATE TABLE IF NOT EXISTS stock_bills (
       book INTEGER NOT NULL, id INTEGER NOT NULL, shop_id INTEGER NOT NULL, bill_no TEXT NOT NULL,
       type INTEGER NOT NULL, reason INTEGER NOT NULL DEFAULT 0, supplier_id INTEGER, staff_id INTEGER,
-      total_amount REAL NOT NULL DEFAULT 0, remark TEXT NOT NULL DEFAULT '', status INTEGER NOT NULL DEFAULT 1,
+      total_amount INTEGER NOT NULL DEFAULT 0, remark TEXT NOT NULL DEFAULT '', status INTEGER NOT NULL DEFAULT 1,
       created_at TEXT NOT NULL, data TEXT NOT NULL DEFAULT '{}',
       PRIMARY KEY (book, id)
     );
@@ -250,7 +250,7 @@ export const stockParts: SchemaPart = {
     CREATE TABLE IF NOT EXISTS stock_bill_lines (
       book INTEGER NOT NULL, id INTEGER NOT NULL, bill_id INTEGER NOT NULL, sku_id INTEGER NOT NULL, spu_id INTEGER NOT NULL,
       name TEXT NOT NULL, spec TEXT NOT NULL DEFAULT '', barcode TEXT NOT NULL DEFAULT '', num INTEGER NOT NULL,
-      price REAL NOT NULL DEFAULT 0, amount REAL NOT NULL DEFAULT 0, after INTEGER NOT NULL DEFAULT 0, imgs TEXT NOT NULL DEFAULT '[]',
+      price INTEGER NOT NULL DEFAULT 0, amount INTEGER NOT NULL DEFAULT 0, after INTEGER NOT NULL DEFAULT 0, imgs TEXT NOT NULL DEFAULT '[]',
       PRIMARY KEY (book, id)
     );
     CREATE INDEX IF NOT EXISTS stock_bill_lines_bill ON stock_bill_lines (book, bill_id);
@@ -258,7 +258,7 @@ export const stockParts: SchemaPart = {
     CREATE TABLE IF NOT EXISTS stock_records (
       book INTEGER NOT NULL, id INTEGER NOT NULL, sku_id INTEGER NOT NULL, spu_id INTEGER NOT NULL,
       bill_id INTEGER, order_id INTEGER, kind TEXT NOT NULL, change INTEGER NOT NULL, after INTEGER NOT NULL,
-      price REAL, created_at TEXT NOT NULL,
+      price INTEGER, created_at TEXT NOT NULL,
       PRIMARY KEY (book, id)
     );
     CREATE INDEX IF NOT EXISTS stock_records_sku ON stock_records (book, sku_id);
