@@ -62,6 +62,14 @@ describe('appointment book of the shop', () => {
     expect(later.every((r) => r.flag === 0 || r.flag === 9)).toBe(true);
   });
 
+  it('a deposit that is no finite amount is refused and books nothing', async () => {
+    const count = (await all()).length;
+    const body = JSON.stringify({ ...booking(`${plusDays(3)} 20:30`, { payType: 11 }), sessionId: served.ownerSession }).replace(/}$/, ',"depositAmount":1e999}');
+    const reply = await fetch(`${served.base}/mer/appoint/commitAppoint`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    expect(await reply.json()).toMatchObject({ code: 1, msg: '押金金额有误' });
+    expect((await all()).length).toBe(count);
+  });
+
   it('a booking with a balance deposit is in the month and the day of its staff member; arrival pays the deposit back', async () => {
     const day = plusDays(2);
     const before = await balance();

@@ -77,6 +77,17 @@ describe('the catalogue in the books', () => {
     expect((await sale(1)).code).toBe(0);
   });
 
+  it.each([
+    ['a service at a price that is no number', '/mer/pro/service/save', { name: '试价服务', skus: [{ salePrice: 'abc', specItemValue: '', serviceDurationItemId: 1 }] }],
+    ['a service at a negative price', '/mer/pro/service/save', { name: '试价服务', skus: [{ salePrice: -5, specItemValue: '', serviceDurationItemId: 1 }] }],
+    ['goods at a member price that is no number', '/mer/pro/ware/save', { name: '试价商品', multiSpec: false, skus: [{ skuId: null, salePrice: 9, vipPrice: 'x', stock: 1, specs: [] }] }],
+    ['goods at a negative purchase price', '/mer/pro/ware/save', { name: '试价商品', multiSpec: false, skus: [{ skuId: null, salePrice: 9, purPrice: -1, stock: 1, specs: [] }] }],
+  ])('%s is refused and saves nothing', async (_case, path, body) => {
+    expect(await post(0, path, body)).toMatchObject({ code: 1, msg: '价格不正确' });
+    const list = path.includes('service') ? '/mer/pro/service/list' : '/mer/pro/ware/list';
+    expect(await names(0, list)).not.toContain(body.name);
+  });
+
   it('lists only what can be sold: a service deleted before is in no list, one deleted now leaves them too', async () => {
     const serviceIds = async () =>
       (await rows(0, '/mer/pro/service/list', { page: { pageNo: 1, pageSize: 100 }, qry: {} })).map((r) => Number(r.id));

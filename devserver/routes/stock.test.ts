@@ -52,6 +52,15 @@ describe('stock stand-in', () => {
     expect((await cashier.fetchLatestOutPrice(20021)).data).toEqual({ lastOutPrice: 33 });
   });
 
+  it.each([
+    ['a negative purchase price', { ...line(2, -12.5), subtotal: 25 }],
+    ['a negative subtotal', { ...line(2, 12.5), subtotal: -25 }],
+  ])('a line at %s is refused and moves nothing', async (_case, item) => {
+    const before = (await stock()) ?? 0;
+    expect(await api.saveInbound({ stockIoType: 0, purType: 0, items: [item] })).toMatchObject({ code: 1, msg: '金额不正确' });
+    expect(await stock()).toBe(before);
+  });
+
   it('an outbound bill beyond the stock is refused with the stock left, and moves nothing', async () => {
     const before = (await stock()) ?? 0;
     const refused = await api.saveInbound({ stockIoType: 1, purType: 4, items: [line(before + 1, 0)] });
