@@ -62,8 +62,8 @@ describe('AccountStat', () => {
     await waitFor(() => expect(sent('/mer/stat/account/flow').length).toBeGreaterThan(0));
     expect(sent('/mer/stat/account/index')[0]).toEqual({ shopIds: [1001] });
     expect(sent('/mer/stat/account/flow')[0]).toEqual({ qry: { shopIds: [1001], ...monthBounds }, page: { pageNo: 1, pageSize: 20 } });
-    // the members' balances of the books
-    const held = shop.db.get<{ n: number }>(`SELECT SUM(balance) AS n FROM members WHERE book = 1 AND deleted = 0`)!.n;
+    // the members' balances of the books (kept in cents)
+    const held = shop.db.get<{ n: number }>(`SELECT SUM(balance) / 100.0 AS n FROM members WHERE book = 1 AND deleted = 0`)!.n;
     await waitFor(() => expect(screen.getByTestId('accountStat.figures')).toHaveTextContent(new RegExp(`¥${held.toLocaleString('en-US').replace('.', '\\.')}`)));
 
     const before = sent('/mer/stat/account/flow').length;
