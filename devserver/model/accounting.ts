@@ -28,9 +28,6 @@ export interface EntryInput {
   phone: string;
 }
 
-/** An amount as the entries' money column keeps it. */
-const moneyColumn = cents;
-
 const refuse = (msg: string): never => {
   throw new Refusal(1, msg);
 };
@@ -89,7 +86,7 @@ export function saveEntry(shop: Shop, book: number, input: EntryInput): void {
   const remark = input.remark ?? known?.remark ?? null;
   if (known) {
     db.run(`UPDATE quick_entries SET project_id = ?, io_flag = ?, amount = ?, pro_date = ?, remark = ? WHERE book = ? AND id = ?`, [
-      chosen.id, ioFlag, moneyColumn(amount), proDate, remark, book, known.id,
+      chosen.id, ioFlag, cents(amount), proDate, remark, book, known.id,
     ]);
     return;
   }
@@ -97,7 +94,7 @@ export function saveEntry(shop: Shop, book: number, input: EntryInput): void {
   db.run(
     `INSERT INTO quick_entries (book, id, project_id, io_flag, amount, pro_date, staff_id, operator, remark, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    [book, shop.counter(`quick_entries.${book}`, 199), chosen.id, ioFlag, moneyColumn(amount), proDate, who.id, who.name, remark, shop.now()],
+    [book, shop.counter(`quick_entries.${book}`, 199), chosen.id, ioFlag, cents(amount), proDate, who.id, who.name, remark, shop.now()],
   );
 }
 

@@ -147,9 +147,6 @@ export function giftMoneyOf(record: Row): number {
 // on or off, or deleted (kept in the books, so the cards held of it still name it). Each runs inside
 // the caller's transaction and throws a `Refusal` for a change it cannot make.
 
-/** A price or value as the definitions' money columns keep it. */
-const moneyColumn = cents;
-
 const MAX_USES = 999999;
 const MAX_MONEY = 1000000;
 
@@ -190,7 +187,7 @@ export function saveCountCard(shop: Shop, book: number, card: CountCardInput): v
   const data = JSON.stringify({ baseInfo: card.baseInfo, skuList: card.skus });
   const spus = JSON.stringify(card.skus.map((s) => s.spuId));
   const flag = card.enabled ? CARD_FLAG.enabled : CARD_FLAG.disabled;
-  const price = moneyColumn(card.price);
+  const price = cents(card.price);
   if (known)
     db.run(
       `UPDATE card_defs SET title = ?, price = ?, service_count = ?, gift_count = ?, spu_ids = ?, flag = ?, data = ? WHERE book = ? AND id = ?`,
@@ -227,11 +224,11 @@ export function saveEquityCard(shop: Shop, book: number, card: EquityCardInput):
   const data = JSON.stringify(card.record);
   if (known)
     db.run(`UPDATE card_defs SET title = ?, price = ?, recharge_amount = ?, flag = ?, data = ? WHERE book = ? AND id = ?`, [
-      card.title, moneyColumn(card.price), moneyColumn(card.value), flag, data, book, known.id,
+      card.title, cents(card.price), cents(card.value), flag, data, book, known.id,
     ]);
   else
     db.run(`INSERT INTO card_defs (book, id, kind, title, price, recharge_amount, flag, created_at, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`, [
-      book, shop.nextId('card_defs', book, 500), card.kind, card.title, moneyColumn(card.price), moneyColumn(card.value), flag, shop.now(), data,
+      book, shop.nextId('card_defs', book, 500), card.kind, card.title, cents(card.price), cents(card.value), flag, shop.now(), data,
     ]);
 }
 

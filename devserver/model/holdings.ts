@@ -7,9 +7,6 @@ import { cents } from './money';
 import { Refusal } from './refusal';
 import type { Shop } from './shop';
 
-/** A balance as the members' money columns keep it. */
-const moneyColumn = cents;
-
 const memberOf = (db: ShopDb, book: number, id: number) =>
   db.get<{ id: number; balance: number; score: number }>(`SELECT id, balance, score FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, id]);
 
@@ -27,11 +24,11 @@ export function adjustBalance(shop: Shop, book: number, memberId: number, amount
   const m = memberOf(db, book, memberId) ?? refuse('会员不存在');
   if (!Number.isFinite(amount) || amount < 0) refuse('请输入有效的调整金额');
   const orderNo = shop.nextNo('TZ');
-  db.run(`UPDATE members SET balance = ? WHERE book = ? AND id = ?`, [moneyColumn(amount), book, m.id]);
+  db.run(`UPDATE members SET balance = ? WHERE book = ? AND id = ?`, [cents(amount), book, m.id]);
   db.run(
     `INSERT INTO member_moves (book, id, member_id, kind, target, delta, after, at, note, memo) VALUES (?, ?, ?, 'balance', ?, ?, ?, ?, '调整', ?)`,
     // her balance as the books keep it, in cents
-    [book, shop.nextId('member_moves', book), m.id, orderNo, moneyColumn(amount) - m.balance, moneyColumn(amount), shop.now(), JSON.stringify(note)],
+    [book, shop.nextId('member_moves', book), m.id, orderNo, cents(amount) - m.balance, cents(amount), shop.now(), JSON.stringify(note)],
   );
 }
 

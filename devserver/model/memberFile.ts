@@ -18,9 +18,6 @@ export interface StaffRef {
 /** The most staff the member editor names as her managing staff, or as her consultants. */
 const MAX_NAMED_STAFF = 5;
 
-/** A balance as the members' money columns keep it. */
-const moneyColumn = cents;
-
 /** Her consultants (顾问) become `staff`, in the order the editor chose them. */
 export function keepConsultants(db: ShopDb, book: number, memberId: number, staff: StaffRef[]): void {
   db.run(`UPDATE members SET data = json_set(data, '$.consultantInfos', json(?)) WHERE book = ? AND id = ?`, [JSON.stringify(staff), book, memberId]);
@@ -134,7 +131,7 @@ export function saveMember(shop: Shop, book: number, id: number | undefined, inp
       input.name ?? '',
       mobile,
       input.vip ? 1 : 0,
-      moneyColumn(input.initBalance),
+      cents(input.initBalance),
       input.initScore,
       input.gender ?? 0,
       input.birthday ?? null,
@@ -149,7 +146,7 @@ export function saveMember(shop: Shop, book: number, id: number | undefined, inp
   syncMemberLevels(db, book, newId);
   // what she starts with is the first row of her balance and points flows
   const opening: [string, number][] = [
-    ['balance', moneyColumn(input.initBalance)],
+    ['balance', cents(input.initBalance)],
     ['score', input.initScore],
   ];
   for (const [kind, amount] of opening)

@@ -16,9 +16,6 @@ type Id = number | string;
 /** The pay type of a share the platform paid. */
 const PLATFORM_PAY = 11024;
 
-/** An amount as the orders' money columns keep it. */
-const moneyColumn = cents;
-
 /** One platform deal bound to one product of the shop, as the binding page sends it. */
 export interface DealBinding {
   id?: Id;
@@ -129,7 +126,7 @@ export function verifyCoupon(
 function bookVerifiedSale(shop: Shop, input: VerificationInput, code: CouponCodeRow): number {
   const { db } = shop;
   const { book, count } = input;
-  const amount = moneyColumn(round2(code.price * count));
+  const amount = cents(round2(code.price * count));
   const id = shop.nextId('orders', book, 80000);
   const now = shop.now();
   db.run(
