@@ -3,7 +3,7 @@
 // booked under the staff member who made it. Each runs inside the caller's transaction and throws a
 // `Refusal` for a change it cannot make, so nothing of it stays.
 import { cents } from './money';
-import { Refusal } from './refusal';
+import { refuse } from './refusal';
 import type { Shop } from './shop';
 
 interface ProjectRow {
@@ -27,10 +27,6 @@ export interface EntryInput {
   staffId: number;
   phone: string;
 }
-
-const refuse = (msg: string): never => {
-  throw new Refusal(1, msg);
-};
 
 const projectOf = (shop: Shop, book: number, id: number) =>
   shop.db.get<ProjectRow>(`SELECT id, is_system, enabled FROM quick_projects WHERE book = ? AND id = ?`, [book, id]);

@@ -6,7 +6,7 @@ import { cents, inYuan, MONEY_COLUMNS } from './money';
 import type { Shop } from './shop';
 import { CARD_FLAG, type CardKind } from './schema/cards';
 import { addDays } from './time';
-import { Refusal } from './trade';
+import { refuse } from './refusal';
 
 export { CARD_FLAG, type CardKind } from './schema/cards';
 
@@ -61,7 +61,7 @@ const STATE_CHANGED: Record<CardKind, string> = {
 /** The definition a card order sells: refused, changing nothing, when unknown, of another kind, disabled or deleted. */
 export function saleableCardDef(db: ShopDb, book: number, id: unknown, kind: CardKind, refusal = STATE_CHANGED[kind]): CardDefRow {
   const row = cardDefOf(db, book, id, kind);
-  if (!row || row.flag !== CARD_FLAG.enabled) throw new Refusal({ code: 1, msg: refusal });
+  if (!row || row.flag !== CARD_FLAG.enabled) refuse(refusal);
   return row;
 }
 
@@ -149,10 +149,6 @@ export function giftMoneyOf(record: Row): number {
 
 const MAX_USES = 999999;
 const MAX_MONEY = 1000000;
-
-const refuse = (msg: string): never => {
-  throw new Refusal({ code: 1, msg });
-};
 
 /** The definition of that id and kind that is not deleted. */
 function liveDefOf(db: ShopDb, book: number, id: unknown, kind: CardKind): CardDefRow | undefined {

@@ -14,13 +14,10 @@ import type { Shop } from './shop';
 import { couponFlag, issueCoupons, issuedCount, recordOf } from './marketing';
 import { giftPacksOf } from './pricing';
 import { saleBill } from './stockBills';
-import { addTenders, bookedAt, enteredAt, giftUses, memberOf, Refusal, type Tender } from './trade';
+import { refuse } from './refusal';
+import { addTenders, bookedAt, enteredAt, giftUses, memberOf, type Tender } from './trade';
 
 type Row = Record<string, unknown>;
-
-const refuse = (msg: string): never => {
-  throw new Refusal({ code: 1, msg });
-};
 
 /** Card order types of the app: 1 count cards, 2 recharge cards opened, 3 one renewed, 4 discount cards opened. */
 export type CardOrderType = 1 | 2 | 3 | 4;

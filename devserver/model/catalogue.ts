@@ -5,15 +5,11 @@
 import type { ShopDb } from './db';
 import { documentUrlLists, documentUrlsOf } from './documents';
 import { cents, yuan } from './money';
-import { Refusal } from './refusal';
+import { refuse } from './refusal';
 import type { DemoClass, DemoSku, DemoSpecDimension, DemoSpu } from './schema/catalogueSeed';
 import type { Shop } from './shop';
 
 export type { DemoClass, DemoSku, DemoSpec, DemoSpecDimension, DemoSpu, DemoSupplier } from './schema/catalogueSeed';
-
-const refuse = (msg: string): never => {
-  throw new Refusal(1, msg);
-};
 
 /**
  * The values of the back end's service duration dimension: one fixed list for every shop, which the

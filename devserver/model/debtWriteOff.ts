@@ -5,13 +5,10 @@ import { postedId, postedMoney } from './amounts';
 import { ORDER_STATUS, PAY } from './books';
 import { cents, money as moneySql, sumYuan } from './money';
 import type { Shop } from './shop';
-import { addTenders, bookedAt, enteredAt, memberOf, Refusal, takeBalance, type Tender } from './trade';
+import { refuse } from './refusal';
+import { addTenders, bookedAt, enteredAt, memberOf, takeBalance, type Tender } from './trade';
 
 type Row = Record<string, unknown>;
-
-const refuse = (msg: string): never => {
-  throw new Refusal({ code: 1, msg });
-};
 
 export interface WriteOffInput {
   book: number;

@@ -4,15 +4,11 @@
 // cannot make.
 import type { ShopDb } from './db';
 import { cents } from './money';
-import { Refusal } from './refusal';
+import { refuse } from './refusal';
 import type { Shop } from './shop';
 
 const memberOf = (db: ShopDb, book: number, id: number) =>
   db.get<{ id: number; balance: number; score: number }>(`SELECT id, balance, score FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, id]);
-
-const refuse = (msg: string): never => {
-  throw new Refusal(1, msg);
-};
 
 export function setCardRemark(db: ShopDb, book: number, holdingId: number, remark: string): void {
   db.run(`UPDATE member_cards SET use_remark = ? WHERE book = ? AND id = ?`, [remark, book, holdingId]);

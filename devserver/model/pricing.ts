@@ -9,7 +9,7 @@ import { round2 } from './books';
 import { records, type MarketingRecord } from './marketing';
 import { memberRules } from './memberRules';
 import { money } from './money';
-import { Refusal } from './refusal';
+import { refuse } from './refusal';
 import type { Shop } from './shop';
 
 type Row = Record<string, unknown>;
@@ -159,10 +159,6 @@ export interface PriceOptions {
    */
   strict: boolean;
 }
-
-const refuse = (msg: string): never => {
-  throw new Refusal(1, msg);
-};
 
 /** Shares `total` over weights to the cent, the last taking what the others leave. */
 function shareOut(total: Decimal, weights: Decimal[]): Decimal[] {

@@ -6,7 +6,8 @@ import { round2 } from './books';
 import { cents, money, sumYuan } from './money';
 import type { Shop } from './shop';
 import { AUTO_BILL_TYPES, BILL_STATUS, BILL_TYPE, STOCK_IN, STOCK_OUT, type BillExtra, type GoodsSku } from './schema/stock';
-import { moveStock, Refusal } from './trade';
+import { refuse } from './refusal';
+import { moveStock } from './trade';
 
 export { AUTO_BILL_TYPES, BILL_STATUS, BILL_TYPE, BILL_TYPE_NAMES, STOCK_IN, STOCK_OUT, type BillExtra, type GoodsSku } from './schema/stock';
 
@@ -37,10 +38,6 @@ export interface BillInput {
   lines: BillLineInput[];
 }
 
-
-const refuse = (msg: string, extra: { code?: number; msgId?: string; data?: unknown } = {}): never => {
-  throw new Refusal({ code: extra.code ?? 1, msg, ...(extra.msgId ? { msgId: extra.msgId } : {}), ...(extra.data ? { data: extra.data } : {}) });
-};
 
 /** A goods SKU on sale in the book, with its stock; none for a service, a deleted item or an unknown id. */
 function goodsSku(shop: Shop, book: number, skuId: number): GoodsSku | undefined {

@@ -9,21 +9,11 @@ import { postedId, postedMoney } from './amounts';
 import { pointsFor } from './memberRules';
 import { cents, MONEY_COLUMNS, MONEY_MOVE_KINDS, money as moneySql, moveDelta, sumYuan } from './money';
 import { couponUsable, giftPacksOf, pointsTerms, priceBill, type BillItem, type SkuOfLine } from './pricing';
-import { Refusal as ModelRefusal } from './refusal';
+import { Refusal, refuse } from './refusal';
 import { shopSettings } from './settings';
 import { refundBill, saleBill } from './stockBills';
 import type { Shop } from './shop';
 import { addDays, msOf, timeText } from './time';
-
-export class Refusal extends Error {
-  constructor(readonly reply: { code: number; msg: string; msgId?: string; data?: unknown }) {
-    super(reply.msg);
-  }
-}
-
-const refuse = (msg: string, extra: { code?: number; msgId?: string; data?: unknown } = {}): never => {
-  throw new Refusal({ code: extra.code ?? 1, msg, ...(extra.msgId ? { msgId: extra.msgId } : {}), ...(extra.data ? { data: extra.data } : {}) });
-};
 
 /** Runs `post` as one transaction: its answer, or the refusal it threw (with nothing changed). */
 export function posted<T>(shop: Shop, post: () => T): T | Refusal['reply'] {
@@ -31,7 +21,6 @@ export function posted<T>(shop: Shop, post: () => T): T | Refusal['reply'] {
     return shop.db.tx(post);
   } catch (e) {
     if (e instanceof Refusal) return e.reply;
-    if (e instanceof ModelRefusal) return { code: e.code, msg: e.message };
     throw e;
   }
 }

@@ -4,15 +4,11 @@
 import { PAY } from '../model';
 import type { ShopDb } from '../model/db';
 import type { BillItem } from '../model/pricing';
-import { Refusal } from '../model/refusal';
+import { refuse } from '../model/refusal';
 import { readTenders } from '../model/tenders';
 import type { SaleInput } from '../model/trade';
 
 type Row = Record<string, unknown>;
-
-const refuse = (msg: string): never => {
-  throw new Refusal(1, msg);
-};
 
 const absent = (v: unknown) => v === undefined || v === null || v === '';
 
