@@ -61,7 +61,7 @@ const STATE_CHANGED: Record<CardKind, string> = {
 /** The definition a card order sells: refused, changing nothing, when unknown, of another kind, disabled or deleted. */
 export function saleableCardDef(db: ShopDb, book: number, id: unknown, kind: CardKind, refusal = STATE_CHANGED[kind]): CardDefRow {
   const row = cardDefOf(db, book, id, kind);
-  if (!row || row.flag !== CARD_FLAG.enabled) refuse(refusal);
+  if (!row || row.flag !== CARD_FLAG.enabled) return refuse(refusal);
   return row;
 }
 
