@@ -1,5 +1,5 @@
 // The pay lines the success page shows for a recorded order.
-import { dec } from '../../cashier/model';
+import { dec, isPresent } from '../../cashier/model';
 import { formatMoney, PaySubTypeEnum } from '../../core';
 import { t } from '../../i18n';
 import { customPayMethodOf, payTypeNameEnum } from '../PaywayStore';
@@ -15,18 +15,16 @@ export interface PayWayInfoLine {
   customPayTypeId?: number | string;
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-
 /**
  * The shop's method a custom line names here: the one whose `id` the line's `customPayTypeId` carries,
  * as the order detail names it; where no method has that id, the one whose `paySubType` it is, as
  * back ends that send the sub-type code there have it. Either way only a method with an `id` counts.
  */
 export function successPayMethodOf(methods: readonly PayMethodRecord[], customPayTypeId: unknown): PayMethodRecord | undefined {
-  if (!present(customPayTypeId)) return undefined;
+  if (!isPresent(customPayTypeId)) return undefined;
   return (
     customPayMethodOf(methods, customPayTypeId) ??
-    methods.find((m) => present(m.id) && present(m.paySubType) && String(m.paySubType) === String(customPayTypeId))
+    methods.find((m) => isPresent(m.id) && isPresent(m.paySubType) && String(m.paySubType) === String(customPayTypeId))
   );
 }
 
