@@ -30,9 +30,27 @@ export interface Rows<R> {
   [field: string]: unknown;
 }
 
+/** One pay line of a recorded order. */
+export interface PayWayInfoLine {
+  payType?: number;
+  payAmount?: number;
+  balanceAmount?: number;
+  accountName?: string;
+  customPayType?: unknown;
+  customPayTypeId?: number | string;
+}
+
+/** How a recorded order was paid, as its reply tells it. */
+export interface OrderPaymentInfo {
+  payTime?: string | number;
+  payWayInfos?: PayWayInfoLine[];
+}
+
 export interface OrderReply {
   orderNo?: string;
-  paymentInfo?: unknown;
+  paymentInfo?: OrderPaymentInfo;
+  /** a card order's pay lines */
+  payWayInfos?: PayWayInfoLine[];
   id?: Id;
   skuId?: Id;
   spuId?: Id;

@@ -6,7 +6,7 @@ export type { CustomerCardRecord } from './CardStore';
 export { CashierStore, CashierStoreContext, cashierStore, useCashierStore } from './CashierStore';
 export { ScanSkuCodeStore } from './ScanSkuCodeStore';
 export { useAfterTaps } from './useAfterTaps';
-export type { CashierApi, OrderReply } from './api';
+export type { CashierApi, OrderPaymentInfo, OrderReply, PayWayInfoLine } from './api';
 export { cashierApi } from './api';
 export {
   CASH_GIFT,

@@ -2,7 +2,7 @@
 import { runInAction } from 'mobx';
 
 import { NetErrorType, isZRError, type ApiResponse } from '../core';
-import type { OrderReply } from './api';
+import type { OrderPaymentInfo, OrderReply } from './api';
 import type { CashierStore } from './CashierStore';
 import type { CashierStoreDeps } from './deps';
 import { OrderType } from './enums';
@@ -18,7 +18,7 @@ import type { Id } from './types';
 export type PaymentOutcome = { success: true } | { success: false; msg: string; unanswered?: true };
 
 const NO_ANSWER = [NetErrorType.TimeOut, NetErrorType.NotInternet, NetErrorType.UnknownError, NetErrorType.HttpError];
-export type OrderOk = (orderNo: string | undefined, paymentInfo: unknown, id: Id | undefined) => void;
+export type OrderOk = (orderNo: string | undefined, paymentInfo: OrderPaymentInfo | undefined, id: Id | undefined) => void;
 export type OrderFail = (message: string | undefined, msgId?: string, id?: Id) => void;
 
 const SESSION_TEXT = 'sessionId';

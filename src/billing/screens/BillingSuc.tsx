@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { cardRecordsRefreshEventKey, rechargeCardSelectorResetEventKey, selectorResetEventKey } from '../../cards/model';
-import { useActivityStore, useCashierStore, type Id } from '../../cashier/model';
+import { useActivityStore, useCashierStore, type Id, type OrderPaymentInfo } from '../../cashier/model';
 import { CommonButton, CommonHeader, Icon, signatureSubmitEventKey } from '../../components';
 import { formatMinShortDash, formatMoney, scale, OrderType } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
@@ -15,11 +15,11 @@ import { printOrderReceipt } from '../../print/model';
 import { useOauthStore } from '../../session/model';
 import { useAccountCenterStore } from '../../shop/model';
 import { usePaywayStore } from '../PaywayStore';
-import { shownPayLines, type PayWayInfoLine } from '../success/payLines';
+import { shownPayLines } from '../success/payLines';
 
 export interface BillingSucParams {
   orderNo?: string;
-  paymentInfo?: { payTime?: string | number; payWayInfos?: PayWayInfoLine[] };
+  paymentInfo?: OrderPaymentInfo;
   id?: Id;
   orderType?: OrderType;
   verifyOrder?: boolean;

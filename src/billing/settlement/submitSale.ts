@@ -2,11 +2,11 @@
 // success page (through the payment-code sheet when part of it is paid by code).
 import { DeviceEventEmitter } from 'react-native';
 
-import type { ActivityStore, CashierStore, Id } from '../../cashier/model';
+import type { ActivityStore, CashierStore, Id, OrderPaymentInfo } from '../../cashier/model';
 import { commonAlert } from '../../components';
 import { EventList, doCustomMd } from '../../core';
 import { memberDetailRefreshEventKey } from '../../members/model';
-import type { AppNavigation, ScreenParams } from '../../navigation';
+import type { AppNavigation } from '../../navigation';
 import type { SettlementAmounts } from './settlementAmounts';
 
 export interface SaleNavigation {
@@ -68,12 +68,12 @@ export async function submitSale(input: SubmitSaleInput): Promise<boolean> {
   const scan = (body.thirdPayParam as { payAmount?: number } | undefined)?.payAmount ?? 0;
   const customerId = store.orderBaseInfo.customerId;
 
-  const finish = (orderNo: string | undefined, paymentInfo: unknown, id: Id | undefined) => {
+  const finish = (orderNo: string | undefined, paymentInfo: OrderPaymentInfo | undefined, id: Id | undefined) => {
     DeviceEventEmitter.emit(`${memberDetailRefreshEventKey}_${String(customerId ?? '')}`);
     void doCustomMd(EventList.cashier);
     navigation.replace('BillingSuc', {
       orderNo,
-      paymentInfo: paymentInfo as ScreenParams<'BillingSuc'>['paymentInfo'],
+      paymentInfo,
       id,
       mandatoryGuideStepId: input.mandatoryGuideStepId,
       nextMaskId: input.nextMaskId,

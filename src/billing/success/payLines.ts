@@ -1,19 +1,9 @@
 // The pay lines the success page shows for a recorded order.
-import { dec, isPresent } from '../../cashier/model';
+import { dec, isPresent, type PayWayInfoLine } from '../../cashier/model';
 import { formatMoney, PaySubTypeEnum } from '../../core';
 import { t } from '../../i18n';
 import { customPayMethodOf, payTypeNameEnum } from '../PaywayStore';
 import type { PayMethodRecord } from '../settlement/payWays';
-
-/** One pay line of a recorded order. */
-export interface PayWayInfoLine {
-  payType?: number;
-  payAmount?: number;
-  balanceAmount?: number;
-  accountName?: string;
-  customPayType?: unknown;
-  customPayTypeId?: number | string;
-}
 
 /**
  * The shop's method a custom line names here: the one whose `id` the line's `customPayTypeId` carries,

@@ -5,14 +5,11 @@ import { DeviceEventEmitter, InteractionManager } from 'react-native';
 import { type CashierStore, type OrderReply } from '../../cashier/model';
 import { EventList, doCustomMd, CardOrderType, OrderType } from '../../core';
 import { completeCourseWithMask } from '../../goods/model';
-import type { AppNavigation, RouteOpener, ScreenParams } from '../../navigation';
+import type { AppNavigation, RouteOpener } from '../../navigation';
 import { CourseTypeEnum, beginnerCenterStore, noviceGuideStore } from '../../guide/model';
 import { checkPermission } from '../../session/model';
 import type { CardCheckoutRoute } from './CardCheckoutModel';
 import { cardSettleDoneEventKey } from './eventKeys';
-
-/** The pay lines of a recorded order, as the success page shows them. */
-type PayLines = NonNullable<ScreenParams<'BillingSuc'>['paymentInfo']>['payWayInfos'];
 
 export interface CardSuccessInput {
   kind: CardOrderType;
@@ -56,7 +53,7 @@ export async function cardSuccessSteps(input: CardSuccessInput): Promise<void> {
 
   navigation.replace('BillingSuc', {
     orderNo: order.orderNo,
-    paymentInfo: { payWayInfos: order.payWayInfos as PayLines, payTime: (input.now ?? (() => new Date()))().getTime() },
+    paymentInfo: { payWayInfos: order.payWayInfos, payTime: (input.now ?? (() => new Date()))().getTime() },
     id: order.id,
     orderType: OrderType.CARD,
     mandatoryGuideCode: route.mandatoryGuideCode,

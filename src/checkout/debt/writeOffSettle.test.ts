@@ -1,9 +1,10 @@
 import { DeviceEventEmitter } from 'react-native';
 
+import type { OrderPaymentInfo } from '../../cashier/model';
 import { debtWriteOffListRefreshEventKey } from './DebtWriteOffStore';
 import { settleWriteOff, type WriteOffSettleInput } from './writeOffSettle';
 
-type Reply = ['ok', string, unknown, number] | ['fail', string | undefined, string?];
+type Reply = ['ok', string, OrderPaymentInfo | undefined, number] | ['fail', string | undefined, string?];
 
 function setup(reply: Reply, body: Record<string, unknown> = { orderCmd: { customerId: 503 } }) {
   const steps: string[] = [];

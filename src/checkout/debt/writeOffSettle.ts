@@ -2,10 +2,10 @@
 // and the refusals with what each leaves behind.
 import { DeviceEventEmitter } from 'react-native';
 
-import type { CashierStore, Id } from '../../cashier/model';
+import type { CashierStore, Id, OrderPaymentInfo } from '../../cashier/model';
 import { EventList, doCustomMd } from '../../core';
 import { memberRefreshKeyOf } from '../../members/model';
-import type { AppNavigation, ScreenParams } from '../../navigation';
+import type { AppNavigation } from '../../navigation';
 import { debtWriteOffListRefreshEventKey } from './DebtWriteOffStore';
 
 const STAFF_REFUSALS = ['staff_is_delete', 'staff_is_disable'];
@@ -13,7 +13,7 @@ const BACK_TO_LIST = ['sku_is_delete', 'not_enough_stock', 'score_cfg_identifica
 
 export interface WriteOffOrder {
   orderNo?: string;
-  paymentInfo?: unknown;
+  paymentInfo?: OrderPaymentInfo;
   id?: Id;
 }
 
@@ -41,7 +41,7 @@ export async function settleWriteOff(input: WriteOffSettleInput): Promise<void> 
     void doCustomMd(EventList.writeOff);
     input.navigation.replace('BillingSuc', {
       orderNo: order.orderNo,
-      paymentInfo: order.paymentInfo as ScreenParams<'BillingSuc'>['paymentInfo'],
+      paymentInfo: order.paymentInfo,
       id: order.id,
       verifyOrder: true,
     });
