@@ -265,7 +265,7 @@ export interface CouponSendBody {
 /** A tag of the shop, as the label API lists it. */
 export interface MemberTagRecord {
   /** the shop's tag id (sent back as `orgLabelId`) */
-  id?: Id;
+  id: Id;
   label?: { id?: Id; name?: string };
   /** how many members carry the tag (only in the list with counts) */
   customerNum?: number;

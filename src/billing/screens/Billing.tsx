@@ -78,7 +78,9 @@ export const Billing = observer(function Billing() {
     },
     onDebtWriteOff: () => {
       Keyboard.dismiss();
-      navigation.navigate('DebtWriteOff', { customerId: store.orderBaseInfo.customerId as Id });
+      // offered only while a member is on the bill
+      const { customerId } = store.orderBaseInfo;
+      if (isPresent(customerId)) navigation.navigate('DebtWriteOff', { customerId });
     },
   };
   const goToQuickAccounting = () => {

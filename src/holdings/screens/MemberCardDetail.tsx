@@ -132,7 +132,7 @@ export const MemberCardDetail = observer(function MemberCardDetail() {
           align="right"
           clickable={c.clickable}
           onClick={
-            c.clickable ? () => navigation.push('CommodityView', { ids: (detail.cardDetail?.skuList ?? []).map((s) => s.spuId) as Id[] }) : undefined
+            c.clickable ? () => navigation.push('CommodityView', { ids: cardSpuIds(detail) }) : undefined
           }
         />
       ))}

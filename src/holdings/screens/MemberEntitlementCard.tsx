@@ -36,7 +36,7 @@ export interface MemberEntitlementCardParams {
   memberFlag?: number;
 }
 
-type HeldRow = Record<string, unknown> & { id: Id; cardId?: Id; mktId?: Id; useRemark?: string; flag?: number };
+type HeldRow = Record<string, unknown> & { id: Id; cardId: Id; mktId?: Id; useRemark?: string; flag?: number };
 /** the count-card course's step that points at the first card */
 const COURSE_STEP = 3;
 const CLOSED_REMARK = { pageNo: 1, currentReceiveId: 0 as Id, visible: false, defaultRemark: '' };
@@ -120,7 +120,7 @@ export const MemberEntitlementCard = observer(function MemberEntitlementCard() {
   const renew = (row: HeldRow) => {
     if (refused()) return;
     reloadOn(1);
-    navigation.push('CardSettlement', { customerId, cardIds: [row.cardId as Id], cardType: 3, cardReceiveIds: [row.id], isFromMemberDetail: true });
+    navigation.push('CardSettlement', { customerId, cardIds: [row.cardId], cardType: 3, cardReceiveIds: [row.id], isFromMemberDetail: true });
   };
 
   const open = (row: HeldRow, index: number) => {
