@@ -36,7 +36,7 @@ export interface ClientFollowUpRecord {
   id: Id;
   /** 0 not completed, 1 completed */
   status?: number;
-  customerId: Id;
+  customerId?: Id;
   customerName?: string;
   customerPhone?: string;
   customerLevel?: number;

@@ -47,7 +47,7 @@ export const ClientFollowUpIndex = observer(function ClientFollowUpIndex() {
       followContent: task.followContent,
       imgUrls: task.followImgUrls,
       docIds: task.followImgDocIds,
-      customerId: task.customerId,
+      customerId: task.customerId as Id,
     });
   };
 
