@@ -30,6 +30,8 @@ export interface ServedStandIn {
    * `sessionId` keeps it; any other post to a path that needs a session carries the owner's.
    */
   post<R = { code: number; msg?: string; data?: Record<string, unknown> }>(path: string, body: unknown, options?: PostOptions): Promise<R>;
+  /** A plain GET of `path` (its own query kept) with the session added to the query, its answer as JSON. */
+  get<R = { code: number; msg?: string; data?: Record<string, unknown> }>(path: string, options?: PostOptions): Promise<R>;
 }
 
 /** Serves `routes` over a fresh in-memory shop from before the file's first test to after its last. */
@@ -55,6 +57,11 @@ export function serveStandIn(
         body: JSON.stringify(withSession(path, body, postOptions.session ?? served.ownerSession)),
       });
       return (await reply.json()) as R;
+    },
+    async get<R>(path: string, getOptions: PostOptions = {}) {
+      const session = getOptions.session ?? served.ownerSession;
+      const address = session === false ? path : `${path}${path.includes('?') ? '&' : '?'}sessionId=${encodeURIComponent(session)}`;
+      return (await (await fetch(`${served.base}${address}`)).json()) as R;
     },
   };
   beforeAll(async () => {

@@ -14,7 +14,7 @@ describe('the books', () => {
   const served = serveStandIn([sessionRoutes, cashierRoutes, orderRoutes, homeRoutes], { books: { today: '2026-06-15' } });
   let sessionId = '';
   const post = (path: string, body: Record<string, unknown>) => served.post<Reply>(path, { ...body, sessionId });
-  const get = (path: string) => fetch(`${served.base}${path}${path.includes('?') ? '&' : '?'}sessionId=${sessionId}`).then((r) => r.json() as Promise<Reply>);
+  const get = (path: string) => served.get<Reply>(path, { session: sessionId });
 
   beforeAll(async () => {
     const login = await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true });

@@ -17,7 +17,7 @@ describe('a card’s gifts', () => {
   let sessionId = '';
   let cardId = 0;
   const post = (path: string, body: Row = {}) => served.post<Reply>(path, { ...body, sessionId });
-  const get = (path: string) => fetch(`${served.base}${path}${path.includes('?') ? '&' : '?'}sessionId=${sessionId}`).then((r) => r.json() as Promise<Reply>);
+  const get = (path: string) => served.get<Reply>(path, { session: sessionId });
 
   const gifts = [
     { benefit: { execType: 13, execNum: 20 } },

@@ -22,7 +22,7 @@ describe('refunding a count-card order', () => {
   const served = serveStandIn([sessionRoutes, cashierRoutes, orderRoutes, homeRoutes, statRoutes, receiptRoutes, memberAssetRoutes], { books: { today: TODAY } });
   let sessionId = '';
   const post = (path: string, body: Row = {}) => served.post<Reply>(path, { ...body, sessionId });
-  const get = (path: string) => fetch(`${served.base}${path}${path.includes('?') ? '&' : '?'}sessionId=${sessionId}`).then((r) => r.json() as Promise<Reply>);
+  const get = (path: string) => served.get<Reply>(path, { session: sessionId });
   const book = async () => {
     const shop = await served.shop();
     return { shop, book: shop.session(sessionId)!.book };

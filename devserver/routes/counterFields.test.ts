@@ -21,7 +21,7 @@ describe('what the counter sends', () => {
   const served = serveStandIn(routeTables);
   let sessionId = '';
   const post = (path: string, body: Row) => served.post<Reply>(path, { ...body, sessionId });
-  const get = (path: string) => fetch(`${served.base}${path}${path.includes('?') ? '&' : '?'}sessionId=${sessionId}`).then((r) => r.json() as Promise<Reply>);
+  const get = (path: string) => served.get<Reply>(path, { session: sessionId });
   const yesterday = dayOf(-1);
   const today = dayOf(0);
 

@@ -79,7 +79,7 @@ describe('one sale on every screen', () => {
   const served = serveStandIn(routeTables, { books: { today: TODAY } });
   let sessionId = '';
   const post = (path: string, body: Row = {}) => served.post<Reply>(path, { ...body, sessionId });
-  const get = (path: string) => fetch(`${served.base}${path}${path.includes('?') ? '&' : '?'}sessionId=${sessionId}`).then((r) => r.json() as Promise<Reply>);
+  const get = (path: string) => served.get<Reply>(path, { session: sessionId });
   const data = async (reply: Promise<Reply>) => {
     const r = await reply;
     expect(r).toMatchObject({ code: 0 });
