@@ -1,6 +1,9 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
+import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
+import { CashierSelectMemberPageObject } from './pages/CashierSelectMemberPage';
+import { CountCardSelectorPageObject } from './pages/CountCardSelectorPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { HomePageObject } from './pages/HomePage';
 
@@ -82,6 +85,32 @@ export async function billBrowsAndOil(page: Page) {
   await purchase.tab('商品').click();
   await purchase.product(2001).click();
   await purchase.footerSubmit().click();
+}
+
+/** 收银 → the member (`id`, shown as `name`) → 选购 of the services, then the goods on 商品, on to her bill. */
+export async function billForMember(page: Page, member: { id: number; name: string }, services: readonly number[], goods: readonly number[] = []) {
+  const purchase = new SelectPurchasePageObject(page);
+  const bill = new BillingPageObject(page);
+  await openCashier(page);
+  await new CashierPageObject(page).memberSearch().click();
+  await new CashierSelectMemberPageObject(page).row(member.id).click();
+  await expect(bill.memberName()).toHaveText(member.name);
+  await bill.emptyPurchase().click();
+  for (const spu of services) await purchase.product(spu).click();
+  if (goods.length) await purchase.tab('商品').click();
+  for (const spu of goods) await purchase.product(spu).click();
+  await purchase.footerSubmit().click();
+  return bill;
+}
+
+/** On the bill: 有N个权益可用 → the held count card → one use for the product → 确定. */
+export async function useHeldCard(page: Page, holding: number, spu: number) {
+  const selector = new CountCardSelectorPageObject(page);
+  await new BillingPageObject(page).countCards().click();
+  await selector.card(holding).click();
+  await page.getByTestId(`countCardProducts.item.${spu}`).click();
+  await page.getByTestId('countCardProducts.footer.submit').click();
+  await selector.confirm().click();
 }
 
 /** Removes every printer configuration of the demo login, so a test starts without printers. */

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { openCashier, storeDemoSession } from './app';
+import { billForMember, openCashier, storeDemoSession, useHeldCard } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CardPurchasePageObject } from './pages/CardPurchasePage';
@@ -78,30 +78,14 @@ test.describe('the books', () => {
     page,
     request,
   }) => {
-    const cashier = new CashierPageObject(page);
-    const members = new CashierSelectMemberPageObject(page);
     const bill = new BillingPageObject(page);
-    const purchase = new SelectPurchasePageObject(page);
-    const selector = new CountCardSelectorPageObject(page);
     const settlement = new SettlementPageObject(page);
     const suc = new BillingSucPageObject(page);
     const before = await books(request, sessionId);
 
     // 王小美's bill: the brows paid by one use of her card, the rose oil by ¥30 of her balance and cash
-    await openCashier(page);
-    await cashier.memberSearch().click();
-    await members.row(MEMBER).click();
-    await expect(bill.memberName()).toHaveText('王小美');
-    await bill.emptyPurchase().click();
-    await purchase.product(BROWS.spu).click();
-    await purchase.tab('商品').click();
-    await purchase.product(OIL.spu).click();
-    await purchase.footerSubmit().click();
-    await bill.countCards().click();
-    await selector.card(HOLDING).click();
-    await page.getByTestId(`countCardProducts.item.${BROWS.spu}`).click();
-    await page.getByTestId('countCardProducts.footer.submit').click();
-    await selector.confirm().click();
+    await billForMember(page, { id: MEMBER, name: '王小美' }, [BROWS.spu], [OIL.spu]);
+    await useHeldCard(page, HOLDING, BROWS.spu);
     await expect(bill.cardUse(BROWS.spu, BROWS.sku, HOLDING)).toBeVisible();
     // the card's row stands under the line whether or not it is used: the use is the ticked row
     await expect(bill.cardUseTick(BROWS.spu, BROWS.sku, HOLDING)).toBeChecked();

@@ -1,13 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { openCashier, storeDemoSession } from './app';
-import { BillingPageObject } from './pages/BillingPage';
+import { billForMember, storeDemoSession } from './app';
 import { CardPurchasePageObject } from './pages/CardPurchasePage';
 import { CardSettlementPageObject } from './pages/CardSettlementPage';
-import { CashierPageObject } from './pages/CashierPage';
-import { CashierSelectMemberPageObject } from './pages/CashierSelectMemberPage';
 import { CountCardSelectorPageObject } from './pages/CountCardSelectorPage';
-import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 
 // The demo shop: 王小美 (501) holds the count card 301 for the brows service (holding 9001, 3 uses
 // left); the shop sells the same card (¥399).
@@ -22,25 +18,15 @@ test.describe('card sales at the counter', () => {
     await page.goto('/');
   });
 
-  async function billForMember(page: import('@playwright/test').Page) {
-    const cashier = new CashierPageObject(page);
-    const members = new CashierSelectMemberPageObject(page);
-    const bill = new BillingPageObject(page);
-    const purchase = new SelectPurchasePageObject(page);
-    await openCashier(page);
-    await cashier.memberSearch().click();
-    await members.row(MEMBER).click();
-    await expect(bill.memberName()).toHaveText('王小美');
-    await bill.emptyPurchase().click();
-    await purchase.product(BROWS.spu).click();
-    await purchase.footerSubmit().click();
+  async function browsBill(page: import('@playwright/test').Page) {
+    const bill = await billForMember(page, { id: MEMBER, name: '王小美' }, [BROWS.spu]);
     await expect(bill.line(BROWS.spu, BROWS.sku)).toBeVisible();
     await expect(bill.countCards()).toHaveText('有1个权益可用');
     return bill;
   }
 
   test('a count card sold from the bill at a price of its own, paid in cash', async ({ page }) => {
-    const bill = await billForMember(page);
+    const bill = await browsBill(page);
     const selector = new CountCardSelectorPageObject(page);
     const purchase = new CardPurchasePageObject(page);
     const checkout = new CardSettlementPageObject(page);
@@ -70,7 +56,7 @@ test.describe('card sales at the counter', () => {
   });
 
   test('one use of the held card goes onto the bill line', async ({ page }) => {
-    const bill = await billForMember(page);
+    const bill = await browsBill(page);
     const selector = new CountCardSelectorPageObject(page);
 
     await bill.countCards().click();

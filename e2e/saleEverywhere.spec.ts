@@ -4,20 +4,16 @@
 // 统计, 业绩统计, 收款统计) show the same figures. The road signs in to a shop of its own.
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { backendPost, openCashier, openRoute, storeDemoSession } from './app';
+import { backendPost, billForMember, openRoute, storeDemoSession, useHeldCard } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { BusinessStatPageObject } from './pages/BusinessStatPages';
-import { CashierPageObject } from './pages/CashierPage';
-import { CashierSelectMemberPageObject } from './pages/CashierSelectMemberPage';
-import { CountCardSelectorPageObject } from './pages/CountCardSelectorPage';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
 import { MemberManagementPageObject } from './pages/MemberManagementPage';
 import { OrderDetailPageObject } from './pages/OrderDetailPage';
 import { ReceiptStatPageObject } from './pages/ReceiptStatPages';
-import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { SettlementPageObject } from './pages/SettlementPage';
 import { StatPageObject } from './pages/StatPage';
@@ -92,23 +88,9 @@ test.describe('one mixed sale on every screen', () => {
 
     // 收银 → 王小美 → the brows and the rose oil → one use of her brows card on the brows
     const bill = new BillingPageObject(page);
-    const purchase = new SelectPurchasePageObject(page);
-    const selector = new CountCardSelectorPageObject(page);
-    await openCashier(page);
-    await new CashierPageObject(page).memberSearch().click();
-    await new CashierSelectMemberPageObject(page).row(MEMBER).click();
-    await expect(bill.memberName()).toHaveText('王小美');
-    await bill.emptyPurchase().click();
-    await purchase.product(BROWS.spu).click();
-    await purchase.tab('商品').click();
-    await purchase.product(OIL.spu).click();
-    await purchase.footerSubmit().click();
+    await billForMember(page, { id: MEMBER, name: '王小美' }, [BROWS.spu], [OIL.spu]);
     await expect(bill.line(BROWS.spu, BROWS.sku)).toBeVisible();
-    await bill.countCards().click();
-    await selector.card(HOLDING).click();
-    await page.getByTestId(`countCardProducts.item.${BROWS.spu}`).click();
-    await page.getByTestId('countCardProducts.footer.submit').click();
-    await selector.confirm().click();
+    await useHeldCard(page, HOLDING, BROWS.spu);
     await expect(bill.cardUseTick(BROWS.spu, BROWS.sku, HOLDING)).toBeChecked();
     await bill.checkout().click();
 

@@ -3,13 +3,12 @@
 // gift-pack item costs nothing. Each road signs in to a shop of its own.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { backendPost, openCashier, openRoute, storeDemoSession } from './app';
+import { backendPost, billForMember, openCashier, openRoute, storeDemoSession, useHeldCard } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { BusinessStatPageObject } from './pages/BusinessStatPages';
 import { CashierPageObject } from './pages/CashierPage';
 import { CashierSelectMemberPageObject } from './pages/CashierSelectMemberPage';
-import { CountCardSelectorPageObject } from './pages/CountCardSelectorPage';
 import { DebtWriteOffPageObject, DebtWriteOffSettlementPageObject } from './pages/DebtWriteOffPages';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
@@ -17,7 +16,6 @@ import { MemberGiftPageObject } from './pages/HoldingsUsePages';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
 import { MemberManagementPageObject } from './pages/MemberManagementPage';
 import { OrderDetailPageObject } from './pages/OrderDetailPage';
-import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { SettlementPageObject } from './pages/SettlementPage';
 
@@ -53,21 +51,7 @@ async function openOrder(page: Page, sale: Sale) {
 
 /** 收银 → the member → 选购 of the brows (and the rose oil), on to the bill. */
 async function billFor(page: Page, member: number, name: string, withOil: boolean) {
-  const cashier = new CashierPageObject(page);
-  const members = new CashierSelectMemberPageObject(page);
-  const bill = new BillingPageObject(page);
-  const purchase = new SelectPurchasePageObject(page);
-  await openCashier(page);
-  await cashier.memberSearch().click();
-  await members.row(member).click();
-  await expect(bill.memberName()).toHaveText(name);
-  await bill.emptyPurchase().click();
-  await purchase.product(BROWS.spu).click();
-  if (withOil) {
-    await purchase.tab('商品').click();
-    await purchase.product(OIL.spu).click();
-  }
-  await purchase.footerSubmit().click();
+  const bill = await billForMember(page, { id: member, name }, [BROWS.spu], withOil ? [OIL.spu] : []);
   await expect(bill.line(BROWS.spu, BROWS.sku)).toBeVisible();
   return bill;
 }
@@ -97,12 +81,7 @@ test.describe('a sale priced by the books', () => {
     ).cardInfos.find((c) => c.id === HOLDING)!;
     const before = await usesLeft(request, sessionId, MEMBER, HOLDING);
     const bill = await billFor(page, MEMBER, '王小美', true);
-    const selector = new CountCardSelectorPageObject(page);
-    await bill.countCards().click();
-    await selector.card(HOLDING).click();
-    await page.getByTestId(`countCardProducts.item.${BROWS.spu}`).click();
-    await page.getByTestId('countCardProducts.footer.submit').click();
-    await selector.confirm().click();
+    await useHeldCard(page, HOLDING, BROWS.spu);
     await expect(bill.cardUseTick(BROWS.spu, BROWS.sku, HOLDING)).toBeChecked();
     const oilPrice = await priceOf(bill.linePrice(OIL.spu, OIL.sku));
     const browsPrice = await priceOf(bill.linePrice(BROWS.spu, BROWS.sku));
