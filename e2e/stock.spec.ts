@@ -190,7 +190,8 @@ test.describe('the stock book', () => {
     await expect(detail.edit()).toHaveCount(0);
     await expect(detail.returnButton()).toHaveCount(0);
     await detail.related().click();
-    await expect(page.getByTestId('orders.detail.header.title')).toHaveText('订单详情');
+    // the sale's own detail, once loaded: its title says it was refunded
+    await expect(page.getByTestId('orders.detail.header.title')).toHaveText('已退单');
   });
 
   test('goods stock: totals, rows with their stock, the stock state filter', async ({ page, request }) => {
