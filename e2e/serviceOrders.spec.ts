@@ -65,12 +65,19 @@ test.describe('the appointment book', () => {
     await expect(book.rows(0)).toHaveCount(20);
 
     // 2. 待到店 → the row with a deposit → 到店: the deposit question → 确认到店 → 到店成功, it moves to 待结账
-    // (a last page of 全部 may still be on its way: wait for the tab's own list)
-    const notArrived = page.waitForRequest(
-      (r) => new URL(r.url()).pathname === '/qiv/mer/appoint/orders' && r.postDataJSON()?.qry?.flag === 0,
-    );
-    await book.tab(1).click();
-    expect((await notArrived).postDataJSON().qry).toMatchObject({ flag: 0 });
+    // (a last page of 全部 may still be on its way, its loading mask over the tabs: 待到店 is tapped again
+    // until the tab's own list is asked)
+    let notArrived: Request | undefined;
+    const onTab = (r: Request) => {
+      if (new URL(r.url()).pathname === '/qiv/mer/appoint/orders' && r.postDataJSON()?.qry?.flag === 0) notArrived ??= r;
+    };
+    page.on('request', onTab);
+    await expect(async () => {
+      if (!notArrived) await book.tab(1).click({ timeout: 5_000 });
+      await expect.poll(() => notArrived !== undefined, { timeout: 3_000 }).toBe(true);
+    }).toPass({ timeout: 30_000 });
+    page.off('request', onTab);
+    expect(notArrived!.postDataJSON().qry).toMatchObject({ flag: 0 });
     await book.searchInput().focus();
     const searched = page.waitForRequest(
       (r) => new URL(r.url()).pathname === '/qiv/mer/appoint/orders' && r.postDataJSON()?.qry?.searchToken === '王小美',
