@@ -28,7 +28,12 @@ test('the asset report: stock as bare numbers with its tip, count cards with sep
   await expect(value).not.toContainText('¥');
   await page.getByTestId('assetStat.STOCK.figures.label.0').last().click();
   await expect(page.getByTestId('assetStat.STOCK.figures.glossary').last()).toContainText('商品库存资产');
-  await page.keyboard.press('Escape');
+  // the sheet hears Escape (the web's back key) once it has slid in: pressed again until it is gone
+  const mask = page.getByTestId('assetStat.STOCK.figures.glossary.mask');
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(mask).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
 
   // 2. count cards: remaining times with separators; 剩余价值 sorts RESIDUAL_VALUE ascending
   await page.getByTestId('assetStat.tabs.item.COUNT').last().click();
