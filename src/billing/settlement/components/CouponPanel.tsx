@@ -36,6 +36,8 @@ export const CouponPanel = observer(function CouponPanel({ onHide, onSubmit }: C
       </View>
       <FlatList
         data={coupons}
+        // the rows read the sheet's choice: without it as the list's extra data a tap would not redraw them
+        extraData={choice.selectedCouponMineId}
         keyExtractor={(c) => `${String(c.id)}_${String(c.couponId ?? '')}`}
         contentContainerStyle={styles.list}
         ListFooterComponent={<View style={{ height: 96 * scale }} />}

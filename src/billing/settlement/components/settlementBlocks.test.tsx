@@ -149,6 +149,37 @@ describe('the coupon sheet', () => {
   });
 });
 
+describe("the coupon sheet's tick", () => {
+  // a member holding two usable coupons, the 9 折 one chosen in advance as the settlement does
+  const coupons = [
+    { id: 'z1', couponId: 'c-9', usableFlag: 1, disAmount: 15.6, title: '全场9折', execDto: { execNum: 9, execType: 1 }, ruleGroupNum: { num: 0 } },
+    { id: 'z2', couponId: 'c-5', usableFlag: 1, disAmount: 5, title: '立减5元', execDto: { execNum: 5, execType: 5 }, ruleGroupNum: { num: 0 } },
+  ];
+  const ticked = () =>
+    coupons.map((c) => c.id).filter((id) => screen.getByTestId(`settlement.coupon.${id}.tick`).props.accessibilityState?.checked);
+
+  it.each([
+    { taps: ['z2'], shown: ['z2'], applied: 'z2' },
+    { taps: ['z2', 'z2'], shown: [], applied: undefined },
+    { taps: ['z1'], shown: [], applied: undefined },
+    { taps: ['z2', 'z1'], shown: ['z1'], applied: 'z1' },
+  ])('taps on $taps leave the tick on $shown, and "确定" puts $applied on the bill', ({ taps, shown, applied }) => {
+    const bill = makeBill();
+    runInAction(() => {
+      bill.store.amountAndCoupons = { coupons };
+      bill.store.updateDiscountInfo({ couponMineId: 'z1' });
+    });
+    render(
+      bill.wrap(<CouponPanel onHide={() => undefined} onSubmit={(couponMineId) => bill.store.updateDiscountInfo({ couponMineId })} />),
+    );
+    expect(ticked()).toEqual(['z1']);
+    for (const id of taps) fireEvent.press(screen.getByTestId(`settlement.coupon.${id}.tick`));
+    expect(ticked()).toEqual(shown);
+    fireEvent.press(screen.getByTestId('settlement.couponPanel.confirm.button'));
+    expect(bill.store.discountInfo.couponMineId).toBe(applied);
+  });
+});
+
 describe('the handler block', () => {
   async function showBlock(codes: string[]) {
     const bill = makeBill();
