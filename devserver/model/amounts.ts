@@ -1,24 +1,90 @@
-// The amounts and ids a post states, read as the books take them. Money is a number (or the plain
-// text of one) that is finite, not negative, to the cent and within what one pay way takes; an id is
-// a whole number above 0. Anything else is refused with a message naming the field: a value that is
-// not a number is never read as 0.
+// The amounts, counts, ids and texts a post states, read as the books take them, one reading for
+// every route. Money is a number (or the plain text of one) that is finite, not negative, to the
+// cent and within what one amount field of the app takes; a count is a whole number within what a
+// count field takes; an id is a whole number above 0; a text is a text within the length its entry
+// allows. Anything else is refused with a message naming the field: a value that is not a number
+// is never read as 0, and a field a save must state is never read as none.
 import { Refusal } from './refusal';
 
 /** The most one amount of a post may be (what the counter's amount fields take). */
 export const MAX_MONEY = 999999.99;
+/** The most one count of a post may be: points, uses (what the app's six-digit count fields take). */
+export const MAX_COUNT = 999999;
+/** The longest free text the books keep where the app's entry gives no length of its own. */
+export const MAX_TEXT = 500;
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+/** What is wrong with a stated value. */
+export type Fault = '不能为空' | '有误' | '不能为负' | '超出上限' | '最多两位小数' | '过长';
+
+/**
+ * How a refusal reads: a field's label, said with the fault ("充值金额" gives "充值金额有误"), or
+ * the whole text for each fault.
+ */
+export type Wording = string | ((fault: Fault) => string);
+
+const say = (wording: Wording, fault: Fault) => (typeof wording === 'string' ? `${wording}${fault}` : wording(fault));
+const fail = (wording: Wording, fault: Fault): never => {
+  throw new Refusal(1, say(wording, fault));
+};
+
+/** Whether a post states the field at all: none, null and the empty text state nothing. */
+export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
 const NUMBER_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
 
-/** A money amount the post states under `label`; `absent` when it states none. */
-export function postedMoney(v: unknown, label: string, absent = 0): number {
+/** A number as a post may state one: a number, or the plain decimal text of one; NaN for anything else (true, [], "1e3"). */
+export function numberOf(v: unknown): number {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && NUMBER_TEXT.test(v)) return Number(v);
+  return NaN;
+}
+
+export interface MoneyOptions {
+  /** what a post that states none means; without it the field must be stated */
+  absent?: number;
+  /** the amount may be below 0 (to as far below as above) */
+  negative?: boolean;
+}
+
+/** A money amount the post states, in yuan to the cent; `absent` (0 unless told) when it states none. */
+export function postedMoney(v: unknown, wording: Wording, { absent = 0, negative = false }: MoneyOptions = {}): number {
   if (!present(v)) return absent;
-  const n = typeof v === 'number' ? v : typeof v === 'string' && NUMBER_TEXT.test(v) ? Number(v) : NaN;
-  if (!Number.isFinite(n)) throw new Refusal(1, `${label}有误`);
-  if (n < 0) throw new Refusal(1, `${label}不能为负`);
-  if (n > MAX_MONEY) throw new Refusal(1, `${label}超出上限`);
-  if (Math.abs(n * 100 - Math.round(n * 100)) > 1e-6) throw new Refusal(1, `${label}最多两位小数`);
-  return Math.round(n * 100) / 100;
+  return moneyOf(v, wording, negative);
+}
+
+/** A money amount the post must state. */
+export function requiredMoney(v: unknown, wording: Wording): number {
+  if (!present(v)) fail(wording, '不能为空');
+  return moneyOf(v, wording, false);
+}
+
+function moneyOf(v: unknown, wording: Wording, negative: boolean): number {
+  const n = numberOf(v);
+  if (!Number.isFinite(n)) fail(wording, '有误');
+  if (n < 0 && !negative) fail(wording, '不能为负');
+  if (Math.abs(n) > MAX_MONEY) fail(wording, '超出上限');
+  if (Math.abs(n * 100 - Math.round(n * 100)) > 1e-6) fail(wording, '最多两位小数');
+  const yuan = Math.round(n * 100) / 100;
+  return yuan === 0 ? 0 : yuan;
+}
+
+export interface CountOptions {
+  /** what a post that states none means; without it the field must be stated */
+  absent?: number;
+  /** the least the count may be (0 unless told) */
+  least?: number;
+  /** the most it may be (`MAX_COUNT` unless told) */
+  most?: number;
+}
+
+/** A whole count the post states (points, uses, a number of days); `absent` when it states none, required without it. */
+export function postedCount(v: unknown, wording: Wording, { absent, least = 0, most = MAX_COUNT }: CountOptions = {}): number {
+  if (!present(v)) return absent ?? fail(wording, '不能为空');
+  const n = numberOf(v);
+  if (!Number.isSafeInteger(n)) fail(wording, '有误');
+  if (n < least) fail(wording, n < 0 ? '不能为负' : '有误');
+  if (n > most) fail(wording, '超出上限');
+  return n;
 }
 
 /** An id the post states; undefined when it states none (0 names none), refused with `refusal` when it is not an id. */
@@ -27,4 +93,36 @@ export function postedId(v: unknown, refusal: string): number | undefined {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN;
   if (!Number.isSafeInteger(n) || n < 0) throw new Refusal(1, refusal);
   return n === 0 ? undefined : n;
+}
+
+/** An id the post must state, refused with `refusal` when it states none or one that is no id. */
+export function requiredId(v: unknown, refusal: string): number {
+  const id = postedId(v, refusal);
+  if (id === undefined) throw new Refusal(1, refusal);
+  return id;
+}
+
+export interface TextOptions {
+  /** the most characters it may hold (`MAX_TEXT` unless told) */
+  max?: number;
+  /** the post must state it, and not as blanks only */
+  required?: boolean;
+}
+
+/**
+ * A text the post states, as it stands; "" when it states none (refused where it is required).
+ * A number is its own text; anything else (true, a list, a record) is no text.
+ */
+export function postedText(v: unknown, wording: Wording, { max = MAX_TEXT, required = false }: TextOptions = {}): string {
+  if (!present(v)) return required ? fail(wording, '不能为空') : '';
+  const text = typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : fail(wording, '有误');
+  if (required && !text.trim()) fail(wording, '不能为空');
+  // characters as the entry counts them: one for a Chinese character or an emoji alike
+  if ([...text].length > max) throw new Refusal(1, typeof wording === 'string' ? `${wording}不能超过${max}个字` : wording('过长'));
+  return text;
+}
+
+/** A text the post may leave out: undefined when it states none (a save then keeps what is held), else as `postedText` reads it. */
+export function optionalText(v: unknown, wording: Wording, options: TextOptions = {}): string | undefined {
+  return v === undefined || v === null ? undefined : postedText(v, wording, options);
 }

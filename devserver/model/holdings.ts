@@ -1,40 +1,56 @@
 // A member's holdings changed by hand: a held card's remark, and her balance or points set to a new
 // figure, each setting a row of her flows (a balance adjustment numbered, with its remark and
-// handlers). Each runs inside the caller's transaction and throws a `Refusal` for a change it
-// cannot make.
+// handlers). Each reads the fields as the post states them, runs inside the caller's transaction
+// and throws a `Refusal` for a change it cannot make.
+import { postedCount, postedId, postedText, requiredMoney } from './amounts';
 import type { ShopDb } from './db';
 import { cents } from './money';
 import { refuse } from './refusal';
 import type { Shop } from './shop';
 
-const memberOf = (db: ShopDb, book: number, id: number) =>
-  db.get<{ id: number; balance: number; score: number }>(`SELECT id, balance, score FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, id]);
+/** The longest remark of a balance adjustment (the form's entry). */
+export const ADJUST_REMARK_MAX = 20;
+
+const memberOf = (db: ShopDb, book: number, id: unknown) =>
+  db.get<{ id: number; balance: number; score: number }>(`SELECT id, balance, score FROM members WHERE book = ? AND id = ? AND deleted = 0`, [
+    book,
+    postedId(id, '会员不存在') ?? 0,
+  ]) ?? refuse('会员不存在');
 
 export function setCardRemark(db: ShopDb, book: number, holdingId: number, remark: string): void {
   db.run(`UPDATE member_cards SET use_remark = ? WHERE book = ? AND id = ?`, [remark, book, holdingId]);
 }
 
-/** The member's balance set to `amount` by hand, with the remark and handlers of the adjustment. */
-export function adjustBalance(shop: Shop, book: number, memberId: number, amount: number, note: { remark: string; staffIds: number[] }): void {
+/** A balance adjustment as posted: the member, her new balance, and the remark and handlers. */
+export interface BalanceAdjustment {
+  customerId: unknown;
+  amount: unknown;
+  remark: unknown;
+  staffIds: number[];
+}
+
+/** The member's balance set by hand to the amount posted (a balance: 0 to the most an amount may be), with its remark and handlers. */
+export function adjustBalance(shop: Shop, book: number, posted: BalanceAdjustment): void {
   const { db } = shop;
-  const m = memberOf(db, book, memberId) ?? refuse('会员不存在');
-  if (!Number.isFinite(amount) || amount < 0) refuse('请输入有效的调整金额');
+  const m = memberOf(db, book, posted.customerId);
+  const balance = cents(requiredMoney(posted.amount, '调整金额'));
+  const note = { remark: postedText(posted.remark, '备注', { max: ADJUST_REMARK_MAX }), staffIds: posted.staffIds };
   const orderNo = shop.nextNo('TZ');
-  db.run(`UPDATE members SET balance = ? WHERE book = ? AND id = ?`, [cents(amount), book, m.id]);
+  db.run(`UPDATE members SET balance = ? WHERE book = ? AND id = ?`, [balance, book, m.id]);
   db.run(
     `INSERT INTO member_moves (book, id, member_id, kind, target, delta, after, at, note, memo) VALUES (?, ?, ?, 'balance', ?, ?, ?, ?, '调整', ?)`,
     // her balance as the books keep it, in cents
-    [book, shop.nextId('member_moves', book), m.id, orderNo, cents(amount) - m.balance, cents(amount), shop.now(), JSON.stringify(note)],
+    [book, shop.nextId('member_moves', book), m.id, orderNo, balance - m.balance, balance, shop.now(), JSON.stringify(note)],
   );
 }
 
-/** The member's points set to `val` (whole, not negative) by hand. */
-export function adjustPoints(shop: Shop, book: number, memberId: number, val: number): void {
+/** The member's points set by hand to the points posted: whole, 0 to what the points entry takes. */
+export function adjustPoints(shop: Shop, book: number, customerId: unknown, val: unknown): void {
   const { db } = shop;
-  const m = memberOf(db, book, memberId) ?? refuse('会员不存在');
-  if (!Number.isInteger(val) || val < 0) refuse('请输入有效的积分');
-  db.run(`UPDATE members SET score = ? WHERE book = ? AND id = ?`, [val, book, m.id]);
+  const m = memberOf(db, book, customerId);
+  const points = postedCount(val, '积分');
+  db.run(`UPDATE members SET score = ? WHERE book = ? AND id = ?`, [points, book, m.id]);
   db.run(`INSERT INTO member_moves (book, id, member_id, kind, delta, after, at, note) VALUES (?, ?, ?, 'score', ?, ?, ?, '调整')`, [
-    book, shop.nextId('member_moves', book), m.id, val - m.score, val, shop.now(),
+    book, shop.nextId('member_moves', book), m.id, points - m.score, points, shop.now(),
   ]);
 }

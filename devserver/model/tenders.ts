@@ -3,7 +3,7 @@
 // ways (one it has, enabled), and the payment-code share, each amount a money amount of the post.
 // A pay way the shop does not have, a pay part that is no record, or an amount that is not money
 // refuses the post. A sale's refusals name the field they refuse; the other posts' say 支付金额.
-import { postedMoney } from './amounts';
+import { postedMoney, present } from './amounts';
 import { PAY } from './books';
 import type { ShopDb } from './db';
 import { Refusal } from './refusal';
@@ -24,8 +24,6 @@ const LABEL = '支付金额';
 /** How the refusals read: naming the field (a sale's), or the amount (the other posts'). */
 export type TenderWording = 'field' | 'amount';
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-
 export function readTenders(
   db: ShopDb,
   book: number,
@@ -34,14 +32,7 @@ export function readTenders(
   wording: TenderWording = 'amount',
 ): Tender[] {
   const byField = wording === 'field';
-  const amountOf = (v: unknown, field: string) => {
-    try {
-      return postedMoney(v, LABEL);
-    } catch (e) {
-      if (byField && e instanceof Refusal) throw new Refusal(1, `金额有误（${field}）`);
-      throw e;
-    }
-  };
+  const amountOf = (v: unknown, field: string) => postedMoney(v, byField ? () => `金额有误（${field}）` : LABEL);
   const noWay = (key: string) => new Refusal(1, byField ? `支付方式有误（${key}）` : '支付方式不存在');
   const entries = (v: unknown, field: string): [string, unknown][] => {
     if (!present(v)) return [];

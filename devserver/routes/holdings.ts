@@ -274,7 +274,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
     // the balance set by hand: the new balance, a flow row and its record
     'mer/balance/adjust': (req) =>
       posted(shop, () => {
-        adjustBalance(shop, bookOf(req), Number(req.body.customerId), Number(req.body.amount), { remark: text(req.body.remark), staffIds: staffIdsOf(req) });
+        adjustBalance(shop, bookOf(req), { customerId: req.body.customerId, amount: req.body.amount, remark: req.body.remark, staffIds: staffIdsOf(req) });
         return ok();
       }),
     'mer/balance/adjust/detail': (req) => {
@@ -294,7 +294,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
     },
     '/mer/mkt/score/change': (req) =>
       posted(shop, () => {
-        adjustPoints(shop, bookOf(req), Number(req.body.customerId), Number(req.body.val));
+        adjustPoints(shop, bookOf(req), req.body.customerId, req.body.val);
         return ok();
       }),
   };

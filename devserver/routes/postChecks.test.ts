@@ -1,7 +1,8 @@
-// Recharges, card orders and debt write-offs are checked as the shop's back end checks them: the
-// payment is what is due (a recharge its amount, a card order its cards' price, a write-off the debts
-// it names), every amount is money (finite, not negative, to the cent) and every id an id. Each post
-// here is refused with its message and leaves the books as they were.
+// Recharges, card orders, debt write-offs and hand adjustments are checked as the shop's back end
+// checks them: the payment is what is due (a recharge its amount, a card order its cards' price, a
+// write-off the debts it names), every amount is money (finite, not negative, to the cent, within
+// what an amount field takes), points are whole and every id an id. Each post here is refused with
+// its message and leaves the books as they were.
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
@@ -48,7 +49,35 @@ describe('posts checked', () => {
       pay: { signDeducts: pay, ...(balance === undefined ? {} : { customerAccountAmount: balance }) },
     });
 
+  const adjust = (amount: unknown, more: Row = {}) => post('/mer/balance/adjust', { customerId: 504, amount, staffIds: '', ...more });
+  const points = (val: unknown, more: Row = {}) => post('/mer/mkt/score/change', { customerId: 504, val, ...more });
+  /** What no amount or count field of the app sends, as a post may state it anyway. */
+  const NOT_STATED: [string, unknown, string][] = [
+    ['none', null, '不能为空'],
+    ['an empty text', '', '不能为空'],
+    ['a list', [], '有误'],
+    ['true', true, '有误'],
+    ['"1e3"', '1e3', '有误'],
+    ['"NaN"', 'NaN', '有误'],
+  ];
+
   it.each<[string, () => Promise<Reply>, string]>([
+    ...NOT_STATED.map(([name, v, fault]): [string, () => Promise<Reply>, string] => [`a balance adjusted to ${name}`, () => adjust(v), `调整金额${fault}`]),
+    ['a balance adjusted without an amount', () => post('/mer/balance/adjust', { customerId: 504 }), '调整金额不能为空'],
+    ['a balance adjusted to ¥12.345', () => adjust(12.345), '调整金额最多两位小数'],
+    ['a balance adjusted to ¥1,000,000', () => adjust(1000000), '调整金额超出上限'],
+    ['a balance adjusted to 1e12', () => adjust(1e12), '调整金额超出上限'],
+    ['a balance adjusted to 1e308', () => adjust(1e308), '调整金额超出上限'],
+    ['a balance adjusted to −¥5', () => adjust(-5), '调整金额不能为负'],
+    ['a balance adjusted with a remark of 21 characters', () => adjust(100, { remark: '备'.repeat(21) }), '备注不能超过20个字'],
+    ['a balance adjusted with a remark of 1 MB', () => adjust(100, { remark: 'x'.repeat(1 << 20) }), '备注不能超过20个字'],
+    ['a balance of the customer "504 OR 1=1" adjusted', () => adjust(100, { customerId: '504 OR 1=1' }), '会员不存在'],
+    ...NOT_STATED.map(([name, v, fault]): [string, () => Promise<Reply>, string] => [`points set to ${name}`, () => points(v), `积分${fault}`]),
+    ['points set to 12.5', () => points(12.5), '积分有误'],
+    ['points set to −5', () => points(-5), '积分不能为负'],
+    ['points set to 1,000,000', () => points(1000000), '积分超出上限'],
+    ['points set to 1e308', () => points(1e308), '积分有误'],
+    ['points of the customer "x" set', () => points(10, { customerId: 'x' }), '会员不存在'],
     ['a recharge of ¥1,000 paid ¥1', () => recharge(1000, { CASH_CASH: 1 }), '支付不满足充值金额'],
     ['a recharge of ¥1,000 paid nothing', () => recharge(1000, {}), '支付不满足充值金额'],
     ['a recharge of ¥100 paid ¥200', () => recharge(100, { CASH_CASH: 200 }), '支付超出充值金额'],
@@ -78,6 +107,16 @@ describe('posts checked', () => {
     const before = await books();
     expect(await made()).toMatchObject({ code: 1, msg });
     expect(await books()).toEqual(before);
+  });
+
+  it('a balance and points set within their bounds are taken, as text too', async () => {
+    // 周婷, whom no other case here pays with
+    const held = async () => (await post('/mer/customer/scanById', { id: 505 })).data as Row;
+    expect(await adjust(999999.99, { customerId: 505, remark: '备'.repeat(20) })).toMatchObject({ code: 0 });
+    expect(await held()).toMatchObject({ balance: 999999.99 });
+    expect(await adjust('0', { customerId: 505 })).toMatchObject({ code: 0 });
+    expect(await points('999999', { customerId: 505 })).toMatchObject({ code: 0 });
+    expect(await held()).toMatchObject({ balance: 0, score: 999999 });
   });
 
   it('the same posts made right are taken: the payment is what is due, a debt named twice is paid once', async () => {

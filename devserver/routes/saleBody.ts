@@ -2,6 +2,7 @@
 // cent, never negative where it cannot be, every count and use a whole number, every id an id. A
 // value that is none of these is refused with a message naming its field; nothing is read as 0.
 import { PAY } from '../model';
+import { numberOf, postedCount, postedMoney, present, requiredId } from '../model/amounts';
 import type { ShopDb } from '../model/db';
 import type { BillItem } from '../model/pricing';
 import { refuse } from '../model/refusal';
@@ -10,40 +11,17 @@ import type { SaleInput } from '../model/trade';
 
 type Row = Record<string, unknown>;
 
-const absent = (v: unknown) => v === undefined || v === null || v === '';
-
-/** A number as the app sends one (or its plain decimal text); NaN for anything else. */
-function numberOf(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return Number(v);
-  return NaN;
-}
-
-/** The largest amount taken, whose cents stay exact. */
-const MOST = 1e9;
+const absent = (v: unknown) => !present(v);
 
 /** An amount of yuan to the cent: absent is none; negative only where `negative` allows it. */
-export function money(v: unknown, field: string, negative = false): number {
-  if (absent(v)) return 0;
-  const n = numberOf(v);
-  if (!Number.isFinite(n) || Math.abs(n) > MOST || (!negative && n < 0) || Math.abs(n * 100 - Math.round(n * 100)) > 1e-6) refuse(`金额有误（${field}）`);
-  return Math.round(n * 100) / 100;
-}
+export const money = (v: unknown, field: string, negative = false): number => postedMoney(v, () => `金额有误（${field}）`, { negative });
 
 /** A whole count of at least `least`: absent is `fallback`. */
-export function whole(v: unknown, field: string, fallback: number, least = 1): number {
-  if (absent(v)) return fallback;
-  const n = numberOf(v);
-  if (!Number.isSafeInteger(n) || n < least) refuse(`数量有误（${field}）`);
-  return n;
-}
+export const whole = (v: unknown, field: string, fallback: number, least = 1): number =>
+  postedCount(v, () => `数量有误（${field}）`, { absent: fallback, least });
 
 /** An id of the books: a positive whole number. */
-export function idOf(v: unknown, field: string): number {
-  const n = numberOf(v);
-  if (!Number.isSafeInteger(n) || n <= 0) refuse(`参数有误（${field}）`);
-  return n;
-}
+export const idOf = (v: unknown, field: string): number => requiredId(v, `参数有误（${field}）`);
 
 /** A ratio of a line's split, 0 to 1. */
 function ratioOf(v: unknown, field: string): number {
