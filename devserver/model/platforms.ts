@@ -1,20 +1,22 @@
 // The coupon platforms in the shop's books: the link sessions the binding page is opened with, the
 // deals that page binds to the shop's products, and the verification of a code bought of a bound
-// deal, which books a sale order paid by the platform and takes its uses from the code. The changes
-// run inside the caller's transaction and throw a `Refusal` for one they cannot make.
+// deal, which books a sale order paid by the platform (its member, its handler and the goods and
+// services it sells, as any sale) and takes its uses from the code. The changes run inside the
+// caller's transaction and throw a `Refusal` for one they cannot make.
 import { randomBytes } from 'node:crypto';
 
 import { round2 } from './books';
+import { spread } from './commission';
 import type { ShopDb } from './db';
+import { recordOf } from './marketing';
 import { cents, money } from './money';
 import { Refusal } from './refusal';
 import type { CouponAnswer } from './schema/platforms';
 import type { Shop } from './shop';
+import { saleBill } from './stockBills';
+import { addTenders } from './trade';
 
 type Id = number | string;
-
-/** The pay type of a share the platform paid. */
-const PLATFORM_PAY = 11024;
 
 /** One platform deal bound to one product of the shop, as the binding page sends it. */
 export interface DealBinding {
@@ -88,6 +90,13 @@ export function codeBindingOf(db: ShopDb, book: number, code: CouponCodeRow) {
   return made && made.bizDealId !== undefined ? { bizDealType: Number(made.bizDealType ?? 1), bizDealId: Number(made.bizDealId) } : undefined;
 }
 
+/** A unit of the shop's goods or services a verification consumes, as the counter posts it. */
+export interface ConsumedItem {
+  skuId?: unknown;
+  spuId?: unknown;
+  quantity?: unknown;
+}
+
 export interface VerificationInput {
   book: number;
   shopId: number;
@@ -96,12 +105,15 @@ export interface VerificationInput {
   memberId: number | null;
   code: string;
   count: number;
+  /** for a deal bound to a count card, the card's goods and services consumed */
+  items?: ConsumedItem[];
 }
 
 /**
  * A verification of `count` uses of a code: refused (changing nothing) for a code unknown, used up,
- * unbound or refused by the platform, or for more uses than are left. An attempt the platform fails
- * is counted and answered with its message; one it passes books the sale and takes the uses.
+ * unbound or refused by the platform, for more uses than are left, or for a sale the books cannot
+ * make of it (its member unknown, its goods gone or out of stock). An attempt the platform fails is
+ * counted and answered with its message; one it passes books the sale and takes the uses.
  */
 export function verifyCoupon(
   shop: Shop,
@@ -111,23 +123,103 @@ export function verifyCoupon(
   const { book, count } = input;
   const code = couponCodeOf(db, book, input.code);
   if (!code || usesLeft(code) <= 0) throw new Refusal(1, '券码不存在或已核销');
+  const binding = dealBindingOf(db, book, code.platform, code.deal_id);
   if (!codeBindingOf(db, book, code)) throw new Refusal(1, '团购未绑定商品');
   if (!(Number.isInteger(count) && count >= 1 && count <= usesLeft(code))) throw new Refusal(1, `最多可用${usesLeft(code)}张`);
   if (code.answer === 'refuse') throw new Refusal(1, '该券码已在其他门店核销');
+  // the sale is made ready before the platform is asked: one the books cannot make asks nothing
+  if (input.memberId !== null && !db.get('SELECT id FROM members WHERE book = ? AND id = ? AND deleted = 0', [book, input.memberId]))
+    throw new Refusal(1, '会员不存在');
+  const lines = dealLines(db, book, binding!, input);
   const attempt = code.attempts + 1;
   db.run('UPDATE platform_coupons SET attempts = ? WHERE book = ? AND code = ?', [attempt, book, code.code]);
   if (code.answer === 'failThenSucceed' && attempt === 1) return { verified: false, errorMsg: '平台核销失败：券码状态同步中，请重试' };
-  const orderId = bookVerifiedSale(shop, input, code);
+  const orderId = bookVerifiedSale(shop, input, code, lines);
   db.run('UPDATE platform_coupons SET used = used + ? WHERE book = ? AND code = ?', [count, book, code.code]);
   return { verified: true, orderId };
 }
 
-/** The verification's sale in the book: the deal's price times the codes, paid by the platform. */
-function bookVerifiedSale(shop: Shop, input: VerificationInput, code: CouponCodeRow): number {
+interface SkuRow {
+  id: number;
+  spu_id: number;
+  name: string;
+  domain: number;
+  spec: string;
+  stock: number | null;
+  sale_price: number;
+}
+
+/** A line of a verification's sale: a SKU of the shop and how many of it. */
+interface DealLine {
+  sku: SkuRow;
+  num: number;
+}
+
+const skuRow = (db: ShopDb, book: number, where: string, id: unknown) =>
+  db.get<SkuRow>(
+    `SELECT s.id, s.spu_id, p.name, p.domain, s.spec_text AS spec, s.stock, ${money('s.sale_price')} AS sale_price
+       FROM skus s JOIN products p ON p.book = s.book AND p.id = s.spu_id
+      WHERE s.book = ? AND ${where} = ? AND s.deleted = 0 AND p.deleted = 0 ORDER BY s.id LIMIT 1`,
+    [book, Number(id)],
+  );
+
+/** A whole number of units from 1 to 999, else none. */
+const unitsOf = (v: unknown) => (Number.isInteger(Number(v)) && Number(v) >= 1 && Number(v) <= 999 ? Number(v) : undefined);
+
+/**
+ * What a verification sells: for a deal bound to a count card the card's goods and services the
+ * counter chose; for one bound to a package, goods or a service the bound product's SKUs (as the
+ * binding names them, else the product's own), once per coupon used.
+ */
+function dealLines(db: ShopDb, book: number, binding: DealBinding, input: VerificationInput): DealLine[] {
+  const kind = Number(binding.bizDealType ?? 1);
+  if (kind === DEAL_KIND.countCard) {
+    const card = db.get<{ spu_ids: string }>(`SELECT spu_ids FROM card_defs WHERE book = ? AND id = ?`, [book, Number(binding.bizDealId)]);
+    const covered = (JSON.parse(card?.spu_ids ?? '[]') as unknown[]).map(Number);
+    const items = Array.isArray(input.items) ? input.items : [];
+    if (!items.length) throw new Refusal(1, '请选择次卡消费商品后确认核销');
+    return items.map((item) => {
+      const sku = skuRow(db, book, 's.id', item.skuId);
+      const num = unitsOf(item.quantity);
+      if (!sku || !covered.includes(sku.spu_id)) throw new Refusal(1, '所选商品不在次卡适用范围内');
+      if (num === undefined) throw new Refusal(1, '消费数量有误');
+      return { sku, num };
+    });
+  }
+  const named = (binding.bizDealProps ?? []).map((p) => skuRow(db, book, 's.id', p.shopSkuId));
+  let skus = named.filter((s): s is SkuRow => s !== undefined);
+  if (!named.length && kind === DEAL_KIND.package) {
+    const pkg = recordOf(db, book, 'package', binding.bizDealId);
+    const contents = Array.isArray(pkg?.record.rangeSpuList) ? (pkg!.record.rangeSpuList as { spuId?: unknown }[]) : [];
+    skus = contents.map((c) => skuRow(db, book, 's.spu_id', c.spuId)).filter((s): s is SkuRow => s !== undefined);
+  } else if (!named.length) {
+    const own = skuRow(db, book, 's.spu_id', binding.bizDealId);
+    skus = own ? [own] : [];
+  }
+  // a product deleted since the binding leaves the deal nothing to sell
+  if (!skus.length || skus.length < named.length) throw new Refusal(1, '团购绑定的商品已删除，请重新绑定');
+  return skus.map((sku) => ({ sku, num: input.count }));
+}
+
+/** The kinds of shop product a deal is bound to. */
+const DEAL_KIND = { package: 1, goods: 2, service: 3, countCard: 4 } as const;
+
+/** The pay type of a share each platform paid. */
+const PLATFORM_PAY: Record<string, number> = { MT: 11024, DYLK: 11025 };
+
+/**
+ * The verification's sale in the book, for its member and by its handler: what it sells at the
+ * deal's price times the codes (shared over the lines by their list prices), paid by the platform.
+ * The goods leave the stock on the sale's bill; a service credits the handler, as at the counter.
+ */
+function bookVerifiedSale(shop: Shop, input: VerificationInput, code: CouponCodeRow, lines: DealLine[]): number {
   const { db } = shop;
   const { book, count } = input;
-  const amount = cents(round2(code.price * count));
+  const total = round2(code.price * count);
+  const amount = cents(total);
+  for (const l of lines) if (l.sku.domain === 0 && (l.sku.stock ?? 0) < l.num) throw new Refusal(1, `${l.sku.name}库存不足`);
   const id = shop.nextId('orders', book, 80000);
+  const orderNo = shop.nextNo('XS');
   const now = shop.now();
   db.run(
     `INSERT INTO orders (book, id, shop_id, order_no, kind, member_id, staff_id, origin_amount, total_amount, perf_amount, status,
@@ -136,7 +228,7 @@ function bookVerifiedSale(shop: Shop, input: VerificationInput, code: CouponCode
       book,
       id,
       input.shopId,
-      shop.nextNo('XS'),
+      orderNo,
       input.memberId,
       input.staffId,
       amount,
@@ -147,12 +239,27 @@ function bookVerifiedSale(shop: Shop, input: VerificationInput, code: CouponCode
       JSON.stringify({ receiptCode: code.code, platform: code.platform, channelType: 2, quantity: count, dealName: code.name }),
     ],
   );
-  db.run('INSERT INTO order_tenders (book, id, order_id, pay_type, amount) VALUES (?, ?, ?, ?, ?)', [
-    book,
-    shop.nextId('order_tenders', book),
-    id,
-    PLATFORM_PAY,
-    amount,
-  ]);
+  const shares = spread(total, lines.map((l) => l.sku.sale_price * l.num || 1));
+  lines.forEach(({ sku, num }, i) => {
+    const lineId = shop.nextId('order_lines', book);
+    db.run(
+      `INSERT INTO order_lines (book, id, order_id, sku_id, spu_id, domain, name, spec, num, price, amount, data)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [book, lineId, id, sku.id, sku.spu_id, sku.domain, sku.name, sku.spec, num, cents(round2(shares[i] / num)), cents(shares[i]),
+        JSON.stringify({ originPrice: sku.sale_price, subtotal: shares[i] })],
+    );
+    if (sku.domain === 1 && shares[i] > 0 && input.staffId)
+      db.run(`INSERT INTO order_shares (book, id, order_id, line_id, staff_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [
+        book, shop.nextId('order_shares', book), id, lineId, input.staffId, cents(shares[i]),
+      ]);
+  });
+  addTenders(shop, book, id, [{ payType: PLATFORM_PAY[code.platform] ?? PLATFORM_PAY.MT, amount: total }]);
+  saleBill(shop, {
+    book, shopId: input.shopId, staffId: input.staffId, orderId: id, orderNo, at: now,
+    lines: lines
+      .map(({ sku, num }, i) => ({ sku, num, amount: shares[i] }))
+      .filter((l) => l.sku.domain === 0)
+      .map((l) => ({ skuId: l.sku.id, num: l.num, price: round2(l.amount / l.num), amount: l.amount })),
+  });
   return id;
 }

@@ -7,11 +7,10 @@
 // its uses from the code; the order detail answers such an order with its verification
 // (`verifiedSaleDetail`).
 import type { Shop } from '../model';
-import { inYuan, MONEY_COLUMNS } from '../model/money';
 import { codeBindingOf, couponCodeOf, usesLeft, verifyCoupon } from '../model/platforms';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { saleDetailOf, type OrderRow } from './orderBook';
+import { orderById, saleDetailOf } from './orderBook';
 import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
@@ -52,6 +51,7 @@ export const mpopCouponRoutes = (shop: Shop): RouteTable => {
           memberId: text(req.body.customerId) ? Number(req.body.customerId) : null,
           code: text(req.body.receiptCode),
           count: Number(req.body.count ?? 1),
+          items: Array.isArray(req.body.items) ? (req.body.items as Row[]) : [],
         });
         return done.verified
           ? ok({ flowId: `F${done.orderId}`, orderId: done.orderId, tdCodeVerifySuccess: true })
@@ -63,16 +63,10 @@ export const mpopCouponRoutes = (shop: Shop): RouteTable => {
 
 /** The order detail of a sale a verification booked, with the verification of its code; undefined for any other order. */
 export function verifiedSaleDetail(shop: Shop, req: BackendRequest) {
-  const id = text(req.body.id ?? req.body.orderId ?? req.query.get('id') ?? req.query.get('orderId'));
-  const o = id
-    ? shop.db.get<OrderRow & { data: string }>(
-        `SELECT * FROM orders WHERE book = ? AND id = ? AND kind = 'sale' AND json_extract(data, '$.receiptCode') IS NOT NULL`,
-        [bookOf(req), Number(id)],
-      )
-    : undefined;
-  if (!o) return undefined;
-  const data = JSON.parse(o.data) as Row;
-  const detail: Row = saleDetailOf(shop, req, inYuan(o, MONEY_COLUMNS.orders));
+  const o = orderById(shop, req, 'sale');
+  const data = JSON.parse(o?.data || '{}') as Row;
+  if (!o || data.receiptCode === undefined) return undefined;
+  const detail: Row = saleDetailOf(shop, req, o);
   return ok({
     ...detail,
     channelType: 2,
