@@ -3,12 +3,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { DEMO_BOOK, type Shop } from './model';
+import { DEMO_BOOK } from './model';
 import { FUNCTION_TREE, flat } from './model/functions';
 import { buildRoutes, routeTables } from './routes';
 import { GUARDED, SAMPLE_BODIES, askedOf, guardedCodes, type Asked } from './rights';
 import { createDevServer } from './server';
-import { serveStandIn } from './testing';
+import { everyRow, serveStandIn } from './testing';
 
 type Reply = { code: number; msg?: string; data?: Record<string, unknown> & { sessionId?: string } };
 
@@ -19,12 +19,6 @@ const NAIL_TECH_PHONE = '13700001111';
 const BROWS_SKU = 10011;
 const REFUSED = /^暂无.+权限$/;
 const saleOf = (price: number) => ({ orderCmd: { items: [{ skuId: BROWS_SKU, num: 1, price }] }, pay: { signDeducts: { CASH_CASH: price } } });
-
-/** Every row of every table, to tell that nothing changed. */
-function snapshot(shop: Shop): string {
-  const tables = shop.db.all<{ name: string }>(`SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name`);
-  return JSON.stringify(tables.map(({ name }) => [name, shop.db.all(`SELECT * FROM "${name}" ORDER BY rowid`)]));
-}
 
 /** One request with the headers a browser (or anything else) may send; its status, headers and parsed body. */
 function send(port: number, p: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
@@ -156,10 +150,10 @@ describe('rights are the back end’s too', () => {
     const orderId = Number(sold.data!.id);
     const shop = await served.shop();
     const status = () => shop.db.get<{ status: number }>('SELECT status FROM orders WHERE book = ? AND id = ?', [DEMO_BOOK, orderId])!.status;
-    const kept = snapshot(shop);
+    const kept = everyRow(shop);
 
     expect(await asked(cashier)('/mer/order/refund', { orderId })).toEqual({ code: -1, msg: '暂无退款权限' });
-    expect(snapshot(shop) === kept).toBe(true);
+    expect(everyRow(shop) === kept).toBe(true);
     const before = status();
     // she may still sell: the counter is hers
     expect((await asked(cashier)('/mer/order/savePay', { orderCmd: { items: [{ skuId: BROWS_SKU, num: 1, price: 68 }] }, pay: { signDeducts: { CASH_CASH: 68 } } })).code).toBe(0);
@@ -205,14 +199,14 @@ describe('rights are the back end’s too', () => {
       key.endsWith('/') ? routes.filter((r) => r.startsWith(key)) : [key.endsWith('/*') ? `${key.slice(0, -1)}99999` : key];
     for (const key of Object.keys(GUARDED)) expect([key, key.endsWith('/*') ? routes.includes(key) : pathsOf(key).some((p) => routes.includes(p))]).toEqual([key, true]);
 
-    const kept = snapshot(shop);
+    const kept = everyRow(shop);
     for (const key of Object.keys(GUARDED))
       for (const p of pathsOf(key))
         for (const body of SAMPLE_BODIES) {
           const reply = await asked(trainee)(p, body);
           expect([p, reply.code, REFUSED.test(reply.msg ?? '')]).toEqual([p, -1, true]);
         }
-    expect(snapshot(shop) === kept).toBe(true);
+    expect(everyRow(shop) === kept).toBe(true);
 
     // each set of rights it asks for lets a post past the gate (what the books then say is theirs)
     for (const key of Object.keys(GUARDED))
@@ -264,10 +258,10 @@ describe('rights are the back end’s too', () => {
     const shop = await served.shop();
     const body = await bodyOf();
     expect((await grant(without)).code).toBe(0);
-    const kept = snapshot(shop);
+    const kept = everyRow(shop);
     const refused = await asked(trainee)(p, body);
     expect([refused.code, REFUSED.test(refused.msg ?? '')]).toEqual([-1, true]);
-    expect(snapshot(shop) === kept).toBe(true);
+    expect(everyRow(shop) === kept).toBe(true);
     expect((await grant(withIt)).code).toBe(0);
     expect(gateRefused(await asked(trainee)(p, body))).toBe(false);
   });

@@ -76,6 +76,12 @@ export function serveStandIn(
   return served;
 }
 
+/** Every row of the named tables of the books (of every table unless told), to tell that a refused post changed nothing. */
+export function everyRow(shop: Shop, tables?: readonly string[]): string {
+  const names = tables ?? shop.db.all<{ name: string }>(`SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name`).map((t) => t.name);
+  return JSON.stringify(names.map((name) => [name, shop.db.all(`SELECT * FROM "${name}" ORDER BY rowid`)]));
+}
+
 /** A session of the demo shop's owner, issued as a login issues it (without stamping the login). */
 function ownerSession(shop: Shop): string {
   const owner = shop.db.get<{ id: number }>('SELECT id FROM staff WHERE book = ? AND phone = ? AND deleted = 0', [DEMO_BOOK, OWNER_PHONE]);

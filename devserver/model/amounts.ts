@@ -122,7 +122,10 @@ export function postedText(v: unknown, wording: Wording, { max = MAX_TEXT, requi
   return text;
 }
 
-/** A text the post may leave out: undefined when it states none (a save then keeps what is held), else as `postedText` reads it. */
+/**
+ * A text a change may leave out: undefined when it is left out (undefined or null; the change then
+ * keeps what is held) and not required, else as `postedText` reads it.
+ */
 export function optionalText(v: unknown, wording: Wording, options: TextOptions = {}): string | undefined {
-  return v === undefined || v === null ? undefined : postedText(v, wording, options);
+  return (v === undefined || v === null) && !options.required ? undefined : postedText(v, wording, options);
 }

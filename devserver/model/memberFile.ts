@@ -2,6 +2,7 @@
 // opening balance and points the first rows of her flows), her details changed, her managing staff
 // (each change a row of its history) and consultants, and her state switched. Each change runs
 // inside the caller's transaction and throws a `Refusal` for one it cannot make.
+import { optionalText, postedCount, postedMoney, present } from './amounts';
 import type { ShopDb } from './db';
 import { syncMemberLevels } from './memberRules';
 import { cents } from './money';
@@ -42,6 +43,60 @@ export interface MemberInput {
   /** the shop a new member joins, and the staff member saving */
   shopId: number;
   operatorId: number;
+}
+
+/** What the member editor's fields take: a name of 15 characters, a mobile of 6 to 20 digits, a remark of 50. */
+export const MEMBER_NAME_MAX = 15;
+export const MEMBER_REMARK_MAX = 50;
+const MOBILE = /^\d{6,20}$/;
+/** Characters a member's name or remark may not hold (tab, vertical tab, quotes, <, >, &, $ and ¥), as the editor checks. */
+const REFUSED_CHARACTERS = /[\t\v'"<>&$\u00A5]/;
+const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A flag the post states as the app does (true or false, or 1 or 0); undefined when it states none. */
+function flagOf(v: unknown, refusal: string): boolean | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (v === true || v === 1 || v === '1' || v === 'true') return true;
+  if (v === false || v === 0 || v === '0' || v === 'false') return false;
+  throw new Refusal(1, refusal);
+}
+
+/** A name or remark the post states: within `max` characters and free of the characters the editor refuses. */
+function cleanText(v: unknown, label: string, max: number, required: boolean): string | undefined {
+  const text = optionalText(v, label, { max, required });
+  if (text !== undefined && REFUSED_CHARACTERS.test(text)) throw new Refusal(1, `${label}格式不正确`);
+  return text;
+}
+
+/**
+ * The fields of a member save as the editor sends them, each read as its entry takes it. A new
+ * member needs her name and mobile; a change may leave a field out (she keeps hers) but never
+ * states it empty or malformed.
+ */
+export function memberFieldsOf(body: Row, creating: boolean): Omit<MemberInput, 'shopId' | 'operatorId'> {
+  const required = (v: unknown) => creating || v !== undefined;
+  // in the editor's order: the name, then the mobile
+  const name = cleanText(body.name, '会员名称', MEMBER_NAME_MAX, required(body.name));
+  const mobile = optionalText(body.mobile, '手机号', { max: 20, required: required(body.mobile) });
+  if (mobile !== undefined && !MOBILE.test(mobile)) throw new Refusal(1, '请输入合法手机号');
+  const birthday = present(body.birthday) ? optionalText(body.birthday, '生日') : undefined;
+  if (birthday !== undefined && !BIRTHDAY.test(birthday)) throw new Refusal(1, '生日有误');
+  const choice = (v: unknown, label: string, most: number) => (present(v) ? postedCount(v, label, { most }) : undefined);
+  const staffField = (v: unknown, label: string) => optionalText(v, label, { max: 100 });
+  return {
+    name,
+    mobile,
+    remark: present(body.remark) ? cleanText(body.remark, '备注', MEMBER_REMARK_MAX, false) : undefined,
+    birthday,
+    vip: flagOf(body.vip, '会员状态有误'),
+    gender: choice(body.gender, '性别', 2),
+    grade: choice(body.grade, '会员等级', 999),
+    source: choice(body.source, '来源', 3),
+    manageStaffIds: staffField(body.manageStaffId, '归属员工'),
+    consultantIds: staffField(body.consultant, '顾问'),
+    initBalance: creating ? postedMoney(body.initBalance, '初始余额') : 0,
+    initScore: creating ? postedCount(body.initScore, '初始积分', { absent: 0 }) : 0,
+  };
 }
 
 interface HeldMember {

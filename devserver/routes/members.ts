@@ -7,7 +7,8 @@
 // changes are rows of the login's books (changed in model/memberFile.ts and memberTags.ts); the
 // share mode is one of its shop settings.
 import { type Shop } from '../model';
-import { saveMember, setMemberFlag, type StaffRef } from '../model/memberFile';
+import { requiredId } from '../model/amounts';
+import { memberFieldsOf, saveMember, setMemberFlag, type StaffRef } from '../model/memberFile';
 import { deleteTag, saveTag, setMemberAttributes, setMemberTags } from '../model/memberTags';
 import { memberActivity } from '../model/memberTrade';
 import { yuan } from '../model/money';
@@ -215,25 +216,12 @@ export const memberRoutes = (shop: Shop): RouteTable => {
       .map((t) => String(t.label_id));
   const find = (book: number, id: unknown) => db.get<MemberRow>(`SELECT * FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, Number(id)]);
 
-  /** The member editor's save of member `id`, or of a new member without one. */
-  function save(req: BackendRequest, id?: unknown) {
-    const body = req.body;
-    const given = (v: unknown) => (has(v) ? text(v) : undefined);
-    const staffField = (v: unknown) => (v === undefined || v === null ? undefined : text(v));
+  /** The member editor's save of a new member, or of the member the change names. */
+  function save(req: BackendRequest, creating: boolean) {
     return posted(shop, () => {
-      saveMember(shop, bookOf(req), id === undefined ? undefined : Number(id), {
-        name: given(body.name),
-        mobile: given(body.mobile),
-        remark: given(body.remark),
-        birthday: given(body.birthday),
-        vip: body.vip === undefined ? undefined : Boolean(body.vip),
-        gender: has(body.gender) ? Number(body.gender) : undefined,
-        grade: has(body.grade) ? Number(body.grade) : undefined,
-        source: has(body.source) ? Number(body.source) : undefined,
-        manageStaffIds: staffField(body.manageStaffId),
-        consultantIds: staffField(body.consultant),
-        initBalance: Number(body.initBalance ?? 0),
-        initScore: Number(body.initScore ?? 0),
+      const memberId = creating ? undefined : requiredId(req.body.id, '会员不存在');
+      saveMember(shop, bookOf(req), memberId, {
+        ...memberFieldsOf(req.body, memberId === undefined),
         shopId: req.session?.shop_id ?? 1001,
         operatorId: req.session?.staff_id ?? 0,
       });
@@ -274,8 +262,8 @@ export const memberRoutes = (shop: Shop): RouteTable => {
         .filter((m) => memberMatches(m, qry, labelsOf(book)));
       return ok(paged(qry.inactiveFlag === true ? inactiveOrder(found, qry.sortType) : found, req));
     },
-    '/mer/customer/save': (req) => save(req),
-    '/mer/customer/update': (req) => save(req, req.body.id),
+    '/mer/customer/save': (req) => save(req, true),
+    '/mer/customer/update': (req) => save(req, false),
     '/mer/customer/findCustomerIdByMobile': (req) =>
       ok({ customerId: db.get<{ id: number }>(`SELECT id FROM members WHERE book = ? AND mobile = ? AND deleted = 0`, [bookOf(req), text(req.query.get('mobile') ?? req.body.mobile)])?.id }),
     '/mer/customer/detail': (req) => {
