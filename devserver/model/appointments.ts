@@ -616,6 +616,8 @@ export interface UsableDeposit {
   appointId: number;
   appointNo: string;
   deposit: number;
+  /** the SKUs of the services booked, which the deposit was taken for */
+  skuIds: number[];
 }
 
 /**
@@ -632,7 +634,14 @@ export function usableDeposits(db: ShopDb, book: number, memberId: number | unde
       ORDER BY start_at, id`,
     [book, memberId, JSON.stringify(ids)],
   );
-  return rows.length === ids.length ? rows.map((r) => ({ appointId: r.id, appointNo: r.appoint_no, deposit: Number(r.deposit) })) : undefined;
+  if (rows.length !== ids.length) return undefined;
+  const skus = itemsOf(db, book, rows.map((r) => r.id));
+  return rows.map((r) => ({
+    appointId: r.id,
+    appointNo: r.appoint_no,
+    deposit: Number(r.deposit),
+    skuIds: (skus.get(r.id) ?? []).map((i) => Number(i.sku_id)).filter(Boolean),
+  }));
 }
 
 /** A refunded or cancelled sale gives back the deposits it used, each the way it was paid. */

@@ -71,14 +71,17 @@ const bounds = (from: string, to: string) => [
 ];
 
 // The parts of an order by kind of product: its lines, or the items a mini-program order carries
-// (whose prices its record keeps in yuan), each amount in cents.
+// (whose prices its record keeps in yuan), each amount in cents, with the money each was paid with
+// (a sale keeps it on its line; where it does not, the part's amount stands for it).
+const ITEM_AMOUNT = centsOf("COALESCE(json_extract(i.value, '$.price'), 0) * COALESCE(json_extract(i.value, '$.quantity'), 1)");
 const PARTS = `parts AS (
-  SELECT l.book, l.order_id, l.domain, l.spu_id, l.name, l.amount, l.num FROM order_lines l
+  SELECT l.book, l.order_id, l.domain, l.spu_id, l.name, l.amount, l.num,
+         COALESCE(${centsOf("json_extract(l.data, '$.money')")}, l.amount) AS paid
+    FROM order_lines l
   UNION ALL
   SELECT o2.book, o2.id, CASE json_extract(i.value, '$.skuDomain') WHEN 'GOODS' THEN 0 ELSE 1 END,
          json_extract(i.value, '$.spuId'), COALESCE(json_extract(i.value, '$.spuName'), json_extract(i.value, '$.actName'), ''),
-         ${centsOf("COALESCE(json_extract(i.value, '$.price'), 0) * COALESCE(json_extract(i.value, '$.quantity'), 1)")},
-         COALESCE(json_extract(i.value, '$.quantity'), 1)
+         ${ITEM_AMOUNT}, COALESCE(json_extract(i.value, '$.quantity'), 1), ${ITEM_AMOUNT}
     FROM orders o2, json_each(o2.data, '$.items') i
    WHERE o2.kind = 'online' AND NOT EXISTS (SELECT 1 FROM order_lines x WHERE x.book = o2.book AND x.order_id = o2.id)
 )`;
@@ -229,19 +232,27 @@ function rowsOf(book: number, kind: FlowKind, f: StatFilter) {
 
 const tendered = (payType: number) =>
   `(SELECT COALESCE(SUM(t.amount), 0) FROM counted_tenders t WHERE t.book = o.book AND t.order_id = o.id AND t.pay_type = ${payType})`;
+/**
+ * 业绩统计's 实收 of an order: the money it took and the deposits it used, which were money taken in
+ * for it when they were booked (a bill of their own in 实收统计, so counted there once).
+ */
+const RECEIVED_FOR = `(o.paid_amount + ${tendered(PAY.deposit)})`;
 /** The pay types of the platforms' coupons: paid on the platform, 业绩 but no money of the shop's. */
 const MEITUAN = 11024;
 const DOUYIN = 11025;
 
-/** The goods share of some money of an order (the rest is its services'), by its parts' amounts. */
-const goodsShare = (money: string) => `COALESCE(${money} * 1.0 *
-  (SELECT SUM(CASE WHEN p.domain = 0 THEN p.amount ELSE 0 END) FROM parts p WHERE p.book = o.book AND p.order_id = o.id) /
-  NULLIF((SELECT SUM(p.amount) FROM parts p WHERE p.book = o.book AND p.order_id = o.id), 0), 0)`;
+/**
+ * The goods share of an amount of an order (the rest is its services'), by its parts' `by`: their
+ * amounts for its 业绩, the money each was paid with for money taken in or given back.
+ */
+const goodsShare = (amount: string, by: 'amount' | 'paid') => `COALESCE(${amount} * 1.0 *
+  (SELECT SUM(CASE WHEN p.domain = 0 THEN p.${by} ELSE 0 END) FROM parts p WHERE p.book = o.book AND p.order_id = o.id) /
+  NULLIF((SELECT SUM(p.${by}) FROM parts p WHERE p.book = o.book AND p.order_id = o.id), 0), 0)`;
 
 /** Money (the received or the refunded) split by the business it was for, as the received and refund summaries show it. */
 const byBusiness = (money: string) => `SUM(CASE WHEN o.kind = 'recharge' THEN ${money} ELSE 0 END) AS rechargeAmount,
-    SUM(CASE WHEN ${SOLD} THEN ${goodsShare(money)} ELSE 0 END) AS productSaleAmount,
-    SUM(CASE WHEN ${SOLD} THEN ${money} - ${goodsShare(money)} WHEN o.kind = 'deposit' THEN ${money} ELSE 0 END) AS serviceSaleAmount,
+    SUM(CASE WHEN ${SOLD} THEN ${goodsShare(money, 'paid')} ELSE 0 END) AS productSaleAmount,
+    SUM(CASE WHEN ${SOLD} THEN ${money} - ${goodsShare(money, 'paid')} WHEN o.kind = 'deposit' THEN ${money} ELSE 0 END) AS serviceSaleAmount,
     SUM(CASE WHEN o.kind = 'card' THEN ${money} ELSE 0 END) AS couponAmount,
     SUM(CASE WHEN o.kind IN ('writeoff', 'debt') THEN ${money} ELSE 0 END) AS verifyAmount`;
 
@@ -249,7 +260,7 @@ const SUMMARY: Record<FlowKind, string> = {
   achievement: `SUM(o.perf_amount) AS totalAchievement, SUM(o.card_amount) AS cardAmount,
     SUM(${tendered(PAY.rechargeCard)}) AS rechargeCardAmount, SUM(o.balance_amount) AS balanceAmount,
     SUM(o.debt_amount) AS debtAmount, SUM(${tendered(MEITUAN)}) AS meituanAmount, SUM(${tendered(DOUYIN)}) AS douyinAmount,
-    SUM(o.paid_amount) AS receivedAmount, SUM(${tendered(PAY.deposit)}) AS depositAmount`,
+    SUM(${RECEIVED_FOR}) AS receivedAmount`,
   received: `SUM(o.paid_amount) AS totalReceivedAmount, ${byBusiness('o.paid_amount')}`,
   refund: `SUM(r.paid_amount) AS totalRefundAmount, ${byBusiness('r.paid_amount')}`,
 };
@@ -266,7 +277,7 @@ export function turnover(shop: Shop, book: number, f: StatFilter) {
   const q = rowsOf(book, 'achievement', f);
   const rows = shop.db.all<{ day: string; total: number | null; goods: number | null }>(
     `WITH ${PARTS}, ${COUNTED} SELECT substr(o.created_at, 1, 10) AS day, SUM(o.perf_amount) AS total,
-            SUM(CASE WHEN ${SOLD} THEN ${goodsShare('o.perf_amount')} ELSE 0 END) AS goods
+            SUM(CASE WHEN ${SOLD} THEN ${goodsShare('o.perf_amount', 'amount')} ELSE 0 END) AS goods
        FROM ${q.from} ${q.where} GROUP BY day ORDER BY day`,
     q.params,
   );
@@ -304,7 +315,7 @@ const SORTS: Record<FlowKind, Record<string, string>> = {
   achievement: {
     CONSUME_TIME: 'o.created_at', TOTAL_ACHIEVEMENT: 'o.perf_amount', CARD_AMOUNT: 'o.card_amount', RECHARGE_CARD_AMOUNT: 'recharge_card_amount',
     DEBT_AMOUNT: 'o.debt_amount', BALANCE_AMOUNT: 'o.balance_amount', MEITUAN_AMOUNT: 'meituan_amount', DOUYIN_AMOUNT: 'douyin_amount',
-    RECEIVED_AMOUNT: 'o.paid_amount',
+    RECEIVED_AMOUNT: 'received_for',
   },
   received: { RECEIVED_TIME: 'o.created_at', REVENUE_AMOUNT: 'o.paid_amount' },
   refund: { REFUND_TIME: 'r.created_at', REFUND_AMOUNT: 'r.paid_amount' },
@@ -324,7 +335,7 @@ export function flowPage(shop: Shop, book: number, kind: FlowKind, q: FlowQuery)
      SELECT ${kind === 'refund' ? 'r.id' : 'o.id'} AS id, o.order_no AS orderNo, o.kind, ${BUSINESS_TYPE} AS businessType,
             COALESCE(m.name, '散客') AS customerName, COALESCE(st.name, '') AS operator, COALESCE(sh.name, '') AS shopName,
             o.perf_amount, o.paid_amount, o.card_amount, o.debt_amount, o.balance_amount, o.created_at,
-            ${tendered(PAY.rechargeCard)} AS recharge_card_amount, ${tendered(MEITUAN)} AS meituan_amount, ${tendered(DOUYIN)} AS douyin_amount,
+            ${RECEIVED_FOR} AS received_for, ${tendered(PAY.rechargeCard)} AS recharge_card_amount, ${tendered(MEITUAN)} AS meituan_amount, ${tendered(DOUYIN)} AS douyin_amount,
             ${kind === 'refund' ? 'r.paid_amount AS refund_amount, r.created_at AS refund_at' : '0 AS refund_amount, NULL AS refund_at'},
             (SELECT GROUP_CONCAT(p.name, '、') FROM parts p WHERE p.book = o.book AND p.order_id = o.id) AS names,
             (SELECT SUM(p.num) FROM parts p WHERE p.book = o.book AND p.order_id = o.id) AS quantity,
@@ -381,7 +392,7 @@ function flowRow(r: Record<string, string | number | null>): Record<string, unkn
     balanceAmount: money(r.balance_amount),
     meituanAmount: money(r.meituan_amount),
     douyinAmount: money(r.douyin_amount),
-    receivedAmount: money(r.paid_amount),
+    receivedAmount: money(r.received_for),
     revenueAmount: money(r.paid_amount),
     refundAmount: money(r.refund_amount),
     shopName: r.shopName,

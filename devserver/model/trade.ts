@@ -7,7 +7,8 @@ import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2, type OrderKind } from './bo
 import { countCardRefund } from './countCardValue';
 import { postedId, postedMoney } from './amounts';
 import { pointsFor } from './memberRules';
-import { cents, MONEY_COLUMNS, MONEY_MOVE_KINDS, money as moneySql, moveDelta, sumYuan } from './money';
+import { moneyByLine } from './linePay';
+import { cents, MONEY_COLUMNS, MONEY_MOVE_KINDS, money as moneySql, moveDelta, sumYuan, yuan } from './money';
 import { couponUsable, giftPacksOf, pointsTerms, priceBill, type BillItem, type SkuOfLine } from './pricing';
 import { Refusal, refuse } from './refusal';
 import { shopSettings } from './settings';
@@ -315,7 +316,13 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     }),
   });
   const techs = input.staffIds.length ? input.staffIds : [input.staffId];
-  for (const line of priced.lines) {
+  // the money each line was paid with, which the figures split between goods and services by
+  const lineMoney = moneyByLine(
+    priced.lines.map((l) => ({ due: cents(l.perf) - cents(l.useValue), skuId: l.item.skuId })),
+    depositsUsed.map((d) => ({ amount: cents(d.amount), skuIds: d.skuIds })),
+    cents(money),
+  );
+  for (const [n, line] of priced.lines.entries()) {
     const { item } = line;
     const sku = line.sku!;
     const lineId = shop.nextId('order_lines', book);
@@ -331,6 +338,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
         JSON.stringify({
           originPrice: item.price,
           subtotal: line.sold,
+          money: yuan(lineMoney[n]),
           cards: line.uses,
           ...(appointed.length ? { appointed } : {}),
           ...(line.activity ? { actId: line.activity.id, actType: line.activity.actType, actName: line.activity.actName } : {}),

@@ -176,7 +176,7 @@ describe('what the counter sends', () => {
       expect(await figures(today)).toEqual({ performance: round(booked.performance + 156), received: round(booked.received + 106), bills: round(booked.bills + 106) });
       const achievement = (await post('/mer/stat/achievement/index', span)).data as Record<string, number>;
       expect(round(achievement.cardAmount + achievement.rechargeCardAmount + achievement.balanceAmount + achievement.debtAmount + achievement.meituanAmount
-        + achievement.douyinAmount + achievement.receivedAmount + achievement.depositAmount)).toBe(achievement.totalAchievement);
+        + achievement.douyinAmount + achievement.receivedAmount)).toBe(achievement.totalAchievement);
 
       // used, it is offered no more and pays no second bill
       expect(await offered()).not.toContain(appointId);

@@ -136,7 +136,6 @@ describe('one sale on every screen', () => {
       achievementBalance: achievement.balanceAmount,
       achievementDebt: achievement.debtAmount,
       achievementReceived: achievement.receivedAmount,
-      achievementDeposit: achievement.depositAmount,
       received: received.totalReceivedAmount,
       refunded: refunds.totalRefundAmount,
       tradeReceived: Number(trade.totalCollectionAmount),
@@ -472,8 +471,8 @@ describe('one sale on every screen', () => {
       achievementRechargeCard: s.refillPay,
       achievementBalance: balance,
       achievementDebt: debt,
-      achievementReceived: money,
-      achievementDeposit: s.deposit,
+      // the deposits the sale used were money received for it (taken in the day they were booked)
+      achievementReceived: round(money + s.deposit),
       received: income,
       refunded: 0,
       tradeReceived: income,
@@ -492,7 +491,7 @@ describe('one sale on every screen', () => {
       days: income,
     });
     expect(after.flows.achievement).toEqual([
-      expect.objectContaining({ totalAchievement: performance, cardAmount: useValue, rechargeCardAmount: s.refillPay, balanceAmount: balance, debtAmount: debt, receivedAmount: money }),
+      expect.objectContaining({ totalAchievement: performance, cardAmount: useValue, rechargeCardAmount: s.refillPay, balanceAmount: balance, debtAmount: debt, receivedAmount: round(money + s.deposit) }),
     ]);
     expect(after.flows.received).toEqual(money ? [expect.objectContaining({ revenueAmount: money })] : []);
     // 收款统计's bill: the money by its pay ways
