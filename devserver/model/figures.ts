@@ -34,6 +34,8 @@ export interface StatFilter {
   verifyFlag?: string;
   /** RECHARGE, PRODUCT_SALE, SERVICE_SALE, CARD, VERIFY */
   type?: string;
+  /** the orders alone, without the appointments' deposits (统计's 实收 is "不包含预约单") */
+  ordersOnly?: boolean;
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 'ALL' && v !== 'all';
@@ -207,6 +209,7 @@ function narrowing(f: StatFilter): { sql: string; params: Record<string, SqlValu
   else if (f.verifyFlag === 'NOT_VERIFY') where.push(`o.debt_amount > 0 AND NOT ${settled}`);
   else if (f.verifyFlag) where.push(NOTHING);
   if (f.type) where.push(TYPES[f.type] ? `(${TYPES[f.type]})` : NOTHING);
+  if (f.ordersOnly) where.push(`o.kind <> 'deposit'`);
   return { sql: where.map((w) => ` AND ${w}`).join(''), params };
 }
 

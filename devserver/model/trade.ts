@@ -14,7 +14,7 @@ import { Refusal, refuse } from './refusal';
 import { shopSettings } from './settings';
 import { refundBill, saleBill } from './stockBills';
 import type { Shop } from './shop';
-import { addDays, msOf, timeText } from './time';
+import { msOf, timeText } from './time';
 
 /** Runs `post` as one transaction: its answer, or the refusal it threw (with nothing changed). */
 export function posted<T>(shop: Shop, post: () => T): T | Refusal['reply'] {
@@ -26,15 +26,17 @@ export function posted<T>(shop: Shop, post: () => T): T | Refusal['reply'] {
   }
 }
 
-/** How far back a post may date its business: a forgotten sale of last week, not last quarter's books. */
-export const BACKDATE_DAYS = 30;
-/** How far ahead of the server's clock a counter's clock may run; a time within it is booked as now. */
-const CLOCK_SKEW_MS = 5 * 60 * 1000;
+/**
+ * How far ahead of the server's clock a counter's clock may run: the settlement sends the minute it
+ * opened by the phone's clock, so a time within this is that clock running fast and is booked as now.
+ */
+const CLOCK_SKEW_MS = 60 * 60 * 1000;
 
 /**
  * The time a post books its business at: the time the counter sent (epoch milliseconds, or
- * "YYYY-MM-DD HH:mm[:ss]" local time), now when it sent none. Refused when it is not a time, lies
- * in the future, or lies more than `BACKDATE_DAYS` days back.
+ * "YYYY-MM-DD HH:mm[:ss]" local time), now when it sent none or one within the clock skew ahead.
+ * Any time gone by is kept (the shop may enter a forgotten sale of any day); one further ahead, or
+ * not a time, is refused.
  */
 export function bookedAt(shop: Shop, sent: unknown, label = '消费时间'): string {
   if (sent === undefined || sent === null || sent === '') return shop.now();
@@ -45,9 +47,8 @@ export function bookedAt(shop: Shop, sent: unknown, label = '消费时间'): str
   else if (/^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?$/.test(text) && timeText(new Date(msOf(text))).startsWith(text.replace('T', ' '))) ms = msOf(text);
   if (!Number.isSafeInteger(ms) || ms <= 0) refuse(`${label}有误`);
   const now = msOf(shop.now());
-  if (ms > now + CLOCK_SKEW_MS) refuse(`${label}不能晚于当前时间`);
+  if (ms >= now + CLOCK_SKEW_MS) refuse(`${label}不能晚于当前时间`);
   if (ms > now) return shop.now();
-  if (ms < msOf(addDays(shop.today, -BACKDATE_DAYS))) refuse(`${label}不能早于${BACKDATE_DAYS}天前`);
   return timeText(new Date(ms));
 }
 

@@ -191,17 +191,20 @@ describe('a day with every kind of order', () => {
     const byDay = (await post('/mer/stat/payAmount/ofDaySummary', span)).data!;
     const days = (await post('/mer/stat/payAmount/ofDay', { page: { pageNo: 1, pageSize: 100 }, qry: span })).data!.rows as Row[];
     const bills = await billsOf(span);
-    return { achievement, received, turnover, collection, deal, byDay, days, bills };
+    // 统计's 实收 is the orders' (its glossary: "不包含预约单"); the deposits are bills of their own
+    const deposits = Number((await post('/mer/stat/received/index', { ...span, type: 'APPOINTMENT' })).data!.totalReceivedAmount);
+    const orders = round(Number(received.totalReceivedAmount) - deposits);
+    return { achievement, received, turnover, collection, deal, byDay, days, bills, orders };
   }
 
   it('shows the same 业绩 and 实收 on home, 统计, 业绩统计 and 收款统计, each summary the sum of its parts and rows', async () => {
     const home = (await fetch(`${served.base}/mer/stat/index/todayAmount?sessionId=${sessionId}`).then((r) => r.json())) as Reply;
-    const { achievement, received, turnover, collection, deal, byDay, days, bills } = await everywhere(day);
+    const { achievement, received, turnover, collection, deal, byDay, days, bills, orders } = await everywhere(day);
     const income = Number(received.totalReceivedAmount);
     expect(home.data).toEqual({ performance: achievement.totalAchievement, actualIncome: income });
     expect(turnover.totalTurnoverAmount).toBe(achievement.totalAchievement);
     expect(round(Number(turnover.totalTurnoverProductAmount) + Number(turnover.totalTurnoverServiceAmount))).toBe(achievement.totalAchievement);
-    expect([collection.totalAmount, deal.totalCollectionAmount, byDay.payAmount, sum(days, 'payAmount'), sum(bills.rows, 'payAmount')]).toEqual([income, income, income, income, income]);
+    expect([collection.totalAmount, deal.totalCollectionAmount, byDay.payAmount, sum(days, 'payAmount'), sum(bills.rows, 'payAmount')]).toEqual([orders, orders, income, income, income]);
     // 业绩 is what was paid by money, balance, cards and platforms; 实收 is what came in, by kind
     const a = achievement as Record<string, number>;
     expect(round(a.cardAmount + a.rechargeCardAmount + a.balanceAmount + a.meituanAmount + a.douyinAmount + a.receivedAmount)).toBe(a.totalAchievement);
@@ -284,10 +287,10 @@ describe('a day with every kind of order', () => {
     const span = { startDate: '2026-06-10 00:00:00', endDate: '2026-06-15 23:59:59', shopIds: [1001] };
     const online = (await flowOf('received', { ...span, orderChannel: 'CUSTOMER_WX_PROGRAM' })).rows;
     expect(online.length).toBeGreaterThan(0);
-    const { achievement, received, turnover, collection, byDay, days, bills } = await everywhere(span);
+    const { achievement, received, turnover, collection, byDay, days, bills, orders } = await everywhere(span);
     const income = received.totalReceivedAmount;
     expect(turnover.totalTurnoverAmount).toBe(achievement.totalAchievement);
-    expect([collection.totalAmount, byDay.payAmount, sum(days, 'payAmount'), sum(bills.rows, 'payAmount')]).toEqual([income, income, income, income]);
+    expect([collection.totalAmount, byDay.payAmount, sum(days, 'payAmount'), sum(bills.rows, 'payAmount')]).toEqual([orders, income, income, income]);
     const r = received as Record<string, number>;
     expect(round(r.rechargeAmount + r.productSaleAmount + r.serviceSaleAmount + r.couponAmount + r.verifyAmount)).toBe(r.totalReceivedAmount);
     const mini = await billsOf({ ...span, orderChannel: 'CUSTOMER_WX_PROGRAM' });

@@ -1,5 +1,5 @@
 // What the counter sends is kept: a sale, card order, recharge or write-off posted for another time
-// is booked then (within what a shop may back-date), and the appointment deposits a bill uses pay
+// is booked then (any time gone by; one a little ahead is the counter's clock running fast), and the appointment deposits a bill uses pay
 // their part of it, once, as money taken in when they were booked.
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
@@ -29,17 +29,32 @@ describe('what the counter sends', () => {
     sessionId = String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true })).data?.sessionId);
   });
 
-  /** A day's 业绩 and 实收 as 业绩统计 and 收款统计 add them up; 统计 and (today) home show the same. */
+  /**
+   * A day's 业绩 and 实收 as 业绩统计 and 收款统计 add them up; (today) home shows the same, 统计 the
+   * same 业绩 and the 实收 and 收款单数 of the orders, its glossary's "不包含预约单": the deposits out.
+   */
   async function figures(day: string) {
     const span = { startDate: `${day} 00:00:00`, endDate: `${day} 23:59:59` };
     const achievement = (await post('/mer/stat/achievement/index', span)).data!;
     const received = (await post('/mer/stat/received/index', span)).data!;
+    const deposits = (await post('/mer/stat/received/index', { ...span, type: 'APPOINTMENT' })).data!;
     const bills = (await post('/mer/stat/payAmount/ofOrderSummary', span)).data!;
     const turnover = (await post('/mer/stat/overview/turnoverInfo', span)).data!.turnoverInfo as Row;
     const collection = (await post('/mer/stat/overview/actualCollectionDistribution', span)).data!.actualCollectionDistribution as Row;
-    expect([turnover.totalTurnoverAmount, collection.totalAmount]).toEqual([achievement.totalAchievement, received.totalReceivedAmount]);
+    const trade = (await post('/mer/stat/trade/index', span)).data!;
+    expect([turnover.totalTurnoverAmount, collection.totalAmount, trade.totalCollectionAmount]).toEqual([
+      achievement.totalAchievement,
+      round(Number(received.totalReceivedAmount) - Number(deposits.totalReceivedAmount)),
+      collection.totalAmount,
+    ]);
     if (day === today) expect((await get('/mer/stat/index/todayAmount')).data).toEqual({ performance: achievement.totalAchievement, actualIncome: received.totalReceivedAmount });
-    return { performance: Number(achievement.totalAchievement), received: Number(received.totalReceivedAmount), bills: Number(bills.payAmount) };
+    return {
+      performance: Number(achievement.totalAchievement),
+      received: Number(received.totalReceivedAmount),
+      bills: Number(bills.payAmount),
+      stat: Number(collection.totalAmount),
+      statOrders: Number(trade.totalOrderCount),
+    };
   }
   const brows = (more: Row = {}) => ({ skuId: 10011, spuId: 1001, num: 1, price: 68, discountPrice: 68, ...more });
   const oil = { skuId: 20011, spuId: 2001, num: 1, price: 88, discountPrice: 88 };
@@ -96,9 +111,42 @@ describe('what the counter sends', () => {
       expect((sold.data!.paymentInfo as Row).payTime).toBe(at);
     });
 
+    it('a sale, a recharge, a card order and a write-off of long ago are each booked at their time', async () => {
+      const long = (days: number) => msAt(dayOf(-days), '10:30');
+      const owed = await post('/mer/order/savePay', { orderCmd: { customerId: 503, consumeTime: long(50), items: [oil] }, pay: { signDeducts: { CASH_CASH: 20 } } });
+      expect(owed).toMatchObject({ code: 0 });
+      const orderNo = String(owed.data!.orderNo);
+      const card = await post('/mer/cardOrder/createCountCardOrder', {
+        customerId: 502,
+        orderTime: long(45),
+        pay: { signDeducts: { CASH_CASH: 399 } },
+        items: [{ cardId: 301, cardName: '美甲护理5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
+      });
+      const charged = await post('/mer/balance/recharge', { customerId: 502, rechargeTime: long(400), recharge: { rechargeAmount: 100, giftAmount: 0 }, pay: { signDeducts: { CASH_CASH: 100 } } });
+      const paidOff = await post('/mer/order/verify/savePay', {
+        orderCmd: { customerId: 503, consumeTime: `${dayOf(-45)} 10:30`, orderIds: [owed.data!.id], orderType: 'SALES_ORDER' },
+        pay: { signDeducts: { CASH_CASH: 68 } },
+      });
+      expect([card, charged, paidOff].map((r) => r.code)).toEqual([0, 0, 0]);
+      expect([
+        (await get(`/mer/order/detail?orderNo=${orderNo}`)).data!.consumeTime,
+        (await post(`/mer/cardOrder/detail?id=${String(card.data!.id)}`, {})).data!.consumptionTime,
+        (await post(`/mer/balance/recharge/orderDetail?orderNo=${String(charged.data!.orderNo)}`, {})).data!.rechargeTime,
+        (await get(`/mer/order/verify/detail?orderNo=${String(paidOff.data!.orderNo)}`)).data!.verifyTime,
+      ]).toEqual([`${dayOf(-50)} 10:30:00`, `${dayOf(-45)} 10:30:00`, `${dayOf(-400)} 10:30:00`, `${dayOf(-45)} 10:30:00`]);
+    });
+
+    it('a time a little ahead of the server’s clock is the counter’s clock running fast: the sale is booked now', async () => {
+      const sent = Date.now() + 40 * 60 * 1000;
+      const sold = await post('/mer/order/savePay', { orderCmd: { consumeTime: sent, items: [oil] }, pay: { signDeducts: { CASH_CASH: 88 } } });
+      expect(sold).toMatchObject({ code: 0 });
+      const booked = new Date(String((await get(`/mer/order/detail?orderNo=${String(sold.data!.orderNo)}`)).data!.consumeTime).replace(' ', 'T')).getTime();
+      expect(Math.abs(booked - Date.now())).toBeLessThan(60 * 1000);
+    });
+
     it.each([
       ['tomorrow', msAt(dayOf(1), '10:30'), '消费时间不能晚于当前时间'],
-      ['31 days back', msAt(dayOf(-31), '10:30'), '消费时间不能早于30天前'],
+      ['two hours ahead', Date.now() + 2 * 60 * 60 * 1000, '消费时间不能晚于当前时间'],
       ['a word', 'yesterday', '消费时间有误'],
       ['a time with no such day', '2026-02-30 10:00', '消费时间有误'],
     ])('a sale for %s is refused and changes nothing', async (_name, consumeTime, msg) => {
@@ -158,7 +206,8 @@ describe('what the counter sends', () => {
       const { appointId, appointNo } = await bookedWithDeposit(50, 11);
       const booked = await figures(today);
       // the deposit is money taken in today, on every figure of it, and a bill that opens the appointment
-      expect(booked).toEqual({ performance: start.performance, received: round(start.received + 50), bills: round(start.bills + 50) });
+      // 统计's 实收 and 收款单数 leave the deposit out
+      expect(booked).toEqual({ ...start, received: round(start.received + 50), bills: round(start.bills + 50) });
       const span = { startDate: `${today} 00:00:00`, endDate: `${today} 23:59:59` };
       const bills = (await post('/mer/stat/payAmount/ofOrder', { page: { pageNo: 1, pageSize: 500 }, qry: span })).data!.rows as Row[];
       expect(bills.find((b) => b.orderNo === appointNo)).toMatchObject({ businessType: 'APPOINT', typeName: '预约押金', cashCash: 50, payAmount: 50, customerName: '王小美' });
@@ -173,7 +222,13 @@ describe('what the counter sends', () => {
       expect(detail.payWayInfos).toEqual([{ payType: 11, payAmount: 106 }, { payType: 32768, payAmount: 50, depositPayType: 1 }]);
       expect((sold.data!.paymentInfo as Row).payWayInfos).toEqual(detail.payWayInfos);
       // the deposit counts once: the sale's money is the rest, its 业绩 the whole bill
-      expect(await figures(today)).toEqual({ performance: round(booked.performance + 156), received: round(booked.received + 106), bills: round(booked.bills + 106) });
+      expect(await figures(today)).toEqual({
+        performance: round(booked.performance + 156),
+        received: round(booked.received + 106),
+        bills: round(booked.bills + 106),
+        stat: round(booked.stat + 106),
+        statOrders: booked.statOrders + 1,
+      });
       const achievement = (await post('/mer/stat/achievement/index', span)).data as Record<string, number>;
       expect(round(achievement.cardAmount + achievement.rechargeCardAmount + achievement.balanceAmount + achievement.debtAmount + achievement.meituanAmount
         + achievement.douyinAmount + achievement.receivedAmount)).toBe(achievement.totalAchievement);
@@ -197,7 +252,13 @@ describe('what the counter sends', () => {
       const day = await figures(today);
       const sold = await sell(appointId, 30, 126);
       expect(sold).toMatchObject({ code: 0 });
-      expect(await figures(today)).toEqual({ performance: round(day.performance + 156), received: round(day.received + 126), bills: round(day.bills + 126) });
+      expect(await figures(today)).toEqual({
+        performance: round(day.performance + 156),
+        received: round(day.received + 126),
+        bills: round(day.bills + 126),
+        stat: round(day.stat + 126),
+        statOrders: day.statOrders + 1,
+      });
       expect(await post('/mer/order/refund', { orderId: sold.data!.id })).toMatchObject({ code: 0 });
       expect(await balance()).toBe(before);
     });

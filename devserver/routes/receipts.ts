@@ -3,7 +3,7 @@
 // shop's own ways keeps that way's name and column, deleted ones included. The exports hand in jobs
 // of the export-job stand-in.
 import { ORDER_STATUS, PAY, msOf, type Shop } from '../model';
-import { COUNTED, orderNarrowing, statFilterOf } from '../model/figures';
+import { COUNTED, orderNarrowing, statFilterOf, type StatFilter } from '../model/figures';
 import { sumYuan, yuan } from '../model/money';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { startExportJob, type Sheet, type SheetColumn } from './exportJobs';
@@ -69,12 +69,13 @@ interface BillOrder {
  * books that took money in (sales, online orders, card sales, recharges, debt write-offs), a partly
  * refunded one with what it kept, newest first: the rows the business statistics' 实收 adds up.
  */
-function bookBills(shop: Shop, req: BackendRequest, qry: Row): Row[] {
+function bookBills(shop: Shop, req: BackendRequest, qry: Row, more: Partial<StatFilter> = {}): Row[] {
   const book = bookOf(req);
   const filter = {
     ...statFilterOf(qry, shop.today, req.session?.shop_id ?? DEMO_SHOP_ID),
     from: String(qry.startDate || '1970-01-01 00:00:00'),
     to: String(qry.endDate || '9999-12-31 23:59:59'),
+    ...more,
   };
   const n = orderNarrowing(filter);
   const [start, end] = [filter.from.length > 10 ? filter.from : `${filter.from} 00:00:00`, filter.to.length > 10 ? filter.to : `${filter.to} 23:59:59`];
@@ -187,8 +188,8 @@ function total(list: Row[]): Row {
   return sum;
 }
 
-/** The money of the asked shops and days by pay way, as the receipts' summary adds it up. */
-export const receiptTotals = (shop: Shop, req: BackendRequest, qry: Row): Row => total(bookBills(shop, req, qry));
+/** The money of the asked shops and days by pay way, as the receipts' summary adds it up (under the filter's `more`). */
+export const receiptTotals = (shop: Shop, req: BackendRequest, qry: Row, more: Partial<StatFilter> = {}): Row => total(bookBills(shop, req, qry, more));
 
 const camel = (upper: string) => upper.toLowerCase().replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
 

@@ -67,9 +67,13 @@ function sold(a: Asked) {
   return scope ? turnover(scope.shop, scope.book, filterOf(a)) : { total: 0, goods: 0, service: 0, days: new Map<string, number>() };
 }
 
-/** 实收 by kind, as the business statistics add it up: a debt write-off's money goes with the sales. */
+/**
+ * 统计's 实收 of the orders (the glossary's "不包含预约单": a deposit is a bill of 收款统计 and 实收统计,
+ * no order), by kind, as the business statistics add it up: a debt write-off's money goes with the sales.
+ */
+const ORDERS_ONLY = { ordersOnly: true };
 function received(a: Asked) {
-  const r = summary(a, 'received');
+  const r = summary(a, 'received', ORDERS_ONLY);
   const total = r.totalReceivedAmount ?? 0;
   const cardAmount = r.couponAmount ?? 0;
   const rechargeAmount = r.rechargeAmount ?? 0;
@@ -94,8 +98,8 @@ function turnovers(a: Asked) {
 /** 实收 by where it was paid: the mini program, self-service payment, the shop (the rest). */
 function collection(a: Asked) {
   const { total } = received(a);
-  const mini = summary(a, 'received', { orderChannel: 'CUSTOMER_WX_PROGRAM' }).totalReceivedAmount ?? 0;
-  const self = summary(a, 'received', { orderChannel: 'SELF_SERVICE_PAY' }).totalReceivedAmount ?? 0;
+  const mini = summary(a, 'received', { ...ORDERS_ONLY, orderChannel: 'CUSTOMER_WX_PROGRAM' }).totalReceivedAmount ?? 0;
+  const self = summary(a, 'received', { ...ORDERS_ONLY, orderChannel: 'SELF_SERVICE_PAY' }).totalReceivedAmount ?? 0;
   const shop = round(total - mini - self);
   return {
     totalAmount: total,
@@ -123,14 +127,15 @@ function deal(req: BackendRequest, a: Asked) {
   const b = received(a);
   const refund = summary(a, 'refund');
   const scope = currentScope();
-  const totals = scope ? receiptTotals(scope.shop, req, { shopIds: a.shops.map(Number), startDate: startOf(a), endDate: endOf(a) }) : {};
+  // the pay ways of that 实收, so their shares are of it
+  const totals = scope ? receiptTotals(scope.shop, req, { shopIds: a.shops.map(Number), startDate: startOf(a), endDate: endOf(a) }, ORDERS_ONLY) : {};
   const ways = [
     ...PAY_WAYS.map(([payWayName, waySubType, field]) => ({ payWayName, waySubType, amount: Number(totals[field] ?? 0) })),
     ...((totals.customPayMethodVal ?? []) as Row[]).map((c) => ({ payWayName: String(c.payWayName), waySubType: String(c.methodName), amount: Number(c.amount) })),
   ];
   return {
     totalCollectionAmount: b.total,
-    totalOrderCount: count(a, 'received'),
+    totalOrderCount: count(a, 'received', ORDERS_ONLY),
     totalRefundAmount: refund.totalRefundAmount ?? 0,
     totalRefundOrderCount: count(a, 'refund'),
     collectionAmountDistribution: collection(a),
