@@ -1,6 +1,7 @@
 // Coupon definitions, activities and packages of one shop's books, and the coupons handed to
 // members: a send writes one `member_coupons` row per coupon, which the member's coupon list, the
 // issue records and the definition's stock read.
+import { checkedBenefit, COUPON_KIND, couponValidity, keptTerms } from './couponTerms';
 import type { ShopDb } from './db';
 import { cents, inYuan, MONEY_COLUMNS } from './money';
 import { Refusal } from './refusal';
@@ -42,6 +43,14 @@ export function putRecord(db: ShopDb, book: number, kind: MarketingKind, record:
   });
 }
 
+/** A new coupon definition, its benefit within the editor's bounds; answers its id. */
+export function saveCoupon(db: ShopDb, book: number, definition: Row, now: string): number {
+  const title = String(definition.title ?? '').trim();
+  if (!title) throw new Refusal(1, '优惠券名称不能为空');
+  if (definition.id !== undefined && definition.id !== null && definition.id !== '') throw new Refusal(1, '优惠券不能修改');
+  return putRecord(db, book, 'coupon', checkedBenefit({ ...definition, title }), now);
+}
+
 export function voidRecord(db: ShopDb, book: number, kind: MarketingKind, id: number): void {
   db.tx(() => db.run('UPDATE marketing SET voided = 1 WHERE book = ? AND kind = ? AND id = ?', [book, kind, id]));
 }
@@ -70,15 +79,10 @@ export function issuedCount(db: ShopDb, book: number, couponId: number): number 
   return Number(db.get<{ n: number }>('SELECT COUNT(*) AS n FROM member_coupons WHERE book = ? AND source_id = ?', [book, couponId])?.n ?? 0);
 }
 
-const addDays = (day: string, n: number) => {
-  const [y, m, d] = day.split('-').map(Number);
-  const t = new Date(y, m - 1, d + n);
-  return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
-};
-
 /**
  * Hands `count` coupons of a definition to each member, as one transaction: an unknown or voided
- * definition, a member not of the shop or a stock too small hands out none.
+ * definition, a member not of the shop or a stock too small hands out none. Each keeps the
+ * definition's terms and is valid from today as the definition reckons it.
  */
 export function issueCoupons(
   db: ShopDb,
@@ -97,10 +101,10 @@ export function issueCoupons(
       const c = coupon.record;
       const total = c.totalQuantity === null || c.totalQuantity === undefined || c.totalQuantity === '' ? undefined : Number(c.totalQuantity);
       if (total !== undefined && issuedCount(db, book, coupon.id) + pick.count * memberIds.length > total) throw new Refusal(1, '优惠券库存不足');
-      const exec = (c.execDto ?? {}) as { execNum?: number };
-      const fixed = Number(c.effectPeriodType ?? 0) === 0;
-      const begin = fixed ? String(c.effectiveDate ?? today) : today;
-      const end = fixed ? String(c.expiresDate ?? addDays(today, 365)) : addDays(today, Number(c.effectiveDays ?? c.validDays ?? 30));
+      const terms = keptTerms(c);
+      // a discount coupon's worth is its rate of the bill: it holds no amount of its own
+      const amount = Number(c.cardType) === COUPON_KIND.discount ? 0 : Number(((c.execDto ?? {}) as Row).execNum ?? 0) || 0;
+      const { begin, end } = couponValidity(c, today);
       for (const memberId of memberIds) {
         if (!db.get('SELECT id FROM members WHERE book = ? AND id = ? AND deleted = 0', [book, Number(memberId)])) throw new Refusal(1, '客户不存在');
         for (let i = 0; i < pick.count; i++) {
@@ -114,13 +118,13 @@ export function issueCoupons(
               String(coupon.id),
               String(c.title ?? ''),
               Number(c.groupValueLimit ?? 0) > 0 ? `满${String(c.groupValueLimit)}元可用` : '',
-              cents(Number(exec.execNum ?? 0) || 0),
+              cents(amount),
               cents(Number(c.groupValueLimit ?? 0) || 0),
               begin,
               end,
               coupon.id,
               now,
-              JSON.stringify({ cardType: c.cardType, execDto: c.execDto }),
+              JSON.stringify(terms),
             ],
           );
         }

@@ -124,10 +124,6 @@ export function pointsTerms(shop: Shop, book: number) {
   };
 }
 
-/** A member's coupon may pay a bill of `total` on `today`: it is hers to use, it has no use of its own, and the bill reaches its threshold. */
-export const couponUsable = (c: { usable_note: string | null; threshold: number; begin_date: string; end_date: string }, total: number, today: string) =>
-  !c.usable_note && total >= c.threshold && (!c.begin_date || c.begin_date <= today) && (!c.end_date || c.end_date >= today);
-
 interface HoldingRow {
   id: number;
   member_id: number;

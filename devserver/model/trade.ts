@@ -9,7 +9,8 @@ import { postedId, postedMoney } from './amounts';
 import { pointsFor } from './memberRules';
 import { moneyByLine } from './linePay';
 import { cents, MONEY_COLUMNS, MONEY_MOVE_KINDS, money as moneySql, moveDelta, sumYuan, yuan } from './money';
-import { couponUsable, giftPacksOf, pointsTerms, priceBill, type BillItem, type SkuOfLine } from './pricing';
+import { couponWorth, type HeldCoupon } from './couponTerms';
+import { giftPacksOf, pointsTerms, priceBill, type BillItem, type SkuOfLine } from './pricing';
 import { Refusal, refuse } from './refusal';
 import { shopSettings } from './settings';
 import { refundBill, saleBill } from './stockBills';
@@ -229,12 +230,13 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
   for (const c of input.coupons) {
     if (named.has(c.id)) refuse('优惠券不可重复使用');
     named.add(c.id);
-    const coupon = db.get<{ status: number; member_id: number; amount: number; threshold: number; usable_note: string | null; begin_date: string; end_date: string }>(
-      `SELECT status, member_id, ${moneySql('amount')} AS amount, ${moneySql('threshold')} AS threshold, usable_note, begin_date, end_date FROM member_coupons WHERE book = ? AND id = ?`,
+    const coupon = db.get<HeldCoupon & { status: number; member_id: number }>(
+      `SELECT status, member_id, ${moneySql('amount')} AS amount, ${moneySql('threshold')} AS threshold, usable_note, begin_date, end_date, data FROM member_coupons WHERE book = ? AND id = ?`,
       [book, c.id],
     );
-    if (!coupon || !member || coupon.member_id !== member.id || coupon.status !== 0 || !couponUsable(coupon, priced.totalAmount, shop.today)) refuse('优惠券不可用');
-    if (c.amount > coupon!.amount + 1e-9) refuse('优惠券抵扣金额有误');
+    const worth = coupon && couponWorth(coupon, priced, shop.today);
+    if (!coupon || !member || coupon.member_id !== member.id || coupon.status !== 0 || !worth?.usable) refuse('优惠券不可用');
+    if (worth?.usable && c.amount > worth.amount + 1e-9) refuse('优惠券抵扣金额有误');
   }
   const valueCards = (input.rechargeCards ?? []).filter((c) => c.amount > 0);
   const valueTitles = new Map<number, string>();

@@ -10,7 +10,8 @@ import { offeredFullGifts } from '../model/marketing';
 import { money, sumYuan } from '../model/money';
 import { keepHandlers } from '../model/orderRecords';
 import { payLinesOf } from '../model/payLines';
-import { countCardUseValue, couponUsable, itemCmdOf, pointsTerms, priceBill, type BillItem, type PricedBill } from '../model/pricing';
+import { couponWorth, faceOf, type HeldCoupon } from '../model/couponTerms';
+import { countCardUseValue, itemCmdOf, pointsTerms, priceBill, type BillItem, type PricedBill } from '../model/pricing';
 import { memberOf, posted, recharge, sale, settleWaiting, type SaleInput } from '../model/trade';
 import { cardOrder, type CardOrderType } from '../model/cardOrders';
 import { memberRules } from '../model/memberRules';
@@ -133,33 +134,40 @@ function usableCards(shop: Shop, book: number, memberId: unknown): Row[] {
     });
 }
 
-/** The coupons a member holds unused, usable from their threshold. */
-function couponsOf(shop: Shop, book: number, memberId: unknown, total: number): Row[] {
+/**
+ * The coupons a member holds unused, usable ones first: each with what it takes off this bill
+ * (`disAmount`), its face value as its definition states it, and the points the bill then still
+ * lets her use with it.
+ */
+function couponsOf(shop: Shop, book: number, memberId: unknown, priced: PricedBill): Row[] {
   if (!num(memberId)) return [];
-  return shop.db
-    .all<{ id: string; coupon_id: string; title: string; sub_title: string; amount: number; threshold: number; usable_note: string | null; begin_date: string; end_date: string }>(
-      `SELECT id, coupon_id, title, sub_title, ${money('amount')} AS amount, ${money('threshold')} AS threshold, usable_note, begin_date, end_date FROM member_coupons
-        WHERE book = ? AND member_id = ? AND status = 0 ORDER BY created_at, id`,
+  const shopName = shop.db.get<{ name: string }>('SELECT name FROM shops WHERE book = ? ORDER BY id LIMIT 1', [book])?.name ?? '';
+  const rows = shop.db
+    .all<HeldCoupon & { id: string; coupon_id: string; title: string; sub_title: string }>(
+      `SELECT id, coupon_id, title, sub_title, ${money('amount')} AS amount, ${money('threshold')} AS threshold, usable_note, begin_date, end_date, data
+         FROM member_coupons WHERE book = ? AND member_id = ? AND status = 0 ORDER BY created_at, id`,
       [book, num(memberId)],
     )
     .map((c) => {
-      const usable = couponUsable(c, total, shop.today);
+      const worth = couponWorth(c, priced, shop.today);
+      const off = worth.usable ? worth.amount : 0;
       return {
         id: c.id,
         couponId: c.coupon_id,
-        usableFlag: usable ? 1 : 0,
-        disAmount: usable ? c.amount : 0,
-        maxUseScore: 0,
+        usableFlag: worth.usable ? 1 : 0,
+        disAmount: off,
+        maxUseScore: worth.usable ? scoreRuleOf(shop, book, memberId, new Decimal(priced.totalAmount).minus(off).toNumber()).maxUseScore : 0,
         title: c.title,
         subTitle: c.sub_title,
         beginDate: c.begin_date,
         endDate: c.end_date,
-        execDto: { execNum: c.amount, execType: 5 },
-        shopName: 'RivEzadod 演示店',
+        execDto: faceOf(c),
+        shopName,
         ruleGroupNum: { num: c.threshold > 0 ? 1 : 0 },
-        usableMsg: usable ? undefined : (c.usable_note ?? '未达到使用门槛'),
+        usableMsg: worth.usable ? undefined : worth.note,
       };
     });
+  return [...rows.filter((c) => c.usableFlag === 1), ...rows.filter((c) => c.usableFlag !== 1)];
 }
 
 /** Where a post of this session books: its shop and staff member. */
@@ -267,7 +275,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
       discountAmount: priced.discountAmount,
       mktDeduct: priced.mktDeduct,
       cardDeduct: priced.cardDeduct,
-      coupons: couponsOf(shop, book, member?.id, priced.totalAmount),
+      coupons: couponsOf(shop, book, member?.id, priced),
       deposits: heldDeposits(shop.db, book, member?.id),
       orderItemCmds: cmds,
       scoreRuleInfo: scoreRuleOf(shop, book, member?.id, priced.totalAmount),

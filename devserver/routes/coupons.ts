@@ -3,7 +3,7 @@
 // which the member's coupon list and the settlement read. States follow the dates; dates come back
 // as milliseconds, as the back end gives them.
 import type { Shop } from '../model';
-import { couponFlag, heldFlag, issueCoupons, issuedCount, memberCouponRows, putRecord, recordOf, records, voidRecord, type MarketingRecord } from '../model/marketing';
+import { couponFlag, heldFlag, issueCoupons, issuedCount, memberCouponRows, recordOf, records, saveCoupon, voidRecord, type MarketingRecord } from '../model/marketing';
 import { answerOf } from '../model/refusal';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { listOf, pageReply, present, queryOf, type Row } from './marketingShared';
@@ -53,11 +53,8 @@ export function couponRoutes(shop: Shop): RouteTable {
   }
 
   function save(req: BackendRequest) {
-    const { sessionId: _s, productCode: _c, productType: _t, productVersion: _v, id, ...body } = req.body;
-    const title = String(body.title ?? '').trim();
-    if (!title) return fail(1, '优惠券名称不能为空');
-    if (present(id)) return fail(1, '优惠券不能修改');
-    return ok({ val: putRecord(db, bookOf(req), 'coupon', { ...body, title }, shop.now()) });
+    const { sessionId: _s, productCode: _c, productType: _t, productVersion: _v, ...body } = req.body;
+    return answerOf(() => ({ val: saveCoupon(db, bookOf(req), body, shop.now()) }));
   }
 
   const send = (req: BackendRequest, picks: { couponId: unknown; count: number }[], memberIds: unknown[]) =>
