@@ -1,15 +1,22 @@
 import { expect, test } from '@playwright/test';
 
-import { storeDemoSession } from './app';
+import { billForMember, storeDemoSession } from './app';
 import { CouponDetailPageObject, CouponEditPageObject, CouponManagementPageObject, MemberSelectorPageObject } from './pages/CouponPages';
+import { wheelTo } from './pages/gestures';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
+import { SettlementPageObject } from './pages/SettlementPage';
 
 // the stand-in's seeded coupon (满50减10, issued by the shop) and its member 王小美
 const SEEDED = 8001;
 const WANG = 501;
+// 李娜 and 睫毛嫁接 (¥198, ¥168 for members)
+const LINA = { id: 502, name: '李娜' };
+const LASH = 1003;
 
 const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+/** A day as the coupon sheet writes it: "YY-MM-DD". */
+const shortDay = (d: Date) => dayText(d).slice(2);
 
 test.describe('coupons', () => {
   test('a cash coupon with a threshold is created, listed, opened and issued once to a chosen member', async ({ page, request }) => {
@@ -98,6 +105,86 @@ test.describe('coupons', () => {
     await expect(members.root()).toHaveCount(0);
     expect(sends).toHaveLength(1);
     expect(sends[0]).toMatchObject({ couponsId: Number(id), customers: [{ receiveUserId: WANG }] });
+  });
+
+  test('a discount coupon issued to a member takes its rate of her bill at the settlement', async ({ page, request }) => {
+    await storeDemoSession(page, request);
+    await page.goto('/');
+    const list = new CouponManagementPageObject(page);
+    const editor = new CouponEditPageObject(page);
+    const detail = new CouponDetailPageObject(page);
+    const members = new MemberSelectorPageObject(page);
+    const s = new SettlementPageObject(page);
+    const name = `E2E满100打9折${Date.now() % 100000}`;
+
+    // 设置 → 优惠券 → 新增: 满折券, 满100 打 90 %, valid 7 days after receipt
+    await new MainTabObject(page).tab('settings').click();
+    await new SettingsPageObject(page).entry('CouponManagement').click();
+    await list.add().click();
+    await expect(editor.root()).toBeVisible();
+    await editor.title().fill(name);
+    await wheelTo(page, editor.root(), editor.cardType(0));
+    await editor.cardType(0).click();
+    await wheelTo(page, editor.root(), editor.field('satisfy'));
+    await editor.field('satisfy').fill('100');
+    await editor.field('discountOff').fill('90');
+    await wheelTo(page, editor.root(), editor.radio('effectPeriodType', 1));
+    await editor.radio('effectPeriodType', 1).click();
+    await wheelTo(page, editor.root(), editor.field('receiveEffectPeriod'));
+    await editor.field('receiveEffectPeriod').fill('7');
+    const saved = page.waitForRequest((r) => r.url().includes('/qiv/mer/mkt/coupons/save'));
+    await editor.save().click();
+    expect((await saved).postDataJSON()).toMatchObject({
+      cardType: 0,
+      groupValueLimit: 100,
+      execDto: { execType: 1, execNum: 9 },
+      effectPeriodType: 1,
+      receiveEffectPeriod: 7,
+      receiveEffectPeriodUnit: 2,
+    });
+    await expect(page.getByText('保存成功')).toBeVisible();
+
+    // listed as the discount form shows it, then issued to 李娜
+    await expect(list.root()).toBeVisible({ timeout: 5000 });
+    const title = list.rowsTitled(name);
+    await expect(title).toHaveCount(1);
+    const id = (await title.getAttribute('data-testid'))!.replace(/^couponManagement\.list\.item\./, '').replace(/\.row\.title$/, '');
+    await expect(list.rowPart(id, 'value')).toHaveText('90%');
+    await expect(list.rowPart(id, 'threshold')).toHaveText('满100打9折');
+    await expect(list.rowPart(id, 'validity')).toHaveText('领取后7天有效');
+    await list.row(id).click();
+    await expect(detail.root()).toBeVisible();
+    await detail.distribute().click();
+    await expect(members.root()).toBeVisible();
+    await wheelTo(page, members.root(), members.member(LINA.id));
+    await members.member(LINA.id).click();
+    await members.submit().click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+
+    // her bill of 睫毛嫁接 at ¥168, from the home page: the settlement presets the coupon that takes most, 10 % of it
+    await page.goto('/');
+    const bill = await billForMember(page, LINA, [LASH]);
+    await expect(bill.total()).toHaveText('¥168');
+    await bill.checkout().click();
+    await expect(s.root()).toBeVisible();
+    await expect(s.couponText()).toHaveText(name);
+    await expect(s.breakdown('coupon')).toHaveText('-¥16.8');
+    await expect(s.breakdown('total')).toHaveText('¥151.2');
+
+    // the sheet shows it in the discount form, valid from today for 7 days
+    await s.couponRow().click();
+    await expect(s.couponPanel()).toBeVisible();
+    const card = s.couponCard(name);
+    await wheelTo(page, s.couponPanel(), card);
+    await expect(card).toContainText('9折');
+    await expect(card).toContainText('满100元可用');
+    await expect(card).not.toContainText('9元');
+    const today = new Date();
+    await expect(card).toContainText(`${shortDay(today)} 至 ${shortDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 7))}`);
+    await s.couponPanelClose().click();
+    await expect(s.couponPanel()).toHaveCount(0);
+    await expect(s.breakdown('coupon')).toHaveText('-¥16.8');
   });
 
   test('an account without the coupon rights sees no create button and no detail bar', async ({ page, request }) => {

@@ -21,6 +21,8 @@ export class CouponEditPageObject {
   readonly field = (name: 'satisfy' | 'deductible' | 'discountOff' | 'receiveEffectPeriod' | 'sendCount' | 'sendTime') =>
     this.page.getByTestId(`couponEdit.${name}`);
   readonly cardType = (value: 0 | 1) => this.page.getByTestId(`couponEdit.cardType.${value}`);
+  /** One option of a radio row (`effectPeriodType` 1: 领取后N天有效). */
+  readonly radio = (name: 'thresholdType' | 'effectPeriodType' | 'spuRange', value: number) => this.page.getByTestId(`couponEdit.${name}.${value}`);
   readonly dateTrigger = (name: 'effectiveDate' | 'expiresDate') => this.page.getByTestId(`couponEdit.${name}.trigger`);
   readonly dateWheel = (name: 'effectiveDate' | 'expiresDate', column: 'year' | 'month' | 'day', value: number) =>
     this.page.getByTestId(`couponEdit.${name}.wheel.${column}.${value}`);

@@ -50,3 +50,35 @@ export async function wheelUntil(page: Page, over: Locator, reached: () => boole
     expect(await reached()).toBe(true);
   }).toPass({ timeout: 20_000 });
 }
+
+/** Whether the whole of `target` lies within the page's window, with nothing drawn over its middle. */
+async function wholeOnScreen(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const view = page.viewportSize();
+  if (!box || !view || box.y < 0 || box.x < 0 || box.y + box.height > view.height || box.x + box.width > view.width) return false;
+  return target.evaluate((el, [x, y]) => {
+    const top = document.elementFromPoint(x, y);
+    return !!top && (el === top || el.contains(top));
+  }, [box.x + box.width / 2, box.y + box.height / 2] as const);
+}
+
+/**
+ * Turns the mouse wheel over `over` a little at a time (down, or up with a negative `dy`) until the
+ * whole of `target` is on screen, as a person scrolls to a control before pressing it.
+ */
+export async function wheelTo(page: Page, over: Locator, target: Locator, dy = 250) {
+  await expect(async () => {
+    if (await wholeOnScreen(page, target)) return;
+    // the mouse goes where `over` shows on screen: moving it scrolls nothing by itself
+    const box = await over.boundingBox();
+    const view = page.viewportSize();
+    if (!box || !view) throw new Error('nothing to turn the wheel over');
+    const top = Math.max(0, box.y);
+    const bottom = Math.min(view.height, box.y + box.height);
+    if (bottom <= top) throw new Error('the area to turn the wheel over is off screen');
+    await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
+    await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(100);
+    expect(await wholeOnScreen(page, target)).toBe(true);
+  }).toPass({ timeout: 20_000 });
+}
