@@ -137,6 +137,14 @@ export function equityCardRecord(row: CardDefRow): Row {
   };
 }
 
+/** The recharge or discount card a held card was sold as: kept with it, else its definition as it stands. */
+export function soldCardRecord(db: ShopDb, book: number, held: { card_id: number; title: string; data: string }): Row {
+  const kept = (JSON.parse(held.data || '{}') as { card?: Row }).card;
+  if (kept) return kept;
+  const def = cardDefOf(db, book, held.card_id);
+  return def ? equityCardRecord(def) : { baseInfo: { id: held.card_id, title: held.title }, wareEquities: [], servEquities: [], packEquities: [], gifts: [] };
+}
+
 /** The gift amount of a recharge card's gifts (execType 6). */
 export function giftMoneyOf(record: Row): number {
   const gifts = (Array.isArray(record.gifts) ? record.gifts : []) as { benefit?: { execType?: unknown; execNum?: unknown } }[];

@@ -2,7 +2,7 @@
 // card as it was sold to her), the discounts it gives the lines of a bill, and the lines of a bill
 // each held recharge card may pay at its own rates. Her lists of those cards are the holdings'.
 import { type Shop } from '../model';
-import { cardDefOf, equityCardRecord } from '../model/cardDefs';
+import { soldCardRecord } from '../model/cardDefs';
 import { yuan } from '../model/money';
 import { ok, type RouteTable } from '../types';
 import { bookOf } from './session';
@@ -58,13 +58,7 @@ function rateFor(equities: Equity[], spuId: unknown, classIds: number[]): number
 export const cardSalesRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
 
-  /** The card a held card was sold as: kept with it, else its definition as it stands. */
-  function recordOf(book: number, h: HeldRow): Row {
-    const kept = (JSON.parse(h.data) as { card?: Row }).card;
-    if (kept) return kept;
-    const def = cardDefOf(db, book, h.card_id);
-    return def ? equityCardRecord(def) : { baseInfo: { id: h.card_id, title: h.title }, wareEquities: [], servEquities: [], packEquities: [], gifts: [] };
-  }
+  const recordOf = (book: number, h: HeldRow): Row => soldCardRecord(db, book, h);
 
   const stateOf = (h: HeldRow) => (h.flag === 1 && (!h.end_date || h.end_date >= shop.today) ? 1 : 0);
 

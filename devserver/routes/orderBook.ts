@@ -1,6 +1,6 @@
 // The orders the books hold, as the order book's lists and details show them, and the refund.
 import { ORDER_STATUS, PAY, round2, type Shop } from '../model';
-import { inYuan, money, MONEY_COLUMNS, sumYuan } from '../model/money';
+import { inYuan, money, MONEY_COLUMNS, sumYuan, yuan } from '../model/money';
 import { posted, refund } from '../model/trade';
 import { ok, type BackendRequest } from '../types';
 import { BIZ, commissionLines } from '../model/commission';
@@ -106,7 +106,7 @@ export function writeOffDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): 
 }
 
 /** The order's handlers: those its post named, else whoever booked it. */
-function handlersOf(shop: Shop, req: BackendRequest, o: OrderRow): Row[] {
+export function handlersOf(shop: Shop, req: BackendRequest, o: OrderRow): Row[] {
   const named = (JSON.parse(o.data || '{}') as { staffIds?: number[] }).staffIds ?? [];
   if (!named.length) return o.staff_id ? [{ staffId: o.staff_id, staffName: o.staff_name ?? '' }] : [];
   const names = new Map(
@@ -115,6 +115,39 @@ function handlersOf(shop: Shop, req: BackendRequest, o: OrderRow): Row[] {
       .map((s) => [s.id, s.name]),
   );
   return named.map((staffId) => ({ staffId, staffName: names.get(staffId) ?? '' }));
+}
+
+/** The handlers' names as one text, as a list row's 经办人 reads them. */
+export const operatorOf = (handlers: Row[]): string => handlers.map((h) => String(h.staffName ?? '')).filter(Boolean).join(',');
+
+/** Whether a standing write-off has settled the order's debt. */
+export function settledByWriteOff(shop: Shop, book: number, orderId: number): boolean {
+  return Boolean(
+    shop.db.get(
+      `SELECT 1 AS x FROM debt_settlements d JOIN orders w ON w.book = d.book AND w.id = d.writeoff_id WHERE d.book = ? AND d.order_id = ? AND w.status = ?`,
+      [book, orderId, ORDER_STATUS.paid],
+    ),
+  );
+}
+
+/**
+ * The write-off that settled the debt of the sale or card order numbered `orgOrderNo` (`orderType`
+ * "SALES_ORDER" or "CARD_ORDER"; either kind when none is named), or undefined when none did.
+ */
+export function writeOffByOrigin(shop: Shop, req: BackendRequest): OrderRow | undefined {
+  const no = String(req.query.get('orgOrderNo') ?? req.body.orgOrderNo ?? '');
+  const type = String(req.query.get('orderType') ?? req.body.orderType ?? '');
+  const kinds = type === 'CARD_ORDER' ? ['card'] : type === 'SALES_ORDER' ? ['sale'] : ['sale', 'card'];
+  if (!no) return undefined;
+  const found = shop.db.get<{ id: number }>(
+    `SELECT w.id FROM orders s JOIN debt_settlements d ON d.book = s.book AND d.order_id = s.id
+       JOIN orders w ON w.book = d.book AND w.id = d.writeoff_id AND w.kind = 'writeoff'
+      WHERE s.book = ? AND s.order_no = ? AND s.kind IN (${kinds.map(() => '?').join(', ')})
+      ORDER BY w.status = ? DESC, w.id DESC`,
+    [bookOf(req), no, ...kinds, ORDER_STATUS.paid],
+  );
+  const o = found && shop.db.get<OrderRow>(`${SELECT} WHERE o.book = ? AND o.id = ?`, [bookOf(req), found.id]);
+  return o ? rowOf(o) : undefined;
 }
 
 export function orderById(shop: Shop, req: BackendRequest, kind: string): OrderRow | undefined {
@@ -130,6 +163,8 @@ const statusOf = (o: OrderRow) => (o.status === ORDER_STATUS.cancelled ? 100 : o
 export function saleListRow(shop: Shop, req: BackendRequest, o: OrderRow): Row {
   const qty = shop.db.get<{ n: number | null }>(`SELECT SUM(num) AS n FROM order_lines WHERE book = ? AND order_id = ?`, [bookOf(req), o.id])!.n ?? 0;
   return {
+    ...saleRowFigures(shop, bookOf(req), o),
+    operator: operatorOf(handlersOf(shop, req, o)),
     id: o.id,
     orderId: o.id,
     orderNo: o.order_no,
@@ -159,20 +194,32 @@ interface SaleParts {
   packages?: { id: number; name: string; mktType: number; origin: number; price: number }[];
 }
 
-/** The sale's amounts as its detail shows them: each heading the sum of its rows, and what they leave the money and the debt. */
-function saleAmounts(shop: Shop, book: number, o: OrderRow): Row {
+/** What the order took of a pay type, in yuan. */
+const tenderedOf = (shop: Shop, book: number, orderId: number, payType: number) =>
+  shop.db.get<{ n: number | null }>(`SELECT ${money('COALESCE(SUM(amount), 0)')} AS n FROM order_tenders WHERE book = ? AND order_id = ? AND pay_type = ?`, [
+    book,
+    orderId,
+    payType,
+  ])!.n ?? 0;
+
+/** What a sale's row and its detail both show of its deductions: its benefits, and what a held recharge card paid. */
+function saleRowFigures(shop: Shop, book: number, o: OrderRow) {
   const parts = JSON.parse(o.data || '{}') as SaleParts;
-  const tendered = (payType: number) =>
-    shop.db.get<{ n: number | null }>(`SELECT ${money('COALESCE(SUM(amount), 0)')} AS n FROM order_tenders WHERE book = ? AND order_id = ? AND pay_type = ?`, [
-      book,
-      o.id,
-      payType,
-    ])!.n ?? 0;
   const mktDiscount = parts.mktAmount ?? 0;
   const rechargeCardDiscountAmount = parts.rechargeCardDiscount ?? 0;
   // what the count cards paid of the bill (an order booked before that was kept: the value of its uses)
   const cardDiscount = parts.cardCovered ?? o.card_amount;
-  const rechargeCardPayAmount = round2(tendered(PAY.rechargeCard));
+  return {
+    amountBenifit: { mktDiscount, couponDiscount: o.coupon_amount, scoreDeduction: o.score_amount, cardDiscount, rechargeCardDiscountAmount },
+    rechargeCardPayAmount: round2(tenderedOf(shop, book, o.id, PAY.rechargeCard)),
+  };
+}
+
+/** The sale's amounts as its detail shows them: each heading the sum of its rows, and what they leave the money and the debt. */
+function saleAmounts(shop: Shop, book: number, o: OrderRow): Row {
+  const tendered = (payType: number) => tenderedOf(shop, book, o.id, payType);
+  const { amountBenifit, rechargeCardPayAmount } = saleRowFigures(shop, book, o);
+  const { mktDiscount, cardDiscount, rechargeCardDiscountAmount } = amountBenifit;
   const meituanPayAmount = round2(tendered(MEITUAN));
   const douyinPayAmount = round2(tendered(DOUYIN));
   // the appointment deposits it used were paid before it, as the settlement's 预付款 counts them
@@ -181,7 +228,7 @@ function saleAmounts(shop: Shop, book: number, o: OrderRow): Row {
     totalAmount: o.origin_amount,
     discountTotalAmount: sumYuan([o.discount_amount, mktDiscount, o.coupon_amount, o.score_amount, rechargeCardDiscountAmount]),
     favorAmount: o.discount_amount,
-    amountBenifit: { mktDiscount, couponDiscount: o.coupon_amount, scoreDeduction: o.score_amount, cardDiscount, rechargeCardDiscountAmount },
+    amountBenifit,
     advanceAmount: sumYuan([cardDiscount, o.balance_amount, rechargeCardPayAmount, meituanPayAmount, douyinPayAmount, depositAmount]),
     balancePayAmount: o.balance_amount,
     rechargeCardPayAmount,
@@ -236,10 +283,6 @@ export function saleDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row 
   const refundRow = shop.db.get<{ created_at: string }>(`SELECT created_at FROM refunds WHERE book = ? AND order_id = ?`, [book, o.id]);
   const pays = payLinesOf(shop, book, o.id);
   const packages = (JSON.parse(o.data || '{}') as SaleParts).packages ?? [];
-  const settled = shop.db.get(
-    `SELECT 1 AS x FROM debt_settlements d JOIN orders w ON w.book = d.book AND w.id = d.writeoff_id WHERE d.book = ? AND d.order_id = ? AND w.status = ?`,
-    [book, o.id, ORDER_STATUS.paid],
-  );
   /** A line's split: each staff member's share, and the whole the line has to share (its 可分配金额). */
   const allocationsOf = (lineId: number, appointed: number[]) => {
     const mine = shares.filter((s) => s.line_id === lineId).map((s) => ({ ...s, amount: credited.get(`${lineId}-${s.staff_id}`) ?? s.amount }));
@@ -285,7 +328,7 @@ export function saleDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row 
     consumeTime: o.created_at,
     createdDate: createdOf(o),
     canReturn: o.status === ORDER_STATUS.paid,
-    verifyFlag: settled ? 1 : 0,
+    verifyFlag: settledByWriteOff(shop, book, o.id) ? 1 : 0,
     ...scoreWaters(shop, book, o),
     verifyRecords: [],
     refundInfo: refundRow
@@ -313,6 +356,11 @@ export function saleDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row 
 }
 
 export function rechargeListRow(shop: Shop, req: BackendRequest, o: OrderRow): Row {
+  // her balance once the recharge was in: the figure its own move left
+  const after = shop.db.get<{ after: number | null }>(
+    `SELECT after FROM member_moves WHERE book = ? AND order_id = ? AND kind = 'balance' AND delta > 0 ORDER BY id`,
+    [bookOf(req), o.id],
+  )?.after;
   return {
     id: o.id,
     orderNo: o.order_no,
@@ -331,15 +379,17 @@ export function rechargeListRow(shop: Shop, req: BackendRequest, o: OrderRow): R
     createdDate: createdOf(o),
     channelType: 0,
     staffs: handlersOf(shop, req, o),
+    ...(after === null || after === undefined ? {} : { balanceSnapshot: yuan(after) }),
   };
 }
 
 export function cardListRow(shop: Shop, req: BackendRequest, o: OrderRow): Row {
-  const names = shop.db.all<{ name: string; card_id: number | null; price: number }>(
-    `SELECT name, card_id, ${money('price')} AS price FROM order_lines WHERE book = ? AND order_id = ? ORDER BY id`,
+  const names = shop.db.all<{ id: number; name: string; card_id: number | null; holding_id: number | null; price: number }>(
+    `SELECT id, name, card_id, holding_id, ${money('price')} AS price FROM order_lines WHERE book = ? AND order_id = ? ORDER BY id`,
     [bookOf(req), o.id],
   );
   const pays = payLinesOf(shop, bookOf(req), o.id);
+  const staffs = handlersOf(shop, req, o);
   return {
     id: o.id,
     orderNo: o.order_no,
@@ -348,16 +398,19 @@ export function cardListRow(shop: Shop, req: BackendRequest, o: OrderRow): Row {
     mobile: o.member_mobile ?? '',
     orderType: Number(extraOf(o).orderType ?? 1),
     cardName: names[0]?.name ?? '',
-    items: names.map((n) => ({ cardName: n.name, cardId: n.card_id ?? undefined, price: n.price })),
+    items: names.map((n) => ({ id: n.id, cardName: n.name, cardId: n.card_id ?? undefined, holdingId: n.holding_id ?? undefined, price: n.price })),
     orderPerformance: o.perf_amount,
     actualAmount: o.paid_amount,
     debtAmount: o.debt_amount ? -o.debt_amount : 0,
+    giftAmount: o.gift_amount,
     payWays: pays,
     payWayInfos: pays,
     payStatus: payStatusOf(o),
     status: statusOf(o),
     receiptFlag: receiptOf(o),
     staffId: o.staff_id,
+    staffs,
+    operator: operatorOf(staffs),
     orderSource: 0,
     proTime: o.created_at,
     createdDate: createdOf(o),

@@ -16,9 +16,11 @@ import {
   saleDetailOf,
   saleListRow,
   writeOffDetailOf,
+  writeOffByOrigin,
   writeOffListRow,
   unsettledDebts,
 } from './orderBook';
+import { cardDetailOf } from './cardOrderBook';
 import { verifiedSaleDetail } from './mpopCoupons';
 import { onlineOrderDetail, onlineOrderList } from './onlineOrders';
 import { bookOf } from './session';
@@ -101,27 +103,6 @@ function listOf(shop: Shop, names: Names, rowsOf: (req: BackendRequest) => Row[]
 
 const notFound = () => ({ code: 1, msg: '订单不存在' });
 
-const cardDetail = (row: Row): Row => ({
-  ...row,
-  channelType: row.orderSource,
-  totalAmount: row.orderPerformance,
-  discountTotalAmount: 0,
-  favorAmount: 0,
-  payWayInfos: row.payWays,
-  consumptionTime: row.proTime,
-  createdDate: row.createdDate,
-  items:
-    row.orderType === 1
-      ? (row.items as Row[]).map((i) => ({
-          cardId: i.cardId,
-          cardPrice: i.price,
-          cardInfo: { baseInfo: { title: i.cardName }, skuList: [] },
-        }))
-      : (row.items as Row[]).map((i) => ({
-          equityCardInfo: { baseInfo: { id: i.cardId, title: i.cardName, rechargeType: 1, policy: { rechargeAmount: i.price } }, gifts: [] },
-        })),
-});
-
 /** A refunded card order's refund: the tenders it paid back, and the uses its count cards had left (void since). */
 function cardRefundOf(shop: Shop, book: number, orderId: number): Row {
   const done = shop.db.get<{ amount: number; created_at: string }>(
@@ -183,7 +164,7 @@ export const orderRoutes = (shop: Shop): RouteTable => {
     },
     '/mer/cardOrder/detail': (req) => {
       const o = orderById(shop, req, 'card');
-      return o ? ok({ ...cardDetail(cardListRow(shop, req, o)), ...cardRefundOf(shop, bookOf(req), o.id) }) : notFound();
+      return o ? ok({ ...cardDetailOf(shop, req, o), ...cardRefundOf(shop, bookOf(req), o.id) }) : notFound();
     },
     '/mer/balance/recharge/orderDetail': (req) => {
       const o = orderById(shop, req, 'recharge');
@@ -193,8 +174,9 @@ export const orderRoutes = (shop: Shop): RouteTable => {
       const o = orderById(shop, req, 'writeoff');
       return o ? ok(writeOffDetailOf(shop, req, o)) : notFound();
     },
+    // the write-off that settled the debt of the sale or card order it names
     '/mer/order/verify/detailByBiz': (req) => {
-      const o = orderById(shop, req, 'writeoff');
+      const o = writeOffByOrigin(shop, req);
       return o ? ok(writeOffDetailOf(shop, req, o)) : notFound();
     },
     '/mer/order/refund': (req) => refundPosted(shop, req, 'sale') ?? notFound(),
