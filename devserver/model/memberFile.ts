@@ -2,8 +2,9 @@
 // opening balance and points the first rows of her flows), her details changed, her managing staff
 // (each change a row of its history) and consultants, and her state switched. Each change runs
 // inside the caller's transaction and throws a `Refusal` for one it cannot make.
-import { optionalText, postedCount, postedMoney, present } from './amounts';
+import { optionalText, postedCount, postedId, postedMoney, present } from './amounts';
 import type { ShopDb } from './db';
+import { documentUrlsOf } from './documents';
 import { syncMemberLevels } from './memberRules';
 import { cents } from './money';
 import { Refusal } from './refusal';
@@ -34,6 +35,10 @@ export interface MemberInput {
   gender?: number;
   grade?: number;
   source?: number;
+  /** her picture: the id of an uploaded document */
+  avatar?: string;
+  /** the shop she belongs to (归属门店), one of the merchant's */
+  manageShopId?: number;
   /** her managing staff and consultants as the editor names them: staff ids joined by "," */
   manageStaffIds?: string;
   consultantIds?: string;
@@ -92,6 +97,9 @@ export function memberFieldsOf(body: Row, creating: boolean): Omit<MemberInput, 
     gender: choice(body.gender, '性别', 2),
     grade: choice(body.grade, '会员等级', 999),
     source: choice(body.source, '来源', 3),
+    // her picture by the id of its document; the shop by its id
+    avatar: postedId(body.avatar, '会员头像不存在，请重新上传')?.toString(),
+    manageShopId: postedId(body.manageShopId, '归属门店不存在'),
     manageStaffIds: staffField(body.manageStaffId, '归属员工'),
     consultantIds: staffField(body.consultant, '顾问'),
     initBalance: creating ? postedMoney(body.initBalance, '初始余额') : 0,
@@ -144,11 +152,19 @@ function changeStaff(shop: Shop, book: number, memberId: number, operatorId: num
   );
 }
 
+/** The picture and shop a save names, each a refusal when it names none the books know. */
+function checkedPictureAndShop(db: ShopDb, book: number, input: MemberInput): void {
+  if (input.avatar !== undefined && !documentUrlsOf(db, input.avatar).length) throw new Refusal(1, '会员头像不存在，请重新上传');
+  if (input.manageShopId !== undefined && !db.get(`SELECT id FROM shops WHERE book = ? AND id = ?`, [book, input.manageShopId]))
+    throw new Refusal(1, '归属门店不存在');
+}
+
 /** Member `id` changed as the editor saved her, or a new member when `id` is undefined. */
 export function saveMember(shop: Shop, book: number, id: number | undefined, input: MemberInput): void {
   const { db } = shop;
   const mobile = input.mobile ?? '';
   if (db.get(`SELECT id FROM members WHERE book = ? AND mobile = ? AND id != ? AND deleted = 0`, [book, mobile, id ?? 0])) throw new Refusal(1, '手机号已存在');
+  checkedPictureAndShop(db, book, input);
   if (id !== undefined) {
     const m = db.get<HeldMember>(`SELECT * FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, id]);
     if (!m) throw new Refusal(1, '会员不存在');
@@ -168,6 +184,8 @@ export function saveMember(shop: Shop, book: number, id: number | undefined, inp
       m.id,
     ]);
     if (input.source !== undefined) db.run(`UPDATE members SET data = json_set(data, '$.source', ?) WHERE book = ? AND id = ?`, [input.source, book, m.id]);
+    if (input.avatar !== undefined) db.run(`UPDATE members SET data = json_set(data, '$.avatar', ?) WHERE book = ? AND id = ?`, [input.avatar, book, m.id]);
+    if (input.manageShopId !== undefined) db.run(`UPDATE members SET shop_id = ? WHERE book = ? AND id = ?`, [input.manageShopId, book, m.id]);
     if (after && idsOf(after) !== idsOf(before)) changeStaff(shop, book, m.id, input.operatorId, before, after);
     if (consultants) keepConsultants(db, book, m.id, consultants);
     syncMemberLevels(db, book, m.id);
@@ -182,7 +200,7 @@ export function saveMember(shop: Shop, book: number, id: number | undefined, inp
     [
       book,
       newId,
-      input.shopId,
+      input.manageShopId ?? input.shopId,
       input.name ?? '',
       mobile,
       input.vip ? 1 : 0,
@@ -193,7 +211,7 @@ export function saveMember(shop: Shop, book: number, id: number | undefined, inp
       shop.now(),
       input.remark ?? '',
       input.grade ?? 0,
-      JSON.stringify(input.source === undefined ? {} : { source: input.source }),
+      JSON.stringify({ ...(input.source === undefined ? {} : { source: input.source }), ...(input.avatar === undefined ? {} : { avatar: input.avatar }) }),
     ],
   );
   if (staff?.length) changeStaff(shop, book, newId, input.operatorId, [], staff);

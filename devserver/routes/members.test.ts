@@ -1,9 +1,11 @@
 // The member file stand-in driven by the real member store and request client.
 import { MemberStore, createMemberApi, createMemberTagApi } from '../../src/members';
+import { DEMO_SHOP_ID, SECOND_SHOP_ID, SECOND_SHOP_NAME } from '../model/schema/books';
 import { setShopSetting } from '../model/settings';
 import { serveStandIn } from '../testing';
 import { cashierRoutes } from './cashier';
 import { countCardRoutes } from './countCards';
+import { DEMO_PICTURE, documentRoutes } from './documents';
 import { memberRuleRoutes } from './memberRules';
 import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
@@ -273,5 +275,45 @@ describe("a member's figures follow her trade", () => {
     expect((await post('/mer/customer/save', { name: '新客', mobile: '13300133001', vip: false, consultant: '30002' })).code).toBe(0);
     const made = ((await post('/mer/customer/list', { page: { pageNo: 1, pageSize: 1 }, qry: { searchToken: '13300133001' } })).data!.rows as Row[])[0];
     expect(made.consultantInfos).toEqual([{ staffId: 30002, staffName: '李美睫' }]);
+  });
+});
+
+describe('her picture and the shop she belongs to', () => {
+  type Row = Record<string, any>;
+  const served = serveStandIn([memberRoutes, documentRoutes]);
+  const post = (path: string, body: Row) => served.post<{ code: number; msg?: string; data?: Row }>(path, body);
+  const detail = async (id: number) => (await post('/mer/customer/detail', { id })).data!;
+  const uploaded = async () => String((await post('/doc/v3/upload.do', {})).data!.id);
+  const CHEN = { id: 503, name: '陈静', mobile: '13700137000' };
+
+  it('a save keeps the picture and 归属门店 it names, and the file reads them back as the editor opens it', async () => {
+    const avatar = await uploaded();
+    expect((await post('/mer/customer/update', { ...CHEN, avatar, manageShopId: String(SECOND_SHOP_ID) })).code).toBe(0);
+    const saved = await detail(CHEN.id);
+    expect(saved).toMatchObject({ avatar, avatarUrls: [DEMO_PICTURE], manageShopInfo: { shopId: SECOND_SHOP_ID, shopName: SECOND_SHOP_NAME } });
+    // her row in the list reads the same
+    const row = ((await post('/mer/customer/list', { page: { pageNo: 1, pageSize: 1 }, qry: { searchToken: CHEN.mobile } })).data!.rows as Row[])[0];
+    expect(row).toMatchObject({ avatarUrls: [DEMO_PICTURE], manageShopInfo: { shopId: SECOND_SHOP_ID } });
+    // a save that leaves both out (an empty shop) keeps them
+    expect((await post('/mer/customer/update', { ...CHEN, manageShopId: '' })).code).toBe(0);
+    expect(await detail(CHEN.id)).toMatchObject({ avatar, manageShopInfo: { shopId: SECOND_SHOP_ID } });
+  });
+
+  it.each([
+    ['a picture never uploaded', { avatar: '999999' }, '会员头像不存在，请重新上传'],
+    ['a shop not of the merchant', { manageShopId: '4242' }, '归属门店不存在'],
+  ])('refuses %s and changes nothing', async (_name, body, msg) => {
+    const before = await detail(CHEN.id);
+    expect(await post('/mer/customer/update', { ...CHEN, ...body })).toMatchObject({ code: 1, msg });
+    expect(await detail(CHEN.id)).toEqual(before);
+  });
+
+  it('a new member joins the shop she is given, with her picture; without one, the shop that saves her', async () => {
+    const avatar = await uploaded();
+    expect((await post('/mer/customer/save', { name: '新客', mobile: '13300133011', avatar, manageShopId: String(SECOND_SHOP_ID) })).code).toBe(0);
+    expect((await post('/mer/customer/save', { name: '新客二', mobile: '13300133012' })).code).toBe(0);
+    const made = async (mobile: string) => ((await post('/mer/customer/list', { page: { pageNo: 1, pageSize: 1 }, qry: { searchToken: mobile } })).data!.rows as Row[])[0];
+    expect(await made('13300133011')).toMatchObject({ avatar, avatarUrls: [DEMO_PICTURE], manageShopInfo: { shopId: SECOND_SHOP_ID, shopName: SECOND_SHOP_NAME } });
+    expect(await made('13300133012')).toMatchObject({ avatarUrls: [], manageShopInfo: { shopId: DEMO_SHOP_ID } });
   });
 });

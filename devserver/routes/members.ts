@@ -11,6 +11,7 @@ import { requiredId } from '../model/amounts';
 import { memberFieldsOf, saveMember, setMemberFlag, type StaffRef } from '../model/memberFile';
 import { deleteTag, saveTag, setMemberAttributes, setMemberTags } from '../model/memberTags';
 import { memberActivity } from '../model/memberTrade';
+import { documentUrlsOf } from '../model/documents';
 import { yuan } from '../model/money';
 import { shopSettings } from '../model/settings';
 import { posted } from '../model/trade';
@@ -147,6 +148,9 @@ function tagRoutes(shop: Shop): RouteTable {
 /** A member's row in the books. */
 export interface MemberRow {
   id: number;
+  shop_id: number;
+  /** her shop's name, read beside her row */
+  shop_name: string | null;
   name: string;
   mobile: string;
   level: number;
@@ -164,6 +168,9 @@ export interface MemberRow {
   remark: string;
   data: string;
 }
+
+/** A member's row with the name of the shop she belongs to. */
+const MEMBER_SELECT = `SELECT m.*, s.name AS shop_name FROM members m LEFT JOIN shops s ON s.book = m.book AND s.id = m.shop_id`;
 
 /** A member as the file shows one: her row, what the file keeps beside it, and her holdings and totals from the books. */
 function memberRecord(shop: Shop, book: number, m: MemberRow): Row {
@@ -187,7 +194,6 @@ function memberRecord(shop: Shop, book: number, m: MemberRow): Row {
     registerDate: m.register_date,
     upgradeVipDate: m.level ? m.register_date : undefined,
     remark: m.remark || undefined,
-    avatarUrls: [],
     couponsCount: count(`SELECT COUNT(*) AS n FROM member_coupons WHERE book = ? AND member_id = ? AND status = 0`),
     equityCardCount: count(`SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'count' AND flag = 1 AND remaining_count > 0`),
     rechargeCardCount: count(`SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'recharge' AND flag = 1`),
@@ -195,6 +201,9 @@ function memberRecord(shop: Shop, book: number, m: MemberRow): Row {
     totalRechargeBalance: yuan(count(`SELECT SUM(total_amount) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = 'recharge' AND status = 1`)),
     totalGiftBalance: yuan(count(`SELECT SUM(gift_amount) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = 'recharge' AND status = 1`)),
     ...shown,
+    // her picture and the shop she belongs to, as the editor saved them
+    avatarUrls: documentUrlsOf(shop.db, data.avatar),
+    ...(m.shop_name === null ? {} : { manageShopInfo: { shopId: m.shop_id, shopName: m.shop_name } }),
     ...memberActivity(shop.db, book, m, shop.today),
     giftNum: Array.isArray(giftPacks) ? giftPacks.length : 0,
   };
@@ -204,7 +213,7 @@ export const memberRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
   const rowsOf = (book: number) =>
     db.all<MemberRow>(
-      `SELECT * FROM members WHERE book = ? AND deleted = 0 ORDER BY CASE WHEN id > 600 THEN -id ELSE id END`,
+      `${MEMBER_SELECT} WHERE m.book = ? AND m.deleted = 0 ORDER BY CASE WHEN m.id > 600 THEN -m.id ELSE m.id END`,
       [book],
     );
   const labelsOf = (book: number) => (memberId: unknown) =>
@@ -214,7 +223,7 @@ export const memberRoutes = (shop: Shop): RouteTable => {
         [book, Number(memberId)],
       )
       .map((t) => String(t.label_id));
-  const find = (book: number, id: unknown) => db.get<MemberRow>(`SELECT * FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, Number(id)]);
+  const find = (book: number, id: unknown) => db.get<MemberRow>(`${MEMBER_SELECT} WHERE m.book = ? AND m.id = ? AND m.deleted = 0`, [book, Number(id)]);
 
   /** The member editor's save of a new member, or of the member the change names. */
   function save(req: BackendRequest, creating: boolean) {
