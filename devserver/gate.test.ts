@@ -248,7 +248,11 @@ describe('rights are the back end’s too', () => {
     ['a label renamed', '/mer/label/save', async () => ({ orgLabelId: await idIn('SELECT id FROM member_tags WHERE book = ?'), name: '新名' }), ['customerLabel-add'], ['customerLabel-edit']],
     ['a recharge card’s holders', '/mer/mkt/card/receiveRecords', async () => ({ qry: { cardType: 12, cardId: 15 }, page: { pageNo: 1, pageSize: 5 } }), ['receiveRecords'], ['rechargeCard-records']],
     ['the online orders', '/mer/order/list', async () => ({ qry: { onlyOnlineOrder: true }, page: { pageNo: 1, pageSize: 5 } }), ['orderManagement'], ['miniProgramOrder']],
-    ['an online order’s refund', '/mer/order/refund', async () => ({ orderId: await idIn(`SELECT id FROM orders WHERE book = ? AND kind = 'online'`) }), ['orderReturn'], ['miniProgramOrder-refund']],
+    // an online order is refunded or cancelled on its own screen by its online right, on the order detail by the refund right
+    ['an online order’s refund', '/mer/order/refund', async () => ({ orderId: await idIn(`SELECT id FROM orders WHERE book = ? AND kind = 'online'`) }), ['miniProgramOrder-cancelOrder'], ['miniProgramOrder-refund']],
+    ['an online order’s refund from the order detail', '/mer/order/refund', async () => ({ orderId: await idIn(`SELECT id FROM orders WHERE book = ? AND kind = 'online'`) }), ['miniProgramOrder-cancelOrder'], ['orderReturn']],
+    ['an online order’s cancellation', '/mer/order/cancel', async () => ({ orderId: await idIn(`SELECT id FROM orders WHERE book = ? AND kind = 'online'`) }), ['miniProgramOrder-refund'], ['miniProgramOrder-cancelOrder']],
+    ['an online order’s cancellation from the order detail', '/mer/order/cancel', async () => ({ orderId: await idIn(`SELECT id FROM orders WHERE book = ? AND kind = 'online'`) }), ['miniProgramOrder-refund'], ['orderReturn']],
     ['an online order completed', '/mer/order/toShopVerify', async () => ({ orderNo: 'none' }), ['miniProgramOrder-refund'], ['miniProgramOrder-confirm']],
     ['a sale handled by another', '/mer/order/savePay', async () => ({ ...saleOf(68), orderCmd: { ...saleOf(68).orderCmd, operIds: String(NAIL_TECH) } }), ['cashier'], ['cashier', 'modifyCashier']],
     ['a recharge handled by her and another', '/mer/balance/recharge', async () => ({ customerId: 501, staffIds: `${await myId()},${NAIL_TECH}`, recharge: { rechargeAmount: 10 }, pay: { signDeducts: { CASH_CASH: 10 } } }), ['cashierRecharge'], ['cashierRecharge', 'modifyCashier']],

@@ -143,14 +143,15 @@ const activitySave: Need = (req, books) => {
 };
 const activityCancel: Need = (req, books) => byKind(ACTIVITY_RIGHTS.cancel, keptActivityKind(books, fieldOf(req, 'id')));
 
-// Orders: a mini-program order is refunded and cancelled by the online orders' rights
+// Orders: a mini-program order is refunded and cancelled from two screens, the online order's by the
+// online orders' rights and the order detail's by the refund right, either one holding
 const ONLINE_RIGHTS = { refund: 'miniProgramOrder-refund', cancel: 'miniProgramOrder-cancelOrder' } as const;
 const saleReturn =
   (what: keyof typeof ONLINE_RIGHTS): Need =>
   (req, books) => {
     const kind = rowOf<{ kind: string }>(books, 'SELECT kind FROM orders WHERE book = ? AND id = ?', fieldOf(req, 'orderId'))?.kind;
     if (kind === undefined) return [ORDER_RETURN, ONLINE_RIGHTS[what]];
-    return kind === 'online' ? ONLINE_RIGHTS[what] : ORDER_RETURN;
+    return kind === 'online' ? [ONLINE_RIGHTS[what], ORDER_RETURN] : ORDER_RETURN;
   };
 /**
  * The order lists of the order management screen, which the app loads only with its right; a

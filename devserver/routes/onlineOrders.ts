@@ -1,9 +1,10 @@
 // The shop's mini-program orders, read from the order book (orders of kind "online"): the order
 // list answers them for its online filters and the order detail by id or number (through
-// `onlineOrderList` and `onlineOrderDetail`); the state poll and the write-off in the shop, which
-// completes the order in the book.
+// `onlineOrderList` and `onlineOrderDetail`), and the order refund and cancellation change them
+// (`onlineOrderChange`); the state poll and the write-off in the shop, which completes the order in
+// the book.
 import type { Shop } from '../model';
-import { verifyOnlineOrder } from '../model/onlineOrders';
+import { cancelOnlineOrder, refundOnlineOrder, verifyOnlineOrder } from '../model/onlineOrders';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
@@ -67,6 +68,20 @@ export function onlineOrderList(shop: Shop, req: BackendRequest) {
 export function onlineOrderDetail(shop: Shop, req: BackendRequest) {
   const row = byKey(shop, req);
   return row ? ok(row) : undefined;
+}
+
+/**
+ * The refund or cancellation of the mini-program order the request names (`orderId`), or undefined
+ * when it names none, so the counter's orders answer it.
+ */
+export function onlineOrderChange(shop: Shop, req: BackendRequest, what: 'refund' | 'cancel') {
+  const id = Number(req.query.get('orderId') ?? req.body.orderId);
+  const book = bookOf(req);
+  if (!Number.isInteger(id) || !shop.db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = 'online'`, [book, id])) return undefined;
+  return posted(shop, () => {
+    (what === 'refund' ? refundOnlineOrder : cancelOnlineOrder)(shop, book, id, req.session?.staff_id ?? 0);
+    return ok();
+  });
 }
 
 export const onlineOrderRoutes = (shop: Shop): RouteTable => ({

@@ -22,7 +22,7 @@ import {
 } from './orderBook';
 import { cardDetailOf } from './cardOrderBook';
 import { verifiedSaleDetail } from './mpopCoupons';
-import { onlineOrderDetail, onlineOrderList } from './onlineOrders';
+import { onlineOrderChange, onlineOrderDetail, onlineOrderList } from './onlineOrders';
 import { bookOf } from './session';
 
 type Row = Record<string, unknown>;
@@ -179,12 +179,13 @@ export const orderRoutes = (shop: Shop): RouteTable => {
       const o = writeOffByOrigin(shop, req);
       return o ? ok(writeOffDetailOf(shop, req, o)) : notFound();
     },
-    '/mer/order/refund': (req) => refundPosted(shop, req, 'sale') ?? notFound(),
+    // a sale of the counter, or a mini-program order
+    '/mer/order/refund': (req) => refundPosted(shop, req, 'sale') ?? onlineOrderChange(shop, req, 'refund') ?? notFound(),
     '/mer/cardOrder/refund': (req) => refundPosted(shop, req, 'card') ?? notFound(),
     '/mer/balance/recharge/refund': (req) => refundPosted(shop, req, 'recharge', 'rechargeOrderId') ?? notFound(),
     '/mer/order/verify/return': (req) =>
       change(shop, () => refundWriteOff(shop, bookOf(req), idOf(req, 'id'), req.session?.staff_id ?? 0, String(req.body.reason ?? ''))),
-    '/mer/order/cancel': (req) => cancelPosted(shop, req, 'sale'),
+    '/mer/order/cancel': (req) => onlineOrderChange(shop, req, 'cancel') ?? cancelPosted(shop, req, 'sale'),
     '/mer/cardOrder/cancel': (req) => cancelPosted(shop, req, 'card'),
     '/mer/balance/recharge/cancel': (req) => cancelPosted(shop, req, 'recharge'),
     '/mer/order/verify/cancel': (req) => cancelPosted(shop, req, 'writeoff', 'id'),
