@@ -1,18 +1,25 @@
-// What a held count card is worth, the one rule the asset statistics and a card order's refund both
-// use: one use is worth what was paid for the card over its bought uses, bought uses are spent
-// first, so the gift uses are the last ones left and are worth nothing. A card order's refund gives
-// back what its cards are worth, at most what the order took in, and gives the balance back before
-// money: the money it pays out is never more than the money the order took in.
+// What a held count card is worth, the one rule the asset statistics, the counter's uses and a card
+// order's refund all take: one use is worth what was paid for the card over its bought uses, bought
+// uses are spent first, so the gift uses are the last ones left and are worth nothing. What was
+// paid for a card is its card order's line less that line's share of the order's discounts; a card
+// given with another card cost nothing; one opened before the books cost its card's price. A card
+// order's refund gives back what its cards are worth, at most what the order took in, and gives the
+// balance back before money: the money it pays out is never more than the money the order took in.
 import { MONEY_PAY_TYPES, PAY, round2 } from './books';
-import { money } from './money';
+import { money, yuan } from './money';
 import type { Shop } from './shop';
 
-/** The held count cards with `paid`: what was paid for each (in cents), its card order's line, else its card's price. */
-export const HELD_COUNT_CARDS = `SELECT h.*, COALESCE(
-      (SELECT l.amount FROM order_lines l WHERE l.book = h.book AND l.order_id = h.order_id AND l.holding_id = h.id AND l.card_id IS NOT NULL LIMIT 1),
-      c.price, 0) AS paid
-    FROM member_cards h LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id
-   WHERE h.kind = 'count'`;
+/** What was paid for the held count card `h` (a `member_cards` row), in cents (parts of one kept). */
+export const paidFor = (h = 'h') => `COALESCE(
+      (SELECT l.amount * CASE WHEN o.origin_amount > 0 THEN MAX(0, o.origin_amount - o.discount_amount) * 1.0 / o.origin_amount ELSE 1 END
+         FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id
+        WHERE l.book = ${h}.book AND l.order_id = ${h}.order_id AND l.holding_id = ${h}.id AND l.card_id IS NOT NULL LIMIT 1),
+      CASE WHEN json_extract(${h}.data, '$.fromHolding') IS NOT NULL THEN 0 END,
+      (SELECT c.price FROM card_defs c WHERE c.book = ${h}.book AND c.id = ${h}.card_id),
+      0)`;
+
+/** The held count cards with `paid`: what was paid for each, in cents. */
+export const HELD_COUNT_CARDS = `SELECT h.*, ${paidFor('h')} AS paid FROM member_cards h WHERE h.kind = 'count'`;
 
 /** The value of one use of the held card `h` (a row of `HELD_COUNT_CARDS`), in cents and parts of one. */
 export const oneUseValue = (h = 'h') => `(CASE WHEN ${h}.total_count > 0 THEN ${h}.paid * 1.0 / ${h}.total_count ELSE 0 END)`;
@@ -20,6 +27,9 @@ export const oneUseValue = (h = 'h') => `(CASE WHEN ${h}.total_count > 0 THEN ${
 export const giftUsesLeft = (h = 'h') => `MIN(${h}.remaining_count, ${h}.gift_count)`;
 /** What the uses `h` has left are worth, in cents. */
 export const heldValue = (h = 'h') => `(${oneUseValue(h)} * (${h}.remaining_count - ${giftUsesLeft(h)}))`;
+
+/** What one use of a card is worth, in yuan to the cent: `paid` (cents) over its `totalCount` bought uses. */
+export const worthOfOneUse = (paid: number | null, totalCount: number): number => (paid && totalCount > 0 ? round2(yuan(paid) / totalCount) : 0);
 
 export interface CountCardRefund {
   cards: { holdingId: number; name: string; remaining: number; amount: number }[];

@@ -5,10 +5,9 @@
 // one use of its card is worth (a gift-pack item nothing).
 import { Decimal } from 'decimal.js';
 
-import { round2 } from './books';
+import { paidFor, worthOfOneUse } from './countCardValue';
 import { records, type MarketingRecord } from './marketing';
 import { memberRules } from './memberRules';
-import { money } from './money';
 import { refuse } from './refusal';
 import type { Shop } from './shop';
 
@@ -107,10 +106,6 @@ export interface PricedBill {
 const dec = (n: number) => new Decimal(n);
 const cents = (d: Decimal) => d.toDecimalPlaces(2).toNumber();
 
-/** What one use of a held count card is worth: what the card was sold for over its paid uses. */
-export const countCardUseValue = (price: number | null, totalCount: number): number =>
-  price && totalCount ? round2(price / totalCount) : 0;
-
 /** How points may pay a bill by the book's points rule: whether at all, how many make a yuan, and the largest share (per cent). */
 export function pointsTerms(shop: Shop, book: number) {
   const rule = memberRules(shop.db, book).scoreRule;
@@ -131,7 +126,8 @@ interface HoldingRow {
   remaining_count: number;
   total_count: number;
   spu_ids: string;
-  price: number | null;
+  /** what was paid for the card, in cents */
+  paid: number | null;
 }
 
 interface GiftPackItem {
@@ -195,9 +191,8 @@ export function priceBill(shop: Shop, book: number, memberId: number | undefined
       }
       const holding = memberId
         ? db.get<HoldingRow>(
-            `SELECT h.id, h.member_id, h.flag, h.remaining_count, h.total_count, h.spu_ids,
-                    COALESCE(json_extract(h.data, '$.price'), ${money('c.price')}) AS price
-               FROM member_cards h LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id
+            `SELECT h.id, h.member_id, h.flag, h.remaining_count, h.total_count, h.spu_ids, ${paidFor('h')} AS paid
+               FROM member_cards h
               WHERE h.book = ? AND h.id = ? AND h.kind = 'count' AND h.member_id = ?`,
             [book, use.id, memberId],
           )
@@ -214,7 +209,7 @@ export function priceBill(shop: Shop, book: number, memberId: number | undefined
           continue;
         }
         taken.set(`count:${holding.id}`, had + use.count);
-        out.push({ kind: 'count', id: holding.id, count: use.count, unitValue: countCardUseValue(holding.price, holding.total_count) });
+        out.push({ kind: 'count', id: holding.id, count: use.count, unitValue: worthOfOneUse(holding.paid, holding.total_count) });
         left -= use.count;
         continue;
       }

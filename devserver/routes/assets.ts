@@ -1,8 +1,8 @@
 // The asset report over the books: the stock value by goods class (stock times purchase price,
-// none counting 0), the members' recharge cards, count cards (the uses left at the card's price of
-// one use; paid uses go first, so the gift uses are the last left), balances and deposits; each
-// list sorted and paged as asked.
-import { round2, type Shop } from '../model';
+// none counting 0), the members' recharge cards, count cards (the uses left at what one use of each
+// held card is worth, the books' one rule), balances and deposits; each list sorted and paged as asked.
+import type { Shop } from '../model';
+import { giftUsesLeft, HELD_COUNT_CARDS, heldValue, oneUseValue } from '../model/countCardValue';
 import { money, sumYuan, yuan } from '../model/money';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
@@ -37,23 +37,13 @@ const rechargeRows = (shop: Shop, book: number): Row[] =>
   );
 
 function countRows(shop: Shop, book: number): Row[] {
-  const held = shop.db.all<{ cardId: number; title: string; remaining: number; gift: number; price: number | null; uses: number | null }>(
-    `SELECT h.card_id AS cardId, h.title, h.remaining_count AS remaining, h.gift_count AS gift, COALESCE(json_extract(h.data, '$.price'), ${money('c.price')}) AS price, c.service_count AS uses
-       FROM member_cards h LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id
-      WHERE h.book = ? AND h.kind = 'count' AND h.flag = 1 ORDER BY h.card_id`,
+  // per card: the uses left, what the bought and the gift uses left are worth (each held card's to the cent)
+  return shop.db.all<Row>(
+    `SELECT h.card_id AS cardId, MIN(h.title) AS cardName, SUM(h.remaining_count) AS remainingTimes,
+            ${money(`SUM(ROUND(${heldValue('h')}))`)} AS residualValue, ${money(`SUM(ROUND(${oneUseValue('h')} * ${giftUsesLeft('h')}))`)} AS residualGiftValue
+       FROM (${HELD_COUNT_CARDS}) h WHERE h.book = ? AND h.flag = 1 GROUP BY h.card_id ORDER BY h.card_id`,
     [book],
   );
-  const byCard = new Map<number, { cardId: number; cardName: string; remainingTimes: number; residualValue: number; residualGiftValue: number }>();
-  for (const h of held) {
-    const unit = h.uses ? Number(h.price ?? 0) / h.uses : 0;
-    const giftLeft = Math.min(h.remaining, h.gift);
-    const row = byCard.get(h.cardId) ?? { cardId: h.cardId, cardName: h.title, remainingTimes: 0, residualValue: 0, residualGiftValue: 0 };
-    row.remainingTimes += h.remaining;
-    row.residualValue = round2(row.residualValue + (h.remaining - giftLeft) * unit);
-    row.residualGiftValue = round2(row.residualGiftValue + giftLeft * unit);
-    byCard.set(h.cardId, row);
-  }
-  return [...byCard.values()];
 }
 
 const balanceRows = (shop: Shop, book: number): Row[] =>

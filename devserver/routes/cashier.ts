@@ -11,9 +11,10 @@ import { money, sumYuan } from '../model/money';
 import { keepHandlers } from '../model/orderRecords';
 import { payLinesOf } from '../model/payLines';
 import { couponWorth, faceOf, type HeldCoupon } from '../model/couponTerms';
-import { countCardUseValue, itemCmdOf, pointsTerms, priceBill, type BillItem, type PricedBill } from '../model/pricing';
+import { itemCmdOf, pointsTerms, priceBill, type BillItem, type PricedBill } from '../model/pricing';
 import { memberOf, posted, recharge, sale, settleWaiting, type SaleInput } from '../model/trade';
 import { cardOrder, type CardOrderType } from '../model/cardOrders';
+import { paidFor, worthOfOneUse } from '../model/countCardValue';
 import { memberRules } from '../model/memberRules';
 import { readTenders } from '../model/tenders';
 import { writeOff } from '../model/debtWriteOff';
@@ -108,10 +109,9 @@ export function memberCard(shop: Shop, book: number, id: unknown): Row | undefin
 function usableCards(shop: Shop, book: number, memberId: unknown): Row[] {
   if (!num(memberId)) return [];
   return shop.db
-    .all<{ id: number; card_id: number; title: string; remaining_count: number; price: number | null; total_count: number; spu_ids: string; data: string }>(
-      `SELECT h.id, h.card_id, h.title, h.remaining_count, COALESCE(json_extract(h.data, '$.price'), ${money('c.price')}) AS price, h.total_count, h.spu_ids, h.data
+    .all<{ id: number; card_id: number; title: string; remaining_count: number; paid: number | null; total_count: number; spu_ids: string; data: string }>(
+      `SELECT h.id, h.card_id, h.title, h.remaining_count, ${paidFor('h')} AS paid, h.total_count, h.spu_ids, h.data
          FROM member_cards h
-         LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id
         WHERE h.book = ? AND h.member_id = ? AND h.kind = 'count' AND h.flag = 1 AND h.remaining_count > 0 ORDER BY h.id`,
       [book, num(memberId)],
     )
@@ -128,7 +128,7 @@ function usableCards(shop: Shop, book: number, memberId: unknown): Row[] {
         mktId: (JSON.parse(h.data) as { mktId?: number }).mktId ?? h.card_id,
         title: h.title,
         availableCount: h.remaining_count,
-        singleCountPrice: countCardUseValue(h.price, h.total_count),
+        singleCountPrice: worthOfOneUse(h.paid, h.total_count),
         skuIds,
       };
     });

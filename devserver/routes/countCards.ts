@@ -14,7 +14,8 @@ import {
   type CardDefRow,
   type CardKind,
 } from '../model/cardDefs';
-import { money } from '../model/money';
+import { giftUsesLeft, HELD_COUNT_CARDS, heldValue, oneUseValue } from '../model/countCardValue';
+import { money, yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
@@ -67,11 +68,13 @@ interface HolderRow {
   remaining_count: number;
   remaining_value: number;
   give_value: number;
-  gift_count: number;
-  total_count: number;
-  price: number | null;
-  uses: number | null;
+  /** what a count card's bought and gift uses left are worth, in cents */
+  held_value: number | null;
+  held_gift_value: number | null;
 }
+
+/** A held count card's worth of some of its uses (`value`, over the held card `v`), to the cent; none for other cards. */
+const worth = (value: string) => `(SELECT ROUND(${value}) FROM (${HELD_COUNT_CARDS}) v WHERE v.book = h.book AND v.id = h.id)`;
 
 export const countCardRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
@@ -118,10 +121,8 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
     const token = `%${text(qry.searchToken).trim()}%`;
     const rows = db.all<HolderRow>(
       `SELECT h.id, h.member_id, m.name, m.mobile, h.begin_date, h.end_date, h.created_at, h.remaining_count, ${money('h.remaining_value')} AS remaining_value,
-              ${money('h.give_value')} AS give_value, h.gift_count, h.total_count, COALESCE(json_extract(h.data, '$.price'), ${money('c.price')}) AS price,
-              c.service_count AS uses
+              ${money('h.give_value')} AS give_value, ${worth(heldValue('v'))} AS held_value, ${worth(`${oneUseValue('v')} * ${giftUsesLeft('v')}`)} AS held_gift_value
          FROM member_cards h JOIN members m ON m.book = h.book AND m.id = h.member_id
-         LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id
         WHERE h.book = ? AND h.kind = ? AND h.card_id = ? AND h.flag = 1 AND (m.name LIKE ? OR m.mobile LIKE ?)
         ORDER BY h.created_at DESC, h.id DESC`,
       [bookOf(req), kind, Number(qry.cardId), token, token],
@@ -178,20 +179,12 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
     },
     '/mer/mkt/card/receiveRecordsStat': (req) => {
       const { rows } = holdersOf(req);
-      let value = 0;
-      let giftValue = 0;
-      for (const h of rows) {
-        // the uses left at the card's price of one use; paid uses go first, so the gift uses are the last left
-        const unit = h.uses ? Number(h.price ?? 0) / h.uses : 0;
-        const giftLeft = Math.min(h.remaining_count, h.gift_count);
-        value += (h.remaining_count - giftLeft) * unit;
-        giftValue += giftLeft * unit;
-      }
+      // the uses left at what one use of each held card is worth (the books' one rule)
       return ok({
         totalCardHolderNum: rows.length,
         remainingTimes: rows.reduce((sum, h) => sum + h.remaining_count, 0),
-        residualValue: Math.round(value * 100) / 100,
-        residualGiftValue: Math.round(giftValue * 100) / 100,
+        residualValue: yuan(rows.reduce((sum, h) => sum + (h.held_value ?? 0), 0)),
+        residualGiftValue: yuan(rows.reduce((sum, h) => sum + (h.held_gift_value ?? 0), 0)),
       });
     },
   };

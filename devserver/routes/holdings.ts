@@ -3,6 +3,7 @@
 // month when asked), the balance adjustment (the new balance and its flow row, in one transaction)
 // with its record, and the points set by hand.
 import { round2, type Shop } from '../model';
+import { paidFor, worthOfOneUse } from '../model/countCardValue';
 import { adjustBalance, adjustPoints, setCardRemark } from '../model/holdings';
 import { money, moveDelta } from '../model/money';
 import { posted } from '../model/trade';
@@ -75,15 +76,16 @@ interface HoldingRow {
   flag: number;
   use_remark: string;
   price: number | null;
+  /** what was paid for it, in cents */
+  paid: number | null;
   service_count: number | null;
   data: string;
 }
 
 export const holdingsRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
-  const HOLDING = `SELECT h.*, COALESCE(json_extract(h.data, '$.price'), ${money('c.price')}) AS price, c.service_count
+  const HOLDING = `SELECT h.*, COALESCE(json_extract(h.data, '$.price'), ${money('c.price')}) AS price, ${paidFor('h')} AS paid, c.service_count
     FROM member_cards h LEFT JOIN card_defs c ON c.book = h.book AND c.id = h.card_id`;
-  const unitPrice = (h: HoldingRow) => (h.price && h.total_count ? round2(h.price / h.total_count) : 0);
   const held = (h: HoldingRow): Row => {
     const data = JSON.parse(h.data) as { mktId?: number; receiveChannelType?: number; sourceCardType?: number };
     return {
@@ -101,7 +103,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
       endDate: h.end_date,
       flag: h.flag,
       useRemark: h.use_remark,
-      singleCountPrice: unitPrice(h),
+      singleCountPrice: worthOfOneUse(h.paid, h.total_count),
       cardOrderId: h.order_id,
       skuList: (JSON.parse(h.spu_ids) as number[]).map((spuId) => ({ spuId })),
     };

@@ -155,7 +155,7 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
     const params = { book, ...shops.params };
     // the uses still held: bought uses go first, so the gift uses are the last ones left
     const held = db.get<{ bought: number | null; gift: number | null }>(
-      `SELECT SUM(${heldValue('h')}) AS bought, SUM(${UNIT} * ${giftUsesLeft('h')}) AS gift
+      `SELECT SUM(ROUND(${heldValue('h')})) AS bought, SUM(ROUND(${UNIT} * ${giftUsesLeft('h')})) AS gift
          FROM (${HOLDING}) h ${scoped} AND h.flag = 1`,
       params,
     )!;
