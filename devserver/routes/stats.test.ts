@@ -1,5 +1,6 @@
 import { serveStandIn } from '../testing';
 import { cashierRoutes } from './cashier';
+import { memberRoutes } from './members';
 import { homeRoutes } from './home';
 import { orderRoutes } from './orders';
 import { DEMO_PHONE, sessionRoutes } from './session';
@@ -44,7 +45,7 @@ describe('the statistics stand-in', () => {
 
 describe('the statistics tab over the books', () => {
   type Reply = { code: number; data?: Record<string, unknown> };
-  const served = serveStandIn([sessionRoutes, cashierRoutes, orderRoutes, homeRoutes, statRoutes], { books: { today: '2026-06-15' } });
+  const served = serveStandIn([sessionRoutes, cashierRoutes, memberRoutes, orderRoutes, homeRoutes, statRoutes], { books: { today: '2026-06-15' } });
   let sessionId = '';
   const post = async (path: string, body: Record<string, unknown>) => (await served.post<Reply>(path, { ...body, sessionId })).data!;
   const day = { startDate: '2026-06-15 00:00:00', endDate: '2026-06-15 23:59:59', shopIds: [1001] };
@@ -95,6 +96,56 @@ describe('the statistics tab over the books', () => {
     expect((back.goods.returnInfo as Record<string, number>).totalReturnProductAmount).toBe(
       round((before.goods.returnInfo as Record<string, number>).totalReturnProductAmount + 264),
     );
+  });
+
+  it('counts each buyer once (a walk-in order as a buyer of its own), new or regular by whether she had bought before, 客单价 per buyer', async () => {
+    const shop = await served.shop();
+    const book = shop.session(sessionId)!.book;
+    const join = async (name: string, mobile: string) => {
+      expect(await served.post<Reply>('/mer/customer/save', { sessionId, name, mobile, vip: true })).toMatchObject({ code: 0 });
+      return shop.db.get<{ id: number }>(`SELECT id FROM members WHERE book = ? AND mobile = ?`, [book, mobile])!.id;
+    };
+    const fresh = await join('新客甲', '13311110001');
+    const regular = await join('老客乙', '13311110002');
+    const buy = async (customerId: number | undefined, consumeTime: string) =>
+      expect(
+        await served.post<Reply>('/mer/order/savePay', {
+          sessionId,
+          orderCmd: { ...(customerId ? { customerId } : {}), consumeTime, items: [{ skuId: 20011, spuId: 2001, num: 1, price: 88, discountPrice: 88 }] },
+          pay: { signDeducts: { CASH_CASH: 88 } },
+        }),
+      ).toMatchObject({ code: 0 });
+    const card = async (path: string, customerId: number, item: Record<string, unknown>, price: number) =>
+      expect(
+        await served.post<Reply>(path, { sessionId, customerId, orderTime: '2026-06-10 15:00', items: [item], pay: { signDeducts: { CASH_CASH: price } } }),
+      ).toMatchObject({ code: 0 });
+    // 老客乙 bought the day before
+    await buy(regular, '2026-06-09 11:00');
+    const day10 = { startDate: '2026-06-10 00:00:00', endDate: '2026-06-10 23:59:59', shopIds: [1001] };
+    const analysis = async () => {
+      const a = await post('/mer/stat/customer/itemAnalysis', day10);
+      return {
+        payers: a.payerDistributionVo as Record<string, number>,
+        spend: (a.customerUnitPriceDistributionVo as Record<string, number>).customerAverageSpendAmount,
+        cards: (a.countCardAnalysisDto as { cardReceiveCount: Record<string, number> }).cardReceiveCount,
+      };
+    };
+    const before = await analysis();
+    for (const customer of [fresh, fresh, regular, regular, undefined, undefined]) await buy(customer, '2026-06-10 14:00');
+    // 乙 opens a count card; 甲's recharge card gives her one, which she did not buy
+    await card('/mer/cardOrder/createCountCardOrder', regular, { cardId: 61, cardName: '面部护理10次卡', cardPrice: 300, cardServiceCount: 10, cardServiceGiftCount: 0 }, 300);
+    await card('/mer/cardOrder/createRechargeCardOrder', fresh, { cardId: 15, cardName: '千元储值卡', cardPrice: 1000, rechargeAmount: 1200 }, 1000);
+    const after = await analysis();
+
+    const moved = (field: string) => after.payers[field] - before.payers[field];
+    expect(['totalTransactionPeopleCount', 'newTransactionPeopleCount', 'oldTransactionPeopleCount', 'scatteredTransactionPeopleCount'].map(moved)).toEqual([4, 1, 1, 2]);
+    const sold = shop.db.get<{ amount: number }>(
+      `SELECT ${money('SUM(perf_amount)')} AS amount FROM orders
+        WHERE book = ? AND kind IN ('sale', 'online') AND status = 1 AND shop_id = 1001 AND created_at BETWEEN ? AND ?`,
+      [book, day10.startDate, day10.endDate],
+    )!.amount;
+    expect(after.spend).toBe(round(sold / after.payers.totalTransactionPeopleCount));
+    expect([after.cards.newCustomerCount - before.cards.newCustomerCount, after.cards.regularCustomerCount - before.cards.regularCustomerCount]).toEqual([0, 1]);
   });
 
   it('counts the customers, their assets and count cards from the member book', async () => {

@@ -7,7 +7,7 @@ import type { SqlValue } from 'sql.js';
 import { ORDER_STATUS, round2, type Shop } from '../model';
 import { BIZ, commissionLines, type CommissionLine } from '../model/commission';
 import { flowPage, statSummary, turnover, type StatFilter } from '../model/figures';
-import { money, yuan } from '../model/money';
+import { money, sumYuan, yuan } from '../model/money';
 import { workedTime } from '../model/shifts';
 import { currentScope } from '../requestScope';
 import { ok, type BackendRequest, type RouteTable } from '../types';
@@ -230,32 +230,58 @@ function customersAdded(a: Asked) {
   return { totalCount: total, shopAddCount: shopAdd, miniProgramAddCount: mini, shopAddPercent: rate(shopAdd, total), miniProgramAddPercent: rate(mini, total) };
 }
 
-/** The sold orders' 业绩 one by one, with who bought (a member new in the asked days, one before, a walk-in) and where. */
+// A member had bought at the asked shops before the asked days (a sale, a mini-program order or a card).
+const BOUGHT_BEFORE = (inShops: (c: string) => string) => `EXISTS (SELECT 1 FROM orders p WHERE p.book = o.book AND p.member_id = o.member_id
+  AND p.status = :paid AND p.kind IN ('sale', 'online', 'card') AND p.created_at < :start AND ${inShops('p.shop_id')})`;
+
+interface Sold {
+  id: number;
+  perf: number;
+  member_id: number | null;
+  /** she had bought before the asked days */
+  regular: number;
+  channel: number | null;
+  online: number;
+}
+
+/** The sold orders' 业绩 one by one, with who bought (a member new or regular to the shops, or a walk-in) and where. */
 function sales(a: Asked) {
-  return all<{ perf: number; member_id: number | null; fresh: number; channel: number | null; online: number }>(
+  return all<Sold>(
     a,
-    (inShops) => `SELECT ${money('o.perf_amount')} AS perf, o.member_id, COALESCE(m.register_date >= :start, 0) AS fresh,
+    (inShops) => `SELECT o.id, ${money('o.perf_amount')} AS perf, o.member_id, o.member_id IS NOT NULL AND ${BOUGHT_BEFORE(inShops)} AS regular,
             json_extract(o.data, '$.channelType') AS channel, o.kind = 'online' AS online
-       FROM orders o LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id WHERE ${SOLD_ORDERS(inShops)}`,
+       FROM orders o WHERE ${SOLD_ORDERS(inShops)}`,
   );
 }
 
-const average = (list: { perf: number }[]) => (list.length ? round(list.reduce((n, s) => n + s.perf, 0) / list.length) : 0);
+/** Who bought: a member once however often she bought, a walk-in customer once for each order. */
+const buyerOf = (s: Sold) => (s.member_id === null ? `order ${s.id}` : `member ${s.member_id}`);
+const buyers = (list: Sold[]) => new Set(list.map(buyerOf)).size;
+/** 客单价: the orders' 业绩 over their buyers. */
+const perBuyer = (list: Sold[]) => (list.length ? round(sumYuan(list.map((s) => s.perf)) / buyers(list)) : 0);
+
+/** The count cards bought in the asked days (none given with another card), by buyers new and regular to the shops. */
+function countCardsBought(a: Asked) {
+  const rows = all<{ regular: number; n: number }>(
+    a,
+    (inShops) => `SELECT ${BOUGHT_BEFORE(inShops)} AS regular, COUNT(*) AS n
+       FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id
+       JOIN member_cards h ON h.book = l.book AND h.id = l.holding_id AND h.kind = 'count'
+      WHERE o.book = :book AND o.status = :paid AND o.kind = 'card' AND o.created_at BETWEEN :start AND :end AND ${inShops('o.shop_id')}
+      GROUP BY regular`,
+  );
+  const regular = Number(rows.find((r) => r.regular)?.n ?? 0);
+  const fresh = Number(rows.find((r) => !r.regular)?.n ?? 0);
+  return { fresh, regular };
+}
 
 function itemAnalysis(a: Asked) {
   const list = sales(a);
-  const total = list.length;
-  const walkIn = list.filter((s) => !s.member_id).length;
-  const fresh = list.filter((s) => s.member_id && s.fresh).length;
-  const regular = total - walkIn - fresh;
-  const cards = one<{ fresh: number | null; regular: number | null }>(
-    a,
-    (inShops) => `SELECT SUM(m.register_date >= :start) AS fresh, SUM(m.register_date < :start) AS regular
-      FROM orders o JOIN members m ON m.book = o.book AND m.id = o.member_id
-     WHERE o.book = :book AND o.status = :paid AND o.kind = 'card' AND o.created_at BETWEEN :start AND :end AND ${inShops('o.shop_id')}`,
-  );
-  const cardFresh = Number(cards?.fresh ?? 0);
-  const cardRegular = Number(cards?.regular ?? 0);
+  const total = buyers(list);
+  const walkIn = list.filter((s) => s.member_id === null).length;
+  const regular = buyers(list.filter((s) => s.member_id !== null && s.regular));
+  const fresh = total - walkIn - regular;
+  const cards = countCardsBought(a);
   return {
     customerAddStatVo: customersAdded(a),
     payerDistributionVo: {
@@ -268,16 +294,16 @@ function itemAnalysis(a: Asked) {
       scatteredTransactionPeopleRate: rate(walkIn, total),
     },
     customerUnitPriceDistributionVo: {
-      customerAverageSpendAmount: average(list),
-      customerAverageSpendAmountByMerchant: average(list.filter((s) => !s.online && !s.channel)),
-      customerAverageSpendAmountByCustomerApp: average(list.filter((s) => s.online || s.channel === 1)),
-      customerAverageSpendAmountByMeituan: average(list.filter((s) => s.channel === 2)),
-      customerAverageSpendAmountByDouyin: average(list.filter((s) => s.channel === 3)),
-      customerAverageSpendAmountBySelfServicePay: average(list.filter((s) => s.channel === 4)),
+      customerAverageSpendAmount: perBuyer(list),
+      customerAverageSpendAmountByMerchant: perBuyer(list.filter((s) => !s.online && !s.channel)),
+      customerAverageSpendAmountByCustomerApp: perBuyer(list.filter((s) => s.online || s.channel === 1)),
+      customerAverageSpendAmountByMeituan: perBuyer(list.filter((s) => s.channel === 2)),
+      customerAverageSpendAmountByDouyin: perBuyer(list.filter((s) => s.channel === 3)),
+      customerAverageSpendAmountBySelfServicePay: perBuyer(list.filter((s) => s.channel === 4)),
     },
     countCardAnalysisDto: {
       // card sales are made at the counter
-      cardReceiveCount: { newCustomerCount: cardFresh, regularCustomerCount: cardRegular, miniProgramReceiveCount: 0, shopReceiveCount: cardFresh + cardRegular },
+      cardReceiveCount: { newCustomerCount: cards.fresh, regularCustomerCount: cards.regular, miniProgramReceiveCount: 0, shopReceiveCount: cards.fresh + cards.regular },
       cardStructures: cardStructures(a),
     },
   };
