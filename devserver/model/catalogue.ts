@@ -74,10 +74,12 @@ function spuOf(p: ProductRow, skuRows: SkuRow[]): DemoSpu {
   };
 }
 
+// the self-service payment's item is no item on sale
+const NOT_SELF_PAY = `json_extract(data, '$.selfPay') IS NULL`;
+
 function spusWhere(db: ShopDb, book: number, where: string, params: (string | number)[]): DemoSpu[] {
-  // the self-service payment's item is no item on sale
   const products = db.all<ProductRow>(
-    `SELECT * FROM products WHERE book = ? AND json_extract(data, '$.selfPay') IS NULL AND ${where} ORDER BY rowid`,
+    `SELECT * FROM products WHERE book = ? AND ${NOT_SELF_PAY} AND ${where} ORDER BY rowid`,
     [book, ...params],
   );
   if (products.length === 0) return [];
@@ -91,6 +93,16 @@ function spusWhere(db: ShopDb, book: number, where: string, params: (string | nu
 
 /** The items of a kind the lists show: those on sale (a deleted item is in no list). */
 export const listedSpus = (db: ShopDb, book: number, domain: 0 | 1) => spusWhere(db, book, 'domain = ? AND deleted = 0', [domain]);
+
+/** How many goods and services the catalogue lists (those on sale), and how many of them are on the mini-program shelf. */
+export function listedCounts(db: ShopDb, book: number): { onSale: number; onShelf: number } {
+  const n = db.get<{ onSale: number; onShelf: number | null }>(
+    `SELECT COUNT(*) AS onSale, SUM(EXISTS (SELECT 1 FROM shelf_items x WHERE x.book = products.book AND x.domain = products.domain AND x.spu_id = products.id)) AS onShelf
+       FROM products WHERE book = ? AND deleted = 0 AND ${NOT_SELF_PAY}`,
+    [book],
+  );
+  return { onSale: Number(n?.onSale ?? 0), onShelf: Number(n?.onShelf ?? 0) };
+}
 
 /** Every item on sale in the books, with its stock as it stands. */
 export const catalogueOf = (db: ShopDb, book: number) => spusWhere(db, book, 'deleted = 0', []);

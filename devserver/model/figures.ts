@@ -252,10 +252,19 @@ const goodsShare = (amount: string, by: 'amount' | 'paid') => `COALESCE(${amount
   (SELECT SUM(CASE WHEN p.domain = 0 THEN p.${by} ELSE 0 END) FROM parts p WHERE p.book = o.book AND p.order_id = o.id) /
   NULLIF((SELECT SUM(p.${by}) FROM parts p WHERE p.book = o.book AND p.order_id = o.id), 0), 0)`;
 
-/** Money (the received or the refunded) split by the business it was for, as the received and refund summaries show it. */
-const byBusiness = (money: string) => `SUM(CASE WHEN o.kind = 'recharge' THEN ${money} ELSE 0 END) AS rechargeAmount,
+/** A deposit (a row of kind 'deposit') that a sale took as part of its payment. */
+const USED_BY_SALE = `EXISTS (SELECT 1 FROM order_tenders u WHERE u.book = o.book AND u.pay_type = ${PAY.deposit} AND u.name = o.order_no)`;
+
+/**
+ * Money (the received or the refunded) split by the business it was for, as the received and refund
+ * summaries show it. A deposit taken in goes with the services sold; one paid back refunds a service
+ * only with the refunded sale that used it (`refunds`): paid back on its own, on arrival or with its
+ * appointment cancelled, it refunds no line.
+ */
+const byBusiness = (money: string, refunds: boolean) => `SUM(CASE WHEN o.kind = 'recharge' THEN ${money} ELSE 0 END) AS rechargeAmount,
     SUM(CASE WHEN ${SOLD} THEN ${goodsShare(money, 'paid')} ELSE 0 END) AS productSaleAmount,
-    SUM(CASE WHEN ${SOLD} THEN ${money} - ${goodsShare(money, 'paid')} WHEN o.kind = 'deposit' THEN ${money} ELSE 0 END) AS serviceSaleAmount,
+    SUM(CASE WHEN ${SOLD} THEN ${money} - ${goodsShare(money, 'paid')}
+      WHEN o.kind = 'deposit' ${refunds ? `AND ${USED_BY_SALE}` : ''} THEN ${money} ELSE 0 END) AS serviceSaleAmount,
     SUM(CASE WHEN o.kind = 'card' THEN ${money} ELSE 0 END) AS couponAmount,
     SUM(CASE WHEN o.kind IN ('writeoff', 'debt') THEN ${money} ELSE 0 END) AS verifyAmount`;
 
@@ -264,8 +273,8 @@ const SUMMARY: Record<FlowKind, string> = {
     SUM(${tendered(PAY.rechargeCard)}) AS rechargeCardAmount, SUM(o.balance_amount) AS balanceAmount,
     SUM(o.debt_amount) AS debtAmount, SUM(${tendered(MEITUAN)}) AS meituanAmount, SUM(${tendered(DOUYIN)}) AS douyinAmount,
     SUM(${RECEIVED_FOR}) AS receivedAmount`,
-  received: `SUM(o.paid_amount) AS totalReceivedAmount, ${byBusiness('o.paid_amount')}`,
-  refund: `SUM(r.paid_amount) AS totalRefundAmount, ${byBusiness('r.paid_amount')}`,
+  received: `SUM(o.paid_amount) AS totalReceivedAmount, ${byBusiness('o.paid_amount', false)}`,
+  refund: `SUM(r.paid_amount) AS totalRefundAmount, ${byBusiness('r.paid_amount', true)}`,
 };
 
 /** A tab's summary, in the fields the app reads: the sums of exactly the rows of its flow. */
@@ -288,6 +297,19 @@ export function turnover(shop: Shop, book: number, f: StatFilter) {
   const total = yuan(rows.reduce((n, r) => n + (r.total ?? 0), 0));
   const goods = round2(yuan(rows.reduce((n, r) => n + (r.goods ?? 0), 0)));
   return { total, goods, service: round2(total - goods), days: new Map(rows.map((r) => [r.day, yuan(r.total)])) };
+}
+
+/** The units the refunds of the asked days took back of sold goods and services (a deposit paid back took none). */
+export function refundedUnits(shop: Shop, book: number, f: StatFilter) {
+  const q = rowsOf(book, 'refund', f);
+  const r = shop.db.get<{ goods: number | null; service: number | null }>(
+    `WITH ${PARTS}, ${COUNTED} SELECT SUM(CASE WHEN p.domain = 0 THEN p.num ELSE 0 END) AS goods, SUM(CASE WHEN p.domain = 1 THEN p.num ELSE 0 END) AS service
+       FROM ${q.from} JOIN parts p ON p.book = o.book AND p.order_id = o.id ${q.where} AND ${SOLD}`,
+    q.params,
+  );
+  const goods = Number(r?.goods ?? 0);
+  const service = Number(r?.service ?? 0);
+  return { goods, service, all: goods + service };
 }
 
 /** Today's 业绩 and 实收, as the business statistics add them up unfiltered. */

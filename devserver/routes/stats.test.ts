@@ -5,6 +5,7 @@ import { homeRoutes } from './home';
 import { orderRoutes } from './orders';
 import { DEMO_PHONE, sessionRoutes } from './session';
 import { statRoutes } from './stats';
+import { routeTables } from '.';
 import { money } from '../model/money';
 
 describe('the statistics stand-in', () => {
@@ -162,5 +163,77 @@ describe('the statistics tab over the books', () => {
     const cards = ((await post('/mer/stat/overview/cardAnalysis', day)).countCardAnalysis as { cardStructures: { cardCount: number }[] }).cardStructures;
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.reduce((n, c) => n + c.cardCount, 0)).toBeGreaterThanOrEqual(Number(index.totalCard));
+  });
+});
+
+describe('统计 → 商品 over the catalogue and the refunds', () => {
+  type Reply = { code: number; msg?: string; data?: Record<string, unknown> };
+  const served = serveStandIn(routeTables, { books: { today: '2026-06-15' } });
+  let sessionId = '';
+  const post = async (path: string, body: Record<string, unknown>) => (await served.post<Reply>(path, { ...body, sessionId })).data!;
+  const day = { startDate: '2026-06-15 00:00:00', endDate: '2026-06-15 23:59:59', shopIds: [1001] };
+  const listed = async (path: string, qry: Record<string, unknown> = {}) => Number((await post(path, { qry, page: { pageNo: 1, pageSize: 20 } })).total);
+
+  beforeAll(async () => {
+    sessionId = String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true })).data?.sessionId);
+  });
+
+  it('counts on sale what the goods and service lists show, and on the shelf what of it the shelf lists', async () => {
+    const figures = async () => {
+      const goods = await post('/mer/stat/product/index', day);
+      return [Number(goods.totalOnSaleCount), Number(goods.totalInStoreShelfCount)];
+    };
+    const lists = async () => [
+      (await listed('/mer/pro/ware/list')) + (await listed('/mer/pro/service/list')),
+      (await listed('/mer/pro/ware/list', { onlineFlag: 1 })) + (await listed('/mer/pro/service/list', { onlineFlag: 1 })),
+    ];
+    expect(await figures()).toEqual(await lists());
+    // a goods item on the shelf deleted from the catalogue is on sale nowhere
+    const [onSale, onShelf] = await figures();
+    expect((await served.post<Reply>('/mer/pro/ware/delete?id=2001', { sessionId })).code).toBe(0);
+    expect(await figures()).toEqual([onSale - 1, onShelf - 1]);
+    expect(await figures()).toEqual(await lists());
+  });
+
+  it('takes a deposit paid back on arrival as money refunded, no refund of a service; a refunded sale gives back its units', async () => {
+    const figures = async () => ({
+      dealRefund: Number((await post('/mer/stat/trade/index', day)).totalRefundAmount),
+      returned: (await post('/mer/stat/product/index', day)).returnInfo as Record<string, number>,
+      refundTab: await post('/mer/stat/refund/index', day),
+    });
+    const before = await figures();
+    const booking = {
+      baseInfo: { customerId: 501, serviceSkus: [{ id: 10011, durationMinutes: 45, quantity: 1, name: '精致修眉' }], shopId: 1001, planDate: '2026-06-16 10:00' },
+      slots: [{ start: '2026-06-16 10:00:00', end: '2026-06-16 10:45:00', staffId: 10001 }],
+      staffId: 10001,
+      mobile: '13800138000',
+      sellerRem: '',
+      channelType: 0,
+      depositAmount: 30,
+      payType: 11,
+    };
+    expect((await served.post<Reply>('/mer/appoint/commitAppoint', { ...booking, sessionId })).code).toBe(0);
+    const shop = await served.shop();
+    const book = shop.session(sessionId)!.book;
+    const id = shop.db.get<{ id: number }>(`SELECT MAX(id) AS id FROM appointments WHERE book = ?`, [book])!.id;
+    expect((await served.get<Reply>(`/mer/appoint/arriveAndRefund?id=${id}`, { session: sessionId })).code).toBe(0);
+    const back = await figures();
+    expect(back.dealRefund).toBe(before.dealRefund + 30);
+    expect(back.returned).toEqual(before.returned);
+    expect(back.refundTab.serviceSaleAmount).toBe(before.refundTab.serviceSaleAmount);
+
+    const sold = await served.post<Reply>('/mer/order/savePay', {
+      sessionId,
+      orderCmd: { items: [{ skuId: 20031, spuId: 2003, num: 3, price: 58, discountPrice: 58 }, { skuId: 10011, spuId: 1001, num: 1, price: 128, discountPrice: 128 }] },
+      pay: { signDeducts: { CASH_CASH: 302 } },
+    });
+    expect(sold.code).toBe(0);
+    expect((await served.post<Reply>('/mer/order/refund', { sessionId, orderId: sold.data!.id })).code).toBe(0);
+    const refunded = (await figures()).returned;
+    expect([refunded.totalRefundedCount, refunded.totalRefundedProductCount, refunded.totalRefundedServiceCount]).toEqual([
+      back.returned.totalRefundedCount + 4,
+      back.returned.totalRefundedProductCount + 3,
+      back.returned.totalRefundedServiceCount + 1,
+    ]);
   });
 });

@@ -5,8 +5,9 @@
 // with the performance 店员提成 credits them.
 import type { SqlValue } from 'sql.js';
 import { ORDER_STATUS, round2, type Shop } from '../model';
+import { listedCounts } from '../model/catalogue';
 import { BIZ, commissionLines, type CommissionLine } from '../model/commission';
-import { flowPage, statSummary, turnover, type StatFilter } from '../model/figures';
+import { flowPage, refundedUnits, statSummary, turnover, type StatFilter } from '../model/figures';
 import { money, sumYuan, yuan } from '../model/money';
 import { workedTime } from '../model/shifts';
 import { currentScope } from '../requestScope';
@@ -313,14 +314,8 @@ function productIndex(a: Asked) {
   const t = sold(a);
   const u = units(a);
   const refund = summary(a, 'refund');
-  const refunded = one<{ n: number; goods: number | null; service: number | null }>(
-    a,
-    (inShops) => `SELECT COUNT(DISTINCT r.order_id) AS n,
-            COUNT(DISTINCT CASE WHEN EXISTS (SELECT 1 FROM order_lines l WHERE l.book = o.book AND l.order_id = o.id AND l.domain = 0) THEN r.order_id END) AS goods,
-            COUNT(DISTINCT CASE WHEN EXISTS (SELECT 1 FROM order_lines l WHERE l.book = o.book AND l.order_id = o.id AND l.domain = 1) THEN r.order_id END) AS service
-       FROM refunds r JOIN orders o ON o.book = r.book AND o.id = r.order_id
-      WHERE r.book = :book AND o.kind IN ('sale', 'online') AND r.created_at BETWEEN :start AND :end AND ${inShops('o.shop_id')}`,
-  );
+  const scope = currentScope();
+  const refunded = scope ? refundedUnits(scope.shop, scope.book, filterOf(a)) : { goods: 0, service: 0, all: 0 };
   const bands = { zeroToHundred: 0, hundredToFiveHundred: 0, fiveHundredToOneThousand: 0, other: 0 };
   for (const s of sales(a)) {
     if (s.perf <= 100) bands.zeroToHundred += 1;
@@ -328,11 +323,10 @@ function productIndex(a: Asked) {
     else if (s.perf <= 1000) bands.fiveHundredToOneThousand += 1;
     else bands.other += 1;
   }
-  const onSale = one<{ n: number }>(a, () => `SELECT COUNT(*) AS n FROM products WHERE book = :book AND deleted = 0 AND flag = 1`);
-  const shelf = one<{ n: number }>(a, () => `SELECT COUNT(*) AS n FROM shelf_items WHERE book = :book`);
+  const listed = scope ? listedCounts(scope.shop.db, scope.book) : { onSale: 0, onShelf: 0 };
   return {
-    totalOnSaleCount: Number(onSale?.n ?? 0),
-    totalInStoreShelfCount: Number(shelf?.n ?? 0),
+    totalOnSaleCount: listed.onSale,
+    totalInStoreShelfCount: listed.onShelf,
     turnoverInfo: {
       totalTurnoverAmount: t.total,
       totalTurnoverProductAmount: t.goods,
@@ -351,9 +345,9 @@ function productIndex(a: Asked) {
       totalReturnAmount: round((refund.productSaleAmount ?? 0) + (refund.serviceSaleAmount ?? 0)),
       totalReturnProductAmount: refund.productSaleAmount ?? 0,
       totalReturnServiceAmount: refund.serviceSaleAmount ?? 0,
-      totalRefundedCount: Number(refunded?.n ?? 0),
-      totalRefundedProductCount: Number(refunded?.goods ?? 0),
-      totalRefundedServiceCount: Number(refunded?.service ?? 0),
+      totalRefundedCount: refunded.all,
+      totalRefundedProductCount: refunded.goods,
+      totalRefundedServiceCount: refunded.service,
     },
     orderUnitPriceDistribution: bands,
   };
