@@ -6,6 +6,8 @@ import type { ShopDb } from './db';
 import { documentUrlLists, documentUrlsOf } from './documents';
 import { cents, yuan } from './money';
 import { refuse } from './refusal';
+import { shopSettings } from './settings';
+import { setOnShelf } from './shelf';
 import type { DemoClass, DemoSku, DemoSpecDimension, DemoSpu } from './schema/catalogueSeed';
 import type { Shop } from './shop';
 
@@ -261,6 +263,8 @@ export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
     descImgIds: body.descImgIds,
     createdDate: held?.createdDate ?? nowText(),
   });
+  // new goods go on the mini-program shelf by themselves while the shop's 商品自动同步上架 is on
+  if (!held && shopSettings(db, book).mallGeneral.autoSyncProductEnabled) setOnShelf(db, book, 0, [id], true);
 }
 
 /** A supplier a goods item names: one not deleted. */

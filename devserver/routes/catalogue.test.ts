@@ -5,12 +5,13 @@ import { cashierRoutes } from './cashier';
 import { goodsRoutes } from './goods';
 import { serviceRoutes } from './services';
 import { DEMO_PHONE, sessionRoutes } from './session';
+import { miniProgramSettingRoutes } from './miniProgramSettings';
 import { shelfRoutes } from './shelf';
 
 type Reply = { code: number; msg?: string; data?: Record<string, unknown> & { rows?: Record<string, unknown>[] } };
 
 describe('the catalogue in the books', () => {
-  const served = serveStandIn([sessionRoutes, cashierRoutes, goodsRoutes, serviceRoutes, shelfRoutes]);
+  const served = serveStandIn([sessionRoutes, cashierRoutes, goodsRoutes, serviceRoutes, shelfRoutes, miniProgramSettingRoutes]);
   const sessions: string[] = [];
   const post = (who: number, path: string, body: Record<string, unknown> = {}) =>
     served.post<Reply>(`${path}${path.includes('?') ? '&' : '?'}sessionId=${sessions[who]}`, body);
@@ -23,6 +24,27 @@ describe('the catalogue in the books', () => {
       const login = await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true });
       sessions.push(String(login.data?.sessionId));
     }
+  });
+
+  it('puts new goods on the mini-program shelf while 商品自动同步上架 is on, and leaves them off once it is off', async () => {
+    const onShelf = async (name: string) =>
+      (await rows(0, '/mer/pro/ware/list', { page: { pageNo: 1, pageSize: 20 }, qry: { searchToken: name, onlineFlag: 1 } })).map((r) => r.name);
+    const add = async (name: string) =>
+      expect(await post(0, '/mer/pro/ware/save', { name, multiSpec: false, skus: [{ skuId: null, salePrice: 30, stock: 2, specs: [] }] })).toMatchObject({ code: 0 });
+    expect((await post(0, '/mer/settings/general')).data).toMatchObject({ autoSyncProductEnabled: true });
+    await add('上架护手霜');
+    expect(await onShelf('上架护手霜')).toEqual(['上架护手霜']);
+    // taken off by hand, a later edit of it leaves it off
+    const [item] = await rows(0, '/mer/pro/ware/list', { page: { pageNo: 1, pageSize: 20 }, qry: { searchToken: '上架护手霜' } });
+    expect((await post(0, '/mer/pro/ware/mall/removeSpuBatch', { spuIds: [item.id], domain: 0 })).code).toBe(0);
+    const sku = (item.skus as { skuId: number }[])[0];
+    expect((await post(0, '/mer/pro/ware/save', { id: item.id, name: '上架护手霜', multiSpec: false, skus: [{ skuId: sku.skuId, salePrice: 32, stock: 2, specs: [] }] })).code).toBe(0);
+    expect(await onShelf('上架护手霜')).toEqual([]);
+
+    expect((await post(0, '/mer/settings/general/update', { autoSyncProductEnabled: false })).code).toBe(0);
+    await add('下架护手霜');
+    expect(await onShelf('下架护手霜')).toEqual([]);
+    expect(await names(0, '/mer/pro/ware/list')).toContain('下架护手霜');
   });
 
   it('a goods item saved, re-classed, branded and deleted in one shop leaves the other as it was', async () => {
