@@ -64,7 +64,8 @@ test.describe("using a member's holdings at the cashier", () => {
     await expect(billing.line(BROW.spuId, BROW.skuId)).toBeVisible();
     await expect(billing.lineCount(BROW.spuId, BROW.skuId)).toHaveValue('2');
     await expect(billing.line(CREAM.spuId, CREAM.skuId)).toHaveCount(0);
-    expect(await priced).toContain('"cards":[{"cardCount":2,"cardMineId":620,"cardId":62,"id":7002,"mktId":620,"discountAmount":30}]');
+    // the card came with her recharge card: nothing was paid for it, so a use is worth nothing
+    expect(await priced).toContain('"cards":[{"cardCount":2,"cardMineId":620,"cardId":62,"id":7002,"mktId":620,"discountAmount":0}]');
 
     // 3. back to the member → 礼包 → 使用 on the goods row → the bill holds that item alone at use price 0
     await page.getByTestId('billing.header.back').click();
