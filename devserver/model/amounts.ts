@@ -123,6 +123,20 @@ export function postedText(v: unknown, wording: Wording, { max = MAX_TEXT, requi
 }
 
 /**
+ * A switch a save states: true or false (or 1 or 0, or their texts). Left out, or stated as
+ * anything else, it is refused: a save that does not say it is never read as switching off.
+ */
+export function statedFlag(v: unknown, wording: Wording): boolean {
+  if (v === undefined || v === null) fail(wording, '不能为空');
+  if (v === true || v === 1 || v === '1' || v === 'true') return true;
+  if (v === false || v === 0 || v === '0' || v === 'false') return false;
+  return fail(wording, '有误');
+}
+
+/** A switch a change may leave out: undefined when it is left out (the change keeps what is held), else as `statedFlag` reads it. */
+export const postedFlag = (v: unknown, wording: Wording): boolean | undefined => (v === undefined || v === null ? undefined : statedFlag(v, wording));
+
+/**
  * A text a change may leave out: undefined when it is left out (undefined or null; the change then
  * keeps what is held) and not required, else as `postedText` reads it.
  */

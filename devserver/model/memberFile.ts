@@ -2,7 +2,7 @@
 // opening balance and points the first rows of her flows), her details changed, her managing staff
 // (each change a row of its history) and consultants, and her state switched. Each change runs
 // inside the caller's transaction and throws a `Refusal` for one it cannot make.
-import { optionalText, postedCount, postedId, postedMoney, present } from './amounts';
+import { optionalText, postedCount, postedFlag, postedId, postedMoney, present } from './amounts';
 import type { ShopDb } from './db';
 import { documentUrlsOf } from './documents';
 import { syncMemberLevels } from './memberRules';
@@ -58,14 +58,6 @@ const MOBILE = /^\d{6,20}$/;
 const REFUSED_CHARACTERS = /[\t\v'"<>&$\u00A5]/;
 const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/;
 
-/** A flag the post states as the app does (true or false, or 1 or 0); undefined when it states none. */
-function flagOf(v: unknown, refusal: string): boolean | undefined {
-  if (v === undefined || v === null) return undefined;
-  if (v === true || v === 1 || v === '1' || v === 'true') return true;
-  if (v === false || v === 0 || v === '0' || v === 'false') return false;
-  throw new Refusal(1, refusal);
-}
-
 /** A name or remark the post states: within `max` characters and free of the characters the editor refuses. */
 function cleanText(v: unknown, label: string, max: number, required: boolean): string | undefined {
   const text = optionalText(v, label, { max, required });
@@ -93,7 +85,7 @@ export function memberFieldsOf(body: Row, creating: boolean): Omit<MemberInput, 
     mobile,
     remark: present(body.remark) ? cleanText(body.remark, '备注', MEMBER_REMARK_MAX, false) : undefined,
     birthday,
-    vip: flagOf(body.vip, '会员状态有误'),
+    vip: postedFlag(body.vip, () => '会员状态有误'),
     gender: choice(body.gender, '性别', 2),
     grade: choice(body.grade, '会员等级', 999),
     source: choice(body.source, '来源', 3),

@@ -1,5 +1,6 @@
 // The member rules of a book as the posts apply them: the levels a member's `grade` names (her
 // file shows the level's name and discount), and the points a sale earns by the points rule.
+import { MAX_COUNT, postedCount, postedMoney, present, requiredMoney, statedFlag } from './amounts';
 import type { ShopDb } from './db';
 import { Refusal } from './refusal';
 import type { Shop } from './shop';
@@ -41,6 +42,59 @@ export function saveMemberRules(db: ShopDb, book: number, change: Partial<Member
   );
   // every member is priced by the shop's mode from now on
   if (change.customerMode !== undefined) syncMemberLevels(db, book);
+}
+
+/**
+ * The stored-value rule as its settings save it: the switch always, and with stored value on the
+ * online sync and the recharge rules (each an amount to pay in, above 0, and one given on top).
+ * Switched off, the rules are kept for when it is on again; the recharge activity stays the one held.
+ */
+export function saveBalanceRule(db: ShopDb, book: number, posted: Row): void {
+  const current = memberRules(db, book).balanceRule;
+  if (!statedFlag(posted.storeValueEnable, '储值开关')) {
+    saveMemberRules(db, book, { balanceRule: { ...current, storeValueEnable: false } });
+    return;
+  }
+  const sync = statedFlag(posted.storeValueRuleSyncOnlineEnable, '线上同步开关');
+  if (present(posted.rules) && !Array.isArray(posted.rules)) throw new Refusal(1, '充值规则有误');
+  const rules = ((posted.rules ?? []) as unknown[]).map((r) => {
+    if (!r || typeof r !== 'object') throw new Refusal(1, '充值规则有误');
+    const { storeAmount, giftAmount } = r as Row;
+    const store = requiredMoney(storeAmount, '充值金额');
+    if (store <= 0) throw new Refusal(1, '充值金额需大于0');
+    return { storeAmount: store, giftAmount: postedMoney(giftAmount, '赠送金额') };
+  });
+  saveMemberRules(db, book, { balanceRule: { ...current, storeValueEnable: true, storeValueRuleSyncOnlineEnable: sync, rules } });
+}
+
+/** How each field of the points rule is read when a save states it; a field left out keeps what is held. */
+const SCORE_FIELDS: Record<string, (v: unknown) => unknown> = {
+  scoreEnable: (v) => statedFlag(v, '积分开关'),
+  periodicRule: (v) => postedCount(v, '周期规则', { most: 1 }),
+  rewardNumberForOneYuanMode: (v) => postedCount(v, '积分获取方式', { least: 1, most: 2 }),
+  rewardNumberForOneYuan: (v) => postedCount(v, '每元获得积分', { most: MAX_COUNT }),
+  rewardNumberForXForOneYuan: (v) => {
+    const yuan = requiredMoney(v, '获得1积分所需金额');
+    if (yuan < 0.01) throw new Refusal(1, '获得1积分所需金额需大于等于0.01');
+    return yuan;
+  },
+  orderDeductionEnable: (v) => statedFlag(v, '下单抵扣开关'),
+  deductionNumberForOneYuan: (v) => postedCount(v, '抵扣1元所需积分', { least: 1 }),
+  // empty for no largest share
+  maximumDeductionRatioPerOrder: (v) => {
+    if (v === '') return '';
+    const ratio = requiredMoney(v, '单笔抵扣比例');
+    if (ratio < 0.01 || ratio > 100) throw new Refusal(1, '单笔抵扣比例需在0.01到100之间');
+    return ratio;
+  },
+  actProductDeductionEnable: (v) => statedFlag(v, '活动商品抵扣开关'),
+};
+
+/** The points rule as its settings save it: the fields stated replace the held ones; points switched off keep the rest for later. */
+export function saveScoreRule(db: ShopDb, book: number, posted: Row): void {
+  const next: Row = { ...memberRules(db, book).scoreRule };
+  for (const [field, read] of Object.entries(SCORE_FIELDS)) if (posted[field] !== undefined) next[field] = read(posted[field]);
+  saveMemberRules(db, book, { scoreRule: next });
 }
 
 /** The points `paid` yuan (money and balance) earn by the book's rule: none while points are off. */

@@ -2,14 +2,20 @@
 // switches: a tag saved (new, or renamed) or deleted with its bindings, a member's tags bound anew,
 // the switches set. Each runs inside the caller's transaction and throws a `Refusal` for a change
 // it cannot make.
+import { postedFlag } from './amounts';
 import type { ShopDb } from './db';
 import { Refusal } from './refusal';
 import type { Shop } from './shop';
 
-/** The switches named in `values` set to theirs (names the book has no switch of are passed over). */
-export function setMemberAttributes(db: ShopDb, book: number, values: Record<string, number>): void {
-  for (const { name } of db.all<{ name: string }>(`SELECT name FROM member_attributes WHERE book = ?`, [book]))
-    if (name in values) db.run(`UPDATE member_attributes SET value = ? WHERE book = ? AND name = ?`, [values[name], book, name]);
+/**
+ * The switches a save names set on (1) or off (0): one left out keeps its state, names the book has
+ * no switch of are passed over, and a value that is no switch is refused.
+ */
+export function setMemberAttributes(db: ShopDb, book: number, posted: Record<string, unknown>): void {
+  for (const { name } of db.all<{ name: string }>(`SELECT name FROM member_attributes WHERE book = ?`, [book])) {
+    const on = postedFlag(posted[name], () => '字段设置有误');
+    if (on !== undefined) db.run(`UPDATE member_attributes SET value = ? WHERE book = ? AND name = ?`, [on ? 1 : 0, book, name]);
+  }
 }
 
 /** A new tag named `name`, or tag `id` renamed; no two tags share a name. */

@@ -2,7 +2,9 @@
 // wiping, prints order receipts, announces new appointments and returns deposits on arrival; its
 // mini-program switches shops and lists goods by itself, and takes bookings seven days ahead free
 // of deposit; scan-to-pay marketing is on; its shops keep their own member files.
+import { numberOf, postedCount, requiredMoney } from './amounts';
 import type { ShopDb } from './db';
+import { refuse } from './refusal';
 
 export interface ShopSettings {
   orderReceipt: number;
@@ -61,4 +63,45 @@ export function setShopSetting<K extends keyof ShopSettings>(db: ShopDb, book: n
       [book, name, JSON.stringify(value)],
     ),
   );
+}
+
+type Row = Record<string, unknown>;
+
+/** The most days a business advice waits (its field takes three digits). */
+const ADVICE_DAYS_MAX = 999;
+
+/**
+ * The business advices' thresholds as their save states them: both, each whole days or the empty
+ * text of a cleared field. A save that leaves one out is refused rather than wiping it.
+ */
+export function postedBusinessAdvices(posted: Row): ShopSettings['businessAdvices'] {
+  const days = (v: unknown) => {
+    if (v === undefined || v === null) return refuse('经营建议天数不能为空');
+    return v === '' ? '' : postedCount(v, '经营建议天数', { most: ADVICE_DAYS_MAX });
+  };
+  return { newCustomerExceedDays: days(posted.newCustomerExceedDays), customerArriveExceedDays: days(posted.customerArriveExceedDays) };
+}
+
+/**
+ * The bonus deduction as its save states it: switched off only by stating no method (null or
+ * empty), else a share of the bill (0 to 1) or a fixed amount. A save that states no method at all
+ * is refused rather than switching it off.
+ */
+export function postedBonusDeduction(posted: Row): ShopSettings['bonusDeduction'] {
+  const { deductionMethod, ratio, fixedAmount } = posted;
+  const wrong = () => refuse('抵扣设置有误');
+  if (deductionMethod === undefined) return wrong();
+  if (deductionMethod === null || deductionMethod === '') return { deductionMethod: null };
+  if (deductionMethod === 'BY_RATIO') {
+    const share = numberOf(ratio);
+    return Number.isFinite(share) && share >= 0 && share <= 1 ? { deductionMethod, ratio: share } : wrong();
+  }
+  if (deductionMethod === 'BY_FIXED') return { deductionMethod, fixedAmount: requiredMoney(fixedAmount, () => '抵扣设置有误') };
+  return wrong();
+}
+
+/** The most customers booked at one time as its save states it: a count to 999, or null for no limit; left out, it is refused. */
+export function postedArriveMax(time: unknown): number | null {
+  if (time === undefined) return refuse('次数有误');
+  return time === null ? null : postedCount(time, () => '次数有误', { most: 999 });
 }

@@ -3,6 +3,7 @@
 // filters, saves, switches and deletes. An entry is booked by the staff member of the session. A
 // post that cannot be honoured changes nothing.
 import type { Shop } from '../model';
+import { statedFlag } from '../model/amounts';
 import * as books from '../model/accounting';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
@@ -64,9 +65,8 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
   }
 
   function switchProject(req: BackendRequest) {
-    const enabled = req.body.enableFlag === true || req.body.enableFlag === 'true';
     return posted(shop, () => {
-      books.switchProject(shop, bookOf(req), idOf(req), enabled);
+      books.switchProject(shop, bookOf(req), idOf(req), statedFlag(req.body.enableFlag, '启用状态'));
       return ok();
     });
   }

@@ -1,51 +1,14 @@
 // The member rules of the login's shop: its membership mode, its member levels, its points rule
 // (which the sales earn by) and its stored-value rules, all rows of the books.
 import { type Shop } from '../model';
-import { levels, memberRules, saveLevels, saveMemberRules } from '../model/memberRules';
+import { levels, memberRules, saveBalanceRule, saveLevels, saveMemberRules, saveScoreRule } from '../model/memberRules';
 import { answerOf } from '../model/refusal';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 
-type Row = Record<string, unknown>;
-
-const SCORE_FIELDS = [
-  'scoreEnable',
-  'periodicRule',
-  'rewardNumberForOneYuanMode',
-  'rewardNumberForOneYuan',
-  'rewardNumberForXForOneYuan',
-  'orderDeductionEnable',
-  'deductionNumberForOneYuan',
-  'maximumDeductionRatioPerOrder',
-  'actProductDeductionEnable',
-];
-
 export const memberRuleRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
   const change = (fn: (book: number) => void) => (req: BackendRequest) => answerOf(() => db.tx(() => fn(bookOf(req))));
-
-  const saveScoreRule = (req: BackendRequest) =>
-    change((book) => {
-      // the fields the app sends replace the stored ones; points switched off keep the rest for later
-      const next: Row = { ...memberRules(db, book).scoreRule };
-      for (const field of SCORE_FIELDS) if (field in req.body) next[field] = req.body[field];
-      saveMemberRules(db, book, { scoreRule: next });
-    })(req);
-
-  const saveBalanceRule = (req: BackendRequest) =>
-    change((book) => {
-      const { storeValueEnable, storeValueRuleSyncOnlineEnable, rules } = req.body;
-      const current = memberRules(db, book).balanceRule;
-      const balanceRule: Row = storeValueEnable
-        ? {
-            ...current,
-            storeValueEnable: true,
-            storeValueRuleSyncOnlineEnable: storeValueRuleSyncOnlineEnable === true,
-            rules: (Array.isArray(rules) ? (rules as Row[]) : []).map((r) => ({ storeAmount: Number(r.storeAmount), giftAmount: Number(r.giftAmount) })),
-          }
-        : { ...current, storeValueEnable: false };
-      saveMemberRules(db, book, { balanceRule });
-    })(req);
 
   return {
     '/mer/settings/customerMode': (req) => ok({ customerMode: memberRules(db, bookOf(req)).customerMode }),
@@ -60,8 +23,8 @@ export const memberRuleRoutes = (shop: Shop): RouteTable => {
     },
     '/mer/settings/customerGrade/update': (req) => change((book) => saveLevels(shop, book, req.body.grades))(req),
     '/mer/score/rule/get': (req) => ok(memberRules(db, bookOf(req)).scoreRule),
-    '/mer/score/rule/save': saveScoreRule,
+    '/mer/score/rule/save': (req) => change((book) => saveScoreRule(db, book, req.body))(req),
     '/mer/balance/rule/get': (req) => ok(memberRules(db, bookOf(req)).balanceRule),
-    '/mer/balance/rule/save': saveBalanceRule,
+    '/mer/balance/rule/save': (req) => change((book) => saveBalanceRule(db, book, req.body))(req),
   };
 };

@@ -93,7 +93,7 @@ function tagRoutes(shop: Shop): RouteTable {
 
   return {
     '/mer/settings/customAttribute/config/update': (req) =>
-      change(() => setMemberAttributes(db, bookOf(req), Object.fromEntries(Object.entries(req.body).map(([k, v]) => [k, Number(v)])))),
+      change(() => setMemberAttributes(db, bookOf(req), req.body)),
     '/mer/settings/customAttribute/config': (req) => ok(attributes(bookOf(req))),
     '/mer/label/getLabelsWithCustomerCount': (req) => {
       const rows = db

@@ -4,21 +4,14 @@
 import type { Shop } from '../model';
 import { setMerchantName } from '../model/merchants';
 import { DEMO_UNIT_ID } from '../model/schema/books';
-import { setShopSetting, shopSettings, type ShopSettings } from '../model/settings';
+import { answerOf } from '../model/refusal';
+import { postedArriveMax, postedBonusDeduction, postedBusinessAdvices, setShopSetting, shopSettings } from '../model/settings';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 
 const isFlag = (v: unknown) => v === 0 || v === 1 || v === '0' || v === '1';
 
 type FlagName = 'orderReceipt' | 'voiceAnnouncements' | 'allowDebt' | 'orderFullDiscount' | 'orderTruncateDecimals' | 'appointDeposit';
-
-function bonusOf(body: Record<string, unknown>): ShopSettings['bonusDeduction'] | undefined {
-  const { deductionMethod, ratio, fixedAmount } = body as { deductionMethod?: unknown; ratio?: unknown; fixedAmount?: unknown };
-  if (deductionMethod === null || deductionMethod === undefined) return { deductionMethod: null };
-  if (deductionMethod === 'BY_RATIO' && typeof ratio === 'number' && ratio >= 0 && ratio <= 1) return { deductionMethod, ratio };
-  if (deductionMethod === 'BY_FIXED' && typeof fixedAmount === 'number' && fixedAmount >= 0) return { deductionMethod, fixedAmount };
-  return undefined;
-}
 
 export function shopSettingRoutes(shop: Shop): RouteTable {
   const { db } = shop;
@@ -47,18 +40,11 @@ export function shopSettingRoutes(shop: Shop): RouteTable {
     '/mer/settings/allowDebt/config': debt.read,
     '/mer/settings/allowDebt/update': debt.write,
     '/mer/settings/businessAdvices/config': (req) => ok({ ...settingsOf(req).businessAdvices }),
-    '/mer/settings/businessAdvices/config/update': (req) => {
-      const { newCustomerExceedDays, customerArriveExceedDays } = req.body;
-      setShopSetting(db, bookOf(req), 'businessAdvices', { newCustomerExceedDays, customerArriveExceedDays });
-      return ok();
-    },
+    '/mer/settings/businessAdvices/config/update': (req) =>
+      answerOf(() => setShopSetting(db, bookOf(req), 'businessAdvices', postedBusinessAdvices(req.body))),
     '/mer/settings/bonusDeductionConfig/config': (req) => ok({ ...settingsOf(req).bonusDeduction }),
-    '/mer/settings/bonusDeductionConfig/config/update': (req) => {
-      const bonus = bonusOf(req.body);
-      if (!bonus) return fail(1, '抵扣设置有误');
-      setShopSetting(db, bookOf(req), 'bonusDeduction', bonus);
-      return ok();
-    },
+    '/mer/settings/bonusDeductionConfig/config/update': (req) =>
+      answerOf(() => setShopSetting(db, bookOf(req), 'bonusDeduction', postedBonusDeduction(req.body))),
     '/mer/settings/orderFullDiscount/config': fullDiscount.read,
     '/mer/settings/orderFullDiscount/update': fullDiscount.write,
     '/mer/settings/orderTruncateDecimals/config': truncate.read,
@@ -66,12 +52,8 @@ export function shopSettingRoutes(shop: Shop): RouteTable {
     '/mer/settings/appointDeposit/config': deposit.read,
     '/mer/settings/appointDeposit/update': deposit.write,
     '/mer/settings/arriveScheduledMaxNumSameTime/config': (req) => ok({ val: settingsOf(req).arriveScheduledMaxNumSameTime }),
-    '/mer/settings/arriveScheduledMaxNumSameTime/update': (req) => {
-      const time = req.body.time;
-      if (time !== null && time !== undefined && !(Number.isInteger(time) && Number(time) >= 0 && Number(time) <= 999)) return fail(1, '次数有误');
-      setShopSetting(db, bookOf(req), 'arriveScheduledMaxNumSameTime', time === undefined ? null : (time as number | null));
-      return ok();
-    },
+    '/mer/settings/arriveScheduledMaxNumSameTime/update': (req) =>
+      answerOf(() => setShopSetting(db, bookOf(req), 'arriveScheduledMaxNumSameTime', postedArriveMax(req.body.time))),
     // the merchant the session signed in to takes the name; its login record reads it back
     '/mer/om/updateMerchantName': (req) => {
       const name = String(req.body.merchantName ?? '').trim();
