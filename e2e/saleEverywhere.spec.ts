@@ -1,7 +1,9 @@
 // One mixed sale, end to end in the browser, read on every screen the shop looks at it: 王小美's brows
 // by one use of her count card, the rose oil partly from her balance and the rest owed. The
 // settlement, the success page, the order detail, her file and the four figure screens (home 今日,
-// 统计, 业绩统计, 收款统计) show the same figures. The road signs in to a shop of its own.
+// 统计, 业绩统计, 收款统计) show the same figures. Her debt paid off, the sale's 已核销单据 opens the
+// write-off that paid it; a count card sold to her reads its card in its order. The road signs in to
+// a shop of its own.
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { backendPost, billForMember, openRoute, storeDemoSession, useHeldCard } from './app';
@@ -11,8 +13,10 @@ import { BusinessStatPageObject } from './pages/BusinessStatPages';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
+import { wheelTo } from './pages/gestures';
 import { MemberManagementPageObject } from './pages/MemberManagementPage';
 import { OrderDetailPageObject } from './pages/OrderDetailPage';
+import { OrderManagementPageObject } from './pages/OrderManagementPage';
 import { ReceiptStatPageObject } from './pages/ReceiptStatPages';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { SettlementPageObject } from './pages/SettlementPage';
@@ -24,6 +28,10 @@ const BROWS = { spu: 1001, sku: 10011 };
 const OIL = { spu: 2001, sku: 20011 };
 /** What she pays from her balance; the rest of the paid line is owed. */
 const FROM_BALANCE = 50;
+/** The count card sold to her: 修眉护手8次卡, over the brows and the hand cream, with two uses given. */
+const CARD = { id: 62, title: '修眉护手8次卡', price: 240, uses: 8, gift: 2, items: 2 };
+/** Who handled the card's sale (not the owner who signs in). */
+const HANDLER = { id: 3002, name: '美甲师小雅' };
 
 const yuan = (n: number) => `¥${n.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
 const round = (n: number) => Math.round(n * 100) / 100;
@@ -77,7 +85,7 @@ test.describe('one mixed sale on every screen', () => {
     await page.goto('/');
   });
 
-  test('a count-card use, her balance and a debt read the same on the settlement, the success page, the order, her file and the four figure screens', async ({
+  test('a count-card use, her balance and a debt read the same on the settlement, the success page, the order, her file and the four figure screens; its debt paid off opens as its 已核销单据, and a count card sold to her reads its card', async ({
     page,
     request,
   }) => {
@@ -202,5 +210,53 @@ test.describe('one mixed sale on every screen', () => {
     // and the books behind the screens say the same
     const after = await books(request, sessionId);
     expect(after).toMatchObject({ balance: balanceAfter, score: before.score + FROM_BALANCE, uses: before.uses - 1, paid: before.paid, owed: round(before.owed + debt) });
+
+    // her debt paid off in cash: the sale's 已核销单据 opens the write-off that paid it
+    const paidOff = await backendPost<{ id: number; orderNo: string }>(request, sessionId, '/mer/order/verify/savePay', {
+      orderCmd: { customerId: MEMBER, orderIds: [sale.id], orderType: 'SALES_ORDER' },
+      pay: { signDeducts: { CASH_CASH: debt } },
+    });
+    await openRoute(page, 'OrderDetail', { orderType: 1, id: sale.id, orderNo: sale.orderNo });
+    await expect(detail.row('orderNo')).toContainText(`#${sale.orderNo}`);
+    await wheelTo(page, detail.root(), detail.verified());
+    await detail.verified().click();
+    // the write-off's detail stands over the sale's
+    const writeOff = page.getByTestId('orders.writeOff');
+    await expect(writeOff.getByTestId('orders.desc.orderNo')).toContainText(`#${paidOff.orderNo}`);
+    await expect(writeOff.getByTestId('orders.desc.amount.value')).toHaveText(yuan(debt));
+    await expect(writeOff.getByTestId('orders.desc.actualAmount.value')).toHaveText(yuan(debt));
+    await wheelTo(page, detail.root().last(), detail.debtOrders());
+    await expect(detail.debtOrders()).toContainText('1');
+    await expect(writeOff.getByTestId('orders.payWays')).toContainText(`现金${yuan(debt)}`);
+
+    // a count card sold to her, by another hand: 订单管理 → 卡券单 → its order shows the card's uses, gift uses, items and handler
+    const sold = await backendPost<{ orderNo: string }>(request, sessionId, '/mer/cardOrder/createCountCardOrder', {
+      customerId: MEMBER,
+      staffIds: String(HANDLER.id),
+      items: [{ cardId: CARD.id, cardPrice: CARD.price, cardServiceCount: CARD.uses, cardServiceGiftCount: CARD.gift }],
+      pay: { signDeducts: { CASH_CASH: CARD.price } },
+    });
+    await page.goto('/');
+    await new MainTabObject(page).tab('settings').click();
+    await new SettingsPageObject(page).entry('OrderManagement').click();
+    const orders = new OrderManagementPageObject(page);
+    await orders.tab('card').click();
+    // the newest order heads the list, on screen once the list has loaded
+    await expect(orders.rows('card').first()).toHaveAttribute('data-testid', `orders.row.${sold.orderNo}`);
+    await wheelTo(page, orders.list('card'), orders.row(sold.orderNo), -250);
+    await orders.row(sold.orderNo).click();
+    await expect(detail.title()).toHaveText('卡券单详情');
+    await expect(detail.row('staffName')).toContainText(HANDLER.name);
+    for (const [row, shown] of [
+      ['cardName', CARD.title],
+      ['rechargeAmount', String(CARD.uses)],
+      ['giftAmount', String(CARD.gift)],
+      ['applicableGoodsOrServices', `商品/服务(${CARD.items})`],
+      // below the fold, under the bottom bar
+      ['periodOfValidity', '永久有效'],
+    ] as const) {
+      await wheelTo(page, detail.root(), detail.countCardRow(row));
+      await expect(detail.countCardRow(row)).toContainText(shown);
+    }
   });
 });

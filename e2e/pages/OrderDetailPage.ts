@@ -15,5 +15,9 @@ export class OrderDetailPageObject {
   readonly refundSheet = () => this.page.getByTestId('refundModal');
   readonly refundConfirm = () => this.page.getByTestId('refundModal.confirm');
   readonly debtOrders = () => this.page.getByTestId('orders.writeOff.debtOrders');
+  /** The 已核销单据 link of a sale or card order whose debt was paid off. */
+  readonly verified = () => this.page.getByTestId('orders.sale.verified').or(this.page.getByTestId('orders.card.verified'));
+  /** A row of a count card's block in a card order, by its field. */
+  readonly countCardRow = (name: string) => this.page.getByTestId(`orders.card.count.${name}`);
   readonly back = () => this.page.getByTestId('orders.detail.header.back');
 }
