@@ -125,6 +125,25 @@ export function holderOf(db: ShopDb, book: number, staffId: number): Holder {
   return { live: true, owner: false, codes: new Set(position ? position.funcIds.map((id) => codeOf.get(id)).filter((c): c is string => !!c) : []) };
 }
 
+/**
+ * Whose sale, recharge and card orders a staff member may see: undefined for every order of the
+ * shop (the owner, or a position whose 销售单/充值单/卡券单 scope is 全部), else her own id, a
+ * position of 个人 seeing only the orders she handled or sold.
+ */
+export function ownOrdersOnly(db: ShopDb, book: number, staffId: number): number | undefined {
+  const person = staffId ? db.get<Pick<StaffRecord, 'gm_flag' | 'role_id'>>('SELECT gm_flag, role_id FROM staff WHERE book = ? AND id = ?', [book, staffId]) : undefined;
+  if (!person || person.gm_flag === 1 || person.role_id <= 0) return undefined;
+  return Number(role(db, book, person.role_id)?.dataPermission.salesOrderViewScope ?? 1) === 0 ? staffId : undefined;
+}
+
+/**
+ * The SQL test that the order the query names `alias` is one a staff member (its three
+ * parameters, her id) handled or sold: she booked it, its post named her a handler, or a line
+ * credits her with a share.
+ */
+export const handledOrSold = (alias: string) => `(${alias}.staff_id = ? OR EXISTS (SELECT 1 FROM json_each(${alias}.data, '$.staffIds') h WHERE h.value = ?)
+  OR EXISTS (SELECT 1 FROM order_shares x WHERE x.book = ${alias}.book AND x.order_id = ${alias}.id AND x.staff_id = ?))`;
+
 /** A new or changed staff member; answers the id. */
 export function saveStaff(db: ShopDb, book: number, body: Row, now: string, newId: () => number): number {
   const cmd = (body.staffCmd ?? {}) as Row;

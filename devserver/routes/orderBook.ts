@@ -4,6 +4,7 @@ import { inYuan, money, MONEY_COLUMNS, sumYuan, yuan } from '../model/money';
 import { posted, refund } from '../model/trade';
 import { ok, type BackendRequest } from '../types';
 import { BIZ, commissionLines } from '../model/commission';
+import { handledOrSold, ownOrdersOnly } from '../model/staff';
 import { payLinesOf } from '../model/payLines';
 import { bookOf } from './session';
 
@@ -45,9 +46,18 @@ const SELECT = `SELECT o.*, m.name AS member_name, m.mobile AS member_mobile, m.
 /** An order as the lists and details read it: its amounts in yuan. */
 const rowOf = (o: OrderRow): OrderRow => inYuan(o, MONEY_COLUMNS.orders);
 
-/** The book's orders of a kind, the seeded history included, newest first. */
+/** The orders (`alias` in the query) the session may see: a position that sees only its own orders, those she handled or sold. */
+function seen(shop: Shop, req: BackendRequest, alias = 'o'): { sql: string; params: number[] } {
+  const me = ownOrdersOnly(shop.db, bookOf(req), req.session?.staff_id ?? 0);
+  return me === undefined ? { sql: '', params: [] } : { sql: ` AND ${handledOrSold(alias)}`, params: [me, me, me] };
+}
+
+/** The book's orders of a kind the session may see, the seeded history included, newest first. */
 export function bookOrders(shop: Shop, req: BackendRequest, kind: string): OrderRow[] {
-  return shop.db.all<OrderRow>(`${SELECT} WHERE o.book = ? AND o.kind = ? ORDER BY o.created_at DESC, o.id DESC`, [bookOf(req), kind]).map(rowOf);
+  const scope = seen(shop, req);
+  return shop.db
+    .all<OrderRow>(`${SELECT} WHERE o.book = ? AND o.kind = ?${scope.sql} ORDER BY o.created_at DESC, o.id DESC`, [bookOf(req), kind, ...scope.params])
+    .map(rowOf);
 }
 
 /** What an order keeps beside its columns (the receipt mark, a card order's type). */
@@ -139,21 +149,31 @@ export function writeOffByOrigin(shop: Shop, req: BackendRequest): OrderRow | un
   const type = String(req.query.get('orderType') ?? req.body.orderType ?? '');
   const kinds = type === 'CARD_ORDER' ? ['card'] : type === 'SALES_ORDER' ? ['sale'] : ['sale', 'card'];
   if (!no) return undefined;
+  // shown from the order it settled: where the session may see that order
+  const origin = seen(shop, req, 's');
   const found = shop.db.get<{ id: number }>(
     `SELECT w.id FROM orders s JOIN debt_settlements d ON d.book = s.book AND d.order_id = s.id
        JOIN orders w ON w.book = d.book AND w.id = d.writeoff_id AND w.kind = 'writeoff'
-      WHERE s.book = ? AND s.order_no = ? AND s.kind IN (${kinds.map(() => '?').join(', ')})
+      WHERE s.book = ? AND s.order_no = ? AND s.kind IN (${kinds.map(() => '?').join(', ')})${origin.sql}
       ORDER BY w.status = ? DESC, w.id DESC`,
-    [bookOf(req), no, ...kinds, ORDER_STATUS.paid],
+    [bookOf(req), no, ...kinds, ...origin.params, ORDER_STATUS.paid],
   );
   const o = found && shop.db.get<OrderRow>(`${SELECT} WHERE o.book = ? AND o.id = ?`, [bookOf(req), found.id]);
   return o ? rowOf(o) : undefined;
 }
 
+/** The order of `kind` the request names by id or number, when the session may see it. */
 export function orderById(shop: Shop, req: BackendRequest, kind: string): OrderRow | undefined {
   const id = String(req.body.id ?? req.body.orderId ?? req.query.get('id') ?? req.query.get('orderId') ?? '');
   const no = String(req.body.orderNo ?? req.query.get('orderNo') ?? '');
-  const o = shop.db.get<OrderRow>(`${SELECT} WHERE o.book = ? AND o.kind = ? AND (CAST(o.id AS TEXT) = ? OR o.order_no = ?)`, [bookOf(req), kind, id, no]);
+  const scope = seen(shop, req);
+  const o = shop.db.get<OrderRow>(`${SELECT} WHERE o.book = ? AND o.kind = ? AND (CAST(o.id AS TEXT) = ? OR o.order_no = ?)${scope.sql}`, [
+    bookOf(req),
+    kind,
+    id,
+    no,
+    ...scope.params,
+  ]);
   return o && rowOf(o);
 }
 

@@ -190,11 +190,10 @@ export const orderRoutes = (shop: Shop): RouteTable => {
     '/mer/balance/recharge/cancel': (req) => cancelPosted(shop, req, 'recharge'),
     '/mer/order/verify/cancel': (req) => cancelPosted(shop, req, 'writeoff', 'id'),
     '/mer/cardOrder/refundInfo': (req) => {
-      const book = bookOf(req);
-      const id = idOf(req, 'orderId');
-      if (!shop.db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = 'card'`, [book, id])) return notFound();
+      const o = orderById(shop, req, 'card');
+      if (!o) return notFound();
       // each card with its uses left and what they are worth: what its refund gives back
-      const { cards } = countCardRefund(shop, book, id);
+      const { cards } = countCardRefund(shop, bookOf(req), o.id);
       return ok({ rows: cards.map((c) => ({ cardName: c.name, remainCount: c.remaining, refundAmount: c.amount })) });
     },
     '/mer/share/createOrderQrCode': () => ok({ wxShareQrcode: '' }),
