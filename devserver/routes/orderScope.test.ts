@@ -95,6 +95,19 @@ describe('the orders a position may see', () => {
     expect([await refundInfo(made.mine.card[0]), await refundInfo(made.others.card[0])]).toEqual([0, 1]);
   });
 
+  it('at 个人 a write-off opens from the order it settled only where that order is hers', async () => {
+    // the seeded sale 70001, whose debt write-off 90001 settled
+    const settled = async (who: typeof owner) => {
+      const no = String((await owner('/mer/order/detail', { id: 70001 })).data!.orderNo);
+      return (await who(`/mer/order/verify/detailByBiz?orderType=SALES_ORDER&orgOrderNo=${no}`)).data?.id;
+    };
+    expect([await settled(owner), await settled(cashier)]).toEqual([90001, undefined]);
+    // she was its handler
+    const { db } = await served.shop();
+    db.run(`UPDATE orders SET data = json_set(data, '$.staffIds', json('[${FRONT}]')) WHERE book = 1 AND id = 70001`);
+    expect(await settled(cashier)).toBe(90001);
+  });
+
   it('at 全部 she sees the shop’s orders', async () => {
     const rights = (await owner(`/mer/role/listRoleFunc.do?roleId=${CASHIER_ROLE_ID}`, { roleId: CASHIER_ROLE_ID })).data as { funcList: { funcId: number }[]; dataPermission: Row };
     const save = (salesOrderViewScope: number) =>
