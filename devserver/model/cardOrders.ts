@@ -15,7 +15,7 @@ import { couponFlag, issueCoupons, issuedCount, recordOf } from './marketing';
 import { giftPacksOf } from './pricing';
 import { saleBill } from './stockBills';
 import { refuse } from './refusal';
-import { addTenders, bookedAt, enteredAt, giftUses, memberOf, type Tender } from './trade';
+import { addTenders, awaitsCode, bookedAt, enteredAt, giftUses, markPaid, memberOf, type Tender } from './trade';
 
 type Row = Record<string, unknown>;
 
@@ -174,8 +174,8 @@ function giftCouponsLeft(db: Shop['db'], book: number, couponId: unknown, today:
   return Math.max(0, Number(total) - issuedCount(db, book, coupon.id));
 }
 
-/** A card order: refused, changing nothing, when a card is not on sale or the money does not add up. */
-export function cardOrder(shop: Shop, input: CardOrderInput) {
+/** A card order's cards and sums, checked: what it sells, what is due and how it is paid. */
+function planCardOrder(shop: Shop, input: CardOrderInput) {
   const { db } = shop;
   const { book } = input;
   const member = memberOf(shop, book, postedId(input.memberId, '会员不存在'));
@@ -207,28 +207,84 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
   if (received > due + 1e-9) refuse('实收高于合计');
   // only a count-card order may leave a debt, and only where the shop allows debts
   if ((input.orderType !== 1 || shopSettings(db, book).allowDebt !== 1) && received < due - 1e-9) refuse('金额不足,请检查支付');
+  return { member: member!, cards, total, discount, favor, due, money, balance, received };
+}
 
+type CardPlan = ReturnType<typeof planCardOrder>;
+
+/** What a card order's post keeps while it waits for its payment-code share: what it is booked by once paid. */
+type PendingCardOrder = Pick<CardOrderInput, 'orderType' | 'items' | 'tenders' | 'balance' | 'discountAmount' | 'favorAmount' | 'rechargeAmount' | 'gift' | 'goodGiftImmediate'>;
+
+/**
+ * A card order: refused, changing nothing, when a card is not on sale or the money does not add up.
+ * One with a share left to the customer's payment code is booked unpaid with its lines and tenders,
+ * and gives nothing (no card, no gift, no balance spent) until that share comes in.
+ */
+export function cardOrder(shop: Shop, input: CardOrderInput) {
+  const { db } = shop;
+  const { book } = input;
+  const plan = planCardOrder(shop, input);
+  const { member, cards, total, discount, favor, due, money, balance, received } = plan;
   const at = bookedAt(shop, input.orderTime);
-  const day = at.slice(0, 10);
+  const waiting = awaitsCode(input.tenders);
   const id = shop.nextId('orders', book, 80000);
   const orderNo = shop.nextNo('KD');
   const gift = sumYuan(cards.map((c) => c.giftValue ?? 0));
+  const { orderType, items, tenders, discountAmount, favorAmount, rechargeAmount, goodGiftImmediate } = input;
+  const pending: PendingCardOrder | undefined = waiting
+    ? { orderType, items, tenders, balance: input.balance, discountAmount, favorAmount, rechargeAmount, gift: input.gift, goodGiftImmediate }
+    : undefined;
   db.run(
     `INSERT INTO orders (book, id, shop_id, order_no, kind, member_id, staff_id, origin_amount, total_amount, discount_amount, balance_amount, paid_amount,
        perf_amount, debt_amount, gift_amount, status, created_at, paid_at, remark, data)
      VALUES (?, ?, ?, ?, 'card', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    [book, id, input.shopId, orderNo, member!.id, input.staffId, cents(total), cents(total), cents(discount) + cents(favor), cents(balance), cents(money),
-      cents(received), Math.max(0, cents(due) - cents(received)), cents(gift), ORDER_STATUS.paid, at, at, input.remark ?? '', JSON.stringify({ orderType: input.orderType, favorAmount: favor, ...enteredAt(shop, at) })],
+    [book, id, input.shopId, orderNo, member.id, input.staffId, cents(total), cents(total), cents(discount) + cents(favor), cents(balance), cents(money),
+      cents(received), Math.max(0, cents(due) - cents(received)), cents(gift), waiting ? ORDER_STATUS.waiting : ORDER_STATUS.paid, at, waiting ? null : at,
+      input.remark ?? '', JSON.stringify({ orderType: input.orderType, favorAmount: favor, ...enteredAt(shop, at), ...(pending ? { pending } : {}) })],
   );
   addTenders(shop, book, id, [...input.tenders, { payType: PAY.balance, amount: balance }]);
+  // the lines name the cards sold; each gets its held card once the order is paid (a renewal's is hers already)
+  for (const card of cards)
+    db.run(`INSERT INTO order_lines (book, id, order_id, domain, name, num, price, amount, card_id, holding_id) VALUES (?, ?, ?, 2, ?, 1, ?, ?, ?, ?)`, [
+      book, shop.nextId('order_lines', book), id, card.title, cents(card.price), cents(card.price), card.cardId, card.holdingId ?? null,
+    ]);
+  const holdings = waiting ? [] : deliverCards(shop, input, plan, { id, orderNo, at });
+  return { id, orderNo, at, holdings };
+}
+
+/**
+ * A waiting card order's payment-code share has come in: it is checked again as it was posted (the
+ * cards still on sale, her balance still enough) and gives what it sells, as at once without one.
+ */
+export function settleCardOrder(shop: Shop, book: number, orderId: number) {
+  const { db } = shop;
+  const o = db.get<{ shop_id: number; staff_id: number; member_id: number; order_no: string; created_at: string; data: string }>(
+    `SELECT shop_id, staff_id, member_id, order_no, created_at, data FROM orders WHERE book = ? AND id = ?`,
+    [book, orderId],
+  )!;
+  const { pending } = JSON.parse(o.data) as { pending?: PendingCardOrder };
+  if (!pending) refuse('订单不存在');
+  const input: CardOrderInput = { ...pending!, book, shopId: o.shop_id, staffId: o.staff_id, memberId: o.member_id };
+  deliverCards(shop, input, planCardOrder(shop, input), { id: orderId, orderNo: o.order_no, at: o.created_at });
+  db.run(`UPDATE orders SET data = json_remove(data, '$.pending') WHERE book = ? AND id = ?`, [book, orderId]);
+  markPaid(shop, book, orderId);
+}
+
+/** What a paid card order gives its member: the balance it spends, the cards it opens or renews with their gifts. */
+function deliverCards(shop: Shop, input: CardOrderInput, plan: CardPlan, order: { id: number; orderNo: string; at: string }): number[] {
+  const { db } = shop;
+  const { book } = input;
+  const { member, cards, balance } = plan;
+  const { id, orderNo, at } = order;
+  const day = at.slice(0, 10);
   /** A move as the books keep it: a money move's amounts in cents. */
   const moveOf = (kind: string, target: string | null, delta: number, after: number | null, note: string) =>
     db.run(`INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`, [
-      book, shop.nextId('member_moves', book), member!.id, id, kind, target, delta, after, at, note,
+      book, shop.nextId('member_moves', book), member.id, id, kind, target, delta, after, at, note,
     ]);
   if (balance > 0) {
-    db.run(`UPDATE members SET balance = balance - ? WHERE book = ? AND id = ?`, [cents(balance), book, member!.id]);
-    moveOf('balance', null, -cents(balance), db.get<{ v: number }>(`SELECT balance AS v FROM members WHERE book = ? AND id = ?`, [book, member!.id])!.v, '购卡');
+    db.run(`UPDATE members SET balance = balance - ? WHERE book = ? AND id = ?`, [cents(balance), book, member.id]);
+    moveOf('balance', null, -cents(balance), db.get<{ v: number }>(`SELECT balance AS v FROM members WHERE book = ? AND id = ?`, [book, member.id])!.v, '购卡');
   }
   /**
    * What a recharge or discount card gives when opened (and a renewal with gifts): its points, coupons,
@@ -244,8 +300,8 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
       if (type === GIFT.score) {
         const points = Math.floor(Number(g.benefit?.execNum) || 0);
         if (points <= 0) continue;
-        db.run(`UPDATE members SET score = score + ? WHERE book = ? AND id = ?`, [points, book, member!.id]);
-        moveOf('score', null, points, memberOf(shop, book, member!.id)!.score, '购卡');
+        db.run(`UPDATE members SET score = score + ? WHERE book = ? AND id = ?`, [points, book, member.id]);
+        moveOf('score', null, points, memberOf(shop, book, member.id)!.score, '购卡');
         continue;
       }
       const entries = giftEntries(g.benefit?.execOther);
@@ -261,7 +317,7 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
             db.run(
               `INSERT INTO member_cards (book, id, member_id, kind, card_id, title, remaining_count, total_count, gift_count, spu_ids, order_id, begin_date, end_date, created_at, data)
                VALUES (?, ?, ?, 'count', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-              [book, given, member!.id, def.id, def.title, uses + def.gift_count, uses, def.gift_count, def.spu_ids, id, begin, end, at,
+              [book, given, member.id, def.id, def.title, uses + def.gift_count, uses, def.gift_count, def.spu_ids, id, begin, end, at,
                 JSON.stringify({ mktId: def.id, price: 0, fromHolding: from, receiveChannelType: ORDER_GIVEN, sourceCardType })],
             );
             moveOf('card', String(given), 1, null, '购卡');
@@ -272,7 +328,7 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
           const count = Math.min(entry.num, giftCouponsLeft(db, book, entry.id, day));
           if (count <= 0) continue;
           const ids: string[] = [];
-          issueCoupons(db, book, [{ couponId: entry.id, count }], [member!.id], at, () => {
+          issueCoupons(db, book, [{ couponId: entry.id, count }], [member.id], at, () => {
             ids.push(String(shop.counter('memberCoupon', 90000)));
             return ids[ids.length - 1];
           });
@@ -300,9 +356,9 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
             receiveId, type: goods ? 1 : 2, title: entry.caption || sku.name, remainingCount: 0, imgUrls: [], spuId: sku.spu_id, skuId: sku.id,
             cardId, mktId: Number(g.mktId) || cardId,
           };
-          const packs = [...giftPacksOf(shop, book, member!.id), item];
-          db.run(`UPDATE members SET data = json_set(data, '$.giftPacks', json(?)) WHERE book = ? AND id = ?`, [JSON.stringify(packs), book, member!.id]);
-          giftUses(shop, book, member!.id, id, String(receiveId), entry.num, at, '购卡');
+          const packs = [...giftPacksOf(shop, book, member.id), item];
+          db.run(`UPDATE members SET data = json_set(data, '$.giftPacks', json(?)) WHERE book = ? AND id = ?`, [JSON.stringify(packs), book, member.id]);
+          giftUses(shop, book, member.id, id, String(receiveId), entry.num, at, '购卡');
         }
     }
     if (handed.length) saleBill(shop, { book, shopId: input.shopId, staffId: input.staffId, orderId: id, orderNo, at, lines: handed });
@@ -328,7 +384,7 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
         `INSERT INTO member_cards (book, id, member_id, kind, card_id, title, remaining_count, total_count, gift_count, remaining_value, give_value,
            discount, spu_ids, order_id, begin_date, end_date, created_at, data)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        [book, holdingId, member!.id, kind, def.id, def.title, count ? card.uses! + card.giftUses! : 0, count ? card.uses! : 0, count ? card.giftUses! : 0,
+        [book, holdingId, member.id, kind, def.id, def.title, count ? card.uses! + card.giftUses! : 0, count ? card.uses! : 0, count ? card.giftUses! : 0,
           cents(card.value ?? 0), cents(card.giftValue ?? 0), kind === 'discount' ? rateOf(card.record!) : null, count ? def.spu_ids : '[]', id, begin, end, at,
           JSON.stringify(data)],
       );
@@ -336,11 +392,11 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
       moveOf('card', String(holdingId), 1, null, '购卡');
       if (!count) giveGifts(card.record!, holdingId, kind === 'recharge' ? MKT_CARD_TYPE.recharge : MKT_CARD_TYPE.discount, def.id);
     }
-    db.run(`INSERT INTO order_lines (book, id, order_id, domain, name, num, price, amount, card_id, holding_id) VALUES (?, ?, ?, 2, ?, 1, ?, ?, ?, ?)`, [
-      book, shop.nextId('order_lines', book), id, card.title, cents(card.price), cents(card.price), card.cardId, holdingId,
-    ]);
     holdings.push(holdingId);
   }
-  return { id, orderNo, at, holdings };
+  // each line names the held card it sold
+  const lines = db.all<{ id: number }>(`SELECT id FROM order_lines WHERE book = ? AND order_id = ? ORDER BY id`, [book, id]);
+  lines.forEach((line, i) => db.run(`UPDATE order_lines SET holding_id = ? WHERE book = ? AND id = ?`, [holdings[i], book, line.id]));
+  return holdings;
 }
 

@@ -1,12 +1,14 @@
 // The debt write-off: one post pays the arrears of some of a member's orders, exactly. It is an
 // order of the books (kind `writeoff`) with its tenders, and a settlement row for each order it paid
 // off, so those orders leave the lists of debts not yet written off and the money counts as taken in.
+// A write-off with a share left to the customer's payment code waits for it: its settlements count
+// only once it is paid, and its balance share is taken then.
 import { postedId, postedMoney } from './amounts';
 import { ORDER_STATUS, PAY } from './books';
 import { cents, money as moneySql, sumYuan } from './money';
 import type { Shop } from './shop';
 import { refuse } from './refusal';
-import { addTenders, bookedAt, enteredAt, memberOf, takeBalance, type Tender } from './trade';
+import { addTenders, awaitsCode, bookedAt, enteredAt, markPaid, memberOf, takeBalance, type Tender } from './trade';
 
 type Row = Record<string, unknown>;
 
@@ -21,15 +23,9 @@ export interface WriteOffInput {
   balance?: unknown;
 }
 
-/** Books a write-off: refused, changing nothing, unless it names open debts of one member and pays them exactly. */
-export function writeOff(shop: Shop, input: WriteOffInput) {
+/** The open debts of orders `ids` of `kind`, all of one member (hers when `customerId` names her): what they owe together. */
+function openDebts(shop: Shop, book: number, kind: 'sale' | 'card', ids: number[], customerId: number | undefined) {
   const { db } = shop;
-  const { book, cmd, tenders } = input;
-  const kind = cmd.orderType === 'CARD_ORDER' ? 'card' : 'sale';
-  // each order once: naming one twice pays its debt once
-  const ids = [...new Set((Array.isArray(cmd.orderIds) ? cmd.orderIds : []).map((id) => postedId(id, '订单不存在或无欠款')))].filter((id): id is number => id !== undefined);
-  if (!ids.length) refuse('请选择需要结算的核销单');
-  const customerId = postedId(cmd.customerId, '订单不属于该会员');
   let owed = 0;
   let memberId: number | null | undefined;
   for (const id of ids) {
@@ -38,6 +34,7 @@ export function writeOff(shop: Shop, input: WriteOffInput) {
       [book, id, kind],
     );
     if (!o || o.status !== ORDER_STATUS.paid || !(o.debt_amount > 0)) refuse('订单不存在或无欠款');
+    // settled by a paid write-off; one still waiting for its payment settles nothing yet
     const settled = db.get(
       `SELECT 1 AS x FROM debt_settlements d JOIN orders w ON w.book = d.book AND w.id = d.writeoff_id WHERE d.book = ? AND d.order_id = ? AND w.status = ?`,
       [book, id, ORDER_STATUS.paid],
@@ -48,24 +45,44 @@ export function writeOff(shop: Shop, input: WriteOffInput) {
     memberId = o!.member_id;
     owed = sumYuan([owed, o!.debt_amount]);
   }
-  const money = sumYuan(tenders.map((t) => t.amount));
-  const balance = postedMoney(input.balance, '余额支付金额');
+  return { owed, memberId: memberId ?? null };
+}
+
+/** What her balance can pay: refused when it holds less. */
+function balanceFor(shop: Shop, book: number, memberId: number | null, balance: number) {
   const member = memberId ? memberOf(shop, book, memberId) : undefined;
   if (balance > 0 && (!member || member.balance < balance - 1e-9)) refuse('余额不足');
+  return member;
+}
+
+/** Books a write-off: refused, changing nothing, unless it names open debts of one member and pays them exactly. */
+export function writeOff(shop: Shop, input: WriteOffInput) {
+  const { db } = shop;
+  const { book, cmd, tenders } = input;
+  const kind = cmd.orderType === 'CARD_ORDER' ? 'card' : 'sale';
+  // each order once: naming one twice pays its debt once
+  const ids = [...new Set((Array.isArray(cmd.orderIds) ? cmd.orderIds : []).map((id) => postedId(id, '订单不存在或无欠款')))].filter((id): id is number => id !== undefined);
+  if (!ids.length) refuse('请选择需要结算的核销单');
+  const customerId = postedId(cmd.customerId, '订单不属于该会员');
+  const { owed, memberId } = openDebts(shop, book, kind, ids, customerId);
+  const money = sumYuan(tenders.map((t) => t.amount));
+  const balance = postedMoney(input.balance, '余额支付金额');
+  const member = balanceFor(shop, book, memberId, balance);
   const received = sumYuan([money, balance]);
   if (received < owed - 0.005) refuse('金额不足,请检查支付');
   if (received > owed + 0.005) refuse('实收高于合计');
   const at = bookedAt(shop, cmd.consumeTime);
+  const waiting = awaitsCode(tenders);
   const id = shop.nextId('orders', book, 80000);
   const orderNo = shop.nextNo('HX');
   db.run(
     `INSERT INTO orders (book, id, shop_id, order_no, kind, member_id, staff_id, total_amount, balance_amount, paid_amount, status, created_at, paid_at, remark, data)
      VALUES (?, ?, ?, ?, 'writeoff', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    [book, id, input.shopId, orderNo, memberId ?? null, input.staffId, cents(owed), cents(balance), cents(money), ORDER_STATUS.paid, at, at, String(cmd.sellerRem ?? ''),
-      JSON.stringify({ orderType: kind === 'card' ? 'CARD_ORDER' : 'SALES_ORDER', ...enteredAt(shop, at) })],
+    [book, id, input.shopId, orderNo, memberId, input.staffId, cents(owed), cents(balance), cents(money), waiting ? ORDER_STATUS.waiting : ORDER_STATUS.paid,
+      at, waiting ? null : at, String(cmd.sellerRem ?? ''), JSON.stringify({ orderType: kind === 'card' ? 'CARD_ORDER' : 'SALES_ORDER', ...enteredAt(shop, at) })],
   );
   addTenders(shop, book, id, [...tenders, { payType: PAY.balance, amount: balance }]);
-  if (balance > 0) takeBalance(shop, book, member!.id, id, balance, at, '欠款核销');
+  if (balance > 0 && !waiting) takeBalance(shop, book, member!.id, id, balance, at, '欠款核销');
   for (const orderId of ids) {
     // the order's debt as the books keep it, in cents
     const debt = db.get<{ debt_amount: number }>(`SELECT debt_amount FROM orders WHERE book = ? AND id = ?`, [book, orderId])!.debt_amount;
@@ -74,4 +91,22 @@ export function writeOff(shop: Shop, input: WriteOffInput) {
     ]);
   }
   return { id, orderNo, at };
+}
+
+/**
+ * A waiting write-off's payment-code share has come in: the debts it names must still be open (no
+ * other write-off paid them meanwhile, no refund closed them) and her balance still hold its share.
+ */
+export function settleWriteOff(shop: Shop, book: number, orderId: number) {
+  const { db } = shop;
+  const o = db.get<{ member_id: number | null; balance_amount: number; created_at: string; data: string }>(
+    `SELECT member_id, ${moneySql('balance_amount')} AS balance_amount, created_at, data FROM orders WHERE book = ? AND id = ?`,
+    [book, orderId],
+  )!;
+  const kind = (JSON.parse(o.data) as { orderType?: string }).orderType === 'CARD_ORDER' ? 'card' : 'sale';
+  const ids = db.all<{ order_id: number }>(`SELECT order_id FROM debt_settlements WHERE book = ? AND writeoff_id = ? ORDER BY id`, [book, orderId]).map((d) => d.order_id);
+  openDebts(shop, book, kind, ids, o.member_id ?? undefined);
+  const member = balanceFor(shop, book, o.member_id, o.balance_amount);
+  if (o.balance_amount > 0) takeBalance(shop, book, member!.id, orderId, o.balance_amount, o.created_at, '欠款核销');
+  markPaid(shop, book, orderId);
 }

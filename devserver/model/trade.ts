@@ -386,18 +386,25 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
   return { id: orderId, orderNo, at };
 }
 
+/** A post with a share left to the customer's payment code waits for it: the order is booked unpaid. */
+export const awaitsCode = (tenders: Tender[]) => tenders.some((t) => t.payType === PAY.scan && t.amount > 0);
+
+/** A waiting order's payment has come in: it is paid now. */
+export function markPaid(shop: Shop, book: number, orderId: number) {
+  shop.db.run(`UPDATE orders SET status = ?, paid_at = ? WHERE book = ? AND id = ?`, [ORDER_STATUS.paid, shop.now(), book, orderId]);
+}
+
 /** A waiting sale's payment-code share has come in: it is paid, and earns its points. */
 export function settleWaiting(shop: Shop, book: number, orderId: number) {
-  const order = shop.db.get<{ status: number; member_id: number | null; paid_amount: number; balance_amount: number; shop_id: number }>(
-    `SELECT status, member_id, ${moneySql('paid_amount')} AS paid_amount, ${moneySql('balance_amount')} AS balance_amount, shop_id FROM orders WHERE book = ? AND id = ?`,
+  const order = shop.db.get<{ member_id: number | null; paid_amount: number; balance_amount: number }>(
+    `SELECT member_id, ${moneySql('paid_amount')} AS paid_amount, ${moneySql('balance_amount')} AS balance_amount FROM orders WHERE book = ? AND id = ?`,
     [book, orderId],
-  );
-  if (!order) refuse('订单不存在');
-  if (order!.status !== ORDER_STATUS.waiting) return;
+  )!;
   const at = shop.now();
-  const earned = order!.member_id ? pointsFor(shop, book, order!.paid_amount + order!.balance_amount) : 0;
-  shop.db.run(`UPDATE orders SET status = ?, paid_at = ?, score_earned = ? WHERE book = ? AND id = ?`, [ORDER_STATUS.paid, at, earned, book, orderId]);
-  if (order!.member_id && earned > 0) move(shop, book, order!.member_id, orderId, 'score', null, earned, at, '消费得积分');
+  const earned = order.member_id ? pointsFor(shop, book, order.paid_amount + order.balance_amount) : 0;
+  markPaid(shop, book, orderId);
+  shop.db.run(`UPDATE orders SET score_earned = ? WHERE book = ? AND id = ?`, [earned, book, orderId]);
+  if (order.member_id && earned > 0) move(shop, book, order.member_id, orderId, 'score', null, earned, at, '消费得积分');
 }
 
 /**
@@ -405,7 +412,7 @@ export function settleWaiting(shop: Shop, book: number, orderId: number) {
  * order gives back what its cards' uses left are worth (the uses spent stay booked, the rest are void),
  * to the balance first and then as money; with no use left on any of its cards it is refused.
  */
-export function refund(shop: Shop, book: number, orderId: number, staffId: number, reason = '') {
+export function refund(shop: Shop, book: number, orderId: number, staffId: number, reason = '', { cancelling = false } = {}) {
   const { db } = shop;
   const order = db.get<{ kind: OrderKind; status: number; perf_amount: number; paid_amount: number; total_amount: number }>(
     `SELECT kind, status, ${moneySql('perf_amount')} AS perf_amount, ${moneySql('paid_amount')} AS paid_amount, ${moneySql('total_amount')} AS total_amount FROM orders WHERE book = ? AND id = ?`,
@@ -414,6 +421,8 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
   if (!order) refuse('订单不存在');
   if (order!.status === ORDER_STATUS.refunded) refuse('订单已退单');
   if (order!.status === ORDER_STATUS.cancelled) refuse('订单已取消');
+  // an order still waiting for its payment took no money to give back: it is cancelled, not refunded
+  if (order!.status === ORDER_STATUS.waiting && !cancelling) refuse('订单未支付，不可退单');
   // a debt a write-off collected stays collected: the order it paid is not refunded
   const settled = db.get(
     `SELECT 1 AS x FROM debt_settlements d JOIN orders w ON w.book = d.book AND w.id = d.writeoff_id WHERE d.book = ? AND d.order_id = ? AND w.status = ?`,
@@ -499,7 +508,7 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
 export function cancelOrder(shop: Shop, book: number, orderId: number, kind: OrderKind, staffId: number) {
   const { db } = shop;
   if (!db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = ?`, [book, orderId, kind])) refuse('订单不存在');
-  refund(shop, book, orderId, staffId, '取消');
+  refund(shop, book, orderId, staffId, '取消', { cancelling: true });
   db.run(`UPDATE orders SET status = ? WHERE book = ? AND id = ?`, [ORDER_STATUS.cancelled, book, orderId]);
   db.run(`DELETE FROM refunds WHERE book = ? AND order_id = ?`, [book, orderId]);
   if (kind === 'writeoff') db.run(`DELETE FROM debt_settlements WHERE book = ? AND writeoff_id = ?`, [book, orderId]);
@@ -516,7 +525,8 @@ export function refundWriteOff(shop: Shop, book: number, orderId: number, staffI
 /**
  * A recharge: the member's balance grows by amount + gift; the payment is money taken in, and it is
  * the amount exactly. The amount and the gift are money amounts of the post, the amount above 0 (the
- * counter may type any gift beside an amount of its own, so a rule's gift is no more binding).
+ * counter may type any gift beside an amount of its own, so a rule's gift is no more binding). One
+ * with a share left to the customer's payment code is booked unpaid and credits nothing until it is paid.
  */
 export function recharge(
   shop: Shop,
@@ -534,6 +544,7 @@ export function recharge(
   if (paid < amount - 0.005) refuse('支付不满足充值金额');
   if (paid > amount + 0.005) refuse('支付超出充值金额');
   const at = bookedAt(shop, input.rechargeTime, '充值时间');
+  const waiting = awaitsCode(input.tenders);
   const orderNo = shop.nextNo('CZ');
   const orderId = addOrder(shop, input.book, 'recharge', {
     shop_id: input.shopId,
@@ -545,14 +556,26 @@ export function recharge(
     gift_amount: gift,
     paid_amount: paid,
     perf_amount: 0,
-    status: ORDER_STATUS.paid,
+    status: waiting ? ORDER_STATUS.waiting : ORDER_STATUS.paid,
     created_at: at,
-    paid_at: at,
+    paid_at: waiting ? null : at,
     remark: input.remark ?? '',
     data: JSON.stringify(enteredAt(shop, at)),
   });
   addTenders(shop, input.book, orderId, input.tenders);
-  move(shop, input.book, member!.id, orderId, 'balance', null, round2(amount + gift), at, '充值');
-  const balance = memberOf(shop, input.book, member!.id)!.balance;
+  if (!waiting) move(shop, input.book, member!.id, orderId, 'balance', null, round2(amount + gift), at, '充值');
+  // a waiting one answers the balance its payment will leave, which the result page shows once it is paid
+  const balance = round2(memberOf(shop, input.book, member!.id)!.balance + (waiting ? amount + gift : 0));
   return { id: orderId, orderNo, at, balance, memberName: member!.name, amount, gift };
+}
+
+/** A waiting recharge's payment-code share has come in: the balance is credited as the recharge booked it. */
+export function settleRecharge(shop: Shop, book: number, orderId: number) {
+  const o = shop.db.get<{ member_id: number; total_amount: number; gift_amount: number; created_at: string }>(
+    `SELECT member_id, ${moneySql('total_amount')} AS total_amount, ${moneySql('gift_amount')} AS gift_amount, created_at FROM orders WHERE book = ? AND id = ?`,
+    [book, orderId],
+  )!;
+  if (!memberOf(shop, book, o.member_id)) refuse('会员不存在');
+  move(shop, book, o.member_id, orderId, 'balance', null, round2(o.total_amount + o.gift_amount), o.created_at, '充值');
+  markPaid(shop, book, orderId);
 }

@@ -12,8 +12,9 @@ import { keepHandlers } from '../model/orderRecords';
 import { payLinesOf } from '../model/payLines';
 import { couponWorth, faceOf, type HeldCoupon } from '../model/couponTerms';
 import { itemCmdOf, pointsTerms, priceBill, type BillItem, type PricedBill } from '../model/pricing';
-import { memberOf, posted, recharge, sale, settleWaiting, type SaleInput } from '../model/trade';
+import { memberOf, posted, recharge, sale, type SaleInput } from '../model/trade';
 import { cardOrder, type CardOrderType } from '../model/cardOrders';
+import { payByCode, type CodePaidKind } from '../model/codePay';
 import { paidFor, worthOfOneUse } from '../model/countCardValue';
 import { memberRules } from '../model/memberRules';
 import { readTenders } from '../model/tenders';
@@ -222,6 +223,12 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
       return ok({ id: made.id, orderNo: made.orderNo, payWayInfos: payLinesOf(shop, bookOf(req), made.id) });
     });
   };
+  /** The code step of orders of `kind`: the order the post names, paid by the customer's code. */
+  const codeStep = (kind: CodePaidKind) => (req: BackendRequest) =>
+    posted(shop, () => {
+      payByCode(shop, whoOf(req), kind, req.body.orderId ?? req.query.get('orderId'), req.body.authCode);
+      return ok();
+    });
   return {
   ...staticRoutes,
   '/mer/order/verify/savePay': (req) =>
@@ -296,15 +303,11 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
       settleAppointments(shop.db, input.book, appointIdsOf(req.body), made.orderNo, made.at);
       return ok({ id: made.id, orderNo: made.orderNo, paymentInfo: { payTime: msOf(made.at), payWayInfos: payLinesOf(shop, input.book, made.id) } });
     }),
-  // A code starting "0" is refused (an expired code), any other pays the order's waiting share.
-  '/mer/order/scanCodePay': (req) => {
-    const code = String(req.body.authCode ?? '');
-    if (!code || code.startsWith('0')) return { code: 0, msgId: 'pay_fail', msg: '付款码已失效，请让顾客刷新后重试' };
-    return posted(shop, () => {
-      settleWaiting(shop, bookOf(req), num(req.body.orderId ?? req.query.get('orderId')));
-      return ok();
-    });
-  },
+  // the code step of each kind of order: it pays the order's waiting share, or refuses and books nothing
+  '/mer/order/scanCodePay': codeStep('sale'),
+  '/mer/balance/recharge/scanCodePay': codeStep('recharge'),
+  '/mer/cardOrder/scanCodePay': codeStep('card'),
+  '/mer/order/verify/scanCodePay': codeStep('writeoff'),
   // The recharge record the result screen shows: what was credited and the balance after it.
   '/mer/balance/recharge': (req) => {
     const r = (req.body.recharge ?? {}) as Row;
@@ -370,9 +373,4 @@ const staticRoutes: RouteTable = {
     const price = lastBillPrice(skuId, 1);
     return ok(findSku(skuId) && price !== undefined ? { lastOutPrice: price } : {});
   },
-
-  // Orders and payments
-  '/mer/cardOrder/scanCodePay': () => ok(),
-  '/mer/balance/recharge/scanCodePay': () => ok(),
-  '/mer/order/verify/scanCodePay': () => ok(),
 };

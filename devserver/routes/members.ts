@@ -6,7 +6,7 @@
 // consumption totals of a member worked out from the order book. Members, tags, switches and staff
 // changes are rows of the login's books (changed in model/memberFile.ts and memberTags.ts); the
 // share mode is one of its shop settings.
-import { type Shop } from '../model';
+import { ORDER_STATUS, type Shop } from '../model';
 import { requiredId } from '../model/amounts';
 import { memberFieldsOf, saveMember, setMemberFlag, type StaffRef } from '../model/memberFile';
 import { deleteTag, saveTag, setMemberAttributes, setMemberTags } from '../model/memberTags';
@@ -244,14 +244,14 @@ export const memberRoutes = (shop: Shop): RouteTable => {
       return ok();
     });
 
-  /** A member's sums over the books' orders of a kind (2 sales, 1 card orders, else recharges). */
+  /** A member's sums over the books' paid orders of a kind (2 sales, 1 card orders, else recharges): one still waiting for its payment took nothing. */
   function totalOf(req: BackendRequest, field: 'received' | 'debt') {
     const b = req.body;
     const kind = Number(b.orderType) === 2 ? 'sale' : Number(b.orderType) === 1 ? 'card' : 'recharge';
     const column = field === 'debt' ? '-debt_amount' : kind === 'sale' ? 'paid_amount' : kind === 'card' ? 'perf_amount' : 'total_amount';
     const debtFilter = typeof b.isDebt === 'boolean' ? (b.isDebt ? 'AND debt_amount != 0' : 'AND debt_amount = 0') : '';
     const row = db.get<{ n: number | null }>(
-      `SELECT SUM(${column}) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = ? AND status IN (0, 1)
+      `SELECT SUM(${column}) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = ? AND status = ${ORDER_STATUS.paid}
          AND created_at >= ? AND created_at <= ? ${debtFilter}`,
       [bookOf(req), Number(b.customerId), kind, has(b.startDate) ? text(b.startDate) : '0000', has(b.endDate) ? text(b.endDate) : '9999'],
     )!;
