@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { billForMember, storeDemoSession } from './app';
+import { backendPost, billForMember, onlinePaymentOpen, storeDemoSession } from './app';
+import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CardPurchasePageObject } from './pages/CardPurchasePage';
 import { CardSettlementPageObject } from './pages/CardSettlementPage';
 import { CountCardSelectorPageObject } from './pages/CountCardSelectorPage';
@@ -13,8 +14,9 @@ const HOLDING = 9001;
 const CARD = 301;
 
 test.describe('card sales at the counter', () => {
+  let sessionId: unknown;
   test.beforeEach(async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    sessionId = (await storeDemoSession(page, request)).sessionId;
     await page.goto('/');
   });
 
@@ -25,7 +27,8 @@ test.describe('card sales at the counter', () => {
     return bill;
   }
 
-  test('a count card sold from the bill at a price of its own, paid in cash', async ({ page }) => {
+  /** From the bill to the card checkout of the count card sold at ¥880. */
+  async function countCardCheckout(page: import('@playwright/test').Page) {
     const bill = await browsBill(page);
     const selector = new CountCardSelectorPageObject(page);
     const purchase = new CardPurchasePageObject(page);
@@ -46,6 +49,11 @@ test.describe('card sales at the counter', () => {
     await purchase.checkout().click();
 
     await expect(checkout.root()).toBeVisible();
+    return { bill, checkout };
+  }
+
+  test('a count card sold from the bill at a price of its own, paid in cash', async ({ page }) => {
+    const { bill, checkout } = await countCardCheckout(page);
     await checkout.payWayTake('CASH_CASH').click();
     await expect(checkout.received()).toContainText('¥880');
     const order = page.waitForRequest((r) => r.url().includes('/qiv/mer/cardOrder/createCountCardOrder'));
@@ -53,6 +61,31 @@ test.describe('card sales at the counter', () => {
     const body = (await order).postDataJSON() as { totalAmount: number; orderType: number; items: unknown[] };
     expect([body.totalAmount, body.orderType, body.items.length]).toEqual([880, 1, 1]);
     await expect(bill.success()).toBeVisible();
+  });
+
+  test('a count card paid by payment code is sold only once the code pays it', async ({ page, request }) => {
+    await onlinePaymentOpen(page);
+    const { bill, checkout } = await countCardCheckout(page);
+    const sheet = new BillingSucPageObject(page);
+    const payStatus = async (id: unknown) => (await backendPost<{ payStatus: number }>(request, sessionId, `/mer/cardOrder/detail?id=${String(id)}`)).payStatus;
+
+    await expect(checkout.payWayTake('CASH_SCAN')).toBeInViewport();
+    await checkout.payWayTake('CASH_SCAN').click();
+    await expect(checkout.received()).toContainText('¥880');
+    const order = page.waitForRequest((r) => r.url().includes('/qiv/mer/cardOrder/createCountCardOrder'));
+    const made = page.waitForResponse((r) => r.url().includes('/qiv/mer/cardOrder/createCountCardOrder'));
+    await checkout.settle().click();
+    const body = (await order).postDataJSON() as { scanCodePayParam: object; pay: { signDeducts?: object } };
+    expect(body.scanCodePayParam).toEqual({ payAmount: 880 });
+    expect(body.pay.signDeducts ?? {}).not.toHaveProperty('CASH_SCAN');
+    const { id } = ((await (await made).json()) as { data: { id: number } }).data;
+
+    // the order waits for the code: the sheet asks for it, the books hold it unpaid
+    await expect(sheet.sheetAmount()).toHaveText('¥ 880');
+    expect(await payStatus(id)).toBe(0);
+    await sheet.showCode('281234567890');
+    await expect(bill.success()).toBeVisible({ timeout: 15000 });
+    expect(await payStatus(id)).toBe(1);
   });
 
   test('one use of the held card goes onto the bill line', async ({ page }) => {

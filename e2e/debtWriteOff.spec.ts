@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { openCashier, storeDemoSession } from './app';
+import { backendPost, onlinePaymentOpen, openCashier, storeDemoSession } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CashierPageObject } from './pages/CashierPage';
@@ -13,9 +13,23 @@ const MEMBER = 503;
 const ORDERS = [60002, 60005];
 const BROWS = { spu: 1001, sku: 10011 };
 
+/** From the bill once 陈静 is its member: the list of her card orders' debts. */
+async function herCardDebts(page: Page) {
+  const list = new DebtWriteOffPageObject(page);
+  await expect(new BillingPageObject(page).memberName()).toHaveText('陈静');
+  await page.getByTestId('billing.empty.debt').click();
+  await expect(list.root()).toBeVisible();
+  await list.kindMenu().click();
+  await list.kind('CARD_ORDER').click();
+  return list;
+}
+
 test.describe('a debt write-off', () => {
+  let sessionId: unknown;
   test.beforeEach(async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    sessionId = (await storeDemoSession(page, request)).sessionId;
+    // the shop's integrated payment is open: the pay ways offer the customer's payment code
+    await onlinePaymentOpen(page);
     await page.goto('/');
   });
 
@@ -80,12 +94,47 @@ test.describe('a debt write-off', () => {
     await expect(bill.root()).toBeVisible();
     await bill.memberPick().click();
     await members.row(MEMBER).click();
-    await expect(bill.memberName()).toHaveText('陈静');
-    await page.getByTestId('billing.empty.debt').click();
-    await expect(list.root()).toBeVisible();
-    await list.kindMenu().click();
-    await list.kind('CARD_ORDER').click();
+    await herCardDebts(page);
     await expect(list.empty()).toBeVisible();
     await expect(list.rows()).toHaveCount(0);
+  });
+
+  test('a card debt paid by payment code stays owed until the code pays it, then leaves the list', async ({ page, request }) => {
+    const settlement = new DebtWriteOffSettlementPageObject(page);
+    const done = new BillingSucPageObject(page);
+    const owed = async () =>
+      (
+        await backendPost<{ rows: { id: number }[] }>(request, sessionId, '/mer/cardOrder/orders', {
+          page: { pageNo: 1, pageSize: 10 },
+          qry: { isDebt: true, customerIds: [MEMBER], verifyFlag: 'NOT_VERIFY' },
+        })
+      ).rows.map((r) => r.id);
+
+    await openCashier(page);
+    await new CashierPageObject(page).memberSearch().click();
+    await new CashierSelectMemberPageObject(page).row(MEMBER).click();
+    const list = await herCardDebts(page);
+    await expect(list.row(60005)).toBeInViewport();
+    await list.row(60005).click();
+    await expect(list.amount()).toContainText('-¥60.2');
+    await list.settle().click();
+
+    await expect(settlement.root()).toBeVisible();
+    await expect(settlement.payWayInput('CASH_SCAN')).toBeInViewport();
+    await settlement.payWayInput('CASH_SCAN').fill('60.2');
+    const posted = page.waitForRequest((r) => r.url().includes('/qiv/mer/order/verify/savePay'));
+    await expect(settlement.submit()).toBeInViewport();
+    await settlement.submit().click();
+    const body = (await posted).postDataJSON() as { pay: { signDeducts: object }; scanCodePayParam: object };
+    expect(body.pay.signDeducts).toEqual({});
+    expect(body.scanCodePayParam).toEqual({ payAmount: 60.2 });
+
+    // saved unpaid: the sheet asks for the code, and the debt is still owed
+    await expect(done.sheet()).toBeVisible();
+    await expect(done.sheetAmount()).toHaveText('¥ 60.2');
+    expect(await owed()).toEqual(expect.arrayContaining(ORDERS));
+    await done.showCode('281234567890');
+    await expect(done.root()).toBeVisible({ timeout: 15000 });
+    expect(await owed()).toEqual([60002]);
   });
 });

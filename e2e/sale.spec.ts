@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { backendPost, billBrowsAndOil, nextPost, openCashier, storeDemoSession } from './app';
+import { backendPost, billBrowsAndOil, nextPost, onlinePaymentOpen, openCashier, storeDemoSession } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CashierPageObject } from './pages/CashierPage';
@@ -9,13 +9,6 @@ import { MainTabObject } from './pages/MainTab';
 import { PendingOrderListPageObject } from './pages/PendingOrderListPage';
 import { SettlementPageObject } from './pages/SettlementPage';
 import { SettingsPageObject } from './pages/SettingsPage';
-
-/** The demo shop's online payment is open in this road: the payment code is offered. */
-async function onlinePaymentOpen(page: Page) {
-  await page.route('**/qiv/mer/incoming/status**', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data: { val: 1 } }) }),
-  );
-}
 
 test.describe('a sale', () => {
   test.beforeEach(async ({ page, request }) => {
