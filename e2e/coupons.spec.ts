@@ -75,9 +75,7 @@ test.describe('coupons', () => {
     expect(saves[0]).not.toHaveProperty('spuList');
 
     await expect(list.root()).toBeVisible({ timeout: 5000 });
-    const title = list.rowsTitled(name);
-    await expect(title).toHaveCount(1);
-    const id = (await title.getAttribute('data-testid'))!.replace(/^couponManagement\.list\.item\./, '').replace(/\.row\.title$/, '');
+    const id = await list.idOfRowTitled(name);
     await expect(list.rowPart(id, 'value')).toHaveText('¥20');
     await expect(list.rowPart(id, 'threshold')).toHaveText('满100减20');
     await expect(list.rowPart(id, 'bottom')).toHaveText('定向发放');
@@ -146,9 +144,7 @@ test.describe('coupons', () => {
 
     // listed as the discount form shows it, then issued to 李娜
     await expect(list.root()).toBeVisible({ timeout: 5000 });
-    const title = list.rowsTitled(name);
-    await expect(title).toHaveCount(1);
-    const id = (await title.getAttribute('data-testid'))!.replace(/^couponManagement\.list\.item\./, '').replace(/\.row\.title$/, '');
+    const id = await list.idOfRowTitled(name);
     await expect(list.rowPart(id, 'value')).toHaveText('90%');
     await expect(list.rowPart(id, 'threshold')).toHaveText('满100打9折');
     await expect(list.rowPart(id, 'validity')).toHaveText('领取后7天有效');

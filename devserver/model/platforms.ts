@@ -10,6 +10,7 @@ import { spread } from './commission';
 import type { ShopDb } from './db';
 import { recordOf } from './marketing';
 import { cents, money } from './money';
+import type { SkuOfLine } from './pricing';
 import { Refusal } from './refusal';
 import type { CouponAnswer } from './schema/platforms';
 import type { Shop } from './shop';
@@ -139,13 +140,7 @@ export function verifyCoupon(
   return { verified: true, orderId };
 }
 
-interface SkuRow {
-  id: number;
-  spu_id: number;
-  name: string;
-  domain: number;
-  spec: string;
-  stock: number | null;
+interface SkuRow extends Omit<SkuOfLine, 'deleted'> {
   sale_price: number;
 }
 

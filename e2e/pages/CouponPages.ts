@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The coupon page: kind tabs, rows and the create button. */
 export class CouponManagementPageObject {
@@ -9,6 +9,12 @@ export class CouponManagementPageObject {
   readonly rowsTitled = (text: string) =>
     this.page.locator('[data-testid^="couponManagement.list.item."][data-testid$=".row.title"]').filter({ hasText: text });
   readonly row = (id: string | number) => this.page.getByTestId(`couponManagement.list.item.${id}`);
+  /** The id of the one row whose title holds the text. */
+  async idOfRowTitled(text: string): Promise<string> {
+    const title = this.rowsTitled(text);
+    await expect(title).toHaveCount(1);
+    return (await title.getAttribute('data-testid'))!.replace(/^couponManagement\.list\.item\./, '').replace(/\.row\.title$/, '');
+  }
   readonly rowPart = (id: string | number, part: 'value' | 'threshold' | 'bottom' | 'validity') =>
     this.page.getByTestId(`couponManagement.list.item.${id}.row.${part}`);
 }
