@@ -293,10 +293,29 @@ describe('the stock book of a shop', () => {
     expect((await bills(0, {})).rows!.map((r) => r.id)).not.toContain(id);
     const ofGoods = (await post(0, '/mer/pro/ware/stock/flows', { page: page(1000), qry: { spuId: 2003 } })).data!.rows!;
     expect(ofGoods.find((r) => r.id === id)).toMatchObject({ bizType: 0, commitGoodsNum: 5, returnFlag: 1 });
-    expect((await skuFlows(0, 2003, SKU, 1000)).rows!.find((r) => r.id === id)).toMatchObject({ bizType: 0, quantity: 5, afterQuantity: before + 5 });
+    expect((await skuFlows(0, 2003, SKU, 1000)).rows!.find((r) => r.id === id && r.bizType === 0)).toMatchObject({ quantity: 5, afterQuantity: before + 5 });
     expect(await post(0, `/mer/pur/return?id=${id}`)).toMatchObject({ code: 0, msgId: 'bill_returned' });
     expect((await post(0, '/mer/pur/edit', { id, purType: 0, items: [line(9, 10)] })).code).not.toBe(0);
     expect(await stockOf(0)).toEqual([before]);
+  });
+
+  it.each([
+    ['a purchase', 0, 0, { bizType: 8, bizTypeName: '采购入库退单' }, -1],
+    ['a self-use bill', 1, 4, { bizType: 3, bizTypeName: '自用出库退单' }, 1],
+  ])('%s returned is a movement of its SKU’s flows, the newest, with the stock after it', async (_case, stockIoType, purType, shown, sign) => {
+    const id = Number((await post(0, '/mer/pur/add', { stockIoType, purType, items: [line(3, 10)] })).data?.val);
+    const { billNo } = await detail(0, id);
+    const [booked] = await stockOf(0);
+    expect((await post(0, `/mer/pur/return?id=${id}`)).code).toBe(0);
+    const [stock] = await stockOf(0);
+    expect(stock).toBe(booked + sign * 3);
+    // the app signs a row's change by its type: an inbound type adds, any other takes away
+    const { rows, total } = await skuFlows(0, 2003, SKU, 2);
+    expect(rows!).toEqual([
+      expect.objectContaining({ id, billNo, ...shown, quantity: 3, afterQuantity: stock, staffNames: '演示店长' }),
+      expect.objectContaining({ id, billNo, bizType: purType, quantity: 3, afterQuantity: booked }),
+    ]);
+    expect((await skuFlows(0, 2003, SKU, 1000)).rows!.length).toBe(total);
   });
 
   it.each([
@@ -392,6 +411,7 @@ describe('the stock book of a shop', () => {
     for (const [spuId, skus] of [
       [2001, [20011]],
       [2002, [20021, 20022, 20023, 20024]],
+      [2003, [20031]],
     ] as const) {
       const stock = await stockOf(1, spuId);
       const newest = await Promise.all(

@@ -235,44 +235,49 @@ export const stockRoutes = (shop: Shop): RouteTable => {
       );
       return ok({ rows: rows.map((b) => rowOf(shop, book, b)), total });
     },
-    // one SKU's moves (or every SKU's of the item), each with the stock after it, a returned bill's too
+    // one SKU's moves (or every SKU's of the item), each with the stock after it: a bill's lines, and
+    // the movement of a returned bill's return, newest first
     '/mer/pro/ware/stock/sku/flows': (req) => {
       const book = bookOf(req);
       const qry = qryOf(req);
-      const where = ['l.book = ?', 'l.spu_id = ?'];
       const params: (string | number)[] = [book, Number(qry.spuId)];
-      if (has(qry.skuId)) {
-        where.push('l.sku_id = ?');
-        params.push(Number(qry.skuId));
-      }
-      const from = `FROM stock_bill_lines l JOIN stock_bills b ON b.book = l.book AND b.id = l.bill_id WHERE ${where.join(' AND ')}`;
+      const sku = has(qry.skuId) ? Number(qry.skuId) : undefined;
+      if (sku !== undefined) params.push(sku);
+      const ofSku = (alias: string) => `${alias}.book = ? AND ${alias}.spu_id = ?${sku === undefined ? '' : ` AND ${alias}.sku_id = ?`}`;
+      // within a second, the movements in the order they were booked
+      const flows = `SELECT b.id, b.reason, b.type, b.bill_no, l.num, l.after, b.created_at AS at, b.data, 0 AS back,
+               COALESCE((SELECT MAX(x.id) FROM stock_records x WHERE x.book = l.book AND x.bill_id = l.bill_id AND x.sku_id = l.sku_id AND x.kind <> 'return'), 0) AS seq
+          FROM stock_bill_lines l JOIN stock_bills b ON b.book = l.book AND b.id = l.bill_id WHERE ${ofSku('l')}
+        UNION ALL
+        SELECT b.id, b.reason, b.type, b.bill_no, ABS(r.change), r.after, r.created_at, b.data, 1, r.id
+          FROM stock_records r JOIN stock_bills b ON b.book = r.book AND b.id = r.bill_id WHERE ${ofSku('r')} AND r.kind = 'return'`;
+      const all = [...params, ...params];
       const { limit, offset } = pageOf(req);
-      const total = db.get<{ n: number }>(`SELECT COUNT(*) AS n ${from}`, params)?.n ?? 0;
-      const rows = db.all<{
-        id: number;
-        reason: number;
-        bill_no: string;
-        num: number;
-        after: number;
-        created_at: string;
-        data: string;
-      }>(
-        `SELECT b.id, b.reason, b.bill_no, l.num, l.after, b.created_at, b.data ${from} ORDER BY b.created_at DESC, b.id DESC, l.id DESC LIMIT ? OFFSET ?`,
-        [...params, limit, offset],
+      const total = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM (${flows})`, all)?.n ?? 0;
+      const rows = db.all<{ id: number; reason: number; type: number; bill_no: string; num: number; after: number; at: string; data: string; back: number }>(
+        `SELECT * FROM (${flows}) ORDER BY at DESC, seq DESC, back DESC, id DESC LIMIT ? OFFSET ?`,
+        [...all, limit, offset],
       );
       return ok({
-        rows: rows.map((r) => ({
-          id: r.id,
-          bizType: r.reason,
-          bizTypeName: BILL_TYPE_NAMES[r.reason] ?? '',
-          billNo: r.bill_no,
-          quantity: r.num,
-          afterQuantity: r.after,
-          staffNames: staffInfosOf(shop, book, (JSON.parse(r.data || '{}') as BillExtra).staffIds ?? '')
-            .map((s) => s.staffName)
-            .join(','),
-          proDate: r.created_at,
-        })),
+        rows: rows.map((r) => {
+          const extra = JSON.parse(r.data || '{}') as BillExtra;
+          // a return moves the stock the other way: the app signs a row by its type
+          const bizType = r.back ? (r.type === STOCK_IN ? BILL_TYPE.adjustOut : BILL_TYPE.adjustIn) : r.reason;
+          return {
+            id: r.id,
+            bizType,
+            bizTypeName: `${BILL_TYPE_NAMES[r.reason] ?? ''}${r.back ? '退单' : ''}`,
+            billNo: r.bill_no,
+            quantity: r.num,
+            afterQuantity: r.after,
+            staffNames: r.back
+              ? (extra.operator ?? '')
+              : staffInfosOf(shop, book, extra.staffIds ?? '')
+                  .map((s) => s.staffName)
+                  .join(','),
+            proDate: r.at,
+          };
+        }),
         total,
       });
     },
