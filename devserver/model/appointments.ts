@@ -21,6 +21,15 @@ const CHANNEL_NAMES: Record<number, string> = { 0: '线下预约', 1: '小程序
 /** A deposit paid from the member's stored value. */
 const BALANCE_PAY = 16;
 
+/**
+ * SQL: the shop the appointment `a` is of: its staff member's; one the shop arranges, its customer's
+ * shop; a walk-in's so arranged, the book's first shop.
+ */
+export const appointmentShop = (a: string) => `COALESCE(
+  (SELECT st.shop_id FROM staff st WHERE st.book = ${a}.book AND st.id = ${a}.staff_id),
+  (SELECT m.shop_id FROM members m WHERE m.book = ${a}.book AND m.id = ${a}.customer_id),
+  (SELECT MIN(sh.id) FROM shops sh WHERE sh.book = ${a}.book))`;
+
 export interface AppointmentRecord {
   id: number;
   book: number;
@@ -681,15 +690,15 @@ export function dayOverview(db: ShopDb, book: number, day: string, staffId?: num
 }
 
 /**
- * The shop's notices of a day, newest first: each booking of the day ("预约", new while its notice
+ * A shop's notices of a day, newest first: each booking of the day ("预约", new while its notice
  * is unread) and each arrival of the day ("到店").
  */
-export function dayNotices(db: ShopDb, book: number, day: string) {
+export function dayNotices(db: ShopDb, book: number, day: string, shopId: number) {
   const rows = db
     .all<AppointmentRecord>(
-      `SELECT * FROM appointments WHERE book = ? AND flag NOT IN (9, 10)
+      `SELECT * FROM appointments a WHERE book = ? AND flag NOT IN (9, 10) AND ${appointmentShop('a')} = ?
          AND (substr(start_at, 1, 10) = ? OR substr(COALESCE(arrive_at, ''), 1, 10) = ?)`,
-      [book, day, day],
+      [book, shopId, day, day],
     )
     .map(recordOf);
   const items = itemsOf(

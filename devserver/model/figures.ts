@@ -6,6 +6,7 @@
 // A summary and its flow read the same rows under the same filter, so the rows of a flow always add
 // up to its summary.
 import type { SqlValue } from 'sql.js';
+import { appointmentShop } from './appointments';
 import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2 } from './books';
 import { centsOf, yuan } from './money';
 import type { Shop } from './shop';
@@ -122,7 +123,7 @@ counted_orders AS (
          o.balance_amount - COALESCE(k.balance_amount, 0) AS balance_amount, o.card_amount, o.debt_amount
     FROM orders o LEFT JOIN kept k ON k.book = o.book AND k.order_id = o.id
   UNION ALL
-  SELECT a.book, -a.id, COALESCE((SELECT st.shop_id FROM staff st WHERE st.book = a.book AND st.id = a.staff_id), (SELECT MIN(sh.id) FROM shops sh WHERE sh.book = a.book)),
+  SELECT a.book, -a.id, ${appointmentShop('a')},
          a.appoint_no, 'deposit', a.customer_id, NULL, a.created_at, json_object('channelType', CASE WHEN a.channel_type = 1 AND a.deposit_pay_type = ${PAY.wechat} THEN 1 ELSE 0 END),
          CASE a.pay_status WHEN ${PAID_BACK} THEN ${ORDER_STATUS.refunded} ELSE ${ORDER_STATUS.paid} END, 0, a.deposit, 0, 0, 0
     ${DEPOSITS}

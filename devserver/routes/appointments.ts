@@ -21,7 +21,7 @@ import { shopSettings } from '../model/settings';
 import { bookableDays, daySlots, situation, staffDays } from '../model/shifts';
 import { answerOf as answer } from '../model/refusal';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { bookOf } from './session';
+import { bookOf, DEMO_SHOP_ID } from './session';
 
 type Row = Record<string, unknown>;
 
@@ -83,7 +83,7 @@ export function appointmentRoutes(shop: Shop): RouteTable {
       );
     },
     '/mer/todo/notice/list': (req) => {
-      const rows = dayNotices(db, bookOf(req), shop.today);
+      const rows = dayNotices(db, bookOf(req), shop.today, req.session?.shop_id ?? DEMO_SHOP_ID);
       return ok({ rows, total: rows.length });
     },
     '/mer/shift/detail/date/*': (req) =>

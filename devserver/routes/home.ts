@@ -8,7 +8,8 @@
 import { ORDER_STATUS, type Shop } from '../model';
 import { dayFigures, flowPage, statFilterOf, statSummary, type FlowKind } from '../model/figures';
 import { ok, type BackendRequest, type RouteTable } from '../types';
-import { bookOf } from './session';
+import { appointmentShop } from '../model/appointments';
+import { bookOf, DEMO_SHOP_ID } from './session';
 import { startExportJob, type Sheet, type SheetColumn } from './exportJobs';
 
 export const LIMITED_PHONE = '13800000002';
@@ -58,8 +59,11 @@ function daysToBirthday(today: string, birthday: string): number | undefined {
   return undefined;
 }
 
-/** The shop's advices, from its members and bookings: each shown only while it has someone to act on (sharing the shop always). */
-export function businessAdvices(shop: Shop, book: number): { bizType: number; title: string; content: string }[] {
+/**
+ * A shop's advices, from the members and its bookings: each shown only while it has someone to act
+ * on (sharing the shop always).
+ */
+export function businessAdvices(shop: Shop, book: number, shopId: number): { bizType: number; title: string; content: string }[] {
   const { db, today } = shop;
   const monthAgo = new Date((dayOf(today) - 30) * 86400000).toISOString().slice(0, 10);
   const away = db.get<{ n: number }>(
@@ -70,15 +74,17 @@ export function businessAdvices(shop: Shop, book: number): { bizType: number; ti
   )!.n;
   // customers whose booking of the last 30 days went by without them
   const missed = db.get<{ n: number }>(
-    `SELECT COUNT(DISTINCT COALESCE(customer_id, mobile)) AS n FROM appointments WHERE book = ? AND flag = 11 AND start_at >= ? AND start_at < ?`,
-    [book, `${monthAgo} 00:00:00`, `${today} 23:59:59`],
+    `SELECT COUNT(DISTINCT COALESCE(customer_id, mobile)) AS n FROM appointments a
+      WHERE book = ? AND flag = 11 AND start_at >= ? AND start_at < ? AND ${appointmentShop('a')} = ?`,
+    [book, `${monthAgo} 00:00:00`, `${today} 23:59:59`, shopId],
   )!.n;
   const birthdays = db
     .all<{ birthday: string }>(`SELECT birthday FROM members WHERE book = ? AND deleted = 0 AND flag = 1 AND COALESCE(birthday, '') <> ''`, [book])
     .filter((m) => (daysToBirthday(today, m.birthday) ?? 99) < 7).length;
-  const pending = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM appointments WHERE book = ? AND flag = 0 AND start_at >= ?`, [
+  const pending = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM appointments a WHERE book = ? AND flag = 0 AND start_at >= ? AND ${appointmentShop('a')} = ?`, [
     book,
     `${today} 00:00:00`,
+    shopId,
   ])!.n;
   return [
     ...(away ? [{ bizType: 1, title: `${away} 位会员 30 天未到店`, content: '联系她们，邀请回店体验新项目' }] : []),
@@ -177,7 +183,7 @@ export const homeRoutes = (shop: Shop): RouteTable => ({
   '/mer/incoming/status': (req) => ok({ val: payOpen(shop, req) ? 3 : 0 }),
   '/mer/incoming/onlineStatus': (req) => ok({ val: payOpen(shop, req) ? 3 : 0 }),
   '/mer/homePage/businessAdvices': (req) => {
-    const rows = businessAdvices(shop, bookOf(req));
+    const rows = businessAdvices(shop, bookOf(req), shopOf(req) ?? DEMO_SHOP_ID);
     return ok({ rows, total: rows.length });
   },
   // today's figures from the day's orders, as the business statistics add them up

@@ -15,6 +15,7 @@
 // demo file, shops of their own (the fresh-shop account's too) and their sessions are kept in memory
 // only, and end with the server.
 import { DEMO_BOOK, type SessionRow, type Shop } from '../model';
+import { appointmentShop } from '../model/appointments';
 import { accountOf, changePassword, chooseMerchant, keepVerifiedCode, merchantsOf, setIndustry, startAfresh, type AccountRow } from '../model/accounts';
 import { DEMO_PASSWORD as PASSWORD, DEMO_SHOP_ID as SHOP_ID, DEMO_SHOP_NAME as SHOP_NAME } from '../model/schema/books';
 import { BOSS_ROLE_ID, CASHIER_ROLE_ID } from '../model/schema/positions';
@@ -260,12 +261,13 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     }),
     '/mer/app/versionCheck': () => ok({ force: false }),
     '/app/contact/info': () => ok({ contactInfoImgUrls: [], contactInfoMobile: '400-000-0000' }),
-    // the bookings whose notice nobody has read yet (a cancelled one no longer waits for it)
+    // the shop's bookings whose notice nobody has read yet (a cancelled one no longer waits for it)
     '/mer/appoint/unread': inSession((_req, s) =>
       ok({
         num: db.get<{ n: number }>(
-          `SELECT COUNT(*) AS n FROM appointments WHERE book = ? AND notice_id IS NOT NULL AND notice_read = 0 AND flag NOT IN (9, 10)`,
-          [s.book],
+          `SELECT COUNT(*) AS n FROM appointments a WHERE book = ? AND notice_id IS NOT NULL AND notice_read = 0 AND flag NOT IN (9, 10)
+             AND ${appointmentShop('a')} = ?`,
+          [s.book, s.shop_id],
         )!.n,
       }),
     ),

@@ -5,6 +5,7 @@
 // with the performance 店员提成 credits them.
 import type { SqlValue } from 'sql.js';
 import { ORDER_STATUS, round2, type Shop } from '../model';
+import { appointmentShop } from '../model/appointments';
 import { listedCounts } from '../model/catalogue';
 import { BIZ, commissionLines, type CommissionLine } from '../model/commission';
 import { flowPage, refundedUnits, statSummary, turnover, type StatFilter } from '../model/figures';
@@ -417,8 +418,8 @@ function shiftCount(a: Asked) {
   const work = time.reduce((n, t) => n + t!.work, 0);
   const booked = one<{ n: number; served: number }>(
     a,
-    () => `SELECT COUNT(*) AS n, COUNT(DISTINCT CASE WHEN flag IN (1, 2) THEN COALESCE(customer_id, mobile) END) AS served
-       FROM appointments WHERE book = :book AND flag NOT IN (9, 10) AND start_at BETWEEN :start AND :end`,
+    (inShops) => `SELECT COUNT(*) AS n, COUNT(DISTINCT CASE WHEN flag IN (1, 2) THEN COALESCE(customer_id, mobile) END) AS served
+       FROM appointments a WHERE book = :book AND flag NOT IN (9, 10) AND start_at BETWEEN :start AND :end AND ${inShops(appointmentShop('a'))}`,
   );
   return {
     // staff members on a shift (a rest day is none) on at least one of the days
