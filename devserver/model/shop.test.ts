@@ -180,7 +180,7 @@ describe('shop books', () => {
          FROM orders o JOIN order_lines l ON l.book = o.book AND l.order_id = o.id LEFT JOIN member_cards h ON h.book = l.book AND h.id = l.holding_id
         WHERE o.book = 1 AND o.kind = 'card' ORDER BY o.id`,
     );
-    expect(orders.map((o) => o.id)).toEqual([60001, 60002, 60004, 60005, 60100]);
+    expect(orders.map((o) => o.id)).toEqual([60001, 60002, 60003, 60004, 60005, 60100]);
     for (const o of orders) {
       expect([o.id, o.owner]).toEqual([o.id, o.member]);
       if (o.type === 3) expect([o.id, o.renewed > 0]).toEqual([o.id, true]);

@@ -271,7 +271,7 @@ function scoreWaters(shop: Shop, book: number, o: OrderRow): Row {
     `SELECT delta, after FROM member_moves WHERE book = ? AND order_id = ? AND kind = 'score' AND note <> '退单' ORDER BY id`,
     [book, o.id],
   );
-  // the seeded history booked no points moves: what she holds now is all the books can say of it
+  // every order books its points moves; one without (of a file written before they were) can say no more than what she holds now
   const after = (m: { after: number | null } | undefined) => m?.after ?? o.member_score ?? 0;
   return {
     ...(o.score_used ? { consumptionScoreWater: { waterValue: o.score_used, afterScore: after(moves.find((m) => m.delta < 0)) } } : {}),

@@ -28,19 +28,21 @@ const CARD_ORDERS: CardSeed[] = [
   [60004, 502, 1, '头皮护理5次卡', 600, 600, 7003, null],
   [60005, 503, 1, '美睫3次卡', 360, 299.8, 7004, null],
   [60100, 503, 1, '面部护理10次卡', 150, 150, 7001, null],
+  // last, so the numbers of the others stay as they were
+  [60003, 503, 2, '储值充值卡', 1000, 1000, 8003, null],
 ];
 
 function seedDebts(ctx: SeedContext) {
   const { db, book } = ctx;
   const next = (table: string) => Number(db.get<{ top: number | null }>(`SELECT MAX(id) AS top FROM ${table} WHERE book = ?`, [book])?.top ?? 0) + 1;
-  const order = (id: number, kind: string, no: string, member: number, when: string, f: Record<string, number>, data: Record<string, unknown> = {}) =>
+  /** An order with its amounts in yuan (kept in cents) and the points it earned. */
+  const order = (id: number, kind: string, no: string, member: number, when: string, { earned = 0, ...f }: Record<string, number>, data: Record<string, unknown> = {}) =>
     db.run(
       `INSERT INTO orders (book, id, shop_id, order_no, kind, member_id, staff_id, origin_amount, total_amount, discount_amount,
-         balance_amount, paid_amount, perf_amount, debt_amount, status, created_at, paid_at, data)
-       VALUES (:book, :id, 1001, :no, :kind, :member, 10001, :origin, :total, :discount, :balance, :paid, :perf, :debt, 1, :when, :when, :data)`,
+         balance_amount, paid_amount, perf_amount, debt_amount, score_earned, status, created_at, paid_at, data)
+       VALUES (:book, :id, 1001, :no, :kind, :member, 10001, :origin, :total, :discount, :balance, :paid, :perf, :debt, :earned, 1, :when, :when, :data)`,
       {
-        book, id, no, kind, member, when, data: JSON.stringify(data),
-        // the amounts in yuan, kept in cents
+        book, id, no, kind, member, when, data: JSON.stringify(data), earned,
         ...Object.fromEntries(Object.entries({ origin: 0, total: 0, discount: 0, balance: 0, paid: 0, perf: 0, debt: 0, ...f }).map(([k, v]) => [k, cents(v)])),
       },
     );
@@ -70,9 +72,9 @@ function seedDebts(ctx: SeedContext) {
   }
 
   // 王小美's brows and nails: ¥100 from her balance, ¥88 cash, ¥80 owed, then paid off in cash; its
-  // 业绩 is all three, as a posted sale's is
+  // 业绩 is all three, as a posted sale's is, and it earned a point for each yuan of the balance and the money
   const when = ctx.at(-2, '15:20');
-  order(70001, 'sale', ctx.nextNo('XS'), 501, when, { origin: 288, total: 268, discount: 20, balance: 100, paid: 88, perf: 268, debt: 80 });
+  order(70001, 'sale', ctx.nextNo('XS'), 501, when, { origin: 288, total: 268, discount: 20, balance: 100, paid: 88, perf: 268, debt: 80, earned: 188 });
   line(70001, { sku: 10011, spu: 1001, domain: 1, name: '精致修眉', price: 268, amount: 268 });
   tender(70001, PAY.balance, 100);
   tender(70001, PAY.cash, 88);

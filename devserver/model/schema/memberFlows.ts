@@ -1,5 +1,5 @@
-// The member moves the seeded history implies, so every member's books add up: what its sales took
-// from balances and earned in points, the deposits paid from a balance, the opening of each card
+// The member moves the seeded history implies, so every member's books add up: what its sales (and
+// mini-program orders) took from balances and earned in points, the deposits paid from a balance, the opening of each card
 // members hold (under the card order it came from, so that order's refund goes by it), and
 // each member's opening (初始余额, 初始积分) dated at her registration, before any of it. A member's
 // balance is what her file shows today, so her opening balance is that less what the history moved;
@@ -23,7 +23,7 @@ export const memberFlowPart: SchemaPart = {
         `INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note)
          SELECT o.book, :base + ROW_NUMBER() OVER (ORDER BY o.id), o.member_id, o.id, :kind, NULL, ${amount}, NULL, o.created_at, :note
            FROM orders o
-          WHERE o.book = :book AND o.kind = 'sale' AND o.id < :posted AND o.member_id IS NOT NULL AND ${amount} != 0
+          WHERE o.book = :book AND o.kind IN ('sale', 'online') AND o.id < :posted AND o.member_id IS NOT NULL AND ${amount} != 0
             AND NOT EXISTS (SELECT 1 FROM member_moves mv WHERE mv.book = o.book AND mv.order_id = o.id AND mv.kind = :kind)`,
         { book, base: next(), kind, note, posted: POSTED_FROM },
       );

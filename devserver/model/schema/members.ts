@@ -32,8 +32,8 @@ const CARDS: CardSeed[] = [
   [7002, 505, 'count', 62, '修眉护手8次卡', 8, 0, 0, 0, [1001, 2003], 0, [CARD_OPENED_DAYS_AGO, '10:00'], []],
   [8001, 505, 'recharge', 71, '周婷储值卡', 0, 0, 800, 100, [], 0, [CARD_OPENED_DAYS_AGO, '10:00'], []],
   [8002, 502, 'recharge', 73, '储值充值卡', 0, 0, 2000, 0, [], 60001, [6, '11:05'], []],
-  // opened before the books; card order 60002 renewed it with 1000
-  [8003, 503, 'recharge', 73, '储值充值卡', 0, 0, 2000, 0, [], 0, [CARD_OPENED_DAYS_AGO, '10:00'], []],
+  // bought with 1000 on card order 60003, then card order 60002 renewed it with 1000
+  [8003, 503, 'recharge', 73, '储值充值卡', 0, 0, 2000, 0, [], 60003, [CARD_OPENED_DAYS_AGO, '10:00'], []],
   [7003, 502, 'count', 63, '头皮护理5次卡', 5, 0, 0, 0, [1005], 60004, [4, '11:05'], []],
   [7004, 503, 'count', 64, '美睫3次卡', 3, 0, 0, 0, [1003], 60005, [5, '11:05'], []],
 ];
@@ -98,20 +98,20 @@ function seedMembers({ db, book, at }: SeedContext) {
   const extras: Record<number, Record<string, unknown>> = {
     501: {
       source: 0,
-      manageShopInfo: { shopId: 1, shopName: 'RivEzadod 演示店' },
+      manageShopInfo: { shopId: 1001, shopName: 'RivEzadod 演示店' },
       manageStaffInfos: [{ staffId: 3002, staffName: '美甲师小雅' }],
       consultantInfos: [],
       tags: [801, 802],
-      giftPacks: [{ receiveId: 6001, type: 1, title: '护手霜', remainingCount: 1, spuId: 2001, skuId: 20011 }],
+      giftPacks: [{ receiveId: 6001, type: 1, title: '护手霜', remainingCount: 1, spuId: 2003, skuId: 20031 }],
     },
     502: {
       nickname: '娜娜',
       source: 1,
-      manageShopInfo: { shopId: 1, shopName: 'RivEzadod 演示店' },
-      manageStaffInfos: [{ staffId: 3001, staffName: '演示店长' }],
+      manageShopInfo: { shopId: 1001, shopName: 'RivEzadod 演示店' },
+      manageStaffInfos: [{ staffId: 10001, staffName: '演示店长' }],
       consultantInfos: [{ staffId: 3002, staffName: '美甲师小雅' }],
       tags: [801],
-      giftPacks: [{ receiveId: 6002, type: 2, title: '手部护理', remainingCount: 2, spuId: 1002, skuId: 10021 }],
+      giftPacks: [{ receiveId: 6002, type: 2, title: '美甲基础护理', remainingCount: 2, spuId: 1002, skuId: 10021 }],
     },
     505: {
       giftPacks: [

@@ -87,8 +87,8 @@ function seedOnline(ctx: SeedContext) {
     const paid = Number(record.payStatus) !== 0;
     const refunded = Number(record.payStatus) === 7;
     db.run(
-      `INSERT INTO orders (book, id, shop_id, order_no, kind, member_id, origin_amount, total_amount, paid_amount, perf_amount, status,
-         created_at, paid_at, data) VALUES (?, ?, 1001, ?, 'online', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO orders (book, id, shop_id, order_no, kind, member_id, origin_amount, total_amount, paid_amount, perf_amount, score_earned, status,
+         created_at, paid_at, data) VALUES (?, ?, 1001, ?, 'online', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       [
         book,
         (nextId += 1),
@@ -98,6 +98,7 @@ function seedOnline(ctx: SeedContext) {
         cents(amount),
         paid && !refunded ? cents(amount) : 0,
         paid && !refunded ? cents(amount) : 0,
+        buyer ? Number((record.harvestScoreWater as Row | undefined)?.waterValue ?? 0) : 0,
         Number(record.status) === ONLINE_STATUS.closed ? 3 : refunded ? 2 : paid ? 1 : 0,
         time,
         paid ? time : null,
@@ -121,7 +122,8 @@ function seedOnline(ctx: SeedContext) {
     items: [oil],
     finishTime: minutesAgo(60 * 24 * 3),
     toShopVerifyOperatorName: '演示店长',
-    harvestScoreWater: { waterValue: 90 },
+    // a point for each yuan paid, as the shop's points rule gives them (a move of her points)
+    harvestScoreWater: { waterValue: 88 },
   });
   add(5, {
     status: ONLINE_STATUS.done,
