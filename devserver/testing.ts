@@ -82,6 +82,19 @@ export function everyRow(shop: Shop, tables?: readonly string[]): string {
   return JSON.stringify(names.map((name) => [name, shop.db.all(`SELECT * FROM "${name}" ORDER BY rowid`)]));
 }
 
+/** Expects the post `made` to be refused with `msg`, and every row of the named tables (of all unless told) to stand as before it. */
+export async function expectRefusedUnchanged(
+  served: ServedStandIn,
+  made: () => Promise<{ code: number; msg?: string }>,
+  msg: string,
+  tables?: readonly string[],
+): Promise<void> {
+  const shop = await served.shop();
+  const before = everyRow(shop, tables);
+  expect(await made()).toMatchObject({ code: 1, msg });
+  expect(everyRow(shop, tables) === before).toBe(true);
+}
+
 /** A session of the demo shop's owner, issued as a login issues it (without stamping the login). */
 function ownerSession(shop: Shop): string {
   const owner = shop.db.get<{ id: number }>('SELECT id FROM staff WHERE book = ? AND phone = ? AND deleted = 0', [DEMO_BOOK, OWNER_PHONE]);

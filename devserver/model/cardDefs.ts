@@ -1,6 +1,7 @@
 // The shop's card definitions as the card screens and the counter read them, and what a card
 // order may take from one: only a card of the kind asked for that is on sale (enabled, not deleted);
 // and the card screens' saves, switches and deletes of them.
+import { checkCardRates } from './cardRates';
 import type { ShopDb } from './db';
 import { cents, inYuan, MONEY_COLUMNS } from './money';
 import type { Shop } from './shop';
@@ -223,6 +224,7 @@ export function saveEquityCard(shop: Shop, book: number, card: EquityCardInput):
   const { db } = shop;
   if (!card.title) refuse('卡名称不能为空');
   if (!(card.price >= 0 && card.price < MAX_MONEY && card.value >= 0 && card.value < MAX_MONEY)) refuse('金额不正确');
+  checkCardRates(card.record);
   const known = card.id === undefined ? undefined : (liveDefOf(db, book, card.id, card.kind) ?? refuse('卡不存在'));
   const flag = card.enabled ? CARD_FLAG.enabled : CARD_FLAG.disabled;
   const data = JSON.stringify(card.record);

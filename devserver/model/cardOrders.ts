@@ -5,7 +5,7 @@
 // Each order is one order of the books with its tenders; a balance it spends is moved; the held
 // card it creates carries what its definition said at the time, so a later edit of the definition
 // leaves it as it was sold.
-import { MAX_MONEY, postedId, postedMoney } from './amounts';
+import { postedCount, postedId, postedMoney } from './amounts';
 import { ORDER_STATUS, PAY, round2 } from './books';
 import { cents, sumYuan } from './money';
 import { CARD_FLAG, cardDefOf, equityCardRecord, giftMoneyOf, MKT_CARD_TYPE, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
@@ -65,8 +65,6 @@ const GIFT = { goods: 9, score: 13, coupon: 15, countCard: 18, service: 19 } as 
 const ORDER_GIVEN = 4;
 const MAX_USES = 999999;
 
-const num = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v));
-
 /** The whole-goods discount of a discount card as a rate (0.9 for 9折), for the held card's row. */
 function rateOf(record: Row): number | null {
   const ware = (Array.isArray(record.wareEquities) ? record.wareEquities : []) as { benefit?: { execNum?: unknown }; proClause?: unknown }[];
@@ -115,15 +113,12 @@ function priceItems(shop: Shop, input: CardOrderInput, memberId: number): Priced
   return input.items.map((item) => {
     if (input.orderType === 1) {
       const def = saleableCardDef(db, book, item.cardId, 'count');
-      const price = num(item.price) ?? def.price;
-      if (!(price >= 0 && price <= MAX_MONEY) || Math.abs(price * 100 - Math.round(price * 100)) > 1e-6) refuse('售价不正确');
+      const price = postedMoney(item.price, () => '售价不正确', { absent: def.price });
       // a card without a limit stays so; otherwise the uses chosen at the counter
       const unlimited = def.service_count === 0;
-      const uses = unlimited ? UNLIMITED_USES : (num(item.serviceCount) ?? def.service_count);
-      const giftUses = unlimited ? 0 : (num(item.giftCount) ?? def.gift_count);
-      if (!unlimited && !(Number.isInteger(uses) && uses >= 1 && uses <= MAX_USES)) refuse('次数不能为0');
-      if (!(Number.isInteger(giftUses) && giftUses >= 0 && giftUses <= MAX_USES)) refuse('赠送次数不正确');
-      return { def, title: def.title, cardId: def.id, price: round2(price), uses, giftUses };
+      const uses = unlimited ? UNLIMITED_USES : postedCount(item.serviceCount, () => '次数不能为0', { absent: def.service_count, least: 1 });
+      const giftUses = unlimited ? 0 : postedCount(item.giftCount, () => '赠送次数不正确', { absent: def.gift_count });
+      return { def, title: def.title, cardId: def.id, price, uses, giftUses };
     }
     if (input.orderType === 3) {
       const { held, record } = heldRechargeCard(shop, book, memberId, item.holdingId);

@@ -5,7 +5,9 @@
 import { payBackUsedDeposits, usableDeposits } from './appointments';
 import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2, type OrderKind } from './books';
 import { countCardRefund } from './countCardValue';
-import { postedId, postedMoney } from './amounts';
+import { MAX_MONEY, postedId, postedMoney } from './amounts';
+import { soldCardRecord } from './cardDefs';
+import { mostCardDiscount, PACKAGE_DOMAIN } from './cardRates';
 import { pointsFor } from './memberRules';
 import { moneyByLine } from './linePay';
 import { cents, MONEY_COLUMNS, MONEY_MOVE_KINDS, money as moneySql, moveDelta, sumYuan, yuan } from './money';
@@ -240,13 +242,19 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
   }
   const valueCards = (input.rechargeCards ?? []).filter((c) => c.amount > 0);
   const valueTitles = new Map<number, string>();
+  // what the cards may pay: each line less what its uses cover, gifts aside
+  const payable = priced.lines
+    .filter((l) => !l.item.gift)
+    .map((l) => ({ domain: l.pkg ? PACKAGE_DOMAIN : l.sku!.domain, spuId: l.sku!.spu_id, amount: round2(l.sold - l.covered) }));
   for (const c of valueCards) {
-    const card = db.get<{ member_id: number; flag: number; end_date: string; remaining_value: number; title: string }>(
-      `SELECT member_id, flag, end_date, ${moneySql('remaining_value')} AS remaining_value, title FROM member_cards WHERE book = ? AND id = ? AND kind = 'recharge'`,
+    const card = db.get<{ member_id: number; flag: number; end_date: string; remaining_value: number; title: string; card_id: number; data: string }>(
+      `SELECT member_id, flag, end_date, ${moneySql('remaining_value')} AS remaining_value, title, card_id, data FROM member_cards WHERE book = ? AND id = ? AND kind = 'recharge'`,
       [book, c.holdingId],
     );
     if (!card || !member || card.member_id !== member.id || card.flag !== 1 || (card.end_date && card.end_date < shop.today)) refuse('充值卡不可用');
     if (card!.remaining_value < c.amount - 1e-9) refuse('充值卡余额不足');
+    // its discount is its own rates' on what it pays (the counter rounds each line's share to the cent)
+    if (c.discount > mostCardDiscount(db, book, soldCardRecord(db, book, card!), payable, c.amount) + 0.01 * (payable.length + 1)) refuse('充值卡折扣金额有误');
     valueTitles.set(c.holdingId, card!.title);
   }
   // stored value, as a balance is: in 业绩, not in 实收
@@ -262,6 +270,8 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     const payable = Math.max(0, priced.totalAmount - couponAmount - input.discountAmount);
     if (input.scoreAmount > round2(input.score / terms.perYuan) + 1e-9 || input.scoreAmount > round2((payable * terms.ratio) / 100) + 1e-9) refuse('积分抵扣金额有误');
   }
+  // a whole-order price above the bill (a negative discount) is one the counter's price field takes
+  if (input.discountAmount < 0 && round2(priced.totalAmount - couponAmount - input.discountAmount) > MAX_MONEY) refuse('整单优惠金额有误');
   // the wipe takes at most the units digit and the decimals
   if (input.favorAmount >= 10) refuse('抹零金额有误');
   // what the bill leaves once the settlement's coupon, discounts, points and recharge cards are off;

@@ -3,6 +3,7 @@
 // each held recharge card may pay at its own rates. Her lists of those cards are the holdings'.
 import { type Shop } from '../model';
 import { soldCardRecord } from '../model/cardDefs';
+import { equitiesOf, PACKAGE_DOMAIN, productClasses, rateFor } from '../model/cardRates';
 import { yuan } from '../model/money';
 import { ok, type RouteTable } from '../types';
 import { bookOf } from './session';
@@ -24,35 +25,6 @@ interface HeldRow {
   flag: number;
   order_id: number;
   data: string;
-}
-
-interface Equity {
-  benefit?: { execType?: unknown; execNum?: unknown };
-  proClause?: {
-    proDirList?: { dirId?: unknown; execVal?: { execNum?: unknown } }[];
-    proList?: { spuId?: unknown; execVal?: { execNum?: unknown } }[];
-  };
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const DISCOUNT = 1;
-
-/** The rate (a fraction of 1) a list of equities gives an item of that spu and class; none for no discount. */
-function rateFor(equities: Equity[], spuId: unknown, classIds: number[]): number | undefined {
-  for (const e of equities) {
-    if (Number(e.benefit?.execType ?? DISCOUNT) !== DISCOUNT) continue;
-    const items = e.proClause?.proList ?? [];
-    const dirs = e.proClause?.proDirList ?? [];
-    let n: unknown;
-    if (items.length || dirs.length) {
-      const item = items.find((p) => text(p.spuId) === text(spuId));
-      const dir = dirs.find((d) => classIds.includes(Number(d.dirId)));
-      n = item ? (item.execVal?.execNum ?? e.benefit?.execNum) : dir ? (dir.execVal?.execNum ?? e.benefit?.execNum) : undefined;
-    } else n = e.benefit?.execNum;
-    const tenths = Number(n);
-    if (Number.isFinite(tenths) && tenths > 0 && tenths < 10) return Math.round(tenths * 10) / 100;
-  }
-  return undefined;
 }
 
 export const cardSalesRoutes = (shop: Shop): RouteTable => {
@@ -89,27 +61,21 @@ export const cardSalesRoutes = (shop: Shop): RouteTable => {
         const price = Number(l.discountPrice ?? l.price) || 0;
         const amount = Math.round(Math.max(0, num - used) * price * 100) / 100;
         if (l.gift === true || amount <= 0) return [];
-        if (l.pkgId !== undefined && l.pkgId !== null) return [{ line: l, domain: 4, amount, num, classIds: [] as number[] }];
-        const spu = db.get<{ domain: number; cate_id: number | null; data: string }>(`SELECT domain, cate_id, data FROM products WHERE book = ? AND id = ?`, [
-          book,
-          Number(l.spuId) || 0,
-        ]);
-        if (!spu) return [];
-        const classIds = [...((JSON.parse(spu.data) as { cateIds?: number[] }).cateIds ?? []), ...(spu.cate_id === null ? [] : [spu.cate_id])].map(Number);
-        return [{ line: l, domain: spu.domain, amount, num, classIds }];
+        if (l.pkgId !== undefined && l.pkgId !== null) return [{ line: l, domain: PACKAGE_DOMAIN, amount, num, classIds: [] as number[] }];
+        const spu = productClasses(db, book, l.spuId);
+        return spu ? [{ line: l, domain: spu.domain, amount, num, classIds: spu.classIds }] : [];
       });
       const rows = held.map((h) => {
         const record = recordOf(book, h);
-        const list = (key: string) => (Array.isArray(record[key]) ? (record[key] as Equity[]) : []);
         return {
           rechargeCardId: { mineId: h.id, cardId: h.card_id },
           title: h.title,
           remainingValue: yuan(h.remaining_value),
           items: lines.map(({ line, domain, amount, num, classIds }) => ({
-            skuId: domain === 4 ? line.pkgId : line.skuId,
+            skuId: domain === PACKAGE_DOMAIN ? line.pkgId : line.skuId,
             domain,
             salesAmount: amount,
-            discount: rateFor(list(domain === 4 ? 'packEquities' : domain === 0 ? 'wareEquities' : 'servEquities'), line.spuId, classIds) ?? 1,
+            discount: rateFor(equitiesOf(record, domain), line.spuId, classIds) ?? 1,
             quantity: num,
             itemRuleIds: [],
             isActGiveOrExchange: false,
@@ -128,22 +94,17 @@ export const cardSalesRoutes = (shop: Shop): RouteTable => {
       ]);
       if (!h || stateOf(h) !== 1) return ok({ discounts: [] });
       const record = recordOf(book, h);
-      const list = (key: string) => (Array.isArray(record[key]) ? (record[key] as Equity[]) : []);
       const products = (Array.isArray(req.body.products) ? req.body.products : []) as Row[];
       const discounts: Row[] = [];
       for (const p of products) {
         if (p.pkgId !== undefined && p.pkgId !== null) {
-          const rate = rateFor(list('packEquities'), undefined, []);
+          const rate = rateFor(equitiesOf(record, PACKAGE_DOMAIN), undefined, []);
           if (rate !== undefined) discounts.push({ pkgId: p.pkgId, discount: rate });
           continue;
         }
-        const spu = db.get<{ domain: number; cate_id: number | null; data: string }>(`SELECT domain, cate_id, data FROM products WHERE book = ? AND id = ?`, [
-          book,
-          Number(p.spuId) || 0,
-        ]);
+        const spu = productClasses(db, book, p.spuId);
         if (!spu) continue;
-        const classIds = [...((JSON.parse(spu.data) as { cateIds?: number[] }).cateIds ?? []), ...(spu.cate_id === null ? [] : [spu.cate_id])].map(Number);
-        const rate = rateFor(list(spu.domain === 0 ? 'wareEquities' : 'servEquities'), p.spuId, classIds);
+        const rate = rateFor(equitiesOf(record, spu.domain), p.spuId, spu.classIds);
         if (rate !== undefined) discounts.push({ skuId: p.skuId, spuId: p.spuId, discount: rate });
       }
       return ok({ discounts });

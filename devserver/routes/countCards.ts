@@ -14,6 +14,7 @@ import {
   type CardDefRow,
   type CardKind,
 } from '../model/cardDefs';
+import { postedCount, postedMoney } from '../model/amounts';
 import { giftUsesLeft, HELD_COUNT_CARDS, heldValue, oneUseValue } from '../model/countCardValue';
 import { money, yuan } from '../model/money';
 import { posted } from '../model/trade';
@@ -96,9 +97,9 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
       saveCountCard(shop, bookOf(req), {
         id: editing ? Number(base.id) : undefined,
         title: text(base.title).trim(),
-        price: Number(base.price ?? 0) || 0,
-        serviceCount: Number(req.body.serviceCount),
-        giftCount: Number(req.body.giftCount ?? 0) || 0,
+        price: postedMoney(base.price, '售价'),
+        serviceCount: postedCount(req.body.serviceCount, () => '次数必须大于0'),
+        giftCount: postedCount(req.body.giftCount, () => '赠送次数不正确', { absent: 0 }),
         skus: skuList.map((s) => ({ spuId: Number(s.spuId), spuName: text(s.spuName) })),
         enabled: req.body.flag !== false,
         baseInfo: { ...rest, effectiveDate: fixed ? dayOf(base.effectiveDate) : null, expiresDate: fixed ? dayOf(base.expiresDate) : null },

@@ -2,7 +2,7 @@
 // characters, none the editor refuses) and a mobile of 6 to 20 digits; a change may leave a field
 // out but never states it empty or malformed; her remark, opening balance and points, gender,
 // source and birthday are what their entries take. A refused save changes nothing.
-import { everyRow, serveStandIn } from '../testing';
+import { expectRefusedUnchanged, serveStandIn } from '../testing';
 import { memberRoutes } from './members';
 import { DEMO_PHONE, sessionRoutes } from './session';
 
@@ -51,12 +51,7 @@ describe('a member’s save', () => {
     ['a change of her name to 1 MB', () => change({ ...HER, name: 'x'.repeat(1 << 20) }), '会员名称不能超过15个字'],
     ['a change of her mobile to "abc"', () => change({ ...HER, mobile: 'abc' }), '请输入合法手机号'],
     ['a change of her mobile to none', () => change({ ...HER, mobile: null }), '手机号不能为空'],
-  ])('%s is refused and changes nothing', async (_name, made, msg) => {
-    const shop = await served.shop();
-    const before = everyRow(shop, MEMBER_TABLES);
-    expect(await made()).toMatchObject({ code: 1, msg });
-    expect(everyRow(shop, MEMBER_TABLES) === before).toBe(true);
-  });
+  ])('%s is refused and changes nothing', (_name, made, msg) => expectRefusedUnchanged(served, made, msg, MEMBER_TABLES));
 
   it('a name of 15 characters with a mobile of 6 or of 20 digits is taken, and a change may leave them out', async () => {
     expect(await create({ name: '美'.repeat(15), mobile: '123456', remark: '备'.repeat(50), initBalance: '999999.99', initScore: '999999' })).toMatchObject({ code: 0 });

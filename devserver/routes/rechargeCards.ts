@@ -2,6 +2,7 @@
 // changes and deletes, and the holders' figures read from the cards the members hold.
 import { type Shop } from '../model';
 import { CARD_FLAG, cardDefOf, equityCardRecord, liveCardDefs, MKT_CARD_TYPE, saveEquityCard, setCardDefFlag, type CardKind } from '../model/cardDefs';
+import { postedMoney } from '../model/amounts';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
@@ -45,8 +46,8 @@ export const rechargeCardRoutes = (shop: Shop): RouteTable => {
         id: editing ? Number(baseInfo.id) : undefined,
         kind,
         title: text(baseInfo.title).trim(),
-        price: Number(baseInfo.price ?? 0) || 0,
-        value: kind === 'recharge' ? Number(policy.rechargeAmount ?? 0) || 0 : 0,
+        price: postedMoney(baseInfo.price, '售价'),
+        value: kind === 'recharge' ? postedMoney(policy.rechargeAmount, '储值金额') : 0,
         enabled: !(flag === false || Number(flag) === CARD_FLAG.disabled),
         record: {
           baseInfo: rest,

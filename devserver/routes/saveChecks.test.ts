@@ -2,7 +2,7 @@
 // "switch it off" or "clear it": a save without its fields, or with a field of the wrong kind or
 // beyond its bounds, is refused and the settings stay as they were; the same saves stated in full
 // are kept and read back.
-import { everyRow, serveStandIn } from '../testing';
+import { expectRefusedUnchanged, serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
 
@@ -58,12 +58,7 @@ describe('a settings save', () => {
     ['1,000 customers at one time', () => atOnce({ time: 1000 }), '次数有误'],
     ['an accounting project switched without saying how', () => post('/mer/quickItemName/saveSetup', { id: RENT }), '启用状态不能为空'],
     ['a member attribute switched "on"', () => post('/mer/settings/customAttribute/config/update', { remark: 'on' }), '字段设置有误'],
-  ])('%s is refused and the settings stay', async (_name, made, msg) => {
-    const shop = await served.shop();
-    const before = everyRow(shop, SETTING_TABLES);
-    expect(await made()).toMatchObject({ code: 1, msg });
-    expect(everyRow(shop, SETTING_TABLES) === before).toBe(true);
-  });
+  ])('%s is refused and the settings stay', (_name, made, msg) => expectRefusedUnchanged(served, made, msg, SETTING_TABLES));
 
   it('the same saves stated in full are kept, a cleared threshold and no limit included', async () => {
     const read = async (path: string) => (await post(path, {})).data;
