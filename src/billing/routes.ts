@@ -7,9 +7,9 @@ import type { EditBillingProductParams } from './screens/EditBillingProduct';
 declare module '../navigation' {
   interface RootParamList {
     Billing: BillingParams | undefined;
-    EditBillingProduct: EditBillingProductParams | undefined;
+    EditBillingProduct: EditBillingProductParams;
     Settlement: undefined;
-    BillingSuc: BillingSucParams | undefined;
+    BillingSuc: BillingSucParams;
   }
 }
 

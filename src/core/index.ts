@@ -120,7 +120,7 @@ export {
   recordNumber,
   weChatOfficialAccount,
 } from './constants/appConstants';
-export type { AppEntry, AppGroup } from './constants/appConstants';
+export type { AppEntry, AppGroup, GridRoutes } from './constants/appConstants';
 export { computeLastBounds } from './constants/lastBounds';
 
 // Staff and commission form tables and the shared text patterns.

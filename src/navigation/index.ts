@@ -7,15 +7,34 @@ export type {
   AppNavigation,
   AppParamList,
   AppRouteName,
+  BackPage,
   ParamlessRoute,
   RootParamList,
   RouteName,
+  RouteRecord,
   RouteTarget,
   ScreenParams,
   ScreenRoute,
 } from './params';
-export { routeTarget, useAppNavigation, useScreenParams, useScreenRoute } from './params';
+export {
+  backPageIn,
+  backPageOf,
+  routeOf,
+  routeTarget,
+  useAppNavigation,
+  useScreenParams,
+  useScreenRoute,
+} from './params';
 export { pushAction, replaceAction, resetToAction } from './actions';
 export { lazyScreen, preloadScreen, registerScreenPreloader, screenGetter } from './lazyScreen';
 export { slideFromRight, screenRoute } from './routeEntries';
-export { MAIN_TAB, isMainTabRoute, mainTabRoutes, openRoute, type MainTabRoute, type OpenableRoute, type RouteOpener } from './tabs';
+export {
+  MAIN_TAB,
+  isMainTabRoute,
+  mainTabRoutes,
+  openRoute,
+  type MainTabParamList,
+  type MainTabRoute,
+  type OpenableRoute,
+  type RouteOpener,
+} from './tabs';

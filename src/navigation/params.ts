@@ -19,7 +19,7 @@ import type { MainTabRoute } from './tabs';
  */
 export interface RootParamList {
   /** the stack's first screen; `screen` names the tab it shows */
-  MainTab: { screen?: MainTabRoute; params?: object } | undefined;
+  MainTab: { screen?: MainTabRoute } | undefined;
 }
 
 /** A route of the stack. */
@@ -49,6 +49,39 @@ export type RouteTarget = {
  */
 export function routeTarget(name: RouteName, params?: object): RouteTarget {
   return [name, params] as RouteTarget;
+}
+
+/**
+ * A route with its parameters as a record, each route's own checked (a table's entry, a helper's
+ * answer, a drill-down a pressed row leads to); `routeOf` turns it into the spread form.
+ */
+export type RouteRecord = {
+  [Name in RouteName]: undefined extends RootParamList[Name]
+    ? { name: Name; params?: RootParamList[Name] }
+    : { name: Name; params: RootParamList[Name] };
+}[RouteName];
+
+/** The spread form of a route record, for `navigation.push(...routeOf(record))`. */
+export function routeOf(record: RouteRecord): RouteTarget {
+  return [record.name, record.params] as RouteTarget;
+}
+
+/**
+ * The route a screen returns to, with its parameters, as a screen's own parameters name it
+ * (`backPageName`, `backPageParams`); `backPageOf` gives it in the spread form.
+ */
+export type BackPage = {
+  [Name in RouteName]: { backPageName?: Name; backPageParams?: RootParamList[Name] };
+}[RouteName];
+
+/** The return route alone, to hand on to the next screen's parameters. */
+export function backPageIn(page: BackPage): BackPage {
+  return { backPageName: page.backPageName, backPageParams: page.backPageParams } as BackPage;
+}
+
+/** The route to return to, for `navigation.navigate(...target)`; none when the parameters name none. */
+export function backPageOf(page: BackPage): RouteTarget | undefined {
+  return page.backPageName ? ([page.backPageName, page.backPageParams] as RouteTarget) : undefined;
 }
 
 /** A route that may be opened without parameters. */
@@ -91,4 +124,10 @@ declare global {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppParamList {}
   }
+}
+
+declare module '../core' {
+  // The management grid's table (in core, below this layer) names its routes from this list.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface GridRoutes extends AppParamList {}
 }

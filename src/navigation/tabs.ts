@@ -9,6 +9,9 @@ export const MAIN_TAB = 'MainTab';
 export const mainTabRoutes = ['HomePage', 'Schedule', 'Stat', 'Settings'] as const;
 export type MainTabRoute = (typeof mainTabRoutes)[number];
 
+/** The parameters of each tab: none of them takes any. */
+export type MainTabParamList = { [Tab in MainTabRoute]: undefined };
+
 export function isMainTabRoute(name: string): name is MainTabRoute {
   return (mainTabRoutes as readonly string[]).includes(name);
 }
@@ -19,8 +22,8 @@ export interface RouteOpener {
   dispatch(action: NavigationAction): void;
 }
 
-/** Opening a tab, or a route with its parameters. */
-type OpenArgs = [name: MainTabRoute, params?: object] | [name: OpenableRoute] | RouteTarget;
+/** Opening a tab (which takes no parameters), or a route with its parameters. */
+type OpenArgs = [name: OpenableRoute] | RouteTarget;
 
 /** A tab, or a route that may be opened without parameters. */
 export type OpenableRoute = MainTabRoute | ParamlessRoute;
@@ -32,6 +35,6 @@ export type OpenableRoute = MainTabRoute | ParamlessRoute;
  */
 export function openRoute(navigation: RouteOpener, ...[name, params]: OpenArgs) {
   const to: AppRouteName = name;
-  if (isMainTabRoute(to)) navigation.dispatch(StackActions.popTo(MAIN_TAB, { screen: to, params }));
+  if (isMainTabRoute(to)) navigation.dispatch(StackActions.popTo(MAIN_TAB, { screen: to }));
   else navigation.navigate(...routeTarget(to, params));
 }

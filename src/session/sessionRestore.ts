@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { storage, StorageKeys } from '../core';
+import type { RouteName } from '../navigation';
 import { interactions } from '../platform/interactions';
 import { sessionServices } from './sessionServices';
 import type { LoginInfo } from './types';
 
 export interface RestoreNavigation {
-  reset(state: { index: number; routes: { name: string }[] }): void;
+  reset(state: { index: number; routes: { name: RouteName }[] }): void;
 }
 
 export interface SessionRestoreArgs {

@@ -3,7 +3,7 @@ import { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { noviceGuideStore } from '../guide/model';
-import { type OpenableRoute, openRoute, type RouteOpener } from '../navigation';
+import { type OpenableRoute, openRoute } from '../navigation';
 import { eventBus, maskViewOnClickEventKey, maskViewOnCloseEventKey } from './events';
 import { guideMaskVisible, guideOverlayVisible, pressMaskButton, pressMaskClose } from './guideRules';
 import { focusedRouteName, navigationRef, resetStackTo } from './navigation';
@@ -20,7 +20,7 @@ const maskActions = {
 
 function navigateTo(name: OpenableRoute) {
   // a mask may lead to a tab, which the root stack reaches only through MainTab
-  if (navigationRef.isReady()) openRoute(navigationRef as unknown as RouteOpener, name);
+  if (navigationRef.isReady()) openRoute(navigationRef, name);
 }
 
 /** The novice guide's overlay and mask above the stack. */

@@ -1,14 +1,11 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { resetToAction, type AppParamList, type RouteName } from '../navigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The root navigation container, through which the shell reads the screen in front and resets the stack. */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 /** The innermost focused route of a navigation state (`HomePage` inside `MainTab`). */
 export function focusedRouteNameOf(state: AnyState | undefined): string | undefined {
@@ -27,7 +24,7 @@ export function focusedRouteName(): string | undefined {
 }
 
 /** Makes the route the only screen of the stack. */
-export function resetStackTo(name: string) {
+export function resetStackTo(name: RouteName) {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  navigationRef.dispatch(resetToAction(name));
 }

@@ -1,5 +1,7 @@
+import { routeTarget } from '../navigation';
 import { eventBus } from './events';
 import { navigationRef } from './navigation';
+import { appRoutes } from './routes/appRoutes';
 import { showShareModal } from './share/ShareModal';
 import { shopShareProps } from './share/shopShare';
 
@@ -12,8 +14,10 @@ type Hub = Record<string, unknown>;
 export function installTestHooks(): void {
   const hub = ((globalThis as Hub).__rivE2E ??= {}) as Hub;
   const heard: Record<string, unknown[]> = {};
+  // the test names the route at run time: only a route of the stack is opened
   hub.navigate = (name: string, params?: object) => {
-    if (navigationRef.isReady()) navigationRef.navigate(name, params);
+    const route = appRoutes.find((entry) => entry.name === name);
+    if (route && navigationRef.isReady()) navigationRef.navigate(...routeTarget(route.name, params));
   };
   hub.listen = (key: string) => {
     heard[key] = [];

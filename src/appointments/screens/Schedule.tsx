@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +8,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon, NoAccessView, PopoverMenu, usePressLock } from '../../components';
 import { EventList, mdByEventType, PermissionEnum, scale, useStatusBarStyle } from '../../core';
 import { t } from '../../i18n';
+import { pushAction } from '../../navigation';
 import { CheckDateInMonth } from '../../seller-ui';
 import { roleIdOf, useOauthStore } from '../../session/model';
 import { ScheduleTypeEnum } from '../enums';
@@ -55,7 +56,7 @@ export const Schedule = observer(function Schedule() {
 
   const toDetail = useCallback(
     (id: ScheduleEntry['id'], date: string, onRefresh: () => void) => {
-      navigation.dispatch(StackActions.push('ServiceOrderDetail', { id, onRefresh }));
+      navigation.dispatch(pushAction('ServiceOrderDetail', { id, onRefresh }));
       store.setRead(Number(id), date);
     },
     [navigation, store],
@@ -83,7 +84,7 @@ export const Schedule = observer(function Schedule() {
               <TouchableOpacity
                 testID="schedule.state"
                 style={styles.action}
-                onPress={() => runLocked(() => navigation.dispatch(StackActions.push('ScheduleState')))}
+                onPress={() => runLocked(() => navigation.dispatch(pushAction('ScheduleState')))}
               >
                 <Icon name="stats" size={22 * scale} color="#222" />
               </TouchableOpacity>

@@ -2,13 +2,22 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { cardRecordsRefreshEventKey, rechargeCardSelectorResetEventKey, selectorResetEventKey } from '../../cards/model';
+import {
+  cardRecordsRefreshEventKey,
+  rechargeCardSelectorResetEventKey,
+  selectorResetEventKey,
+} from '../../cards/model';
 import { useActivityStore, useCashierStore, type Id, type OrderPaymentInfo } from '../../cashier/model';
 import { CommonButton, CommonHeader, Icon, signatureSubmitEventKey } from '../../components';
 import { formatMinShortDash, formatMoney, scale, OrderType } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
-import { goodsSelectorPageMemberCardDetailEventKey, memberCardDetailPageRefreshEventKey, memberGiftRefreshEventKey, memberRechargeCardDetailPageRefreshEventKey } from '../../members/model';
+import {
+  goodsSelectorPageMemberCardDetailEventKey,
+  memberCardDetailPageRefreshEventKey,
+  memberGiftRefreshEventKey,
+  memberRechargeCardDetailPageRefreshEventKey,
+} from '../../members/model';
 import { openRoute, useAppNavigation, useScreenParams } from '../../navigation';
 import { interactions } from '../../platform/interactions';
 import { printOrderReceipt } from '../../print/model';
@@ -19,7 +28,7 @@ import { shownPayLines } from '../success/payLines';
 
 export interface BillingSucParams {
   orderNo?: string;
-  paymentInfo?: OrderPaymentInfo;
+  paymentInfo: OrderPaymentInfo;
   id?: Id;
   orderType?: OrderType;
   verifyOrder?: boolean;
@@ -33,7 +42,15 @@ export interface BillingSucParams {
 export const BillingSuc = observer(function BillingSuc() {
   const navigation = useAppNavigation();
   const params = useScreenParams('BillingSuc');
-  const { orderNo, paymentInfo, id, orderType = OrderType.ORDER, verifyOrder = false, mandatoryGuideStepId, nextMaskId } = params;
+  const {
+    orderNo,
+    paymentInfo,
+    id,
+    orderType = OrderType.ORDER,
+    verifyOrder = false,
+    mandatoryGuideStepId,
+    nextMaskId,
+  } = params;
   const store = useCashierStore();
   const activities = useActivityStore();
   const settings = useAccountCenterStore();
@@ -66,7 +83,8 @@ export const BillingSuc = observer(function BillingSuc() {
   const nextSale = () => {
     clearBill();
     if (orderType === OrderType.CARD) {
-      for (const key of [selectorResetEventKey, rechargeCardSelectorResetEventKey, cardRecordsRefreshEventKey]) DeviceEventEmitter.emit(key);
+      for (const key of [selectorResetEventKey, rechargeCardSelectorResetEventKey, cardRecordsRefreshEventKey])
+        DeviceEventEmitter.emit(key);
       navigation.goBack();
       return;
     }
@@ -117,7 +135,9 @@ export const BillingSuc = observer(function BillingSuc() {
   const customer = head.customerName && head.customerId ? head.customerName : '散客';
   const date = formatMinShortDash(paymentInfo?.payTime ?? head.consumeTime) ?? '';
   const rows: [string, string, string][] = [
-    ...(orderType === OrderType.ORDER && !verifyOrder ? ([['count', '销售数', String(store.billingCount)]] as [string, string, string][]) : []),
+    ...(orderType === OrderType.ORDER && !verifyOrder
+      ? ([['count', '销售数', String(store.billingCount)]] as [string, string, string][])
+      : []),
     ['customer', '客户', customer],
     ['date', '开单日期', date],
     ['orderNo', '单号', orderNo ?? ''],
@@ -130,7 +150,10 @@ export const BillingSuc = observer(function BillingSuc() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.ticket}>
           <Icon name="circleCheck" size={44 * scale} color="#FF5F24" />
-          <Text style={styles.amount} testID="billingSuc.amount">{`¥${formatMoney(store.fundsReceived).slice(1)}`}</Text>
+          <Text
+            style={styles.amount}
+            testID="billingSuc.amount"
+          >{`¥${formatMoney(store.fundsReceived).slice(1)}`}</Text>
         </View>
         {lines.length > 0 ? (
           <View style={styles.box} testID="billingSuc.payLines">
@@ -164,7 +187,14 @@ export const BillingSuc = observer(function BillingSuc() {
             <CommonButton testID="billingSuc.next" type="primary" text="再来一单" onClick={nextSale} />
           </View>
         </View>
-        {receipt ? <CommonButton testID="billingSuc.receipt" type="normal" text={t('aboutUs.orderReceipt')} onClick={orderReceipt} /> : null}
+        {receipt ? (
+          <CommonButton
+            testID="billingSuc.receipt"
+            type="normal"
+            text={t('aboutUs.orderReceipt')}
+            onClick={orderReceipt}
+          />
+        ) : null}
         <View ref={returnButton} testID="billingSuc.homeFrame" collapsable={false} onLayout={registerGuide}>
           <TouchableOpacity testID="billingSuc.home" style={styles.home} onPress={goHome}>
             <Text style={styles.homeText}>返回首页</Text>

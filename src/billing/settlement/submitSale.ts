@@ -22,7 +22,11 @@ export interface SubmitSaleInput {
   reloadStaff: () => unknown;
   navigation: SaleNavigation;
   /** shows the payment-code sheet for a recorded order; ends with paid (true) or not */
-  collectByCode: (order: { orderId: Id | undefined; orderNo: string | undefined; amount: number }, paid: () => void, unpaid: () => void) => void;
+  collectByCode: (
+    order: { orderId: Id | undefined; orderNo: string | undefined; amount: number },
+    paid: () => void,
+    unpaid: () => void,
+  ) => void;
   /** the guide's mask after the success page, by the running flow */
   nextMaskId?: string;
   mandatoryGuideStepId?: string;
@@ -73,7 +77,8 @@ export async function submitSale(input: SubmitSaleInput): Promise<boolean> {
     void doCustomMd(EventList.cashier);
     navigation.replace('BillingSuc', {
       orderNo,
-      paymentInfo,
+      // a reply without its payment still opens the page, with no pay lines
+      paymentInfo: paymentInfo ?? {},
       id,
       mandatoryGuideStepId: input.mandatoryGuideStepId,
       nextMaskId: input.nextMaskId,

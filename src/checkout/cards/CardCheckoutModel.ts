@@ -2,32 +2,42 @@
 // amounts, the button's state, and the settle handler with its eight checks.
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { CASH_WALLET, CardSettlementMemberEventKey, dec, discountCardCountEventKey, discountCardSelectorRefreshEventKey, hasAmount, isPresent, round2, type CashierStore, type Id, type OrderReply } from '../../cashier/model';
+import {
+  CASH_WALLET,
+  CardSettlementMemberEventKey,
+  dec,
+  discountCardCountEventKey,
+  discountCardSelectorRefreshEventKey,
+  hasAmount,
+  isPresent,
+  round2,
+  type CashierStore,
+  type Id,
+  type OrderReply,
+} from '../../cashier/model';
 import { CardStateEnum } from '../cardEnums';
 import { RechargeType, CardOrderType, OrderType } from '../../core';
 import { buildCardOrderBody } from './cardOrderBody';
 import { cardSettleAmounts, type CardSettleAmounts } from './cardSettleAmounts';
 import type { CardOrderReply, CardSettleStore } from './CardSettleStore';
 import type { HeldCard } from './types';
-import type { RouteName } from '../../navigation';
+import type { BackPage } from '../../navigation';
 
 /** Prices and amounts stop below this bound. */
 const MAX_PRICE = 1000000;
 
-export interface CardCheckoutRoute {
+export type CardCheckoutRoute = BackPage & {
   cardType?: CardOrderType;
   customerId?: Id;
   customerMobile?: string;
   cardIds?: Id[];
   cardList?: HeldCard[];
   cardReceiveIds?: Id[];
-  backPageName?: RouteName;
-  backPageParams?: object;
   isFromMemberDetail?: boolean;
   mandatoryGuideCode?: string;
   mandatoryGuideStepId?: string;
   nextMaskId?: string;
-}
+};
 
 /** A staff member as their detail answers. */
 export interface StaffState {

@@ -59,7 +59,7 @@ describe('settling a write-off', () => {
     s.pay();
     expect(s.steps.slice(3)).toEqual([
       'emit event.MemberDetail.getData_503',
-      'replace BillingSuc {"orderNo":"HX2","id":8,"verifyOrder":true}',
+      'replace BillingSuc {"orderNo":"HX2","paymentInfo":{},"id":8,"verifyOrder":true}',
     ]);
     s.done();
   });

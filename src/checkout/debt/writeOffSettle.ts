@@ -41,7 +41,7 @@ export async function settleWriteOff(input: WriteOffSettleInput): Promise<void> 
     void doCustomMd(EventList.writeOff);
     input.navigation.replace('BillingSuc', {
       orderNo: order.orderNo,
-      paymentInfo: order.paymentInfo,
+      paymentInfo: order.paymentInfo ?? {},
       id: order.id,
       verifyOrder: true,
     });

@@ -14,14 +14,26 @@ import * as lastBounds from './lastBounds';
 
 export const PAGE_SIZE = 20;
 
+/**
+ * The routes the grid may open, with their parameters. The navigation layer, which knows the stack's
+ * routes, fills it in by declaration merging, so every entry's route and parameters are checked
+ * against the route list without this module knowing the routes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface GridRoutes {}
+
+type GridRoute = keyof GridRoutes & string;
+
 /** One entry of the management grid. `appName` is a translation key; `iconSource` a picture of `src/assets/img/settings/`. */
 export interface AppEntry {
   appName: string;
   iconSource: string;
-  routName: string;
+  /** the route the entry opens; '' for one that opens nothing yet */
+  routName: GridRoute | '';
   key: string;
   access: PermissionEnum;
-  params?: Readonly<Record<string, string | number>>;
+  /** the route's parameters, as that route takes them */
+  params?: Readonly<object>;
 }
 
 export interface AppGroup {
@@ -31,14 +43,17 @@ export interface AppGroup {
   children: readonly AppEntry[];
 }
 
-type Row = [
-  key: string,
-  appName: string,
-  routName: string,
-  access: PermissionEnum,
-  iconSource: string,
-  params?: Record<string, string | number>,
-];
+/** An entry as the table writes it: a route with the parameters that route takes. */
+type Row = {
+  [R in GridRoute]: [
+    key: string,
+    appName: string,
+    routName: R,
+    access: PermissionEnum,
+    iconSource: string,
+    ...params: undefined extends GridRoutes[R] ? [params?: GridRoutes[R]] : [params: GridRoutes[R]],
+  ];
+}[GridRoute];
 
 function group(key: string, groupTitle: string, rows: Row[]): AppGroup {
   return {

@@ -9,7 +9,7 @@ import { PermissionEnum } from '../../core';
 import { t } from '../../i18n';
 import { balanceRefreshEventKey, BizType, memberRefreshKeyOf, useMemberStore, type Id } from '../../members/model';
 import { useScreenStore } from '../../members';
-import { type RouteName, routeTarget, useAppNavigation, useScreenRoute } from '../../navigation';
+import { routeOf, type RouteRecord, useAppNavigation, useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { DateSectionList } from '../flow/DateSectionList';
 import { useMemberFlow } from '../flow/useMemberFlow';
@@ -25,25 +25,25 @@ const RECHARGE = 2;
 const CARD = 3;
 
 /** Where a balance row's record opens, by its business. */
-export function balanceRowTarget(orderNo: string, bizType: number): { route: RouteName; params: object } | undefined {
+export function balanceRowTarget(orderNo: string, bizType: number): RouteRecord | undefined {
   switch (bizType) {
     case BizType.ORDER:
     case BizType.RETURN:
     case BizType.SALE_AWARD:
-      return { route: 'OrderDetail', params: { orderNo, orderType: ORDER, verifyOrder: false } };
+      return { name: 'OrderDetail', params: { orderNo, orderType: ORDER, verifyOrder: false } };
     case BizType.RECHARGE:
-      return { route: 'OrderDetail', params: { orderNo, orderType: RECHARGE, verifyOrder: false } };
+      return { name: 'OrderDetail', params: { orderNo, orderType: RECHARGE, verifyOrder: false } };
     case BizType.CARD_ORDER:
     case BizType.RECHARGE_CARD_ORDER:
     case BizType.PRIVILEGE_CARD:
-      return { route: 'OrderDetail', params: { orderNo, orderType: CARD, verifyOrder: false } };
+      return { name: 'OrderDetail', params: { orderNo, orderType: CARD, verifyOrder: false } };
     case BizType.VERIFY_ORDER:
-      return { route: 'OrderDetail', params: { orderNo, orderType: ORDER, verifyOrder: true } };
+      return { name: 'OrderDetail', params: { orderNo, orderType: ORDER, verifyOrder: true } };
     case BizType.DEPOSIT:
     case BizType.DEPOSIT_RETURN:
-      return { route: 'ServiceOrderDetail', params: { orderNo } };
+      return { name: 'ServiceOrderDetail', params: { orderNo } };
     case BizType.SCORE_ADJUST:
-      return { route: 'WalletAdjustDetail', params: { orderNo } };
+      return { name: 'WalletAdjustDetail', params: { orderNo } };
     default:
       return undefined;
   }
@@ -99,17 +99,28 @@ export const MemberWallet = observer(function MemberWallet() {
     const target = balanceRowTarget(orderNo, bizType);
     if (!target) return;
     listen(false);
-    navigation.push(...routeTarget(target.route, target.params));
+    navigation.push(...routeOf(target));
   };
 
   const canRecharge = rule.initRules.storeValueEnable && session.checkPermission(PermissionEnum.balanceRecharge, true);
   return (
     <CommonPageView testID="holdings.wallet" title={t('member.balanceInfo')}>
-      <FlowHead label={t('member.currentBalance')} value={`¥${String(app.memberDetail.balance ?? 0)}`} testID="holdings.wallet.balance">
+      <FlowHead
+        label={t('member.currentBalance')}
+        value={`¥${String(app.memberDetail.balance ?? 0)}`}
+        testID="holdings.wallet.balance"
+      >
         {session.checkPermission(PermissionEnum.balanceAdjust, true) ? (
           <HeadButton testID="holdings.wallet.adjust" text={t('member.adjust')} active={active} onPress={adjust} />
         ) : null}
-        {canRecharge ? <HeadButton testID="holdings.wallet.recharge" text={t('member.recharge')} active={active} onPress={() => void recharge()} /> : null}
+        {canRecharge ? (
+          <HeadButton
+            testID="holdings.wallet.recharge"
+            text={t('member.recharge')}
+            active={active}
+            onPress={() => void recharge()}
+          />
+        ) : null}
       </FlowHead>
       <DateSectionList
         testID="holdings.wallet.flow"

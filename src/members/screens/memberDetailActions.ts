@@ -7,7 +7,7 @@ import { selectCardSubmitEventKey, selectRechargeCardSubmitEventKey, type Select
 import type { CashierStore } from '../../cashier/model';
 import { EquityCardTypeEnum, PermissionEnum } from '../../core';
 import { t } from '../../i18n';
-import { type AppNavigation, type RouteName, routeTarget } from '../../navigation';
+import { type AppNavigation, routeOf, type RouteRecord } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import type { OauthStore } from '../../session/model';
 import { updateCashierMemberInfo } from '../cashierHandOver';
@@ -120,7 +120,9 @@ export function memberDetailActions(d: MemberDetailActionDeps) {
     );
     navigation.push(
       'RechargeCardSelector',
-      discount ? { multiple: true, showCart: true, cardType: EquityCardTypeEnum.DISCOUNT_CARD } : { multiple: true, showCart: true },
+      discount
+        ? { multiple: true, showCart: true, cardType: EquityCardTypeEnum.DISCOUNT_CARD }
+        : { multiple: true, showCart: true },
     );
   };
 
@@ -147,20 +149,33 @@ export function memberDetailActions(d: MemberDetailActionDeps) {
     else if (key === 'discountCard') goToRechargeCards(true);
   };
 
-  const holdings: Record<AssetKey, [string | undefined, RouteName, Record<string, unknown>]> = {
-    coupon: [PermissionEnum.viewCoupons, 'MemberCoupon', {}],
-    balance: [PermissionEnum.viewBalance, 'MemberWallet', {}],
-    score: [PermissionEnum.viewScore, 'MemberScore', {}],
-    entitlementCard: [PermissionEnum.viewCards, 'MemberEntitlementCard', { cardType: 1 }],
-    rechargeCard: [PermissionEnum.viewRechargeCards, 'MemberEntitlementCard', { cardType: 2 }],
-    discountCard: [PermissionEnum.viewDiscountCards, 'MemberEntitlementCard', { cardType: 3 }],
-    giftNum: [undefined, 'MemberGift', {}],
+  // each holding's list, opened for this member (its parameters checked per route)
+  const holdings: Record<
+    AssetKey,
+    [string | undefined, (base: { customerId: number | string; memberFlag?: number }) => RouteRecord]
+  > = {
+    coupon: [PermissionEnum.viewCoupons, (base): RouteRecord => ({ name: 'MemberCoupon', params: base })],
+    balance: [PermissionEnum.viewBalance, (base): RouteRecord => ({ name: 'MemberWallet', params: base })],
+    score: [PermissionEnum.viewScore, (base): RouteRecord => ({ name: 'MemberScore', params: base })],
+    entitlementCard: [
+      PermissionEnum.viewCards,
+      (base): RouteRecord => ({ name: 'MemberEntitlementCard', params: { ...base, cardType: 1 } }),
+    ],
+    rechargeCard: [
+      PermissionEnum.viewRechargeCards,
+      (base): RouteRecord => ({ name: 'MemberEntitlementCard', params: { ...base, cardType: 2 } }),
+    ],
+    discountCard: [
+      PermissionEnum.viewDiscountCards,
+      (base): RouteRecord => ({ name: 'MemberEntitlementCard', params: { ...base, cardType: 3 } }),
+    ],
+    giftNum: [undefined, (base): RouteRecord => ({ name: 'MemberGift', params: base })],
   };
 
   const onDetailClick = (key: AssetKey) => {
-    const [right, route, extra] = holdings[key];
+    const [right, route] = holdings[key];
     if (right && !has(right)) return;
-    navigation.push(...routeTarget(route, { customerId: id, memberFlag: detail().flag, ...extra }));
+    navigation.push(...routeOf(route({ customerId: id, memberFlag: detail().flag })));
   };
 
   return { goToRecharge, rechargeClick, goToCashier, onOptionClick, onDetailClick, onPointChange };

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { DateType, PAGE_SIZE, StatTabTypeEnum, strSplitByCapital, typeToRange } from '../../core';
-import { pushAction, routeTarget } from '../../navigation';
+import { pushAction, routeOf } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import type { StatFilterValue } from '../../stats';
 import { moneyOf } from '../figures';
@@ -19,7 +19,10 @@ export interface BusinessStatTabProps {
 }
 
 /** One tab of the business statistics: its shops and days, the summary row and the paged, sortable flow. */
-const BusinessStatTab = observer(function BusinessStatTab({ tab, params }: BusinessStatTabProps & { tab: StatTabTypeEnum }) {
+const BusinessStatTab = observer(function BusinessStatTab({
+  tab,
+  params,
+}: BusinessStatTabProps & { tab: StatTabTypeEnum }) {
   const spec = TAB_SPECS[tab];
   const store = useBusinessHomeStore();
   const navigation = useNavigation();
@@ -92,7 +95,7 @@ const BusinessStatTab = observer(function BusinessStatTab({ tab, params }: Busin
         }}
         onRowPress={(businessType, orderNo) => {
           const detail = rowDetail(tab, businessType, orderNo);
-          if (detail) navigation.dispatch(pushAction(...routeTarget(detail.name, detail.params)));
+          if (detail) navigation.dispatch(pushAction(...routeOf(detail)));
         }}
       />
     </ReportScroll>

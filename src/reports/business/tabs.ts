@@ -2,6 +2,7 @@
 // home store's fields and loaders, and where a row leads.
 import { StatTabTypeEnum } from '../../core';
 import { t } from '../../i18n';
+import type { RouteRecord } from '../../navigation';
 import { ORDER_TYPE } from './constants';
 
 type Tab = StatTabTypeEnum;
@@ -68,10 +69,7 @@ export const TAB_SPECS: Record<Tab, TabSpec> = {
 
 export const summaryLabel = (f: SummaryField) => t(f.label);
 
-export interface DetailRoute {
-  name: 'OrderDetail' | 'ServiceOrderDetail';
-  params: Record<string, unknown>;
-}
+export type DetailRoute = Extract<RouteRecord, { name: 'OrderDetail' | 'ServiceOrderDetail' }>;
 
 /**
  * Where a pressed row leads: the performance tab always to the sale order (a write-off order for
@@ -81,12 +79,14 @@ export interface DetailRoute {
 export function rowDetail(tab: Tab, businessType: unknown, orderNo: unknown): DetailRoute | null {
   if (orderNo === undefined || orderNo === null || orderNo === '') return null;
   const verifyOrder = businessType === 'VERIFY';
-  if (tab === StatTabTypeEnum.ACHIEVEMENT) return { name: 'OrderDetail', params: { orderNo, orderType: 1, verifyOrder } };
-  return kindDetail(businessType, orderNo);
+  const no = String(orderNo);
+  if (tab === StatTabTypeEnum.ACHIEVEMENT)
+    return { name: 'OrderDetail', params: { orderNo: no, orderType: 1, verifyOrder } };
+  return kindDetail(businessType, no);
 }
 
 /** The detail of an order by its business kind, as the flows of several reports open it. */
-export function kindDetail(businessType: unknown, orderNo: unknown): DetailRoute {
+export function kindDetail(businessType: unknown, orderNo: string): DetailRoute {
   if (businessType === 'APPOINT') return { name: 'ServiceOrderDetail', params: { orderNo } };
   const orderType = ORDER_TYPE[String(businessType)];
   return {

@@ -79,7 +79,7 @@ const CardFlow = observer(function CardFlow({ tab, params }: { tab: CardFlowTab;
           setSort({ column: strSplitByCapital(field) ?? field, asc: order === 'asc' });
         }}
         onRowPress={(bizType, tradeNo) => {
-          if (bizType && tradeNo) openDetail(kindDetail(bizType, tradeNo));
+          if (bizType && tradeNo) openDetail(kindDetail(bizType, String(tradeNo)));
         }}
       />
     </ReportScroll>

@@ -1,9 +1,9 @@
 // What the flow screens of the members' assets share: the shops and days a drill-down opens with,
 // changed by the filter row, and a pressed row pushing the screen behind it.
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { DateType, typeToRange } from '../../core';
+import { pushAction, routeOf, useAppNavigation, type RouteRecord } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import type { StatFilterProps, StatFilterValue } from '../../stats';
 
@@ -43,8 +43,8 @@ export function useShopDays(route: AssetRouteParams, firstDays: () => Date[] = (
 
 /** Pushes the screen a pressed row leads to; none, nothing. */
 export function useOpenDetail() {
-  const navigation = useNavigation();
-  return (detail: { name: string; params?: object } | null) => {
-    if (detail) navigation.dispatch(StackActions.push(detail.name, detail.params));
+  const navigation = useAppNavigation();
+  return (detail: RouteRecord | null) => {
+    if (detail) navigation.dispatch(pushAction(...routeOf(detail)));
   };
 }

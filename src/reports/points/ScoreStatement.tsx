@@ -88,7 +88,7 @@ export const ScoreStatement = observer(function ScoreStatement({ params }: { par
           setOrderByAsc(order === 'asc');
         }}
         onRowPress={(businessType, orderNo) => {
-          if (businessType && orderNo) openDetail(kindDetail(businessType, orderNo));
+          if (businessType && orderNo) openDetail(kindDetail(businessType, String(orderNo)));
         }}
       />
     </ReportScroll>

@@ -5,7 +5,13 @@ import { CommonPageView, type PickerOption } from '../../components';
 import { DateType, PAGE_SIZE, formatSecEndDay, formatSecStartDay, typeToRange } from '../../core';
 import { BizType } from '../../members/model';
 import { useScreenRoute } from '../../navigation';
-import { FilterIconButton, nextPageWhenFull, ReportScroll, ReportTableCard, TrisectionStatisticView } from '../../stats';
+import {
+  FilterIconButton,
+  nextPageWhenFull,
+  ReportScroll,
+  ReportTableCard,
+  TrisectionStatisticView,
+} from '../../stats';
 import { StatStore, balanceTypeOptions, customerVipOptions } from '../../stats/model';
 import { moneyOf } from '../figures';
 import { kindDetail } from '../business/tabs';
@@ -104,8 +110,9 @@ export const AccountStat = observer(function AccountStat() {
           onRowPress={(businessType, tradeNo, bizType) => {
             if (!tradeNo) return;
             const kind = Number(bizType);
-            if (kind === BizType.SCORE_ADJUST) openDetail({ name: 'WalletAdjustDetail', params: { orderNo: tradeNo } });
-            else if (kind !== BizType.INIT_BALANCE) openDetail(kindDetail(businessType, tradeNo));
+            if (kind === BizType.SCORE_ADJUST)
+              openDetail({ name: 'WalletAdjustDetail', params: { orderNo: String(tradeNo) } });
+            else if (kind !== BizType.INIT_BALANCE) openDetail(kindDetail(businessType, String(tradeNo)));
           }}
         />
       </ReportScroll>

@@ -1,6 +1,4 @@
-import { StackActions } from '@react-navigation/native';
-
-import { type RouteName, routeTarget } from '../../navigation';
+import { replaceAction, type RouteTarget } from '../../navigation';
 import type { SessionNavigation } from '../types';
 
 interface StackState {
@@ -29,14 +27,14 @@ export function topRouteName(navigation: PushNavigation): string | undefined {
   return state.routes[state.index ?? state.routes.length - 1]?.name;
 }
 
-/** Puts `name` in place of the route on top of the stack (or opens it where the handle cannot). */
-export function replaceTopRoute(navigation: PushNavigation, name: string, params?: Record<string, unknown>): void {
+/** Puts the route in place of the one on top of the stack (or opens it where the handle cannot). */
+export function replaceTopRoute(navigation: PushNavigation, ...target: RouteTarget): void {
   const root = rootOf(navigation);
   const state = root.getState?.();
   const top = state?.routes[state.index ?? state.routes.length - 1];
   if (!root.dispatch || !state || !top?.key) {
-    navigation.navigate(...routeTarget(name as RouteName, params));
+    navigation.navigate(...target);
     return;
   }
-  root.dispatch({ ...StackActions.replace(name, params), source: top.key, target: state.key });
+  root.dispatch({ ...replaceAction(...target), source: top.key, target: state.key });
 }

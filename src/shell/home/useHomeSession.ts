@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EventList, logDefault, mdByEventType } from '../../core';
 import { beginnerCenterStore, noviceGuideStore } from '../../guide/model';
-import type { AppNavigation } from '../../navigation';
+import type { AppNavigation, RouteName } from '../../navigation';
 import { deviceRotation } from '../../platform/deviceRotation';
 import { interactions } from '../../platform/interactions';
 import { MessageSvc, oauthStore, shopStore, useSessionRestore } from '../../session/model';
@@ -14,7 +14,7 @@ import { navigationRef } from '../navigation';
 
 // The session restore resets the whole stack, not the tab navigator the home page sits in.
 const rootNavigation = {
-  reset: (state: { index: number; routes: { name: string }[] }) => {
+  reset: (state: { index: number; routes: { name: RouteName }[] }) => {
     if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(state));
   },
 };
@@ -49,11 +49,7 @@ export function useHomeRestore(): { getUserInfo: () => Promise<void> } {
  * The home page's work once it has a session: the loads that follow it, and the services that wait
  * for the session record's account code.
  */
-export function useHomeSession(
-  navigation: AppNavigation,
-  focused: boolean,
-  getUserInfo: () => Promise<void>,
-) {
+export function useHomeSession(navigation: AppNavigation, focused: boolean, getUserInfo: () => Promise<void>) {
   const store = oauthStore;
   const sessionId = store.sessionId;
   useEffect(() => {

@@ -1,7 +1,7 @@
 import type { AppEntry, AppGroup } from '../../core';
 import { CourseTypeEnum } from '../../guide/model';
 import { OnlinePaymentCheckEnum, OnlinePaymentStateEnum } from '../../miniprogram/model';
-import { type RouteName, routeTarget, type RouteTarget } from '../../navigation';
+import { routeTarget, type RouteTarget } from '../../navigation';
 
 export interface GridRights {
   isMaster: boolean;
@@ -20,7 +20,7 @@ export function passesPermission(entry: AppEntry, rights: GridRights): boolean {
 
 /** The online payment entries that stand only once their product is open. */
 export function pageConditionHolds(entry: AppEntry, conditions: GridConditions): boolean {
-  const page = entry.params?.page;
+  const page = entry.params && 'page' in entry.params ? entry.params.page : undefined;
   if (page === 'miniProgramPayment') return conditions.independentDeployFlag;
   if (page === 'wallet') return conditions.integratedPaymentStatus === OnlinePaymentStateEnum.SUCCESS;
   return true;
@@ -107,6 +107,6 @@ export async function pressGridEntry(entry: AppEntry, deps: EntryPressDeps): Pro
     }
   }
   deps.reportPage(entry.routName);
-  deps.navigate(...routeTarget(entry.routName as RouteName, { ...(entry.params ?? {}) }));
+  deps.navigate(...routeTarget(entry.routName, { ...(entry.params ?? {}) }));
   if (entry.routName === 'ServiceOrderList') deps.listenForUnread();
 }

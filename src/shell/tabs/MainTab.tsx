@@ -7,7 +7,13 @@ import { scheduleTabRoute } from '../../appointments/routes';
 import { useIsForeground } from '../../components';
 import { StorageKeys, logDefault, storage } from '../../core';
 import { noviceGuideStore } from '../../guide/model';
-import { type AppNavigation, lazyScreen, replaceAction, type ScreenComponent } from '../../navigation';
+import {
+  type AppNavigation,
+  lazyScreen,
+  type MainTabParamList,
+  replaceAction,
+  type ScreenComponent,
+} from '../../navigation';
 import { biometrics } from '../../platform/biometrics';
 import { interactions } from '../../platform/interactions';
 import { nativeConfig } from '../../platform/nativeConfig';
@@ -19,7 +25,7 @@ import { showBiometricOffer } from './biometricOffer';
 import { MainTabBar } from './MainTabBar';
 import { recordLoginAndCheckPush, runMainTabChecks } from './mainTabChecks';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /**
  * A tab's screen that exists only while its tab is chosen: leaving the tab unmounts it, and

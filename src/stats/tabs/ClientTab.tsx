@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isInvalidNum, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
-import { routeTarget, useAppNavigation } from '../../navigation';
+import { routeOf, useAppNavigation, type RouteRecord } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { LegendView } from '../cards/LegendView';
 import { NounDescriptionModal } from '../cards/NounDescriptionModal';
@@ -68,8 +68,8 @@ export const ClientTab = observer(function ClientTab() {
   const structures = listOf(item?.countCardAnalysisDto?.cardStructures);
 
   const figures = useMemo(() => {
-    const open = (name: 'AccountStat' | 'CountCardStat' | 'ScoreStat', right: PermissionEnum) =>
-      session.checkPermission(right, true) ? () => navigation.navigate(...routeTarget(name, routeParams)) : undefined;
+    const open = (route: RouteRecord, right: PermissionEnum) =>
+      session.checkPermission(right, true) ? () => navigation.navigate(...routeOf(route)) : undefined;
     const rows: StatField[] = [
       { label: '客户总数', value: count(totals?.totalCustomerCount) },
       { label: '会员总数', value: count(totals?.totalMemberCount) },
@@ -80,18 +80,18 @@ export const ClientTab = observer(function ClientTab() {
         {
           label: '总余额',
           value: money(totals?.totalBalance),
-          handleToNextPage: open('AccountStat', PermissionEnum.dataBalance),
+          handleToNextPage: open({ name: 'AccountStat', params: routeParams }, PermissionEnum.dataBalance),
         },
         {
           label: '次卡',
           value: count(totals?.totalCard),
           unit: ' 张',
-          handleToNextPage: open('CountCardStat', PermissionEnum.dataCard),
+          handleToNextPage: open({ name: 'CountCardStat', params: routeParams }, PermissionEnum.dataCard),
         },
         {
           label: '总积分',
           value: count(totals?.totalScore),
-          handleToNextPage: open('ScoreStat', PermissionEnum.dataScore),
+          handleToNextPage: open({ name: 'ScoreStat', params: routeParams }, PermissionEnum.dataScore),
         },
       );
     }

@@ -8,7 +8,7 @@ import { useCashierStore, type Id } from '../../../cashier/model';
 import { BottomModal, CommonButton, CommonPageView, Icon, SwipeActionRow } from '../../../components';
 import { EventList, doCustomMd, formatMoney, scale, type CardOrderType } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
-import { type RouteName, useAppNavigation, useScreenRoute } from '../../../navigation';
+import { type BackPage, backPageIn, useAppNavigation, useScreenRoute } from '../../../navigation';
 import { interactions } from '../../../platform/interactions';
 import { t } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
@@ -22,18 +22,16 @@ import type { CardField } from '../cardInputFilter';
 import type { HeldCard } from '../types';
 import { useRouteMember } from '../useRouteMember';
 
-export interface CardPurchaseParams {
+export type CardPurchaseParams = BackPage & {
   customerId?: Id;
   customerMobile?: string;
   cardIds?: Id[];
   cardList?: unknown[];
   cardType?: CardOrderType;
-  backPageName?: RouteName;
-  backPageParams?: object;
   isFromMemberDetail?: boolean;
   mandatoryGuideCode?: string;
   mandatoryGuideStepId?: string;
-}
+};
 
 /** The count cards chosen for a member, each with its uses, free uses and price for this sale, before the checkout. */
 export const CardPurchase = observer(function CardPurchase() {
@@ -73,8 +71,7 @@ export const CardPurchase = observer(function CardPurchase() {
   const settle = () =>
     navigation.push('CardSettlement', {
       cardType,
-      backPageName: params.backPageName,
-      backPageParams: params.backPageParams,
+      ...backPageIn(params),
       cardList: checkoutCards(list),
       mandatoryGuideCode,
       mandatoryGuideStepId: 'settlementBtn',

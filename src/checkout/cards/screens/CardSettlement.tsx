@@ -16,7 +16,7 @@ import { CommonButton, CommonPageView, FormItem, Icon, MoneyInput, commonAlert }
 import { formatMoney, scale, CardOrderType, OrderType } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
-import { routeTarget, useAppNavigation, useScreenRoute } from '../../../navigation';
+import { backPageOf, useAppNavigation, useScreenRoute } from '../../../navigation';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { Modal, Toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
@@ -67,7 +67,8 @@ export const CardSettlement = observer(function CardSettlement() {
         toast: (message, seconds) => Toast.show(message, seconds),
         emit: (key) => DeviceEventEmitter.emit(key),
         leave: () => {
-          if (route.backPageName) navigation.navigate(...routeTarget(route.backPageName, route.backPageParams));
+          const back = backPageOf(route);
+          if (back) navigation.navigate(...back);
           else navigation.goBack();
         },
         collectByCode: (order, paid) =>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { DateType } from '../../../core';
-import { type RouteName, routeTarget, useAppNavigation } from '../../../navigation';
+import { routeOf, useAppNavigation, type RouteRecord } from '../../../navigation';
 import { ORDER_TYPE } from '../../../reports/model';
 import { useOauthStore } from '../../../session/model';
 import type { ReceiptBillFilter } from '../receiptQuery';
@@ -18,12 +18,13 @@ export interface BillStatProps {
 }
 
 /** The screen a bill row opens: an appointment's detail, or the order's detail. */
-export function billTarget(businessType: unknown, orderNo: unknown): { name: RouteName; params: object } | null {
+export function billTarget(businessType: unknown, orderNo: unknown): RouteRecord | null {
   if (orderNo === undefined || orderNo === null || orderNo === '') return null;
-  if (businessType === 'APPOINT') return { name: 'ServiceOrderDetail', params: { orderNo } };
+  const no = String(orderNo);
+  if (businessType === 'APPOINT') return { name: 'ServiceOrderDetail', params: { orderNo: no } };
   return {
     name: 'OrderDetail',
-    params: { orderNo, orderType: ORDER_TYPE[String(businessType)], verifyOrder: businessType === 'VERIFY' },
+    params: { orderNo: no, orderType: ORDER_TYPE[String(businessType)], verifyOrder: businessType === 'VERIFY' },
   };
 }
 
@@ -56,7 +57,7 @@ export const BillStat = observer(function BillStat(props: BillStatProps) {
       onSort={tab.onSort}
       onRowPress={(type, key) => {
         const target = billTarget(type, key);
-        if (target) navigation.navigate(...routeTarget(target.name, target.params));
+        if (target) navigation.navigate(...routeOf(target));
       }}
       onNextPage={() => tab.setPageNo(tab.pageNo + 1)}
       onRefresh={() => {
