@@ -5,10 +5,13 @@ import * as fc from 'fast-check';
 import { tcpSockets, type TcpServer, type TcpSockets } from '../../platform/tcpSocket';
 import { LogUtls } from '../library';
 import { RecordingTransport, createTestLib } from '../library/testing';
-import { isShopPeer, TcpSvc, MAX_PENDING_BYTES, printerTable } from './TcpSvc';
+import { frameOf, isShopPeer, TcpSvc, MAX_PENDING_BYTES, printerTable } from './TcpSvc';
 import type { MqttCallbacks } from './types';
 
-interface LanOptions extends Pick<ConstructorParameters<typeof TcpSvc>[0], 'idleTimeoutMs' | 'frameTimeoutMs' | 'maxConnections'> {
+interface LanOptions extends Pick<
+  ConstructorParameters<typeof TcpSvc>[0],
+  'idleTimeoutMs' | 'frameTimeoutMs' | 'maxConnections'
+> {
   /** the peer check waits until the test calls `endCheck` */
   holdCheck?: boolean;
   /**
@@ -28,7 +31,12 @@ interface ServerEnd {
 }
 
 async function lan(options: LanOptions = {}) {
-  const { holdCheck, peerAddress = '192.168.1.77', own = { ipAddress: '192.168.1.20', subnet: '255.255.255.0' }, ...limits } = options;
+  const {
+    holdCheck,
+    peerAddress = '192.168.1.77',
+    own = { ipAddress: '192.168.1.20', subnet: '255.255.255.0' },
+    ...limits
+  } = options;
   const lib = createTestLib();
   const t = await lib.setUp({ 'AA:01': 'CC4-0001', 'AA:02': 'K3-0002', 'AA:03': '芝柯CC4' });
   await lib.svc.connect('AA:01');
@@ -190,7 +198,9 @@ describe('the shop LAN channel over real sockets', () => {
     current = await lan();
     await current.t.disconnect('AA:01');
     const c = client(current.port);
-    await c.send('hello \n{"tcpType": broken} \n[1,2] \n"tcpType" \n{"tcpType":"doPrint"} \n{"tcpType":"getPrinterInfo"} \n');
+    await c.send(
+      'hello \n{"tcpType": broken} \n[1,2] \n"tcpType" \n{"tcpType":"doPrint"} \n{"tcpType":"getPrinterInfo"} \n',
+    );
     await c.until(() => c.received.length > 0);
     expect(c.received.join('')).toBe('{} \n');
     expect(current.lines.some((l) => l.startsWith('不是 JSON 格式'))).toBe(true);
@@ -215,7 +225,7 @@ describe('the shop LAN channel over real sockets', () => {
   it.each([
     ['a printer connected here, by its MAC address', 'AA:01'],
     ['a printer connected here, by its MAC address in another notation', 'aa-01'],
-    ['a printer connected here, by the peer\'s own peripheral id', '6F2C1D9A-0B7E-4C55-9A31-2E8D4F6B7C10'],
+    ["a printer connected here, by the peer's own peripheral id", '6F2C1D9A-0B7E-4C55-9A31-2E8D4F6B7C10'],
     ['a printer connected here, by its name with the letter the relay drops', 'CC4-0001L'],
     ['a printer of another phone', 'GP-5890'],
     ['no printer at all', ''],
@@ -233,10 +243,13 @@ describe('the shop LAN channel over real sockets', () => {
 
   it.each<[string, Partial<LanOptions>]>([
     ['from loopback', { peerAddress: '127.0.0.1' }],
-    ['from this phone\'s own address', { peerAddress: '192.168.1.20' }],
+    ["from this phone's own address", { peerAddress: '192.168.1.20' }],
     ['from another subnet', { peerAddress: '192.168.2.77' }],
     ['while this phone knows no Wi-Fi address of its own', { own: {} }],
-    ['from another subnet while the platform reports the mask 0.0.0.0', { peerAddress: '10.9.9.9', own: { ipAddress: '192.168.1.20', subnet: '0.0.0.0' } }],
+    [
+      'from another subnet while the platform reports the mask 0.0.0.0',
+      { peerAddress: '10.9.9.9', own: { ipAddress: '192.168.1.20', subnet: '0.0.0.0' } },
+    ],
   ])('serves no peer %s: its connection is closed, nothing answered or let go', async (_what, options) => {
     current = await lan(options);
     current.release();
@@ -257,7 +270,12 @@ describe('the shop LAN channel over real sockets', () => {
       'utf8',
     );
     // Cut between the blank and the line feed, inside a three-byte character, and inside the JSON text.
-    const cuts = [frames.indexOf(' \n') + 1, frames.indexOf(Buffer.from('芝', 'utf8')) + 2, frames.lastIndexOf('"tcpType"') + 4, frames.length];
+    const cuts = [
+      frames.indexOf(' \n') + 1,
+      frames.indexOf(Buffer.from('芝', 'utf8')) + 2,
+      frames.lastIndexOf('"tcpType"') + 4,
+      frames.length,
+    ];
     let from = 0;
     for (const cut of cuts) {
       await c.send(frames.subarray(from, cut));
@@ -384,6 +402,47 @@ describe('the shop LAN channel over real sockets', () => {
     later.socket.destroy();
   });
 
+  it('gives no time for lines that only name "tcpType": such peers lose their places while a peer of frames is served', async () => {
+    current = await lan({ maxConnections: 4, idleTimeoutMs: 800, frameTimeoutMs: 60_000 });
+    const talking = client(current.port);
+    await talking.send('{"tcpType":"getPrinterInfo"} \n');
+    await talking.until(() => talking.answers().length === 1);
+    // Three peers take the other places, each sending a line of junk that names "tcpType" as soon as its last arrived.
+    const junk = ['tcpType? \n', '{"tcpType":"openDoor"} \n', '["tcpType"] \n'];
+    const peers: ReturnType<typeof client>[] = [];
+    for (const n of [2, 3, 4]) {
+      peers.push(client(current.port));
+      await talking.until(() => current!.ends.length === n);
+    }
+    const sending = peers.map(async (p, i) => {
+      const end = current!.ends[i + 1];
+      let sent = 0;
+      while (!p.isClosed()) {
+        await p.send(junk[i]);
+        sent += Buffer.byteLength(junk[i]);
+        await p.until(() => end.bytes === sent || p.isClosed());
+      }
+    });
+    const early = client(current.port);
+    await early.until(() => early.isClosed());
+    let asked = 1;
+    while (!peers.every((p) => p.isClosed())) {
+      await talking.send('{"tcpType":"getPrinterInfo"} \n');
+      asked++;
+      await talking.until(() => talking.answers().length === asked || talking.isClosed());
+      expect(talking.isClosed()).toBe(false);
+    }
+    await Promise.all(sending);
+    expect(peers.map((p) => p.answers())).toEqual([[], [], []]);
+    const later = client(current.port);
+    await later.send('{"tcpType":"getPrinterInfo"} \n');
+    await later.until(() => later.answers().length === 1);
+    expect(later.answers()[0]).toContain('AA:01');
+    expect(current.lines.filter((l) => l.startsWith('tcp 连接空闲超时'))).toHaveLength(3);
+    talking.socket.destroy();
+    later.socket.destroy();
+  });
+
   it('serves at most the capped number of connections at once', async () => {
     current = await lan({ maxConnections: 2 });
     const open = [client(current.port), client(current.port)];
@@ -416,9 +475,14 @@ describe('the shop LAN channel over real sockets', () => {
     current = await lan();
     const c = client(current.port);
     await fc.assert(
-      fc.asyncProperty(fc.array(fc.oneof(fc.string(), fc.constant(' \n'), fc.constant('{"tcpType":"getPrinterInfo"}'), fc.json()), { maxLength: 6 }), async (parts) => {
-        await c.send(parts.join(''));
-      }),
+      fc.asyncProperty(
+        fc.array(fc.oneof(fc.string(), fc.constant(' \n'), fc.constant('{"tcpType":"getPrinterInfo"}'), fc.json()), {
+          maxLength: 6,
+        }),
+        async (parts) => {
+          await c.send(parts.join(''));
+        },
+      ),
       { numRuns: 60 },
     );
     current.release();
@@ -428,6 +492,24 @@ describe('the shop LAN channel over real sockets', () => {
     expect(d.received.join('')).toContain('AA:01');
     c.socket.destroy();
     d.socket.destroy();
+  });
+});
+
+describe('what is a frame', () => {
+  it.each<[string, string | undefined]>([
+    ['{"tcpType":"getPrinterInfo"}', 'getPrinterInfo'],
+    ['{"tcpType":"disconnectPrinter","macOrName":"AA:01"}', 'disconnectPrinter'],
+    ['{"tcpType":"printTest"}', 'printTest'],
+    ['tcpType', undefined],
+    ['{"tcpType":"openDoor"}', undefined],
+    ['{"tcpType":7}', undefined],
+    ['["tcpType"]', undefined],
+    ['"tcpType"', undefined],
+    ['{"kind":"tcpType"}', undefined],
+    ['{"tcpType":"getPrinterInfo"', undefined],
+    ['{"getPrinterInfo":1}', undefined],
+  ])('%s is %p', (text, kind) => {
+    expect(frameOf(text)?.tcpType).toBe(kind);
   });
 });
 

@@ -70,7 +70,11 @@ function shopMask(subnet: string | undefined): number {
  * own address are refused (no device of the shop reaches it from this phone), and so is every peer while
  * the phone knows no Wi-Fi address of its own.
  */
-export function isShopPeer(peer: string | undefined, ipAddress: string | undefined, subnet: string | undefined): boolean {
+export function isShopPeer(
+  peer: string | undefined,
+  ipAddress: string | undefined,
+  subnet: string | undefined,
+): boolean {
   const p = ipv4(peer);
   const own = ipv4(ipAddress);
   if (p === undefined || own === undefined || p === own) return false;
@@ -78,13 +82,37 @@ export function isShopPeer(peer: string | undefined, ipAddress: string | undefin
   const host = ~mask >>> 0;
   // The network's own address and its broadcast address are no device.
   if ((p & host) === 0 || (p & host) === host) return false;
-  return ((p & mask) >>> 0) === ((own & mask) >>> 0);
+  return (p & mask) >>> 0 === (own & mask) >>> 0;
+}
+
+const FRAME_KINDS = new Set<string>(Object.values(TcpType));
+
+/**
+ * The frame a text is, when it is one: a JSON object whose `tcpType` is one of ours. Anything else (a text
+ * without "tcpType", one that is no JSON, an array, a kind we do not know) is none, however it names it.
+ */
+export function frameOf(text: string): { tcpType: TcpType; macOrName?: unknown } | undefined {
+  if (!text.includes('tcpType')) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const kind = (value as { tcpType?: unknown }).tcpType;
+  return typeof kind === 'string' && FRAME_KINDS.has(kind)
+    ? (value as { tcpType: TcpType; macOrName?: unknown })
+    : undefined;
 }
 
 /** The printers connected to this phone, as the getPrinterInfo answer gives them. */
-export function printerTable(transport: CommunicateBase | undefined): Record<string, { id: string; name: unknown; mac: unknown }> {
+export function printerTable(
+  transport: CommunicateBase | undefined,
+): Record<string, { id: string; name: unknown; mac: unknown }> {
   const out: Record<string, { id: string; name: unknown; mac: unknown }> = {};
-  for (const [id, d] of Object.entries(transport?.connectedDevices ?? {})) out[id] = { id: d.id, name: d.name, mac: d.mac };
+  for (const [id, d] of Object.entries(transport?.connectedDevices ?? {}))
+    out[id] = { id: d.id, name: d.name, mac: d.mac };
   return out;
 }
 
@@ -256,8 +284,9 @@ export class TcpSvc {
       const pieces = pending.split(FRAME_END);
       pending = pieces.pop() ?? '';
       const frames = pieces.filter((p) => p !== '');
-      // Only frames earn time: a text without "tcpType", or an empty one between separators, is none.
-      timing.cut(frames.filter((f) => f.includes('tcpType')).length, pending !== '');
+      // Only frames earn time: a line that merely names "tcpType", no JSON object of a known kind, or an
+      // empty text between separators is none, so junk sent now and then holds no place.
+      timing.cut(frames.filter((f) => frameOf(f) !== undefined).length, pending !== '');
       // Frames of one connection are handled one after another, each handler finished first.
       work = work.then(async () => {
         for (const frame of frames) await this.handleOneAccept(connection, frame);
