@@ -5,12 +5,15 @@ import { createStorage, type Storage } from './storage';
 import { StorageKeys } from './storageKeys';
 
 describe('storage', () => {
-  it.each([[42], [{ a: 1 }], [null], [undefined]])('save(%p) stores nothing, answers null and keeps the old value', async (value) => {
-    const kv = createFakeKeyValueStore({ k: 'old' });
-    const storage = createStorage(kv);
-    await expect(storage.save('k', value)).resolves.toBeNull();
-    await expect(storage.load('k')).resolves.toBe('old');
-  });
+  it.each([[42], [{ a: 1 }], [null], [undefined]])(
+    'save(%p) stores nothing, answers null and keeps the old value',
+    async (value) => {
+      const kv = createFakeKeyValueStore({ k: 'old' });
+      const storage = createStorage(kv);
+      await expect(storage.save('k', value)).resolves.toBeNull();
+      await expect(storage.load('k')).resolves.toBe('old');
+    },
+  );
 
   it('keeps an empty text as an empty text, and answers null for a key never written', async () => {
     const storage = createStorage(createFakeKeyValueStore());
@@ -116,6 +119,43 @@ describe('the session at rest', () => {
     await expect(moved.load(StorageKeys.loginInfo)).resolves.toBe(LOGIN);
     expect(Object.fromEntries(secure.data)).toEqual({ sessionId: 'S-old', loginInfo: LOGIN });
     expect([...kv.data.keys()].sort()).toEqual(['loginPhone', 'secureSession']);
+  });
+
+  it('never takes back a plain copy a refused removal left: after a logout and another login, the next start is the new login', async () => {
+    const kv = oldVersion();
+    const secure = createFakeSecureStore();
+    kv.state.refusingRemoval = true;
+    const first = createStorage(kv, secure);
+    await expect(first.load(StorageKeys.sessionId)).resolves.toBe('S-old');
+    // the move stands, but the plain copies stay behind
+    expect(kv.data.get('sessionId')).toBe('S-old');
+    await first.remove(StorageKeys.sessionId);
+    await first.remove(StorageKeys.loginInfo);
+    const other = JSON.stringify({ sessionId: 'S-other', mobile: '13800000002', shopId: 11 });
+    await first.save(StorageKeys.sessionId, 'S-other');
+    await first.save(StorageKeys.loginInfo, other);
+    // the next start, the removal still refused, and one after it
+    const second = createStorage(kv, secure);
+    await expect(second.load(StorageKeys.sessionId)).resolves.toBe('S-other');
+    await expect(second.load(StorageKeys.loginInfo)).resolves.toBe(other);
+    kv.state.refusingRemoval = false;
+    const third = createStorage(kv, secure);
+    await expect(third.load(StorageKeys.loginInfo)).resolves.toBe(other);
+    expect([...kv.data.keys()].sort()).toEqual(['loginPhone', 'secureSession']);
+    // a logout is a logout: nothing comes back from the clear
+    await third.remove(StorageKeys.sessionId);
+    await expect(createStorage(kv, secure).load(StorageKeys.sessionId)).resolves.toBeNull();
+  });
+
+  it('once moved, asks for a login rather than read the clear while the secure store fails', async () => {
+    const kv = oldVersion();
+    const secure = createFakeSecureStore();
+    kv.state.refusingRemoval = true;
+    await createStorage(kv, secure).load(StorageKeys.sessionId);
+    secure.state.failing = true;
+    const storage = createStorage(kv, secure);
+    await expect(storage.load(StorageKeys.sessionId)).resolves.toBeNull();
+    await expect(storage.load(StorageKeys.loginInfo)).resolves.toBeNull();
   });
 
   it('never writes a session to plain storage when the secure store refuses it', async () => {

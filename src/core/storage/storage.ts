@@ -39,7 +39,8 @@ function mergedRecord(old: string | null, value: string): string {
  * Secret keys in the secure store. The first use in a run moves what an older version left under
  * those keys in plain storage, once: the plain copies go only after the secure store has taken every
  * one of them, and a move that fails leaves everything where it was for this run (it is tried again on
- * the next start).
+ * the next start). Once moved, the keys are read from the secure store only, even when it fails: a
+ * session it cannot give back asks for a login, never for an older one left in the clear.
  */
 function createVault(plain: KeyValueStore, secure: SecureStore) {
   const cache = new Map<string, string | null>();
@@ -51,18 +52,29 @@ function createVault(plain: KeyValueStore, secure: SecureStore) {
   };
 
   async function move(): Promise<boolean> {
+    let marked: boolean;
+    try {
+      marked = (await plain.getItem(StorageKeys.secureSession)) === '1';
+    } catch {
+      return false;
+    }
+    // The keys live in the secure store: a plain copy a refused removal left behind is older than
+    // what was saved there since, so it is never read again, only removed when it can be.
+    if (marked) {
+      for (const key of SECURE_KEYS) await plain.removeItem(key).catch(() => undefined);
+      return true;
+    }
     const copied: string[] = [];
     try {
       if (!(await secure.isAvailable())) return false;
       // The keychain outlives an uninstall: without the mark this install has never written the
       // secure entries, and any found there belong to an earlier install.
-      if ((await plain.getItem(StorageKeys.secureSession)) !== '1')
-        for (const key of SECURE_KEYS) await secure.deleteItem(key, SESSION_ENTRY);
+      for (const key of SECURE_KEYS) await secure.deleteItem(key, SESSION_ENTRY);
       // Every key is copied before any plain copy goes: a key refused half-way leaves all of them in
       // plain storage, which this run then keeps using (and the next start, without the mark, drops
       // the secure copies made so far and tries again).
       for (const key of SECURE_KEYS) {
-        // A plain copy is the newest: an older version of the app wrote it.
+        // Without the mark, the plain copy is the newest: an older version of the app wrote it.
         const old = await plain.getItem(key);
         if (old === null || old === undefined) continue;
         await secure.setItem(key, old, SESSION_ENTRY);
@@ -72,14 +84,8 @@ function createVault(plain: KeyValueStore, secure: SecureStore) {
     } catch {
       return false;
     }
-    // The secure store holds every key now; a plain copy that will not go is moved again next start.
-    for (const key of copied) {
-      try {
-        await plain.removeItem(key);
-      } catch {
-        // Left for the next start.
-      }
-    }
+    // The secure store holds every key now; a plain copy that will not go is removed on a later start.
+    for (const key of copied) await plain.removeItem(key).catch(() => undefined);
     return true;
   }
   let moved: Promise<boolean> | undefined;
@@ -121,7 +127,8 @@ function createVault(plain: KeyValueStore, secure: SecureStore) {
 export function createStorage(store: KeyValueStore, secure?: SecureStore): Storage {
   const vault = secure ? createVault(store, secure) : undefined;
   /** the vault, when this key goes there in this run */
-  const vaultFor = async (key: string) => (vault && SECURE_KEYS.includes(key) && (await vault.ready()) ? vault : undefined);
+  const vaultFor = async (key: string) =>
+    vault && SECURE_KEYS.includes(key) && (await vault.ready()) ? vault : undefined;
 
   async function trySave(key: string, value: unknown): Promise<boolean> {
     if (typeof value !== 'string') return false;

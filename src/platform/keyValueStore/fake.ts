@@ -1,9 +1,12 @@
 import type { KeyValueStore } from './types';
 
-/** An in-memory store; `failing` makes every operation reject, as a broken device store does. */
+/**
+ * An in-memory store; `failing` makes every operation reject, as a broken device store does, and
+ * `refusingRemoval` only its removals.
+ */
 export function createFakeKeyValueStore(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
-  const state = { failing: false };
+  const state = { failing: false, refusingRemoval: false };
   const guard = () => {
     if (state.failing) throw new Error('storage unavailable');
   };
@@ -20,6 +23,7 @@ export function createFakeKeyValueStore(initial: Record<string, string> = {}) {
     },
     async removeItem(key: string) {
       guard();
+      if (state.refusingRemoval) throw new Error('removal refused');
       data.delete(key);
     },
     async mergeItem(key: string, value: string) {
@@ -31,5 +35,5 @@ export function createFakeKeyValueStore(initial: Record<string, string> = {}) {
       guard();
       data.clear();
     },
-  } satisfies KeyValueStore & { data: Map<string, string>; state: { failing: boolean } };
+  } satisfies KeyValueStore & { data: Map<string, string>; state: { failing: boolean; refusingRemoval: boolean } };
 }
