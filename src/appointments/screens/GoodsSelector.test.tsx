@@ -25,13 +25,16 @@ it('select-all makes the choice the loaded rows (a chosen id not loaded goes), t
   await renderOnStack('GoodsSelector', GoodsSelector, { opened: [], params: { type: 0, defaultIds: [9, 2] } });
   await settle();
   expect(count()).toHaveTextContent('已选2');
+  // the lock's time is the test's, not the machine's: a busy machine must not end it between two presses
+  jest.useFakeTimers();
   await pressAll();
   expect(count()).toHaveTextContent('已选3');
   expect(screen.getByTestId('icon.squareCheck')).toBeTruthy();
   // a second press at once is the same tap
   await pressAll();
   expect(count()).toHaveTextContent('已选3');
-  await act(() => new Promise((r) => setTimeout(r, 320)));
+  act(() => jest.advanceTimersByTime(320));
   await pressAll();
   expect(count()).toHaveTextContent('已选0');
+  jest.useRealTimers();
 });
