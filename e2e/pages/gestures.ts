@@ -51,8 +51,11 @@ export async function wheelUntil(page: Page, over: Locator, reached: () => boole
   }).toPass({ timeout: 20_000 });
 }
 
+/** How a person moves a screen's content: the mouse wheel, or a finger's swipe. */
+export type ScrollWay = 'wheel' | 'swipe';
+
 /** Whether the whole of `target` lies within the page's window, with nothing drawn over its middle. */
-async function wholeOnScreen(page: Page, target: Locator): Promise<boolean> {
+export async function wholeOnScreen(page: Page, target: Locator): Promise<boolean> {
   const box = await target.boundingBox();
   const view = page.viewportSize();
   if (!box || !view || box.y < 0 || box.x < 0 || box.y + box.height > view.height || box.x + box.width > view.width) return false;
@@ -63,22 +66,72 @@ async function wholeOnScreen(page: Page, target: Locator): Promise<boolean> {
 }
 
 /**
+ * One turn of the wheel, or one swipe of a finger (touch events, in steps as a finger moves) at `at`:
+ * a positive `dy` brings content further down into view.
+ */
+export async function scrollOnce(page: Page, way: ScrollWay, at: { x: number; y: number }, dy: number) {
+  if (way === 'wheel') {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(0, dy);
+    return;
+  }
+  const x = Math.round(at.x);
+  const from = Math.round(at.y + dy / 2);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(from - (dy * i) / 10) }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Scrolls as a person does, a little at a time by wheel or by swipe over the part of `over` on screen
+ * (the middle of the window when not given), until the whole of `target` is on screen; fails when the
+ * screen does not bring it there. Without `dy` it goes towards the target (up when it lies above the
+ * window); never by script.
+ */
+export async function scrollTo(page: Page, target: Locator, way: ScrollWay, over?: Locator, dy?: number) {
+  await expect(async () => {
+    if (await wholeOnScreen(page, target)) return;
+    const view = page.viewportSize() ?? { width: 390, height: 844 };
+    let at = { x: view.width / 2, y: view.height / 2 };
+    if (over) {
+      // the pointer goes where `over` shows on screen: moving it there scrolls nothing by itself
+      const box = await over.boundingBox();
+      if (!box) throw new Error('nothing to scroll over');
+      const top = Math.max(0, box.y);
+      const bottom = Math.min(view.height, box.y + box.height);
+      if (bottom <= top) throw new Error('the area to scroll over is off screen');
+      at = { x: box.x + box.width / 2, y: (top + bottom) / 2 };
+    }
+    const box = await target.boundingBox();
+    await scrollOnce(page, way, at, dy ?? (box && box.y < 0 ? -250 : 250));
+    await page.waitForTimeout(100);
+    expect(await wholeOnScreen(page, target), 'the control is on screen').toBe(true);
+  }).toPass({ timeout: 20_000 });
+}
+
+/**
  * Turns the mouse wheel over `over` a little at a time (down, or up with a negative `dy`) until the
  * whole of `target` is on screen, as a person scrolls to a control before pressing it.
  */
 export async function wheelTo(page: Page, over: Locator, target: Locator, dy = 250) {
-  await expect(async () => {
-    if (await wholeOnScreen(page, target)) return;
-    // the mouse goes where `over` shows on screen: moving it scrolls nothing by itself
-    const box = await over.boundingBox();
-    const view = page.viewportSize();
-    if (!box || !view) throw new Error('nothing to turn the wheel over');
-    const top = Math.max(0, box.y);
-    const bottom = Math.min(view.height, box.y + box.height);
-    if (bottom <= top) throw new Error('the area to turn the wheel over is off screen');
-    await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
-    await page.mouse.wheel(0, dy);
-    await page.waitForTimeout(100);
-    expect(await wholeOnScreen(page, target)).toBe(true);
-  }).toPass({ timeout: 20_000 });
+  await scrollTo(page, target, 'wheel', over, dy);
+}
+
+/**
+ * Reaches `control` by wheel or swipe, checks that it is on screen, and presses it where it stands:
+ * a click for the wheel, a tap for the swipe.
+ */
+export async function reachAndPress(page: Page, control: Locator, way: ScrollWay, over?: Locator) {
+  await scrollTo(page, control, way, over);
+  expect(await wholeOnScreen(page, control), 'the control is on screen before it is pressed').toBe(true);
+  const box = (await control.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (way === 'wheel') await page.mouse.click(x, y);
+  else await page.touchscreen.tap(x, y);
 }

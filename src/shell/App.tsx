@@ -162,5 +162,8 @@ export function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { backgroundColor: 'transparent' },
+  // On the web the stack would let the screen in front grow with its content and leave the scrolling to the
+  // page, which the page's own styles forbid (its body does not scroll): each screen is as tall as the window
+  // instead, as on a phone, so its scroll views scroll and its footers stay in sight.
+  card: { flex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
 });
