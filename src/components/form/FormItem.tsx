@@ -59,7 +59,9 @@ export interface FormItemProps {
   navigation?: AppNavigation;
   showSelectWhenInput?: boolean;
   allowClear?: boolean;
+  /** the select picker's dismiss and OK texts, "取消" and "确定" unless given */
   pickerLeftText?: string;
+  pickerRightText?: string;
   onLeftClick?: () => void;
   selectorTextRender?: ReactNode;
   datePickerConfig?: Partial<DatePickerModalProps>;
@@ -207,7 +209,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
           testID={testID}
           style={styles.choiceTrigger}
           title={label}
-          okText="确定"
+          okText={props.pickerRightText || '确定'}
           dismissText={props.pickerLeftText || '取消'}
           onLeftClick={props.onLeftClick}
           value={Array.isArray(value) ? value : typeof value === 'string' && value !== '' ? [value] : []}

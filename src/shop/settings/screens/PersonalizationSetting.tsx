@@ -59,6 +59,9 @@ export const PersonalizationSetting = observer(function PersonalizationSetting()
           label={t('multilingual')}
           isRequired={false}
           options={options}
+          // the picker speaks the language the app is in, as the row's label does
+          pickerLeftText={t('cancel')}
+          pickerRightText={t('confirm')}
           value={language}
           onChange={(_name, picked) => {
             const code = Array.isArray(picked) ? picked[0] : undefined;

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '../../../core';
-import { i18n } from '../../../i18n';
+import { i18n, loadTextTable, type LanguageCode } from '../../../i18n';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
 import { oauthStore } from '../../../session/model';
 import { renderSettingsScreen, settle } from '../screenTesting';
@@ -91,9 +91,8 @@ describe('HelpCenter', () => {
 describe('PersonalizationSetting', () => {
   afterEach(async () => {
     await storage.remove('localLanguage');
-    await act(async () => {
-      i18n.locale = 'zh';
-    });
+    const zh = await loadTextTable('zh');
+    await act(async () => i18n.load('zh', zh));
   });
 
   it('reads the voice notice, mirrors it, and a failed switch shows the stored value again', async () => {
@@ -129,5 +128,18 @@ describe('PersonalizationSetting', () => {
     await settle();
     expect(screen.getByTestId('personalization.language.trigger')).toHaveTextContent(/한국어/);
     await waitFor(async () => expect(await storage.load('localLanguage')).toBe('kor'));
+  });
+
+  it.each(['zh', 'cht', 'en', 'kor', 'ru'] as const)('in %s the language picker speaks that language', async (code: LanguageCode) => {
+    const table = await loadTextTable(code);
+    await act(async () => i18n.load(code, table));
+    await renderSettingsScreen('PersonalizationSetting', PersonalizationSetting, {
+      serve: (backend) => backend.on('/mer/settings/voiceAnnouncements', { code: 0, data: { val: 1 } }),
+    });
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('personalization.language.trigger')));
+    await settle();
+    expect(screen.getByTestId('personalization.language.dismiss')).toHaveTextContent(table.cancel);
+    expect(screen.getByTestId('personalization.language.ok')).toHaveTextContent(table.confirm);
   });
 });
