@@ -14,6 +14,9 @@ export const i18n = new Translator();
 /** Shortcut of `i18n.t`. */
 export const t = i18n.t;
 
+/** Shortcut of `i18n.joinWords`. */
+export const joinWords = i18n.joinWords;
+
 const control = createLanguageControl({
   translator: i18n,
   loadTable: loadTextTable,

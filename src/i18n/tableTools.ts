@@ -10,6 +10,20 @@ export interface TableEntry {
 const PLACEHOLDER = /%\{(\w+)\}/g;
 /** A placeholder-looking piece that is not written exactly as "%{name}". */
 const MALFORMED = /%\s+\{|%\{\s|\s\}|%\{[^}]*$|％/;
+/** A choice of word forms: "{one|many}" or "{one|few|many}". */
+const CHOICE = /\{([^{}]*\|[^{}]*)\}/g;
+
+/** What is wrong with a text's word-form choices: each follows a placeholder (its count) and offers two or three forms. */
+function choiceProblems(text: string): string[] {
+  const problems: string[] = [];
+  for (const m of text.matchAll(CHOICE)) {
+    const at = m.index ?? 0;
+    const forms = m[1].split('|');
+    if (forms.length < 2 || forms.length > 3) problems.push(`forms ${m[0]}`);
+    else if (!/%\{\w+\}/.test(text.slice(0, at))) problems.push(`no count before ${m[0]}`);
+  }
+  return problems;
+}
 
 /** Every text of a table with its path, in table order; groups are walked, never listed themselves. */
 export function tableEntries(table: TableNode, prefix: readonly string[] = []): TableEntry[] {
@@ -64,6 +78,7 @@ export function tableProblems(reference: TableNode, table: TableNode): string[] 
     }
     if (entry.text.trim() === '') problems.push(`empty: ${path}`);
     if (MALFORMED.test(entry.text)) problems.push(`malformed placeholder: ${path}: ${entry.text}`);
+    for (const problem of choiceProblems(entry.text)) problems.push(`word forms: ${path}: ${problem}: ${entry.text}`);
     const want = placeholdersOf(String(ref.text)).join(',');
     const have = placeholdersOf(entry.text).join(',');
     if (want !== have) problems.push(`placeholders: ${path}: want [${want}] have [${have}]: ${entry.text}`);

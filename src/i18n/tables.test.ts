@@ -59,6 +59,8 @@ describe('the five text tables', () => {
       totalPiece: '共% {num}件',
       confirm: '',
       coupon: { ...textTables.zh.coupon, offOver: '满%{num1}减' },
+      times: '{次|回} %{num}',
+      nPeople: '%{num}{人|人|人|人}',
       extraKey: 'x',
     };
     const withoutPleaseEnter: Record<string, unknown> = { ...broken };
@@ -68,9 +70,19 @@ describe('the five text tables', () => {
       'malformed placeholder: totalPiece: 共% {num}件',
       'placeholders: totalPiece: want [num] have []: 共% {num}件',
       'missing: pleaseEnter',
+      'word forms: nPeople: forms {人|人|人|人}: %{num}{人|人|人|人}',
+      'word forms: times: no count before {次|回}: {次|回} %{num}',
       'placeholders: coupon.offOver: want [num1,num2] have [num1]: 满%{num1}减',
       'extra: extraKey',
     ]);
+  });
+
+  it.each([
+    ['en', /%\{(num|day|days)\} (bonus |service |gift |discount |recharge )?(people|times|days|uses|items|services|categories|points|specs|packages|packs|benefits|cards)\b/],
+    ['ru', /%\{num\} раз\b/],
+  ] as const)('%s gives a count its word forms where one and many differ', (code, bare) => {
+    const without = tableEntries(textTables[code]).filter((e) => bare.test(String(e.text)));
+    expect(without.map((e) => `${e.path.join('.')}: ${String(e.text)}`)).toEqual([]);
   });
 
   it('writes the glossary explanation with its formula on three lines', () => {

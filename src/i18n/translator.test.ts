@@ -1,5 +1,5 @@
 import { textTables } from './allTables';
-import { plainNumber, Translator } from './translator';
+import { formFor, plainNumber, Translator } from './translator';
 
 function chineseTranslator() {
   const translator = new Translator();
@@ -61,6 +61,60 @@ describe('Translator.t', () => {
   it('names a key that the loaded table lacks', () => {
     expect(t('member.noSuchKey')).toBe('[missing "zh.member.noSuchKey" translation]');
     expect(t('member')).toBe('[missing "zh.member" translation]');
+  });
+});
+
+describe('word forms chosen by a count', () => {
+  const translatorOf = (code: 'en' | 'ru') => {
+    const translator = new Translator();
+    translator.load(code, textTables[code]);
+    return translator.t;
+  };
+  const t = { en: translatorOf('en'), ru: translatorOf('ru') };
+
+  it.each([
+    ['en', 'nPeople', { num: 1 }, '1 person'],
+    ['en', 'nPeople', { num: '1' }, '1 person'],
+    ['en', 'nPeople', { num: 0 }, '0 people'],
+    ['en', 'nPeople', { num: 3 }, '3 people'],
+    ['en', 'schedule.nPerson', { num: '1' }, '1 person'],
+    ['en', 'order.lastTimes', { num: 1 }, '1 use left'],
+    ['en', 'clientFollowUp.beforeArrive', { day: '1' }, 'Remind 1 day before the visit'],
+    ['en', 'clientFollowUp.beforeArrive', { day: '3' }, 'Remind 3 days before the visit'],
+    ['ru', 'times', { num: 1 }, '1 раз'],
+    ['ru', 'times', { num: 3 }, '3 раза'],
+    ['ru', 'times', { num: 5 }, '5 раз'],
+    ['ru', 'times', { num: 12 }, '12 раз'],
+    ['ru', 'times', { num: 22 }, '22 раза'],
+  ] as const)('in %s %s with %j reads %p', (code, key, values, text) => {
+    expect(t[code](key, values)).toBe(text);
+  });
+
+  it.each([
+    [1, ['one', 'many'], 'one'],
+    [1.5, ['one', 'many'], 'many'],
+    [Number.NaN, ['one', 'many'], 'many'],
+    [21, ['one', 'few', 'many'], 'one'],
+    [11, ['one', 'few', 'many'], 'many'],
+    [14, ['one', 'few', 'many'], 'many'],
+    [34, ['one', 'few', 'many'], 'few'],
+    [2.5, ['one', 'few', 'many'], 'many'],
+  ])('%p takes %j → %p', (count, forms, form) => {
+    expect(formFor(count, forms)).toBe(form);
+  });
+});
+
+describe('Translator.joinWords', () => {
+  it.each([
+    ['zh', '已选3人'],
+    ['cht', '已選3人'],
+    ['en', 'Selected 3 people'],
+    ['kor', '선택됨 3명'],
+    ['ru', 'Выбрано 3 чел.'],
+  ] as const)('joins two texts in %s as %p', (code, text) => {
+    const translator = new Translator();
+    translator.load(code, textTables[code]);
+    expect(translator.joinWords(translator.t('selected'), translator.t('nPeople', { num: 3 }))).toBe(text);
   });
 });
 

@@ -12,7 +12,35 @@ export type TextValues = Readonly<Record<string, unknown>>;
 
 export type ChangeListener = (translator: Translator) => void;
 
-const PLACEHOLDER = /%\{(\w+)\}/g;
+/** A placeholder "%{name}", or a choice of word forms written "{one|many}" or "{one|few|many}". */
+const PIECE = /%\{(\w+)\}|\{([^{}|]*(?:\|[^{}|]*){1,2})\}/g;
+
+/**
+ * Which of a choice's forms a count takes: two forms are one and many (English); three are the
+ * Russian one, few and many (1, 21 …; 2–4, 22–24 …; the rest, and any fraction).
+ */
+export function formFor(count: number, forms: readonly string[]): string {
+  const whole = Number.isInteger(count) ? Math.abs(count) : NaN;
+  if (forms.length === 2) return whole === 1 ? forms[0] : forms[1];
+  const last = whole % 10;
+  const lastTwo = whole % 100;
+  if (last === 1 && lastTwo !== 11) return forms[0];
+  if (last >= 2 && last <= 4 && (lastTwo < 12 || lastTwo > 14)) return forms[1];
+  return forms[2];
+}
+
+/** Fills a text's placeholders; a choice of forms follows the number in the placeholder before it. */
+function fill(text: string, values: TextValues): string {
+  let count = NaN;
+  return text.replace(PIECE, (_piece, name: string | undefined, choice: string | undefined) => {
+    if (name !== undefined) {
+      const value = values[name];
+      count = typeof value === 'number' ? value : Number(value);
+      return valueText(value);
+    }
+    return formFor(count, (choice ?? '').split('|'));
+  });
+}
 
 /** A number as plain decimal digits, without grouping or exponent (8, 8.5, 1200, 0.0000001). */
 export function plainNumber(value: number): string {
@@ -59,8 +87,15 @@ export class Translator {
     }
     if (typeof node !== 'string') return `[missing "${[this.locale, ...path].join('.')}" translation]`;
     if (!values) return node;
-    return node.replace(PLACEHOLDER, (_, name: string) => valueText(values[name]));
+    return fill(node, values);
   };
+
+  /**
+   * Texts joined into one: by a space in the languages written with spaces between words, directly in
+   * Chinese, so that a label made of two texts never runs together.
+   */
+  joinWords = (...parts: readonly string[]): string =>
+    parts.filter((part) => part !== '').join(this.locale === 'zh' || this.locale === 'cht' ? '' : ' ');
 
   /** Registers a listener for changes of the loaded language; gives back the means to remove it. */
   onChange(listener: ChangeListener): () => void {

@@ -1,6 +1,6 @@
 import { checkFormat, GoodsTypeEnum } from '../core';
 import type { ClassRecord, ClassSaveRecord, Id, SpuRecord } from '../goods/model';
-import { t } from '../i18n';
+import { joinWords, t } from '../i18n';
 
 export type ClassNameRefusal = { kind: 'toast' | 'alert'; text: string } | undefined;
 
@@ -28,7 +28,8 @@ export function classSaveBody(args: { id?: number; name: string; parentId: numbe
   };
 }
 
-export const itemsLabel = (type: number) => `${t('goodsManagement.class')}${t(type === GoodsTypeEnum.GOODS ? 'goods' : 'service')}`;
+export const itemsLabel = (type: number) =>
+  joinWords(t('goodsManagement.class'), t(type === GoodsTypeEnum.GOODS ? 'goods' : 'service'));
 
 /**
  * The picker's answer as the new items: an id alone stands for an item chosen on opening that the

@@ -13,7 +13,7 @@ import {
   RefreshState,
 } from '../../components';
 import { PermissionEnum, scale, useStatusBarStyle, windowWidth } from '../../core';
-import { t } from '../../i18n';
+import { joinWords, t } from '../../i18n';
 import type { MemberRecord } from '../../members/model';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { toast } from '../../platform/uiKit';
@@ -205,7 +205,7 @@ export const MemberSelector = observer(function MemberSelector() {
           <TouchableOpacity testID="memberSelector.selectAll" style={styles.all} onPress={selectAll}>
             <Icon name={all ? 'circleCheck' : 'circle'} size={18 * scale} />
             <Text style={styles.allText}>
-              {`${t('selectAll')}(${t('selected')}${t('nPeople', { num: String(ids.length) })})`}
+              {`${t('selectAll')}(${joinWords(t('selected'), t('nPeople', { num: String(ids.length) }))})`}
             </Text>
           </TouchableOpacity>
           <CommonButton

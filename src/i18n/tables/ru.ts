@@ -246,7 +246,7 @@ export const ru: TextTable = {
   insufficientBalance: 'Недостаточно средств',
   memberNameOrPhone: 'Имя участника или телефон',
   refundSuccessfully: 'Возврат выполнен',
-  times: '%{num} раз',
+  times: '%{num} {раз|раза|раз}',
   close: 'Закрыть',
   vipPrice: 'Цена для участников',
   notYetOpen: 'Пока не подключено',

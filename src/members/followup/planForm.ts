@@ -1,7 +1,7 @@
 // The follow-up plan editor's form: its rows, the form values and the save body.
 import type { FormItemProps, PickerOption } from '../../components';
 import { emojiTestPatrn, lazyList, roleNamePatrn } from '../../core';
-import { t } from '../../i18n';
+import { joinWords, t } from '../../i18n';
 import type { Id } from '../types';
 import { ReminderTypeEnum, type FollowUpPlan } from './types';
 
@@ -141,7 +141,7 @@ export function planSaveBody(form: PlanFormValues, planId: Id | undefined, spuId
 export function reminderText(type: unknown, days: unknown, who: 'customer' | 'storeStaff'): string {
   const kind = Number(type);
   const day = days === undefined || days === null || days === '' ? 0 : days;
-  if (kind === ReminderTypeEnum.BEFORE_ARRIVE) return `${t('clientFollowUp.beforeArrive', { day: String(day) })}${t(who)}`;
-  if (kind === ReminderTypeEnum.AFTER_ORDER) return `${t('clientFollowUp.afterOrder', { day: String(day) })}${t(who)}`;
+  if (kind === ReminderTypeEnum.BEFORE_ARRIVE) return joinWords(t('clientFollowUp.beforeArrive', { day: String(day) }), t(who));
+  if (kind === ReminderTypeEnum.AFTER_ORDER) return joinWords(t('clientFollowUp.afterOrder', { day: String(day) }), t(who));
   return '';
 }

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { CommonHeader } from '../../components';
 import { formatPhoneNum, logDefault, scale, StorageKeys } from '../../core';
-import { t } from '../../i18n';
+import { joinWords, t } from '../../i18n';
 import { CodeInput } from '../components/CodeInput';
 import { ACCENT } from '../components/accent';
 import { replaceRoute, type ScreenNavigation } from '../components/navigationActions';
@@ -69,7 +69,7 @@ export const InputCaptcha = observer(function InputCaptcha({ navigation, route }
       <View style={styles.body}>
         <Text style={styles.title}>{t('pleaseInputCaptcha')}</Text>
         <Text style={styles.sentTo} testID="session.inputCaptcha.sentTo">
-          {`${t('captchaSended')}${t(['coupon', 'to'])} +86 ${formatPhoneNum(phone)}`}
+          {`${joinWords(t('captchaSended'), t(['coupon', 'to']))} +86 ${formatPhoneNum(phone)}`}
         </Text>
         <CodeInput testID="session.inputCaptcha.code" value={captcha} onChange={setCaptcha} length={CAPTCHA_LENGTH} />
         <Text
