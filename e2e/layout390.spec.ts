@@ -19,6 +19,15 @@ async function box(l: Locator) {
 /** Whether the element's text is cut (an ellipsis or clipped): it needs more room than it has. */
 const isCut = (l: Locator) => l.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
 
+/** Whether the element's text breaks inside a word: it is drawn on more lines than it has words. */
+const breaksWords = (l: Locator) =>
+  l.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+    return lines > (el.textContent ?? '').trim().split(/\s+/).length;
+  });
+
 async function signIn(page: Page, request: Parameters<typeof storeDemoSession>[1]) {
   await storeDemoSession(page, request);
   await page.goto('/');
@@ -116,4 +125,41 @@ test('in English the beginner centre bar shows its whole text and the ball its l
   expect(label.x).toBeGreaterThanOrEqual(ball.x);
   expect(label.x + label.width).toBeLessThanOrEqual(ball.x + ball.width);
   expect(await isCut(page.getByTestId('guide.waveBall.label'))).toBe(false);
+});
+
+test('in Russian the home page keeps the staff name, every button label inside its quarter and the ball off the tab titles', async ({ page, request }) => {
+  await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'ru'));
+  await signIn(page, request);
+  const name = page.getByTestId('home.header.userName');
+  await expect(name).toHaveText('演示店长');
+  expect((await box(name)).width).toBeGreaterThan(0);
+  expect(await isCut(name), 'the staff name').toBe(false);
+  const bar = page.getByTestId('guide.progressBar');
+  expect(await isCut(bar.getByTestId('guide.progressBar.text')), 'the progress text').toBe(false);
+  expect((await box(bar)).x + (await box(bar)).width).toBeLessThanOrEqual(390);
+
+  // each label inside its quarter of the row, a gap between it and the next one
+  for (const row of ['home.main', 'home.manage']) {
+    const buttons = await page.locator(`[data-testid^="${row}."]:not([data-testid$=".tooltip"])`).all();
+    expect(buttons.length).toBe(4);
+    const whole = await box(page.getByTestId(row));
+    const quarter = whole.width / 4;
+    const labels = await Promise.all(buttons.map((b) => box(b.getByText(/\S/).last())));
+    for (const [i, label] of labels.entries()) {
+      expect(label.x, `${row} label ${i}`).toBeGreaterThanOrEqual(whole.x + i * quarter - 0.5);
+      expect(label.x + label.width, `${row} label ${i}`).toBeLessThanOrEqual(whole.x + (i + 1) * quarter + 0.5);
+      if (i > 0) expect(label.x - (labels[i - 1].x + labels[i - 1].width), `${row} gap before label ${i}`).toBeGreaterThanOrEqual(4);
+      expect(await breaksWords(buttons[i].getByText(/\S/).last()), `${row} label ${i} breaks a word`).toBe(false);
+    }
+  }
+
+  const ball = await box(page.getByTestId('guide.waveBall.button'));
+  expect(await isCut(page.getByTestId('guide.waveBall.label')), 'the ball label').toBe(false);
+  expect(await breaksWords(page.getByTestId('guide.waveBall.label')), 'the ball label').toBe(false);
+  for (const title of ['Советы по бизнесу', 'Напоминания']) {
+    const text = await box(page.getByTestId('home.adviceTabs').getByText(title, { exact: true }));
+    // clear by a margin: another font draws the title a little wider
+    const apart = text.x + text.width + 12 <= ball.x || text.y + text.height <= ball.y || text.y >= ball.y + ball.height;
+    expect(apart, `the tab title ${title} clear of the ball`).toBe(true);
+  }
 });

@@ -12,17 +12,17 @@ export interface RowTooltip {
   onClick: () => void;
 }
 
-/** One button of a home row: a quarter of the row, its picture over its label. */
+/** One button of a home row: a quarter of the row, its picture over its label (on two lines where one is too short). */
 const HomeRowButton = forwardRef<
   View,
   { button: HomeButton; onPress: () => void; tooltip?: RowTooltip; testID: string }
 >(function HomeRowButton({ button, onPress, tooltip, testID }, ref) {
   return (
     <View style={styles.slot}>
-      <View ref={ref} collapsable={false}>
+      <View ref={ref} collapsable={false} style={styles.within}>
         <Pressable style={styles.button} onPress={onPress} testID={testID}>
           <Icon name={button.icon} size={30 * scale} color="#FF5E24" />
-          <Text style={styles.text} numberOfLines={1}>
+          <Text style={styles.text} numberOfLines={2}>
             {button.text}
           </Text>
         </Pressable>
@@ -83,7 +83,9 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   slot: { width: '25%', alignItems: 'center' },
-  button: { alignItems: 'center', paddingHorizontal: 8 * scale },
-  text: { marginTop: 6 * scale, fontSize: 13 * scale, color: '#333' },
+  // a long label wraps inside its quarter rather than running into the next one
+  within: { maxWidth: '100%' },
+  button: { alignItems: 'center', paddingHorizontal: 4 * scale },
+  text: { marginTop: 6 * scale, fontSize: 13 * scale, color: '#333', textAlign: 'center' },
   tooltip: { position: 'absolute', top: '100%', zIndex: 3 },
 });

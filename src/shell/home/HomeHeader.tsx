@@ -62,6 +62,7 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginLeft: 12 * scale },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 24 * scale },
   shop: { flexShrink: 1, marginRight: 6 * scale, fontSize: 18 * scale, fontWeight: '600', color: '#222' },
-  user: { flexShrink: 1, marginRight: 6 * scale, fontSize: 13 * scale, color: '#666' },
+  // the name keeps its room beside the progress bar, up to a width that leaves the bar its own
+  user: { flexShrink: 0, maxWidth: 80 * scale, marginRight: 6 * scale, fontSize: 13 * scale, color: '#666' },
   spacer: { flex: 1 },
 });
