@@ -5,8 +5,12 @@ import { ApiClient, axiosTransport } from '../src/core';
 import { isOpen } from './gate';
 import { DEMO_BOOK, type CreateShopOptions, type Shop } from './model';
 import { DEMO_SHOP_ID } from './model/schema/books';
+import { addDays, dateText } from './model/time';
 import { createDevServer, type DevServerOptions } from './server';
 import type { RouteSource } from './types';
+
+/** "YYYY-MM-DD" of the day `offset` days from the machine's today (the books' today unless a test fixes one). */
+export const dayFromToday = (offset: number): string => addDays(dateText(new Date()), offset);
 
 /** The demo shop owner's phone (the account the default session belongs to). */
 const OWNER_PHONE = '13800000000';

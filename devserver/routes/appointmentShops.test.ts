@@ -1,19 +1,13 @@
 // Appointment figures are the chosen shop's: 统计's 预约单数 and 预约人数, and home's advices, notices
 // and unread count, count the bookings of that shop (its staff's, a booking without one its
 // customer's shop's), so a login switched to 二店 sees none of the demo shop's bookings.
-import { serveStandIn } from '../testing';
+import { dayFromToday as dayOf, serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
 
 type Row = Record<string, unknown>;
 type Reply = { code: number; msg?: string; data?: Row };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (offset: number) => {
-  const d = new Date();
-  const at = new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-};
 const SPAN = { startDate: `${dayOf(-30)} 00:00:00`, endDate: `${dayOf(5)} 23:59:59` };
 
 describe('appointment figures of the chosen shop', () => {

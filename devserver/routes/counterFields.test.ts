@@ -1,7 +1,7 @@
 // What the counter sends is kept: a sale, card order, recharge or write-off posted for another time
-// is booked then (any time gone by; one a little ahead is the counter's clock running fast), and the appointment deposits a bill uses pay
-// their part of it, once, as money taken in when they were booked.
-import { serveStandIn } from '../testing';
+// is booked then (any time gone by; one a little ahead is the counter's clock running fast), and
+// the appointment deposits a bill uses pay their part of it, once, as money taken in when they were booked.
+import { dayFromToday as dayOf, serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
 
@@ -9,11 +9,6 @@ type Row = Record<string, unknown>;
 type Reply = { code: number; msg?: string; data?: Row };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (offset: number) => {
-  const d = new Date();
-  const at = new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-};
 const msAt = (day: string, hhmm: string) => new Date(`${day}T${hhmm}:00`).getTime();
 const round = (n: number) => Math.round(n * 100) / 100;
 

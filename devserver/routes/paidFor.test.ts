@@ -2,19 +2,13 @@
 // money, so 实收统计's and 退单统计's goods and service figures and 统计's goods tab split the money
 // of a sale by what it paid for, not by what each line was worth; and 业绩统计's parts add up to
 // its 业绩总计, a deposit the sale used counted as money received for it.
-import { serveStandIn } from '../testing';
+import { dayFromToday as dayOf, serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
 
 type Row = Record<string, unknown>;
 type Reply = { code: number; msg?: string; data?: Row };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (offset: number) => {
-  const d = new Date();
-  const at = new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-};
 const round = (n: number) => Math.round(n * 100) / 100;
 const TODAY = { startDate: `${dayOf(0)} 00:00:00`, endDate: `${dayOf(0)} 23:59:59` };
 const MONTH = { startDate: `${dayOf(-40)} 00:00:00`, endDate: `${dayOf(0)} 23:59:59` };
