@@ -672,14 +672,18 @@ export function appointIdsOf(body: Row): unknown[] {
   return [...new Set(items.flatMap((i) => [...(Array.isArray(i.appointIds) ? i.appointIds : []), i.appointId]).filter(present))];
 }
 
-/** A day's counts of a staff member's appointments, cancelled ones left out: booked, waiting, being served, completed. */
-export function dayOverview(db: ShopDb, book: number, day: string, staffId?: number) {
+/**
+ * A day's counts of a staff member's appointments in a shop (every shop when none is named),
+ * cancelled ones left out: booked, waiting, being served, completed.
+ */
+export function dayOverview(db: ShopDb, book: number, day: string, staffId?: number, shopId?: number) {
   const r = db.get<{ all: number; waiting: number; serving: number; done: number }>(
     `SELECT COUNT(*) AS "all", SUM(flag = 0) AS waiting, SUM(flag = 1) AS serving, SUM(flag = 2) AS done FROM appointments a
       WHERE a.book = :book AND substr(a.start_at, 1, 10) = :day AND a.flag NOT IN (9, 10)
+        AND (:shop IS NULL OR ${appointmentShop('a')} = :shop)
         AND (:staff IS NULL OR a.staff_id = :staff
              OR EXISTS (SELECT 1 FROM appointment_items i WHERE i.appoint_id = a.id AND i.staff_id = :staff))`,
-    { book, day, staff: staffId ?? null },
+    { book, day, staff: staffId ?? null, shop: shopId ?? null },
   );
   return {
     appointNum: Number(r?.all ?? 0),

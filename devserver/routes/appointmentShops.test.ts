@@ -1,5 +1,5 @@
-// Appointment figures are the chosen shop's: 统计's 预约单数 and 预约人数, and home's advices, notices
-// and unread count, count the bookings of that shop (its staff's, a booking without one its
+// Appointment figures are the chosen shop's: 统计's 预约单数 and 预约人数, and home's advices, notices,
+// unread count and the day's bookings of the one signed in, count the bookings of that shop (its staff's, a booking without one its
 // customer's shop's), so a login switched to 二店 sees none of the demo shop's bookings.
 import { dayFromToday as dayOf, serveStandIn } from '../testing';
 import { routeTables } from '.';
@@ -35,14 +35,15 @@ describe('appointment figures of the chosen shop', () => {
       missed: advised(8),
       waiting: advised(6),
       notices: ((await data(post('/mer/todo/notice/list'))).rows as Row[]).length,
+      ownerToday: Number((await data(served.get<Reply>(`/mer/appoint/staff/todayOverview?staffId=10001&shopId=${shopId}`, { session: sessionId }))).appointNum),
       unread: Number((await data(post('/mer/appoint/unread'))).num),
     };
   }
-  const NONE = { booked: 0, customers: 0, missed: 0, waiting: 0, notices: 0, unread: 0 };
+  const NONE = { booked: 0, customers: 0, missed: 0, waiting: 0, notices: 0, ownerToday: 0, unread: 0 };
 
   it('二店 sees none of the demo shop’s bookings, and its own once it books one', async () => {
     const demo = await seen(1001);
-    expect(Math.min(demo.booked, demo.customers, demo.missed, demo.waiting, demo.notices)).toBeGreaterThan(0);
+    expect(Math.min(demo.booked, demo.customers, demo.missed, demo.waiting, demo.notices, demo.ownerToday)).toBeGreaterThan(0);
     await data(post('/mer/om/switchShop/1002'));
     expect(await seen(1002)).toEqual(NONE);
 

@@ -73,12 +73,14 @@ export function appointmentRoutes(shop: Shop): RouteTable {
     // the home page's figures and notices of today, read from the same book
     '/mer/appoint/staff/todayOverview': (req) => {
       const staffId = req.query.get('staffId') ?? req.body.staffId;
+      const shopId = Number(req.query.get('shopId') ?? req.body.shopId) || req.session?.shop_id;
       return ok(
         dayOverview(
           db,
           bookOf(req),
           shop.today,
           staffId === undefined || staffId === null || staffId === '' ? undefined : Number(staffId),
+          shopId,
         ),
       );
     },
