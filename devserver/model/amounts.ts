@@ -27,6 +27,9 @@ const fail = (wording: Wording, fault: Fault): never => {
   throw new Refusal(1, say(wording, fault));
 };
 
+/** The longest remark of a sale, recharge, card order, write-off or balance adjustment (the counter's remark entry). */
+export const COUNTER_REMARK_MAX = 20;
+
 /** Whether a post states the field at all: none, null and the empty text state nothing. */
 export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
@@ -121,6 +124,9 @@ export function postedText(v: unknown, wording: Wording, { max = MAX_TEXT, requi
   if ([...text].length > max) throw new Refusal(1, typeof wording === 'string' ? `${wording}不能超过${max}个字` : wording('过长'));
   return text;
 }
+
+/** The remark of a post made at the counter, as its entry bounds it. */
+export const counterRemark = (v: unknown): string => postedText(v, '备注', { max: COUNTER_REMARK_MAX });
 
 /**
  * A switch a save states: true or false (or 1 or 0, or their texts). Left out, or stated as

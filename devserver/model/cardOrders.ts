@@ -5,7 +5,7 @@
 // Each order is one order of the books with its tenders; a balance it spends is moved; the held
 // card it creates carries what its definition said at the time, so a later edit of the definition
 // leaves it as it was sold.
-import { postedCount, postedId, postedMoney } from './amounts';
+import { counterRemark, postedCount, postedId, postedMoney } from './amounts';
 import { ORDER_STATUS, PAY, round2 } from './books';
 import { cents, sumYuan } from './money';
 import { CARD_FLAG, cardDefOf, equityCardRecord, giftMoneyOf, MKT_CARD_TYPE, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
@@ -50,7 +50,7 @@ export interface CardOrderInput {
   /** a free renewal: the amount renewed and the gift typed beside it */
   rechargeAmount?: unknown;
   gift?: unknown;
-  remark?: string;
+  remark?: unknown;
   /** the time the counter booked it at (its 消费时间, as sent); now when none */
   orderTime?: unknown;
   /** the gift goods of the cards leave the stock at once, on a sale bill, instead of going to her gift packs */
@@ -197,12 +197,13 @@ function planCardOrder(shop: Shop, input: CardOrderInput) {
   const due = round2(total - discount - favor);
   const money = sumYuan(input.tenders.map((t) => t.amount));
   const balance = postedMoney(input.balance, '余额支付金额');
+  const remark = counterRemark(input.remark);
   const received = round2(money + balance);
   if (balance > 0 && member!.balance < balance - 1e-9) refuse('余额不足');
   if (received > due + 1e-9) refuse('实收高于合计');
   // only a count-card order may leave a debt, and only where the shop allows debts
   if ((input.orderType !== 1 || shopSettings(db, book).allowDebt !== 1) && received < due - 1e-9) refuse('金额不足,请检查支付');
-  return { member: member!, cards, total, discount, favor, due, money, balance, received };
+  return { member: member!, cards, total, discount, favor, due, money, balance, received, remark };
 }
 
 type CardPlan = ReturnType<typeof planCardOrder>;
@@ -219,7 +220,7 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
   const { db } = shop;
   const { book } = input;
   const plan = planCardOrder(shop, input);
-  const { member, cards, total, discount, favor, due, money, balance, received } = plan;
+  const { member, cards, total, discount, favor, due, money, balance, received, remark } = plan;
   const at = bookedAt(shop, input.orderTime);
   const waiting = awaitsCode(input.tenders);
   const id = shop.nextId('orders', book, 80000);
@@ -235,7 +236,7 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
      VALUES (?, ?, ?, ?, 'card', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [book, id, input.shopId, orderNo, member.id, input.staffId, cents(total), cents(total), cents(discount) + cents(favor), cents(balance), cents(money),
       cents(received), Math.max(0, cents(due) - cents(received)), cents(gift), waiting ? ORDER_STATUS.waiting : ORDER_STATUS.paid, at, waiting ? null : at,
-      input.remark ?? '', JSON.stringify({ orderType: input.orderType, favorAmount: favor, ...enteredAt(shop, at), ...(pending ? { pending } : {}) })],
+      remark, JSON.stringify({ orderType: input.orderType, favorAmount: favor, ...enteredAt(shop, at), ...(pending ? { pending } : {}) })],
   );
   addTenders(shop, book, id, [...input.tenders, { payType: PAY.balance, amount: balance }]);
   // the lines name the cards sold; each gets its held card once the order is paid (a renewal's is hers already)

@@ -3,7 +3,7 @@
 // off, so those orders leave the lists of debts not yet written off and the money counts as taken in.
 // A write-off with a share left to the customer's payment code waits for it: its settlements count
 // only once it is paid, and its balance share is taken then.
-import { postedId, postedMoney } from './amounts';
+import { counterRemark, postedId, postedMoney } from './amounts';
 import { ORDER_STATUS, PAY } from './books';
 import { cents, money as moneySql, sumYuan } from './money';
 import type { Shop } from './shop';
@@ -69,6 +69,7 @@ export function writeOff(shop: Shop, input: WriteOffInput) {
   const balance = postedMoney(input.balance, '余额支付金额');
   const member = balanceFor(shop, book, memberId, balance);
   const received = sumYuan([money, balance]);
+  const remark = counterRemark(cmd.sellerRem);
   if (received < owed - 0.005) refuse('金额不足,请检查支付');
   if (received > owed + 0.005) refuse('实收高于合计');
   const at = bookedAt(shop, cmd.consumeTime);
@@ -79,7 +80,7 @@ export function writeOff(shop: Shop, input: WriteOffInput) {
     `INSERT INTO orders (book, id, shop_id, order_no, kind, member_id, staff_id, total_amount, balance_amount, paid_amount, status, created_at, paid_at, remark, data)
      VALUES (?, ?, ?, ?, 'writeoff', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [book, id, input.shopId, orderNo, memberId, input.staffId, cents(owed), cents(balance), cents(money), waiting ? ORDER_STATUS.waiting : ORDER_STATUS.paid,
-      at, waiting ? null : at, String(cmd.sellerRem ?? ''), JSON.stringify({ orderType: kind === 'card' ? 'CARD_ORDER' : 'SALES_ORDER', ...enteredAt(shop, at) })],
+      at, waiting ? null : at, remark, JSON.stringify({ orderType: kind === 'card' ? 'CARD_ORDER' : 'SALES_ORDER', ...enteredAt(shop, at) })],
   );
   addTenders(shop, book, id, [...tenders, { payType: PAY.balance, amount: balance }]);
   if (balance > 0 && !waiting) takeBalance(shop, book, member!.id, id, balance, at, '欠款核销');

@@ -2,14 +2,11 @@
 // figure, each setting a row of her flows (a balance adjustment numbered, with its remark and
 // handlers). Each reads the fields as the post states them, runs inside the caller's transaction
 // and throws a `Refusal` for a change it cannot make.
-import { postedCount, postedId, postedText, requiredMoney } from './amounts';
+import { counterRemark, postedCount, postedId, postedText, requiredMoney } from './amounts';
 import type { ShopDb } from './db';
 import { cents } from './money';
 import { refuse } from './refusal';
 import type { Shop } from './shop';
-
-/** The longest remark of a balance adjustment (the form's entry). */
-export const ADJUST_REMARK_MAX = 20;
 
 const memberOf = (db: ShopDb, book: number, id: unknown) =>
   db.get<{ id: number; balance: number; score: number }>(`SELECT id, balance, score FROM members WHERE book = ? AND id = ? AND deleted = 0`, [
@@ -17,8 +14,13 @@ const memberOf = (db: ShopDb, book: number, id: unknown) =>
     postedId(id, '会员不存在') ?? 0,
   ]) ?? refuse('会员不存在');
 
-export function setCardRemark(db: ShopDb, book: number, holdingId: number, remark: string): void {
-  db.run(`UPDATE member_cards SET use_remark = ? WHERE book = ? AND id = ?`, [remark, book, holdingId]);
+/** The longest remark of a held card (its remark sheet). */
+const CARD_REMARK_MAX = 100;
+
+/** A held card's remark as posted. */
+export function setCardRemark(db: ShopDb, book: number, holdingId: unknown, remark: unknown): void {
+  const text = postedText(remark, '备注', { max: CARD_REMARK_MAX });
+  db.run(`UPDATE member_cards SET use_remark = ? WHERE book = ? AND id = ?`, [text, book, postedId(holdingId, '卡不存在') ?? 0]);
 }
 
 /** A balance adjustment as posted: the member, her new balance, and the remark and handlers. */
@@ -34,7 +36,7 @@ export function adjustBalance(shop: Shop, book: number, posted: BalanceAdjustmen
   const { db } = shop;
   const m = memberOf(db, book, posted.customerId);
   const balance = cents(requiredMoney(posted.amount, '调整金额'));
-  const note = { remark: postedText(posted.remark, '备注', { max: ADJUST_REMARK_MAX }), staffIds: posted.staffIds };
+  const note = { remark: counterRemark(posted.remark), staffIds: posted.staffIds };
   const orderNo = shop.nextNo('TZ');
   db.run(`UPDATE members SET balance = ? WHERE book = ? AND id = ?`, [balance, book, m.id]);
   db.run(

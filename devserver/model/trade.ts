@@ -5,7 +5,7 @@
 import { payBackUsedDeposits, usableDeposits } from './appointments';
 import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2, type OrderKind } from './books';
 import { countCardRefund } from './countCardValue';
-import { MAX_MONEY, postedId, postedMoney } from './amounts';
+import { counterRemark, MAX_MONEY, postedId, postedMoney } from './amounts';
 import { soldCardRecord } from './cardDefs';
 import { mostCardDiscount, PACKAGE_DOMAIN } from './cardRates';
 import { pointsFor } from './memberRules';
@@ -542,7 +542,7 @@ export function recharge(
   shop: Shop,
   input: {
     book: number; shopId: number; staffId: number; memberId: unknown; amount: unknown; gift: unknown; tenders: Tender[];
-    remark?: string; rechargeTime?: unknown;
+    remark?: unknown; rechargeTime?: unknown;
   },
 ) {
   const member = memberOf(shop, input.book, postedId(input.memberId, '会员不存在'));
@@ -550,6 +550,7 @@ export function recharge(
   const amount = postedMoney(input.amount, '充值金额');
   if (!(amount > 0)) refuse('请输入充值金额');
   const gift = postedMoney(input.gift, '赠送金额');
+  const remark = counterRemark(input.remark);
   const paid = moneyOf(input.tenders);
   if (paid < amount - 0.005) refuse('支付不满足充值金额');
   if (paid > amount + 0.005) refuse('支付超出充值金额');
@@ -569,7 +570,7 @@ export function recharge(
     status: waiting ? ORDER_STATUS.waiting : ORDER_STATUS.paid,
     created_at: at,
     paid_at: waiting ? null : at,
-    remark: input.remark ?? '',
+    remark,
     data: JSON.stringify(enteredAt(shop, at)),
   });
   addTenders(shop, input.book, orderId, input.tenders);

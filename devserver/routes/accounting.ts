@@ -3,13 +3,16 @@
 // filters, saves, switches and deletes. An entry is booked by the staff member of the session. A
 // post that cannot be honoured changes nothing.
 import type { Shop } from '../model';
-import { statedFlag } from '../model/amounts';
+import { postedText, requiredMoney, statedFlag } from '../model/amounts';
 import * as books from '../model/accounting';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
+
+/** The longest remark of an accounting entry (its form's entry). */
+const ACCOUNTING_REMARK_MAX = 200;
 
 type Row = Record<string, unknown>;
 
@@ -116,10 +119,10 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
         id: has(b.id) ? Number(b.id) : undefined,
         projectId: Number(b.itemNameId),
         ioFlag: Number(b.ioFlag) === 0 ? 0 : 1,
-        amount: Number(b.amount),
+        amount: requiredMoney(b.amount, () => '金额不正确'),
         proDate: Number(b.proDate),
         // a remark left out keeps the one the entry has
-        remark: has(b.remark) ? String(b.remark) : undefined,
+        remark: has(b.remark) ? postedText(b.remark, '备注', { max: ACCOUNTING_REMARK_MAX }) : undefined,
         staffId: session.staff_id,
         phone: session.phone,
       });

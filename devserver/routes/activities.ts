@@ -2,6 +2,7 @@
 // change, open and end them, and the bill reads the one in progress. States follow the dates, as
 // for packages.
 import type { Shop } from '../model';
+import { postedText } from '../model/amounts';
 import { activityFlag, putRecord, recordOf, records, voidRecord, type MarketingRecord } from '../model/marketing';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { choice, pageReply, present, queryOf, type Row } from './marketingShared';
@@ -59,7 +60,7 @@ export function activityRoutes(shop: Shop): RouteTable {
         applicablePeopleType: Number(body.applicablePeopleType ?? 0),
         startDate: String(body.startDate ?? ''),
         endDate: String(body.endDate ?? ''),
-        ...(present(body.remark) ? { remark: String(body.remark) } : {}),
+        ...(present(body.remark) ? { remark: postedText(body.remark, '备注') } : {}),
         giveSpuList: entries(body.giveSpuList).map((e) => spu(book, Number(e.spuId))),
         rangeSpuList: entries(body.rangeSpuList).map((e) => ({ id: present(e.id) ? Number(e.id) : nextEntry(), ...spu(book, Number(e.spuId)) })),
       };

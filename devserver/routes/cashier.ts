@@ -215,7 +215,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         favorAmount: req.body.favorAmount,
         rechargeAmount: req.body.rechargeAmount,
         gift: req.body.giftAmount,
-        remark: String(req.body.sellerRemark ?? ''),
+        remark: req.body.sellerRemark,
         orderTime: req.body.orderTime,
         goodGiftImmediate: req.body.goodGiftImmediate === true,
       });
@@ -319,7 +319,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         gift: r.giftAmount,
         tenders: readTenders(shop.db, bookOf(req), req.body, 'scanCodePayParam'),
         rechargeTime: req.body.rechargeTime,
-        remark: String(req.body.remark ?? ''),
+        remark: req.body.remark,
       });
       keepHandlers(shop.db, bookOf(req), made.id, handlerIds(req.body.staffIds));
       return ok({

@@ -104,8 +104,12 @@ describe('the catalogue in the books', () => {
     ['a service at a negative price', '/mer/pro/service/save', { name: '试价服务', skus: [{ salePrice: -5, specItemValue: '', serviceDurationItemId: 1 }] }],
     ['goods at a member price that is no number', '/mer/pro/ware/save', { name: '试价商品', multiSpec: false, skus: [{ skuId: null, salePrice: 9, vipPrice: 'x', stock: 1, specs: [] }] }],
     ['goods at a negative purchase price', '/mer/pro/ware/save', { name: '试价商品', multiSpec: false, skus: [{ skuId: null, salePrice: 9, purPrice: -1, stock: 1, specs: [] }] }],
-  ])('%s is refused and saves nothing', async (_case, path, body) => {
-    expect(await post(0, path, body)).toMatchObject({ code: 1, msg: '价格不正确' });
+    ['goods at the price []', '/mer/pro/ware/save', { name: '试价商品', multiSpec: false, skus: [{ skuId: null, salePrice: [], stock: 1, specs: [] }] }],
+    ['goods at a price of 1e12', '/mer/pro/ware/save', { name: '试价商品', multiSpec: false, skus: [{ skuId: null, salePrice: 1e12, stock: 1, specs: [] }] }],
+    ['a service at ¥9.999', '/mer/pro/service/save', { name: '试价服务', skus: [{ salePrice: 9.999, specItemValue: '', serviceDurationItemId: 1 }] }],
+    ['goods with 1.5 units in stock', '/mer/pro/ware/save', { name: '试价商品', multiSpec: false, skus: [{ skuId: null, salePrice: 9, stock: 1.5, specs: [] }] }, '库存有误'],
+  ])('%s is refused and saves nothing', async (_case, path, body, msg = '价格不正确') => {
+    expect(await post(0, path, body)).toMatchObject({ code: 1, msg });
     const list = path.includes('service') ? '/mer/pro/service/list' : '/mer/pro/ware/list';
     expect(await names(0, list)).not.toContain(body.name);
   });

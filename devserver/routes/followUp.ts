@@ -3,6 +3,7 @@
 // records (timeline, save, delete), and the consumption profile, its figures, ranking and class
 // shares summed from the member's orders.
 import type { Shop } from '../model';
+import { postedText } from '../model/amounts';
 import * as books from '../model/followUp';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
@@ -12,6 +13,8 @@ import { bookOf } from './session';
 type Row = Record<string, unknown>;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+/** The longest follow-up record (its editor's entry). */
+const FOLLOW_CONTENT_MAX = 200;
 const msOf = (at: string | null | undefined) => (at ? new Date(at.replace(' ', 'T')).getTime() : undefined);
 const round2 = (n: number) => Math.round(n * 100) / 100;
 /** The id a plan's `id` names: none unless it is written as the number it is. */
@@ -134,8 +137,8 @@ export function followUpRoutes(shop: Shop): RouteTable {
       books.saveRecord(shop, book, {
         id: req.body.id !== undefined && req.body.id !== null ? Number(req.body.id) : undefined,
         memberId: Number(req.body.customerId),
-        content: text(req.body.followContent),
-        docIds: text(req.body.docIds),
+        content: postedText(req.body.followContent, '跟进内容', { max: FOLLOW_CONTENT_MAX }),
+        docIds: postedText(req.body.docIds, '图片'),
         staffId: req.session?.staff_id || 10001,
         taskId: req.body.customerFollowUpId === undefined ? undefined : Number(req.body.customerFollowUpId),
       }),

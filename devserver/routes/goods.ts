@@ -3,6 +3,7 @@
 // suppliers, over the catalogue in the login's books.
 import { Decimal } from 'decimal.js';
 
+import { postedCount, postedMoney } from '../model/amounts';
 import * as books from '../model/catalogue';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, brands, changeBooks, findSpu, listedSpus, newId, specDimensions, type DemoSpu } from './catalogue';
@@ -79,7 +80,9 @@ interface SkuBody {
   specs?: { specId: number; specItemId: number }[];
 }
 
-const num = (value: unknown) => (has(value) ? Number(value) : undefined);
+/** A price of the catalogue's, as its money columns keep it; one the editor may leave empty is none then. */
+const PRICE_REFUSED = () => '价格不正确';
+const price = (value: unknown) => (has(value) ? postedMoney(value, PRICE_REFUSED) : undefined);
 
 function saveGoods(req: BackendRequest) {
   const body = req.body as Row & { skus?: SkuBody[] };
@@ -91,10 +94,10 @@ function saveGoods(req: BackendRequest) {
       skus: (body.skus ?? []).map((k) => ({
         skuId: has(k.skuId) ? String(k.skuId) : undefined,
         barcode: k.barcode ?? '',
-        stock: num(k.stock) ?? 0,
-        salePrice: num(k.salePrice) ?? 0,
-        vipPrice: num(k.vipPrice),
-        purPrice: num(k.purPrice),
+        stock: postedCount(k.stock, '库存', { absent: 0 }),
+        salePrice: postedMoney(k.salePrice, PRICE_REFUSED),
+        vipPrice: price(k.vipPrice),
+        purPrice: price(k.purPrice),
         specs: (k.specs ?? []).map((x) => ({ specId: Number(x.specId), specItemId: Number(x.specItemId) })),
       })),
       cateId: has(body.cateId) ? Number(body.cateId) : undefined,

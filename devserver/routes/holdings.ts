@@ -268,7 +268,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
     },
     '/mer/mkt/card/addRemark': (req) =>
       posted(shop, () => {
-        setCardRemark(db, bookOf(req), Number(req.body.receiveId), text(req.body.remark));
+        setCardRemark(db, bookOf(req), req.body.receiveId, req.body.remark);
         return ok();
       }),
     '/mer/customer/balanceFlows': (req) => flows(req, 'balance'),

@@ -1,6 +1,7 @@
 // The shop's packages, in the shop's books: the package screens list, create, change, void
 // and delete them, and the cashier sells the ones in progress. States follow the dates.
 import type { Shop } from '../model';
+import { postedText } from '../model/amounts';
 import { activityFlag, deleteRecord, putRecord, recordOf, records, voidRecord, type MarketingRecord } from '../model/marketing';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { choice, listOf, pageReply, present, queryOf, type Row } from './marketingShared';
@@ -62,7 +63,7 @@ export function packageRoutes(shop: Shop): RouteTable {
         applicablePeopleType: Number(body.applicablePeopleType ?? 0),
         startDate: String(body.startDate ?? ''),
         endDate: String(body.endDate ?? ''),
-        ...(present(body.remark) ? { remark: String(body.remark) } : {}),
+        ...(present(body.remark) ? { remark: postedText(body.remark, '备注') } : {}),
         rangeSpuList: content.map((e) => ({
           id: present(e.id) ? Number(e.id) : nextEntry(),
           spuId: Number(e.spuId),

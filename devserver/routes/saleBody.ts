@@ -2,7 +2,7 @@
 // cent, never negative where it cannot be, every count and use a whole number, every id an id. A
 // value that is none of these is refused with a message naming its field; nothing is read as 0.
 import { PAY } from '../model';
-import { numberOf, postedCount, postedMoney, present, requiredId } from '../model/amounts';
+import { counterRemark, numberOf, postedCount, postedMoney, present, requiredId } from '../model/amounts';
 import type { ShopDb } from '../model/db';
 import type { BillItem } from '../model/pricing';
 import { refuse } from '../model/refusal';
@@ -91,7 +91,7 @@ export function readSale(db: ShopDb, book: number, body: Row): Omit<SaleInput, '
     discountAmount: money(cmd.discountAmount, 'orderCmd.discountAmount', true),
     favorAmount: money(cmd.favorAmount, 'orderCmd.favorAmount'),
     waiting: tenders.some((t) => t.payType === PAY.scan),
-    remark: String(cmd.sellerRem ?? ''),
+    remark: counterRemark(cmd.sellerRem),
     // the time the books take it at (checked where it is booked)
     consumeTime: cmd.consumeTime,
     deposits: listOf(cmd.appointDeposits, 'orderCmd.appointDeposits').map((d, k) => idOf(d?.appointId, `appointDeposits[${k}].appointId`)),

@@ -1,6 +1,7 @@
 // The services' and catalogue classes' stand-in: the service list with its filters, detail and
 // delete, and the goods and service class trees with counts, save, hide and show, sort and delete,
 // all over the catalogue in the login's books.
+import { postedMoney, postedText, requiredMoney } from '../model/amounts';
 import * as books from '../model/catalogue';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, changeBooks, classTree, durationItems, findClass, findSpu, listedSpus, type DemoSpu } from './catalogue';
@@ -72,15 +73,15 @@ function saveService(req: BackendRequest) {
       skus: (body.skus ?? []).map((k) => ({
         skuId: has(k.skuId) ? Number(k.skuId) : undefined,
         barcode: has(k.barcode) ? String(k.barcode) : undefined,
-        salePrice: Number(k.salePrice),
-        vipPrice: has(k.vipPrice) ? Number(k.vipPrice) : undefined,
+        salePrice: requiredMoney(k.salePrice, () => '价格不正确'),
+        vipPrice: has(k.vipPrice) ? postedMoney(k.vipPrice, () => '价格不正确') : undefined,
         specItemId: has(k.specItemId) ? Number(k.specItemId) : undefined,
         specItemValue: String(k.specItemValue ?? ''),
         serviceDurationItemId: Number(k.serviceDurationItemId),
       })),
       cateId: has(body.cateId) ? Number(body.cateId) : undefined,
       imgId: has(body.imgId) ? String(body.imgId) : undefined,
-      remark: has(body.remark) ? String(body.remark) : undefined,
+      remark: has(body.remark) ? postedText(body.remark, '备注') : undefined,
       desc: String(body.desc ?? ''),
       descImgIds: String(body.descImgIds ?? ''),
     }),

@@ -53,11 +53,15 @@ describe('stock stand-in', () => {
   });
 
   it.each([
-    ['a negative purchase price', { ...line(2, -12.5), subtotal: 25 }],
-    ['a negative subtotal', { ...line(2, 12.5), subtotal: -25 }],
-  ])('a line at %s is refused and moves nothing', async (_case, item) => {
+    ['a negative purchase price', { ...line(2, -12.5), subtotal: 25 }, '金额不正确'],
+    ['a negative subtotal', { ...line(2, 12.5), subtotal: -25 }, '金额不正确'],
+    ['a subtotal of 1e12', { ...line(2, 12.5), subtotal: 1e12 }, '金额不正确'],
+    ['1e308 pieces', { ...line(2, 12.5), num: 1e308 }, '数量有误'],
+    ['1.5 pieces', { ...line(2, 12.5), num: 1.5 }, '数量有误'],
+    ['"1e3" pieces', { ...line(2, 12.5), num: '1e3' }, '数量有误'],
+  ])('a line at %s is refused and moves nothing', async (_case, item, msg) => {
     const before = (await stock()) ?? 0;
-    expect(await api.saveInbound({ stockIoType: 0, purType: 0, items: [item] })).toMatchObject({ code: 1, msg: '金额不正确' });
+    expect(await api.saveInbound({ stockIoType: 0, purType: 0, items: [item] })).toMatchObject({ code: 1, msg });
     expect(await stock()).toBe(before);
   });
 

@@ -16,6 +16,7 @@ import {
   type BillExtra,
   type BillLineInput,
 } from '../model/stockBills';
+import { postedCount, postedMoney, postedText } from '../model/amounts';
 import { money, yuan } from '../model/money';
 import { DEMO_SHOP_ID } from '../model/schema/books';
 import { deleteSupplier, saveSupplier } from '../model/suppliers';
@@ -125,9 +126,10 @@ function linesOf(body: Row): BillLineInput[] {
   const items = (Array.isArray(body.items) ? body.items : []) as Row[];
   return items.map((l) => ({
     skuId: Number(l.skuId),
-    num: Math.floor(Number(l.num ?? 0)) || 0,
-    price: Number(l.purPrice ?? 0) || 0,
-    amount: Number(l.subtotal ?? 0) || 0,
+    // whole pieces (a line of none is dropped), each price and subtotal an amount
+    num: postedCount(l.num, () => '数量有误', { absent: 0 }),
+    price: postedMoney(l.purPrice, () => '金额不正确'),
+    amount: postedMoney(l.subtotal, () => '金额不正确'),
   }));
 }
 
@@ -389,7 +391,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
           staffIds: staffIdsOf(req),
           staffId: req.session?.staff_id ?? 0,
           at: dateOf(shop, req.body),
-          remark: String(req.body.remark ?? ''),
+          remark: postedText(req.body.remark, '备注'),
           lines: linesOf(req.body),
         });
         return ok({ val: made.id });
@@ -402,7 +404,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
           supplierId: supplierIdOf(req.body),
           staffIds: staffIdsOf(req),
           at: dateOf(shop, req.body),
-          remark: String(req.body.remark ?? ''),
+          remark: postedText(req.body.remark, '备注'),
           lines: linesOf(req.body),
         });
         return ok();
@@ -418,13 +420,14 @@ export const stockRoutes = (shop: Shop): RouteTable => {
     },
     '/mer/supplier/save': (req) => {
       const body = req.body;
-      const fields = {
-        name: String(body.name ?? '').trim(),
-        mobile: String(body.mobile ?? ''),
-        address: String(body.address ?? ''),
-        remark: String(body.remark ?? ''),
-      };
       return posted(shop, () => {
+        // each as long as the supplier form's entry takes
+        const fields = {
+          name: postedText(body.name, '供应商名称', { max: 20 }).trim(),
+          mobile: postedText(body.mobile, '手机号', { max: 14 }),
+          address: postedText(body.address, '地址', { max: 50 }),
+          remark: postedText(body.remark, '备注', { max: 100 }),
+        };
         saveSupplier(shop, bookOf(req), has(body.id) ? Number(body.id) : undefined, fields);
         return ok();
       });
