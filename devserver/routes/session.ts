@@ -34,6 +34,9 @@ export const NO_REAL_NAME_PHONE = '13500000000';
 export const PASSWORD_CHANGE_PHONE = '13400000000';
 export const DEMO_PASSWORD = PASSWORD;
 export const DEMO_ONE_KEY_TOKEN = 'e2e-one-key-token';
+/** What a login of a staff member switched off, or not given the login, is answered. */
+export const STAFF_SWITCHED_OFF = '该账号已停用，请联系店长';
+export const STAFF_NO_LOGIN = '该账号未授权登录，请联系店长';
 /** The demo SMS code; the code screen takes four digits, so its first four are accepted too. */
 export const DEMO_CAPTCHAS = ['123456', '1234'];
 export const DEMO_SHOP_ID = SHOP_ID;
@@ -80,13 +83,19 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
   const account = (phone: unknown) => accountOf(db, phone);
   const staffOf = (book: number, phone: string) =>
     db.get<StaffRow>(`SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND phone = ? AND deleted = 0`, [book, phone]);
-  /** A staff member of the demo shop who may sign in with no account of their own. */
-  const loginStaff = (phone: unknown) =>
-    db.get<StaffRow>(
-      `SELECT id, name, phone, role_id, gm_flag FROM staff
-        WHERE book = ? AND phone = ? AND deleted = 0 AND enable_flag = 1 AND login_enable_flag = 1`,
-      [DEMO_BOOK, String(phone ?? '')],
+  /**
+   * Why a staff member of the demo shop may not sign in: switched off, or not given the login; none
+   * for the owner and for one who may (or who is no staff member).
+   */
+  const loginBarred = (phone: string): string | undefined => {
+    const person = db.get<{ gm_flag: number; enable_flag: number; login_enable_flag: number }>(
+      `SELECT gm_flag, enable_flag, login_enable_flag FROM staff WHERE book = ? AND phone = ? AND deleted = 0`,
+      [DEMO_BOOK, phone],
     );
+    if (!person || person.gm_flag === 1) return undefined;
+    if (!person.enable_flag) return STAFF_SWITCHED_OFF;
+    return person.login_enable_flag ? undefined : STAFF_NO_LOGIN;
+  };
   const shopRow = (book: number, id: number) =>
     db.get<ShopRow>(`SELECT id, name, flag, created_at, data FROM shops WHERE book = ? AND id = ?`, [book, id]);
   const merchants = (a: AccountRow | undefined, book: number) => merchantsOf(db, a, book);
@@ -201,13 +210,17 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     '/bp/loginStaffByCaptcha.do': (req) => {
       const phone = String(req.body.phone ?? '');
       const a = account(phone);
-      if ((!a && !loginStaff(phone)) || !codeAccepted(req.body.captcha)) return fail(-1, '验证码错误');
+      if ((!a && !staffOf(DEMO_BOOK, phone)) || !codeAccepted(req.body.captcha)) return fail(-1, '验证码错误');
+      const barred = loginBarred(phone);
+      if (barred) return fail(-1, barred);
       if (phone === FRESH_SHOP_PHONE) db.tx(() => startAfresh(db, phone));
       return ok(newSession(req, phone, a?.last_unit_id ?? 1, true));
     },
     '/bp/loginByCred.do': (req) => {
       const a = account(req.body.phone);
       if (!a || !a.password || req.body.password !== a.password) return fail(-1, '密码错误');
+      const barred = loginBarred(a.phone);
+      if (barred) return fail(-1, barred);
       return ok({ checkStatusDto: { checkStatus: a.check_status }, userSession: newSession(req, a.phone, a.last_unit_id, false) });
     },
     '/bp/loginByFlash.do': (req) => {

@@ -2,6 +2,7 @@
 // staff member with their position's rights.
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
+import { STAFF_NO_LOGIN, STAFF_SWITCHED_OFF } from './session';
 import { NAIL_ROLE_ID } from '../model/schema/positions';
 
 describe('staff stand-in', () => {
@@ -84,17 +85,26 @@ describe('staff stand-in', () => {
     expect((await call('/bp/current.do', {}, String(record.sessionId))).data).toMatchObject({ userName: '小美' });
   });
 
-  it('a staff member without login, or disabled, cannot sign in; a disabled rider loses the session', async () => {
+  it('a staff member without login, or switched off, is told so at sign-in; a switched-off rider loses the session', async () => {
+    const login = (phone: string, captcha = '123456') => call('/bp/loginStaffByCaptcha.do', { phone, captcha }, '');
     await call('/mer/om/saveStaff', newStaff('13900000008', false));
-    expect((await call('/bp/loginStaffByCaptcha.do', { phone: '13900000008', captcha: '123456' }, '')).code).not.toBe(
-      0,
-    );
+    expect(await login('13900000008')).toEqual({ code: -1, msg: STAFF_NO_LOGIN });
+    // a wrong code is a wrong code, whoever asks
+    expect(await login('13900000008', '654321')).toMatchObject({ code: -1, msg: '验证码错误' });
     await call('/mer/om/saveStaff', newStaff('13900000007'));
     const rider = String((await signIn('13900000007')).sessionId);
     const id = (await call('/mer/om/staffList', { unitId: 1, shopId: 1001, searchKey: '13900000007' })).data!.rows![0]
       .id;
     await call(`/mer/om/updateStaffParam/${id}`, { shopId: 1001, unitId: 1, enableFlag: false });
     expect((await call('/bp/current.do', {}, rider)).code).toBe(-9);
+    expect(await login('13900000007')).toEqual({ code: -1, msg: STAFF_SWITCHED_OFF });
+    // the seeded staff member who left, and the cashier with an account of her own once switched off
+    expect(await login('13700004444')).toEqual({ code: -1, msg: STAFF_SWITCHED_OFF });
+    await call(`/mer/om/updateStaffParam/20001`, { shopId: 1001, unitId: 1, enableFlag: false });
+    expect(await login('13800000002')).toEqual({ code: -1, msg: STAFF_SWITCHED_OFF });
+    await call(`/mer/om/updateStaffParam/20001`, { shopId: 1001, unitId: 1, enableFlag: true });
+    await call(`/mer/om/updateStaffParam/${id}`, { shopId: 1001, unitId: 1, enableFlag: true });
+    expect((await login('13900000007')).code).toBe(0);
   });
 
   it('the boss cannot be deleted nor a position in use; paths need a session', async () => {
