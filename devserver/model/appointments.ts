@@ -4,6 +4,7 @@
 import { PAY } from './books';
 import type { ShopDb } from './db';
 import { cents, inYuan, money, MONEY_COLUMNS, yuan } from './money';
+import { gradeFields } from './memberRules';
 import { Refusal } from './refusal';
 import { plusMinutes } from './schema/appointments';
 
@@ -152,8 +153,7 @@ function dressed(r: AppointmentRecord, items: ItemRecord[], level: Level | undef
           customerLevel: level.level,
           customerLevelDto: {
             customerMode: level.customer_mode,
-            grade: level.grade,
-            gradeName: level.grade_name,
+            ...gradeFields(level.grade, level.grade_name),
             ...(level.price_discount !== null ? { priceDiscount: level.price_discount } : {}),
           },
         }

@@ -78,12 +78,24 @@ describe('a file of the books in yuan', () => {
         const was = before[table][i];
         const inCents = (c: string) => money.includes(c) && (table !== 'member_moves' || MONEY_MOVE_KINDS.includes(String(was.kind)));
         const expected = Object.fromEntries(Object.entries(was).map(([c, v]) => [c, inCents(c) && v !== null ? Math.round(Number(v) * 100) : v]));
+        // but a member's level, numbered by its place since (the test below)
+        if (table === 'members') expected.grade = row.grade;
         expect(row).toEqual(expected);
       });
     }
     // the indexes of the tables made afresh are there again
     const indexes = shop.db.all<{ name: string }>(`SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL`).map((i) => i.name);
     expect(indexes).toEqual(expect.arrayContaining(['orders_no', 'orders_day', 'order_lines_order', 'member_moves_member', 'stock_records_sku', 'appointments_by_start']));
+  });
+
+  it('numbers its member levels by their places, as the level list labels them, each member keeping hers', async () => {
+    const levels = (await post('/mer/settings/customerGrade')).rows as Row[];
+    expect(levels.map((l) => [l.code, l.gradeName])).toEqual([[0, '银卡'], [1, '金卡'], [2, '钻石卡']]);
+    // that build kept 0 for a member without a level, and the codes 2 and 5 for 金卡 and 钻石卡
+    const was = new Map(before.members.map((m) => [m.id, m.grade]));
+    expect([was.get(501), was.get(502), was.get(505)]).toEqual([0, 2, 5]);
+    const grades = await Promise.all([501, 502, 505].map(async (id) => (await post('/mer/customer/detail', { id })) as Row));
+    expect(grades.map((m) => [m.grade, m.gradeName])).toEqual([[undefined, ''], [1, '金卡'], [2, '钻石卡']]);
   });
 
   it('shows the figures the build of before showed for that file', async () => {

@@ -5,7 +5,7 @@
 import { optionalText, postedCount, postedFlag, postedId, postedMoney, present } from './amounts';
 import type { ShopDb } from './db';
 import { documentUrlsOf } from './documents';
-import { syncMemberLevels } from './memberRules';
+import { NO_GRADE, syncMemberLevels } from './memberRules';
 import { cents } from './money';
 import { Refusal } from './refusal';
 import type { Shop } from './shop';
@@ -202,7 +202,7 @@ export function saveMember(shop: Shop, book: number, id: number | undefined, inp
       input.birthday ?? null,
       shop.now(),
       input.remark ?? '',
-      input.grade ?? 0,
+      input.grade ?? NO_GRADE,
       JSON.stringify({ ...(input.source === undefined ? {} : { source: input.source }), ...(input.avatar === undefined ? {} : { avatar: input.avatar }) }),
     ],
   );

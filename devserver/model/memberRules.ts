@@ -110,6 +110,12 @@ export function pointsFor(shop: Shop, book: number, paid: number): number {
   return Number.isFinite(perYuan) && perYuan > 0 ? Math.floor(paid) * Math.floor(perYuan) : 0;
 }
 
+/** The `grade` of a member who holds no level. */
+export const NO_GRADE = -1;
+
+/** A member's level as the replies name it: her grade, absent when she holds none, and the level's name. */
+export const gradeFields = (grade: number, gradeName: string) => (grade === NO_GRADE ? { gradeName } : { grade, gradeName });
+
 export function levels(db: ShopDb, book: number): LevelRow[] {
   return db.all<LevelRow>(`SELECT id, code, name, discount FROM member_levels WHERE book = ? ORDER BY position, id`, [book]);
 }
@@ -131,13 +137,29 @@ export function syncMemberLevels(db: ShopDb, book: number, memberId?: number): v
   );
 }
 
+/**
+ * Numbers the levels by their place, as the level list labels them (the first is code 0, "V0"), each
+ * member keeping her level; a member whose grade names no level holds none. Books whose levels were
+ * numbered otherwise (none a member without a level) come out the same.
+ */
+export function numberLevelsByPlace(db: ShopDb, book: number): void {
+  db.run(`UPDATE members SET grade = ? WHERE book = ? AND grade NOT IN (SELECT code FROM member_levels WHERE book = ?)`, [NO_GRADE, book, book]);
+  // through codes no level or member holds, so no two levels' members mix
+  const parked = (place: number) => -100 - place;
+  levels(db, book).forEach((l, place) => {
+    db.run(`UPDATE members SET grade = ? WHERE book = ? AND grade = ?`, [parked(place), book, l.code]);
+    db.run(`UPDATE member_levels SET code = ?, position = ? WHERE book = ? AND id = ?`, [place, place, book, l.id]);
+  });
+  db.run(`UPDATE members SET grade = -100 - grade WHERE book = ? AND grade <= -100`, [book]);
+}
+
 const MAX_LEVELS = 10;
 const NAME_LIMIT = 15;
 
 /**
  * The whole level table as the app saves it, in order: a known `gradeId` keeps its level (and its
- * code, so its members keep it), a row without one is a new level; a level left out is dropped and
- * its members hold no level any more.
+ * members), a row without one is a new level; a level left out is dropped and its members hold no
+ * level any more. The levels are numbered by their new places.
  */
 export function saveLevels(shop: Shop, book: number, grades: unknown): void {
   const { db } = shop;
@@ -155,25 +177,17 @@ export function saveLevels(shop: Shop, book: number, grades: unknown): void {
     return { id, name, discount: Math.round(discount * 10) / 10 };
   });
   const kept = new Set(rows.map((r) => r.id).filter((id) => id !== undefined));
-  const codes = new Set([...known.values()].filter((l) => kept.has(l.id)).map((l) => l.code));
-  // a new level takes the lowest free code 1 to 9 (grade 0 is a member without a level)
-  const freeCode = () => {
-    for (let c = 1; c <= 9; c++) if (!codes.has(c)) return (codes.add(c), c);
-    const c = Math.max(9, ...codes) + 1;
-    codes.add(c);
-    return c;
-  };
   for (const l of known.values()) if (!kept.has(l.id)) db.run(`DELETE FROM member_levels WHERE book = ? AND id = ?`, [book, l.id]);
   rows.forEach((r, position) => {
     if (r.id !== undefined) {
       db.run(`UPDATE member_levels SET name = ?, discount = ?, position = ? WHERE book = ? AND id = ?`, [r.name, r.discount, position, book, r.id]);
       return;
     }
+    // a code no member holds until the levels are numbered
     db.run(`INSERT INTO member_levels (book, id, code, name, discount, position) VALUES (?, ?, ?, ?, ?, ?)`, [
-      book, shop.nextId('member_levels', book, 15), freeCode(), r.name, r.discount, position,
+      book, shop.nextId('member_levels', book, 15), -1000 - position, r.name, r.discount, position,
     ]);
   });
-  // members of a dropped level hold none
-  db.run(`UPDATE members SET grade = 0 WHERE book = ? AND grade != 0 AND grade NOT IN (SELECT code FROM member_levels WHERE book = ?)`, [book, book]);
+  numberLevelsByPlace(db, book);
   syncMemberLevels(db, book);
 }

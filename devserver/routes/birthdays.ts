@@ -2,6 +2,7 @@
 // list answers the shop's members whose next birthday falls in the window, nearest first, each with
 // the days until it. Every other member query is the member list's own.
 import type { Shop } from '../model';
+import { gradeFields } from '../model/memberRules';
 import { ok, type BackendRequest } from '../types';
 import type { MemberRow } from './members';
 import { bookOf } from './session';
@@ -46,8 +47,7 @@ export function birthdayWindow(shop: Shop, req: BackendRequest) {
       level: m.level,
       flag: m.flag,
       customerMode: m.customer_mode,
-      grade: m.grade,
-      gradeName: m.grade_name,
+      ...gradeFields(m.grade, m.grade_name),
       birthday: m.birthday,
       avatarUrls: [],
       daysUntilBirthday: daysUntil(m.birthday, shop.today),

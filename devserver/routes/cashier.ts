@@ -16,7 +16,7 @@ import { memberOf, posted, recharge, sale, type SaleInput } from '../model/trade
 import { cardOrder, type CardOrderType } from '../model/cardOrders';
 import { payByCode, type CodePaidKind } from '../model/codePay';
 import { paidFor, worthOfOneUse } from '../model/countCardValue';
-import { memberRules } from '../model/memberRules';
+import { gradeFields, memberRules } from '../model/memberRules';
 import { readTenders } from '../model/tenders';
 import { writeOff } from '../model/debtWriteOff';
 import { consumptionOf } from '../model/memberTrade';
@@ -102,8 +102,8 @@ export function memberCard(shop: Shop, book: number, id: unknown): Row | undefin
     [book, num(id)],
   );
   if (!m) return undefined;
-  const { priceDiscount, ...rest } = m;
-  return { ...rest, ...(priceDiscount === null ? {} : { priceDiscount }), avatarUrls: [] };
+  const { priceDiscount, grade, gradeName, ...rest } = m;
+  return { ...rest, ...gradeFields(Number(grade), String(gradeName)), ...(priceDiscount === null ? {} : { priceDiscount }), avatarUrls: [] };
 }
 
 /** The count cards a member holds with uses left, as the pre-order calculation names them. */

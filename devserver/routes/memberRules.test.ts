@@ -66,7 +66,7 @@ describe('member rules', () => {
     expect(now.map((l) => [l.gradeName, l.priceDiscount])).toEqual([['银卡', 9.5], ['黄金卡', 8.5], ['黑卡', 7]]);
     expect(now[1]).toMatchObject({ gradeId: gold.gradeId, code: gold.code });
     const member = async (id: number) => (await post('/mer/customer/detail', { id })).data!;
-    expect(await member(502)).toMatchObject({ grade: 2, gradeName: '黄金卡', priceDiscount: 0.85 });
+    expect(await member(502)).toMatchObject({ grade: 1, gradeName: '黄金卡', priceDiscount: 0.85 });
     expect(await member(505)).toMatchObject({ gradeName: '' });
     expect(await member(505)).not.toHaveProperty('priceDiscount');
     // a member put on the new level shows it in the list and in the cashier's search
@@ -74,6 +74,31 @@ describe('member rules', () => {
     expect(await member(501)).toMatchObject({ grade: now[2].code, gradeName: '黑卡', priceDiscount: 0.7 });
     const found = (await post('/mer/customer/list', { page: { pageNo: 1, pageSize: 20 }, qry: { searchToken: '王小美' } })).data!.rows as Record<string, unknown>[];
     expect(found[0]).toMatchObject({ gradeName: '黑卡', priceDiscount: 0.7 });
+  });
+
+  it('numbers the levels by their place, as the level list labels them V0, V1, …, and a member’s badge follows her level', async () => {
+    const post = poster(await login());
+    const table = async () => (await post('/mer/settings/customerGrade')).data!.rows as Record<string, unknown>[];
+    const grade = async (id: number) => {
+      const m = (await post('/mer/customer/detail', { id })).data!;
+      return [m.grade, m.gradeName];
+    };
+    const seeded = await table();
+    expect(seeded.map((l) => [l.code, l.gradeName])).toEqual([[0, '银卡'], [1, '金卡'], [2, '钻石卡']]);
+    // 李娜 is 金卡 (V1), 周婷 钻石卡 (V2), 赵敏 has no level; the counter's member reads the same
+    expect([await grade(502), await grade(505), await grade(504)]).toEqual([[1, '金卡'], [2, '钻石卡'], [undefined, '']]);
+    expect((await post('/mer/customer/scanById', { id: 505 })).data).toMatchObject({ grade: 2, gradeName: '钻石卡' });
+    expect((await post('/mer/customer/scanById', { id: 504 })).data).not.toHaveProperty('grade');
+    // 赵敏 on 银卡; then 钻石卡 first, a new level, 金卡 last, 银卡 dropped
+    expect((await post('/mer/customer/update', { id: 504, grade: 0 })).code).toBe(0);
+    expect(await grade(504)).toEqual([0, '银卡']);
+    const [, gold, diamond] = seeded;
+    const saved = await post('/mer/settings/customerGrade/update', {
+      grades: [diamond, { gradeName: '黑卡', priceDiscount: 7 }, gold].map((l) => ({ gradeId: l.gradeId, gradeName: l.gradeName, priceDiscount: l.priceDiscount })),
+    });
+    expect(saved.code).toBe(0);
+    expect((await table()).map((l) => [l.code, l.gradeName])).toEqual([[0, '钻石卡'], [1, '黑卡'], [2, '金卡']]);
+    expect([await grade(505), await grade(502), await grade(504)]).toEqual([[0, '钻石卡'], [2, '金卡'], [undefined, '']]);
   });
 
   it.each([

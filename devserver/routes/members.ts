@@ -10,6 +10,7 @@ import { ORDER_STATUS, type Shop } from '../model';
 import { requiredId } from '../model/amounts';
 import { memberFieldsOf, saveMember, setMemberFlag, type StaffRef } from '../model/memberFile';
 import { deleteTag, saveTag, setMemberAttributes, setMemberTags } from '../model/memberTags';
+import { gradeFields } from '../model/memberRules';
 import { memberActivity } from '../model/memberTrade';
 import { documentUrlsOf } from '../model/documents';
 import { yuan } from '../model/money';
@@ -185,7 +186,7 @@ function memberRecord(shop: Shop, book: number, m: MemberRow): Row {
     level: m.level,
     flag: m.flag,
     customerMode: m.customer_mode,
-    ...(m.grade ? { grade: m.grade, gradeName: m.grade_name } : { gradeName: m.grade_name }),
+    ...gradeFields(m.grade, m.grade_name),
     ...(m.price_discount === null ? {} : { priceDiscount: m.price_discount }),
     balance: yuan(m.balance),
     score: m.score,

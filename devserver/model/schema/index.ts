@@ -7,7 +7,7 @@ import { catalogueParts } from './catalogue';
 import { debtParts } from './debts';
 import { memberParts } from './members';
 import { memberFlowPart } from './memberFlows';
-import { memberRulePart } from './memberRules';
+import { levelsByPlacePart, memberRulePart } from './memberRules';
 import { memberStaffPart } from './memberStaff';
 import { memberTagPart } from './memberTags';
 import { merchantNamePart } from './merchants';
@@ -65,4 +65,6 @@ export const schemaParts: SchemaPart[] = [
   accountingPart,
   // after the order history: it books the member moves that history implies
   memberFlowPart,
+  // no draw of the seed's numbers: its place moves no other part's rows
+  levelsByPlacePart,
 ];

@@ -1,13 +1,13 @@
 // The shop's member rules: its membership mode, its member levels, its points rule (what a sale
 // earns) and its stored-value rules. One row of rules and the level rows per book.
-import { syncMemberLevels } from '../memberRules';
+import { numberLevelsByPlace, syncMemberLevels } from '../memberRules';
 import type { SchemaPart } from './types';
 
-/** The levels a book starts with: id, code (a member's `grade`), name, discount in tenths. */
+/** The levels a book starts with: id, code (a member's `grade`: the level's place, as the level list labels it V0, V1, …), name, discount in tenths. */
 const LEVELS: [number, number, string, number][] = [
-  [11, 1, '银卡', 9.5],
-  [12, 2, '金卡', 8.8],
-  [15, 5, '钻石卡', 7.5],
+  [11, 0, '银卡', 9.5],
+  [12, 1, '金卡', 8.8],
+  [15, 2, '钻石卡', 7.5],
 ];
 
 /** Points are on at one point per yuan paid, as the seeded history earned them. */
@@ -45,6 +45,19 @@ export const memberRulePart: SchemaPart = {
       LEVELS.map(([id, code, name, discount], i) => [book, id, code, name, discount, i]),
     );
     // the members are priced by the shop's mode and named by their levels
+    syncMemberLevels(db, book);
+  },
+};
+
+/**
+ * The levels numbered by their places, each member keeping hers: books of before numbered them
+ * otherwise (with 0 for a member without a level). A new book's levels are so already.
+ */
+export const levelsByPlacePart: SchemaPart = {
+  name: 'memberLevelsByPlace',
+  ddl: '',
+  seed({ db, book }) {
+    numberLevelsByPlace(db, book);
     syncMemberLevels(db, book);
   },
 };

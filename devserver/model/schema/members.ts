@@ -4,7 +4,7 @@
 import { cents } from '../money';
 import type { SchemaPart, SeedContext } from './types';
 
-// id, name, mobile, level (1 member, 0 visitor), flag, grade (the code of her member level, 0 none),
+// id, name, mobile, level (1 member, 0 visitor), flag, grade (the code of her member level, -1 none),
 // balance (what her file shows today), points she brought (初始积分), gender, birthday, days since
 // registration, remark. How she is priced (the membership mode, her level's name and discount) is
 // the shop's member rules'. The seeded history's moves come after: her opening balance is what they
@@ -14,11 +14,11 @@ export const CARD_OPENED_DAYS_AGO = 60;
 
 type MemberSeed = [number, string, string, number, number, number, number, number, number, string, number, string];
 const MEMBERS: MemberSeed[] = [
-  [501, '王小美', '13800138000', 1, 1, 0, 500, 120, 1, '1995-03-08', 400, ''],
-  [502, '李娜', '13900139000', 1, 1, 2, 1288.5, 360, 1, '1992-12-24', 800, '偏爱裸色系'],
-  [503, '陈静', '13700137000', 0, 1, 0, 0, 0, 1, '1990-01-05', 200, ''],
-  [504, '赵敏', '13600136000', 1, 0, 0, 66, 20, 1, '1988-07-20', 500, ''],
-  [505, '周婷', '13500135000', 1, 1, 5, 3000, 900, 1, '1993-11-30', 1100, ''],
+  [501, '王小美', '13800138000', 1, 1, -1, 500, 120, 1, '1995-03-08', 400, ''],
+  [502, '李娜', '13900139000', 1, 1, 1, 1288.5, 360, 1, '1992-12-24', 800, '偏爱裸色系'],
+  [503, '陈静', '13700137000', 0, 1, -1, 0, 0, 1, '1990-01-05', 200, ''],
+  [504, '赵敏', '13600136000', 1, 0, -1, 66, 20, 1, '1988-07-20', 500, ''],
+  [505, '周婷', '13500135000', 1, 1, 2, 3000, 900, 1, '1993-11-30', 1100, ''],
 ];
 
 // holding id, member, kind, card id, title, uses in all, gift uses, value left, gift value, covered spu ids,
@@ -44,7 +44,7 @@ export const memberParts: SchemaPart = {
     CREATE TABLE IF NOT EXISTS members (
       book INTEGER NOT NULL, id INTEGER NOT NULL, shop_id INTEGER NOT NULL, name TEXT NOT NULL, mobile TEXT NOT NULL,
       level INTEGER NOT NULL DEFAULT 1, flag INTEGER NOT NULL DEFAULT 1, customer_mode INTEGER NOT NULL DEFAULT 0,
-      grade INTEGER NOT NULL DEFAULT 0, grade_name TEXT NOT NULL DEFAULT '', price_discount REAL,
+      grade INTEGER NOT NULL DEFAULT -1, grade_name TEXT NOT NULL DEFAULT '', price_discount REAL,
       balance INTEGER NOT NULL DEFAULT 0, gift_balance INTEGER NOT NULL DEFAULT 0, score INTEGER NOT NULL DEFAULT 0,
       debt INTEGER NOT NULL DEFAULT 0, gender INTEGER NOT NULL DEFAULT 0, birthday TEXT,
       register_date TEXT NOT NULL, remark TEXT NOT NULL DEFAULT '', deleted INTEGER NOT NULL DEFAULT 0,
