@@ -2,7 +2,7 @@
 // write fails is answered as failed with nothing booked; one server at a time keeps a file, and one
 // killed with kill -9 leaves a lock the next takes over and a sound file holding every sale it
 // acknowledged; posts at once book what the balance carries; shops of their own stay out of the file.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,10 +11,10 @@ import { readBooks } from './model';
 import { DEMO_PHONE, FRESH_SHOP_PHONE } from './routes/session';
 import { NOT_KEPT, createDevServer } from './server';
 import { money } from './model/money';
+import { serverProcess } from './testing';
 
 type Reply = { code: number; msg?: string; data?: { sessionId?: string; orderNo?: string; rows?: { orderNo: string }[] } };
 
-const ROOT = path.resolve(__dirname, '..');
 const fileIn = () => path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kept-')), 'shop.sqlite');
 
 const poster = (base: string) => async (p: string, body: Record<string, unknown>) =>
@@ -36,31 +36,6 @@ const ordersIn = async (file: string) => {
   }
 };
 
-/** The server in a process of its own on `file`: its address once it listens, or how it ended when it does not. */
-function serverProcess(file: string) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/index.ts', '--port', '0', '--db', file], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let stderr = '';
-  child.stderr!.on('data', (c: Buffer) => (stderr += c.toString()));
-  const ended = new Promise<{ code: number | null; stderr: string }>((resolve) => child.on('exit', (code) => resolve({ code, stderr })));
-  const ready = new Promise<string | undefined>((resolve) => {
-    let out = '';
-    child.stdout!.on('data', (c: Buffer) => {
-      out += c.toString();
-      const port = /localhost:(\d+)/.exec(out)?.[1];
-      if (port) resolve(`http://127.0.0.1:${port}/qiv`);
-    });
-    void ended.then(() => resolve(undefined));
-  });
-  const killed = (signal: NodeJS.Signals) => {
-    child.kill(signal);
-    return ended;
-  };
-  return { child, ready, ended, killed, stderr: () => stderr };
-}
-
 const children: ChildProcess[] = [];
 const servers: ReturnType<typeof createDevServer>[] = [];
 afterAll(async () => {
@@ -68,7 +43,7 @@ afterAll(async () => {
   await Promise.all(servers.map((d) => d.close()));
 });
 const started = (file: string) => {
-  const server = serverProcess(file);
+  const server = serverProcess('--db', file);
   children.push(server.child);
   return server;
 };

@@ -5,6 +5,7 @@
 import type http from 'node:http';
 import os from 'node:os';
 
+import { isJson } from './requestBody';
 import { apiKeyOf, hasApiDo } from './routes/apiDo';
 import type { BackendRequest } from './types';
 
@@ -75,8 +76,6 @@ export function createGate(host: string | undefined, extraOrigins: readonly stri
     },
   };
 }
-
-const isJson = (type: string | undefined) => !!type && /^application\/json\s*(;|$)/i.test(type);
 
 /**
  * Paths the app calls before a session exists, or that keep nothing of a shop: signing in and its

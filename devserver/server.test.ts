@@ -3,8 +3,11 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { refuse } from './model/refusal';
+import { currentScope } from './requestScope';
 import { sessionRoutes } from './routes/session';
-import { createDevServer } from './server';
+import { FAILED, createDevServer } from './server';
+import { serveStandIn } from './testing';
 
 describe('devserver', () => {
   const web = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
@@ -105,5 +108,51 @@ describe('devserver sessions and callers', () => {
     // another page of this machine is another site
     expect(await asked('http://localhost:19006')).toEqual([403, null]);
     expect(await asked('https://evil.example')).toEqual([403, null]);
+  });
+});
+
+describe('a handler that throws', () => {
+  // each route counts once in the books, then ends as its name says
+  const count = (name: string) => currentScope()!.shop.counter(name);
+  const served = serveStandIn([
+    {
+      '/mer/fault': () => {
+        count('fault');
+        throw new TypeError("Cannot read properties of null (reading 'id')");
+      },
+      '/mer/refused': () => {
+        count('refused');
+        return refuse('不可操作', { code: -1 });
+      },
+      '/mer/partly': () => {
+        count('partly');
+        // a change of its own that is refused, the refusal caught: only that change is undone
+        try {
+          currentScope()!.shop.db.tx(() => {
+            count('inner');
+            refuse('不可操作');
+          });
+        } catch {
+          // the post goes on without it
+        }
+        return { code: 0 };
+      },
+    },
+  ]);
+  const counted = async (name: string) => (await served.shop()).db.get<{ value: number }>('SELECT value FROM counters WHERE name = ?', [name])?.value;
+
+  it('is answered with a refusal, not an HTTP 500, and what it wrote before is undone', async () => {
+    expect(await served.post('/mer/fault', {})).toEqual(FAILED);
+    expect(await counted('fault')).toBeUndefined();
+  });
+
+  it('a refusal it throws is its answer, and nothing it wrote stays', async () => {
+    expect(await served.post('/mer/refused', {})).toEqual({ code: -1, msg: '不可操作' });
+    expect(await counted('refused')).toBeUndefined();
+  });
+
+  it('a refused change a handler catches is undone alone; the rest of its post stays', async () => {
+    expect(await served.post('/mer/partly', {})).toEqual({ code: 0 });
+    expect([await counted('partly'), await counted('inner')]).toEqual([1, undefined]);
   });
 });

@@ -6,6 +6,8 @@ import path from 'node:path';
 import { createGate, isOpen } from './gate';
 import { DEMO_BOOK, NotKept, createShop, type CreateShopOptions, type Shop } from './model';
 import { holderOf } from './model/staff';
+import { Refusal } from './model/refusal';
+import { BAD_BODY, MAX_BODY_BYTES, MAX_FILE_BYTES, TOO_LARGE, fieldsOfBody, isSound, isUpload } from './requestBody';
 import { requestScope } from './requestScope';
 import { rightRefusal } from './rights';
 import { buildRoutes, routeTables } from './routes';
@@ -43,19 +45,6 @@ export interface DevServerOptions {
   onRequest?: (req: BackendRequest) => void;
 }
 
-function parseBody(raw: string, type: string | undefined): Record<string, unknown> {
-  if (!raw) return {};
-  if (type?.startsWith('application/json')) {
-    try {
-      const v = JSON.parse(raw);
-      return v && typeof v === 'object' ? v : {};
-    } catch {
-      return {};
-    }
-  }
-  return Object.fromEntries(new URLSearchParams(raw));
-}
-
 function normalise(p: string): string {
   const trimmed = p.replace(/\/+$/, '');
   return trimmed === '' ? '/' : trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
@@ -68,6 +57,82 @@ function sessionIdsOf(body: Record<string, unknown>, query: URLSearchParams): st
 
 /** A post whose books could not be written: nothing of it stays, and the app shows it as failed. */
 export const NOT_KEPT = { code: -1, msg: '数据未能保存，本次操作未生效，请稍后重试' } as const;
+
+/** The answer of a request a handler threw on: a refusal, as for a field it cannot read (the throw goes to the console). */
+export const FAILED = { code: -1, msg: '参数有误' } as const;
+
+/** What a handler threw, said on the console: a fault of the stand-in, never a reply. */
+function failed(where: string, e: unknown): void {
+  process.stderr.write(`devserver: ${where} threw ${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
+}
+
+/** The request's address; undefined when it is none (`//[`). */
+function addressOf(raw: string | undefined): URL | undefined {
+  try {
+    return new URL(raw ?? '/', 'http://devserver');
+  } catch {
+    return undefined;
+  }
+}
+
+/** An answer as it goes out. */
+interface Sent {
+  status: number;
+  headers: Record<string, string>;
+  data: string | Uint8Array;
+}
+
+/** A handler's answer as it goes out: a reply it dressed itself, or a body; a file's bytes as they are. */
+function replyOf(out: unknown): Sent {
+  const reply: BackendReply =
+    out && typeof out === 'object' && 'body' in out && ('status' in out || 'headers' in out) ? (out as BackendReply) : { body: out };
+  const data = typeof reply.body === 'string' || reply.body instanceof Uint8Array ? reply.body : JSON.stringify(reply.body);
+  return { status: reply.status ?? 200, headers: { 'Content-Type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) }, data };
+}
+
+/** A path of the address with its escapes undone; undefined when they are none (`/%`) or name a NUL. */
+function decodedPath(pathname: string): string | undefined {
+  try {
+    const decoded = decodeURIComponent(pathname);
+    return decoded.includes('\0') ? undefined : decoded;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A plain file is there (any failure to look, a name too long for one, is none). */
+const isFile = (file: string) => {
+  try {
+    return fs.statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * A request's body as text, read to its end; undefined, and no more of it read, once it is above
+ * `limit` (its declared length, or what arrived). A body not kept is read and dropped.
+ */
+function bodyOf(req: http.IncomingMessage, limit: number, keep: boolean): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    if (Number(req.headers['content-length']) > limit) return resolve(undefined);
+    const chunks: Buffer[] = [];
+    let size = 0;
+    // past the bound the rest is read and dropped (not left unread: a reset would lose the answer)
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        chunks.length = 0;
+        return resolve(undefined);
+      }
+      if (keep) chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    // a client gone mid-body is answered by nobody
+    req.on('error', () => undefined);
+  });
+}
 
 /**
  * The shop whose books a request moves: the one that issued its session, and for a login that asks
@@ -102,6 +167,17 @@ export function createDevServer(opts: DevServerOptions = {}) {
   const gate = createGate(opts.host ?? '127.0.0.1', opts.origins);
 
   const server = http.createServer((req, res) => {
+    // whatever a client sends is answered and ends nothing: a throw here would stop the server
+    try {
+      take(req, res);
+    } catch (e) {
+      failed(req.url ?? '', e);
+      if (!res.headersSent) refuse(res, 400, '请求有误');
+      else res.destroy();
+    }
+  });
+
+  function take(req: http.IncomingMessage, res: http.ServerResponse) {
     // only requests that name this server (no DNS rebinding)
     if (!gate.hostServed(req.headers.host)) return refuse(res, 421, '请求的主机不是本服务');
     const origin = req.headers.origin;
@@ -111,7 +187,8 @@ export function createDevServer(opts: DevServerOptions = {}) {
       res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
     }
-    const url = new URL(req.url ?? '/', 'http://devserver');
+    const url = addressOf(req.url);
+    if (!url) return refuse(res, 400, '请求地址有误');
     const backEnd = url.pathname === BASE_PATH || url.pathname.startsWith(`${BASE_PATH}/`);
     if (backEnd && gate.refusalOf(req)) return refuse(res, 403, '不接受来自其他网页的请求');
     if (req.method === 'OPTIONS') {
@@ -119,29 +196,25 @@ export function createDevServer(opts: DevServerOptions = {}) {
       res.end();
       return;
     }
-    if (backEnd) {
-      let raw = '';
-      req.setEncoding('utf8');
-      req.on('data', (c) => (raw += c));
-      req.on('end', () => {
-        const backendPath = normalise(url.pathname.slice(BASE_PATH.length));
-        const body = { ...Object.fromEntries(url.searchParams), ...parseBody(raw, req.headers['content-type']) };
+    if (!backEnd) return serveStatic(url.pathname, res);
+    const backendPath = normalise(url.pathname.slice(BASE_PATH.length));
+    const file = isUpload(backendPath, req.headers['content-type']);
+    void bodyOf(req, file ? MAX_FILE_BYTES : MAX_BODY_BYTES, !file)
+      .then(async (raw) => {
+        if (raw === undefined) return tooLarge(res);
+        const fields = fieldsOfBody(raw, req.headers['content-type']);
+        const body = fields && { ...Object.fromEntries(url.searchParams), ...fields };
+        if (!body || !isSound(body)) return replyJson(res, BAD_BODY);
         const breq: BackendRequest = { method: req.method ?? 'GET', path: backendPath, query: url.searchParams, body, headers: req.headers };
         opts.onRequest?.(breq);
-        void tableReady
-          .then(({ shop }) => placeOf(shop, breq))
-          .then(
-            (shop) => answer(shop, tableOf(shop), breq, res),
-            (e: unknown) => {
-              res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
-              res.end(JSON.stringify({ code: 500, msg: e instanceof Error ? e.message : String(e) }));
-            },
-          );
+        const shop = await placeOf((await tableReady).shop, breq);
+        await answer(shop, tableOf(shop), breq, res);
+      })
+      .catch((e: unknown) => {
+        failed(backendPath, e);
+        if (!res.headersSent) replyJson(res, FAILED);
       });
-      return;
-    }
-    serveStatic(url.pathname, res);
-  });
+  }
 
   // A key ending in "/*" answers every path below it (ids inside the path); the longest such key wins.
   const prefixKeysOf = (table: RouteTable) =>
@@ -174,29 +247,41 @@ export function createDevServer(opts: DevServerOptions = {}) {
     const refusal = holder && breq.session ? rightRefusal(breq, holder, { db: shop.db, book: breq.session.book }) : undefined;
     if (refusal) return replyJson(res, refusal);
     try {
-      const out = await requestScope.run({ shop, book: breq.session?.book ?? DEMO_BOOK }, () => handler(breq));
-      const reply: BackendReply =
-        out && typeof out === 'object' && 'body' in (out as object) && ('status' in (out as object) || 'headers' in (out as object))
-          ? (out as BackendReply)
-          : { body: out };
-      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) });
-      // a file's bytes go out as they are
-      res.end(typeof reply.body === 'string' || reply.body instanceof Uint8Array ? reply.body : JSON.stringify(reply.body));
+      const scope = { shop, book: breq.session?.book ?? DEMO_BOOK };
+      // One transaction per request: what a handler wrote before it threw is undone. A handler
+      // that goes on after an await (an export writes its file) keeps what it did before it; what
+      // follows runs in transactions of its own.
+      const started = shop.db.tx((): { now: Sent } | { later: Promise<unknown> } => {
+        const out = requestScope.run(scope, () => handler(breq));
+        return out instanceof Promise ? { later: out } : { now: replyOf(out) };
+      });
+      const reply = 'now' in started ? started.now : replyOf(await started.later);
+      res.writeHead(reply.status, reply.headers);
+      res.end(reply.data);
     } catch (e) {
       if (e instanceof NotKept) {
         process.stderr.write(`devserver: ${breq.path} answered as failed: ${e.message}\n`);
-        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-        res.end(JSON.stringify(NOT_KEPT));
-        return;
+        return replyJson(res, NOT_KEPT);
       }
-      res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify({ code: 500, msg: e instanceof Error ? e.message : String(e) }));
+      if (e instanceof Refusal) return replyJson(res, e.reply);
+      failed(breq.path, e);
+      replyJson(res, FAILED);
     }
   }
 
   function replyJson(res: http.ServerResponse, body: unknown) {
     res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
     res.end(JSON.stringify(body));
+  }
+
+  /** A body too large for any post: answered at once, the rest dropped unread for a moment, then the connection closed. */
+  function tooLarge(res: http.ServerResponse) {
+    res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8' });
+    // the sender may stream on: it has a moment to read the answer before the connection goes
+    const socket = res.socket;
+    res.end(JSON.stringify(TOO_LARGE), () => {
+      if (socket) setTimeout(() => socket.destroy(), 1000).unref();
+    });
   }
 
   function refuse(res: http.ServerResponse, status: number, msg: string) {
@@ -210,19 +295,28 @@ export function createDevServer(opts: DevServerOptions = {}) {
       res.end();
       return;
     }
-    const decoded = decodeURIComponent(pathname);
+    const decoded = decodedPath(pathname);
+    if (decoded === undefined) return refuse(res, 400, '请求地址有误');
     const target = path.resolve(webDir, `.${decoded}`);
     // Nothing outside the export folder is ever served.
     const inside = target === webDir || target.startsWith(webDir + path.sep);
-    let file = inside && fs.existsSync(target) && fs.statSync(target).isFile() ? target : undefined;
+    let file = inside && isFile(target) ? target : undefined;
     if (!file && !path.extname(decoded)) file = path.join(webDir, 'index.html');
-    if (!file || !fs.existsSync(file)) {
+    if (!file || !isFile(file)) {
       res.writeHead(404);
       res.end();
       return;
     }
-    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    const stream = fs.createReadStream(file);
+    // a file gone or unreadable after the look: the answer ends, the server goes on
+    stream.on('error', () => {
+      if (!res.headersSent) refuse(res, 404, '文件不存在');
+      else res.destroy();
+    });
+    stream.once('open', () => {
+      res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+      stream.pipe(res);
+    });
   }
 
   return {

@@ -1,6 +1,9 @@
 // The stand-in on loopback for its own tests: the route tables of one test file served for its
 // tests, a real request client pointed at them, and a plain JSON post beside it. Both carry a live
 // session of the demo shop's owner unless told otherwise, as the app does once signed in.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
 import { ApiClient, axiosTransport } from '../src/core';
 import { isOpen } from './gate';
 import { DEMO_BOOK, type CreateShopOptions, type Shop } from './model';
@@ -114,4 +117,33 @@ function withSession(path: string, body: unknown, session: string | false): unkn
   const backendPath = url.pathname.replace(/\/+$/, '') || '/';
   if (isOpen({ method: 'POST', path: backendPath, query: url.searchParams, body: body as Record<string, unknown>, headers: {} })) return body;
   return { ...body, sessionId: session };
+}
+
+/**
+ * The server in a process of its own (`devserver/index.ts` on a free port, with `args`): its
+ * back end's address once it listens (undefined when it ends first), how it ended, and what it
+ * wrote to its console.
+ */
+export function serverProcess(...args: string[]) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/index.ts', '--port', '0', ...args], {
+    cwd: path.resolve(__dirname, '..'),
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let stderr = '';
+  child.stderr!.on('data', (c: Buffer) => (stderr += c.toString()));
+  const ended = new Promise<{ code: number | null; stderr: string }>((resolve) => child.on('exit', (code) => resolve({ code, stderr })));
+  const ready = new Promise<string | undefined>((resolve) => {
+    let out = '';
+    child.stdout!.on('data', (c: Buffer) => {
+      out += c.toString();
+      const port = /localhost:(\d+)/.exec(out)?.[1];
+      if (port) resolve(`http://127.0.0.1:${port}/qiv`);
+    });
+    void ended.then(() => resolve(undefined));
+  });
+  const killed = (signal: NodeJS.Signals) => {
+    child.kill(signal);
+    return ended;
+  };
+  return { child, ready, ended, killed, stderr: () => stderr };
 }

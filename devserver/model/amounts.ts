@@ -149,3 +149,37 @@ export const postedFlag = (v: unknown, wording: Wording): boolean | undefined =>
 export function optionalText(v: unknown, wording: Wording, options: TextOptions = {}): string | undefined {
   return (v === undefined || v === null) && !options.required ? undefined : postedText(v, wording, options);
 }
+
+/** A list the post states under `field` (none: empty); refused when it is no list. */
+export function postedList(v: unknown, field: string): unknown[] {
+  if (!present(v)) return [];
+  if (!Array.isArray(v)) throw new Refusal(1, `参数有误（${field}）`);
+  return v;
+}
+
+/** A list of records the post states under `field` (none: empty); refused when it is no list or holds anything but records. */
+export function postedRecords(v: unknown, field: string): Record<string, unknown>[] {
+  const list = postedList(v, field);
+  if (list.some((e) => !e || typeof e !== 'object' || Array.isArray(e))) throw new Refusal(1, `参数有误（${field}）`);
+  return list as Record<string, unknown>[];
+}
+
+/** The most rows one page holds, and the last page asked for that can hold any. */
+const MOST_PER_PAGE = 10_000;
+const LAST_PAGE = 1_000_000;
+
+/**
+ * The page a list post asks for (`{pageNo, pageSize}`), as whole numbers SQL can take: a page or a
+ * size that is no whole number from 1 is the first page or `size`, a size above the most is the
+ * most, and a page beyond any count is one past the end.
+ */
+export function postedPage(v: unknown, size = 20, most = MOST_PER_PAGE): { pageNo: number; pageSize: number; limit: number; offset: number } {
+  const page = v && typeof v === 'object' ? (v as { pageNo?: unknown; pageSize?: unknown }) : {};
+  const whole = (x: unknown, fallback: number, top: number) => {
+    const n = Math.floor(Number(x));
+    return Number.isFinite(n) && n >= 1 ? Math.min(n, top) : fallback;
+  };
+  const pageSize = whole(page.pageSize, size, most);
+  const pageNo = whole(page.pageNo, 1, LAST_PAGE);
+  return { pageNo, pageSize, limit: pageSize, offset: (pageNo - 1) * pageSize };
+}

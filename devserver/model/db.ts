@@ -95,13 +95,22 @@ export class ShopDb {
 
   /**
    * `fn` inside one transaction: it commits when `fn` returns and rolls back when it throws (the
-   * throw goes on to the caller). A nested call joins the transaction around it.
+   * throw goes on to the caller). A nested call joins the transaction around it, and a throw undoes
+   * what the nested call did (to a savepoint), so a refusal the caller catches leaves none of it.
    */
   tx<T>(fn: () => T): T {
     if (this.depth > 0) {
+      const savepoint = `nested_${this.depth}`;
+      this.raw.exec(`SAVEPOINT ${savepoint}`);
       this.depth += 1;
       try {
-        return fn();
+        const result = fn();
+        this.raw.exec(`RELEASE ${savepoint}`);
+        return result;
+      } catch (e) {
+        this.raw.exec(`ROLLBACK TO ${savepoint}`);
+        this.raw.exec(`RELEASE ${savepoint}`);
+        throw e;
       } finally {
         this.depth -= 1;
       }

@@ -7,6 +7,7 @@
 // up to its summary.
 import type { SqlValue } from 'sql.js';
 import { appointmentShop } from './appointments';
+import { postedPage } from './amounts';
 import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2 } from './books';
 import { centsOf, yuan } from './money';
 import type { Shop } from './shop';
@@ -354,8 +355,7 @@ export function flowPage(shop: Shop, book: number, kind: FlowKind, q: FlowQuery)
   const count = shop.db.get<{ n: number }>(`WITH ${PARTS}, ${COUNTED} SELECT COUNT(*) AS n FROM ${from} ${where}`, params)!.n;
   const sortBy = SORTS[kind][q.sort ?? ''] ?? SORTS[kind][DEFAULT_SORT[kind]];
   const dir = q.asc ? 'ASC' : 'DESC';
-  const pageSize = Math.max(1, Math.min(200, Math.floor(q.pageSize) || 20));
-  const offset = (Math.max(1, Math.floor(q.pageNo) || 1) - 1) * pageSize;
+  const { limit: pageSize, offset } = postedPage(q, 20, 200);
   const rows = shop.db.all<Record<string, string | number | null>>(
     `WITH ${PARTS}, ${COUNTED}
      SELECT ${kind === 'refund' ? 'r.id' : 'o.id'} AS id, o.order_no AS orderNo, o.kind, ${BUSINESS_TYPE} AS businessType,

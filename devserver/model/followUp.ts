@@ -28,6 +28,8 @@ const planOrRefuse = (shop: Shop, book: number, id: number) => {
 export function savePlan(shop: Shop, book: number, plan: { id?: number; flag?: number; record: Record<string, unknown> }): void {
   const name = plan.record.name;
   if (name === undefined || name === null || String(name) === '') throw new Refusal(1, '回访名称不能为空');
+  // a plan is on (1) or off (0)
+  if (plan.flag !== undefined && plan.flag !== 0 && plan.flag !== 1) throw new Refusal(1, '参数有误（flag）');
   const record = JSON.stringify(plan.record);
   if (plan.id !== undefined && livePlan(shop, book, plan.id)) {
     shop.db.run('UPDATE follow_plans SET record = ? WHERE book = ? AND id = ?', [record, book, plan.id]);

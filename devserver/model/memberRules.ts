@@ -164,6 +164,7 @@ const NAME_LIMIT = 15;
 export function saveLevels(shop: Shop, book: number, grades: unknown): void {
   const { db } = shop;
   if (!Array.isArray(grades)) throw new Refusal(1, '等级不能为空');
+  if (grades.some((g) => !g || typeof g !== 'object')) throw new Refusal(1, '参数有误（grades）');
   if (grades.length > MAX_LEVELS) throw new Refusal(1, `最多设置${MAX_LEVELS}个会员等级`);
   const known = new Map(levels(db, book).map((l) => [l.id, l]));
   const rows = (grades as Row[]).map((g) => {

@@ -1,6 +1,7 @@
 // The shop's printer configurations in its books, each kept as the record the printer screens read
 // back: saved (a new one numbered after the last), completed by the print service with its printer's
 // name and address, and deleted. The changes run inside the caller's transaction.
+import { postedId } from './amounts';
 import type { ShopDb } from './db';
 import type { Shop } from './shop';
 
@@ -31,7 +32,7 @@ const put = (db: ShopDb, book: number, config: PrinterConfig) =>
 
 /** A configuration as the printer screen saves it (configuration `id`, or a new one without); answers its id. */
 export function savePrinterConfig(shop: Shop, book: number, fields: Record<string, unknown>): number {
-  const id = fields.id ? Number(fields.id) : shop.nextId('printer_configs', book);
+  const id = postedId(fields.id, '参数有误（id）') ?? shop.nextId('printer_configs', book);
   put(shop.db, book, {
     ...(fields as Partial<PrinterConfig>),
     id,

@@ -1,6 +1,7 @@
 // Shifts and day shifts of one shop's books, and what the schedule reads from them with the
 // appointment book: the bookable slots of a staff member's day, the days that can still be booked
 // and the booking figures of a week or a month.
+import { postedRecords } from './amounts';
 import type { ShopDb } from './db';
 import { Refusal } from './refusal';
 import { REST_SHIFT } from './schema/shifts';
@@ -45,7 +46,7 @@ function overlaps(ranges: ShiftRange[]): boolean {
 
 export function saveShift(db: ShopDb, book: number, body: Row): void {
   const name = text(body.name).trim();
-  const schedules = Array.isArray(body.schedules) ? (body.schedules as ShiftRange[]).map((s) => ({ ...s, start: text(s.start), end: text(s.end) })) : [];
+  const schedules = postedRecords(body.schedules, 'schedules').map((s) => ({ ...s, start: text(s.start), end: text(s.end) }));
   const id = body.id === undefined || body.id === null || body.id === '' ? undefined : Number(body.id);
   if (!name || !schedules.length || schedules.some((s) => !/^\d{2}:\d{2}$/.test(s.start) || !/^\d{2}:\d{2}$/.test(s.end)))
     throw new Refusal(-1, '参数错误');

@@ -3,8 +3,8 @@
 // filters, saves, switches and deletes. An entry is booked by the staff member of the session. A
 // post that cannot be honoured changes nothing.
 import type { Shop } from '../model';
-import { postedText, requiredMoney, statedFlag } from '../model/amounts';
 import * as books from '../model/accounting';
+import { postedPage, postedText, requiredMoney, statedFlag } from '../model/amounts';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { SESSION_EXPIRED } from '../sessionExpiry';
@@ -82,9 +82,7 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
 
   function listEntries(req: BackendRequest) {
     const qry = (req.body.qry ?? {}) as Row;
-    const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-    const pageNo = Math.max(1, Number(page.pageNo ?? 1) || 1);
-    const pageSize = Math.max(1, Number(page.pageSize ?? 20) || 20);
+    const { pageNo, pageSize } = postedPage(req.body.page);
     const num = (k: string) => (has(qry[k]) && Number.isFinite(Number(qry[k])) ? Number(qry[k]) : null);
     const where = `WHERE e.book = :book AND (:start IS NULL OR e.pro_date >= :start) AND (:end IS NULL OR e.pro_date <= :end)
         AND (:word = '' OR instr(COALESCE(p.name, ''), :word) > 0) AND (:project IS NULL OR e.project_id = :project)

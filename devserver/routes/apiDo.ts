@@ -25,6 +25,9 @@ const serviceOf = (key: string) => {
 
 export const hasApiDo = (key: string) => Boolean(serviceOf(key));
 
+/** Every service the gateway answers for `shop`: the shared ones and its own. */
+export const apiDoKeys = (shop: Shop): string[] => [...new Set([...services.keys(), ...(shopServices.get(shop)?.keys() ?? [])])];
+
 export function apiKeyOf(req: BackendRequest): string {
   return String(req.query.get('apiKey') ?? req.body.apiKey ?? '');
 }

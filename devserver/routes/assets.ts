@@ -67,9 +67,9 @@ const fieldOf = (orderBy: string) => orderBy.toLowerCase().replace(/_([a-z])/g, 
 function list(shop: Shop, rows: (shop: Shop, book: number) => Row[]) {
   return (req: BackendRequest) => {
     const all = rows(shop, bookOf(req));
-    const qry = (req.body.qry ?? {}) as { orderBy?: string; orderByDesc?: boolean };
+    const qry = (req.body.qry ?? {}) as { orderBy?: unknown; orderByDesc?: boolean };
     const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-    const field = qry.orderBy ? fieldOf(qry.orderBy) : undefined;
+    const field = typeof qry.orderBy === 'string' && qry.orderBy ? fieldOf(qry.orderBy) : undefined;
     const sign = qry.orderByDesc === false ? 1 : -1;
     const sorted = field ? [...all].sort((a, b) => (Number(a[field]) - Number(b[field])) * sign) : all;
     const pageNo = Number(page.pageNo ?? 1);

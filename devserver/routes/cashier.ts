@@ -5,6 +5,7 @@
 import { Decimal } from 'decimal.js';
 
 import { msOf, round2, type Shop } from '../model';
+import { postedRecords } from '../model/amounts';
 import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
 import { offeredFullGifts } from '../model/marketing';
 import { money, sumYuan } from '../model/money';
@@ -30,7 +31,7 @@ type Row = Record<string, unknown>;
 
 /** The bill's lines of a calculation body in the back end's form, as its answer's `orderItemCmds` gives them. */
 function itemCmdsOf(body: Row): Row[] {
-  const products = (Array.isArray(body.products) ? body.products : []) as Row[];
+  const products = postedRecords(body.products, 'products');
   const packagePrices = (body.packagePrices ?? {}) as Record<string, { discountedPrice?: unknown }>;
   return products.map((line) => itemCmdOf(line, packagePrices));
 }
@@ -45,9 +46,9 @@ function billItemsOf(cmds: Row[]): BillItem[] {
     discountPrice: i.discountPrice === undefined || i.discountPrice === null ? num(i.price) : num(i.discountPrice),
     gift: i.gift === true,
     actIds: (Array.isArray(i.actIds) ? i.actIds : []).map(num).filter((n) => n > 0),
-    cards: ((Array.isArray(i.cards) ? i.cards : []) as Row[]).map((c) => ({ id: num(c.id), count: num(c.cardCount ?? 1) })),
+    cards: postedRecords(i.cards, 'cards').map((c) => ({ id: num(c.id), count: num(c.cardCount ?? 1) })),
     ...(i.pkgId === undefined || i.pkgId === null ? {} : { pkgId: num(i.pkgId), ...(i.pkgPrice === undefined ? {} : { pkgPrice: num(i.pkgPrice) }) }),
-    shares: ((Array.isArray(i.allocationRules) ? i.allocationRules : []) as Row[]).map((r) => ({
+    shares: postedRecords(i.allocationRules, 'allocationRules').map((r) => ({
       staffId: num(r.staffId),
       ratio: num(r.ratio),
       appoint: r.appoint === true,
@@ -195,9 +196,9 @@ const handlerIds = (ids: unknown): number[] =>
 export const cashierRoutes = (shop: Shop): RouteTable => {
   /** A card order of the books, priced from the definitions it sells, with the held cards it creates or renews. */
   const cardPost = (req: BackendRequest, orderType: CardOrderType) => {
-    const items = (Array.isArray(req.body.items) ? req.body.items : []) as Row[];
     const pay = (req.body.pay ?? {}) as Row;
     return posted(shop, () => {
+      const items = postedRecords(req.body.items, 'items');
       const made = cardOrder(shop, {
         ...whoOf(req),
         memberId: req.body.customerId,

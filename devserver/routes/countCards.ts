@@ -14,7 +14,7 @@ import {
   type CardDefRow,
   type CardKind,
 } from '../model/cardDefs';
-import { postedCount, postedMoney } from '../model/amounts';
+import { postedCount, postedMoney, postedRecords } from '../model/amounts';
 import { giftUsesLeft, HELD_COUNT_CARDS, heldValue, oneUseValue } from '../model/countCardValue';
 import { money, yuan } from '../model/money';
 import { posted } from '../model/trade';
@@ -54,7 +54,11 @@ export function cardListFilter(qry: Row) {
 /** A date the editor sends ("YYYY-MM-DD" or milliseconds) as the day it names; none for nothing. */
 const dayOf = (v: unknown): string | null => {
   if (v === undefined || v === null || v === '') return null;
-  if (typeof v === 'number' || /^\d+$/.test(String(v))) return new Date(Number(v)).toISOString().slice(0, 10);
+  if (typeof v === 'number' || /^\d+$/.test(String(v))) {
+    const day = new Date(Number(v));
+    // milliseconds beyond any calendar name no day
+    return Number.isNaN(day.getTime()) ? null : day.toISOString().slice(0, 10);
+  }
   return /^\d{4}-\d{2}-\d{2}/.test(String(v)) ? String(v).slice(0, 10) : null;
 };
 
@@ -89,7 +93,7 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
 
   function saveCard(req: BackendRequest) {
     const base = (req.body.baseInfo ?? {}) as Row;
-    const skuList = Array.isArray(req.body.skuList) ? (req.body.skuList as Row[]) : [];
+    const skuList = postedRecords(req.body.skuList, 'skuList');
     const editing = base.id !== undefined && base.id !== null && base.id !== '';
     const fixed = Number(base.effectPeriodType) !== 1;
     const { id: _id, title: _title, flag: _flag, price: _price, effectPeriodCaption: _caption, ...rest } = base;

@@ -4,6 +4,7 @@
 // as milliseconds, as the back end gives them.
 import type { Shop } from '../model';
 import { couponFlag, heldFlag, issueCoupons, issuedCount, memberCouponRows, recordOf, records, saveCoupon, voidRecord, type MarketingRecord } from '../model/marketing';
+import { postedRecords } from '../model/amounts';
 import { answerOf } from '../model/refusal';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { listOf, pageReply, present, queryOf, type Row } from './marketingShared';
@@ -129,12 +130,12 @@ export function couponRoutes(shop: Shop): RouteTable {
       return ok();
     },
     '/mer/mkt/coupons/send': (req) => {
-      const customers = Array.isArray(req.body.customers) ? (req.body.customers as Row[]) : [];
+      const customers = postedRecords(req.body.customers, 'customers');
       if (customers.length === 0) return fail(1, '请选择客户');
       return send(req, [{ couponId: req.body.couponsId, count: 1 }], customers.map((c) => c.receiveUserId));
     },
     '/mer/mkt/coupons/sendBatch': (req) => {
-      const picks = Array.isArray(req.body.coupons) ? (req.body.coupons as Row[]) : [];
+      const picks = postedRecords(req.body.coupons, 'coupons');
       const userIds = Array.isArray(req.body.customerIds) ? (req.body.customerIds as unknown[]) : [];
       if (picks.length === 0 || userIds.length === 0) return fail(1, '请选择优惠券和客户');
       return send(req, picks.map((p) => ({ couponId: p.couponsId, count: Math.max(1, Math.floor(Number(p.num ?? 1)) || 1) })), userIds);

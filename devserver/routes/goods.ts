@@ -3,7 +3,7 @@
 // suppliers, over the catalogue in the login's books.
 import { Decimal } from 'decimal.js';
 
-import { postedCount, postedMoney } from '../model/amounts';
+import { postedCount, postedMoney, postedRecords } from '../model/amounts';
 import * as books from '../model/catalogue';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, brands, changeBooks, findSpu, listedSpus, newId, specDimensions, type DemoSpu } from './catalogue';
@@ -85,20 +85,20 @@ const PRICE_REFUSED = () => '价格不正确';
 const price = (value: unknown) => (has(value) ? postedMoney(value, PRICE_REFUSED) : undefined);
 
 function saveGoods(req: BackendRequest) {
-  const body = req.body as Row & { skus?: SkuBody[] };
+  const body = req.body;
   return changeBooks((shop, book) =>
     books.saveGoods(shop, book, {
       id: has(body.id) ? Number(body.id) : undefined,
       name: String(body.name ?? ''),
       multiSpec: body.multiSpec === true,
-      skus: (body.skus ?? []).map((k) => ({
+      skus: (postedRecords(body.skus, 'skus') as SkuBody[]).map((k) => ({
         skuId: has(k.skuId) ? String(k.skuId) : undefined,
         barcode: k.barcode ?? '',
         stock: postedCount(k.stock, '库存', { absent: 0 }),
         salePrice: postedMoney(k.salePrice, PRICE_REFUSED),
         vipPrice: price(k.vipPrice),
         purPrice: price(k.purPrice),
-        specs: (k.specs ?? []).map((x) => ({ specId: Number(x.specId), specItemId: Number(x.specItemId) })),
+        specs: (postedRecords(k.specs, 'skus.specs') as { specId?: unknown; specItemId?: unknown }[]).map((x) => ({ specId: Number(x.specId), specItemId: Number(x.specItemId) })),
       })),
       cateId: has(body.cateId) ? Number(body.cateId) : undefined,
       brandId: Number(body.brandId),
@@ -131,10 +131,7 @@ export const goodsRoutes: RouteTable = {
   '/mer/pro/ware/save': saveGoods,
   '/mer/pro/ware/delete': (req) => changeBooks((shop, book) => books.deleteItem(shop.db, book, 0, Number(req.query.get('id')), '商品不存在')),
   '/mer/pro/ware/autoGenSkuBarcode': (req) => {
-    const items = (Array.isArray(req.body.items) ? req.body.items : []) as {
-      specItem1Id?: number;
-      specItem2Id?: number;
-    }[];
+    const items = postedRecords(req.body.items, 'items') as { specItem1Id?: number; specItem2Id?: number }[];
     const codes: Record<string, string> = {};
     for (const item of items)
       codes[`${item.specItem1Id ?? 0}-${item.specItem2Id ?? 0}`] = `69${String(newId()).padStart(11, '0')}`;
@@ -153,14 +150,14 @@ export const goodsRoutes: RouteTable = {
   // Spec dimensions
   '/mer/pro/spec/list': (req) => ok({ rows: specDimensions(Number(req.body.domain ?? 0)) }),
   '/mer/pro/spec/save': (req) => {
-    const body = req.body as Row & { specItems?: { id?: number; specItemValue?: string }[] };
+    const body = req.body;
     return changeBooks((shop, book) =>
       books.saveSpec(shop, book, {
         id: has(body.id) ? String(body.id) : undefined,
         specName: String(body.specName ?? ''),
         domain: Number(body.domain ?? 0) === 1 ? 1 : 0,
         valueType: Number(body.valueType ?? 0),
-        items: (body.specItems ?? []).map((i) => ({
+        items: postedRecords(body.specItems, 'specItems').map((i) => ({
           id: has(i.id) && Number(i.id) !== 0 ? Number(i.id) : undefined,
           value: String(i.specItemValue ?? ''),
         })),

@@ -7,7 +7,7 @@
 // changes are rows of the login's books (changed in model/memberFile.ts and memberTags.ts); the
 // share mode is one of its shop settings.
 import { ORDER_STATUS, type Shop } from '../model';
-import { requiredId } from '../model/amounts';
+import { postedRecords, requiredId } from '../model/amounts';
 import { memberFieldsOf, saveMember, setMemberFlag, type StaffRef } from '../model/memberFile';
 import { deleteTag, saveTag, setMemberAttributes, setMemberTags } from '../model/memberTags';
 import { gradeFields } from '../model/memberRules';
@@ -115,7 +115,7 @@ function tagRoutes(shop: Shop): RouteTable {
           db,
           bookOf(req),
           Number(req.body.customerId),
-          ((req.body.labelIds ?? []) as Row[]).map((l) => Number(l.orgLabelId)),
+          postedRecords(req.body.labelIds, 'labelIds').map((l) => Number(l.orgLabelId)),
         ),
       ),
     '/mer/customer/getCustomerShareMode': (req) => ok({ customerShareMode: shopSettings(db, bookOf(req)).customerShareMode }),

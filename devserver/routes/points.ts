@@ -2,6 +2,7 @@
 // points flow (every points move a sale, a refund, an adjustment or an opening booked), and the
 // members counted per points range with the members of one range, all from the books.
 import { ORDER_STATUS, type Shop } from '../model';
+import { postedPage } from '../model/amounts';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 
@@ -12,10 +13,8 @@ const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
 
 /** The page the app asks for: its number and size. */
 export function pageOf(req: BackendRequest) {
-  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-  const pageSize = Math.max(1, Math.min(200, Math.floor(Number(page.pageSize ?? 20)) || 20));
-  const pageNo = Math.max(1, Math.floor(Number(page.pageNo ?? 1)) || 1);
-  return { limit: pageSize, offset: (pageNo - 1) * pageSize };
+  const { limit, offset } = postedPage(req.body.page, 20, 200);
+  return { limit, offset };
 }
 
 /** The sort asked for, as one of `columns` (only those ever reach the SQL), else the fallback's. */

@@ -70,7 +70,7 @@ describe('posts checked', () => {
     ['a balance adjusted to 1e308', () => adjust(1e308), '调整金额超出上限'],
     ['a balance adjusted to −¥5', () => adjust(-5), '调整金额不能为负'],
     ['a balance adjusted with a remark of 21 characters', () => adjust(100, { remark: '备'.repeat(21) }), '备注不能超过20个字'],
-    ['a balance adjusted with a remark of 1 MB', () => adjust(100, { remark: 'x'.repeat(1 << 20) }), '备注不能超过20个字'],
+    ['a balance adjusted with a remark of 512 KB', () => adjust(100, { remark: 'x'.repeat(1 << 19) }), '备注不能超过20个字'],
     ['a balance of the customer "504 OR 1=1" adjusted', () => adjust(100, { customerId: '504 OR 1=1' }), '会员不存在'],
     ...NOT_STATED.map(([name, v, fault]): [string, () => Promise<Reply>, string] => [`points set to ${name}`, () => points(v), `积分${fault}`]),
     ['points set to 12.5', () => points(12.5), '积分有误'],

@@ -8,6 +8,8 @@
 import iconv from 'iconv-lite';
 
 import type { Shop } from '../model';
+import { recordOfJson } from '../requestBody';
+import { postedRecords } from '../model/amounts';
 import { completePrinterConfig, deletePrinterConfig, printerConfigsOf, savePrinterConfig, type PrinterConfig } from '../model/printers';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { apiDoRoutes, apiKeyOf, hasApiDo, registerApiDo } from './apiDo';
@@ -42,8 +44,7 @@ function demoBill(orderId: unknown): string {
 }
 
 function demoLabels(skus: unknown): string {
-  const list = Array.isArray(skus) ? (skus as { skuId: unknown; printNum: unknown }[]) : [];
-  return list
+  return postedRecords(skus, 'skus')
     .map(
       (s) =>
         `SIZE 40 mm, 30 mm\r\nCLS \r\nTEXT 10,10,"TSS24.BF2", 0,1,1,"SKU ${String(s.skuId)}"\r\nPRINT ${Number(s.printNum) || 1}\r\n`,
@@ -79,8 +80,10 @@ export function printRoutes(shop: Shop): RouteTable {
     // The print service completes a Bluetooth configuration with its printer's name and MAC.
     'qx-print-printer-save': (req) => {
       const raw = req.body.jsonParam;
-      const record = (typeof raw === 'string' ? JSON.parse(raw) : raw) as Partial<PrinterConfig> | undefined;
-      if (record) db.tx(() => completePrinterConfig(db, bookOf(req), record));
+      // a form's parameter is JSON text, read as a body is (a record, nested no deeper)
+      const record = (typeof raw === 'string' ? recordOfJson(raw) : raw) as Partial<PrinterConfig> | undefined;
+      if (typeof raw === 'string' && !record) return fail(-1, '参数有误（jsonParam）');
+      if (record && typeof record === 'object') db.tx(() => completePrinterConfig(db, bookOf(req), record));
       return ok();
     },
     'qx-print-schedule-connect': () => fail(-1, '演示环境不提供云打印中转'),

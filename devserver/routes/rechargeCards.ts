@@ -2,7 +2,7 @@
 // changes and deletes, and the holders' figures read from the cards the members hold.
 import { type Shop } from '../model';
 import { CARD_FLAG, cardDefOf, equityCardRecord, liveCardDefs, MKT_CARD_TYPE, saveEquityCard, setCardDefFlag, type CardKind } from '../model/cardDefs';
-import { postedMoney } from '../model/amounts';
+import { postedMoney, postedRecords } from '../model/amounts';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
@@ -38,7 +38,7 @@ export const rechargeCardRoutes = (shop: Shop): RouteTable => {
     const policy = (baseInfo.policy ?? {}) as Row;
     const editing = baseInfo.id !== undefined && baseInfo.id !== null && baseInfo.id !== '';
     // the save sends one list of discounts; the detail answers them by kind
-    const equities = Array.isArray(req.body.equities) ? (req.body.equities as Row[]) : [];
+    const equities = postedRecords(req.body.equities, 'equities');
     const byName = (...names: string[]) => equities.filter((e) => names.includes(text(e.actName)));
     const { id: _id, title: _title, flag, price: _price, effectPeriodCaption: _caption, ...rest } = baseInfo;
     return posted(shop, () => {

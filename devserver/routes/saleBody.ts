@@ -2,7 +2,7 @@
 // cent, never negative where it cannot be, every count and use a whole number, every id an id. A
 // value that is none of these is refused with a message naming its field; nothing is read as 0.
 import { PAY } from '../model';
-import { counterRemark, numberOf, postedCount, postedMoney, present, requiredId } from '../model/amounts';
+import { counterRemark, numberOf, postedCount, postedList, postedMoney, postedRecords, present, requiredId } from '../model/amounts';
 import type { ShopDb } from '../model/db';
 import type { BillItem } from '../model/pricing';
 import { refuse } from '../model/refusal';
@@ -30,15 +30,9 @@ function ratioOf(v: unknown, field: string): number {
   return n;
 }
 
-const listOf = (v: unknown, field: string): Row[] => {
-  if (absent(v)) return [];
-  if (!Array.isArray(v)) refuse(`参数有误（${field}）`);
-  return v as Row[];
-};
-
 /** A sale's lines, each field as the calculation gave it. */
 export function strictItemsOf(raw: unknown): BillItem[] {
-  return listOf(raw, 'orderCmd.items').map((i, n) => {
+  return postedRecords(raw, 'orderCmd.items').map((i, n) => {
     const at = `items[${n}]`;
     const pkg = absent(i.pkgId) ? undefined : idOf(i.pkgId, `${at}.pkgId`);
     if (!absent(i.gift) && typeof i.gift !== 'boolean') refuse(`参数有误（${at}.gift）`);
@@ -49,10 +43,10 @@ export function strictItemsOf(raw: unknown): BillItem[] {
       price: money(i.price, `${at}.price`),
       discountPrice: absent(i.discountPrice) ? money(i.price, `${at}.price`) : money(i.discountPrice, `${at}.discountPrice`),
       gift: i.gift === true,
-      actIds: listOf(i.actIds, `${at}.actIds`).map((a) => idOf(a, `${at}.actIds`)),
-      cards: listOf(i.cards, `${at}.cards`).map((c, k) => ({ id: idOf(c.id, `${at}.cards[${k}].id`), count: whole(c.cardCount, `${at}.cards[${k}].cardCount`, 1) })),
+      actIds: postedList(i.actIds, `${at}.actIds`).map((a) => idOf(a, `${at}.actIds`)),
+      cards: postedRecords(i.cards, `${at}.cards`).map((c, k) => ({ id: idOf(c.id, `${at}.cards[${k}].id`), count: whole(c.cardCount, `${at}.cards[${k}].cardCount`, 1) })),
       ...(pkg === undefined ? {} : { pkgId: pkg, ...(absent(i.pkgPrice) ? {} : { pkgPrice: money(i.pkgPrice, `${at}.pkgPrice`) }) }),
-      shares: listOf(i.allocationRules, `${at}.allocationRules`).map((r, k) => ({
+      shares: postedRecords(i.allocationRules, `${at}.allocationRules`).map((r, k) => ({
         staffId: idOf(r.staffId, `${at}.allocationRules[${k}].staffId`),
         ratio: ratioOf(r.ratio, `${at}.allocationRules[${k}].ratio`),
         appoint: r.appoint === true,
@@ -77,12 +71,12 @@ export function readSale(db: ShopDb, book: number, body: Row): Omit<SaleInput, '
     score: whole(pay.score, 'pay.score', 0, 0),
     scoreAmount: money(pay.scoreDeductionAmount, 'pay.scoreDeductionAmount'),
     // the entry a recharge card sends without a coupon names none
-    coupons: listOf(rules.mineCoupons, 'orderRules.mineCoupons').flatMap((c, k) => {
+    coupons: postedRecords(rules.mineCoupons, 'orderRules.mineCoupons').flatMap((c, k) => {
       const amount = money(c.discountAmount, `mineCoupons[${k}].discountAmount`);
       if (absent(c.id)) return amount ? refuse('优惠券不可用') : [];
       return [{ id: String(c.id), amount }];
     }),
-    rechargeCards: listOf(rules.rechargeCardBenefits, 'orderRules.rechargeCardBenefits').map((c, k) => ({
+    rechargeCards: postedRecords(rules.rechargeCardBenefits, 'orderRules.rechargeCardBenefits').map((c, k) => ({
       holdingId: idOf(c.id, `rechargeCardBenefits[${k}].id`),
       amount: money(c.useAmount, `rechargeCardBenefits[${k}].useAmount`),
       discount: money(c.discountAmount, `rechargeCardBenefits[${k}].discountAmount`),
@@ -94,6 +88,6 @@ export function readSale(db: ShopDb, book: number, body: Row): Omit<SaleInput, '
     remark: counterRemark(cmd.sellerRem),
     // the time the books take it at (checked where it is booked)
     consumeTime: cmd.consumeTime,
-    deposits: listOf(cmd.appointDeposits, 'orderCmd.appointDeposits').map((d, k) => idOf(d?.appointId, `appointDeposits[${k}].appointId`)),
+    deposits: postedRecords(cmd.appointDeposits, 'orderCmd.appointDeposits').map((d, k) => idOf(d.appointId, `appointDeposits[${k}].appointId`)),
   };
 }

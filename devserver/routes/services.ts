@@ -1,7 +1,7 @@
 // The services' and catalogue classes' stand-in: the service list with its filters, detail and
 // delete, and the goods and service class trees with counts, save, hide and show, sort and delete,
 // all over the catalogue in the login's books.
-import { postedMoney, postedText, requiredMoney } from '../model/amounts';
+import { postedList, postedMoney, postedRecords, postedText, requiredMoney } from '../model/amounts';
 import * as books from '../model/catalogue';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, changeBooks, classTree, durationItems, findClass, findSpu, listedSpus, type DemoSpu } from './catalogue';
@@ -51,26 +51,26 @@ function classRows(domain: number, showSpuNum: boolean) {
 }
 
 function saveClass(req: BackendRequest) {
-  const body = req.body as Row & { spuIds?: unknown[] };
+  const body = req.body;
   return changeBooks((shop, book) =>
     books.saveClass(shop, book, {
       id: has(body.id) && Number(body.id) !== 0 ? Number(body.id) : undefined,
       name: String(body.name ?? ''),
       domain: Number(body.domain ?? 0) === 1 ? 1 : 0,
       parentId: Number(body.parentId ?? 0),
-      spuIds: (body.spuIds ?? []).map(String),
+      spuIds: postedList(body.spuIds, 'spuIds').map(String),
     }),
   );
 }
 
 /** Creates (no id) or replaces a service as the editor sends it; a refused save changes nothing. */
 function saveService(req: BackendRequest) {
-  const body = req.body as Row & { skus?: Row[] };
+  const body = req.body;
   return changeBooks((shop, book) =>
     books.saveService(shop, book, {
       id: has(body.id) ? Number(body.id) : undefined,
       name: String(body.name ?? ''),
-      skus: (body.skus ?? []).map((k) => ({
+      skus: postedRecords(body.skus, 'skus').map((k) => ({
         skuId: has(k.skuId) ? Number(k.skuId) : undefined,
         barcode: has(k.barcode) ? String(k.barcode) : undefined,
         salePrice: requiredMoney(k.salePrice, () => '价格不正确'),
@@ -110,13 +110,13 @@ export const serviceRoutes: RouteTable = {
   '/mer/pro/cate/show': (req) => changeBooks((shop, book) => books.setClassFlag(shop.db, book, Number(req.query.get('id')), 1)),
   '/mer/pro/cate/delete': (req) => changeBooks((shop, book) => books.deleteClass(shop.db, book, Number(req.query.get('id')))),
   '/mer/pro/cate/sortAll': (req) => {
-    const order = (Array.isArray(req.body.ids) ? req.body.ids : []) as { id: number; ids?: { id: number }[] }[];
+    const order = postedRecords(req.body.ids, 'ids');
     // the sorted kind's classes take their new order; the other kind's keep theirs
     return changeBooks((shop, book) =>
       books.sortClasses(
         shop.db,
         book,
-        order.map((o) => ({ id: Number(o.id), ids: (o.ids ?? []).map((sub) => Number(sub.id)) })),
+        order.map((o) => ({ id: Number(o.id), ids: postedRecords(o.ids, 'ids.ids').map((sub) => Number(sub.id)) })),
       ),
     );
   },

@@ -2,6 +2,7 @@
 // refusals, every staff member's day shifts, the batch write and the staff at rest. The staff
 // themselves (list, detail, bookable switch) are the staff routes'.
 import type { Shop } from '../model';
+import { postedRecords } from '../model/amounts';
 import { answerOf } from '../model/refusal';
 import { deleteShift, listShifts, monthOfStaff, restingOn, saveShift, setDays, staffMonth } from '../model/shifts';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
@@ -11,7 +12,6 @@ type Row = Record<string, unknown>;
 
 const lastSegment = (req: BackendRequest) => Number(req.path.split('/').pop());
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const listOf = (v: unknown) => (Array.isArray(v) ? (v as Row[]) : []);
 
 export function shiftRoutes(shop: Shop): RouteTable {
   const { db } = shop;
@@ -34,8 +34,10 @@ export function shiftRoutes(shop: Shop): RouteTable {
     '/mer/shift/batchCreateStaffShift': (req) => {
       const staffIds = Array.isArray(req.body.staffIds) ? (req.body.staffIds as unknown[]).map(Number) : [];
       if (!staffIds.length) return fail(-1, '请选择排班人员');
-      const items = listOf(req.body.items).map((i) => ({ shiftDate: text(i.shiftDate), shiftId: i.shiftId as number | undefined }));
-      return answerOf(() => setDays(db, bookOf(req), staffIds, items));
+      return answerOf(() => {
+        const items = postedRecords(req.body.items, 'items').map((i) => ({ shiftDate: text(i.shiftDate), shiftId: i.shiftId as number | undefined }));
+        return setDays(db, bookOf(req), staffIds, items);
+      });
     },
     '/mer/shift/findStaffStRestStatus': (req) => ok({ rows: restingOn(db, bookOf(req), text(req.body.time)) }),
   };

@@ -16,7 +16,7 @@ import {
   type BillExtra,
   type BillLineInput,
 } from '../model/stockBills';
-import { postedCount, postedMoney, postedText } from '../model/amounts';
+import { postedCount, postedMoney, postedPage, postedRecords, postedText } from '../model/amounts';
 import { money, yuan } from '../model/money';
 import { DEMO_SHOP_ID } from '../model/schema/books';
 import { deleteSupplier, saveSupplier } from '../model/suppliers';
@@ -29,12 +29,7 @@ type Row = Record<string, unknown>;
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== -1;
 const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
-function pageOf(req: BackendRequest) {
-  const p = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
-  const pageNo = Math.max(1, Math.floor(Number(p.pageNo ?? 1)) || 1);
-  const pageSize = Math.max(1, Math.floor(Number(p.pageSize ?? 20)) || 20);
-  return { pageNo, pageSize, limit: pageSize, offset: (pageNo - 1) * pageSize };
-}
+const pageOf = (req: BackendRequest) => postedPage(req.body.page);
 function paged<T>(rows: T[], req: BackendRequest) {
   const { offset, limit } = pageOf(req);
   return rows.slice(offset, offset + limit);
@@ -123,8 +118,7 @@ function billFilters(qry: Row, where: string[], params: (string | number)[]) {
 
 /** The lines of a post's body, in the books' terms. */
 function linesOf(body: Row): BillLineInput[] {
-  const items = (Array.isArray(body.items) ? body.items : []) as Row[];
-  return items.map((l) => ({
+  return postedRecords(body.items, 'items').map((l) => ({
     skuId: Number(l.skuId),
     // whole pieces (a line of none is dropped), each price and subtotal an amount
     num: postedCount(l.num, () => '数量有误', { absent: 0 }),

@@ -1,0 +1,64 @@
+// What a request may carry before any handler reads it: a body of bounded size that is one record
+// (JSON or a form), nested no deeper than the app ever nests, with no key that shadows what every
+// object has (`toString`, `valueOf`, …, which would make the handlers' own String() and Number()
+// throw). Anything else is refused whole, so no handler meets it and nothing of it reaches the
+// books. (A number too large for a double reads as Infinity: the fields' own readers refuse it.)
+
+/** The most a body may hold; one above it is refused before it is read. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+/** The files the app uploads (a picture, the local log) are read and dropped, never kept. */
+export const MAX_FILE_BYTES = 20 * 1024 * 1024;
+const FILE_PATHS: ReadonlySet<string> = new Set(['/doc/v3/upload.do', '/logan/upload.json']);
+
+/** A file the app uploads, as a multipart form, whose body is read and dropped (its parameters ride in the address). */
+export const isUpload = (path: string, type: string | undefined) => FILE_PATHS.has(path) && !!type && /^multipart\/form-data\s*(;|$)/i.test(type);
+/** Far deeper than any body of the app (a sale's line splits sit four levels down). */
+export const MAX_DEPTH = 32;
+
+/** A body that is not one sound record. */
+export const BAD_BODY = { code: -1, msg: '参数有误（请求内容）' } as const;
+/** A body above the size any post of the app reaches. */
+export const TOO_LARGE = { code: -1, msg: '请求内容过大' } as const;
+
+const SHADOWING: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+/** The value as JSON or a form gave it is nested no deeper than `MAX_DEPTH` and shadows nothing (looked at without recursion). */
+export function isSound(value: unknown): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length) {
+    const [v, depth] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth >= MAX_DEPTH) return false;
+    if (Array.isArray(v)) for (const e of v) stack.push([e, depth + 1]);
+    else
+      for (const [k, e] of Object.entries(v)) {
+        if (SHADOWING.has(k)) return false;
+        stack.push([e, depth + 1]);
+      }
+  }
+  return true;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** JSON text of one sound record; undefined for anything else (not JSON, another kind of value, too deep). */
+export function recordOfJson(text: string): Record<string, unknown> | undefined {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return isRecord(v) && isSound(v) ? v : undefined;
+}
+
+/** The body is declared JSON (whatever its charset). */
+export const isJson = (type: string | undefined) => !!type && /^application\/json\s*(;|$)/i.test(type);
+
+/** A body's fields: a JSON record or a form's; undefined when it is neither. */
+export function fieldsOfBody(raw: string, type: string | undefined): Record<string, unknown> | undefined {
+  if (!raw) return {};
+  if (isJson(type)) return recordOfJson(raw);
+  const form = Object.fromEntries(new URLSearchParams(raw));
+  return isSound(form) ? form : undefined;
+}
