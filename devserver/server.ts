@@ -10,7 +10,7 @@ import { Refusal } from './model/refusal';
 import { BAD_BODY, MAX_BODY_BYTES, MAX_FILE_BYTES, TOO_LARGE, fieldsOfBody, isSound, isUpload } from './requestBody';
 import { requestScope } from './requestScope';
 import { rightRefusal } from './rights';
-import { buildRoutes, routeTables } from './routes';
+import { handlerOf, routeTables, servedRoutes } from './routes';
 import { asksOwnShop } from './routes/session';
 import { SESSION_EXPIRED } from './sessionExpiry';
 import { type BackendReply, type BackendRequest, type RouteSource, type RouteTable } from './types';
@@ -156,8 +156,7 @@ export function createDevServer(opts: DevServerOptions = {}) {
   const tableOf = (shop: Shop) => {
     let table = tables.get(shop);
     if (!table) {
-      table = {};
-      for (const [k, v] of Object.entries(buildRoutes(shop, opts.routes ?? routeTables))) table[normalise(k)] = v;
+      table = servedRoutes(shop, opts.routes ?? routeTables);
       tables.set(shop, table);
     }
     return table;
@@ -215,15 +214,6 @@ export function createDevServer(opts: DevServerOptions = {}) {
         if (!res.headersSent) replyJson(res, FAILED);
       });
   }
-
-  // A key ending in "/*" answers every path below it (ids inside the path); the longest such key wins.
-  const prefixKeysOf = (table: RouteTable) =>
-    Object.keys(table)
-      .filter((k) => k.endsWith('/*'))
-      .sort((a, b) => b.length - a.length);
-  let prefixKeys: string[] | undefined;
-  const handlerOf = (table: RouteTable, p: string) =>
-    table[p] ?? table[(prefixKeys ??= prefixKeysOf(table)).find((k) => p.startsWith(k.slice(0, -1))) ?? ''];
 
   async function answer(shop: Shop, table: RouteTable, breq: BackendRequest, res: http.ServerResponse) {
     const handler = handlerOf(table, breq.path);

@@ -1,5 +1,5 @@
 import type { Shop } from '../model';
-import type { RouteSource, RouteTable } from '../types';
+import type { BackendHandler, RouteSource, RouteTable } from '../types';
 import { accountingRoutes } from './accounting';
 import { cardSalesRoutes } from './cardSales';
 import { cashierRoutes } from './cashier';
@@ -50,7 +50,7 @@ import { stockRoutes } from './stock';
 import { telemetryRoutes } from './telemetry';
 
 /** A path as the server looks it up: with its leading "/", without trailing ones. */
-const pathKey = (p: string) => {
+export const pathKey = (p: string) => {
   const trimmed = p.replace(/\/+$/, '');
   return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
 };
@@ -68,6 +68,32 @@ export function buildRoutes(shop: Shop, sources: RouteSource[]): RouteTable {
       table[path] = handler;
     }
   return table;
+}
+
+/** The table the server answers from: every source's paths over `shop`, each under its path key. */
+export function servedRoutes(shop: Shop, sources: RouteSource[]): RouteTable {
+  const table: RouteTable = {};
+  for (const [path, handler] of Object.entries(buildRoutes(shop, sources))) table[pathKey(path)] = handler;
+  return table;
+}
+
+const prefixKeysOf = new WeakMap<RouteTable, string[]>();
+
+/**
+ * The handler of a path key in a table of `servedRoutes`: its own key, else the longest key ending
+ * in "/*" that it lies below (ids inside the path).
+ */
+export function handlerOf(table: RouteTable, path: string): BackendHandler | undefined {
+  if (Object.hasOwn(table, path)) return table[path];
+  let prefixKeys = prefixKeysOf.get(table);
+  if (!prefixKeys) {
+    prefixKeys = Object.keys(table)
+      .filter((k) => k.endsWith('/*'))
+      .sort((a, b) => b.length - a.length);
+    prefixKeysOf.set(table, prefixKeys);
+  }
+  const key = prefixKeys.find((k) => path.startsWith(k.slice(0, -1)));
+  return key === undefined ? undefined : table[key];
 }
 
 /** Every feature's stand-in paths. Each feature adds its own table (or a factory over the shop) as it lands. */

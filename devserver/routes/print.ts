@@ -11,7 +11,7 @@ import type { Shop } from '../model';
 import { recordOfJson } from '../requestBody';
 import { postedRecords } from '../model/amounts';
 import { completePrinterConfig, deletePrinterConfig, printerConfigsOf, savePrinterConfig, type PrinterConfig } from '../model/printers';
-import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
 import { apiDoRoutes, apiKeyOf, hasApiDo, registerApiDo } from './apiDo';
 import { DEMO_SHOP_NAME , bookOf } from './session';
 
@@ -62,6 +62,16 @@ const TEMPLATE_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>�
   } else setTimeout(post, 100);
 })();
 </script></body></html>`;
+
+/** The print server's services by key: the printer types and their disconnect delays. */
+const printServerServices: Record<string, BackendHandler> = {
+  'qx-printer-type-list': () => ok({ rows: printerTypes, total: printerTypes.length }),
+  'qx-printV2-config-printerTypeConfigs': () => ok({ rows: [] }),
+};
+
+/** The print server's service of a key, if it has one. */
+export const printServerService = (key: string): BackendHandler | undefined =>
+  Object.hasOwn(printServerServices, key) ? printServerServices[key] : undefined;
 
 export function printRoutes(shop: Shop): RouteTable {
   const { db } = shop;
@@ -132,12 +142,7 @@ export function printRoutes(shop: Shop): RouteTable {
     },
     '/callInterface.do': () => ok(),
     // the print server
-    '/print/api.do': (req) => {
-      const key = String(req.body.apiKey ?? req.query.get('apiKey') ?? '');
-      if (key === 'qx-printer-type-list') return ok({ rows: printerTypes, total: printerTypes.length });
-      if (key === 'qx-printV2-config-printerTypeConfigs') return ok({ rows: [] });
-      return fail(-1, '未知服务');
-    },
+    '/print/api.do': (req) => printServerService(apiKeyOf(req))?.(req) ?? fail(-1, '未知服务'),
     // the CRM: certification by MAC, and the printers bought under the shop
     '/mycrm/callInterface.do': (req) => {
       const id = req.query.get('interfaceid');
