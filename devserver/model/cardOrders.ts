@@ -230,12 +230,14 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
   const pending: PendingCardOrder | undefined = waiting
     ? { orderType, items, tenders, balance: input.balance, discountAmount, favorAmount, rechargeAmount, gift: input.gift, goodGiftImmediate }
     : undefined;
+  const owed = Math.max(0, cents(due) - cents(received));
   db.run(
     `INSERT INTO orders (book, id, shop_id, order_no, kind, member_id, staff_id, origin_amount, total_amount, discount_amount, balance_amount, paid_amount,
        perf_amount, debt_amount, gift_amount, status, created_at, paid_at, remark, data)
      VALUES (?, ?, ?, ?, 'card', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [book, id, input.shopId, orderNo, member.id, input.staffId, cents(total), cents(total), cents(discount) + cents(favor), cents(balance), cents(money),
-      cents(received), Math.max(0, cents(due) - cents(received)), cents(gift), waiting ? ORDER_STATUS.waiting : ORDER_STATUS.paid, at, waiting ? null : at,
+      // 业绩 is what was paid and what is owed, as a sale's is
+      cents(received) + owed, owed, cents(gift), waiting ? ORDER_STATUS.waiting : ORDER_STATUS.paid, at, waiting ? null : at,
       remark, JSON.stringify({ orderType: input.orderType, favorAmount: favor, ...enteredAt(shop, at), ...(pending ? { pending } : {}) })],
   );
   addTenders(shop, book, id, [...input.tenders, { payType: PAY.balance, amount: balance }]);

@@ -340,8 +340,7 @@ export function commissionLines(shop: Shop, book: number, q: CommissionQuery): C
         [book, o.id],
       );
       const orderType = Number(extra.orderType ?? 1);
-      // the order's 业绩 by line (a card order's part left owing is not yet earned)
-      // (lines that are all at 0 share it alike)
+      // the order's 业绩 by line (lines that are all at 0 share it alike)
       const byAmount = lines.some((l) => l.amount > 0);
       const linePerf = spread(o.perf_amount, lines.map((l) => (byAmount ? l.amount : 1)));
       lines.forEach((l, li) => {
@@ -389,10 +388,12 @@ export function commissionLines(shop: Shop, book: number, q: CommissionQuery): C
     const inSpan = (at: string) => at >= from && at <= to;
     if (inSpan(o.created_at)) for (const m of made) out.push({ ...base, ...m, bizType, at: o.created_at });
     if (o.refund_at && inSpan(o.refund_at)) {
-      // a refund that gave back less than the order's 业绩 takes back only that part of each item
-      const partial = o.refund_amount !== null && o.refund_amount < o.perf_amount - 0.005;
-      const back = partial ? spread(o.refund_amount!, made.map((m) => m.performance)) : made.map((m) => m.performance);
-      const part = partial && o.perf_amount ? o.refund_amount! / o.perf_amount : 1;
+      // a refund that gave back less than the order's 业绩 takes back only that part of each item (with
+      // a card order's debt, which it ends)
+      const taken = o.refund_amount === null ? null : round2(o.refund_amount + (o.kind === 'card' ? o.debt_amount : 0));
+      const partial = taken !== null && taken < o.perf_amount - 0.005;
+      const back = partial ? spread(taken!, made.map((m) => m.performance)) : made.map((m) => m.performance);
+      const part = partial && o.perf_amount ? taken! / o.perf_amount : 1;
       made.forEach((m, i) =>
         out.push({
           ...base,

@@ -92,11 +92,14 @@ const PARTS = `parts AS (
 
 // A refund that gave back less than its order's 业绩 (a count-card order with uses spent gives back
 // what its uses left are worth): the order keeps the rest. Its money back is `paid_amount`, the rest
-// of its `amount` went back to the balance; a full refund takes the whole order out.
+// of its `amount` went back to the balance; a full refund takes the whole order out. A card order's
+// refund gives back what was paid and ends what it still owed: `amount` here is what leaves its 业绩,
+// `debt_amount` what leaves its debt.
+const FORGIVEN = `CASE WHEN x.kind = 'card' THEN x.debt_amount ELSE 0 END`;
 const KEPT = `kept AS (
-  SELECT r.book, r.order_id, r.amount, r.paid_amount, r.amount - r.paid_amount AS balance_amount
+  SELECT r.book, r.order_id, r.amount + ${FORGIVEN} AS amount, r.paid_amount, r.amount - r.paid_amount AS balance_amount, ${FORGIVEN} AS debt_amount
     FROM refunds r JOIN orders x ON x.book = r.book AND x.id = r.order_id
-   WHERE x.status = ${ORDER_STATUS.refunded} AND r.amount < x.perf_amount
+   WHERE x.status = ${ORDER_STATUS.refunded} AND r.amount + ${FORGIVEN} < x.perf_amount
 )`;
 /** What a refund that left some of its order gave back of the tender `t`: balance first, then money in order. */
 const tenderBack = (payTypes: string, back: string) => `MAX(0, MIN(t.amount, ${back} - (SELECT COALESCE(SUM(u.amount), 0) FROM order_tenders u
@@ -121,7 +124,7 @@ counted_orders AS (
   SELECT o.book, o.id, o.shop_id, o.order_no, o.kind, o.member_id, o.staff_id, o.created_at, o.data,
          CASE WHEN k.order_id IS NULL THEN o.status ELSE ${ORDER_STATUS.paid} END AS status,
          o.perf_amount - COALESCE(k.amount, 0) AS perf_amount, o.paid_amount - COALESCE(k.paid_amount, 0) AS paid_amount,
-         o.balance_amount - COALESCE(k.balance_amount, 0) AS balance_amount, o.card_amount, o.debt_amount
+         o.balance_amount - COALESCE(k.balance_amount, 0) AS balance_amount, o.card_amount, o.debt_amount - COALESCE(k.debt_amount, 0) AS debt_amount
     FROM orders o LEFT JOIN kept k ON k.book = o.book AND k.order_id = o.id
   UNION ALL
   SELECT a.book, -a.id, ${appointmentShop('a')},

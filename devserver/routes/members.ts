@@ -249,7 +249,7 @@ export const memberRoutes = (shop: Shop): RouteTable => {
   function totalOf(req: BackendRequest, field: 'received' | 'debt') {
     const b = req.body;
     const kind = Number(b.orderType) === 2 ? 'sale' : Number(b.orderType) === 1 ? 'card' : 'recharge';
-    const column = field === 'debt' ? '-debt_amount' : kind === 'sale' ? 'paid_amount' : kind === 'card' ? 'perf_amount' : 'total_amount';
+    const column = field === 'debt' ? '-debt_amount' : kind === 'sale' ? 'paid_amount' : kind === 'card' ? 'paid_amount + balance_amount' : 'total_amount';
     const debtFilter = typeof b.isDebt === 'boolean' ? (b.isDebt ? 'AND debt_amount != 0' : 'AND debt_amount = 0') : '';
     const row = db.get<{ n: number | null }>(
       `SELECT SUM(${column}) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = ? AND status = ${ORDER_STATUS.paid}

@@ -60,7 +60,7 @@ function seedDebts(ctx: SeedContext) {
       [book, holding],
     )!;
     const when = ago === null ? held.at : ctx.at(-ago, '11:05');
-    order(id, 'card', ctx.nextNo('KD'), member, when, { origin: price, total: price, paid, perf: paid, debt: (cents(price) - cents(paid)) / 100 }, { orderType });
+    order(id, 'card', ctx.nextNo('KD'), member, when, { origin: price, total: price, paid, perf: price, debt: (cents(price) - cents(paid)) / 100 }, { orderType });
     // the line names the card it sold or renewed, as a posted card order's does
     line(id, { domain: 2, name, price, amount: price, card: held.card, holding });
     tender(id, PAY.wechat, paid);
