@@ -83,6 +83,13 @@ export function serveStandIn(
   return served;
 }
 
+/** The data of a reply that must be a success: the test fails on any other answer. */
+export async function successData<D>(reply: Promise<{ code: number; data?: D }>): Promise<D> {
+  const r = await reply;
+  expect(r).toMatchObject({ code: 0 });
+  return r.data!;
+}
+
 /** Every row of the named tables of the books (of every table unless told), to tell that a refused post changed nothing. */
 export function everyRow(shop: Shop, tables?: readonly string[]): string {
   const names = tables ?? shop.db.all<{ name: string }>(`SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name`).map((t) => t.name);

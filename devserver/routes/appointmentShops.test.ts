@@ -1,7 +1,7 @@
 // Appointment figures are the chosen shop's: 统计's 预约单数 and 预约人数, and home's advices, notices,
 // unread count and the day's bookings of the one signed in, count the bookings of that shop (its staff's, a booking without one its
 // customer's shop's), so a login switched to 二店 sees none of the demo shop's bookings.
-import { dayFromToday as dayOf, serveStandIn } from '../testing';
+import { dayFromToday as dayOf, serveStandIn, successData as data } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
 
@@ -14,11 +14,6 @@ describe('appointment figures of the chosen shop', () => {
   const served = serveStandIn(routeTables);
   let sessionId = '';
   const post = (path: string, body: Row = {}) => served.post<Reply>(path, { ...body, sessionId });
-  const data = async (reply: Promise<Reply>) => {
-    const r = await reply;
-    expect(r).toMatchObject({ code: 0 });
-    return r.data!;
-  };
 
   beforeAll(async () => {
     sessionId = String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true })).data?.sessionId);

@@ -1,6 +1,6 @@
 // A day of many small sales read on every figure screen: home 今日, 统计, 业绩统计 and 收款统计 each add
 // them up to the cent, with no float noise in any figure, and the books keep each day's sums exact.
-import { serveStandIn } from '../testing';
+import { serveStandIn, successData as data } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
 
@@ -26,11 +26,6 @@ describe('a day of many small sales', () => {
   let sessionId = '';
   const post = (path: string, body: Row = {}) => served.post<Reply>(path, { ...body, sessionId });
   const get = (path: string) => served.get<Reply>(path, { session: sessionId });
-  const data = async (reply: Promise<Reply>) => {
-    const r = await reply;
-    expect(r).toMatchObject({ code: 0 });
-    return r.data!;
-  };
   const rowsOf = async (path: string) => (await data(post(path, { page: { pageNo: 1, pageSize: 500 }, qry: DAY }))).rows as Row[];
   const total = (rows: Row[], field: string) => rows.reduce((n, r) => n + centsOf(Number(r[field])), 0);
 

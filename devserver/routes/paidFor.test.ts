@@ -2,7 +2,7 @@
 // money, so 实收统计's and 退单统计's goods and service figures and 统计's goods tab split the money
 // of a sale by what it paid for, not by what each line was worth; and 业绩统计's parts add up to
 // its 业绩总计, a deposit the sale used counted as money received for it.
-import { dayFromToday as dayOf, serveStandIn } from '../testing';
+import { dayFromToday as dayOf, serveStandIn, successData as data } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
 
@@ -24,11 +24,6 @@ describe('money counted for the lines it paid', () => {
   const served = serveStandIn(routeTables);
   let sessionId = '';
   const post = (path: string, body: Row) => served.post<Reply>(path, { ...body, sessionId });
-  const data = async (reply: Promise<Reply>) => {
-    const r = await reply;
-    expect(r).toMatchObject({ code: 0 });
-    return r.data!;
-  };
 
   beforeAll(async () => {
     sessionId = String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true })).data?.sessionId);

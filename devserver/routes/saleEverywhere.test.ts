@@ -3,7 +3,7 @@
 // the four figure screens (home 今日, 统计, 业绩统计, 收款统计). For every mix of count cards, balance,
 // money, a debt, a deposit, a coupon, a recharge card, a package and a gift-pack item, each figure of
 // the sale agrees on every screen, and its refund puts every one back.
-import { serveStandIn } from '../testing';
+import { serveStandIn, successData as data } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
 
@@ -80,11 +80,6 @@ describe('one sale on every screen', () => {
   let sessionId = '';
   const post = (path: string, body: Row = {}) => served.post<Reply>(path, { ...body, sessionId });
   const get = (path: string) => served.get<Reply>(path, { session: sessionId });
-  const data = async (reply: Promise<Reply>) => {
-    const r = await reply;
-    expect(r).toMatchObject({ code: 0 });
-    return r.data!;
-  };
   const rowsOf = async (path: string, qry: Row) => (await data(post(path, { page: { pageNo: 1, pageSize: 500 }, qry }))).rows as Row[];
 
   beforeAll(async () => {

@@ -1,7 +1,7 @@
 // The demo's seeded books hold together as the screens read them: a member's managing staff and
 // shop are the shop's own, a held recharge card has the order that sold it, every order that earned
 // points has its move in her points flow with what it left, and a gift-pack item is what its title says.
-import { serveStandIn } from '../testing';
+import { serveStandIn, successData as data } from '../testing';
 import { routeTables } from '.';
 
 type Row = Record<string, unknown>;
@@ -11,11 +11,6 @@ const MEMBERS = [501, 502, 503, 504, 505];
 
 describe('the seeded books', () => {
   const served = serveStandIn(routeTables);
-  const data = async (reply: Promise<Reply>) => {
-    const r = await reply;
-    expect(r).toMatchObject({ code: 0 });
-    return r.data!;
-  };
   const post = (path: string, body: Row = {}) => data(served.post<Reply>(path, body));
   const rowsOf = async (path: string, qry: Row) => (await post(path, { page: { pageNo: 1, pageSize: 500 }, qry })).rows as Row[];
 
