@@ -7,6 +7,7 @@ import { cents, inYuan, money, MONEY_COLUMNS, yuan } from './money';
 import { gradeFields } from './memberRules';
 import { Refusal } from './refusal';
 import { plusMinutes } from './schema/appointments';
+import { refuseSwitchedOff } from './tenders';
 
 type Row = Record<string, unknown>;
 
@@ -483,6 +484,8 @@ export function bookAppointment(db: ShopDb, book: number, body: Row, now: string
     const payType = deposit > 0 ? Number(body.payType) : null;
     if (deposit > 0 && !payType) throw new Refusal(1, '请选择押金支付方式');
     if (deposit > 0 && payType === BALANCE_PAY && !b.customerId) throw new Refusal(1, '散客不能使用余额支付');
+    // a deposit is taken only by a way the shop has switched on
+    if (deposit > 0) refuseSwitchedOff(db, book, payType!);
     const channelType = Number(body.channelType ?? 0) === 1 ? 1 : 0;
     const { lastId } = db.run(
       `INSERT INTO appointments (book, appoint_no, start_at, end_at, appoint_name, channel_type, customer_id, customer_name,

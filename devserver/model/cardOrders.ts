@@ -10,6 +10,7 @@ import { ORDER_STATUS, PAY, round2 } from './books';
 import { cents, sumYuan } from './money';
 import { CARD_FLAG, cardDefOf, equityCardRecord, giftMoneyOf, MKT_CARD_TYPE, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
 import { shopSettings } from './settings';
+import { refuseBalanceOff } from './tenders';
 import type { Shop } from './shop';
 import { couponFlag, issueCoupons, issuedCount, recordOf } from './marketing';
 import { giftPacksOf } from './pricing';
@@ -199,6 +200,7 @@ function planCardOrder(shop: Shop, input: CardOrderInput) {
   const balance = postedMoney(input.balance, '余额支付金额');
   const remark = counterRemark(input.remark);
   const received = round2(money + balance);
+  refuseBalanceOff(db, book, balance);
   if (balance > 0 && member!.balance < balance - 1e-9) refuse('余额不足');
   if (received > due + 1e-9) refuse('实收高于合计');
   // only a count-card order may leave a debt, and only where the shop allows debts

@@ -2,11 +2,12 @@
 // unpaid and credits nothing until this step pays it. Only a waiting order of the session's shop is
 // paid, and only by a code the pay channel takes; anything else is refused and books nothing.
 import { postedId } from './amounts';
-import { ORDER_STATUS, type OrderKind } from './books';
+import { ORDER_STATUS, PAY, type OrderKind } from './books';
 import { settleCardOrder } from './cardOrders';
 import { settleWriteOff } from './debtWriteOff';
 import { refuse } from './refusal';
 import type { Shop } from './shop';
+import { refuseSwitchedOff } from './tenders';
 import { settleRecharge, settleWaiting } from './trade';
 
 /** The kinds of order a payment code pays, each with what it books once paid. */
@@ -43,6 +44,8 @@ export function payByCode(shop: Shop, where: { book: number; shopId: number }, k
   if (order!.status === ORDER_STATUS.paid) refuse('订单已支付');
   if (order!.status === ORDER_STATUS.refunded) refuse('订单已退单');
   if (order!.status === ORDER_STATUS.cancelled) refuse('订单已取消');
+  // the code share is taken now: not while the shop has 扫码收款 switched off
+  refuseSwitchedOff(shop.db, where.book, PAY.scan);
   checkCode(authCode);
   SETTLE[kind](shop, where.book, id!);
 }

@@ -8,6 +8,7 @@ import { ORDER_STATUS, PAY } from './books';
 import { cents, money as moneySql, sumYuan } from './money';
 import type { Shop } from './shop';
 import { refuse } from './refusal';
+import { refuseBalanceOff } from './tenders';
 import { addTenders, awaitsCode, bookedAt, enteredAt, markPaid, memberOf, takeBalance, type Tender } from './trade';
 
 type Row = Record<string, unknown>;
@@ -67,6 +68,7 @@ export function writeOff(shop: Shop, input: WriteOffInput) {
   const { owed, memberId } = openDebts(shop, book, kind, ids, customerId);
   const money = sumYuan(tenders.map((t) => t.amount));
   const balance = postedMoney(input.balance, '余额支付金额');
+  refuseBalanceOff(shop.db, book, balance);
   const member = balanceFor(shop, book, memberId, balance);
   const received = sumYuan([money, balance]);
   const remark = counterRemark(cmd.sellerRem);

@@ -1,8 +1,9 @@
 // The money tenders of a post's pay part, read strictly, one rule for every post that takes money
 // (sales, card orders, recharges, debt write-offs): each system pay way, each of the shop's own
 // ways (one it has, enabled), and the payment-code share, each amount a money amount of the post.
-// A pay way the shop does not have, a pay part that is no record, or an amount that is not money
-// refuses the post. A sale's refusals name the field they refuse; the other posts' say 支付金额.
+// A pay way the shop does not have or has switched off (a system way too, 余额 and 扫码收款
+// included), a pay part that is no record, or an amount that is not money refuses the post. A
+// sale's refusals name the field they refuse; the other posts' say 支付金额.
 import { postedMoney, present } from './amounts';
 import { PAY } from './books';
 import type { ShopDb } from './db';
@@ -20,6 +21,37 @@ const SIGN_CODES: Record<string, number> = {
   CASH_OTHER: PAY.other,
 };
 const LABEL = '支付金额';
+
+/** The system pay methods of the shop's settings, by the pay type of their tenders: the code each carries, and its name. */
+const SYSTEM_WAYS: Record<number, { code: number; name: string }> = {
+  [PAY.wechat]: { code: 11256, name: '微信' },
+  [PAY.alipay]: { code: 112, name: '支付宝' },
+  [PAY.cash]: { code: 111, name: '现金' },
+  [PAY.bank]: { code: 114, name: '银行卡' },
+  [PAY.balance]: { code: 1616, name: '余额' },
+  [PAY.scan]: { code: 1638416384, name: '扫码收款' },
+  [PAY.other]: { code: 1116384, name: '其他' },
+};
+
+/**
+ * Refuses money taken by a system pay way the shop has switched off in its pay-way settings (the
+ * settlement no longer offers it). A pay type that is no system way passes, and so does a system
+ * way a book of before does not list (it was never switched off).
+ */
+export function refuseSwitchedOff(db: ShopDb, book: number, payType: number): void {
+  const system = SYSTEM_WAYS[payType];
+  if (!system) return;
+  const way = db.get<{ name: string; enable_flag: number }>(
+    `SELECT name, enable_flag FROM pay_methods WHERE book = ? AND is_system = 1 AND del_flag = 0 AND code_value = ?`,
+    [book, system.code],
+  );
+  if (way && way.enable_flag !== 1) throw new Refusal(1, `支付方式已停用（${way.name || system.name}）`);
+}
+
+/** What her balance pays, when it pays anything: refused while the shop has 余额 switched off. */
+export function refuseBalanceOff(db: ShopDb, book: number, balance: number): void {
+  if (balance > 0) refuseSwitchedOff(db, book, PAY.balance);
+}
 
 /** How the refusals read: naming the field (a sale's), or the amount (the other posts'). */
 export type TenderWording = 'field' | 'amount';
@@ -62,5 +94,6 @@ export function readTenders(
   }
   const scan = amountOf((body[scanKey] as Row | undefined)?.payAmount, `${scanKey}.payAmount`);
   if (scan) out.push({ payType: PAY.scan, amount: scan });
+  for (const t of out) refuseSwitchedOff(db, book, t.payType);
   return out;
 }

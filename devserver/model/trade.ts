@@ -15,6 +15,7 @@ import { couponWorth, type HeldCoupon } from './couponTerms';
 import { giftPacksOf, pointsTerms, priceBill, type BillItem, type SkuOfLine } from './pricing';
 import { Refusal, refuse } from './refusal';
 import { shopSettings } from './settings';
+import { refuseBalanceOff } from './tenders';
 import { refundBill, saleBill } from './stockBills';
 import type { Shop } from './shop';
 import { msOf, timeText } from './time';
@@ -225,6 +226,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     if (sku!.domain === 0) need.set(sku!.id, { sku: sku!, num: (need.get(sku!.id)?.num ?? 0) + item.num });
   for (const [skuId, { sku, num }] of need)
     if ((sku.stock ?? 0) < num) refuse(`${sku.name}库存不足`, { code: 0, msgId: 'not_enough_stock', data: { skuId, stock: sku.stock ?? 0 } });
+  refuseBalanceOff(db, book, input.balance);
   if (input.balance > 0 && (!member || member.balance < input.balance - 1e-9)) refuse('余额不足');
   if (input.score > 0 && (!member || member.score < input.score)) refuse('积分不足');
   // a coupon counts once, only where the bill may use it, and for no more than it is worth
