@@ -2,7 +2,7 @@
 import { ORDER_STATUS, PAY, round2, type Shop } from '../model';
 import { inYuan, money, MONEY_COLUMNS, sumYuan, yuan } from '../model/money';
 import { posted, refund } from '../model/trade';
-import { ok, type BackendRequest } from '../types';
+import { fail, ok, type BackendRequest } from '../types';
 import { BIZ, commissionLines } from '../model/commission';
 import { handledOrSold, ownOrdersOnly } from '../model/staff';
 import { payLinesOf } from '../model/payLines';
@@ -439,12 +439,27 @@ export function cardListRow(shop: Shop, req: BackendRequest, o: OrderRow): Row {
   };
 }
 
-/** Refunds the order of `kind` the request names; undefined when the books have no such order. */
+/**
+ * Whether the order `id` of `kind` is in the books and the session may see it: false for one of
+ * another's that a position seeing only its own orders may not open, undefined when there is none.
+ */
+export function reachable(shop: Shop, req: BackendRequest, kind: string, id: number): boolean | undefined {
+  const book = bookOf(req);
+  if (!shop.db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = ?`, [book, id, kind])) return undefined;
+  const scope = seen(shop, req);
+  return !!shop.db.get(`SELECT o.id FROM orders o WHERE o.book = ? AND o.id = ?${scope.sql}`, [book, id, ...scope.params]);
+}
+
+/**
+ * Refunds the order of `kind` the request names; undefined when the books have no such order. One
+ * the session may not see is refused as its detail is, and stays as it was.
+ */
 export function refundPosted(shop: Shop, req: BackendRequest, kind: string, key = 'orderId') {
   const id = Number(req.query.get(key) ?? req.body[key] ?? req.query.get('orderId') ?? req.body.orderId);
   const book = bookOf(req);
-  const known = shop.db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = ?`, [book, id, kind]);
-  if (!known) return undefined;
+  const known = reachable(shop, req, kind, id);
+  if (known === undefined) return undefined;
+  if (!known) return fail(1, '订单不存在');
   return posted(shop, () => {
     refund(shop, book, id, req.session?.staff_id ?? 0, String(req.body.reason ?? req.body.remark ?? ''));
     return ok();

@@ -1,6 +1,7 @@
 // What a position may see of the shop's orders, through real requests: with 销售单/充值单/卡券单 at
 // 个人 (the seeded 收银员) the lists, their searches and a detail opened by id hold only the sales,
 // recharges and card orders she handled or sold; at 全部 they hold the shop's.
+import { ALL_FUNC_IDS } from '../model/functions';
 import { CASHIER_ROLE_ID } from '../model/schema/positions';
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
@@ -106,6 +107,58 @@ describe('the orders a position may see', () => {
     const { db } = await served.shop();
     db.run(`UPDATE orders SET data = json_set(data, '$.staffIds', json('[${FRONT}]')) WHERE book = 1 AND id = 70001`);
     expect(await settled(cashier)).toBe(90001);
+  });
+
+  // a refund or cancellation posted by id, as the app's detail sends it
+  type Post = (id: number) => [string, Row];
+  const UNDO: Record<Kind, Record<'refund' | 'cancel', Post>> = {
+    sale: { refund: (id) => ['/mer/order/refund', { orderId: id }], cancel: (id) => ['/mer/order/cancel', { orderId: id }] },
+    recharge: { refund: (id) => ['/mer/balance/recharge/refund', { rechargeOrderId: id }], cancel: (id) => ['/mer/balance/recharge/cancel', { orderId: id }] },
+    card: { refund: (id) => [`/mer/cardOrder/refund?orderId=${id}`, {}], cancel: (id) => ['/mer/cardOrder/cancel', { orderId: id }] },
+  };
+  const fresh = { sale: () => sale(owner), recharge: () => recharge(), card: () => cardOrder() };
+  const freshOfHers = { sale: () => sale(cashier), recharge: () => recharge(String(FRONT)), card: () => cardOrder(String(FRONT)) };
+  const undo = async (who: typeof owner, kind: Kind, how: 'refund' | 'cancel', id: number) => {
+    const [path, body] = UNDO[kind][how](id);
+    return who(path, body);
+  };
+
+  describe('with the right to refund and cancel', () => {
+    /** her position's rights as seeded, to be put back */
+    let kept: { funcList: { funcId: number }[]; dataPermission: Row } | undefined;
+    const savePosition = (funcIds: number[], dataPermission: Row) =>
+      owner('/mer/role/saveRoleWithFunc.do', { funcCmd: { roleId: CASHIER_ROLE_ID, name: '收银员', funcIds }, dataCmd: dataPermission });
+    beforeAll(async () => {
+      kept = (await owner(`/mer/role/listRoleFunc.do?roleId=${CASHIER_ROLE_ID}`, { roleId: CASHIER_ROLE_ID })).data as typeof kept;
+      expect(await savePosition(ALL_FUNC_IDS, kept!.dataPermission)).toMatchObject({ code: 0 });
+    });
+    afterAll(async () => {
+      await savePosition(kept!.funcList.map((f) => f.funcId), kept!.dataPermission);
+    });
+
+    it.each([
+      ['sale', 'refund'],
+      ['sale', 'cancel'],
+      ['recharge', 'refund'],
+      ['recharge', 'cancel'],
+      ['card', 'refund'],
+      ['card', 'cancel'],
+    ] as const)('at 个人 a %s %s posted by id for another’s order is refused as its detail is, and the order stays', async (kind, how) => {
+      const theirs = await fresh[kind]();
+      expect(await undo(cashier, kind, how, theirs)).toMatchObject({ code: 1, msg: '订单不存在' });
+      // still paid: the owner's refund of it goes through
+      expect(await undo(owner, kind, 'refund', theirs)).toMatchObject({ code: 0 });
+      // her own she may
+      expect(await undo(cashier, kind, how, await freshOfHers[kind]())).toMatchObject({ code: 0 });
+    });
+
+    it('at 个人 a write-off of another’s is not refunded by id', async () => {
+      // the seeded write-off 90001, booked by the owner
+      expect(await cashier('/mer/order/verify/return', { id: 90001, reason: '' })).toMatchObject({ code: 1, msg: '订单不存在' });
+      expect((await owner('/mer/order/verify/detail', { id: 90001 })).data).toMatchObject({ id: 90001 });
+      const { db } = await served.shop();
+      expect(db.get(`SELECT status FROM orders WHERE book = 1 AND id = 90001`)).toEqual({ status: 1 });
+    });
   });
 
   it('at 全部 she sees the shop’s orders', async () => {

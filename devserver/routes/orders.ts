@@ -11,6 +11,7 @@ import {
   bookOrders,
   cardListRow,
   orderById,
+  reachable,
   rechargeListRow,
   refundPosted,
   saleDetailOf,
@@ -137,9 +138,14 @@ const change = (shop: Shop, post: () => void) =>
     return ok();
   });
 
-/** Cancelling gives back what the order took (as a refund would) and closes it as cancelled. */
+/**
+ * Cancelling gives back what the order took (as a refund would) and closes it as cancelled; an
+ * order the session may not see is refused as its detail is.
+ */
 const cancelPosted = (shop: Shop, req: BackendRequest, kind: OrderKind, key = 'orderId') =>
-  change(shop, () => cancelOrder(shop, bookOf(req), idOf(req, key), kind, req.session?.staff_id ?? 0));
+  reachable(shop, req, kind, idOf(req, key)) === false
+    ? notFound()
+    : change(shop, () => cancelOrder(shop, bookOf(req), idOf(req, key), kind, req.session?.staff_id ?? 0));
 
 const byTime = (a: Row, b: Row) => String(b.orderTime ?? b.createdDate).localeCompare(String(a.orderTime ?? a.createdDate)) || Number(b.id) - Number(a.id);
 
@@ -184,7 +190,9 @@ export const orderRoutes = (shop: Shop): RouteTable => {
     '/mer/cardOrder/refund': (req) => refundPosted(shop, req, 'card') ?? notFound(),
     '/mer/balance/recharge/refund': (req) => refundPosted(shop, req, 'recharge', 'rechargeOrderId') ?? notFound(),
     '/mer/order/verify/return': (req) =>
-      change(shop, () => refundWriteOff(shop, bookOf(req), idOf(req, 'id'), req.session?.staff_id ?? 0, String(req.body.reason ?? ''))),
+      reachable(shop, req, 'writeoff', idOf(req, 'id')) === false
+        ? notFound()
+        : change(shop, () => refundWriteOff(shop, bookOf(req), idOf(req, 'id'), req.session?.staff_id ?? 0, String(req.body.reason ?? ''))),
     '/mer/order/cancel': (req) => onlineOrderChange(shop, req, 'cancel') ?? cancelPosted(shop, req, 'sale'),
     '/mer/cardOrder/cancel': (req) => cancelPosted(shop, req, 'card'),
     '/mer/balance/recharge/cancel': (req) => cancelPosted(shop, req, 'recharge'),
