@@ -194,6 +194,10 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/cardOrder/renewRechargeCard': trade('renewRechargeCard'),
   '/mer/cardOrder/refund': ORDER_RETURN,
   '/mer/cardOrder/cancel': ORDER_RETURN,
+  // a finished order's customer, from the order screens; its handlers, by the right to change them
+  '/mer/order/updateCustomer': 'orderManagement',
+  '/mer/order/updateStaff': MODIFY_HANDLERS,
+  '/mer/cardOrder/updateStaff': MODIFY_HANDLERS,
   '/mer/balance/adjust': 'balanceAdjust',
   '/mer/mkt/score/change': 'scoreAdjust',
   '/mer/quickFinanceOrder/save': addOrEdit('keepAccount-add', 'keepAccount-edit'),

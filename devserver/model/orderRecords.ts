@@ -1,7 +1,9 @@
 // What an order's record keeps beside its money: that its receipt was handed out, and the handlers
-// whose performance it credits. Each runs inside the caller's transaction.
+// whose performance it credits, and a change of them. Each runs inside the caller's transaction.
+import { ORDER_STATUS } from './books';
 import type { ShopDb } from './db';
 import { Refusal } from './refusal';
+import type { Shop } from './shop';
 
 /** Order `id` has had its receipt. */
 export function markReceipt(db: ShopDb, book: number, id: number): void {
@@ -14,4 +16,63 @@ export function markReceipt(db: ShopDb, book: number, id: number): void {
 export function keepHandlers(db: ShopDb, book: number, orderId: number, ids: number[]): void {
   if (!ids.length) return;
   db.run(`UPDATE orders SET data = json_set(data, '$.staffIds', json(?)) WHERE book = ? AND id = ?`, [JSON.stringify(ids), book, orderId]);
+}
+
+/** The handlers a change names: staff ids joined by "," (none is the empty text); anything else that is no id is refused. */
+export function namedHandlers(sent: unknown): number[] {
+  const parts = (Array.isArray(sent) ? sent.map(String) : String(sent ?? '').split(',')).map((p) => p.trim()).filter(Boolean);
+  const ids = parts.map((p) => (/^\d+$/.test(p) ? Number(p) : NaN));
+  if (ids.some((n) => !Number.isSafeInteger(n) || n <= 0)) throw new Refusal(1, '经办人不存在');
+  return [...new Set(ids)];
+}
+
+/**
+ * A paid sale or card order credits other handlers: the staff of `ids`, enabled staff of the books.
+ * What it credited its handlers with goes to them: each service line's share, the split it had
+ * taken apart, evenly between them (the last cents to the first), and the rest of its performance,
+ * which the order's handlers share, with it; so every staff figure and commission moves with them.
+ * The same handlers change nothing.
+ */
+export function changeHandlers(shop: Shop, book: number, orderId: number, kind: 'sale' | 'card', ids: number[]): void {
+  const { db } = shop;
+  const order = db.get<{ kind: string; status: number; staff_id: number | null; data: string }>(
+    `SELECT kind, status, staff_id, data FROM orders WHERE book = ? AND id = ?`,
+    [book, orderId],
+  );
+  if (!order || order.kind !== kind) throw new Refusal(1, '订单不存在');
+  if (order.status === ORDER_STATUS.refunded) throw new Refusal(1, '订单已退单');
+  if (order.status === ORDER_STATUS.cancelled) throw new Refusal(1, '订单已取消');
+  if (order.status !== ORDER_STATUS.paid) throw new Refusal(1, '订单未支付，不可修改经办人');
+  if (!ids.length) throw new Refusal(1, '请选择经办人');
+  for (const id of ids)
+    if (!db.get(`SELECT id FROM staff WHERE book = ? AND id = ? AND deleted = 0 AND enable_flag = 1`, [book, id])) throw new Refusal(1, '经办人不存在');
+  const named = ((JSON.parse(order.data || '{}') as { staffIds?: number[] }).staffIds ?? []).map(Number);
+  const current = named.length ? named : order.staff_id ? [order.staff_id] : [];
+  const shares = db.all<{ line_id: number; staff_id: number; amount: number }>(
+    `SELECT line_id, staff_id, amount FROM order_shares WHERE book = ? AND order_id = ? ORDER BY id`,
+    [book, orderId],
+  );
+  const sameSet = (a: number[], b: number[]) => a.length === b.length && a.every((n) => b.includes(n));
+  if (sameSet(current, ids) && shares.every((s) => ids.includes(s.staff_id))) return;
+  db.run(`UPDATE orders SET data = json_set(data, '$.staffIds', json(?)) WHERE book = ? AND id = ?`, [JSON.stringify(ids), book, orderId]);
+  const lines = [...new Set(shares.map((s) => s.line_id))];
+  db.run(`DELETE FROM order_shares WHERE book = ? AND order_id = ?`, [book, orderId]);
+  for (const lineId of lines) {
+    // the line's whole share, in cents, in even parts
+    const whole = shares.filter((s) => s.line_id === lineId).reduce((n, s) => n + s.amount, 0);
+    const part = Math.floor(whole / ids.length);
+    ids.forEach((staffId, i) =>
+      db.run(`INSERT INTO order_shares (book, id, order_id, line_id, staff_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [
+        book, shop.nextId('order_shares', book), orderId, lineId, staffId, part + (i < whole - part * ids.length ? 1 : 0),
+      ]),
+    );
+    // whom the customer asked for stays asked for while she is among them
+    const line = db.get<{ data: string }>(`SELECT data FROM order_lines WHERE book = ? AND id = ?`, [book, lineId]);
+    const extra = JSON.parse(line?.data || '{}') as { appointed?: number[] };
+    if (extra.appointed)
+      db.run(`UPDATE order_lines SET data = ? WHERE book = ? AND id = ?`, [
+        JSON.stringify({ ...extra, appointed: extra.appointed.filter((a) => ids.includes(a)) }),
+        book, lineId,
+      ]);
+  }
 }

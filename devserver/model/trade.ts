@@ -449,7 +449,10 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
     `SELECT member_id, kind, target, ${moveDelta('delta')} AS delta FROM member_moves WHERE book = ? AND order_id = ? ORDER BY id`,
     [book, orderId],
   );
+  // a sale passed to another customer took from her before all it had given her: her moves are even
+  const former = formerMembers(shop, book, orderId);
   for (const m of moves) {
+    if (former.has(m.member_id)) continue;
     if (m.kind === 'balance' && m.delta > 0) {
       const member = memberOf(shop, book, m.member_id);
       if (!member || member.balance < m.delta - 1e-9) refuse('会员余额不足，无法退款');
@@ -514,6 +517,62 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
     book, shop.nextId('refunds', book), orderId, cents(byValue ? byValue.total : order!.perf_amount), cents(byValue ? byValue.money : order!.paid_amount), staffId, reason, at,
   ]);
   return { at };
+}
+
+/** The note of the points moves that pass a sale from one customer to another. */
+export const CUSTOMER_CHANGE_NOTE = '修改客户';
+
+/** The members a sale was passed away from (by a change of its customer). */
+function formerMembers(shop: Shop, book: number, orderId: number): Set<number> {
+  return new Set(
+    shop.db
+      .all<{ member_id: number }>(
+        `SELECT DISTINCT mv.member_id FROM member_moves mv JOIN orders o ON o.book = mv.book AND o.id = mv.order_id
+          WHERE mv.book = ? AND mv.order_id = ? AND mv.member_id IS NOT o.member_id
+            AND EXISTS (SELECT 1 FROM member_moves c WHERE c.book = mv.book AND c.order_id = mv.order_id AND c.note = ?)`,
+        [book, orderId, CUSTOMER_CHANGE_NOTE],
+      )
+      .map((r) => r.member_id),
+  );
+}
+
+/**
+ * A paid sale passes to another member, or to a walk-in customer (`memberId` none). The points it
+ * earned go from her who had it to her who has it now (a sale that had no member earns the new one
+ * what it would have earned her), and every figure read off the sale's member (her spending, her
+ * last visit, her trade in the statistics) follows it. A sale that took or gave its member anything
+ * more (her balance, points, card or gift-pack uses, a coupon, a recharge card's value, a deposit),
+ * or that owes, stays hers; so does one whose points she has spent since.
+ */
+export function changeCustomer(shop: Shop, book: number, orderId: number, memberId: unknown) {
+  const { db } = shop;
+  const order = db.get<{ kind: OrderKind; status: number; member_id: number | null; score_earned: number; paid_amount: number; balance_amount: number; debt_amount: number }>(
+    `SELECT kind, status, member_id, score_earned, ${moneySql('paid_amount')} AS paid_amount, ${moneySql('balance_amount')} AS balance_amount,
+            debt_amount FROM orders WHERE book = ? AND id = ?`,
+    [book, orderId],
+  );
+  if (!order || order.kind !== 'sale') refuse('订单不存在');
+  if (order!.status === ORDER_STATUS.refunded) refuse('订单已退单');
+  if (order!.status === ORDER_STATUS.cancelled) refuse('订单已取消');
+  if (order!.status !== ORDER_STATUS.paid) refuse('订单未支付，不可修改客户');
+  const toId = postedId(memberId, '会员不存在');
+  const to = toId === undefined ? undefined : memberOf(shop, book, toId);
+  if (toId !== undefined && !to) refuse('会员不存在');
+  if ((to?.id ?? null) === order!.member_id) return;
+  if (order!.debt_amount > 0) refuse('欠款订单不可修改客户');
+  const used = db.get(
+    `SELECT 1 AS x FROM member_moves WHERE book = ? AND order_id = ? AND NOT (kind = 'score' AND (delta > 0 OR note = ?))
+     UNION ALL SELECT 1 FROM order_tenders WHERE book = ? AND order_id = ? AND pay_type = ?`,
+    [book, orderId, CUSTOMER_CHANGE_NOTE, book, orderId, PAY.deposit],
+  );
+  if (used) refuse('订单已使用会员资产，不可修改客户');
+  const from = order!.member_id === null ? undefined : memberOf(shop, book, order!.member_id);
+  const earned = from ? order!.score_earned : to ? pointsFor(shop, book, order!.paid_amount + order!.balance_amount) : 0;
+  if (from && from.score < earned) refuse('会员积分已使用，不可修改客户');
+  const at = shop.now();
+  if (from && earned > 0) move(shop, book, from.id, orderId, 'score', null, -earned, at, CUSTOMER_CHANGE_NOTE);
+  if (to && earned > 0) move(shop, book, to.id, orderId, 'score', null, earned, at, CUSTOMER_CHANGE_NOTE);
+  db.run(`UPDATE orders SET member_id = ?, score_earned = ? WHERE book = ? AND id = ?`, [to?.id ?? null, to ? earned : 0, book, orderId]);
 }
 
 /** An order of `kind` cancelled: what it took goes back (as a refund gives it) and it is closed as cancelled, with no refund of its own; a write-off's orders owe again. */

@@ -22,11 +22,6 @@ const UNSERVED_ON_PURPOSE: Record<string, string> = {
   // the printer firmware check goes to the configuration service's own address; its stand-in answers
   // every key it does not know with "no upgrade", which is the check's answer
   'qx-print-printerFirmware-checkUpgrade': 'answered by the configuration service for any key',
-  // changing a finished order's customer or handlers moves the member's and the staff's figures with
-  // it; these paths come with that booking
-  '/mer/order/updateCustomer': 'comes with the moving of the member figures',
-  '/mer/order/updateStaff': 'comes with the moving of the staff figures',
-  '/mer/cardOrder/updateStaff': 'comes with the moving of the staff figures',
   // the appointment module offers a deposit refund that no screen calls
   '/mer/appoint/deposit/refund': 'no screen calls it',
 };

@@ -268,8 +268,8 @@ const DOUYIN = 11025;
 function scoreWaters(shop: Shop, book: number, o: OrderRow): Row {
   if (!o.member_id) return {};
   const moves = shop.db.all<{ delta: number; after: number | null }>(
-    `SELECT delta, after FROM member_moves WHERE book = ? AND order_id = ? AND kind = 'score' AND note <> '退单' ORDER BY id`,
-    [book, o.id],
+    `SELECT delta, after FROM member_moves WHERE book = ? AND order_id = ? AND member_id = ? AND kind = 'score' AND note <> '退单' ORDER BY id`,
+    [book, o.id, o.member_id],
   );
   // every order books its points moves; one without (of a file written before they were) can say no more than what she holds now
   const after = (m: { after: number | null } | undefined) => m?.after ?? o.member_score ?? 0;

@@ -4,8 +4,8 @@
 import { msOf, PAY, type OrderKind, type Shop } from '../model';
 import { countCardRefund, refundTenders } from '../model/countCardValue';
 import { money } from '../model/money';
-import { markReceipt } from '../model/orderRecords';
-import { cancelOrder, posted, refundWriteOff } from '../model/trade';
+import { changeHandlers, markReceipt, namedHandlers } from '../model/orderRecords';
+import { cancelOrder, changeCustomer, posted, refundWriteOff } from '../model/trade';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import {
   bookOrders,
@@ -147,6 +147,12 @@ const cancelPosted = (shop: Shop, req: BackendRequest, kind: OrderKind, key = 'o
     ? notFound()
     : change(shop, () => cancelOrder(shop, bookOf(req), idOf(req, key), kind, req.session?.staff_id ?? 0));
 
+/** A paid order's handlers changed to those the request names, when the session may see the order. */
+const handlersPosted = (shop: Shop, req: BackendRequest, kind: 'sale' | 'card') => {
+  const o = orderById(shop, req, kind);
+  return o ? change(shop, () => changeHandlers(shop, bookOf(req), o.id, kind, namedHandlers(req.body.staffIds))) : notFound();
+};
+
 const byTime = (a: Row, b: Row) => String(b.orderTime ?? b.createdDate).localeCompare(String(a.orderTime ?? a.createdDate)) || Number(b.id) - Number(a.id);
 
 export const orderRoutes = (shop: Shop): RouteTable => {
@@ -197,6 +203,13 @@ export const orderRoutes = (shop: Shop): RouteTable => {
     '/mer/cardOrder/cancel': (req) => cancelPosted(shop, req, 'card'),
     '/mer/balance/recharge/cancel': (req) => cancelPosted(shop, req, 'recharge'),
     '/mer/order/verify/cancel': (req) => cancelPosted(shop, req, 'writeoff', 'id'),
+    // a finished order's customer and handlers, and with them what it credits each
+    '/mer/order/updateCustomer': (req) => {
+      const o = orderById(shop, req, 'sale');
+      return o ? change(shop, () => changeCustomer(shop, bookOf(req), o.id, req.body.customerId)) : notFound();
+    },
+    '/mer/order/updateStaff': (req) => handlersPosted(shop, req, 'sale'),
+    '/mer/cardOrder/updateStaff': (req) => handlersPosted(shop, req, 'card'),
     '/mer/cardOrder/refundInfo': (req) => {
       const o = orderById(shop, req, 'card');
       if (!o) return notFound();
