@@ -213,10 +213,34 @@ function bound(v: unknown, end: boolean): string | undefined {
 const numbers = (v: unknown): number[] | undefined =>
   Array.isArray(v) ? v.map(Number).filter((n) => !Number.isNaN(n)) : undefined;
 
-/** The appointments of a list query (`qry` of the list request), newest start first. */
-export function listAppointments(db: ShopDb, book: number, qry: Row): { rows: Row[]; records: AppointmentRecord[] } {
+/**
+ * SQL: the appointment `a` is one the staff member `:me` may see whose position's 预约单 scope is
+ * 个人+到店安排: she serves it (it names her, or one of its services does), or the shop arranges it
+ * on arrival (it names no staff, nor does any of its services).
+ */
+const seenByMe = (a: string) => `(${a}.staff_id = :me
+  OR EXISTS (SELECT 1 FROM appointment_items i WHERE i.book = ${a}.book AND i.appoint_id = ${a}.id AND i.staff_id = :me)
+  OR (COALESCE(${a}.staff_id, 0) = 0
+      AND NOT EXISTS (SELECT 1 FROM appointment_items i WHERE i.book = ${a}.book AND i.appoint_id = ${a}.id AND COALESCE(i.staff_id, 0) <> 0)))`;
+
+/** Whether the appointment `id` is one the staff member `me` sees (every one when `me` is undefined: her position sees all). */
+export function appointmentSeen(db: ShopDb, book: number, id: unknown, me: number | undefined): boolean {
+  if (me === undefined || !present(id)) return true;
+  const known = db.get('SELECT id FROM appointments WHERE book = :book AND id = :id', { book, id: Number(id) });
+  return !known || !!db.get(`SELECT a.id FROM appointments a WHERE a.book = :book AND a.id = :id AND ${seenByMe('a')}`, { book, id: Number(id), me });
+}
+
+/**
+ * The appointments of a list query (`qry` of the list request), newest start first; with `me`, only
+ * those that staff member sees (her own and those the shop arranges on arrival).
+ */
+export function listAppointments(db: ShopDb, book: number, qry: Row, me?: number): { rows: Row[]; records: AppointmentRecord[] } {
   const where = ['a.book = :book'];
   const params: Record<string, string | number> = { book };
+  if (me !== undefined) {
+    where.push(seenByMe('a'));
+    params.me = me;
+  }
   const from = bound(qry.appointTimeStart, false);
   const to = bound(qry.appointTimeEnd, true);
   if (from) {
@@ -284,10 +308,10 @@ function appointmentRecord(
   return r && recordOf(r);
 }
 
-/** The detail: the row with its services as `items`. */
-export function appointmentDetail(db: ShopDb, book: number, id: unknown, orderNo?: unknown): Row | undefined {
+/** The detail: the row with its services as `items`; with `me`, only one that staff member sees. */
+export function appointmentDetail(db: ShopDb, book: number, id: unknown, orderNo?: unknown, me?: number): Row | undefined {
   const record = appointmentRecord(db, book, id, orderNo);
-  if (!record) return undefined;
+  if (!record || !appointmentSeen(db, book, record.id, me)) return undefined;
   const [row] = dressAll(db, book, [record]);
   return { ...row, items: row.serviceProducts };
 }

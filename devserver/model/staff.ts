@@ -125,16 +125,25 @@ export function holderOf(db: ShopDb, book: number, staffId: number): Holder {
   return { live: true, owner: false, codes: new Set(position ? position.funcIds.map((id) => codeOf.get(id)).filter((c): c is string => !!c) : []) };
 }
 
+/** A data scope of a position: 0 her own (or her shop's), 1 all. */
+export type DataScope = Exclude<keyof DataPermission, 'viewCustomerPhone'>;
+
+/**
+ * Whether a staff member's position holds `scope` at 0: her own id when it does, undefined for the
+ * owner and a position at 1. A position the books no longer keep has the owner's scopes.
+ */
+export function narrowedTo(db: ShopDb, book: number, staffId: number, scope: DataScope): number | undefined {
+  const person = staffId ? db.get<Pick<StaffRecord, 'gm_flag' | 'role_id'>>('SELECT gm_flag, role_id FROM staff WHERE book = ? AND id = ?', [book, staffId]) : undefined;
+  if (!person || person.gm_flag === 1 || person.role_id <= 0) return undefined;
+  return Number(role(db, book, person.role_id)?.dataPermission[scope] ?? OWNER_SCOPES[scope]) === 0 ? staffId : undefined;
+}
+
 /**
  * Whose sale, recharge and card orders a staff member may see: undefined for every order of the
  * shop (the owner, or a position whose 销售单/充值单/卡券单 scope is 全部), else her own id, a
  * position of 个人 seeing only the orders she handled or sold.
  */
-export function ownOrdersOnly(db: ShopDb, book: number, staffId: number): number | undefined {
-  const person = staffId ? db.get<Pick<StaffRecord, 'gm_flag' | 'role_id'>>('SELECT gm_flag, role_id FROM staff WHERE book = ? AND id = ?', [book, staffId]) : undefined;
-  if (!person || person.gm_flag === 1 || person.role_id <= 0) return undefined;
-  return Number(role(db, book, person.role_id)?.dataPermission.salesOrderViewScope ?? 1) === 0 ? staffId : undefined;
-}
+export const ownOrdersOnly = (db: ShopDb, book: number, staffId: number): number | undefined => narrowedTo(db, book, staffId, 'salesOrderViewScope');
 
 /**
  * The SQL test that the order the query names `alias` is one a staff member (its three

@@ -5,6 +5,7 @@
 import type { Shop } from '../model';
 import {
   appointmentDetail,
+  appointmentSeen,
   arriveAppointment,
   bookAppointment,
   cancelAppointment,
@@ -20,6 +21,7 @@ import {
 import { shopSettings } from '../model/settings';
 import { bookableDays, daySlots, situation, staffDays } from '../model/shifts';
 import { answerOf as answer } from '../model/refusal';
+import { narrowedTo } from '../model/staff';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf, DEMO_SHOP_ID } from './session';
 
@@ -38,32 +40,37 @@ const lastSegment = (req: BackendRequest) => Number(req.path.split('/').pop());
 
 export function appointmentRoutes(shop: Shop): RouteTable {
   const { db } = shop;
+  /** The staff member whose appointments alone (with those the shop arranges) the session sees; undefined when it sees all. */
+  const me = (req: BackendRequest) => narrowedTo(db, bookOf(req), req.session?.staff_id ?? 0, 'appointOrderViewScope');
+  /** A change of the appointment `id`: refused as a missing one when the session may not see it. */
+  const seenOr = (req: BackendRequest, id: unknown, change: () => ReturnType<typeof answer>) =>
+    appointmentSeen(db, bookOf(req), id, me(req)) ? change() : fail(1, '预约不存在');
   return {
     '/mer/appoint/orders': (req) => {
-      const { rows } = listAppointments(db, bookOf(req), qryOf(req));
+      const { rows } = listAppointments(db, bookOf(req), qryOf(req), me(req));
       if (qryOf(req).scheduleFormat) return ok({ rows: overlapForest(rows), total: rows.length });
       if (!req.body.page) return ok({ rows, total: rows.length });
       const { pageNo, pageSize } = page(req);
       return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
     },
     '/mer/appoint/orderDetail': (req) => {
-      const row = appointmentDetail(db, bookOf(req), idOf(req), req.query.get('orderNo') ?? req.body.orderNo);
+      const row = appointmentDetail(db, bookOf(req), idOf(req), req.query.get('orderNo') ?? req.body.orderNo, me(req));
       return row ? ok(row) : fail(1, '预约不存在');
     },
     '/mer/appoint/commitAppoint': (req) =>
       answer(() => void bookAppointment(db, bookOf(req), req.body, shop.now(), () => shop.nextNo('YY'))),
-    '/mer/appoint/editAppoint': (req) => answer(() => editAppointment(db, bookOf(req), req.body)),
+    '/mer/appoint/editAppoint': (req) => seenOr(req, req.body.id, () => answer(() => editAppointment(db, bookOf(req), req.body))),
     '/mer/appoint/cancelAppoint': (req) =>
-      answer(() => cancelAppointment(db, bookOf(req), req.body.orderId, req.body.cancelReason, shop.now())),
+      seenOr(req, req.body.orderId, () => answer(() => cancelAppointment(db, bookOf(req), req.body.orderId, req.body.cancelReason, shop.now()))),
     '/mer/appoint/arriveAndRefund': (req) => {
       const book = bookOf(req);
-      return answer(() =>
-        arriveAppointment(db, book, idOf(req), shop.now(), shopSettings(db, book).appointDeposit === 1),
+      return seenOr(req, idOf(req), () =>
+        answer(() => arriveAppointment(db, book, idOf(req), shop.now(), shopSettings(db, book).appointDeposit === 1)),
       );
     },
     // the plain arrival keeps the deposit; the deposit refund alone is no path of this back end's
-    '/mer/appoint/arrive': (req) => answer(() => arriveAppointment(db, bookOf(req), idOf(req), shop.now(), false)),
-    '/mer/appoint/overdue': (req) => answer(() => markOverdue(db, bookOf(req), idOf(req), shop.now())),
+    '/mer/appoint/arrive': (req) => seenOr(req, idOf(req), () => answer(() => arriveAppointment(db, bookOf(req), idOf(req), shop.now(), false))),
+    '/mer/appoint/overdue': (req) => seenOr(req, idOf(req), () => answer(() => markOverdue(db, bookOf(req), idOf(req), shop.now()))),
     '/mer/appoint/customer/balance': (req) =>
       ok({ val: memberBalance(db, bookOf(req), req.query.get('customerId') ?? req.body.customerId) }),
     '/mer/todo/notice/read': (req) => {
