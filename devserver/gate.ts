@@ -5,6 +5,7 @@
 import type http from 'node:http';
 import os from 'node:os';
 
+import type { Shop } from './model';
 import { isJson } from './requestBody';
 import { apiKeyOf, hasApiDo } from './routes/apiDo';
 import type { BackendRequest } from './types';
@@ -126,12 +127,16 @@ export const OPEN_PATHS: ReadonlySet<string> = new Set([
 /** Gateway services that answer before a login: the latest version, and the upload addresses (asked without the client's parameters). */
 const OPEN_API_KEYS: ReadonlySet<string> = new Set(['qx-config-app-version-latest', 'qx-doc-getDocUploadUrls']);
 
-/** The request needs no session. */
-export function isOpen(req: BackendRequest): boolean {
+/**
+ * The request needs no session. The configuration service answers the gateway's services too,
+ * those shared and those of `shop`, the shop whose books the request would move: each of them is
+ * open only when the gateway's is.
+ */
+export function isOpen(req: BackendRequest, shop: Shop): boolean {
   if (OPEN_PATHS.has(req.path)) return true;
   const key = apiKeyOf(req);
   if (req.path === '/api.do') return OPEN_API_KEYS.has(key);
   // the configuration service: its own answers (firmware checks) and the open gateway services
-  if (req.path === '/confc/api.do') return !hasApiDo(key) || OPEN_API_KEYS.has(key);
+  if (req.path === '/confc/api.do') return !hasApiDo(key, shop) || OPEN_API_KEYS.has(key);
   return false;
 }

@@ -7,6 +7,7 @@ import { flat } from './model/functions';
 import { recordOf } from './model/marketing';
 import { STOCK_IN, STOCK_OUT } from './model/schema/stock';
 import type { Holder } from './model/staff';
+import { apiKeyOf } from './routes/apiDo';
 import { fail, type BackendRequest } from './types';
 
 type Row = Record<string, unknown>;
@@ -172,6 +173,35 @@ const DISCOUNT_CARD = 10;
 const holderRecords = (qry: Row) =>
   Number(qry.cardType) === RECHARGE_CARD ? 'rechargeCard-records' : Number(qry.cardType) === DISCOUNT_CARD ? 'disCountCard-records' : 'receiveRecords';
 
+// Export jobs: a job's state, link and cancellation by the right of the export that handed it in; a
+// job no export handed in (the seeded slow one), or one not found in the session's books, by any
+// export's. The rights of the exports: the reports', the staff commission's and the member records'.
+export const EXPORT_RIGHTS: readonly string[] = ['performanceStat', 'actualIncomeStat', 'refundStat', 'collectStat', 'staffCommission', 'memberManage-export'];
+type JobRow = { path: string; body: string };
+/** The request that handed in a job: its path and body, as the export was asked. */
+const exportOf = (req: BackendRequest, job: JobRow): BackendRequest => {
+  let body: Row = {};
+  try {
+    body = record(JSON.parse(job.body));
+  } catch {
+    body = {};
+  }
+  return { ...req, path: job.path, query: new URLSearchParams(), body };
+};
+/** The rights asked of one job of the session's books (found by task code or id). */
+export function jobAsked(req: BackendRequest, books: Books | undefined, job: JobRow | undefined): Asked {
+  const own = job && job.path !== req.path && !GATEWAY_PATHS.has(job.path) ? askedOf(exportOf(req, job), books) : undefined;
+  return own ?? EXPORT_RIGHTS;
+}
+const JOB_BY = { taskCode: 'task_code', id: 'id' } as const;
+const exportJob =
+  (by: keyof typeof JOB_BY): Need =>
+  (req, books) => {
+    const key = fieldOf(req, by);
+    const job = books && present(key) ? books.db.get<JobRow>(`SELECT path, body FROM export_jobs WHERE book = ? AND ${JOB_BY[by]} = ?`, [books.book, String(key)]) : undefined;
+    return jobAsked(req, books, job);
+  };
+
 export const GUARDED: Readonly<Record<string, Need>> = {
   // trade: sales, write-offs, recharges, card orders and their refunds
   '/mer/order/savePay': trade(SALE),
@@ -274,11 +304,15 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/mkt/card/enable': 'enableCountCard',
   '/mer/mkt/card/disable': 'enableCountCard',
   '/mer/mkt/equityCard/save': addOrEdit('rechargeCard-add', 'rechargeCard-edit'),
+  // a card definition taken away is a change of it (cards already given keep their rules)
+  '/mer/mkt/equityCard/delete': 'rechargeCard-edit',
   '/mer/mkt/equityCard/enable': 'rechargeCard-enable',
   '/mer/mkt/equityCard/disable': 'rechargeCard-enable',
   '/mer/mkt/discountCard/save': addOrEdit('disCountCard-add', 'disCountCard-edit'),
   '/mer/mkt/discountCard/enable': 'disCountCard-enable',
   '/mer/mkt/discountCard/disable': 'disCountCard-enable',
+  // a held card's remark, from the member's holdings
+  '/mer/mkt/card/addRemark': 'memberManage',
   '/mer/mkt/coupons/save': 'addCoupons',
   '/mer/mkt/coupons/disable': 'cancelCoupons',
   '/mer/mkt/coupons/receiveRecords': 'couponsSendRecords',
@@ -334,6 +368,10 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/paymentMethod/saveSetup': FUNCTION_SETTING,
   '/mer/paymentMethod/delete': FUNCTION_SETTING,
 
+  // export jobs
+  '/mer/stat/export/job/info': exportJob('taskCode'),
+  '/mer/stat/export/job/cancel': exportJob('id'),
+
   // reports and statistics (home's today figures and the shop list of the filters are everyone's)
   '/mer/stat/achievement/': 'performanceStat',
   '/mer/stat/received/': 'actualIncomeStat',
@@ -352,6 +390,50 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/stat/cardWater/': 'data-customer-card',
   '/mer/stat/score/': 'data-customer-score',
 };
+
+/** The gateway's paths: `api.do`, and the configuration service, which answers the gateway's services too. */
+export const GATEWAY_PATHS: ReadonlySet<string> = new Set(['/api.do', '/confc/api.do']);
+
+/** The gateway's services by their `apiKey`, as the paths are. */
+export const GUARDED_SERVICES: Readonly<Record<string, Need>> = {
+  // the print service completing a printer configuration with its printer's name and MAC
+  'qx-print-printer-save': 'printSetting',
+};
+
+/**
+ * What only the shop's owner does, with the name its refusal gives: the company name, which only
+ * the owner's account page offers to change.
+ */
+export const OWNER_ONLY: Readonly<Record<string, string>> = {
+  '/mer/om/updateMerchantName': '修改企业名称',
+  // the platform binding page's link session, from the third-party services no position is given
+  '/mer/mpop/getSessionId': '第三方服务',
+};
+
+/**
+ * The paths and gateway services (as `/api.do?apiKey=…`) that any position may call though they
+ * change the books or read as if they did: what a staff member does for herself (her password,
+ * the industry asked at her first login, her phone's push registration, her guide's progress), the
+ * appointment notice she marks read on arrival or at the checkout, a picture she uploads for the
+ * form she fills in, the share codes of the shop, a service, an order and the pay page, barcodes
+ * made up for a goods' SKUs (kept only when the goods are saved) and the print relay's answers.
+ * Every other path that changes the books is in the map above, or open.
+ */
+export const EVERY_POSITION: ReadonlySet<string> = new Set([
+  '/mer/security/password/update',
+  '/mer/om/updateIndustry',
+  '/bp/initEmb.do',
+  '/mer/beginner/guide/completeMandatoryGuide',
+  '/mer/beginner/guide/completeWeakGuide',
+  '/mer/todo/notice/read',
+  '/doc/v3/upload.do',
+  '/mer/share/createShopQrCode',
+  '/mer/share/createServiceQrCode',
+  '/mer/share/createOrderQrCode',
+  '/mer/share/createPayMarketQrCode',
+  '/mer/pro/ware/autoGenSkuBarcode',
+  '/api.do?apiKey=qx-print-schedule-update',
+]);
 
 /**
  * A staff member's switches, each by its right; a staff member may always switch herself off
@@ -385,6 +467,9 @@ export const guardedCodes = (): string[] => {
   const codes = new Set<string>();
   for (const path of Object.keys(GUARDED))
     for (const body of SAMPLE_BODIES) askedCodes({ method: 'POST', path, query: new URLSearchParams(), body, headers: {} }).forEach((c) => codes.add(c));
+  for (const apiKey of Object.keys(GUARDED_SERVICES))
+    for (const body of SAMPLE_BODIES)
+      askedCodes({ method: 'POST', path: '/api.do', query: new URLSearchParams({ apiKey }), body, headers: {} }).forEach((c) => codes.add(c));
   return [...codes];
 };
 
@@ -397,8 +482,13 @@ const prefixes = Object.keys(GUARDED)
   .filter((k) => k.endsWith('/'))
   .sort((a, b) => b.length - a.length);
 
-/** What a path asks for: its own entry, a "/*" entry of its ids, or the longest "/" entry above it. */
-function needOf(path: string): Need | undefined {
+/**
+ * What a request asks for: a gateway service its service's entry; a path its own entry, a "/*"
+ * entry of its ids, or the longest "/" entry above it.
+ */
+function needOf(req: BackendRequest): Need | undefined {
+  const path = req.path;
+  if (GATEWAY_PATHS.has(path)) return GUARDED_SERVICES[apiKeyOf(req)];
   if (GUARDED[path]) return GUARDED[path];
   const star = Object.keys(GUARDED).find((k) => k.endsWith('/*') && path.startsWith(k.slice(0, -1)));
   if (star) return GUARDED[star];
@@ -408,7 +498,7 @@ function needOf(path: string): Need | undefined {
 
 /** What a request asks for, by the map. */
 export function askedOf(req: BackendRequest, books?: Books): Asked {
-  const need = needOf(req.path);
+  const need = needOf(req);
   return typeof need === 'function' ? need(req, books) : need;
 }
 
@@ -432,9 +522,17 @@ function missingOf(asked: Asked, held: ReadonlySet<string>): string | undefined 
   return lacking(asked, held);
 }
 
+/** The holder holds what is asked. */
+export function holds(holder: Holder, asked: Asked): boolean {
+  if (!holder.live) return false;
+  return holder.owner || missingOf(asked, holder.codes) === undefined;
+}
+
 /** The refusal of a request its session's holder lacks the right for; undefined when it may go on. */
 export function rightRefusal(req: BackendRequest, holder: Holder, books?: Books): { code: number; msg: string } | undefined {
   if (!holder.live || holder.owner) return undefined;
+  const ownersOnly = OWNER_ONLY[req.path];
+  if (ownersOnly) return fail(-1, `暂无${ownersOnly}权限`);
   const missing = missingOf(askedOf(req, books), holder.codes);
   return missing === undefined ? undefined : fail(-1, `暂无${nameOf.get(missing) ?? ''}权限`);
 }

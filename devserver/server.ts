@@ -232,7 +232,7 @@ export function createDevServer(opts: DevServerOptions = {}) {
       shop.endSession(breq.session.id);
       breq.session = undefined;
     }
-    if (!breq.session && !isOpen(breq)) return replyJson(res, SESSION_EXPIRED);
+    if (!breq.session && !isOpen(breq, shop)) return replyJson(res, SESSION_EXPIRED);
     // and only with the rights of the session's position
     const refusal = holder && breq.session ? rightRefusal(breq, holder, { db: shop.db, book: breq.session.book }) : undefined;
     if (refusal) return replyJson(res, refusal);

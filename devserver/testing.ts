@@ -52,6 +52,8 @@ export function serveStandIn(
     isConnected: async () => true,
     uuid: options.uuid ?? (() => String(Math.random())),
   });
+  // the books, once the server is up: whether a path needs a session may hang on its services
+  let books: Shop | undefined;
   const served: ServedStandIn = {
     base: '',
     client,
@@ -61,7 +63,7 @@ export function serveStandIn(
       const reply = await fetch(`${served.base}${path}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(withSession(path, body, postOptions.session ?? served.ownerSession)),
+        body: JSON.stringify(withSession(path, body, postOptions.session ?? served.ownerSession, books ?? (await dev.shop()))),
       });
       return (await reply.json()) as R;
     },
@@ -73,7 +75,8 @@ export function serveStandIn(
   };
   beforeAll(async () => {
     served.base = `http://127.0.0.1:${await dev.listen()}/qiv`;
-    served.ownerSession = ownerSession(await dev.shop());
+    books = await dev.shop();
+    served.ownerSession = ownerSession(books);
     client.init();
     client.setRequestConfig({ timeout: 3000, repeatTimes: 0, httpHeader: { 'Content-Type': 'application/json' } });
     client.setBaseUrl(served.base);
@@ -117,12 +120,12 @@ function ownerSession(shop: Shop): string {
 }
 
 /** The body with the session added, unless it or the address names one, the path needs none, or none is wanted. */
-function withSession(path: string, body: unknown, session: string | false): unknown {
+function withSession(path: string, body: unknown, session: string | false, shop: Shop): unknown {
   if (session === false || !body || typeof body !== 'object' || Array.isArray(body) || 'sessionId' in body) return body;
   const url = new URL(path, 'http://stand-in');
   if (url.searchParams.has('sessionId')) return body;
   const backendPath = url.pathname.replace(/\/+$/, '') || '/';
-  if (isOpen({ method: 'POST', path: backendPath, query: url.searchParams, body: body as Record<string, unknown>, headers: {} })) return body;
+  if (isOpen({ method: 'POST', path: backendPath, query: url.searchParams, body: body as Record<string, unknown>, headers: {} }, shop)) return body;
   return { ...body, sessionId: session };
 }
 

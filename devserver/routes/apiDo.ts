@@ -18,12 +18,11 @@ export function registerApiDo(table: Record<string, BackendHandler>, shop?: Shop
   for (const [key, handler] of Object.entries(table)) into.set(key, handler);
 }
 
-const serviceOf = (key: string) => {
-  const shop = currentScope()?.shop;
-  return (shop && shopServices.get(shop)?.get(key)) ?? services.get(key);
-};
+/** The service of `key` for `shop` (by default, the shop of the request being answered): its own, else a shared one. */
+const serviceOf = (key: string, shop: Shop | undefined = currentScope()?.shop) => (shop && shopServices.get(shop)?.get(key)) ?? services.get(key);
 
-export const hasApiDo = (key: string) => Boolean(serviceOf(key));
+/** The gateway answers `key` for `shop` (by default, the shop of the request being answered). */
+export const hasApiDo = (key: string, shop?: Shop) => Boolean(serviceOf(key, shop));
 
 /** Every service the gateway answers for `shop`: the shared ones and its own. */
 export const apiDoKeys = (shop: Shop): string[] => [...new Set([...services.keys(), ...(shopServices.get(shop)?.keys() ?? [])])];
