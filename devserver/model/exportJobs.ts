@@ -19,9 +19,12 @@ export interface JobRecord {
   slow: number;
   /** the key of its file's link; null for a job without a file */
   file_key: string | null;
+  /** the export that handed it in: its path and body (JSON text) */
+  path: string;
+  body: string;
 }
 
-const JOB = `SELECT j.book, j.id, j.task_code, j.job_name, j.state, j.commit_time, j.asks, j.slow, f.file_key
+const JOB = `SELECT j.book, j.id, j.task_code, j.job_name, j.state, j.commit_time, j.asks, j.slow, f.file_key, j.path, j.body
   FROM export_jobs j LEFT JOIN export_files f ON f.book = j.book AND f.job_id = j.id`;
 
 /** Hands in a job named `name` (its number added) with its file; answers the job. */
@@ -35,11 +38,13 @@ export function handInJob(shop: Shop, book: number, job: { name: string; path: s
       [book, id, taskCode, `${job.name}${id}.xlsx`, shop.now(), job.path, JSON.stringify(job.body ?? {})],
     );
     shop.db.run(`INSERT INTO export_files (book, job_id, file_key, bytes) VALUES (?, ?, ?, ?)`, [book, id, randomBytes(16).toString('hex'), job.file]);
-    return jobByCode(shop, taskCode)!;
+    return jobByCode(shop, book, taskCode)!;
   });
 }
 
-export const jobByCode = (shop: Shop, code: string | null): JobRecord | undefined => shop.db.get<JobRecord>(`${JOB} WHERE j.task_code = ?`, [code ?? '']);
+/** A job of `book` by its task code: a code of another shop's books finds none. */
+export const jobByCode = (shop: Shop, book: number, code: string | null): JobRecord | undefined =>
+  shop.db.get<JobRecord>(`${JOB} WHERE j.book = ? AND j.task_code = ?`, [book, code ?? '']);
 
 export const jobsOf = (shop: Shop, book: number): JobRecord[] => shop.db.all<JobRecord>(`${JOB} WHERE j.book = ? ORDER BY j.id DESC`, [book]);
 
@@ -67,9 +72,9 @@ export function cancelJob(shop: Shop, book: number, id: number): void {
   });
 }
 
-/** A finished job's file, when `key` is its link's. */
+/** A finished job's file, when `key` is its link's (the link names no session: its random key is what opens it). */
 export function jobFile(shop: Shop, code: string | null, key: string | null): { name: string; bytes: Uint8Array } | undefined {
-  const job = jobByCode(shop, code);
+  const job = shop.db.get<JobRecord>(`${JOB} WHERE j.task_code = ?`, [code ?? '']);
   if (!job || job.state !== 'SUCCESS' || !job.file_key || job.file_key !== key) return undefined;
   const file = shop.db.get<{ bytes: Uint8Array }>(`SELECT bytes FROM export_files WHERE book = ? AND job_id = ?`, [job.book, job.id]);
   return file ? { name: job.job_name, bytes: file.bytes } : undefined;

@@ -118,3 +118,45 @@ describe('an export job’s file', () => {
     expect(rows.length).toBeGreaterThan(0);
   });
 });
+
+describe('an export job is its shop’s, and its export right’s', () => {
+  const served = serveStandIn(routeTables);
+  const loginOf = async (phone: string, extra: Record<string, unknown> = {}) =>
+    String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone, captcha: '123456', ...extra })).data!.sessionId);
+  const as = (sessionId: string) => (p: string, body: Record<string, unknown> = {}) => served.post<Reply>(p, { ...body, sessionId });
+  const MEMBER_EXPORT = '/mer/stat/customer/consumptionOrderExport';
+  let owner: ReturnType<typeof as>;
+  let taskCode = '';
+  let jobId = 0;
+  beforeAll(async () => {
+    owner = as(served.ownerSession);
+    taskCode = String((await owner(MEMBER_EXPORT, { startDate: '2020-01-01 00:00:00', endDate: '2030-12-31 23:59:59' })).data!.taskCode);
+    const info = (await owner(`/mer/stat/export/job/info?taskCode=${taskCode}`)).data!;
+    jobId = Number(info.id);
+  });
+  const jobNames = async (who: ReturnType<typeof as>) =>
+    ((await who('/api.do?apiKey=qx-job-job-list&pageNo=1&pageSize=50')).data!.rows ?? []).map((r) => String(r.jobName));
+  const asks = async () => (await served.shop()).db.get<{ asks: number; state: string }>('SELECT asks, state FROM export_jobs WHERE task_code = ?', [taskCode])!;
+
+  it('a position without the export’s right neither lists it, nor reads its state or link, nor cancels it', async () => {
+    const cashier = as(await loginOf('13800000002'));
+    expect((await jobNames(owner)).some((n) => n.startsWith('消费记录'))).toBe(true);
+    expect((await jobNames(cashier)).some((n) => n.startsWith('消费记录'))).toBe(false);
+    const before = await asks();
+    expect(await cashier(`/mer/stat/export/job/info?taskCode=${taskCode}`)).toEqual({ code: -1, msg: '暂无导出会员记录权限' });
+    expect(await cashier(`/mer/stat/export/job/cancel?id=${jobId}`)).toEqual({ code: -1, msg: '暂无导出会员记录权限' });
+    expect(await asks()).toEqual(before);
+  });
+
+  it('a task code of another shop, or a guessed one, finds nothing, and moves no job', async () => {
+    const other = as(await loginOf('13800000000', { ownShop: true }));
+    const before = await asks();
+    for (const code of [taskCode, 'T1-000099', ''])
+      expect([code, (await other(`/mer/stat/export/job/info?taskCode=${code}`)).data]).toEqual([code, undefined]);
+    expect((await other(`/mer/stat/export/job/cancel?id=${jobId}`)).code).not.toBe(0);
+    expect(await jobNames(other)).not.toContainEqual(expect.stringMatching(/^消费记录/));
+    expect(await asks()).toEqual(before);
+    // its own shop's asks go on as before
+    expect((await owner(`/mer/stat/export/job/info?taskCode=${taskCode}`)).data).toMatchObject({ jobState: 'EXECUTING' });
+  });
+});

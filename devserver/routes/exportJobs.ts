@@ -8,8 +8,10 @@ import { Workbook } from 'exceljs';
 import type { Shop } from '../model';
 import { askJob, cancelJob, handInJob, jobByCode, jobFile, jobsOf, type JobRecord } from '../model/exportJobs';
 import { answerOf } from '../model/refusal';
+import { holderOf } from '../model/staff';
 import { timeText } from '../model/time';
 import { currentScope } from '../requestScope';
+import { holds, jobAsked } from '../rights';
 import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
 import { bookOf } from './session';
@@ -82,14 +84,24 @@ const FILE_PATH = '/mer/stat/export/file';
 const fileUrl = (req: BackendRequest, job: JobRecord) =>
   `http://${req.headers.host ?? 'localhost'}/qiv${FILE_PATH}?taskCode=${job.task_code}&key=${job.file_key ?? ''}`;
 
-// the task list, answered from the books of the request being answered
+/** The jobs of the request's books that its session holds the export's right for. */
+function jobsSeen(shop: Shop, req: BackendRequest): JobRecord[] {
+  const session = req.session;
+  if (!session) return [];
+  const holder = holderOf(shop.db, session.book, session.staff_id);
+  const books = { db: shop.db, book: session.book };
+  return jobsOf(shop, session.book).filter((j) => holds(holder, jobAsked(req, books, j)));
+}
+
+// the task list, answered from the books of the request being answered: the jobs of the exports
+// the session's position may make
 registerApiDo({
   'qx-job-job-list': (req) => {
     const shop = currentScope()?.shop;
     if (!shop) return fail(1, '导出服务未就绪');
     const pageNo = Number(req.query.get('pageNo') ?? 1);
     const pageSize = Number(req.query.get('pageSize') ?? 20);
-    const rows = jobsOf(shop, bookOf(req)).map((j) => ({
+    const rows = jobsSeen(shop, req).map((j) => ({
       id: j.id,
       jobName: j.job_name,
       jobState: j.state,
@@ -105,7 +117,8 @@ const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.s
 export function exportJobRoutes(shop: Shop): RouteTable {
   return {
     '/mer/stat/export/job/info': (req) => {
-      const found = jobByCode(shop, req.query.get('taskCode'));
+      // a job of the session's books (the gate asked the right of its export)
+      const found = jobByCode(shop, bookOf(req), req.query.get('taskCode'));
       if (!found) return ok();
       const job = askJob(shop, found);
       return ok({
