@@ -168,6 +168,8 @@ for (const way of ['wheel', 'swipe'] as const) {
       await reachAndPress(page, editor.start(), way);
       await editor.startConfirm().click();
       await expect(editor.startRow()).toContainText('25-03-04 10:15');
+      // the picker slides away first: while it does, its sheet keeps the keyboard's focus to itself
+      await expect(page.getByTestId('serviceOrderEdit.start.mask')).toHaveCount(0);
       await reachAndPress(page, editor.depositSwitch(), way);
       await reachAndPress(page, editor.deposit(), way);
       await page.keyboard.type('50');
