@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { boundByScopes } from './dataScopes';
 import { createGate, isOpen } from './gate';
 import { DEMO_BOOK, NotKept, createShop, type CreateShopOptions, type Shop } from './model';
 import { holderOf } from './model/staff';
@@ -236,6 +237,8 @@ export function createDevServer(opts: DevServerOptions = {}) {
     // and only with the rights of the session's position
     const refusal = holder && breq.session ? rightRefusal(breq, holder, { db: shop.db, book: breq.session.book }) : undefined;
     if (refusal) return replyJson(res, refusal);
+    // a statistics request reads the shops and staff its position's data scopes allow
+    boundByScopes(shop.db, breq);
     try {
       const scope = { shop, book: breq.session?.book ?? DEMO_BOOK };
       // One transaction per request: what a handler wrote before it threw is undone. A handler

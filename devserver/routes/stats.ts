@@ -4,13 +4,14 @@
 // assets and count cards from the member book, the staff from the staff, shift and appointment books
 // with the performance 店员提成 credits them.
 import type { SqlValue } from 'sql.js';
-import { ORDER_STATUS, round2, type Shop } from '../model';
+import { ORDER_STATUS, round2 } from '../model';
 import { appointmentShop } from '../model/appointments';
 import { listedCounts } from '../model/catalogue';
 import { BIZ, commissionLines, type CommissionLine } from '../model/commission';
 import { flowPage, refundedUnits, statSummary, turnover, type StatFilter } from '../model/figures';
 import { money, sumYuan, yuan } from '../model/money';
 import { workedTime } from '../model/shifts';
+import { statShopOnly } from '../dataScopes';
 import { currentScope } from '../requestScope';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { receiptTotals } from './receipts';
@@ -431,12 +432,22 @@ function shiftCount(a: Asked) {
   };
 }
 
-/** The shops of the statistics filters: the book's shops, a closed one marked so. */
-const statShops = (shop: Shop | undefined, book: number) =>
-  shop ? shop.db.all(`SELECT id, name, flag FROM shops WHERE book = ? ORDER BY id`, [book]) : [];
+/**
+ * The shops of the statistics filters: the book's shops, a closed one marked so; the session's shop
+ * alone for a position that reads only its own shop's statistics.
+ */
+function statShops(req: BackendRequest) {
+  const scope = currentScope();
+  if (!scope) return [];
+  const only = statShopOnly(scope.shop.db, req);
+  return scope.shop.db.all(`SELECT id, name, flag FROM shops WHERE book = ?${only === undefined ? '' : ' AND id = ?'} ORDER BY id`, [
+    scope.book,
+    ...(only === undefined ? [] : [only]),
+  ]);
+}
 
 export const statRoutes: RouteTable = {
-  '/mer/stat/common/shops': () => ok({ rows: statShops(currentScope()?.shop, currentScope()?.book ?? 0) }),
+  '/mer/stat/common/shops': (req) => ok({ rows: statShops(req) }),
   '/mer/stat/overview/actualCollectionDistribution': (req) => ok({ actualCollectionDistribution: collection(asked(req)) }),
   '/mer/stat/overview/turnovers': (req) => ok({ turnovers: turnovers(asked(req)) }),
   '/mer/stat/overview/turnoverInfo': (req) => {

@@ -1,0 +1,94 @@
+// What a position's 门店查看范围 and 数据查看范围 bound in the statistics, through real requests: at
+// 本店 the shop list of the filters and every figure hold the shop she is signed in to alone, at
+// 个人 the 业绩, 实收 and 退单 figures hold her own orders alone; at 全部 she reads what the owner
+// reads. 王技师 (美甲师, every right) asks as the app asks, naming both shops and no staff member.
+import { ALL_FUNC_IDS } from '../model/functions';
+import { NAIL_ROLE_ID } from '../model/schema/positions';
+import { serveStandIn } from '../testing';
+import { routeTables } from '.';
+import { DEMO_PHONE } from './session';
+
+type Row = Record<string, unknown>;
+type Reply = { code: number; msg?: string; data?: Row };
+
+const TODAY = '2026-06-15';
+const BOTH = [1001, 1002];
+const DAY = { startDate: `${TODAY} 00:00:00`, endDate: `${TODAY} 23:59:59` };
+const WANG = 30001;
+const WANG_PHONE = '13700001111';
+const BROWS = { skuId: 10011, spuId: 1001, price: 68 };
+
+describe('the statistics a position may read', () => {
+  const served = serveStandIn(routeTables, { books: { today: TODAY } });
+  const sessions = { owner: '', wang: '' };
+  const as = (who: keyof typeof sessions) => (path: string, body: Row = {}) => served.post<Reply>(path, { ...body, sessionId: sessions[who] });
+  const owner = as('owner');
+  const wang = as('wang');
+  type Who = typeof owner;
+  const data = async (reply: Promise<Reply>) => {
+    const r = await reply;
+    expect(r).toMatchObject({ code: 0 });
+    return r.data!;
+  };
+
+  /** A sale of one 精致修眉 paid in cash, booked by `who`; answers its id. */
+  const sale = async (who: Who) =>
+    Number((await data(who('/mer/order/savePay', { orderCmd: { items: [{ ...BROWS, num: 1, discountPrice: BROWS.price }] }, pay: { signDeducts: { CASH_CASH: BROWS.price } } }))).id);
+
+  /** The day's figures of the three tabs of 业绩统计 and their rows, as `who` asks for them. */
+  async function figures(who: Who, qry: Row) {
+    const body = { ...DAY, ...qry };
+    const [achievement, received, refund] = await Promise.all(['achievement', 'received', 'refund'].map((tab) => data(who(`/mer/stat/${tab}/index`, body))));
+    const flow = (await data(who('/mer/stat/achievement/flow', { qry: body, page: { pageNo: 1, pageSize: 500 } }))).rows as Row[];
+    return { achievement, received, refund, orders: flow.map((r) => r.orderNo).sort() };
+  }
+
+  let kept: Row = {};
+  const scopes = (dataStatViewScope: number, actualPerformanceScope: number) =>
+    owner('/mer/role/saveRoleWithFunc.do', {
+      funcCmd: { roleId: NAIL_ROLE_ID, name: '美甲师', funcIds: ALL_FUNC_IDS },
+      dataCmd: { ...kept, dataStatViewScope, actualPerformanceScope },
+    });
+
+  beforeAll(async () => {
+    const login = async (phone: string) => String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone, captcha: '123456' })).data?.sessionId);
+    sessions.owner = await login(DEMO_PHONE);
+    sessions.wang = await login(WANG_PHONE);
+    kept = (await data(owner(`/mer/role/listRoleFunc.do?roleId=${NAIL_ROLE_ID}`, { roleId: NAIL_ROLE_ID }))).dataPermission as Row;
+    // the day holds a sale of the owner's in each shop and one of 王技师's
+    await sale(owner);
+    const there = await sale(owner);
+    await sale(wang);
+    const shop = await served.shop();
+    shop.db.run(`UPDATE orders SET shop_id = 1002 WHERE book = ? AND id = ?`, [shop.session(sessions.owner)!.book, there]);
+  });
+
+  it.each([
+    // 门店查看范围, 数据查看范围: what the owner asks to read the same
+    [0, 0, { shopIds: [1001], staffId: WANG }],
+    [0, 1, { shopIds: [1001] }],
+    [1, 0, { shopIds: BOTH, staffId: WANG }],
+    [1, 1, { shopIds: BOTH }],
+  ] as const)('at 门店查看范围 %i and 数据查看范围 %i she reads what the owner reads asking %o', async (byShop, byStaff, same) => {
+    expect(await scopes(byShop, byStaff)).toMatchObject({ code: 0 });
+    const hers = await figures(wang, { shopIds: BOTH });
+    expect(hers).toEqual(await figures(owner, same));
+    // the owner reads more than any narrowed position
+    if (byShop === 0 || byStaff === 0) expect(hers.orders.length).toBeLessThan((await figures(owner, { shopIds: BOTH })).orders.length);
+  });
+
+  it('at 本店 her filters offer her shop alone, and another shop’s figures read nothing', async () => {
+    expect(await scopes(0, 1)).toMatchObject({ code: 0 });
+    const shopsOf = async (who: Who) => ((await data(who('/mer/stat/common/shops', { scene: 'ACHIEVEMENT' }))).rows as Row[]).map((s) => s.id);
+    expect(await shopsOf(wang)).toEqual([1001]);
+    expect(await shopsOf(owner)).toEqual(BOTH);
+    expect((await figures(wang, { shopIds: [1002] })).orders).toEqual([]);
+    expect((await figures(owner, { shopIds: [1002] })).orders).toHaveLength(1);
+  });
+
+  it('at 个人 another staff member’s figures read nothing', async () => {
+    expect(await scopes(1, 0)).toMatchObject({ code: 0 });
+    expect((await figures(wang, { shopIds: BOTH, staffId: 10001 })).orders).toEqual([]);
+    expect((await figures(owner, { shopIds: BOTH, staffId: 10001 })).orders.length).toBeGreaterThan(0);
+  });
+});
