@@ -335,7 +335,7 @@ export function saveService(shop: Shop, book: number, body: ServiceInput): void 
     salePrice: Math.min(...rows.map((r) => r.salePrice)),
     vipPrice: rows[0].vipPrice,
     mainImgId: body.imgId,
-    mainImgUrls: body.imgId === undefined ? [] : documentUrlsOf(db, body.imgId),
+    mainImgUrls: body.imgId === undefined ? [] : documentUrlsOf(db, book, body.imgId),
     skus: rows,
     cateIds,
     cateName: found?.item.name,
@@ -344,7 +344,7 @@ export function saveService(shop: Shop, book: number, body: ServiceInput): void 
     descImgIds: body.descImgIds,
     createdDate: held?.createdDate ?? nowText(),
   };
-  record.descImgUrls = documentUrlLists(db, body.descImgIds);
+  record.descImgUrls = documentUrlLists(db, book, body.descImgIds);
   if (dimension) saveSpecDimension(db, book, dimension);
   saveItem(db, book, held ? { ...held, ...record } : record);
 }

@@ -6,15 +6,16 @@ import { addDocument, documentUrlsOf } from '../model/documents';
 import { currentScope } from '../requestScope';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
+import { bookOf } from './session';
 
 // an 8 x 8 orange square
 export const DEMO_PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGP432WLFTEMLQkAidxxgRMREAUAAAAASUVORK5CYII=';
 
-/** The addresses of an uploaded document, or none (read from the books of the request being answered). */
+/** The addresses of a document of the request's books, or none (read from the books of the request being answered). */
 export const documentUrls = (id: unknown): string[] => {
-  const db = currentScope()?.shop.db;
-  return db ? documentUrlsOf(db, id) : [];
+  const scope = currentScope();
+  return scope ? documentUrlsOf(scope.shop.db, scope.book, id) : [];
 };
 
 /** The document ids joined by "," as their address lists, in order. */
@@ -33,8 +34,9 @@ registerApiDo({
 
 export function documentRoutes(shop: Shop): RouteTable {
   return {
-    '/doc/v3/upload.do': () => {
-      const id = shop.db.tx(() => addDocument(shop, [DEMO_PICTURE]));
+    // the upload is the session's shop's
+    '/doc/v3/upload.do': (req) => {
+      const id = shop.db.tx(() => addDocument(shop, bookOf(req), [DEMO_PICTURE]));
       return ok({ id: String(id), org: [DEMO_PICTURE] });
     },
   };

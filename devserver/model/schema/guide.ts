@@ -1,9 +1,12 @@
 // The novice guide's progress of each shop: which mandatory flows and which beginner courses are
 // done, one row each, in the order the back end offers them. A new shop's flows start as the
 // server's guide mode says (kept here too, so a restart keeps it); its courses start with two done.
-// Also the document centre's uploads.
+// Also the document centre's uploads, each of the shop that made it.
 import type { ShopDb } from '../db';
 import type { SchemaPart } from './types';
+
+/** The demo's book, whose uploads a file of before holds. */
+const DEMO_BOOK_ID = 1;
 
 export type GuideMode = 'finished' | 'unfinished';
 
@@ -33,9 +36,22 @@ export const guidePart: SchemaPart = {
   name: 'guide',
   ddl: `
 CREATE TABLE IF NOT EXISTS documents (
-  id INTEGER PRIMARY KEY, urls TEXT NOT NULL, created_at TEXT NOT NULL
+  id INTEGER PRIMARY KEY, urls TEXT NOT NULL, created_at TEXT NOT NULL, book INTEGER NOT NULL DEFAULT ${DEMO_BOOK_ID}
 );
 `,
+};
+
+/**
+ * Each upload is the shop's whose session made it. A file of before kept its uploads without their
+ * shop: such a file holds the demo's books alone, so they are the demo's.
+ */
+export const documentBookPart: SchemaPart = {
+  name: 'documentBooks',
+  ddl: '',
+  seed: ({ db }) => {
+    const columns = db.all<{ name: string }>(`SELECT name FROM pragma_table_info('documents')`).map((c) => c.name);
+    if (!columns.includes('book')) db.exec(`ALTER TABLE documents ADD COLUMN book INTEGER NOT NULL DEFAULT ${DEMO_BOOK_ID}`);
+  },
 };
 
 /** The server's guide mode: what the start asked for the first time, then what the switch last set. */

@@ -17,7 +17,7 @@ import { stockParts } from './stock';
 import { appointmentPart } from './appointments';
 import { exportJobPart } from './exportJobs';
 import { followUpPart } from './followUp';
-import { guidePart, guideStepPart } from './guide';
+import { documentBookPart, guidePart, guideStepPart } from './guide';
 import { marketingPart } from './marketing';
 import { onlineOrderPart } from './onlineOrders';
 import { platformCouponPart, platformPart } from './platforms';
@@ -55,6 +55,7 @@ export const schemaParts: SchemaPart[] = [
   exportJobPart,
   onlineOrderPart,
   guidePart,
+  documentBookPart,
   guideStepPart,
   platformPart,
   platformCouponPart,
