@@ -6,6 +6,7 @@
 import { ORDER_STATUS, type Shop } from '../model';
 import { BIZ, BIZ_NAMES, commissionLines, type CommissionLine } from '../model/commission';
 import { money, sumYuan } from '../model/money';
+import { narrowedTo } from '../model/staff';
 import { ok, fail, type BackendRequest, type RouteTable } from '../types';
 import { startExportJob, type SheetColumn } from './exportJobs';
 import { bookOf } from './session';
@@ -129,17 +130,10 @@ export function reportRoutes(shop: Shop): RouteTable {
   const customers = (book: number) =>
     new Map(db.all<{ id: number; name: string; level: number }>(`SELECT id, name, level FROM members WHERE book = ?`, [book]).map((m) => [m.id, m]));
 
-  /** The staff member the session may see alone: one whose position shows only their own performance. */
+  /** The staff member the session may see alone: one whose position shows only their own performance (the owner's sees all). */
   function ownOnly(req: BackendRequest): number | undefined {
     const s = req.session;
-    if (!s?.staff_id) return undefined;
-    const me = db.get<{ gm_flag: number; data_permission: string | null }>(
-      `SELECT s.gm_flag, r.data_permission FROM staff s LEFT JOIN roles r ON r.book = s.book AND r.id = s.role_id WHERE s.book = ? AND s.id = ?`,
-      [s.book, s.staff_id],
-    );
-    if (!me || me.gm_flag) return undefined;
-    const scopes = JSON.parse(me.data_permission ?? '{}') as { actualPerformanceScope?: number };
-    return Number(scopes.actualPerformanceScope ?? 0) === 0 ? s.staff_id : undefined;
+    return s?.staff_id ? narrowedTo(db, s.book, s.staff_id, 'actualPerformanceScope') : undefined;
   }
 
   /** The commission lines a query asks for: its days, shops, staff, customer and kind. */

@@ -3,7 +3,7 @@
 // 个人 the 业绩, 实收 and 退单 figures hold her own orders alone; at 全部 she reads what the owner
 // reads. 王技师 (美甲师, every right) asks as the app asks, naming both shops and no staff member.
 import { ALL_FUNC_IDS } from '../model/functions';
-import { NAIL_ROLE_ID } from '../model/schema/positions';
+import { BOSS_ROLE_ID, NAIL_ROLE_ID } from '../model/schema/positions';
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
@@ -90,5 +90,20 @@ describe('the statistics a position may read', () => {
     expect(await scopes(1, 0)).toMatchObject({ code: 0 });
     expect((await figures(wang, { shopIds: BOTH, staffId: 10001 })).orders).toEqual([]);
     expect((await figures(owner, { shopIds: BOTH, staffId: 10001 })).orders.length).toBeGreaterThan(0);
+  });
+
+  it('a staff member given the owner’s position (老板) reads every staff member’s figures and commissions', async () => {
+    expect(await scopes(1, 0)).toMatchObject({ code: 0 });
+    const shop = await served.shop();
+    const book = shop.session(sessions.owner)!.book;
+    const rankedBy = async (who: Who) =>
+      ((await data(who('/mer/orderCommission/rank', { qry: { ...DAY, shopIds: BOTH }, page: { pageNo: 1, pageSize: 200 } }))).rows as Row[]).map((r) => r.staffId);
+    shop.db.run(`UPDATE staff SET role_id = ? WHERE book = ? AND id = ?`, [BOSS_ROLE_ID, book, WANG]);
+    try {
+      expect(await rankedBy(wang)).toEqual(await rankedBy(owner));
+      expect(await figures(wang, { shopIds: BOTH })).toEqual(await figures(owner, { shopIds: BOTH }));
+    } finally {
+      shop.db.run(`UPDATE staff SET role_id = ? WHERE book = ? AND id = ?`, [NAIL_ROLE_ID, book, WANG]);
+    }
   });
 });
