@@ -198,6 +198,27 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
+  // the browser roads take `test` from their fixture (e2e/app.ts), whose presses reach their
+  // controls as a person does
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/app.ts', 'e2e/reach.ts', 'e2e/chromium*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              allowTypeImports: true,
+              message: "Take test from './app': its presses reach their controls as a person does.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['jest/**/*.ts', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { storeDemoSession } from './app';
+import { expect, storeDemoSession, test } from './app';
 import { AccountCenterPageObject } from './pages/ShopEditPages';
 
 test('the account centre from the home avatar: its settings, the log upload and the version', async ({ page, request }) => {

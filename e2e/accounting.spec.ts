@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { storeDemoSession } from './app';
+import { expect, storeDemoSession, test } from './app';
 import { AccountingPageObject } from './pages/AccountingPages';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';

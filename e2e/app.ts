@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
@@ -8,6 +8,30 @@ import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { HomePageObject } from './pages/HomePage';
 
 import type { E2EWindow } from './pages/ScanCodePage';
+import { reachBeforeEveryPress } from './reach';
+
+/**
+ * The browser roads' `test` and `expect`: every road imports them from here, never from
+ * `@playwright/test` (lint holds it). A road reaches a control as a person does: every press of a locator
+ * (click, tap, fill, check, …, in the page objects and the roads alike) first brings the control on screen
+ * by turning the mouse wheel over its scroll area, checks that it is the topmost thing where it is pressed,
+ * and fails naming it when it cannot be reached so (see ./reach). A press's `force` lets it land on a mask
+ * over the control, which must still be on screen; its other options (`noWaitAfter`, `timeout`, …) hold
+ * as the test driver knows them. Gestures of their own (a swipe, a turn of the wheel) are in ./pages/gestures.
+ */
+export const test = base.extend<object, { pressesReach: void }>({
+  pressesReach: [
+    async ({ browser }, use) => {
+      // every locator of the worker shares one prototype: a locator of a page of its own reaches it
+      const page = await browser.newPage();
+      reachBeforeEveryPress(Object.getPrototypeOf(page.locator('body')) as object);
+      await page.close();
+      await use();
+    },
+    { scope: 'worker', auto: true },
+  ],
+});
+export { expect };
 
 /**
  * Signs the demo account in at the devserver and stores the session where the app keeps it. The

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { backendPost, storeDemoSession } from './app';
+import { backendPost, expect, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
 import { SchedulePageObject } from './pages/SchedulePage';

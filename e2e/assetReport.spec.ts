@@ -1,6 +1,6 @@
-import { expect, test, type Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 
-import { backendPost, storeDemoSession } from './app';
+import { backendPost, expect, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
 

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { backendPost, openCashier, seedHeldOrders, storeDemoSession } from './app';
+import { backendPost, expect, openCashier, seedHeldOrders, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { PendingOrderListPageObject } from './pages/PendingOrderListPage';

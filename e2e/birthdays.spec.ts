@@ -1,7 +1,7 @@
-import { expect, test, type Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { storeDemoSession } from './app';
+import { expect, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MemberBirthDayListPageObject } from './pages/MemberBirthDayListPage';
 

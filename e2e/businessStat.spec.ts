@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import dayjs from 'dayjs';
 import { Workbook } from 'exceljs';
 
-import { backendPost, storeDemoSession } from './app';
+import { backendPost, expect, storeDemoSession, test } from './app';
 import { AccountStatPageObject, BusinessStatPageObject } from './pages/BusinessStatPages';
 import { ExportPageObject, ExportResultPageObject, ExportingPageObject, TaskNoticeListPageObject } from './pages/ExportPages';
 import { MainTabObject } from './pages/MainTab';

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { backendPost, billForMember, onlinePaymentOpen, storeDemoSession } from './app';
+import { backendPost, billForMember, expect, onlinePaymentOpen, storeDemoSession, test } from './app';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CardPurchasePageObject } from './pages/CardPurchasePage';
 import { CardSettlementPageObject } from './pages/CardSettlementPage';

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { openCashier, storeDemoSession } from './app';
+import { expect, openCashier, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { PendingOrderListPageObject } from './pages/PendingOrderListPage';

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { billForMember, storeDemoSession } from './app';
+import { billForMember, expect, storeDemoSession, test } from './app';
 import { CouponDetailPageObject, CouponEditPageObject, CouponManagementPageObject, MemberSelectorPageObject } from './pages/CouponPages';
 import { wheelTo } from './pages/gestures';
 import { MainTabObject } from './pages/MainTab';

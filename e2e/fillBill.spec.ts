@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { backendPost, openCashier, storeDemoSession } from './app';
+import { backendPost, expect, openCashier, storeDemoSession, test } from './app';
 import { ActivityListPageObject } from './pages/ActivityListPage';
 import { ActivityProductsPageObject } from './pages/ActivityProductsPage';
 import { BillingPageObject } from './pages/BillingPage';

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { nextPost, storeDemoSession } from './app';
+import { expect, nextPost, storeDemoSession, test } from './app';
 import { FollowUpPlanEditPageObject, FollowUpPlanManagementPageObject } from './pages/FollowUpPlanPages';
 import { FollowUpRecordEditPageObject } from './pages/FollowUpRecordEditPage';
 import { HomePageObject } from './pages/HomePage';

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { storeDemoSession } from './app';
+import { expect, storeDemoSession, test } from './app';
 import { CommoditySelectionPageObject } from './pages/PackagePages';
 import { CouponDetailPageObject, CouponManagementPageObject } from './pages/CouponPages';
 import { CouponMultipleSelectorPageObject, CouponRecordPageObject, GiftDetailPageObject, GiftEditPageObject, GiftManagementPageObject } from './pages/GiftPages';

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { storeDemoSession } from './app';
+import { expect, storeDemoSession, test } from './app';
 import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
 import { GoodsManagementPageObject } from './pages/GoodsManagementPage';
 import { MainTabObject } from './pages/MainTab';

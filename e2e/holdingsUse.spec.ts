@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { nextPost, storeDemoSession } from './app';
+import { expect, nextPost, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CardGoodsSelectionPageObject, MemberGiftPageObject } from './pages/HoldingsUsePages';
 import { HomePageObject } from './pages/HomePage';

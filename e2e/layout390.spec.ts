@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { billBrowsAndOil, openRoute, storeDemoSession } from './app';
+import { billBrowsAndOil, expect, openRoute, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { HomePageObject } from './pages/HomePage';
 import { LoginPageObject } from './pages/LoginPage';

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { openRoute } from './app';
+import { expect, openRoute, test } from './app';
 
 import { HomePageObject } from './pages/HomePage';
 import { InAppBannerObject, type PushHub } from './pages/InAppBanner';

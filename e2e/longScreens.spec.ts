@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendPost, storeDemoSession, useHeldCard } from './app';
+import { backendPost, expect, storeDemoSession, test, useHeldCard } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { reachAndPress, scrollTo, wholeOnScreen, type ScrollWay } from './pages/gestures';

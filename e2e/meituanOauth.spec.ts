@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { storeDemoSession } from './app';
+import { expect, storeDemoSession, test } from './app';
 import { EntitlementCardSelectorPageObject } from './pages/EntitlementCardSelectorPage';
 import { MainTabObject } from './pages/MainTab';
 import { MeituanOauthPageObject } from './pages/MeituanOauthPage';

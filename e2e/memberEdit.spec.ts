@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { nextPost, storeDemoSession } from './app';
+import { expect, nextPost, storeDemoSession, test } from './app';
 import { CustomPropsPageObject } from './pages/CustomPropsPage';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';

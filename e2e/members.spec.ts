@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { backendPost, nextPost, storeDemoSession } from './app';
+import { backendPost, expect, nextPost, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { HomePageObject } from './pages/HomePage';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';

@@ -1,6 +1,6 @@
-import { expect, test, type Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 
-import { storeDemoSession } from './app';
+import { expect, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { MiniProgramGoodsPageObject, MiniProgramSyncShelfPageObject } from './pages/MiniProgramShelfPages';
 import { SettingsPageObject } from './pages/SettingsPage';

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { openRoute, storeDemoSession } from './app';
+import { expect, openRoute, storeDemoSession, test } from './app';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { HomePageObject } from './pages/HomePage';
 import { PrintDevicePageObject } from './pages/PrintSettingPages';

@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-import { openCashier, storeDemoSession } from './app';
+import { expect, openCashier, storeDemoSession, test } from './app';
 import { CashierPageObject } from './pages/CashierPage';
 import { MainTabObject } from './pages/MainTab';
 import {

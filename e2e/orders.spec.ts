@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { storeDemoSession } from './app';
+import { expect, storeDemoSession, test } from './app';
 import { wheelUntil } from './pages/gestures';
 import { MainTabObject } from './pages/MainTab';
 import { OrderDetailPageObject } from './pages/OrderDetailPage';

@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-import { openCashier } from './app';
+import { expect, openCashier, test } from './app';
 import { FaceIdOfferObject } from './pages/FaceIdOffer';
 import { HomePageObject } from './pages/HomePage';
 import { InputCaptchaPageObject, LoginPageObject } from './pages/LoginPage';

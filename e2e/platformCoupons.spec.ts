@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { openCashier, storeDemoSession } from './app';
+import { expect, openCashier, storeDemoSession, test } from './app';
 import { CashierPageObject } from './pages/CashierPage';
 import { MeituanCheckResultPageObject, MeituanCouponCheckPageObject } from './pages/CouponCheckPages';
 import { MeituanOauthPageObject } from './pages/MeituanOauthPage';

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { backendPost, storeDemoSession } from './app';
+import { backendPost, expect, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { CountCardStatPageObject, ScoreSectionDetailPageObject, ScoreStatPageObject } from './pages/PointsPages';
 import { StatPageObject } from './pages/StatPage';

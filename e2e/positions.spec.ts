@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { LASH_RULES } from '../devserver/model/schema/positions';
-import { storeDemoSession } from './app';
+import { expect, storeDemoSession, test } from './app';
 import { CommissionSettingPageObject } from './pages/CommissionSettingPage';
 import { MainTabObject } from './pages/MainTab';
 import { ModPositionViewPageObject } from './pages/ModPositionViewPage';

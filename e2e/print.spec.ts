@@ -1,9 +1,9 @@
 import { Buffer } from 'node:buffer';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import iconv from 'iconv-lite';
 
-import { clearPrinters, openRoute, storeDemoSession } from './app';
+import { clearPrinters, expect, openRoute, storeDemoSession, test } from './app';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { HomePageObject } from './pages/HomePage';
 import { PrintAlertObject } from './pages/PrintAlert';

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { backendPost, storeDemoSession } from './app';
+import { backendPost, expect, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { ProfitStatPageObject, SpuProfitStatPageObject } from './pages/ProfitStatPages';
 import { SettingsPageObject } from './pages/SettingsPage';

@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { storeDemoSession } from './app';
+import { expect, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { ReceiptDataExportPageObject, ReceiptStatPageObject } from './pages/ReceiptStatPages';
 import { SettingsPageObject } from './pages/SettingsPage';

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { backendPost, openCashier, storeDemoSession } from './app';
+import { backendPost, expect, openCashier, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { CashierSelectMemberPageObject } from './pages/CashierSelectMemberPage';

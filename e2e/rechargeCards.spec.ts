@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
-import { heardOn, listenOn, openRoute, storeDemoSession } from './app';
+import { expect, heardOn, listenOn, openRoute, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import {
   RechargeCardDetailPageObject,

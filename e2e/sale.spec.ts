@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { backendPost, billBrowsAndOil, nextPost, onlinePaymentOpen, openCashier, storeDemoSession } from './app';
+import { backendPost, billBrowsAndOil, expect, nextPost, onlinePaymentOpen, openCashier, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CashierPageObject } from './pages/CashierPage';

@@ -4,9 +4,9 @@
 // 统计, 业绩统计, 收款统计) show the same figures. Her debt paid off, the sale's 已核销单据 opens the
 // write-off that paid it; a count card sold to her reads its card in its order. The road signs in to
 // a shop of its own.
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
-import { backendPost, billForMember, openRoute, storeDemoSession, useHeldCard } from './app';
+import { backendPost, billForMember, expect, openRoute, storeDemoSession, test, useHeldCard } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { BusinessStatPageObject } from './pages/BusinessStatPages';

@@ -1,9 +1,9 @@
 // A sale priced as the shop's back end prices it, end to end in the browser: a count card pays its
 // line and money only the rest, a sale paid short leaves a debt that 欠款核销 then collects, and a
 // gift-pack item costs nothing. Each road signs in to a shop of its own.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { backendPost, billForMember, openCashier, openRoute, storeDemoSession, useHeldCard } from './app';
+import { backendPost, billForMember, expect, openCashier, openRoute, storeDemoSession, test, useHeldCard } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { BusinessStatPageObject } from './pages/BusinessStatPages';

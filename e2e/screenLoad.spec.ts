@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { billBrowsAndOil, storeDemoSession } from './app';
+import { billBrowsAndOil, expect, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { SettlementPageObject } from './pages/SettlementPage';
 

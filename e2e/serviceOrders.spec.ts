@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-import { backendPost, storeDemoSession } from './app';
+import { backendPost, expect, storeDemoSession, test } from './app';
 import { wheelUntil } from './pages/gestures';
 import { MainTabObject } from './pages/MainTab';
 import {

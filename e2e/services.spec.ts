@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-import { openRoute, storeDemoSession } from './app';
+import { expect, openRoute, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { ClassScreensPageObject, ServiceManagementPageObject } from './pages/ServiceManagementPage';
 import { SettingsPageObject } from './pages/SettingsPage';

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { backendPost, billBrowsAndOil, openCashier, seedHeldOrders, storeDemoSession } from './app';
+import { backendPost, billBrowsAndOil, expect, openCashier, seedHeldOrders, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { PendingOrderListPageObject } from './pages/PendingOrderListPage';

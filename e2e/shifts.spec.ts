@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { nextPost, storeDemoSession } from './app';
+import { expect, nextPost, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
 import {

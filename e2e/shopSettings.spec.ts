@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-import { openCashier, openRoute, storeDemoSession } from './app';
+import { expect, openCashier, openRoute, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CancelAccountPageObject } from './pages/CancelAccountPage';
 import { CashierPageObject } from './pages/CashierPage';

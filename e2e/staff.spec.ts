@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expect, test } from './app';
 import { CompanySelectorPageObject, InputCaptchaPageObject, LoginPageObject } from './pages/LoginPage';
 import { MainTabObject } from './pages/MainTab';
 import { PositionManagementPageObject } from './pages/PositionManagementPage';

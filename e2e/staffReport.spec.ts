@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { openCashier, storeDemoSession } from './app';
+import { expect, openCashier, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CashierPageObject } from './pages/CashierPage';

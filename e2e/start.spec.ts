@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { heardOn, listenOn, openRoute, storeDemoSession } from './app';
+import { expect, heardOn, listenOn, openRoute, storeDemoSession, test } from './app';
 import { CashierPageObject } from './pages/CashierPage';
 import { HomePageObject } from './pages/HomePage';
 import { LoginPageObject } from './pages/LoginPage';

@@ -1,7 +1,7 @@
+import { expect, test } from './app';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
 
 // What the start-up file (the entry script the page loads first) may hold besides the folders the
 // first screens are made of. Feature folders come in only through their route lists and front doors;

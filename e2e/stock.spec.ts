@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { openRoute, storeDemoSession } from './app';
+import { expect, openRoute, storeDemoSession, test } from './app';
 import { wheelUntil } from './pages/gestures';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { nextPost, storeDemoSession } from './app';
+import { expect, nextPost, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
 import { MemberManagementPageObject } from './pages/MemberManagementPage';
