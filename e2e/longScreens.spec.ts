@@ -150,7 +150,9 @@ for (const way of ['wheel', 'swipe'] as const) {
     });
 
     test('a new booking with its deposit: 提交', async ({ page }) => {
-      await page.clock.setFixedTime(new Date(2025, 2, 4, 10, 7));
+      // the day starts at 10:07 and the clock runs on from there: a clock held still would hold the sheets'
+      // slide-in still too, below the screen
+      await page.clock.setSystemTime(new Date(2025, 2, 4, 10, 7));
       await page.goto('/');
       const editor = new ServiceOrderEditPageObject(page);
       const members = new MemberSelectorPageObject(page);

@@ -100,12 +100,8 @@ test.describe('online orders', () => {
     await expect(detail.orderNo()).toContainText(`#${WAIT_USE_B}`);
     await expect(detail.sheet()).toContainText('扫码成功，点击确认完成核销');
 
-    // two taps on 确认核销 send one write-off
-    await detail.sheetOk().click();
-    await detail
-      .sheetOk()
-      .click({ force: true })
-      .catch(() => undefined);
+    // two quick taps on 确认核销 send one write-off
+    await detail.sheetOk().dblclick();
     await expect(page.getByText('操作成功', { exact: true })).toBeVisible();
     await expect(detail.title()).toHaveText('已完成');
     expect(verifies).toHaveLength(1);

@@ -7,7 +7,8 @@ import type { Locator } from '@playwright/test';
  * the point pressed (a control under a footer, a sheet or a mask is not pressed). Only then does the press
  * go on. The test driver's own press would scroll the control into view by script, which hides a screen
  * that a person cannot scroll. With `force`, the press still needs the control on screen, but may land on
- * whatever covers it (a road that presses through a mask on purpose).
+ * whatever covers it (a road that presses through a mask on purpose), and does not wait for it to stand still
+ * or to come back on screen by itself.
  */
 
 /** The presses of a locator that reach their control first, each with the place of its options. */
@@ -54,11 +55,13 @@ export type Sight =
  * Runs in the page: where `el` stands against the part of the window it can show in (the window, clipped by
  * the boxes around it), which way it must move, and where the wheel would move it.
  */
-async function look(el: Element, position: { x: number; y: number } | null): Promise<Sight> {
+async function look(el: Element, [position, still]: readonly [{ x: number; y: number } | null, boolean]): Promise<Sight> {
   const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
   const first = el.getBoundingClientRect();
-  await frame();
-  await frame();
+  if (still) {
+    await frame();
+    await frame();
+  }
   const r = el.getBoundingClientRect();
   if (first.x !== r.x || first.y !== r.y || first.width !== r.width || first.height !== r.height) return { kind: 'moving' };
   if (r.width === 0 || r.height === 0) return { kind: 'moving' };
@@ -199,7 +202,7 @@ export async function reach(control: Locator, options: PressOptions = {}): Promi
     if (last && Date.now() > settleBy) throw gaveUp(last);
     let sight: Sight;
     try {
-      sight = await control.evaluate(look, options.position ?? null, { timeout: Math.max(2_000, settleBy - Date.now()) });
+      sight = await control.evaluate(look, [options.position ?? null, !options.force] as const, { timeout: Math.max(2_000, settleBy - Date.now()) });
     } catch (error) {
       // drawn again meanwhile: look again while there is time
       if (Date.now() > settleBy) throw last ? gaveUp(last) : error;
@@ -221,6 +224,8 @@ export async function reach(control: Locator, options: PressOptions = {}): Promi
       await pause(still ? 200 : 50);
       continue;
     }
+    // a forced press does not wait for its control
+    if (options.force) throw gaveUp(sight);
     await pause(100);
   }
 }

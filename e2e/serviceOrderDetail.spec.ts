@@ -7,7 +7,9 @@ import { SettingsPageObject } from './pages/SettingsPage';
 
 test.describe('serving an appointment and the schedule state', () => {
   test.beforeEach(async ({ page, request }) => {
-    await page.clock.setFixedTime(new Date(2025, 2, 4, 10, 7));
+    // the day starts at 10:07 and the clock runs on from there: a clock held still would hold the sheets'
+    // slide-in still too, below the screen
+    await page.clock.setSystemTime(new Date(2025, 2, 4, 10, 7));
     const login = await storeDemoSession(page, request);
     // 王小美's booking on the clock's day with 美甲师小雅 and a deposit of 50 from her balance
     await backendPost(request, login.sessionId, '/mer/appoint/commitAppoint', {

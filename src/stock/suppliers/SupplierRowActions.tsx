@@ -43,7 +43,8 @@ export function SupplierRowActions({ children, onEdit, onDelete, testID }: Suppl
   );
 }
 
+// each button fills its slot of the open row inside the slot's gap, so 删除 ends at the row's edge
 const styles = StyleSheet.create({
-  edit: { width: ACTION_WIDTH, backgroundColor: '#FF9F2E' },
-  delete: { width: ACTION_WIDTH, backgroundColor: '#FF4D4F' },
+  edit: { backgroundColor: '#FF9F2E' },
+  delete: { backgroundColor: '#FF4D4F' },
 });
