@@ -186,8 +186,10 @@ export async function reach(control: Locator, options: PressOptions = {}): Promi
   const page = control.page();
   const name = control.toString();
   const fail = (why: string) => new Error(`a person cannot reach ${name} to press it: ${why}`);
-  await control.waitFor({ state: 'visible', ...(options.timeout !== undefined ? { timeout: options.timeout } : {}) });
-  const settleBy = Date.now() + (options.timeout !== undefined ? Math.max(0, options.timeout - (Date.now() - started)) : SETTLE_MS);
+  // a timeout of 0 is none, as for the test driver
+  const limit = options.timeout || undefined;
+  await control.waitFor({ state: 'visible', ...(limit !== undefined ? { timeout: limit } : {}) });
+  const settleBy = Date.now() + (limit !== undefined ? Math.max(0, limit - (Date.now() - started)) : SETTLE_MS);
   let turns = 0;
   let still = 0;
   let last: Sight | null = null;
@@ -246,7 +248,7 @@ export function reachBeforeEveryPress(prototype: object) {
     methods[method] = async function reachThenPress(this: Locator, ...args: unknown[]) {
       const options = (args[at] ?? {}) as PressOptions;
       const took = await reach(this, options);
-      if (options.timeout !== undefined) {
+      if (options.timeout) {
         const rest = [...args];
         rest[at] = { ...options, timeout: Math.max(1, options.timeout - took) };
         return press.apply(this, rest);
