@@ -1,6 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { storeDemoSession } from './app';
+import { expect, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { OrderDetailPageObject } from './pages/OrderDetailPage';
 import { OrderManagementPageObject } from './pages/OrderManagementPage';
