@@ -46,8 +46,6 @@ function send(port: number, p: string, init: { method?: string; headers?: Record
 
 describe('only live sessions move the books', () => {
   const served = serveStandIn(routeTables);
-  const login = async (phone: string) =>
-    String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone, captcha: '123456' })).data?.sessionId);
   const orderCount = async () => (await served.shop()).db.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders WHERE book = ?', [DEMO_BOOK])!.n;
   const sale = { orderCmd: { items: [{ skuId: BROWS_SKU, num: 1, price: 68 }] }, pay: { signDeducts: { CASH_CASH: 68 } } };
 
@@ -89,18 +87,18 @@ describe('only live sessions move the books', () => {
   });
 
   it('a session logged out, or of a staff member switched off or deleted, ends at once', async () => {
-    const owner = await login(OWNER);
+    const owner = await served.login(OWNER);
     const asOwner = (p: string, body: object) => served.post<Reply>(p, { ...body, sessionId: owner });
     const read = async (sessionId: string) => (await served.post<Reply>('/mer/order/list', { sessionId, qry: {}, page: { pageNo: 1, pageSize: 1 } })).code;
     const sell = async (sessionId: string) => (await served.post<Reply>('/mer/order/savePay', { ...sale, sessionId })).code;
 
-    const tech = await login(NAIL_TECH_PHONE);
+    const tech = await served.login(NAIL_TECH_PHONE);
     expect([await read(tech), await sell(tech)]).toEqual([0, 0]);
     await served.post('/bp/exit.do', { sessionId: tech });
     expect([await read(tech), await sell(tech)]).toEqual([-9, -9]);
 
     for (const off of [{ enableFlag: false }, { loginEnableFlag: false }]) {
-      const again = await login(NAIL_TECH_PHONE);
+      const again = await served.login(NAIL_TECH_PHONE);
       expect((await asOwner(`/mer/om/updateStaffParam/${NAIL_TECH}`, off)).code).toBe(0);
       const before = await orderCount();
       expect([await read(again), await sell(again)]).toEqual([-9, -9]);
@@ -110,14 +108,14 @@ describe('only live sessions move the books', () => {
       expect(await read(again)).toBe(-9);
     }
 
-    const last = await login(NAIL_TECH_PHONE);
+    const last = await served.login(NAIL_TECH_PHONE);
     expect((await asOwner('/mer/om/staffDelete', { staffId: NAIL_TECH })).code).toBe(0);
     expect([await read(last), await sell(last)]).toEqual([-9, -9]);
     expect(await read(owner)).toBe(0);
   });
 
   it('a staff member switched off behind the server’s back (another writer of the file) finds her session ended', async () => {
-    const cashier = await login(CASHIER);
+    const cashier = await served.login(CASHIER);
     const shop = await served.shop();
     shop.db.tx(() => shop.db.run('UPDATE staff SET enable_flag = 0 WHERE book = ? AND phone = ?', [DEMO_BOOK, CASHIER]));
     try {
@@ -131,13 +129,11 @@ describe('only live sessions move the books', () => {
 
 describe('rights are the back end’s too', () => {
   const served = serveStandIn(routeTables);
-  const login = async (phone: string) =>
-    String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone, captcha: '123456' })).data?.sessionId);
   let owner = '';
   let cashier = '';
   beforeAll(async () => {
-    owner = await login(OWNER);
-    cashier = await login(CASHIER);
+    owner = await served.login(OWNER);
+    cashier = await served.login(CASHIER);
   });
   const asked = (sessionId: string) => (p: string, body: object = {}) => served.post<Reply>(p, { ...body, sessionId });
 
@@ -175,7 +171,7 @@ describe('rights are the back end’s too', () => {
       staffParamCmd: { enableFlag: true, loginEnableFlag: true },
     });
     expect(saved.code).toBe(0);
-    trainee = await login('13711112222');
+    trainee = await served.login('13711112222');
     const idOf = new Map(flat.map((n) => [n.code, n.id]));
     grant = (codes) =>
       asked(owner)('/mer/role/saveRoleWithFunc.do', { funcCmd: { roleId, name: ROLE, funcIds: codes.map((c) => idOf.get(c)) }, dataCmd: {} });
@@ -293,7 +289,7 @@ describe('rights are the back end’s too', () => {
   });
 
   it('a staff member may switch herself off without the right to switch staff, and is signed out by it', async () => {
-    const own = await login(CASHIER);
+    const own = await served.login(CASHIER);
     const shop = await served.shop();
     const id = shop.session(own)!.staff_id;
     expect((await asked(own)(`/mer/om/updateStaffParam/${id}`, { loginEnableFlag: false })).msg).toBe('暂无授权登录权限');
@@ -303,7 +299,7 @@ describe('rights are the back end’s too', () => {
       expect((await asked(own)('/mer/order/list', { qry: {}, page: { pageNo: 1, pageSize: 1 } })).code).toBe(-9);
     } finally {
       await asked(owner)(`/mer/om/updateStaffParam/${id}`, { enableFlag: true });
-      cashier = await login(CASHIER);
+      cashier = await served.login(CASHIER);
     }
   });
 

@@ -102,13 +102,11 @@ describe('the rights table', () => {
 
 describe('the writes of the books each ask a right', () => {
   const served = serveStandIn(routeTables);
-  const login = async (phone: string) =>
-    String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone, captcha: '123456' })).data?.sessionId);
   let owner = '';
   let cashier = '';
   beforeAll(async () => {
-    owner = await login(OWNER);
-    cashier = await login(CASHIER);
+    owner = await served.login(OWNER);
+    cashier = await served.login(CASHIER);
   });
   const as = (sessionId: string, p: string, body: object = {}) => served.post<Reply>(p, { ...body, sessionId });
 

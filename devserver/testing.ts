@@ -37,6 +37,8 @@ export interface ServedStandIn {
    * `sessionId` keeps it; any other post to a path that needs a session carries the owner's.
    */
   post<R = { code: number; msg?: string; data?: Record<string, unknown> }>(path: string, body: unknown, options?: PostOptions): Promise<R>;
+  /** The session of the staff member of `phone`, signed in by SMS code (`extra` adds fields to the login). */
+  login(phone: string, extra?: Record<string, unknown>): Promise<string>;
   /** A plain GET of `path` (its own query kept) with the session added to the query, its answer as JSON. */
   get<R = { code: number; msg?: string; data?: Record<string, unknown> }>(path: string, options?: PostOptions): Promise<R>;
 }
@@ -66,6 +68,10 @@ export function serveStandIn(
         body: JSON.stringify(withSession(path, body, postOptions.session ?? served.ownerSession, books ?? (await dev.shop()))),
       });
       return (await reply.json()) as R;
+    },
+    async login(phone: string, extra: Record<string, unknown> = {}) {
+      const reply = await served.post<{ data?: { sessionId?: unknown } }>('/bp/loginStaffByCaptcha.do', { phone, captcha: '123456', ...extra });
+      return String(reply.data?.sessionId);
     },
     async get<R>(path: string, getOptions: PostOptions = {}) {
       const session = getOptions.session ?? served.ownerSession;
