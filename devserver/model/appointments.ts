@@ -1,6 +1,7 @@
 // The appointment book of one shop's books: the rows as the app lists and details them, bookings
 // and their changes, and the moves of a booking's deposit. Every change is one transaction; one
 // that cannot be honoured changes nothing and answers the back end's refusal.
+import { postedMoney } from './amounts';
 import { PAY } from './books';
 import type { ShopDb } from './db';
 import { cents, inYuan, money, MONEY_COLUMNS, yuan } from './money';
@@ -22,6 +23,8 @@ const FLAG_NAMES: Record<number, string> = {
 const CHANNEL_NAMES: Record<number, string> = { 0: '线下预约', 1: '小程序' };
 /** A deposit paid from the member's stored value. */
 const BALANCE_PAY = 16;
+/** The ways a booking's deposit is taken by: 微信, 支付宝, 现金, 银行卡 and her balance. */
+const DEPOSIT_WAYS: readonly number[] = [PAY.wechat, PAY.alipay, PAY.cash, PAY.bank, PAY.balance];
 
 /**
  * SQL: the shop the appointment `a` is of: its staff member's; one the shop arranges, its customer's
@@ -502,11 +505,11 @@ function writeItems(db: ShopDb, book: number, appointId: number, b: Booked) {
 export function bookAppointment(db: ShopDb, book: number, body: Row, now: string, appointNo: () => string): number {
   return db.tx(() => {
     const b = readBooking(db, book, body);
-    const asked = Number(body.depositAmount ?? 0);
-    if (!(Number.isFinite(asked) && asked >= 0)) throw new Refusal(1, '押金金额有误');
-    const deposit = yuan(cents(asked));
+    // an amount to the cent within the money bound, taken by one of the ways the booking form offers
+    const deposit = postedMoney(body.depositAmount, '押金金额');
     const payType = deposit > 0 ? Number(body.payType) : null;
     if (deposit > 0 && !payType) throw new Refusal(1, '请选择押金支付方式');
+    if (deposit > 0 && !DEPOSIT_WAYS.includes(payType!)) throw new Refusal(1, '押金支付方式有误');
     if (deposit > 0 && payType === BALANCE_PAY && !b.customerId) throw new Refusal(1, '散客不能使用余额支付');
     // a deposit is taken only by a way the shop has switched on
     if (deposit > 0) refuseSwitchedOff(db, book, payType!);

@@ -70,6 +70,21 @@ describe('appointment book of the shop', () => {
     expect((await all()).length).toBe(count);
   });
 
+  it.each([
+    ['a deposit to a tenth of a cent', { depositAmount: 12.345, payType: 11 }, '押金金额最多两位小数'],
+    ['a deposit above the money bound', { depositAmount: 1e7, payType: 11 }, '押金金额超出上限'],
+    ['a negative deposit', { depositAmount: -5, payType: 11 }, '押金金额不能为负'],
+    ['a deposit that is a text', { depositAmount: 'abc', payType: 11 }, '押金金额有误'],
+    ['a deposit by a way the form does not offer', { depositAmount: 50, payType: 99 }, '押金支付方式有误'],
+    ['a deposit by the payment code', { depositAmount: 50, payType: 16384 }, '押金支付方式有误'],
+    ['a deposit with no way', { depositAmount: 50 }, '请选择押金支付方式'],
+  ])('%s is refused and books nothing', async (_what, deposit, msg) => {
+    const count = (await all()).length;
+    const reply = await served.post('/mer/appoint/commitAppoint', booking(`${plusDays(3)} 20:30`, deposit));
+    expect(reply).toMatchObject({ code: 1, msg });
+    expect((await all()).length).toBe(count);
+  });
+
   it('a booking with a balance deposit is in the month and the day of its staff member; arrival pays the deposit back', async () => {
     const day = plusDays(2);
     const before = await balance();
