@@ -119,14 +119,10 @@ test.describe('coupons', () => {
     await list.add().click();
     await expect(editor.root()).toBeVisible();
     await editor.title().fill(name);
-    await wheelTo(page, editor.root(), editor.cardType(0));
     await editor.cardType(0).click();
-    await wheelTo(page, editor.root(), editor.field('satisfy'));
     await editor.field('satisfy').fill('100');
     await editor.field('discountOff').fill('90');
-    await wheelTo(page, editor.root(), editor.radio('effectPeriodType', 1));
     await editor.radio('effectPeriodType', 1).click();
-    await wheelTo(page, editor.root(), editor.field('receiveEffectPeriod'));
     await editor.field('receiveEffectPeriod').fill('7');
     const saved = page.waitForRequest((r) => r.url().includes('/qiv/mer/mkt/coupons/save'));
     await editor.save().click();
@@ -150,7 +146,6 @@ test.describe('coupons', () => {
     await expect(detail.root()).toBeVisible();
     await detail.distribute().click();
     await expect(members.root()).toBeVisible();
-    await wheelTo(page, members.root(), members.member(LINA.id));
     await members.member(LINA.id).click();
     await members.submit().click();
     await page.getByText('确定', { exact: true }).click();

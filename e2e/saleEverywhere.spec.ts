@@ -218,7 +218,6 @@ test.describe('one mixed sale on every screen', () => {
     });
     await openRoute(page, 'OrderDetail', { orderType: 1, id: sale.id, orderNo: sale.orderNo });
     await expect(detail.row('orderNo')).toContainText(`#${sale.orderNo}`);
-    await wheelTo(page, detail.root(), detail.verified());
     await detail.verified().click();
     // the write-off's detail stands over the sale's
     const writeOff = page.getByTestId('orders.writeOff');
@@ -243,7 +242,6 @@ test.describe('one mixed sale on every screen', () => {
     await orders.tab('card').click();
     // the newest order heads the list, on screen once the list has loaded
     await expect(orders.rows('card').first()).toHaveAttribute('data-testid', `orders.row.${sold.orderNo}`);
-    await wheelTo(page, orders.list('card'), orders.row(sold.orderNo), -250);
     await orders.row(sold.orderNo).click();
     await expect(detail.title()).toHaveText('卡券单详情');
     await expect(detail.row('staffName')).toContainText(HANDLER.name);
