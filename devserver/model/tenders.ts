@@ -22,15 +22,15 @@ const SIGN_CODES: Record<string, number> = {
 };
 const LABEL = '支付金额';
 
-/** The system pay methods of the shop's settings, by the pay type of their tenders: the code each carries, and its name. */
-const SYSTEM_WAYS: Record<number, { code: number; name: string }> = {
-  [PAY.wechat]: { code: 11256, name: '微信' },
-  [PAY.alipay]: { code: 112, name: '支付宝' },
-  [PAY.cash]: { code: 111, name: '现金' },
-  [PAY.bank]: { code: 114, name: '银行卡' },
-  [PAY.balance]: { code: 1616, name: '余额' },
-  [PAY.scan]: { code: 1638416384, name: '扫码收款' },
-  [PAY.other]: { code: 1116384, name: '其他' },
+/** The code of the system pay method of the shop's settings that takes each pay type's tenders. */
+const SYSTEM_WAY_CODES: Record<number, number> = {
+  [PAY.wechat]: 11256,
+  [PAY.alipay]: 112,
+  [PAY.cash]: 111,
+  [PAY.bank]: 114,
+  [PAY.balance]: 1616,
+  [PAY.scan]: 1638416384,
+  [PAY.other]: 1116384,
 };
 
 /**
@@ -39,13 +39,13 @@ const SYSTEM_WAYS: Record<number, { code: number; name: string }> = {
  * way a book of before does not list (it was never switched off).
  */
 export function refuseSwitchedOff(db: ShopDb, book: number, payType: number): void {
-  const system = SYSTEM_WAYS[payType];
-  if (!system) return;
+  const code = SYSTEM_WAY_CODES[payType];
+  if (code === undefined) return;
   const way = db.get<{ name: string; enable_flag: number }>(
     `SELECT name, enable_flag FROM pay_methods WHERE book = ? AND is_system = 1 AND del_flag = 0 AND code_value = ?`,
-    [book, system.code],
+    [book, code],
   );
-  if (way && way.enable_flag !== 1) throw new Refusal(1, `支付方式已停用（${way.name || system.name}）`);
+  if (way && way.enable_flag !== 1) throw new Refusal(1, `支付方式已停用（${way.name}）`);
 }
 
 /** What her balance pays, when it pays anything: refused while the shop has 余额 switched off. */
