@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './app';
+import { turnWheel } from './pages/gestures';
 
 // Every press of a road reaches its control as a person does (./reach): these small pages hold a control
 // a person reaches by the wheel, and one a person cannot reach, each as a screen of the app could.
@@ -83,4 +84,81 @@ test('force presses through a mask over a control on screen', async ({ page }) =
   await page.locator('#under').click({ force: true, noWaitAfter: true });
   // a forced press lands where the control is: on the mask over it
   expect(await pressed(page)).toEqual(['mask']);
+});
+
+/**
+ * A wheel of positions in a bottom sheet, as the app's pickers draw one: rows 44 high in a column seven rows
+ * tall, the band in its middle. One that `settles` takes the row nearest where its scrolling stopped, from
+ * the scroll events themselves, and moves it into the band; one that does not takes a row only when it is
+ * tapped, or on an end of scrolling the browser never reports.
+ */
+async function wheelSheet(page: Page, settles: boolean) {
+  const names = ['老板', '店长', '前台', '护理师', '美甲师', '美睫师', '学徒', '兼职', '保洁'];
+  await page.setContent(`
+    <meta name="viewport" content="width=device-width, initial-scale=1">
+    <body style="margin:0;height:100vh;overflow:hidden">
+      <div id="value" style="height:40px">老板</div>
+      <div style="position:fixed;left:0;right:0;bottom:0;height:360px;background:#fff">
+        <div style="height:50px">职位</div>
+        <div id="column" style="height:308px;overflow-y:auto">
+          <div style="padding:132px 0">
+            ${names.map((n, i) => `<div class="row" aria-selected="${i === 0}" style="height:44px;line-height:44px;text-align:center">${n}</div>`).join('')}
+          </div>
+        </div>
+      </div>
+      <script>
+        const column = document.getElementById('column');
+        const rows = [...document.querySelectorAll('.row')];
+        const choose = (i) => {
+          rows.forEach((r, k) => r.setAttribute('aria-selected', String(k === i)));
+          document.getElementById('value').textContent = rows[i].textContent;
+        };
+        rows.forEach((r, i) => r.addEventListener('click', () => {
+          choose(i);
+          column.scrollTo({ top: i * 44, behavior: 'smooth' });
+        }));
+        ${
+          settles
+            ? `let timer;
+               let own = false;
+               column.addEventListener('scroll', () => {
+                 clearTimeout(timer);
+                 timer = setTimeout(() => {
+                   const i = Math.min(rows.length - 1, Math.max(0, Math.round(column.scrollTop / 44)));
+                   if (own) { own = false; return; }
+                   choose(i);
+                   if (Math.abs(column.scrollTop - i * 44) > 1) { own = true; column.scrollTo({ top: i * 44, behavior: 'smooth' }); }
+                 }, 150);
+               });`
+            : "column.addEventListener('momentumscrollend', () => choose(Math.round(column.scrollTop / 44)));"
+        }
+      </script>
+    </body>`);
+}
+
+test.describe('a wheel is turned as a person turns it, and what it chose is read back', () => {
+  for (const way of ['wheel', 'swipe'] as const) {
+    test(`by ${way}, a wheel that settles where it stops chooses the row its band shows`, async ({ page }) => {
+      await wheelSheet(page, true);
+      expect(await turnWheel(page, page.locator('#column'), '护理师', way)).toBe('护理师');
+      await expect(page.locator('#value')).toHaveText('护理师');
+      // and back up again
+      expect(await turnWheel(page, page.locator('#column'), '店长', way)).toBe('店长');
+      await expect(page.locator('#value')).toHaveText('店长');
+    });
+
+    test(`by ${way}, a wheel that takes only taps is chosen by a tap, and a turn of it fails naming the wheel`, async ({ page }) => {
+      await wheelSheet(page, false);
+      // the driver's own choice of the row passes such a wheel
+      await page.locator('#column').getByText('前台', { exact: true }).click();
+      await expect(page.locator('#value')).toHaveText('前台');
+
+      const error = await turnWheel(page, page.locator('#column'), '护理师', way).then(
+        () => null,
+        (e: Error) => e,
+      );
+      expect(error?.message).toContain(`the wheel locator('#column') shows "护理师" in its band but chose "前台"`);
+      await expect(page.locator('#value')).toHaveText('前台');
+    });
+  }
 });

@@ -135,3 +135,129 @@ export async function reachAndPress(page: Page, control: Locator, way: ScrollWay
   if (way === 'wheel') await page.mouse.click(x, y);
   else await page.touchscreen.tap(x, y);
 }
+
+/** What a wheel column shows, measured in the page: where `row` stands against the middle of the band. */
+interface WheelSight {
+  /** the row's middle below (+) or above (−) the band's, in pixels */
+  off: number;
+  rowHeight: number;
+  scrollTop: number;
+  /** where a turn goes: the middle of the part of the column on screen */
+  at: { x: number; y: number; height: number };
+  shows: string;
+  /** what lies over the wheel where a turn goes, when not the wheel itself */
+  coveredBy: string | null;
+  chosen: string | null;
+  rowChosen: boolean;
+}
+
+/** Runs in the page: the wheel's scroll box is the nearest box around the row that scrolls up and down. */
+function lookAtWheel(rowEl: Element, columnEl: Element): WheelSight | string {
+  let scroller: Element | null = null;
+  for (let a = rowEl.parentElement; a; a = a.parentElement) {
+    const s = getComputedStyle(a);
+    if ((s.overflowY === 'auto' || s.overflowY === 'scroll') && a.scrollHeight > a.clientHeight) {
+      scroller = a;
+      break;
+    }
+    if (a === columnEl) break;
+  }
+  if (!scroller || !(columnEl.contains(scroller) || scroller.contains(columnEl))) return 'the wheel does not scroll';
+  const box = scroller.getBoundingClientRect();
+  const top = box.top + scroller.clientTop;
+  const middle = top + scroller.clientHeight / 2;
+  const row = rowEl.getBoundingClientRect();
+  const visibleTop = Math.max(0, top);
+  const visibleBottom = Math.min(window.innerHeight, top + scroller.clientHeight);
+  const hit = document.elementFromPoint(box.left + box.width / 2, middle);
+  const inBand = hit?.closest('[aria-selected]') ?? hit;
+  const chosen = scroller.querySelector('[aria-selected="true"]');
+  const at = { x: box.left + box.width / 2, y: (visibleTop + visibleBottom) / 2, height: visibleBottom - visibleTop };
+  const over = visibleBottom > visibleTop ? document.elementFromPoint(at.x, at.y) : null;
+  const coveredBy =
+    over && scroller.contains(over)
+      ? null
+      : over
+        ? `${over.tagName.toLowerCase()} "${(over.textContent ?? '').trim().slice(0, 30)}"`
+        : 'the edge of the screen';
+  return {
+    off: row.top + row.height / 2 - middle,
+    rowHeight: row.height,
+    scrollTop: scroller.scrollTop,
+    at,
+    shows: (inBand && scroller.contains(inBand) ? inBand.textContent ?? '' : '').trim(),
+    coveredBy,
+    chosen: chosen ? (chosen.textContent ?? '').trim() : null,
+    rowChosen: rowEl.getAttribute('aria-selected') === 'true' || !!rowEl.querySelector('[aria-selected="true"]'),
+  };
+}
+
+/** The longest a turn of a wheel goes, in pixels: a flick of the wrist, or a finger's drag within the column. */
+const LONGEST_WHEEL_TURN = 400;
+
+/**
+ * Turns a wheel column as a person does, by the mouse wheel or a finger's swipe over it (the finger held
+ * still before it lifts, so the wheel does not fly on), a turn at a time until its band shows `row` and
+ * the wheel stands still; then reads back that the column chose that row (it marks it selected). Fails
+ * naming the wheel when the band never comes to show the row, or when the wheel does not take what its
+ * band shows. `row` is a locator or the row's text within the column.
+ */
+export async function turnWheel(page: Page, column: Locator, row: Locator | string, way: ScrollWay) {
+  const target = typeof row === 'string' ? column.getByText(row, { exact: true }) : row;
+  const name = `the wheel ${column.toString()}`;
+  const wanted = typeof row === 'string' ? `"${row}"` : row.toString();
+  await target.first().waitFor({ state: 'attached' });
+  const look = async () => {
+    const sight = await target.first().evaluate(lookAtWheel, await column.elementHandle());
+    if (typeof sight === 'string') throw new Error(`${name} cannot be turned to ${wanted}: ${sight}`);
+    return sight;
+  };
+  // the wheel stands still once it has settled on a row: its place does not move over a while
+  const atRest = async () => {
+    let last = await look();
+    for (const until = Date.now() + 5_000; Date.now() < until; ) {
+      await page.waitForTimeout(300);
+      const now = await look();
+      if (now.scrollTop === last.scrollTop) return now;
+      last = now;
+    }
+    return last;
+  };
+  let sight = await atRest();
+  for (let turn = 0; Math.abs(sight.off) >= sight.rowHeight / 2; turn++) {
+    if (turn >= 20) throw new Error(`${name} cannot be turned to ${wanted}: after ${turn} turns its band shows "${sight.shows}"`);
+    if (sight.coveredBy) throw new Error(`${name} cannot be turned to ${wanted}: ${sight.coveredBy} lies over it`);
+    const reach = way === 'wheel' ? LONGEST_WHEEL_TURN : Math.max(sight.rowHeight, sight.at.height - 2 * sight.rowHeight);
+    const dy = Math.sign(sight.off) * Math.min(Math.abs(sight.off), reach);
+    if (way === 'wheel') {
+      await page.mouse.move(sight.at.x, sight.at.y);
+      await page.mouse.wheel(0, dy);
+    } else {
+      const x = Math.round(sight.at.x);
+      const from = Math.round(sight.at.y + dy / 2);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+      const steps = 12;
+      for (let i = 1; i <= steps; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(from - (dy * i) / steps) }] });
+        await page.waitForTimeout(16);
+      }
+      // held still a moment before it lifts: the wheel stops where the finger left it
+      await page.waitForTimeout(120);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(from - dy) }] });
+      await page.waitForTimeout(60);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    }
+    sight = await atRest();
+  }
+  // read back what the wheel took: the row it marks as chosen
+  for (const until = Date.now() + 3_000; ; ) {
+    const now = await look();
+    if (now.rowChosen) return now.shows;
+    if (Date.now() > until) {
+      throw new Error(`${name} shows ${wanted} in its band but chose ${now.chosen === null ? 'nothing' : `"${now.chosen}"`}`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
