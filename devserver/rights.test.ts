@@ -114,6 +114,8 @@ describe('the writes of the books each ask a right', () => {
   const writes: [string, string, () => Promise<Record<string, unknown>>, string][] = [
     ['a recharge card definition deleted', '/mer/mkt/equityCard/delete?id=15', async () => ({ id: 15 }), '暂无编辑充值卡权限'],
     ['the merchant renamed', '/mer/om/updateMerchantName', async () => ({ merchantName: '收银员的店' }), '暂无修改企业名称权限'],
+    ['a Meituan binding link opened', '/mer/mpop/getSessionId?platform=MT', async () => ({}), '暂无美团授权权限'],
+    ['a Douyin binding link opened', '/mer/mpop/getSessionId?platform=DYLK', async () => ({}), '暂无抖音授权权限'],
     [
       'a printer renamed through the print service',
       '/api.do?apiKey=qx-print-printer-save',

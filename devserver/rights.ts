@@ -213,6 +213,8 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/order/verify/return': ORDER_RETURN,
   '/mer/order/verify/cancel': ORDER_RETURN,
   '/mer/mpop/consume': 'cashier',
+  // the platform binding page's link session, by the platform's own right
+  '/mer/mpop/getSessionId': (req) => (String(fieldOf(req, 'platform') ?? 'MT') === 'DYLK' ? 'thdDouyinEmpower' : 'thdMeituanEmpower'),
   '/mer/balance/recharge': trade(RECHARGE),
   '/mer/balance/recharge/scanCodePay': trade(RECHARGE),
   '/mer/balance/recharge/refund': ORDER_RETURN,
@@ -406,8 +408,6 @@ export const GUARDED_SERVICES: Readonly<Record<string, Need>> = {
  */
 export const OWNER_ONLY: Readonly<Record<string, string>> = {
   '/mer/om/updateMerchantName': '修改企业名称',
-  // the platform binding page's link session, from the third-party services no position is given
-  '/mer/mpop/getSessionId': '第三方服务',
 };
 
 /**
@@ -459,7 +459,7 @@ const nameOf = new Map(flat.map((n) => [n.code, n.name]));
 export const SAMPLE_BODIES: readonly Row[] = [
   {},
   { id: 1, staffCmd: { staffId: 1 }, funcCmd: { roleId: 1 }, enableFlag: true, loginEnableFlag: true, appointAble: true },
-  { stockIoType: STOCK_OUT, domain: SERVICE_DOMAIN, actType: TRADE_IN, orderCmd: { operIds: '1' }, qry: { stockIoType: STOCK_OUT, actType: TRADE_IN, cardType: RECHARGE_CARD, onlyOnlineOrder: true } },
+  { stockIoType: STOCK_OUT, domain: SERVICE_DOMAIN, actType: TRADE_IN, platform: 'DYLK', orderCmd: { operIds: '1' }, qry: { stockIoType: STOCK_OUT, actType: TRADE_IN, cardType: RECHARGE_CARD, onlyOnlineOrder: true } },
 ];
 
 /** Every code the map asks for (its functions asked with the sample bodies), for the tests. */

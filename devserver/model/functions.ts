@@ -75,6 +75,7 @@ const TREE_SEED: Seed[] = [
       [203, '修改零售价', 'modifyRetailPrice'],
       [204, '欠款核销', 'debt-verify'],
       [205, '修改经办人', 'modifyCashier'],
+      [206, '修改消费时间', 'modifyConsumptionTime'],
     ],
   ],
   [
@@ -98,6 +99,16 @@ const TREE_SEED: Seed[] = [
       [314, '自定义属性', 'custom-attribute'],
       [315, '客户记录', 'followRecord'],
       [316, '导出会员记录', 'memberManage-export'],
+      [317, '会员概况', 'memberOverview'],
+      [318, '消费记录', 'consumptionRecords'],
+      [319, '消费画像', 'consumerProfile'],
+      [320, '查看余额', 'viewBalance'],
+      [321, '查看积分', 'viewScore'],
+      [322, '查看优惠券', 'viewCoupons'],
+      [323, '查看次卡', 'viewCards'],
+      [324, '查看充值卡', 'viewRechargeCards'],
+      [325, '查看折扣卡', 'viewDiscountCards'],
+      [326, '查看礼包', 'memberManage-viewGifts'],
     ],
   ],
   [
@@ -111,8 +122,10 @@ const TREE_SEED: Seed[] = [
       [404, '到店', 'arrivalStore'],
       [405, '结账', 'checkout'],
       [406, '标记过期', 'overdue'],
+      [407, '时间表', 'schedule'],
     ],
   ],
+  [3300, '日程', 'dailySchedule', [[3301, '日程统计', 'dailySchedule-stat']]],
   [
     500,
     '订单管理',
@@ -143,6 +156,7 @@ const TREE_SEED: Seed[] = [
       [703, '删除商品', 'deleteProduct'],
       [704, '商品分类管理', 'productClassManagement'],
       [705, '规格管理', 'productSpecManagement'],
+      [706, '查看进货价', 'viewPurchasePrice'],
     ],
   ],
   [
@@ -270,11 +284,36 @@ const TREE_SEED: Seed[] = [
     '小程序设置',
     'miniProgramSetting',
     [
-      [2101, '通用设置', 'general'],
-      [2102, '预约设置', 'miniProgramSetting-appoint'],
+      [
+        2101,
+        '通用设置',
+        'general',
+        [
+          [2103, '小程序门店切换', 'miniProgramShopSwitch'],
+          [2104, '商品自动同步上架', 'autoSyncGrounding'],
+          [2105, '余额充值', 'miniProgram-balanceRecharge'],
+          [2106, '次卡/充值卡详情可见', 'cardDetailView'],
+          [2107, '套餐详情可见', 'packageDetailView'],
+        ],
+      ],
+      [
+        2102,
+        '预约设置',
+        'miniProgramSetting-appoint',
+        [
+          [2108, '预约押金', 'miniProgramSetting-appointDeposit'],
+          [2109, '预约时间', 'appointDeposit-appointTime'],
+        ],
+      ],
     ],
   ],
   [2200, '支付营销', 'payMarket'],
+  // the third-party services of the management grid, each its own right beside 支付营销
+  [3500, '美团授权', 'thdMeituanEmpower'],
+  [3600, '抖音授权', 'thdDouyinEmpower'],
+  [3700, '聚合支付', 'onlinePayment'],
+  [3800, '钱包', 'wallet'],
+  [3900, '短信群发', 'smsBatchSend'],
   [
     2300,
     '记账',
@@ -429,8 +468,10 @@ const TREE_SEED: Seed[] = [
       [3202, '确认完成', 'miniProgramOrder-confirm'],
       [3203, '取消线上订单', 'miniProgramOrder-cancelOrder'],
       [3204, '线上订单退款', 'miniProgramOrder-refund'],
+      [3205, '联系买家', 'miniProgramOrder-contactBuyer'],
     ],
   ],
+  [3400, '小程序支付', 'miniProgramPay'],
 ];
 
 function grow(seeds: Seed[], parentId: number, level: number): TreeNode[] {
