@@ -1,10 +1,11 @@
 // The goods stand-in through the app's own goods requests.
 import { createGoodsApi } from '../../src/goods';
 import { serveStandIn } from '../testing';
+import { assetRoutes } from './assets';
 import { goodsRoutes } from './goods';
 
 describe('goods stand-in', () => {
-  const served = serveStandIn([goodsRoutes]);
+  const served = serveStandIn([goodsRoutes, assetRoutes]);
   const api = createGoodsApi(served.client);
 
   const names = async (qry: Record<string, unknown>) =>
@@ -47,6 +48,26 @@ describe('goods stand-in', () => {
     expect((await api.fetchGoodsStat({})).data!.totalCount).toBe(before.totalCount! + 1);
     await api.fetchDelGoods({ id: first.id });
     expect((await api.fetchGoodsStat({})).data).toEqual(before);
+  });
+
+  it('values the stock at its purchase price, goods without one at 0, as the asset report does', async () => {
+    const stockValue = async () => Number((await served.post<{ data: { totalStockValue: number } }>('/mer/stat/asset/stock/index', {})).data.totalStockValue);
+    const before = (await api.fetchGoodsStat({})).data!;
+    expect(before.totalValue).toBe(await stockValue());
+    await api.fetchSaveGoods({
+      name: '无进货价',
+      multiSpec: false,
+      mainImgId: '',
+      imgIds: '',
+      brandId: 301,
+      supplierId: 0,
+      skus: [{ skuId: null, salePrice: 50, stock: 3, specs: [] }],
+    });
+    const after = (await api.fetchGoodsStat({})).data!;
+    expect(after).toMatchObject({ totalStock: before.totalStock! + 3, totalValue: before.totalValue });
+    expect(after.totalValue).toBe(await stockValue());
+    const [added] = (await api.fetchGetGoodsList({ page: { pageNo: 1, pageSize: 1 }, qry: {} })).data!.rows!;
+    await api.fetchDelGoods({ id: added.id });
   });
 
   it('a save of an unknown spec value is refused', async () => {

@@ -56,6 +56,7 @@ function filterGoods(qry: Row): DemoSpu[] {
   );
 }
 
+/** The listed goods' count, stock and stock value: each variant's stock at its purchase price, one without a purchase price at 0. */
 function goodsStat(body: Row) {
   const rows = filterGoods(body);
   let stock = new Decimal(0);
@@ -64,7 +65,7 @@ function goodsStat(body: Row) {
     for (const k of g.skus) {
       const n = new Decimal(k.stock ?? 0);
       stock = stock.plus(n);
-      value = value.plus(n.times(k.purPrice ?? k.salePrice ?? 0));
+      value = value.plus(n.times(k.purPrice ?? 0));
     }
   }
   return { totalCount: rows.length, totalStock: stock.toNumber(), totalValue: value.toDecimalPlaces(2).toNumber() };
