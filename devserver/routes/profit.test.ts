@@ -53,4 +53,16 @@ describe('profit statistics', () => {
     expect(summary.performance).toBeGreaterThan(0);
     expect((await products(undefined, [1002])).find((r) => r.spuId === 2002)?.num ?? 0).toBeLessThan(Number((await nail()).num));
   });
+
+  it('a product’s variants asked as the app asks them, with no shop named, are the session’s shop’s and add up to its row', async () => {
+    const month = { startDate: '2026-05-16 00:00:00', endDate: '2026-06-15 23:59:59' };
+    const list = await post('/mer/stat/profit/spu/items', { page: { pageNo: 1, pageSize: 20 }, qry: { ...month, shopIds: [1001] } });
+    const row = (list.data!.rows as Row[]).find((r) => r.spuId === 2002)!;
+    const variants = (await post('/mer/stat/profit/sku/items', { spuId: 2002, ...month })).data!.rows as Row[];
+    const sum = (f: string) => Math.round(variants.reduce((n, r) => n + Number(r[f]), 0) * 100) / 100;
+    expect([sum('num'), sum('performance'), sum('cost')]).toEqual([row.num, row.performance, row.cost]);
+    // the second shop sold nail polish in the month too: every shop's variants would read more
+    const everyShop = (await post('/mer/stat/profit/sku/items', { spuId: 2002, ...month, shopIds: [1001, 1002] })).data!.rows as Row[];
+    expect(everyShop.reduce((n, r) => n + Number(r.num), 0)).toBeGreaterThan(Number(row.num));
+  });
 });

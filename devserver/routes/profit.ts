@@ -6,7 +6,7 @@ import type { Shop } from '../model';
 import { ORDER_STATUS } from '../model/books';
 import { cents, yuan } from '../model/money';
 import { ok, type BackendRequest, type RouteTable } from '../types';
-import { bookOf } from './session';
+import { DEMO_SHOP_ID, bookOf } from './session';
 
 type Row = Record<string, unknown>;
 
@@ -48,12 +48,17 @@ interface Sold {
   cost: number;
 }
 
-/** What each goods variant with a purchase price sold in the filter's days and shops (every shop when it names none). */
-function soldOf(shop: Shop, book: number, filter: Row, spuId?: number): Sold[] {
+/**
+ * What each goods variant with a purchase price sold in the filter's days and shops; a filter that
+ * names no shops (the variants' request names none) reads the shop the session is in.
+ */
+function soldOf(shop: Shop, req: BackendRequest, filter: Row, spuId?: number): Sold[] {
+  const book = bookOf(req);
   const from = String(filter.startDate ?? shop.today).slice(0, 10);
   const to = String(filter.endDate ?? from).slice(0, 10);
-  const shops = (Array.isArray(filter.shopIds) ? filter.shopIds : []).map(Number).filter(Number.isInteger);
-  const inShops = shops.length ? `AND o.shop_id IN (${shops.map(() => '?').join(', ')})` : '';
+  const named = Array.isArray(filter.shopIds) ? filter.shopIds.map(Number).filter(Number.isInteger) : undefined;
+  const shops = named ?? [req.session?.shop_id ?? DEMO_SHOP_ID];
+  const inShops = `AND o.shop_id IN (${shops.map(() => '?').join(', ') || 'NULL'})`;
   const inSpu = spuId === undefined ? '' : 'AND s.spu_id = ?';
   return shop.db.all<Sold>(
     `SELECT s.id AS sku, s.spu_id AS spu, SUM(l.num) AS num, SUM(l.amount) AS performance, SUM(l.num * s.pur_price) AS cost
@@ -85,7 +90,7 @@ function productRows(shop: Shop, book: number, sold: Sold[]): Row[] {
 
 export const profitRoutes = (shop: Shop): RouteTable => ({
   '/mer/stat/profit/product/index': (req: BackendRequest) => {
-    const rows = productRows(shop, bookOf(req), soldOf(shop, bookOf(req), req.body));
+    const rows = productRows(shop, bookOf(req), soldOf(shop, req, req.body));
     const sum = (f: string) => rows.reduce((s, r) => s + cents(Number(r[f])), 0);
     const { grossProfit, grossProfitMargin, performance, cost } = figures(sum('performance'), sum('cost'), 0);
     return ok({ grossProfit, grossProfitMargin, performance, cost });
@@ -95,14 +100,14 @@ export const profitRoutes = (shop: Shop): RouteTable => ({
     const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
     const pageNo = Math.max(1, Number(page.pageNo ?? 1));
     const pageSize = Math.max(1, Number(page.pageSize ?? 20));
-    const rows = sorted(productRows(shop, bookOf(req), soldOf(shop, bookOf(req), qry)), qry.profitAnalysisSortEnum, 'spuId');
+    const rows = sorted(productRows(shop, bookOf(req), soldOf(shop, req, qry)), qry.profitAnalysisSortEnum, 'spuId');
     return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
   },
   // every variant of the product, what it sold in the days (none: zeros)
   '/mer/stat/profit/sku/items': (req: BackendRequest) => {
     const book = bookOf(req);
     const spuId = Number(req.body.spuId);
-    const sold = new Map(soldOf(shop, book, req.body, spuId).map((s) => [s.sku, s]));
+    const sold = new Map(soldOf(shop, req, req.body, spuId).map((s) => [s.sku, s]));
     const skus = shop.db.all<{ id: number; spec_text: string }>(
       `SELECT id, spec_text FROM skus WHERE book = ? AND spu_id = ? AND deleted = 0 AND pur_price IS NOT NULL ORDER BY id`,
       [book, spuId],
