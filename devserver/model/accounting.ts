@@ -79,7 +79,7 @@ export function saveEntry(shop: Shop, book: number, input: EntryInput): void {
   const { amount, proDate, ioFlag } = input;
   if (!(amount >= 0.01 && amount < 1000000)) refuse('金额不正确');
   if (!Number.isFinite(proDate)) refuse('记账时间不正确');
-  const remark = input.remark ?? known?.remark ?? null;
+  const remark = input.remark === undefined ? (known?.remark ?? null) : input.remark || null;
   if (known) {
     db.run(`UPDATE quick_entries SET project_id = ?, io_flag = ?, amount = ?, pro_date = ?, remark = ? WHERE book = ? AND id = ?`, [
       chosen.id, ioFlag, cents(amount), proDate, remark, book, known.id,

@@ -17,6 +17,9 @@ export interface StaffRef {
   staffName: string;
 }
 
+/** The shop of a member whose 归属门店 was cleared: none of the merchant's. */
+const NO_SHOP = 0;
+
 /** The most staff the member editor names as her managing staff, or as her consultants. */
 const MAX_NAMED_STAFF = 5;
 
@@ -25,7 +28,11 @@ export function keepConsultants(db: ShopDb, book: number, memberId: number, staf
   db.run(`UPDATE members SET data = json_set(data, '$.consultantInfos', json(?)) WHERE book = ? AND id = ?`, [JSON.stringify(staff), book, memberId]);
 }
 
-/** What the member editor saves; a field left out (undefined) keeps what she has (a new member's is empty). */
+/**
+ * What the member editor saves; a field left out (undefined) keeps what she has (a new member's is
+ * empty), and an optional one the editor sends cleared ("" for a text or a date, null for a choice)
+ * empties hers.
+ */
 export interface MemberInput {
   name?: string;
   mobile?: string;
@@ -34,11 +41,11 @@ export interface MemberInput {
   vip?: boolean;
   gender?: number;
   grade?: number;
-  source?: number;
+  source?: number | null;
   /** her picture: the id of an uploaded document */
   avatar?: string;
   /** the shop she belongs to (归属门店), one of the merchant's */
-  manageShopId?: number;
+  manageShopId?: number | null;
   /** her managing staff and consultants as the editor names them: staff ids joined by "," */
   manageStaffIds?: string;
   consultantIds?: string;
@@ -68,30 +75,32 @@ function cleanText(v: unknown, label: string, max: number, required: boolean): s
 /**
  * The fields of a member save as the editor sends them, each read as its entry takes it. A new
  * member needs her name and mobile; a change may leave a field out (she keeps hers) but never
- * states it empty or malformed.
+ * states them empty or malformed. An optional field the editor sends as "" is one the user
+ * cleared: her remark, birthday, source and 归属门店 are then emptied.
  */
 export function memberFieldsOf(body: Row, creating: boolean): Omit<MemberInput, 'shopId' | 'operatorId'> {
   const required = (v: unknown) => creating || v !== undefined;
+  const cleared = (v: unknown) => v === '';
   // in the editor's order: the name, then the mobile
   const name = cleanText(body.name, '会员名称', MEMBER_NAME_MAX, required(body.name));
   const mobile = optionalText(body.mobile, '手机号', { max: 20, required: required(body.mobile) });
   if (mobile !== undefined && !MOBILE.test(mobile)) throw new Refusal(1, '请输入合法手机号');
-  const birthday = present(body.birthday) ? optionalText(body.birthday, '生日') : undefined;
-  if (birthday !== undefined && !BIRTHDAY.test(birthday)) throw new Refusal(1, '生日有误');
+  const birthday = cleared(body.birthday) ? '' : present(body.birthday) ? optionalText(body.birthday, '生日') : undefined;
+  if (birthday && !BIRTHDAY.test(birthday)) throw new Refusal(1, '生日有误');
   const choice = (v: unknown, label: string, most: number) => (present(v) ? postedCount(v, label, { most }) : undefined);
   const staffField = (v: unknown, label: string) => optionalText(v, label, { max: 100 });
   return {
     name,
     mobile,
-    remark: present(body.remark) ? cleanText(body.remark, '备注', MEMBER_REMARK_MAX, false) : undefined,
+    remark: cleared(body.remark) ? '' : present(body.remark) ? cleanText(body.remark, '备注', MEMBER_REMARK_MAX, false) : undefined,
     birthday,
     vip: postedFlag(body.vip, () => '会员状态有误'),
     gender: choice(body.gender, '性别', 2),
     grade: choice(body.grade, '会员等级', 999),
-    source: choice(body.source, '来源', 3),
+    source: cleared(body.source) ? null : choice(body.source, '来源', 3),
     // her picture by the id of its document; the shop by its id
     avatar: postedId(body.avatar, '会员头像不存在，请重新上传')?.toString(),
-    manageShopId: postedId(body.manageShopId, '归属门店不存在'),
+    manageShopId: cleared(body.manageShopId) ? null : postedId(body.manageShopId, '归属门店不存在'),
     manageStaffIds: staffField(body.manageStaffId, '归属员工'),
     consultantIds: staffField(body.consultant, '顾问'),
     initBalance: creating ? postedMoney(body.initBalance, '初始余额') : 0,
@@ -147,7 +156,7 @@ function changeStaff(shop: Shop, book: number, memberId: number, operatorId: num
 /** The picture and shop a save names, each a refusal when it names none the books know. */
 function checkedPictureAndShop(db: ShopDb, book: number, input: MemberInput): void {
   if (input.avatar !== undefined && !documentUrlsOf(db, book, input.avatar).length) throw new Refusal(1, '会员头像不存在，请重新上传');
-  if (input.manageShopId !== undefined && !db.get(`SELECT id FROM shops WHERE book = ? AND id = ?`, [book, input.manageShopId]))
+  if (typeof input.manageShopId === 'number' && !db.get(`SELECT id FROM shops WHERE book = ? AND id = ?`, [book, input.manageShopId]))
     throw new Refusal(1, '归属门店不存在');
 }
 
@@ -168,16 +177,18 @@ export function saveMember(shop: Shop, book: number, id: number | undefined, inp
       input.name ?? m.name,
       input.mobile ?? m.mobile,
       input.remark ?? m.remark,
-      input.birthday ?? m.birthday,
+      input.birthday === undefined ? m.birthday : input.birthday || null,
       input.vip === undefined ? m.level : input.vip ? 1 : 0,
       input.gender ?? m.gender,
       input.grade ?? m.grade,
       book,
       m.id,
     ]);
-    if (input.source !== undefined) db.run(`UPDATE members SET data = json_set(data, '$.source', ?) WHERE book = ? AND id = ?`, [input.source, book, m.id]);
+    if (input.source === null) db.run(`UPDATE members SET data = json_remove(data, '$.source') WHERE book = ? AND id = ?`, [book, m.id]);
+    else if (input.source !== undefined) db.run(`UPDATE members SET data = json_set(data, '$.source', ?) WHERE book = ? AND id = ?`, [input.source, book, m.id]);
     if (input.avatar !== undefined) db.run(`UPDATE members SET data = json_set(data, '$.avatar', ?) WHERE book = ? AND id = ?`, [input.avatar, book, m.id]);
-    if (input.manageShopId !== undefined) db.run(`UPDATE members SET shop_id = ? WHERE book = ? AND id = ?`, [input.manageShopId, book, m.id]);
+    // a cleared 归属门店 is no shop of the merchant's: she belongs to none
+    if (input.manageShopId !== undefined) db.run(`UPDATE members SET shop_id = ? WHERE book = ? AND id = ?`, [input.manageShopId ?? NO_SHOP, book, m.id]);
     if (after && idsOf(after) !== idsOf(before)) changeStaff(shop, book, m.id, input.operatorId, before, after);
     if (consultants) keepConsultants(db, book, m.id, consultants);
     syncMemberLevels(db, book, m.id);
@@ -192,18 +203,18 @@ export function saveMember(shop: Shop, book: number, id: number | undefined, inp
     [
       book,
       newId,
-      input.manageShopId ?? input.shopId,
+      input.manageShopId || input.shopId,
       input.name ?? '',
       mobile,
       input.vip ? 1 : 0,
       cents(input.initBalance),
       input.initScore,
       input.gender ?? 0,
-      input.birthday ?? null,
+      input.birthday || null,
       shop.now(),
       input.remark ?? '',
       input.grade ?? NO_GRADE,
-      JSON.stringify({ ...(input.source === undefined ? {} : { source: input.source }), ...(input.avatar === undefined ? {} : { avatar: input.avatar }) }),
+      JSON.stringify({ ...(typeof input.source === 'number' ? { source: input.source } : {}), ...(input.avatar === undefined ? {} : { avatar: input.avatar }) }),
     ],
   );
   if (staff?.length) changeStaff(shop, book, newId, input.operatorId, [], staff);

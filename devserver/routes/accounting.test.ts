@@ -73,12 +73,16 @@ describe('the quick accounting book', () => {
     expect((await entries())[0].id).toBeGreaterThan(listed[0].id);
   });
 
-  it('an edit changes the entry in place; a remark left out stays', async () => {
+  it('an edit changes the entry in place; a remark left out stays, one sent empty is cleared', async () => {
     await logins[1].api.fetchSaveAccounting({ itemNameId: 4, proDate, ioFlag: 0, amount: 99, remark: '精油' });
     const [made] = await entries(1);
     expect((await logins[1].api.fetchSaveAccounting({ id: made.id, itemNameId: 2, proDate, ioFlag: 1, amount: 120 })).code).toBe(0);
     const [edited] = await entries(1);
     expect(edited).toMatchObject({ id: made.id, itemName: '房租', ioFlag: 1, amount: 120, remark: '精油', operator: '演示店长' });
+    expect((await logins[1].api.fetchSaveAccounting({ id: made.id, itemNameId: 2, proDate, ioFlag: 1, amount: 120, remark: '' })).code).toBe(0);
+    const [cleared] = await entries(1);
+    expect(cleared.id).toBe(made.id);
+    expect(cleared.remark).toBeUndefined();
   });
 
   it.each([

@@ -119,8 +119,8 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
         ioFlag: Number(b.ioFlag) === 0 ? 0 : 1,
         amount: requiredMoney(b.amount, () => '金额不正确'),
         proDate: Number(b.proDate),
-        // a remark left out keeps the one the entry has
-        remark: has(b.remark) ? postedText(b.remark, '备注', { max: ACCOUNTING_REMARK_MAX }) : undefined,
+        // a remark left out keeps the one the entry has; one sent empty was cleared
+        remark: b.remark === undefined || b.remark === null ? undefined : postedText(b.remark, '备注', { max: ACCOUNTING_REMARK_MAX }),
         staffId: session.staff_id,
         phone: session.phone,
       });

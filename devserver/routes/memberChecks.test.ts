@@ -1,7 +1,8 @@
 // A member's save checked as the member editor checks it: a new member needs her name (at most 15
 // characters, none the editor refuses) and a mobile of 6 to 20 digits; a change may leave a field
-// out but never states it empty or malformed; her remark, opening balance and points, gender,
-// source and birthday are what their entries take. A refused save changes nothing.
+// out but never states them empty or malformed; her remark, opening balance and points, gender,
+// source and birthday are what their entries take, and an optional one sent empty is cleared. A
+// refused save changes nothing.
 import { expectRefusedUnchanged, serveStandIn } from '../testing';
 import { memberRoutes } from './members';
 import { DEMO_PHONE, sessionRoutes } from './session';
@@ -58,5 +59,23 @@ describe('a member’s save', () => {
     expect(await create({ name: '新客', mobile: '1'.repeat(20) })).toMatchObject({ code: 0 });
     expect(await change({ id: WANG, remark: '老客' })).toMatchObject({ code: 0 });
     expect((await post('/mer/customer/detail', { id: WANG })).data).toMatchObject({ name: '王小美', mobile: '13800138000', remark: '老客' });
+  });
+
+  // what the editor sends for each optional field when she has one, and when the user cleared it
+  it.each<[string, Row, Row, (m: Row) => unknown]>([
+    ['remark', { remark: '老客' }, { remark: '' }, (m) => m.remark],
+    ['birthday', { birthday: '1990-05-06' }, { birthday: '' }, (m) => m.birthday],
+    ['source', { source: 2 }, { source: '' }, (m) => m.source],
+  ])('her %s sent empty is cleared, left out is kept', async (_field, set, clear, read) => {
+    const her = async () => (await post('/mer/customer/detail', { id: WANG })).data!;
+    expect(await change({ ...HER, ...set })).toMatchObject({ code: 0 });
+    const held = read(await her());
+    expect(held).toBe(Object.values(set)[0]);
+    expect(await change(HER)).toMatchObject({ code: 0 });
+    expect(read(await her())).toBe(held);
+    expect(await change({ ...HER, ...clear })).toMatchObject({ code: 0 });
+    expect(read(await her())).toBeUndefined();
+    // her name and mobile are as they were
+    expect(await her()).toMatchObject({ name: HER.name, mobile: HER.mobile });
   });
 });

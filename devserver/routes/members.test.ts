@@ -294,9 +294,13 @@ describe('her picture and the shop she belongs to', () => {
     // her row in the list reads the same
     const row = ((await post('/mer/customer/list', { page: { pageNo: 1, pageSize: 1 }, qry: { searchToken: CHEN.mobile } })).data!.rows as Row[])[0];
     expect(row).toMatchObject({ avatarUrls: [DEMO_PICTURE], manageShopInfo: { shopId: SECOND_SHOP_ID } });
-    // a save that leaves both out (an empty shop) keeps them
-    expect((await post('/mer/customer/update', { ...CHEN, manageShopId: '' })).code).toBe(0);
+    // a save that leaves both out keeps them; one that sends her shop cleared leaves her none
+    expect((await post('/mer/customer/update', CHEN)).code).toBe(0);
     expect(await detail(CHEN.id)).toMatchObject({ avatar, manageShopInfo: { shopId: SECOND_SHOP_ID } });
+    expect((await post('/mer/customer/update', { ...CHEN, manageShopId: '' })).code).toBe(0);
+    const cleared = await detail(CHEN.id);
+    expect(cleared).toMatchObject({ avatar });
+    expect(cleared.manageShopInfo).toBeUndefined();
   });
 
   it.each([
