@@ -28,11 +28,11 @@ const DEPOSIT_WAYS: readonly number[] = [PAY.wechat, PAY.alipay, PAY.cash, PAY.b
 
 /**
  * SQL: the shop the appointment `a` is of: its staff member's; one the shop arranges, its customer's
- * shop; a walk-in's so arranged, the book's first shop.
+ * shop; a walk-in's so arranged, or a customer's who belongs to no shop, the book's first shop.
  */
 export const appointmentShop = (a: string) => `COALESCE(
   (SELECT st.shop_id FROM staff st WHERE st.book = ${a}.book AND st.id = ${a}.staff_id),
-  (SELECT m.shop_id FROM members m WHERE m.book = ${a}.book AND m.id = ${a}.customer_id),
+  (SELECT NULLIF(m.shop_id, 0) FROM members m WHERE m.book = ${a}.book AND m.id = ${a}.customer_id),
   (SELECT MIN(sh.id) FROM shops sh WHERE sh.book = ${a}.book))`;
 
 export interface AppointmentRecord {

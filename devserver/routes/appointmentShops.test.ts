@@ -59,4 +59,19 @@ describe('appointment figures of the chosen shop', () => {
     await data(post('/mer/om/switchShop/1001'));
     expect(await seen(1001)).toEqual(demo);
   });
+
+  it('a booking the shop arranges for a customer who belongs to no shop is the first shop’s', async () => {
+    const before = await seen(1001);
+    await data(post('/mer/customer/update', { id: 502, name: '李娜', mobile: '13900139000', manageShopId: '' }));
+    const start = `${dayOf(2)} 15:00`;
+    await data(
+      post('/mer/appoint/commitAppoint', {
+        baseInfo: { customerId: 502, serviceSkus: [{ id: 10011, durationMinutes: 45, quantity: 1, name: '精致修眉' }], shopId: 1001, planDate: start },
+        slots: [{ start: `${start}:00`, end: `${start}:00` }],
+        mobile: '13900139000',
+        channelType: 0,
+      }),
+    );
+    expect(await seen(1001)).toMatchObject({ booked: before.booked + 1, waiting: before.waiting + 1 });
+  });
 });
