@@ -20,6 +20,7 @@ export { CommonHeader } from './page/CommonHeader';
 export { CommonPageView } from './page/CommonPageView';
 export { useIsForeground } from './page/useIsForeground';
 export { useLaterTimer } from './page/useLaterTimer';
+export { OpeningPressGuard, OPENING_PRESS_MS } from './page/OpeningPressGuard';
 
 export { TabsView } from './tabs/TabsView';
 export type { TabItem } from './tabs/TabsView';

@@ -8,7 +8,7 @@ import {
   selectorResetEventKey,
 } from '../../cards/model';
 import { useActivityStore, useCashierStore, type Id, type OrderPaymentInfo } from '../../cashier/model';
-import { CommonButton, CommonHeader, Icon, signatureSubmitEventKey } from '../../components';
+import { CommonButton, CommonHeader, Icon, OpeningPressGuard, signatureSubmitEventKey } from '../../components';
 import { formatMinShortDash, formatMoney, scale, OrderType } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
@@ -145,63 +145,65 @@ export const BillingSuc = observer(function BillingSuc() {
   const receipt = !!settings.orderReceipt;
 
   return (
-    <View style={styles.page} testID="billingSuc">
-      <CommonHeader testID="billingSuc.header" showTitle title="开单成功" showLeft={false} forbiddenBack />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.ticket}>
-          <Icon name="circleCheck" size={44 * scale} color="#FF5F24" />
-          <Text
-            style={styles.amount}
-            testID="billingSuc.amount"
-          >{`¥${formatMoney(store.fundsReceived).slice(1)}`}</Text>
-        </View>
-        {lines.length > 0 ? (
-          <View style={styles.box} testID="billingSuc.payLines">
-            {lines.map((l, i) => (
-              <View key={`${i}_${l.name}`} style={styles.row} testID={`billingSuc.payLine.${i}`}>
-                <Text style={styles.label} numberOfLines={1}>
-                  {l.name}
+    <OpeningPressGuard testID="billingSuc.openingGuard">
+      <View style={styles.page} testID="billingSuc">
+        <CommonHeader testID="billingSuc.header" showTitle title="开单成功" showLeft={false} forbiddenBack />
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.ticket}>
+            <Icon name="circleCheck" size={44 * scale} color="#FF5F24" />
+            <Text
+              style={styles.amount}
+              testID="billingSuc.amount"
+            >{`¥${formatMoney(store.fundsReceived).slice(1)}`}</Text>
+          </View>
+          {lines.length > 0 ? (
+            <View style={styles.box} testID="billingSuc.payLines">
+              {lines.map((l, i) => (
+                <View key={`${i}_${l.name}`} style={styles.row} testID={`billingSuc.payLine.${i}`}>
+                  <Text style={styles.label} numberOfLines={1}>
+                    {l.name}
+                  </Text>
+                  <Text style={styles.value}>{l.amount}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+          <View style={styles.box}>
+            {rows.map(([key, label, value]) => (
+              <View key={key} style={styles.row} testID={`billingSuc.${key}`}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.value} testID={`billingSuc.${key}.value`}>
+                  {value}
                 </Text>
-                <Text style={styles.value}>{l.amount}</Text>
               </View>
             ))}
           </View>
-        ) : null}
-        <View style={styles.box}>
-          {rows.map(([key, label, value]) => (
-            <View key={key} style={styles.row} testID={`billingSuc.${key}`}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value} testID={`billingSuc.${key}.value`}>
-                {value}
-              </Text>
+        </ScrollView>
+        <View style={[styles.footer, { paddingBottom: session.insets.bottom + 12 * scale }]}>
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <CommonButton testID="billingSuc.print" type="normal" text="打印单据" onClick={print} />
             </View>
-          ))}
-        </View>
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: session.insets.bottom + 12 * scale }]}>
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <CommonButton testID="billingSuc.print" type="normal" text="打印单据" onClick={print} />
+            <View style={styles.half}>
+              <CommonButton testID="billingSuc.next" type="primary" text="再来一单" onClick={nextSale} />
+            </View>
           </View>
-          <View style={styles.half}>
-            <CommonButton testID="billingSuc.next" type="primary" text="再来一单" onClick={nextSale} />
+          {receipt ? (
+            <CommonButton
+              testID="billingSuc.receipt"
+              type="normal"
+              text={t('aboutUs.orderReceipt')}
+              onClick={orderReceipt}
+            />
+          ) : null}
+          <View ref={returnButton} testID="billingSuc.homeFrame" collapsable={false} onLayout={registerGuide}>
+            <TouchableOpacity testID="billingSuc.home" style={styles.home} onPress={goHome}>
+              <Text style={styles.homeText}>返回首页</Text>
+            </TouchableOpacity>
           </View>
-        </View>
-        {receipt ? (
-          <CommonButton
-            testID="billingSuc.receipt"
-            type="normal"
-            text={t('aboutUs.orderReceipt')}
-            onClick={orderReceipt}
-          />
-        ) : null}
-        <View ref={returnButton} testID="billingSuc.homeFrame" collapsable={false} onLayout={registerGuide}>
-          <TouchableOpacity testID="billingSuc.home" style={styles.home} onPress={goHome}>
-            <Text style={styles.homeText}>返回首页</Text>
-          </TouchableOpacity>
         </View>
       </View>
-    </View>
+    </OpeningPressGuard>
   );
 });
 

@@ -7,6 +7,7 @@ import { Modal, Toast, UiKitHost, toast } from '../../platform/uiKit';
 import { resetUiKit, shownModals, shownToasts } from '../../platform/uiKit/fake';
 import { CommonHeader } from './CommonHeader';
 import { CommonPageView } from './CommonPageView';
+import { OPENING_PRESS_MS, OpeningPressGuard } from './OpeningPressGuard';
 import { useIsForeground } from './useIsForeground';
 
 beforeEach(() => resetUiKit());
@@ -144,5 +145,26 @@ describe('useIsForeground', () => {
     act(() => listener()('inactive'));
     expect(result.current).toBe(false);
     unmount();
+  });
+});
+
+describe('OpeningPressGuard', () => {
+  it('lays a layer over the page that claims every touch for its first moments, then takes it away', () => {
+    jest.useFakeTimers();
+    render(
+      <OpeningPressGuard testID="guard">
+        <Text>page</Text>
+      </OpeningPressGuard>,
+    );
+    const layer = screen.getByTestId('guard');
+    expect(layer).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
+    expect(layer.props.onStartShouldSetResponder()).toBe(true);
+    expect(layer.props.onResponderTerminationRequest()).toBe(false);
+    act(() => jest.advanceTimersByTime(OPENING_PRESS_MS - 1));
+    expect(screen.queryByTestId('guard')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('guard')).toBeNull();
+    expect(screen.getByText('page')).toBeTruthy();
+    jest.useRealTimers();
   });
 });

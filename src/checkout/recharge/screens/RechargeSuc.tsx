@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useConsumerStore, type RechargeOrder } from '../../../billing/model';
 import { dec } from '../../../cashier/model';
-import { CommonButton, CommonHeader, Icon } from '../../../components';
+import { CommonButton, CommonHeader, Icon, OpeningPressGuard } from '../../../components';
 import { formatMinShortDash, formatMoney, scale, OrderType } from '../../../core';
 import { VoiceGuide, useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
@@ -65,47 +65,49 @@ export const RechargeSuc = observer(function RechargeSuc() {
     ['orderNo', '单号', String(info.orderNo ?? '')],
   ];
   return (
-    <View style={styles.page} testID="rechargeSuc">
-      <CommonHeader testID="rechargeSuc.header" showTitle title="储值成功" showLeft={false} forbiddenBack />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.ticket}>
-          <Icon name="circleCheck" size={44 * scale} color="#FF5F24" />
-          <Text style={styles.amount} testID="rechargeSuc.amount">{`¥${bare(credited.toNumber())}`}</Text>
-        </View>
-        <View style={styles.grey}>
-          <View style={styles.row} testID="rechargeSuc.recharge">
-            <Text style={styles.label}>充值</Text>
-            <Text style={styles.value}>{money(info.rechargeAmount)}</Text>
+    <OpeningPressGuard testID="rechargeSuc.openingGuard">
+      <View style={styles.page} testID="rechargeSuc">
+        <CommonHeader testID="rechargeSuc.header" showTitle title="储值成功" showLeft={false} forbiddenBack />
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.ticket}>
+            <Icon name="circleCheck" size={44 * scale} color="#FF5F24" />
+            <Text style={styles.amount} testID="rechargeSuc.amount">{`¥${bare(credited.toNumber())}`}</Text>
           </View>
-          {gift.gt(0) ? (
-            <View style={styles.row} testID="rechargeSuc.gift">
-              <Text style={styles.label}>赠送</Text>
-              <Text style={styles.value}>{money(info.giftAmount)}</Text>
+          <View style={styles.grey}>
+            <View style={styles.row} testID="rechargeSuc.recharge">
+              <Text style={styles.label}>充值</Text>
+              <Text style={styles.value}>{money(info.rechargeAmount)}</Text>
             </View>
+            {gift.gt(0) ? (
+              <View style={styles.row} testID="rechargeSuc.gift">
+                <Text style={styles.label}>赠送</Text>
+                <Text style={styles.value}>{money(info.giftAmount)}</Text>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.box}>
+            {rows.map(([key, label, value]) => (
+              <View key={key} style={styles.row} testID={`rechargeSuc.${key}`}>
+                <Text style={[styles.label, key === 'balance' ? styles.orange : null]}>{label}</Text>
+                <Text
+                  style={[styles.value, key === 'balance' ? styles.orange : null]}
+                  testID={`rechargeSuc.${key}.value`}
+                >
+                  {value}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+        <View style={[styles.footer, { paddingBottom: session.insets.bottom + 12 * scale }]}>
+          <CommonButton testID="rechargeSuc.print" type="normal" text="打印单据" onClick={print} />
+          {settings.orderReceipt ? (
+            <CommonButton testID="rechargeSuc.receipt" type="normal" text={t('aboutUs.orderReceipt')} onClick={sign} />
           ) : null}
+          <CommonButton testID="rechargeSuc.back" type="primary" text="返回上一页" onClick={back} />
         </View>
-        <View style={styles.box}>
-          {rows.map(([key, label, value]) => (
-            <View key={key} style={styles.row} testID={`rechargeSuc.${key}`}>
-              <Text style={[styles.label, key === 'balance' ? styles.orange : null]}>{label}</Text>
-              <Text
-                style={[styles.value, key === 'balance' ? styles.orange : null]}
-                testID={`rechargeSuc.${key}.value`}
-              >
-                {value}
-              </Text>
-            </View>
-          ))}
-        </View>
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: session.insets.bottom + 12 * scale }]}>
-        <CommonButton testID="rechargeSuc.print" type="normal" text="打印单据" onClick={print} />
-        {settings.orderReceipt ? (
-          <CommonButton testID="rechargeSuc.receipt" type="normal" text={t('aboutUs.orderReceipt')} onClick={sign} />
-        ) : null}
-        <CommonButton testID="rechargeSuc.back" type="primary" text="返回上一页" onClick={back} />
       </View>
-    </View>
+    </OpeningPressGuard>
   );
 });
 

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScanEnum } from '../../../cashier/model';
-import { CommonButton, CommonPageView, Icon } from '../../../components';
+import { CommonButton, CommonPageView, Icon, OpeningPressGuard } from '../../../components';
 import { PlatformEnum, requestCameraPermission, scale } from '../../../core';
 import { useAppNavigation, useScreenParams } from '../../../navigation';
 import { hardwareBack } from '../../../platform/hardwareBack';
@@ -48,41 +48,61 @@ export function MeituanCheckResult() {
 
   const success = outcome === 'success';
   return (
-    <CommonPageView testID="meituanResult" showTitle={false}>
-      <View style={styles.body} testID={`meituanResult.${outcome}`}>
-        <Icon
-          name={success ? 'circleCheck' : 'closeCircle'}
-          size={56 * scale}
-          color={success ? '#FF5F24' : '#FF5543'}
-        />
-        <Text style={styles.title} testID="meituanResult.title">
-          {success ? '核销成功' : outcome === 'orderNotCreated' ? '订单创建失败' : '核销失败'}
-        </Text>
-        {outcome === 'orderNotCreated' ? <Text style={styles.note}>5分钟后券自动返还</Text> : null}
-        {success ? null : (
-          <Text style={styles.note} testID="meituanResult.reason">
-            {params.errorMsg ?? ''}
+    <OpeningPressGuard testID="meituanResult.openingGuard">
+      <CommonPageView testID="meituanResult" showTitle={false}>
+        <View style={styles.body} testID={`meituanResult.${outcome}`}>
+          <Icon
+            name={success ? 'circleCheck' : 'closeCircle'}
+            size={56 * scale}
+            color={success ? '#FF5F24' : '#FF5543'}
+          />
+          <Text style={styles.title} testID="meituanResult.title">
+            {success ? '核销成功' : outcome === 'orderNotCreated' ? '订单创建失败' : '核销失败'}
           </Text>
-        )}
-        <View style={styles.buttons}>
-          {success ? (
-            <>
-              <CommonButton testID="meituanResult.again" type="normal" text="继续核销" onClick={again} style={styles.button} />
-              <CommonButton testID="meituanResult.bind" type="normal" text="绑定商品信息" onClick={bind} style={styles.button} />
-              <CommonButton testID="meituanResult.order" type="primary" text="查看订单信息" onClick={order} style={styles.button} />
-            </>
-          ) : (
-            <CommonButton
-              testID="meituanResult.back"
-              type="primary"
-              text={outcome === 'orderNotCreated' ? '我知道了' : '重新核销'}
-              onClick={back}
-              style={styles.button}
-            />
+          {outcome === 'orderNotCreated' ? <Text style={styles.note}>5分钟后券自动返还</Text> : null}
+          {success ? null : (
+            <Text style={styles.note} testID="meituanResult.reason">
+              {params.errorMsg ?? ''}
+            </Text>
           )}
+          <View style={styles.buttons}>
+            {success ? (
+              <>
+                <CommonButton
+                  testID="meituanResult.again"
+                  type="normal"
+                  text="继续核销"
+                  onClick={again}
+                  style={styles.button}
+                />
+                <CommonButton
+                  testID="meituanResult.bind"
+                  type="normal"
+                  text="绑定商品信息"
+                  onClick={bind}
+                  style={styles.button}
+                />
+                <CommonButton
+                  testID="meituanResult.order"
+                  type="primary"
+                  text="查看订单信息"
+                  onClick={order}
+                  style={styles.button}
+                />
+              </>
+            ) : (
+              <CommonButton
+                testID="meituanResult.back"
+                type="primary"
+                text={outcome === 'orderNotCreated' ? '我知道了' : '重新核销'}
+                onClick={back}
+                style={styles.button}
+              />
+            )}
+          </View>
         </View>
-      </View>
-    </CommonPageView>
+      </CommonPageView>
+    </OpeningPressGuard>
   );
 }
 
