@@ -19,6 +19,9 @@ const NAIL_TECH_PHONE = '13700001111';
 const BROWS_SKU = 10011;
 const REFUSED = /^暂无.+权限$/;
 const saleOf = (price: number) => ({ orderCmd: { items: [{ skuId: BROWS_SKU, num: 1, price }] }, pay: { signDeducts: { CASH_CASH: price } } });
+/** The seeded books' first goods class and first service class. */
+const GOODS_CLASS = 11;
+const SERVICE_CLASS = 21;
 
 /** One request with the headers a browser (or anything else) may send; its status, headers and parsed body. */
 function send(port: number, p: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
@@ -232,9 +235,10 @@ describe('rights are the back end’s too', () => {
     ['an inbound bill’s return', '/mer/pur/return', async () => ({ id: await idIn('SELECT id FROM stock_bills WHERE book = ? AND type = 0 AND status = 1') }), ['returnOutbound'], ['returnWarehouse']],
     ['an outbound bill’s return', '/mer/pur/return', async () => ({ id: await idIn('SELECT id FROM stock_bills WHERE book = ? AND type = 1 AND status = 1') }), ['returnWarehouse'], ['returnOutbound']],
     ['the outbound bill list', '/mer/pur/list', async () => ({ qry: { stockIoType: 1 }, page: { pageNo: 1, pageSize: 5 } }), ['warehouseManage'], ['outboundManage']],
-    ['a goods class hidden', '/mer/pro/cate/hide', async () => ({ id: await idIn('SELECT id FROM product_classes WHERE book = ? AND domain = 0') }), ['serviceClassManagement'], ['productClassManagement']],
-    ['a service class hidden from the service editor', '/mer/pro/cate/hide', async () => ({ id: await idIn('SELECT id FROM product_classes WHERE book = ? AND domain = 1') }), ['productSpecManagement'], ['serviceClassManagement']],
-    ['a service class hidden from the service list', '/mer/pro/cate/show', async () => ({ id: await idIn('SELECT id FROM product_classes WHERE book = ? AND domain = 1') }), [], ['productClassManagement']],
+    // a class is named by the address, as the app names it (and by the body beside it)
+    ['a goods class hidden', `/mer/pro/cate/hide?id=${GOODS_CLASS}`, async () => ({ id: GOODS_CLASS }), ['serviceClassManagement'], ['productClassManagement']],
+    ['a service class hidden from the service editor', `/mer/pro/cate/hide?id=${SERVICE_CLASS}`, async () => ({ id: SERVICE_CLASS }), ['productSpecManagement'], ['serviceClassManagement']],
+    ['a service class hidden from the service list', `/mer/pro/cate/show?id=${SERVICE_CLASS}`, async () => ({ id: SERVICE_CLASS }), [], ['productClassManagement']],
     ['a goods class renamed as a service class', '/mer/pro/cate/save', async () => ({ id: await idIn('SELECT id FROM product_classes WHERE book = ? AND domain = 0'), domain: 1, name: '改名' }), ['serviceClassManagement'], ['productClassManagement']],
     ['services put on the shelf', '/mer/pro/ware/mall/addSpuBatch', async () => ({ domain: 1, spuIds: [] }), ['product-grounding'], ['appoint-grounding']],
     ['goods taken off the shelf', '/mer/pro/ware/mall/removeSpuBatch', async () => ({ domain: 0, spuIds: [] }), ['appoint-undercarriage'], ['product-undercarriage']],

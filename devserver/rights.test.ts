@@ -5,7 +5,9 @@ import { isOpen } from './gate';
 import { DEMO_BOOK, type Shop } from './model';
 import { buildRoutes, routeTables } from './routes';
 import { apiDoKeys } from './routes/apiDo';
-import { EVERY_POSITION, EXPORT_RIGHTS, GATEWAY_PATHS, GUARDED_SERVICES, OWNER_ONLY, SAMPLE_BODIES, askedCodes } from './rights';
+import { flat } from './model/functions';
+import { CASHIER_ROLE_ID } from './model/schema/positions';
+import { EVERY_POSITION, EXPORT_RIGHTS, GATEWAY_PATHS, GUARDED, GUARDED_SERVICES, OWNER_ONLY, SAMPLE_BODIES, askedCodes } from './rights';
 import { everyRow, serveStandIn } from './testing';
 import type { BackendRequest } from './types';
 
@@ -152,4 +154,152 @@ describe('the writes of the books each ask a right', () => {
     expect((await as(owner, '/confc/api.do?apiKey=qx-print-printer-save', { jsonParam })).code).toBe(0);
     expect(everyRow(shop) === kept).toBe(false);
   });
+});
+
+describe('a right is asked of the row the handler writes', () => {
+  const served = serveStandIn(routeTables);
+  let cashier = '';
+  const owner = (p: string, body: object = {}) => served.post<Reply>(p, body);
+  /** The cashier's position holds exactly these rights. */
+  const holding = async (codes: readonly string[]) =>
+    expect(
+      await owner('/mer/role/saveRoleWithFunc.do', {
+        funcCmd: { roleId: CASHIER_ROLE_ID, name: '收银员', funcIds: flat.filter((n) => codes.includes(n.code)).map((n) => n.id) },
+        dataCmd: { viewCustomerPhone: 1, actualPerformanceScope: 1, dataStatViewScope: 1, appointOrderViewScope: 1, salesOrderViewScope: 1 },
+      }),
+    ).toMatchObject({ code: 0 });
+  const row = async (sql: string, id: unknown) => JSON.stringify((await served.shop()).db.all(sql, [DEMO_BOOK, String(id)]));
+
+  const BILL = `SELECT * FROM stock_bills b LEFT JOIN stock_bill_lines l ON l.book = b.book AND l.bill_id = b.id WHERE b.book = ? AND b.id = ?`;
+  const CLASS = `SELECT * FROM product_classes WHERE book = ? AND id = ?`;
+  const ACTIVITY = `SELECT * FROM marketing WHERE book = ? AND id = ?`;
+  const ORDER = `SELECT * FROM orders o LEFT JOIN refunds r ON r.book = o.book AND r.order_id = o.id WHERE o.book = ? AND o.id = ?`;
+  const JOB = `SELECT * FROM export_jobs WHERE book = ?1 AND (CAST(id AS TEXT) = ?2 OR task_code = ?2)`;
+  const ITEMS = [{ skuId: 20031, spuId: 2003, productName: '护手霜', num: 1, purPrice: 10, subtotal: 10 }];
+  const newBill = async (stockIoType: number) => Number((await owner('/mer/pur/add', { stockIoType, purType: 0, items: ITEMS })).data!.val);
+  const newJob = async (p: string) => {
+    const code = String((await owner(p, { startDate: '2026-01-01 00:00:00', endDate: '2026-01-31 23:59:59' })).data!.taskCode);
+    return { code, id: (await served.shop()).db.get<{ id: number }>(`SELECT id FROM export_jobs WHERE task_code = ?`, [code])!.id };
+  };
+
+  type Rows = { a: string | number; b: string | number; fingerprint: string };
+  /**
+   * [path, the field naming the row, the right of row a's kind alone, the rows, the rest of the body].
+   * Row b is of another kind, whose right the position lacks.
+   */
+  const cases: [string, string, string, () => Promise<Rows>, Record<string, unknown>][] = [
+    ['/mer/pur/edit', 'id', 'warehouseManage-edit', async () => ({ a: await newBill(0), b: await newBill(1), fingerprint: BILL }), { items: ITEMS.map((l) => ({ ...l, num: 2 })) }],
+    ['/mer/pur/return', 'id', 'returnWarehouse', async () => ({ a: await newBill(0), b: await newBill(1), fingerprint: BILL }), {}],
+    ...['hide', 'show', 'delete'].map(
+      (verb): (typeof cases)[number] => [`/mer/pro/cate/${verb}`, 'id', 'serviceClassManagement', async () => ({ a: 21, b: 11, fingerprint: CLASS }), {}],
+    ),
+    ['/mer/pro/cate/save', 'id', 'serviceClassManagement', async () => ({ a: 22, b: 12, fingerprint: CLASS }), { name: '改名', domain: 1 }],
+    [
+      '/mer/mkt/act/cancel',
+      'id',
+      'cancelExchange',
+      async () => {
+        const { db } = await served.shop();
+        db.run(
+          `INSERT OR IGNORE INTO marketing (book, kind, id, record, voided, deleted, created_at)
+           SELECT book, kind, 7999, json_set(record, '$.actType', 13), voided, deleted, created_at FROM marketing WHERE book = ? AND kind = 'activity' AND id = 7001`,
+          [DEMO_BOOK],
+        );
+        return { a: 7999, b: 7001, fingerprint: ACTIVITY };
+      },
+      {},
+    ],
+    ['/mer/order/refund', 'orderId', 'miniProgramOrder-refund', async () => ({ a: 283, b: 2, fingerprint: ORDER }), {}],
+    ['/mer/order/cancel', 'orderId', 'miniProgramOrder-cancelOrder', async () => ({ a: 282, b: 3, fingerprint: ORDER }), {}],
+    [
+      '/mer/stat/export/job/info',
+      'taskCode',
+      'performanceStat',
+      async () => ({ a: (await newJob('/mer/stat/achievement/flow/export')).code, b: (await newJob('/mer/stat/received/flow/export')).code, fingerprint: JOB }),
+      {},
+    ],
+    [
+      '/mer/stat/export/job/cancel',
+      'id',
+      'performanceStat',
+      async () => ({ a: (await newJob('/mer/stat/achievement/flow/export')).id, b: (await newJob('/mer/stat/received/flow/export')).id, fingerprint: JOB }),
+      {},
+    ],
+  ];
+
+  beforeAll(async () => {
+    cashier = await served.login(CASHIER);
+  });
+
+  it.each(cases)('%s names its row by %s: a row of a kind the position may not change stays as it is, whichever of the address and the body names it', async (p, field, right, rowsOf, rest) => {
+    await holding([right]);
+    for (const [inAddress, inBody] of [['a', 'b'], ['b', 'a']] as const) {
+      const rows = await rowsOf();
+      const fingerprint = () => row(rows.fingerprint, rows.b);
+      const before = await fingerprint();
+      await served.post<Reply>(`${p}?${field}=${encodeURIComponent(String(rows[inAddress]))}`, { ...rest, [field]: rows[inBody], sessionId: cashier });
+      expect(await fingerprint()).toBe(before);
+    }
+  });
+
+  it('covers every check that reads a row its address names', async () => {
+    // a request whose address and body each name a row no book holds: a check that reads one asks the books for it
+    const readsAddress = (target: string) => {
+      const seen: unknown[] = [];
+      const read = (_sql: string, params: unknown[] = []) => void seen.push(...params);
+      const db = { get: read, all: (sql: string, params: unknown[]) => (read(sql, params), []) } as unknown as Shop['db'];
+      const query = new URLSearchParams({ id: '777001', orderId: '777001', taskCode: '777001' });
+      askedCodes({ method: 'POST', path: target, query, body: { id: 888001, orderId: 888001, taskCode: '888001' }, headers: {} }, { db, book: DEMO_BOOK });
+      return seen.some((v) => String(v) === '777001');
+    };
+    const covered = new Set(cases.map((c) => c[0]));
+    expect(Object.keys(GUARDED).filter((t) => readsAddress(t) && !covered.has(t))).toEqual([]);
+  });
+});
+
+describe('a position holding no right', () => {
+  // the path of the request being answered, and the write statements each path ran
+  let current = '';
+  const wrote = new Map<string, string[]>();
+  const served = serveStandIn(routeTables, {
+    onRequest: (req) => {
+      current = GATEWAY_PATHS.has(req.path) ? `/api.do?apiKey=${String(req.query.get('apiKey') ?? req.body.apiKey ?? '')}` : req.path;
+    },
+  });
+
+  it('writes nothing on any path of the route tables but those open to every position', async () => {
+    const shop = await served.shop();
+    const targets = [
+      ...Object.keys(buildRoutes(shop, routeTables))
+        .map((k) => (k.startsWith('/') ? k : `/${k}`).replace(/\/+$/, '') || '/')
+        .filter((p) => !GATEWAY_PATHS.has(p)),
+      ...apiDoKeys(shop).map((k) => `/api.do?apiKey=${k}`),
+    ].filter((t) => !isOpen(requestOf(t), shop));
+    expect(
+      await served.post<Reply>('/mer/role/saveRoleWithFunc.do', {
+        funcCmd: { roleId: CASHIER_ROLE_ID, name: '收银员', funcIds: [] },
+        dataCmd: { viewCustomerPhone: 1, actualPerformanceScope: 0, dataStatViewScope: 0, appointOrderViewScope: 0, salesOrderViewScope: 0 },
+      }),
+    ).toMatchObject({ code: 0 });
+    let session = await served.login(CASHIER);
+    const run = shop.db.run.bind(shop.db);
+    shop.db.run = (sql, params) => {
+      if (/^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(sql) && !/\bsessions\b/.test(sql)) wrote.set(current, [...(wrote.get(current) ?? []), sql]);
+      return run(sql, params);
+    };
+    // bodies that name rows the books hold: an order, a member, a kept record of each kind
+    const sale = shop.db.get<{ id: number }>(`SELECT id FROM orders WHERE book = ? AND kind = 'sale' AND status = 1 ORDER BY id`, [DEMO_BOOK])!.id;
+    const bodies = [...SAMPLE_BODIES, { id: 1, orderId: sale, customerId: 501, receiveId: 1, orgLabelId: 1, staffId: 1, roleId: 1 }];
+    try {
+      for (const target of targets)
+        for (const body of bodies) {
+          await served.post(target.replace('/*', '/1'), { ...body, sessionId: session });
+          if (!shop.session(session)) session = await served.login(CASHIER);
+        }
+    } finally {
+      shop.db.run = run;
+    }
+    const written = [...wrote.keys()].map((p) => targets.find((t) => t === p || (t.endsWith('/*') && p.startsWith(t.slice(0, -1)))) ?? p);
+    expect([...new Set(written)].filter((t) => !EVERY_POSITION.has(t) && !t.startsWith('/bp/login'))).toEqual([]);
+  }, 180_000);
 });

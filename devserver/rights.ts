@@ -3,6 +3,7 @@
 // function tree gives it. The owner holds every right. A refusal changes nothing: the handler
 // never runs.
 import type { ShopDb } from './model';
+import { namedId } from './model/amounts';
 import { flat } from './model/functions';
 import { recordOf } from './model/marketing';
 import { STOCK_IN, STOCK_OUT } from './model/schema/stock';
@@ -29,6 +30,23 @@ const record = (v: unknown): Row => (v && typeof v === 'object' && !Array.isArra
 const qryOf = (req: BackendRequest) => record(req.body.qry);
 /** A field of the address or of the body. */
 const fieldOf = (req: BackendRequest, key: string): unknown => req.query.get(key) ?? req.body[key];
+/**
+ * Where a handler reads the row it writes: the address's field, the body's, or the address's else
+ * the body's. A check reads the same, so it never asks the right of a row other than the one written.
+ */
+type RowField = (req: BackendRequest) => unknown;
+const inAddress =
+  (key: string): RowField =>
+  (req) =>
+    req.query.get(key);
+const inBody =
+  (key: string): RowField =>
+  (req) =>
+    req.body[key];
+const inEither =
+  (key: string): RowField =>
+  (req) =>
+    fieldOf(req, key);
 const unique = (codes: readonly string[]) => [...new Set(codes)];
 /** A save of something new asks for `add`, a change of a kept one (it names its id) for `edit`. */
 const addOrEdit =
@@ -76,8 +94,10 @@ function byKind<K extends string | number>(rights: Record<K, Codes>, kind: K | u
 }
 
 /** The row of the session's books a request names, by one SQL read. */
-const rowOf = <T>(books: Books | undefined, sql: string, id: unknown): T | undefined =>
-  books && present(id) && Number.isFinite(Number(id)) ? books.db.get<T>(sql, [books.book, Number(id)]) : undefined;
+const rowOf = <T>(books: Books | undefined, sql: string, id: unknown): T | undefined => {
+  const n = namedId(id);
+  return books && n !== undefined ? books.db.get<T>(sql, [books.book, n]) : undefined;
+};
 
 // Stock bills: each direction by its own rights, a kept bill by the direction it was booked in.
 const BILL_RIGHTS = {
@@ -88,9 +108,9 @@ const BILL_RIGHTS = {
 } as const;
 const direction = (v: unknown) => (Number(v ?? STOCK_IN) === STOCK_OUT ? STOCK_OUT : STOCK_IN);
 const keptBill =
-  (what: 'edit' | 'return'): Need =>
+  (what: 'edit' | 'return', idOf: RowField): Need =>
   (req, books) =>
-    byKind(BILL_RIGHTS[what], rowOf<{ type: number }>(books, 'SELECT type FROM stock_bills WHERE book = ? AND id = ?', fieldOf(req, 'id'))?.type);
+    byKind(BILL_RIGHTS[what], rowOf<{ type: number }>(books, 'SELECT type FROM stock_bills WHERE book = ? AND id = ?', idOf(req))?.type);
 
 // Classes: goods classes are managed with the goods' right; service classes with the services'
 // (from the service editor) or the goods' (from the service list's filter, which asks that one).
@@ -107,7 +127,7 @@ function classRights(books: Books | undefined, ids: unknown[], sent?: number): A
   const asked = [...domains].map((d) => byKind(CLASS_RIGHTS, d));
   return asked.length === 1 ? asked[0] : { all: asked };
 }
-const keptClass: Need = (req, books) => classRights(books, [fieldOf(req, 'id')]);
+const keptClass: Need = (req, books) => classRights(books, [inAddress('id')(req)]);
 const classSave: Need = (req, books) => {
   const id = req.body.id;
   return classRights(books, present(id) && Number(id) !== 0 ? [id] : [], Number(req.body.domain ?? GOODS_DOMAIN) === SERVICE_DOMAIN ? SERVICE_DOMAIN : GOODS_DOMAIN);
@@ -197,7 +217,7 @@ const JOB_BY = { taskCode: 'task_code', id: 'id' } as const;
 const exportJob =
   (by: keyof typeof JOB_BY): Need =>
   (req, books) => {
-    const key = fieldOf(req, by);
+    const key = inAddress(by)(req);
     const job = books && present(key) ? books.db.get<JobRow>(`SELECT path, body FROM export_jobs WHERE book = ? AND ${JOB_BY[by]} = ?`, [books.book, String(key)]) : undefined;
     return jobAsked(req, books, job);
   };
@@ -293,8 +313,8 @@ export const GUARDED: Readonly<Record<string, Need>> = {
 
   // stock
   '/mer/pur/add': (req) => BILL_RIGHTS.add[direction(req.body.stockIoType)],
-  '/mer/pur/edit': keptBill('edit'),
-  '/mer/pur/return': keptBill('return'),
+  '/mer/pur/edit': keptBill('edit', inBody('id')),
+  '/mer/pur/return': keptBill('return', inEither('id')),
   '/mer/pur/list': (req) => BILL_RIGHTS.list[direction(qryOf(req).stockIoType)],
   '/mer/pro/ware/stock/list': 'proSpuStock',
   '/mer/supplier/save': addOrEdit('supplierManage-add', 'supplierManage-edit'),
@@ -414,7 +434,8 @@ export const OWNER_ONLY: Readonly<Record<string, string>> = {
  * The paths and gateway services (as `/api.do?apiKey=…`) that any position may call though they
  * change the books or read as if they did: what a staff member does for herself (her password,
  * the industry asked at her first login, her phone's push registration, her guide's progress), the
- * appointment notice she marks read on arrival or at the checkout, a picture she uploads for the
+ * appointment notice she marks read on arrival or at the checkout, the customer's signature of the
+ * receipt of an order she may see, a picture she uploads for the
  * form she fills in, the share codes of the shop, a service, an order and the pay page, barcodes
  * made up for a goods' SKUs (kept only when the goods are saved) and the print relay's answers.
  * Every other path that changes the books is in the map above, or open.
@@ -426,6 +447,7 @@ export const EVERY_POSITION: ReadonlySet<string> = new Set([
   '/mer/beginner/guide/completeMandatoryGuide',
   '/mer/beginner/guide/completeWeakGuide',
   '/mer/todo/notice/read',
+  '/mer/file/order/receipt',
   '/doc/v3/upload.do',
   '/mer/share/createShopQrCode',
   '/mer/share/createServiceQrCode',

@@ -90,6 +90,15 @@ export function postedCount(v: unknown, wording: Wording, { absent, least = 0, m
   return n;
 }
 
+/**
+ * The row a post names by id: a whole number above 0, or the digits of one; undefined for anything
+ * else (true, "1e3", [1]), which names no row.
+ */
+export function namedId(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
 /** An id the post states; undefined when it states none (0 names none), refused with `refusal` when it is not an id. */
 export function postedId(v: unknown, refusal: string): number | undefined {
   if (!present(v)) return undefined;

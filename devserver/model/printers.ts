@@ -1,8 +1,9 @@
 // The shop's printer configurations in its books, each kept as the record the printer screens read
 // back: saved (a new one numbered after the last), completed by the print service with its printer's
 // name and address, and deleted. The changes run inside the caller's transaction.
-import { postedId } from './amounts';
+import { postedCount, postedId, postedText, present } from './amounts';
 import type { ShopDb } from './db';
+import { Refusal } from './refusal';
 import type { Shop } from './shop';
 
 export interface PrinterConfig {
@@ -30,23 +31,61 @@ const put = (db: ShopDb, book: number, config: PrinterConfig) =>
     JSON.stringify(config),
   ]);
 
-/** A configuration as the printer screen saves it (configuration `id`, or a new one without); answers its id. */
+/** The scenes a printer serves (receipts, labels, express and box labels) and the ways it is reached. */
+const SCENES = [1, 2, 3, 4];
+const CONNECT_TYPES = [1, 2, 3, 4];
+/** The longest printer number and connection details a configuration keeps. */
+const CODE_MAX = 64;
+const PARAMS_MAX = 2000;
+
+/** One of `allowed`, stated as a number or its digits; refused as `wording` otherwise. */
+function oneOf(v: unknown, allowed: readonly number[], wording: string): number {
+  const n = postedCount(v, wording, { least: 0 });
+  if (!allowed.includes(n)) throw new Refusal(1, `${wording}有误`);
+  return n;
+}
+
+/** The connection details: a record, or the JSON text of one, as the printer form writes it. */
+function paramsOf(v: unknown): string {
+  if (!present(v)) return '{}';
+  let record: unknown = v;
+  if (typeof v === 'string') {
+    try {
+      record = JSON.parse(v);
+    } catch {
+      record = undefined;
+    }
+  }
+  if (!record || typeof record !== 'object' || Array.isArray(record)) throw new Refusal(1, '打印机参数有误');
+  const text = JSON.stringify(record);
+  if (text.length > PARAMS_MAX) throw new Refusal(1, '打印机参数过长');
+  return text;
+}
+
+/**
+ * A configuration as the printer screen saves it (configuration `id`, or a new one without): the
+ * fields the printer form sends, each read as what it must be, and no other; answers its id.
+ */
 export function savePrinterConfig(shop: Shop, book: number, fields: Record<string, unknown>): number {
-  const id = postedId(fields.id, '参数有误（id）') ?? shop.nextId('printer_configs', book);
-  put(shop.db, book, {
-    ...(fields as Partial<PrinterConfig>),
-    id,
-    scene: Number(fields.scene),
-    connectTypeId: Number(fields.connectTypeId),
-    printerTypeId: fields.printerTypeId as number,
+  const kept = postedId(fields.id, '参数有误（id）');
+  if (kept !== undefined && !printerConfigsOf(shop.db, book).some((c) => c.id === kept)) throw new Refusal(1, '打印机不存在');
+  const templateId = postedId(fields.templateId, '打印模板有误');
+  const config: PrinterConfig = {
+    id: kept ?? shop.nextId('printer_configs', book),
+    scene: oneOf(fields.scene, SCENES, '打印场景'),
+    connectTypeId: oneOf(fields.connectTypeId, CONNECT_TYPES, '连接方式'),
+    printerTypeId: postedId(fields.printerTypeId, '打印机型号有误') ?? 0,
     printChannelId: 6,
-    code: String(fields.code ?? ''),
-    printCount: Number(fields.printCount ?? 1),
-    pendPrintCount: Number(fields.pendPrintCount ?? 1),
-    templateComFlag: Number(fields.templateComFlag ?? 1),
-    params: typeof fields.params === 'string' ? fields.params : JSON.stringify(fields.params ?? {}),
-  });
-  return id;
+    code: postedText(fields.code, '打印机编号', { max: CODE_MAX }),
+    printCount: postedCount(fields.printCount, '打印联数', { absent: 1, least: 1, most: 4 }),
+    pendPrintCount: postedCount(fields.pendPrintCount, '挂单打印联数', { absent: 1, least: 1, most: 4 }),
+    ...(templateId !== undefined ? { templateId } : {}),
+    templateComFlag: templateId !== undefined ? 0 : 1,
+    params: paramsOf(fields.params),
+  };
+  const device = postedId(fields.clientDeviceNo, '参数有误（clientDeviceNo）');
+  put(shop.db, book, device === undefined ? config : { ...config, clientDeviceNo: device });
+  return config.id;
 }
 
 /** The print service's completion of a configuration: its printer's name (`code`) and parameters, where it gives them. */

@@ -3,6 +3,7 @@
 // `onlineOrderList` and `onlineOrderDetail`), and the order refund and cancellation change them
 // (`onlineOrderChange`); the state poll and the write-off in the shop, which completes the order in
 // the book.
+import { namedId } from '../model/amounts';
 import type { Shop } from '../model';
 import { cancelOnlineOrder, refundOnlineOrder, verifyOnlineOrder } from '../model/onlineOrders';
 import { posted } from '../model/trade';
@@ -75,9 +76,9 @@ export function onlineOrderDetail(shop: Shop, req: BackendRequest) {
  * when it names none, so the counter's orders answer it.
  */
 export function onlineOrderChange(shop: Shop, req: BackendRequest, what: 'refund' | 'cancel') {
-  const id = Number(req.query.get('orderId') ?? req.body.orderId);
+  const id = namedId(req.query.get('orderId') ?? req.body.orderId);
   const book = bookOf(req);
-  if (!Number.isInteger(id) || !shop.db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = 'online'`, [book, id])) return undefined;
+  if (id === undefined || !shop.db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = 'online'`, [book, id])) return undefined;
   return posted(shop, () => {
     (what === 'refund' ? refundOnlineOrder : cancelOnlineOrder)(shop, book, id, req.session?.staff_id ?? 0);
     return ok();

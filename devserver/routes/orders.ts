@@ -2,6 +2,7 @@
 // with their filters and paging, the details, refunds, cancellations and receipts, all over the
 // orders of the login's books.
 import { msOf, PAY, type OrderKind, type Shop } from '../model';
+import { namedId } from '../model/amounts';
 import { countCardRefund, refundTenders } from '../model/countCardValue';
 import { money } from '../model/money';
 import { changeHandlers, markReceipt, namedHandlers } from '../model/orderRecords';
@@ -129,7 +130,7 @@ function cardRefundOf(shop: Shop, book: number, orderId: number): Row {
 }
 
 /** The order `req` names among the books' orders of `kind` (by `key`, else `orderId`). */
-const idOf = (req: BackendRequest, key: string) => Number(req.query.get(key) ?? req.body[key] ?? req.query.get('orderId') ?? req.body.orderId);
+const idOf = (req: BackendRequest, key: string) => namedId(req.query.get(key) ?? req.body[key] ?? req.query.get('orderId') ?? req.body.orderId) ?? 0;
 
 /** What `post` changes in the request's books, as one post: success, or the refusal it met with nothing changed. */
 const change = (shop: Shop, post: () => void) =>
@@ -218,6 +219,11 @@ export const orderRoutes = (shop: Shop): RouteTable => {
       return ok({ rows: cards.map((c) => ({ cardName: c.name, remainCount: c.remaining, refundAmount: c.amount })) });
     },
     '/mer/share/createOrderQrCode': () => ok({ wxShareQrcode: '' }),
-    '/mer/file/order/receipt': (req) => change(shop, () => markReceipt(shop.db, bookOf(req), Number(req.body.orderId ?? req.query.get('orderId')))),
+    // the receipt's signature, for an order the session may see
+    '/mer/file/order/receipt': (req) => {
+      const id = namedId(req.body.orderId ?? req.query.get('orderId')) ?? 0;
+      const kind = shop.db.get<{ kind: string }>(`SELECT kind FROM orders WHERE book = ? AND id = ?`, [bookOf(req), id])?.kind;
+      return kind && reachable(shop, req, kind, id) ? change(shop, () => markReceipt(shop.db, bookOf(req), id)) : notFound();
+    },
   };
 };
