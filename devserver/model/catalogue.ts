@@ -446,6 +446,9 @@ export const brands = (db: ShopDb, book: number): { id: number; name: string }[]
   db.all<{ id: number; name: string }>(`SELECT id, name FROM brands WHERE book = ? ORDER BY rowid`, [book]);
 
 /** A brand named `name`: brand `id` renamed, or a new one (also when `id` names none); no two brands share a name. */
+/** The most characters a brand's name takes (the brand sheet's entry). */
+export const BRAND_NAME_MAX = 20;
+
 export function saveBrand(shop: Shop, book: number, name: string, id?: string): void {
   const { db } = shop;
   if (!name) refuse('品牌名称不能为空');

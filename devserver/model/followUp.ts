@@ -2,6 +2,7 @@
 // deleted plan stays in the books, marked), and follow-up records made, changed and deleted; a
 // record made from a follow-up task completes that task. Each runs inside the caller's transaction
 // and throws a `Refusal` for a change it cannot make.
+import { postedCount, postedList, postedText, present, requiredId } from './amounts';
 import { Refusal } from './refusal';
 import type { Shop } from './shop';
 
@@ -24,13 +25,44 @@ const planOrRefuse = (shop: Shop, book: number, id: number) => {
   if (!livePlan(shop, book, id)) throw new Refusal(1, '回访不存在');
 };
 
+/** The reminder kinds: none, days before the expected next visit, days after the order. */
+const REMINDER_TYPES = [0, 1, 2];
+/** The most days a day count of the plan form takes (six digits). */
+const MOST_DAYS = 999999;
+const PLAN_NAME_MAX = 30;
+
+/**
+ * A plan as its form sends it: the name (1 to 30 characters), the goods and services it follows
+ * (ids, or none), the days until the next visit, and each reminder's kind with its days (none for
+ * no reminder); every other field it may carry is left out, and a field of the wrong kind or beyond
+ * what the form takes is refused.
+ */
+export function postedPlan(body: Record<string, unknown>): Record<string, unknown> {
+  const name = postedText(body.name, '回访名称', { max: PLAN_NAME_MAX, required: true });
+  const spuIds = present(body.spuIds) ? postedList(body.spuIds, 'spuIds').map((v) => requiredId(v, '回访商品有误')) : [];
+  const reminder = (type: unknown, days: unknown, wording: string) => {
+    const kind = postedCount(type, `${wording}方式`, { absent: 0 });
+    if (!REMINDER_TYPES.includes(kind)) throw new Refusal(1, `${wording}方式有误`);
+    return [kind, kind === 0 ? null : postedCount(days, `${wording}天数`, { least: 1, most: MOST_DAYS })] as const;
+  };
+  const [customerReminderType, customerReminderDays] = reminder(body.customerReminderType, body.customerReminderDays, '客户提醒');
+  const [staffReminderType, staffReminderDays] = reminder(body.staffReminderType, body.staffReminderDays, '员工提醒');
+  return {
+    name,
+    spuIds: spuIds.length ? spuIds : null,
+    ...(present(body.nextArriveDays) ? { nextArriveDays: postedCount(body.nextArriveDays, '下次到店天数', { most: MOST_DAYS }) } : {}),
+    customerReminderType,
+    customerReminderDays,
+    staffReminderType,
+    staffReminderDays,
+  };
+}
+
 /** Plan `id` given `record`, or a new plan of it (also when `id` names none), switched on unless `flag` says otherwise. */
 export function savePlan(shop: Shop, book: number, plan: { id?: number; flag?: number; record: Record<string, unknown> }): void {
-  const name = plan.record.name;
-  if (name === undefined || name === null || String(name) === '') throw new Refusal(1, '回访名称不能为空');
   // a plan is on (1) or off (0)
   if (plan.flag !== undefined && plan.flag !== 0 && plan.flag !== 1) throw new Refusal(1, '参数有误（flag）');
-  const record = JSON.stringify(plan.record);
+  const record = JSON.stringify(postedPlan(plan.record));
   if (plan.id !== undefined && livePlan(shop, book, plan.id)) {
     shop.db.run('UPDATE follow_plans SET record = ? WHERE book = ? AND id = ?', [record, book, plan.id]);
     return;

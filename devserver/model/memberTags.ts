@@ -19,6 +19,9 @@ export function setMemberAttributes(db: ShopDb, book: number, posted: Record<str
 }
 
 /** A new tag named `name`, or tag `id` renamed; no two tags share a name. */
+/** The most characters a tag's name takes (the tag form's entry). */
+export const TAG_NAME_MAX = 20;
+
 export function saveTag(shop: Shop, book: number, name: string, id?: number): void {
   const { db } = shop;
   if (db.get(`SELECT id FROM member_tags WHERE book = ? AND name = ? AND id != ?`, [book, name, id ?? -1])) throw new Refusal(1, '标签已存在');

@@ -3,7 +3,7 @@
 // records (timeline, save, delete), and the consumption profile, its figures, ranking and class
 // shares summed from the member's orders.
 import type { Shop } from '../model';
-import { postedText } from '../model/amounts';
+import { postedId, postedText } from '../model/amounts';
 import * as books from '../model/followUp';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
@@ -235,7 +235,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
     },
     'mer/customer/followUp/savePlan': (req) => {
       const { sessionId: _s, id, flag, ...record } = req.body;
-      return change(req, (book) => books.savePlan(shop, book, { id: idOf(id), flag: flag === undefined ? undefined : Number(flag), record }));
+      return change(req, (book) => books.savePlan(shop, book, { id: postedId(id, '回访不存在'), flag: flag === undefined ? undefined : Number(flag), record }));
     },
     'mer/customer/followUp/planDetail': (req) => {
       const plan = planOf(req);

@@ -3,7 +3,7 @@
 // suppliers, over the catalogue in the login's books.
 import { Decimal } from 'decimal.js';
 
-import { postedCount, postedMoney, postedRecords } from '../model/amounts';
+import { postedCount, postedMoney, postedRecords, postedText, requiredId } from '../model/amounts';
 import * as books from '../model/catalogue';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, brands, changeBooks, findSpu, listedSpus, newId, specDimensions, type DemoSpu } from './catalogue';
@@ -145,7 +145,9 @@ export const goodsRoutes: RouteTable = {
     return ok({ rows: brands().filter((b) => b.name.includes(like)) });
   },
   '/mer/pro/brand/save': (req) =>
-    changeBooks((shop, book) => books.saveBrand(shop, book, String(req.body.name ?? '').trim(), has(req.body.id) ? String(req.body.id) : undefined)),
+    changeBooks((shop, book) =>
+      books.saveBrand(shop, book, postedText(req.body.name, '品牌名称', { max: books.BRAND_NAME_MAX, required: true }).trim(), has(req.body.id) ? String(requiredId(req.body.id, '品牌不存在')) : undefined),
+    ),
   '/mer/pro/brand/delete': (req) => changeBooks((shop, book) => books.deleteBrand(shop.db, book, Number(req.query.get('id')))),
 
   // Spec dimensions

@@ -7,9 +7,9 @@
 // changes are rows of the login's books (changed in model/memberFile.ts and memberTags.ts); the
 // share mode is one of its shop settings.
 import { ORDER_STATUS, type Shop } from '../model';
-import { postedRecords, requiredId } from '../model/amounts';
+import { postedId, postedRecords, postedText, requiredId } from '../model/amounts';
 import { memberFieldsOf, saveMember, setMemberFlag, type StaffRef } from '../model/memberFile';
-import { deleteTag, saveTag, setMemberAttributes, setMemberTags } from '../model/memberTags';
+import { TAG_NAME_MAX, deleteTag, saveTag, setMemberAttributes, setMemberTags } from '../model/memberTags';
 import { gradeFields } from '../model/memberRules';
 import { memberActivity } from '../model/memberTrade';
 import { documentUrlsOf } from '../model/documents';
@@ -107,7 +107,7 @@ function tagRoutes(shop: Shop): RouteTable {
       return ok({ rows, total: rows.length });
     },
     '/mer/label/save': (req) =>
-      change(() => saveTag(shop, bookOf(req), text(req.body.name), has(req.body.orgLabelId) ? Number(req.body.orgLabelId) : undefined)),
+      change(() => saveTag(shop, bookOf(req), postedText(req.body.name, '标签名称', { max: TAG_NAME_MAX, required: true }).trim(), postedId(req.body.orgLabelId, '标签不存在'))),
     '/mer/label/deleteByOrgLabelId': (req) => change(() => deleteTag(db, bookOf(req), Number(req.query.get('orgLabelId') ?? req.body.orgLabelId))),
     '/mer/label/saveCustomerLabel': (req) =>
       change(() =>
