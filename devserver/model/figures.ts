@@ -90,6 +90,44 @@ const PARTS = `parts AS (
    WHERE o2.kind = 'online' AND NOT EXISTS (SELECT 1 FROM order_lines x WHERE x.book = o2.book AND x.order_id = o2.id)
 )`;
 
+// Whom an order credits, as the staff figures and commissions credit them: a line a split names is
+// its staff's by their shares, any other line (and an order without lines) its handlers' evenly:
+// those its post or a later change named, else whoever booked it. A line's part of the order is its
+// amount's, or an even part when no line has one. `weight` is the part of the order a staff member
+// is credited with; an order no one handled credits no one (到店安排).
+const CREDITS = `handlers AS (
+  SELECT o.book, o.id AS order_id, CAST(h.value AS INTEGER) AS staff_id FROM orders o, json_each(o.data, '$.staffIds') h
+  UNION
+  SELECT o.book, o.id, o.staff_id FROM orders o WHERE o.staff_id IS NOT NULL AND COALESCE(json_array_length(o.data, '$.staffIds'), 0) = 0
+),
+handler_counts AS (SELECT book, order_id, COUNT(*) AS n FROM handlers GROUP BY book, order_id),
+line_parts AS (
+  SELECT l.book, l.order_id, l.id AS line_id, o.kind,
+         CASE WHEN SUM(CASE WHEN l.amount > 0 THEN l.amount ELSE 0 END) OVER w > 0 THEN MAX(l.amount, 0) * 1.0 / SUM(CASE WHEN l.amount > 0 THEN l.amount ELSE 0 END) OVER w
+              ELSE 1.0 / COUNT(*) OVER w END AS part
+    FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id
+  WINDOW w AS (PARTITION BY l.book, l.order_id)
+),
+named_shares AS (
+  SELECT s.book, s.order_id, s.line_id, s.staff_id, s.amount * 1.0 / SUM(s.amount) OVER (PARTITION BY s.book, s.line_id) AS part
+    FROM order_shares s WHERE s.amount > 0
+),
+credits AS MATERIALIZED (
+  SELECT book, order_id, staff_id, SUM(weight) AS weight FROM (
+    SELECT lp.book, lp.order_id, ns.staff_id, lp.part * ns.part AS weight
+      FROM line_parts lp JOIN named_shares ns ON ns.book = lp.book AND ns.line_id = lp.line_id WHERE lp.kind <> 'card'
+    UNION ALL
+    SELECT lp.book, lp.order_id, h.staff_id, lp.part / hc.n
+      FROM line_parts lp JOIN handlers h ON h.book = lp.book AND h.order_id = lp.order_id
+      JOIN handler_counts hc ON hc.book = lp.book AND hc.order_id = lp.order_id
+     WHERE lp.kind = 'card' OR NOT EXISTS (SELECT 1 FROM named_shares ns WHERE ns.book = lp.book AND ns.line_id = lp.line_id)
+    UNION ALL
+    SELECT h.book, h.order_id, h.staff_id, 1.0 / hc.n
+      FROM handlers h JOIN handler_counts hc ON hc.book = h.book AND hc.order_id = h.order_id
+     WHERE NOT EXISTS (SELECT 1 FROM order_lines l WHERE l.book = h.book AND l.order_id = h.order_id)
+  ) GROUP BY book, order_id, staff_id
+)`;
+
 // A refund that gave back less than its order's 业绩 (a count-card order with uses spent gives back
 // what its uses left are worth): the order keeps the rest. Its money back is `paid_amount`, the rest
 // of its `amount` went back to the balance; a full refund takes the whole order out. A card order's
@@ -188,9 +226,11 @@ function narrowing(f: StatFilter): { sql: string; params: Record<string, SqlValu
     params.customer = f.customerId;
   }
   if (f.customerType) where.push(CUSTOMER_TYPES[f.customerType] ?? NOTHING);
-  if (f.staffId !== undefined) {
-    where.push(f.staffId === 0 ? 'COALESCE(o.staff_id, 0) = 0' : 'o.staff_id = :staff');
-    if (f.staffId) params.staff = f.staffId;
+  // a staff member's orders are those that credit her; 到店安排 those that credit no one
+  if (f.staffId === 0) where.push('NOT EXISTS (SELECT 1 FROM credits c WHERE c.book = o.book AND c.order_id = o.id)');
+  else if (f.staffId !== undefined) {
+    where.push('EXISTS (SELECT 1 FROM credits c WHERE c.book = o.book AND c.order_id = o.id AND c.staff_id = :staff)');
+    params.staff = f.staffId;
   }
   if (f.orderChannel) {
     where.push(`(${CHANNEL}) = :channel`);
@@ -228,13 +268,19 @@ const ROWS: Record<FlowKind, { from: string; where: string }> = {
   refund: { from: 'counted_refunds r JOIN counted_orders o ON o.book = r.book AND o.id = r.order_id', where: `r.created_at BETWEEN :start AND :end` },
 };
 
+/**
+ * The rows of a flow under the filter, and `w`, the part of each row's amounts they count: the
+ * whole row, or for one staff member the part of the order credited to her.
+ */
 function rowsOf(book: number, kind: FlowKind, f: StatFilter) {
   const [start, end] = bounds(f.from, f.to);
   const n = narrowing(f);
+  const one = f.staffId !== undefined && f.staffId !== 0;
   return {
-    from: ROWS[kind].from,
+    from: one ? `${ROWS[kind].from} JOIN credits mine ON mine.book = o.book AND mine.order_id = o.id AND mine.staff_id = :staff` : ROWS[kind].from,
     where: `WHERE o.book = :book AND ${ROWS[kind].where}${n.sql}`,
     params: { book, start, end, paid: ORDER_STATUS.paid, ...n.params },
+    w: one ? 'mine.weight' : '1',
   };
 }
 
@@ -266,26 +312,27 @@ const USED_BY_SALE = `EXISTS (SELECT 1 FROM order_tenders u WHERE u.book = o.boo
  * only with the refunded sale that used it (`refunds`): paid back on its own, on arrival or with its
  * appointment cancelled, it refunds no line.
  */
-const byBusiness = (money: string, refunds: boolean) => `SUM(CASE WHEN o.kind = 'recharge' THEN ${money} ELSE 0 END) AS rechargeAmount,
-    SUM(CASE WHEN ${SOLD} THEN ${goodsShare(money, 'paid')} ELSE 0 END) AS productSaleAmount,
+const byBusiness = (money: string, refunds: boolean, w: string) => `SUM(CASE WHEN o.kind = 'recharge' THEN ${money} ELSE 0 END * ${w}) AS rechargeAmount,
+    SUM(CASE WHEN ${SOLD} THEN ${goodsShare(money, 'paid')} ELSE 0 END * ${w}) AS productSaleAmount,
     SUM(CASE WHEN ${SOLD} THEN ${money} - ${goodsShare(money, 'paid')}
-      WHEN o.kind = 'deposit' ${refunds ? `AND ${USED_BY_SALE}` : ''} THEN ${money} ELSE 0 END) AS serviceSaleAmount,
-    SUM(CASE WHEN o.kind = 'card' THEN ${money} ELSE 0 END) AS couponAmount,
-    SUM(CASE WHEN o.kind IN ('writeoff', 'debt') THEN ${money} ELSE 0 END) AS verifyAmount`;
+      WHEN o.kind = 'deposit' ${refunds ? `AND ${USED_BY_SALE}` : ''} THEN ${money} ELSE 0 END * ${w}) AS serviceSaleAmount,
+    SUM(CASE WHEN o.kind = 'card' THEN ${money} ELSE 0 END * ${w}) AS couponAmount,
+    SUM(CASE WHEN o.kind IN ('writeoff', 'debt') THEN ${money} ELSE 0 END * ${w}) AS verifyAmount`;
 
-const SUMMARY: Record<FlowKind, string> = {
-  achievement: `SUM(o.perf_amount) AS totalAchievement, SUM(o.card_amount) AS cardAmount,
-    SUM(${tendered(PAY.rechargeCard)}) AS rechargeCardAmount, SUM(o.balance_amount) AS balanceAmount,
-    SUM(o.debt_amount) AS debtAmount, SUM(${tendered(MEITUAN)}) AS meituanAmount, SUM(${tendered(DOUYIN)}) AS douyinAmount,
-    SUM(${RECEIVED_FOR}) AS receivedAmount`,
-  received: `SUM(o.paid_amount) AS totalReceivedAmount, ${byBusiness('o.paid_amount', false)}`,
-  refund: `SUM(r.paid_amount) AS totalRefundAmount, ${byBusiness('r.paid_amount', true)}`,
+/** Each tab's sums, every amount counted at the part `w` of its row. */
+const SUMMARY: Record<FlowKind, (w: string) => string> = {
+  achievement: (w) => `SUM(o.perf_amount * ${w}) AS totalAchievement, SUM(o.card_amount * ${w}) AS cardAmount,
+    SUM(${tendered(PAY.rechargeCard)} * ${w}) AS rechargeCardAmount, SUM(o.balance_amount * ${w}) AS balanceAmount,
+    SUM(o.debt_amount * ${w}) AS debtAmount, SUM(${tendered(MEITUAN)} * ${w}) AS meituanAmount, SUM(${tendered(DOUYIN)} * ${w}) AS douyinAmount,
+    SUM(${RECEIVED_FOR} * ${w}) AS receivedAmount`,
+  received: (w) => `SUM(o.paid_amount * ${w}) AS totalReceivedAmount, ${byBusiness('o.paid_amount', false, w)}`,
+  refund: (w) => `SUM(r.paid_amount * ${w}) AS totalRefundAmount, ${byBusiness('r.paid_amount', true, w)}`,
 };
 
 /** A tab's summary, in the fields the app reads: the sums of exactly the rows of its flow. */
 export function statSummary(shop: Shop, book: number, kind: FlowKind, f: StatFilter): Record<string, number> {
   const q = rowsOf(book, kind, f);
-  const row = shop.db.get<Record<string, number | null>>(`WITH ${PARTS}, ${COUNTED} SELECT ${SUMMARY[kind]} FROM ${q.from} ${q.where}`, q.params)!;
+  const row = shop.db.get<Record<string, number | null>>(`WITH ${PARTS}, ${CREDITS}, ${COUNTED} SELECT ${SUMMARY[kind](q.w)} FROM ${q.from} ${q.where}`, q.params)!;
   return Object.fromEntries(Object.entries(row).map(([k, v]) => [k, round2(yuan(v))]));
 }
 
@@ -293,8 +340,8 @@ export function statSummary(shop: Shop, book: number, kind: FlowKind, f: StatFil
 export function turnover(shop: Shop, book: number, f: StatFilter) {
   const q = rowsOf(book, 'achievement', f);
   const rows = shop.db.all<{ day: string; total: number | null; goods: number | null }>(
-    `WITH ${PARTS}, ${COUNTED} SELECT substr(o.created_at, 1, 10) AS day, SUM(o.perf_amount) AS total,
-            SUM(CASE WHEN ${SOLD} THEN ${goodsShare('o.perf_amount', 'amount')} ELSE 0 END) AS goods
+    `WITH ${PARTS}, ${CREDITS}, ${COUNTED} SELECT substr(o.created_at, 1, 10) AS day, SUM(o.perf_amount * ${q.w}) AS total,
+            SUM(CASE WHEN ${SOLD} THEN ${goodsShare('o.perf_amount', 'amount')} ELSE 0 END * ${q.w}) AS goods
        FROM ${q.from} ${q.where} GROUP BY day ORDER BY day`,
     q.params,
   );
@@ -308,7 +355,7 @@ export function turnover(shop: Shop, book: number, f: StatFilter) {
 export function refundedUnits(shop: Shop, book: number, f: StatFilter) {
   const q = rowsOf(book, 'refund', f);
   const r = shop.db.get<{ goods: number | null; service: number | null }>(
-    `WITH ${PARTS}, ${COUNTED} SELECT SUM(CASE WHEN p.domain = 0 THEN p.num ELSE 0 END) AS goods, SUM(CASE WHEN p.domain = 1 THEN p.num ELSE 0 END) AS service
+    `WITH ${PARTS}, ${CREDITS}, ${COUNTED} SELECT SUM(CASE WHEN p.domain = 0 THEN p.num ELSE 0 END) AS goods, SUM(CASE WHEN p.domain = 1 THEN p.num ELSE 0 END) AS service
        FROM ${q.from} JOIN parts p ON p.book = o.book AND p.order_id = o.id ${q.where} AND ${SOLD}`,
     q.params,
   );
@@ -354,25 +401,30 @@ const DEFAULT_SORT: Record<FlowKind, string> = { achievement: 'CONSUME_TIME', re
 
 /** A page of a business flow: one row per order (a refund's row per refund), newest first unless asked otherwise. */
 export function flowPage(shop: Shop, book: number, kind: FlowKind, q: FlowQuery): { rows: Record<string, unknown>[]; count: number } {
-  const { from, where, params } = rowsOf(book, kind, q);
-  const count = shop.db.get<{ n: number }>(`WITH ${PARTS}, ${COUNTED} SELECT COUNT(*) AS n FROM ${from} ${where}`, params)!.n;
-  const sortBy = SORTS[kind][q.sort ?? ''] ?? SORTS[kind][DEFAULT_SORT[kind]];
+  const { from, where, params, w } = rowsOf(book, kind, q);
+  const count = shop.db.get<{ n: number }>(`WITH ${PARTS}, ${CREDITS}, ${COUNTED} SELECT COUNT(*) AS n FROM ${from} ${where}`, params)!.n;
+  const column = SORTS[kind][q.sort ?? ''] ?? SORTS[kind][DEFAULT_SORT[kind]];
+  // an amount sorts as the row shows it, her part of it (the computed columns are that part already)
+  const sortBy = /^[or]\.\w+_amount$/.test(column) ? `${column} * ${w}` : column;
   const dir = q.asc ? 'ASC' : 'DESC';
   const { limit: pageSize, offset } = postedPage(q, 20, 200);
   const rows = shop.db.all<Record<string, string | number | null>>(
-    `WITH ${PARTS}, ${COUNTED}
+    `WITH ${PARTS}, ${CREDITS}, ${COUNTED}
      SELECT ${kind === 'refund' ? 'r.id' : 'o.id'} AS id, o.order_no AS orderNo, o.kind, ${BUSINESS_TYPE} AS businessType,
-            COALESCE(m.name, '散客') AS customerName, COALESCE(st.name, '') AS operator, COALESCE(sh.name, '') AS shopName,
-            o.perf_amount, o.paid_amount, o.card_amount, o.debt_amount, o.balance_amount, o.created_at,
-            ${RECEIVED_FOR} AS received_for, ${tendered(PAY.rechargeCard)} AS recharge_card_amount, ${tendered(MEITUAN)} AS meituan_amount, ${tendered(DOUYIN)} AS douyin_amount,
-            ${kind === 'refund' ? 'r.paid_amount AS refund_amount, r.created_at AS refund_at' : '0 AS refund_amount, NULL AS refund_at'},
+            COALESCE(m.name, '散客') AS customerName, COALESCE(sh.name, '') AS shopName,
+            (SELECT GROUP_CONCAT(st.name, '、') FROM (SELECT c.staff_id FROM credits c WHERE c.book = o.book AND c.order_id = o.id ORDER BY c.staff_id) x
+               JOIN staff st ON st.book = o.book AND st.id = x.staff_id) AS operator,
+            o.perf_amount * ${w} AS perf_amount, o.paid_amount * ${w} AS paid_amount, o.card_amount * ${w} AS card_amount,
+            o.debt_amount * ${w} AS debt_amount, o.balance_amount * ${w} AS balance_amount, o.created_at,
+            ${RECEIVED_FOR} * ${w} AS received_for, ${tendered(PAY.rechargeCard)} * ${w} AS recharge_card_amount,
+            ${tendered(MEITUAN)} * ${w} AS meituan_amount, ${tendered(DOUYIN)} * ${w} AS douyin_amount,
+            ${kind === 'refund' ? `r.paid_amount * ${w} AS refund_amount, r.created_at AS refund_at` : '0 AS refund_amount, NULL AS refund_at'},
             (SELECT GROUP_CONCAT(p.name, '、') FROM parts p WHERE p.book = o.book AND p.order_id = o.id) AS names,
             (SELECT SUM(p.num) FROM parts p WHERE p.book = o.book AND p.order_id = o.id) AS quantity,
             (SELECT MIN(p.domain) FROM parts p WHERE p.book = o.book AND p.order_id = o.id) AS low,
             (SELECT MAX(p.domain) FROM parts p WHERE p.book = o.book AND p.order_id = o.id) AS high
        FROM ${from}
        LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id
-       LEFT JOIN staff st ON st.book = o.book AND st.id = o.staff_id
        LEFT JOIN shops sh ON sh.book = o.book AND sh.id = o.shop_id
       ${where}
       ORDER BY ${sortBy} ${dir}, ${kind === 'refund' ? 'r.id' : 'o.id'} ${dir} LIMIT ${pageSize} OFFSET ${offset}`,
@@ -411,7 +463,7 @@ function flowRow(r: Record<string, string | number | null>): Record<string, unkn
     imgUrls: [],
     customerName: r.customerName,
     productName: r.names ?? (r.kind === 'recharge' ? '余额充值' : type === 'VERIFY' ? '欠款核销' : type === 'APPOINTMENT' ? '预约押金' : ''),
-    operator: r.operator,
+    operator: r.operator ?? '',
     quantity: Number(r.quantity ?? 1),
     orderTypeName: '正常',
     totalAchievement: money(r.perf_amount),
@@ -433,5 +485,5 @@ function flowRow(r: Record<string, string | number | null>): Record<string, unkn
 
 /** The filter conditions for other readers of the order rows (the receipt statistics). */
 export function orderNarrowing(f: StatFilter) {
-  return { ...narrowing(f), parts: `${PARTS}, ${COUNTED}`, channel: CHANNEL, businessType: BUSINESS_TYPE };
+  return { ...narrowing(f), parts: `${PARTS}, ${CREDITS}, ${COUNTED}`, channel: CHANNEL, businessType: BUSINESS_TYPE };
 }

@@ -150,3 +150,60 @@ describe('the staff figures of a month', () => {
     expect((await posted('/mer/stat/staff/totalCount', { shopIds: [1002] })).totalCount).toBe(0);
   });
 });
+
+describe('业绩统计, 实收统计 and 退单统计 credit the handlers', () => {
+  const served = serveStandIn(routeTables, { books: { today: TODAY } });
+  const DAY = { startDate: `${TODAY} 00:00:00`, endDate: `${TODAY} 23:59:59`, shopIds: [1001] };
+  let sessionId = '';
+  const posted = async (path: string, body: Row = {}) => {
+    const reply = await served.post<Reply>(path, { ...body, sessionId });
+    expect(reply).toMatchObject({ code: 0 });
+    return reply.data!;
+  };
+  const sale = (sku: typeof BROWS, operIds: string) =>
+    posted('/mer/order/savePay', { orderCmd: { operIds, items: [{ skuId: sku.skuId, spuId: sku.spuId, num: 1, price: sku.price, discountPrice: sku.price }] }, pay: { signDeducts: { CASH_CASH: sku.price } } });
+  const flow = async (kind: string, qry: Row = {}) => (await posted(`/mer/stat/${kind}/flow`, { qry: { ...DAY, ...qry }, page: { pageNo: 1, pageSize: 200 } })).rows!;
+  const rowOf = (rows: Row[], id: unknown) => rows.find((r) => r.orderNo === id);
+  let brows: Row = {};
+  let oil: Row = {};
+
+  beforeAll(async () => {
+    sessionId = String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true })).data?.sessionId);
+    // the owner rings both up: 精致修眉 handled by 王技师, 精油 by 美甲师小雅 and 王技师
+    brows = await sale(BROWS, String(WANG));
+    oil = await sale(OIL, `${WANG},${XIAOYA}`);
+  });
+
+  const noOf = async (order: Row) => (await served.shop()).db.get<{ order_no: string }>(`SELECT order_no FROM orders WHERE id = ?`, [Number(order.id)])!.order_no;
+
+  it('name the handlers, find a sale by its handler, and count for her the part 店员提成 credits her', async () => {
+    const [browsNo, oilNo] = [await noOf(brows), await noOf(oil)];
+    for (const kind of ['achievement', 'received']) {
+      const all = await flow(kind);
+      expect([rowOf(all, browsNo)?.operator, rowOf(all, oilNo)?.operator]).toEqual(['王技师', '美甲师小雅、王技师']);
+      // the owner, who rang them up, handled neither
+      expect([rowOf(await flow(kind, { staffId: OWNER }), browsNo), rowOf(await flow(kind, { staffId: OWNER }), oilNo)]).toEqual([undefined, undefined]);
+      const hers = await flow(kind, { staffId: WANG });
+      const field = kind === 'achievement' ? 'totalAchievement' : 'revenueAmount';
+      expect([rowOf(hers, browsNo)?.[field], rowOf(hers, oilNo)?.[field]]).toEqual([68, 44]);
+    }
+    // her summaries add up her rows, and 店员提成 credits her the same parts of the two sales
+    const sum = (rows: Row[], field: string) => round2(rows.reduce((n, r) => n + Number(r[field]), 0));
+    expect((await posted('/mer/stat/achievement/index', { ...DAY, staffId: WANG })).totalAchievement).toBe(sum(await flow('achievement', { staffId: WANG }), 'totalAchievement'));
+    expect((await posted('/mer/stat/received/index', { ...DAY, staffId: WANG })).totalReceivedAmount).toBe(sum(await flow('received', { staffId: WANG }), 'revenueAmount'));
+    const items = (await posted('/mer/orderCommission/items', { qry: { ...DAY, staffId: WANG }, page: { pageNo: 1, pageSize: 200 } })).rows!;
+    expect(sum(items.filter((r) => [brows.id, oil.id].includes(r.id)), 'performance')).toBe(112);
+  });
+
+  it('follow a change of the handlers, and name them on the refund', async () => {
+    const [browsNo, oilNo] = [await noOf(brows), await noOf(oil)];
+    await posted('/mer/order/updateStaff', { orderId: brows.id, staffIds: String(XIAOYA) });
+    expect(rowOf(await flow('achievement'), browsNo)?.operator).toBe('美甲师小雅');
+    expect(rowOf(await flow('achievement', { staffId: WANG }), browsNo)).toBeUndefined();
+    expect(rowOf(await flow('achievement', { staffId: XIAOYA }), browsNo)?.totalAchievement).toBe(68);
+    await posted('/mer/order/refund', { orderId: oil.id });
+    const refunds = await flow('refund', { staffId: WANG });
+    expect(rowOf(refunds, oilNo)).toMatchObject({ operator: '美甲师小雅、王技师', refundAmount: 44 });
+    expect((await posted('/mer/stat/refund/index', { ...DAY, staffId: XIAOYA })).totalRefundAmount).toBe(44);
+  });
+});
