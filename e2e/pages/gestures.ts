@@ -188,7 +188,7 @@ function lookAtWheel(rowEl: Element, columnEl: Element): WheelSight | string {
     shows: (inBand && scroller.contains(inBand) ? inBand.textContent ?? '' : '').trim(),
     coveredBy,
     chosen: chosen ? (chosen.textContent ?? '').trim() : null,
-    rowChosen: rowEl.getAttribute('aria-selected') === 'true' || !!rowEl.querySelector('[aria-selected="true"]'),
+    rowChosen: (rowEl.closest('[aria-selected]') ?? rowEl.querySelector('[aria-selected]'))?.getAttribute('aria-selected') === 'true',
   };
 }
 

@@ -5,11 +5,11 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { scale, windowWidth, APPOINT_FLAG_ENUM } from '../../core';
 import { t } from '../../i18n';
+import { useSettledScroll } from '../../platform/scrollSettle';
 import { DashLine, Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { CompletedStamp } from '../components/CompletedStamp';
 import { ScheduleItemView } from '../components/ScheduleItemView';
-import { useSettledScroll } from '../components/useSettledScroll';
 import { ReadFlagEnum } from '../enums';
 import type { ScheduleEntry } from '../types';
 import {
@@ -58,19 +58,18 @@ export const VisitScheduleByList = observer(function VisitScheduleByList({
   const runs = dateRuns(items);
   const target = listTargetIndex(items, current);
 
-  const { props: settled, ownScroll } = useSettledScroll(({ y }) => {
+  const settled = useSettledScroll('drag', ({ y }) => {
     dragged.current = true;
     show(dateAtOffset(items, y, latest.current.current));
-  }, 'drag');
+  });
 
   useEffect(() => {
     if (target < 0) return undefined;
     const timer = setTimeout(() => {
-      ownScroll();
       list.current?.scrollToIndex({ index: target, animated: true, viewPosition: 0 });
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [target, ownScroll]);
+  }, [target]);
 
   const show = (date: string | null) => {
     if (date && date !== latest.current.current) latest.current.onChange(date);
@@ -149,10 +148,8 @@ export const VisitScheduleByList = observer(function VisitScheduleByList({
       onEndReachedThreshold={0.1}
       onEndReached={() => show(endReachedDate(latest.current.current, now(), dragged.current))}
       onScrollToIndexFailed={({ index, averageItemLength }) => {
-        ownScroll();
         list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
         setTimeout(() => {
-          ownScroll();
           list.current?.scrollToIndex({ index, animated: true });
         }, SCROLL_DELAY_MS);
       }}

@@ -6,8 +6,8 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacit
 
 import { PRIMARY_GRADIENT, SlideModal } from '../../components';
 import { getMonth, getMonthsSequence, scale, windowHeight, windowWidth } from '../../core';
+import { useSettledScroll } from '../../platform/scrollSettle';
 import { useOauthStore } from '../../session/model';
-import { useSettledScroll } from '../components/useSettledScroll';
 import type { ScheduleEntry } from '../types';
 import { monthCellStep, monthPageIndex, restingPage } from './monthPager';
 import { SchedulePanel } from './SchedulePanel';
@@ -44,15 +44,14 @@ export const VisitScheduleByMonth = observer(function VisitScheduleByMonth({
   const index = monthPageIndex(current, now());
 
   // only a rest on another month's page is told
-  const { props: settled, ownScroll } = useSettledScroll(({ x }) => {
+  const settled = useSettledScroll('rest', ({ x }) => {
     const shown = months[restingPage(x, pageWidth, months.length)];
     if (shown && shown !== month) onChange(shown);
-  }, 'rest');
+  });
 
   useEffect(() => {
-    ownScroll();
     pager.current?.scrollToIndex({ index, animated: true });
-  }, [index, ownScroll]);
+  }, [index]);
 
   const byDate = useMemo(() => {
     const map = new Map<string, ScheduleEntry[]>();

@@ -39,7 +39,7 @@ describe('PickerModal', () => {
 
   it('opens at the owner value and confirms it unchanged', () => {
     const { picked } = open({ data: [{ label: 'A', value: 'a' }, { label: 'B', value: 'b' }], value: ['b'] });
-    expect(screen.getByTestId('pickerModal.column.0.item.b').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('pickerModal.column.0.item.b')).toBeSelected();
     fireEvent.press(screen.getByTestId('pickerModal.ok'));
     expect(picked).toEqual([['b']]);
   });
@@ -56,9 +56,9 @@ describe('PickerModal', () => {
 
   it('settles on the row a wheel stops at', () => {
     const { picked } = open({ data: [[{ label: 'x', value: 'x' }, { label: 'y', value: 'y' }, { label: 'z', value: 'z' }], [{ label: 'p', value: 'p' }]] });
-    fireEvent(screen.getByTestId('pickerModal.column.0.scroll'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 0, y: 88 } },
-    });
+    const wheel = screen.getByTestId('pickerModal.column.0.scroll');
+    fireEvent(wheel, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    fireEvent(wheel, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 88 } } });
     fireEvent.press(screen.getByTestId('pickerModal.ok'));
     expect(picked).toEqual([['z', 'p']]);
   });

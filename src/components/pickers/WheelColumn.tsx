@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { scale } from '../../core';
+import { useSettledScroll } from '../../platform/scrollSettle';
 import { asText } from './pickerData';
 import type { PickerOption } from './pickerData';
 
@@ -14,58 +15,81 @@ export interface WheelColumnProps {
   options: readonly PickerOption[];
   value: string;
   onSelect: (value: string) => void;
+  /** the column; its scroll view is `<testID>.scroll` */
   testID: string;
+  itemHeight?: number;
+  sideRows?: number;
+  textStyle?: StyleProp<TextStyle>;
+  chosenTextStyle?: StyleProp<TextStyle>;
+  /** a row's test id, `<testID>.item.<value>` unless given */
+  rowTestID?: (value: string) => string;
 }
 
-/** One wheel: it snaps to whole rows, and a row can also be tapped to choose it. */
-export function WheelColumn({ options, value, onSelect, testID }: WheelColumnProps) {
+/** The row nearest a scroll offset, within the rows there are. */
+export const nearestRow = (y: number, itemHeight: number, rows: number) =>
+  Math.min(rows - 1, Math.max(0, Math.round(y / itemHeight)));
+
+/**
+ * One wheel of every picker: wherever a person's turn of it stops, it settles on the nearest row, brings
+ * that row into its band and reports it, once; a row can also be tapped to choose it.
+ */
+export function WheelColumn({
+  options,
+  value,
+  onSelect,
+  testID,
+  itemHeight = WHEEL_ITEM_HEIGHT,
+  sideRows = WHEEL_SIDE_ROWS,
+  textStyle,
+  chosenTextStyle,
+  rowTestID = (v) => `${testID}.item.${v}`,
+}: WheelColumnProps) {
   const scroll = useRef<ScrollView>(null);
   const index = Math.max(
     0,
     options.findIndex((o) => asText(o.value) === value),
   );
+  // each stop brings the wheel back to its chosen row: the one it stopped at, or the one the owner
+  // kept when it took another (a date out of bounds)
+  const [stops, setStops] = useState(0);
+  const shown = useRef(false);
 
   useEffect(() => {
-    scroll.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: false });
-  }, [index, options]);
+    scroll.current?.scrollTo({ y: index * itemHeight, animated: shown.current });
+    shown.current = true;
+  }, [index, itemHeight, options.length, stops]);
 
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset?.y ?? 0;
-    const at = Math.min(options.length - 1, Math.max(0, Math.round(y / WHEEL_ITEM_HEIGHT)));
-    const next = options[at];
+  const settled = useSettledScroll('stop', ({ y }) => {
+    const next = options[nearestRow(y, itemHeight, options.length)];
+    setStops((n) => n + 1);
     if (next && asText(next.value) !== value) onSelect(asText(next.value));
-  };
+  });
 
   return (
-    <View style={styles.column} testID={testID}>
-      <View pointerEvents="none" style={styles.band} />
+    <View style={[styles.column, { height: itemHeight * (sideRows * 2 + 1) }]} testID={testID}>
+      <View pointerEvents="none" style={[styles.band, { top: itemHeight * sideRows, height: itemHeight }]} />
       <ScrollView
         ref={scroll}
         testID={`${testID}.scroll`}
         showsVerticalScrollIndicator={false}
-        snapToInterval={WHEEL_ITEM_HEIGHT}
+        snapToInterval={itemHeight}
         decelerationRate="fast"
-        contentOffset={{ x: 0, y: index * WHEEL_ITEM_HEIGHT }}
-        contentContainerStyle={styles.content}
-        onMomentumScrollEnd={settle}
-        onScrollEndDrag={(e) => {
-          // without momentum no momentum end follows
-          const velocity = e.nativeEvent.velocity?.y ?? 0;
-          if (Math.abs(velocity) < 0.01) settle(e);
-        }}
+        contentOffset={{ x: 0, y: index * itemHeight }}
+        contentContainerStyle={{ paddingVertical: itemHeight * sideRows }}
+        {...settled}
       >
         {options.map((option, i) => {
           const v = asText(option.value);
-          const selected = i === index;
+          const chosen = i === index;
           return (
             <Pressable
               key={`${i}_${v}`}
-              testID={`${testID}.item.${v}`}
-              accessibilityState={{ selected }}
+              testID={rowTestID(v)}
+              aria-selected={chosen}
               onPress={() => onSelect(v)}
-              style={styles.item}
+              style={[styles.item, { height: itemHeight }]}
             >
-              <Text numberOfLines={1} style={[styles.text, selected && styles.selected]}>
+              <Text numberOfLines={1} style={[styles.text, textStyle, chosen && styles.chosen, chosen && chosenTextStyle]}>
                 {option.label ?? ''}
               </Text>
             </Pressable>
@@ -77,19 +101,16 @@ export function WheelColumn({ options, value, onSelect, testID }: WheelColumnPro
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, height: WHEEL_ITEM_HEIGHT * (WHEEL_SIDE_ROWS * 2 + 1) },
-  content: { paddingVertical: WHEEL_ITEM_HEIGHT * WHEEL_SIDE_ROWS },
+  column: { flex: 1, overflow: 'hidden' },
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
-    top: WHEEL_ITEM_HEIGHT * WHEEL_SIDE_ROWS,
-    height: WHEEL_ITEM_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#E5E5E5',
   },
-  item: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 * scale },
+  item: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 * scale },
   text: { fontSize: 15 * scale, color: '#999' },
-  selected: { color: '#222' },
+  chosen: { color: '#222' },
 });

@@ -1,13 +1,14 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
+import { WheelColumn } from '../pickers/WheelColumn';
 import { HOURS, dayChoices, minuteChoices, monthChoices, withPart, yearChoices } from './dateWheel';
 import type { DatePickerMode } from './dateWheel';
 
-const VISIBLE_ROWS = 5;
+/** rows above and below the chosen one */
+const SIDE_ROWS = 2;
 
-interface WheelColumnProps {
+interface NumberWheelProps {
   values: number[];
   selected: number;
   format: (v: number) => string;
@@ -17,53 +18,20 @@ interface WheelColumnProps {
   testID: string;
 }
 
-function WheelColumn({ values, selected, format, onSelect, itemHeight, itemStyle, testID }: WheelColumnProps) {
-  const ref = useRef<ScrollView>(null);
-  const index = Math.max(0, values.indexOf(selected));
-
-  useEffect(() => {
-    ref.current?.scrollTo({ y: index * itemHeight, animated: false });
-  }, [index, itemHeight]);
-
-  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(e.nativeEvent.contentOffset.y / itemHeight);
-    const value = values[Math.min(values.length - 1, Math.max(0, at))];
-    if (value !== undefined && value !== selected) onSelect(value);
-  };
-
-  const pad = ((VISIBLE_ROWS - 1) / 2) * itemHeight;
+/** A wheel of numbers; its rows are `<testID>.<number>`. */
+function NumberWheel({ values, selected, format, onSelect, itemHeight, itemStyle, testID }: NumberWheelProps) {
   return (
-    <View style={[styles.column, { height: itemHeight * VISIBLE_ROWS }]}>
-      <ScrollView
-        ref={ref}
-        testID={testID}
-        showsVerticalScrollIndicator={false}
-        snapToInterval={itemHeight}
-        decelerationRate="fast"
-        contentOffset={{ x: 0, y: index * itemHeight }}
-        contentContainerStyle={{ paddingVertical: pad }}
-        onMomentumScrollEnd={settle}
-        onScrollEndDrag={(e) => {
-          // a drag without momentum settles at once
-          if (!e.nativeEvent.velocity || Math.abs(e.nativeEvent.velocity.y) < 0.01) settle(e);
-        }}
-      >
-        {values.map((v) => (
-          <Pressable
-            key={v}
-            testID={`${testID}.${v}`}
-            onPress={() => onSelect(v)}
-            style={[styles.item, { height: itemHeight }]}
-            accessibilityState={{ selected: v === selected }}
-          >
-            <Text style={[styles.itemText, itemStyle, v === selected ? styles.selected : styles.unselected]}>
-              {format(v)}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-      <View pointerEvents="none" style={[styles.band, { top: pad, height: itemHeight }]} />
-    </View>
+    <WheelColumn
+      testID={testID}
+      options={values.map((v) => ({ label: format(v), value: String(v) }))}
+      value={String(selected)}
+      onSelect={(v) => onSelect(Number(v))}
+      itemHeight={itemHeight}
+      sideRows={SIDE_ROWS}
+      textStyle={[styles.itemText, itemStyle, styles.unselected]}
+      chosenTextStyle={styles.selected}
+      rowTestID={(v) => `${testID}.${v}`}
+    />
   );
 }
 
@@ -100,7 +68,7 @@ export function WheelDatePicker({
     onValueChange(withPart(value, part, v, minDate, maxDate));
   return (
     <View style={styles.row}>
-      <WheelColumn
+      <NumberWheel
         testID={`${testID}.year`}
         values={yearChoices(minDate, maxDate)}
         selected={year}
@@ -109,7 +77,7 @@ export function WheelDatePicker({
         itemHeight={itemHeight}
         itemStyle={itemStyle}
       />
-      <WheelColumn
+      <NumberWheel
         testID={`${testID}.month`}
         values={monthChoices(year, minDate, maxDate)}
         selected={month}
@@ -119,7 +87,7 @@ export function WheelDatePicker({
         itemStyle={itemStyle}
       />
       {mode === 'date' || mode === 'datetime' ? (
-        <WheelColumn
+        <NumberWheel
           testID={`${testID}.day`}
           values={dayChoices(year, month, minDate, maxDate)}
           selected={value.getDate()}
@@ -131,7 +99,7 @@ export function WheelDatePicker({
       ) : null}
       {mode === 'datetime' ? (
         <>
-          <WheelColumn
+          <NumberWheel
             testID={`${testID}.hour`}
             values={HOURS}
             selected={value.getHours()}
@@ -140,7 +108,7 @@ export function WheelDatePicker({
             itemHeight={itemHeight}
             itemStyle={itemStyle}
           />
-          <WheelColumn
+          <NumberWheel
             testID={`${testID}.minute`}
             values={minuteChoices(minuteStep)}
             selected={value.getMinutes()}
@@ -157,17 +125,7 @@ export function WheelDatePicker({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  column: { flex: 1, overflow: 'hidden' },
-  item: { alignItems: 'center', justifyContent: 'center' },
   itemText: { textAlign: 'center' },
   selected: { opacity: 1 },
   unselected: { opacity: 0.45 },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
-  },
 });

@@ -1,0 +1,106 @@
+// A wheel in the browser: the scroll view reports only its movements, so the wheel takes the row nearest
+// where a person's turn (a finger or the mouse wheel) stopped moving it, snaps it into the band, and
+// reports it once; the scrolling it does itself chooses nothing.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { WheelColumn } from './WheelColumn';
+
+jest.mock('../../platform/scrollSettle', () => jest.requireActual('../../platform/scrollSettle/index.web'));
+
+const ROW = 40;
+const options = ['a', 'b', 'c', 'd', 'e'].map((v) => ({ label: v.toUpperCase(), value: v }));
+
+function Wheel({ onSelect }: { onSelect: (v: string) => void }) {
+  const [value, setValue] = useState('a');
+  return (
+    <WheelColumn
+      testID="wheel"
+      options={options}
+      value={value}
+      itemHeight={ROW}
+      onSelect={(v) => {
+        onSelect(v);
+        setValue(v);
+      }}
+    />
+  );
+}
+
+const scrollTo = () => ScrollView.prototype.scrollTo as jest.Mock;
+const wheel = () => screen.getByTestId('wheel.scroll');
+
+/** The view's movements, a frame apart. */
+function moves(...ys: number[]) {
+  for (const y of ys) {
+    act(() => {
+      fireEvent.scroll(wheel(), { nativeEvent: { contentOffset: { x: 0, y } } });
+      jest.advanceTimersByTime(16);
+    });
+  }
+}
+const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('a wheel in the browser', () => {
+  it.each([
+    [[20, 50], 'b'],
+    [[40, 70, 90, 97], 'c'],
+    [[100, 180, 400], 'e'],
+  ])('turned by the mouse wheel through %p, it settles on %p once it stands still, and snaps it into the band', (ys, row) => {
+    const onSelect = jest.fn();
+    render(<Wheel onSelect={onSelect} />);
+    scrollTo().mockClear();
+    fireEvent(wheel(), 'wheel', { nativeEvent: { deltaY: ys[ys.length - 1] } });
+    moves(...ys);
+    expect(onSelect).not.toHaveBeenCalled();
+    wait(200);
+    expect(onSelect.mock.calls).toEqual([[row]]);
+    expect(screen.getByTestId(`wheel.item.${row}`)).toBeSelected();
+    const index = options.findIndex((o) => o.value === row);
+    expect(scrollTo()).toHaveBeenLastCalledWith({ y: index * ROW, animated: true });
+
+    // the snap moves the view on its own: that settles nothing again
+    moves(index * ROW - 3, index * ROW);
+    wait(1000);
+    expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+
+  it('a finger holding the wheel still keeps it from settling; its lift settles it', () => {
+    const onSelect = jest.fn();
+    render(<Wheel onSelect={onSelect} />);
+    fireEvent(wheel(), 'touchStart', { nativeEvent: { touches: [{}] } });
+    moves(10, 60, 130);
+    wait(1000);
+    expect(onSelect).not.toHaveBeenCalled();
+    fireEvent(wheel(), 'touchEnd', { nativeEvent: { touches: [] } });
+    // the momentum after the lift carries it on
+    moves(150, 158);
+    wait(200);
+    expect(onSelect.mock.calls).toEqual([['e']]);
+  });
+
+  it('scrolling the view does itself, with no finger or wheel on it, chooses nothing', () => {
+    const onSelect = jest.fn();
+    render(<Wheel onSelect={onSelect} />);
+    wait(1000);
+    moves(30, 80, 120);
+    wait(1000);
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('two turns one after the other are two choices', () => {
+    const onSelect = jest.fn();
+    render(<Wheel onSelect={onSelect} />);
+    fireEvent(wheel(), 'wheel', { nativeEvent: { deltaY: 80 } });
+    moves(40, 80);
+    wait(200);
+    fireEvent(wheel(), 'wheel', { nativeEvent: { deltaY: -80 } });
+    moves(40, 0);
+    wait(200);
+    expect(onSelect.mock.calls).toEqual([['c'], ['a']]);
+  });
+});
