@@ -8,6 +8,7 @@ import { scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation } from '../../navigation';
 import { Modal } from '../../platform/uiKit';
+import { useSettledScroll } from '../../platform/scrollSettle';
 import { ShopManagementStore, useOauthStore } from '../../session/model';
 import { AddAppointmentBar } from '../components/AddAppointmentBar';
 import { ReadFlagEnum } from '../enums';
@@ -94,6 +95,9 @@ export const ServiceSchedule = observer(function ServiceSchedule() {
     (from === 'names' ? grid : names).current?.scrollToOffset({ offset, animated: false });
   };
 
+  // the names follow the columns and the columns the names, whichever a person moves
+  const namesMoved = useSettledScroll('drag', () => undefined, { onBegin: () => (leader.current = 'names'), onScroll: follow('names') });
+
   const dayText = `${day.slice(2, 4)}-${day.slice(5)}`;
   const header = (pressable: boolean) => (
     <View style={styles.header}>
@@ -118,9 +122,7 @@ export const ServiceSchedule = observer(function ServiceSchedule() {
           keyExtractor={(h) => String(h.id)}
           renderItem={({ item }) => <NameCell id={item.id} name={item.name} />}
           showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScrollBeginDrag={() => (leader.current = 'names')}
-          onScroll={follow('names')}
+          {...namesMoved}
           getItemLayout={(_, index) => ({ length: COLUMN, offset: COLUMN * index, index })}
         />
       ) : (

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEv
 
 import { scale } from '../../core';
 import { t } from '../../i18n';
+import { useSettledScroll } from '../../platform/scrollSettle';
 import type { ScheduleBlock } from './timetableLogic';
 
 export const HOUR = 46 * scale;
@@ -61,7 +62,9 @@ export interface TimetableGridProps {
   /** the still copy for the picture: every column drawn, nothing scrolls */
   still?: boolean;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** a person begins to move the columns */
   onDragStart?: () => void;
+  /** the columns a person moved have come to rest */
   onDragEnd?: () => void;
 }
 
@@ -70,6 +73,7 @@ export const TimetableGrid = forwardRef<FlatList<GridColumn>, TimetableGridProps
   { columns, labels, firstHour, onBlock, still = false, onScroll, onDragStart, onDragEnd },
   ref,
 ) {
+  const moved = useSettledScroll('rest', () => onDragEnd?.(), { onBegin: onDragStart, onScroll });
   const height = labels.length * HOUR;
   const lines = labels.slice(0, labels.length).filter((l) => l !== '24:00');
   const width = columns.length * COLUMN;
@@ -107,10 +111,7 @@ export const TimetableGrid = forwardRef<FlatList<GridColumn>, TimetableGridProps
         renderItem={renderColumn}
         getItemLayout={(_, index) => ({ length: COLUMN, offset: COLUMN * index, index })}
         showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onScrollBeginDrag={onDragStart}
-        onMomentumScrollEnd={onDragEnd}
+        {...moved}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import { PermissionEnum, scale, useStatusBarStyle } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { type AppNavigation, useAppNavigation, useScreenParams } from '../../navigation';
 import { hardwareBack } from '../../platform/hardwareBack';
+import { useSettledScroll } from '../../platform/scrollSettle';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { useCashierStore } from '../CashierStore';
@@ -86,6 +87,15 @@ export const SelectPurchase = observer(function SelectPurchase() {
   const directBilling = guide.isGuiding && holdsAnything;
   const kindRef = useRef(kind);
   kindRef.current = kind;
+  // the offset is the list's whose kind was shown when the drag began, even when a tab is tapped before it settles
+  const draggedKind = useRef(kind);
+  const dragged = useSettledScroll(
+    'drag',
+    ({ y }) => {
+      offsets.current[draggedKind.current] = y;
+    },
+    { onBegin: () => (draggedKind.current = kindRef.current) },
+  );
 
   const runMode = () => {
     if (dealMapping) {
@@ -242,12 +252,11 @@ export const SelectPurchase = observer(function SelectPurchase() {
             </View>
           )}
           onEndReached={() => lists.loadMore(kind)}
-          onScrollBeginDrag={() => {
+          {...dragged}
+          onScrollBeginDrag={(e) => {
+            dragged.onScrollBeginDrag?.(e);
             Keyboard.dismiss();
             searchBar.current?.onBlur();
-          }}
-          onScrollEndDrag={(e) => {
-            offsets.current[kind] = e.nativeEvent.contentOffset.y;
           }}
           refreshControl={
             <RefreshControl refreshing={false} title="正在加载中..." onRefresh={() => void lists.reload(kind)} />

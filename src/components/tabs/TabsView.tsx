@@ -1,16 +1,10 @@
 import { Children, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type {
-  ImageSourcePropType,
-  LayoutChangeEvent,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  StyleProp,
-  TextStyle,
-  ViewStyle,
-} from 'react-native';
+import type { ImageSourcePropType, LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { useSettledScroll } from '../../platform/scrollSettle';
+import type { ScrollOffset } from '../../platform/scrollSettle';
 import { useTheme } from '../theme';
 import { DEFAULT_UNDERLINE_WIDTH, barScrollOffset, swipeTarget, underlineOffset } from './tabsLayout';
 import type { ItemLayout } from './tabsLayout';
@@ -46,6 +40,9 @@ export interface TabsViewProps {
 
 const UNDERLINE_MS = 250;
 const useNativeDriver = Platform.OS !== 'web';
+// a phone pages the panels itself; the browser's paging would snap to the nearest page whatever the
+// drag's length, past the rule of the neighbouring tab, so there the panels settle from their scroll events
+const pagesItself = Platform.OS !== 'web';
 
 export function TabsView(props: TabsViewProps) {
   const {
@@ -77,7 +74,8 @@ export function TabsView(props: TabsViewProps) {
   const barRef = useRef<ScrollView>(null);
   const panelRef = useRef<ScrollView>(null);
   const measured = useRef({ barWidth: 0, rowWidth: 0, panelWidth: 0, items: [] as (ItemLayout | undefined)[] });
-  const dragStart = useRef(0);
+  // where the panels stood when a drag began; the browser tells no beginning, and there they stand at the active panel
+  const dragStart = useRef<number | null>(null);
   // each panel takes the panel area's size: a web pager wraps its pages, so a page's own flex
   // would otherwise find no height to fill
   const [panelSize, setPanelSize] = useState({ width: 0, height: 0 });
@@ -139,14 +137,16 @@ export function TabsView(props: TabsViewProps) {
     latest.current.onTabItemClick?.(index, entry);
   };
 
-  const onDragEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const drag = e.nativeEvent.contentOffset.x - dragStart.current;
-    dragStart.current = 0;
-    const { distanceToChangeTab = 60 } = latest.current;
+  const onDragEnd = ({ x }: ScrollOffset) => {
+    const drag = x - (dragStart.current ?? activeRef.current * measured.current.panelWidth);
+    dragStart.current = null;
+    const { distanceToChangeTab = 60, swipeable: canSwipe = true } = latest.current;
+    if (!canSwipe) return;
     const target = swipeTarget(drag, activeRef.current, latest.current.items.length, distanceToChangeTab);
     if (target === null) align();
     else makeActive(target);
   };
+  const panelsSettled = useSettledScroll('drag', onDragEnd);
 
   const measuredItem = (index: number) => (e: LayoutChangeEvent) => {
     const { x, width, height } = e.nativeEvent.layout;
@@ -249,7 +249,7 @@ export function TabsView(props: TabsViewProps) {
       ref={panelRef}
       testID={`${testID}.panels`}
       horizontal
-      pagingEnabled
+      pagingEnabled={pagesItself}
       bounces={false}
       scrollEnabled={swipeable}
       showsHorizontalScrollIndicator={false}
@@ -260,11 +260,12 @@ export function TabsView(props: TabsViewProps) {
         setPanelSize((now) => (now.width === width && now.height === height ? now : { width, height }));
         align();
       }}
+      {...panelsSettled}
       onScrollBeginDrag={(e) => {
+        panelsSettled.onScrollBeginDrag?.(e);
         Keyboard.dismiss();
         dragStart.current = e.nativeEvent.contentOffset.x;
       }}
-      onScrollEndDrag={swipeable ? onDragEnd : undefined}
     >
       {panels.map((panel, i) => (
         <View

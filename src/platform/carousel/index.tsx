@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, View } from 'react-native';
 
+import { useSettledScroll } from '../scrollSettle';
 import { loopDataIndex, loopPages, loopRestingIndex } from './loop';
 import type { LoopCarouselProps } from './types';
 
@@ -13,12 +14,12 @@ export function LoopCarousel<T>({ data, width, height, renderItem, testID }: Loo
   const looping = pages.length > data.length;
 
   // a swipe that rests on a copy at either end jumps, unseen, to the page it copies
-  const onRest = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const rested = useSettledScroll('rest', ({ x }) => {
     if (!looping || width <= 0) return;
-    const at = Math.round(e.nativeEvent.contentOffset.x / width);
+    const at = Math.round(x / width);
     const to = loopRestingIndex(at, data.length);
     if (to !== at) list.current?.scrollToOffset({ offset: to * width, animated: false });
-  };
+  });
 
   return (
     <View testID={testID} style={{ width, height }}>
@@ -31,7 +32,7 @@ export function LoopCarousel<T>({ data, width, height, renderItem, testID }: Loo
         keyExtractor={(_, index) => String(index)}
         initialScrollIndex={looping ? 1 : 0}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onMomentumScrollEnd={onRest}
+        {...rested}
         renderItem={({ item, index }) => (
           <View style={{ width, height }}>{renderItem(item, looping ? loopDataIndex(index, data.length) : index)}</View>
         )}

@@ -1,0 +1,72 @@
+// Swiping the panels in the browser, which reports no end of a drag: the panels settle once a person's
+// swipe stops moving them, and the rule of the neighbouring tab holds as on a phone.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
+
+import { TabsView } from './TabsView';
+import type { TabItem } from './TabsView';
+
+jest.mock('../../platform/scrollSettle', () => jest.requireActual('../../platform/scrollSettle/index.web'));
+
+const items: TabItem[] = ['全部', '待付款', '已完成'].map((title, i) => ({ key: `k${i}`, item: { title } }));
+const layoutOf = (width: number, x = 0) => ({ nativeEvent: { layout: { x, y: 0, width, height: 44 } } });
+const WIDTH = 375;
+
+function panels(onTabItemClick: jest.Mock) {
+  render(
+    <TabsView items={items} onTabItemClick={onTabItemClick} animated={false}>
+      <Text>p0</Text>
+      <Text>p1</Text>
+      <Text>p2</Text>
+    </TabsView>,
+  );
+  fireEvent(screen.getByTestId('tabs.bar'), 'layout', layoutOf(320));
+  fireEvent(screen.getByTestId('tabs.row'), 'layout', layoutOf(240));
+  items.forEach((_, i) => fireEvent(screen.getByTestId(`tabs.item.k${i}`), 'layout', layoutOf(80, i * 80)));
+  fireEvent(screen.getByTestId('tabs.panels'), 'layout', layoutOf(WIDTH));
+  return screen.getByTestId('tabs.panels');
+}
+
+/** A finger on the panels moving them through `xs`, then lifted. */
+function swipe(view: ReturnType<typeof panels>, ...xs: number[]) {
+  act(() => {
+    fireEvent(view, 'touchStart', { nativeEvent: { touches: [{}] } });
+    for (const x of xs) fireEvent.scroll(view, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    fireEvent(view, 'touchEnd', { nativeEvent: { touches: [] } });
+  });
+  act(() => void jest.advanceTimersByTime(200));
+}
+
+const scrollTo = () => ScrollView.prototype.scrollTo as jest.Mock;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('a swipe of 59 goes back to the active panel, one of 60 moves to the next tab, and one back returns', () => {
+  const onTabItemClick = jest.fn();
+  const view = panels(onTabItemClick);
+  scrollTo().mockClear();
+  swipe(view, 20, 59);
+  expect(onTabItemClick).not.toHaveBeenCalled();
+  expect(scrollTo()).toHaveBeenLastCalledWith({ x: 0, animated: false });
+
+  swipe(view, 30, 60);
+  expect(onTabItemClick.mock.calls).toEqual([[1, items[1]]]);
+  expect(screen.getByTestId('tabs.item.k1')).toBeSelected();
+  expect(scrollTo()).toHaveBeenLastCalledWith({ x: WIDTH, animated: false });
+
+  swipe(view, WIDTH - 40, WIDTH - 80);
+  expect(onTabItemClick.mock.calls).toEqual([[1, items[1]], [0, items[0]]]);
+});
+
+it('the panels moving to a tapped tab by themselves are no swipe', () => {
+  const onTabItemClick = jest.fn();
+  const view = panels(onTabItemClick);
+  fireEvent.press(screen.getByTestId('tabs.item.k2'));
+  act(() => {
+    for (const x of [200, 500, 2 * WIDTH]) fireEvent.scroll(view, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    jest.advanceTimersByTime(1000);
+  });
+  expect(onTabItemClick.mock.calls).toEqual([[2, items[2]]]);
+  expect(screen.getByTestId('tabs.item.k2')).toBeSelected();
+});
