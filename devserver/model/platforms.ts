@@ -237,11 +237,13 @@ function bookVerifiedSale(shop: Shop, input: VerificationInput, code: CouponCode
   const shares = spread(total, lines.map((l) => l.sku.sale_price * l.num || 1));
   lines.forEach(({ sku, num }, i) => {
     const lineId = shop.nextId('order_lines', book);
+    const unit = round2(shares[i] / num);
     db.run(
       `INSERT INTO order_lines (book, id, order_id, sku_id, spu_id, domain, name, spec, num, price, amount, data)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      [book, lineId, id, sku.id, sku.spu_id, sku.domain, sku.name, sku.spec, num, cents(round2(shares[i] / num)), cents(shares[i]),
-        JSON.stringify({ originPrice: sku.sale_price, subtotal: shares[i] })],
+      // a deal dearer than the product's list price sells it at the deal's price, no discount
+      [book, lineId, id, sku.id, sku.spu_id, sku.domain, sku.name, sku.spec, num, cents(unit), cents(shares[i]),
+        JSON.stringify({ originPrice: Math.max(sku.sale_price, unit), subtotal: shares[i] })],
     );
     if (sku.domain === 1 && shares[i] > 0 && input.staffId)
       db.run(`INSERT INTO order_shares (book, id, order_id, line_id, staff_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [

@@ -139,6 +139,8 @@ describe('a platform write-off as a sale', () => {
       quantity: 1,
       items: [expect.objectContaining({ spuName: '精致修眉', skuId: 10011, quantity: 1, totalMoney: 99, allocationAmounts: [expect.objectContaining({ staffName: '演示店长', amount: 99 })] })],
     });
+    // the ¥99 deal sells the ¥68 service at its own price: no discount above 100 %, the deal named on the line
+    expect((detail.items as Record<string, unknown>[])[0]).toMatchObject({ price: 99, discount: 1, discountPrice: 99, thdCodeVerifyInfo: { dealName: '美甲护理次卡团购' } });
     const listed = (await call('/mer/order/list', { qry: { searchKey: detail.orderNo, queryVerify: true }, page: { pageNo: 1, pageSize: 10 } })).data!.rows as Record<string, unknown>[];
     expect(listed).toEqual([expect.objectContaining({ id: orderId, customerName: '周婷', quantity: 1 })]);
     expect(await figures()).toEqual({ services: before.services + 99, serviceUnits: before.serviceUnits + 1, owner: before.owner + 99 });
@@ -167,7 +169,8 @@ describe('a platform write-off as a sale', () => {
       douyinPayAmount: 59.8,
       meituanPayAmount: 0,
       quantity: 2,
-      items: [expect.objectContaining({ spuName: '精致修眉', quantity: 2, totalMoney: 59.8 })],
+      // a deal below the list price keeps the list price and shows its discount
+      items: [expect.objectContaining({ spuName: '精致修眉', quantity: 2, price: 68, discount: 0.44, discountPrice: 29.9, totalMoney: 59.8 })],
     });
     const before = stock();
     expect(await detailOf('DY9202')).toMatchObject({ douyinPayAmount: 100, items: [expect.objectContaining({ skuId: OIL.skuId, quantity: 2, totalMoney: 100 })] });

@@ -67,8 +67,17 @@ export function verifiedSaleDetail(shop: Shop, req: BackendRequest) {
   const data = JSON.parse(o?.data || '{}') as Row;
   if (!o || data.receiptCode === undefined) return undefined;
   const detail: Row = saleDetailOf(shop, req, o);
+  const dealName = text(data.dealName);
+  // each line as the deal sold it, never above 100 % of its price (a sale booked before took the list price alone)
+  const asDealt = (item: Row): Row => {
+    const price = Number(item.price);
+    const paid = Number(item.discountPrice);
+    const line = paid > price ? { ...item, price: paid, discount: 1 } : item;
+    return { ...line, thdCodeVerifyInfo: { dealName }, ...(Array.isArray(item.items) ? { items: (item.items as Row[]).map(asDealt) } : {}) };
+  };
   return ok({
     ...detail,
+    items: ((detail.items ?? []) as Row[]).map(asDealt),
     channelType: 2,
     receiptCode: data.receiptCode,
     verifyRecords: [
