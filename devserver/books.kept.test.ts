@@ -183,7 +183,8 @@ describe('shops of their own beside a file', () => {
     // an export of a shop of its own is fetched by its link alone, with no session to say where it is
     const taskCode = String(((await post('/mer/stat/achievement/flow/export', { sessionId: own[0] })).data as unknown as { taskCode: string }).taskCode);
     const job = async () => (await post(`/mer/stat/export/job/info?taskCode=${taskCode}`, { sessionId: own[0] })).data as unknown as { jobState: string; downloadUrl: string };
-    for (let i = 0; i < 10 && (await job()).jobState !== 'SUCCESS'; i++);
+    // the job is done a few seconds after it was handed in
+    for (let i = 0; i < 100 && (await job()).jobState !== 'SUCCESS'; i++) await new Promise((done) => setTimeout(done, 100));
     expect((await fetch((await job()).downloadUrl)).status).toBe(200);
     expect(fs.readFileSync(file).equals(written)).toBe(true);
 

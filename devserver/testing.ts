@@ -92,6 +92,22 @@ export function serveStandIn(
   return served;
 }
 
+/** Every timer jest can fake but the date: the server's clock is set, its timers and sockets run as ever. */
+const REAL_TIMERS = [
+  'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback',
+  'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout',
+] as const;
+
+/**
+ * The clock of the stand-ins the file serves (they run in the test's process), from before its
+ * first test to after its last: it stands at the real time it was set at until `ahead` moves it on.
+ */
+export function settableClock(): { ahead(ms: number): void } {
+  beforeAll(() => jest.useFakeTimers({ doNotFake: [...REAL_TIMERS], now: Date.now() }));
+  afterAll(() => jest.useRealTimers());
+  return { ahead: (ms) => jest.setSystemTime(Date.now() + ms) };
+}
+
 /** The data of a reply that must be a success: the test fails on any other answer. */
 export async function successData<D>(reply: Promise<{ code: number; data?: D }>): Promise<D> {
   const r = await reply;

@@ -79,12 +79,15 @@ test('received money: the flow pages and filters, its export is followed to a sa
     endDate: lastMonth.endOf('month').format('YYYY-MM-DD 23:59:59'),
   });
 
-  // 3. asked at once and every 15 s: the third ask finds the file, which the browser downloads
+  // 3. asked at once and every 15 s: the job runs its few seconds on the server whether or not the
+  // screen asks, and the screen's next ask finds the file, which the browser downloads
   await expect(new ExportingPageObject(page).title()).toHaveText('成功创建导出任务');
   await nextSent(page, '/mer/stat/export/job/info');
-  const secondAsk = nextSent(page, '/mer/stat/export/job/info');
-  await page.clock.fastForward(15_000);
-  await secondAsk;
+  const jobState = async () => {
+    const { rows } = await backendPost<{ rows: { jobName: string; jobState: string }[] }>(request, session.sessionId, '/api.do?apiKey=qx-job-job-list');
+    return rows.find((r) => r.jobName.startsWith('实收明细'))?.jobState;
+  };
+  await expect.poll(jobState, { timeout: 10_000 }).toBe('SUCCESS');
   const download = page.waitForEvent('download');
   await page.clock.fastForward(15_000);
   const result = new ExportResultPageObject(page);

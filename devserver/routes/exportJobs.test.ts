@@ -2,8 +2,10 @@
 // servers (each over its own shop) were built in the process since.
 import { Workbook } from 'exceljs';
 
+import { JOB_DONE_MS, JOB_QUEUED_MS } from '../model/exportJobs';
+import { SLOW_JOB_SECONDS } from '../model/schema/exportJobs';
 import { createDevServer } from '../server';
-import { serveStandIn } from '../testing';
+import { serveStandIn, settableClock } from '../testing';
 import { routeTables } from '.';
 
 type Reply = { code: number; msg?: string; data?: Record<string, unknown> & { rows?: Record<string, unknown>[] } };
@@ -29,7 +31,7 @@ describe('export jobs and documents of two servers in one process', () => {
       expect((await names(first)).filter((n) => n.startsWith('业绩明细'))).toHaveLength(1);
       expect((await names(second)).filter((n) => n.startsWith('业绩明细'))).toHaveLength(0);
       const info = await first.call(`/mer/stat/export/job/info?taskCode=${String(handed.data!.taskCode)}`);
-      expect(info.data).toMatchObject({ jobName: expect.stringMatching(/^业绩明细\d+\.xlsx$/), jobState: 'COMMITTED' });
+      expect(info.data).toMatchObject({ jobName: expect.stringMatching(/^业绩明细\d+\.xlsx$/) });
 
       const uploaded = await first.call('/doc/v3/upload.do');
       const id = String(uploaded.data!.id);
@@ -43,6 +45,7 @@ describe('export jobs and documents of two servers in one process', () => {
 
 describe('an export job’s file', () => {
   const served = serveStandIn(routeTables, { books: { today: '2026-06-15' } });
+  const clock = settableClock();
   let sessionId = '';
   const post = async (path: string, body: Record<string, unknown>) =>
     (await (await fetch(`${served.base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ...body, sessionId }) })).json()) as Reply & {
@@ -57,12 +60,14 @@ describe('an export job’s file', () => {
     expect((await post('/mer/order/refund', { orderId: sold.data!.id })).code).toBe(0);
   });
 
-  /** Hands in the export, asks for it until it is done, and reads its file back as a spreadsheet: the header and the rows. */
+  /** Hands in the export, follows it on the clock until it is done, and reads its file back as a spreadsheet: the header and the rows. */
   async function exported(path: string, body: Record<string, unknown>) {
     const taskCode = String((await post(path, body)).data!.taskCode);
     const info = async () => (await post(`/mer/stat/export/job/info?taskCode=${taskCode}`, {})).data!;
-    await info();
-    await info();
+    expect(await info()).toMatchObject({ jobState: 'COMMITTED', downloadUrl: '' });
+    clock.ahead(JOB_QUEUED_MS);
+    expect(await info()).toMatchObject({ jobState: 'EXECUTING', downloadUrl: '' });
+    clock.ahead(JOB_DONE_MS - JOB_QUEUED_MS);
     const done = await info();
     expect(done).toMatchObject({ jobState: 'SUCCESS', jobName: expect.stringMatching(/\.xlsx$/) });
     const url = String(done.downloadUrl);
@@ -119,6 +124,38 @@ describe('an export job’s file', () => {
   });
 });
 
+describe('an export job on the server’s clock', () => {
+  const served = serveStandIn(routeTables);
+  const clock = settableClock();
+  const call = (p: string, body: Record<string, unknown> = {}) => served.post<Reply>(p, body);
+  const tasks = async () => ((await call('/api.do?apiKey=qx-job-job-list&pageNo=1&pageSize=50')).data!.rows ?? []) as { id: number; jobName: string; jobState: string; result: string }[];
+  const task = async (name: RegExp) => (await tasks()).find((t) => name.test(t.jobName))!;
+
+  it('finishes in its own time though nobody asks after it, and the task list shows it finished with its link', async () => {
+    expect((await call('/mer/stat/refund/flow/export', {})).code).toBe(0);
+    expect(await task(/^退单明细/)).toMatchObject({ jobState: 'COMMITTED', result: '' });
+    clock.ahead(JOB_DONE_MS);
+    const done = await task(/^退单明细/);
+    expect(done.jobState).toBe('SUCCESS');
+    const link = JSON.parse(done.result) as string;
+    expect((await fetch(link)).status).toBe(200);
+    // done, it cannot be cancelled
+    expect((await call(`/mer/stat/export/job/cancel?id=${done.id}`)).msg).toBe('任务已结束，无法取消');
+  });
+
+  it('the seeded slow job runs for its half hour, and may be cancelled meanwhile; left alone it then fails', async () => {
+    expect((await task(/^慢$/)).jobState).toBe('EXECUTING');
+    clock.ahead(SLOW_JOB_SECONDS * 1000 - 60_000);
+    expect((await task(/^慢$/)).jobState).toBe('EXECUTING');
+    const other = await served.login('13800000000', { ownShop: true });
+    const theirs = async () => ((await served.post<Reply>('/api.do?apiKey=qx-job-job-list&pageNo=1&pageSize=50', { sessionId: other })).data!.rows ?? []).find((r) => r.jobName === '慢')!;
+    expect((await served.post<Reply>(`/mer/stat/export/job/cancel?id=${String((await theirs()).id)}`, { sessionId: other })).code).toBe(0);
+    clock.ahead(60_000);
+    expect(await task(/^慢$/)).toMatchObject({ jobState: 'FAILED', result: '' });
+    expect((await theirs()).jobState).toBe('CANCELED');
+  });
+});
+
 describe('an export job is its shop’s, and its export right’s', () => {
   const served = serveStandIn(routeTables);
   const loginOf = async (phone: string, extra: Record<string, unknown> = {}) =>
@@ -156,7 +193,7 @@ describe('an export job is its shop’s, and its export right’s', () => {
     expect((await other(`/mer/stat/export/job/cancel?id=${jobId}`)).code).not.toBe(0);
     expect(await jobNames(other)).not.toContainEqual(expect.stringMatching(/^消费记录/));
     expect(await asks()).toEqual(before);
-    // its own shop's asks go on as before
-    expect((await owner(`/mer/stat/export/job/info?taskCode=${taskCode}`)).data).toMatchObject({ jobState: 'EXECUTING' });
+    // its own shop reads it as before
+    expect((await owner(`/mer/stat/export/job/info?taskCode=${taskCode}`)).data).toMatchObject({ id: jobId, jobName: expect.stringMatching(/^消费记录/) });
   });
 });

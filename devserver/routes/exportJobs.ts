@@ -1,12 +1,13 @@
 // The back end's export jobs, kept in the shop's books and shared by every export path: a job is
 // handed in as COMMITTED with its spreadsheet (.xlsx) of the rows its screen shows for the asked
-// filters, reads EXECUTING at its second ask and SUCCESS at its third, and its file is served at
-// its link. A seeded job "慢" never finishes, so it can be cancelled. The task list gives each link
-// as JSON text of a string, as the real one at times does.
+// filters, runs from its first second and has succeeded by its third on the server's clock, asked
+// about or not, and its file is served at its link. A seeded job "慢" runs for half an hour, so it
+// can be cancelled, and then fails, having no file. The task list gives each link as JSON text of
+// a string, as the real one at times does.
 import { Workbook } from 'exceljs';
 
 import type { Shop } from '../model';
-import { askJob, cancelJob, handInJob, jobByCode, jobFile, jobsOf, type JobRecord } from '../model/exportJobs';
+import { cancelJob, handInJob, jobByCode, jobFile, jobsOf, type JobRecord } from '../model/exportJobs';
 import { answerOf } from '../model/refusal';
 import { holderOf } from '../model/staff';
 import { timeText } from '../model/time';
@@ -118,9 +119,8 @@ export function exportJobRoutes(shop: Shop): RouteTable {
   return {
     '/mer/stat/export/job/info': (req) => {
       // a job of the session's books (the gate asked the right of its export)
-      const found = jobByCode(shop, bookOf(req), req.query.get('taskCode'));
-      if (!found) return ok();
-      const job = askJob(shop, found);
+      const job = jobByCode(shop, bookOf(req), req.query.get('taskCode'));
+      if (!job) return ok();
       return ok({
         id: job.id,
         jobName: job.job_name,

@@ -2,6 +2,9 @@
 // spreadsheet each one made, with the key its link carries.
 import type { SchemaPart } from './types';
 
+/** How long the seeded slow job runs before it gives up. */
+export const SLOW_JOB_SECONDS = 30 * 60;
+
 export const exportJobPart: SchemaPart = {
   name: 'exportJobs',
   ddl: `
@@ -17,11 +20,11 @@ CREATE TABLE IF NOT EXISTS export_files (
   PRIMARY KEY (book, job_id)
 );
 `,
-  // a job that never finishes, so it can be cancelled
-  seed({ db, book, at }) {
+  // a job handed in as the shop was made that runs for half an hour, so it can be cancelled meanwhile
+  seed({ db, book, past }) {
     db.run(
-      `INSERT INTO export_jobs (book, id, task_code, job_name, state, commit_time, path, slow) VALUES (?, 1, ?, '慢', 'EXECUTING', ?, '/seed', 1)`,
-      [book, `T${book}-000001`, at(-1, '18:00')],
+      `INSERT INTO export_jobs (book, id, task_code, job_name, state, commit_time, path, slow) VALUES (?, 1, ?, '慢', 'EXECUTING', ?, '/seed', ?)`,
+      [book, `T${book}-000001`, past(0, '23:59:59'), SLOW_JOB_SECONDS],
     );
   },
 };
