@@ -120,6 +120,8 @@ export const OPEN_PATHS: ReadonlySet<string> = new Set([
   '/oauth/bind',
   // an export's download link, opened outside the app: its file key (random, per file) is checked there
   '/mer/stat/export/file',
+  // an uploaded picture's address, which an image fetches without a session: its key is checked there
+  '/doc/picture',
   // the developer's switch of the novice guide (a page of another site cannot reach it: see the gate)
   '/devserver/guide',
 ]);

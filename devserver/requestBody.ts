@@ -3,15 +3,45 @@
 // object has (`toString`, `valueOf`, …, which would make the handlers' own String() and Number()
 // throw). Anything else is refused whole, so no handler meets it and nothing of it reaches the
 // books. (A number too large for a double reads as Infinity: the fields' own readers refuse it.)
+import { Blob as NodeBlob } from 'node:buffer';
 
 /** The most a body may hold; one above it is refused before it is read. */
 export const MAX_BODY_BYTES = 1024 * 1024;
-/** The files the app uploads (a picture, the local log) are read and dropped, never kept. */
+/** The local log the app uploads is read and dropped, never kept. */
 export const MAX_FILE_BYTES = 20 * 1024 * 1024;
 const FILE_PATHS: ReadonlySet<string> = new Set(['/doc/v3/upload.do', '/logan/upload.json']);
+/** The picture upload keeps its file, up to the largest picture the document service takes. */
+export const PICTURE_PATH = '/doc/v3/upload.do';
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+/** A form's boundaries and part headers beside its one picture. */
+const FORM_OVERHEAD_BYTES = 64 * 1024;
 
-/** A file the app uploads, as a multipart form, whose body is read and dropped (its parameters ride in the address). */
+/** A file the app uploads, as a multipart form (its parameters ride in the address). */
 export const isUpload = (path: string, type: string | undefined) => FILE_PATHS.has(path) && !!type && /^multipart\/form-data\s*(;|$)/i.test(type);
+
+/** How much of an upload's body is read, and whether it is kept: the picture's up to its bound, a log's dropped. */
+export const uploadBound = (path: string): { limit: number; keep: boolean } =>
+  path === PICTURE_PATH ? { limit: MAX_PICTURE_BYTES + FORM_OVERHEAD_BYTES, keep: true } : { limit: MAX_FILE_BYTES, keep: false };
+
+/**
+ * The first file of a multipart form (none when the form holds none or cannot be read), its bytes
+ * as they were sent.
+ */
+export async function fileOfForm(body: Buffer, type: string): Promise<{ name: string; bytes: Uint8Array } | undefined> {
+  // Node's own reader of forms (the fetch API's), typed here as it is, not as the app's platform types it
+  let entries: Iterable<[string, unknown]>;
+  try {
+    const form = await new Response(body as unknown as ArrayBuffer, { headers: { 'Content-Type': type } }).formData();
+    entries = (form as unknown as { entries(): Iterable<[string, unknown]> }).entries();
+  } catch {
+    return undefined;
+  }
+  for (const [, value] of entries) {
+    if (!(value instanceof NodeBlob)) continue;
+    return { name: (value as { name?: string }).name ?? '', bytes: new Uint8Array(await value.arrayBuffer()) };
+  }
+  return undefined;
+}
 /** Far deeper than any body of the app (a sale's line splits sit four levels down). */
 export const MAX_DEPTH = 32;
 

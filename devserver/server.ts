@@ -8,7 +8,7 @@ import { createGate, isOpen } from './gate';
 import { DEMO_BOOK, NotKept, createShop, type CreateShopOptions, type Shop } from './model';
 import { holderOf } from './model/staff';
 import { Refusal } from './model/refusal';
-import { BAD_BODY, MAX_BODY_BYTES, MAX_FILE_BYTES, TOO_LARGE, fieldsOfBody, isSound, isUpload } from './requestBody';
+import { BAD_BODY, MAX_BODY_BYTES, TOO_LARGE, fieldsOfBody, fileOfForm, isSound, isUpload, uploadBound } from './requestBody';
 import { requestScope } from './requestScope';
 import { rightRefusal } from './rights';
 import { handlerOf, routeTables, servedRoutes } from './routes';
@@ -114,7 +114,7 @@ const isFile = (file: string) => {
  * A request's body as text, read to its end; undefined, and no more of it read, once it is above
  * `limit` (its declared length, or what arrived). A body not kept is read and dropped.
  */
-function bodyOf(req: http.IncomingMessage, limit: number, keep: boolean): Promise<string | undefined> {
+function bodyOf(req: http.IncomingMessage, limit: number, keep: boolean): Promise<Buffer | undefined> {
   return new Promise((resolve) => {
     if (Number(req.headers['content-length']) > limit) return resolve(undefined);
     const chunks: Buffer[] = [];
@@ -129,7 +129,7 @@ function bodyOf(req: http.IncomingMessage, limit: number, keep: boolean): Promis
       if (keep) chunks.push(chunk);
     };
     req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     // a client gone mid-body is answered by nobody
     req.on('error', () => undefined);
   });
@@ -198,14 +198,17 @@ export function createDevServer(opts: DevServerOptions = {}) {
     }
     if (!backEnd) return serveStatic(url.pathname, res);
     const backendPath = normalise(url.pathname.slice(BASE_PATH.length));
-    const file = isUpload(backendPath, req.headers['content-type']);
-    void bodyOf(req, file ? MAX_FILE_BYTES : MAX_BODY_BYTES, !file)
-      .then(async (raw) => {
-        if (raw === undefined) return tooLarge(res);
-        const fields = fieldsOfBody(raw, req.headers['content-type']);
+    const type = req.headers['content-type'];
+    const upload = isUpload(backendPath, type) ? uploadBound(backendPath) : undefined;
+    void bodyOf(req, upload?.limit ?? MAX_BODY_BYTES, upload?.keep ?? true)
+      .then(async (bytes) => {
+        if (bytes === undefined && !upload?.keep) return tooLarge(res);
+        // an upload's parameters ride in the address; a picture's file is its form's, or none above the bound
+        const fields = upload ? {} : fieldsOfBody(bytes!.toString('utf8'), type);
         const body = fields && { ...Object.fromEntries(url.searchParams), ...fields };
         if (!body || !isSound(body)) return replyJson(res, BAD_BODY);
         const breq: BackendRequest = { method: req.method ?? 'GET', path: backendPath, query: url.searchParams, body, headers: req.headers };
+        if (upload?.keep) breq.file = bytes === undefined ? { name: '' } : await fileOfForm(bytes, type!);
         opts.onRequest?.(breq);
         const shop = await placeOf((await tableReady).shop, breq);
         await answer(shop, tableOf(shop), breq, res);

@@ -41,7 +41,24 @@ export interface ServedStandIn {
   login(phone: string, extra?: Record<string, unknown>): Promise<string>;
   /** A plain GET of `path` (its own query kept) with the session added to the query, its answer as JSON. */
   get<R = { code: number; msg?: string; data?: Record<string, unknown> }>(path: string, options?: PostOptions): Promise<R>;
+  /** A file uploaded as the app uploads a picture: a multipart form of that one file, the session in the address. */
+  upload(bytes: Uint8Array, options?: PostOptions & { name?: string }): Promise<{ code: number; msg?: string; data?: { id: string; org: string[] } }>;
 }
+
+/** A multipart form of one file, as the app's uploader sends it (the type it names is none of the file's). */
+export function formOf(bytes: Uint8Array, name = 'upload.jpg'): { body: Buffer; type: string } {
+  const boundary = `----standin${Math.random().toString(16).slice(2)}`;
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: application/octet-stream\r\n\r\n`;
+  return { body: Buffer.concat([Buffer.from(head), Buffer.from(bytes), Buffer.from(`\r\n--${boundary}--\r\n`)]), type: `multipart/form-data; boundary=${boundary}` };
+}
+
+/** An 8 × 8 orange square, as a PNG. */
+export const SMALL_PNG = new Uint8Array(
+  Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGP432WLFTEMLQkAidxxgRMREAUAAAAASUVORK5CYII=', 'base64'),
+);
+/** A JPEG's first and last bytes about a body of its own (`fill`), so two pictures are told apart. */
+export const jpegOf = (fill: number, size = 64): Uint8Array =>
+  new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array<number>(Math.max(0, size - 6)).fill(fill), 0xff, 0xd9]);
 
 /** Serves `routes` over a fresh in-memory shop from before the file's first test to after its last. */
 export function serveStandIn(
@@ -77,6 +94,13 @@ export function serveStandIn(
       const session = getOptions.session ?? served.ownerSession;
       const address = session === false ? path : `${path}${path.includes('?') ? '&' : '?'}sessionId=${encodeURIComponent(session)}`;
       return (await (await fetch(`${served.base}${address}`)).json()) as R;
+    },
+    async upload(bytes, uploadOptions = {}) {
+      const session = uploadOptions.session ?? served.ownerSession;
+      const form = formOf(bytes, uploadOptions.name);
+      const query = session === false ? '' : `?sessionId=${encodeURIComponent(session)}`;
+      const reply = await fetch(`${served.base}/doc/v3/upload.do${query}`, { method: 'POST', headers: { 'Content-Type': form.type }, body: form.body as unknown as ArrayBuffer });
+      return (await reply.json()) as Awaited<ReturnType<ServedStandIn['upload']>>;
     },
   };
   beforeAll(async () => {

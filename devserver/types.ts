@@ -12,6 +12,14 @@ export interface BackendRequest {
   headers: http.IncomingHttpHeaders;
   /** The session the request names, when the server issued it and it was not logged out. */
   session?: SessionRow;
+  /** The file a picture upload sent (the first of its form); `bytes` none when it was above the bound. */
+  file?: UploadedFile;
+}
+
+/** A file of a multipart upload, as it was sent. */
+export interface UploadedFile {
+  name: string;
+  bytes?: Uint8Array;
 }
 
 export interface BackendReply {

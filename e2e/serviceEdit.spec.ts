@@ -50,6 +50,10 @@ test.describe('the service editor and detail', () => {
     await page.getByTestId('actionSheet.option.1').click();
     await (await chooser).setFiles(path.join(__dirname, 'fixtures', 'service.png'));
     await expect(editor.thumbnail()).toBeVisible();
+    // the thumbnail is the picture chosen, as the stand-in keeps and serves it at its address
+    const shown = editor.thumbnail().locator('img');
+    await expect(shown).toHaveAttribute('src', /\/qiv\/doc\/picture\?id=\d+&key=\w+$/);
+    await expect.poll(() => shown.evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight])).toEqual([24, 16]);
 
     await editor.classTrigger().click();
     await editor.classItem(0, FACE).click();

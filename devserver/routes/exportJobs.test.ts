@@ -5,7 +5,7 @@ import { Workbook } from 'exceljs';
 import { JOB_DONE_MS, JOB_QUEUED_MS } from '../model/exportJobs';
 import { SLOW_JOB_SECONDS } from '../model/schema/exportJobs';
 import { createDevServer } from '../server';
-import { serveStandIn, settableClock } from '../testing';
+import { SMALL_PNG, formOf, serveStandIn, settableClock } from '../testing';
 import { routeTables } from '.';
 
 type Reply = { code: number; msg?: string; data?: Record<string, unknown> & { rows?: Record<string, unknown>[] } };
@@ -16,7 +16,7 @@ async function started() {
   const post = async (p: string, body: Record<string, unknown> = {}) =>
     (await (await fetch(`${base}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as Reply;
   const sessionId = String((await post('/bp/loginStaffByCaptcha.do', { phone: '13800000000', captcha: '123456' })).data!.sessionId);
-  return { dev, shop: () => dev.shop(), call: (p: string, body: Record<string, unknown> = {}) => post(p, { ...body, sessionId }) };
+  return { dev, base, sessionId, shop: () => dev.shop(), call: (p: string, body: Record<string, unknown> = {}) => post(p, { ...body, sessionId }) };
 }
 
 describe('export jobs and documents of two servers in one process', () => {
@@ -33,8 +33,9 @@ describe('export jobs and documents of two servers in one process', () => {
       const info = await first.call(`/mer/stat/export/job/info?taskCode=${String(handed.data!.taskCode)}`);
       expect(info.data).toMatchObject({ jobName: expect.stringMatching(/^业绩明细\d+\.xlsx$/) });
 
-      const uploaded = await first.call('/doc/v3/upload.do');
-      const id = String(uploaded.data!.id);
+      const form = formOf(SMALL_PNG);
+      const uploaded = await fetch(`${first.base}/doc/v3/upload.do?sessionId=${first.sessionId}`, { method: 'POST', headers: { 'Content-Type': form.type }, body: form.body as unknown as ArrayBuffer });
+      const id = String(((await uploaded.json()) as Reply).data!.id);
       expect((await first.shop()).db.get('SELECT id FROM documents WHERE id = ?', [Number(id)])).toBeTruthy();
     } finally {
       await first.dev.close();

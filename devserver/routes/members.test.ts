@@ -2,10 +2,10 @@
 import { MemberStore, createMemberApi, createMemberTagApi } from '../../src/members';
 import { DEMO_SHOP_ID, SECOND_SHOP_ID, SECOND_SHOP_NAME } from '../model/schema/books';
 import { setShopSetting } from '../model/settings';
-import { serveStandIn } from '../testing';
+import { SMALL_PNG, serveStandIn } from '../testing';
 import { cashierRoutes } from './cashier';
 import { countCardRoutes } from './countCards';
-import { DEMO_PICTURE, documentRoutes } from './documents';
+import { documentRoutes } from './documents';
 import { memberRuleRoutes } from './memberRules';
 import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
@@ -283,17 +283,24 @@ describe('her picture and the shop she belongs to', () => {
   const served = serveStandIn([memberRoutes, documentRoutes]);
   const post = (path: string, body: Row) => served.post<{ code: number; msg?: string; data?: Row }>(path, body);
   const detail = async (id: number) => (await post('/mer/customer/detail', { id })).data!;
-  const uploaded = async () => String((await post('/doc/v3/upload.do', {})).data!.id);
+  const uploads = new Map<string, string>();
+  /** A picture's document id; `addressOf` gives where it is served. */
+  const uploaded = async () => {
+    const { id, org } = (await served.upload(SMALL_PNG)).data!;
+    uploads.set(id, org[0]);
+    return id;
+  };
+  const addressOf = (id: string) => uploads.get(id)!;
   const CHEN = { id: 503, name: '陈静', mobile: '13700137000' };
 
   it('a save keeps the picture and 归属门店 it names, and the file reads them back as the editor opens it', async () => {
     const avatar = await uploaded();
     expect((await post('/mer/customer/update', { ...CHEN, avatar, manageShopId: String(SECOND_SHOP_ID) })).code).toBe(0);
     const saved = await detail(CHEN.id);
-    expect(saved).toMatchObject({ avatar, avatarUrls: [DEMO_PICTURE], manageShopInfo: { shopId: SECOND_SHOP_ID, shopName: SECOND_SHOP_NAME } });
+    expect(saved).toMatchObject({ avatar, avatarUrls: [addressOf(avatar)], manageShopInfo: { shopId: SECOND_SHOP_ID, shopName: SECOND_SHOP_NAME } });
     // her row in the list reads the same
     const row = ((await post('/mer/customer/list', { page: { pageNo: 1, pageSize: 1 }, qry: { searchToken: CHEN.mobile } })).data!.rows as Row[])[0];
-    expect(row).toMatchObject({ avatarUrls: [DEMO_PICTURE], manageShopInfo: { shopId: SECOND_SHOP_ID } });
+    expect(row).toMatchObject({ avatarUrls: [addressOf(avatar)], manageShopInfo: { shopId: SECOND_SHOP_ID } });
     // a save that leaves both out keeps them; one that sends her shop cleared leaves her none
     expect((await post('/mer/customer/update', CHEN)).code).toBe(0);
     expect(await detail(CHEN.id)).toMatchObject({ avatar, manageShopInfo: { shopId: SECOND_SHOP_ID } });
@@ -317,7 +324,7 @@ describe('her picture and the shop she belongs to', () => {
     expect((await post('/mer/customer/save', { name: '新客', mobile: '13300133011', avatar, manageShopId: String(SECOND_SHOP_ID) })).code).toBe(0);
     expect((await post('/mer/customer/save', { name: '新客二', mobile: '13300133012' })).code).toBe(0);
     const made = async (mobile: string) => ((await post('/mer/customer/list', { page: { pageNo: 1, pageSize: 1 }, qry: { searchToken: mobile } })).data!.rows as Row[])[0];
-    expect(await made('13300133011')).toMatchObject({ avatar, avatarUrls: [DEMO_PICTURE], manageShopInfo: { shopId: SECOND_SHOP_ID, shopName: SECOND_SHOP_NAME } });
+    expect(await made('13300133011')).toMatchObject({ avatar, avatarUrls: [addressOf(avatar)], manageShopInfo: { shopId: SECOND_SHOP_ID, shopName: SECOND_SHOP_NAME } });
     expect(await made('13300133012')).toMatchObject({ avatarUrls: [], manageShopInfo: { shopId: DEMO_SHOP_ID } });
   });
 });

@@ -38,6 +38,9 @@ export const guidePart: SchemaPart = {
 CREATE TABLE IF NOT EXISTS documents (
   id INTEGER PRIMARY KEY, urls TEXT NOT NULL, created_at TEXT NOT NULL, book INTEGER NOT NULL DEFAULT ${DEMO_BOOK_ID}
 );
+CREATE TABLE IF NOT EXISTS document_files (
+  id INTEGER PRIMARY KEY, book INTEGER NOT NULL, file_key TEXT NOT NULL, type TEXT NOT NULL, bytes BLOB NOT NULL
+);
 `,
 };
 
