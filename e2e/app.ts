@@ -61,13 +61,6 @@ export async function storeDemoSession(
   return body.data;
 }
 
-/** The shop's integrated payment reads as opened, so the pay-way grids offer payment by the customer's code. */
-export async function onlinePaymentOpen(page: Page) {
-  await page.route('**/qiv/mer/incoming/status**', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data: { val: 1 } }) }),
-  );
-}
-
 /** Opens a route of the app's stack through the test build's hook. */
 export async function openRoute(page: Page, name: string, params?: object) {
   await page.evaluate(

@@ -1,4 +1,4 @@
-import { backendPost, billForMember, expect, onlinePaymentOpen, storeDemoSession, test } from './app';
+import { backendPost, billForMember, expect, storeDemoSession, test } from './app';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CardPurchasePageObject } from './pages/CardPurchasePage';
 import { CardSettlementPageObject } from './pages/CardSettlementPage';
@@ -62,7 +62,6 @@ test.describe('card sales at the counter', () => {
   });
 
   test('a count card paid by payment code is sold only once the code pays it', async ({ page, request }) => {
-    await onlinePaymentOpen(page);
     const { bill, checkout } = await countCardCheckout(page);
     const sheet = new BillingSucPageObject(page);
     const payStatus = async (id: unknown) => (await backendPost<{ payStatus: number }>(request, sessionId, `/mer/cardOrder/detail?id=${String(id)}`)).payStatus;

@@ -121,8 +121,10 @@ test.describe('the shop owner', () => {
       '数据报表',
       '第三方服务',
     ]);
-    // the wallet and the mini-program payment wait until their products are open
-    await expect(settings.entries()).toHaveCount(38);
+    // the wallet stands, the shop's integrated payment being open; the mini-program payment waits for a mini program of its own
+    await expect(settings.entries()).toHaveCount(39);
+    await expect(settings.entry('MiniProgramWallet')).toBeVisible();
+    await expect(settings.entry('miniProgramPayment')).toHaveCount(0);
     await expect(settings.share()).toBeVisible();
     await settings.entry('OrderManagement').click();
     await expect(page.getByTestId('orders.management')).toBeVisible();

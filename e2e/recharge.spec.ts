@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backendPost, expect, onlinePaymentOpen, openCashier, storeDemoSession, test } from './app';
+import { backendPost, expect, openCashier, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CashierPageObject } from './pages/CashierPage';
@@ -34,8 +34,7 @@ test.describe('a stored-value recharge', () => {
       }),
     );
     sessionId = (await storeDemoSession(page, request)).sessionId;
-    // the shop's integrated payment is open: the pay ways offer the customer's payment code
-    await onlinePaymentOpen(page);
+    // the demo shop's integrated payment is open as the stand-in keeps it: the pay ways offer the customer's payment code
     await page.goto('/');
   });
 

@@ -1,4 +1,4 @@
-import { backendPost, billBrowsAndOil, expect, nextPost, onlinePaymentOpen, openCashier, storeDemoSession, test } from './app';
+import { backendPost, billBrowsAndOil, expect, nextPost, openCashier, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CashierPageObject } from './pages/CashierPage';
@@ -11,7 +11,6 @@ import { SettingsPageObject } from './pages/SettingsPage';
 test.describe('a sale', () => {
   test.beforeEach(async ({ page, request }) => {
     await storeDemoSession(page, request);
-    await onlinePaymentOpen(page);
     await page.goto('/');
   });
 
@@ -114,7 +113,6 @@ test.describe('a sale paid by one of the shop\'s own ways', () => {
   for (const shape of ['id', 'sub-type code'] as const) {
     test(`names the way on the success page when the back end names the line by its ${shape}`, async ({ page, request }) => {
       const { sessionId } = await storeDemoSession(page, request);
-      await onlinePaymentOpen(page);
       await backendPost(request, sessionId, '/mer/paymentMethod/save', { name: '团购券' });
       const ways = await backendPost<{ rows: { id: number; name: string }[] }>(request, sessionId, '/mer/paymentMethod/findAllCustomPaymentMethod');
       const way = ways.rows.find((m) => m.name === '团购券');

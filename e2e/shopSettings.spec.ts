@@ -137,12 +137,9 @@ test.describe('shop settings', () => {
     expect(stored).toEqual([null, null]);
   });
 
-  test('payment marketing opens behind an opened integrated payment, is switched on and shows the poster with its code', async ({ page, request }) => {
+  test('payment marketing opens behind the shop’s opened integrated payment, is switched on and shows the poster with its code', async ({ page, request }) => {
     const login = await storeDemoSession(page, request);
     await request.post('/qiv/mer/settings/payMarket/update', { data: { sessionId: login.sessionId, flag: 0 } });
-    await page.route('**/qiv/mer/incoming/status**', (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data: { val: 1 } }) }),
-    );
     await page.goto('/');
     await new MainTabObject(page).tab('settings').click();
     await new SettingsPageObject(page).entry('PaymentMarketing').click();

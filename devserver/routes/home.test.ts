@@ -1,4 +1,5 @@
 // The home stand-in over real HTTP: the limited demo role rides on the session stand-in.
+import { OnlinePaymentStateEnum } from '../../src/miniprogram/model';
 import { serveStandIn } from '../testing';
 import { cashierRoutes } from './cashier';
 import { flat } from '../model/functions';
@@ -31,6 +32,20 @@ describe('home stand-in', () => {
     expect(data).toMatchObject({ mobile: DEMO_PHONE, staffRoleIds: [0] });
     const rights = await post('/mer/role/listRoleFunc.do?roleId=0', { sessionId: data?.sessionId });
     expect(rights.data?.funcList).toEqual([]);
+  });
+});
+
+describe('the shop’s online payment', () => {
+  const served = serveStandIn([sessionRoutes, homeRoutes]);
+
+  it.each(['/mer/incoming/status', '/mer/incoming/onlineStatus'])('%s reads an open payment as open, and one not opened as not open', async (path) => {
+    const sessionId = await served.login(DEMO_PHONE, { ownShop: true });
+    const state = async () => (await served.get(path, { session: sessionId })).data!.val;
+    // the demo shop's payment is open: settlement offers 扫码收款, the grid its wallet
+    expect(await state()).toBe(OnlinePaymentStateEnum.SUCCESS);
+    // 二店 has opened none
+    expect((await served.post('/mer/om/switchShop/1002', { sessionId })).code).toBe(0);
+    expect([OnlinePaymentStateEnum.FAIL, OnlinePaymentStateEnum.SIGN_OUT]).toContain(await state());
   });
 });
 

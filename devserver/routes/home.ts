@@ -168,6 +168,9 @@ const flowSheet = (shop: Shop, kind: FlowKind) => (req: BackendRequest): Sheet =
 const summary = (shop: Shop, kind: FlowKind) => (req: BackendRequest) =>
   ok(statSummary(shop, bookOf(req), kind, statFilterOf(req.body, shop.today, shopOf(req))));
 
+/** The opening states of an online payment account the back end answers: opened, or not opened. */
+const PAYMENT_STATE = { open: 1, notOpen: 0 } as const;
+
 const payOpen = (shop: Shop, req: BackendRequest) =>
   shop.db.get<{ pay_open: number }>(`SELECT pay_open FROM shops WHERE book = ? AND id = ?`, [bookOf(req), req.session?.shop_id ?? 1001])?.pay_open === 1;
 
@@ -179,9 +182,10 @@ export const homeRoutes = (shop: Shop): RouteTable => ({
   '/mer/stat/achievement/flow/export': startExportJob('业绩明细', flowSheet(shop, 'achievement')),
   '/mer/stat/received/flow/export': startExportJob('实收明细', flowSheet(shop, 'received')),
   '/mer/stat/refund/flow/export': startExportJob('退单明细', flowSheet(shop, 'refund')),
-  // the shop's integrated payment (the demo shop's is open, so settlement offers 扫码收款)
-  '/mer/incoming/status': (req) => ok({ val: payOpen(shop, req) ? 3 : 0 }),
-  '/mer/incoming/onlineStatus': (req) => ok({ val: payOpen(shop, req) ? 3 : 0 }),
+  // the shop's integrated and mini-program payment: opened (the demo shop's, so settlement offers
+  // 扫码收款) or not opened
+  '/mer/incoming/status': (req) => ok({ val: payOpen(shop, req) ? PAYMENT_STATE.open : PAYMENT_STATE.notOpen }),
+  '/mer/incoming/onlineStatus': (req) => ok({ val: payOpen(shop, req) ? PAYMENT_STATE.open : PAYMENT_STATE.notOpen }),
   '/mer/homePage/businessAdvices': (req) => {
     const rows = businessAdvices(shop, bookOf(req), shopOf(req) ?? DEMO_SHOP_ID);
     return ok({ rows, total: rows.length });
