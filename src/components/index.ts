@@ -18,6 +18,7 @@ export type { DatePickerModalProps } from './modals/DatePickerModal';
 
 export { CommonHeader } from './page/CommonHeader';
 export { CommonPageView } from './page/CommonPageView';
+export { KeyboardDismissArea } from './page/KeyboardDismissArea';
 export { useIsForeground } from './page/useIsForeground';
 export { useLaterTimer } from './page/useLaterTimer';
 export { OpeningPressGuard, OPENING_PRESS_MS } from './page/OpeningPressGuard';

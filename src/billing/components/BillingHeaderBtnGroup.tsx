@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useCashierStore } from '../../cashier/model';
-import { CommonPopover } from '../../components';
+import { CommonPopover, KeyboardDismissArea } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { Divider } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
@@ -36,7 +36,7 @@ export const BillingHeaderBtnGroup = observer(function BillingHeaderBtnGroup(pro
   };
 
   return (
-    <TouchableOpacity activeOpacity={1} style={styles.row} onPress={Keyboard.dismiss} testID="billing.headerButtons">
+    <KeyboardDismissArea style={styles.row} testID="billing.headerButtons">
       {debt ? (
         <CommonPopover
           isVisible={more}
@@ -59,7 +59,7 @@ export const BillingHeaderBtnGroup = observer(function BillingHeaderBtnGroup(pro
       )}
       {button('billing.headerButtons.scan', '扫码选购', props.onScanCodePurchase)}
       {button('billing.headerButtons.purchase', '选购', props.onSelectPurchase, true)}
-    </TouchableOpacity>
+    </KeyboardDismissArea>
   );
 });
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useActivityStore, useCashierStore } from '../../cashier/model';
+import { KeyboardDismissArea } from '../../components';
 import { scale } from '../../core';
 import { useAppNavigation } from '../../navigation';
 import { Badge } from '../../seller-ui';
@@ -13,7 +14,7 @@ export const BillingListHeader = observer(function BillingListHeader() {
   const activities = useActivityStore();
   const offered = store.amountAndMarketPlan?.actInfos?.length ?? 0;
   return (
-    <TouchableOpacity activeOpacity={1} style={styles.row} onPress={Keyboard.dismiss} testID="billing.listHeader">
+    <KeyboardDismissArea style={styles.row} testID="billing.listHeader">
       <Text style={styles.title}>
         清单
         <Text testID="billing.listHeader.count">{`( ${store.billingCount} )`}</Text>
@@ -44,7 +45,7 @@ export const BillingListHeader = observer(function BillingListHeader() {
           ) : null}
         </TouchableOpacity>
       </View>
-    </TouchableOpacity>
+    </KeyboardDismissArea>
   );
 });
 

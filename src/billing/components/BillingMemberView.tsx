@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { discountCardCountEventKey, discountCardSelectEventKey, isPresent, useCardStore, useCashierStore, type DiscountCardChoice, type Id } from '../../cashier/model';
-import { Icon, SlideModal } from '../../components';
+import { Icon, KeyboardDismissArea, SlideModal } from '../../components';
 import { scale, MembershipModeEnum } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
@@ -147,7 +147,7 @@ function BillingMemberView({
   }
 
   return (
-    <TouchableOpacity activeOpacity={1} onPress={Keyboard.dismiss} accessible={false} testID="billing.member">
+    <KeyboardDismissArea testID="billing.member">
       <View style={styles.row}>
         <TouchableOpacity testID="billing.member.avatar" onPress={onShowPanel}>
           <MemberAvatar
@@ -199,7 +199,7 @@ function BillingMemberView({
           ) : null}
         </View>
       ) : null}
-    </TouchableOpacity>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,6 +1,6 @@
 import { isValidElement, useContext, useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { Toast } from '../../platform/uiKit';
 import { Icon } from '../icons/Icon';
 import { SlideModal } from '../modals/SlideModal';
 import { firstPressOnly } from '../buttons/usePressLock';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 
 /** The little of a navigator the header needs. */
 export interface HeaderNavigation {
@@ -89,10 +90,8 @@ export function CommonHeader(props: CommonHeaderProps) {
   const hitSlop = { left: 20 * scale, right: 10 * scale, top: 10 * scale, bottom: 10 * scale };
 
   return (
-    <Pressable
+    <KeyboardDismissArea
       testID={testID}
-      accessible={false}
-      onPress={() => Keyboard.dismiss()}
       style={[styles.bar, { height: BAR_HEIGHT + top, paddingTop: top }, viewWrapperStyle]}
     >
       <View style={styles.left}>
@@ -139,7 +138,7 @@ export function CommonHeader(props: CommonHeaderProps) {
           {isValidElement(rightButton) ? rightButton : <Text style={styles.rightText}>{rightText}</Text>}
         </TouchableOpacity>
       ) : null}
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { BottomModal, CommonButton, CommonModal, decimalFormat } from '../../components';
+import { BottomModal, CommonButton, CommonModal, decimalFormat, KeyboardDismissArea } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 
@@ -34,7 +34,7 @@ export function ScoreAdjustModal({ visible, defaultPoint, onClose, onSubmit }: S
 
   return (
     <CommonModal visible={visible} height={360 * scale} title={t('member.setPoint')} showClose onClose={onClose} testID="members.points">
-      <Pressable style={styles.body} onPress={() => Keyboard.dismiss()}>
+      <KeyboardDismissArea style={styles.body}>
         <Text style={styles.original} testID="members.points.original">{`${t('member.originalPoint')}: ${defaultPoint}`}</Text>
         <TextInput
           testID="members.points.entry"
@@ -46,7 +46,7 @@ export function ScoreAdjustModal({ visible, defaultPoint, onClose, onSubmit }: S
           keyboardType="decimal-pad"
           maxLength={6}
         />
-      </Pressable>
+      </KeyboardDismissArea>
       <BottomModal>
         <CommonButton testID="members.points.confirm" type="primary" text={t('confirm')} disable={entry === ''} onClick={confirm} style={styles.button} />
       </BottomModal>

@@ -10,9 +10,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { KeyboardAwareScrollViewProps } from './types';
+import type { KeyboardAwareScrollViewProps, PressTarget } from './types';
 
-export type { KeyboardAwareScrollViewProps } from './types';
+export type { KeyboardAwareScrollViewProps, PressTarget } from './types';
+
+/** A text field takes the touches that land in it on a phone: a press around it never hears them. */
+export function pressLandsInTextField(_event: PressTarget): boolean {
+  return false;
+}
 
 interface Measurable {
   measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;

@@ -2,17 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
   DeviceEventEmitter,
-  Keyboard,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
-import { commonAlert, CommonButton, CommonPageView, Icon } from '../../components';
+import { commonAlert, CommonButton, CommonPageView, Icon, KeyboardDismissArea } from '../../components';
 import { isRefusal, PermissionEnum, scale } from '../../core';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
@@ -125,8 +123,8 @@ export const AddShift = observer(function AddShift() {
 
   return (
     <CommonPageView testID="shifts.addShift" title={existing ? '编辑班次' : '新增班次'}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss}>
-        <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardDismissArea style={styles.body}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             <View style={styles.line}>
               <Text style={styles.label}>班次名称</Text>
@@ -197,7 +195,7 @@ export const AddShift = observer(function AddShift() {
             </View>
           </View>
         </ScrollView>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
       {canDelete || !locked ? (
         <FooterBar>
           {canDelete ? (
@@ -226,6 +224,7 @@ export const AddShift = observer(function AddShift() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignSelf: 'stretch' },
+  scroll: { flex: 1 },
   content: { padding: 12 * scale },
   card: { backgroundColor: '#FFF', borderRadius: 8 * scale, paddingHorizontal: 14 * scale },
   line: {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { createScanUtil, DebounceButton, decimalFormat, Icon, transformMoney, usePressLock } from '../../../components';
+import { createScanUtil, DebounceButton, decimalFormat, Icon, KeyboardDismissArea, transformMoney, usePressLock } from '../../../components';
 import { scale, windowWidth } from '../../../core';
 import { t } from '../../../i18n';
 import type { AppNavigation } from '../../../navigation';
@@ -206,10 +206,10 @@ export const GoodsSpecTable = observer(function GoodsSpecTable({
 
   return (
     <ScrollView horizontal keyboardShouldPersistTaps="handled" testID={testID}>
-      <Pressable style={styles.row} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.row}>
         {labels}
         {data}
-      </Pressable>
+      </KeyboardDismissArea>
     </ScrollView>
   );
 });

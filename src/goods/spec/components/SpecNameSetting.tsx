@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CommonButton, Icon, toastInfo } from '../../../components';
+import { CommonButton, Icon, KeyboardDismissArea, toastInfo } from '../../../components';
 import { checkFormat, scale, windowHeight } from '../../../core';
 import { t } from '../../../i18n';
 
@@ -58,7 +58,7 @@ export function SpecNameSetting({ visible, title = t('serviceManagement.groupNam
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.mask} onPress={Keyboard.dismiss} testID={`${testID}.mask`}>
+      <KeyboardDismissArea style={styles.mask} testID={`${testID}.mask`}>
         {/* centred: a bottom margin of twice the lift raises it by the lift */}
         <View style={[styles.dialog, { marginBottom: lift * 2 }]} testID={testID}>
           <Text style={styles.title}>{title}</Text>
@@ -91,7 +91,7 @@ export function SpecNameSetting({ visible, title = t('serviceManagement.groupNam
             />
           </View>
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </Modal>
   );
 }
