@@ -1,4 +1,4 @@
-import { expect, storeDemoSession, test } from './app';
+import { expect, storeDemoSession, test, typeShowing } from './app';
 import { AccountingPageObject } from './pages/AccountingPages';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
@@ -21,8 +21,7 @@ test('an expense booked under the system project shows first in the book, reads 
   await expect(book.form()).toBeVisible();
   await expect(book.project()).toContainText('日常开支');
   await expect(book.save()).toHaveAttribute('aria-disabled', 'true');
-  await book.amount().fill('12.345');
-  await expect(book.amount()).toHaveValue('12.34');
+  await typeShowing(book.amount(), '12.345', '12.34');
   await book.remark().fill('打印纸');
   const saved = page.waitForRequest((r) => r.url().includes('/qiv/mer/quickFinanceOrder/save'));
   await book.save().click();

@@ -10,6 +10,8 @@ import { HomePageObject } from './pages/HomePage';
 import type { E2EWindow } from './pages/ScanCodePage';
 import { reachBeforeEveryPress } from './reach';
 
+export { typeShowing } from './typing';
+
 /**
  * The browser roads' `test` and `expect`: every road imports them from here, never from
  * `@playwright/test` (lint holds it). A road reaches a control as a person does: every press of a locator
@@ -17,7 +19,9 @@ import { reachBeforeEveryPress } from './reach';
  * by turning the mouse wheel over its scroll area, checks that it is the topmost thing where it is pressed,
  * and fails naming it when it cannot be reached so (see ./reach). A press's `force` lets it land on a mask
  * over the control, which must still be on screen; its other options (`noWaitAfter`, `timeout`, …) hold
- * as the test driver knows them. Gestures of their own (a swipe, a turn of the wheel) are in ./pages/gestures.
+ * as the test driver knows them. A `fill` (and `clear`, `type`, `pressSequentially`) presses the field at its centre
+ * and types by keyboard, then reads the field back, failing naming it when the press left it without the keys or it
+ * shows something else (./typing). Gestures of their own (a swipe, a turn of the wheel) are in ./pages/gestures.
  */
 export const test = base.extend<object, { pressesReach: void }>({
   pressesReach: [

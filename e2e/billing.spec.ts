@@ -76,10 +76,9 @@ test.describe('the bill', () => {
     // only the demo shop's held orders, found by digits of the number
     await expect(pending.entries()).toHaveCount(1);
     await expect(pending.entry(HELD_OTHER_SHOP)).toHaveCount(0);
-    // the search row marks its frame disabled for the browser's checks; the field itself takes text
-    await pending.search().fill('54321', { force: true });
+    await pending.search().fill('54321');
     await expect(pending.empty()).toBeVisible();
-    await pending.search().fill('12345', { force: true });
+    await pending.search().fill('12345');
     await expect(pending.entry(HELD_WANG)).toBeVisible();
     await pending.entry(HELD_WANG).click();
 

@@ -43,7 +43,7 @@ test.describe('filling the bill', () => {
     await openCashier(page);
     await cashier.memberSearch().click();
     await expect(members.root()).toBeVisible();
-    await members.search().fill('李娜', { force: true });
+    await members.search().fill('李娜');
     await expect(members.row(501)).toHaveCount(0);
     await members.row(502).click();
     await expect(bill.root()).toBeVisible();

@@ -24,8 +24,7 @@ async function findLina(page: Page) {
     page: { pageNo: 1, pageSize: 20 },
   });
   const searched = nextPost(page, '/mer/customer/list');
-  await members.searchInput().focus();
-  await page.keyboard.type('13900139000');
+  await members.searchInput().fill('13900139000');
   expect((await searched).postDataJSON().qry.searchToken).toBe('13900139000');
   await expect(members.rows()).toHaveCount(1);
   await expect(members.row(LINA)).toContainText('李娜');

@@ -41,8 +41,7 @@ test.describe('a Meituan coupon order in detail', () => {
 
     await tabs.tab('settings').click();
     await settings.entry('OrderManagement').click();
-    await orders.searchInput().focus();
-    await page.keyboard.type(meituan.orderNo);
+    await orders.searchInput().fill(meituan.orderNo);
     await press(orders.row(meituan.orderNo));
     await expect(detail.row('orderNo')).toContainText(`#${meituan.orderNo}`);
     await expect(detail.row('staffName')).toContainText('演示店长');

@@ -33,11 +33,7 @@ function booksOf(request: APIRequestContext, sessionId: string) {
 /** Types `text` over what the order book's search field holds. */
 async function search(page: Page, orders: OrderManagementPageObject, text: string) {
   const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/qiv/mer/order/list' && r.postDataJSON()?.qry?.searchKey === text);
-  // the bar's frame is marked disabled on the web, so the field is typed into after a focus
-  await orders.searchInput().focus();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
+  await orders.searchInput().fill(text);
   return sent;
 }
 

@@ -1,4 +1,4 @@
-import { expect, openCashier, storeDemoSession, test } from './app';
+import { expect, openCashier, storeDemoSession, test, typeShowing } from './app';
 import { CashierPageObject } from './pages/CashierPage';
 import { MeituanCheckResultPageObject, MeituanCouponCheckPageObject } from './pages/CouponCheckPages';
 import { MeituanOauthPageObject } from './pages/MeituanOauthPage';
@@ -115,8 +115,7 @@ test.describe('platform coupons at the counter', () => {
     await scan.input().click();
     await expect(check.root()).toBeVisible();
     await expect(check.confirm()).toHaveAttribute('aria-disabled', 'true');
-    await check.code().fill('MT-1001 0003');
-    await expect(check.code()).toHaveValue('MT10010003');
+    await typeShowing(check.code(), 'MT-1001 0003', 'MT10010003');
     await check.search().click();
     await expect(check.goodsRow(1001)).toBeVisible();
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './app';
+import { expect, test, typeShowing } from './app';
 import { turnWheel } from './pages/gestures';
 
 // Every press of a road reaches its control as a person does (./reach): these small pages hold a control
@@ -161,4 +161,76 @@ test.describe('a wheel is turned as a person turns it, and what it chose is read
       await expect(page.locator('#value')).toHaveText('前台');
     });
   }
+});
+
+// Every field a road fills it presses and types into by keyboard (./typing): these pages hold fields as
+// the app's screens could, in a press area that hides the keyboard when pressed.
+
+/** A field in a press area; `dismiss` blurs whatever holds the keys on any press of the area (its fields too), `behind` only on its background. */
+async function form(page: Page, { dismiss = 'all', keys = true, grouped = false } = {}) {
+  await page.setContent(`
+    <body style="margin:0">
+      <div id="area" style="padding:40px;height:400px">
+        <input id="code" placeholder="请输入验证码" style="height:40px;width:300px">
+      </div>
+      <script>
+        const area = document.getElementById('area');
+        const code = document.getElementById('code');
+        area.addEventListener('click', (e) => {
+          if (${JSON.stringify(dismiss)} === 'behind' && e.target.closest('input')) return;
+          document.activeElement?.blur();
+        });
+        ${keys ? '' : "code.addEventListener('keydown', (e) => e.preventDefault());"}
+        ${grouped ? "code.addEventListener('input', () => { const d = code.value.replace(/\\D/g, ''); code.value = [d.slice(0, 3), d.slice(3, 7), d.slice(7)].filter(Boolean).join(' '); });" : ''}
+      </script>
+    </body>`);
+}
+
+const failureOf = (run: Promise<unknown>) => run.then(() => null, (e: Error) => e);
+
+test.describe('a field a person cannot type into fails the road, naming the field, where the driver’s own fill passes', () => {
+  const cases = [
+    { name: 'a field in a press area that hides the keyboard on every press', setup: { dismiss: 'all' }, why: /a person cannot type into locator\('#code'\) \("请输入验证码"\): a press at its centre leaves the keys with nothing/ },
+    { name: 'a field that takes no keys', setup: { dismiss: 'behind', keys: false }, why: /locator\('#code'\) \("请输入验证码"\) shows "123456" where a person typed "654321"/ },
+  ];
+  for (const { name, setup, why } of cases) {
+    test(name, async ({ page }) => {
+      await form(page, setup);
+      // the driver's own fill sets the value by script
+      await page.fill('#code', '123456');
+      await expect(page.locator('#code')).toHaveValue('123456');
+
+      const error = await failureOf(page.locator('#code').fill('654321', { timeout: 3_000 }));
+      expect(error?.message).toMatch(why);
+      await expect(page.locator('#code')).toHaveValue('123456');
+    });
+  }
+});
+
+test('a field in a press area that hides the keyboard only from its background takes the keys', async ({ page }) => {
+  await form(page, { dismiss: 'behind' });
+  await page.locator('#code').fill('123456');
+  await expect(page.locator('#code')).toHaveValue('123456');
+  await expect(page.locator('#code')).toBeFocused();
+  // what it held goes, as a person selects it and types over it
+  await page.locator('#code').fill('42');
+  await expect(page.locator('#code')).toHaveValue('42');
+  await page.locator('#code').clear();
+  await expect(page.locator('#code')).toHaveValue('');
+  await page.locator('#code').pressSequentially('7');
+  await page.locator('#code').pressSequentially('8');
+  await expect(page.locator('#code')).toHaveValue('78');
+
+  await page.mouse.click(200, 300);
+  await expect(page.locator('#code')).not.toBeFocused();
+});
+
+test('a field that groups what is typed reads as typed; one that keeps only part of it reads as it keeps', async ({ page }) => {
+  await form(page, { dismiss: 'behind', grouped: true });
+  await page.locator('#code').fill('13800000000');
+  await expect(page.locator('#code')).toHaveValue('138 0000 0000');
+
+  await typeShowing(page.locator('#code'), '138-0000', '138 0000');
+  const error = await failureOf(typeShowing(page.locator('#code'), '138-0000', '1380-000'));
+  expect(error?.message).toContain(`locator('#code') ("请输入验证码") shows "138 0000" where a person typed "138-0000" and would see "1380-000"`);
 });

@@ -1,5 +1,7 @@
 import type { Locator } from '@playwright/test';
 
+import { typeInto, type Press, type TypeOptions } from './typing';
+
 /**
  * How a browser road reaches a control before it presses it, as a person does: when the control is not
  * wholly on screen, the mouse wheel turns over the part of its scroll area that is open to the pointer, a
@@ -234,26 +236,32 @@ export async function reach(control: Locator, options: PressOptions = {}): Promi
 
 const REACHES = Symbol.for('rivE2E.pressesReach');
 
+/** The presses that type, and how: in place of what the field holds, or after it. */
+const TYPINGS: Record<string, 'replace' | 'append'> = { fill: 'replace', clear: 'replace', type: 'append', pressSequentially: 'append' };
+
 /**
  * Makes every press of a locator (`click`, `tap`, `fill`, … of `Locator`'s prototype, which every locator
  * of the worker shares) reach its control first; once for the worker. The press keeps its options, with
- * what is left of its `timeout`.
+ * what is left of its `timeout`. The presses that type press the field and type by keyboard (./typing).
  */
 export function reachBeforeEveryPress(prototype: object) {
   const methods = prototype as Record<string | symbol, unknown>;
   if (methods[REACHES]) return;
   methods[REACHES] = true;
+  const click = methods.click as Press;
   for (const [method, at] of Object.entries(PRESSES)) {
     const press = methods[method] as (this: Locator, ...args: unknown[]) => Promise<unknown>;
+    const typing = TYPINGS[method];
     methods[method] = async function reachThenPress(this: Locator, ...args: unknown[]) {
       const options = (args[at] ?? {}) as PressOptions;
       const took = await reach(this, options);
-      if (options.timeout) {
-        const rest = [...args];
-        rest[at] = { ...options, timeout: Math.max(1, options.timeout - took) };
-        return press.apply(this, rest);
+      const rest = [...args];
+      if (options.timeout) rest[at] = { ...options, timeout: Math.max(1, options.timeout - took) };
+      if (typing) {
+        const text = method === 'clear' ? '' : String(args[0]);
+        return typeInto(this, click, text, typing, (rest[at] ?? {}) as TypeOptions);
       }
-      return press.apply(this, args);
+      return press.apply(this, rest);
     };
   }
 }

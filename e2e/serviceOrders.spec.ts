@@ -78,11 +78,10 @@ test.describe('the appointment book', () => {
     }).toPass({ timeout: 30_000 });
     page.off('request', onTab);
     expect(notArrived!.postDataJSON().qry).toMatchObject({ flag: 0 });
-    await book.searchInput().focus();
     const searched = page.waitForRequest(
       (r) => new URL(r.url()).pathname === '/qiv/mer/appoint/orders' && r.postDataJSON()?.qry?.searchToken === '王小美',
     );
-    await page.keyboard.type('王小美');
+    await book.searchInput().fill('王小美');
     expect((await searched).postDataJSON().qry).toMatchObject({ flag: 0 });
     await expect(book.rows(1).first()).toContainText('王小美');
     // the booking this road made; the seeded book has other deposits of its own

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { expect, storeDemoSession, test } from './app';
+import { expect, storeDemoSession, test, typeShowing } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { SettingsPageObject } from './pages/SettingsPage';
@@ -91,8 +91,7 @@ test.describe('the stock bill editor', () => {
     await expect(editor.lineCount(first.skuId)).toHaveValue('2');
 
     if (!(await editor.barcode().isVisible())) await editor.scanToggle().click();
-    await editor.barcode().fill(`${second.barcode}-`);
-    await expect(editor.barcode()).toHaveValue(second.barcode);
+    await typeShowing(editor.barcode(), `${second.barcode}-`, second.barcode);
     await editor.barcodeConfirm().click();
     await expect(page.getByText('添加成功')).toBeVisible();
     await expect(editor.line(second.skuId)).toBeVisible();
