@@ -1,7 +1,7 @@
 // What the data scopes of the session's position bound in a statistics request, before any figure is
 // read, so that every statistic follows one rule: a position whose 门店查看范围 is 本店 reads the
 // figures of the shop it is signed in to alone, whatever shops the request names; one whose 数据查看
-// 范围 is 个人 reads the 业绩, 实收 and 退单 figures of her own orders alone, whatever staff member
+// 范围 is 个人 reads the 业绩, 实收 and 退单 figures of the orders that credit her, her part of each, whatever staff member
 // the request names (the app offers her no choice of staff). The owner, and a position at 全部, ask
 // as they like.
 import type { ShopDb } from './model/db';

@@ -364,9 +364,9 @@ export function refundedUnits(shop: Shop, book: number, f: StatFilter) {
   return { goods, service, all: goods + service };
 }
 
-/** Today's 业绩 and 实收, as the business statistics add them up unfiltered. */
-export function dayFigures(shop: Shop, book: number, from: string, to: string, shopIds?: number[]) {
-  const f = { from, to, shopIds };
+/** Today's 业绩 and 实收, as the business statistics add them up unfiltered (or a staff member's part of them). */
+export function dayFigures(shop: Shop, book: number, from: string, to: string, shopIds?: number[], staffId?: number) {
+  const f = { from, to, shopIds, staffId };
   return {
     performance: statSummary(shop, book, 'achievement', f).totalAchievement,
     received: statSummary(shop, book, 'received', f).totalReceivedAmount,

@@ -5,7 +5,7 @@
 import { Decimal } from 'decimal.js';
 
 import { msOf, round2, type Shop } from '../model';
-import { postedRecords } from '../model/amounts';
+import { namedId, postedRecords } from '../model/amounts';
 import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
 import { offeredFullGifts } from '../model/marketing';
 import { money, sumYuan } from '../model/money';
@@ -23,6 +23,7 @@ import { writeOff } from '../model/debtWriteOff';
 import { consumptionOf } from '../model/memberTrade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { catalogue, findSku } from './catalogue';
+import { reachable } from './orderBook';
 import { readSale } from './saleBody';
 import { bookOf } from './session';
 import { lastBillPrice } from './stock';
@@ -193,6 +194,17 @@ const handlerIds = (ids: unknown): number[] =>
     .map(Number)
     .filter((n) => Number.isInteger(n) && n > 0);
 
+/**
+ * Whether a write-off names a debt of an order the session may not see: a position seeing its own
+ * orders alone settles only the debts of those she handled or sold, as she finds them.
+ */
+function unseenDebt(shop: Shop, req: BackendRequest): boolean {
+  const cmd = (req.body.orderCmd ?? {}) as Row;
+  const kind = cmd.orderType === 'CARD_ORDER' ? 'card' : 'sale';
+  const ids = (Array.isArray(cmd.orderIds) ? cmd.orderIds : []).map(namedId).filter((id): id is number => id !== undefined);
+  return ids.some((id) => reachable(shop, req, kind, id) === false);
+}
+
 export const cashierRoutes = (shop: Shop): RouteTable => {
   /** A card order of the books, priced from the definitions it sells, with the held cards it creates or renews. */
   const cardPost = (req: BackendRequest, orderType: CardOrderType) => {
@@ -233,7 +245,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
   return {
   ...staticRoutes,
   '/mer/order/verify/savePay': (req) =>
-    posted(shop, () => {
+    unseenDebt(shop, req) ? fail(1, '订单不存在或无欠款') : posted(shop, () => {
       const made = writeOff(shop, {
         ...whoOf(req),
         cmd: (req.body.orderCmd ?? {}) as Row,

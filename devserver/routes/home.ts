@@ -7,6 +7,7 @@
 // It rides on the session stand-in: its login and its session record are the owner's, re-dressed.
 import { ORDER_STATUS, type Shop } from '../model';
 import { dayFigures, flowPage, statFilterOf, statSummary, type FlowKind } from '../model/figures';
+import { narrowedTo } from '../model/staff';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { appointmentShop } from '../model/appointments';
 import { bookOf, DEMO_SHOP_ID } from './session';
@@ -193,7 +194,9 @@ export const homeRoutes = (shop: Shop): RouteTable => ({
   // today's figures from the day's orders, as the business statistics add them up
   '/mer/stat/index/todayAmount': (req) => {
     const shopId = shopOf(req);
-    const f = dayFigures(shop, bookOf(req), shop.today, shop.today, shopId ? [shopId] : undefined);
+    // a position whose 数据查看范围 is 个人 reads her own part of them
+    const mine = req.session ? narrowedTo(shop.db, bookOf(req), req.session.staff_id, 'actualPerformanceScope') : undefined;
+    const f = dayFigures(shop, bookOf(req), shop.today, shop.today, shopId ? [shopId] : undefined, mine);
     return ok({ performance: f.performance, actualIncome: f.received });
   },
   '/mer/stat/achievement/flow': flow(shop, 'achievement'),

@@ -4,7 +4,7 @@
 // reads. 王技师 (美甲师, every right) asks as the app asks, naming both shops and no staff member.
 import { ALL_FUNC_IDS } from '../model/functions';
 import { BOSS_ROLE_ID, NAIL_ROLE_ID } from '../model/schema/positions';
-import { serveStandIn } from '../testing';
+import { everyRow, serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
 
@@ -90,6 +90,44 @@ describe('the statistics a position may read', () => {
     expect(await scopes(1, 0)).toMatchObject({ code: 0 });
     expect((await figures(wang, { shopIds: BOTH, staffId: 10001 })).orders).toEqual([]);
     expect((await figures(owner, { shopIds: BOTH, staffId: 10001 })).orders.length).toBeGreaterThan(0);
+  });
+
+  it('at 个人 统计’s 业绩 and 实收 and home’s today figures are her own part; the shop’s other figures stay the shop’s', async () => {
+    expect(await scopes(1, 0)).toMatchObject({ code: 0 });
+    const body = { ...DAY, shopIds: BOTH };
+    const ownerAsking = await figures(owner, { shopIds: BOTH, staffId: WANG });
+    const overview = async (who: Who) => ({
+      turnover: ((await data(who('/mer/stat/overview/turnoverInfo', body))).turnoverInfo as Row).totalTurnoverAmount,
+      received: ((await data(who('/mer/stat/overview/actualCollectionDistribution', body))).actualCollectionDistribution as Row).totalAmount,
+      customers: await data(who('/mer/stat/customer/index', body)),
+    });
+    const hers = await overview(wang);
+    const shops = await overview(owner);
+    expect([hers.turnover, hers.received]).toEqual([ownerAsking.achievement.totalAchievement, ownerAsking.received.totalReceivedAmount]);
+    expect(Number(hers.turnover)).toBeLessThan(Number(shops.turnover));
+    expect(hers.customers).toEqual(shops.customers);
+    const today = async (who: Who) => data(who('/mer/stat/index/todayAmount', { shopId: 1001 }));
+    const ownerToday = await figures(owner, { shopIds: [1001], staffId: WANG });
+    expect(await today(wang)).toEqual({ performance: ownerToday.achievement.totalAchievement, actualIncome: ownerToday.received.totalReceivedAmount });
+    expect(Number((await today(owner)).performance)).toBeGreaterThan(Number((await today(wang)).performance));
+  });
+
+  it('at 销售单 个人 she settles and signs for no order of another’s', async () => {
+    expect(await owner('/mer/role/saveRoleWithFunc.do', { funcCmd: { roleId: NAIL_ROLE_ID, name: '美甲师', funcIds: ALL_FUNC_IDS }, dataCmd: { ...kept, salesOrderViewScope: 0 } })).toMatchObject({ code: 0 });
+    try {
+      const shop = await served.shop();
+      const before = everyRow(shop);
+      const writeOff = { orderCmd: { customerId: 503, orderIds: [60002], orderType: 'CARD_ORDER' }, pay: { signDeducts: { CASH_CASH: 1 } } };
+      expect(await wang('/mer/order/verify/savePay', writeOff)).toMatchObject({ code: 1, msg: '订单不存在或无欠款' });
+      const others = shop.db.get<{ id: number }>(`SELECT id FROM orders WHERE book = 1 AND kind = 'sale' AND staff_id = 10001 AND NOT EXISTS (SELECT 1 FROM order_shares x WHERE x.book = orders.book AND x.order_id = orders.id AND x.staff_id = ?) ORDER BY id`, [WANG])!.id;
+      expect(await wang('/mer/file/order/receipt', { orderId: others, bizType: 0, docId: 'd1' })).toMatchObject({ code: 1, msg: '订单不存在' });
+      expect(everyRow(shop) === before).toBe(true);
+      // her own sale she signs for
+      const mine = await sale(wang);
+      expect(await wang('/mer/file/order/receipt', { orderId: mine, bizType: 0, docId: 'd1' })).toMatchObject({ code: 0 });
+    } finally {
+      await owner('/mer/role/saveRoleWithFunc.do', { funcCmd: { roleId: NAIL_ROLE_ID, name: '美甲师', funcIds: ALL_FUNC_IDS }, dataCmd: kept });
+    }
   });
 
   it('a staff member given the owner’s position (老板) reads every staff member’s figures and commissions', async () => {

@@ -9,6 +9,7 @@ import { appointmentShop } from '../model/appointments';
 import { listedCounts } from '../model/catalogue';
 import { BIZ, commissionLines, type CommissionLine } from '../model/commission';
 import { flowPage, refundedUnits, statSummary, turnover, type StatFilter } from '../model/figures';
+import { narrowedTo } from '../model/staff';
 import { money, sumYuan, yuan } from '../model/money';
 import { workedTime } from '../model/shifts';
 import { statShopOnly } from '../dataScopes';
@@ -23,17 +24,21 @@ interface Asked {
   shops: string[];
   start: string;
   end: string;
+  /** the staff member whose part of the 业绩 and 实收 figures is read: hers alone at 数据查看范围 个人 */
+  staffId?: number;
 }
 
 const asked = (req: BackendRequest): Asked => {
   const body = ((req.body.qry as Row | undefined) ?? req.body) as Row;
   const shops = Array.isArray(body.shopIds) ? body.shopIds.map(String) : [String(req.session?.shop_id ?? DEMO_SHOP_ID)];
-  return { shops, start: String(body.startDate ?? ''), end: String(body.endDate ?? '9999') };
+  const scope = currentScope();
+  const mine = scope && req.session ? narrowedTo(scope.shop.db, scope.book, req.session.staff_id, 'actualPerformanceScope') : undefined;
+  return { shops, start: String(body.startDate ?? ''), end: String(body.endDate ?? '9999'), staffId: mine };
 };
 
 const round = round2;
 const rate = (part: number, whole: number) => (whole ? round(part / whole) : 0);
-const filterOf = (a: Asked): StatFilter => ({ from: a.start.slice(0, 10) || '0000-01-01', to: a.end, shopIds: a.shops.map(Number) });
+const filterOf = (a: Asked): StatFilter => ({ from: a.start.slice(0, 10) || '0000-01-01', to: a.end, shopIds: a.shops.map(Number), staffId: a.staffId });
 const startOf = (a: Asked) => `${a.start.slice(0, 10) || '0000-01-01'} 00:00:00`;
 const endOf = (a: Asked) => (a.end.length > 10 ? a.end : `${a.end.slice(0, 10)} 23:59:59`);
 
