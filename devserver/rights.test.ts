@@ -47,8 +47,11 @@ function namedAsWrite(target: string): boolean {
 const isGuarded = (target: string) =>
   Boolean(OWNER_ONLY[requestOf(target).path]) || SAMPLE_BODIES.some((body) => askedCodes(requestOf(target, body)).length > 0);
 
-describe('the rights table', () => {
-  // the path of the request being answered, and the write statements each path ran
+/**
+ * The stand-in served for one describe, with the write statements each path ran once `watch` is
+ * called on its books (a session's own rows left out).
+ */
+function servedWatchingWrites() {
   let current = '';
   const wrote = new Map<string, string[]>();
   const served = serveStandIn(routeTables, {
@@ -56,18 +59,34 @@ describe('the rights table', () => {
       current = GATEWAY_PATHS.has(req.path) ? `/api.do?apiKey=${String(req.query.get('apiKey') ?? req.body.apiKey ?? '')}` : req.path;
     },
   });
-  let shop: Shop;
-  let targets: string[] = [];
-  const isOpenPath = (target: string) => isOpen(requestOf(target), shop);
-  beforeAll(async () => {
-    shop = await served.shop();
+  const watch = (shop: Shop) => {
     const run = shop.db.run.bind(shop.db);
     shop.db.run = (sql, params) => {
       if (/^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(sql) && !/\bsessions\b/.test(sql)) wrote.set(current, [...(wrote.get(current) ?? []), sql]);
       return run(sql, params);
     };
-    const paths = Object.keys(buildRoutes(shop, routeTables)).map((k) => (k.startsWith('/') ? k : `/${k}`).replace(/\/+$/, '') || '/');
-    targets = [...paths.filter((p) => !GATEWAY_PATHS.has(p)), ...apiDoKeys(shop).map((k) => `/api.do?apiKey=${k}`)];
+    return () => void (shop.db.run = run);
+  };
+  return { served, wrote, watch };
+}
+
+/** Every path of the route tables and every gateway service, as `/api.do?apiKey=…`. */
+const targetsOf = (shop: Shop) => [
+  ...Object.keys(buildRoutes(shop, routeTables))
+    .map((k) => (k.startsWith('/') ? k : `/${k}`).replace(/\/+$/, '') || '/')
+    .filter((p) => !GATEWAY_PATHS.has(p)),
+  ...apiDoKeys(shop).map((k) => `/api.do?apiKey=${k}`),
+];
+
+describe('the rights table', () => {
+  const { served, wrote, watch } = servedWatchingWrites();
+  let shop: Shop;
+  let targets: string[] = [];
+  const isOpenPath = (target: string) => isOpen(requestOf(target), shop);
+  beforeAll(async () => {
+    shop = await served.shop();
+    watch(shop);
+    targets = targetsOf(shop);
   });
 
   it('asks a right of every path and service that changes the books, unless it is named open on purpose', async () => {
@@ -258,23 +277,11 @@ describe('a right is asked of the row the handler writes', () => {
 });
 
 describe('a position holding no right', () => {
-  // the path of the request being answered, and the write statements each path ran
-  let current = '';
-  const wrote = new Map<string, string[]>();
-  const served = serveStandIn(routeTables, {
-    onRequest: (req) => {
-      current = GATEWAY_PATHS.has(req.path) ? `/api.do?apiKey=${String(req.query.get('apiKey') ?? req.body.apiKey ?? '')}` : req.path;
-    },
-  });
+  const { served, wrote, watch } = servedWatchingWrites();
 
   it('writes nothing on any path of the route tables but those open to every position', async () => {
     const shop = await served.shop();
-    const targets = [
-      ...Object.keys(buildRoutes(shop, routeTables))
-        .map((k) => (k.startsWith('/') ? k : `/${k}`).replace(/\/+$/, '') || '/')
-        .filter((p) => !GATEWAY_PATHS.has(p)),
-      ...apiDoKeys(shop).map((k) => `/api.do?apiKey=${k}`),
-    ].filter((t) => !isOpen(requestOf(t), shop));
+    const targets = targetsOf(shop).filter((t) => !isOpen(requestOf(t), shop));
     expect(
       await served.post<Reply>('/mer/role/saveRoleWithFunc.do', {
         funcCmd: { roleId: CASHIER_ROLE_ID, name: '收银员', funcIds: [] },
@@ -282,11 +289,7 @@ describe('a position holding no right', () => {
       }),
     ).toMatchObject({ code: 0 });
     let session = await served.login(CASHIER);
-    const run = shop.db.run.bind(shop.db);
-    shop.db.run = (sql, params) => {
-      if (/^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(sql) && !/\bsessions\b/.test(sql)) wrote.set(current, [...(wrote.get(current) ?? []), sql]);
-      return run(sql, params);
-    };
+    const unwatch = watch(shop);
     // bodies that name rows the books hold: an order, a member, a kept record of each kind
     const sale = shop.db.get<{ id: number }>(`SELECT id FROM orders WHERE book = ? AND kind = 'sale' AND status = 1 ORDER BY id`, [DEMO_BOOK])!.id;
     const bodies = [...SAMPLE_BODIES, { id: 1, orderId: sale, customerId: 501, receiveId: 1, orgLabelId: 1, staffId: 1, roleId: 1 }];
@@ -297,7 +300,7 @@ describe('a position holding no right', () => {
           if (!shop.session(session)) session = await served.login(CASHIER);
         }
     } finally {
-      shop.db.run = run;
+      unwatch();
     }
     const written = [...wrote.keys()].map((p) => targets.find((t) => t === p || (t.endsWith('/*') && p.startsWith(t.slice(0, -1)))) ?? p);
     expect([...new Set(written)].filter((t) => !EVERY_POSITION.has(t) && !t.startsWith('/bp/login'))).toEqual([]);
