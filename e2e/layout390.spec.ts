@@ -6,6 +6,7 @@ import { HomePageObject } from './pages/HomePage';
 import { LoginPageObject } from './pages/LoginPage';
 import { MainTabObject } from './pages/MainTab';
 import { SettlementPageObject } from './pages/SettlementPage';
+import { breaksWords, isCut } from './pages/wholeText';
 
 // What a 390-point-wide phone shows: nothing drawn over its neighbour, texts whole and on one line,
 // rows of a card starting at one inset. (The runner's viewport is 390 × 844.)
@@ -15,18 +16,6 @@ async function box(l: Locator) {
   if (!b) throw new Error('not drawn');
   return b;
 }
-
-/** Whether the element's text is cut (an ellipsis or clipped): it needs more room than it has. */
-const isCut = (l: Locator) => l.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
-
-/** Whether the element's text breaks inside a word: it is drawn on more lines than it has words. */
-const breaksWords = (l: Locator) =>
-  l.evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
-    return lines > (el.textContent ?? '').trim().split(/\s+/).length;
-  });
 
 async function signIn(page: Page, request: Parameters<typeof storeDemoSession>[1]) {
   await storeDemoSession(page, request);

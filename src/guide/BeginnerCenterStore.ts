@@ -75,6 +75,8 @@ export class BeginnerCenterStore {
     x: windowWidth - 74 * scale,
     y: Math.min(525 * scale, windowHeight - 290 * scale),
   };
+  /** whether the user has moved the ball in this run (else it rests where the home page leaves room) */
+  waveViewPlaced = false;
   /** the running course, 0 for none */
   currentCourse: CourseTypeEnum | 0 = 0;
   courseList: BeginnerCourse[] = buildCourseList();
@@ -94,6 +96,7 @@ export class BeginnerCenterStore {
 
   setWaveViewPosition(point: Point) {
     this.waveViewPosition = { x: point.x, y: point.y };
+    this.waveViewPlaced = true;
   }
 
   /** Reads the catalogue; the list changes when (and only if) a usable reply arrives. */

@@ -3,6 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import { scale } from '../core';
 import {
   barOption,
+  labelWidth,
   pieOption,
   transverseBarOption,
   useBarOption,
@@ -219,4 +220,20 @@ describe('useRankReload', () => {
     result.current.reloadRankData();
     expect(loadData).toHaveBeenCalledTimes(4);
   });
+});
+
+describe('the bar categories of another language', () => {
+  it.each([
+    ['the Chinese labels within the margin keep it', ['门店', '小程序'], 40],
+    ['a longer label starts further left, clear of its bar', ['Самооплата', 'Салон'], labelWidth('Самооплата', 10 * scale)],
+  ])('%s', (_, labels, margin) => {
+    const record = transverseBarOption({ yAxisData: labels, data: [0, 0], formatter: '{c}', gridLeft: -20, marginHorizontal: 40 });
+    expect(record).toMatchObject({ yAxis: { axisLabel: { margin } } });
+  });
+
+  it.each([
+    ['自助付款', 4 * 12],
+    ['Self-pay', Math.ceil(8 * 0.6 * 12)],
+    ['셀프 결제', Math.ceil(4 * 12 + 0.6 * 12)],
+  ])('%p is taken as %p wide at 12', (text, width) => expect(labelWidth(text, 12)).toBe(width));
 });

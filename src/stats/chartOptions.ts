@@ -136,9 +136,21 @@ export interface TransverseBarOptionArgs {
   marginHorizontal?: number;
 }
 
+const CATEGORY_FONT = 10 * scale;
+
+/** About how wide a category label is drawn: a full-width character takes the font size, any other about 0.6 of it. */
+export function labelWidth(text: string, fontSize: number): number {
+  let width = 0;
+  for (const ch of text) width += /[\u1100-\u11FF\u2E80-\uA4CF\uAC00-\uD7AF\uF900-\uFAFF\uFF00-\uFFEF]/.test(ch) ? fontSize : fontSize * 0.6;
+  return Math.ceil(width);
+}
+
 /** Horizontal bars with their value at the end; the first category is drawn at the bottom. */
 export function transverseBarOption(args: TransverseBarOptionArgs): ChartRecord {
   const { title, yAxisData, data, formatter, gridLeft, gridRight, marginHorizontal } = args;
+  // the labels start this far left of the bars: a longer label (another language) starts further left, not over its bar
+  const longest = Math.max(0, ...yAxisData.map((text) => labelWidth(text, CATEGORY_FONT)));
+  const margin = marginHorizontal === undefined ? undefined : Math.max(marginHorizontal, longest);
   return {
     title: chartTitle(title),
     legend: { show: true },
@@ -150,7 +162,7 @@ export function transverseBarOption(args: TransverseBarOptionArgs): ChartRecord 
       axisLine: { show: false },
       axisTick: { show: false },
       axisPointer: { label: { padding: 60 * scale } },
-      axisLabel: { margin: marginHorizontal, textStyle: { align: 'left', color: '#999', fontSize: 10 * scale } },
+      axisLabel: { margin, textStyle: { align: 'left', color: '#999', fontSize: CATEGORY_FONT } },
     },
     series: {
       type: 'bar',

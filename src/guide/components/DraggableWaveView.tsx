@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { scale, windowHeight } from '../../core';
@@ -14,6 +14,7 @@ import {
   isDrag,
   isStillRelease,
   releasePoint,
+  restY,
   untuckX,
   type Area,
 } from './waveGeometry';
@@ -32,11 +33,17 @@ export interface WaveNavigation {
   navigate: AppNavigation['navigate'];
 }
 
+export interface DraggableWaveViewProps {
+  navigation: WaveNavigation;
+  /** where, from the top of the page the ball floats over, what it must not cover ends (until the user moves it) */
+  freeAbove?: number;
+}
+
 /**
  * The wave ball over the home page: the beginner centre's score as rising water. It can be
  * dragged to either side, tucked half out at an edge, and tapped to open the beginner centre.
  */
-export const DraggableWaveView = observer(function DraggableWaveView({ navigation }: { navigation: WaveNavigation }) {
+export const DraggableWaveView = observer(function DraggableWaveView({ navigation, freeAbove }: DraggableWaveViewProps) {
   const store = useBeginnerCenterStore();
   const { width: W, height: H } = useWindowDimensions();
   const area = useRef<Area>({ W, H, windowHeight, scale });
@@ -63,6 +70,17 @@ export const DraggableWaveView = observer(function DraggableWaveView({ navigatio
       after?.();
     });
   }).current;
+
+  // until the user moves it, the ball rests clear of the page's buttons, wherever the texts put them
+  useEffect(() => {
+    if (store.waveViewPlaced || animating.current || tucked.current) return;
+    const start = store.waveViewPosition;
+    const to = { x: start.x, y: restY(start.y, freeAbove, area.current) };
+    if (to.x === home.current.x && to.y === home.current.y) return;
+    home.current = to;
+    lastShown.current = to;
+    shown.setValue(to);
+  }, [freeAbove, store, shown]);
 
   const pan = useMemo(
     () =>
@@ -150,5 +168,5 @@ const styles = StyleSheet.create({
   texts: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   score: { color: DARK_BROWN, fontSize: 20 * scale, fontWeight: '500' },
   // a longer label (English) wraps inside the inner circle rather than past its edge
-  label: { maxWidth: (INNER - 10) * scale, fontSize: 11 * scale, lineHeight: 12 * scale, textAlign: 'center' },
+  label: { maxWidth: (INNER - 4) * scale, fontSize: 11 * scale, lineHeight: 12 * scale, textAlign: 'center' },
 });

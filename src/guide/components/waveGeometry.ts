@@ -53,3 +53,17 @@ export function isDrag(dx: number, dy: number, a: Area): boolean {
 export function isStillRelease(dx: number, dy: number, a: Area): boolean {
   return Math.abs(dx) < MOVE_THRESHOLD * a.scale && Math.abs(dy) < MOVE_THRESHOLD * a.scale;
 }
+
+/** The least room between the resting ball and what it must leave free above it. */
+export const CLEAR_GAP = 8;
+
+/**
+ * Where a ball the user has not placed rests: at its starting point, or lower when that would cover what
+ * ends at `freeAbove` (the home page's buttons, which stand lower in a language with longer labels), but
+ * never below where a drag may take it.
+ */
+export function restY(startY: number, freeAbove: number | undefined, a: Area): number {
+  if (freeAbove === undefined) return startY;
+  const { ball } = sizes(a);
+  return Math.max(startY, Math.min(freeAbove + CLEAR_GAP * a.scale, a.H - ball - 100 * a.scale));
+}

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { scale } from '../../core';
 import { BeginnerCenterStore, BeginnerCenterStoreContext } from '../BeginnerCenterStore';
 import { DraggableWaveView, waveTop } from './DraggableWaveView';
 import { usePulseClock } from './FingerRippleHint';
 import { barFill } from './GuideProgressView';
 import { splitHighlight } from './HighlightText';
 import { MaskView } from './MaskView';
-import { dragPoint, releasePoint, untuckX } from './waveGeometry';
+import { dragPoint, releasePoint, restY, untuckX } from './waveGeometry';
 
 describe('HighlightText', () => {
   it('cuts the text at the words and at line breaks, keeping every piece in order', () => {
@@ -114,6 +115,13 @@ describe('the wave ball', () => {
     [100, 900, { x: 12, y: 720, tucked: false }],
   ])('released at (%p, %p) it rests at %p', (x, y, rest) => expect(releasePoint(x, y, area)).toEqual(rest));
 
+  it.each([
+    ['nothing to leave free', undefined, 525],
+    ['buttons ending well above it', 480, 525],
+    ['buttons reaching below its top', 534, 542],
+    ['buttons down to the drag limit', 700, 636],
+  ])('starting at y 525 with %s (ending at %p) it rests at y %p', (_, freeAbove, y) => expect(restY(525, freeAbove, area)).toBe(y));
+
   it('a drag stays between the tuck offsets and between 60 and H − 64 − 100', () => {
     expect(dragPoint({ x: 100, y: 300 }, -500, 900, area)).toEqual({ x: -40, y: 636 });
     expect(dragPoint({ x: 100, y: 300 }, 500, -900, area)).toEqual({ x: 376, y: 60 });
@@ -131,6 +139,31 @@ describe('the wave ball', () => {
     [150, 160],
     [-5, 0],
   ])('a bar score of %p fills %p of 160', (score, width) => expect(barFill(score, 160)).toBe(width));
+
+  it('rests clear of the page’s buttons until the user moves it, and then stays where it was put', () => {
+    const store = new BeginnerCenterStore({ fetchCatalog: async () => undefined });
+    store.waveViewPosition = { x: 300, y: 500 };
+    const ball = (freeAbove?: number) => (
+      <BeginnerCenterStoreContext.Provider value={store}>
+        <DraggableWaveView navigation={{ navigate: (() => undefined) as never }} freeAbove={freeAbove} />
+      </BeginnerCenterStoreContext.Provider>
+    );
+    const top = () => {
+      const style = [screen.getByTestId('guide.waveBall').props.style].flat(3) as { transform?: { translateY?: unknown }[] }[];
+      const shift = style.flatMap((s) => s?.transform ?? []).find((t) => 'translateY' in t)?.translateY as { __getValue?: () => number } | number;
+      return typeof shift === 'number' ? shift : shift?.__getValue?.();
+    };
+    const view = render(ball());
+    expect(top()).toBe(500);
+    view.rerender(ball(520));
+    expect(top()).toBe(520 + 8 * scale);
+    view.rerender(ball(400));
+    expect(top()).toBe(500);
+    act(() => store.setWaveViewPosition({ x: 12, y: 200 }));
+    view.rerender(ball(520));
+    expect(top()).toBe(500);
+    view.unmount();
+  });
 
   it('shows no water at 0 and a dark label below 30; taps within 300 ms open the centre once', () => {
     const store = new BeginnerCenterStore({ fetchCatalog: async () => undefined });

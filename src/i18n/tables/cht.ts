@@ -343,6 +343,8 @@ export const cht: TextTable = {
   performanceDistribution: '業績分佈',
   clientAssets: '客戶資產',
   cardStructure: '次卡結構',
+  customersAdded: '新增客戶',
+  customersAddedOf: '新增客戶  %{num} 人',
   scanGun: '掃碼槍',
   cameraToScan: '相機掃碼',
   payAmount: '支付金額',

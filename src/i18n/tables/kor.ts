@@ -342,6 +342,8 @@ export const kor: TextTable = {
   performanceDistribution: '실적 분포',
   clientAssets: '고객 자산',
   cardStructure: '횟수권 구성',
+  customersAdded: '신규 고객',
+  customersAddedOf: '신규 고객  %{num}명',
   scanGun: '스캐너',
   cameraToScan: '카메라 스캔',
   payAmount: '결제 금액',

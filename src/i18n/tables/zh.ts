@@ -343,6 +343,8 @@ export const zh = {
   performanceDistribution: '业绩分布',
   clientAssets: '客户资产',
   cardStructure: '次卡结构',
+  customersAdded: '新增客户',
+  customersAddedOf: '新增客户  %{num} 人',
   scanGun: '扫码枪',
   cameraToScan: '相机扫码',
   payAmount: '支付金额',

@@ -212,8 +212,9 @@ const styles = StyleSheet.create({
   buttonTip: { position: 'absolute', top: 30 * scale, left: 20 * scale, width: 140 * scale },
   valueTip: { position: 'absolute', top: 56 * scale, left: 0, width: 160 * scale },
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 * scale },
-  infoLabel: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  // a long label (another language) wraps, its history link below it, before the value beside it is cut
+  infoLabel: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
   labelText: { fontSize: 14 * scale, color: '#999' },
   historyLink: { marginLeft: 6 * scale, fontSize: 11 * scale, color: '#999', textDecorationLine: 'underline' },
-  infoValue: { flexShrink: 1, marginLeft: 12 * scale, fontSize: 14 * scale, color: '#222', textAlign: 'right' },
+  infoValue: { flexShrink: 0, maxWidth: '60%', marginLeft: 12 * scale, fontSize: 14 * scale, color: '#222', textAlign: 'right' },
 });

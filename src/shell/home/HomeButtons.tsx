@@ -1,5 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Icon } from '../../components';
 import { scale } from '../../core';
@@ -46,6 +46,7 @@ export function HomeButtonRow({
   refFor,
   tooltipFor,
   testID,
+  onLayout,
   children,
 }: {
   buttons: HomeButton[];
@@ -53,10 +54,11 @@ export function HomeButtonRow({
   refFor?: (routerName: string) => ((view: View | null) => void) | undefined;
   tooltipFor?: (routerName: string) => RowTooltip | undefined;
   testID: string;
+  onLayout?: (e: LayoutChangeEvent) => void;
   children?: ReactNode;
 }) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} testID={testID} onLayout={onLayout}>
       {buttons.map((button) => (
         <HomeRowButton
           key={`${button.routerName}-${button.icon}`}
@@ -85,7 +87,8 @@ const styles = StyleSheet.create({
   slot: { width: '25%', alignItems: 'center' },
   // a long label wraps inside its quarter rather than running into the next one
   within: { maxWidth: '100%' },
-  button: { alignItems: 'center', paddingHorizontal: 4 * scale },
+  // a long one-word label (English) keeps the quarter's width, with a little room left to the next one
+  button: { alignItems: 'center', paddingHorizontal: 2 * scale },
   text: { marginTop: 6 * scale, fontSize: 13 * scale, color: '#333', textAlign: 'center' },
   tooltip: { position: 'absolute', top: '100%', zIndex: 3 },
 });

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabTypeEnum, requestCameraPermission, scale, useStatusBarStyle } from '../../core';
@@ -33,6 +33,13 @@ export const HomeContent = observer(function HomeContent({ getUserInfo }: { getU
   const guide = useNoviceGuideStore();
   const beginner = useBeginnerCenterStore();
   const [tab, setTab] = useState<TabTypeEnum>(TabTypeEnum.BIZ);
+  // where the body and the lower edge of each button row stand, for the ball to rest clear of the buttons
+  const [bodyTop, setBodyTop] = useState<number>();
+  const [rowBottoms, setRowBottoms] = useState<Record<string, number>>({});
+  const rowLaidOut = (row: string) => (e: LayoutChangeEvent) => {
+    const bottom = e.nativeEvent.layout.y + e.nativeEvent.layout.height;
+    setRowBottoms((now) => (now[row] === bottom ? now : { ...now, [row]: bottom }));
+  };
 
   useStatusBarStyle('dark-content');
   useHomeSession(navigation, focused, getUserInfo);
@@ -101,6 +108,8 @@ export const HomeContent = observer(function HomeContent({ getUserInfo }: { getU
       : undefined;
 
   const tabs = hasReminders(store.bizAdvicesList) ? tabItems : tabItems.slice(0, 1);
+  const lowestRow = manageButtons.length > 0 ? rowBottoms.manage : showMain ? rowBottoms.main : undefined;
+  const freeAbove = bodyTop !== undefined && lowestRow !== undefined ? bodyTop + lowestRow : undefined;
   const signedIn = Boolean(session.sessionId);
   const industry = session.loginInfo?.extProps?.industry;
 
@@ -110,7 +119,12 @@ export const HomeContent = observer(function HomeContent({ getUserInfo }: { getU
       {permissionLoading ? (
         <ActivityIndicator size="large" style={styles.loading} testID="home.loading" />
       ) : (
-        <ScrollView showsVerticalScrollIndicator={false} bounces={false} testID="home.body">
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          testID="home.body"
+          onLayout={(e) => setBodyTop(e.nativeEvent.layout.y)}
+        >
           {showMain ? (
             <HomeButtonRow
               buttons={mainButtons}
@@ -118,6 +132,7 @@ export const HomeContent = observer(function HomeContent({ getUserInfo }: { getU
               refFor={refFor}
               tooltipFor={tooltipFor}
               testID="home.main"
+              onLayout={rowLaidOut('main')}
             />
           ) : null}
           <BookingNoticeView
@@ -131,6 +146,7 @@ export const HomeContent = observer(function HomeContent({ getUserInfo }: { getU
               refFor={refFor}
               tooltipFor={tooltipFor}
               testID="home.manage"
+              onLayout={rowLaidOut('manage')}
             />
           ) : null}
           <Tabs tabItems={tabs} tabClick={setTab} />
@@ -138,7 +154,7 @@ export const HomeContent = observer(function HomeContent({ getUserInfo }: { getU
           <View style={{ height: 24 * scale }} />
         </ScrollView>
       )}
-      {signedIn && industry !== -1 ? <DraggableWaveView navigation={navigation} /> : null}
+      {signedIn && industry !== -1 ? <DraggableWaveView navigation={navigation} freeAbove={freeAbove} /> : null}
     </View>
   );
 });

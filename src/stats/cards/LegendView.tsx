@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 
 import { scale } from '../../core';
 import { legendFigureSize, type LegendItem } from './statField';
@@ -21,7 +22,19 @@ export interface LegendViewProps {
 
 const pct = (n: number) => `${n}%` as DimensionValue;
 
-/** The legend beside a pie: a dot, the label, the figure and the share of each slice. */
+/** The widths a legend's label and figure columns take: the widest of each, at least the given ones. */
+interface Columns {
+  /** the texts measured, so a change of any measures them afresh */
+  of: string;
+  label: number;
+  value: number;
+}
+
+/**
+ * The legend beside a pie: a dot, the label, the figure and the share of each slice. The label and figure
+ * columns start at the given widths and widen to their longest text (a label in another language, a large
+ * figure), measured as drawn, so every row's columns stay in line and nothing is cut while there is room.
+ */
 export function LegendView({
   data,
   top,
@@ -34,10 +47,34 @@ export function LegendView({
   valueAlign = 'start',
   testID = 'stat.legend',
 }: LegendViewProps) {
-  if (!data || data.length === 0) return null;
+  const rows = data ?? [];
+  const texts = rows.map((item) => `${item.label}\u0000${item.value}`).join('\u0001');
+  const [columns, setColumns] = useState<Columns | null>(null);
+  const widths = useRef({ of: '', label: new Map<number, number>(), value: new Map<number, number>() });
+  const measured = widths.current;
+  const laidOut = columns?.of === texts ? columns : null;
+  if (!laidOut && measured.of !== texts) {
+    measured.of = texts;
+    measured.label.clear();
+    measured.value.clear();
+  }
+  // each text reports its own width while the columns are being measured
+  const measure = (column: 'label' | 'value', n: number) =>
+    laidOut
+      ? undefined
+      : (e: LayoutChangeEvent) => {
+          measured[column].set(n, e.nativeEvent.layout.width);
+          if (measured.label.size < rows.length || measured.value.size < rows.length) return;
+          setColumns({
+            of: texts,
+            label: Math.max(labelWidth, ...measured.label.values()),
+            value: Math.max(valueWidth, ...measured.value.values()),
+          });
+        };
+  if (rows.length === 0) return null;
   return (
     <>
-      {data.map((item, n) => (
+      {rows.map((item, n) => (
         <View
           key={item.key ?? item.label}
           testID={`${testID}.row.${n}`}
@@ -47,7 +84,12 @@ export function LegendView({
           ]}
         >
           <View style={[styles.dot, { backgroundColor: item.color }]} />
-          <Text style={[styles.label, { width: labelWidth }]} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={[styles.label, laidOut ? { width: laidOut.label } : { minWidth: labelWidth }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            onLayout={measure('label', n)}
+          >
             {item.label}
           </Text>
           <View style={styles.rest}>
@@ -55,10 +97,12 @@ export function LegendView({
               testID={`${testID}.row.${n}.value`}
               style={[
                 styles.value,
-                { width: valueWidth, textAlign: valueAlign === 'end' ? 'right' : 'left' },
+                laidOut ? { width: laidOut.value } : { minWidth: valueWidth, flexShrink: 0 },
+                { textAlign: valueAlign === 'end' ? 'right' : 'left' },
                 { fontSize: legendFigureSize(item.value, valueWidth, scale) * scale },
               ]}
               numberOfLines={1}
+              onLayout={measure('value', n)}
             >
               {item.value}
             </Text>
@@ -76,7 +120,7 @@ export function LegendView({
 const styles = StyleSheet.create({
   row: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   dot: { width: 6 * scale, height: 6 * scale, borderRadius: 3 * scale, marginRight: 8 * scale },
-  label: { fontSize: 12 * scale, color: '#999999' },
+  label: { flexShrink: 0, fontSize: 12 * scale, color: '#999999' },
   rest: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   value: { flexShrink: 1, color: '#222222' },
   // on a narrow phone the free room at the row's end gives way first, then the share's box down

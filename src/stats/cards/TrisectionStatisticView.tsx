@@ -110,6 +110,7 @@ export function TrisectionStatisticView({
               <View style={[styles.cell, { width: cellWidth }]} testID={`${testID}.cell.${i}`}>
                 <View style={styles.labelRow}>
                   <TouchableOpacity
+                    style={styles.labelPress}
                     disabled={!labelOpens}
                     hitSlop={{ right: 25 * scale }}
                     onPress={() => openFor(field.label)}
@@ -166,8 +167,10 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 8 * scale },
   cellBox: { flexDirection: 'row', alignItems: 'center' },
   cell: { height: 66 * scale, alignItems: 'center', justifyContent: 'center' },
-  labelRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 12 * scale, color: '#999999', marginRight: 2 * scale },
+  // a label longer than its column (another language) wraps inside it, centred, rather than running into the next
+  labelRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', paddingHorizontal: 2 * scale },
+  labelPress: { flexShrink: 1 },
+  label: { fontSize: 12 * scale, color: '#999999', marginRight: 2 * scale, textAlign: 'center' },
   labelReduced: { fontSize: 11 * scale },
   figureRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 * scale },
   figure: { fontWeight: 'bold', color: '#222' },

@@ -105,6 +105,26 @@ describe('LegendView', () => {
     );
   });
 
+  it('widens its label and figure columns to their longest texts as drawn, every row alike, and measures again when they change', () => {
+    const rows = (label: string) => [
+      { label: '门店', color: '#FFF', value: '¥1', percent: '1%' },
+      { label, color: '#FFF', value: '¥21,298.3', percent: '99%' },
+    ];
+    const view = render(<LegendView data={rows('Mini program')} top={0} step={10} left={40} labelWidth={60} valueWidth={60} />);
+    const widths = (text: string) => [screen.getByText(text).props.style].flat(3).filter(Boolean) as { width?: number; minWidth?: number }[];
+    const draw = (text: string, width: number) => fireEvent(screen.getByText(text), 'layout', { nativeEvent: { layout: { width } } });
+    expect(widths('Mini program')).toEqual(expect.arrayContaining([expect.objectContaining({ minWidth: 60 })]));
+    draw('门店', 60);
+    draw('Mini program', 75);
+    draw('¥1', 60);
+    draw('¥21,298.3', 68);
+    for (const text of ['门店', 'Mini program']) expect(widths(text)).toEqual(expect.arrayContaining([expect.objectContaining({ width: 75 })]));
+    for (const text of ['¥1', '¥21,298.3']) expect(widths(text)).toEqual(expect.arrayContaining([expect.objectContaining({ width: 68 })]));
+    view.rerender(<LegendView data={rows('小程序')} top={0} step={10} left={40} labelWidth={60} valueWidth={60} />);
+    expect(widths('小程序')).toEqual(expect.arrayContaining([expect.objectContaining({ minWidth: 60 })]));
+    expect(widths('小程序').some((style) => style.width !== undefined)).toBe(false);
+  });
+
   it('draws nothing without rows', () => {
     render(<LegendView data={[]} top={0} step={0} left={0} />);
     expect(screen.queryByTestId('stat.legend.row.0')).toBeNull();

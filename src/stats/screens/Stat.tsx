@@ -120,7 +120,8 @@ const styles = StyleSheet.create({
   barArea: { paddingHorizontal: 8 * scale, zIndex: 2 },
   bar: { height: 44 * scale, backgroundColor: 'transparent' },
   barRow: { justifyContent: 'flex-start', backgroundColor: 'transparent' },
-  item: { width: 60 * scale, paddingHorizontal: 0 },
+  // a title longer than the Chinese ones widens its tab; the bar scrolls sideways when they outgrow it
+  item: { minWidth: 60 * scale, paddingHorizontal: 6 * scale },
   itemText: { fontSize: 18 * scale, color: '#919699' },
   itemTextOn: { fontSize: 18 * scale, color: '#FF5F24' },
   underline: { height: 4 * scale, width: 16 * scale, borderRadius: 3 * scale, backgroundColor: '#FF5F24' },

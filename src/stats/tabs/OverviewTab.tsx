@@ -98,8 +98,8 @@ export const OverviewTab = observer(function OverviewTab() {
   const addedPie = useMemo(
     () =>
       pieOption({
-        title: `新增客户  ${num(added?.totalCount)} 人`,
-        dataTitle: '新增客户',
+        title: t('customersAddedOf', { num: num(added?.totalCount) }),
+        dataTitle: t('customersAdded'),
         colors: WARM.slice(0, 2),
         radius: 50,
         center: ['20%', '58%'],
@@ -255,7 +255,7 @@ export const OverviewTab = observer(function OverviewTab() {
             {
               label: t('timesCard'),
               value: count(asset?.totalCard),
-              unit: ' 张',
+              unit: ` ${t('coupon.piece')}`,
               handleToNextPage: openWith('CountCardStat', PermissionEnum.dataCard),
             },
             {
@@ -283,14 +283,14 @@ export const OverviewTab = observer(function OverviewTab() {
                 key: 'store',
                 label: t('store'),
                 color: WARM[0],
-                value: `${count(added?.shopAddCount)}人`,
+                value: t('nPeople', { num: count(added?.shopAddCount) }),
                 percent: share(added?.shopAddPercent),
               },
               {
                 key: 'miniPrograms',
                 label: t('miniPrograms'),
                 color: WARM[1],
-                value: `${count(added?.miniProgramAddCount)}人`,
+                value: t('nPeople', { num: count(added?.miniProgramAddCount) }),
                 percent: share(added?.miniProgramAddPercent),
               },
             ]}
