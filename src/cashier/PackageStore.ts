@@ -47,10 +47,11 @@ export class PackageStore {
     makeAutoObservable<this, 'deps' | 'goodsQuery'>(this, { deps: false, goodsQuery: false });
   }
 
-  async loadPackageList(query: ListQuery) {
+  /** Answers false when the list could not be read (its toast said why). */
+  async loadPackageList(query: ListQuery): Promise<boolean> {
     const pageNo = query.page?.pageNo ?? 1;
     const pageSize = query.page?.pageSize ?? 30;
-    if (!laterPageAllowed(pageNo, pageSize, this.packageList.length)) return;
+    if (!laterPageAllowed(pageNo, pageSize, this.packageList.length)) return true;
     if (pageNo === 1) this.deps.feedback.loading();
     try {
       const reply = await this.deps.api.fetchPackage(query);
@@ -59,11 +60,13 @@ export class PackageStore {
         this.packageList = pageNo > 1 ? [...this.packageList, ...rows] : rows;
       });
       this.deps.feedback.dismiss();
+      return true;
     } catch (e) {
       runInAction(() => {
         this.packageList = [];
       });
       this.deps.feedback.error(e);
+      return false;
     }
   }
 

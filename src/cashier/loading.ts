@@ -24,9 +24,9 @@ import {
 } from './records';
 import type { BillingProduct, Id, LineSku, SkuStatus } from './types';
 
-export async function loadMemberList(s: CashierStore, d: CashierStoreDeps, query: ListQuery) {
+export async function loadMemberList(s: CashierStore, d: CashierStoreDeps, query: ListQuery): Promise<boolean> {
   const { pageNo, pageSize } = pageOf(query);
-  if (!pageAllowed(pageNo, pageSize, s.memberList.length)) return;
+  if (!pageAllowed(pageNo, pageSize, s.memberList.length)) return true;
   d.feedback.loading();
   try {
     const reply = await d.api.fetchCustomerList(query);
@@ -35,54 +35,61 @@ export async function loadMemberList(s: CashierStore, d: CashierStoreDeps, query
       s.memberList = pageNo === 1 ? rows : [...s.memberList, ...rows];
     });
     d.feedback.dismiss();
+    return true;
   } catch (e) {
     runInAction(() => {
       s.memberList = [];
     });
     d.feedback.error(e);
+    return false;
   }
 }
 
-export async function loadScheduleOrderList(s: CashierStore, d: CashierStoreDeps, query: AppointOrderQuery) {
+export async function loadScheduleOrderList(s: CashierStore, d: CashierStoreDeps, query: AppointOrderQuery): Promise<boolean> {
   const { pageNo, pageSize } = pageOf(query);
-  if (!pageAllowed(pageNo, pageSize, s.scheduleOrderList.length)) return;
+  if (!pageAllowed(pageNo, pageSize, s.scheduleOrderList.length)) return true;
   try {
     const reply = await d.serviceOrderApi.fetchOrders(query);
     const rows = (reply.data?.rows ?? []).map(appointmentLine);
     runInAction(() => {
       s.scheduleOrderList = pageNo === 1 ? rows : [...s.scheduleOrderList, ...rows];
     });
+    return true;
   } catch (e) {
     runInAction(() => {
       s.scheduleOrderList = [];
     });
     d.feedback.error(e);
+    return false;
   }
 }
 
-export async function loadServiceList(s: CashierStore, d: CashierStoreDeps, query: ListQuery) {
-  await loadCatalogue(s, d, query, 'SERVICE');
+/** Each list load answers false when the list could not be read (its toast said why), else true. */
+export function loadServiceList(s: CashierStore, d: CashierStoreDeps, query: ListQuery): Promise<boolean> {
+  return loadCatalogue(s, d, query, 'SERVICE');
 }
 
-export async function loadGoodsList(s: CashierStore, d: CashierStoreDeps, query: ListQuery) {
-  await loadCatalogue(s, d, query, 'GOODS');
+export function loadGoodsList(s: CashierStore, d: CashierStoreDeps, query: ListQuery): Promise<boolean> {
+  return loadCatalogue(s, d, query, 'GOODS');
 }
 
-async function loadCatalogue(s: CashierStore, d: CashierStoreDeps, query: ListQuery, type: 'SERVICE' | 'GOODS') {
+async function loadCatalogue(s: CashierStore, d: CashierStoreDeps, query: ListQuery, type: 'SERVICE' | 'GOODS'): Promise<boolean> {
   const field = type === 'SERVICE' ? 'servicesList' : 'goodsList';
   const { pageNo, pageSize } = pageOf(query);
-  if (!pageAllowed(pageNo, pageSize, s[field].length)) return;
+  if (!pageAllowed(pageNo, pageSize, s[field].length)) return true;
   try {
     const reply = await (type === 'SERVICE' ? d.api.fetchServices(query) : d.api.fetchGoods(query));
     const rows = (reply.data?.rows ?? []).map((r) => catalogueCard(r, type));
     runInAction(() => {
       s[field] = pageNo === 1 ? rows : [...s[field], ...rows];
     });
+    return true;
   } catch (e) {
     runInAction(() => {
       s[field] = [];
     });
     d.feedback.error(e);
+    return false;
   }
 }
 

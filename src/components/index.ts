@@ -75,6 +75,7 @@ export { PageListView } from './pagedList/PageListView';
 export type { PageListHandle } from './pagedList/PageListView';
 export type { PageQuery, PageListResult } from './pagedList/PageListController';
 export { SearchAndFilterView } from './pagedList/SearchAndFilterView';
+export { ListFailedView } from './pagedList/ListFailedView';
 export { createScanUtil } from './scanView/scanUtil';
 export { VisionCameraScannerView } from './scanView/VisionCameraScannerView';
 export { GunScanCodeView } from './scanView/GunScanCodeView';

@@ -27,17 +27,33 @@ function signIn(codes: string[]) {
 
 afterEach(() => act(() => resetUiKit()));
 
-async function open(from?: string, codes: string[] = ['memberManage']) {
+async function open(from?: string, codes: string[] = ['memberManage'], answer: () => unknown = () => ok({ rows, total: 2 })) {
   signIn(codes);
   const view = await renderCashierScreen('CashierSelectMember', CashierSelectMember, {
     params: from ? { from } : undefined,
-    prepare: (c) => c.backend.on('/mer/customer/list', ok({ rows, total: 2 })),
+    prepare: (c) => c.backend.on('/mer/customer/list', answer),
   });
   await act(() => flush());
   return view;
 }
 
 describe('the cashier member picker', () => {
+  it.each([
+    ['from the bill, under the walk-in row', 'Billing'],
+    ['from the cashier entry', undefined],
+  ])('a member list that cannot be read offers its retry %s, not "no members" and 新增会员', async (_, from) => {
+    let down = true;
+    await open(from, ['memberManage', 'addCustomer'], () => (down ? { fail: 'Failed to fetch' } : ok({ rows, total: 2 })));
+    expect(screen.getByTestId('cashier.selectMember.retry')).toHaveTextContent('发生错误，请点击重试');
+    expect(screen.queryByText('暂时还没有会员哦~')).toBeNull();
+    expect(screen.queryByText('新增会员')).toBeNull();
+    down = false;
+    fireEvent.press(screen.getByTestId('cashier.selectMember.retry'));
+    await act(() => flush());
+    expect(screen.getByTestId('cashier.selectMember.row.501')).toBeTruthy();
+    expect(screen.queryByTestId('cashier.selectMember.retry')).toBeNull();
+  });
+
   it('opened from the bill offers the walk-in row first; a member goes on the bill and back to it', async () => {
     const view = await open('Billing');
     expect(screen.getByTestId('cashier.selectMember.row.0')).toHaveTextContent('散客');

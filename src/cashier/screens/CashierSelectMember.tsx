@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { View as ViewHandle } from 'react-native';
 
-import { CommonPageView, HistorySearchBar, PhoneNumber } from '../../components';
+import { CommonPageView, HistorySearchBar, ListFailedView, PhoneNumber } from '../../components';
 import { PAGE_SIZE, PermissionEnum, scale, useStatusBarStyle } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
@@ -36,8 +36,15 @@ export const CashierSelectMember = observer(function CashierSelectMember() {
   const guide = useNoviceGuideStore();
   useStatusBarStyle('dark-content');
 
-  const load = (page = pageNo, word = searchToken) =>
-    void store.loadMemberList({ qry: { searchToken: word }, page: { pageNo: page, pageSize: PAGE_SIZE } });
+  // whether the newest load failed: the list then offers its retry, not "no members"
+  const [failed, setFailed] = useState(false);
+  const asked = useRef(0);
+  const load = (page = pageNo, word = searchToken) => {
+    const n = ++asked.current;
+    void store.loadMemberList({ qry: { searchToken: word }, page: { pageNo: page, pageSize: PAGE_SIZE } }).then((ok) => {
+      if (asked.current === n) setFailed(!ok);
+    });
+  };
   useEffect(() => {
     load(pageNo);
     // the page number alone asks for a page
@@ -136,13 +143,18 @@ export const CashierSelectMember = observer(function CashierSelectMember() {
             if (store.memberList.length === pageNo * PAGE_SIZE) setPageNo(pageNo + 1);
           }}
           ListEmptyComponent={
-            <Empty
-              testID="cashier.selectMember.empty"
-              tips="暂时还没有会员哦~"
-              hasPrimaryBtn={mayAdd}
-              primaryBtnText="新增会员"
-              primaryBtnPress={addMember}
-            />
+            failed ? null : (
+              <Empty
+                testID="cashier.selectMember.empty"
+                tips="暂时还没有会员哦~"
+                hasPrimaryBtn={mayAdd}
+                primaryBtnText="新增会员"
+                primaryBtnPress={addMember}
+              />
+            )
+          }
+          ListFooterComponent={
+            failed ? <ListFailedView testID="cashier.selectMember" onRetry={() => load(1)} /> : null
           }
           renderItem={({ item }) => {
             const off = item.flag === 0;

@@ -109,6 +109,31 @@ describe('the purchase lists', () => {
   });
 });
 
+describe('a purchase list that cannot be read', () => {
+  it.each([
+    ['the connection breaks', { fail: 'Failed to fetch' }],
+    ['the back end answers 502', { status: 502, body: 'Bad Gateway' }],
+  ])('when %s it says so with its retry, never the empty catalogue and its 新增, and the retry reads it again', async (_, reply) => {
+    let down = true;
+    const c = await open({
+      prepare: (s) => s.backend.on('/mer/pro/service/list', () => (down ? reply : ok({ rows: [brows], total: 1 }))),
+    });
+    expect(screen.getByText('发生错误，请点击重试')).toBeTruthy();
+    expect(screen.queryByText('暂时还没有服务哦~')).toBeNull();
+    expect(screen.queryByText('新增服务')).toBeNull();
+    // the other lists were read: 商品 is empty, and says so with its 新增
+    fireEvent.press(within(screen.getByTestId('cashier.purchase.tabs')).getByText('商品'));
+    expect(screen.getByText('暂时还没有商品哦~')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('cashier.purchase.tabs')).getByText('服务'));
+    down = false;
+    fireEvent.press(screen.getByTestId('cashier.purchase.retry'));
+    await act(() => flush());
+    expect(screen.getByTestId('cashier.product.1001')).toBeTruthy();
+    expect(screen.queryByText('发生错误，请点击重试')).toBeNull();
+    expect(c.backend.calls('/mer/pro/service/list').length).toBeGreaterThanOrEqual(2);
+  });
+});
+
 describe('submitting the purchase', () => {
   it('adds a service, submits, and opens the bill made from the cart', async () => {
     const c = await open();

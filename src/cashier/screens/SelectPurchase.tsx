@@ -4,7 +4,14 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CommonPageView, HistorySearchBar, SlideModal, TabsView, type HistorySearchBarHandle } from '../../components';
+import {
+  CommonPageView,
+  HistorySearchBar,
+  ListFailedView,
+  SlideModal,
+  TabsView,
+  type HistorySearchBarHandle,
+} from '../../components';
 import { PermissionEnum, scale, useStatusBarStyle } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { type AppNavigation, useAppNavigation, useScreenParams } from '../../navigation';
@@ -262,15 +269,17 @@ export const SelectPurchase = observer(function SelectPurchase() {
             <RefreshControl refreshing={false} title="正在加载中..." onRefresh={() => void lists.reload(kind)} />
           }
           ListEmptyComponent={
-            <Empty
-              testID="cashier.purchase.empty"
-              tips={`暂时还没有${name}哦~`}
-              hasSecondaryBtn={canAdd}
-              secondaryBtnText={`新增${name}`}
-              secondaryBtnPress={() =>
-                openEditorOf[kind](navigation, () => void lists.reload(kind))
-              }
-            />
+            lists.failed[kind] ? (
+              <ListFailedView testID="cashier.purchase" onRetry={() => void lists.reload(kind)} />
+            ) : (
+              <Empty
+                testID="cashier.purchase.empty"
+                tips={`暂时还没有${name}哦~`}
+                hasSecondaryBtn={canAdd}
+                secondaryBtnText={`新增${name}`}
+                secondaryBtnPress={() => openEditorOf[kind](navigation, () => void lists.reload(kind))}
+              />
+            )
           }
           ListFooterComponent={<View style={{ height: footerHeight }} />}
         />

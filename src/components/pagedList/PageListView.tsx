@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import type { ComponentType, ReactElement, ReactNode, RefAttributes } from 'react';
-import { FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
 import { PAGE_SIZE, scale } from '../../core';
-import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation';
-import { CommonButton } from '../buttons/CommonButton';
 import { RefreshState } from '../list/RefreshList';
+import { ListFailedView } from './ListFailedView';
 import { PageListController } from './PageListController';
 import type { PageQueryFilter, PageRequest } from './PageListController';
 import { SearchAndFilterView } from './SearchAndFilterView';
@@ -98,16 +97,7 @@ function PageListViewImpl<T>(props: PageListViewProps<T>, ref: React.ForwardedRe
       )}
       {midRender}
       {failed ? (
-        <View style={styles.fill}>
-          <CommonButton
-            testID={`${testID}.retry`}
-            type="text"
-            text={errorText ?? t('tryAgainWhenListError')}
-            onClick={() => list.onRefresh()}
-            style={styles.retry}
-          />
-          <Pressable testID={`${testID}.failureArea`} style={styles.fill} onPress={() => Keyboard.dismiss()} />
-        </View>
+        <ListFailedView testID={testID} text={errorText} onRetry={() => list.onRefresh()} />
       ) : (
         <FlatList
           testID={`${testID}.list`}
@@ -144,5 +134,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   searchRow: { zIndex: 10, elevation: 10 },
   content: { paddingHorizontal: 16 * scale },
-  retry: { alignSelf: 'center', marginTop: 40 * scale, paddingHorizontal: 24 * scale },
 });

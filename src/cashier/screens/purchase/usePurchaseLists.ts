@@ -16,6 +16,8 @@ interface TabState {
   search: string;
 }
 
+const none = (): Record<PurchaseKind, boolean> => ({ SERVICE: false, GOODS: false, PACKAGE: false, SCHEDULE: false });
+
 const fresh = (): Record<PurchaseKind, TabState> => ({
   SERVICE: { pageNo: 1, search: '' },
   GOODS: { pageNo: 1, search: '' },
@@ -61,8 +63,9 @@ export function usePurchaseLists({ store, packages, session, listShopId, dealMap
   const latestApply = useRef(applyTypes);
   latestApply.current = applyTypes;
 
-  const load = useCallback(
-    async (kind: PurchaseKind, pageNo: number, searchToken: string) => {
+  /** Reads a page of a list; answers false when it could not be read. */
+  const read = useCallback(
+    async (kind: PurchaseKind, pageNo: number, searchToken: string): Promise<boolean> => {
       const page = { pageNo, pageSize };
       const shop = isPresent(listShopId) ? { shopId: listShopId } : {};
       if (kind === 'SERVICE') return store.loadServiceList({ qry: { searchToken, ...shop }, page });
@@ -74,7 +77,7 @@ export function usePurchaseLists({ store, packages, session, listShopId, dealMap
       let { shopId, userId } = session.loginInfo as { shopId?: Id; userId?: Id };
       if (!isPresent(shopId) || sameId(shopId, -1)) {
         const info = (await session.loadCurrentInfo()) as { shopId?: Id; userId?: Id } | undefined | null;
-        if (!info) return undefined;
+        if (!info) return false;
         shopId = info.shopId;
         userId = info.userId;
       }
@@ -85,6 +88,19 @@ export function usePurchaseLists({ store, packages, session, listShopId, dealMap
       });
     },
     [store, packages, session, listShopId, dealMapping],
+  );
+
+  // whether each list's newest load failed: the list then offers its retry, not its empty view
+  const [failed, setFailed] = useState(none);
+  const asked = useRef<Record<PurchaseKind, number>>({ SERVICE: 0, GOODS: 0, PACKAGE: 0, SCHEDULE: 0 });
+  const load = useCallback(
+    async (kind: PurchaseKind, pageNo: number, searchToken: string) => {
+      const n = ++asked.current[kind];
+      const ok = await read(kind, pageNo, searchToken);
+      if (asked.current[kind] === n) setFailed((now) => (now[kind] === !ok ? now : { ...now, [kind]: !ok }));
+      return ok;
+    },
+    [read],
   );
 
   /** Page 1 of a list, with the given text or the tab's own. */
@@ -157,8 +173,8 @@ export function usePurchaseLists({ store, packages, session, listShopId, dealMap
   );
 
   const api = useMemo(
-    () => ({ tabs, setTab, reload, loadMore, rowsOf, holdsAnything }),
-    [tabs, setTab, reload, loadMore, rowsOf, holdsAnything],
+    () => ({ tabs, setTab, reload, loadMore, rowsOf, holdsAnything, failed }),
+    [tabs, setTab, reload, loadMore, rowsOf, holdsAnything, failed],
   );
   return api;
 }

@@ -1,0 +1,57 @@
+// A list the back end does not answer says so, with its retry, and never shows the empty view of a shop
+// that has nothing (with its 新增 button); once the back end answers again, the retry reads the list.
+import type { Page } from '@playwright/test';
+
+import { expect, openCashier, storeDemoSession, test } from './app';
+import { CashierPageObject } from './pages/CashierPage';
+import { CashierSelectMemberPageObject } from './pages/CashierSelectMemberPage';
+import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
+
+/** The back end is down for these paths (the connection breaks) until the returned function brings it back. */
+async function down(page: Page, paths: readonly string[]) {
+  const broken = paths.map((path) => `**/qiv${path}**`);
+  for (const url of broken) await page.route(url, (route) => route.abort('connectionrefused'));
+  return async () => {
+    for (const url of broken) await page.unroute(url);
+  };
+}
+
+test.describe('a list the back end does not answer', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeDemoSession(page, request);
+    await page.goto('/');
+  });
+
+  test('收银 → 选购商品: each catalogue says so with its retry, not "暂时还没有…" and 新增', async ({ page }) => {
+    const purchase = new SelectPurchasePageObject(page);
+    const back = await down(page, ['/mer/pro/service/list', '/mer/pro/ware/list', '/mer/mkt/pkg/list', '/mer/appoint/orders']);
+    await openCashier(page);
+    await new CashierPageObject(page).purchase().click();
+    await expect(purchase.root()).toBeVisible();
+    for (const tab of ['服务', '商品', '套餐', '预约'] as const) {
+      await purchase.tab(tab).click();
+      await expect(page.getByTestId('cashier.purchase.retry'), `the ${tab} list`).toHaveText('发生错误，请点击重试');
+      await expect(page.getByText(/^暂时还没有/)).toHaveCount(0);
+      await expect(page.getByText(/^新增/)).toHaveCount(0);
+    }
+    await back();
+    await purchase.tab('服务').click();
+    await page.getByTestId('cashier.purchase.retry').click();
+    await expect(purchase.product(1001)).toBeVisible();
+    await expect(page.getByTestId('cashier.purchase.retry')).toHaveCount(0);
+  });
+
+  test('the counter\'s member picker offers its retry, not "暂时还没有会员哦~" and 新增会员', async ({ page }) => {
+    const picker = new CashierSelectMemberPageObject(page);
+    const back = await down(page, ['/mer/customer/list']);
+    await openCashier(page);
+    await new CashierPageObject(page).memberSearch().click();
+    await expect(picker.root()).toBeVisible();
+    await expect(page.getByTestId('cashier.selectMember.retry')).toHaveText('发生错误，请点击重试');
+    await expect(page.getByText('暂时还没有会员哦~')).toHaveCount(0);
+    await expect(page.getByText('新增会员')).toHaveCount(0);
+    await back();
+    await page.getByTestId('cashier.selectMember.retry').click();
+    await expect(picker.row(501)).toBeVisible();
+  });
+});
