@@ -23,8 +23,8 @@ const NOT_BY_SHOP = [
   '/mer/stat/customer/debtAmountStat',
   '/mer/stat/customer/consumption',
 ];
-/** The performance and received figures bounded by the staff member: the three tabs of 业绩统计 and their exports. */
-const BY_STAFF = ['/mer/stat/achievement/', '/mer/stat/received/', '/mer/stat/refund/'];
+/** The performance and received figures bounded by the staff member: the three tabs of 业绩统计, 收款统计 and their exports. */
+const BY_STAFF = ['/mer/stat/achievement/', '/mer/stat/received/', '/mer/stat/refund/', '/mer/stat/payAmount/'];
 /** A staff id no order carries: what a narrowed request for another's figures reads. */
 const NO_ONE = -1;
 

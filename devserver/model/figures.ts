@@ -268,6 +268,14 @@ const ROWS: Record<FlowKind, { from: string; where: string }> = {
   refund: { from: 'counted_refunds r JOIN counted_orders o ON o.book = r.book AND o.id = r.order_id', where: `r.created_at BETWEEN :start AND :end` },
 };
 
+/** SQL: the names of the staff the order `o` credits (its 经办人), joined by 、; none when it credits no one. */
+const CREDITED_NAMES = `(SELECT GROUP_CONCAT(st.name, '、') FROM (SELECT c.staff_id FROM credits c WHERE c.book = o.book AND c.order_id = o.id ORDER BY c.staff_id) x
+  JOIN staff st ON st.book = o.book AND st.id = x.staff_id)`;
+
+/** SQL: the part of the order `o` its figures count under the filter: the whole, or the part credited to its one staff member. */
+const partCounted = (f: StatFilter) =>
+  f.staffId !== undefined && f.staffId !== 0 ? '(SELECT c.weight FROM credits c WHERE c.book = o.book AND c.order_id = o.id AND c.staff_id = :staff)' : '1';
+
 /**
  * The rows of a flow under the filter, and `w`, the part of each row's amounts they count: the
  * whole row, or for one staff member the part of the order credited to her.
@@ -412,8 +420,7 @@ export function flowPage(shop: Shop, book: number, kind: FlowKind, q: FlowQuery)
     `WITH ${PARTS}, ${CREDITS}, ${COUNTED}
      SELECT ${kind === 'refund' ? 'r.id' : 'o.id'} AS id, o.order_no AS orderNo, o.kind, ${BUSINESS_TYPE} AS businessType,
             COALESCE(m.name, '散客') AS customerName, COALESCE(sh.name, '') AS shopName,
-            (SELECT GROUP_CONCAT(st.name, '、') FROM (SELECT c.staff_id FROM credits c WHERE c.book = o.book AND c.order_id = o.id ORDER BY c.staff_id) x
-               JOIN staff st ON st.book = o.book AND st.id = x.staff_id) AS operator,
+            ${CREDITED_NAMES} AS operator,
             o.perf_amount * ${w} AS perf_amount, o.paid_amount * ${w} AS paid_amount, o.card_amount * ${w} AS card_amount,
             o.debt_amount * ${w} AS debt_amount, o.balance_amount * ${w} AS balance_amount, o.created_at,
             ${RECEIVED_FOR} * ${w} AS received_for, ${tendered(PAY.rechargeCard)} * ${w} AS recharge_card_amount,
@@ -483,7 +490,17 @@ function flowRow(r: Record<string, string | number | null>): Record<string, unkn
   };
 }
 
-/** The filter conditions for other readers of the order rows (the receipt statistics). */
+/**
+ * The filter conditions for other readers of the order rows (the receipt statistics), with the
+ * names of each order's handlers and the part of it the filter counts, as the flows read them.
+ */
 export function orderNarrowing(f: StatFilter) {
-  return { ...narrowing(f), parts: `${PARTS}, ${CREDITS}, ${COUNTED}`, channel: CHANNEL, businessType: BUSINESS_TYPE };
+  return {
+    ...narrowing(f),
+    parts: `${PARTS}, ${CREDITS}, ${COUNTED}`,
+    channel: CHANNEL,
+    businessType: BUSINESS_TYPE,
+    handlers: CREDITED_NAMES,
+    part: partCounted(f),
+  };
 }

@@ -4,7 +4,8 @@
 // of the export-job stand-in.
 import { ORDER_STATUS, PAY, msOf, type Shop } from '../model';
 import { COUNTED, orderNarrowing, statFilterOf, type StatFilter } from '../model/figures';
-import { sumYuan, yuan } from '../model/money';
+import { spread } from '../model/commission';
+import { cents, sumYuan, yuan } from '../model/money';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { startExportJob, type Sheet, type SheetColumn } from './exportJobs';
 import { DEMO_SHOP_ID, bookOf } from './session';
@@ -56,18 +57,30 @@ interface BillOrder {
   shop_id: number;
   shop: string | null;
   member_id: number | null;
-  staff_id: number | null;
   created_at: string;
   /** cents, as the books keep money */
   paid_amount: number;
   member: string | null;
+  /** the staff it credits, its 经办人 */
   staff: string | null;
+  /** the part of the bill the filter counts: the whole, or the part credited to its one staff member */
+  part: number;
+}
+
+type Tender = { order_id: number; pay_type: number; custom_pay_type_id: number | null; amount: number };
+
+/** A staff member's part of a bill's tenders: her part of its money to the cent, shared over them so they add up to it. */
+function partOf(tenders: Tender[], part: number): Tender[] {
+  const all = tenders.reduce((n, t) => n + t.amount, 0);
+  const shares = spread(yuan(Math.round(all * part)), tenders.map((t) => t.amount));
+  return tenders.map((t, i) => ({ ...t, amount: cents(shares[i]) }));
 }
 
 /**
  * The bills of the asked shops and days under the filters that are set: every paid order of the
  * books that took money in (sales, online orders, card sales, recharges, debt write-offs), a partly
- * refunded one with what it kept, newest first: the rows the business statistics' 实收 adds up.
+ * refunded one with what it kept, newest first: the rows the business statistics' 实收 adds up. Asked
+ * for one staff member, they are the bills that credit her, at her part of each.
  */
 function bookBills(shop: Shop, req: BackendRequest, qry: Row, more: Partial<StatFilter> = {}): Row[] {
   const book = bookOf(req);
@@ -82,10 +95,10 @@ function bookBills(shop: Shop, req: BackendRequest, qry: Row, more: Partial<Stat
   const orders = shop.db.all<BillOrder>(
     `WITH ${n.parts}
      SELECT o.id, o.order_no, o.kind, ${n.businessType} AS business_type, ${n.channel} AS channel, o.shop_id, sh.name AS shop,
-            o.member_id, o.staff_id, o.created_at, o.paid_amount, m.name AS member, s.name AS staff
+            o.member_id, o.created_at, o.paid_amount, m.name AS member, ${n.handlers} AS staff, ${n.part} AS part
        FROM counted_orders o
        LEFT JOIN shops sh ON sh.book = o.book AND sh.id = o.shop_id
-       LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id LEFT JOIN staff s ON s.book = o.book AND s.id = o.staff_id
+       LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id
       WHERE o.book = :book AND o.status = :paid AND o.paid_amount <> 0 AND o.created_at BETWEEN :start AND :end${n.sql}
       ORDER BY o.created_at DESC, o.id DESC`,
     { ...n.params, book, paid: ORDER_STATUS.paid, start, end },
@@ -96,9 +109,9 @@ function bookBills(shop: Shop, req: BackendRequest, qry: Row, more: Partial<Stat
       .all<{ id: number; name: string; custom_name: string | null }>(`SELECT id, name, custom_name FROM pay_methods WHERE book = ? AND is_system = 0`, [book])
       .map((m) => [m.id, m]),
   );
-  const tenders = new Map<number, { order_id: number; pay_type: number; custom_pay_type_id: number | null; amount: number }[]>();
+  const tenders = new Map<number, Tender[]>();
   // only the tenders of the bills' days: the book holds every day's
-  for (const t of shop.db.all<{ order_id: number; pay_type: number; custom_pay_type_id: number | null; amount: number }>(
+  for (const t of shop.db.all<Tender>(
     `WITH ${COUNTED} SELECT t.order_id, t.pay_type, t.custom_pay_type_id, t.amount FROM counted_tenders t
        JOIN counted_orders o ON o.book = t.book AND o.id = t.order_id
       WHERE t.book = ? AND o.created_at BETWEEN ? AND ? ORDER BY t.id`,
@@ -114,7 +127,8 @@ function bookBills(shop: Shop, req: BackendRequest, qry: Row, more: Partial<Stat
     const row: Record<string, number> = Object.fromEntries(AMOUNT_FIELDS.map((f) => [f, 0]));
     const customs: (Row & { amount: number })[] = [];
     // a mini-program order is paid in the mini program, by WeChat, when its tenders are not on the books
-    const paid = tenders.get(o.id) ?? (o.kind === 'online' ? [{ order_id: o.id, pay_type: PAY.wechat, custom_pay_type_id: null, amount: o.paid_amount }] : []);
+    const whole = tenders.get(o.id) ?? (o.kind === 'online' ? [{ order_id: o.id, pay_type: PAY.wechat, custom_pay_type_id: null, amount: o.paid_amount }] : []);
+    const paid = o.part === 1 ? whole : partOf(whole, o.part);
     for (const t of paid) {
       if (t.pay_type === PAY.custom) {
         const m = methods.get(Number(t.custom_pay_type_id));

@@ -4,6 +4,7 @@
 // reads. 王技师 (美甲师, every right) asks as the app asks, naming both shops and no staff member.
 import { ALL_FUNC_IDS } from '../model/functions';
 import { BOSS_ROLE_ID, NAIL_ROLE_ID } from '../model/schema/positions';
+import { sumYuan } from '../model/money';
 import { everyRow, serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
@@ -15,6 +16,7 @@ const TODAY = '2026-06-15';
 const BOTH = [1001, 1002];
 const DAY = { startDate: `${TODAY} 00:00:00`, endDate: `${TODAY} 23:59:59` };
 const WANG = 30001;
+const XIAOYA = 3002;
 const WANG_PHONE = '13700001111';
 const BROWS = { skuId: 10011, spuId: 1001, price: 68 };
 
@@ -110,6 +112,47 @@ describe('the statistics a position may read', () => {
     const ownerToday = await figures(owner, { shopIds: [1001], staffId: WANG });
     expect(await today(wang)).toEqual({ performance: ownerToday.achievement.totalAchievement, actualIncome: ownerToday.received.totalReceivedAmount });
     expect(Number((await today(owner)).performance)).toBeGreaterThan(Number((await today(wang)).performance));
+  });
+
+  it('at 个人 统计’s pay-way split of 实收, its staff ranking and 收款统计 are hers, her part of a sale she shares', async () => {
+    expect(await scopes(1, 0)).toMatchObject({ code: 0 });
+    // the owner rings up a 精致修眉 for 王技师 and 美甲师小雅, paid partly in cash, partly by WeChat: half of it is hers
+    const shared = {
+      orderCmd: { operIds: `${WANG},${XIAOYA}`, items: [{ ...BROWS, num: 1, discountPrice: BROWS.price }] },
+      pay: { signDeducts: { CASH_CASH: 33.33, CASH_WECHAT: 34.67 } },
+    };
+    const sharedId = Number((await data(owner('/mer/order/savePay', shared))).id);
+    const body = { ...DAY, shopIds: BOTH };
+    const ways = (deal: Row) => Object.fromEntries((deal.payWayTypeAmountRatioVos as Row[]).map((w) => [w.waySubType, Number(w.amount)]));
+
+    const hers = await data(wang('/mer/stat/trade/index', body));
+    const shops = await data(owner('/mer/stat/trade/index', body));
+    const received = await data(owner('/mer/stat/received/index', { ...body, staffId: WANG }));
+    expect(hers.totalCollectionAmount).toBe(received.totalReceivedAmount);
+    // her ways add up to her 实收, each her part of the shop's, which reads more
+    expect(sumYuan(Object.values(ways(hers)))).toBe(hers.totalCollectionAmount);
+    expect(Number(hers.totalCollectionAmount)).toBeLessThan(Number(shops.totalCollectionAmount));
+    expect(ways(hers).CASH).toBeLessThan(ways(shops).CASH);
+    expect(ways(hers).WECHAT).toBeGreaterThanOrEqual(17.33);
+    expect(ways(hers).WECHAT).toBeLessThan(ways(shops).WECHAT);
+
+    // the ranking holds her alone, with the performance the owner reads for her
+    const rank = async (who: Who) => (await data(who('/mer/stat/staff/rank', body))).rows as Row[];
+    const ownerRank = await rank(owner);
+    expect(ownerRank.length).toBeGreaterThan(1);
+    const mine = ownerRank.find((r) => r.staffId === WANG)!;
+    expect(await rank(wang)).toEqual([{ ...mine, performancePercent: 1 }]);
+
+    // 收款统计: her bills alone, her part of each, named by their handlers; another's read nothing
+    const bills = async (who: Who, qry: Row = {}) => (await data(who('/mer/stat/payAmount/ofOrder', { qry: { ...body, ...qry }, page: { pageNo: 1, pageSize: 500 } }))).rows as Row[];
+    const noOf = (await served.shop()).db.get<{ order_no: string }>('SELECT order_no FROM orders WHERE id = ?', [sharedId])!.order_no;
+    const hersBills = await bills(wang);
+    expect(hersBills.find((b) => b.orderNo === noOf)).toMatchObject({ operator: '美甲师小雅、王技师', cashCash: 16.67, cashWechat: 17.33, payAmount: 34 });
+    expect(hersBills).toEqual(await bills(owner, { staffId: WANG }));
+    expect((await bills(owner)).find((b) => b.orderNo === noOf)).toMatchObject({ operator: '美甲师小雅、王技师', payAmount: 68 });
+    expect(await bills(wang, { staffId: 10001 })).toEqual([]);
+    const summary = await data(wang('/mer/stat/payAmount/ofOrderSummary', body));
+    expect(summary.payAmount).toBe(sumYuan(hersBills.map((b) => Number(b.payAmount))));
   });
 
   it('at 销售单 个人 she settles and signs for no order of another’s', async () => {

@@ -7,7 +7,7 @@ import type { SqlValue } from 'sql.js';
 import { ORDER_STATUS, round2 } from '../model';
 import { appointmentShop } from '../model/appointments';
 import { listedCounts } from '../model/catalogue';
-import { BIZ, commissionLines, type CommissionLine } from '../model/commission';
+import { BIZ, commissionLines, spread, type CommissionLine } from '../model/commission';
 import { flowPage, refundedUnits, statSummary, turnover, type StatFilter } from '../model/figures';
 import { narrowedTo } from '../model/staff';
 import { money, sumYuan, yuan } from '../model/money';
@@ -135,12 +135,16 @@ function deal(req: BackendRequest, a: Asked) {
   const b = received(a);
   const refund = summary(a, 'refund');
   const scope = currentScope();
-  // the pay ways of that 实收, so their shares are of it
-  const totals = scope ? receiptTotals(scope.shop, req, { shopIds: a.shops.map(Number), startDate: startOf(a), endDate: endOf(a) }, ORDERS_ONLY) : {};
-  const ways = [
+  // the pay ways of that 实收 (of her part of it, for one who reads her own), so their shares are of it
+  const more = { ...ORDERS_ONLY, staffId: a.staffId };
+  const totals = scope ? receiptTotals(scope.shop, req, { shopIds: a.shops.map(Number), startDate: startOf(a), endDate: endOf(a) }, more) : {};
+  const read = [
     ...PAY_WAYS.map(([payWayName, waySubType, field]) => ({ payWayName, waySubType, amount: Number(totals[field] ?? 0) })),
     ...((totals.customPayMethodVal ?? []) as Row[]).map((c) => ({ payWayName: String(c.payWayName), waySubType: String(c.methodName), amount: Number(c.amount) })),
   ];
+  // her part of each bill is rounded to the cent, so her 实收 is shared out over the ways they name
+  const parts = a.staffId === undefined ? undefined : spread(b.total, read.map((w) => w.amount));
+  const ways = parts ? read.map((w, i) => ({ ...w, amount: parts[i] })) : read;
   return {
     totalCollectionAmount: b.total,
     totalOrderCount: count(a, 'received', ORDERS_ONLY),
@@ -379,13 +383,15 @@ function worked(a: Asked, staffIds: number[]) {
 function staffRank(req: BackendRequest) {
   const a = asked(req);
   const scope = currentScope();
-  const credits = scope ? commissionLines(scope.shop, scope.book, { from: startOf(a), to: endOf(a), shopIds: a.shops.map(Number) }) : [];
+  // one who reads her own performance alone is ranked alone, her share of what she reads
+  const ranked = (staffId: number) => a.staffId === undefined || staffId === a.staffId;
+  const credits = (scope ? commissionLines(scope.shop, scope.book, { from: startOf(a), to: endOf(a), shopIds: a.shops.map(Number) }) : []).filter((c) => ranked(c.staffId));
   const byStaff = new Map<number, CommissionLine[]>();
   for (const c of credits) byStaff.set(c.staffId, [...(byStaff.get(c.staffId) ?? []), c]);
   const staff = all<{ staffId: number; staffName: string; listed: number }>(
     a,
     (inShops) => `SELECT id AS staffId, name AS staffName, enable_flag = 1 AND ${inShops('shop_id')} AS listed FROM staff WHERE book = :book AND deleted = 0 ORDER BY id`,
-  ).filter((s) => s.listed || byStaff.has(s.staffId));
+  ).filter((s) => (s.listed || byStaff.has(s.staffId)) && ranked(s.staffId));
   const time = worked(a, staff.map((s) => s.staffId));
   const total = credits.reduce((n, c) => n + c.performance, 0);
   const rows = staff.map(({ staffId, staffName }) => {
