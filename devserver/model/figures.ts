@@ -1,7 +1,9 @@
 // The figures every screen shows, as SQL sums over the order rows of a span of days: 业绩 (what
 // was sold or consumed, a balance or count-card payment included) and 实收 (money taken in, a
-// recharge's or a debt write-off's payment included; no balance or count-card use). A refunded order
-// counts what its refund left the shop (nothing after a full refund); the refunds have their own sums.
+// recharge's or a debt write-off's payment included; no balance or count-card use). An order counts
+// whole on the day it was paid, and its refund counts on the day it was made, as a row of its own
+// that takes back what the refund gave back: a day's figures never change once it is over, and a
+// sale refunded on its own day nets out on that day. The refunds have their own sums besides.
 // The sums are of cents, as the books keep money, and come out as yuan once they are made.
 // A summary and its flow read the same rows under the same filter, so the rows of a flow always add
 // up to its summary.
@@ -128,62 +130,79 @@ credits AS MATERIALIZED (
   ) GROUP BY book, order_id, staff_id
 )`;
 
-// A refund that gave back less than its order's 业绩 (a count-card order with uses spent gives back
-// what its uses left are worth): the order keeps the rest. Its money back is `paid_amount`, the rest
-// of its `amount` went back to the balance; a full refund takes the whole order out. A card order's
+// A refund gives back its whole order, or, when it gave back less than the order's 业绩 (a
+// count-card order with uses spent gives back what its uses left are worth), what it names: its
+// money back is `paid_amount`, the rest of its `amount` went back to the balance. A card order's
 // refund gives back what was paid and ends what it still owed: `amount` here is what leaves its 业绩,
 // `debt_amount` what leaves its debt.
 const FORGIVEN = `CASE WHEN x.kind = 'card' THEN x.debt_amount ELSE 0 END`;
-const KEPT = `kept AS (
-  SELECT r.book, r.order_id, r.amount + ${FORGIVEN} AS amount, r.paid_amount, r.amount - r.paid_amount AS balance_amount, ${FORGIVEN} AS debt_amount
+const REFUNDS = `refunded AS (
+  SELECT r.book, r.id, r.order_id, r.created_at, r.amount + ${FORGIVEN} < x.perf_amount AS part,
+         r.amount + ${FORGIVEN} AS amount, r.paid_amount, r.amount - r.paid_amount AS balance_amount, ${FORGIVEN} AS debt_amount
     FROM refunds r JOIN orders x ON x.book = r.book AND x.id = r.order_id
-   WHERE x.status = ${ORDER_STATUS.refunded} AND r.amount + ${FORGIVEN} < x.perf_amount
+   WHERE x.status = ${ORDER_STATUS.refunded}
 )`;
-/** What a refund that left some of its order gave back of the tender `t`: balance first, then money in order. */
+/** What a refund that gave back part of its order gave back of the tender `t`: balance first, then money in order. */
 const tenderBack = (payTypes: string, back: string) => `MAX(0, MIN(t.amount, ${back} - (SELECT COALESCE(SUM(u.amount), 0) FROM order_tenders u
   WHERE u.book = t.book AND u.order_id = t.order_id AND u.pay_type IN (${payTypes}) AND u.id < t.id)))`;
 // An appointment's deposit paid in money is money taken in when it was booked: a bill of its own
 // (kind 'deposit', its number the appointment's, its id the appointment's negated), no 业绩. A sale
-// that uses it later takes no money for that part, so the deposit counts once. One paid back counts
-// nothing, as a refunded order does, and its paying back is a refund of its own, on the day it was
-// paid back (with its appointment cancelled, or with the refunded sale that used it); one paid from a
-// balance is no money. A mini-program booking's deposit paid by WeChat was paid in the mini program;
-// any other was taken at the shop.
+// that uses it later takes no money for that part, so the deposit counts once. Paying it back (on
+// arrival, with its appointment cancelled, or with the refunded sale that used it) gives the money
+// back on the day it was paid back, a row of its own; one paid from a balance is no money. A
+// mini-program booking's deposit paid by WeChat was paid in the mini program; any other was taken
+// at the shop.
 const DEPOSITS = `FROM appointments a WHERE a.deposit > 0 AND a.pay_status IN (1, -1) AND a.deposit_pay_type IN (${MONEY_PAY_TYPES.join(', ')})`;
 const PAID_BACK = -1;
+const DEPOSIT_PAID_BACK = `${DEPOSITS} AND a.pay_status = ${PAID_BACK} AND a.refund_at IS NOT NULL`;
+// Each counted row's id of its own (`row_id`): an order's is its id, a deposit's its appointment's
+// negated, and a refund's or a deposit's paying back is set apart from all of them.
+const REFUND_ROW = 1_000_000_000;
+const PAID_BACK_ROW = 2_000_000_000;
+const DEPOSIT_CHANNEL = `json_object('channelType', CASE WHEN a.channel_type = 1 AND a.deposit_pay_type = ${PAY.wechat} THEN 1 ELSE 0 END)`;
+const BOTH_PAID = `o.status IN (${ORDER_STATUS.paid}, ${ORDER_STATUS.refunded})`;
 
 /**
- * The orders and their tenders as every figure counts them: a paid order whole, a partly refunded one
- * as paid with its amounts less what its refund gave back, per column (money by tender, balance);
- * the deposits taken in money; and the refunds, each money deposit paid back among them.
+ * The rows every figure counts, each on its own day (`created_at`), with the tenders of each row:
+ * every paid order whole (those refunded since among them; `refund` 0), every refund taking back
+ * what it gave back (`refund` 1, its amounts below 0; a partial one per column, money by tender,
+ * balance), each deposit taken in money, and its paying back. `id` is the order's (or the
+ * deposit's), so a refund's row reads its order's lines, handlers, customer and source.
  */
-export const COUNTED = `${KEPT},
+export const COUNTED = `${REFUNDS},
 counted_orders AS (
-  SELECT o.book, o.id, o.shop_id, o.order_no, o.kind, o.member_id, o.staff_id, o.created_at, o.data,
-         CASE WHEN k.order_id IS NULL THEN o.status ELSE ${ORDER_STATUS.paid} END AS status,
-         o.perf_amount - COALESCE(k.amount, 0) AS perf_amount, o.paid_amount - COALESCE(k.paid_amount, 0) AS paid_amount,
-         o.balance_amount - COALESCE(k.balance_amount, 0) AS balance_amount, o.card_amount, o.debt_amount - COALESCE(k.debt_amount, 0) AS debt_amount
-    FROM orders o LEFT JOIN kept k ON k.book = o.book AND k.order_id = o.id
+  SELECT o.book, o.id, o.id AS row_id, 0 AS refund, o.shop_id, o.order_no, o.kind, o.member_id, o.staff_id, o.created_at, o.data,
+         ${ORDER_STATUS.paid} AS status, o.perf_amount, o.paid_amount, o.balance_amount, o.card_amount, o.debt_amount
+    FROM orders o WHERE ${BOTH_PAID}
   UNION ALL
-  SELECT a.book, -a.id, ${appointmentShop('a')},
-         a.appoint_no, 'deposit', a.customer_id, NULL, a.created_at, json_object('channelType', CASE WHEN a.channel_type = 1 AND a.deposit_pay_type = ${PAY.wechat} THEN 1 ELSE 0 END),
-         CASE a.pay_status WHEN ${PAID_BACK} THEN ${ORDER_STATUS.refunded} ELSE ${ORDER_STATUS.paid} END, 0, a.deposit, 0, 0, 0
+  SELECT o.book, o.id, -(${REFUND_ROW} + k.id), 1, o.shop_id, o.order_no, o.kind, o.member_id, o.staff_id, k.created_at, o.data, ${ORDER_STATUS.paid},
+         -CASE WHEN k.part THEN k.amount ELSE o.perf_amount END, -CASE WHEN k.part THEN k.paid_amount ELSE o.paid_amount END,
+         -CASE WHEN k.part THEN k.balance_amount ELSE o.balance_amount END, -CASE WHEN k.part THEN 0 ELSE o.card_amount END,
+         -CASE WHEN k.part THEN k.debt_amount ELSE o.debt_amount END
+    FROM refunded k JOIN orders o ON o.book = k.book AND o.id = k.order_id
+  UNION ALL
+  SELECT a.book, -a.id, -a.id, 0, ${appointmentShop('a')}, a.appoint_no, 'deposit', a.customer_id, NULL, a.created_at, ${DEPOSIT_CHANNEL},
+         ${ORDER_STATUS.paid}, 0, a.deposit, 0, 0, 0
     ${DEPOSITS}
+  UNION ALL
+  SELECT a.book, -a.id, -(${PAID_BACK_ROW} + a.id), 1, ${appointmentShop('a')}, a.appoint_no, 'deposit', a.customer_id, NULL, a.refund_at, ${DEPOSIT_CHANNEL},
+         ${ORDER_STATUS.paid}, 0, -a.deposit, 0, 0, 0
+    ${DEPOSIT_PAID_BACK}
 ),
 counted_tenders AS (
-  SELECT t.book, t.id, t.order_id, t.pay_type, t.custom_pay_type_id, t.name,
-         t.amount - CASE WHEN k.order_id IS NULL THEN 0
+  SELECT t.book, t.id, t.order_id, t.order_id AS row_id, t.pay_type, t.custom_pay_type_id, t.name, t.amount
+    FROM order_tenders t JOIN orders o ON o.book = t.book AND o.id = t.order_id WHERE ${BOTH_PAID}
+  UNION ALL
+  SELECT t.book, t.id, t.order_id, -(${REFUND_ROW} + k.id), t.pay_type, t.custom_pay_type_id, t.name,
+         -CASE WHEN NOT k.part THEN t.amount
            WHEN t.pay_type = ${PAY.balance} THEN ${tenderBack(String(PAY.balance), 'k.balance_amount')}
            WHEN t.pay_type IN (${MONEY_PAY_TYPES.join(', ')}) THEN ${tenderBack(MONEY_PAY_TYPES.join(', '), 'k.paid_amount')}
-           ELSE 0 END AS amount
-    FROM order_tenders t LEFT JOIN kept k ON k.book = t.book AND k.order_id = t.order_id
+           ELSE 0 END
+    FROM order_tenders t JOIN refunded k ON k.book = t.book AND k.order_id = t.order_id
   UNION ALL
-  SELECT a.book, -a.id, -a.id, a.deposit_pay_type, NULL, '', a.deposit ${DEPOSITS}
-),
-counted_refunds AS (
-  SELECT r.book, r.id, r.order_id, r.amount, r.paid_amount, r.created_at FROM refunds r
+  SELECT a.book, -a.id, -a.id, -a.id, a.deposit_pay_type, NULL, '', a.deposit ${DEPOSITS}
   UNION ALL
-  SELECT a.book, -a.id, -a.id, a.deposit, a.deposit, a.refund_at ${DEPOSITS} AND a.pay_status = ${PAID_BACK} AND a.refund_at IS NOT NULL
+  SELECT a.book, -a.id, -a.id, -(${PAID_BACK_ROW} + a.id), a.deposit_pay_type, NULL, '', -a.deposit ${DEPOSIT_PAID_BACK}
 )`;
 
 /** Where an order came from, as the statistics name the sources. */
@@ -236,8 +255,8 @@ function narrowing(f: StatFilter): { sql: string; params: Record<string, SqlValu
     where.push(`(${CHANNEL}) = :channel`);
     params.channel = f.orderChannel;
   }
-  // a refunded order leaves the 业绩 and 实收 rows; its refund is a row of the refund flow
-  if (f.orderType && f.orderType !== 'NORMAL') where.push(NOTHING);
+  // 正常 rows are the orders as paid, 退款 rows their refunds
+  if (f.orderType) where.push(f.orderType === 'NORMAL' ? 'o.refund = 0' : f.orderType === 'REFUND' ? 'o.refund = 1' : NOTHING);
   if (f.spuType) where.push(f.spuType === 'SALE' ? partOf('p.domain = 0') : f.spuType === 'SERVICE' ? partOf('p.domain = 1') : NOTHING);
   if (f.cateId !== undefined) {
     where.push(
@@ -258,14 +277,21 @@ function narrowing(f: StatFilter): { sql: string; params: Record<string, SqlValu
   return { sql: where.map((w) => ` AND ${w}`).join(''), params };
 }
 
-// Which rows make each flow: exactly the orders (or refunds) the summary of its tab adds up.
+/** A deposit (a row of kind 'deposit') that a sale took as part of its payment. */
+const USED_BY_SALE = `EXISTS (SELECT 1 FROM order_tenders u WHERE u.book = o.book AND u.pay_type = ${PAY.deposit} AND u.name = o.order_no)`;
+/**
+ * A refund of an order: every refund row but a deposit paid back on its own (on arrival or with its
+ * appointment cancelled), which refunds no order; one the refunded sale that used it paid back is
+ * part of that sale's refund.
+ */
+const ORDER_REFUND = `o.refund = 1 AND (o.kind <> 'deposit' OR ${USED_BY_SALE})`;
+
+// Which rows make each flow: exactly the rows the summary of its tab adds up, refunds with the
+// orders in the 业绩 and 实收 flows.
 const ROWS: Record<FlowKind, { from: string; where: string }> = {
-  achievement: {
-    from: 'counted_orders o',
-    where: `o.status = :paid AND o.kind IN ('sale', 'online', 'card') AND o.created_at BETWEEN :start AND :end`,
-  },
-  received: { from: 'counted_orders o', where: `o.status = :paid AND o.paid_amount <> 0 AND o.created_at BETWEEN :start AND :end` },
-  refund: { from: 'counted_refunds r JOIN counted_orders o ON o.book = r.book AND o.id = r.order_id', where: `r.created_at BETWEEN :start AND :end` },
+  achievement: { from: 'counted_orders o', where: `o.kind IN ('sale', 'online', 'card') AND o.created_at BETWEEN :start AND :end` },
+  received: { from: 'counted_orders o', where: `o.paid_amount <> 0 AND o.created_at BETWEEN :start AND :end` },
+  refund: { from: 'counted_orders o', where: `${ORDER_REFUND} AND o.created_at BETWEEN :start AND :end` },
 };
 
 /** SQL: the names of the staff the order `o` credits (its 经办人), joined by 、; none when it credits no one. */
@@ -293,7 +319,7 @@ function rowsOf(book: number, kind: FlowKind, f: StatFilter) {
 }
 
 const tendered = (payType: number) =>
-  `(SELECT COALESCE(SUM(t.amount), 0) FROM counted_tenders t WHERE t.book = o.book AND t.order_id = o.id AND t.pay_type = ${payType})`;
+  `(SELECT COALESCE(SUM(t.amount), 0) FROM counted_tenders t WHERE t.book = o.book AND t.row_id = o.row_id AND t.pay_type = ${payType})`;
 /**
  * 业绩统计's 实收 of an order: the money it took and the deposits it used, which were money taken in
  * for it when they were booked (a bill of their own in 实收统计, so counted there once).
@@ -310,9 +336,6 @@ const DOUYIN = 11025;
 const goodsShare = (amount: string, by: 'amount' | 'paid') => `COALESCE(${amount} * 1.0 *
   (SELECT SUM(CASE WHEN p.domain = 0 THEN p.${by} ELSE 0 END) FROM parts p WHERE p.book = o.book AND p.order_id = o.id) /
   NULLIF((SELECT SUM(p.${by}) FROM parts p WHERE p.book = o.book AND p.order_id = o.id), 0), 0)`;
-
-/** A deposit (a row of kind 'deposit') that a sale took as part of its payment. */
-const USED_BY_SALE = `EXISTS (SELECT 1 FROM order_tenders u WHERE u.book = o.book AND u.pay_type = ${PAY.deposit} AND u.name = o.order_no)`;
 
 /**
  * Money (the received or the refunded) split by the business it was for, as the received and refund
@@ -334,7 +357,7 @@ const SUMMARY: Record<FlowKind, (w: string) => string> = {
     SUM(o.debt_amount * ${w}) AS debtAmount, SUM(${tendered(MEITUAN)} * ${w}) AS meituanAmount, SUM(${tendered(DOUYIN)} * ${w}) AS douyinAmount,
     SUM(${RECEIVED_FOR} * ${w}) AS receivedAmount`,
   received: (w) => `SUM(o.paid_amount * ${w}) AS totalReceivedAmount, ${byBusiness('o.paid_amount', false, w)}`,
-  refund: (w) => `SUM(r.paid_amount * ${w}) AS totalRefundAmount, ${byBusiness('r.paid_amount', true, w)}`,
+  refund: (w) => `SUM(-o.paid_amount * ${w}) AS totalRefundAmount, ${byBusiness('(-o.paid_amount)', true, w)}`,
 };
 
 /** A tab's summary, in the fields the app reads: the sums of exactly the rows of its flow. */
@@ -403,7 +426,7 @@ const SORTS: Record<FlowKind, Record<string, string>> = {
     RECEIVED_AMOUNT: 'received_for',
   },
   received: { RECEIVED_TIME: 'o.created_at', REVENUE_AMOUNT: 'o.paid_amount' },
-  refund: { REFUND_TIME: 'r.created_at', REFUND_AMOUNT: 'r.paid_amount' },
+  refund: { REFUND_TIME: 'o.created_at', REFUND_AMOUNT: 'refund_amount' },
 };
 const DEFAULT_SORT: Record<FlowKind, string> = { achievement: 'CONSUME_TIME', received: 'RECEIVED_TIME', refund: 'REFUND_TIME' };
 
@@ -418,14 +441,14 @@ export function flowPage(shop: Shop, book: number, kind: FlowKind, q: FlowQuery)
   const { limit: pageSize, offset } = postedPage(q, 20, 200);
   const rows = shop.db.all<Record<string, string | number | null>>(
     `WITH ${PARTS}, ${CREDITS}, ${COUNTED}
-     SELECT ${kind === 'refund' ? 'r.id' : 'o.id'} AS id, o.order_no AS orderNo, o.kind, ${BUSINESS_TYPE} AS businessType,
+     SELECT o.row_id AS id, o.refund, o.order_no AS orderNo, o.kind, ${BUSINESS_TYPE} AS businessType,
             COALESCE(m.name, '散客') AS customerName, COALESCE(sh.name, '') AS shopName,
             ${CREDITED_NAMES} AS operator,
             o.perf_amount * ${w} AS perf_amount, o.paid_amount * ${w} AS paid_amount, o.card_amount * ${w} AS card_amount,
             o.debt_amount * ${w} AS debt_amount, o.balance_amount * ${w} AS balance_amount, o.created_at,
             ${RECEIVED_FOR} * ${w} AS received_for, ${tendered(PAY.rechargeCard)} * ${w} AS recharge_card_amount,
             ${tendered(MEITUAN)} * ${w} AS meituan_amount, ${tendered(DOUYIN)} * ${w} AS douyin_amount,
-            ${kind === 'refund' ? `r.paid_amount * ${w} AS refund_amount, r.created_at AS refund_at` : '0 AS refund_amount, NULL AS refund_at'},
+            ${kind === 'refund' ? `-o.paid_amount * ${w} AS refund_amount, o.created_at AS refund_at` : '0 AS refund_amount, NULL AS refund_at'},
             (SELECT GROUP_CONCAT(p.name, '、') FROM parts p WHERE p.book = o.book AND p.order_id = o.id) AS names,
             (SELECT SUM(p.num) FROM parts p WHERE p.book = o.book AND p.order_id = o.id) AS quantity,
             (SELECT MIN(p.domain) FROM parts p WHERE p.book = o.book AND p.order_id = o.id) AS low,
@@ -434,7 +457,7 @@ export function flowPage(shop: Shop, book: number, kind: FlowKind, q: FlowQuery)
        LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id
        LEFT JOIN shops sh ON sh.book = o.book AND sh.id = o.shop_id
       ${where}
-      ORDER BY ${sortBy} ${dir}, ${kind === 'refund' ? 'r.id' : 'o.id'} ${dir} LIMIT ${pageSize} OFFSET ${offset}`,
+      ORDER BY ${sortBy} ${dir}, o.row_id ${dir} LIMIT ${pageSize} OFFSET ${offset}`,
     params,
   );
   return { count, rows: rows.map(flowRow) };
@@ -472,7 +495,7 @@ function flowRow(r: Record<string, string | number | null>): Record<string, unkn
     productName: r.names ?? (r.kind === 'recharge' ? '余额充值' : type === 'VERIFY' ? '欠款核销' : type === 'APPOINTMENT' ? '预约押金' : ''),
     operator: r.operator ?? '',
     quantity: Number(r.quantity ?? 1),
-    orderTypeName: '正常',
+    orderTypeName: r.refund ? '退款' : '正常',
     totalAchievement: money(r.perf_amount),
     cardAmount: money(r.card_amount),
     rechargeCardAmount: money(r.recharge_card_amount),

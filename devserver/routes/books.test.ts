@@ -229,8 +229,8 @@ describe('a day with every kind of order', () => {
       expect.objectContaining({ businessType: 'OPEN_CARD', typeName: '开卡', cashCash: 399 }),
       expect.objectContaining({ typeName: '销售', cashCash: 30, cashWechat: 20.5, payAmount: 50.5, customerName: '王小美' }),
     ]));
-    // a balance or a card use is no money: a bill only for money taken in
-    expect(bills.every((b) => Number(b.payAmount) > 0)).toBe(true);
+    // a balance or a card use is no money: a bill only for money taken in, or given back by a refund
+    expect(bills.every((b) => (b.orderTypeName === '退款' ? Number(b.payAmount) < 0 : Number(b.payAmount) > 0))).toBe(true);
     const received = (await flowOf('received', day)).rows;
     expect(received).toEqual(expect.arrayContaining([expect.objectContaining({ orderNo: writeOffNo, businessType: 'VERIFY', revenueAmount: 210.7 })]));
     expect(received.map((x) => x.orderNo).sort()).toEqual(bills.map((b) => b.orderNo).sort());
@@ -244,8 +244,8 @@ describe('a day with every kind of order', () => {
     ['the shop counter', { orderChannel: 'MERCHANT' }, () => true],
     ['the mini program', { orderChannel: 'CUSTOMER_WX_PROGRAM' }, () => false],
     ['an operator', { staffId: 10001 }, (row) => row.operator === '演示店长'],
-    ['refunded orders', { orderType: 'REFUND' }, () => false],
-    ['normal orders', { orderType: 'NORMAL' }, () => true],
+    ['refunds', { orderType: 'REFUND' }, (row) => row.orderTypeName === '退款'],
+    ['orders as paid', { orderType: 'NORMAL' }, (row) => row.orderTypeName === '正常'],
     ['goods', { spuType: 'SALE' }, (row) => String(row.typeName).startsWith('商品')],
     ['a product name', { productName: '修眉' }, (row) => String(row.productName).includes('修眉')],
     ['open debts', { verifyFlag: 'NOT_VERIFY' }, (row) => Number(row.debtAmount) > 0],

@@ -1,6 +1,6 @@
 // A card order's 本单业绩 is what it was paid and owed ("包含实收+欠款+预付"), as a sale's is: its
 // detail and list row, 业绩统计's row and sums, 统计's 营业额 and the staff's 业绩 all read the same
-// figure; its refund takes all of it out again, the debt it still owed included.
+// figure; its refund takes all of it out again on its own day, the debt it still owed included.
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
@@ -25,7 +25,7 @@ describe('a card order’s 本单业绩', () => {
   };
   const detail = (id: number) => data(post('/mer/cardOrder/detail', { id }));
 
-  /** The day's 业绩 on 业绩统计, 统计's overview and staff tab, and the order's row of 业绩统计. */
+  /** The day's 业绩 on 业绩统计, 统计's overview and staff tab, and the order's rows of 业绩统计 (as paid, and as refunded). */
   async function figures(orderNo?: string) {
     const summary = await data(post('/mer/stat/achievement/index', DAY));
     const flow = (await data(post('/mer/stat/achievement/flow', { qry: DAY, page: { pageNo: 1, pageSize: 500 } }))).rows as Row[];
@@ -39,7 +39,8 @@ describe('a card order’s 本单业绩', () => {
         turnover: Number(turnover),
         staff: round(staff.reduce((n, s) => n + Number(s.performance), 0)),
       },
-      row: flow.find((r) => r.orderNo === orderNo),
+      row: flow.find((r) => r.orderNo === orderNo && r.orderTypeName === '正常'),
+      refund: flow.find((r) => r.orderNo === orderNo && r.orderTypeName === '退款'),
     };
   }
   const moved = (a: Record<string, number>, b: Record<string, number>) => Object.fromEntries(Object.keys(a).map((k) => [k, round(b[k] - a[k])]));
@@ -74,7 +75,8 @@ describe('a card order’s 本单业绩', () => {
     // nothing used: the refund gives back what she paid and the debt goes with the order
     expect((await post(`/mer/cardOrder/refund?orderId=${id}`)).code).toBe(0);
     const refunded = await figures(orderNo);
-    expect(refunded.row).toBeUndefined();
+    expect(refunded.row).toEqual(after.row);
+    expect(refunded.refund).toMatchObject({ totalAchievement: -399, debtAmount: -99, balanceAmount: -100, receivedAmount: -200 });
     expect(moved(before.sums, refunded.sums)).toEqual({ achievement: 0, debt: 0, received: 0, turnover: 0, staff: 0 });
   });
 
@@ -100,7 +102,8 @@ describe('a card order’s 本单业绩', () => {
     const after = await figures(orderNo);
     // what she paid less what the refund gave back stays 业绩; the ¥99 owed is gone with the order
     const kept = round(300 - back);
-    expect(after.row).toMatchObject({ totalAchievement: kept, debtAmount: 0 });
+    expect(after.row).toMatchObject({ totalAchievement: 399, debtAmount: 99 });
+    expect(after.refund).toMatchObject({ totalAchievement: round(kept - 399), debtAmount: -99 });
     expect(moved(before.sums, after.sums)).toMatchObject({ achievement: kept, debt: 0, turnover: kept, staff: kept });
   });
 });

@@ -137,8 +137,9 @@ describe('refunding a count-card order', () => {
   });
 
   /**
-   * The figures of the day every screen shows, with the order's own row in each flow and bill list:
-   * home's 今日, 统计 (营业额, 收款, the WeChat share), 业绩统计's and 实收's tabs, and 收款统计.
+   * The figures of the day every screen shows, with the order's own rows in each flow and bill list
+   * (as paid, and its refund's): home's 今日, 统计 (营业额, 收款, the WeChat share), 业绩统计's and
+   * 实收's tabs, and 收款统计.
    */
   async function figures(orderId: number) {
     const page = { pageNo: 1, pageSize: 500 };
@@ -147,11 +148,16 @@ describe('refunding a count-card order', () => {
     const deal = (await post('/mer/stat/trade/index', DAY)).data!;
     const ways = deal.payWayTypeAmountRatioVos as Row[];
     const achievement = (await post('/mer/stat/achievement/index', DAY)).data!;
-    const achieved = ((await post('/mer/stat/achievement/flow', { page, qry: DAY })).data!.rows as Row[]).find((r) => r.id === orderId);
+    /** The order's row as paid, and its refund's row (which names the order's number). */
+    const own = (rows: Row[], key: string): [Row | undefined, Row | undefined] => {
+      const paid = rows.find((r) => r[key] === orderId);
+      return [paid, paid && rows.find((r) => r.orderNo === paid.orderNo && r.orderTypeName === '退款')];
+    };
+    const [achieved, achievedBack] = own((await post('/mer/stat/achievement/flow', { page, qry: DAY })).data!.rows as Row[], 'id');
     const received = (await post('/mer/stat/received/index', DAY)).data!;
-    const receivedRow = ((await post('/mer/stat/received/flow', { page, qry: DAY })).data!.rows as Row[]).find((r) => r.id === orderId);
+    const [receivedRow, receivedBack] = own((await post('/mer/stat/received/flow', { page, qry: DAY })).data!.rows as Row[], 'id');
     const bills = (await post('/mer/stat/payAmount/ofOrderSummary', DAY)).data!;
-    const bill = ((await post('/mer/stat/payAmount/ofOrder', { page, qry: DAY })).data!.rows as Row[]).find((r) => r.orderId === orderId);
+    const [bill, billBack] = own((await post('/mer/stat/payAmount/ofOrder', { page, qry: DAY })).data!.rows as Row[], 'orderId');
     const days = (await post('/mer/stat/payAmount/ofDaySummary', DAY)).data!;
     return {
       homePerformance: Number(home.performance),
@@ -173,6 +179,11 @@ describe('refunding a count-card order', () => {
         received: receivedRow?.revenueAmount,
         bill: bill && [bill.cashWechat, bill.payAmount],
       },
+      refund: {
+        achievement: achievedBack && [achievedBack.totalAchievement, achievedBack.balanceAmount, achievedBack.receivedAmount],
+        received: receivedBack?.revenueAmount,
+        bill: billBack && [billBack.cashWechat, billBack.payAmount],
+      },
     };
   }
   type Figures = Awaited<ReturnType<typeof figures>>;
@@ -193,6 +204,8 @@ describe('refunding a count-card order', () => {
     const after = moved(await figures(id), before);
     // the sales paid by the card's uses are 业绩 of their own, and stay so
     const byUses = round(used.achievement - before.achievement - 300);
+    // the order's own rows: as it was paid, and what its refund took back (no money back, no money row)
+    const back = (v: number) => (v === 0 ? undefined : v);
     expect(after).toEqual({
       homePerformance: round(perf + byUses),
       homeIncome: money,
@@ -208,19 +221,25 @@ describe('refunding a count-card order', () => {
       billsPaid: money,
       billsWechat: money,
       daysWechat: money,
-      row: { achievement: [perf, balance, money], received: money, bill: [money, money] },
+      row: { achievement: [300, 200, 100], received: 100, bill: [100, 100] },
+      refund: {
+        achievement: [round(perf - 300), round(balance - 200), round(money - 100)],
+        received: back(round(money - 100)),
+        bill: money === 100 ? undefined : [round(money - 100), round(money - 100)],
+      },
     });
   });
 
-  it('leaves a card refunded whole out of every figure', async () => {
+  it('nets a card refunded whole on its own day out of every figure of the day', async () => {
     const before = await figures(0);
     const { id } = await sell({ signDeducts: { CASH_WECHAT: 100 }, customSignDeducts: {}, customerAccountAmount: 200 });
     expect(moved(await figures(id), before)).toMatchObject({ homePerformance: 300, homeIncome: 100, billsWechat: 100, achievementBalance: 200 });
     expect(await post(`/mer/cardOrder/refund?orderId=${id}`)).toMatchObject({ code: 0 });
     const after = moved(await figures(id), before);
     expect(after).toEqual({
-      ...Object.fromEntries(Object.keys(after).filter((k) => k !== 'row').map((k) => [k, 0])),
-      row: { achievement: undefined, received: undefined, bill: undefined },
+      ...Object.fromEntries(Object.keys(after).filter((k) => k !== 'row' && k !== 'refund').map((k) => [k, 0])),
+      row: { achievement: [300, 200, 100], received: 100, bill: [100, 100] },
+      refund: { achievement: [-300, -200, -100], received: -100, bill: [-100, -100] },
     });
   });
 

@@ -102,7 +102,7 @@ describe('the business flows', () => {
     expect(times).toEqual([...times].sort().reverse());
   });
 
-  it('the received flow holds the recharge, the sale’s cash share and not the refunded sale; an amount sort orders by it', async () => {
+  it('the received flow holds the recharge, the sale’s cash share, and the sale refunded today as paid and as refunded; an amount sort orders by it', async () => {
     const { rows } = await allRows('received', [{ sortColumnName: 'REVENUE_AMOUNT', isAsc: true }]);
     const amounts = rows.map((r) => Number(r.revenueAmount));
     expect(amounts).toEqual([...amounts].sort((a, b) => a - b));
@@ -112,7 +112,9 @@ describe('the business flows', () => {
     ]));
     const refund = (await allRows('refund')).rows;
     expect(refund).toEqual(expect.arrayContaining([expect.objectContaining({ refundAmount: 88, customerName: '王小美' })]));
-    expect(rows.map((r) => r.orderNo)).not.toContain(refund.find((r) => r.refundAmount === 88)!.orderNo);
+    // the refunded sale took its 88 and gave it back on the same day: it nets out
+    const refundedNo = refund.find((r) => r.refundAmount === 88)!.orderNo;
+    expect(rows.filter((r) => r.orderNo === refundedNo).map((r) => [r.orderTypeName, r.revenueAmount])).toEqual([['退款', -88], ['正常', 88]]);
   });
 
   it('a day without trade has no rows', async () => {

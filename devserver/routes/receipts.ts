@@ -1,7 +1,8 @@
 // The receipt statistics: the money received per bill and per day, from the books' paid orders and
-// their tenders (a balance, a held card's value or a platform's coupon is no money received). A tender of one of the
-// shop's own ways keeps that way's name and column, deleted ones included. The exports hand in jobs
-// of the export-job stand-in.
+// their tenders (a balance, a held card's value or a platform's coupon is no money received), and
+// the money a refund or a deposit's paying back gave back, a bill of its own on its day. A tender of
+// one of the shop's own ways keeps that way's name and column, deleted ones included. The exports
+// hand in jobs of the export-job stand-in.
 import { ORDER_STATUS, PAY, msOf, type Shop } from '../model';
 import { COUNTED, orderNarrowing, statFilterOf, type StatFilter } from '../model/figures';
 import { spread } from '../model/commission';
@@ -49,7 +50,8 @@ const CHANNEL_NAMES: Record<string, string> = {
 };
 
 interface BillOrder {
-  id: number;
+  row_id: number;
+  refund: number;
   order_no: string;
   kind: string;
   business_type: string;
@@ -67,7 +69,7 @@ interface BillOrder {
   part: number;
 }
 
-type Tender = { order_id: number; pay_type: number; custom_pay_type_id: number | null; amount: number };
+type Tender = { row_id: number; pay_type: number; custom_pay_type_id: number | null; amount: number };
 
 /** A staff member's part of a bill's tenders: her part of its money to the cent, shared over them so they add up to it. */
 function partOf(tenders: Tender[], part: number): Tender[] {
@@ -78,9 +80,10 @@ function partOf(tenders: Tender[], part: number): Tender[] {
 
 /**
  * The bills of the asked shops and days under the filters that are set: every paid order of the
- * books that took money in (sales, online orders, card sales, recharges, debt write-offs), a partly
- * refunded one with what it kept, newest first: the rows the business statistics' 实收 adds up. Asked
- * for one staff member, they are the bills that credit her, at her part of each.
+ * books that took money in (sales, online orders, card sales, recharges, debt write-offs, deposits),
+ * and every refund that gave money back (退款, its amounts below 0), newest first: the rows the
+ * business statistics' 实收 adds up. Asked for one staff member, they are the bills that credit her,
+ * at her part of each.
  */
 function bookBills(shop: Shop, req: BackendRequest, qry: Row, more: Partial<StatFilter> = {}): Row[] {
   const book = bookOf(req);
@@ -94,13 +97,13 @@ function bookBills(shop: Shop, req: BackendRequest, qry: Row, more: Partial<Stat
   const [start, end] = [filter.from.length > 10 ? filter.from : `${filter.from} 00:00:00`, filter.to.length > 10 ? filter.to : `${filter.to} 23:59:59`];
   const orders = shop.db.all<BillOrder>(
     `WITH ${n.parts}
-     SELECT o.id, o.order_no, o.kind, ${n.businessType} AS business_type, ${n.channel} AS channel, o.shop_id, sh.name AS shop,
+     SELECT o.row_id, o.refund, o.order_no, o.kind, ${n.businessType} AS business_type, ${n.channel} AS channel, o.shop_id, sh.name AS shop,
             o.member_id, o.created_at, o.paid_amount, m.name AS member, ${n.handlers} AS staff, ${n.part} AS part
        FROM counted_orders o
        LEFT JOIN shops sh ON sh.book = o.book AND sh.id = o.shop_id
        LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id
       WHERE o.book = :book AND o.status = :paid AND o.paid_amount <> 0 AND o.created_at BETWEEN :start AND :end${n.sql}
-      ORDER BY o.created_at DESC, o.id DESC`,
+      ORDER BY o.created_at DESC, o.row_id DESC`,
     { ...n.params, book, paid: ORDER_STATUS.paid, start, end },
   );
   // the shop's own ways by id, deleted ones included: a bill keeps the way it was paid by
@@ -112,14 +115,14 @@ function bookBills(shop: Shop, req: BackendRequest, qry: Row, more: Partial<Stat
   const tenders = new Map<number, Tender[]>();
   // only the tenders of the bills' days: the book holds every day's
   for (const t of shop.db.all<Tender>(
-    `WITH ${COUNTED} SELECT t.order_id, t.pay_type, t.custom_pay_type_id, t.amount FROM counted_tenders t
-       JOIN counted_orders o ON o.book = t.book AND o.id = t.order_id
+    `WITH ${COUNTED} SELECT t.row_id, t.pay_type, t.custom_pay_type_id, t.amount FROM counted_tenders t
+       JOIN counted_orders o ON o.book = t.book AND o.row_id = t.row_id
       WHERE t.book = ? AND o.created_at BETWEEN ? AND ? ORDER BY t.id`,
     [book, start, end],
   )) {
-    const held = tenders.get(t.order_id);
+    const held = tenders.get(t.row_id);
     if (held) held.push(t);
-    else tenders.set(t.order_id, [t]);
+    else tenders.set(t.row_id, [t]);
   }
   return orders.map((o) => {
     const online = o.channel === 'CUSTOMER_WX_PROGRAM';
@@ -127,7 +130,7 @@ function bookBills(shop: Shop, req: BackendRequest, qry: Row, more: Partial<Stat
     const row: Record<string, number> = Object.fromEntries(AMOUNT_FIELDS.map((f) => [f, 0]));
     const customs: (Row & { amount: number })[] = [];
     // a mini-program order is paid in the mini program, by WeChat, when its tenders are not on the books
-    const whole = tenders.get(o.id) ?? (o.kind === 'online' ? [{ order_id: o.id, pay_type: PAY.wechat, custom_pay_type_id: null, amount: o.paid_amount }] : []);
+    const whole = tenders.get(o.row_id) ?? (o.kind === 'online' ? [{ row_id: o.row_id, pay_type: PAY.wechat, custom_pay_type_id: null, amount: o.paid_amount }] : []);
     const paid = o.part === 1 ? whole : partOf(whole, o.part);
     for (const t of paid) {
       if (t.pay_type === PAY.custom) {
@@ -151,12 +154,13 @@ function bookBills(shop: Shop, req: BackendRequest, qry: Row, more: Partial<Stat
       row[field] += t.amount;
     }
     return {
-      orderId: o.id,
+      // a refund's bill is keyed apart from its order's, and opens the order it refunded
+      orderId: o.row_id,
       orderNo: o.order_no,
       typeName: KIND_NAMES[o.kind] ?? '销售',
       businessType: o.business_type,
       channelName: CHANNEL_NAMES[o.channel] ?? '门店',
-      orderTypeName: '正常',
+      orderTypeName: o.refund ? '退款' : '正常',
       customerName: o.member ?? '散客',
       operator: o.staff ?? '',
       shopId: o.shop_id,

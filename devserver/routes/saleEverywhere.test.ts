@@ -2,7 +2,7 @@
 // shows), the success page's pay lines, the order detail and the order list, the member's file, and
 // the four figure screens (home 今日, 统计, 业绩统计, 收款统计). For every mix of count cards, balance,
 // money, a debt, a deposit, a coupon, a recharge card, a package and a gift-pack item, each figure of
-// the sale agrees on every screen, and its refund puts every one back.
+// the sale agrees on every screen, and its refund on the same day puts every one back.
 import { serveStandIn, successData as data } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
@@ -564,15 +564,16 @@ describe('one sale on every screen', () => {
       expect(await open()).toContain(orderNo);
     }
 
-    // the refund puts every figure back; the refunds show what it gave back in money, the deposit it
-    // used among it (paid back with it, the deposit is no money taken in any more)
+    // the refund on the sale's own day puts every figure of the day back; the refunds show what it
+    // gave back in money, the deposit it used among it (paid back with it, the deposit it took in and
+    // gave back nets out), 统计's refunds of orders the order's alone
     await data(post('/mer/order/refund', { orderId: sold.id }));
     const back = await everywhere(c.member, orderNo);
     const returned = round(money + collected + (c.prepaidMoney ?? 0));
     expect(moved(before.figures, back.figures)).toEqual({
       ...moved(before.figures, before.figures),
       refunded: returned,
-      tradeRefunded: returned,
+      tradeRefunded: round(money + collected),
       goodsReturned: round(money + (c.prepaidMoney ?? 0)),
     });
     // the order still reads the points as the sale left them
@@ -582,7 +583,15 @@ describe('one sale on every screen', () => {
       const b = before.member!;
       expect(back.member).toEqual({ ...b, profile: { spent: round(b.profile.spent + performance), bought: b.profile.bought + 1, refunds: b.profile.refunds + 1, refunded: round(b.profile.refunded + performance) } });
     }
-    expect([back.flows.achievement, back.flows.received, back.bill]).toEqual([[], [], []]);
+    // its rows stand as it was paid, each beside its refund's, which takes it all back
+    const asPaidAndBack = (rows: Row[], field: string) => [
+      rows.map((r) => r.orderTypeName).sort(),
+      sum(rows.map((r) => Number(r[field]))),
+      rows.find((r) => r.orderTypeName === '正常')?.[field],
+    ];
+    expect(asPaidAndBack(back.flows.achievement, 'totalAchievement')).toEqual([['正常', '退款'], 0, performance]);
+    expect(asPaidAndBack(back.flows.received, 'revenueAmount')).toEqual(money ? [['正常', '退款'], 0, money] : [[], 0, undefined]);
+    expect(asPaidAndBack(back.bill, 'payAmount')).toEqual(money ? [['正常', '退款'], 0, money] : [[], 0, undefined]);
     expect(back.flows.refund).toEqual([expect.objectContaining({ refundAmount: money })]);
     if (ctx.appointNo) {
       // the deposit paid back is a refund row of its own, which opens its appointment

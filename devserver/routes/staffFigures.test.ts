@@ -101,10 +101,12 @@ describe('the staff figures of a month', () => {
     );
     for (const id of [WANG, XIAOYA, LASH]) expect(performanceOf(stat, id)).toBeGreaterThan(0);
 
-    // the partly refunded card order counts for her what the order kept, as 业绩统计 counts it
+    // the partly refunded card order counts for her what the order kept, as 业绩统计 counts it: as
+    // paid, less what its refund took back
     const achievement = await everyRow('/mer/stat/achievement/flow', MONTH);
-    const kept = Number(achievement.find((r) => r.id === card.id)!.totalAchievement);
-    expect(kept).toBe(90);
+    const paid = achievement.find((r) => r.id === card.id)!;
+    const back = achievement.find((r) => r.orderNo === paid.orderNo && r.orderTypeName === '退款')!;
+    expect([paid.totalAchievement, back.totalAchievement]).toEqual([300, -210]);
     const ofCard = items.filter((r) => r.id === card.id);
     expect(ofCard.map((r) => [r.staffId, r.bizType, r.performance])).toEqual(expect.arrayContaining([[LASH, 3, 300], [LASH, 6, -210]]));
     // the card use counts for its handler at the uses' value, not the service's price

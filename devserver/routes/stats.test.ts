@@ -195,12 +195,16 @@ describe('统计 → 商品 over the catalogue and the refunds', () => {
     expect(await figures()).toEqual(await lists());
   });
 
-  it('takes a deposit paid back on arrival as money refunded, no refund of a service; a refunded sale gives back its units', async () => {
-    const figures = async () => ({
-      dealRefund: Number((await post('/mer/stat/trade/index', day)).totalRefundAmount),
-      returned: (await post('/mer/stat/product/index', day)).returnInfo as Record<string, number>,
-      refundTab: await post('/mer/stat/refund/index', day),
-    });
+  it('takes a deposit paid back on arrival as no refund of an order, nor of a service; a refunded sale gives back its units', async () => {
+    const figures = async () => {
+      const deal = await post('/mer/stat/trade/index', day);
+      return {
+        deal: [Number(deal.totalRefundAmount), Number(deal.totalRefundOrderCount), Number(deal.totalCollectionAmount)],
+        returned: (await post('/mer/stat/product/index', day)).returnInfo as Record<string, number>,
+        refundTab: await post('/mer/stat/refund/index', day),
+        refundRows: Number((await post('/mer/stat/refund/flow', { qry: day, page: { pageNo: 1, pageSize: 1 } })).count),
+      };
+    };
     const before = await figures();
     const booking = {
       baseInfo: { customerId: 501, serviceSkus: [{ id: 10011, durationMinutes: 45, quantity: 1, name: '精致修眉' }], shopId: 1001, planDate: '2026-06-16 10:00' },
@@ -218,9 +222,10 @@ describe('统计 → 商品 over the catalogue and the refunds', () => {
     const id = shop.db.get<{ id: number }>(`SELECT MAX(id) AS id FROM appointments WHERE book = ?`, [book])!.id;
     expect((await served.get<Reply>(`/mer/appoint/arriveAndRefund?id=${id}`, { session: sessionId })).code).toBe(0);
     const back = await figures();
-    expect(back.dealRefund).toBe(before.dealRefund + 30);
-    expect(back.returned).toEqual(before.returned);
-    expect(back.refundTab.serviceSaleAmount).toBe(before.refundTab.serviceSaleAmount);
+    // neither the deposit (no order) nor its paying back is in 统计's figures of orders, nor in 退单统计
+    expect(back).toEqual(before);
+    const headings = ['rechargeAmount', 'productSaleAmount', 'serviceSaleAmount', 'couponAmount', 'verifyAmount'];
+    expect(Math.round(headings.reduce((n, h) => n + Number(back.refundTab[h]), 0) * 100) / 100).toBe(back.refundTab.totalRefundAmount);
 
     const sold = await served.post<Reply>('/mer/order/savePay', {
       sessionId,

@@ -48,6 +48,7 @@ function scoped(a: Asked) {
   const shops = a.shops.map(Number).filter(Number.isFinite);
   const params: Record<string, SqlValue> = {
     book: scope?.book ?? 0, start: startOf(a), end: endOf(a), first: startOf(a).slice(0, 10), last: endOf(a).slice(0, 10), paid: ORDER_STATUS.paid,
+    refunded: ORDER_STATUS.refunded,
   };
   shops.forEach((id, i) => (params[`s${i}`] = id));
   const inShops = (column: string) => (shops.length ? `${column} IN (${shops.map((_, i) => `:s${i}`).join(', ')})` : '0 = 1');
@@ -133,7 +134,8 @@ const PAY_WAYS: [string, string, string][] = [
 
 function deal(req: BackendRequest, a: Asked) {
   const b = received(a);
-  const refund = summary(a, 'refund');
+  // the orders' refunds: a deposit paid back refunds no order
+  const refund = summary(a, 'refund', ORDERS_ONLY);
   const scope = currentScope();
   // the pay ways of that 实收 (of her part of it, for one who reads her own), so their shares are of it
   const more = { ...ORDERS_ONLY, staffId: a.staffId };
@@ -147,9 +149,10 @@ function deal(req: BackendRequest, a: Asked) {
   const ways = parts ? read.map((w, i) => ({ ...w, amount: parts[i] })) : read;
   return {
     totalCollectionAmount: b.total,
-    totalOrderCount: count(a, 'received', ORDERS_ONLY),
+    // the orders paid, less those refunded
+    totalOrderCount: count(a, 'received', { ...ORDERS_ONLY, orderType: 'NORMAL' }) - count(a, 'received', { ...ORDERS_ONLY, orderType: 'REFUND' }),
     totalRefundAmount: refund.totalRefundAmount ?? 0,
-    totalRefundOrderCount: count(a, 'refund'),
+    totalRefundOrderCount: count(a, 'refund', ORDERS_ONLY),
     collectionAmountDistribution: collection(a),
     bizTypePayAmountSummary: {
       totalSaleOrderAmount: b.saleAmount,
@@ -164,17 +167,25 @@ function deal(req: BackendRequest, a: Asked) {
   };
 }
 
-// The sold orders of the asked days and shops (sales and mini-program orders), with their lines.
-const SOLD_ORDERS = (inShops: (c: string) => string) => `o.book = :book AND o.status = :paid AND o.kind IN ('sale', 'online')
-  AND o.created_at BETWEEN :start AND :end AND ${inShops('o.shop_id')}`;
+/** Paid, whether refunded since or not: an order counts on the day it was paid, its refund on its own day. */
+const PAID_THEN = (o: string) => `${o}.status IN (:paid, :refunded)`;
 
-/** The units sold by goods and services. */
+// The sold orders of the asked days and shops (sales and mini-program orders), with their lines.
+const SOLD_ORDERS = (inShops: (c: string) => string) => `o.book = :book AND ${PAID_THEN('o')} AND o.kind IN ('sale', 'online')
+  AND o.created_at BETWEEN :start AND :end AND ${inShops('o.shop_id')}`;
+/** An order refunded in the asked days. */
+const REFUNDED_IN = (o: string) => `${o}.status = :refunded
+  AND EXISTS (SELECT 1 FROM refunds r WHERE r.book = ${o}.book AND r.order_id = ${o}.id AND r.created_at BETWEEN :start AND :end)`;
+// The sold orders of the asked shops refunded in the asked days (a sale's refund gives back all of it).
+const REFUNDED_ORDERS = (inShops: (c: string) => string) => `o.book = :book AND o.kind IN ('sale', 'online') AND ${REFUNDED_IN('o')} AND ${inShops('o.shop_id')}`;
+/** The lines the asked days sold (`sign` 1), and those their refunds took back (-1). */
+const SOLD_LINES = (inShops: (c: string) => string) => `(SELECT l.*, 1 AS sign FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id WHERE ${SOLD_ORDERS(inShops)}
+  UNION ALL
+  SELECT l.*, -1 FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id WHERE ${REFUNDED_ORDERS(inShops)})`;
+
+/** The units sold by goods and services, less those the days' refunds took back. */
 function units(a: Asked) {
-  const lines = all<{ domain: number; num: number | null }>(
-    a,
-    (inShops) => `SELECT l.domain, SUM(l.num) AS num FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id
-      WHERE ${SOLD_ORDERS(inShops)} GROUP BY l.domain`,
-  );
+  const lines = all<{ domain: number; num: number | null }>(a, (inShops) => `SELECT l.domain, SUM(l.num * l.sign) AS num FROM ${SOLD_LINES(inShops)} l GROUP BY l.domain`);
   const goods = Number(lines.find((l) => l.domain === 0)?.num ?? 0);
   const service = Number(lines.find((l) => l.domain === 1)?.num ?? 0);
   return { goods, service, all: goods + service };
@@ -185,12 +196,12 @@ function goodsRank(req: BackendRequest) {
   const qry = (req.body.qry ?? {}) as Row;
   const domain = Number(qry.skuType) === 1 ? 1 : 0;
   const order = qry.sortType === 'SALE_NUM' ? 'saleNum DESC, saleAmount DESC' : 'saleAmount DESC, saleNum DESC';
+  // what the days sold, less what their refunds took back
   const rows = all<{ spuId: number; spuName: string; saleAmount: number; saleNum: number }>(
     a,
-    (inShops) => `SELECT l.spu_id AS spuId, MAX(l.name) AS spuName, ${money('SUM(l.amount)')} AS saleAmount, SUM(l.num) AS saleNum
-      FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id
-     WHERE ${SOLD_ORDERS(inShops)} AND l.domain = ${domain} AND l.spu_id IS NOT NULL
-     GROUP BY l.spu_id ORDER BY ${order}, l.spu_id LIMIT 5`,
+    (inShops) => `SELECT l.spu_id AS spuId, MAX(l.name) AS spuName, ${money('SUM(l.amount * l.sign)')} AS saleAmount, SUM(l.num * l.sign) AS saleNum
+      FROM ${SOLD_LINES(inShops)} l WHERE l.domain = ${domain} AND l.spu_id IS NOT NULL
+     GROUP BY l.spu_id HAVING SUM(l.num * l.sign) > 0 ORDER BY ${order}, l.spu_id LIMIT 5`,
   );
   return ok({ rows: rows.map((r) => ({ ...r, domain })) });
 }
@@ -244,7 +255,7 @@ function customersAdded(a: Asked) {
 
 // A member had bought at the asked shops before the asked days (a sale, a mini-program order or a card).
 const BOUGHT_BEFORE = (inShops: (c: string) => string) => `EXISTS (SELECT 1 FROM orders p WHERE p.book = o.book AND p.member_id = o.member_id
-  AND p.status = :paid AND p.kind IN ('sale', 'online', 'card') AND p.created_at < :start AND ${inShops('p.shop_id')})`;
+  AND ${PAID_THEN('p')} AND p.kind IN ('sale', 'online', 'card') AND p.created_at < :start AND ${inShops('p.shop_id')})`;
 
 interface Sold {
   id: number;
@@ -254,17 +265,25 @@ interface Sold {
   regular: number;
   channel: number | null;
   online: number;
+  /** refunded within the asked days */
+  refunded: number;
 }
 
-/** The sold orders' 业绩 one by one, with who bought (a member new or regular to the shops, or a walk-in) and where. */
+/**
+ * The sold orders' 业绩 one by one, with who bought (a member new or regular to the shops, or a
+ * walk-in), where, and whether the asked days refunded them.
+ */
 function sales(a: Asked) {
   return all<Sold>(
     a,
     (inShops) => `SELECT o.id, ${money('o.perf_amount')} AS perf, o.member_id, o.member_id IS NOT NULL AND ${BOUGHT_BEFORE(inShops)} AS regular,
-            json_extract(o.data, '$.channelType') AS channel, o.kind = 'online' AS online
+            json_extract(o.data, '$.channelType') AS channel, o.kind = 'online' AS online, ${REFUNDED_IN('o')} AS refunded
        FROM orders o WHERE ${SOLD_ORDERS(inShops)}`,
   );
 }
+
+/** The 业绩 of the sold orders the asked days refunded, one by one (whenever they were sold). */
+const refundedSales = (a: Asked) => all<{ perf: number }>(a, (inShops) => `SELECT ${money('o.perf_amount')} AS perf FROM orders o WHERE ${REFUNDED_ORDERS(inShops)}`);
 
 /** Who bought: a member once however often she bought, a walk-in customer once for each order. */
 const buyerOf = (s: Sold) => (s.member_id === null ? `order ${s.id}` : `member ${s.member_id}`);
@@ -272,14 +291,15 @@ const buyers = (list: Sold[]) => new Set(list.map(buyerOf)).size;
 /** 客单价: the orders' 业绩 over their buyers. */
 const perBuyer = (list: Sold[]) => (list.length ? round(sumYuan(list.map((s) => s.perf)) / buyers(list)) : 0);
 
-/** The count cards bought in the asked days (none given with another card), by buyers new and regular to the shops. */
+/** The count cards bought in the asked days and kept through them (none given with another card), by buyers new and regular to the shops. */
 function countCardsBought(a: Asked) {
   const rows = all<{ regular: number; n: number }>(
     a,
     (inShops) => `SELECT ${BOUGHT_BEFORE(inShops)} AS regular, COUNT(*) AS n
        FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id
        JOIN member_cards h ON h.book = l.book AND h.id = l.holding_id AND h.kind = 'count'
-      WHERE o.book = :book AND o.status = :paid AND o.kind = 'card' AND o.created_at BETWEEN :start AND :end AND ${inShops('o.shop_id')}
+      WHERE o.book = :book AND ${PAID_THEN('o')} AND NOT (${REFUNDED_IN('o')}) AND o.kind = 'card' AND o.created_at BETWEEN :start AND :end
+        AND ${inShops('o.shop_id')}
       GROUP BY regular`,
   );
   const regular = Number(rows.find((r) => r.regular)?.n ?? 0);
@@ -288,7 +308,8 @@ function countCardsBought(a: Asked) {
 }
 
 function itemAnalysis(a: Asked) {
-  const list = sales(a);
+  // who bought and kept it: an order the days sold and refunded bought nothing
+  const list = sales(a).filter((s) => !s.refunded);
   const total = buyers(list);
   const walkIn = list.filter((s) => s.member_id === null).length;
   const regular = buyers(list.filter((s) => s.member_id !== null && s.regular));
@@ -327,13 +348,11 @@ function productIndex(a: Asked) {
   const refund = summary(a, 'refund');
   const scope = currentScope();
   const refunded = scope ? refundedUnits(scope.shop, scope.book, filterOf(a)) : { goods: 0, service: 0, all: 0 };
+  // the days' sales by their amounts, less the sales the days refunded
   const bands = { zeroToHundred: 0, hundredToFiveHundred: 0, fiveHundredToOneThousand: 0, other: 0 };
-  for (const s of sales(a)) {
-    if (s.perf <= 100) bands.zeroToHundred += 1;
-    else if (s.perf <= 500) bands.hundredToFiveHundred += 1;
-    else if (s.perf <= 1000) bands.fiveHundredToOneThousand += 1;
-    else bands.other += 1;
-  }
+  const band = (perf: number) => (perf <= 100 ? 'zeroToHundred' : perf <= 500 ? 'hundredToFiveHundred' : perf <= 1000 ? 'fiveHundredToOneThousand' : 'other');
+  for (const s of sales(a)) bands[band(s.perf)] += 1;
+  for (const s of refundedSales(a)) bands[band(s.perf)] -= 1;
   const listed = scope ? listedCounts(scope.shop.db, scope.book) : { onSale: 0, onShelf: 0 };
   return {
     totalOnSaleCount: listed.onSale,
