@@ -2,10 +2,14 @@
 // that has nothing (with its 新增 button); once the back end answers again, the retry reads the list.
 import type { Page } from '@playwright/test';
 
-import { expect, openCashier, storeDemoSession, test } from './app';
+import { expect, openCashier, openRoute, storeDemoSession, test } from './app';
 import { CashierPageObject } from './pages/CashierPage';
 import { CashierSelectMemberPageObject } from './pages/CashierSelectMemberPage';
+import { HomePageObject } from './pages/HomePage';
+import { MainTabObject } from './pages/MainTab';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
+import { SettingsPageObject } from './pages/SettingsPage';
+import { StockManagementPageObject } from './pages/StockPages';
 
 /** The back end is down for these paths (the connection breaks) until the returned function brings it back. */
 async function down(page: Page, paths: readonly string[]) {
@@ -54,4 +58,58 @@ test.describe('a list the back end does not answer', () => {
     await page.getByTestId('cashier.selectMember.retry').click();
     await expect(picker.row(501)).toBeVisible();
   });
+
+  const lists = [
+    {
+      name: '会员管理',
+      path: '/mer/customer/list',
+      open: (page: Page) => new HomePageObject(page).mainButton('MemberManagement').click(),
+      list: 'members.list',
+      empty: /暂无数据/,
+      row: '[data-testid="members.list.item.501"]',
+    },
+    {
+      name: '店员管理',
+      path: '/mer/om/staffList',
+      open: async (page: Page) => {
+        await new MainTabObject(page).tab('settings').click();
+        await new SettingsPageObject(page).entry('ShopClerkManagement').click();
+      },
+      list: 'staff.list',
+      empty: /无搜索结果/,
+      row: '[data-testid^="staff.row."]',
+    },
+    {
+      name: '入库管理',
+      path: '/mer/pur/list',
+      open: async (page: Page) => {
+        await new MainTabObject(page).tab('settings').click();
+        await new SettingsPageObject(page).entry('StockManagement').click();
+        await new StockManagementPageObject(page).tab('INBOUND').click();
+      },
+      list: 'stock.bills',
+      empty: /暂时还没有/,
+      row: '[data-testid^="stock.bills.row."]',
+    },
+    {
+      name: '供应商管理',
+      path: '/mer/supplier/list',
+      open: (page: Page) => openRoute(page, 'SupplierSelector', { type: 'management' }),
+      list: 'stock.suppliers',
+      empty: /暂时还没有/,
+      row: '[data-testid^="stock.suppliers.row."]',
+    },
+  ];
+  for (const { name, path, open, list, empty, row } of lists) {
+    test(`${name}: says so with its retry, not its empty view`, async ({ page }) => {
+      const back = await down(page, [path]);
+      await open(page);
+      await expect(page.getByTestId(`${list}.retry`)).toHaveText('发生错误，请点击重试');
+      await expect(page.getByText(empty)).toHaveCount(0);
+      await back();
+      await page.getByTestId(`${list}.retry`).click();
+      await expect(page.getByTestId(`${list}.retry`)).toHaveCount(0);
+      await expect(page.locator(row).first()).toBeVisible();
+    });
+  }
 });

@@ -36,6 +36,8 @@ export const isUsableStaff = (s: StaffInfo) => Boolean(s.enableFlag) || Boolean(
  */
 export class StaffStore {
   staff: StaffList = emptyStaff();
+  /** the newest staff load failed: the pickers offer their retry, not "no staff" */
+  staffFailed = false;
   chooseStaffInfo: ChooseStaffInfo = { flag: true, keys: [] };
 
   private readonly deps: StaffStoreDeps;
@@ -67,11 +69,17 @@ export class StaffStore {
       const reply = await this.deps.api.fetchStaff(query);
       if (load !== this.loadCount) return;
       const rows = Array.isArray(reply?.data?.rows) ? reply.data.rows : [];
-      runInAction(() => (this.staff = { total: reply.data?.total ?? rows.length, rows }));
+      runInAction(() => {
+        this.staff = { total: reply.data?.total ?? rows.length, rows };
+        this.staffFailed = false;
+      });
       this.deps.dismiss();
     } catch (e) {
       if (load !== this.loadCount) return;
-      runInAction(() => (this.staff = emptyStaff()));
+      runInAction(() => {
+        this.staff = emptyStaff();
+        this.staffFailed = true;
+      });
       // the error toast takes the loading toast's place (dismissing after it would hide it)
       this.deps.showError(e);
     }

@@ -44,6 +44,8 @@ const present = (v: unknown) => v !== undefined && v !== null;
  */
 export class ShopClerkStore {
   shopClerks: StaffInfo[] = [];
+  /** the newest staff list load failed: the list offers its retry, not "no result" */
+  shopClerksFailed = false;
   roleList: RoleRow[] = [];
   staffDetail: StaffInfo = defaultStaffDetail();
   /** true while a staff save is out: a second save waits for none and sends nothing */
@@ -85,10 +87,13 @@ export class ShopClerkStore {
       if (ask !== this.clerkQueries) return;
       runInAction(() => {
         this.shopClerks = reply.data?.rows ?? [];
+        this.shopClerksFailed = false;
       });
     } catch (e) {
       if (!silent) feedback.dismiss();
-      if (ask === this.clerkQueries) feedback.error(e);
+      if (ask !== this.clerkQueries) return;
+      runInAction(() => (this.shopClerksFailed = true));
+      feedback.error(e);
     }
   }
 

@@ -72,6 +72,8 @@ export class StockStore {
   supplierInfo: SupplierRecord | null = null;
   inboundOtherInfo: InboundOtherInfo | null = null;
   inboundList: StockBillRow[] = [];
+  /** the newest inbound list load failed: the list offers its retry, not "no data" */
+  inboundListFailed = false;
   inboundListStat: StockBillSum | null = null;
   /** null until loaded */
   supplierListOptions: SupplierOption[] | null = null;
@@ -343,11 +345,15 @@ export class StockStore {
         this.inboundListStat = data.sum ?? null;
         if (pageNo <= 1) this.inboundList = rows;
         else this.inboundList = [...this.inboundList.slice(0, (pageNo - 1) * pageSize), ...rows];
+        this.inboundListFailed = false;
       });
       feedback.dismiss();
     } catch (e) {
       if (ticket !== this.listTicket) return;
-      runInAction(() => (this.inboundList = []));
+      runInAction(() => {
+        this.inboundList = [];
+        this.inboundListFailed = true;
+      });
       feedback.error(e);
     }
   }

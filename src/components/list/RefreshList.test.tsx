@@ -103,6 +103,24 @@ describe('footer', () => {
     expect(onFooterRefresh).toHaveBeenCalledWith(RefreshState.FooterRefreshing);
   });
 
+  it.each([
+    ['plain', { data: [] }],
+    ['sectioned', { mode: 'SectionList', sections: [] }],
+  ] as const)('a %s list that failed with no rows offers the retry of page 1 in place of its empty view', (_, rowsOf) => {
+    const { onHeaderRefresh } = draw({ ...rowsOf, testID: 'members.list', refreshState: RefreshState.Failure, ListEmptyComponent: <Text>暂无数据～</Text> });
+    expect(screen.queryByText('暂无数据～')).toBeNull();
+    fireEvent.press(screen.getByTestId('members.list.retry'));
+    expect(onHeaderRefresh).toHaveBeenCalledWith(RefreshState.HeaderRefreshing);
+    expect(screen.getByTestId('list.footer.failure')).toBeTruthy();
+  });
+
+  it('a failure that leaves rows shows them, with the failure footer, and no retry view', () => {
+    draw({ testID: 'orders', refreshState: RefreshState.Failure });
+    expect(screen.getByText('row 1')).toBeTruthy();
+    expect(screen.queryByTestId('orders.retry')).toBeNull();
+    expect(screen.getByText('点击重新加载')).toBeTruthy();
+  });
+
   it("the caller's footer replaces the state footer", () => {
     draw({ refreshState: RefreshState.NoMoreData, ListFooterComponent: () => <Text>mine</Text> });
     expect(screen.getByText('mine')).toBeTruthy();

@@ -12,6 +12,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 
+import { ListFailedView } from '../pagedList/ListFailedView';
 import { useTheme } from '../theme';
 
 /** The loading state of a paged list; each number also maps back to its name. */
@@ -94,6 +95,15 @@ function ListImpl(props: ListProps) {
   const sectioned = mode === 'SectionList';
   if (!sectioned && mode !== 'FlatList') return null;
   const hasRows = sectioned ? sections.length > 0 : data.length > 0;
+  // a list that could not read its rows says so, with a retry of the first page, in place of the caller's
+  // empty view (its state footer stays)
+  const failedEmpty = !hasRows && refreshState === RefreshState.Failure;
+  const failedView = failedEmpty ? (
+    <ListFailedView
+      testID={typeof rest.testID === 'string' ? rest.testID : 'list'}
+      onRetry={() => onHeaderRefresh(RefreshState.HeaderRefreshing)}
+    />
+  ) : null;
 
   const textStyle: StyleProp<TextStyle> = [
     { color: theme.color_text_secondary, fontSize: theme.font_size_subhead },
@@ -168,6 +178,7 @@ function ListImpl(props: ListProps) {
         {...common}
         renderItem={() => null}
         {...(rest as Partial<SectionListProps<unknown, unknown>>)}
+        {...(failedView ? { ListEmptyComponent: failedView } : null)}
         ref={listRef as Ref<SectionList<unknown, unknown>>}
         sections={sections}
       />
@@ -178,6 +189,7 @@ function ListImpl(props: ListProps) {
       {...common}
       renderItem={() => null}
       {...(rest as Partial<FlatListProps<unknown>>)}
+      {...(failedView ? { ListEmptyComponent: failedView } : null)}
       ref={listRef as Ref<FlatList<unknown>>}
       data={data}
     />

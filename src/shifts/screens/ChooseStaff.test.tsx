@@ -34,6 +34,19 @@ describe('ChooseStaff', () => {
     signInForShifts();
   });
 
+  it('a staff list that cannot be read offers its retry, not "暂时还没有店员哦~" and 新增店员, and the retry reads it', async () => {
+    const env = shiftTestSetup();
+    let down = true;
+    env.backend.on('/mer/om/staffList', () => (down ? { fail: 'Failed to fetch' } : { code: 0, data: { total: rows.length, rows } }));
+    await mountShiftScreen('ChooseStaff', ChooseStaff, { deps: env.deps, staffDeps: env.staffDeps });
+    await waitFor(() => expect(screen.getByTestId('shifts.chooseStaff.retry')).toHaveTextContent('发生错误，请点击重试'));
+    expect(screen.queryByText('暂时还没有店员哦~')).toBeNull();
+    expect(screen.queryByText('新增店员')).toBeNull();
+    down = false;
+    fireEvent.press(screen.getByTestId('shifts.chooseStaff.retry'));
+    await waitFor(() => expect(screen.getByTestId('shifts.chooseStaff.staff.1')).toBeTruthy());
+  });
+
   it('lists enabled staff only, with "员工" for one without a position', async () => {
     await open();
     expect(screen.queryByTestId('shifts.chooseStaff.staff.3')).toBeNull();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CommonButton, CommonPageView, Icon } from '../../components';
+import { CommonButton, CommonPageView, Icon, ListFailedView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { useAppNavigation } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
@@ -78,7 +78,9 @@ export const ChooseStaff = observer(function ChooseStaff() {
             if (!value) setWord('');
           }}
         />
-        {listed.length === 0 ? (
+        {listed.length === 0 && store.staffFailed ? (
+          <ListFailedView testID="shifts.chooseStaff" onRetry={load} />
+        ) : listed.length === 0 ? (
           <Empty
             tips="暂时还没有店员哦~"
             hasPrimaryBtn={canAdd}

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, EmptyModal, HistorySearchBar } from '../../components';
+import { BottomModal, CommonButton, CommonPageView, EmptyModal, HistorySearchBar, ListFailedView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { ToolTipView } from '../../guide';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
@@ -88,9 +88,13 @@ export const ShopClerkManagement = observer(function ShopClerkManagement() {
           keyExtractor={(row) => String(row.id)}
           renderItem={({ item }) => <ShopClerkItem {...item} onClick={(id) => open(['ShopClerkInfo', { id }])} />}
           ListEmptyComponent={
-            <EmptyModal>
-              <Text style={styles.empty}>{`${t('shopManagement.noSearchResult')}~`}</Text>
-            </EmptyModal>
+            store.shopClerksFailed ? (
+              <ListFailedView testID="staff.list" onRetry={() => getData()} />
+            ) : (
+              <EmptyModal>
+                <Text style={styles.empty}>{`${t('shopManagement.noSearchResult')}~`}</Text>
+              </EmptyModal>
+            )
           }
           contentContainerStyle={styles.rows}
         />

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SearchAndFilterView, type FilterValues } from '../../components';
+import { ListFailedView, SearchAndFilterView, type FilterValues } from '../../components';
 import { membershipModeStores } from '../../cards/model';
 import { formatMoney, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
@@ -169,13 +169,20 @@ export const InboundManagement = observer(function InboundManagement({ type }: {
             />
           }
           ListEmptyComponent={
-            <Empty
-              testID="stock.bills.empty"
-              tips={t('tempNotYetSth', { name: t('data') })}
-              hasSecondaryBtn={canAdd}
-              secondaryBtnText={addText}
-              secondaryBtnPress={addBill}
-            />
+            store.inboundListFailed ? (
+              <ListFailedView
+                testID="stock.bills"
+                onRetry={() => setQuery((current) => ({ qry: { ...current.qry }, page: { ...current.page, pageNo: 1 } }))}
+              />
+            ) : (
+              <Empty
+                testID="stock.bills.empty"
+                tips={t('tempNotYetSth', { name: t('data') })}
+                hasSecondaryBtn={canAdd}
+                secondaryBtnText={addText}
+                secondaryBtnPress={addBill}
+              />
+            )
           }
           renderItem={({ item }) => (
             <TouchableOpacity

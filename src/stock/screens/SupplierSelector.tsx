@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Alert, CommonPageView, HistorySearchBar, PhoneNumber } from '../../components';
+import { Alert, CommonPageView, HistorySearchBar, ListFailedView, PhoneNumber } from '../../components';
 import { PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
@@ -122,13 +122,17 @@ export const SupplierSelector = observer(function SupplierSelector() {
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} title={t('loading')} onRefresh={refresh} />}
         ListEmptyComponent={
-          <Empty
-            testID="stock.suppliers.empty"
-            tips={t('tempNotYetSth', { name: t('addSupplier') })}
-            hasSecondaryBtn={canAdd}
-            secondaryBtnText={t('addSupplier')}
-            secondaryBtnPress={() => openEdit(undefined, false)}
-          />
+          store.listFailed ? (
+            <ListFailedView testID="stock.suppliers" onRetry={refresh} />
+          ) : (
+            <Empty
+              testID="stock.suppliers.empty"
+              tips={t('tempNotYetSth', { name: t('addSupplier') })}
+              hasSecondaryBtn={canAdd}
+              secondaryBtnText={t('addSupplier')}
+              secondaryBtnPress={() => openEdit(undefined, false)}
+            />
+          )
         }
         renderItem={({ item }) => (
           <SupplierRowActions

@@ -9,6 +9,8 @@ import type { SupplierQuery, SupplierRecord } from '../types';
 /** The shop's suppliers as one screen lists them; each screen makes its own. */
 export class SupplierStore {
   supplierList: SupplierRecord[] = [];
+  /** the newest list load failed: the list offers its retry, not "no suppliers" */
+  listFailed = false;
   /** a save or a delete on its way: a second one is not sent */
   busy = false;
 
@@ -57,11 +59,15 @@ export class SupplierStore {
       const rows = reply.data?.rows ?? [];
       runInAction(() => {
         this.supplierList = pageNo > 1 ? [...this.supplierList, ...rows] : rows;
+        this.listFailed = false;
       });
       feedback.dismiss();
     } catch (e) {
       if (ticket !== this.ticket) return;
-      runInAction(() => (this.supplierList = []));
+      runInAction(() => {
+        this.supplierList = [];
+        this.listFailed = true;
+      });
       feedback.error(e);
     }
   }
