@@ -318,6 +318,12 @@ function rowsOf(book: number, kind: FlowKind, f: StatFilter) {
   };
 }
 
+/**
+ * SQL: the part `w` of a row's amount of cents, to the cent, so a staff member's rows add up to her
+ * sums and her bills in 收款统计 to her 实收; the whole row stays as it is.
+ */
+const partAt = (amount: string, w: string) => (w === '1' ? amount : `ROUND((${amount}) * ${w})`);
+
 const tendered = (payType: number) =>
   `(SELECT COALESCE(SUM(t.amount), 0) FROM counted_tenders t WHERE t.book = o.book AND t.row_id = o.row_id AND t.pay_type = ${payType})`;
 /**
@@ -343,21 +349,21 @@ const goodsShare = (amount: string, by: 'amount' | 'paid') => `COALESCE(${amount
  * only with the refunded sale that used it (`refunds`): paid back on its own, on arrival or with its
  * appointment cancelled, it refunds no line.
  */
-const byBusiness = (money: string, refunds: boolean, w: string) => `SUM(CASE WHEN o.kind = 'recharge' THEN ${money} ELSE 0 END * ${w}) AS rechargeAmount,
-    SUM(CASE WHEN ${SOLD} THEN ${goodsShare(money, 'paid')} ELSE 0 END * ${w}) AS productSaleAmount,
-    SUM(CASE WHEN ${SOLD} THEN ${money} - ${goodsShare(money, 'paid')}
-      WHEN o.kind = 'deposit' ${refunds ? `AND ${USED_BY_SALE}` : ''} THEN ${money} ELSE 0 END * ${w}) AS serviceSaleAmount,
-    SUM(CASE WHEN o.kind = 'card' THEN ${money} ELSE 0 END * ${w}) AS couponAmount,
-    SUM(CASE WHEN o.kind IN ('writeoff', 'debt') THEN ${money} ELSE 0 END * ${w}) AS verifyAmount`;
+const byBusiness = (money: string, refunds: boolean, w: string) => `SUM(CASE WHEN o.kind = 'recharge' THEN ${partAt(money, w)} ELSE 0 END) AS rechargeAmount,
+    SUM(CASE WHEN ${SOLD} THEN ${partAt(goodsShare(money, 'paid'), w)} ELSE 0 END) AS productSaleAmount,
+    SUM(CASE WHEN ${SOLD} THEN ${partAt(money, w)} - ${partAt(goodsShare(money, 'paid'), w)}
+      WHEN o.kind = 'deposit' ${refunds ? `AND ${USED_BY_SALE}` : ''} THEN ${partAt(money, w)} ELSE 0 END) AS serviceSaleAmount,
+    SUM(CASE WHEN o.kind = 'card' THEN ${partAt(money, w)} ELSE 0 END) AS couponAmount,
+    SUM(CASE WHEN o.kind IN ('writeoff', 'debt') THEN ${partAt(money, w)} ELSE 0 END) AS verifyAmount`;
 
 /** Each tab's sums, every amount counted at the part `w` of its row. */
 const SUMMARY: Record<FlowKind, (w: string) => string> = {
-  achievement: (w) => `SUM(o.perf_amount * ${w}) AS totalAchievement, SUM(o.card_amount * ${w}) AS cardAmount,
-    SUM(${tendered(PAY.rechargeCard)} * ${w}) AS rechargeCardAmount, SUM(o.balance_amount * ${w}) AS balanceAmount,
-    SUM(o.debt_amount * ${w}) AS debtAmount, SUM(${tendered(MEITUAN)} * ${w}) AS meituanAmount, SUM(${tendered(DOUYIN)} * ${w}) AS douyinAmount,
-    SUM(${RECEIVED_FOR} * ${w}) AS receivedAmount`,
-  received: (w) => `SUM(o.paid_amount * ${w}) AS totalReceivedAmount, ${byBusiness('o.paid_amount', false, w)}`,
-  refund: (w) => `SUM(-o.paid_amount * ${w}) AS totalRefundAmount, ${byBusiness('(-o.paid_amount)', true, w)}`,
+  achievement: (w) => `SUM(${partAt('o.perf_amount', w)}) AS totalAchievement, SUM(${partAt('o.card_amount', w)}) AS cardAmount,
+    SUM(${partAt(tendered(PAY.rechargeCard), w)}) AS rechargeCardAmount, SUM(${partAt('o.balance_amount', w)}) AS balanceAmount,
+    SUM(${partAt('o.debt_amount', w)}) AS debtAmount, SUM(${partAt(tendered(MEITUAN), w)}) AS meituanAmount, SUM(${partAt(tendered(DOUYIN), w)}) AS douyinAmount,
+    SUM(${partAt(RECEIVED_FOR, w)}) AS receivedAmount`,
+  received: (w) => `SUM(${partAt('o.paid_amount', w)}) AS totalReceivedAmount, ${byBusiness('o.paid_amount', false, w)}`,
+  refund: (w) => `SUM(${partAt('-o.paid_amount', w)}) AS totalRefundAmount, ${byBusiness('(-o.paid_amount)', true, w)}`,
 };
 
 /** A tab's summary, in the fields the app reads: the sums of exactly the rows of its flow. */
@@ -371,8 +377,8 @@ export function statSummary(shop: Shop, book: number, kind: FlowKind, f: StatFil
 export function turnover(shop: Shop, book: number, f: StatFilter) {
   const q = rowsOf(book, 'achievement', f);
   const rows = shop.db.all<{ day: string; total: number | null; goods: number | null }>(
-    `WITH ${PARTS}, ${CREDITS}, ${COUNTED} SELECT substr(o.created_at, 1, 10) AS day, SUM(o.perf_amount * ${q.w}) AS total,
-            SUM(CASE WHEN ${SOLD} THEN ${goodsShare('o.perf_amount', 'amount')} ELSE 0 END * ${q.w}) AS goods
+    `WITH ${PARTS}, ${CREDITS}, ${COUNTED} SELECT substr(o.created_at, 1, 10) AS day, SUM(${partAt('o.perf_amount', q.w)}) AS total,
+            SUM(CASE WHEN ${SOLD} THEN ${partAt(goodsShare('o.perf_amount', 'amount'), q.w)} ELSE 0 END) AS goods
        FROM ${q.from} ${q.where} GROUP BY day ORDER BY day`,
     q.params,
   );
@@ -436,7 +442,7 @@ export function flowPage(shop: Shop, book: number, kind: FlowKind, q: FlowQuery)
   const count = shop.db.get<{ n: number }>(`WITH ${PARTS}, ${CREDITS}, ${COUNTED} SELECT COUNT(*) AS n FROM ${from} ${where}`, params)!.n;
   const column = SORTS[kind][q.sort ?? ''] ?? SORTS[kind][DEFAULT_SORT[kind]];
   // an amount sorts as the row shows it, her part of it (the computed columns are that part already)
-  const sortBy = /^[or]\.\w+_amount$/.test(column) ? `${column} * ${w}` : column;
+  const sortBy = /^[or]\.\w+_amount$/.test(column) ? partAt(column, w) : column;
   const dir = q.asc ? 'ASC' : 'DESC';
   const { limit: pageSize, offset } = postedPage(q, 20, 200);
   const rows = shop.db.all<Record<string, string | number | null>>(
@@ -444,11 +450,11 @@ export function flowPage(shop: Shop, book: number, kind: FlowKind, q: FlowQuery)
      SELECT o.row_id AS id, o.refund, o.order_no AS orderNo, o.kind, ${BUSINESS_TYPE} AS businessType,
             COALESCE(m.name, '散客') AS customerName, COALESCE(sh.name, '') AS shopName,
             ${CREDITED_NAMES} AS operator,
-            o.perf_amount * ${w} AS perf_amount, o.paid_amount * ${w} AS paid_amount, o.card_amount * ${w} AS card_amount,
-            o.debt_amount * ${w} AS debt_amount, o.balance_amount * ${w} AS balance_amount, o.created_at,
-            ${RECEIVED_FOR} * ${w} AS received_for, ${tendered(PAY.rechargeCard)} * ${w} AS recharge_card_amount,
-            ${tendered(MEITUAN)} * ${w} AS meituan_amount, ${tendered(DOUYIN)} * ${w} AS douyin_amount,
-            ${kind === 'refund' ? `-o.paid_amount * ${w} AS refund_amount, o.created_at AS refund_at` : '0 AS refund_amount, NULL AS refund_at'},
+            ${partAt('o.perf_amount', w)} AS perf_amount, ${partAt('o.paid_amount', w)} AS paid_amount, ${partAt('o.card_amount', w)} AS card_amount,
+            ${partAt('o.debt_amount', w)} AS debt_amount, ${partAt('o.balance_amount', w)} AS balance_amount, o.created_at,
+            ${partAt(RECEIVED_FOR, w)} AS received_for, ${partAt(tendered(PAY.rechargeCard), w)} AS recharge_card_amount,
+            ${partAt(tendered(MEITUAN), w)} AS meituan_amount, ${partAt(tendered(DOUYIN), w)} AS douyin_amount,
+            ${kind === 'refund' ? `${partAt('-o.paid_amount', w)} AS refund_amount, o.created_at AS refund_at` : '0 AS refund_amount, NULL AS refund_at'},
             (SELECT GROUP_CONCAT(p.name, '、') FROM parts p WHERE p.book = o.book AND p.order_id = o.id) AS names,
             (SELECT SUM(p.num) FROM parts p WHERE p.book = o.book AND p.order_id = o.id) AS quantity,
             (SELECT MIN(p.domain) FROM parts p WHERE p.book = o.book AND p.order_id = o.id) AS low,

@@ -71,10 +71,13 @@ interface BillOrder {
 
 type Tender = { row_id: number; pay_type: number; custom_pay_type_id: number | null; amount: number };
 
-/** A staff member's part of a bill's tenders: her part of its money to the cent, shared over them so they add up to it. */
+/**
+ * A staff member's part of a bill's tenders: her part of its money to the cent (half a cent away from
+ * zero, as her 实收 counts it), shared over them so they add up to it; a refund's are below 0.
+ */
 function partOf(tenders: Tender[], part: number): Tender[] {
-  const all = tenders.reduce((n, t) => n + t.amount, 0);
-  const shares = spread(yuan(Math.round(all * part)), tenders.map((t) => t.amount));
+  const all = tenders.reduce((n, t) => n + t.amount, 0) * part;
+  const shares = spread(yuan(Math.sign(all) * Math.round(Math.abs(all))), tenders.map((t) => Math.abs(t.amount)));
   return tenders.map((t, i) => ({ ...t, amount: cents(shares[i]) }));
 }
 

@@ -17,6 +17,7 @@ const BOTH = [1001, 1002];
 const DAY = { startDate: `${TODAY} 00:00:00`, endDate: `${TODAY} 23:59:59` };
 const WANG = 30001;
 const XIAOYA = 3002;
+const OWNER = 10001;
 const WANG_PHONE = '13700001111';
 const BROWS = { skuId: 10011, spuId: 1001, price: 68 };
 
@@ -114,22 +115,31 @@ describe('the statistics a position may read', () => {
     expect(Number((await today(owner)).performance)).toBeGreaterThan(Number((await today(wang)).performance));
   });
 
-  it('at 个人 统计’s pay-way split of 实收, its staff ranking and 收款统计 are hers, her part of a sale she shares', async () => {
+  it('at 个人 统计’s pay-way split of 实收, its staff ranking and 收款统计 are hers, her part of each sale she shares to the cent', async () => {
     expect(await scopes(1, 0)).toMatchObject({ code: 0 });
-    // the owner rings up a 精致修眉 for 王技师 and 美甲师小雅, paid partly in cash, partly by WeChat: half of it is hers
-    const shared = {
-      orderCmd: { operIds: `${WANG},${XIAOYA}`, items: [{ ...BROWS, num: 1, discountPrice: BROWS.price }] },
-      pay: { signDeducts: { CASH_CASH: 33.33, CASH_WECHAT: 34.67 } },
-    };
-    const sharedId = Number((await data(owner('/mer/order/savePay', shared))).id);
+    // the owner rings up 精致修眉 for 王技师 with others, partly in cash, partly by WeChat: half of one is
+    // hers, a third of each of three, one of which is refunded the same day; and a third of each of two
+    // recharges of 100, which no split shares out to the cent
+    const split = { CASH_CASH: 33.33, CASH_WECHAT: 34.67 };
+    const sold = async (operIds: number[], signDeducts: Row) =>
+      Number((await data(owner('/mer/order/savePay', { orderCmd: { operIds: operIds.join(','), items: [{ ...BROWS, num: 1, discountPrice: BROWS.price }] }, pay: { signDeducts } }))).id);
+    const half = await sold([WANG, XIAOYA], split);
+    await sold([WANG, XIAOYA, OWNER], { CASH_CASH: 68 });
+    await sold([WANG, XIAOYA, OWNER], { CASH_CASH: 68 });
+    const back = await sold([WANG, XIAOYA, OWNER], split);
+    expect(await owner('/mer/order/refund', { orderId: back })).toMatchObject({ code: 0 });
+    for (let i = 0; i < 2; i += 1)
+      await data(owner('/mer/balance/recharge', { customerId: 501, staffIds: [WANG, XIAOYA, OWNER].join(','), recharge: { rechargeAmount: 100, giftAmount: 0 }, pay: { signDeducts: { CASH_CASH: 100 } } }));
     const body = { ...DAY, shopIds: BOTH };
     const ways = (deal: Row) => Object.fromEntries((deal.payWayTypeAmountRatioVos as Row[]).map((w) => [w.waySubType, Number(w.amount)]));
 
+    // her 实收 is the sum of her rows, and her ways add up to it, each her part of the shop's, which reads more
+    const received = await data(owner('/mer/stat/received/index', { ...body, staffId: WANG }));
+    const rows = (await data(wang('/mer/stat/received/flow', { qry: body, page: { pageNo: 1, pageSize: 200 } }))).rows as Row[];
+    expect(received.totalReceivedAmount).toBe(sumYuan(rows.map((r) => Number(r.revenueAmount))));
     const hers = await data(wang('/mer/stat/trade/index', body));
     const shops = await data(owner('/mer/stat/trade/index', body));
-    const received = await data(owner('/mer/stat/received/index', { ...body, staffId: WANG }));
     expect(hers.totalCollectionAmount).toBe(received.totalReceivedAmount);
-    // her ways add up to her 实收, each her part of the shop's, which reads more
     expect(sumYuan(Object.values(ways(hers)))).toBe(hers.totalCollectionAmount);
     expect(Number(hers.totalCollectionAmount)).toBeLessThan(Number(shops.totalCollectionAmount));
     expect(ways(hers).CASH).toBeLessThan(ways(shops).CASH);
@@ -143,16 +153,20 @@ describe('the statistics a position may read', () => {
     const mine = ownerRank.find((r) => r.staffId === WANG)!;
     expect(await rank(wang)).toEqual([{ ...mine, performancePercent: 1 }]);
 
-    // 收款统计: her bills alone, her part of each, named by their handlers; another's read nothing
+    // 收款统计: her bills alone, her part of each (a refund's below 0), named by their handlers; another's read nothing
     const bills = async (who: Who, qry: Row = {}) => (await data(who('/mer/stat/payAmount/ofOrder', { qry: { ...body, ...qry }, page: { pageNo: 1, pageSize: 500 } }))).rows as Row[];
-    const noOf = (await served.shop()).db.get<{ order_no: string }>('SELECT order_no FROM orders WHERE id = ?', [sharedId])!.order_no;
+    const { db } = await served.shop();
+    const noOf = (id: number) => db.get<{ order_no: string }>('SELECT order_no FROM orders WHERE id = ?', [id])!.order_no;
     const hersBills = await bills(wang);
-    expect(hersBills.find((b) => b.orderNo === noOf)).toMatchObject({ operator: '美甲师小雅、王技师', cashCash: 16.67, cashWechat: 17.33, payAmount: 34 });
+    expect(hersBills.find((b) => b.orderNo === noOf(half))).toMatchObject({ operator: '美甲师小雅、王技师', cashCash: 16.67, cashWechat: 17.33, payAmount: 34 });
+    const refunded = hersBills.filter((b) => b.orderNo === noOf(back)).map((b) => [b.orderTypeName, b.payAmount, sumYuan([Number(b.cashCash), Number(b.cashWechat)])]);
+    expect(refunded.sort()).toEqual([['正常', 22.67, 22.67], ['退款', -22.67, -22.67]].sort());
     expect(hersBills).toEqual(await bills(owner, { staffId: WANG }));
-    expect((await bills(owner)).find((b) => b.orderNo === noOf)).toMatchObject({ operator: '美甲师小雅、王技师', payAmount: 68 });
-    expect(await bills(wang, { staffId: 10001 })).toEqual([]);
+    expect((await bills(owner)).find((b) => b.orderNo === noOf(half))).toMatchObject({ operator: '美甲师小雅、王技师', payAmount: 68 });
+    expect(await bills(wang, { staffId: OWNER })).toEqual([]);
     const summary = await data(wang('/mer/stat/payAmount/ofOrderSummary', body));
     expect(summary.payAmount).toBe(sumYuan(hersBills.map((b) => Number(b.payAmount))));
+    expect(summary.payAmount).toBe(hers.totalCollectionAmount);
   });
 
   it('at 销售单 个人 she settles and signs for no order of another’s', async () => {

@@ -7,7 +7,7 @@ import type { SqlValue } from 'sql.js';
 import { ORDER_STATUS, round2 } from '../model';
 import { appointmentShop } from '../model/appointments';
 import { listedCounts } from '../model/catalogue';
-import { BIZ, commissionLines, spread, type CommissionLine } from '../model/commission';
+import { BIZ, commissionLines, type CommissionLine } from '../model/commission';
 import { flowPage, refundedUnits, statSummary, turnover, type StatFilter } from '../model/figures';
 import { narrowedTo } from '../model/staff';
 import { money, sumYuan, yuan } from '../model/money';
@@ -140,13 +140,10 @@ function deal(req: BackendRequest, a: Asked) {
   // the pay ways of that 实收 (of her part of it, for one who reads her own), so their shares are of it
   const more = { ...ORDERS_ONLY, staffId: a.staffId };
   const totals = scope ? receiptTotals(scope.shop, req, { shopIds: a.shops.map(Number), startDate: startOf(a), endDate: endOf(a) }, more) : {};
-  const read = [
+  const ways = [
     ...PAY_WAYS.map(([payWayName, waySubType, field]) => ({ payWayName, waySubType, amount: Number(totals[field] ?? 0) })),
     ...((totals.customPayMethodVal ?? []) as Row[]).map((c) => ({ payWayName: String(c.payWayName), waySubType: String(c.methodName), amount: Number(c.amount) })),
   ];
-  // her part of each bill is rounded to the cent, so her 实收 is shared out over the ways they name
-  const parts = a.staffId === undefined ? undefined : spread(b.total, read.map((w) => w.amount));
-  const ways = parts ? read.map((w, i) => ({ ...w, amount: parts[i] })) : read;
   return {
     totalCollectionAmount: b.total,
     // the orders paid, less those refunded
