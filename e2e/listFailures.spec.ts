@@ -24,6 +24,7 @@ test.describe('a list the back end does not answer', () => {
   test.beforeEach(async ({ page, request }) => {
     await storeDemoSession(page, request);
     await page.goto('/');
+    await expect(new HomePageObject(page).shopName()).toBeVisible();
   });
 
   test('收银 → 选购商品: each catalogue says so with its retry, not "暂时还没有…" and 新增', async ({ page }) => {
@@ -98,6 +99,15 @@ test.describe('a list the back end does not answer', () => {
       list: 'stock.suppliers',
       empty: /暂时还没有/,
       row: '[data-testid^="stock.suppliers.row."]',
+    },
+    {
+      name: '欠款核销',
+      path: '/mer/order/list',
+      open: (page: Page) => openRoute(page, 'DebtWriteOff', { customerId: 503 }),
+      list: 'debtWriteOff',
+      empty: /暂时还没有/,
+      // 陈静 owes nothing on a fresh shop: read again, the list is truly empty
+      row: '[data-testid="debtWriteOff.empty"]',
     },
   ];
   for (const { name, path, open, list, empty, row } of lists) {

@@ -92,4 +92,14 @@ describe('debt write-off store', () => {
     await store.getOrderList(query(1));
     expect([store.debtOrders?.length, recorder.errors().length]).toEqual([1, 1]);
   });
+
+  it('a first page that cannot be read counts as failed until one is read', async () => {
+    const { backend, store } = setUp();
+    backend.on('/mer/order/list', { fail: 'Failed to fetch' });
+    await store.getOrderList(query(1));
+    expect([store.debtOrders, store.listFailed]).toEqual([[], true]);
+    backend.on('/mer/order/list', ok({ rows: [], total: 0 }));
+    await store.getOrderList(query(1));
+    expect([store.debtOrders, store.listFailed]).toEqual([[], false]);
+  });
 });

@@ -60,6 +60,8 @@ const rowOf = (r: ServerRow, card: boolean): DebtWriteOffRow => ({
 export class DebtWriteOffStore {
   debtOrders: DebtWriteOffRow[] | undefined = undefined;
   total = 0;
+  /** the newest first page failed: the list offers its retry, not "no debts" */
+  listFailed = false;
   /** a page is out: no further page is asked until it answers */
   loading = false;
 
@@ -137,10 +139,14 @@ export class DebtWriteOffStore {
           this.debtOrders = next;
         }
         this.total = data.total ?? 0;
+        this.listFailed = false;
       });
       feedback.dismiss();
     } catch (e) {
-      if (pageNo === 1 && !this.debtOrders) runInAction(() => (this.debtOrders = []));
+      runInAction(() => {
+        if (pageNo === 1 && !this.debtOrders) this.debtOrders = [];
+        if (pageNo === 1) this.listFailed = true;
+      });
       feedback.error(e);
     } finally {
       runInAction(() => {

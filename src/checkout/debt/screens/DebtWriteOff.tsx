@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../../cashier/model';
-import { CommonPageView, Icon, PopoverMenu } from '../../../components';
+import { CommonPageView, Icon, ListFailedView, PopoverMenu } from '../../../components';
 import { DateType, formatSecEndDay, formatSecStartDay, scale, typeToRange, useStatusBarStyle } from '../../../core';
 import { t } from '../../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../../navigation';
@@ -160,7 +160,11 @@ export const DebtWriteOff = observer(function DebtWriteOff() {
         onEndReached={onEnd}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(1)} />}
         ListEmptyComponent={
-          <Empty testID="debtWriteOff.empty" tips={t('tempNotYetSth', { name: t('debtOrder') })} />
+          store.listFailed ? (
+            <ListFailedView testID="debtWriteOff" onRetry={() => void load(1)} />
+          ) : (
+            <Empty testID="debtWriteOff.empty" tips={t('tempNotYetSth', { name: t('debtOrder') })} />
+          )
         }
         renderItem={({ item }) => (
           <DebtWriteOffCell
