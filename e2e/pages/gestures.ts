@@ -261,3 +261,23 @@ export async function turnWheel(page: Page, column: Locator, row: Locator | stri
     await page.waitForTimeout(100);
   }
 }
+
+/** A date picker's wheels in the order a person turns them: the rows of each depend on those before it. */
+const DATE_WHEELS = ['year', 'month', 'day', 'hour', 'minute'] as const;
+
+/**
+ * Turns the wheels of the open date picker `picker` (its wheels `<picker>.wheel.<part>`, their rows
+ * `<picker>.wheel.<part>.<number>`) to `when` by `way`, the year first; parts not given stay as they are.
+ */
+export async function turnDateWheels(
+  page: Page,
+  picker: string,
+  when: Partial<Record<(typeof DATE_WHEELS)[number], number>>,
+  way: ScrollWay,
+) {
+  for (const part of DATE_WHEELS) {
+    const n = when[part];
+    if (n === undefined) continue;
+    await turnWheel(page, page.getByTestId(`${picker}.wheel.${part}`), page.getByTestId(`${picker}.wheel.${part}.${n}`), way);
+  }
+}
