@@ -1,30 +1,9 @@
 // A wheel on a phone: the scroll view reports the ends of drags and of their momentum, and the wheel takes
 // the row nearest where it stopped, once for each turn.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { WheelColumn } from './WheelColumn';
-
-const ROW = 40;
-const options = ['a', 'b', 'c', 'd', 'e'].map((v) => ({ label: v.toUpperCase(), value: v }));
-
-function Wheel({ start = 'a', keep, onSelect }: { start?: string; keep?: string; onSelect: (v: string) => void }) {
-  const [value, setValue] = useState(start);
-  return (
-    <WheelColumn
-      testID="wheel"
-      options={options}
-      value={value}
-      itemHeight={ROW}
-      onSelect={(v) => {
-        onSelect(v);
-        // an owner may keep another value than the one turned to (a date beyond its bounds)
-        setValue(keep ?? v);
-      }}
-    />
-  );
-}
+import { OwnedWheel as Wheel, WHEEL_ROW as ROW } from '../../../jest/wheelTesting';
 
 const at = (y: number, velocity?: number) => ({
   nativeEvent: { contentOffset: { x: 0, y }, ...(velocity !== undefined ? { velocity: { x: 0, y: velocity } } : {}) },

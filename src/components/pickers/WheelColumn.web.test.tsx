@@ -2,31 +2,11 @@
 // where a person's turn (a finger or the mouse wheel) stopped moving it, snaps it into the band, and
 // reports it once; the scrolling it does itself chooses nothing.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { WheelColumn } from './WheelColumn';
+import { OwnedWheel as Wheel, WHEEL_ROW as ROW, wheelOptions as options } from '../../../jest/wheelTesting';
 
 jest.mock('../../platform/scrollSettle', () => jest.requireActual('../../platform/scrollSettle/index.web'));
-
-const ROW = 40;
-const options = ['a', 'b', 'c', 'd', 'e'].map((v) => ({ label: v.toUpperCase(), value: v }));
-
-function Wheel({ onSelect }: { onSelect: (v: string) => void }) {
-  const [value, setValue] = useState('a');
-  return (
-    <WheelColumn
-      testID="wheel"
-      options={options}
-      value={value}
-      itemHeight={ROW}
-      onSelect={(v) => {
-        onSelect(v);
-        setValue(v);
-      }}
-    />
-  );
-}
 
 const scrollTo = () => ScrollView.prototype.scrollTo as jest.Mock;
 const wheel = () => screen.getByTestId('wheel.scroll');

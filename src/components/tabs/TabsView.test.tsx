@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
+import { layoutOf, measureTabs, renderPanels, tabItems } from '../../../jest/tabsTesting';
 import { barScrollOffset, swipeTarget, underlineOffset } from './tabsLayout';
 import { TabsView } from './TabsView';
 import type { TabItem } from './TabsView';
@@ -44,14 +45,8 @@ describe('swipes', () => {
   });
 });
 
-const items: TabItem[] = ['全部', '待付款', '已完成'].map((title, i) => ({ key: `k${i}`, item: { title } }));
-const layoutOf = (width: number, x = 0) => ({ nativeEvent: { layout: { x, y: 0, width, height: 44 } } });
-
-function measure(count: number) {
-  fireEvent(screen.getByTestId('tabs.bar'), 'layout', layoutOf(320));
-  fireEvent(screen.getByTestId('tabs.row'), 'layout', layoutOf(count * 80));
-  for (let i = 0; i < count; i++) fireEvent(screen.getByTestId(`tabs.item.k${i}`), 'layout', layoutOf(80, i * 80));
-}
+const items = tabItems;
+const measure = measureTabs;
 
 describe('TabsView', () => {
   it('a tap makes the tab active and reports it, also when it was active already', () => {
@@ -95,14 +90,7 @@ describe('TabsView', () => {
 
   it('panels follow the active tab and a drag of 60 moves to the next tab; 59 goes back', () => {
     const onTabItemClick = jest.fn();
-    render(
-      <TabsView items={items} onTabItemClick={onTabItemClick} animated={false}>
-        <Text>p0</Text>
-        <Text>p1</Text>
-        <Text>p2</Text>
-      </TabsView>,
-    );
-    const panels = screen.getByTestId('tabs.panels');
+    const panels = renderPanels(onTabItemClick);
     const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
     scrollTo.mockClear();
     measure(3);

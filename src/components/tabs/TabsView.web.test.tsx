@@ -1,30 +1,19 @@
 // Swiping the panels in the browser, which reports no end of a drag: the panels settle once a person's
 // swipe stops moving them, and the rule of the neighbouring tab holds as on a phone.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
-import { TabsView } from './TabsView';
-import type { TabItem } from './TabsView';
+import { layoutOf, measureTabs, renderPanels, tabItems as items } from '../../../jest/tabsTesting';
 
 jest.mock('../../platform/scrollSettle', () => jest.requireActual('../../platform/scrollSettle/index.web'));
 
-const items: TabItem[] = ['全部', '待付款', '已完成'].map((title, i) => ({ key: `k${i}`, item: { title } }));
-const layoutOf = (width: number, x = 0) => ({ nativeEvent: { layout: { x, y: 0, width, height: 44 } } });
 const WIDTH = 375;
 
 function panels(onTabItemClick: jest.Mock) {
-  render(
-    <TabsView items={items} onTabItemClick={onTabItemClick} animated={false}>
-      <Text>p0</Text>
-      <Text>p1</Text>
-      <Text>p2</Text>
-    </TabsView>,
-  );
-  fireEvent(screen.getByTestId('tabs.bar'), 'layout', layoutOf(320));
-  fireEvent(screen.getByTestId('tabs.row'), 'layout', layoutOf(240));
-  items.forEach((_, i) => fireEvent(screen.getByTestId(`tabs.item.k${i}`), 'layout', layoutOf(80, i * 80)));
-  fireEvent(screen.getByTestId('tabs.panels'), 'layout', layoutOf(WIDTH));
-  return screen.getByTestId('tabs.panels');
+  const view = renderPanels(onTabItemClick);
+  measureTabs(items.length);
+  fireEvent(view, 'layout', layoutOf(WIDTH));
+  return view;
 }
 
 /** A finger on the panels moving them through `xs`, then lifted. */
