@@ -120,11 +120,14 @@ export const OPEN_PATHS: ReadonlySet<string> = new Set([
   '/oauth/bind',
   // an export's download link, opened outside the app: its file key (random, per file) is checked there
   '/mer/stat/export/file',
-  // an uploaded picture's address, which an image fetches without a session: its key is checked there
+  // an upload's address of before, which an image fetches without a session: its key is checked there
   '/doc/picture',
   // the developer's switch of the novice guide (a page of another site cannot reach it: see the gate)
   '/devserver/guide',
 ]);
+
+/** Paths open below a folder: an uploaded file's address, which an image or a player fetches without a session (its key is checked there). */
+const OPEN_FOLDERS: readonly string[] = ['/doc/files/'];
 
 /** Gateway services that answer before a login: the latest version, and the upload addresses (asked without the client's parameters). */
 const OPEN_API_KEYS: ReadonlySet<string> = new Set(['qx-config-app-version-latest', 'qx-doc-getDocUploadUrls']);
@@ -135,7 +138,7 @@ const OPEN_API_KEYS: ReadonlySet<string> = new Set(['qx-config-app-version-lates
  * open only when the gateway's is.
  */
 export function isOpen(req: BackendRequest, shop: Shop): boolean {
-  if (OPEN_PATHS.has(req.path)) return true;
+  if (OPEN_PATHS.has(req.path) || OPEN_FOLDERS.some((folder) => req.path.startsWith(folder))) return true;
   const key = apiKeyOf(req);
   if (req.path === '/api.do') return OPEN_API_KEYS.has(key);
   // the configuration service: its own answers (firmware checks) and the open gateway services

@@ -10,18 +10,23 @@ export const MAX_BODY_BYTES = 1024 * 1024;
 /** The local log the app uploads is read and dropped, never kept. */
 export const MAX_FILE_BYTES = 20 * 1024 * 1024;
 const FILE_PATHS: ReadonlySet<string> = new Set(['/doc/v3/upload.do', '/logan/upload.json']);
-/** The picture upload keeps its file, up to the largest picture the document service takes. */
-export const PICTURE_PATH = '/doc/v3/upload.do';
+/** The document upload keeps its file (a picture or a video), each kind up to a bound of its own. */
+export const DOCUMENT_UPLOAD_PATH = '/doc/v3/upload.do';
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
-/** A form's boundaries and part headers beside its one picture. */
+// about what one 60-second attempt of the app carries over an ordinary mobile uplink (4 Mbit/s); every upload is read
+// whole into memory and kept in the books, which a file rewrites whole on each change
+export const MAX_VIDEO_BYTES = 30 * 1024 * 1024;
+/** A form's boundaries and part headers beside its one file. */
 const FORM_OVERHEAD_BYTES = 64 * 1024;
 
 /** A file the app uploads, as a multipart form (its parameters ride in the address). */
 export const isUpload = (path: string, type: string | undefined) => FILE_PATHS.has(path) && !!type && /^multipart\/form-data\s*(;|$)/i.test(type);
 
-/** How much of an upload's body is read, and whether it is kept: the picture's up to its bound, a log's dropped. */
+/** How much of an upload's body is read, and whether it is kept: a document's up to the larger bound (its kind is told once it is read), a log's dropped. */
 export const uploadBound = (path: string): { limit: number; keep: boolean } =>
-  path === PICTURE_PATH ? { limit: MAX_PICTURE_BYTES + FORM_OVERHEAD_BYTES, keep: true } : { limit: MAX_FILE_BYTES, keep: false };
+  path === DOCUMENT_UPLOAD_PATH
+    ? { limit: Math.max(MAX_PICTURE_BYTES, MAX_VIDEO_BYTES) + FORM_OVERHEAD_BYTES, keep: true }
+    : { limit: MAX_FILE_BYTES, keep: false };
 
 /**
  * The first file of a multipart form (none when the form holds none or cannot be read), its bytes

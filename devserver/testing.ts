@@ -56,6 +56,27 @@ export function formOf(bytes: Uint8Array, name = 'upload.jpg'): { body: Buffer; 
 export const SMALL_PNG = new Uint8Array(
   Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGP432WLFTEMLQkAidxxgRMREAUAAAAASUVORK5CYII=', 'base64'),
 );
+const box = (type: string, ...content: Uint8Array[]) => {
+  const body = Buffer.concat(content);
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(body.length + 8);
+  head.write(type, 4, 'latin1');
+  return new Uint8Array(Buffer.concat([head, body]));
+};
+
+/**
+ * An ISO base media file as a phone's camera writes one: `ftyp` of `brand`, then a movie of one
+ * track of `handler` ('vide' a video, 'soun' a sound) and its media data, `size` bytes in all (the
+ * movie after the data unless `movieFirst`).
+ */
+export function isoMediaOf({ brand, handler = 'vide', movieFirst = false, size = 256 }: { brand: string; handler?: string; movieFirst?: boolean; size?: number }): Uint8Array {
+  const ftyp = box('ftyp', Buffer.from(brand, 'latin1'), new Uint8Array(4), Buffer.from(`${brand}isom`, 'latin1'));
+  const hdlr = box('hdlr', new Uint8Array(4), Buffer.from(brand === 'qt  ' ? 'mhlr' : '\0\0\0\0', 'latin1'), Buffer.from(handler, 'latin1'), new Uint8Array(12));
+  const moov = box('moov', box('mvhd', new Uint8Array(100)), box('trak', box('tkhd', new Uint8Array(84)), box('mdia', box('mdhd', new Uint8Array(24)), hdlr)));
+  const mdat = box('mdat', new Uint8Array(Math.max(0, size - ftyp.length - moov.length - 8)).fill(0x5a));
+  return new Uint8Array(Buffer.concat(movieFirst ? [ftyp, moov, mdat] : [ftyp, mdat, moov]));
+}
+
 /** A JPEG's first and last bytes about a body of its own (`fill`), so two pictures are told apart. */
 export const jpegOf = (fill: number, size = 64): Uint8Array =>
   new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array<number>(Math.max(0, size - 6)).fill(fill), 0xff, 0xd9]);

@@ -1,8 +1,16 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { expect, storeDemoSession, test } from './app';
 import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
 import { GoodsManagementPageObject } from './pages/GoodsManagementPage';
 import { MainTabObject } from './pages/MainTab';
+import { GoodsDetailPageObject } from './pages/ServiceEditPage';
 import { SettingsPageObject } from './pages/SettingsPage';
+
+// a 32 × 24 clip of 0.7 s, as a browser's recorder writes it (VP9 in MP4)
+const CLIP = path.join(__dirname, 'fixtures', 'clip.mp4');
+const HAND_CREAM = 2003;
 
 // the stand-in's shop specs: 颜色 {红 11, 粉 12} and 容量 {10ml 21, 15ml 22}
 const COLOUR = { id: 1, red: 11 };
@@ -108,5 +116,53 @@ test.describe('the goods editor', () => {
     await editor.name().fill(`${name}2`);
     await editor.back().click();
     await expect(page.getByText('要退出编辑商品吗？')).toBeVisible();
+  });
+
+  test('a video recorded in the goods editor is uploaded as it was, shows its first frame, and plays in the goods detail once saved', async ({ page }) => {
+    const goods = new GoodsManagementPageObject(page);
+    const editor = new GoodsEditPageObject(page);
+    const detail = new GoodsDetailPageObject(page);
+
+    await new MainTabObject(page).tab('settings').click();
+    await new SettingsPageObject(page).entry('GoodsManagement').click();
+    await goods.search().fill('护手霜');
+    await goods.swipeOpen(HAND_CREAM, goods.rowEdit(HAND_CREAM));
+    await expect(editor.root()).toBeVisible();
+
+    // 图片视频 → 录像: the phone's camera is the browser's file chooser here
+    const chooser = page.waitForEvent('filechooser');
+    await editor.mediaAdd().click();
+    await expect(page.getByTestId('actionSheet.option.1')).toHaveText('录像');
+    await page.getByTestId('actionSheet.option.1').click();
+    const uploaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/qiv/doc/v3/upload.do');
+    await (await chooser).setFiles(CLIP);
+    const reply = (await (await uploaded).json()) as { code: number; data: { id: string; org: string[] } };
+    expect(reply.code).toBe(0);
+    const { id, org } = reply.data;
+    expect(org[0]).toMatch(/\/qiv\/doc\/files\/\d+\.mp4\?key=\w+$/);
+    // the tile shows the video's own first frame, drawn from what its address serves
+    await expect(editor.mediaVideo(id)).toBeVisible();
+    const still = editor.mediaVideo(id).getByTestId(`goods.edit.media.video.${id}.still`).locator('img');
+    await expect.poll(() => still.evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight])).toEqual([32, 24]);
+    const served = await page.request.get(org[0]);
+    expect([served.status(), served.headers()['content-type']]).toEqual([200, 'video/mp4']);
+    expect(Buffer.compare(await served.body(), fs.readFileSync(CLIP))).toBe(0);
+
+    const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/qiv/mer/pro/ware/save');
+    await editor.save().click();
+    expect(((await saved).postDataJSON() as { imgIds: string }).imgIds).toBe(id);
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(goods.root()).toBeVisible({ timeout: 5000 });
+
+    // the goods detail's carousel plays it: the browser reads the video at its address
+    await goods.row(HAND_CREAM).click();
+    await expect(detail.root()).toBeVisible();
+    const player = detail.video(0).first().locator('video');
+    await expect(player).toHaveAttribute('src', org[0]);
+    await expect.poll(() => player.evaluate((v) => [(v as HTMLVideoElement).videoWidth, (v as HTMLVideoElement).videoHeight])).toEqual([32, 24]);
+
+    // and the editor opened again holds it as its video
+    await detail.edit().click();
+    await expect(editor.mediaVideo(id)).toBeVisible();
   });
 });

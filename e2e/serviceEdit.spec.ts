@@ -52,7 +52,7 @@ test.describe('the service editor and detail', () => {
     await expect(editor.thumbnail()).toBeVisible();
     // the thumbnail is the picture chosen, as the stand-in keeps and serves it at its address
     const shown = editor.thumbnail().locator('img');
-    await expect(shown).toHaveAttribute('src', /\/qiv\/doc\/picture\?id=\d+&key=\w+$/);
+    await expect(shown).toHaveAttribute('src', /\/qiv\/doc\/files\/\d+\.jpg\?key=\w+$/);
     await expect.poll(() => shown.evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight])).toEqual([24, 16]);
 
     await editor.classTrigger().click();

@@ -224,6 +224,23 @@ function goodsSkuOf(shop: Shop, book: number, body: GoodsSkuInput, held: DemoSku
   };
 }
 
+/**
+ * The address lists of a goods' media ids joined by ",": an upload's, or the one the goods already
+ * shows for an id of its own (its seeded pictures and video are no uploads).
+ */
+function goodsMediaUrls(db: ShopDb, book: number, ids: string, held: DemoSpu | undefined): string[][] {
+  const shown = new Map<string, string[]>();
+  const heldIds = (held?.detailImgIds ?? '').split(',');
+  heldIds.forEach((id, at) => shown.set(id, held?.detailImgUrls?.[at] ?? []));
+  return ids
+    .split(',')
+    .filter((id) => id !== '')
+    .map((id) => {
+      const uploaded = documentUrlsOf(db, book, id);
+      return uploaded.length > 0 ? uploaded : (shown.get(id) ?? []);
+    });
+}
+
 /** A goods item saved as its editor sends it (new, or one of the goods changed). */
 export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
   const { db } = shop;
@@ -251,8 +268,9 @@ export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
     vipPrice: lowest('vipPrice'),
     stock: skus.reduce((n, k) => n + (k.stock ?? 0), 0),
     mainImgId: body.mainImgId,
-    mainImgUrls: [],
-    imgIds: body.imgIds,
+    mainImgUrls: goodsMediaUrls(db, book, body.mainImgId, held)[0] ?? [],
+    detailImgIds: body.imgIds,
+    detailImgUrls: goodsMediaUrls(db, book, body.imgIds, held),
     skus,
     cateIds: path.map((c) => c.id),
     cateName: path[path.length - 1]?.name,
@@ -261,6 +279,7 @@ export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
     spuCode: body.spuCode || String(100000 + (id % 900000)),
     desc: body.desc,
     descImgIds: body.descImgIds,
+    descImgUrls: documentUrlLists(db, book, body.descImgIds),
     createdDate: held?.createdDate ?? nowText(),
   });
   // new goods go on the mini-program shelf by themselves while the shop's 商品自动同步上架 is on
@@ -327,7 +346,7 @@ export function saveService(shop: Shop, book: number, body: ServiceInput): void 
       serviceDuration: duration?.minutes,
     };
   });
-  const record: DemoSpu & { descImgUrls?: string[][] } = {
+  const record: DemoSpu = {
     id: held?.id ?? catalogueId(shop, book),
     name,
     domain: 1,

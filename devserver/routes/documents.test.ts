@@ -1,6 +1,7 @@
-// An uploaded picture is the one its address serves, byte for byte and with its type, and the
-// shop's whose session uploaded it: another shop naming its id finds none, and the uploads a file
-// of before kept are the demo's. What is no picture the app sends, or too large a one, is refused.
+// An uploaded picture or video is the one its address serves, byte for byte and with its type, and
+// the shop's whose session uploaded it: another shop naming its id finds none, and the uploads a
+// file of before kept are the demo's. What is no picture the app sends nor a phone's video, or too
+// large a one, is refused.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,10 +9,11 @@ import path from 'node:path';
 import initSqlJs from 'sql.js';
 
 import { createShop } from '../model';
-import { MAX_PICTURE_BYTES } from '../requestBody';
+import { checkMediaType } from '../../src/core';
+import { MAX_PICTURE_BYTES, MAX_VIDEO_BYTES } from '../requestBody';
 import { createDevServer } from '../server';
-import { SMALL_PNG, formOf, jpegOf, serveStandIn } from '../testing';
-import { DEMO_PICTURE, PICTURE_REFUSALS } from './documents';
+import { SMALL_PNG, formOf, isoMediaOf, jpegOf, serveStandIn } from '../testing';
+import { DEMO_PICTURE, UPLOAD_REFUSALS } from './documents';
 import { routeTables } from '.';
 
 type Reply = { code: number; msg?: string; data?: Record<string, unknown> };
@@ -19,6 +21,8 @@ type Reply = { code: number; msg?: string; data?: Record<string, unknown> };
 const OWNER = '13800000000';
 const ascii = (text: string) => new Uint8Array(Buffer.from(text));
 const GIF = ascii('GIF89a\x01\x00\x01\x00\x00\x00\x00;');
+/** A short clip as a browser's recorder writes it (VP9 in MP4). */
+const CLIP = new Uint8Array(fs.readFileSync(path.join(__dirname, '..', '..', 'e2e', 'fixtures', 'clip.mp4')));
 const WEBP = ascii('RIFF\x1a\x00\x00\x00WEBPVP8L\x0d\x00\x00\x00/\x00\x00\x00\x10\x07\x10\x11\x11\x88\x88\xfe\x07\x00');
 
 describe('an upload keeps what was sent', () => {
@@ -26,13 +30,19 @@ describe('an upload keeps what was sent', () => {
   const documents = async () => (await served.shop()).db.get<{ n: number }>('SELECT COUNT(*) AS n FROM documents')!.n;
 
   it.each([
-    ['a JPEG', jpegOf(0x11), 'image/jpeg'],
-    ['a PNG', SMALL_PNG, 'image/png'],
-    ['a GIF', GIF, 'image/gif'],
-    ['a WebP', WEBP, 'image/webp'],
-  ])('%s is served at its address exactly as sent, with its type, and without a session', async (_kind, bytes, type) => {
+    ['a JPEG', jpegOf(0x11), 'image/jpeg', 'image'],
+    ['a PNG', SMALL_PNG, 'image/png', 'image'],
+    ['a GIF', GIF, 'image/gif', 'image'],
+    ['a WebP', WEBP, 'image/webp', 'image'],
+    ['an MP4 a browser recorded', CLIP, 'video/mp4', 'video'],
+    ['an MP4 as an Android camera writes it', isoMediaOf({ brand: 'mp42' }), 'video/mp4', 'video'],
+    ['an MP4 whose movie comes first', isoMediaOf({ brand: 'isom', movieFirst: true }), 'video/mp4', 'video'],
+    ['a QuickTime MOV as an iPhone writes it', isoMediaOf({ brand: 'qt  ' }), 'video/quicktime', 'video'],
+  ])('%s is served at its address exactly as sent, with its type, and without a session', async (_kind, bytes, type, media) => {
     const { id, org } = (await served.upload(bytes)).data!;
     expect(org).toHaveLength(1);
+    // the app tells a video from a picture by its address
+    expect(checkMediaType(org[0])).toBe(media);
     const reply = await fetch(org[0]);
     expect([reply.status, reply.headers.get('content-type'), reply.headers.get('x-content-type-options')]).toEqual([200, type, 'nosniff']);
     expect(new Uint8Array(await reply.arrayBuffer())).toEqual(bytes);
@@ -50,29 +60,79 @@ describe('an upload keeps what was sent', () => {
     expect(await bytes(second)).toEqual(jpegOf(0x22));
   });
 
-  it('an address with another key, or an id with none, serves nothing', async () => {
-    const url = (await served.upload(jpegOf(0x31))).data!.org[0];
-    for (const wrong of [url.replace(/key=\w+/, 'key=0'), url.replace(/&key=\w+/, ''), url.replace(/id=\d+/, 'id=1')]) expect((await fetch(wrong)).status).toBe(404);
+  it('an address with another key, another suffix, or an id with none, serves nothing', async () => {
+    const url = (await served.upload(CLIP)).data!.org[0];
+    for (const wrong of [url.replace(/key=\w+/, 'key=0'), url.replace(/\?key=\w+/, ''), url.replace(/\d+\.mp4/, '1.mp4'), url.replace('.mp4', '.png')])
+      expect((await fetch(wrong)).status).toBe(404);
+  });
+
+  it('a picture kept before its address named its kind is still served at the address of then', async () => {
+    const url = new URL((await served.upload(jpegOf(0x71))).data!.org[0]);
+    const id = url.pathname.match(/(\d+)\.jpg$/)![1];
+    const reply = await fetch(`${served.base}/doc/picture?id=${id}&key=${url.searchParams.get('key')}`);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(new Uint8Array(await reply.arrayBuffer())).toEqual(jpegOf(0x71));
+  });
+
+  it('a video is read by the ranges a player asks for', async () => {
+    const bytes = isoMediaOf({ brand: 'mp42', size: 1000 });
+    const url = (await served.upload(bytes)).data!.org[0];
+    const ranged = async (range: string) => {
+      const reply = await fetch(url, { headers: { Range: range } });
+      return [reply.status, reply.headers.get('content-range'), new Uint8Array(await reply.arrayBuffer())] as const;
+    };
+    expect(await ranged('bytes=0-1')).toEqual([206, `bytes 0-1/${bytes.length}`, bytes.subarray(0, 2)]);
+    expect(await ranged('bytes=990-')).toEqual([206, `bytes 990-${bytes.length - 1}/${bytes.length}`, bytes.subarray(990)]);
+    expect(await ranged('bytes=-8')).toEqual([206, `bytes ${bytes.length - 8}-${bytes.length - 1}/${bytes.length}`, bytes.subarray(-8)]);
+    expect(await ranged('bytes=500-99999')).toEqual([206, `bytes 500-${bytes.length - 1}/${bytes.length}`, bytes.subarray(500)]);
+    expect((await ranged(`bytes=${bytes.length}-`)).slice(0, 2)).toEqual([416, `bytes */${bytes.length}`]);
+    // what is no single range of bytes reads the whole file
+    expect(await ranged('bytes=0-1,4-5')).toEqual([200, null, bytes]);
   });
 
   it.each<[string, () => Promise<{ code: number; msg?: string }>, string]>([
-    ['a text file', () => served.upload(ascii('just some text'), { name: 'notes.txt' }), PICTURE_REFUSALS.type],
-    ['an SVG drawing', () => served.upload(ascii('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), { name: 'a.svg' }), PICTURE_REFUSALS.type],
-    ['a video', () => served.upload(ascii('\x00\x00\x00\x18ftypmp42\x00\x00\x00\x00mp42isom'), { name: 'clip.mp4' }), PICTURE_REFUSALS.type],
-    ['an empty file', () => served.upload(new Uint8Array(0)), PICTURE_REFUSALS.type],
-    ['a picture just above the bound', () => served.upload(jpegOf(0x41, MAX_PICTURE_BYTES + 1)), PICTURE_REFUSALS.tooLarge],
-    ['a picture far above the bound', () => served.upload(jpegOf(0x42, MAX_PICTURE_BYTES + 2 * 1024 * 1024)), PICTURE_REFUSALS.tooLarge],
-    ['a post without a file', () => served.post<Reply>('/doc/v3/upload.do', {}), PICTURE_REFUSALS.none],
+    ['a text file', () => served.upload(ascii('just some text'), { name: 'notes.txt' }), UPLOAD_REFUSALS.type],
+    ['an SVG drawing', () => served.upload(ascii('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), { name: 'a.svg' }), UPLOAD_REFUSALS.type],
+    ['a sound in an MP4 box (M4A)', () => served.upload(isoMediaOf({ brand: 'M4A ', handler: 'soun' }), { name: 'voice.m4a' }), UPLOAD_REFUSALS.type],
+    ['a 3GP recording', () => served.upload(isoMediaOf({ brand: '3gp4' }), { name: 'clip.3gp' }), UPLOAD_REFUSALS.type],
+    ['a WebM video', () => served.upload(new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, ...ascii('\x9fB\x86\x81\x01webm')]), { name: 'clip.webm' }), UPLOAD_REFUSALS.type],
+    ['an MP4 head without its movie', () => served.upload(CLIP.subarray(0, 64), { name: 'clip.mp4' }), UPLOAD_REFUSALS.type],
+    ['an empty file', () => served.upload(new Uint8Array(0)), UPLOAD_REFUSALS.type],
+    ['a picture just above its bound', () => served.upload(jpegOf(0x41, MAX_PICTURE_BYTES + 1)), UPLOAD_REFUSALS.pictureTooLarge],
+    ['a video just above its bound', () => served.upload(isoMediaOf({ brand: 'mp42', movieFirst: true, size: MAX_VIDEO_BYTES + 1 })), UPLOAD_REFUSALS.videoTooLarge],
+    ['a file far above both bounds', () => served.upload(jpegOf(0x42, MAX_VIDEO_BYTES + 2 * 1024 * 1024)), UPLOAD_REFUSALS.tooLarge],
+    ['a post without a file', () => served.post<Reply>('/doc/v3/upload.do', {}), UPLOAD_REFUSALS.none],
   ])('%s is refused with its reason and keeps nothing', async (_kind, made, msg) => {
     const before = await documents();
     expect(await made()).toEqual({ code: 1, msg });
     expect(await documents()).toBe(before);
   });
 
-  it('a picture at the bound is taken', async () => {
-    const reply = await served.upload(jpegOf(0x51, MAX_PICTURE_BYTES));
+  it.each([
+    ['a picture', jpegOf(0x51, MAX_PICTURE_BYTES)],
+    ['a video', isoMediaOf({ brand: 'qt  ', size: MAX_VIDEO_BYTES })],
+  ])('%s at its bound is taken', async (_kind, bytes) => {
+    const reply = await served.upload(bytes);
     expect(reply.code).toBe(0);
-    expect((await (await fetch(reply.data!.org[0])).arrayBuffer()).byteLength).toBe(MAX_PICTURE_BYTES);
+    expect((await (await fetch(reply.data!.org[0])).arrayBuffer()).byteLength).toBe(bytes.length);
+  });
+
+  it('a goods saved with a video and a picture shows them again in its detail, the video first, each of its kind', async () => {
+    const video = (await served.upload(CLIP)).data!;
+    const picture = (await served.upload(jpegOf(0x61))).data!;
+    const goods = (await served.post<Reply>('/mer/pro/ware/detail?id=2003', {})).data!;
+    const saved = { ...goods, mainImgId: picture.id, imgIds: `${video.id},${picture.id}`, descImgIds: picture.id, brandId: 0, supplierId: 0 };
+    expect((await served.post<Reply>('/mer/pro/ware/save', saved)).code).toBe(0);
+    const read = (await served.post<Reply>('/mer/pro/ware/detail?id=2003', {})).data!;
+    expect(read).toMatchObject({ detailImgIds: `${video.id},${picture.id}`, detailImgUrls: [video.org, picture.org], mainImgUrls: picture.org, descImgUrls: [picture.org] });
+    expect((read.detailImgUrls as string[][]).map((urls) => checkMediaType(urls[0]))).toEqual(['video', 'image']);
+  });
+
+  it('a goods saved again keeps the pictures and video it was seeded with', async () => {
+    const goods = (await served.post<Reply>('/mer/pro/ware/detail?id=2002', {})).data!;
+    const saved = { ...goods, imgIds: goods.detailImgIds, mainImgId: '7902', brandId: 0, supplierId: 0 };
+    expect((await served.post<Reply>('/mer/pro/ware/save', saved)).code).toBe(0);
+    expect((await served.post<Reply>('/mer/pro/ware/detail?id=2002', {})).data).toMatchObject({ detailImgIds: goods.detailImgIds, detailImgUrls: goods.detailImgUrls });
   });
 });
 

@@ -1,13 +1,14 @@
 // The document service's stand-in: the upload addresses the configuration service hands out, the
-// picture upload itself and the pictures' addresses. An upload of a picture the app sends (a JPEG,
-// PNG, GIF or WebP within the size bound) answers a fresh document id with one address, where
-// exactly the bytes sent are served with their type, so what was uploaded shows again wherever
-// its id is read back; anything else is refused with the reason.
+// upload itself and the uploads' addresses. An upload of a picture the app sends or of a phone's
+// video, within its kind's size bound (./uploadKinds), answers a fresh document id with one address,
+// where exactly the bytes sent are served with their type, so what was uploaded shows and plays
+// again wherever its id is read back; anything else is refused with the reason.
 import type { Shop } from '../model';
-import { addPicture, documentUrlsOf, pictureOf } from '../model/documents';
-import { MAX_PICTURE_BYTES } from '../requestBody';
+import { addStoredFile, documentUrlsOf, storedFileOf, type StoredFile } from '../model/documents';
+import { MAX_PICTURE_BYTES, MAX_VIDEO_BYTES } from '../requestBody';
 import { currentScope } from '../requestScope';
-import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+import { fail, ok, type BackendReply, type BackendRequest, type RouteTable } from '../types';
+import { kindOfType, uploadKindOf } from './uploadKinds';
 import { registerApiDo } from './apiDo';
 import { bookOf } from './session';
 
@@ -35,46 +36,63 @@ registerApiDo({
   },
 });
 
-/** The picture types the app uploads, told by their first bytes (the app names every file application/octet-stream). */
-const PICTURE_TYPES: [string, (b: Uint8Array) => boolean][] = [
-  ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
-  ['image/png', (b) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((x, i) => b[i] === x)],
-  ['image/gif', (b) => /^GIF8[79]a$/.test(String.fromCharCode(...b.subarray(0, 6)))],
-  ['image/webp', (b) => String.fromCharCode(...b.subarray(0, 4)) === 'RIFF' && String.fromCharCode(...b.subarray(8, 12)) === 'WEBP'],
-];
-export const pictureTypeOf = (bytes: Uint8Array): string | undefined => PICTURE_TYPES.find(([, is]) => is(bytes))?.[0];
+const megabytes = (bytes: number) => bytes / 1024 / 1024;
 
-export const PICTURE_REFUSALS = {
-  none: '请选择要上传的图片',
-  tooLarge: `图片不能超过${MAX_PICTURE_BYTES / 1024 / 1024}M`,
-  type: '仅支持上传JPG、PNG、GIF、WEBP格式的图片',
+export const UPLOAD_REFUSALS = {
+  none: '请选择要上传的图片或视频',
+  tooLarge: `图片不能超过${megabytes(MAX_PICTURE_BYTES)}M，视频不能超过${megabytes(MAX_VIDEO_BYTES)}M`,
+  pictureTooLarge: `图片不能超过${megabytes(MAX_PICTURE_BYTES)}M`,
+  videoTooLarge: `视频不能超过${megabytes(MAX_VIDEO_BYTES)}M`,
+  type: '仅支持上传JPG、PNG、GIF、WEBP格式的图片和MP4、MOV格式的视频',
 } as const;
 
+/** Where an upload is served: its id and its kind's suffix name the file, its key opens it. */
+const FILES_PATH = '/doc/files/';
+/** The address of an upload of before, which named no suffix. */
 const PICTURE_PATH = '/doc/picture';
 
+/**
+ * The file's bytes, whole or the one range a player asks for (a phone's video player reads a video
+ * by ranges, and plays none from a server that answers no range).
+ */
+function served(file: StoredFile, range: string | undefined): BackendReply {
+  const size = file.bytes.length;
+  const headers = { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'private, max-age=86400', 'Accept-Ranges': 'bytes' };
+  const asked = range?.match(/^bytes=(\d*)-(\d*)$/);
+  // several ranges, or a unit of another kind, are answered with the whole file
+  if (!asked || (asked[1] === '' && asked[2] === '')) return { status: 200, headers, body: file.bytes };
+  const [first, last] =
+    asked[1] === '' ? [Math.max(0, size - Number(asked[2])), size - 1] : [Number(asked[1]), asked[2] === '' ? size - 1 : Math.min(Number(asked[2]), size - 1)];
+  if (first > last || first >= size) return { status: 416, headers: { ...headers, 'Content-Range': `bytes */${size}` }, body: '' };
+  return { status: 206, headers: { ...headers, 'Content-Range': `bytes ${first}-${last}/${size}` }, body: file.bytes.subarray(first, last + 1) };
+}
+
 export function documentRoutes(shop: Shop): RouteTable {
+  /** The file an address names, in the books of the file or of the shops made beside it. */
+  const stored = (id: unknown, key: unknown) => storedFileOf(shop.db, id, key) ?? (shop.ownShopsMade && storedFileOf(shop.ownShopsMade.db, id, key));
   return {
     // the upload is the session's shop's
     '/doc/v3/upload.do': (req) => {
       const file = req.file;
-      if (!file) return fail(1, PICTURE_REFUSALS.none);
-      if (!file.bytes || file.bytes.length > MAX_PICTURE_BYTES) return fail(1, PICTURE_REFUSALS.tooLarge);
-      const type = pictureTypeOf(file.bytes);
-      if (!type) return fail(1, PICTURE_REFUSALS.type);
+      if (!file) return fail(1, UPLOAD_REFUSALS.none);
+      if (!file.bytes) return fail(1, UPLOAD_REFUSALS.tooLarge);
+      const kind = uploadKindOf(file.bytes);
+      if (!kind) return fail(1, UPLOAD_REFUSALS.type);
+      if (file.bytes.length > kind.limit) return fail(1, kind.type.startsWith('video/') ? UPLOAD_REFUSALS.videoTooLarge : UPLOAD_REFUSALS.pictureTooLarge);
       const host = String(req.headers.host ?? '127.0.0.1');
-      const { id, url } = addPicture(shop, bookOf(req), { type, bytes: file.bytes }, (doc, key) => `http://${host}/qiv${PICTURE_PATH}?id=${doc}&key=${key}`);
+      const { id, url } = addStoredFile(shop, bookOf(req), { type: kind.type, bytes: file.bytes }, (doc, key) => `http://${host}/qiv${FILES_PATH}${doc}.${kind.suffix}?key=${key}`);
       return ok({ id: String(id), org: [url] });
     },
-    // the address is the key: an image of a page or the phone fetches it without a session
+    // the address is the key: an image or a player of a page or the phone fetches it without a session
+    [`${FILES_PATH}*`]: (req) => {
+      const [, id, suffix] = req.path.slice(FILES_PATH.length).match(/^(\d+)\.(\w+)$/) ?? [];
+      const file = id === undefined ? undefined : stored(id, req.query.get('key'));
+      if (!file || kindOfType(file.type)?.suffix !== suffix) return { status: 404, body: 'no such file' };
+      return served(file, req.headers.range);
+    },
     [PICTURE_PATH]: (req) => {
-      const find = (where: Shop | undefined) => where && pictureOf(where.db, req.query.get('id'), req.query.get('key'));
-      const picture = find(shop) ?? find(shop.ownShopsMade);
-      if (!picture) return { status: 404, body: 'no such picture' };
-      return {
-        status: 200,
-        headers: { 'Content-Type': picture.type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'private, max-age=86400' },
-        body: picture.bytes,
-      };
+      const file = stored(req.query.get('id'), req.query.get('key'));
+      return file ? served(file, req.headers.range) : { status: 404, body: 'no such picture' };
     },
   };
 }

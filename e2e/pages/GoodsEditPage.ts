@@ -5,6 +5,9 @@ export class GoodsEditPageObject {
   constructor(private readonly page: Page) {}
   readonly root = () => this.page.getByTestId('goods.edit');
   readonly name = () => this.page.getByTestId('goods.edit.name');
+  /** the pictures and video: the add tile, and a video's tile by its document id */
+  readonly mediaAdd = () => this.page.getByTestId('goods.edit.media.add');
+  readonly mediaVideo = (id: string) => this.page.getByTestId(`goods.edit.media.video.${id}`);
   readonly multiSpec = () => this.page.getByTestId('goods.edit.multiSpec');
   /** a multi-spec row: spec, price, vipPrice, purPrice, stock, barcode */
   readonly multiRow = (key: string) => this.page.getByTestId(`goods.edit.multi.${key}`);

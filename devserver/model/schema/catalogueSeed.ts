@@ -44,7 +44,7 @@ export interface DemoSpu {
   spuCode?: string;
   desc?: string;
   descImgIds?: string;
-  imgIds?: string;
+  descImgUrls?: string[][];
   detailImgIds?: string;
   detailImgUrls?: string[][];
   remark?: string;
