@@ -575,15 +575,30 @@ export function changeCustomer(shop: Shop, book: number, orderId: number, member
   db.run(`UPDATE orders SET member_id = ?, score_earned = ? WHERE book = ? AND id = ?`, [to?.id ?? null, to ? earned : 0, book, orderId]);
 }
 
-/** An order of `kind` cancelled: what it took goes back (as a refund gives it) and it is closed as cancelled, with no refund of its own; a write-off's orders owe again. */
+/**
+ * An order of `kind` cancelled. One still waiting for its payment took nothing to count: what it
+ * holds goes back (as a refund gives it) and it is closed as cancelled, with no refund of its own;
+ * a write-off's orders owe again. One whose payment came in meanwhile gave the shop its money: its
+ * cancellation gives it back as its refund, on the day it is made, so the day it was paid keeps its
+ * figures.
+ */
 export function cancelOrder(shop: Shop, book: number, orderId: number, kind: OrderKind, staffId: number) {
   const { db } = shop;
-  if (!db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = ?`, [book, orderId, kind])) refuse('订单不存在');
-  refund(shop, book, orderId, staffId, '取消', { cancelling: true });
+  const order = db.get<{ status: number }>(`SELECT status FROM orders WHERE book = ? AND id = ? AND kind = ?`, [book, orderId, kind]);
+  if (!order) refuse('订单不存在');
+  if (order!.status === ORDER_STATUS.paid) {
+    if (kind === 'writeoff') refundWriteOff(shop, book, orderId, staffId, CANCEL_REASON);
+    else refund(shop, book, orderId, staffId, CANCEL_REASON);
+    return;
+  }
+  refund(shop, book, orderId, staffId, CANCEL_REASON, { cancelling: true });
   db.run(`UPDATE orders SET status = ? WHERE book = ? AND id = ?`, [ORDER_STATUS.cancelled, book, orderId]);
   db.run(`DELETE FROM refunds WHERE book = ? AND order_id = ?`, [book, orderId]);
   if (kind === 'writeoff') db.run(`DELETE FROM debt_settlements WHERE book = ? AND writeoff_id = ?`, [book, orderId]);
 }
+
+/** The reason a cancellation's refund names. */
+const CANCEL_REASON = '取消';
 
 /** A write-off refunded: its money goes back and the orders it settled owe again. */
 export function refundWriteOff(shop: Shop, book: number, orderId: number, staffId: number, reason: string) {

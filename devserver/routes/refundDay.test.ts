@@ -1,8 +1,8 @@
 // A refund counts on the day it is made: what the day of the sale showed stays as it was once that
 // day is over, on every screen that counts sales, refunds or money taken in (home 今日, 统计's tabs,
 // 业绩统计, 实收统计 and 退单统计, 收款统计 by day and by bill), and the day of the refund shows
-// the money it gave back. A deposit given back is money 收款统计 gave back that day, no refund of an
-// order.
+// the money it gave back. A paid order cancelled after its day is given back as a refund is. A
+// deposit given back is money 收款统计 gave back that day, no refund of an order.
 import { serveStandIn, successData as data } from '../testing';
 import { routeTables } from '.';
 
@@ -89,6 +89,84 @@ describe('a refund on the day after its sale', () => {
     const achieved = (next.achievement[1] as Row[]).filter((r) => r.orderNo === card.orderNo);
     expect(achieved).toEqual([expect.objectContaining({ orderTypeName: '退款', totalAchievement: -210, consumeTime: expect.stringMatching(/^2026-06-16 /) })]);
 
+    shop.today = SALE_DAY;
+  });
+
+  /** The summaries' figures, by where they are read (the rows of the flows name their orders). */
+  const figuresOf = (screens: Awaited<ReturnType<typeof screensOf>>): Record<string, number> => {
+    const out: Record<string, number> = {};
+    const walk = (value: unknown, at: string) => {
+      // a share of a whole moves with the whole, not by an amount of its own
+      if (typeof value === 'number') {
+        if (!/(Rate|Rete|Percentage)$/.test(at)) out[at] = value;
+      }
+      else if (value && typeof value === 'object' && !Array.isArray(value)) for (const [k, v] of Object.entries(value)) walk(v, `${at}.${k}`);
+    };
+    const { achievement, received, refund, receiptDays, receiptBills, ...rest } = screens;
+    walk({ ...rest, achievement: achievement[0], received: received[0], refund: refund[0], receiptDays: receiptDays[0], receiptBills: receiptBills[0] }, '');
+    return out;
+  };
+  const movedBy = (after: Record<string, number>, before: Record<string, number>) =>
+    Object.fromEntries(Object.keys({ ...after, ...before }).map((k) => [k, round((after[k] ?? 0) - (before[k] ?? 0))]).filter(([, d]) => d !== 0));
+
+  const cashSale = () =>
+    post('/mer/order/savePay', { orderCmd: { customerId: 501, items: [{ skuId: 20011, spuId: 2001, num: 1, price: 88, discountPrice: 88 }] }, pay: { signDeducts: { CASH_CASH: 88 } } });
+  const cashCard = () =>
+    post('/mer/cardOrder/createCountCardOrder', {
+      customerId: 501,
+      items: [{ cardId: 61, cardName: '面部护理10次卡', cardPrice: 210, cardServiceCount: 10, cardServiceGiftCount: 0 }],
+      pay: { signDeducts: { CASH_CASH: 210 }, customerAccountAmount: 0 },
+    });
+  const cashRecharge = () => post('/mer/balance/recharge', { customerId: 502, recharge: { rechargeAmount: 300, giftAmount: 30 }, pay: { signDeducts: { CASH_CASH: 300 } } });
+
+  it.each<[string, () => Promise<Row>, (id: string) => [string, Row], (id: string) => [string, Row], string]>([
+    ['sale', cashSale, (id) => [`/mer/order/cancel?orderId=${id}`, {}], (id) => ['/mer/order/refund', { orderId: id }], '/mer/order/detail'],
+    ['card order', cashCard, (id) => [`/mer/cardOrder/cancel?orderId=${id}`, {}], (id) => [`/mer/cardOrder/refund?orderId=${id}`, {}], '/mer/cardOrder/detail'],
+    ['recharge', cashRecharge, (id) => [`/mer/balance/recharge/cancel?orderId=${id}`, {}], (id) => ['/mer/balance/recharge/refund', { rechargeOrderId: id }], '/mer/balance/recharge/orderDetail'],
+  ])('a paid %s cancelled the day after leaves its day as it was and gives its money back that day, as its refund would', async (_kind, make, cancel, refund, detail) => {
+    const shop = await served.shop();
+    shop.today = SALE_DAY;
+    const cancelled = String((await make()).id);
+    const refunded = String((await make()).id);
+    const saleDay = await screensOf(SALE_DAY);
+    shop.today = NEXT_DAY;
+    const before = figuresOf(await screensOf(NEXT_DAY));
+
+    await post(...cancel(cancelled));
+    const afterCancel = figuresOf(await screensOf(NEXT_DAY));
+    await post(...refund(refunded));
+    const afterRefund = figuresOf(await screensOf(NEXT_DAY));
+
+    const { home: _then, ...kept } = saleDay;
+    const { home: _now, ...reread } = await screensOf(SALE_DAY);
+    expect(reread).toEqual(kept);
+    const byCancel = movedBy(afterCancel, before);
+    expect(byCancel['.receiptDays.payAmount']).toBeLessThan(0);
+    expect(byCancel).toEqual(movedBy(afterRefund, afterCancel));
+    // the order reads as given back, its money back on the day of the cancellation
+    expect((await post(detail, { id: cancelled })).payStatus).toBe(7);
+    shop.today = SALE_DAY;
+  });
+
+  it('a paid debt write-off cancelled the day after leaves its day as it was, gives its money back that day, and the debt owes again', async () => {
+    const shop = await served.shop();
+    shop.today = SALE_DAY;
+    const owing = async () =>
+      ((await post('/mer/cardOrder/orders', { page: { pageNo: 1, pageSize: 50 }, qry: { customerIds: [503], verifyFlag: 'NOT_VERIFY' } })).rows as Row[]).find((r) => r.id === 60005);
+    const debt = Math.abs(Number((await owing())!.debtAmount));
+    const writeOff = await post('/mer/order/verify/savePay', { orderCmd: { customerId: 503, orderIds: [60005], orderType: 'CARD_ORDER' }, pay: { signDeducts: { CASH_CASH: debt } } });
+    expect(await owing()).toBeUndefined();
+    const saleDay = await screensOf(SALE_DAY);
+    shop.today = NEXT_DAY;
+    const before = figuresOf(await screensOf(NEXT_DAY));
+    await post(`/mer/order/verify/cancel?billId=${String(writeOff.id)}`, { orderId: writeOff.id });
+
+    const { home: _then, ...kept } = saleDay;
+    const { home: _now, ...reread } = await screensOf(SALE_DAY);
+    expect(reread).toEqual(kept);
+    const moved = movedBy(figuresOf(await screensOf(NEXT_DAY)), before);
+    expect([moved['.receiptDays.payAmount'], moved['.receiptDays.cashCash'], moved['.home.actualIncome']]).toEqual([-debt, -debt, -debt]);
+    expect(Math.abs(Number((await owing())?.debtAmount))).toBe(debt);
     shop.today = SALE_DAY;
   });
 
