@@ -5,6 +5,7 @@ import { BillingPageObject } from './pages/BillingPage';
 import { CancelAccountPageObject } from './pages/CancelAccountPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { FunctionSettingPageObject } from './pages/FunctionSettingPage';
+import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
 import { MiniProgramSettingPageObject } from './pages/MiniProgramSettingPage';
 import { PaymentMarketingPageObject } from './pages/PaymentMarketingPage';
@@ -12,8 +13,12 @@ import { PayWaysPageObject } from './pages/PayWaysPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { SettlementPageObject } from './pages/SettlementPage';
+import { SwitchShopPageObject } from './pages/ShopPages';
 
 const BROWS = 1001;
+// every login's own two shops: the demo shop, whose online payment is open, and 二店, which has opened none
+const DEMO_SHOP = 1001;
+const SECOND_SHOP = 1002;
 
 /** 收银 → 精致修眉 → 结账. */
 async function settleBrows(page: Page) {
@@ -157,38 +162,52 @@ test.describe('shop settings', () => {
     await expect(page.getByTestId('paymentMarketing.sharePoster.code')).toBeVisible();
   });
 
-  test('mini-program settings ask for the online payment first; 暂不开通 saves nothing, an opened payment saves 全额支付', async ({ page, request }) => {
+  test('mini-program settings ask for the online payment first; in 二店, which has opened none, 暂不开通 saves nothing, and in the demo shop, whose payment is open, 全额支付 is saved', async ({ page, request }) => {
     await storeDemoSession(page, request);
-    let state = 0;
-    await page.route('**/qiv/mer/incoming/status**', (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data: { val: state } }) }),
-    );
+    const asked: number[] = [];
     const saves: string[] = [];
+    page.on('response', async (r) => {
+      if (new URL(r.url()).pathname === '/qiv/mer/incoming/status') asked.push(((await r.json()) as { data: { val: number } }).data.val);
+    });
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname;
       if (r.method() === 'POST' && /settings\/(general|appoint)\/update$/.test(path)) saves.push(path);
     });
     await page.goto('/');
-    await expect(page.getByTestId('shell.home')).toBeVisible();
-    await openRoute(page, 'MiniProgramSetting');
+    const home = new HomePageObject(page);
     const mp = new MiniProgramSettingPageObject(page);
-    await expect(mp.root()).toBeVisible();
+    /** home's switch icon → the shop named; then 设置 → 小程序设置 */
+    const settingsOf = async (shopId: number, name: string) => {
+      await new MainTabObject(page).tab('home').click();
+      await page.getByTestId('home.header.switchShop').click();
+      await new SwitchShopPageObject(page).row(shopId).click();
+      await expect(page.getByText('已切换')).toBeVisible();
+      await expect(home.shopName()).toHaveText(name);
+      await new MainTabObject(page).tab('settings').click();
+      await new SettingsPageObject(page).entry('MiniProgramSetting').click();
+      await expect(mp.root()).toBeVisible();
+    };
+
+    await settingsOf(SECOND_SHOP, '二店');
     await mp.generalSwitch(4).click();
     await expect(page.getByText('您还未开通聚合支付，开通后才能使用此功能')).toBeVisible();
     await mp.alertButton(0).click();
     await expect(mp.generalSwitch(4)).not.toBeChecked();
-
     await mp.tab('2').click();
     await mp.deposit(2).click();
     await expect(page.getByText('您还未开通聚合支付，开通后才能使用此功能')).toBeVisible();
     await mp.alertButton(0).click();
     expect(saves).toEqual([]);
+    // 二店's state as the back end serves it: not opened
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    expect(asked.every((state) => state === 0)).toBe(true);
 
-    state = 1;
-    // the option takes one press a second
-    await page.waitForTimeout(1100);
+    await page.getByTestId('miniProgramSetting.header.back').click();
+    await settingsOf(DEMO_SHOP, 'RivEzadod 演示店');
+    await mp.tab('2').click();
     await mp.deposit(2).click();
     await expect(page.getByText('设置成功')).toBeVisible();
     expect(saves).toEqual(['/qiv/mer/settings/appoint/update']);
+    await expect.poll(() => asked.at(-1)).toBe(1);
   });
 });
