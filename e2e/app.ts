@@ -6,6 +6,7 @@ import { CashierSelectMemberPageObject } from './pages/CashierSelectMemberPage';
 import { CountCardSelectorPageObject } from './pages/CountCardSelectorPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { HomePageObject } from './pages/HomePage';
+import { RechargePageObject } from './pages/RechargePage';
 
 import type { E2EWindow } from './pages/ScanCodePage';
 import { reachBeforeEveryPress } from './reach';
@@ -113,6 +114,20 @@ export async function billBrowsAndOil(page: Page) {
   await purchase.tab('商品').click();
   await purchase.product(2001).click();
   await purchase.footerSubmit().click();
+}
+
+/** The recharge of 王小美, opened from the member panel of the bill she is chosen for. */
+export async function openRecharge(page: Page) {
+  const bill = new BillingPageObject(page);
+  const recharge = new RechargePageObject(page);
+  await openCashier(page);
+  await new CashierPageObject(page).memberSearch().click();
+  await new CashierSelectMemberPageObject(page).row(501).click();
+  await expect(bill.memberName()).toHaveText('王小美');
+  await bill.memberAvatar().click();
+  await page.getByTestId('billing.memberPanel.recharge').click();
+  await expect(recharge.root()).toBeVisible();
+  return recharge;
 }
 
 /** 收银 → the member (`id`, shown as `name`) → 选购 of the services, then the goods on 商品, on to her bill. */

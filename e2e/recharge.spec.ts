@@ -1,28 +1,9 @@
-import type { Page } from '@playwright/test';
-
-import { backendPost, expect, openCashier, storeDemoSession, test } from './app';
+import { backendPost, expect, openRecharge, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
-import { CashierPageObject } from './pages/CashierPage';
-import { CashierSelectMemberPageObject } from './pages/CashierSelectMemberPage';
-import { RechargePageObject } from './pages/RechargePage';
 
 // The shop's stored-value rule in this road: pay 1000, get 100 on top.
 const RULES = { eventId: 31, rules: [{ id: 11, storeAmount: 1000, giftAmount: 100 }] };
-
-/** The recharge of 王小美, opened from the member panel of the bill she is chosen for. */
-async function openRecharge(page: Page) {
-  const bill = new BillingPageObject(page);
-  const recharge = new RechargePageObject(page);
-  await openCashier(page);
-  await new CashierPageObject(page).memberSearch().click();
-  await new CashierSelectMemberPageObject(page).row(501).click();
-  await expect(bill.memberName()).toHaveText('王小美');
-  await bill.memberAvatar().click();
-  await page.getByTestId('billing.memberPanel.recharge').click();
-  await expect(recharge.root()).toBeVisible();
-  return recharge;
-}
 
 test.describe('a stored-value recharge', () => {
   let sessionId: unknown;

@@ -2,13 +2,10 @@
 // three quick taps on 结算 (or 确认充值) post once, and the result page stays with all it shows.
 import type { Locator, Page } from '@playwright/test';
 
-import { billForMember, expect, openCashier, storeDemoSession, test, useHeldCard } from './app';
+import { billForMember, expect, openRecharge, storeDemoSession, test, useHeldCard } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
-import { CashierPageObject } from './pages/CashierPage';
-import { CashierSelectMemberPageObject } from './pages/CashierSelectMemberPage';
 import { HomePageObject } from './pages/HomePage';
-import { RechargePageObject } from './pages/RechargePage';
 import { SettlementPageObject } from './pages/SettlementPage';
 import { reach } from './reach';
 
@@ -81,15 +78,7 @@ test.describe('a result page opened under the finger', () => {
   }
 
   test('three quick taps on 确认充值: one recharge, and its result stays', async ({ page }) => {
-    const bill = new BillingPageObject(page);
-    const recharge = new RechargePageObject(page);
-    await openCashier(page);
-    await new CashierPageObject(page).memberSearch().click();
-    await new CashierSelectMemberPageObject(page).row(MEMBER.id).click();
-    await expect(bill.memberName()).toHaveText(MEMBER.name);
-    await bill.memberAvatar().click();
-    await page.getByTestId('billing.memberPanel.recharge').click();
-    await expect(recharge.root()).toBeVisible();
+    const recharge = await openRecharge(page);
     const custom = page.getByTestId('recharge.tab.custom');
     await custom.click();
     await page.getByTestId('settlement.payWay.CASH_CASH.input').click();
