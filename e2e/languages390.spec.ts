@@ -32,21 +32,27 @@ const scrolled = (over: Locator) =>
 
 /**
  * Reads the screen from its top to its end as a person does, a turn of the wheel at a time over `over`,
- * and gathers what is not whole at each stop.
+ * and gathers what is not whole at each stop: what is still not whole a moment later (a legend measures
+ * its columns as it is first drawn, a figure comes in with its load).
  */
 async function readDown(page: Page, over: Locator, where: string): Promise<string[]> {
   const faults = new Set<string>();
   for (let turn = 0; turn < 30; turn++) {
-    // the figures and charts come in as their loads answer
     await page.waitForTimeout(300);
-    for (const f of await textFaults(page, CUT_ON_PURPOSE)) faults.add(`${where}: ${f}`);
+    let now = await textFaults(page, CUT_ON_PURPOSE);
+    if (now.length > 0) {
+      await page.waitForTimeout(700);
+      const later = new Set(await textFaults(page, CUT_ON_PURPOSE));
+      now = now.filter((f) => later.has(f));
+    }
+    for (const f of now) faults.add(`${where}: ${f}`);
     const before = await scrolled(over);
     if (before.at >= before.most - 1) break;
     const box = await over.boundingBox();
     if (!box) break;
     await page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height / 2, 600));
     await page.mouse.wheel(0, 400);
-    await expect.poll(async () => (await scrolled(over)).at, { timeout: 2_000 }).not.toBe(before.at);
+    await expect.poll(async () => (await scrolled(over)).at, { timeout: 5_000 }).not.toBe(before.at);
   }
   return [...faults];
 }

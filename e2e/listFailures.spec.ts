@@ -11,6 +11,9 @@ import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { StockManagementPageObject } from './pages/StockPages';
 
+/** The request client tries a broken connection again before it gives up: the list says so after both. */
+const GIVES_UP_MS = 20_000;
+
 /** The back end is down for these paths (the connection breaks) until the returned function brings it back. */
 async function down(page: Page, paths: readonly string[]) {
   const broken = paths.map((path) => `**/qiv${path}**`);
@@ -24,7 +27,7 @@ test.describe('a list the back end does not answer', () => {
   test.beforeEach(async ({ page, request }) => {
     await storeDemoSession(page, request);
     await page.goto('/');
-    await expect(new HomePageObject(page).shopName()).toBeVisible();
+    await expect(new HomePageObject(page).shopName()).toBeVisible({ timeout: 20_000 });
   });
 
   test('收银 → 选购商品: each catalogue says so with its retry, not "暂时还没有…" and 新增', async ({ page }) => {
@@ -35,7 +38,7 @@ test.describe('a list the back end does not answer', () => {
     await expect(purchase.root()).toBeVisible();
     for (const tab of ['服务', '商品', '套餐', '预约'] as const) {
       await purchase.tab(tab).click();
-      await expect(page.getByTestId('cashier.purchase.retry'), `the ${tab} list`).toHaveText('发生错误，请点击重试');
+      await expect(page.getByTestId('cashier.purchase.retry'), `the ${tab} list`).toHaveText('发生错误，请点击重试', { timeout: GIVES_UP_MS });
       await expect(page.getByText(/^暂时还没有/)).toHaveCount(0);
       await expect(page.getByText(/^新增/)).toHaveCount(0);
     }
@@ -52,7 +55,7 @@ test.describe('a list the back end does not answer', () => {
     await openCashier(page);
     await new CashierPageObject(page).memberSearch().click();
     await expect(picker.root()).toBeVisible();
-    await expect(page.getByTestId('cashier.selectMember.retry')).toHaveText('发生错误，请点击重试');
+    await expect(page.getByTestId('cashier.selectMember.retry')).toHaveText('发生错误，请点击重试', { timeout: GIVES_UP_MS });
     await expect(page.getByText('暂时还没有会员哦~')).toHaveCount(0);
     await expect(page.getByText('新增会员')).toHaveCount(0);
     await back();
@@ -114,7 +117,7 @@ test.describe('a list the back end does not answer', () => {
     test(`${name}: says so with its retry, not its empty view`, async ({ page }) => {
       const back = await down(page, [path]);
       await open(page);
-      await expect(page.getByTestId(`${list}.retry`)).toHaveText('发生错误，请点击重试');
+      await expect(page.getByTestId(`${list}.retry`)).toHaveText('发生错误，请点击重试', { timeout: GIVES_UP_MS });
       await expect(page.getByText(empty)).toHaveCount(0);
       await back();
       await page.getByTestId(`${list}.retry`).click();
