@@ -7,7 +7,7 @@ import { settleCardOrder } from './cardOrders';
 import { settleWriteOff } from './debtWriteOff';
 import { refuse } from './refusal';
 import type { Shop } from './shop';
-import { refuseSwitchedOff } from './tenders';
+import { refuseCodeNotOpen, refuseSwitchedOff } from './tenders';
 import { settleRecharge, settleWaiting } from './trade';
 
 /** The kinds of order a payment code pays, each with what it books once paid. */
@@ -44,8 +44,9 @@ export function payByCode(shop: Shop, where: { book: number; shopId: number }, k
   if (order!.status === ORDER_STATUS.paid) refuse('订单已支付');
   if (order!.status === ORDER_STATUS.refunded) refuse('订单已退单');
   if (order!.status === ORDER_STATUS.cancelled) refuse('订单已取消');
-  // the code share is taken now: not while the shop has 扫码收款 switched off
+  // the code share is taken now: not while the shop has 扫码收款 switched off, nor before it has opened its online payment
   refuseSwitchedOff(shop.db, where.book, PAY.scan);
+  refuseCodeNotOpen(shop.db, where);
   checkCode(authCode);
   SETTLE[kind](shop, where.book, id!);
 }

@@ -1,6 +1,6 @@
 // The merchant's shops in the books, as the shop screens change them: a shop's information saved
 // (which marks the account's shop information done), a shop switched on or off, and the shop a
-// session works in. Each change runs inside the caller's transaction and throws a `Refusal` for one
+// session works in; and whether a shop has opened its online payment. Each change runs inside the caller's transaction and throws a `Refusal` for one
 // it cannot make.
 import type { ShopDb } from './db';
 import { Refusal } from './refusal';
@@ -14,6 +14,10 @@ interface ShopRow {
 }
 
 const shopRowOf = (db: ShopDb, book: number, id: number) => db.get<ShopRow>(`SELECT id, name, flag, data FROM shops WHERE book = ? AND id = ?`, [book, id]);
+
+/** Whether shop `id` has opened its online (integrated) payment, which takes the customers' payment codes. */
+export const paymentOpen = (db: ShopDb, book: number, id: number): boolean =>
+  db.get<{ pay_open: number }>(`SELECT pay_open FROM shops WHERE book = ? AND id = ?`, [book, id])?.pay_open === 1;
 
 /** Shop `id` switched on (1) or off (0). */
 export function setShopFlag(db: ShopDb, book: number, id: number, flag: 0 | 1): void {

@@ -2,12 +2,14 @@
 // (sales, card orders, recharges, debt write-offs): each system pay way, each of the shop's own
 // ways (one it has, enabled), and the payment-code share, each amount a money amount of the post.
 // A pay way the shop does not have or has switched off (a system way too, 余额 and 扫码收款
-// included), a pay part that is no record, or an amount that is not money refuses the post. A
+// included), a payment-code share in a shop that has not opened its online payment, a pay part
+// that is no record, or an amount that is not money refuses the post. A
 // sale's refusals name the field they refuse; the other posts' say 支付金额.
 import { postedMoney, present } from './amounts';
 import { PAY } from './books';
 import type { ShopDb } from './db';
 import { Refusal } from './refusal';
+import { paymentOpen } from './shopInfo';
 import type { Tender } from './trade';
 
 type Row = Record<string, unknown>;
@@ -48,6 +50,14 @@ export function refuseSwitchedOff(db: ShopDb, book: number, payType: number): vo
   if (way && way.enable_flag !== 1) throw new Refusal(1, `支付方式已停用（${way.name}）`);
 }
 
+/** The refusal of a payment-code share in a shop whose online payment, which takes the code, is not open. */
+export const CODE_NOT_OPEN = '未开通聚合支付，无法扫码收款';
+
+/** A share the customer's payment code is to pay, taken only where shop `shopId` has opened its online payment. */
+export function refuseCodeNotOpen(db: ShopDb, where: { book: number; shopId: number }): void {
+  if (!paymentOpen(db, where.book, where.shopId)) throw new Refusal(1, CODE_NOT_OPEN);
+}
+
 /** What her balance pays, when it pays anything: refused while the shop has 余额 switched off. */
 export function refuseBalanceOff(db: ShopDb, book: number, balance: number): void {
   if (balance > 0) refuseSwitchedOff(db, book, PAY.balance);
@@ -58,11 +68,12 @@ export type TenderWording = 'field' | 'amount';
 
 export function readTenders(
   db: ShopDb,
-  book: number,
+  where: { book: number; shopId: number },
   body: Row,
   scanKey: 'thirdPayParam' | 'scanCodePayParam' = 'thirdPayParam',
   wording: TenderWording = 'amount',
 ): Tender[] {
+  const { book } = where;
   const byField = wording === 'field';
   const amountOf = (v: unknown, field: string) => postedMoney(v, byField ? () => `金额有误（${field}）` : LABEL);
   const noWay = (key: string) => new Refusal(1, byField ? `支付方式有误（${key}）` : '支付方式不存在');
@@ -95,5 +106,6 @@ export function readTenders(
   const scan = amountOf((body[scanKey] as Row | undefined)?.payAmount, `${scanKey}.payAmount`);
   if (scan) out.push({ payType: PAY.scan, amount: scan });
   for (const t of out) refuseSwitchedOff(db, book, t.payType);
+  if (scan) refuseCodeNotOpen(db, where);
   return out;
 }

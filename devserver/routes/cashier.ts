@@ -183,7 +183,7 @@ const whoOf = (req: BackendRequest) => ({
 /** The sale as the books take it, from the body `savePay` receives (a body they cannot read is refused). */
 function saleInput(shop: Shop, req: BackendRequest): SaleInput {
   const cmd = (req.body.orderCmd ?? {}) as Row;
-  return { ...whoOf(req), ...readSale(shop.db, bookOf(req), req.body), staffIds: handlerIds(cmd.operIds) };
+  return { ...whoOf(req), ...readSale(shop.db, whoOf(req), req.body), staffIds: handlerIds(cmd.operIds) };
 }
 
 
@@ -222,7 +222,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
           giftCount: i.cardServiceGiftCount,
           holdingId: i.cardReceiveId,
         })),
-        tenders: readTenders(shop.db, bookOf(req), req.body, 'scanCodePayParam'),
+        tenders: readTenders(shop.db, whoOf(req), req.body, 'scanCodePayParam'),
         balance: pay.customerAccountAmount,
         discountAmount: req.body.discountAmount,
         favorAmount: req.body.favorAmount,
@@ -249,7 +249,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
       const made = writeOff(shop, {
         ...whoOf(req),
         cmd: (req.body.orderCmd ?? {}) as Row,
-        tenders: readTenders(shop.db, bookOf(req), req.body, 'scanCodePayParam'),
+        tenders: readTenders(shop.db, whoOf(req), req.body, 'scanCodePayParam'),
         balance: ((req.body.pay ?? {}) as Row).customerAccountAmount,
       });
       return ok({ id: made.id, orderNo: made.orderNo, paymentInfo: { payTime: msOf(made.at), payWayInfos: payLinesOf(shop, bookOf(req), made.id) } });
@@ -330,7 +330,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         memberId: req.body.customerId,
         amount: r.rechargeAmount,
         gift: r.giftAmount,
-        tenders: readTenders(shop.db, bookOf(req), req.body, 'scanCodePayParam'),
+        tenders: readTenders(shop.db, whoOf(req), req.body, 'scanCodePayParam'),
         rechargeTime: req.body.rechargeTime,
         remark: req.body.remark,
       });

@@ -3,7 +3,8 @@
 // step pays it. The code step pays only a waiting order of the session's shop, by a code that pays;
 // an expired code, something that is no code, an unknown order or one already paid is refused and
 // books nothing. The order's detail follows it as the scan sheet polls it: 待支付 (payStatus 0), then
-// paid (payStatus 1).
+// paid (payStatus 1). A shop that has not opened its online payment takes no share by code at all.
+import { CODE_NOT_OPEN } from '../model/tenders';
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
@@ -247,5 +248,75 @@ describe('an order paid by the customer’s payment code', () => {
     expect(await pay('0000')).toEqual(EXPIRED);
     expect((await pay(PAYS)).code).toBe(0);
     expect(await pay(PAYS)).toMatchObject({ code: 1, msg: '订单已支付' });
+  });
+
+  describe('in a shop whose online payment is not open', () => {
+    const NOT_OPEN = { code: 1, msg: CODE_NOT_OPEN };
+    let second = '';
+    beforeAll(async () => {
+      // 二店 has opened none
+      second = await signIn();
+      expect((await post('/mer/om/switchShop/1002', {}, second)).code).toBe(0);
+    });
+    const orders = async () => {
+      const shop = await served.shop();
+      return shop.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM orders WHERE book = ?`, [shop.session(second)!.book])!.n;
+    };
+    const card = (path: string, item: Row) => (pay: Row) => post(path, { customerId: 501, items: [item], ...pay }, second);
+    const COUNT_CARD = { cardId: 61, cardName: '面部护理10次卡', cardPrice: 300, cardServiceCount: 10, cardServiceGiftCount: 0 };
+
+    it.each<[string, (pay: Row) => Promise<Reply>, Row, Row]>([
+      [
+        'a sale',
+        (pay) => post('/mer/order/savePay', { orderCmd: { items: [{ skuId: 10011, spuId: 1001, num: 1, price: 68, discountPrice: 68 }] }, ...pay }, second),
+        { thirdPayParam: { payAmount: 68, payType: 16384 } },
+        { pay: { signDeducts: { CASH_CASH: 68 } } },
+      ],
+      [
+        'a recharge',
+        (pay) => post('/mer/balance/recharge', { customerId: 504, recharge: { rechargeAmount: 300, giftAmount: 0 }, ...pay }, second),
+        { pay: { signDeducts: { CASH_CASH: 100 } }, scanCodePayParam: { payAmount: 200 } },
+        { pay: { signDeducts: { CASH_CASH: 300 } } },
+      ],
+      ['a count card', card('/mer/cardOrder/createCountCardOrder', COUNT_CARD), { pay: {}, scanCodePayParam: { payAmount: 300 } }, { pay: { signDeducts: { CASH_CASH: 300 } } }],
+      [
+        'a recharge card',
+        card('/mer/cardOrder/createRechargeCardOrder', { cardId: 15, cardName: '千元储值卡', cardPrice: 1000 }),
+        { pay: {}, scanCodePayParam: { payAmount: 1000 } },
+        { pay: { signDeducts: { CASH_CASH: 1000 } } },
+      ],
+      [
+        'a discount card',
+        card('/mer/cardOrder/createDiscountCardOrder', { cardId: 22, cardName: '全场八八折卡', cardPrice: 299 }),
+        { pay: {}, scanCodePayParam: { payAmount: 299 } },
+        { pay: { signDeducts: { CASH_CASH: 299 } } },
+      ],
+      [
+        'a debt write-off',
+        (pay) => post('/mer/order/verify/savePay', { orderCmd: { customerId: 503, orderIds: [60005], orderType: 'CARD_ORDER' }, ...pay }, second),
+        { pay: { signDeducts: {} }, scanCodePayParam: { payAmount: 60.2 } },
+        { pay: { signDeducts: { CASH_CASH: 60.2 } } },
+      ],
+    ])('%s with a share by code is refused and books nothing; paid otherwise, it is taken', async (_kind, posted, byCode, otherwise) => {
+      const before = await orders();
+      expect(await posted(byCode)).toEqual(NOT_OPEN);
+      expect(await orders()).toBe(before);
+      expect((await posted(otherwise)).code).toBe(0);
+    });
+
+    it('the code step of an order left waiting there is refused, and the order still waits', async () => {
+      // posted while the shop's payment was open, which has been closed since
+      const sold = (await post('/mer/order/savePay', { orderCmd: { items: [{ skuId: 10011, spuId: 1001, num: 1, price: 68, discountPrice: 68 }] }, thirdPayParam: { payAmount: 68, payType: 16384 } })).data!;
+      const shop = await served.shop();
+      const book = shop.session(sessionId)!.book;
+      shop.db.run(`UPDATE shops SET pay_open = 0 WHERE book = ? AND id = 1001`, [book]);
+      try {
+        expect(await post('/mer/order/scanCodePay', { orderId: sold.id, authCode: PAYS })).toEqual(NOT_OPEN);
+        expect((await post('/mer/order/detail', { id: sold.id })).data).toMatchObject({ payStatus: 0 });
+      } finally {
+        shop.db.run(`UPDATE shops SET pay_open = 1 WHERE book = ? AND id = 1001`, [book]);
+      }
+      expect((await post('/mer/order/scanCodePay', { orderId: sold.id, authCode: PAYS })).code).toBe(0);
+    });
   });
 });

@@ -7,6 +7,7 @@
 // It rides on the session stand-in: its login and its session record are the owner's, re-dressed.
 import { ORDER_STATUS, type Shop } from '../model';
 import { dayFigures, flowPage, statFilterOf, statSummary, type FlowKind } from '../model/figures';
+import { paymentOpen } from '../model/shopInfo';
 import { narrowedTo } from '../model/staff';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { appointmentShop } from '../model/appointments';
@@ -172,8 +173,7 @@ const summary = (shop: Shop, kind: FlowKind) => (req: BackendRequest) =>
 /** The opening states of an online payment account the back end answers: opened, or not opened. */
 const PAYMENT_STATE = { open: 1, notOpen: 0 } as const;
 
-const payOpen = (shop: Shop, req: BackendRequest) =>
-  shop.db.get<{ pay_open: number }>(`SELECT pay_open FROM shops WHERE book = ? AND id = ?`, [bookOf(req), req.session?.shop_id ?? 1001])?.pay_open === 1;
+const payOpen = (shop: Shop, req: BackendRequest) => paymentOpen(shop.db, bookOf(req), req.session?.shop_id ?? DEMO_SHOP_ID);
 
 const shopOf = (req: BackendRequest) => Number(req.query.get('shopId') ?? req.body.shopId ?? 0) || req.session?.shop_id;
 

@@ -55,12 +55,12 @@ export function strictItemsOf(raw: unknown): BillItem[] {
   });
 }
 
-/** The sale of a `savePay` body to the books of `book`, but who posts it and the handlers. */
-export function readSale(db: ShopDb, book: number, body: Row): Omit<SaleInput, 'book' | 'shopId' | 'staffId' | 'staffIds'> {
+/** The sale of a `savePay` body to the books and shop of `where`, but who posts it and the handlers. */
+export function readSale(db: ShopDb, where: { book: number; shopId: number }, body: Row): Omit<SaleInput, 'book' | 'shopId' | 'staffId' | 'staffIds'> {
   const cmd = (body.orderCmd ?? {}) as Row;
   const pay = (body.pay ?? {}) as Row;
   const rules = (cmd.orderRules ?? {}) as Row;
-  const tenders = readTenders(db, book, body, 'thirdPayParam', 'field');
+  const tenders = readTenders(db, where, body, 'thirdPayParam', 'field');
   const customer = cmd.customerId;
   return {
     // no member, or the walk-in customer (0)
