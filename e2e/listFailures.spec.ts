@@ -9,6 +9,7 @@ import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { SettingsPageObject } from './pages/SettingsPage';
+import { ScheduleManagementPageObject } from './pages/ShiftPages';
 import { StockManagementPageObject } from './pages/StockPages';
 
 /** The request client tries a broken connection again before it gives up: the list says so after both. */
@@ -102,6 +103,29 @@ test.describe('a list the back end does not answer', () => {
       list: 'stock.suppliers',
       empty: /暂时还没有/,
       row: '[data-testid^="stock.suppliers.row."]',
+    },
+    {
+      name: '班次设置',
+      path: '/mer/shift/listShfit',
+      open: async (page: Page) => {
+        await new MainTabObject(page).tab('settings').click();
+        await new SettingsPageObject(page).entry('ScheduleManagement').click();
+        await new ScheduleManagementPageObject(page).shiftSetting().click();
+      },
+      list: 'shifts.shiftSetting',
+      empty: /还没有设置班次/,
+      row: '[data-testid^="shifts.shiftSetting.item."]',
+    },
+    {
+      name: '门店管理',
+      path: '/mer/om/shopList',
+      open: async (page: Page) => {
+        await new MainTabObject(page).tab('settings').click();
+        await new SettingsPageObject(page).entry('ShopManagement').click();
+      },
+      list: 'shop.list',
+      empty: /暂无数据/,
+      row: '[data-testid="shop.list.row.1001.name"]',
     },
     {
       name: '欠款核销',

@@ -56,24 +56,26 @@ export class ShopManagementStore {
     }
   }
 
-  /** Loads a list of shops into `keep`, with the loading toast unless silent. */
+  /** Loads a list of shops into `keep`, with the loading toast unless silent; answers false when it could not. */
   private async loadShops(
     fetch: () => Promise<ApiResponse<{ rows?: ShopRecord[] }>>,
     keep: (rows: ShopRecord[]) => void,
     silent: boolean,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const { ui } = this.deps;
     if (!silent) ui.loading();
     try {
       const reply = await fetch();
       runInAction(() => keep(reply.data?.rows ?? []));
       if (!silent) ui.dismiss();
+      return true;
     } catch (e) {
       ui.showError(e);
+      return false;
     }
   }
 
-  loadGetShopList(silent = false): Promise<void> {
+  loadGetShopList(silent = false): Promise<boolean> {
     this.shopList = [];
     return this.loadShops(() => this.deps.api.fetchGetShopList(), (rows) => (this.shopList = rows), silent);
   }
@@ -136,7 +138,7 @@ export class ShopManagementStore {
     });
   }
 
-  getSwitchShopList(silent = false): Promise<void> {
+  getSwitchShopList(silent = false): Promise<boolean> {
     return this.loadShops(() => this.deps.api.fetchGetSwitchShopList(), (rows) => (this.switchShopList = rows), silent);
   }
 

@@ -47,6 +47,8 @@ export class ShopClerkStore {
   /** the newest staff list load failed: the list offers its retry, not "no result" */
   shopClerksFailed = false;
   roleList: RoleRow[] = [];
+  /** the newest position list load failed: the list offers its retry, not an empty list */
+  roleListFailed = false;
   staffDetail: StaffInfo = defaultStaffDetail();
   /** true while a staff save is out: a second save waits for none and sends nothing */
   saving = false;
@@ -108,10 +110,13 @@ export class ShopClerkStore {
       if (ask !== this.roleQueries) return;
       runInAction(() => {
         this.roleList = reply.data?.rows ?? [];
+        this.roleListFailed = false;
       });
     } catch (e) {
       if (!silent) feedback.dismiss();
-      if (ask === this.roleQueries) feedback.error(e);
+      if (ask !== this.roleQueries) return;
+      runInAction(() => (this.roleListFailed = true));
+      feedback.error(e);
     }
   }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { CommonButton, CommonPageView, EmptyModal } from '../../components';
+import { CommonButton, CommonPageView, EmptyModal, ListFailedView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { useAppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
@@ -29,9 +29,11 @@ export const ShiftSetting = observer(function ShiftSetting() {
   const store = useScreenShiftStore();
   const [keyword, setKeyword] = useState('');
   const [refreshing, setRefreshing] = useState(false);
+  // the shifts could not be read: the list offers its retry, not "no shifts set"
+  const [failed, setFailed] = useState(false);
 
   const onRefresh = useCallback(async () => {
-    if (shopId) await store.loadShopShifts({ shopId });
+    if (shopId) setFailed((await store.loadShopShifts({ shopId })) === undefined);
   }, [store, shopId]);
 
   useEffect(() => {
@@ -68,9 +70,13 @@ export const ShiftSetting = observer(function ShiftSetting() {
             <ShiftItem testID={`shifts.shiftSetting.item.${item.id}`} data={item} handleClick={() => open(item)} />
           )}
           ListEmptyComponent={
-            <EmptyModal>
-              <Text style={styles.empty}>还没有设置班次哦~</Text>
-            </EmptyModal>
+            failed ? (
+              <ListFailedView testID="shifts.shiftSetting" onRetry={() => void onRefresh()} />
+            ) : (
+              <EmptyModal>
+                <Text style={styles.empty}>还没有设置班次哦~</Text>
+              </EmptyModal>
+            )
           }
         />
         {session.checkPermission(PermissionEnum.addShift, true) ? (

@@ -9,11 +9,11 @@ const rows = [
   { id: 1002, name: '二店', flag: 1, staffNum: 1 },
 ];
 
-function open(setup: { rights?: string[] | 'master'; disable?: () => Reply } = {}) {
+function open(setup: { rights?: string[] | 'master'; disable?: () => Reply; list?: () => Reply } = {}) {
   return renderShopScreen('ShopManagement', ShopManagement, {
     rights: setup.rights,
     routes: {
-      '/mer/om/shopList': () => ok({ rows }),
+      '/mer/om/shopList': setup.list ?? (() => ok({ rows })),
       '/mer/om/disableShop/1001': setup.disable ?? (() => ok()),
       '/mer/om/disableShop/1002': () => ok(),
       '/bp/exit.do': () => ok(),
@@ -22,6 +22,17 @@ function open(setup: { rights?: string[] | 'master'; disable?: () => Reply } = {
 }
 
 describe('ShopManagement', () => {
+  it('a shop list that cannot be read offers its retry, not "暂无数据", and the retry reads it', async () => {
+    let down = true;
+    const s = await open({ list: () => (down ? ({ status: 502, text: 'Bad Gateway' } as Reply) : ok({ rows })) });
+    expect(screen.getByTestId('shop.list.retry')).toHaveTextContent('发生错误，请点击重试');
+    expect(screen.queryByText(/暂无数据/)).toBeNull();
+    down = false;
+    await press('shop.list.retry');
+    expect(screen.getByTestId('shop.list.row.1001.name')).toBeTruthy();
+    s.stopListening();
+  });
+
   it('lists the shops with the current tag, the staff count and the two-digit-year date', async () => {
     const s = await open();
     expect(screen.getByTestId('shop.list.row.1001.current')).toHaveTextContent('当前');

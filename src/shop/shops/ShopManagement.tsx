@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { CommonPageView, EmptyModal, firstPressOnly } from '../../components';
+import { CommonPageView, EmptyModal, ListFailedView, firstPressOnly } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { resetToAction, useAppNavigation } from '../../navigation';
@@ -24,9 +24,11 @@ export const ShopManagement = observer(function ShopManagement() {
   field.current = text;
   const currentShopId = shopIdNumber(session.loginInfo.shopId);
 
+  // the shops could not be read: the list offers its retry, not "no shops"
+  const [failed, setFailed] = useState(false);
   const getData = useCallback(async () => {
     if (!session.checkPermission(PermissionEnum.shopManagement)) return;
-    await store.loadGetShopList();
+    setFailed(!(await store.loadGetShopList()));
     setRefreshing(false);
   }, [session, store]);
 
@@ -101,9 +103,13 @@ export const ShopManagement = observer(function ShopManagement() {
           />
         )}
         ListEmptyComponent={
-          <EmptyModal>
-            <Text style={styles.empty}>{`${t('noData', { name: '' })}～`}</Text>
-          </EmptyModal>
+          failed ? (
+            <ListFailedView testID="shop.list" onRetry={() => void getData()} />
+          ) : (
+            <EmptyModal>
+              <Text style={styles.empty}>{`${t('noData', { name: '' })}～`}</Text>
+            </EmptyModal>
+          )
         }
         contentContainerStyle={styles.rows}
       />

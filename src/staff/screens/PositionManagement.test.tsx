@@ -23,6 +23,18 @@ const open = (setup: ScreenSetup = {}) =>
 const names = () => screen.queryAllByTestId(/^position\.row\.-?\d+\.name$/).map((n) => n.props.children);
 
 describe('PositionManagement', () => {
+  it('a position list that cannot be read offers its retry, not an empty list, and the retry reads it', async () => {
+    let down = true;
+    await renderStaffScreen('PositionManagement', PositionManagement, {
+      prepare: (backend) => backend.on('/bp/role/list.do', () => (down ? { fail: 'Failed to fetch' } : { code: 0, data: { rows: ROWS } })),
+    });
+    expect(screen.getByTestId('position.list.retry')).toHaveTextContent('发生错误，请点击重试');
+    down = false;
+    await act(async () => fireEvent.press(screen.getByTestId('position.list.retry')));
+    await settle();
+    expect(names()).toEqual(['老板', '美甲师', '美睫师']);
+  });
+
   it.each([
     [true, ['老板', '美甲师', '美睫师']],
     [false, ['美甲师', '美睫师']],

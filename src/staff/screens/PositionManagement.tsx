@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, BottomModal, CommonButton, DebounceButton, HistorySearchBar, CommonPageView } from '../../components';
+import { Icon, BottomModal, CommonButton, DebounceButton, HistorySearchBar, CommonPageView, ListFailedView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { Empty } from '../../seller-ui';
@@ -158,7 +158,11 @@ export const PositionManagement = observer(function PositionManagement() {
           keyExtractor={(row) => String(row.id)}
           renderItem={renderRow}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
-          ListEmptyComponent={<Empty />}
+          // the boss row stands without the list: a list that could not be read says so below it
+          ListEmptyComponent={store.roleListFailed ? null : <Empty />}
+          ListFooterComponent={
+            store.roleListFailed ? <ListFailedView testID="position.list" onRetry={() => void getData()} /> : null
+          }
           contentContainerStyle={styles.rows}
         />
         {canAdd ? (
