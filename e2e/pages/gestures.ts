@@ -123,17 +123,24 @@ export async function wheelTo(page: Page, over: Locator, target: Locator, dy = 2
 }
 
 /**
- * Reaches `control` by wheel or swipe, checks that it is on screen, and presses it where it stands:
- * a click for the wheel, a tap for the swipe.
+ * Reaches `control` by wheel or swipe, checks that it stands on screen, and presses it where it stands:
+ * a click for the wheel, a tap for the swipe. A screen may still move by itself after the turn that
+ * brought the control up (a list settling on the day it shows), so the control must stand still a
+ * moment first, and is reached again when it moved away meanwhile.
  */
 export async function reachAndPress(page: Page, control: Locator, way: ScrollWay, over?: Locator) {
-  await scrollTo(page, control, way, over);
-  expect(await wholeOnScreen(page, control), 'the control is on screen before it is pressed').toBe(true);
-  const box = (await control.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  if (way === 'wheel') await page.mouse.click(x, y);
-  else await page.touchscreen.tap(x, y);
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  await expect(async () => {
+    await scrollTo(page, control, way, over);
+    const before = await control.boundingBox();
+    await page.waitForTimeout(400);
+    box = await control.boundingBox();
+    const still = !!before && !!box && before.x === box.x && before.y === box.y;
+    expect(still && (await wholeOnScreen(page, control)), 'the control stands on screen before it is pressed').toBe(true);
+  }).toPass({ timeout: 20_000 });
+  const { x, y, width, height } = box!;
+  if (way === 'wheel') await page.mouse.click(x + width / 2, y + height / 2);
+  else await page.touchscreen.tap(x + width / 2, y + height / 2);
 }
 
 /** What a wheel column shows, measured in the page: where `row` stands against the middle of the band. */
