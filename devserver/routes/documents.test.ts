@@ -3,6 +3,7 @@
 // file of before kept are the demo's. What is no picture the app sends nor a phone's video, or too
 // large a one, is refused.
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -27,6 +28,26 @@ const WEBP = ascii('RIFF\x1a\x00\x00\x00WEBPVP8L\x0d\x00\x00\x00/\x00\x00\x00\x1
 
 describe('an upload keeps what was sent', () => {
   const served = serveStandIn(routeTables);
+  /**
+   * An upload that declares `size` bytes and sends no more than its form's first line: one above
+   * the bound is answered on its headers alone (a sender that went on streaming could lose that
+   * answer to the connection's close).
+   */
+  const declaredOnly = (size: number) =>
+    new Promise<{ code: number; msg?: string }>((resolve, reject) => {
+      const address = `${served.base}/doc/v3/upload.do?sessionId=${served.ownerSession}`;
+      const req = http.request(address, { method: 'POST', headers: { 'Content-Type': 'multipart/form-data; boundary=x', 'Content-Length': size } }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          req.destroy();
+          resolve(JSON.parse(text) as { code: number; msg?: string });
+        });
+      });
+      req.on('error', reject);
+      req.write('--x\r\n');
+    });
   const documents = async () => (await served.shop()).db.get<{ n: number }>('SELECT COUNT(*) AS n FROM documents')!.n;
 
   it.each([
@@ -100,7 +121,7 @@ describe('an upload keeps what was sent', () => {
     ['an empty file', () => served.upload(new Uint8Array(0)), UPLOAD_REFUSALS.type],
     ['a picture just above its bound', () => served.upload(jpegOf(0x41, MAX_PICTURE_BYTES + 1)), UPLOAD_REFUSALS.pictureTooLarge],
     ['a video just above its bound', () => served.upload(isoMediaOf({ brand: 'mp42', movieFirst: true, size: MAX_VIDEO_BYTES + 1 })), UPLOAD_REFUSALS.videoTooLarge],
-    ['a file far above both bounds', () => served.upload(jpegOf(0x42, MAX_VIDEO_BYTES + 2 * 1024 * 1024)), UPLOAD_REFUSALS.tooLarge],
+    ['a file far above both bounds', () => declaredOnly(MAX_VIDEO_BYTES + 2 * 1024 * 1024), UPLOAD_REFUSALS.tooLarge],
     ['a post without a file', () => served.post<Reply>('/doc/v3/upload.do', {}), UPLOAD_REFUSALS.none],
   ])('%s is refused with its reason and keeps nothing', async (_kind, made, msg) => {
     const before = await documents();
