@@ -117,6 +117,6 @@ export async function typeInto(
  * Types `typed` into `field` as every road's `fill` does, for a field that keeps only part of what is
  * typed (a cut to two decimals, letters and digits only): what it then shows is `shows`.
  */
-export async function typeShowing(field: Locator, typed: string, shows: string) {
-  await typeInto(field, field.click as Press, typed, 'replace', {}, shows);
+export async function typeShowing(field: Locator, typed: string, shows: string, options: TypeOptions = {}) {
+  await typeInto(field, field.click as Press, typed, 'replace', options, shows);
 }

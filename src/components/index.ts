@@ -4,6 +4,7 @@ import './presenters';
 export { CommonButton, PRIMARY_GRADIENT } from './buttons/CommonButton';
 export { DebounceButton } from './buttons/DebounceButton';
 export { usePressLock, firstPressOnly } from './buttons/usePressLock';
+export { outsideFields } from './buttons/outsideFields';
 export { useGuideRegistration } from './buttons/useGuideRegistration';
 
 export { Alert, commonAlert, toastInfo } from './alert/Alert';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CardTypeEnum, CardTypeNameEnum, countOf, isGift, isPresent, useCashierStore, type BillingProduct } from '../../cashier/model';
-import { GoodsImage } from '../../components';
+import { GoodsImage, outsideFields } from '../../components';
 import { formatMoney, scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation } from '../../navigation';
@@ -132,7 +132,7 @@ export const BillingProductCell = observer(function BillingProductCell({ item, u
       disabled={flags.disabled}
       accessibilityState={{ disabled: flags.disabled }}
       style={styles.cell}
-      onPress={() => navigation.navigate('EditBillingProduct', editorParams(item, head))}
+      onPress={outsideFields(() => navigation.navigate('EditBillingProduct', editorParams(item, head)))}
     >
       <View style={styles.top}>
         <GoodsImage

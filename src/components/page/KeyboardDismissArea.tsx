@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 import type { PressableProps } from 'react-native';
 
-import { pressLandsInTextField } from '../../platform/keyboardAware';
+import { outsideFields } from '../buttons/outsideFields';
 
 export interface KeyboardDismissAreaProps extends Omit<PressableProps, 'onPress' | 'children' | 'accessible'> {
   children?: ReactNode;
@@ -14,13 +14,7 @@ export interface KeyboardDismissAreaProps extends Omit<PressableProps, 'onPress'
  */
 export function KeyboardDismissArea({ children, ...rest }: KeyboardDismissAreaProps) {
   return (
-    <Pressable
-      {...rest}
-      accessible={false}
-      onPress={(event) => {
-        if (!pressLandsInTextField(event)) Keyboard.dismiss();
-      }}
-    >
+    <Pressable {...rest} accessible={false} onPress={outsideFields(() => Keyboard.dismiss())}>
       {children}
     </Pressable>
   );

@@ -1,0 +1,109 @@
+import { expect, storeDemoSession, test } from './app';
+import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
+import { ServiceEditPageObject } from './pages/ServiceEditPage';
+import { leave, openSetting, screenOf, sweepFields, sweepWheels } from './sweep';
+
+// The sweep of the catalogue's screens (services, goods, specs, brands, stock), reached from 设置 by
+// presses: every field typed into and read back, every wheel turned and its choice read back.
+
+test.describe.configure({ mode: 'parallel' });
+
+const NAIL_POLISH = 2002;
+
+test.beforeEach(async ({ page, request }) => {
+  await storeDemoSession(page, request);
+  await page.goto('/');
+});
+
+test('服务管理: the list, a new service with its class and duration wheels, its description; the classes', async ({ page }) => {
+  test.setTimeout(120_000);
+  const editor = new ServiceEditPageObject(page);
+  await openSetting(page, 'ServiceManagement');
+  await sweepFields(screenOf(page, 'services.management'));
+
+  await page.getByTestId('services.management.add').click();
+  await expect(editor.root()).toBeVisible();
+  await sweepFields(editor.root(), {
+    'service.edit.spec.0.barcode': { typed: 'A1' },
+    'service.edit.spec.0.salePrice': { typed: '128' },
+    'service.edit.spec.0.vipPrice': { typed: '98' },
+  });
+  await sweepWheels(page, editor.classTrigger(), editor.classOk(), page.getByTestId('service.edit.class.text'));
+  await sweepWheels(page, editor.durationTrigger(0), editor.durationOk(0), editor.root());
+  await editor.description().click();
+  await sweepFields(screenOf(page, 'service.description'));
+  await leave(page, 'service.description');
+
+  await leave(page, 'service.edit');
+  await page.getByTestId('services.management.list.filter.manage').click();
+  await page.getByTestId('services.management.list.filter.manage.option.1').click();
+  await sweepFields(screenOf(page, 'classes.management'));
+  await page.getByTestId('classes.management.create').click();
+  await sweepFields(screenOf(page, 'classes.edit'));
+});
+
+test('商品管理: the list, a new goods item, its specs, their table and the shop’s specs', async ({ page }) => {
+  test.setTimeout(120_000);
+  const editor = new GoodsEditPageObject(page);
+  const specs = new GoodsSpecSettingPageObject(page);
+  await openSetting(page, 'GoodsManagement');
+  await sweepFields(screenOf(page, 'goods.management'));
+
+  await page.getByTestId('goods.management.add').click();
+  await expect(editor.root()).toBeVisible();
+  await sweepFields(editor.root(), {
+    'goods.edit.single.barcode': { typed: '6901234500001' },
+    'goods.edit.single.salePrice': { typed: '59' },
+    'goods.edit.single.vipPrice': { typed: '49' },
+    'goods.edit.single.purPrice': { typed: '20' },
+  });
+  await editor.multiSpec().click();
+  await editor.multiRow('spec').click();
+  await expect(specs.root()).toBeVisible();
+  await specs.common(1).click();
+  await sweepFields(screenOf(page, 'goods.specSetting.sheet'));
+  await specs.sheetValue(11).click();
+  await specs.sheetConfirm().click();
+  await sweepFields(specs.root(), { 'goods.specSetting.table.all.inventory': { typed: '10' } });
+
+  await page.getByTestId('goods.specSetting.manage').click();
+  await sweepFields(screenOf(page, 'goods.specManagement'));
+  await page.getByTestId('goods.specManagement.add').click();
+  await sweepFields(screenOf(page, 'goods.specManagement.addDialog'));
+  await page.getByTestId('goods.specManagement.addDialog.cancel').click();
+  await page.getByTestId('goods.specManagement.spec.1.open').click();
+  await sweepFields(screenOf(page, 'goods.specEdit'));
+});
+
+test('商品管理: a goods item’s stock table, the brands and their editor', async ({ page }) => {
+  await openSetting(page, 'GoodsManagement');
+  await page.getByTestId('goods.management.list.search.bar.input').fill('指甲油');
+  await page.getByTestId(`goods.management.list.item.${NAIL_POLISH}`).click();
+  await page.getByTestId('goods.detail.edit').click();
+  await page.getByTestId('goods.edit.multi.stock').click();
+  await sweepFields(screenOf(page, 'goods.inventory'), { 'goods.inventory.table.all.inventory': { typed: '5' } });
+  await leave(page, 'goods.inventory');
+  await leave(page, 'goods.edit');
+  await leave(page, 'goods.detail', page.getByTestId('goods.detail.back'));
+
+  await page.getByTestId('goods.management.list.filter.manage').click();
+  await page.getByTestId('goods.management.list.filter.manage.option.2').click();
+  await sweepFields(screenOf(page, 'brand.management'));
+  await page.getByTestId('brand.management.header.right').click();
+  await sweepFields(screenOf(page, 'brand.editor'));
+});
+
+test('库存管理: the stock books, a new bill with its lines, the suppliers and a new supplier', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openSetting(page, 'StockManagement');
+  await sweepFields(screenOf(page, 'stock.management'));
+  await page.getByTestId('stock.tabs.item.INBOUND').click();
+  await sweepFields(screenOf(page, 'stock.management'));
+  await page.getByTestId('stock.bills.add.button').click();
+  await expect(screenOf(page, 'stock.editor')).toBeVisible();
+  await sweepFields(screenOf(page, 'stock.editor'), { 'stock.editor.barcode': { typed: '6901234567946' } });
+  await page.getByTestId('stock.editor.supplier').click();
+  await sweepFields(screenOf(page, 'stock.suppliers'));
+  await page.getByTestId('stock.suppliers.header.right').click();
+  await sweepFields(screenOf(page, 'stock.supplierEdit'), { 'stock.supplierEdit.mobile': { typed: '13900001111' } });
+});

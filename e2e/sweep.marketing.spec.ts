@@ -1,0 +1,90 @@
+import { expect, storeDemoSession, test } from './app';
+import { leave, openSetting, screenOf, sweepFields, sweepPicker } from './sweep';
+
+// The sweep of the cards and activities (count cards, recharge cards, coupons, gifts, trade-ins and
+// packages), reached from 设置 by presses: every field typed into and read back, every wheel turned and
+// its choice read back from the form.
+
+test.describe.configure({ mode: 'parallel' });
+
+test.beforeEach(async ({ page, request }) => {
+  await storeDemoSession(page, request);
+  await page.goto('/');
+});
+
+test('次卡: the list, a new card and its goods; 发卡 and the card’s holders', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openSetting(page, 'EntitlementCard');
+  await sweepFields(screenOf(page, 'countCards'));
+  await screenOf(page, 'countCards').getByTestId('searchAndFilter.bar.input').clear();
+  await page.getByTestId('countCards.create').click();
+  await sweepFields(screenOf(page, 'countCardEdit'), { 'countCardEdit.price': { typed: '300' }, 'countCardEdit.serviceCount': { typed: '10' } });
+  await page.getByTestId('countCardEdit.goods').click();
+  await sweepFields(screenOf(page, 'commoditySelection'));
+  await page.getByTestId('commoditySelection.tabs.item.2').click();
+  await sweepFields(screenOf(page, 'commoditySelection'));
+  await leave(page, 'commoditySelection', page.getByTestId('commoditySelection.back'));
+  await leave(page, 'countCardEdit');
+
+  await page.getByTestId('countCards.list.card.301').click();
+  await page.getByTestId('countCardDetail.issue').click();
+  await sweepFields(screenOf(page, 'applyCard'));
+  await leave(page, 'applyCard');
+  await page.getByTestId('countCardDetail.header.right').click();
+  await sweepFields(screenOf(page, 'receiveRecords'));
+});
+
+test('充值卡: the list and a new card over its three steps', async ({ page }) => {
+  await openSetting(page, 'RechargeCard');
+  await sweepFields(screenOf(page, 'rechargeCards'));
+  await page.getByTestId('rechargeCards.create').click();
+  const editor = screenOf(page, 'cardEdit');
+  await sweepFields(editor, { 'cardEdit.price': { typed: '500' }, 'cardEdit.rechargeAmount': { typed: '600' } });
+  await page.getByTestId('cardEdit.next').click();
+  await sweepFields(editor, { 'cardEdit.allGoodsDiscount': { typed: '8.5' } });
+  await page.getByTestId('cardEdit.next').click();
+  await sweepFields(editor);
+});
+
+test('优惠券: the list, a new coupon with its date wheels, and its records', async ({ page }) => {
+  await openSetting(page, 'CouponManagement');
+  await sweepFields(screenOf(page, 'couponManagement'));
+  await page.getByTestId('couponManagement.add').click();
+  const editor = screenOf(page, 'couponEdit');
+  await sweepFields(editor, { 'couponEdit.satisfy': { typed: '100' }, 'couponEdit.deductible': { typed: '20' } });
+  await sweepPicker(page, 'couponEdit.effectiveDate');
+  await sweepPicker(page, 'couponEdit.expiresDate');
+});
+
+test('满赠 and 换购: the lists and a new activity with its choices and date wheels', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openSetting(page, 'GiftManagement');
+  await sweepFields(screenOf(page, 'giftManagement'));
+  await page.getByTestId('giftManagement.add').click();
+  const editor = screenOf(page, 'giftEdit');
+  await sweepFields(editor, { 'giftEdit.actThreshold': { typed: '200' } });
+  await sweepPicker(page, 'giftEdit.applicablePeopleType');
+  await sweepPicker(page, 'giftEdit.range');
+  await sweepPicker(page, 'giftEdit.startDate');
+  await sweepPicker(page, 'giftEdit.endDate');
+  await leave(page, 'giftEdit');
+  await leave(page, 'giftManagement');
+
+  await openSetting(page, 'TradeInManagement');
+  await sweepFields(screenOf(page, 'tradeInManagement'));
+  await page.getByTestId('tradeInManagement.add').click();
+  await sweepFields(screenOf(page, 'giftEdit'));
+});
+
+test('套餐: the list, a new package, its content and its date wheels', async ({ page }) => {
+  await openSetting(page, 'PackageManagement');
+  await sweepFields(screenOf(page, 'packageManagement'));
+  await page.getByTestId('packageManagement.add').click();
+  const editor = screenOf(page, 'packageEdit');
+  await sweepFields(editor, { 'packageEdit.price': { typed: '199' } });
+  await sweepPicker(page, 'packageEdit.startDate');
+  await sweepPicker(page, 'packageEdit.endDate');
+  await page.getByTestId('packageEdit.content').click();
+  await expect(screenOf(page, 'commoditySelection')).toBeVisible();
+  await sweepFields(screenOf(page, 'commoditySelection'));
+});

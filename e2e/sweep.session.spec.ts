@@ -1,0 +1,54 @@
+import { expect, test } from './app';
+import { HomePageObject } from './pages/HomePage';
+import { leave, screenOf, sweepFields } from './sweep';
+
+// The sweep of the screens before home (the login, its code, a forgotten password, a fresh shop's first
+// information), reached as the demo starts: every field typed into and read back.
+
+test.describe.configure({ mode: 'parallel' });
+
+// the stand-in's demo accounts
+const DEMO = '13800000000';
+const FRESH_SHOP = '13700000000';
+const FORGETFUL = '13600000000';
+
+test('登录 by password and by code, and 忘记密码', async ({ page }) => {
+  await page.goto('/');
+  const login = screenOf(page, 'session.login');
+  await sweepFields(login, { 'login.phone.field': { typed: DEMO } });
+  await page.getByTestId('login.switchMode').click();
+  await sweepFields(login, { 'login.phone.field': { typed: DEMO }, 'login.password.field': { typed: 'demo1234' } });
+  await page.getByTestId('login.forgotPassword').click();
+  await sweepFields(screenOf(page, 'session.forgotPassword'), { 'session.forgotPassword.phone.field': { typed: FORGETFUL } });
+  await leave(page, 'session.forgotPassword');
+
+  await page.getByTestId('login.switchMode').click();
+  await page.getByTestId('login.agree').click();
+  await page.getByTestId('login.submit').click();
+  // the code, once whole, signs in by itself
+  await sweepFields(screenOf(page, 'session.inputCaptcha'), { 'session.inputCaptcha.code.field': { typed: '1234' } });
+  await expect(new HomePageObject(page).shopName()).toBeVisible();
+});
+
+test('a fresh shop’s first information', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('login.phone.field').fill(FRESH_SHOP);
+  await page.getByTestId('login.agree').click();
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('session.inputCaptcha.code.field').fill('1234');
+  await page.getByTestId('session.industrySelector.row.3').click();
+  await sweepFields(screenOf(page, 'session.initShopInfo'));
+});
+
+test('a forgotten password set anew', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('login.phone.field').fill(FORGETFUL);
+  await page.getByTestId('login.switchMode').click();
+  await page.getByTestId('login.forgotPassword').click();
+  await page.getByTestId('session.forgotPassword.submit').click();
+  await page.getByTestId('session.inputCaptcha.code.field').fill('1234');
+  await sweepFields(screenOf(page, 'session.passwordSetting'), {
+    'session.passwordSetting.password.field': { typed: 'fresh123' },
+    'session.passwordSetting.confirm.field': { typed: 'fresh123' },
+  });
+});

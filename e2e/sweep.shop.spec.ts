@@ -1,0 +1,89 @@
+import { expect, storeDemoSession, test } from './app';
+import { leave, openSetting, screenOf, sweepFields, sweepPicker, sweepWheels } from './sweep';
+
+// The sweep of the shop's own screens (shops, staff, positions, commissions, shifts, 记账), reached from
+// 设置 and home by presses: every field typed into and read back, every wheel turned and its choice read
+// back from the form.
+
+test.describe.configure({ mode: 'parallel' });
+
+const DEMO_SHOP = 1001;
+
+test.beforeEach(async ({ page, request }) => {
+  await storeDemoSession(page, request);
+  await page.goto('/');
+});
+
+test('店铺管理: the list, a shop’s editor with its opening hours, its address; 切换门店', async ({ page }) => {
+  await openSetting(page, 'ShopManagement');
+  await sweepFields(screenOf(page, 'shop.list'));
+  await page.getByTestId(`shop.list.row.${DEMO_SHOP}.open`).click();
+  await page.getByTestId('shop.detail.edit').click();
+  const editor = screenOf(page, 'shop.edit');
+  await sweepFields(editor);
+  for (const field of ['businessStartTime', 'businessEndTime']) {
+    await sweepWheels(page, page.getByTestId(`shop.edit.${field}`), page.getByTestId('shop.edit.timePicker.confirm'));
+  }
+  await page.getByTestId('shop.edit.address').click();
+  await sweepFields(screenOf(page, 'shop.addressPage'));
+  await leave(page, 'shop.addressPage');
+  await leave(page, 'shop.edit');
+  await leave(page, 'shop.detail');
+  await leave(page, 'shop.list');
+
+  await page.getByTestId('shell.tab.home').click();
+  await page.getByTestId('home.header.switchShop').click();
+  await sweepFields(screenOf(page, 'shop.switch'));
+});
+
+test('店员管理: the list, a new staff member with her position wheel; the positions, one’s name and commissions', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openSetting(page, 'ShopClerkManagement');
+  await sweepFields(screenOf(page, 'staff.list'));
+  await page.getByTestId('staff.list.add').click();
+  const editor = screenOf(page, 'staff.edit');
+  await sweepFields(editor);
+  await sweepPicker(page, 'staff.edit.roles');
+  await leave(page, 'staff.edit');
+
+  await page.getByTestId('staff.list.header.right').click();
+  await sweepFields(screenOf(page, 'position.list'));
+  await page.getByTestId('position.list.add').click();
+  await sweepFields(screenOf(page, 'position.view'));
+  await page.getByTestId('position.view.commission').last().click();
+  await sweepFields(screenOf(page, 'commission'));
+});
+
+test('排班管理: the staff’s month, 班次设置, a new shift with its time wheels, the table and 批量排班', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openSetting(page, 'ScheduleManagement');
+  await sweepFields(screenOf(page, 'shifts.management'));
+  await page.getByTestId('shifts.management.shiftSetting').click();
+  await sweepFields(screenOf(page, 'shifts.shiftSetting'));
+  await page.getByTestId('shifts.shiftSetting.add').click();
+  await sweepFields(screenOf(page, 'shifts.addShift'));
+  for (const end of ['start', 'end']) {
+    await sweepWheels(
+      page,
+      page.getByTestId(`shifts.addShift.range.0.${end}`),
+      page.getByTestId('shifts.addShift.range.0.picker.confirm'),
+    );
+  }
+  await leave(page, 'shifts.addShift');
+  await leave(page, 'shifts.shiftSetting');
+
+  await page.getByTestId('shifts.management.header.right').click();
+  await sweepFields(screenOf(page, 'shifts.table'));
+  await leave(page, 'shifts.table');
+  await page.getByTestId('shifts.management.batch').click();
+  await page.getByTestId('shifts.batch.staff').click();
+  await sweepFields(screenOf(page, 'shifts.chooseStaff'));
+});
+
+test('记账: the book, a new entry and its projects', async ({ page }) => {
+  await openSetting(page, 'Accounting');
+  await sweepFields(screenOf(page, 'accounting'));
+  await page.getByTestId('accounting.add').click();
+  await expect(screenOf(page, 'quickAccounting')).toBeVisible();
+  await sweepFields(screenOf(page, 'quickAccounting'), { 'quickAccounting.amount': { typed: '12.34' } });
+});

@@ -1,0 +1,187 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './app';
+import { turnWheel, type ScrollWay } from './pages/gestures';
+import { typeShowing } from './typing';
+
+/**
+ * The sweep of a screen, as a person tries every control that takes typing or a turn: each text field a
+ * person can type into is pressed and typed into by keyboard and read back (every road's `fill`, ./typing);
+ * each wheel of a picker is turned by the mouse wheel or a finger and its choice read back from the form.
+ * A screen's faults are gathered and told together, each naming its field or wheel.
+ */
+
+/** What is typed into a field that takes something particular, and what it then shows when it keeps only part. */
+export interface Typing {
+  typed: string;
+  shows?: string;
+}
+
+/** By a field's test id: what to type there, or why it is left alone. */
+export type FieldCases = Record<string, Typing | { skip: string }>;
+
+/** How long one field may take to reach and type into. */
+const FIELD_MS = 10_000;
+
+/** A field of the screen as the page holds it. */
+interface FieldSeen {
+  id: string | null;
+  /** among the fields of the same id (or of none), in page order */
+  nth: number;
+  mode: string | null;
+  maxLength: number;
+  typeable: boolean;
+}
+
+/** Runs in the page: the screen's text fields on screen sideways (a tab's page beside the one shown is not), whether a person can type there. */
+function fieldsOf(screen: Element): FieldSeen[] {
+  const seen = new Map<string, number>();
+  const fields = Array.from(screen.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type="checkbox"]):not([type="radio"]), textarea'));
+  return fields.flatMap((el) => {
+    const id = el.getAttribute('data-testid');
+    const key = id ?? '';
+    const nth = seen.get(key) ?? 0;
+    seen.set(key, nth + 1);
+    const r = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    if (r.width === 0 || r.height === 0 || style.visibility === 'hidden' || r.right <= 0 || r.left >= window.innerWidth) return [];
+    return [{ id, nth, mode: el.getAttribute('inputmode'), maxLength: el.maxLength, typeable: !el.readOnly && !el.disabled }];
+  });
+}
+
+/** Whether `screen` is still the one a person sees: what lies at its middle is its own. */
+const onTop = async (screen: Locator) =>
+  (await screen.count()) > 0 &&
+  screen
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !!top && el.contains(top);
+    })
+    .catch(() => false);
+
+/** What a person types into a field she knows nothing more of: a phone number where one is asked, a figure into a number pad, a word otherwise. */
+function typingFor(field: FieldSeen): Typing {
+  const phone = field.mode === 'tel' || /mobile|phone/i.test(field.id ?? '');
+  const typed = phone ? '13900001111' : field.mode === 'numeric' || field.mode === 'decimal' ? '1' : '美甲1';
+  return { typed: field.maxLength > 0 ? typed.slice(0, field.maxLength) : typed };
+}
+
+/**
+ * Types into every text field of `screen` a person can type into (a read-only field, one a press opens
+ * a picker from, is left as it is) and reads each back; fails naming every field that took no keys or
+ * showed other than was typed. Answers the fields typed into, by test id.
+ */
+export async function sweepFields(screen: Locator, cases: FieldCases = {}): Promise<string[]> {
+  await expect(screen).toBeVisible();
+  const seen = await screen.evaluate(fieldsOf);
+  const faults: string[] = [];
+  const typed: string[] = [];
+  for (const field of seen) {
+    const name = field.id ?? 'a field without a test id';
+    const known = field.id !== null ? cases[field.id] : undefined;
+    if (!field.typeable || (known && 'skip' in known)) continue;
+    const typing = known && !('skip' in known) ? known : typingFor(field);
+    const locator = (field.id !== null ? screen.locator(`[data-testid="${field.id}"]`) : screen.locator('input:not([data-testid]), textarea:not([data-testid])')).nth(field.nth);
+    try {
+      await typeShowing(locator, typing.typed, typing.shows ?? typing.typed, { timeout: FIELD_MS });
+      typed.push(name);
+    } catch (error) {
+      faults.push((error as Error).message.split('\n')[0]);
+      if (!(await onTop(screen))) {
+        faults.push(`the screen went away when ${name} was pressed`);
+        break;
+      }
+    }
+  }
+  expect(faults, 'fields a person cannot type into').toEqual([]);
+  return typed;
+}
+
+/** Runs in the page: the wheel columns shown (a column's scroll view is `<column>.scroll`), with the row each has chosen and the one after it. */
+function wheelsShown(): { id: string; chosen: string; next: string }[] {
+  return Array.from(document.querySelectorAll('[data-testid$=".scroll"]')).flatMap((scroll) => {
+    const rows = Array.from(scroll.querySelectorAll('[aria-selected]'));
+    const r = scroll.getBoundingClientRect();
+    if (rows.length < 2 || r.width === 0 || r.height === 0) return [];
+    const at = Math.max(0, rows.findIndex((row) => row.getAttribute('aria-selected') === 'true'));
+    const other = rows[at + 1 < rows.length ? at + 1 : at - 1];
+    const text = (row: Element) => (row.textContent ?? '').trim();
+    return [{ id: scroll.getAttribute('data-testid')!.replace(/\.scroll$/, ''), chosen: text(rows[at]), next: text(other) }];
+  });
+}
+
+/**
+ * What of a wheel's row the form shows: its figures for a date or a time ("03" of 03, "10" of 10时, a
+ * year whole or by its last two), the row itself otherwise.
+ */
+function shownPart(row: string): RegExp {
+  const figures = row.replace(/\D/g, '');
+  if (figures === '') return new RegExp(row.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return figures.length === 4 ? new RegExp(`(${figures.slice(0, 2)})?${figures.slice(2)}`) : new RegExp(figures);
+}
+
+/**
+ * Opens the picker by `trigger`, turns each of its wheels one row on (by the mouse wheel and by a finger's
+ * swipe in turn), confirms with `confirm`, and reads back from `shows` (the trigger, unless given) what the
+ * form took: each wheel's chosen row. Answers the rows chosen.
+ */
+export async function sweepWheels(page: Page, trigger: Locator, confirm: Locator, shows: Locator = trigger): Promise<string[]> {
+  await trigger.click();
+  await expect.poll(async () => (await page.evaluate(wheelsShown)).length, { message: `the wheels ${trigger.toString()} opens` }).toBeGreaterThan(0);
+  const wheels = await page.evaluate(wheelsShown);
+  const ways: ScrollWay[] = ['wheel', 'swipe'];
+  for (const [i, { id }] of wheels.entries()) {
+    // the rows it offers now: a turn of a wheel before it may have changed them (the months of a year)
+    const wheel = (await page.evaluate(wheelsShown)).find((w) => w.id === id);
+    if (wheel) await turnWheel(page, page.getByTestId(id), wheel.next, ways[i % 2]);
+  }
+  // a turn of one wheel may move those after it (a shorter month): the rows they then show are chosen
+  const chosen = (await page.evaluate(wheelsShown)).filter((w) => wheels.some((v) => v.id === w.id)).map((w) => w.chosen);
+  await confirm.click();
+  // the sheet slides away before the form is read, as a person waits for it
+  for (const { id } of wheels) await expect(page.getByTestId(id)).toHaveCount(0);
+  for (const row of chosen) await expect(shows, `the form shows the wheels' choice ${JSON.stringify(row)}`).toContainText(shownPart(row));
+  return chosen;
+}
+
+/** The screen drawn on top: a stack screen beneath it stays in the page. */
+export const screenOf = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+/** 设置 → one of its entries, as a person opens a screen of the shop's settings. */
+export async function openSetting(page: Page, entry: string) {
+  // a press of the tab already shown takes its screen back to the top, under the next press
+  if (!(await onTop(page.getByTestId('settings')))) await page.getByTestId('shell.tab.settings').click();
+  await page.getByTestId(`settings.entry.${entry}`).click();
+}
+
+/** The back button of a screen's header. */
+export const backOf = (page: Page, screen: string) => page.getByTestId(`${screen}.header.back`).last();
+
+/**
+ * Leaves a screen by its back button, as a person does, and waits for it to slide away; when it asks
+ * whether to leave what was typed, 退出.
+ */
+export async function leave(page: Page, screen: string, back: Locator = backOf(page, screen)) {
+  await back.click();
+  const quit = page.getByTestId(/^alert\.button\.\d+$/).filter({ hasText: /^退出$/ });
+  await expect(async () => {
+    if ((await quit.count()) > 0) await quit.first().click({ timeout: 2_000 });
+    await expect(page.getByTestId(screen)).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/**
+ * The wheels of a picker of the app's one kind: its trigger `<base>.trigger`, confirmed by `<base>.ok`
+ * (a picker sheet) or `<base>.confirm` (a date picker); read back from `shows`, the trigger unless given.
+ */
+export async function sweepPicker(page: Page, base: string, shows?: Locator): Promise<string[]> {
+  const confirm = page.locator(`[data-testid="${base}.ok"], [data-testid="${base}.confirm"]`).last();
+  return sweepWheels(page, page.getByTestId(`${base}.trigger`).last(), confirm, shows);
+}
+
+/** The picker triggers a screen holds (`<base>.trigger`), by base. */
+export const triggersOf = (screen: Locator) =>
+  screen.evaluate((el) =>
+    Array.from(el.querySelectorAll('[data-testid$=".trigger"]')).map((t) => t.getAttribute('data-testid')!.replace(/\.trigger$/, '')),
+  );
