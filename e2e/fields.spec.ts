@@ -1,4 +1,5 @@
-import { expect, openCashier, storeDemoSession, test } from './app';
+import { billBrowsAndOil, expect, openCashier, storeDemoSession, test } from './app';
+import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
 import { GoodsManagementPageObject } from './pages/GoodsManagementPage';
@@ -13,6 +14,7 @@ import { SettingsPageObject } from './pages/SettingsPage';
 // person types into it; a press of the area's background still takes them away.
 
 const LINA = 502;
+const BROWS = { spu: 1001, sku: 10011 };
 const ROSE_OIL = 2001;
 const HAND_CREAM = { spu: 2003, barcode: '6901234567946' };
 
@@ -90,4 +92,19 @@ test('a new spec and a new spec value are named in their dialog after a press be
   await page.getByTestId('goods.specEdit.spec.addDialog.input').fill('纯棉');
   await page.getByTestId('goods.specEdit.spec.addDialog.save').click();
   await expect(page.getByTestId('goods.specEdit.spec.value.0.input')).toHaveValue('纯棉');
+});
+
+test('a bill line’s count is typed where it stands, and a press beside it opens the line’s editor', async ({ page }) => {
+  const bill = new BillingPageObject(page);
+  await billBrowsAndOil(page);
+  await expect(bill.root()).toBeVisible();
+  const before = await bill.total().innerText();
+  await bill.lineCount(BROWS.spu, BROWS.sku).fill('3');
+  await expect(page.getByTestId('billing.edit')).toHaveCount(0);
+  await expect(bill.listCount()).toHaveText('( 4 )');
+  await expect(bill.total()).not.toHaveText(before);
+
+  await bill.line(BROWS.spu, BROWS.sku).click({ position: { x: 20, y: 10 } });
+  await expect(page.getByTestId('billing.edit')).toBeVisible();
+  await expect(page.getByTestId('billing.edit.base.count.input.field')).toHaveValue('3');
 });
