@@ -256,6 +256,18 @@ describe('MiniProgramAppointSetting', () => {
     expect(saved(view.backend, '/mer/settings/appoint/update')[1]).toEqual(expect.objectContaining({ depositAmount: -1, mallAppointDay: 20 }));
   });
 
+  it('days chosen and saved stay shown: the record takes the saved days with the deposit', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('miniProgramSetting.appoint.days.trigger')));
+    await act(async () => fireEvent.press(screen.getByTestId('miniProgramSetting.appoint.days.column.0.item.15')));
+    await act(async () => fireEvent.press(screen.getByTestId('miniProgramSetting.appoint.days.ok')));
+    await settle();
+    expect(screen.getByTestId('miniProgramSetting.appoint.days.text')).toHaveTextContent('15天');
+    // a deposit chosen afterwards goes with the days saved
+    await press('miniProgramSetting.appoint.deposit.2');
+    expect(screen.getByTestId('miniProgramSetting.appoint.days.text')).toHaveTextContent('15天');
+  });
+
   it('a refused arrangement change shows the stored value again', async () => {
     const view = await open({ serve: (b) => b.on('/mer/settings/appoint/update', { code: 0, msgId: 'E', msg: '保存失败' }) });
     await flip('miniProgramSetting.appoint.arrive', true);

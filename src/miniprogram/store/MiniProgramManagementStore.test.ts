@@ -201,9 +201,10 @@ describe('MiniProgramManagementStore settings', () => {
       true,
     );
     await expect(store.updateIsShowArrive({ shopId: 7, mallAppointArriveArrangeEnable: true })).resolves.toBe(true);
+    // the record holds what the shop books by: the saved deposit and days
     expect(store.miniProgramReserveSettings).toEqual({
       depositAmount: 20,
-      mallAppointDay: 10,
+      mallAppointDay: 5,
       mallAppointArriveArrangeEnable: true,
     });
     reply = broken;

@@ -187,8 +187,10 @@ export class MiniProgramManagementStore {
   }): Promise<boolean> {
     const done = await this.save(() => this.deps.api.fetchSaveMiniProgramReserveSetting(body));
     if (done) {
+      // the days saved with it too: the tab shows the record's days again whenever the record changes
       runInAction(() => {
-        this.miniProgramReserveSettings = { ...this.miniProgramReserveSettings, depositAmount: body.depositAmount };
+        const saved = body.mallAppointDay !== undefined ? { mallAppointDay: body.mallAppointDay } : {};
+        this.miniProgramReserveSettings = { ...this.miniProgramReserveSettings, depositAmount: body.depositAmount, ...saved };
       });
     }
     return done;
