@@ -1,10 +1,10 @@
-import { expect, openCashier, storeDemoSession, test } from './app';
+import { billForMember, expect, openCashier, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { EditBillingProductPageObject } from './pages/EditBillingProductPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { SettlementPageObject } from './pages/SettlementPage';
-import { screenOf, sweepFields, sweepWheels } from './sweep';
+import { leave, screenOf, sweepFields, sweepWheels } from './sweep';
 
 // The sweep of the counter's screens, reached from home by presses: every field typed into and read
 // back, every wheel turned and its choice read back from the form.
@@ -13,6 +13,10 @@ test.describe.configure({ mode: 'parallel' });
 
 const BROWS = { spu: 1001, sku: 10011 };
 const ROSE_OIL = 2001;
+const WANG = { id: 501, name: '王小美' };
+const CHEN = { id: 503, name: '陈静' };
+const COUNT_CARD = 301;
+const DEBTS = [60002, 60005];
 
 test.beforeEach(async ({ page, request }) => {
   await storeDemoSession(page, request);
@@ -72,4 +76,53 @@ test('开单, a line’s editor and 结算 with its 消费时间', async ({ page
     page.getByTestId('settlement.handlers.time.item.confirm'),
     settlement.time(),
   );
+});
+
+test('a member’s bill: 充值 from her panel and a count card sold', async ({ page }) => {
+  test.setTimeout(120_000);
+  const bill = await billForMember(page, WANG, [BROWS.spu]);
+  await sweepFields(bill.root());
+  await bill.memberAvatar().click();
+  await page.getByTestId('billing.memberPanel.recharge').click();
+  await sweepFields(screenOf(page, 'recharge'));
+  await leave(page, 'recharge');
+
+  await bill.countCards().click();
+  await page.getByTestId('memberCountCards.sell').click();
+  await sweepFields(screenOf(page, 'countCardSelector'));
+  await page.getByTestId(`countCardSelector.list.card.${COUNT_CARD}.tick`).click();
+  await page.getByTestId('countCardSelector.bar.submit').click();
+  await sweepFields(screenOf(page, 'cardPurchase'), { [`cardPurchase.card.${COUNT_CARD}.editor.price`]: { typed: '880' } });
+  await page.getByTestId('cardPurchase.checkout').click();
+  await sweepFields(screenOf(page, 'cardSettlement'));
+});
+
+test('欠款核销 of a member’s bill and its settlement', async ({ page }) => {
+  const bill = await billForMember(page, CHEN, [BROWS.spu]);
+  await bill.root().getByTestId('billing.headerButtons.more').click();
+  await page.getByTestId('billing.headerButtons.menu.debt').click();
+  await sweepFields(screenOf(page, 'debtWriteOff'));
+  await page.getByTestId('debtWriteOff.kind.anchor').click();
+  await page.getByTestId('debtWriteOff.kind.option.CARD_ORDER').click();
+  for (const id of DEBTS) await page.getByTestId(`debtWriteOff.row.${id}`).click();
+  await page.getByTestId('debtWriteOff.footer.settle').click();
+  await sweepFields(screenOf(page, 'debtWriteOffSettlement'));
+});
+
+test('收银’s 记一笔, 扫码 with its typed codes: 美团验券 and 核销码', async ({ page }) => {
+  const cashier = new CashierPageObject(page);
+  await openCashier(page);
+  await page.getByTestId('cashier.entry.quickAccounting').click();
+  await sweepFields(screenOf(page, 'quickAccounting'), { 'quickAccounting.amount': { typed: '12.34' } });
+  await leave(page, 'quickAccounting');
+
+  await cashier.scan().click();
+  await page.getByTestId('cashier.scan.input').click();
+  await sweepFields(screenOf(page, 'onlineOrder.writeOff'), { 'onlineOrder.writeOff.input': { typed: '123456' } });
+  await leave(page, 'onlineOrder.writeOff');
+  // the typed code's screen goes back past the scan screen
+  if ((await page.getByTestId('cashier.scan').count()) === 0) await cashier.scan().click();
+  await page.getByTestId('cashier.scan.tabs').getByText('美团验券', { exact: true }).click();
+  await page.getByTestId('cashier.scan.input').click();
+  await sweepFields(screenOf(page, 'meituanCheck'), { 'meituanCheck.code': { typed: 'MT10010003' } });
 });

@@ -1,4 +1,5 @@
 import { expect, storeDemoSession, test } from './app';
+import { RechargeCardEditPageObject } from './pages/RechargeCardPages';
 import { leave, openSetting, screenOf, sweepFields, sweepPicker } from './sweep';
 
 // The sweep of the cards and activities (count cards, recharge cards, coupons, gifts, trade-ins and
@@ -41,7 +42,23 @@ test('充值卡: the list and a new card over its three steps', async ({ page })
   const editor = screenOf(page, 'cardEdit');
   await sweepFields(editor, { 'cardEdit.price': { typed: '500' }, 'cardEdit.rechargeAmount': { typed: '600' } });
   await page.getByTestId('cardEdit.next').click();
+  // the discount of all goods by its wheel; the services' by a tap on the row of their own
+  await sweepPicker(page, 'cardEdit.goodsDiscountType');
   await sweepFields(editor, { 'cardEdit.allGoodsDiscount': { typed: '8.5' } });
+  await new RechargeCardEditPageObject(page).choose('serviceDiscountType', 3);
+  await page.getByTestId('cardEdit.serviceDiscounts.0.pick').click();
+  await sweepFields(screenOf(page, 'goodsSelector'));
+  await page.getByTestId('goodsSelector.list.item.1001').click();
+  await page.getByTestId('goodsSelector.submit').click();
+  await page.getByTestId('cardEdit.giftEnable').getByRole('switch').click();
+  await sweepFields(editor, {
+    'cardEdit.allGoodsDiscount': { typed: '8.5' },
+    'cardEdit.serviceDiscounts.0.discount': { typed: '9' },
+    'cardEdit.gift.money': { typed: '50' },
+  });
+  await page.getByTestId('cardEdit.gift.coupon.pick').click();
+  await sweepFields(screenOf(page, 'couponSelector'));
+  await leave(page, 'couponSelector');
   await page.getByTestId('cardEdit.next').click();
   await sweepFields(editor);
 });

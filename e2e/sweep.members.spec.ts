@@ -1,4 +1,4 @@
-import { expect, storeDemoSession, test } from './app';
+import { backendPost, expect, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
 import { leave, openSetting, screenOf, sweepFields, sweepPicker } from './sweep';
@@ -9,6 +9,7 @@ import { leave, openSetting, screenOf, sweepFields, sweepPicker } from './sweep'
 test.describe.configure({ mode: 'parallel' });
 
 const LINA = 502;
+const CHEN = 503;
 
 test.beforeEach(async ({ page, request }) => {
   await storeDemoSession(page, request);
@@ -76,4 +77,55 @@ test('设置: tags, levels, stored-value rules, points and follow-up plans', asy
   await page.getByTestId('followUp.plans.add').click();
   await sweepFields(screenOf(page, 'followUp.plan'));
   for (const picker of ['customerReminderType', 'staffReminderType']) await sweepPicker(page, `followUp.plan.${picker}`);
+});
+
+test('home’s reminder of the week’s birthdays', async ({ page, request }) => {
+  // a member whose birthday falls this week, so the reminder shows
+  const sessionId = await page.evaluate(() => window.localStorage.getItem('sessionId'));
+  const birthday = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(5, 10);
+  await backendPost(request, sessionId, '/mer/customer/save', { name: '生日会员', mobile: '13900002222', vip: true, birthday: `1990-${birthday}` });
+  await page.reload();
+  const home = new HomePageObject(page);
+  await home.adviceTabs().getByText('店铺提醒', { exact: true }).click();
+  await home.adviceButton(5).click();
+  await sweepFields(screenOf(page, 'birthdays'));
+});
+
+test('a member’s points screen with its 积分调整, and a held card’s remark', async ({ page }) => {
+  const file = new MemberDetailPageObject(page);
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  await page.getByTestId(`members.list.item.${CHEN}`).click();
+  await file.asset('score.value').click();
+  await expect(screenOf(page, 'holdings.score')).toBeVisible();
+  await page.getByTestId('holdings.score.adjust').click();
+  await sweepFields(screenOf(page, 'members.points'));
+  await page.getByTestId('members.points.close').click();
+  await leave(page, 'holdings.score');
+
+  await file.asset('entitlementCard.value').click();
+  await page.getByTestId(/^holdings\.cards\.row\.[^.]+$/).first().click();
+  await page.getByTestId('holdings.cardDetail.card.edit').click();
+  await sweepFields(screenOf(page, 'holdings.remark'));
+});
+
+test('会员模式’s levels and their editor; a member’s tags', async ({ page }) => {
+  await openSetting(page, 'MembershipMode');
+  await page.getByTestId('membership.mode.option.1').click();
+  await expect(page.getByTestId('membership.mode.option.1.selected')).toBeVisible();
+  await page.getByTestId('membership.mode.option.1').click();
+  await page.getByTestId('membership.levels.edit').click();
+  await sweepFields(screenOf(page, 'membership.levelEdit'), {
+    'membership.levelEdit.row.0.priceDiscount': { typed: '9' },
+    'membership.levelEdit.row.1.priceDiscount': { typed: '8.5' },
+    'membership.levelEdit.row.2.priceDiscount': { typed: '8' },
+  });
+  await leave(page, 'membership.levelEdit');
+  await leave(page, 'membership.levels');
+  await leave(page, 'membership.mode');
+
+  await page.getByTestId('shell.tab.home').click();
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  await page.getByTestId(`members.list.item.${LINA}`).click();
+  await page.getByTestId('members.detail.card.addTag').click();
+  await sweepFields(screenOf(page, 'members.tagSetting'));
 });

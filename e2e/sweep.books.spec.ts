@@ -1,0 +1,100 @@
+import { expect, storeDemoSession, test } from './app';
+import { HomePageObject } from './pages/HomePage';
+import { leave, openSetting, screenOf, sweepFields, sweepPicker } from './sweep';
+
+// The sweep of the appointment, order, statistics, online-shop and settings-centre screens, reached from
+// home, 统计 and 设置 by presses: every field typed into and read back, every wheel turned and its choice
+// read back from the form.
+
+test.describe.configure({ mode: 'parallel' });
+
+test.beforeEach(async ({ page, request }) => {
+  await storeDemoSession(page, request);
+  await page.goto('/');
+});
+
+test('预约: a new booking with its start and pay way wheels; the appointment book', async ({ page }) => {
+  await new HomePageObject(page).mainButton('ServiceOrderEdit').click();
+  const editor = screenOf(page, 'serviceOrderEdit');
+  await sweepFields(editor);
+  await sweepPicker(page, 'serviceOrderEdit.start', page.getByTestId('serviceOrderEdit.start.row'));
+  await page.getByTestId('serviceOrderEdit.isDeposit').click();
+  await sweepFields(editor, { 'serviceOrderEdit.deposit': { typed: '50' } });
+  await sweepPicker(page, 'serviceOrderEdit.payType');
+  await page.getByTestId('serviceOrderEdit.customer').click();
+  await sweepFields(screenOf(page, 'memberSelector'));
+  await leave(page, 'memberSelector');
+  await leave(page, 'serviceOrderEdit');
+
+  await openSetting(page, 'ServiceOrderList');
+  await sweepFields(screenOf(page, 'serviceOrders'));
+});
+
+test('订单管理: the book and its filter', async ({ page }) => {
+  await openSetting(page, 'OrderManagement');
+  await sweepFields(screenOf(page, 'orders.management'));
+  await page.getByTestId('orders.search.filter.trigger').click();
+  const drawer = screenOf(page, 'orders.search.filter.panel');
+  await sweepFields(drawer);
+  for (const end of ['start', 'end']) await sweepPicker(page, `orders.search.filter.time.${end}`);
+});
+
+test('统计 and the reports: their filters and date wheels', async ({ page }) => {
+  test.setTimeout(120_000);
+  for (const [entry, screen, filter, pickers] of [
+    ['StaffStat', 'staffStat', 'staffStat.drawer', ['roleId']],
+    ['ACHIEVEMENT', 'businessStat', 'businessStat.drawer', []],
+  ] as const) {
+    await openSetting(page, entry);
+    await expect(screenOf(page, screen)).toBeVisible();
+    await sweepFields(screenOf(page, screen));
+    await page.getByTestId(`${filter}.trigger`).last().click();
+    const drawer = screenOf(page, `${filter}.panel`);
+    await sweepFields(drawer);
+    for (const picker of pickers) await sweepPicker(page, `${filter}.${picker}`);
+    await page.getByTestId(`${filter}.confirm`).last().click();
+    await leave(page, screen);
+  }
+  await openSetting(page, 'ReceiptStat');
+  await sweepFields(screenOf(page, 'receiptStat'));
+});
+
+test('线上订单, the mini-program’s goods and settings', async ({ page }) => {
+  await openSetting(page, 'OnlineOrder');
+  await sweepFields(screenOf(page, 'onlineOrders'));
+  await leave(page, 'onlineOrders');
+  await openSetting(page, 'MiniProgramGoodsManagement');
+  await sweepFields(screenOf(page, 'miniProgramGoods'));
+  await leave(page, 'miniProgramGoods', page.getByTestId('miniProgramGoods.back'));
+  await openSetting(page, 'MiniProgramSetting');
+  await page.getByTestId('miniProgramSetting.tab.2').click();
+  await sweepFields(screenOf(page, 'miniProgramSetting'));
+  await sweepPicker(page, 'miniProgramSetting.appoint.days');
+});
+
+test('设置中心: 功能设置, its pay ways, 个性化设置 with the language wheel, and a printer', async ({ page }) => {
+  await openSetting(page, 'AccountCenter');
+  await page.getByTestId('account.center.functionSetting').click();
+  await sweepFields(screenOf(page, 'functionSetting'), { 'functionSetting.maxVisits': { typed: '3' } });
+  await page.getByTestId('functionSetting.payWays').click();
+  await page.getByTestId('payWays.add').click();
+  await sweepFields(screenOf(page, 'addPayway'));
+  await page.getByTestId('addPayway.close').click().catch(() => undefined);
+  await leave(page, 'payWays');
+  await leave(page, 'functionSetting');
+
+  await page.getByTestId('account.center.personalizationSetting').click();
+  await sweepPicker(page, 'personalization.language');
+});
+
+test('统计: a custom span of days by its date wheels; 客户’s points report', async ({ page }) => {
+  await page.getByTestId('shell.tab.stat').click();
+  await page.getByTestId('stat.filter.date').click();
+  await page.getByTestId('stat.filter.date.type.CUSTOM').click();
+  for (const end of ['start', 'end']) await sweepPicker(page, `stat.filter.date.${end}`);
+  await page.getByTestId('stat.filter.date.sheet.right').click();
+
+  await page.getByTestId('stat.tabs.item.CLIENT').click();
+  await page.getByTestId('stat.client.totals.value.5').click();
+  await sweepFields(screenOf(page, 'scoreStat'), { 'scoreScope.start': { typed: '1' }, 'scoreScope.end': { typed: '1000' } });
+});
