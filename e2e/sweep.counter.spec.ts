@@ -1,4 +1,4 @@
-import { billForMember, expect, openCashier, storeDemoSession, test } from './app';
+import { billBrowsAndOil, billForMember, expect, openCashier, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { EditBillingProductPageObject } from './pages/EditBillingProductPage';
@@ -12,7 +12,6 @@ import { leave, screenOf, sweepFields, sweepWheels } from './sweep';
 test.describe.configure({ mode: 'parallel' });
 
 const BROWS = { spu: 1001, sku: 10011 };
-const ROSE_OIL = 2001;
 const WANG = { id: 501, name: '王小美' };
 const CHEN = { id: 503, name: '陈静' };
 const COUNT_CARD = 301;
@@ -45,17 +44,10 @@ test('收银, its member search, 选购 and 解挂', async ({ page }) => {
 
 test('开单, a line’s editor and 结算 with its 消费时间', async ({ page }) => {
   test.setTimeout(120_000);
-  const cashier = new CashierPageObject(page);
-  const purchase = new SelectPurchasePageObject(page);
   const bill = new BillingPageObject(page);
   const editor = new EditBillingProductPageObject(page);
   const settlement = new SettlementPageObject(page);
-  await openCashier(page);
-  await cashier.purchase().click();
-  await purchase.product(BROWS.spu).click();
-  await purchase.tab('商品').click();
-  await purchase.product(ROSE_OIL).click();
-  await purchase.footerSubmit().click();
+  await billBrowsAndOil(page);
   await expect(bill.root()).toBeVisible();
   await sweepFields(bill.root());
 
