@@ -1,6 +1,9 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './app';
+import { expect, test } from './app';
 import { turnWheel, type ScrollWay } from './pages/gestures';
 import { typeShowing } from './typing';
 
@@ -22,6 +25,18 @@ export type FieldCases = Record<string, Typing | { skip: string }>;
 
 /** How long one field may take to reach and type into. */
 const FIELD_MS = 10_000;
+
+/** Where each sweep test writes the routes it swept, for scripts/sweepReach.ts; the runner clears it each run. */
+const SWEPT_DIR = path.join(__dirname, 'artifacts', 'sweep');
+
+/** Writes down the route in front, as the sweep of one of its screens (or of a sheet on it) begins. */
+async function recordRoute(page: Page) {
+  const route = await page.evaluate(() => (window as unknown as { __rivE2E?: { route?: () => string | null } }).__rivE2E?.route?.() ?? null);
+  const info = test.info();
+  fs.mkdirSync(SWEPT_DIR, { recursive: true });
+  const line = JSON.stringify({ route, test: `${path.basename(info.file)}: ${info.title}` });
+  fs.appendFileSync(path.join(SWEPT_DIR, `${info.testId}-${info.retry}.jsonl`), `${line}\n`);
+}
 
 /** A field of the screen as the page holds it. */
 interface FieldSeen {
@@ -74,6 +89,7 @@ function typingFor(field: FieldSeen): Typing {
  */
 export async function sweepFields(screen: Locator, cases: FieldCases = {}): Promise<string[]> {
   await expect(screen).toBeVisible();
+  await recordRoute(screen.page());
   const seen = await screen.evaluate(fieldsOf);
   const faults: string[] = [];
   const typed: string[] = [];
@@ -127,6 +143,7 @@ function shownPart(row: string): RegExp {
  * form took: each wheel's chosen row. Answers the rows chosen.
  */
 export async function sweepWheels(page: Page, trigger: Locator, confirm: Locator, shows: Locator = trigger): Promise<string[]> {
+  await recordRoute(page);
   await trigger.click();
   await expect.poll(async () => (await page.evaluate(wheelsShown)).length, { message: `the wheels ${trigger.toString()} opens` }).toBeGreaterThan(0);
   const wheels = await page.evaluate(wheelsShown);

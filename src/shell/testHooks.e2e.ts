@@ -1,6 +1,6 @@
 import { routeTarget } from '../navigation';
 import { eventBus } from './events';
-import { navigationRef } from './navigation';
+import { focusedRouteName, navigationRef } from './navigation';
 import { appRoutes } from './routes/appRoutes';
 import { showShareModal } from './share/ShareModal';
 import { shopShareProps } from './share/shopShare';
@@ -8,8 +8,8 @@ import { shopShareProps } from './share/shopShare';
 type Hub = Record<string, unknown>;
 
 /**
- * Hooks the browser tests drive the app through, on window.__rivE2E: open a route, open the shop
- * share, and hear what the app emits on an event key.
+ * Hooks the browser tests drive the app through, on window.__rivE2E: open a route, name the route in
+ * front, open the shop share, and hear what the app emits on an event key.
  */
 export function installTestHooks(): void {
   const hub = ((globalThis as Hub).__rivE2E ??= {}) as Hub;
@@ -19,6 +19,7 @@ export function installTestHooks(): void {
     const route = appRoutes.find((entry) => entry.name === name);
     if (route && navigationRef.isReady()) navigationRef.navigate(...routeTarget(route.name, params));
   };
+  hub.route = () => focusedRouteName() ?? null;
   hub.listen = (key: string) => {
     heard[key] = [];
     eventBus.addListener(key, (data) => heard[key].push(data ?? null));
