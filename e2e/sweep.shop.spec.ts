@@ -8,6 +8,7 @@ import { leave, openSetting, screenOf, sweepFields, sweepPicker, sweepWheels } f
 test.describe.configure({ mode: 'parallel' });
 
 const DEMO_SHOP = 1001;
+const NAIL_ROLE = 11;
 
 test.beforeEach(async ({ page, request }) => {
   await storeDemoSession(page, request);
@@ -80,10 +81,64 @@ test('排班管理: the staff’s month, 班次设置, a new shift with its time
   await sweepFields(screenOf(page, 'shifts.chooseStaff'));
 });
 
-test('记账: the book, a new entry and its projects', async ({ page }) => {
+test('记账: the book, a new entry, its projects and a new project', async ({ page }) => {
   await openSetting(page, 'Accounting');
   await sweepFields(screenOf(page, 'accounting'));
   await page.getByTestId('accounting.add').click();
   await expect(screenOf(page, 'quickAccounting')).toBeVisible();
   await sweepFields(screenOf(page, 'quickAccounting'), { 'quickAccounting.amount': { typed: '12.34' } });
+  await leave(page, 'quickAccounting');
+  await page.getByTestId('accounting.header.right').click();
+  await sweepFields(screenOf(page, 'projectManagement'));
+  await page.getByTestId('projectManagement.add').click();
+  expect(await sweepFields(screenOf(page, 'projectManagement.editor'))).toEqual(['projectManagement.editor.input']);
+});
+
+test('排班管理’s month wheel, a staff member’s month and 批量排班’s month wheel', async ({ page }) => {
+  await openSetting(page, 'ScheduleManagement');
+  await sweepPicker(page, 'shifts.management.month.picker');
+  await page.getByTestId(/^shifts\.management\.staff\.\d+$/).first().click();
+  await sweepFields(screenOf(page, 'shifts.detail'));
+  await sweepPicker(page, 'shifts.detail.month.picker');
+  await leave(page, 'shifts.detail');
+  await page.getByTestId('shifts.management.batch').click();
+  await sweepFields(screenOf(page, 'shifts.batch'));
+  await sweepPicker(page, 'shifts.batch.month.picker');
+});
+
+test('职位: a position’s rights and data rights; its detailed commission rules’ card and package pickers', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openSetting(page, 'ShopClerkManagement');
+  await page.getByTestId('staff.list.header.right').click();
+  await page.getByTestId('position.list.add').click();
+  await page.getByTestId('position.view.permission').last().click();
+  const rights = screenOf(page, 'position.setting');
+  await sweepFields(rights);
+  await page.getByTestId('position.setting.tabs.item.data').last().click();
+  await sweepFields(rights);
+  await leave(page, 'position.setting');
+  await leave(page, 'position.view');
+
+  await page.getByTestId(`position.row.${NAIL_ROLE}.commission`).click();
+  await page.getByTestId('commission.edit').last().click();
+  await page.getByTestId('commission.switchVersion').last().click();
+  await page.getByTestId('commission.tabs.item.4').last().click();
+  await page.getByTestId('commission.cards.2.items').last().click();
+  await sweepFields(screenOf(page, 'cardSelector'));
+  await page.getByTestId('cardSelector.bot.submit').last().click();
+  await page.getByTestId('commission.tabs.item.3').last().click();
+  await page.getByTestId('commission.packages.0.items').last().click();
+  await sweepFields(screenOf(page, 'packageSelector'));
+});
+
+test('设置中心: a printer’s set-up and 账号与安全’s company name', async ({ page }) => {
+  await openSetting(page, 'AccountCenter');
+  await page.getByTestId('account.center.printSetting').click();
+  await page.getByTestId('printDevice.header.right').click();
+  expect(await sweepFields(screenOf(page, 'printAdd'))).toEqual(['printAdd.rem', 'printAdd.password']);
+  await leave(page, 'printAdd');
+  await leave(page, 'printDevice');
+  await page.getByTestId('account.center.accountAndSecurity').click();
+  await page.getByTestId('account.security.company').click();
+  expect(await sweepFields(screenOf(page, 'account.security.companyEditor'))).toEqual(['account.security.companyEditor.input']);
 });
