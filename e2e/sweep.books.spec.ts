@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { leave, openSetting, screenOf, sweepFields, sweepPicker } from './sweep';
@@ -97,4 +99,53 @@ test('统计: a custom span of days by its date wheels; 客户’s points report
   await page.getByTestId('stat.tabs.item.CLIENT').click();
   await page.getByTestId('stat.client.totals.value.5').click();
   await sweepFields(screenOf(page, 'scoreStat'), { 'scoreScope.start': { typed: '1' }, 'scoreScope.end': { typed: '1000' } });
+});
+
+test('统计’s balance and count-card reports with their filters; 利润统计’s custom span', async ({ page }) => {
+  await page.getByTestId('shell.tab.stat').click();
+  for (const [asset, screen] of [
+    [0, 'accountStat'],
+    [1, 'countCardStat'],
+  ] as const) {
+    await page.getByTestId('stat.tabs.item.OVERVIEW').click();
+    await page.getByTestId(`stat.overview.assets.value.${asset}`).click();
+    await sweepFields(screenOf(page, screen));
+    await page.getByTestId(`${screen}.drawer.trigger`).last().click();
+    await sweepFields(screenOf(page, `${screen}.drawer.panel`));
+    await page.getByTestId(`${screen}.drawer.confirm`).last().click();
+    await leave(page, screen);
+  }
+
+  await openSetting(page, 'ProfitStat');
+  await sweepFields(screenOf(page, 'profitStat'));
+  await page.getByTestId('profitStat.filter.date').click();
+  await page.getByTestId('profitStat.filter.date.type.CUSTOM').click();
+  for (const end of ['start', 'end']) await sweepPicker(page, `profitStat.filter.date.${end}`);
+});
+
+/** The export form a report opens: its fields typed into and its wheels turned; then left. */
+async function sweepExport(page: Page, screen: string) {
+  await sweepFields(screenOf(page, screen));
+  for (const picker of ['export.type', 'export.start', 'export.end']) await sweepPicker(page, picker);
+  await leave(page, screen);
+}
+
+test('the exports of 客户 and 员工业绩 with their wheels', async ({ page }) => {
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  await page.getByTestId('members.export').click();
+  await sweepExport(page, 'memberExport');
+  await leave(page, 'members.management');
+  await openSetting(page, 'StaffStat');
+  await page.getByTestId('staffStat.export').last().click();
+  await sweepExport(page, 'staffStatExport');
+});
+
+test('the exports of 业绩统计 and 收款统计 with their wheels', async ({ page }) => {
+  await openSetting(page, 'ACHIEVEMENT');
+  await page.getByTestId('businessStat.export').last().click();
+  await sweepExport(page, 'dataExport');
+  await leave(page, 'businessStat');
+  await openSetting(page, 'ReceiptStat');
+  await page.getByTestId('receiptStat.export').last().click();
+  await sweepExport(page, 'receiptDataExport');
 });

@@ -10,6 +10,9 @@ test.describe.configure({ mode: 'parallel' });
 
 const LINA = 502;
 const CHEN = 503;
+const ZHOU = 505;
+const ZHOU_RECHARGE_CARD = 8001;
+const ZHOU_GIFT_CARD = 7002;
 
 test.beforeEach(async ({ page, request }) => {
   await storeDemoSession(page, request);
@@ -128,4 +131,49 @@ test('会员模式’s levels and their editor; a member’s tags', async ({ pag
   await page.getByTestId(`members.list.item.${LINA}`).click();
   await page.getByTestId('members.detail.card.addTag').click();
   await sweepFields(screenOf(page, 'members.tagSetting'));
+});
+
+test('a member’s wallet by month, a count card’s uses, and 送券’s coupon picker', async ({ page }) => {
+  const file = new MemberDetailPageObject(page);
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  await page.getByTestId(`members.list.item.${LINA}`).click();
+  await file.asset('balance.value').click();
+  // the month heading of the flow's first month
+  const month = page.getByTestId(/^holdings\.wallet\.flow\.month\.[^.]+\.trigger$/).first();
+  await expect(month).toBeVisible();
+  // the flow then shows the month chosen, under a heading of its own
+  await sweepPicker(page, (await month.getAttribute('data-testid'))!.replace(/\.trigger$/, ''), screenOf(page, 'holdings.wallet'));
+  await leave(page, 'holdings.wallet');
+
+  await file.asset('entitlementCard.value').click();
+  await page.getByTestId(/^holdings\.cards\.row\.[^.]+$/).first().click();
+  await page.getByTestId('holdings.cardDetail.header.right').click();
+  await sweepFields(screenOf(page, 'holdings.usage'));
+  await leave(page, 'holdings.usage');
+  await leave(page, 'holdings.cardDetail');
+  await leave(page, 'holdings.cards');
+
+  await page.getByTestId('members.info.asset.coupon.option').click();
+  await sweepFields(screenOf(page, 'couponMultipleSelector'));
+});
+
+test('a recharge card held, its gifts and the goods its gift card takes; a tag’s name', async ({ page }) => {
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  await page.getByTestId(`members.list.item.${ZHOU}`).click();
+  await new MemberDetailPageObject(page).asset('rechargeCard.value').click();
+  await page.getByTestId(`holdings.cards.row.${ZHOU_RECHARGE_CARD}`).click();
+  await sweepFields(screenOf(page, 'holdings.valueCard'));
+  await page.getByTestId(`holdings.valueCard.gifts.giveCard.use.${ZHOU_GIFT_CARD}`).click();
+  await sweepFields(screenOf(page, 'holdings.cardGoods'));
+  await leave(page, 'holdings.cardGoods');
+  await leave(page, 'holdings.valueCard');
+  await leave(page, 'holdings.cards');
+  await leave(page, 'members.detail');
+  await leave(page, 'members.management');
+
+  await openSetting(page, 'MemberTag');
+  await page.getByTestId(/^members\.tags\.row\.\d+$/).first().click();
+  await sweepFields(screenOf(page, 'members.tagDetail'));
+  await page.getByTestId('members.tagDetail.name').click();
+  expect(await sweepFields(screenOf(page, 'members.tagName'))).toEqual(['members.tagName.input']);
 });
