@@ -16,6 +16,11 @@ const WANG = { id: 501, name: '王小美' };
 const CHEN = { id: 503, name: '陈静' };
 const COUNT_CARD = 301;
 const DEBTS = [60002, 60005];
+const FIXED_PACKAGE = 3001;
+const ANY_PACKAGE = 3002;
+const LASHES = 1003;
+const ROSE_OIL = 2001;
+const HAND_CREAM = 2003;
 
 test.beforeEach(async ({ page, request }) => {
   await storeDemoSession(page, request);
@@ -117,4 +122,30 @@ test('收银’s 记一笔, 扫码 with its typed codes: 美团验券 and 核销
   await page.getByTestId('cashier.scan.tabs').getByText('美团验券', { exact: true }).click();
   await page.getByTestId('cashier.scan.input').click();
   await sweepFields(screenOf(page, 'meituanCheck'), { 'meituanCheck.code': { typed: 'MT10010003' } });
+});
+
+test('选购’s fixed package', async ({ page }) => {
+  const cashier = new CashierPageObject(page);
+  const purchase = new SelectPurchasePageObject(page);
+  await openCashier(page);
+  await cashier.purchase().click();
+  await purchase.tab('套餐').click();
+  await purchase.packageRow(FIXED_PACKAGE).click();
+  await sweepFields(screenOf(page, 'cashier.fixedPackage'));
+});
+
+test('a member’s bill: her any-two package and its activities', async ({ page }) => {
+  const purchase = new SelectPurchasePageObject(page);
+  // the any-two package is for members only; above the full gift's threshold the gift is offered
+  const bill = await billForMember(page, WANG, [BROWS.spu, LASHES, LASHES], [ROSE_OIL, HAND_CREAM]);
+  await bill.purchase().click();
+  await purchase.tab('套餐').click();
+  await purchase.packageRow(ANY_PACKAGE).click();
+  expect(await sweepFields(screenOf(page, 'cashier.anyPackage'))).toEqual(['cashier.anyPackage.search.input']);
+  await leave(page, 'cashier.anyPackage');
+  await page.getByTestId('cashier.purchase.header.back').click();
+
+  await bill.activities().click();
+  await page.getByTestId(/^cashier\.activities\.row\.\d+$/).first().click();
+  expect(await sweepFields(screenOf(page, 'cashier.activityProducts'))).toEqual(['cashier.activityProducts.search.input']);
 });

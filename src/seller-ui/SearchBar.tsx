@@ -39,8 +39,11 @@ export function SearchBar({
     </View>
   );
   const rightPress = onlySupportPress ? (onPress ?? onSubmit) : onSubmit;
+  // Only the button bar is pressable: a disabled pressable around the field would mark the field itself
+  // disabled to the browser and to assistive technology, though it takes the keys.
+  const Bar = onlySupportPress ? Pressable : View;
   return (
-    <Pressable testID={testID} disabled={!onlySupportPress} onPress={onPress} style={[styles.bar, style]}>
+    <Bar testID={testID} {...(onlySupportPress ? { onPress } : {})} style={[styles.bar, style]}>
       {searchIconPlacement === 'left' ? <View testID={`${testID}.leftIcon`}>{icon}</View> : null}
       <TextInput
         testID={`${testID}.input`}
@@ -61,7 +64,7 @@ export function SearchBar({
           {icon}
         </TouchableOpacity>
       ) : null}
-    </Pressable>
+    </Bar>
   );
 }
 

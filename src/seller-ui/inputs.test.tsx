@@ -153,4 +153,12 @@ describe('SearchBar', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('kit.searchBar.input').props.editable).toBe(false);
   });
+
+  it('as a field is not marked disabled by the bar around it, and takes the typing', () => {
+    const onChangeText = jest.fn();
+    render(<SearchBar onChangeText={onChangeText} />);
+    expect(screen.getByTestId('kit.searchBar.input')).not.toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('kit.searchBar.input'), '修眉');
+    expect(onChangeText).toHaveBeenCalledWith('修眉');
+  });
 });
