@@ -149,3 +149,28 @@ test('the exports of 业绩统计 and 收款统计 with their wheels', async ({ 
   await page.getByTestId('receiptStat.export').last().click();
   await sweepExport(page, 'receiptDataExport');
 });
+
+test('线上订单’s search; a sale’s detail and its line; a card order’s detail; the timetable’s day wheel', async ({ page }) => {
+  await openSetting(page, 'OrderManagement');
+  await page.getByTestId('orders.list.0').locator('[data-testid^="orders.row."]').first().click();
+  await sweepFields(screenOf(page, 'orders.detail'));
+  await page.getByTestId('orders.sale.line.0').click();
+  await sweepFields(screenOf(page, 'orders.goods'));
+  await leave(page, 'orders.goods');
+  await leave(page, 'orders.detail');
+  await page.getByTestId('orders.tabs.item.card').click();
+  await page.getByTestId('orders.list.1').locator('[data-testid^="orders.row."]').first().click();
+  await sweepFields(screenOf(page, 'orders.detail'));
+  await leave(page, 'orders.detail');
+  await leave(page, 'orders.management');
+
+  await openSetting(page, 'ServiceOrderList');
+  await page.getByTestId('serviceOrders.header.right').click();
+  await sweepPicker(page, 'timetable.day');
+  await leave(page, 'timetable');
+  await leave(page, 'serviceOrders');
+
+  await openSetting(page, 'OnlineOrder');
+  await page.getByTestId('onlineOrders.search').click();
+  await sweepFields(screenOf(page, 'searchPage'));
+});

@@ -1,7 +1,7 @@
 import { expect, storeDemoSession, test } from './app';
 import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
 import { ServiceEditPageObject } from './pages/ServiceEditPage';
-import { leave, openSetting, screenOf, sweepFields, sweepWheels } from './sweep';
+import { leave, openSetting, screenOf, sweepFields, sweepPicker, sweepWheels } from './sweep';
 
 // The sweep of the catalogue's screens (services, goods, specs, brands, stock), reached from 设置 by
 // presses: every field typed into and read back, every wheel turned and its choice read back.
@@ -106,4 +106,32 @@ test('库存管理: the stock books, a new bill with its lines, the suppliers an
   await sweepFields(screenOf(page, 'stock.suppliers'));
   await page.getByTestId('stock.suppliers.header.right').click();
   await sweepFields(screenOf(page, 'stock.supplierEdit'), { 'stock.supplierEdit.mobile': { typed: '13900001111' } });
+});
+
+test('a goods item’s detail; a goods item’s stock flow by its date wheels; the mini-program’s batch shelf screens', async ({ page }) => {
+  await openSetting(page, 'GoodsManagement');
+  await page.getByTestId('goods.management.list.search.bar.input').fill('指甲油');
+  await page.getByTestId(`goods.management.list.item.${NAIL_POLISH}`).click();
+  await sweepFields(screenOf(page, 'goods.detail'));
+  await leave(page, 'goods.detail', page.getByTestId('goods.detail.back'));
+  await leave(page, 'goods.management');
+
+  await openSetting(page, 'StockManagement');
+  await page.getByTestId('stock.tabs.item.STOCKS').click();
+  await page.getByTestId(/^stock\.goodsStock\.row\.\d+$/).first().click();
+  await sweepFields(screenOf(page, 'stock.goodsDetail'));
+  await page.getByTestId('stock.goodsDetail.tabs.item.2').click();
+  await page.getByTestId('stock.flows.date').click();
+  await page.getByTestId('stock.flows.date.type.CUSTOM').click();
+  for (const end of ['start', 'end']) await sweepPicker(page, `stock.flows.date.${end}`);
+  await page.getByTestId('stock.flows.date.sheet.right').click();
+  await leave(page, 'stock.goodsDetail');
+  await leave(page, 'stock.management');
+
+  await openSetting(page, 'MiniProgramGoodsManagement');
+  await page.getByTestId('miniProgramGoods.syncShelf').click();
+  await sweepFields(screenOf(page, 'miniProgramSyncShelf'));
+  await leave(page, 'miniProgramSyncShelf');
+  await page.getByTestId('miniProgramGoods.batchOff').click();
+  await sweepFields(screenOf(page, 'miniProgramGoodsSetting'));
 });

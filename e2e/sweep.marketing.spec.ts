@@ -8,6 +8,10 @@ import { leave, openSetting, screenOf, sweepFields, sweepPicker } from './sweep'
 
 test.describe.configure({ mode: 'parallel' });
 
+const COUNT_CARD = 301;
+const RECHARGE_CARD = 15;
+const COUPON = 8001;
+
 test.beforeEach(async ({ page, request }) => {
   await storeDemoSession(page, request);
   await page.goto('/');
@@ -104,4 +108,33 @@ test('套餐: the list, a new package, its content and its date wheels', async (
   await page.getByTestId('packageEdit.content').click();
   await expect(screenOf(page, 'commoditySelection')).toBeVisible();
   await sweepFields(screenOf(page, 'commoditySelection'));
+});
+
+test('a count card’s goods, a recharge card’s detail, its gift goods picker and a coupon’s records', async ({ page }) => {
+  await openSetting(page, 'EntitlementCard');
+  await page.getByTestId(`countCards.list.card.${COUNT_CARD}`).click();
+  await page.getByTestId('countCardDetail.row.applicableGoodsOrServices').click();
+  await sweepFields(screenOf(page, 'commodityView'));
+  await leave(page, 'commodityView', page.getByTestId('commodityView.back').last());
+  await leave(page, 'countCardDetail');
+  await leave(page, 'countCards');
+
+  await openSetting(page, 'RechargeCard');
+  await page.getByTestId(`rechargeCards.list.card.${RECHARGE_CARD}`).click();
+  await sweepFields(screenOf(page, 'rechargeCardDetail'));
+  await leave(page, 'rechargeCardDetail');
+  await page.getByTestId('rechargeCards.create').click();
+  await sweepFields(screenOf(page, 'cardEdit'), { 'cardEdit.price': { typed: '500' }, 'cardEdit.rechargeAmount': { typed: '600' } });
+  await page.getByTestId('cardEdit.next').click();
+  await page.getByTestId('cardEdit.giftEnable').getByRole('switch').click();
+  await page.getByTestId('cardEdit.gift.goods.pick').click();
+  await sweepFields(screenOf(page, 'skuSelection'));
+  await leave(page, 'skuSelection', page.getByTestId('skuSelection.back').last());
+  await leave(page, 'cardEdit');
+  await leave(page, 'rechargeCards');
+
+  await openSetting(page, 'CouponManagement');
+  await page.getByTestId(`couponManagement.list.item.${COUPON}`).click();
+  await page.getByTestId('couponDetail.header.right').click();
+  await sweepFields(screenOf(page, 'couponRecord'));
 });
