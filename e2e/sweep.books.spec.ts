@@ -174,3 +174,14 @@ test('线上订单’s search; a sale’s detail and its line; a card order’s 
   await page.getByTestId('onlineOrders.search').click();
   await sweepFields(screenOf(page, 'searchPage'));
 });
+
+test('a booking’s detail: the reason its cancel asks for', async ({ page }) => {
+  await openSetting(page, 'ServiceOrderList');
+  await page.getByTestId('serviceOrders.list.0').locator('[data-testid^="serviceOrders.row."]').first().click();
+  await expect(screenOf(page, 'serviceOrderDetail')).toBeVisible();
+  await sweepFields(screenOf(page, 'serviceOrderDetail'));
+  const cancel = page.getByTestId('serviceOrderDetail.cancel');
+  if ((await cancel.count()) === 0) await page.getByTestId('serviceOrderDetail.more.anchor').click();
+  await page.getByTestId(/^serviceOrderDetail\.(more\.option\.)?cancel$/).last().click();
+  expect(await sweepFields(screenOf(page, 'alert'))).toEqual(['alert.input']);
+});

@@ -177,3 +177,11 @@ test('a recharge card held, its gifts and the goods its gift card takes; a tag�
   await page.getByTestId('members.tagDetail.name').click();
   expect(await sweepFields(screenOf(page, 'members.tagName'))).toEqual(['members.tagName.input']);
 });
+
+test('a member’s recharge cards: 办卡’s card picker', async ({ page }) => {
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  await page.getByTestId(`members.list.item.${ZHOU}`).click();
+  await new MemberDetailPageObject(page).asset('rechargeCard.value').click();
+  await page.getByTestId('holdings.cards.handOut').click();
+  await sweepFields(screenOf(page, 'rechargeCardSelector'));
+});
