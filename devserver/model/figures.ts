@@ -76,6 +76,9 @@ const bounds = (from: string, to: string) => [
   to.length > 10 ? to : `${to.slice(0, 10)} 23:59:59`,
 ];
 
+// The tables below (parts, credits, the counted rows) hold the rows of one book, the query's `:book`:
+// the server keeps many books side by side, and a figure of one must not cost the reading of all.
+
 // The parts of an order by kind of product: its lines, or the items a mini-program order carries
 // (whose prices its record keeps in yuan), each amount in cents, with the money each was paid with
 // (a sale keeps it on its line; where it does not, the part's amount stands for it).
@@ -83,13 +86,13 @@ const ITEM_AMOUNT = centsOf("COALESCE(json_extract(i.value, '$.price'), 0) * COA
 const PARTS = `parts AS (
   SELECT l.book, l.order_id, l.domain, l.spu_id, l.name, l.amount, l.num,
          COALESCE(${centsOf("json_extract(l.data, '$.money')")}, l.amount) AS paid
-    FROM order_lines l
+    FROM order_lines l WHERE l.book = :book
   UNION ALL
   SELECT o2.book, o2.id, CASE json_extract(i.value, '$.skuDomain') WHEN 'GOODS' THEN 0 ELSE 1 END,
          json_extract(i.value, '$.spuId'), COALESCE(json_extract(i.value, '$.spuName'), json_extract(i.value, '$.actName'), ''),
          ${ITEM_AMOUNT}, COALESCE(json_extract(i.value, '$.quantity'), 1), ${ITEM_AMOUNT}
     FROM orders o2, json_each(o2.data, '$.items') i
-   WHERE o2.kind = 'online' AND NOT EXISTS (SELECT 1 FROM order_lines x WHERE x.book = o2.book AND x.order_id = o2.id)
+   WHERE o2.book = :book AND o2.kind = 'online' AND NOT EXISTS (SELECT 1 FROM order_lines x WHERE x.book = o2.book AND x.order_id = o2.id)
 )`;
 
 // Whom an order credits, as the staff figures and commissions credit them: a line a split names is
@@ -98,21 +101,21 @@ const PARTS = `parts AS (
 // amount's, or an even part when no line has one. `weight` is the part of the order a staff member
 // is credited with; an order no one handled credits no one (到店安排).
 const CREDITS = `handlers AS (
-  SELECT o.book, o.id AS order_id, CAST(h.value AS INTEGER) AS staff_id FROM orders o, json_each(o.data, '$.staffIds') h
+  SELECT o.book, o.id AS order_id, CAST(h.value AS INTEGER) AS staff_id FROM orders o, json_each(o.data, '$.staffIds') h WHERE o.book = :book
   UNION
-  SELECT o.book, o.id, o.staff_id FROM orders o WHERE o.staff_id IS NOT NULL AND COALESCE(json_array_length(o.data, '$.staffIds'), 0) = 0
+  SELECT o.book, o.id, o.staff_id FROM orders o WHERE o.book = :book AND o.staff_id IS NOT NULL AND COALESCE(json_array_length(o.data, '$.staffIds'), 0) = 0
 ),
 handler_counts AS (SELECT book, order_id, COUNT(*) AS n FROM handlers GROUP BY book, order_id),
 line_parts AS (
   SELECT l.book, l.order_id, l.id AS line_id, o.kind,
          CASE WHEN SUM(CASE WHEN l.amount > 0 THEN l.amount ELSE 0 END) OVER w > 0 THEN MAX(l.amount, 0) * 1.0 / SUM(CASE WHEN l.amount > 0 THEN l.amount ELSE 0 END) OVER w
               ELSE 1.0 / COUNT(*) OVER w END AS part
-    FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id
+    FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id WHERE l.book = :book
   WINDOW w AS (PARTITION BY l.book, l.order_id)
 ),
 named_shares AS (
   SELECT s.book, s.order_id, s.line_id, s.staff_id, s.amount * 1.0 / SUM(s.amount) OVER (PARTITION BY s.book, s.line_id) AS part
-    FROM order_shares s WHERE s.amount > 0
+    FROM order_shares s WHERE s.book = :book AND s.amount > 0
 ),
 credits AS MATERIALIZED (
   SELECT book, order_id, staff_id, SUM(weight) AS weight FROM (
@@ -140,7 +143,7 @@ const REFUNDS = `refunded AS (
   SELECT r.book, r.id, r.order_id, r.created_at, r.amount + ${FORGIVEN} < x.perf_amount AS part,
          r.amount + ${FORGIVEN} AS amount, r.paid_amount, r.amount - r.paid_amount AS balance_amount, ${FORGIVEN} AS debt_amount
     FROM refunds r JOIN orders x ON x.book = r.book AND x.id = r.order_id
-   WHERE x.status = ${ORDER_STATUS.refunded}
+   WHERE r.book = :book AND x.status = ${ORDER_STATUS.refunded}
 )`;
 /** What a refund that gave back part of its order gave back of the tender `t`: balance first, then money in order. */
 const tenderBack = (payTypes: string, back: string) => `MAX(0, MIN(t.amount, ${back} - (SELECT COALESCE(SUM(u.amount), 0) FROM order_tenders u
@@ -152,7 +155,7 @@ const tenderBack = (payTypes: string, back: string) => `MAX(0, MIN(t.amount, ${b
 // back on the day it was paid back, a row of its own; one paid from a balance is no money. A
 // mini-program booking's deposit paid by WeChat was paid in the mini program; any other was taken
 // at the shop.
-const DEPOSITS = `FROM appointments a WHERE a.deposit > 0 AND a.pay_status IN (1, -1) AND a.deposit_pay_type IN (${MONEY_PAY_TYPES.join(', ')})`;
+const DEPOSITS = `FROM appointments a WHERE a.book = :book AND a.deposit > 0 AND a.pay_status IN (1, -1) AND a.deposit_pay_type IN (${MONEY_PAY_TYPES.join(', ')})`;
 const PAID_BACK = -1;
 const DEPOSIT_PAID_BACK = `${DEPOSITS} AND a.pay_status = ${PAID_BACK} AND a.refund_at IS NOT NULL`;
 // Each counted row's id of its own (`row_id`): an order's is its id, a deposit's its appointment's
@@ -173,7 +176,7 @@ export const COUNTED = `${REFUNDS},
 counted_orders AS (
   SELECT o.book, o.id, o.id AS row_id, 0 AS refund, o.shop_id, o.order_no, o.kind, o.member_id, o.staff_id, o.created_at, o.data,
          ${ORDER_STATUS.paid} AS status, o.perf_amount, o.paid_amount, o.balance_amount, o.card_amount, o.debt_amount
-    FROM orders o WHERE ${BOTH_PAID}
+    FROM orders o WHERE o.book = :book AND ${BOTH_PAID}
   UNION ALL
   SELECT o.book, o.id, -(${REFUND_ROW} + k.id), 1, o.shop_id, o.order_no, o.kind, o.member_id, o.staff_id, k.created_at, o.data, ${ORDER_STATUS.paid},
          -CASE WHEN k.part THEN k.amount ELSE o.perf_amount END, -CASE WHEN k.part THEN k.paid_amount ELSE o.paid_amount END,
@@ -191,7 +194,7 @@ counted_orders AS (
 ),
 counted_tenders AS (
   SELECT t.book, t.id, t.order_id, t.order_id AS row_id, t.pay_type, t.custom_pay_type_id, t.name, t.amount
-    FROM order_tenders t JOIN orders o ON o.book = t.book AND o.id = t.order_id WHERE ${BOTH_PAID}
+    FROM order_tenders t JOIN orders o ON o.book = t.book AND o.id = t.order_id WHERE t.book = :book AND ${BOTH_PAID}
   UNION ALL
   SELECT t.book, t.id, t.order_id, -(${REFUND_ROW} + k.id), t.pay_type, t.custom_pay_type_id, t.name,
          -CASE WHEN NOT k.part THEN t.amount

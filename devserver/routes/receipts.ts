@@ -120,8 +120,8 @@ function bookBills(shop: Shop, req: BackendRequest, qry: Row, more: Partial<Stat
   for (const t of shop.db.all<Tender>(
     `WITH ${COUNTED} SELECT t.row_id, t.pay_type, t.custom_pay_type_id, t.amount FROM counted_tenders t
        JOIN counted_orders o ON o.book = t.book AND o.row_id = t.row_id
-      WHERE t.book = ? AND o.created_at BETWEEN ? AND ? ORDER BY t.id`,
-    [book, start, end],
+      WHERE t.book = :book AND o.created_at BETWEEN :start AND :end ORDER BY t.id`,
+    { book, start, end },
   )) {
     const held = tenders.get(t.row_id);
     if (held) held.push(t);
