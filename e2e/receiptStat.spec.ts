@@ -46,7 +46,10 @@ test('receipt statistics: the month by day, sorted by a fixed and a custom way, 
   await expect(receipt.filter()).toHaveCount(0);
   const items = receipt.summaryItems('date');
   await expect(receipt.summary('date')).toContainText('收款总计');
-  await expect(items.last()).toContainText('储值旧卡');
+  // the ways the days were paid by, then a ¥0 item for each other way of the shop's list (which may
+  // arrive before or after the summary)
+  await expect(items.filter({ hasText: '储值旧卡' })).toHaveText(/储值旧卡\s*¥30(\.00)?$/);
+  await expect(items.filter({ hasText: '旧会员卡' })).toHaveText(/旧会员卡\s*¥0(\.00)?$/);
   await expect(receipt.summary('date')).toContainText('旧会员卡');
   const days = receipt.rows('date');
   await expect(days.first()).toBeVisible();
