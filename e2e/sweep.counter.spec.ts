@@ -1,4 +1,4 @@
-import { billBrowsAndOil, billForMember, expect, openCashier, storeDemoSession, test } from './app';
+import { backendPost, billBrowsAndOil, billForMember, expect, openCashier, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { EditBillingProductPageObject } from './pages/EditBillingProductPage';
@@ -15,6 +15,7 @@ const BROWS = { spu: 1001, sku: 10011 };
 const WANG = { id: 501, name: '王小美' };
 const CHEN = { id: 503, name: '陈静' };
 const COUNT_CARD = 301;
+const NINE_TENTHS_CARD = 21;
 const DEBTS = [60002, 60005];
 const FIXED_PACKAGE = 3001;
 const ANY_PACKAGE = 3002;
@@ -92,6 +93,24 @@ test('a member’s bill: 充值 from her panel and a count card sold', async ({ 
   await sweepFields(screenOf(page, 'cardPurchase'), { [`cardPurchase.card.${COUNT_CARD}.editor.price`]: { typed: '880' } });
   await page.getByTestId('cardPurchase.checkout').click();
   await sweepFields(screenOf(page, 'cardSettlement'));
+});
+
+test('a member’s bill in the recharge card mode: her discount cards', async ({ page, request }) => {
+  // the shop prices its members by their cards, and 王小美 holds the 九折卡 (no seeded member holds a discount card)
+  const sessionId = await page.evaluate(() => window.localStorage.getItem('sessionId'));
+  await backendPost(request, sessionId, '/mer/settings/customerMode/update', { customerMode: 2 });
+  await backendPost(request, sessionId, '/mer/cardOrder/createDiscountCardOrder', {
+    customerId: WANG.id,
+    pay: { signDeducts: {} },
+    items: [{ cardId: NINE_TENTHS_CARD, cardName: '九折卡', cardPrice: 0 }],
+  });
+  await page.reload();
+  const bill = await billForMember(page, WANG, [BROWS.spu]);
+  await page.getByTestId('billing.member.discountCards').click();
+  await expect(page.locator('[data-testid^="discountCardSelector.card."]').first()).toBeVisible();
+  await sweepFields(screenOf(page, 'discountCardSelector'));
+  await leave(page, 'discountCardSelector');
+  await expect(bill.root()).toBeVisible();
 });
 
 test('欠款核销 of a member’s bill and its settlement', async ({ page }) => {

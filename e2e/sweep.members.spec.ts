@@ -94,6 +94,23 @@ test('home’s reminder of the week’s birthdays', async ({ page, request }) =>
   await sweepFields(screenOf(page, 'birthdays'));
 });
 
+test('home’s reminders of the inactive customers and of the follow-up visits to do', async ({ page }) => {
+  const home = new HomePageObject(page);
+  const reminders = () => home.adviceTabs().getByText('店铺提醒', { exact: true }).click();
+  await reminders();
+  await home.adviceButton(4).click();
+  await sweepFields(screenOf(page, 'members.inactive'));
+  await leave(page, 'members.inactive');
+
+  await reminders();
+  await home.adviceButton(10).click();
+  await sweepFields(screenOf(page, 'followUp.tasks'));
+  await page.getByTestId('followUp.tasks.filter.date.trigger').click();
+  for (const end of ['start', 'end']) await sweepPicker(page, `followUp.dates.${end}`);
+  await page.getByTestId('followUp.dates.confirm').click();
+  await expect(page.getByTestId('followUp.dates')).toHaveCount(0);
+});
+
 test('a member’s points screen with its 积分调整, and a held card’s remark', async ({ page }) => {
   const file = new MemberDetailPageObject(page);
   await new HomePageObject(page).mainButton('MemberManagement').click();

@@ -4,6 +4,7 @@ import { serveStandIn } from '../testing';
 import { cashierRoutes } from './cashier';
 import { flat } from '../model/functions';
 import { LIMITED_PHONE, homeRoutes } from './home';
+import { followUpRoutes } from './followUp';
 import { memberRoutes } from './members';
 import { orderRoutes } from './orders';
 import { DEMO_PHONE, sessionRoutes } from './session';
@@ -124,7 +125,7 @@ describe('the business flows', () => {
 });
 
 describe('the business advices', () => {
-  const served = serveStandIn([sessionRoutes, memberRoutes, homeRoutes], { books: { today: '2026-12-28' } });
+  const served = serveStandIn([sessionRoutes, memberRoutes, followUpRoutes, homeRoutes], { books: { today: '2026-12-28' } });
   type Reply = { code: number; data?: Record<string, unknown> };
   type Advice = { bizType: number; title: string; content: string };
   let sessionId = '';
@@ -159,5 +160,24 @@ describe('the business advices', () => {
     for (const [name, mobile, birthday] of [['林晓', '13300133000', '1996-12-31'], ['吴佳', '13200132000', '1991-01-02'], ['郑雪', '13100131000', '1989-01-10']])
       expect((await post('/mer/customer/save', { name, mobile, vip: true, birthday })).code).toBe(0);
     expect(count(await advices(), 5)).toBe(count(before, 5) + 2);
+  });
+
+  it('counts the customers 非活跃客户 lists and the follow-up visits 回访 has to do, as those lists count them', async () => {
+    const page = { pageNo: 1, pageSize: 100 };
+    const listed = async (path: string, qry: Record<string, unknown>) => Number((await post(path, { page, qry })).data!.total);
+    const inactive = await listed('/mer/customer/list', { inactiveFlag: true });
+    const toDo = await listed('/mer/customer/followUp/recordList', { status: 0 });
+    expect([inactive, toDo].every((n) => n > 0)).toBe(true);
+    const list = await advices();
+    expect([count(list, 4), count(list, 10)]).toEqual([inactive, toDo]);
+    // each among the reminders, after the sharing advice
+    expect(list.findIndex((a) => a.bizType === 4)).toBeGreaterThan(list.findIndex((a) => a.bizType === 2));
+
+    // a new member who has not bought yet is not asleep; a follow-up done leaves the list and the advice
+    expect((await post('/mer/customer/save', { name: '新客', mobile: '13000130000', vip: true })).code).toBe(0);
+    expect(count(await advices(), 4)).toBe(inactive);
+    const shop = await served.shop();
+    shop.db.run('UPDATE follow_tasks SET status = 1 WHERE book = ? AND status = 0', [shop.session(sessionId)!.book]);
+    expect((await advices()).some((a) => a.bizType === 10)).toBe(false);
   });
 });

@@ -11,6 +11,7 @@ import { paymentOpen } from '../model/shopInfo';
 import { narrowedTo } from '../model/staff';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { appointmentShop } from '../model/appointments';
+import { memberActivity } from '../model/memberTrade';
 import { bookOf, DEMO_SHOP_ID } from './session';
 import { startExportJob, type Sheet, type SheetColumn } from './exportJobs';
 
@@ -88,12 +89,23 @@ export function businessAdvices(shop: Shop, book: number, shopId: number): { biz
     `${today} 00:00:00`,
     shopId,
   ])!.n;
+  // the customers 非活跃客户 lists (bought nothing for a while, by the member file's own rule), and the
+  // follow-up visits its 回访 list has still to do
+  const inactive = db
+    .all<{ id: number; register_date: string }>(`SELECT id, register_date FROM members WHERE book = ? AND deleted = 0`, [book])
+    .filter((m) => memberActivity(db, book, m, today).inactive).length;
+  const followUps = db.get<{ n: number }>(
+    `SELECT COUNT(*) AS n FROM follow_tasks t JOIN members m ON m.book = t.book AND m.id = t.member_id WHERE t.book = ? AND t.status = 0`,
+    [book],
+  )!.n;
   return [
     ...(away ? [{ bizType: 1, title: `${away} 位会员 30 天未到店`, content: '联系她们，邀请回店体验新项目' }] : []),
     ...(missed ? [{ bizType: 8, title: `${missed} 位预约客户未到店`, content: '联系她们，重新约个到店时间' }] : []),
     { bizType: 2, title: '分享店铺', content: '分享店铺海报，让更多客人看到' },
+    ...(inactive ? [{ bizType: 4, title: `${inactive} 位非活跃客户`, content: '提醒她们回店，送上专属关怀' }] : []),
     ...(birthdays ? [{ bizType: 5, title: `${birthdays} 位会员本周生日`, content: '送上生日祝福和专属优惠' }] : []),
     ...(pending ? [{ bizType: 6, title: `${pending} 个预约待处理`, content: '确认预约时间，避免客人久等' }] : []),
+    ...(followUps ? [{ bizType: 10, title: `${followUps} 位客户待回访`, content: '按回访计划联系她们，问问护理后的感受' }] : []),
   ];
 }
 
