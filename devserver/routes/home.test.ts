@@ -176,8 +176,9 @@ describe('the business advices', () => {
     // a new member who has not bought yet is not asleep; a follow-up done leaves the list and the advice
     expect((await post('/mer/customer/save', { name: '新客', mobile: '13000130000', vip: true })).code).toBe(0);
     expect(count(await advices(), 4)).toBe(inactive);
-    const shop = await served.shop();
-    shop.db.run('UPDATE follow_tasks SET status = 1 WHERE book = ? AND status = 0', [shop.session(sessionId)!.book]);
+    const tasks = (await post('/mer/customer/followUp/recordList', { page, qry: { status: 0 } })).data!.rows as { id: number; customerId: number }[];
+    for (const task of tasks)
+      expect((await post('/mer/customer/follow/save', { customerId: task.customerId, customerFollowUpId: task.id, followContent: '回访过了' })).code).toBe(0);
     expect((await advices()).some((a) => a.bizType === 10)).toBe(false);
   });
 });
