@@ -94,4 +94,27 @@ describe('submitRecharge', () => {
     await store.submitRecharge({ customerId: 501 }, (o) => done.push(o), () => undefined);
     expect(done).toEqual([{ id: 1 }]);
   });
+
+  it('a recorded recharge by code is never posted again: a press resumes its payment until it is paid', async () => {
+    const { backend, store } = setUp();
+    backend.on('mer/balance/recharge', ok({ id: 7, orderNo: 'CZ7' }));
+    const byCode = { customerId: 501, scanCodePayParam: { payAmount: 30 } };
+    const sheets: unknown[] = [];
+    const press = () => store.submitRecharge(byCode, (o) => sheets.push(o), () => undefined);
+    await press();
+    // the scan gun's Enter on the focused 确认充值 while the sheet shows
+    await press();
+    expect(sheets).toEqual([{ id: 7, orderNo: 'CZ7' }]);
+    store.rechargeOnce.stopCollecting();
+    await press();
+    expect(sheets).toEqual([{ id: 7, orderNo: 'CZ7' }, { id: 7, orderNo: 'CZ7' }]);
+    store.rechargeOnce.paid();
+    await press();
+    expect(sheets).toHaveLength(2);
+    expect(backend.calls('mer/balance/recharge')).toHaveLength(1);
+    // the next visit's recharge goes
+    store.rechargeOnce.forget();
+    await press();
+    expect(backend.calls('mer/balance/recharge')).toHaveLength(2);
+  });
 });

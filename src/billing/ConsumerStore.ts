@@ -1,7 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
-import { cashierApi, uiFeedback, type CashierApi, type CashierFeedback, type Id, type PayWayInfo } from '../cashier/model';
+import {
+  OrderOnce,
+  cashierApi,
+  uiFeedback,
+  type CashierApi,
+  type CashierFeedback,
+  type Id,
+  type PayWayInfo,
+  type RecordOrder,
+} from '../cashier/model';
 
 /** A member's consumption summary as the back end answers it. */
 export interface ConsumptionInfo {
@@ -76,6 +85,11 @@ export class ConsumerStore {
   payWayInfo: PayWayInfo = {};
   /** a recharge is out: a second submit does nothing until it answers */
   submitting = false;
+  /**
+   * the recharge's post and its payment by code: a press while either is under way does nothing, and
+   * a recorded recharge is not posted again (the screen forgets it when it opens and closes)
+   */
+  readonly rechargeOnce = new OrderOnce<RechargeOrder | undefined>();
 
   private readonly deps: ConsumerStoreDeps;
   private summaryAsk = 0;
@@ -141,6 +155,20 @@ export class ConsumerStore {
     onSuccess: (order: RechargeOrder | undefined) => void,
     onRefused: RechargeRefused,
   ): Promise<void> {
+    const byCode = Number((body.scanCodePayParam as { payAmount?: unknown } | undefined)?.payAmount ?? 0) !== 0;
+    await this.rechargeOnce.submit(
+      (record) => this.postRecharge(body, byCode, record, onSuccess, onRefused),
+      (order) => onSuccess(order),
+    );
+  }
+
+  private async postRecharge(
+    body: Record<string, unknown>,
+    byCode: boolean,
+    record: RecordOrder<RechargeOrder | undefined>,
+    onSuccess: (order: RechargeOrder | undefined) => void,
+    onRefused: RechargeRefused,
+  ): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
     const { feedback } = this.deps;
@@ -150,7 +178,11 @@ export class ConsumerStore {
       feedback.dismiss();
       if (reply.code !== 0) onRefused(reply.msg);
       else if (reply.msgId && reply.msg) onRefused(reply.msg, reply.msgId);
-      else onSuccess(reply.data as RechargeOrder | undefined);
+      else {
+        const order = reply.data as RechargeOrder | undefined;
+        record(order, byCode);
+        onSuccess(order);
+      }
     } catch (e) {
       feedback.dismiss();
       feedback.error(e);

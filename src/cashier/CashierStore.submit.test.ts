@@ -119,6 +119,10 @@ describe('submitting a sale', () => {
     expect(backend.calls('/mer/order/verify/savePay')).toHaveLength(1);
     reply.resolve({ code: 0, msgId: 'notice', data: { orderNo: 'HX1', id: 5 } });
     await first;
+    // the same write-off, once recorded, is not posted again; the next one is
+    await store.submitWriteOffOrder({}, onOk, onFail);
+    expect(backend.calls('/mer/order/verify/savePay')).toHaveLength(1);
+    store.writeOffOnce.forget();
     await store.submitWriteOffOrder({}, onOk, onFail);
     // a msgId without a message is no refusal
     expect(outcome).toEqual([

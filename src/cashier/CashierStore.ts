@@ -50,6 +50,7 @@ import {
 } from './lineEdits';
 import { deepCopy, defaultLineDiscount, entriesOf, isGift, isPresent, isScheduleLine, sameId } from './lines';
 import * as load from './loading';
+import { OrderOnce } from './orderOnce';
 import { defaultDiscountInfo, emptySkuStatus, errorText, type CardProduct, type DiscountCardChoice } from './records';
 import * as submit from './submission';
 import type {
@@ -121,6 +122,10 @@ export class CashierStore {
   amountAndCouponsFor: string | undefined = undefined;
   /** plain: the number of the last coupon calculation asked for; an older answer is dropped */
   amountAndCouponsAsked = 0;
+  /** the sale's post and its payment by code: the bill is posted once */
+  readonly saleOnce = new OrderOnce<submit.RecordedSale>();
+  /** the debt write-off's post and its payment by code */
+  readonly writeOffOnce = new OrderOnce<submit.RecordedSale>();
   /** plain: product taps still loading their item, and barcodes scanned still being looked up */
   private readonly tapsOut = new Set<Promise<void>>();
 
@@ -288,6 +293,8 @@ export class CashierStore {
 
   clearSelectedProduct(kind?: CardTypeEnum | `${CardTypeEnum}`) {
     if (!kind) {
+      // the bill goes, and with it the order recorded for it
+      this.saleOnce.forget();
       this.selectedProduct = [];
       this.billingList = [];
       this.amountAndCoupons = null;

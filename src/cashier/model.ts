@@ -52,6 +52,8 @@ export { Money, dec, discounted, hasAmount, round2 } from './money';
 export type { MoneyValue } from './money';
 export { buildCardPayDeductions, consumeMillis } from './orderBody';
 export type { CardProduct, DiscountCardChoice } from './records';
+export { OrderOnce } from './orderOnce';
+export type { RecordOrder } from './orderOnce';
 export { SCAN_VIBRATION, ScanClockContext, createScanGate } from './scanGate';
 export type { PaymentOutcome } from './submission';
 export type {

@@ -98,15 +98,46 @@ async function sendShown(d: CashierStoreDeps, send: () => Promise<ApiResponse<Or
 /** Stores whose sale is out. */
 const submitting = new WeakSet<CashierStore>();
 
-/** Posts the sale once: a press, or the guide's next step, while the request is out does nothing. */
-export function submitOrder(
+/** A recorded order, as the success callback gets it, and the bill it was posted for. */
+export interface RecordedSale {
+  orderNo: string | undefined;
+  paymentInfo: OrderPaymentInfo | undefined;
+  id: Id | undefined;
+  /** the bill's lines and member, as the coupon calculation is asked for them */
+  bill: string;
+}
+
+/** Part of the body is paid by the customer's payment code, after the order is recorded. */
+function paidByCode(body: Record<string, unknown>, key: 'thirdPayParam' | 'scanCodePayParam'): boolean {
+  return Number((body[key] as { payAmount?: unknown } | undefined)?.payAmount ?? 0) !== 0;
+}
+
+/**
+ * Posts the sale once. A press, or the guide's next step, while the request is out or while the
+ * order's payment by code is being collected does nothing; once the bill's order is recorded it is
+ * never posted again, and a press hands that order to `onOk` again so its payment by code resumes.
+ */
+export async function submitOrder(
   s: CashierStore,
   d: CashierStoreDeps,
   body: Record<string, unknown>,
   onOk: OrderOk,
   onFail: OrderFail,
 ): Promise<void> {
-  return onceAtATime(submitting, s, () => postOrder(s, d, body, onOk, onFail));
+  const bill = JSON.stringify(s.amountAndCouponsBody());
+  const gate = s.saleOnce;
+  // lines or member changed since the order was recorded: that is another bill
+  if (!gate.held && gate.recorded && gate.recorded.order.bill !== bill) gate.forget();
+  await gate.submit(
+    (record) =>
+      onceAtATime(submitting, s, () =>
+        postOrder(s, d, body, (orderNo, paymentInfo, id) => {
+          record({ orderNo, paymentInfo, id, bill }, paidByCode(body, 'thirdPayParam'));
+          onOk(orderNo, paymentInfo, id);
+        }, onFail),
+      ),
+    (order) => onOk(order.orderNo, order.paymentInfo, order.id),
+  );
 }
 
 async function postOrder(
@@ -162,21 +193,32 @@ async function postOrder(
 /** Write-offs that are out. */
 const writingOff = new WeakSet<CashierStore>();
 
-/** Posts the debt write-off once: a second press while it is out posts nothing. */
-export function submitWriteOffOrder(
+/**
+ * Posts the debt write-off once: a second press while it is out, or while its payment by code is
+ * being collected, posts nothing, and once it is recorded a press resumes that payment instead.
+ */
+export async function submitWriteOffOrder(
   s: CashierStore,
   d: CashierStoreDeps,
   body: Record<string, unknown>,
   onOk: OrderOk,
   onFail: OrderFail,
 ): Promise<void> {
-  return onceAtATime(writingOff, s, async () => {
-    const reply = await sendShown(d, () => d.api.sendVerifyOrder(body));
-    if (!reply) return;
-    if (reply.code !== 0) onFail(reply.msg);
-    else if (reply.msgId && reply.msg) onFail(reply.msg, reply.msgId);
-    else onOk(reply.data?.orderNo, reply.data?.paymentInfo, reply.data?.id);
-  });
+  await s.writeOffOnce.submit(
+    (record) =>
+      onceAtATime(writingOff, s, async () => {
+        const reply = await sendShown(d, () => d.api.sendVerifyOrder(body));
+        if (!reply) return;
+        if (reply.code !== 0) onFail(reply.msg);
+        else if (reply.msgId && reply.msg) onFail(reply.msg, reply.msgId);
+        else {
+          const order = { orderNo: reply.data?.orderNo, paymentInfo: reply.data?.paymentInfo, id: reply.data?.id, bill: '' };
+          record(order, paidByCode(body, 'scanCodePayParam'));
+          onOk(order.orderNo, order.paymentInfo, order.id);
+        }
+      }),
+    (order) => onOk(order.orderNo, order.paymentInfo, order.id),
+  );
 }
 
 /**

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -9,6 +9,8 @@ import { scale, OrderType } from '../../core';
 import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation';
 import { OrderStore } from '../../orders/model';
+import { keyFocus } from '../../platform/keyFocus';
+import { Modal, type ModalHandle } from '../../platform/uiKit';
 import { ScanPaymentFlow } from './scanPaymentFlow';
 
 export interface ScanPaymentProps {
@@ -24,6 +26,8 @@ export interface ScanPaymentProps {
   onClose?: () => void;
   onSuccess?: () => void;
   onScanSuccess?: () => void;
+  /** the sheet has left the screen, by its own close or success or by whatever removed it */
+  onGone?: () => void;
 }
 
 const RING = 136;
@@ -65,7 +69,22 @@ export const ScanPayment = observer(function ScanPayment(props: ScanPaymentProps
         },
       }),
   );
-  useEffect(() => () => flow.dispose(), [flow]);
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(
+    () => () => {
+      flow.dispose();
+      latest.current.onGone?.();
+    },
+    [flow],
+  );
+  // The sheet holds the keyboard focus while it waits for a code: a scan gun's keys and its Enter
+  // land here, never on the button that opened it.
+  const sheet = useRef<View>(null);
+  const waiting = flow.phase === 0;
+  useEffect(() => {
+    if (waiting) keyFocus.take(sheet.current);
+  }, [waiting]);
 
   const leave = () =>
     Alert.alert({
@@ -76,7 +95,7 @@ export const ScanPayment = observer(function ScanPayment(props: ScanPaymentProps
 
   const circumference = Math.PI * (RING - THICK) * scale;
   return (
-    <View style={styles.sheet} testID="scanPayment">
+    <View ref={sheet} focusable style={styles.sheet} testID="scanPayment">
       <View style={styles.head}>
         <Text style={styles.title}>{t('payAmount')}</Text>
         <TouchableOpacity testID="scanPayment.close" style={styles.close} hitSlop={10 * scale} onPress={leave}>
@@ -149,6 +168,49 @@ export const ScanPayment = observer(function ScanPayment(props: ScanPaymentProps
     </View>
   );
 });
+
+/**
+ * Shows the sheet in the modal layer, where a tap beside it does not close it. Its close and its
+ * success close this sheet itself, whatever else the modal layer shows at the time, before the
+ * opener's own `onClose` or `onSuccess` runs.
+ */
+export function showScanPayment(props: ScanPaymentProps): ModalHandle {
+  let handle: ModalHandle | undefined;
+  const hide = () => void handle?.hide();
+  handle = Modal.show(
+    <ScanPayment
+      {...props}
+      onClose={() => {
+        hide();
+        props.onClose?.();
+      }}
+      onSuccess={() => {
+        hide();
+        props.onSuccess?.();
+      }}
+    />,
+    { maskClosable: false },
+  );
+  return handle;
+}
+
+/**
+ * The opener's way to show the sheet: one at a time, and never outliving the screen that opened it.
+ */
+export function useScanPaymentSheet(): (props: ScanPaymentProps) => void {
+  const shown = useRef<ModalHandle | null>(null);
+  useEffect(
+    () => () => {
+      void shown.current?.hide();
+      shown.current = null;
+    },
+    [],
+  );
+  return useRef((props: ScanPaymentProps) => {
+    void shown.current?.hide();
+    shown.current = showScanPayment(props);
+  }).current;
+}
 
 const styles = StyleSheet.create({
   sheet: { width: 300 * scale, height: 476 * scale, borderRadius: 12 * scale, backgroundColor: '#FFF', padding: 16 * scale },

@@ -9,11 +9,10 @@ import { scale, OrderType, MembershipModeEnum } from '../../core';
 import { useBeginnerCenterStore, useNoviceGuideStore } from '../../guide/model';
 import { useAppNavigation } from '../../navigation';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
-import { Modal } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { useStaffLoader } from '../../shifts/model';
 import { useAccountCenterStore } from '../../shop/model';
-import { ScanPayment } from '../scanPayment/ScanPayment';
+import { useScanPaymentSheet } from '../scanPayment/ScanPayment';
 import { BillingAmountInput } from '../settlement/components/BillingAmountInput';
 import { BillingDiscountDetail } from '../settlement/components/BillingDiscountDetail';
 import { BillingOperateRecord } from '../settlement/components/BillingOperateRecord';
@@ -38,6 +37,7 @@ export const Settlement = observer(function Settlement() {
   const { loadStaffData } = useStaffLoader();
   const discountPanel = useRef<SettlementDiscountViewHandle>(null);
   const { reloadAmountAndCoupons } = useReloadAmountAndCoupons();
+  const collectByCode = useScanPaymentSheet();
 
   useEffect(() => {
     void store.loadPaymentMethod();
@@ -92,26 +92,17 @@ export const Settlement = observer(function Settlement() {
           checkPermission: (code, silent) => session.checkPermission(code, silent),
           navigation,
         }),
-      collectByCode: (order, paid, unpaid) => {
-        Modal.show(
-          <ScanPayment
-            navigation={navigation}
-            orderType={OrderType.ORDER}
-            orderId={order.orderId}
-            orderNo={order.orderNo}
-            amount={order.amount}
-            onClose={() => {
-              void Modal.hide();
-              unpaid();
-            }}
-            onSuccess={() => {
-              void Modal.hide();
-              paid();
-            }}
-          />,
-          { maskClosable: false },
-        );
-      },
+      collectByCode: (order, ends) =>
+        collectByCode({
+          navigation,
+          orderType: OrderType.ORDER,
+          orderId: order.orderId,
+          orderNo: order.orderNo,
+          amount: order.amount,
+          onClose: ends.unpaid,
+          onSuccess: ends.paid,
+          onGone: ends.gone,
+        }),
     });
 
   return (

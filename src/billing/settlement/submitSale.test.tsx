@@ -70,12 +70,71 @@ describe('the sale from the settlement footer', () => {
     expect(body.pay.signDeducts).toEqual({ CASH_CASH: 80, CASH_BANK: 0 });
     expect(body.thirdPayParam).toEqual({ payAmount: 76, payType: 16384 });
     expect(body.pay).not.toHaveProperty('customerAccountAmount');
-    const [order, , unpaid] = (input.collectByCode as jest.Mock).mock.calls[0];
+    const [order, ends] = (input.collectByCode as jest.Mock).mock.calls[0];
     expect(order).toEqual({ orderId: 80002, orderNo: 'XS2', amount: 76 });
     expect(nav.replace).not.toHaveBeenCalled();
-    unpaid();
+    act(() => ends.unpaid());
     expect(store.billingList).toEqual([]);
     expect(store.orderBaseInfo).toEqual({});
+  });
+
+  describe('a bill whose order is recorded is never posted again', () => {
+    const codeSale = () => setUp(ok({ orderNo: 'XS3', id: 80003, paymentInfo: { payTime: 1 } }), { CASH_SCAN: 156 });
+    const sheets = (input: SubmitSaleInput) => (input.collectByCode as jest.Mock).mock.calls;
+
+    it('a press while its code payment is collected posts nothing and opens no second sheet', async () => {
+      const { backend, input } = await codeSale();
+      await act(() => submitSale(input));
+      // the scan gun's Enter reaching the focused 结算, twice
+      await act(() => submitSale(input));
+      await act(() => submitSale(input));
+      expect(backend.calls('mer/order/savePay')).toHaveLength(1);
+      expect(sheets(input)).toHaveLength(1);
+    });
+
+    it('once its sheet has gone unpaid, 结算 resumes that order’s payment by code and posts nothing', async () => {
+      const { backend, input, nav } = await codeSale();
+      await act(() => submitSale(input));
+      act(() => sheets(input)[0][1].gone());
+      await expect(act(() => submitSale(input))).resolves.toBe(true);
+      expect(backend.calls('mer/order/savePay')).toHaveLength(1);
+      expect(sheets(input)).toHaveLength(2);
+      expect(sheets(input)[1][0]).toEqual({ orderId: 80003, orderNo: 'XS3', amount: 156 });
+      act(() => sheets(input)[1][1].paid());
+      expect(nav.replace).toHaveBeenCalledWith('BillingSuc', expect.objectContaining({ orderNo: 'XS3', id: 80003 }));
+    });
+
+    it.each([
+      ['paid by code', 'paid'],
+      ['posted with nothing by code', 'cash'],
+    ])('once %s, a press does nothing at all', async (_name, way) => {
+      const { backend, input, store } = way === 'cash' ? await setUp(ok({ orderNo: 'XS4', id: 80004 })) : await codeSale();
+      await act(() => submitSale(input));
+      if (way === 'paid') {
+        act(() => sheets(input)[0][1].paid());
+        act(() => sheets(input)[0][1].gone());
+      }
+      await act(() => submitSale(input));
+      expect(backend.calls('mer/order/savePay')).toHaveLength(1);
+      expect(sheets(input)).toHaveLength(way === 'paid' ? 1 : 0);
+      // the next bill is posted
+      store.clearSelectedData();
+      store.amountAndCoupons = { totalAmount: 156, orderItemCmds: [{ skuId: 10011, num: 1 }] };
+      store.updatePayWayInfo({ CASH_CASH: 156 });
+      await act(() => submitSale(input));
+      expect(backend.calls('mer/order/savePay')).toHaveLength(2);
+    });
+
+    it('a refused or failed post holds nothing: the next press posts again', async () => {
+      const { backend, input } = await setUp({ code: 3, msg: '订单异常' });
+      await act(() => submitSale(input));
+      fireEvent.press(screen.getByText('我知道了'));
+      backend.on('mer/order/savePay', { status: 500, body: {} });
+      await act(() => submitSale(input));
+      backend.on('mer/order/savePay', ok({ orderNo: 'XS5', id: 80005 }));
+      await act(() => submitSale(input));
+      expect(backend.calls('mer/order/savePay')).toHaveLength(3);
+    });
   });
 
   it.each([

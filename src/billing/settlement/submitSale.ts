@@ -21,11 +21,13 @@ export interface SubmitSaleInput {
   reloadAmountAndCoupons: () => unknown;
   reloadStaff: () => unknown;
   navigation: SaleNavigation;
-  /** shows the payment-code sheet for a recorded order; ends with paid (true) or not */
+  /**
+   * shows the payment-code sheet for a recorded order: `paid` once the customer has paid, `unpaid`
+   * when the sheet is left or its time runs out, `gone` once the sheet has left the screen
+   */
   collectByCode: (
     order: { orderId: Id | undefined; orderNo: string | undefined; amount: number },
-    paid: () => void,
-    unpaid: () => void,
+    ends: { paid: () => void; unpaid: () => void; gone: () => void },
   ) => void;
   /** the guide's mask after the success page, by the running flow */
   nextMaskId?: string;
@@ -97,12 +99,19 @@ export async function submitSale(input: SubmitSaleInput): Promise<boolean> {
       }
       input.collectByCode(
         { orderId: id, orderNo, amount: scan },
-        () => finish(orderNo, paymentInfo, id),
-        // The sale is recorded: its bill goes, so going back cannot post it again.
-        () => {
-          if (store.isFromCustomerDetail) store.clearSelectedDataWithoutCustomer();
-          else store.clearSelectedData();
-          input.activities.clearAllSelectedActProducts();
+        {
+          paid: () => {
+            store.saleOnce.paid();
+            finish(orderNo, paymentInfo, id);
+          },
+          // The sale is recorded: its bill goes, so going back cannot post it again.
+          unpaid: () => {
+            if (store.isFromCustomerDetail) store.clearSelectedDataWithoutCustomer();
+            else store.clearSelectedData();
+            input.activities.clearAllSelectedActProducts();
+          },
+          // the sheet went some other way: the next 结算 resumes this order's payment, posting nothing
+          gone: () => store.saleOnce.stopCollecting(),
         },
       );
     },

@@ -2,7 +2,7 @@
 // and the refusals with what each leaves behind.
 import { DeviceEventEmitter } from 'react-native';
 
-import type { CashierStore, Id, OrderPaymentInfo } from '../../cashier/model';
+import type { CashierStore, Id, OrderOnce, OrderPaymentInfo } from '../../cashier/model';
 import { EventList, doCustomMd } from '../../core';
 import { memberRefreshKeyOf } from '../../members/model';
 import type { AppNavigation } from '../../navigation';
@@ -23,8 +23,13 @@ export interface WriteOffSettleInput {
   body: Record<string, unknown>;
   reloadAmountAndCoupons: () => void;
   reloadStaff: () => void;
-  /** shows the scan sheet for the code part; `paid` once the customer has paid */
-  collectByCode: (order: WriteOffOrder, amount: number, paid: () => void) => void;
+  /**
+   * shows the scan sheet for the code part; `paid` once the customer has paid, `gone` once the sheet
+   * has left the screen
+   */
+  collectByCode: (order: WriteOffOrder, amount: number, paid: () => void, gone: () => void) => void;
+  /** the write-off's guard in the store, told how its payment by code ended */
+  once?: Pick<OrderOnce<unknown>, 'paid' | 'stopCollecting'>;
   /** the refusal alert; `after` runs with its button */
   refuse: (message: string, after: () => void) => void;
   navigation: Pick<AppNavigation, 'replace' | 'goBack'>;
@@ -53,7 +58,17 @@ export async function settleWriteOff(input: WriteOffSettleInput): Promise<void> 
       const order = { orderNo, paymentInfo, id };
       // the list below drops its selection before any code payment is finished: the save stands
       DeviceEventEmitter.emit(debtWriteOffListRefreshEventKey);
-      if (scan !== 0) input.collectByCode(order, scan, () => finish(order));
+      if (scan !== 0)
+        input.collectByCode(
+          order,
+          scan,
+          () => {
+            input.once?.paid();
+            finish(order);
+          },
+          // unpaid and gone: the next press resumes this write-off's payment, posting nothing
+          () => input.once?.stopCollecting(),
+        );
       else finish(order);
     },
     (message, msgId) =>

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { scale } from '../../core';
+import { keyFocus } from '../../platform/keyFocus';
 import { useGuideRegistration } from './useGuideRegistration';
 import { usePressLock } from './usePressLock';
 
@@ -75,6 +76,8 @@ export function CommonButton(props: CommonButtonProps) {
   const ref = useRef<View>(null);
 
   const handlePress = useCallback(() => {
+    // the press is taken: a scan gun's Enter or a held key must not press the button again
+    keyFocus.release();
     const onClick = latest.current.onClick;
     if (!onClick) return;
     runLocked(onClick);

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { TouchableOpacity } from 'react-native';
 import type { GestureResponderEvent, TouchableOpacityProps, View } from 'react-native';
 
+import { keyFocus } from '../../platform/keyFocus';
 import { useGuideRegistration } from './useGuideRegistration';
 import { usePressLock } from './usePressLock';
 
@@ -32,6 +33,8 @@ export function DebounceButton(props: DebounceButtonProps) {
 
   const handlePress = useCallback(
     (event: GestureResponderEvent) => {
+      // the press is taken: a scan gun's Enter or a held key must not press the button again
+      keyFocus.release();
       runLocked(() => latest.current.onPress?.(event));
     },
     [runLocked],

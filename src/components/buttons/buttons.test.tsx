@@ -7,6 +7,9 @@ import { CommonButton } from './CommonButton';
 import { DebounceButton } from './DebounceButton';
 import { firstPressOnly, usePressLock } from './usePressLock';
 
+const mockFocusReleased = jest.fn();
+jest.mock('../../platform/keyFocus', () => ({ keyFocus: { release: () => mockFocusReleased(), take: () => {} } }));
+
 // The host views' measuring is a shared double under Jest: place every view at one rectangle.
 const nativeMethods = jest.requireActual('react-native/jest/MockNativeMethods').default as {
   measureInWindow: jest.Mock;
@@ -45,6 +48,22 @@ afterEach(() => {
 });
 
 describe('press lock', () => {
+  it.each([
+    ['CommonButton', <CommonButton key="c" type="primary" text="结算" onClick={() => {}} testID="btn" />],
+    [
+      'DebounceButton',
+      <DebounceButton key="d" onPress={() => {}} testID="btn">
+        <Text>结账</Text>
+      </DebounceButton>,
+    ],
+  ])('a %s gives up the keyboard focus when pressed, so a later Enter cannot press it again', (_name, button) => {
+    mockFocusReleased.mockClear();
+    render(button);
+    expect(mockFocusReleased).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(mockFocusReleased).toHaveBeenCalledTimes(1);
+  });
+
   it('acts on the first press, ignores presses within the lock, and acts again after it', () => {
     const onClick = jest.fn();
     render(<CommonButton type="primary" text="保存" onClick={onClick} testID="btn" />);

@@ -1,9 +1,9 @@
 
-import { ScanPayment } from '../../billing';
+import { showScanPayment } from '../../billing';
 import { EventList, PermissionEnum, appConstants, envConfig, logDefault, mdByEventType, shareFallbackPage, type OrderType } from '../../core';
 import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation';
-import { Modal, Toast } from '../../platform/uiKit';
+import { Toast } from '../../platform/uiKit';
 import { PRINT_NOT_AVAILABLE, QivPrintSvc, TamsoPrintSvc, checkPrinterLocationPermission } from '../../print/model';
 import { showShareSheet } from '../../registry';
 import type { OauthStore } from '../../session/model';
@@ -89,25 +89,18 @@ export function payByCode(o: {
   verifyOrder: boolean;
   after: () => void;
 }) {
-  const handle = Modal.show(
-    <ScanPayment
-      navigation={o.navigation as unknown as Pick<AppNavigation, 'replace'>}
-      orderType={o.orderType as OrderType}
-      orderId={o.id}
-      orderNo={o.orderNo}
-      amount={Number(o.amount ?? 0) || 0}
-      isWriteOff={o.verifyOrder}
-      goToDetailWhenClose={false}
-      onClose={() => {
-        void handle.hide();
-        o.after();
-      }}
-      onSuccess={() => {
-        void handle.hide();
-        Toast.success(t('paySuccess'), 1);
-        o.after();
-      }}
-    />,
-    { maskClosable: false },
-  );
+  showScanPayment({
+    navigation: o.navigation as unknown as Pick<AppNavigation, 'replace'>,
+    orderType: o.orderType as OrderType,
+    orderId: o.id,
+    orderNo: o.orderNo,
+    amount: Number(o.amount ?? 0) || 0,
+    isWriteOff: o.verifyOrder,
+    goToDetailWhenClose: false,
+    onClose: o.after,
+    onSuccess: () => {
+      Toast.success(t('paySuccess'), 1);
+      o.after();
+    },
+  });
 }

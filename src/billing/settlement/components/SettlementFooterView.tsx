@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useCashierStore } from '../../../cashier/model';
-import { Icon, usePressLock } from '../../../components';
+import { DebounceButton, Icon } from '../../../components';
 import { formatMoney, scale } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
 import { interactions } from '../../../platform/interactions';
@@ -29,7 +29,6 @@ export const SettlementFooterView = observer(function SettlementFooterView({
   const store = useCashierStore();
   const settings = useAccountCenterStore();
   const session = useOauthStore();
-  const { runLocked } = usePressLock(1000);
   const guide = useNoviceGuideStore();
   const latestSubmit = useRef(onSubmit);
   latestSubmit.current = onSubmit;
@@ -85,20 +84,23 @@ export const SettlementFooterView = observer(function SettlementFooterView({
           </View>
         ) : null}
       </View>
-      <TouchableOpacity
-        ref={button}
-        onLayout={registerRect}
-        testID="settlement.footer.submit"
-        disabled={blocked}
-        accessibilityState={{ disabled: blocked, busy }}
-        style={[styles.button, blocked ? styles.blocked : null]}
-        onPress={() => runLocked(() => void onSubmit?.())}
-      >
-        {busy ? (
-          <ActivityIndicator testID="settlement.footer.submit.busy" size="small" color="#FFF" style={styles.busy} />
-        ) : null}
-        <Text style={styles.buttonText}>结算</Text>
-      </TouchableOpacity>
+      <View ref={button} collapsable={false}>
+        <DebounceButton
+          onLayout={registerRect}
+          testID="settlement.footer.submit"
+          accessibilityRole="button"
+          disabled={blocked}
+          accessibilityState={{ disabled: blocked, busy }}
+          style={[styles.button, blocked ? styles.blocked : null]}
+          timeout={1000}
+          onPress={() => void onSubmit?.()}
+        >
+          {busy ? (
+            <ActivityIndicator testID="settlement.footer.submit.busy" size="small" color="#FFF" style={styles.busy} />
+          ) : null}
+          <Text style={styles.buttonText}>结算</Text>
+        </DebounceButton>
+      </View>
     </View>
   );
 });

@@ -7,9 +7,9 @@ import {
   BillingDiscountDetail,
   BillingMemberView,
   BillingOperateRecord,
-  ScanPayment,
   SettlementDiscountView,
   footerBar,
+  useScanPaymentSheet,
 } from '../../../billing';
 import { CardSettlementMemberEventKey, isPresent, useCashierStore, type Id } from '../../../cashier/model';
 import { CommonButton, CommonPageView, FormItem, Icon, MoneyInput, commonAlert } from '../../../components';
@@ -18,7 +18,7 @@ import { useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
 import { backPageOf, useAppNavigation, useScreenRoute } from '../../../navigation';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
-import { Modal, Toast } from '../../../platform/uiKit';
+import { Toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
 import { useStaffLoader } from '../../../shifts/model';
 import { useAccountCenterStore } from '../../../shop/model';
@@ -52,6 +52,7 @@ export const CardSettlement = observer(function CardSettlement() {
   const [store] = useState(() => new CardSettleStore());
   const [clerks] = useState(() => new ShopClerkStore());
   const discountPanel = useRef<{ setIsDiscount: (flag: boolean) => void }>(null);
+  const collectByCode = useScanPaymentSheet();
   const [model] = useState(
     () =>
       new CardCheckoutModel(route, {
@@ -72,21 +73,14 @@ export const CardSettlement = observer(function CardSettlement() {
           else navigation.goBack();
         },
         collectByCode: (order, paid) =>
-          Modal.show(
-            <ScanPayment
-              navigation={navigation}
-              orderType={OrderType.CARD}
-              orderId={order.id}
-              orderNo={order.orderNo}
-              amount={order.amount}
-              onClose={() => void Modal.hide()}
-              onSuccess={() => {
-                void Modal.hide();
-                paid();
-              }}
-            />,
-            { maskClosable: false },
-          ),
+          collectByCode({
+            navigation,
+            orderType: OrderType.CARD,
+            orderId: order.id,
+            orderNo: order.orderNo,
+            amount: order.amount,
+            onSuccess: paid,
+          }),
         succeed: (order) => cardSuccessSteps({ kind: model.kind, route, order, cashier, navigation }),
         texts: (key, params) => t(key, params),
       }),

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { footerBar } from '../../../billing';
 import { settlementFooterFigures } from '../../../billing/model';
 import { useCashierStore } from '../../../cashier/model';
-import { Icon, usePressLock } from '../../../components';
+import { DebounceButton, Icon } from '../../../components';
 import { formatMoney, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { settleButton } from './settleButton';
@@ -22,7 +22,6 @@ export const VerifySettlementFooterView = observer(function VerifySettlementFoot
 }: VerifySettlementFooterViewProps) {
   const store = useCashierStore();
   const insets = useSafeAreaInsets();
-  const { runLocked } = usePressLock(1000);
   const f = settlementFooterFigures({
     amountReceivable,
     refillAmount: store.refillAmount,
@@ -46,15 +45,17 @@ export const VerifySettlementFooterView = observer(function VerifySettlementFoot
           </View>
         ) : null}
       </View>
-      <TouchableOpacity
+      <DebounceButton
         testID="debtWriteOffSettlement.footer.submit"
+        accessibilityRole="button"
         disabled={!!tip}
         accessibilityState={{ disabled: !!tip }}
         style={[settleButton.button, tip ? settleButton.faint : null]}
-        onPress={() => runLocked(onSubmit)}
+        timeout={1000}
+        onPress={() => onSubmit()}
       >
         <Text style={settleButton.text}>{t('cashier.settlement')}</Text>
-      </TouchableOpacity>
+      </DebounceButton>
     </View>
   );
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BillingAmountInput, BillingDiscountDetail, BillingOperateRecord, ScanPayment } from '../../../billing';
+import { BillingAmountInput, BillingDiscountDetail, BillingOperateRecord, useScanPaymentSheet } from '../../../billing';
 import { useReloadAmountAndCoupons } from '../../../billing/model';
 import { useCashierStore, type Id } from '../../../cashier/model';
 import { CommonPageView, commonAlert } from '../../../components';
@@ -10,7 +10,6 @@ import { formatMoney, scale, OrderType } from '../../../core';
 import { t } from '../../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
-import { Modal } from '../../../platform/uiKit';
 import { useStaffLoader } from '../../../shifts/model';
 import { OrderTypeEnum } from '../DebtWriteOffStore';
 import { VerifySettlementFooterView } from '../components/VerifySettlementFooterView';
@@ -31,6 +30,13 @@ export const DebtWriteOffSettlement = observer(function DebtWriteOffSettlement()
   const { loadStaffData } = useStaffLoader();
   const { reloadAmountAndCoupons } = useReloadAmountAndCoupons();
 
+  const collectByCode = useScanPaymentSheet();
+  // each visit settles debts of its own: a write-off recorded on an earlier visit is not resumed here
+  useEffect(() => {
+    cashier.writeOffOnce.forget();
+    return () => cashier.writeOffOnce.forget();
+  }, [cashier]);
+
   useEffect(() => {
     cashier.resetPayAndDiscount();
     void cashier.loadPaymentMethod();
@@ -43,23 +49,18 @@ export const DebtWriteOffSettlement = observer(function DebtWriteOffSettlement()
       reloadAmountAndCoupons: () => void reloadAmountAndCoupons(),
       reloadStaff: () => void loadStaffData(),
       navigation,
-      collectByCode: (order, amount, paid) =>
-        Modal.show(
-          <ScanPayment
-            navigation={navigation}
-            orderType={OrderType.ORDER}
-            orderId={order.id}
-            orderNo={order.orderNo}
-            amount={amount}
-            isWriteOff
-            onClose={() => void Modal.hide()}
-            onSuccess={() => {
-              void Modal.hide();
-              paid();
-            }}
-          />,
-          { maskClosable: false },
-        ),
+      once: cashier.writeOffOnce,
+      collectByCode: (order, amount, paid, gone) =>
+        collectByCode({
+          navigation,
+          orderType: OrderType.ORDER,
+          orderId: order.id,
+          orderNo: order.orderNo,
+          amount,
+          isWriteOff: true,
+          onSuccess: paid,
+          onGone: gone,
+        }),
       refuse: (message, after) =>
         commonAlert({ title: '提示', message, unique: true, buttons: [{ text: '我知道了', onClick: after }] }),
     });

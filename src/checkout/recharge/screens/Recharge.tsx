@@ -2,16 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BillingOperateRecord, MemberLevelBadge, PayWayView, ScanPayment } from '../../../billing';
+import { BillingOperateRecord, MemberLevelBadge, PayWayView, useScanPaymentSheet } from '../../../billing';
 import { useConsumerStore, type RechargeOrder, type RechargeRule } from '../../../billing/model';
 import { CASH_GIFT, dec, sameId, useCashierStore } from '../../../cashier/model';
-import { CommonPageView, Icon, PhoneNumber, commonAlert } from '../../../components';
+import { CommonPageView, DebounceButton, Icon, PhoneNumber, commonAlert } from '../../../components';
 import { formatMoney, scale, OrderType } from '../../../core';
 import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../../guide/model';
 import { MemberAvatar } from '../../../members';
 import { useAppNavigation } from '../../../navigation';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
-import { Modal } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
 import { useStaffLoader } from '../../../shifts/model';
 import { buildRechargeBody, rechargeFigures, type RechargeTab } from '../rechargeFigures';
@@ -38,6 +37,13 @@ export const Recharge = observer(function Recharge() {
   const member = consumer.consumptionInfo ?? {};
   const rule = tab === 'rules' ? rules.find((r) => sameId(r.id, ruleId)) : undefined;
   const f = rechargeFigures(tab, rule, consumer.payWayInfo);
+
+  const collectByCode = useScanPaymentSheet();
+  // each visit is a recharge of its own: one recorded on an earlier visit is not resumed here
+  useEffect(() => {
+    consumer.rechargeOnce.forget();
+    return () => consumer.rechargeOnce.forget();
+  }, [consumer]);
 
   useEffect(() => {
     void cashier.loadPaymentMethod();
@@ -74,21 +80,19 @@ export const Recharge = observer(function Recharge() {
       (record) => {
         const order = record ?? {};
         if (scan > 0) {
-          Modal.show(
-            <ScanPayment
-              navigation={navigation}
-              orderType={OrderType.RECHARGE}
-              orderId={order.id}
-              orderNo={order.orderNo}
-              amount={scan}
-              onClose={() => void Modal.hide()}
-              onSuccess={() => {
-                void Modal.hide();
-                success(order);
-              }}
-            />,
-            { maskClosable: false },
-          );
+          collectByCode({
+            navigation,
+            orderType: OrderType.RECHARGE,
+            orderId: order.id,
+            orderNo: order.orderNo,
+            amount: scan,
+            onSuccess: () => {
+              consumer.rechargeOnce.paid();
+              success(order);
+            },
+            // gone unpaid by another way than leaving: the next 确认充值 resumes this order's payment
+            onGone: () => consumer.rechargeOnce.stopCollecting(),
+          });
         } else success(order);
       },
       (message, msgId) =>
@@ -228,7 +232,7 @@ export const Recharge = observer(function Recharge() {
       </KeyboardAwareScrollView>
       <View style={[styles.footer, { paddingBottom: session.insets.bottom + 10 * scale }]}>
         <View ref={confirm} collapsable={false} onLayout={measure}>
-          <TouchableOpacity
+          <DebounceButton
             testID="recharge.confirm"
             accessibilityRole="button"
             disabled={!f.enabled}
@@ -244,7 +248,7 @@ export const Recharge = observer(function Recharge() {
                 {f.hint}
               </Text>
             ) : null}
-          </TouchableOpacity>
+          </DebounceButton>
         </View>
       </View>
     </CommonPageView>
