@@ -213,7 +213,8 @@ export function useScanPaymentSheet(): (props: ScanPaymentProps) => void {
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: 300 * scale, height: 476 * scale, borderRadius: 12 * scale, backgroundColor: '#FFF', padding: 16 * scale },
+  // the sheet holds the keys for the scan gun; it is no control, so the browser draws no focus ring on it
+  sheet: { width: 300 * scale, height: 476 * scale, borderRadius: 12 * scale, backgroundColor: '#FFF', padding: 16 * scale, outlineWidth: 0 },
   head: { alignItems: 'center' },
   title: { fontSize: 16 * scale, fontWeight: '600', color: '#222' },
   close: { position: 'absolute', right: 0, top: 0 },

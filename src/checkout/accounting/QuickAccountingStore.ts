@@ -29,6 +29,11 @@ export class QuickAccountingStore {
   /** a save or a delete is out: the next one waits for its answer */
   saving = false;
   deleting = false;
+  /**
+   * a new entry has been booked from this form: the form leaves a second later, and a press meanwhile
+   * (the button's lock is shorter than the answer and the wait together) must not book it twice
+   */
+  created = false;
 
   readonly projectFormColumn = {
     name: 'itemNameId',
@@ -101,6 +106,8 @@ export class QuickAccountingStore {
   async onSave(id?: Id): Promise<boolean> {
     // one save at a time: a second press while one is out books nothing
     if (this.saving) return false;
+    const isNew = id === undefined || id === null || id === '';
+    if (isNew && this.created) return false;
     const { itemNameId, proDate, ioFlag, amount, remark } = this.values;
     const body = {
       id,
@@ -112,7 +119,9 @@ export class QuickAccountingStore {
     };
     this.saving = true;
     try {
-      return !!(await underToast(this.deps.feedback, () => this.deps.api.fetchSaveAccounting(body)));
+      const saved = !!(await underToast(this.deps.feedback, () => this.deps.api.fetchSaveAccounting(body)));
+      if (saved && isNew) runInAction(() => (this.created = true));
+      return saved;
     } finally {
       runInAction(() => (this.saving = false));
     }

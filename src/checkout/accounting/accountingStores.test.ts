@@ -144,6 +144,8 @@ describe('the entry form', () => {
     form.onChange('ioFlag', IoFlagEnum.INCOME);
     form.onChange('amount', '1280.5');
     await expect(form.onSave()).resolves.toBe(true);
+    // the form waits a second before it leaves: a press meanwhile books no second entry
+    await expect(form.onSave()).resolves.toBe(false);
     form.onChange('remark', '');
     await form.onSave(108);
     const bodies = backend.calls('/mer/quickFinanceOrder/save').map((c) => c.body);
