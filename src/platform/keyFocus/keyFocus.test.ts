@@ -1,7 +1,7 @@
 import { keyFocus } from './index.web';
 
-type Element = { blur: jest.Mock; focus: jest.Mock };
-const element = (): Element => ({ blur: jest.fn(), focus: jest.fn() });
+type Element = { blur: jest.Mock; focus: jest.Mock; tagName: string };
+const element = (tagName = 'DIV'): Element => ({ blur: jest.fn(), focus: jest.fn(), tagName });
 
 afterEach(() => {
   delete (globalThis as { document?: unknown }).document;
@@ -20,6 +20,13 @@ describe('the keyboard focus in a browser', () => {
     page.activeElement = null;
     keyFocus.release();
     expect(body.blur).not.toHaveBeenCalled();
+  });
+
+  it('a field pressed inside a pressable area keeps the keys', () => {
+    const field = element('INPUT');
+    (globalThis as { document?: unknown }).document = { activeElement: field, body: element() };
+    keyFocus.release();
+    expect(field.blur).not.toHaveBeenCalled();
   });
 
   it('a view takes it without scrolling; a view not drawn yet takes nothing', () => {
