@@ -12,6 +12,7 @@ import {
   ServiceOrderListPageObject,
 } from './pages/ServiceOrderPages';
 import { SettingsPageObject } from './pages/SettingsPage';
+import { sweepRecordEditor } from './sweep';
 
 test.describe('booking an appointment', () => {
   test.beforeEach(async ({ page, request }) => {
@@ -144,12 +145,12 @@ test.describe('changing a booking', () => {
   /** The editor shows the booking, takes a new remark and saves that booking, once and as itself. */
   async function changeRemark(page: Page, request: APIRequestContext, id: number, service: { skuId: number; name: string; start: string }) {
     const editor = new ServiceOrderEditPageObject(page);
-    await expect(editor.root()).toBeVisible();
-    await expect(editor.title()).toHaveText('编辑预约');
-    await expect(editor.customer()).toContainText('王小美');
-    await expect(editor.mobile()).toHaveValue(/^138\s?0013\s?8000$/);
-    await expect(editor.row(service.skuId)).toContainText(service.name);
-    await expect(editor.startRow()).toContainText(service.start);
+    await sweepRecordEditor(page, 'serviceOrderEdit', '编辑预约', {
+      'serviceOrderEdit.customer': '王小美',
+      'serviceOrderEdit.mobile': /^138\s?0013\s?8000$/,
+      [`serviceOrderEdit.row.${service.skuId}`]: service.name,
+      'serviceOrderEdit.start.row': service.start,
+    });
     // a change keeps no deposit block: it is asked only when booking
     await expect(editor.depositSwitch()).toHaveCount(0);
 

@@ -32,8 +32,6 @@ export class GoodsSelectorPageObject {
 export class ServiceOrderEditPageObject {
   constructor(private readonly page: Page) {}
   readonly root = () => this.page.getByTestId('serviceOrderEdit');
-  readonly title = () => this.page.getByTestId('serviceOrderEdit.header.title');
-  readonly mobile = () => this.page.getByTestId('serviceOrderEdit.mobile');
   readonly remark = () => this.page.getByTestId('serviceOrderEdit.sellerRem');
   readonly customer = () => this.page.getByTestId('serviceOrderEdit.customer');
   readonly services = () => this.page.getByTestId('serviceOrderEdit.services');
