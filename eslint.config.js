@@ -12,13 +12,15 @@
 //   only its own folder's vocabulary, requests, stores and rules (no screens or components), and what it hands
 //   out takes other features only through the model doors before its own, never a front door; the import
 //   check (.dependency-cruiser.js) follows the same rule through every module a model door loads;
-// - no console in app code: the local log is the one sink.
+// - no console in app code: the local log is the one sink;
+// - no MobX computed getter reads a field left out of observation (lint/mobxObservedGetters.js).
 const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const { modelOrder, features } = require('./layers');
+const mobxObservedGetters = require('./lint/mobxObservedGetters');
 
 const root = path.dirname(require.resolve('./layers'));
 
@@ -197,6 +199,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'mobx-observed-getters': mobxObservedGetters } } },
+    rules: { 'local/mobx-observed-getters': 'error' },
   },
   // the browser roads take `test` from their fixture (e2e/app.ts), whose presses reach their
   // controls as a person does

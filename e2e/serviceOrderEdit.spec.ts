@@ -1,8 +1,18 @@
-import type { Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { expect, storeDemoSession, test } from './app';
+import { backendPost, expect, storeDemoSession, test } from './app';
+import { wheelUntil } from './pages/gestures';
 import { HomePageObject } from './pages/HomePage';
-import { GoodsSelectorPageObject, MemberSelectorPageObject, ServiceOrderEditPageObject } from './pages/ServiceOrderPages';
+import { MainTabObject } from './pages/MainTab';
+import {
+  GoodsSelectorPageObject,
+  MemberSelectorPageObject,
+  ServiceOrderDetailPageObject,
+  ServiceOrderEditPageObject,
+  ServiceOrderListPageObject,
+} from './pages/ServiceOrderPages';
+import { SettingsPageObject } from './pages/SettingsPage';
+import { sweepRecordEditor } from './sweep';
 
 test.describe('booking an appointment', () => {
   test.beforeEach(async ({ page, request }) => {
@@ -78,5 +88,106 @@ test.describe('booking an appointment', () => {
     expect(body.slots[0]).toMatchObject({ start: '2025-03-04 10:15:00', end: '2025-03-04 10:30:00' });
     expect(body.staffId).toBe(30001);
     expect(body).toMatchObject({ depositAmount: 50, payType: 16 });
+  });
+});
+
+test.describe('changing a booking', () => {
+  const tomorrow = new Date(Date.now() + 86_400_000);
+  const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+  let sessionId = '';
+  let waiting = 0;
+  let arrived = 0;
+
+  /** 王小美's booking of tomorrow at `time` of one service with 美甲师小雅; answers its id. */
+  async function book(request: APIRequestContext, time: string, service: { id: number; minutes: number; name: string }) {
+    await backendPost(request, sessionId, '/mer/appoint/commitAppoint', {
+      baseInfo: { customerId: 501, serviceSkus: [{ id: service.id, durationMinutes: service.minutes, quantity: 1, name: service.name }], shopId: 1001, planDate: `${day} ${time}` },
+      slots: [{ start: `${day} ${time}:00`, end: `${day} ${time}:00`, staffId: 3002 }],
+      staffId: 3002,
+      mobile: '13800138000',
+      channelType: 0,
+    });
+    const rows = (await backendPost<{ rows: { id: number; appointDate: string }[] }>(request, sessionId, '/mer/appoint/orders', { qry: { flagNq: -1 } })).rows;
+    return rows.find((r) => r.appointDate === `${day} ${time}`)!.id;
+  }
+
+  const bookings = async (request: APIRequestContext) =>
+    (await backendPost<{ rows: unknown[] }>(request, sessionId, '/mer/appoint/orders', { qry: { flagNq: -1 } })).rows.length;
+
+  test.beforeEach(async ({ page, request }) => {
+    sessionId = String((await storeDemoSession(page, request)).sessionId);
+    waiting = await book(request, '08:05', { id: 10011, minutes: 45, name: '精致修眉' });
+    arrived = await book(request, '09:35', { id: 10031, minutes: 90, name: '睫毛嫁接' });
+    await backendPost(request, sessionId, '/mer/appoint/arrive', { id: arrived });
+    await page.goto('/');
+  });
+
+  /** 设置 → 服务预约 → the tab → her booking `id` (the list's end loads more until it is in) → its detail. */
+  async function openFromBook(page: Page, tab: 1 | 2, id: number) {
+    const book = new ServiceOrderListPageObject(page);
+    if (!(await book.root().isVisible())) {
+      await new MainTabObject(page).tab('settings').click();
+      await new SettingsPageObject(page).entry('ServiceOrderList').click();
+      await expect(book.rows(0).first()).toBeVisible();
+    }
+    // a page of 全部 still on its way may hold its loading mask over the tabs a moment
+    await expect(async () => {
+      await book.tab(tab).click({ timeout: 5_000 });
+      await expect(book.rows(tab).first()).toBeVisible({ timeout: 3_000 });
+    }).toPass({ timeout: 30_000 });
+    await book.searchInput().fill('王小美');
+    const ours = book.rows(tab).and(page.getByTestId(`serviceOrders.row.${id}`));
+    await wheelUntil(page, book.rows(tab).first(), async () => (await ours.count()) > 0);
+    await ours.getByText('王小美').first().click();
+    await expect(new ServiceOrderDetailPageObject(page).root()).toBeVisible();
+  }
+
+  /** The editor shows the booking, takes a new remark and saves that booking, once and as itself. */
+  async function changeRemark(page: Page, request: APIRequestContext, id: number, service: { skuId: number; name: string; start: string }) {
+    const editor = new ServiceOrderEditPageObject(page);
+    await sweepRecordEditor(page, 'serviceOrderEdit', '编辑预约', {
+      'serviceOrderEdit.customer': '王小美',
+      'serviceOrderEdit.mobile': /^138\s?0013\s?8000$/,
+      [`serviceOrderEdit.row.${service.skuId}`]: service.name,
+      'serviceOrderEdit.start.row': service.start,
+    });
+    // a change keeps no deposit block: it is asked only when booking
+    await expect(editor.depositSwitch()).toHaveCount(0);
+
+    const before = await bookings(request);
+    const posts: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path === '/qiv/mer/appoint/editAppoint' || path === '/qiv/mer/appoint/commitAppoint') posts.push(`${path.split('/').pop()} ${String(r.postDataJSON()?.id)}`);
+    });
+    await editor.remark().fill('改约靠窗位');
+    await editor.submit().click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(editor.root()).toBeHidden({ timeout: 10_000 });
+    expect(posts).toEqual([`editAppoint ${id}`]);
+
+    const kept = await backendPost<{ sellerRem?: string; items: { skuId: number }[] }>(request, sessionId, '/mer/appoint/orderDetail', { id });
+    expect(kept.sellerRem).toBe('改约靠窗位');
+    expect(kept.items.map((i) => i.skuId)).toEqual([service.skuId]);
+    expect(await bookings(request)).toBe(before);
+  }
+
+  test('a booking not yet arrived, by 更多 → 编辑, and one arrived, by its 编辑, each changed as itself', async ({ page, request }) => {
+    const detail = new ServiceOrderDetailPageObject(page);
+    const start = (time: string) => `${day.slice(2)} ${time}`;
+
+    await openFromBook(page, 1, waiting);
+    await detail.more().click();
+    await detail.moreEntry('edit').click();
+    await changeRemark(page, request, waiting, { skuId: 10011, name: '精致修眉', start: start('08:05') });
+    // back on the detail, which reads the booking again
+    await expect(detail.root()).toContainText('改约靠窗位');
+    await page.getByTestId('serviceOrderDetail.header.back').last().click();
+
+    await openFromBook(page, 2, arrived);
+    await detail.button('edit').click();
+    await changeRemark(page, request, arrived, { skuId: 10031, name: '睫毛嫁接', start: start('09:35') });
+    const still = await backendPost<{ flag: number }>(request, sessionId, '/mer/appoint/orderDetail', { id: arrived });
+    expect(still.flag).toBe(1);
   });
 });

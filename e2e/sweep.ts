@@ -202,3 +202,44 @@ export const triggersOf = (screen: Locator) =>
   screen.evaluate((el) =>
     Array.from(el.querySelectorAll('[data-testid$=".trigger"]')).map((t) => t.getAttribute('data-testid')!.replace(/\.trigger$/, '')),
   );
+
+/** By a test id of an editor: what it shows of the record it was opened from. */
+export type RecordShown = Record<string, string | RegExp>;
+
+/** How long an editor may take to load and show the record it was opened from. */
+const RECORD_MS = 10_000;
+
+/** Runs in the page: what the element shows, a field its value, anything else its text. */
+const shownBy = (el: Element) =>
+  el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : (el.textContent ?? '').trim();
+
+const matches = (seen: string | null, want: string | RegExp) => seen !== null && (typeof want === 'string' ? seen.includes(want) : want.test(seen));
+
+/**
+ * An editor opened from an existing record, after the press that opened it (its 编辑): it is titled as an edit
+ * (`title`), not as a new record, and it shows each of the record's values where it keeps them (a field's value,
+ * a row's text), within the time it takes to load the record. Fails naming the title and every value it does not
+ * show; an editor that cached "new" before it knew its record, and never loaded it, fails so.
+ */
+export async function sweepRecordEditor(page: Page, screen: string, title: string, shows: RecordShown) {
+  const root = screenOf(page, screen);
+  await expect(root).toBeVisible();
+  await recordRoute(page);
+  const read = async () => {
+    const seen = async (id: string) => {
+      const el = root.getByTestId(id).first();
+      return (await el.count()) > 0 ? el.evaluate(shownBy) : null;
+    };
+    const faults: string[] = [];
+    const heading = await seen(`${screen}.header.title`);
+    if (heading !== title) faults.push(`${screen} is titled ${JSON.stringify(heading)} where the record's editor reads ${JSON.stringify(title)}`);
+    for (const [id, want] of Object.entries(shows)) {
+      const shown = await seen(id);
+      if (!matches(shown, want)) faults.push(`${id} shows ${shown === null ? 'nothing' : JSON.stringify(shown)} where the record holds ${String(want)}`);
+    }
+    return faults;
+  };
+  let faults = await read();
+  for (const end = Date.now() + RECORD_MS; faults.length && Date.now() < end; faults = await read()) await page.waitForTimeout(250);
+  expect(faults, `what ${screen} shows of the record it was opened from`).toEqual([]);
+}

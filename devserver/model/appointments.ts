@@ -554,10 +554,10 @@ function waiting(db: ShopDb, book: number, id: unknown, allowed: number[] = [0])
   return r;
 }
 
-/** Changes a booking that still waits: customer, services, time, staff and remark; the deposit stays. */
+/** Changes a booking that waits or has arrived (the detail offers 编辑 for both): customer, services, time, staff and remark; the deposit stays. */
 export function editAppointment(db: ShopDb, book: number, body: Row): void {
   db.tx(() => {
-    const r = waiting(db, book, body.id);
+    const r = waiting(db, book, body.id, [0, 1]);
     const b = readBooking(db, book, body);
     if (
       r.deposit > 0 &&

@@ -167,6 +167,23 @@ describe('appointment book of the shop', () => {
     });
   });
 
+  it.each<[string, (id: unknown) => Promise<unknown>, number]>([
+    ['waiting', async () => undefined, 0],
+    ['arrived', (id) => appoint().fetchArriveAndRefund({ id: id as number }), 0],
+    ['overdue', (id) => appoint().fetchOverDue(id as number), 1],
+    ['cancelled', (id) => appoint().fetchCancelServiceAppoint({ orderId: id as number, cancelReason: '' }), 1],
+  ])('a booking %s is changed as the detail offers it, or refused', async (_state, move, code) => {
+    const day = plusDays(6);
+    await appoint().fetchSaveServiceAppoint(booking(`${day} 10:00`));
+    const row = await newest();
+    await move(row.id);
+    const before = (await appoint().fetchGetServiceAppointDetail({ id: row.id })).data;
+    const edited = await appoint().fetchEditServiceAppoint({ ...booking(`${day} 10:00`, { sellerRem: '靠窗' }), id: row.id });
+    expect(edited.code).toBe(code);
+    const after = (await appoint().fetchGetServiceAppointDetail({ id: row.id })).data;
+    expect(after).toMatchObject({ flag: before?.flag, sellerRem: code === 0 ? '靠窗' : before?.sellerRem });
+  });
+
   it('today’s counts and notices follow a booking of today and its arrival', async () => {
     const today = plusDays(0);
     const overview = async () =>

@@ -32,6 +32,7 @@ export class GoodsSelectorPageObject {
 export class ServiceOrderEditPageObject {
   constructor(private readonly page: Page) {}
   readonly root = () => this.page.getByTestId('serviceOrderEdit');
+  readonly remark = () => this.page.getByTestId('serviceOrderEdit.sellerRem');
   readonly customer = () => this.page.getByTestId('serviceOrderEdit.customer');
   readonly services = () => this.page.getByTestId('serviceOrderEdit.services');
   readonly row = (skuId: number) => this.page.getByTestId(`serviceOrderEdit.row.${skuId}`);
@@ -73,6 +74,8 @@ export class ServiceOrderDetailPageObject {
   readonly deposit = () => this.page.getByTestId('serviceOrderDetail.deposit');
   readonly depositClick = () => this.page.getByTestId('serviceOrderDetail.deposit.click');
   readonly more = () => this.page.getByTestId('serviceOrderDetail.more.anchor');
+  /** an entry of the pop-up list 更多 opens */
+  readonly moreEntry = (key: 'edit' | 'cancel') => this.page.getByTestId(`serviceOrderDetail.more.option.${key}`);
   readonly button = (name: 'cancel' | 'edit' | 'overdue' | 'arrive' | 'checkout') => this.page.getByTestId(`serviceOrderDetail.${name}`);
   readonly refundSheet = () => this.page.getByTestId('depositInfo');
   readonly refundAmount = () => this.page.getByTestId('depositInfo.amount');

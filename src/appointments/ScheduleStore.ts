@@ -62,7 +62,7 @@ export class ScheduleStore {
 
   constructor(deps: Partial<ScheduleStoreDeps> = {}) {
     this.deps = scheduleDeps(deps);
-    makeAutoObservable<this, 'deps' | 'loads'>(this, { deps: false, loads: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'loads' | 'texts'>(this, { deps: false, loads: false, texts: false }, { autoBind: true });
   }
 
   private get texts(): EntryTexts {

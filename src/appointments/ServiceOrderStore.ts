@@ -73,9 +73,9 @@ export class ServiceOrderStore {
 
   constructor(deps: Partial<ServiceOrderStoreDeps> = {}) {
     this.deps = serviceOrderDeps(deps);
-    makeAutoObservable<this, 'deps' | 'listLoads' | 'dayLoads' | 'detailLoads'>(
+    makeAutoObservable<this, 'deps' | 'listLoads' | 'dayLoads' | 'detailLoads' | 'ui'>(
       this,
-      { deps: false, listLoads: false, dayLoads: false, detailLoads: false },
+      { deps: false, listLoads: false, dayLoads: false, detailLoads: false, ui: false },
       { autoBind: true },
     );
   }

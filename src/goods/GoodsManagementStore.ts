@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { RefreshState } from '../components';
 import type { GoodsStatFilter } from './api';
@@ -24,7 +24,8 @@ export class GoodsManagementStore {
   constructor(deps: Partial<CatalogueStoreDeps> = {}) {
     this.deps = catalogueDeps(deps);
     this.pages = new PagedRows<SpuRecord>(() => this.deps.feedback);
-    makeAutoObservable<this, 'deps' | 'pages' | 'statTag'>(this, { deps: false, pages: false, statTag: false });
+    // the list's figures are the pages' own observables
+    makeAutoObservable<this, 'deps' | 'pages' | 'statTag'>(this, { deps: false, pages: observableRef, statTag: false });
   }
 
   get goodsList(): SpuRecord[] {

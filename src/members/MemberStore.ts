@@ -94,9 +94,12 @@ export class MemberStore {
     this.deps = memberDeps(deps);
     // Rows and records from the back end are plain data under observable references: a change
     // replaces them.
-    makeAutoObservable<this, 'deps' | 'latest' | 'listLoadings' | 'inFlight'>(this, {
+    makeAutoObservable<this, 'deps' | 'latest' | 'listLoadings' | 'inFlight' | 'api' | 'context' | 'ui'>(this, {
       deps: false,
       latest: false,
+      api: false,
+      context: false,
+      ui: false,
       listLoadings: false,
       inFlight: false,
       memberList: observableRef,

@@ -22,7 +22,7 @@ export class MemberTagStore {
 
   constructor(deps: Partial<Pick<MemberStoreDeps, 'tagApi' | 'feedback'>> = {}) {
     this.deps = memberDeps(deps);
-    makeAutoObservable<this, 'deps' | 'latest'>(this, { deps: false, latest: false });
+    makeAutoObservable<this, 'deps' | 'latest' | 'api' | 'ui'>(this, { deps: false, latest: false, api: false, ui: false });
   }
 
   /** The shop tag ids of the member's tags, in order: a library tag in it shows as chosen. */

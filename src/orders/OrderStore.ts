@@ -55,10 +55,11 @@ export class OrderStore {
     this.deps = orderDeps(deps);
     // Rows and records from the back end are plain data under observable references (a tab's
     // rows are replaced as a whole): a change replaces them.
-    makeAutoObservable<this, 'deps' | 'loadCount' | 'tabLoad' | 'staffLoad' | 'detailLoad'>(
+    makeAutoObservable<this, 'deps' | 'loadCount' | 'tabLoad' | 'staffLoad' | 'detailLoad' | 'ui'>(
       this,
       {
         deps: false,
+        ui: false,
         loadCount: false,
         tabLoad: false,
         staffLoad: false,

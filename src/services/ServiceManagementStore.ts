@@ -1,5 +1,5 @@
 import throttle from 'lodash/throttle';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { RefreshState } from '../components';
 import { t } from '../i18n';
@@ -19,7 +19,8 @@ export class ServiceManagementStore {
   constructor(deps: Partial<CatalogueStoreDeps> = {}) {
     this.deps = catalogueDeps(deps);
     this.pages = new PagedRows<SpuRecord>(() => this.deps.feedback);
-    makeAutoObservable<this, 'deps' | 'pages'>(this, { deps: false, pages: false });
+    // the list's figures are the pages' own observables
+    makeAutoObservable<this, 'deps' | 'pages'>(this, { deps: false, pages: observableRef });
   }
 
   get serviceList(): SpuRecord[] {

@@ -8,7 +8,7 @@ export class ServiceSpecStore {
   durationEnum: DurationItem[] = [];
 
   constructor(private readonly given: { catalogueApi?: CatalogueApi } = {}) {
-    makeAutoObservable<this, 'given'>(this, { given: false });
+    makeAutoObservable<this, 'given' | 'api'>(this, { given: false, api: false });
   }
 
   // looked up at call time: goods and services import each other's front doors

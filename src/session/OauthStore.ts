@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
 import {
@@ -128,7 +128,7 @@ export class OauthStore {
   rightsGeneration = 0;
 
   constructor(readonly deps: OauthStoreDeps = defaultOauthStoreDeps()) {
-    makeAutoObservable(this, { deps: false, countdownTimer: false, rightsGeneration: false } as never, {
+    makeAutoObservable(this, { deps: observableRef, countdownTimer: false, rightsGeneration: false } as never, {
       autoBind: true,
     });
   }

@@ -82,7 +82,7 @@ export class ScheduleManagementStore {
 
   constructor(deps: Partial<ShiftStoreDeps> = {}) {
     this.deps = shiftDeps(deps);
-    makeAutoObservable<this, 'deps' | 'loads'>(this, { deps: false, loads: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'loads' | 'api' | 'ui'>(this, { deps: false, loads: false, api: false, ui: false }, { autoBind: true });
   }
 
   private get api() {

@@ -34,7 +34,7 @@ export class CouponEditStore {
       helpers: deps.helpers ?? new EntitlementCardStore(),
       feedback: deps.feedback ?? activityFeedback,
     };
-    makeAutoObservable<this, 'deps'>(this, { deps: false, type: false });
+    makeAutoObservable<this, 'deps'>(this, { deps: false });
   }
 
   get saveDisabled(): boolean {

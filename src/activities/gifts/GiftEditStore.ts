@@ -43,7 +43,7 @@ export class GiftEditStore {
     };
     this.store = this.deps.store;
     this.loaded = !this.isEdit;
-    makeAutoObservable<this, 'deps'>(this, { deps: false, store: false, id: false, kind: false });
+    makeAutoObservable<this, 'deps'>(this, { deps: false, store: false });
   }
 
   get isEdit(): boolean {

@@ -47,7 +47,7 @@ export class PackageEditStore {
     };
     this.store = this.deps.store;
     this.loaded = !this.isEdit;
-    makeAutoObservable<this, 'deps'>(this, { deps: false, store: false, id: false });
+    makeAutoObservable<this, 'deps'>(this, { deps: false, store: false });
   }
 
   get isEdit(): boolean {

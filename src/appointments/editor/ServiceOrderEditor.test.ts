@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { deferred, type SeenCall } from '../../../jest/fakeBackend';
 import { createGoodsApi } from '../../goods/model';
 import { t } from '../../i18n';
@@ -243,6 +245,41 @@ describe('the save', () => {
     await again.editor.beforeSubmit();
     await again.tick();
     expect(posts(again.backend)[0].body).toMatchObject({ depositAmount: 226 });
+  });
+});
+
+describe('an appointment opened to be changed', () => {
+  const booking = {
+    id: 77,
+    customerId: 501,
+    customerName: '王小美',
+    mobile: '13800138000',
+    channelType: 1,
+    totalStartTime: '2025-03-05 09:30:00',
+    sellerRem: '靠窗',
+    items: [{ id: 1, skuId: 10031, spuId: 1003, spuName: '睫毛嫁接', quantity: 1, durationMinutes: 90, priceRetail: 198, priceMember: 168, staffId: 3002, staffName: '李四' }],
+  };
+
+  it('is read as the screen reads it, the title first, then opened: it loads the booking, shows it and saves it as itself', async () => {
+    const s = setup();
+    s.backend.on('/mer/appoint/orderDetail', { code: 0, data: booking });
+    const titles: boolean[] = [];
+    // the screen's first render reads the title before its effect opens the editor
+    const stop = reaction(() => s.editor.editing, (editing) => titles.push(editing), { fireImmediately: true });
+    s.editor.open({ id: 77 });
+    await s.tick();
+    stop();
+
+    expect(titles).toEqual([false, true]);
+    expect(s.backend.calls('/mer/appoint/orderDetail').map((c) => c.body)).toEqual([{ id: '77' }]);
+    expect(s.editor.customer).toMatchObject({ id: 501, name: '王小美' });
+    expect(s.editor.form).toMatchObject({ mobile: '13800138000', start: '2025-03-05 09:30', sellerRem: '靠窗', channelType: [1], staffId: [3002] });
+    expect(s.edit.skuSelected.map((r) => [r.id, r.name])).toEqual([[10031, '睫毛嫁接']]);
+
+    await s.editor.beforeSubmit();
+    await s.tick();
+    expect(posts(s.backend)).toHaveLength(0);
+    expect(s.backend.calls('/mer/appoint/editAppoint').map((c) => c.body)).toEqual([expect.objectContaining({ id: 77, mobile: '13800138000' })]);
   });
 });
 

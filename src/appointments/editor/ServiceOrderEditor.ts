@@ -1,5 +1,5 @@
 import type { Decimal } from 'decimal.js';
-import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import { customerMobile, emojiPatrn, roleNamePatrn, EventList } from '../../core';
 import type { MemberRecord } from '../../members/model';
@@ -84,7 +84,8 @@ export class ServiceOrderEditor {
     this.deps = deps;
     makeAutoObservable<this, 'deps' | 'params' | 'pendingCheck' | 'cancels' | 'stops'>(
       this,
-      { deps: false, params: false, pendingCheck: false, cancels: false, stops: false },
+      // the title and the save read `editing` from the params: they are observed, unproxied (callbacks, records)
+      { deps: observableRef, params: observableRef, pendingCheck: false, cancels: false, stops: false },
       { autoBind: true },
     );
     // R1: the duration and the end follow the services (not while a save runs)

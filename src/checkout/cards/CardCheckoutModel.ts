@@ -1,6 +1,6 @@
 // What the card checkout holds beside the bill: the cards, the order total, the free renewal's
 // amounts, the button's state, and the settle handler with its eight checks.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import {
   CASH_WALLET,
@@ -100,7 +100,8 @@ export class CardCheckoutModel {
     private readonly deps: CardCheckoutDeps,
   ) {
     this.kind = route.cardType ?? CardOrderType.CARD_ORDER;
-    makeAutoObservable<this, 'deps'>(this, { deps: false, route: false, kind: false });
+    // the figures read the bill and the card stores through deps, and the cards of the route
+    makeAutoObservable<this, 'deps'>(this, { deps: observableRef, route: observableRef });
   }
 
   /** The cards the order carries now. */

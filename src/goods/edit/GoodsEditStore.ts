@@ -1,4 +1,4 @@
-import { makeAutoObservable, reaction, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 
 import type { MediaItem } from '../../components';
 import { MembershipModeStores } from '../../cards/model';
@@ -68,10 +68,9 @@ export class GoodsEditStore {
       goods: false,
       brands: false,
       stock: false,
-      membership: false,
-      spec: false,
+      membership: observableRef,
+      spec: observableRef,
       classes: false,
-      id: false,
       canEdit: false,
     });
   }

@@ -45,7 +45,7 @@ export class GoodsSpecStore {
 
   constructor(deps: Partial<GoodsSpecStoreDeps> = {}) {
     this.given = deps;
-    makeAutoObservable<this, 'given'>(this, { given: false });
+    makeAutoObservable<this, 'given' | 'deps'>(this, { given: false, deps: false });
   }
 
   private get deps(): GoodsSpecStoreDeps {

@@ -1,3 +1,5 @@
+import { reaction, runInAction } from 'mobx';
+
 import { BTType } from './enums';
 import { RecordingTransport, byteJob, createTestLib, flushPromises } from './testing';
 import { createTransport } from './transports';
@@ -30,6 +32,16 @@ describe('setting the library up', () => {
     expect(lib.lines).toEqual(['初始化蓝牙打印库 1.2.14']);
     expect(lib.svc.communicateSvc).toBe(transport);
     expect(lib.svc.productInfo.sn).toBe('A');
+  });
+
+  it('a view drawn before set-up follows the transport it sets up: its scan shows once it runs', async () => {
+    const lib = createTestLib();
+    const seen: boolean[] = [];
+    const stop = reaction(() => Boolean(lib.svc.communicateSvc?.isScanning), (scanning) => seen.push(scanning), { fireImmediately: true });
+    await lib.setUp();
+    runInAction(() => (lib.transport.isScanning = true));
+    stop();
+    expect(seen).toEqual([false, true]);
   });
 
   it('gives the web no transport', async () => {

@@ -1,3 +1,5 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+
 import type { CommunicateBase, DeviceRecord, ProductInfo, ScanCallback, TransportContext } from './communicate';
 import { defaultPrintLibDeps, type PrintLibDeps } from './deps';
 import { BTType, PRINT_LIB_VERSION } from './enums';
@@ -49,6 +51,8 @@ export class TamsoPrintSvc {
       device: deps.device,
     });
     this.printTaskSvc = this.newQueue();
+    // the settings screen may draw the scan state before set-up: it follows the transport once there is one
+    makeObservable(this, { communicateSvc: observableRef });
   }
 
   private get log() {
@@ -91,7 +95,7 @@ export class TamsoPrintSvc {
     const transport = this.deps.createTransport(type, ctx, this.deps);
     if (!transport) throw new Error('当前设备不支持蓝牙打印');
     this.type = type;
-    this.communicateSvc = transport;
+    runInAction(() => (this.communicateSvc = transport));
     transport.productInfo = this.productInfo;
     this.updateSvc = new UpdateSvc(this, {
       os: this.deps.os,

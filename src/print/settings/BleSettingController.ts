@@ -1,5 +1,5 @@
 import throttle from 'lodash/throttle';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { RefreshState } from '../../components';
 import { Constants, errorText } from '../library';
@@ -25,7 +25,7 @@ export class BleSettingController {
   readonly matchesToDevice: (printer: FoundPrinter) => void;
 
   constructor(private readonly deps: SettingDeps) {
-    makeAutoObservable(this, { deps: false, matchesToDevice: false } as never, { autoBind: true });
+    makeAutoObservable(this, { deps: observableRef, matchesToDevice: false } as never, { autoBind: true });
     this.matchesToDevice = throttle((printer: FoundPrinter) => void this.match(printer), 500, { leading: true, trailing: false });
   }
 

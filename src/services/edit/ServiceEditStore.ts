@@ -1,4 +1,4 @@
-import { makeAutoObservable, reaction, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 
 import { MembershipModeStores } from '../../cards/model';
 import { GoodsTypeEnum, MembershipModeEnum } from '../../core';
@@ -83,11 +83,11 @@ export class ServiceEditStore {
     this.tips = { price: this.isNew, spec: this.isNew };
     makeAutoObservable<this, 'deps' | 'specSearch' | 'searchTimer'>(this, {
       service: false,
-      membership: false,
+      membership: observableRef,
       specSearch: false,
-      deps: false,
+      // the class and duration choices are those stores' observables
+      deps: observableRef,
       searchTimer: false,
-      id: false,
       editable: false,
     });
   }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { StorageKeys, type Storage } from '../../core';
 import { t } from '../../i18n';
@@ -48,7 +48,8 @@ export class LoginFormModel {
   constructor(private readonly deps: LoginFormDeps) {
     makeAutoObservable<LoginFormModel, 'deps' | 'biometricTimer' | 'disposed'>(
       this,
-      { deps: false, biometricTimer: false, disposed: false },
+      // the biometric offer follows the session store's own observables
+      { deps: observableRef, biometricTimer: false, disposed: false },
       { autoBind: true },
     );
   }
