@@ -13,7 +13,7 @@ import { keepHandlers } from '../model/orderRecords';
 import { payLinesOf } from '../model/payLines';
 import { couponWorth, faceOf, type HeldCoupon } from '../model/couponTerms';
 import { itemCmdOf, pointsTerms, priceBill, type BillItem, type PricedBill } from '../model/pricing';
-import { memberOf, posted, recharge, sale, type SaleInput } from '../model/trade';
+import { memberOf, posted, recharge, sale, usableBalance, type SaleInput } from '../model/trade';
 import { cardOrder, type CardOrderType } from '../model/cardOrders';
 import { payByCode, type CodePaidKind } from '../model/codePay';
 import { paidFor, worthOfOneUse } from '../model/countCardValue';
@@ -299,7 +299,8 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
       deposits: heldDeposits(shop.db, book, member?.id),
       orderItemCmds: cmds,
       scoreRuleInfo: scoreRuleOf(shop, book, member?.id, priced.totalAmount),
-      balance: member?.balance ?? 0,
+      // what her balance may pay of this bill: the principal, and gift money as far as the shop's bonus deduction lets it
+      balance: member ? usableBalance(shop, book, member.id, priced.totalAmount) : 0,
     });
   },
   '/mer/order/preOrderScoreRule': (req) => {
