@@ -7,12 +7,12 @@ import { Decimal } from 'decimal.js';
 import { msOf, round2, type Shop } from '../model';
 import { namedId, postedRecords } from '../model/amounts';
 import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
-import { offeredFullGifts } from '../model/marketing';
-import { money, sumYuan } from '../model/money';
+import { offeredActivities } from '../model/marketing';
+import { money } from '../model/money';
 import { keepHandlers } from '../model/orderRecords';
 import { payLinesOf } from '../model/payLines';
 import { couponWorth, faceOf, type HeldCoupon } from '../model/couponTerms';
-import { itemCmdOf, pointsTerms, priceBill, type BillItem, type PricedBill } from '../model/pricing';
+import { activityLinesOf, itemCmdOf, pointsTerms, priceBill, type BillItem, type PricedBill } from '../model/pricing';
 import { memberOf, posted, recharge, sale, usableBalance, type SaleInput } from '../model/trade';
 import { cardOrder, type CardOrderType } from '../model/cardOrders';
 import { payByCode, type CodePaidKind } from '../model/codePay';
@@ -71,8 +71,6 @@ function priceOf(shop: Shop, book: number, body: Row) {
   return { cmds: lines, member, priced };
 }
 
-/** What a full gift's threshold is measured on: the bill's lines but those of activities. */
-const fullGiftBase = (priced: PricedBill) => sumYuan(priced.lines.filter((l) => !l.item.actIds?.length).map((l) => l.sold));
 
 /**
  * The points rule a bill is settled by, from the book's points rule: the member's points, and how
@@ -276,12 +274,12 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
   '/mer/order/preOrderCalculate': (req) => {
     const book = bookOf(req);
     // the bill's own figures: what its lines come to before any card pays a part
-    const { priced } = priceOf(shop, book, req.body);
+    const { priced, member } = priceOf(shop, book, req.body);
     return ok({
       totalAmount: priced.billValue,
       originAmount: priced.originAmount,
       discountAmount: round2(priced.discountAmount + priced.mktDeduct),
-      actInfos: offeredFullGifts(shop.db, book, fullGiftBase(priced), shop.today),
+      actInfos: offeredActivities(shop.db, book, activityLinesOf(priced.lines), member, shop.today),
       cardInfos: usableCards(shop, book, req.body.customerId),
     });
   },
