@@ -164,6 +164,21 @@ export const demoSpecs: DemoSpecDimension[] = [
   },
 ];
 
+/**
+ * The values of the back end's service duration dimension: one fixed list for every shop, which the
+ * app only reads (no path edits it), so it is reference data rather than a row of a shop's books.
+ */
+export const durationItems = [
+  { id: 9001, specItemValue: '30分钟', minutes: 30 },
+  { id: 9005, specItemValue: '45分钟', minutes: 45 },
+  { id: 9002, specItemValue: '1小时', minutes: 60 },
+  { id: 9003, specItemValue: '1小时30分钟', minutes: 90 },
+  { id: 9004, specItemValue: '2小时', minutes: 120 },
+];
+
+/** The duration item of a seeded service's minutes. */
+const durationItemOf = (minutes: number) => durationItems.find((d) => d.minutes === minutes)?.id;
+
 export const demoServices: DemoSpu[] = [
   {
     id: 1001,
@@ -267,6 +282,10 @@ for (let i = 1; i <= 42; i++) {
     createdDate: `2024-02-${day} ${String(23 - (i % 24)).padStart(2, '0')}:00:00`,
   });
 }
+
+// each seeded service names the duration item of its minutes, as the editor saves one
+for (const sku of demoServices.flatMap((s) => s.skus))
+  if (sku.serviceDuration !== undefined) sku.serviceDurationItemId ??= durationItemOf(sku.serviceDuration);
 
 export const demoGoods: DemoSpu[] = [
   {
