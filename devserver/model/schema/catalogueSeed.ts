@@ -1,7 +1,10 @@
 // The catalogue a new book starts with: services, goods with their classes, brands, suppliers and
 // creation dates, and the shop's spec dimensions. Only the catalogue's seed reads these; every
 // route reads the rows of the books.
-import { DEMO_PICTURE } from '../../routes/documents';
+
+/** An 8 x 8 orange square: the seed's picture where a record shows one. */
+export const DEMO_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGP432WLFTEMLQkAidxxgRMREAUAAAAASUVORK5CYII=';
 
 export interface DemoSpec {
   specId: number;
