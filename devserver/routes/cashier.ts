@@ -71,7 +71,6 @@ function priceOf(shop: Shop, book: number, body: Row) {
   return { cmds: lines, member, priced };
 }
 
-
 /**
  * The points rule a bill is settled by, from the book's points rule: the member's points, and how
  * many of them may pay this bill (`payable` yuan) while points may pay at all. An empty largest
