@@ -28,8 +28,9 @@ async function openFromSettings(page: Page, entry: string) {
 }
 
 test.describe('the service editor and detail', () => {
+  let sessionId: unknown;
   test.beforeEach(async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    ({ sessionId } = await storeDemoSession(page, request));
     await page.goto('/');
   });
 
@@ -121,8 +122,7 @@ test.describe('the service editor and detail', () => {
     await expect(services.root()).toBeVisible();
     await services.row(BROWS).click();
     await expect(detail.selected()).toHaveText('已选  标准,45分钟');
-    const session = await page.evaluate(() => window.localStorage.getItem('sessionId'));
-    const kept = (await (await request.get(`/qiv/mer/pro/service/detail?id=${BROWS}&sessionId=${encodeURIComponent(String(session))}`)).json()) as {
+    const kept = (await (await request.get(`/qiv/mer/pro/service/detail?id=${BROWS}&sessionId=${encodeURIComponent(String(sessionId))}`)).json()) as {
       data: { skus: Record<string, unknown>[] };
     };
     expect(kept.data.skus[0]).toMatchObject({ specItemValue: '标准', serviceDuration: 45 });
