@@ -8,7 +8,9 @@
  *   every model door; the shell above all;
  * - the features' screens and components in one order (pieceOrder, layers.js): a front door hands out no screen
  *   (another folder's screen is opened by its route name), and a feature's modules take another feature's
- *   components only through the front door of a feature before it in pieceOrder, never a deep file.
+ *   components only through the front door of a feature before it in pieceOrder, never a deep file;
+ * - and over devserver/ too: no import circle, and its model (the books and every write to them) below the routes,
+ *   the server and the request layer, none of which it imports.
  */
 const { modelOrder, pieceOrder, features } = require('./layers');
 const any = (names) => `(${names.join('|')})`;
@@ -19,8 +21,15 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'A circle of imports leaves one of its modules half loaded when another starts; move the shared part down a layer.',
-      from: { path: '^src/' },
+      from: { path: '^(src|devserver)/' },
       to: { circular: true },
+    },
+    {
+      name: 'devserver-model-below-routes',
+      severity: 'error',
+      comment: "The stand-in's model sits below its routes, server and request layer: move what it needs of them down into devserver/model.",
+      from: { path: '^devserver/model/' },
+      to: { path: '^devserver/(?!model/)' },
     },
     {
       name: 'model-door-without-screens',

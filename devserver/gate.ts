@@ -116,6 +116,7 @@ export const OPEN_PATHS: ReadonlySet<string> = new Set([
   '/catalog/getAll',
   '/oauth',
   '/pay',
+  '/marketing/sms',
   // the binding page's post carries the platform link session it was opened with, checked there
   '/oauth/bind',
   // an export's download link, opened outside the app: its file key (random, per file) is checked there

@@ -87,6 +87,23 @@ test.describe('the coupon platforms’ binding page', () => {
     await expect(oauth.pageQuery()).toHaveText(/%3DDYLK&shopId=\d+&platform=DYLK$/);
   });
 
+  test('the page’s back button leaves it without binding anything', async ({ page, request }) => {
+    const tabs = new MainTabObject(page);
+    const settings = new SettingsPageObject(page);
+    const oauth = new MeituanOauthPageObject(page);
+
+    const binding = async () =>
+      ((await (await request.get(`/qiv/oauth/binding?platform=MT&id=${DEAL}&sessionId=${encodeURIComponent(sessionId)}`)).json()) as { data: unknown }).data;
+    const before = await binding();
+    await tabs.tab('settings').click();
+    await settings.entry('MeituanOauth').click();
+    await expect(oauth.pagePath()).toHaveText('/home');
+    await oauth.back().click();
+    await expect(oauth.root()).toHaveCount(0);
+    await expect(settings.root()).toBeVisible();
+    expect(await binding()).toEqual(before);
+  });
+
   test('a deal bound to a count card picked on the card picker', async ({ page, request }) => {
     const tabs = new MainTabObject(page);
     const settings = new SettingsPageObject(page);

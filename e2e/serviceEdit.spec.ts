@@ -19,6 +19,8 @@ import { SettingsPageObject } from './pages/SettingsPage';
 const ONE_HOUR = 9002;
 const HOUR_AND_HALF = 9003;
 const FACE = 22;
+/** 精致修眉, a service of 45 minutes */
+const BROWS = 1001;
 
 async function openFromSettings(page: Page, entry: string) {
   await new MainTabObject(page).tab('settings').click();
@@ -26,8 +28,9 @@ async function openFromSettings(page: Page, entry: string) {
 }
 
 test.describe('the service editor and detail', () => {
+  let sessionId: unknown;
   test.beforeEach(async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    ({ sessionId } = await storeDemoSession(page, request));
     await page.goto('/');
   });
 
@@ -97,6 +100,32 @@ test.describe('the service editor and detail', () => {
     await expect(detail.selected()).toHaveText('已选  浓密款,1小时30分钟');
     await detail.share().click();
     await expect(detail.posterPrice()).toHaveText('¥ 128 起');
+  });
+
+  test('精致修眉 keeps its 45 minutes through an edit of its variant', async ({ page, request }) => {
+    const services = new ServiceManagementPageObject(page);
+    const editor = new ServiceEditPageObject(page);
+    const detail = new ServiceDetailPageObject(page);
+    await openFromSettings(page, 'ServiceManagement');
+    await services.row(BROWS).click();
+    await expect(detail.selected()).toContainText('45分钟');
+    await page.getByTestId('service.detail.edit').click();
+    await expect(editor.root()).toBeVisible();
+    await editor.field(0, 'specItemValue').fill('标准');
+    const saved = nextPost(page, '/mer/pro/service/save');
+    await editor.save().click();
+    expect(((await saved).postDataJSON() as { skus: Record<string, unknown>[] }).skus[0]).toMatchObject({ specItemValue: '标准', serviceDuration: 45 });
+    await expect(page.getByText('保存成功')).toBeVisible();
+    // read back where the shop looks, once it has left the service and come back, and from the books
+    await expect(editor.root()).toHaveCount(0);
+    if (await detail.root().isVisible()) await detail.root().getByTestId('icon.back').click();
+    await expect(services.root()).toBeVisible();
+    await services.row(BROWS).click();
+    await expect(detail.selected()).toHaveText('已选  标准,45分钟');
+    const kept = (await (await request.get(`/qiv/mer/pro/service/detail?id=${BROWS}&sessionId=${encodeURIComponent(String(sessionId))}`)).json()) as {
+      data: { skus: Record<string, unknown>[] };
+    };
+    expect(kept.data.skus[0]).toMatchObject({ specItemValue: '标准', serviceDuration: 45 });
   });
 
   test('leaving an edited service asks first', async ({ page }) => {

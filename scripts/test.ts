@@ -39,7 +39,7 @@ const parallel: Step[] = [
   { name: 'lint', cmd: 'npx eslint . --max-warnings 0' },
   { name: 'typecheck', cmd: 'npx tsc --noEmit -p .' },
   // no import circle among the value imports of src/ (.dependency-cruiser.js); a failure prints the loop
-  { name: 'import circles', cmd: 'npx depcruise src --config .dependency-cruiser.js --output-type err' },
+  { name: 'import circles', cmd: 'npx depcruise src devserver --config .dependency-cruiser.js --output-type err' },
   exportStep('android', 'dist-android'),
   exportStep('ios', 'dist-ios'),
   exportStep('web', 'dist-web'),

@@ -1,7 +1,7 @@
 // The appointment book of one shop's books: the rows as the app lists and details them, bookings
 // and their changes, and the moves of a booking's deposit. Every change is one transaction; one
 // that cannot be honoured changes nothing and answers the back end's refusal.
-import { postedMoney } from './amounts';
+import { namedId, postedMoney } from './amounts';
 import { PAY } from './books';
 import type { ShopDb } from './db';
 import { cents, inYuan, money, MONEY_COLUMNS, yuan } from './money';
@@ -30,7 +30,7 @@ const DEPOSIT_WAYS: readonly number[] = [PAY.wechat, PAY.alipay, PAY.cash, PAY.b
  * SQL: the shop the appointment `a` is of: its staff member's; one the shop arranges, its customer's
  * shop; a walk-in's so arranged, or a customer's who belongs to no shop, the book's first shop.
  */
-export const appointmentShop = (a: string) => `COALESCE(
+export const appointmentShop = (a: string) => `COALESCE(${a}.shop_id,
   (SELECT st.shop_id FROM staff st WHERE st.book = ${a}.book AND st.id = ${a}.staff_id),
   (SELECT NULLIF(m.shop_id, 0) FROM members m WHERE m.book = ${a}.book AND m.id = ${a}.customer_id),
   (SELECT MIN(sh.id) FROM shops sh WHERE sh.book = ${a}.book))`;
@@ -425,6 +425,8 @@ interface Booked {
   customerName: string;
   mobile: string;
   staffId: number | null;
+  /** the shop it is made in; none: its staff's, else its customer's (a booking of the mini-program) */
+  shopId: number | null;
   sellerRem: string;
   items: { facts: SkuFacts; quantity: number; unitMinutes: number; name: string }[];
 }
@@ -473,8 +475,15 @@ function readBooking(db: ShopDb, book: number, body: Row): Booked {
   }
   const sellerRem = text(body.sellerRem);
   if (sellerRem.length > 200) throw new Refusal(1, '备注最多200字');
+  // the shop the booking is made in, one of the book's
+  let shopId: number | null = null;
+  if (present(base.shopId)) {
+    const shop = db.get<{ id: number }>('SELECT id FROM shops WHERE book = ? AND id = ?', [book, namedId(base.shopId) ?? 0]);
+    if (!shop) throw new Refusal(1, '门店不存在');
+    shopId = shop.id;
+  }
   const title = [customerName, items.map((i) => i.name).join('、')].filter(Boolean).join(' ');
-  return { start, end, title, customerId, customerName, mobile, staffId, sellerRem, items };
+  return { start, end, title, customerId, customerName, mobile, staffId, shopId, sellerRem, items };
 }
 
 function writeItems(db: ShopDb, book: number, appointId: number, b: Booked) {
@@ -516,8 +525,8 @@ export function bookAppointment(db: ShopDb, book: number, body: Row, now: string
     const channelType = Number(body.channelType ?? 0) === 1 ? 1 : 0;
     const { lastId } = db.run(
       `INSERT INTO appointments (book, appoint_no, start_at, end_at, appoint_name, channel_type, customer_id, customer_name,
-         mobile, staff_id, flag, seller_rem, follow_up_id, created_at, deposit, deposit_pay_type, pay_status, notice_read)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?)`,
+         mobile, staff_id, flag, seller_rem, follow_up_id, created_at, deposit, deposit_pay_type, pay_status, notice_read, shop_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?)`,
       [
         book,
         appointNo(),
@@ -537,6 +546,7 @@ export function bookAppointment(db: ShopDb, book: number, body: Row, now: string
         deposit > 0 ? 1 : 0,
         // a booking made in the mini-program is news to the shop
         channelType === 1 ? 0 : 1,
+        b.shopId,
       ],
     );
     if (channelType === 1) db.run('UPDATE appointments SET notice_id = id + 700000 WHERE id = ?', [lastId]);

@@ -16,7 +16,7 @@ import { couponFlag, issueCoupons, issuedCount, recordOf } from './marketing';
 import { giftPacksOf } from './pricing';
 import { saleBill } from './stockBills';
 import { refuse } from './refusal';
-import { addTenders, awaitsCode, bookedAt, enteredAt, giftUses, markPaid, memberOf, type Tender } from './trade';
+import { addTenders, awaitsCode, bookedAt, enteredAt, giftUses, markPaid, memberOf, refuseGiftBeyondSetting, takeBalance, type Tender } from './trade';
 
 type Row = Record<string, unknown>;
 
@@ -202,6 +202,7 @@ function planCardOrder(shop: Shop, input: CardOrderInput) {
   const received = round2(money + balance);
   refuseBalanceOff(db, book, balance);
   if (balance > 0 && member!.balance < balance - 1e-9) refuse('余额不足');
+  refuseGiftBeyondSetting(shop, book, member!.id, balance, total);
   if (received > due + 1e-9) refuse('实收高于合计');
   // only a count-card order may leave a debt, and only where the shop allows debts
   if ((input.orderType !== 1 || shopSettings(db, book).allowDebt !== 1) && received < due - 1e-9) refuse('金额不足,请检查支付');
@@ -282,10 +283,7 @@ function deliverCards(shop: Shop, input: CardOrderInput, plan: CardPlan, order: 
     db.run(`INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`, [
       book, shop.nextId('member_moves', book), member.id, id, kind, target, delta, after, at, note,
     ]);
-  if (balance > 0) {
-    db.run(`UPDATE members SET balance = balance - ? WHERE book = ? AND id = ?`, [cents(balance), book, member.id]);
-    moveOf('balance', null, -cents(balance), db.get<{ v: number }>(`SELECT balance AS v FROM members WHERE book = ? AND id = ?`, [book, member.id])!.v, '购卡');
-  }
+  if (balance > 0) takeBalance(shop, book, member.id, id, balance, at, '购卡');
   /**
    * What a recharge or discount card gives when opened (and a renewal with gifts): its points, coupons,
    * count cards, goods and services, each as a move of the order, by which a refund takes back what

@@ -8,21 +8,11 @@ import { cents, yuan } from './money';
 import { refuse } from './refusal';
 import { shopSettings } from './settings';
 import { setOnShelf } from './shelf';
-import type { DemoClass, DemoSku, DemoSpecDimension, DemoSpu } from './schema/catalogueSeed';
+import { durationItems, type DemoClass, type DemoSku, type DemoSpecDimension, type DemoSpu } from './schema/catalogueSeed';
 import type { Shop } from './shop';
 
 export type { DemoClass, DemoSku, DemoSpec, DemoSpecDimension, DemoSpu, DemoSupplier } from './schema/catalogueSeed';
-
-/**
- * The values of the back end's service duration dimension: one fixed list for every shop, which the
- * app only reads (no path edits it), so it is reference data rather than a row of a shop's books.
- */
-export const durationItems = [
-  { id: 9001, specItemValue: '30分钟', minutes: 30 },
-  { id: 9002, specItemValue: '1小时', minutes: 60 },
-  { id: 9003, specItemValue: '1小时30分钟', minutes: 90 },
-  { id: 9004, specItemValue: '2小时', minutes: 120 },
-];
+export { durationItems };
 
 interface ProductRow {
   id: number;
@@ -299,6 +289,8 @@ export interface ServiceSkuInput {
   specItemId?: number;
   specItemValue: string;
   serviceDurationItemId: number;
+  /** minutes of one unit as the editor read them, kept when the row names no duration item */
+  serviceDuration?: number;
 }
 
 export interface ServiceInput {
@@ -334,7 +326,10 @@ export function saveService(shop: Shop, book: number, body: ServiceInput): void 
       item = { id: catalogueId(shop, book), specItemValue: value };
       serviceSpecItems().push(item);
     }
-    const duration = durationItems.find((d) => d.id === k.serviceDurationItemId);
+    // the duration item the row names; a row that names none keeps the minutes it came with
+    const duration =
+      durationItems.find((d) => d.id === k.serviceDurationItemId) ??
+      (!k.serviceDuration ? undefined : (durationItems.find((d) => d.minutes === k.serviceDuration) ?? { id: undefined, minutes: k.serviceDuration }));
     return {
       skuId: k.skuId ?? catalogueId(shop, book),
       barcode: k.barcode,

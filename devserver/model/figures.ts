@@ -376,16 +376,24 @@ export function statSummary(shop: Shop, book: number, kind: FlowKind, f: StatFil
   return Object.fromEntries(Object.entries(row).map(([k, v]) => [k, round2(yuan(v))]));
 }
 
+/**
+ * An order's goods: what its goods lines (or items) come to, the one figure of goods every screen
+ * reads; its refund takes back the same, or its part of it for a refund of part of the order.
+ */
+const LINES_GOODS = `COALESCE((SELECT SUM(p.amount) FROM parts p WHERE p.book = o.book AND p.order_id = o.id AND p.domain = 0), 0)`;
+const GOODS_AMOUNT = `CASE WHEN o.refund = 0 THEN ${LINES_GOODS}
+  ELSE COALESCE(${LINES_GOODS} * 1.0 * o.perf_amount / NULLIF((SELECT x.perf_amount FROM orders x WHERE x.book = o.book AND x.id = o.id), 0), 0) END`;
+
 /** 业绩 split between goods and services (a card sale counts as services), and by day. */
 export function turnover(shop: Shop, book: number, f: StatFilter) {
   const q = rowsOf(book, 'achievement', f);
   const rows = shop.db.all<{ day: string; total: number | null; goods: number | null }>(
     `WITH ${PARTS}, ${CREDITS}, ${COUNTED} SELECT substr(o.created_at, 1, 10) AS day, SUM(${partAt('o.perf_amount', q.w)}) AS total,
-            SUM(CASE WHEN ${SOLD} THEN ${partAt(goodsShare('o.perf_amount', 'amount'), q.w)} ELSE 0 END) AS goods
+            SUM(CASE WHEN ${SOLD} THEN ${partAt(GOODS_AMOUNT, q.w)} ELSE 0 END) AS goods
        FROM ${q.from} ${q.where} GROUP BY day ORDER BY day`,
     q.params,
   );
-  // the sums in cents; a goods share may hold parts of a cent
+  // the sums in cents; a staff member's part of an order may hold parts of a cent
   const total = yuan(rows.reduce((n, r) => n + (r.total ?? 0), 0));
   const goods = round2(yuan(rows.reduce((n, r) => n + (r.goods ?? 0), 0)));
   return { total, goods, service: round2(total - goods), days: new Map(rows.map((r) => [r.day, yuan(r.total)])) };

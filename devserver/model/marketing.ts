@@ -3,7 +3,7 @@
 // issue records and the definition's stock read.
 import { checkedBenefit, COUPON_KIND, couponValidity, keptTerms } from './couponTerms';
 import type { ShopDb } from './db';
-import { cents, inYuan, MONEY_COLUMNS } from './money';
+import { cents, inYuan, MONEY_COLUMNS, sumYuan } from './money';
 import { Refusal } from './refusal';
 import type { MarketingKind } from './schema/marketing';
 
@@ -167,9 +167,45 @@ export function memberCouponRows(db: ShopDb, book: number, where: { memberId?: u
     .map((c) => inYuan(c, MONEY_COLUMNS.member_coupons));
 }
 
-/** The running full-gift activities a bill of `total` reaches, as the pre-order calculation offers them. */
-export function offeredFullGifts(db: ShopDb, book: number, total: number, today: string): Row[] {
+/** The activity kinds a bill is offered: a full gift (its goods given) and a trade-in (its goods at its trade-in price). */
+export const ACT_TYPE = { fullGift: 12, tradeIn: 13 } as const;
+
+/** A line of a bill as the activities measure it: its item, what it is sold for, and whether it is an activity's own line. */
+export interface ActivityBillLine {
+  spuId: number;
+  sold: number;
+  ofActivity: boolean;
+}
+
+const spuIdsOf = (v: unknown): number[] => (Array.isArray(v) ? v.map((e) => Number((e as Row | null)?.spuId ?? e)) : []);
+
+/** The goods and services an activity gives or trades in. */
+export const activityGoods = (a: MarketingRecord): number[] => spuIdsOf(a.record.giveSpuList);
+
+/**
+ * The running full-gift and trade-in activities a bill reaches, as the pre-order calculation offers
+ * them: each for its people (members, those who are none, or all), once the bill's lines that are
+ * no activity's, of its range where it names one, come to its threshold.
+ */
+export function offeredActivities(db: ShopDb, book: number, lines: ActivityBillLine[], member: { level: number } | undefined, today: string): Row[] {
+  const isMember = member?.level === 1;
   return records(db, book, 'activity')
-    .filter((a) => activityFlag(a, today) === 3 && Number(a.record.actType) === 12 && total >= Number(a.record.actThreshold ?? 0))
-    .map((a) => ({ id: a.id, actName: a.record.actName, actType: a.record.actType, startDate: a.record.startDate, endDate: a.record.endDate }));
+    .filter((a) => {
+      const kind = Number(a.record.actType);
+      if (activityFlag(a, today) !== 3 || (kind !== ACT_TYPE.fullGift && kind !== ACT_TYPE.tradeIn)) return false;
+      const people = Number(a.record.applicablePeopleType ?? 0);
+      if ((people === 1 && !isMember) || (people === 2 && isMember)) return false;
+      const range = spuIdsOf(a.record.rangeSpuList);
+      const counted = lines.filter((l) => !l.ofActivity && (!range.length || range.includes(l.spuId)));
+      const base = sumYuan(counted.map((l) => l.sold));
+      return base >= Number(a.record.actThreshold ?? 0) - 1e-9;
+    })
+    .map((a) => ({
+      id: a.id,
+      actName: a.record.actName,
+      actType: a.record.actType,
+      startDate: a.record.startDate,
+      endDate: a.record.endDate,
+      ...(Number(a.record.actType) === ACT_TYPE.tradeIn ? { exchangePrice: Number(a.record.exchangePrice ?? 0) } : {}),
+    }));
 }

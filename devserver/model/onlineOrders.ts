@@ -24,6 +24,9 @@ function onlineRecord(shop: Shop, book: number, id: number): Row {
 }
 
 /** Keeps the record of online order `id`, with `changes`. */
+/** Where an order's record names the staff member who handled it (wrote it off, refunded or cancelled it). */
+export const HANDLED_BY = 'handledBy';
+
 function keepRecord(shop: Shop, book: number, id: number, record: Row, changes: Row) {
   for (const key of NOT_RECORDED) delete record[key];
   shop.db.run(`UPDATE orders SET data = ? WHERE book = ? AND id = ? AND kind = 'online'`, [JSON.stringify({ ...record, ...changes }), book, id]);
@@ -50,6 +53,7 @@ export function refundOnlineOrder(shop: Shop, book: number, id: number, staffId:
   refund(shop, book, id, staffId);
   const paid = (Array.isArray(record.payWayInfos) ? record.payWayInfos : []) as Row[];
   keepRecord(shop, book, id, record, {
+    [HANDLED_BY]: staffId,
     payStatus: PAY_STATUS.refunded,
     canReturn: false,
     refundOperatorName: staffName(shop, book, staffId),
@@ -63,7 +67,7 @@ export function cancelOnlineOrder(shop: Shop, book: number, id: number, staffId:
   refuseClosed(record);
   if (record.payStatus !== PAY_STATUS.unpaid) throw new Refusal(1, '订单已支付，请退单');
   cancelOrder(shop, book, id, 'online', staffId);
-  keepRecord(shop, book, id, record, { status: ONLINE_STATUS.closed, canReturn: false, refundInfo: { payTime: shop.now() } });
+  keepRecord(shop, book, id, record, { [HANDLED_BY]: staffId, status: ONLINE_STATUS.closed, canReturn: false, refundInfo: { payTime: shop.now() } });
 }
 
 /** Writes off online order `id` in the shop, as staff member `staffId`. */
@@ -71,5 +75,5 @@ export function verifyOnlineOrder(shop: Shop, book: number, id: number, staffId:
   const record = onlineRecord(shop, book, id);
   if (record.payStatus === PAY_STATUS.refunding || record.payStatus === PAY_STATUS.refunded) throw new Refusal(1, '订单退款中，无法核销');
   if (record.status !== ONLINE_STATUS.waitUse) throw new Refusal(1, '只能核销待使用状态的订单');
-  keepRecord(shop, book, id, record, { status: ONLINE_STATUS.done, finishTime: shop.now(), toShopVerifyOperatorName: staffName(shop, book, staffId) });
+  keepRecord(shop, book, id, record, { [HANDLED_BY]: staffId, status: ONLINE_STATUS.done, finishTime: shop.now(), toShopVerifyOperatorName: staffName(shop, book, staffId) });
 }

@@ -6,7 +6,7 @@
 import { Decimal } from 'decimal.js';
 
 import { paidFor, worthOfOneUse } from './countCardValue';
-import { records, type MarketingRecord } from './marketing';
+import { ACT_TYPE, activityGoods, offeredActivities, records, type ActivityBillLine, type MarketingRecord } from './marketing';
 import { memberRules } from './memberRules';
 import { refuse } from './refusal';
 import type { Shop } from './shop';
@@ -18,6 +18,10 @@ export interface CardUse {
   id: number;
   count: number;
 }
+
+/** A priced bill's lines as the activities measure them. */
+export const activityLinesOf = (lines: PricedLine[]): ActivityBillLine[] =>
+  lines.map((l) => ({ spuId: l.sku?.spu_id ?? l.item.spuId ?? 0, sold: l.sold, ofActivity: Boolean(l.item.actIds?.length) }));
 
 /** One line of a bill in the back end's form (the calculation's `orderItemCmds`, the sale's `items`). */
 export interface BillItem {
@@ -245,15 +249,16 @@ export function priceBill(shop: Shop, book: number, memberId: number | undefined
     if (strict && (!sku || sku.deleted)) refuse('商品已删除或下架，请重新选择');
     const num = dec(item.num);
     const lineOrigin = num.times(item.price);
-    const unit = item.gift ? dec(0) : dec(item.discountPrice);
-    const sold = num.times(unit).toDecimalPlaces(2);
     let activity: PricedLine['activity'];
     const actIds = item.actIds ?? [];
-    if (actIds.length && !item.gift) {
-      const a = activityOf(actIds[0]);
-      if (a) activity = { id: a.id, actType: Number(a.record.actType ?? 0), actName: String(a.record.actName ?? '') };
-      else if (strict) refuse('活动发生变更，请重新选择');
-    }
+    const a = actIds.length && !item.gift ? activityOf(actIds[0]) : undefined;
+    if (a) activity = { id: a.id, actType: Number(a.record.actType ?? 0), actName: String(a.record.actName ?? '') };
+    else if (actIds.length && !item.gift && strict) refuse('活动发生变更，请重新选择');
+    if (a && strict && (!sku || !activityGoods(a).includes(sku.spu_id))) refuse('活动发生变更，请重新选择');
+    // an activity's line is sold at the activity's price: a full gift's at nothing, a trade-in's at its trade-in price
+    const actPrice = activity?.actType === ACT_TYPE.fullGift ? 0 : activity?.actType === ACT_TYPE.tradeIn ? Number(a!.record.exchangePrice ?? 0) : undefined;
+    const unit = item.gift ? dec(0) : dec(actPrice ?? item.discountPrice);
+    const sold = num.times(unit).toDecimalPlaces(2);
     // a gift or an activity's line is no card's to pay
     const uses = item.gift || actIds.length ? [] : usesOf(item, sku, item.num);
     const usedUnits = uses.reduce((n, u) => n + u.count, 0);
@@ -313,6 +318,13 @@ export function priceBill(shop: Shop, book: number, memberId: number | undefined
         pkg,
       });
     });
+  }
+
+  // an activity's line stands only on a bill the activity is offered
+  if (strict && lines.some((l) => l.activity)) {
+    const level = memberId ? db.get<{ level: number }>(`SELECT level FROM members WHERE book = ? AND id = ?`, [book, memberId]) : undefined;
+    const offered = new Set(offeredActivities(db, book, activityLinesOf(lines), level, shop.today).map((o) => Number(o.id)));
+    if (lines.some((l) => l.activity && !offered.has(l.activity.id))) refuse('活动发生变更，请重新选择');
   }
 
   const billValue = origin.minus(discount).minus(mkt);

@@ -100,6 +100,18 @@ export function postedBonusDeduction(posted: Row): ShopSettings['bonusDeduction'
   return wrong();
 }
 
+/**
+ * The most of her gift money a bill of `billAmount` may take through her balance under the shop's
+ * bonus deduction: by ratio a share of the bill, by fixed amount that amount; none while it is off
+ * (her gift money pays as her principal does).
+ */
+export function giftMoneyAllowed(settings: ShopSettings, billAmount: number): number | undefined {
+  const { deductionMethod, ratio, fixedAmount } = settings.bonusDeduction;
+  if (deductionMethod === 'BY_RATIO') return Math.max(0, Math.floor(Math.max(0, billAmount) * (ratio ?? 0) * 100 + 1e-6) / 100);
+  if (deductionMethod === 'BY_FIXED') return Math.max(0, fixedAmount ?? 0);
+  return undefined;
+}
+
 /** The most customers booked at one time as its save states it: a count to 999, or null for no limit; left out, it is refused. */
 export function postedArriveMax(time: unknown): number | null {
   if (time === undefined) return refuse('次数有误');

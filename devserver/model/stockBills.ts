@@ -7,7 +7,19 @@ import { cents, money, sumYuan } from './money';
 import type { Shop } from './shop';
 import { AUTO_BILL_TYPES, BILL_STATUS, BILL_TYPE, STOCK_IN, STOCK_OUT, type BillExtra, type GoodsSku } from './schema/stock';
 import { refuse } from './refusal';
-import { moveStock } from './trade';
+
+/** Moves a SKU's stock and leaves its record. */
+export function moveStock(shop: Shop, book: number, skuId: number, change: number, kind: string, at: string, ref: { orderId?: number; billId?: number; price?: number }) {
+  const { db } = shop;
+  const sku = db.get<{ spu_id: number; stock: number | null }>(`SELECT spu_id, stock FROM skus WHERE book = ? AND id = ?`, [book, skuId]);
+  if (!sku || sku.stock === null) return;
+  const after = sku.stock + change;
+  db.run(`UPDATE skus SET stock = ? WHERE book = ? AND id = ?`, [after, book, skuId]);
+  db.run(
+    `INSERT INTO stock_records (book, id, sku_id, spu_id, bill_id, order_id, kind, change, after, price, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    [book, shop.nextId('stock_records', book), skuId, sku.spu_id, ref.billId ?? null, ref.orderId ?? null, kind, change, after, ref.price === undefined ? null : cents(ref.price), at],
+  );
+}
 
 export { AUTO_BILL_TYPES, BILL_STATUS, BILL_TYPE, BILL_TYPE_NAMES, STOCK_IN, STOCK_OUT, type BillExtra, type GoodsSku } from './schema/stock';
 

@@ -14,7 +14,7 @@ import { cents, MONEY_COLUMNS, MONEY_MOVE_KINDS, money as moneySql, moveDelta, s
 import { couponWorth, type HeldCoupon } from './couponTerms';
 import { giftPacksOf, pointsTerms, priceBill, type BillItem, type SkuOfLine } from './pricing';
 import { Refusal, refuse } from './refusal';
-import { shopSettings } from './settings';
+import { giftMoneyAllowed, shopSettings } from './settings';
 import { refuseBalanceOff } from './tenders';
 import { refundBill, saleBill } from './stockBills';
 import type { Shop } from './shop';
@@ -115,15 +115,55 @@ export function memberOf(shop: Shop, book: number, id: unknown): MemberRow | und
 
 type MoveKind = 'balance' | 'score' | 'uses' | 'coupon' | 'card' | 'value' | 'gift';
 
-/** Books one move of a member's amount (money in yuan, kept in cents) and applies it. */
-function move(shop: Shop, book: number, memberId: number, orderId: number | null, kind: MoveKind, target: string | null, amount: number, at: string, note = '', memo = '') {
+/** Her balance and the part of it that is gift money, in yuan. */
+export function balanceParts(shop: Shop, book: number, memberId: number): { balance: number; gift: number } {
+  const r = shop.db.get<{ balance: number; gift: number }>(
+    `SELECT ${moneySql('balance')} AS balance, ${moneySql('gift_balance')} AS gift FROM members WHERE book = ? AND id = ?`,
+    [book, memberId],
+  );
+  return { balance: r?.balance ?? 0, gift: Math.min(r?.gift ?? 0, r?.balance ?? 0) };
+}
+
+/**
+ * What her balance may pay of a bill of `billAmount`: all her principal, and of her gift money no
+ * more than the shop's bonus deduction lets the bill take.
+ */
+export function usableBalance(shop: Shop, book: number, memberId: number, billAmount: number): number {
+  const { balance, gift } = balanceParts(shop, book, memberId);
+  const allowed = giftMoneyAllowed(shopSettings(shop.db, book), billAmount);
+  return allowed === undefined ? balance : round2(balance - gift + Math.min(gift, allowed));
+}
+
+/**
+ * Refuses a balance payment that would take more gift money than the bonus deduction lets a bill of
+ * `billAmount` take: her principal pays first, her gift money only what it leaves.
+ */
+export function refuseGiftBeyondSetting(shop: Shop, book: number, memberId: number, paid: number, billAmount: number): void {
+  if (!(paid > 0)) return;
+  const usable = usableBalance(shop, book, memberId, billAmount);
+  if (paid > usable + 1e-9) refuse(`赠金抵扣超出设置，本单余额最多可付${usable}元`);
+}
+
+/**
+ * Books one move of a member's amount (money in yuan, kept in cents) and applies it. A balance move
+ * names the part of it that is gift money (`gift`, as a recharge gives it or a refund gives it back);
+ * a take spends her principal first, and the gift money it spent is noted on the move for its refund.
+ */
+function move(shop: Shop, book: number, memberId: number, orderId: number | null, kind: MoveKind, target: string | null, amount: number, at: string, note = '', memo = '', gift = 0) {
   const { db } = shop;
   const delta = MONEY_MOVE_KINDS.includes(kind) ? cents(amount) : amount;
   let after: number | null = null;
-  if (kind === 'balance' || kind === 'score') {
-    const column = kind === 'balance' ? 'balance' : 'score';
-    db.run(`UPDATE members SET ${column} = ${column} + ? WHERE book = ? AND id = ?`, [delta, book, memberId]);
-    after = db.get<{ v: number }>(`SELECT ${column} AS v FROM members WHERE book = ? AND id = ?`, [book, memberId])!.v;
+  if (kind === 'balance') {
+    const giftOf = () => db.get<{ v: number }>(`SELECT gift_balance AS v FROM members WHERE book = ? AND id = ?`, [book, memberId])?.v ?? 0;
+    const before = giftOf();
+    // the books never hold more gift money than balance (see the members' schema), so a take spends the principal first
+    db.run(`UPDATE members SET balance = balance + ?, gift_balance = MAX(0, gift_balance + ?) WHERE book = ? AND id = ?`, [delta, cents(gift), book, memberId]);
+    after = db.get<{ v: number }>(`SELECT balance AS v FROM members WHERE book = ? AND id = ?`, [book, memberId])!.v;
+    const moved = giftOf() - before;
+    if (moved !== 0 && !memo) memo = JSON.stringify({ gift: moved });
+  } else if (kind === 'score') {
+    db.run(`UPDATE members SET score = score + ? WHERE book = ? AND id = ?`, [delta, book, memberId]);
+    after = db.get<{ v: number }>(`SELECT score AS v FROM members WHERE book = ? AND id = ?`, [book, memberId])!.v;
   } else if (kind === 'uses') {
     db.run(`UPDATE member_cards SET remaining_count = remaining_count + ? WHERE book = ? AND id = ?`, [delta, book, Number(target)]);
     after = db.get<{ v: number }>(`SELECT remaining_count AS v FROM member_cards WHERE book = ? AND id = ?`, [book, Number(target)])!.v;
@@ -158,19 +198,6 @@ export function takeBalance(shop: Shop, book: number, memberId: number, orderId:
 /** Moves the uses left of one of a member's gift-pack items (a card order gives them, a sale spends them). */
 export function giftUses(shop: Shop, book: number, memberId: number, orderId: number, receiveId: string, delta: number, at: string, note: string) {
   move(shop, book, memberId, orderId, 'gift', receiveId, delta, at, note);
-}
-
-/** Moves a SKU's stock and leaves its record. */
-export function moveStock(shop: Shop, book: number, skuId: number, change: number, kind: string, at: string, ref: { orderId?: number; billId?: number; price?: number }) {
-  const { db } = shop;
-  const sku = db.get<{ spu_id: number; stock: number | null }>(`SELECT spu_id, stock FROM skus WHERE book = ? AND id = ?`, [book, skuId]);
-  if (!sku || sku.stock === null) return;
-  const after = sku.stock + change;
-  db.run(`UPDATE skus SET stock = ? WHERE book = ? AND id = ?`, [after, book, skuId]);
-  db.run(
-    `INSERT INTO stock_records (book, id, sku_id, spu_id, bill_id, order_id, kind, change, after, price, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    [book, shop.nextId('stock_records', book), skuId, sku.spu_id, ref.billId ?? null, ref.orderId ?? null, kind, change, after, ref.price === undefined ? null : cents(ref.price), at],
-  );
 }
 
 /** An order of `kind` with these columns, its money ones in yuan (kept in cents). */
@@ -228,6 +255,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     if ((sku.stock ?? 0) < num) refuse(`${sku.name}库存不足`, { code: 0, msgId: 'not_enough_stock', data: { skuId, stock: sku.stock ?? 0 } });
   refuseBalanceOff(db, book, input.balance);
   if (input.balance > 0 && (!member || member.balance < input.balance - 1e-9)) refuse('余额不足');
+  if (member) refuseGiftBeyondSetting(shop, book, member.id, input.balance, priced.totalAmount);
   if (input.score > 0 && (!member || member.score < input.score)) refuse('积分不足');
   // a coupon counts once, only where the bill may use it, and for no more than it is worth
   const named = new Set<string>();
@@ -445,8 +473,10 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
   const byValue = counted?.cards.length ? counted : undefined;
   if (byValue && byValue.cards.every((c) => c.remaining <= 0)) refuse('次卡已使用，无法退款');
   const at = shop.now();
-  const moves = db.all<{ member_id: number; kind: MoveKind; target: string | null; delta: number }>(
-    `SELECT member_id, kind, target, ${moveDelta('delta')} AS delta FROM member_moves WHERE book = ? AND order_id = ? ORDER BY id`,
+  const moves = db.all<{ member_id: number; kind: MoveKind; target: string | null; delta: number; gift: number }>(
+    `SELECT member_id, kind, target, ${moveDelta('delta')} AS delta,
+            CASE WHEN kind = 'balance' THEN ${moneySql("COALESCE(json_extract(NULLIF(memo, ''), '$.gift'), 0)")} ELSE 0 END AS gift
+       FROM member_moves WHERE book = ? AND order_id = ? ORDER BY id`,
     [book, orderId],
   );
   // a sale passed to another customer took from her before all it had given her: her moves are even
@@ -468,7 +498,7 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
       if (card && card.v < m.delta - 1e-9) refuse('充值卡余额不足，无法退款');
     }
     if (byValue && m.kind === 'balance' && m.delta < 0) {
-      if (byValue.balance > 0) move(shop, book, m.member_id, orderId, 'balance', null, byValue.balance, at, '退单');
+      if (byValue.balance > 0) move(shop, book, m.member_id, orderId, 'balance', null, byValue.balance, at, '退单', '', Math.min(-m.gift, byValue.balance));
       continue;
     }
     const sold = byValue?.cards.find((c) => String(c.holdingId) === m.target);
@@ -506,7 +536,7 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
       if (left > 0) move(shop, book, m.member_id, orderId, 'gift', m.target, -Math.min(m.delta, left), at, '退单');
       continue;
     }
-    move(shop, book, m.member_id, orderId, m.kind, m.target, -m.delta, at, '退单');
+    move(shop, book, m.member_id, orderId, m.kind, m.target, -m.delta, at, '退单', '', -m.gift);
   }
   // what the sale took from the stock comes back on a 退单入库 bill
   refundBill(shop, book, orderId, staffId, at);
@@ -650,7 +680,7 @@ export function recharge(
     data: JSON.stringify(enteredAt(shop, at)),
   });
   addTenders(shop, input.book, orderId, input.tenders);
-  if (!waiting) move(shop, input.book, member!.id, orderId, 'balance', null, round2(amount + gift), at, '充值');
+  if (!waiting) move(shop, input.book, member!.id, orderId, 'balance', null, round2(amount + gift), at, '充值', '', gift);
   // a waiting one answers the balance its payment will leave, which the result page shows once it is paid
   const balance = round2(memberOf(shop, input.book, member!.id)!.balance + (waiting ? amount + gift : 0));
   return { id: orderId, orderNo, at, balance, memberName: member!.name, amount, gift };
@@ -663,6 +693,6 @@ export function settleRecharge(shop: Shop, book: number, orderId: number) {
     [book, orderId],
   )!;
   if (!memberOf(shop, book, o.member_id)) refuse('会员不存在');
-  move(shop, book, o.member_id, orderId, 'balance', null, round2(o.total_amount + o.gift_amount), o.created_at, '充值');
+  move(shop, book, o.member_id, orderId, 'balance', null, round2(o.total_amount + o.gift_amount), o.created_at, '充值', '', o.gift_amount);
   markPaid(shop, book, orderId);
 }

@@ -1,6 +1,6 @@
 // Appointment figures are the chosen shop's: 统计's 预约单数 and 预约人数, and home's advices, notices,
-// unread count and the day's bookings of the one signed in, count the bookings of that shop (its staff's, a booking without one its
-// customer's shop's), so a login switched to 二店 sees none of the demo shop's bookings.
+// unread count and the day's bookings of the one signed in, count the bookings of that shop (the shop a booking was made in; one
+// that names none, its staff's, else its customer's shop's), so a login switched to 二店 sees none of the demo shop's bookings.
 import { dayFromToday as dayOf, serveStandIn, successData as data } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
@@ -60,7 +60,7 @@ describe('appointment figures of the chosen shop', () => {
     expect(await seen(1001)).toEqual(demo);
   });
 
-  it('a booking the shop arranges for a customer who belongs to no shop is the first shop’s', async () => {
+  it('a booking the shop arranges for a customer who belongs to no shop is the shop’s it is made in', async () => {
     const before = await seen(1001);
     await data(post('/mer/customer/update', { id: 502, name: '李娜', mobile: '13900139000', manageShopId: '' }));
     const start = `${dayOf(2)} 15:00`;
@@ -73,5 +73,35 @@ describe('appointment figures of the chosen shop', () => {
       }),
     );
     expect(await seen(1001)).toMatchObject({ booked: before.booked + 1, waiting: before.waiting + 1 });
+  });
+
+  it('a booking is the shop’s it is made in, whatever shop its customer belongs to', async () => {
+    await data(post('/mer/customer/update', { id: 502, name: '李娜', mobile: '13900139000', manageShopId: '' }));
+    const before = { demo: await seen(1001), second: (await data(post('/mer/om/switchShop/1002')), await seen(1002)) };
+    const start = `${dayOf(3)} 16:00`;
+    await data(
+      post('/mer/appoint/commitAppoint', {
+        baseInfo: { customerId: 502, serviceSkus: [{ id: 10011, durationMinutes: 45, quantity: 1, name: '精致修眉' }], shopId: 1002, planDate: start },
+        slots: [{ start: `${start}:00`, end: `${start}:00` }],
+        mobile: '13900139000',
+        channelType: 0,
+      }),
+    );
+    expect(await seen(1002)).toMatchObject({ booked: before.second.booked + 1, waiting: before.second.waiting + 1 });
+    await data(post('/mer/om/switchShop/1001'));
+    expect(await seen(1001)).toEqual(before.demo);
+  });
+
+  it('refuses a booking in a shop the books do not hold, and keeps nothing of it', async () => {
+    const before = await seen(1001);
+    const start = `${dayOf(4)} 10:00`;
+    const reply = await post('/mer/appoint/commitAppoint', {
+      baseInfo: { customerId: 502, serviceSkus: [{ id: 10011, durationMinutes: 45, quantity: 1, name: '精致修眉' }], shopId: 9999, planDate: start },
+      slots: [{ start: `${start}:00`, end: `${start}:00` }],
+      mobile: '13900139000',
+      channelType: 0,
+    });
+    expect(reply).toMatchObject({ code: 1, msg: '门店不存在' });
+    expect(await seen(1001)).toEqual(before);
   });
 });

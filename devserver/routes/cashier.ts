@@ -7,13 +7,13 @@ import { Decimal } from 'decimal.js';
 import { msOf, round2, type Shop } from '../model';
 import { namedId, postedRecords } from '../model/amounts';
 import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
-import { offeredFullGifts } from '../model/marketing';
-import { money, sumYuan } from '../model/money';
+import { offeredActivities } from '../model/marketing';
+import { money } from '../model/money';
 import { keepHandlers } from '../model/orderRecords';
 import { payLinesOf } from '../model/payLines';
 import { couponWorth, faceOf, type HeldCoupon } from '../model/couponTerms';
-import { itemCmdOf, pointsTerms, priceBill, type BillItem, type PricedBill } from '../model/pricing';
-import { memberOf, posted, recharge, sale, type SaleInput } from '../model/trade';
+import { activityLinesOf, itemCmdOf, pointsTerms, priceBill, type BillItem, type PricedBill } from '../model/pricing';
+import { memberOf, posted, recharge, sale, usableBalance, type SaleInput } from '../model/trade';
 import { cardOrder, type CardOrderType } from '../model/cardOrders';
 import { payByCode, type CodePaidKind } from '../model/codePay';
 import { paidFor, worthOfOneUse } from '../model/countCardValue';
@@ -70,9 +70,6 @@ function priceOf(shop: Shop, book: number, body: Row) {
   });
   return { cmds: lines, member, priced };
 }
-
-/** What a full gift's threshold is measured on: the bill's lines but those of activities. */
-const fullGiftBase = (priced: PricedBill) => sumYuan(priced.lines.filter((l) => !l.item.actIds?.length).map((l) => l.sold));
 
 /**
  * The points rule a bill is settled by, from the book's points rule: the member's points, and how
@@ -276,12 +273,12 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
   '/mer/order/preOrderCalculate': (req) => {
     const book = bookOf(req);
     // the bill's own figures: what its lines come to before any card pays a part
-    const { priced } = priceOf(shop, book, req.body);
+    const { priced, member } = priceOf(shop, book, req.body);
     return ok({
       totalAmount: priced.billValue,
       originAmount: priced.originAmount,
       discountAmount: round2(priced.discountAmount + priced.mktDeduct),
-      actInfos: offeredFullGifts(shop.db, book, fullGiftBase(priced), shop.today),
+      actInfos: offeredActivities(shop.db, book, activityLinesOf(priced.lines), member, shop.today),
       cardInfos: usableCards(shop, book, req.body.customerId),
     });
   },
@@ -299,7 +296,8 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
       deposits: heldDeposits(shop.db, book, member?.id),
       orderItemCmds: cmds,
       scoreRuleInfo: scoreRuleOf(shop, book, member?.id, priced.totalAmount),
-      balance: member?.balance ?? 0,
+      // what her balance may pay of this bill: the principal, and gift money as far as the shop's bonus deduction lets it
+      balance: member ? usableBalance(shop, book, member.id, priced.totalAmount) : 0,
     });
   },
   '/mer/order/preOrderScoreRule': (req) => {

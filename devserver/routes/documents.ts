@@ -12,9 +12,7 @@ import { kindOfType, uploadKindOf } from './uploadKinds';
 import { registerApiDo } from './apiDo';
 import { bookOf } from './session';
 
-// an 8 x 8 orange square
-export const DEMO_PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGP432WLFTEMLQkAidxxgRMREAUAAAAASUVORK5CYII=';
+export { DEMO_PICTURE } from '../model/schema/catalogueSeed';
 
 /** The addresses of a document of the request's books, or none (read from the books of the request being answered). */
 export const documentUrls = (id: unknown): string[] => {

@@ -14,6 +14,7 @@ import { appointmentShop } from '../model/appointments';
 import { memberActivity } from '../model/memberTrade';
 import { bookOf, DEMO_SHOP_ID } from './session';
 import { startExportJob, type Sheet, type SheetColumn } from './exportJobs';
+import { marketingRoutes } from './marketingPage';
 
 export const LIMITED_PHONE = '13800000002';
 
@@ -41,10 +42,6 @@ export function dressedAs(record: Record<string, unknown>, who: SignedInAs): Rec
     staffRoleNames: [who.roleName],
   };
 }
-
-const marketingRoutes: RouteTable = {
-  '/mer/mkt/h5': () => ok({ mktToken: 'demo-mkt-token', url: 'http://localhost/marketing' }),
-};
 
 const dayOf = (text: string) => new Date(`${text.slice(0, 10)}T00:00:00Z`).getTime() / 86400000;
 

@@ -1,7 +1,8 @@
 // Stand-in for the coupon platforms' binding page, served from the app's own origin so that the
 // browser roads can talk to it: it shows the path name and query it was opened with, asks the app
 // for a product (or a count card) for its deal, binds the answer through the link service with the
-// session it was opened with, and leaves. Also a look-up of what it bound, for the roads.
+// session it was opened with, and leaves; its back button leaves at any time. Also a look-up of
+// what it bound, for the roads.
 import type { Shop } from '../model';
 import { fail, ok, type RouteTable } from '../types';
 import { dealBindingOf } from './mpop';
@@ -14,6 +15,7 @@ const CARD_DEAL = 9102;
 const OAUTH_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><title>平台授权</title></head>
 <body style="font-family:sans-serif;padding:16px">
+<button id="back" type="button">返回</button>
 <h3>团购平台授权</h3>
 <div id="path"></div>
 <pre id="query" style="white-space:pre-wrap;word-break:break-all"></pre>
@@ -32,6 +34,8 @@ const OAUTH_PAGE = `<!doctype html>
     toSelectCounterCardSuccess: Number(query.get('cardDealId') || ${CARD_DEAL})
   };
   function post(event) { window.ReactNativeWebView.postMessage(JSON.stringify(event)); }
+  // the page's own way back to the app, bound or not
+  document.getElementById('back').onclick = function () { post({ eventType: 'goBack' }); };
   document.getElementById('selectPackage').onclick = function () {
     post({ eventType: 'toSelectPackage', data: { id: deals.toSelectPackageSuccess, shopId: shopId } });
   };

@@ -5,7 +5,8 @@
 // the book.
 import { namedId } from '../model/amounts';
 import type { Shop } from '../model';
-import { cancelOnlineOrder, refundOnlineOrder, verifyOnlineOrder } from '../model/onlineOrders';
+import { cancelOnlineOrder, HANDLED_BY, refundOnlineOrder, verifyOnlineOrder } from '../model/onlineOrders';
+import { ownOrdersOnly } from '../model/staff';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
@@ -35,7 +36,7 @@ function matches(row: Row, qry: Row): boolean {
 }
 
 const rowOf = (r: OnlineRecord): Row => ({
-  ...(JSON.parse(r.data) as Row),
+  ...(({ [HANDLED_BY]: _handler, ...record }) => record)(JSON.parse(r.data) as Row),
   id: r.id,
   orderNo: r.order_no,
   customerId: r.member_id ?? 0,
@@ -45,12 +46,25 @@ const rowOf = (r: OnlineRecord): Row => ({
 const SELECT = `SELECT o.id, o.order_no, o.member_id, m.name, m.mobile, o.data FROM orders o
     LEFT JOIN members m ON m.book = o.book AND m.id = o.member_id
    WHERE o.book = ? AND o.kind = 'online'`;
-const all = (shop: Shop, req: BackendRequest) =>
-  shop.db.all<OnlineRecord>(`${SELECT} ORDER BY o.created_at DESC, o.id DESC`, [bookOf(req)]).map(rowOf);
+/**
+ * The mini-program orders (`o`) the session reaches, one rule for the list, the detail and every
+ * change: a position that sees only its own orders reaches those no one has handled yet (a
+ * customer's order waiting for the shop) and those she handled; the owner and 全部 reach them all.
+ */
+function seen(shop: Shop, req: BackendRequest): { sql: string; params: number[] } {
+  const me = ownOrdersOnly(shop.db, bookOf(req), req.session?.staff_id ?? 0);
+  return me === undefined ? { sql: '', params: [] } : { sql: ` AND COALESCE(json_extract(o.data, '$.${HANDLED_BY}'), ?) = ?`, params: [me, me] };
+}
+
+const all = (shop: Shop, req: BackendRequest) => {
+  const scope = seen(shop, req);
+  return shop.db.all<OnlineRecord>(`${SELECT}${scope.sql} ORDER BY o.created_at DESC, o.id DESC`, [bookOf(req), ...scope.params]).map(rowOf);
+};
 const byKey = (shop: Shop, req: BackendRequest) => {
   const id = text(req.body.orderId ?? req.query.get('orderId'));
   const no = text(req.body.orderNo ?? req.query.get('orderNo'));
-  const r = shop.db.get<OnlineRecord>(`${SELECT} AND (o.id = ? OR o.order_no = ?)`, [bookOf(req), id ? Number(id) : -1, no]);
+  const scope = seen(shop, req);
+  const r = shop.db.get<OnlineRecord>(`${SELECT} AND (o.id = ? OR o.order_no = ?)${scope.sql}`, [bookOf(req), id ? Number(id) : -1, no, ...scope.params]);
   return r ? rowOf(r) : undefined;
 };
 
@@ -79,6 +93,9 @@ export function onlineOrderChange(shop: Shop, req: BackendRequest, what: 'refund
   const id = namedId(req.query.get('orderId') ?? req.body.orderId);
   const book = bookOf(req);
   if (id === undefined || !shop.db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = 'online'`, [book, id])) return undefined;
+  // one she may not see is refused as its detail is, and stays as it was
+  const scope = seen(shop, req);
+  if (!shop.db.get(`SELECT o.id FROM orders o WHERE o.book = ? AND o.id = ?${scope.sql}`, [book, id, ...scope.params])) return fail(1, '订单不存在');
   return posted(shop, () => {
     (what === 'refund' ? refundOnlineOrder : cancelOnlineOrder)(shop, book, id, req.session?.staff_id ?? 0);
     return ok();

@@ -63,4 +63,13 @@ describe('the seeded books', () => {
         expect([pack.receiveId, pack.title, Boolean(sku)]).toEqual([pack.receiveId, item.name, true]);
       }
   });
+
+  it('names its catalogue as a shop does: every service and goods item once, none a numbered filler', async () => {
+    const names: string[] = [];
+    for (const path of ['/mer/pro/service/list', '/mer/pro/ware/list'])
+      names.push(...(await rowsOf(path, {})).map((r) => String(r.name)));
+    expect(names.length).toBeGreaterThan(40);
+    expect(names.filter((n) => /\d$/.test(n))).toEqual([]);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+  });
 });

@@ -1,7 +1,7 @@
 // The services' and catalogue classes' stand-in: the service list with its filters, detail and
 // delete, and the goods and service class trees with counts, save, hide and show, sort and delete,
 // all over the catalogue in the login's books.
-import { postedList, postedMoney, postedRecords, postedText, requiredMoney } from '../model/amounts';
+import { postedCount, postedList, postedMoney, postedRecords, postedText, requiredMoney } from '../model/amounts';
 import * as books from '../model/catalogue';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, changeBooks, classTree, durationItems, findClass, findSpu, listedSpus, type DemoSpu } from './catalogue';
@@ -78,6 +78,7 @@ function saveService(req: BackendRequest) {
         specItemId: has(k.specItemId) ? Number(k.specItemId) : undefined,
         specItemValue: String(k.specItemValue ?? ''),
         serviceDurationItemId: Number(k.serviceDurationItemId),
+        serviceDuration: has(k.serviceDuration) ? postedCount(k.serviceDuration, '服务时长', { most: 24 * 60 }) : undefined,
       })),
       cateId: has(body.cateId) ? Number(body.cateId) : undefined,
       imgId: has(body.imgId) ? String(body.imgId) : undefined,

@@ -271,6 +271,19 @@ describe('the stock book of a shop', () => {
     expect(ofGoods.rows!.map((r) => r.id)).toEqual([id]);
   });
 
+  it.each([
+    ['a stocktake', 3],
+    ['a purchase', 0],
+  ])('%s of several goods shows in each item’s flows with that item’s own count and amount', async (_case, purType) => {
+    const oil = { skuId: 20011, spuId: 2001, productName: '玫瑰精油', num: 21, purPrice: 40, subtotal: 840 };
+    const id = Number((await post(0, '/mer/pur/add', { stockIoType: 0, purType, items: [line(2, 12.5), oil] })).data?.val);
+    expect(await detail(0, id)).toMatchObject({ commitGoodsNum: 23, commitAmount: 865 });
+    const row = async (spuId: number) =>
+      ((await post(0, '/mer/pro/ware/stock/flows', { page: page(1000), qry: { spuId } })).data!.rows!).find((r) => r.id === id);
+    expect(await row(2003)).toMatchObject({ commitGoodsNum: 2, commitAmount: 25 });
+    expect(await row(2001)).toMatchObject({ commitGoodsNum: 21, commitAmount: 840 });
+  });
+
   it('an edit moves the stock by exactly the difference and shows the stock after it; a return takes it back once', async () => {
     const [before] = await stockOf(0);
     const id = Number((await post(0, '/mer/pur/add', { stockIoType: 0, purType: 0, items: [line(3, 10)] })).data?.val);

@@ -229,7 +229,19 @@ export const stockRoutes = (shop: Shop): RouteTable => {
         `${BILLS} WHERE ${where.join(' AND ')} ORDER BY b.created_at DESC, b.id DESC LIMIT ? OFFSET ?`,
         [...params, limit, offset],
       );
-      return ok({ rows: rows.map((b) => rowOf(shop, book, b)), total });
+      // each bill with the item's own part of it: a bill of several goods moved this one by its own lines
+      const own = (b: BillRow) =>
+        db.get<{ num: number; amount: number }>(
+          `SELECT COALESCE(SUM(num), 0) AS num, COALESCE(SUM(amount), 0) AS amount FROM stock_bill_lines WHERE book = ? AND bill_id = ? AND spu_id = ?`,
+          [book, b.id, params[1]],
+        )!;
+      return ok({
+        rows: rows.map((b) => {
+          const part = own(b);
+          return { ...rowOf(shop, book, b), commitGoodsNum: part.num, commitAmount: yuan(part.amount) };
+        }),
+        total,
+      });
     },
     // one SKU's moves (or every SKU's of the item), each with the stock after it: a bill's lines, and
     // the movement of a returned bill's return, newest first

@@ -8,6 +8,7 @@ export class MeituanOauthPageObject {
   readonly frame = () => this.page.frameLocator('[data-testid="meituanOauth.page"] iframe');
   readonly pagePath = () => this.frame().locator('#path');
   readonly pageQuery = () => this.frame().locator('#query');
+  readonly back = () => this.frame().locator('#back');
   readonly selectPackage = () => this.frame().locator('#selectPackage');
   readonly selectCard = () => this.frame().locator('#selectCard');
   readonly pageResult = () => this.frame().locator('#result');

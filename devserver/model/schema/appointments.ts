@@ -34,7 +34,8 @@ CREATE TABLE IF NOT EXISTS appointments (
   refund_no TEXT,
   notice_id INTEGER,
   notice_read INTEGER NOT NULL DEFAULT 1,
-  order_no TEXT
+  order_no TEXT,
+  shop_id INTEGER
 );
 CREATE INDEX IF NOT EXISTS appointments_by_start ON appointments (book, start_at);
 CREATE TABLE IF NOT EXISTS appointment_items (
@@ -279,3 +280,13 @@ function seedAppointments(ctx: SeedContext): void {
 }
 
 export const appointmentPart: SchemaPart = { name: 'appointments', ddl: DDL, seed: seedAppointments };
+
+/** The shop a booking was made in: a file of before kept none, its bookings' shops are read as they were. */
+export const appointmentShopPart: SchemaPart = {
+  name: 'appointmentShops',
+  ddl: '',
+  seed: ({ db }) => {
+    const columns = db.all<{ name: string }>(`SELECT name FROM pragma_table_info('appointments')`).map((c) => c.name);
+    if (!columns.includes('shop_id')) db.exec(`ALTER TABLE appointments ADD COLUMN shop_id INTEGER`);
+  },
+};

@@ -1,7 +1,10 @@
 // The catalogue a new book starts with: services, goods with their classes, brands, suppliers and
 // creation dates, and the shop's spec dimensions. Only the catalogue's seed reads these; every
 // route reads the rows of the books.
-import { DEMO_PICTURE } from '../../routes/documents';
+
+/** An 8 x 8 orange square: the seed's picture where a record shows one. */
+export const DEMO_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGP432WLFTEMLQkAidxxgRMREAUAAAAASUVORK5CYII=';
 
 export interface DemoSpec {
   specId: number;
@@ -164,6 +167,21 @@ export const demoSpecs: DemoSpecDimension[] = [
   },
 ];
 
+/**
+ * The values of the back end's service duration dimension: one fixed list for every shop, which the
+ * app only reads (no path edits it), so it is reference data rather than a row of a shop's books.
+ */
+export const durationItems = [
+  { id: 9001, specItemValue: '30分钟', minutes: 30 },
+  { id: 9005, specItemValue: '45分钟', minutes: 45 },
+  { id: 9002, specItemValue: '1小时', minutes: 60 },
+  { id: 9003, specItemValue: '1小时30分钟', minutes: 90 },
+  { id: 9004, specItemValue: '2小时', minutes: 120 },
+];
+
+/** The duration item of a seeded service's minutes. */
+const durationItemOf = (minutes: number) => durationItems.find((d) => d.minutes === minutes)?.id;
+
 export const demoServices: DemoSpu[] = [
   {
     id: 1001,
@@ -219,9 +237,21 @@ export const demoServices: DemoSpu[] = [
 
 // More services, made before the three above so that those stay at the top of the lists.
 const SERVICE_KINDS = [
-  { name: '美甲', cateIds: [21, 212], cateName: '彩绘' },
-  { name: '面部清洁', cateIds: [22], cateName: '面部护理' },
-  { name: '头皮护理', cateIds: [] as number[], cateName: undefined },
+  {
+    names: ['猫眼美甲', '法式美甲', '手绘花卉美甲', '晕染美甲', '贝壳片美甲', '镜面美甲', '钻饰美甲', '腮红美甲', '极光美甲', '纯色美甲', '建构延长甲', '磨砂美甲', '足部美甲', '水晶甲'],
+    cateIds: [21, 212],
+    cateName: '彩绘',
+  },
+  {
+    names: ['深层清洁护理', '补水保湿护理', '小气泡清洁', '黑头导出护理', '毛孔细致护理', '舒缓修护护理', '焕肤提亮护理', '眼部护理', '颈部护理', '水光嫩肤护理', '紧致提升护理', '控油祛痘护理', '肩颈按摩', '芳香精油面护'],
+    cateIds: [22],
+    cateName: '面部护理',
+  },
+  {
+    names: ['头皮清洁护理', '防脱固发护理', '头皮舒缓按摩', '控油头皮护理', '去屑头皮护理', '头部经络疗理', '养发护理', '发膜修护', '草本头疗', '生姜头疗', '头皮角质净化', '艾草头疗', '助眠头疗', '头肩放松疗程'],
+    cateIds: [] as number[],
+    cateName: undefined,
+  },
 ];
 for (let i = 1; i <= 42; i++) {
   const kind = SERVICE_KINDS[i % SERVICE_KINDS.length];
@@ -229,7 +259,7 @@ for (let i = 1; i <= 42; i++) {
   const price = 50 + i * 5;
   demoServices.push({
     id: 1003 + i,
-    name: `${kind.name}项目${i}`,
+    name: kind.names[Math.floor((i - 1) / SERVICE_KINDS.length)],
     domain: 1,
     multiSpec: i % 4 === 0,
     salePrice: price,
@@ -267,6 +297,10 @@ for (let i = 1; i <= 42; i++) {
     createdDate: `2024-02-${day} ${String(23 - (i % 24)).padStart(2, '0')}:00:00`,
   });
 }
+
+// each seeded service names the duration item of its minutes, as the editor saves one
+for (const sku of demoServices.flatMap((s) => s.skus))
+  if (sku.serviceDuration !== undefined) sku.serviceDurationItemId ??= durationItemOf(sku.serviceDuration);
 
 export const demoGoods: DemoSpu[] = [
   {

@@ -14,7 +14,7 @@ import { merchantNamePart } from './merchants';
 import { orderParts } from './orders';
 import { payMethodParts } from './payMethods';
 import { stockParts } from './stock';
-import { appointmentPart } from './appointments';
+import { appointmentPart, appointmentShopPart } from './appointments';
 import { exportJobPart } from './exportJobs';
 import { followUpPart } from './followUp';
 import { documentBookPart, guidePart, guideStepPart } from './guide';
@@ -68,4 +68,5 @@ export const schemaParts: SchemaPart[] = [
   memberFlowPart,
   // no draw of the seed's numbers: its place moves no other part's rows
   levelsByPlacePart,
+  appointmentShopPart,
 ];

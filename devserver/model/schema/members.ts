@@ -52,6 +52,10 @@ export const memberParts: SchemaPart = {
       PRIMARY KEY (book, id)
     );
     CREATE INDEX IF NOT EXISTS members_mobile ON members (book, mobile);
+    -- her gift money is a part of her balance: whatever lowers the balance spends the principal first
+    CREATE TRIGGER IF NOT EXISTS members_gift_within_balance AFTER UPDATE OF balance ON members
+      WHEN NEW.gift_balance > NEW.balance
+      BEGIN UPDATE members SET gift_balance = MAX(0, NEW.balance) WHERE book = NEW.book AND id = NEW.id; END;
     CREATE TABLE IF NOT EXISTS member_cards (
       book INTEGER NOT NULL, id INTEGER NOT NULL, member_id INTEGER NOT NULL, kind TEXT NOT NULL,
       card_id INTEGER NOT NULL, title TEXT NOT NULL,

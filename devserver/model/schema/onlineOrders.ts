@@ -7,6 +7,8 @@ import type { SchemaPart, SeedContext } from './types';
 type Row = Record<string, unknown>;
 
 const WECHAT = 1256;
+/** 演示店长, who handled the seeded orders that name him */
+const OWNER_STAFF_ID = 10001;
 
 /** Order states of the mini-program, as its screens name them. */
 export const ONLINE_STATUS = { unpaid: 0, waitUse: 2, done: 9, closed: 100 } as const;
@@ -122,6 +124,7 @@ function seedOnline(ctx: SeedContext) {
     items: [oil],
     finishTime: minutesAgo(60 * 24 * 3),
     toShopVerifyOperatorName: '演示店长',
+    handledBy: OWNER_STAFF_ID,
     // a point for each yuan paid, as the shop's points rule gives them (a move of her points)
     harvestScoreWater: { waterValue: 88 },
   });
@@ -131,6 +134,7 @@ function seedOnline(ctx: SeedContext) {
     items: [lash],
     finishTime: minutesAgo(60 * 24 * 4),
     refundOperatorName: '演示店长',
+    handledBy: OWNER_STAFF_ID,
     refundInfo: {
       payTime: minutesAgo(60 * 24 * 4 - 30),
       payWayInfos: [{ payType: WECHAT, payAmount: 198, flowNo: 'TK-ONLINE-5' }],

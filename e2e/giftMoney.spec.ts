@@ -1,0 +1,52 @@
+import { backendPost, billForMember, expect, storeDemoSession, test } from './app';
+import { SettlementPageObject } from './pages/SettlementPage';
+
+// 陈静 holds no balance; the shop lets gift money pay a fixed ¥10 of a bill. The brows service is ¥68.
+const CHEN = { id: 503, name: '陈静' };
+const BROWS = 1001;
+
+test.describe('gift money at the settlement', () => {
+  let sessionId: unknown;
+  test.beforeEach(async ({ page, request }) => {
+    ({ sessionId } = await storeDemoSession(page, request));
+    await backendPost(request, sessionId, '/mer/settings/bonusDeductionConfig/config/update', { deductionMethod: 'BY_FIXED', fixedAmount: 10 });
+    // she recharges ¥30 in cash, given ¥20
+    await backendPost(request, sessionId, '/mer/balance/recharge', {
+      customerId: CHEN.id,
+      recharge: { rechargeAmount: 30, giftAmount: 20 },
+      pay: { signDeducts: { CASH_CASH: 30 } },
+    });
+    await page.goto('/');
+  });
+
+  test('her balance pays her ¥30 of principal and ¥10 of gift money, no more, and keeps the rest', async ({ page, request }) => {
+    const balance = async () =>
+      ((await (await request.get(`/qiv/mer/customer/getConsumption?customerId=${CHEN.id}&sessionId=${encodeURIComponent(String(sessionId))}`)).json()) as {
+        data: { balance: number };
+      }).data.balance;
+    // ¥50 of her balance for the ¥68 brows is refused, and takes nothing
+    const beyond = {
+      orderCmd: { customerId: CHEN.id, items: [{ skuId: 10011, spuId: BROWS, num: 1, price: 68, discountPrice: 68 }] },
+      pay: { signDeducts: { CASH_CASH: 18 }, customSignDeducts: {}, customerAccountAmount: 50, score: 0 },
+    };
+    const refused = await (await request.post('/qiv/mer/order/savePay', { data: { ...beyond, sessionId } })).json();
+    expect(refused).toEqual({ code: 1, msg: '赠金抵扣超出设置，本单余额最多可付40元' });
+    expect(await balance()).toBe(50);
+
+    const bill = await billForMember(page, CHEN, [BROWS]);
+    await expect(bill.total()).toHaveText('¥68');
+    await bill.checkout().click();
+    const settlement = new SettlementPageObject(page);
+    await expect(settlement.root()).toBeVisible();
+    // what her balance may pay of this bill
+    await expect(page.getByTestId('settlement.payWay.CASH_WALLET')).toContainText('余额 ¥40');
+    await settlement.payWayInput('CASH_WALLET').fill('40');
+    await settlement.payWayInput('CASH_CASH').fill('28');
+    await expect(settlement.received()).toContainText('¥68');
+    const posted = page.waitForResponse((r) => new URL(r.url()).pathname === '/qiv/mer/order/savePay');
+    await settlement.submit().click();
+    expect(((await (await posted).json()) as { code: number }).code).toBe(0);
+    // ¥10 of gift money is left
+    expect(await balance()).toBe(10);
+  });
+});
