@@ -15,7 +15,7 @@ import { uploadFolderOf } from './model/uploads';
 import { routeTables } from './routes';
 import { DEMO_PHONE } from './routes/session';
 import { NOT_KEPT, createDevServer } from './server';
-import { SMALL_PNG, formOf, isoMediaOf, jpegOf, serveStandIn } from './testing';
+import { SMALL_PNG, formOf, isoMediaOf, jpegOf, serveStandIn, serverProcess } from './testing';
 
 type Reply = { code: number; msg?: string; data?: { id: string; org: string[]; sessionId?: string; orderNo?: string } };
 
@@ -188,6 +188,40 @@ describe('uploads beside the books', () => {
     expect(db.get(`SELECT 1 AS there FROM sqlite_master WHERE name = 'document_files'`)).toBeUndefined();
     db.close();
   });
+
+  it('acknowledged uploads outlive a kill -9 of their server while a client uploads', async () => {
+    const file = fileIn();
+    const server = serverProcess('--db', file);
+    try {
+      const base = (await server.ready)!;
+      const login = (await (await fetch(`${base}/bp/loginStaffByCaptcha.do`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: DEMO_PHONE, captcha: '123456' }) })).json()) as Reply;
+      const acknowledged: { url: string; sha: string }[] = [];
+      let stop = false;
+      const client = async (n: number) => {
+        for (let i = 0; !stop; i++) {
+          const bytes = jpegOf(0x10 + ((n * 7 + i) % 0xe0), 64 * 1024 + i);
+          const form = formOf(bytes);
+          const reply = await postForm(`${base}/doc/v3/upload.do?sessionId=${login.data!.sessionId}`, form.type, form.body);
+          if (reply instanceof Error) return;
+          if (reply.code === 0) acknowledged.push({ url: reply.data!.org[0], sha: sha256(bytes) });
+        }
+      };
+      const clients = [client(0), client(1), client(2)];
+      while (acknowledged.length < 15) await new Promise((done) => setTimeout(done, 20));
+      await server.killed('SIGKILL');
+      stop = true;
+      await Promise.all(clients);
+
+      const { dev, base: after } = await served(file);
+      for (const { url, sha } of acknowledged) {
+        const answer = await fetch(url.replace(/http:\/\/[^/]+\/qiv/, after));
+        expect([answer.status, sha256(new Uint8Array(await answer.arrayBuffer()))]).toEqual([200, sha]);
+      }
+      await dev.close();
+    } finally {
+      if (server.child.exitCode === null) server.child.kill('SIGKILL');
+    }
+  }, 60000);
 
   it('what no row names is removed from the folder when the books are opened', async () => {
     const file = fileIn();

@@ -147,9 +147,15 @@ export class ShopDb {
     else this.settling.push(fn);
   }
 
+  /** What was to follow the transaction; one that fails says so and leaves the transaction's outcome as it is. */
   private settle(): void {
-    const due = this.settling.splice(0);
-    for (const fn of due) fn();
+    for (const fn of this.settling.splice(0)) {
+      try {
+        fn();
+      } catch (e) {
+        process.stderr.write(`devserver: what follows a transaction failed: ${e instanceof Error ? e.message : String(e)}\n`);
+      }
+    }
   }
 
   /** Writes the committed database; when that fails, the database is the image written last again. */
