@@ -3,6 +3,7 @@
 // object has (`toString`, `valueOf`, …, which would make the handlers' own String() and Number()
 // throw). Anything else is refused whole, so no handler meets it and nothing of it reaches the
 // books. (A number too large for a double reads as Infinity: the fields' own readers refuse it.)
+// An upload's form is never held whole: it is read as it arrives, its file written to the disk.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import type { Readable } from 'node:stream';

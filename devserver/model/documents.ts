@@ -41,7 +41,7 @@ export const SHOP_UPLOADS_BOUND = 500 * 1024 * 1024;
 export const UPLOADS_FULL = `本店上传的图片和视频已达${SHOP_UPLOADS_BOUND / 1024 / 1024}M上限，无法再上传`;
 
 /** The bytes `book`'s uploads hold (a file sent twice counts once). */
-export const uploadsSizeOf = (db: ShopDb, book: number): number =>
+const uploadsSizeOf = (db: ShopDb, book: number): number =>
   Number(db.get<{ size: number | null }>('SELECT SUM(size) AS size FROM (SELECT DISTINCT sha256, size FROM upload_files WHERE book = ?)', [book])?.size ?? 0);
 
 /** A file of that sha256 is named by a row. */

@@ -18,7 +18,7 @@ const temporary = new Set<string>();
 const removeTemporary = () => temporary.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true }));
 
 /** Flushes a folder, so a rename in it outlives a crash (where the system allows: not on Windows). */
-export function flushFolder(dir: string): void {
+function flushFolder(dir: string): void {
   let fd: number | undefined;
   try {
     fd = fs.openSync(dir, 'r');

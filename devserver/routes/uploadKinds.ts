@@ -25,7 +25,7 @@ export interface Source {
   read(at: number, length: number): Uint8Array;
 }
 
-export const sourceOfBytes = (b: Uint8Array): Source => ({ size: b.length, read: (at, length) => b.subarray(at, at + length) });
+const sourceOfBytes = (b: Uint8Array): Source => ({ size: b.length, read: (at, length) => b.subarray(at, at + length) });
 
 /** `fn` over the file at `file`, read a part at a time. */
 export function withFileSource<T>(file: string, fn: (source: Source) => T): T {
