@@ -25,7 +25,8 @@ function arg(name: string, fallback: number): number {
 }
 const keep = (() => {
   const i = process.argv.indexOf('--keep');
-  const dir = i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fs.mkdtempSync(path.join(os.tmpdir(), 'riv-books-'));
+  const dir =
+    i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fs.mkdtempSync(path.join(os.tmpdir(), 'riv-books-'));
   fs.mkdirSync(dir, { recursive: true });
   return dir;
 })();
@@ -43,14 +44,21 @@ const median = (xs: number[]) => {
 };
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ms = (t: number) => `${t.toFixed(1)} ms`;
-const folderSize = (dir: string) => (fs.existsSync(dir) ? fs.readdirSync(dir).reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0) : 0);
+const folderSize = (dir: string) =>
+  fs.existsSync(dir) ? fs.readdirSync(dir).reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0) : 0;
 
 /** A server on the books of `file` (or in memory), and the owner's posts to it. */
 async function serve(options: { file?: string; today?: string }) {
   const dev = createDevServer({ port: 0, books: options });
   const base = `http://127.0.0.1:${await dev.listen()}/qiv`;
   const post = async (p: string, body: Record<string, unknown>) =>
-    (await (await fetch(`${base}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as Reply;
+    (await (
+      await fetch(`${base}${p}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as Reply;
   const sessionId = (await post('/bp/loginStaffByCaptcha.do', { phone: OWNER, captcha: '123456' })).data!.sessionId!;
   const as = (p: string, body: Record<string, unknown>) => post(p, { ...body, sessionId });
   return { dev, base, sessionId, post: as, shop: await dev.shop() };
@@ -58,7 +66,10 @@ async function serve(options: { file?: string; today?: string }) {
 
 /** A walk-in bill of one service, paid in cash (in yuan, as the app posts it). */
 const walkIn = (sku: { id: number; spu: number; price: number }, extra: Record<string, unknown> = {}) => ({
-  orderCmd: { items: [{ skuId: sku.id, spuId: sku.spu, num: 1, price: sku.price, discountPrice: sku.price }], ...extra },
+  orderCmd: {
+    items: [{ skuId: sku.id, spuId: sku.spu, num: 1, price: sku.price, discountPrice: sku.price }],
+    ...extra,
+  },
   pay: { signDeducts: { CASH_CASH: sku.price }, customSignDeducts: {}, customerAccountAmount: 0, score: 0 },
 });
 const FIRST_SERVICE = { id: 10011, spu: 1001, price: 68 };
@@ -91,7 +102,11 @@ function videoOf(fill: number, size: number): Buffer {
   };
   const ftyp = box('ftyp', Buffer.from('mp42\0\0\0\0mp42isom', 'latin1'));
   const hdlr = box('hdlr', Buffer.alloc(8), Buffer.from('vide', 'latin1'), Buffer.alloc(12));
-  const moov = box('moov', box('mvhd', Buffer.alloc(100)), box('trak', box('tkhd', Buffer.alloc(84)), box('mdia', box('mdhd', Buffer.alloc(24)), hdlr)));
+  const moov = box(
+    'moov',
+    box('mvhd', Buffer.alloc(100)),
+    box('trak', box('tkhd', Buffer.alloc(84)), box('mdia', box('mdhd', Buffer.alloc(24)), hdlr)),
+  );
   return Buffer.concat([ftyp, moov, box('mdat', Buffer.alloc(size - ftyp.length - moov.length - 8, fill))]);
 }
 
@@ -124,7 +139,12 @@ async function freshAndUploads(): Promise<void> {
   // a year of a busy shop: goods and services' pictures of a phone's camera, and three 29 MB videos
   for (let i = 0; i < 20; i++) await upload(base, sessionId, jpegOf(0x10 + i, 3 * 1024 * 1024), `photo${i}.jpg`);
   for (let i = 0; i < 3; i++) await upload(base, sessionId, videoOf(0x40 + i, 29 * 1024 * 1024), `clip${i}.mp4`);
-  rows.push({ book: 'a year of uploads (20 pictures, 3 videos of 29 MB)', file: fs.statSync(file).size, beside: folderSize(`${file}.uploads`), sale: await saleMedian(post) });
+  rows.push({
+    book: 'a year of uploads (20 pictures, 3 videos of 29 MB)',
+    file: fs.statSync(file).size,
+    beside: folderSize(`${file}.uploads`),
+    sale: await saleMedian(post),
+  });
   await dev.close();
 }
 
@@ -156,16 +176,26 @@ async function threeYears(): Promise<string> {
   };
   for (let d = 0; d < DAYS; d++) {
     shop.today = addDays(first, d);
-    for (let b = 0; b < BILLS; b++) ok(await post('/mer/order/savePay', walkIn(services[(d * BILLS + b) % services.length])));
+    for (let b = 0; b < BILLS; b++)
+      ok(await post('/mer/order/savePay', walkIn(services[(d * BILLS + b) % services.length])));
     const mobile = `139${String(10_000_000 + d).slice(-8)}`;
     ok(await post('/mer/customer/save', { name: `会员${d}`, mobile, vip: true }));
     for (let r = 0; r < 2; r++) {
       const member = members[(d * 2 + r) % members.length];
-      ok(await post('/mer/balance/recharge', { customerId: member, recharge: { rechargeAmount: 300, giftAmount: 0 }, pay: { signDeducts: { CASH_WECHAT: 300 } } }));
+      ok(
+        await post('/mer/balance/recharge', {
+          customerId: member,
+          recharge: { rechargeAmount: 300, giftAmount: 0 },
+          pay: { signDeducts: { CASH_WECHAT: 300 } },
+        }),
+      );
       const sku = services[(d + r) % services.length];
       ok(
         await post('/mer/order/savePay', {
-          orderCmd: { customerId: member, items: [{ skuId: sku.id, spuId: sku.spu, num: 1, price: sku.price, discountPrice: sku.price }] },
+          orderCmd: {
+            customerId: member,
+            items: [{ skuId: sku.id, spuId: sku.spu, num: 1, price: sku.price, discountPrice: sku.price }],
+          },
           pay: { signDeducts: {}, customSignDeducts: {}, customerAccountAmount: sku.price, score: 0 },
         }),
       );
@@ -175,7 +205,9 @@ async function threeYears(): Promise<string> {
   const orders = shop.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM orders`)!.n;
   writeBooks(file, shop.db.export());
   await dev.close();
-  notes.push(`three years' book: ${orders} orders posted in ${((performance.now() - started) / 1000).toFixed(0)} s (${refused} posts refused)`);
+  notes.push(
+    `three years' book: ${orders} orders made in ${((performance.now() - started) / 1000).toFixed(0)} s (${refused} posts refused)`,
+  );
   return file;
 }
 
@@ -184,7 +216,13 @@ async function tradeFigures(made: string): Promise<void> {
   const file = path.join(fs.mkdtempSync(path.join(keep, 'trade-')), 'shop.sqlite');
   fs.copyFileSync(made, file);
   const { dev, post, shop } = await serve({ file });
-  rows.push({ book: `three years of trade (${DAYS} days × ${BILLS + 3} bills)`, file: fs.statSync(file).size, beside: 0, sale: await saleMedian(post) });
+  const orders = shop.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM orders`)!.n;
+  rows.push({
+    book: `${DAYS === 3 * 365 ? 'three years' : `${DAYS} days`} of trade (${orders} orders)`,
+    file: fs.statSync(file).size,
+    beside: 0,
+    sale: await saleMedian(post),
+  });
   // its parts: the image written out, and put on the disk with a flush
   const exports: number[] = [];
   const writes: number[] = [];
@@ -202,14 +240,20 @@ async function tradeFigures(made: string): Promise<void> {
   const own = createDevServer({ port: 0, shop: new Shop(await readBooks(file), schemaParts, undefined) });
   const base = `http://127.0.0.1:${await own.listen()}/qiv`;
   const send = async (p: string, body: Record<string, unknown>) =>
-    (await (await fetch(`${base}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as Reply;
+    (await (
+      await fetch(`${base}${p}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as Reply;
   const sessionId = (await send('/bp/loginStaffByCaptcha.do', { phone: OWNER, captcha: '123456' })).data!.sessionId!;
   const sql = await saleMedian((p, body) => send(p, { ...body, sessionId }));
   await own.close();
   (await own.shop()).close();
   const image = rows[rows.length - 1];
   notes.push(
-    `three years' sale of ${ms(image.sale)} is made of: the sale's own SQL and the round trip ${ms(sql)} (the same books in memory), ` +
+    `its sale of ${ms(image.sale)} is made of: the sale's own SQL and the round trip ${ms(sql)} (the same books in memory), ` +
       `writing out the ${mb(image.file)} image ${ms(median(exports))}, putting it on the disk with its flush ${ms(median(writes))}`,
   );
 }
@@ -221,12 +265,20 @@ async function main() {
   const fresh = rows[0].sale;
   const table = [
     ['book', 'books file', 'uploads beside it', 'a sale (median)', '× fresh'],
-    ...rows.map((r) => [r.book, mb(r.file), r.beside ? mb(r.beside) : '–', ms(r.sale), `×${(r.sale / fresh).toFixed(2)}`]),
+    ...rows.map((r) => [
+      r.book,
+      mb(r.file),
+      r.beside ? mb(r.beside) : '–',
+      ms(r.sale),
+      `×${(r.sale / fresh).toFixed(2)}`,
+    ]),
   ];
   const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
   for (const r of table) process.stdout.write(`  ${r.map((cell, c) => cell.padEnd(widths[c])).join('  ')}\n`);
   const uploads = rows[1].sale / fresh;
-  process.stdout.write(`  a year of uploads: ×${uploads.toFixed(2)} of a fresh book's sale (goal ≤ ×1.5: ${uploads <= 1.5 ? 'met' : 'NOT met'})\n`);
+  process.stdout.write(
+    `  a year of uploads: ×${uploads.toFixed(2)} of a fresh book's sale (goal ≤ ×1.5: ${uploads <= 1.5 ? 'met' : 'NOT met'})\n`,
+  );
   for (const note of notes) process.stdout.write(`  ${note}\n`);
 }
 
