@@ -1,6 +1,7 @@
 // An upload is asked for its session on its headers and read as it arrives, within bounds, so no
 // upload holds the server or its memory; its file is kept beside the books, not in them, on the disk
 // before the row that names it, and goes with that row.
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -253,7 +254,12 @@ describe('a shop’s uploads', () => {
     expect((await served.upload(jpegOf(0x67, 2000), { session: other })).code).toBe(0);
   });
 
-  it('of books in memory are kept in a folder of their own, removed when the books close', async () => {
+  it('of books in memory are kept in a folder of their own, removed when the books close, or by the next server when theirs was killed', async () => {
+    // a folder left by a server killed with kill -9, and one of a server that runs
+    const gone = spawnSync(process.execPath, ['-e', '']).pid;
+    const leftOver = fs.mkdtempSync(path.join(os.tmpdir(), `riv-uploads-${gone}-`));
+    const live = fs.mkdtempSync(path.join(os.tmpdir(), `riv-uploads-${process.ppid}-`));
+    fs.writeFileSync(path.join(leftOver, sha256(SMALL_PNG)), SMALL_PNG);
     const dev = createDevServer({ port: 0 });
     const base = `http://127.0.0.1:${await dev.listen()}/qiv`;
     const shop = await dev.shop();
@@ -263,6 +269,7 @@ describe('a shop’s uploads', () => {
     const folder = shop.uploads.path;
     expect(fs.readdirSync(folder)).toEqual([sha256(SMALL_PNG)]);
     await dev.close();
-    expect(fs.existsSync(folder)).toBe(false);
+    expect([folder, leftOver, live].map((dir) => fs.existsSync(dir))).toEqual([false, false, true]);
+    fs.rmdirSync(live);
   });
 });

@@ -3,7 +3,7 @@
 // place and its folder flushed) before the row that names it is written, and goes when no row
 // names it any more. Books kept in a file keep theirs beside it (`<file>.uploads`); books in memory
 // keep theirs in a folder of their own under the system's temporary folder, removed when they close
-// or the process exits.
+// or the process exits (and, when its server was killed, by the next server that makes one).
 import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,6 +16,31 @@ const SHA256 = /^[0-9a-f]{64}$/;
 /** Folders of books in memory, removed at exit. */
 const temporary = new Set<string>();
 const removeTemporary = () => temporary.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true }));
+/** A temporary folder's name names its process, so that one left by a killed server can be told and removed. */
+const TEMPORARY_PREFIX = 'riv-uploads-';
+
+const running = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+};
+
+/** Removes the temporary folders of servers that are gone (killed with no time to remove their own). */
+function removeLeftOver(): void {
+  let names: string[];
+  try {
+    names = fs.readdirSync(os.tmpdir());
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    const pid = Number(new RegExp(`^${TEMPORARY_PREFIX}(\\d+)-`).exec(name)?.[1]);
+    if (pid > 0 && pid !== process.pid && !running(pid)) fs.rmSync(path.join(os.tmpdir(), name), { recursive: true, force: true });
+  }
+}
 
 /** Flushes a folder, so a rename in it outlives a crash (where the system allows: not on Windows). */
 function flushFolder(dir: string): void {
@@ -41,8 +66,9 @@ export class UploadFolder {
     if (this.made) return this.made;
     if (this.dir) fs.mkdirSync(this.dir, { recursive: true });
     else {
+      removeLeftOver();
       if (!temporary.size) process.on('exit', removeTemporary);
-      this.made = fs.mkdtempSync(path.join(os.tmpdir(), 'riv-uploads-'));
+      this.made = fs.mkdtempSync(path.join(os.tmpdir(), `${TEMPORARY_PREFIX}${process.pid}-`));
       temporary.add(this.made);
       return this.made;
     }
