@@ -4,11 +4,13 @@
 // bundle sizes. A bare baseline (a plain view in a NavigationContainer, no navigator) is measured
 // beside them, so the navigator's own share of the start stays visible.
 //
-//   npm run bench -- [--runs 10] [--screen session.login] [--keep /tmp/riv-bench] [--print-only] [--stores-only]
+//   npm run bench -- [--runs 10] [--screen session.login] [--keep /tmp/riv-bench] [--print-only] [--books-only] [--stores-only]
 //
-// It starts with the print encoding benchmark (bench/print.ts), then the stores at shop scale
-// (bench/stores.bench.ts: a 10,000-row reply landing in the order and member stores, stock bill picking),
-// and it ends with what the app's Hermes bundle holds by folder and package (bench/bundleTable.ts).
+// It starts with the print encoding benchmark (bench/print.ts), then the stand-in's books (bench/books.ts:
+// a sale's commit on a fresh book, on one after a year of uploads and on one of three years of trade),
+// then the stores at shop scale (bench/stores.bench.ts: a 10,000-row reply landing in the order and
+// member stores, stock bill picking), and it ends with what the app's Hermes bundle holds by folder
+// and package (bench/bundleTable.ts).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -65,8 +67,12 @@ function baselineProject(name: 'stack' | 'bare'): string {
 execFileSync('npx', ['tsx', path.join(__dirname, 'print.ts')], { cwd: root, stdio: 'inherit' });
 if (process.argv.includes('--print-only')) process.exit(0);
 
-// Then the stores at shop scale (under Jest, which loads the app's modules).
+// Then the stand-in's books (the three years' book is made once per work folder, and kept there).
 fs.mkdirSync(work, { recursive: true });
+execFileSync('npx', ['tsx', path.join(__dirname, 'books.ts'), '--keep', path.join(work, 'books')], { cwd: root, stdio: 'inherit' });
+if (process.argv.includes('--books-only')) process.exit(0);
+
+// Then the stores at shop scale (under Jest, which loads the app's modules).
 const storeFigures = path.join(work, 'stores.txt');
 try {
   execFileSync('npx', ['jest', '-c', path.join(__dirname, 'jest.config.js'), '--silent'], {

@@ -3,7 +3,13 @@
 // object has (`toString`, `valueOf`, …, which would make the handlers' own String() and Number()
 // throw). Anything else is refused whole, so no handler meets it and nothing of it reaches the
 // books. (A number too large for a double reads as Infinity: the fields' own readers refuse it.)
-import { Blob as NodeBlob } from 'node:buffer';
+// An upload's form is never held whole: it is read as it arrives, its file written to the disk.
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+
+import busboy, { type Busboy } from 'busboy';
 
 /** The most a body may hold; one above it is refused before it is read. */
 export const MAX_BODY_BYTES = 1024 * 1024;
@@ -13,8 +19,7 @@ const FILE_PATHS: ReadonlySet<string> = new Set(['/doc/v3/upload.do', '/logan/up
 /** The document upload keeps its file (a picture or a video), each kind up to a bound of its own. */
 export const DOCUMENT_UPLOAD_PATH = '/doc/v3/upload.do';
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
-// about what one 60-second attempt of the app carries over an ordinary mobile uplink (4 Mbit/s); every upload is read
-// whole into memory and kept in the books, which a file rewrites whole on each change
+// about what one 60-second attempt of the app carries over an ordinary mobile uplink (4 Mbit/s)
 export const MAX_VIDEO_BYTES = 30 * 1024 * 1024;
 /** A form's boundaries and part headers beside its one file. */
 const FORM_OVERHEAD_BYTES = 64 * 1024;
@@ -28,25 +33,96 @@ export const uploadBound = (path: string): { limit: number; keep: boolean } =>
     ? { limit: Math.max(MAX_PICTURE_BYTES, MAX_VIDEO_BYTES) + FORM_OVERHEAD_BYTES, keep: true }
     : { limit: MAX_FILE_BYTES, keep: false };
 
-/**
- * The first file of a multipart form (none when the form holds none or cannot be read), its bytes
- * as they were sent.
- */
-export async function fileOfForm(body: Buffer, type: string): Promise<{ name: string; bytes: Uint8Array } | undefined> {
-  // Node's own reader of forms (the fetch API's), typed here as it is, not as the app's platform types it
-  let entries: Iterable<[string, unknown]>;
-  try {
-    const form = await new Response(body as unknown as ArrayBuffer, { headers: { 'Content-Type': type } }).formData();
-    entries = (form as unknown as { entries(): Iterable<[string, unknown]> }).entries();
-  } catch {
-    return undefined;
-  }
-  for (const [, value] of entries) {
-    if (!(value instanceof NodeBlob)) continue;
-    return { name: (value as { name?: string }).name ?? '', bytes: new Uint8Array(await value.arrayBuffer()) };
-  }
-  return undefined;
+/** A form's bounds beside its one file: a few short fields at most (an upload's parameters ride in the address). */
+const FORM_LIMITS = { files: 1, fields: 8, parts: 9, fieldNameSize: 100, fieldSize: 1024, headerPairs: 20 } as const;
+
+/** What an upload's form gave: its first file (written and flushed where it was asked to go), or none; `whole` when its body was read to the end. */
+export interface ReceivedForm {
+  file?: { name: string; tooLarge?: false; path: string; size: number; sha256: string } | { name: string; tooLarge: true };
+  whole: boolean;
 }
+
+/**
+ * Reads a multipart upload as it arrives: its first file is written straight to a fresh file at
+ * `target()` (hashed on the way, then flushed to the disk), and the reading stops there, or at the
+ * first bound the form meets (its size, its parts, the file's `limit`), so no form is read whole
+ * before it is answered. A file left above its bound, or by a form that cannot be read, is removed.
+ */
+export function receiveUpload(req: Readable, type: string, target: () => string, limit: number): Promise<ReceivedForm> {
+  return new Promise((resolve) => {
+    let form: Busboy;
+    try {
+      form = busboy({ headers: { 'content-type': type }, limits: { ...FORM_LIMITS, fileSize: limit } });
+    } catch {
+      return resolve({ whole: false });
+    }
+    let ended = false;
+    let settled = false;
+    let received = 0;
+    let writing = false;
+    /** drops the file being written, when the reading stops before it is whole */
+    let abandon = () => undefined as void;
+    const stop = (answer: ReceivedForm) => {
+      if (settled) return;
+      settled = true;
+      req.unpipe(form);
+      req.off('data', counted);
+      if (!answer.file || answer.file.tooLarge) abandon();
+      resolve({ ...answer, whole: answer.whole && ended });
+    };
+    const counted = (chunk: Buffer) => {
+      received += chunk.length;
+      if (received > limit + FORM_OVERHEAD_BYTES) stop({ file: { name: '', tooLarge: true }, whole: false });
+    };
+    form.on('file', (_field, stream, info) => {
+      writing = true;
+      const name = info.filename ?? '';
+      const file = target();
+      const hash = createHash('sha256');
+      let size = 0;
+      let tooLarge = false;
+      stream.on('data', (chunk: Buffer) => {
+        hash.update(chunk);
+        size += chunk.length;
+      });
+      stream.on('limit', () => {
+        tooLarge = true;
+        stop({ file: { name, tooLarge: true }, whole: false });
+      });
+      const out = fs.createWriteStream(file, { flags: 'wx' });
+      abandon = () => {
+        out.destroy();
+        stream.resume();
+      };
+      pipeline(stream, out)
+        .then(async () => {
+          if (tooLarge || settled) throw new Error('not kept');
+          const handle = await fs.promises.open(file, 'r');
+          try {
+            await handle.sync();
+          } finally {
+            await handle.close();
+          }
+          if (settled) throw new Error('not kept');
+          stop({ file: { name, path: file, size, sha256: hash.digest('hex') }, whole: true });
+        })
+        .catch(() => {
+          fs.rmSync(file, { force: true });
+          stop({ whole: false });
+        });
+    });
+    // past a bound of parts or fields the form is no upload of the app's
+    for (const bound of ['partsLimit', 'fieldsLimit'] as const) form.on(bound, () => stop({ whole: false }));
+    form.on('close', () => {
+      ended = true;
+      if (!writing) stop({ whole: true });
+    });
+    form.on('error', () => stop({ whole: false }));
+    req.on('data', counted);
+    req.pipe(form);
+  });
+}
+
 /** Far deeper than any body of the app (a sale's line splits sit four levels down). */
 export const MAX_DEPTH = 32;
 

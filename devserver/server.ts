@@ -8,13 +8,13 @@ import { createGate, isOpen } from './gate';
 import { DEMO_BOOK, NotKept, createShop, type CreateShopOptions, type Shop } from './model';
 import { holderOf } from './model/staff';
 import { Refusal } from './model/refusal';
-import { BAD_BODY, MAX_BODY_BYTES, TOO_LARGE, fieldsOfBody, fileOfForm, isSound, isUpload, uploadBound } from './requestBody';
+import { BAD_BODY, MAX_BODY_BYTES, TOO_LARGE, fieldsOfBody, isSound, isUpload, receiveUpload, uploadBound } from './requestBody';
 import { requestScope } from './requestScope';
 import { rightRefusal } from './rights';
 import { handlerOf, routeTables, servedRoutes } from './routes';
 import { asksOwnShop } from './routes/session';
 import { SESSION_EXPIRED } from './sessionExpiry';
-import { type BackendReply, type BackendRequest, type RouteSource, type RouteTable } from './types';
+import { FileBody, type BackendHandler, type BackendReply, type BackendRequest, type RouteSource, type RouteTable } from './types';
 
 export const BASE_PATH = '/qiv';
 
@@ -80,16 +80,21 @@ function addressOf(raw: string | undefined): URL | undefined {
 interface Sent {
   status: number;
   headers: Record<string, string>;
-  data: string | Uint8Array;
+  data: string | Uint8Array | FileBody;
 }
 
 /** A handler's answer as it goes out: a reply it dressed itself, or a body; a file's bytes as they are. */
 function replyOf(out: unknown): Sent {
   const reply: BackendReply =
     out && typeof out === 'object' && 'body' in out && ('status' in out || 'headers' in out) ? (out as BackendReply) : { body: out };
-  const data = typeof reply.body === 'string' || reply.body instanceof Uint8Array ? reply.body : JSON.stringify(reply.body);
+  const data = typeof reply.body === 'string' || reply.body instanceof Uint8Array || reply.body instanceof FileBody ? reply.body : JSON.stringify(reply.body);
   return { status: reply.status ?? 200, headers: { 'Content-Type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) }, data };
 }
+
+const jsonSent = (body: unknown, status = 200): Sent => ({ status, headers: { 'Content-Type': 'application/json; charset=utf-8' }, data: JSON.stringify(body) });
+
+/** How long a client that may still be sending has to read its answer before the connection goes. */
+const CLOSE_GRACE_MS = 250;
 
 /** A path of the address with its escapes undone; undefined when they are none (`/%`) or name a NUL. */
 function decodedPath(pathname: string): string | undefined {
@@ -200,32 +205,63 @@ export function createDevServer(opts: DevServerOptions = {}) {
     const backendPath = normalise(url.pathname.slice(BASE_PATH.length));
     const type = req.headers['content-type'];
     const upload = isUpload(backendPath, type) ? uploadBound(backendPath) : undefined;
+    const failing = (e: unknown) => {
+      failed(backendPath, e);
+      if (!res.headersSent) replyJson(res, FAILED);
+    };
+    if (upload?.keep) return void takeUpload(req, res, url, backendPath, type!, upload.limit).catch(failing);
     void bodyOf(req, upload?.limit ?? MAX_BODY_BYTES, upload?.keep ?? true)
       .then(async (bytes) => {
-        if (bytes === undefined && !upload?.keep) return tooLarge(res);
-        // an upload's parameters ride in the address; a picture's file is its form's, or none above the bound
-        const fields = upload ? {} : fieldsOfBody(bytes!.toString('utf8'), type);
+        if (bytes === undefined) return tooLarge(res);
+        // a log's upload is read and dropped; its parameters ride in the address
+        const fields = upload ? {} : fieldsOfBody(bytes.toString('utf8'), type);
         const body = fields && { ...Object.fromEntries(url.searchParams), ...fields };
         if (!body || !isSound(body)) return replyJson(res, BAD_BODY);
         const breq: BackendRequest = { method: req.method ?? 'GET', path: backendPath, query: url.searchParams, body, headers: req.headers };
-        if (upload?.keep) breq.file = bytes === undefined ? { name: '' } : await fileOfForm(bytes, type!);
         opts.onRequest?.(breq);
         const shop = await placeOf((await tableReady).shop, breq);
         await answer(shop, tableOf(shop), breq, res);
       })
-      .catch((e: unknown) => {
-        failed(backendPath, e);
-        if (!res.headersSent) replyJson(res, FAILED);
-      });
+      .catch(failing);
   }
 
-  async function answer(shop: Shop, table: RouteTable, breq: BackendRequest, res: http.ServerResponse) {
-    const handler = handlerOf(table, breq.path);
-    if (!handler) {
-      res.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify({ code: 404, msg: `no stand-in for ${breq.path}` }));
-      return;
+  /**
+   * A document upload: its parameters (the session among them) ride in the address, so it is
+   * admitted or refused on its headers, before any of its body is read; a refused one is answered at
+   * once and its connection closed. Its form is then read as it arrives, its file written straight
+   * to the shop's upload folder, and the reading stops at the file or at the first bound it meets.
+   */
+  async function takeUpload(req: http.IncomingMessage, res: http.ServerResponse, url: URL, backendPath: string, type: string, limit: number) {
+    const body = Object.fromEntries(url.searchParams);
+    if (!isSound(body)) return send(res, jsonSent(BAD_BODY), true);
+    const breq: BackendRequest = { method: req.method ?? 'GET', path: backendPath, query: url.searchParams, body, headers: req.headers };
+    const shop = await placeOf((await tableReady).shop, breq);
+    const table = tableOf(shop);
+    const admitted = admission(shop, table, breq);
+    if ('refused' in admitted) return send(res, admitted.refused, true);
+    let whole = false;
+    if (Number(req.headers['content-length']) > limit) breq.file = { name: '' };
+    else {
+      const form = await receiveUpload(req, type, () => shop.uploads.incoming(), limit);
+      whole = form.whole;
+      breq.file = form.file && (form.file.tooLarge ? { name: form.file.name } : form.file);
     }
+    opts.onRequest?.(breq);
+    try {
+      await answer(shop, table, breq, res, !whole);
+    } finally {
+      // what was received and not kept goes (a kept file was moved to its name)
+      if (breq.file?.path) fs.rmSync(breq.file.path, { force: true });
+    }
+  }
+
+  /**
+   * Whether a request may go on: the handler of its path, and a live session whose position holds
+   * the right for it, or a path open without one; otherwise the answer that refuses it.
+   */
+  function admission(shop: Shop, table: RouteTable, breq: BackendRequest): { handler: BackendHandler } | { refused: Sent } {
+    const handler = handlerOf(table, breq.path);
+    if (!handler) return { refused: jsonSent({ code: 404, msg: `no stand-in for ${breq.path}` }, 404) };
     // Only a live session moves the books: none, one the server never issued, one logged out, or
     // one of a staff member switched off or deleted since is refused as expired.
     breq.session = sessionIdsOf(breq.body, breq.query)
@@ -236,10 +272,18 @@ export function createDevServer(opts: DevServerOptions = {}) {
       shop.endSession(breq.session.id);
       breq.session = undefined;
     }
-    if (!breq.session && !isOpen(breq, shop)) return replyJson(res, SESSION_EXPIRED);
+    if (!breq.session && !isOpen(breq, shop)) return { refused: jsonSent(SESSION_EXPIRED) };
     // and only with the rights of the session's position
     const refusal = holder && breq.session ? rightRefusal(breq, holder, { db: shop.db, book: breq.session.book }) : undefined;
-    if (refusal) return replyJson(res, refusal);
+    if (refusal) return { refused: jsonSent(refusal) };
+    return { handler };
+  }
+
+  /** Answers a request; `closing`: its body was not read to the end, so its connection goes once it is answered. */
+  async function answer(shop: Shop, table: RouteTable, breq: BackendRequest, res: http.ServerResponse, closing = false) {
+    const admitted = admission(shop, table, breq);
+    if ('refused' in admitted) return send(res, admitted.refused, closing);
+    const handler = admitted.handler;
     // a statistics request reads the shops and staff its position's data scopes allow
     boundByScopes(shop.db, breq);
     try {
@@ -251,23 +295,48 @@ export function createDevServer(opts: DevServerOptions = {}) {
         const out = requestScope.run(scope, () => handler(breq));
         return out instanceof Promise ? { later: out } : { now: replyOf(out) };
       });
-      const reply = 'now' in started ? started.now : replyOf(await started.later);
-      res.writeHead(reply.status, reply.headers);
-      res.end(reply.data);
+      send(res, 'now' in started ? started.now : replyOf(await started.later), closing);
     } catch (e) {
       if (e instanceof NotKept) {
         process.stderr.write(`devserver: ${breq.path} answered as failed: ${e.message}\n`);
-        return replyJson(res, NOT_KEPT);
+        return send(res, jsonSent(NOT_KEPT), closing);
       }
-      if (e instanceof Refusal) return replyJson(res, e.reply);
+      if (e instanceof Refusal) return send(res, jsonSent(e.reply), closing);
       failed(breq.path, e);
-      replyJson(res, FAILED);
+      send(res, jsonSent(FAILED), closing);
     }
   }
 
+  /**
+   * Sends an answer with its length; a file's bytes as they are read from the disk. `closing`: the
+   * connection goes once it is sent, a moment later (the sender may still be sending its body).
+   */
+  function send(res: http.ServerResponse, reply: Sent, closing = false) {
+    const headers: Record<string, string> = { ...reply.headers, ...(closing ? { Connection: 'close' } : {}) };
+    const socket = res.socket;
+    const close = () => {
+      if (closing && socket) setTimeout(() => socket.destroy(), CLOSE_GRACE_MS).unref();
+    };
+    const { data } = reply;
+    if (!(data instanceof FileBody)) {
+      res.writeHead(reply.status, { ...headers, 'Content-Length': String(typeof data === 'string' ? Buffer.byteLength(data) : data.length) });
+      res.end(data, close);
+      return;
+    }
+    const stream = fs.createReadStream(data.path, { start: data.start, end: data.end });
+    // a file gone or unreadable: the answer ends, the server goes on
+    stream.on('error', () => {
+      if (!res.headersSent) refuse(res, 404, '文件不存在');
+      else res.destroy();
+    });
+    stream.once('open', () => {
+      res.writeHead(reply.status, { ...headers, 'Content-Length': String(data.length) });
+      stream.pipe(res).once('finish', close);
+    });
+  }
+
   function replyJson(res: http.ServerResponse, body: unknown) {
-    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify(body));
+    send(res, jsonSent(body));
   }
 
   /** A body too large for any post: answered at once, the rest dropped unread for a moment, then the connection closed. */
@@ -281,8 +350,7 @@ export function createDevServer(opts: DevServerOptions = {}) {
   }
 
   function refuse(res: http.ServerResponse, status: number, msg: string) {
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify({ code: status, msg }));
+    send(res, jsonSent({ code: status, msg }, status));
   }
 
   function serveStatic(pathname: string, res: http.ServerResponse) {
@@ -309,8 +377,14 @@ export function createDevServer(opts: DevServerOptions = {}) {
       if (!res.headersSent) refuse(res, 404, '文件不存在');
       else res.destroy();
     });
-    stream.once('open', () => {
-      res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+    stream.once('open', (fd) => {
+      let size: number | undefined;
+      try {
+        size = fs.fstatSync(fd).size;
+      } catch {
+        // its length untold: the answer is sent in chunks
+      }
+      res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream', ...(size === undefined ? {} : { 'Content-Length': String(size) }) });
       stream.pipe(res);
     });
   }

@@ -77,9 +77,17 @@ export function isoMediaOf({ brand, handler = 'vide', movieFirst = false, size =
   return new Uint8Array(Buffer.concat(movieFirst ? [ftyp, moov, mdat] : [ftyp, mdat, moov]));
 }
 
-/** A JPEG's first and last bytes about a body of its own (`fill`), so two pictures are told apart. */
+/** A JPEG's header of a 1 × 1 picture (its start, JFIF, the frame and the scan's start), before its scan's bytes. */
+const JPEG_HEAD = [
+  ...[0xff, 0xd8],
+  ...[0xff, 0xe0, 0x00, 0x10, ...Buffer.from('JFIF\0'), 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00],
+  ...[0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 0x01, 0x00, 0x01, 0x03, 0x01, 0x11, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01],
+  ...[0xff, 0xda, 0x00, 0x0c, 0x03, 0x01, 0x00, 0x02, 0x11, 0x03, 0x11, 0x00, 0x3f, 0x00],
+];
+
+/** A JPEG of `size` bytes whose scan is a body of its own (`fill`, no 0xff), so two pictures are told apart. */
 export const jpegOf = (fill: number, size = 64): Uint8Array =>
-  new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array<number>(Math.max(0, size - 6)).fill(fill), 0xff, 0xd9]);
+  new Uint8Array([...JPEG_HEAD, ...new Array<number>(Math.max(0, size - JPEG_HEAD.length - 2)).fill(fill), 0xff, 0xd9]);
 
 /** Serves `routes` over a fresh in-memory shop from before the file's first test to after its last. */
 export function serveStandIn(

@@ -12,14 +12,29 @@ export interface BackendRequest {
   headers: http.IncomingHttpHeaders;
   /** The session the request names, when the server issued it and it was not logged out. */
   session?: SessionRow;
-  /** The file a picture upload sent (the first of its form); `bytes` none when it was above the bound. */
+  /** The file a picture upload sent (the first of its form); `path` none when it was above the bound. */
   file?: UploadedFile;
 }
 
-/** A file of a multipart upload, as it was sent. */
+/** A file of a multipart upload, as it was sent: received and flushed at `path`, not yet kept. */
 export interface UploadedFile {
   name: string;
-  bytes?: Uint8Array;
+  path?: string;
+  size?: number;
+  sha256?: string;
+}
+
+/** A reply's body that is bytes `start` to `end` (both included) of a file on the disk, sent as they are read. */
+export class FileBody {
+  constructor(
+    readonly path: string,
+    readonly start: number,
+    readonly end: number,
+  ) {}
+
+  get length(): number {
+    return this.end - this.start + 1;
+  }
 }
 
 export interface BackendReply {

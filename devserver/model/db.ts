@@ -36,6 +36,8 @@ export class ShopDb {
   private kept?: Uint8Array;
   /** DDL ran in the open transaction (total_changes() counts rows only) */
   private shaped = false;
+  /** what runs once the open transaction has ended */
+  private settling: (() => void)[] = [];
 
   constructor(private raw: Database) {}
 
@@ -118,21 +120,42 @@ export class ShopDb {
     this.raw.exec('BEGIN');
     this.depth = 1;
     this.shaped = false;
-    const before = this.totalChanges();
-    let result: T;
     try {
-      result = fn();
-      if (result instanceof Promise) throw new Error('a transaction runs synchronously');
-    } catch (e) {
+      const before = this.totalChanges();
+      let result: T;
+      try {
+        result = fn();
+        if (result instanceof Promise) throw new Error('a transaction runs synchronously');
+      } catch (e) {
+        this.depth = 0;
+        this.raw.exec('ROLLBACK');
+        throw e;
+      }
       this.depth = 0;
-      this.raw.exec('ROLLBACK');
-      throw e;
+      const changed = this.shaped || this.totalChanges() !== before;
+      this.raw.exec('COMMIT');
+      if (this.keeper && changed) this.keep(this.keeper);
+      return result;
+    } finally {
+      this.settle();
     }
-    this.depth = 0;
-    const changed = this.shaped || this.totalChanges() !== before;
-    this.raw.exec('COMMIT');
-    if (this.keeper && changed) this.keep(this.keeper);
-    return result;
+  }
+
+  /** `fn` runs once the open transaction has ended, kept or undone (at once outside one). */
+  whenSettled(fn: () => void): void {
+    if (this.depth === 0) fn();
+    else this.settling.push(fn);
+  }
+
+  /** What was to follow the transaction; one that fails says so and leaves the transaction's outcome as it is. */
+  private settle(): void {
+    for (const fn of this.settling.splice(0)) {
+      try {
+        fn();
+      } catch (e) {
+        process.stderr.write(`devserver: what follows a transaction failed: ${e instanceof Error ? e.message : String(e)}\n`);
+      }
+    }
   }
 
   /** Writes the committed database; when that fails, the database is the image written last again. */

@@ -10,11 +10,13 @@ import path from 'node:path';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
 import { ShopDb } from './db';
+import { settleUploads } from './documents';
 import { lockBooks } from './lock';
 import { MONEY_COLUMNS, MONEY_MOVE_KINDS } from './money';
 import { seededRng } from './rng';
 import { schemaParts, type SchemaPart, type SeedContext } from './schema';
 import { addDays, dateText, timeText } from './time';
+import { UploadFolder, uploadFolderOf } from './uploads';
 
 /** The demo's shop is book 1; a login that asks for a shop of its own gets the next one. */
 export const DEMO_BOOK = 1;
@@ -124,6 +126,8 @@ export class Shop {
   private ownShop?: Promise<Shop>;
   private ownShopOpen?: Shop;
   private closed = false;
+  /** The uploaded files, outside the books: beside the file, or in a temporary folder of the books in memory. */
+  readonly uploads: UploadFolder;
 
   constructor(
     readonly db: ShopDb,
@@ -132,6 +136,7 @@ export class Shop {
     readonly file?: string,
   ) {
     this.fixedToday = today;
+    this.uploads = new UploadFolder(file && uploadFolderOf(file));
   }
 
   /** The server's today, "YYYY-MM-DD". */
@@ -260,6 +265,7 @@ export class Shop {
     this.closed = true;
     this.ownShopOpen?.close();
     this.db.close();
+    this.uploads.close();
     this.unlock?.();
   }
 }
@@ -331,7 +337,10 @@ function bytesOf(file: string | undefined): { data?: Uint8Array; error?: Error }
 
 function openShop(SQL: SqlJsStatic, file: string | undefined, options: CreateShopOptions): Shop {
   // (a folder in the file's place is set aside below, never deleted)
-  if (file && options.reset && fs.statSync(file, { throwIfNoEntry: false })?.isFile()) fs.rmSync(file);
+  if (file && options.reset && fs.statSync(file, { throwIfNoEntry: false })?.isFile()) {
+    fs.rmSync(file);
+    fs.rmSync(uploadFolderOf(file), { recursive: true, force: true });
+  }
   const { data, error } = bytesOf(file);
   const parts = options.parts ?? schemaParts;
   const open = (bytes: Uint8Array | undefined) => {
@@ -347,6 +356,7 @@ function openShop(SQL: SqlJsStatic, file: string | undefined, options: CreateSho
       for (const part of parts) db.exec(part.ddl);
       if (!bytes) db.exec(`PRAGMA user_version = ${BOOKS_VERSION}`);
       const shop = new Shop(db, parts, options.today, file);
+      settleUploads(db, shop.uploads, !!file);
       const books = db.all<{ id: number }>(`SELECT id FROM books ORDER BY id`).map((b) => b.id);
       for (const book of books.length ? books : [DEMO_BOOK]) shop.seedBook(book);
       return shop;
@@ -366,6 +376,8 @@ function openShop(SQL: SqlJsStatic, file: string | undefined, options: CreateSho
     // rather than not at all.
     const kept = `${file}.${Date.now()}.old`;
     fs.renameSync(file, kept);
+    // its uploads go with it
+    if (fs.existsSync(uploadFolderOf(file))) fs.renameSync(uploadFolderOf(file), uploadFolderOf(kept));
     process.stderr.write(`devserver: ${path.basename(file)} could not be opened by this build (${(e as Error).message}); kept as ${kept}, starting afresh\n`);
     shop = open(undefined);
   }

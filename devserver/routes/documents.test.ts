@@ -24,6 +24,26 @@ const ascii = (text: string) => new Uint8Array(Buffer.from(text));
 const GIF = ascii('GIF89a\x01\x00\x01\x00\x00\x00\x00;');
 /** A short clip as a browser's recorder writes it (VP9 in MP4). */
 const CLIP = new Uint8Array(fs.readFileSync(path.join(__dirname, '..', '..', 'e2e', 'fixtures', 'clip.mp4')));
+/** A JPEG whose frame header says `width` × `height`. */
+const jpegSized = (width: number, height: number) => {
+  const bytes = jpegOf(0x11);
+  const frame = bytes.findIndex((b, i) => b === 0xff && bytes[i + 1] === 0xc0);
+  new DataView(bytes.buffer).setUint16(frame + 5, height);
+  new DataView(bytes.buffer).setUint16(frame + 7, width);
+  return bytes;
+};
+/** A JPEG whose segment of `marker` is made a comment. */
+const jpegWithout = (marker: number) => {
+  const bytes = jpegOf(0x11);
+  bytes[bytes.findIndex((b, i) => b === 0xff && bytes[i + 1] === marker) + 1] = 0xfe;
+  return bytes;
+};
+/** `bytes` with the one at `at` changed. */
+const spoilt = (bytes: Uint8Array, at: number) => {
+  const copy = new Uint8Array(bytes);
+  copy[at] ^= 0xff;
+  return copy;
+};
 const WEBP = ascii('RIFF\x1a\x00\x00\x00WEBPVP8L\x0d\x00\x00\x00/\x00\x00\x00\x10\x07\x10\x11\x11\x88\x88\xfe\x07\x00');
 
 describe('an upload keeps what was sent', () => {
@@ -65,7 +85,12 @@ describe('an upload keeps what was sent', () => {
     // the app tells a video from a picture by its address
     expect(checkMediaType(org[0])).toBe(media);
     const reply = await fetch(org[0]);
-    expect([reply.status, reply.headers.get('content-type'), reply.headers.get('x-content-type-options')]).toEqual([200, type, 'nosniff']);
+    expect([reply.status, reply.headers.get('content-type'), reply.headers.get('x-content-type-options'), reply.headers.get('content-length')]).toEqual([
+      200,
+      type,
+      'nosniff',
+      String(bytes.length),
+    ]);
     expect(new Uint8Array(await reply.arrayBuffer())).toEqual(bytes);
     // and the document's id reads that address wherever the shop names it
     expect((await served.post<Reply>('/mer/customer/update', { id: 503, name: '陈静', mobile: '13700137000', avatar: id })).code).toBe(0);
@@ -100,7 +125,10 @@ describe('an upload keeps what was sent', () => {
     const url = (await served.upload(bytes)).data!.org[0];
     const ranged = async (range: string) => {
       const reply = await fetch(url, { headers: { Range: range } });
-      return [reply.status, reply.headers.get('content-range'), new Uint8Array(await reply.arrayBuffer())] as const;
+      const body = new Uint8Array(await reply.arrayBuffer());
+      // each answer says its length
+      expect(reply.headers.get('content-length')).toBe(String(body.length));
+      return [reply.status, reply.headers.get('content-range'), body] as const;
     };
     expect(await ranged('bytes=0-1')).toEqual([206, `bytes 0-1/${bytes.length}`, bytes.subarray(0, 2)]);
     expect(await ranged('bytes=990-')).toEqual([206, `bytes 990-${bytes.length - 1}/${bytes.length}`, bytes.subarray(990)]);
@@ -119,6 +147,17 @@ describe('an upload keeps what was sent', () => {
     ['a WebM video', () => served.upload(new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, ...ascii('\x9fB\x86\x81\x01webm')]), { name: 'clip.webm' }), UPLOAD_REFUSALS.type],
     ['an MP4 head without its movie', () => served.upload(CLIP.subarray(0, 64), { name: 'clip.mp4' }), UPLOAD_REFUSALS.type],
     ['an empty file', () => served.upload(new Uint8Array(0)), UPLOAD_REFUSALS.type],
+    // what only opens as a picture or a video does
+    ['the three bytes a JPEG opens with', () => served.upload(new Uint8Array([0xff, 0xd8, 0xff])), UPLOAD_REFUSALS.type],
+    ['a JPEG without its frame header', () => served.upload(jpegWithout(0xc0)), UPLOAD_REFUSALS.type],
+    ['a JPEG of no width', () => served.upload(jpegSized(1, 0)), UPLOAD_REFUSALS.type],
+    ['a JPEG cut short in its header', () => served.upload(jpegOf(0x11).subarray(0, 30)), UPLOAD_REFUSALS.type],
+    ['a PNG whose header chunk is spoilt', () => served.upload(spoilt(SMALL_PNG, 20)), UPLOAD_REFUSALS.type],
+    ['a PNG of its header alone', () => served.upload(SMALL_PNG.subarray(0, 33)), UPLOAD_REFUSALS.type],
+    ['a GIF of no height', () => served.upload(ascii('GIF89a\x01\x00\x00\x00\x00\x00\x00;')), UPLOAD_REFUSALS.type],
+    ['a WebP longer than its file', () => served.upload(WEBP.subarray(0, 28)), UPLOAD_REFUSALS.type],
+    ['an MP4 with bytes after its last box', () => served.upload(new Uint8Array([...isoMediaOf({ brand: 'mp42' }), 1, 2, 3])), UPLOAD_REFUSALS.type],
+    ['an MP4 whose last box runs past its end', () => served.upload(isoMediaOf({ brand: 'mp42' }).subarray(0, 250)), UPLOAD_REFUSALS.type],
     ['a picture just above its bound', () => served.upload(jpegOf(0x41, MAX_PICTURE_BYTES + 1)), UPLOAD_REFUSALS.pictureTooLarge],
     ['a video just above its bound', () => served.upload(isoMediaOf({ brand: 'mp42', movieFirst: true, size: MAX_VIDEO_BYTES + 1 })), UPLOAD_REFUSALS.videoTooLarge],
     ['a file far above both bounds', () => declaredOnly(MAX_VIDEO_BYTES + 2 * 1024 * 1024), UPLOAD_REFUSALS.tooLarge],

@@ -7,8 +7,8 @@ import type { Shop } from '../model';
 import { addStoredFile, documentUrlsOf, storedFileOf, type StoredFile } from '../model/documents';
 import { MAX_PICTURE_BYTES, MAX_VIDEO_BYTES } from '../requestBody';
 import { currentScope } from '../requestScope';
-import { fail, ok, type BackendReply, type BackendRequest, type RouteTable } from '../types';
-import { kindOfType, uploadKindOf } from './uploadKinds';
+import { FileBody, fail, ok, type BackendReply, type BackendRequest, type RouteTable } from '../types';
+import { kindOfType, uploadKindOf, withFileSource } from './uploadKinds';
 import { registerApiDo } from './apiDo';
 import { bookOf } from './session';
 
@@ -51,34 +51,35 @@ const PICTURE_PATH = '/doc/picture';
 
 /**
  * The file's bytes, whole or the one range a player asks for (a phone's video player reads a video
- * by ranges, and plays none from a server that answers no range).
+ * by ranges, and plays none from a server that answers no range), read from the disk as they are sent.
  */
 function served(file: StoredFile, range: string | undefined): BackendReply {
-  const size = file.bytes.length;
+  const size = file.size;
   const headers = { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'private, max-age=86400', 'Accept-Ranges': 'bytes' };
   const asked = range?.match(/^bytes=(\d*)-(\d*)$/);
   // several ranges, or a unit of another kind, are answered with the whole file
-  if (!asked || (asked[1] === '' && asked[2] === '')) return { status: 200, headers, body: file.bytes };
+  if (!asked || (asked[1] === '' && asked[2] === '')) return { status: 200, headers, body: new FileBody(file.path, 0, size - 1) };
   const [first, last] =
     asked[1] === '' ? [Math.max(0, size - Number(asked[2])), size - 1] : [Number(asked[1]), asked[2] === '' ? size - 1 : Math.min(Number(asked[2]), size - 1)];
   if (first > last || first >= size) return { status: 416, headers: { ...headers, 'Content-Range': `bytes */${size}` }, body: '' };
-  return { status: 206, headers: { ...headers, 'Content-Range': `bytes ${first}-${last}/${size}` }, body: file.bytes.subarray(first, last + 1) };
+  return { status: 206, headers: { ...headers, 'Content-Range': `bytes ${first}-${last}/${size}` }, body: new FileBody(file.path, first, last) };
 }
 
 export function documentRoutes(shop: Shop): RouteTable {
   /** The file an address names, in the books of the file or of the shops made beside it. */
-  const stored = (id: unknown, key: unknown) => storedFileOf(shop.db, id, key) ?? (shop.ownShopsMade && storedFileOf(shop.ownShopsMade.db, id, key));
+  const stored = (id: unknown, key: unknown) => storedFileOf(shop, id, key) ?? (shop.ownShopsMade && storedFileOf(shop.ownShopsMade, id, key));
   return {
     // the upload is the session's shop's
     '/doc/v3/upload.do': (req) => {
       const file = req.file;
       if (!file) return fail(1, UPLOAD_REFUSALS.none);
-      if (!file.bytes) return fail(1, UPLOAD_REFUSALS.tooLarge);
-      const kind = uploadKindOf(file.bytes);
+      if (!file.path || file.size === undefined || !file.sha256) return fail(1, UPLOAD_REFUSALS.tooLarge);
+      const kind = withFileSource(file.path, uploadKindOf);
       if (!kind) return fail(1, UPLOAD_REFUSALS.type);
-      if (file.bytes.length > kind.limit) return fail(1, kind.type.startsWith('video/') ? UPLOAD_REFUSALS.videoTooLarge : UPLOAD_REFUSALS.pictureTooLarge);
+      if (file.size > kind.limit) return fail(1, kind.type.startsWith('video/') ? UPLOAD_REFUSALS.videoTooLarge : UPLOAD_REFUSALS.pictureTooLarge);
       const host = String(req.headers.host ?? '127.0.0.1');
-      const { id, url } = addStoredFile(shop, bookOf(req), { type: kind.type, bytes: file.bytes }, (doc, key) => `http://${host}/qiv${FILES_PATH}${doc}.${kind.suffix}?key=${key}`);
+      const received = { type: kind.type, path: file.path, size: file.size, sha256: file.sha256 };
+      const { id, url } = addStoredFile(shop, bookOf(req), received, (doc, key) => `http://${host}/qiv${FILES_PATH}${doc}.${kind.suffix}?key=${key}`);
       return ok({ id: String(id), org: [url] });
     },
     // the address is the key: an image or a player of a page or the phone fetches it without a session

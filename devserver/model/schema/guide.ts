@@ -38,9 +38,11 @@ export const guidePart: SchemaPart = {
 CREATE TABLE IF NOT EXISTS documents (
   id INTEGER PRIMARY KEY, urls TEXT NOT NULL, created_at TEXT NOT NULL, book INTEGER NOT NULL DEFAULT ${DEMO_BOOK_ID}
 );
-CREATE TABLE IF NOT EXISTS document_files (
-  id INTEGER PRIMARY KEY, book INTEGER NOT NULL, file_key TEXT NOT NULL, type TEXT NOT NULL, bytes BLOB NOT NULL
+CREATE TABLE IF NOT EXISTS upload_files (
+  id INTEGER PRIMARY KEY, book INTEGER NOT NULL, file_key TEXT NOT NULL, type TEXT NOT NULL, sha256 TEXT NOT NULL, size INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS upload_files_by_sha256 ON upload_files (sha256);
+CREATE INDEX IF NOT EXISTS upload_files_by_book ON upload_files (book, sha256);
 `,
 };
 

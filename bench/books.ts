@@ -1,0 +1,291 @@
+// The books' benchmark: what a walk-in sale's commit costs on the stand-in's books kept in a file,
+// answered over loopback as the app posts it (median of several, after a warm-up), on a fresh book,
+// on one holding a year of a busy shop's uploads (20 pictures and 3 videos of 29 MB), and on one
+// holding three years of a busy shop's trade; for the last, what that cost is made of: the sale's own
+// SQL on the books in memory, writing out the books' image, and putting that image on the disk.
+//
+//   npx tsx bench/books.ts [--sales 30] [--days 1095] [--bills 40] [--keep <folder>]
+//
+// The three years' book is made by posting its trade day by day to a server whose books are in
+// memory (the server's today set to each day), then written to a file; it is kept in the work folder
+// and reused by a later run with the same figures.
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { Shop, readBooks, schemaParts, writeBooks } from '../devserver/model';
+import { addDays, dateText } from '../devserver/model/time';
+import { createDevServer } from '../devserver/server';
+
+function arg(name: string, fallback: number): number {
+  const i = process.argv.indexOf(`--${name}`);
+  const n = i >= 0 ? Number(process.argv[i + 1]) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+const keep = (() => {
+  const i = process.argv.indexOf('--keep');
+  const dir =
+    i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fs.mkdtempSync(path.join(os.tmpdir(), 'riv-books-'));
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+})();
+
+const SALES = arg('sales', 30);
+const DAYS = arg('days', 3 * 365);
+const BILLS = arg('bills', 40);
+const OWNER = '13800000000';
+
+type Reply = { code: number; msg?: string; data?: { sessionId?: string; id?: string } };
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const ms = (t: number) => `${t.toFixed(1)} ms`;
+const folderSize = (dir: string) =>
+  fs.existsSync(dir) ? fs.readdirSync(dir).reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0) : 0;
+
+/** A server on the books of `file` (or in memory), and the owner's posts to it. */
+async function serve(options: { file?: string; today?: string }) {
+  const dev = createDevServer({ port: 0, books: options });
+  const base = `http://127.0.0.1:${await dev.listen()}/qiv`;
+  const post = async (p: string, body: Record<string, unknown>) =>
+    (await (
+      await fetch(`${base}${p}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as Reply;
+  const sessionId = (await post('/bp/loginStaffByCaptcha.do', { phone: OWNER, captcha: '123456' })).data!.sessionId!;
+  const as = (p: string, body: Record<string, unknown>) => post(p, { ...body, sessionId });
+  return { dev, base, sessionId, post: as, shop: await dev.shop() };
+}
+
+/** A walk-in bill of one service, paid in cash (in yuan, as the app posts it). */
+const walkIn = (sku: { id: number; spu: number; price: number }, extra: Record<string, unknown> = {}) => ({
+  orderCmd: {
+    items: [{ skuId: sku.id, spuId: sku.spu, num: 1, price: sku.price, discountPrice: sku.price }],
+    ...extra,
+  },
+  pay: { signDeducts: { CASH_CASH: sku.price }, customSignDeducts: {}, customerAccountAmount: 0, score: 0 },
+});
+const FIRST_SERVICE = { id: 10011, spu: 1001, price: 68 };
+
+/** The median of `SALES` walk-in sales' round trips, after a warm-up. */
+async function saleMedian(post: (p: string, body: Record<string, unknown>) => Promise<Reply>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < SALES + 5; i++) {
+    const t = performance.now();
+    const r = await post('/mer/order/savePay', walkIn(FIRST_SERVICE));
+    if (r.code !== 0) throw new Error(`a sale was refused: ${r.msg}`);
+    if (i >= 5) times.push(performance.now() - t);
+  }
+  return median(times);
+}
+
+/** A JPEG of `size` bytes whose scan is `fill` (a phone's photo, as the app sends it). */
+function jpegOf(fill: number, size: number): Buffer {
+  const head = Buffer.from('ffd8ffc00011080001000103011100021101031101ffda000c03010002110311003f00', 'hex');
+  return Buffer.concat([head, Buffer.alloc(size - head.length - 2, fill), Buffer.from([0xff, 0xd9])]);
+}
+/** An MP4 of `size` bytes with a video track, its movie first, as a phone's camera writes it. */
+function videoOf(fill: number, size: number): Buffer {
+  const box = (type: string, ...content: Buffer[]) => {
+    const body = Buffer.concat(content);
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(body.length + 8);
+    head.write(type, 4, 'latin1');
+    return Buffer.concat([head, body]);
+  };
+  const ftyp = box('ftyp', Buffer.from('mp42\0\0\0\0mp42isom', 'latin1'));
+  const hdlr = box('hdlr', Buffer.alloc(8), Buffer.from('vide', 'latin1'), Buffer.alloc(12));
+  const moov = box(
+    'moov',
+    box('mvhd', Buffer.alloc(100)),
+    box('trak', box('tkhd', Buffer.alloc(84)), box('mdia', box('mdhd', Buffer.alloc(24)), hdlr)),
+  );
+  return Buffer.concat([ftyp, moov, box('mdat', Buffer.alloc(size - ftyp.length - moov.length - 8, fill))]);
+}
+
+async function upload(base: string, sessionId: string, bytes: Buffer, name: string): Promise<void> {
+  const boundary = `----bench${createHash('sha256').update(bytes.subarray(0, 64)).digest('hex').slice(0, 16)}`;
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: application/octet-stream\r\n\r\n`;
+  const body = Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]);
+  const reply = await fetch(`${base}/doc/v3/upload.do?sessionId=${sessionId}`, {
+    method: 'POST',
+    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    body: body as unknown as ArrayBuffer,
+  });
+  const r = (await reply.json()) as Reply;
+  if (r.code !== 0) throw new Error(`an upload was refused: ${r.msg}`);
+}
+
+interface Row {
+  book: string;
+  file: number;
+  beside: number;
+  sale: number;
+}
+const rows: Row[] = [];
+const notes: string[] = [];
+
+async function freshAndUploads(): Promise<void> {
+  const file = path.join(fs.mkdtempSync(path.join(keep, 'uploads-')), 'shop.sqlite');
+  const { dev, base, sessionId, post } = await serve({ file });
+  rows.push({ book: 'fresh', file: fs.statSync(file).size, beside: 0, sale: await saleMedian(post) });
+  // a year of a busy shop: goods and services' pictures of a phone's camera, and three 29 MB videos
+  for (let i = 0; i < 20; i++) await upload(base, sessionId, jpegOf(0x10 + i, 3 * 1024 * 1024), `photo${i}.jpg`);
+  for (let i = 0; i < 3; i++) await upload(base, sessionId, videoOf(0x40 + i, 29 * 1024 * 1024), `clip${i}.mp4`);
+  rows.push({
+    book: 'a year of uploads (20 pictures, 3 videos of 29 MB)',
+    file: fs.statSync(file).size,
+    beside: folderSize(`${file}.uploads`),
+    sale: await saleMedian(post),
+  });
+  await dev.close();
+}
+
+/** The services of the demo's catalogue, at their prices in yuan. */
+const servicesOf = (shop: Shop) =>
+  shop.db
+    .all<{ id: number; spu: number; price: number }>(
+      `SELECT s.id AS id, s.spu_id AS spu, s.sale_price / 100.0 AS price FROM skus s JOIN products p ON p.book = s.book AND p.id = s.spu_id
+       WHERE s.book = 1 AND s.deleted = 0 AND p.deleted = 0 AND p.flag = 1 AND s.stock IS NULL AND s.sale_price > 0 ORDER BY s.id`,
+    )
+    .slice(0, 12);
+
+/**
+ * Three years of a busy shop, posted day by day: each day `BILLS` walk-in bills of a service, a
+ * new member and two recharges of members who then pay a bill from their balance.
+ */
+async function threeYears(): Promise<string> {
+  const file = path.join(keep, `trade-${DAYS}d-${BILLS}b.sqlite`);
+  if (fs.existsSync(file)) return file;
+  const started = performance.now();
+  const first = addDays(dateText(new Date()), -DAYS);
+  const { dev, post, shop } = await serve({ today: first });
+  const services = servicesOf(shop);
+  const members = shop.db.all<{ id: number }>(`SELECT id FROM members WHERE book = 1 ORDER BY id`).map((m) => m.id);
+  let refused = 0;
+  const ok = (r: Reply) => {
+    if (r.code !== 0) refused++;
+    return r;
+  };
+  for (let d = 0; d < DAYS; d++) {
+    shop.today = addDays(first, d);
+    for (let b = 0; b < BILLS; b++)
+      ok(await post('/mer/order/savePay', walkIn(services[(d * BILLS + b) % services.length])));
+    const mobile = `139${String(10_000_000 + d).slice(-8)}`;
+    ok(await post('/mer/customer/save', { name: `会员${d}`, mobile, vip: true }));
+    for (let r = 0; r < 2; r++) {
+      const member = members[(d * 2 + r) % members.length];
+      ok(
+        await post('/mer/balance/recharge', {
+          customerId: member,
+          recharge: { rechargeAmount: 300, giftAmount: 0 },
+          pay: { signDeducts: { CASH_WECHAT: 300 } },
+        }),
+      );
+      const sku = services[(d + r) % services.length];
+      ok(
+        await post('/mer/order/savePay', {
+          orderCmd: {
+            customerId: member,
+            items: [{ skuId: sku.id, spuId: sku.spu, num: 1, price: sku.price, discountPrice: sku.price }],
+          },
+          pay: { signDeducts: {}, customSignDeducts: {}, customerAccountAmount: sku.price, score: 0 },
+        }),
+      );
+    }
+    if (d % 90 === 89) process.stdout.write(`  … ${d + 1} of ${DAYS} days posted\n`);
+  }
+  const orders = shop.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM orders`)!.n;
+  writeBooks(file, shop.db.export());
+  await dev.close();
+  notes.push(
+    `three years' book: ${orders} orders made in ${((performance.now() - started) / 1000).toFixed(0)} s (${refused} posts refused)`,
+  );
+  return file;
+}
+
+/** The sale's cost on the three years' book, and its parts. */
+async function tradeFigures(made: string): Promise<void> {
+  const file = path.join(fs.mkdtempSync(path.join(keep, 'trade-')), 'shop.sqlite');
+  fs.copyFileSync(made, file);
+  const { dev, post, shop } = await serve({ file });
+  const orders = shop.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM orders`)!.n;
+  rows.push({
+    book: `${DAYS === 3 * 365 ? 'three years' : `${DAYS} days`} of trade (${orders} orders)`,
+    file: fs.statSync(file).size,
+    beside: 0,
+    sale: await saleMedian(post),
+  });
+  // its parts: the image written out, and put on the disk with a flush
+  const exports: number[] = [];
+  const writes: number[] = [];
+  for (let i = 0; i < 9; i++) {
+    let t = performance.now();
+    const image = shop.db.export();
+    exports.push(performance.now() - t);
+    t = performance.now();
+    writeBooks(`${file}.bench`, image);
+    writes.push(performance.now() - t);
+  }
+  fs.rmSync(`${file}.bench`, { force: true });
+  await dev.close();
+  // the sale's own work: the same books in memory, where a commit writes nothing
+  const own = createDevServer({ port: 0, shop: new Shop(await readBooks(file), schemaParts, undefined) });
+  const base = `http://127.0.0.1:${await own.listen()}/qiv`;
+  const send = async (p: string, body: Record<string, unknown>) =>
+    (await (
+      await fetch(`${base}${p}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as Reply;
+  const sessionId = (await send('/bp/loginStaffByCaptcha.do', { phone: OWNER, captcha: '123456' })).data!.sessionId!;
+  const sql = await saleMedian((p, body) => send(p, { ...body, sessionId }));
+  await own.close();
+  (await own.shop()).close();
+  const image = rows[rows.length - 1];
+  notes.push(
+    `its sale of ${ms(image.sale)} is made of: the sale's own SQL and the round trip ${ms(sql)} (the same books in memory), ` +
+      `writing out the ${mb(image.file)} image ${ms(median(exports))}, putting it on the disk with its flush ${ms(median(writes))}`,
+  );
+}
+
+async function main() {
+  process.stdout.write(`books: a walk-in sale's commit, over loopback, on books kept in a file (median of ${SALES})\n`);
+  await freshAndUploads();
+  await tradeFigures(await threeYears());
+  const fresh = rows[0].sale;
+  const table = [
+    ['book', 'books file', 'uploads beside it', 'a sale (median)', '× fresh'],
+    ...rows.map((r) => [
+      r.book,
+      mb(r.file),
+      r.beside ? mb(r.beside) : '–',
+      ms(r.sale),
+      `×${(r.sale / fresh).toFixed(2)}`,
+    ]),
+  ];
+  const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
+  for (const r of table) process.stdout.write(`  ${r.map((cell, c) => cell.padEnd(widths[c])).join('  ')}\n`);
+  const uploads = rows[1].sale / fresh;
+  process.stdout.write(
+    `  a year of uploads: ×${uploads.toFixed(2)} of a fresh book's sale (goal ≤ ×1.5: ${uploads <= 1.5 ? 'met' : 'NOT met'})\n`,
+  );
+  for (const note of notes) process.stdout.write(`  ${note}\n`);
+}
+
+void main().then(
+  () => process.exit(0),
+  (e: unknown) => {
+    process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
+    process.exit(1);
+  },
+);
