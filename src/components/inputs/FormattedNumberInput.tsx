@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewProps, ViewStyle } from 'react-native';
 
 import { formatMoney, scale } from '../../core';
+import { useEndEditing } from '../../platform/endEditing';
 import { acceptNumberChange, finishNumberEntry } from './formattedNumber';
 import type { NumberFormatType } from './formattedNumber';
 import { MAX_MONEY } from './priceHelpers';
@@ -88,6 +89,8 @@ export const FormattedNumberInput = forwardRef<FormattedNumberInputHandle, Forma
       latest.current.onEndInput?.(result);
     };
 
+    const ended = useEndEditing((text) => finish(text), { onChangeText, onBlur: () => finish(shown) });
+
     const noBalance = balance === null || balance === undefined || Number(balance) === 0;
     const editable = !disabled && !(showBalance && noBalance);
     const showPrefix = !!prefix && (prefixFixed || shown !== '');
@@ -105,9 +108,7 @@ export const FormattedNumberInput = forwardRef<FormattedNumberInputHandle, Forma
             placeholder={placeholder}
             placeholderTextColor="#CCC"
             textAlign={textAlign}
-            onChangeText={onChangeText}
-            onEndEditing={(e) => finish(e.nativeEvent.text ?? shown)}
-            onBlur={() => finish(shown)}
+            {...ended.props}
             underlineColorAndroid="transparent"
           />
           {suffix ? <Text style={[styles.affix, suffixStyle]}>{suffix}</Text> : null}
