@@ -5,7 +5,7 @@ export const PULL_MOST = 96;
 /** A movement of the finger shorter than this tells no way yet. */
 const SLOP = 8;
 /** The spinner stays at least this long after a pull let go, as a phone's springs back. */
-export const SPIN_AT_LEAST_MS = 600;
+export const SPIN_AT_LEAST_MS = 800;
 
 export interface PullState {
   startX: number;
