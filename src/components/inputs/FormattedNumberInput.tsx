@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewProps, ViewStyle } from 'react-native';
 
 import { formatMoney, scale } from '../../core';
@@ -89,7 +89,8 @@ export const FormattedNumberInput = forwardRef<FormattedNumberInputHandle, Forma
       latest.current.onEndInput?.(result);
     };
 
-    const ended = useEndEditing((text) => finish(text), { onChangeText, onBlur: () => finish(shown) });
+    // the loss of focus runs the end again on a phone; in the browser it is the end itself
+    const ended = useEndEditing((text) => finish(text), { onChangeText, onBlur: Platform.OS === 'web' ? undefined : () => finish(shown) });
 
     const noBalance = balance === null || balance === undefined || Number(balance) === 0;
     const editable = !disabled && !(showBalance && noBalance);

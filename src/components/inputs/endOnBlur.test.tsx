@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { FormattedNumberInput } from './FormattedNumberInput';
 import { MoneyInput } from './MoneyInput';
@@ -10,6 +11,9 @@ jest.mock('../../platform/endEditing/hook', () => jest.requireActual('../../plat
 const leave = (id: string, text: string) => fireEvent(screen.getByTestId(id), 'blur', { nativeEvent: { text } });
 
 describe('in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
   it('an amount typed and left is reported once, and one below the least is refused', () => {
     const ended: string[] = [];
     function Owner({ min }: { min?: number }) {
@@ -28,11 +32,11 @@ describe('in the browser', () => {
     expect(screen.getByTestId('moneyInput.message')).toHaveTextContent('*需要大于等于1');
   });
 
-  it('a number field clamps and reports the text it was left with', () => {
+  it('a number field clamps and reports the text it was left with, once', () => {
     const ends: string[] = [];
     render(<FormattedNumberInput value="" min={0} max={100} formatType="money" onEndInput={(text) => ends.push(text)} />);
     fireEvent.changeText(screen.getByTestId('formattedNumberInput'), '12.50');
     leave('formattedNumberInput', '12.50');
-    expect(ends[0]).toBe('12.5');
+    expect(ends).toEqual(['12.5']);
   });
 });
