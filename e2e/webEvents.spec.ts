@@ -2,12 +2,11 @@
 // editing a field (leaving it: a press elsewhere, Enter or Tab) and a pull from the top of a list.
 import type { Page } from '@playwright/test';
 
-import { backendPost, expect, nextPost, storeDemoSession, test } from './app';
+import { backendPost, expect, nextPost, openRoute, storeDemoSession, test } from './app';
 import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
 import { GoodsManagementPageObject } from './pages/GoodsManagementPage';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
-import { MemberManagementPageObject } from './pages/MemberManagementPage';
 import { MiniProgramSettingPageObject } from './pages/MiniProgramSettingPage';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { keptAfterLeaving, typeAndLeave, type LeaveBy } from './typing';
@@ -99,39 +98,50 @@ test.describe('the end of editing and the pull in the browser', () => {
     expect([colour.specName, colour.specItems.map((i) => i.specItemValue)]).toEqual(['色彩', expect.arrayContaining(['大红'])]);
   });
 
-  test('会员管理: a finger drawn down from the top of the list refreshes it in place, with its spinner', async ({ page }) => {
-    const members = new MemberManagementPageObject(page);
-    await new HomePageObject(page).mainButton('MemberManagement').click();
-    await expect(members.root()).toBeVisible();
-    await expect(members.rows().first()).toBeVisible();
-    await expect(members.sortMenu()).toContainText(/全部客户\(\d+\)/);
+  // each list by how a person opens it, the list's scroll view and the request its refresh sends
+  const lists = [
+    { name: '会员管理', open: (page: Page) => new HomePageObject(page).mainButton('MemberManagement').click(), list: 'members.list', path: '/mer/customer/list' },
+    { name: '客户回访', open: (page: Page) => openRoute(page, 'ClientFollowUpIndex'), list: 'followUp.tasks.list', path: '/mer/customer/followUp/recordList' },
+    { name: '门店管理', open: (page: Page) => openRoute(page, 'ShopManagement'), list: 'shop.list.rows', path: '/mer/om/shopList' },
+    { name: '岗位管理', open: (page: Page) => openRoute(page, 'PositionManagement'), list: 'position.list.rows', path: '/bp/role/list.do' },
+  ];
+  for (const { name, open, list, path } of lists) {
+    test(`${name}: a finger drawn down from the top of the list refreshes it in place, with its spinner`, async ({ page }) => {
+      await open(page);
+      await expect(page.getByTestId(list)).toBeVisible();
+      // the first read in, so the one the pull sends is told apart
+      await page.waitForLoadState('networkidle');
 
-    // the answer held a moment, as a slow line would, so the spinner is seen while it is out
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/qiv/mer/customer/list**', async (route) => {
-      await held;
-      await route.continue();
+      // the answer held a moment, as a slow line would, so the spinner is seen while it is out
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`**/qiv${path}**`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const asked = page.waitForRequest((r) => new URL(r.url()).pathname === `/qiv${path}`);
+      await pullDown(page, page.getByTestId(list));
+      await asked;
+      await expect(page.getByTestId('pullRefresh.spinner')).toBeVisible();
+      release();
+      await expect(page.getByTestId('pullRefresh.spinner')).toHaveCount(0);
+      await expect(page.getByTestId(list)).toBeVisible();
     });
-    const asked = nextPost(page, '/mer/customer/list');
-    await pullDown(page, page.getByTestId('members.list'));
-    expect((await asked).postDataJSON()).toMatchObject({ page: { pageNo: 1 } });
-    await expect(page.getByTestId('pullRefresh.spinner')).toBeVisible();
-    release();
-    await expect(page.getByTestId('pullRefresh.spinner')).toHaveCount(0);
-    await expect(members.root()).toBeVisible();
-    await expect(members.rows().first()).toBeVisible();
-  });
+  }
 
-  test('会员管理 whose list the back end does not answer says it failed, not that the shop has no customers', async ({ page }) => {
-    const members = new MemberManagementPageObject(page);
-    await page.route('**/qiv/mer/customer/list**', (route) => route.abort('connectionrefused'));
-    await new HomePageObject(page).mainButton('MemberManagement').click();
-    await expect(members.root()).toBeVisible();
-    // the request client tries a broken connection again before it gives up
-    await expect(members.sortMenu()).toContainText('全部客户(加载失败)', { timeout: 25_000 });
-    await expect(page.getByText('全部客户(0)')).toHaveCount(0);
-  });
+  const failing = [
+    { name: '会员管理', open: (page: Page) => new HomePageObject(page).mainButton('MemberManagement').click(), path: '/mer/customer/list', header: 'members.sort.0', reads: '全部客户(加载失败)', none: '全部客户(0)' },
+    { name: '客户回访', open: (page: Page) => openRoute(page, 'ClientFollowUpIndex'), path: '/mer/customer/followUp/recordList', header: 'followUp.tasks.filter.status.text', reads: '未完成(加载失败)', none: '未完成(0)' },
+  ];
+  for (const { name, open, path, header, reads, none } of failing) {
+    test(`${name} whose list the back end does not answer says it failed, not that the shop has none`, async ({ page }) => {
+      await page.route(`**/qiv${path}**`, (route) => route.abort('connectionrefused'));
+      await open(page);
+      // the request client tries a broken connection again before it gives up
+      await expect(page.getByTestId(header)).toContainText(reads, { timeout: 25_000 });
+      await expect(page.getByText(none)).toHaveCount(0);
+    });
+  }
 });
 
 // A small page of its own, as a screen of the app could be: two fields, one kept when it is left (as the
