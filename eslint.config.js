@@ -205,6 +205,25 @@ module.exports = defineConfig([
     plugins: { local: { rules: { 'mobx-observed-getters': mobxObservedGetters } } },
     rules: { 'local/mobx-observed-getters': 'error' },
   },
+  // react-native-web's TextInput never reports the end of editing: a field tells it, and its submit,
+  // through src/platform/endEditing, which ends it on the browser's blur
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/endEditing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name=/TextInput$/] > JSXAttribute[name.name=/^on(EndEditing|SubmitEditing)$/]",
+          message: 'A field tells the end of its editing through useEndEditing or EndEditingInput (src/platform/endEditing): the web has no onEndEditing.',
+        },
+        {
+          selector: "JSXOpeningElement[name.name=/TextInput$/] > JSXSpreadAttribute > ObjectExpression > Property[key.name=/^on(EndEditing|SubmitEditing)$/]",
+          message: 'A field tells the end of its editing through useEndEditing or EndEditingInput (src/platform/endEditing): the web has no onEndEditing.',
+        },
+      ],
+    },
+  },
   // the browser roads take `test` from their fixture (e2e/app.ts), whose presses reach their
   // controls as a person does
   {

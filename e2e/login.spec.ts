@@ -82,6 +82,16 @@ test('logs in by password', async ({ page }) => {
   await expectHome(page);
 });
 
+test('logs in by password with Enter in the password field, as the phone’s return key does', async ({ page }) => {
+  const login = await openLogin(page);
+  await login.phone().fill(DEMO_PHONE);
+  await login.switchMode().click();
+  await login.agree().click();
+  await login.password().fill(DEMO_PASSWORD);
+  await page.keyboard.press('Enter');
+  await expectHome(page);
+});
+
 test('an account of two merchants chooses one', async ({ page }) => {
   const captcha = await askForCode(page, MULTI_MERCHANT_PHONE);
   await captcha.code().fill('1234');

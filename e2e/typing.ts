@@ -120,3 +120,42 @@ export async function typeInto(
 export async function typeShowing(field: Locator, typed: string, shows: string, options: TypeOptions = {}) {
   await typeInto(field, field.click as Press, typed, 'replace', options, shows);
 }
+
+/** How a person leaves a field she typed into: a press somewhere else on the screen, Enter, or Tab. */
+export type LeaveBy = 'press elsewhere' | 'Enter' | 'Tab';
+
+/**
+ * Types `text` into `field` as every road's `fill` does, then leaves it as a person does: a press on
+ * `elsewhere` (a part of the screen that takes no keys), Enter or Tab. A field that keeps what was typed
+ * only on an end of editing the browser never reports keeps nothing here, which the road then reads.
+ */
+export async function typeAndLeave(field: Locator, text: string, by: LeaveBy, elsewhere: Locator) {
+  await field.fill(text);
+  if (by === 'press elsewhere') await elsewhere.click();
+  else await field.page().keyboard.press(by);
+}
+
+/**
+ * Types `text` into `field`, leaves it (see `typeAndLeave`) and reads back what was kept (`kept`: what
+ * the back end stored, or the page's record of it) until it is `text`; fails naming the field and the way
+ * it was left when it is not within `timeout`.
+ */
+export async function keptAfterLeaving(
+  field: Locator,
+  text: string,
+  by: LeaveBy,
+  elsewhere: Locator,
+  kept: () => Promise<unknown>,
+  timeout = 5_000,
+) {
+  await typeAndLeave(field, text, by, elsewhere);
+  const until = Date.now() + timeout;
+  let read = await kept();
+  while (String(read) !== text && Date.now() < until) {
+    await pause(100);
+    read = await kept();
+  }
+  if (String(read) !== text) {
+    throw new Error(`${await nameOf(field)} was typed ${JSON.stringify(text)} and left by ${by}, but what was kept is ${JSON.stringify(read)}`);
+  }
+}

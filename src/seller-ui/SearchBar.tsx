@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { EndEditingInput } from '../platform/endEditing';
 
 import { scale } from './metrics';
 import { IconSearch } from './pictures';
@@ -45,7 +47,7 @@ export function SearchBar({
   return (
     <Bar testID={testID} {...(onlySupportPress ? { onPress } : {})} style={[styles.bar, style]}>
       {searchIconPlacement === 'left' ? <View testID={`${testID}.leftIcon`}>{icon}</View> : null}
-      <TextInput
+      <EndEditingInput
         testID={`${testID}.input`}
         style={styles.input}
         value={value}
@@ -56,7 +58,7 @@ export function SearchBar({
         underlineColorAndroid="transparent"
         clearButtonMode="while-editing"
         onChangeText={onChangeText}
-        onSubmitEditing={() => onSubmit?.()}
+        onSubmit={() => onSubmit?.()}
         onPressIn={onPress}
       />
       {searchIconPlacement === 'right' ? (

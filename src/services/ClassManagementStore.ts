@@ -15,6 +15,8 @@ export class ClassManagementStore {
   classList: ClassRecord[] = [];
   /** the shop's number of goods (goods domain) or services */
   goodsNum = 0;
+  /** the last count failed, so `goodsNum` is not the shop's */
+  goodsNumFailed = false;
   classInfo: ClassRecord = emptyClass();
   goodsList: SpuRecord[] = [];
   serviceList: SpuRecord[] = [];
@@ -52,9 +54,13 @@ export class ClassManagementStore {
       const reply = domain === GoodsTypeEnum.GOODS ? await goodsApi.fetchGetGoodsList(query) : await catalogueApi.fetchGetServiceList(query);
       runInAction(() => {
         this.goodsNum = Number(reply.data?.total ?? 0);
+        this.goodsNumFailed = false;
       });
     } catch {
-      // the count shown stays as it was
+      // no message; the header says the count is not known
+      runInAction(() => {
+        this.goodsNumFailed = true;
+      });
     }
   }
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonPopover } from '../../components';
 import { scale, windowWidth } from '../../core';
+import { RefreshControl } from '../../platform/pullRefresh';
 import { useOauthStore } from '../../session/model';
 import { ScheduleItemView } from '../components/ScheduleItemView';
 import type { BlockEntry, ScheduleEntry } from '../types';

@@ -2,10 +2,11 @@ import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { PRIMARY_GRADIENT, SlideModal } from '../../components';
 import { getMonth, getMonthsSequence, scale, windowHeight, windowWidth } from '../../core';
+import { RefreshControl } from '../../platform/pullRefresh';
 import { useSettledScroll } from '../../platform/scrollSettle';
 import { useOauthStore } from '../../session/model';
 import type { ScheduleEntry } from '../types';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { scale } from '../../core';
+import { RefreshControl } from '../../platform/pullRefresh';
 import { Empty } from '../../seller-ui';
 import { pageSize } from '../constants';
 import type { ProductRow } from '../types';

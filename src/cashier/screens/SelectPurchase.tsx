@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter, FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -16,6 +16,7 @@ import { PermissionEnum, scale, useStatusBarStyle } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { type AppNavigation, useAppNavigation, useScreenParams } from '../../navigation';
 import { hardwareBack } from '../../platform/hardwareBack';
+import { RefreshControl } from '../../platform/pullRefresh';
 import { useSettledScroll } from '../../platform/scrollSettle';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';

@@ -4,6 +4,7 @@ import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 
 import { scale } from '../../core';
 import type { AppNavigation } from '../../navigation';
+import { useEndEditing } from '../../platform/endEditing';
 import { usePressLock } from '../buttons/usePressLock';
 import type { PickerOption } from '../pickers/pickerData';
 import { createScanUtil } from '../scanView/scanUtil';
@@ -61,6 +62,7 @@ export function FormTextEntry(props: FormTextEntryProps) {
     latest.current.onEndEditing?.(name, text);
     latest.current.onEditing(false, text);
   };
+  const ended = useEndEditing(onEnd, { onChangeText, onFocus: () => latest.current.onFocus?.(), onBlur: () => latest.current.onBlur?.() });
 
   const onScan = () =>
     runLocked(() => {
@@ -80,8 +82,7 @@ export function FormTextEntry(props: FormTextEntryProps) {
           testID={testID}
           style={[styles.input, { minHeight: props.height }, (disabled || !access) && styles.greyed]}
           value={entryShownText(value, { access, isPhone })}
-          onChangeText={onChangeText}
-          onEndEditing={(e) => onEnd(e.nativeEvent.text ?? '')}
+          {...ended.props}
           editable={!disabled && access}
           placeholder={props.placeholder}
           placeholderTextColor="#CCC"
@@ -90,12 +91,6 @@ export function FormTextEntry(props: FormTextEntryProps) {
           keyboardType={props.keyboardType}
           returnKeyType={props.returnKeyType}
           maxLength={inputMaxLength}
-          onFocus={props.onFocus}
-          onBlur={(e) => {
-            // the web's text field has no end of editing; leaving the field ends it there
-            if (Platform.OS === 'web') onEnd((e.nativeEvent as { text?: string }).text ?? '');
-            props.onBlur?.();
-          }}
           textAlign="right"
           underlineColorAndroid="transparent"
         />

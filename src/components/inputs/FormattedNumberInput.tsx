@@ -1,8 +1,9 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewProps, ViewStyle } from 'react-native';
 
 import { formatMoney, scale } from '../../core';
+import { useEndEditing } from '../../platform/endEditing';
 import { acceptNumberChange, finishNumberEntry } from './formattedNumber';
 import type { NumberFormatType } from './formattedNumber';
 import { MAX_MONEY } from './priceHelpers';
@@ -88,6 +89,9 @@ export const FormattedNumberInput = forwardRef<FormattedNumberInputHandle, Forma
       latest.current.onEndInput?.(result);
     };
 
+    // the loss of focus runs the end again on a phone; in the browser it is the end itself
+    const ended = useEndEditing((text) => finish(text), { onChangeText, onBlur: Platform.OS === 'web' ? undefined : () => finish(shown) });
+
     const noBalance = balance === null || balance === undefined || Number(balance) === 0;
     const editable = !disabled && !(showBalance && noBalance);
     const showPrefix = !!prefix && (prefixFixed || shown !== '');
@@ -105,9 +109,7 @@ export const FormattedNumberInput = forwardRef<FormattedNumberInputHandle, Forma
             placeholder={placeholder}
             placeholderTextColor="#CCC"
             textAlign={textAlign}
-            onChangeText={onChangeText}
-            onEndEditing={(e) => finish(e.nativeEvent.text ?? shown)}
-            onBlur={() => finish(shown)}
+            {...ended.props}
             underlineColorAndroid="transparent"
           />
           {suffix ? <Text style={[styles.affix, suffixStyle]}>{suffix}</Text> : null}

@@ -1,8 +1,9 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { NativeSyntheticEvent, StyleProp, TextInputEndEditingEventData, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { isNull, scale } from '../../core';
+import { useEndEditing } from '../../platform/endEditing';
 import { t } from '../../i18n';
 import { filterNumberKeystroke, moneyCeiling } from './numberEntry';
 
@@ -86,8 +87,7 @@ export const MoneyInput = forwardRef<MoneyInputHandle, MoneyInputProps>(function
     latest.current.onChange?.(name, result.text);
   };
 
-  const onEndEditing = (event: NativeSyntheticEvent<TextInputEndEditingEventData>) => {
-    const text = event.nativeEvent.text ?? '';
+  const ended = useEndEditing((text) => {
     const { min, onEndEditing: report } = latest.current;
     if (isRequired && isNull(text)) {
       setValid({ success: false, message: t('cannotBeEmpty', { name: '' }) });
@@ -96,7 +96,7 @@ export const MoneyInput = forwardRef<MoneyInputHandle, MoneyInputProps>(function
       return;
     }
     report?.(name, text);
-  };
+  }, { onChangeText });
 
   const shownUnit = unit ? unit : t('yuan');
   const message = !valid.success ? valid.message || alert : alert;
@@ -107,8 +107,7 @@ export const MoneyInput = forwardRef<MoneyInputHandle, MoneyInputProps>(function
           testID={testID}
           style={[styles.input, inputStyle]}
           value={isNull(value) ? '' : String(value)}
-          onChangeText={onChangeText}
-          onEndEditing={onEndEditing}
+          {...ended.props}
           editable={!disabled}
           maxLength={maxLength}
           keyboardType={digits > 0 ? 'decimal-pad' : 'number-pad'}

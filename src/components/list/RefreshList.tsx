@@ -12,6 +12,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 
+import { RefreshControl } from '../../platform/pullRefresh';
 import { ListFailedView } from '../pagedList/ListFailedView';
 import { useTheme } from '../theme';
 
@@ -150,11 +151,15 @@ function ListImpl(props: ListProps) {
           : ListFooterComponent
       : renderStateFooter();
 
+  const refreshing = refreshState === RefreshState.HeaderRefreshing;
+  const onRefresh = () => {
+    if (canHeaderRefresh(refreshState, headFreshEnable)) onHeaderRefresh(RefreshState.HeaderRefreshing);
+  };
   const common = {
-    refreshing: refreshState === RefreshState.HeaderRefreshing,
-    onRefresh: () => {
-      if (canHeaderRefresh(refreshState, headFreshEnable)) onHeaderRefresh(RefreshState.HeaderRefreshing);
-    },
+    refreshing,
+    onRefresh,
+    // the list's own control would be the browser's, which draws nothing and takes no pull
+    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
     onEndReached: () => {
       if (canFooterRefresh(refreshState, hasRows)) onFooterRefresh(RefreshState.FooterRefreshing);
     },

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import type { ComponentType, ReactElement, ReactNode, RefAttributes } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
 import { PAGE_SIZE, scale } from '../../core';
@@ -12,6 +12,7 @@ import { PageListController } from './PageListController';
 import type { PageQueryFilter, PageRequest } from './PageListController';
 import { SearchAndFilterView } from './SearchAndFilterView';
 import type { SearchAndFilterViewProps } from './SearchAndFilterView';
+import { RefreshControl } from '../../platform/pullRefresh';
 
 export interface PageListViewProps<T> {
   request: PageRequest<T>;

@@ -2,6 +2,7 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { scale } from '../../core';
+import { useEndEditing } from '../../platform/endEditing';
 
 export interface GoodsEditTextAreaProps {
   label?: string;
@@ -41,6 +42,14 @@ export function GoodsEditTextArea({
   testID = 'goodsEditTextArea',
 }: GoodsEditTextAreaProps) {
   // iOS takes ten more while typing, so a phrase composed with an input method is not cut short
+  const ended = useEndEditing(
+    (typed) => {
+      const text = finishTextArea(typed, maxLength, Platform.OS);
+      onChange?.(text);
+      onEnd?.(text);
+    },
+    { onChangeText: (text) => onChange?.(text) },
+  );
   const inputMax = maxLength === undefined ? undefined : Platform.OS === 'ios' ? maxLength + 10 : maxLength;
   return (
     <View style={[styles.box, style]}>
@@ -61,12 +70,7 @@ export function GoodsEditTextArea({
         placeholderTextColor="#ccc"
         editable={editable}
         textAlignVertical="top"
-        onChangeText={(text) => onChange?.(text)}
-        onEndEditing={(e) => {
-          const text = finishTextArea(e.nativeEvent.text ?? '', maxLength, Platform.OS);
-          onChange?.(text);
-          onEnd?.(text);
-        }}
+        {...ended.props}
       />
     </View>
   );

@@ -4,6 +4,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, TextInput, TouchableOpacity,
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { scale, windowWidth } from '../../core';
+import { useEndEditing } from '../../platform/endEditing';
 import { useGuideRegistration } from '../buttons/useGuideRegistration';
 import { Icon } from '../icons/Icon';
 import { SearchHistoryDropdown } from './SearchHistoryDropdown';
@@ -130,6 +131,16 @@ export const HistorySearchBar = forwardRef<HistorySearchBarHandle, HistorySearch
       latest.current.onSubmit?.();
     };
 
+    const ended = useEndEditing((text) => save(toNoBreakSpaces(text)), {
+      onChangeText,
+      onSubmit: onDone,
+      onFocus: () => {
+        setFocused(true);
+        if (latest.current.isJumpToSearch) setDropdownShown(true);
+      },
+      onBlur: blur,
+    });
+
     const onRightIcon = () => {
       const { onPress, onSubmit } = latest.current;
       if (latest.current.onlySupportPress && onPress) {
@@ -190,14 +201,7 @@ export const HistorySearchBar = forwardRef<HistorySearchBarHandle, HistorySearch
             clearButtonMode="while-editing"
             underlineColorAndroid="transparent"
             onPressIn={() => latest.current.onPress?.()}
-            onChangeText={onChangeText}
-            onSubmitEditing={onDone}
-            onEndEditing={(e) => save(toNoBreakSpaces(e.nativeEvent.text ?? ''))}
-            onFocus={() => {
-              setFocused(true);
-              if (latest.current.isJumpToSearch) setDropdownShown(true);
-            }}
-            onBlur={blur}
+            {...ended.props}
           />
           {showEmptying ? (
             <TouchableOpacity testID={`${testID}.empty`} style={styles.emptying} onPress={onEmpty}>

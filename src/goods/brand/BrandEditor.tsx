@@ -5,6 +5,7 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CommonButton, CommonModal } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
+import { EndEditingInput } from '../../platform/endEditing';
 import { useOauthStore } from '../../session/model';
 import { finishName, nameRefusal } from './brandName';
 
@@ -54,7 +55,7 @@ export const BrandEditor = observer(function BrandEditor({
     >
       <View style={[styles.body, { paddingBottom: insets?.bottom ?? 0 }]}>
         <View style={styles.entry}>
-          <TextInput
+          <EndEditingInput
             ref={input}
             testID={`${testID}.input`}
             style={styles.input}
@@ -64,7 +65,7 @@ export const BrandEditor = observer(function BrandEditor({
             // iOS takes ten more while typing, so a phrase composed with an input method is not cut short
             maxLength={Platform.OS === 'ios' ? maxLength + 10 : maxLength}
             onChangeText={setName}
-            onEndEditing={() => setName((now) => finishName(now, maxLength))}
+            onEnd={() => setName((now) => finishName(now, maxLength))}
             onBlur={() => setName((now) => finishName(now, maxLength))}
           />
           <Text style={styles.count} testID={`${testID}.count`}>{`${name.length}/${maxLength}`}</Text>

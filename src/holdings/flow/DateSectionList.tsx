@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, TouchableOpacity, View, type ViewToken } from 'react-native';
+import { SectionList, StyleSheet, Text, TouchableOpacity, View, type ViewToken } from 'react-native';
 
 import { CommonButton, DatePickerModal, Icon } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
+import { RefreshControl } from '../../platform/pullRefresh';
 import { Empty } from '../../seller-ui';
 import type { FlowRow, FlowSection } from './flowSections';
 

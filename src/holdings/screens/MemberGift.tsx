@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   DeviceEventEmitter,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,6 +20,7 @@ import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { Table, type TableColumn } from '../components/Table';
 import { holdingsFeedback } from '../deps';
 import { GIFT_GOODS, GIFT_SERVICE, giftPageSize, MemberGiftStore, type GiftQuery, type MemberGiftRow } from '../gifts/MemberGiftStore';
+import { RefreshControl } from '../../platform/pullRefresh';
 
 export interface MemberGiftParams {
   customerId?: Id;

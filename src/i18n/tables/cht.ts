@@ -235,6 +235,7 @@ export const cht: TextTable = {
   cannotExceedCharacters: '%{name}不能超過%{num}位',
   total: '共',
   tryAgainWhenListError: '發生錯誤，請點選重試',
+  loadFailed: '載入失敗',
   yes: '是',
   no: '否',
   shopShareSlogan: '好貨多多，一起瞧一瞧吧',

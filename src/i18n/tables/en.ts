@@ -234,6 +234,7 @@ export const en: TextTable = {
   cannotExceedCharacters: '%{name} cannot exceed %{num} characters',
   total: 'Total',
   tryAgainWhenListError: 'Something went wrong. Tap to retry',
+  loadFailed: 'failed to load',
   yes: 'Yes',
   no: 'No',
   shopShareSlogan: 'Lots of great finds, come and take a look',

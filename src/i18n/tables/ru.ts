@@ -234,6 +234,7 @@ export const ru: TextTable = {
   cannotExceedCharacters: '%{name}: не более %{num} символов',
   total: 'Всего',
   tryAgainWhenListError: 'Произошла ошибка. Нажмите, чтобы повторить',
+  loadFailed: 'не загружено',
   yes: 'Да',
   no: 'Нет',
   shopShareSlogan: 'Много отличных товаров — загляните к нам',

@@ -34,6 +34,8 @@ export class ClientFollowUpPlanStore {
   followUpPlanDetail: FollowUpPlan | null = null;
   followUpPlanTotal = 0;
   followUpRecordTotal = 0;
+  /** the last read of the tasks' first page failed: their total is not known */
+  followUpRecordFailed = false;
 
   private readonly deps: FollowUpStoreDeps;
 
@@ -59,10 +61,19 @@ export class ClientFollowUpPlanStore {
   }
 
   getClientFollowUpRecordList(query: FollowUpRecordQuery, showLoading: boolean): Promise<void> {
-    return this.loadPage(() => this.deps.api.fetchClientFollowUpRecordList({ ...query }), showLoading, (rows, total) => {
-      this.followUpRecordList = spliceFollowUpPage(this.followUpRecordList, rows, query, total);
-      this.followUpRecordTotal = total;
-    });
+    return this.loadPage(
+      () => this.deps.api.fetchClientFollowUpRecordList({ ...query }),
+      showLoading,
+      (rows, total) => {
+        this.followUpRecordList = spliceFollowUpPage(this.followUpRecordList, rows, query, total);
+        this.followUpRecordTotal = total;
+        this.followUpRecordFailed = false;
+      },
+      () => {
+        // a later page that fails leaves the total that page 1 told
+        if ((query.page?.pageNo ?? 1) === 1) this.followUpRecordFailed = true;
+      },
+    );
   }
 
   getFollowUpPlanList(query: FollowUpPlanQuery, showLoading: boolean): Promise<void> {
@@ -140,6 +151,7 @@ export class ClientFollowUpPlanStore {
     send: () => Promise<ApiResponse<PageRows<T>>>,
     showLoading: boolean,
     apply: (rows: T[], total: number) => void,
+    failed?: () => void,
   ): Promise<void> {
     const { feedback } = this.deps;
     if (showLoading) feedback.loading();
@@ -148,6 +160,7 @@ export class ClientFollowUpPlanStore {
       runInAction(() => apply(reply.data?.rows ?? [], reply.data?.total ?? 0));
       if (showLoading) feedback.dismiss();
     } catch (e) {
+      if (failed) runInAction(failed);
       feedback.error(e);
     }
   }

@@ -48,12 +48,23 @@ describe('ClientFollowUpPlanStore', () => {
     await store.getClientFollowUpRecordList({ qry: { status: 0 }, page: { pageNo: 2, pageSize: 20 } }, true);
     expect(store.followUpRecordList).toEqual([{ id: 1 }]);
     expect(store.followUpRecordTotal).toBe(1);
+    expect(store.followUpRecordFailed).toBe(false);
     expect(events.at(-1)).toMatch(/^error:.*down/);
     backend.on('mer/customer/followUp/planDetail', { code: 0, data: { id: 5, name: 'x' } });
     await store.getFollowUpPlanDetail(5);
     backend.on('mer/customer/followUp/planDetail', { fail: 'gone' });
     expect(await store.getFollowUpPlanDetail(5)).toBeNull();
     expect(store.followUpPlanDetail).toBeNull();
+  });
+
+  it('a first page that fails is told as failed until a read succeeds', async () => {
+    const { store, backend } = setUp();
+    backend.on('mer/customer/followUp/recordList', { fail: 'down' });
+    await store.getClientFollowUpRecordList({ qry: { status: 0 }, page: { pageNo: 1, pageSize: 20 } }, true);
+    expect([store.followUpRecordFailed, store.followUpRecordTotal]).toEqual([true, 0]);
+    backend.on('mer/customer/followUp/recordList', { code: 0, data: { rows: [], total: 0 } });
+    await store.getClientFollowUpRecordList({ qry: { status: 0 }, page: { pageNo: 1, pageSize: 20 } }, true);
+    expect(store.followUpRecordFailed).toBe(false);
   });
 
   it('asks before deleting: cancel sends nothing, a refusal calls nothing, agreement calls back', async () => {

@@ -2,12 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Alert, BottomModal, CommonButton, CommonPageView, MediaUpload, type MediaItem } from '../../components';
 import { checkFormat, PageModeEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
+import { EndEditingInput } from '../../platform/endEditing';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { Modal, toast } from '../../platform/uiKit';
@@ -55,7 +56,7 @@ export const FollowUpRecordEdit = observer(function FollowUpRecordEdit() {
     setText(value);
     setError(refusal(value));
   };
-  const onEndEditing = () => onText((Platform.OS === 'ios' ? text.slice(0, MAX) : text).trim());
+  const onEnd = (typed: string) => onText((Platform.OS === 'ios' ? typed.slice(0, MAX) : typed).trim());
 
   const quit = useMemo(() => throttle(() => void Modal.hide().then(() => navigation.goBack()), 1000, { leading: true, trailing: false }), [navigation]);
   const beforeLeave = useCallback(() => {
@@ -105,7 +106,7 @@ export const FollowUpRecordEdit = observer(function FollowUpRecordEdit() {
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Text style={styles.counter} testID="members.followEdit.count">{`${text.length}/${MAX}`}</Text>
-          <TextInput
+          <EndEditingInput
             testID="members.followEdit.text"
             style={styles.input}
             multiline
@@ -115,8 +116,7 @@ export const FollowUpRecordEdit = observer(function FollowUpRecordEdit() {
             placeholder={t('pleaseEnter', { name: t('member.followUpRecord') })}
             placeholderTextColor="#BBBBBB"
             onChangeText={onText}
-            onEndEditing={onEndEditing}
-            onBlur={Platform.OS === 'web' ? onEndEditing : undefined}
+            onEnd={onEnd}
           />
           {error ? (
             <Text style={styles.error} testID="members.followEdit.error">

@@ -9,6 +9,7 @@ import {
   CommonButton,
   CommonPageView,
   Icon,
+  RefreshState,
   SearchAndFilterView,
   type FilterColumn,
   type FilterValues,
@@ -165,7 +166,7 @@ export const MemberManagement = observer(function MemberManagement() {
         />
       </View>
       <MemberSortView
-        sortData={[{ text: sortText(level, store.total) }]}
+        sortData={[{ text: sortText(level, store.total, store.state === RefreshState.Failure && store.memberList.length === 0) }]}
         onChange={(_, value) => setQuery((current) => queryWithLevel(current, value))}
       />
       <MemberListView

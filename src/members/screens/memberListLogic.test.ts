@@ -93,6 +93,10 @@ describe('member list query', () => {
     expect(sortText(level, total)).toBe(text);
   });
 
+  it('the menu of a list that failed says so, not that the shop has none', () => {
+    expect([sortText(null, 0, true), sortText(1, 0, true)]).toEqual(['全部客户(加载失败)', '会员客户(加载失败)']);
+  });
+
   it('offers the tags by label id, 0 and "" when missing', () => {
     expect(tagOptions([{ id: 11, label: { id: 5, name: '老客' } }, { id: 12 }])).toEqual([
       { value: 5, label: '老客' },

@@ -94,10 +94,10 @@ export function pageHoldingMember(rows: readonly MemberRecord[], id?: Id): numbe
   return i < 0 ? 1 : pageOfPosition(i, PAGE_SIZE);
 }
 
-/** The customer-type menu's text: the applied level's label and the total. */
-export function sortText(level: number | null | undefined, total: number): string {
+/** The customer-type menu's text: the applied level's label and the total, or that the list failed. */
+export function sortText(level: number | null | undefined, total: number, failed = false): string {
   const option = level === null || level === undefined ? undefined : memberFilterOptions.find((o) => o.value === level);
-  return `${option?.label ?? t('member.allCustomers')}(${total})`;
+  return `${option?.label ?? t('member.allCustomers')}(${failed ? t('loadFailed') : total})`;
 }
 
 /** The shop's tags as the filter's choices: by label id (0 when missing). */

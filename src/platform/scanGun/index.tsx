@@ -1,5 +1,8 @@
 import { useRef } from 'react';
-import { DeviceEventEmitter, Platform, StyleSheet, TextInput } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import type { TextInput } from 'react-native';
+
+import { EndEditingInput } from '../endEditing';
 
 import type { ScanGun } from './types';
 
@@ -16,7 +19,7 @@ function CaptureView() {
   const text = useRef('');
   const input = useRef<TextInput>(null);
   return (
-    <TextInput
+    <EndEditingInput
       ref={input}
       testID="platform.scanGun.capture"
       style={styles.capture}
@@ -29,7 +32,7 @@ function CaptureView() {
       onChangeText={(value) => {
         text.current = value;
       }}
-      onSubmitEditing={() => {
+      onSubmit={() => {
         const code = text.current;
         text.current = '';
         input.current?.clear();

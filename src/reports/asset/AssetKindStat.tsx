@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PAGE_SIZE, scale, strSplitByCapital } from '../../core';
 import { t } from '../../i18n';
+import { RefreshControl } from '../../platform/pullRefresh';
 import { Empty } from '../../seller-ui';
 import { ColumnsSortableTable, TrisectionStatisticView } from '../../stats';
 import { getCurrentGlossary, glossaryTitle } from '../../stats/model';

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonPageView } from '../../components';
 import { scale } from '../../core';
 import { useScreenRoute } from '../../navigation';
 import { moneyOf } from '../figures';
 import { DataReportStore, DataReportStoreContext } from '../DataReportStore';
+import { RefreshControl } from '../../platform/pullRefresh';
 import { ReportTableCard, StatFieldScrollRow } from '../../stats';
 import { useReportStoreFactory } from '../storeFactory';
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonPageView } from '../../components';
 import { PAGE_SIZE, formatDayShortDash, scale } from '../../core';
+import { RefreshControl } from '../../platform/pullRefresh';
 import { Empty } from '../../seller-ui';
 import { useReportHomeStore } from '../export/homeStore';
 import { copyJobLink, shareJobLink, taskResultLink } from '../export/jobLink';

@@ -86,7 +86,7 @@ export const ServiceClassManagement = observer(function ServiceClassManagement()
         />
       </View>
       <Text style={styles.total} testID="classes.management.total">
-        {`${joinWords(t('all'), t(isGoods ? 'goods' : 'service'))}（${store.goodsNum}）`}
+        {`${joinWords(t('all'), t(isGoods ? 'goods' : 'service'))}（${store.goodsNumFailed ? t('loadFailed') : store.goodsNum}）`}
       </Text>
       <View style={styles.body}>
         <ClassAccordionView

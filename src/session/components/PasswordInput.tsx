@@ -13,7 +13,7 @@ import {
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { Icon } from '../../components';
-import { endEditingProps } from './endEditing';
+import { useEndEditing } from '../../platform/endEditing';
 import { ACCENT } from './accent';
 
 export interface PasswordInputProps {
@@ -57,6 +57,10 @@ export const PasswordInput = forwardRef<PasswordInputHandle, PasswordInputProps>
   const input = useRef<TextInput>(null);
   const [hidden, setHidden] = useState(true);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus(), blur: () => input.current?.blur() }));
+  const ended = useEndEditing(() => onEndEditing?.(value), {
+    onChangeText: (text) => setValue(text.trim()),
+    onSubmit: (text) => onSubmitEditing?.(text || value),
+  });
   const hasValue = value !== '';
   return (
     <View style={style} testID={testID}>
@@ -75,9 +79,7 @@ export const PasswordInput = forwardRef<PasswordInputHandle, PasswordInputProps>
           autoComplete="password"
           textContentType="password"
           returnKeyType={returnKeyType}
-          onChangeText={(text) => setValue(text.trim())}
-          {...endEditingProps(() => onEndEditing?.(value))}
-          onSubmitEditing={(e) => onSubmitEditing?.(e.nativeEvent.text ?? value)}
+          {...ended.props}
         />
         {showClear && hasValue ? (
           <TouchableOpacity testID={`${testID}.clear`} style={styles.button} onPress={() => setValue('')}>

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonButton } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
+import { EndEditingInput } from '../../platform/endEditing';
 import { useOauthStore } from '../OauthStore';
 import { ACCENT } from './accent';
 import type { ScreenNavigation } from './navigationActions';
@@ -77,7 +78,7 @@ export const PasswordModifyModal = observer(function PasswordModifyModal({
           <Text style={styles.tip}>{t(['faceID', 'verifyAuthTips'], { number: maskAccountPhone(mobile) })}</Text>
           <View style={styles.codeRow}>
             <Text style={styles.codeLabel}>{t('verifyCode')}</Text>
-            <TextInput
+            <EndEditingInput
               testID="session.passwordModify.code"
               style={styles.codeField}
               value={code}
@@ -88,7 +89,7 @@ export const PasswordModifyModal = observer(function PasswordModifyModal({
               returnKeyType="done"
               placeholder={t('pleaseEnter', { name: t('verifyCode') })}
               placeholderTextColor="#BBBBBB"
-              onSubmitEditing={() => void toNext()}
+              onSubmit={() => void toNext()}
             />
             <TouchableOpacity
               testID="session.passwordModify.send"

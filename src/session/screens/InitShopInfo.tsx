@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonButton, Icon, useUploadImage } from '../../components';
 import { logDefault, pickImage, scale, type PictureRecord } from '../../core';
 import { t } from '../../i18n';
+import { EndEditingInput } from '../../platform/endEditing';
 import { interactions } from '../../platform/interactions';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { EImage, Toast } from '../../platform/uiKit';
-import { endEditingProps } from '../components/endEditing';
 import { speakGreeting } from '../components/greeting';
 import { ShopTile } from '../components/tiles';
 import { resetStackTo, type ScreenNavigation } from '../components/navigationActions';
@@ -106,7 +106,7 @@ export const InitShopInfo = observer(function InitShopInfo({ navigation }: { nav
           </TouchableOpacity>
           <View style={styles.row}>
             <Text style={styles.label}>{t(['shopManagement', 'shopName'])}</Text>
-            <TextInput
+            <EndEditingInput
               testID="session.initShopInfo.name"
               style={styles.nameField}
               value={name ?? ''}
@@ -118,9 +118,9 @@ export const InitShopInfo = observer(function InitShopInfo({ navigation }: { nav
               autoComplete="off"
               returnKeyType="done"
               onChangeText={setName}
-              {...endEditingProps(() => {
+              onEnd={() => {
                 if (Platform.OS === 'ios' && name) setName(name.slice(0, SHOP_NAME_MAX));
-              })}
+              }}
             />
           </View>
           <TouchableOpacity testID="session.initShopInfo.address" style={styles.row} onPress={chooseAddress}>

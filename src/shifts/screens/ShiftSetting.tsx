@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton, CommonPageView, EmptyModal, ListFailedView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { useAppNavigation } from '../../navigation';
+import { RefreshControl } from '../../platform/pullRefresh';
 import { useOauthStore } from '../../session/model';
 import { cardStyles } from '../components/cardStyles';
 import { FooterBar } from '../components/FooterBar';

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton, CommonModal } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
+import { EndEditingInput } from '../../platform/endEditing';
 import { finishPaywayName, judgePaywayName, PAYWAY_NAME_MAX } from './paywayName';
 
 export interface PaywayInfo {
@@ -36,14 +37,13 @@ export function AddPaywayModal({ visible, defaultPayInfo, onClose, onSave }: Add
     <CommonModal testID="addPayway" visible={visible} height={280 * scale} title={title} showClose onClose={onClose}>
       <View style={styles.body}>
         <View style={styles.entry}>
-          <TextInput
+          <EndEditingInput
             testID="addPayway.name"
             style={styles.input}
             value={text}
             onChangeText={setText}
-            onEndEditing={finish}
-            onBlur={finish}
-            onSubmitEditing={finish}
+            onEnd={finish}
+            onSubmit={finish}
             maxLength={Platform.OS === 'ios' ? 16 : PAYWAY_NAME_MAX}
             placeholder={t('aboutUs.paywayPlaceholder')}
             placeholderTextColor="#CCC"

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, FlatList, StyleSheet, Text } from 'react-native';
 
 import { CommonPageView, EmptyModal, ListFailedView, firstPressOnly } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { resetToAction, useAppNavigation } from '../../navigation';
+import { RefreshControl } from '../../platform/pullRefresh';
 import { ShopManagementStore, useOauthStore } from '../../session/model';
 import { settingsGetShopListEventKey, shopManagementGetDataEventKey } from './shopEvents';
 import { ShopListItem } from './ShopListItem';

@@ -1,11 +1,12 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { DeviceEventEmitter, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, BottomModal, CommonButton, DebounceButton, HistorySearchBar, CommonPageView, ListFailedView } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
+import { RefreshControl } from '../../platform/pullRefresh';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { positionManagementRefreshEventKey } from '../events';

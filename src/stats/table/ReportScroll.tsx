@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { StyleSheet, View, type ScrollViewProps } from 'react-native';
 
 import { scale } from '../../core';
 import { StatFilter, type StatFilterProps } from '../filter/StatFilter';
 import { BoundedScroll } from './BoundedScroll';
+import { RefreshControl } from '../../platform/pullRefresh';
 
 export interface ReportScrollProps {
   testID: string;

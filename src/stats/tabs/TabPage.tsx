@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scale } from '../../core';
 import { t } from '../../i18n';
+import { RefreshControl } from '../../platform/pullRefresh';
 
 export interface TabPageProps {
   /** cards above the filter bar, which scroll away under it */

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
   DeviceEventEmitter,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import { CommonPageView, SortItemView } from '../../components';
 import { scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation } from '../../navigation';
+import { RefreshControl } from '../../platform/pullRefresh';
 import { Empty } from '../../seller-ui';
 import { ColumnsSortableTable } from '../../stats';
 import { type StatTableData } from '../../stats/model';

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
-  RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -18,6 +17,7 @@ import { membershipModeStores } from '../../cards/model';
 import { formatMoney, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation } from '../../navigation';
+import { RefreshControl } from '../../platform/pullRefresh';
 import { Empty, FixedFooterSingleBtn } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { useStaffLoader } from '../../shifts/model';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectCardSubmitEventKey, type SelectionResult } from '../../../cards/model';
@@ -9,6 +9,7 @@ import { CommonButton, CommonPageView, SortItemView } from '../../../components'
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../../navigation';
+import { RefreshControl } from '../../../platform/pullRefresh';
 import { Empty } from '../../../seller-ui';
 import { CountCardSelectCell } from '../components/CountCardSelectCell';
 import { EquityProductCell } from '../components/EquityProductCell';

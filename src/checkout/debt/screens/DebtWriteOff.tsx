@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { DeviceEventEmitter, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../../cashier/model';
 import { CommonPageView, Icon, ListFailedView, PopoverMenu } from '../../../components';
@@ -8,6 +8,7 @@ import { DateType, formatSecEndDay, formatSecStartDay, scale, typeToRange, useSt
 import { t } from '../../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { hardwareBack } from '../../../platform/hardwareBack';
+import { RefreshControl } from '../../../platform/pullRefresh';
 import { Empty } from '../../../seller-ui';
 import { useOauthStore } from '../../../session/model';
 import { DateRangeSelector } from '../../../stats';

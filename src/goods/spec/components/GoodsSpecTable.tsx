@@ -6,6 +6,7 @@ import { createScanUtil, DebounceButton, decimalFormat, Icon, KeyboardDismissAre
 import { scale, windowWidth } from '../../../core';
 import { t } from '../../../i18n';
 import type { AppNavigation } from '../../../navigation';
+import { EndEditingInput } from '../../../platform/endEditing';
 import type { Id } from '../../types';
 import { useGoodsSpecStore, type UnifiedKind } from '../GoodsSpecStore';
 import { labelCells, nextCell, rowFields, tableWidths, type SpecTableType, type TableField } from '../tableLayout';
@@ -88,7 +89,7 @@ export const GoodsSpecTable = observer(function GoodsSpecTable({
     const key = `${row}.${field}`;
     const next = nextCell(fields, row, field, specsInfo.length);
     return (
-      <TextInput
+      <EndEditingInput
         key={key}
         ref={(input) => {
           entries.current.set(key, input);
@@ -100,7 +101,7 @@ export const GoodsSpecTable = observer(function GoodsSpecTable({
         maxLength={9}
         keyboardType={field === 'inventory' ? 'number-pad' : 'numeric'}
         returnKeyType={next ? 'next' : 'done'}
-        onSubmitEditing={() => (next ? focusLater(`${next.row}.${next.field}`) : undefined)}
+        onSubmit={() => (next ? focusLater(`${next.row}.${next.field}`) : undefined)}
         onChangeText={(text) => onChange(field === 'inventory' ? decimalFormat(text, 0) : transformMoney(text))}
       />
     );
@@ -178,7 +179,7 @@ export const GoodsSpecTable = observer(function GoodsSpecTable({
           <View key={`${row.specsStr}_${row.id}`} style={[styles.line, styles.row]}>
             {row.id === 0 ? null : (
               <>
-                <TextInput
+                <EndEditingInput
                   ref={(input) => {
                     entries.current.set(`${i}.barCode`, input);
                   }}
@@ -189,9 +190,9 @@ export const GoodsSpecTable = observer(function GoodsSpecTable({
                   placeholder={t('pleaseEnter', { name: t('barCode') })}
                   placeholderTextColor="#BBB"
                   returnKeyType={i + 1 < specsInfo.length ? 'next' : 'done'}
-                  onSubmitEditing={() => (i + 1 < specsInfo.length ? focusLater(`${i + 1}.barCode`) : undefined)}
+                  onSubmit={() => (i + 1 < specsInfo.length ? focusLater(`${i + 1}.barCode`) : undefined)}
                   onChangeText={(text) => store.onBarCodeChange(row.id, text.trim())}
-                  onEndEditing={(e) => store.onBarCodeChange(row.id, (e.nativeEvent.text ?? row.barCode).replace(/[^A-Za-z0-9]/g, ''))}
+                  onEnd={(text) => store.onBarCodeChange(row.id, text.replace(/[^A-Za-z0-9]/g, ''))}
                 />
                 <TouchableOpacity testID={`${testID}.row.${i}.scan`} hitSlop={8} onPress={() => scan(row.id)}>
                   <Icon name="scan" size={18 * scale} />

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { Icon, toastInfo } from '../../../components';
 import { checkFormat, scale } from '../../../core';
 import { t } from '../../../i18n';
+import { useEndEditing } from '../../../platform/endEditing';
 import type { SpecRecord } from '../../types';
 import { SpecNameSetting } from './SpecNameSetting';
 import { SpecTag } from './SpecTag';
@@ -41,6 +42,13 @@ export function SpecSelectItem(props: SpecSelectItemProps) {
   const titleInput = useRef<TextInput>(null);
   const [name, setName] = useState<string | null>(null);
   const [adding, setAdding] = useState(false);
+  const titleEnded = useEndEditing(
+    (text) => {
+      props.onTitleChange?.(text);
+      setName(null);
+    },
+    { onChangeText: setName },
+  );
 
   return (
     <View testID={testID} style={styles.block}>
@@ -52,11 +60,7 @@ export function SpecSelectItem(props: SpecSelectItemProps) {
           value={name ?? title}
           editable={titleEditable}
           maxLength={20}
-          onChangeText={setName}
-          onEndEditing={(e) => {
-            props.onTitleChange?.(e.nativeEvent.text ?? name ?? title);
-            setName(null);
-          }}
+          {...titleEnded.props}
         />
         {titleEditable ? (
           <TouchableOpacity testID={`${testID}.editTitle`} hitSlop={8} onPress={() => titleInput.current?.focus()}>

@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '../../../components';
 import { scale } from '../../../core';
+import { useEndEditing } from '../../../platform/endEditing';
 
 export interface SpecTagProps {
   /** the add chip: a plus only; its press calls `onClick` and the other props do nothing */
@@ -26,6 +27,12 @@ const ACCENT = '#FF5F24';
 export function SpecTag({ isAddBtn = false, name = '', isSelected = false, deletable = false, editable = false, containerStyle, onEdit, onClick, onDel, testID = 'specTag' }: SpecTagProps) {
   const [text, setText] = useState(name);
   useEffect(() => setText(name), [name]);
+  const ended = useEndEditing(
+    (typed) => {
+      if (!onEdit || onEdit(typed) === false) setText(name);
+    },
+    { onChangeText: setText },
+  );
 
   if (isAddBtn) {
     return (
@@ -41,11 +48,7 @@ export function SpecTag({ isAddBtn = false, name = '', isSelected = false, delet
           testID={`${testID}.input`}
           style={[styles.text, styles.input, isSelected && styles.chosenText]}
           value={text}
-          onChangeText={setText}
-          onEndEditing={(e) => {
-            const ended = e.nativeEvent.text ?? text;
-            if (!onEdit || onEdit(ended) === false) setText(name);
-          }}
+          {...ended.props}
         />
       ) : (
         <Text style={[styles.text, isSelected && styles.chosenText]} numberOfLines={1}>

@@ -11,6 +11,8 @@ import { DateSelector, type DateRange } from './DateSelector';
 export interface ClientReviewListTopSelectorProps {
   onSearch: (filter: TaskFilter) => void;
   total: number;
+  /** the list failed: the header says so in place of a total */
+  failed?: boolean;
 }
 
 const ACCENT = '#FF5F24';
@@ -31,7 +33,7 @@ function Trigger({ text, open, testID }: { text: string; open: boolean; testID: 
 }
 
 /** The task filter: the date range drop-down and the status drop-down with the list's total. */
-export function ClientReviewListTopSelector({ onSearch, total }: ClientReviewListTopSelectorProps) {
+export function ClientReviewListTopSelector({ onSearch, total, failed = false }: ClientReviewListTopSelectorProps) {
   const [type, setType] = useState<DateType>(DateType.DAY);
   const [range, setRange] = useState<DateRange>([]);
   const [status, setStatus] = useState(0);
@@ -99,7 +101,7 @@ export function ClientReviewListTopSelector({ onSearch, total }: ClientReviewLis
         }}
       >
         <Trigger
-          text={`${STATUSES.find((s) => s.value === status)?.label() ?? ''}(${total})`}
+          text={`${STATUSES.find((s) => s.value === status)?.label() ?? ''}(${failed ? t('loadFailed') : total})`}
           open={statusOpen}
           testID="followUp.tasks.filter.status.text"
         />

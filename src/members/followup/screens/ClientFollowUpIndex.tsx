@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CommonPageView } from '../../../components';
 import { logDefault, PageModeEnum, PermissionEnum, scale, toastShowError } from '../../../core';
 import { t } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation';
+import { RefreshControl } from '../../../platform/pullRefresh';
 import { Toast, toast } from '../../../platform/uiKit';
 import { Empty } from '../../../seller-ui';
 import { useOauthStore } from '../../../session/model';
@@ -86,7 +87,7 @@ export const ClientFollowUpIndex = observer(function ClientFollowUpIndex() {
   const rows = store.followUpRecordList ?? [];
   return (
     <CommonPageView testID="followUp.tasks" title={t('clientFollowUp.clientFollowUp')}>
-      <ClientReviewListTopSelector total={store.followUpRecordTotal} onSearch={(filter) => setQuery((q) => filterToQuery(q, filter) as typeof q)} />
+      <ClientReviewListTopSelector total={store.followUpRecordTotal} failed={store.followUpRecordFailed} onSearch={(filter) => setQuery((q) => filterToQuery(q, filter) as typeof q)} />
       <FlatList
         testID="followUp.tasks.list"
         data={rows}

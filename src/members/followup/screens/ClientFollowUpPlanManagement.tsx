@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonPageView, HistorySearchBar } from '../../../components';
 import { PAGE_SIZE, PageModeEnum, PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation';
+import { RefreshControl } from '../../../platform/pullRefresh';
 import { toast } from '../../../platform/uiKit';
 import { Empty } from '../../../seller-ui';
 import { useOauthStore } from '../../../session/model';

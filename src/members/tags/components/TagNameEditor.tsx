@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonModal } from '../../../components';
 import { checkFormat, scale } from '../../../core';
 import { t } from '../../../i18n';
+import { EndEditingInput } from '../../../platform/endEditing';
 import { useOauthStore } from '../../../session/model';
 
 export interface TagNameEditorProps {
@@ -46,12 +47,12 @@ export function TagNameEditor({ title, visible, defaultName, onClose, onSubmit }
     >
       <View style={styles.body}>
         <View style={styles.field}>
-          <TextInput
+          <EndEditingInput
             testID="members.tagName.input"
             style={styles.input}
             value={name}
             onChangeText={setName}
-            onEndEditing={() => setName((n) => tagName(n))}
+            onEnd={() => setName((n) => tagName(n))}
             placeholder={t('pleaseEnter', { name: t('memberTag.tag') })}
             placeholderTextColor="#BBBBBB"
             maxLength={Platform.OS === 'android' ? TAG_NAME_MAX : 20}

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonPageView } from '../../../components';
 import { DateType, formatSecEndDay, formatSecStartDay, PAGE_SIZE, typeToRange } from '../../../core';
 import { t } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation';
+import { RefreshControl } from '../../../platform/pullRefresh';
 import { Empty } from '../../../seller-ui';
 import { useOauthStore } from '../../../session/model';
 import { StatFilter, type StatFilterValue } from '../../filter/StatFilter';
