@@ -96,7 +96,10 @@ describe('the sale from the settlement footer', () => {
       const { backend, input, nav } = await codeSale();
       await act(() => submitSale(input));
       act(() => sheets(input)[0][1].gone());
+      // what the pay ways show since does not change what the order owes: it is not shown as paid
+      input.store.updatePayWayInfo({ CASH_SCAN: 0, CASH_CASH: 156 });
       await expect(act(() => submitSale(input))).resolves.toBe(true);
+      expect(nav.replace).not.toHaveBeenCalled();
       expect(backend.calls('mer/order/savePay')).toHaveLength(1);
       expect(sheets(input)).toHaveLength(2);
       expect(sheets(input)[1][0]).toEqual({ orderId: 80003, orderNo: 'XS3', amount: 156 });
