@@ -128,6 +128,16 @@ describe('the sale from the settlement footer', () => {
       expect(backend.calls('mer/order/savePay')).toHaveLength(2);
     });
 
+    it('a held bill taken back is posted, though its lines and member are those of the recorded one', async () => {
+      const { backend, input, store } = await codeSale();
+      await act(() => submitSale(input));
+      act(() => sheets(input)[0][1].gone());
+      act(() => store.pendingOrderToBilling({ orderNo: 'H9', customerId: 501, billingList: [], selectedProduct: [], performanceAmount: 156, orderTime: '2024-12-17 15:30', quantity: 1 }));
+      store.amountAndCoupons = { totalAmount: 156, orderItemCmds: [{ skuId: 10011, num: 1 }] };
+      await act(() => submitSale(input));
+      expect(backend.calls('mer/order/savePay')).toHaveLength(2);
+    });
+
     it('a refused or failed post holds nothing: the next press posts again', async () => {
       const { backend, input } = await setUp({ code: 3, msg: '订单异常' });
       await act(() => submitSale(input));
