@@ -13,6 +13,10 @@ import { CashierSelectMemberPageObject } from './pages/CashierSelectMemberPage';
 import { CountCardSelectorPageObject } from './pages/CountCardSelectorPage';
 import { DebtWriteOffPageObject, DebtWriteOffSettlementPageObject } from './pages/DebtWriteOffPages';
 import { HomePageObject } from './pages/HomePage';
+import { MainTabObject } from './pages/MainTab';
+import { OrderDetailPageObject } from './pages/OrderDetailPage';
+import { OrderManagementPageObject } from './pages/OrderManagementPage';
+import { SettingsPageObject } from './pages/SettingsPage';
 import { SettlementPageObject } from './pages/SettlementPage';
 
 const MEMBER = { id: 501, name: '王小美' };
@@ -246,5 +250,31 @@ test.describe('a payment code typed by a scan gun', () => {
     expect(posts).toEqual({ '/mer/order/verify/savePay': 1, '/mer/order/verify/scanCodePay': 1 });
     await expect(done.sheet()).toHaveCount(0);
     expect(await owed()).toEqual([60002]);
+  });
+
+  test('a refund confirmed by Enter on the focused 确认退单, then Enter and Space again: one refund', async ({ page, request }) => {
+    const detail = new OrderDetailPageObject(page);
+    const orders = new OrderManagementPageObject(page);
+    const sold = await backendPost<{ orderNo: string }>(request, sessionId, '/mer/order/savePay', {
+      orderCmd: { items: [{ skuId: 10011, num: 1, price: 158, discountPrice: 158 }] },
+      pay: { signDeducts: { CASH_CASH: 158 } },
+    });
+    await new MainTabObject(page).tab('settings').click();
+    await new SettingsPageObject(page).entry('OrderManagement').click();
+    await orders.row(sold.orderNo).click();
+    await expect(detail.row('orderNo')).toContainText(`#${sold.orderNo}`);
+
+    const posts = countPosts(page, ['/mer/order/refund']);
+    await detail.refund().click();
+    await expect(detail.refundSheet()).toBeVisible();
+    await tabTo(page, 'refundModal.confirm');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await expect(page.getByText('退单成功')).toBeVisible();
+    await expect(detail.title()).toHaveText('已退单');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(1_200);
+    expect(posts).toEqual({ '/mer/order/refund': 1 });
   });
 });

@@ -155,16 +155,16 @@ export class ConsumerStore {
     onSuccess: (order: RechargeOrder | undefined) => void,
     onRefused: RechargeRefused,
   ): Promise<void> {
-    const byCode = Number((body.scanCodePayParam as { payAmount?: unknown } | undefined)?.payAmount ?? 0) !== 0;
+    const codeAmount = Number((body.scanCodePayParam as { payAmount?: unknown } | undefined)?.payAmount ?? 0) || 0;
     await this.rechargeOnce.submit(
-      (record) => this.postRecharge(body, byCode, record, onSuccess, onRefused),
+      (record) => this.postRecharge(body, codeAmount, record, onSuccess, onRefused),
       (order) => onSuccess(order),
     );
   }
 
   private async postRecharge(
     body: Record<string, unknown>,
-    byCode: boolean,
+    codeAmount: number,
     record: RecordOrder<RechargeOrder | undefined>,
     onSuccess: (order: RechargeOrder | undefined) => void,
     onRefused: RechargeRefused,
@@ -180,7 +180,7 @@ export class ConsumerStore {
       else if (reply.msgId && reply.msg) onRefused(reply.msg, reply.msgId);
       else {
         const order = reply.data as RechargeOrder | undefined;
-        record(order, byCode);
+        record(order, codeAmount);
         onSuccess(order);
       }
     } catch (e) {

@@ -103,6 +103,8 @@ async function holdBill(s: CashierStore, d: CashierStoreDeps, shopId: Id | undef
 }
 
 export function pendingOrderToBilling(s: CashierStore, d: CashierStoreDeps, entry: PendingOrder) {
+  // a held bill taken back is a bill of its own, even with the lines of the one before
+  s.saleOnce.forget();
   s.currentPendingOrderNo = entry.orderNo;
   if (
     !sameId(entry.customerId, s.orderBaseInfo.customerId) &&

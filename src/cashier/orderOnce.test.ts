@@ -14,7 +14,7 @@ function setUp(byCode: boolean) {
       async (record) => {
         posts += 1;
         await answer.promise;
-        record({ orderNo: `XS${posts}` }, byCode);
+        record({ orderNo: `XS${posts}` }, byCode ? 30 : 0);
       },
       (order) => resumed.push(order),
     );

@@ -107,9 +107,9 @@ export interface RecordedSale {
   bill: string;
 }
 
-/** Part of the body is paid by the customer's payment code, after the order is recorded. */
-function paidByCode(body: Record<string, unknown>, key: 'thirdPayParam' | 'scanCodePayParam'): boolean {
-  return Number((body[key] as { payAmount?: unknown } | undefined)?.payAmount ?? 0) !== 0;
+/** The share of the body paid by the customer's payment code once the order is recorded; 0 for none. */
+function codeShareOf(body: Record<string, unknown>, key: 'thirdPayParam' | 'scanCodePayParam'): number {
+  return Number((body[key] as { payAmount?: unknown } | undefined)?.payAmount ?? 0) || 0;
 }
 
 /**
@@ -132,7 +132,7 @@ export async function submitOrder(
     (record) =>
       onceAtATime(submitting, s, () =>
         postOrder(s, d, body, (orderNo, paymentInfo, id) => {
-          record({ orderNo, paymentInfo, id, bill }, paidByCode(body, 'thirdPayParam'));
+          record({ orderNo, paymentInfo, id, bill }, codeShareOf(body, 'thirdPayParam'));
           onOk(orderNo, paymentInfo, id);
         }, onFail),
       ),
@@ -213,7 +213,7 @@ export async function submitWriteOffOrder(
         else if (reply.msgId && reply.msg) onFail(reply.msg, reply.msgId);
         else {
           const order = { orderNo: reply.data?.orderNo, paymentInfo: reply.data?.paymentInfo, id: reply.data?.id, bill: '' };
-          record(order, paidByCode(body, 'scanCodePayParam'));
+          record(order, codeShareOf(body, 'scanCodePayParam'));
           onOk(order.orderNo, order.paymentInfo, order.id);
         }
       }),

@@ -96,7 +96,10 @@ describe('the sale from the settlement footer', () => {
       const { backend, input, nav } = await codeSale();
       await act(() => submitSale(input));
       act(() => sheets(input)[0][1].gone());
+      // what the pay ways show since does not change what the order owes: it is not shown as paid
+      input.store.updatePayWayInfo({ CASH_SCAN: 0, CASH_CASH: 156 });
       await expect(act(() => submitSale(input))).resolves.toBe(true);
+      expect(nav.replace).not.toHaveBeenCalled();
       expect(backend.calls('mer/order/savePay')).toHaveLength(1);
       expect(sheets(input)).toHaveLength(2);
       expect(sheets(input)[1][0]).toEqual({ orderId: 80003, orderNo: 'XS3', amount: 156 });
@@ -121,6 +124,16 @@ describe('the sale from the settlement footer', () => {
       store.clearSelectedData();
       store.amountAndCoupons = { totalAmount: 156, orderItemCmds: [{ skuId: 10011, num: 1 }] };
       store.updatePayWayInfo({ CASH_CASH: 156 });
+      await act(() => submitSale(input));
+      expect(backend.calls('mer/order/savePay')).toHaveLength(2);
+    });
+
+    it('a held bill taken back is posted, though its lines and member are those of the recorded one', async () => {
+      const { backend, input, store } = await codeSale();
+      await act(() => submitSale(input));
+      act(() => sheets(input)[0][1].gone());
+      act(() => store.pendingOrderToBilling({ orderNo: 'H9', customerId: 501, billingList: [], selectedProduct: [], performanceAmount: 156, orderTime: '2024-12-17 15:30', quantity: 1 }));
+      store.amountAndCoupons = { totalAmount: 156, orderItemCmds: [{ skuId: 10011, num: 1 }] };
       await act(() => submitSale(input));
       expect(backend.calls('mer/order/savePay')).toHaveLength(2);
     });

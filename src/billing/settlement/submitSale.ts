@@ -50,7 +50,8 @@ export function nextMaskOf(guideCode: string | undefined): string | undefined {
 }
 
 /**
- * Posts the sale. Answers true once the back end has recorded it, and false when nothing was posted
+ * Posts the sale, or resumes the payment by code of the order already recorded for the bill. Answers
+ * true once the back end has recorded it (or the payment resumes), and false when nothing was posted
  * (the calculation still out or stale, a sale already out), the post failed or was refused: the
  * guide's step on the button waits for a true.
  */
@@ -93,12 +94,14 @@ export async function submitSale(input: SubmitSaleInput): Promise<boolean> {
     body,
     (orderNo, paymentInfo, id) => {
       recorded = true;
-      if (scan === 0) {
+      // a resumed order collects the share it was recorded with, whatever the pay ways show now
+      const due = store.saleOnce.codeAmountOr(scan);
+      if (due === 0) {
         finish(orderNo, paymentInfo, id);
         return;
       }
       input.collectByCode(
-        { orderId: id, orderNo, amount: scan },
+        { orderId: id, orderNo, amount: due },
         {
           paid: () => {
             store.saleOnce.paid();

@@ -304,4 +304,25 @@ describe('the order bodies and their answers', () => {
     paid();
     expect(deps.succeed).toHaveBeenCalled();
   });
+
+  it('a made order is never sent again: while its sheet shows a press does nothing, once it has gone a press reopens it', async () => {
+    const { model, posted, deps } = setUp({
+      route: { cardType: 1, cardIds: [8001], cardList: [BRUSH] },
+      pay: { CASH_CASH: 950, CASH_SCAN: 30 },
+    });
+    await model.settle();
+    const sheets = (deps.collectByCode as jest.Mock).mock.calls;
+    await expect(model.settle()).resolves.toBe(false);
+    expect(sheets).toHaveLength(1);
+    sheets[0][2]();
+    expect(model.disabled).toBe(false);
+    await expect(model.settle()).resolves.toBe(true);
+    expect(sheets).toHaveLength(2);
+    expect(sheets[1][0]).toEqual({ id: 60001, orderNo: 'KD1', amount: 30 });
+    expect(posted()).toHaveLength(1);
+    sheets[1][1]();
+    expect(deps.succeed).toHaveBeenCalledTimes(1);
+    await expect(model.settle()).resolves.toBe(false);
+    expect(posted()).toHaveLength(1);
+  });
 });

@@ -62,8 +62,11 @@ export interface CardCheckoutDeps {
   emit: (key: string) => void;
   /** to the route's back page when it names one, else back */
   leave: () => void;
-  /** the payment-code sheet over a made order; `paid` runs the success steps */
-  collectByCode: (order: { id: Id; orderNo?: string; amount: number }, paid: () => void) => void;
+  /**
+   * the payment-code sheet over a made order; `paid` runs the success steps, `gone` tells that the sheet
+   * has left the screen
+   */
+  collectByCode: (order: { id: Id; orderNo?: string; amount: number }, paid: () => void, gone?: () => void) => void;
   /** the success steps after the refresh events: tracking, the guide, the result screen */
   succeed: (order: OrderReply) => void;
   texts: (key: string, params?: Record<string, unknown>) => string;
@@ -92,6 +95,8 @@ export class CardCheckoutModel {
   submitting = false;
   /** a made order: nothing is sent again from this screen */
   done = false;
+  /** the made order's share still to be paid by the customer's code, and whether its sheet shows */
+  owed: { order: OrderReply; amount: number; showing: boolean } | undefined = undefined;
 
   readonly kind: CardOrderType;
 
@@ -154,6 +159,8 @@ export class CardCheckoutModel {
   }
 
   get disabled(): boolean {
+    // a made order whose code payment is still due: the button resumes that payment
+    if (this.owed) return this.owed.showing;
     const due = dec(this.amounts.dueAmount);
     const received = dec(this.received);
     if (received.gt(due) || this.submitting || this.done) return true;
@@ -197,6 +204,10 @@ export class CardCheckoutModel {
    */
   async settle(): Promise<boolean> {
     if (this.disabled) return false;
+    if (this.owed) {
+      this.collect(this.owed.order, this.owed.amount);
+      return true;
+    }
     this.submitting = true;
     let reply: CardOrderReply | false | undefined;
     let body: Record<string, unknown> | undefined;
@@ -358,12 +369,26 @@ export class CardCheckoutModel {
       this.done = true;
     });
     const order: OrderReply = reply.data ?? {};
-    const success = () => this.success(order);
     const scan = (body.scanCodePayParam as { payAmount?: number } | undefined)?.payAmount ?? 0;
-    if (scan !== 0 && isPresent(order.id))
-      d.collectByCode({ id: order.id as Id, orderNo: order.orderNo, amount: scan }, success);
-    else success();
+    if (scan !== 0 && isPresent(order.id)) this.collect(order, scan);
+    else this.success(order);
     return true;
+  }
+
+  /** The sheet for the made order's code share; once paid the success steps run, once gone a press reopens it. */
+  private collect(order: OrderReply, amount: number) {
+    this.owed = { order, amount, showing: true };
+    this.deps.collectByCode(
+      { id: order.id as Id, orderNo: order.orderNo, amount },
+      () => {
+        runInAction(() => (this.owed = undefined));
+        this.success(order);
+      },
+      () =>
+        runInAction(() => {
+          if (this.owed) this.owed = { ...this.owed, showing: false };
+        }),
+    );
   }
 
   private success(order: OrderReply) {

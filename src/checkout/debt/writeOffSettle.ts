@@ -29,7 +29,7 @@ export interface WriteOffSettleInput {
    */
   collectByCode: (order: WriteOffOrder, amount: number, paid: () => void, gone: () => void) => void;
   /** the write-off's guard in the store, told how its payment by code ended */
-  once?: Pick<OrderOnce<unknown>, 'paid' | 'stopCollecting'>;
+  once?: Pick<OrderOnce<unknown>, 'paid' | 'stopCollecting' | 'codeAmountOr'>;
   /** the refusal alert; `after` runs with its button */
   refuse: (message: string, after: () => void) => void;
   navigation: Pick<AppNavigation, 'replace' | 'goBack'>;
@@ -58,10 +58,12 @@ export async function settleWriteOff(input: WriteOffSettleInput): Promise<void> 
       const order = { orderNo, paymentInfo, id };
       // the list below drops its selection before any code payment is finished: the save stands
       DeviceEventEmitter.emit(debtWriteOffListRefreshEventKey);
-      if (scan !== 0)
+      // a resumed write-off collects the share it was recorded with
+      const due = input.once ? input.once.codeAmountOr(scan) : scan;
+      if (due !== 0)
         input.collectByCode(
           order,
-          scan,
+          due,
           () => {
             input.once?.paid();
             finish(order);

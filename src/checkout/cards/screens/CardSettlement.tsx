@@ -72,7 +72,7 @@ export const CardSettlement = observer(function CardSettlement() {
           if (back) navigation.navigate(...back);
           else navigation.goBack();
         },
-        collectByCode: (order, paid) =>
+        collectByCode: (order, paid, gone) =>
           collectByCode({
             navigation,
             orderType: OrderType.CARD,
@@ -80,6 +80,7 @@ export const CardSettlement = observer(function CardSettlement() {
             orderNo: order.orderNo,
             amount: order.amount,
             onSuccess: paid,
+            onGone: gone,
           }),
         succeed: (order) => cardSuccessSteps({ kind: model.kind, route, order, cashier, navigation }),
         texts: (key, params) => t(key, params),

@@ -79,13 +79,15 @@ export const Recharge = observer(function Recharge() {
       body,
       (record) => {
         const order = record ?? {};
-        if (scan > 0) {
+        // a resumed recharge collects the share it was recorded with
+        const due = consumer.rechargeOnce.codeAmountOr(scan);
+        if (due > 0) {
           collectByCode({
             navigation,
             orderType: OrderType.RECHARGE,
             orderId: order.id,
             orderNo: order.orderNo,
-            amount: scan,
+            amount: due,
             onSuccess: () => {
               consumer.rechargeOnce.paid();
               success(order);
