@@ -8,7 +8,17 @@ import { createGate, isOpen } from './gate';
 import { DEMO_BOOK, NotKept, createShop, type CreateShopOptions, type Shop } from './model';
 import { holderOf } from './model/staff';
 import { Refusal } from './model/refusal';
-import { BAD_BODY, MAX_BODY_BYTES, TOO_LARGE, fieldsOfBody, fileOfForm, isSound, isUpload, uploadBound } from './requestBody';
+import {
+  BAD_BODY,
+  MAX_BODY_BYTES,
+  TOO_LARGE,
+  fieldsOfBody,
+  fileOfForm,
+  isSound,
+  isUpload,
+  uploadBound,
+} from './requestBody';
+import { idRefusal } from './requestIds';
 import { requestScope } from './requestScope';
 import { rightRefusal } from './rights';
 import { handlerOf, routeTables, servedRoutes } from './routes';
@@ -53,7 +63,9 @@ function normalise(p: string): string {
 
 /** The session ids a request names: the body's first, then the address's. */
 function sessionIdsOf(body: Record<string, unknown>, query: URLSearchParams): string[] {
-  return [body.sessionId, ...query.getAll('sessionId')].map((v) => (v === undefined || v === null ? '' : String(v))).filter(Boolean);
+  return [body.sessionId, ...query.getAll('sessionId')]
+    .map((v) => (v === undefined || v === null ? '' : String(v)))
+    .filter(Boolean);
 }
 
 /** A post whose books could not be written: nothing of it stays, and the app shows it as failed. */
@@ -86,9 +98,16 @@ interface Sent {
 /** A handler's answer as it goes out: a reply it dressed itself, or a body; a file's bytes as they are. */
 function replyOf(out: unknown): Sent {
   const reply: BackendReply =
-    out && typeof out === 'object' && 'body' in out && ('status' in out || 'headers' in out) ? (out as BackendReply) : { body: out };
-  const data = typeof reply.body === 'string' || reply.body instanceof Uint8Array ? reply.body : JSON.stringify(reply.body);
-  return { status: reply.status ?? 200, headers: { 'Content-Type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) }, data };
+    out && typeof out === 'object' && 'body' in out && ('status' in out || 'headers' in out)
+      ? (out as BackendReply)
+      : { body: out };
+  const data =
+    typeof reply.body === 'string' || reply.body instanceof Uint8Array ? reply.body : JSON.stringify(reply.body);
+  return {
+    status: reply.status ?? 200,
+    headers: { 'Content-Type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) },
+    data,
+  };
 }
 
 /** A path of the address with its escapes undone; undefined when they are none (`/%`) or name a NUL. */
@@ -207,7 +226,13 @@ export function createDevServer(opts: DevServerOptions = {}) {
         const fields = upload ? {} : fieldsOfBody(bytes!.toString('utf8'), type);
         const body = fields && { ...Object.fromEntries(url.searchParams), ...fields };
         if (!body || !isSound(body)) return replyJson(res, BAD_BODY);
-        const breq: BackendRequest = { method: req.method ?? 'GET', path: backendPath, query: url.searchParams, body, headers: req.headers };
+        const breq: BackendRequest = {
+          method: req.method ?? 'GET',
+          path: backendPath,
+          query: url.searchParams,
+          body,
+          headers: req.headers,
+        };
         if (upload?.keep) breq.file = bytes === undefined ? { name: '' } : await fileOfForm(bytes, type!);
         opts.onRequest?.(breq);
         const shop = await placeOf((await tableReady).shop, breq);
@@ -237,8 +262,12 @@ export function createDevServer(opts: DevServerOptions = {}) {
       breq.session = undefined;
     }
     if (!breq.session && !isOpen(breq, shop)) return replyJson(res, SESSION_EXPIRED);
+    // every id read one way, before a right is asked by one of them or a row written by another
+    const badIds = idRefusal(breq);
+    if (badIds) return replyJson(res, badIds);
     // and only with the rights of the session's position
-    const refusal = holder && breq.session ? rightRefusal(breq, holder, { db: shop.db, book: breq.session.book }) : undefined;
+    const refusal =
+      holder && breq.session ? rightRefusal(breq, holder, { db: shop.db, book: breq.session.book }) : undefined;
     if (refusal) return replyJson(res, refusal);
     // a statistics request reads the shops and staff its position's data scopes allow
     boundByScopes(shop.db, breq);
@@ -329,7 +358,11 @@ export function createDevServer(opts: DevServerOptions = {}) {
       server.closeAllConnections?.();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       // a shop the server made itself ends with it (its file is written before every answer already)
-      if (!opts.shop) await shopReady.then((shop) => shop.close(), () => undefined);
+      if (!opts.shop)
+        await shopReady.then(
+          (shop) => shop.close(),
+          () => undefined,
+        );
     },
   };
 }

@@ -24,6 +24,7 @@ import { answerOf as answer } from '../model/refusal';
 import { narrowedTo } from '../model/staff';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf, DEMO_SHOP_ID } from './session';
+import { pathId, statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
@@ -36,7 +37,7 @@ function page(req: BackendRequest) {
   return { pageNo: Math.max(1, Number(p.pageNo ?? 1) || 1), pageSize: Math.max(1, Number(p.pageSize ?? 1000) || 1000) };
 }
 
-const lastSegment = (req: BackendRequest) => Number(req.path.split('/').pop());
+const lastSegment = (req: BackendRequest) => pathId(req) ?? 0;
 
 export function appointmentRoutes(shop: Shop): RouteTable {
   const { db } = shop;
@@ -59,9 +60,12 @@ export function appointmentRoutes(shop: Shop): RouteTable {
     },
     '/mer/appoint/commitAppoint': (req) =>
       answer(() => void bookAppointment(db, bookOf(req), req.body, shop.now(), () => shop.nextNo('YY'))),
-    '/mer/appoint/editAppoint': (req) => seenOr(req, req.body.id, () => answer(() => editAppointment(db, bookOf(req), req.body))),
+    '/mer/appoint/editAppoint': (req) =>
+      seenOr(req, req.body.id, () => answer(() => editAppointment(db, bookOf(req), req.body))),
     '/mer/appoint/cancelAppoint': (req) =>
-      seenOr(req, req.body.orderId, () => answer(() => cancelAppointment(db, bookOf(req), req.body.orderId, req.body.cancelReason, shop.now()))),
+      seenOr(req, req.body.orderId, () =>
+        answer(() => cancelAppointment(db, bookOf(req), req.body.orderId, req.body.cancelReason, shop.now())),
+      ),
     '/mer/appoint/arriveAndRefund': (req) => {
       const book = bookOf(req);
       return seenOr(req, idOf(req), () =>
@@ -69,8 +73,10 @@ export function appointmentRoutes(shop: Shop): RouteTable {
       );
     },
     // the plain arrival keeps the deposit; the deposit refund alone is no path of this back end's
-    '/mer/appoint/arrive': (req) => seenOr(req, idOf(req), () => answer(() => arriveAppointment(db, bookOf(req), idOf(req), shop.now(), false))),
-    '/mer/appoint/overdue': (req) => seenOr(req, idOf(req), () => answer(() => markOverdue(db, bookOf(req), idOf(req), shop.now()))),
+    '/mer/appoint/arrive': (req) =>
+      seenOr(req, idOf(req), () => answer(() => arriveAppointment(db, bookOf(req), idOf(req), shop.now(), false))),
+    '/mer/appoint/overdue': (req) =>
+      seenOr(req, idOf(req), () => answer(() => markOverdue(db, bookOf(req), idOf(req), shop.now()))),
     '/mer/appoint/customer/balance': (req) =>
       ok({ val: memberBalance(db, bookOf(req), req.query.get('customerId') ?? req.body.customerId) }),
     '/mer/todo/notice/read': (req) => {
@@ -80,16 +86,8 @@ export function appointmentRoutes(shop: Shop): RouteTable {
     // the home page's figures and notices of today, read from the same book
     '/mer/appoint/staff/todayOverview': (req) => {
       const staffId = req.query.get('staffId') ?? req.body.staffId;
-      const shopId = Number(req.query.get('shopId') ?? req.body.shopId) || req.session?.shop_id;
-      return ok(
-        dayOverview(
-          db,
-          bookOf(req),
-          shop.today,
-          staffId === undefined || staffId === null || staffId === '' ? undefined : Number(staffId),
-          shopId,
-        ),
-      );
+      const shopId = statedId(req.query.get('shopId') ?? req.body.shopId, 'shopId') || req.session?.shop_id;
+      return ok(dayOverview(db, bookOf(req), shop.today, statedId(staffId, 'staffId'), shopId));
     },
     '/mer/todo/notice/list': (req) => {
       const rows = dayNotices(db, bookOf(req), shop.today, req.session?.shop_id ?? DEMO_SHOP_ID);
@@ -98,19 +96,27 @@ export function appointmentRoutes(shop: Shop): RouteTable {
     '/mer/shift/detail/date/*': (req) =>
       ok({ items: staffDays(db, bookOf(req), lastSegment(req), text(req.body.startDate), text(req.body.endDate)) }),
     '/mer/appoint/findSlots': (req) =>
-      ok({ rows: [daySlots(db, bookOf(req), Number(req.body.staffId), text(req.body.date))] }),
+      ok({ rows: [daySlots(db, bookOf(req), statedId(req.body.staffId, 'staffId') ?? 0, text(req.body.date))] }),
     '/mer/appoint/situationOfDay': (req) =>
       ok({
         rows: bookableDays(
           db,
           bookOf(req),
-          Number(req.body.staffId),
+          statedId(req.body.staffId, 'staffId') ?? 0,
           text(req.body.startDate),
           text(req.body.endDate),
           shop.now(),
         ),
       }),
     '/mer/appoint/situation': (req) =>
-      ok(situation(db, bookOf(req), Number(req.body.staffId), text(req.body.startDate), text(req.body.endDate))),
+      ok(
+        situation(
+          db,
+          bookOf(req),
+          statedId(req.body.staffId, 'staffId') ?? 0,
+          text(req.body.startDate),
+          text(req.body.endDate),
+        ),
+      ),
   };
 }

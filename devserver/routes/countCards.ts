@@ -20,6 +20,7 @@ import { money, yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
+import { statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
@@ -79,7 +80,8 @@ interface HolderRow {
 }
 
 /** A held count card's worth of some of its uses (`value`, over the held card `v`), to the cent; none for other cards. */
-const worth = (value: string) => `(SELECT ROUND(${value}) FROM (${HELD_COUNT_CARDS}) v WHERE v.book = h.book AND v.id = h.id)`;
+const worth = (value: string) =>
+  `(SELECT ROUND(${value}) FROM (${HELD_COUNT_CARDS}) v WHERE v.book = h.book AND v.id = h.id)`;
 
 export const countCardRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
@@ -99,14 +101,18 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
     const { id: _id, title: _title, flag: _flag, price: _price, effectPeriodCaption: _caption, ...rest } = base;
     return posted(shop, () => {
       saveCountCard(shop, bookOf(req), {
-        id: editing ? Number(base.id) : undefined,
+        id: editing ? (statedId(base.id, 'id') ?? 0) : undefined,
         title: text(base.title).trim(),
         price: postedMoney(base.price, '售价'),
         serviceCount: postedCount(req.body.serviceCount, () => '次数必须大于0'),
         giftCount: postedCount(req.body.giftCount, () => '赠送次数不正确', { absent: 0 }),
-        skus: skuList.map((s) => ({ spuId: Number(s.spuId), spuName: text(s.spuName) })),
+        skus: skuList.map((s) => ({ spuId: statedId(s.spuId, 'spuId') ?? 0, spuName: text(s.spuName) })),
         enabled: req.body.flag !== false,
-        baseInfo: { ...rest, effectiveDate: fixed ? dayOf(base.effectiveDate) : null, expiresDate: fixed ? dayOf(base.expiresDate) : null },
+        baseInfo: {
+          ...rest,
+          effectiveDate: fixed ? dayOf(base.effectiveDate) : null,
+          expiresDate: fixed ? dayOf(base.expiresDate) : null,
+        },
       });
       return ok();
     });
@@ -122,7 +128,8 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
   function holdersOf(req: BackendRequest): { kind: CardKind; rows: HolderRow[] } {
     const qry = req.body.qry === undefined ? req.body : qryOf(req);
     const type = Number(qry.cardType);
-    const kind: CardKind = type === MKT_CARD_TYPE.recharge ? 'recharge' : type === MKT_CARD_TYPE.discount ? 'discount' : 'count';
+    const kind: CardKind =
+      type === MKT_CARD_TYPE.recharge ? 'recharge' : type === MKT_CARD_TYPE.discount ? 'discount' : 'count';
     const token = `%${text(qry.searchToken).trim()}%`;
     const rows = db.all<HolderRow>(
       `SELECT h.id, h.member_id, m.name, m.mobile, h.begin_date, h.end_date, h.created_at, h.remaining_count, ${money('h.remaining_value')} AS remaining_value,
@@ -130,14 +137,16 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
          FROM member_cards h JOIN members m ON m.book = h.book AND m.id = h.member_id
         WHERE h.book = ? AND h.kind = ? AND h.card_id = ? AND h.flag = 1 AND (m.name LIKE ? OR m.mobile LIKE ?)
         ORDER BY h.created_at DESC, h.id DESC`,
-      [bookOf(req), kind, Number(qry.cardId), token, token],
+      [bookOf(req), kind, statedId(qry.cardId, 'cardId') ?? 0, token, token],
     );
     return { kind, rows };
   }
 
   return {
     '/mer/mkt/card/list': (req) => {
-      const rows = liveCardDefs(db, bookOf(req), 'count').filter(cardListFilter(qryOf(req))).map(countCardListRow);
+      const rows = liveCardDefs(db, bookOf(req), 'count')
+        .filter(cardListFilter(qryOf(req)))
+        .map(countCardListRow);
       return ok(paged(rows, req));
     },
     '/mer/mkt/card/detail': (req) => {
@@ -145,12 +154,17 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
       // the counter asks with a held card: the items it covers are the ones it was sold with
       const receiveId = req.query.get('receiveId') ?? req.body.receiveId;
       const holding = receiveId
-        ? db.get<{ spu_ids: string }>(`SELECT spu_ids FROM member_cards WHERE book = ? AND id = ? AND kind = 'count'`, [book, Number(receiveId)])
+        ? db.get<{ spu_ids: string }>(`SELECT spu_ids FROM member_cards WHERE book = ? AND id = ? AND kind = 'count'`, [
+            book,
+            Number(receiveId),
+          ])
         : undefined;
       const covered = holding
         ? (JSON.parse(holding.spu_ids) as number[]).map((spuId) => ({
             spuId,
-            spuName: db.get<{ name: string }>(`SELECT name FROM products WHERE book = ? AND id = ?`, [book, spuId])?.name ?? '',
+            spuName:
+              db.get<{ name: string }>(`SELECT name FROM products WHERE book = ? AND id = ?`, [book, spuId])?.name ??
+              '',
           }))
         : undefined;
       const card = liveCard(req);

@@ -7,6 +7,7 @@ import { ORDER_STATUS } from '../model/books';
 import { cents, yuan } from '../model/money';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { DEMO_SHOP_ID, bookOf } from './session';
+import { statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
@@ -36,7 +37,9 @@ const ORDERS: Record<string, [string, boolean]> = {
 
 function sorted(rows: Row[], order: unknown, key: string): Row[] {
   const [field, asc] = ORDERS[String(order)] ?? ['grossProfit', false];
-  return [...rows].sort((a, b) => (asc ? 1 : -1) * (Number(a[field]) - Number(b[field])) || Number(a[key]) - Number(b[key]));
+  return [...rows].sort(
+    (a, b) => (asc ? 1 : -1) * (Number(a[field]) - Number(b[field])) || Number(a[key]) - Number(b[key]),
+  );
 }
 
 /** What a variant sold, its money in cents. */
@@ -77,7 +80,10 @@ function productRows(shop: Shop, book: number, sold: Sold[]): Row[] {
   const bySpu = new Map<number, Sold[]>();
   for (const s of sold) bySpu.set(s.spu, [...(bySpu.get(s.spu) ?? []), s]);
   return [...bySpu].map(([spuId, list]) => {
-    const p = shop.db.get<{ name: string; data: string }>(`SELECT name, data FROM products WHERE book = ? AND id = ?`, [book, spuId]);
+    const p = shop.db.get<{ name: string; data: string }>(`SELECT name, data FROM products WHERE book = ? AND id = ?`, [
+      book,
+      spuId,
+    ]);
     const sum = (f: 'num' | 'performance' | 'cost') => list.reduce((n, s) => n + s[f], 0);
     return {
       spuId,
@@ -106,7 +112,7 @@ export const profitRoutes = (shop: Shop): RouteTable => ({
   // every variant of the product, what it sold in the days (none: zeros)
   '/mer/stat/profit/sku/items': (req: BackendRequest) => {
     const book = bookOf(req);
-    const spuId = Number(req.body.spuId);
+    const spuId = statedId(req.body.spuId, 'spuId') ?? 0;
     const sold = new Map(soldOf(shop, req, req.body, spuId).map((s) => [s.sku, s]));
     const skus = shop.db.all<{ id: number; spec_text: string }>(
       `SELECT id, spec_text FROM skus WHERE book = ? AND spu_id = ? AND deleted = 0 AND pur_price IS NOT NULL ORDER BY id`,
@@ -114,7 +120,11 @@ export const profitRoutes = (shop: Shop): RouteTable => ({
     );
     const rows = skus.map((k) => {
       const s = sold.get(k.id);
-      return { skuId: k.id, specNames: k.spec_text ? k.spec_text.split(',') : [], ...figures(s?.performance ?? 0, s?.cost ?? 0, s?.num ?? 0) };
+      return {
+        skuId: k.id,
+        specNames: k.spec_text ? k.spec_text.split(',') : [],
+        ...figures(s?.performance ?? 0, s?.cost ?? 0, s?.num ?? 0),
+      };
     });
     return ok({ rows: sorted(rows, req.body.profitAnalysisSortEnum, 'skuId'), total: rows.length });
   },

@@ -1,20 +1,34 @@
 // The shop's recharge and discount card definitions over the books: lists, details, saves, state
 // changes and deletes, and the holders' figures read from the cards the members hold.
 import { type Shop } from '../model';
-import { CARD_FLAG, cardDefOf, equityCardRecord, liveCardDefs, MKT_CARD_TYPE, saveEquityCard, setCardDefFlag, type CardKind } from '../model/cardDefs';
+import {
+  CARD_FLAG,
+  cardDefOf,
+  equityCardRecord,
+  liveCardDefs,
+  MKT_CARD_TYPE,
+  saveEquityCard,
+  setCardDefFlag,
+  type CardKind,
+} from '../model/cardDefs';
 import { postedMoney, postedRecords } from '../model/amounts';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { cardListFilter, paged } from './countCards';
 import { bookOf } from './session';
+import { statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const idOf = (req: BackendRequest) => req.query.get('id') ?? req.body.id;
 const kindOfType = (type: unknown): CardKind | undefined =>
-  Number(type) === MKT_CARD_TYPE.recharge ? 'recharge' : Number(type) === MKT_CARD_TYPE.discount ? 'discount' : undefined;
+  Number(type) === MKT_CARD_TYPE.recharge
+    ? 'recharge'
+    : Number(type) === MKT_CARD_TYPE.discount
+      ? 'discount'
+      : undefined;
 
 export const rechargeCardRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
@@ -43,7 +57,7 @@ export const rechargeCardRoutes = (shop: Shop): RouteTable => {
     const { id: _id, title: _title, flag, price: _price, effectPeriodCaption: _caption, ...rest } = baseInfo;
     return posted(shop, () => {
       saveEquityCard(shop, bookOf(req), {
-        id: editing ? Number(baseInfo.id) : undefined,
+        id: editing ? (statedId(baseInfo.id, 'id') ?? 0) : undefined,
         kind,
         title: text(baseInfo.title).trim(),
         price: postedMoney(baseInfo.price, '售价'),
@@ -92,7 +106,7 @@ export const rechargeCardRoutes = (shop: Shop): RouteTable => {
         `SELECT COUNT(*) AS n, SUM(h.remaining_value) AS value, SUM(MIN(h.give_value, h.remaining_value)) AS gift
            FROM member_cards h JOIN members m ON m.book = h.book AND m.id = h.member_id
           WHERE h.book = ? AND h.kind = 'recharge' AND h.card_id = ? AND h.flag = 1 AND (m.name LIKE ? OR m.mobile LIKE ?)`,
-        [bookOf(req), Number(req.body.cardId), token, token],
+        [bookOf(req), statedId(req.body.cardId, 'cardId') ?? 0, token, token],
       )!;
       return ok({ totalCardHolderNum: sum.n, residualValue: yuan(sum.value), residualGiftValue: yuan(sum.gift) });
     },

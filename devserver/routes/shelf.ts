@@ -10,7 +10,11 @@ type Row = Record<string, unknown>;
 /** The ids of a kind on the shelf of the request's books. */
 function shelfOf(domain: 0 | 1): Set<number> {
   const { shop, book } = scope();
-  return new Set(shop.db.all<{ spu_id: number }>(`SELECT spu_id FROM shelf_items WHERE book = ? AND domain = ?`, [book, domain]).map((r) => r.spu_id));
+  return new Set(
+    shop.db
+      .all<{ spu_id: number }>(`SELECT spu_id FROM shelf_items WHERE book = ? AND domain = ?`, [book, domain])
+      .map((r) => r.spu_id),
+  );
 }
 
 /** The catalogue's list, narrowed to the shelf or to what is off it when the query names `onlineFlag`. */
@@ -26,7 +30,7 @@ export function withShelf(domain: 0 | 1, list: BackendHandler): BackendHandler {
     };
     const on = shelfOf(domain);
     const wanted = Number(qry.onlineFlag) === 1;
-    const rows = (all.data?.rows ?? []).filter((r) => on.has(Number(r.id)) === wanted);
+    const rows = (all.data?.rows ?? []).filter((r) => on.has(r.id as number) === wanted);
     return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
   };
 }
