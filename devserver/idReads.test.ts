@@ -52,7 +52,7 @@ describe('the ids a request names', () => {
         },
       }),
     ).toMatchObject({ code: 0 });
-  const rows = async (sql: string, ...params: unknown[]) =>
+  const rows = async (sql: string, ...params: number[]) =>
     JSON.stringify((await served.shop()).db.all(sql, [DEMO_BOOK, ...params]));
   const newBill = async (stockIoType: number) =>
     Number((await owner('/mer/pur/add', { stockIoType, purType: 0, items: ITEMS })).data!.val);
