@@ -20,6 +20,7 @@ import {
 } from './requestBody';
 import { idRefusal } from './requestIds';
 import { requestScope } from './requestScope';
+import { textRefusal } from './requestTexts';
 import { rightRefusal } from './rights';
 import { handlerOf, routeTables, servedRoutes } from './routes';
 import { asksOwnShop } from './routes/session';
@@ -265,6 +266,9 @@ export function createDevServer(opts: DevServerOptions = {}) {
     // every id read one way, before a right is asked by one of them or a row written by another
     const badIds = idRefusal(breq);
     if (badIds) return replyJson(res, badIds);
+    // and every text the save keeps within its bound
+    const tooLong = textRefusal(breq);
+    if (tooLong) return replyJson(res, tooLong);
     // and only with the rights of the session's position
     const refusal =
       holder && breq.session ? rightRefusal(breq, holder, { db: shop.db, book: breq.session.book }) : undefined;

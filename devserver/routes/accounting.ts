@@ -13,7 +13,7 @@ import { bookOf } from './session';
 import { statedId } from '../requestIds';
 
 /** The longest remark of an accounting entry (its form's entry). */
-const ACCOUNTING_REMARK_MAX = 200;
+export const ACCOUNTING_REMARK_MAX = 200;
 
 type Row = Record<string, unknown>;
 

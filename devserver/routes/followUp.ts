@@ -15,7 +15,7 @@ type Row = Record<string, unknown>;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** The longest follow-up record (its editor's entry). */
-const FOLLOW_CONTENT_MAX = 200;
+export const FOLLOW_CONTENT_MAX = 200;
 const msOf = (at: string | null | undefined) => (at ? new Date(at.replace(' ', 'T')).getTime() : undefined);
 const round2 = (n: number) => Math.round(n * 100) / 100;
 /** The id a plan's `id` names: none unless it is written as the number it is. */
