@@ -4,11 +4,13 @@
 // remark 200 or 500). A text above its bound is refused whole with a message naming the field; none
 // is cut. Characters are counted as the entries count them: one for a Chinese character or an
 // emoji alike.
+import { COUNTER_REMARK_MAX } from './model/amounts';
 import { BRAND_NAME_MAX } from './model/catalogue';
 import { PLAN_NAME_MAX } from './model/followUp';
 import { CARD_REMARK_MAX } from './model/holdings';
 import { MEMBER_NAME_MAX, MEMBER_REMARK_MAX } from './model/memberFile';
 import { TAG_NAME_MAX } from './model/memberTags';
+import { PRINTER_CODE_MAX } from './model/printers';
 import { Refusal } from './model/refusal';
 import { ACCOUNTING_REMARK_MAX } from './routes/accounting';
 import { FOLLOW_CONTENT_MAX } from './routes/followUp';
@@ -16,6 +18,8 @@ import type { BackendRequest } from './types';
 
 /** A field's label, as its refusal names it, and the most characters it takes. */
 export type TextBound = readonly [label: string, max: number];
+
+const COUNTER_REMARK: TextBound = ['备注', COUNTER_REMARK_MAX];
 
 /**
  * The free texts each save keeps, by path, with their bounds. A field is named by its place in the
@@ -53,6 +57,7 @@ export const TEXT_BOUNDS: Readonly<Record<string, Readonly<Record<string, TextBo
   '/mer/customer/update': { name: ['会员名称', MEMBER_NAME_MAX], remark: ['备注', MEMBER_REMARK_MAX] },
   '/mer/customer/followUp/savePlan': { name: ['回访名称', PLAN_NAME_MAX] },
   '/mer/customer/follow/save': { followContent: ['跟进内容', FOLLOW_CONTENT_MAX] },
+  '/mer/settings/customerGrade/update': { 'grades[].gradeName': ['等级名称', 15] },
   '/mer/mkt/card/addRemark': { remark: ['备注', CARD_REMARK_MAX] },
   // staff, positions and shifts
   '/mer/om/saveStaff': {
@@ -69,12 +74,31 @@ export const TEXT_BOUNDS: Readonly<Record<string, Readonly<Record<string, TextBo
   '/mer/mkt/coupons/save': { title: ['优惠券名称', 30] },
   '/mer/mkt/pkg/save': { actName: ['套餐名称', 30], remark: ['备注', 500] },
   '/mer/mkt/act/save': { actName: ['活动名称', 30], remark: ['备注', 500] },
+  // the counter's remarks of a sale, a write-off, a recharge, a card order and a balance adjustment
+  ...Object.fromEntries(
+    ['/mer/order/savePay', '/mer/order/scanCodePay', '/mer/order/verify/savePay', '/mer/order/verify/scanCodePay'].map(
+      (p) => [p, { 'orderCmd.sellerRem': COUNTER_REMARK }],
+    ),
+  ),
+  ...Object.fromEntries(
+    [
+      '/mer/cardOrder/createCountCardOrder',
+      '/mer/cardOrder/createRechargeCardOrder',
+      '/mer/cardOrder/createDiscountCardOrder',
+      '/mer/cardOrder/renewRechargeCard',
+      '/mer/cardOrder/scanCodePay',
+    ].map((p) => [p, { sellerRemark: COUNTER_REMARK }]),
+  ),
+  '/mer/balance/recharge': { remark: COUNTER_REMARK },
+  '/mer/balance/recharge/scanCodePay': { remark: COUNTER_REMARK },
+  '/mer/balance/adjust': { remark: COUNTER_REMARK },
   // bookings, orders and the shop's pay ways
   '/mer/appoint/commitAppoint': { sellerRem: ['备注', 200], remark: ['备注', 200] },
   '/mer/appoint/editAppoint': { sellerRem: ['备注', 200], remark: ['备注', 200] },
   '/mer/appoint/cancelAppoint': { cancelReason: ['取消原因', 20] },
   '/mer/order/refund': { reason: ['退款原因', 200] },
   '/mer/paymentMethod/save': { name: ['支付方式名称', 5] },
+  '/mer/printer/save': { code: ['打印机编号', PRINTER_CODE_MAX] },
 };
 
 /** The values at a place of the body (`a.b`, `a[].b`): none, one, or one per record of a list. */

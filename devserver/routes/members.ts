@@ -19,7 +19,7 @@ import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { birthdayWindow } from './birthdays';
 import { bookOf } from './session';
-import { statedId } from '../requestIds';
+import { idIn, statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
@@ -356,7 +356,7 @@ export const memberRoutes = (shop: Shop): RouteTable => {
       );
     },
     '/mer/label/getCustomersByOrgLabelId': (req) => {
-      const id = Number(req.body.qry);
+      const id = idIn(req.body.qry, 'qry') ?? 0;
       const book = bookOf(req);
       return ok(
         paged(
