@@ -32,10 +32,7 @@ const NO_ONE = -1;
 const under = (path: string, prefixes: string[]) => prefixes.some((p) => path.startsWith(p));
 
 /** The body and its `qry`, each a record: where a statistics request names its shops and staff. */
-const partsOf = (body: Row): Row[] => [
-  body,
-  ...(body.qry && typeof body.qry === 'object' && !Array.isArray(body.qry) ? [body.qry as Row] : []),
-];
+const partsOf = (body: Row): Row[] => [body, ...(body.qry && typeof body.qry === 'object' && !Array.isArray(body.qry) ? [body.qry as Row] : [])];
 
 /** The session's shop alone when its position reads only that shop's statistics; undefined when it reads every shop. */
 export function statShopOnly(db: ShopDb, req: BackendRequest): number | undefined {
@@ -51,8 +48,7 @@ export function boundByScopes(db: ShopDb, req: BackendRequest): void {
   const shop = under(req.path, BY_SHOP) && !under(req.path, NOT_BY_SHOP) ? statShopOnly(db, req) : undefined;
   const me = under(req.path, BY_STAFF) ? narrowedTo(db, s.book, s.staff_id, 'actualPerformanceScope') : undefined;
   if (shop === undefined && me === undefined) return;
-  if (shop !== undefined && req.query.has('shopId') && (statedId(req.query.get('shopId'), 'shopId') ?? 0) !== shop)
-    req.query.set('shopId', String(shop));
+  if (shop !== undefined && req.query.has('shopId') && (statedId(req.query.get('shopId'), 'shopId') ?? 0) !== shop) req.query.set('shopId', String(shop));
   for (const part of partsOf(req.body)) {
     if (shop !== undefined) {
       const asked = Array.isArray(part.shopIds) ? part.shopIds.map(Number) : [shop];

@@ -61,11 +61,7 @@ const FUNCTION_SETTING = 'functionSetting';
 const MODIFY_HANDLERS = 'modifyCashier';
 
 /** The switches of a staff member, each by its own right. */
-const STAFF_SWITCHES: Record<string, string> = {
-  enableFlag: 'staff-enableStaff',
-  loginEnableFlag: 'staff-authLogin',
-  appointAble: 'appoint——switch',
-};
+const STAFF_SWITCHES: Record<string, string> = { enableFlag: 'staff-enableStaff', loginEnableFlag: 'staff-authLogin', appointAble: 'appoint——switch' };
 
 /** The handlers a trade post names: a sale's or write-off's `operIds` (and `staffIds`), a recharge's or card order's `staffIds`. */
 function handlersOf(body: Row): number[] {
@@ -94,21 +90,14 @@ function byKind<K extends string | number>(rights: Record<K, Codes>, kind: K | u
 }
 
 /** Every kind's rights at once: what a row named but not found in the books asks for. */
-const everyKind = <K extends string | number>(rights: Record<K, Codes>): Asked => ({
-  all: Object.values<Codes>(rights),
-});
+const everyKind = <K extends string | number>(rights: Record<K, Codes>): Asked => ({ all: Object.values<Codes>(rights) });
 
 /**
  * The rights of a kept row by its kind: its own kind's when it is found, every kind's when the
  * request names a row the books do not hold, and any kind's when it names none (or the books are
  * not at hand).
  */
-function keptKind<K extends string | number>(
-  rights: Record<K, Codes>,
-  books: Books | undefined,
-  id: number | undefined,
-  kind: K | undefined,
-): Asked {
+function keptKind<K extends string | number>(rights: Record<K, Codes>, books: Books | undefined, id: number | undefined, kind: K | undefined): Asked {
   if (kind !== undefined) return byKind(rights, kind);
   return books && id !== undefined ? everyKind(rights) : byKind(rights, undefined);
 }
@@ -129,22 +118,14 @@ const keptBill =
   (what: 'edit' | 'return', idOf: RowField): Need =>
   (req, books) => {
     const id = idOf(req);
-    return keptKind(
-      BILL_RIGHTS[what],
-      books,
-      id,
-      rowOf<{ type: number }>(books, 'SELECT type FROM stock_bills WHERE book = ? AND id = ?', id)?.type,
-    );
+    return keptKind(BILL_RIGHTS[what], books, id, rowOf<{ type: number }>(books, 'SELECT type FROM stock_bills WHERE book = ? AND id = ?', id)?.type);
   };
 
 // Classes: goods classes are managed with the goods' right; service classes with the services'
 // (from the service editor) or the goods' (from the service list's filter, which asks that one).
 const GOODS_DOMAIN = 0;
 const SERVICE_DOMAIN = 1;
-const CLASS_RIGHTS: Record<number, Codes> = {
-  [GOODS_DOMAIN]: 'productClassManagement',
-  [SERVICE_DOMAIN]: ['serviceClassManagement', 'productClassManagement'],
-};
+const CLASS_RIGHTS: Record<number, Codes> = { [GOODS_DOMAIN]: 'productClassManagement', [SERVICE_DOMAIN]: ['serviceClassManagement', 'productClassManagement'] };
 const classDomain = (books: Books | undefined, id: number) =>
   rowOf<{ domain: number }>(books, 'SELECT domain FROM product_classes WHERE book = ? AND id = ?', id)?.domain;
 /** The rights for the classes a request names, each by its kind; one named but not found, both kinds'; none named, either kind's. */
@@ -161,33 +142,18 @@ function classRights(books: Books | undefined, ids: (number | undefined)[], sent
 }
 const keptClass: Need = (req, books) => classRights(books, [idIn(req.query.get('id'), 'id')]);
 const classSave: Need = (req, books) =>
-  classRights(
-    books,
-    [idIn(req.body.id, 'id')],
-    Number(req.body.domain ?? GOODS_DOMAIN) === SERVICE_DOMAIN ? SERVICE_DOMAIN : GOODS_DOMAIN,
-  );
+  classRights(books, [idIn(req.body.id, 'id')], Number(req.body.domain ?? GOODS_DOMAIN) === SERVICE_DOMAIN ? SERVICE_DOMAIN : GOODS_DOMAIN);
 const classSort: Need = (req, books) =>
   classRights(
     books,
     (Array.isArray(req.body.ids) ? (req.body.ids as unknown[]) : [])
-      .flatMap((e) => [
-        record(e).id,
-        ...(Array.isArray(record(e).ids) ? (record(e).ids as unknown[]).map((s) => record(s).id) : []),
-      ])
+      .flatMap((e) => [record(e).id, ...(Array.isArray(record(e).ids) ? (record(e).ids as unknown[]).map((s) => record(s).id) : [])])
       .map(idValue),
   );
 
 // The mini-program's shelf: goods and services, each way by its own right
-const shelf =
-  (on: boolean): Need =>
-  (req) =>
-    Number(req.body.domain) === SERVICE_DOMAIN
-      ? on
-        ? 'appoint-grounding'
-        : 'appoint-undercarriage'
-      : on
-        ? 'product-grounding'
-        : 'product-undercarriage';
+const shelf = (on: boolean): Need => (req) =>
+  Number(req.body.domain) === SERVICE_DOMAIN ? (on ? 'appoint-grounding' : 'appoint-undercarriage') : on ? 'product-grounding' : 'product-undercarriage';
 
 // Gift and trade-in activities, each kind by its own rights
 const GIFT = 12;
@@ -225,10 +191,7 @@ const saleReturn =
   (req, books) => {
     const id = requestId(req, 'orderId');
     const kind = rowOf<{ kind: string }>(books, 'SELECT kind FROM orders WHERE book = ? AND id = ?', id)?.kind;
-    if (kind === undefined)
-      return books && id !== undefined
-        ? { all: [ORDER_RETURN, ONLINE_RIGHTS[what]] }
-        : [ORDER_RETURN, ONLINE_RIGHTS[what]];
+    if (kind === undefined) return books && id !== undefined ? { all: [ORDER_RETURN, ONLINE_RIGHTS[what]] } : [ORDER_RETURN, ONLINE_RIGHTS[what]];
     return kind === 'online' ? [ONLINE_RIGHTS[what], ORDER_RETURN] : ORDER_RETURN;
   };
 /**
@@ -248,23 +211,12 @@ const orderList: Need = (req) => {
 const RECHARGE_CARD = 12;
 const DISCOUNT_CARD = 10;
 const holderRecords = (qry: Row) =>
-  Number(qry.cardType) === RECHARGE_CARD
-    ? 'rechargeCard-records'
-    : Number(qry.cardType) === DISCOUNT_CARD
-      ? 'disCountCard-records'
-      : 'receiveRecords';
+  Number(qry.cardType) === RECHARGE_CARD ? 'rechargeCard-records' : Number(qry.cardType) === DISCOUNT_CARD ? 'disCountCard-records' : 'receiveRecords';
 
 // Export jobs: a job's state, link and cancellation by the right of the export that handed it in; a
 // job no export handed in (the seeded slow one), or one not found in the session's books, by any
 // export's. The rights of the exports: the reports', the staff commission's and the member records'.
-export const EXPORT_RIGHTS: readonly string[] = [
-  'performanceStat',
-  'actualIncomeStat',
-  'refundStat',
-  'collectStat',
-  'staffCommission',
-  'memberManage-export',
-];
+export const EXPORT_RIGHTS: readonly string[] = ['performanceStat', 'actualIncomeStat', 'refundStat', 'collectStat', 'staffCommission', 'memberManage-export'];
 type JobRow = { path: string; body: string };
 /** The request that handed in a job: its path and body, as the export was asked. */
 const exportOf = (req: BackendRequest, job: JobRow): BackendRequest => {
@@ -278,8 +230,7 @@ const exportOf = (req: BackendRequest, job: JobRow): BackendRequest => {
 };
 /** The rights asked of one job of the session's books (found by task code or id). */
 export function jobAsked(req: BackendRequest, books: Books | undefined, job: JobRow | undefined): Asked {
-  const own =
-    job && job.path !== req.path && !GATEWAY_PATHS.has(job.path) ? askedOf(exportOf(req, job), books) : undefined;
+  const own = job && job.path !== req.path && !GATEWAY_PATHS.has(job.path) ? askedOf(exportOf(req, job), books) : undefined;
   return own ?? EXPORT_RIGHTS;
 }
 const JOB_BY = { taskCode: 'task_code', id: 'id' } as const;
@@ -287,13 +238,7 @@ const exportJob =
   (by: keyof typeof JOB_BY): Need =>
   (req, books) => {
     const key = (by === 'id' ? idIn(req.query.get(by), by) : req.query.get(by)) ?? undefined;
-    const job =
-      books && key !== undefined && present(key)
-        ? books.db.get<JobRow>(`SELECT path, body FROM export_jobs WHERE book = ? AND ${JOB_BY[by]} = ?`, [
-            books.book,
-            key,
-          ])
-        : undefined;
+    const job = books && key !== undefined && present(key) ? books.db.get<JobRow>(`SELECT path, body FROM export_jobs WHERE book = ? AND ${JOB_BY[by]} = ?`, [books.book, key]) : undefined;
     // a job named but not found asks for every export's right (the handler answers that it is not there)
     return books && present(key) && !job ? { all: EXPORT_RIGHTS } : jobAsked(req, books, job);
   };
@@ -310,8 +255,7 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/order/verify/cancel': ORDER_RETURN,
   '/mer/mpop/consume': 'cashier',
   // the platform binding page's link session, by the platform's own right
-  '/mer/mpop/getSessionId': (req) =>
-    String(fieldOf(req, 'platform') ?? 'MT') === 'DYLK' ? 'thdDouyinEmpower' : 'thdMeituanEmpower',
+  '/mer/mpop/getSessionId': (req) => (String(fieldOf(req, 'platform') ?? 'MT') === 'DYLK' ? 'thdDouyinEmpower' : 'thdMeituanEmpower'),
   '/mer/balance/recharge': trade(RECHARGE),
   '/mer/balance/recharge/scanCodePay': trade(RECHARGE),
   '/mer/balance/recharge/refund': ORDER_RETURN,
@@ -541,8 +485,7 @@ export const EVERY_POSITION: ReadonlySet<string> = new Set([
 function staffSwitches(req: BackendRequest): Asked {
   const id = pathId(req);
   const asked = Object.keys(STAFF_SWITCHES).filter((k) => typeof req.body[k] === 'boolean');
-  if (id === req.session?.staff_id && asked.length === 1 && asked[0] === 'enableFlag' && req.body.enableFlag === false)
-    return undefined;
+  if (id === req.session?.staff_id && asked.length === 1 && asked[0] === 'enableFlag' && req.body.enableFlag === false) return undefined;
   return asked.length ? { all: asked.map((k) => STAFF_SWITCHES[k]) } : 'staff-enableStaff';
 }
 
@@ -558,41 +501,18 @@ const nameOf = new Map(flat.map((n) => [n.code, n.name]));
 /** Sample bodies that between them ask for every right of the map (without the books, a kept row asks for any kind's). */
 export const SAMPLE_BODIES: readonly Row[] = [
   {},
-  {
-    id: 1,
-    staffCmd: { staffId: 1 },
-    funcCmd: { roleId: 1 },
-    enableFlag: true,
-    loginEnableFlag: true,
-    appointAble: true,
-  },
-  {
-    stockIoType: STOCK_OUT,
-    domain: SERVICE_DOMAIN,
-    actType: TRADE_IN,
-    platform: 'DYLK',
-    orderCmd: { operIds: '1' },
-    qry: { stockIoType: STOCK_OUT, actType: TRADE_IN, cardType: RECHARGE_CARD, onlyOnlineOrder: true },
-  },
+  { id: 1, staffCmd: { staffId: 1 }, funcCmd: { roleId: 1 }, enableFlag: true, loginEnableFlag: true, appointAble: true },
+  { stockIoType: STOCK_OUT, domain: SERVICE_DOMAIN, actType: TRADE_IN, platform: 'DYLK', orderCmd: { operIds: '1' }, qry: { stockIoType: STOCK_OUT, actType: TRADE_IN, cardType: RECHARGE_CARD, onlyOnlineOrder: true } },
 ];
 
 /** Every code the map asks for (its functions asked with the sample bodies), for the tests. */
 export const guardedCodes = (): string[] => {
   const codes = new Set<string>();
   for (const path of Object.keys(GUARDED))
-    for (const body of SAMPLE_BODIES)
-      askedCodes({ method: 'POST', path, query: new URLSearchParams(), body, headers: {} }).forEach((c) =>
-        codes.add(c),
-      );
+    for (const body of SAMPLE_BODIES) askedCodes({ method: 'POST', path, query: new URLSearchParams(), body, headers: {} }).forEach((c) => codes.add(c));
   for (const apiKey of Object.keys(GUARDED_SERVICES))
     for (const body of SAMPLE_BODIES)
-      askedCodes({
-        method: 'POST',
-        path: '/api.do',
-        query: new URLSearchParams({ apiKey }),
-        body,
-        headers: {},
-      }).forEach((c) => codes.add(c));
+      askedCodes({ method: 'POST', path: '/api.do', query: new URLSearchParams({ apiKey }), body, headers: {} }).forEach((c) => codes.add(c));
   return [...codes];
 };
 
@@ -641,8 +561,7 @@ const lacking = (codes: Codes, held: ReadonlySet<string>): string | undefined =>
 /** The right a holder lacks for what is asked: of `all`, the first one missing. */
 function missingOf(asked: Asked, held: ReadonlySet<string>): string | undefined {
   if (asked === undefined) return undefined;
-  if (typeof asked === 'object' && 'all' in asked)
-    return asked.all.map((c) => lacking(c, held)).find((c) => c !== undefined);
+  if (typeof asked === 'object' && 'all' in asked) return asked.all.map((c) => lacking(c, held)).find((c) => c !== undefined);
   return lacking(asked, held);
 }
 
@@ -653,11 +572,7 @@ export function holds(holder: Holder, asked: Asked): boolean {
 }
 
 /** The refusal of a request its session's holder lacks the right for; undefined when it may go on. */
-export function rightRefusal(
-  req: BackendRequest,
-  holder: Holder,
-  books?: Books,
-): { code: number; msg: string } | undefined {
+export function rightRefusal(req: BackendRequest, holder: Holder, books?: Books): { code: number; msg: string } | undefined {
   if (!holder.live || holder.owner) return undefined;
   const ownersOnly = OWNER_ONLY[req.path];
   if (ownersOnly) return fail(-1, `暂无${ownersOnly}权限`);

@@ -8,16 +8,7 @@ import { createGate, isOpen } from './gate';
 import { DEMO_BOOK, NotKept, createShop, type CreateShopOptions, type Shop } from './model';
 import { holderOf } from './model/staff';
 import { Refusal } from './model/refusal';
-import {
-  BAD_BODY,
-  MAX_BODY_BYTES,
-  TOO_LARGE,
-  fieldsOfBody,
-  fileOfForm,
-  isSound,
-  isUpload,
-  uploadBound,
-} from './requestBody';
+import { BAD_BODY, MAX_BODY_BYTES, TOO_LARGE, fieldsOfBody, fileOfForm, isSound, isUpload, uploadBound } from './requestBody';
 import { idRefusal } from './requestIds';
 import { requestScope } from './requestScope';
 import { textRefusal } from './requestTexts';
@@ -64,9 +55,7 @@ function normalise(p: string): string {
 
 /** The session ids a request names: the body's first, then the address's. */
 function sessionIdsOf(body: Record<string, unknown>, query: URLSearchParams): string[] {
-  return [body.sessionId, ...query.getAll('sessionId')]
-    .map((v) => (v === undefined || v === null ? '' : String(v)))
-    .filter(Boolean);
+  return [body.sessionId, ...query.getAll('sessionId')].map((v) => (v === undefined || v === null ? '' : String(v))).filter(Boolean);
 }
 
 /** A post whose books could not be written: nothing of it stays, and the app shows it as failed. */
@@ -99,16 +88,9 @@ interface Sent {
 /** A handler's answer as it goes out: a reply it dressed itself, or a body; a file's bytes as they are. */
 function replyOf(out: unknown): Sent {
   const reply: BackendReply =
-    out && typeof out === 'object' && 'body' in out && ('status' in out || 'headers' in out)
-      ? (out as BackendReply)
-      : { body: out };
-  const data =
-    typeof reply.body === 'string' || reply.body instanceof Uint8Array ? reply.body : JSON.stringify(reply.body);
-  return {
-    status: reply.status ?? 200,
-    headers: { 'Content-Type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) },
-    data,
-  };
+    out && typeof out === 'object' && 'body' in out && ('status' in out || 'headers' in out) ? (out as BackendReply) : { body: out };
+  const data = typeof reply.body === 'string' || reply.body instanceof Uint8Array ? reply.body : JSON.stringify(reply.body);
+  return { status: reply.status ?? 200, headers: { 'Content-Type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) }, data };
 }
 
 /** A path of the address with its escapes undone; undefined when they are none (`/%`) or name a NUL. */
@@ -227,13 +209,7 @@ export function createDevServer(opts: DevServerOptions = {}) {
         const fields = upload ? {} : fieldsOfBody(bytes!.toString('utf8'), type);
         const body = fields && { ...Object.fromEntries(url.searchParams), ...fields };
         if (!body || !isSound(body)) return replyJson(res, BAD_BODY);
-        const breq: BackendRequest = {
-          method: req.method ?? 'GET',
-          path: backendPath,
-          query: url.searchParams,
-          body,
-          headers: req.headers,
-        };
+        const breq: BackendRequest = { method: req.method ?? 'GET', path: backendPath, query: url.searchParams, body, headers: req.headers };
         if (upload?.keep) breq.file = bytes === undefined ? { name: '' } : await fileOfForm(bytes, type!);
         opts.onRequest?.(breq);
         const shop = await placeOf((await tableReady).shop, breq);
@@ -270,8 +246,7 @@ export function createDevServer(opts: DevServerOptions = {}) {
     const tooLong = textRefusal(breq);
     if (tooLong) return replyJson(res, tooLong);
     // and only with the rights of the session's position
-    const refusal =
-      holder && breq.session ? rightRefusal(breq, holder, { db: shop.db, book: breq.session.book }) : undefined;
+    const refusal = holder && breq.session ? rightRefusal(breq, holder, { db: shop.db, book: breq.session.book }) : undefined;
     if (refusal) return replyJson(res, refusal);
     // a statistics request reads the shops and staff its position's data scopes allow
     boundByScopes(shop.db, breq);
@@ -362,11 +337,7 @@ export function createDevServer(opts: DevServerOptions = {}) {
       server.closeAllConnections?.();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       // a shop the server made itself ends with it (its file is written before every answer already)
-      if (!opts.shop)
-        await shopReady.then(
-          (shop) => shop.close(),
-          () => undefined,
-        );
+      if (!opts.shop) await shopReady.then((shop) => shop.close(), () => undefined);
     },
   };
 }

@@ -39,11 +39,7 @@ interface EntryRow {
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 const idOf = (req: BackendRequest) => statedId(req.body.id ?? req.query.get('id'), 'id') ?? 0;
 
-const projectOf = (p: ProjectRow) => ({
-  id: p.id,
-  name: p.name,
-  setup: { isSystem: p.is_system === 1, enableFlag: p.enabled === 1 },
-});
+const projectOf = (p: ProjectRow) => ({ id: p.id, name: p.name, setup: { isSystem: p.is_system === 1, enableFlag: p.enabled === 1 } });
 const entryOf = (e: EntryRow): Row => ({
   id: e.id,
   itemNameId: e.project_id,
@@ -60,8 +56,7 @@ const ENTRY = `SELECT e.*, p.name AS item_name FROM quick_entries e LEFT JOIN qu
 
 export const accountingRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
-  const projects = (book: number) =>
-    db.all<ProjectRow>(`SELECT * FROM quick_projects WHERE book = ? ORDER BY id`, [book]);
+  const projects = (book: number) => db.all<ProjectRow>(`SELECT * FROM quick_projects WHERE book = ? ORDER BY id`, [book]);
   const entry = (book: number, id: number) => db.get<EntryRow>(`${ENTRY} WHERE e.book = ? AND e.id = ?`, [book, id]);
 
   function saveProject(req: BackendRequest) {
@@ -126,10 +121,7 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
         amount: requiredMoney(b.amount, () => '金额不正确'),
         proDate: Number(b.proDate),
         // a remark left out keeps the one the entry has; one sent empty was cleared
-        remark:
-          b.remark === undefined || b.remark === null
-            ? undefined
-            : postedText(b.remark, '备注', { max: ACCOUNTING_REMARK_MAX }),
+        remark: b.remark === undefined || b.remark === null ? undefined : postedText(b.remark, '备注', { max: ACCOUNTING_REMARK_MAX }),
         staffId: session.staff_id,
         phone: session.phone,
       });
@@ -150,12 +142,7 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
       const rows = projects(bookOf(req)).map(projectOf);
       return ok({ rows, total: rows.length });
     },
-    '/mer/quickItemName/list': (req) =>
-      ok({
-        rows: projects(bookOf(req))
-          .filter((p) => p.enabled)
-          .map(projectOf),
-      }),
+    '/mer/quickItemName/list': (req) => ok({ rows: projects(bookOf(req)).filter((p) => p.enabled).map(projectOf) }),
     '/mer/quickItemName/save': saveProject,
     '/mer/quickItemName/saveSetup': switchProject,
     '/mer/quickItemName/delete': deleteProject,

@@ -63,10 +63,7 @@ export function activityRoutes(shop: Shop): RouteTable {
         endDate: String(body.endDate ?? ''),
         ...(present(body.remark) ? { remark: postedText(body.remark, '备注') } : {}),
         giveSpuList: entries(body.giveSpuList).map((e) => spu(book, statedId(e.spuId, 'spuId') ?? 0)),
-        rangeSpuList: entries(body.rangeSpuList).map((e) => ({
-          id: present(e.id) ? (statedId(e.id, 'id') ?? 0) : nextEntry(),
-          ...spu(book, statedId(e.spuId, 'spuId') ?? 0),
-        })),
+        rangeSpuList: entries(body.rangeSpuList).map((e) => ({ id: present(e.id) ? (statedId(e.id, 'id') ?? 0) : nextEntry(), ...spu(book, statedId(e.spuId, 'spuId') ?? 0) })),
       };
       return ok({ val: putRecord(db, book, 'activity', record, shop.now(), existing?.id) });
     });
@@ -79,12 +76,7 @@ export function activityRoutes(shop: Shop): RouteTable {
     '/mer/mkt/act/detail': (req) => {
       const a = find(req);
       if (!a) return fail(1, '活动不存在');
-      return ok({
-        ...a.record,
-        id: a.id,
-        giveSpuList: entries(a.record.giveSpuList).map((g) => g.spuId),
-        flag: flagOf(a),
-      });
+      return ok({ ...a.record, id: a.id, giveSpuList: entries(a.record.giveSpuList).map((g) => g.spuId), flag: flagOf(a) });
     },
     '/mer/mkt/act/cancel': (req) => {
       const a = find(req);

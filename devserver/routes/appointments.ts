@@ -60,12 +60,9 @@ export function appointmentRoutes(shop: Shop): RouteTable {
     },
     '/mer/appoint/commitAppoint': (req) =>
       answer(() => void bookAppointment(db, bookOf(req), req.body, shop.now(), () => shop.nextNo('YY'))),
-    '/mer/appoint/editAppoint': (req) =>
-      seenOr(req, req.body.id, () => answer(() => editAppointment(db, bookOf(req), req.body))),
+    '/mer/appoint/editAppoint': (req) => seenOr(req, req.body.id, () => answer(() => editAppointment(db, bookOf(req), req.body))),
     '/mer/appoint/cancelAppoint': (req) =>
-      seenOr(req, req.body.orderId, () =>
-        answer(() => cancelAppointment(db, bookOf(req), req.body.orderId, req.body.cancelReason, shop.now())),
-      ),
+      seenOr(req, req.body.orderId, () => answer(() => cancelAppointment(db, bookOf(req), req.body.orderId, req.body.cancelReason, shop.now()))),
     '/mer/appoint/arriveAndRefund': (req) => {
       const book = bookOf(req);
       return seenOr(req, idOf(req), () =>
@@ -73,10 +70,8 @@ export function appointmentRoutes(shop: Shop): RouteTable {
       );
     },
     // the plain arrival keeps the deposit; the deposit refund alone is no path of this back end's
-    '/mer/appoint/arrive': (req) =>
-      seenOr(req, idOf(req), () => answer(() => arriveAppointment(db, bookOf(req), idOf(req), shop.now(), false))),
-    '/mer/appoint/overdue': (req) =>
-      seenOr(req, idOf(req), () => answer(() => markOverdue(db, bookOf(req), idOf(req), shop.now()))),
+    '/mer/appoint/arrive': (req) => seenOr(req, idOf(req), () => answer(() => arriveAppointment(db, bookOf(req), idOf(req), shop.now(), false))),
+    '/mer/appoint/overdue': (req) => seenOr(req, idOf(req), () => answer(() => markOverdue(db, bookOf(req), idOf(req), shop.now()))),
     '/mer/appoint/customer/balance': (req) =>
       ok({ val: memberBalance(db, bookOf(req), req.query.get('customerId') ?? req.body.customerId) }),
     '/mer/todo/notice/read': (req) => {
@@ -87,7 +82,15 @@ export function appointmentRoutes(shop: Shop): RouteTable {
     '/mer/appoint/staff/todayOverview': (req) => {
       const staffId = req.query.get('staffId') ?? req.body.staffId;
       const shopId = statedId(req.query.get('shopId') ?? req.body.shopId, 'shopId') || req.session?.shop_id;
-      return ok(dayOverview(db, bookOf(req), shop.today, statedId(staffId, 'staffId'), shopId));
+      return ok(
+        dayOverview(
+          db,
+          bookOf(req),
+          shop.today,
+          statedId(staffId, 'staffId'),
+          shopId,
+        ),
+      );
     },
     '/mer/todo/notice/list': (req) => {
       const rows = dayNotices(db, bookOf(req), shop.today, req.session?.shop_id ?? DEMO_SHOP_ID);
@@ -109,14 +112,6 @@ export function appointmentRoutes(shop: Shop): RouteTable {
         ),
       }),
     '/mer/appoint/situation': (req) =>
-      ok(
-        situation(
-          db,
-          bookOf(req),
-          statedId(req.body.staffId, 'staffId') ?? 0,
-          text(req.body.startDate),
-          text(req.body.endDate),
-        ),
-      ),
+      ok(situation(db, bookOf(req), statedId(req.body.staffId, 'staffId') ?? 0, text(req.body.startDate), text(req.body.endDate))),
   };
 }

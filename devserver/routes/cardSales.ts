@@ -49,24 +49,20 @@ export const cardSalesRoutes = (shop: Shop): RouteTable => {
       const book = bookOf(req);
       const cmd = (req.body.orderCmd ?? {}) as Row;
       const held = db
-        .all<HeldRow>(
-          `SELECT * FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'recharge' AND remaining_value > 0 ORDER BY id`,
-          [book, statedId(cmd.customerId, 'customerId') || 0],
-        )
+        .all<HeldRow>(`SELECT * FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'recharge' AND remaining_value > 0 ORDER BY id`, [
+          book,
+          statedId(cmd.customerId, 'customerId') || 0,
+        ])
         .filter((h) => stateOf(h) === 1);
       if (!held.length) return ok({ rows: [] });
       const lines = ((Array.isArray(cmd.items) ? cmd.items : []) as Row[]).flatMap((l) => {
         const num = Number(l.num ?? 1) || 1;
         // units a count card pays are not the card's to pay
-        const used = ((Array.isArray(l.cards) ? l.cards : []) as Row[]).reduce(
-          (n, c) => n + (Number(c.cardCount) || 0),
-          0,
-        );
+        const used = ((Array.isArray(l.cards) ? l.cards : []) as Row[]).reduce((n, c) => n + (Number(c.cardCount) || 0), 0);
         const price = Number(l.discountPrice ?? l.price) || 0;
         const amount = Math.round(Math.max(0, num - used) * price * 100) / 100;
         if (l.gift === true || amount <= 0) return [];
-        if (l.pkgId !== undefined && l.pkgId !== null)
-          return [{ line: l, domain: PACKAGE_DOMAIN, amount, num, classIds: [] as number[] }];
+        if (l.pkgId !== undefined && l.pkgId !== null) return [{ line: l, domain: PACKAGE_DOMAIN, amount, num, classIds: [] as number[] }];
         const spu = productClasses(db, book, l.spuId);
         return spu ? [{ line: l, domain: spu.domain, amount, num, classIds: spu.classIds }] : [];
       });
@@ -92,14 +88,11 @@ export const cardSalesRoutes = (shop: Shop): RouteTable => {
     // the discounts a held discount card of the bill's member gives each line, by its kind, class or item
     '/mer/order/calculateDiscountCardDiscounts': (req) => {
       const book = bookOf(req);
-      const h = db.get<HeldRow>(
-        `SELECT * FROM member_cards WHERE book = ? AND id = ? AND member_id = ? AND kind = 'discount'`,
-        [
-          book,
-          statedId(req.body.discountCardReceiveId, 'discountCardReceiveId') || 0,
-          statedId(req.body.customerId, 'customerId') || 0,
-        ],
-      );
+      const h = db.get<HeldRow>(`SELECT * FROM member_cards WHERE book = ? AND id = ? AND member_id = ? AND kind = 'discount'`, [
+        book,
+        statedId(req.body.discountCardReceiveId, 'discountCardReceiveId') || 0,
+        statedId(req.body.customerId, 'customerId') || 0,
+      ]);
       if (!h || stateOf(h) !== 1) return ok({ discounts: [] });
       const record = recordOf(book, h);
       const products = (Array.isArray(req.body.products) ? req.body.products : []) as Row[];

@@ -80,8 +80,7 @@ interface HolderRow {
 }
 
 /** A held count card's worth of some of its uses (`value`, over the held card `v`), to the cent; none for other cards. */
-const worth = (value: string) =>
-  `(SELECT ROUND(${value}) FROM (${HELD_COUNT_CARDS}) v WHERE v.book = h.book AND v.id = h.id)`;
+const worth = (value: string) => `(SELECT ROUND(${value}) FROM (${HELD_COUNT_CARDS}) v WHERE v.book = h.book AND v.id = h.id)`;
 
 export const countCardRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
@@ -108,11 +107,7 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
         giftCount: postedCount(req.body.giftCount, () => '赠送次数不正确', { absent: 0 }),
         skus: skuList.map((s) => ({ spuId: statedId(s.spuId, 'spuId') ?? 0, spuName: text(s.spuName) })),
         enabled: req.body.flag !== false,
-        baseInfo: {
-          ...rest,
-          effectiveDate: fixed ? dayOf(base.effectiveDate) : null,
-          expiresDate: fixed ? dayOf(base.expiresDate) : null,
-        },
+        baseInfo: { ...rest, effectiveDate: fixed ? dayOf(base.effectiveDate) : null, expiresDate: fixed ? dayOf(base.expiresDate) : null },
       });
       return ok();
     });
@@ -128,8 +123,7 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
   function holdersOf(req: BackendRequest): { kind: CardKind; rows: HolderRow[] } {
     const qry = req.body.qry === undefined ? req.body : qryOf(req);
     const type = Number(qry.cardType);
-    const kind: CardKind =
-      type === MKT_CARD_TYPE.recharge ? 'recharge' : type === MKT_CARD_TYPE.discount ? 'discount' : 'count';
+    const kind: CardKind = type === MKT_CARD_TYPE.recharge ? 'recharge' : type === MKT_CARD_TYPE.discount ? 'discount' : 'count';
     const token = `%${text(qry.searchToken).trim()}%`;
     const rows = db.all<HolderRow>(
       `SELECT h.id, h.member_id, m.name, m.mobile, h.begin_date, h.end_date, h.created_at, h.remaining_count, ${money('h.remaining_value')} AS remaining_value,
@@ -144,9 +138,7 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
 
   return {
     '/mer/mkt/card/list': (req) => {
-      const rows = liveCardDefs(db, bookOf(req), 'count')
-        .filter(cardListFilter(qryOf(req)))
-        .map(countCardListRow);
+      const rows = liveCardDefs(db, bookOf(req), 'count').filter(cardListFilter(qryOf(req))).map(countCardListRow);
       return ok(paged(rows, req));
     },
     '/mer/mkt/card/detail': (req) => {
@@ -154,17 +146,12 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
       // the counter asks with a held card: the items it covers are the ones it was sold with
       const receiveId = req.query.get('receiveId') ?? req.body.receiveId;
       const holding = receiveId
-        ? db.get<{ spu_ids: string }>(`SELECT spu_ids FROM member_cards WHERE book = ? AND id = ? AND kind = 'count'`, [
-            book,
-            Number(receiveId),
-          ])
+        ? db.get<{ spu_ids: string }>(`SELECT spu_ids FROM member_cards WHERE book = ? AND id = ? AND kind = 'count'`, [book, Number(receiveId)])
         : undefined;
       const covered = holding
         ? (JSON.parse(holding.spu_ids) as number[]).map((spuId) => ({
             spuId,
-            spuName:
-              db.get<{ name: string }>(`SELECT name FROM products WHERE book = ? AND id = ?`, [book, spuId])?.name ??
-              '',
+            spuName: db.get<{ name: string }>(`SELECT name FROM products WHERE book = ? AND id = ?`, [book, spuId])?.name ?? '',
           }))
         : undefined;
       const card = liveCard(req);

@@ -3,18 +3,7 @@
 // which the member's coupon list and the settlement read. States follow the dates; dates come back
 // as milliseconds, as the back end gives them.
 import type { Shop } from '../model';
-import {
-  couponFlag,
-  heldFlag,
-  issueCoupons,
-  issuedCount,
-  memberCouponRows,
-  recordOf,
-  records,
-  saveCoupon,
-  voidRecord,
-  type MarketingRecord,
-} from '../model/marketing';
+import { couponFlag, heldFlag, issueCoupons, issuedCount, memberCouponRows, recordOf, records, saveCoupon, voidRecord, type MarketingRecord } from '../model/marketing';
 import { postedRecords } from '../model/amounts';
 import { answerOf } from '../model/refusal';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
@@ -71,9 +60,7 @@ export function couponRoutes(shop: Shop): RouteTable {
   }
 
   const send = (req: BackendRequest, picks: { couponId: unknown; count: number }[], memberIds: unknown[]) =>
-    answerOf(() =>
-      issueCoupons(db, bookOf(req), picks, memberIds, shop.now(), () => String(shop.counter('memberCoupon', 90000))),
-    );
+    answerOf(() => issueCoupons(db, bookOf(req), picks, memberIds, shop.now(), () => String(shop.counter('memberCoupon', 90000))));
 
   /** The coupons one member holds, as the member's coupon list gives them. */
   function memberCoupons(req: BackendRequest) {
@@ -82,8 +69,7 @@ export function couponRoutes(shop: Shop): RouteTable {
     const word = String(qry.titleLike ?? '').trim();
     const flag = present(qry.flag) ? Number(qry.flag) : undefined;
     const ids = listOf(qry.receiveIds, String);
-    const shopName =
-      db.get<{ name: string }>('SELECT name FROM shops WHERE book = ? ORDER BY id LIMIT 1', [book])?.name ?? '';
+    const shopName = db.get<{ name: string }>('SELECT name FROM shops WHERE book = ? ORDER BY id LIMIT 1', [book])?.name ?? '';
     const rows = memberCouponRows(db, book, { memberId: qry.customerId ?? -1 })
       .filter((c) => !ids || ids.includes(c.id))
       .map((c) => {
@@ -147,21 +133,13 @@ export function couponRoutes(shop: Shop): RouteTable {
     '/mer/mkt/coupons/send': (req) => {
       const customers = postedRecords(req.body.customers, 'customers');
       if (customers.length === 0) return fail(1, '请选择客户');
-      return send(
-        req,
-        [{ couponId: req.body.couponsId, count: 1 }],
-        customers.map((c) => c.receiveUserId),
-      );
+      return send(req, [{ couponId: req.body.couponsId, count: 1 }], customers.map((c) => c.receiveUserId));
     },
     '/mer/mkt/coupons/sendBatch': (req) => {
       const picks = postedRecords(req.body.coupons, 'coupons');
       const userIds = Array.isArray(req.body.customerIds) ? (req.body.customerIds as unknown[]) : [];
       if (picks.length === 0 || userIds.length === 0) return fail(1, '请选择优惠券和客户');
-      return send(
-        req,
-        picks.map((p) => ({ couponId: p.couponsId, count: Math.max(1, Math.floor(Number(p.num ?? 1)) || 1) })),
-        userIds,
-      );
+      return send(req, picks.map((p) => ({ couponId: p.couponsId, count: Math.max(1, Math.floor(Number(p.num ?? 1)) || 1) })), userIds);
     },
     '/mer/mkt/coupons/receiveRecords': receiveRecords,
     '/mer/customer/coupons': memberCoupons,

@@ -62,8 +62,7 @@ export async function xlsxOf(name: string, sheet: Sheet): Promise<Uint8Array> {
     ...(FORMATS[c.kind ?? 'text'] ? { style: { numFmt: FORMATS[c.kind ?? 'text'] } } : {}),
   }));
   ws.getRow(1).font = { bold: true };
-  for (const row of sheet.rows)
-    ws.addRow(Object.fromEntries(sheet.columns.map((c) => [c.field, cellOf(row[c.field], c.kind)])));
+  for (const row of sheet.rows) ws.addRow(Object.fromEntries(sheet.columns.map((c) => [c.field, cellOf(row[c.field], c.kind)])));
   return new Uint8Array(await book.xlsx.writeBuffer());
 }
 
@@ -131,21 +130,16 @@ export function exportJobRoutes(shop: Shop): RouteTable {
         downloadUrl: job.state === 'SUCCESS' ? fileUrl(req, job) : '',
       });
     },
-    '/mer/stat/export/job/cancel': (req) =>
-      answerOf(() => cancelJob(shop, bookOf(req), statedId(req.query.get('id'), 'id') ?? 0)),
+    '/mer/stat/export/job/cancel': (req) => answerOf(() => cancelJob(shop, bookOf(req), statedId(req.query.get('id'), 'id') ?? 0)),
     // the link is the key: a browser or the phone's downloader fetches it without a session
     [FILE_PATH]: (req) => {
       // the link names no session: a job of a shop of its own beside the demo's file is in that shop's books
-      const find = (where: Shop | undefined) =>
-        where && jobFile(where, req.query.get('taskCode'), req.query.get('key'));
+      const find = (where: Shop | undefined) => where && jobFile(where, req.query.get('taskCode'), req.query.get('key'));
       const file = find(shop) ?? find(shop.ownShopsMade);
       if (!file) return { status: 404, body: 'no such file' };
       return {
         status: 200,
-        headers: {
-          'Content-Type': XLSX_TYPE,
-          'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(file.name)}`,
-        },
+        headers: { 'Content-Type': XLSX_TYPE, 'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(file.name)}` },
         body: file.bytes,
       };
     },

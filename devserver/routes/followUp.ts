@@ -141,10 +141,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
         content: postedText(req.body.followContent, '跟进内容', { max: FOLLOW_CONTENT_MAX }),
         docIds: postedText(req.body.docIds, '图片'),
         staffId: req.session?.staff_id || 10001,
-        taskId:
-          req.body.customerFollowUpId === undefined
-            ? undefined
-            : (statedId(req.body.customerFollowUpId, 'customerFollowUpId') ?? 0),
+        taskId: req.body.customerFollowUpId === undefined ? undefined : statedId(req.body.customerFollowUpId, 'customerFollowUpId') ?? 0,
       }),
     );
 
@@ -213,11 +210,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
          LEFT JOIN product_classes c ON c.book = l.book AND c.id = p.cate_id
         WHERE ${SALES} AND l.domain = :domain AND l.gift = 0
         GROUP BY c.name ORDER BY n DESC`,
-      {
-        book: bookOf(req),
-        member: statedId(req.body.customerId, 'customerId') ?? 0,
-        domain: domainOf(req.body.proDomain),
-      },
+      { book: bookOf(req), member: statedId(req.body.customerId, 'customerId') ?? 0, domain: domainOf(req.body.proDomain) },
     );
     const all = rows.reduce((s, r) => s + Number(r.n), 0);
     return ok({
@@ -243,27 +236,19 @@ export function followUpRoutes(shop: Shop): RouteTable {
     },
     'mer/customer/followUp/savePlan': (req) => {
       const { sessionId: _s, id, flag, ...record } = req.body;
-      return change(req, (book) =>
-        books.savePlan(shop, book, {
-          id: postedId(id, '回访不存在'),
-          flag: flag === undefined ? undefined : Number(flag),
-          record,
-        }),
-      );
+      return change(req, (book) => books.savePlan(shop, book, { id: postedId(id, '回访不存在'), flag: flag === undefined ? undefined : Number(flag), record }));
     },
     'mer/customer/followUp/planDetail': (req) => {
       const plan = planOf(req);
       return plan ? ok(plan) : fail(1, '回访不存在');
     },
     'mer/customer/followUp/enablePlan': (req) => change(req, (book) => books.setPlanFlag(shop, book, planIdOf(req), 1)),
-    'mer/customer/followUp/disablePlan': (req) =>
-      change(req, (book) => books.setPlanFlag(shop, book, planIdOf(req), 0)),
+    'mer/customer/followUp/disablePlan': (req) => change(req, (book) => books.setPlanFlag(shop, book, planIdOf(req), 0)),
     'mer/customer/followUp/deletePlan': (req) => change(req, (book) => books.deletePlan(shop, book, planIdOf(req))),
     'mer/customer/followUp/recordList': tasks,
     '/mer/customer/follow/records': records,
     '/mer/customer/follow/save': saveRecord,
-    'mer/customer/follow/delete': (req) =>
-      change(req, (book) => books.deleteRecord(shop, book, statedId(req.query.get('id'), 'id') ?? 0)),
+    'mer/customer/follow/delete': (req) => change(req, (book) => books.deleteRecord(shop, book, statedId(req.query.get('id'), 'id') ?? 0)),
     'mer/stat/customer/consumptionOverview': overview,
     'mer/stat/customer/consumptionProduct': ranking,
     'mer/stat/customer/consumptionProductType': classShares,

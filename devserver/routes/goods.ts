@@ -6,16 +6,7 @@ import { Decimal } from 'decimal.js';
 import { postedCount, postedMoney, postedRecords, postedText, requiredId } from '../model/amounts';
 import * as books from '../model/catalogue';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import {
-  answersSearch,
-  brands,
-  changeBooks,
-  findSpu,
-  listedSpus,
-  newId,
-  specDimensions,
-  type DemoSpu,
-} from './catalogue';
+import { answersSearch, brands, changeBooks, findSpu, listedSpus, newId, specDimensions, type DemoSpu } from './catalogue';
 import { withShelf } from './shelf';
 import { statedId } from '../requestIds';
 
@@ -109,10 +100,7 @@ function saveGoods(req: BackendRequest) {
         salePrice: postedMoney(k.salePrice, PRICE_REFUSED),
         vipPrice: price(k.vipPrice),
         purPrice: price(k.purPrice),
-        specs: (postedRecords(k.specs, 'skus.specs') as { specId?: unknown; specItemId?: unknown }[]).map((x) => ({
-          specId: statedId(x.specId, 'specId') ?? 0,
-          specItemId: statedId(x.specItemId, 'specItemId') ?? 0,
-        })),
+        specs: (postedRecords(k.specs, 'skus.specs') as { specId?: unknown; specItemId?: unknown }[]).map((x) => ({ specId: statedId(x.specId, 'specId') ?? 0, specItemId: statedId(x.specItemId, 'specItemId') ?? 0 })),
       })),
       cateId: statedId(body.cateId, 'cateId'),
       brandId: statedId(body.brandId, 'brandId') ?? 0,
@@ -143,10 +131,7 @@ export const goodsRoutes: RouteTable = {
     return ok(paged(rows, req));
   },
   '/mer/pro/ware/save': saveGoods,
-  '/mer/pro/ware/delete': (req) =>
-    changeBooks((shop, book) =>
-      books.deleteItem(shop.db, book, 0, statedId(req.query.get('id'), 'id') ?? 0, '商品不存在'),
-    ),
+  '/mer/pro/ware/delete': (req) => changeBooks((shop, book) => books.deleteItem(shop.db, book, 0, statedId(req.query.get('id'), 'id') ?? 0, '商品不存在')),
   '/mer/pro/ware/autoGenSkuBarcode': (req) => {
     const items = postedRecords(req.body.items, 'items') as { specItem1Id?: number; specItem2Id?: number }[];
     const codes: Record<string, string> = {};
@@ -162,15 +147,9 @@ export const goodsRoutes: RouteTable = {
   },
   '/mer/pro/brand/save': (req) =>
     changeBooks((shop, book) =>
-      books.saveBrand(
-        shop,
-        book,
-        postedText(req.body.name, '品牌名称', { max: books.BRAND_NAME_MAX, required: true }).trim(),
-        has(req.body.id) ? String(requiredId(req.body.id, '品牌不存在')) : undefined,
-      ),
+      books.saveBrand(shop, book, postedText(req.body.name, '品牌名称', { max: books.BRAND_NAME_MAX, required: true }).trim(), has(req.body.id) ? String(requiredId(req.body.id, '品牌不存在')) : undefined),
     ),
-  '/mer/pro/brand/delete': (req) =>
-    changeBooks((shop, book) => books.deleteBrand(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0)),
+  '/mer/pro/brand/delete': (req) => changeBooks((shop, book) => books.deleteBrand(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0)),
 
   // Spec dimensions
   '/mer/pro/spec/list': (req) => ok({ rows: specDimensions(Number(req.body.domain ?? 0)) }),
@@ -189,13 +168,11 @@ export const goodsRoutes: RouteTable = {
       }),
     );
   },
-  '/mer/pro/spec/delete': (req) =>
-    changeBooks((shop, book) => books.deleteSpec(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0)),
+  '/mer/pro/spec/delete': (req) => changeBooks((shop, book) => books.deleteSpec(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0)),
   '/mer/pro/spec/matchItems': (req) => {
     const text = req.query.get('searchString') ?? '';
     const rows = specDimensions()
-      .flatMap((s) => s.specItems)
-      .filter((i) => text !== '' && i.specItemValue.includes(text));
+      .flatMap((s) => s.specItems).filter((i) => text !== '' && i.specItemValue.includes(text));
     return ok({ rows });
   },
 };

@@ -41,10 +41,7 @@ interface ValueTerms {
 
 /** The handlers an adjustment names ("3001,3002"), else the one signed in. */
 const staffIdsOf = (req: BackendRequest): number[] => {
-  const ids = text(req.body.staffIds)
-    .split(',')
-    .map(Number)
-    .filter((n) => Number.isInteger(n) && n > 0);
+  const ids = text(req.body.staffIds).split(',').map(Number).filter((n) => Number.isInteger(n) && n > 0);
   return ids.length ? ids : req.session?.staff_id ? [req.session.staff_id] : [];
 };
 
@@ -61,15 +58,7 @@ function memoOf(memo: string): { remark: string; staffIds: number[] } {
 
 /** Flow kinds of the member's balance and points flows, by what booked the move. */
 const BIZ: Record<string, number> = {
-  消费: 1101,
-  积分抵扣: 1101,
-  消费得积分: 110,
-  退单: 1102,
-  购卡: 1113,
-  充值: 7100,
-  调整: 6200,
-  预约押金: 1200,
-  预约押金退回: 1202,
+  消费: 1101, 积分抵扣: 1101, 消费得积分: 110, 退单: 1102, 购卡: 1113, 充值: 7100, 调整: 6200, 预约押金: 1200, 预约押金退回: 1202,
 };
 /** A member's opening of her balance or her points. */
 const OPENING = { balance: 5803, score: 5801 };
@@ -126,15 +115,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
     const qry = (req.body.qry ?? {}) as Row;
     const month = qry.year && qry.month ? `${text(qry.year)}-${text(qry.month).padStart(2, '0')}` : '';
     const rows = db
-      .all<{
-        delta: number;
-        after: number | null;
-        at: string;
-        note: string;
-        target: string | null;
-        order_no: string | null;
-        shop_name: string | null;
-      }>(
+      .all<{ delta: number; after: number | null; at: string; note: string; target: string | null; order_no: string | null; shop_name: string | null }>(
         `SELECT ${moveDelta('mv.delta', 'mv.kind')} AS delta, ${moveDelta('mv.after', 'mv.kind')} AS after, mv.at, mv.note, mv.target, o.order_no,
                 s.name AS shop_name FROM member_moves mv
            LEFT JOIN orders o ON o.book = mv.book AND o.id = mv.order_id
@@ -163,17 +144,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
     const flags = Array.isArray(qry.flags) ? qry.flags.map(Number) : undefined;
     const like = text(qry.titleLike).trim();
     const rows = db
-      .all<{
-        id: number;
-        card_id: number;
-        title: string;
-        remaining_value: number;
-        give_value: number;
-        discount: number | null;
-        begin_date: string;
-        end_date: string;
-        flag: number;
-      }>(
+      .all<{ id: number; card_id: number; title: string; remaining_value: number; give_value: number; discount: number | null; begin_date: string; end_date: string; flag: number }>(
         `SELECT id, card_id, title, ${money('remaining_value')} AS remaining_value, ${money('give_value')} AS give_value, discount, begin_date, end_date, flag
            FROM member_cards
           WHERE book = ? AND kind = ? AND member_id IN (${ids.map(() => '?').join(', ')}) ORDER BY id`,
@@ -185,9 +156,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
         cardId: h.card_id,
         cardType: kind === 'recharge' ? 12 : 10,
         title: h.title,
-        ...(kind === 'recharge'
-          ? { remainingValue: h.remaining_value, giveValue: h.give_value }
-          : { discount: h.discount }),
+        ...(kind === 'recharge' ? { remainingValue: h.remaining_value, giveValue: h.give_value } : { discount: h.discount }),
         beginDate: h.begin_date,
         endDate: h.end_date,
         flag: h.flag,
@@ -198,15 +167,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
   /** A held recharge card: its card's terms (or those it was opened on), and the orders that opened or renewed it with what they gave. */
   function valueCardDetail(req: BackendRequest) {
     const book = bookOf(req);
-    const h = db.get<{
-      id: number;
-      card_id: number;
-      title: string;
-      flag: number;
-      begin_date: string;
-      end_date: string;
-      data: string;
-    }>(
+    const h = db.get<{ id: number; card_id: number; title: string; flag: number; begin_date: string; end_date: string; data: string }>(
       `SELECT id, card_id, title, flag, begin_date, end_date, data FROM member_cards WHERE book = ? AND id = ? AND kind = 'recharge'`,
       [book, statedId(req.query.get('receiveId') ?? req.body.receiveId, 'receiveId') ?? 0],
     );
@@ -220,14 +181,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
     const own = terms.card ?? (JSON.parse(def?.data ?? '{}') as Row);
     const ownBase = (own.baseInfo ?? {}) as Row;
     const rate = (n: number | undefined) => (n === undefined ? [] : [{ benefit: { execType: 1, execNum: n } }]);
-    const gifted = db.all<{
-      id: number;
-      card_id: number;
-      title: string;
-      total_count: number;
-      remaining_count: number;
-      flag: number;
-    }>(
+    const gifted = db.all<{ id: number; card_id: number; title: string; total_count: number; remaining_count: number; flag: number }>(
       `SELECT id, card_id, title, total_count, remaining_count, flag FROM member_cards WHERE book = ? AND kind = 'count' AND json_extract(data, '$.fromHolding') = ? ORDER BY id`,
       [book, h.id],
     );
@@ -235,21 +189,9 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
       `SELECT DISTINCT o.id, o.data FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id WHERE l.book = ? AND l.holding_id = ? AND o.kind = 'card' ORDER BY o.id`,
       [book, h.id],
     );
-    const countCards = gifted.map((g) => ({
-      cardId: g.card_id,
-      cardName: g.title,
-      totalCount: g.total_count,
-      remainingCountCard: g.remaining_count,
-      cardFlag: g.flag,
-      receiveId: g.id,
-    }));
+    const countCards = gifted.map((g) => ({ cardId: g.card_id, cardName: g.title, totalCount: g.total_count, remainingCountCard: g.remaining_count, cardFlag: g.flag, receiveId: g.id }));
     const records = orders.length
-      ? orders.map((o, i) => ({
-          orderType: Number((JSON.parse(o.data) as { orderType?: number }).orderType ?? 2),
-          orderId: o.id,
-          countCards: i === 0 ? countCards : [],
-          couponsReceiveIds: [],
-        }))
+      ? orders.map((o, i) => ({ orderType: Number((JSON.parse(o.data) as { orderType?: number }).orderType ?? 2), orderId: o.id, countCards: i === 0 ? countCards : [], couponsReceiveIds: [] }))
       : countCards.length
         ? [{ orderType: 2, countCards, couponsReceiveIds: [] }]
         : [];
@@ -268,12 +210,12 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
       wareEquities: (own.wareEquities as Row[] | undefined) ?? rate(terms.wareDiscount),
       servEquities: (own.servEquities as Row[] | undefined) ?? rate(terms.servDiscount),
       packEquities: (own.packEquities as Row[] | undefined) ?? [],
-      gifts: (own.gifts as Row[] | undefined) ?? [
-        ...(terms.giftBalance ? [{ benefit: { execType: 6, execNum: terms.giftBalance } }] : []),
-        ...(terms.giftCards?.length
-          ? [{ benefit: { execType: 18, execOther: JSON.stringify(terms.giftCards.map((id) => ({ id, num: 1 }))) } }]
-          : []),
-      ],
+      gifts:
+        (own.gifts as Row[] | undefined) ??
+        [
+          ...(terms.giftBalance ? [{ benefit: { execType: 6, execNum: terms.giftBalance } }] : []),
+          ...(terms.giftCards?.length ? [{ benefit: { execType: 18, execOther: JSON.stringify(terms.giftCards.map((id) => ({ id, num: 1 }))) } }] : []),
+        ],
       records,
     });
   }
@@ -285,19 +227,13 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
     '/mer/customer/cards': (req) => {
       const qry = (req.body.qry ?? {}) as Row;
       const rows = db
-        .all<HoldingRow>(`${HOLDING} WHERE h.book = ? AND h.member_id = ? AND h.kind = 'count' ORDER BY h.id`, [
-          bookOf(req),
-          statedId(qry.customerId, 'customerId') ?? 0,
-        ])
+        .all<HoldingRow>(`${HOLDING} WHERE h.book = ? AND h.member_id = ? AND h.kind = 'count' ORDER BY h.id`, [bookOf(req), statedId(qry.customerId, 'customerId') ?? 0])
         .map(held)
         .filter((c) => cardMatches(c, qry));
       return ok(page(rows, req));
     },
     '/mer/customer/countCard/detail': (req) => {
-      const h = db.get<HoldingRow>(`${HOLDING} WHERE h.book = ? AND h.id = ?`, [
-        bookOf(req),
-        statedId(req.query.get('receiveId') ?? req.body.receiveId, 'receiveId') ?? 0,
-      ]);
+      const h = db.get<HoldingRow>(`${HOLDING} WHERE h.book = ? AND h.id = ?`, [bookOf(req), statedId(req.query.get('receiveId') ?? req.body.receiveId, 'receiveId') ?? 0]);
       if (!h) return ok({});
       const card = held(h);
       return ok({
@@ -341,12 +277,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
     // the balance set by hand: the new balance, a flow row and its record
     'mer/balance/adjust': (req) =>
       posted(shop, () => {
-        adjustBalance(shop, bookOf(req), {
-          customerId: req.body.customerId,
-          amount: req.body.amount,
-          remark: req.body.remark,
-          staffIds: staffIdsOf(req),
-        });
+        adjustBalance(shop, bookOf(req), { customerId: req.body.customerId, amount: req.body.amount, remark: req.body.remark, staffIds: staffIdsOf(req) });
         return ok();
       }),
     'mer/balance/adjust/detail': (req) => {
@@ -360,19 +291,9 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
       const memo = memoOf(r.memo);
       const ids = memo.staffIds.length ? memo.staffIds : [req.session?.staff_id ?? 0];
       const staffs = db
-        .all<{ name: string }>(
-          `SELECT name FROM staff WHERE book = ? AND id IN (${ids.map(() => '?').join(', ')}) ORDER BY id`,
-          [bookOf(req), ...ids],
-        )
+        .all<{ name: string }>(`SELECT name FROM staff WHERE book = ? AND id IN (${ids.map(() => '?').join(', ')}) ORDER BY id`, [bookOf(req), ...ids])
         .map((s) => ({ staffName: s.name }));
-      return ok({
-        customerName: r.name,
-        staffs,
-        proTime: r.at,
-        originalBalance: round2(r.after - r.delta),
-        adjustedBalance: r.after,
-        remark: memo.remark,
-      });
+      return ok({ customerName: r.name, staffs, proTime: r.at, originalBalance: round2(r.after - r.delta), adjustedBalance: r.after, remark: memo.remark });
     },
     '/mer/mkt/score/change': (req) =>
       posted(shop, () => {

@@ -67,11 +67,7 @@ function daysToBirthday(today: string, birthday: string): number | undefined {
  * A shop's advices, from the members and its bookings: each shown only while it has someone to act
  * on (sharing the shop always).
  */
-export function businessAdvices(
-  shop: Shop,
-  book: number,
-  shopId: number,
-): { bizType: number; title: string; content: string }[] {
+export function businessAdvices(shop: Shop, book: number, shopId: number): { bizType: number; title: string; content: string }[] {
   const { db, today } = shop;
   const monthAgo = new Date((dayOf(today) - 30) * 86400000).toISOString().slice(0, 10);
   const away = db.get<{ n: number }>(
@@ -87,22 +83,17 @@ export function businessAdvices(
     [book, `${monthAgo} 00:00:00`, `${today} 23:59:59`, shopId],
   )!.n;
   const birthdays = db
-    .all<{ birthday: string }>(
-      `SELECT birthday FROM members WHERE book = ? AND deleted = 0 AND flag = 1 AND COALESCE(birthday, '') <> ''`,
-      [book],
-    )
+    .all<{ birthday: string }>(`SELECT birthday FROM members WHERE book = ? AND deleted = 0 AND flag = 1 AND COALESCE(birthday, '') <> ''`, [book])
     .filter((m) => (daysToBirthday(today, m.birthday) ?? 99) < 7).length;
-  const pending = db.get<{ n: number }>(
-    `SELECT COUNT(*) AS n FROM appointments a WHERE book = ? AND flag = 0 AND start_at >= ? AND ${appointmentShop('a')} = ?`,
-    [book, `${today} 00:00:00`, shopId],
-  )!.n;
+  const pending = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM appointments a WHERE book = ? AND flag = 0 AND start_at >= ? AND ${appointmentShop('a')} = ?`, [
+    book,
+    `${today} 00:00:00`,
+    shopId,
+  ])!.n;
   // the customers 非活跃客户 lists (bought nothing for a while, by the member file's own rule), and the
   // follow-up visits its 回访 list has still to do
   const inactive = db
-    .all<{ id: number; register_date: string }>(
-      `SELECT id, register_date FROM members WHERE book = ? AND deleted = 0`,
-      [book],
-    )
+    .all<{ id: number; register_date: string }>(`SELECT id, register_date FROM members WHERE book = ? AND deleted = 0`, [book])
     .filter((m) => memberActivity(db, book, m, today).inactive).length;
   const followUps = db.get<{ n: number }>(
     `SELECT COUNT(*) AS n FROM follow_tasks t JOIN members m ON m.book = t.book AND m.id = t.member_id WHERE t.book = ? AND t.status = 0`,
@@ -115,20 +106,12 @@ export function businessAdvices(
     ...(inactive ? [{ bizType: 4, title: `${inactive} 位非活跃客户`, content: '提醒她们回店，送上专属关怀' }] : []),
     ...(birthdays ? [{ bizType: 5, title: `${birthdays} 位会员本周生日`, content: '送上生日祝福和专属优惠' }] : []),
     ...(pending ? [{ bizType: 6, title: `${pending} 个预约待处理`, content: '确认预约时间，避免客人久等' }] : []),
-    ...(followUps
-      ? [{ bizType: 10, title: `${followUps} 位客户待回访`, content: '按回访计划联系她们，问问护理后的感受' }]
-      : []),
+    ...(followUps ? [{ bizType: 10, title: `${followUps} 位客户待回访`, content: '按回访计划联系她们，问问护理后的感受' }] : []),
   ];
 }
 
 /** A flow's page of the books' rows for the filter's shops, days, choices and sort (a request's `qry`). */
-function flowOf(
-  shop: Shop,
-  req: BackendRequest,
-  kind: FlowKind,
-  qry: Record<string, unknown>,
-  page: { pageNo?: number; pageSize?: number },
-) {
+function flowOf(shop: Shop, req: BackendRequest, kind: FlowKind, qry: Record<string, unknown>, page: { pageNo?: number; pageSize?: number }) {
   const sort = ((qry.sorts ?? []) as { sortColumnName?: string; isAsc?: boolean }[])[0];
   return flowPage(shop, bookOf(req), kind, {
     ...statFilterOf(qry, shop.today, shopOf(req)),
@@ -140,15 +123,7 @@ function flowOf(
 }
 
 const flow = (shop: Shop, kind: FlowKind) => (req: BackendRequest) =>
-  ok(
-    flowOf(
-      shop,
-      req,
-      kind,
-      (req.body.qry ?? req.body) as Record<string, unknown>,
-      (req.body.page ?? {}) as { pageNo?: number; pageSize?: number },
-    ),
-  );
+  ok(flowOf(shop, req, kind, (req.body.qry ?? req.body) as Record<string, unknown>, (req.body.page ?? {}) as { pageNo?: number; pageSize?: number }));
 
 // The columns of each flow's table, in its order.
 const LEADING: SheetColumn[] = [
@@ -194,17 +169,15 @@ const FLOW_COLUMNS: Record<FlowKind, SheetColumn[]> = {
 };
 
 /** Every row of a flow for the export body (the flow's `qry`: filters, days and sort), numbered as the table numbers them. */
-const flowSheet =
-  (shop: Shop, kind: FlowKind) =>
-  (req: BackendRequest): Sheet => {
-    const rows: Record<string, unknown>[] = [];
-    for (let pageNo = 1; ; pageNo++) {
-      const page = flowOf(shop, req, kind, req.body, { pageNo, pageSize: 200 });
-      rows.push(...page.rows);
-      if (!page.rows.length || rows.length >= page.count) break;
-    }
-    return { columns: FLOW_COLUMNS[kind], rows: rows.map((r, i) => ({ ...r, index: i + 1 })) };
-  };
+const flowSheet = (shop: Shop, kind: FlowKind) => (req: BackendRequest): Sheet => {
+  const rows: Record<string, unknown>[] = [];
+  for (let pageNo = 1; ; pageNo++) {
+    const page = flowOf(shop, req, kind, req.body, { pageNo, pageSize: 200 });
+    rows.push(...page.rows);
+    if (!page.rows.length || rows.length >= page.count) break;
+  }
+  return { columns: FLOW_COLUMNS[kind], rows: rows.map((r, i) => ({ ...r, index: i + 1 })) };
+};
 
 /** A tab's summary over the same rows as its flow. */
 const summary = (shop: Shop, kind: FlowKind) => (req: BackendRequest) =>
@@ -213,11 +186,9 @@ const summary = (shop: Shop, kind: FlowKind) => (req: BackendRequest) =>
 /** The opening states of an online payment account the back end answers: opened, or not opened. */
 const PAYMENT_STATE = { open: 1, notOpen: 0 } as const;
 
-const payOpen = (shop: Shop, req: BackendRequest) =>
-  paymentOpen(shop.db, bookOf(req), req.session?.shop_id ?? DEMO_SHOP_ID);
+const payOpen = (shop: Shop, req: BackendRequest) => paymentOpen(shop.db, bookOf(req), req.session?.shop_id ?? DEMO_SHOP_ID);
 
-const shopOf = (req: BackendRequest) =>
-  statedId(req.query.get('shopId') ?? req.body.shopId, 'shopId') || req.session?.shop_id;
+const shopOf = (req: BackendRequest) => statedId(req.query.get('shopId') ?? req.body.shopId, 'shopId') || req.session?.shop_id;
 
 export const homeRoutes = (shop: Shop): RouteTable => ({
   ...marketingRoutes,
@@ -237,9 +208,7 @@ export const homeRoutes = (shop: Shop): RouteTable => ({
   '/mer/stat/index/todayAmount': (req) => {
     const shopId = shopOf(req);
     // a position whose 数据查看范围 is 个人 reads her own part of them
-    const mine = req.session
-      ? narrowedTo(shop.db, bookOf(req), req.session.staff_id, 'actualPerformanceScope')
-      : undefined;
+    const mine = req.session ? narrowedTo(shop.db, bookOf(req), req.session.staff_id, 'actualPerformanceScope') : undefined;
     const f = dayFigures(shop, bookOf(req), shop.today, shop.today, shopId ? [shopId] : undefined, mine);
     return ok({ performance: f.performance, actualIncome: f.received });
   },

@@ -82,13 +82,7 @@ const CARD_BIZ = `CASE
     ELSE 'CONSUME' END`;
 /** The flow kinds the consumption tab covers: whatever took uses from a card. */
 const CONSUMING = ['CONSUME', 'VERIFY', 'APPOINT'];
-const CARD_TYPE_NAMES: Record<string, string> = {
-  OPEN_CARD: '开卡',
-  REFUND_CARD: '退卡',
-  VERIFY: '欠款核销',
-  APPOINT: '预约消费',
-  CONSUME: '消费',
-};
+const CARD_TYPE_NAMES: Record<string, string> = { OPEN_CARD: '开卡', REFUND_CARD: '退卡', VERIFY: '欠款核销', APPOINT: '预约消费', CONSUME: '消费' };
 
 const CARD_MOVES = `FROM member_moves mv
     JOIN (${HOLDING}) h ON h.book = mv.book AND CAST(h.id AS TEXT) = mv.target
@@ -109,13 +103,10 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
   function balanceIndex(req: BackendRequest) {
     const book = bookOf(req);
     const shops = shopFilter('m.shop_id', req.body.shopIds);
-    const held = db.get<{ n: number | null }>(
-      `SELECT SUM(m.balance) AS n FROM members m WHERE m.book = :book AND m.deleted = 0 ${shops.sql}`,
-      {
-        book,
-        ...shops.params,
-      },
-    )!.n;
+    const held = db.get<{ n: number | null }>(`SELECT SUM(m.balance) AS n FROM members m WHERE m.book = :book AND m.deleted = 0 ${shops.sql}`, {
+      book,
+      ...shops.params,
+    })!.n;
     // the gifts of the recharges standing (a member file's 累计赠送, added up)
     const gifts = db.get<{ n: number | null }>(
       `SELECT SUM(o.gift_amount) AS n FROM orders o JOIN members m ON m.book = o.book AND m.id = o.member_id
@@ -138,11 +129,7 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
     const filter = `${MOVES} WHERE ${where.join(' AND ')} ${shops.sql}`;
     const count = db.get<{ n: number }>(`SELECT COUNT(*) AS n ${filter}`, params)!.n;
     const { limit, offset } = pageOf(req);
-    const sort = orderBy(
-      q,
-      { CREATED_DATE: 'mv.at', WATER_VALUE: 'mv.delta', AFTER_VALUE: 'mv.after' },
-      'CREATED_DATE',
-    );
+    const sort = orderBy(q, { CREATED_DATE: 'mv.at', WATER_VALUE: 'mv.delta', AFTER_VALUE: 'mv.after' }, 'CREATED_DATE');
     const rows = db
       .all<Row & { type: string; vip: number; orderNo: string | null; appointNo: string | null }>(
         `SELECT mv.id, ${BALANCE_TYPE} AS type, o.order_no AS orderNo, ${BUSINESS_TYPE} AS orderKind, mv.target, ${DEPOSIT_APPOINTMENT} AS appointNo,
@@ -154,22 +141,8 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
       .map(({ vip, orderNo, orderKind, target, appointNo, ...r }) => {
         const kind = BALANCE_KINDS[r.type] ?? BALANCE_KINDS.SALE_ORDER;
         const deposit = r.type === 'APPOINTMENT_ORDER' || r.type === 'APPOINTMENT_RETURN';
-        const tradeNo = deposit
-          ? (appointNo ?? '')
-          : r.type === 'ADJUSTMENT_ORDER'
-            ? String(target ?? '')
-            : r.type === 'INITIAL_FIN'
-              ? ''
-              : (orderNo ?? '');
-        const businessType = deposit
-          ? 'APPOINT'
-          : r.type === 'ADJUSTMENT_ORDER'
-            ? 'ADJUST'
-            : r.type === 'INITIAL_FIN'
-              ? 'INIT'
-              : orderNo
-                ? orderKind
-                : '';
+        const tradeNo = deposit ? (appointNo ?? '') : r.type === 'ADJUSTMENT_ORDER' ? String(target ?? '') : r.type === 'INITIAL_FIN' ? '' : (orderNo ?? '');
+        const businessType = deposit ? 'APPOINT' : r.type === 'ADJUSTMENT_ORDER' ? 'ADJUST' : r.type === 'INITIAL_FIN' ? 'INIT' : orderNo ? orderKind : '';
         return { ...r, ...kind, tradeNo, businessType, customerVip: vip === 1 };
       });
     return ok({ rows, count });
@@ -245,11 +218,7 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
            ${filter} ORDER BY ${sort}, mv.id DESC LIMIT :limit OFFSET :offset`,
         { ...params, limit, offset },
       )
-      .map(({ vip, given, ...r }) => ({
-        ...r,
-        typeName: given ? '退单返还' : CARD_TYPE_NAMES[r.bizType],
-        customerVip: vip === 1,
-      }));
+      .map(({ vip, given, ...r }) => ({ ...r, typeName: given ? '退单返还' : CARD_TYPE_NAMES[r.bizType], customerVip: vip === 1 }));
     return ok({ rows, count });
   }
 

@@ -60,8 +60,7 @@ function memberMatches(m: Row, qry: Row, labelsOf: (memberId: unknown) => string
   if (qry.inactiveFlag === true && !m.inactive) return false;
   const token = text(qry.searchToken).trim();
   if (token && !`${text(m.name)}${text(m.mobile)}`.includes(token)) return false;
-  if (qry.maskMobile !== undefined && qry.maskMobile !== null && !fitsMask(text(qry.maskMobile).trim(), text(m.mobile)))
-    return false;
+  if (qry.maskMobile !== undefined && qry.maskMobile !== null && !fitsMask(text(qry.maskMobile).trim(), text(m.mobile))) return false;
   if (typeof qry.flag === 'number' && Number(m.flag) !== qry.flag) return false;
   if (typeof qry.level === 'number' && Number(m.level ?? 0) !== qry.level) return false;
   const registered = text(m.registerDate).slice(0, 10);
@@ -84,25 +83,15 @@ function inactiveOrder(rows: Row[], sortType: unknown): Row[] {
 /** The shop's tags, which member carries which, and the custom attribute switches, all in the books. */
 function tagRoutes(shop: Shop): RouteTable {
   const { db } = shop;
-  const tagRow = (t: { id: number; label_id: number; name: string }) => ({
-    id: t.id,
-    label: { id: t.label_id, name: t.name },
-  });
-  const tagsOf = (book: number) =>
-    db.all<{ id: number; label_id: number; name: string }>(`SELECT * FROM member_tags WHERE book = ? ORDER BY id`, [
-      book,
-    ]);
+  const tagRow = (t: { id: number; label_id: number; name: string }) => ({ id: t.id, label: { id: t.label_id, name: t.name } });
+  const tagsOf = (book: number) => db.all<{ id: number; label_id: number; name: string }>(`SELECT * FROM member_tags WHERE book = ? ORDER BY id`, [book]);
   const change = (post: () => void) =>
     posted(shop, () => {
       post();
       return ok();
     });
   const attributes = (book: number) =>
-    Object.fromEntries(
-      db
-        .all<{ name: string; value: number }>(`SELECT name, value FROM member_attributes WHERE book = ?`, [book])
-        .map((r) => [r.name, r.value]),
-    );
+    Object.fromEntries(db.all<{ name: string; value: number }>(`SELECT name, value FROM member_attributes WHERE book = ?`, [book]).map((r) => [r.name, r.value]));
 
   return {
     '/mer/settings/customAttribute/config/update': (req) =>
@@ -119,18 +108,8 @@ function tagRoutes(shop: Shop): RouteTable {
       return ok({ rows, total: rows.length });
     },
     '/mer/label/save': (req) =>
-      change(() =>
-        saveTag(
-          shop,
-          bookOf(req),
-          postedText(req.body.name, '标签名称', { max: TAG_NAME_MAX, required: true }).trim(),
-          postedId(req.body.orgLabelId, '标签不存在'),
-        ),
-      ),
-    '/mer/label/deleteByOrgLabelId': (req) =>
-      change(() =>
-        deleteTag(db, bookOf(req), statedId(req.query.get('orgLabelId') ?? req.body.orgLabelId, 'orgLabelId') ?? 0),
-      ),
+      change(() => saveTag(shop, bookOf(req), postedText(req.body.name, '标签名称', { max: TAG_NAME_MAX, required: true }).trim(), postedId(req.body.orgLabelId, '标签不存在'))),
+    '/mer/label/deleteByOrgLabelId': (req) => change(() => deleteTag(db, bookOf(req), statedId(req.query.get('orgLabelId') ?? req.body.orgLabelId, 'orgLabelId') ?? 0)),
     '/mer/label/saveCustomerLabel': (req) =>
       change(() =>
         setMemberTags(
@@ -140,8 +119,7 @@ function tagRoutes(shop: Shop): RouteTable {
           postedRecords(req.body.labelIds, 'labelIds').map((l) => statedId(l.orgLabelId, 'orgLabelId') ?? 0),
         ),
       ),
-    '/mer/customer/getCustomerShareMode': (req) =>
-      ok({ customerShareMode: shopSettings(db, bookOf(req)).customerShareMode }),
+    '/mer/customer/getCustomerShareMode': (req) => ok({ customerShareMode: shopSettings(db, bookOf(req)).customerShareMode }),
     '/mer/customer/findCustomerMangeStaffRecords': (req) =>
       ok({
         rows: db
@@ -201,15 +179,7 @@ function memberRecord(shop: Shop, book: number, m: MemberRow): Row {
   const data = JSON.parse(m.data) as Row;
   const count = (sql: string) => shop.db.get<{ n: number | null }>(sql, [book, m.id])!.n ?? 0;
   // what her trade says (her last purchase and who served her, the days since) is the order book's
-  const {
-    giftPacks,
-    tags: _tags,
-    lastOrderTime: _last,
-    lastServiceStaffInfos: _served,
-    unconsumeDays: _days,
-    inactive: _inactive,
-    ...shown
-  } = data;
+  const { giftPacks, tags: _tags, lastOrderTime: _last, lastServiceStaffInfos: _served, unconsumeDays: _days, inactive: _inactive, ...shown } = data;
   return {
     id: m.id,
     name: m.name,
@@ -227,25 +197,11 @@ function memberRecord(shop: Shop, book: number, m: MemberRow): Row {
     upgradeVipDate: m.level ? m.register_date : undefined,
     remark: m.remark || undefined,
     couponsCount: count(`SELECT COUNT(*) AS n FROM member_coupons WHERE book = ? AND member_id = ? AND status = 0`),
-    equityCardCount: count(
-      `SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'count' AND flag = 1 AND remaining_count > 0`,
-    ),
-    rechargeCardCount: count(
-      `SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'recharge' AND flag = 1`,
-    ),
-    discountCardCount: count(
-      `SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'discount' AND flag = 1`,
-    ),
-    totalRechargeBalance: yuan(
-      count(
-        `SELECT SUM(total_amount) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = 'recharge' AND status = 1`,
-      ),
-    ),
-    totalGiftBalance: yuan(
-      count(
-        `SELECT SUM(gift_amount) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = 'recharge' AND status = 1`,
-      ),
-    ),
+    equityCardCount: count(`SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'count' AND flag = 1 AND remaining_count > 0`),
+    rechargeCardCount: count(`SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'recharge' AND flag = 1`),
+    discountCardCount: count(`SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'discount' AND flag = 1`),
+    totalRechargeBalance: yuan(count(`SELECT SUM(total_amount) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = 'recharge' AND status = 1`)),
+    totalGiftBalance: yuan(count(`SELECT SUM(gift_amount) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = 'recharge' AND status = 1`)),
     ...shown,
     // her picture and the shop she belongs to, as the editor saved them
     avatarUrls: documentUrlsOf(shop.db, book, data.avatar),
@@ -269,8 +225,7 @@ export const memberRoutes = (shop: Shop): RouteTable => {
         [book, Number(memberId)],
       )
       .map((t) => String(t.label_id));
-  const find = (book: number, id: unknown) =>
-    db.get<MemberRow>(`${MEMBER_SELECT} WHERE m.book = ? AND m.id = ? AND m.deleted = 0`, [book, Number(id)]);
+  const find = (book: number, id: unknown) => db.get<MemberRow>(`${MEMBER_SELECT} WHERE m.book = ? AND m.id = ? AND m.deleted = 0`, [book, Number(id)]);
 
   /** The member editor's save of a new member, or of the member the change names. */
   function save(req: BackendRequest, creating: boolean) {
@@ -295,25 +250,12 @@ export const memberRoutes = (shop: Shop): RouteTable => {
   function totalOf(req: BackendRequest, field: 'received' | 'debt') {
     const b = req.body;
     const kind = Number(b.orderType) === 2 ? 'sale' : Number(b.orderType) === 1 ? 'card' : 'recharge';
-    const column =
-      field === 'debt'
-        ? '-debt_amount'
-        : kind === 'sale'
-          ? 'paid_amount'
-          : kind === 'card'
-            ? 'paid_amount + balance_amount'
-            : 'total_amount';
+    const column = field === 'debt' ? '-debt_amount' : kind === 'sale' ? 'paid_amount' : kind === 'card' ? 'paid_amount + balance_amount' : 'total_amount';
     const debtFilter = typeof b.isDebt === 'boolean' ? (b.isDebt ? 'AND debt_amount != 0' : 'AND debt_amount = 0') : '';
     const row = db.get<{ n: number | null }>(
       `SELECT SUM(${column}) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = ? AND status = ${ORDER_STATUS.paid}
          AND created_at >= ? AND created_at <= ? ${debtFilter}`,
-      [
-        bookOf(req),
-        statedId(b.customerId, 'customerId') ?? 0,
-        kind,
-        has(b.startDate) ? text(b.startDate) : '0000',
-        has(b.endDate) ? text(b.endDate) : '9999',
-      ],
+      [bookOf(req), statedId(b.customerId, 'customerId') ?? 0, kind, has(b.startDate) ? text(b.startDate) : '0000', has(b.endDate) ? text(b.endDate) : '9999'],
     )!;
     return ok({ val: yuan(row.n) });
   }
@@ -334,12 +276,7 @@ export const memberRoutes = (shop: Shop): RouteTable => {
     '/mer/customer/save': (req) => save(req, true),
     '/mer/customer/update': (req) => save(req, false),
     '/mer/customer/findCustomerIdByMobile': (req) =>
-      ok({
-        customerId: db.get<{ id: number }>(`SELECT id FROM members WHERE book = ? AND mobile = ? AND deleted = 0`, [
-          bookOf(req),
-          text(req.query.get('mobile') ?? req.body.mobile),
-        ])?.id,
-      }),
+      ok({ customerId: db.get<{ id: number }>(`SELECT id FROM members WHERE book = ? AND mobile = ? AND deleted = 0`, [bookOf(req), text(req.query.get('mobile') ?? req.body.mobile)])?.id }),
     '/mer/customer/detail': (req) => {
       const m = find(bookOf(req), req.body.id);
       return m ? ok(memberRecord(shop, bookOf(req), m)) : fail(1, '会员不存在');
@@ -348,30 +285,12 @@ export const memberRoutes = (shop: Shop): RouteTable => {
       const qry = qryOf(req);
       const m = find(bookOf(req), qry.customerId);
       const packs = ((m ? (JSON.parse(m.data) as Row).giftPacks : undefined) ?? []) as Row[];
-      return ok(
-        paged(
-          packs.filter((p) => !Number(qry.type) || p.type === Number(qry.type)),
-          req,
-        ),
-      );
+      return ok(paged(packs.filter((p) => !Number(qry.type) || p.type === Number(qry.type)), req));
     },
     '/mer/label/getCustomersByOrgLabelId': (req) => {
       const id = idIn(req.body.qry, 'qry') ?? 0;
       const book = bookOf(req);
-      return ok(
-        paged(
-          rowsOf(book)
-            .filter((m) =>
-              db.get(`SELECT 1 AS x FROM member_tag_links WHERE book = ? AND member_id = ? AND tag_id = ?`, [
-                book,
-                m.id,
-                id,
-              ]),
-            )
-            .map((m) => memberRecord(shop, book, m)),
-          req,
-        ),
-      );
+      return ok(paged(rowsOf(book).filter((m) => db.get(`SELECT 1 AS x FROM member_tag_links WHERE book = ? AND member_id = ? AND tag_id = ?`, [book, m.id, id])).map((m) => memberRecord(shop, book, m)), req));
     },
     '/mer/customer/enable': (req) => setFlag(req, 1),
     '/mer/customer/disable': (req) => setFlag(req, 0),

@@ -74,11 +74,7 @@ export function verifiedSaleDetail(shop: Shop, req: BackendRequest) {
     const price = Number(item.price);
     const paid = Number(item.discountPrice);
     const line = paid > price ? { ...item, price: paid, discount: 1 } : item;
-    return {
-      ...line,
-      thdCodeVerifyInfo: { dealName },
-      ...(Array.isArray(item.items) ? { items: (item.items as Row[]).map(asDealt) } : {}),
-    };
+    return { ...line, thdCodeVerifyInfo: { dealName }, ...(Array.isArray(item.items) ? { items: (item.items as Row[]).map(asDealt) } : {}) };
   };
   return ok({
     ...detail,

@@ -50,11 +50,7 @@ const all = (shop: Shop, req: BackendRequest) =>
 const byKey = (shop: Shop, req: BackendRequest) => {
   const id = text(req.body.orderId ?? req.query.get('orderId'));
   const no = text(req.body.orderNo ?? req.query.get('orderNo'));
-  const r = shop.db.get<OnlineRecord>(`${SELECT} AND (o.id = ? OR o.order_no = ?)`, [
-    bookOf(req),
-    id ? Number(id) : -1,
-    no,
-  ]);
+  const r = shop.db.get<OnlineRecord>(`${SELECT} AND (o.id = ? OR o.order_no = ?)`, [bookOf(req), id ? Number(id) : -1, no]);
   return r ? rowOf(r) : undefined;
 };
 
@@ -82,11 +78,7 @@ export function onlineOrderDetail(shop: Shop, req: BackendRequest) {
 export function onlineOrderChange(shop: Shop, req: BackendRequest, what: 'refund' | 'cancel') {
   const id = namedId(req.query.get('orderId') ?? req.body.orderId);
   const book = bookOf(req);
-  if (
-    id === undefined ||
-    !shop.db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = 'online'`, [book, id])
-  )
-    return undefined;
+  if (id === undefined || !shop.db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = 'online'`, [book, id])) return undefined;
   return posted(shop, () => {
     (what === 'refund' ? refundOnlineOrder : cancelOnlineOrder)(shop, book, id, req.session?.staff_id ?? 0);
     return ok();

@@ -120,9 +120,7 @@ function cardRefundOf(shop: Shop, book: number, orderId: number): Row {
     refundInfo: {
       payTime: msOf(done.created_at),
       payWayInfos: refundTenders(shop, book, orderId, done.amount).map((t, i) => ({
-        ...(t.pay_type === PAY.custom
-          ? { customPayType: 1, customPayTypeId: t.custom_pay_type_id }
-          : { payType: t.pay_type }),
+        ...(t.pay_type === PAY.custom ? { customPayType: 1, customPayTypeId: t.custom_pay_type_id } : { payType: t.pay_type }),
         payAmount: t.amount,
         flowNo: `TK${orderId}${i}`,
       })),
@@ -132,8 +130,7 @@ function cardRefundOf(shop: Shop, book: number, orderId: number): Row {
 }
 
 /** The order `req` names among the books' orders of `kind` (by `key`, else `orderId`). */
-const idOf = (req: BackendRequest, key: string) =>
-  namedId(req.query.get(key) ?? req.body[key] ?? req.query.get('orderId') ?? req.body.orderId) ?? 0;
+const idOf = (req: BackendRequest, key: string) => namedId(req.query.get(key) ?? req.body[key] ?? req.query.get('orderId') ?? req.body.orderId) ?? 0;
 
 /** What `post` changes in the request's books, as one post: success, or the refusal it met with nothing changed. */
 const change = (shop: Shop, post: () => void) =>
@@ -154,14 +151,10 @@ const cancelPosted = (shop: Shop, req: BackendRequest, kind: OrderKind, key = 'o
 /** A paid order's handlers changed to those the request names, when the session may see the order. */
 const handlersPosted = (shop: Shop, req: BackendRequest, kind: 'sale' | 'card') => {
   const o = orderById(shop, req, kind);
-  return o
-    ? change(shop, () => changeHandlers(shop, bookOf(req), o.id, kind, namedHandlers(req.body.staffIds)))
-    : notFound();
+  return o ? change(shop, () => changeHandlers(shop, bookOf(req), o.id, kind, namedHandlers(req.body.staffIds))) : notFound();
 };
 
-const byTime = (a: Row, b: Row) =>
-  String(b.orderTime ?? b.createdDate).localeCompare(String(a.orderTime ?? a.createdDate)) ||
-  (b.id as number) - (a.id as number);
+const byTime = (a: Row, b: Row) => String(b.orderTime ?? b.createdDate).localeCompare(String(a.orderTime ?? a.createdDate)) || (b.id as number) - (a.id as number);
 
 export const orderRoutes = (shop: Shop): RouteTable => {
   const saleList = listOf(shop, SALE, (req) =>
@@ -173,12 +166,8 @@ export const orderRoutes = (shop: Shop): RouteTable => {
   return {
     // the mini-program's orders for the online filter, else the shop's sales with the write-offs among them
     '/mer/order/list': (req) => onlineOrderList(shop, req) ?? saleList(req),
-    '/mer/cardOrder/orders': listOf(shop, CARD, (req) =>
-      bookOrders(shop, req, 'card').map((o) => cardListRow(shop, req, o)),
-    ),
-    '/mer/balance/recharge/orders': listOf(shop, RECHARGE, (req) =>
-      bookOrders(shop, req, 'recharge').map((o) => rechargeListRow(shop, req, o)),
-    ),
+    '/mer/cardOrder/orders': listOf(shop, CARD, (req) => bookOrders(shop, req, 'card').map((o) => cardListRow(shop, req, o))),
+    '/mer/balance/recharge/orders': listOf(shop, RECHARGE, (req) => bookOrders(shop, req, 'recharge').map((o) => rechargeListRow(shop, req, o))),
     // a sale a platform coupon's verification booked, with that verification; a mini-program order; else a sale
     '/mer/order/detail': (req) => {
       const answered = verifiedSaleDetail(shop, req) ?? onlineOrderDetail(shop, req);
@@ -204,22 +193,13 @@ export const orderRoutes = (shop: Shop): RouteTable => {
       return o ? ok(writeOffDetailOf(shop, req, o)) : notFound();
     },
     // a sale of the counter, or a mini-program order
-    '/mer/order/refund': (req) =>
-      refundPosted(shop, req, 'sale') ?? onlineOrderChange(shop, req, 'refund') ?? notFound(),
+    '/mer/order/refund': (req) => refundPosted(shop, req, 'sale') ?? onlineOrderChange(shop, req, 'refund') ?? notFound(),
     '/mer/cardOrder/refund': (req) => refundPosted(shop, req, 'card') ?? notFound(),
     '/mer/balance/recharge/refund': (req) => refundPosted(shop, req, 'recharge', 'rechargeOrderId') ?? notFound(),
     '/mer/order/verify/return': (req) =>
       reachable(shop, req, 'writeoff', idOf(req, 'id')) === false
         ? notFound()
-        : change(shop, () =>
-            refundWriteOff(
-              shop,
-              bookOf(req),
-              idOf(req, 'id'),
-              req.session?.staff_id ?? 0,
-              String(req.body.reason ?? ''),
-            ),
-          ),
+        : change(shop, () => refundWriteOff(shop, bookOf(req), idOf(req, 'id'), req.session?.staff_id ?? 0, String(req.body.reason ?? ''))),
     '/mer/order/cancel': (req) => onlineOrderChange(shop, req, 'cancel') ?? cancelPosted(shop, req, 'sale'),
     '/mer/cardOrder/cancel': (req) => cancelPosted(shop, req, 'card'),
     '/mer/balance/recharge/cancel': (req) => cancelPosted(shop, req, 'recharge'),
@@ -242,13 +222,8 @@ export const orderRoutes = (shop: Shop): RouteTable => {
     // the receipt's signature, for an order the session may see
     '/mer/file/order/receipt': (req) => {
       const id = namedId(req.body.orderId ?? req.query.get('orderId')) ?? 0;
-      const kind = shop.db.get<{ kind: string }>(`SELECT kind FROM orders WHERE book = ? AND id = ?`, [
-        bookOf(req),
-        id,
-      ])?.kind;
-      return kind && reachable(shop, req, kind, id)
-        ? change(shop, () => markReceipt(shop.db, bookOf(req), id))
-        : notFound();
+      const kind = shop.db.get<{ kind: string }>(`SELECT kind FROM orders WHERE book = ? AND id = ?`, [bookOf(req), id])?.kind;
+      return kind && reachable(shop, req, kind, id) ? change(shop, () => markReceipt(shop.db, bookOf(req), id)) : notFound();
     },
   };
 };

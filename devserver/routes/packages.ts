@@ -2,15 +2,7 @@
 // and delete them, and the cashier sells the ones in progress. States follow the dates.
 import type { Shop } from '../model';
 import { postedText } from '../model/amounts';
-import {
-  activityFlag,
-  deleteRecord,
-  putRecord,
-  recordOf,
-  records,
-  voidRecord,
-  type MarketingRecord,
-} from '../model/marketing';
+import { activityFlag, deleteRecord, putRecord, recordOf, records, voidRecord, type MarketingRecord } from '../model/marketing';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { choice, listOf, pageReply, present, queryOf, type Row } from './marketingShared';
 import { bookOf } from './session';

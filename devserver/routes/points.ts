@@ -26,25 +26,15 @@ export function orderBy(q: Row, columns: Record<string, string>, fallback: strin
 }
 
 /** `shopIds` as bound parameters named `prefix0`, `prefix1` …; none asked: no filter. */
-export function shopFilter(
-  column: string,
-  shopIds: unknown,
-  prefix = 'shop',
-): { sql: string; params: Record<string, number> } {
+export function shopFilter(column: string, shopIds: unknown, prefix = 'shop'): { sql: string; params: Record<string, number> } {
   const ids = (Array.isArray(shopIds) ? shopIds : []).map(Number).filter(Number.isFinite);
   if (!ids.length) return { sql: '', params: {} };
   const params = Object.fromEntries(ids.map((id, i) => [`${prefix}${i}`, id]));
-  return {
-    sql: `AND ${column} IN (${Object.keys(params)
-      .map((k) => `:${k}`)
-      .join(', ')})`,
-    params,
-  };
+  return { sql: `AND ${column} IN (${Object.keys(params).map((k) => `:${k}`).join(', ')})`, params };
 }
 
 /** The customer filter: members (true) or customers without membership (false), as a boolean or a text. */
-export const vipOf = (v: unknown): number | undefined =>
-  v === true || v === 'true' ? 1 : v === false || v === 'false' ? 0 : undefined;
+export const vipOf = (v: unknown): number | undefined => (v === true || v === 'true' ? 1 : v === false || v === 'false' ? 0 : undefined);
 
 // What booked a points move, as the flow's type filter names it.
 const SCORE_TYPE = `CASE
@@ -83,21 +73,16 @@ export const pointRoutes = (shop: Shop): RouteTable => {
   function index(req: BackendRequest) {
     const book = bookOf(req);
     const shops = shopFilter('m.shop_id', req.body.shopIds);
-    const remain =
-      db.get<{ n: number | null }>(
-        `SELECT SUM(m.score) AS n FROM members m WHERE m.book = :book AND m.deleted = 0 ${shops.sql}`,
-        {
-          book,
-          ...shops.params,
-        },
-      )!.n ?? 0;
-    const spent =
-      db.get<{ n: number | null }>(
-        `SELECT SUM(CASE WHEN mv.note = '积分抵扣' THEN -mv.delta WHEN mv.note = '退单' AND mv.delta > 0 THEN -mv.delta ELSE 0 END) AS n
+    const remain = db.get<{ n: number | null }>(`SELECT SUM(m.score) AS n FROM members m WHERE m.book = :book AND m.deleted = 0 ${shops.sql}`, {
+      book,
+      ...shops.params,
+    })!.n ?? 0;
+    const spent = db.get<{ n: number | null }>(
+      `SELECT SUM(CASE WHEN mv.note = '积分抵扣' THEN -mv.delta WHEN mv.note = '退单' AND mv.delta > 0 THEN -mv.delta ELSE 0 END) AS n
          FROM member_moves mv JOIN members m ON m.book = mv.book AND m.id = mv.member_id
         WHERE mv.book = :book AND mv.kind = 'score' AND m.deleted = 0 ${shops.sql}`,
-        { book, ...shops.params },
-      )!.n ?? 0;
+      { book, ...shops.params },
+    )!.n ?? 0;
     // what they hold and what they spent is what they gained
     return ok({ remainScore: remain, consumeScore: spent, totalScore: remain + spent });
   }
@@ -159,13 +144,10 @@ export const pointRoutes = (shop: Shop): RouteTable => {
       const ranges = (Array.isArray(req.body.ranges) ? req.body.ranges : []) as { start: number; end: number }[];
       const rows = ranges.map((range) => ({
         range,
-        customerNum: db.get<{ n: number }>(
-          `SELECT COUNT(*) AS n FROM members m WHERE m.book = :book AND m.deleted = 0 AND m.score BETWEEN :low AND :high`,
-          {
-            book,
-            ...bounds(range),
-          },
-        )!.n,
+        customerNum: db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM members m WHERE m.book = :book AND m.deleted = 0 AND m.score BETWEEN :low AND :high`, {
+          book,
+          ...bounds(range),
+        })!.n,
       }));
       return ok({ rows });
     },

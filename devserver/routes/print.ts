@@ -10,16 +10,10 @@ import iconv from 'iconv-lite';
 import type { Shop } from '../model';
 import { recordOfJson } from '../requestBody';
 import { postedRecords } from '../model/amounts';
-import {
-  completePrinterConfig,
-  deletePrinterConfig,
-  printerConfigsOf,
-  savePrinterConfig,
-  type PrinterConfig,
-} from '../model/printers';
+import { completePrinterConfig, deletePrinterConfig, printerConfigsOf, savePrinterConfig, type PrinterConfig } from '../model/printers';
 import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
 import { apiDoRoutes, apiKeyOf, hasApiDo, registerApiDo } from './apiDo';
-import { DEMO_SHOP_NAME, bookOf } from './session';
+import { DEMO_SHOP_NAME , bookOf } from './session';
 import { statedId } from '../requestIds';
 
 const printerTypes = [
@@ -92,25 +86,22 @@ export function printRoutes(shop: Shop): RouteTable {
     return { code: 0, msg: 'success', data: { content }, globalId: `G-${Date.now()}` };
   };
 
-  registerApiDo(
-    {
-      'qx-print-template-info': () => ok({ id: 5, name: '标准小票模板' }),
-      // The print service completes a Bluetooth configuration with its printer's name and MAC.
-      'qx-print-printer-save': (req) => {
-        const raw = req.body.jsonParam;
-        // a form's parameter is JSON text, read as a body is (a record, nested no deeper)
-        const record = (typeof raw === 'string' ? recordOfJson(raw) : raw) as Partial<PrinterConfig> | undefined;
-        if (typeof raw === 'string' && !record) return fail(-1, '参数有误（jsonParam）');
-        if (record && typeof record === 'object') db.tx(() => completePrinterConfig(db, bookOf(req), record));
-        return ok();
-      },
-      'qx-print-schedule-connect': () => fail(-1, '演示环境不提供云打印中转'),
-      'qx-print-schedule-servertime': () => ok({ timestamp: Date.now() }),
-      'qx-print-schedule-update': () => ok(),
-      'qx-print-schedule-rePrint': () => ok({ result: false }),
+  registerApiDo({
+    'qx-print-template-info': () => ok({ id: 5, name: '标准小票模板' }),
+    // The print service completes a Bluetooth configuration with its printer's name and MAC.
+    'qx-print-printer-save': (req) => {
+      const raw = req.body.jsonParam;
+      // a form's parameter is JSON text, read as a body is (a record, nested no deeper)
+      const record = (typeof raw === 'string' ? recordOfJson(raw) : raw) as Partial<PrinterConfig> | undefined;
+      if (typeof raw === 'string' && !record) return fail(-1, '参数有误（jsonParam）');
+      if (record && typeof record === 'object') db.tx(() => completePrinterConfig(db, bookOf(req), record));
+      return ok();
     },
-    shop,
-  );
+    'qx-print-schedule-connect': () => fail(-1, '演示环境不提供云打印中转'),
+    'qx-print-schedule-servertime': () => ok({ timestamp: Date.now() }),
+    'qx-print-schedule-update': () => ok(),
+    'qx-print-schedule-rePrint': () => ok({ result: false }),
+  }, shop);
 
   return {
     '/cloudprint': () => ({
@@ -165,8 +156,7 @@ export function printRoutes(shop: Shop): RouteTable {
         const found = bought.find((p) => p.mac === mac);
         return found ? { flag: 1, type: found.type } : { flag: 0 };
       }
-      if (id === 'cs-findBoughtPrinterBySn')
-        return { row: bought.map((p) => ({ mac: p.mac, btPassword: p.bt_password })) };
+      if (id === 'cs-findBoughtPrinterBySn') return { row: bought.map((p) => ({ mac: p.mac, btPassword: p.bt_password })) };
       return fail(-1, '未知接口');
     },
     // the configuration service: the services registered with the gateway, else no upgrade

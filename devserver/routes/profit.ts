@@ -37,9 +37,7 @@ const ORDERS: Record<string, [string, boolean]> = {
 
 function sorted(rows: Row[], order: unknown, key: string): Row[] {
   const [field, asc] = ORDERS[String(order)] ?? ['grossProfit', false];
-  return [...rows].sort(
-    (a, b) => (asc ? 1 : -1) * (Number(a[field]) - Number(b[field])) || Number(a[key]) - Number(b[key]),
-  );
+  return [...rows].sort((a, b) => (asc ? 1 : -1) * (Number(a[field]) - Number(b[field])) || Number(a[key]) - Number(b[key]));
 }
 
 /** What a variant sold, its money in cents. */
@@ -80,10 +78,7 @@ function productRows(shop: Shop, book: number, sold: Sold[]): Row[] {
   const bySpu = new Map<number, Sold[]>();
   for (const s of sold) bySpu.set(s.spu, [...(bySpu.get(s.spu) ?? []), s]);
   return [...bySpu].map(([spuId, list]) => {
-    const p = shop.db.get<{ name: string; data: string }>(`SELECT name, data FROM products WHERE book = ? AND id = ?`, [
-      book,
-      spuId,
-    ]);
+    const p = shop.db.get<{ name: string; data: string }>(`SELECT name, data FROM products WHERE book = ? AND id = ?`, [book, spuId]);
     const sum = (f: 'num' | 'performance' | 'cost') => list.reduce((n, s) => n + s[f], 0);
     return {
       spuId,
@@ -120,11 +115,7 @@ export const profitRoutes = (shop: Shop): RouteTable => ({
     );
     const rows = skus.map((k) => {
       const s = sold.get(k.id);
-      return {
-        skuId: k.id,
-        specNames: k.spec_text ? k.spec_text.split(',') : [],
-        ...figures(s?.performance ?? 0, s?.cost ?? 0, s?.num ?? 0),
-      };
+      return { skuId: k.id, specNames: k.spec_text ? k.spec_text.split(',') : [], ...figures(s?.performance ?? 0, s?.cost ?? 0, s?.num ?? 0) };
     });
     return ok({ rows: sorted(rows, req.body.profitAnalysisSortEnum, 'skuId'), total: rows.length });
   },

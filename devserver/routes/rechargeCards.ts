@@ -1,16 +1,7 @@
 // The shop's recharge and discount card definitions over the books: lists, details, saves, state
 // changes and deletes, and the holders' figures read from the cards the members hold.
 import { type Shop } from '../model';
-import {
-  CARD_FLAG,
-  cardDefOf,
-  equityCardRecord,
-  liveCardDefs,
-  MKT_CARD_TYPE,
-  saveEquityCard,
-  setCardDefFlag,
-  type CardKind,
-} from '../model/cardDefs';
+import { CARD_FLAG, cardDefOf, equityCardRecord, liveCardDefs, MKT_CARD_TYPE, saveEquityCard, setCardDefFlag, type CardKind } from '../model/cardDefs';
 import { postedMoney, postedRecords } from '../model/amounts';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
@@ -24,11 +15,7 @@ type Row = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const idOf = (req: BackendRequest) => req.query.get('id') ?? req.body.id;
 const kindOfType = (type: unknown): CardKind | undefined =>
-  Number(type) === MKT_CARD_TYPE.recharge
-    ? 'recharge'
-    : Number(type) === MKT_CARD_TYPE.discount
-      ? 'discount'
-      : undefined;
+  Number(type) === MKT_CARD_TYPE.recharge ? 'recharge' : Number(type) === MKT_CARD_TYPE.discount ? 'discount' : undefined;
 
 export const rechargeCardRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;

@@ -27,9 +27,7 @@ function sorted(rows: Row[], q: Row, allowed: string[], fallback: string): Row[]
   return [...rows].sort((a, b) => {
     const x = a[field] as number | string;
     const y = b[field] as number | string;
-    return (
-      (x < y ? -1 : x > y ? 1 : 0) * sign || String(b.consumeTime ?? '').localeCompare(String(a.consumeTime ?? ''))
-    );
+    return (x < y ? -1 : x > y ? 1 : 0) * sign || String(b.consumeTime ?? '').localeCompare(String(a.consumeTime ?? ''));
   });
 }
 
@@ -129,18 +127,9 @@ export function reportRoutes(shop: Shop): RouteTable {
         )
         .map((s) => [s.id, s]),
     );
-  const shopNames = (book: number) =>
-    new Map(
-      db
-        .all<{ id: number; name: string }>(`SELECT id, name FROM shops WHERE book = ?`, [book])
-        .map((s) => [s.id, s.name]),
-    );
+  const shopNames = (book: number) => new Map(db.all<{ id: number; name: string }>(`SELECT id, name FROM shops WHERE book = ?`, [book]).map((s) => [s.id, s.name]));
   const customers = (book: number) =>
-    new Map(
-      db
-        .all<{ id: number; name: string; level: number }>(`SELECT id, name, level FROM members WHERE book = ?`, [book])
-        .map((m) => [m.id, m]),
-    );
+    new Map(db.all<{ id: number; name: string; level: number }>(`SELECT id, name, level FROM members WHERE book = ?`, [book]).map((m) => [m.id, m]));
 
   /** The staff member the session may see alone: one whose position shows only their own performance (the owner's sees all). */
   function ownOnly(req: BackendRequest): number | undefined {
@@ -159,11 +148,7 @@ export function reportRoutes(shop: Shop): RouteTable {
       const m = l.memberId === null ? undefined : members.get(l.memberId);
       return !m ? 'SCATTERED' : m.level === 1 ? 'VIP' : 'NORMAL';
     };
-    return commissionLines(shop, book, {
-      from: has(q.startDate) ? String(q.startDate) : undefined,
-      to: has(q.endDate) ? String(q.endDate) : undefined,
-      shopIds,
-    }).filter(
+    return commissionLines(shop, book, { from: has(q.startDate) ? String(q.startDate) : undefined, to: has(q.endDate) ? String(q.endDate) : undefined, shopIds }).filter(
       (l) =>
         (own === undefined || l.staffId === own) &&
         (!has(q.staffId) || (statedId(q.staffId, 'staffId') ?? 0) === l.staffId) &&
@@ -176,8 +161,7 @@ export function reportRoutes(shop: Shop): RouteTable {
   }
 
   /** "剔除零业绩": a figure of zero performance is left out. */
-  const keeps = (q: Row) => (performance: number) =>
-    !has(q.commissionGraterThan) || Math.abs(performance) > Number(q.commissionGraterThan);
+  const keeps = (q: Row) => (performance: number) => !has(q.commissionGraterThan) || Math.abs(performance) > Number(q.commissionGraterThan);
 
   /** The items of the lines: one per kind, order and staff member. */
   function itemsOf(req: BackendRequest, lines: CommissionLine[]): { rows: Row[]; lines: CommissionLine[][] } {
@@ -239,8 +223,7 @@ export function reportRoutes(shop: Shop): RouteTable {
     const own = ownOnly(req);
     const rows = new Map<string, { shopId: number; staffId: number; lines: CommissionLine[] }>();
     for (const s of staff.values())
-      if (s.enable_flag && shopIds.includes(s.shop_id) && (own === undefined || s.id === own))
-        rows.set(`${s.shop_id}-${s.id}`, { shopId: s.shop_id, staffId: s.id, lines: [] });
+      if (s.enable_flag && shopIds.includes(s.shop_id) && (own === undefined || s.id === own)) rows.set(`${s.shop_id}-${s.id}`, { shopId: s.shop_id, staffId: s.id, lines: [] });
     for (const l of lines) {
       const key = `${l.shopId}-${l.staffId}`;
       if (!rows.has(key)) rows.set(key, { shopId: l.shopId, staffId: l.staffId, lines: [] });
@@ -279,9 +262,7 @@ export function reportRoutes(shop: Shop): RouteTable {
     const orderId = statedId(req.body.orderId ?? req.query.get('orderId'), 'orderId') ?? 0;
     if (!Number.isInteger(orderId)) return undefined;
     const own = ownOnly(req);
-    const lines = commissionLines(shop, bookOf(req), { orderId }).filter(
-      (l) => l.bizType === bizType && (own === undefined || l.staffId === own),
-    );
+    const lines = commissionLines(shop, bookOf(req), { orderId }).filter((l) => l.bizType === bizType && (own === undefined || l.staffId === own));
     return lines.length ? lines : undefined;
   }
 
@@ -301,8 +282,7 @@ export function reportRoutes(shop: Shop): RouteTable {
         id: `${l.orderId}-${l.lineId ?? 0}-${l.staffId}`,
         bizType: l.bizType,
         ...(sale ? { spuKind: l.kind === 'goods' ? 0 : 1 } : {}),
-        spuKindName:
-          l.kind === 'goods' ? '商品' : l.kind === 'service' ? '服务' : l.kind === 'recharge' ? '充值' : '卡券',
+        spuKindName: l.kind === 'goods' ? '商品' : l.kind === 'service' ? '服务' : l.kind === 'recharge' ? '充值' : '卡券',
         spuImgUrls: pictures(l.spuId),
         productName: l.name,
         nickName: (l.memberId === null ? undefined : members.get(l.memberId)?.name) ?? '散客',
@@ -326,21 +306,14 @@ export function reportRoutes(shop: Shop): RouteTable {
          LEFT JOIN staff s ON s.book = r.book AND s.id = r.staff_id
         WHERE r.book = ? AND r.deleted = 0 AND m.deleted = 0 AND m.shop_id = ? AND r.follow_time BETWEEN ? AND ?
         ORDER BY r.follow_time DESC, r.id DESC`,
-      [
-        bookOf(req),
-        req.session?.shop_id ?? 0,
-        has(q.startDate) ? String(q.startDate) : '0000',
-        has(q.endDate) ? String(q.endDate) : '9999',
-      ],
+      [bookOf(req), req.session?.shop_id ?? 0, has(q.startDate) ? String(q.startDate) : '0000', has(q.endDate) ? String(q.endDate) : '9999'],
     );
   }
 
   /** The members' orders of the days and shops asked (sales, cards, recharges), newest first, a refunded one marked so. */
   function consumptionRows(req: BackendRequest): Row[] {
     const q = flat(req);
-    const shopIds = (Array.isArray(q.shopIds) && q.shopIds.length ? q.shopIds : [req.session?.shop_id ?? 0])
-      .map(Number)
-      .filter(Number.isFinite);
+    const shopIds = (Array.isArray(q.shopIds) && q.shopIds.length ? q.shopIds : [req.session?.shop_id ?? 0]).map(Number).filter(Number.isFinite);
     return db
       .all<Row & { kind: string; status: number }>(
         `SELECT o.order_no AS orderNo, o.kind, o.status, m.name AS customerName, m.mobile AS mobile,
@@ -353,14 +326,7 @@ export function reportRoutes(shop: Shop): RouteTable {
           WHERE o.book = ? AND o.kind IN ('sale', 'card', 'recharge') AND o.status IN (?, ?)
             AND o.shop_id IN (${shopIds.map(() => '?').join(', ') || 'NULL'}) AND o.created_at BETWEEN ? AND ?
           ORDER BY o.created_at DESC, o.id DESC`,
-        [
-          bookOf(req),
-          ORDER_STATUS.paid,
-          ORDER_STATUS.refunded,
-          ...shopIds,
-          has(q.startDate) ? String(q.startDate) : '0000',
-          has(q.endDate) ? String(q.endDate) : '9999',
-        ],
+        [bookOf(req), ORDER_STATUS.paid, ORDER_STATUS.refunded, ...shopIds, has(q.startDate) ? String(q.startDate) : '0000', has(q.endDate) ? String(q.endDate) : '9999'],
       )
       .map(({ kind, status, ...r }) => ({
         ...r,
@@ -395,17 +361,9 @@ export function reportRoutes(shop: Shop): RouteTable {
     '/mer/orderCommission/detail/index': (req) => ok(summary(detailLines(req) ?? [])),
     '/mer/orderCommission/detail': (req) => {
       const lines = detailLines(req);
-      return lines
-        ? ok({ rows: sorted(detailRows(req, lines), req.body as Row, ITEM_SORTS.slice(0, 3), 'selfCommission') })
-        : fail(1, '订单不存在');
+      return lines ? ok({ rows: sorted(detailRows(req, lines), req.body as Row, ITEM_SORTS.slice(0, 3), 'selfCommission') }) : fail(1, '订单不存在');
     },
-    '/mer/customer/follow/records/export': startExportJob('跟进记录', (req) => ({
-      columns: FOLLOW_COLUMNS,
-      rows: followRows(req),
-    })),
-    '/mer/stat/customer/consumptionOrderExport': startExportJob('消费记录', (req) => ({
-      columns: CONSUMPTION_COLUMNS,
-      rows: consumptionRows(req),
-    })),
+    '/mer/customer/follow/records/export': startExportJob('跟进记录', (req) => ({ columns: FOLLOW_COLUMNS, rows: followRows(req) })),
+    '/mer/stat/customer/consumptionOrderExport': startExportJob('消费记录', (req) => ({ columns: CONSUMPTION_COLUMNS, rows: consumptionRows(req) })),
   };
 }

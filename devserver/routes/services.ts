@@ -4,16 +4,7 @@
 import { postedList, postedMoney, postedRecords, postedText, requiredMoney } from '../model/amounts';
 import * as books from '../model/catalogue';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import {
-  answersSearch,
-  changeBooks,
-  classTree,
-  durationItems,
-  findClass,
-  findSpu,
-  listedSpus,
-  type DemoSpu,
-} from './catalogue';
+import { answersSearch, changeBooks, classTree, durationItems, findClass, findSpu, listedSpus, type DemoSpu } from './catalogue';
 import { withShelf } from './shelf';
 import { statedId } from '../requestIds';
 
@@ -41,15 +32,11 @@ function filterServices(qry: Row): DemoSpu[] {
     const id = statedId(qry.cateId, 'cateId') ?? 0;
     rows = rows.filter((s) => (id === 0 ? (s.cateIds?.length ?? 0) === 0 : (s.cateIds ?? []).includes(id)));
   }
-  if (has(qry.hasMainImg))
-    rows = rows.filter((s) => s.mainImgUrls.length > 0 === (qry.hasMainImg === true || qry.hasMainImg === 'true'));
+  if (has(qry.hasMainImg)) rows = rows.filter((s) => (s.mainImgUrls.length > 0) === (qry.hasMainImg === true || qry.hasMainImg === 'true'));
   if (has(qry.createdDateStart)) rows = rows.filter((s) => day(s.createdDate) >= String(qry.createdDateStart));
   if (has(qry.createdDateEnd)) rows = rows.filter((s) => day(s.createdDate) <= String(qry.createdDateEnd));
   const desc = qry.orderByDesc !== false;
-  return [...rows].sort(
-    (a, b) =>
-      (a.createdDate === b.createdDate ? b.id - a.id : a.createdDate < b.createdDate ? 1 : -1) * (desc ? 1 : -1),
-  );
+  return [...rows].sort((a, b) => (a.createdDate === b.createdDate ? b.id - a.id : a.createdDate < b.createdDate ? 1 : -1) * (desc ? 1 : -1));
 }
 
 const itemsOf = (domain: number) => listedSpus(domain === 1 ? 1 : 0);
@@ -58,10 +45,10 @@ function classRows(domain: number, showSpuNum: boolean) {
   const items = itemsOf(domain);
   const count = (id: number) => items.filter((g) => (g.cateIds ?? []).includes(id)).length;
   return classTree(domain).map((c) => ({
-    ...c,
-    ...(showSpuNum ? { spuNum: count(c.id) } : {}),
-    subCategories: (c.subCategories ?? []).map((s) => ({ ...s, ...(showSpuNum ? { spuNum: count(s.id) } : {}) })),
-  }));
+      ...c,
+      ...(showSpuNum ? { spuNum: count(c.id) } : {}),
+      subCategories: (c.subCategories ?? []).map((s) => ({ ...s, ...(showSpuNum ? { spuNum: count(s.id) } : {}) })),
+    }));
 }
 
 function saveClass(req: BackendRequest) {
@@ -104,18 +91,14 @@ function saveService(req: BackendRequest) {
 
 export const serviceRoutes: RouteTable = {
   '/mer/pro/service/save': saveService,
-  '/mer/pro/spec/serviceDurationItems': () =>
-    ok({ rows: durationItems.map(({ id, specItemValue }) => ({ id, specItemValue })) }),
+  '/mer/pro/spec/serviceDurationItems': () => ok({ rows: durationItems.map(({ id, specItemValue }) => ({ id, specItemValue })) }),
   '/mer/share/createServiceQrCode': () => ok({ wxShareQrcode: '' }),
   '/mer/pro/service/list': withShelf(1, (req) => ok(paged(filterServices(qryOf(req)), req))),
   '/mer/pro/service/detail': (req) => {
     const spu = findSpu(req.query.get('id'));
     return spu && spu.domain === 1 ? ok(spu) : fail(1, '服务不存在');
   },
-  '/mer/pro/service/delete': (req) =>
-    changeBooks((shop, book) =>
-      books.deleteItem(shop.db, book, 1, statedId(req.query.get('id'), 'id') ?? 0, '服务不存在'),
-    ),
+  '/mer/pro/service/delete': (req) => changeBooks((shop, book) => books.deleteItem(shop.db, book, 1, statedId(req.query.get('id'), 'id') ?? 0, '服务不存在')),
 
   // Classes of both kinds
   '/mer/pro/cate/list': (req) => ok({ rows: classRows(Number(req.body.domain ?? 0), req.body.showSpuNum === true) }),
@@ -124,12 +107,9 @@ export const serviceRoutes: RouteTable = {
     return found ? ok(found.item) : fail(1, '分类不存在');
   },
   '/mer/pro/cate/save': saveClass,
-  '/mer/pro/cate/hide': (req) =>
-    changeBooks((shop, book) => books.setClassFlag(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0, 0)),
-  '/mer/pro/cate/show': (req) =>
-    changeBooks((shop, book) => books.setClassFlag(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0, 1)),
-  '/mer/pro/cate/delete': (req) =>
-    changeBooks((shop, book) => books.deleteClass(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0)),
+  '/mer/pro/cate/hide': (req) => changeBooks((shop, book) => books.setClassFlag(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0, 0)),
+  '/mer/pro/cate/show': (req) => changeBooks((shop, book) => books.setClassFlag(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0, 1)),
+  '/mer/pro/cate/delete': (req) => changeBooks((shop, book) => books.deleteClass(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0)),
   '/mer/pro/cate/sortAll': (req) => {
     const order = postedRecords(req.body.ids, 'ids');
     // the sorted kind's classes take their new order; the other kind's keep theirs
@@ -137,10 +117,7 @@ export const serviceRoutes: RouteTable = {
       books.sortClasses(
         shop.db,
         book,
-        order.map((o) => ({
-          id: statedId(o.id, 'ids.id') ?? 0,
-          ids: postedRecords(o.ids, 'ids.ids').map((sub) => statedId(sub.id, 'ids.ids.id') ?? 0),
-        })),
+        order.map((o) => ({ id: statedId(o.id, 'ids.id') ?? 0, ids: postedRecords(o.ids, 'ids.ids').map((sub) => statedId(sub.id, 'ids.ids.id') ?? 0) })),
       ),
     );
   },

@@ -16,16 +16,7 @@
 // only, and end with the server.
 import { DEMO_BOOK, type SessionRow, type Shop } from '../model';
 import { appointmentShop } from '../model/appointments';
-import {
-  accountOf,
-  changePassword,
-  chooseMerchant,
-  keepVerifiedCode,
-  merchantsOf,
-  setIndustry,
-  startAfresh,
-  type AccountRow,
-} from '../model/accounts';
+import { accountOf, changePassword, chooseMerchant, keepVerifiedCode, merchantsOf, setIndustry, startAfresh, type AccountRow } from '../model/accounts';
 import { DEMO_PASSWORD as PASSWORD, DEMO_SHOP_ID as SHOP_ID, DEMO_SHOP_NAME as SHOP_NAME } from '../model/schema/books';
 import { BOSS_ROLE_ID, CASHIER_ROLE_ID } from '../model/schema/positions';
 import { saveShopInfo, setShopFlag, switchShop } from '../model/shopInfo';
@@ -92,10 +83,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
   const account = (phone: unknown) => accountOf(db, phone);
   const staffOf = (book: number, phone: string) =>
-    db.get<StaffRow>(
-      `SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND phone = ? AND deleted = 0`,
-      [book, phone],
-    );
+    db.get<StaffRow>(`SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND phone = ? AND deleted = 0`, [book, phone]);
   /**
    * Why a staff member of the demo shop may not sign in: switched off, or not given the login; none
    * for the owner and for one who may (or who is no staff member).
@@ -115,10 +103,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
 
   function record(s: SessionRow) {
     const a = account(s.phone);
-    const person = db.get<StaffRow>(`SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND id = ?`, [
-      s.book,
-      s.staff_id,
-    ]);
+    const person = db.get<StaffRow>(`SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND id = ?`, [s.book, s.staff_id]);
     const mine = merchants(a, s.book);
     const merchant = mine.find((m) => m.unitId === s.unit_id) ?? mine[0];
     const row = shopRow(s.book, s.shop_id) ?? shopRow(s.book, DEMO_SHOP_ID);
@@ -175,24 +160,13 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
   const shopsOf = (s: SessionRow) =>
     db.all<ShopRow>(`SELECT id, name, flag, created_at, data FROM shops WHERE book = ? ORDER BY id`, [s.book]);
   const staffCount = (book: number, shopId: number) =>
-    db.get<{ n: number }>(
-      `SELECT COUNT(*) AS n FROM staff WHERE book = ? AND shop_id = ? AND deleted = 0 AND enable_flag = 1`,
-      [book, shopId],
-    )!.n;
+    db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM staff WHERE book = ? AND shop_id = ? AND deleted = 0 AND enable_flag = 1`, [book, shopId])!.n;
   const detailOf = (s: SessionRow, row: ShopRow) => {
     const staffList = db.all<{ id: number; name: string; phone: string }>(
       `SELECT id, name, phone FROM staff WHERE book = ? AND shop_id = ? AND deleted = 0 AND enable_flag = 1 ORDER BY created_at`,
       [s.book, row.id],
     );
-    return {
-      id: row.id,
-      name: row.name,
-      flag: row.flag,
-      createdDate: row.created_at,
-      ...JSON.parse(row.data),
-      staffNum: staffList.length,
-      staffList,
-    };
+    return { id: row.id, name: row.name, flag: row.flag, createdDate: row.created_at, ...JSON.parse(row.data), staffNum: staffList.length, staffList };
   };
   /** The shop id at the end of the path. */
   const shopIdOfPath = (req: BackendRequest) => pathId(req) ?? 0;
@@ -207,16 +181,10 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
   /** A staff member (no owner) the session signed in as, when there is one. */
   const staffOfSession = (s: SessionRow) => {
     if (!s.staff_id) return undefined;
-    const person = db.get<{
-      gm_flag: number;
-      role_id: number;
-      enable_flag: number;
-      login_enable_flag: number;
-      deleted: number;
-    }>('SELECT gm_flag, role_id, enable_flag, login_enable_flag, deleted FROM staff WHERE book = ? AND id = ?', [
-      s.book,
-      s.staff_id,
-    ]);
+    const person = db.get<{ gm_flag: number; role_id: number; enable_flag: number; login_enable_flag: number; deleted: number }>(
+      'SELECT gm_flag, role_id, enable_flag, login_enable_flag, deleted FROM staff WHERE book = ? AND id = ?',
+      [s.book, s.staff_id],
+    );
     return person && !person.gm_flag && person.role_id > 0 ? person : undefined;
   };
 
@@ -225,21 +193,12 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     const id = statedId(req.query.get('roleId') ?? req.body.roleId, 'roleId') ?? 0;
     const asked = id === BOSS_ROLE_ID ? undefined : role(db, s.book, id);
     if (asked) return ok(rightsOf(asked));
-    const person = db.get<StaffRow>(`SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND id = ?`, [
-      s.book,
-      s.staff_id,
-    ]);
+    const person = db.get<StaffRow>(`SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND id = ?`, [s.book, s.staff_id]);
     const position = person && !person.gm_flag && person.role_id > 0 ? role(db, s.book, person.role_id) : undefined;
     if (position) return ok(rightsOf(position));
     return ok({
       funcList: [],
-      dataPermission: {
-        viewCustomerPhone: 1,
-        actualPerformanceScope: 1,
-        dataStatViewScope: 1,
-        appointOrderViewScope: 1,
-        salesOrderViewScope: 1,
-      },
+      dataPermission: { viewCustomerPhone: 1, actualPerformanceScope: 1, dataStatViewScope: 1, appointOrderViewScope: 1, salesOrderViewScope: 1 },
     });
   }
 
@@ -263,10 +222,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       if (!a || !a.password || req.body.password !== a.password) return fail(-1, '密码错误');
       const barred = loginBarred(a.phone);
       if (barred) return fail(-1, barred);
-      return ok({
-        checkStatusDto: { checkStatus: a.check_status },
-        userSession: newSession(req, a.phone, a.last_unit_id, false),
-      });
+      return ok({ checkStatusDto: { checkStatus: a.check_status }, userSession: newSession(req, a.phone, a.last_unit_id, false) });
     },
     '/bp/loginByFlash.do': (req) => {
       const a = account(DEMO_PHONE)!;
@@ -274,19 +230,14 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       return ok({ ...newSession(req, DEMO_PHONE, a.last_unit_id, false), checkStatus: a.check_status });
     },
     '/bp/loginByMerchant.do': inSession((req, s, a) => {
-      const chosen = change(() =>
-        chooseMerchant(db, s, statedId(req.query.get('unitId') ?? req.body.unitId, 'unitId') ?? 0),
-      );
+      const chosen = change(() => chooseMerchant(db, s, statedId(req.query.get('unitId') ?? req.body.unitId, 'unitId') ?? 0));
       if (chosen.code !== 0) return chosen;
       return ok({ checkStatusDto: { checkStatus: a?.check_status ?? 0 }, userSession: record(shop.session(s.id)!) });
     }),
     '/mer/om/getLoginMerchants': (req) => {
       const a = account(req.body.mobile ?? req.query.get('mobile'));
       // before a login: the demo book's names
-      const rows = merchants(a, DEMO_BOOK).map((m) => ({
-        ...m,
-        lastLoginFlag: m.unitId === (a?.last_unit_id ?? 1) ? 1 : 0,
-      }));
+      const rows = merchants(a, DEMO_BOOK).map((m) => ({ ...m, lastLoginFlag: m.unitId === (a?.last_unit_id ?? 1) ? 1 : 0 }));
       return ok({ rows, total: rows.length });
     },
     '/bp/current.do': inSession((_req, s) => {
@@ -312,9 +263,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     '/mer/role/listRoleFunc.do': inSession(rights),
     '/bp/param/get.do': (req) => ok({ val: req.query.get('code') === 'minAppointMinute' ? 15 : null }),
     '/mer/security/password/hasInit': (req) => ok({ val: Boolean(account(req.query.get('mobile'))?.password) }),
-    '/mer/security/password/verify': inSession((req, _s, a) =>
-      ok({ val: Boolean(a?.password) && req.body.password === a?.password }),
-    ),
+    '/mer/security/password/verify': inSession((req, _s, a) => ok({ val: Boolean(a?.password) && req.body.password === a?.password })),
     '/mer/security/captcha/verify': inSession((req, s) => {
       const right = String(req.body.mobile ?? '') === s.phone && codeAccepted(req.body.captcha);
       if (right) db.tx(() => keepVerifiedCode(db, s, String(req.body.captcha)));
@@ -339,22 +288,11 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     '/mer/share/createShopQrCode': inSession(() => ok({})),
     '/mer/om/shopInfoHasUpdated': inSession((_req, _s, a) => ok({ val: Boolean(a?.shop_info_done ?? 1) })),
     '/mer/om/switchShopList': inSession((_req, s) => {
-      const rows = shopsOf(s).map((x) => ({
-        id: x.id,
-        name: x.name,
-        flag: x.flag,
-        logUrls: JSON.parse(x.data).logoImgUrls ?? [],
-      }));
+      const rows = shopsOf(s).map((x) => ({ id: x.id, name: x.name, flag: x.flag, logUrls: JSON.parse(x.data).logoImgUrls ?? [] }));
       return ok({ rows, total: rows.length });
     }),
     '/mer/om/shopList': inSession((_req, s) => {
-      const rows = shopsOf(s).map((x) => ({
-        id: x.id,
-        name: x.name,
-        flag: x.flag,
-        staffNum: staffCount(s.book, x.id),
-        createdDate: x.created_at,
-      }));
+      const rows = shopsOf(s).map((x) => ({ id: x.id, name: x.name, flag: x.flag, staffNum: staffCount(s.book, x.id), createdDate: x.created_at }));
       return ok({ rows, total: rows.length });
     }),
     '/mer/om/shops': inSession((_req, s) => {
@@ -369,9 +307,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     '/mer/om/switchShop/*': inSession((req, s) => change(() => switchShop(db, s, shopIdOfPath(req)))),
     '/mer/om/enableShop/*': inSession((req, s) => change(() => setShopFlag(db, s.book, shopIdOfPath(req), 1))),
     '/mer/om/disableShop/*': inSession((req, s) => change(() => setShopFlag(db, s.book, shopIdOfPath(req), 0))),
-    '/mer/om/updateIndustry': inSession((req, s) =>
-      change(() => setIndustry(db, s.phone, Number(req.body.industryCode))),
-    ),
+    '/mer/om/updateIndustry': inSession((req, s) => change(() => setIndustry(db, s.phone, Number(req.body.industryCode)))),
     '/mer/om/saveShop': inSession((req, s) => {
       const id = statedId(req.body.id ?? s.shop_id, 'id') ?? 0;
       const saved = change(() => saveShopInfo(db, s, id, String(req.body.name ?? ''), savedShopFields(req.body)));

@@ -10,11 +10,7 @@ type Row = Record<string, unknown>;
 /** The ids of a kind on the shelf of the request's books. */
 function shelfOf(domain: 0 | 1): Set<number> {
   const { shop, book } = scope();
-  return new Set(
-    shop.db
-      .all<{ spu_id: number }>(`SELECT spu_id FROM shelf_items WHERE book = ? AND domain = ?`, [book, domain])
-      .map((r) => r.spu_id),
-  );
+  return new Set(shop.db.all<{ spu_id: number }>(`SELECT spu_id FROM shelf_items WHERE book = ? AND domain = ?`, [book, domain]).map((r) => r.spu_id));
 }
 
 /** The catalogue's list, narrowed to the shelf or to what is off it when the query names `onlineFlag`. */

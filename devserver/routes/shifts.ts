@@ -30,23 +30,13 @@ export function shiftRoutes(shop: Shop): RouteTable {
     '/mer/shift/detail/*': (req) => ok(staffMonth(db, bookOf(req), lastSegment(req), text(req.body.month))),
     '/mer/shift/createStaffShiftItem': (req) => {
       const item = (req.body.item ?? {}) as Row;
-      return answerOf(() =>
-        setDays(
-          db,
-          bookOf(req),
-          [statedId(req.body.staffId, 'staffId') ?? 0],
-          [{ shiftDate: text(item.shiftDate), shiftId: item.shiftId as number }],
-        ),
-      );
+      return answerOf(() => setDays(db, bookOf(req), [statedId(req.body.staffId, 'staffId') ?? 0], [{ shiftDate: text(item.shiftDate), shiftId: item.shiftId as number }]));
     },
     '/mer/shift/batchCreateStaffShift': (req) => {
       const staffIds = Array.isArray(req.body.staffIds) ? (req.body.staffIds as unknown[]).map(Number) : [];
       if (!staffIds.length) return fail(-1, '请选择排班人员');
       return answerOf(() => {
-        const items = postedRecords(req.body.items, 'items').map((i) => ({
-          shiftDate: text(i.shiftDate),
-          shiftId: i.shiftId as number | undefined,
-        }));
+        const items = postedRecords(req.body.items, 'items').map((i) => ({ shiftDate: text(i.shiftDate), shiftId: i.shiftId as number | undefined }));
         return setDays(db, bookOf(req), staffIds, items);
       });
     },

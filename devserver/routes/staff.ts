@@ -26,11 +26,7 @@ import { idIn, statedId } from '../requestIds';
 
 /** The ids at the end of a path such as /mer/om/staffDetail/1001/30001. */
 /** The ids of the path's last `n` segments (0 for one that is no id). */
-const tail = (req: BackendRequest, n: number) =>
-  req.path
-    .split('/')
-    .slice(-n)
-    .map((segment) => idIn(segment, 'path') ?? 0);
+const tail = (req: BackendRequest, n: number) => req.path.split('/').slice(-n).map((segment) => idIn(segment, 'path') ?? 0);
 
 export function staffRoutes(shop: Shop): RouteTable {
   const { db } = shop;
@@ -60,25 +56,15 @@ export function staffRoutes(shop: Shop): RouteTable {
 
   /** A position's rules in the back end's read format. */
   const commissionRules = (req: BackendRequest) =>
-    ok(
-      readFormat(
-        role(db, bookOf(req), statedId(req.query.get('roleId') ?? req.body.roleId, 'roleId') ?? 0)?.commissionRules,
-      ),
-    );
+    ok(readFormat(role(db, bookOf(req), statedId(req.query.get('roleId') ?? req.body.roleId, 'roleId') ?? 0)?.commissionRules));
 
   return {
     '/mer/om/staffList': inSession(staffList),
     '/mer/om/staffDetail/*': inSession(staffDetail),
-    '/mer/om/updateStaffParam/*': inSession((req) =>
-      answerOf(() => setStaffSwitches(db, bookOf(req), tail(req, 1)[0], req.body)),
-    ),
-    '/mer/om/staffDelete': inSession((req) =>
-      answerOf(() => deleteStaff(db, bookOf(req), statedId(req.body.staffId, 'staffId') ?? 0)),
-    ),
+    '/mer/om/updateStaffParam/*': inSession((req) => answerOf(() => setStaffSwitches(db, bookOf(req), tail(req, 1)[0], req.body))),
+    '/mer/om/staffDelete': inSession((req) => answerOf(() => deleteStaff(db, bookOf(req), statedId(req.body.staffId, 'staffId') ?? 0))),
     '/mer/om/saveStaff': inSession((req) =>
-      answerOf(
-        () => void saveStaff(db, bookOf(req), req.body, shop.now(), () => shop.nextId('staff', bookOf(req), 30100)),
-      ),
+      answerOf(() => void saveStaff(db, bookOf(req), req.body, shop.now(), () => shop.nextId('staff', bookOf(req), 30100))),
     ),
     '/mer/om/findDeps': inSession((req) => {
       const rows = shopsOfPhone(db, bookOf(req), String(req.body.mobile ?? ''));
@@ -88,12 +74,8 @@ export function staffRoutes(shop: Shop): RouteTable {
       const rows = listRoles(db, bookOf(req));
       return ok({ rows, total: rows.length });
     }),
-    '/bp/role/deleteRole.do': inSession((req) =>
-      answerOf(() => deleteRole(db, bookOf(req), statedId(req.query.get('id') ?? req.body.id, 'id') ?? 0)),
-    ),
-    '/mer/role/saveRoleWithFunc.do': inSession((req) =>
-      answerOf(() => saveRole(db, bookOf(req), req.body, savedRules)),
-    ),
+    '/bp/role/deleteRole.do': inSession((req) => answerOf(() => deleteRole(db, bookOf(req), statedId(req.query.get('id') ?? req.body.id, 'id') ?? 0))),
+    '/mer/role/saveRoleWithFunc.do': inSession((req) => answerOf(() => saveRole(db, bookOf(req), req.body, savedRules))),
     '/mer/role/roleCommissionRules.do': inSession(commissionRules),
     '/mer/func/queryAllBizFuncs.do': inSession(() => ok({ rows: FUNCTION_TREE, total: FUNCTION_TREE.length })),
   };

@@ -240,8 +240,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
       const params: (string | number)[] = [book, statedId(qry.spuId, 'spuId') ?? 0];
       const sku = statedId(qry.skuId, 'skuId');
       if (sku !== undefined) params.push(sku);
-      const ofSku = (alias: string) =>
-        `${alias}.book = ? AND ${alias}.spu_id = ?${sku === undefined ? '' : ` AND ${alias}.sku_id = ?`}`;
+      const ofSku = (alias: string) => `${alias}.book = ? AND ${alias}.spu_id = ?${sku === undefined ? '' : ` AND ${alias}.sku_id = ?`}`;
       // within a second, the movements in the order they were booked
       const flows = `SELECT b.id, b.reason, b.type, b.bill_no, l.num, l.after, b.created_at AS at, b.data, 0 AS back,
                COALESCE((SELECT MAX(x.id) FROM stock_records x WHERE x.book = l.book AND x.bill_id = l.bill_id AND x.sku_id = l.sku_id AND x.kind <> 'return'), 0) AS seq
@@ -252,21 +251,10 @@ export const stockRoutes = (shop: Shop): RouteTable => {
       const all = [...params, ...params];
       const { limit, offset } = pageOf(req);
       const total = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM (${flows})`, all)?.n ?? 0;
-      const rows = db.all<{
-        id: number;
-        reason: number;
-        type: number;
-        bill_no: string;
-        num: number;
-        after: number;
-        at: string;
-        data: string;
-        back: number;
-      }>(`SELECT * FROM (${flows}) ORDER BY at DESC, seq DESC, back DESC, id DESC LIMIT ? OFFSET ?`, [
-        ...all,
-        limit,
-        offset,
-      ]);
+      const rows = db.all<{ id: number; reason: number; type: number; bill_no: string; num: number; after: number; at: string; data: string; back: number }>(
+        `SELECT * FROM (${flows}) ORDER BY at DESC, seq DESC, back DESC, id DESC LIMIT ? OFFSET ?`,
+        [...all, limit, offset],
+      );
       return ok({
         rows: rows.map((r) => {
           const extra = JSON.parse(r.data || '{}') as BillExtra;
