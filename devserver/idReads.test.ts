@@ -6,7 +6,7 @@ import { DEMO_BOOK, type Shop } from './model';
 import { flat } from './model/functions';
 import { CASHIER_ROLE_ID } from './model/schema/positions';
 import { buildRoutes, routeTables } from './routes';
-import { serveStandIn } from './testing';
+import { SMALL_PNG, formOf, serveStandIn } from './testing';
 
 type Reply = { code: number; msg?: string; data?: Record<string, unknown> };
 
@@ -183,6 +183,15 @@ describe('the ids a request names', () => {
     for (const id of [bill, String(bill)])
       expect(await owner('/mer/pur/edit', { id, items: ITEMS })).toMatchObject({ code: 0 });
     expect(await owner(`/mer/pur/edit?id=${bill}`, { id: bill, items: ITEMS })).toMatchObject({ code: 0 });
+    // the upload's address carries the session in its unit id
+    const form = formOf(SMALL_PNG);
+    const session = encodeURIComponent(served.ownerSession);
+    const uploaded = await fetch(`${served.base}/doc/v3/upload.do?productType=rivadovazADI&unitId=${session}&sessionId=${session}`, {
+      method: 'POST',
+      headers: { 'Content-Type': form.type },
+      body: form.body as unknown as ArrayBuffer,
+    });
+    expect(await uploaded.json()).toMatchObject({ code: 0 });
     // 0 and the negative ids stand for a row not named (a new one, all of them, the day of rest)
     expect(
       await owner('/mer/pro/ware/list', { qry: { cateId: 0, brandId: -1 }, page: { pageNo: 1, pageSize: 1 } }),

@@ -10,7 +10,9 @@ import type { BackendRequest } from './types';
 
 /**
  * The fields that name a row of the books by its number, wherever they sit in a body. Ids the app
- * sends as texts (a session, an uploaded file, a guide's step, a telemetry event's) are not here.
+ * sends as texts (a session, an uploaded file, a guide's step, a telemetry event's) are not here,
+ * nor `unitId`, which the document upload's address carries the session in (a company chosen at
+ * login is read by its handler alone).
  */
 export const ID_FIELDS: ReadonlySet<string> = new Set([
   'id',
@@ -52,7 +54,6 @@ export const ID_FIELDS: ReadonlySet<string> = new Set([
   'staffId',
   'supplierId',
   'templateId',
-  'unitId',
 ]);
 
 /**
