@@ -24,6 +24,9 @@ const mobxObservedGetters = require('./lint/mobxObservedGetters');
 
 const root = path.dirname(require.resolve('./layers'));
 
+// a field that names a row by its number: `id`, or a name ending in `Id`
+const ID_NAME = '/^(id|[a-z][A-Za-z]*Id)$/';
+
 const nativePackages = [
   'expo-*',
   '!expo-linear-gradient',
@@ -242,6 +245,25 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  // the stand-in reads a request's ids one way (devserver/requestIds.ts): Number() would take [246],
+  // "246.0", "0x2" and true for ids, and a right checked on one reading would guard a write by another
+  {
+    files: ['devserver/routes/**/*.ts', 'devserver/rights.ts', 'devserver/dataScopes.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          `MemberExpression[property.name=${ID_NAME}]`,
+          `CallExpression[callee.property.name='get'][arguments.0.value=${ID_NAME}]`,
+          "CallExpression[callee.property.name='pop']",
+        ].map((inner) => ({
+          selector: `CallExpression[callee.name='Number'] ${inner}`,
+          message: 'Read an id with requestId, idIn, statedId or pathId (devserver/requestIds.ts), never Number().',
+        })),
       ],
     },
   },

@@ -7,6 +7,7 @@
 import type { ShopDb } from './model/db';
 import { narrowedTo } from './model/staff';
 import type { BackendRequest } from './types';
+import { statedId } from './requestIds';
 
 type Row = Record<string, unknown>;
 
@@ -47,12 +48,12 @@ export function boundByScopes(db: ShopDb, req: BackendRequest): void {
   const shop = under(req.path, BY_SHOP) && !under(req.path, NOT_BY_SHOP) ? statShopOnly(db, req) : undefined;
   const me = under(req.path, BY_STAFF) ? narrowedTo(db, s.book, s.staff_id, 'actualPerformanceScope') : undefined;
   if (shop === undefined && me === undefined) return;
-  if (shop !== undefined && req.query.has('shopId') && Number(req.query.get('shopId')) !== shop) req.query.set('shopId', String(shop));
+  if (shop !== undefined && req.query.has('shopId') && (statedId(req.query.get('shopId'), 'shopId') ?? 0) !== shop) req.query.set('shopId', String(shop));
   for (const part of partsOf(req.body)) {
     if (shop !== undefined) {
       const asked = Array.isArray(part.shopIds) ? part.shopIds.map(Number) : [shop];
       part.shopIds = asked.filter((id) => id === shop);
-      if (part.shopId !== undefined && Number(part.shopId) !== shop) part.shopId = shop;
+      if (part.shopId !== undefined && (statedId(part.shopId, 'shopId') ?? 0) !== shop) part.shopId = shop;
     }
     if (me !== undefined) {
       const asked = part.staffId;

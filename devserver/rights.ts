@@ -3,11 +3,11 @@
 // function tree gives it. The owner holds every right. A refusal changes nothing: the handler
 // never runs.
 import type { ShopDb } from './model';
-import { namedId } from './model/amounts';
 import { flat } from './model/functions';
 import { recordOf } from './model/marketing';
 import { STOCK_IN, STOCK_OUT } from './model/schema/stock';
 import type { Holder } from './model/staff';
+import { idIn, idValue, pathId, requestId } from './requestIds';
 import { apiKeyOf } from './routes/apiDo';
 import { fail, type BackendRequest } from './types';
 
@@ -22,7 +22,10 @@ export interface Books {
   db: ShopDb;
   book: number;
 }
-/** Without the books (or when the row is not found) a right of each kind is asked, any one of them. */
+/**
+ * Without the books a right of each kind is asked, any one of them; a row named but not found asks
+ * for every kind's (the handler then answers that it is not there).
+ */
 type Need = Exclude<Asked, undefined> | ((req: BackendRequest, books?: Books) => Asked);
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -31,22 +34,15 @@ const qryOf = (req: BackendRequest) => record(req.body.qry);
 /** A field of the address or of the body. */
 const fieldOf = (req: BackendRequest, key: string): unknown => req.query.get(key) ?? req.body[key];
 /**
- * Where a handler reads the row it writes: the address's field, the body's, or the address's else
- * the body's. A check reads the same, so it never asks the right of a row other than the one written.
+ * The row a request names, read as its handler reads it (the address and the body agree, or the
+ * request is refused before it is checked), so a check never asks the right of a row other than
+ * the one written.
  */
-type RowField = (req: BackendRequest) => unknown;
-const inAddress =
+type RowField = (req: BackendRequest) => number | undefined;
+const named =
   (key: string): RowField =>
   (req) =>
-    req.query.get(key);
-const inBody =
-  (key: string): RowField =>
-  (req) =>
-    req.body[key];
-const inEither =
-  (key: string): RowField =>
-  (req) =>
-    fieldOf(req, key);
+    requestId(req, key);
 const unique = (codes: readonly string[]) => [...new Set(codes)];
 /** A save of something new asks for `add`, a change of a kept one (it names its id) for `edit`. */
 const addOrEdit =
@@ -93,11 +89,22 @@ function byKind<K extends string | number>(rights: Record<K, Codes>, kind: K | u
   return unique(Object.values<Codes>(rights).flatMap((c) => (typeof c === 'string' ? [c] : [...c])));
 }
 
+/** Every kind's rights at once: what a row named but not found in the books asks for. */
+const everyKind = <K extends string | number>(rights: Record<K, Codes>): Asked => ({ all: Object.values<Codes>(rights) });
+
+/**
+ * The rights of a kept row by its kind: its own kind's when it is found, every kind's when the
+ * request names a row the books do not hold, and any kind's when it names none (or the books are
+ * not at hand).
+ */
+function keptKind<K extends string | number>(rights: Record<K, Codes>, books: Books | undefined, id: number | undefined, kind: K | undefined): Asked {
+  if (kind !== undefined) return byKind(rights, kind);
+  return books && id !== undefined ? everyKind(rights) : byKind(rights, undefined);
+}
+
 /** The row of the session's books a request names, by one SQL read. */
-const rowOf = <T>(books: Books | undefined, sql: string, id: unknown): T | undefined => {
-  const n = namedId(id);
-  return books && n !== undefined ? books.db.get<T>(sql, [books.book, n]) : undefined;
-};
+const rowOf = <T>(books: Books | undefined, sql: string, id: number | undefined): T | undefined =>
+  books && id !== undefined ? books.db.get<T>(sql, [books.book, id]) : undefined;
 
 // Stock bills: each direction by its own rights, a kept bill by the direction it was booked in.
 const BILL_RIGHTS = {
@@ -109,33 +116,39 @@ const BILL_RIGHTS = {
 const direction = (v: unknown) => (Number(v ?? STOCK_IN) === STOCK_OUT ? STOCK_OUT : STOCK_IN);
 const keptBill =
   (what: 'edit' | 'return', idOf: RowField): Need =>
-  (req, books) =>
-    byKind(BILL_RIGHTS[what], rowOf<{ type: number }>(books, 'SELECT type FROM stock_bills WHERE book = ? AND id = ?', idOf(req))?.type);
+  (req, books) => {
+    const id = idOf(req);
+    return keptKind(BILL_RIGHTS[what], books, id, rowOf<{ type: number }>(books, 'SELECT type FROM stock_bills WHERE book = ? AND id = ?', id)?.type);
+  };
 
 // Classes: goods classes are managed with the goods' right; service classes with the services'
 // (from the service editor) or the goods' (from the service list's filter, which asks that one).
 const GOODS_DOMAIN = 0;
 const SERVICE_DOMAIN = 1;
 const CLASS_RIGHTS: Record<number, Codes> = { [GOODS_DOMAIN]: 'productClassManagement', [SERVICE_DOMAIN]: ['serviceClassManagement', 'productClassManagement'] };
-const classDomain = (books: Books | undefined, id: unknown) =>
+const classDomain = (books: Books | undefined, id: number) =>
   rowOf<{ domain: number }>(books, 'SELECT domain FROM product_classes WHERE book = ? AND id = ?', id)?.domain;
-/** The rights for the classes a request names, each by its kind; none found, either kind's. */
-function classRights(books: Books | undefined, ids: unknown[], sent?: number): Asked {
-  const domains = new Set(ids.map((id) => classDomain(books, id)).filter((d): d is number => d !== undefined));
-  if (sent !== undefined) domains.add(sent);
-  if (!domains.size) return byKind(CLASS_RIGHTS, undefined);
-  const asked = [...domains].map((d) => byKind(CLASS_RIGHTS, d));
+/** The rights for the classes a request names, each by its kind; one named but not found, both kinds'; none named, either kind's. */
+function classRights(books: Books | undefined, ids: (number | undefined)[], sent?: number): Asked {
+  // (an id that is no id names no class: the handler refuses it)
+  const kept = ids.filter((id): id is number => id !== undefined && (Number.isNaN(id) || id > 0));
+  const domains = new Set(kept.map((id) => classDomain(books, id)));
+  if (books && domains.has(undefined)) return everyKind(CLASS_RIGHTS);
+  const found = [...domains].filter((d): d is number => d !== undefined);
+  if (sent !== undefined && !found.includes(sent)) found.push(sent);
+  if (!found.length) return byKind(CLASS_RIGHTS, undefined);
+  const asked = found.map((d) => byKind(CLASS_RIGHTS, d));
   return asked.length === 1 ? asked[0] : { all: asked };
 }
-const keptClass: Need = (req, books) => classRights(books, [inAddress('id')(req)]);
-const classSave: Need = (req, books) => {
-  const id = req.body.id;
-  return classRights(books, present(id) && Number(id) !== 0 ? [id] : [], Number(req.body.domain ?? GOODS_DOMAIN) === SERVICE_DOMAIN ? SERVICE_DOMAIN : GOODS_DOMAIN);
-};
+const keptClass: Need = (req, books) => classRights(books, [idIn(req.query.get('id'), 'id')]);
+const classSave: Need = (req, books) =>
+  classRights(books, [idIn(req.body.id, 'id')], Number(req.body.domain ?? GOODS_DOMAIN) === SERVICE_DOMAIN ? SERVICE_DOMAIN : GOODS_DOMAIN);
 const classSort: Need = (req, books) =>
   classRights(
     books,
-    (Array.isArray(req.body.ids) ? (req.body.ids as unknown[]) : []).flatMap((e) => [record(e).id, ...(Array.isArray(record(e).ids) ? (record(e).ids as unknown[]).map((s) => record(s).id) : [])]),
+    (Array.isArray(req.body.ids) ? (req.body.ids as unknown[]) : [])
+      .flatMap((e) => [record(e).id, ...(Array.isArray(record(e).ids) ? (record(e).ids as unknown[]).map((s) => record(s).id) : [])])
+      .map(idValue),
   );
 
 // The mini-program's shelf: goods and services, each way by its own right
@@ -152,17 +165,23 @@ const ACTIVITY_RIGHTS = {
   list: { [GIFT]: 'fullGift', [TRADE_IN]: 'exchangePurchase' },
 } as const;
 const activityKind = (v: unknown) => (present(v) ? Number(v) : undefined) as typeof GIFT | typeof TRADE_IN | undefined;
-const keptActivityKind = (books: Books | undefined, id: unknown) =>
-  books ? activityKind(recordOf(books.db, books.book, 'activity', id)?.record.actType) : undefined;
+const keptActivityKind = (books: Books | undefined, id: number | undefined) =>
+  books && id !== undefined ? activityKind(recordOf(books.db, books.book, 'activity', id)?.record.actType) : undefined;
 const activitySave: Need = (req, books) => {
   const sent = activityKind(req.body.actType ?? GIFT);
   if (!present(req.body.id)) return byKind(ACTIVITY_RIGHTS.add, sent);
+  const id = idIn(req.body.id, 'id');
+  const kept = keptActivityKind(books, id);
+  if (books && id !== undefined && kept === undefined) return everyKind(ACTIVITY_RIGHTS.edit);
   // a kept activity by its own kind, and by the kind it is saved as when that differs
-  const kinds = [...new Set([keptActivityKind(books, req.body.id), sent])].filter((k) => k !== undefined);
+  const kinds = [...new Set([kept, sent])].filter((k) => k !== undefined);
   const asked = kinds.map((k) => byKind(ACTIVITY_RIGHTS.edit, k));
   return asked.length === 1 ? asked[0] : asked.length ? { all: asked } : byKind(ACTIVITY_RIGHTS.edit, undefined);
 };
-const activityCancel: Need = (req, books) => byKind(ACTIVITY_RIGHTS.cancel, keptActivityKind(books, fieldOf(req, 'id')));
+const activityCancel: Need = (req, books) => {
+  const id = requestId(req, 'id');
+  return keptKind(ACTIVITY_RIGHTS.cancel, books, id, keptActivityKind(books, id));
+};
 
 // Orders: a mini-program order is refunded and cancelled from two screens, the online order's by the
 // online orders' rights and the order detail's by the refund right, either one holding
@@ -170,8 +189,9 @@ const ONLINE_RIGHTS = { refund: 'miniProgramOrder-refund', cancel: 'miniProgramO
 const saleReturn =
   (what: keyof typeof ONLINE_RIGHTS): Need =>
   (req, books) => {
-    const kind = rowOf<{ kind: string }>(books, 'SELECT kind FROM orders WHERE book = ? AND id = ?', fieldOf(req, 'orderId'))?.kind;
-    if (kind === undefined) return [ORDER_RETURN, ONLINE_RIGHTS[what]];
+    const id = requestId(req, 'orderId');
+    const kind = rowOf<{ kind: string }>(books, 'SELECT kind FROM orders WHERE book = ? AND id = ?', id)?.kind;
+    if (kind === undefined) return books && id !== undefined ? { all: [ORDER_RETURN, ONLINE_RIGHTS[what]] } : [ORDER_RETURN, ONLINE_RIGHTS[what]];
     return kind === 'online' ? [ONLINE_RIGHTS[what], ORDER_RETURN] : ORDER_RETURN;
   };
 /**
@@ -217,9 +237,10 @@ const JOB_BY = { taskCode: 'task_code', id: 'id' } as const;
 const exportJob =
   (by: keyof typeof JOB_BY): Need =>
   (req, books) => {
-    const key = inAddress(by)(req);
-    const job = books && present(key) ? books.db.get<JobRow>(`SELECT path, body FROM export_jobs WHERE book = ? AND ${JOB_BY[by]} = ?`, [books.book, String(key)]) : undefined;
-    return jobAsked(req, books, job);
+    const key = (by === 'id' ? idIn(req.query.get(by), by) : req.query.get(by)) ?? undefined;
+    const job = books && key !== undefined && present(key) ? books.db.get<JobRow>(`SELECT path, body FROM export_jobs WHERE book = ? AND ${JOB_BY[by]} = ?`, [books.book, key]) : undefined;
+    // a job named but not found asks for every export's right (the handler answers that it is not there)
+    return books && present(key) && !job ? { all: EXPORT_RIGHTS } : jobAsked(req, books, job);
   };
 
 export const GUARDED: Readonly<Record<string, Need>> = {
@@ -313,8 +334,8 @@ export const GUARDED: Readonly<Record<string, Need>> = {
 
   // stock
   '/mer/pur/add': (req) => BILL_RIGHTS.add[direction(req.body.stockIoType)],
-  '/mer/pur/edit': keptBill('edit', inBody('id')),
-  '/mer/pur/return': keptBill('return', inEither('id')),
+  '/mer/pur/edit': keptBill('edit', named('id')),
+  '/mer/pur/return': keptBill('return', named('id')),
   '/mer/pur/list': (req) => BILL_RIGHTS.list[direction(qryOf(req).stockIoType)],
   '/mer/pro/ware/stock/list': 'proSpuStock',
   '/mer/supplier/save': addOrEdit('supplierManage-add', 'supplierManage-edit'),
@@ -462,7 +483,7 @@ export const EVERY_POSITION: ReadonlySet<string> = new Set([
  * (closing her own account).
  */
 function staffSwitches(req: BackendRequest): Asked {
-  const id = Number(req.path.split('/').pop());
+  const id = pathId(req);
   const asked = Object.keys(STAFF_SWITCHES).filter((k) => typeof req.body[k] === 'boolean');
   if (id === req.session?.staff_id && asked.length === 1 && asked[0] === 'enableFlag' && req.body.enableFlag === false) return undefined;
   return asked.length ? { all: asked.map((k) => STAFF_SWITCHES[k]) } : 'staff-enableStaff';

@@ -9,7 +9,9 @@ import { DEMO_BOOK, NotKept, createShop, type CreateShopOptions, type Shop } fro
 import { holderOf } from './model/staff';
 import { Refusal } from './model/refusal';
 import { BAD_BODY, MAX_BODY_BYTES, TOO_LARGE, fieldsOfBody, isSound, isUpload, receiveUpload, uploadBound } from './requestBody';
+import { idRefusal } from './requestIds';
 import { requestScope } from './requestScope';
+import { textRefusal } from './requestTexts';
 import { rightRefusal } from './rights';
 import { handlerOf, routeTables, servedRoutes } from './routes';
 import { asksOwnShop } from './routes/session';
@@ -273,6 +275,12 @@ export function createDevServer(opts: DevServerOptions = {}) {
       breq.session = undefined;
     }
     if (!breq.session && !isOpen(breq, shop)) return { refused: jsonSent(SESSION_EXPIRED) };
+    // every id read one way, before a right is asked by one of them or a row written by another
+    const badIds = idRefusal(breq);
+    if (badIds) return { refused: jsonSent(badIds) };
+    // and every text the save keeps within its bound
+    const tooLong = textRefusal(breq);
+    if (tooLong) return { refused: jsonSent(tooLong) };
     // and only with the rights of the session's position
     const refusal = holder && breq.session ? rightRefusal(breq, holder, { db: shop.db, book: breq.session.book }) : undefined;
     if (refusal) return { refused: jsonSent(refusal) };

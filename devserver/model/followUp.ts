@@ -29,7 +29,7 @@ const planOrRefuse = (shop: Shop, book: number, id: number) => {
 const REMINDER_TYPES = [0, 1, 2];
 /** The most days a day count of the plan form takes (six digits). */
 const MOST_DAYS = 999999;
-const PLAN_NAME_MAX = 30;
+export const PLAN_NAME_MAX = 30;
 
 /**
  * A plan as its form sends it: the name (1 to 30 characters), the goods and services it follows

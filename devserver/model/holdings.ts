@@ -15,7 +15,7 @@ const memberOf = (db: ShopDb, book: number, id: unknown) =>
   ]) ?? refuse('会员不存在');
 
 /** The longest remark of a held card (its remark sheet). */
-const CARD_REMARK_MAX = 100;
+export const CARD_REMARK_MAX = 100;
 
 /** A held card's remark as posted. */
 export function setCardRemark(db: ShopDb, book: number, holdingId: unknown, remark: unknown): void {

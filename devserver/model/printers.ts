@@ -35,7 +35,7 @@ const put = (db: ShopDb, book: number, config: PrinterConfig) =>
 const SCENES = [1, 2, 3, 4];
 const CONNECT_TYPES = [1, 2, 3, 4];
 /** The longest printer number and connection details a configuration keeps. */
-const CODE_MAX = 64;
+export const PRINTER_CODE_MAX = 64;
 const PARAMS_MAX = 2000;
 
 /** One of `allowed`, stated as a number or its digits; refused as `wording` otherwise. */
@@ -76,7 +76,7 @@ export function savePrinterConfig(shop: Shop, book: number, fields: Record<strin
     connectTypeId: oneOf(fields.connectTypeId, CONNECT_TYPES, '连接方式'),
     printerTypeId: postedId(fields.printerTypeId, '打印机型号有误') ?? 0,
     printChannelId: 6,
-    code: postedText(fields.code, '打印机编号', { max: CODE_MAX }),
+    code: postedText(fields.code, '打印机编号', { max: PRINTER_CODE_MAX }),
     printCount: postedCount(fields.printCount, '打印联数', { absent: 1, least: 1, most: 4 }),
     pendPrintCount: postedCount(fields.pendPrintCount, '挂单打印联数', { absent: 1, least: 1, most: 4 }),
     ...(templateId !== undefined ? { templateId } : {}),

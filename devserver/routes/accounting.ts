@@ -10,9 +10,10 @@ import { posted } from '../model/trade';
 import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
+import { statedId } from '../requestIds';
 
 /** The longest remark of an accounting entry (its form's entry). */
-const ACCOUNTING_REMARK_MAX = 200;
+export const ACCOUNTING_REMARK_MAX = 200;
 
 type Row = Record<string, unknown>;
 
@@ -36,7 +37,7 @@ interface EntryRow {
 }
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
-const idOf = (req: BackendRequest) => Number(req.body.id ?? req.query.get('id'));
+const idOf = (req: BackendRequest) => statedId(req.body.id ?? req.query.get('id'), 'id') ?? 0;
 
 const projectOf = (p: ProjectRow) => ({ id: p.id, name: p.name, setup: { isSystem: p.is_system === 1, enableFlag: p.enabled === 1 } });
 const entryOf = (e: EntryRow): Row => ({
@@ -60,7 +61,7 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
 
   function saveProject(req: BackendRequest) {
     const name = String(req.body.name ?? '').trim();
-    const id = has(req.body.id) ? Number(req.body.id) : undefined;
+    const id = statedId(req.body.id, 'id');
     return posted(shop, () => {
       books.saveProject(shop, bookOf(req), name, id);
       return ok();
@@ -114,8 +115,8 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
     const b = req.body;
     return posted(shop, () => {
       books.saveEntry(shop, bookOf(req), {
-        id: has(b.id) ? Number(b.id) : undefined,
-        projectId: Number(b.itemNameId),
+        id: statedId(b.id, 'id'),
+        projectId: statedId(b.itemNameId, 'itemNameId') ?? 0,
         ioFlag: Number(b.ioFlag) === 0 ? 0 : 1,
         amount: requiredMoney(b.amount, () => '金额不正确'),
         proDate: Number(b.proDate),

@@ -7,6 +7,7 @@ import { activityFlag, putRecord, recordOf, records, voidRecord, type MarketingR
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { choice, pageReply, present, queryOf, type Row } from './marketingShared';
 import { bookOf } from './session';
+import { statedId } from '../requestIds';
 
 const entries = (list: unknown) => (Array.isArray(list) ? (list as Row[]) : []);
 
@@ -61,8 +62,8 @@ export function activityRoutes(shop: Shop): RouteTable {
         startDate: String(body.startDate ?? ''),
         endDate: String(body.endDate ?? ''),
         ...(present(body.remark) ? { remark: postedText(body.remark, '备注') } : {}),
-        giveSpuList: entries(body.giveSpuList).map((e) => spu(book, Number(e.spuId))),
-        rangeSpuList: entries(body.rangeSpuList).map((e) => ({ id: present(e.id) ? Number(e.id) : nextEntry(), ...spu(book, Number(e.spuId)) })),
+        giveSpuList: entries(body.giveSpuList).map((e) => spu(book, statedId(e.spuId, 'spuId') ?? 0)),
+        rangeSpuList: entries(body.rangeSpuList).map((e) => ({ id: present(e.id) ? (statedId(e.id, 'id') ?? 0) : nextEntry(), ...spu(book, statedId(e.spuId, 'spuId') ?? 0) })),
       };
       return ok({ val: putRecord(db, book, 'activity', record, shop.now(), existing?.id) });
     });

@@ -24,6 +24,7 @@ import { answerOf as answer } from '../model/refusal';
 import { narrowedTo } from '../model/staff';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf, DEMO_SHOP_ID } from './session';
+import { pathId, statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
@@ -36,7 +37,7 @@ function page(req: BackendRequest) {
   return { pageNo: Math.max(1, Number(p.pageNo ?? 1) || 1), pageSize: Math.max(1, Number(p.pageSize ?? 1000) || 1000) };
 }
 
-const lastSegment = (req: BackendRequest) => Number(req.path.split('/').pop());
+const lastSegment = (req: BackendRequest) => pathId(req) ?? 0;
 
 export function appointmentRoutes(shop: Shop): RouteTable {
   const { db } = shop;
@@ -80,13 +81,13 @@ export function appointmentRoutes(shop: Shop): RouteTable {
     // the home page's figures and notices of today, read from the same book
     '/mer/appoint/staff/todayOverview': (req) => {
       const staffId = req.query.get('staffId') ?? req.body.staffId;
-      const shopId = Number(req.query.get('shopId') ?? req.body.shopId) || req.session?.shop_id;
+      const shopId = statedId(req.query.get('shopId') ?? req.body.shopId, 'shopId') || req.session?.shop_id;
       return ok(
         dayOverview(
           db,
           bookOf(req),
           shop.today,
-          staffId === undefined || staffId === null || staffId === '' ? undefined : Number(staffId),
+          statedId(staffId, 'staffId'),
           shopId,
         ),
       );
@@ -98,19 +99,19 @@ export function appointmentRoutes(shop: Shop): RouteTable {
     '/mer/shift/detail/date/*': (req) =>
       ok({ items: staffDays(db, bookOf(req), lastSegment(req), text(req.body.startDate), text(req.body.endDate)) }),
     '/mer/appoint/findSlots': (req) =>
-      ok({ rows: [daySlots(db, bookOf(req), Number(req.body.staffId), text(req.body.date))] }),
+      ok({ rows: [daySlots(db, bookOf(req), statedId(req.body.staffId, 'staffId') ?? 0, text(req.body.date))] }),
     '/mer/appoint/situationOfDay': (req) =>
       ok({
         rows: bookableDays(
           db,
           bookOf(req),
-          Number(req.body.staffId),
+          statedId(req.body.staffId, 'staffId') ?? 0,
           text(req.body.startDate),
           text(req.body.endDate),
           shop.now(),
         ),
       }),
     '/mer/appoint/situation': (req) =>
-      ok(situation(db, bookOf(req), Number(req.body.staffId), text(req.body.startDate), text(req.body.endDate))),
+      ok(situation(db, bookOf(req), statedId(req.body.staffId, 'staffId') ?? 0, text(req.body.startDate), text(req.body.endDate))),
   };
 }

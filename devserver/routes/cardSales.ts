@@ -7,6 +7,7 @@ import { equitiesOf, PACKAGE_DOMAIN, productClasses, rateFor } from '../model/ca
 import { yuan } from '../model/money';
 import { ok, type RouteTable } from '../types';
 import { bookOf } from './session';
+import { statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
@@ -39,7 +40,7 @@ export const cardSalesRoutes = (shop: Shop): RouteTable => {
     '/mer/customer/discountCard/detail': (req) => {
       const h = db.get<HeldRow>(`SELECT * FROM member_cards WHERE book = ? AND id = ? AND kind = 'discount'`, [
         bookOf(req),
-        Number(req.query.get('receiveId') ?? req.body.receiveId),
+        statedId(req.query.get('receiveId') ?? req.body.receiveId, 'receiveId') ?? 0,
       ]);
       return ok(h ? { ...recordOf(bookOf(req), h), records: [] } : {});
     },
@@ -50,7 +51,7 @@ export const cardSalesRoutes = (shop: Shop): RouteTable => {
       const held = db
         .all<HeldRow>(`SELECT * FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'recharge' AND remaining_value > 0 ORDER BY id`, [
           book,
-          Number(cmd.customerId) || 0,
+          statedId(cmd.customerId, 'customerId') || 0,
         ])
         .filter((h) => stateOf(h) === 1);
       if (!held.length) return ok({ rows: [] });
@@ -89,8 +90,8 @@ export const cardSalesRoutes = (shop: Shop): RouteTable => {
       const book = bookOf(req);
       const h = db.get<HeldRow>(`SELECT * FROM member_cards WHERE book = ? AND id = ? AND member_id = ? AND kind = 'discount'`, [
         book,
-        Number(req.body.discountCardReceiveId) || 0,
-        Number(req.body.customerId) || 0,
+        statedId(req.body.discountCardReceiveId, 'discountCardReceiveId') || 0,
+        statedId(req.body.customerId, 'customerId') || 0,
       ]);
       if (!h || stateOf(h) !== 1) return ok({ discounts: [] });
       const record = recordOf(book, h);

@@ -20,6 +20,7 @@ import { money, yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
+import { statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
@@ -99,12 +100,12 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
     const { id: _id, title: _title, flag: _flag, price: _price, effectPeriodCaption: _caption, ...rest } = base;
     return posted(shop, () => {
       saveCountCard(shop, bookOf(req), {
-        id: editing ? Number(base.id) : undefined,
+        id: editing ? (statedId(base.id, 'id') ?? 0) : undefined,
         title: text(base.title).trim(),
         price: postedMoney(base.price, '售价'),
         serviceCount: postedCount(req.body.serviceCount, () => '次数必须大于0'),
         giftCount: postedCount(req.body.giftCount, () => '赠送次数不正确', { absent: 0 }),
-        skus: skuList.map((s) => ({ spuId: Number(s.spuId), spuName: text(s.spuName) })),
+        skus: skuList.map((s) => ({ spuId: statedId(s.spuId, 'spuId') ?? 0, spuName: text(s.spuName) })),
         enabled: req.body.flag !== false,
         baseInfo: { ...rest, effectiveDate: fixed ? dayOf(base.effectiveDate) : null, expiresDate: fixed ? dayOf(base.expiresDate) : null },
       });
@@ -130,7 +131,7 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
          FROM member_cards h JOIN members m ON m.book = h.book AND m.id = h.member_id
         WHERE h.book = ? AND h.kind = ? AND h.card_id = ? AND h.flag = 1 AND (m.name LIKE ? OR m.mobile LIKE ?)
         ORDER BY h.created_at DESC, h.id DESC`,
-      [bookOf(req), kind, Number(qry.cardId), token, token],
+      [bookOf(req), kind, statedId(qry.cardId, 'cardId') ?? 0, token, token],
     );
     return { kind, rows };
   }

@@ -9,6 +9,7 @@ import { answerOf } from '../model/refusal';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { listOf, pageReply, present, queryOf, type Row } from './marketingShared';
 import { bookOf } from './session';
+import { statedId } from '../requestIds';
 
 const MAX_INVENTORY = 999999;
 
@@ -100,7 +101,7 @@ export function couponRoutes(shop: Shop): RouteTable {
         `SELECT c.id, m.name, m.mobile, c.status, c.end_date, c.created_at FROM member_coupons c
            JOIN members m ON m.book = c.book AND m.id = c.member_id
          WHERE c.book = ? AND c.source_id = ? ORDER BY c.created_at DESC, c.rowid DESC`,
-        [book, Number(qry.couponsId)],
+        [book, statedId(qry.couponsId, 'couponsId') ?? 0],
       )
       .map((c) => ({
         receiveRecordId: c.id,

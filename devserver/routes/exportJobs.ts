@@ -16,6 +16,7 @@ import { holds, jobAsked } from '../rights';
 import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
 import { bookOf } from './session';
+import { statedId } from '../requestIds';
 
 /** How a column's values are written: amounts and counts as numbers, shares as per cent, times as text. */
 export type CellKind = 'text' | 'money' | 'count' | 'percent' | 'time' | 'day';
@@ -129,7 +130,7 @@ export function exportJobRoutes(shop: Shop): RouteTable {
         downloadUrl: job.state === 'SUCCESS' ? fileUrl(req, job) : '',
       });
     },
-    '/mer/stat/export/job/cancel': (req) => answerOf(() => cancelJob(shop, bookOf(req), Number(req.query.get('id')))),
+    '/mer/stat/export/job/cancel': (req) => answerOf(() => cancelJob(shop, bookOf(req), statedId(req.query.get('id'), 'id') ?? 0)),
     // the link is the key: a browser or the phone's downloader fetches it without a session
     [FILE_PATH]: (req) => {
       // the link names no session: a job of a shop of its own beside the demo's file is in that shop's books

@@ -9,12 +9,13 @@ import { yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
+import { statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** The longest follow-up record (its editor's entry). */
-const FOLLOW_CONTENT_MAX = 200;
+export const FOLLOW_CONTENT_MAX = 200;
 const msOf = (at: string | null | undefined) => (at ? new Date(at.replace(' ', 'T')).getTime() : undefined);
 const round2 = (n: number) => Math.round(n * 100) / 100;
 /** The id a plan's `id` names: none unless it is written as the number it is. */
@@ -107,7 +108,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
 
   function records(req: BackendRequest) {
     const book = bookOf(req);
-    const member = Number((req.body.qry as Row | undefined)?.customerId);
+    const member = statedId((req.body.qry as Row | undefined)?.customerId, 'customerId') ?? 0;
     const rows = db
       .all<{
         id: number;
@@ -135,17 +136,17 @@ export function followUpRoutes(shop: Shop): RouteTable {
   const saveRecord = (req: BackendRequest) =>
     change(req, (book) =>
       books.saveRecord(shop, book, {
-        id: req.body.id !== undefined && req.body.id !== null ? Number(req.body.id) : undefined,
-        memberId: Number(req.body.customerId),
+        id: req.body.id !== undefined && req.body.id !== null ? (statedId(req.body.id, 'id') ?? 0) : undefined,
+        memberId: statedId(req.body.customerId, 'customerId') ?? 0,
         content: postedText(req.body.followContent, '跟进内容', { max: FOLLOW_CONTENT_MAX }),
         docIds: postedText(req.body.docIds, '图片'),
         staffId: req.session?.staff_id || 10001,
-        taskId: req.body.customerFollowUpId === undefined ? undefined : Number(req.body.customerFollowUpId),
+        taskId: req.body.customerFollowUpId === undefined ? undefined : statedId(req.body.customerFollowUpId, 'customerFollowUpId') ?? 0,
       }),
     );
 
   function overview(req: BackendRequest) {
-    const params = { book: bookOf(req), member: Number(req.query.get('customerId')) };
+    const params = { book: bookOf(req), member: statedId(req.query.get('customerId'), 'customerId') ?? 0 };
     const sum = db.get<{ total: number | null; n: number; last: string | null }>(
       `SELECT SUM(o.perf_amount) AS total, COUNT(*) AS n, MAX(o.created_at) AS last FROM orders o WHERE ${SALES}`,
       params,
@@ -186,7 +187,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
            FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id
           WHERE ${SALES} AND l.domain = :domain AND l.gift = 0
           GROUP BY l.spu_id ORDER BY amount DESC, n DESC`,
-        { book: bookOf(req), member: Number(qry.customerId), domain: domainOf(qry.proDomain) },
+        { book: bookOf(req), member: statedId(qry.customerId, 'customerId') ?? 0, domain: domainOf(qry.proDomain) },
       )
       .map((r) => ({
         spuId: r.spu_id,
@@ -209,7 +210,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
          LEFT JOIN product_classes c ON c.book = l.book AND c.id = p.cate_id
         WHERE ${SALES} AND l.domain = :domain AND l.gift = 0
         GROUP BY c.name ORDER BY n DESC`,
-      { book: bookOf(req), member: Number(req.body.customerId), domain: domainOf(req.body.proDomain) },
+      { book: bookOf(req), member: statedId(req.body.customerId, 'customerId') ?? 0, domain: domainOf(req.body.proDomain) },
     );
     const all = rows.reduce((s, r) => s + Number(r.n), 0);
     return ok({
@@ -247,7 +248,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
     'mer/customer/followUp/recordList': tasks,
     '/mer/customer/follow/records': records,
     '/mer/customer/follow/save': saveRecord,
-    'mer/customer/follow/delete': (req) => change(req, (book) => books.deleteRecord(shop, book, Number(req.query.get('id')))),
+    'mer/customer/follow/delete': (req) => change(req, (book) => books.deleteRecord(shop, book, statedId(req.query.get('id'), 'id') ?? 0)),
     'mer/stat/customer/consumptionOverview': overview,
     'mer/stat/customer/consumptionProduct': ranking,
     'mer/stat/customer/consumptionProductType': classShares,

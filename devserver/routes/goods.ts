@@ -8,6 +8,7 @@ import * as books from '../model/catalogue';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, brands, changeBooks, findSpu, listedSpus, newId, specDimensions, type DemoSpu } from './catalogue';
 import { withShelf } from './shelf';
+import { statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
@@ -32,17 +33,17 @@ function filterGoods(qry: Row): DemoSpu[] {
     rows = rows.filter((g) => (g.cateIds?.length ?? 0) > 0 === classified);
   }
   if (has(qry.cateId)) {
-    const id = Number(qry.cateId);
+    const id = statedId(qry.cateId, 'cateId') ?? 0;
     rows = rows.filter((g) => (id === 0 ? (g.cateIds?.length ?? 0) === 0 : (g.cateIds ?? []).includes(id)));
   }
   if (has(qry.createdDateStart)) rows = rows.filter((g) => day(g.createdDate) >= String(qry.createdDateStart));
   if (has(qry.createdDateEnd)) rows = rows.filter((g) => day(g.createdDate) <= String(qry.createdDateEnd));
   if (has(qry.brandId)) {
-    const id = Number(qry.brandId);
+    const id = statedId(qry.brandId, 'brandId') ?? 0;
     rows = rows.filter((g) => (id === 0 ? !g.brandInfo : g.brandInfo?.id === id));
   }
   if (has(qry.supplierId)) {
-    const id = Number(qry.supplierId);
+    const id = statedId(qry.supplierId, 'supplierId') ?? 0;
     rows = rows.filter((g) => (id === 0 ? !g.supplierInfo : g.supplierInfo?.id === id));
   }
   if (Array.isArray(qry.skuIds)) {
@@ -89,7 +90,7 @@ function saveGoods(req: BackendRequest) {
   const body = req.body;
   return changeBooks((shop, book) =>
     books.saveGoods(shop, book, {
-      id: has(body.id) ? Number(body.id) : undefined,
+      id: statedId(body.id, 'id'),
       name: String(body.name ?? ''),
       multiSpec: body.multiSpec === true,
       skus: (postedRecords(body.skus, 'skus') as SkuBody[]).map((k) => ({
@@ -99,11 +100,11 @@ function saveGoods(req: BackendRequest) {
         salePrice: postedMoney(k.salePrice, PRICE_REFUSED),
         vipPrice: price(k.vipPrice),
         purPrice: price(k.purPrice),
-        specs: (postedRecords(k.specs, 'skus.specs') as { specId?: unknown; specItemId?: unknown }[]).map((x) => ({ specId: Number(x.specId), specItemId: Number(x.specItemId) })),
+        specs: (postedRecords(k.specs, 'skus.specs') as { specId?: unknown; specItemId?: unknown }[]).map((x) => ({ specId: statedId(x.specId, 'specId') ?? 0, specItemId: statedId(x.specItemId, 'specItemId') ?? 0 })),
       })),
-      cateId: has(body.cateId) ? Number(body.cateId) : undefined,
-      brandId: Number(body.brandId),
-      supplierId: has(body.supplierId) ? Number(body.supplierId) : undefined,
+      cateId: statedId(body.cateId, 'cateId'),
+      brandId: statedId(body.brandId, 'brandId') ?? 0,
+      supplierId: statedId(body.supplierId, 'supplierId'),
       mainImgId: String(body.mainImgId ?? ''),
       imgIds: String(body.imgIds ?? ''),
       spuCode: String(body.spuCode ?? ''),
@@ -130,7 +131,7 @@ export const goodsRoutes: RouteTable = {
     return ok(paged(rows, req));
   },
   '/mer/pro/ware/save': saveGoods,
-  '/mer/pro/ware/delete': (req) => changeBooks((shop, book) => books.deleteItem(shop.db, book, 0, Number(req.query.get('id')), '商品不存在')),
+  '/mer/pro/ware/delete': (req) => changeBooks((shop, book) => books.deleteItem(shop.db, book, 0, statedId(req.query.get('id'), 'id') ?? 0, '商品不存在')),
   '/mer/pro/ware/autoGenSkuBarcode': (req) => {
     const items = postedRecords(req.body.items, 'items') as { specItem1Id?: number; specItem2Id?: number }[];
     const codes: Record<string, string> = {};
@@ -148,7 +149,7 @@ export const goodsRoutes: RouteTable = {
     changeBooks((shop, book) =>
       books.saveBrand(shop, book, postedText(req.body.name, '品牌名称', { max: books.BRAND_NAME_MAX, required: true }).trim(), has(req.body.id) ? String(requiredId(req.body.id, '品牌不存在')) : undefined),
     ),
-  '/mer/pro/brand/delete': (req) => changeBooks((shop, book) => books.deleteBrand(shop.db, book, Number(req.query.get('id')))),
+  '/mer/pro/brand/delete': (req) => changeBooks((shop, book) => books.deleteBrand(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0)),
 
   // Spec dimensions
   '/mer/pro/spec/list': (req) => ok({ rows: specDimensions(Number(req.body.domain ?? 0)) }),
@@ -161,13 +162,13 @@ export const goodsRoutes: RouteTable = {
         domain: Number(body.domain ?? 0) === 1 ? 1 : 0,
         valueType: Number(body.valueType ?? 0),
         items: postedRecords(body.specItems, 'specItems').map((i) => ({
-          id: has(i.id) && Number(i.id) !== 0 ? Number(i.id) : undefined,
+          id: statedId(i.id, 'specItems.id') || undefined,
           value: String(i.specItemValue ?? ''),
         })),
       }),
     );
   },
-  '/mer/pro/spec/delete': (req) => changeBooks((shop, book) => books.deleteSpec(shop.db, book, Number(req.query.get('id')))),
+  '/mer/pro/spec/delete': (req) => changeBooks((shop, book) => books.deleteSpec(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0)),
   '/mer/pro/spec/matchItems': (req) => {
     const text = req.query.get('searchString') ?? '';
     const rows = specDimensions()

@@ -9,6 +9,7 @@ import { money, moveDelta } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
+import { statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
@@ -121,7 +122,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
            LEFT JOIN members m ON m.book = mv.book AND m.id = mv.member_id
            LEFT JOIN shops s ON s.book = mv.book AND s.id = COALESCE(o.shop_id, m.shop_id)
           WHERE mv.book = ? AND mv.member_id = ? AND mv.kind = ? AND mv.at LIKE ? ORDER BY mv.at DESC, mv.id DESC`,
-        [bookOf(req), Number(qry.customerId), kind, `${month}%`],
+        [bookOf(req), statedId(qry.customerId, 'customerId') ?? 0, kind, `${month}%`],
       )
       .map((r) => ({
         bizType: r.note === '初始' ? OPENING[kind] : (BIZ[r.note] ?? 0),
@@ -168,7 +169,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
     const book = bookOf(req);
     const h = db.get<{ id: number; card_id: number; title: string; flag: number; begin_date: string; end_date: string; data: string }>(
       `SELECT id, card_id, title, flag, begin_date, end_date, data FROM member_cards WHERE book = ? AND id = ? AND kind = 'recharge'`,
-      [book, Number(req.query.get('receiveId') ?? req.body.receiveId)],
+      [book, statedId(req.query.get('receiveId') ?? req.body.receiveId, 'receiveId') ?? 0],
     );
     if (!h) return ok({});
     const def = db.get<{ price: number; recharge_amount: number; data: string }>(
@@ -226,13 +227,13 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
     '/mer/customer/cards': (req) => {
       const qry = (req.body.qry ?? {}) as Row;
       const rows = db
-        .all<HoldingRow>(`${HOLDING} WHERE h.book = ? AND h.member_id = ? AND h.kind = 'count' ORDER BY h.id`, [bookOf(req), Number(qry.customerId)])
+        .all<HoldingRow>(`${HOLDING} WHERE h.book = ? AND h.member_id = ? AND h.kind = 'count' ORDER BY h.id`, [bookOf(req), statedId(qry.customerId, 'customerId') ?? 0])
         .map(held)
         .filter((c) => cardMatches(c, qry));
       return ok(page(rows, req));
     },
     '/mer/customer/countCard/detail': (req) => {
-      const h = db.get<HoldingRow>(`${HOLDING} WHERE h.book = ? AND h.id = ?`, [bookOf(req), Number(req.query.get('receiveId') ?? req.body.receiveId)]);
+      const h = db.get<HoldingRow>(`${HOLDING} WHERE h.book = ? AND h.id = ?`, [bookOf(req), statedId(req.query.get('receiveId') ?? req.body.receiveId, 'receiveId') ?? 0]);
       if (!h) return ok({});
       const card = held(h);
       return ok({

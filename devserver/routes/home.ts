@@ -15,6 +15,7 @@ import { memberActivity } from '../model/memberTrade';
 import { bookOf, DEMO_SHOP_ID } from './session';
 import { startExportJob, type Sheet, type SheetColumn } from './exportJobs';
 import { marketingRoutes } from './marketingPage';
+import { statedId } from '../requestIds';
 
 export const LIMITED_PHONE = '13800000002';
 
@@ -184,7 +185,7 @@ const PAYMENT_STATE = { open: 1, notOpen: 0 } as const;
 
 const payOpen = (shop: Shop, req: BackendRequest) => paymentOpen(shop.db, bookOf(req), req.session?.shop_id ?? DEMO_SHOP_ID);
 
-const shopOf = (req: BackendRequest) => Number(req.query.get('shopId') ?? req.body.shopId ?? 0) || req.session?.shop_id;
+const shopOf = (req: BackendRequest) => statedId(req.query.get('shopId') ?? req.body.shopId, 'shopId') || req.session?.shop_id;
 
 export const homeRoutes = (shop: Shop): RouteTable => ({
   ...marketingRoutes,

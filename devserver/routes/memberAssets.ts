@@ -7,6 +7,7 @@ import { centsOf, money, yuan } from '../model/money';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { BUSINESS_TYPE, has, orderBy, pageOf, shopFilter, vipOf } from './points';
 import { bookOf } from './session';
+import { statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 type Params = Record<string, string | number>;
@@ -27,7 +28,7 @@ function flowFilters(q: Row, time: string, where: string[], params: Params) {
   if (vip !== undefined) where.push(vip ? 'm.level = 1' : 'm.level != 1');
   if (has(q.staffId)) {
     where.push('o.staff_id = :staff');
-    params.staff = Number(q.staffId);
+    params.staff = statedId(q.staffId, 'staffId') ?? 0;
   }
 }
 
@@ -202,7 +203,7 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
     }
     if (has(q.cardId)) {
       where.push('h.card_id = :card');
-      params.card = Number(q.cardId);
+      params.card = statedId(q.cardId, 'cardId') ?? 0;
     }
     const filter = `${CARD_MOVES} AND ${where.join(' AND ')} ${shops.sql}`;
     const count = db.get<{ n: number }>(`SELECT COUNT(*) AS n ${filter}`, params)!.n;

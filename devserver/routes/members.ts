@@ -19,6 +19,7 @@ import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { birthdayWindow } from './birthdays';
 import { bookOf } from './session';
+import { idIn, statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
@@ -108,14 +109,14 @@ function tagRoutes(shop: Shop): RouteTable {
     },
     '/mer/label/save': (req) =>
       change(() => saveTag(shop, bookOf(req), postedText(req.body.name, '标签名称', { max: TAG_NAME_MAX, required: true }).trim(), postedId(req.body.orgLabelId, '标签不存在'))),
-    '/mer/label/deleteByOrgLabelId': (req) => change(() => deleteTag(db, bookOf(req), Number(req.query.get('orgLabelId') ?? req.body.orgLabelId))),
+    '/mer/label/deleteByOrgLabelId': (req) => change(() => deleteTag(db, bookOf(req), statedId(req.query.get('orgLabelId') ?? req.body.orgLabelId, 'orgLabelId') ?? 0)),
     '/mer/label/saveCustomerLabel': (req) =>
       change(() =>
         setMemberTags(
           db,
           bookOf(req),
-          Number(req.body.customerId),
-          postedRecords(req.body.labelIds, 'labelIds').map((l) => Number(l.orgLabelId)),
+          statedId(req.body.customerId, 'customerId') ?? 0,
+          postedRecords(req.body.labelIds, 'labelIds').map((l) => statedId(l.orgLabelId, 'orgLabelId') ?? 0),
         ),
       ),
     '/mer/customer/getCustomerShareMode': (req) => ok({ customerShareMode: shopSettings(db, bookOf(req)).customerShareMode }),
@@ -124,7 +125,7 @@ function tagRoutes(shop: Shop): RouteTable {
         rows: db
           .all<{ at: string; before_staffs: string; after_staffs: string; operator_name: string }>(
             `SELECT at, before_staffs, after_staffs, operator_name FROM member_staff_changes WHERE book = ? AND member_id = ? ORDER BY at DESC, id DESC`,
-            [bookOf(req), Number(req.query.get('customerId') ?? req.body.customerId)],
+            [bookOf(req), statedId(req.query.get('customerId') ?? req.body.customerId, 'customerId') ?? 0],
           )
           .map((c) => ({
             createdDate: c.at,
@@ -139,7 +140,7 @@ function tagRoutes(shop: Shop): RouteTable {
         rows: db
           .all<{ id: number; label_id: number; name: string }>(
             `SELECT t.* FROM member_tags t JOIN member_tag_links l ON l.book = t.book AND l.tag_id = t.id WHERE t.book = ? AND l.member_id = ? ORDER BY t.id`,
-            [bookOf(req), Number(req.body.customerId)],
+            [bookOf(req), statedId(req.body.customerId, 'customerId') ?? 0],
           )
           .map(tagRow),
       }),
@@ -241,7 +242,7 @@ export const memberRoutes = (shop: Shop): RouteTable => {
 
   const setFlag = (req: BackendRequest, flag: 0 | 1) =>
     posted(shop, () => {
-      setMemberFlag(db, bookOf(req), Number(req.body.id), flag);
+      setMemberFlag(db, bookOf(req), statedId(req.body.id, 'id') ?? 0, flag);
       return ok();
     });
 
@@ -254,7 +255,7 @@ export const memberRoutes = (shop: Shop): RouteTable => {
     const row = db.get<{ n: number | null }>(
       `SELECT SUM(${column}) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = ? AND status = ${ORDER_STATUS.paid}
          AND created_at >= ? AND created_at <= ? ${debtFilter}`,
-      [bookOf(req), Number(b.customerId), kind, has(b.startDate) ? text(b.startDate) : '0000', has(b.endDate) ? text(b.endDate) : '9999'],
+      [bookOf(req), statedId(b.customerId, 'customerId') ?? 0, kind, has(b.startDate) ? text(b.startDate) : '0000', has(b.endDate) ? text(b.endDate) : '9999'],
     )!;
     return ok({ val: yuan(row.n) });
   }
@@ -287,7 +288,7 @@ export const memberRoutes = (shop: Shop): RouteTable => {
       return ok(paged(packs.filter((p) => !Number(qry.type) || p.type === Number(qry.type)), req));
     },
     '/mer/label/getCustomersByOrgLabelId': (req) => {
-      const id = Number(req.body.qry);
+      const id = idIn(req.body.qry, 'qry') ?? 0;
       const book = bookOf(req);
       return ok(paged(rowsOf(book).filter((m) => db.get(`SELECT 1 AS x FROM member_tag_links WHERE book = ? AND member_id = ? AND tag_id = ?`, [book, m.id, id])).map((m) => memberRecord(shop, book, m)), req));
     },

@@ -12,6 +12,7 @@ import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { orderById, saleDetailOf } from './orderBook';
 import { bookOf } from './session';
+import { statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
@@ -48,7 +49,7 @@ export const mpopCouponRoutes = (shop: Shop): RouteTable => {
           book: bookOf(req),
           shopId: session.shop_id ?? 1001,
           staffId: session.staff_id || 10001,
-          memberId: text(req.body.customerId) ? Number(req.body.customerId) : null,
+          memberId: text(req.body.customerId) ? (statedId(req.body.customerId, 'customerId') ?? 0) : null,
           code: text(req.body.receiptCode),
           count: Number(req.body.count ?? 1),
           items: Array.isArray(req.body.items) ? (req.body.items as Row[]) : [],

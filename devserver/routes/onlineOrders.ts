@@ -111,7 +111,7 @@ export const onlineOrderRoutes = (shop: Shop): RouteTable => ({
     const row = byKey(shop, req);
     if (!row) return fail(1, '订单不存在');
     return posted(shop, () => {
-      verifyOnlineOrder(shop, bookOf(req), Number(row.id), req.session?.staff_id ?? 0);
+      verifyOnlineOrder(shop, bookOf(req), row.id as number, req.session?.staff_id ?? 0);
       return ok();
     });
   },

@@ -98,7 +98,7 @@ function listOf(shop: Shop, names: Names, rowsOf: (req: BackendRequest) => Row[]
     const qry = qryOf(req);
     // an order with arrears counts as not written off until a write-off settled it
     const open = qry.verifyFlag === 'NOT_VERIFY' ? unsettledDebts(shop, req) : undefined;
-    const found = rowsOf(req).filter((r) => matches(r, qry, names) && (!open || open.has(Number(r.id))));
+    const found = rowsOf(req).filter((r) => matches(r, qry, names) && (!open || open.has(r.id as number)));
     return ok({ rows: found.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: found.length });
   };
 }
@@ -154,7 +154,7 @@ const handlersPosted = (shop: Shop, req: BackendRequest, kind: 'sale' | 'card') 
   return o ? change(shop, () => changeHandlers(shop, bookOf(req), o.id, kind, namedHandlers(req.body.staffIds))) : notFound();
 };
 
-const byTime = (a: Row, b: Row) => String(b.orderTime ?? b.createdDate).localeCompare(String(a.orderTime ?? a.createdDate)) || Number(b.id) - Number(a.id);
+const byTime = (a: Row, b: Row) => String(b.orderTime ?? b.createdDate).localeCompare(String(a.orderTime ?? a.createdDate)) || (b.id as number) - (a.id as number);
 
 export const orderRoutes = (shop: Shop): RouteTable => {
   const saleList = listOf(shop, SALE, (req) =>

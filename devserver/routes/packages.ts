@@ -6,6 +6,7 @@ import { activityFlag, deleteRecord, putRecord, recordOf, records, voidRecord, t
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { choice, listOf, pageReply, present, queryOf, type Row } from './marketingShared';
 import { bookOf } from './session';
+import { statedId } from '../requestIds';
 
 export function packageRoutes(shop: Shop): RouteTable {
   const { db } = shop;
@@ -65,8 +66,8 @@ export function packageRoutes(shop: Shop): RouteTable {
         endDate: String(body.endDate ?? ''),
         ...(present(body.remark) ? { remark: postedText(body.remark, '备注') } : {}),
         rangeSpuList: content.map((e) => ({
-          id: present(e.id) ? Number(e.id) : nextEntry(),
-          spuId: Number(e.spuId),
+          id: present(e.id) ? (statedId(e.id, 'id') ?? 0) : nextEntry(),
+          spuId: statedId(e.spuId, 'spuId') ?? 0,
           spuName: String(e.spuName ?? spuName(book, e.spuId)),
         })),
       };

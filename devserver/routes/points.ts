@@ -5,6 +5,7 @@ import { ORDER_STATUS, type Shop } from '../model';
 import { postedPage } from '../model/amounts';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
+import { statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
@@ -108,7 +109,7 @@ export const pointRoutes = (shop: Shop): RouteTable => {
     if (vip !== undefined) where.push(vip ? 'm.level = 1' : 'm.level != 1');
     if (has(q.staffId)) {
       where.push('o.staff_id = :staff');
-      params.staff = Number(q.staffId);
+      params.staff = statedId(q.staffId, 'staffId') ?? 0;
     }
     const filter = `${MOVES} WHERE ${where.join(' AND ')} ${shops.sql}`;
     const count = db.get<{ n: number }>(`SELECT COUNT(*) AS n ${filter}`, params)!.n;

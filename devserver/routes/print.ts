@@ -14,6 +14,7 @@ import { completePrinterConfig, deletePrinterConfig, printerConfigsOf, savePrint
 import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
 import { apiDoRoutes, apiKeyOf, hasApiDo, registerApiDo } from './apiDo';
 import { DEMO_SHOP_NAME , bookOf } from './session';
+import { statedId } from '../requestIds';
 
 const printerTypes = [
   [120, '思普瑞特890'],
@@ -129,7 +130,7 @@ export function printRoutes(shop: Shop): RouteTable {
     },
     '/mer/printer/delete': (req) => {
       if (!req.session) return fail(-9, '会话已失效，请重新登录');
-      db.tx(() => deletePrinterConfig(db, bookOf(req), Number(req.query.get('id'))));
+      db.tx(() => deletePrinterConfig(db, bookOf(req), statedId(req.query.get('id'), 'id') ?? 0));
       return ok();
     },
     '/mer/order/print': printData,

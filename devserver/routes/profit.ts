@@ -7,6 +7,7 @@ import { ORDER_STATUS } from '../model/books';
 import { cents, yuan } from '../model/money';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { DEMO_SHOP_ID, bookOf } from './session';
+import { statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
@@ -106,7 +107,7 @@ export const profitRoutes = (shop: Shop): RouteTable => ({
   // every variant of the product, what it sold in the days (none: zeros)
   '/mer/stat/profit/sku/items': (req: BackendRequest) => {
     const book = bookOf(req);
-    const spuId = Number(req.body.spuId);
+    const spuId = statedId(req.body.spuId, 'spuId') ?? 0;
     const sold = new Map(soldOf(shop, req, req.body, spuId).map((s) => [s.sku, s]));
     const skus = shop.db.all<{ id: number; spec_text: string }>(
       `SELECT id, spec_text FROM skus WHERE book = ? AND spu_id = ? AND deleted = 0 AND pur_price IS NOT NULL ORDER BY id`,

@@ -8,6 +8,7 @@ import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { cardListFilter, paged } from './countCards';
 import { bookOf } from './session';
+import { statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
@@ -43,7 +44,7 @@ export const rechargeCardRoutes = (shop: Shop): RouteTable => {
     const { id: _id, title: _title, flag, price: _price, effectPeriodCaption: _caption, ...rest } = baseInfo;
     return posted(shop, () => {
       saveEquityCard(shop, bookOf(req), {
-        id: editing ? Number(baseInfo.id) : undefined,
+        id: editing ? (statedId(baseInfo.id, 'id') ?? 0) : undefined,
         kind,
         title: text(baseInfo.title).trim(),
         price: postedMoney(baseInfo.price, '售价'),
@@ -92,7 +93,7 @@ export const rechargeCardRoutes = (shop: Shop): RouteTable => {
         `SELECT COUNT(*) AS n, SUM(h.remaining_value) AS value, SUM(MIN(h.give_value, h.remaining_value)) AS gift
            FROM member_cards h JOIN members m ON m.book = h.book AND m.id = h.member_id
           WHERE h.book = ? AND h.kind = 'recharge' AND h.card_id = ? AND h.flag = 1 AND (m.name LIKE ? OR m.mobile LIKE ?)`,
-        [bookOf(req), Number(req.body.cardId), token, token],
+        [bookOf(req), statedId(req.body.cardId, 'cardId') ?? 0, token, token],
       )!;
       return ok({ totalCardHolderNum: sum.n, residualValue: yuan(sum.value), residualGiftValue: yuan(sum.gift) });
     },

@@ -10,6 +10,7 @@ import { narrowedTo } from '../model/staff';
 import { ok, fail, type BackendRequest, type RouteTable } from '../types';
 import { startExportJob, type SheetColumn } from './exportJobs';
 import { bookOf } from './session';
+import { statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
@@ -150,10 +151,10 @@ export function reportRoutes(shop: Shop): RouteTable {
     return commissionLines(shop, book, { from: has(q.startDate) ? String(q.startDate) : undefined, to: has(q.endDate) ? String(q.endDate) : undefined, shopIds }).filter(
       (l) =>
         (own === undefined || l.staffId === own) &&
-        (!has(q.staffId) || Number(q.staffId) === l.staffId) &&
-        (!has(q.roleId) || Number(q.roleId) === staff.get(l.staffId)?.role_id) &&
+        (!has(q.staffId) || (statedId(q.staffId, 'staffId') ?? 0) === l.staffId) &&
+        (!has(q.roleId) || (statedId(q.roleId, 'roleId') ?? 0) === staff.get(l.staffId)?.role_id) &&
         (!has(q.staffMobile) || (staff.get(l.staffId)?.phone ?? '').includes(String(q.staffMobile))) &&
-        (!has(q.customerId) || Number(q.customerId) === l.memberId) &&
+        (!has(q.customerId) || (statedId(q.customerId, 'customerId') ?? 0) === l.memberId) &&
         (!has(q.customerType) || q.customerType === typeOf(l)) &&
         (!has(q.bizType) || Number(q.bizType) === l.bizType),
     );
@@ -247,8 +248,8 @@ export function reportRoutes(shop: Shop): RouteTable {
       })
       .filter(
         (r) =>
-          (!has(q.staffId) || Number(q.staffId) === r.staffId) &&
-          (!has(q.roleId) || Number(q.roleId) === r.roleId) &&
+          (!has(q.staffId) || (statedId(q.staffId, 'staffId') ?? 0) === r.staffId) &&
+          (!has(q.roleId) || (statedId(q.roleId, 'roleId') ?? 0) === r.roleId) &&
           (!has(q.staffMobile) || r.staffMobile.includes(String(q.staffMobile))) &&
           keep(r.performance),
       )
@@ -258,7 +259,7 @@ export function reportRoutes(shop: Shop): RouteTable {
   /** One order's lines for each staff member, as the commission detail lists them. */
   function detailLines(req: BackendRequest): CommissionLine[] | undefined {
     const bizType = Number(req.body.bizType ?? req.query.get('bizType'));
-    const orderId = Number(req.body.orderId ?? req.query.get('orderId'));
+    const orderId = statedId(req.body.orderId ?? req.query.get('orderId'), 'orderId') ?? 0;
     if (!Number.isInteger(orderId)) return undefined;
     const own = ownOnly(req);
     const lines = commissionLines(shop, bookOf(req), { orderId }).filter((l) => l.bizType === bizType && (own === undefined || l.staffId === own));

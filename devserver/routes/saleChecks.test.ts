@@ -68,7 +68,7 @@ describe('a sale’s post', () => {
     ['half a boxed good', saleOf({ items: [{ ...OIL, num: 0.5 }], cash: 44 }), '数量有误（items[0].num）'],
     ['none of a line', saleOf({ items: [{ ...BROWS, num: 0 }], cash: 0 }), '数量有误（items[0].num）'],
     ['a customer id of "501 OR 1=1"', saleOf({ cmd: { customerId: '501 OR 1=1' } }), '参数有误（orderCmd.customerId）'],
-    ['a SKU id of "10011 OR 1=1"', saleOf({ items: [{ ...BROWS, skuId: '10011 OR 1=1' }] }), '参数有误（items[0].skuId）'],
+    ['a SKU id of "10011 OR 1=1"', saleOf({ items: [{ ...BROWS, skuId: '10011 OR 1=1' }] }), '参数有误（orderCmd.items[0].skuId）'],
     ['a split ratio of 2', saleOf({ items: [{ ...BROWS, allocationRules: [{ staffId: 3002, ratio: 2 }] }] }), '参数有误（items[0].allocationRules[0].ratio）'],
     [
       'one coupon named twice',

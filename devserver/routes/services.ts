@@ -6,6 +6,7 @@ import * as books from '../model/catalogue';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, changeBooks, classTree, durationItems, findClass, findSpu, listedSpus, type DemoSpu } from './catalogue';
 import { withShelf } from './shelf';
+import { statedId } from '../requestIds';
 
 /** The values of the back end's service duration dimension (reference data of the catalogue). */
 export { durationItems };
@@ -28,7 +29,7 @@ function filterServices(qry: Row): DemoSpu[] {
   let rows = listedSpus(1).filter((s) => answersSearch(s, token));
   if (has(qry.cateStatus)) rows = rows.filter((s) => (s.cateIds?.length ?? 0) > 0 === (Number(qry.cateStatus) === 1));
   if (has(qry.cateId)) {
-    const id = Number(qry.cateId);
+    const id = statedId(qry.cateId, 'cateId') ?? 0;
     rows = rows.filter((s) => (id === 0 ? (s.cateIds?.length ?? 0) === 0 : (s.cateIds ?? []).includes(id)));
   }
   if (has(qry.hasMainImg)) rows = rows.filter((s) => (s.mainImgUrls.length > 0) === (qry.hasMainImg === true || qry.hasMainImg === 'true'));
@@ -54,10 +55,10 @@ function saveClass(req: BackendRequest) {
   const body = req.body;
   return changeBooks((shop, book) =>
     books.saveClass(shop, book, {
-      id: has(body.id) && Number(body.id) !== 0 ? Number(body.id) : undefined,
+      id: statedId(body.id, 'id') || undefined,
       name: String(body.name ?? ''),
       domain: Number(body.domain ?? 0) === 1 ? 1 : 0,
-      parentId: Number(body.parentId ?? 0),
+      parentId: statedId(body.parentId, 'parentId') ?? 0,
       spuIds: postedList(body.spuIds, 'spuIds').map(String),
     }),
   );
@@ -68,19 +69,19 @@ function saveService(req: BackendRequest) {
   const body = req.body;
   return changeBooks((shop, book) =>
     books.saveService(shop, book, {
-      id: has(body.id) ? Number(body.id) : undefined,
+      id: statedId(body.id, 'id'),
       name: String(body.name ?? ''),
       skus: postedRecords(body.skus, 'skus').map((k) => ({
-        skuId: has(k.skuId) ? Number(k.skuId) : undefined,
+        skuId: statedId(k.skuId, 'skuId'),
         barcode: has(k.barcode) ? String(k.barcode) : undefined,
         salePrice: requiredMoney(k.salePrice, () => '价格不正确'),
         vipPrice: has(k.vipPrice) ? postedMoney(k.vipPrice, () => '价格不正确') : undefined,
-        specItemId: has(k.specItemId) ? Number(k.specItemId) : undefined,
+        specItemId: statedId(k.specItemId, 'specItemId'),
         specItemValue: String(k.specItemValue ?? ''),
-        serviceDurationItemId: Number(k.serviceDurationItemId),
+        serviceDurationItemId: statedId(k.serviceDurationItemId, 'serviceDurationItemId') ?? 0,
         serviceDuration: has(k.serviceDuration) ? postedCount(k.serviceDuration, '服务时长', { most: 24 * 60 }) : undefined,
       })),
-      cateId: has(body.cateId) ? Number(body.cateId) : undefined,
+      cateId: statedId(body.cateId, 'cateId'),
       imgId: has(body.imgId) ? String(body.imgId) : undefined,
       remark: has(body.remark) ? postedText(body.remark, '备注') : undefined,
       desc: String(body.desc ?? ''),
@@ -98,18 +99,18 @@ export const serviceRoutes: RouteTable = {
     const spu = findSpu(req.query.get('id'));
     return spu && spu.domain === 1 ? ok(spu) : fail(1, '服务不存在');
   },
-  '/mer/pro/service/delete': (req) => changeBooks((shop, book) => books.deleteItem(shop.db, book, 1, Number(req.query.get('id')), '服务不存在')),
+  '/mer/pro/service/delete': (req) => changeBooks((shop, book) => books.deleteItem(shop.db, book, 1, statedId(req.query.get('id'), 'id') ?? 0, '服务不存在')),
 
   // Classes of both kinds
   '/mer/pro/cate/list': (req) => ok({ rows: classRows(Number(req.body.domain ?? 0), req.body.showSpuNum === true) }),
   '/mer/pro/cate/detail': (req) => {
-    const found = findClass(Number(req.query.get('id')));
+    const found = findClass(statedId(req.query.get('id'), 'id') ?? 0);
     return found ? ok(found.item) : fail(1, '分类不存在');
   },
   '/mer/pro/cate/save': saveClass,
-  '/mer/pro/cate/hide': (req) => changeBooks((shop, book) => books.setClassFlag(shop.db, book, Number(req.query.get('id')), 0)),
-  '/mer/pro/cate/show': (req) => changeBooks((shop, book) => books.setClassFlag(shop.db, book, Number(req.query.get('id')), 1)),
-  '/mer/pro/cate/delete': (req) => changeBooks((shop, book) => books.deleteClass(shop.db, book, Number(req.query.get('id')))),
+  '/mer/pro/cate/hide': (req) => changeBooks((shop, book) => books.setClassFlag(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0, 0)),
+  '/mer/pro/cate/show': (req) => changeBooks((shop, book) => books.setClassFlag(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0, 1)),
+  '/mer/pro/cate/delete': (req) => changeBooks((shop, book) => books.deleteClass(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0)),
   '/mer/pro/cate/sortAll': (req) => {
     const order = postedRecords(req.body.ids, 'ids');
     // the sorted kind's classes take their new order; the other kind's keep theirs
@@ -117,7 +118,7 @@ export const serviceRoutes: RouteTable = {
       books.sortClasses(
         shop.db,
         book,
-        order.map((o) => ({ id: Number(o.id), ids: postedRecords(o.ids, 'ids.ids').map((sub) => Number(sub.id)) })),
+        order.map((o) => ({ id: statedId(o.id, 'ids.id') ?? 0, ids: postedRecords(o.ids, 'ids.ids').map((sub) => statedId(sub.id, 'ids.ids.id') ?? 0) })),
       ),
     );
   },

@@ -25,6 +25,7 @@ import { posted } from '../model/trade';
 import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
+import { pathId, statedId } from '../requestIds';
 
 export const DEMO_PHONE = '13800000000';
 export const MULTI_MERCHANT_PHONE = '13900000001';
@@ -168,7 +169,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     return { id: row.id, name: row.name, flag: row.flag, createdDate: row.created_at, ...JSON.parse(row.data), staffNum: staffList.length, staffList };
   };
   /** The shop id at the end of the path. */
-  const shopIdOfPath = (req: BackendRequest) => Number(req.path.split('/').pop());
+  const shopIdOfPath = (req: BackendRequest) => pathId(req) ?? 0;
   const shopOfPath = (req: BackendRequest, s: SessionRow) => shopRow(s.book, shopIdOfPath(req));
   /** What `post` changes, as one post: success, or the refusal it met with nothing changed. */
   const change = (post: () => void) =>
@@ -189,7 +190,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
 
   /** The rights of a position the request names (the position editor's), else of the session's own; the owner has all. */
   function rights(req: BackendRequest, s: SessionRow) {
-    const id = Number(req.query.get('roleId') ?? req.body.roleId);
+    const id = statedId(req.query.get('roleId') ?? req.body.roleId, 'roleId') ?? 0;
     const asked = id === BOSS_ROLE_ID ? undefined : role(db, s.book, id);
     if (asked) return ok(rightsOf(asked));
     const person = db.get<StaffRow>(`SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND id = ?`, [s.book, s.staff_id]);
@@ -229,7 +230,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       return ok({ ...newSession(req, DEMO_PHONE, a.last_unit_id, false), checkStatus: a.check_status });
     },
     '/bp/loginByMerchant.do': inSession((req, s, a) => {
-      const chosen = change(() => chooseMerchant(db, s, Number(req.query.get('unitId') ?? req.body.unitId)));
+      const chosen = change(() => chooseMerchant(db, s, statedId(req.query.get('unitId') ?? req.body.unitId, 'unitId') ?? 0));
       if (chosen.code !== 0) return chosen;
       return ok({ checkStatusDto: { checkStatus: a?.check_status ?? 0 }, userSession: record(shop.session(s.id)!) });
     }),
@@ -308,7 +309,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     '/mer/om/disableShop/*': inSession((req, s) => change(() => setShopFlag(db, s.book, shopIdOfPath(req), 0))),
     '/mer/om/updateIndustry': inSession((req, s) => change(() => setIndustry(db, s.phone, Number(req.body.industryCode)))),
     '/mer/om/saveShop': inSession((req, s) => {
-      const id = Number(req.body.id ?? s.shop_id);
+      const id = statedId(req.body.id ?? s.shop_id, 'id') ?? 0;
       const saved = change(() => saveShopInfo(db, s, id, String(req.body.name ?? ''), savedShopFields(req.body)));
       return saved.code === 0 ? ok({ val: id }) : saved;
     }),

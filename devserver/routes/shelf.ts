@@ -26,7 +26,7 @@ export function withShelf(domain: 0 | 1, list: BackendHandler): BackendHandler {
     };
     const on = shelfOf(domain);
     const wanted = Number(qry.onlineFlag) === 1;
-    const rows = (all.data?.rows ?? []).filter((r) => on.has(Number(r.id)) === wanted);
+    const rows = (all.data?.rows ?? []).filter((r) => on.has(r.id as number) === wanted);
     return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
   };
 }

@@ -7,10 +7,11 @@ import { answerOf } from '../model/refusal';
 import { deleteShift, listShifts, monthOfStaff, restingOn, saveShift, setDays, staffMonth } from '../model/shifts';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
+import { pathId, statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
-const lastSegment = (req: BackendRequest) => Number(req.path.split('/').pop());
+const lastSegment = (req: BackendRequest) => pathId(req) ?? 0;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function shiftRoutes(shop: Shop): RouteTable {
@@ -29,7 +30,7 @@ export function shiftRoutes(shop: Shop): RouteTable {
     '/mer/shift/detail/*': (req) => ok(staffMonth(db, bookOf(req), lastSegment(req), text(req.body.month))),
     '/mer/shift/createStaffShiftItem': (req) => {
       const item = (req.body.item ?? {}) as Row;
-      return answerOf(() => setDays(db, bookOf(req), [Number(req.body.staffId)], [{ shiftDate: text(item.shiftDate), shiftId: item.shiftId as number }]));
+      return answerOf(() => setDays(db, bookOf(req), [statedId(req.body.staffId, 'staffId') ?? 0], [{ shiftDate: text(item.shiftDate), shiftId: item.shiftId as number }]));
     },
     '/mer/shift/batchCreateStaffShift': (req) => {
       const staffIds = Array.isArray(req.body.staffIds) ? (req.body.staffIds as unknown[]).map(Number) : [];

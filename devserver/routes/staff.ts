@@ -22,9 +22,11 @@ import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
 import { readFormat, savedRules } from './commission';
 import { bookOf } from './session';
+import { idIn, statedId } from '../requestIds';
 
 /** The ids at the end of a path such as /mer/om/staffDetail/1001/30001. */
-const tail = (req: BackendRequest, n: number) => req.path.split('/').slice(-n).map(Number);
+/** The ids of the path's last `n` segments (0 for one that is no id). */
+const tail = (req: BackendRequest, n: number) => req.path.split('/').slice(-n).map((segment) => idIn(segment, 'path') ?? 0);
 
 export function staffRoutes(shop: Shop): RouteTable {
   const { db } = shop;
@@ -35,7 +37,7 @@ export function staffRoutes(shop: Shop): RouteTable {
       req.session ? handler(req) : SESSION_EXPIRED;
 
   function staffList(req: BackendRequest) {
-    const shopId = Number(req.body.shopId ?? req.query.get('shopId') ?? req.session?.shop_id);
+    const shopId = statedId(req.body.shopId ?? req.query.get('shopId') ?? req.session?.shop_id, 'shopId') ?? 0;
     const rows = listStaff(db, bookOf(req), {
       shopId: Number.isNaN(shopId) ? undefined : shopId,
       searchKey: String(req.body.searchKey ?? ''),
@@ -54,13 +56,13 @@ export function staffRoutes(shop: Shop): RouteTable {
 
   /** A position's rules in the back end's read format. */
   const commissionRules = (req: BackendRequest) =>
-    ok(readFormat(role(db, bookOf(req), Number(req.query.get('roleId') ?? req.body.roleId))?.commissionRules));
+    ok(readFormat(role(db, bookOf(req), statedId(req.query.get('roleId') ?? req.body.roleId, 'roleId') ?? 0)?.commissionRules));
 
   return {
     '/mer/om/staffList': inSession(staffList),
     '/mer/om/staffDetail/*': inSession(staffDetail),
     '/mer/om/updateStaffParam/*': inSession((req) => answerOf(() => setStaffSwitches(db, bookOf(req), tail(req, 1)[0], req.body))),
-    '/mer/om/staffDelete': inSession((req) => answerOf(() => deleteStaff(db, bookOf(req), Number(req.body.staffId)))),
+    '/mer/om/staffDelete': inSession((req) => answerOf(() => deleteStaff(db, bookOf(req), statedId(req.body.staffId, 'staffId') ?? 0))),
     '/mer/om/saveStaff': inSession((req) =>
       answerOf(() => void saveStaff(db, bookOf(req), req.body, shop.now(), () => shop.nextId('staff', bookOf(req), 30100))),
     ),
@@ -72,7 +74,7 @@ export function staffRoutes(shop: Shop): RouteTable {
       const rows = listRoles(db, bookOf(req));
       return ok({ rows, total: rows.length });
     }),
-    '/bp/role/deleteRole.do': inSession((req) => answerOf(() => deleteRole(db, bookOf(req), Number(req.query.get('id') ?? req.body.id)))),
+    '/bp/role/deleteRole.do': inSession((req) => answerOf(() => deleteRole(db, bookOf(req), statedId(req.query.get('id') ?? req.body.id, 'id') ?? 0))),
     '/mer/role/saveRoleWithFunc.do': inSession((req) => answerOf(() => saveRole(db, bookOf(req), req.body, savedRules))),
     '/mer/role/roleCommissionRules.do': inSession(commissionRules),
     '/mer/func/queryAllBizFuncs.do': inSession(() => ok({ rows: FUNCTION_TREE, total: FUNCTION_TREE.length })),

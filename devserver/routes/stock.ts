@@ -24,6 +24,7 @@ import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, catalogue, findSpu, scope, supplierOf, suppliers } from './catalogue';
 import { bookOf } from './session';
+import { statedId } from '../requestIds';
 
 type Row = Record<string, unknown>;
 
@@ -119,7 +120,7 @@ function billFilters(qry: Row, where: string[], params: (string | number)[]) {
 /** The lines of a post's body, in the books' terms. */
 function linesOf(body: Row): BillLineInput[] {
   return postedRecords(body.items, 'items').map((l) => ({
-    skuId: Number(l.skuId),
+    skuId: statedId(l.skuId, 'skuId') ?? 0,
     // whole pieces (a line of none is dropped), each price and subtotal an amount
     num: postedCount(l.num, () => '数量有误', { absent: 0 }),
     price: postedMoney(l.purPrice, () => '金额不正确'),
@@ -146,7 +147,7 @@ const dateOf = (shop: Shop, body: Row) => {
 
 /** The supplier a post names, when the books hold it (inbound bills only). */
 const supplierIdOf = (body: Row) =>
-  has(body.supplierId) && supplierOf(body.supplierId) ? Number(body.supplierId) : null;
+  has(body.supplierId) && supplierOf(body.supplierId) ? (statedId(body.supplierId, 'supplierId') ?? 0) : null;
 
 /** The price of a SKU on the newest bill a user booked in that direction (returned bills aside). */
 export function lastBillPrice(skuId: unknown, stockIoType: 0 | 1): number | undefined {
@@ -167,8 +168,8 @@ function goodsStock(qry: Row) {
   return catalogue()
     .filter((g) => g.domain === 0)
     .filter((g) => answersSearch(g, token))
-    .filter((g) => !has(qry.brandId) || g.brandInfo?.id === Number(qry.brandId))
-    .filter((g) => !has(qry.cateId) || (g.cateIds ?? []).includes(Number(qry.cateId)))
+    .filter((g) => !has(qry.brandId) || g.brandInfo?.id === (statedId(qry.brandId, 'brandId') ?? 0))
+    .filter((g) => !has(qry.cateId) || (g.cateIds ?? []).includes(statedId(qry.cateId, 'cateId') ?? 0))
     .map((g) => {
       const cur = g.skus.reduce((n, k) => n + (k.stock ?? 0), 0);
       return {
@@ -188,7 +189,7 @@ function goodsStock(qry: Row) {
 export const stockRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
   const billById = (book: number, id: number) => db.get<BillRow>(`${BILLS} WHERE b.book = ? AND b.id = ?`, [book, id]);
-  const idOf = (req: BackendRequest) => Number(req.query.get('id') ?? req.body.id);
+  const idOf = (req: BackendRequest) => statedId(req.query.get('id') ?? req.body.id, 'id') ?? 0;
   const staffName = (req: BackendRequest) =>
     req.session?.staff_id
       ? (db.get<{ name: string }>(`SELECT name FROM staff WHERE book = ? AND id = ?`, [
@@ -220,7 +221,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
         'b.book = ?',
         'EXISTS (SELECT 1 FROM stock_bill_lines l WHERE l.book = b.book AND l.bill_id = b.id AND l.spu_id = ?)',
       ];
-      const params: (string | number)[] = [book, Number(qry.spuId)];
+      const params: (string | number)[] = [book, statedId(qry.spuId, 'spuId') ?? 0];
       billFilters(qry, where, params);
       const { limit, offset } = pageOf(req);
       const total =
@@ -248,8 +249,8 @@ export const stockRoutes = (shop: Shop): RouteTable => {
     '/mer/pro/ware/stock/sku/flows': (req) => {
       const book = bookOf(req);
       const qry = qryOf(req);
-      const params: (string | number)[] = [book, Number(qry.spuId)];
-      const sku = has(qry.skuId) ? Number(qry.skuId) : undefined;
+      const params: (string | number)[] = [book, statedId(qry.spuId, 'spuId') ?? 0];
+      const sku = statedId(qry.skuId, 'skuId');
       if (sku !== undefined) params.push(sku);
       const ofSku = (alias: string) => `${alias}.book = ? AND ${alias}.spu_id = ?${sku === undefined ? '' : ` AND ${alias}.sku_id = ?`}`;
       // within a second, the movements in the order they were booked
@@ -316,11 +317,11 @@ export const stockRoutes = (shop: Shop): RouteTable => {
       }
       if (has(qry.supplierId)) {
         where.push('b.supplier_id = ?');
-        params.push(Number(qry.supplierId));
+        params.push(statedId(qry.supplierId, 'supplierId') ?? 0);
       }
       if (has(qry.staffId)) {
         where.push(HAS_STAFF);
-        params.push(String(Number(qry.staffId)));
+        params.push(String(statedId(qry.staffId, 'staffId') ?? 0));
       }
       billFilters({ ...qry, stockIoType: undefined }, where, params);
       const sum = db.get<{ n: number; goods: number; amount: number }>(
@@ -405,7 +406,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
     },
     '/mer/pur/edit': (req) =>
       posted(shop, () => {
-        changeBill(shop, bookOf(req), Number(req.body.id), {
+        changeBill(shop, bookOf(req), statedId(req.body.id, 'id') ?? 0, {
           ...(has(req.body.purType) ? { bizType: Number(req.body.purType) } : {}),
           supplierId: supplierIdOf(req.body),
           staffIds: staffIdsOf(req),
@@ -434,7 +435,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
           address: postedText(body.address, '地址', { max: 50 }),
           remark: postedText(body.remark, '备注', { max: 100 }),
         };
-        saveSupplier(shop, bookOf(req), has(body.id) ? Number(body.id) : undefined, fields);
+        saveSupplier(shop, bookOf(req), statedId(body.id, 'id'), fields);
         return ok();
       });
     },

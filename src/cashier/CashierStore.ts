@@ -118,7 +118,7 @@ export class CashierStore {
   amountAndMarketPlanCancelKey = '';
   /** a coupon calculation is out: its answer, not the one held, is what the sale may post */
   amountAndCouponsPending = false;
-  /** plain: the bill (its calculation body) the held coupon answer was computed for */
+  /** the bill (its calculation body) the held coupon answer was computed for; observed, as the getter that compares it is computed */
   amountAndCouponsFor: string | undefined = undefined;
   /** plain: the number of the last coupon calculation asked for; an older answer is dropped */
   amountAndCouponsAsked = 0;
@@ -137,7 +137,6 @@ export class CashierStore {
       deps: false,
       discountCardCalcCancelKey: false,
       amountAndMarketPlanCancelKey: false,
-      amountAndCouponsFor: false,
       amountAndCouponsAsked: false,
       tapsOut: false,
       runTap: false,
