@@ -48,8 +48,9 @@ test('the birthday list: the next 30 days with their countdowns, and the birthda
   await expect(list.countdown(603)).toHaveText('5天后生日');
 
   await list.sms().click();
+  // the stand-in's own marketing page, on the origin the app reached
   await expect(list.webPage()).toHaveAttribute(
     'src',
-    /^http:\/\/localhost\/marketing\/sms\/#\/send\/sendBirthday\?mktToken=demo-mkt-token&theme=ff5500&hideNav=1&staffName=%E6%BC%94%E7%A4%BA%E5%BA%97%E9%95%BF(&version=[^&]+)?&appName=qiv&skipAppCode=textSms&ts=\d+&shopId=1001$/,
+    /^http:\/\/localhost:\d+\/qiv\/marketing\/sms\/#\/send\/sendBirthday\?mktToken=demo-mkt-token&theme=ff5500&hideNav=1&staffName=%E6%BC%94%E7%A4%BA%E5%BA%97%E9%95%BF(&version=[^&]+)?&appName=qiv&skipAppCode=textSms&ts=\d+&shopId=1001$/,
   );
 });
