@@ -121,14 +121,17 @@ export const PayTypeEnum: Readonly<Record<number, string>> = {
 
 export interface WipeItem {
   value: '0' | '1' | '2';
-  label: string;
+  readonly label: string;
 }
 
-export const wipeItems: readonly WipeItem[] = [
-  { value: '0', label: '不抹零' },
-  { value: '1', label: '抹去个位' },
-  { value: '2', label: '抹去小数' },
-];
+const wipe = (value: WipeItem['value'], textKey: string): WipeItem => ({
+  value,
+  get label() {
+    return t(textKey);
+  },
+});
+
+export const wipeItems: readonly WipeItem[] = [wipe('0', 'noWipe'), wipe('1', 'wipeUnits'), wipe('2', 'wipeCents')];
 
 /** The label of a wipe choice held as a number. */
 export function wipeLabel(choice: number | string): string | undefined {

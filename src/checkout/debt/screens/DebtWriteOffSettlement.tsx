@@ -92,7 +92,7 @@ export const DebtWriteOffSettlement = observer(function DebtWriteOffSettlement()
           isWithoutDiscount
         />
         <View style={styles.gap} />
-        <BillingOperateRecord timeTitleDesc="消费时间" />
+        <BillingOperateRecord timeTitleDesc={t('cashier.consumeTime')} />
       </KeyboardAwareScrollView>
       <VerifySettlementFooterView amountReceivable={writeOffAmount} onSubmit={submit} />
     </CommonPageView>
