@@ -58,6 +58,8 @@ export interface ProductCellProps {
   actType?: number;
   exchangePrice?: number;
   mandatoryGuideStepId?: string;
+  /** the text the list was searched by: a SKU's barcode there is chosen when the spec sheet opens */
+  searchedText?: string;
   testID?: string;
 }
 

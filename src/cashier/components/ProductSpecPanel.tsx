@@ -28,6 +28,7 @@ import {
   matchingSku,
   sheetHeight,
   tapValue,
+  valuesOfSku,
   type ChosenValues,
 } from './specPickerLogic';
 
@@ -48,6 +49,8 @@ export interface ProductSpecPanelProps {
   stockLimit?: boolean;
   selectedProducts?: readonly SelectedEntry[];
   isOutbound?: boolean;
+  /** the SKU chosen when the sheet opens: the one whose barcode was searched */
+  preselectedSkuId?: Id;
   testID?: string;
 }
 
@@ -67,14 +70,23 @@ export const ProductSpecPanel = observer(function ProductSpecPanel(props: Produc
     stockLimit = true,
     selectedProducts,
     isOutbound,
+    preselectedSkuId,
     testID = 'cashier.specPanel',
   } = props;
   const store = useCashierStore();
   const session = useOauthStore();
-  const [chosenSkuId, setChosenSkuId] = useState<Id | undefined>(() =>
-    skus && skus.length > 0 ? skus[0].skuId : undefined,
+  const preselected = useMemo(
+    () => [...(skus ?? []), ...goodsSkus].find((sku) => preselectedSkuId !== undefined && sameId(sku.skuId, preselectedSkuId)),
+    // only the sheet's first draw reads it
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
   );
-  const [chosen, setChosen] = useState<ChosenValues>([]);
+  const [chosenSkuId, setChosenSkuId] = useState<Id | undefined>(() =>
+    preselected ? preselected.skuId : skus && skus.length > 0 ? skus[0].skuId : undefined,
+  );
+  const [chosen, setChosen] = useState<ChosenValues>(() =>
+    preselected && cardType === CardTypeEnum.GOODS ? valuesOfSku(preselected, goodsSkus) : [],
+  );
   const goods = cardType === CardTypeEnum.GOODS;
   const attrs = chosenAttrs({ cardType, chosenSkuId, chosen, specs, goodsSkus, skus });
   const height = useMemo(

@@ -251,6 +251,7 @@ export const SelectPurchase = observer(function SelectPurchase() {
                 directBilling={directBilling}
                 onBilling={onBilling}
                 onPackage={onPackage}
+                searchedText={search}
                 addCart={(row, addition) => {
                   store.addCart(kind, { ...row, ...addition } as BillingProduct, selectType, stockLimit);
                   if (directBilling) onBilling();
