@@ -157,7 +157,7 @@ test('in Russian the home page keeps the staff name, every button label inside i
 function narrowChildren(frame: Element): string[] {
   const content = frame.lastElementChild as HTMLElement;
   const width = content.getBoundingClientRect().width;
-  return [...content.children].flatMap((child) => {
+  return Array.from(content.children).flatMap((child) => {
     const style = getComputedStyle(child);
     if (style.position === 'absolute' || style.display === 'none') return [];
     const b = child.getBoundingClientRect();

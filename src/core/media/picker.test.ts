@@ -231,7 +231,7 @@ describe('pickMedia', () => {
     s.media.pickMedia({ options: { imageLimit: 3, videoLimit: 1 }, onSuccess: (p) => s.picked.push(p) });
     s.sheets[0].choose(choice);
     await flush();
-    expect(s.picker.opened.map((o) => [o.op, o.options.mediaType, o.options.maxFiles])).toEqual([
+    expect(s.picker.opened.map((o) => [o.op, o.options?.mediaType, o.options?.maxFiles])).toEqual([
       ['openPicker', kind, kind === 'photo' ? 3 : 1],
     ]);
     expect(s.permissions.asked).toEqual([]);

@@ -773,6 +773,8 @@ export const cht: TextTable = {
   chooseExportType: '選擇匯出類型',
   exportType: '匯出類型',
   distributableOf: '可分配金額：%{amount}',
+  downloadStarted: '已開始下載檔案',
+  cannotShareLink: '無法分享此連結',
   nounDescription: {
     nounDescription: '名詞說明',
     title1: '客戶總數',

@@ -772,6 +772,8 @@ export const en: TextTable = {
   chooseExportType: 'Choose export type',
   exportType: 'Export type',
   distributableOf: 'Amount to split: %{amount}',
+  downloadStarted: 'The file is downloading',
+  cannotShareLink: 'This link cannot be shared',
   nounDescription: {
     nounDescription: 'Glossary',
     title1: 'Total customers',

@@ -772,6 +772,8 @@ export const kor: TextTable = {
   chooseExportType: '내보내기 유형 선택',
   exportType: '내보내기 유형',
   distributableOf: '배분 가능 금액: %{amount}',
+  downloadStarted: '파일 다운로드를 시작했습니다',
+  cannotShareLink: '이 링크는 공유할 수 없습니다',
   nounDescription: {
     nounDescription: '용어 설명',
     title1: '총 고객 수',

@@ -772,6 +772,8 @@ export const ru: TextTable = {
   chooseExportType: 'Выберите тип выгрузки',
   exportType: 'Тип выгрузки',
   distributableOf: 'К распределению: %{amount}',
+  downloadStarted: 'Файл загружается',
+  cannotShareLink: 'Эту ссылку нельзя отправить',
   nounDescription: {
     nounDescription: 'Глоссарий',
     title1: 'Всего клиентов',

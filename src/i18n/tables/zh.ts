@@ -773,6 +773,8 @@ export const zh = {
   chooseExportType: '选择导出类型',
   exportType: '导出类型',
   distributableOf: '可分配金额：%{amount}',
+  downloadStarted: '已开始下载文件',
+  cannotShareLink: '无法分享此链接',
   nounDescription: {
     nounDescription: '名词说明',
     title1: '客户总数',
