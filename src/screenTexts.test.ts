@@ -49,7 +49,6 @@ const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([
   'checkout/recharge/screens/RechargeSuc.tsx',
   'components/alert/AlertContainer.tsx',
   'components/form/FormItem.tsx',
-  'components/inputs/FormattedNumberInput.tsx',
   'components/list/RefreshList.tsx',
   'components/pickers/MultiSelector.tsx',
   'components/pickers/PickerModal.tsx',

@@ -9,11 +9,20 @@ export enum CardTypeEnum {
   SCHEDULE = 'SCHEDULE',
 }
 
+/** The kinds' names, read in the language in force each time one is shown. */
 export const CardTypeNameEnum: Readonly<Record<CardTypeEnum, string>> = {
-  SERVICE: '服务',
-  GOODS: '商品',
-  PACKAGE: '套餐',
-  SCHEDULE: '预约',
+  get SERVICE() {
+    return t('service');
+  },
+  get GOODS() {
+    return t('goods');
+  },
+  get PACKAGE() {
+    return t('packageManagement.package');
+  },
+  get SCHEDULE() {
+    return t('reserve');
+  },
 };
 
 export interface TabItem<K extends string = string> {

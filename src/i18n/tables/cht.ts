@@ -775,6 +775,7 @@ export const cht: TextTable = {
   distributableOf: '可分配金額：%{amount}',
   downloadStarted: '已開始下載檔案',
   cannotShareLink: '無法分享此連結',
+  balanceShownOf: '餘額 %{amount}',
   nounDescription: {
     nounDescription: '名詞說明',
     title1: '客戶總數',

@@ -774,6 +774,7 @@ export const en: TextTable = {
   distributableOf: 'Amount to split: %{amount}',
   downloadStarted: 'The file is downloading',
   cannotShareLink: 'This link cannot be shared',
+  balanceShownOf: 'Balance %{amount}',
   nounDescription: {
     nounDescription: 'Glossary',
     title1: 'Total customers',

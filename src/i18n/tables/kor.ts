@@ -774,6 +774,7 @@ export const kor: TextTable = {
   distributableOf: '배분 가능 금액: %{amount}',
   downloadStarted: '파일 다운로드를 시작했습니다',
   cannotShareLink: '이 링크는 공유할 수 없습니다',
+  balanceShownOf: '잔액 %{amount}',
   nounDescription: {
     nounDescription: '용어 설명',
     title1: '총 고객 수',

@@ -774,6 +774,7 @@ export const ru: TextTable = {
   distributableOf: 'К распределению: %{amount}',
   downloadStarted: 'Файл загружается',
   cannotShareLink: 'Эту ссылку нельзя отправить',
+  balanceShownOf: 'Остаток %{amount}',
   nounDescription: {
     nounDescription: 'Глоссарий',
     title1: 'Всего клиентов',

@@ -775,6 +775,7 @@ export const zh = {
   distributableOf: '可分配金额：%{amount}',
   downloadStarted: '已开始下载文件',
   cannotShareLink: '无法分享此链接',
+  balanceShownOf: '余额 %{amount}',
   nounDescription: {
     nounDescription: '名词说明',
     title1: '客户总数',
