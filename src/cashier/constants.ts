@@ -35,7 +35,14 @@ export const purchaseTabItems: readonly TabItem<CardTypeEnum>[] = [
   CardTypeEnum.GOODS,
   CardTypeEnum.PACKAGE,
   CardTypeEnum.SCHEDULE,
-].map((key) => ({ key, item: { title: CardTypeNameEnum[key] } }));
+].map((key) => ({
+  key,
+  item: {
+    get title() {
+      return CardTypeNameEnum[key];
+    },
+  },
+}));
 
 /** Kind of a marketing activity. */
 export enum ActivityEnum {
