@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { t } from '../../i18n';
 import { Icon } from '../../components';
 import { scale, windowHeight, windowWidth } from '../../core';
 import type { SkuRecord } from '../../goods/model';
@@ -54,7 +55,6 @@ export interface ProductSpecPanelProps {
   testID?: string;
 }
 
-const SPEC_SHORT = '该规格库存不足，请选购其他商品';
 
 /** The sheet in which one SKU of an item with several is chosen. */
 export const ProductSpecPanel = observer(function ProductSpecPanel(props: ProductSpecPanelProps) {
@@ -111,12 +111,12 @@ export const ProductSpecPanel = observer(function ProductSpecPanel(props: Produc
     if (goods && (source === 'purchase' || source === 'card') && stockLimit) {
       const have = chosenOfSku({ source, skuId, cart: store.selectedProduct, selected: selectedProducts });
       if (have >= (attrs.stock ?? 0)) {
-        uiFeedback.info(SPEC_SHORT, 3);
+        uiFeedback.info(t('specStockShort'), 3);
         return;
       }
     }
     if (goods && stockLimit && attrs.stock === 0) {
-      uiFeedback.info(SPEC_SHORT, 3);
+      uiFeedback.info(t('specStockShort'), 3);
       return;
     }
     // the sheet closes at once while the SKU's last price loads: until it is in and the SKU added,
@@ -215,7 +215,7 @@ export const ProductSpecPanel = observer(function ProductSpecPanel(props: Produc
           onPress={() => void confirm()}
           style={[styles.confirm, attrs ? null : styles.faded]}
         >
-          <Text style={styles.confirmText}>确定</Text>
+          <Text style={styles.confirmText}>{t('confirm')}</Text>
         </TouchableOpacity>
       </View>
     </View>
