@@ -65,7 +65,7 @@ export const DebtWriteOffSettlement = observer(function DebtWriteOffSettlement()
     });
 
   return (
-    <CommonPageView testID="debtWriteOffSettlement" title="结算">
+    <CommonPageView testID="debtWriteOffSettlement" title={t('cashier.settlement')}>
       <KeyboardAwareScrollView
         style={styles.page}
         contentContainerStyle={styles.content}
