@@ -103,6 +103,12 @@ test('received money: the flow pages and filters, its export is followed to a sa
   expect(sheet.getRow(2).getCell(3).value).toBe('余额充值');
   await result.copy().click();
   await expect(page.getByText('复制成功')).toBeVisible();
+  // 分享: a browser without a share sheet downloads the file behind the link, and says so
+  const shared = page.waitForEvent('download');
+  await result.share().click();
+  await expect(page.getByText('已开始下载文件')).toBeVisible();
+  expect(new URL((await shared).url()).pathname).toBe('/qiv/mer/stat/export/file');
+  expect((await shared).suggestedFilename()).toMatch(/\.xlsx$/);
 
   // 4. the task list shows the job; the slow one is cancelled
   await result.back().click();

@@ -10,6 +10,7 @@ import { SettingsPageObject } from './pages/SettingsPage';
 
 // a 32 × 24 clip of 0.7 s, as a browser's recorder writes it (VP9 in MP4)
 const CLIP = path.join(__dirname, 'fixtures', 'clip.mp4');
+const PICTURE = path.join(__dirname, 'fixtures', 'service.png');
 const HAND_CREAM = 2003;
 
 // the stand-in's shop specs: 颜色 {红 11, 粉 12} and 容量 {10ml 21, 15ml 22}
@@ -164,5 +165,49 @@ test.describe('the goods editor', () => {
     // and the editor opened again holds it as its video
     await detail.edit().click();
     await expect(editor.mediaVideo(id)).toBeVisible();
+  });
+  test.describe('a picture added to a goods item in the browser, by the album or the camera, is uploaded and kept', () => {
+    for (const [option, label] of [
+      [2, '选取图片'],
+      [0, '拍照'],
+    ] as const) {
+      test(label, async ({ page, request }) => {
+        const goods = new GoodsManagementPageObject(page);
+        const editor = new GoodsEditPageObject(page);
+
+        await new MainTabObject(page).tab('settings').click();
+        await new SettingsPageObject(page).entry('GoodsManagement').click();
+        await goods.search().fill('护手霜');
+        await goods.swipeOpen(HAND_CREAM, goods.rowEdit(HAND_CREAM));
+        await expect(editor.root()).toBeVisible();
+
+        // the album and the camera are the browser's file chooser; the camera asks it to capture
+        const chooser = page.waitForEvent('filechooser');
+        await editor.mediaAdd().click();
+        await expect(page.getByTestId(`actionSheet.option.${option}`)).toHaveText(label);
+        await page.getByTestId(`actionSheet.option.${option}`).click();
+        const uploaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/qiv/doc/v3/upload.do');
+        const opened = await chooser;
+        expect(await opened.element().getAttribute('capture')).toBe(option === 0 ? 'camera' : null);
+        expect(String(await opened.element().getAttribute('accept')).split(',')).toContain('image/*');
+        await opened.setFiles(PICTURE);
+        const reply = (await (await uploaded).json()) as { code: number; data: { id: string; org: string[] } };
+        expect(reply.code).toBe(0);
+        const served = await page.request.get(reply.data.org[0]);
+        expect(Buffer.compare(await served.body(), fs.readFileSync(PICTURE))).toBe(0);
+
+        const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/qiv/mer/pro/ware/save');
+        await editor.save().click();
+        expect(((await saved).postDataJSON() as { imgIds: string }).imgIds.split(',')).toContain(reply.data.id);
+        await expect(goods.root()).toBeVisible({ timeout: 5000 });
+
+        // the back end keeps it with the item
+        const detail = await (
+          await request.post(`/qiv/mer/pro/ware/detail?id=${HAND_CREAM}&sessionId=${String(sessionId)}`, { form: { id: HAND_CREAM } })
+        ).json();
+        expect(String(detail.data.detailImgIds).split(',')).toContain(reply.data.id);
+        expect(detail.data.detailImgUrls).toContainEqual(reply.data.org);
+      });
+    }
   });
 });

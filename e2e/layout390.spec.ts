@@ -152,3 +152,58 @@ test('in Russian the home page keeps the staff name, every button label inside i
     expect(apart, `the tab title ${title} clear of the ball`).toBe(true);
   }
 });
+
+/** Runs in the page: the children of a page frame's content area narrower than that area, by their margin boxes. */
+function narrowChildren(frame: Element): string[] {
+  const content = frame.lastElementChild as HTMLElement;
+  const width = content.getBoundingClientRect().width;
+  return Array.from(content.children).flatMap((child) => {
+    const style = getComputedStyle(child);
+    if (style.position === 'absolute' || style.display === 'none') return [];
+    const b = child.getBoundingClientRect();
+    if (b.height === 0) return [];
+    const spans = b.width + parseFloat(style.marginLeft) + parseFloat(style.marginRight);
+    return spans >= width - 1 ? [] : [`${child.getAttribute('data-testid') ?? child.tagName} ${Math.round(spans)} of ${Math.round(width)}`];
+  });
+}
+
+test.describe('detail screens span the page', () => {
+  // a member whose balance, points and follow-ups the demo holds
+  const CHEN = 503;
+  test.beforeEach(async ({ page, request }) => signIn(page, request));
+
+  for (const [name, route, params, frame] of [
+    ['余额明细', 'MemberWallet', { customerId: CHEN }, 'holdings.wallet'],
+    ['余额调整', 'WalletAdjust', { id: CHEN, customerName: '陈静', balance: 0 }, 'holdings.adjust'],
+    ['积分明细', 'MemberScore', { customerId: CHEN }, 'holdings.score'],
+    ['客户回访', 'ClientFollowUpIndex', undefined, 'followUp.tasks'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openRoute(page, route, params);
+      const root = page.getByTestId(frame);
+      await expect(root).toBeVisible();
+      await expect.poll(() => root.evaluate((el) => (el.lastElementChild?.children.length ?? 0) > 0)).toBe(true);
+      expect(await root.evaluate(narrowChildren)).toEqual([]);
+    });
+  }
+
+  test("an online order's detail", async ({ page }) => {
+    await new MainTabObject(page).tab('settings').click();
+    await page.getByTestId('settings.entry.OnlineOrder').click();
+    const card = page.locator('[data-testid^="onlineOrders.card."][data-testid$=".tag"]').first();
+    await card.click();
+    const root = page.getByTestId('onlineOrder.detail');
+    await expect(page.getByTestId('onlineOrder.info.orderNo')).toBeVisible();
+    expect(await root.evaluate(narrowChildren)).toEqual([]);
+    const number = await box(page.getByTestId('onlineOrder.info.orderNo'));
+    expect(number.x + number.width).toBeGreaterThan(300);
+  });
+
+  test("资产报表's header stands where every other screen's does", async ({ page }) => {
+    await openRoute(page, 'MemberWallet', { customerId: CHEN });
+    const other = await box(page.getByTestId('holdings.wallet.header.title'));
+    await openRoute(page, 'AssetStat', {});
+    const tabs = await box(page.getByTestId('assetStat.tabs').last());
+    expect(Math.abs(tabs.y + tabs.height / 2 - (other.y + other.height / 2))).toBeLessThan(12);
+  });
+});

@@ -33,7 +33,9 @@ const taiwanFixes: readonly (readonly [string, string])[] = [
 ];
 
 /** Whole texts that need more than a phrase fix, by dotted path. */
-const textOverrides: Readonly<Record<string, string>> = {};
+const textOverrides: Readonly<Record<string, string>> = {
+  pendingOrderNotStored: '掛單未能存入手機（儲存空間可能已滿），關閉應用後此掛單將遺失',
+};
 
 const PLACEHOLDER = /(%\{\w+\})/;
 const CHARACTER_ONLY = new RegExp(`(${characterOnlyWords.join('|')})`);

@@ -9,11 +9,20 @@ export enum CardTypeEnum {
   SCHEDULE = 'SCHEDULE',
 }
 
+/** The kinds' names, read in the language in force each time one is shown. */
 export const CardTypeNameEnum: Readonly<Record<CardTypeEnum, string>> = {
-  SERVICE: '服务',
-  GOODS: '商品',
-  PACKAGE: '套餐',
-  SCHEDULE: '预约',
+  get SERVICE() {
+    return t('service');
+  },
+  get GOODS() {
+    return t('goods');
+  },
+  get PACKAGE() {
+    return t('packageManagement.package');
+  },
+  get SCHEDULE() {
+    return t('reserve');
+  },
 };
 
 export interface TabItem<K extends string = string> {
@@ -26,7 +35,14 @@ export const purchaseTabItems: readonly TabItem<CardTypeEnum>[] = [
   CardTypeEnum.GOODS,
   CardTypeEnum.PACKAGE,
   CardTypeEnum.SCHEDULE,
-].map((key) => ({ key, item: { title: CardTypeNameEnum[key] } }));
+].map((key) => ({
+  key,
+  item: {
+    get title() {
+      return CardTypeNameEnum[key];
+    },
+  },
+}));
 
 /** Kind of a marketing activity. */
 export enum ActivityEnum {
@@ -121,14 +137,17 @@ export const PayTypeEnum: Readonly<Record<number, string>> = {
 
 export interface WipeItem {
   value: '0' | '1' | '2';
-  label: string;
+  readonly label: string;
 }
 
-export const wipeItems: readonly WipeItem[] = [
-  { value: '0', label: '不抹零' },
-  { value: '1', label: '抹去个位' },
-  { value: '2', label: '抹去小数' },
-];
+const wipe = (value: WipeItem['value'], textKey: string): WipeItem => ({
+  value,
+  get label() {
+    return t(textKey);
+  },
+});
+
+export const wipeItems: readonly WipeItem[] = [wipe('0', 'noWipe'), wipe('1', 'wipeUnits'), wipe('2', 'wipeCents')];
 
 /** The label of a wipe choice held as a number. */
 export function wipeLabel(choice: number | string): string | undefined {

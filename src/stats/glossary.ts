@@ -38,17 +38,26 @@ export function getCurrentGlossary(titles: readonly string[]): GlossaryTerm[] {
   });
 }
 
-/** The goods tab's refund card terms (fixed texts). */
+const liveText = (titleKey: string, descKey: string): GlossaryTerm => ({
+  get title() {
+    return t(titleKey);
+  },
+  get desc() {
+    return t(descKey);
+  },
+});
+
+/** The goods tab's refund card terms: sales orders only, which their explanations say. */
 export const GoodsTabGlossary: readonly GlossaryTerm[] = Object.freeze([
-  { title: '退款金额', desc: '成功退款的销售单总金额（不包含次卡单，充值单，预约单，以成功退款时间点为准）' },
-  { title: '退款商品数', desc: '成功退款的销售单商品件数（不包含次卡单，充值单，预约单，以成功退款时间点为准）' },
+  liveText('nounDescription.title7', 'refundAmountDesc'),
+  liveText('nounDescription.title26', 'refundItemsDesc'),
 ]);
 
-/** The client tab's totals card terms (fixed texts). */
+/** The client tab's totals card terms. */
 export const ClientTabGlossary: readonly GlossaryTerm[] = Object.freeze([
-  { title: '客户总数', desc: '当前时间，店铺的客户累计人数' },
-  { title: '会员总数', desc: '当前时间，店铺的会员累计人数' },
-  { title: '总余额', desc: '当前时间，店铺的客户累计余额数' },
-  { title: '次卡', desc: '当前时间，店铺的客户累计可用次卡数' },
-  { title: '总积分', desc: '当前时间，店铺的客户累计积分数' },
+  liveTerm(1),
+  liveText('totalMembers', 'totalMembersDesc'),
+  liveTerm(38),
+  liveTerm(39),
+  liveTerm(40),
 ]);

@@ -1,5 +1,6 @@
 import { lazyList, PermissionEnum, scale, windowWidth } from '../core';
 import { t } from '../i18n';
+import { glossaryTitle } from './glossary';
 import { StatPageTabEnum, statPageTabTitleKey } from './statEnums';
 import type { StatTableHeader } from './statTable';
 
@@ -82,27 +83,27 @@ const sortable = { sortable: true } as const;
 const W = () => windowWidth - 80 * scale;
 
 export const ProductSaleNumRankHeaders = lazyList<StatTableHeader>(() => [
-  col('rank', '排名', 40 * scale),
-  col('name', '商品信息', windowWidth - 180 * scale),
-  col('num', '销售数', 50 * scale),
+  col('rank', t('rankNo'), 40 * scale),
+  col('name', t('goodsInfo'), windowWidth - 180 * scale),
+  col('num', t('salesNum'), 50 * scale),
 ]);
 
 export const ProductSaleAmountRankHeaders = lazyList<StatTableHeader>(() => [
-  col('rank', '排名', 40 * scale),
-  col('name', '商品信息', windowWidth - 230 * scale),
-  col('amount', '销售金额', 100 * scale, { formatType: 'Money' }),
+  col('rank', t('rankNo'), 40 * scale),
+  col('name', t('goodsInfo'), windowWidth - 230 * scale),
+  col('amount', t('salesAmount'), 100 * scale, { formatType: 'Money' }),
 ]);
 
 export const StaffRankHeaders = lazyList<StatTableHeader>(() => [
-  col('index', '排名', 25 * scale),
-  col('staffName', '店员名称', 70 * scale),
-  col('servedTimePercent', '预约时间占比', 90 * scale, { ...sortable, formatType: 'Percent' }),
-  col('servedCustomerCount', '预约人数', 70 * scale, { ...sortable, formatType: 'Thousands' }),
-  col('performance', '业绩', 80 * scale, { ...sortable, formatType: 'Money' }),
-  col('performancePercent', '业绩占比', 60 * scale, { ...sortable, formatType: 'Percent' }),
-  col('activateCardCount', '开卡数', 70 * scale, { ...sortable, formatType: 'Thousands' }),
-  col('activateCardPercent', '开卡率', 60 * scale, { ...sortable, formatType: 'Percent' }),
-  col('scheduledDays', '排班天数', 70 * scale, { ...sortable, formatType: 'Thousands' }),
+  col('index', t('rankNo'), 25 * scale),
+  col('staffName', t('shopManagement.staffName'), 70 * scale),
+  col('servedTimePercent', glossaryTitle(32), 90 * scale, { ...sortable, formatType: 'Percent' }),
+  col('servedCustomerCount', glossaryTitle(31), 70 * scale, { ...sortable, formatType: 'Thousands' }),
+  col('performance', glossaryTitle(33), 80 * scale, { ...sortable, formatType: 'Money' }),
+  col('performancePercent', glossaryTitle(34), 60 * scale, { ...sortable, formatType: 'Percent' }),
+  col('activateCardCount', glossaryTitle(35), 70 * scale, { ...sortable, formatType: 'Thousands' }),
+  col('activateCardPercent', glossaryTitle(36), 60 * scale, { ...sortable, formatType: 'Percent' }),
+  col('scheduledDays', glossaryTitle(37), 70 * scale, { ...sortable, formatType: 'Thousands' }),
 ]);
 
 export const AccountRankHeaders = lazyList<StatTableHeader>(() => [

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useCashierStore } from '../../cashier/model';
 import { CommonPopover, KeyboardDismissArea } from '../../components';
 import { PermissionEnum, scale } from '../../core';
+import { t } from '../../i18n';
 import { Divider } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { useAccountCenterStore } from '../../shop/model';
@@ -41,24 +42,24 @@ export const BillingHeaderBtnGroup = observer(function BillingHeaderBtnGroup(pro
         <CommonPopover
           isVisible={more}
           onRequestClose={() => setMore(false)}
-          fromComponent={button('billing.headerButtons.more', '更多', () => setMore(true))}
+          fromComponent={button('billing.headerButtons.more', t('more'), () => setMore(true))}
           popComponent={
             <View style={styles.menu} testID="billing.headerButtons.menu">
               <TouchableOpacity testID="billing.headerButtons.menu.pending" style={styles.option} onPress={choose(props.onPendingOrder)}>
-                <Text style={styles.text}>解挂</Text>
+                <Text style={styles.text}>{t('resumeHeld')}</Text>
               </TouchableOpacity>
               <Divider />
               <TouchableOpacity testID="billing.headerButtons.menu.debt" style={styles.option} onPress={choose(props.onDebtWriteOff)}>
-                <Text style={styles.text}>欠款核销</Text>
+                <Text style={styles.text}>{t('debtWriteOff')}</Text>
               </TouchableOpacity>
             </View>
           }
         />
       ) : (
-        button('billing.headerButtons.pending', '解挂', props.onPendingOrder)
+        button('billing.headerButtons.pending', t('resumeHeld'), props.onPendingOrder)
       )}
-      {button('billing.headerButtons.scan', '扫码选购', props.onScanCodePurchase)}
-      {button('billing.headerButtons.purchase', '选购', props.onSelectPurchase, true)}
+      {button('billing.headerButtons.scan', t('purchaseByScan'), props.onScanCodePurchase)}
+      {button('billing.headerButtons.purchase', t('purchase'), props.onSelectPurchase, true)}
     </KeyboardDismissArea>
   );
 });

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { useActivityStore, useCashierStore } from '../../cashier/model';
 import { KeyboardDismissArea } from '../../components';
 import { scale } from '../../core';
+import { t } from '../../i18n';
 import { useAppNavigation } from '../../navigation';
 import { Badge } from '../../seller-ui';
 
@@ -16,7 +17,7 @@ export const BillingListHeader = observer(function BillingListHeader() {
   return (
     <KeyboardDismissArea style={styles.row} testID="billing.listHeader">
       <Text style={styles.title}>
-        清单
+        {t('billList')}
         <Text testID="billing.listHeader.count">{`( ${store.billingCount} )`}</Text>
       </Text>
       <View style={styles.actions}>
@@ -29,7 +30,7 @@ export const BillingListHeader = observer(function BillingListHeader() {
             activities.clearAllSelectedActProducts();
           }}
         >
-          <Text style={styles.buttonText}>清空商品</Text>
+          <Text style={styles.buttonText}>{t('clearGoods')}</Text>
         </TouchableOpacity>
         <TouchableOpacity
           testID="billing.listHeader.activities"
@@ -39,7 +40,7 @@ export const BillingListHeader = observer(function BillingListHeader() {
             navigation.navigate('ActivityList');
           }}
         >
-          <Text style={[styles.buttonText, styles.accentText]}>选择活动</Text>
+          <Text style={[styles.buttonText, styles.accentText]}>{t('chooseActivity')}</Text>
           {offered > 0 ? (
             <Badge testID="billing.listHeader.activities.badge" text={offered} top={-8 * scale} left="auto" right={-8 * scale} />
           ) : null}

@@ -6,6 +6,7 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { cardUses, countOf, useCashierStore, uiFeedback, type BillingProduct, type CardInfo, type CountCardUse } from '../../cashier/model';
 import { Icon } from '../../components';
 import { scale } from '../../core';
+import { t } from '../../i18n';
 import { NumberInput } from '../../seller-ui';
 import { cardCountMax, lineCardUses, plusAtMaxToast, tickRefusal, cardUseRecord, type CardRowState } from '../lineRules';
 import { lineTestId } from './lineTestId';
@@ -90,7 +91,7 @@ export const CountCardUsageView = observer(function CountCardUsageView({
         <Text style={[styles.title, { maxWidth: titleWidth(available) }]} numberOfLines={1}>
           {card.title ?? ''}
         </Text>
-        <Text style={styles.title}>{` (可用${available}次)`}</Text>
+        <Text style={styles.title}>{t('usableTimesOf', { num: available })}</Text>
       </TouchableOpacity>
       <View>
         <NumberInput

@@ -5,6 +5,7 @@ import { ProductSpecPanel } from '../../cashier';
 import { useCashierStore, type BillingProduct, type OrderBaseInfo } from '../../cashier/model';
 import { GoodsImage, Icon, SlideModal, useStatusBarHeight } from '../../components';
 import { PermissionEnum, formatDayShortDash, formatMoney, scale } from '../../core';
+import { t } from '../../i18n';
 import { MemberAvatar } from '../../members';
 import { Divider } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
@@ -109,43 +110,43 @@ function MemberDetailPanel({ memberInfo, onDetail, onRecharge, from }: MemberDet
           testID="billing.memberPanel"
         />
         <TouchableOpacity testID="billing.memberPanel.detail" style={styles.detail} onPress={onDetail}>
-          <Text style={styles.detailText}>详情</Text>
+          <Text style={styles.detailText}>{t('detail')}</Text>
           <Icon name="arrowRight" size={12 * scale} color="#666666" />
         </TouchableOpacity>
       </View>
       <View style={styles.assets}>
-        {figure(info.score ?? 0, '积分', 'billing.memberPanel.score')}
+        {figure(info.score ?? 0, t('point'), 'billing.memberPanel.score')}
         <View style={styles.figure}>
           <Text style={styles.figureValue} testID="billing.memberPanel.balance">
             {formatMoney(info.balance ?? 0)}
           </Text>
           <View style={styles.balanceLabel}>
-            <Text style={styles.figureLabel}>余额</Text>
+            <Text style={styles.figureLabel}>{t('balance')}</Text>
             {canRecharge ? (
               <TouchableOpacity testID="billing.memberPanel.recharge" style={styles.recharge} onPress={recharge}>
-                <Text style={styles.rechargeText}>储值</Text>
+                <Text style={styles.rechargeText}>{t('storedValue.storedValue')}</Text>
               </TouchableOpacity>
             ) : null}
           </View>
         </View>
-        {figure(info.equityCardCount ?? 0, '次卡', 'billing.memberPanel.cards')}
+        {figure(info.equityCardCount ?? 0, t('timesCard'), 'billing.memberPanel.cards')}
       </View>
       <View style={styles.sheet}>
         <View style={styles.grid}>
-          {figure(formatMoney(info.totalAmount ?? 0), '总消费金额', 'billing.memberPanel.totalAmount')}
-          {figure(info.totalCount ?? 0, '总消费次数', 'billing.memberPanel.totalCount')}
+          {figure(formatMoney(info.totalAmount ?? 0), t('totalSpent'), 'billing.memberPanel.totalAmount')}
+          {figure(info.totalCount ?? 0, t('totalVisits'), 'billing.memberPanel.totalCount')}
         </View>
         <View style={styles.grid}>
           {figure(
-            info.lastOrderTime ? (formatDayShortDash(info.lastOrderTime) ?? '暂无') : '暂无',
-            '上次消费时间',
+            info.lastOrderTime ? (formatDayShortDash(info.lastOrderTime) ?? t('notYet')) : t('notYet'),
+            t('lastPurchaseTime'),
             'billing.memberPanel.lastOrder',
           )}
-          {figure(formatMoney(info.unitPrice ?? 0), '客单价', 'billing.memberPanel.unitPrice')}
+          {figure(formatMoney(info.unitPrice ?? 0), t('nounDescription.title18'), 'billing.memberPanel.unitPrice')}
         </View>
         <View style={styles.section}>
           <View style={styles.bar} />
-          <Text style={styles.sectionTitle}>消费画像</Text>
+          <Text style={styles.sectionTitle}>{t('member.spendingProfiling')}</Text>
         </View>
         <FlatList
           data={info.consumptionRecord ?? []}
@@ -159,7 +160,7 @@ function MemberDetailPanel({ memberInfo, onDetail, onRecharge, from }: MemberDet
                 <Text style={styles.recordName} numberOfLines={1}>
                   {item.spuName ?? ''}
                 </Text>
-                <Text style={styles.recordNum}>{`消费${item.num ?? 0}件`}</Text>
+                <Text style={styles.recordNum}>{t('boughtItemsOf', { num: item.num ?? 0 })}</Text>
               </View>
               {from === 'meituan' ? null : (
                 <TouchableOpacity testID={`billing.memberPanel.record.${String(item.spuId)}.plus`} onPress={() => void onPlus(item)}>

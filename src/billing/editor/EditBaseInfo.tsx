@@ -113,7 +113,7 @@ export const BillingEditProductBaseInfo = observer(function BillingEditProductBa
       <View style={styles.footer}>
         <FixedFooterSingleBtn
           testID="billing.edit.base.save"
-          btnText="确定"
+          btnText={t('confirm')}
           btnClick={save}
           insetsBottom={insets.bottom}
         />

@@ -94,10 +94,10 @@ export const BillingEditProductPerformance = observer(function BillingEditProduc
     <View style={styles.tab} testID="billing.edit.split">
       <View style={styles.heading}>
         <Text style={styles.headingText} testID="billing.edit.split.total">
-          可分配金额：{formatMoney(total)}
+          {t('distributableOf', { amount: formatMoney(total) })}
         </Text>
         <TouchableOpacity testID="billing.edit.split.add" onPress={add} hitSlop={{ top: 10, bottom: 10, left: 10 }}>
-          <Text style={styles.add}>+ 新增</Text>
+          <Text style={styles.add}>{t('addWithPlus')}</Text>
         </TouchableOpacity>
       </View>
       <ScrollView
@@ -124,7 +124,7 @@ export const BillingEditProductPerformance = observer(function BillingEditProduc
       <View style={styles.footer}>
         <FixedFooterSingleBtn
           testID="billing.edit.split.save"
-          btnText="确定"
+          btnText={t('confirm')}
           btnClick={save}
           insetsBottom={insets.bottom}
         />

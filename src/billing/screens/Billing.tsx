@@ -7,6 +7,7 @@ import { useCheckSkuStatus } from '../../cashier';
 import { goodsListRefreshEventKey, isPresent, serviceListRefreshEventKey, useCashierStore, type Id } from '../../cashier/model';
 import { CommonPageView } from '../../components';
 import { requestCameraPermission } from '../../core';
+import { t } from '../../i18n';
 import { preloadScreen, useAppNavigation, useScreenParams } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { useAccountCenterStore } from '../../shop/model';
@@ -90,7 +91,7 @@ export const Billing = observer(function Billing() {
 
   const hasLines = store.billingList.length > 0;
   return (
-    <CommonPageView testID="billing" title="开单">
+    <CommonPageView testID="billing" title={t('newBill')}>
       <View style={styles.page}>
         <BillingMemberView
           showCountCardEntry

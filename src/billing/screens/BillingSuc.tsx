@@ -132,22 +132,22 @@ export const BillingSuc = observer(function BillingSuc() {
 
   const lines = shownPayLines(paymentInfo?.payWayInfos, payways.payWayTotalList);
   const head = store.orderBaseInfo;
-  const customer = head.customerName && head.customerId ? head.customerName : '散客';
+  const customer = head.customerName && head.customerId ? head.customerName : t('individualTraveler');
   const date = formatMinShortDash(paymentInfo?.payTime ?? head.consumeTime) ?? '';
   const rows: [string, string, string][] = [
     ...(orderType === OrderType.ORDER && !verifyOrder
-      ? ([['count', '销售数', String(store.billingCount)]] as [string, string, string][])
+      ? ([['count', t('salesNum'), String(store.billingCount)]] as [string, string, string][])
       : []),
-    ['customer', '客户', customer],
-    ['date', '开单日期', date],
-    ['orderNo', '单号', orderNo ?? ''],
+    ['customer', t('customer'), customer],
+    ['date', t('billDate'), date],
+    ['orderNo', t('orderNo'), orderNo ?? ''],
   ];
   const receipt = !!settings.orderReceipt;
 
   return (
     <OpeningPressGuard testID="billingSuc.openingGuard">
       <View style={styles.page} testID="billingSuc">
-        <CommonHeader testID="billingSuc.header" showTitle title="开单成功" showLeft={false} forbiddenBack />
+        <CommonHeader testID="billingSuc.header" showTitle title={t('billDone')} showLeft={false} forbiddenBack />
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.ticket}>
             <Icon name="circleCheck" size={44 * scale} color="#FF5F24" />
@@ -182,10 +182,10 @@ export const BillingSuc = observer(function BillingSuc() {
         <View style={[styles.footer, { paddingBottom: session.insets.bottom + 12 * scale }]}>
           <View style={styles.pair}>
             <View style={styles.half}>
-              <CommonButton testID="billingSuc.print" type="normal" text="打印单据" onClick={print} />
+              <CommonButton testID="billingSuc.print" type="normal" text={t('printBill')} onClick={print} />
             </View>
             <View style={styles.half}>
-              <CommonButton testID="billingSuc.next" type="primary" text="再来一单" onClick={nextSale} />
+              <CommonButton testID="billingSuc.next" type="primary" text={t('nextBill')} onClick={nextSale} />
             </View>
           </View>
           {receipt ? (
@@ -198,7 +198,7 @@ export const BillingSuc = observer(function BillingSuc() {
           ) : null}
           <View ref={returnButton} testID="billingSuc.homeFrame" collapsable={false} onLayout={registerGuide}>
             <TouchableOpacity testID="billingSuc.home" style={styles.home} onPress={goHome}>
-              <Text style={styles.homeText}>返回首页</Text>
+              <Text style={styles.homeText}>{t('backToHome')}</Text>
             </TouchableOpacity>
           </View>
         </View>

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CardTypeEnum, CardTypeNameEnum, ProductEditTabEnum, productEditTabItems, type BillingProduct } from '../../cashier/model';
 import { CommonPageView, GoodsImage, TabsView } from '../../components';
 import { scale } from '../../core';
+import { t } from '../../i18n';
 import { useScreenParams } from '../../navigation';
 import { useStaffLoader } from '../../shifts/model';
 import { BillingEditProductBaseInfo } from '../editor/EditBaseInfo';
@@ -24,7 +25,7 @@ export const EditBillingProduct = observer(function EditBillingProduct() {
   const kind = CardTypeNameEnum[item.type as CardTypeEnum] ?? '';
   const service = item.type === CardTypeEnum.SERVICE || item.type === CardTypeEnum.SCHEDULE;
   return (
-    <CommonPageView testID="billing.edit" title="商品编辑">
+    <CommonPageView testID="billing.edit" title={t('editLine')}>
       <View style={styles.page}>
         <View style={styles.product}>
           <GoodsImage

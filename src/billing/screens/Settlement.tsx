@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useMembershipModeStore } from '../../cards/model';
 import { isPresent, useActivityStore, useCashierStore } from '../../cashier/model';
 import { CommonPageView } from '../../components';
+import { t } from '../../i18n';
 import { scale, OrderType, MembershipModeEnum } from '../../core';
 import { useBeginnerCenterStore, useNoviceGuideStore } from '../../guide/model';
 import { useAppNavigation } from '../../navigation';
@@ -106,7 +107,7 @@ export const Settlement = observer(function Settlement() {
     });
 
   return (
-    <CommonPageView testID="settlement" title="结算">
+    <CommonPageView testID="settlement" title={t('cashier.settlement')}>
       <KeyboardAwareScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SettlementDiscountView
           ref={discountPanel}
@@ -127,7 +128,7 @@ export const Settlement = observer(function Settlement() {
           scoreAmount={a.scoreAmount}
         />
         <View style={styles.gap} />
-        <BillingOperateRecord timeTitleDesc="消费时间" />
+        <BillingOperateRecord timeTitleDesc={t('cashier.consumeTime')} />
       </KeyboardAwareScrollView>
       <SettlementFooterView amountReceivable={a.amountReceivable} onSubmit={submit} />
     </CommonPageView>

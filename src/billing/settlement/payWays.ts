@@ -1,5 +1,6 @@
 // The pay ways a settlement offers: the built-in ones, the shop's system and custom methods.
 import { CASH_GIFT, CASH_SCAN, CASH_WALLET, systemPayWayKey } from '../../cashier/model';
+import { i18n, t } from '../../i18n';
 
 /** One pay method of the shop, as the pay-method lists return it. */
 export interface PayMethodRecord {
@@ -16,22 +17,38 @@ export interface PayMethodRecord {
 
 export interface PayWayItem {
   key: string;
-  label: string;
+  /** the text shown: read when the grid is drawn, in the language in force */
+  readonly label: string;
   /** the picture's name */
   picture: string;
 }
 
 /** The built-in pay ways in their fixed order. */
+const builtIn = (key: string, textKey: string, picture: string): PayWayItem => ({
+  key,
+  get label() {
+    return t(textKey);
+  },
+  picture,
+});
+
 export const systemPayWays: readonly PayWayItem[] = [
-  { key: 'CASH_WECHAT', label: '微信', picture: 'icon_wechat' },
-  { key: 'CASH_ALIPAY', label: '支付宝', picture: 'icon_alipay' },
-  { key: 'CASH_CASH', label: '现金', picture: 'icon_cash' },
-  { key: 'CASH_BANK', label: '银行卡', picture: 'icon_bankcard' },
-  { key: CASH_WALLET, label: '余额', picture: 'icon_wallet' },
-  { key: 'CASH_OTHER', label: '其他', picture: 'icon_others' },
-  { key: CASH_GIFT, label: '赠送', picture: 'icon_present' },
-  { key: CASH_SCAN, label: '扫码收款', picture: 'icon_scan_payment' },
+  builtIn('CASH_WECHAT', 'wechat', 'icon_wechat'),
+  builtIn('CASH_ALIPAY', 'aliPay', 'icon_alipay'),
+  builtIn('CASH_CASH', 'cash', 'icon_cash'),
+  builtIn('CASH_BANK', 'bankCard', 'icon_bankcard'),
+  builtIn(CASH_WALLET, 'balance', 'icon_wallet'),
+  builtIn('CASH_OTHER', 'other', 'icon_others'),
+  builtIn(CASH_GIFT, 'given', 'icon_present'),
+  builtIn(CASH_SCAN, 'scanPayment', 'icon_scan_payment'),
 ];
+
+/**
+ * A system method's label: the back end names its system methods in Simplified Chinese, so that name
+ * is shown in Simplified Chinese and the built-in way's own text in every other language.
+ */
+const systemLabel = (way: PayWayItem, name: string | undefined): string =>
+  i18n.locale === 'zh' ? String(name ?? '').slice(0, 4) : way.label;
 
 /** Where a grid keeps its amounts: the cashier store for these, the consumer store otherwise. */
 export const usesCashierStore = (storeType: string | undefined) => storeType === 'Cashier' || storeType === 'RechargeCard';
@@ -56,8 +73,8 @@ export function buildPayWayList({ paymentMethods, payWay, integratedPaymentStatu
       .filter((m) => m.isSystem)
       .flatMap((m): PayWayItem[] => {
         const key = systemPayWayKey(m.codeValue);
-        const builtIn = key ? systemPayWays.find((w) => w.key === key) : undefined;
-        return builtIn ? [{ key: builtIn.key, label: String(m.name ?? '').slice(0, 4), picture: builtIn.picture }] : [];
+        const way = key ? systemPayWays.find((w) => w.key === key) : undefined;
+        return way ? [{ key: way.key, label: systemLabel(way, m.name), picture: way.picture }] : [];
       });
     const custom = paymentMethods
       .filter((m) => !m.isSystem && m.codeValue !== undefined && m.codeValue !== null && m.codeValue !== '')

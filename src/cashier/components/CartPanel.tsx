@@ -160,7 +160,7 @@ export const CartPanel = observer(function CartPanel(props: CartPanelProps) {
   return (
     <View testID={testID} style={[styles.panel, { width: windowWidth, height: windowHeight / 2 + 96 }]}>
       <View style={styles.header}>
-        <Text style={styles.title}>已选项目</Text>
+        <Text style={styles.title}>{t('serviceManagement.selectedItems')}</Text>
         <TouchableOpacity
           testID={`${testID}.close`}
           onPress={() => onHide?.()}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n';
 import { scale } from '../../core';
 import { RefreshControl } from '../../platform/pullRefresh';
 import { Empty } from '../../seller-ui';
@@ -40,7 +41,7 @@ export function PickerProductList(props: PickerProductListProps) {
       refreshControl={
         <RefreshControl refreshing={props.refreshing} title="正在加载中..." onRefresh={props.onRefresh} />
       }
-      ListEmptyComponent={<Empty testID={`${testID}.empty`} tips="暂时还没有商品哦~" />}
+      ListEmptyComponent={<Empty testID={`${testID}.empty`} tips={t('noGoodsYet')} />}
       ListFooterComponent={<View style={{ height: props.footerSpace }} />}
       renderItem={({ item }) => <View style={styles.rowGap}>{props.renderCell(item)}</View>}
     />

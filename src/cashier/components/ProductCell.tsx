@@ -58,6 +58,8 @@ export interface ProductCellProps {
   actType?: number;
   exchangePrice?: number;
   mandatoryGuideStepId?: string;
+  /** the text the list was searched by: a SKU's barcode there is chosen when the spec sheet opens */
+  searchedText?: string;
   testID?: string;
 }
 
@@ -255,13 +257,13 @@ export const ProductCell = observer(function ProductCell(props: ProductCellProps
               <Text>{t('retail')} </Text>
               <Text style={styles.sale}>
                 {formatMoney(salePrice ?? 0)}
-                {marks.sale ? ' 起' : ''}
+                {marks.sale ? t('priceFromMark') : ''}
               </Text>
               {showsVipPrice(vipPrice, membership.customerMode) ? (
                 <Text>
                   {'  '}
                   {t('vip')} {formatMoney(vipPrice ?? 0)}
-                  {marks.vip ? ' 起' : ''}
+                  {marks.vip ? t('priceFromMark') : ''}
                 </Text>
               ) : null}
               {actType === ActivityTypeCode.CONDITIONAL_PURCHASE ? (

@@ -10,6 +10,7 @@ import {
   estimatedRows,
   isValueEnabled,
   matchingSku,
+  skuOfBarcode,
   tapValue,
   type ChosenValues,
 } from './specPickerLogic';
@@ -102,6 +103,30 @@ describe('ProductSpecPanel', () => {
     expect(screen.getByTestId('cashier.specPanel.header.info')).toHaveTextContent(/库存: 4/);
     fireEvent.press(value(2, 21));
     expect(confirm()).toBeDisabled();
+  });
+
+  it('opened for a searched barcode, holds that SKU chosen in every dimension, ready to confirm', async () => {
+    const c = makeCashier();
+    const { addCart } = goodsPanel(c, { preselectedSkuId: 23 });
+    expect(value(1, 12)).toBeSelected();
+    expect(value(2, 21)).toBeSelected();
+    expect(value(1, 11)).not.toBeSelected();
+    expect(value(2, 22)).toBeDisabled();
+    expect(screen.getByTestId('cashier.specPanel.header.info')).toHaveTextContent(/库存: 4/);
+    fireEvent.press(confirm());
+    await act(() => flush());
+    expect(addCart.mock.calls[0][0]).toMatchObject({ skuId: 23, specNameStr: '粉,10ml' });
+  });
+
+  it.each([
+    ['6901234567892', 22],
+    [' 6901234567892 ', 22],
+    ['690123', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ] as const)('the searched text %p names the SKU %p by its barcode', (searched, skuId) => {
+    const skus = polishSkus.map((k, i) => ({ ...k, barcode: ['6901234567891', '6901234567892', ''][i] }));
+    expect(skuOfBarcode(skus, searched)?.skuId).toBe(skuId);
   });
 
   it('adds the chosen SKU with its last purchase price and closes', async () => {

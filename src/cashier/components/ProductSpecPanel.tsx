@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { t } from '../../i18n';
 import { Icon } from '../../components';
 import { scale, windowHeight, windowWidth } from '../../core';
 import type { SkuRecord } from '../../goods/model';
@@ -28,6 +29,7 @@ import {
   matchingSku,
   sheetHeight,
   tapValue,
+  valuesOfSku,
   type ChosenValues,
 } from './specPickerLogic';
 
@@ -48,10 +50,11 @@ export interface ProductSpecPanelProps {
   stockLimit?: boolean;
   selectedProducts?: readonly SelectedEntry[];
   isOutbound?: boolean;
+  /** the SKU chosen when the sheet opens: the one whose barcode was searched */
+  preselectedSkuId?: Id;
   testID?: string;
 }
 
-const SPEC_SHORT = '该规格库存不足，请选购其他商品';
 
 /** The sheet in which one SKU of an item with several is chosen. */
 export const ProductSpecPanel = observer(function ProductSpecPanel(props: ProductSpecPanelProps) {
@@ -67,14 +70,23 @@ export const ProductSpecPanel = observer(function ProductSpecPanel(props: Produc
     stockLimit = true,
     selectedProducts,
     isOutbound,
+    preselectedSkuId,
     testID = 'cashier.specPanel',
   } = props;
   const store = useCashierStore();
   const session = useOauthStore();
-  const [chosenSkuId, setChosenSkuId] = useState<Id | undefined>(() =>
-    skus && skus.length > 0 ? skus[0].skuId : undefined,
+  const preselected = useMemo(
+    () => [...(skus ?? []), ...goodsSkus].find((sku) => preselectedSkuId !== undefined && sameId(sku.skuId, preselectedSkuId)),
+    // only the sheet's first draw reads it
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
   );
-  const [chosen, setChosen] = useState<ChosenValues>([]);
+  const [chosenSkuId, setChosenSkuId] = useState<Id | undefined>(() =>
+    preselected ? preselected.skuId : skus && skus.length > 0 ? skus[0].skuId : undefined,
+  );
+  const [chosen, setChosen] = useState<ChosenValues>(() =>
+    preselected && cardType === CardTypeEnum.GOODS ? valuesOfSku(preselected, goodsSkus) : [],
+  );
   const goods = cardType === CardTypeEnum.GOODS;
   const attrs = chosenAttrs({ cardType, chosenSkuId, chosen, specs, goodsSkus, skus });
   const height = useMemo(
@@ -99,12 +111,12 @@ export const ProductSpecPanel = observer(function ProductSpecPanel(props: Produc
     if (goods && (source === 'purchase' || source === 'card') && stockLimit) {
       const have = chosenOfSku({ source, skuId, cart: store.selectedProduct, selected: selectedProducts });
       if (have >= (attrs.stock ?? 0)) {
-        uiFeedback.info(SPEC_SHORT, 3);
+        uiFeedback.info(t('specStockShort'), 3);
         return;
       }
     }
     if (goods && stockLimit && attrs.stock === 0) {
-      uiFeedback.info(SPEC_SHORT, 3);
+      uiFeedback.info(t('specStockShort'), 3);
       return;
     }
     // the sheet closes at once while the SKU's last price loads: until it is in and the SKU added,
@@ -203,7 +215,7 @@ export const ProductSpecPanel = observer(function ProductSpecPanel(props: Produc
           onPress={() => void confirm()}
           style={[styles.confirm, attrs ? null : styles.faded]}
         >
-          <Text style={styles.confirmText}>确定</Text>
+          <Text style={styles.confirmText}>{t('confirm')}</Text>
         </TouchableOpacity>
       </View>
     </View>

@@ -11,6 +11,7 @@ import type { Id } from '../types';
 import type { ProductCellProps } from './ProductCell';
 import { buildSpecDimensions, chosenOfSku, type CellItem, type InvalidFlags } from './productCellLogic';
 import type { ProductSpecPanelProps } from './ProductSpecPanel';
+import { skuOfBarcode } from './specPickerLogic';
 
 /** What a row hands to its caller's `addCart`: the row's fields with the chosen SKU's. */
 export type ProductAddition = CellItem & { skuId: Id; lastPurPrice?: number };
@@ -95,7 +96,7 @@ async function takeTap({ store, props, flags }: TapInput): Promise<void> {
     const skus = detail?.skus;
     if (!detail || !skus) return;
     if (skus.length > 1 || (skus.length === 1 && flags.specChanged)) {
-      await openSpecPicker(store, { ...picker, skus });
+      await openSpecPicker(store, { ...picker, skus, preselectedSkuId: skuOfBarcode(skus, props.searchedText)?.skuId });
       return;
     }
     if (!onCartPanel && skus[0]) addCart(serviceAddition(item, skus[0]));
@@ -129,6 +130,7 @@ async function takeTap({ store, props, flags }: TapInput): Promise<void> {
       goodsSkus: skus,
       stockLimit,
       selectedProducts: props.selectedProducts,
+      preselectedSkuId: skuOfBarcode(skus, props.searchedText)?.skuId,
     });
   }
 }

@@ -46,6 +46,21 @@ export function tapValue(
   return { chosen: next, cleared: false };
 }
 
+/** The values of one SKU, chosen dimension by dimension as taps would choose them. */
+export function valuesOfSku(sku: SkuRecord, goodsSkus: readonly SkuRecord[]): ChosenValues {
+  return specsOf(sku).reduce<ChosenValues>((chosen, spec) => {
+    if (spec.specId === undefined || spec.specItemId === undefined) return chosen;
+    return tapValue(chosen, spec.specId, { id: spec.specItemId, value: spec.specItemValue ?? '' }, goodsSkus).chosen;
+  }, []);
+}
+
+/** The SKU a searched text names by its barcode, when the text is one (a scan gun types it into the search). */
+export function skuOfBarcode(skus: readonly SkuRecord[], searched: string | undefined): SkuRecord | undefined {
+  const code = (searched ?? '').trim();
+  if (code === '') return undefined;
+  return skus.find((sku) => sku.barcode !== undefined && sku.barcode !== null && String(sku.barcode) === code);
+}
+
 /** A value is enabled while no other dimension is chosen, else when it combines with the first other choice. */
 export function isValueEnabled(chosen: ChosenValues, dimKey: Id, valueId: Id): boolean {
   const other = chosen.find(([k]) => !sameId(k, dimKey));

@@ -12,6 +12,7 @@ import {
   TabsView,
   type HistorySearchBarHandle,
 } from '../../components';
+import { t } from '../../i18n';
 import { PermissionEnum, scale, useStatusBarStyle } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { type AppNavigation, useAppNavigation, useScreenParams } from '../../navigation';
@@ -187,7 +188,7 @@ export const SelectPurchase = observer(function SelectPurchase() {
 
   const onPackage = (row: { id?: Id; mktType?: number }) => {
     if (store.selectedProduct.some((l) => l.type === CardTypeEnum.PACKAGE && sameId(l.id, row.id))) {
-      uiFeedback.info('已添加此套餐，不可重复添加', 2);
+      uiFeedback.info(t('packageAlreadyAdded'), 2);
       return;
     }
     // the row is the package offer as its list answered it
@@ -205,7 +206,7 @@ export const SelectPurchase = observer(function SelectPurchase() {
       value={search}
       onChangeText={(text) => lists.setTab(kind, { search: text, pageNo: 1 })}
       onSubmit={(word) => void lists.reload(kind, word ?? lists.tabs[kind].search)}
-      placeholderText={`请输入${name}名称`}
+      placeholderText={t('searchByNameOf', { name })}
       searchIconPlacement="left"
       isComplete
       isJumpToSearch
@@ -252,6 +253,7 @@ export const SelectPurchase = observer(function SelectPurchase() {
                 directBilling={directBilling}
                 onBilling={onBilling}
                 onPackage={onPackage}
+                searchedText={search}
                 addCart={(row, addition) => {
                   store.addCart(kind, { ...row, ...addition } as BillingProduct, selectType, stockLimit);
                   if (directBilling) onBilling();
@@ -275,9 +277,9 @@ export const SelectPurchase = observer(function SelectPurchase() {
             ) : (
               <Empty
                 testID="cashier.purchase.empty"
-                tips={`暂时还没有${name}哦~`}
+                tips={t('tempNotYetSth', { name })}
                 hasSecondaryBtn={canAdd}
-                secondaryBtnText={`新增${name}`}
+                secondaryBtnText={t('create', { name })}
                 secondaryBtnPress={() => openEditorOf[kind](navigation, () => void lists.reload(kind))}
               />
             )

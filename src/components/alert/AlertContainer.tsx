@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { t } from '../../i18n';
 import { windowHeight, type AlertButton, type AlertOptions } from '../../core';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { Modal } from '../../platform/uiKit';
@@ -21,17 +22,18 @@ export interface AlertContainerProps extends AlertOptions {
   hide?: () => Promise<void>;
 }
 
-const DEFAULT_TITLE = '提示';
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: '确定' }];
+// read when an alert shows, in the language in force
+const defaultTitle = () => t('tips');
+const defaultButtons = (): AlertButton[] => [{ text: t('confirm') }];
 
 export function AlertContainer(props: AlertContainerProps) {
   const {
     alertType,
-    title = DEFAULT_TITLE,
+    title = defaultTitle(),
     titleStyle,
     message = '',
     messageStyle,
-    buttons = DEFAULT_BUTTONS,
+    buttons = defaultButtons(),
     placeholder = '',
     defaultInputValue = '',
     keyboardType = 'default',

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { t } from '../../i18n';
 import { isNull, scale, transValidDate } from '../../core';
 import type { AppNavigation } from '../../navigation';
 import { useGuideTarget } from '../../registry';
@@ -209,8 +210,8 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
           testID={testID}
           style={styles.choiceTrigger}
           title={label}
-          okText={props.pickerRightText || '确定'}
-          dismissText={props.pickerLeftText || '取消'}
+          okText={props.pickerRightText || t('confirm')}
+          dismissText={props.pickerLeftText || t('cancel')}
           onLeftClick={props.onLeftClick}
           value={Array.isArray(value) ? value : typeof value === 'string' && value !== '' ? [value] : []}
           data={options ?? []}

@@ -1,4 +1,5 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { FormattedNumberInput } from './FormattedNumberInput';
 import type { FormattedNumberInputProps } from './FormattedNumberInput';
@@ -102,5 +103,12 @@ describe('useStatusBarHeight', () => {
   it('answers 54 before the measurement arrives', () => {
     const { result } = renderHook(() => useStatusBarHeight());
     expect(result.current).toBe(54);
+  });
+
+  it('answers 0 in a browser, which draws no status bar over the page', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    const { result } = renderHook(() => useStatusBarHeight());
+    os.restore();
+    expect(result.current).toBe(0);
   });
 });

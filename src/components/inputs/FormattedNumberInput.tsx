@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewProps, ViewStyle } from 'react-native';
 
 import { formatMoney, scale } from '../../core';
+import { t } from '../../i18n';
 import { useEndEditing } from '../../platform/endEditing';
 import { acceptNumberChange, finishNumberEntry } from './formattedNumber';
 import type { NumberFormatType } from './formattedNumber';
@@ -115,7 +116,7 @@ export const FormattedNumberInput = forwardRef<FormattedNumberInputHandle, Forma
           {suffix ? <Text style={[styles.affix, suffixStyle]}>{suffix}</Text> : null}
         </View>
         {showBalance ? (
-          <Text style={styles.bottom}>{`余额 ${formatMoney(balance ?? 0)}`}</Text>
+          <Text style={styles.bottom}>{t('balanceShownOf', { amount: formatMoney(balance ?? 0) })}</Text>
         ) : showBottomText && bottomText ? (
           <Text style={styles.bottom}>{bottomText}</Text>
         ) : null}

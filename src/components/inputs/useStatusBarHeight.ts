@@ -8,9 +8,12 @@ interface StatusBarManagerIOS {
   getHeight?: (callback: (metrics: { height: number }) => void) => void;
 }
 
-/** The status bar height in layout units: 54 until measured. */
+/** A phone draws its status bar over the app; a browser's page begins below its own bars. */
+const hasStatusBar = () => Platform.OS === 'ios' || Platform.OS === 'android';
+
+/** The status bar height in layout units: 54 on a phone until measured, 0 in a browser. */
 export function useStatusBarHeight(): number {
-  const [height, setHeight] = useState(DEFAULT_STATUS_BAR_HEIGHT);
+  const [height, setHeight] = useState(() => (hasStatusBar() ? DEFAULT_STATUS_BAR_HEIGHT : 0));
   useEffect(() => {
     let alive = true;
     if (Platform.OS === 'ios') {

@@ -12,6 +12,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 
+import { t } from '../../i18n';
 import { RefreshControl } from '../../platform/pullRefresh';
 import { ListFailedView } from '../pagedList/ListFailedView';
 import { useTheme } from '../theme';
@@ -81,9 +82,9 @@ function ListImpl(props: ListProps) {
     onHeaderRefresh = noop,
     onFooterRefresh = noop,
     headFreshEnable = true,
-    footerRefreshingText = '加载中…',
-    footerFailureText = '点击重新加载',
-    footerNoMoreDataText = '已加载全部数据',
+    footerRefreshingText = t('loadingMore'),
+    footerFailureText = t('tapToReload'),
+    footerNoMoreDataText = t('allLoaded'),
     footerContainerStyle,
     footerTextStyle,
     ListFooterComponent,

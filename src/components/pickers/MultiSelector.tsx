@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { t } from '../../i18n';
 import { PAGE_SIZE, scale, windowHeight } from '../../core';
 import { toast } from '../../platform/uiKit';
 import { Empty } from '../../seller-ui';
@@ -112,7 +113,7 @@ export function MultiSelector(props: MultiSelectorProps) {
           </View>
         ) : (
           <Text style={[styles.shown, styles.placeholder, labelStyle]} numberOfLines={numberOfLines}>
-            {placeholder ?? `选择${label ?? ''}`}
+            {placeholder ?? t('select', { name: label ?? '' })}
           </Text>
         )}
       </TouchableOpacity>
@@ -122,9 +123,9 @@ export function MultiSelector(props: MultiSelectorProps) {
         height={windowHeight / 2}
         title={label}
         showLeft
-        leftTxt="取消"
+        leftTxt={t('cancel')}
         showRight
-        rightTxt="确定"
+        rightTxt={t('confirm')}
         onRightClick={() => latest.current.onChange?.(selection)}
         onClose={() => setOpen(false)}
       >
@@ -137,7 +138,7 @@ export function MultiSelector(props: MultiSelectorProps) {
           onEndReached={onEndReached}
           ItemSeparatorComponent={() => <View style={styles.divider} />}
           ListFooterComponent={<View style={styles.footer} />}
-          ListEmptyComponent={<Empty tips="暂时还没有数据哦~" />}
+          ListEmptyComponent={<Empty tips={t('noDataYet')} />}
           renderItem={({ item }) => {
             const v = asText(item.value);
             const checked = selection.includes(v);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, TouchableOpacity } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { t } from '../../i18n';
 import { scale } from '../../core';
 import { Empty } from '../../seller-ui';
 import { CommonModal } from '../modals/CommonModal';
@@ -105,7 +106,7 @@ export function PickerModal(props: PickerModalProps) {
           height={300 * scale}
           title={title}
           showLeft
-          leftTxt={dismissText || '取消'}
+          leftTxt={dismissText || t('cancel')}
           onLeftClick={() => {
             onDismiss?.();
             onLeftClick?.();

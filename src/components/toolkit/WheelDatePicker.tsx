@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { t } from '../../i18n';
 import { WheelColumn } from '../pickers/WheelColumn';
 import { HOURS, dayChoices, minuteChoices, monthChoices, withPart, yearChoices } from './dateWheel';
 import type { DatePickerMode } from './dateWheel';
@@ -103,7 +104,7 @@ export function WheelDatePicker({
             testID={`${testID}.hour`}
             values={HOURS}
             selected={value.getHours()}
-            format={(v) => `${two(v)}时`}
+            format={(v) => t('hourOf', { num: two(v) })}
             onSelect={change('hour')}
             itemHeight={itemHeight}
             itemStyle={itemStyle}
@@ -112,7 +113,7 @@ export function WheelDatePicker({
             testID={`${testID}.minute`}
             values={minuteChoices(minuteStep)}
             selected={value.getMinutes()}
-            format={(v) => `${two(v)}分`}
+            format={(v) => t('minuteOf', { num: two(v) })}
             onSelect={change('minute')}
             itemHeight={itemHeight}
             itemStyle={itemStyle}

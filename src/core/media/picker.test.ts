@@ -223,8 +223,24 @@ describe('pickMedia', () => {
     expect(s.infos).toEqual([['请开启相册权限', 1]]);
   });
 
-  it('on other platforms the album choices do nothing', async () => {
-    const s = setup({ os: 'web' });
+  it.each([
+    [2, 'photo'],
+    [3, 'video'],
+  ] as const)('in the browser album choice %s opens the file chooser for a %s, asking no permission', async (choice, kind) => {
+    const s = setup({ os: 'web', answers: { photoLibrary: 'denied' } });
+    s.media.pickMedia({ options: { imageLimit: 3, videoLimit: 1 }, onSuccess: (p) => s.picked.push(p) });
+    s.sheets[0].choose(choice);
+    await flush();
+    expect(s.picker.opened.map((o) => [o.op, o.options?.mediaType, o.options?.maxFiles])).toEqual([
+      ['openPicker', kind, kind === 'photo' ? 3 : 1],
+    ]);
+    expect(s.permissions.asked).toEqual([]);
+    expect(s.infos).toEqual([]);
+    expect(s.picked).toHaveLength(1);
+  });
+
+  it('on a platform with neither an album nor a file chooser the album choices do nothing', async () => {
+    const s = setup({ os: 'windows' });
     s.media.pickMedia({ onSuccess: (p) => s.picked.push(p) });
     s.sheets[0].choose(2);
     await flush();

@@ -223,6 +223,11 @@ export function createMediaPicking(deps: MediaDeps) {
           : 'READ_EXTERNAL_STORAGE';
         return requestAlbumPermission({ nextAction: open, permissionName: name });
       }
+      // the browser's file chooser is its album: it asks no permission of its own
+      if (os === 'web') {
+        open();
+        return undefined;
+      }
       if (os !== 'ios') return undefined;
       const answer = await deps.permissions.requestPhotoLibrary();
       if (answer === 'granted') open();

@@ -75,12 +75,12 @@ export const WalletAdjust = observer(function WalletAdjust() {
         <FormItem
           testID="holdings.adjust.staff"
           name="staffIds"
-          label="经办人"
+          label={t('operator')}
           type="multiSelect"
           multipleSelect
           maxSelect={MAX_HANDLERS}
           options={options}
-          placeholder="请选择经办人，最多可选五人"
+          placeholder={t('selectOperatorLimit')}
           value={handlers}
           onChange={(_name, value) => store.setAdjustInfo({ staffIds: ((value as string[]) ?? []).join(',') })}
         />
@@ -90,7 +90,7 @@ export const WalletAdjust = observer(function WalletAdjust() {
             testID="holdings.adjust.remark"
             style={styles.remark}
             maxLength={20}
-            placeholder="选填，仅商家可见"
+            placeholder={t('member.remarkPlaceholder')}
             placeholderTextColor="#BBBBBB"
             value={info?.remark ?? ''}
             onChangeText={(remark) => store.setAdjustInfo({ remark })}
@@ -98,7 +98,7 @@ export const WalletAdjust = observer(function WalletAdjust() {
         </View>
       </View>
       <BottomModal>
-        <CommonButton testID="holdings.adjust.confirm" type="primary" text="确认调整" onClick={() => void confirm()} style={styles.button} />
+        <CommonButton testID="holdings.adjust.confirm" type="primary" text={t('confirmAdjust')} onClick={() => void confirm()} style={styles.button} />
       </BottomModal>
     </CommonPageView>
   );

@@ -1,4 +1,4 @@
-import type { ShareSdk } from './types';
+import type { LinkShare, LinkShareOutcome, ShareSdk } from './types';
 
 export interface RecordedShare {
   method: keyof ShareSdk;
@@ -41,4 +41,17 @@ export function createFakeShareSdk(options: { installed?: boolean; launched?: bo
     },
   } satisfies ShareSdk;
   return { sdk, calls, state, sharesOf: (method: keyof ShareSdk) => calls.filter((c) => c.method === method) };
+}
+
+/** A link share that answers as told and records the links it was handed. */
+export function createFakeLinkShare(outcome: LinkShareOutcome = 'shared', available = true) {
+  const links: { title: string; url: string }[] = [];
+  const share: LinkShare = {
+    available,
+    async shareLink(link) {
+      links.push(link);
+      return outcome;
+    },
+  };
+  return { share, links };
 }

@@ -1,8 +1,8 @@
 import { NativeModules } from 'react-native';
 
-import type { ShareSdk } from './types';
+import type { LinkShare, ShareSdk } from './types';
 
-export type { MiniProgramCard, MiniProgramLaunch, ShareCallback, ShareSdk } from './types';
+export type { LinkShare, LinkShareOutcome, MiniProgramCard, MiniProgramLaunch, ShareCallback, ShareSdk } from './types';
 
 type NativeShare = Partial<ShareSdk>;
 
@@ -39,3 +39,6 @@ export const shareSdk: ShareSdk = {
     module()?.shareboard?.(text, img, url, title, list, answer);
   },
 } satisfies ShareSdk;
+
+// On a phone the vendor's share sheet passes links on.
+export const linkShare: LinkShare = { available: false, shareLink: async () => 'unavailable' };

@@ -1,6 +1,6 @@
 import type { ShareSdk } from './types';
 
-export type { MiniProgramCard, MiniProgramLaunch, ShareCallback, ShareSdk } from './types';
+export type { LinkShare, LinkShareOutcome, MiniProgramCard, MiniProgramLaunch, ShareCallback, ShareSdk } from './types';
 
 // A browser has no chat app to share to: it is never installed and nothing is sent.
 export const shareSdk: ShareSdk = {
@@ -12,3 +12,5 @@ export const shareSdk: ShareSdk = {
   shareBase64ImageByUmeng: () => undefined,
   shareboard: () => undefined,
 } satisfies ShareSdk;
+
+export { browserLinkShare as linkShare } from './browserLinkShare';

@@ -51,3 +51,13 @@ export interface ShareSdk {
     answer: (first: unknown, second: unknown) => void,
   ): void;
 }
+
+/** What became of a link handed to the system: shared, saved as a download, given up by the user, or not possible here. */
+export type LinkShareOutcome = 'shared' | 'downloaded' | 'cancelled' | 'unavailable';
+
+/** The system's own way to pass a link on: a browser's share sheet, or its download of the file. */
+export interface LinkShare {
+  /** false where the vendor's share sheet does this (a phone) */
+  readonly available: boolean;
+  shareLink(link: { title: string; url: string }): Promise<LinkShareOutcome>;
+}

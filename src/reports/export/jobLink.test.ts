@@ -1,4 +1,6 @@
-import { taskResultLink } from './jobLink';
+import { createFakeLinkShare } from '../../platform/share/fake';
+import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
+import { shareJobLink, taskResultLink } from './jobLink';
 
 describe('taskResultLink', () => {
   it.each([
@@ -12,5 +14,28 @@ describe('taskResultLink', () => {
     ['a number', 7, ''],
   ])('%s', (_name, result, link) => {
     expect(taskResultLink(result)).toBe(link);
+  });
+});
+
+describe('sharing a finished export in a browser', () => {
+  afterEach(() => resetUiKit());
+
+  it.each([
+    ['shared', []],
+    ['cancelled', []],
+    ['downloaded', ['已开始下载文件']],
+    ['unavailable', ['无法分享此链接']],
+  ] as const)('the link goes to the browser; %s says %p', async (outcome, said) => {
+    const fake = createFakeLinkShare(outcome);
+    await shareJobLink('余额报表', 'https://files.example/7.xlsx', fake.share);
+    expect(fake.links).toEqual([{ title: '余额报表', url: 'https://files.example/7.xlsx' }]);
+    expect(shownToasts().map((t) => t.text)).toEqual(said);
+  });
+
+  it('without a link says so and hands nothing on', async () => {
+    const fake = createFakeLinkShare();
+    await shareJobLink('余额报表', '', fake.share);
+    expect(fake.links).toEqual([]);
+    expect(shownToasts().map((t) => t.text)).toEqual(['暂无下载链接']);
   });
 });

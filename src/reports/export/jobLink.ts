@@ -1,6 +1,8 @@
 // The link of a finished export job: read from the task list's `result`, copied or shared.
 import { toastShowError, wxShareCard } from '../../core';
+import { t } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
+import { linkShare as systemLinkShare, type LinkShare } from '../../platform/share';
 import { Toast } from '../../platform/uiKit';
 import { showShareSheet } from '../../registry';
 
@@ -31,13 +33,29 @@ export async function copyJobLink(link: string | undefined): Promise<void> {
   else toastShowError('复制失败');
 }
 
-/** The share sheet with the one button that sends the link to a chat friend. */
-export function shareJobLink(jobName: string | undefined, link: string | undefined): void {
+/**
+ * The share sheet with the one button that sends the link to a chat friend; in a browser, which has
+ * no chat app, its own share sheet or the file's download, and a word of what became of it.
+ */
+export function shareJobLink(
+  jobName: string | undefined,
+  link: string | undefined,
+  linkShare: LinkShare = systemLinkShare,
+): Promise<void> | void {
   if (!link) {
     Toast.show(NO_LINK, 1);
     return;
   }
   const title = jobName ?? '';
+  if (linkShare.available) {
+    return linkShare.shareLink({ title, url: link }).then(
+      (outcome) => {
+        if (outcome === 'downloaded') Toast.show(t('downloadStarted'), 1);
+        else if (outcome === 'unavailable') toastShowError(t('cannotShareLink'));
+      },
+      () => toastShowError(t('cannotShareLink')),
+    );
+  }
   showShareSheet({
     showPoster: false,
     btns: [5],

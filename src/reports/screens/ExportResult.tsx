@@ -60,7 +60,7 @@ export const ExportResult = observer(function ExportResult() {
               type="primary"
               text="分享"
               style={styles.button}
-              onClick={() => shareJobLink(jobName, downloadUrl)}
+              onClick={() => void shareJobLink(jobName, downloadUrl)}
             />
           </>
         ) : null}

@@ -42,7 +42,7 @@ function TaskRow({ job, onCancel }: { job: ExportJob; onCancel: (job: ExportJob)
           {job.jobState === 'SUCCESS' ? (
             <>
               <RowButton testID={`${id}.copy`} text="复制下载链接" onPress={() => void copyJobLink(link)} />
-              <RowButton testID={`${id}.share`} text="分享" filled onPress={() => shareJobLink(job.jobName, link)} />
+              <RowButton testID={`${id}.share`} text="分享" filled onPress={() => void shareJobLink(job.jobName, link)} />
             </>
           ) : null}
         </View>

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
@@ -40,11 +40,25 @@ function whileFocused(screen: ScreenComponent): ComponentType<object> {
   };
 }
 
+/**
+ * A tab's screen that exists while its tab is the chosen one, also under the screens it opens: they
+ * come back to it as it was left (the grid where it was scrolled to). Choosing another tab unmounts it.
+ */
+function whileChosen(screen: ScreenComponent): ComponentType<object> {
+  const Screen = screen as ComponentType<object>;
+  return function TabScreen(props: object) {
+    const key = useRoute().key;
+    const chosen = useNavigationState((state) => state.routes[state.index]?.key === key);
+    if (!chosen) return null;
+    return <Screen {...props} />;
+  };
+}
+
 const tabScreens = {
   HomePage: whileFocused(HomePage as ScreenComponent),
   Schedule: whileFocused(lazyScreen(scheduleTabRoute.load!)),
   Stat: whileFocused(lazyScreen(statTabRoute.load!)),
-  Settings: whileFocused(lazyScreen(() => import('../settings/Settings').then((m) => m.Settings as ScreenComponent))),
+  Settings: whileChosen(lazyScreen(() => import('../settings/Settings').then((m) => m.Settings as ScreenComponent))),
 };
 
 /** The first screen of the stack: the four tabs, and the start checks after a login. */

@@ -51,16 +51,16 @@ export function Export({ exportTypeOptions, defaultExportVal, dateStartDefault, 
       <View style={styles.card}>
         <PickerModal
           testID="export.type"
-          title="选择导出类型"
-          okText="确定"
-          dismissText="取消"
+          title={t('chooseExportType')}
+          okText={t('confirm')}
+          dismissText={t('cancel')}
           cols={1}
           data={exportTypeOptions.map((o) => ({ value: String(o.value), label: o.label }))}
           value={type ? [type] : []}
           onChange={(values) => values[0] !== undefined && setType(String(values[0]))}
         >
           <View style={styles.row}>
-            <Text style={styles.label}>导出类型</Text>
+            <Text style={styles.label}>{t('exportType')}</Text>
             <Text style={styles.value} testID="export.type.text">
               {label}
             </Text>
@@ -68,7 +68,7 @@ export function Export({ exportTypeOptions, defaultExportVal, dateStartDefault, 
           </View>
         </PickerModal>
         <View style={styles.row}>
-          <Text style={styles.label}>时间</Text>
+          <Text style={styles.label}>{t('time')}</Text>
           <View style={styles.choices}>
             {ExportDateTypes.map((d) => {
               const on = days.choice === d.value;
@@ -90,7 +90,7 @@ export function Export({ exportTypeOptions, defaultExportVal, dateStartDefault, 
         <View style={styles.row}>
           <DatePickerModal
             testID="export.start"
-            title="开始时间"
+            title={t('startTime')}
             mode="date"
             value={days.start ?? null}
             minDate={bounds.start.min}
@@ -104,7 +104,7 @@ export function Export({ exportTypeOptions, defaultExportVal, dateStartDefault, 
           <Text style={styles.to}>-</Text>
           <DatePickerModal
             testID="export.end"
-            title="结束时间"
+            title={t('endTime')}
             mode="date"
             value={days.end ?? null}
             minDate={bounds.end.min}
@@ -121,7 +121,7 @@ export function Export({ exportTypeOptions, defaultExportVal, dateStartDefault, 
         <CommonButton
           testID="export.submit"
           type="primary"
-          text="导出"
+          text={t('export')}
           timeOut={0}
           onClick={() => handleExport({ type, startDate: days.start, endDate: days.end })}
         />

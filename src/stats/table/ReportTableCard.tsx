@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { scale } from '../../core';
+import { t } from '../../i18n';
 import { Empty } from '../../seller-ui';
 import { type StatTableData } from '../statTable';
 import { ColumnsSortableTable } from './ColumnsSortableTable';
@@ -16,7 +17,7 @@ export interface ReportTableCardProps {
 /** A report table in a white card, its first column fixed; the empty picture while it holds no row. */
 export function ReportTableCard({ table, defaultSortField, onSort, onRowPress, testID }: ReportTableCardProps) {
   if (!table || table.rows.length === 0) {
-    return <Empty testID={`${testID}.empty`} tips="暂无数据" iconWidth={200 * scale} />;
+    return <Empty testID={`${testID}.empty`} tips={t('noDataShown')} iconWidth={200 * scale} />;
   }
   return (
     <View style={styles.card}>

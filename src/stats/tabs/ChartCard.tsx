@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scale } from '../../core';
+import { t } from '../../i18n';
 import { Charts } from '../../platform/charts';
 import { Empty } from '../../seller-ui';
 import { StatDashLine } from '../cards/StatDashLine';
@@ -43,7 +44,7 @@ export function ChartCard({
     <View style={[styles.card, { height }, style]} testID={testID}>
       {empty ? (
         <View style={styles.empty} testID={`${testID}.empty`}>
-          <Empty iconWidth={200 * scale} />
+          <Empty tips={t('noDataShown')} iconWidth={200 * scale} />
         </View>
       ) : (
         <>

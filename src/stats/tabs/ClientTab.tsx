@@ -71,25 +71,25 @@ export const ClientTab = observer(function ClientTab() {
     const open = (route: RouteRecord, right: PermissionEnum) =>
       session.checkPermission(right, true) ? () => navigation.navigate(...routeOf(route)) : undefined;
     const rows: StatField[] = [
-      { label: '客户总数', value: count(totals?.totalCustomerCount) },
-      { label: '会员总数', value: count(totals?.totalMemberCount) },
+      { label: ClientTabGlossary[0].title, value: count(totals?.totalCustomerCount) },
+      { label: ClientTabGlossary[1].title, value: count(totals?.totalMemberCount) },
       { label: '', value: '', name: 'gap' },
     ];
     if (seesCustomerAssets(session.isMaster, session.dataPermission?.actualPerformanceScope)) {
       rows.push(
         {
-          label: '总余额',
+          label: ClientTabGlossary[2].title,
           value: money(totals?.totalBalance),
           handleToNextPage: open({ name: 'AccountStat', params: routeParams }, PermissionEnum.dataBalance),
         },
         {
-          label: '次卡',
+          label: ClientTabGlossary[3].title,
           value: count(totals?.totalCard),
-          unit: ' 张',
+          unit: ` ${t('coupon.piece')}`,
           handleToNextPage: open({ name: 'CountCardStat', params: routeParams }, PermissionEnum.dataCard),
         },
         {
-          label: '总积分',
+          label: ClientTabGlossary[4].title,
           value: count(totals?.totalScore),
           handleToNextPage: open({ name: 'ScoreStat', params: routeParams }, PermissionEnum.dataScore),
         },
@@ -101,13 +101,13 @@ export const ClientTab = observer(function ClientTab() {
   const addedPie = useMemo(
     () =>
       pieOption({
-        dataTitle: '新增客户',
+        dataTitle: t('customersAdded'),
         radius: 50,
         center: ['20%', '52%'],
         colors: WARM.slice(0, 2),
         data: [
-          { name: '门店', value: num(added?.shopAddCount) },
-          { name: '小程序', value: num(added?.miniProgramAddCount) },
+          { name: t('store'), value: num(added?.shopAddCount) },
+          { name: t('miniPrograms'), value: num(added?.miniProgramAddCount) },
         ],
       }),
     [pieOption, added],
@@ -115,14 +115,14 @@ export const ClientTab = observer(function ClientTab() {
   const payersPie = useMemo(
     () =>
       pieOption({
-        dataTitle: '支付人数',
+        dataTitle: t('payingPeople'),
         radius: 50,
         center: ['20%', '52%'],
         colors: WARM,
         data: [
-          { name: '新客户', value: num(payers?.newTransactionPeopleCount) },
-          { name: '老客户', value: num(payers?.oldTransactionPeopleCount) },
-          { name: '散客', value: num(payers?.scatteredTransactionPeopleCount) },
+          { name: glossaryTitle(9), value: num(payers?.newTransactionPeopleCount) },
+          { name: glossaryTitle(10), value: num(payers?.oldTransactionPeopleCount) },
+          { name: glossaryTitle(11), value: num(payers?.scatteredTransactionPeopleCount) },
         ],
       }),
     [pieOption, payers],
@@ -153,7 +153,7 @@ export const ClientTab = observer(function ClientTab() {
   const receivedBars = useMemo(
     () =>
       transverseBarOption({
-        yAxisData: ['新客户', '老客户', '小程序', '门店'],
+        yAxisData: [glossaryTitle(9), glossaryTitle(10), t('miniPrograms'), t('store')],
         data: [
           num(received?.newCustomerCount),
           num(received?.regularCustomerCount),
@@ -169,7 +169,7 @@ export const ClientTab = observer(function ClientTab() {
   const cardsPie = useMemo(
     () =>
       pieOption({
-        dataTitle: '次卡',
+        dataTitle: t('timesCard'),
         radius: 50,
         center: ['50%', '35%'],
         colors: colors.slice(0, structures.length),
@@ -203,7 +203,7 @@ export const ClientTab = observer(function ClientTab() {
       <ChartCard
         testID="stat.client.added"
         height={170 * scale}
-        title={`新增客户 ${num(added?.totalCount)} 人`}
+        title={`${t('customersAdded')} ${t('nPeopleSpaced', { num: num(added?.totalCount) })}`}
         chartTop={24 * scale}
         chartHeight={138 * scale}
         option={addedPie}
@@ -218,16 +218,16 @@ export const ClientTab = observer(function ClientTab() {
             data={[
               {
                 key: 'store',
-                label: '门店',
+                label: t('store'),
                 color: WARM[0],
-                value: `${num(added?.shopAddCount)}人`,
+                value: t('nPeople', { num: num(added?.shopAddCount) }),
                 percent: share(added?.shopAddPercent),
               },
               {
                 key: 'mini',
-                label: '小程序',
+                label: t('miniPrograms'),
                 color: WARM[1],
-                value: `${num(added?.miniProgramAddCount)}人`,
+                value: t('nPeople', { num: num(added?.miniProgramAddCount) }),
                 percent: share(added?.miniProgramAddPercent),
               },
             ]}
@@ -237,7 +237,11 @@ export const ClientTab = observer(function ClientTab() {
       <ChartCard
         testID="stat.client.payers"
         height={170 * scale}
-        title={<Heading text="交易人数" dash={5} after={`  ${num(payers?.totalTransactionPeopleCount)} 人`} />}
+        title={<Heading
+            text={glossaryTitle(4)}
+            dash={5}
+            after={`  ${t('nPeopleSpaced', { num: num(payers?.totalTransactionPeopleCount) })}`}
+          />}
         onTitlePress={() => setGlossary(4)}
         chartTop={24 * scale}
         chartHeight={138 * scale}
@@ -253,23 +257,23 @@ export const ClientTab = observer(function ClientTab() {
             data={[
               {
                 key: 'new',
-                label: '新客户',
+                label: glossaryTitle(9),
                 color: WARM[0],
-                value: `${count(payers?.newTransactionPeopleCount)}人`,
+                value: t('nPeople', { num: count(payers?.newTransactionPeopleCount) }),
                 percent: share(payers?.newTransactionPeopleRate),
               },
               {
                 key: 'old',
-                label: '老客户',
+                label: glossaryTitle(10),
                 color: WARM[1],
-                value: `${count(payers?.oldTransactionPeopleCount)}人`,
+                value: t('nPeople', { num: count(payers?.oldTransactionPeopleCount) }),
                 percent: share(payers?.oldTransactionPeopleRate),
               },
               {
                 key: 'walkIn',
-                label: '散客',
+                label: glossaryTitle(11),
                 color: WARM[2],
-                value: `${count(payers?.scatteredTransactionPeopleCount)}人`,
+                value: t('nPeople', { num: count(payers?.scatteredTransactionPeopleCount) }),
                 percent: share(payers?.scatteredTransactionPeopleRate),
               },
             ]}
@@ -279,7 +283,7 @@ export const ClientTab = observer(function ClientTab() {
       <ChartCard
         testID="stat.client.spend"
         height={155 * scale}
-        title={<Heading text="客单价" dash={4} after={` ${money(spend?.customerAverageSpendAmount)}`} />}
+        title={<Heading text={glossaryTitle(18)} dash={4} after={` ${money(spend?.customerAverageSpendAmount)}`} />}
         onTitlePress={() => setGlossary(18)}
         chartHeight={160 * scale}
         option={spendBars}
@@ -287,7 +291,7 @@ export const ClientTab = observer(function ClientTab() {
       <ChartCard
         testID="stat.client.received"
         height={155 * scale}
-        title="次卡购买分析"
+        title={glossaryTitle(43)}
         titleDash={8}
         onTitlePress={() => setGlossary(43)}
         empty={receivedEmpty}
@@ -297,7 +301,7 @@ export const ClientTab = observer(function ClientTab() {
       <ChartCard
         testID="stat.client.cards"
         height={structures.length === 0 || structures.length > 10 ? 160 : layout.heigh}
-        title="次卡结构"
+        title={t('cardStructure')}
         empty={structures.length === 0}
         chartHeight={272 * scale}
         option={cardsPie}
@@ -312,9 +316,9 @@ export const ClientTab = observer(function ClientTab() {
             valueWidth={45 * scale}
             data={structures.map((s, i) => ({
               key: String(s.cardId ?? i),
-              label: i === 9 ? '其他' : String(s.cardName ?? ''),
+              label: i === 9 ? t('other') : String(s.cardName ?? ''),
               color: colors[i] ?? colors[colors.length - 1],
-              value: `${count(s.cardCount)}人`,
+              value: t('nPeople', { num: count(s.cardCount) }),
               percent: share(s.percent),
             }))}
           />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 
 import { formatMoney, formatPercent, isInvalidNum, scale } from '../../core';
+import { t } from '../../i18n';
 import { LegendView } from '../cards/LegendView';
 import { NounDescriptionModal } from '../cards/NounDescriptionModal';
 import { TrisectionStatisticView } from '../cards/TrisectionStatisticView';
@@ -43,17 +44,17 @@ export const DealTab = observer(function DealTab() {
 
   const figures = useMemo(
     () => [
-      { label: '实收', value: money(deal?.totalCollectionAmount) },
-      { label: '收款单数', value: count(deal?.totalOrderCount) },
-      { label: '退款金额', value: money(deal?.totalRefundAmount) },
-      { label: '退款单数', value: count(deal?.totalRefundOrderCount) },
+      { label: glossaryTitle(12), value: money(deal?.totalCollectionAmount) },
+      { label: glossaryTitle(13), value: count(deal?.totalOrderCount) },
+      { label: glossaryTitle(7), value: money(deal?.totalRefundAmount) },
+      { label: glossaryTitle(8), value: count(deal?.totalRefundOrderCount) },
     ],
     [deal],
   );
   const channelPie = useMemo(
     () =>
       pieOption({
-        dataTitle: '营业额',
+        dataTitle: t('turnover'),
         radius: 50,
         center: ['20%', '52%'],
         colors: CHANNEL_COLORS,
@@ -72,14 +73,14 @@ export const DealTab = observer(function DealTab() {
   const incomePie = useMemo(
     () =>
       pieOption({
-        dataTitle: '收入类型',
+        dataTitle: t('incomeType'),
         radius: 50,
         center: ['50%', '35%'],
         colors: INCOME,
         data: [
-          { name: '下单收入', value: slice(income?.totalSaleOrderAmount) },
-          { name: '卡券', value: slice(income?.totalStoreCardAmount) },
-          { name: '充值', value: slice(income?.totalRechargeOrderAmount) },
+          { name: t('orderIncome'), value: slice(income?.totalSaleOrderAmount) },
+          { name: t('order.coupon'), value: slice(income?.totalStoreCardAmount) },
+          { name: t('recharge'), value: slice(income?.totalRechargeOrderAmount) },
         ],
       }),
     [pieOption, income],
@@ -88,21 +89,21 @@ export const DealTab = observer(function DealTab() {
     () => [
       {
         key: 'sale',
-        label: '下单收入',
+        label: t('orderIncome'),
         color: INCOME[0],
         value: money(income?.totalSaleOrderAmount),
         percent: share(income?.totalSaleOrderAmountPercentage),
       },
       {
         key: 'card',
-        label: '卡券',
+        label: t('order.coupon'),
         color: INCOME[1],
         value: money(income?.totalStoreCardAmount),
         percent: share(income?.totalStoreCardAmountPercentage),
       },
       {
         key: 'recharge',
-        label: '充值',
+        label: t('recharge'),
         color: INCOME[2],
         value: money(income?.totalRechargeOrderAmount),
         percent: share(income?.totalRechargeOrderAmountPercentage),
@@ -114,7 +115,7 @@ export const DealTab = observer(function DealTab() {
   const sourcePie = useMemo(() => {
     const drawn = rows.filter((r) => r.value.greaterThan(0));
     return pieOption({
-      dataTitle: '收入来源',
+      dataTitle: t('incomeSource'),
       radius: 50,
       center: ['50%', '35%'],
       colors: colors.slice(0, drawn.length),

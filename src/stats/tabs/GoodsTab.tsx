@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 
 import { isInvalidNum, scale } from '../../core';
+import { t } from '../../i18n';
 import { LegendView } from '../cards/LegendView';
 import { NounDescriptionModal } from '../cards/NounDescriptionModal';
 import { TrisectionStatisticView } from '../cards/TrisectionStatisticView';
@@ -53,13 +54,13 @@ export const GoodsTab = observer(function GoodsTab() {
   const performancePie = useMemo(
     () =>
       pieOption({
-        dataTitle: '业绩',
+        dataTitle: glossaryTitle(33),
         radius: 50,
         center: ['20%', '52%'],
         colors: WARM,
         data: [
-          { name: '商品', value: slice(distribution?.productTurnover) },
-          { name: '服务', value: slice(distribution?.serviceProductTurnover) },
+          { name: t('goods'), value: slice(distribution?.productTurnover) },
+          { name: t('service'), value: slice(distribution?.serviceProductTurnover) },
         ],
       }),
     [pieOption, distribution],
@@ -75,14 +76,14 @@ export const GoodsTab = observer(function GoodsTab() {
   const bandsBars = useMemo(
     () =>
       transverseBarOption({
-        yAxisData: ['大于1000元', '500-1000元', '100-500元', '0-100元'],
+        yAxisData: [t('over1000Yuan'), t('yuan500To1000'), t('yuan100To500'), t('yuan0To100')],
         data: [
           num(bands?.other),
           num(bands?.fiveHundredToOneThousand),
           num(bands?.hundredToFiveHundred),
           num(bands?.zeroToHundred),
         ],
-        formatter: '{c}笔',
+        formatter: t('nBills', { num: '{c}' }),
         gridLeft: -38,
         marginHorizontal: 65,
       }),
@@ -105,8 +106,8 @@ export const GoodsTab = observer(function GoodsTab() {
         <TrisectionStatisticView
           testID="stat.goods.onSale"
           statisticsData={[
-            { label: '在售数', value: count(goods?.totalOnSaleCount) },
-            { label: '商城在架数', value: count(goods?.totalInStoreShelfCount) },
+            { label: glossaryTitle(24), value: count(goods?.totalOnSaleCount) },
+            { label: glossaryTitle(25), value: count(goods?.totalInStoreShelfCount) },
           ]}
           glossaryTerms={getCurrentGlossary([glossaryTitle(24), glossaryTitle(25)])}
         />
@@ -118,18 +119,18 @@ export const GoodsTab = observer(function GoodsTab() {
         reduceLastTwoColsText
         glossaryTerms={getCurrentGlossary([glossaryTitle(33), glossaryTitle(6)])}
         statisticsData={[
-          { label: '业绩', value: money(turnover?.totalTurnoverAmount) },
-          { label: '商品金额', value: money(turnover?.totalTurnoverProductAmount) },
-          { label: '服务金额', value: money(turnover?.totalTurnoverServiceAmount) },
-          { label: '交易商品数', value: count(turnover?.totalTransactionItemCount) },
-          { label: '商品数', value: count(turnover?.totalTransactionProductCount) },
-          { label: '服务数', value: count(turnover?.totalTransactionServiceCount) },
+          { label: glossaryTitle(33), value: money(turnover?.totalTurnoverAmount) },
+          { label: t('goodsAmount'), value: money(turnover?.totalTurnoverProductAmount) },
+          { label: t('serviceAmount'), value: money(turnover?.totalTurnoverServiceAmount) },
+          { label: glossaryTitle(6), value: count(turnover?.totalTransactionItemCount) },
+          { label: t('goodsNum'), value: count(turnover?.totalTransactionProductCount) },
+          { label: t('serviceNum'), value: count(turnover?.totalTransactionServiceCount) },
         ]}
       />
       <ChartCard
         testID="stat.goods.distribution"
         height={170 * scale}
-        title="业绩分布"
+        title={t('performanceDistribution')}
         titleDash={5.2}
         onTitlePress={() => setGlossary('performance')}
         chartTop={24 * scale}
@@ -146,14 +147,14 @@ export const GoodsTab = observer(function GoodsTab() {
             data={[
               {
                 key: 'goods',
-                label: '商品',
+                label: t('goods'),
                 color: WARM[0],
                 value: money(distribution?.productTurnover),
                 percent: share(distribution?.productTurnoverRate),
               },
               {
                 key: 'service',
-                label: '服务',
+                label: t('service'),
                 color: WARM[1],
                 value: money(distribution?.serviceProductTurnover),
                 percent: share(distribution?.serviceProductTurnoverRate),
@@ -167,18 +168,18 @@ export const GoodsTab = observer(function GoodsTab() {
         reduceLastTwoColsText
         glossaryTerms={GoodsTabGlossary}
         statisticsData={[
-          { label: '退款金额', value: money(returns?.totalReturnAmount) },
-          { label: '商品金额', value: money(returns?.totalReturnProductAmount) },
-          { label: '服务金额', value: money(returns?.totalReturnServiceAmount) },
-          { label: '退款商品数', value: count(returns?.totalRefundedCount) },
-          { label: '商品数', value: count(returns?.totalRefundedProductCount) },
-          { label: '服务数', value: count(returns?.totalRefundedServiceCount) },
+          { label: GoodsTabGlossary[0].title, value: money(returns?.totalReturnAmount) },
+          { label: t('goodsAmount'), value: money(returns?.totalReturnProductAmount) },
+          { label: t('serviceAmount'), value: money(returns?.totalReturnServiceAmount) },
+          { label: GoodsTabGlossary[1].title, value: count(returns?.totalRefundedCount) },
+          { label: t('goodsNum'), value: count(returns?.totalRefundedProductCount) },
+          { label: t('serviceNum'), value: count(returns?.totalRefundedServiceCount) },
         ]}
       />
       <ChartCard
         testID="stat.goods.bands"
         height={170 * scale}
-        title="笔单价分布"
+        title={glossaryTitle(27)}
         titleDash={7}
         onTitlePress={() => setGlossary('price')}
         empty={bandsEmpty}
@@ -188,14 +189,14 @@ export const GoodsTab = observer(function GoodsTab() {
       />
       <RankCard
         testID="stat.goods.goodsRank"
-        title="商品排行榜"
+        title={t('goodsRanking')}
         sort={goodsSort}
         onSort={setGoodsSort}
         table={goodsTable}
       />
       <RankCard
         testID="stat.goods.serviceRank"
-        title="服务排行榜"
+        title={t('serviceRanking')}
         sort={serviceSort}
         onSort={setServiceSort}
         table={serviceTable}

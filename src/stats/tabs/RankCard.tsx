@@ -1,15 +1,16 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scale } from '../../core';
+import { t } from '../../i18n';
 import { Empty } from '../../seller-ui';
 import type { StatTableData } from '../statTable';
 import { ColumnsSortableTable } from '../table/ColumnsSortableTable';
 
 export type RankSort = 'SALE_AMOUNT' | 'SALE_NUM';
 
-const BUTTONS: { sort: RankSort; text: string }[] = [
-  { sort: 'SALE_NUM', text: '销售数' },
-  { sort: 'SALE_AMOUNT', text: '销售额' },
+const BUTTONS: { sort: RankSort; text: () => string }[] = [
+  { sort: 'SALE_NUM', text: () => t('salesNum') },
+  { sort: 'SALE_AMOUNT', text: () => t('salesVolume') },
 ];
 
 /** A top-five ranking with its two order buttons; the table of the chosen order, or the empty picture. */
@@ -43,7 +44,7 @@ export function RankCard({
                   if (!on) onSort(b.sort);
                 }}
               >
-                <Text style={[styles.buttonText, on ? styles.buttonTextOn : styles.buttonTextOff]}>{b.text}</Text>
+                <Text style={[styles.buttonText, on ? styles.buttonTextOn : styles.buttonTextOff]}>{b.text()}</Text>
               </TouchableOpacity>
             );
           })}
@@ -53,7 +54,7 @@ export function RankCard({
         <ColumnsSortableTable dataSource={table} fixedCols={1} testID={`${testID}.table`} />
       ) : (
         <View style={styles.empty} testID={`${testID}.empty`}>
-          <Empty iconWidth={200 * scale} />
+          <Empty tips={t('noDataShown')} iconWidth={200 * scale} />
         </View>
       )}
     </View>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scale } from '../../core';
+import { t } from '../../i18n';
 import { NounDescriptionModal } from '../cards/NounDescriptionModal';
 import { StatDashLine } from '../cards/StatDashLine';
 import { TrisectionStatisticView } from '../cards/TrisectionStatisticView';
@@ -46,7 +47,7 @@ export const StaffTab = observer(function StaffTab() {
       above={
         <TrisectionStatisticView
           testID="stat.staff.count"
-          statisticsData={[{ label: '店员总数', value: count(store.staffCount) }]}
+          statisticsData={[{ label: glossaryTitle(28), value: count(store.staffCount) }]}
           glossaryTerms={getCurrentGlossary([glossaryTitle(28)])}
         />
       }
@@ -56,17 +57,17 @@ export const StaffTab = observer(function StaffTab() {
         testID="stat.staff.shift"
         glossaryTerms={getCurrentGlossary([glossaryTitle(29), glossaryTitle(30), glossaryTitle(31), glossaryTitle(32)])}
         statisticsData={[
-          { label: '已排班人数', value: count(figures?.scheduledShiftCount) },
+          { label: glossaryTitle(29), value: count(figures?.scheduledShiftCount) },
           { label: '', value: '', name: 'gap1' },
           { label: '', value: '', name: 'gap2' },
-          { label: '预约单数', value: count(figures?.appointOrderCount) },
-          { label: '预约人数', value: count(figures?.servedCustomerCount) },
-          { label: '预约时间占比', value: share(figures?.serviceTimePercent) },
+          { label: glossaryTitle(30), value: count(figures?.appointOrderCount) },
+          { label: glossaryTitle(31), value: count(figures?.servedCustomerCount) },
+          { label: glossaryTitle(32), value: share(figures?.serviceTimePercent) },
         ]}
       />
       <View style={styles.card} testID="stat.staff.rank">
         <TouchableOpacity style={styles.title} onPress={() => setGlossary(true)} testID="stat.staff.rank.title">
-          <Text style={styles.titleText}>店员业绩排行榜</Text>
+          <Text style={styles.titleText}>{t('staffPerformanceRanking')}</Text>
           <StatDashLine textLen={9} />
         </TouchableOpacity>
         {table && table.rows.length > 0 ? (

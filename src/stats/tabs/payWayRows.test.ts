@@ -1,3 +1,4 @@
+import { i18n, loadTextTable } from '../../i18n';
 import { buildPayWayRows, OTHER_PAY_WAY, payWayCardHeight, payWayLegendPlace } from './payWayRows';
 
 const way = (name: string, amount: number | undefined, percentage?: number) => ({
@@ -57,5 +58,22 @@ describe('buildPayWayRows', () => {
   ])('%i rows: a card %i high, the legend at %p', (n, height, place) => {
     expect(payWayCardHeight(n)).toBe(height);
     if (place) expect(payWayLegendPlace(n)).toEqual(place);
+  });
+});
+
+describe('the pay ways named in the language shown', () => {
+  const reply = [
+    { payWayName: '现金', waySubType: 'CASH', amount: 3, percentage: 30 },
+    { payWayName: '小程序', waySubType: 'ONLINE_WECHAT', amount: 2, percentage: 20 },
+    { payWayName: '美团团购券', waySubType: '7001', amount: 1, percentage: 10 },
+  ];
+  afterEach(async () => i18n.load('zh', await loadTextTable('zh')));
+
+  it.each([
+    ['zh', ['现金', '小程序', '美团团购券']],
+    ['en', ['Cash', 'Mini program', '美团团购券']],
+  ] as const)('in %s: %p (a system way in the app\'s text, a shop\'s own way by its name)', async (code, names) => {
+    i18n.load(code, await loadTextTable(code));
+    expect(buildPayWayRows(reply).map((r) => r.name)).toEqual(names);
   });
 });

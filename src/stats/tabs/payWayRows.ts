@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { t } from '../../i18n';
+import { i18n, t } from '../../i18n';
 import type { PayWayTypeAmountRatio } from '../store/statTypes';
 import { num } from './figures';
 
@@ -13,6 +13,33 @@ export interface PayWayRow {
 }
 
 const KEPT = 9;
+
+/** The back end's own pay ways by `waySubType`; it names them in Simplified Chinese only. */
+const SYSTEM_WAY_TEXTS: Readonly<Record<string, string>> = {
+  CASH: 'cash',
+  WECHAT: 'wechat',
+  ALIPAY: 'aliPay',
+  BANK: 'bankCard',
+  SCAN: 'scanPayment',
+  OTHER: 'other',
+  // the pay-way type codes
+  CASH_CASH: 'cash',
+  CASH_WECHAT: 'wechat',
+  CASH_ALIPAY: 'aliPay',
+  CASH_BANK_CARD: 'bankCard',
+  ONLINE_SCAN_CODE: 'scanPayment',
+  STORE_BALANCE: 'balance',
+  CASH_OTHER: 'other',
+  CASH_MEITUAN: 'meituan',
+  CASH_DOUYIN: 'douyin',
+  ONLINE_WECHAT: 'miniPrograms',
+};
+
+/** A pay way's name: the back end's in Simplified Chinese, and in another language the app's text of a system way; a shop's own way keeps its name. */
+function wayName(entry: PayWayTypeAmountRatio): string {
+  const key = SYSTEM_WAY_TEXTS[String(entry.waySubType ?? '')];
+  return key && i18n.locale !== 'zh' ? t(key) : (entry.payWayName ?? '');
+}
 export const OTHER_PAY_WAY = 'otherPayWay';
 
 /**
@@ -25,7 +52,7 @@ export function buildPayWayRows(
   const rows = (payWayTypeAmountRatioVos ?? []).map((entry) => ({
     value: new Decimal(num(entry.amount)),
     proportion: new Decimal(num(entry.percentage)).dividedBy(100),
-    name: entry.payWayName ?? '',
+    name: wayName(entry),
     key: String(entry.waySubType ?? ''),
   }));
   const sorted = rows

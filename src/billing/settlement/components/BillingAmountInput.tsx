@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { sameId, useCashierStore } from '../../../cashier/model';
 import { Icon } from '../../../components';
 import { formatMoney, scale } from '../../../core';
+import { t } from '../../../i18n';
 import { PayWayView } from './PayWayView';
 
 export interface BillingAmountInputProps {
@@ -34,7 +35,7 @@ export const BillingAmountInput = observer(function BillingAmountInput({
         return (
           <View key={String(d.appointId)} style={styles.row} testID={id}>
             <Icon name="calendarCheck" size={18 * scale} color={ticked ? '#FF5F24' : '#CCCCCC'} />
-            <Text style={styles.caption}>预约押金</Text>
+            <Text style={styles.caption}>{t('order.deposit')}</Text>
             <Text style={styles.amount}>{`¥${formatMoney(d.deposit ?? 0).slice(1)}`}</Text>
             <TouchableOpacity
               testID={`${id}.tick`}

@@ -71,27 +71,27 @@ export const BillingDiscountDetail = observer(function BillingDiscountDetail(pro
           <Row
             testID={`${id}.bill`}
             heading
-            label="账单总价"
+            label={t('order.orderTotalPrice')}
             value={formatMoney(cardLayout ? (props.amountReceivable ?? 0) : (answer?.originAmount ?? 0))}
           />
-          <Row testID={`${id}.discountTotal`} heading accent label="优惠总计" value={deductionText(b.discountTotal)} />
-          <Row testID={`${id}.discountAndWipe`} label="折扣/抹零" value={deductionText(b.discountAndWipe)} />
+          <Row testID={`${id}.discountTotal`} heading accent label={t('order.orderTotalPreferential')} value={deductionText(b.discountTotal)} />
+          <Row testID={`${id}.discountAndWipe`} label={t('order.discountsAndErase')} value={deductionText(b.discountAndWipe)} />
         </>
       ) : null}
       {cardLayout ? null : (
         <>
-          <Row testID={`${id}.market`} label="营销优惠" value={deductionText(answer?.mktDeduct)} />
-          <Row testID={`${id}.coupon`} label="优惠券抵扣" value={deductionText(props.couponAmount)} />
-          <Row testID={`${id}.points`} label="积分抵扣" value={`-${formatMoney(props.scoreAmount ?? 0)}`} />
+          <Row testID={`${id}.market`} label={t('order.marketingOffers')} value={deductionText(answer?.mktDeduct)} />
+          <Row testID={`${id}.coupon`} label={t('order.couponDiscounts')} value={deductionText(props.couponAmount)} />
+          <Row testID={`${id}.points`} label={t('order.scoreDiscounts')} value={`-${formatMoney(props.scoreAmount ?? 0)}`} />
           {refill > 0 ? (
-            <Row testID={`${id}.cardsDiscount`} label="充值卡折扣" value={`-${formatMoney(b.cardsDiscount)}`} />
+            <Row testID={`${id}.cardsDiscount`} label={t('order.rechargeCardDDiscount')} value={`-${formatMoney(b.cardsDiscount)}`} />
           ) : null}
           {hasDeposits || (cardDeduct !== undefined && cardDeduct !== 0) || refill > 0 ? (
-            <Row testID={`${id}.prepaid`} heading accent label="预付款" value={deductionText(b.prepaid)} />
+            <Row testID={`${id}.prepaid`} heading accent label={t('order.advancePayment')} value={deductionText(b.prepaid)} />
           ) : null}
           {cardDeduct !== undefined && cardDeduct !== null && cardDeduct !== 0 ? (
             <View style={styles.raised}>
-              <Row testID={`${id}.countCards`} label="次卡抵扣" value={deductionText(cardDeduct)} />
+              <Row testID={`${id}.countCards`} label={t('order.cardDeduction')} value={deductionText(cardDeduct)} />
               {tip ? (
                 <ToolTipView
                   content={t('beginnerCenter.countCardVerifyCourseNew5')}
@@ -102,24 +102,24 @@ export const BillingDiscountDetail = observer(function BillingDiscountDetail(pro
             </View>
           ) : null}
           {hasDeposits ? (
-            <Row testID={`${id}.deposits`} label="预约押金" value={deductionText(props.depositAmount)} />
+            <Row testID={`${id}.deposits`} label={t('order.deposit')} value={deductionText(props.depositAmount)} />
           ) : null}
           {refill !== 0 ? (
             <Row
               testID={`${id}.cardsPayment`}
-              label="充值卡抵扣"
+              label={t('order.rechargeCardDeduction')}
               value={`${refill < 0 ? '+' : ''}${formatMoney(-b.cardsPayment)}`}
             />
           ) : null}
         </>
       )}
       {!cardLayout || props.showCardDiscount ? <Divider style={styles.divider} /> : null}
-      <Row testID={`${id}.total`} heading label="合计" value={formatMoney(total)} />
-      <Row testID={`${id}.received`} heading accent label="本单实收" value={formatMoney(received)} />
+      <Row testID={`${id}.total`} heading label={t('onlineOrders.total')} value={formatMoney(total)} />
+      <Row testID={`${id}.received`} heading accent label={t('receivedThisBill')} value={formatMoney(received)} />
       {over ? (
         <View style={styles.over} testID={`${id}.over`}>
           <Icon name="warning" size={12 * scale} color={ACCENT} />
-          <Text style={styles.overText}>实收高于合计</Text>
+          <Text style={styles.overText}>{t('cashier.actualIncomeHigherThanTotal')}</Text>
         </View>
       ) : null}
     </View>

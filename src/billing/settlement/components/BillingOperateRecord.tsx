@@ -67,8 +67,8 @@ export const BillingOperateRecord = observer(function BillingOperateRecord({
         <FormItem
           testID="settlement.handlers.staff.item"
           type="multiSelect"
-          label="经办人"
-          placeholder="请选择经办人，最多可选五人"
+          label={t('operator')}
+          placeholder={t('selectOperatorLimit')}
           multipleSelect
           maxSelect={5}
           options={options}
@@ -98,13 +98,13 @@ export const BillingOperateRecord = observer(function BillingOperateRecord({
       </View>
       <Divider />
       <View style={styles.remarkRow}>
-        <Text style={styles.remarkLabel}>备注</Text>
+        <Text style={styles.remarkLabel}>{t('remark')}</Text>
         <TextInput
           testID="settlement.handlers.remark"
           style={styles.remark}
           value={remark}
           maxLength={20}
-          placeholder="选填，仅商家可见"
+          placeholder={t('member.remarkPlaceholder')}
           placeholderTextColor="#CCCCCC"
           onChangeText={(text) => {
             setRemark(text);

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { CouponOffer } from '../../../cashier/model';
 import { Icon } from '../../../components';
 import { formatDayShortDash, scale, windowWidth } from '../../../core';
+import { t } from '../../../i18n';
 import { DashLine } from '../../../seller-ui';
 
 /** A coupon as the sheet lists it. */
@@ -42,7 +43,7 @@ export function CouponCell({
   onSelect,
 }: CouponCellProps) {
   const value = String(item.execDto?.execNum ?? '');
-  const unit = item.execDto?.execType === 1 ? '折' : item.execDto?.execType === 5 ? '元' : '';
+  const unit = item.execDto?.execType === 1 ? t('coupon.discount') : item.execDto?.execType === 5 ? t('yuan') : '';
   const ticked = selectedCouponMineId !== undefined && String(selectedCouponMineId) === String(item.id);
   const id = `settlement.coupon.${String(item.id)}`;
   return (
@@ -55,7 +56,7 @@ export function CouponCell({
             <Text style={styles.unit}>{unit}</Text>
           </Text>
           <Text style={styles.threshold} numberOfLines={2}>
-            {item.ruleGroupNum?.num === 0 ? '无门槛' : (item.subTitle ?? '')}
+            {item.ruleGroupNum?.num === 0 ? t('coupon.noThreshold') : (item.subTitle ?? '')}
           </Text>
         </View>
         <DashLine axis="vertical" dashLength={5} dashGap={6} dashThickness={1} lineLength={68} dashColor="#E5E5E5" />
@@ -65,8 +66,11 @@ export function CouponCell({
           </Text>
           <Text
             style={styles.small}
-          >{`${formatDayShortDash(item.beginDate) ?? ''} 至 ${formatDayShortDash(item.endDate) ?? ''}`}</Text>
-          <Text style={styles.small} numberOfLines={1}>{`适用门店: ${item.shopName ?? ''}`}</Text>
+          >{t('entitlementCard.dateToDate', {
+            date1: formatDayShortDash(item.beginDate) ?? '',
+            date2: formatDayShortDash(item.endDate) ?? '',
+          })}</Text>
+          <Text style={styles.small} numberOfLines={1}>{t('applicableShopOf', { name: item.shopName ?? '' })}</Text>
         </View>
         {selectable ? (
           <TouchableOpacity

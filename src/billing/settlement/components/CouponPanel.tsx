@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { useCashierStore, type Id } from '../../../cashier/model';
 import { Icon } from '../../../components';
 import { scale, windowHeight } from '../../../core';
+import { t } from '../../../i18n';
 import { FixedFooterSingleBtn } from '../../../seller-ui';
 import { CouponStore } from '../CouponStore';
 import { CouponCell, type CouponRecord } from './CouponCell';
@@ -24,7 +25,7 @@ export const CouponPanel = observer(function CouponPanel({ onHide, onSubmit }: C
   return (
     <View style={[styles.sheet, { height: windowHeight / 2 + 96 * scale }]} testID="settlement.couponPanel">
       <View style={styles.head}>
-        <Text style={styles.heading}>优惠券</Text>
+        <Text style={styles.heading}>{t('coupon.coupon')}</Text>
         <TouchableOpacity
           testID="settlement.couponPanel.close"
           style={styles.close}
@@ -47,13 +48,13 @@ export const CouponPanel = observer(function CouponPanel({ onHide, onSubmit }: C
             selectable={item.usableFlag === 1}
             selectedCouponMineId={choice.selectedCouponMineId}
             showTitle={unusable > 0 && index === usable}
-            CategoryTitleView={<Text style={styles.category}>{`本单不可用（${unusable}）`}</Text>}
+            CategoryTitleView={<Text style={styles.category}>{t('unusableOnBillOf', { num: unusable })}</Text>}
             onSelect={choice.updateSelectedCouponMineId}
           />
         )}
       />
       <FixedFooterSingleBtn
-        btnText="确定"
+        btnText={t('confirm')}
         testID="settlement.couponPanel.confirm"
         btnClick={() => {
           onHide();

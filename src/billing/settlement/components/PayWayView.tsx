@@ -150,7 +150,7 @@ export const PayWayView = observer(function PayWayView({
 
   return (
     <View style={[styles.box, containerStyle]} testID="settlement.payWays">
-      {visibleHeader ? <Text style={styles.title}>支付方式</Text> : null}
+      {visibleHeader ? <Text style={styles.title}>{t('order.payType')}</Text> : null}
       {showCardRow ? <RechargeCardRow amountReceivable={amountReceivable} /> : null}
       {list.length === 0 && !showCardRow ? (
         <Empty testID="settlement.payWays.empty" tips={t('noDataOf', { name: t('order.payType') })} />

@@ -117,7 +117,7 @@ export const RechargeCardRow = observer(function RechargeCardRow({ amountReceiva
       <>
         <View style={styles.left}>
           <PayWayPicture picture="icon_cards" size={22 * scale} />
-          <Text style={styles.title}>充值卡支付</Text>
+          <Text style={styles.title}>{t('rechargeCardPay')}</Text>
         </View>
         <TouchableOpacity
           testID="settlement.rechargeCard.trigger"
@@ -127,9 +127,9 @@ export const RechargeCardRow = observer(function RechargeCardRow({ amountReceiva
         >
           <View style={styles.triggerText}>
             <Text style={summary.count > 0 ? styles.summary : styles.placeholder} numberOfLines={1}>
-              {summary.count > 0 ? summary.label : '请选择充值卡'}
+              {summary.count > 0 ? summary.label : t('chooseRechargeCard')}
             </Text>
-            <Text style={styles.note}>{`共${formatMoney(summary.total)}，使用${summary.count}张`}</Text>
+            <Text style={styles.note}>{t('rechargeCardsUsedOf', { amount: formatMoney(summary.total), num: summary.count })}</Text>
           </View>
           <Icon name="arrowRight" size={12 * scale} color="#CCCCCC" />
         </TouchableOpacity>
@@ -159,13 +159,13 @@ const RechargeCardPaySheet = observer(function RechargeCardPaySheet({
   const split = useCardSplit(true);
   const cards = split.store.rechargeCardDiscounts;
   return (
-    <CommonModal visible={visible} height={windowHeight / 2} title="充值卡支付" showClose onClose={onClose}>
+    <CommonModal visible={visible} height={windowHeight / 2} title={t('rechargeCardPay')} showClose onClose={onClose}>
       <FlatList
         testID="settlement.rechargeCard.sheet"
         data={cards}
         keyExtractor={(c, i) => String(c.rechargeCardId?.mineId ?? i)}
         ItemSeparatorComponent={() => <Divider />}
-        ListEmptyComponent={<Empty tips="暂时还没有数据哦~" />}
+        ListEmptyComponent={<Empty tips={t('noDataYet')} />}
         renderItem={({ item }) => {
           const mine = split.chosen(item);
           const max = split.maximum(item);
@@ -182,7 +182,7 @@ const RechargeCardPaySheet = observer(function RechargeCardPaySheet({
                 <Text style={styles.title} numberOfLines={1}>
                   {item.title ?? ''}
                 </Text>
-                <Text style={styles.note}>{`(余额 ${formatMoney(item.remainingValue ?? 0)})`}</Text>
+                <Text style={styles.note}>{t('balanceOf', { amount: formatMoney(item.remainingValue ?? 0) })}</Text>
               </TouchableOpacity>
               <View style={styles.right}>
                 <FormattedNumberInput
@@ -190,7 +190,7 @@ const RechargeCardPaySheet = observer(function RechargeCardPaySheet({
                   testID={`${id}.input`}
                   prefix="¥"
                   textAlign="right"
-                  placeholder="输入金额"
+                  placeholder={t('inputAmount')}
                   keyboardType="decimal-pad"
                   formatType="money"
                   min={0}
@@ -201,8 +201,8 @@ const RechargeCardPaySheet = observer(function RechargeCardPaySheet({
                   style={styles.field}
                 />
                 <Text style={styles.note}>
-                  {`最多可抵扣 ${formatMoney(max)}`}
-                  {mine ? `，已抵扣 ${formatMoney(mine.useAmountCopy ?? 0)}` : ''}
+                  {t('deductUpTo', { amount: formatMoney(max) })}
+                  {mine ? t('deductedOf', { amount: formatMoney(mine.useAmountCopy ?? 0) }) : ''}
                 </Text>
               </View>
             </View>

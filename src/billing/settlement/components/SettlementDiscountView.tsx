@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { dec, useCashierStore, wipeItems, wipeLabel, type CouponOffer } from '../../../cashier/model';
 import { FormattedNumberInput, Icon, PickerModal, SlideModal } from '../../../components';
 import { formatMoney, scale, toValidNum } from '../../../core';
+import { t } from '../../../i18n';
 import { useAccountCenterStore } from '../../../shop/model';
 import { CouponPanel } from './CouponPanel';
 
@@ -83,11 +84,11 @@ export const SettlementDiscountView = observer(
       info.couponMineId !== undefined && selectedCoupon
         ? (selectedCoupon.title ?? '')
         : usable > 0
-          ? '请选择'
-          : '暂无可用优惠券';
+          ? t('pleaseSelect')
+          : t('noCouponAvailable');
     return (
       <View style={styles.card} testID="settlement.discounts">
-        <Text style={styles.heading}>单据优惠</Text>
+        <Text style={styles.heading}>{t('billDiscount')}</Text>
         {onlyDiscount ? null : (
           <TouchableOpacity
             testID="settlement.discounts.coupon"
@@ -95,11 +96,11 @@ export const SettlementDiscountView = observer(
             style={styles.row}
             onPress={openCoupons}
           >
-            <Tagged tag="券" label="优惠券" />
+            <Tagged tag={t('tagCoupon')} label={t('coupon.coupon')} />
             <Text style={styles.value} numberOfLines={1} testID="settlement.discounts.coupon.text">
               {couponText}
             </Text>
-            <Text style={styles.count}>{`${usable}张`}</Text>
+            <Text style={styles.count}>{t('pieces', { num: usable })}</Text>
             <Icon name="arrowRight" size={12 * scale} color="#CCCCCC" />
           </TouchableOpacity>
         )}
@@ -107,7 +108,10 @@ export const SettlementDiscountView = observer(
           <View style={styles.row}>
             {allowDiscount ? (
               <View style={styles.part} testID="settlement.discounts.whole">
-                <Tagged tag={percentMode ? '折' : '改'} label={percentMode ? '整单折' : '整单改'} />
+                <Tagged
+                  tag={percentMode ? t('tagDiscount') : t('tagChange')}
+                  label={percentMode ? t('aboutUs.wholeOrderDiscount') : t('wholeOrderChange')}
+                />
                 <FormattedNumberInput
                   rootStyle={fieldRoot}
                   testID="settlement.discounts.whole.input"
@@ -119,7 +123,7 @@ export const SettlementDiscountView = observer(
                   suffix={percentMode ? '%' : undefined}
                   prefix={percentMode ? undefined : '¥'}
                   value={text(info.discount)}
-                  onEndInput={(t) => store.updateDiscountInfo({ discount: t === '' ? undefined : toValidNum(t) })}
+                  onEndInput={(typed) => store.updateDiscountInfo({ discount: typed === '' ? undefined : toValidNum(typed) })}
                 />
                 <TouchableOpacity testID="settlement.discounts.whole.switch" onPress={switchMode} hitSlop={8 * scale}>
                   <Icon name="switch" size={16 * scale} color="#FF5F24" />
@@ -130,16 +134,16 @@ export const SettlementDiscountView = observer(
               <View style={styles.part}>
                 <PickerModal
                   testID="settlement.discounts.wipe"
-                  title="抹零"
-                  okText="确定"
-                  dismissText="取消"
+                  title={t('aboutUs.eraseChange')}
+                  okText={t('confirm')}
+                  dismissText={t('cancel')}
                   cols={1}
                   data={wipeItems.map((w) => ({ value: w.value, label: w.label }))}
                   value={[String(info.wipe)]}
                   onChange={([v]) => store.updateDiscountInfo({ wipe: Number(v) })}
                 >
                   <View style={styles.wipe}>
-                    <Tagged tag="抹" label="抹零" />
+                    <Tagged tag={t('tagErase')} label={t('aboutUs.eraseChange')} />
                     <Text style={styles.value} testID="settlement.discounts.wipe.text">
                       {wipeLabel(info.wipe) ?? ''}
                     </Text>
@@ -151,7 +155,7 @@ export const SettlementDiscountView = observer(
         ) : null}
         {!onlyDiscount && rule?.scoreEnable && rule?.orderDeductionEnable ? (
           <View style={styles.row} testID="settlement.discounts.points">
-            <Tagged tag="抵" label="积分" />
+            <Tagged tag={t('tagPoints')} label={t('point')} />
             <View style={styles.pointsBox}>
               <FormattedNumberInput
                 rootStyle={fieldRoot}
@@ -162,11 +166,11 @@ export const SettlementDiscountView = observer(
                 formatType="int"
                 disabled={!scoreMaxUsable}
                 value={text(info.score)}
-                onEndInput={(t) => store.updateDiscountInfo({ score: t === '' ? 0 : Number(toValidNum(t) ?? 0) })}
+                onEndInput={(typed) => store.updateDiscountInfo({ score: typed === '' ? 0 : Number(toValidNum(typed) ?? 0) })}
               />
-              <Text
-                style={styles.count}
-              >{`共${dec(rule.score).toNumber()}积分，最多抵扣${formatMoney(scoreMaxDeductionAmount)}`}</Text>
+              <Text style={styles.count}>
+                {t('pointsDeductUpTo', { num: dec(rule.score).toNumber(), amount: formatMoney(scoreMaxDeductionAmount) })}
+              </Text>
             </View>
           </View>
         ) : null}

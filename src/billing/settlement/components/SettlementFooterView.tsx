@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useCashierStore } from '../../../cashier/model';
 import { DebounceButton, Icon } from '../../../components';
 import { formatMoney, scale } from '../../../core';
+import { t } from '../../../i18n';
 import { useNoviceGuideStore } from '../../../guide/model';
 import { interactions } from '../../../platform/interactions';
 import { useOauthStore } from '../../../session/model';
@@ -74,13 +75,13 @@ export const SettlementFooterView = observer(function SettlementFooterView({
     >
       <View style={styles.figures}>
         <Text style={styles.received} testID="settlement.footer.received">
-          {`实收：${formatMoney(store.fundsReceived)}`}
-          {f.underpaid ? <Text style={styles.debt}>{`/本单欠款：${formatMoney(f.debt)}`}</Text> : null}
+          {t('receivedOf', { amount: formatMoney(store.fundsReceived) })}
+          {f.underpaid ? <Text style={styles.debt}>{`/${t('debtOnBillOf', { amount: formatMoney(f.debt) })}`}</Text> : null}
         </Text>
         {f.overpaid ? (
           <View style={styles.over} testID="settlement.footer.over">
             <Icon name="warning" size={12 * scale} color="#FF5F24" />
-            <Text style={styles.overText}>实收高于合计</Text>
+            <Text style={styles.overText}>{t('cashier.actualIncomeHigherThanTotal')}</Text>
           </View>
         ) : null}
       </View>
@@ -98,7 +99,7 @@ export const SettlementFooterView = observer(function SettlementFooterView({
           {busy ? (
             <ActivityIndicator testID="settlement.footer.submit.busy" size="small" color="#FFF" style={styles.busy} />
           ) : null}
-          <Text style={styles.buttonText}>结算</Text>
+          <Text style={styles.buttonText}>{t('cashier.settlement')}</Text>
         </DebounceButton>
       </View>
     </View>

@@ -21,6 +21,8 @@ export interface PurchaseRowProps {
   onBilling: () => void;
   onPackage: (row: PackageCellItem) => void;
   addCart: (row: CellItem, addition: ProductAddition) => void;
+  /** the text the list answers */
+  searchedText?: string;
 }
 
 /** One row of the purchase list, drawn by the kind of the tab. */
@@ -67,6 +69,7 @@ export const PurchaseRow = observer(function PurchaseRow(props: PurchaseRowProps
       isOutbound={isOutbound}
       addCart={(addition) => props.addCart(row, addition)}
       mandatoryGuideStepId={kind === CardTypeEnum.SERVICE && index === 0 ? 'purchaseService' : undefined}
+      searchedText={props.searchedText}
     />
   );
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { t } from '../../../i18n';
 import { Icon, PhoneNumber } from '../../../components';
 import { formatMoney, scale, windowWidth } from '../../../core';
 import type { DebtWriteOffRow } from '../DebtWriteOffStore';
@@ -39,10 +40,10 @@ export const DebtWriteOffCell = memo(function DebtWriteOffCell({ item, phoneAcce
           />
           <Text style={styles.orderNo} numberOfLines={1}>{`#${item.orderNo ?? ''}`}</Text>
         </View>
-        <Text style={styles.minor}>{`经办人：${item.operator ?? ''}`}</Text>
+        <Text style={styles.minor}>{t('handledByOf', { name: item.operator ?? '' })}</Text>
         <View style={styles.line}>
           <Text style={[styles.minor, styles.grow]}>{item.operateDate}</Text>
-          <Text style={styles.debt} testID={`${id}.debt`}>{`欠款 ${formatMoney(item.debtAmount)}`}</Text>
+          <Text style={styles.debt} testID={`${id}.debt`}>{t('debtOf', { amount: formatMoney(item.debtAmount) })}</Text>
         </View>
       </View>
     </TouchableOpacity>

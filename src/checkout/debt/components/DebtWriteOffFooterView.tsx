@@ -43,7 +43,7 @@ export function DebtWriteOffFooterView(props: DebtWriteOffFooterViewProps) {
   };
   const settle = () => {
     if (!hasChecked) {
-      toastInfo('请选择需要结算的核销单');
+      toastInfo(t('chooseWriteOffOrders'));
       return;
     }
     nextAction();

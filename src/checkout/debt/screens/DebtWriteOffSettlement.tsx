@@ -66,7 +66,7 @@ export const DebtWriteOffSettlement = observer(function DebtWriteOffSettlement()
     });
 
   return (
-    <CommonPageView testID="debtWriteOffSettlement" title="结算">
+    <CommonPageView testID="debtWriteOffSettlement" title={t('cashier.settlement')}>
       <KeyboardAwareScrollView
         style={styles.page}
         contentContainerStyle={styles.content}
@@ -93,7 +93,7 @@ export const DebtWriteOffSettlement = observer(function DebtWriteOffSettlement()
           isWithoutDiscount
         />
         <View style={styles.gap} />
-        <BillingOperateRecord timeTitleDesc="消费时间" />
+        <BillingOperateRecord timeTitleDesc={t('cashier.consumeTime')} />
       </KeyboardAwareScrollView>
       <VerifySettlementFooterView amountReceivable={writeOffAmount} onSubmit={submit} />
     </CommonPageView>

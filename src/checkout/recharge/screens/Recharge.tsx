@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { t } from '../../../i18n';
 import { BillingOperateRecord, MemberLevelBadge, PayWayView, useScanPaymentSheet } from '../../../billing';
 import { useConsumerStore, type RechargeOrder, type RechargeRule } from '../../../billing/model';
 import { CASH_GIFT, dec, sameId, useCashierStore } from '../../../cashier/model';
@@ -141,9 +142,9 @@ export const Recharge = observer(function Recharge() {
   };
 
   const totalText = formatMoney(dec(f.rechargeAmount).plus(dec(f.giftAmount)).toNumber());
-  const label = `确认充值 ${totalText}${f.giftAmount !== 0 ? `（含赠送 ${formatMoney(f.giftAmount)}）` : ''}`;
+  const label = `${t('confirmRechargeOf', { amount: totalText })}${f.giftAmount !== 0 ? t('includingGiftOf', { amount: formatMoney(f.giftAmount) }) : ''}`;
   return (
-    <CommonPageView testID="recharge" title="客户充值">
+    <CommonPageView testID="recharge" title={t('customerRecharge')}>
       <KeyboardAwareScrollView
         style={styles.page}
         contentContainerStyle={styles.content}
@@ -171,7 +172,7 @@ export const Recharge = observer(function Recharge() {
             <PhoneNumber text={member.mobile} access={session.phoneAccess} />
           </View>
           <View style={styles.balance}>
-            <Text style={styles.balanceLabel}>当前余额</Text>
+            <Text style={styles.balanceLabel}>{t('member.currentBalance')}</Text>
             <Text
               style={styles.balanceValue}
               testID="recharge.member.balance"
@@ -181,11 +182,11 @@ export const Recharge = observer(function Recharge() {
         <View style={styles.tabs}>
           {rules.length > 0 ? (
             <TouchableOpacity testID="recharge.tab.rules" onPress={() => switchTo('rules')}>
-              <Text style={[styles.tab, tab === 'rules' ? styles.current : null]}>选择活动</Text>
+              <Text style={[styles.tab, tab === 'rules' ? styles.current : null]}>{t('chooseActivity')}</Text>
             </TouchableOpacity>
           ) : null}
           <TouchableOpacity testID="recharge.tab.custom" onPress={() => switchTo('custom')}>
-            <Text style={[styles.tab, tab === 'custom' ? styles.current : null]}>自定义充值</Text>
+            <Text style={[styles.tab, tab === 'custom' ? styles.current : null]}>{t('customRecharge')}</Text>
           </TouchableOpacity>
         </View>
         {tab === 'rules' ? (
@@ -208,9 +209,9 @@ export const Recharge = observer(function Recharge() {
                     ) : null}
                     <Text style={[styles.tileAmount, amount.length > 5 ? styles.tileSmall : null]}>
                       {amount}
-                      <Text style={styles.unit}>元</Text>
+                      <Text style={styles.unit}>{t('yuan')}</Text>
                     </Text>
-                    <Text style={styles.tileText}>{`充${amount}送${String(r.giftAmount ?? 0)}`}</Text>
+                    <Text style={styles.tileText}>{t('rechargeGiftOf', { num1: amount, num2: String(r.giftAmount ?? 0) })}</Text>
                   </TouchableOpacity>
                 );
               })}
@@ -230,7 +231,7 @@ export const Recharge = observer(function Recharge() {
           </>
         )}
         <View style={styles.gap} />
-        <BillingOperateRecord timeTitleDesc="充值时间" />
+        <BillingOperateRecord timeTitleDesc={t('rechargeTime')} />
       </KeyboardAwareScrollView>
       <View style={[styles.footer, { paddingBottom: session.insets.bottom + 10 * scale }]}>
         <View ref={confirm} collapsable={false} onLayout={measure}>

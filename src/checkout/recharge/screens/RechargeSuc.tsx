@@ -59,15 +59,15 @@ export const RechargeSuc = observer(function RechargeSuc() {
   };
 
   const rows: [string, string, string][] = [
-    ['balance', '余额', `¥${bare(info.balance)}`],
-    ['customer', '客户', String(info.customerName ?? '')],
-    ['date', '储值日期', formatMinShortDash(info.rechargeDate as string) ?? ''],
-    ['orderNo', '单号', String(info.orderNo ?? '')],
+    ['balance', t('balance'), `¥${bare(info.balance)}`],
+    ['customer', t('customer'), String(info.customerName ?? '')],
+    ['date', t('rechargeDate'), formatMinShortDash(info.rechargeDate as string) ?? ''],
+    ['orderNo', t('orderNo'), String(info.orderNo ?? '')],
   ];
   return (
     <OpeningPressGuard testID="rechargeSuc.openingGuard">
       <View style={styles.page} testID="rechargeSuc">
-        <CommonHeader testID="rechargeSuc.header" showTitle title="储值成功" showLeft={false} forbiddenBack />
+        <CommonHeader testID="rechargeSuc.header" showTitle title={t('rechargeDone')} showLeft={false} forbiddenBack />
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.ticket}>
             <Icon name="circleCheck" size={44 * scale} color="#FF5F24" />
@@ -75,12 +75,12 @@ export const RechargeSuc = observer(function RechargeSuc() {
           </View>
           <View style={styles.grey}>
             <View style={styles.row} testID="rechargeSuc.recharge">
-              <Text style={styles.label}>充值</Text>
+              <Text style={styles.label}>{t('recharge')}</Text>
               <Text style={styles.value}>{money(info.rechargeAmount)}</Text>
             </View>
             {gift.gt(0) ? (
               <View style={styles.row} testID="rechargeSuc.gift">
-                <Text style={styles.label}>赠送</Text>
+                <Text style={styles.label}>{t('given')}</Text>
                 <Text style={styles.value}>{money(info.giftAmount)}</Text>
               </View>
             ) : null}
@@ -100,11 +100,11 @@ export const RechargeSuc = observer(function RechargeSuc() {
           </View>
         </ScrollView>
         <View style={[styles.footer, { paddingBottom: session.insets.bottom + 12 * scale }]}>
-          <CommonButton testID="rechargeSuc.print" type="normal" text="打印单据" onClick={print} />
+          <CommonButton testID="rechargeSuc.print" type="normal" text={t('printBill')} onClick={print} />
           {settings.orderReceipt ? (
             <CommonButton testID="rechargeSuc.receipt" type="normal" text={t('aboutUs.orderReceipt')} onClick={sign} />
           ) : null}
-          <CommonButton testID="rechargeSuc.back" type="primary" text="返回上一页" onClick={back} />
+          <CommonButton testID="rechargeSuc.back" type="primary" text={t('backToPrevious')} onClick={back} />
         </View>
       </View>
     </OpeningPressGuard>
