@@ -1,7 +1,7 @@
 import { expect, storeDemoSession, test } from './app';
 import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
 import { ServiceEditPageObject } from './pages/ServiceEditPage';
-import { leave, openSetting, screenOf, sweepFields, sweepPicker, sweepWheels } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepPicker, sweepWheels } from './sweep';
 
 // The sweep of the catalogue's screens (services, goods, specs, brands, stock), reached from 设置 by
 // presses: every field typed into and read back, every wheel turned and its choice read back.
@@ -10,7 +10,9 @@ test.describe.configure({ mode: 'parallel' });
 
 const NAIL_POLISH = 2002;
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ page, request }, info) => {
+  // a road in English signs in itself, the language set before the app starts
+  if (info.title.startsWith('in English')) return;
   await storeDemoSession(page, request);
   await page.goto('/');
 });
@@ -134,4 +136,15 @@ test('a goods item’s detail; a goods item’s stock flow by its date wheels; t
   await leave(page, 'miniProgramSyncShelf');
   await page.getByTestId('miniProgramGoods.batchOff').click();
   await sweepFields(screenOf(page, 'miniProgramGoodsSetting'));
+});
+
+test('in English: the catalogue’s screens show no Chinese label outside the books', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const books = await inEnglish(page, await storeDemoSession(page, request), request);
+  await page.goto('/');
+  await sweepEnglishSettings(page, books, [
+    ['ServiceManagement', 'services.management'],
+    ['GoodsManagement', 'goods.management'],
+    ['StockManagement', 'stock.management'],
+  ]);
 });

@@ -1,7 +1,7 @@
 import { backendPost, expect, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
-import { leave, openSetting, screenOf, sweepFields, sweepPicker } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepEnglish, sweepEnglishSettings, sweepFields, sweepPicker } from './sweep';
 
 // The sweep of the member screens, reached from home and 设置 by presses: every field typed into and
 // read back, every wheel turned and its choice read back from the form.
@@ -14,7 +14,9 @@ const ZHOU = 505;
 const ZHOU_RECHARGE_CARD = 8001;
 const ZHOU_GIFT_CARD = 7002;
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ page, request }, info) => {
+  // a road in English signs in itself, the language set before the app starts
+  if (info.title.startsWith('in English')) return;
   await storeDemoSession(page, request);
   await page.goto('/');
 });
@@ -201,4 +203,25 @@ test('a member’s recharge cards: 办卡’s card picker', async ({ page }) => 
   await new MemberDetailPageObject(page).asset('rechargeCard.value').click();
   await page.getByTestId('holdings.cards.handOut').click();
   await sweepFields(screenOf(page, 'rechargeCardSelector'));
+});
+
+test('in English: the member settings show no Chinese label outside the books', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const books = await inEnglish(page, await storeDemoSession(page, request), request);
+  await page.goto('/');
+  await sweepEnglishSettings(page, books, [
+    ['MemberTag', 'members.tags'],
+    ['PointsManagement', 'points'],
+    ['ClientFollowUpPlanManagement', 'followUp.plans'],
+    ['MembershipMode', 'membership.mode'],
+  ]);
+});
+
+test('in English: the member book and a member’s file show no Chinese label outside the books', async ({ page, request }) => {
+  const books = await inEnglish(page, await storeDemoSession(page, request), request);
+  await page.goto('/');
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  await sweepEnglish(page, 'members.management', books);
+  await page.getByTestId(`members.list.item.${LINA}`).click();
+  await sweepEnglish(page, 'members.detail', books);
 });

@@ -1,5 +1,5 @@
 import { expect, storeDemoSession, test } from './app';
-import { leave, openSetting, screenOf, sweepFields, sweepPicker, sweepWheels } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepPicker, sweepWheels } from './sweep';
 
 // The sweep of the shop's own screens (shops, staff, positions, commissions, shifts, 记账), reached from
 // 设置 and home by presses: every field typed into and read back, every wheel turned and its choice read
@@ -10,7 +10,9 @@ test.describe.configure({ mode: 'parallel' });
 const DEMO_SHOP = 1001;
 const NAIL_ROLE = 11;
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ page, request }, info) => {
+  // a road in English signs in itself, the language set before the app starts
+  if (info.title.startsWith('in English')) return;
   await storeDemoSession(page, request);
   await page.goto('/');
 });
@@ -141,4 +143,17 @@ test('设置中心: a printer’s set-up and 账号与安全’s company name', 
   await page.getByTestId('account.center.accountAndSecurity').click();
   await page.getByTestId('account.security.company').click();
   expect(await sweepFields(screenOf(page, 'account.security.companyEditor'))).toEqual(['account.security.companyEditor.input']);
+});
+
+test('in English: the shop’s screens show no Chinese label outside the books', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const books = await inEnglish(page, await storeDemoSession(page, request), request);
+  await page.goto('/');
+  await sweepEnglishSettings(page, books, [
+    ['ShopManagement', 'shop.list'],
+    ['ShopClerkManagement', 'staff.list'],
+    ['ScheduleManagement', 'shifts.management'],
+    ['Accounting', 'accounting'],
+    ['AccountCenter', 'account.center'],
+  ]);
 });
