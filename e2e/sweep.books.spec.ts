@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { backendPost, expect, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
-import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepKept, sweepPicker } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepKept, sweepPicker, sweepRecordEditor } from './sweep';
 
 // The sweep of the appointment, order, statistics, online-shop and settings-centre screens, reached from
 // home, 统计 and 设置 by presses: every field typed into and read back, every wheel turned and its choice
@@ -233,4 +233,21 @@ test('in English: the bookings, orders, reports and online shop show no Chinese 
     ['MiniProgramSetting', 'miniProgramSetting'],
     ['ReceiptStat', 'receiptStat'],
   ]);
+});
+
+test('a booking’s editor, opened from its detail, shows the booking the back end holds', async ({ page, request }) => {
+  await openSetting(page, 'ServiceOrderList');
+  const row = page.getByTestId('serviceOrders.list.0').locator('[data-testid^="serviceOrders.row."]').first();
+  const id = Number((await row.getAttribute('data-testid'))!.replace(/^serviceOrders\.row\./, ''));
+  const booking = await backendPost<{ customerName: string; mobile: string }>(request, login.sessionId, '/mer/appoint/orderDetail', { id });
+  await row.click();
+  const edit = page.getByTestId('serviceOrderDetail.edit');
+  if ((await edit.count()) === 0) {
+    await page.getByTestId('serviceOrderDetail.more.anchor').click();
+    await page.getByTestId('serviceOrderDetail.more.option.edit').click();
+  } else await edit.click();
+  await sweepRecordEditor(page, 'serviceOrderEdit', '编辑预约', {
+    'serviceOrderEdit.customer': booking.customerName,
+    'serviceOrderEdit.mobile': new RegExp(`^${booking.mobile.replace(/(\d{3})(\d{4})(\d{4})/, '$1 ?$2 ?$3')}$`),
+  });
 });

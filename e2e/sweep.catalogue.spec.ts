@@ -1,7 +1,7 @@
 import { expect, storeDemoSession, test } from './app';
 import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
 import { ServiceEditPageObject } from './pages/ServiceEditPage';
-import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepPicker, sweepWheels } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepPicker, sweepRecordEditor, sweepWheels } from './sweep';
 
 // The sweep of the catalogue's screens (services, goods, specs, brands, stock), reached from 设置 by
 // presses: every field typed into and read back, every wheel turned and its choice read back.
@@ -9,6 +9,7 @@ import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFie
 test.describe.configure({ mode: 'parallel' });
 
 const NAIL_POLISH = 2002;
+const BROWS = 1001;
 
 test.beforeEach(async ({ page, request }, info) => {
   // a road in English signs in itself, the language set before the app starts
@@ -147,4 +148,27 @@ test('in English: the catalogue’s screens show no Chinese label outside the bo
     ['GoodsManagement', 'goods.management'],
     ['StockManagement', 'stock.management'],
   ]);
+});
+
+test('the editors of a goods item and of a service, opened from their details, show them', async ({ page }) => {
+  await openSetting(page, 'GoodsManagement');
+  await page.getByTestId(`goods.management.list.item.${NAIL_POLISH}`).click();
+  await page.getByTestId('goods.detail.edit').click();
+  await sweepRecordEditor(page, 'goods.edit', '编辑', {
+    'goods.edit.name': '指甲油',
+    'goods.edit.spuCode': '100002',
+    'goods.edit.desc': '持久显色，快干不易脱落',
+  });
+  await leave(page, 'goods.edit');
+  await leave(page, 'goods.detail', page.getByTestId('goods.detail.back'));
+  await leave(page, 'goods.management');
+
+  await openSetting(page, 'ServiceManagement');
+  await page.getByTestId(`services.management.list.item.${BROWS}`).click();
+  await page.getByTestId('service.detail.edit').click();
+  await sweepRecordEditor(page, 'service.edit', '编辑', {
+    'service.edit.name': '精致修眉',
+    'service.edit.spec.0.salePrice': '68',
+    'service.edit.spec.0.vipPrice': '58',
+  });
 });

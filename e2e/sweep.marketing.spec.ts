@@ -1,6 +1,6 @@
 import { expect, storeDemoSession, test } from './app';
 import { RechargeCardEditPageObject } from './pages/RechargeCardPages';
-import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepPicker } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepPicker, sweepRecordEditor } from './sweep';
 
 // The sweep of the cards and activities (count cards, recharge cards, coupons, gifts, trade-ins and
 // packages), reached from 设置 by presses: every field typed into and read back, every wheel turned and
@@ -153,4 +153,15 @@ test('in English: the cards and activities show no Chinese label outside the boo
     ['TradeInManagement', 'tradeInManagement'],
     ['PackageManagement', 'packageManagement'],
   ]);
+});
+
+test('a count card’s editor, opened from its detail, shows it', async ({ page }) => {
+  await openSetting(page, 'EntitlementCard');
+  await page.getByTestId(`countCards.list.card.${COUNT_CARD}`).click();
+  await page.getByTestId('countCardDetail.edit').click();
+  await sweepRecordEditor(page, 'countCardEdit', '编辑卡', {
+    'countCardEdit.title': '精致修眉5次卡',
+    'countCardEdit.price': '399',
+    'countCardEdit.serviceCount': '5',
+  });
 });

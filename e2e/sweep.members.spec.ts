@@ -1,7 +1,7 @@
 import { backendPost, expect, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
-import { inEnglish, leave, openSetting, screenOf, sweepEnglish, sweepEnglishSettings, sweepFields, sweepPicker } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepEnglish, sweepEnglishSettings, sweepFields, sweepPicker, sweepRecordEditor } from './sweep';
 
 // The sweep of the member screens, reached from home and 设置 by presses: every field typed into and
 // read back, every wheel turned and its choice read back from the form.
@@ -224,4 +224,15 @@ test('in English: the member book and a member’s file show no Chinese label ou
   await sweepEnglish(page, 'members.management', books);
   await page.getByTestId(`members.list.item.${LINA}`).click();
   await sweepEnglish(page, 'members.detail', books);
+});
+
+test('a member’s editor, opened from her file, shows her', async ({ page }) => {
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  await page.getByTestId(`members.list.item.${LINA}`).click();
+  await page.getByTestId('members.detail.card.edit').click();
+  await sweepRecordEditor(page, 'members.edit', '编辑会员', {
+    'members.edit.name': '李娜',
+    'members.edit.mobile': /^139 ?0013 ?9000$/,
+    'members.edit.remark': '偏爱裸色系',
+  });
 });

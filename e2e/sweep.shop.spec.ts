@@ -1,5 +1,5 @@
 import { expect, storeDemoSession, test } from './app';
-import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepPicker, sweepWheels } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepPicker, sweepRecordEditor, sweepWheels } from './sweep';
 
 // The sweep of the shop's own screens (shops, staff, positions, commissions, shifts, 记账), reached from
 // 设置 and home by presses: every field typed into and read back, every wheel turned and its choice read
@@ -156,4 +156,12 @@ test('in English: the shop’s screens show no Chinese label outside the books',
     ['Accounting', 'accounting'],
     ['AccountCenter', 'account.center'],
   ]);
+});
+
+test('a position’s editor, opened from the positions, shows it', async ({ page }) => {
+  await openSetting(page, 'ShopClerkManagement');
+  await page.getByTestId('staff.list.header.right').click();
+  await page.getByTestId(`position.row.${NAIL_ROLE}`).click();
+  await page.getByTestId('position.view.edit').last().click();
+  await sweepRecordEditor(page, 'position.view', '编辑职位', { 'position.view.name': '美甲师' });
 });
