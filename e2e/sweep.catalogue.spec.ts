@@ -1,7 +1,7 @@
-import { expect, storeDemoSession, test } from './app';
+import { backendPost, expect, storeDemoSession, test } from './app';
 import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
 import { ServiceEditPageObject } from './pages/ServiceEditPage';
-import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepPicker, sweepRecordEditor, sweepWheels } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepKept, sweepPicker, sweepRecordEditor, sweepWheels } from './sweep';
 
 // The sweep of the catalogue's screens (services, goods, specs, brands, stock), reached from 设置 by
 // presses: every field typed into and read back, every wheel turned and its choice read back.
@@ -11,10 +11,12 @@ test.describe.configure({ mode: 'parallel' });
 const NAIL_POLISH = 2002;
 const BROWS = 1001;
 
+let login: Record<string, unknown> = {};
+
 test.beforeEach(async ({ page, request }, info) => {
   // a road in English signs in itself, the language set before the app starts
   if (info.title.startsWith('in English')) return;
-  await storeDemoSession(page, request);
+  login = await storeDemoSession(page, request);
   await page.goto('/');
 });
 
@@ -170,5 +172,25 @@ test('the editors of a goods item and of a service, opened from their details, s
     'service.edit.name': '精致修眉',
     'service.edit.spec.0.salePrice': '68',
     'service.edit.spec.0.vipPrice': '58',
+  });
+});
+
+test('规格管理: a dimension renamed, left and saved, is what the back end holds on return', async ({ page, request }) => {
+  const specs = new GoodsSpecSettingPageObject(page);
+  const reopen = () => page.getByTestId('goods.specManagement.spec.1.open').click();
+  await openSetting(page, 'GoodsManagement');
+  await page.getByTestId('goods.management.add').click();
+  await new GoodsEditPageObject(page).multiSpec().click();
+  await new GoodsEditPageObject(page).multiRow('spec').click();
+  await expect(specs.root()).toBeVisible();
+  await page.getByTestId('goods.specSetting.manage').click();
+  await reopen();
+  const named = async () => {
+    const { rows } = await backendPost<{ rows: { id: number; specName: string }[] }>(request, login.sessionId, '/mer/pro/spec/list', { domain: 0 });
+    return rows.find((r) => r.id === 1)?.specName;
+  };
+  await sweepKept(page, 'goods.specEdit', [{ field: 'goods.specEdit.spec.title', typed: '款式', stored: named, holds: '款式' }], {
+    reopen,
+    save: () => page.getByTestId('goods.specEdit.save'),
   });
 });

@@ -1,7 +1,7 @@
 import { backendPost, expect, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
-import { inEnglish, leave, openSetting, screenOf, sweepEnglish, sweepEnglishSettings, sweepFields, sweepPicker, sweepRecordEditor } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepEnglish, sweepEnglishSettings, sweepFields, sweepKept, sweepPicker, sweepRecordEditor } from './sweep';
 
 // The sweep of the member screens, reached from home and 设置 by presses: every field typed into and
 // read back, every wheel turned and its choice read back from the form.
@@ -14,10 +14,12 @@ const ZHOU = 505;
 const ZHOU_RECHARGE_CARD = 8001;
 const ZHOU_GIFT_CARD = 7002;
 
+let login: Record<string, unknown> = {};
+
 test.beforeEach(async ({ page, request }, info) => {
   // a road in English signs in itself, the language set before the app starts
   if (info.title.startsWith('in English')) return;
-  await storeDemoSession(page, request);
+  login = await storeDemoSession(page, request);
   await page.goto('/');
 });
 
@@ -234,5 +236,17 @@ test('a member’s editor, opened from her file, shows her', async ({ page }) =>
     'members.edit.name': '李娜',
     'members.edit.mobile': /^139 ?0013 ?9000$/,
     'members.edit.remark': '偏爱裸色系',
+  });
+});
+
+test('a member’s remark, typed in her editor, left and saved, is what the back end holds on return', async ({ page, request }) => {
+  const reopen = () => page.getByTestId('members.detail.card.edit').click();
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  await page.getByTestId(`members.list.item.${LINA}`).click();
+  await reopen();
+  const remark = async () => (await backendPost<{ remark?: string }>(request, login.sessionId, '/mer/customer/detail', { id: LINA })).remark;
+  await sweepKept(page, 'members.edit', [{ field: 'members.edit.remark', typed: '只做裸色', stored: remark, holds: '只做裸色' }], {
+    reopen,
+    save: () => page.getByTestId('members.edit.save'),
   });
 });

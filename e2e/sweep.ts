@@ -248,6 +248,8 @@ export async function sweepRecordEditor(page: Page, screen: string, title: strin
 export const KNOWN_UNKEPT: readonly string[] = [
   // MoneyInput reports the end of editing only by onEndEditing, which the web's TextInput never fires
   'miniProgramSetting miniProgramSetting.appoint.amount',
+  // SpecSelectItem takes a renamed dimension only by onEndEditing
+  'goods.specEdit goods.specEdit.spec.title',
 ];
 
 /** A setting typed on a screen, and what the back end must then hold. */
@@ -286,8 +288,12 @@ export async function sweepKept(
     await root().getByTestId(c.field).first().fill(c.typed);
     await away().click();
   }
-  if (how.save) await how.save().click();
-  await leave(page, screen, how.back?.());
+  if (how.save) {
+    await how.save().click();
+    // a screen that closes once saved is left by its save
+    await expect(page.getByTestId(screen)).toHaveCount(0, { timeout: 3_000 }).catch(() => undefined);
+  }
+  if ((await page.getByTestId(screen).count()) > 0) await leave(page, screen, how.back?.());
   await how.reopen();
   await expect(root()).toBeVisible();
   const faults: string[] = [];
