@@ -250,3 +250,26 @@ test('a member’s remark, typed in her editor, left and saved, is what the back
     save: () => page.getByTestId('members.edit.save'),
   });
 });
+
+test('a tag renamed in its sheet and confirmed is what the back end holds once its detail is left and opened again', async ({ page, request }) => {
+  await openSetting(page, 'MemberTag');
+  const row = page.getByTestId(/^members\.tags\.row\.\d+$/).first();
+  const id = Number((await row.getAttribute('data-testid'))!.replace(/^members\.tags\.row\./, ''));
+  const open = async () => {
+    await page.getByTestId(`members.tags.row.${id}`).click();
+    await page.getByTestId('members.tagDetail.name').click();
+  };
+  await open();
+  const named = async () => {
+    const { rows } = await backendPost<{ rows: { id: number; label: { name: string } }[] }>(request, login.sessionId, '/mer/label/getOrgLabels');
+    return rows.find((r) => r.id === id)?.label.name;
+  };
+  await sweepKept(page, 'members.tagName', [{ field: 'members.tagName.input', typed: '回头客', stored: named, holds: '回头客' }], {
+    reopen: async () => {
+      await leave(page, 'members.tagDetail');
+      await open();
+    },
+    away: () => page.getByTestId('members.tagName').getByText(/\S/).first(),
+    save: () => page.getByTestId('members.tagName.confirm'),
+  });
+});
