@@ -426,10 +426,10 @@ export async function sweepEnglish(page: Page, screen: string, books: Set<string
     const texts = await root.evaluate(textsShown);
     return [...new Set(texts.filter((t) => HAN.test(outsideBooks(t, sorted))))].sort();
   };
-  // a screen's texts come in with its load; every screen's faults are told together
+  // a screen's texts come in with its load
   const want = [...known].sort();
   await expect.poll(labels, { timeout: 5_000 }).toEqual(want).catch(() => undefined);
-  expect.soft(await labels(), `the Chinese labels ${screen} shows in English, outside the books (known faults: KNOWN_HAN)`).toEqual(want);
+  expect(await labels(), `the Chinese labels ${screen} shows in English, outside the books (known faults: KNOWN_HAN)`).toEqual(want);
 }
 
 /** 设置 → each entry in turn, in English: its screen read by sweepEnglish, then left (but the last). By entry, the screen it opens. */
@@ -438,7 +438,8 @@ export async function sweepEnglishSettings(page: Page, books: Set<string>, entri
     if (!(await onTop(page.getByTestId('settings')))) await page.getByTestId('shell.tab.settings').click();
     // a person presses the entry's tile: a long English name may run past the cell's edges
     await page.getByTestId(`settings.entry.${entry}`).locator('div').first().click();
-    await sweepEnglish(page, screen, books);
+    // every screen's faults are told together
+    await sweepEnglish(page, screen, books).catch((e: Error) => expect.soft(e.message).toBe(''));
     if (i < entries.length - 1) await leave(page, screen);
   }
 }
