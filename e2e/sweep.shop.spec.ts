@@ -9,6 +9,7 @@ test.describe.configure({ mode: 'parallel' });
 
 const DEMO_SHOP = 1001;
 const NAIL_ROLE = 11;
+const WANG_TECHNICIAN = 30001;
 
 test.beforeEach(async ({ page, request }, info) => {
   // a road in English signs in itself, the language set before the app starts
@@ -156,6 +157,27 @@ test('in English: the shop’s screens show no Chinese label outside the books',
     ['Accounting', 'accounting'],
     ['AccountCenter', 'account.center'],
   ]);
+});
+
+test('a staff member’s editor, opened from her page, and a shift’s, opened from 班次设置, show them', async ({ page }) => {
+  await openSetting(page, 'ShopClerkManagement');
+  await page.getByTestId(`staff.row.${WANG_TECHNICIAN}`).click();
+  await page.getByTestId('staff.info.edit').click();
+  await sweepRecordEditor(page, 'staff.edit', '编辑', {
+    'staff.edit.name': '王技师',
+    'staff.edit.phone': /^137 ?0000 ?1111$/,
+    'staff.edit.staffNo': '101',
+    'staff.edit.staffDesc': '十年美甲经验',
+  });
+  await leave(page, 'staff.edit');
+  await leave(page, 'staff.info');
+  await leave(page, 'staff.list');
+
+  await openSetting(page, 'ScheduleManagement');
+  await page.getByTestId('shifts.management.shiftSetting').click();
+  // each login's shop numbers its shifts anew
+  await page.getByTestId(/^shifts\.shiftSetting\.item\.\d+$/).filter({ hasText: '全天班' }).click();
+  await sweepRecordEditor(page, 'shifts.addShift', '编辑班次', { 'shifts.addShift.name': '全天班' });
 });
 
 test('a position’s editor, opened from the positions, shows it', async ({ page }) => {
