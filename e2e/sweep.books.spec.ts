@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeDemoSession, test } from './app';
+import { backendPost, expect, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
-import { leave, openSetting, screenOf, sweepFields, sweepPicker } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepKept, sweepPicker, sweepRecordEditor } from './sweep';
 
 // The sweep of the appointment, order, statistics, online-shop and settings-centre screens, reached from
 // home, 统计 and 设置 by presses: every field typed into and read back, every wheel turned and its choice
@@ -10,8 +10,12 @@ import { leave, openSetting, screenOf, sweepFields, sweepPicker } from './sweep'
 
 test.describe.configure({ mode: 'parallel' });
 
-test.beforeEach(async ({ page, request }) => {
-  await storeDemoSession(page, request);
+let login: Record<string, unknown> = {};
+
+test.beforeEach(async ({ page, request }, info) => {
+  // a road in English signs in itself, the language set before the app starts
+  if (info.title.startsWith('in English')) return;
+  login = await storeDemoSession(page, request);
   await page.goto('/');
 });
 
@@ -184,4 +188,66 @@ test('a booking’s detail: the reason its cancel asks for', async ({ page }) =>
   if ((await cancel.count()) === 0) await page.getByTestId('serviceOrderDetail.more.anchor').click();
   await page.getByTestId(/^serviceOrderDetail\.(more\.option\.)?cancel$/).last().click();
   expect(await sweepFields(screenOf(page, 'alert'))).toEqual(['alert.input']);
+});
+
+test('the mini-program’s 指定金额 and 功能设置’s same-time visits, typed and left, are what the back end holds on return', async ({ page, request }) => {
+  const held = <T>(path: string) => () => backendPost<T>(request, login.sessionId, path);
+  const openAppoint = async () => {
+    await openSetting(page, 'MiniProgramSetting');
+    await page.getByTestId('miniProgramSetting.tab.2').click();
+  };
+  await openAppoint();
+  await page.getByTestId('miniProgramSetting.appoint.deposit.1').click();
+  await sweepKept(
+    page,
+    'miniProgramSetting',
+    [{ field: 'miniProgramSetting.appoint.amount', typed: '20', stored: async () => (await held<{ depositAmount: number }>('/mer/settings/appoint')()).depositAmount, holds: 20 }],
+    { reopen: openAppoint, away: () => page.getByTestId('miniProgramSetting.appoint').getByText(/\S/).first() },
+  );
+  await leave(page, 'miniProgramSetting');
+
+  const openFunctions = async () => {
+    if ((await page.getByTestId('account.center').count()) === 0) await openSetting(page, 'AccountCenter');
+    await page.getByTestId('account.center.functionSetting').click();
+  };
+  await openFunctions();
+  await sweepKept(
+    page,
+    'functionSetting',
+    [{ field: 'functionSetting.maxVisits', typed: '3', stored: async () => (await held<{ val: unknown }>('/mer/settings/arriveScheduledMaxNumSameTime/config')()).val, holds: 3 }],
+    { reopen: openFunctions, save: () => page.getByTestId('functionSetting.save') },
+  );
+});
+
+test('in English: the bookings, orders, reports and online shop show no Chinese label outside the books', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const books = await inEnglish(page, await storeDemoSession(page, request), request);
+  await page.goto('/');
+  await sweepEnglishSettings(page, books, [
+    ['ServiceOrderList', 'serviceOrders'],
+    ['OrderManagement', 'orders.management'],
+    ['StaffStat', 'staffStat'],
+    ['ACHIEVEMENT', 'businessStat'],
+    ['ProfitStat', 'profitStat'],
+    ['OnlineOrder', 'onlineOrders'],
+    ['MiniProgramSetting', 'miniProgramSetting'],
+    ['ReceiptStat', 'receiptStat'],
+  ]);
+});
+
+test('a booking’s editor, opened from its detail, shows the booking the back end holds', async ({ page, request }) => {
+  await openSetting(page, 'ServiceOrderList');
+  const row = page.getByTestId('serviceOrders.list.0').locator('[data-testid^="serviceOrders.row."]').first();
+  const id = Number((await row.getAttribute('data-testid'))!.replace(/^serviceOrders\.row\./, ''));
+  const booking = await backendPost<{ customerName: string; mobile: string }>(request, login.sessionId, '/mer/appoint/orderDetail', { id });
+  await row.click();
+  const edit = page.getByTestId('serviceOrderDetail.edit');
+  if ((await edit.count()) === 0) {
+    await page.getByTestId('serviceOrderDetail.more.anchor').click();
+    await page.getByTestId('serviceOrderDetail.more.option.edit').click();
+  } else await edit.click();
+  await sweepRecordEditor(page, 'serviceOrderEdit', '编辑预约', {
+    'serviceOrderEdit.customer': booking.customerName,
+    'serviceOrderEdit.mobile': new RegExp(`^${booking.mobile.replace(/(\d{3})(\d{4})(\d{4})/, '$1 ?$2 ?$3')}$`),
+  });
 });

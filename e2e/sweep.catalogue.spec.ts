@@ -1,7 +1,7 @@
-import { expect, storeDemoSession, test } from './app';
+import { backendPost, expect, storeDemoSession, test } from './app';
 import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
 import { ServiceEditPageObject } from './pages/ServiceEditPage';
-import { leave, openSetting, screenOf, sweepFields, sweepPicker, sweepWheels } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepKept, sweepPicker, sweepRecordEditor, sweepWheels } from './sweep';
 
 // The sweep of the catalogue's screens (services, goods, specs, brands, stock), reached from 设置 by
 // presses: every field typed into and read back, every wheel turned and its choice read back.
@@ -9,9 +9,14 @@ import { leave, openSetting, screenOf, sweepFields, sweepPicker, sweepWheels } f
 test.describe.configure({ mode: 'parallel' });
 
 const NAIL_POLISH = 2002;
+const BROWS = 1001;
 
-test.beforeEach(async ({ page, request }) => {
-  await storeDemoSession(page, request);
+let login: Record<string, unknown> = {};
+
+test.beforeEach(async ({ page, request }, info) => {
+  // a road in English signs in itself, the language set before the app starts
+  if (info.title.startsWith('in English')) return;
+  login = await storeDemoSession(page, request);
   await page.goto('/');
 });
 
@@ -134,4 +139,58 @@ test('a goods item’s detail; a goods item’s stock flow by its date wheels; t
   await leave(page, 'miniProgramSyncShelf');
   await page.getByTestId('miniProgramGoods.batchOff').click();
   await sweepFields(screenOf(page, 'miniProgramGoodsSetting'));
+});
+
+test('in English: the catalogue’s screens show no Chinese label outside the books', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const books = await inEnglish(page, await storeDemoSession(page, request), request);
+  await page.goto('/');
+  await sweepEnglishSettings(page, books, [
+    ['ServiceManagement', 'services.management'],
+    ['GoodsManagement', 'goods.management'],
+    ['StockManagement', 'stock.management'],
+  ]);
+});
+
+test('the editors of a goods item and of a service, opened from their details, show them', async ({ page }) => {
+  await openSetting(page, 'GoodsManagement');
+  await page.getByTestId(`goods.management.list.item.${NAIL_POLISH}`).click();
+  await page.getByTestId('goods.detail.edit').click();
+  await sweepRecordEditor(page, 'goods.edit', '编辑', {
+    'goods.edit.name': '指甲油',
+    'goods.edit.spuCode': '100002',
+    'goods.edit.desc': '持久显色，快干不易脱落',
+  });
+  await leave(page, 'goods.edit');
+  await leave(page, 'goods.detail', page.getByTestId('goods.detail.back'));
+  await leave(page, 'goods.management');
+
+  await openSetting(page, 'ServiceManagement');
+  await page.getByTestId(`services.management.list.item.${BROWS}`).click();
+  await page.getByTestId('service.detail.edit').click();
+  await sweepRecordEditor(page, 'service.edit', '编辑', {
+    'service.edit.name': '精致修眉',
+    'service.edit.spec.0.salePrice': '68',
+    'service.edit.spec.0.vipPrice': '58',
+  });
+});
+
+test('规格管理: a dimension renamed, left and saved, is what the back end holds on return', async ({ page, request }) => {
+  const specs = new GoodsSpecSettingPageObject(page);
+  const reopen = () => page.getByTestId('goods.specManagement.spec.1.open').click();
+  await openSetting(page, 'GoodsManagement');
+  await page.getByTestId('goods.management.add').click();
+  await new GoodsEditPageObject(page).multiSpec().click();
+  await new GoodsEditPageObject(page).multiRow('spec').click();
+  await expect(specs.root()).toBeVisible();
+  await page.getByTestId('goods.specSetting.manage').click();
+  await reopen();
+  const named = async () => {
+    const { rows } = await backendPost<{ rows: { id: number; specName: string }[] }>(request, login.sessionId, '/mer/pro/spec/list', { domain: 0 });
+    return rows.find((r) => r.id === 1)?.specName;
+  };
+  await sweepKept(page, 'goods.specEdit', [{ field: 'goods.specEdit.spec.title', typed: '款式', stored: named, holds: '款式' }], {
+    reopen,
+    save: () => page.getByTestId('goods.specEdit.save'),
+  });
 });

@@ -4,7 +4,7 @@ import { CashierPageObject } from './pages/CashierPage';
 import { EditBillingProductPageObject } from './pages/EditBillingProductPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { SettlementPageObject } from './pages/SettlementPage';
-import { leave, screenOf, sweepFields, sweepWheels } from './sweep';
+import { inEnglish, leave, screenOf, sweepEnglish, sweepFields, sweepWheels } from './sweep';
 
 // The sweep of the counter's screens, reached from home by presses: every field typed into and read
 // back, every wheel turned and its choice read back from the form.
@@ -23,7 +23,9 @@ const LASHES = 1003;
 const ROSE_OIL = 2001;
 const HAND_CREAM = 2003;
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ page, request }, info) => {
+  // a road in English signs in itself, the language set before the app starts
+  if (info.title.startsWith('in English')) return;
   await storeDemoSession(page, request);
   await page.goto('/');
 });
@@ -167,4 +169,12 @@ test('a member’s bill: her any-two package and its activities', async ({ page 
   await bill.activities().click();
   await page.getByTestId(/^cashier\.activities\.row\.\d+$/).first().click();
   expect(await sweepFields(screenOf(page, 'cashier.activityProducts'))).toEqual(['cashier.activityProducts.search.input']);
+});
+
+test('in English: home and 收银 show no Chinese label outside the books', async ({ page, request }) => {
+  const books = await inEnglish(page, await storeDemoSession(page, request), request);
+  await page.goto('/');
+  await sweepEnglish(page, 'shell.home', books);
+  await page.getByTestId('home.main.Cashier').click();
+  await sweepEnglish(page, 'cashier.entry', books);
 });

@@ -1,6 +1,6 @@
 import { expect, storeDemoSession, test } from './app';
 import { RechargeCardEditPageObject } from './pages/RechargeCardPages';
-import { leave, openSetting, screenOf, sweepFields, sweepPicker } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepPicker, sweepRecordEditor } from './sweep';
 
 // The sweep of the cards and activities (count cards, recharge cards, coupons, gifts, trade-ins and
 // packages), reached from 设置 by presses: every field typed into and read back, every wheel turned and
@@ -12,7 +12,9 @@ const COUNT_CARD = 301;
 const RECHARGE_CARD = 15;
 const COUPON = 8001;
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ page, request }, info) => {
+  // a road in English signs in itself, the language set before the app starts
+  if (info.title.startsWith('in English')) return;
   await storeDemoSession(page, request);
   await page.goto('/');
 });
@@ -137,4 +139,29 @@ test('a count card’s goods, a recharge card’s detail, its gift goods picker 
   await page.getByTestId(`couponManagement.list.item.${COUPON}`).click();
   await page.getByTestId('couponDetail.header.right').click();
   await sweepFields(screenOf(page, 'couponRecord'));
+});
+
+test('in English: the cards and activities show no Chinese label outside the books', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const books = await inEnglish(page, await storeDemoSession(page, request), request);
+  await page.goto('/');
+  await sweepEnglishSettings(page, books, [
+    ['EntitlementCard', 'countCards'],
+    ['RechargeCard', 'rechargeCards'],
+    ['CouponManagement', 'couponManagement'],
+    ['GiftManagement', 'giftManagement'],
+    ['TradeInManagement', 'tradeInManagement'],
+    ['PackageManagement', 'packageManagement'],
+  ]);
+});
+
+test('a count card’s editor, opened from its detail, shows it', async ({ page }) => {
+  await openSetting(page, 'EntitlementCard');
+  await page.getByTestId(`countCards.list.card.${COUNT_CARD}`).click();
+  await page.getByTestId('countCardDetail.edit').click();
+  await sweepRecordEditor(page, 'countCardEdit', '编辑卡', {
+    'countCardEdit.title': '精致修眉5次卡',
+    'countCardEdit.price': '399',
+    'countCardEdit.serviceCount': '5',
+  });
 });

@@ -1,7 +1,7 @@
 import { backendPost, expect, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
-import { leave, openSetting, screenOf, sweepFields, sweepPicker } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepEnglish, sweepEnglishSettings, sweepFields, sweepKept, sweepPicker, sweepRecordEditor } from './sweep';
 
 // The sweep of the member screens, reached from home and 设置 by presses: every field typed into and
 // read back, every wheel turned and its choice read back from the form.
@@ -14,8 +14,12 @@ const ZHOU = 505;
 const ZHOU_RECHARGE_CARD = 8001;
 const ZHOU_GIFT_CARD = 7002;
 
-test.beforeEach(async ({ page, request }) => {
-  await storeDemoSession(page, request);
+let login: Record<string, unknown> = {};
+
+test.beforeEach(async ({ page, request }, info) => {
+  // a road in English signs in itself, the language set before the app starts
+  if (info.title.startsWith('in English')) return;
+  login = await storeDemoSession(page, request);
   await page.goto('/');
 });
 
@@ -201,4 +205,71 @@ test('a member’s recharge cards: 办卡’s card picker', async ({ page }) => 
   await new MemberDetailPageObject(page).asset('rechargeCard.value').click();
   await page.getByTestId('holdings.cards.handOut').click();
   await sweepFields(screenOf(page, 'rechargeCardSelector'));
+});
+
+test('in English: the member settings show no Chinese label outside the books', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const books = await inEnglish(page, await storeDemoSession(page, request), request);
+  await page.goto('/');
+  await sweepEnglishSettings(page, books, [
+    ['MemberTag', 'members.tags'],
+    ['PointsManagement', 'points'],
+    ['ClientFollowUpPlanManagement', 'followUp.plans'],
+    ['MembershipMode', 'membership.mode'],
+  ]);
+});
+
+test('in English: the member book and a member’s file show no Chinese label outside the books', async ({ page, request }) => {
+  const books = await inEnglish(page, await storeDemoSession(page, request), request);
+  await page.goto('/');
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  await sweepEnglish(page, 'members.management', books);
+  await page.getByTestId(`members.list.item.${LINA}`).click();
+  await sweepEnglish(page, 'members.detail', books);
+});
+
+test('a member’s editor, opened from her file, shows her', async ({ page }) => {
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  await page.getByTestId(`members.list.item.${LINA}`).click();
+  await page.getByTestId('members.detail.card.edit').click();
+  await sweepRecordEditor(page, 'members.edit', '编辑会员', {
+    'members.edit.name': '李娜',
+    'members.edit.mobile': /^139 ?0013 ?9000$/,
+    'members.edit.remark': '偏爱裸色系',
+  });
+});
+
+test('a member’s remark, typed in her editor, left and saved, is what the back end holds on return', async ({ page, request }) => {
+  const reopen = () => page.getByTestId('members.detail.card.edit').click();
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  await page.getByTestId(`members.list.item.${LINA}`).click();
+  await reopen();
+  const remark = async () => (await backendPost<{ remark?: string }>(request, login.sessionId, '/mer/customer/detail', { id: LINA })).remark;
+  await sweepKept(page, 'members.edit', [{ field: 'members.edit.remark', typed: '只做裸色', stored: remark, holds: '只做裸色' }], {
+    reopen,
+    save: () => page.getByTestId('members.edit.save'),
+  });
+});
+
+test('a tag renamed in its sheet and confirmed is what the back end holds once its detail is left and opened again', async ({ page, request }) => {
+  await openSetting(page, 'MemberTag');
+  const row = page.getByTestId(/^members\.tags\.row\.\d+$/).first();
+  const id = Number((await row.getAttribute('data-testid'))!.replace(/^members\.tags\.row\./, ''));
+  const open = async () => {
+    await page.getByTestId(`members.tags.row.${id}`).click();
+    await page.getByTestId('members.tagDetail.name').click();
+  };
+  await open();
+  const named = async () => {
+    const { rows } = await backendPost<{ rows: { id: number; label: { name: string } }[] }>(request, login.sessionId, '/mer/label/getOrgLabels');
+    return rows.find((r) => r.id === id)?.label.name;
+  };
+  await sweepKept(page, 'members.tagName', [{ field: 'members.tagName.input', typed: '回头客', stored: named, holds: '回头客' }], {
+    reopen: async () => {
+      await leave(page, 'members.tagDetail');
+      await open();
+    },
+    away: () => page.getByTestId('members.tagName').getByText(/\S/).first(),
+    save: () => page.getByTestId('members.tagName.confirm'),
+  });
 });

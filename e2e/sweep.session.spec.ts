@@ -1,6 +1,6 @@
 import { expect, test } from './app';
 import { HomePageObject } from './pages/HomePage';
-import { leave, screenOf, sweepFields } from './sweep';
+import { inEnglish, leave, screenOf, sweepEnglish, sweepFields } from './sweep';
 
 // The sweep of the screens before home (the login, its code, a forgotten password, a fresh shop's first
 // information), reached as the demo starts: every field typed into and read back.
@@ -51,4 +51,11 @@ test('a forgotten password set anew', async ({ page }) => {
     'session.passwordSetting.password.field': { typed: 'fresh123' },
     'session.passwordSetting.confirm.field': { typed: 'fresh123' },
   });
+});
+
+test('in English: 登录 shows no Chinese label', async ({ page }) => {
+  const books = await inEnglish(page, {});
+  await page.goto('/');
+  // in English the login is by code only
+  await sweepEnglish(page, 'session.login', books);
 });

@@ -1,5 +1,5 @@
 import { expect, storeDemoSession, test } from './app';
-import { leave, openSetting, screenOf, sweepFields, sweepPicker, sweepWheels } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepPicker, sweepRecordEditor, sweepWheels } from './sweep';
 
 // The sweep of the shop's own screens (shops, staff, positions, commissions, shifts, 记账), reached from
 // 设置 and home by presses: every field typed into and read back, every wheel turned and its choice read
@@ -9,8 +9,11 @@ test.describe.configure({ mode: 'parallel' });
 
 const DEMO_SHOP = 1001;
 const NAIL_ROLE = 11;
+const WANG_TECHNICIAN = 30001;
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ page, request }, info) => {
+  // a road in English signs in itself, the language set before the app starts
+  if (info.title.startsWith('in English')) return;
   await storeDemoSession(page, request);
   await page.goto('/');
 });
@@ -141,4 +144,46 @@ test('设置中心: a printer’s set-up and 账号与安全’s company name', 
   await page.getByTestId('account.center.accountAndSecurity').click();
   await page.getByTestId('account.security.company').click();
   expect(await sweepFields(screenOf(page, 'account.security.companyEditor'))).toEqual(['account.security.companyEditor.input']);
+});
+
+test('in English: the shop’s screens show no Chinese label outside the books', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const books = await inEnglish(page, await storeDemoSession(page, request), request);
+  await page.goto('/');
+  await sweepEnglishSettings(page, books, [
+    ['ShopManagement', 'shop.list'],
+    ['ShopClerkManagement', 'staff.list'],
+    ['ScheduleManagement', 'shifts.management'],
+    ['Accounting', 'accounting'],
+    ['AccountCenter', 'account.center'],
+  ]);
+});
+
+test('a staff member’s editor, opened from her page, and a shift’s, opened from 班次设置, show them', async ({ page }) => {
+  await openSetting(page, 'ShopClerkManagement');
+  await page.getByTestId(`staff.row.${WANG_TECHNICIAN}`).click();
+  await page.getByTestId('staff.info.edit').click();
+  await sweepRecordEditor(page, 'staff.edit', '编辑', {
+    'staff.edit.name': '王技师',
+    'staff.edit.phone': /^137 ?0000 ?1111$/,
+    'staff.edit.staffNo': '101',
+    'staff.edit.staffDesc': '十年美甲经验',
+  });
+  await leave(page, 'staff.edit');
+  await leave(page, 'staff.info');
+  await leave(page, 'staff.list');
+
+  await openSetting(page, 'ScheduleManagement');
+  await page.getByTestId('shifts.management.shiftSetting').click();
+  // each login's shop numbers its shifts anew
+  await page.getByTestId(/^shifts\.shiftSetting\.item\.\d+$/).filter({ hasText: '全天班' }).click();
+  await sweepRecordEditor(page, 'shifts.addShift', '编辑班次', { 'shifts.addShift.name': '全天班' });
+});
+
+test('a position’s editor, opened from the positions, shows it', async ({ page }) => {
+  await openSetting(page, 'ShopClerkManagement');
+  await page.getByTestId('staff.list.header.right').click();
+  await page.getByTestId(`position.row.${NAIL_ROLE}`).click();
+  await page.getByTestId('position.view.edit').last().click();
+  await sweepRecordEditor(page, 'position.view', '编辑职位', { 'position.view.name': '美甲师' });
 });

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './app';
 import { turnWheel, type ScrollWay } from './pages/gestures';
@@ -242,4 +242,204 @@ export async function sweepRecordEditor(page: Page, screen: string, title: strin
   let faults = await read();
   for (const end = Date.now() + RECORD_MS; faults.length && Date.now() < end; faults = await read()) await page.waitForTimeout(250);
   expect(faults, `what ${screen} shows of the record it was opened from`).toEqual([]);
+}
+
+/** By `<screen> <field>`: a typed value the screen does not yet keep on the web, for its known fault; such a case must still fail. */
+export const KNOWN_UNKEPT: readonly string[] = [
+  // MoneyInput reports the end of editing only by onEndEditing, which the web's TextInput never fires
+  'miniProgramSetting miniProgramSetting.appoint.amount',
+  // SpecSelectItem takes a renamed dimension only by onEndEditing
+  'goods.specEdit goods.specEdit.spec.title',
+];
+
+/** A setting typed on a screen, and what the back end must then hold. */
+export interface KeptCase {
+  /** the field's test id */
+  field: string;
+  typed: string;
+  /** what the field shows on return, when not what was typed */
+  shows?: string;
+  /** reads what the back end holds of it, with the road's session */
+  stored: () => Promise<unknown>;
+  holds: unknown;
+}
+
+/** How long the back end may take to hold what a screen saved. */
+const KEPT_MS = 5_000;
+
+/**
+ * Types each case into its field of `screen` by keyboard, then presses elsewhere on the screen (`away`, its title
+ * unless given) as a person does to be done with a field, and presses `save` when the screen saves by a button; then
+ * leaves the screen, comes back by `reopen`, and reads back both what the field shows and what the back end holds.
+ * Fails naming every field whose value is not kept. A case of KNOWN_UNKEPT must still fail, and is told when it
+ * no longer does.
+ */
+export async function sweepKept(
+  page: Page,
+  screen: string,
+  cases: readonly KeptCase[],
+  how: { reopen: () => Promise<void>; save?: () => Locator; away?: () => Locator; back?: () => Locator },
+) {
+  const root = () => screenOf(page, screen);
+  const away = how.away ?? (() => root().getByTestId(`${screen}.header.title`));
+  await expect(root()).toBeVisible();
+  await recordRoute(page);
+  for (const c of cases) {
+    await root().getByTestId(c.field).first().fill(c.typed);
+    await away().click();
+  }
+  if (how.save) {
+    await how.save().click();
+    // a screen that closes once saved is left by its save
+    await expect(page.getByTestId(screen)).toHaveCount(0, { timeout: 3_000 }).catch(() => undefined);
+  }
+  if ((await page.getByTestId(screen).count()) > 0) await leave(page, screen, how.back?.());
+  await how.reopen();
+  await expect(root()).toBeVisible();
+  const faults: string[] = [];
+  const mended: string[] = [];
+  for (const c of cases) {
+    const name = `${screen} ${c.field}`;
+    const want = c.shows ?? c.typed;
+    const field = root().getByTestId(c.field).first();
+    const seen: string[] = [];
+    await expect
+      .poll(async () => field.inputValue().catch(() => null), { timeout: KEPT_MS })
+      .toBe(want)
+      .catch(async () => seen.push(`shows ${JSON.stringify(await field.inputValue().catch(() => null))} where ${JSON.stringify(want)} was typed`));
+    await expect
+      .poll(c.stored, { timeout: KEPT_MS })
+      .toEqual(c.holds)
+      .catch(async () => seen.push(`the back end holds ${JSON.stringify(await c.stored())} where ${JSON.stringify(c.holds)} was typed`));
+    if (KNOWN_UNKEPT.includes(name)) {
+      if (seen.length === 0) mended.push(`${name} is kept now: drop it from KNOWN_UNKEPT`);
+    } else faults.push(...seen.map((s) => `${name} ${s}`));
+  }
+  expect([...faults, ...mended], `what ${screen} kept of what was typed, after leaving it and coming back`).toEqual([]);
+}
+
+/** Han characters: what an English screen shows only of the shop's own books. */
+const HAN = /\p{Script=Han}/u;
+
+/** By screen: a Chinese label an English screen still shows, for its known fault; each must still show. */
+export const KNOWN_HAN: Readonly<Record<string, readonly string[]>> = {
+  // RefreshList's footer at the list's end
+  'goods.management': ['已加载全部数据'],
+  // the phone field's placeholder
+  'session.login': ['请输入手机号'],
+  // each booking's duration
+  serviceOrders: ['Estimated time: 1小时', 'Estimated time: 2小时'],
+  // the table's column heads
+  staffStat: ['业绩', '店员名称', '店员排名', '手机号', '提成', '职位', '门店名称'],
+  // the header's buttons and the month's legend
+  'shifts.management': ['可预约', '批量排班', '排班管理', '排班表', '班次设置'],
+};
+
+/** The back end's lists of the shop's services and goods. */
+const CATALOGUE = ['/mer/pro/service/list', '/mer/pro/ware/list'];
+
+/** Every string with a Han character in `value`, a back end's answer. */
+function hanStrings(value: unknown, into: Set<string>) {
+  if (typeof value === 'string') {
+    if (HAN.test(value)) into.add(value.trim());
+  } else if (Array.isArray(value)) for (const v of value) hanStrings(v, into);
+  else if (value && typeof value === 'object') for (const v of Object.values(value)) hanStrings(v, into);
+}
+
+/**
+ * The app in English from its start, and the shop's books as the back end tells them: every Chinese string the
+ * back end answers the page (names of the shop, its goods, members and staff, its pay ways and classes), and those
+ * of the login. What a screen shows of them is data, not a label.
+ */
+export async function inEnglish(page: Page, login: Record<string, unknown>, request?: APIRequestContext): Promise<Set<string>> {
+  const books = new Set<string>();
+  hanStrings(login, books);
+  // the catalogue as the back end holds it, whichever of its answers a screen draws from
+  for (const list of CATALOGUE) {
+    if (!request) break;
+    const reply = await request.post(`/qiv${list}`, { data: { sessionId: login.sessionId, page: { pageNo: 1, pageSize: 200 }, qry: {} } });
+    hanStrings(await reply.json().catch(() => null), books);
+  }
+  await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'en'));
+  // each answer is read whole before the page has it, so what a screen shows of it is known as it shows
+  await page.route('**/qiv/**', async (route) => {
+    let body: Buffer;
+    let response: Awaited<ReturnType<typeof route.fetch>>;
+    try {
+      response = await route.fetch();
+      body = await response.body();
+    } catch {
+      // the page gave the request up (a screen left before its answer), or the road is over
+      return route.abort().catch(() => undefined);
+    }
+    try {
+      hanStrings(JSON.parse(body.toString('utf8')), books);
+    } catch {
+      // not JSON: a picture, a page of the back end's
+    }
+    await route.fulfill({ response, body }).catch(() => undefined);
+  });
+  return books;
+}
+
+/** Runs in the page: the texts a person sees on the screen, each element's own, and the fields' placeholders. */
+function textsShown(screen: Element): string[] {
+  const texts = new Set<string>();
+  const shown = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && r.right > 0 && r.left < window.innerWidth && r.bottom > 0;
+  };
+  for (const el of [screen, ...Array.from(screen.querySelectorAll('*'))]) {
+    if (!shown(el)) continue;
+    const own = Array.from(el.childNodes)
+      .filter((n) => n.nodeType === Node.TEXT_NODE)
+      .map((n) => n.textContent ?? '')
+      .join('')
+      .trim();
+    if (own) texts.add(own);
+    const placeholder = el.getAttribute('placeholder');
+    if (placeholder) texts.add(placeholder.trim());
+  }
+  return [...texts];
+}
+
+/** What of `text` is not the books': each string of theirs it holds taken out, the longest first. */
+function outsideBooks(text: string, books: readonly string[]): string {
+  let rest = text;
+  for (const s of books) if (rest.includes(s)) rest = rest.split(s).join(' ');
+  return rest;
+}
+
+/**
+ * The English screen in front, `screen`: every text it shows (scrolled into view or not) holds no Han character
+ * outside the shop's books (`books`, of inEnglish). Fails naming each such label; a label of KNOWN_HAN must still
+ * show, and is told when it no longer does.
+ */
+export async function sweepEnglish(page: Page, screen: string, books: Set<string>) {
+  const root = screenOf(page, screen);
+  await expect(root).toBeVisible();
+  await recordRoute(page);
+  const known = KNOWN_HAN[screen] ?? [];
+  const labels = async () => {
+    const sorted = [...books].sort((a, b) => b.length - a.length);
+    const texts = await root.evaluate(textsShown);
+    return [...new Set(texts.filter((t) => HAN.test(outsideBooks(t, sorted))))].sort();
+  };
+  // a screen's texts come in with its load
+  const want = [...known].sort();
+  await expect.poll(labels, { timeout: 5_000 }).toEqual(want).catch(() => undefined);
+  expect(await labels(), `the Chinese labels ${screen} shows in English, outside the books (known faults: KNOWN_HAN)`).toEqual(want);
+}
+
+/** 设置 → each entry in turn, in English: its screen read by sweepEnglish, then left (but the last). By entry, the screen it opens. */
+export async function sweepEnglishSettings(page: Page, books: Set<string>, entries: readonly (readonly [entry: string, screen: string])[]) {
+  for (const [i, [entry, screen]] of entries.entries()) {
+    if (!(await onTop(page.getByTestId('settings')))) await page.getByTestId('shell.tab.settings').click();
+    // a person presses the entry's tile: a long English name may run past the cell's edges
+    await page.getByTestId(`settings.entry.${entry}`).locator('div').first().click();
+    // every screen's faults are told together
+    await sweepEnglish(page, screen, books).catch((e: Error) => expect.soft(e.message).toBe(''));
+    if (i < entries.length - 1) await leave(page, screen);
+  }
 }
