@@ -245,12 +245,7 @@ export async function sweepRecordEditor(page: Page, screen: string, title: strin
 }
 
 /** By `<screen> <field>`: a typed value the screen does not yet keep on the web, for its known fault; such a case must still fail. */
-export const KNOWN_UNKEPT: readonly string[] = [
-  // MoneyInput reports the end of editing only by onEndEditing, which the web's TextInput never fires
-  'miniProgramSetting miniProgramSetting.appoint.amount',
-  // SpecSelectItem takes a renamed dimension only by onEndEditing
-  'goods.specEdit goods.specEdit.spec.title',
-];
+export const KNOWN_UNKEPT: readonly string[] = [];
 
 /** A setting typed on a screen, and what the back end must then hold. */
 export interface KeptCase {
