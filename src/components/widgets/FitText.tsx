@@ -130,14 +130,14 @@ export function FitText({ children, style, room, lines = 1, least = 0.6, testID 
       {sized ? null : (
         <View key={of} style={styles.measure} pointerEvents="none" aria-hidden>
           {pieces.map((piece, n) => (
-            <Text key={`${n}:${piece.text}`} style={[style, styles.piece]} numberOfLines={1} onLayout={measure(n)}>
+            <Text key={`${n}:${piece.text}`} style={[style, styles.piece]} onLayout={measure(n)}>
               {piece.text}
             </Text>
           ))}
-          <Text style={[style, styles.piece]} numberOfLines={1} onLayout={measure('pair')}>
+          <Text style={[style, styles.piece]} onLayout={measure('pair')}>
             x x
           </Text>
-          <Text style={[style, styles.piece]} numberOfLines={1} onLayout={measure('joined')}>
+          <Text style={[style, styles.piece]} onLayout={measure('joined')}>
             xx
           </Text>
         </View>
@@ -161,5 +161,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
-  piece: { flexShrink: 0, maxWidth: undefined, width: undefined },
+  // each at its own width, on one line, whatever room the text's own style gives it
+  piece: { flexShrink: 0, maxWidth: 100000, width: 'auto' },
 });

@@ -107,7 +107,7 @@ export function LegendView({
           <Text
             style={[
               styles.label,
-              laidOut ? { width: drawnWidth(laidOut.label, k), fontSize: LABEL_SIZE * k } : { minWidth: labelWidth },
+              laidOut ? { minWidth: drawnWidth(laidOut.label, k), fontSize: LABEL_SIZE * k } : { minWidth: labelWidth },
             ]}
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -153,17 +153,21 @@ const LABEL_SIZE = 12 * scale;
 /** What a row holds beside its columns: the dot and the gaps after it and before the share. */
 const ROW_FIXED = (6 + 8 + 10) * scale;
 
-/** A text drawn smaller is not quite in proportion (a font rounds its glyphs to whole pixels): points it may need more. */
-const ROUNDING = 2;
+/**
+ * A text drawn smaller is not quite in proportion (a font rounds its glyphs to whole pixels at each size):
+ * the share it may need beyond its measured width, and a point more.
+ */
+const ROUNDING = 0.04;
 
 /** The share of their size the label, figure and share columns are drawn at so that a row of `rowWidth` holds them. */
 export function columnsScale(columns: number, rowWidth: number): number {
   if (rowWidth <= 0 || columns <= 0) return 1;
-  return Math.min(1, (rowWidth - ROW_FIXED - 3 * ROUNDING - 1) / columns);
+  const k = (rowWidth - ROW_FIXED - 4) / columns;
+  return k >= 1 ? 1 : k / (1 + ROUNDING);
 }
 
 /** A column's width at `k` of its measured size. */
-const drawnWidth = (measured: number, k: number) => (k < 1 ? measured * k + ROUNDING : measured);
+const drawnWidth = (measured: number, k: number) => (k < 1 ? measured * k * (1 + ROUNDING) + 1 : measured);
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },

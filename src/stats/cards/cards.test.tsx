@@ -124,8 +124,9 @@ describe('LegendView', () => {
     draw('¥21,298.3', 68);
     draw('1%', 14);
     draw('99%', 22);
+    // a label stays at least as wide as the longest, and grows should the font draw it wider later
     for (const text of ['门店', 'Mini program'])
-      expect(widths(text)).toEqual(expect.arrayContaining([expect.objectContaining({ width: 75 })]));
+      expect(widths(text)).toEqual(expect.arrayContaining([expect.objectContaining({ minWidth: 75 })]));
     for (const text of ['¥1', '¥21,298.3'])
       expect(widths(text)).toEqual(expect.arrayContaining([expect.objectContaining({ width: 68 })]));
     view.rerender(<LegendView data={rows('小程序')} top={0} step={10} left={40} labelWidth={60} valueWidth={60} />);
@@ -154,7 +155,7 @@ describe('LegendView', () => {
     expect(k).toBeCloseTo(columnsScale(220, 200), 5);
     // a long figure in a narrow column is drawn at 10 to begin with
     expect(style('¥9,876,543.20').fontSize).toBeCloseTo(10 * scale * k, 5);
-    const drawn = style('Наличные').width! + style('¥9,876,543.20').width! + style('100%').minWidth!;
+    const drawn = style('Наличные').minWidth! + style('¥9,876,543.20').width! + style('100%').minWidth!;
     expect(drawn + (6 + 8 + 10) * scale).toBeLessThanOrEqual(200);
   });
 
