@@ -119,7 +119,8 @@ async function look(el: Element, [position, still]: readonly [{ x: number; y: nu
     part = next;
   }
   const need = (lo: number, hi: number, from: number, to: number) => {
-    const tol = 0.5;
+    // a scroll area scrolls by whole pixels while its content may end a fraction past them
+    const tol = 1;
     if (hi - lo <= to - from + tol) return lo < from - tol ? lo - from : hi > to + tol ? hi - to : 0;
     return lo > from + tol ? lo - from : hi < to - tol ? hi - to : 0;
   };
