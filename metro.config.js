@@ -45,6 +45,9 @@ config.transformer.getTransformOptions = async (...args) => {
 // first screen that needs it, heavy libraries in files of their own (metro/sharedFiles.js), through
 // our own step behind lazy imports.
 require('./metro/sharedFiles');
+
+// The web build's own fonts, gathered into public/fonts for the export to copy (metro/webFonts.js).
+require('./metro/webFonts').gatherWebFonts(__dirname);
 config.transformer.asyncRequireModulePath = require.resolve('./metro/asyncRequire');
 
 // EXPO_PUBLIC_* settings are inlined into the code, so each set of settings gets its own transform cache.

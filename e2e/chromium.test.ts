@@ -1,6 +1,9 @@
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
-import { findChromium, unpackPackagedChromium, type ChromiumLookup, type Env } from './chromium';
+import { findChromium, projectFontConfig, unpackPackagedChromium, type ChromiumLookup, type Env } from './chromium';
 
 const packaged = { executablePath: '/cache/chromium', env: { LD_LIBRARY_PATH: '/cache/lib' } };
 
@@ -10,6 +13,7 @@ function lookup(env: Env, onPath: string[], files: string[] = []): ChromiumLooku
     which: (name) => (onPath.includes(name) ? `/usr/bin/${name}` : undefined),
     exists: (file) => files.includes(file),
     packaged: () => packaged,
+    fonts: () => ({ FONTCONFIG_FILE: '/cache/fonts.conf' }),
   };
 }
 
@@ -45,10 +49,27 @@ describe('findChromium', () => {
     const found = findChromium(lookup(env, onPath, files));
     expect(found.source).toBe(source);
     expect(found.executablePath).toBe(executablePath);
+    // whichever browser it is, it draws with the project's fonts only
+    expect(found.env.FONTCONFIG_FILE).toBe('/cache/fonts.conf');
   });
 
   it('E2E_CHROMIUM=system refuses the fallback', () => {
     expect(() => findChromium(lookup({ E2E_CHROMIUM: 'system' }, []))).toThrow(/no Chromium on PATH/);
+  });
+});
+
+describe('the fonts the browser is given', () => {
+  it("name the font package's folder as the only one, and the generic families by its faces", () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'fonts-'));
+    const text = fs.readFileSync(projectFontConfig(root), 'utf8');
+    const dirs = [...text.matchAll(/<dir>([^<]+)<\/dir>/g)].map((m) => m[1]);
+    expect(dirs).toEqual([path.join(path.dirname(require.resolve('dejavu-fonts-ttf/package.json')), 'ttf')]);
+    expect(fs.readdirSync(dirs[0])).toContain('DejaVuSans.ttf');
+    expect(text).not.toMatch(/<include/);
+    expect(text).toContain('<alias><family>sans-serif</family><prefer><family>DejaVu Sans</family></prefer></alias>');
+    // a second run keeps the file as it is
+    expect(projectFontConfig(root)).toBe(path.join(root, 'fontconfig', 'fonts.conf'));
+    fs.rmSync(root, { recursive: true, force: true });
   });
 });
 

@@ -11,7 +11,7 @@ export interface ChromiumLaunch {
   /** "system": Debian's (or the one CHROMIUM_PATH names); "packaged": the one inside the npm package. */
   source: 'system' | 'packaged';
   executablePath: string;
-  /** The environment the browser runs in (the packaged one brings its own libraries). */
+  /** The environment the browser runs in (the packaged one brings its own libraries; both, the project's fonts). */
   env: Env;
 }
 
@@ -32,6 +32,8 @@ export interface ChromiumLookup {
   exists(file: string): boolean;
   /** Unpacks the packaged browser once and says how to start it. */
   packaged(): Omit<ChromiumLaunch, 'source'>;
+  /** The settings that give the browser the project's fonts as its only ones. */
+  fonts(): Env;
 }
 
 function which(name: string): string | undefined {
@@ -55,10 +57,39 @@ export function findChromium(lookup: ChromiumLookup = defaultLookup): ChromiumLa
       fromSetting && lookup.exists(fromSetting)
         ? fromSetting
         : ['chromium', 'chromium-browser', 'google-chrome'].map((n) => lookup.which(n)).find(Boolean);
-    if (found) return { source: 'system', executablePath: found, env: lookup.env };
+    if (found) return { source: 'system', executablePath: found, env: { ...lookup.env, ...lookup.fonts() } };
     if (wanted === 'system') throw new Error('E2E_CHROMIUM=system: no Chromium on PATH and none in CHROMIUM_PATH');
   }
-  return { source: 'packaged', ...lookup.packaged() };
+  const packaged = lookup.packaged();
+  return { source: 'packaged', ...packaged, env: { ...packaged.env, ...lookup.fonts() } };
+}
+
+const cacheFolder = path.resolve(__dirname, '..', 'node_modules', '.cache');
+
+/**
+ * A font configuration of the project's whose only fonts are the DejaVu faces of the `dejavu-fonts-ttf`
+ * package, so the browser, whichever it is, never draws with the machine's own fonts: the pages draw
+ * with the web build's fonts, and these serve only what those leave (and a road that asks for them).
+ * Written once, by a rename, so runs that start together never read half of it.
+ */
+export function projectFontConfig(cacheRoot = cacheFolder): string {
+  const fonts = path.join(path.dirname(require.resolve('dejavu-fonts-ttf/package.json')), 'ttf');
+  const dir = path.join(cacheRoot, 'fontconfig');
+  const file = path.join(dir, 'fonts.conf');
+  const text =
+    `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "fonts.dtd">\n<fontconfig>\n` +
+    `  <dir>${fonts}</dir>\n  <cachedir>${path.join(dir, 'cache')}</cachedir>\n` +
+    ['sans-serif', 'serif', 'monospace']
+      .map((generic) => `  <alias><family>${generic}</family><prefer><family>DejaVu ${generic === 'sans-serif' ? 'Sans' : generic === 'serif' ? 'Serif' : 'Sans Mono'}</family></prefer></alias>\n`)
+      .join('') +
+    `</fontconfig>\n`;
+  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) {
+    fs.mkdirSync(dir, { recursive: true });
+    const part = `${file}.${process.pid}.part`;
+    fs.writeFileSync(part, text);
+    fs.renameSync(part, file);
+  }
+  return file;
 }
 
 const defaultLookup: ChromiumLookup = {
@@ -66,6 +97,7 @@ const defaultLookup: ChromiumLookup = {
   which,
   exists: (file) => fs.existsSync(file),
   packaged: () => unpackPackagedChromium(),
+  fonts: () => ({ FONTCONFIG_FILE: projectFontConfig() }),
 };
 
 function packageBinFolder(): { bin: string; version: string } {
@@ -78,13 +110,13 @@ function packageBinFolder(): { bin: string; version: string } {
 const brotli = (file: string) => zlib.brotliDecompressSync(fs.readFileSync(file));
 
 /**
- * Unpacks the packaged browser into node_modules/.cache once per package version: the program, the
- * NSS libraries it links against (a fresh system may lack them) and, where the system has no font
- * configuration, the package's fonts. Each unpack goes to a folder of its own that is then renamed
- * into place, so runs that start together never see half a browser.
+ * Unpacks the packaged browser into node_modules/.cache once per package version: the program and the
+ * NSS libraries it links against (a fresh system may lack them); its fonts are the project's
+ * (`projectFontConfig`). Each unpack goes to a folder of its own that is then renamed into place, so
+ * runs that start together never see half a browser.
  */
 export function unpackPackagedChromium(
-  cacheRoot = path.resolve(__dirname, '..', 'node_modules', '.cache', 'chromium'),
+  cacheRoot = path.join(cacheFolder, 'chromium'),
 ) {
   const { bin, version } = packageBinFolder();
   const dir = path.join(cacheRoot, version);
@@ -93,15 +125,8 @@ export function unpackPackagedChromium(
     fs.rmSync(work, { recursive: true, force: true });
     fs.mkdirSync(work, { recursive: true });
     fs.writeFileSync(path.join(work, 'chromium'), brotli(path.join(bin, 'chromium.br')), { mode: 0o755 });
-    // The libraries' archive holds lib/*.so; the fonts' archive fonts.conf and fonts/.
+    // The libraries' archive holds lib/*.so.
     execFileSync('tar', ['-x', '-C', work], { input: brotli(path.join(bin, 'al2023.tar.br')) });
-    const fontsDir = path.join(work, 'fontconfig');
-    fs.mkdirSync(fontsDir);
-    execFileSync('tar', ['-x', '-C', fontsDir], { input: brotli(path.join(bin, 'fonts.tar.br')) });
-    fs.writeFileSync(
-      path.join(fontsDir, 'fonts.conf'),
-      `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "fonts.dtd">\n<fontconfig>\n  <dir>${path.join(dir, 'fontconfig', 'fonts')}</dir>\n  <cachedir>${path.join(dir, 'fontconfig', 'cache')}</cachedir>\n</fontconfig>\n`,
-    );
     try {
       fs.renameSync(work, dir);
     } catch {
@@ -113,7 +138,5 @@ export function unpackPackagedChromium(
     ...process.env,
     LD_LIBRARY_PATH: [path.join(dir, 'lib'), process.env.LD_LIBRARY_PATH].filter(Boolean).join(':'),
   };
-  // The browser reads the system's font configuration (where CJK fonts are installed) when there is one.
-  if (!fs.existsSync('/etc/fonts/fonts.conf')) env.FONTCONFIG_PATH = path.join(dir, 'fontconfig');
   return { executablePath: path.join(dir, 'chromium'), env };
 }

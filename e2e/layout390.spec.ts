@@ -6,6 +6,7 @@ import { HomePageObject } from './pages/HomePage';
 import { LoginPageObject } from './pages/LoginPage';
 import { MainTabObject } from './pages/MainTab';
 import { SettlementPageObject } from './pages/SettlementPage';
+import { drawIn, largeFigures, OTHER_FONTS } from './pages/fonts';
 import { breaksWords, isCut } from './pages/wholeText';
 
 // What a 390-point-wide phone shows: nothing drawn over its neighbour, texts whole and on one line,
@@ -59,7 +60,9 @@ test.describe('signed in', () => {
   test('the goods and service editors: every row label starts at one inset', async ({ page }) => {
     const lefts = async (root: string, labels: string[]) =>
       Promise.all(
-        labels.map(async (label) => Math.round((await box(page.getByTestId(root).getByText(label, { exact: true }))).x)),
+        labels.map(async (label) =>
+          Math.round((await box(page.getByTestId(root).getByText(label, { exact: true }))).x),
+        ),
       );
     await openRoute(page, 'GoodsEdit', {});
     await expect(page.getByText('多规格', { exact: true })).toBeVisible();
@@ -72,7 +75,9 @@ test.describe('signed in', () => {
     expect(new Set(service).size, `service label insets ${service.join(', ')}`).toBe(1);
   });
 
-  test('the statistics: legend figures whole, the filter pills and the summary strip inside the page', async ({ page }) => {
+  test('the statistics: legend figures whole, the filter pills and the summary strip inside the page', async ({
+    page,
+  }) => {
     await new MainTabObject(page).tab('stat').click();
     const figures = page.locator('[data-testid*="legend.row."][data-testid$=".value"]');
     await expect(figures.first()).toBeVisible();
@@ -101,57 +106,89 @@ test.describe('signed in', () => {
   });
 });
 
-test('in English the beginner centre bar shows its whole text and the ball its label inside it', async ({ page, request }) => {
-  await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'en'));
-  await signIn(page, request);
-  const text = page.getByTestId('guide.progressBar.text');
-  await expect(text).toContainText('Your progress with the app');
-  expect(await isCut(text)).toBe(false);
-  const bar = await box(page.getByTestId('guide.progressBar'));
-  expect(bar.x + bar.width).toBeLessThanOrEqual(390);
-  const ball = await box(page.getByTestId('guide.waveBall.button'));
-  const label = await box(page.getByTestId('guide.waveBall.label'));
-  expect(label.x).toBeGreaterThanOrEqual(ball.x);
-  expect(label.x + label.width).toBeLessThanOrEqual(ball.x + ball.width);
-  expect(await isCut(page.getByTestId('guide.waveBall.label'))).toBe(false);
-});
+/** The home page's checks hold in the build's font, and in a wider and a narrower one with large figures. */
+const FONT_CASES = [
+  { title: '', font: undefined },
+  ...OTHER_FONTS.map((font) => ({ title: ` (in ${font.name}, figures near ¥10,000,000)`, font })),
+];
 
-test('in Russian the home page keeps the staff name, every button label inside its quarter and the ball off the tab titles', async ({ page, request }) => {
-  await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'ru'));
-  await signIn(page, request);
-  const name = page.getByTestId('home.header.userName');
-  await expect(name).toHaveText('演示店长');
-  expect((await box(name)).width).toBeGreaterThan(0);
-  expect(await isCut(name), 'the staff name').toBe(false);
-  const bar = page.getByTestId('guide.progressBar');
-  expect(await isCut(bar.getByTestId('guide.progressBar.text')), 'the progress text').toBe(false);
-  expect((await box(bar)).x + (await box(bar)).width).toBeLessThanOrEqual(390);
+async function signInDrawing(
+  page: Page,
+  request: Parameters<typeof storeDemoSession>[1],
+  font: (typeof OTHER_FONTS)[number] | undefined,
+) {
+  if (!font) return signIn(page, request);
+  const session = await storeDemoSession(page, request);
+  await drawIn(page, font.css);
+  await largeFigures(request, session.sessionId);
+  await page.goto('/');
+  await expect(new HomePageObject(page).shopName()).toBeVisible();
+}
 
-  // each label inside its quarter of the row, a gap between it and the next one
-  for (const row of ['home.main', 'home.manage']) {
-    const buttons = await page.locator(`[data-testid^="${row}."]:not([data-testid$=".tooltip"])`).all();
-    expect(buttons.length).toBe(4);
-    const whole = await box(page.getByTestId(row));
-    const quarter = whole.width / 4;
-    const labels = await Promise.all(buttons.map((b) => box(b.getByText(/\S/).last())));
-    for (const [i, label] of labels.entries()) {
-      expect(label.x, `${row} label ${i}`).toBeGreaterThanOrEqual(whole.x + i * quarter - 0.5);
-      expect(label.x + label.width, `${row} label ${i}`).toBeLessThanOrEqual(whole.x + (i + 1) * quarter + 0.5);
-      if (i > 0) expect(label.x - (labels[i - 1].x + labels[i - 1].width), `${row} gap before label ${i}`).toBeGreaterThanOrEqual(4);
-      expect(await breaksWords(buttons[i].getByText(/\S/).last()), `${row} label ${i} breaks a word`).toBe(false);
+for (const { title, font } of FONT_CASES) {
+  test(`in English the beginner centre bar shows its whole text and the ball its label inside it${title}`, async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'en'));
+    await signInDrawing(page, request, font);
+    const text = page.getByTestId('guide.progressBar.text');
+    await expect(text).toContainText('Your progress with the app');
+    expect(await isCut(text)).toBe(false);
+    const bar = await box(page.getByTestId('guide.progressBar'));
+    expect(bar.x + bar.width).toBeLessThanOrEqual(390);
+    const ball = await box(page.getByTestId('guide.waveBall.button'));
+    const label = await box(page.getByTestId('guide.waveBall.label'));
+    expect(label.x).toBeGreaterThanOrEqual(ball.x);
+    expect(label.x + label.width).toBeLessThanOrEqual(ball.x + ball.width);
+    expect(await isCut(page.getByTestId('guide.waveBall.label'))).toBe(false);
+  });
+
+  test(`in Russian the home page keeps the staff name, every button label inside its quarter and the ball off the tab titles${title}`, async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'ru'));
+    await signInDrawing(page, request, font);
+    const name = page.getByTestId('home.header.userName');
+    await expect(name).toHaveText('演示店长');
+    expect((await box(name)).width).toBeGreaterThan(0);
+    expect(await isCut(name), 'the staff name').toBe(false);
+    const bar = page.getByTestId('guide.progressBar');
+    expect(await isCut(bar.getByTestId('guide.progressBar.text')), 'the progress text').toBe(false);
+    expect((await box(bar)).x + (await box(bar)).width).toBeLessThanOrEqual(390);
+
+    // each label inside its quarter of the row, a gap between it and the next one
+    for (const row of ['home.main', 'home.manage']) {
+      const buttons = await page.locator(`[data-testid^="${row}."]:not([data-testid$=".tooltip"])`).all();
+      expect(buttons.length).toBe(4);
+      const whole = await box(page.getByTestId(row));
+      const quarter = whole.width / 4;
+      const labels = await Promise.all(buttons.map((b) => box(b.getByText(/\S/).last())));
+      for (const [i, label] of labels.entries()) {
+        expect(label.x, `${row} label ${i}`).toBeGreaterThanOrEqual(whole.x + i * quarter - 0.5);
+        expect(label.x + label.width, `${row} label ${i}`).toBeLessThanOrEqual(whole.x + (i + 1) * quarter + 0.5);
+        if (i > 0)
+          expect(
+            label.x - (labels[i - 1].x + labels[i - 1].width),
+            `${row} gap before label ${i}`,
+          ).toBeGreaterThanOrEqual(4);
+        expect(await breaksWords(buttons[i].getByText(/\S/).last()), `${row} label ${i} breaks a word`).toBe(false);
+      }
     }
-  }
 
-  const ball = await box(page.getByTestId('guide.waveBall.button'));
-  expect(await isCut(page.getByTestId('guide.waveBall.label')), 'the ball label').toBe(false);
-  expect(await breaksWords(page.getByTestId('guide.waveBall.label')), 'the ball label').toBe(false);
-  for (const title of ['Советы по бизнесу', 'Напоминания']) {
-    const text = await box(page.getByTestId('home.adviceTabs').getByText(title, { exact: true }));
-    // clear by a margin: another font draws the title a little wider
-    const apart = text.x + text.width + 12 <= ball.x || text.y + text.height <= ball.y || text.y >= ball.y + ball.height;
-    expect(apart, `the tab title ${title} clear of the ball`).toBe(true);
-  }
-});
+    const ball = await box(page.getByTestId('guide.waveBall.button'));
+    expect(await isCut(page.getByTestId('guide.waveBall.label')), 'the ball label').toBe(false);
+    expect(await breaksWords(page.getByTestId('guide.waveBall.label')), 'the ball label').toBe(false);
+    for (const title of ['Советы по бизнесу', 'Напоминания']) {
+      const text = await box(page.getByTestId('home.adviceTabs').getByText(title, { exact: true }));
+      // clear by a margin: another font draws the title a little wider
+      const apart =
+        text.x + text.width + 12 <= ball.x || text.y + text.height <= ball.y || text.y >= ball.y + ball.height;
+      expect(apart, `the tab title ${title} clear of the ball`).toBe(true);
+    }
+  });
+}
 
 /** Runs in the page: the children of a page frame's content area narrower than that area, by their margin boxes. */
 function narrowChildren(frame: Element): string[] {

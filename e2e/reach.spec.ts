@@ -53,11 +53,41 @@ test('a control above the screen is brought down, one right of it along a strip'
   expect(await page.locator('#strip').evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
 });
 
+/**
+ * A settlement-like screen: a form in a scroll area with a footer bar laid over the area's lower part (the
+ * area runs on beneath it), a field first shown just above the bar's top edge, under it once it is
+ * wholly in the area. `after` rows follow the field: with none it is the area's last thing and stays under the bar.
+ */
+async function underFooter(page: Page, after: number) {
+  await page.setContent(`
+    <meta name="viewport" content="width=device-width, initial-scale=1">
+    <body style="margin:0;height:100vh;overflow:hidden">
+      <div id="area" style="position:absolute;top:0;left:0;right:0;bottom:0;overflow-y:auto">
+        ${Array.from({ length: 20 }, (_, i) => `<div style="height:80px">row ${i}</div>`).join('')}
+        <input id="remark" style="height:40px;width:100%">
+        ${Array.from({ length: after }, (_, i) => `<div style="height:30px">after ${i}</div>`).join('')}
+      </div>
+      <div data-testid="footer" style="position:absolute;left:0;right:0;bottom:0;height:100px;background:#fff">footer</div>
+    </body>`);
+}
+
+test('a field under a footer is scrolled on until it is clear of the footer, then typed into', async ({ page }) => {
+  await underFooter(page, 6);
+  await page.locator('#remark').fill('备注 1');
+  expect(await page.locator('#area').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await expect(page.locator('#remark')).toHaveValue('备注 1');
+  const { fieldBottom, footerTop } = await page.evaluate(() => ({
+    fieldBottom: document.getElementById('remark')!.getBoundingClientRect().bottom,
+    footerTop: document.querySelector('[data-testid="footer"]')!.getBoundingClientRect().top,
+  }));
+  expect(fieldBottom).toBeLessThanOrEqual(footerTop);
+});
+
 test.describe('a control a person cannot reach is not pressed, and the road is told which', () => {
   const cases = [
     { name: 'a screen that does not scroll', setup: { flow: 'hidden' }, why: /below the screen, and nothing around it scrolls that way/ },
     { name: 'a screen the wheel does not move', setup: { wheel: false }, why: /the wheel over its scroll area does not move it/ },
-    { name: 'a control under a sheet', setup: { sheet: true }, why: /"sheet" lies over it/ },
+    { name: 'a control under a sheet', setup: { sheet: true }, why: /"sheet" lies over it, and no scroll brings it clear/ },
   ];
   for (const { name, setup, why } of cases) {
     test(name, async ({ page }) => {
@@ -71,6 +101,17 @@ test.describe('a control a person cannot reach is not pressed, and the road is t
       expect(await pressed(page)).toEqual([]);
     });
   }
+});
+
+test('a field under a footer at the end of what scrolls is not typed into, and the road is told no scroll clears it', async ({ page }) => {
+  await underFooter(page, 0);
+  const error = await page
+    .locator('#remark')
+    .fill('备注 1', { timeout: 3_000 })
+    .then(() => null, (e: Error) => e);
+  expect(error?.message).toContain("a person cannot reach locator('#remark')");
+  expect(error?.message).toMatch(/div in \[data-testid="footer"\] "footer" lies over it, and no scroll brings it clear/);
+  await expect(page.locator('#remark')).toHaveValue('');
 });
 
 test('force presses through a mask over a control on screen', async ({ page }) => {

@@ -6,8 +6,9 @@ import { typeInto, type Press, type TypeOptions } from './typing';
  * How a browser road reaches a control before it presses it, as a person does: when the control is not
  * wholly on screen, the mouse wheel turns over the part of its scroll area that is open to the pointer, a
  * step at a time (at most `MAX_TURNS` steps), until it is; then the control must be the topmost thing at
- * the point pressed (a control under a footer, a sheet or a mask is not pressed). Only then does the press
- * go on. The test driver's own press would scroll the control into view by script, which hides a screen
+ * the point pressed. A control a footer, a sheet or a bar lies over is scrolled on, as a person scrolls it
+ * out from under, while its scroll area can move it clear; one that no scroll brings clear (under a mask,
+ * or at the end of what scrolls) is not pressed. Only then does the press go on. The test driver's own press would scroll the control into view by script, which hides a screen
  * that a person cannot scroll. With `force`, the press still needs the control on screen, but may land on
  * whatever covers it (a road that presses through a mask on purpose), and does not wait for it to stand still
  * or to come back on screen by itself.
@@ -50,7 +51,15 @@ type Rect = { left: number; top: number; right: number; bottom: number };
 /** What the control looks like from the screen, measured in the page. */
 export type Sight =
   | { kind: 'moving' }
-  | { kind: 'shown'; x: number; y: number; coveredBy: string | null; rect: Rect }
+  | {
+      kind: 'shown';
+      x: number;
+      y: number;
+      coveredBy: string | null;
+      rect: Rect;
+      /** for a covered control: the way the wheel moves it clear and where it turns, when some scroll can */
+      clear?: { dx: number; dy: number; at: { x: number; y: number } };
+    }
   | { kind: 'off'; dx: number; dy: number; at: { x: number; y: number } | null; where: string; rect: Rect };
 
 /**
@@ -110,12 +119,14 @@ async function look(el: Element, [position, still]: readonly [{ x: number; y: nu
     part = next;
   }
   const need = (lo: number, hi: number, from: number, to: number) => {
-    const tol = 0.5;
+    // a scroll area scrolls by whole pixels while its content may end a fraction past them
+    const tol = 1;
     if (hi - lo <= to - from + tol) return lo < from - tol ? lo - from : hi > to + tol ? hi - to : 0;
     return lo > from + tol ? lo - from : hi < to - tol ? hi - to : 0;
   };
-  const dy = need(r.top, r.bottom, part.top, part.bottom);
-  const dx = dy !== 0 ? 0 : need(r.left, r.right, part.left, part.right);
+  let dy = need(r.top, r.bottom, part.top, part.bottom);
+  let dx = dy !== 0 ? 0 : need(r.left, r.right, part.left, part.right);
+  let covered: Extract<Sight, { kind: 'shown' }> | null = null;
 
   if (dx === 0 && dy === 0) {
     const shown = meet(rect, part);
@@ -126,7 +137,22 @@ async function look(el: Element, [position, still]: readonly [{ x: number; y: nu
     const named = top?.closest('[data-testid]')?.getAttribute('data-testid');
     const text = (top?.textContent ?? '').trim().slice(0, 30);
     const coveredBy = top ? `${top.tagName.toLowerCase()}${named ? ` in [data-testid="${named}"]` : ''}${text ? ` "${text}"` : ''}` : 'nothing';
-    return { kind: 'shown', x, y, coveredBy, rect };
+    covered = { kind: 'shown', x, y, coveredBy, rect };
+    if (!top) return covered;
+    // what covers it, whole: the outermost box of the cover that does not hold the control
+    let cover: Element = top;
+    while (cover.parentElement && !cover.parentElement.contains(el)) cover = cover.parentElement;
+    const c = cover.getBoundingClientRect();
+    // the control moves past an edge of the cover, into a side of its part the cover leaves open with
+    // room for the whole control, the shorter way where both have room
+    const height = r.bottom - r.top;
+    const ways = [
+      ...(c.top - part.top >= height ? [r.bottom - c.top + 1] : []),
+      ...(part.bottom - c.bottom >= height ? [r.top - c.bottom - 1] : []),
+    ].sort((a, b) => Math.abs(a) - Math.abs(b));
+    if (ways.length === 0) return covered;
+    dy = ways[0];
+    dx = 0;
   }
 
   // the nearest scroll box around the control that can still move it the way it must go
@@ -142,6 +168,7 @@ async function look(el: Element, [position, still]: readonly [{ x: number; y: nu
   };
   const where = vertical ? (dy > 0 ? 'below the screen' : 'above the screen') : dx > 0 ? 'right of the screen' : 'left of the screen';
   const scroller = [...holders(el), root].find(moves);
+  if (covered && !scroller) return covered;
   if (!scroller) return { kind: 'off', dx, dy, at: null, where: `${where}, and nothing around it scrolls that way`, rect };
 
   // a point of the scroller's part on screen where the wheel reaches it (nothing drawn over it there, and
@@ -151,6 +178,7 @@ async function look(el: Element, [position, still]: readonly [{ x: number; y: nu
     for (const a of [scroller, ...holders(scroller)].filter((b) => clips(style(b))).reverse()) open = meet(open, inner(a));
   }
   if (open.right - open.left <= 0 || open.bottom - open.top <= 0) {
+    if (covered) return covered;
     return { kind: 'off', dx, dy, at: null, where: `${where}, in a scroll area that is itself off screen`, rect };
   }
   const cx = Math.min(Math.max((r.left + r.right) / 2, open.left), open.right);
@@ -172,6 +200,7 @@ async function look(el: Element, [position, still]: readonly [{ x: number; y: nu
     const takes = [hit, ...holders(hit), root].find(moves);
     return takes === scroller;
   });
+  if (covered) return at ? { ...covered, clear: { dx, dy, at } } : covered;
   if (!at) return { kind: 'off', dx, dy, at: null, where: `${where}, and none of its scroll area is open to the wheel`, rect };
   return { kind: 'off', dx, dy, at, where, rect };
 }
@@ -198,7 +227,7 @@ export async function reach(control: Locator, options: PressOptions = {}): Promi
   let lastTurned: Rect | null = null;
   const gaveUp = (sight: Sight) =>
     sight.kind === 'shown'
-      ? fail(`it is on screen, but ${sight.coveredBy} lies over it`)
+      ? fail(`it is on screen, but ${sight.coveredBy} lies over it${sight.clear ? '' : ', and no scroll brings it clear'}`)
       : sight.kind === 'off'
         ? fail(sight.where)
         : fail('it does not stand still');
@@ -215,16 +244,18 @@ export async function reach(control: Locator, options: PressOptions = {}): Promi
     }
     last = sight;
     if (sight.kind === 'shown' && (sight.coveredBy === null || options.force)) return Date.now() - started;
-    if (sight.kind === 'off' && sight.at) {
-      if (turns >= MAX_TURNS) throw fail(`still ${sight.where} after ${MAX_TURNS} turns of the wheel`);
+    const turn = sight.kind === 'off' ? (sight.at ? { ...sight, at: sight.at } : null) : sight.kind === 'shown' ? (sight.clear ?? null) : null;
+    if (turn && sight.kind !== 'moving') {
+      const where = sight.kind === 'off' ? sight.where : `under ${sight.coveredBy}`;
+      if (turns >= MAX_TURNS) throw fail(`still ${where} after ${MAX_TURNS} turns of the wheel`);
       if (lastTurned && same(lastTurned, sight.rect)) still++;
       else still = 0;
-      if (still >= STILL_TURNS) throw fail(`${sight.where}, and the wheel over its scroll area does not move it`);
+      if (still >= STILL_TURNS) throw fail(`${where}, and the wheel over its scroll area does not move it`);
       lastTurned = sight.rect;
       turns++;
       const step = (n: number) => Math.sign(n) * Math.min(LONGEST_TURN, Math.max(40, Math.abs(n) + 16));
-      await page.mouse.move(sight.at.x, sight.at.y);
-      await page.mouse.wheel(sight.dx ? step(sight.dx) : 0, sight.dy ? step(sight.dy) : 0);
+      await page.mouse.move(turn.at.x, turn.at.y);
+      await page.mouse.wheel(turn.dx ? step(turn.dx) : 0, turn.dy ? step(turn.dy) : 0);
       await pause(still ? 200 : 50);
       continue;
     }

@@ -78,10 +78,20 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
       if (!pastX) cutX = meet(cutX, { ...open, left: 0, right: window.innerWidth });
       return { part, cutX, cutY };
     };
+    // what the text draws: its runs of visible characters (a space a wrapped line ends with hangs past the
+    // box unseen, and is none of the text's ink)
     const glyphs = (el: Element): Box[] => {
+      const out: Box[] = [];
       const range = document.createRange();
-      range.selectNodeContents(el);
-      return Array.from(range.getClientRects(), boxOf).filter((b) => !empty(b));
+      for (const node of Array.from(el.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        for (const run of (node.textContent ?? '').matchAll(/\S+/g)) {
+          range.setStart(node, run.index);
+          range.setEnd(node, run.index + run[0].length);
+          out.push(...Array.from(range.getClientRects(), boxOf).filter((b) => !empty(b)));
+        }
+      }
+      return out;
     };
     const hull = (boxes: Box[]): Box =>
       boxes.reduce((a, b) => ({ left: Math.min(a.left, b.left), top: Math.min(a.top, b.top), right: Math.max(a.right, b.right), bottom: Math.max(a.bottom, b.bottom) }));

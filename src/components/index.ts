@@ -42,6 +42,7 @@ export { Icon } from './icons/Icon';
 export type { IconName } from './icons/Icon';
 
 export { defaultTheme } from './theme';
+export { FitText } from './widgets/FitText';
 
 // Forms, pickers, amount inputs, paged lists, uploads, signature and small widgets.
 export { FormItem } from './form/FormItem';

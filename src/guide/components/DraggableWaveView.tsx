@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { FitText } from '../../components';
 import { scale, windowHeight } from '../../core';
 import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation';
@@ -23,6 +24,8 @@ const useNativeDriver = Platform.OS !== 'web';
 const INNER = 58;
 const WAVE = 80;
 const DARK_BROWN = '#6B3A1E';
+/** The label's room inside the inner circle, beside the score. */
+const LABEL_ROOM = INNER - 6;
 
 /** How far below the inner circle's top the water stands, in design units (50 gives 21, 100 gives −8). */
 export function waveTop(score: number): number {
@@ -134,13 +137,14 @@ export const DraggableWaveView = observer(function DraggableWaveView({ navigatio
           ) : null}
           <View style={styles.texts}>
             <Text style={styles.score} testID="guide.waveBall.score">{`${score}%`}</Text>
-            <Text
+            <FitText
               style={[styles.label, { color: score >= 30 ? '#FFFFFF' : DARK_BROWN }]}
-              numberOfLines={2}
+              room={LABEL_ROOM * scale}
+              lines={2}
               testID="guide.waveBall.label"
             >
               {t(['beginnerCenter', 'getSoftWare'])}
-            </Text>
+            </FitText>
           </View>
         </View>
       </Pressable>
@@ -167,6 +171,6 @@ const styles = StyleSheet.create({
   wave: { position: 'absolute', left: ((INNER - WAVE) / 2) * scale, width: WAVE * scale, height: WAVE * scale, opacity: 0.6 },
   texts: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   score: { color: DARK_BROWN, fontSize: 20 * scale, fontWeight: '500' },
-  // a longer label (English) wraps inside the inner circle rather than past its edge
-  label: { maxWidth: (INNER - 4) * scale, fontSize: 11 * scale, lineHeight: 12 * scale, textAlign: 'center' },
+  // a longer label (another language, a wider font) wraps, and is drawn smaller, inside the inner circle
+  label: { maxWidth: LABEL_ROOM * scale, fontSize: 11 * scale, lineHeight: 12 * scale, textAlign: 'center' },
 });

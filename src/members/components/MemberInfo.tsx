@@ -201,9 +201,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 15 * scale, fontWeight: '600', color: '#222', marginBottom: 8 * scale },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', paddingVertical: 8 * scale, paddingRight: 8 * scale },
-  cellTop: { flexDirection: 'row', alignItems: 'center' },
-  cellLabel: { fontSize: 13 * scale, color: '#666' },
-  option: { marginLeft: 8 * scale, paddingHorizontal: 8 * scale, borderWidth: 1, borderRadius: 10 * scale },
+  // a label longer than its half (another language, a wider font) wraps, and its button goes below it
+  cellTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 * scale, rowGap: 4 * scale },
+  cellLabel: { flexShrink: 1, fontSize: 13 * scale, color: '#666' },
+  option: { paddingHorizontal: 8 * scale, borderWidth: 1, borderRadius: 10 * scale },
   optionText: { fontSize: 11 * scale, lineHeight: 18 * scale },
   valueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 * scale, flexWrap: 'wrap' },
   unit: { fontSize: 13 * scale },

@@ -19,9 +19,9 @@ export function useChartBox(): [Box | null, (e: LayoutChangeEvent) => void] {
 
 /**
  * One chart on the target for each laid-out box (made anew when the box changes, disposed when
- * the view goes), handed each new record; the same record is not handed again.
+ * the view goes), handed each new record; the same record is not handed again, and none while it is null.
  */
-export function useChartOnTarget(target: RefObject<unknown>, box: Box | null, option: ChartOption): void {
+export function useChartOnTarget(target: RefObject<unknown>, box: Box | null, option: ChartOption | null): void {
   const chart = useRef<ReturnType<typeof echarts.init> | null>(null);
 
   useEffect(() => {
@@ -35,6 +35,6 @@ export function useChartOnTarget(target: RefObject<unknown>, box: Box | null, op
   }, [box, target]);
 
   useEffect(() => {
-    if (chart.current) applyOption(chart.current, option);
+    if (chart.current && option) applyOption(chart.current, option);
   }, [option, box]);
 }

@@ -63,3 +63,35 @@ export function liftLegacyKeys(option: ChartOption): Plain {
 export function applyOption(chart: { setOption(option: object, notMerge?: boolean): void }, option: ChartOption): void {
   chart.setOption(liftLegacyKeys(option), true);
 }
+
+function strings(value: unknown, out: Set<string>): void {
+  if (typeof value === 'string') for (const ch of value) out.add(ch);
+  else if (Array.isArray(value)) for (const v of value) strings(v, out);
+  else if (isPlain(value)) for (const v of Object.values(value)) strings(v, out);
+}
+
+/** Every character a record's texts may draw, once each (the fonts to load before a chart measures them). */
+export function charactersOf(option: ChartOption): string {
+  const out = new Set<string>();
+  strings(option, out);
+  // the figures the axes and labels make of the data
+  for (const ch of '0123456789.,%-¥') out.add(ch);
+  return [...out].join('');
+}
+
+function setFamily(value: unknown, family: string): unknown {
+  if (Array.isArray(value)) return value.map((v) => setFamily(v, family));
+  if (!isPlain(value)) return value;
+  const out: Plain = {};
+  for (const [k, v] of Object.entries(value)) out[k] = k === 'fontFamily' && v === 'System' ? family : setFamily(v, family);
+  return out;
+}
+
+/**
+ * The record drawn with the given font families: every text the record does not give a family of its
+ * own, and those given the phone's own ("System"), which a browser does not know.
+ */
+export function withFontFamily(option: ChartOption, family: string): ChartOption {
+  const out = setFamily(option, family) as Plain;
+  return { ...out, textStyle: { fontFamily: family, ...(isPlain(out.textStyle) ? out.textStyle : {}) } };
+}

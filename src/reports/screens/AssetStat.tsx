@@ -41,14 +41,17 @@ export function AssetStat() {
         >
           <Icon name="back" size={20 * scale} />
         </Pressable>
-        <TabsView
-          testID="assetStat.tabs"
-          items={items}
-          activeItemIndex={active}
-          onTabItemClick={(index) => setTab(items[index].key)}
-          activeTextStyle={styles.activeTab}
-          swipeable={false}
-        />
+        {/* the tabs take the header's room beside the back button, and scroll where their titles are longer */}
+        <View style={styles.tabs}>
+          <TabsView
+            testID="assetStat.tabs"
+            items={items}
+            activeItemIndex={active}
+            onTabItemClick={(index) => setTab(items[index].key)}
+            activeTextStyle={styles.activeTab}
+            swipeable={false}
+          />
+        </View>
       </View>
       <View style={styles.body}>{isTab(tab) ? <AssetKindStat key={tab} tab={tab} /> : null}</View>
     </View>
@@ -59,6 +62,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   header: { height: 44 * scale, flexDirection: 'row', alignItems: 'center' },
   back: { paddingHorizontal: 12 * scale },
+  tabs: { flex: 1, minWidth: 0 },
   body: { flex: 1 },
   activeTab: { fontSize: 16 * scale, fontWeight: '700', color: '#FF5F24' },
 });

@@ -1,8 +1,8 @@
 import { forwardRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Icon } from '../../components';
-import { scale } from '../../core';
+import { FitText, Icon } from '../../components';
+import { scale, windowWidth } from '../../core';
 import { ToolTipView } from '../../guide';
 import type { HomeButton } from './constants';
 
@@ -12,7 +12,13 @@ export interface RowTooltip {
   onClick: () => void;
 }
 
-/** One button of a home row: a quarter of the row, its picture over its label (on two lines where one is too short). */
+/** A label's room: a quarter of the row, less the button's insets. */
+const LABEL_ROOM = (windowWidth - 24 * scale) / 4 - 4 * scale;
+
+/**
+ * One button of a home row: a quarter of the row, its picture over its label (on two lines where one is
+ * too short, and smaller where two are, in a wider font).
+ */
 const HomeRowButton = forwardRef<
   View,
   { button: HomeButton; onPress: () => void; tooltip?: RowTooltip; testID: string }
@@ -22,9 +28,9 @@ const HomeRowButton = forwardRef<
       <View ref={ref} collapsable={false} style={styles.within}>
         <Pressable style={styles.button} onPress={onPress} testID={testID}>
           <Icon name={button.icon} size={30 * scale} color="#FF5E24" />
-          <Text style={styles.text} numberOfLines={2}>
+          <FitText style={styles.text} room={LABEL_ROOM} lines={2}>
             {button.text}
-          </Text>
+          </FitText>
         </Pressable>
       </View>
       {tooltip ? (

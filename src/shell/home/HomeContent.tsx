@@ -125,30 +125,33 @@ export const HomeContent = observer(function HomeContent({ getUserInfo }: { getU
           testID="home.body"
           onLayout={(e) => setBodyTop(e.nativeEvent.layout.y)}
         >
-          {showMain ? (
-            <HomeButtonRow
-              buttons={mainButtons}
-              onPress={press}
-              refFor={refFor}
-              tooltipFor={tooltipFor}
-              testID="home.main"
-              onLayout={rowLaidOut('main')}
+          {/* the lower row's bottom is this block's: a browser reports a size that changes, not a move,
+              so a notice or the figures above the row growing (another font, a later load) still count */}
+          <View onLayout={manageButtons.length > 0 ? rowLaidOut('manage') : undefined}>
+            {showMain ? (
+              <HomeButtonRow
+                buttons={mainButtons}
+                onPress={press}
+                refFor={refFor}
+                tooltipFor={tooltipFor}
+                testID="home.main"
+                onLayout={rowLaidOut('main')}
+              />
+            ) : null}
+            <BookingNoticeView
+              onPress={(bizId, id) => navigation.navigate('ServiceOrderDetail', { id: bizId, noticeId: id })}
             />
-          ) : null}
-          <BookingNoticeView
-            onPress={(bizId, id) => navigation.navigate('ServiceOrderDetail', { id: bizId, noticeId: id })}
-          />
-          <TodayStat />
-          {manageButtons.length > 0 ? (
-            <HomeButtonRow
-              buttons={manageButtons}
-              onPress={press}
-              refFor={refFor}
-              tooltipFor={tooltipFor}
-              testID="home.manage"
-              onLayout={rowLaidOut('manage')}
-            />
-          ) : null}
+            <TodayStat />
+            {manageButtons.length > 0 ? (
+              <HomeButtonRow
+                buttons={manageButtons}
+                onPress={press}
+                refFor={refFor}
+                tooltipFor={tooltipFor}
+                testID="home.manage"
+              />
+            ) : null}
+          </View>
           <Tabs tabItems={tabs} tabClick={setTab} />
           {tab === TabTypeEnum.REMIND && tabs.length > 1 ? <ShopRemindTab /> : <BizAdviceTab />}
           <View style={{ height: 24 * scale }} />

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 
 import { scale } from '../../core';
+import { useFontLoads } from '../../platform/fontLoads';
 import { legendFigureSize, type LegendItem } from './statField';
 
 export interface LegendViewProps {
@@ -28,6 +29,7 @@ interface Columns {
   of: string;
   label: number;
   value: number;
+  percent: number;
 }
 
 /**
@@ -48,44 +50,65 @@ export function LegendView({
   testID = 'stat.legend',
 }: LegendViewProps) {
   const rows = data ?? [];
-  const texts = rows.map((item) => `${item.label}\u0000${item.value}`).join('\u0001');
+  const [rowWidth, setRowWidth] = useState(0);
+  // measured afresh for other texts, and again whenever the fonts change (each row drawn anew)
+  const loads = useFontLoads();
+  const texts = `${loads}\u0001${rows.map((item) => `${item.label}\u0000${item.value}\u0000${item.percent}`).join('\u0001')}`;
   const [columns, setColumns] = useState<Columns | null>(null);
-  const widths = useRef({ of: '', label: new Map<number, number>(), value: new Map<number, number>() });
+  const widths = useRef({
+    of: '',
+    label: new Map<number, number>(),
+    value: new Map<number, number>(),
+    percent: new Map<number, number>(),
+  });
   const measured = widths.current;
   const laidOut = columns?.of === texts ? columns : null;
   if (!laidOut && measured.of !== texts) {
     measured.of = texts;
     measured.label.clear();
     measured.value.clear();
+    measured.percent.clear();
   }
   // each text reports its own width while the columns are being measured
-  const measure = (column: 'label' | 'value', n: number) =>
+  const measure = (column: 'label' | 'value' | 'percent', n: number) =>
     laidOut
       ? undefined
       : (e: LayoutChangeEvent) => {
           measured[column].set(n, e.nativeEvent.layout.width);
-          if (measured.label.size < rows.length || measured.value.size < rows.length) return;
+          if (
+            measured.label.size < rows.length ||
+            measured.value.size < rows.length ||
+            measured.percent.size < rows.length
+          )
+            return;
           setColumns({
             of: texts,
             label: Math.max(labelWidth, ...measured.label.values()),
             value: Math.max(valueWidth, ...measured.value.values()),
+            percent: Math.max(...measured.percent.values()),
           });
         };
   if (rows.length === 0) return null;
+  // where the row cannot hold both columns whole (a wide font, a large figure), both are drawn smaller
+  const k = laidOut ? columnsScale(laidOut.label + laidOut.value + laidOut.percent, rowWidth) : 1;
   return (
     <>
       {rows.map((item, n) => (
         <View
-          key={item.key ?? item.label}
+          key={`${loads}:${item.key ?? item.label}`}
           testID={`${testID}.row.${n}`}
           style={[
             styles.row,
             { top: pct(top + n * step), left: pct(left), right: pct(left), width: pct(width ?? 100 - left) },
           ]}
+          onLayout={n === 0 ? (e) => setRowWidth(e.nativeEvent.layout.width) : undefined}
         >
           <View style={[styles.dot, { backgroundColor: item.color }]} />
           <Text
-            style={[styles.label, laidOut ? { width: laidOut.label } : { minWidth: labelWidth }]}
+            style={[
+              styles.label,
+              laidOut ? { minWidth: drawnWidth(laidOut.label, k), fontSize: LABEL_SIZE * k } : { minWidth: labelWidth },
+            ]}
             numberOfLines={1}
             ellipsizeMode="tail"
             onLayout={measure('label', n)}
@@ -97,16 +120,25 @@ export function LegendView({
               testID={`${testID}.row.${n}.value`}
               style={[
                 styles.value,
-                laidOut ? { width: laidOut.value } : { minWidth: valueWidth, flexShrink: 0 },
+                laidOut ? { width: drawnWidth(laidOut.value, k) } : { minWidth: valueWidth, flexShrink: 0 },
                 { textAlign: valueAlign === 'end' ? 'right' : 'left' },
-                { fontSize: legendFigureSize(item.value, valueWidth, scale) * scale },
+                { fontSize: legendFigureSize(item.value, valueWidth, scale) * scale * (laidOut ? k : 1) },
               ]}
               numberOfLines={1}
               onLayout={measure('value', n)}
             >
               {item.value}
             </Text>
-            <Text style={[styles.percent, { width: percentWidth }]} numberOfLines={1}>
+            <Text
+              style={[
+                styles.percent,
+                laidOut
+                  ? { width: percentWidth, minWidth: drawnWidth(laidOut.percent, k), fontSize: LABEL_SIZE * k }
+                  : { flexShrink: 0 },
+              ]}
+              numberOfLines={1}
+              onLayout={measure('percent', n)}
+            >
               {item.percent}
             </Text>
             <View style={styles.reserve} />
@@ -117,14 +149,34 @@ export function LegendView({
   );
 }
 
+const LABEL_SIZE = 12 * scale;
+/** What a row holds beside its columns: the dot and the gaps after it and before the share. */
+const ROW_FIXED = (6 + 8 + 10) * scale;
+
+/**
+ * A text drawn smaller is not quite in proportion (a font rounds its glyphs to whole pixels at each size):
+ * the share it may need beyond its measured width, and a point more.
+ */
+const ROUNDING = 0.04;
+
+/** The share of their size the label, figure and share columns are drawn at so that a row of `rowWidth` holds them. */
+export function columnsScale(columns: number, rowWidth: number): number {
+  if (rowWidth <= 0 || columns <= 0) return 1;
+  const k = (rowWidth - ROW_FIXED - 4) / columns;
+  return k >= 1 ? 1 : k / (1 + ROUNDING);
+}
+
+/** A column's width at `k` of its measured size. */
+const drawnWidth = (measured: number, k: number) => (k < 1 ? measured * k * (1 + ROUNDING) + 1 : measured);
+
 const styles = StyleSheet.create({
   row: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   dot: { width: 6 * scale, height: 6 * scale, borderRadius: 3 * scale, marginRight: 8 * scale },
-  label: { flexShrink: 0, fontSize: 12 * scale, color: '#999999' },
+  label: { flexShrink: 0, fontSize: LABEL_SIZE, color: '#999999' },
   rest: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   value: { flexShrink: 1, color: '#222222' },
-  // on a narrow phone the free room at the row's end gives way first, then the share's box down
-  // to what "100%" needs, and only then the figure is cut
-  percent: { flexShrink: 100, minWidth: 32 * scale, fontSize: 12 * scale, color: '#222222', marginLeft: 10 * scale },
+  // on a narrow phone the free room at the row's end gives way first, then the share's box down to
+  // what its text needs as drawn; where even that is too little, the columns are drawn smaller
+  percent: { flexShrink: 100, fontSize: LABEL_SIZE, color: '#222222', marginLeft: 10 * scale },
   reserve: { width: 50 * scale, flexShrink: 1000 },
 });

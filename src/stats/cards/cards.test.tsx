@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { scale } from '../../core';
-import { LegendView } from './LegendView';
+import { columnsScale, LegendView } from './LegendView';
 import { gridFigureSize, pairFirstFigureSize } from './statField';
 import { TrisectionStatisticView } from './TrisectionStatisticView';
 
@@ -110,19 +110,53 @@ describe('LegendView', () => {
       { label: '门店', color: '#FFF', value: '¥1', percent: '1%' },
       { label, color: '#FFF', value: '¥21,298.3', percent: '99%' },
     ];
-    const view = render(<LegendView data={rows('Mini program')} top={0} step={10} left={40} labelWidth={60} valueWidth={60} />);
-    const widths = (text: string) => [screen.getByText(text).props.style].flat(3).filter(Boolean) as { width?: number; minWidth?: number }[];
-    const draw = (text: string, width: number) => fireEvent(screen.getByText(text), 'layout', { nativeEvent: { layout: { width } } });
+    const view = render(
+      <LegendView data={rows('Mini program')} top={0} step={10} left={40} labelWidth={60} valueWidth={60} />,
+    );
+    const widths = (text: string) =>
+      [screen.getByText(text).props.style].flat(3).filter(Boolean) as { width?: number; minWidth?: number }[];
+    const draw = (text: string, width: number) =>
+      fireEvent(screen.getByText(text), 'layout', { nativeEvent: { layout: { width } } });
     expect(widths('Mini program')).toEqual(expect.arrayContaining([expect.objectContaining({ minWidth: 60 })]));
     draw('门店', 60);
     draw('Mini program', 75);
     draw('¥1', 60);
     draw('¥21,298.3', 68);
-    for (const text of ['门店', 'Mini program']) expect(widths(text)).toEqual(expect.arrayContaining([expect.objectContaining({ width: 75 })]));
-    for (const text of ['¥1', '¥21,298.3']) expect(widths(text)).toEqual(expect.arrayContaining([expect.objectContaining({ width: 68 })]));
+    draw('1%', 14);
+    draw('99%', 22);
+    // a label stays at least as wide as the longest, and grows should the font draw it wider later
+    for (const text of ['门店', 'Mini program'])
+      expect(widths(text)).toEqual(expect.arrayContaining([expect.objectContaining({ minWidth: 75 })]));
+    for (const text of ['¥1', '¥21,298.3'])
+      expect(widths(text)).toEqual(expect.arrayContaining([expect.objectContaining({ width: 68 })]));
     view.rerender(<LegendView data={rows('小程序')} top={0} step={10} left={40} labelWidth={60} valueWidth={60} />);
     expect(widths('小程序')).toEqual(expect.arrayContaining([expect.objectContaining({ minWidth: 60 })]));
     expect(widths('小程序').some((style) => style.width !== undefined)).toBe(false);
+  });
+
+  it('draws its columns smaller, in proportion, where its row cannot hold them whole (a wider font, a larger figure)', () => {
+    const data = [{ label: 'Наличные', color: '#FFF', value: '¥9,876,543.20', percent: '100%' }];
+    render(<LegendView data={data} top={0} step={10} left={40} labelWidth={60} valueWidth={60} />);
+    const style = (text: string) =>
+      Object.assign({}, ...[screen.getByText(text).props.style].flat(3).filter(Boolean)) as {
+        width?: number;
+        fontSize?: number;
+        minWidth?: number;
+      };
+    const draw = (text: string, width: number) =>
+      fireEvent(screen.getByText(text), 'layout', { nativeEvent: { layout: { width } } });
+    fireEvent(screen.getByTestId('stat.legend.row.0'), 'layout', { nativeEvent: { layout: { width: 200 } } });
+    draw('Наличные', 70);
+    draw('¥9,876,543.20', 110);
+    draw('100%', 40);
+    // 220 points of columns in a row that holds 200 less the dot and the gaps
+    const k = style('Наличные').fontSize! / (12 * scale);
+    expect(k).toBeLessThan(1);
+    expect(k).toBeCloseTo(columnsScale(220, 200), 5);
+    // a long figure in a narrow column is drawn at 10 to begin with
+    expect(style('¥9,876,543.20').fontSize).toBeCloseTo(10 * scale * k, 5);
+    const drawn = style('Наличные').minWidth! + style('¥9,876,543.20').width! + style('100%').minWidth!;
+    expect(drawn + (6 + 8 + 10) * scale).toBeLessThanOrEqual(200);
   });
 
   it('draws nothing without rows', () => {

@@ -1,0 +1,166 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+
+import { useFontLoads } from '../../platform/fontLoads';
+
+/** A piece a line may break before: a word, or one Chinese or Japanese character; `spaced` when a space stood before it. */
+export interface Piece {
+  text: string;
+  spaced: boolean;
+}
+
+/** The pieces of a text: its words, and each Chinese or Japanese character on its own (a line may break between any two). */
+export function piecesOf(text: string): Piece[] {
+  const out: Piece[] = [];
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    const runs = word.match(/[\u2E80-\u9FFF\uF900-\uFAFF]|[^\u2E80-\u9FFF\uF900-\uFAFF]+/g) ?? [];
+    runs.forEach((run, i) => out.push({ text: run, spaced: i === 0 && out.length > 0 }));
+  }
+  return out;
+}
+
+/** Slack a smaller text may need (a font rounds its glyphs to whole pixels), in points. */
+const ROUNDING = 2;
+
+/**
+ * The lines a text breaks into at `k` of its size within `room` points (each piece's width and a space's
+ * measured at full size), or null when it takes more than `most` lines or a piece is wider than the room.
+ */
+export function linesAt(
+  pieces: readonly Piece[],
+  widths: readonly number[],
+  space: number,
+  k: number,
+  room: number,
+  most: number,
+): string[] | null {
+  const lines: string[] = [];
+  let line = '';
+  let used = 0;
+  for (const [n, piece] of pieces.entries()) {
+    const w = widths[n] * k;
+    if (w > room - ROUNDING) return null;
+    const gap = line && piece.spaced ? space * k : 0;
+    if (line && used + gap + w > room - ROUNDING) {
+      lines.push(line);
+      line = piece.text;
+      used = w;
+    } else {
+      line += (line && piece.spaced ? ' ' : '') + piece.text;
+      used += gap + w;
+    }
+  }
+  if (line) lines.push(line);
+  return lines.length <= most ? lines : null;
+}
+
+/** The largest size (a share of the full one, down to `least`) at which the text fits, and its lines there. */
+export function fitLines(
+  pieces: readonly Piece[],
+  widths: readonly number[],
+  space: number,
+  room: number,
+  most: number,
+  least: number,
+) {
+  for (let k = 1; k > least; k -= 0.02) {
+    const lines = linesAt(pieces, widths, space, k, room, most);
+    if (lines) return { k, lines };
+  }
+  return { k: least, lines: linesAt(pieces, widths, space, least, room, most) };
+}
+
+export interface FitTextProps {
+  children: string;
+  /** the text's style; its fontSize (and lineHeight) are the largest it is drawn at */
+  style?: StyleProp<TextStyle>;
+  /** the width it has, in points */
+  room: number;
+  /** the lines it may take */
+  lines?: number;
+  /** the smallest share of its size it is drawn at */
+  least?: number;
+  testID?: string;
+}
+
+type Sizes = { of: string; widths: number[]; pair: number; joined: number };
+
+/**
+ * A text that fits its room in whatever font draws it: it measures its words as the font draws them (the
+ * phone's own font, another language's, a font that arrives later), breaks its lines itself between them,
+ * and is drawn smaller, down to `least`, when they would not fit on its lines. Until it has measured, it is
+ * drawn as given.
+ */
+export function FitText({ children, style, room, lines = 1, least = 0.6, testID }: FitTextProps) {
+  const pieces = piecesOf(children);
+  // measured afresh for each text, and again whenever the fonts change
+  const of = `${useFontLoads()}:${children}`;
+  const [sizes, setSizes] = useState<Sizes>({ of: '', widths: [], pair: 0, joined: 0 });
+  const done = (z: Sizes) =>
+    z.of === of && pieces.every((_, n) => (z.widths[n] ?? 0) > 0) && z.pair > 0 && z.joined > 0;
+  const sized = done(sizes) ? sizes : null;
+  // the last measure stands while a new one is taken
+  const [kept, setKept] = useState<Sizes | null>(null);
+  const use = sized ?? kept;
+  if (sized && kept !== sized) setKept(sized);
+  const fit =
+    use && use.widths.length === pieces.length
+      ? fitLines(pieces, use.widths, Math.max(0, use.pair - use.joined), room, lines, least)
+      : null;
+  const base = StyleSheet.flatten(style) ?? {};
+  const k = fit?.k ?? 1;
+  const measure = (what: number | 'pair' | 'joined') => (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    setSizes((now) => {
+      const next: Sizes = now.of === of ? { ...now, widths: [...now.widths] } : { of, widths: [], pair: 0, joined: 0 };
+      if (what === 'pair') next.pair = w;
+      else if (what === 'joined') next.joined = w;
+      else next.widths[what] = w;
+      return next;
+    });
+  };
+  const scaled =
+    k < 1
+      ? { fontSize: (base.fontSize ?? 14) * k, ...(base.lineHeight ? { lineHeight: base.lineHeight * k } : {}) }
+      : null;
+  return (
+    <>
+      {/* while measuring: the pieces, and a space (the width of "x x" less "xx"), as the font draws them at
+          full size, out of sight (and gone again once measured, so no copy of a word stays on the page) */}
+      {sized ? null : (
+        <View key={of} style={styles.measure} pointerEvents="none" aria-hidden>
+          {pieces.map((piece, n) => (
+            <Text key={`${n}:${piece.text}`} style={[style, styles.piece]} onLayout={measure(n)}>
+              {piece.text}
+            </Text>
+          ))}
+          <Text style={[style, styles.piece]} onLayout={measure('pair')}>
+            x x
+          </Text>
+          <Text style={[style, styles.piece]} onLayout={measure('joined')}>
+            xx
+          </Text>
+        </View>
+      )}
+      <Text style={[style, scaled]} numberOfLines={lines} testID={testID}>
+        {fit?.lines ? fit.lines.join('\n') : children}
+      </Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  measure: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 0,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  // each at its own width, on one line, whatever room the text's own style gives it
+  piece: { flexShrink: 0, maxWidth: 100000, width: 'auto' },
+});
