@@ -318,8 +318,8 @@ const HAN = /\p{Script=Han}/u;
 
 /** By screen: a Chinese label an English screen still shows, for its known fault; each must still show. */
 export const KNOWN_HAN: Readonly<Record<string, readonly string[]>> = {
-  // RefreshList's footer at the list's end
-  'goods.management': ['已加载全部数据'],
+  // the staff report's customer filter (dataReportConstants)
+  businessStat: ['散客'],
   // the phone field's placeholder
   'session.login': ['请输入手机号'],
   // each booking's duration

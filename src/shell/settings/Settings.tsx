@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,7 +43,12 @@ export const Settings = observer(function Settings() {
   const beginner = useBeginnerCenterStore();
   // made anew each time the tab opens
   const [payments] = useState(() => new MiniProgramManagementStore());
-  const pressGate = useMemo(() => createPressGate(1000), []);
+  // a second press of one entry within a second is dropped, for each visit of the grid: the grid now
+  // stays under the screens it opens, and coming back to it is a visit of its own
+  const pressGate = useRef(createPressGate(1000));
+  useEffect(() => {
+    if (focused) pressGate.current = createPressGate(1000);
+  }, [focused]);
   const loginInfo = session.loginInfo;
 
   useStatusBarStyle('dark-content');
@@ -126,7 +131,7 @@ export const Settings = observer(function Settings() {
             {group.key === 'miniProgramManage' && hasId(loginInfo?.shopId) ? (
               <Pressable
                 style={styles.share}
-                onPress={() => pressGate('share') && showShareModal(shopShareProps())}
+                onPress={() => pressGate.current('share') && showShareModal(shopShareProps())}
                 testID="settings.share"
               >
                 <Icon name="share" size={16 * scale} color={SHARE_COLOUR} />
@@ -141,7 +146,7 @@ export const Settings = observer(function Settings() {
                 <View key={entry.key} style={[styles.cell, pointed && styles.raised]}>
                   <Pressable
                     style={styles.entry}
-                    onPress={() => pressGate(`${group.key}.${entry.key}`) && void open(entry)}
+                    onPress={() => pressGate.current(`${group.key}.${entry.key}`) && void open(entry)}
                     testID={`settings.entry.${entry.key}`}
                   >
                     <View>
