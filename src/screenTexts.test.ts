@@ -10,59 +10,25 @@ const SRC = __dirname;
 const HAN = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
 
 /**
- * Texts the product shows in Chinese in every language: the shop-facing refusal texts and the fixed
- * wording of the loading and retry notices.
+ * Texts the product shows in Chinese in every language: the shop-facing refusal texts, the fixed
+ * wording of the loading and retry notices and of the error toast without a message, the name of the
+ * built-in rest shift, the customer-service picture's hint, and the diagnostic log lines.
  */
-const FIXED_TEXTS: ReadonlySet<string> = new Set(['正在加载中...', '发生错误，请点击重试']);
+const FIXED_TEXTS: ReadonlySet<string> = new Set([
+  '正在加载中...',
+  '发生错误，请点击重试',
+  '服务器错误',
+  '休',
+  '长按保存图片 微信识别添加',
+  '初始化蓝牙打印库 tamsoCode = ',
+  'JSON.parse 解析失败 ',
+]);
 
 /**
  * Files still holding Chinese texts of their own, each to be moved to the text tables. A file leaves
  * this list once it is clean, and the check then keeps it so.
  */
 const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([
-  'activities/coupons/components/CouponStamp.tsx',
-  'appointments/state/StateViews.tsx',
-  'appointments/timetable/TimetableGrid.tsx',
-  'appointments/views/VisitScheduleByList.tsx',
-  'cards/count/screens/EntitlementCardEdit.tsx',
-  'cashier/components/PackageCell.tsx',
-  'cashier/components/ScheduleCell.tsx',
-  'cashier/screens/ActivityList.tsx',
-  'cashier/screens/ActivityProductsPurchase.tsx',
-  'cashier/screens/CashierSelectMember.tsx',
-  'cashier/screens/PendingOrderList.tsx',
-  'cashier/screens/package/PackagePicker.tsx',
-  'checkout/accounting/screens/ProjectManagement.tsx',
-  'checkout/cards/components/CountCardSelectCell.tsx',
-  'checkout/cards/components/EquityProductCell.tsx',
-  'checkout/cards/screens/CountCardProductsPurchase.tsx',
-  'checkout/cards/screens/CountCardSelector.tsx',
-  'checkout/debt/screens/DebtWriteOffSettlement.tsx',
-  'checkout/recharge/screens/Recharge.tsx',
-  'components/scanView/VisionCameraScannerView.tsx',
-  'goods/components/PickerViewModal.tsx',
-  'goods/spec/GoodsSpecSelectorView.tsx',
-  'goods/spec/components/SpecSelectItem.tsx',
-  'guide/components/BeginnerCenterContactModal.tsx',
-  'members/components/FollowRecordEntry.tsx',
-  'members/components/MemberFollowRecords.tsx',
-  'members/components/MemberListItemView.tsx',
-  'members/components/ProfileCategories.tsx',
-  'members/components/ProfileRanking.tsx',
-  'members/screens/MemberEditFields.tsx',
-  'miniprogram/coupons/components/MeituanCouponCell.tsx',
-  'miniprogram/coupons/screens/MeituanCheckResult.tsx',
-  'miniprogram/coupons/screens/MeituanCouponCheck.tsx',
-  'miniprogram/coupons/screens/MeituanOauth.tsx',
-  'miniprogram/settings/ScrollFormItem.tsx',
-  'orders/components/detail/OrderDetailDescView.tsx',
-  'orders/components/detail/OrderDetailPackageInfoModal.tsx',
-  'orders/components/detail/OrderPayWayView.tsx',
-  'orders/screens/detailOutside.tsx',
-  'print/screens/PrintAddDeviceScreen.tsx',
-  'print/settings/AppleStyleSwipeableRow.tsx',
-  'print/settings/FirmwareProgressDialog.tsx',
-  'print/settings/PrintBleAddDeviceView.tsx',
   'print/settings/PrintBleDeviceView.tsx',
   'print/settings/PrintBleSettingView.tsx',
   'print/settings/PrinterTypeSheet.tsx',

@@ -54,9 +54,15 @@ export enum ActivityEnum {
 }
 
 export const ActivityNameEnum: Readonly<Record<ActivityEnum, string>> = {
-  DONATION: '赠送',
-  THRESHOLD_BONUS: '满赠',
-  CONDITIONAL_PURCHASE: '换购',
+  get DONATION() {
+    return t('given');
+  },
+  get THRESHOLD_BONUS() {
+    return t('gift.freeGift');
+  },
+  get CONDITIONAL_PURCHASE() {
+    return t('gift.tradeIn');
+  },
 };
 
 /** The activity type numbers the back end gives the two bill activities. */
@@ -65,7 +71,14 @@ export const ActivityTypeCode = { THRESHOLD_BONUS: 12, CONDITIONAL_PURCHASE: 13 
 export const activityTab: readonly TabItem<ActivityEnum>[] = [
   ActivityEnum.THRESHOLD_BONUS,
   ActivityEnum.CONDITIONAL_PURCHASE,
-].map((key) => ({ key, item: { title: ActivityNameEnum[key] } }));
+].map((key) => ({
+  key,
+  item: {
+    get title() {
+      return ActivityNameEnum[key];
+    },
+  },
+}));
 
 /** Kind of a package by its `mktType`, both ways. */
 export enum MktTypeNameEnum {

@@ -140,7 +140,7 @@ export function CalendarView({ time, appointData }: { time: string; appointData:
               <Text style={[styles.calDate, !c.inMonth && styles.half]}>{c.date}</Text>
               {c.inMonth && !isNull(value) ? (
                 value ? (
-                  <ScheduleTag text="可约" color="#36B374" maxFontLen={3} />
+                  <ScheduleTag text={t('availableForAppointment')} color="#36B374" maxFontLen={3} />
                 ) : (
                   <ScheduleTag text={t('notAvailableForAppointment')} color="#999999" hideBg maxFontLen={3} />
                 )

@@ -27,7 +27,7 @@ function Block({ block, firstHour, onPress }: { block: ScheduleBlock; firstHour:
   const second =
     block.durationMinute >= 45
       ? block.orders.length > 1
-        ? `共${block.orders.length}项`
+        ? t('rechargeCard.totalEvents', { num: block.orders.length })
         : block.customerId
           ? (block.customerName ?? '')
           : t('individualTraveler')

@@ -80,7 +80,7 @@ export const VisitScheduleByList = observer(function VisitScheduleByList({
       return (
         <View style={styles.monthHeader} testID={`schedule.list.month.${item}`}>
           <View style={styles.monthBar} />
-          <Text style={styles.monthText}>{dayjs(`${item.slice(0, 4)}-${item.slice(4)}-01`).format('M[月]')}</Text>
+          <Text style={styles.monthText}>{t('nMonth', { num: Number(item.slice(4)) })}</Text>
         </View>
       );
     }
@@ -141,7 +141,7 @@ export const VisitScheduleByList = observer(function VisitScheduleByList({
       keyExtractor={(item) => (isEntry(item) ? String(item.id) : item)}
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
-      ListEmptyComponent={<Empty tips="暂时还没有日程哦~" testID="schedule.list.empty" />}
+      ListEmptyComponent={<Empty tips={t('noScheduleYet')} testID="schedule.list.empty" />}
       // a pull at the top shows the month before; the list draws no indicator for it
       refreshing={false}
       onRefresh={() => show(pullDate(latest.current.current, now()))}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDayShortDash, formatMoney, scale } from '../../core';
+import { t } from '../../i18n';
 import { useCashierStore } from '../CashierStore';
 import { CardTypeEnum, MktTypeNameEnum } from '../constants';
 import { countOf, isPresent, sameId } from '../lines';
@@ -74,16 +75,19 @@ export const PackageCell = observer(function PackageCell(props: PackageCellProps
         </View>
         {short ? (
           <Text style={styles.warning} testID={`${testID}.warning`}>
-            套餐内有商品库存不足，请重新选择
+            {t('cashier.packageGoodsStockNotEnough')}
           </Text>
         ) : (
           <Text style={styles.price}>
-            套餐价 <Text style={styles.accent}>{formatMoney(item.price ?? 0)}</Text>
+            {t('packageManagement.packagePrice')} <Text style={styles.accent}>{formatMoney(item.price ?? 0)}</Text>
           </Text>
         )}
         {dated ? (
           <Text style={styles.dates} testID={`${testID}.dates`}>
-            {`${formatDayShortDash(item.startDate)} 至 ${formatDayShortDash(item.endDate)}`}
+            {t('entitlementCard.dateToDate', {
+              date1: formatDayShortDash(item.startDate),
+              date2: formatDayShortDash(item.endDate),
+            })}
           </Text>
         ) : null}
       </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PhoneNumber } from '../../components';
 import { formatDate, scale, windowWidth } from '../../core';
+import { t } from '../../i18n';
 import { useOauthStore } from '../../session/model';
 import { useCashierStore } from '../CashierStore';
 import { CardTypeEnum } from '../constants';
@@ -47,7 +48,7 @@ export const ScheduleCell = observer(function ScheduleCell(props: ScheduleCellPr
       <View style={styles.body}>
         <View style={styles.top}>
           <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
-            {walkIn ? '散客' : (item.customerName ?? '')}
+            {walkIn ? t('individualTraveler') : (item.customerName ?? '')}
           </Text>
           <View style={styles.phone}>
             <PhoneNumber
@@ -63,10 +64,10 @@ export const ScheduleCell = observer(function ScheduleCell(props: ScheduleCellPr
         <Text style={styles.title} numberOfLines={1}>
           {item.appointName ?? ''}
         </Text>
-        <Text style={styles.time}>开始时间: {formatDate(item.startDate, 'YYYY-MM-DD HH:mm')}</Text>
+        <Text style={styles.time}>{t('startTimeOf', { date: formatDate(item.startDate, 'YYYY-MM-DD HH:mm') })}</Text>
       </View>
       <View style={styles.tag}>
-        <Text style={styles.tagText}>待结账</Text>
+        <Text style={styles.tagText}>{t('reserveManagement.notSettle')}</Text>
       </View>
     </CellFrame>
   );

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { CommonPageView, TabsView } from '../../components';
 import { formatDayShortDash, scale } from '../../core';
+import { t } from '../../i18n';
 import { useAppNavigation } from '../../navigation';
 import { Empty } from '../../seller-ui';
 import { useCashierStore } from '../CashierStore';
@@ -32,7 +33,10 @@ export function offeredActivities(
 }
 
 export function activityPeriod(a: Pick<ActivityRecord, 'startDate' | 'endDate'>): string {
-  return `${formatDayShortDash(a.startDate ?? '')} 至 ${formatDayShortDash(a.endDate ?? '')}`;
+  return t('entitlementCard.dateToDate', {
+    date1: formatDayShortDash(a.startDate ?? ''),
+    date2: formatDayShortDash(a.endDate ?? ''),
+  });
 }
 
 /** The bill's activities; a row opens the choice of its gift or trade-in item. */
@@ -70,7 +74,7 @@ export const ActivityList = observer(function ActivityList() {
         )}
         ListEmptyComponent={
           <View testID="cashier.activities.empty">
-            <Empty tips={`暂时还没有${ActivityNameEnum[kind]}活动哦~`} />
+            <Empty tips={t('noActivityOfKindYet', { name: ActivityNameEnum[kind] })} />
           </View>
         }
       />

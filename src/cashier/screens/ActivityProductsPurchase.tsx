@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonPageView, SlideModal } from '../../components';
 import { scale } from '../../core';
+import { t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
 import type { ModalHandle } from '../../platform/uiKit';
 import { SearchBar } from '../../seller-ui';
@@ -94,13 +95,13 @@ export const ActivityProductsPurchase = observer(function ActivityProductsPurcha
   return (
     <CommonPageView
       testID="cashier.activityProducts"
-      title={actType === ActivityTypeCode.THRESHOLD_BONUS ? '选择赠品' : '选择商品'}
+      title={actType === ActivityTypeCode.THRESHOLD_BONUS ? t('selectGift') : t('selectGoods')}
     >
       <View style={styles.page}>
         <View style={styles.search}>
           <SearchBar
             testID="cashier.activityProducts.search"
-            placeholderText="请输入商品/服务名称"
+            placeholderText={t('goodsOrServiceNamePlaceholder')}
             searchIconPlacement="left"
             value={search}
             onChangeText={setSearch}

@@ -114,15 +114,15 @@ export const CashierSelectMember = observer(function CashierSelectMember() {
   return (
     <CommonPageView
       testID="cashier.selectMember"
-      title="选择会员"
+      title={t('selectMember')}
       showRight={mayAdd}
-      rightText="新增"
+      rightText={t('add')}
       onRightClick={addMember}
     >
       <View style={styles.page}>
         <HistorySearchBar
           testID="cashier.selectMember.search"
-          placeholderText="请输入会员名称/手机号"
+          placeholderText={t('reserveManagement.memberSearchPlaceholder')}
           searchName={`member_${String(userId)}_${String(shopId)}`}
           isJumpToSearch
           isComplete
@@ -146,9 +146,9 @@ export const CashierSelectMember = observer(function CashierSelectMember() {
             failed ? null : (
               <Empty
                 testID="cashier.selectMember.empty"
-                tips="暂时还没有会员哦~"
+                tips={t('noMemberYet')}
                 hasPrimaryBtn={mayAdd}
-                primaryBtnText="新增会员"
+                primaryBtnText={t('addMember')}
                 primaryBtnPress={addMember}
               />
             )
@@ -168,7 +168,7 @@ export const CashierSelectMember = observer(function CashierSelectMember() {
                 >
                   <View style={styles.nameBox}>
                     <Text style={[styles.name, off ? styles.off : null]} numberOfLines={1}>
-                      {item.id === 0 ? '散客' : (item.name ?? '')}
+                      {item.id === 0 ? t('individualTraveler') : (item.name ?? '')}
                     </Text>
                     {off ? <Text style={styles.tag}>{t('member.deactivated')}</Text> : null}
                   </View>

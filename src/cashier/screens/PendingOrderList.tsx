@@ -50,7 +50,7 @@ export const PendingOrderList = observer(function PendingOrderList() {
           data={rows}
           keyExtractor={(o) => o.orderNo}
           ItemSeparatorComponent={() => <Divider />}
-          ListEmptyComponent={<Empty testID="cashier.pending.empty" tips="暂时还没有挂单数据哦~" />}
+          ListEmptyComponent={<Empty testID="cashier.pending.empty" tips={t('noPendingOrderYet')} />}
           renderItem={({ item }) => (
             <ListOptionsView
               testID={`cashier.pending.item.${item.orderNo}.options`}

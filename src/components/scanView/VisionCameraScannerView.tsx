@@ -12,6 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { t } from '../../i18n';
 import { useIsForeground } from '../page/useIsForeground';
 import { allCodes } from './codeTypes';
 import { scale, windowHeight } from '../../core';
@@ -46,9 +47,6 @@ export interface VisionCameraScannerViewProps {
 }
 
 const useNativeDriver = Platform.OS !== 'web';
-
-/** What the camera area says on a device without a camera the app can use. */
-export const CAMERA_NOT_AVAILABLE = '当前设备没有可用的相机';
 
 /** The default path of the scan line for a view of height `h`. */
 export function scanLineRange(h: number, start?: number, end?: number): { start: number; end: number } {
@@ -92,10 +90,10 @@ export function VisionCameraScannerView(props: VisionCameraScannerViewProps) {
     codeTypes = allCodes,
     isFocused = false,
     showTorch = false,
-    torchOnText = '轻触照亮',
-    torchOffText = '轻触关闭',
-    noPermissionDesc = '请授予相机访问权限',
-    toGrantedText = '去授权',
+    torchOnText = t('tapToLightUp'),
+    torchOffText = t('tapToTurnOff'),
+    noPermissionDesc = t('grantCameraAccess'),
+    toGrantedText = t('goGrant'),
   } = props;
   const foreground = useIsForeground();
   // loaded with the screen (see its route), so the detector is there from the first frame
@@ -129,7 +127,7 @@ export function VisionCameraScannerView(props: VisionCameraScannerViewProps) {
   if (!cameraScanner.available) {
     return (
       <View style={[styles.fill, styles.centre]} testID="shell.scan.camera.unavailable">
-        <Text style={[styles.permissionText, props.permissionDescStyle]}>{CAMERA_NOT_AVAILABLE}</Text>
+        <Text style={[styles.permissionText, props.permissionDescStyle]}>{t('cameraNotAvailable')}</Text>
       </View>
     );
   }

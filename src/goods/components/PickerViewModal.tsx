@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { CommonModal, EmptyModal, usePressLock, WheelPickerSheet, type PickerOption } from '../../components';
 import { scale } from '../../core';
+import { t } from '../../i18n';
 import { completePath, firstChoice } from './pickerPath';
 
 export interface PickerViewModalProps {
@@ -83,7 +84,7 @@ export function PickerViewModal({ pickerConfig, modalConfig = {}, children, disa
           onClose={() => setOpen(false)}
         >
           <EmptyModal>
-            <Text style={styles.empty}>暂无分类～</Text>
+            <Text style={styles.empty}>{t('noCategoryYet')}</Text>
           </EmptyModal>
         </CommonModal>
       </>

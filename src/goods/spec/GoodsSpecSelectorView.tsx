@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton, GoodsImage, Icon, PopupModal, type SpecDimension } from '../../components';
 import { formatMoney, scale } from '../../core';
+import { t } from '../../i18n';
 import { GoodsManagementStore } from '../GoodsManagementStore';
 import type { Id, SpuRecord } from '../types';
 import { SpecTag } from './components/SpecTag';
@@ -77,10 +78,10 @@ export const GoodsSpecSelectorView = observer(function GoodsSpecSelectorView(pro
             </View>
             {resolved && chosen ? (
               <>
-                <Text style={styles.line} testID={`${testID}.stock`}>{`库存：${chosen.stock ?? ''}`}</Text>
+                <Text style={styles.line} testID={`${testID}.stock`}>{t('stockOf', { num: chosen.stock ?? '' })}</Text>
                 <Text style={styles.line} testID={`${testID}.prices`}>
-                  {`零售 ${formatMoney(chosen.salePrice ?? 0)}`}
-                  {!hideVipPrice && !blank(chosen.vipPrice) ? `  会员 ${formatMoney(chosen.vipPrice)}` : ''}
+                  {t('retailPriceOf', { amount: formatMoney(chosen.salePrice ?? 0) })}
+                  {!hideVipPrice && !blank(chosen.vipPrice) ? t('memberPriceOf', { amount: formatMoney(chosen.vipPrice) }) : ''}
                 </Text>
               </>
             ) : null}
@@ -105,7 +106,7 @@ export const GoodsSpecSelectorView = observer(function GoodsSpecSelectorView(pro
             <CommonButton
               testID={`${testID}.confirm`}
               type="primary"
-              text="确定"
+              text={t('confirm')}
               disable={!resolved}
               onClick={() => {
                 if (chosen && resolved) onSubmit?.([chosen.id ?? 0], data.skuId, goods, chosen);

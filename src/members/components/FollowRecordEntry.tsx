@@ -10,9 +10,9 @@ import type { FollowRecord } from '../types';
 import { CREATION_TITLE, hasPictures, hasText, lineLength, oneLine, type TimelineStamp } from './followRecordLogic';
 import { PopoverOperation } from './PopoverOperation';
 
-const OPTIONS = [
-  { key: 'Del', value: '删除' },
-  { key: 'Edit', value: '编辑' },
+const options = () => [
+  { key: 'Del', value: t('delete') },
+  { key: 'Edit', value: t('edit') },
 ];
 const THUMB = 56 * scale;
 
@@ -48,7 +48,7 @@ export function FollowRecordEntry({ row, stamp, last, onOption, onTextVisible }:
       <View style={styles.right}>
         <View style={styles.heading}>
           <Text style={styles.title}>{row.title || t('member.followUpRecord')}</Text>
-          {row.title === CREATION_TITLE ? null : <PopoverOperation testID={`${id}.more`} options={OPTIONS} onChange={onOption} />}
+          {row.title === CREATION_TITLE ? null : <PopoverOperation testID={`${id}.more`} options={options()} onChange={onOption} />}
         </View>
         {text ? (
           <CommonPopover

@@ -40,11 +40,11 @@ export const MemberFollowRecords = observer(function MemberFollowRecords({ custo
 
   const remove = (row: FollowRecord) =>
     Alert.alert({
-      title: '提示',
-      message: '确定删除该记录吗？',
+      title: t('tips'),
+      message: t('confirmDeleteRecord'),
       buttons: [
-        { text: '确定', onPress: () => void Modal.hide().then(() => store.deleteFollowRecords(row.id, reload)) },
-        { text: '取消', onPress: () => void Modal.hide() },
+        { text: t('confirm'), onPress: () => void Modal.hide().then(() => store.deleteFollowRecords(row.id, reload)) },
+        { text: t('cancel'), onPress: () => void Modal.hide() },
       ],
     });
   const onOption = (row: FollowRecord, key: string) => {
@@ -80,7 +80,7 @@ export const MemberFollowRecords = observer(function MemberFollowRecords({ custo
         keyExtractor={(row) => String(row.id)}
         onEndReachedThreshold={0.1}
         onEndReached={more}
-        ListEmptyComponent={<Empty tips="暂时还没有跟进记录哦~" />}
+        ListEmptyComponent={<Empty tips={t('noFollowRecordYet')} />}
         renderItem={({ item, index }) => (
           <FollowRecordEntry
             row={item}

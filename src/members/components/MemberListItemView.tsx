@@ -107,7 +107,7 @@ export const MemberListItemView = observer(function MemberListItemView(props: Me
             ) : null}
             {showBalance ? (
               <View style={styles.balance} testID={`${id}.balance`}>
-                <Text style={[styles.balanceLabel, { fontSize: sizes.label * scale }]}>当前余额</Text>
+                <Text style={[styles.balanceLabel, { fontSize: sizes.label * scale }]}>{t('member.currentBalance')}</Text>
                 <Text style={[styles.balanceValue, { fontSize: sizes.yen * scale }]}>¥</Text>
                 <Text style={[styles.balanceValue, { fontSize: sizes.amount * scale }]}>{balance}</Text>
               </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatPercent, scale } from '../../core';
+import { t } from '../../i18n';
 import { Empty } from '../../seller-ui';
 import { Charts, LegendView } from '../../stats';
 import { colors, pieOption } from '../../stats/model';
@@ -21,7 +22,7 @@ export function ProfileCategories({ kind, shares, onKind }: ProfileCategoriesPro
   return (
     <View style={profileStyles.block} testID="members.profile.category">
       <View style={profileStyles.head}>
-        <Text style={profileStyles.title}>分类偏好</Text>
+        <Text style={profileStyles.title}>{t('categoryPreference')}</Text>
         <KindPills value={kind} onChange={onKind} testID="members.profile.category.kind" />
       </View>
       <View style={{ height: layout.heigh }}>

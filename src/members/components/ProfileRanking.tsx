@@ -3,15 +3,26 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components';
 import { scale } from '../../core';
+import { t } from '../../i18n';
 import { Empty } from '../../seller-ui';
 import { ColumnsSortableTable } from '../../stats';
 import type { SaleRank } from '../profile';
 import type { ProDomain } from '../types';
 import { rankView } from './profileLogic';
 
-export const KIND_BUTTONS: readonly { key: ProDomain; text: string }[] = [
-  { key: 'SERVICE', text: '服务' },
-  { key: 'SALE', text: '商品' },
+export const KIND_BUTTONS: readonly { key: ProDomain; readonly text: string }[] = [
+  {
+    key: 'SERVICE',
+    get text() {
+      return t('service');
+    },
+  },
+  {
+    key: 'SALE',
+    get text() {
+      return t('goods');
+    },
+  },
 ];
 
 /** The two pill buttons of a block: the chosen one filled orange. */
@@ -53,7 +64,7 @@ export const ProfileRanking = observer(function ProfileRanking({ kind, rank, pag
   return (
     <View style={styles.block} testID="members.profile.rank">
       <View style={styles.head}>
-        <Text style={styles.title}>销售情况</Text>
+        <Text style={styles.title}>{t('salesSituation')}</Text>
         <KindPills value={kind} onChange={onKind} testID="members.profile.rank.kind" />
       </View>
       {rows.length === 0 || !rank ? (
@@ -69,13 +80,13 @@ export const ProfileRanking = observer(function ProfileRanking({ kind, rank, pag
       )}
       {view.showMore ? (
         <Pressable testID="members.profile.rank.more" style={styles.fold} onPress={onExpand}>
-          <Text style={styles.foldText}>查看更多</Text>
+          <Text style={styles.foldText}>{t('viewMore')}</Text>
           <Icon name="arrowDown" size={14 * scale} color="#999999" />
         </Pressable>
       ) : null}
       {view.showLess ? (
         <Pressable testID="members.profile.rank.less" style={styles.fold} onPress={onCollapse}>
-          <Text style={styles.foldText}>收起</Text>
+          <Text style={styles.foldText}>{t('packUp')}</Text>
           <Icon name="arrowUp" size={14 * scale} color="#999999" />
         </Pressable>
       ) : null}

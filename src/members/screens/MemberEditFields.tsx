@@ -90,7 +90,7 @@ export function MemberEditFields(props: MemberEditFieldsProps) {
                 options: list,
                 multipleSelect: true,
                 maxSelect: MAX_STAFF,
-                placeholder: `${t('pleaseSelect')}${c.label}，最多可选五人`,
+                placeholder: t('selectUpToFiveOf', { name: c.label }),
               });
             }
             if (c.name === 'birthday') return row(c, { mandatoryGuideCode: props.guideCode, mandatoryGuideStepId: 'inputMemberBirthday' });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { cashierApi, type CashierApi } from '../../cashier/model';
+import { t } from '../../i18n';
 import type { MemberRecord } from '../../members/model';
 import { countCardApi, type CountCardApi } from '../../checkout/model';
 import { isRefusal, toastShowError } from '../../core';
@@ -89,7 +90,7 @@ export class MeituanOauthStore {
       }
       const info = reply.data ?? {};
       if (Number(info.bindStatus ?? 0) === 0) {
-        onUnbound(isCard(info.bizDealType) ? '卡券' : '套餐');
+        onUnbound(isCard(info.bizDealType) ? t('order.coupon') : t('packageManagement.package'));
         return null;
       }
       runInAction(() => this.holdCoupon(info, receiptCode));

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { Icon, PickerModal } from '../../components';
 import { scale } from '../../core';
+import { t } from '../../i18n';
 
 export interface ScrollFormItemProps {
   label: string;
@@ -47,8 +48,8 @@ export function ScrollFormItem({
       <PickerModal
         testID={testID}
         title={label}
-        okText="确定"
-        dismissText={pickerLeftText || '取消'}
+        okText={t('confirm')}
+        dismissText={pickerLeftText || t('cancel')}
         onLeftClick={onLeftClick}
         cols={1}
         data={options}
@@ -57,7 +58,7 @@ export function ScrollFormItem({
         onChange={(picked) => onChange?.(picked)}
       >
         <View style={[styles.value, disabled && styles.disabled, valueContainerStyle]}>
-          {text ? <Text testID={`${testID}.text`} style={styles.valueText}>{`${text}天`}</Text> : selectorTextRender}
+          {text ? <Text testID={`${testID}.text`} style={styles.valueText}>{t('nDaysUnit', { num: text })}</Text> : selectorTextRender}
           <Icon name="arrowRight" size={12 * scale} color="#999" />
         </View>
       </PickerModal>

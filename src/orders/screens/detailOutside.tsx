@@ -66,8 +66,8 @@ export async function shareOrder(o: {
     poster: <CommonShareView desc={`${t('orderNo')} ${r.orderNo ?? ''}`} qrCodeUrl={code?.wxShareQrcode} />,
     btns: [1, o.independentDeployFlag ? 6 : 3],
     shareMiniProgramConfig: {
-      title: `${shopName ?? ''}的订单,单号: ${r.orderNo ?? ''}`,
-      desc: '订单分享',
+      title: t('orderShareTitleOf', { name: shopName ?? '', number: r.orderNo ?? '' }),
+      desc: t('orderShare'),
       path,
       platformType: 1,
       userName: envConfig.miniAppAccount,

@@ -32,7 +32,7 @@ export function PrintAddDeviceScreen() {
     api: printApi,
     ble: printBleSvc,
     shopId: () => oauthStore.loginInfo?.shopId ?? undefined,
-    alert: (title) => commonAlert({ title, buttons: [{ text: '确定' }] }),
+    alert: (title) => commonAlert({ title, buttons: [{ text: t('confirm') }] }),
     loading: () => Toast.loading(),
     dismiss: () => Toast.dismiss(),
     error: (e) => toastShowError(e),

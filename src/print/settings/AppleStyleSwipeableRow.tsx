@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { SwipeActionRow } from '../../components';
+import { t } from '../../i18n';
 import type { DeviceRecordView } from './deviceRecords';
 
 const WIDTH = 64;
@@ -24,7 +25,7 @@ export function AppleStyleSwipeableRow({
       rightActionConfig={[
         {
           id: 'delete',
-          text: '删除',
+          text: t('delete'),
           textColor: '#FFFFFF',
           x: WIDTH,
           boxStyle: { backgroundColor: '#dd2c00' },

@@ -1,6 +1,7 @@
 import { Modal as RNModal, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components';
+import { t } from '../../i18n';
 
 /** The firmware progress: no way to close it; it goes when the transfer ends. */
 export function FirmwareProgressDialog({ visible, progress }: { visible: boolean; progress: number }) {
@@ -10,12 +11,12 @@ export function FirmwareProgressDialog({ visible, progress }: { visible: boolean
       <View style={styles.mask} testID="bleSetting.firmware">
         <View style={styles.card}>
           <Icon name="printer" size={56} color="#FF5F24" />
-          <Text style={styles.title}>{'打印固件更新中...\n预计需要等待3~5分钟'}</Text>
+          <Text style={styles.title}>{t('firmwareUpdating')}</Text>
           <Text style={styles.percent} testID="bleSetting.firmware.percent">{`${percent}%`}</Text>
           <View style={styles.track}>
             <View style={[styles.bar, { width: `${progress * 100}%` }]} testID="bleSetting.firmware.bar" />
           </View>
-          <Text style={styles.note}>请勿关闭打印机与当前页面并且保持屏幕常亮，以免造成打印机损坏</Text>
+          <Text style={styles.note}>{t('firmwareUpdateNote')}</Text>
         </View>
       </View>
     </RNModal>

@@ -4,6 +4,7 @@ import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, Switch, Text, Te
 import QRCode from 'react-native-qrcode-svg';
 
 import { ActionSheet, commonAlert, Icon } from '../../components';
+import { t } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { deviceModule } from '../../platform/deviceModule';
 import { tcpSockets } from '../../platform/tcpSocket';
@@ -34,7 +35,7 @@ function defaultFormDeps(): AddDeviceFormDeps {
     ble: printBleSvc,
     sockets: tcpSockets,
     clipboard: (text) => void clipboard.setText(text),
-    systemAlert: (title) => commonAlert({ title, buttons: [{ text: '确定' }] }),
+    systemAlert: (title) => commonAlert({ title, buttons: [{ text: t('confirm') }] }),
     deviceModule,
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
@@ -84,16 +85,16 @@ export const PrintBleAddDeviceView = observer(
 
     const fields = (
       <View style={styles.form} testID="printAdd.form">
-        <Row title="打印机备注">
-          <TextInput style={styles.input} placeholder="打印机备注" value={form.rem ?? ''} onChangeText={(t) => form.onChangeText(t, 'rem')} testID="printAdd.rem" />
+        <Row title={t('printerRemark')}>
+          <TextInput style={styles.input} placeholder={t('printerRemark')} value={form.rem ?? ''} onChangeText={(text) => form.onChangeText(text, 'rem')} testID="printAdd.rem" />
         </Row>
         {form.connectTypeId === '1' ? (
-          <Row title="打印机密码">
-            <TextInput style={styles.input} placeholder="打印机密码" value={form.password ?? ''} onChangeText={(t) => form.onChangeText(t, 'password')} testID="printAdd.password" />
+          <Row title={t('printerPassword')}>
+            <TextInput style={styles.input} placeholder={t('printerPassword')} value={form.password ?? ''} onChangeText={(text) => form.onChangeText(text, 'password')} testID="printAdd.password" />
           </Row>
         ) : null}
         {kinds.length > 1 ? (
-          <Row title="打印机类型">
+          <Row title={t('printerType')}>
             <Segmented
               testID="printAdd.kind"
               values={kinds.map((k) => k.label)}
@@ -103,7 +104,7 @@ export const PrintBleAddDeviceView = observer(
           </Row>
         ) : null}
         {printBleSvc.isSupportScene() ? (
-          <Row title="打印机用途">
+          <Row title={t('printerUsage')}>
             <Segmented
               testID="printAdd.scene"
               values={scenes.map((s) => s.name)}
@@ -118,30 +119,30 @@ export const PrintBleAddDeviceView = observer(
           </Row>
         ) : null}
         {form.connectTypeId === '3' && form.scene === '2' && form.rfid === 1 ? (
-          <Row title="打印标签类型">
+          <Row title={t('printLabelType')}>
             <Segmented testID="printAdd.rfidKind" values={RFID_KINDS} selectedIndex={Number(form.rfidTpl || 0)} onChange={(_v, i) => form.chooseRfidKind(i)} />
           </Row>
         ) : null}
         <View style={styles.section}>
-          <Text style={styles.sectionTitle}>打印设置</Text>
+          <Text style={styles.sectionTitle}>{t('print.printSetting')}</Text>
           {form.connectTypeId === '2' ? (
             <Pressable onPress={form.useTemplate3}>
-              <Text style={styles.underline}>使用3.0模板</Text>
+              <Text style={styles.underline}>{t('useTemplate3')}</Text>
             </Pressable>
           ) : null}
         </View>
         <Pressable onPress={() => copies('printnum')} testID="printAdd.printnum">
-          <Row title="打印份数（1-4份）">
+          <Row title={t('printCopies')}>
             <Text style={styles.value}>{form.printnum}</Text>
           </Row>
         </Pressable>
         <Pressable onPress={() => copies('tempPrintnum')} testID="printAdd.tempPrintnum">
-          <Row title="挂单打印份数（1-4份）">
+          <Row title={t('heldPrintCopies')}>
             <Text style={styles.value}>{form.tempPrintnum}</Text>
           </Row>
         </Pressable>
         {(form.connectTypeId === '1' || form.connectTypeId === '4') && form.scene === '1' ? (
-          <Row title="打印停顿">
+          <Row title={t('printPause')}>
             <Segmented
               testID="printAdd.pause"
               values={PAUSES.map((p) => p.label)}
@@ -152,41 +153,41 @@ export const PrintBleAddDeviceView = observer(
         ) : null}
         {form.connectTypeId === '2' || form.connectTypeId === '4' ? (
           <Row
-            title="IP地址"
+            title={t('ipAddress')}
             right={
               form.connectTypeId === '4' ? (
                 <Pressable onPress={form.onPrintTest} testID="printAdd.printTest">
-                  <Text style={styles.link}>打印测试</Text>
+                  <Text style={styles.link}>{t('printTest')}</Text>
                 </Pressable>
               ) : null
             }
           >
-            <TextInput style={styles.input} placeholder="IP地址" value={form.ipaddr} onChangeText={(t) => form.onChangeText(t, 'ipaddr')} testID="printAdd.ipaddr" />
+            <TextInput style={styles.input} placeholder={t('ipAddress')} value={form.ipaddr} onChangeText={(text) => form.onChangeText(text, 'ipaddr')} testID="printAdd.ipaddr" />
           </Row>
         ) : null}
         {form.connectTypeId === '2' ? (
-          <Row title="端口">
-            <TextInput style={styles.input} placeholder="端口" value={form.port} onChangeText={(t) => form.onChangeText(t, 'port')} testID="printAdd.port" />
+          <Row title={t('port')}>
+            <TextInput style={styles.input} placeholder={t('port')} value={form.port} onChangeText={(text) => form.onChangeText(text, 'port')} testID="printAdd.port" />
           </Row>
         ) : null}
         {form.connectTypeId === '3' ? (
-          <Row title="打印机编号">
-            <TextInput style={styles.input} placeholder="请输入打印机制造编号" value={form.code ?? ''} onChangeText={(t) => form.onChangeText(t, 'deviceno')} testID="printAdd.code" />
+          <Row title={t('printerNumber')}>
+            <TextInput style={styles.input} placeholder={t('enterPrinterMakerNumber')} value={form.code ?? ''} onChangeText={(text) => form.onChangeText(text, 'deviceno')} testID="printAdd.code" />
           </Row>
         ) : null}
         {form.showTemplate ? (
           <Pressable style={styles.template} testID="printAdd.template" onPress={() => chooseTemplate?.(form.templateArgs())}>
-            <Text style={styles.templateText} testID="printAdd.template.name">{`当前模板:${form.tempName}`}</Text>
-            <Text style={styles.link}>修改</Text>
+            <Text style={styles.templateText} testID="printAdd.template.name">{t('currentTemplateOf', { name: form.tempName })}</Text>
+            <Text style={styles.link}>{t('modify')}</Text>
             <Icon name="arrowRight" size={16} />
           </Pressable>
         ) : null}
         {onScan && (form.connectTypeId === '3' || form.connectTypeId === '4') ? (
           <View testID="printAdd.bind">
             <View style={styles.section}>
-              <Text style={styles.sectionTitle}>绑定列表</Text>
+              <Text style={styles.sectionTitle}>{t('bindList')}</Text>
               <Pressable onPress={() => form.onScanClick(onScan)} testID="printAdd.bind.scan">
-                <Text style={styles.link}>扫一扫</Text>
+                <Text style={styles.link}>{t('scanQr')}</Text>
               </Pressable>
             </View>
             {form.printConfig ? (
@@ -200,8 +201,8 @@ export const PrintBleAddDeviceView = observer(
             ) : (
               <View style={styles.bind}>
                 <View style={styles.bindTexts}>
-                  <Text style={styles.value}>暂无设备</Text>
-                  <Text style={styles.hint}>点击上方【扫一扫】按钮，扫描打印程序二维码进行绑定打印程序</Text>
+                  <Text style={styles.value}>{t('noDevice')}</Text>
+                  <Text style={styles.hint}>{t('scanToBindPrintApp')}</Text>
                 </View>
               </View>
             )}

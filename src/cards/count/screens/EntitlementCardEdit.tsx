@@ -124,7 +124,7 @@ export const EntitlementCardEdit = observer(function EntitlementCardEdit() {
     guide.updateGuideSteps({
       code: guide.guideCode,
       id: 'inputCardName',
-      props: { description: `如：${demoName}` },
+      props: { description: t('forExampleOf', { name: demoName }) },
     });
   }, [guide, guiding, demoName, editor.values.title, editor.values.serviceCount, editor.values.price]);
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonPageView } from '../../../components';
 import { scale } from '../../../core';
+import { t } from '../../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { DEFAULT_TOAST_SECONDS } from '../../../platform/uiKit';
 import { FixedFooterSingleBtn, SearchBar, footerHeight } from '../../../seller-ui';
@@ -79,7 +80,7 @@ export const PackagePicker = observer(function PackagePicker({ mode }: { mode: '
     const now = packages.selectedPackage;
     if (!(fixed ? fixedReady(packages.packageGoodsList.length, now) : anyReady(now, N))) return;
     if (addPackage(store, packageItem, now, selectType) === 'duplicate') {
-      uiFeedback.info('已添加此套餐，不可重复添加', fixed ? 2 : DEFAULT_TOAST_SECONDS);
+      uiFeedback.info(t('packageAlreadyAdded'), fixed ? 2 : DEFAULT_TOAST_SECONDS);
       return;
     }
     if (!directBillingEnable) navigation.goBack();
@@ -88,13 +89,13 @@ export const PackagePicker = observer(function PackagePicker({ mode }: { mode: '
 
   const id = fixed ? 'cashier.fixedPackage' : 'cashier.anyPackage';
   return (
-    <CommonPageView testID={id} title={fixed ? '固定套餐' : '任意套餐'}>
+    <CommonPageView testID={id} title={fixed ? t('packageManagement.fixedPackage') : t('packageManagement.randomlyPackage')}>
       <View style={styles.page}>
         {fixed ? null : (
           <View style={styles.search}>
             <SearchBar
               testID={`${id}.search`}
-              placeholderText="请输入商品/服务名称"
+              placeholderText={t('goodsOrServiceNamePlaceholder')}
               searchIconPlacement="left"
               value={search}
               onChangeText={(text) => {
@@ -146,7 +147,7 @@ export const PackagePicker = observer(function PackagePicker({ mode }: { mode: '
         <View style={styles.footer}>
           <FixedFooterSingleBtn
             testID={`${id}.add`}
-            btnText={fixed ? '添加套餐' : `添加套餐（任选${total}/${N}件）`}
+            btnText={fixed ? t('addPackage') : t('addPackageChosenOf', { num1: total, num2: N })}
             disabled={!ready}
             busy={waiting}
             btnClick={add}

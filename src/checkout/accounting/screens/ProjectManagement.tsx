@@ -128,7 +128,7 @@ export const ProjectManagement = observer(function ProjectManagement() {
       <BrandEditor
         testID="projectManagement.editor"
         visible={editor.visible}
-        title={editor.currentId === undefined ? t('addSth', { name: '项目' }) : t('editX', { name: '项目' })}
+        title={editor.currentId === undefined ? t('addSth', { name: t('project') }) : t('editX', { name: t('project') })}
         defaultValue={editor.currentName ?? ''}
         maxLength={10}
         onClose={() => setEditor(CLOSED)}

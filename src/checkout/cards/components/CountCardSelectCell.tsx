@@ -7,6 +7,7 @@ import { useCardStore, type CustomerCardRecord } from '../../../cashier/model';
 import { DebounceButton, Icon } from '../../../components';
 import { formatDayShortDash, isNull, scale } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
+import { t } from '../../../i18n';
 
 export interface CountCardSelectCellProps {
   item: CustomerCardRecord;
@@ -61,14 +62,21 @@ export const CountCardSelectCell = observer(function CountCardSelectCell({
           {item.title ?? ''}
         </Text>
         <Text testID={`${id}.remaining`} style={color}>
-          {'余'}
-          <Text style={styles.count}>{remaining > UNLIMITED ? 'x无限次' : `x${remaining}`}</Text>
-          {'次'}
-          {gifts > 0 ? <Text style={styles.small}>{`(内含赠送${gifts}次)`}</Text> : null}
+          {t('remainingPrefix')}
+          <Text style={styles.count}>{remaining > UNLIMITED ? t('unlimitedTimesMark') : `x${remaining}`}</Text>
+          {t('timesSuffix')}
+          {gifts > 0 ? <Text style={styles.small}>{t('includingGiftTimesOf', { num: gifts })}</Text> : null}
         </Text>
         <View style={styles.bottom}>
           <Text style={[styles.small, color]} numberOfLines={1}>
-            {`有效期：${isNull(item.endDate) ? '永久有效' : `${formatDayShortDash(item.beginDate) ?? ''} 至 ${formatDayShortDash(item.endDate) ?? ''}`}`}
+            {t('validityOf', {
+              date: isNull(item.endDate)
+                ? t('entitlementCard.perpetuity')
+                : t('entitlementCard.dateToDate', {
+                    date1: formatDayShortDash(item.beginDate) ?? '',
+                    date2: formatDayShortDash(item.endDate) ?? '',
+                  }),
+            })}
           </Text>
           <View style={styles.stepper}>
             {used > 0 ? (

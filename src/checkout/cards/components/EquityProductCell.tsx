@@ -21,7 +21,7 @@ export const EquityProductCell = observer(function EquityProductCell({ item }: {
           <Text numberOfLines={2} style={styles.title}>
             {item.title ?? ''}
           </Text>
-          <Text style={styles.remaining}>{`剩余数: ${String(item.remainingCount ?? 0)}`}</Text>
+          <Text style={styles.remaining}>{t('remainingCountOf', { num: String(item.remainingCount ?? 0) })}</Text>
         </View>
         <View style={styles.line}>
           <Text style={styles.kind}>{goods ? t('goods') : t('service')}</Text>

@@ -8,6 +8,7 @@ import { CardStoreContext, CashierStoreContext, pageSize, sameId, useCardStore, 
 import { CommonPageView, SlideModal } from '../../../components';
 import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import type { ModalHandle } from '../../../platform/uiKit';
+import { t } from '../../../i18n';
 
 export interface CountCardProductsPurchaseParams {
   cardItem: CustomerCardRecord;
@@ -64,7 +65,7 @@ export const CountCardProductsPurchase = observer(function CountCardProductsPurc
   };
 
   return (
-    <CommonPageView testID="countCardProducts" title="选择项目">
+    <CommonPageView testID="countCardProducts" title={t('member.selectEvents')}>
       <View style={styles.page}>
         <PickerProductList
           testID="countCardProducts"

@@ -70,7 +70,7 @@ export const CountCardSelector = observer(function CountCardSelector() {
   return (
     <CommonPageView
       testID="memberCountCards"
-      title="选择权益"
+      title={t('selectEquity')}
       showRight
       rightButton={
         <SortItemView
@@ -106,7 +106,7 @@ export const CountCardSelector = observer(function CountCardSelector() {
             }}
           />
         }
-        ListEmptyComponent={<Empty testID="memberCountCards.empty" tips="暂时还没有权益哦~" />}
+        ListEmptyComponent={<Empty testID="memberCountCards.empty" tips={t('noEquityYet')} />}
         ListFooterComponent={<View style={{ height: (66 + 12) * scale + insets.bottom }} />}
         renderItem={({ item, index }) => (
           <View style={styles.gap}>
@@ -124,7 +124,7 @@ export const CountCardSelector = observer(function CountCardSelector() {
       />
       <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
         <View style={styles.sell}>
-          <CommonButton testID="memberCountCards.sell" type="secondary" text="办理次卡" onClick={sellCards} />
+          <CommonButton testID="memberCountCards.sell" type="secondary" text={t('entitlementCard.applyEntitlementCard')} onClick={sellCards} />
         </View>
         <View style={styles.confirm}>
           <CommonButton

@@ -62,7 +62,7 @@ export const DebtWriteOffSettlement = observer(function DebtWriteOffSettlement()
           onGone: gone,
         }),
       refuse: (message, after) =>
-        commonAlert({ title: '提示', message, unique: true, buttons: [{ text: '我知道了', onClick: after }] }),
+        commonAlert({ title: t('tips'), message, unique: true, buttons: [{ text: t('iGot'), onClick: after }] }),
     });
 
   return (

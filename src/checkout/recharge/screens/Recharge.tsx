@@ -100,11 +100,11 @@ export const Recharge = observer(function Recharge() {
       },
       (message, msgId) =>
         commonAlert({
-          title: '提示',
+          title: t('tips'),
           message: message || '服务器错误',
           buttons: [
             {
-              text: '我知道了',
+              text: t('iGot'),
               onClick: () => {
                 if (msgId && STAFF_REFUSALS.includes(msgId)) {
                   cashier.updateOrderBaseInfo({ operIds: '' });

@@ -30,7 +30,7 @@ export interface SpecSelectItemProps {
 
 /** The first refusal of an edited value's text, or nothing when it may go on. */
 export function valueRefusal(text: string): string | undefined {
-  if (text === '') return '不能为空';
+  if (text === '') return t('cannotBeEmptyShort');
   const format = checkFormat(text);
   if (format.success) return undefined;
   return t(format.reason === 1 ? 'noSpecialCharacter' : 'noEmoji', { name: t('name') });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components';
 import { formatDayShortDash, formatMoney, PlatformEnum, scale } from '../../../core';
+import { t } from '../../../i18n';
 import { NumberInput } from '../../../seller-ui';
 import { couponPrice } from '../couponCheck';
 import type { MeituanCouponInfo } from '../records';
@@ -30,7 +31,7 @@ export function MeituanCouponCell({
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.head}>
-        <Text style={styles.end} testID={`${testID}.end`}>{`过期时间: ${end ?? ''}`}</Text>
+        <Text style={styles.end} testID={`${testID}.end`}>{t('expireTimeOf', { date: end ?? '' })}</Text>
         <View testID={`${testID}.${isExpired ? 'expired' : 'valid'}`}>
           <Icon
             name={isExpired ? 'closeCircle' : 'circleCheck'}
@@ -50,10 +51,10 @@ export function MeituanCouponCell({
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
             {couponInfo.dealName ?? ''}
           </Text>
-          <Text style={styles.note} testID={`${testID}.count`}>{`最多可用${String(couponInfo.count ?? '')}张`}</Text>
+          <Text style={styles.note} testID={`${testID}.count`}>{t('usableUpToOf', { num: String(couponInfo.count ?? '') })}</Text>
           <View style={styles.priceRow}>
             <Text style={styles.note} testID={`${testID}.dealPrice`}>
-              {`团购价 ${formatMoney(couponInfo.dealPrice ?? 0)}`}
+              {t('dealPriceOf', { amount: formatMoney(couponInfo.dealPrice ?? 0) })}
             </Text>
             <NumberInput
               testID={`${testID}.stepper`}
@@ -66,7 +67,7 @@ export function MeituanCouponCell({
         </View>
       </View>
       <View style={styles.foot}>
-        <Text style={styles.footLabel}>核销价格</Text>
+        <Text style={styles.footLabel}>{t('verifyPrice')}</Text>
         <Text style={styles.footPrice} testID={`${testID}.price`}>
           {formatMoney(couponPrice(count, couponInfo.dealPrice).toString())}
         </Text>

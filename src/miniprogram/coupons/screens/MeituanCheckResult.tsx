@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScanEnum } from '../../../cashier/model';
 import { CommonButton, CommonPageView, Icon, OpeningPressGuard } from '../../../components';
 import { PlatformEnum, requestCameraPermission, scale } from '../../../core';
+import { t } from '../../../i18n';
 import { useAppNavigation, useScreenParams } from '../../../navigation';
 import { hardwareBack } from '../../../platform/hardwareBack';
 import { platformOfRoute, type CheckResultParams } from '../couponCheck';
@@ -57,9 +58,9 @@ export function MeituanCheckResult() {
             color={success ? '#FF5F24' : '#FF5543'}
           />
           <Text style={styles.title} testID="meituanResult.title">
-            {success ? '核销成功' : outcome === 'orderNotCreated' ? '订单创建失败' : '核销失败'}
+            {success ? t('verifySuccess') : outcome === 'orderNotCreated' ? t('orderCreateFailed') : t('verifyFailed')}
           </Text>
-          {outcome === 'orderNotCreated' ? <Text style={styles.note}>5分钟后券自动返还</Text> : null}
+          {outcome === 'orderNotCreated' ? <Text style={styles.note}>{t('couponReturnIn5Min')}</Text> : null}
           {success ? null : (
             <Text style={styles.note} testID="meituanResult.reason">
               {params.errorMsg ?? ''}
@@ -71,21 +72,21 @@ export function MeituanCheckResult() {
                 <CommonButton
                   testID="meituanResult.again"
                   type="normal"
-                  text="继续核销"
+                  text={t('continueVerify')}
                   onClick={again}
                   style={styles.button}
                 />
                 <CommonButton
                   testID="meituanResult.bind"
                   type="normal"
-                  text="绑定商品信息"
+                  text={t('bindGoodsInfo')}
                   onClick={bind}
                   style={styles.button}
                 />
                 <CommonButton
                   testID="meituanResult.order"
                   type="primary"
-                  text="查看订单信息"
+                  text={t('viewOrderInfo')}
                   onClick={order}
                   style={styles.button}
                 />
@@ -94,7 +95,7 @@ export function MeituanCheckResult() {
               <CommonButton
                 testID="meituanResult.back"
                 type="primary"
-                text={outcome === 'orderNotCreated' ? '我知道了' : '重新核销'}
+                text={outcome === 'orderNotCreated' ? t('iGot') : t('verifyAgain')}
                 onClick={back}
                 style={styles.button}
               />

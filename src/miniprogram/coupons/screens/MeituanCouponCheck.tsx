@@ -63,10 +63,10 @@ export const MeituanCouponCheck = observer(function MeituanCouponCheck() {
   const onUnbound = useCallback(
     (kind: string) =>
       Alert.alert({
-        message: `该${meituan ? '美团' : '抖音'}${kind}未绑定Zelvo商品，请先绑定后再进行核销`,
+        message: t('couponNotBoundOf', { name1: meituan ? t('meituan') : t('douyin'), name2: kind }),
         buttons: [
-          { text: '取消' },
-          { text: '绑定商品', onPress: () => navigation.push('MeituanOauth', { pathName: 'package', platform }) },
+          { text: t('cancel') },
+          { text: t('bindGoods'), onPress: () => navigation.push('MeituanOauth', { pathName: 'package', platform }) },
         ],
       }),
     [meituan, navigation, platform],
@@ -127,7 +127,7 @@ export const MeituanCouponCheck = observer(function MeituanCouponCheck() {
             onChangeText={onChange}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            placeholder="请输入条形码"
+            placeholder={t('enterBarcode')}
             placeholderTextColor="#BBBBBB"
             keyboardType="number-pad"
             clearButtonMode="while-editing"
@@ -138,7 +138,7 @@ export const MeituanCouponCheck = observer(function MeituanCouponCheck() {
             </TouchableOpacity>
           ) : null}
           <TouchableOpacity testID="meituanCheck.search" style={styles.search} onPress={search}>
-            <Text style={styles.searchText}>查询</Text>
+            <Text style={styles.searchText}>{t('search2')}</Text>
           </TouchableOpacity>
         </View>
         <View style={styles.member}>
@@ -155,7 +155,7 @@ export const MeituanCouponCheck = observer(function MeituanCouponCheck() {
             }}
           />
         </View>
-        <Text style={styles.heading}>验券信息</Text>
+        <Text style={styles.heading}>{t('couponCheckInfo')}</Text>
         {coupon ? (
           <MeituanCouponCell
             couponInfo={coupon}

@@ -65,7 +65,7 @@ export function OrderDetailDescView(props: OrderDetailDescViewProps) {
                   }
                   multiple={Boolean(column.multipleSelect)}
                   maxSelect={column.name === 'staffName' ? 5 : 1}
-                  touchText="修改"
+                  touchText={t('modify')}
                   loadNextPageData={column.loadNextPageData as ((page: number) => void) | undefined}
                   onChange={(ids) => change(column, ids)}
                   containerStyle={styles.change}

@@ -67,7 +67,7 @@ export function OrderDetailPackageInfoModal({ visible, list, price, onClose }: O
         renderItem={({ item }) => <PackageInfoItemView data={item} />}
       />
       <BottomModal>
-        <Text style={styles.total}>套餐价: ¥ {String(price ?? 0)}</Text>
+        <Text style={styles.total}>{t('packagePriceOf', { amount: String(price ?? 0) })}</Text>
       </BottomModal>
     </CommonModal>
   );

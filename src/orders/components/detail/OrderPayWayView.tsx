@@ -165,9 +165,9 @@ export function MeituanVerifyRecordModal({
   onClose,
 }: MeituanVerifyRecordModalProps) {
   const rows: [string, string][] = [
-    ['核销时间', formatMinShortDash(r?.verifyTime) ?? ''],
-    ['核销次数', r?.verifyCount === undefined ? '' : String(r.verifyCount)],
-    ['流水号', r?.verifyBillNo ?? ''],
+    [t('verifyTime'), formatMinShortDash(r?.verifyTime) ?? ''],
+    [t('verifyCount'), r?.verifyCount === undefined ? '' : String(r.verifyCount)],
+    [t('serialNumber'), r?.verifyBillNo ?? ''],
   ];
   return (
     <CommonModal
