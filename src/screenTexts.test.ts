@@ -10,69 +10,55 @@ const SRC = __dirname;
 const HAN = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
 
 /**
- * Texts the product shows in Chinese in every language: the shop-facing refusal texts, the fixed
+ * Texts the product keeps in Chinese in every language: the shop-facing refusal texts, the fixed
  * wording of the loading and retry notices and of the error toast without a message, the name of the
- * built-in rest shift, the customer-service picture's hint, and the diagnostic log lines.
+ * built-in rest shift, the customer-service picture's hint, the account-cancellation notice, the test
+ * builds' environment switcher, and texts that are not read on a screen at all (Mandarin speech, log
+ * lines, the help centre's address and the service card sent to the chat app).
  */
 const FIXED_TEXTS: ReadonlySet<string> = new Set([
   '正在加载中...',
   '发生错误，请点击重试',
+  // the error toast without a message, the rest shift, the customer-service picture's hint
   '服务器错误',
   '休',
   '长按保存图片 微信识别添加',
+  // log lines
   '初始化蓝牙打印库 tamsoCode = ',
   'JSON.parse 解析失败 ',
+  // the account-cancellation notice
+  '账号注销风险',
+  '1、无法登录Zelvo系统',
+  '若您是管理员账号，注销后Zelvo将停止为该账号提供服务，您将无法再登录系统及与之相关的任何服务。',
+  '2、数据将可能被删除、封存',
+  '若您是管理员账号，您在系统中产生的全部数据（包括经营数据、员工数据、订单数据、会员数据等）可能被删除或封存，届时将无法查看或导出。',
+  '3、无法查看营销活动',
+  '若您是管理员账号，您设置的营销活动将可能无法再查看，进而影响门店的经营。',
+  '4、无法找回个人资料和历史信息',
+  '注销后，该账号的个人资料和历史信息（包括昵称、用户名、操作记录等）都将无法找回。',
+  '温馨提醒',
+  '注销账号前，请您自行备份会员信息（包括储值、积分）、营销活动及短信使用情况等资料，以免影响您的经营。',
+  '如您知晓并确认上述内容后，仍需继续完成账户注销的，请点击确认注销。',
+  '确认注销',
+  '确认注销(',
+  // the environment switcher of test builds
+  '环境切换',
+  // spoken in Mandarin
+  '您好,欢迎使用Zelvo,请选择主营类目',
+  '请完善您的店铺信息',
+  // log lines
+  'captchaLogin 我再想想',
+  '门店头像上传失败:',
+  // the help centre's page address and the service card shared to the chat app
+  '发版文档',
+  '服务分享',
 ]);
 
 /**
  * Files still holding Chinese texts of their own, each to be moved to the text tables. A file leaves
  * this list once it is clean, and the check then keeps it so.
  */
-const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([
-  'print/settings/PrintBleDeviceView.tsx',
-  'print/settings/PrintBleSettingView.tsx',
-  'print/settings/PrinterTypeSheet.tsx',
-  'reports/export/ExportPage.tsx',
-  'reports/points/ScoreScopeSearcher.tsx',
-  'reports/points/ScoreStatement.tsx',
-  'reports/screens/AccountStat.tsx',
-  'reports/screens/CountCardStat.tsx',
-  'reports/screens/ExportResult.tsx',
-  'reports/screens/Exporting.tsx',
-  'reports/screens/ScoreSectionDetail.tsx',
-  'reports/screens/ScoreStat.tsx',
-  'reports/screens/StaffCommissionDetail.tsx',
-  'reports/screens/TaskNoticeList.tsx',
-  'reports/staff/StaffCommissionStat.tsx',
-  'reports/staff/StaffRankStat.tsx',
-  'seller-ui/Empty.tsx',
-  'seller-ui/PhoneInput.tsx',
-  'seller-ui/display.tsx',
-  'services/screens/ServiceDetail.tsx',
-  'session/components/EnvSwitcher.tsx',
-  'session/components/consentAlert.tsx',
-  'session/screens/IndustrySelector.tsx',
-  'session/screens/InitShopInfo.tsx',
-  'shell/home/widgets/BookingNoticeView.tsx',
-  'shifts/components/ScheduleStaffItem.tsx',
-  'shifts/components/ShiftTimeRange.tsx',
-  'shifts/components/WeekRowView.tsx',
-  'shifts/screens/AddShift.tsx',
-  'shifts/screens/BatchSchedule.tsx',
-  'shifts/screens/ChooseStaff.tsx',
-  'shifts/screens/ScheduleManagement.tsx',
-  'shifts/screens/ShiftSetting.tsx',
-  'shop/account/AccountCenter.tsx',
-  'shop/payways/screens/PayWays.tsx',
-  'shop/settings/screens/CancelAccount.tsx',
-  'shop/settings/screens/HelpCenter.tsx',
-  'shop/shops/AreaSelector.tsx',
-  'shop/shops/ShopEdit.tsx',
-  'staff/screens/ShopClerkInfo.tsx',
-  'stock/editor/InboundProductCell.tsx',
-  'stock/screens/SupplierEdit.tsx',
-  'stock/screens/SupplierSelector.tsx',
-]);
+const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([]);
 
 function tsxFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

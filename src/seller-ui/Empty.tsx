@@ -5,6 +5,7 @@ import { KIT_GRADIENT, scale, windowWidth } from './metrics';
 import { NoData } from './pictures';
 import { renderPicture } from './picture';
 import type { KitPicture } from './picture';
+import { t } from '../i18n';
 
 export interface EmptyProps {
   tips?: string;
@@ -22,14 +23,14 @@ export interface EmptyProps {
 
 /** The empty-state block shown in place of a list or page without data. */
 export function Empty({
-  tips = '暂无数据',
+  tips = t('noDataShown'),
   noDataIcon,
   iconWidth = windowWidth - 40 * scale,
   hasPrimaryBtn = false,
-  primaryBtnText = '去新增',
+  primaryBtnText = t('goAdd'),
   primaryBtnPress,
   hasSecondaryBtn = false,
-  secondaryBtnText = '去新增',
+  secondaryBtnText = t('goAdd'),
   secondaryBtnPress,
   buttonGap = 20 * scale,
   testID = 'kit.empty',

@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { scale, windowWidth } from './metrics';
 import { formatPhoneDisplay, phoneDigits } from './phone';
 import { IconArrow, IconInputClean } from './pictures';
+import { t } from '../i18n';
 
 export interface PhoneInputProps {
   /** digits to show */
@@ -48,7 +49,7 @@ export function PhoneInput({ value = '', onChange, style, testID = 'kit.phoneInp
         testID={`${testID}.field`}
         style={styles.field}
         value={formatPhoneDisplay(digits)}
-        placeholder="请输入手机号"
+        placeholder={t('enterPhoneNumber')}
         placeholderTextColor="#BBBBBB"
         keyboardType="number-pad"
         maxLength={13}

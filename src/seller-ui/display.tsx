@@ -5,6 +5,8 @@ import type { DimensionValue, StyleProp, TextStyle, ViewStyle } from 'react-nati
 
 import { KIT_GRADIENT, scale } from './metrics';
 import { StorePhotoDefault } from './pictures';
+import { OWNER_ROLE_NAME } from './roleNames';
+import { t } from '../i18n';
 
 // ---- DashLine ----
 
@@ -110,7 +112,7 @@ export const ROLE_TAG_MASTER_COLOR = '#FF5F24';
 export const ROLE_TAG_OTHER_COLOR = '#FFA215';
 
 export function roleTagColor(role: string | undefined): string {
-  return role === '老板' ? ROLE_TAG_MASTER_COLOR : ROLE_TAG_OTHER_COLOR;
+  return role === OWNER_ROLE_NAME ? ROLE_TAG_MASTER_COLOR : ROLE_TAG_OTHER_COLOR;
 }
 
 export function RoleTag({ role, testID = 'kit.roleTag' }: { role?: string; testID?: string }) {
@@ -183,7 +185,7 @@ export function footerHeight(insetsBottom: number): number {
 }
 
 export function FixedFooterSingleBtn({
-  btnText = '确定',
+  btnText = t('confirm'),
   btnClick,
   disabled: off = false,
   busy = false,

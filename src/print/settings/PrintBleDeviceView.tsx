@@ -6,6 +6,7 @@ import { commonAlert, Icon, List, RefreshState } from '../../components';
 import { Toast } from '../../platform/uiKit';
 import { errorText } from '../library';
 import { PrintDeviceSvc, printBleSvc } from '../service';
+import { t } from '../../i18n';
 import { AppleStyleSwipeableRow } from './AppleStyleSwipeableRow';
 import { deviceSubtitle, toDeviceRecord, type DeviceRecordView } from './deviceRecords';
 
@@ -44,7 +45,7 @@ export const PrintBleDeviceView = observer(function PrintBleDeviceView({
     try {
       await PrintDeviceSvc.addDevice(record as never);
     } catch (e) {
-      commonAlert({ title: errorText(e), buttons: [{ text: '确定' }] });
+      commonAlert({ title: errorText(e), buttons: [{ text: t('confirm') }] });
       return;
     }
     if (record.connectTypeId === '1') await printBleSvc.deleteBleCacheID(record.scene);

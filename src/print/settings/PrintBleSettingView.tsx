@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Icon, List } from '../../components';
 import { SectionShowType, type SearchSection } from '../service';
+import { t } from '../../i18n';
 import { BleSettingController } from './BleSettingController';
 import { FirmwareProgressDialog } from './FirmwareProgressDialog';
 import { defaultSettingDeps, type SettingDeps } from './settingDeps';
@@ -36,19 +37,19 @@ export const PrintBleSettingView = observer(
       const mine = section.type === SectionShowType.PrinterSearchMine;
       const link =
         section.type === SectionShowType.PrinterType
-          ? { text: '手动选择', onPress: () => void c.handleSelectPrinterType() }
+          ? { text: t('printerManualSelect'), onPress: () => void c.handleSelectPrinterType() }
           : section.type === SectionShowType.PrinterPair
-            ? { text: '固件升级', onPress: () => void c.handleFirmwareUpgrade() }
+            ? { text: t('printerFirmwareUpgrade'), onPress: () => void c.handleFirmwareUpgrade() }
             : section.type === SectionShowType.PrinterSearchResult
-              ? { text: c.expand ? '收 起' : '展 开', onPress: c.expandClick }
+              ? { text: c.expand ? t('printerCollapse') : t('printerExpand'), onPress: c.expandClick }
               : undefined;
       return (
         <View testID={`bleSetting.section.${section.type}`}>
           {mine ? (
             <View style={styles.found}>
-              <Text style={styles.foundText}>搜索到的打印机</Text>
+              <Text style={styles.foundText}>{t('printersFound')}</Text>
               <Pressable testID="bleSetting.refresh" onPress={() => void c.checkBlePermissions()}>
-                <Text style={styles.link}>刷 新</Text>
+                <Text style={styles.link}>{t('printerRefresh')}</Text>
               </Pressable>
             </View>
           ) : null}
@@ -64,7 +65,7 @@ export const PrintBleSettingView = observer(
               </Pressable>
             ) : null}
           </View>
-          {mine && section.data.length === 0 ? <Text style={styles.empty}>未搜索到可用设备</Text> : null}
+          {mine && section.data.length === 0 ? <Text style={styles.empty}>{t('noPrinterFound')}</Text> : null}
         </View>
       );
     };
@@ -83,7 +84,7 @@ export const PrintBleSettingView = observer(
             {String(row.name ?? '')}
           </Text>
           {FOUND.includes(section.type) && row.password ? (
-            <Text style={styles.badge}>{`密码: ${String(row.password)}`}</Text>
+            <Text style={styles.badge}>{t('printerPasswordOf', { name: String(row.password) })}</Text>
           ) : null}
           <View style={styles.flex} />
           {radio ? <Icon name={row.active ? 'circleCheck' : 'circle'} size={18} /> : null}

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Modal, type ModalHandle } from '../../platform/uiKit';
+import { t } from '../../i18n';
 
 const ROW = 44;
 const MAX_ROWS = 6;
@@ -19,7 +20,7 @@ export function ActionSheetContainer({ options, tintColor, onClick }: PrinterTyp
   return (
     <View style={styles.sheet} testID="printerTypeSheet">
       <View style={styles.title}>
-        <Text style={styles.titleText}>请选择打印机类型</Text>
+        <Text style={styles.titleText}>{t('choosePrinterType')}</Text>
       </View>
       <ScrollView style={scrolls ? { height: 350 } : undefined} scrollEnabled={scrolls} showsVerticalScrollIndicator>
         {options.map((o, i) => (
@@ -34,7 +35,7 @@ export function ActionSheetContainer({ options, tintColor, onClick }: PrinterTyp
         ))}
       </ScrollView>
       <Pressable testID="printerTypeSheet.cancel" style={[styles.row, styles.cancel, { marginBottom: insets.bottom }]} onPress={() => onClick(-1)}>
-        <Text style={styles.rowText}>取消</Text>
+        <Text style={styles.rowText}>{t('cancel')}</Text>
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { CommonPageView } from '../../components';
 import { useAppNavigation } from '../../navigation';
+import { t } from '../../i18n';
 
 /** The frame of every export screen: "导出", and "任务通知" at the right, which opens the task list. */
 export function ExportPage({ testID, children }: { testID: string; children: ReactNode }) {
@@ -9,9 +10,9 @@ export function ExportPage({ testID, children }: { testID: string; children: Rea
   return (
     <CommonPageView
       testID={testID}
-      title="导出"
+      title={t('export')}
       showRight
-      rightText="任务通知"
+      rightText={t('taskNotice')}
       onRightClick={() => navigation.navigate('TaskNoticeList')}
     >
       {children}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FormattedNumberInput, Icon, PopoverMenu } from '../../components';
 import { scale, toValidNum } from '../../core';
+import { t } from '../../i18n';
 
 export interface ScoreScope {
   start: number;
@@ -56,13 +57,13 @@ export function ScoreScopeSearcher({ onChange }: { onChange: (scope: ScoreScope)
   return (
     <View style={styles.bar} testID="scoreScope">
       <View style={styles.left}>
-        <Text style={styles.label}>积分区间</Text>
+        <Text style={styles.label}>{t('scoreInterval')}</Text>
         {field('start', startText, setStartText)}
-        <Text style={styles.to}>至</Text>
+        <Text style={styles.to}>{t('to')}</Text>
         {field('end', endText, setEndText)}
       </View>
       <View style={styles.right}>
-        <Text style={styles.label}>分段</Text>
+        <Text style={styles.label}>{t('scoreSegment')}</Text>
         <PopoverMenu
           testID="scoreScope.segments"
           options={SEGMENTS}

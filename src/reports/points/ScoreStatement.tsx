@@ -8,6 +8,7 @@ import { useStatStore } from '../../stats/model';
 import { figureOf } from '../figures';
 import { kindDetail } from '../business/tabs';
 import { useOpenDetail, useShopDays } from '../memberAssets/useShopDays';
+import { t } from '../../i18n';
 import { usePagedFlowReload } from './usePagedFlowReload';
 
 export interface ScoreFlowFilter {
@@ -70,9 +71,9 @@ export const ScoreStatement = observer(function ScoreStatement({ params }: { par
           columnNum={3}
           pressItemShowGlossary={false}
           statisticsData={[
-            { label: '剩余积分', value: figure('remainScore') },
-            { label: '消耗积分', value: figure('consumeScore') },
-            { label: '累计获得', value: figure('totalScore') },
+            { label: t('remainingPoints'), value: figure('remainScore') },
+            { label: t('consumedPoints'), value: figure('consumeScore') },
+            { label: t('pointsEarnedInAll'), value: figure('totalScore') },
           ]}
         />
       }

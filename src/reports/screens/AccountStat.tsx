@@ -17,6 +17,7 @@ import { moneyOf } from '../figures';
 import { kindDetail } from '../business/tabs';
 import { useFlowReload } from '../memberAssets/useFlowReload';
 import { useOpenDetail, useShopDays, type AssetRouteParams } from '../memberAssets/useShopDays';
+import { t } from '../../i18n';
 
 /** The parameters of this screen's route. */
 export type AccountStatRouteParams = AssetRouteParams | undefined;
@@ -24,9 +25,9 @@ export type AccountStatRouteParams = AssetRouteParams | undefined;
 const initialFilter = () => ({ type: 'ALL', orderChannel: 'ALL', customerVip: 'all', staffId: undefined as unknown });
 type Filter = ReturnType<typeof initialFilter>;
 
-const columns = [
-  { name: 'type', label: '类型', type: 'radio', options: balanceTypeOptions as unknown as PickerOption[] },
-  { name: 'customerVip', label: '客户类型', type: 'radio', options: customerVipOptions as unknown as PickerOption[] },
+const columns = () => [
+  { name: 'type', label: t('type'), type: 'radio', options: balanceTypeOptions as unknown as PickerOption[] },
+  { name: 'customerVip', label: t('order.customerType'), type: 'radio', options: customerVipOptions as unknown as PickerOption[] },
 ];
 
 /** The members' balance flow: the balances, the shop and day bar, and the flow; a row opens what lies behind it. */
@@ -70,7 +71,7 @@ export const AccountStat = observer(function AccountStat() {
   const drawer = (
     <FilterIconButton
       testID="accountStat.drawer"
-      filterFormColumns={columns}
+      filterFormColumns={columns()}
       values={working}
       visible={panelOpen}
       visibleOnChange={setPanelOpen}
@@ -81,7 +82,7 @@ export const AccountStat = observer(function AccountStat() {
   );
 
   return (
-    <CommonPageView testID="accountStat" title="余额流水" showRight rightButton={drawer}>
+    <CommonPageView testID="accountStat" title={t('balanceStatement')} showRight rightButton={drawer}>
       <ReportScroll
         testID="accountStat.scroll"
         refreshing={refreshing}
@@ -96,8 +97,8 @@ export const AccountStat = observer(function AccountStat() {
             testID="accountStat.figures"
             columnNum={2}
             statisticsData={[
-              { label: '余额', value: money('balance') },
-              { label: '赠送余额', value: money('giftBalance') },
+              { label: t('balance'), value: money('balance') },
+              { label: t('giftBalance'), value: money('giftBalance') },
             ]}
           />
         }

@@ -9,6 +9,7 @@ import { channelTypeOptions, countCardOptions, customerVipOptions, useStatStore 
 import { CardActiveFlow, CardAllFlow, CardConsumeFlow, CardRefundFlow } from '../memberAssets/CardFlowTab';
 import { CARD_FLOW_SPECS, tabOfBizType, type CardFlowFilter, type CardFlowTab } from '../memberAssets/cardFlows';
 import { asOptions, useHandlerColumn, withStaffNumber } from '../memberAssets/flowDrawer';
+import { t } from '../../i18n';
 
 const initialFilter = (): CardFlowFilter => ({
   bizType: 'all',
@@ -43,19 +44,19 @@ export const CountCardStat = observer(function CountCardStat() {
   };
 
   const columns: FilterColumn[] = [
-    { name: 'bizType', label: '流水', type: 'radio', options: asOptions(countCardOptions) },
+    { name: 'bizType', label: t('flowKind'), type: 'radio', options: asOptions(countCardOptions) },
     {
       name: 'cardId',
-      label: '次卡名称',
+      label: t('order.cardName'),
       type: 'multiSelect',
       multipleSelect: false,
       options: (store.cardListOptions ?? []).map((o) => ({ label: o.label, value: o.value })) as PickerOption[],
       loadNextPageData: (pageNo) => void store.loadCardList({ page: { pageNo, pageSize: PAGE_SIZE } }),
     },
-    { name: 'customerVip', label: '客户类型', type: 'radio', options: asOptions(customerVipOptions) },
+    { name: 'customerVip', label: t('order.customerType'), type: 'radio', options: asOptions(customerVipOptions) },
     {
       name: 'channelType',
-      label: '订单来源',
+      label: t('order.orderSource'),
       type: 'radio',
       options: asOptions(channelTypeOptions),
       hidden: !CARD_FLOW_SPECS[tab].channel,

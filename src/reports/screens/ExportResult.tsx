@@ -7,6 +7,7 @@ import { useScreenRoute } from '../../navigation';
 import { useReportHomeStore } from '../export/homeStore';
 import { copyJobLink, shareJobLink } from '../export/jobLink';
 import type { ExportResultParams } from '../export/types';
+import { t } from '../../i18n';
 
 /** The parameters of this screen's route. */
 export type ExportResultRouteParams = ExportResultParams;
@@ -41,7 +42,7 @@ export const ExportResult = observer(function ExportResult() {
           <CommonButton
             testID="exportResult.reExport"
             type="normal"
-            text="重新导出"
+            text={t('reExport')}
             style={styles.button}
             onClick={() => reExport?.()}
           />
@@ -51,14 +52,14 @@ export const ExportResult = observer(function ExportResult() {
             <CommonButton
               testID="exportResult.copy"
               type="normal"
-              text="复制下载链接"
+              text={t('copyDownloadLink')}
               style={styles.button}
               onClick={() => void copyJobLink(downloadUrl)}
             />
             <CommonButton
               testID="exportResult.share"
               type="primary"
-              text="分享"
+              text={t('share')}
               style={styles.button}
               onClick={() => void shareJobLink(jobName, downloadUrl)}
             />

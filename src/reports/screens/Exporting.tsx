@@ -7,6 +7,7 @@ import { scale } from '../../core';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { useReportHomeStore } from '../export/homeStore';
 import type { ExportJob, ExportingParams, ExportResultParams } from '../export/types';
+import { t } from '../../i18n';
 
 /** The parameters of this screen's route. */
 export type ExportingRouteParams = ExportingParams;
@@ -57,10 +58,10 @@ export function Exporting() {
           <Icon name="receipt" size={56 * scale} color="#FF5F24" />
         </View>
         <Text style={styles.title} testID="exporting.title">
-          成功创建导出任务
+          {t('exportTaskCreated')}
         </Text>
-        <Text style={styles.line}>正在为您拼命导出… </Text>
-        <Text style={styles.line}>您可前往【任务通知】查看结果</Text>
+        <Text style={styles.line}>{t('exportingForYou')}</Text>
+        <Text style={styles.line}>{t('exportSeeTaskNotice')}</Text>
       </View>
     </CommonPageView>
   );

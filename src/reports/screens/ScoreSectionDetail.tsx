@@ -7,6 +7,7 @@ import { PAGE_SIZE, scale, strSplitByCapital, toValidNum } from '../../core';
 import { useScreenRoute } from '../../navigation';
 import { BoundedScroll, ColumnsSortableTable } from '../../stats';
 import { StatStore } from '../../stats/model';
+import { t } from '../../i18n';
 
 /** The parameters of this screen's route. */
 export type ScoreSectionDetailRouteParams = { range?: string; customerNum?: number | string } | undefined;
@@ -35,7 +36,7 @@ export const ScoreSectionDetail = observer(function ScoreSectionDetail() {
 
   const table = store.scoreRangeDetail;
   return (
-    <CommonPageView testID="scoreSectionDetail" title="积分区间详情">
+    <CommonPageView testID="scoreSectionDetail" title={t('scoreIntervalDetail')}>
       <BoundedScroll
        
         scrollEventThrottle={16}
@@ -48,10 +49,10 @@ export const ScoreSectionDetail = observer(function ScoreSectionDetail() {
         <View style={styles.card}>
           <View style={styles.line} testID="scoreSectionDetail.line">
             <Text style={styles.text}>
-              积分范围 <Text style={styles.bold}>{range}</Text>
+              {t('scoreSpan')} <Text style={styles.bold}>{range}</Text>
             </Text>
             <Text style={styles.text}>
-              共 <Text style={styles.bold}>{String(customerNum ?? '')}</Text> 人
+              {t('total')} <Text style={styles.bold}>{String(customerNum ?? '')}</Text> {t('peopleUnit')}
             </Text>
           </View>
           {table && table.rows.length > 0 ? (

@@ -8,6 +8,7 @@ import { ScoreType, customerVipOptions, scoreTypeOptions, useStatStore } from '.
 import { asOptions, useHandlerColumn, withStaffNumber } from '../memberAssets/flowDrawer';
 import { ScoreSection } from '../points/ScoreSection';
 import { ScoreStatement, type ScoreFlowFilter } from '../points/ScoreStatement';
+import { t } from '../../i18n';
 
 const initialFilter = (): ScoreFlowFilter => ({ type: 'ALL', customerVip: 'all', staffId: undefined });
 
@@ -22,8 +23,8 @@ export const ScoreStat = observer(function ScoreStat() {
   const handler = useHandlerColumn(store.scoreFlowShopIds);
 
   const columns: FilterColumn[] = [
-    { name: 'type', label: '类型', type: 'radio', options: asOptions(scoreTypeOptions) },
-    { name: 'customerVip', label: '客户类型', type: 'radio', options: asOptions(customerVipOptions) },
+    { name: 'type', label: t('type'), type: 'radio', options: asOptions(scoreTypeOptions) },
+    { name: 'customerVip', label: t('order.customerType'), type: 'radio', options: asOptions(customerVipOptions) },
     handler,
   ];
 

@@ -10,6 +10,7 @@ import { DataReportStore, DataReportStoreContext } from '../DataReportStore';
 import { RefreshControl } from '../../platform/pullRefresh';
 import { ReportTableCard, StatFieldScrollRow } from '../../stats';
 import { useReportStoreFactory } from '../storeFactory';
+import { t } from '../../i18n';
 
 /** The parameters of this screen's route. */
 export type StaffCommissionDetailRouteParams = { bizType?: unknown; orderId?: unknown } | undefined;
@@ -38,7 +39,7 @@ export const StaffCommissionDetail = observer(function StaffCommissionDetail() {
 
   return (
     <DataReportStoreContext.Provider value={store}>
-      <CommonPageView testID="commissionDetail" title="提成详情">
+      <CommonPageView testID="commissionDetail" title={t('commissionDetail')}>
         <ScrollView
           style={styles.body}
           stickyHeaderIndices={[0]}
@@ -58,11 +59,11 @@ export const StaffCommissionDetail = observer(function StaffCommissionDetail() {
             <StatFieldScrollRow
               testID="commissionDetail.summary"
               data={[
-                { label: '提成总计', value: money('totalCommission') },
-                { label: '商品提成', value: money('wareCommission') },
-                { label: '服务提成', value: money('serviceCommission') },
-                { label: '卡券提成', value: money('cardCommission') },
-                { label: '充值提成', value: money('rechargeCommission') },
+                { label: t('commissionTotal'), value: money('totalCommission') },
+                { label: t('shopManagement.productCommission'), value: money('wareCommission') },
+                { label: t('shopManagement.serviceCommission'), value: money('serviceCommission') },
+                { label: t('shopManagement.cardCommission'), value: money('cardCommission') },
+                { label: t('shopManagement.rechargeCommission'), value: money('rechargeCommission') },
               ]}
             />
           </View>

@@ -9,6 +9,7 @@ import { Empty } from '../../seller-ui';
 import { useReportHomeStore } from '../export/homeStore';
 import { copyJobLink, shareJobLink, taskResultLink } from '../export/jobLink';
 import type { ExportJob } from '../export/types';
+import { t } from '../../i18n';
 import { jobStateName } from './ExportResult';
 
 const ROW_HEIGHT = 76 * scale;
@@ -38,11 +39,11 @@ function TaskRow({ job, onCancel }: { job: ExportJob; onCancel: (job: ExportJob)
           {jobStateName(job.jobState)}
         </Text>
         <View style={styles.buttons}>
-          {pending ? <RowButton testID={`${id}.cancel`} text="取消" onPress={() => onCancel(job)} /> : null}
+          {pending ? <RowButton testID={`${id}.cancel`} text={t('cancel')} onPress={() => onCancel(job)} /> : null}
           {job.jobState === 'SUCCESS' ? (
             <>
-              <RowButton testID={`${id}.copy`} text="复制下载链接" onPress={() => void copyJobLink(link)} />
-              <RowButton testID={`${id}.share`} text="分享" filled onPress={() => void shareJobLink(job.jobName, link)} />
+              <RowButton testID={`${id}.copy`} text={t('copyDownloadLink')} onPress={() => void copyJobLink(link)} />
+              <RowButton testID={`${id}.share`} text={t('share')} filled onPress={() => void shareJobLink(job.jobName, link)} />
             </>
           ) : null}
         </View>
@@ -84,7 +85,7 @@ export const TaskNoticeList = observer(function TaskNoticeList() {
   const onCancel = (job: ExportJob) => void store.loadCancelExportTask(job.id, () => refresh(true));
 
   return (
-    <CommonPageView testID="taskNotice" title="任务通知">
+    <CommonPageView testID="taskNotice" title={t('taskNotice')}>
       <View style={styles.card}>
         <FlatList
           testID="taskNotice.list"
@@ -95,7 +96,7 @@ export const TaskNoticeList = observer(function TaskNoticeList() {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => refresh()} title="正在加载中..." />}
-          ListEmptyComponent={<Empty tips="暂时还没有任务通知哦~" testID="taskNotice.empty" />}
+          ListEmptyComponent={<Empty tips={t('noTaskNoticeYet')} testID="taskNotice.empty" />}
         />
       </View>
     </CommonPageView>

@@ -7,6 +7,7 @@ import { useOauthStore } from '../../session/model';
 import { moneyOf } from '../figures';
 import { useDataReportStore } from '../DataReportStore';
 import { ReportScroll, ReportTableCard, StatFieldScrollRow } from '../../stats';
+import { t } from '../../i18n';
 import { monthRange, useStaffReportView } from './useStaffReportView';
 
 export interface StaffCommissionStatProps {
@@ -51,11 +52,11 @@ export const StaffCommissionStat = observer(function StaffCommissionStat({ param
       <StatFieldScrollRow
         testID="staffStat.commission.summary"
         data={[
-          { label: '提成总计', value: money('totalCommission') },
-          { label: '商品销售', value: money('wareCommission') },
-          { label: '服务销售', value: money('serviceCommission') },
-          { label: '卡券', value: money('cardCommission') },
-          { label: '充值', value: money('rechargeCommission') },
+          { label: t('commissionTotal'), value: money('totalCommission') },
+          { label: t('goodsSales'), value: money('wareCommission') },
+          { label: t('serviceSales'), value: money('serviceCommission') },
+          { label: t('order.coupon'), value: money('cardCommission') },
+          { label: t('recharge'), value: money('rechargeCommission') },
         ]}
       />
       <ReportTableCard

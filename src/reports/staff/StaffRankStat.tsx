@@ -6,6 +6,7 @@ import { useOauthStore } from '../../session/model';
 import { ReportScroll, ReportTableCard, TrisectionStatisticView } from '../../stats';
 import { moneyOf } from '../figures';
 import { useDataReportStore } from '../DataReportStore';
+import { t } from '../../i18n';
 import { monthRange, useStaffReportView } from './useStaffReportView';
 
 export interface RankHandOver {
@@ -48,8 +49,8 @@ export const StaffRankStat = observer(function StaffRankStat({ params, paramsOnC
         columnNum={2}
         pressItemShowGlossary={false}
         statisticsData={[
-          { label: '业绩', value: moneyOf(store.staffRankIndex, 'performance') },
-          { label: '提成', value: moneyOf(store.staffRankIndex, 'selfCommission') },
+          { label: t('order.achievement'), value: moneyOf(store.staffRankIndex, 'performance') },
+          { label: t('commission'), value: moneyOf(store.staffRankIndex, 'selfCommission') },
         ]}
       />
       <ReportTableCard

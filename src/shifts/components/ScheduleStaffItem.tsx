@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon, PhoneNumber } from '../../components';
 import { scale } from '../../core';
 import { RoleTag } from '../../seller-ui';
+import { t } from '../../i18n';
 import { cardStyles } from './cardStyles';
 
 export interface ScheduleStaffItemProps {
@@ -35,7 +36,7 @@ export function ScheduleStaffItem({
         <PhoneNumber text={phoneNumber} dialAble copyable testID={`${testID}.phone`} textStyles={styles.phone} />
       </View>
       <Text style={[styles.state, appointAble ? styles.bookable : null]} testID={`${testID}.state`}>
-        {appointAble ? '可预约' : '不可预约'}
+        {appointAble ? t('appointable') : t('notAppointable')}
       </Text>
       <Icon name="arrowRight" size={16 * scale} />
     </TouchableOpacity>

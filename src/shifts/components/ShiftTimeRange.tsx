@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scale } from '../../core';
+import { t } from '../../i18n';
 import { TimePickerPopup, type TimePickerPopupHandle } from './TimePickerPopup';
 
 export interface TimePair {
@@ -56,11 +57,11 @@ export function ShiftTimeRange({
         testID={`${testID}.start`}
         style={styles.cell}
       >
-        <Text style={pair.start ? styles.time : styles.placeholder}>{pair.start || '上班时间'}</Text>
+        <Text style={pair.start ? styles.time : styles.placeholder}>{pair.start || t('shopManagement.onDutyTime')}</Text>
       </TouchableOpacity>
-      <Text style={styles.to}>至</Text>
+      <Text style={styles.to}>{t('to')}</Text>
       <TouchableOpacity disabled={disabled} onPress={() => open('end')} testID={`${testID}.end`} style={styles.cell}>
-        <Text style={pair.end ? styles.time : styles.placeholder}>{pair.end || '下班时间'}</Text>
+        <Text style={pair.end ? styles.time : styles.placeholder}>{pair.end || t('shopManagement.offDutyTime')}</Text>
       </TouchableOpacity>
       <TimePickerPopup
         ref={picker}

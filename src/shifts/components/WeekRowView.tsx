@@ -4,6 +4,7 @@ import { Icon } from '../../components';
 import { scale } from '../../core';
 import { WEEK_LETTERS_FROM_MON } from '../constants';
 import type { WeekScheduleRow } from '../schedule';
+import { t } from '../../i18n';
 
 export interface WeekRowViewProps {
   row: WeekScheduleRow;
@@ -18,7 +19,7 @@ export function WeekRowView({ row, onWeekday, onShift, testID }: WeekRowViewProp
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.line}>
-        <Text style={styles.label}>星期</Text>
+        <Text style={styles.label}>{t('weekdayLabel')}</Text>
         <View style={styles.letters}>
           {WEEK_LETTERS_FROM_MON.map((letter, w) => {
             const on = row.weeks.includes(w);
@@ -40,9 +41,9 @@ export function WeekRowView({ row, onWeekday, onShift, testID }: WeekRowViewProp
         </View>
       </View>
       <TouchableOpacity style={styles.line} onPress={onShift} testID={`${testID}.shift`}>
-        <Text style={styles.label}>班次</Text>
+        <Text style={styles.label}>{t('shiftLabel')}</Text>
         <View style={styles.shift}>
-          <Text style={row.shift ? styles.shiftText : styles.placeholder}>{row.shift || '请选择班次'}</Text>
+          <Text style={row.shift ? styles.shiftText : styles.placeholder}>{row.shift || t('chooseShift')}</Text>
           <Icon name="arrowRight" size={16 * scale} />
         </View>
       </TouchableOpacity>

@@ -22,6 +22,7 @@ import { COLOR_LIST, scheduleCalendarShiftsEventKey, scheduleTableShiftsEventKey
 import { useScreenShiftStore } from '../storeContext';
 import { shiftEntryError } from '../schedule';
 import type { ShopShift } from '../types';
+import { t } from '../../i18n';
 
 export interface AddShiftParams {
   data: Partial<ShopShift> & { shopId?: number };
@@ -88,9 +89,9 @@ export const AddShift = observer(function AddShift() {
     }
     if (existing && rangesChanged) {
       commonAlert({
-        title: '请谨慎操作',
-        message: '修改班次后，人员已添加班次不会跟随变动，需要重新设置覆盖',
-        buttons: [{ text: '我知道了', color: '#FF5F24', onClick: () => void save() }],
+        title: t('handleWithCare'),
+        message: t('shiftChangeNotFollowed'),
+        buttons: [{ text: t('iGot'), color: '#FF5F24', onClick: () => void save() }],
       });
       return;
     }
@@ -99,12 +100,12 @@ export const AddShift = observer(function AddShift() {
 
   const onDelete = () => {
     commonAlert({
-      title: '请谨慎操作',
-      message: '删除后已添加员工的班次会跟随删除',
+      title: t('handleWithCare'),
+      message: t('shiftDeleteFollowed'),
       buttons: [
-        { text: '取消' },
+        { text: t('cancel') },
         {
-          text: '删除',
+          text: t('delete'),
           color: '#FF5F24',
           onClick: () => {
             const shopId = session.loginInfo.shopId;
@@ -122,12 +123,12 @@ export const AddShift = observer(function AddShift() {
     setRanges((current) => current.map((r) => (r.id === id ? { ...pair, id } : r)));
 
   return (
-    <CommonPageView testID="shifts.addShift" title={existing ? '编辑班次' : '新增班次'}>
+    <CommonPageView testID="shifts.addShift" title={existing ? t('editShift') : t('addShift')}>
       <KeyboardDismissArea style={styles.body}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             <View style={styles.line}>
-              <Text style={styles.label}>班次名称</Text>
+              <Text style={styles.label}>{t('shiftName')}</Text>
               <TextInput
                 testID="shifts.addShift.name"
                 style={styles.input}
@@ -136,12 +137,12 @@ export const AddShift = observer(function AddShift() {
                 maxLength={15}
                 multiline
                 editable={!locked}
-                placeholder="请输入班次名称"
+                placeholder={t('enterShiftName')}
                 placeholderTextColor="#BBBBBB"
               />
             </View>
             <View style={styles.line}>
-              <Text style={styles.label}>颜色样式</Text>
+              <Text style={styles.label}>{t('colourStyle')}</Text>
               <ShiftColorPicker
                 testID="shifts.addShift.color"
                 data={COLOR_LIST}
@@ -151,7 +152,7 @@ export const AddShift = observer(function AddShift() {
               />
             </View>
             <View style={styles.times}>
-              <Text style={styles.label}>班次时间</Text>
+              <Text style={styles.label}>{t('shiftTime')}</Text>
               {ranges.map((r, i) => (
                 <View key={r.id} style={styles.range}>
                   <ShiftTimeRange
@@ -189,7 +190,7 @@ export const AddShift = observer(function AddShift() {
                   }}
                 >
                   <Icon name="plus" size={16 * scale} color="#FF5F24" />
-                  <Text style={styles.addText}>增加</Text>
+                  <Text style={styles.addText}>{t('addMore')}</Text>
                 </TouchableOpacity>
               ) : null}
             </View>
@@ -201,7 +202,7 @@ export const AddShift = observer(function AddShift() {
           {canDelete ? (
             <CommonButton
               type="normal"
-              text="删除"
+              text={t('delete')}
               testID="shifts.addShift.delete"
               style={[styles.button, styles.deleteButton]}
               onClick={onDelete}
@@ -210,7 +211,7 @@ export const AddShift = observer(function AddShift() {
           {!locked ? (
             <CommonButton
               type="primary"
-              text="保存"
+              text={t('save')}
               testID="shifts.addShift.save"
               style={[styles.button, canDelete ? styles.saveNarrow : null]}
               onClick={onSave}

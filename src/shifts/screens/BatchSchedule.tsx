@@ -28,6 +28,7 @@ import {
   type WeekScheduleRow,
 } from '../schedule';
 import { useStaffStore } from '../StaffStore';
+import { t } from '../../i18n';
 
 /** The parameters of this screen's route. */
 export type BatchScheduleRouteParams = { time?: string };
@@ -110,7 +111,7 @@ export const BatchSchedule = observer(function BatchSchedule() {
   const save = async () => {
     const items = batchShiftItems({ mode, rows, entries, year: shown.year, month: shown.month });
     if (!items) {
-      Toast.show('请选择星期', 2);
+      Toast.show(t('chooseWeekday'), 2);
       return;
     }
     const staffIds = choice.flag ? staff.staff.rows.map((s) => s.id) : choice.keys;
@@ -121,17 +122,17 @@ export const BatchSchedule = observer(function BatchSchedule() {
   };
 
   return (
-    <CommonPageView testID="shifts.batch" title="批量排班">
+    <CommonPageView testID="shifts.batch" title={t('batchSchedule')}>
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <TouchableOpacity
           style={styles.card}
           onPress={() => navigation.push('ChooseStaff')}
           testID="shifts.batch.staff"
         >
-          <Text style={styles.label}>排班人员</Text>
+          <Text style={styles.label}>{t('scheduleStaff')}</Text>
           <View style={styles.value}>
             <Text style={styles.valueText} testID="shifts.batch.staff.text">
-              {choice.flag ? '全部人员' : `${choice.keys.length}人`}
+              {choice.flag ? t('allStaffMembers') : t('nPeople', { num: choice.keys.length })}
             </Text>
             <Icon name="arrowRight" size={16 * scale} />
           </View>
@@ -150,7 +151,7 @@ export const BatchSchedule = observer(function BatchSchedule() {
           }
         >
           <Icon name="switch" size={16 * scale} color="#FF5F24" />
-          <Text style={styles.modeText}>{mode === BatchScheduleModeEnum.Week ? '按周排班' : '按天排班'}</Text>
+          <Text style={styles.modeText}>{mode === BatchScheduleModeEnum.Week ? t('scheduleByWeek') : t('scheduleByDay')}</Text>
         </TouchableOpacity>
         {mode === BatchScheduleModeEnum.Week ? (
           <View>
@@ -194,7 +195,7 @@ export const BatchSchedule = observer(function BatchSchedule() {
                 onPress={() => setRows((current) => withGreyedWeekdays([...current, emptyRow(current, month)], month))}
               >
                 <Icon name="plus" size={16 * scale} color="#FF5F24" />
-                <Text style={styles.addText}>增加</Text>
+                <Text style={styles.addText}>{t('addMore')}</Text>
               </TouchableOpacity>
             ) : null}
           </View>
@@ -220,7 +221,7 @@ export const BatchSchedule = observer(function BatchSchedule() {
       <FooterBar>
         <CommonButton
           type="primary"
-          text="保存"
+          text={t('save')}
           testID="shifts.batch.save"
           style={styles.save}
           onClick={() => void save()}

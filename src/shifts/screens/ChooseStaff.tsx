@@ -14,6 +14,7 @@ import { ShiftSearchBar } from '../components/ShiftSearchBar';
 import { staffSearchName } from '../constants';
 import { useStaffStore } from '../StaffStore';
 import { choosableStaff, chosenCount, staffRole, toggleChosen } from '../staffChoice';
+import { t } from '../../i18n';
 
 const Check = ({ on }: { on: boolean }) => (
   <Icon name={on ? 'squareCheck' : 'square'} size={18 * scale} color={on ? '#FF5F24' : '#CCCCCC'} />
@@ -52,7 +53,7 @@ export const ChooseStaff = observer(function ChooseStaff() {
 
   const confirm = () => {
     if (!all && chosen.length === 0) {
-      Toast.show('请选择排班人员', 2);
+      Toast.show(t('chooseScheduleStaff'), 2);
       return;
     }
     store.setChooseStaffInfo(all ? { flag: true, keys: [] } : { flag: false, keys: chosen });
@@ -62,15 +63,15 @@ export const ChooseStaff = observer(function ChooseStaff() {
   return (
     <CommonPageView
       testID="shifts.chooseStaff"
-      title="店员选择"
+      title={t('chooseStaffTitle')}
       showRight={canAdd}
-      rightText="新增"
+      rightText={t('add')}
       onRightClick={addStaff}
     >
       <View style={styles.body}>
         <ShiftSearchBar
           testID="shifts.chooseStaff.search"
-          placeholder="请输入店员名称/手机号"
+          placeholder={t('shopManagement.staffSearchPlaceholder')}
           searchName={staffSearchName(userId, shopId)}
           onSearch={setWord}
           // an emptied field shows all staff again at once
@@ -82,9 +83,9 @@ export const ChooseStaff = observer(function ChooseStaff() {
           <ListFailedView testID="shifts.chooseStaff" onRetry={load} />
         ) : listed.length === 0 ? (
           <Empty
-            tips="暂时还没有店员哦~"
+            tips={t('noStaffYet')}
             hasPrimaryBtn={canAdd}
-            primaryBtnText="新增店员"
+            primaryBtnText={t('addStaffMember')}
             primaryBtnPress={addStaff}
             testID="shifts.chooseStaff.empty"
           />
@@ -98,7 +99,7 @@ export const ChooseStaff = observer(function ChooseStaff() {
                 setChosen([]);
               }}
             >
-              <Text style={styles.name}>全部人员</Text>
+              <Text style={styles.name}>{t('allStaffMembers')}</Text>
               <Check on={all} />
             </TouchableOpacity>
             <FlatList
@@ -130,11 +131,11 @@ export const ChooseStaff = observer(function ChooseStaff() {
             />
             <FooterBar>
               <Text style={styles.count} testID="shifts.chooseStaff.count">
-                共选择：<Text style={styles.number}>{chosenCount(all, chosen)}</Text> 项
+                {t('chosenCountLead')}<Text style={styles.number}>{chosenCount(all, chosen)}</Text> {t('items')}
               </Text>
               <CommonButton
                 type="primary"
-                text="确认"
+                text={t('confirm2')}
                 testID="shifts.chooseStaff.confirm"
                 style={styles.button}
                 onClick={confirm}

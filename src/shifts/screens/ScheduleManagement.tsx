@@ -16,6 +16,7 @@ import { monthAfter, monthText } from '../schedule';
 import type { StaffInfo } from '../types';
 import { staffRole } from '../staffChoice';
 import { useStaffLoader } from '../StaffStore';
+import { t } from '../../i18n';
 
 /** The entry of shift management: the shop's staff for a chosen month, and the ways to the shift screens. */
 export const ScheduleManagement = observer(function ScheduleManagement() {
@@ -45,9 +46,9 @@ export const ScheduleManagement = observer(function ScheduleManagement() {
   return (
     <CommonPageView
       testID="shifts.management"
-      title="排班管理"
+      title={t('settings.workforceManage')}
       showRight={canTable}
-      rightText="排班表"
+      rightText={t('schedule.workingSchedule')}
       onRightClick={() => {
         if (session.checkPermission(PermissionEnum.shiftManagementSchedule)) navigation.push('ScheduleTable', { time });
       }}
@@ -84,7 +85,7 @@ export const ScheduleManagement = observer(function ScheduleManagement() {
             {canShifts ? (
               <CommonButton
                 type="normal"
-                text="班次设置"
+                text={t('schedule.shiftSetting')}
                 testID="shifts.management.shiftSetting"
                 style={[cardStyles.footerButton, canBatch ? styles.narrow : null]}
                 onClick={() => {
@@ -95,7 +96,7 @@ export const ScheduleManagement = observer(function ScheduleManagement() {
             {canBatch ? (
               <CommonButton
                 type="primary"
-                text="批量排班"
+                text={t('batchSchedule')}
                 testID="shifts.management.batch"
                 style={[cardStyles.footerButton, canShifts ? styles.wide : null]}
                 onClick={() => {

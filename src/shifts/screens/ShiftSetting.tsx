@@ -14,6 +14,7 @@ import { ShiftSearchBar } from '../components/ShiftSearchBar';
 import { COLOR_LIST, REST_SHIFT_ID } from '../constants';
 import { useScreenShiftStore } from '../storeContext';
 import type { ShopShift } from '../types';
+import { t } from '../../i18n';
 
 /** The position in the colour list of a shift's colour, 0 when it is none of them. */
 export const colorOrderOf = (color: string | undefined) =>
@@ -47,7 +48,7 @@ export const ShiftSetting = observer(function ShiftSetting() {
     navigation.push('AddShift', { data: shift, colorOrder: colorOrderOf(shift.color), onRefresh });
 
   return (
-    <CommonPageView testID="shifts.shiftSetting" title="班次列表">
+    <CommonPageView testID="shifts.shiftSetting" title={t('shiftList')}>
       <View style={styles.body}>
         <ShiftSearchBar
           testID="shifts.shiftSetting.search"
@@ -75,7 +76,7 @@ export const ShiftSetting = observer(function ShiftSetting() {
               <ListFailedView testID="shifts.shiftSetting" onRetry={() => void onRefresh()} />
             ) : (
               <EmptyModal>
-                <Text style={styles.empty}>还没有设置班次哦~</Text>
+                <Text style={styles.empty}>{t('noShiftYet')}</Text>
               </EmptyModal>
             )
           }
@@ -84,7 +85,7 @@ export const ShiftSetting = observer(function ShiftSetting() {
           <FooterBar>
             <CommonButton
               type="primary"
-              text="新增"
+              text={t('add')}
               testID="shifts.shiftSetting.add"
               style={cardStyles.footerButton}
               onClick={() => {

@@ -81,8 +81,8 @@ export const AccountCenter = observer(function AccountCenter() {
           <MenuRow testID="account.center.uploadLog" label={t(['aboutUs', 'uploadLog'])} onPress={() => void uploadLog()} />
         </View>
         <View style={styles.card}>
-          <MenuRow testID="account.center.useAgreement" label={t(['aboutUs', 'useAgreement'])} onPress={() => openWeb(userAgreementUrl, '用户协议')} />
-          <MenuRow testID="account.center.privacyStatement" label={t(['aboutUs', 'privacyStatement'])} onPress={() => openWeb(privacyPolicyUrl, '隐私政策')} />
+          <MenuRow testID="account.center.useAgreement" label={t(['aboutUs', 'useAgreement'])} onPress={() => openWeb(userAgreementUrl, t(['aboutUs', 'useAgreement']))} />
+          <MenuRow testID="account.center.privacyStatement" label={t(['aboutUs', 'privacyStatement'])} onPress={() => openWeb(privacyPolicyUrl, t(['aboutUs', 'privacyPolicy']))} />
           <MenuRow testID="account.center.helpDoc" label={t(['aboutUs', 'helpDoc'])} onPress={() => navigation.navigate('HelpCenter')} />
           <MenuRow
             testID="account.center.accountAndSecurity"

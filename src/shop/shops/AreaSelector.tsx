@@ -59,7 +59,7 @@ export const AreaSelector = observer(function AreaSelector({ onSelect }: AreaSel
             </Text>
           </TouchableOpacity>
           <TouchableOpacity testID="shop.address.here.relocate" onPress={() => void positions.loadPosition()}>
-            <Text style={styles.relocate}>重新定位</Text>
+            <Text style={styles.relocate}>{t('relocate')}</Text>
           </TouchableOpacity>
         </View>
       ) : null}

@@ -91,7 +91,7 @@ export const ShopEdit = observer(function ShopEdit() {
   const submit = async () => {
     const problem = shopFormProblem(values);
     if (problem) {
-      Alert.alert({ title: t('saveFailure'), message: problem, buttons: [{ text: '确定' }] });
+      Alert.alert({ title: t('saveFailure'), message: problem, buttons: [{ text: t('confirm') }] });
       return;
     }
     const shopId = Number(id);

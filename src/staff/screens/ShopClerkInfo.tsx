@@ -166,7 +166,7 @@ export const ShopClerkInfo = observer(function ShopClerkInfo() {
           <View style={styles.card}>
             <Text style={styles.label}>{t('shopManagement.staffDesc')}</Text>
             <Text testID="staff.info.desc" style={styles.desc}>
-              {isNull(detail.staffDesc) ? '暂无人员描述' : detail.staffDesc}
+              {isNull(detail.staffDesc) ? t('noStaffDesc') : detail.staffDesc}
             </Text>
           </View>
         </ScrollView>

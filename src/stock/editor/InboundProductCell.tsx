@@ -100,7 +100,7 @@ export const InboundProductCell = observer(function InboundProductCell({
         />
         <MoneyRow
           testID={`${testID}.subtotal`}
-          label="小计"
+          label={t('order.subtotal')}
           accent
           value={data.subtotal}
           onChange={(text) => onEdit(data, { subtotal: moneyOf(text) })}

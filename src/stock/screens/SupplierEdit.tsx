@@ -98,7 +98,7 @@ export const SupplierEdit = observer(function SupplierEdit() {
   };
 
   return (
-    <CommonPageView testID="stock.supplierEdit" title={editing ? '编辑供应商' : '新增供应商'}>
+    <CommonPageView testID="stock.supplierEdit" title={editing ? t('editSupplier') : t('addSupplier')}>
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <FormBlock rows={vendorFormBase()} form={form} onChange={change} />
         <FormBlock rows={vendorFormOther()} form={form} onChange={change} />

@@ -61,7 +61,7 @@ export const SupplierSelector = observer(function SupplierSelector() {
   const askDelete = (supplier: SupplierRecord) =>
     Alert.alert({
       title: t('exerciseCaution'),
-      message: '删除后无法恢复，已生成单据不受影响？',
+      message: t('supplierDeleteWarning'),
       buttons: [
         { text: t('cancel') },
         {

@@ -10,6 +10,7 @@ import { useOauthStore } from '../../../session/model';
 import { every, noticeRefreshBlocked } from '../guideBlocks';
 import { useHomePageStore } from '../HomePageStore';
 import { nextOffset, noticeSignature, noticeWindow } from '../noticeWindow';
+import { t } from '../../../i18n';
 import { useBookingNoticeLoader } from './loaders';
 import { Divider, RoleTag, SeparateWordTag } from './Tags';
 
@@ -64,8 +65,8 @@ export const BookingNoticeView = observer(function BookingNoticeView({
             onPress={() => onPress(notice.bizId, notice.id)}
             testID={`home.notices.item.${String(notice.id)}`}
           >
-            {notice.flag === 0 ? <SeparateWordTag text="新" testID="home.notices.new" /> : null}
-            <RoleTag role={notice.level === 0 ? '到店' : '预约'} />
+            {notice.flag === 0 ? <SeparateWordTag text={t('newTag')} testID="home.notices.new" /> : null}
+            <RoleTag role={notice.level === 0 ? t('reserveManagement.arriveAtTheStore') : t('reserve')} />
             <Text style={styles.content} numberOfLines={1} ellipsizeMode="tail">
               {notice.content ?? ''}
             </Text>

@@ -85,7 +85,7 @@ export const PayWays = observer(function PayWays() {
           {item.name}
         </Text>
         {item.isSystem ? (
-          <Text style={styles.system}>系统设置</Text>
+          <Text style={styles.system}>{t('payWaySystem')}</Text>
         ) : (
           <View style={styles.actions}>
             <TouchableOpacity testID={`${id}.delete`} style={styles.small} onPress={() => remove(item)}>

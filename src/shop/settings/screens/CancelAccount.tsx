@@ -56,11 +56,11 @@ export const CancelAccount = observer(function CancelAccount() {
   const confirm = async () => {
     const { userId, shopId, unitId } = session.loginInfo;
     if (!userId) {
-      Toast.show('未获取到账号信息', 1);
+      Toast.show(t('accountInfoMissing'), 1);
       return;
     }
     if (!(await store.cancelAccount({ id: userId, shopId, unitId, enableFlag: false }))) return;
-    Toast.show('已注销', 1);
+    Toast.show(t('accountCancelled'), 1);
     // the account is gone: nothing of its session may come back at the next start
     session.forgetSession();
     navigation.dispatch(resetToAction('Login'));
