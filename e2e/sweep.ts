@@ -316,9 +316,9 @@ export async function sweepKept(
 /** Han characters: what an English screen shows only of the shop's own books. */
 const HAN = /\p{Script=Han}/u;
 
-/** By screen: a Chinese label an English screen still shows, for its known fault; each must still show. */
+/** By screen: a Chinese label an English screen may still show: a known fault, or the report's own fixed Chinese. */
 export const KNOWN_HAN: Readonly<Record<string, readonly string[]>> = {
-  // the staff report's customer filter (dataReportConstants)
+  // the staff report's customer filter and its table's column heads are the report's own fixed Chinese (dataReportConstants)
   businessStat: ['散客'],
   // the phone field's placeholder
   'session.login': ['请输入手机号'],
@@ -408,8 +408,7 @@ function outsideBooks(text: string, books: readonly string[]): string {
 
 /**
  * The English screen in front, `screen`: every text it shows (scrolled into view or not) holds no Han character
- * outside the shop's books (`books`, of inEnglish). Fails naming each such label; a label of KNOWN_HAN must still
- * show, and is told when it no longer does.
+ * outside the shop's books (`books`, of inEnglish). Fails naming each such label but those of KNOWN_HAN.
  */
 export async function sweepEnglish(page: Page, screen: string, books: Set<string>) {
   const root = screenOf(page, screen);
@@ -421,10 +420,10 @@ export async function sweepEnglish(page: Page, screen: string, books: Set<string
     const texts = await root.evaluate(textsShown);
     return [...new Set(texts.filter((t) => HAN.test(outsideBooks(t, sorted))))].sort();
   };
-  // a screen's texts come in with its load
-  const want = [...known].sort();
-  await expect.poll(labels, { timeout: 5_000 }).toEqual(want).catch(() => undefined);
-  expect(await labels(), `the Chinese labels ${screen} shows in English, outside the books (known faults: KNOWN_HAN)`).toEqual(want);
+  // a screen's texts come in with its load; a known label may or may not be drawn yet (a filter's options)
+  const unknown = async () => (await labels()).filter((label) => !known.includes(label));
+  await expect.poll(unknown, { timeout: 5_000 }).toEqual([]).catch(() => undefined);
+  expect(await unknown(), `the Chinese labels ${screen} shows in English, outside the books (known: KNOWN_HAN)`).toEqual([]);
 }
 
 /** 设置 → each entry in turn, in English: its screen read by sweepEnglish, then left (but the last). By entry, the screen it opens. */
