@@ -50,8 +50,13 @@ const folderSize = (dir: string) =>
 /** A server on the books of `file` (or in memory), and the owner's posts to it. */
 async function serve(options: { file?: string; today?: string }) {
   const dev = createDevServer({ port: 0, books: options });
+  return { dev, ...(await asOwner(dev)), shop: await dev.shop() };
+}
+
+/** Listens, signs the owner in, and answers her posts. */
+async function asOwner(dev: ReturnType<typeof createDevServer>) {
   const base = `http://127.0.0.1:${await dev.listen()}/qiv`;
-  const post = async (p: string, body: Record<string, unknown>) =>
+  const send = async (p: string, body: Record<string, unknown>) =>
     (await (
       await fetch(`${base}${p}`, {
         method: 'POST',
@@ -59,9 +64,9 @@ async function serve(options: { file?: string; today?: string }) {
         body: JSON.stringify(body),
       })
     ).json()) as Reply;
-  const sessionId = (await post('/bp/loginStaffByCaptcha.do', { phone: OWNER, captcha: '123456' })).data!.sessionId!;
-  const as = (p: string, body: Record<string, unknown>) => post(p, { ...body, sessionId });
-  return { dev, base, sessionId, post: as, shop: await dev.shop() };
+  const sessionId = (await send('/bp/loginStaffByCaptcha.do', { phone: OWNER, captcha: '123456' })).data!.sessionId!;
+  const post = (p: string, body: Record<string, unknown>) => send(p, { ...body, sessionId });
+  return { base, sessionId, post };
 }
 
 /** A walk-in bill of one service, paid in cash (in yuan, as the app posts it). */
@@ -238,17 +243,7 @@ async function tradeFigures(made: string): Promise<void> {
   await dev.close();
   // the sale's own work: the same books in memory, where a commit writes nothing
   const own = createDevServer({ port: 0, shop: new Shop(await readBooks(file), schemaParts, undefined) });
-  const base = `http://127.0.0.1:${await own.listen()}/qiv`;
-  const send = async (p: string, body: Record<string, unknown>) =>
-    (await (
-      await fetch(`${base}${p}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json()) as Reply;
-  const sessionId = (await send('/bp/loginStaffByCaptcha.do', { phone: OWNER, captcha: '123456' })).data!.sessionId!;
-  const sql = await saleMedian((p, body) => send(p, { ...body, sessionId }));
+  const sql = await saleMedian((await asOwner(own)).post);
   await own.close();
   (await own.shop()).close();
   const image = rows[rows.length - 1];

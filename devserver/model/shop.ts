@@ -16,7 +16,7 @@ import { MONEY_COLUMNS, MONEY_MOVE_KINDS } from './money';
 import { seededRng } from './rng';
 import { schemaParts, type SchemaPart, type SeedContext } from './schema';
 import { addDays, dateText, timeText } from './time';
-import { UploadFolder, uploadFolderOf } from './uploads';
+import { UploadFolder, uploadFolderOf, writeFlushed } from './uploads';
 
 /** The demo's shop is book 1; a login that asks for a shop of its own gets the next one. */
 export const DEMO_BOOK = 1;
@@ -277,13 +277,7 @@ export class Shop {
 export function writeBooks(file: string, image: Uint8Array): void {
   const tmp = `${file}.${process.pid}.tmp`;
   try {
-    const fd = fs.openSync(tmp, 'w');
-    try {
-      for (let at = 0; at < image.length; ) at += fs.writeSync(fd, image, at, image.length - at);
-      fs.fsyncSync(fd);
-    } finally {
-      fs.closeSync(fd);
-    }
+    writeFlushed(tmp, image);
     fs.renameSync(tmp, file);
   } catch (e) {
     fs.rmSync(tmp, { force: true });

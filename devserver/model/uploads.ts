@@ -121,17 +121,22 @@ export class UploadFolder {
 /** The folder of the uploads of books file `file`. */
 export const uploadFolderOf = (file: string) => `${file}.uploads`;
 
-/** Keeps `bytes` in the folder as a received file would be (written and flushed, then placed); answers their sha256. */
-export function keepBytes(folder: UploadFolder, bytes: Uint8Array): string {
-  const sha256 = createHash('sha256').update(bytes).digest('hex');
-  const received = folder.incoming();
-  const fd = fs.openSync(received, 'w');
+/** Writes `bytes` whole as file `file` and flushes them to the disk before it answers. */
+export function writeFlushed(file: string, bytes: Uint8Array): void {
+  const fd = fs.openSync(file, 'w');
   try {
     for (let at = 0; at < bytes.length; ) at += fs.writeSync(fd, bytes, at, bytes.length - at);
     fs.fsyncSync(fd);
   } finally {
     fs.closeSync(fd);
   }
+}
+
+/** Keeps `bytes` in the folder as a received file would be (written and flushed, then placed); answers their sha256. */
+export function keepBytes(folder: UploadFolder, bytes: Uint8Array): string {
+  const sha256 = createHash('sha256').update(bytes).digest('hex');
+  const received = folder.incoming();
+  writeFlushed(received, bytes);
   folder.place(received, sha256);
   return sha256;
 }
