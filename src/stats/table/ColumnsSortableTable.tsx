@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Divider } from '../../seller-ui';
@@ -46,6 +46,14 @@ export function ColumnsSortableTable({
   const { header, rows, rowOnPressable = false, scrollAble = true } = dataSource;
   const fixed = header.slice(0, fixedCols);
   const moving = header.slice(fixedCols);
+  // the fixed and the moving bands are drawn apart: both take the taller one's height
+  const bandHeights = useRef({ fixed: 0, moving: 0 });
+  const [bandHeight, setBandHeight] = useState(0);
+  const measured = (side: 'fixed' | 'moving') => (height: number) => {
+    bandHeights.current[side] = height;
+    const tallest = Math.max(bandHeights.current.fixed, bandHeights.current.moving);
+    if (tallest > bandHeight) setBandHeight(tallest);
+  };
 
   const part = (columns: typeof header, start: number, end: number | undefined, side: 'fixed' | 'moving') => (
     <>
@@ -55,6 +63,8 @@ export function ColumnsSortableTable({
         defaultSortField={defaultSortField}
         defaultSortType={defaultSortType}
         align={align}
+        minHeight={fixedCols > 0 && moving.length > 0 && bandHeight > 0 ? bandHeight : undefined}
+        onHeight={fixedCols > 0 && moving.length > 0 ? measured(side) : undefined}
         containerStyle={
           fixedCols > 0 && moving.length > 0 ? (side === 'fixed' ? styles.fixedBand : styles.movingBand) : undefined
         }
