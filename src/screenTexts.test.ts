@@ -1,6 +1,7 @@
-// Screens and components name their texts through the translator: a Chinese text written into a
-// .tsx file would stay Chinese in every language. This check reads every .tsx file under src/ (tests
-// and test helpers aside) and lists the Chinese string, template and JSX texts it finds.
+// Screens, components and the modules behind them name their texts through the translator: a Chinese
+// text written into a .tsx or .ts file would stay Chinese in every language. This check reads every
+// such file under src/ (tests, test helpers and the text tables aside) and lists the Chinese string,
+// template and JSX texts it finds.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -58,20 +59,161 @@ const FIXED_TEXTS: ReadonlySet<string> = new Set([
  * Files still holding Chinese texts of their own, each to be moved to the text tables. A file leaves
  * this list once it is clean, and the check then keeps it so.
  */
-const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([]);
+const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([
+  'activities/coupons/CouponManagementStore.ts',
+  'appointments/constants.ts',
+  'appointments/detail/serviceOrderDetailLogic.ts',
+  'appointments/layout.ts',
+  'billing/hooks/useReloadAmountAndMarketPlan.ts',
+  'billing/lineRules.ts',
+  'billing/settlement/submitSale.ts',
+  'billing/success/payLines.ts',
+  'cards/recharge/RechargeCardEditStores.ts',
+  'cashier/CashierStore.ts',
+  'cashier/ScanSkuCodeStore.ts',
+  'cashier/calculations.ts',
+  'cashier/components/skuCheck.ts',
+  'cashier/constants.ts',
+  'cashier/records.ts',
+  'cashier/screens/memberPick.ts',
+  'cashier/screens/pendingOrderFlow.ts',
+  'cashier/screens/purchase/purchaseSubmit.ts',
+  'cashier/screens/scanMember.ts',
+  'cashier/submission.ts',
+  'checkout/cards/CardSettleStore.ts',
+  'checkout/recharge/rechargeFigures.ts',
+  'components/actionSheet/sheetTexts.ts',
+  'components/filter/filterLogic.ts',
+  'components/upload/uploadOperation.ts',
+  'core/config/envConfig.ts',
+  'core/config/settings.ts',
+  'core/constants/appConstants.ts',
+  'core/enums/shared.ts',
+  'core/enums/trade.ts',
+  'core/http/errors.ts',
+  'core/http/instance.ts',
+  'core/http/plainGet.ts',
+  'core/http/transport.ts',
+  'core/media/imageFiles.ts',
+  'core/media/picker.ts',
+  'core/phone/phone.ts',
+  'core/tracking/events.ts',
+  'core/tracking/tracking.ts',
+  'core/upload/upload.ts',
+  'core/utils/common.ts',
+  'goods/edit/editRules.ts',
+  'goods/spec/GoodsSpecStore.ts',
+  'guide/contactPicture.ts',
+  'guide/guideTables.ts',
+  'guide/voice/VoiceGuide.ts',
+  'members/components/followRecordLogic.ts',
+  'members/components/profileLogic.ts',
+  'members/constants.ts',
+  'members/forms.ts',
+  'members/profile.ts',
+  'members/screens/memberEditSave.ts',
+  'members/screens/useMemberEditGuide.ts',
+  'miniprogram/coupons/MeituanOauthStore.ts',
+  'miniprogram/coupons/couponCheck.ts',
+  'miniprogram/marketing/PaymentMarketingStore.ts',
+  'orders/OrderStore.ts',
+  'orders/screens/signatureFlow.ts',
+  'platform/bleCentral/index.web.ts',
+  'platform/bluetoothSerial/index.web.ts',
+  'platform/mqttClient/index.web.ts',
+  'platform/tcpSocket/index.web.ts',
+  'print/library/TamsoPrintSvc.ts',
+  'print/library/ble.ts',
+  'print/library/commands.ts',
+  'print/library/communicate.ts',
+  'print/library/enums.ts',
+  'print/library/firmware.ts',
+  'print/library/parse.ts',
+  'print/library/spp.ts',
+  'print/library/taskQueue.ts',
+  'print/library/telemetry.ts',
+  'print/library/xml.ts',
+  'print/relay/MqttSvc.ts',
+  'print/relay/TcpSvc.ts',
+  'print/service/PrintBleSvc.ts',
+  'print/service/PrintDeviceSvc.ts',
+  'print/service/QivPrintSvc.ts',
+  'print/service/bleDeps.ts',
+  'print/service/bleMatching.ts',
+  'print/service/blePrinting.ts',
+  'print/service/bleTelemetry.ts',
+  'print/service/printStart.ts',
+  'print/service/records.ts',
+  'print/service/setup.ts',
+  'print/settings/AddDeviceForm.ts',
+  'print/settings/BleSettingController.ts',
+  'print/settings/deviceRecords.ts',
+  'print/settings/saveConfig.ts',
+  'print/settings/settingDeps.ts',
+  'reports/asset/AssetStore.ts',
+  'reports/business/AchievementStore.ts',
+  'reports/dataReportConstants.ts',
+  'reports/export/dataExport.ts',
+  'reports/export/exportHandler.ts',
+  'reports/export/jobLink.ts',
+  'reports/memberAssets/cardFlows.ts',
+  'reports/memberAssets/flowDrawer.ts',
+  'reports/staff/staffFilters.ts',
+  'seller-ui/dates.ts',
+  'seller-ui/roleNames.ts',
+  'services/detail/detailRules.ts',
+  'services/durations.ts',
+  'services/edit/serviceEditRules.ts',
+  'session/MessageSvc.ts',
+  'session/OauthStore.ts',
+  'session/ShopManagementStore.ts',
+  'session/accountServices.ts',
+  'session/appUpdate.ts',
+  'session/biometricCredentials.ts',
+  'session/components/greeting.ts',
+  'session/components/onboardingChoice.ts',
+  'session/components/oneKeyLoginFlow.ts',
+  'session/industry.ts',
+  'session/sessionExpiry.ts',
+  'session/testSupport.ts',
+  'shell/home/HomePageStore.ts',
+  'shell/share/shareActions.ts',
+  'shell/startup/requestSetup.ts',
+  'shifts/ScheduleManagementStore.ts',
+  'shifts/constants.ts',
+  'shifts/schedule.ts',
+  'shifts/staffChoice.ts',
+  'shop/shops/PlaceSearch.ts',
+  'shop/shops/PositionStore.ts',
+  'shop/shops/locationPermission.ts',
+  'stats/profit/ProfitStatStore.ts',
+  'stats/profit/SpuProfitStatStore.ts',
+  'stats/statConstants.ts',
+  'stock/suppliers/supplierForm.ts',
+]);
 
-function tsxFiles(dir: string): string[] {
+/**
+ * Modules whose Chinese texts are never drawn on a screen, each with why: values the back end or a
+ * printer reads as they are, and log lines. A text of such a file that a screen shows goes through the
+ * translator all the same; this list only spares the rest.
+ */
+const NOT_SHOWN: Readonly<Record<string, string>> = {};
+
+const TEST_HELPER = /(\.test\.tsx?|Testing\.tsx?|\/testing\.ts|\.d\.ts)$/;
+
+function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const at = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'i18n' && dir === SRC ? [] : tsxFiles(at);
-    if (!entry.name.endsWith('.tsx') || entry.name.endsWith('.test.tsx') || /Testing\.tsx$/.test(entry.name)) return [];
+    if (entry.isDirectory()) return entry.name === 'i18n' && dir === SRC ? [] : sourceFiles(at);
+    if (!/\.tsx?$/.test(entry.name) || TEST_HELPER.test(at.split(path.sep).join('/'))) return [];
     return [at];
   });
 }
 
 /** The Chinese texts written into one file: string literals, template pieces and JSX text, comments aside. */
 export function chineseTexts(fileName: string, source: string): string[] {
-  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, kind);
   const found: string[] = [];
   const visit = (node: ts.Node) => {
     let text: string | undefined;
@@ -88,7 +230,7 @@ export function chineseTexts(fileName: string, source: string): string[] {
 const relative = (file: string) => path.relative(SRC, file).split(path.sep).join('/');
 
 describe('texts of the screens', () => {
-  const files = tsxFiles(SRC);
+  const files = sourceFiles(SRC);
 
   it('finds the Chinese texts of a file and leaves its comments and fixed texts alone', () => {
     const source = [
@@ -102,17 +244,17 @@ describe('texts of the screens', () => {
     expect(chineseTexts('x.tsx', source)).toEqual(['实收', '共', '件', '清单', '结算']);
   });
 
-  it('holds no Chinese text in any screen or component outside the text tables', () => {
+  it('holds no Chinese text in any screen, component or module outside the text tables', () => {
     const offending = files
       .map((file) => ({ file: relative(file), texts: chineseTexts(file, readFileSync(file, 'utf8')) }))
-      .filter((f) => f.texts.length > 0 && !NOT_YET_TRANSLATED.has(f.file))
+      .filter((f) => f.texts.length > 0 && !NOT_YET_TRANSLATED.has(f.file) && !(f.file in NOT_SHOWN))
       .map((f) => `${f.file}: ${f.texts.join(' | ')}`);
     expect(offending).toEqual([]);
   });
 
   it('lists only files that exist and still hold Chinese texts', () => {
     const names = new Set(files.map(relative));
-    const stale = [...NOT_YET_TRANSLATED].filter(
+    const stale = [...NOT_YET_TRANSLATED, ...Object.keys(NOT_SHOWN)].filter(
       (name) => !names.has(name) || chineseTexts(name, readFileSync(path.join(SRC, name), 'utf8')).length === 0,
     );
     expect(stale).toEqual([]);
