@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { backendPost, expect, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
-import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepKept, sweepPicker, sweepRecordEditor } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepAdded, sweepKept, sweepPicker, sweepRecordEditor } from './sweep';
 
 // The sweep of the appointment, order, statistics, online-shop and settings-centre screens, reached from
 // home, 统计 and 设置 by presses: every field typed into and read back, every wheel turned and its choice
@@ -217,6 +217,33 @@ test('the mini-program’s 指定金额 and 功能设置’s same-time visits, t
     [{ field: 'functionSetting.maxVisits', typed: '3', stored: async () => (await held<{ val: unknown }>('/mer/settings/arriveScheduledMaxNumSameTime/config')()).val, holds: 3 }],
     { reopen: openFunctions, save: () => page.getByTestId('functionSetting.save') },
   );
+});
+
+test('a pay way added, then renamed, from 支付方式’s sheet is what the list shows and the back end holds once the screen is left and opened again', async ({ page, request }) => {
+  await openSetting(page, 'AccountCenter');
+  await page.getByTestId('account.center.functionSetting').click();
+  const open = () => page.getByTestId('functionSetting.payWays').click();
+  await open();
+  const custom = async () =>
+    (await backendPost<{ rows: { id: number; name: string; enableFlag: boolean; isSystem: boolean }[] }>(request, login.sessionId, '/mer/paymentMethod/listManager')).rows.filter(
+      (r) => !r.isSystem,
+    );
+  const before = (await custom()).map((r) => r.id);
+  const added = async () => (await custom()).filter((r) => !before.includes(r.id)).map(({ name, enableFlag }) => ({ name, enableFlag }));
+  const sheet = (open: () => Locator, typed: string) => ({
+    open,
+    sheet: 'addPayway',
+    fields: [{ field: 'addPayway.name', typed }],
+    confirm: () => page.getByTestId('addPayway.confirm'),
+    listed: () => screenOf(page, 'payWays').getByTestId(/^payWays\.\d+$/),
+    shows: typed,
+    stored: added,
+    // one record, switched on
+    holds: [{ name: typed, enableFlag: true }],
+  });
+  await sweepAdded(page, 'payWays', sheet(() => page.getByTestId('payWays.add'), '抖音团购'), { reopen: open });
+  const [{ id }] = (await custom()).filter((r) => !before.includes(r.id));
+  await sweepAdded(page, 'payWays', sheet(() => page.getByTestId(`payWays.${id}.modify`), '抖音券'), { reopen: open });
 });
 
 test('in English: the bookings, orders, reports and online shop show no Chinese label outside the books', async ({ page, request }) => {

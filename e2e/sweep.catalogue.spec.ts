@@ -1,7 +1,10 @@
+import type { Locator } from '@playwright/test';
+
 import { backendPost, expect, storeDemoSession, test } from './app';
+import { swipeOpen } from './pages/gestures';
 import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
 import { ServiceEditPageObject } from './pages/ServiceEditPage';
-import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepKept, sweepPicker, sweepRecordEditor, sweepWheels } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepAdded, sweepEnglishSettings, sweepFields, sweepKept, sweepPicker, sweepRecordEditor, sweepWheels } from './sweep';
 
 // The sweep of the catalogue's screens (services, goods, specs, brands, stock), reached from 设置 by
 // presses: every field typed into and read back, every wheel turned and its choice read back.
@@ -10,6 +13,7 @@ test.describe.configure({ mode: 'parallel' });
 
 const NAIL_POLISH = 2002;
 const BROWS = 1001;
+const YUEFU = 302;
 
 let login: Record<string, unknown> = {};
 
@@ -193,4 +197,31 @@ test('规格管理: a dimension renamed, left and saved, is what the back end ho
     reopen,
     save: () => page.getByTestId('goods.specEdit.save'),
   });
+});
+
+test('a brand added, and one renamed, from its sheet are what 品牌 lists and the back end holds once the screen is left and opened again', async ({ page, request }) => {
+  const open = async () => {
+    await page.getByTestId('goods.management.list.filter.manage').click();
+    await page.getByTestId('goods.management.list.filter.manage.option.2').click();
+  };
+  await openSetting(page, 'GoodsManagement');
+  await open();
+  const named = async () => {
+    const { rows } = await backendPost<{ rows: { name: string }[] }>(request, login.sessionId, '/mer/pro/brand/list', { nameLike: '' });
+    return rows.map((r) => r.name);
+  };
+  const sheet = (opener: () => Locator, typed: string, holds: string[]) => ({
+    open: opener,
+    sheet: 'brand.editor',
+    fields: [{ field: 'brand.editor.input', typed }],
+    confirm: () => page.getByTestId('brand.editor.confirm'),
+    listed: () => screenOf(page, 'brand.management').getByTestId(/^brand\.row\.\d+$/),
+    shows: typed,
+    stored: named,
+    holds,
+  });
+  await sweepAdded(page, 'brand.management', sheet(() => page.getByTestId('brand.management.header.right'), '资生堂', ['花漾', '悦肤', '资生堂']), { reopen: open });
+  // a row's rename lies under it, swiped open by a finger
+  await swipeOpen(page, page.getByTestId(`brand.row.${YUEFU}`));
+  await sweepAdded(page, 'brand.management', sheet(() => page.getByTestId(`brand.row.${YUEFU}.edit`), '悦肤坊', ['花漾', '悦肤坊', '资生堂']), { reopen: open });
 });

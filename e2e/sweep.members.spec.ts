@@ -1,7 +1,7 @@
 import { backendPost, expect, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
-import { inEnglish, leave, openSetting, screenOf, sweepEnglish, sweepEnglishSettings, sweepFields, sweepKept, sweepPicker, sweepRecordEditor } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepAdded, sweepEnglish, sweepEnglishSettings, sweepFields, sweepKept, sweepPicker, sweepRecordEditor } from './sweep';
 
 // The sweep of the member screens, reached from home and 设置 by presses: every field typed into and
 // read back, every wheel turned and its choice read back from the form.
@@ -272,4 +272,94 @@ test('a tag renamed in its sheet and confirmed is what the back end holds once i
     away: () => page.getByTestId('members.tagName').getByText(/\S/).first(),
     save: () => page.getByTestId('members.tagName.confirm'),
   });
+});
+
+test('a follow-up record written from her file is what her timeline shows and the back end holds once her file is left and opened again', async ({ page, request }) => {
+  const file = new MemberDetailPageObject(page);
+  const open = async () => {
+    await page.getByTestId(`members.list.item.${CHEN}`).click();
+    await file.tab('2').click();
+  };
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  await open();
+  const written = async () => {
+    const { rows } = await backendPost<{ rows: { followContent: string }[] }>(request, login.sessionId, '/mer/customer/follow/records', {
+      page: { pageNo: 1, pageSize: 20 },
+      qry: { customerId: CHEN },
+    });
+    return rows.map((r) => r.followContent).filter((text) => text.includes('下周'));
+  };
+  await sweepAdded(
+    page,
+    'members.detail',
+    {
+      open: () => file.writeFollowUp(),
+      sheet: 'members.followEdit',
+      fields: [{ field: 'members.followEdit.text', typed: '约了下周三做睫毛' }],
+      away: () => page.getByTestId('members.followEdit.header.title').last(),
+      confirm: () => page.getByTestId('members.followEdit.save'),
+      listed: () => file.root().getByTestId(/^members\.follow\.row\.\d+\.text$/),
+      shows: '约了下周三做睫毛',
+      stored: written,
+      holds: ['约了下周三做睫毛'],
+    },
+    { reopen: open },
+  );
+});
+
+test('a follow-up visit done by the record written from 客户回访 is what 已完成 shows and the back end holds on return', async ({ page, request }) => {
+  const home = new HomePageObject(page);
+  const open = async () => {
+    await home.adviceTabs().getByText('店铺提醒', { exact: true }).click();
+    await home.adviceButton(10).click();
+  };
+  await open();
+  const write = page.getByTestId(/^followUp\.tasks\.row\.\d+\.write$/).first();
+  const task = Number((await write.getAttribute('data-testid'))!.replace(/^followUp\.tasks\.row\.(\d+)\.write$/, '$1'));
+  const done = async () => {
+    const { rows } = await backendPost<{ rows: { id: number; followContent?: string }[] }>(request, login.sessionId, '/mer/customer/followUp/recordList', {
+      page: { pageNo: 1, pageSize: 100 },
+      qry: { status: 1 },
+    });
+    return rows.filter((r) => r.id === task).map((r) => r.followContent);
+  };
+  await sweepAdded(
+    page,
+    'followUp.tasks',
+    {
+      open: () => page.getByTestId(`followUp.tasks.row.${task}.write`),
+      sheet: 'members.followEdit',
+      fields: [{ field: 'members.followEdit.text', typed: '电话回访，周末到店' }],
+      away: () => page.getByTestId('members.followEdit.header.title').last(),
+      confirm: () => page.getByTestId('members.followEdit.save'),
+      listed: () => screenOf(page, 'followUp.tasks').getByTestId(`followUp.tasks.row.${task}.detail`),
+      shows: '电话回访，周末到店',
+      stored: done,
+      holds: ['电话回访，周末到店'],
+    },
+    {
+      stays: 'the home reminder that leads to 客户回访 goes once its last visit to do is done',
+      reopen: async () => {
+        await page.getByTestId('followUp.tasks.filter.status.trigger').click();
+        await page.getByTestId('followUp.tasks.filter.status.row.1').click();
+      },
+    },
+  );
+});
+
+test('a recharge rule added on 储值, typed, left and saved, is what the back end holds on return', async ({ page, request }) => {
+  const reopen = () => openSetting(page, 'StoredValue');
+  await reopen();
+  await page.getByTestId('storedValue.add').click();
+  const rules = async () => (await backendPost<{ rules: unknown[] }>(request, login.sessionId, '/mer/balance/rule/get')).rules;
+  const held = [{ storeAmount: 500, giftAmount: 50 }];
+  await sweepKept(
+    page,
+    'storedValue',
+    [
+      { field: 'storedValue.rule.0.recharge', typed: '500', stored: rules, holds: held },
+      { field: 'storedValue.rule.0.give', typed: '50', stored: rules, holds: held },
+    ],
+    { reopen, save: () => page.getByTestId('storedValue.save') },
+  );
 });

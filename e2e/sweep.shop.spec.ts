@@ -1,5 +1,5 @@
-import { expect, storeDemoSession, test } from './app';
-import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepPicker, sweepRecordEditor, sweepWheels } from './sweep';
+import { backendPost, expect, storeDemoSession, test } from './app';
+import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepKept, sweepPicker, sweepRecordEditor, sweepWheels } from './sweep';
 
 // The sweep of the shop's own screens (shops, staff, positions, commissions, shifts, 记账), reached from
 // 设置 and home by presses: every field typed into and read back, every wheel turned and its choice read
@@ -11,10 +11,12 @@ const DEMO_SHOP = 1001;
 const NAIL_ROLE = 11;
 const WANG_TECHNICIAN = 30001;
 
+let login: Record<string, unknown> = {};
+
 test.beforeEach(async ({ page, request }, info) => {
   // a road in English signs in itself, the language set before the app starts
   if (info.title.startsWith('in English')) return;
-  await storeDemoSession(page, request);
+  login = await storeDemoSession(page, request);
   await page.goto('/');
 });
 
@@ -186,4 +188,21 @@ test('a position’s editor, opened from the positions, shows it', async ({ page
   await page.getByTestId(`position.row.${NAIL_ROLE}`).click();
   await page.getByTestId('position.view.edit').last().click();
   await sweepRecordEditor(page, 'position.view', '编辑职位', { 'position.view.name': '美甲师' });
+});
+
+test('a shop’s phone and WeChat id, typed in its editor, left and saved, are what the back end holds on return', async ({ page, request }) => {
+  const reopen = () => page.getByTestId('shop.detail.edit').click();
+  await openSetting(page, 'ShopManagement');
+  await page.getByTestId(`shop.list.row.${DEMO_SHOP}.open`).click();
+  await reopen();
+  const shop = () => backendPost<{ mobile?: string; wx?: string }>(request, login.sessionId, `/mer/om/shopDetail/${DEMO_SHOP}`);
+  await sweepKept(
+    page,
+    'shop.edit',
+    [
+      { field: 'shop.edit.mobile', typed: '13900001111', shows: '139 0000 1111', stored: async () => (await shop()).mobile, holds: '13900001111' },
+      { field: 'shop.edit.wx', typed: 'meiyan2026', stored: async () => (await shop()).wx, holds: 'meiyan2026' },
+    ],
+    { reopen, save: () => page.getByTestId('shop.edit.save') },
+  );
 });

@@ -244,7 +244,10 @@ export async function sweepRecordEditor(page: Page, screen: string, title: strin
   expect(faults, `what ${screen} shows of the record it was opened from`).toEqual([]);
 }
 
-/** By `<screen> <field>`: a typed value the screen does not yet keep on the web, for its known fault; such a case must still fail. */
+/**
+ * By `<screen> <field>` (or `<screen> <sheet>`, for a record added from a sheet): a typed value the screen does not
+ * yet keep on the web, for its known fault; such a case must still fail.
+ */
 export const KNOWN_UNKEPT: readonly string[] = [];
 
 /** A setting typed on a screen, and what the back end must then hold. */
@@ -311,6 +314,81 @@ export async function sweepKept(
     } else faults.push(...seen.map((s) => `${name} ${s}`));
   }
   expect([...faults, ...mended], `what ${screen} kept of what was typed, after leaving it and coming back`).toEqual([]);
+}
+
+/** A record added on a screen from a sheet it opens (or a screen of its own that goes back once it has saved). */
+export interface AddedCase {
+  /** the press that opens the sheet, as a person does */
+  open: () => Locator;
+  /** the sheet's test id */
+  sheet: string;
+  /** by the test id of each of its fields, what is typed there */
+  fields: readonly { field: string; typed: string }[];
+  /** the sheet's confirm, after which the sheet goes */
+  confirm: () => Locator;
+  /** where a person presses to be done with a field: the sheet's first text (its title) unless given */
+  away?: () => Locator;
+  /** the screen's records on return (its rows), and the text the new one shows among them */
+  listed: () => Locator;
+  shows: string | RegExp;
+  /** reads what the back end holds of the record, with the road's session */
+  stored: () => Promise<unknown>;
+  holds: unknown;
+}
+
+/** How long a sheet may take to go once confirmed (a screen of its own goes back a second after its save). */
+const SHEET_GONE_MS = 5_000;
+
+/**
+ * Adds a record on `screen` as a person does: presses what opens its sheet, types each field by keyboard and presses
+ * elsewhere on the sheet, confirms, and sees the sheet go; then leaves the screen, comes back by `reopen`, and reads
+ * both what the screen lists and what the back end holds (a screen that `stays` is not left, only shown again by
+ * `reopen`). Fails naming the sheet and every part of the record that is not kept. A case of KNOWN_UNKEPT must still
+ * fail, and is told when it no longer does.
+ */
+export async function sweepAdded(
+  page: Page,
+  screen: string,
+  c: AddedCase,
+  how: {
+    reopen: () => Promise<void>;
+    back?: () => Locator;
+    /** why the screen is not left: the way back to it goes with the record added (it is read as the sheet's screen returns to it) */
+    stays?: string;
+  },
+) {
+  const root = () => screenOf(page, screen);
+  const sheet = () => page.getByTestId(c.sheet).last();
+  const away = c.away ?? (() => sheet().getByText(/\S/).first());
+  await expect(root()).toBeVisible();
+  await c.open().click();
+  await expect(sheet()).toBeVisible();
+  await recordRoute(page);
+  for (const { field, typed } of c.fields) {
+    await sheet().getByTestId(field).first().fill(typed);
+    await away().click();
+  }
+  await c.confirm().click();
+  const name = `${screen} ${c.sheet}`;
+  await expect(page.getByTestId(c.sheet), `${name} stays open after its confirm`).toHaveCount(0, { timeout: SHEET_GONE_MS });
+  if (how.stays === undefined && (await page.getByTestId(screen).count()) > 0) await leave(page, screen, how.back?.());
+  await how.reopen();
+  await expect(root()).toBeVisible();
+  const seen: string[] = [];
+  const listedText = async () => {
+    const texts = await c.listed().allTextContents();
+    return texts.length > 0 ? texts.map((t) => t.trim()).join(' | ') : null;
+  };
+  await expect
+    .poll(async () => matches(await listedText(), c.shows), { timeout: KEPT_MS })
+    .toBe(true)
+    .catch(async () => seen.push(`lists ${JSON.stringify(await listedText())} where the record added shows ${String(c.shows)}`));
+  await expect
+    .poll(c.stored, { timeout: KEPT_MS })
+    .toEqual(c.holds)
+    .catch(async () => seen.push(`the back end holds ${JSON.stringify(await c.stored())} where ${JSON.stringify(c.holds)} was added`));
+  const told = KNOWN_UNKEPT.includes(name) ? (seen.length === 0 ? [`${name} is kept now: drop it from KNOWN_UNKEPT`] : []) : seen.map((s) => `${name} ${s}`);
+  expect(told, `what ${screen} kept of the record added from ${c.sheet}, after leaving it and coming back`).toEqual([]);
 }
 
 /** Han characters: what an English screen shows only of the shop's own books. */
