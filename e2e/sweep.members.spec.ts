@@ -8,6 +8,8 @@ import { inEnglish, leave, openSetting, screenOf, sweepAdded, sweepEnglish, swee
 
 test.describe.configure({ mode: 'parallel' });
 
+const WANG = 501;
+const WANG_VISIT_RECORD = 9002;
 const LINA = 502;
 const CHEN = 503;
 const ZHOU = 505;
@@ -305,6 +307,30 @@ test('a follow-up record written from her file is what her timeline shows and th
     },
     { reopen: open },
   );
+});
+
+test('a follow-up record’s editor, opened from her timeline, shows it, and what is typed there and saved is what the back end holds on return', async ({ page, request }) => {
+  const row = `members.follow.row.${WANG_VISIT_RECORD}`;
+  const reopen = async () => {
+    await page.getByTestId(`${row}.more`).click();
+    await page.getByTestId(`${row}.more.option.Edit`).click();
+  };
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  await page.getByTestId(`members.list.item.${WANG}`).click();
+  await new MemberDetailPageObject(page).tab('2').click();
+  await reopen();
+  await sweepRecordEditor(page, 'members.followEdit', '跟进记录', { 'members.followEdit.text': '回访护理效果，客户满意' });
+  const content = async () => {
+    const { rows } = await backendPost<{ rows: { id: number; followContent: string }[] }>(request, login.sessionId, '/mer/customer/follow/records', {
+      page: { pageNo: 1, pageSize: 20 },
+      qry: { customerId: WANG },
+    });
+    return rows.find((r) => r.id === WANG_VISIT_RECORD)?.followContent;
+  };
+  await sweepKept(page, 'members.followEdit', [{ field: 'members.followEdit.text', typed: '回访过了，想试新款', stored: content, holds: '回访过了，想试新款' }], {
+    reopen,
+    save: () => page.getByTestId('members.followEdit.save'),
+  });
 });
 
 test('a follow-up visit done by the record written from 客户回访 is what 已完成 shows and the back end holds on return', async ({ page, request }) => {
