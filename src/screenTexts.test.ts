@@ -188,7 +188,7 @@ const NOT_SHOWN: Readonly<Record<string, string>> = {
   'guide/voice/VoiceGuide.ts': 'log lines, and the reasons for a voice that the log gives',
   'platform/bleCentral/index.web.ts': 'the browser refusing a device it lacks: its callers ask `available` first and say so themselves',
   'platform/bluetoothSerial/index.web.ts': 'the browser refusing a device it lacks: its callers ask `available` first and say so themselves',
-  'platform/mqttClient/index.web.ts': 'the browser refusing a device it lacks: the print relay starts only where a printer can',
+  'platform/mqttClient/index.web.ts': 'the browser refusing a device it lacks: a print relay that cannot start goes to the print log',
   'platform/tcpSocket/index.web.ts': 'the browser refusing a device it lacks: a failed print test connection goes to the print log',
   'print/library/TamsoPrintSvc.ts': 'log lines',
   'print/library/ble.ts': 'log lines',
