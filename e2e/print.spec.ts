@@ -13,6 +13,7 @@ import {
   PrintDevicePageObject,
   PrintTemplatePageObject,
 } from './pages/PrintSettingPages';
+import { inEnglish, sweepEnglish } from './sweep';
 
 test('printing a receipt: no printer offers the set-up; a cloud printer prints through the back end', async ({ page, request }) => {
   const session = await storeDemoSession(page, request);
@@ -157,4 +158,35 @@ test('setting a Bluetooth printer up, printing receipts and labels on it, and ch
   const saved = page.waitForRequest((r) => r.url().includes('/mer/printer/save'));
   await form.save().click();
   expect((await saved).postDataJSON()).toMatchObject({ templateId: 5, templateComFlag: 0 });
+});
+
+test('in English: a printer is set up and listed with its kind, scene, devices and prompts in English', async ({ page, request }) => {
+  test.setTimeout(120000);
+  const session = await storeDemoSession(page, request);
+  await clearPrinters(request, session.sessionId);
+  const books = await inEnglish(page, session, request);
+  await page.goto('/');
+  await expect(new HomePageObject(page).shopName()).toBeVisible();
+  const list = new PrintDevicePageObject(page);
+  const form = new PrintAddDevicePageObject(page);
+  const alert = new PrintAlertObject(page);
+
+  // no printer yet: the print asks to set one up
+  await openRoute(page, 'BillingSuc', { id: 9001, orderNo: 'NO.9001' });
+  await new BillingSucPageObject(page).print().click();
+  await expect(alert.message()).toHaveText('No printer is set up. Set one up?');
+  await alert.button(1).click();
+  await expect(form.kind(0)).toHaveText('Bluetooth direct');
+  await expect(form.scene(0)).toHaveText('Receipt');
+  await expect(form.mineTitle()).toHaveText('My devices (1)', { timeout: 15000 });
+  await sweepEnglish(page, 'printAdd', books);
+
+  await form.mineRow(0).click();
+  await expect(page.getByTestId('uiKit.toast.success')).toContainText('Paired');
+  await form.save().click();
+  await expect(alert.root()).toContainText('Saved');
+  await alert.button(0).click();
+  await openRoute(page, 'PrintDeviceScreen');
+  await expect(list.rowSubtitle(0)).toHaveText(/^Bluetooth direct\(Receipt\)-/);
+  await sweepEnglish(page, 'printDevice', books);
 });

@@ -14,8 +14,10 @@ const HAN = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
  * Texts the product keeps in Chinese in every language: the shop-facing refusal texts, the fixed
  * wording of the loading and retry notices and of the error toast without a message, the name of the
  * built-in rest shift, the customer-service picture's hint, the account-cancellation notice, the test
- * builds' environment switcher, and texts that are not read on a screen at all (Mandarin speech, log
- * lines, the help centre's address and the service card sent to the chat app).
+ * builds' environment switcher and its server environments, the failures of a request that the back end
+ * did not answer, names (the filing record number, the official chat account, the printer models), and
+ * texts that are not read on a screen at all (Mandarin speech, log lines, the help centre's address and
+ * the service card sent to the chat app).
  */
 const FIXED_TEXTS: ReadonlySet<string> = new Set([
   '正在加载中...',
@@ -53,6 +55,37 @@ const FIXED_TEXTS: ReadonlySet<string> = new Set([
   // the help centre's page address and the service card shared to the chat app
   '发版文档',
   '服务分享',
+  // the server environments of the test builds' switcher
+  '正式环境',
+  '审核环境',
+  '测试环境 d8',
+  '测试环境 d6',
+  // the failures of a request without a reply of the back end's own
+  '网络未连接',
+  '网络不给力，请重试',
+  '服务器开小差了，请稍后重试',
+  '网络连接错误:',
+  '请求意外中断：',
+  // names: the filing record number, the official chat account (copied to be searched in the chat app) and the printer models
+  '京ICP备00000000号-1A',
+  'Zelvo会员服务',
+  '思普瑞特890',
+  '芝柯HDT334',
+  '芝柯XT423',
+  '思普瑞特 POS587',
+  '芝柯CS3',
+  '思普瑞特 TL21',
+  '思普瑞特 L53i',
+  '思普瑞特 TL54',
+  '思普瑞特 TL54_80',
+  '芝柯CC3',
+  '芝柯CC4',
+  '芝柯CD41',
+  '思普瑞特 L36',
+  '汉印 N31BT',
+  '优博讯K329',
+  '思普瑞特 TL58',
+  '毕索龙418',
 ]);
 
 /**
@@ -85,27 +118,10 @@ const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([
   'components/actionSheet/sheetTexts.ts',
   'components/filter/filterLogic.ts',
   'components/upload/uploadOperation.ts',
-  'core/config/envConfig.ts',
-  'core/config/settings.ts',
-  'core/constants/appConstants.ts',
   'core/enums/shared.ts',
-  'core/enums/trade.ts',
-  'core/http/errors.ts',
-  'core/http/instance.ts',
-  'core/http/plainGet.ts',
-  'core/http/transport.ts',
-  'core/media/imageFiles.ts',
-  'core/media/picker.ts',
-  'core/phone/phone.ts',
-  'core/tracking/events.ts',
-  'core/tracking/tracking.ts',
-  'core/upload/upload.ts',
-  'core/utils/common.ts',
   'goods/edit/editRules.ts',
   'goods/spec/GoodsSpecStore.ts',
-  'guide/contactPicture.ts',
   'guide/guideTables.ts',
-  'guide/voice/VoiceGuide.ts',
   'members/components/followRecordLogic.ts',
   'members/components/profileLogic.ts',
   'members/constants.ts',
@@ -118,38 +134,6 @@ const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([
   'miniprogram/marketing/PaymentMarketingStore.ts',
   'orders/OrderStore.ts',
   'orders/screens/signatureFlow.ts',
-  'platform/bleCentral/index.web.ts',
-  'platform/bluetoothSerial/index.web.ts',
-  'platform/mqttClient/index.web.ts',
-  'platform/tcpSocket/index.web.ts',
-  'print/library/TamsoPrintSvc.ts',
-  'print/library/ble.ts',
-  'print/library/commands.ts',
-  'print/library/communicate.ts',
-  'print/library/enums.ts',
-  'print/library/firmware.ts',
-  'print/library/parse.ts',
-  'print/library/spp.ts',
-  'print/library/taskQueue.ts',
-  'print/library/telemetry.ts',
-  'print/library/xml.ts',
-  'print/relay/MqttSvc.ts',
-  'print/relay/TcpSvc.ts',
-  'print/service/PrintBleSvc.ts',
-  'print/service/PrintDeviceSvc.ts',
-  'print/service/QivPrintSvc.ts',
-  'print/service/bleDeps.ts',
-  'print/service/bleMatching.ts',
-  'print/service/blePrinting.ts',
-  'print/service/bleTelemetry.ts',
-  'print/service/printStart.ts',
-  'print/service/records.ts',
-  'print/service/setup.ts',
-  'print/settings/AddDeviceForm.ts',
-  'print/settings/BleSettingController.ts',
-  'print/settings/deviceRecords.ts',
-  'print/settings/saveConfig.ts',
-  'print/settings/settingDeps.ts',
   'reports/asset/AssetStore.ts',
   'reports/business/AchievementStore.ts',
   'reports/dataReportConstants.ts',
@@ -197,7 +181,36 @@ const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([
  * printer reads as they are, and log lines. A text of such a file that a screen shows goes through the
  * translator all the same; this list only spares the rest.
  */
-const NOT_SHOWN: Readonly<Record<string, string>> = {};
+const NOT_SHOWN: Readonly<Record<string, string>> = {
+  'core/http/instance.ts': 'the server line group and the crash report of a line switch',
+  'core/tracking/events.ts': 'the usage events, sent to the tracking service as they are',
+  'core/tracking/tracking.ts': 'the device kind and test-build mark of the usage events sent to the tracking service',
+  'guide/voice/VoiceGuide.ts': 'log lines, and the reasons for a voice that the log gives',
+  'platform/bleCentral/index.web.ts': 'the browser refusing a device it lacks: its callers ask `available` first and say so themselves',
+  'platform/bluetoothSerial/index.web.ts': 'the browser refusing a device it lacks: its callers ask `available` first and say so themselves',
+  'platform/mqttClient/index.web.ts': 'the browser refusing a device it lacks: a print relay that cannot start goes to the print log',
+  'platform/tcpSocket/index.web.ts': 'the browser refusing a device it lacks: a failed print test connection goes to the print log',
+  'print/library/TamsoPrintSvc.ts': 'log lines',
+  'print/library/ble.ts': 'log lines',
+  'print/library/commands.ts': 'faults of a call into the command builder (text not hexadecimal, no writer, a missing argument)',
+  'print/library/communicate.ts': 'log lines, and the fault of a transport lacking its own method',
+  'print/library/firmware.ts': 'log lines',
+  'print/library/parse.ts': 'log lines, and the test line a printer prints',
+  'print/library/spp.ts': 'log lines, and the serial module\'s own failure text, matched as it comes',
+  'print/library/taskQueue.ts': 'log lines',
+  'print/library/telemetry.ts': 'log lines',
+  'print/relay/MqttSvc.ts': 'log lines, and the answers sent back to the print relay',
+  'print/relay/TcpSvc.ts': 'log lines',
+  'print/service/PrintBleSvc.ts': 'log lines, and the default remarks a printer configuration is saved with',
+  'print/service/QivPrintSvc.ts': 'log lines',
+  'print/service/bleMatching.ts': 'log lines, and the Bluetooth module\'s own failure text, matched as it comes',
+  'print/service/blePrinting.ts': 'log lines, the failure posted to the print server and the scene names of the tasks it is told of',
+  'print/service/bleTelemetry.ts': 'log lines, and the failure reported to the print server',
+  'print/service/setup.ts': 'log lines',
+  'print/settings/AddDeviceForm.ts': 'log lines',
+  'print/settings/BleSettingController.ts': 'log lines',
+  'print/settings/saveConfig.ts': 'the default remark a print program\'s configuration is saved with',
+};
 
 const TEST_HELPER = /(\.test\.tsx?|Testing\.tsx?|\/testing\.ts|\.d\.ts)$/;
 

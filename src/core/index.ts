@@ -75,7 +75,7 @@ export {
   StatTabTypeEnum,
   StatTabTypeNameEnum,
   JobStatusName,
-  EXPORT_SAVE_FAILED,
+  exportSaveFailedText,
   PlatformEnum,
 } from './enums/shared';
 export {

@@ -13,10 +13,8 @@ export interface PictureSaverDeps extends Omit<ImageFileDeps, 'success'> {
   info: (text: string) => void;
 }
 
-const SAVED_TEXT = '保存成功';
-
 /**
- * Saves a picture address to the album and says "保存成功" only once it is in the album; a failed
+ * Saves a picture address to the album and says it is saved only once it is in the album; a failed
  * download, a refused permission or a failed save answer false (the permission prompts speak for
  * themselves).
  */
@@ -39,7 +37,7 @@ export function createPictureSaver(deps: PictureSaverDeps) {
         address,
         (path) => {
           void images.savePhoto(path).then(() => {
-            if (saved) deps.info(SAVED_TEXT);
+            if (saved) deps.info(i18n.t('successfullySaved'));
             resolve(saved);
           });
         },

@@ -3,4 +3,4 @@
 export { TamsoPrintSvc } from './library/TamsoPrintSvc';
 export { QivPrintSvc, checkPrinterLocationPermission } from './service/QivPrintSvc';
 export { printOrderReceipt, printWithSetUp } from './service/printFromScreen';
-export { PRINT_NOT_AVAILABLE, startPrinter } from './service/printStart';
+export { printNotAvailable, startPrinter } from './service/printStart';

@@ -2,6 +2,8 @@
 // member's name; text enumerations do not. A "…NameType"/"…NameEnum" twin maps the same members
 // to translation keys.
 
+import { t } from '../../i18n';
+
 /** `domain` of a catalogue item or class. */
 export enum GoodsTypeEnum {
   GOODS = 0,
@@ -160,7 +162,7 @@ export const JobStatusName = {
 } as const;
 
 /** Shown when the file of a finished export could not be fetched or saved; its link stays to be copied. */
-export const EXPORT_SAVE_FAILED = '文件保存失败，可复制下载链接';
+export const exportSaveFailedText = (): string => t('deviceTexts.exportSaveFailed');
 
 /** Outside coupon platforms. */
 export enum PlatformEnum {

@@ -2,6 +2,8 @@
 // line kinds, card orders, the membership mode and appointment states. Numeric tables
 // map back from the number to the member's name; text tables do not.
 
+import { t } from '../../i18n';
+
 /** Kind of an order. */
 export enum OrderType {
   ORDER = 1,
@@ -41,13 +43,23 @@ export enum CashPaySubTypeEnum {
   CASH_OTHER = 'CASH_OTHER',
 }
 
-/** Display names of the cash pay ways. */
+/** Display names of the cash pay ways, each read in the language of the moment. */
 export const PaySubTypeStrEnum: Readonly<Record<CashPaySubTypeEnum, string>> = {
-  CASH_WECHAT: '微信',
-  CASH_ALIPAY: '支付宝',
-  CASH_CASH: '现金',
-  CASH_BANK: '银行卡',
-  CASH_OTHER: '其他',
+  get CASH_WECHAT() {
+    return t('wechat');
+  },
+  get CASH_ALIPAY() {
+    return t('aliPay');
+  },
+  get CASH_CASH() {
+    return t('cash');
+  },
+  get CASH_BANK() {
+    return t('bankCard');
+  },
+  get CASH_OTHER() {
+    return t('other');
+  },
 };
 
 /** Kind of an item of an order. */

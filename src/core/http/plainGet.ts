@@ -1,3 +1,5 @@
+import { t } from '../../i18n';
+
 /**
  * A plain GET for the services outside the back end (the configuration service, the map web
  * service): only the address the caller built, none of the client's common parameters, request
@@ -16,6 +18,6 @@ export async function plainGetJson<T = unknown>(url: string, fetcher: typeof fet
   try {
     return JSON.parse(text) as T;
   } catch {
-    throw new Error(`无法解析的应答：${text.slice(0, 20)}`);
+    throw new Error(t('deviceTexts.unreadableReplyOf', { name: text.slice(0, 20) }));
   }
 }

@@ -49,7 +49,7 @@ export function createImageFiles(deps: ImageFileDeps) {
     }
     // Only web addresses are fetched: an address handed in by a web page must not read local files.
     if (typeof address !== 'string' || !/^https?:\/\//i.test(address)) {
-      fail(new Error('图片地址无效'));
+      fail(new Error(i18n.t('deviceTexts.imageAddressInvalid')));
       return;
     }
     let status: number;
@@ -62,7 +62,7 @@ export function createImageFiles(deps: ImageFileDeps) {
     }
     if (status < 200 || status > 299) {
       await deps.files.remove(target).catch(() => undefined);
-      fail(new Error(`图片下载失败(${status})`));
+      fail(new Error(i18n.t('deviceTexts.imageDownloadFailedOf', { num: status })));
       return;
     }
     onDone(target);

@@ -66,9 +66,9 @@ export function createMediaPicking(deps: MediaDeps) {
       title,
       message,
       buttons: [
-        { text: '拒绝', textStyle: buttonText(false) },
+        { text: i18n.t('refuse'), textStyle: buttonText(false) },
         {
-          text: '去开启',
+          text: i18n.t('toOpenSetting'),
           textStyle: buttonText(true),
           onPress: () => {
             void deps.permissions.requestAndroid(name).then((answer) => {
@@ -86,7 +86,7 @@ export function createMediaPicking(deps: MediaDeps) {
       nextAction();
       return Promise.resolve();
     }
-    return androidPrompt('CAMERA', '请开启相机访问权限', '打开后可直接拍照、录制视频、扫描', nextAction).catch(
+    return androidPrompt('CAMERA', i18n.t('deviceTexts.cameraPermissionTitle'), i18n.t('deviceTexts.cameraPermissionMessage'), nextAction).catch(
       () => undefined,
     );
   }
@@ -97,7 +97,7 @@ export function createMediaPicking(deps: MediaDeps) {
       nextAction();
       return Promise.resolve();
     }
-    return androidPrompt('ACCESS_FINE_LOCATION', '请开启位置权限', message, nextAction).catch(() => undefined);
+    return androidPrompt('ACCESS_FINE_LOCATION', i18n.t('deviceTexts.locationPermissionTitle'), message, nextAction).catch(() => undefined);
   }
 
   function requestAlbumPermission({
@@ -112,7 +112,7 @@ export function createMediaPicking(deps: MediaDeps) {
       return Promise.resolve();
     }
     const name = permissionName ?? (deps.apiLevel() >= 33 ? 'READ_MEDIA_IMAGES' : 'READ_EXTERNAL_STORAGE');
-    return androidPrompt(name, '请开启相册访问权限', '打开后直接获取照片、媒体内容和文件', nextAction).catch(
+    return androidPrompt(name, i18n.t('deviceTexts.albumPermissionTitle'), i18n.t('deviceTexts.albumPermissionMessage'), nextAction).catch(
       () => undefined,
     );
   }

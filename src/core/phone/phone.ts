@@ -2,6 +2,7 @@ import { Platform, type TextStyle } from 'react-native';
 
 import { permissions as devicePermissions, type Permissions } from '../../platform/permissions';
 import { phoneCall, type PhoneCall } from '../../platform/phoneCall';
+import { t } from '../../i18n';
 import { scale } from '../metrics/screen';
 import { uiPresenters } from '../../registry';
 
@@ -22,7 +23,7 @@ export function createPhoneHelpers(deps: PhoneDeps) {
   const buttonText = (bold: boolean): TextStyle => ({ fontSize: 14 * scale, fontWeight: bold ? 'bold' : 'normal' });
 
   function offerCall(n: string) {
-    uiPresenters.actionSheet({ options: [`呼叫 ${n}`] }, (index) => {
+    uiPresenters.actionSheet({ options: [t('deviceTexts.callNumberOf', { number: n })] }, (index) => {
       if (index === 0) void deps.phone.callPhone(n).catch(() => undefined);
     });
   }
@@ -41,12 +42,12 @@ export function createPhoneHelpers(deps: PhoneDeps) {
         return;
       }
       uiPresenters.alert({
-        title: '请开启手机拨号权限',
-        message: '打开后可直接拨打电话',
+        title: t('deviceTexts.callPermissionTitle'),
+        message: t('deviceTexts.callPermissionMessage'),
         buttons: [
-          { text: '拒绝', textStyle: buttonText(false) },
+          { text: t('refuse'), textStyle: buttonText(false) },
           {
-            text: '去开启',
+            text: t('toOpenSetting'),
             textStyle: buttonText(true),
             onPress: () => {
               void deps.permissions

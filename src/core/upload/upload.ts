@@ -1,4 +1,5 @@
 import { files as deviceFiles, type Files } from '../../platform/files';
+import { t } from '../../i18n';
 import { appendQuery, encodeForm } from '../http/encoding';
 import { apiClient } from '../http/instance';
 
@@ -26,8 +27,8 @@ export function createUploader(deps: UploadDeps) {
     path: string | null | undefined,
     options: UploadOptions = {},
   ) {
-    if (!urls || urls.length === 0) throw new Error('请设置url地址');
-    if (!path) throw new Error('请设置文件路径');
+    if (!urls || urls.length === 0) throw new Error(t('deviceTexts.uploadAddressMissing'));
+    if (!path) throw new Error(t('deviceTexts.uploadPathMissing'));
     const filePath = path.replace(/^file:\/\//, '');
     const fileName = filePath.slice(filePath.lastIndexOf('/') + 1);
     const attempts = (options.repeatTimes ?? 0) + 1;
@@ -41,7 +42,7 @@ export function createUploader(deps: UploadDeps) {
           headers: options.httpHeader,
           timeout: options.timeout ?? 60000,
         });
-        if (reply.status !== 200) throw new Error(`上传文件失败:${filePath}`);
+        if (reply.status !== 200) throw new Error(t('deviceTexts.uploadFailedOf', { name: filePath }));
         return JSON.parse(reply.body) as Record<string, unknown>;
       } catch (e) {
         lastError = e;

@@ -1,5 +1,6 @@
 import { files } from '../../platform/files';
 import { Toast } from '../../platform/uiKit';
+import { t } from '../../i18n';
 import { singlePermissionCode } from '../constants/appConstants';
 import { emojiTestPatrn, roleNamePatrn } from '../forms/patterns';
 
@@ -16,7 +17,7 @@ export function toastShowError(error: unknown): void {
   else if (error instanceof Error && error.message) text = error.message;
   else text = '服务器错误';
   if (!text || text === CANCEL_TEXT) return;
-  if (text.includes('sessionId')) text = '会话已失效，请重新登录';
+  if (text.includes('sessionId')) text = t('deviceTexts.sessionExpired');
   Toast.show(text, 2);
 }
 

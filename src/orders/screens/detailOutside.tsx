@@ -4,7 +4,7 @@ import { EventList, PermissionEnum, appConstants, envConfig, logDefault, mdByEve
 import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
-import { PRINT_NOT_AVAILABLE, QivPrintSvc, TamsoPrintSvc, checkPrinterLocationPermission } from '../../print/model';
+import { printNotAvailable, QivPrintSvc, TamsoPrintSvc, checkPrinterLocationPermission } from '../../print/model';
 import { showShareSheet } from '../../registry';
 import type { OauthStore } from '../../session/model';
 import { CommonShareView } from '../components/detail/CommonShareView';
@@ -26,7 +26,7 @@ export function printOrder(o: {
   const { session } = o;
   // without Bluetooth (a browser) there is no printer to set up: say so rather than do nothing
   if (!TamsoPrintSvc.getInstance().hasBluetooth()) {
-    Toast.show(PRINT_NOT_AVAILABLE);
+    Toast.show(printNotAvailable());
     return;
   }
   const handlePrint = () =>

@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
+import { t } from '../../i18n';
 import type { CommunicateBase, DeviceRecord, ProductInfo, ScanCallback, TransportContext } from './communicate';
 import { defaultPrintLibDeps, type PrintLibDeps } from './deps';
 import { BTType, PRINT_LIB_VERSION } from './enums';
@@ -61,7 +62,7 @@ export class TamsoPrintSvc {
 
   /** The transport; calls that need one fail before set-up. */
   private get transport(): CommunicateBase {
-    if (!this.communicateSvc) throw new Error('蓝牙打印未初始化');
+    if (!this.communicateSvc) throw new Error(t('deviceTexts.printNotSetUp'));
     return this.communicateSvc;
   }
 
@@ -93,7 +94,7 @@ export class TamsoPrintSvc {
       now: this.deps.now,
     };
     const transport = this.deps.createTransport(type, ctx, this.deps);
-    if (!transport) throw new Error('当前设备不支持蓝牙打印');
+    if (!transport) throw new Error(t('deviceTexts.noBluetoothPrinting'));
     this.type = type;
     runInAction(() => (this.communicateSvc = transport));
     transport.productInfo = this.productInfo;
@@ -185,7 +186,7 @@ export class TamsoPrintSvc {
   }
 
   async getDeviceMac(deviceId: string): Promise<string> {
-    if (!deviceId) throw new Error('请传deviceId参数');
+    if (!deviceId) throw new Error(t('deviceTexts.deviceIdMissing'));
     return (await this.transport.getDeviceMac(deviceId)) ?? '';
   }
 
@@ -200,7 +201,7 @@ export class TamsoPrintSvc {
 
   async printRuxXml(device: DeviceRecord | undefined, xml: string, size: number): Promise<void> {
     const text = this.parseSvc.getRuxCommandByXml(xml);
-    if (text === undefined) throw new Error('打印数据中没有标签内容');
+    if (text === undefined) throw new Error(t('deviceTexts.noLabelInData'));
     await this.parseSvc.printCommand(device, text, size);
   }
 
@@ -218,7 +219,7 @@ export class TamsoPrintSvc {
   }
 
   upgradeFirmware(request: UpgradeRequest): Promise<void> {
-    if (!this.updateSvc) return Promise.reject(new Error('蓝牙打印未初始化'));
+    if (!this.updateSvc) return Promise.reject(new Error(t('deviceTexts.printNotSetUp')));
     return this.updateSvc.upgradeFirmware(request);
   }
 

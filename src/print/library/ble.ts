@@ -1,6 +1,7 @@
 import { Buffer } from 'buffer';
 
 import type { Storage } from '../../core';
+import { t } from '../../i18n';
 import type { BleCentral, BleCharacteristicInfo, BlePeripheral } from '../../platform/bleCentral';
 import type { PermissionStatus } from '../../platform/permissions';
 import { CommunicateBase, type DeviceRecord, type ScanCallback, type TransportContext } from './communicate';
@@ -21,8 +22,8 @@ export interface WriteTarget {
 export const CONNECT_TIMEOUT_MS = 19000;
 export const WRITE_TIMEOUT_MS = 10000;
 const SCAN_SECONDS = 5;
-const CONNECT_FAILED = '无法连接蓝牙打印机，尝试重启打印机。';
-const WRITE_FAILED = '蓝牙已断开连接，尝试重启打印机。';
+const connectFailed = () => t('deviceTexts.cannotConnectRestart');
+const writeFailed = () => t('deviceTexts.bluetoothDisconnectedRestart');
 
 /** The library's own small store: values never expire, reads come from memory once read. */
 class LibStorage {
@@ -155,7 +156,7 @@ export class BleManagerSvc extends CommunicateBase {
   override async startScan(callback?: ScanCallback): Promise<void> {
     if (this.ctx.os === 'harmony' && !(await this.requestBlePermission())) {
       this.ctx.log.i('用户不同意开启蓝牙权限');
-      throw new Error('用户不同意开启蓝牙权限');
+      throw new Error(t('deviceTexts.bluetoothPermissionDeclined'));
     }
     this.scanResultCallBack = callback;
     this.devices.clear();
@@ -177,7 +178,7 @@ export class BleManagerSvc extends CommunicateBase {
   }
 
   override async connect(id: string, stopScan = false): Promise<void> {
-    if (!id) throw new Error('蓝牙连接失败，请检查蓝牙是否可用');
+    if (!id) throw new Error(t('deviceTexts.bluetoothConnectCheck'));
     const { central } = this.deps;
     if ((await central.isConnected(id)) && this.devices.has(id)) return;
     this.setConnecting(id);
@@ -200,7 +201,7 @@ export class BleManagerSvc extends CommunicateBase {
         throw e;
       }
       const peripheral = (await central.connectedPeripherals()).find((p) => p.id === id);
-      if (!peripheral) throw new Error('连接后没有找到外设');
+      if (!peripheral) throw new Error(t('deviceTexts.peripheralMissing'));
       const record = this.record(peripheral, this.devices.get(id));
       this.devices.delete(id);
       this.devices.set(id, record);
@@ -214,7 +215,7 @@ export class BleManagerSvc extends CommunicateBase {
     } catch (e) {
       this.ctx.log.i(`蓝牙连接失败->${errorText(e)} ${String((e as { code?: unknown })?.code ?? '')}`);
       this.startScan().catch(() => undefined);
-      throw new Error(CONNECT_FAILED);
+      throw new Error(connectFailed());
     } finally {
       this.setConnecting('');
     }
@@ -249,24 +250,24 @@ export class BleManagerSvc extends CommunicateBase {
     }
     const id = device?.id;
     try {
-      if (!id) throw new Error('没有设备');
+      if (!id) throw new Error(t('deviceTexts.noDeviceGiven'));
       const { central } = this.deps;
       if (!(await central.isConnected(id))) await this.connect(id);
       const target = this.connectedDeviceServices[id];
       if (!target?.seviceId || !target.characteristicsId) {
         this.ctx.log.i(`${id}没有获取到可用特征，打印失败`);
-        throw new Error(`${id}没有获取到可用特征，打印失败`);
+        throw new Error(t('deviceTexts.noCharacteristicOf', { name: id }));
       }
       const size = Buffer.byteLength(data, 'base64');
       try {
         await within(central.writeWithResponse(id, target.seviceId, target.characteristicsId, data, size), WRITE_TIMEOUT_MS);
       } catch (e) {
-        throw e instanceof Timeout ? new Error('写数据超时') : e;
+        throw e instanceof Timeout ? new Error(t('deviceTexts.writeTimedOut')) : e;
       }
     } catch (e) {
       this.ctx.log.i(`写数据失败,打印失败 ：${errorText(e)}`);
       if (id) this.disconnect(id).catch(() => undefined);
-      throw new Error(WRITE_FAILED);
+      throw new Error(writeFailed());
     }
   }
 

@@ -1,4 +1,5 @@
 import type { ApiClient, ApiResponse } from '../../core';
+import { t } from '../../i18n';
 import type { BackgroundTimer } from '../../platform/backgroundTimer';
 import type { Files } from '../../platform/files';
 import { base64ToBytes } from './bytes';
@@ -45,7 +46,7 @@ export interface FirmwareDeps {
   now(): number;
 }
 
-const DOWNLOAD_FAILED = '固件下载失败';
+const downloadFailed = () => t('deviceTexts.firmwareDownloadFailed');
 const MIN_FIRMWARE_BYTES = 20;
 const SLOW_TYPES: readonly unknown[] = [DeviceType.SPRT_L53I, DeviceType.SPRT_TL54, DeviceType.SPRT_TL54_80];
 
@@ -85,25 +86,25 @@ export class UpdateSvc {
     const { id, type, eventBus } = request;
     const reply = await this.firmwareCheckUpgrade(id, type);
     const data = reply?.data;
-    if (!data) throw new Error('没有查到打印机固件');
+    if (!data) throw new Error(t('deviceTexts.firmwareNotFound'));
     const name = firmwareFileName(data.name);
     const url = typeof data.upgradeUrl === 'string' ? data.upgradeUrl : '';
     log.i(`固件升级参数 name=${String(data.name)} fileUrl=${url}`);
     log.i('开始固件升级');
-    if (!name || !url) throw new Error(DOWNLOAD_FAILED);
+    if (!name || !url) throw new Error(downloadFailed());
 
     const path = `${this.deps.files.documentDir()}${name}`;
     let status: number;
     try {
       status = (await this.deps.files.download(url, path)).status;
     } catch {
-      throw new Error(DOWNLOAD_FAILED);
+      throw new Error(downloadFailed());
     }
-    if (status !== 200) throw new Error(DOWNLOAD_FAILED);
+    if (status !== 200) throw new Error(downloadFailed());
     log.i('固件下载成功->开始升级固件');
     const firmware = await this.deps.files.readBase64(path);
     // A file this short is no firmware (an error page, a cut transfer): the printer is left alone.
-    if (base64ToBytes(firmware).length < MIN_FIRMWARE_BYTES) throw new Error(DOWNLOAD_FAILED);
+    if (base64ToBytes(firmware).length < MIN_FIRMWARE_BYTES) throw new Error(downloadFailed());
 
     if (!(await this.host.isConnect(id))) {
       log.i('固件升级->连接设备');

@@ -49,7 +49,7 @@ export const bluetoothPrintLib = {
 export { TamsoPrintSvc, DISCONNECT_GRACE_MS } from './TamsoPrintSvc';
 export { PrinterCommandSvc, esc, TSC, CPCL, TscConfig, NativePrint, concat, sprtPrintCheck } from './commands';
 export { PrinterParse, MAX_PRINT_COPIES } from './parse';
-export { PrintTaskSvc, CONNECT_FAILED_MSG, DISCONNECTED_MSG } from './taskQueue';
+export { PrintTaskSvc, connectFailedText, disconnectedText } from './taskQueue';
 export type { PrintTask, PrintCallBack } from './taskQueue';
 export { UpdateSvc, firmwareFileName } from './firmware';
 export type { UpgradeRequest, FirmwareCheck } from './firmware';

@@ -1,5 +1,6 @@
 import { Buffer } from 'buffer';
 
+import { t } from '../../i18n';
 import { base64ToBytes, bytesToBase64, encodeGb2312, encodeUtf8 } from './bytes';
 import { concat, esc } from './commands';
 import type { DeviceRecord } from './communicate';
@@ -75,7 +76,7 @@ export class PrinterParse {
 
   /** Bill print data (XML documents of base64 command rows) as the base64 of the bytes to print. */
   getBillCommandByXml(xml: string): string {
-    if (typeof xml !== 'string') throw new Error('打印数据解析失败: 不是文本');
+    if (typeof xml !== 'string') throw new Error(t('deviceTexts.printDataNotText'));
     const began = this.deps.now();
     const parts: Buffer[] = [];
     for (const piece of xml.split('</main>')) {
@@ -130,7 +131,7 @@ export class PrinterParse {
   }
 
   printCommand(device: DeviceRecord | undefined, text: string, size?: number): Promise<void> {
-    if (typeof text !== 'string') return Promise.reject(new Error('没有可打印的标签内容'));
+    if (typeof text !== 'string') return Promise.reject(new Error(t('deviceTexts.noPrintableLabel')));
     return this.printBase64(device, this.encodeLabel(text), size);
   }
 

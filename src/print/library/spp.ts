@@ -1,5 +1,6 @@
 import { observableRef, makeObservable, runInAction } from 'mobx';
 
+import { t } from '../../i18n';
 import type { PermissionRationale, PermissionStatus } from '../../platform/permissions';
 import { SerialError, type BluetoothSerial, type SerialDevice, type SerialSubscription } from '../../platform/bluetoothSerial';
 import { CommunicateBase, type DeviceRecord, type ScanCallback, type TransportContext } from './communicate';
@@ -15,25 +16,26 @@ export interface SppDeps {
   androidApiLevel(): number;
 }
 
-const LOCATION_OFF = '当前定位功能被关闭，无法发现蓝牙设备';
-const BLUETOOTH_REFUSED = '用户不同意开启蓝牙权限';
-const BLUETOOTH_OFF = '蓝牙没有打开，无法搜索到蓝牙设备';
-const UNUSABLE = '当前蓝牙不可用，请确认蓝牙是否打开，并且同意蓝牙权限';
+const locationOff = () => t('deviceTexts.locationOffNoBluetooth');
+const bluetoothRefused = () => t('deviceTexts.bluetoothPermissionDeclined');
+const bluetoothOff = () => t('deviceTexts.bluetoothOffNoSearch');
+const unusable = () => t('deviceTexts.bluetoothUnusable');
+/** The serial module's own word for a broken transfer, matched as it comes. */
 const TRANSFER_FAILED = '数据传输失败';
 // This product never asks the user to switch Bluetooth on.
 const SILENT_PRODUCT = 'dedevAvudedAndroid';
 
-const LOCATION_RATIONALE: PermissionRationale = {
-  title: '搜索蓝牙需要定位',
-  message: '搜索蓝牙需要定位权限，请赋予定位权限',
-  buttonNeutral: '稍后',
-  buttonNegative: '取消',
-  buttonPositive: '同意',
-};
+const locationRationale = (): PermissionRationale => ({
+  title: t('deviceTexts.searchNeedsLocation'),
+  message: t('deviceTexts.searchNeedsLocationPermission'),
+  buttonNeutral: t('deviceTexts.later'),
+  buttonNegative: t('cancel'),
+  buttonPositive: t('deviceTexts.agree'),
+});
 
 function scanFailure(e: unknown): void {
   if (e instanceof SerialError && e.code === 'discoveryRunning') return;
-  if (e instanceof SerialError && e.code === 'unspecified') throw new Error(BLUETOOTH_OFF);
+  if (e instanceof SerialError && e.code === 'unspecified') throw new Error(bluetoothOff());
   throw e;
 }
 
@@ -65,7 +67,7 @@ export class SppCommunicateSvc extends CommunicateBase {
   }
 
   async requestAccessFineLocationPermission(): Promise<boolean> {
-    return (await this.deps.permissions.requestAndroid('ACCESS_FINE_LOCATION', LOCATION_RATIONALE)) === 'granted';
+    return (await this.deps.permissions.requestAndroid('ACCESS_FINE_LOCATION', locationRationale())) === 'granted';
   }
 
   async requestBluePermission(): Promise<boolean> {
@@ -95,8 +97,8 @@ export class SppCommunicateSvc extends CommunicateBase {
 
   override async start(force = false): Promise<void> {
     if (this.isStart && !force) return;
-    if (!(await this.requestAccessFineLocationPermission())) throw new Error(LOCATION_OFF);
-    if (!(await this.requestBluePermission())) throw new Error(BLUETOOTH_REFUSED);
+    if (!(await this.requestAccessFineLocationPermission())) throw new Error(locationOff());
+    if (!(await this.requestBluePermission())) throw new Error(bluetoothRefused());
     const { serial } = this.deps;
     try {
       if (await serial.isBluetoothEnabled()) this.setBonded(await serial.getBondedDevices());
@@ -131,8 +133,8 @@ export class SppCommunicateSvc extends CommunicateBase {
   }
 
   override async startScan(callback?: ScanCallback): Promise<unknown> {
-    if (!(await this.requestAccessFineLocationPermission())) throw new Error(LOCATION_OFF);
-    if (!(await this.requestBluePermission())) throw new Error(BLUETOOTH_REFUSED);
+    if (!(await this.requestAccessFineLocationPermission())) throw new Error(locationOff());
+    if (!(await this.requestBluePermission())) throw new Error(bluetoothRefused());
     try {
       await this.requestBluetoothEnabled();
       await this.stopScan();
@@ -163,7 +165,7 @@ export class SppCommunicateSvc extends CommunicateBase {
   async startDiscovery(): Promise<unknown> {
     try {
       await this.requestBluetoothEnabled();
-      if (!this.reviewer && !(await this.requestAccessFineLocationPermission())) throw new Error(LOCATION_OFF);
+      if (!this.reviewer && !(await this.requestAccessFineLocationPermission())) throw new Error(locationOff());
       this.setBonded(await this.deps.serial.getBondedDevices());
       return await this.discover();
     } catch (e) {
@@ -173,14 +175,14 @@ export class SppCommunicateSvc extends CommunicateBase {
 
   async stopDiscovery(): Promise<void> {
     this.ctx.log.i('SPP-停止扫描设备');
-    if (!(await this.deps.serial.isBluetoothEnabled()) || !(await this.bluePermissionHeld())) throw new Error(UNUSABLE);
+    if (!(await this.deps.serial.isBluetoothEnabled()) || !(await this.bluePermissionHeld())) throw new Error(unusable());
     await this.deps.serial.cancelDiscovery();
   }
 
   override async connect(mac: string): Promise<void> {
     const { serial } = this.deps;
     this.ctx.log.i(`开始SPP蓝牙连接 设备= ${mac}`);
-    if (!(await this.requestBluePermission())) throw new Error(BLUETOOTH_REFUSED);
+    if (!(await this.requestBluePermission())) throw new Error(bluetoothRefused());
     this.setConnecting(mac);
     let pairingFailed = false;
     try {
@@ -198,7 +200,7 @@ export class SppCommunicateSvc extends CommunicateBase {
         const paired = await serial.pairDevice(mac);
         if (!paired.bonded) {
           pairingFailed = true;
-          throw new Error('蓝牙配对失败');
+          throw new Error(t('deviceTexts.pairingFailed'));
         }
         this.setBonded([...this.bondedDevices, paired]);
       }
@@ -241,12 +243,12 @@ export class SppCommunicateSvc extends CommunicateBase {
     try {
       if (!(await serial.isDeviceConnected(mac))) await this.connect(mac);
       const connection = await serial.getConnectedDevice(mac);
-      if (!connection) throw new Error('蓝牙已断开连接，尝试重启打印机。');
+      if (!connection) throw new Error(t('deviceTexts.bluetoothDisconnectedRestart'));
       if (data) await connection.write(data);
     } catch (e) {
       this.ctx.log.i(`写入失败 ${errorText(e)}`);
       this.disconnect(mac).catch(() => undefined);
-      if (e instanceof Error && e.message === TRANSFER_FAILED) throw new Error(`${TRANSFER_FAILED}\n与打印机连接可能已断开，请重试`);
+      if (e instanceof Error && e.message === TRANSFER_FAILED) throw new Error(t('deviceTexts.transferFailedRetry'));
       throw e;
     }
   }

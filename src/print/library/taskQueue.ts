@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core';
+import { t } from '../../i18n';
 import type { CommunicateBase, DeviceRecord, ProductInfo } from './communicate';
 import { TaskState, TcpContentType } from './enums';
 import { errorSummary, errorText, type LogUtls } from './log';
@@ -55,8 +56,9 @@ export interface QueueDeps {
   now(): number;
 }
 
-export const CONNECT_FAILED_MSG = '无法连接蓝牙打印机，尝试重启打印机。';
-export const DISCONNECTED_MSG = '蓝牙已断开连接，尝试重启打印机。';
+/** What a failed task says when its printer would not connect, or went away, in the language of the moment. */
+export const connectFailedText = (): string => t('deviceTexts.cannotConnectRestart');
+export const disconnectedText = (): string => t('deviceTexts.bluetoothDisconnectedRestart');
 
 const isWaiting = (task: PrintTask) => !task.state || task.state === TaskState.add;
 
@@ -142,8 +144,8 @@ export class PrintTaskSvc {
         await this.host.connect(deviceId);
       } catch (e) {
         this.deps.log.i(`连接打印机失败 ${errorText(e)}`);
-        job.stateMsg = CONNECT_FAILED_MSG;
-        throw new Error(CONNECT_FAILED_MSG);
+        job.stateMsg = connectFailedText();
+        throw new Error(job.stateMsg);
       }
     }
     job.state = TaskState.printing;
@@ -161,7 +163,7 @@ export class PrintTaskSvc {
     const device = this.host.communicateSvc?.connectedDevices[job.deviceId ?? ''];
     this.deps.log.i(`开始打印任务: ${job.globalId}`);
     // A printer that left the table between the check and now would take the bytes nowhere.
-    if (!device) throw new Error(DISCONNECTED_MSG);
+    if (!device) throw new Error(disconnectedText());
     const content = job.content ?? '';
     switch (job.contentType) {
       case TcpContentType.bill:
@@ -179,7 +181,7 @@ export class PrintTaskSvc {
       default: {
         const { content: _data, ...described } = job;
         this.deps.log.i(`不兼容的 contentType \n${JSON.stringify(described)}`);
-        job.stateMsg = `不兼容的 contentType ${job.contentType}`;
+        job.stateMsg = t('deviceTexts.incompatibleContentOf', { type: job.contentType });
         throw new Error(job.stateMsg);
       }
     }
@@ -201,7 +203,7 @@ export class PrintTaskSvc {
         continue;
       }
       job.state = TaskState.fail;
-      job.stateMsg ||= DISCONNECTED_MSG;
+      job.stateMsg ||= disconnectedText();
       this.refreshPrintTask(job);
       this.deps.log.i(`添加到失败队列: ${job.globalId}`);
       this.failPrintTasks.push(job);

@@ -1,5 +1,6 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
+import { t } from '../../i18n';
 /** An element as the reader gives it: attributes under `$`, text under `_`, children as lists. */
 export interface XmlElement {
   $?: Record<string, string>;
@@ -35,12 +36,12 @@ function normalise(value: unknown): XmlElement {
  * more than one root, fails instead of being read half.
  */
 export function readXml(text: string): XmlDocument {
-  if (typeof text !== 'string') throw new Error('打印数据解析失败: 不是文本');
+  if (typeof text !== 'string') throw new Error(t('deviceTexts.printDataNotText'));
   const valid = XMLValidator.validate(text);
-  if (valid !== true) throw new Error(`打印数据解析失败: ${valid.err.msg} (${valid.err.line}:${valid.err.col})`);
+  if (valid !== true) throw new Error(t('deviceTexts.printDataUnreadableOf', { name: `${valid.err.msg} (${valid.err.line}:${valid.err.col})` }));
   const parsed = parser.parse(text) as Record<string, unknown>;
   const roots = Object.keys(parsed);
-  if (roots.length !== 1) throw new Error('打印数据解析失败: 文档须有且只有一个根元素');
+  if (roots.length !== 1) throw new Error(t('deviceTexts.printDataOneRoot'));
   return { [roots[0]]: normalise(parsed[roots[0]]) };
 }
 

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { errorText, type DeviceRecord, type PrintTask } from '../library';
 import { defaultPrintBleDeps, type PrintBleDeps } from './bleDeps';
+import { sceneName } from './PrintDeviceSvc';
 import * as matching from './bleMatching';
 import * as printing from './blePrinting';
 import * as telemetry from './bleTelemetry';
@@ -29,11 +30,10 @@ export const PrintStorageKeys = {
 /** The ZK family (one-to-many is forced for it on Android). */
 export const ZK_TYPES: readonly number[] = [190, 260, 180, 300, 310, 320, 600];
 
-const SCENE_NAMES: Record<string, string> = { '1': '小票', '2': '条码', '3': '快递', '4': '包贴' };
 
 /** The scenes a printer type can print. */
 export function printUseTypes(typeId: number | undefined): { type: string; name: string }[] {
-  const scenes = (ids: string[]) => ids.map((type) => ({ type, name: SCENE_NAMES[type] }));
+  const scenes = (ids: string[]) => ids.map((type) => ({ type, name: sceneName(type) as string }));
   if (typeId === 270) return scenes(['1']);
   if (typeId === 440 || typeId === 360 || typeId === 600) return scenes(['1', '2']);
   if (typeId === 460) return scenes(['1', '2', '4']);

@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import type { PrinterConfigRecord } from './records';
 
 /** The host hooks the printer screens call, filled by the print set-up. */
@@ -13,12 +14,12 @@ export interface PrintDeviceHooks {
   getConfigData?: () => { enableCloud?: boolean; hideSetAutoPrint?: boolean; enableTemp?: boolean };
 }
 
-const SCENES = [
-  { type: '1', name: '小票' },
-  { type: '2', name: '条码' },
-  { type: '3', name: '快递' },
-  { type: '4', name: '包贴' },
-];
+const SCENE_TYPES = ['1', '2', '3', '4'];
+
+/** The shown name of a print scene (receipt, barcode, express, parcel label), read when drawn. */
+export function sceneName(type: string): string | undefined {
+  return SCENE_TYPES.includes(type) ? t(`deviceTexts.scene${type}`) : undefined;
+}
 
 export class PrintDeviceSvcClass {
   private hooks: PrintDeviceHooks = {};
@@ -64,7 +65,7 @@ export class PrintDeviceSvcClass {
   }
 
   getAllScenes() {
-    return SCENES.map((s) => ({ ...s }));
+    return SCENE_TYPES.map((type) => ({ type, name: sceneName(type) as string }));
   }
 }
 

@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation';
 import { errorText } from '../library';
 import type { PrintAnswer } from './bleTypes';
@@ -122,12 +123,12 @@ export class QivPrintSvc {
       const candidates = this.candidates(scene);
       if (!candidates.length) {
         if (!hasRight) {
-          feedback.info('暂无配置权限', 1);
+          feedback.info(t('deviceTexts.noConfigRight'), 1);
           return;
         }
         this.deps.log('打印配置为空，需要设置');
         feedback.dismiss();
-        this.deps.setTimeout(() => this.alertConfirm('打印机未配置，去配置？', () => navigation.navigate('PrintAddDeviceScreen')), 300);
+        this.deps.setTimeout(() => this.alertConfirm(t('deviceTexts.printerNotConfigured'), () => navigation.navigate('PrintAddDeviceScreen')), 300);
         return;
       }
       const choices: Choice[] = candidates.map((c) => ({
@@ -275,10 +276,10 @@ export class QivPrintSvc {
           resolve(true);
         } else {
           d.log(`打印失败 ${JSON.stringify(answer)}`);
-          reject(answer ?? { code: -1, message: '打印失败' });
+          reject(answer ?? { code: -1, message: t('deviceTexts.printFailed') });
         }
       };
-      timer = d.setTimeout(() => finish({ code: -1, message: '打印失败' }), PRINT_ANSWER_TIMEOUT_MS);
+      timer = d.setTimeout(() => finish({ code: -1, message: t('deviceTexts.printFailed') }), PRINT_ANSWER_TIMEOUT_MS);
       const options = { sceneId: kind === 'bill' ? '1' : '2', globalIds };
       if (kind === 'bill') void d.ble.printBills(Array.isArray(content) ? content : [content], finish, options);
       else void d.ble.printCommand(content, finish, options);
@@ -288,7 +289,7 @@ export class QivPrintSvc {
 
 function answerText(e: unknown): string {
   const message = (e as { message?: unknown })?.message;
-  return typeof message === 'string' && message ? message : '打印失败';
+  return typeof message === 'string' && message ? message : t('deviceTexts.printFailed');
 }
 
 /** The print module's two-button question: "取消" only closes it, "确定" closes it and goes on. */
@@ -323,12 +324,12 @@ export async function checkPrinterLocationPermission(
     return;
   }
   d.alert({
-    title: '请开启位置权限',
-    message: '打开后可连接附近打印机打印订单',
+    title: t('deviceTexts.locationPermissionTitle'),
+    message: t('deviceTexts.locationForPrinters'),
     buttons: [
-      { text: '拒绝' },
+      { text: t('refuse') },
       {
-        text: '去开启',
+        text: t('toOpenSetting'),
         onPress: async () => {
           const answer = await d.location.request();
           if (answer === 'granted') handleInitPrinter?.();

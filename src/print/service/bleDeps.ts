@@ -3,6 +3,7 @@ import { AppState, DeviceEventEmitter } from 'react-native';
 import { commonAlert } from '../../components';
 
 import { apiClient, printerSettings, storage, type ApiClient, type Storage } from '../../core';
+import { t } from '../../i18n';
 import { backgroundTimer, type BackgroundTimer } from '../../platform/backgroundTimer';
 import { randomUUID } from '../../platform/crypto';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -65,7 +66,7 @@ export function defaultPrintBleDeps(): PrintBleDeps {
       dismiss: () => Toast.dismiss(),
       info: (text, seconds) => Toast.show(text, seconds),
       success: (text) => Toast.success(text),
-      alert: (title) => commonAlert({ title, buttons: [{ text: '确定' }] }),
+      alert: (title) => commonAlert({ title, buttons: [{ text: t('confirm') }] }),
     },
     onAppActive(listener) {
       const sub = AppState.addEventListener('change', (s) => {

@@ -2,6 +2,7 @@ import { Buffer } from 'buffer';
 import throttle from 'lodash/throttle';
 
 import { getContentTypeUrlencoded } from '../../core';
+import { t } from '../../i18n';
 import { errorText, type DeviceRecord } from '../library';
 import { BleConnectState, SectionShowType, type FoundPrinter, type ScenePrinter, type SearchSection } from './bleTypes';
 import type { PrintBleSvc } from './PrintBleSvc';
@@ -16,8 +17,11 @@ export const SEARCH_NAME_PREFIXES = [
 ];
 export const MATCH_TIMEOUT_MS = 20000;
 export const SCAN_TIMEOUT_MS = 15000;
-export const TIMEOUT_TEXT = '打印机连接超时\n1.请尝试重新连接\n2.请尝试重启打印机\n3.请尝试在系统蓝牙中取消匹配(或忽略)后重连';
-const RETRY_TEXT = '连接失败请重试\n1.请确认打印机是否打开\n2.请确认他人是否已连接该打印机\n3.请确认匹配码是否正确';
+/** A failure's text: its headline and its numbered hints, one a line, in the language of the moment. */
+export const failureLines = (...keys: string[]): string => keys.map((key) => t(['deviceTexts', key])).join('\n');
+/** What a match that ran out of time says. */
+export const timeoutText = (): string => failureLines('printerConnectTimedOut', 'tryReconnect', 'tryRestartPrinter', 'tryUnpair');
+const retryText = (): string => failureLines('connectFailedTryAgain', 'checkPrinterOn', 'checkNoOtherConnected', 'checkPairingCode');
 /** Types let go of at once after printing; and the short-delay set. */
 const IMMEDIATE_TYPES = [360, 270, 280, 290, 460];
 const SHORT_DELAY_TYPES = [190, 260, 180, 300, 310, 600];
@@ -40,7 +44,7 @@ export async function checkDeviceIsValid(svc: PrintBleSvc, record: FoundPrinter)
   const check = svc.config.checkValidDeviceWithMac;
   if (!check) {
     svc.logHandle('设备不合法');
-    throw new Refusal(`请使用${app}已认证的打印机`);
+    throw new Refusal(t('deviceTexts.useCertifiedPrinterOf', { name: app }));
   }
   const mac = await svc.getDeviceMacWithDeviceId(String(record.address ?? record.id ?? ''));
   if (!mac) {
@@ -55,13 +59,13 @@ export async function checkDeviceIsValid(svc: PrintBleSvc, record: FoundPrinter)
       throw new Refusal('', -999);
     }
     svc.logHandle('设备不合法');
-    throw new Refusal(answer?.msg || `请使用${app}已认证的打印机`);
+    throw new Refusal(answer?.msg || t('deviceTexts.useCertifiedPrinterOf', { name: app }));
   }
   const type = await svc.getCurrentPrinterType(answer.id);
   if (!type) {
     svc.logHandle('设备不合法');
     void svc.postPrinterTypeError(mac, String(record.name ?? ''));
-    throw new Refusal('打印机类型不正确，请稍后重试');
+    throw new Refusal(t('deviceTexts.printerTypeWrong'));
   }
   svc.logHandle(`设备合法，id:${answer.id}`);
   const certified = { ...type, printername: String(record.name ?? '') };
@@ -118,16 +122,16 @@ export async function bleSectionData(svc: PrintBleSvc, showModel: boolean): Prom
   const listed = found.map((f) => ({ ...f, isMine: svc.devices.get(String(f.address))?.isMine, password: svc.devices.get(String(f.address))?.password }));
   const sections: SearchSection[] = [];
   if (showModel && !(svc.deps.os === 'android' && svc.isZKPrinter()))
-    sections.push({ type: SectionShowType.ConnectModel, title: '连接模式', data: [{ name: '蓝牙一对多连接' }] });
+    sections.push({ type: SectionShowType.ConnectModel, title: t('deviceTexts.connectMode'), data: [{ name: t('deviceTexts.bluetoothOneToMany') }] });
   if (svc.currDefaultPrinterType)
-    sections.push({ type: SectionShowType.PrinterType, title: '打印机类型', data: [{ ...svc.currDefaultPrinterType, active: true }] });
-  else if (svc.currMatchBleDeviceID) sections.push({ type: SectionShowType.PrinterType, title: '打印机类型', data: [{ name: '' }] });
+    sections.push({ type: SectionShowType.PrinterType, title: t('printerType'), data: [{ ...svc.currDefaultPrinterType, active: true }] });
+  else if (svc.currMatchBleDeviceID) sections.push({ type: SectionShowType.PrinterType, title: t('printerType'), data: [{ name: '' }] });
   if (paired.length)
-    sections.push({ type: SectionShowType.PrinterPair, state: BleConnectState.CONNECTED, title: '当前匹配的打印机', data: paired });
+    sections.push({ type: SectionShowType.PrinterPair, state: BleConnectState.CONNECTED, title: t('deviceTexts.pairedPrinter'), data: paired });
   const mine = listed.filter((f) => f.isMine);
   const others = listed.filter((f) => !f.isMine);
-  sections.push({ type: SectionShowType.PrinterSearchMine, state: BleConnectState.NORMAL, title: `我的设备（${mine.length}台）`, data: mine });
-  sections.push({ type: SectionShowType.PrinterSearchResult, state: BleConnectState.NORMAL, title: `其他设备（${others.length}台）`, data: others });
+  sections.push({ type: SectionShowType.PrinterSearchMine, state: BleConnectState.NORMAL, title: t('deviceTexts.myDevicesOf', { num: mine.length }), data: mine });
+  sections.push({ type: SectionShowType.PrinterSearchResult, state: BleConnectState.NORMAL, title: t('deviceTexts.otherDevicesOf', { num: others.length }), data: others });
   return sections;
 }
 
@@ -226,7 +230,7 @@ function raceTimer<T>(svc: PrintBleSvc, work: Promise<T>, ms: number, onExpire: 
     const id = svc.deps.backgroundTimer.setTimeout(() => {
       if (!own && svc.connectTimer === id) svc.connectTimer = undefined;
       onExpire();
-      reject(new Refusal(TIMEOUT_TEXT));
+      reject(new Refusal(timeoutText()));
     }, ms);
     const done = () => {
       if (own) svc.deps.backgroundTimer.clearTimeout(id);
@@ -246,11 +250,12 @@ function raceTimer<T>(svc: PrintBleSvc, work: Promise<T>, ms: number, onExpire: 
   });
 }
 
-const IOS_MATCH_FAILURES: Record<number, string> = {
-  101: '蓝牙未打开，请打开蓝牙权限',
-  102: '蓝牙未开启，请开启蓝牙',
-  3: '连接失败请重试\n1.请确认打印机是否打开\n2.请确认他人是否已连接该打印机',
-  2: '连接失败请重试\n1.请尝试杀掉APP重新进入',
+/** What a failed match on iOS says, by the Bluetooth module's error code. */
+const IOS_MATCH_FAILURES: Record<number, string[]> = {
+  101: ['bluetoothOffAllow'],
+  102: ['bluetoothOffTurnOn'],
+  3: ['connectFailedTryAgain', 'checkPrinterOn', 'checkNoOtherConnected'],
+  2: ['connectFailedRestartApp'],
 };
 
 /** Certify, connect within 20 s and make current. */
@@ -275,11 +280,11 @@ function matchFailure(svc: PrintBleSvc, e: unknown): unknown {
   const code = (e as { errorCode?: number })?.errorCode;
   if (svc.deps.os === 'android') {
     void svc.disConnect();
-    return code !== undefined && code !== -999 ? new Refusal(RETRY_TEXT) : e;
+    return code !== undefined && code !== -999 ? new Refusal(retryText()) : e;
   }
   const c = code ?? -1;
   if (c === -1 || c === -999) return e;
-  return new Refusal(IOS_MATCH_FAILURES[c] ?? '打印机连接失败，请尝试在系统蓝牙忽略当前设备再重新连接');
+  return new Refusal(failureLines(...(IOS_MATCH_FAILURES[c] ?? ['connectFailedForget'])));
 }
 
 export async function matchBleDevice(svc: PrintBleSvc, address: string): Promise<void> {
@@ -294,17 +299,17 @@ export async function matchBleDevice(svc: PrintBleSvc, address: string): Promise
     await attempt();
   } catch (e) {
     svc.logHandle(`蓝牙连接失败 ${errorText(e)}`);
-    if (!svc.pleaseRetry) throw new Refusal(RETRY_TEXT);
+    if (!svc.pleaseRetry) throw new Refusal(retryText());
     svc.pleaseRetry = false;
     const message = e instanceof Error ? e.message : '';
     const code = (e as { errorCode?: number })?.errorCode;
     const retry = svc.deps.os === 'android' ? message === '蓝牙连接失败' : code === 3;
-    if (!retry) throw new Refusal(RETRY_TEXT);
+    if (!retry) throw new Refusal(retryText());
     svc.logHandle('重试匹配一次');
     try {
       await attempt();
     } catch {
-      throw new Refusal(RETRY_TEXT);
+      throw new Refusal(retryText());
     }
   }
 }
@@ -408,7 +413,7 @@ export async function getPrinterByScan(svc: PrintBleSvc, sceneId: string): Promi
   if (config && typeof config.params === 'string') config.params = params;
   const code = String(config?.code ?? '');
   const mac = String(params.mac ?? '').toLowerCase();
-  if (!config || (!code && !mac)) throw new Refusal('请删除蓝牙打印机配置重新保存');
+  if (!config || (!code && !mac)) throw new Refusal(t('deviceTexts.saveBluetoothConfigAgain'));
   const matches = async (p: DeviceRecord) =>
     (code !== '' && p.name === code) ||
     (mac !== '' && (await svc.getDeviceMacWithDeviceId(String(p.address ?? p.id))).toLowerCase() === mac);

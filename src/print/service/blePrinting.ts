@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { t } from '../../i18n';
 import { errorText, TaskState, type PrintTask } from '../library';
 import { cancelDelayedDisconnect } from './bleMatching';
 import type { PrintAnswer, PrintCallback, PrintJob, PrintJobOptions, ScenePrinter } from './bleTypes';
@@ -8,7 +9,8 @@ import type { PrintBleSvc } from './PrintBleSvc';
 // Print jobs into library tasks, and the tasks' results back to each job's own caller.
 
 const SCENE_TASK_NAMES: Record<string, string> = { '1': '打印小票', '2': '打印条码', '3': '打印快递', '4': '打印包贴' };
-export const NO_PRINTER: PrintAnswer = { code: -2, message: '请确保打印机开启' };
+/** The answer of a job that finds no printer, in the language of the moment. */
+export const noPrinter = (): PrintAnswer => ({ code: -2, message: t('deviceTexts.makeSurePrinterOn') });
 /** Finished tasks kept in the batch list: a queue that never runs empty would keep every one, content and all. */
 export const FINISHED_TASKS_KEPT = 20;
 
@@ -53,13 +55,13 @@ export function handOverPrintTask(svc: PrintBleSvc, task: PrintTask): void {
 
 /** Once everything of a job is queued and printed, it has printed. */
 function settleIfDone(svc: PrintBleSvc, job: PrintJob) {
-  if (!job.queuing && job.tasks.size === 0) answerJob(svc, job, { code: 0, message: '打印成功' });
+  if (!job.queuing && job.tasks.size === 0) answerJob(svc, job, { code: 0, message: t('print.printSuccess') });
 }
 
 export async function checkPermission(svc: PrintBleSvc): Promise<void> {
   if (svc.deps.os !== 'ios' || svc.deps.systemMajor() < 13) return;
   if ((await svc.deps.permissions.requestIosBluetooth()) !== 'granted')
-    throw new Error(`打印需要使用蓝牙\n请确保赋予${svc.applicationName()}蓝牙权限\n并打开系统蓝牙`);
+    throw new Error(t('deviceTexts.iosBluetoothNeeded', { name: svc.applicationName() }));
 }
 
 function splitIds(globalIds: string | undefined, count: number): (i: number) => string {
@@ -112,7 +114,7 @@ async function printOne(svc: PrintBleSvc, job: PrintJob, contentType: 'bill' | '
   const printer = await getPrintDeviceId(svc, job, options.sceneId, options.macAddress);
   if (!printer?.deviceId) {
     void svc.postBlePrintData({ error: '未获取到打印机UUID' }, 'fail', globalId);
-    answerJob(svc, job, NO_PRINTER);
+    answerJob(svc, job, noPrinter());
     return;
   }
   const queued = newPrintData(svc, job, {
@@ -124,7 +126,7 @@ async function printOne(svc: PrintBleSvc, job: PrintJob, contentType: 'bill' | '
     deviceId: printer.deviceId,
     typeId: printer.typeId,
   });
-  if (!queued) answerJob(svc, job, NO_PRINTER);
+  if (!queued) answerJob(svc, job, noPrinter());
 }
 
 export function newPrintData(
@@ -162,7 +164,7 @@ export async function getPrintDeviceId(svc: PrintBleSvc, job: PrintJob, sceneId:
       const scan = await svc.deps.permissions.requestAndroid('BLUETOOTH_SCAN');
       if (connect !== 'granted' || scan !== 'granted') {
         feedback.dismiss();
-        answerJob(svc, job, { code: -29, message: '用户未同意开启蓝牙权限' });
+        answerJob(svc, job, { code: -29, message: t('deviceTexts.bluetoothPermissionRefused') });
         return undefined;
       }
     }
@@ -170,7 +172,7 @@ export async function getPrintDeviceId(svc: PrintBleSvc, job: PrintJob, sceneId:
       const connected = svc.currentConnectBle();
       if (!connected.length) {
         feedback.dismiss();
-        answerJob(svc, job, { code: -3, message: '当前无打印机连接' });
+        answerJob(svc, job, { code: -3, message: t('deviceTexts.noPrinterConnected') });
         return undefined;
       }
       svc.setCurrDevice(undefined);
@@ -189,7 +191,7 @@ export async function getPrintDeviceId(svc: PrintBleSvc, job: PrintJob, sceneId:
       const found = await svc.getPrinterByScan(sceneId);
       if (found?.deviceId) return found;
     } catch (e) {
-      answerJob(svc, job, { code: -2, message: errorText(e) || NO_PRINTER.message });
+      answerJob(svc, job, { code: -2, message: errorText(e) || noPrinter().message });
       feedback.dismiss();
     }
     return undefined;
@@ -248,7 +250,7 @@ export function refreshPrintTask(svc: PrintBleSvc, task: PrintTask): void {
   if (task.state === TaskState.fail) {
     void svc.postBlePrintData({}, 'fail', task.globalId);
     if (svc.bleOne2MoreModel && pending() === 0) svc.backgroundDisConnect();
-    answerJob(svc, job, { code: -9, message: task.stateMsg || '打印失败' });
+    answerJob(svc, job, { code: -9, message: task.stateMsg || t('deviceTexts.printFailed') });
     if (task.stateMsg) {
       svc.deps.feedback.dismiss();
       svc.deps.feedback.alert(task.stateMsg);

@@ -2,10 +2,10 @@
 export { QivPrintSvc, alertConfirm, checkPrinterLocationPermission, PRINT_ANSWER_TIMEOUT_MS } from './QivPrintSvc';
 export type { PrintBillParams, PrintTagParams, PrintNavigation } from './QivPrintSvc';
 export { PrintBleSvc, printBleSvc, PrintStorageKeys, printUseTypes, getPrinterRem, ZK_TYPES } from './PrintBleSvc';
-export { PrintDeviceSvc, PrintDeviceSvcClass } from './PrintDeviceSvc';
+export { PrintDeviceSvc, PrintDeviceSvcClass, sceneName } from './PrintDeviceSvc';
 export type { PrintDeviceHooks } from './PrintDeviceSvc';
 export { getNowFormatDate, answerJob } from './blePrinting';
-export { SEARCH_NAME_PREFIXES, MATCH_TIMEOUT_MS, SCAN_TIMEOUT_MS, TIMEOUT_TEXT } from './bleMatching';
+export { SEARCH_NAME_PREFIXES, MATCH_TIMEOUT_MS, SCAN_TIMEOUT_MS, failureLines, timeoutText } from './bleMatching';
 export { BTType as PrintBleBTType, BleConnectState, SectionShowType } from './bleTypes';
 export type {
   PrintBleConfig,

@@ -1,6 +1,7 @@
 // The print start of every printing screen, after its location permission check: the print set-up
 // of the run, the `initPrint` event, then the print once a transport to the printer stands.
 import { EventList, logDefault, mdByEventType } from '../../core';
+import { t } from '../../i18n';
 import { Toast } from '../../platform/uiKit';
 import { oauthStore } from '../../session/model';
 import { TamsoPrintSvc } from '../library';
@@ -30,7 +31,7 @@ const defaultDeps = (): PrintStartDeps => ({
 });
 
 /** What a print or the printer settings say on a device without Bluetooth. */
-export const PRINT_NOT_AVAILABLE = '当前设备不支持蓝牙打印';
+export const printNotAvailable = (): string => t('deviceTexts.noBluetoothPrinting');
 
 /**
  * Sets the print service up (once a run), then runs `next` only when a transport to the printer
@@ -40,7 +41,7 @@ export const PRINT_NOT_AVAILABLE = '当前设备不支持蓝牙打印';
 export async function startPrinter(next: () => unknown, given: Partial<PrintStartDeps> = {}): Promise<void> {
   const d = { ...defaultDeps(), ...given };
   if (!d.hasBluetooth()) {
-    d.notAvailable(PRINT_NOT_AVAILABLE);
+    d.notAvailable(printNotAvailable());
     return;
   }
   const { loginInfo, sessionId } = d.session();

@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import { errorText } from '../library';
 import type { MqttParas } from '../relay';
 import type { ProductRecord } from './bleTypes';
@@ -153,7 +154,7 @@ export function relayCallbacks(facade: QivPrintSvc) {
     printByData: (paras: MqttParas, notPrinted?: () => void) => {
       d.log(`${d.t('print.receivedPrintTask')} ${JSON.stringify(paras)}`);
       const job = paras.content ?? {};
-      if (job.fromClientDeviceNo) d.feedback.info(`收到来自${job.fromClientDeviceNo}设备的打印任务`, 3, false);
+      if (job.fromClientDeviceNo) d.feedback.info(t('deviceTexts.printJobFromOf', { name: job.fromClientDeviceNo }), 3, false);
       if (job.sceneType === undefined || job.sceneType === null) {
         notPrinted?.();
         return;

@@ -1,24 +1,30 @@
 import { Buffer } from 'buffer';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { t } from '../../i18n';
 import type { TcpConnection, TcpSockets } from '../../platform/tcpSocket';
 import { errorText } from '../library';
 import { FRAME_END, TcpType } from '../relay';
 import { PrintDeviceSvc, type PrintBleSvc } from '../service';
 import type { DeviceRecordView } from './deviceRecords';
 
+/** A choice's label is read when drawn, in the language of the moment. */
+const labelled = <T extends object>(choice: T, key: string): T & { readonly label: string } =>
+  Object.defineProperty(choice, 'label', { get: () => t(key), enumerable: true }) as T & { readonly label: string };
+
 export const CONNECT_KINDS = [
-  { id: '1', label: '蓝牙直连' },
-  { id: '2', label: '打印程序' },
-  { id: '4', label: '蓝牙程序' },
-  { id: '3', label: '云打印' },
+  labelled({ id: '1' } as const, 'deviceTexts.bluetoothDirect'),
+  labelled({ id: '2' } as const, 'deviceTexts.printProgram'),
+  labelled({ id: '4' } as const, 'deviceTexts.bluetoothProgram'),
+  labelled({ id: '3' } as const, 'deviceTexts.cloudPrint'),
 ] as const;
 export const PAUSES = [
-  { label: '不停顿', value: '0' },
-  { label: '停顿2秒', value: '2' },
-  { label: '停顿4秒', value: '4' },
+  labelled({ value: '0' }, 'deviceTexts.noPause'),
+  labelled({ value: '2' }, 'deviceTexts.pauseTwoSeconds'),
+  labelled({ value: '4' }, 'deviceTexts.pauseFourSeconds'),
 ];
-export const RFID_KINDS = ['水洗唛', '贴纸'];
+/** The two RFID label kinds, by position. */
+export const rfidKinds = (): string[] => [t('deviceTexts.washLabel'), t('deviceTexts.sticker')];
 /** A print program that does not answer the print test within this is given up. */
 export const PRINT_TEST_TIMEOUT_MS = 10000;
 const SCAN_GATE_MS = 2000;
@@ -276,13 +282,13 @@ export class AddDeviceForm {
       if (query.deviceId) {
         this.connectTypeId = '3';
         this.code = query.deviceId;
-      } else systemAlert('二维码数据异常');
+      } else systemAlert(t('deviceTexts.qrDataInvalid'));
       return;
     }
     if (code.length > 5) {
       const parts = code.split('&');
       if (parts.length < 2) {
-        systemAlert(`扫码内容[${code}]，不包含打印机信息`);
+        systemAlert(t('deviceTexts.qrWithoutPrinterOf', { name: code }));
         return;
       }
       let name = parts[0].replace(/[\r\n]/g, '');
@@ -293,14 +299,14 @@ export class AddDeviceForm {
       matchByName?.({ name });
       return;
     }
-    systemAlert('无效的二维码');
+    systemAlert(t('deviceTexts.qrInvalid'));
   }
 
   /** The print test of a Bluetooth print program: it answers with its binding. */
   onPrintTest() {
     const { ble, sockets, systemAlert } = this.deps;
     if (!this.ipaddr || !this.port) {
-      systemAlert('请先扫描打印程序二维码进行绑定，或手动输入打印程序IP地址');
+      systemAlert(t('deviceTexts.bindPrintProgramFirst'));
       return;
     }
     ble.onPrinterTest({ proxyId: this.clientId, ...(this.id ? { printerConfigId: this.id } : {}), scene: this.scene });

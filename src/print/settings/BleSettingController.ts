@@ -2,12 +2,12 @@ import throttle from 'lodash/throttle';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { RefreshState } from '../../components';
+import { t } from '../../i18n';
 import { Constants, errorText } from '../library';
-import { SectionShowType, type FoundPrinter, type SearchSection } from '../service';
+import { failureLines, SectionShowType, type FoundPrinter, type SearchSection } from '../service';
 import { firmwareEvents, type SettingDeps } from './settingDeps';
 
 export const RESCAN_MS = 5000;
-const NOT_FOUND = '连接失败\n1.请确认打印机是否打开\n2.请确认他人是否已连接该打印机\n3.请确认匹配码是否正确';
 /** After an upgrade these models must be forgotten in the system's Bluetooth before matching again. */
 const FORGET_AFTER_UPGRADE = [180, 190, 260, 300, 310];
 
@@ -72,30 +72,30 @@ export class BleSettingController {
     if (d.os === 'ios') {
       if (d.systemMajor() < 13) return;
       if ((await d.permissions.requestIosBluetooth()) !== 'granted')
-        throw new Error(`打印需要使用蓝牙\n请确保赋予${this.ble.getApplicationName() ?? ''}蓝牙权限\n并打开系统蓝牙`);
+        throw new Error(t('deviceTexts.iosBluetoothNeeded', { name: this.ble.getApplicationName() ?? '' }));
       return;
     }
     if (d.os !== 'android') return;
     if (d.androidApiLevel() >= 23) {
       const fine = await d.permissions.requestAndroid('ACCESS_FINE_LOCATION', {
-        title: '权限提醒',
-        message: '连接蓝牙需要以下权限,禁止权限将导致蓝牙打印机无法连接',
-        buttonPositive: '确定',
+        title: t('deviceTexts.permissionReminder'),
+        message: t('deviceTexts.bluetoothPermissionsNeeded'),
+        buttonPositive: t('confirm'),
       });
       if (fine !== 'granted') {
         this.startScanTimer();
-        throw new Error('没有获取到位置权限,蓝牙将不可用');
+        throw new Error(t('deviceTexts.noLocationNoBluetooth'));
       }
     }
     if (d.androidApiLevel() >= 31) {
       const answers = [];
       for (const name of ['BLUETOOTH_CONNECT', 'BLUETOOTH_SCAN', 'BLUETOOTH_ADVERTISE'] as const)
         answers.push(await d.permissions.requestAndroid(name));
-      if (answers.some((a) => a !== 'granted')) throw new Error('用户不同意开启蓝牙权限,蓝牙将不可用');
+      if (answers.some((a) => a !== 'granted')) throw new Error(t('deviceTexts.bluetoothRefusedUnavailable'));
     }
     if (!(await d.locationServicesOn())) {
       this.startScanTimer();
-      throw new Error('为确保蓝牙能搜到打印机,请先打开定位服务后重试');
+      throw new Error(t('deviceTexts.turnOnLocationService'));
     }
   }
 
@@ -108,9 +108,9 @@ export class BleSettingController {
       runInAction(() => {
         this.refreshState = RefreshState.Idle;
       });
-      d.systemAlert('提示', errorText(e), [
+      d.systemAlert(t('tips'), errorText(e), [
         {
-          text: '确定',
+          text: t('confirm'),
           onPress: () => {
             if (d.os === 'ios') d.deviceModule.iPadSystemSetting();
           },
@@ -172,11 +172,11 @@ export class BleSettingController {
     try {
       await this.ble.detectBleDevice(printer);
       await this.loadSectionData();
-      d.toast.success('匹配成功');
+      d.toast.success(t('deviceTexts.matchSucceeded'));
       d.emit('matchSuccess');
     } catch (e) {
       this.ble.logHandle(`error----------${JSON.stringify({ message: errorText(e) })}`);
-      d.toast.dismiss(() => d.systemAlert('提示', errorText(e) || '连接失败，请重试', [{ text: '确定' }]));
+      d.toast.dismiss(() => d.systemAlert(t('tips'), errorText(e) || t('deviceTexts.connectFailedRetry'), [{ text: t('confirm') }]));
       void this.ble.startScan(() => void this.loadSectionData(), String(printer.address ?? printer.id ?? ''));
     }
   }
@@ -194,7 +194,7 @@ export class BleSettingController {
       }
     }
     this.ble.logHandle('没有搜索到的打印机');
-    this.deps.systemAlert('提示', NOT_FOUND, [{ text: '确定' }]);
+    this.deps.systemAlert(t('tips'), failureLines('connectFailed', 'checkPrinterOn', 'checkNoOtherConnected', 'checkPairingCode'), [{ text: t('confirm') }]);
   }
 
   onItemClick(section: SearchSection, row: Record<string, unknown>): void {
@@ -228,17 +228,17 @@ export class BleSettingController {
       check = await this.ble.checkFirmwareUpgrade();
       d.toast.dismiss();
     } catch (e) {
-      d.toast.dismiss(() => d.alert({ title: '提示', message: errorText(e) }));
+      d.toast.dismiss(() => d.alert({ title: t('tips'), message: errorText(e) }));
       return;
     }
     if (!check?.upgradeFlag || !check.upgradeUrl) {
-      d.alert({ title: '提示', message: '当前打印机没有新的固件需要升级' });
+      d.alert({ title: t('tips'), message: t('deviceTexts.noNewFirmware') });
       return;
     }
     d.alert({
-      title: '提示',
-      message: '固件升级过程中请保持屏幕常亮并且不要关闭打印机和退出应用；否则打印机可能会出现异常情况',
-      buttons: [{ text: '取消' }, { text: '确定', onPress: () => this.onEnsureFirewareUpgrade(check) }],
+      title: t('tips'),
+      message: `${t('deviceTexts.firmwareKeepAwake')}${t('deviceTexts.firmwareMayFail')}`,
+      buttons: [{ text: t('cancel') }, { text: t('confirm'), onPress: () => this.onEnsureFirewareUpgrade(check) }],
     });
   }
 
@@ -253,14 +253,12 @@ export class BleSettingController {
       this.closeDialog();
       const typeId = Number(this.ble.currDefaultPrinterType?.id);
       d.alert({
-        title: '提示',
-        message: FORGET_AFTER_UPGRADE.includes(typeId)
-          ? '固件升级成功，请到系统蓝牙中忽略该打印机，再到App中重新匹配打印机并点击保存'
-          : '固件升级成功，请在当前页面重新匹配打印机并点击保存',
+        title: t('tips'),
+        message: FORGET_AFTER_UPGRADE.includes(typeId) ? t('deviceTexts.firmwareUpgradedForget') : t('deviceTexts.firmwareUpgradedRematch'),
       });
     } catch (e) {
       this.closeDialog();
-      d.alert({ title: '提示', message: errorText(e) });
+      d.alert({ title: t('tips'), message: errorText(e) });
     }
   }
 

@@ -9,7 +9,7 @@ import { clipboard } from '../../platform/clipboard';
 import { deviceModule } from '../../platform/deviceModule';
 import { tcpSockets } from '../../platform/tcpSocket';
 import { printBleSvc } from '../service';
-import { AddDeviceForm, PAUSES, RFID_KINDS, type AddDeviceFormDeps } from './AddDeviceForm';
+import { AddDeviceForm, PAUSES, rfidKinds, type AddDeviceFormDeps } from './AddDeviceForm';
 import type { DeviceRecordView } from './deviceRecords';
 import { PrintBleSettingView, type PrintBleSettingHandle } from './PrintBleSettingView';
 import { Segmented } from './Segmented';
@@ -120,7 +120,7 @@ export const PrintBleAddDeviceView = observer(
         ) : null}
         {form.connectTypeId === '3' && form.scene === '2' && form.rfid === 1 ? (
           <Row title={t('printLabelType')}>
-            <Segmented testID="printAdd.rfidKind" values={RFID_KINDS} selectedIndex={Number(form.rfidTpl || 0)} onChange={(_v, i) => form.chooseRfidKind(i)} />
+            <Segmented testID="printAdd.rfidKind" values={rfidKinds()} selectedIndex={Number(form.rfidTpl || 0)} onChange={(_v, i) => form.chooseRfidKind(i)} />
           </Row>
         ) : null}
         <View style={styles.section}>

@@ -1,4 +1,5 @@
-import { configParams, type PrinterConfigRecord, type PrinterTypeRecord } from '../service';
+import { t } from '../../i18n';
+import { configParams, sceneName, type PrinterConfigRecord, type PrinterTypeRecord } from '../service';
 
 /** A configured printer as the list shows it and hands it to the add and configure screen. */
 export interface DeviceRecordView {
@@ -19,10 +20,16 @@ export interface DeviceRecordView {
   clientId?: string;
 }
 
-export const CONNECT_TYPE_NAMES: Record<string, string> = { '1': '蓝牙直连', '2': '打印程序', '3': '云打印', '4': '蓝牙程序' };
+const CONNECT_TYPE_KEYS: Record<string, string> = { '1': 'bluetoothDirect', '2': 'printProgram', '3': 'cloudPrint', '4': 'bluetoothProgram' };
+
+/** The shown name of a connection kind, read when drawn. */
+export function connectTypeName(id: string): string | undefined {
+  const key = CONNECT_TYPE_KEYS[id];
+  return key ? t(['deviceTexts', key]) : undefined;
+}
 
 function required(value: unknown, name: string): string {
-  if (value === undefined || value === null) throw new Error(`配置缺少${name}`);
+  if (value === undefined || value === null) throw new Error(t('deviceTexts.configMissingOf', { name }));
   return String(value);
 }
 
@@ -51,12 +58,12 @@ export function toDeviceRecord(config: PrinterConfigRecord & { printerInfo?: Pri
   return record;
 }
 
-const SCENE_NAMES: Record<string, string> = { '1': '小票', '2': '条码', '3': '快递', '4': '包贴' };
 
 /** The row's second line: kind, scene in brackets and the printer model ("蓝牙直连(小票)-芝柯CC3"). */
 export function deviceSubtitle(record: DeviceRecordView): string {
-  const kind = CONNECT_TYPE_NAMES[String(record.connectTypeId)] ?? '';
-  const scene = SCENE_NAMES[record.scene] ? `(${SCENE_NAMES[record.scene]})` : '';
+  const kind = connectTypeName(String(record.connectTypeId)) ?? '';
+  const named = sceneName(record.scene);
+  const scene = named ? `(${named})` : '';
   const model = record.printerInfo ? `-${record.printerInfo.name}` : '';
   return `${kind}${scene}${model}`;
 }

@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import { SectionShowType, type PrinterConfigParams, type PrinterConfigRecord, type PrintApi, type PrintBleSvc, type SearchSection } from '../service';
 import type { AddDeviceForm } from './AddDeviceForm';
 import type { DeviceRecordView } from './deviceRecords';
@@ -69,14 +70,14 @@ export async function buildPrinterConfig(
   }
   details.rem = rem;
   if (editing?.code && !deps.ble.bleOne2MoreModel) chosen = true;
-  if (!chosen && !form.code && kind !== '2' && kind !== '4') return { stop: '请选择打印机或填写打印机编号！' };
-  if (!copiesOk(form.printnum)) return { stop: '打印份数输入有误(1-4份)' };
-  if (!copiesOk(form.tempPrintnum)) return { stop: '挂单打印份数输入有误(1-4份)' };
+  if (!chosen && !form.code && kind !== '2' && kind !== '4') return { stop: t('deviceTexts.choosePrinterOrNumber') };
+  if (!copiesOk(form.printnum)) return { stop: t('deviceTexts.printCopiesInvalid') };
+  if (!copiesOk(form.tempPrintnum)) return { stop: t('deviceTexts.heldPrintCopiesInvalid') };
   if (kind === '2') {
-    if (!isIpAddress(form.ipaddr)) return { stop: '请输入正确的IP' };
-    if (!form.port) return { stop: '请输入端口' };
+    if (!isIpAddress(form.ipaddr)) return { stop: t('deviceTexts.enterValidIp') };
+    if (!form.port) return { stop: t('deviceTexts.enterPort') };
   }
-  if (kind === '4' && !form.clientId) return { stop: '请点击打印测试进行绑定打印程序' };
+  if (kind === '4' && !form.clientId) return { stop: t('deviceTexts.bindByPrintTest') };
   if (kind === '1' && editing?.code && !details.name) details.name = editing.code;
   return {
     record: {
@@ -115,13 +116,13 @@ export async function savePrinterConfig(
       return false;
     }
     const reply = await deps.api.addPrinterDeivce(built.record);
-    if (reply?.code !== 0 || (reply as { msgId?: unknown }).msgId) throw new Error(reply?.msg || '保存失败');
+    if (reply?.code !== 0 || (reply as { msgId?: unknown }).msgId) throw new Error(reply?.msg || t('saveFailure'));
     await deps.ble.setBleDeviveIdByScene(String(built.record.scene));
     await deps.ble.loadPrinterList();
     deps.emit('bledeviceview_reloaddata');
     deps.goBack();
     deps.dismiss();
-    deps.alert('保存成功');
+    deps.alert(t('successfullySaved'));
     return true;
   } catch (e) {
     deps.dismiss();

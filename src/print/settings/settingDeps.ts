@@ -1,6 +1,7 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { Alert as KitAlert, commonAlert } from '../../components';
+import { t } from '../../i18n';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { deviceModule, type DeviceModule } from '../../platform/deviceModule';
 import { locationServices } from '../../platform/locationServices';
@@ -72,9 +73,9 @@ export function defaultSettingDeps(): SettingDeps {
       success: (text) => Toast.success(text),
       dismiss: (then) => Toast.dismiss(then),
     },
-    // The plain alert: a title, a message and its buttons (one "确定" when none), on every platform.
+    // The plain alert: a title, a message and its buttons (one confirming button when none), on every platform.
     systemAlert: (title, message, buttons) =>
-      commonAlert({ title, message, buttons: (buttons ?? [{ text: '确定' }]).map((b) => ({ text: b.text, onClick: b.onPress })) }),
+      commonAlert({ title, message, buttons: (buttons ?? [{ text: t('confirm') }]).map((b) => ({ text: b.text, onClick: b.onPress })) }),
     alert: (options) => KitAlert.alert(options),
     typeSheet: (options, onChoose) => showPrinterTypeSheet(options, onChoose),
     setTimeout: (fn, ms) => setTimeout(fn, ms),

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton, CommonPageView, Icon } from '../../components';
-import { EXPORT_SAVE_FAILED, JobStatusName, scale } from '../../core';
+import { exportSaveFailedText, JobStatusName, scale } from '../../core';
 import { useScreenRoute } from '../../navigation';
 import { useReportHomeStore } from '../export/homeStore';
 import { copyJobLink, shareJobLink } from '../export/jobLink';
@@ -35,7 +35,7 @@ export const ExportResult = observer(function ExportResult() {
         </Text>
         {saveFailed ? (
           <Text style={styles.notice} testID="exportResult.saveFailed">
-            {EXPORT_SAVE_FAILED}
+            {exportSaveFailedText()}
           </Text>
         ) : null}
         {jobState === 'FAILED' ? (

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { sendJson, startTestServer, type SeenRequest } from '../../../jest/testServer';
-import { ApiClient, EXPORT_SAVE_FAILED, axiosTransport } from '../../core';
+import { ApiClient, axiosTransport, exportSaveFailedText } from '../../core';
 import { createFakeDownloads } from '../../platform/downloads/fake';
 import { createHomeApi } from './api';
 import { EXPORT_MIME_TYPE, HomePageStore } from './HomePageStore';
@@ -403,7 +403,7 @@ describe('export jobs', () => {
     expect(jobs.map((j) => j.downloadUrl)).toEqual(['https://files.example/gone']);
     expect(downloads.copied).toEqual([]);
     expect(store.exportFiles.get('T-1')).toBe('failed');
-    expect(shown).toEqual([`error:${EXPORT_SAVE_FAILED}`]);
+    expect(shown).toEqual([`error:${exportSaveFailedText()}`]);
   });
 
   it('fetches the file of a job once, however often its end is asked', async () => {

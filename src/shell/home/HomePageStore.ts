@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
-import { EXPORT_SAVE_FAILED, isNull, isRefusal, refusalText, toastShowError, type ApiResponse } from '../../core';
+import { exportSaveFailedText, isNull, isRefusal, refusalText, toastShowError, type ApiResponse } from '../../core';
 import { t } from '../../i18n';
 import type { MemberRecord } from '../../members/model';
 import type { ExportFileState } from '../../reports/model';
@@ -482,7 +482,7 @@ export class HomePageStore {
     } catch {
       settle('failed');
       // a reset in between belongs to another session, which must not see this job's notice
-      if (this.exportFiles === files) ui.showError(EXPORT_SAVE_FAILED);
+      if (this.exportFiles === files) ui.showError(exportSaveFailedText());
     }
   }
 
