@@ -4,6 +4,7 @@ import { backendPost, expect, storeDemoSession, test } from './app';
 import { swipeOpen } from './pages/gestures';
 import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
 import { ServiceEditPageObject } from './pages/ServiceEditPage';
+import { SupplierPagesObject } from './pages/StockPages';
 import { inEnglish, leave, openSetting, screenOf, sweepAdded, sweepEnglishSettings, sweepFields, sweepKept, sweepPicker, sweepRecordEditor, sweepWheels } from './sweep';
 
 // The sweep of the catalogue's screens (services, goods, specs, brands, stock), reached from 设置 by
@@ -14,6 +15,8 @@ test.describe.configure({ mode: 'parallel' });
 const NAIL_POLISH = 2002;
 const BROWS = 1001;
 const YUEFU = 302;
+// the supplier whose phone, address and remark are known
+const KNOWN_SUPPLIER = 402;
 
 let login: Record<string, unknown> = {};
 
@@ -224,4 +227,20 @@ test('a brand added, and one renamed, from its sheet are what 品牌 lists and t
   // a row's rename lies under it, swiped open by a finger
   await swipeOpen(page, page.getByTestId(`brand.row.${YUEFU}`));
   await sweepAdded(page, 'brand.management', sheet(() => page.getByTestId(`brand.row.${YUEFU}.edit`), '悦肤坊', ['花漾', '悦肤坊', '资生堂']), { reopen: open });
+});
+
+test('a supplier’s editor, opened from its row of the suppliers, shows it', async ({ page }) => {
+  const suppliers = new SupplierPagesObject(page);
+  await openSetting(page, 'StockManagement');
+  await page.getByTestId('stock.tabs.item.INBOUND').click();
+  await page.getByTestId('stock.bills.add.button').click();
+  await page.getByTestId('stock.editor.supplier').click();
+  await expect(suppliers.row(KNOWN_SUPPLIER)).toBeVisible();
+  await suppliers.swipeOpen(KNOWN_SUPPLIER, suppliers.action(KNOWN_SUPPLIER, 'edit'));
+  await sweepRecordEditor(page, 'stock.supplierEdit', '编辑供应商', {
+    'stock.supplierEdit.name': '供应商2',
+    'stock.supplierEdit.mobile': /^135\s?1234\s?5678$/,
+    'stock.supplierEdit.address': '广州市天河区体育西路1号',
+    'stock.supplierEdit.remark': '每周二送货',
+  });
 });

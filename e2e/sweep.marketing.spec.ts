@@ -11,6 +11,11 @@ test.describe.configure({ mode: 'parallel' });
 const COUNT_CARD = 301;
 const RECHARGE_CARD = 15;
 const COUPON = 8001;
+const DISCOUNT_CARD = 22;
+// an activity and a package not yet started: only these can still be changed
+const COMING_GIFT = 7002;
+const COMING_TRADE_IN = 7003;
+const COMING_PACKAGE = 3003;
 
 test.beforeEach(async ({ page, request }, info) => {
   // a road in English signs in itself, the language set before the app starts
@@ -163,5 +168,98 @@ test('a count card’s editor, opened from its detail, shows it', async ({ page 
     'countCardEdit.title': '精致修眉5次卡',
     'countCardEdit.price': '399',
     'countCardEdit.serviceCount': '5',
+  });
+});
+
+/** The day `days` on from today, as a date row shows it ("26-01-19"). */
+const dayShown = (days: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${String(d.getFullYear()).slice(2)}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+test('a gift, a trade-in and a package still to come: their editors, opened from their details, show them', async ({ page }) => {
+  await openSetting(page, 'GiftManagement');
+  await page.getByTestId(`giftManagement.list.item.${COMING_GIFT}`).click();
+  await page.getByTestId('giftDetail.edit').click();
+  await sweepRecordEditor(page, 'giftEdit', '编辑', {
+    'giftEdit.actName': '新春满500送护手霜',
+    'giftEdit.applicablePeopleType.trigger': '会员',
+    'giftEdit.range.trigger': '指定范围',
+    'giftEdit.rangeGoods': '已选择2项',
+    'giftEdit.actThreshold': '500',
+    'giftEdit.giftGoods': '已选择1项',
+    'giftEdit.startDate.trigger': dayShown(20),
+    'giftEdit.endDate.trigger': dayShown(50),
+    'giftEdit.remark': '每位会员限一次',
+  });
+  await leave(page, 'giftEdit');
+  await leave(page, 'giftDetail');
+  await leave(page, 'giftManagement');
+
+  await openSetting(page, 'TradeInManagement');
+  await page.getByTestId(`tradeInManagement.list.item.${COMING_TRADE_IN}`).click();
+  await page.getByTestId('giftDetail.edit').click();
+  await sweepRecordEditor(page, 'giftEdit', '编辑', {
+    'giftEdit.actName': '满200换购玫瑰精油',
+    'giftEdit.applicablePeopleType.trigger': '所有人',
+    'giftEdit.range.trigger': '不限制',
+    'giftEdit.actThreshold': '200',
+    'giftEdit.exchangePrice': '39.9',
+    'giftEdit.giftGoods': '已选择1项',
+    'giftEdit.startDate.trigger': dayShown(10),
+    'giftEdit.endDate.trigger': dayShown(40),
+  });
+  await leave(page, 'giftEdit');
+  await leave(page, 'giftDetail');
+  await leave(page, 'tradeInManagement');
+
+  await openSetting(page, 'PackageManagement');
+  await page.getByTestId(`packageManagement.list.item.${COMING_PACKAGE}`).click();
+  await page.getByTestId('packageDetail.edit').click();
+  await sweepRecordEditor(page, 'packageEdit', '编辑', {
+    'packageEdit.actName': '新春睫毛套餐',
+    'packageEdit.mktType.trigger': '固定套餐',
+    'packageEdit.price': '99',
+    'packageEdit.content': '已选择1项',
+    'packageEdit.startDate.trigger': dayShown(25),
+    'packageEdit.endDate.trigger': dayShown(60),
+  });
+});
+
+test('a recharge card’s and a discount card’s editors, and a recharge card’s copy, opened from their details, show them', async ({ page }) => {
+  await openSetting(page, 'RechargeCard');
+  await page.getByTestId(`rechargeCards.list.card.${RECHARGE_CARD}`).click();
+  await page.getByTestId('rechargeCardDetail.edit').click();
+  await sweepRecordEditor(page, 'cardEdit', '编辑', {
+    'cardEdit.title': '千元储值卡',
+    'cardEdit.price': '1000',
+    'cardEdit.rechargeAmount': '1200',
+  });
+  // its discounts and gifts, a step on
+  await page.getByTestId('cardEdit.next').click();
+  await sweepRecordEditor(page, 'cardEdit', '编辑', {
+    'cardEdit.allGoodsDiscount': '9',
+    'cardEdit.allServiceDiscount': '8.5',
+    'cardEdit.gift.money': '100',
+  });
+  await leave(page, 'cardEdit');
+  // a copy is a new card that starts from this one's values
+  await page.getByTestId('rechargeCardDetail.copy').click();
+  await sweepRecordEditor(page, 'cardEdit', '新增充值卡', {
+    'cardEdit.title': '千元储值卡',
+    'cardEdit.price': '1000',
+    'cardEdit.rechargeAmount': '1200',
+  });
+  await leave(page, 'cardEdit');
+  await leave(page, 'rechargeCardDetail');
+  await leave(page, 'rechargeCards');
+
+  await openSetting(page, 'DiscountCard');
+  await page.getByTestId(`rechargeCards.list.card.${DISCOUNT_CARD}`).click();
+  await page.getByTestId('rechargeCardDetail.edit').click();
+  await sweepRecordEditor(page, 'cardEdit', '编辑', {
+    'cardEdit.title': '全场八八折卡',
+    'cardEdit.price': '299',
   });
 });

@@ -29,12 +29,15 @@ const FIELD_MS = 10_000;
 /** Where each sweep test writes the routes it swept, for scripts/sweepReach.ts; the runner clears it each run. */
 const SWEPT_DIR = path.join(__dirname, 'artifacts', 'sweep');
 
-/** Writes down the route in front, as the sweep of one of its screens (or of a sheet on it) begins. */
-async function recordRoute(page: Page) {
+/** What a sweep did on a screen: typed into its fields, turned its wheels, kept what was typed, opened it on a record, read it in English. */
+type SweepWay = 'fields' | 'wheels' | 'kept' | 'record' | 'english';
+
+/** Writes down the route in front, as the sweep of one of its screens (or of a sheet on it) begins, and how it is swept. */
+async function recordRoute(page: Page, way: SweepWay) {
   const route = await page.evaluate(() => (window as unknown as { __rivE2E?: { route?: () => string | null } }).__rivE2E?.route?.() ?? null);
   const info = test.info();
   fs.mkdirSync(SWEPT_DIR, { recursive: true });
-  const line = JSON.stringify({ route, test: `${path.basename(info.file)}: ${info.title}` });
+  const line = JSON.stringify({ route, way, test: `${path.basename(info.file)}: ${info.title}` });
   fs.appendFileSync(path.join(SWEPT_DIR, `${info.testId}-${info.retry}.jsonl`), `${line}\n`);
 }
 
@@ -89,7 +92,7 @@ function typingFor(field: FieldSeen): Typing {
  */
 export async function sweepFields(screen: Locator, cases: FieldCases = {}): Promise<string[]> {
   await expect(screen).toBeVisible();
-  await recordRoute(screen.page());
+  await recordRoute(screen.page(), 'fields');
   const seen = await screen.evaluate(fieldsOf);
   const faults: string[] = [];
   const typed: string[] = [];
@@ -143,7 +146,7 @@ function shownPart(row: string): RegExp {
  * form took: each wheel's chosen row. Answers the rows chosen.
  */
 export async function sweepWheels(page: Page, trigger: Locator, confirm: Locator, shows: Locator = trigger): Promise<string[]> {
-  await recordRoute(page);
+  await recordRoute(page, 'wheels');
   await trigger.click();
   await expect.poll(async () => (await page.evaluate(wheelsShown)).length, { message: `the wheels ${trigger.toString()} opens` }).toBeGreaterThan(0);
   const wheels = await page.evaluate(wheelsShown);
@@ -224,7 +227,7 @@ const matches = (seen: string | null, want: string | RegExp) => seen !== null &&
 export async function sweepRecordEditor(page: Page, screen: string, title: string, shows: RecordShown) {
   const root = screenOf(page, screen);
   await expect(root).toBeVisible();
-  await recordRoute(page);
+  await recordRoute(page, 'record');
   const read = async () => {
     const seen = async (id: string) => {
       const el = root.getByTestId(id).first();
@@ -281,7 +284,7 @@ export async function sweepKept(
   const root = () => screenOf(page, screen);
   const away = how.away ?? (() => root().getByTestId(`${screen}.header.title`));
   await expect(root()).toBeVisible();
-  await recordRoute(page);
+  await recordRoute(page, 'kept');
   for (const c of cases) {
     await root().getByTestId(c.field).first().fill(c.typed);
     await away().click();
@@ -363,7 +366,7 @@ export async function sweepAdded(
   await expect(root()).toBeVisible();
   await c.open().click();
   await expect(sheet()).toBeVisible();
-  await recordRoute(page);
+  await recordRoute(page, 'kept');
   for (const { field, typed } of c.fields) {
     await sheet().getByTestId(field).first().fill(typed);
     await away().click();
@@ -491,7 +494,7 @@ function outsideBooks(text: string, books: readonly string[]): string {
 export async function sweepEnglish(page: Page, screen: string, books: Set<string>) {
   const root = screenOf(page, screen);
   await expect(root).toBeVisible();
-  await recordRoute(page);
+  await recordRoute(page, 'english');
   const known = KNOWN_HAN[screen] ?? [];
   const labels = async () => {
     const sorted = [...books].sort((a, b) => b.length - a.length);

@@ -1,5 +1,5 @@
-// Activities of the shop's books as the bill sees them: a running full gift is offered from its
-// threshold on, and not once it has been ended.
+// Activities of the shop's books as the bill and the editor see them: a running full gift is offered
+// from its threshold on, and not once it has been ended; only one still to come can be changed.
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
 
@@ -13,6 +13,23 @@ describe('activities of the shop', () => {
 
   beforeAll(async () => {
     sessionId = (await served.post<{ data: { sessionId: string } }>('/bp/loginStaffByCaptcha.do', { phone: '13800000000', captcha: '123456' })).data.sessionId;
+  });
+
+  it('a new book holds a running full gift, which stays as it is, and a full gift and a trade-in still to come, which change', async () => {
+    const own = (await served.post<{ data: { sessionId: string } }>('/bp/loginStaffByCaptcha.do', { phone: '13800000000', captcha: '123456', ownShop: true })).data.sessionId;
+    const ask = (path: string, body: Record<string, unknown> = {}) => served.post<Reply & { msg?: string }>(path, { ...body, sessionId: own });
+    const changed = async (id: number) => {
+      const { data } = await ask(`/mer/mkt/act/detail?id=${id}`);
+      const { code, msg } = await ask('/mer/mkt/act/save', { ...data, actName: `${String((data as { actName?: string }).actName)}改`, giveSpuList: [] });
+      return [id, data.flag, code === 0 ? 'saved' : msg];
+    };
+    expect(await Promise.all([7001, 7002, 7003].map(changed))).toEqual([
+      [7001, 3, '活动已开始，不能修改'],
+      [7002, 1, 'saved'],
+      [7003, 1, 'saved'],
+    ]);
+    // a bill over every threshold is offered the running one only
+    expect((await ask('/mer/order/preOrderCalculate', bill(600))).data.actInfos?.map((a) => a.id)).toEqual([7001]);
   });
 
   it('an ended full gift is offered no more', async () => {

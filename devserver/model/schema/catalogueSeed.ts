@@ -103,6 +103,8 @@ export interface DemoSupplier {
 export const demoSuppliers: DemoSupplier[] = Array.from({ length: 25 }, (_, i) => ({
   id: 401 + i,
   name: `供应商${i + 1}`,
+  // one of them known whole: its phone, where it is and when it delivers
+  ...(i === 1 ? { mobile: '13512345678', address: '广州市天河区体育西路1号', remark: '每周二送货' } : {}),
 }));
 
 export const demoClasses: DemoClass[] = [

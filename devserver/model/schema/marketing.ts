@@ -20,6 +20,9 @@ CREATE TABLE IF NOT EXISTS marketing (
 
 /** The bill's full-gift activity: a bottle of rose oil (2001) with a bill of at least 300. */
 const FULL_GIFT_ID = 7001;
+/** A members' full gift and a trade-in still to come: the only activities that can still be changed. */
+const COMING_GIFT_ID = 7002;
+const COMING_TRADE_IN_ID = 7003;
 const DEMO_COUPON_ID = 8001;
 
 function seedMarketing(ctx: SeedContext) {
@@ -75,6 +78,38 @@ function seedMarketing(ctx: SeedContext) {
   pkg(3002, { price: 150, mktType: 1, actName: '任选两项', startDate: ctx.day(-300), endDate: ctx.day(1000), matchQuantity: 2, applicablePeopleType: 1 }, [1001, 1002, 1003]);
   // one still to come
   pkg(3003, { price: 99, mktType: 0, actName: '新春睫毛套餐', startDate: ctx.day(25), endDate: ctx.day(60), matchQuantity: 1, applicablePeopleType: 0 }, [1003]);
+  add(
+    'activity',
+    COMING_GIFT_ID,
+    {
+      actName: '新春满500送护手霜',
+      actType: 12,
+      actThreshold: 500,
+      applicablePeopleType: 1,
+      startDate: ctx.day(20),
+      endDate: ctx.day(50),
+      remark: '每位会员限一次',
+      giveSpuList: [{ spuId: 2003, spuName: name(2003) }],
+      rangeSpuList: [2001, 2002].map(entry),
+    },
+    -5,
+  );
+  add(
+    'activity',
+    COMING_TRADE_IN_ID,
+    {
+      actName: '满200换购玫瑰精油',
+      actType: 13,
+      actThreshold: 200,
+      exchangePrice: 39.9,
+      applicablePeopleType: 0,
+      startDate: ctx.day(10),
+      endDate: ctx.day(40),
+      giveSpuList: [{ spuId: 2001, spuName: name(2001) }],
+      rangeSpuList: [],
+    },
+    -5,
+  );
 }
 
 export const marketingPart: SchemaPart = { name: 'marketing', ddl: DDL, seed: seedMarketing };
