@@ -320,8 +320,6 @@ const HAN = /\p{Script=Han}/u;
 export const KNOWN_HAN: Readonly<Record<string, readonly string[]>> = {
   // the staff report's customer filter and its table's column heads are the report's own fixed Chinese (dataReportConstants)
   businessStat: ['散客'],
-  // the phone field's placeholder
-  'session.login': ['请输入手机号'],
   // each booking's duration
   serviceOrders: ['Estimated time: 1小时', 'Estimated time: 2小时'],
   // the table's column heads
