@@ -79,3 +79,15 @@ test('in English: a forgotten password set anew shows no Chinese label', async (
   await page.getByTestId('session.inputCaptcha.code.field').fill('1234');
   await sweepEnglish(page, 'session.passwordSetting', books);
 });
+
+test('in English: a fresh shop’s industry and first information show no Chinese label', async ({ page }) => {
+  const books = await inEnglish(page, {});
+  await page.goto('/');
+  await page.getByTestId('login.phone.field').fill(FRESH_SHOP);
+  await page.getByTestId('login.agree').click();
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('session.inputCaptcha.code.field').fill('1234');
+  await sweepEnglish(page, 'session.industrySelector', books);
+  await page.getByTestId('session.industrySelector.row.3').click();
+  await sweepEnglish(page, 'session.initShopInfo', books);
+});

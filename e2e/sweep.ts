@@ -414,8 +414,9 @@ export async function sweepEnglish(page: Page, screen: string, books: Set<string
   await recordRoute(page);
   const known = KNOWN_HAN[screen] ?? [];
   const labels = async () => {
-    const sorted = [...books].sort((a, b) => b.length - a.length);
     const texts = await root.evaluate(textsShown);
+    // the books as they stand once the texts are read: an answer the page drew meanwhile is in them by then
+    const sorted = [...books].sort((a, b) => b.length - a.length);
     return [...new Set(texts.filter((t) => HAN.test(outsideBooks(t, sorted))))].sort();
   };
   // a screen's texts come in with its load; a known label may or may not be drawn yet (a filter's options)
