@@ -228,6 +228,12 @@ test('in English: the member book and a member’s file show no Chinese label ou
   await sweepEnglish(page, 'members.management', books);
   await page.getByTestId(`members.list.item.${LINA}`).click();
   await sweepEnglish(page, 'members.detail', books);
+  // each tab of her file: her follow-ups, her orders, and her consumption profile's figures, ranking and class shares
+  const file = new MemberDetailPageObject(page);
+  for (const tab of ['2', '3', '4'] as const) {
+    await file.tab(tab).click();
+    await sweepEnglish(page, 'members.detail', books).catch((e: Error) => expect.soft(e.message, `tab ${tab}`).toBe(''));
+  }
 });
 
 test('a member’s editor, opened from her file, shows her', async ({ page }) => {

@@ -53,9 +53,41 @@ test('a forgotten password set anew', async ({ page }) => {
   });
 });
 
-test('in English: 登录 shows no Chinese label', async ({ page }) => {
+test('in English: 登录 by code and by password, and 忘记密码, show no Chinese label', async ({ page }) => {
   const books = await inEnglish(page, {});
   await page.goto('/');
-  // in English the login is by code only
+  // the login offers the code first
   await sweepEnglish(page, 'session.login', books);
+  // a number that has a password offers the password login, and it the forgotten password
+  await page.getByTestId('login.phone.field').fill(DEMO);
+  await page.getByTestId('login.switchMode').click();
+  await expect(page.getByTestId('login.password.field')).toBeVisible();
+  await sweepEnglish(page, 'session.login', books);
+  await page.getByTestId('login.forgotPassword').click();
+  await sweepEnglish(page, 'session.forgotPassword', books);
+});
+
+test('in English: a forgotten password set anew shows no Chinese label', async ({ page }) => {
+  const books = await inEnglish(page, {});
+  await page.goto('/');
+  await page.getByTestId('login.phone.field').fill(FORGETFUL);
+  await page.getByTestId('login.switchMode').click();
+  await page.getByTestId('login.forgotPassword').click();
+  await page.getByTestId('session.forgotPassword.submit').click();
+  // the code screen before its code is whole, then the new password's
+  await sweepEnglish(page, 'session.inputCaptcha', books);
+  await page.getByTestId('session.inputCaptcha.code.field').fill('1234');
+  await sweepEnglish(page, 'session.passwordSetting', books);
+});
+
+test('in English: a fresh shop’s industry and first information show no Chinese label', async ({ page }) => {
+  const books = await inEnglish(page, {});
+  await page.goto('/');
+  await page.getByTestId('login.phone.field').fill(FRESH_SHOP);
+  await page.getByTestId('login.agree').click();
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('session.inputCaptcha.code.field').fill('1234');
+  await sweepEnglish(page, 'session.industrySelector', books);
+  await page.getByTestId('session.industrySelector.row.3').click();
+  await sweepEnglish(page, 'session.initShopInfo', books);
 });

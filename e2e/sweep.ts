@@ -401,8 +401,6 @@ const HAN = /\p{Script=Han}/u;
 export const KNOWN_HAN: Readonly<Record<string, readonly string[]>> = {
   // the staff report's customer filter and its table's column heads are the report's own fixed Chinese (dataReportConstants)
   businessStat: ['散客'],
-  // the phone field's placeholder
-  'session.login': ['请输入手机号'],
   // each booking's duration
   serviceOrders: ['Estimated time: 1小时', 'Estimated time: 2小时'],
   // the table's column heads
@@ -497,8 +495,9 @@ export async function sweepEnglish(page: Page, screen: string, books: Set<string
   await recordRoute(page, 'english');
   const known = KNOWN_HAN[screen] ?? [];
   const labels = async () => {
-    const sorted = [...books].sort((a, b) => b.length - a.length);
     const texts = await root.evaluate(textsShown);
+    // the books as they stand once the texts are read: an answer the page drew meanwhile is in them by then
+    const sorted = [...books].sort((a, b) => b.length - a.length);
     return [...new Set(texts.filter((t) => HAN.test(outsideBooks(t, sorted))))].sort();
   };
   // a screen's texts come in with its load; a known label may or may not be drawn yet (a filter's options)

@@ -125,13 +125,13 @@ export const memberCardDetailDesBotColumns: readonly CardDetailColumn[] = lazyLi
 
 /** The columns of the product ranking of a member's consumption profile. */
 export const ProfileRankHeaders: readonly StatTableHeader[] = lazyList(() => [
-  { field: 'rank', title: '排名', width: 40 * scale },
-  { field: 'productName', title: '商品信息', width: windowWidth - 180 * scale },
-  { field: 'salesCount', title: '销售数', width: 50 * scale },
-  { field: 'salesAmount', title: '销售额', width: 90 * scale, formatType: 'Money' },
-  { field: 'refundCount', title: '退货数', width: 70 * scale },
-  { field: 'refundAmount', title: '退货额', width: 90 * scale, formatType: 'Money' },
-  { field: 'lastSaleTime', title: '上次销售时间', width: 85 * scale, formatType: 'ShortDate' },
+  { field: 'rank', title: t('rankNo'), width: 40 * scale },
+  { field: 'productName', title: t('goodsInfo'), width: windowWidth - 180 * scale },
+  { field: 'salesCount', title: t('salesNum'), width: 50 * scale },
+  { field: 'salesAmount', title: t('salesVolume'), width: 90 * scale, formatType: 'Money' },
+  { field: 'refundCount', title: t('shopTexts.refundedGoodsNum'), width: 70 * scale },
+  { field: 'refundAmount', title: t('shopTexts.refundedGoodsAmount'), width: 90 * scale, formatType: 'Money' },
+  { field: 'lastSaleTime', title: t('shopTexts.lastSaleTime'), width: 85 * scale, formatType: 'ShortDate' },
 ]);
 
 /** The category block's layout by the number of categories: height (spelled so), legend top and row step. */

@@ -151,10 +151,10 @@ export const vipLevelForm: readonly MemberFormColumn[] = lazyList(() => [
   {
     id: CustomPropsType.grade,
     name: 'grade',
-    label: '会员等级',
+    label: t('memberLevel'),
     type: 'select',
     isRequired: false,
-    placeholder: t('pleaseSelectX', { name: '等级' }),
+    placeholder: t('pleaseSelectX', { name: t('membership.level') }),
     options: [],
   },
 ]);

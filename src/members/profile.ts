@@ -1,6 +1,7 @@
 // The consumption profile's product ranking and class shares, computed from the replies.
 import { Decimal } from 'decimal.js';
 
+import { t } from '../i18n';
 import { statPictures, transformToTableData, type StatTableCell, type StatTableHeader } from '../stats/model';
 import { ProfileRankHeaders } from './constants';
 import type { CategoryShare, ProDomain, ProfileProductRow } from './types';
@@ -10,8 +11,8 @@ export interface SaleRank {
   rows: StatTableCell[][];
 }
 
+/** The class name the back end gives goods of no class. */
 const UNCLASSIFIED = '未设置';
-const OTHERS = '其他';
 
 const hasPictures = (urls: unknown) => Array.isArray(urls) ? urls.length > 0 : urls !== undefined && urls !== null && urls !== '';
 
@@ -75,6 +76,6 @@ export function categoryShares(reply: readonly Record<string, unknown>[] | undef
     .reduce((sum, r) => sum.plus(r.saleNum), new Decimal(0))
     .toDecimalPlaces(0, Decimal.ROUND_HALF_UP)
     .toNumber();
-  if (proportion !== 0) kept.push({ productType: OTHERS, proportion, saleNum });
+  if (proportion !== 0) kept.push({ productType: t('other'), proportion, saleNum });
   return kept;
 }

@@ -333,15 +333,15 @@ export class OrderStore {
   }
 
   saleOrderUpdateCustomer(body: { orderId: Id; customerId?: Id }, done?: Done): Promise<void> {
-    return this.update(() => this.deps.api.updateOrderCustomer(body), '客户修改失败', done);
+    return this.update(() => this.deps.api.updateOrderCustomer(body), t('shopTexts.customerChangeFailed'), done);
   }
 
   saleOrderUpdateStaff(body: { orderId: Id; staffIds: string }, done?: Done): Promise<void> {
-    return this.update(() => this.deps.api.updateOrderStaff(body), '经办人修改失败', done);
+    return this.update(() => this.deps.api.updateOrderStaff(body), t('shopTexts.handlerChangeFailed'), done);
   }
 
   cardOrderUpdateStaff(body: { orderId: Id; staffIds: string }, done?: Done): Promise<void> {
-    return this.update(() => this.deps.api.updateCardOrderStaff(body), '经办人修改失败', done);
+    return this.update(() => this.deps.api.updateCardOrderStaff(body), t('shopTexts.handlerChangeFailed'), done);
   }
 
   // ---- Share ----

@@ -1,5 +1,7 @@
-/** The weekday characters, Sunday first. */
-export const WEEKDAY_CHARS = ['日', '一', '二', '三', '四', '五', '六'] as const;
+import { t } from '../i18n';
+
+/** The weekdays' keys in the schedule texts, Sunday first. */
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -34,8 +36,8 @@ export function getDatesSequenceByMonth(n: number, today: Date = new Date()): st
   return daysBetween(from, to);
 }
 
-/** The cell's two lines: the day of the month without a leading zero, and "周" with the weekday. */
+/** The cell's two lines: the day of the month without a leading zero, and the weekday ("周日"). */
 export function dayCellTexts(day: string): { date: string; weekday: string } {
   const [y, m, d] = day.split('-').map(Number);
-  return { date: String(d), weekday: `周${WEEKDAY_CHARS[new Date(y, m - 1, d).getDay()]}` };
+  return { date: String(d), weekday: t('schedule.whatDay', { name: t(['schedule', WEEKDAYS[new Date(y, m - 1, d).getDay()]]) }) };
 }

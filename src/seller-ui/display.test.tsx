@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { i18n, loadTextTable } from '../i18n';
 import { CheckDateInMonth } from './CheckDateInMonth';
 import { dayCellTexts, getDatesSequence, getDatesSequenceByMonth } from './dates';
 import {
@@ -130,8 +131,17 @@ describe('day strip ranges', () => {
     expect(getDatesSequenceByMonth(NaN, at(2024, 2, 5))).toEqual([]);
   });
 
-  it('a cell shows the day without a leading zero and "周" with the weekday', () => {
-    expect(dayCellTexts('2024-03-03')).toEqual({ date: '3', weekday: '周日' });
+  it.each([
+    ['zh', '周日', '周一'],
+    ['en', 'Sun', 'Mon'],
+  ] as const)('in %s a cell shows the day without a leading zero and its weekday (%s)', async (code, sunday, monday) => {
+    i18n.load(code, await loadTextTable(code));
+    try {
+      expect(dayCellTexts('2024-03-03')).toEqual({ date: '3', weekday: sunday });
+      expect(dayCellTexts('2024-03-04').weekday).toBe(monday);
+    } finally {
+      i18n.load('zh', await loadTextTable('zh'));
+    }
   });
 });
 

@@ -265,7 +265,7 @@ export class OauthStore {
     try {
       services.stopMessageSvc();
       this.resetSession(spare);
-      ui.show('退出成功', 1.3, () => services.profileSignOff());
+      ui.show(t('shopTexts.signedOut'), 1.3, () => services.profileSignOff());
       return true;
     } catch (e) {
       ui.showError(e);

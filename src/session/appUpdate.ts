@@ -9,6 +9,7 @@ import { appPackage as deviceAppPackage, type AppPackage, type PackageDownload }
 import { fetchGetAppUpdateState } from './api';
 import { sessionUi, type SessionAlertButton, type SessionUi } from './sessionServices';
 import { apkDownloadUrl, APK_FILE_NAME, appStoreUrl } from './settings';
+import { t } from '../i18n';
 
 export interface AppUpdateDeps {
   fetchGetAppUpdateState: typeof fetchGetAppUpdateState;
@@ -91,9 +92,9 @@ export function createAppUpdate(deps: AppUpdateDeps = defaultAppUpdateDeps()) {
   }
 
   function appUpdateAlert(): void {
-    const buttons: SessionAlertButton[] = [{ text: '更新版本', onPress: onUpdatePress }];
-    if (isTest()) buttons.push({ text: '取消(仅测试环境)' });
-    deps.ui.alert({ title: '', message: '系统检测到最新版本，马上下载更新', buttons, maskClosable: false });
+    const buttons: SessionAlertButton[] = [{ text: t('shopTexts.updateVersion'), onPress: onUpdatePress }];
+    if (isTest()) buttons.push({ text: t('shopTexts.cancelTestOnly') });
+    deps.ui.alert({ title: '', message: t('shopTexts.newVersionFound'), buttons, maskClosable: false });
   }
 
   async function downloadAndInstall(forced: boolean) {
@@ -107,11 +108,11 @@ export function createAppUpdate(deps: AppUpdateDeps = defaultAppUpdateDeps()) {
         if (now - lastReport < PROGRESS_EVERY_MS) return;
         lastReport = now;
         if (total <= 0) {
-          ui.loading('下载中...');
+          ui.loading(t('shopTexts.downloading'));
           return;
         }
         const percent = Math.floor((received / total) * 100);
-        ui.loading(`下载中...${percent}%`);
+        ui.loading(t('shopTexts.downloadingPercent', { num: percent }));
         if (percent >= 100) ui.dismiss();
       });
       await checkPackage(appPackage, download);
@@ -127,11 +128,11 @@ export function createAppUpdate(deps: AppUpdateDeps = defaultAppUpdateDeps()) {
       if (forced) {
         ui.alert({
           title: '',
-          message: '下载失败',
-          buttons: [{ text: '重新下载', onPress: onUpdatePress }],
+          message: t('shopTexts.downloadFailed'),
+          buttons: [{ text: t('shopTexts.downloadAgain'), onPress: onUpdatePress }],
           maskClosable: false,
         });
-      } else ui.show('下载失败', 1);
+      } else ui.show(t('shopTexts.downloadFailed'), 1);
     }
   }
 

@@ -1,4 +1,5 @@
 // The shop's main industry and the example names the goods, service and count-card editors show.
+import { t } from '../i18n';
 
 export enum IndustryEnum {
   NailAndEye = 1,
@@ -7,34 +8,49 @@ export enum IndustryEnum {
   MakeUp = 4,
 }
 
-export const IndustryNameEnum = {
-  NailAndEye: '美甲美睫',
-  FaceAndBody: '美容养身',
-  Hair: '美发',
-  MakeUp: '美妆',
-} as const;
+/**
+ * A list whose entries are the texts of `keys` (of the shop texts) in the language of the moment: each
+ * entry reads the translator when it is read, so that a change of language shows.
+ */
+function shownList(keys: readonly string[]): readonly string[] {
+  const list: string[] = [];
+  keys.forEach((key, i) => Object.defineProperty(list, i, { get: () => t(['shopTexts', key]), enumerable: true }));
+  return Object.freeze(list);
+}
+
+const INDUSTRY_KEYS: Readonly<Record<IndustryEnum, string>> = {
+  [IndustryEnum.NailAndEye]: 'industryNailAndEye',
+  [IndustryEnum.FaceAndBody]: 'industryFaceAndBody',
+  [IndustryEnum.Hair]: 'industryHair',
+  [IndustryEnum.MakeUp]: 'industryMakeUp',
+};
 
 export interface IndustryOption {
   id: IndustryEnum;
-  name: string;
+  /** the industry's name in the language of the moment */
+  readonly name: string;
 }
 
+const option = (id: IndustryEnum): IndustryOption => ({
+  id,
+  get name() {
+    return t(['shopTexts', INDUSTRY_KEYS[id]]);
+  },
+});
+
 export const IndustryOptions: readonly IndustryOption[] = [
-  { id: IndustryEnum.NailAndEye, name: IndustryNameEnum.NailAndEye },
-  { id: IndustryEnum.FaceAndBody, name: IndustryNameEnum.FaceAndBody },
-  { id: IndustryEnum.Hair, name: IndustryNameEnum.Hair },
-  { id: IndustryEnum.MakeUp, name: IndustryNameEnum.MakeUp },
+  option(IndustryEnum.NailAndEye),
+  option(IndustryEnum.FaceAndBody),
+  option(IndustryEnum.Hair),
+  option(IndustryEnum.MakeUp),
 ];
 
-export const CountCardNameDemo = ['3次美睫', '3次深层洁净', '3次烫染套餐', '3次毛孔净化'] as const;
-export const GoodsNameDemo = [
-  '晶石猫眼指甲油胶',
-  '玻尿酸补水保湿面膜',
-  '氨基酸去屑洗发液',
-  '高光修容面部综合盘',
-] as const;
-export const ServiceNameDemo = ['纯色美甲', '皮肤深层清洁', '洗剪吹套餐', '日常生活妆'] as const;
-export const ServiceSpecDemo = ['裸色系', '深层清洁', '洗吹', '元气妆'] as const;
+const numbered = (lead: string) => [1, 2, 3, 4].map((n) => `${lead}${n}`);
+
+export const CountCardNameDemo = shownList(numbered('demoCountCard'));
+export const GoodsNameDemo = shownList(numbered('demoGoods'));
+export const ServiceNameDemo = shownList(numbered('demoService'));
+export const ServiceSpecDemo = shownList(numbered('demoSpec'));
 
 /**
  * The example of a list for the session's industry: entry i for 1 to 4, the first entry for any

@@ -3,6 +3,7 @@
 import { CASH_GIFT, CASH_SCAN, CASH_WALLET, consumeMillis, dec, hasAmount, round2, type PayWayInfo } from '../../cashier/model';
 import { CashPaySubTypeEnum } from '../../core';
 import type { RechargeRule } from '../../billing/model';
+import { t } from '../../i18n';
 
 export type RechargeTab = 'rules' | 'custom';
 
@@ -45,8 +46,8 @@ export function rechargeFigures(
     enabled: !!rule && total.eq(store) && !total.isZero(),
   };
   if (rule && !store.isZero() && paid.gt(0)) {
-    if (paid.lt(store)) figures.hint = '支付不满足充值金额';
-    else if (paid.gt(store)) figures.hint = '支付超出充值金额';
+    if (paid.lt(store)) figures.hint = t('shopTexts.rechargePaidShort');
+    else if (paid.gt(store)) figures.hint = t('shopTexts.rechargePaidOver');
   }
   return figures;
 }

@@ -4,8 +4,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Modal } from '../../platform/uiKit';
 import type { ModalHandle } from '../../platform/uiKit';
+import { t } from '../../i18n';
 import { useTheme } from '../theme';
-import { sheetI18n } from './sheetTexts';
 
 export interface ActionSheetOptions {
   /** the option rows, top to bottom */
@@ -128,7 +128,7 @@ export function ActionSheetContainer({
             fontWeight: theme.actionSheet_fontWeight_cancel,
           }}
         >
-          {cancelText ?? sheetI18n.t('cancel')}
+          {cancelText ?? t('cancel')}
         </Text>
       </Pressable>
     </View>

@@ -10,11 +10,11 @@ import { MultiSelector } from '../pickers/MultiSelector';
 import { PickerModal } from '../pickers/PickerModal';
 import type { PickerOption } from '../pickers/pickerData';
 import {
-  HIGH_BELOW_LOW,
+  highBelowLow,
   isChipMarked,
   isEmptyChoice,
-  LOW_ABOVE_HIGH,
   lookupLabel,
+  lowAboveHigh,
   pressChip,
   selectRangeOptions,
 } from './filterLogic';
@@ -195,7 +195,7 @@ export function FilterField(props: FilterFieldProps) {
             alert={lowMessage || undefined}
             onChange={(_, text) => edit([text, high])}
             onEndEditing={(_, text) => {
-              if (text !== '' && high !== '' && Number(text) > Number(high)) setMessage([LOW_ABOVE_HIGH, highMessage]);
+              if (text !== '' && high !== '' && Number(text) > Number(high)) setMessage([lowAboveHigh(), highMessage]);
             }}
           />
           <Dash />
@@ -210,7 +210,7 @@ export function FilterField(props: FilterFieldProps) {
             alert={highMessage || undefined}
             onChange={(_, text) => edit([low, text])}
             onEndEditing={(_, text) => {
-              if (text !== '' && low !== '' && Number(text) < Number(low)) setMessage([lowMessage, HIGH_BELOW_LOW]);
+              if (text !== '' && low !== '' && Number(text) < Number(low)) setMessage([lowMessage, highBelowLow()]);
             }}
           />
         </View>

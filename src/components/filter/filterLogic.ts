@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import { asText } from '../pickers/pickerData';
 import type { PickerOption } from '../pickers/pickerData';
 
@@ -40,8 +41,9 @@ export type FilterValues = Record<string, unknown>;
 /** One text per column, a pair for number ranges. */
 export type RangeMessages = (string | [string, string])[];
 
-export const LOW_ABOVE_HIGH = '不能大于后值';
-export const HIGH_BELOW_LOW = '不能小于后值';
+/** The refusals of a number range whose low end passes its high end. */
+export const lowAboveHigh = () => t('shopTexts.lowAboveHigh');
+export const highBelowLow = () => t('shopTexts.highBelowLow');
 
 export function emptyMessages(columns: readonly FilterColumn[] | null | undefined): RangeMessages {
   return (columns ?? []).map((c) => (c.type === 'numberRange' ? ['', ''] : ''));

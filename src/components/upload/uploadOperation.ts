@@ -40,7 +40,7 @@ export function createUploadOperation(deps: UploadDeps): UploadOperation {
       });
     }
     if (bases.length === 0) {
-      deps.warn('获取图片上传地址失败');
+      deps.warn(t('shopTexts.uploadAddressFailed'));
       return undefined;
     }
     try {

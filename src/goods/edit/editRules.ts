@@ -36,7 +36,7 @@ export function namePlaceholder(industry: number | undefined): string {
   const n = Number(industry ?? 0);
   if (!Number.isFinite(n) || n === 0) return t('goodsManagement.goodsNameExample');
   const name = n >= 1 && n <= 4 ? GoodsNameDemo[n - 1] : GoodsNameDemo[0];
-  return `如:${name}`;
+  return t('shopTexts.goodsNameExampleOf', { name });
 }
 
 const plain = (n: number) => String(Number(n.toFixed(2)));

@@ -6,6 +6,7 @@ import { checkFormat, GoodsTypeEnum } from '../../core';
 import { catalogueDeps, refusalOf, sendChange, type CatalogueStoreDeps } from '../deps';
 import type { Id, SkuRecord, SpecItem, SpecRecord } from '../types';
 import { buildRows, combinationKeys, rowsFromSkus, type ChosenSpec, type SpecsInfoRow } from './specRows';
+import { t } from '../../i18n';
 
 export type SpecPriceField = 'price' | 'vipPrice' | 'purPrice' | 'inventory';
 
@@ -108,7 +109,7 @@ export class GoodsSpecStore {
   async changeSelectSpecs(index: number, itemIds: readonly number[], typed = ''): Promise<boolean> {
     const { feedback, catalogueApi } = this.deps;
     if (typed !== '' && !checkFormat(typed).success) {
-      feedback.info('规格名不能包含特殊字符');
+      feedback.info(t('shopTexts.specNameSpecialChars'));
       return false;
     }
     let dimension = this.mainSpecs[index];

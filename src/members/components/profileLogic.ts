@@ -1,5 +1,6 @@
 // The consumption profile's view rules: the six figures, which ranking rows show, and when the
 // next ranking page is due.
+import { t } from '../../i18n';
 import { formatDayShortDash, formatMoney } from '../../core';
 import type { ProfileStatOverview } from '../types';
 
@@ -13,12 +14,12 @@ const plain = (v: number | undefined) => (v === undefined || v === null ? '' : S
 export function profileFigures(o: ProfileStatOverview | null): { label: string; value: string }[] {
   const last = o?.lastConsumeTime;
   return [
-    { label: '总消费金额', value: money(o?.totalAmount) },
-    { label: '总消费次数', value: plain(o?.totalCount) },
-    { label: '客单价', value: money(o?.avgAmount) },
-    { label: '上次消费时间', value: last ? (formatDayShortDash(last) ?? '暂无') : '暂无' },
-    { label: '退款单数', value: plain(o?.refundCount) },
-    { label: '退款金额', value: money(o?.refundAmount) },
+    { label: t('totalSpent'), value: money(o?.totalAmount) },
+    { label: t('totalVisits'), value: plain(o?.totalCount) },
+    { label: t('nounDescription.title18'), value: money(o?.avgAmount) },
+    { label: t('lastPurchaseTime'), value: (last ? formatDayShortDash(last) : undefined) ?? t('notYet') },
+    { label: t('nounDescription.title8'), value: plain(o?.refundCount) },
+    { label: t('nounDescription.title7'), value: money(o?.refundAmount) },
   ];
 }
 

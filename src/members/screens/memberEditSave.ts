@@ -53,7 +53,7 @@ async function modeOrLevelChanged(c: MemberEditSaveContext): Promise<boolean> {
   if (!c.form.vip) return false;
   const mode = await c.membership.getMembershipMode({ shopId: c.shopId });
   if (mode !== undefined && mode !== c.rememberedMode.value) {
-    c.ui.toast('会员模式发生变更，请重新选择');
+    c.ui.toast(t('shopTexts.memberModeChanged'));
     c.clearGrade();
     c.rememberedMode.value = mode;
     return true;
@@ -62,7 +62,7 @@ async function modeOrLevelChanged(c: MemberEditSaveContext): Promise<boolean> {
   const levels = await c.membership.getVipLevelSetting({ shopId: c.shopId });
   const grade = c.form.grade?.[0];
   if (levels !== false && grade !== undefined && grade !== NO_LEVEL && !levels.some((l) => String(l.code) === grade)) {
-    c.ui.toast('等级发生变动，请重新选择');
+    c.ui.toast(t('shopTexts.memberLevelChanged'));
     c.clearGrade();
     return true;
   }

@@ -7,6 +7,7 @@ import { formatNumber } from '../../core';
 import { DEMO_MEMBER_NAME, MandatoryGuideFlowEnum, useNoviceGuideStore } from '../../guide/model';
 import { interactions } from '../../platform/interactions';
 import type { MemberEditForm } from './memberEditLogic';
+import { t } from '../../i18n';
 
 export const GUIDE_STEPS = { baseInfo: 'inputMemberBaseInfo', birthday: 'inputMemberBirthday', save: 'createBtn' } as const;
 
@@ -30,7 +31,7 @@ export function useMemberEditGuide(args: {
         code,
         id: GUIDE_STEPS.baseInfo,
         props: {
-          description: `如：${DEMO_MEMBER_NAME}，${String(formatNumber(demoMobile))}`,
+          description: t('shopTexts.memberExampleOf', { name1: DEMO_MEMBER_NAME, name2: String(formatNumber(demoMobile)) }),
           onNext: () => latest.current.setForm((f) => ({ ...f, name: DEMO_MEMBER_NAME, mobile: demoMobile })),
         },
       });
@@ -38,7 +39,7 @@ export function useMemberEditGuide(args: {
         code,
         id: GUIDE_STEPS.birthday,
         props: {
-          description: '如：2000年1月1日',
+          description: t('shopTexts.birthdayExample'),
           onNext: () => latest.current.setForm((f) => ({ ...f, birthday: '2000-01-01' })),
         },
       });

@@ -62,7 +62,7 @@ export class MeituanOauthStore {
       const reply = await this.deps.api.fetchDaxSessionId({ platform });
       this.deps.dismiss();
       if (reply?.code !== 0 || !reply.data?.val) {
-        this.deps.info(reply?.msg || '获取Daxon会话失败', 2);
+        this.deps.info(reply?.msg || t('shopTexts.daxonSessionFailed'), 2);
         return undefined;
       }
       const id = String(reply.data.val);
@@ -135,7 +135,7 @@ export class MeituanOauthStore {
       // A code 0 with msgId + msg is the back end's refusal, whatever its data carries.
       if (isRefusal(reply)) {
         // the back end puts the reason in errorMsg, else in msg
-        this.deps.info(data.errorMsg || reply?.msg || '核销失败', 2);
+        this.deps.info(data.errorMsg || reply?.msg || t('verifyFailed'), 2);
         return {};
       }
       this.deps.dismiss();

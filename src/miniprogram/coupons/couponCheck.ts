@@ -122,7 +122,7 @@ export class CouponCheck {
       return;
     }
     if (coupon.receiptEndDate !== undefined && coupon.receiptEndDate !== null && Number(coupon.receiptEndDate) < this.deps.now()) {
-      info('券码已过期，无法核销', 1);
+      info(t('shopTexts.couponCodeExpired'), 1);
       return;
     }
     const card = isCardCoupon(coupon);

@@ -1,4 +1,5 @@
 import type { Id } from '../types';
+import { t } from '../../i18n';
 
 export interface SignatureFlowDeps {
   toPath(picture: string): Promise<string>;
@@ -16,7 +17,7 @@ export interface SignatureFlowDeps {
  * It counts as saved only once the order holds it; otherwise the place to sign comes back.
  */
 export async function saveSignature(picture: unknown, hasOrder: boolean, deps: SignatureFlowDeps): Promise<boolean> {
-  const fail = () => deps.toast('签名上传失败,请重试');
+  const fail = () => deps.toast(t('shopTexts.signatureUploadFailed'));
   const path = typeof picture === 'string' && picture ? await deps.toPath(picture).catch(() => '') : '';
   if (!path) {
     fail();
@@ -33,7 +34,7 @@ export async function saveSignature(picture: unknown, hasOrder: boolean, deps: S
     deps.show([]);
     return false;
   }
-  deps.success('签名上传成功');
+  deps.success(t('shopTexts.signatureUploaded'));
   deps.saved();
   return true;
 }

@@ -495,7 +495,7 @@ export class HomePageStore {
       return;
     }
     if (code === 0) {
-      this.deps.ui.success('已取消');
+      this.deps.ui.success(t('reserveManagement.cancelled'));
       callback();
     }
   }

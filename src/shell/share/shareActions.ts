@@ -1,5 +1,6 @@
 import type { MiniProgramCard } from '../../platform/share';
 import type { ShareBridge, ShareLinkConfig } from './shareBridge';
+import { t } from '../../i18n';
 
 /** The share sheet's buttons, by key. */
 export enum ShareButton {
@@ -72,7 +73,7 @@ async function downloadPoster(deps: ShareActionDeps) {
   try {
     const path = await deps.capturePoster();
     if (!path) {
-      deps.info('下载失败,请重试', 1);
+      deps.info(t('shopTexts.downloadFailedRetry'), 1);
       return;
     }
     if ((await deps.saveToAlbum(path)) === 'saved') deps.success(deps.t('successfullySaved'), 1);
@@ -86,7 +87,7 @@ async function sharePoster(type: 1 | 2, deps: ShareActionDeps) {
   if (!(await wechatThere(deps))) return;
   const path = await deps.capturePoster();
   if (!path) {
-    deps.info('分享失败,请重试', 1);
+    deps.info(t('shareFailAlert'), 1);
     return;
   }
   deps.bridge.shareLocalImage({ type, shareImgUrl: path, shareDesc: '' });

@@ -3,7 +3,8 @@ import { emojiTestPatrn, phonePatrn, roleNamePatrn } from '../../core';
 import { t } from '../../i18n';
 import type { SupplierRecord } from '../types';
 
-export const PHONE_REFUSED = '请输入合法的手机号';
+/** The refusal of a phone number that is not one. */
+export const phoneRefused = () => t('shopTexts.phoneInvalid');
 
 export interface SupplierRow {
   name: keyof SupplierRecord & string;
@@ -28,7 +29,7 @@ export const vendorFormBase = (): SupplierRow[] => [
     validateConfig: [
       { rule: { isRequired: true } },
       refusedChars,
-      { rule: { excludeRegExp: emojiTestPatrn }, message: '名称不允许包含表情符' },
+      { rule: { excludeRegExp: emojiTestPatrn }, message: t('shopTexts.nameNoEmoji') },
     ],
   },
   {
@@ -37,7 +38,7 @@ export const vendorFormBase = (): SupplierRow[] => [
     placeholder: t('inputOne', { name: t('phoneNumber') }),
     maxLength: 14,
     isPhone: true,
-    validateConfig: [{ rule: { regExp: phonePatrn }, message: PHONE_REFUSED }],
+    validateConfig: [{ rule: { regExp: phonePatrn }, message: phoneRefused() }],
   },
 ];
 
@@ -48,14 +49,14 @@ export const vendorFormOther = (): SupplierRow[] => [
     label: t('address'),
     placeholder: t('inputOne', { name: t('address') }),
     maxLength: 50,
-    validateConfig: [refusedChars, { rule: { excludeRegExp: emojiTestPatrn }, message: '地址中不允许包含表情符' }],
+    validateConfig: [refusedChars, { rule: { excludeRegExp: emojiTestPatrn }, message: t('shopTexts.addressNoEmoji') }],
   },
   {
     name: 'remark',
     label: t('remark'),
     placeholder: t('selectInput'),
     maxLength: 100,
-    validateConfig: [refusedChars, { rule: { excludeRegExp: emojiTestPatrn }, message: '备注中不允许包含表情符' }],
+    validateConfig: [refusedChars, { rule: { excludeRegExp: emojiTestPatrn }, message: t('shopTexts.remarkNoEmoji') }],
   },
 ];
 
@@ -70,14 +71,14 @@ export function canSave(form: SupplierRecord): boolean {
 /** What a press of 保存 is refused for, in the order it is checked; null to save. */
 export function saveRefusal(form: SupplierRecord): string | null {
   const mobile = text(form.mobile).replace(/\s/g, '');
-  if (mobile !== '' && !phonePatrn.test(mobile)) return PHONE_REFUSED;
-  for (const [field, lead] of [
-    ['address', '地址中不能包含 '],
-    ['remark', '备注中不能包含 '],
+  if (mobile !== '' && !phonePatrn.test(mobile)) return phoneRefused();
+  for (const [field, chars, emoji] of [
+    ['address', 'addressNoSpecialChars', 'addressNoEmojiSymbols'],
+    ['remark', 'remarkNoSpecialChars', 'remarkNoEmojiSymbols'],
   ] as const) {
     const value = text(form[field]);
-    if (roleNamePatrn.test(value)) return `${lead}特殊字符`;
-    if (emojiTestPatrn.test(value)) return `${lead}表情符号`;
+    if (roleNamePatrn.test(value)) return t(['shopTexts', chars]);
+    if (emojiTestPatrn.test(value)) return t(['shopTexts', emoji]);
   }
   return null;
 }
