@@ -53,6 +53,9 @@ const FIXED_TEXTS: ReadonlySet<string> = new Set([
   // the help centre's page address and the service card shared to the chat app
   '发版文档',
   '服务分享',
+  // the appointment day view's stand-ins for a booking without source or name
+  '默认来源',
+  '默认预约名称',
 ]);
 
 /**
@@ -61,25 +64,7 @@ const FIXED_TEXTS: ReadonlySet<string> = new Set([
  */
 const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([
   'activities/coupons/CouponManagementStore.ts',
-  'appointments/constants.ts',
-  'appointments/detail/serviceOrderDetailLogic.ts',
-  'appointments/layout.ts',
-  'billing/hooks/useReloadAmountAndMarketPlan.ts',
-  'billing/lineRules.ts',
-  'billing/settlement/submitSale.ts',
-  'billing/success/payLines.ts',
   'cards/recharge/RechargeCardEditStores.ts',
-  'cashier/CashierStore.ts',
-  'cashier/ScanSkuCodeStore.ts',
-  'cashier/calculations.ts',
-  'cashier/components/skuCheck.ts',
-  'cashier/constants.ts',
-  'cashier/records.ts',
-  'cashier/screens/memberPick.ts',
-  'cashier/screens/pendingOrderFlow.ts',
-  'cashier/screens/purchase/purchaseSubmit.ts',
-  'cashier/screens/scanMember.ts',
-  'cashier/submission.ts',
   'checkout/cards/CardSettleStore.ts',
   'checkout/recharge/rechargeFigures.ts',
   'components/actionSheet/sheetTexts.ts',
@@ -150,20 +135,9 @@ const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([
   'print/settings/deviceRecords.ts',
   'print/settings/saveConfig.ts',
   'print/settings/settingDeps.ts',
-  'reports/asset/AssetStore.ts',
-  'reports/business/AchievementStore.ts',
   'reports/dataReportConstants.ts',
-  'reports/export/dataExport.ts',
-  'reports/export/exportHandler.ts',
-  'reports/export/jobLink.ts',
-  'reports/memberAssets/cardFlows.ts',
-  'reports/memberAssets/flowDrawer.ts',
-  'reports/staff/staffFilters.ts',
   'seller-ui/dates.ts',
   'seller-ui/roleNames.ts',
-  'services/detail/detailRules.ts',
-  'services/durations.ts',
-  'services/edit/serviceEditRules.ts',
   'session/MessageSvc.ts',
   'session/OauthStore.ts',
   'session/ShopManagementStore.ts',
@@ -179,15 +153,9 @@ const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([
   'shell/home/HomePageStore.ts',
   'shell/share/shareActions.ts',
   'shell/startup/requestSetup.ts',
-  'shifts/ScheduleManagementStore.ts',
-  'shifts/constants.ts',
-  'shifts/schedule.ts',
-  'shifts/staffChoice.ts',
   'shop/shops/PlaceSearch.ts',
   'shop/shops/PositionStore.ts',
   'shop/shops/locationPermission.ts',
-  'stats/profit/ProfitStatStore.ts',
-  'stats/profit/SpuProfitStatStore.ts',
   'stats/statConstants.ts',
   'stock/suppliers/supplierForm.ts',
 ]);
@@ -197,7 +165,14 @@ const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([
  * printer reads as they are, and log lines. A text of such a file that a screen shows goes through the
  * translator all the same; this list only spares the rest.
  */
-const NOT_SHOWN: Readonly<Record<string, string>> = {};
+const NOT_SHOWN: Readonly<Record<string, string>> = {
+  'cashier/CashierStore.ts': 'a log line',
+  'cashier/calculations.ts': 'a log line',
+  'reports/business/AchievementStore.ts': 'log lines',
+  'shifts/ScheduleManagementStore.ts': "the back end's refusal texts of a shift save, matched as they come",
+  'stats/profit/ProfitStatStore.ts': 'a log line',
+  'stats/profit/SpuProfitStatStore.ts': 'a log line',
+};
 
 const TEST_HELPER = /(\.test\.tsx?|Testing\.tsx?|\/testing\.ts|\.d\.ts)$/;
 
