@@ -318,16 +318,10 @@ const HAN = /\p{Script=Han}/u;
 
 /** By screen: a Chinese label an English screen may still show: a known fault, or the report's own fixed Chinese. */
 export const KNOWN_HAN: Readonly<Record<string, readonly string[]>> = {
-  // the staff report's customer filter and its table's column heads are the report's own fixed Chinese (dataReportConstants)
-  businessStat: ['散客'],
   // the phone field's placeholder
   'session.login': ['请输入手机号'],
-  // each booking's duration
-  serviceOrders: ['Estimated time: 1小时', 'Estimated time: 2小时'],
-  // the table's column heads
+  // the staff report's title choice and its table's column heads, the report's own fixed Chinese (dataReportConstants)
   staffStat: ['业绩', '店员名称', '店员排名', '手机号', '提成', '职位', '门店名称'],
-  // the header's buttons and the month's legend
-  'shifts.management': ['可预约', '批量排班', '排班管理', '排班表', '班次设置'],
 };
 
 /** The back end's lists of the shop's services and goods. */
@@ -416,8 +410,9 @@ export async function sweepEnglish(page: Page, screen: string, books: Set<string
   await recordRoute(page);
   const known = KNOWN_HAN[screen] ?? [];
   const labels = async () => {
-    const sorted = [...books].sort((a, b) => b.length - a.length);
     const texts = await root.evaluate(textsShown);
+    // the books as they stand once the texts are read: a list's next page may come in while they are
+    const sorted = [...books].sort((a, b) => b.length - a.length);
     return [...new Set(texts.filter((t) => HAN.test(outsideBooks(t, sorted))))].sort();
   };
   // a screen's texts come in with its load; a known label may or may not be drawn yet (a filter's options)
