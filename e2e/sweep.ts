@@ -399,14 +399,8 @@ const HAN = /\p{Script=Han}/u;
 
 /** By screen: a Chinese label an English screen may still show: a known fault, or the report's own fixed Chinese. */
 export const KNOWN_HAN: Readonly<Record<string, readonly string[]>> = {
-  // the staff report's customer filter and its table's column heads are the report's own fixed Chinese (dataReportConstants)
-  businessStat: ['散客'],
-  // each booking's duration
-  serviceOrders: ['Estimated time: 1小时', 'Estimated time: 2小时'],
-  // the table's column heads
+  // the staff report's title choice and its table's column heads, the report's own fixed Chinese (dataReportConstants)
   staffStat: ['业绩', '店员名称', '店员排名', '手机号', '提成', '职位', '门店名称'],
-  // the header's buttons and the month's legend
-  'shifts.management': ['可预约', '批量排班', '排班管理', '排班表', '班次设置'],
 };
 
 /** The back end's lists of the shop's services and goods. */

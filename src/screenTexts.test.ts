@@ -86,6 +86,9 @@ const FIXED_TEXTS: ReadonlySet<string> = new Set([
   '优博讯K329',
   '思普瑞特 TL58',
   '毕索龙418',
+  // the appointment day view's stand-ins for a booking without source or name
+  '默认来源',
+  '默认预约名称',
 ]);
 
 /**
@@ -93,44 +96,9 @@ const FIXED_TEXTS: ReadonlySet<string> = new Set([
  * this list once it is clean, and the check then keeps it so.
  */
 const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([
-  'appointments/constants.ts',
-  'appointments/detail/serviceOrderDetailLogic.ts',
-  'appointments/layout.ts',
-  'billing/hooks/useReloadAmountAndMarketPlan.ts',
-  'billing/lineRules.ts',
-  'billing/settlement/submitSale.ts',
-  'billing/success/payLines.ts',
-  'cashier/CashierStore.ts',
-  'cashier/ScanSkuCodeStore.ts',
-  'cashier/calculations.ts',
-  'cashier/components/skuCheck.ts',
-  'cashier/constants.ts',
-  'cashier/records.ts',
-  'cashier/screens/memberPick.ts',
-  'cashier/screens/pendingOrderFlow.ts',
-  'cashier/screens/purchase/purchaseSubmit.ts',
-  'cashier/screens/scanMember.ts',
-  'cashier/submission.ts',
   'core/enums/shared.ts',
   'guide/guideTables.ts',
-  'reports/asset/AssetStore.ts',
-  'reports/business/AchievementStore.ts',
   'reports/dataReportConstants.ts',
-  'reports/export/dataExport.ts',
-  'reports/export/exportHandler.ts',
-  'reports/export/jobLink.ts',
-  'reports/memberAssets/cardFlows.ts',
-  'reports/memberAssets/flowDrawer.ts',
-  'reports/staff/staffFilters.ts',
-  'services/detail/detailRules.ts',
-  'services/durations.ts',
-  'services/edit/serviceEditRules.ts',
-  'shifts/ScheduleManagementStore.ts',
-  'shifts/constants.ts',
-  'shifts/schedule.ts',
-  'shifts/staffChoice.ts',
-  'stats/profit/ProfitStatStore.ts',
-  'stats/profit/SpuProfitStatStore.ts',
   'stats/statConstants.ts',
 ]);
 
@@ -142,6 +110,8 @@ const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([
 const NOT_SHOWN: Readonly<Record<string, string>> = {
   'activities/coupons/CouponManagementStore.ts': 'a log line',
   'cards/recharge/RechargeCardEditStores.ts': 'log lines',
+  'cashier/calculations.ts': 'a log line',
+  'cashier/CashierStore.ts': 'a log line',
   'checkout/cards/CardSettleStore.ts': 'a log line',
   'core/http/instance.ts': 'the server line group and the crash report of a line switch',
   'core/tracking/events.ts': 'the usage events, sent to the tracking service as they are',
@@ -174,6 +144,7 @@ const NOT_SHOWN: Readonly<Record<string, string>> = {
   'print/settings/AddDeviceForm.ts': 'log lines',
   'print/settings/BleSettingController.ts': 'log lines',
   'print/settings/saveConfig.ts': 'the default remark a print program\'s configuration is saved with',
+  'reports/business/AchievementStore.ts': 'log lines',
   'seller-ui/roleNames.ts': "the owner's role name as the back end gives it, matched as it is",
   'session/accountServices.ts': 'log lines',
   'session/biometricCredentials.ts': 'log lines',
@@ -185,8 +156,11 @@ const NOT_SHOWN: Readonly<Record<string, string>> = {
   'session/ShopManagementStore.ts': "the back end's refusal of a taken shop name, matched as it is, and a log line",
   'session/testSupport.ts': "the test sessions' staff and shop names",
   'shell/startup/requestSetup.ts': "a word of the back end's refusal of an expired session, matched as it is",
+  'shifts/ScheduleManagementStore.ts': "the back end's refusal texts of a shift save, matched as they come",
   'shop/shops/PlaceSearch.ts': 'the region the map service searches when none is known, sent as it is',
   'shop/shops/PositionStore.ts': 'the region the map service searches when the phone cannot tell where it is, sent as it is',
+  'stats/profit/ProfitStatStore.ts': 'a log line',
+  'stats/profit/SpuProfitStatStore.ts': 'a log line',
 };
 
 const TEST_HELPER = /(\.test\.tsx?|Testing\.tsx?|\/testing\.ts|\.d\.ts)$/;

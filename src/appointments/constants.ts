@@ -143,7 +143,8 @@ export const appointUnreadNumEventKey = 'event.Setting.getAppointUnreadNum';
 export function appointDurationText(minutes: number | null | undefined): string {
   const m = Number(minutes) || 0;
   if (m <= 0) return '';
-  if (m < 60) return `${m}${t('minute')}`;
+  if (m < 60) return t('reportTexts.minutesOf', { num: m });
   const rest = m % 60;
-  return `${Math.floor(m / 60)}小时${rest ? `${rest}分钟` : ''}`;
+  const hours = Math.floor(m / 60);
+  return rest ? t('reportTexts.hoursMinutesOf', { num1: hours, num2: rest }) : t('reportTexts.hoursOf', { num: hours });
 }

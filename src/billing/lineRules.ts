@@ -2,6 +2,7 @@
 // actions, the warnings and the checkout checks. Pure, so they are tested without rendering.
 import { MembershipModeEnum } from '../core';
 import { CardTypeEnum, cardUses, countOf, dec, discounted, hasAmount, isGift, isPresent, sameId, type BillingProduct, type CardInfo, type CardMap, type CountCardUse, type Id, type InvalidStock, type OrderBaseInfo, type SkuStatus } from '../cashier/model';
+import { t } from '../i18n';
 
 /** Full gift (12) and trade-in (13) activities. */
 export const FULL_GIFT = 12;
@@ -154,14 +155,14 @@ export interface CardRowState {
   cardCount: number;
 }
 
-export const OVER_COUNT = '超出选购数量';
-export const OVER_LEFT = '超出剩余数量';
+const overCount = () => t('reportTexts.overCount');
+const overLeft = () => t('reportTexts.overLeft');
 
 /** The toast that refuses a tick, or undefined when the tick may flip. Unticking is always allowed. */
 export function tickRefusal(s: CardRowState): string | undefined {
   if (s.checked) return undefined;
-  if (s.lineUses + s.cardCount > s.lineCount) return OVER_COUNT;
-  if ((s.card.availableCount ?? 0) < s.billUses + s.cardCount) return OVER_LEFT;
+  if (s.lineUses + s.cardCount > s.lineCount) return overCount();
+  if ((s.card.availableCount ?? 0) < s.billUses + s.cardCount) return overLeft();
   return undefined;
 }
 
@@ -174,9 +175,9 @@ export function cardCountMax(s: CardRowState): number {
 
 /** The toast of a plus pressed at the maximum. */
 export function plusAtMaxToast(s: CardRowState): string {
-  if (s.lineUses >= s.lineCount) return OVER_COUNT;
-  if (s.billUses >= (s.card.availableCount ?? 0)) return OVER_LEFT;
-  return OVER_COUNT;
+  if (s.lineUses >= s.lineCount) return overCount();
+  if (s.billUses >= (s.card.availableCount ?? 0)) return overLeft();
+  return overCount();
 }
 
 /** The use record the row hands on. */

@@ -6,6 +6,7 @@ import { uiFeedback, type CashierFeedback } from './deps';
 import { isPresent } from './lines';
 import { Toast } from '../platform/uiKit';
 import type { Id } from './types';
+import { t } from '../i18n';
 
 /** A SKU as the barcode look-up answers it. */
 export interface ScannedSku {
@@ -36,8 +37,6 @@ export interface ScanSkuCodeDeps {
   };
   newKey: () => string;
 }
-
-const kindName = (domain: number | undefined) => (domain === 0 ? '实物' : '服务');
 
 /** Barcodes and member codes read by a scan screen; each screen makes its own. */
 export class ScanSkuCodeStore {
@@ -80,11 +79,11 @@ export class ScanSkuCodeStore {
       return;
     }
     if (!sku || !isPresent(sku.skuId)) {
-      this.deps.feedback.fail(`未查询到条码为 ${barcode} 的商品`);
+      this.deps.feedback.fail(t('reportTexts.barcodeNotFound', { number: barcode }));
       return;
     }
     if ((domain === 0 || domain === 1) && sku.domain !== domain) {
-      this.deps.feedback.fail(`该商品为 ${kindName(sku.domain)}商品，仅支持添加 ${domain === 0 ? '实物' : '服务'}商品`);
+      this.deps.feedback.fail(t(domain === 0 ? 'reportTexts.serviceNotGoods' : 'reportTexts.goodsNotService'));
       return;
     }
     const kind = sku.domain === 1 ? CardTypeEnum.SERVICE : CardTypeEnum.GOODS;
@@ -100,7 +99,7 @@ export class ScanSkuCodeStore {
     runInAction(() => {
       this.scanList = [{ ...sku, id: this.deps.newKey(), type: kind }, ...this.scanList];
     });
-    this.deps.feedback.success('添加成功', 1);
+    this.deps.feedback.success(t('reportTexts.addedSuccessfully'), 1);
   }
 
   clearScanList() {

@@ -91,29 +91,45 @@ export enum ProductEditTabEnum {
   PERFORMANCE = 'PERFORMANCE',
 }
 
-export const ProductEditTabNameEnum: Readonly<Record<ProductEditTabEnum, string>> = {
-  BASE: '基础信息',
-  PERFORMANCE: '业绩分配',
-};
+/** A table whose every member is the text of its key, read in the language in force each time it is read. */
+function translatedTable<K extends string | number>(keys: Readonly<Record<K, string>>): Readonly<Record<K, string>> {
+  const table = {} as Record<K, string>;
+  for (const [name, key] of Object.entries(keys) as [K, string][]) {
+    Object.defineProperty(table, name, { enumerable: true, get: () => t(key) });
+  }
+  return table;
+}
+
+export const ProductEditTabNameEnum: Readonly<Record<ProductEditTabEnum, string>> = translatedTable({
+  BASE: 'baseInfo',
+  PERFORMANCE: 'performanceAllocation',
+});
 
 export const productEditTabItems: readonly TabItem<ProductEditTabEnum>[] = [
   ProductEditTabEnum.BASE,
   ProductEditTabEnum.PERFORMANCE,
-].map((key) => ({ key, item: { title: ProductEditTabNameEnum[key] } }));
+].map((key) => ({
+  key,
+  item: {
+    get title() {
+      return ProductEditTabNameEnum[key];
+    },
+  },
+}));
 
 /** Pay-way keys of the cashier beyond the five cash ways. */
 export const CASH_WALLET = 'CASH_WALLET';
 export const CASH_SCAN = 'CASH_SCAN';
 export const CASH_GIFT = 'CASH_GIFT';
 
-export const PayWayEnum: Readonly<Record<string, string>> = {
-  CASH_WECHAT: '微信',
-  CASH_ALIPAY: '支付宝',
-  CASH_CASH: '现金',
-  CASH_BANK: '银行卡',
-  CASH_OTHER: '其他',
-  CASH_WALLET: '余额',
-};
+export const PayWayEnum: Readonly<Record<string, string>> = translatedTable({
+  CASH_WECHAT: 'wechat',
+  CASH_ALIPAY: 'aliPay',
+  CASH_CASH: 'cash',
+  CASH_BANK: 'bankCard',
+  CASH_OTHER: 'other',
+  CASH_WALLET: 'balance',
+});
 
 /** `codeValue` of a system pay method to its pay-way key; look it up as text. */
 export const SystemPaymentCodeValue: Readonly<Record<string, string>> = {
@@ -134,19 +150,19 @@ export function systemPayWayKey(codeValue: string | number | null | undefined): 
 }
 
 /** Display name of each numeric pay code; none for the Meituan and Douyin codes. */
-export const PayTypeEnum: Readonly<Record<number, string>> = {
-  1256: '微信',
-  12: '支付宝',
-  11: '现金',
-  14: '银行卡',
-  116384: '其他',
-  16: '余额',
-  1024: '次卡',
-  32768: '押金',
-  2048: '积分',
-  102416: '充值卡',
-  16384: '扫码收款',
-};
+export const PayTypeEnum: Readonly<Record<number, string>> = translatedTable({
+  1256: 'wechat',
+  12: 'aliPay',
+  11: 'cash',
+  14: 'bankCard',
+  116384: 'other',
+  16: 'balance',
+  1024: 'timesCard',
+  32768: 'deposit',
+  2048: 'point',
+  102416: 'rechargeCards',
+  16384: 'scanPayment',
+});
 
 export interface WipeItem {
   value: '0' | '1' | '2';

@@ -5,6 +5,7 @@ import type { MemberRecord } from '../members/model';
 import { CardTypeEnum } from './constants';
 import { ratioToPercent } from './money';
 import type { BillingProduct, CatalogueCard, DiscountInfo, Id, MemberChoice, OrderBaseInfo, SkuStatus } from './types';
+import { t } from '../i18n';
 
 export const defaultDiscountInfo = (): DiscountInfo => ({
   wipe: 0,
@@ -87,7 +88,7 @@ export function appointmentLine(row: AppointOrder): BillingProduct {
     id: row.appointNo,
     type: CardTypeEnum.SCHEDULE,
     startDate: row.appointDate,
-    appointName: row.appointName || '默认预约名称',
+    appointName: row.appointName || t('schedule.defaultAppointName'),
     appointId: row.id,
     customerMobile: row.mobile,
     customerId: row.customerId,

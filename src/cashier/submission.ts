@@ -10,6 +10,7 @@ import { readPendingOnce, writePending } from './heldOrders';
 import { deepCopy, isPresent, sameId } from './lines';
 import { buildSaleOrderBody, buildWriteOffBody } from './orderBody';
 import type { Id } from './types';
+import { t } from '../i18n';
 
 /**
  * The answer to creating a payment by code. `unanswered`: no answer of the back end came (time-out,
@@ -251,6 +252,6 @@ export async function createPayment(
     const message = typeof e === 'string' ? e : e instanceof Error && e.message ? e.message : '服务器错误';
     if (message === 'cancel request') return undefined;
     if (isZRError(e) && NO_ANSWER.includes(e.type)) return { success: false, msg: message, unanswered: true };
-    return { success: false, msg: message.includes(SESSION_TEXT) ? '会话已失效，请重新登录' : message };
+    return { success: false, msg: message.includes(SESSION_TEXT) ? t('reportTexts.sessionExpired') : message };
   }
 }

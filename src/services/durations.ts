@@ -1,4 +1,5 @@
 // Service durations as two-level choices: hours, then minutes.
+import { t } from '../i18n';
 
 export interface DurationOption {
   value: string;
@@ -46,10 +47,10 @@ export function processTimeData(items: readonly DurationItem[]): DurationOption[
     .sort((a, b) => a - b)
     .map((hour) => ({
       value: String(hour),
-      label: `${hour}小时`,
+      label: t('reportTexts.hoursOf', { num: hour }),
       children: [...(byHour.get(hour) ?? [])]
         .sort((a, b) => a.minutes - b.minutes)
-        .map((e) => ({ value: String(e.id), label: `${e.minutes}分钟` })),
+        .map((e) => ({ value: String(e.id), label: t('reportTexts.minutesOf', { num: e.minutes }) })),
     }));
 }
 
@@ -61,9 +62,9 @@ export function generateDurationOptions(n = 1): DurationOption[] {
   for (let hour = 0; hour <= Math.floor(total / 60); hour++) {
     const children: DurationOption[] = [];
     for (let m = hour === 0 ? 15 : 0; m <= 45 && m <= total - 60 * hour; m += 15) {
-      children.push({ value: String(m), label: `${m}分钟` });
+      children.push({ value: String(m), label: t('reportTexts.minutesOf', { num: m }) });
     }
-    if (children.length > 0) options.push({ value: String(hour), label: `${hour}小时`, children });
+    if (children.length > 0) options.push({ value: String(hour), label: t('reportTexts.hoursOf', { num: hour }), children });
   }
   return options;
 }

@@ -4,6 +4,7 @@ import { isRefusal, refusalText, type ApiResponse } from '../core';
 import { REST_SHIFT } from './constants';
 import { shiftDeps, type ShiftStoreDeps } from './deps';
 import type { ShiftDayItem, ShopShift, StaffHolidayEntry, StaffInfo, StaffMonthShifts, StaffShiftItem } from './types';
+import { t } from '../i18n';
 
 type Id = number | string;
 /** One day's shift of one staff member, as the day writes send it. */
@@ -33,8 +34,8 @@ const enabledRows = (rows: StaffInfo[] | undefined) =>
 /** The text a failed shift save shows. */
 export function shiftSaveErrorText(message: string | undefined): string {
   const text = message ?? '';
-  if (text.includes('相同的记录已存在') || text.includes('指定的信息已经存在!')) return '班次名称已存在';
-  if (text.includes('排班时间段不能重复')) return '排班时间段不能重复';
+  if (text.includes('相同的记录已存在') || text.includes('指定的信息已经存在!')) return t('reportTexts.shiftNameTaken');
+  if (text.includes('排班时间段不能重复')) return t('reportTexts.shiftTimesOverlap');
   return SERVER_ERROR;
 }
 
@@ -286,7 +287,7 @@ export class ScheduleManagementStore {
   async deleteShopShifts(query: { shiftId: number; shopId: number }): Promise<ApiResponse | undefined> {
     return this.write(
       () => this.api.fetchDeleteShift(query),
-      () => this.ui.success('删除成功', 1),
+      () => this.ui.success(t('successfullyDeleted'), 1),
     );
   }
 
@@ -301,7 +302,7 @@ export class ScheduleManagementStore {
   }): Promise<ApiResponse | undefined> {
     if (this.saving) return undefined;
     if (!body.staffIds.length) {
-      this.ui.error('请选择排班人员');
+      this.ui.error(t('chooseScheduleStaff'));
       return undefined;
     }
     this.saving = true;

@@ -1,4 +1,5 @@
 import type { ShopShift } from './types';
+import { t } from '../i18n';
 
 /** The five shift colours; a shift keeps the colour text, the editor works with the position. */
 export const COLOR_LIST = [
@@ -9,11 +10,16 @@ export const COLOR_LIST = [
   { color: '#925CFF', value: 4 },
 ] as const;
 
-/** Weekday letters by weekday number, 0 being Sunday. */
-export const DAY_ENUM = ['日', '一', '二', '三', '四', '五', '六'] as const;
+const SUNDAY_FIRST = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
-/** Weekday letters from Monday on. */
-export const WEEK_LETTERS_FROM_MON = ['一', '二', '三', '四', '五', '六', '日'] as const;
+/** The weekday's letter by weekday number, 0 being Sunday, in the language in force. */
+export const dayLetter = (weekday: number): string => t(`schedule.${SUNDAY_FIRST[weekday]}`);
+
+/** The weekday's letter by its place from Monday on (0 Monday … 6 Sunday), in the language in force. */
+export const weekLetterFromMon = (w: number): string => dayLetter((w + 1) % 7);
+
+/** The places of the week from Monday on. */
+export const WEEK_FROM_MON = [0, 1, 2, 3, 4, 5, 6] as const;
 
 export const REST_SHIFT_ID = -9;
 

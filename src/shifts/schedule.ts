@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
-import { BatchScheduleModeEnum, DAY_ENUM, REST_SHIFT_ID, WEEK_LETTERS_FROM_MON } from './constants';
+import { BatchScheduleModeEnum, dayLetter, REST_SHIFT_ID, weekLetterFromMon } from './constants';
 import type { ShiftDayItem, ShiftSchedule, ShopShift } from './types';
+import { t } from '../i18n';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -52,7 +53,7 @@ export function scheduleTableDays(month: string): TableDay[] {
   const first = new Date(year, m - 1, 1).getDay();
   return Array.from({ length: daysInMonth(year, m) }, (_, i) => ({
     day: i + 1,
-    week: DAY_ENUM[(first + i) % 7],
+    week: dayLetter((first + i) % 7),
     date: `${monthText(year, m)}-${pad2(i + 1)}`,
   }));
 }
@@ -76,11 +77,11 @@ export function shiftTimeSpan(schedules: ShiftSchedule[] | undefined): string {
 
 /** The first text that refuses a shift editor's entries, or null when they can be saved. */
 export function shiftEntryError(name: string, ranges: { start?: string; end?: string }[]): string | null {
-  if (!name.trim()) return '班次名称不能为空';
+  if (!name.trim()) return t('reportTexts.shiftNameEmpty');
   for (const r of ranges) {
-    if (!r.start) return '请选择上班时间';
-    if (!r.end) return '请选择下班时间';
-    if (!(r.start < r.end)) return '上班时间要小于下班时间';
+    if (!r.start) return t('reportTexts.chooseOnDutyTime');
+    if (!r.end) return t('reportTexts.chooseOffDutyTime');
+    if (!(r.start < r.end)) return t('reportTexts.onDutyBeforeOffDuty');
   }
   return null;
 }
@@ -178,7 +179,7 @@ export function batchShiftItems({
     for (const row of rows.filter((r) => r.shiftDate === shown)) {
       if (!row.weeks.length) return null;
       for (const w of row.weeks) {
-        const letter = WEEK_LETTERS_FROM_MON[w];
+        const letter = weekLetterFromMon(w);
         for (const d of days) if (d.week === letter) list.push({ shiftDate: d.date, shiftId: row.shiftId });
       }
     }

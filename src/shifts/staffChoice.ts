@@ -1,4 +1,5 @@
 import type { StaffInfo } from './types';
+import { t } from '../i18n';
 
 type Id = number | string;
 
@@ -23,4 +24,4 @@ export function toggleChosen(chosen: readonly Id[], enabled: readonly StaffInfo[
 export const chosenCount = (all: boolean, chosen: readonly Id[]) => (all ? 1 : chosen.length);
 
 /** A staff member's shown role: the first position, "员工" without one. */
-export const staffRole = (staff: StaffInfo) => staff.roleNames?.[0] || '员工';
+export const staffRole = (staff: StaffInfo) => staff.roleNames?.[0] || t('staff');

@@ -1,8 +1,18 @@
+import { t } from '../../i18n';
 import type { AppointOrder } from '../types';
 import { cancelReturnsDeposit, depositRefundInfo, detailRows, serviceOrderDepositRow, serviceOrderDetailButtons } from './serviceOrderDetailLogic';
 
 const order = (extra: Partial<AppointOrder>): AppointOrder => ({ id: 7, flag: 0, channelType: 0, depositAmount: 50, payStatus: 1, ...extra });
 const all = { cancelAppoint: true, editAppoint: true, overdue: true, arrivalStore: true, checkout: true };
+
+it.each([
+  [45, '45分钟'],
+  [60, '1小时'],
+  [75, '1小时15分钟'],
+])('a booking of %p minutes lasts %p', (durationMinute, shown) => {
+  const rows = detailRows(order({ durationMinute, items: [] }), t, (v) => v);
+  expect(rows.mid.find((r) => r.key === 'duration')?.value).toBe(shown);
+});
 
 describe('the deposit row', () => {
   it.each<[string, Partial<AppointOrder>, string | null, boolean, string | null]>([
@@ -64,7 +74,7 @@ describe('the cards', () => {
   it('a walk-in: 散客, no arrow; durations and the staff in charge; the state rows', () => {
     const rows = detailRows(order({ customerName: '', durationMinute: 75, flag: 11, overdueDate: '2025-03-04 11:00:00', items: [] }), text, (v) => v);
     expect(rows.top[0]).toMatchObject({ value: 'individualTraveler', clickable: false });
-    expect(rows.mid.find((r) => r.key === 'duration')?.value).toBe('1小时15分钟');
+    expect(rows.mid.find((r) => r.key === 'duration')?.value).toBe('reportTexts.hoursMinutesOf(1,15)');
     expect(rows.mid.find((r) => r.key === 'staff')?.value).toBe('reserveManagement.arrangementsInStore');
     expect(rows.bot.map((r) => r.key)).toEqual(['channel', 'created', 'overdue']);
   });

@@ -123,8 +123,11 @@ export interface DetailRow {
 const durationText = (minutes: unknown, text: Text) => {
   const m = Number(minutes) || 0;
   if (m <= 0) return '';
-  if (m < 60) return `${m}${text('minute')}`;
-  return `${Math.floor(m / 60)}小时${m % 60 ? `${m % 60}分钟` : ''}`;
+  if (m < 60) return text('reportTexts.minutesOf', { num: String(m) });
+  const hours = String(Math.floor(m / 60));
+  return m % 60
+    ? text('reportTexts.hoursMinutesOf', { num1: hours, num2: String(m % 60) })
+    : text('reportTexts.hoursOf', { num: hours });
 };
 
 /** The three cards' rows of an appointment. */

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useActivityStore, useCashierStore, type ActivityStore, type CashierStore, type Id, type OrderLine } from '../../cashier/model';
 import { commonAlert } from '../../components';
 import { activityCheck } from '../lineRules';
+import { t } from '../../i18n';
 
 export interface MarketPlanParams {
   customerId: Id | undefined;
@@ -13,12 +14,12 @@ export interface MarketPlanParams {
 /** Tells the user the bill's activities changed; the button keeps only the activities still offered. */
 function activityChangedAlert(store: CashierStore, activities: ActivityStore, valid: Id[], gone: Id[]) {
   commonAlert({
-    title: '提示',
-    message: '活动发生变更，请重新选择',
+    title: t('tips'),
+    message: t('activityChanged'),
     unique: true,
     buttons: [
       {
-        text: '我知道了',
+        text: t('iGot'),
         onClick: () => {
           store.updateBillingByValidAct(valid);
           activities.weedOutDisabledAct(gone);

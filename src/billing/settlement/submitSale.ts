@@ -8,6 +8,7 @@ import { EventList, doCustomMd } from '../../core';
 import { memberDetailRefreshEventKey } from '../../members/model';
 import type { AppNavigation } from '../../navigation';
 import type { SettlementAmounts } from './settlementAmounts';
+import { t } from '../../i18n';
 
 export interface SaleNavigation {
   replace: AppNavigation['replace'];
@@ -120,12 +121,12 @@ export async function submitSale(input: SubmitSaleInput): Promise<boolean> {
     },
     (message, msgId, refusedId) => {
       commonAlert({
-        title: '提示',
+        title: t('tips'),
         message: message ?? '',
         unique: true,
         buttons: [
           {
-            text: '我知道了',
+            text: t('iGot'),
             onClick: () => {
               if (msgId === 'staff_is_delete' || msgId === 'staff_is_disable') {
                 store.updateOrderBaseInfo({ operIds: '' });

@@ -40,7 +40,7 @@ export function shownPayLines(
     }
     const amount =
       line.payType === PaySubTypeEnum.CARD
-        ? `${dec(line.payAmount).toNumber()}次 (剩余 ${dec(line.balanceAmount).toNumber()} 次)`
+        ? t('reportTexts.cardUsesLeft', { num1: dec(line.payAmount).toNumber(), num2: dec(line.balanceAmount).toNumber() })
         : formatMoney(dec(line.payAmount).toNumber());
     out.push({ name, amount });
   }

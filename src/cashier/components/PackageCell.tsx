@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDayShortDash, formatMoney, scale } from '../../core';
 import { t } from '../../i18n';
 import { useCashierStore } from '../CashierStore';
-import { CardTypeEnum, MktTypeNameEnum } from '../constants';
+import { CardTypeEnum } from '../constants';
 import { countOf, isPresent, sameId } from '../lines';
 import type { BillingProduct, Id, InvalidStock } from '../types';
 import { ACCENT, CellFrame, WARNING_RED } from './CellFrame';
@@ -30,10 +30,12 @@ export interface PackageCellProps {
   testID?: string;
 }
 
+const MKT_TYPE_KEYS = { 0: 'packageManagement.fixed', 1: 'packageManagement.randomly' } as const;
+
 /** The package's title: its kind in brackets before the name, for the two kinds that have one. */
 export function packageTitle(item: Pick<PackageCellItem, 'mktType' | 'actName'>): string {
   const name = item.actName ?? '';
-  if (item.mktType === 0 || item.mktType === 1) return `【${MktTypeNameEnum[item.mktType]}】 ${name}`;
+  if (item.mktType === 0 || item.mktType === 1) return `【${t(MKT_TYPE_KEYS[item.mktType])}】 ${name}`;
   return name;
 }
 

@@ -4,6 +4,7 @@ import { isNull } from '../../core';
 import { CardTypeEnum } from '../constants';
 import { countOf, isPresent } from '../lines';
 import type { BillingProduct, InvalidStock, SkuStatus } from '../types';
+import { t } from '../../i18n';
 
 /** Units of each goods SKU on the lines, packages' goods included; the same SKU adds up. */
 export function goodsQuantities(lines: readonly BillingProduct[]): Map<string, number> {
@@ -51,12 +52,27 @@ export function skuCheckCase(
   return 'next';
 }
 
+/** The check's dialog texts, each read in the language in force when the dialog opens. */
 export const skuCheckTexts = {
-  title: '提示',
-  deletedGoods: '已添加商品中部分商品已被删除，系统将自动移除此商品',
-  changedSpecs: '已添加商品中部分商品规格发生变动，系统将自动移除此商品',
-  shortStock: '已添加商品中部分商品库存不足，请重新选择',
-  cancel: '取消',
-  submit: '提交',
-  gotIt: '我知道了',
-} as const;
+  get title() {
+    return t('tips');
+  },
+  get deletedGoods() {
+    return t('reportTexts.goodsDeleted');
+  },
+  get changedSpecs() {
+    return t('reportTexts.specsChanged');
+  },
+  get shortStock() {
+    return t('reportTexts.stockShort');
+  },
+  get cancel() {
+    return t('cancel');
+  },
+  get submit() {
+    return t('submit');
+  },
+  get gotIt() {
+    return t('iGot');
+  },
+};

@@ -6,6 +6,7 @@ import type { CashierStore } from '../CashierStore';
 import { CardTypeEnum } from '../constants';
 import { MembershipModeEnum } from '../enums';
 import type { MemberChoice, OrderBaseInfo } from '../types';
+import { t } from '../../i18n';
 
 /** A row of the picker; the walk-in customer is the row with id 0 alone. */
 export type PickerRow = Partial<MemberChoice> & { id: MemberChoice['id'] };
@@ -37,22 +38,22 @@ export function checkSelectPackage(store: CashierStore, level: number | undefine
   );
   if (!stale) return;
   commonAlert({
-    title: '提示',
-    message: '活动发生变更，请重新选择',
+    title: t('tips'),
+    message: t('activityChanged'),
     unique: true,
-    buttons: [{ text: '我知道了', onClick: () => store.updateSelectedPackage(level) }],
+    buttons: [{ text: t('iGot'), onClick: () => store.updateSelectedPackage(level) }],
   });
 }
 
 /** The keep-or-clear question when another member takes over a bill (one at a time). */
 export function memberChangedAlert({ keep, clear }: { keep: () => void; clear: () => void }) {
   commonAlert({
-    title: '提示',
-    message: '是否要保留清单信息到新会员？',
+    title: t('tips'),
+    message: t('reportTexts.keepListForNewMember'),
     unique: true,
     buttons: [
-      { text: '保留', onClick: keep },
-      { text: '清空', color: '#FF5F24', onClick: clear },
+      { text: t('keep'), onClick: keep },
+      { text: t('clear'), color: '#FF5F24', onClick: clear },
     ],
   });
 }
@@ -70,7 +71,7 @@ export interface TakeMemberInput {
 /** Takes a row of the picker as the bill's customer, as the picker's rules say. */
 export function takeMember({ store, activities, row, leave, refuse }: TakeMemberInput): void {
   if (row.flag === 0) {
-    refuse('因用户被停用，无法执行该操作');
+    refuse(t('member.deactivateMemberNoOperation'));
     return;
   }
   const head = store.orderBaseInfo;

@@ -4,6 +4,7 @@ import type { ActivityStore } from '../ActivityStore';
 import type { CashierStore } from '../CashierStore';
 import { sameId } from '../lines';
 import type { Id, PendingOrder } from '../types';
+import { t } from '../../i18n';
 
 /** The held orders of the shop, narrowed by a word found in the number, the name or the phone. */
 export function shownHeldOrders(list: readonly PendingOrder[], shopId: Id | undefined, word: string): PendingOrder[] {
@@ -41,12 +42,12 @@ export function resumeHeldOrder({ store, activities, shopId, entry, openBilling 
     return;
   }
   commonAlert({
-    title: '提示',
-    message: '当前还有未保存的订单，是否保存挂单？',
+    title: t('tips'),
+    message: t('reportTexts.unsavedPendingOrder'),
     unique: true,
     buttons: [
       {
-        text: '不保存',
+        text: t('reportTexts.doNotSave'),
         onClick: () => {
           activities.clearAllSelectedActProducts();
           store.clearSelectedProduct();
@@ -54,7 +55,7 @@ export function resumeHeldOrder({ store, activities, shopId, entry, openBilling 
         },
       },
       {
-        text: '保存',
+        text: t('save'),
         color: '#FF5F24',
         onClick: () => {
           const wasCurrent = entry.orderNo === store.currentPendingOrderNo;

@@ -7,6 +7,7 @@ import type { CashierStore } from '../CashierStore';
 import { MembershipModeEnum } from '../enums';
 import { dec, hasAmount } from '../money';
 import { checkSelectPackage, headerOf, memberChangedAlert, type PickerRow } from './memberPick';
+import { t } from '../../i18n';
 
 /** The picker's row for a scanned member: the level's discount as a percent (100 when none). */
 export function scannedRow(member: MemberRecord): PickerRow {
@@ -43,12 +44,12 @@ export async function takeScannedMember({
   refuse,
 }: ScannedMemberInput): Promise<void> {
   if (!member || member.id === undefined || member.id === null || member.id === '') {
-    commonAlert({ title: '提示', message: '未查询到该会员信息', unique: true, buttons: [{ text: '我知道了' }] });
+    commonAlert({ title: t('tips'), message: t('memberInfoNotFound'), unique: true, buttons: [{ text: t('iGot') }] });
     return;
   }
   // refused as the member picker refuses one
   if (member.flag === 0) {
-    refuse('因用户被停用，无法执行该操作');
+    refuse(t('member.deactivateMemberNoOperation'));
     return;
   }
   // the barcodes read on this visit are in the cart: the bill takes them in before the resets

@@ -14,6 +14,7 @@ import {
   RechargeCardStatHeaders,
   StockStatHeaders,
 } from './assetConstants';
+import { t } from '../../i18n';
 
 type Body = Record<string, unknown>;
 export type AssetKind = 'stock' | 'recharge' | 'countCard' | 'balance' | 'deposit';
@@ -166,7 +167,7 @@ export class AssetStore {
     try {
       const reply = await (this.deps.api[items] as (q: AssetListQuery) => Promise<ApiResponse<ReportRows>>)(query);
       const source = reply?.data?.rows;
-      if (!Array.isArray(source)) throw new Error('统计数据读取失败');
+      if (!Array.isArray(source)) throw new Error(t('reportTexts.statsReadFailed'));
       if (this.latest[slot] !== tag) {
         feedback.dismiss();
         return;

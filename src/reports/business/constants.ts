@@ -7,7 +7,11 @@ import type { StatTabItem } from '../export/dataExport';
 export const statTabItems: readonly StatTabItem<StatTabTypeEnum>[] = lazyList(() =>
   [StatTabTypeEnum.ACHIEVEMENT, StatTabTypeEnum.RECEIVED, StatTabTypeEnum.REFUND].map((key) => ({
     key,
-    item: { title: t(['order', StatTabTypeNameEnum[key]]) },
+    item: {
+      get title() {
+        return t(['order', StatTabTypeNameEnum[key]]);
+      },
+    },
   })),
 );
 
@@ -30,8 +34,14 @@ export interface FilterOption {
   value: string;
 }
 
+// a label is read when drawn: the lists are built once, maybe before the stored language is loaded
 const options = (entries: [value: string, label: string | [string, string]][]): FilterOption[] =>
-  entries.map(([value, label]) => ({ value, label: t(label) }));
+  entries.map(([value, label]) => ({
+    value,
+    get label() {
+      return t(label);
+    },
+  }));
 
 export const customerTypeOptions: readonly FilterOption[] = lazyList(() =>
   options([

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 
 import type { ExportDays } from './exportHandler';
 import type { KeptFlowQuery, ReportHomeStore } from './homeStore';
+import { t } from '../../i18n';
 
 /** A tab of the business statistics as the export offers it. */
 export interface StatTabItem<K extends string = string> {
@@ -21,7 +22,7 @@ export interface DataExportOption {
 const valueOfTab = (key: string) => (key === 'ACHIEVEMENT' ? '0' : key === 'RECEIVED' ? '1' : '2');
 
 export function dataExportOptions(tabItems: readonly StatTabItem[]): DataExportOption[] {
-  return tabItems.map((tab) => ({ type: tab.key, label: `${tab.item.title}统计`, value: valueOfTab(tab.key) }));
+  return tabItems.map((tab) => ({ type: tab.key, label: t('reportTexts.statisticsOf', { name: tab.item.title }), value: valueOfTab(tab.key) }));
 }
 
 /** The kept query of the flow that an option value ("0", "1", "2") stands for. */

@@ -5,6 +5,7 @@ import { formatSecEndDay, formatSecStartDay } from '../../core';
 import type { AppNavigation } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import type { ExportingParams, ExportRequest } from './types';
+import { t } from '../../i18n';
 
 export interface ExportNavigation {
   navigate: AppNavigation['navigate'];
@@ -35,7 +36,7 @@ export function exportHandler(
   const run = (request: ExportRequest): void => {
     const { startDate, endDate } = request;
     if (!startDate || !endDate) {
-      Toast.show('未选择时间', 1);
+      Toast.show(t('noDateSelected'), 1);
       return;
     }
     const open = (taskCode: string) => {

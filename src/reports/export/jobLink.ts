@@ -22,15 +22,13 @@ export function taskResultLink(result: unknown): string {
   return result.replace(/^"/, '').replace(/"$/, '');
 }
 
-const NO_LINK = '暂无下载链接';
-
 export async function copyJobLink(link: string | undefined): Promise<void> {
   if (!link) {
-    Toast.show(NO_LINK, 1);
+    Toast.show(t('reportTexts.noDownloadLink'), 1);
     return;
   }
-  if (await clipboard.setText(link)) Toast.show('复制成功', 1);
-  else toastShowError('复制失败');
+  if (await clipboard.setText(link)) Toast.show(t('copySuccessfully'), 1);
+  else toastShowError(t('reportTexts.copyFailed'));
 }
 
 /**
@@ -43,7 +41,7 @@ export function shareJobLink(
   linkShare: LinkShare = systemLinkShare,
 ): Promise<void> | void {
   if (!link) {
-    Toast.show(NO_LINK, 1);
+    Toast.show(t('reportTexts.noDownloadLink'), 1);
     return;
   }
   const title = jobName ?? '';

@@ -45,7 +45,7 @@ const CardFlow = observer(function CardFlow({ tab, params }: { tab: CardFlowTab;
 
   const table = store[spec.table];
   const figures = spec.figures.map((f) => ({
-    label: typeof f.label === 'string' ? f.label : t(f.label),
+    label: t(f.label),
     value: f.value(store.cardIndex),
   }));
 

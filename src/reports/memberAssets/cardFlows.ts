@@ -5,7 +5,7 @@ import { figureOf, moneyOf } from '../figures';
 
 export type CardFlowTab = 0 | 1 | 2 | 3;
 
-/** `label`: a fixed text, or a translation key */
+/** `label`: a translation key, alone or as its group and key */
 type Figure = { label: string | [string, string]; value: (index: Record<string, unknown> | null) => string | number };
 
 const money = (field: string) => (index: Record<string, unknown> | null) => moneyOf(index, field);
@@ -48,9 +48,9 @@ export const CARD_FLOW_SPECS: Record<CardFlowTab, CardFlowSpec> = {
     channel: true,
     glossary: false,
     figures: [
-      { label: '卡数', value: count('cardCount') },
-      { label: '人数', value: count('personCount') },
-      { label: '开卡总金额', value: money('openCardTotalAmount') },
+      { label: 'reportTexts.cardCount', value: count('cardCount') },
+      { label: 'reportTexts.personCount', value: count('personCount') },
+      { label: 'reportTexts.openCardTotal', value: money('openCardTotalAmount') },
     ],
   },
   2: {
@@ -62,8 +62,8 @@ export const CARD_FLOW_SPECS: Record<CardFlowTab, CardFlowSpec> = {
     channel: false,
     glossary: false,
     figures: [
-      { label: '人数', value: count('personCount') },
-      { label: '扣卡总计', value: money('consumeTotalAmount') },
+      { label: 'reportTexts.personCount', value: count('personCount') },
+      { label: 'reportTexts.consumeTotal', value: money('consumeTotalAmount') },
     ],
   },
   3: {
@@ -75,8 +75,8 @@ export const CARD_FLOW_SPECS: Record<CardFlowTab, CardFlowSpec> = {
     channel: false,
     glossary: false,
     figures: [
-      { label: '退卡数', value: count('refundCardCount') },
-      { label: '退卡总计', value: money('refundCardTotalAmount') },
+      { label: 'reportTexts.refundCardCount', value: count('refundCardCount') },
+      { label: 'reportTexts.refundCardTotal', value: money('refundCardTotalAmount') },
     ],
   },
 };

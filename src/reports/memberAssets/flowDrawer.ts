@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import type { FilterColumn, PickerOption } from '../../components';
 import { useOauthStore } from '../../session/model';
 import { useStaffLoader } from '../../shifts/model';
+import { t } from '../../i18n';
 
 export const asOptions = (list: readonly { label: string; value: string }[]) =>
   list.map((o) => ({ ...o })) as PickerOption[];
@@ -28,7 +29,7 @@ export function useHandlerColumn(reported: readonly (number | string)[] | null |
   }, [staffKey]);
   return {
     name: 'staffId',
-    label: '经办人',
+    label: t('operator'),
     type: 'select',
     options: enableStaff.map((s) => ({ value: String(s.id), label: s.name })) as PickerOption[],
   };

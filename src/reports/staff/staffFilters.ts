@@ -1,6 +1,7 @@
 // The filter drawer of the staff report: each view's fields, and its starting values.
 import type { FilterColumn, PickerOption } from '../../components';
 import { achievementScopeOptions, staffCustomerTypeOptions, staffOrderTypeOptions } from '../dataReportConstants';
+import { t } from '../../i18n';
 
 export type Filters = Record<string, unknown>;
 
@@ -33,20 +34,20 @@ export interface FilterOptions {
 
 export function rankColumns(o: FilterOptions): FilterColumn[] {
   return [
-    { name: 'staffId', label: '店员名称', type: 'select', options: o.staff, hidden: o.ownOnly },
-    { name: 'staffMobile', label: '店员手机号', type: 'phoneInput', hidden: o.ownOnly },
-    { name: 'roleId', label: '店员职位', type: 'select', options: o.roles, hidden: o.ownOnly },
-    { name: 'commissionGraterThan', label: '个人业绩范围', type: 'radio', options: options(achievementScopeOptions) },
+    { name: 'staffId', label: t('shopManagement.staffName'), type: 'select', options: o.staff, hidden: o.ownOnly },
+    { name: 'staffMobile', label: t('shopManagement.staffPhoneNumber'), type: 'phoneInput', hidden: o.ownOnly },
+    { name: 'roleId', label: t('reportTexts.staffRole'), type: 'select', options: o.roles, hidden: o.ownOnly },
+    { name: 'commissionGraterThan', label: t('reportTexts.performanceScope'), type: 'radio', options: options(achievementScopeOptions) },
   ];
 }
 
 export function commissionColumns(o: FilterOptions): FilterColumn[] {
   return [
-    { name: 'staffId', label: '经办人', type: 'select', options: o.staff, hidden: o.ownOnly },
-    { name: 'customerId', label: '客户名称', type: 'select', options: o.customers, loadNextPageData: o.loadCustomers },
-    { name: 'customerType', label: '客户类型', type: 'radio', options: options(staffCustomerTypeOptions) },
-    { name: 'bizType', label: '类型', type: 'radio', options: options(staffOrderTypeOptions) },
-    { name: 'commissionGraterThan', label: '个人业绩范围', type: 'radio', options: options(achievementScopeOptions) },
+    { name: 'staffId', label: t('operator'), type: 'select', options: o.staff, hidden: o.ownOnly },
+    { name: 'customerId', label: t('customerNickName'), type: 'select', options: o.customers, loadNextPageData: o.loadCustomers },
+    { name: 'customerType', label: t('order.customerType'), type: 'radio', options: options(staffCustomerTypeOptions) },
+    { name: 'bizType', label: t('type'), type: 'radio', options: options(staffOrderTypeOptions) },
+    { name: 'commissionGraterThan', label: t('reportTexts.performanceScope'), type: 'radio', options: options(achievementScopeOptions) },
   ];
 }
 

@@ -7,9 +7,10 @@ import { t } from '../../i18n';
 export function durationText(minutes: number | null | undefined): string {
   const m = Number(minutes ?? 0);
   if (!Number.isFinite(m) || m <= 0) return '';
-  if (m < 60) return `${m}${t('minute')}`;
+  if (m < 60) return t('reportTexts.minutesOf', { num: m });
   const rest = m % 60;
-  return `${Math.floor(m / 60)}小时${rest > 0 ? `${rest}分钟` : ''}`;
+  const hours = Math.floor(m / 60);
+  return rest > 0 ? t('reportTexts.hoursMinutesOf', { num1: hours, num2: rest }) : t('reportTexts.hoursOf', { num: hours });
 }
 
 /** The poster's price: the lowest retail price as a plain number, with " 起" when the prices differ. */

@@ -43,7 +43,7 @@ export const MAX_SPEC_ROWS = 20;
 function demoOf(list: readonly string[], industry: unknown): string {
   const n = Number(industry ?? 0);
   if (!Number.isFinite(n) || n === 0) return '';
-  return `,如:${n >= 1 && n <= 4 ? list[n - 1] : list[0]}`;
+  return t('reportTexts.exampleOf', { name: n >= 1 && n <= 4 ? list[n - 1] : list[0] });
 }
 
 /** ",如:" and the example service of the shop's industry; nothing without an industry. */

@@ -4,19 +4,14 @@ import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 're
 
 import { usePressLock } from '../../components';
 import { getCalendarData, PermissionEnum, scale } from '../../core';
-import { t } from '../../i18n';
 import { useOauthStore } from '../../session/model';
-import { scheduleCalendarShiftsEventKey } from '../constants';
+import { scheduleCalendarShiftsEventKey, WEEK_FROM_MON, weekLetterFromMon } from '../constants';
 import { shiftTag, type ShiftTagView } from '../schedule';
 import { useScreenShiftStore } from '../storeContext';
 import type { ShopShift } from '../types';
 import { ScheduleTag } from './ScheduleTag';
 import { ShiftPicker } from './ShiftPicker';
 
-// taken once when the module loads
-const WEEK_HEADER = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((k) =>
-  t(`schedule.${k}`),
-);
 
 export interface CalendarDayEntry {
   shiftDate: string;
@@ -90,9 +85,9 @@ export const ScheduleCalendar = observer(
     return (
       <View testID={testID}>
         <View style={styles.week}>
-          {WEEK_HEADER.map((w) => (
+          {WEEK_FROM_MON.map((w) => (
             <Text key={w} style={styles.weekText}>
-              {w}
+              {weekLetterFromMon(w)}
             </Text>
           ))}
         </View>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../components';
 import { scale } from '../../core';
-import { WEEK_LETTERS_FROM_MON } from '../constants';
+import { WEEK_FROM_MON, weekLetterFromMon } from '../constants';
 import type { WeekScheduleRow } from '../schedule';
 import { t } from '../../i18n';
 
@@ -21,7 +21,8 @@ export function WeekRowView({ row, onWeekday, onShift, testID }: WeekRowViewProp
       <View style={styles.line}>
         <Text style={styles.label}>{t('weekdayLabel')}</Text>
         <View style={styles.letters}>
-          {WEEK_LETTERS_FROM_MON.map((letter, w) => {
+          {WEEK_FROM_MON.map((w) => {
+            const letter = weekLetterFromMon(w);
             const on = row.weeks.includes(w);
             const off = greyed.includes(w);
             return (

@@ -5,6 +5,7 @@ import type { CashierStore } from '../../CashierStore';
 import { CardTypeEnum, MT_DEAL_TYPE } from '../../constants';
 import { isScheduleLine, sameId } from '../../lines';
 import type { BillingProduct, Id } from '../../types';
+import { t } from '../../../i18n';
 
 /** One platform deal mapped to one shop product. */
 export interface BizDealMapping {
@@ -52,8 +53,6 @@ export function appointmentsOfOneCustomer(cart: readonly BillingProduct[]): Bill
   return same ? first : false;
 }
 
-export const MANY_CUSTOMERS = '您提交的信息中包含多个客户的预约单，请删除后提交';
-
 /**
  * Steps before the SKU check: on the appointments tab of a bill without member, the customers
  * are checked and the first appointment's customer becomes the bill's member. Answers whether
@@ -66,11 +65,11 @@ export function prepareSubmit(store: CashierStore, onScheduleTab: boolean): bool
   const first = appointmentsOfOneCustomer(store.selectedProduct);
   if (first === false) {
     Alert.alert({
-      title: '提示',
-      message: MANY_CUSTOMERS,
+      title: t('tips'),
+      message: t('reportTexts.manyCustomersBookings'),
       maskClosable: false,
       unique: true,
-      buttons: [{ text: '我知道了' }],
+      buttons: [{ text: t('iGot') }],
     });
     return false;
   }
