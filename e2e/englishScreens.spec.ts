@@ -1,12 +1,16 @@
-// 统计, 开单 and 结算 read in English: read from top to end by the wheel, they show no Chinese but the
-// shop's own data (its name, its goods, services, cards, members and staff).
+// 统计, 开单 and 结算, the novice guide's first mask and step, and an export's result and task list read in
+// English: read from top to end by the wheel, they show no Chinese but the shop's own data (its name, its goods,
+// services, cards, members and staff, its export jobs).
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { backendPost, expect, openCashier, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
+import { BusinessStatPageObject } from './pages/BusinessStatPages';
 import { CashierPageObject } from './pages/CashierPage';
+import { ExportPageObject, ExportResultPageObject, ExportingPageObject, TaskNoticeListPageObject } from './pages/ExportPages';
 import { MainTabObject } from './pages/MainTab';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
+import { SettingsPageObject } from './pages/SettingsPage';
 import { SettlementPageObject } from './pages/SettlementPage';
 import { StatPageObject, type StatTab } from './pages/StatPage';
 
@@ -15,11 +19,11 @@ const STAT_TABS: readonly StatTab[] = ['OVERVIEW', 'DEAL', 'GOODS', 'CLIENT', 'S
 const DATA_ROWS = /\.cards\.legend\.row\./;
 const BROWS = 1001;
 
-/** Runs in the page: the texts on screen holding Han characters, each with the test id nearest it. */
-function chineseOnScreen(): string[] {
+/** Runs in the page: the texts on screen holding Han characters (under `root`, or anywhere), each with the test id nearest it. */
+function chineseOnScreen(root?: Element): string[] {
   const han = /[\u3400-\u9fff]/;
   const out: string[] = [];
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const walker = document.createTreeWalker(root ?? document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = (node.textContent ?? '').trim();
     if (!han.test(text)) continue;
@@ -70,7 +74,7 @@ async function shopData(request: APIRequestContext, session: Record<string, unkn
 async function readDown(page: Page, over: Locator, where: string, data: Set<string>): Promise<string[]> {
   const found = new Set<string>();
   const gather = async () => {
-    for (const line of await page.evaluate(chineseOnScreen)) {
+    for (const line of await page.evaluate(chineseOnScreen, undefined)) {
       const text = line.replace(/ \[[^\]]*\]$/, '');
       if (DATA_ROWS.test(line) || [...data].some((name) => text.includes(name))) continue;
       found.add(`${where}: ${line}`);
@@ -131,6 +135,74 @@ test.describe('in English', () => {
     await expect(settlement.root()).toBeVisible();
     await expect(page.getByTestId('settlement.footer.received')).toContainText('Received');
     found.push(...(await readDown(page, settlement.root(), '结算', data)));
+    expect(found).toEqual([]);
+  });
+});
+
+test.describe('in English, the guide and the exports', () => {
+  test('the novice guide’s first mask and its first step read in English', async ({ page, request }) => {
+    await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'en'));
+    await storeDemoSession(page, request);
+    // the demo books hold every flow finished; this shop is answered as one that has finished none
+    await page.route((url) => url.pathname === '/qiv/mer/beginner/guide/getMandatoryGuideCompleteProgress', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { rows: { code: string; flag: number }[] } };
+      body.data.rows = body.data.rows.map((row) => ({ ...row, flag: 0 }));
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto('/');
+    const mask = page.getByTestId('guide.mask');
+    await expect(mask).toBeVisible();
+    await expect(page.getByTestId('guide.mask.text')).toHaveText("Next, let's learn\nnew customer checkout");
+    await expect(page.getByTestId('guide.mask.button')).toHaveText('Start');
+    // the guide's layers read alone: the home page beneath them is read by its own roads
+    const found = await mask.evaluate(chineseOnScreen);
+
+    await page.getByTestId('guide.mask.button').click();
+    const tooltip = page.getByTestId('guide.overlay.tooltip');
+    await expect(tooltip).toBeVisible();
+    await expect(tooltip).toContainText('Start new customer checkout');
+    await expect(tooltip).toContainText('Tap Checkout to start a bill');
+    found.push(...(await tooltip.evaluate(chineseOnScreen)));
+    expect(found).toEqual([]);
+  });
+
+  test('an export’s result and the task list name the jobs’ states in English', async ({ page, request }) => {
+    await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'en'));
+    await page.clock.install();
+    const session = await storeDemoSession(page, request);
+    const data = await shopData(request, session);
+    await page.goto('/');
+    await new MainTabObject(page).tab('settings').click();
+    await new SettingsPageObject(page).entry('RECEIVED').click();
+    await new BusinessStatPageObject(page).exportButton().click();
+    const form = new ExportPageObject(page);
+    await form.dateChoice('LAST_WEEK').click();
+    await form.submit().click();
+    await expect(new ExportingPageObject(page).title()).toBeVisible();
+    // the job runs its few seconds on the server; the screen's next ask, 15 s on, finds it done
+    const jobs = async () =>
+      (await backendPost<{ rows: { jobName: string; jobState: string }[] }>(request, session.sessionId, '/api.do?apiKey=qx-job-job-list'))
+        .rows;
+    await expect.poll(async () => (await jobs()).find((r) => r.jobName !== '慢')?.jobState, { timeout: 10_000 }).toBe('SUCCESS');
+    // the jobs' names are the books'
+    for (const job of await jobs()) data.add(job.jobName);
+    const download = page.waitForEvent('download');
+    await page.clock.fastForward(15_000);
+    const result = new ExportResultPageObject(page);
+    await expect(result.state()).toHaveText('Exported');
+    await download;
+    const found = await readDown(page, page.getByTestId('exportResult'), 'the result', data);
+
+    await result.back().click();
+    await form.tasks('dataExport').click();
+    const tasks = new TaskNoticeListPageObject(page);
+    await expect(tasks.state('慢')).toHaveText('Processing');
+    const done = (await jobs()).find((r) => r.jobName !== '慢')!;
+    await expect(tasks.state(done.jobName)).toHaveText('Exported');
+    found.push(...(await readDown(page, page.getByTestId('taskNotice'), 'the task list', data)));
+    await tasks.cancel('慢').click();
+    await expect(tasks.state('慢')).toHaveText('Cancelled');
     expect(found).toEqual([]);
   });
 });

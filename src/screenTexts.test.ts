@@ -68,6 +68,8 @@ const FIXED_TEXTS: ReadonlySet<string> = new Set([
   '请求意外中断：',
   // names: the filing record number, the official chat account (copied to be searched in the chat app) and the printer models
   '京ICP备00000000号-1A',
+  // the sample given name the guide's member flow fills in and saves as the member's name
+  '小美',
   'Zelvo会员服务',
   '思普瑞特890',
   '芝柯HDT334',
@@ -96,8 +98,6 @@ const FIXED_TEXTS: ReadonlySet<string> = new Set([
  * this list once it is clean, and the check then keeps it so.
  */
 const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([
-  'core/enums/shared.ts',
-  'guide/guideTables.ts',
   'reports/dataReportConstants.ts',
   'stats/statConstants.ts',
 ]);
@@ -174,12 +174,29 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The Chinese texts written into one file: string literals, template pieces and JSX text, comments aside. */
+/**
+ * A sentence the voice guide speaks, in Mandarin whatever the language: the plain text given to a
+ * property `speakContent`. It is heard, never drawn.
+ */
+function isSpokenText(node: ts.Node): boolean {
+  return (
+    ts.isPropertyAssignment(node) &&
+    (ts.isIdentifier(node.name) || ts.isStringLiteral(node.name)) &&
+    node.name.text === 'speakContent' &&
+    (ts.isStringLiteral(node.initializer) || ts.isNoSubstitutionTemplateLiteral(node.initializer))
+  );
+}
+
+/**
+ * The Chinese texts written into one file: string literals, template pieces and JSX text, comments and
+ * spoken sentences aside.
+ */
 export function chineseTexts(fileName: string, source: string): string[] {
   const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, kind);
   const found: string[] = [];
   const visit = (node: ts.Node) => {
+    if (isSpokenText(node)) return;
     let text: string | undefined;
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) text = node.text;
     else if (ts.isTemplateHead(node) || ts.isTemplateMiddle(node) || ts.isTemplateTail(node)) text = node.text;
@@ -196,7 +213,7 @@ const relative = (file: string) => path.relative(SRC, file).split(path.sep).join
 describe('texts of the screens', () => {
   const files = sourceFiles(SRC);
 
-  it('finds the Chinese texts of a file and leaves its comments and fixed texts alone', () => {
+  it('finds the Chinese texts of a file and leaves its comments, fixed texts and spoken sentences alone', () => {
     const source = [
       '// 注释',
       "const a = '实收';",
@@ -204,8 +221,10 @@ describe('texts of the screens', () => {
       "const c = <Text>清单</Text>;",
       "const d = <Text title=\"结算\">{'¥0'}</Text>;",
       "const e = '正在加载中...';",
+      "const f = { title: '收银', speakContent: '找到收银', 'speakContent': `开单` };",
+      "const g = { speakContent: pick('选购'), speak: '会员' };",
     ].join('\n');
-    expect(chineseTexts('x.tsx', source)).toEqual(['实收', '共', '件', '清单', '结算']);
+    expect(chineseTexts('x.tsx', source)).toEqual(['实收', '共', '件', '清单', '结算', '收银', '选购', '会员']);
   });
 
   it('holds no Chinese text in any screen, component or module outside the text tables', () => {

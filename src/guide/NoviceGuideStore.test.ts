@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../core';
 import { GuideMaskIdEnum } from './enums';
+import { readGuideText } from './guideText';
 import { NoviceGuideStore, type NoviceGuideDeps } from './NoviceGuideStore';
 import type { GuideProgressRow, GuideStep } from './types';
 
@@ -159,7 +160,7 @@ describe('the mask chain', () => {
       progress: [rows(['newCustomerCash', 0], ['balanceRecharge', 0]), rows(['newCustomerCash', 1], ['balanceRecharge', 0])],
     });
     await store.getMandatoryGuideProgress();
-    expect(store.currentMask?.text).toBe('下面我们来学习\n如何对新客收银');
+    expect(readGuideText(store.currentMask?.text)).toBe('下面我们来学习\n如何对新客收银');
     press(store);
     expect([store.isGuiding, store.showMask, store.currentMaskId, store.guideCode]).toEqual([
       true,
@@ -207,7 +208,8 @@ describe('the mask chain', () => {
     for (const button of ['btnOnClick', 'closeMask'] as const) {
       store.updateCurrentMaskId('createWare');
       store.updateMaskVisible(true);
-      expect(store.currentMask).toMatchObject({ text: '创建商品完成!', closeEnable: true, pageName: 'GoodsManagement' });
+      expect(store.currentMask).toMatchObject({ closeEnable: true, pageName: 'GoodsManagement' });
+      expect(readGuideText(store.currentMask?.text)).toBe('创建商品完成!');
       store.currentMask![button]!();
       expect([store.showMask, store.currentMaskId, store.isGuiding]).toEqual([false, null, false]);
     }
@@ -250,7 +252,8 @@ describe('the step lists', () => {
     store.updateGuideSteps({ code: 'createMember', id: 'memberEntry', props: { highlight: rect } });
     store.updateGuideSteps({ code: 'createMember', id: 'memberEntry', props: { onNext } });
     store.updateGuideSteps({ code: 'createMember', id: 'memberEntry', props: { highlight: { ...rect, x: 9 } } });
-    expect(store.guideSteps.createMember[0]).toMatchObject({ highlight: { ...rect, x: 9 }, onNext, title: '开始办理会员' });
+    expect(store.guideSteps.createMember[0]).toMatchObject({ highlight: { ...rect, x: 9 }, onNext });
+    expect(readGuideText(store.guideSteps.createMember[0].title)).toBe('开始办理会员');
   });
 });
 

@@ -13,6 +13,7 @@ export {
   maskViewOnCloseEventKey,
 } from './enums';
 export { DEMO_MEMBER_NAME } from './guideTables';
-export type { GuideMask, GuideStep, GuideStepUpdate } from './types';
+export { readGuideText, readGuideWords } from './guideText';
+export type { GuideMask, GuideStep, GuideStepUpdate, GuideText, GuideWords } from './types';
 export { useGuideMaskSpeech } from './useGuideMaskSpeech';
 export { VoiceGuide } from './voice/VoiceGuide';

@@ -9,6 +9,15 @@ export interface GuideHighlight {
   height: number;
 }
 
+/**
+ * A text of the guide as it stands, or a function that reads it from the translator: the tables are
+ * made once, with the store, and their texts are read only when drawn, in the language then in force.
+ */
+export type GuideText = string | (() => string);
+
+/** Words of a guide text drawn highlighted, as they stand or read when drawn. */
+export type GuideWords = string[] | (() => string[]);
+
 /** One step of a guide flow. */
 export interface GuideStep {
   /** unique within its flow; the closing entry carries the flow's done mask id */
@@ -17,12 +26,12 @@ export interface GuideStep {
   /** the route on which the step is taken */
   pageName?: string;
   highlight: GuideHighlight;
-  title?: string;
-  text?: string;
-  description?: string;
+  title?: GuideText;
+  text?: GuideText;
+  description?: GuideText;
   /** words of `title` and `text` drawn highlighted */
-  keywords?: string[];
-  /** spoken when the step comes up */
+  keywords?: GuideWords;
+  /** spoken when the step comes up, in Mandarin whatever the language */
   speakContent?: string;
   tooltipPosition?: Position;
   fingerPosition?: { left?: number; top?: number };
@@ -51,16 +60,17 @@ export interface GuideMask {
   id: string;
   /** the route on whose screen the mask shows */
   pageName?: string;
-  text?: string;
-  keywords?: string[];
+  text?: GuideText;
+  keywords?: GuideWords;
   icon?: GuideMaskIcon;
-  btnText?: string;
+  btnText?: GuideText;
   btnOnClick?: () => void;
   btnOnClickGotoPageName?: OpenableRoute;
   /** the stack is reset to `MainTab` before the button's action */
   btnOnClickNeedGoHome?: boolean;
   closeEnable?: boolean;
   closeMask?: () => void;
+  /** spoken when the mask shows, in Mandarin whatever the language */
   speakContent?: string;
 }
 

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { noviceGuideStore } from '../guide/model';
+import { noviceGuideStore, readGuideText } from '../guide/model';
 import { GuideLayers } from './GuideLayers';
 
 jest.mock(
@@ -34,6 +34,6 @@ describe('GuideLayers', () => {
       noviceGuideStore.updateMaskVisible(true);
     });
     expect(await screen.findByTestId('guide.mask')).toBeTruthy();
-    expect(screen.getByTestId('guide.mask.text')).toHaveTextContent(mask!.text!, { exact: false });
+    expect(screen.getByTestId('guide.mask.text')).toHaveTextContent(readGuideText(mask!.text), { exact: false });
   });
 });

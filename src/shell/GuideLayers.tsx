@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { noviceGuideStore } from '../guide/model';
+import { noviceGuideStore, readGuideText, readGuideWords } from '../guide/model';
 import { type OpenableRoute, openRoute } from '../navigation';
 import { eventBus, maskViewOnClickEventKey, maskViewOnCloseEventKey } from './events';
 import { guideMaskVisible, guideOverlayVisible, pressMaskButton, pressMaskClose } from './guideRules';
@@ -54,10 +54,10 @@ export const GuideLayers = observer(function GuideLayers({
         {mask ? (
           <MaskView
             visible={guide.showMask}
-            text={mask.text ?? ''}
-            highlightWords={mask.keywords}
+            text={readGuideText(mask.text)}
+            highlightWords={readGuideWords(mask.keywords)}
             icon={mask.icon}
-            btnText={mask.btnText}
+            btnText={readGuideText(mask.btnText) || undefined}
             btnOnClick={mask.btnOnClick ? () => pressMaskButton(mask, maskActions, maskViewOnClickEventKey) : undefined}
             btnOnClickGotoPageName={mask.btnOnClickGotoPageName}
             closeEnable={mask.closeEnable}

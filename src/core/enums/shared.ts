@@ -152,14 +152,27 @@ export enum ReceivedFlowType {
   VERIFY = 'VERIFY',
 }
 
-/** Labels of an export task's state, shown as they stand in every language. */
+/**
+ * Shown names of an export task's states, read when drawn so that they follow the language in force;
+ * the states themselves are the back end's values.
+ */
 export const JobStatusName = {
-  COMMITTED: '提交',
-  EXECUTING: '处理中',
-  SUCCESS: '导出成功',
-  FAILED: '导出失败',
-  CANCELED: '取消',
-} as const;
+  get COMMITTED(): string {
+    return t('deviceTexts.exportCommitted');
+  },
+  get EXECUTING(): string {
+    return t('deviceTexts.exportExecuting');
+  },
+  get SUCCESS(): string {
+    return t('deviceTexts.exportSucceeded');
+  },
+  get FAILED(): string {
+    return t('deviceTexts.exportFailed');
+  },
+  get CANCELED(): string {
+    return t('deviceTexts.exportCanceled');
+  },
+};
 
 /** Shown when the file of a finished export could not be fetched or saved; its link stays to be copied. */
 export const exportSaveFailedText = (): string => t('deviceTexts.exportSaveFailed');

@@ -14,6 +14,7 @@ import Svg, { Circle, Defs, Line, Mask, Rect } from 'react-native-svg';
 
 import { scale, windowHeight, windowWidth } from '../../core';
 import { t } from '../../i18n';
+import { readGuideText, readGuideWords } from '../guideText';
 import type { GuideStep } from '../types';
 import { VoiceGuide } from '../voice/VoiceGuide';
 import { FingerRippleHint } from './FingerRippleHint';
@@ -111,6 +112,11 @@ export function GuideOverlay({
 
   const r = clampRect(step.highlight, win);
   const texts = textsPresent(step);
+  // read now, so that the tooltip speaks the language in force
+  const title = readGuideText(step.title);
+  const text = readGuideText(step.text);
+  const description = readGuideText(step.description);
+  const keywords = readGuideWords(step.keywords);
 
   const runStep = (at: number, action: () => unknown) => {
     // a failed action returns the overlay to its step, so the user can try again
@@ -202,13 +208,9 @@ export function GuideOverlay({
             end={{ x: 1, y: 0 }}
             style={[StyleSheet.absoluteFill, styles.tooltipFill]}
           />
-          {step.title ? (
-            <HighlightText content={step.title} highlightWords={step.keywords} contentStyle={styles.title} />
-          ) : null}
-          {step.text ? (
-            <HighlightText content={step.text} highlightWords={step.keywords} contentStyle={styles.text} />
-          ) : null}
-          {step.description ? <Text style={styles.description}>{step.description}</Text> : null}
+          {title ? <HighlightText content={title} highlightWords={keywords} contentStyle={styles.title} /> : null}
+          {text ? <HighlightText content={text} highlightWords={keywords} contentStyle={styles.text} /> : null}
+          {description ? <Text style={styles.description}>{description}</Text> : null}
         </View>
       ) : null}
       {offerLeave && onLeave ? (

@@ -1,6 +1,7 @@
 // The geometry of the guide overlay: where the hole, the connector, the finger and the tooltip
 // stand, and which touch counts as a tap in the hole. Plain layout units unless noted.
 import { POSITION } from '../enums';
+import { readGuideText } from '../guideText';
 import type { GuideStep } from '../types';
 import { isInvalidStr } from '../voice/textUtils';
 
@@ -33,7 +34,7 @@ export function holeShown(step: GuideStep | undefined, pageName: string | undefi
 }
 
 export function textsPresent(step: GuideStep | undefined): boolean {
-  return Boolean(step) && [step!.title, step!.description, step!.text].some((v) => !isInvalidStr(v));
+  return Boolean(step) && [step!.title, step!.description, step!.text].some((v) => !isInvalidStr(readGuideText(v)));
 }
 
 /** The step's rectangle kept inside the window. */

@@ -9,6 +9,7 @@ import { createFakeBackend, flush } from '../../../jest/fakeBackend';
 import { createFakeDownloads } from '../../platform/downloads/fake';
 import { shownToasts, resetUiKit } from '../../platform/uiKit/fake';
 import { UiKitHost } from '../../platform/uiKit';
+import { i18n, loadTextTable } from '../../i18n';
 import { HomePageStore, HomePageStoreContext, createHomeApi } from '../../shell';
 import { DataExport } from '../screens/DataExport';
 import { ExportResult } from '../screens/ExportResult';
@@ -202,6 +203,26 @@ describe('TaskNoticeList', () => {
     expect(t.backend.calls('/mer/stat/export/job/cancel')[0].rawQuery).toBe('id=2');
     expect(t.shown).toContain('已取消');
     expect(t.backend.calls('/api.do').map((c) => c.query.get('pageNo'))).toEqual(['1', '1']);
+  });
+
+  it('names every state in the language in force, the states kept as the back end gives them', async () => {
+    const t = setUp();
+    const states = ['COMMITTED', 'EXECUTING', 'SUCCESS', 'FAILED', 'CANCELED'];
+    t.backend.on('/api.do', () => ok({ rows: states.map((state, i) => job(i + 1, state)) }));
+    i18n.load('en', await loadTextTable('en'));
+    try {
+      act(() => t.ref.navigate('TaskNoticeList'));
+      await screen.findByTestId('taskNotice.row.1.state');
+      expect(states.map((_, i) => screen.getByTestId(`taskNotice.row.${i + 1}.state`).props.children)).toEqual([
+        'Submitted',
+        'Processing',
+        'Exported',
+        'Export failed',
+        'Cancelled',
+      ]);
+    } finally {
+      i18n.load('zh', await loadTextTable('zh'));
+    }
   });
 
   it('shows the empty view when there are no jobs', async () => {
