@@ -2306,4 +2306,7 @@ export const cht: TextTable = {
     beforeArrive: '到店前%{day}日提醒',
     afterOrder: '下單後%{day}日提醒',
   },
+  lateAnswerTexts: {
+    orderAwaitsPayment: '訂單已生成，尚未支付：可在訂單管理中打開它繼續收款',
+  },
 };

@@ -2305,4 +2305,7 @@ export const en: TextTable = {
     beforeArrive: 'Remind %{day} {day|days} before the visit',
     afterOrder: 'Remind %{day} {day|days} after the order',
   },
+  lateAnswerTexts: {
+    orderAwaitsPayment: 'The order was created and awaits payment: open it under Orders to collect it',
+  },
 };

@@ -2305,4 +2305,7 @@ export const kor: TextTable = {
     beforeArrive: '방문 %{day}일 전 알림',
     afterOrder: '주문 %{day}일 후 알림',
   },
+  lateAnswerTexts: {
+    orderAwaitsPayment: '주문이 생성되었으며 결제 대기 중입니다. 주문 관리에서 열어 결제를 받으세요',
+  },
 };

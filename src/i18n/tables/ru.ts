@@ -2305,4 +2305,7 @@ export const ru: TextTable = {
     beforeArrive: 'Напомнить за %{day} дн. до визита',
     afterOrder: 'Напомнить через %{day} дн. после заказа',
   },
+  lateAnswerTexts: {
+    orderAwaitsPayment: 'Заказ создан и ждёт оплаты: откройте его в разделе «Заказы», чтобы принять оплату',
+  },
 };

@@ -2306,6 +2306,9 @@ export const zh = {
     beforeArrive: '到店前%{day}日提醒',
     afterOrder: '下单后%{day}日提醒',
   },
+  lateAnswerTexts: {
+    orderAwaitsPayment: '订单已生成，尚未支付：可在订单管理中打开它继续收款',
+  },
 };
 
 /** The shape every language's table has: the keys and groups of the Simplified Chinese one, each a text. */
