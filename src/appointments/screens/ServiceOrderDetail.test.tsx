@@ -104,7 +104,10 @@ describe('ServiceOrderDetail', () => {
     ['an empty reason is sent empty', '', 1],
   ])('cancel: %s', async (_name, reason, sent) => {
     const shown: AlertOptions[] = [];
-    jest.spyOn(Alert, 'alertInput').mockImplementation((o) => void shown.push(o ?? {}));
+    jest.spyOn(Alert, 'alertInput').mockImplementation((o) => {
+      shown.push(o ?? {});
+      return { hide: () => Promise.resolve() };
+    });
     const { backend } = open({ id: 9401 });
     await waitFor(() => expect(screen.getByTestId('serviceOrderDetail.more.anchor')).toBeTruthy());
     // four groups: cancel sits in the menu; its handler is the same
