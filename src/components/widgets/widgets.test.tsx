@@ -70,11 +70,12 @@ describe('PhoneNumber', () => {
         <UiKitHost />
       </>,
     );
+    fireEvent.press(screen.getByTestId('phoneNumber.dial'));
+    expect(await screen.findByText('呼叫 13800001111')).toBeTruthy();
+    // another screen's sheet over it by the time the number leaves
     act(() => {
       Modal.show(<Text>sheet</Text>, { animation: false });
     });
-    fireEvent.press(screen.getByTestId('phoneNumber.dial'));
-    expect(await screen.findByText('呼叫 13800001111')).toBeTruthy();
     view.rerender(
       <>
         {null}
