@@ -4,6 +4,7 @@ export { ConsumerStore, ConsumerStoreContext } from './ConsumerStore';
 export { default as BillingMemberView } from './components/BillingMemberView';
 export { createPaywayApi, paywayApi } from './PaywayStore';
 export { ScanPayment, showScanPayment, useScanPaymentSheet } from './scanPayment/ScanPayment';
+export type { ScanPaymentProps } from './scanPayment/ScanPayment';
 export { PayWayView } from './settlement/components/PayWayView';
 export { BillingAmountInput } from './settlement/components/BillingAmountInput';
 export { SettlementDiscountView } from './settlement/components/SettlementDiscountView';

@@ -13,6 +13,8 @@ export { ActionSheet } from './actionSheet/ActionSheet';
 
 export { CommonModal } from './modals/CommonModal';
 export { SlideModal } from './modals/SlideModal';
+export { useOwnModal } from './modals/useOwnModal';
+export type { OwnModal } from './modals/useOwnModal';
 export { PopupModal } from './toolkit/PopupModal';
 export { DatePickerModal } from './modals/DatePickerModal';
 export type { DatePickerModalProps } from './modals/DatePickerModal';

@@ -41,7 +41,7 @@ describe('the translator of the running app', () => {
     await flush();
     expect(app.i18n.locale).toBe('zh');
     const shown: { title?: string; message?: string }[] = [];
-    app.core.registerUiPresenters({ alert: (options) => shown.push(options) });
+    app.core.registerUiPresenters({ alert: (options) => void shown.push(options) });
     app.setLanguage('cht');
     // the Traditional Chinese table is loaded on first use; the alert waits for it
     await flush();

@@ -4,7 +4,6 @@ import { createContext, useContext } from 'react';
 
 import type { ApiResponse } from '../core';
 import { t } from '../i18n';
-import { Modal } from '../platform/uiKit';
 import { memberDeps, sendChange, type MemberStoreDeps } from './deps';
 import { LatestQuery } from './paging';
 import type { TagBindBody, TagSaveBody } from './tagApi';
@@ -76,10 +75,8 @@ export class MemberTagStore {
           {
             text: t('cancel'),
             textStyle: { color: '#222' },
-            onPress: () => {
-              void Modal.hide();
-              resolve(false);
-            },
+            // the alert has closed itself before its button acts
+            onPress: () => resolve(false),
           },
           {
             text: t('confirm'),

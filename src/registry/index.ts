@@ -2,7 +2,7 @@
 // shared components) can show an alert, ask for a right or read the guide and the session without
 // importing upward.
 export { registerUiPresenters, uiPresenters } from './uiPresenters';
-export type { AlertButton, AlertOptions, ActionSheetOptions, UiPresenterSet } from './uiPresenters';
+export type { AlertButton, AlertOptions, ActionSheetOptions, ShownPresenter, UiPresenterSet } from './uiPresenters';
 export { registerPermissionChecker, checkPermissionViaRegistry, permissionChecker } from './permissionChecker';
 export type { PermissionCheck } from './permissionChecker';
 export { registerGuideTargetContext, useGuideTarget } from './guideTarget';

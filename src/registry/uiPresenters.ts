@@ -39,10 +39,15 @@ export interface ActionSheetOptions {
   cancelText?: string;
 }
 
+/** What was shown, to close it alone whatever else shows by then. */
+export interface ShownPresenter {
+  hide(): Promise<void>;
+}
+
 export interface UiPresenterSet {
-  alert(options: AlertOptions): void;
+  alert(options: AlertOptions): ShownPresenter | void;
   /** `onChoose` gets the chosen row's index, never a call for the cancel row. */
-  actionSheet(options: ActionSheetOptions, onChoose: (index: number) => void): void;
+  actionSheet(options: ActionSheetOptions, onChoose: (index: number) => void): ShownPresenter | void;
 }
 
 let registered: Partial<UiPresenterSet> = {};
@@ -57,9 +62,9 @@ export function registerUiPresenters(presenters: Partial<UiPresenterSet>): void 
 
 export const uiPresenters: UiPresenterSet = {
   alert(options) {
-    registered.alert?.(options);
+    return registered.alert?.(options);
   },
   actionSheet(options, onChoose) {
-    registered.actionSheet?.(options, onChoose);
+    return registered.actionSheet?.(options, onChoose);
   },
 };

@@ -1,5 +1,12 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
 import { createFakeAppPackage } from '../platform/appPackage/fake';
+import { Modal, UiKitHost } from '../platform/uiKit';
+import { resetUiKit } from '../platform/uiKit/fake';
 import { createAppUpdate, type AppUpdateDeps } from './appUpdate';
+import { sessionUi } from './sessionServices';
 import { createRecordingUi, settle } from './testSupport';
 
 function setup(overrides: Partial<AppUpdateDeps> = {}, reply: unknown = { code: 0, data: { force: true } }) {
@@ -89,6 +96,22 @@ describe('updateApp on Android', () => {
     const loadings = s.ui.shown.filter((x) => x.kind === 'loading').map((x) => x.text);
     expect(loadings).toEqual(['下载中...99%', '下载中...100%']);
     expect(s.ui.kinds().at(-1)).toBe('dismiss');
+  });
+
+  it('the download closes the update alert alone: a sheet shown meanwhile stays', async () => {
+    render(createElement(UiKitHost));
+    const s = setup({ ui: sessionUi });
+    act(() => s.update.appUpdateAlert());
+    await act(async () => fireEvent.press(screen.getByText('更新版本')));
+    act(() => void Modal.show(createElement(Text, null, 'a sheet'), { animation: false }));
+    await act(async () => {
+      s.pkg.finish();
+      await settle();
+    });
+    expect(s.pkg.state.installed).toEqual(['file:///cache/updates/RivEzadod.apk']);
+    expect(screen.queryByText('更新版本')).toBeNull();
+    expect(screen.getByText('a sheet')).toBeTruthy();
+    act(() => resetUiKit());
   });
 
   it('a complete package goes to the installer', async () => {

@@ -15,7 +15,7 @@ export interface AppUpdateDeps {
   fetchGetAppUpdateState: typeof fetchGetAppUpdateState;
   env: { readonly PRODUCT_ENVIRONMENT: string; readonly PRODUCT_CODE: string };
   installedVersion(): string;
-  ui: Pick<SessionUi, 'alert' | 'loading' | 'dismiss' | 'show' | 'hideModal'>;
+  ui: Pick<SessionUi, 'alert' | 'loading' | 'dismiss' | 'show'>;
   appPackage: AppPackage;
   os: string;
   apkUrl: string;
@@ -62,6 +62,14 @@ export function createAppUpdate(deps: AppUpdateDeps = defaultAppUpdateDeps()) {
   let lastPress = -Infinity;
   let downloading = false;
   const isTest = () => deps.env.PRODUCT_ENVIRONMENT === 'test';
+  // the alert this update showed last: the download closes it alone, never a sheet shown over it since
+  let shownAlert: { hide(): Promise<void> } | void;
+  const alert = (options: Parameters<SessionUi['alert']>[0]) => {
+    shownAlert = deps.ui.alert(options);
+  };
+  const hideAlert = async () => {
+    await shownAlert?.hide();
+  };
 
   /** Answers true when it has shown the forced update alert; never fails. */
   async function appVersionCheck(): Promise<boolean> {
@@ -94,12 +102,12 @@ export function createAppUpdate(deps: AppUpdateDeps = defaultAppUpdateDeps()) {
   function appUpdateAlert(): void {
     const buttons: SessionAlertButton[] = [{ text: t('shopTexts.updateVersion'), onPress: onUpdatePress }];
     if (isTest()) buttons.push({ text: t('shopTexts.cancelTestOnly') });
-    deps.ui.alert({ title: '', message: t('shopTexts.newVersionFound'), buttons, maskClosable: false });
+    alert({ title: '', message: t('shopTexts.newVersionFound'), buttons, maskClosable: false });
   }
 
   async function downloadAndInstall(forced: boolean) {
     const { ui, appPackage } = deps;
-    await ui.hideModal();
+    await hideAlert();
     let lastReport = -Infinity;
     try {
       if (!deps.apkUrl.startsWith('https://')) throw new Error('the package address is not a TLS address');
@@ -117,16 +125,16 @@ export function createAppUpdate(deps: AppUpdateDeps = defaultAppUpdateDeps()) {
       });
       await checkPackage(appPackage, download);
       ui.dismiss();
-      await ui.hideModal();
+      await hideAlert();
       // What the installer answers is not looked at; it accepts only a package signed like this one.
       appPackage.install(download.uri).catch(() => undefined);
-      await ui.hideModal();
+      await hideAlert();
     } catch {
       // The loading toast would block the screen; the failure takes its place.
       ui.dismiss();
-      await ui.hideModal();
+      await hideAlert();
       if (forced) {
-        ui.alert({
+        alert({
           title: '',
           message: t('shopTexts.downloadFailed'),
           buttons: [{ text: t('shopTexts.downloadAgain'), onPress: onUpdatePress }],

@@ -17,7 +17,7 @@ import { appInfo } from '../platform/appInfo';
 import { appSettings } from '../platform/appSettings';
 import { interactions } from '../platform/interactions';
 import { nativeConfig, type NativeUserInfo } from '../platform/nativeConfig';
-import { Modal, Toast, toast } from '../platform/uiKit';
+import { Toast, toast } from '../platform/uiKit';
 import { MessageSvc } from './MessageSvc';
 import type { LoginInfo, SessionNavigation } from './types';
 
@@ -42,8 +42,8 @@ export interface SessionUi {
   /** the one-second information toast that leaves the screen usable */
   info(text: string, seconds?: number): void;
   showError(error: unknown): void;
-  alert(options: SessionAlertOptions): void;
-  hideModal(): Promise<void>;
+  /** shows an alert; what it gives closes that alert alone */
+  alert(options: SessionAlertOptions): { hide(): Promise<void> } | void;
 }
 
 /** What the session asks of the rest of the application and the device. */
@@ -75,7 +75,6 @@ export const sessionUi: SessionUi = {
   },
   showError: (error) => toastShowError(error),
   alert: (options) => Alert.alert(options),
-  hideModal: () => Modal.hide(),
 };
 
 export const sessionServices: SessionServices = {

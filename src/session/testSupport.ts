@@ -122,7 +122,6 @@ export function createRecordingUi() {
     showError: (error) =>
       void shown.push({ kind: 'error', text: error instanceof Error ? error.message : String(error) }),
     alert: (options) => void alerts.push(options),
-    hideModal: async () => void shown.push({ kind: 'hideModal' }),
   };
   return {
     ui,

@@ -4,11 +4,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Alert, type AlertOptions } from '../../components';
 import { type MemberStore } from '../../members/model';
+import { Modal, UiKitHost } from '../../platform/uiKit';
+import { resetUiKit, shownModals } from '../../platform/uiKit/fake';
 import { defaultOauthStoreDeps } from '../../session';
 import { OauthStore, OauthStoreContext } from '../../session/model';
 import { type AccountCenterStores } from '../../shop/model';
@@ -57,7 +59,7 @@ function open(params: Record<string, unknown>, reply: unknown = { code: 0 }) {
     settings: () => ({ appointDepositConfig: 1, getAppointDepositConfig: async () => undefined }) as unknown as AccountCenterStores,
   };
   const Stack = createStackNavigator();
-  render(
+  const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <OauthStoreContext.Provider value={session}>
         <ServiceOrderStoreFactoryContext.Provider value={factory}>
@@ -70,7 +72,7 @@ function open(params: Record<string, unknown>, reply: unknown = { code: 0 }) {
       </OauthStoreContext.Provider>
     </SafeAreaProvider>,
   );
-  return { ...env, emitted };
+  return { ...env, emitted, view };
 }
 
 afterEach(() => {
@@ -104,7 +106,10 @@ describe('ServiceOrderDetail', () => {
     ['an empty reason is sent empty', '', 1],
   ])('cancel: %s', async (_name, reason, sent) => {
     const shown: AlertOptions[] = [];
-    jest.spyOn(Alert, 'alertInput').mockImplementation((o) => void shown.push(o ?? {}));
+    jest.spyOn(Alert, 'alertInput').mockImplementation((o) => {
+      shown.push(o ?? {});
+      return { hide: () => Promise.resolve() };
+    });
     const { backend } = open({ id: 9401 });
     await waitFor(() => expect(screen.getByTestId('serviceOrderDetail.more.anchor')).toBeTruthy());
     // four groups: cancel sits in the menu; its handler is the same
@@ -116,5 +121,22 @@ describe('ServiceOrderDetail', () => {
     });
     await waitFor(() => expect(backend.calls('/mer/appoint/cancelAppoint')).toHaveLength(sent));
     if (sent) expect(backend.calls('/mer/appoint/cancelAppoint')[0].body).toEqual({ orderId: 9401, cancelReason: '' });
+  });
+  it.each([
+    ['still shown', false],
+    ['answered already', true],
+  ])('leaving closes its own cancel alert when %s, and never a sheet of another', async (_name, answered) => {
+    const { view } = open({ id: 9401 });
+    await waitFor(() => expect(screen.getByTestId('serviceOrderDetail.more.anchor')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('serviceOrderDetail.more.anchor'));
+    fireEvent.press(await screen.findByText('退单'));
+    render(<UiKitHost />);
+    if (answered) await act(async () => fireEvent.press(screen.getByText('取消')));
+    act(() => void Modal.show(<Text>a sheet</Text>, { animation: false }));
+    const standing = () => shownModals().filter((m) => !m.closing);
+    expect(standing().map((m) => m.options.modalType)).toEqual(answered ? [undefined] : ['alert', undefined]);
+    view.unmount();
+    expect(standing().map((m) => m.options.modalType)).toEqual([undefined]);
+    act(() => resetUiKit());
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Alert, BottomModal, CommonButton, CommonPageView, PopoverMenu, toastInfo } from '../../components';
@@ -7,7 +7,7 @@ import { checkFormat, formatNumber, onPhoneCall, PermissionEnum, scale, windowWi
 import { t } from '../../i18n';
 import { balanceRefreshEventKey } from '../../members/model';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
-import { Modal, toast } from '../../platform/uiKit';
+import { toast, type ModalHandle } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { readNoticeEventKey, serviceOrderListRefreshEventKey } from '../constants';
 import { AppointmentCard, CustomerCard, RecordCard } from '../detail/DetailCards';
@@ -48,10 +48,15 @@ export const ServiceOrderDetail = observer(function ServiceOrderDetail() {
     }
   }, [orders, id, orderNo, noticeId]);
 
+  // what this screen opened in the modal layer: leaving closes those alone, never another screen's
+  const opened = useRef<ModalHandle[]>([]);
+  const keep = (shown: ModalHandle) => void opened.current.push(shown);
   useEffect(() => {
     void settings.getAppointDepositConfig();
+    const own = opened.current;
     return () => {
-      Modal.hide();
+      own.forEach((shown) => void shown.hide());
+      own.length = 0;
       DeviceEventEmitter.removeAllListeners(serviceOrderDetailRefreshEventKey);
     };
   }, [settings]);
@@ -117,7 +122,7 @@ export const ServiceOrderDetail = observer(function ServiceOrderDetail() {
   const beforeCancel = () => {
     if (!order || !session.checkPermission(PermissionEnum.cancelAppoint)) return;
     let pressed = false;
-    Alert.alertInput({
+    const shown = Alert.alertInput({
       title: t(cancelReturnsDeposit(order, can.cancelAppoint) ? 'reserveManagement.beforeCancelAndRefund' : 'reserveManagement.beforeCancel'),
       placeholder: t('reserveManagement.reasonForCancellationCanBeEntered'),
       maxLength: 20,
@@ -135,6 +140,7 @@ export const ServiceOrderDetail = observer(function ServiceOrderDetail() {
         },
       ],
     });
+    keep(shown);
   };
 
   const goToEdit = () => {
@@ -179,7 +185,7 @@ export const ServiceOrderDetail = observer(function ServiceOrderDetail() {
         <CustomerCard
           rows={rows.top}
           canCall={session.phoneAccess}
-          onCall={() => void onPhoneCall(order?.mobile ?? '')}
+          onCall={() => void onPhoneCall(order?.mobile ?? '', keep)}
           onClick={(key) => key === 'contact' && customerId && navigation.push('MemberDetail', { id: customerId })}
         />
         <AppointmentCard items={order?.items} rows={rows.mid} onClick={(key) => key === 'deposit' && setDepositOpen(true)} />

@@ -3,8 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { flush, type SeenCall } from '../../../jest/cashierTesting';
-import { resetUiKit } from '../../platform/uiKit/fake';
+import { deferred, flush, type SeenCall } from '../../../jest/cashierTesting';
+import { resetUiKit, shownModals } from '../../platform/uiKit/fake';
 import { oauthStore } from '../../session/model';
 import { makeBill, ok } from '../billTesting';
 import MemberDetailPanel from './MemberDetailPanel';
@@ -78,6 +78,21 @@ describe('the member panel', () => {
     await act(() => flush());
     expect(bill.store.billingList).toHaveLength(1);
     expect(bill.store.billingList[0]).toMatchObject({ skuId: 10011, count: 2, type: 'SERVICE' });
+  });
+
+  it('a spec picker whose item loads once the panel has gone opens nothing over the bill', async () => {
+    const line = deferred<void>();
+    const { bill } = showPanel({ ...summary, consumptionRecord: [{ spuId: 1002, spuName: '睫毛', num: 1, domain: 1 }] });
+    bill.backend.on('/mer/pro/service/detail', () =>
+      line.promise.then(() => ok({ id: 1002, skus: [{ skuId: 10021, specItemValue: '自然', salePrice: 98 }, { skuId: 10022, specItemValue: '浓密', salePrice: 128 }] })),
+    );
+    fireEvent.press(screen.getByTestId('billing.memberPanel.record.1002.plus'));
+    screen.unmount();
+    await act(async () => {
+      line.resolve();
+      await flush();
+    });
+    expect(shownModals()).toHaveLength(0);
   });
 
   it('opened from the coupon check, products have no plus', () => {

@@ -3,7 +3,7 @@ import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View } from '
 
 import { ProductSpecPanel } from '../../cashier';
 import { useCashierStore, type BillingProduct, type OrderBaseInfo } from '../../cashier/model';
-import { GoodsImage, Icon, SlideModal, useStatusBarHeight } from '../../components';
+import { GoodsImage, Icon, SlideModal, useOwnModal, useStatusBarHeight } from '../../components';
 import { PermissionEnum, formatDayShortDash, formatMoney, scale } from '../../core';
 import { t } from '../../i18n';
 import { MemberAvatar } from '../../members';
@@ -44,6 +44,8 @@ function MemberDetailPanel({ memberInfo, onDetail, onRecharge, from }: MemberDet
     void cashier.createBillingList();
   };
 
+  // the spec picker opens once the item has loaded: not at all once this panel has gone by then
+  const picker = useOwnModal();
   const onPlus = async (record: ConsumptionRecord) => {
     const detail =
       record.domain === 1
@@ -54,28 +56,30 @@ function MemberDetailPanel({ memberInfo, onDetail, onRecharge, from }: MemberDet
     const add = panelAdd(record, detail);
     if (add.kind === 'direct') handleAddCart(add.item);
     else if (add.kind === 'picker') {
-      SlideModal.show(
-        <ProductSpecPanel
-          item={add.item}
-          cardType={add.cardType}
-          skus={add.specs ? undefined : add.skus}
-          specs={add.specs}
-          goodsSkus={add.specs ? add.skus : undefined}
-          onHide={() => void SlideModal.hide()}
-          addCart={(chosen) =>
-            handleAddCart({
-              ...add.item,
-              skuId: chosen.skuId,
-              specNameStr: chosen.specNameStr,
-              salePrice: chosen.salePrice,
-              vipPrice: chosen.vipPrice,
-              stock: chosen.stock,
-              lastPurPrice: chosen.lastPurPrice,
-            })
-          }
-          fromPanel={false}
-        />,
-        { slideModalType: 'bottom', maskClosable: true, isSwipeable: false },
+      picker.show(() =>
+        SlideModal.show(
+          <ProductSpecPanel
+            item={add.item}
+            cardType={add.cardType}
+            skus={add.specs ? undefined : add.skus}
+            specs={add.specs}
+            goodsSkus={add.specs ? add.skus : undefined}
+            onHide={() => void picker.hide()}
+            addCart={(chosen) =>
+              handleAddCart({
+                ...add.item,
+                skuId: chosen.skuId,
+                specNameStr: chosen.specNameStr,
+                salePrice: chosen.salePrice,
+                vipPrice: chosen.vipPrice,
+                stock: chosen.stock,
+                lastPurPrice: chosen.lastPurPrice,
+              })
+            }
+            fromPanel={false}
+          />,
+          { slideModalType: 'bottom', maskClosable: true, isSwipeable: false },
+        ),
       );
     }
   };
@@ -163,7 +167,10 @@ function MemberDetailPanel({ memberInfo, onDetail, onRecharge, from }: MemberDet
                 <Text style={styles.recordNum}>{t('boughtItemsOf', { num: item.num ?? 0 })}</Text>
               </View>
               {from === 'meituan' ? null : (
-                <TouchableOpacity testID={`billing.memberPanel.record.${String(item.spuId)}.plus`} onPress={() => void onPlus(item)}>
+                <TouchableOpacity
+                  testID={`billing.memberPanel.record.${String(item.spuId)}.plus`}
+                  onPress={() => void onPlus(item)}
+                >
                   <View style={styles.plus}>
                     <Icon name="plus" size={14 * scale} color="#FFFFFF" />
                   </View>
@@ -197,7 +204,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#FF5F24',
   },
   rechargeText: { fontSize: 10 * scale, color: '#FFF' },
-  sheet: { flex: 1, backgroundColor: '#FFF', borderTopLeftRadius: 12 * scale, borderTopRightRadius: 12 * scale, paddingTop: 14 * scale },
+  sheet: {
+    flex: 1,
+    backgroundColor: '#FFF',
+    borderTopLeftRadius: 12 * scale,
+    borderTopRightRadius: 12 * scale,
+    paddingTop: 14 * scale,
+  },
   grid: { flexDirection: 'row', marginBottom: 14 * scale },
   section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale, marginBottom: 6 * scale },
   bar: { width: 3 * scale, height: 12 * scale, backgroundColor: '#FF5F24', marginRight: 6 * scale },

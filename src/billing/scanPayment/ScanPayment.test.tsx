@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { OrderType } from '../../core';
 import { Modal, UiKitHost } from '../../platform/uiKit';
-import { resetUiKit, shownModals } from '../../platform/uiKit/fake';
+import { resetUiKit, shownModals, shownToasts } from '../../platform/uiKit/fake';
 import { useScanPaymentSheet, type ScanPaymentProps } from './ScanPayment';
 
 const mockFocused: unknown[] = [];
@@ -82,5 +82,39 @@ describe('the payment-code sheet', () => {
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.queryByTestId('scanPayment')).toBeNull();
     expect(ends).toEqual(['gone']);
+  });
+  it('opened once its opener has gone, shows nothing over the screen left, says the order waits unpaid and ends as left unpaid', async () => {
+    const ends: string[] = [];
+    let open: ((props: ScanPaymentProps) => void) | undefined;
+    function Poster() {
+      open = useScanPaymentSheet();
+      return null;
+    }
+    const view = render(
+      <>
+        <Poster />
+        <UiKitHost />
+      </>,
+    );
+    view.rerender(
+      <>
+        {null}
+        <UiKitHost />
+      </>,
+    );
+    act(() =>
+      open!({
+        orderType: OrderType.ORDER,
+        orderId: 7,
+        orderNo: 'XS7',
+        amount: 20,
+        onClose: () => ends.push('close'),
+        onSuccess: () => ends.push('success'),
+        onGone: () => ends.push('gone'),
+      }),
+    );
+    expect(shownModals()).toHaveLength(0);
+    expect(shownToasts().map((t) => t.text)).toEqual(['订单已生成，尚未支付：可在订单管理中打开它继续收款']);
+    expect(ends).toEqual(['close', 'gone']);
   });
 });

@@ -10,7 +10,7 @@ import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation';
 import { OrderStore } from '../../orders/model';
 import { keyFocus } from '../../platform/keyFocus';
-import { Modal, type ModalHandle } from '../../platform/uiKit';
+import { Modal, Toast, type ModalHandle } from '../../platform/uiKit';
 import { ScanPaymentFlow } from './scanPaymentFlow';
 
 export interface ScanPaymentProps {
@@ -196,17 +196,28 @@ export function showScanPayment(props: ScanPaymentProps): ModalHandle {
 
 /**
  * The opener's way to show the sheet: one at a time, and never outliving the screen that opened it.
+ * An order recorded after its screen has gone (the answer came late, once the person had gone back)
+ * opens nothing over the screen shown now: the order waits unpaid in the order book, the person is
+ * told so, and the opener hears that its sheet was left unpaid and has gone.
  */
 export function useScanPaymentSheet(): (props: ScanPaymentProps) => void {
   const shown = useRef<ModalHandle | null>(null);
-  useEffect(
-    () => () => {
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
       void shown.current?.hide();
       shown.current = null;
-    },
-    [],
-  );
+    };
+  }, []);
   return useRef((props: ScanPaymentProps) => {
+    if (gone.current) {
+      Toast.show(t('lateAnswerTexts.orderAwaitsPayment'), 3);
+      props.onClose?.();
+      props.onGone?.();
+      return;
+    }
     void shown.current?.hide();
     shown.current = showScanPayment(props);
   }).current;

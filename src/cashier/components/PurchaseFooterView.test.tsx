@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { Modal } from '../../platform/uiKit';
 import { resetUiKit, shownModals } from '../../platform/uiKit/fake';
 import type { BillingProduct } from '../types';
 import { CartPanel } from './CartPanel';
@@ -78,6 +80,20 @@ describe('PurchaseFooterView', () => {
     fireEvent.press(screen.getByTestId('cashier.footer.submit'));
     act(() => jest.advanceTimersByTime(250));
     expect(onBilling).toHaveBeenCalledTimes(1);
+  });
+
+  it('submit, after its pause, closes no sheet but its own cart', () => {
+    jest.useFakeTimers();
+    const c = makeCashier();
+    fillCart(c, [service]);
+    const onBilling = jest.fn();
+    c.renderIn(<PurchaseFooterView cardType="SERVICE" onBilling={onBilling} />);
+    fireEvent.press(screen.getByTestId('cashier.footer.submit'));
+    // a sheet of another opens meanwhile
+    act(() => void Modal.show(<Text>another sheet</Text>, { animation: false }));
+    act(() => jest.advanceTimersByTime(250));
+    expect(onBilling).toHaveBeenCalledTimes(1);
+    expect(shownModals().filter((m) => !m.closing)).toHaveLength(1);
   });
 
   it('the summary asks for the cart’s SKU state, then opens the cart panel', async () => {

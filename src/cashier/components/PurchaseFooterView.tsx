@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SlideModal } from '../../components';
+import { SlideModal, useOwnModal } from '../../components';
 import { scale } from '../../core';
-import type { ModalHandle } from '../../platform/uiKit';
 import { ActivityStoreContext, useActivityStore } from '../ActivityStore';
 import { CardStoreContext, useCardStore } from '../CardStore';
 import { CashierStoreContext, useCashierStore } from '../CashierStore';
@@ -45,43 +44,46 @@ export const PurchaseFooterView = observer(function PurchaseFooterView(props: Pu
   const counts = store.selectedCount;
   const count = cardType === CardTypeEnum.SCHEDULE ? counts.scheduleCount : counts.serviceAndGoodsCount;
 
+  // the cart is closed by its own handle: 结算 acts after a pause, and the answer it waits for may come late
+  const cart = useOwnModal();
   const openCart = useMemo(
     () =>
       debounce(async () => {
         await store.loadSkuStatus('purchase');
-        let handle: ModalHandle | undefined;
-        const hide = () => handle?.hide();
+        const hide = () => cart.hide();
         const { cardType: kind, stockLimit: limit = true, selectType: select } = latest.current;
-        handle = SlideModal.show(
-          <CashierStoreContext.Provider value={store}>
-            <ActivityStoreContext.Provider value={activities}>
-              <CardStoreContext.Provider value={cards}>
-                <CartPanel
-                  source="purchase"
-                  cardType={kind}
-                  stockLimit={limit}
-                  selectPurchaseCartPanelNumEditable={select !== 'radio'}
-                  onHide={() => void hide()}
-                  onSubmit={() => {
-                    void hide();
-                    latest.current.onBilling();
-                  }}
-                />
-              </CardStoreContext.Provider>
-            </ActivityStoreContext.Provider>
-          </CashierStoreContext.Provider>,
-          { slideModalType: 'bottom', maskClosable: true, isSwipeable: false },
+        cart.show(() =>
+          SlideModal.show(
+            <CashierStoreContext.Provider value={store}>
+              <ActivityStoreContext.Provider value={activities}>
+                <CardStoreContext.Provider value={cards}>
+                  <CartPanel
+                    source="purchase"
+                    cardType={kind}
+                    stockLimit={limit}
+                    selectPurchaseCartPanelNumEditable={select !== 'radio'}
+                    onHide={() => void hide()}
+                    onSubmit={() => {
+                      void hide();
+                      latest.current.onBilling();
+                    }}
+                  />
+                </CardStoreContext.Provider>
+              </ActivityStoreContext.Provider>
+            </CashierStoreContext.Provider>,
+            { slideModalType: 'bottom', maskClosable: true, isSwipeable: false },
+          ),
         );
       }, SERIES_MS),
-    [store, activities, cards],
+    [store, activities, cards, cart],
   );
   const submit = useMemo(
     () =>
       debounce(() => {
-        void SlideModal.hide();
+        void cart.hide();
         latest.current.onBilling();
       }, SERIES_MS),
-    [],
+    [cart],
   );
   useEffect(
     () => () => {
@@ -104,4 +106,3 @@ export const PurchaseFooterView = observer(function PurchaseFooterView(props: Pu
     />
   );
 });
-

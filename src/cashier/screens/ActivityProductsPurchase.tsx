@@ -3,11 +3,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CommonPageView, SlideModal } from '../../components';
+import { CommonPageView, SlideModal, useOwnModal } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
-import type { ModalHandle } from '../../platform/uiKit';
 import { SearchBar } from '../../seller-ui';
 import { ActivityStoreContext, useActivityStore } from '../ActivityStore';
 import { CardStoreContext, useCardStore } from '../CardStore';
@@ -63,12 +62,14 @@ export const ActivityProductsPurchase = observer(function ActivityProductsPurcha
 
   // 提交 goes on once an item tapped just before has loaded: the pick it makes is the one submitted
   const { waiting, afterTaps } = useAfterTaps(store);
+  // the cart is closed by its own handle: 提交 may go on only after a tap's item has loaded
+  const cart = useOwnModal();
   const submit = () => afterTaps(commit);
   const commit = () => {
     const chosen = activities.selectedActProducts.find((p) => sameId(p.actId, actId) && sameId(p.actType, actType));
     if (!chosen) return;
     store.addToBillingList(chosen);
-    void SlideModal.hide();
+    void cart.hide();
     navigation.popTo('Billing');
   };
   const clear = () => {
@@ -76,19 +77,19 @@ export const ActivityProductsPurchase = observer(function ActivityProductsPurcha
     activities.deleteActProduct({ actId, actType });
   };
   const openCart = async () => {
-    void SlideModal.hide();
+    void cart.hide();
     await store.loadSkuStatus('activity');
-    let handle: ModalHandle | undefined;
-    const hide = () => void handle?.hide();
-    handle = SlideModal.show(
-      <CashierStoreContext.Provider value={store}>
-        <ActivityStoreContext.Provider value={activities}>
-          <CardStoreContext.Provider value={cards}>
-            <CartPanel source="activity" actId={actId} actType={actType} onHide={hide} onSubmit={submit} />
-          </CardStoreContext.Provider>
-        </ActivityStoreContext.Provider>
-      </CashierStoreContext.Provider>,
-      { slideModalType: 'bottom', maskClosable: true, isSwipeable: false },
+    cart.show(() =>
+      SlideModal.show(
+        <CashierStoreContext.Provider value={store}>
+          <ActivityStoreContext.Provider value={activities}>
+            <CardStoreContext.Provider value={cards}>
+              <CartPanel source="activity" actId={actId} actType={actType} onHide={() => void cart.hide()} onSubmit={submit} />
+            </CardStoreContext.Provider>
+          </ActivityStoreContext.Provider>
+        </CashierStoreContext.Provider>,
+        { slideModalType: 'bottom', maskClosable: true, isSwipeable: false },
+      ),
     );
   };
 

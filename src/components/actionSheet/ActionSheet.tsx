@@ -137,7 +137,7 @@ export function ActionSheetContainer({
 
 export const ActionSheet = {
   /** Shows the sheet; `onChoose` receives the chosen row's index, never anything for the cancel row. */
-  showActionSheetWithOptions(options: ActionSheetOptions, onChoose: (index: number) => void): void {
+  showActionSheetWithOptions(options: ActionSheetOptions, onChoose: (index: number) => void): ModalHandle {
     let handle: ModalHandle | undefined;
     let answered = false;
     const onClick = async (index: number) => {
@@ -157,6 +157,7 @@ export const ActionSheet = {
       animationIn: 'slideInUp',
       animationOut: 'slideOutDown',
     });
+    return handle;
   },
 };
 

@@ -8,7 +8,7 @@ import { AlertContainer } from './AlertContainer';
 import type { AlertOptions, AlertType } from './AlertContainer';
 import { firstPressOnly } from '../buttons/usePressLock';
 
-function showAlert(alertType: AlertType, options: AlertOptions = {}) {
+function showAlert(alertType: AlertType, options: AlertOptions = {}): ModalHandle {
   let handle: ModalHandle | undefined;
   // each alert closes itself, not whatever content happens to be shown last
   const hide = () => (handle ? handle.hide() : Modal.hide());
@@ -18,16 +18,17 @@ function showAlert(alertType: AlertType, options: AlertOptions = {}) {
     modalType: 'alert',
     unique: options.unique,
   });
+  return handle;
 }
 
 export const Alert = {
-  /** An alert with a title, a message and its buttons. */
-  alert(options: AlertOptions = {}): void {
-    showAlert('default', options);
+  /** An alert with a title, a message and its buttons; it closes itself before a button's action runs. */
+  alert(options: AlertOptions = {}): ModalHandle {
+    return showAlert('default', options);
   },
   /** An alert with a one-line input that takes the focus at once; every button receives the typed text. */
-  alertInput(options: AlertOptions = {}): void {
-    showAlert('input', options);
+  alertInput(options: AlertOptions = {}): ModalHandle {
+    return showAlert('input', options);
   },
 };
 

@@ -5,7 +5,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { formatNumber, onPhoneCall, scale } from '../../core';
 import { t } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
-import { Modal, toast } from '../../platform/uiKit';
+import { toast, type ModalHandle } from '../../platform/uiKit';
 import { usePressLock } from '../buttons/usePressLock';
 import { Icon } from '../icons/Icon';
 
@@ -15,7 +15,7 @@ export interface PhoneNumberProps {
   access?: boolean;
   copyable?: boolean;
   dialAble?: boolean;
-  /** closes the modal layer's open modal when the number leaves the screen */
+  /** closes the call sheet or alert this number opened when the number leaves the screen */
   isHideModal?: boolean;
   textStyles?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
@@ -36,10 +36,13 @@ export function PhoneNumber({
   const { runLocked } = usePressLock(1000);
   const hideOnLeave = useRef(isHideModal);
   hideOnLeave.current = isHideModal;
+  // what this number opened: leaving closes those alone, never another screen's sheet shown by then
+  const opened = useRef<ModalHandle[]>([]);
 
   useEffect(
     () => () => {
-      if (hideOnLeave.current) void Modal.hide();
+      if (hideOnLeave.current) opened.current.forEach((shown) => void shown.hide());
+      opened.current = [];
     },
     [],
   );
@@ -61,7 +64,7 @@ export function PhoneNumber({
         {access ? shown : '***'}
       </Text>
       {dialAble && access ? (
-        <TouchableOpacity testID={`${testID}.dial`} hitSlop={8} style={styles.dial} onPress={() => runLocked(() => void onPhoneCall(raw))}>
+        <TouchableOpacity testID={`${testID}.dial`} hitSlop={8} style={styles.dial} onPress={() => runLocked(() => void onPhoneCall(raw, (shown) => opened.current.push(shown)))}>
           <Icon name="phone" size={16 * scale} />
         </TouchableOpacity>
       ) : null}

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { OauthStore, OauthStoreContext } from '../../session/model';
 import { Modal, UiKitHost } from '../../platform/uiKit';
-import { resetUiKit, shownModals, shownToasts } from '../../platform/uiKit/fake';
+import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
 import { BottomModal, EmptyModal } from './BottomModal';
 import { ColorTag } from './ColorTag';
 import { DropDown } from './DropDown';
@@ -14,6 +14,9 @@ import { PhoneNumber } from './PhoneNumber';
 import { TabsPageView } from './TabsPageView';
 
 jest.mock('../../platform/clipboard', () => ({ clipboard: jest.requireActual('../../platform/clipboard/fake').createFakeClipboard() }));
+jest.mock('../../platform/permissions', () => ({
+  permissions: jest.requireActual('../../platform/permissions/fake').createFakePermissions({ held: ['CALL_PHONE'], answers: { CALL_PHONE: 'granted' } }),
+}));
 jest.mock('../../platform/phoneCall', () => ({ phoneCall: jest.requireActual('../../platform/phoneCall/fake').createFakePhoneCall() }));
 const { clipboard } = jest.requireMock('../../platform/clipboard') as { clipboard: { copied: string[] } };
 const { phoneCall } = jest.requireMock('../../platform/phoneCall') as { phoneCall: { calls: { op: string; number: string }[] } };
@@ -59,19 +62,30 @@ describe('PhoneNumber', () => {
     await waitFor(() => expect(phoneCall.calls).toEqual([{ op: 'openDialer', number: '13800001111' }]));
   });
 
-  it('closes the open modal when it leaves the screen', async () => {
-    const { unmount } = render(
+  it('closes the call sheet it opened when it leaves the screen, and no other', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const view = render(
       <>
         <PhoneNumber text="13800001111" />
         <UiKitHost />
       </>,
     );
+    fireEvent.press(screen.getByTestId('phoneNumber.dial'));
+    expect(await screen.findByText('呼叫 13800001111')).toBeTruthy();
+    // another screen's sheet over it by the time the number leaves
     act(() => {
       Modal.show(<Text>sheet</Text>, { animation: false });
     });
-    expect(shownModals()).toHaveLength(1);
-    await act(async () => unmount());
-    expect(shownModals().filter((m) => !m.closing)).toHaveLength(0);
+    view.rerender(
+      <>
+        {null}
+        <UiKitHost />
+      </>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByText('呼叫 13800001111')).toBeNull();
+    expect(screen.getByText('sheet')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 });
 

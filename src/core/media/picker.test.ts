@@ -33,8 +33,8 @@ function setup(
   const alerts: AlertOptions[] = [];
   let settingsOpened = 0;
   registerUiPresenters({
-    alert: (o) => alerts.push(o),
-    actionSheet: (options, choose) => sheets.push({ options, choose }),
+    alert: (o) => void alerts.push(o),
+    actionSheet: (options, choose) => void sheets.push({ options, choose }),
   });
   const media = createMediaPicking({
     os: () => opts.os ?? 'android',

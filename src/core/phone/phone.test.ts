@@ -15,8 +15,8 @@ function setup(os: string, opts: { held?: boolean; answer?: PermissionStatus } =
   const sheets: { options: ActionSheetOptions; choose: (i: number) => void }[] = [];
   const alerts: AlertOptions[] = [];
   registerUiPresenters({
-    alert: (o) => alerts.push(o),
-    actionSheet: (options, choose) => sheets.push({ options, choose }),
+    alert: (o) => ({ hide: async () => undefined, shows: `alert ${alerts.push(o)}` }),
+    actionSheet: (options, choose) => ({ hide: async () => undefined, shows: `sheet ${sheets.push({ options, choose })}` }),
   });
   return { phone, permissions, sheets, alerts, ...createPhoneHelpers({ os: () => os, permissions, phone }) };
 }
@@ -46,6 +46,15 @@ describe('onPhoneCall', () => {
     s.alerts[0].buttons![1].onPress?.();
     await flush();
     expect(s.sheets).toHaveLength(1);
+  });
+
+  it('hands on each alert and sheet it shows, so that the caller can close those alone', async () => {
+    const s = setup('android');
+    const shown: unknown[] = [];
+    await s.onPhoneCall(13812345678, (what) => shown.push((what as { shows?: string }).shows));
+    s.alerts[0].buttons![1].onPress?.();
+    await flush();
+    expect(shown).toEqual(['alert 1', 'sheet 1']);
   });
 
   it('refused for good, "去开启" ends without a message and dials nothing', async () => {

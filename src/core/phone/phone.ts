@@ -4,7 +4,7 @@ import { permissions as devicePermissions, type Permissions } from '../../platfo
 import { phoneCall, type PhoneCall } from '../../platform/phoneCall';
 import { t } from '../../i18n';
 import { scale } from '../metrics/screen';
-import { uiPresenters } from '../../registry';
+import { uiPresenters, type ShownPresenter } from '../../registry';
 
 /** Only digits and a leading "+" are dialled; blanks, hyphens and anything else are dropped. */
 export function dialableNumber(number: unknown): string {
@@ -22,14 +22,18 @@ export interface PhoneDeps {
 export function createPhoneHelpers(deps: PhoneDeps) {
   const buttonText = (bold: boolean): TextStyle => ({ fontSize: 14 * scale, fontWeight: bold ? 'bold' : 'normal' });
 
-  function offerCall(n: string) {
-    uiPresenters.actionSheet({ options: [t('deviceTexts.callNumberOf', { number: n })] }, (index) => {
+  function offerCall(n: string, shown?: (what: ShownPresenter) => void) {
+    const sheet = uiPresenters.actionSheet({ options: [t('deviceTexts.callNumberOf', { number: n })] }, (index) => {
       if (index === 0) void deps.phone.callPhone(n).catch(() => undefined);
     });
+    if (sheet) shown?.(sheet);
   }
 
-  /** Places a call: on Android after the call permission and a confirming sheet, elsewhere through the dialler. */
-  async function onPhoneCall(number: unknown): Promise<void> {
+  /**
+   * Places a call: on Android after the call permission and a confirming sheet, elsewhere through the
+   * dialler. `shown` hears of each sheet or alert it shows, so that the caller can close those alone.
+   */
+  async function onPhoneCall(number: unknown, shown?: (what: ShownPresenter) => void): Promise<void> {
     const n = dialableNumber(number);
     if (!n) return;
     try {
@@ -38,10 +42,10 @@ export function createPhoneHelpers(deps: PhoneDeps) {
         return;
       }
       if (await deps.permissions.checkAndroid('CALL_PHONE')) {
-        if ((await deps.permissions.requestAndroid('CALL_PHONE')) === 'granted') offerCall(n);
+        if ((await deps.permissions.requestAndroid('CALL_PHONE')) === 'granted') offerCall(n, shown);
         return;
       }
-      uiPresenters.alert({
+      const alert = uiPresenters.alert({
         title: t('deviceTexts.callPermissionTitle'),
         message: t('deviceTexts.callPermissionMessage'),
         buttons: [
@@ -53,13 +57,14 @@ export function createPhoneHelpers(deps: PhoneDeps) {
               void deps.permissions
                 .requestAndroid('CALL_PHONE')
                 .then((answer) => {
-                  if (answer === 'granted') offerCall(n);
+                  if (answer === 'granted') offerCall(n, shown);
                 })
                 .catch(() => undefined);
             },
           },
         ],
       });
+      if (alert) shown?.(alert);
     } catch {
       // A call that cannot be placed ends without a message.
     }

@@ -2623,4 +2623,7 @@ export const cht: TextTable = {
     customerWord: '客戶',
     tapPickCustomer: '點擊選擇客戶',
   },
+  lateAnswerTexts: {
+    orderAwaitsPayment: '訂單已生成，尚未支付：可在訂單管理中打開它繼續收款',
+  },
 };

@@ -2622,4 +2622,7 @@ export const en: TextTable = {
     customerWord: 'customer',
     tapPickCustomer: 'Tap to choose a customer',
   },
+  lateAnswerTexts: {
+    orderAwaitsPayment: 'The order was created and awaits payment: open it under Orders to collect it',
+  },
 };

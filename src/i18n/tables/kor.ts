@@ -2622,4 +2622,7 @@ export const kor: TextTable = {
     customerWord: '고객',
     tapPickCustomer: '눌러서 고객 선택',
   },
+  lateAnswerTexts: {
+    orderAwaitsPayment: '주문이 생성되었으며 결제 대기 중입니다. 주문 관리에서 열어 결제를 받으세요',
+  },
 };

@@ -2622,4 +2622,7 @@ export const ru: TextTable = {
     customerWord: 'клиента',
     tapPickCustomer: 'Нажмите, чтобы выбрать клиента',
   },
+  lateAnswerTexts: {
+    orderAwaitsPayment: 'Заказ создан и ждёт оплаты: откройте его в разделе «Заказы», чтобы принять оплату',
+  },
 };

@@ -2623,6 +2623,9 @@ export const zh = {
     customerWord: '客户',
     tapPickCustomer: '点击选择客户',
   },
+  lateAnswerTexts: {
+    orderAwaitsPayment: '订单已生成，尚未支付：可在订单管理中打开它继续收款',
+  },
 };
 
 /** The shape every language's table has: the keys and groups of the Simplified Chinese one, each a text. */

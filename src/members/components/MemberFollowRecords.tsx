@@ -8,7 +8,6 @@ import { Alert } from '../../components';
 import { PAGE_SIZE, scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation } from '../../navigation';
-import { Modal } from '../../platform/uiKit';
 import { Empty } from '../../seller-ui';
 import { useScreenMemberStore } from '../storeFactory';
 import type { FollowRecord, Id } from '../types';
@@ -43,8 +42,9 @@ export const MemberFollowRecords = observer(function MemberFollowRecords({ custo
       title: t('tips'),
       message: t('confirmDeleteRecord'),
       buttons: [
-        { text: t('confirm'), onPress: () => void Modal.hide().then(() => store.deleteFollowRecords(row.id, reload)) },
-        { text: t('cancel'), onPress: () => void Modal.hide() },
+        // the alert has closed itself before its button acts
+        { text: t('confirm'), onPress: () => void store.deleteFollowRecords(row.id, reload) },
+        { text: t('cancel') },
       ],
     });
   const onOption = (row: FollowRecord, key: string) => {

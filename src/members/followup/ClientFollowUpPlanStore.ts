@@ -4,7 +4,6 @@ import { createContext, useContext } from 'react';
 
 import type { ApiResponse } from '../../core';
 import { t } from '../../i18n';
-import { Modal } from '../../platform/uiKit';
 import { memberFeedback, type MemberFeedback } from '../deps';
 import type { Id, PageRows } from '../types';
 import { followUpApi, type FollowUpApi } from './api';
@@ -103,7 +102,6 @@ export class ClientFollowUpPlanStore {
   deleteConfirm(planId: Id, callback?: () => void): void {
     const remove = throttle(
       () => {
-        void Modal.hide();
         void this.deleteFollowUpPlan(planId).then((done) => {
           if (done) callback?.();
         });
@@ -116,7 +114,8 @@ export class ClientFollowUpPlanStore {
       message: t('clientFollowUp.deleteTipMsg'),
       maskClosable: true,
       buttons: [
-        { text: t('cancel'), textStyle: { color: '#222' }, onPress: () => void Modal.hide() },
+        // the alert has closed itself before its button acts
+        { text: t('cancel'), textStyle: { color: '#222' } },
         { text: t('delete'), textStyle: { color: '#FF5F24' }, onPress: remove },
       ],
     });

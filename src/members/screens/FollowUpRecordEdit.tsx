@@ -11,7 +11,7 @@ import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { EndEditingInput } from '../../platform/endEditing';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
-import { Modal, toast } from '../../platform/uiKit';
+import { toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { followSaveBody, picturesOf } from '../components/followRecordLogic';
 import { useScreenMemberStore } from '../storeFactory';
@@ -58,7 +58,8 @@ export const FollowUpRecordEdit = observer(function FollowUpRecordEdit() {
   };
   const onEnd = (typed: string) => onText((Platform.OS === 'ios' ? typed.slice(0, MAX) : typed).trim());
 
-  const quit = useMemo(() => throttle(() => void Modal.hide().then(() => navigation.goBack()), 1000, { leading: true, trailing: false }), [navigation]);
+  // the alert has closed itself before its button acts
+  const quit = useMemo(() => throttle(() => navigation.goBack(), 1000, { leading: true, trailing: false }), [navigation]);
   const beforeLeave = useCallback(() => {
     if (!changed) {
       navigation.goBack();
@@ -72,10 +73,7 @@ export const FollowUpRecordEdit = observer(function FollowUpRecordEdit() {
         { text: t('quit'), onPress: quit },
         {
           text: t('goodsManagement.continueEdit'),
-          onPress: () => {
-            void Modal.hide();
-            setChanged(false);
-          },
+          onPress: () => setChanged(false),
         },
       ],
     });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useScanPaymentSheet } from '../../billing';
 import { BottomModal, CommonButton, CommonPageView, Icon } from '../../components';
 import { scale } from '../../core';
 import { RefundModal } from '../../holdings';
@@ -54,6 +55,7 @@ export const OrderDetail = observer(function OrderDetail() {
       ),
     [kind, record, store, session, shops],
   );
+  const collectByCode = useScanPaymentSheet();
   const print = () => printOrder({ orderType, id: r.id as Id, verifyOrder, navigation, session });
   const pay = () =>
     payByCode({
@@ -64,6 +66,7 @@ export const OrderDetail = observer(function OrderDetail() {
       amount: state.scanLine?.payAmount,
       verifyOrder,
       after: d.afterPayment,
+      open: collectByCode,
     });
 
   const common = {

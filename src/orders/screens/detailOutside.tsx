@@ -1,5 +1,5 @@
 
-import { showScanPayment } from '../../billing';
+import { showScanPayment, type ScanPaymentProps } from '../../billing';
 import { EventList, PermissionEnum, appConstants, envConfig, logDefault, mdByEventType, shareFallbackPage, type OrderType } from '../../core';
 import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation';
@@ -88,8 +88,10 @@ export function payByCode(o: {
   amount: unknown;
   verifyOrder: boolean;
   after: () => void;
+  /** the detail's own way to show the sheet, so that it goes with the detail */
+  open?: (props: ScanPaymentProps) => void;
 }) {
-  showScanPayment({
+  (o.open ?? showScanPayment)({
     navigation: o.navigation as unknown as Pick<AppNavigation, 'replace'>,
     orderType: o.orderType as OrderType,
     orderId: o.id,

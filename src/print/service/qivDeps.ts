@@ -38,8 +38,8 @@ export interface QivPrintDeps {
     success(text: string): void;
     error(e: unknown): void;
   };
-  alert: typeof Alert.alert;
-  actionSheet: typeof ActionSheet.showActionSheetWithOptions;
+  alert: (...args: Parameters<typeof Alert.alert>) => unknown;
+  actionSheet: (...args: Parameters<typeof ActionSheet.showActionSheetWithOptions>) => unknown;
   os: string;
   productCode(): string;
   isRelease(): boolean;

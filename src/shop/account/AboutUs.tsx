@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonButton, CommonPageView, Icon } from '../../components';
@@ -6,7 +6,7 @@ import { recordNumber, scale, weChatOfficialAccount } from '../../core';
 import { t } from '../../i18n';
 import { appInfo } from '../../platform/appInfo';
 import { clipboard } from '../../platform/clipboard';
-import { Modal, toast } from '../../platform/uiKit';
+import { toast } from '../../platform/uiKit';
 import { useVersionText } from './useVersionText';
 
 /** About the app: logo (a tap shows the build number too), name, version, filing number and the official account. */
@@ -14,8 +14,6 @@ export function AboutUs() {
   const [withBuild, setWithBuild] = useState(false);
   const version = withBuild ? `${appInfo.versionName()}(${appInfo.buildNumber()})` : appInfo.versionName();
   const versionText = useVersionText(version);
-
-  useEffect(() => () => void Modal.hide(), []);
 
   const copy = () => void clipboard.setText(weChatOfficialAccount).then(() => toast.info(t('copySuccessfully'), 1));
 

@@ -61,7 +61,6 @@ export function testSession({ userId = 9, userName = '店长', staffRoleIds = [0
     info: (text) => void shown.push(text),
     showError: () => undefined,
     alert: () => undefined,
-    hideModal: async () => undefined,
   };
   const client: SessionClient = {
     setCommonParams: () => undefined,

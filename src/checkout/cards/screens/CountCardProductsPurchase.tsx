@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartPanel, PickerFooterView, PickerProductList, ProductCell, purchaseFooterHeight, useAfterTaps } from '../../../cashier';
 import { CardStoreContext, CashierStoreContext, pageSize, sameId, useCardStore, useCashierStore, type CustomerCardRecord, type Id } from '../../../cashier/model';
-import { CommonPageView, SlideModal } from '../../../components';
+import { CommonPageView, SlideModal, useOwnModal } from '../../../components';
 import { useAppNavigation, useScreenRoute } from '../../../navigation';
-import type { ModalHandle } from '../../../platform/uiKit';
 import { t } from '../../../i18n';
 
 export interface CountCardProductsPurchaseParams {
@@ -42,25 +41,27 @@ export const CountCardProductsPurchase = observer(function CountCardProductsPurc
 
   // a product tapped just before may still be loading its item: its use is taken along, not lost
   const { waiting, afterTaps } = useAfterTaps(cashier);
+  // the cart is closed by its own handle: 确定 may go on only after a tap's item has loaded
+  const cart = useOwnModal();
   const submit = () =>
     afterTaps(() => {
       cards.updateProductsTempToActualMap(holding);
-      void SlideModal.hide();
+      void cart.hide();
       navigation.goBack();
     });
 
   const openCart = async () => {
-    void SlideModal.hide();
+    void cart.hide();
     await cashier.loadSkuStatus();
-    let handle: ModalHandle | undefined;
-    const hide = () => void handle?.hide();
-    handle = SlideModal.show(
-      <CashierStoreContext.Provider value={cashier}>
-        <CardStoreContext.Provider value={cards}>
-          <CartPanel source="card" actId={String(holding)} onHide={hide} onSubmit={submit} />
-        </CardStoreContext.Provider>
-      </CashierStoreContext.Provider>,
-      { slideModalType: 'bottom', maskClosable: true, isSwipeable: false },
+    cart.show(() =>
+      SlideModal.show(
+        <CashierStoreContext.Provider value={cashier}>
+          <CardStoreContext.Provider value={cards}>
+            <CartPanel source="card" actId={String(holding)} onHide={() => void cart.hide()} onSubmit={submit} />
+          </CardStoreContext.Provider>
+        </CashierStoreContext.Provider>,
+        { slideModalType: 'bottom', maskClosable: true, isSwipeable: false },
+      ),
     );
   };
 
