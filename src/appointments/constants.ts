@@ -138,13 +138,3 @@ export const readNoticeEventKey = 'event.serviceOrder.readNotice';
 export const serviceOrderListRefreshEventKey = 'event.ServiceOrderList.onRefresh';
 /** Makes the management tab reload the count of unread appointments. */
 export const appointUnreadNumEventKey = 'event.Setting.getAppointUnreadNum';
-
-/** The duration text of an appointment's minutes: "" for none, "45分钟", "1小时", "1小时30分钟". */
-export function appointDurationText(minutes: number | null | undefined): string {
-  const m = Number(minutes) || 0;
-  if (m <= 0) return '';
-  if (m < 60) return t('reportTexts.minutesOf', { num: m });
-  const rest = m % 60;
-  const hours = Math.floor(m / 60);
-  return rest ? t('reportTexts.hoursMinutesOf', { num1: hours, num2: rest }) : t('reportTexts.hoursOf', { num: hours });
-}

@@ -13,6 +13,19 @@ export interface DurationItem {
   specItemValue?: string | null;
 }
 
+/** A text in the language in force, its placeholders filled. */
+type Text = (key: string, values?: Record<string, string>) => string;
+
+/** "1小时30分钟", "2小时", "45分钟" (in the language of `text`), or nothing for no duration. */
+export function durationText(minutes: unknown, text: Text = t): string {
+  const m = Number(minutes ?? 0);
+  if (!Number.isFinite(m) || m <= 0) return '';
+  if (m < 60) return text('reportTexts.minutesOf', { num: String(m) });
+  const rest = String(m % 60);
+  const hours = String(Math.floor(m / 60));
+  return m % 60 > 0 ? text('reportTexts.hoursMinutesOf', { num1: hours, num2: rest }) : text('reportTexts.hoursOf', { num: hours });
+}
+
 const HOURS = /^(\d+)小时(?:(\d+)分钟)?$/;
 const MINUTES = /^(\d+)分钟$/;
 

@@ -5,4 +5,4 @@ export { ServiceManagementStore } from './ServiceManagementStore';
 export type { ServiceApi } from './api';
 export { createServiceApi, serviceApi } from './api';
 export { goodsClassEditSelectEventKey, serviceClassEditSelectEventKey } from './constants';
-export { generateDurationOptions } from './durations';
+export { durationText, generateDurationOptions } from './durations';

@@ -6,7 +6,8 @@ import { formatDate, hexToRgb, scale, APPOINT_FLAG_ENUM, PayStatusEnum } from '.
 import { t } from '../../i18n';
 import { SeparateWordTag } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
-import { appointDurationText, colorEnum } from '../constants';
+import { durationText } from '../../services/model';
+import { colorEnum } from '../constants';
 import { ReadFlagEnum } from '../enums';
 import type { AppointOrder } from '../types';
 
@@ -79,7 +80,7 @@ export const ServiceOrderItemView = observer(function ServiceOrderItemView(props
       <View style={styles.bottom}>
         <View style={styles.times}>
           <Text style={styles.time}>{`${t('startTime')}: ${formatDate(data.appointDate, 'YYYY-MM-DD HH:mm')}`}</Text>
-          <Text style={styles.time}>{`${t('reserveManagement.estimatedTime')}: ${appointDurationText(data.durationMinute)}`}</Text>
+          <Text style={styles.time}>{`${t('reserveManagement.estimatedTime')}: ${durationText(data.durationMinute)}`}</Text>
         </View>
         <View style={styles.actions}>
           {buttons.map((b) =>

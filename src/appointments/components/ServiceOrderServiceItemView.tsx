@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GoodsImage, Icon, SwipeActionRow } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
-import { appointDurationText } from '../constants';
+import { durationText } from '../../services/model';
 import type { ServiceOrderSkuInfo } from '../editor/serviceOrderEditLogic';
 
 export interface ServiceOrderServiceItemViewProps {
@@ -36,7 +36,7 @@ export function ServiceOrderServiceItemView({ skuInfo, skuDeled = false, disable
         ) : (
           <View style={styles.lower}>
             <Text style={styles.time} testID={`${testID}.time`}>
-              {appointDurationText(skuInfo.time)}
+              {durationText(skuInfo.time)}
             </Text>
             <View style={[styles.stepper, disable && styles.dim]}>
               <TouchableOpacity testID={`${testID}.sub`} disabled={disable} hitSlop={8} onPress={onSub}>

@@ -1,4 +1,5 @@
 import { formatDate, AppointChannelTypeEnum, APPOINT_FLAG_ENUM, PayStatusEnum, PaySubTypeEnum } from '../../core';
+import { durationText } from '../../services/model';
 import { payTypeNameEnum } from '../constants';
 import type { AppointOrder } from '../types';
 
@@ -119,16 +120,6 @@ export interface DetailRow {
   extra?: string;
   hideWhenEmpty?: boolean;
 }
-
-const durationText = (minutes: unknown, text: Text) => {
-  const m = Number(minutes) || 0;
-  if (m <= 0) return '';
-  if (m < 60) return text('reportTexts.minutesOf', { num: String(m) });
-  const hours = String(Math.floor(m / 60));
-  return m % 60
-    ? text('reportTexts.hoursMinutesOf', { num1: hours, num2: String(m % 60) })
-    : text('reportTexts.hoursOf', { num: hours });
-};
 
 /** The three cards' rows of an appointment. */
 export function detailRows(order: AppointOrder | undefined, text: Text, formatPhone: (v: string) => string): { top: DetailRow[]; mid: DetailRow[]; bot: DetailRow[] } {

@@ -1,4 +1,5 @@
-import { appointDurationText, colorEnum, serviceOrderTabs } from '../constants';
+import { durationText } from '../../services/model';
+import { colorEnum, serviceOrderTabs } from '../constants';
 import { serviceOrderButtons, servicesLine } from '../components/ServiceOrderItemView';
 import {
   buildFilterColumns,
@@ -62,7 +63,7 @@ describe('the appointment cell', () => {
     [45, '45分钟'],
     [60, '1小时'],
     [90, '1小时30分钟'],
-  ])('%p minutes read %p', (m, text) => expect(appointDurationText(m)).toBe(text));
+  ])('%p minutes read %p', (m, text) => expect(durationText(m)).toBe(text));
 
   it.each([
     [{ id: 1, flag: 0 }, {}, ['overDue', 'arrive']],

@@ -2,16 +2,7 @@
 import { hasMorePrices } from '../../components';
 import type { SkuRecord } from '../../goods/model';
 import { t } from '../../i18n';
-
-/** "1小时30分钟", "2小时", "45分钟", or nothing for no duration. */
-export function durationText(minutes: number | null | undefined): string {
-  const m = Number(minutes ?? 0);
-  if (!Number.isFinite(m) || m <= 0) return '';
-  if (m < 60) return t('reportTexts.minutesOf', { num: m });
-  const rest = m % 60;
-  const hours = Math.floor(m / 60);
-  return rest > 0 ? t('reportTexts.hoursMinutesOf', { num1: hours, num2: rest }) : t('reportTexts.hoursOf', { num: hours });
-}
+export { durationText } from '../durations';
 
 /** The poster's price: the lowest retail price as a plain number, with " 起" when the prices differ. */
 export function posterPrice(skus: readonly SkuRecord[] | undefined): string {
