@@ -98,8 +98,6 @@ const FIXED_TEXTS: ReadonlySet<string> = new Set([
 const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([
   'core/enums/shared.ts',
   'guide/guideTables.ts',
-  'reports/dataReportConstants.ts',
-  'stats/statConstants.ts',
 ]);
 
 /**
