@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { backendPost, expect, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
-import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepAdded, sweepKept, sweepPicker, sweepRecordEditor } from './sweep';
+import { inEnglish, leave, openSetting, screenOf, sweepEnglish, sweepEnglishSettings, sweepFields, sweepAdded, sweepKept, sweepPicker, sweepRecordEditor } from './sweep';
 
 // The sweep of the appointment, order, statistics, online-shop and settings-centre screens, reached from
 // home, 统计 and 设置 by presses: every field typed into and read back, every wheel turned and its choice
@@ -260,6 +260,44 @@ test('in English: the bookings, orders, reports and online shop show no Chinese 
     ['MiniProgramSetting', 'miniProgramSetting'],
     ['ReceiptStat', 'receiptStat'],
   ]);
+});
+
+test('in English: 统计’s balance, count-card and points reports and 业绩统计’s commission items, with their filters, show no Chinese label outside the books', async ({ page, request }) => {
+  test.setTimeout(150_000);
+  const books = await inEnglish(page, await storeDemoSession(page, request), request);
+  await page.goto('/');
+  const withDrawer = async (screen: string) => {
+    await sweepEnglish(page, screen, books).catch((e: Error) => expect.soft(e.message).toBe(''));
+    await page.getByTestId(`${screen}.drawer.trigger`).last().click();
+    await sweepEnglish(page, `${screen}.drawer.panel`, books).catch((e: Error) => expect.soft(e.message).toBe(''));
+    await page.getByTestId(`${screen}.drawer.confirm`).last().click();
+  };
+
+  await page.getByTestId('shell.tab.stat').click();
+  for (const [asset, screen] of [
+    [0, 'accountStat'],
+    [1, 'countCardStat'],
+  ] as const) {
+    await page.getByTestId('stat.tabs.item.OVERVIEW').click();
+    await page.getByTestId(`stat.overview.assets.value.${asset}`).click();
+    await withDrawer(screen);
+    await leave(page, screen);
+  }
+
+  await page.getByTestId('stat.tabs.item.CLIENT').click();
+  await page.getByTestId('stat.client.totals.value.5').click();
+  // the points flow, the second of the title's views
+  await page.getByTestId('scoreStat.title.trigger').last().click();
+  await page.getByTestId('scoreStat.title.row.1').last().click();
+  await expect(page.getByTestId('scoreStat.title.text').last()).toHaveText('Points history');
+  await withDrawer('scoreStat');
+  await leave(page, 'scoreStat');
+
+  await openSetting(page, 'StaffStat');
+  await page.getByTestId('staffStat.title.trigger').last().click();
+  await page.getByTestId('staffStat.title.row.1').last().click();
+  await expect(page.getByTestId('staffStat.title.text').last()).toHaveText('Commission details');
+  await withDrawer('staffStat');
 });
 
 test('a booking’s editor, opened from its detail, shows the booking the back end holds', async ({ page, request }) => {

@@ -397,11 +397,8 @@ export async function sweepAdded(
 /** Han characters: what an English screen shows only of the shop's own books. */
 const HAN = /\p{Script=Han}/u;
 
-/** By screen: a Chinese label an English screen may still show: a known fault, or the report's own fixed Chinese. */
-export const KNOWN_HAN: Readonly<Record<string, readonly string[]>> = {
-  // the staff report's title choice and its table's column heads, the report's own fixed Chinese (dataReportConstants)
-  staffStat: ['业绩', '店员名称', '店员排名', '手机号', '提成', '职位', '门店名称'],
-};
+/** By screen: a Chinese label an English screen may still show, a known fault. */
+export const KNOWN_HAN: Readonly<Record<string, readonly string[]>> = {};
 
 /** The back end's lists of the shop's services and goods. */
 const CATALOGUE = ['/mer/pro/service/list', '/mer/pro/ware/list'];

@@ -97,10 +97,7 @@ const FIXED_TEXTS: ReadonlySet<string> = new Set([
  * Files still holding Chinese texts of their own, each to be moved to the text tables. A file leaves
  * this list once it is clean, and the check then keeps it so.
  */
-const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([
-  'reports/dataReportConstants.ts',
-  'stats/statConstants.ts',
-]);
+const NOT_YET_TRANSLATED: ReadonlySet<string> = new Set<string>([]);
 
 /**
  * Modules whose Chinese texts are never drawn on a screen, each with why: values the back end or a

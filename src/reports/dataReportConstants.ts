@@ -1,88 +1,111 @@
-// The fixed tables of the staff performance report and of the report exports. Titles and labels
-// are the report's own Chinese texts, the same in every language.
+// The fixed tables of the staff performance report and of the report exports: each column's field,
+// width and order, and each option's value, as the back end reads and answers them. Titles and
+// labels are read when drawn, so they follow the language in force.
 import { lazyList, scale, windowWidth } from '../core';
+import { t } from '../i18n';
 import type { StatTableHeader } from '../stats/model';
 
 /** A filter or export option; "all" and "ALL" stand for no filter. */
 export interface ReportOption<V = string | number> {
-  label: string;
+  readonly label: string;
   value: V;
 }
 
 const column = (
   field: string,
-  title: string,
+  titleKey: string,
   width: number,
   extra: Partial<Pick<StatTableHeader, 'sortable' | 'formatType'>> = {},
-): StatTableHeader => ({ field, title, width: width * scale, ...extra });
+): StatTableHeader => ({
+  field,
+  get title() {
+    return t(titleKey);
+  },
+  width: width * scale,
+  ...extra,
+});
+
+const money = { sortable: true, formatType: 'Money' } as const;
+const percent = { sortable: true, formatType: 'Percent' } as const;
 
 export const StaffPerformanceRankHeaders = lazyList<StatTableHeader>(() => [
-  column('staffName', '店员名称', 64),
-  column('staffMobile', '手机号', 100),
-  column('roleName', '职位', 100),
-  column('shopName', '门店名称', 100),
-  column('performance', '本人业绩', 100, { sortable: true, formatType: 'Money' }),
-  column('selfCommission', '本人提成', 100, { sortable: true, formatType: 'Money' }),
+  column('staffName', 'shopManagement.staffName', 64),
+  column('staffMobile', 'phoneNumber', 100),
+  column('roleName', 'shopManagement.jobTitle', 100),
+  column('shopName', 'shopName', 100),
+  column('performance', 'statTexts.ownPerformance', 100, money),
+  column('selfCommission', 'statTexts.ownCommission', 100, money),
 ]);
 
 export const StaffCommissionStatHeaders = lazyList<StatTableHeader>(() => [
-  column('orderNo', '订单号', 130),
-  column('bizTypeName', '类型', 100),
-  column('nickName', '客户名称', 100),
-  column('performance', '本人业绩', 100, { sortable: true, formatType: 'Money' }),
-  column('commissionPercent', '提成点', 100, { sortable: true, formatType: 'Percent' }),
-  column('selfCommission', '本人提成', 100, { sortable: true, formatType: 'Money' }),
-  column('staffName', '经办人', 100),
-  column('shopName', '门店名称', 100),
-  column('consumeTime', '消费时间', 100, { sortable: true, formatType: 'Date' }),
+  column('orderNo', 'order.orderNo', 130),
+  column('bizTypeName', 'type', 100),
+  column('nickName', 'customerNickName', 100),
+  column('performance', 'statTexts.ownPerformance', 100, money),
+  column('commissionPercent', 'statTexts.commissionRate', 100, percent),
+  column('selfCommission', 'statTexts.ownCommission', 100, money),
+  column('staffName', 'operator', 100),
+  column('shopName', 'shopName', 100),
+  column('consumeTime', 'order.shopTime', 100, { sortable: true, formatType: 'Date' }),
 ]);
 
 export const StaffCommissionDetailHeaders = lazyList<StatTableHeader>(() => [
-  { field: 'productName', title: '商品名称', width: windowWidth / 3 },
-  column('spuKindName', '类型', 100),
-  column('nickName', '客户名称', 100),
-  column('shopName', '门店名称', 100),
-  column('performance', '本人业绩', 100, { sortable: true, formatType: 'Money' }),
-  column('commissionPercent', '提成点', 100, { sortable: true, formatType: 'Percent' }),
-  column('selfCommission', '本人提成', 100, { sortable: true, formatType: 'Money' }),
-  column('staffName', '经办人', 100),
-  column('consumeTime', '消费时间', 100, { formatType: 'Date' }),
+  Object.assign(column('productName', 'goodsName', 0), { width: windowWidth / 3 }),
+  column('spuKindName', 'type', 100),
+  column('nickName', 'customerNickName', 100),
+  column('shopName', 'shopName', 100),
+  column('performance', 'statTexts.ownPerformance', 100, money),
+  column('commissionPercent', 'statTexts.commissionRate', 100, percent),
+  column('selfCommission', 'statTexts.ownCommission', 100, money),
+  column('staffName', 'operator', 100),
+  column('consumeTime', 'order.shopTime', 100, { formatType: 'Date' }),
 ]);
 
+function options<V>(pairs: [string, V][]): ReportOption<V>[] {
+  return pairs.map(([key, value]) =>
+    Object.freeze({
+      get label() {
+        return t(key);
+      },
+      value,
+    }),
+  );
+}
+
 /** The two views of the staff report, by position: 0 the ranking, 1 the commission items. */
-export const staffStatTypeOptions: ReportOption<number>[] = [
-  { label: '店员排名', value: 0 },
-  { label: '提成明细', value: 1 },
-];
+export const staffStatTypeOptions: ReportOption<number>[] = options([
+  ['statTexts.staffRanking', 0],
+  ['statTexts.commissionDetails', 1],
+]);
 
-export const ExportTypeOptions: ReportOption<string>[] = [
-  { label: '店员排名', value: '0' },
-  { label: '提成明细', value: '1' },
-];
+export const ExportTypeOptions: ReportOption<string>[] = options([
+  ['statTexts.staffRanking', '0'],
+  ['statTexts.commissionDetails', '1'],
+]);
 
-export const MemberExportTypeOptions: ReportOption<string>[] = [
-  { label: '跟进记录', value: '0' },
-  { label: '消费记录', value: '1' },
-];
+export const MemberExportTypeOptions: ReportOption<string>[] = options([
+  ['member.followUpRecord', '0'],
+  ['member.spendingRecord', '1'],
+]);
 
-export const achievementScopeOptions: ReportOption[] = [
-  { label: '全部', value: 'all' },
-  { label: '剔除零业绩', value: 0 },
-];
+export const achievementScopeOptions: ReportOption[] = options<string | number>([
+  ['all', 'all'],
+  ['statTexts.excludeZeroPerformance', 0],
+]);
 
-export const staffCustomerTypeOptions: ReportOption[] = [
-  { label: '全部', value: 'ALL' },
-  { label: '会员', value: 'VIP' },
-  { label: '非会员', value: 'NORMAL' },
-  { label: '散客', value: 'SCATTERED' },
-];
+export const staffCustomerTypeOptions: ReportOption[] = options<string | number>([
+  ['all', 'ALL'],
+  ['vip', 'VIP'],
+  ['nonVip', 'NORMAL'],
+  ['individualTraveler', 'SCATTERED'],
+]);
 
-export const staffOrderTypeOptions: ReportOption[] = [
-  { label: '全部', value: 'all' },
-  { label: '销售', value: 0 },
-  { label: '充值', value: 2 },
-  { label: '卡券', value: 3 },
-  { label: '销售退单', value: 4 },
-  { label: '充值退单', value: 5 },
-  { label: '卡券退单', value: 6 },
-];
+export const staffOrderTypeOptions: ReportOption[] = options<string | number>([
+  ['all', 'all'],
+  ['statTexts.sale', 0],
+  ['statTexts.topUp', 2],
+  ['order.coupon', 3],
+  ['statTexts.saleRefund', 4],
+  ['statTexts.rechargeRefund', 5],
+  ['statTexts.cardRefund', 6],
+]);

@@ -5,7 +5,7 @@ export { pieOption } from './chartOptions';
 export { getCurrentGlossary, glossaryTitle } from './glossary';
 export { computeScoreRanges } from './scoreRanges';
 export {
-  ScoreType,
+  scoreTypeTitles,
   balanceTypeOptions,
   channelTypeOptions,
   colors,

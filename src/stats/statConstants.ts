@@ -73,83 +73,95 @@ export function pieCardLayout(rows: number): PieCardLayout {
   return CounterCardChartHeightEnum[rows] ?? { heigh: 160 * scale, top: 84, step: 8 };
 }
 
-const col = (field: string, title: string, width: number, extra: Partial<StatTableHeader> = {}): StatTableHeader => ({
+// A column's title is read when drawn, so the table follows the language in force; its field,
+// width and order stay as the back end's rows and the layout need them.
+const col = (
+  field: string,
+  title: () => string,
+  width: number,
+  extra: Partial<StatTableHeader> = {},
+): StatTableHeader => ({
   field,
-  title,
+  get title() {
+    return title();
+  },
   width,
   ...extra,
 });
+const text = (key: string) => () => t(key);
+const term = (n: number) => () => glossaryTitle(n);
 const sortable = { sortable: true } as const;
 const W = () => windowWidth - 80 * scale;
 
 export const ProductSaleNumRankHeaders = lazyList<StatTableHeader>(() => [
-  col('rank', t('rankNo'), 40 * scale),
-  col('name', t('goodsInfo'), windowWidth - 180 * scale),
-  col('num', t('salesNum'), 50 * scale),
+  col('rank', text('rankNo'), 40 * scale),
+  col('name', text('goodsInfo'), windowWidth - 180 * scale),
+  col('num', text('salesNum'), 50 * scale),
 ]);
 
 export const ProductSaleAmountRankHeaders = lazyList<StatTableHeader>(() => [
-  col('rank', t('rankNo'), 40 * scale),
-  col('name', t('goodsInfo'), windowWidth - 230 * scale),
-  col('amount', t('salesAmount'), 100 * scale, { formatType: 'Money' }),
+  col('rank', text('rankNo'), 40 * scale),
+  col('name', text('goodsInfo'), windowWidth - 230 * scale),
+  col('amount', text('salesAmount'), 100 * scale, { formatType: 'Money' }),
 ]);
 
+/** The staff ranking's columns; a figure's title is its glossary term's, so the sheet finds it. */
 export const StaffRankHeaders = lazyList<StatTableHeader>(() => [
-  col('index', t('rankNo'), 25 * scale),
-  col('staffName', t('shopManagement.staffName'), 70 * scale),
-  col('servedTimePercent', glossaryTitle(32), 90 * scale, { ...sortable, formatType: 'Percent' }),
-  col('servedCustomerCount', glossaryTitle(31), 70 * scale, { ...sortable, formatType: 'Thousands' }),
-  col('performance', glossaryTitle(33), 80 * scale, { ...sortable, formatType: 'Money' }),
-  col('performancePercent', glossaryTitle(34), 60 * scale, { ...sortable, formatType: 'Percent' }),
-  col('activateCardCount', glossaryTitle(35), 70 * scale, { ...sortable, formatType: 'Thousands' }),
-  col('activateCardPercent', glossaryTitle(36), 60 * scale, { ...sortable, formatType: 'Percent' }),
-  col('scheduledDays', glossaryTitle(37), 70 * scale, { ...sortable, formatType: 'Thousands' }),
+  col('index', text('rankNo'), 25 * scale),
+  col('staffName', text('shopManagement.staffName'), 70 * scale),
+  col('servedTimePercent', term(32), 90 * scale, { ...sortable, formatType: 'Percent' }),
+  col('servedCustomerCount', term(31), 70 * scale, { ...sortable, formatType: 'Thousands' }),
+  col('performance', term(33), 80 * scale, { ...sortable, formatType: 'Money' }),
+  col('performancePercent', term(34), 60 * scale, { ...sortable, formatType: 'Percent' }),
+  col('activateCardCount', term(35), 70 * scale, { ...sortable, formatType: 'Thousands' }),
+  col('activateCardPercent', term(36), 60 * scale, { ...sortable, formatType: 'Percent' }),
+  col('scheduledDays', term(37), 70 * scale, { ...sortable, formatType: 'Thousands' }),
 ]);
 
 export const AccountRankHeaders = lazyList<StatTableHeader>(() => [
-  col('customerName', '客户名称', 100 * scale),
-  col('typeName', '类型', 80 * scale),
-  col('shopName', '门店名称', 100 * scale),
-  col('waterValue', '金额', 100 * scale, { formatType: 'Money' }),
-  col('afterValue', '剩余余额', 100 * scale, { formatType: 'Money' }),
-  col('createdDate', '消费时间', 100 * scale, { formatType: 'Date' }),
-  col('operator', '经办人', 100 * scale),
+  col('customerName', text('customerNickName'), 100 * scale),
+  col('typeName', text('type'), 80 * scale),
+  col('shopName', text('shopName'), 100 * scale),
+  col('waterValue', text('amount'), 100 * scale, { formatType: 'Money' }),
+  col('afterValue', text('order.residualValue'), 100 * scale, { formatType: 'Money' }),
+  col('createdDate', text('order.shopTime'), 100 * scale, { formatType: 'Date' }),
+  col('operator', text('operator'), 100 * scale),
 ]);
 
 export const ScoreRankHeaders = lazyList<StatTableHeader>(() => [
-  col('customerName', '客户名称', 100 * scale),
-  col('typeName', '类型', 80 * scale),
-  col('shopName', '门店名称', 100 * scale),
-  col('waterValue', '积分变动', 100 * scale),
-  col('afterScore', '剩余积分', 100 * scale, sortable),
-  col('time', '时间', 100 * scale, { ...sortable, formatType: 'Date' }),
-  col('operator', '经办人', 100 * scale),
+  col('customerName', text('customerNickName'), 100 * scale),
+  col('typeName', text('type'), 80 * scale),
+  col('shopName', text('shopName'), 100 * scale),
+  col('waterValue', text('statTexts.pointsChange'), 100 * scale),
+  col('afterScore', text('remainingPoints'), 100 * scale, sortable),
+  col('time', text('time'), 100 * scale, { ...sortable, formatType: 'Date' }),
+  col('operator', text('operator'), 100 * scale),
 ]);
 
 export const ScoreRangeRankHeaders = lazyList<StatTableHeader>(() => [
-  col('scoreSection', '积分区间（分）', W() / 2),
-  col('customerNum', '会员人数', W() / 4),
-  col('next', ' ', W() / 4),
+  col('scoreSection', text('statTexts.pointsRangeInPoints'), W() / 2),
+  col('customerNum', text('statTexts.memberCount'), W() / 4),
+  col('next', () => ' ', W() / 4),
 ]);
 
 export const ScoreRangeDetailRankHeaders = lazyList<StatTableHeader>(() => [
-  col('customerName', '会员名称', W() / 3),
-  col('curScore', '剩余积分', W() / 3, sortable),
-  col('lastConsumeTime', '最近消费时间', W() / 3, { ...sortable, formatType: 'Date' }),
+  col('customerName', text('member.memberName'), W() / 3),
+  col('curScore', text('remainingPoints'), W() / 3, sortable),
+  col('lastConsumeTime', text('statTexts.lastPurchaseTime'), W() / 3, { ...sortable, formatType: 'Date' }),
 ]);
 
 // The count-card flow columns: a column named again keeps its first title unless a list renames it.
-const cardColumn = (field: string, title?: string): StatTableHeader => {
-  const titles: Record<string, string> = {
-    cardName: '次卡名称',
-    typeName: '类型',
-    shopName: '门店名称',
-    times: '次数',
-    customerName: '客户名称',
-    amount: '金额',
-    consumeTime: '消费时间',
-    operator: '经办人',
-  };
+const cardTitles: Record<string, string> = {
+  cardName: 'order.cardName',
+  typeName: 'type',
+  shopName: 'shopName',
+  times: 'entitlementCard.numberOfTimes',
+  customerName: 'customerNickName',
+  amount: 'amount',
+  consumeTime: 'order.shopTime',
+  operator: 'operator',
+};
+const cardColumn = (field: string, titleKey?: string): StatTableHeader => {
   const narrow = field === 'typeName' || field === 'times';
   const extra: Partial<StatTableHeader> =
     field === 'amount'
@@ -157,7 +169,7 @@ const cardColumn = (field: string, title?: string): StatTableHeader => {
       : field === 'consumeTime'
         ? { sortable: true, formatType: 'Date' }
         : {};
-  return col(field, title ?? titles[field], (narrow ? 60 : 100) * scale, extra);
+  return col(field, text(titleKey ?? cardTitles[field]), (narrow ? 60 : 100) * scale, extra);
 };
 
 export const CardAllRankHeaders = lazyList<StatTableHeader>(() =>
@@ -169,7 +181,7 @@ export const CardActiveRankHeaders = lazyList<StatTableHeader>(() => [
   cardColumn('cardName'),
   cardColumn('shopName'),
   cardColumn('customerName'),
-  cardColumn('amount', '开卡金额'),
+  cardColumn('amount', 'statTexts.openCardAmount'),
   cardColumn('consumeTime'),
   cardColumn('operator'),
 ]);
@@ -177,7 +189,7 @@ export const CardConsumeRankHeaders = lazyList<StatTableHeader>(() => [
   cardColumn('cardName'),
   cardColumn('shopName'),
   cardColumn('customerName'),
-  cardColumn('amount', '扣款金额'),
+  cardColumn('amount', 'statTexts.deductedAmount'),
   cardColumn('times'),
   cardColumn('consumeTime'),
   cardColumn('operator'),
@@ -186,61 +198,71 @@ export const CardRefundRankHeaders = lazyList<StatTableHeader>(() => [
   cardColumn('cardName'),
   cardColumn('shopName'),
   cardColumn('customerName'),
-  cardColumn('amount', '退款金额'),
+  cardColumn('amount', 'order.refundAmount'),
   cardColumn('consumeTime'),
   cardColumn('operator'),
 ]);
 
+/** A filter choice: `value` goes to the back end as it is, `label` is read when drawn. */
 export interface StatOption {
-  label: string;
+  readonly label: string;
   value: string;
 }
 const options = (pairs: [string, string][]): readonly StatOption[] =>
-  Object.freeze(pairs.map(([label, value]) => ({ label, value })));
+  Object.freeze(
+    pairs.map(([key, value]) =>
+      Object.freeze({
+        get label() {
+          return t(key);
+        },
+        value,
+      }),
+    ),
+  );
 
 export const scoreTypeOptions = options([
-  ['全部', 'ALL'],
-  ['销售开单', 'SALE_ORDER'],
-  ['下单抵扣', 'ORDER_DEDUCTION'],
-  ['退单返还', 'REFUND_BACK'],
-  ['退单扣减', 'REFUND_DEDUCTION'],
-  ['初始积分', 'INITIAL_SCORE'],
-  ['积分调整', 'ADJUST_SCORE'],
-  ['赠送积分', 'GIVE'],
-  ['欠款核销', 'VERIFY_ORDER_GIVE'],
+  ['all', 'ALL'],
+  ['member.saleOrder', 'SALE_ORDER'],
+  ['member.orderDeduction', 'ORDER_DEDUCTION'],
+  ['member.chargeBackReturn', 'REFUND_BACK'],
+  ['member.chargeBackDeduction', 'REFUND_DEDUCTION'],
+  ['member.initPoint', 'INITIAL_SCORE'],
+  ['member.setPoint', 'ADJUST_SCORE'],
+  ['member.giveScore', 'GIVE'],
+  ['member.verifyOrder', 'VERIFY_ORDER_GIVE'],
 ]);
 
 export const balanceTypeOptions = options([
-  ['全部', 'ALL'],
-  ['销售开单', 'SALE_ORDER'],
-  ['预约押金', 'APPOINTMENT_ORDER'],
-  ['预约押金退还', 'APPOINTMENT_RETURN'],
-  ['余额充值', 'BALANCE_RECHARGE'],
-  ['卡券开单', 'BUY_CARD'],
-  ['退单', 'REFUND'],
-  ['欠款核销', 'ORDER_VERIFY'],
-  ['初始余额', 'INITIAL_FIN'],
-  ['余额调整', 'ADJUSTMENT_ORDER'],
+  ['all', 'ALL'],
+  ['member.saleOrder', 'SALE_ORDER'],
+  ['member.reserveDeposit', 'APPOINTMENT_ORDER'],
+  ['member.reserveDepositReturn', 'APPOINTMENT_RETURN'],
+  ['member.rechargeBalance', 'BALANCE_RECHARGE'],
+  ['member.cardOrder', 'BUY_CARD'],
+  ['member.saleReturn', 'REFUND'],
+  ['member.verifyOrder', 'ORDER_VERIFY'],
+  ['member.initBalance', 'INITIAL_FIN'],
+  ['member.setBalance', 'ADJUSTMENT_ORDER'],
 ]);
 
 export const customerVipOptions = options([
-  ['全部', 'all'],
-  ['会员', 'true'],
-  ['非会员', 'false'],
+  ['all', 'all'],
+  ['vip', 'true'],
+  ['nonVip', 'false'],
 ]);
 
 export const channelTypeOptions = options([
-  ['全部', 'ALL'],
-  ['线上', 'CUSTOMER_WX_PROGRAM'],
-  ['线下', 'MERCHANT'],
+  ['all', 'ALL'],
+  ['online', 'CUSTOMER_WX_PROGRAM'],
+  ['offline', 'MERCHANT'],
 ]);
 
 export const countCardOptions = options([
-  ['总流水', 'all'],
-  ['开卡流水', 'OPEN_CARD'],
-  ['消费流水', 'CONSUME'],
-  ['退卡记录', 'REFUND_CARD'],
+  ['statTexts.allFlow', 'all'],
+  ['statTexts.openCardFlow', 'OPEN_CARD'],
+  ['statTexts.consumeFlow', 'CONSUME'],
+  ['statTexts.refundCardRecords', 'REFUND_CARD'],
 ]);
 
-/** The two tab titles of the points statistics. */
-export const ScoreType: readonly string[] = Object.freeze(['积分区间', '积分流水']);
+/** The two tab titles of the points statistics, read when drawn. */
+export const scoreTypeTitles = (): string[] => [t('scoreInterval'), t('statTexts.pointsFlow')];

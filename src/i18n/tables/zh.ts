@@ -2626,6 +2626,30 @@ export const zh = {
   lateAnswerTexts: {
     orderAwaitsPayment: '订单已生成，尚未支付：可在订单管理中打开它继续收款',
   },
+  statTexts: {
+    pointsChange: '积分变动',
+    pointsRangeInPoints: '积分区间（分）',
+    memberCount: '会员人数',
+    lastPurchaseTime: '最近消费时间',
+    openCardAmount: '开卡金额',
+    deductedAmount: '扣款金额',
+    allFlow: '总流水',
+    openCardFlow: '开卡流水',
+    consumeFlow: '消费流水',
+    refundCardRecords: '退卡记录',
+    pointsFlow: '积分流水',
+    ownPerformance: '本人业绩',
+    ownCommission: '本人提成',
+    commissionRate: '提成点',
+    staffRanking: '店员排名',
+    commissionDetails: '提成明细',
+    excludeZeroPerformance: '剔除零业绩',
+    sale: '销售',
+    topUp: '充值',
+    saleRefund: '销售退单',
+    rechargeRefund: '充值退单',
+    cardRefund: '卡券退单',
+  },
 };
 
 /** The shape every language's table has: the keys and groups of the Simplified Chinese one, each a text. */

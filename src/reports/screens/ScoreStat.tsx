@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CommonPageView, type FilterColumn } from '../../components';
 import { FilterIconButton, TitleDropDown } from '../../stats';
-import { ScoreType, customerVipOptions, scoreTypeOptions, useStatStore } from '../../stats/model';
+import { customerVipOptions, scoreTypeOptions, scoreTypeTitles, useStatStore } from '../../stats/model';
 import { asOptions, useHandlerColumn, withStaffNumber } from '../memberAssets/flowDrawer';
 import { ScoreSection } from '../points/ScoreSection';
 import { ScoreStatement, type ScoreFlowFilter } from '../points/ScoreStatement';
@@ -28,7 +28,7 @@ export const ScoreStat = observer(function ScoreStat() {
     handler,
   ];
 
-  const title = <TitleDropDown testID="scoreStat.title" options={ScoreType} index={tab} onSelect={setTab} />;
+  const title = <TitleDropDown testID="scoreStat.title" options={scoreTypeTitles()} index={tab} onSelect={setTab} />;
 
   const filter =
     tab === 1 ? (
