@@ -1,4 +1,4 @@
-import { t } from '../i18n';
+import { t, translatedTable } from '../i18n';
 
 /** Kind of a purchase tab and of a cart or bill line. */
 export enum CardTypeEnum {
@@ -10,20 +10,12 @@ export enum CardTypeEnum {
 }
 
 /** The kinds' names, read in the language in force each time one is shown. */
-export const CardTypeNameEnum: Readonly<Record<CardTypeEnum, string>> = {
-  get SERVICE() {
-    return t('service');
-  },
-  get GOODS() {
-    return t('goods');
-  },
-  get PACKAGE() {
-    return t('packageManagement.package');
-  },
-  get SCHEDULE() {
-    return t('reserve');
-  },
-};
+export const CardTypeNameEnum: Readonly<Record<CardTypeEnum, string>> = translatedTable({
+  SERVICE: 'service',
+  GOODS: 'goods',
+  PACKAGE: 'packageManagement.package',
+  SCHEDULE: 'reserve',
+});
 
 export interface TabItem<K extends string = string> {
   key: K;
@@ -53,17 +45,11 @@ export enum ActivityEnum {
   CONDITIONAL_PURCHASE = 'CONDITIONAL_PURCHASE',
 }
 
-export const ActivityNameEnum: Readonly<Record<ActivityEnum, string>> = {
-  get DONATION() {
-    return t('given');
-  },
-  get THRESHOLD_BONUS() {
-    return t('gift.freeGift');
-  },
-  get CONDITIONAL_PURCHASE() {
-    return t('gift.tradeIn');
-  },
-};
+export const ActivityNameEnum: Readonly<Record<ActivityEnum, string>> = translatedTable({
+  DONATION: 'given',
+  THRESHOLD_BONUS: 'gift.freeGift',
+  CONDITIONAL_PURCHASE: 'gift.tradeIn',
+});
 
 /** The activity type numbers the back end gives the two bill activities. */
 export const ActivityTypeCode = { THRESHOLD_BONUS: 12, CONDITIONAL_PURCHASE: 13 } as const;
@@ -89,15 +75,6 @@ export enum MktTypeNameEnum {
 export enum ProductEditTabEnum {
   BASE = 'BASE',
   PERFORMANCE = 'PERFORMANCE',
-}
-
-/** A table whose every member is the text of its key, read in the language in force each time it is read. */
-function translatedTable<K extends string | number>(keys: Readonly<Record<K, string>>): Readonly<Record<K, string>> {
-  const table = {} as Record<K, string>;
-  for (const [name, key] of Object.entries(keys) as [K, string][]) {
-    Object.defineProperty(table, name, { enumerable: true, get: () => t(key) });
-  }
-  return table;
 }
 
 export const ProductEditTabNameEnum: Readonly<Record<ProductEditTabEnum, string>> = translatedTable({

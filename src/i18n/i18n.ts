@@ -14,6 +14,15 @@ export const i18n = new Translator();
 /** Shortcut of `i18n.t`. */
 export const t = i18n.t;
 
+/** A table whose every member is the text of its key, read in the language in force each time it is read. */
+export function translatedTable<K extends string | number>(keys: Readonly<Record<K, string>>): Readonly<Record<K, string>> {
+  const table = {} as Record<K, string>;
+  for (const [name, key] of Object.entries(keys) as [K, string][]) {
+    Object.defineProperty(table, name, { enumerable: true, get: () => t(key) });
+  }
+  return table;
+}
+
 /** Shortcut of `i18n.joinWords`. */
 export const joinWords = i18n.joinWords;
 

@@ -1,5 +1,5 @@
 // Localisation: the translator, language detection and switching, and the five text tables.
-export { i18n, t, joinWords, localLanguage, setLanguage, i18nReady, i18nIsReady } from './i18n';
+export { i18n, t, translatedTable, joinWords, localLanguage, setLanguage, i18nReady, i18nIsReady } from './i18n';
 export type { TextScope, TextValues } from './translator';
 export { languageOptions, isLanguageCode } from './languages';
 export type { LanguageCode } from './languages';

@@ -4,7 +4,7 @@ import { isNull } from '../../core';
 import { CardTypeEnum } from '../constants';
 import { countOf, isPresent } from '../lines';
 import type { BillingProduct, InvalidStock, SkuStatus } from '../types';
-import { t } from '../../i18n';
+import { translatedTable } from '../../i18n';
 
 /** Units of each goods SKU on the lines, packages' goods included; the same SKU adds up. */
 export function goodsQuantities(lines: readonly BillingProduct[]): Map<string, number> {
@@ -53,26 +53,12 @@ export function skuCheckCase(
 }
 
 /** The check's dialog texts, each read in the language in force when the dialog opens. */
-export const skuCheckTexts = {
-  get title() {
-    return t('tips');
-  },
-  get deletedGoods() {
-    return t('reportTexts.goodsDeleted');
-  },
-  get changedSpecs() {
-    return t('reportTexts.specsChanged');
-  },
-  get shortStock() {
-    return t('reportTexts.stockShort');
-  },
-  get cancel() {
-    return t('cancel');
-  },
-  get submit() {
-    return t('submit');
-  },
-  get gotIt() {
-    return t('iGot');
-  },
-};
+export const skuCheckTexts = translatedTable({
+  title: 'tips',
+  deletedGoods: 'reportTexts.goodsDeleted',
+  changedSpecs: 'reportTexts.specsChanged',
+  shortStock: 'reportTexts.stockShort',
+  cancel: 'cancel',
+  submit: 'submit',
+  gotIt: 'iGot',
+});

@@ -2,7 +2,7 @@
 // line kinds, card orders, the membership mode and appointment states. Numeric tables
 // map back from the number to the member's name; text tables do not.
 
-import { t } from '../../i18n';
+import { translatedTable } from '../../i18n';
 
 /** Kind of an order. */
 export enum OrderType {
@@ -44,23 +44,13 @@ export enum CashPaySubTypeEnum {
 }
 
 /** Display names of the cash pay ways, each read in the language of the moment. */
-export const PaySubTypeStrEnum: Readonly<Record<CashPaySubTypeEnum, string>> = {
-  get CASH_WECHAT() {
-    return t('wechat');
-  },
-  get CASH_ALIPAY() {
-    return t('aliPay');
-  },
-  get CASH_CASH() {
-    return t('cash');
-  },
-  get CASH_BANK() {
-    return t('bankCard');
-  },
-  get CASH_OTHER() {
-    return t('other');
-  },
-};
+export const PaySubTypeStrEnum: Readonly<Record<CashPaySubTypeEnum, string>> = translatedTable({
+  CASH_WECHAT: 'wechat',
+  CASH_ALIPAY: 'aliPay',
+  CASH_CASH: 'cash',
+  CASH_BANK: 'bankCard',
+  CASH_OTHER: 'other',
+});
 
 /** Kind of an item of an order. */
 export enum OrderItemTypeEnum {
