@@ -15,6 +15,8 @@ test.describe.configure({ mode: 'parallel' });
 const NAIL_POLISH = 2002;
 const BROWS = 1001;
 const YUEFU = 302;
+const FACIAL_CLASS = 22;
+const COLOUR_SPEC = 1;
 // the supplier whose phone, address and remark are known
 const KNOWN_SUPPLIER = 402;
 
@@ -242,5 +244,28 @@ test('a supplier’s editor, opened from its row of the suppliers, shows it', as
     'stock.supplierEdit.mobile': /^135\s?1234\s?5678$/,
     'stock.supplierEdit.address': '广州市天河区体育西路1号',
     'stock.supplierEdit.remark': '每周二送货',
+  });
+});
+
+test('a service class’s editor, opened from 服务分类, and a spec’s, opened from 规格管理, show them', async ({ page }) => {
+  await openSetting(page, 'ServiceManagement');
+  await page.getByTestId('services.management.list.filter.manage').click();
+  await page.getByTestId('services.management.list.filter.manage.option.1').click();
+  await page.getByTestId(`classes.management.tree.class.${FACIAL_CLASS}.name`).click();
+  await sweepRecordEditor(page, 'classes.edit', '编辑', { 'classes.edit.name': '面部护理' });
+  await leave(page, 'classes.edit');
+  await leave(page, 'classes.management');
+  await leave(page, 'services.management');
+
+  await openSetting(page, 'GoodsManagement');
+  await page.getByTestId('goods.management.add').click();
+  await new GoodsEditPageObject(page).multiSpec().click();
+  await new GoodsEditPageObject(page).multiRow('spec').click();
+  await page.getByTestId('goods.specSetting.manage').click();
+  await page.getByTestId(`goods.specManagement.spec.${COLOUR_SPEC}.open`).click();
+  await sweepRecordEditor(page, 'goods.specEdit', '规格管理', {
+    'goods.specEdit.spec.title': '颜色',
+    'goods.specEdit.spec.value.0.input': '红',
+    'goods.specEdit.spec.value.1.input': '粉',
   });
 });
