@@ -182,6 +182,20 @@ test('a staff member’s editor, opened from her page, and a shift’s, opened f
   await sweepRecordEditor(page, 'shifts.addShift', '编辑班次', { 'shifts.addShift.name': '全天班' });
 });
 
+test('a shop’s editor, opened from its page in 店铺管理, shows it', async ({ page }) => {
+  await openSetting(page, 'ShopManagement');
+  await page.getByTestId(`shop.list.row.${DEMO_SHOP}.open`).click();
+  await page.getByTestId('shop.detail.edit').click();
+  await sweepRecordEditor(page, 'shop.edit', '编辑店铺', {
+    'shop.edit.name': 'RivEzadod 演示店',
+    'shop.edit.mobile': /^138 ?0000 ?0000$/,
+    'shop.edit.wx': 'rivezadod_demo',
+    'shop.edit.address.value': '演示路 1 号',
+    'shop.edit.businessStartTime': '09:00',
+    'shop.edit.businessEndTime': '21:00',
+  });
+});
+
 test('a position’s editor, opened from the positions, shows it', async ({ page }) => {
   await openSetting(page, 'ShopClerkManagement');
   await page.getByTestId('staff.list.header.right').click();
