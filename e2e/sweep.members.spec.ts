@@ -15,6 +15,7 @@ const CHEN = 503;
 const ZHOU = 505;
 const ZHOU_RECHARGE_CARD = 8001;
 const ZHOU_GIFT_CARD = 7002;
+const NAIL_CARE_PLAN = 1;
 
 let login: Record<string, unknown> = {};
 
@@ -244,6 +245,18 @@ test('a member’s editor, opened from her file, shows her', async ({ page }) =>
     'members.edit.name': '李娜',
     'members.edit.mobile': /^139 ?0013 ?9000$/,
     'members.edit.remark': '偏爱裸色系',
+  });
+});
+
+test('a follow-up plan’s editor, opened from its details in 回访计划, shows it', async ({ page }) => {
+  await openSetting(page, 'ClientFollowUpPlanManagement');
+  await page.getByTestId(`followUp.plans.row.${NAIL_CARE_PLAN}`).click();
+  await page.getByTestId('followUp.plan.edit').click();
+  await sweepRecordEditor(page, 'followUp.plan', '编辑回访', {
+    'followUp.plan.name': '美甲保养回访',
+    'followUp.plan.applicable': '选择(2)',
+    'followUp.plan.customerReminderDays': '14',
+    'followUp.plan.staffReminderDays': '2',
   });
 });
 
