@@ -4,7 +4,7 @@ import { CashierPageObject } from './pages/CashierPage';
 import { EditBillingProductPageObject } from './pages/EditBillingProductPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { SettlementPageObject } from './pages/SettlementPage';
-import { inEnglish, leave, screenOf, sweepEnglish, sweepFields, sweepWheels } from './sweep';
+import { inEnglish, leave, screenOf, sweepEnglish, sweepFields, sweepRecordEditor, sweepWheels } from './sweep';
 
 // The sweep of the counter's screens, reached from home by presses: every field typed into and read
 // back, every wheel turned and its choice read back from the form.
@@ -76,6 +76,17 @@ test('开单, a line’s editor and 结算 with its 消费时间', async ({ page
     page.getByTestId('settlement.handlers.time.item.confirm'),
     settlement.time(),
   );
+});
+
+test('a bill line’s editor, opened from the line at 开单, shows the service it sells', async ({ page }) => {
+  await billBrowsAndOil(page);
+  await new BillingPageObject(page).line(BROWS.spu, BROWS.sku).click();
+  await sweepRecordEditor(page, 'billing.edit', '商品编辑', {
+    'billing.edit.name': '精致修眉',
+    'billing.edit.base.price.input': /^68(\.00)?$/,
+    'billing.edit.base.count.input.field': /^1$/,
+    'billing.edit.base.subtotal.value': /(^|¥)68(\.00)? 元$/,
+  });
 });
 
 test('a member’s bill: 充值 from her panel and a count card sold', async ({ page }) => {
