@@ -184,6 +184,29 @@ test('the editors of a goods item and of a service, opened from their details, s
   });
 });
 
+test('a service’s description, written in its editor and saved, shows in 服务描述 when the editor is opened again from its details', async ({ page, request }) => {
+  const editor = new ServiceEditPageObject(page);
+  const describe = async () => {
+    await page.getByTestId('service.detail.edit').click();
+    await editor.description().click();
+  };
+  await openSetting(page, 'ServiceManagement');
+  await page.getByTestId(`services.management.list.item.${BROWS}`).click();
+  await describe();
+  await page.getByTestId('service.description.text').fill('修眉后当日避免化妆');
+  await page.getByTestId('service.description.save').click();
+  // the seeded service names no variant, which its editor asks for before it saves
+  await editor.field(0, 'specItemValue').fill('标准');
+  await editor.save().click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(editor.root()).toHaveCount(0);
+  const held = await backendPost<{ desc?: string }>(request, login.sessionId, `/mer/pro/service/detail?id=${BROWS}`);
+  expect(held.desc).toBe('修眉后当日避免化妆');
+
+  await describe();
+  await sweepRecordEditor(page, 'service.description', '服务描述', { 'service.description.text': '修眉后当日避免化妆' });
+});
+
 test('规格管理: a dimension renamed, left and saved, is what the back end holds on return', async ({ page, request }) => {
   const specs = new GoodsSpecSettingPageObject(page);
   const reopen = () => page.getByTestId('goods.specManagement.spec.1.open').click();
