@@ -1,7 +1,7 @@
 // Posting the sale and the debt write-off, and creating a payment by the customer's payment code.
 import { runInAction } from 'mobx';
 
-import { NetErrorType, isZRError, type ApiResponse } from '../core';
+import { NetErrorType, isZRError, shownErrorText, type ApiResponse } from '../core';
 import type { OrderPaymentInfo, OrderReply } from './api';
 import type { CashierStore } from './CashierStore';
 import type { CashierStoreDeps } from './deps';
@@ -10,7 +10,6 @@ import { readPendingOnce, writePending } from './heldOrders';
 import { deepCopy, isPresent, sameId } from './lines';
 import { buildSaleOrderBody, buildWriteOffBody } from './orderBody';
 import type { Id } from './types';
-import { t } from '../i18n';
 
 /**
  * The answer to creating a payment by code. `unanswered`: no answer of the back end came (time-out,
@@ -21,8 +20,6 @@ export type PaymentOutcome = { success: true } | { success: false; msg: string; 
 const NO_ANSWER = [NetErrorType.TimeOut, NetErrorType.NotInternet, NetErrorType.UnknownError, NetErrorType.HttpError];
 export type OrderOk = (orderNo: string | undefined, paymentInfo: OrderPaymentInfo | undefined, id: Id | undefined) => void;
 export type OrderFail = (message: string | undefined, msgId?: string, id?: Id) => void;
-
-const SESSION_TEXT = 'sessionId';
 
 /** The sale order body from the bill's state and the settlement's amounts. */
 export function saleOrderBody(
@@ -249,9 +246,9 @@ export async function createPayment(
     return { success: false, msg: reply.msg || '服务器错误' };
   } catch (e) {
     d.feedback.dismiss();
-    const message = typeof e === 'string' ? e : e instanceof Error && e.message ? e.message : '服务器错误';
-    if (message === 'cancel request') return undefined;
+    const message = shownErrorText(e);
+    if (message === undefined) return undefined;
     if (isZRError(e) && NO_ANSWER.includes(e.type)) return { success: false, msg: message, unanswered: true };
-    return { success: false, msg: message.includes(SESSION_TEXT) ? t('reportTexts.sessionExpired') : message };
+    return { success: false, msg: message };
   }
 }

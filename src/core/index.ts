@@ -35,6 +35,7 @@ export { registerPermissionChecker, checkPermissionViaRegistry } from '../regist
 
 // Common utilities.
 export {
+  shownErrorText,
   toastShowError,
   genNonDuplicateID,
   isNull,

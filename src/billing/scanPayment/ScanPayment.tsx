@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { CashierStore, type Id } from '../../cashier/model';
-import { Alert, CommonButton, GunScanCodeView, Icon, VisionCameraScannerView } from '../../components';
+import { Alert, CommonButton, GunScanCodeView, Icon, VisionCameraScannerView, useOwnModal } from '../../components';
 import { scale, OrderType } from '../../core';
 import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation';
@@ -201,25 +201,12 @@ export function showScanPayment(props: ScanPaymentProps): ModalHandle {
  * told so, and the opener hears that its sheet was left unpaid and has gone.
  */
 export function useScanPaymentSheet(): (props: ScanPaymentProps) => void {
-  const shown = useRef<ModalHandle | null>(null);
-  const gone = useRef(false);
-  useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-      void shown.current?.hide();
-      shown.current = null;
-    };
-  }, []);
+  const own = useOwnModal();
   return useRef((props: ScanPaymentProps) => {
-    if (gone.current) {
-      Toast.show(t('lateAnswerTexts.orderAwaitsPayment'), 3);
-      props.onClose?.();
-      props.onGone?.();
-      return;
-    }
-    void shown.current?.hide();
-    shown.current = showScanPayment(props);
+    if (own.show(() => showScanPayment(props))) return;
+    Toast.show(t('lateAnswerTexts.orderAwaitsPayment'), 3);
+    props.onClose?.();
+    props.onGone?.();
   }).current;
 }
 

@@ -49,7 +49,7 @@ export function checkSelectPackage(store: CashierStore, level: number | undefine
 export function memberChangedAlert({ keep, clear }: { keep: () => void; clear: () => void }) {
   commonAlert({
     title: t('tips'),
-    message: t('reportTexts.keepListForNewMember'),
+    message: t('isKeepMemberInfo'),
     unique: true,
     buttons: [
       { text: t('keep'), onClick: keep },

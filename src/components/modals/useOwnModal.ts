@@ -3,8 +3,11 @@ import { useEffect, useRef } from 'react';
 import type { ModalHandle } from '../../platform/uiKit';
 
 export interface OwnModal {
-  /** Shows what `open` puts in the modal layer, in place of this owner's earlier one; nothing once the owner has gone. */
-  show(open: () => ModalHandle): void;
+  /**
+   * Shows what `open` puts in the modal layer, in place of this owner's earlier one; nothing once the
+   * owner has gone. Tells whether it was shown.
+   */
+  show(open: () => ModalHandle): boolean;
   /** Closes this owner's content alone, whatever the modal layer shows over it by then. */
   hide(): Promise<void>;
 }
@@ -28,9 +31,10 @@ export function useOwnModal(): OwnModal {
   return useRef<OwnModal>({
     show(open) {
       const s = state.current;
-      if (s.gone) return;
+      if (s.gone) return false;
       void s.shown?.hide();
       s.shown = open();
+      return true;
     },
     hide() {
       const s = state.current;

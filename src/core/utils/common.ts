@@ -2,23 +2,27 @@ import { files } from '../../platform/files';
 import { Toast } from '../../platform/uiKit';
 import { t } from '../../i18n';
 import { singlePermissionCode } from '../constants/appConstants';
+import { CANCEL_MESSAGE } from '../http/errors';
 import { emojiTestPatrn, roleNamePatrn } from '../forms/patterns';
 
-const CANCEL_TEXT = 'cancel request';
-
 /**
- * The one way store actions report a failure: a two-second toast of the error's message. A
- * cancelled request shows nothing; a message naming the session id is replaced by the
- * re-login text (it must never put the id itself on screen).
+ * What a failure tells a person: the error's message, or "服务器错误" without one; nothing for a
+ * cancelled request; the re-login text for a message naming the session id (it must never put the
+ * id itself on screen).
  */
-export function toastShowError(error: unknown): void {
+export function shownErrorText(error: unknown): string | undefined {
   let text: string;
   if (typeof error === 'string') text = error;
   else if (error instanceof Error && error.message) text = error.message;
   else text = '服务器错误';
-  if (!text || text === CANCEL_TEXT) return;
-  if (text.includes('sessionId')) text = t('deviceTexts.sessionExpired');
-  Toast.show(text, 2);
+  if (text === CANCEL_MESSAGE) return undefined;
+  return text.includes('sessionId') ? t('deviceTexts.sessionExpired') : text;
+}
+
+/** The one way store actions report a failure: a two-second toast of what it tells a person. */
+export function toastShowError(error: unknown): void {
+  const text = shownErrorText(error);
+  if (text) Toast.show(text, 2);
 }
 
 /** A request id: epoch milliseconds in base 36 and a random base-36 tail. */

@@ -73,7 +73,7 @@ async function downloadPoster(deps: ShareActionDeps) {
   try {
     const path = await deps.capturePoster();
     if (!path) {
-      deps.info(t('shopTexts.downloadFailedRetry'), 1);
+      deps.info(t('downloadFailAlert'), 1);
       return;
     }
     if ((await deps.saveToAlbum(path)) === 'saved') deps.success(deps.t('successfullySaved'), 1);
