@@ -7,8 +7,9 @@ import { flat } from './model/functions';
 import { recordOf } from './model/marketing';
 import { STOCK_IN, STOCK_OUT } from './model/schema/stock';
 import type { Holder } from './model/staff';
-import { idIn, idValue, pathId, requestId } from './requestIds';
+import { idValue } from './requestIds';
 import { apiKeyOf } from './routes/apiDo';
+import { cardRow, jobCodeOf, labelRow, orderRow, roleRow, rowByAddress, rowById, staffInPath, staffRow, type RowOf } from './savedRows';
 import { fail, type BackendRequest } from './types';
 
 type Row = Record<string, unknown>;
@@ -33,22 +34,25 @@ const record = (v: unknown): Row => (v && typeof v === 'object' && !Array.isArra
 const qryOf = (req: BackendRequest) => record(req.body.qry);
 /** A field of the address or of the body. */
 const fieldOf = (req: BackendRequest, key: string): unknown => req.query.get(key) ?? req.body[key];
-/**
- * The row a request names, read as its handler reads it (the address and the body agree, or the
- * request is refused before it is checked), so a check never asks the right of a row other than
- * the one written.
- */
-type RowField = (req: BackendRequest) => number | undefined;
-const named =
-  (key: string): RowField =>
-  (req) =>
-    requestId(req, key);
 const unique = (codes: readonly string[]) => [...new Set(codes)];
-/** A save of something new asks for `add`, a change of a kept one (it names its id) for `edit`. */
-const addOrEdit =
-  (add: string, edit: string, idOf: (body: Row) => unknown = (b) => b.id): Need =>
-  (req) =>
-    present(idOf(req.body)) ? edit : add;
+const askedBy = (need: Need, req: BackendRequest, books?: Books): Asked => (typeof need === 'function' ? need(req, books) : need);
+
+/**
+ * A save of something new or of a kept row: `add` is asked of a new one, `edit` of a kept one. The
+ * row is read by `row`, the function its handler takes the row it writes from (devserver/savedRows.ts),
+ * so the right is asked of the row written.
+ */
+export interface AddOrEdit {
+  (req: BackendRequest, books?: Books): Asked;
+  readonly add: Need;
+  readonly edit: Need;
+  readonly row: RowOf;
+}
+const addOrEdit = (add: Need, edit: Need, row: RowOf): AddOrEdit =>
+  Object.assign((req: BackendRequest, books?: Books) => askedBy(row(req) === undefined ? add : edit, req, books), { add, edit, row });
+/** The save entry of a path of the table, when it is one. */
+export const addOrEditOf = (need: Need | undefined): AddOrEdit | undefined =>
+  typeof need === 'function' && 'row' in need ? (need as AddOrEdit) : undefined;
 
 // a refund or cancellation of any order: sales, write-offs, recharges and card orders
 const ORDER_RETURN = 'orderReturn';
@@ -58,6 +62,8 @@ const COUNT_CARD_SALE = ['cashier', 'sendCards', 'handleCountCard'];
 const RECHARGE_CARD_SALE = ['cashier', 'sendCards', 'rechargeCard-handle', 'handleRechargeCard'];
 const DISCOUNT_CARD_SALE = ['cashier', 'sendCards', 'disCountCard-handle', 'handleDiscountCard'];
 const FUNCTION_SETTING = 'functionSetting';
+/** A kept position asks for editing it, its rights or its commission rules. */
+const POSITION_EDIT = ['editPosition', 'role-auth-edit', 'role-commission-edit'];
 const MODIFY_HANDLERS = 'modifyCashier';
 
 /** The switches of a staff member, each by its own right. */
@@ -115,7 +121,7 @@ const BILL_RIGHTS = {
 } as const;
 const direction = (v: unknown) => (Number(v ?? STOCK_IN) === STOCK_OUT ? STOCK_OUT : STOCK_IN);
 const keptBill =
-  (what: 'edit' | 'return', idOf: RowField): Need =>
+  (what: 'edit' | 'return', idOf: RowOf): Need =>
   (req, books) => {
     const id = idOf(req);
     return keptKind(BILL_RIGHTS[what], books, id, rowOf<{ type: number }>(books, 'SELECT type FROM stock_bills WHERE book = ? AND id = ?', id)?.type);
@@ -140,9 +146,9 @@ function classRights(books: Books | undefined, ids: (number | undefined)[], sent
   const asked = found.map((d) => byKind(CLASS_RIGHTS, d));
   return asked.length === 1 ? asked[0] : { all: asked };
 }
-const keptClass: Need = (req, books) => classRights(books, [idIn(req.query.get('id'), 'id')]);
+const keptClass: Need = (req, books) => classRights(books, [rowByAddress(req)]);
 const classSave: Need = (req, books) =>
-  classRights(books, [idIn(req.body.id, 'id')], Number(req.body.domain ?? GOODS_DOMAIN) === SERVICE_DOMAIN ? SERVICE_DOMAIN : GOODS_DOMAIN);
+  classRights(books, [rowById(req)], Number(req.body.domain ?? GOODS_DOMAIN) === SERVICE_DOMAIN ? SERVICE_DOMAIN : GOODS_DOMAIN);
 const classSort: Need = (req, books) =>
   classRights(
     books,
@@ -167,10 +173,11 @@ const ACTIVITY_RIGHTS = {
 const activityKind = (v: unknown) => (present(v) ? Number(v) : undefined) as typeof GIFT | typeof TRADE_IN | undefined;
 const keptActivityKind = (books: Books | undefined, id: number | undefined) =>
   books && id !== undefined ? activityKind(recordOf(books.db, books.book, 'activity', id)?.record.actType) : undefined;
-const activitySave: Need = (req, books) => {
-  const sent = activityKind(req.body.actType ?? GIFT);
-  if (!present(req.body.id)) return byKind(ACTIVITY_RIGHTS.add, sent);
-  const id = idIn(req.body.id, 'id');
+const sentActivityKind = (req: BackendRequest) => activityKind(req.body.actType ?? GIFT);
+const activityAdd: Need = (req) => byKind(ACTIVITY_RIGHTS.add, sentActivityKind(req));
+const activityEdit: Need = (req, books) => {
+  const sent = sentActivityKind(req);
+  const id = rowById(req);
   const kept = keptActivityKind(books, id);
   if (books && id !== undefined && kept === undefined) return everyKind(ACTIVITY_RIGHTS.edit);
   // a kept activity by its own kind, and by the kind it is saved as when that differs
@@ -179,7 +186,7 @@ const activitySave: Need = (req, books) => {
   return asked.length === 1 ? asked[0] : asked.length ? { all: asked } : byKind(ACTIVITY_RIGHTS.edit, undefined);
 };
 const activityCancel: Need = (req, books) => {
-  const id = requestId(req, 'id');
+  const id = rowById(req);
   return keptKind(ACTIVITY_RIGHTS.cancel, books, id, keptActivityKind(books, id));
 };
 
@@ -189,7 +196,7 @@ const ONLINE_RIGHTS = { refund: 'miniProgramOrder-refund', cancel: 'miniProgramO
 const saleReturn =
   (what: keyof typeof ONLINE_RIGHTS): Need =>
   (req, books) => {
-    const id = requestId(req, 'orderId');
+    const id = orderRow(req);
     const kind = rowOf<{ kind: string }>(books, 'SELECT kind FROM orders WHERE book = ? AND id = ?', id)?.kind;
     if (kind === undefined) return books && id !== undefined ? { all: [ORDER_RETURN, ONLINE_RIGHTS[what]] } : [ORDER_RETURN, ONLINE_RIGHTS[what]];
     return kind === 'online' ? [ONLINE_RIGHTS[what], ORDER_RETURN] : ORDER_RETURN;
@@ -237,7 +244,7 @@ const JOB_BY = { taskCode: 'task_code', id: 'id' } as const;
 const exportJob =
   (by: keyof typeof JOB_BY): Need =>
   (req, books) => {
-    const key = (by === 'id' ? idIn(req.query.get(by), by) : req.query.get(by)) ?? undefined;
+    const key = (by === 'id' ? rowByAddress(req) : jobCodeOf(req)) ?? undefined;
     const job = books && key !== undefined && present(key) ? books.db.get<JobRow>(`SELECT path, body FROM export_jobs WHERE book = ? AND ${JOB_BY[by]} = ?`, [books.book, key]) : undefined;
     // a job named but not found asks for every export's right (the handler answers that it is not there)
     return books && present(key) && !job ? { all: EXPORT_RIGHTS } : jobAsked(req, books, job);
@@ -273,9 +280,9 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/cardOrder/updateStaff': MODIFY_HANDLERS,
   '/mer/balance/adjust': 'balanceAdjust',
   '/mer/mkt/score/change': 'scoreAdjust',
-  '/mer/quickFinanceOrder/save': addOrEdit('keepAccount-add', 'keepAccount-edit'),
+  '/mer/quickFinanceOrder/save': addOrEdit('keepAccount-add', 'keepAccount-edit', rowById),
   '/mer/quickFinanceOrder/delete': 'keepAccount-delete',
-  '/mer/quickItemName/save': addOrEdit('keepAccountItem-add', 'keepAccountItem-edit'),
+  '/mer/quickItemName/save': addOrEdit('keepAccountItem-add', 'keepAccountItem-edit', rowById),
   '/mer/quickItemName/saveSetup': 'keepAccountItem-edit',
   '/mer/quickItemName/delete': 'keepAccountItem-delete',
 
@@ -292,7 +299,7 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/customer/disable': 'enableMember',
   '/mer/mkt/coupons/send': ['sendCoupons', 'viewCoupons-sendCoupons'],
   '/mer/mkt/coupons/sendBatch': ['viewCoupons-sendCoupons', 'sendCoupons'],
-  '/mer/label/save': addOrEdit('customerLabel-add', 'customerLabel-edit', (b) => b.orgLabelId),
+  '/mer/label/save': addOrEdit('customerLabel-add', 'customerLabel-edit', labelRow),
   '/mer/label/deleteByOrgLabelId': 'customerLabel-delete',
   '/mer/label/getLabelsWithCustomerCount': 'customerLabel',
   '/mer/label/saveCustomerLabel': 'memberManage-setLabel',
@@ -300,7 +307,7 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/customer/follow/save': 'followRecord',
   '/mer/customer/follow/delete': 'followRecord',
   '/mer/customer/followUp/planList': 'customerFollowUp',
-  '/mer/customer/followUp/savePlan': addOrEdit('customerFollowUp-add', 'customerFollowUp-edit'),
+  '/mer/customer/followUp/savePlan': addOrEdit('customerFollowUp-add', 'customerFollowUp-edit', rowById),
   '/mer/customer/followUp/enablePlan': 'customerFollowUp-enable',
   '/mer/customer/followUp/disablePlan': 'customerFollowUp-enable',
   '/mer/customer/followUp/deletePlan': 'customerFollowUp-delete',
@@ -316,9 +323,9 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/appoint/overdue': 'overdue',
 
   // the catalogue
-  '/mer/pro/service/save': addOrEdit('addService', 'editService'),
+  '/mer/pro/service/save': addOrEdit('addService', 'editService', rowById),
   '/mer/pro/service/delete': 'deleteService',
-  '/mer/pro/ware/save': addOrEdit('addProduct', 'editProduct'),
+  '/mer/pro/ware/save': addOrEdit('addProduct', 'editProduct', rowById),
   '/mer/pro/ware/delete': 'deleteProduct',
   '/mer/pro/cate/save': classSave,
   '/mer/pro/cate/hide': keptClass,
@@ -327,31 +334,31 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/pro/cate/sortAll': classSort,
   '/mer/pro/spec/save': 'productSpecManagement',
   '/mer/pro/spec/delete': 'productSpecManagement',
-  '/mer/pro/brand/save': addOrEdit('brandManage-add', 'brandManage-edit'),
+  '/mer/pro/brand/save': addOrEdit('brandManage-add', 'brandManage-edit', rowById),
   '/mer/pro/brand/delete': 'brandManage-delete',
   '/mer/pro/ware/mall/addSpuBatch': shelf(true),
   '/mer/pro/ware/mall/removeSpuBatch': shelf(false),
 
   // stock
   '/mer/pur/add': (req) => BILL_RIGHTS.add[direction(req.body.stockIoType)],
-  '/mer/pur/edit': keptBill('edit', named('id')),
-  '/mer/pur/return': keptBill('return', named('id')),
+  '/mer/pur/edit': keptBill('edit', rowById),
+  '/mer/pur/return': keptBill('return', rowById),
   '/mer/pur/list': (req) => BILL_RIGHTS.list[direction(qryOf(req).stockIoType)],
   '/mer/pro/ware/stock/list': 'proSpuStock',
-  '/mer/supplier/save': addOrEdit('supplierManage-add', 'supplierManage-edit'),
+  '/mer/supplier/save': addOrEdit('supplierManage-add', 'supplierManage-edit', rowById),
   '/mer/supplier/delete': 'supplierManage-delete',
 
   // cards and coupons
-  '/mer/mkt/card/save': addOrEdit('addCountCard', 'editCountCard'),
+  '/mer/mkt/card/save': addOrEdit('addCountCard', 'editCountCard', cardRow),
   '/mer/mkt/card/delete': 'deleteCountCard',
   '/mer/mkt/card/enable': 'enableCountCard',
   '/mer/mkt/card/disable': 'enableCountCard',
-  '/mer/mkt/equityCard/save': addOrEdit('rechargeCard-add', 'rechargeCard-edit'),
+  '/mer/mkt/equityCard/save': addOrEdit('rechargeCard-add', 'rechargeCard-edit', cardRow),
   // a card definition taken away is a change of it (cards already given keep their rules)
   '/mer/mkt/equityCard/delete': 'rechargeCard-edit',
   '/mer/mkt/equityCard/enable': 'rechargeCard-enable',
   '/mer/mkt/equityCard/disable': 'rechargeCard-enable',
-  '/mer/mkt/discountCard/save': addOrEdit('disCountCard-add', 'disCountCard-edit'),
+  '/mer/mkt/discountCard/save': addOrEdit('disCountCard-add', 'disCountCard-edit', cardRow),
   '/mer/mkt/discountCard/enable': 'disCountCard-enable',
   '/mer/mkt/discountCard/disable': 'disCountCard-enable',
   // a held card's remark, from the member's holdings
@@ -364,20 +371,20 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/mkt/equityCard/receiveRecordsStat': 'rechargeCard-records',
 
   // packages and activities
-  '/mer/mkt/pkg/save': addOrEdit('addPackage', 'editPackage'),
+  '/mer/mkt/pkg/save': addOrEdit('addPackage', 'editPackage', rowById),
   '/mer/mkt/pkg/cancel': 'cancelPackage',
   '/mer/mkt/pkg/delete': 'deletePackage',
   '/mer/mkt/act/list': (req) => byKind(ACTIVITY_RIGHTS.list, activityKind(qryOf(req).actType)),
-  '/mer/mkt/act/save': activitySave,
+  '/mer/mkt/act/save': addOrEdit(activityAdd, activityEdit, rowById),
   '/mer/mkt/act/cancel': activityCancel,
 
   // staff, positions and shifts
-  '/mer/om/saveStaff': addOrEdit('staff-addStaff', 'staff-editStaff', (b) => record(b.staffCmd).staffId),
+  '/mer/om/saveStaff': addOrEdit('staff-addStaff', 'staff-editStaff', staffRow),
   '/mer/om/staffDelete': 'staff-deleteStaff',
   '/mer/om/updateStaffParam/*': staffSwitches,
-  '/mer/role/saveRoleWithFunc.do': positionSave,
+  '/mer/role/saveRoleWithFunc.do': addOrEdit('addPosition', POSITION_EDIT, roleRow),
   '/bp/role/deleteRole.do': 'deletePosition',
-  '/mer/shift/saveShift': addOrEdit('addShift', 'editShift'),
+  '/mer/shift/saveShift': addOrEdit('addShift', 'editShift', rowById),
   '/mer/shift/deleteShift': 'deleteShift',
   '/mer/shift/batchCreateStaffShift': 'schedule-editSchedule',
   '/mer/shift/createStaffShiftItem': 'schedule-editSchedule',
@@ -483,17 +490,10 @@ export const EVERY_POSITION: ReadonlySet<string> = new Set([
  * (closing her own account).
  */
 function staffSwitches(req: BackendRequest): Asked {
-  const id = pathId(req);
+  const id = staffInPath(req);
   const asked = Object.keys(STAFF_SWITCHES).filter((k) => typeof req.body[k] === 'boolean');
   if (id === req.session?.staff_id && asked.length === 1 && asked[0] === 'enableFlag' && req.body.enableFlag === false) return undefined;
   return asked.length ? { all: asked.map((k) => STAFF_SWITCHES[k]) } : 'staff-enableStaff';
-}
-
-/** A new position asks for `addPosition`; a kept one for editing it, its rights or its commission rules. */
-function positionSave(req: BackendRequest): string | readonly string[] {
-  const roleId = record(req.body.funcCmd).roleId;
-  if (!present(roleId)) return 'addPosition';
-  return ['editPosition', 'role-auth-edit', 'role-commission-edit'];
 }
 
 const nameOf = new Map(flat.map((n) => [n.code, n.name]));

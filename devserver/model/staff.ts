@@ -153,8 +153,8 @@ export const ownOrdersOnly = (db: ShopDb, book: number, staffId: number): number
 export const handledOrSold = (alias: string) => `(${alias}.staff_id = ? OR EXISTS (SELECT 1 FROM json_each(${alias}.data, '$.staffIds') h WHERE h.value = ?)
   OR EXISTS (SELECT 1 FROM order_shares x WHERE x.book = ${alias}.book AND x.order_id = ${alias}.id AND x.staff_id = ?))`;
 
-/** A new or changed staff member; answers the id. */
-export function saveStaff(db: ShopDb, book: number, body: Row, now: string, newId: () => number): number {
+/** A new staff member (`staffId` none) or the one of `staffId` changed; answers the id. */
+export function saveStaff(db: ShopDb, book: number, staffId: number | undefined, body: Row, now: string, newId: () => number): number {
   const cmd = (body.staffCmd ?? {}) as Row;
   const params = (body.staffParamCmd ?? {}) as Row;
   const name = text(cmd.name).trim();
@@ -163,8 +163,8 @@ export function saveStaff(db: ShopDb, book: number, body: Row, now: string, newI
   if (!name || name.length > 15) throw new Refusal(1, '请输入店员名称');
   if (!/^1\d{10}$/.test(mobile)) throw new Refusal(1, '请输入合法手机号');
   return db.tx(() => {
-    const editing = cmd.staffId !== undefined && cmd.staffId !== null ? staffRecord(db, book, Number(cmd.staffId)) : undefined;
-    if (cmd.staffId !== undefined && cmd.staffId !== null && !editing) throw new Refusal(1, '店员不存在');
+    const editing = staffId === undefined ? undefined : staffRecord(db, book, staffId);
+    if (staffId !== undefined && !editing) throw new Refusal(1, '店员不存在');
     if (db.get('SELECT id FROM staff WHERE book = ? AND deleted = 0 AND phone = ? AND id IS NOT ?', [book, mobile, editing?.id ?? null]))
       throw new Refusal(1, '手机号已成为员工');
     if (!editing?.gm_flag && (roleId === BOSS_ROLE_ID || !roleNameOf(db, book, roleId))) throw new Refusal(1, '职位不存在');
@@ -264,16 +264,16 @@ export function deleteRole(db: ShopDb, book: number, id: number): void {
 const SCOPE_KEYS = ['viewCustomerPhone', 'actualPerformanceScope', 'dataStatViewScope', 'appointOrderViewScope', 'salesOrderViewScope'] as const;
 
 /**
- * A position saved: name, rights, scopes and (when sent) commission rules through `mergeRules`.
- * The owner's position keeps only its rules.
+ * A new position (`roleId` none) or the one of `roleId` saved: name, rights, scopes and (when sent)
+ * commission rules through `mergeRules`. The owner's position keeps only its rules.
  */
-export function saveRole(db: ShopDb, book: number, body: Row, mergeRules: (stored: Row | undefined, cmd: Row) => Row): void {
+export function saveRole(db: ShopDb, book: number, roleId: number | undefined, body: Row, mergeRules: (stored: Row | undefined, cmd: Row) => Row): void {
   const funcCmd = (body.funcCmd ?? {}) as Row;
   const dataCmd = (body.dataCmd ?? {}) as Row;
   const cmd = body.commissionRuleCmd && typeof body.commissionRuleCmd === 'object' ? (body.commissionRuleCmd as Row) : undefined;
   const name = text(funcCmd.name).trim();
   db.tx(() => {
-    if (Number(funcCmd.roleId) === BOSS_ROLE_ID) {
+    if (roleId === BOSS_ROLE_ID) {
       if (cmd)
         db.run('UPDATE roles SET commission_rules = ? WHERE book = ? AND id = ?', [
           JSON.stringify(mergeRules(role(db, book, BOSS_ROLE_ID)?.commissionRules, cmd)),
@@ -283,9 +283,8 @@ export function saveRole(db: ShopDb, book: number, body: Row, mergeRules: (store
       return;
     }
     if (!name || name.length > 10) throw new Refusal(1, '职位名称为1到10个字');
-    const sent = funcCmd.roleId !== undefined && funcCmd.roleId !== null;
-    const existing = sent ? role(db, book, Number(funcCmd.roleId)) : undefined;
-    if (sent && !existing) throw new Refusal(1, '职位不存在');
+    const existing = roleId === undefined ? undefined : role(db, book, roleId);
+    if (roleId !== undefined && !existing) throw new Refusal(1, '职位不存在');
     if (db.get('SELECT id FROM roles WHERE book = ? AND deleted = 0 AND name = ? AND id IS NOT ?', [book, name, existing?.id ?? null]))
       throw new Refusal(1, '职位名称已存在');
     const scopes: DataPermission = { ...(existing?.dataPermission ?? OWNER_SCOPES) };

@@ -3,12 +3,13 @@
 // suppliers, over the catalogue in the login's books.
 import { Decimal } from 'decimal.js';
 
-import { postedCount, postedMoney, postedRecords, postedText, requiredId } from '../model/amounts';
+import { postedCount, postedMoney, postedRecords, postedText } from '../model/amounts';
 import * as books from '../model/catalogue';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, brands, changeBooks, findSpu, listedSpus, newId, specDimensions, type DemoSpu } from './catalogue';
 import { withShelf } from './shelf';
 import { statedId } from '../requestIds';
+import { rowById } from '../savedRows';
 
 type Row = Record<string, unknown>;
 
@@ -90,7 +91,7 @@ function saveGoods(req: BackendRequest) {
   const body = req.body;
   return changeBooks((shop, book) =>
     books.saveGoods(shop, book, {
-      id: statedId(body.id, 'id'),
+      id: rowById(req),
       name: String(body.name ?? ''),
       multiSpec: body.multiSpec === true,
       skus: (postedRecords(body.skus, 'skus') as SkuBody[]).map((k) => ({
@@ -147,7 +148,7 @@ export const goodsRoutes: RouteTable = {
   },
   '/mer/pro/brand/save': (req) =>
     changeBooks((shop, book) =>
-      books.saveBrand(shop, book, postedText(req.body.name, '品牌名称', { max: books.BRAND_NAME_MAX, required: true }).trim(), has(req.body.id) ? String(requiredId(req.body.id, '品牌不存在')) : undefined),
+      books.saveBrand(shop, book, postedText(req.body.name, '品牌名称', { max: books.BRAND_NAME_MAX, required: true }).trim(), rowById(req)),
     ),
   '/mer/pro/brand/delete': (req) => changeBooks((shop, book) => books.deleteBrand(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0)),
 
