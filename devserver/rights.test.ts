@@ -221,6 +221,13 @@ describe('a right is asked of the row the handler writes', () => {
       },
       {},
     ],
+    [
+      '/mer/pro/ware/save',
+      'id',
+      'editProduct',
+      async () => ({ a: 2001, b: 2002, fingerprint: `SELECT * FROM products p JOIN skus s ON s.book = p.book AND s.spu_id = p.id WHERE p.book = ? AND p.id = ?` }),
+      { name: '改名', multiSpec: false, skus: [{ skuId: null, salePrice: 1, purPrice: 0.5, stock: 1 }], brandId: 0, supplierId: 0, mainImgId: '', imgIds: '' },
+    ],
     ['/mer/order/refund', 'orderId', 'miniProgramOrder-refund', async () => ({ a: 283, b: 2, fingerprint: ORDER }), {}],
     ['/mer/order/cancel', 'orderId', 'miniProgramOrder-cancelOrder', async () => ({ a: 282, b: 3, fingerprint: ORDER }), {}],
     [

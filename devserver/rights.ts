@@ -1,14 +1,26 @@
 // The rights the back end asks of a session before it runs a post (or a report): the function
 // right of the position that the app tests before the same screen or post, by the code the
-// function tree gives it. The owner holds every right. A refusal changes nothing: the handler
-// never runs.
+// function tree gives it, and the right the app tests before it lets a person change a part of
+// what the post sends (a line's price or discount, the handlers, the time, a purchase price, a
+// position's rights) when the post changes that part. The owner holds every right. A refusal
+// changes nothing: the handler never runs.
 import type { ShopDb } from './model';
 import { flat } from './model/functions';
+import { appointIdsOf } from './model/appointments';
+import { lineChanges } from './model/linePrices';
 import { recordOf } from './model/marketing';
+import { Refusal } from './model/refusal';
 import { STOCK_IN, STOCK_OUT } from './model/schema/stock';
-import type { Holder } from './model/staff';
+import { shopSettings } from './model/settings';
+import { role, roleChanges, type Holder } from './model/staff';
+import { BOSS_ROLE_ID } from './model/schema/positions';
+import { timeText } from './model/time';
+import { timeChosen } from './model/trade';
 import { idValue } from './requestIds';
 import { apiKeyOf } from './routes/apiDo';
+import { goodsSkusSent } from './routes/goods';
+import { bookingSent, GENERAL_FLAGS, generalFlagsSent } from './routes/miniProgramSettings';
+import { readSale, strictItemsOf } from './routes/saleBody';
 import { cardRow, jobCodeOf, labelRow, orderRow, roleRow, rowByAddress, rowById, staffInPath, staffRow, type RowOf } from './savedRows';
 import { fail, type BackendRequest } from './types';
 
@@ -22,6 +34,8 @@ export type Asked = Codes | { all: readonly Codes[] } | undefined;
 export interface Books {
   db: ShopDb;
   book: number;
+  /** now as the books write it (the machine's clock when not given) */
+  now?: () => string;
 }
 /**
  * Without the books a right of each kind is asked, any one of them; a row named but not found asks
@@ -35,6 +49,8 @@ const qryOf = (req: BackendRequest) => record(req.body.qry);
 /** A field of the address or of the body. */
 const fieldOf = (req: BackendRequest, key: string): unknown => req.query.get(key) ?? req.body[key];
 const unique = (codes: readonly string[]) => [...new Set(codes)];
+/** `asked`, and each of `more` beside it. */
+const withAll = (asked: Codes, more: Codes[]): Asked => (more.length ? { all: [asked, ...more] } : asked);
 const askedBy = (need: Need, req: BackendRequest, books?: Books): Asked => (typeof need === 'function' ? need(req, books) : need);
 
 /**
@@ -64,7 +80,23 @@ const DISCOUNT_CARD_SALE = ['cashier', 'sendCards', 'disCountCard-handle', 'hand
 const FUNCTION_SETTING = 'functionSetting';
 /** A kept position asks for editing it, its rights or its commission rules. */
 const POSITION_EDIT = ['editPosition', 'role-auth-edit', 'role-commission-edit'];
+/**
+ * Of a kept position, a new name asks for editing it and new rights or scopes for editing its
+ * rights (the position editor sends them all, as they were read, whatever it changed); the owner's,
+ * whose commission rules alone are saved, for editing commission rules.
+ */
+const positionEdit: Need = (req, books) => {
+  const id = roleRow(req);
+  if (id === BOSS_ROLE_ID) return 'role-commission-edit';
+  const kept = books && id !== undefined ? role(books.db, books.book, id) : undefined;
+  if (!kept) return POSITION_EDIT;
+  const changes = roleChanges(kept, req.body);
+  return withAll(POSITION_EDIT, [...(changes.name ? ['editPosition'] : []), ...(changes.rights ? ['role-auth-edit'] : [])]);
+};
 const MODIFY_HANDLERS = 'modifyCashier';
+const MODIFY_TIME = 'modifyConsumptionTime';
+const MODIFY_PRICE = 'modifyRetailPrice';
+const MODIFY_DISCOUNT = 'modifyDiscount';
 
 /** The switches of a staff member, each by its own right. */
 const STAFF_SWITCHES: Record<string, string> = { enableFlag: 'staff-enableStaff', loginEnableFlag: 'staff-authLogin', appointAble: 'appoint——switch' };
@@ -78,16 +110,57 @@ function handlersOf(body: Row): number[] {
     .filter((n) => Number.isInteger(n) && n > 0);
 }
 
+const nowOf = (books: Books | undefined) => books?.now?.() ?? timeText(new Date());
+
+/** What a counter's post changed that the app lets only some positions change: the rights each change asks. */
+type Changed = (req: BackendRequest, books?: Books) => Codes[];
+
 /**
- * A trade post by its rights; naming a handler other than the staff member herself also asks for
- * the right to change the handlers (the app sets the signed-in staff member and, without it, keeps
- * the field shut). The time it was done is not guarded so: the app sends the minute the
- * settlement opened, which a changed time cannot be told from.
+ * Naming a handler other than the staff member herself asks for the right to change the handlers
+ * (the app sets the signed-in staff member and, without it, keeps the field shut).
  */
+const handlersChanged: Changed = (req) => (handlersOf(req.body).some((id) => id !== req.session?.staff_id) ? [MODIFY_HANDLERS] : []);
+
+/**
+ * A time chosen by hand asks for the right to change it: without it the app sends the minute the
+ * settlement opened (`at` reads the time from the body as its handler does).
+ */
+const timeChanged =
+  (at: (body: Row) => unknown): Changed =>
+  (req, books) =>
+    timeChosen(nowOf(books), at(req.body)) ? [MODIFY_TIME] : [];
+
+/**
+ * A sale's lines, read as its handler reads them: a list price the books do not give asks for the
+ * right to change the retail price; a line or package sold at another price than its list price
+ * and the bill's discounts give, for that right or the one to change the discount (the app lets
+ * either make any price). Without the books, a line sold below or above its posted price asks so.
+ */
+const linesChanged: Changed = (req, books) => {
+  let sale: Pick<ReturnType<typeof readSale>, 'memberId' | 'lines'>;
+  try {
+    sale = books ? readSale(books.db, { book: books.book, shopId: req.session?.shop_id ?? 0 }, req.body) : { lines: strictItemsOf(record(req.body.orderCmd).items) };
+  } catch (e) {
+    // a body the sale cannot read is refused by its handler
+    if (e instanceof Refusal) return [];
+    throw e;
+  }
+  const changes = books
+    ? lineChanges(books.db, books.book, sale.memberId, sale.lines, appointIdsOf(req.body).map(Number).filter(Number.isSafeInteger), nowOf(books).slice(0, 10))
+    : { listPrice: false, soldPrice: sale.lines.some((l) => l.discountPrice !== l.price) };
+  return [...(changes.listPrice ? [MODIFY_PRICE] : []), ...(changes.soldPrice ? [[MODIFY_DISCOUNT, MODIFY_PRICE]] : [])];
+};
+
+/** A trade post by its rights, and by the counter's own rights for what it changed. */
 const trade =
-  (asked: Codes): Need =>
-  (req) =>
-    handlersOf(req.body).some((id) => id !== req.session?.staff_id) ? { all: [asked, MODIFY_HANDLERS] } : asked;
+  (asked: Codes, ...changed: Changed[]): Need =>
+  (req, books) =>
+    withAll(
+      asked,
+      [handlersChanged, ...changed].flatMap((c) => c(req, books)),
+    );
+const consumeTime = (body: Row) => record(body.orderCmd).consumeTime;
+const cardOrderTime = (body: Row) => body.orderTime;
 
 /** The rights of the kinds a request may name, by kind; an unknown kind (or none found) asks for any one of them. */
 function byKind<K extends string | number>(rights: Record<K, Codes>, kind: K | undefined): Codes {
@@ -111,6 +184,33 @@ function keptKind<K extends string | number>(rights: Record<K, Codes>, books: Bo
 /** The row of the session's books a request names, by one SQL read. */
 const rowOf = <T>(books: Books | undefined, sql: string, id: number | undefined): T | undefined =>
   books && id !== undefined ? books.db.get<T>(sql, [books.book, id]) : undefined;
+
+/**
+ * Whether a goods save sets or changes a purchase price: the goods editor shows them only to a
+ * position that may see them, and sends them otherwise as it read them (the SKUs read as the
+ * handler reads them, a kept one matched by its id among the goods's own).
+ */
+function purchasePriceChanged(req: BackendRequest, books: Books | undefined): boolean {
+  let skus: ReturnType<typeof goodsSkusSent>;
+  try {
+    skus = goodsSkusSent(req.body);
+  } catch (e) {
+    // a body the save cannot read is refused by its handler
+    if (e instanceof Refusal) return false;
+    throw e;
+  }
+  const id = rowById(req);
+  const kept = books && id !== undefined ? books.db.all<{ id: number; pur_price: number | null }>(`SELECT id, pur_price FROM skus WHERE book = ? AND spu_id = ? AND deleted = 0`, [books.book, id]) : [];
+  return skus.some((k) => {
+    const sent = k.purPrice === undefined ? null : Math.round(k.purPrice * 100);
+    const held = kept.find((h) => String(h.id) === k.skuId);
+    return held ? held.pur_price !== sent : sent !== null;
+  });
+}
+const goodsSave =
+  (right: string): Need =>
+  (req, books) =>
+    withAll(right, purchasePriceChanged(req, books) ? ['viewPurchasePrice'] : []);
 
 // Stock bills: each direction by its own rights, a kept bill by the direction it was booked in.
 const BILL_RIGHTS = {
@@ -220,6 +320,33 @@ const DISCOUNT_CARD = 10;
 const holderRecords = (qry: Row) =>
   Number(qry.cardType) === RECHARGE_CARD ? 'rechargeCard-records' : Number(qry.cardType) === DISCOUNT_CARD ? 'disCountCard-records' : 'receiveRecords';
 
+// The mini-program's settings: its general switches each by its own right, and of its booking
+// settings the deposit and the days ahead by theirs when a save changes them (the app sends both
+// whichever it changes)
+const GENERAL_SWITCHES: Readonly<Record<(typeof GENERAL_FLAGS)[number], string | undefined>> = {
+  switchShopEnabled: 'miniProgramShopSwitch',
+  autoSyncProductEnabled: 'autoSyncGrounding',
+  // no row of the app switches it
+  negativeStockEnabled: undefined,
+  balanceRechargeEnabled: 'miniProgram-balanceRecharge',
+  mallCardDetailViewEnabled: 'cardDetailView',
+  mallPackageDetailViewEnabled: 'packageDetailView',
+};
+const generalSettings: Need = (req) =>
+  withAll(
+    'general',
+    generalFlagsSent(req.body).flatMap((flag) => GENERAL_SWITCHES[flag] ?? []),
+  );
+const bookingSettings: Need = (req, books) => {
+  const sent = bookingSent(req.body);
+  if ('arrive' in sent) return 'miniProgramSetting-appoint';
+  const kept = books ? shopSettings(books.db, books.book).mallAppoint : undefined;
+  return withAll('miniProgramSetting-appoint', [
+    ...(kept?.depositAmount === sent.deposit ? [] : ['miniProgramSetting-appointDeposit']),
+    ...(kept?.mallAppointDay === sent.days ? [] : ['appointDeposit-appointTime']),
+  ]);
+};
+
 // Export jobs: a job's state, link and cancellation by the right of the export that handed it in; a
 // job no export handed in (the seeded slow one), or one not found in the session's books, by any
 // export's. The rights of the exports: the reports', the staff commission's and the member records'.
@@ -252,26 +379,26 @@ const exportJob =
 
 export const GUARDED: Readonly<Record<string, Need>> = {
   // trade: sales, write-offs, recharges, card orders and their refunds
-  '/mer/order/savePay': trade(SALE),
+  '/mer/order/savePay': trade(SALE, timeChanged(consumeTime), linesChanged),
   '/mer/order/scanCodePay': trade(SALE),
   '/mer/order/refund': saleReturn('refund'),
   '/mer/order/cancel': saleReturn('cancel'),
-  '/mer/order/verify/savePay': trade('debt-verify'),
+  '/mer/order/verify/savePay': trade('debt-verify', timeChanged(consumeTime)),
   '/mer/order/verify/scanCodePay': trade('debt-verify'),
   '/mer/order/verify/return': ORDER_RETURN,
   '/mer/order/verify/cancel': ORDER_RETURN,
   '/mer/mpop/consume': 'cashier',
   // the platform binding page's link session, by the platform's own right
   '/mer/mpop/getSessionId': (req) => (String(fieldOf(req, 'platform') ?? 'MT') === 'DYLK' ? 'thdDouyinEmpower' : 'thdMeituanEmpower'),
-  '/mer/balance/recharge': trade(RECHARGE),
+  '/mer/balance/recharge': trade(RECHARGE, timeChanged((b) => b.rechargeTime)),
   '/mer/balance/recharge/scanCodePay': trade(RECHARGE),
   '/mer/balance/recharge/refund': ORDER_RETURN,
   '/mer/balance/recharge/cancel': ORDER_RETURN,
-  '/mer/cardOrder/createCountCardOrder': trade(COUNT_CARD_SALE),
-  '/mer/cardOrder/createRechargeCardOrder': trade(RECHARGE_CARD_SALE),
-  '/mer/cardOrder/createDiscountCardOrder': trade(DISCOUNT_CARD_SALE),
+  '/mer/cardOrder/createCountCardOrder': trade(COUNT_CARD_SALE, timeChanged(cardOrderTime)),
+  '/mer/cardOrder/createRechargeCardOrder': trade(RECHARGE_CARD_SALE, timeChanged(cardOrderTime)),
+  '/mer/cardOrder/createDiscountCardOrder': trade(DISCOUNT_CARD_SALE, timeChanged(cardOrderTime)),
   '/mer/cardOrder/scanCodePay': trade(unique([...COUNT_CARD_SALE, ...RECHARGE_CARD_SALE, ...DISCOUNT_CARD_SALE])),
-  '/mer/cardOrder/renewRechargeCard': trade('renewRechargeCard'),
+  '/mer/cardOrder/renewRechargeCard': trade('renewRechargeCard', timeChanged(cardOrderTime)),
   '/mer/cardOrder/refund': ORDER_RETURN,
   '/mer/cardOrder/cancel': ORDER_RETURN,
   // a finished order's customer, from the order screens; its handlers, by the right to change them
@@ -325,7 +452,7 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   // the catalogue
   '/mer/pro/service/save': addOrEdit('addService', 'editService', rowById),
   '/mer/pro/service/delete': 'deleteService',
-  '/mer/pro/ware/save': addOrEdit('addProduct', 'editProduct', rowById),
+  '/mer/pro/ware/save': addOrEdit(goodsSave('addProduct'), goodsSave('editProduct'), rowById),
   '/mer/pro/ware/delete': 'deleteProduct',
   '/mer/pro/cate/save': classSave,
   '/mer/pro/cate/hide': keptClass,
@@ -382,12 +509,16 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/om/saveStaff': addOrEdit('staff-addStaff', 'staff-editStaff', staffRow),
   '/mer/om/staffDelete': 'staff-deleteStaff',
   '/mer/om/updateStaffParam/*': staffSwitches,
-  '/mer/role/saveRoleWithFunc.do': addOrEdit('addPosition', POSITION_EDIT, roleRow),
+  '/mer/role/saveRoleWithFunc.do': addOrEdit('addPosition', positionEdit, roleRow),
   '/bp/role/deleteRole.do': 'deletePosition',
   '/mer/shift/saveShift': addOrEdit('addShift', 'editShift', rowById),
   '/mer/shift/deleteShift': 'deleteShift',
   '/mer/shift/batchCreateStaffShift': 'schedule-editSchedule',
   '/mer/shift/createStaffShiftItem': 'schedule-editSchedule',
+
+  // the share codes of an order and of a service, shared by the right to share
+  '/mer/share/createOrderQrCode': 'shareOrder',
+  '/mer/share/createServiceQrCode': 'shareOrder',
 
   // shops
   '/mer/om/saveShop': 'editShop',
@@ -407,8 +538,8 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/settings/voiceAnnouncements/update': 'personalization',
   '/mer/settings/customerMode/update': 'customerMode',
   '/mer/settings/customerGrade/update': 'customerMode',
-  '/mer/settings/general/update': 'general',
-  '/mer/settings/appoint/update': 'miniProgramSetting-appoint',
+  '/mer/settings/general/update': generalSettings,
+  '/mer/settings/appoint/update': bookingSettings,
   '/mer/settings/payMarket/update': 'payMarket',
   '/mer/score/rule/save': 'score',
   '/mer/balance/rule/save': 'balance',
@@ -478,8 +609,6 @@ export const EVERY_POSITION: ReadonlySet<string> = new Set([
   '/mer/file/order/receipt',
   '/doc/v3/upload.do',
   '/mer/share/createShopQrCode',
-  '/mer/share/createServiceQrCode',
-  '/mer/share/createOrderQrCode',
   '/mer/share/createPayMarketQrCode',
   '/mer/pro/ware/autoGenSkuBarcode',
   '/api.do?apiKey=qx-print-schedule-update',
@@ -501,8 +630,37 @@ const nameOf = new Map(flat.map((n) => [n.code, n.name]));
 /** Sample bodies that between them ask for every right of the map (without the books, a kept row asks for any kind's). */
 export const SAMPLE_BODIES: readonly Row[] = [
   {},
-  { id: 1, staffCmd: { staffId: 1 }, funcCmd: { roleId: 1 }, enableFlag: true, loginEnableFlag: true, appointAble: true },
-  { stockIoType: STOCK_OUT, domain: SERVICE_DOMAIN, actType: TRADE_IN, platform: 'DYLK', orderCmd: { operIds: '1' }, qry: { stockIoType: STOCK_OUT, actType: TRADE_IN, cardType: RECHARGE_CARD, onlyOnlineOrder: true } },
+  {
+    id: 1,
+    orgLabelId: 1,
+    baseInfo: { id: 1 },
+    staffCmd: { staffId: 1 },
+    funcCmd: { roleId: 1 },
+    enableFlag: true,
+    loginEnableFlag: true,
+    appointAble: true,
+    qry: { cardType: DISCOUNT_CARD },
+  },
+  {
+    id: 2,
+    stockIoType: STOCK_OUT,
+    domain: SERVICE_DOMAIN,
+    actType: TRADE_IN,
+    platform: 'DYLK',
+    orderCmd: { operIds: '1' },
+    qry: { stockIoType: STOCK_OUT, actType: TRADE_IN, cardType: RECHARGE_CARD, onlyOnlineOrder: true },
+  },
+  // a new trade-in; what the counter changed: a line's price, the time; the mini-program's switches and booking settings; a purchase price
+  {
+    actType: TRADE_IN,
+    orderCmd: { items: [{ skuId: 1, num: 1, price: 2, discountPrice: 1 }], consumeTime: 1 },
+    orderTime: 1,
+    rechargeTime: 1,
+    ...Object.fromEntries(GENERAL_FLAGS.map((flag) => [flag, true])),
+    depositAmount: 1,
+    mallAppointDay: 1,
+    skus: [{ salePrice: 1, purPrice: 1 }],
+  },
 ];
 
 /** Every code the map asks for (its functions asked with the sample bodies), for the tests. */

@@ -122,6 +122,8 @@ const goodsSave = async (app: App, id: number | undefined) => {
         name: detail ? `${detail.name}改` : '扫码新品',
         multiSpec: false,
         salePrice: sku?.salePrice ?? 30,
+        vipPrice: sku?.vipPrice,
+        purPrice: sku?.purPrice,
         stock: sku?.stock ?? 5,
         barcode: sku?.barcode ?? '',
         brandId: [],

@@ -91,7 +91,7 @@ function jobsSeen(shop: Shop, req: BackendRequest): JobRecord[] {
   const session = req.session;
   if (!session) return [];
   const holder = holderOf(shop.db, session.book, session.staff_id);
-  const books = { db: shop.db, book: session.book };
+  const books = { db: shop.db, book: session.book, now: () => shop.now() };
   return jobsOf(shop, session.book).filter((j) => holds(holder, jobAsked(req, books, j)));
 }
 

@@ -87,6 +87,18 @@ interface SkuBody {
 const PRICE_REFUSED = () => '价格不正确';
 const price = (value: unknown) => (has(value) ? postedMoney(value, PRICE_REFUSED) : undefined);
 
+/** The SKUs of a goods save, as the books take them (a value that is none of its kind is refused). */
+export const goodsSkusSent = (body: Row) =>
+  (postedRecords(body.skus, 'skus') as SkuBody[]).map((k) => ({
+    skuId: has(k.skuId) ? String(k.skuId) : undefined,
+    barcode: k.barcode ?? '',
+    stock: postedCount(k.stock, '库存', { absent: 0 }),
+    salePrice: postedMoney(k.salePrice, PRICE_REFUSED),
+    vipPrice: price(k.vipPrice),
+    purPrice: price(k.purPrice),
+    specs: (postedRecords(k.specs, 'skus.specs') as { specId?: unknown; specItemId?: unknown }[]).map((x) => ({ specId: statedId(x.specId, 'specId') ?? 0, specItemId: statedId(x.specItemId, 'specItemId') ?? 0 })),
+  }));
+
 function saveGoods(req: BackendRequest) {
   const body = req.body;
   return changeBooks((shop, book) =>
@@ -94,15 +106,7 @@ function saveGoods(req: BackendRequest) {
       id: rowById(req),
       name: String(body.name ?? ''),
       multiSpec: body.multiSpec === true,
-      skus: (postedRecords(body.skus, 'skus') as SkuBody[]).map((k) => ({
-        skuId: has(k.skuId) ? String(k.skuId) : undefined,
-        barcode: k.barcode ?? '',
-        stock: postedCount(k.stock, '库存', { absent: 0 }),
-        salePrice: postedMoney(k.salePrice, PRICE_REFUSED),
-        vipPrice: price(k.vipPrice),
-        purPrice: price(k.purPrice),
-        specs: (postedRecords(k.specs, 'skus.specs') as { specId?: unknown; specItemId?: unknown }[]).map((x) => ({ specId: statedId(x.specId, 'specId') ?? 0, specItemId: statedId(x.specItemId, 'specItemId') ?? 0 })),
-      })),
+      skus: goodsSkusSent(body),
       cateId: statedId(body.cateId, 'cateId'),
       brandId: statedId(body.brandId, 'brandId') ?? 0,
       supplierId: statedId(body.supplierId, 'supplierId'),
