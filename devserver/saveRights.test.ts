@@ -112,6 +112,23 @@ function equityCardBody(kind: EquityCardTypeEnum, detail?: EquityCardRecord): Ro
   });
 }
 
+/** The recharge or discount card editor's saves, each kind by its own requests as the editor's store picks them. */
+function equityCardSave(kind: EquityCardTypeEnum, what: string, add: string, edit: string, kept: number): Save {
+  const recharge = kind === EquityCardTypeEnum.RECHARGE_CARD;
+  const save = (app: App, body: Row) => (recharge ? app.equityCards.fetchSaveRechargeCard(body) : app.equityCards.fetchSaveDiscountCard(body));
+  const detail = (app: App, id: number) => (recharge ? app.equityCards.fetchGetRechargeCardDetail({ id }) : app.equityCards.fetchGetDiscountCardDetail({ id }));
+  return {
+    what,
+    add,
+    edit,
+    field: 'baseInfo.id',
+    kept: async () => kept,
+    adds: (app) => save(app, equityCardBody(kind)),
+    edits: async (app, id) => save(app, equityCardBody(kind, data(await detail(app, id)) as EquityCardRecord)),
+    row: rowOf('card_defs'),
+  };
+}
+
 const goodsSave = async (app: App, id: number | undefined) => {
   const detail = id === undefined ? undefined : data(await app.goods.fetchGetGoodsDetail({ id }));
   const sku = detail?.skus?.[0] as SkuRecord | undefined;
@@ -318,32 +335,8 @@ const SAVES: Readonly<Record<string, readonly Save[]>> = {
       row: rowOf('card_defs'),
     },
   ],
-  '/mer/mkt/equityCard/save': [
-    {
-      what: 'a recharge card',
-      add: 'rechargeCard-add',
-      edit: 'rechargeCard-edit',
-      field: 'baseInfo.id',
-      kept: async () => 15,
-      adds: (app) => app.equityCards.fetchSaveRechargeCard(equityCardBody(EquityCardTypeEnum.RECHARGE_CARD)),
-      edits: async (app, id) =>
-        app.equityCards.fetchSaveRechargeCard(equityCardBody(EquityCardTypeEnum.RECHARGE_CARD, data(await app.equityCards.fetchGetRechargeCardDetail({ id })) as EquityCardRecord)),
-      row: rowOf('card_defs'),
-    },
-  ],
-  '/mer/mkt/discountCard/save': [
-    {
-      what: 'a discount card',
-      add: 'disCountCard-add',
-      edit: 'disCountCard-edit',
-      field: 'baseInfo.id',
-      kept: async () => 21,
-      adds: (app) => app.equityCards.fetchSaveDiscountCard(equityCardBody(EquityCardTypeEnum.DISCOUNT_CARD)),
-      edits: async (app, id) =>
-        app.equityCards.fetchSaveDiscountCard(equityCardBody(EquityCardTypeEnum.DISCOUNT_CARD, data(await app.equityCards.fetchGetDiscountCardDetail({ id })) as EquityCardRecord)),
-      row: rowOf('card_defs'),
-    },
-  ],
+  '/mer/mkt/equityCard/save': [equityCardSave(EquityCardTypeEnum.RECHARGE_CARD, 'a recharge card', 'rechargeCard-add', 'rechargeCard-edit', 15)],
+  '/mer/mkt/discountCard/save': [equityCardSave(EquityCardTypeEnum.DISCOUNT_CARD, 'a discount card', 'disCountCard-add', 'disCountCard-edit', 21)],
   '/mer/mkt/pkg/save': [
     {
       what: 'a package',
