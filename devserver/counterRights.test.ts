@@ -302,9 +302,11 @@ describe('the app’s own sales, by a cashier who may change no price, discount,
     }
   });
 
-  it('an appointment’s services at the prices it was booked at', async () => {
+  it('an appointment’s services at the prices it was booked at, though the service costs more since', async () => {
+    (await served.shop()).db.run(`UPDATE skus SET sale_price = sale_price + 1000, vip_price = vip_price + 1000 WHERE book = ? AND id = 10112`, [DEMO_BOOK]);
     await startBill();
     await store.loadScheduleDetail(2);
+    expect(store.billingList[0].skus?.[0].salePrice).toBe(120);
     await store.createBillingList();
     expect((await settle())[0]).toBe('ok');
   });
