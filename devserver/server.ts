@@ -283,7 +283,7 @@ export function createDevServer(opts: DevServerOptions = {}) {
     const tooLong = textRefusal(breq);
     if (tooLong) return { refused: jsonSent(tooLong) };
     // and only with the rights of the session's position
-    const refusal = holder && breq.session ? rightRefusal(breq, holder, { db: shop.db, book: breq.session.book }) : undefined;
+    const refusal = holder && breq.session ? rightRefusal(breq, holder, { db: shop.db, book: breq.session.book, now: () => shop.now() }) : undefined;
     if (refusal) return { refused: jsonSent(refusal) };
     return { handler };
   }

@@ -9,7 +9,7 @@ import { counterRemark, postedCount, postedId, postedMoney } from './amounts';
 import { ORDER_STATUS, PAY, round2 } from './books';
 import { cents, sumYuan } from './money';
 import { CARD_FLAG, cardDefOf, equityCardRecord, giftMoneyOf, MKT_CARD_TYPE, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
-import { shopSettings } from './settings';
+import { refuseDiscountsOff, shopSettings } from './settings';
 import { refuseBalanceOff } from './tenders';
 import type { Shop } from './shop';
 import { couponFlag, issueCoupons, issuedCount, recordOf } from './marketing';
@@ -194,6 +194,7 @@ function planCardOrder(shop: Shop, input: CardOrderInput) {
   // a free renewal takes no discount
   const discount = free ? 0 : postedMoney(input.discountAmount, '优惠金额');
   const favor = free ? 0 : postedMoney(input.favorAmount, '抹零金额');
+  refuseDiscountsOff(shopSettings(db, book), discount, favor);
   if (discount + favor > total + 1e-9) refuse('优惠金额不能超过合计');
   const due = round2(total - discount - favor);
   const money = sumYuan(input.tenders.map((t) => t.amount));

@@ -463,11 +463,12 @@ export const brands = (db: ShopDb, book: number): { id: number; name: string }[]
 /** The most characters a brand's name takes (the brand sheet's entry). */
 export const BRAND_NAME_MAX = 20;
 
-export function saveBrand(shop: Shop, book: number, name: string, id?: string): void {
+export function saveBrand(shop: Shop, book: number, name: string, id?: number): void {
   const { db } = shop;
   if (!name) refuse('品牌名称不能为空');
   const all = brands(db, book);
-  const held = id === undefined ? undefined : all.find((b) => String(b.id) === id);
+  // a brand named that the books do not hold is none to rename, not one to add
+  const held = id === undefined ? undefined : (all.find((b) => String(b.id) === String(id)) ?? refuse('品牌不存在'));
   if (all.some((b) => b.name === name && b !== held)) refuse('品牌名称已存在');
   if (held) db.run(`UPDATE brands SET name = ? WHERE book = ? AND id = ?`, [name, book, held.id]);
   else db.run(`INSERT INTO brands VALUES (?, ?, ?)`, [book, catalogueId(shop, book), name]);

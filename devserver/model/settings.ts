@@ -101,6 +101,17 @@ export function postedBonusDeduction(posted: Row): ShopSettings['bonusDeduction'
 }
 
 /**
+ * Refuses a whole-order discount or price, or a wipe of small change, that the shop's settings do
+ * not offer at the counter (the settlement shows neither without its switch); a wipe takes at most
+ * the units digit and the decimals.
+ */
+export function refuseDiscountsOff(settings: ShopSettings, discount: number, wipe: number): void {
+  if (discount !== 0 && settings.orderFullDiscount !== 1) refuse('整单折未开启');
+  if (wipe !== 0 && settings.orderTruncateDecimals !== 1) refuse('抹零未开启');
+  if (wipe >= 10) refuse('抹零金额有误');
+}
+
+/**
  * The most of her gift money a bill of `billAmount` may take through her balance under the shop's
  * bonus deduction: by ratio a share of the bill, by fixed amount that amount; none while it is off
  * (her gift money pays as her principal does).

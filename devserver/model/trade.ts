@@ -14,7 +14,7 @@ import { cents, MONEY_COLUMNS, MONEY_MOVE_KINDS, money as moneySql, moveDelta, s
 import { couponWorth, type HeldCoupon } from './couponTerms';
 import { giftPacksOf, pointsTerms, priceBill, type BillItem, type SkuOfLine } from './pricing';
 import { Refusal, refuse } from './refusal';
-import { giftMoneyAllowed, shopSettings } from './settings';
+import { giftMoneyAllowed, refuseDiscountsOff, shopSettings } from './settings';
 import { refuseBalanceOff } from './tenders';
 import { refundBill, saleBill } from './stockBills';
 import type { Shop } from './shop';
@@ -37,18 +37,39 @@ export function posted<T>(shop: Shop, post: () => T): T | Refusal['reply'] {
 const CLOCK_SKEW_MS = 60 * 60 * 1000;
 
 /**
+ * The time a counter sent (epoch milliseconds, or "YYYY-MM-DD HH:mm[:ss]" local time) in
+ * milliseconds; undefined when it sent none, NaN for what is no time.
+ */
+export function sentTime(sent: unknown): number | undefined {
+  if (sent === undefined || sent === null || sent === '') return undefined;
+  const text = String(sent).trim();
+  if (typeof sent === 'number' || /^\d{1,15}$/.test(text)) return Number(sent);
+  // a text names a real day and time: one that rolls over (February 30th, 25:00) is none
+  if (/^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?$/.test(text) && timeText(new Date(msOf(text))).startsWith(text.replace('T', ' '))) return msOf(text);
+  return NaN;
+}
+
+/**
+ * How long a settlement may stay open: the counter sends the minute it opened, so a time up to this
+ * long before now is that minute; an earlier one was chosen by hand, which the time's own right lets.
+ */
+const SETTLEMENT_OPEN_MS = 60 * 60 * 1000;
+
+/** Whether `sent`, as the counter sends a 消费时间, lies before the settlement could have opened at `now`. */
+export const timeChosen = (now: string, sent: unknown): boolean => {
+  const ms = sentTime(sent);
+  return ms !== undefined && Number.isSafeInteger(ms) && ms > 0 && ms < msOf(now) - SETTLEMENT_OPEN_MS;
+};
+
+/**
  * The time a post books its business at: the time the counter sent (epoch milliseconds, or
  * "YYYY-MM-DD HH:mm[:ss]" local time), now when it sent none or one within the clock skew ahead.
  * Any time gone by is kept (the shop may enter a forgotten sale of any day); one further ahead, or
  * not a time, is refused.
  */
 export function bookedAt(shop: Shop, sent: unknown, label = '消费时间'): string {
-  if (sent === undefined || sent === null || sent === '') return shop.now();
-  const text = String(sent).trim();
-  let ms = NaN;
-  if (typeof sent === 'number' || /^\d{1,15}$/.test(text)) ms = Number(sent);
-  // a text names a real day and time: one that rolls over (February 30th, 25:00) is none
-  else if (/^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?$/.test(text) && timeText(new Date(msOf(text))).startsWith(text.replace('T', ' '))) ms = msOf(text);
+  const ms = sentTime(sent);
+  if (ms === undefined) return shop.now();
   if (!Number.isSafeInteger(ms) || ms <= 0) refuse(`${label}有误`);
   const now = msOf(shop.now());
   if (ms >= now + CLOCK_SKEW_MS) refuse(`${label}不能晚于当前时间`);
@@ -302,8 +323,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
   }
   // a whole-order price above the bill (a negative discount) is one the counter's price field takes
   if (input.discountAmount < 0 && round2(priced.totalAmount - couponAmount - input.discountAmount) > MAX_MONEY) refuse('整单优惠金额有误');
-  // the wipe takes at most the units digit and the decimals
-  if (input.favorAmount >= 10) refuse('抹零金额有误');
+  refuseDiscountsOff(shopSettings(db, book), input.discountAmount, input.favorAmount);
   // what the bill leaves once the settlement's coupon, discounts, points and recharge cards are off;
   // what the money and the balance do not pay of it is owed, and no more than it may be taken
   const due = sumYuan([priced.totalAmount, -couponAmount, -input.discountAmount, -input.favorAmount, -input.scoreAmount, -valueAmount, -valueDiscount]);

@@ -3,6 +3,7 @@
 // orders of the login's books.
 import { msOf, PAY, type OrderKind, type Shop } from '../model';
 import { namedId } from '../model/amounts';
+import { orderRow } from '../savedRows';
 import { countCardRefund, refundTenders } from '../model/countCardValue';
 import { money } from '../model/money';
 import { changeHandlers, markReceipt, namedHandlers } from '../model/orderRecords';
@@ -130,7 +131,8 @@ function cardRefundOf(shop: Shop, book: number, orderId: number): Row {
 }
 
 /** The order `req` names among the books' orders of `kind` (by `key`, else `orderId`). */
-const idOf = (req: BackendRequest, key: string) => namedId(req.query.get(key) ?? req.body[key] ?? req.query.get('orderId') ?? req.body.orderId) ?? 0;
+const idOf = (req: BackendRequest, key: string) =>
+  (key === 'orderId' ? orderRow(req) : namedId(req.query.get(key) ?? req.body[key] ?? req.query.get('orderId') ?? req.body.orderId)) ?? 0;
 
 /** What `post` changes in the request's books, as one post: success, or the refusal it met with nothing changed. */
 const change = (shop: Shop, post: () => void) =>
