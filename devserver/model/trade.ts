@@ -14,7 +14,7 @@ import { cents, MONEY_COLUMNS, MONEY_MOVE_KINDS, money as moneySql, moveDelta, s
 import { couponWorth, type HeldCoupon } from './couponTerms';
 import { giftPacksOf, pointsTerms, priceBill, type BillItem, type SkuOfLine } from './pricing';
 import { Refusal, refuse } from './refusal';
-import { giftMoneyAllowed, shopSettings } from './settings';
+import { giftMoneyAllowed, giftMoneyOn, shopSettings } from './settings';
 import { refuseBalanceOff } from './tenders';
 import { refundBill, saleBill } from './stockBills';
 import type { Shop } from './shop';
@@ -126,22 +126,25 @@ export function balanceParts(shop: Shop, book: number, memberId: number): { bala
 
 /**
  * What her balance may pay of a bill of `billAmount`: all her principal, and of her gift money no
- * more than the shop's bonus deduction lets the bill take.
+ * more than the shop's bonus deduction lets the bill take (none while it is off).
  */
 export function usableBalance(shop: Shop, book: number, memberId: number, billAmount: number): number {
   const { balance, gift } = balanceParts(shop, book, memberId);
   const allowed = giftMoneyAllowed(shopSettings(shop.db, book), billAmount);
-  return allowed === undefined ? balance : round2(balance - gift + Math.min(gift, allowed));
+  return round2(balance - gift + Math.min(gift, allowed));
 }
 
 /**
  * Refuses a balance payment that would take more gift money than the bonus deduction lets a bill of
- * `billAmount` take: her principal pays first, her gift money only what it leaves.
+ * `billAmount` take: her principal pays first, her gift money only what it leaves, and none of it
+ * while the deduction is off.
  */
 export function refuseGiftBeyondSetting(shop: Shop, book: number, memberId: number, paid: number, billAmount: number): void {
   if (!(paid > 0)) return;
   const usable = usableBalance(shop, book, memberId, billAmount);
-  if (paid > usable + 1e-9) refuse(`赠金抵扣超出设置，本单余额最多可付${usable}元`);
+  if (paid <= usable + 1e-9) return;
+  const why = giftMoneyOn(shopSettings(shop.db, book)) ? '赠金抵扣超出设置' : '赠金抵扣未开启';
+  refuse(`${why}，本单余额最多可付${usable}元`);
 }
 
 /**

@@ -1,5 +1,6 @@
 // Gift money in a member's balance: her principal pays first, and her gift money pays a bill no more
-// than the shop's bonus deduction lets it (by a share of the bill or a fixed amount).
+// than the shop's bonus deduction lets it (by a share of the bill or a fixed amount); with the
+// deduction off it pays nothing, and her balance pays only her principal.
 import { serveStandIn } from '../testing';
 import { cashierRoutes } from './cashier';
 import { orderRoutes } from './orders';
@@ -53,11 +54,56 @@ describe('gift money in the balance', () => {
     expect(await balance()).toBe(Math.round((50 - usable) * 100) / 100);
   });
 
-  it('switched off, gift money pays as her principal does', async () => {
+  // 陈静 holds ¥30 of principal and ¥20 of gift money; each post pays beyond her principal with her balance, then within it
+  const cardSale = (balance: number) =>
+    post('/mer/cardOrder/createCountCardOrder', {
+      customerId: 503,
+      items: [{ cardId: 301, cardName: '精致修眉5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
+      pay: { signDeducts: { CASH_CASH: Math.round((399 - balance) * 100) / 100 }, customSignDeducts: {}, customerAccountAmount: balance },
+    });
+  // her card debt of order 60005 is ¥60.20
+  const writeOff = (balance: number) =>
+    post('/mer/order/verify/savePay', {
+      orderCmd: { customerId: 503, orderIds: [60005], orderType: 'CARD_ORDER' },
+      pay: { signDeducts: { CASH_CASH: Math.round((60.2 - balance) * 100) / 100 }, customSignDeducts: {}, customerAccountAmount: balance },
+    });
+  it.each<[string, (balance: number) => Promise<Reply>]>([
+    ['a sale', (b) => buyBrows(b, Math.round((68 - b) * 100) / 100)],
+    ['a card order', cardSale],
+    ['a debt write-off', writeOff],
+  ])('switched off, gift money pays nothing of %s: her balance pays only her principal', async (_what, paid) => {
+    expect((await setting({ deductionMethod: null })).code).toBe(0);
     await rechargeWithGift();
-    expect(await offered()).toBe(50);
-    expect((await buyBrows(50, 18)).code).toBe(0);
-    expect(await balance()).toBe(0);
+    expect(await offered()).toBe(30);
+    expect(await paid(30.01)).toEqual({ code: 1, msg: '赠金抵扣未开启，本单余额最多可付30元' });
+    expect(await paid(50)).toEqual({ code: 1, msg: '赠金抵扣未开启，本单余额最多可付30元' });
+    expect(await balance()).toBe(50);
+    expect((await paid(30)).code).toBe(0);
+    // what is left is gift money, and none of it may pay
+    expect(await balance()).toBe(20);
+    expect(await offered()).toBe(0);
+  });
+
+  it('a debt write-off takes no more gift money than the setting lets its debts take, and is asked again when its code share comes in', async () => {
+    expect((await setting({ deductionMethod: 'BY_FIXED', fixedAmount: 10 })).code).toBe(0);
+    await rechargeWithGift();
+    expect(await writeOff(40.01)).toEqual({ code: 1, msg: '赠金抵扣超出设置，本单余额最多可付40元' });
+    expect(await balance()).toBe(50);
+    expect((await setting({ deductionMethod: null })).code).toBe(0);
+    // ¥30 of her principal waits on the code of a customer's payment; a sale spends ¥20 of it meanwhile
+    const waiting = await post('/mer/order/verify/savePay', {
+      orderCmd: { customerId: 503, orderIds: [60005], orderType: 'CARD_ORDER' },
+      pay: { signDeducts: {}, customSignDeducts: {}, customerAccountAmount: 30 },
+      scanCodePayParam: { payAmount: 30.2 },
+    });
+    expect(waiting.code).toBe(0);
+    expect((await buyBrows(20, 48)).code).toBe(0);
+    // her balance still holds ¥30, but ¥20 of it is gift money
+    expect(await post('/mer/order/verify/scanCodePay', { orderId: waiting.data?.id, authCode: '134567890123456789' })).toEqual({
+      code: 1,
+      msg: '赠金抵扣未开启，本单余额最多可付10元',
+    });
+    expect(await balance()).toBe(30);
   });
 
   it('spends her principal first, and a refund gives back the gift money it spent as gift money', async () => {
