@@ -69,7 +69,7 @@ export const TEXT_BOUNDS: Readonly<Record<string, Readonly<Record<string, TextBo
     'staffCmd.staffNo': ['员工编号', 50],
   },
   '/mer/role/saveRoleWithFunc.do': { 'funcCmd.name': ['岗位名称', 10] },
-  '/mer/shift/saveShift': { name: ['班次名称', 15] },
+  '/mer/shift/saveShift': { name: ['班次名称', 15], color: ['班次颜色', 20] },
   // cards, coupons, packages and activities
   '/mer/mkt/card/save': { 'baseInfo.title': ['次卡名称', 30], 'baseInfo.rem': ['使用须知', 120] },
   '/mer/mkt/equityCard/save': { 'baseInfo.title': ['储值卡名称', 20], 'baseInfo.rem': ['使用须知', 200] },
@@ -96,8 +96,12 @@ export const TEXT_BOUNDS: Readonly<Record<string, Readonly<Record<string, TextBo
   '/mer/balance/recharge/scanCodePay': { remark: COUNTER_REMARK },
   '/mer/balance/adjust': { remark: COUNTER_REMARK },
   // bookings, orders and the shop's pay ways
-  '/mer/appoint/commitAppoint': { sellerRem: ['备注', 200], remark: ['备注', 200] },
-  '/mer/appoint/editAppoint': { sellerRem: ['备注', 200], remark: ['备注', 200] },
+  ...Object.fromEntries(
+    ['/mer/appoint/commitAppoint', '/mer/appoint/editAppoint'].map((p) => [
+      p,
+      { sellerRem: ['备注', 200], remark: ['备注', 200], mobile: ['联系电话', 25], 'baseInfo.serviceSkus[].name': ['服务名称', 30] },
+    ]),
+  ),
   '/mer/appoint/cancelAppoint': { cancelReason: ['取消原因', 20] },
   '/mer/order/refund': { reason: ['退款原因', 200] },
   '/mer/cardOrder/refund': { reason: ['退款原因', 200] },
