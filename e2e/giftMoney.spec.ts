@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { backendPost, billForMember, expect, storeDemoSession, test } from './app';
 import { SettlementPageObject } from './pages/SettlementPage';
@@ -6,6 +6,17 @@ import { SettlementPageObject } from './pages/SettlementPage';
 // 陈静 recharges ¥30 and is given ¥20; the shop lets gift money pay a fixed ¥10 of a bill. The brows service is ¥68.
 const CHEN = { id: 503, name: '陈静' };
 const BROWS = 1001;
+
+/** At the settlement of the ¥68 brows: types what her balance and the cash pay, and pays; the code of the sale's answer. */
+async function paid(page: Page, balance: string, cash: string): Promise<number> {
+  const settlement = new SettlementPageObject(page);
+  await settlement.payWayInput('CASH_WALLET').fill(balance);
+  await settlement.payWayInput('CASH_CASH').fill(cash);
+  await expect(settlement.received()).toContainText('¥68');
+  const posted = page.waitForResponse((r) => new URL(r.url()).pathname === '/qiv/mer/order/savePay');
+  await settlement.submit().click();
+  return ((await (await posted).json()) as { code: number }).code;
+}
 
 /** Her balance as the books keep it. */
 const balanceOf = async (request: APIRequestContext, sessionId: unknown) =>
@@ -45,12 +56,7 @@ test.describe('gift money at the settlement', () => {
     await expect(settlement.root()).toBeVisible();
     // what her balance may pay of this bill
     await expect(page.getByTestId('settlement.payWay.CASH_WALLET')).toContainText('余额 ¥40');
-    await settlement.payWayInput('CASH_WALLET').fill('40');
-    await settlement.payWayInput('CASH_CASH').fill('28');
-    await expect(settlement.received()).toContainText('¥68');
-    const posted = page.waitForResponse((r) => new URL(r.url()).pathname === '/qiv/mer/order/savePay');
-    await settlement.submit().click();
-    expect(((await (await posted).json()) as { code: number }).code).toBe(0);
+    expect(await paid(page, '40', '28')).toBe(0);
     // ¥10 of gift money is left
     expect(await balance()).toBe(10);
   });
@@ -63,21 +69,14 @@ test.describe('gift money at the settlement', () => {
     await expect(wallet).toContainText('余额 ¥40');
     // the owner switches the gift-money deduction off on another phone meanwhile
     await backendPost(request, sessionId, '/mer/settings/bonusDeductionConfig/config/update', { deductionMethod: null });
-    await settlement.payWayInput('CASH_WALLET').fill('40');
-    await settlement.payWayInput('CASH_CASH').fill('28');
-    await settlement.submit().click();
+    expect(await paid(page, '40', '28')).toBe(1);
     await expect(page.getByTestId('alert.message')).toHaveText('赠金抵扣未开启，本单余额最多可付30元');
     await page.getByTestId('alert.button.0').click();
     await expect(page.getByTestId('alert')).toHaveCount(0);
     // still at the settlement, the wallet offers what the books now let it pay
     await expect(settlement.root()).toBeVisible();
     await expect(wallet).toContainText('余额 ¥30');
-    await settlement.payWayInput('CASH_WALLET').fill('30');
-    await settlement.payWayInput('CASH_CASH').fill('38');
-    await expect(settlement.received()).toContainText('¥68');
-    const posted = page.waitForResponse((r) => new URL(r.url()).pathname === '/qiv/mer/order/savePay');
-    await settlement.submit().click();
-    expect(((await (await posted).json()) as { code: number }).code).toBe(0);
+    expect(await paid(page, '30', '38')).toBe(0);
     // her ¥20 of gift money is left whole
     expect(await balanceOf(request, sessionId)).toBe(20);
   });
