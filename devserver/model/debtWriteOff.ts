@@ -9,7 +9,8 @@ import { cents, money as moneySql, sumYuan } from './money';
 import type { Shop } from './shop';
 import { refuse } from './refusal';
 import { refuseBalanceOff } from './tenders';
-import { addTenders, awaitsCode, bookedAt, enteredAt, markPaid, memberOf, refuseGiftBeyondSetting, takeBalance, type Tender } from './trade';
+import { refuseGiftBeyondSetting } from './giftMoney';
+import { addTenders, awaitsCode, bookedAt, enteredAt, markPaid, memberOf, takeBalance, type Tender } from './trade';
 
 type Row = Record<string, unknown>;
 
@@ -56,7 +57,7 @@ function openDebts(shop: Shop, book: number, kind: 'sale' | 'card', ids: number[
 function balanceFor(shop: Shop, book: number, memberId: number | null, balance: number, owed: number) {
   const member = memberId ? memberOf(shop, book, memberId) : undefined;
   if (balance > 0 && (!member || member.balance < balance - 1e-9)) refuse('余额不足');
-  if (member) refuseGiftBeyondSetting(shop, book, member.id, balance, owed);
+  if (member) refuseGiftBeyondSetting(shop.db, book, member.id, balance, owed);
   return member;
 }
 
