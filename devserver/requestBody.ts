@@ -166,8 +166,16 @@ export function recordOfJson(text: string): Record<string, unknown> | undefined 
 /** The body is declared JSON (whatever its charset). */
 export const isJson = (type: string | undefined) => !!type && /^application\/json\s*(;|$)/i.test(type);
 
-/** A body's fields: a JSON record or a form's; undefined when it is neither. */
-export function fieldsOfBody(raw: string, type: string | undefined): Record<string, unknown> | undefined {
+const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/** A body's fields: a JSON record or a form's; undefined when it is neither, or its bytes are no UTF-8 (read as it stands, its faults would be kept as other characters). */
+export function fieldsOfBody(bytes: Uint8Array, type: string | undefined): Record<string, unknown> | undefined {
+  let raw: string;
+  try {
+    raw = UTF8.decode(bytes);
+  } catch {
+    return undefined;
+  }
   if (!raw) return {};
   if (isJson(type)) return recordOfJson(raw);
   const form = Object.fromEntries(new URLSearchParams(raw));
