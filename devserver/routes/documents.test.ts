@@ -152,6 +152,7 @@ describe('an upload keeps what was sent', () => {
     ['a JPEG without its frame header', () => served.upload(jpegWithout(0xc0)), UPLOAD_REFUSALS.type],
     ['a JPEG of no width', () => served.upload(jpegSized(1, 0)), UPLOAD_REFUSALS.type],
     ['a JPEG cut short in its header', () => served.upload(jpegOf(0x11).subarray(0, 30)), UPLOAD_REFUSALS.type],
+    ['a JPEG cut off in its scan, before its end marker', () => served.upload(jpegOf(0x11, 4096).subarray(0, 3000)), UPLOAD_REFUSALS.type],
     ['a PNG whose header chunk is spoilt', () => served.upload(spoilt(SMALL_PNG, 20)), UPLOAD_REFUSALS.type],
     ['a PNG of its header alone', () => served.upload(SMALL_PNG.subarray(0, 33)), UPLOAD_REFUSALS.type],
     ['a GIF of no height', () => served.upload(ascii('GIF89a\x01\x00\x00\x00\x00\x00\x00;')), UPLOAD_REFUSALS.type],
