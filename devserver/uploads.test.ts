@@ -25,6 +25,10 @@ type Reply = { code: number; msg?: string; data?: { id: string; org: string[]; s
 const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 const fileIn = () => path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'uploads-')), 'shop.sqlite');
 const folderFiles = (file: string) => (fs.existsSync(uploadFolderOf(file)) ? fs.readdirSync(uploadFolderOf(file)).sort() : []);
+/** The files of the seed's own pictures (the nail polish's video and picture), which every book holds. */
+const SEEDED = ['nail-polish.mp4', 'nail-polish.png'].map((f) => sha256(fs.readFileSync(path.join(__dirname, 'model', 'schema', 'seedMedia', f))));
+/** The folder holds these and the seed's. */
+const withSeeded = (...files: string[]) => [...files, ...SEEDED].sort();
 
 /**
  * An upload that declares `size` bytes and sends `sent` of them, then waits: when its answer came
@@ -123,7 +127,7 @@ describe('uploads beside the books', () => {
     expect(kept.map((r) => r.code)).toEqual([0, 0, 0]);
     // the same picture twice is two documents and one file
     expect(new Set(kept.map((r) => r.data!.id)).size).toBe(3);
-    expect(folderFiles(file)).toEqual([sha256(picture), sha256(video)].sort());
+    expect(folderFiles(file)).toEqual(withSeeded(sha256(picture), sha256(video)));
     expect(sha256(fs.readFileSync(path.join(uploadFolderOf(file), sha256(video))))).toBe(sha256(video));
     expect(fs.statSync(file).size - before).toBeLessThan(64 * 1024);
     await dev.close();
@@ -150,7 +154,7 @@ describe('uploads beside the books', () => {
     const reply = await upload(jpegOf(0x44, 4096));
     stderr.mockRestore();
     expect(reply).toEqual(NOT_KEPT);
-    expect(folderFiles(file)).toEqual([]);
+    expect(folderFiles(file)).toEqual(withSeeded());
     fs.rmdirSync(file);
   });
 
@@ -246,7 +250,7 @@ describe('uploads beside the books', () => {
     expect(folderFiles(file)).toContain(sha256(old));
     await dev.close();
     await (await served(file)).dev.close();
-    expect(folderFiles(file)).toEqual([sha256(replacing)]);
+    expect(folderFiles(file)).toEqual(withSeeded(sha256(replacing)));
   });
 
   it.each([
@@ -279,9 +283,10 @@ describe('uploads beside the books', () => {
     await dev.close();
     // a file received when the server was killed, and one whose row is gone
     fs.writeFileSync(path.join(uploadFolderOf(file), '.incoming-0123'), 'half');
-    fs.writeFileSync(path.join(uploadFolderOf(file), sha256(SMALL_PNG)), SMALL_PNG);
+    const stray = jpegOf(0x5a, 1024);
+    fs.writeFileSync(path.join(uploadFolderOf(file), sha256(stray)), stray);
     (await served(file)).dev.close();
-    expect(folderFiles(file)).toEqual([sha256(kept)]);
+    expect(folderFiles(file)).toEqual(withSeeded(sha256(kept)));
   });
 });
 
@@ -291,8 +296,9 @@ describe('a shop’s uploads', () => {
   it(`are bounded at ${SHOP_UPLOADS_BOUND / 1024 / 1024} MB: one past it is refused and keeps nothing, another shop’s go on`, async () => {
     const shop = await served.shop();
     const documents = () => shop.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM documents')!.n;
-    // the shop's uploads of a year, as its rows count them
-    shop.db.run(`INSERT INTO upload_files (id, book, file_key, type, sha256, size) VALUES (6999, 1, 'k', 'video/mp4', ?, ?)`, ['0'.repeat(64), SHOP_UPLOADS_BOUND - 1000]);
+    // the shop's uploads of a year, as its rows count them, beside what it holds already
+    const held = shop.db.get<{ size: number }>('SELECT SUM(size) AS size FROM upload_files WHERE book = 1')!.size;
+    shop.db.run(`INSERT INTO upload_files (id, book, file_key, type, sha256, size) VALUES (6999, 1, 'k', 'video/mp4', ?, ?)`, ['0'.repeat(64), SHOP_UPLOADS_BOUND - 1000 - held]);
     const before = documents();
     expect(await served.upload(jpegOf(0x66, 2000))).toEqual({ code: 1, msg: UPLOADS_FULL });
     expect(documents()).toBe(before);
@@ -311,10 +317,11 @@ describe('a shop’s uploads', () => {
     const base = `http://127.0.0.1:${await dev.listen()}/qiv`;
     const shop = await dev.shop();
     const login = (await (await fetch(`${base}/bp/loginStaffByCaptcha.do`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: DEMO_PHONE, captcha: '123456' }) })).json()) as Reply;
-    const form = formOf(SMALL_PNG);
+    const picture = jpegOf(0x68, 1024);
+    const form = formOf(picture);
     expect(((await postForm(`${base}/doc/v3/upload.do?sessionId=${login.data!.sessionId}`, form.type, form.body)) as Reply).code).toBe(0);
     const folder = shop.uploads.path;
-    expect(fs.readdirSync(folder)).toEqual([sha256(SMALL_PNG)]);
+    expect(fs.readdirSync(folder).sort()).toEqual(withSeeded(sha256(picture)));
     await dev.close();
     expect([folder, leftOver, live].map((dir) => fs.existsSync(dir))).toEqual([false, false, true]);
     fs.rmdirSync(live);

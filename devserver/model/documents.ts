@@ -89,11 +89,37 @@ export function addStoredFile(shop: Shop, book: number, file: ReceivedFile, addr
   } catch {
     refuse(UPLOAD_UNSTORED);
   }
+  keepRows(db, shop.uploads, book, { id, key, url, type: file.type, sha256: file.sha256, size: file.size }, shop.now());
+  return { id, url };
+}
+
+/** The rows of an upload whose file is in place; the file goes with them when their transaction is undone. */
+function keepRows(db: ShopDb, folder: UploadFolder, book: number, u: { id: number; key: string; url: string; type: string; sha256: string; size: number }, at: string) {
   db.whenSettled(() => {
-    if (!namedFile(db, file.sha256)) shop.uploads.remove(file.sha256);
+    if (!namedFile(db, u.sha256)) folder.remove(u.sha256);
   });
-  db.run('INSERT INTO documents (id, urls, created_at, book) VALUES (?, ?, ?, ?)', [id, JSON.stringify([url]), shop.now(), book]);
-  db.run('INSERT INTO upload_files (id, book, file_key, type, sha256, size) VALUES (?, ?, ?, ?, ?, ?)', [id, book, key, file.type, file.sha256, file.size]);
+  db.run('INSERT INTO documents (id, urls, created_at, book) VALUES (?, ?, ?, ?)', [u.id, JSON.stringify([u.url]), at, book]);
+  db.run('INSERT INTO upload_files (id, book, file_key, type, sha256, size) VALUES (?, ?, ?, ?, ?, ?)', [u.id, book, u.key, u.type, u.sha256, u.size]);
+}
+
+/**
+ * Keeps `bytes` the seed brings as an upload of `book` of `type`, served at `addressOf`'s address
+ * like any other (in the folder first, then its rows); answers its id and address.
+ */
+export function addSeededFile(
+  db: ShopDb,
+  folder: UploadFolder,
+  book: number,
+  bytes: Uint8Array,
+  type: string,
+  addressOf: (id: number, key: string) => string,
+  at: string,
+): { id: number; url: string } {
+  const id = nextDocumentId(db);
+  const key = randomBytes(16).toString('hex');
+  const url = addressOf(id, key);
+  const sha256 = keepBytes(folder, bytes);
+  keepRows(db, folder, book, { id, key, url, type, sha256, size: bytes.length }, at);
   return { id, url };
 }
 

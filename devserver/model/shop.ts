@@ -228,6 +228,7 @@ export class Shop {
           return `${when.slice(0, 11)}${[s / 3600, (s / 60) % 60, s % 60].map((v) => String(Math.floor(v)).padStart(2, '0')).join(':')}`;
         },
         nextNo: (prefix) => this.nextNo(prefix),
+        uploads: this.uploads,
       };
       for (const part of this.parts) {
         if (done.has(part.name)) continue;

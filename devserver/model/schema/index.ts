@@ -26,6 +26,7 @@ import { printerPart } from './printers';
 import { selfPayGoodsPart } from './selfPayGoods';
 import { settingsPart } from './settings';
 import { shelfPart } from './shelf';
+import { seededUploadPart } from './seededUploads';
 import { shiftPart } from './shifts';
 import type { SchemaPart } from './types';
 
@@ -69,4 +70,6 @@ export const schemaParts: SchemaPart[] = [
   // no draw of the seed's numbers: its place moves no other part's rows
   levelsByPlacePart,
   appointmentShopPart,
+  // no draw of the seed's numbers: it turns the catalogue's stand-in pictures into uploads
+  seededUploadPart,
 ];
