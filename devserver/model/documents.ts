@@ -138,10 +138,10 @@ export function freeUnnamed(shop: Shop, book: number, stopped: ReadonlySet<numbe
   if (!uploads.length) return;
   const now = shop.now();
   const keptSince = `${addDays(now.slice(0, 10), -UNNAMED_KEPT_DAYS)}${now.slice(10)}`;
-  const unnamed = uploads.filter((u) => stopped.has(u.id) || u.created_at < keptSince);
-  if (!unnamed.length) return;
+  const mayGo = uploads.filter((u) => stopped.has(u.id) || u.created_at < keptSince);
+  if (!mayGo.length) return;
   const named = namedDocuments(db, book);
-  const freed = unnamed.filter((u) => !named.has(u.id));
+  const freed = mayGo.filter((u) => !named.has(u.id));
   for (const u of freed) {
     db.run('DELETE FROM upload_files WHERE id = ?', [u.id]);
     db.run('DELETE FROM documents WHERE id = ?', [u.id]);
