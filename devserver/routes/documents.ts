@@ -2,7 +2,8 @@
 // upload itself and the uploads' addresses. An upload of a picture the app sends or of a phone's
 // video, within its kind's size bound (./uploadKinds), answers a fresh document id with one address,
 // where exactly the bytes sent are served with their type, so what was uploaded shows and plays
-// again wherever its id is read back; anything else is refused with the reason.
+// again wherever its id is read back; anything else is refused with the reason. The posts that may
+// stop naming an upload free it (../model/documents).
 import type { Shop } from '../model';
 import { UPLOAD_UNSTORED, addStoredFile, documentUrlsOf, freeingUploads, storedFileOf, type StoredFile } from '../model/documents';
 import { MAX_PICTURE_BYTES, MAX_VIDEO_BYTES } from '../requestBody';
