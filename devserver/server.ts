@@ -247,7 +247,7 @@ export function createDevServer(opts: DevServerOptions = {}) {
     else {
       const form = await receiveUpload(req, type, () => shop.uploads.incoming(), limit);
       whole = form.whole;
-      breq.file = form.file && (form.file.tooLarge ? { name: form.file.name } : form.file);
+      breq.file = form.unstored ? { name: '', unstored: true } : form.file && (form.file.tooLarge ? { name: form.file.name } : form.file);
     }
     opts.onRequest?.(breq);
     try {

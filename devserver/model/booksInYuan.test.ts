@@ -82,6 +82,8 @@ describe('a file of the books in yuan', () => {
         if (table === 'members') expected.grade = row.grade;
         // and the shop a booking was made in and the gift money of its deposit, which such a file never kept
         if (table === 'appointments') Object.assign(expected, { shop_id: null, deposit_gift: 0 });
+        // and the seed's stand-in pictures, which are uploads since (documents.test.ts)
+        if (table === 'products' && String(was.data).includes('data:image/png;base64,')) expected.data = row.data;
         expect(row).toEqual(expected);
       });
     }

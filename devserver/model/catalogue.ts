@@ -214,23 +214,6 @@ function goodsSkuOf(shop: Shop, book: number, body: GoodsSkuInput, held: DemoSku
   };
 }
 
-/**
- * The address lists of a goods' media ids joined by ",": an upload's, or the one the goods already
- * shows for an id of its own (its seeded pictures and video are no uploads).
- */
-function goodsMediaUrls(db: ShopDb, book: number, ids: string, held: DemoSpu | undefined): string[][] {
-  const shown = new Map<string, string[]>();
-  const heldIds = (held?.detailImgIds ?? '').split(',');
-  heldIds.forEach((id, at) => shown.set(id, held?.detailImgUrls?.[at] ?? []));
-  return ids
-    .split(',')
-    .filter((id) => id !== '')
-    .map((id) => {
-      const uploaded = documentUrlsOf(db, book, id);
-      return uploaded.length > 0 ? uploaded : (shown.get(id) ?? []);
-    });
-}
-
 /** A goods item saved as its editor sends it (new, or one of the goods changed). */
 export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
   const { db } = shop;
@@ -258,9 +241,9 @@ export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
     vipPrice: lowest('vipPrice'),
     stock: skus.reduce((n, k) => n + (k.stock ?? 0), 0),
     mainImgId: body.mainImgId,
-    mainImgUrls: goodsMediaUrls(db, book, body.mainImgId, held)[0] ?? [],
+    mainImgUrls: documentUrlsOf(db, book, body.mainImgId),
     detailImgIds: body.imgIds,
-    detailImgUrls: goodsMediaUrls(db, book, body.imgIds, held),
+    detailImgUrls: documentUrlLists(db, book, body.imgIds),
     skus,
     cateIds: path.map((c) => c.id),
     cateName: path[path.length - 1]?.name,

@@ -59,7 +59,7 @@ describe('shop books', () => {
     const no = first.db.tx(() => first.nextNo('XS'));
     first.db.tx(() => first.db.run(`UPDATE members SET name = '李娜娜' WHERE book = 1 AND id = 502`));
     first.close();
-    expect(fs.readdirSync(path.dirname(file))).toEqual(['demo.sqlite']);
+    expect(fs.readdirSync(path.dirname(file))).toEqual(['demo.sqlite', 'demo.sqlite.uploads']);
 
     const again = await createShop({ file });
     expect(again.db.get(`SELECT name FROM members WHERE book = 1 AND id = 502`)).toEqual({ name: '李娜娜' });
@@ -239,7 +239,7 @@ describe('the file of the books', () => {
     fs.mkdirSync(file);
     expect(() => shop.db.tx(() => shop.db.run(`UPDATE members SET name = '李娜娜' WHERE book = 1 AND id = 502`))).toThrow(NotKept);
     expect(shop.db.get(NAME_502)).toEqual({ name: '李娜' });
-    expect(fs.readdirSync(path.dirname(file)).sort()).toEqual(['demo.sqlite', 'demo.sqlite.lock']);
+    expect(fs.readdirSync(path.dirname(file)).sort()).toEqual(['demo.sqlite', 'demo.sqlite.lock', 'demo.sqlite.uploads']);
     fs.rmdirSync(file);
     shop.db.tx(() => shop.db.run(`UPDATE members SET name = '张三丰' WHERE book = 1 AND id = 503`));
     const kept = await readBooks(file);

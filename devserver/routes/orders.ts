@@ -6,7 +6,7 @@ import { namedId } from '../model/amounts';
 import { orderRow } from '../savedRows';
 import { countCardRefund, refundTenders } from '../model/countCardValue';
 import { money } from '../model/money';
-import { changeHandlers, markReceipt, namedHandlers } from '../model/orderRecords';
+import { changeHandlers, markReceipt, namedHandlers, receiptUrlsOf } from '../model/orderRecords';
 import { cancelOrder, changeCustomer, posted, refundWriteOff } from '../model/trade';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import {
@@ -165,6 +165,9 @@ export const orderRoutes = (shop: Shop): RouteTable => {
       ...bookOrders(shop, req, 'writeoff').map((o) => writeOffListRow(o)),
     ].sort(byTime),
   );
+  /** An order's detail with its signed receipt's picture, while it has its receipt. */
+  const receipted = (req: BackendRequest, o: { id: number }, detail: Row): Row =>
+    detail.receiptFlag ? { ...detail, receiptUrls: receiptUrlsOf(shop.db, bookOf(req), o.id) } : detail;
   return {
     // the mini-program's orders for the online filter, else the shop's sales with the write-offs among them
     '/mer/order/list': (req) => onlineOrderList(shop, req) ?? saleList(req),
@@ -175,24 +178,24 @@ export const orderRoutes = (shop: Shop): RouteTable => {
       const answered = verifiedSaleDetail(shop, req) ?? onlineOrderDetail(shop, req);
       if (answered) return answered;
       const o = orderById(shop, req, 'sale');
-      return o ? ok(saleDetailOf(shop, req, o)) : notFound();
+      return o ? ok(receipted(req, o, saleDetailOf(shop, req, o))) : notFound();
     },
     '/mer/cardOrder/detail': (req) => {
       const o = orderById(shop, req, 'card');
-      return o ? ok({ ...cardDetailOf(shop, req, o), ...cardRefundOf(shop, bookOf(req), o.id) }) : notFound();
+      return o ? ok(receipted(req, o, { ...cardDetailOf(shop, req, o), ...cardRefundOf(shop, bookOf(req), o.id) })) : notFound();
     },
     '/mer/balance/recharge/orderDetail': (req) => {
       const o = orderById(shop, req, 'recharge');
-      return o ? ok(rechargeListRow(shop, req, o)) : notFound();
+      return o ? ok(receipted(req, o, rechargeListRow(shop, req, o))) : notFound();
     },
     '/mer/order/verify/detail': (req) => {
       const o = orderById(shop, req, 'writeoff');
-      return o ? ok(writeOffDetailOf(shop, req, o)) : notFound();
+      return o ? ok(receipted(req, o, writeOffDetailOf(shop, req, o))) : notFound();
     },
     // the write-off that settled the debt of the sale or card order it names
     '/mer/order/verify/detailByBiz': (req) => {
       const o = writeOffByOrigin(shop, req);
-      return o ? ok(writeOffDetailOf(shop, req, o)) : notFound();
+      return o ? ok(receipted(req, o, writeOffDetailOf(shop, req, o))) : notFound();
     },
     // a sale of the counter, or a mini-program order
     '/mer/order/refund': (req) => refundPosted(shop, req, 'sale') ?? onlineOrderChange(shop, req, 'refund') ?? notFound(),
@@ -225,7 +228,7 @@ export const orderRoutes = (shop: Shop): RouteTable => {
     '/mer/file/order/receipt': (req) => {
       const id = namedId(req.body.orderId ?? req.query.get('orderId')) ?? 0;
       const kind = shop.db.get<{ kind: string }>(`SELECT kind FROM orders WHERE book = ? AND id = ?`, [bookOf(req), id])?.kind;
-      return kind && reachable(shop, req, kind, id) ? change(shop, () => markReceipt(shop.db, bookOf(req), id)) : notFound();
+      return kind && reachable(shop, req, kind, id) ? change(shop, () => markReceipt(shop.db, bookOf(req), id, req.body.docId)) : notFound();
     },
   };
 };

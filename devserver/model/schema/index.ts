@@ -26,6 +26,7 @@ import { printerPart } from './printers';
 import { selfPayGoodsPart } from './selfPayGoods';
 import { settingsPart } from './settings';
 import { shelfPart } from './shelf';
+import { seededUploadPart } from './seededUploads';
 import { shiftPart } from './shifts';
 import type { SchemaPart } from './types';
 
@@ -72,4 +73,6 @@ export const schemaParts: SchemaPart[] = [
   // neither draws the seed's numbers: files of before are completed by them
   appointmentDepositGiftPart,
   heldCardGiftPart,
+  // no draw of the seed's numbers: it turns the catalogue's stand-in pictures into uploads
+  seededUploadPart,
 ];
