@@ -12,7 +12,7 @@ const HAN = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
 
 /**
  * Texts the product keeps in Chinese in every language: the shop-facing refusal texts, the fixed
- * wording of the loading and retry notices and of the error toast without a message, the name of the
+ * wording of the retry notice and of the error toast without a message, the name of the
  * built-in rest shift, the customer-service picture's hint, the account-cancellation notice, the test
  * builds' environment switcher and its server environments, the failures of a request that the back end
  * did not answer, names (the filing record number, the official chat account, the printer models), and
@@ -20,7 +20,6 @@ const HAN = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
  * the service card sent to the chat app).
  */
 const FIXED_TEXTS: ReadonlySet<string> = new Set([
-  '正在加载中...',
   '发生错误，请点击重试',
   // the error toast without a message, the rest shift, the customer-service picture's hint
   '服务器错误',
@@ -217,7 +216,7 @@ describe('texts of the screens', () => {
       'const b = `共${n}件`;',
       "const c = <Text>清单</Text>;",
       "const d = <Text title=\"结算\">{'¥0'}</Text>;",
-      "const e = '正在加载中...';",
+      "const e = '发生错误，请点击重试';",
       "const f = { title: '收银', speakContent: '找到收银', 'speakContent': `开单` };",
       "const g = { speakContent: pick('选购'), speak: '会员' };",
     ].join('\n');

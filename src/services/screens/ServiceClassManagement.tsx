@@ -7,7 +7,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Alert, BottomModal, CommonButton, CommonPageView, HistorySearchBar, toastInfo } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
 import type { ClassRecord } from '../../goods/model';
-import { joinWords, t } from '../../i18n';
+import { joinWords, parenthesised, t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { useClassStore } from '../ClassManagementStore';
@@ -86,7 +86,7 @@ export const ServiceClassManagement = observer(function ServiceClassManagement()
         />
       </View>
       <Text style={styles.total} testID="classes.management.total">
-        {`${joinWords(t('all'), t(isGoods ? 'goods' : 'service'))}（${store.goodsNumFailed ? t('loadFailed') : store.goodsNum}）`}
+        {parenthesised(joinWords(t('all'), t(isGoods ? 'goods' : 'service')), store.goodsNumFailed ? t('loadFailed') : String(store.goodsNum))}
       </Text>
       <View style={styles.body}>
         <ClassAccordionView

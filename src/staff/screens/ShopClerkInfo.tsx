@@ -5,7 +5,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, Switch, Text, View } from '
 
 import { Alert, BottomModal, CommonButton, CommonPageView, PhoneNumber } from '../../components';
 import { isNull, PermissionEnum, scale } from '../../core';
-import { t } from '../../i18n';
+import { labelled, t } from '../../i18n';
 import { useScreenRoute } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
@@ -133,7 +133,7 @@ export const ShopClerkInfo = observer(function ShopClerkInfo() {
   };
   const infoRow = (key: string, label: string, value: ReactNode) => (
     <View style={styles.infoRow} testID={`staff.info.${key}`}>
-      <Text style={styles.infoLabel}>{`${label}：`}</Text>
+      <Text style={styles.infoLabel}>{labelled(label)}</Text>
       {typeof value === 'string' ? <Text style={styles.infoValue}>{value}</Text> : value}
     </View>
   );
