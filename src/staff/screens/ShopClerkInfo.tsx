@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Alert, BottomModal, CommonButton, CommonPageView, PhoneNumber } from '../../components';
+import { Alert, BottomModal, CommonButton, CommonPageView, PhoneNumber, PageBody } from '../../components';
 import { isNull, PermissionEnum, scale } from '../../core';
 import { labelled, t } from '../../i18n';
 import { useScreenRoute } from '../../navigation';
@@ -15,7 +15,6 @@ import { shopClerkInfoGetDataEventKey, shopClerkManagementGetDataEventKey } from
 import { ShopClerkStore } from '../ShopClerkStore';
 import { useStaffStoreFactory } from '../storeFactory';
 import type { StaffStateRequest } from '../types';
-import { PageBody } from './PageBody';
 import { sessionShop, signOutToLogin, useLaterTimer, type StaffNavigation } from './screenSupport';
 
 /** The parameters of this screen's route. */
