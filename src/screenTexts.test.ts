@@ -2,12 +2,13 @@
 // text written into a .tsx or .ts file would stay Chinese in every language. This check reads every
 // such file under src/ (tests, test helpers and the text tables aside) and lists the Chinese string,
 // template and JSX texts it finds.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import ts from 'typescript';
 
-const SRC = __dirname;
+import { relative, sourceFiles, SRC } from './sourceTesting';
+
 const HAN = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
 
 /**
@@ -159,16 +160,6 @@ const NOT_SHOWN: Readonly<Record<string, string>> = {
   'stats/profit/SpuProfitStatStore.ts': 'a log line',
 };
 
-const TEST_HELPER = /(\.test\.tsx?|Testing\.tsx?|\/testing\.ts|\.d\.ts)$/;
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const at = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'i18n' && dir === SRC ? [] : sourceFiles(at);
-    if (!/\.tsx?$/.test(entry.name) || TEST_HELPER.test(at.split(path.sep).join('/'))) return [];
-    return [at];
-  });
-}
 
 /**
  * A sentence the voice guide speaks, in Mandarin whatever the language: the plain text given to a
@@ -204,7 +195,6 @@ export function chineseTexts(fileName: string, source: string): string[] {
   return found;
 }
 
-const relative = (file: string) => path.relative(SRC, file).split(path.sep).join('/');
 
 describe('texts of the screens', () => {
   const files = sourceFiles(SRC);

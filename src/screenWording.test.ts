@@ -1,16 +1,15 @@
 // What an owner reading English, Russian or Korean would stumble on, held as classes: Chinese
 // full-width marks inside their texts, a screen adding a mark to a text that brings its own, doubled
 // marks, and a state tag reading as the verb beside it.
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
+import { readFileSync } from 'node:fs';
 
 import ts from 'typescript';
 
 import { textTables } from './i18n/allTables';
 import { CHINESE_MARKS } from './i18n/punctuation';
 import { tableEntries } from './i18n/tableTools';
+import { relative, sourceFiles } from './sourceTesting';
 
-const SRC = __dirname;
 const HAN = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
 const FOREIGN = ['en', 'ru', 'kor'] as const;
 
@@ -19,20 +18,6 @@ const MARKS_NOT_SHOWN: Readonly<Record<string, string>> = {
   'shop/shops/transformToValid.ts': 'the characters a place search must not be sent, matched as they are typed',
   'print/relay/MqttSvc.ts': 'log lines',
 };
-
-const TEST_HELPER = /(\.test\.tsx?|Testing\.tsx?|\/testing\.ts|\.d\.ts)$/;
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const at = path.join(dir, entry.name);
-    // the translator's own punctuation lives in its folder, beside the tables
-    if (entry.isDirectory()) return entry.name === 'i18n' && dir === SRC ? [] : sourceFiles(at);
-    if (!/\.tsx?$/.test(entry.name) || TEST_HELPER.test(at.split(path.sep).join('/'))) return [];
-    return [at];
-  });
-}
-
-const relative = (file: string) => path.relative(SRC, file).split(path.sep).join('/');
 
 function parse(fileName: string, source: string) {
   const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
@@ -94,7 +79,7 @@ const textOf = (code: keyof typeof textTables, key: string): unknown =>
   key.split('.').reduce<unknown>((node, part) => (node !== null && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined), textTables[code]);
 
 describe('the wording of the texts shown', () => {
-  const files = sourceFiles(SRC).map((file) => ({ file: relative(file), source: readFileSync(file, 'utf8') }));
+  const files = sourceFiles().map((file) => ({ file: relative(file), source: readFileSync(file, 'utf8') }));
 
   it('finds the full-width marks and the marks written after a text, and leaves Chinese sentences alone', () => {
     const source = [
