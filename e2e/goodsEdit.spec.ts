@@ -163,6 +163,10 @@ test.describe('the goods editor', () => {
     const player = detail.video(0).first().locator('video');
     await expect(player).toHaveAttribute('src', org[0]);
     await expect.poll(() => player.evaluate((v) => [(v as HTMLVideoElement).videoWidth, (v as HTMLVideoElement).videoHeight])).toEqual([32, 24]);
+    // fitted whole to the carousel's page, not drawn at its own 32 × 24 in a corner of it
+    const [frame, drawn] = [await detail.video(0).first().boundingBox(), await player.boundingBox()];
+    expect([Math.round(drawn?.width ?? 0), Math.round(drawn?.height ?? 0)]).toEqual([Math.round(frame?.width ?? -1), Math.round(frame?.height ?? -1)]);
+    expect(await player.evaluate((v) => getComputedStyle(v).objectFit)).toBe('contain');
 
     // and the editor opened again holds it as its video
     await detail.edit().click();
