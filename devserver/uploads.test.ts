@@ -8,7 +8,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import initSqlJs from 'sql.js';
+import Database from 'better-sqlite3';
 
 import { createShop, readBooks } from './model';
 import { SHOP_UPLOADS_BOUND, UPLOADS_FULL } from './model/documents';
@@ -16,7 +16,7 @@ import { uploadFolderOf } from './model/uploads';
 import { routeTables } from './routes';
 import { DEMO_PHONE } from './routes/session';
 import { NOT_KEPT, createDevServer } from './server';
-import { SMALL_PNG, formOf, isoMediaOf, jpegOf, serveStandIn, serverProcess } from './testing';
+import { SMALL_PNG, formOf, isoMediaOf, jpegOf, limitFileSize, serveStandIn, serverProcess } from './testing';
 
 type Reply = { code: number; msg?: string; data?: { id: string; org: string[]; sessionId?: string; orderNo?: string } };
 
@@ -139,35 +139,43 @@ describe('uploads beside the books', () => {
     await again.dev.close();
   });
 
-  it('an upload whose books cannot be written is answered as failed and leaves no file', async () => {
+  it('an upload whose books the disk cannot take is answered as failed and leaves no file', async () => {
     const file = fileIn();
-    const { upload } = await served(file);
-    fs.rmSync(file);
-    fs.mkdirSync(file);
-    const stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
-    const reply = await upload(jpegOf(0x44, 4096));
-    stderr.mockRestore();
-    expect(reply).toEqual(NOT_KEPT);
-    expect(folderFiles(file)).toEqual([]);
-    fs.rmdirSync(file);
-  });
+    const server = serverProcess('--db', file);
+    try {
+      const base = (await server.ready)!;
+      const login = (await (await fetch(`${base}/bp/loginStaffByCaptcha.do`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: DEMO_PHONE, captcha: '123456' }) })).json()) as Reply;
+      // the disk full for the books: their log grows no further, while a small picture still fits in a file of its own
+      const log = fs.statSync(`${file}-wal`).size;
+      const picture = jpegOf(0x44, 1024);
+      expect(log).toBeGreaterThan(picture.length);
+      limitFileSize(server.child.pid!, log);
+      const form = formOf(picture);
+      const reply = await postForm(`${base}/doc/v3/upload.do?sessionId=${login.data!.sessionId}`, form.type, form.body);
+      expect(reply).toEqual(NOT_KEPT);
+      expect(server.stderr()).toContain('answered as failed: the books could not be written');
+      expect(folderFiles(file)).toEqual([]);
+    } finally {
+      if (server.child.exitCode === null) server.child.kill('SIGKILL');
+    }
+  }, 60000);
 
   it('of a file of before, kept inside its books, are moved out when it is opened and served at their addresses of then', async () => {
     const file = fileIn();
     (await createShop({ file })).close();
     const fresh = fs.statSync(file).size;
-    const SQL = await initSqlJs({ locateFile: (f: string) => path.join(path.dirname(require.resolve('sql.js')), f) });
-    const old = new SQL.Database(fs.readFileSync(file));
+    // the file as a build of then kept it: in its journal mode, the uploads inside
+    const old = new Database(file);
+    old.pragma('journal_mode = DELETE');
     const video = isoMediaOf({ brand: 'qt  ', size: 2 * 1024 * 1024 });
     old.exec(`DROP TABLE upload_files; CREATE TABLE document_files (id INTEGER PRIMARY KEY, book INTEGER NOT NULL, file_key TEXT NOT NULL, type TEXT NOT NULL, bytes BLOB NOT NULL)`);
     for (const [id, type, bytes] of [
       [7001, 'image/png', SMALL_PNG],
       [7002, 'video/quicktime', video],
     ] as const) {
-      old.run(`INSERT INTO documents (id, urls, created_at, book) VALUES (?, '[]', '2026-06-01 10:00:00', 1)`, [id]);
-      old.run(`INSERT INTO document_files (id, book, file_key, type, bytes) VALUES (?, 1, 'k${id}', ?, ?)`, [id, type, bytes]);
+      old.prepare(`INSERT INTO documents (id, urls, created_at, book) VALUES (?, '[]', '2026-06-01 10:00:00', 1)`).run(id);
+      old.prepare(`INSERT INTO document_files (id, book, file_key, type, bytes) VALUES (?, 1, 'k${id}', ?, ?)`).run(id, type, bytes);
     }
-    fs.writeFileSync(file, old.export());
     old.close();
     expect(fs.statSync(file).size).toBeGreaterThan(video.length);
 

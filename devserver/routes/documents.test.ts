@@ -7,7 +7,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import initSqlJs from 'sql.js';
+import Database from 'better-sqlite3';
 
 import { createShop } from '../model';
 import { checkMediaType } from '../../src/core';
@@ -244,11 +244,10 @@ describe('the uploads of a file of before', () => {
     const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'docs-')), 'shop.sqlite');
     (await createShop({ file })).close();
     // the file as the build before wrote it: its uploads kept without their shop
-    const SQL = await initSqlJs({ locateFile: (f: string) => path.join(path.dirname(require.resolve('sql.js')), f) });
-    const old = new SQL.Database(fs.readFileSync(file));
+    const old = new Database(file);
+    old.pragma('journal_mode = DELETE');
     old.exec(`ALTER TABLE documents DROP COLUMN book; DELETE FROM book_parts WHERE part = 'documentBooks';`);
-    old.run(`INSERT INTO documents (id, urls, created_at) VALUES (7001, ?, '2026-06-01 10:00:00')`, [JSON.stringify([DEMO_PICTURE])]);
-    fs.writeFileSync(file, old.export());
+    old.prepare(`INSERT INTO documents (id, urls, created_at) VALUES (7001, ?, '2026-06-01 10:00:00')`).run(JSON.stringify([DEMO_PICTURE]));
     old.close();
 
     const dev = createDevServer({ port: 0, host: '127.0.0.1', books: { file } });
