@@ -336,7 +336,7 @@ function openFile(file: string, options: CreateShopOptions): Shop {
   } catch (e) {
     if (db) letGoAsItIs(db, file);
     // a disk that refuses the books is no fault of the file's: it stays as it is, and no server starts on it
-    if (e instanceof NotKept) throw e;
+    if (e instanceof NotKept) throw new Error(`devserver: ${file} cannot be kept here: ${e.message}`, { cause: e });
     // A file this build cannot open (spoilt, not a database, or one an older build wrote whose books
     // the parts added since cannot complete) is kept beside the new one, with its log and uploads, and
     // the shop starts afresh rather than not at all.
