@@ -90,14 +90,47 @@ const walkIn = (sku: { id: number; spu: number; price: number }, extra: Record<s
 });
 const FIRST_SERVICE = { id: 10011, spu: 1001, price: 68 };
 
-/** The median of `SALES` walk-in sales' round trips, after a warm-up. */
-async function saleMedian(post: (p: string, body: Record<string, unknown>) => Promise<Reply>): Promise<number> {
+type Post = (p: string, body: Record<string, unknown>) => Promise<Reply>;
+
+/** A book on its server, and the owner's posts to it. */
+interface Book {
+  row: Row;
+  file: string;
+  dev: ReturnType<typeof createDevServer>;
+  base: string;
+  sessionId: string;
+  post: Post;
+  shop: Shop;
+}
+
+/** A walk-in sale, which must be booked; its round trip. */
+async function sold(post: Post): Promise<number> {
+  const t = performance.now();
+  const r = await post('/mer/order/savePay', walkIn(FIRST_SERVICE));
+  if (r.code !== 0) throw new Error(`a sale was refused: ${r.msg}`);
+  return performance.now() - t;
+}
+
+/**
+ * The median of `SALES` walk-in sales' round trips on each book, after a warm-up, one sale on each in
+ * turn: each meets the disk and the machine as the others do, so that their ratios hold on a busy machine.
+ */
+async function saleMedians(books: Book[]): Promise<void> {
+  const times = books.map((): number[] => []);
+  for (let i = 0; i < SALES + 5; i++)
+    for (const [k, book] of books.entries()) {
+      const t = await sold(book.post);
+      if (i >= 5) times[k].push(t);
+    }
+  books.forEach((book, k) => (book.row.sale = median(times[k])));
+}
+
+/** The median of `SALES` walk-in sales' round trips on one book, after a warm-up. */
+async function saleMedian(post: Post): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < SALES + 5; i++) {
-    const t = performance.now();
-    const r = await post('/mer/order/savePay', walkIn(FIRST_SERVICE));
-    if (r.code !== 0) throw new Error(`a sale was refused: ${r.msg}`);
-    if (i >= 5) times.push(performance.now() - t);
+    const t = await sold(post);
+    if (i >= 5) times.push(t);
   }
   return median(times);
 }
@@ -166,20 +199,21 @@ interface Row {
 const rows: Row[] = [];
 const notes: string[] = [];
 
-async function freshAndUploads(): Promise<void> {
-  const file = path.join(fs.mkdtempSync(path.join(keep, 'uploads-')), 'shop.sqlite');
-  const { dev, base, sessionId, post } = await serve({ file });
-  rows.push({ book: 'fresh', file: fs.statSync(file).size, beside: 0, sale: await saleMedian(post), crowd: await crowd(base) });
-  // a year of a busy shop: goods and services' pictures of a phone's camera, and three 29 MB videos
-  for (let i = 0; i < 20; i++) await upload(base, sessionId, jpegOf(0x10 + i, 3 * 1024 * 1024), `photo${i}.jpg`);
-  for (let i = 0; i < 3; i++) await upload(base, sessionId, videoOf(0x40 + i, 29 * 1024 * 1024), `clip${i}.mp4`);
-  rows.push({
-    book: 'a year of uploads (20 pictures, 3 videos of 29 MB)',
-    file: fs.statSync(file).size,
-    beside: folderSize(`${file}.uploads`),
-    sale: await saleMedian(post),
-  });
-  await dev.close();
+/** A book kept in `file` on a server of its own, signed in. */
+async function bookOn(file: string, name: string): Promise<Book> {
+  const { dev, base, sessionId, post, shop } = await serve({ file });
+  return { row: { book: name, file: fs.statSync(file).size, beside: 0, sale: NaN }, file, dev, base, sessionId, post, shop };
+}
+
+const freshBook = () => bookOn(path.join(fs.mkdtempSync(path.join(keep, 'fresh-')), 'shop.sqlite'), 'fresh');
+
+/** A fresh book, then a year of a busy shop's uploads: goods and services' pictures of a phone's camera, and three 29 MB videos. */
+async function uploadsBook(): Promise<Book> {
+  const book = await bookOn(path.join(fs.mkdtempSync(path.join(keep, 'uploads-')), 'shop.sqlite'), 'a year of uploads (20 pictures, 3 videos of 29 MB)');
+  for (let i = 0; i < 20; i++) await upload(book.base, book.sessionId, jpegOf(0x10 + i, 3 * 1024 * 1024), `photo${i}.jpg`);
+  for (let i = 0; i < 3; i++) await upload(book.base, book.sessionId, videoOf(0x40 + i, 29 * 1024 * 1024), `clip${i}.mp4`);
+  book.row.beside = folderSize(`${book.file}.uploads`);
+  return book;
 }
 
 /** The services of the demo's catalogue, at their prices in yuan. */
@@ -324,22 +358,19 @@ function flushOf(file: string, bytes: number): number {
   return median(times);
 }
 
-/** The sale's cost on the three years' book, and its parts. */
-async function tradeFigures(made: string): Promise<void> {
+/** The three years' book, a copy of the one made, on a server of its own. */
+async function tradeBook(made: string): Promise<Book> {
   const file = path.join(fs.mkdtempSync(path.join(keep, 'trade-')), 'shop.sqlite');
   fs.copyFileSync(made, file);
-  const { dev, base, post, shop } = await serve({ file });
-  const orders = shop.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM orders`)!.n;
-  const row: Row = {
-    book: `${DAYS === 3 * 365 ? 'three years' : `${DAYS} days`} of trade (${orders} orders)`,
-    file: fs.statSync(file).size,
-    beside: 0,
-    sale: await saleMedian(post),
-  };
-  row.crowd = await crowd(base);
-  rows.push(row);
+  const book = await bookOn(file, '');
+  const orders = book.shop.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM orders`)!.n;
+  book.row.book = `${DAYS === 3 * 365 ? 'three years' : `${DAYS} days`} of trade (${orders} orders)`;
+  return book;
+}
 
-  // its parts, over as many sales again: the server's time by the meter, the log's growth, and JSON as the server reads and writes it
+/** What a sale on `book` is made of. */
+async function saleParts({ file, post, shop }: Book): Promise<void> {
+  // over as many sales again: the server's time by the meter, the log's growth, and JSON as the server reads and writes it
   const meter = new Meter();
   const log = () => fs.statSync(`${file}-wal`, { throwIfNoEntry: false })?.size ?? 0;
   // the log emptied first, so that it grows by what these sales write (a log of 1000 pages is emptied into the file, and written again from its start)
@@ -347,12 +378,11 @@ async function tradeFigures(made: string): Promise<void> {
   const logBefore = log();
   meter.install();
   const trips: number[] = [];
-  for (let i = 0; i < SALES; i++) {
-    const t = performance.now();
-    await post('/mer/order/savePay', walkIn(FIRST_SERVICE));
-    trips.push(performance.now() - t);
+  try {
+    for (let i = 0; i < SALES; i++) trips.push(await sold(post));
+  } finally {
+    meter.uninstall();
   }
-  meter.uninstall();
   const grown = (log() - logBefore) / SALES;
   const body = JSON.stringify({ ...walkIn(FIRST_SERVICE), sessionId: 'x'.repeat(36) });
   const answer = await post('/mer/order/savePay', walkIn(FIRST_SERVICE));
@@ -361,7 +391,6 @@ async function tradeFigures(made: string): Promise<void> {
   for (let i = 0; i < 1000; i++) chars += JSON.stringify(JSON.parse(body)).length + JSON.stringify(answer).length;
   const json = (performance.now() - t) / 1000;
   if (!chars) throw new Error('no JSON was written');
-  await dev.close();
   const flush = grown > 0 ? flushOf(file, grown) : NaN;
 
   // the same books in memory, where a commit writes nothing
@@ -391,10 +420,17 @@ async function warmUp(): Promise<void> {
 async function main() {
   await warmUp();
   process.stdout.write(
-    `books: a walk-in sale's commit, over loopback, on books kept in a file (median of ${SALES}; ${CLIENTS} clients at once, ${CROWD} sales each)\n`,
+    `books: a walk-in sale's commit, over loopback, on books kept in a file (median of ${SALES}, a sale on each book in turn; ${CLIENTS} clients at once, ${CROWD} sales each)\n`,
   );
-  await freshAndUploads();
-  await tradeFigures(await threeYears());
+  const made = await threeYears();
+  const books = [await freshBook(), await uploadsBook(), await tradeBook(made)];
+  await saleMedians(books);
+  const [freshOne, , tradeOne] = books;
+  freshOne.row.crowd = await crowd(freshOne.base);
+  tradeOne.row.crowd = await crowd(tradeOne.base);
+  await saleParts(tradeOne);
+  for (const book of books) await book.dev.close();
+  rows.push(...books.map((b) => b.row));
   const fresh = rows[0].sale;
   const table = [
     ['book', 'books file', 'uploads beside it', 'a sale (median)', '× fresh', `${CLIENTS} clients at once: median`, 'p95'],
