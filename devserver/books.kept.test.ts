@@ -1,5 +1,6 @@
 // Nothing the server acknowledges is lost, on real files and real server processes: a post whose
-// write fails is answered as failed with nothing booked; one server at a time keeps a file, and one
+// write the disk refuses is answered as failed with nothing booked, and a server that cannot write its
+// books at start refuses to start, naming them; one server at a time keeps a file, and one
 // killed with kill -9 leaves a lock the next takes over and a sound file holding every sale it
 // acknowledged; posts at once book what the balance carries; shops of their own stay out of the file.
 import type { ChildProcess } from 'node:child_process';
@@ -7,11 +8,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import { readBooks } from './model';
 import { DEMO_PHONE, FRESH_SHOP_PHONE } from './routes/session';
 import { NOT_KEPT, createDevServer } from './server';
 import { money } from './model/money';
-import { limitFileSize, serverProcess } from './testing';
+import { limitFileSize, serverProcess, serverProcessWithin } from './testing';
 
 type Reply = { code: number; msg?: string; data?: { sessionId?: string; orderNo?: string; rows?: { orderNo: string }[] } };
 
@@ -89,6 +92,25 @@ describe('a post the disk cannot take', () => {
     expect((await listed()).sort()).toEqual([...before, again.data!.orderNo].sort());
     await server.killed('SIGKILL');
     expect((await ordersIn(file)).sort()).toEqual([...inFile, again.data!.orderNo].sort());
+  }, 60000);
+});
+
+describe('a server whose disk cannot take its books', () => {
+  it('refuses to start, naming the file, and leaves it as it was, not set aside', async () => {
+    // a file of an older build: opening it writes (its money is brought to cents)
+    const file = fileIn();
+    const old = new Database(file);
+    old.exec(fs.readFileSync(path.join(__dirname, 'model', 'fixtures', 'books-in-yuan.sql'), 'utf8'));
+    old.close();
+    const before = fs.readFileSync(file);
+    // no file of the server's grows past 4 KB: its lock fits, what the books write does not
+    const server = serverProcessWithin(4096, '--db', file);
+    expect(await server.ready).toBeUndefined();
+    const ended = await server.ended;
+    expect(ended.code).toBe(1);
+    expect(ended.stderr).toContain(`devserver: ${file} cannot be kept here: the books could not be written`);
+    expect(fs.readFileSync(file).equals(before)).toBe(true);
+    expect(fs.readdirSync(path.dirname(file))).toEqual(['shop.sqlite']);
   }, 60000);
 });
 
