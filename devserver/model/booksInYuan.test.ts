@@ -79,8 +79,10 @@ describe('a file of the books in yuan', () => {
         const expected = Object.fromEntries(Object.entries(was).map(([c, v]) => [c, inCents(c) && v !== null ? Math.round(Number(v) * 100) : v]));
         // but a member's level, numbered by its place since (the test below)
         if (table === 'members') expected.grade = row.grade;
-        // and the shop a booking was made in, which such a file never kept
-        if (table === 'appointments') expected.shop_id = null;
+        // and the shop a booking was made in and the gift money of its deposit, which such a file never kept
+        if (table === 'appointments') Object.assign(expected, { shop_id: null, deposit_gift: 0 });
+        // and the seed's stand-in pictures, which are uploads since (documents.test.ts)
+        if (table === 'products' && String(was.data).includes('data:image/png;base64,')) expected.data = row.data;
         expect(row).toEqual(expected);
       });
     }
@@ -143,14 +145,16 @@ describe('a file of the books in yuan', () => {
     const books = async (at: string) => {
       const opened = await createShop({ file: at, today: TODAY });
       try {
-        return everyRow(opened, [...Object.keys(MONEY_COLUMNS), 'counters', 'staff']);
+        // the seed's pictures are uploads of each file, at addresses of keys of their own
+        return everyRow(opened, [...Object.keys(MONEY_COLUMNS), 'counters', 'staff', 'documents', 'upload_files', 'book_parts']).replace(/(key=|"file_key":")[0-9a-f]{32}/g, '$1…');
       } finally {
         opened.close();
       }
     };
     expect(fs.readdirSync(dir)).toEqual(['shop.sqlite']);
     const bySqlJs = await books(path.join(dir, 'shop.sqlite'));
-    expect(fs.readdirSync(dir)).toEqual(['shop.sqlite']);
+    // its log emptied into it and gone, and the seed's own pictures beside it as uploads
+    expect(fs.readdirSync(dir)).toEqual(['shop.sqlite', 'shop.sqlite.uploads']);
     expect(bySqlJs === (await books(here))).toBe(true);
   });
 

@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { NotKept, ShopDb } from './db';
-import { moveUploadsOut, sweepUploads } from './documents';
+import { freeUnnamed, moveUploadsOut, sweepUploads } from './documents';
 import { lockBooks } from './lock';
 import { MONEY_COLUMNS, MONEY_MOVE_KINDS } from './money';
 import { seededRng } from './rng';
@@ -223,6 +223,7 @@ export class Shop {
           return `${when.slice(0, 11)}${[s / 3600, (s / 60) % 60, s % 60].map((v) => String(Math.floor(v)).padStart(2, '0')).join(':')}`;
         },
         nextNo: (prefix) => this.nextNo(prefix),
+        uploads: this.uploads,
       };
       for (const part of this.parts) {
         if (done.has(part.name)) continue;
@@ -371,8 +372,8 @@ function letGoAsItIs(db: ShopDb, file: string): void {
 /**
  * The shop of `db`'s books: those of a file of before checked and brought to this build's form, the
  * tables and the parts they lack added, all in one transaction, so that a file this build cannot
- * complete is left as it was. A file is then kept in write-ahead-log mode, its log emptied into it.
- * On a throw the caller closes `db`.
+ * complete is left as it was. A file is then kept in write-ahead-log mode, its log emptied into it,
+ * and the uploads no record named in their time are freed. On a throw the caller closes `db`.
  */
 function openBooks(db: ShopDb, file: string | undefined, options: CreateShopOptions, existing: boolean): Shop {
   const parts = options.parts ?? schemaParts;
@@ -397,6 +398,16 @@ function openBooks(db: ShopDb, file: string | undefined, options: CreateShopOpti
   if (file) {
     keptInLog(db);
     sweepUploads(db, shop.uploads);
+  }
+  // uploads no record named in their time go (once the books are kept: a row goes before its file,
+  // which is removed once the commit is in the log on the disk)
+  for (const { id } of db.all<{ id: number }>(`SELECT id FROM books ORDER BY id`)) {
+    try {
+      db.tx(() => freeUnnamed(shop, id));
+    } catch (e) {
+      // they are kept until a later chance: the shop opens all the same
+      process.stderr.write(`devserver: the uploads of book ${id} were not freed (${e instanceof Error ? e.message : String(e)})\n`);
+    }
   }
   return shop;
 }
