@@ -239,6 +239,43 @@ describe('uploads beside the books', () => {
     }
   }, 60000);
 
+  it('freed by a commit the disk cannot take, keeps its row and its file; freed by the next one kept, loses both', async () => {
+    const file = fileIn();
+    const server = serverProcess('--db', file);
+    try {
+      const base = (await server.ready)!;
+      const send = async (p: string, body: Record<string, unknown>) =>
+        (await (await fetch(`${base}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as Reply & { data?: Record<string, unknown> };
+      const sessionId = (await send('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456' })).data!.sessionId!;
+      const [shown, replacing] = [jpegOf(0x59, 1024), jpegOf(0x5b, 1024)];
+      const ids: string[] = [];
+      for (const bytes of [shown, replacing]) {
+        const form = formOf(bytes);
+        ids.push(((await postForm(`${base}/doc/v3/upload.do?sessionId=${sessionId}`, form.type, form.body)) as Reply).data!.id);
+      }
+      const goods = (await send(`/mer/pro/ware/detail?id=2003`, { sessionId })).data!;
+      const save = (id: string) => send('/mer/pro/ware/save', { ...goods, sessionId, mainImgId: id, imgIds: id, brandId: 0, supplierId: 0 });
+      expect((await save(ids[0])).code).toBe(0);
+      const rowOf = async (id: string) => {
+        const books = await readBooks(file);
+        try {
+          return !!books.get('SELECT 1 AS there FROM upload_files WHERE id = ?', [Number(id)]);
+        } finally {
+          books.close();
+        }
+      };
+      // the disk full for the books: their log grows no further
+      limitFileSize(server.child.pid!, fs.statSync(`${file}-wal`).size);
+      expect(await save(ids[1])).toEqual(NOT_KEPT);
+      expect([await rowOf(ids[0]), folderFiles(file)]).toEqual([true, withSeeded(sha256(shown), sha256(replacing))]);
+      limitFileSize(server.child.pid!, 'unlimited');
+      expect((await save(ids[1])).code).toBe(0);
+      expect([await rowOf(ids[0]), folderFiles(file)]).toEqual([false, withSeeded(sha256(replacing))]);
+    } finally {
+      if (server.child.exitCode === null) server.child.kill('SIGKILL');
+    }
+  }, 60000);
+
   it('freed when a crash comes between its row and its file leaves the file alone, which the next opening removes', async () => {
     const file = fileIn();
     const { dev, upload, post, sessionId } = await served(file);
