@@ -1,7 +1,7 @@
 // The books' benchmark: what a walk-in sale's commit costs on the stand-in's books kept in a file,
 // answered over loopback as the app posts it (median of several, after a warm-up), on a fresh book,
-// on one holding a year of a busy shop's uploads (20 pictures and 3 videos of 29 MB), and on one
-// holding three years of a busy shop's trade; on the fresh book and the three years' one, a sale's
+// on one holding a year of a busy shop's uploads (20 pictures and 3 videos of 29 MB, shown by its
+// goods), and on one holding three years of a busy shop's trade; on the fresh book and the three years' one, a sale's
 // median and 95th percentile while six clients post at once; and for the three years' book, what a
 // sale's cost is made of: the SQL, the commit (its pages to the log, and the log's flush), the
 // handler's own work, JSON, and HTTP with the rest of the server's round.
@@ -16,8 +16,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { Shop, ShopDb, readBooks, schemaParts } from '../devserver/model';
+import { DEMO_BOOK, Shop, ShopDb, readBooks, schemaParts } from '../devserver/model';
 import { addDays, dateText } from '../devserver/model/time';
+import { namedDocuments } from '../devserver/model/uploadNames';
 import { createDevServer } from '../devserver/server';
 
 function arg(name: string, fallback: number): number {
@@ -176,7 +177,8 @@ function videoOf(fill: number, size: number): Buffer {
   return Buffer.concat([ftyp, moov, box('mdat', Buffer.alloc(size - ftyp.length - moov.length - 8, fill))]);
 }
 
-async function upload(base: string, sessionId: string, bytes: Buffer, name: string): Promise<void> {
+/** An upload; its document id. */
+async function upload(base: string, sessionId: string, bytes: Buffer, name: string): Promise<string> {
   const boundary = `----bench${createHash('sha256').update(bytes.subarray(0, 64)).digest('hex').slice(0, 16)}`;
   const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: application/octet-stream\r\n\r\n`;
   const body = Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]);
@@ -187,6 +189,7 @@ async function upload(base: string, sessionId: string, bytes: Buffer, name: stri
   });
   const r = (await reply.json()) as Reply;
   if (r.code !== 0) throw new Error(`an upload was refused: ${r.msg}`);
+  return r.data!.id!;
 }
 
 interface Row {
@@ -207,11 +210,35 @@ async function bookOn(file: string, name: string): Promise<Book> {
 
 const freshBook = () => bookOn(path.join(fs.mkdtempSync(path.join(keep, 'fresh-')), 'shop.sqlite'), 'fresh');
 
-/** A fresh book, then a year of a busy shop's uploads: goods and services' pictures of a phone's camera, and three 29 MB videos. */
+/** Goods items that show a year's uploads. */
+const UPLOADED_GOODS = 4;
+
+/**
+ * A fresh book, then a year of a busy shop's uploads: goods pictures of a phone's camera, and three
+ * 29 MB videos, each shown by the goods item it was uploaded for (an upload no record names is freed
+ * after a day, so what a shop keeps for a year is what its goods show).
+ */
 async function uploadsBook(): Promise<Book> {
   const book = await bookOn(path.join(fs.mkdtempSync(path.join(keep, 'uploads-')), 'shop.sqlite'), 'a year of uploads (20 pictures, 3 videos of 29 MB)');
-  for (let i = 0; i < 20; i++) await upload(book.base, book.sessionId, jpegOf(0x10 + i, 3 * 1024 * 1024), `photo${i}.jpg`);
-  for (let i = 0; i < 3; i++) await upload(book.base, book.sessionId, videoOf(0x40 + i, 29 * 1024 * 1024), `clip${i}.mp4`);
+  const pictures: string[] = [];
+  const videos: string[] = [];
+  for (let i = 0; i < 20; i++) pictures.push(await upload(book.base, book.sessionId, jpegOf(0x10 + i, 3 * 1024 * 1024), `photo${i}.jpg`));
+  for (let i = 0; i < 3; i++) videos.push(await upload(book.base, book.sessionId, videoOf(0x40 + i, 29 * 1024 * 1024), `clip${i}.mp4`));
+  const per = pictures.length / UPLOADED_GOODS;
+  for (let g = 0; g < UPLOADED_GOODS; g++) {
+    const shown = pictures.slice(g * per, (g + 1) * per);
+    const saved = await book.post('/mer/pro/ware/save', {
+      name: `上新商品${g + 1}`,
+      multiSpec: false,
+      skus: [{ skuId: null, salePrice: 30, stock: 20, specs: [] }],
+      mainImgId: shown[0],
+      imgIds: [...videos.slice(g, g + 1), ...shown].join(','),
+    });
+    if (saved.code !== 0) throw new Error(`a goods item was refused: ${saved.msg}`);
+  }
+  const named = namedDocuments(book.shop.db, DEMO_BOOK);
+  const unnamed = [...pictures, ...videos].filter((id) => !named.has(Number(id)));
+  if (unnamed.length) throw new Error(`uploads no goods item shows: ${unnamed.join(', ')}`);
   book.row.beside = folderSize(`${book.file}.uploads`);
   return book;
 }
