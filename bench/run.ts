@@ -7,7 +7,8 @@
 //   npm run bench -- [--runs 10] [--screen session.login] [--keep /tmp/riv-bench] [--print-only] [--books-only] [--stores-only]
 //
 // It starts with the print encoding benchmark (bench/print.ts), then the stand-in's books (bench/books.ts:
-// a sale's commit on a fresh book, on one after a year of uploads and on one of three years of trade),
+// a sale's commit on a fresh book, on one after a year of uploads and on one of three years of trade, six
+// clients posting at once on the fresh book and the three years' one, and what a sale there is made of),
 // then the stores at shop scale (bench/stores.bench.ts: a 10,000-row reply landing in the order and
 // member stores, stock bill picking), and it ends with what the app's Hermes bundle holds by folder
 // and package (bench/bundleTable.ts).

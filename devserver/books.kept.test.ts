@@ -1,5 +1,6 @@
 // Nothing the server acknowledges is lost, on real files and real server processes: a post whose
-// write fails is answered as failed with nothing booked; one server at a time keeps a file, and one
+// write the disk refuses is answered as failed with nothing booked, and a server that cannot write its
+// books at start refuses to start, naming them; one server at a time keeps a file, and one
 // killed with kill -9 leaves a lock the next takes over and a sound file holding every sale it
 // acknowledged; posts at once book what the balance carries; shops of their own stay out of the file.
 import type { ChildProcess } from 'node:child_process';
@@ -7,11 +8,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import { readBooks } from './model';
 import { DEMO_PHONE, FRESH_SHOP_PHONE } from './routes/session';
 import { NOT_KEPT, createDevServer } from './server';
 import { money } from './model/money';
-import { serverProcess } from './testing';
+import { limitFileSize, serverProcess, serverProcessWithin } from './testing';
 
 type Reply = { code: number; msg?: string; data?: { sessionId?: string; orderNo?: string; rows?: { orderNo: string }[] } };
 
@@ -36,6 +39,16 @@ const ordersIn = async (file: string) => {
   }
 };
 
+/** The books the file holds as they stand (its log's commits too), as one image. */
+const imageOf = async (file: string) => {
+  const db = await readBooks(file);
+  try {
+    return db.image();
+  } finally {
+    db.close();
+  }
+};
+
 const children: ChildProcess[] = [];
 const servers: ReturnType<typeof createDevServer>[] = [];
 afterAll(async () => {
@@ -54,32 +67,51 @@ const served = async (file: string) => {
   return { dev, post: poster(`http://127.0.0.1:${await dev.listen()}/qiv`) };
 };
 
-describe('a post whose write fails', () => {
-  it('is answered as failed, books nothing and leaves nothing in the file; entered again it books once', async () => {
+describe('a post the disk cannot take', () => {
+  it('is answered as failed, books nothing and leaves nothing in the file; once the disk takes writes again it books once', async () => {
     const file = fileIn();
-    const { dev, post } = await served(file);
+    const server = started(file);
+    const post = poster((await server.ready)!);
     const sessionId = await loginOf(post);
     const listed = async () => (await post('/mer/order/list', { sessionId, qry: {}, page: { pageNo: 1, pageSize: 500 } })).data!.rows!.map((r) => r.orderNo);
     const before = await listed();
     const inFile = await ordersIn(file);
 
-    // a folder in the file's place: the write of the sale fails for real
-    fs.rmSync(file);
-    fs.mkdirSync(file);
-    const stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    // the disk full: no file of the server's grows past where the books' log ends now
+    limitFileSize(server.child.pid!, fs.statSync(`${file}-wal`).size);
     const failed = await post('/mer/order/savePay', sale(sessionId));
-    stderr.mockRestore();
     expect(failed).toEqual(NOT_KEPT);
     expect(failed.code).not.toBe(0);
-    fs.rmdirSync(file);
+    expect(server.stderr()).toContain('/mer/order/savePay answered as failed: the books could not be written');
     expect(await listed()).toEqual(before);
+    expect(await ordersIn(file)).toEqual(inFile);
 
+    limitFileSize(server.child.pid!, 'unlimited');
     const again = await post('/mer/order/savePay', sale(sessionId));
     expect(again.code).toBe(0);
     expect((await listed()).sort()).toEqual([...before, again.data!.orderNo].sort());
-    await dev.close();
+    await server.killed('SIGKILL');
     expect((await ordersIn(file)).sort()).toEqual([...inFile, again.data!.orderNo].sort());
-  });
+  }, 60000);
+});
+
+describe('a server whose disk cannot take its books', () => {
+  it('refuses to start, naming the file, and leaves it as it was, not set aside', async () => {
+    // a file of an older build: opening it writes (its money is brought to cents)
+    const file = fileIn();
+    const old = new Database(file);
+    old.exec(fs.readFileSync(path.join(__dirname, 'model', 'fixtures', 'books-in-yuan.sql'), 'utf8'));
+    old.close();
+    const before = fs.readFileSync(file);
+    // no file of the server's grows past 4 KB: its lock fits, what the books write does not
+    const server = serverProcessWithin(4096, '--db', file);
+    expect(await server.ready).toBeUndefined();
+    const ended = await server.ended;
+    expect(ended.code).toBe(1);
+    expect(ended.stderr).toContain(`devserver: ${file} cannot be kept here: the books could not be written`);
+    expect(fs.readFileSync(file).equals(before)).toBe(true);
+    expect(fs.readdirSync(path.dirname(file))).toEqual(['shop.sqlite']);
+  }, 60000);
 });
 
 describe('one server per file', () => {
@@ -172,7 +204,7 @@ describe('shops of their own beside a file', () => {
     let { dev, post } = await served(file);
     const demo = await loginOf(post);
     expect((await post('/mer/order/savePay', sale(demo))).code).toBe(0);
-    const written = fs.readFileSync(file);
+    const written = await imageOf(file);
 
     const own = [await loginOf(post, { ownShop: true }), await loginOf(post, { ownShop: true, phone: FRESH_SHOP_PHONE }), await loginOf(post, { ownShop: true })];
     const sold = await post('/mer/order/savePay', sale(own[0]));
@@ -186,10 +218,10 @@ describe('shops of their own beside a file', () => {
     // the job is done a few seconds after it was handed in
     for (let i = 0; i < 100 && (await job()).jobState !== 'SUCCESS'; i++) await new Promise((done) => setTimeout(done, 100));
     expect((await fetch((await job()).downloadUrl)).status).toBe(200);
-    expect(fs.readFileSync(file).equals(written)).toBe(true);
+    expect((await imageOf(file)).equals(written)).toBe(true);
 
     expect((await post('/mer/order/savePay', sale(demo))).code).toBe(0);
-    expect(Math.abs(fs.statSync(file).size - written.length)).toBeLessThan(16384);
+    expect(Math.abs((await imageOf(file)).length - written.length)).toBeLessThan(16384);
     // the services of api.do answer the demo's books still, not the last shop whose routes were built
     const printer = (await post('/mer/printer/save', { sessionId: demo, scene: 1, connectTypeId: 1, printerTypeId: 310 })).data as unknown as { val: number };
     await post('/api.do?apiKey=qx-print-printer-save', { sessionId: demo, jsonParam: { id: printer.val, code: 'CC4-KEPT' } });

@@ -24,4 +24,7 @@ dev.listen().then(
     process.exit(1);
   },
 );
+// A write past the file-size limit the server runs under fails (EFBIG) like one on a full disk, and its
+// post is answered as failed, rather than the signal the system sends with it ending the server.
+process.on('SIGXFSZ', () => undefined);
 for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => void dev.close().then(() => process.exit(0)));

@@ -1,7 +1,7 @@
 // The stand-in on loopback for its own tests: the route tables of one test file served for its
 // tests, a real request client pointed at them, and a plain JSON post beside it. Both carry a live
 // session of the demo shop's owner unless told otherwise, as the app does once signed in.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import { ApiClient, axiosTransport } from '../src/core';
@@ -239,10 +239,20 @@ function withSession(path: string, body: unknown, session: string | false, shop:
  * wrote to its console.
  */
 export function serverProcess(...args: string[]) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/index.ts', '--port', '0', ...args], {
-    cwd: path.resolve(__dirname, '..'),
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  return watched(spawn(process.execPath, ['--import', 'tsx', 'devserver/index.ts', '--port', '0', ...args], { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'pipe', 'pipe'] }));
+}
+
+/** The server in a process of its own, started with no file of its able to grow past `fileSize` bytes (as on a full disk). */
+export function serverProcessWithin(fileSize: number, ...args: string[]) {
+  return watched(
+    spawn('prlimit', [`--fsize=${fileSize}:`, process.execPath, '--import', 'tsx', 'devserver/index.ts', '--port', '0', ...args], {
+      cwd: path.resolve(__dirname, '..'),
+      stdio: ['ignore', 'pipe', 'pipe'],
+    }),
+  );
+}
+
+function watched(child: ChildProcess) {
   let stderr = '';
   child.stderr!.on('data', (c: Buffer) => (stderr += c.toString()));
   const ended = new Promise<{ code: number | null; stderr: string }>((resolve) => child.on('exit', (code) => resolve({ code, stderr })));
@@ -260,4 +270,14 @@ export function serverProcess(...args: string[]) {
     return ended;
   };
   return { child, ready, ended, killed, stderr: () => stderr };
+}
+
+/**
+ * Lets no file of process `pid` grow past `bytes` from its start (`unlimited`: as before), as a full
+ * disk would: a write past it fails (EFBIG, with SIGXFSZ, which the server lets pass). Only the soft
+ * limit is set, so it is raised again without the system's leave.
+ */
+export function limitFileSize(pid: number, bytes: number | 'unlimited'): void {
+  const set = spawnSync('prlimit', ['--pid', String(pid), `--fsize=${bytes}:`], { encoding: 'utf8' });
+  if (set.status !== 0) throw new Error(`the file-size limit of process ${pid} could not be set: ${set.stderr || set.error?.message}`);
 }

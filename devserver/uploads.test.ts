@@ -7,9 +7,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { Writable } from 'node:stream';
 
-import initSqlJs from 'sql.js';
+import Database from 'better-sqlite3';
 
 import { createShop, readBooks } from './model';
 import { SHOP_UPLOADS_BOUND, UPLOADS_FULL } from './model/documents';
@@ -18,7 +17,7 @@ import { routeTables } from './routes';
 import { UPLOAD_REFUSALS } from './routes/documents';
 import { DEMO_PHONE } from './routes/session';
 import { NOT_KEPT, createDevServer } from './server';
-import { SMALL_PNG, formOf, isoMediaOf, jpegOf, serveStandIn, serverProcess, settableClock } from './testing';
+import { SMALL_PNG, formOf, isoMediaOf, jpegOf, limitFileSize, serveStandIn, serverProcess, settableClock } from './testing';
 
 type Reply = { code: number; msg?: string; data?: { id: string; org: string[]; sessionId?: string; orderNo?: string } };
 
@@ -145,37 +144,45 @@ describe('uploads beside the books', () => {
     await again.dev.close();
   });
 
-  it('an upload whose books cannot be written is answered as failed and leaves no file', async () => {
+  it('an upload whose books the disk cannot take is answered as failed and leaves no file', async () => {
     const file = fileIn();
-    const { upload } = await served(file);
-    fs.rmSync(file);
-    fs.mkdirSync(file);
-    const stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
-    const reply = await upload(jpegOf(0x44, 4096));
-    stderr.mockRestore();
-    expect(reply).toEqual(NOT_KEPT);
-    expect(folderFiles(file)).toEqual(withSeeded());
-    fs.rmdirSync(file);
-  });
+    const server = serverProcess('--db', file);
+    try {
+      const base = (await server.ready)!;
+      const login = (await (await fetch(`${base}/bp/loginStaffByCaptcha.do`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: DEMO_PHONE, captcha: '123456' }) })).json()) as Reply;
+      // the disk full for the books: their log grows no further, while a small picture still fits in a file of its own
+      const log = fs.statSync(`${file}-wal`).size;
+      const picture = jpegOf(0x44, 1024);
+      expect(log).toBeGreaterThan(picture.length);
+      limitFileSize(server.child.pid!, log);
+      const form = formOf(picture);
+      const reply = await postForm(`${base}/doc/v3/upload.do?sessionId=${login.data!.sessionId}`, form.type, form.body);
+      expect(reply).toEqual(NOT_KEPT);
+      expect(server.stderr()).toContain('answered as failed: the books could not be written');
+      expect(folderFiles(file)).toEqual(withSeeded());
+    } finally {
+      if (server.child.exitCode === null) server.child.kill('SIGKILL');
+    }
+  }, 60000);
 
   it('of a file of before, kept inside its books, are moved out when it is opened and served at their addresses of then', async () => {
     const file = fileIn();
     (await createShop({ file })).close();
     const fresh = fs.statSync(file).size;
-    const SQL = await initSqlJs({ locateFile: (f: string) => path.join(path.dirname(require.resolve('sql.js')), f) });
-    const old = new SQL.Database(fs.readFileSync(file));
+    // the file as a build of then kept it: in its journal mode, the uploads inside
+    const old = new Database(file);
+    old.pragma('journal_mode = DELETE');
     const video = isoMediaOf({ brand: 'qt  ', size: 2 * 1024 * 1024 });
     old.exec(`DROP TABLE upload_files; CREATE TABLE document_files (id INTEGER PRIMARY KEY, book INTEGER NOT NULL, file_key TEXT NOT NULL, type TEXT NOT NULL, bytes BLOB NOT NULL)`);
     for (const [id, type, bytes] of [
       [8001, 'image/png', SMALL_PNG],
       [8002, 'video/quicktime', video],
     ] as const) {
-      old.run(`INSERT INTO documents (id, urls, created_at, book) VALUES (?, '[]', '2026-06-01 10:00:00', 1)`, [id]);
-      old.run(`INSERT INTO document_files (id, book, file_key, type, bytes) VALUES (?, 1, 'k${id}', ?, ?)`, [id, type, bytes]);
+      old.prepare(`INSERT INTO documents (id, urls, created_at, book) VALUES (?, '[]', '2026-06-01 10:00:00', 1)`).run(id);
+      old.prepare(`INSERT INTO document_files (id, book, file_key, type, bytes) VALUES (?, 1, 'k${id}', ?, ?)`).run(id, type, bytes);
     }
     // the hand cream's carousel shows them
-    old.run(`UPDATE products SET data = json_set(data, '$.detailImgIds', '8001,8002') WHERE book = 1 AND id = 2003`);
-    fs.writeFileSync(file, old.export());
+    old.prepare(`UPDATE products SET data = json_set(data, '$.detailImgIds', '8001,8002') WHERE book = 1 AND id = 2003`).run();
     old.close();
     expect(fs.statSync(file).size).toBeGreaterThan(video.length);
 
@@ -232,6 +239,43 @@ describe('uploads beside the books', () => {
     }
   }, 60000);
 
+  it('freed by a commit the disk cannot take, keeps its row and its file; freed by the next one kept, loses both', async () => {
+    const file = fileIn();
+    const server = serverProcess('--db', file);
+    try {
+      const base = (await server.ready)!;
+      const send = async (p: string, body: Record<string, unknown>) =>
+        (await (await fetch(`${base}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as Reply & { data?: Record<string, unknown> };
+      const sessionId = (await send('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456' })).data!.sessionId!;
+      const [shown, replacing] = [jpegOf(0x59, 1024), jpegOf(0x5b, 1024)];
+      const ids: string[] = [];
+      for (const bytes of [shown, replacing]) {
+        const form = formOf(bytes);
+        ids.push(((await postForm(`${base}/doc/v3/upload.do?sessionId=${sessionId}`, form.type, form.body)) as Reply).data!.id);
+      }
+      const goods = (await send(`/mer/pro/ware/detail?id=2003`, { sessionId })).data!;
+      const save = (id: string) => send('/mer/pro/ware/save', { ...goods, sessionId, mainImgId: id, imgIds: id, brandId: 0, supplierId: 0 });
+      expect((await save(ids[0])).code).toBe(0);
+      const rowOf = async (id: string) => {
+        const books = await readBooks(file);
+        try {
+          return !!books.get('SELECT 1 AS there FROM upload_files WHERE id = ?', [Number(id)]);
+        } finally {
+          books.close();
+        }
+      };
+      // the disk full for the books: their log grows no further
+      limitFileSize(server.child.pid!, fs.statSync(`${file}-wal`).size);
+      expect(await save(ids[1])).toEqual(NOT_KEPT);
+      expect([await rowOf(ids[0]), folderFiles(file)]).toEqual([true, withSeeded(sha256(shown), sha256(replacing))]);
+      limitFileSize(server.child.pid!, 'unlimited');
+      expect((await save(ids[1])).code).toBe(0);
+      expect([await rowOf(ids[0]), folderFiles(file)]).toEqual([false, withSeeded(sha256(replacing))]);
+    } finally {
+      if (server.child.exitCode === null) server.child.kill('SIGKILL');
+    }
+  }, 60000);
+
   it('freed when a crash comes between its row and its file leaves the file alone, which the next opening removes', async () => {
     const file = fileIn();
     const { dev, upload, post, sessionId } = await served(file);
@@ -254,26 +298,41 @@ describe('uploads beside the books', () => {
   });
 
   it.each([
-    ['cannot be written, a file standing in its place', (folder: string) => fs.writeFileSync(folder, 'not a folder')],
-    ['is full', () => {
-      const full = jest.spyOn(fs, 'createWriteStream').mockImplementationOnce(
-        () => new Writable({ write: (_chunk, _encoding, done) => done(Object.assign(new Error('no space left on device'), { code: 'ENOSPC' })) }) as fs.WriteStream,
-      );
-      return () => full.mockRestore();
-    }],
+    [
+      'cannot be written, a file standing in its place',
+      (folder: string) => {
+        fs.rmSync(folder, { recursive: true, force: true });
+        fs.writeFileSync(folder, 'not a folder');
+      },
+    ],
+    // the server's files may grow no further than a kilobyte, as on a full disk: the picture's file stops there
+    ['is full', (_folder: string, server: number) => limitFileSize(server, 1024)],
   ] as const)('an upload whose folder %s is refused as not stored and keeps nothing', async (_case, spoil) => {
     const file = fileIn();
-    const { dev, upload } = await served(file);
-    const documents = () => dev.shop().then((shop) => shop.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM documents')!.n);
-    const before = await documents();
-    fs.rmSync(uploadFolderOf(file), { recursive: true, force: true });
-    const restore = spoil(uploadFolderOf(file));
-    const reply = await upload(jpegOf(0x58, 4096));
-    if (typeof restore === 'function') restore();
-    expect(reply).toEqual({ code: 1, msg: UPLOAD_REFUSALS.unstored });
-    expect(await documents()).toBe(before);
-    fs.rmSync(uploadFolderOf(file), { recursive: true, force: true });
-  });
+    const server = serverProcess('--db', file);
+    try {
+      const base = (await server.ready)!;
+      const login = (await (await fetch(`${base}/bp/loginStaffByCaptcha.do`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: DEMO_PHONE, captcha: '123456' }) })).json()) as Reply;
+      const documents = async () => {
+        const books = await readBooks(file);
+        try {
+          return books.get<{ n: number }>('SELECT COUNT(*) AS n FROM documents')!.n;
+        } finally {
+          books.close();
+        }
+      };
+      const before = await documents();
+      spoil(uploadFolderOf(file), server.child.pid!);
+      const held = fs.statSync(uploadFolderOf(file)).isDirectory() ? folderFiles(file) : 'no folder';
+      const form = formOf(jpegOf(0x58, 4096));
+      expect(await postForm(`${base}/doc/v3/upload.do?sessionId=${login.data!.sessionId}`, form.type, form.body)).toEqual({ code: 1, msg: UPLOAD_REFUSALS.unstored });
+      expect(await documents()).toBe(before);
+      expect(fs.statSync(uploadFolderOf(file)).isDirectory() ? folderFiles(file) : 'no folder').toEqual(held);
+    } finally {
+      if (server.child.exitCode === null) server.child.kill('SIGKILL');
+      fs.rmSync(uploadFolderOf(file), { recursive: true, force: true });
+    }
+  }, 60000);
 
   it('what no row names is removed from the folder when the books are opened', async () => {
     const file = fileIn();

@@ -1,36 +1,35 @@
 // A demo file the build before money was kept in cents wrote (fixtures/books-in-yuan.sql: money in
 // yuan in REAL columns) is brought to cents when it is opened, in one go and once: every money value
 // of every row is its cents, nothing else changes, and the screens read the figures that build showed.
+// That build kept its books with sql.js, which wrote the whole file at each commit; the file it wrote
+// (fixtures/books-in-yuan.sqljs.sqlite.gz) opens to the same books.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
-import initSqlJs from 'sql.js';
+import Database from 'better-sqlite3';
 
 import { createShop, DEMO_BOOK, type Shop } from '.';
 import { MONEY_COLUMNS, MONEY_MOVE_KINDS } from './money';
 import { DEMO_SHOP_ID } from './schema/books';
 import { createDevServer } from '../server';
+import { everyRow } from '../testing';
 
 type Row = Record<string, unknown>;
 type Reply = { code: number; msg?: string; data?: Row };
 
 const TODAY = '2026-06-15';
 const FIXTURE = path.join(__dirname, 'fixtures', 'books-in-yuan.sql');
-const sqlJs = () => initSqlJs({ locateFile: (f: string) => path.join(path.dirname(require.resolve('sql.js')), f) });
+/** The same books as the build of then wrote them, with sql.js. */
+const WRITTEN_BY_SQL_JS = path.join(__dirname, 'fixtures', 'books-in-yuan.sqljs.sqlite.gz');
 
-/** The fixture written as a file of that build; and its rows, as that build kept them. */
+/** The fixture written as a file of that build (in its journal mode, not a write-ahead log); and its rows, as that build kept them. */
 async function oldFile() {
-  const SQL = await sqlJs();
-  const old = new SQL.Database();
-  old.exec(fs.readFileSync(FIXTURE, 'utf8'));
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'yuan-')), 'shop.sqlite');
-  fs.writeFileSync(file, old.export());
-  const rowsOf = (table: string) => {
-    const [result] = old.exec(`SELECT * FROM ${table} ORDER BY rowid`);
-    return result ? result.values.map((v) => Object.fromEntries(result.columns.map((c, i) => [c, v[i]]))) : [];
-  };
-  const rows = Object.fromEntries(Object.keys(MONEY_COLUMNS).map((t) => [t, rowsOf(t)]));
+  const old = new Database(file);
+  old.exec(fs.readFileSync(FIXTURE, 'utf8'));
+  const rows = Object.fromEntries(Object.keys(MONEY_COLUMNS).map((t) => [t, old.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all() as Row[]]));
   old.close();
   return { file, rows };
 }
@@ -89,7 +88,7 @@ describe('a file of the books in yuan', () => {
     }
     // the indexes of the tables made afresh are there again
     const indexes = shop.db.all<{ name: string }>(`SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL`).map((i) => i.name);
-    expect(indexes).toEqual(expect.arrayContaining(['orders_no', 'orders_day', 'order_lines_order', 'member_moves_member', 'stock_records_sku', 'appointments_by_start']));
+    expect(indexes).toEqual(expect.arrayContaining(['orders_no', 'orders_day', 'order_lines_of_order', 'member_moves_member', 'stock_records_sku', 'appointments_by_start']));
   });
 
   it('numbers its member levels by their places, as the level list labels them, each member keeping hers', async () => {
@@ -139,12 +138,30 @@ describe('a file of the books in yuan', () => {
     expect(shop.db.get(`SELECT SUM(paid_amount) AS paid FROM orders WHERE book = 1 AND kind = 'sale' AND created_at LIKE '2026-06-15%'`)).toEqual({ paid: 26150 });
   });
 
+  it('written by sql.js, as that build wrote it, opens to the same books', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sqljs-'));
+    fs.writeFileSync(path.join(dir, 'shop.sqlite'), zlib.gunzipSync(fs.readFileSync(WRITTEN_BY_SQL_JS)));
+    const { file: here } = await oldFile();
+    const books = async (at: string) => {
+      const opened = await createShop({ file: at, today: TODAY });
+      try {
+        // the seed's pictures are uploads of each file, at addresses of keys of their own
+        return everyRow(opened, [...Object.keys(MONEY_COLUMNS), 'counters', 'staff', 'documents', 'upload_files', 'book_parts']).replace(/(key=|"file_key":")[0-9a-f]{32}/g, '$1…');
+      } finally {
+        opened.close();
+      }
+    };
+    expect(fs.readdirSync(dir)).toEqual(['shop.sqlite']);
+    const bySqlJs = await books(path.join(dir, 'shop.sqlite'));
+    // its log emptied into it and gone, and the seed's own pictures beside it as uploads
+    expect(fs.readdirSync(dir)).toEqual(['shop.sqlite', 'shop.sqlite.uploads']);
+    expect(bySqlJs === (await books(here))).toBe(true);
+  });
+
   it('a file a later build wrote is set aside, and the shop starts afresh', async () => {
-    const SQL = await sqlJs();
-    const later = new SQL.Database();
-    later.exec(`CREATE TABLE orders (id INTEGER); PRAGMA user_version = 2`);
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'later-'));
-    fs.writeFileSync(path.join(dir, 'shop.sqlite'), later.export());
+    const later = new Database(path.join(dir, 'shop.sqlite'));
+    later.exec(`CREATE TABLE orders (id INTEGER); PRAGMA user_version = 2`);
     later.close();
     const stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
     const fresh = await createShop({ file: path.join(dir, 'shop.sqlite'), today: TODAY });

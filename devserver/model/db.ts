@@ -1,65 +1,110 @@
-// A thin layer over one sql.js database: typed reads, writes that say what they changed, and one
-// transaction per post. Values always travel as bound parameters, never inside the SQL text.
-// A database kept in a file hands the image of each commit to its keeper before the commit is
-// answered; when the keeper cannot write it, the database goes back to the image kept last, so the
-// books in memory are never ahead of the file.
-import type { BindParams, Database, SqlValue } from 'sql.js';
+// A thin layer over one SQLite database (better-sqlite3): typed reads, writes that say what they
+// changed, and one transaction per post. Values always travel as bound parameters, never inside the SQL
+// text. Books kept in a file are in write-ahead-log mode with full flushes: a commit returns once its
+// pages are in the log on the disk, so it is never answered before it is kept. A commit the disk cannot
+// take (full, read-only, failing) is undone by the engine and thrown as NotKept, so the books in memory
+// are never ahead of the file.
+import Database from 'better-sqlite3';
 
+export type SqlValue = number | string | bigint | Uint8Array | null;
 export type Params = SqlValue[] | Record<string, SqlValue>;
 
-/** Named parameters are written `:name` in the SQL; the caller's keys need no prefix. */
-function bind(params?: Params): BindParams {
-  if (!params) return null;
-  if (Array.isArray(params)) return params;
-  const out: Record<string, SqlValue> = {};
-  for (const [k, v] of Object.entries(params)) out[/^[:@$]/.test(k) ? k : `:${k}`] = v === undefined ? null : v;
-  return out;
+type Bound = unknown[] | Record<string, unknown>;
+
+/** A value as SQLite takes it: a flag as 0 or 1, nothing as NULL (better-sqlite3 takes neither as it is). */
+const valueOf = (v: unknown): unknown => (v === undefined ? null : typeof v === 'boolean' ? Number(v) : v);
+
+/**
+ * Named parameters are written `:name` in the SQL; the caller's keys need no prefix. A list fills `?` in
+ * order, or `?1`, `?2` … by their numbers where the SQL numbers them.
+ */
+function bind(params: Params | undefined, numbered: boolean): Bound[] {
+  if (!params) return [];
+  if (Array.isArray(params)) return numbered ? [Object.fromEntries(params.map((v, i) => [i + 1, valueOf(v)]))] : [params.map(valueOf)];
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(params)) out[k.replace(/^[:@$]/, '')] = valueOf(v);
+  return [out];
 }
 
-/** Where a database's commits are kept: `write` stores one whole image or throws; `open` makes a database of an image. */
-export interface Keeper {
-  write(image: Uint8Array): void;
-  open(image: Uint8Array): Database;
-}
-
-/** A commit its keeper could not write: it was undone, and the post it belonged to is to be answered as failed. */
+/** A commit the disk could not take: it was undone, and the post it belonged to is to be answered as failed. */
 export class NotKept extends Error {
   constructor(cause: unknown) {
     super(`the books could not be written (${cause instanceof Error ? cause.message : String(cause)})`, { cause });
   }
 }
 
+/** The engine's codes of a write the disk refused: full, read-only, an input/output error, a file it cannot open. */
+const DISK_REFUSED = /^SQLITE_(FULL|IOERR|READONLY|CANTOPEN|PERM)/;
+
+const diskRefused = (e: unknown): boolean => e instanceof Database.SqliteError && DISK_REFUSED.test(e.code);
+
+/** How many prepared statements are kept for reuse (the books' SQL is a few hundred texts). */
+const PREPARED_KEPT = 2000;
+
 export class ShopDb {
+  /**
+   * The books of `file` (none: in memory), or of a file's `image` (in memory), as the server keeps them: no
+   * foreign-key checks (the books were never written with them), and in a file full flushes at each commit.
+   * A disk that refuses the file throws NotKept. `readOnly`: a look that writes nothing, its log neither.
+   */
+  static open(file?: string | Buffer, options: { mustExist?: boolean; readOnly?: boolean } = {}): ShopDb {
+    let raw: Database.Database;
+    try {
+      raw = new Database(file ?? ':memory:', { fileMustExist: options.mustExist ?? false, readonly: options.readOnly ?? false });
+    } catch (e) {
+      throw diskRefused(e) ? new NotKept(e) : e;
+    }
+    const db = new ShopDb(raw);
+    try {
+      db.pragma('foreign_keys = OFF');
+      if (typeof file === 'string' && !options.readOnly) db.pragma('synchronous = FULL');
+    } catch (e) {
+      db.close();
+      throw e;
+    }
+    return db;
+  }
+
   private depth = 0;
-  private keeper?: Keeper;
-  /** the image the keeper wrote last: what the file holds */
-  private kept?: Uint8Array;
-  /** DDL ran in the open transaction (total_changes() counts rows only) */
-  private shaped = false;
   /** what runs once the open transaction has ended */
   private settling: (() => void)[] = [];
+  /** the disk refused a write of the open transaction: the engine has undone it, and nothing more of it runs */
+  private refused?: NotKept;
+  private readonly prepared = new Map<string, { stmt: Database.Statement; numbered: boolean }>();
 
-  constructor(private raw: Database) {}
+  constructor(private readonly raw: Database.Database) {}
 
-  /** From now on each commit is written by `keeper` before it returns; the database as it stands is written first. */
-  keepWith(keeper: Keeper): void {
-    if (this.depth > 0) throw new Error('a keeper is set between transactions, not inside one');
-    const image = this.raw.export();
-    keeper.write(image);
-    this.keeper = keeper;
-    this.kept = image;
+  /** A statement of `sql`, prepared once, and its parameters bound. */
+  private statement(sql: string, params?: Params): { stmt: Database.Statement; bound: Bound[] } {
+    let made = this.prepared.get(sql);
+    if (!made) {
+      made = { stmt: this.raw.prepare(sql), numbered: /\?\d/.test(sql) };
+      if (this.prepared.size >= PREPARED_KEPT) this.prepared.delete(this.prepared.keys().next().value!);
+      this.prepared.set(sql, made);
+    }
+    return { stmt: made.stmt, bound: bind(params, made.numbered) };
+  }
+
+  /** Runs `step` on the engine; a write the disk refused ends the open transaction as not kept. */
+  private engine<T>(step: () => T): T {
+    if (this.refused) throw this.refused;
+    try {
+      return step();
+    } catch (e) {
+      if (!diskRefused(e)) throw e;
+      const notKept = new NotKept(e);
+      if (this.depth > 0) this.refused = notKept;
+      throw notKept;
+    }
   }
 
   all<T = Record<string, SqlValue>>(sql: string, params?: Params): T[] {
-    const stmt = this.raw.prepare(sql);
-    try {
-      stmt.bind(bind(params));
-      const rows: T[] = [];
-      while (stmt.step()) rows.push(stmt.getAsObject() as T);
-      return rows;
-    } finally {
-      stmt.free();
-    }
+    return this.engine(() => {
+      const { stmt, bound } = this.statement(sql, params);
+      if (stmt.reader) return stmt.all(...bound) as T[];
+      stmt.run(...bound);
+      return [];
+    });
   }
 
   get<T = Record<string, SqlValue>>(sql: string, params?: Params): T | undefined {
@@ -69,14 +114,11 @@ export class ShopDb {
   run(sql: string, params?: Params): { changes: number; lastId: number } {
     // a write outside a transaction is one of its own, so that it is kept like any other
     if (this.depth === 0) return this.tx(() => this.run(sql, params));
-    const stmt = this.raw.prepare(sql);
-    try {
-      stmt.run(bind(params));
-    } finally {
-      stmt.free();
-    }
-    const lastId = Number(this.raw.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
-    return { changes: this.raw.getRowsModified(), lastId };
+    return this.engine(() => {
+      const { stmt, bound } = this.statement(sql, params);
+      const { changes, lastInsertRowid } = stmt.run(...bound);
+      return { changes, lastId: Number(lastInsertRowid) };
+    });
   }
 
   /** Rows inserted a chunk at a time, one statement for many rows (the seed's way to stay quick). */
@@ -91,52 +133,53 @@ export class ShopDb {
 
   /** Runs DDL or several statements without parameters. */
   exec(sql: string): void {
-    if (this.depth > 0) this.shaped = true;
-    this.raw.exec(sql);
+    this.engine(() => this.raw.exec(sql));
   }
 
   /**
    * `fn` inside one transaction: it commits when `fn` returns and rolls back when it throws (the
    * throw goes on to the caller). A nested call joins the transaction around it, and a throw undoes
-   * what the nested call did (to a savepoint), so a refusal the caller catches leaves none of it.
+   * what the nested call did (to a savepoint), so a refusal the caller catches leaves none of it. A
+   * write the disk refuses undoes the whole transaction, nested or not: it throws NotKept.
    */
   tx<T>(fn: () => T): T {
     if (this.depth > 0) {
       const savepoint = `nested_${this.depth}`;
-      this.raw.exec(`SAVEPOINT ${savepoint}`);
+      this.exec(`SAVEPOINT ${savepoint}`);
       this.depth += 1;
       try {
         const result = fn();
-        this.raw.exec(`RELEASE ${savepoint}`);
+        this.exec(`RELEASE ${savepoint}`);
         return result;
       } catch (e) {
-        this.raw.exec(`ROLLBACK TO ${savepoint}`);
-        this.raw.exec(`RELEASE ${savepoint}`);
+        if (this.refused) throw this.refused;
+        this.exec(`ROLLBACK TO ${savepoint}`);
+        this.exec(`RELEASE ${savepoint}`);
         throw e;
       } finally {
         this.depth -= 1;
       }
     }
-    this.raw.exec('BEGIN');
+    this.exec('BEGIN');
     this.depth = 1;
-    this.shaped = false;
+    this.refused = undefined;
     try {
-      const before = this.totalChanges();
       let result: T;
       try {
         result = fn();
         if (result instanceof Promise) throw new Error('a transaction runs synchronously');
+        if (this.refused) throw this.refused;
+        this.engine(() => this.statement('COMMIT').stmt.run());
       } catch (e) {
         this.depth = 0;
-        this.raw.exec('ROLLBACK');
+        // the engine may have undone it already (a write the disk refused)
+        if (this.raw.inTransaction) this.raw.exec('ROLLBACK');
         throw e;
       }
       this.depth = 0;
-      const changed = this.shaped || this.totalChanges() !== before;
-      this.raw.exec('COMMIT');
-      if (this.keeper && changed) this.keep(this.keeper);
       return result;
     } finally {
+      this.refused = undefined;
       this.settle();
     }
   }
@@ -158,32 +201,22 @@ export class ShopDb {
     }
   }
 
-  /** Writes the committed database; when that fails, the database is the image written last again. */
-  private keep(keeper: Keeper): void {
-    const image = this.raw.export();
-    try {
-      keeper.write(image);
-    } catch (e) {
-      this.raw.close();
-      this.raw = keeper.open(this.kept!);
-      throw new NotKept(e);
-    }
-    this.kept = image;
-  }
-
-  private totalChanges(): number {
-    return Number(this.raw.exec('SELECT total_changes()')[0]?.values[0]?.[0] ?? 0);
-  }
-
   get inTransaction(): boolean {
     return this.depth > 0;
   }
 
-  export(): Uint8Array {
-    return this.raw.export();
+  /** The engine's own answer to a pragma (`journal_mode = WAL`, `wal_checkpoint(TRUNCATE)`), its first value. */
+  pragma(text: string): unknown {
+    return this.engine(() => this.raw.pragma(text, { simple: true }));
+  }
+
+  /** The database as one file's bytes, as it stands. */
+  image(): Buffer {
+    return this.raw.serialize();
   }
 
   close(): void {
-    this.raw.close();
+    this.prepared.clear();
+    if (this.raw.open) this.raw.close();
   }
 }

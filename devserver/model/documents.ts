@@ -175,24 +175,26 @@ export function storedFileOf(shop: Shop, id: unknown, key: unknown): StoredFile 
 
 /**
  * Moves the uploads a file of before kept inside its books (`document_files`, bytes and all) out to
- * the upload folder, each file flushed there before the books stop holding it; then removes from
- * the folder what no row names. Runs as the books are opened, before they are written again.
+ * the upload folder, each file flushed there before the books stop holding it. Runs as the books are
+ * opened, in their transaction; answers whether there were any (their pages are then to be let go).
  */
-export function settleUploads(db: ShopDb, folder: UploadFolder, besideFile: boolean): void {
-  if (db.get(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'document_files'`)) {
-    const ids = db.all<{ id: number }>('SELECT id FROM document_files ORDER BY id').map((r) => r.id);
-    const moved = ids.map((id) => {
-      const row = db.get<{ book: number; file_key: string; type: string; bytes: Uint8Array }>('SELECT book, file_key, type, bytes FROM document_files WHERE id = ?', [id])!;
-      return [id, row.book, row.file_key, row.type, keepBytes(folder, row.bytes), row.bytes.length];
-    });
-    db.tx(() => {
-      if (moved.length) db.insertRows('upload_files', ['id', 'book', 'file_key', 'type', 'sha256', 'size'], moved);
-      db.exec('DROP TABLE document_files');
-    });
-    // the image the books are written as no longer holds the files' pages
-    db.exec('VACUUM');
-  }
-  if (besideFile) folder.sweep(new Set(db.all<{ sha256: string }>('SELECT DISTINCT sha256 FROM upload_files').map((r) => r.sha256)));
+export function moveUploadsOut(db: ShopDb, folder: UploadFolder): boolean {
+  if (!db.get(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'document_files'`)) return false;
+  const ids = db.all<{ id: number }>('SELECT id FROM document_files ORDER BY id').map((r) => r.id);
+  const moved = ids.map((id) => {
+    const row = db.get<{ book: number; file_key: string; type: string; bytes: Uint8Array }>('SELECT book, file_key, type, bytes FROM document_files WHERE id = ?', [id])!;
+    return [id, row.book, row.file_key, row.type, keepBytes(folder, row.bytes), row.bytes.length];
+  });
+  db.tx(() => {
+    if (moved.length) db.insertRows('upload_files', ['id', 'book', 'file_key', 'type', 'sha256', 'size'], moved);
+    db.exec('DROP TABLE document_files');
+  });
+  return true;
+}
+
+/** Removes from the folder beside a books file what no row names (once the books are open). */
+export function sweepUploads(db: ShopDb, folder: UploadFolder): void {
+  folder.sweep(new Set(db.all<{ sha256: string }>('SELECT DISTINCT sha256 FROM upload_files').map((r) => r.sha256)));
 }
 
 /** The addresses of a document `book` uploaded, or none. */

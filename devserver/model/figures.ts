@@ -7,7 +7,7 @@
 // The sums are of cents, as the books keep money, and come out as yuan once they are made.
 // A summary and its flow read the same rows under the same filter, so the rows of a flow always add
 // up to its summary.
-import type { SqlValue } from 'sql.js';
+import type { SqlValue } from './db';
 import { appointmentShop } from './appointments';
 import { postedPage } from './amounts';
 import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2 } from './books';

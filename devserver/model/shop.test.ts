@@ -6,9 +6,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import initSqlJs from 'sql.js';
+import Database from 'better-sqlite3';
 
-import { NotKept, createShop, readBooks, schemaParts, type SchemaPart } from '.';
+import { createShop, readBooks, schemaParts, type SchemaPart } from '.';
 import { bookAppointment, cancelAppointment } from './appointments';
 import { cents, money, moveDelta } from './money';
 
@@ -56,6 +56,8 @@ describe('shop books', () => {
   it('keeps its file across a restart: the rows stay and order numbers go on; reset starts afresh', async () => {
     const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'shop-')), 'demo.sqlite');
     const first = await createShop({ file });
+    // kept in write-ahead-log mode, each commit flushed to the disk
+    expect([first.db.pragma('journal_mode'), first.db.pragma('synchronous')]).toEqual(['wal', 2]);
     const no = first.db.tx(() => first.nextNo('XS'));
     first.db.tx(() => first.db.run(`UPDATE members SET name = '李娜娜' WHERE book = 1 AND id = 502`));
     first.close();
@@ -231,21 +233,37 @@ describe('shop books', () => {
 });
 
 describe('the file of the books', () => {
-  it('a commit the file cannot take is undone: the books in memory stay the file’s, and the next commit writes them', async () => {
+  it('a commit the disk cannot take is undone: the books in memory stay the file’s, and the next commit writes them', async () => {
     const file = fileIn();
-    const shop = await createShop({ file });
-    // a folder in the file's place: the rename over it fails
-    fs.rmSync(file);
-    fs.mkdirSync(file);
-    expect(() => shop.db.tx(() => shop.db.run(`UPDATE members SET name = '李娜娜' WHERE book = 1 AND id = 502`))).toThrow(NotKept);
-    expect(shop.db.get(NAME_502)).toEqual({ name: '李娜' });
-    expect(fs.readdirSync(path.dirname(file)).sort()).toEqual(['demo.sqlite', 'demo.sqlite.lock', 'demo.sqlite.uploads']);
-    fs.rmdirSync(file);
-    shop.db.tx(() => shop.db.run(`UPDATE members SET name = '张三丰' WHERE book = 1 AND id = 503`));
+    (await createShop({ file })).close();
+    // a process of its own keeps the books, and lets no file of its grow past where their log ends, as a
+    // full disk would; then lets it again
+    const child = `
+      const { spawnSync } = require('node:child_process');
+      const fs = require('node:fs');
+      const { createShop } = require('./devserver/model');
+      process.on('SIGXFSZ', () => undefined);
+      const limit = (bytes) => spawnSync('prlimit', ['--pid', String(process.pid), '--fsize=' + bytes + ':']).status;
+      createShop({ file: process.env.BOOKS }).then((shop) => {
+        const set = limit(fs.statSync(process.env.BOOKS + '-wal').size);
+        let refused = '';
+        try {
+          shop.db.tx(() => shop.db.run("UPDATE members SET name = '李娜娜' WHERE book = 1 AND id = 502"));
+        } catch (e) {
+          refused = e.constructor.name + ': ' + e.message;
+        }
+        const kept = shop.db.get(${JSON.stringify(NAME_502)});
+        const raised = limit('unlimited');
+        shop.db.tx(() => shop.db.run("UPDATE members SET name = '张三丰' WHERE book = 1 AND id = 503"));
+        process.stdout.write(JSON.stringify({ set, refused, kept, raised }));
+        shop.close();
+      });
+    `;
+    const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', child], { cwd: path.resolve(__dirname, '../..'), env: { ...process.env, BOOKS: file }, encoding: 'utf8' });
+    expect(JSON.parse(run.stdout || '{}')).toEqual({ set: 0, refused: expect.stringMatching(/^NotKept: the books could not be written/), kept: { name: '李娜' }, raised: 0 });
     const kept = await readBooks(file);
     expect(kept.all(`SELECT name FROM members WHERE book = 1 AND id IN (502, 503) ORDER BY id`)).toEqual([{ name: '李娜' }, { name: '张三丰' }]);
     kept.close();
-    shop.close();
   });
 
   it('a write outside a transaction is kept like one inside', async () => {
@@ -292,16 +310,16 @@ describe('the file of the books', () => {
   });
 
   // six kinds of spoilt file, each set aside as it was
-  const spoilt: [string, (image: Buffer, file: string) => void][] = [
+  const spoilt: [string, (image: Buffer, file: string, good: string) => void][] = [
     ['text', (_image, file) => fs.writeFileSync(file, 'not a database\n')],
     ['the first half of a good file', (image, file) => fs.writeFileSync(file, image.subarray(0, image.length >> 1))],
     ['a header and zeros', (image, file) => fs.writeFileSync(file, Buffer.concat([image.subarray(0, 100), Buffer.alloc(image.length - 100)]))],
     [
       'the orders’ first page overwritten',
-      (image, file) => {
-        const db = new SQL!.Database(image);
-        const [[root]] = db.exec(`SELECT rootpage FROM sqlite_master WHERE name = 'orders'`)[0].values as number[][];
-        const [[size]] = db.exec(`PRAGMA page_size`)[0].values as number[][];
+      (image, file, good) => {
+        const db = new Database(good, { readonly: true });
+        const root = db.prepare(`SELECT rootpage FROM sqlite_master WHERE name = 'orders'`).pluck().get() as number;
+        const size = db.pragma('page_size', { simple: true }) as number;
         db.close();
         fs.writeFileSync(file, Buffer.from(image).fill(0x33, (root - 1) * size + 8, (root - 1) * size + 400));
       },
@@ -310,20 +328,17 @@ describe('the file of the books', () => {
     [
       'another program’s database',
       (_image, file) => {
-        const db = new SQL!.Database();
+        const db = new Database(file);
         db.exec(`CREATE TABLE members (id TEXT PRIMARY KEY, note TEXT); INSERT INTO members VALUES ('a', 'b')`);
-        fs.writeFileSync(file, db.export());
         db.close();
       },
     ],
   ];
-  let SQL: initSqlJs.SqlJsStatic | undefined;
   it.each(spoilt)('a file of %s is set aside as it was, and the shop starts afresh', async (_case, spoil) => {
-    SQL ??= await initSqlJs({ locateFile: (f: string) => path.join(path.dirname(require.resolve('sql.js')), f) });
     const good = fileIn();
     (await createShop({ file: good })).close();
     const file = fileIn();
-    spoil(fs.readFileSync(good), file);
+    spoil(fs.readFileSync(good), file, good);
     const before = fs.statSync(file).isDirectory() ? 'folder' : fs.readFileSync(file).toString('base64');
     const stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
     const shop = await createShop({ file });
@@ -337,5 +352,31 @@ describe('the file of the books', () => {
     const fresh = await readBooks(file);
     expect(fresh.get(NAME_502)).toEqual({ name: '李娜' });
     fresh.close();
+  });
+
+  it('a file set aside goes with its log, which holds the commits not yet in the file', async () => {
+    const file = fileIn();
+    // another program's books in write-ahead-log mode, left as a killed program leaves them: a commit in the log only
+    const other = new Database(file);
+    other.pragma('journal_mode = WAL');
+    other.exec(`CREATE TABLE members (id TEXT PRIMARY KEY, note TEXT)`);
+    other.pragma('wal_checkpoint(TRUNCATE)');
+    other.exec(`INSERT INTO members VALUES ('a', 'in the log')`);
+    const left = [fs.readFileSync(file), fs.readFileSync(`${file}-wal`)];
+    other.close();
+    fs.writeFileSync(file, left[0]);
+    fs.writeFileSync(`${file}-wal`, left[1]);
+    const stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    (await createShop({ file })).close();
+    stderr.mockRestore();
+    const dir = path.dirname(file);
+    const [old] = fs.readdirSync(dir).filter((f) => f.endsWith('.old'));
+    // beside them the fresh shop's file and the uploads of its seed
+    expect(fs.readdirSync(dir).sort()).toEqual([path.basename(file), `${path.basename(file)}.uploads`, old, `${old}-wal`].sort());
+    // both as they were: the log not emptied into the file
+    expect([fs.readFileSync(path.join(dir, old)).equals(left[0]), fs.readFileSync(path.join(dir, `${old}-wal`)).equals(left[1])]).toEqual([true, true]);
+    const kept = new Database(path.join(dir, old), { readonly: true });
+    expect(kept.prepare(`SELECT note FROM members`).all()).toEqual([{ note: 'in the log' }]);
+    kept.close();
   });
 });

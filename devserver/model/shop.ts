@@ -1,22 +1,20 @@
-// The shop the local back end keeps: one SQLite database (sql.js) holding every book, the server's
-// today, order numbers that never repeat and the sessions it issued. For the demo it lives in a
-// file that one server at a time holds: each commit is written to it (a temporary file flushed to
-// the disk, then renamed over it, so a crash never leaves half a file) before the post is answered,
-// and a commit that cannot be written is undone. Tests get a fresh shop in memory.
+// The shop the local back end keeps: one SQLite database holding every book, the server's today,
+// order numbers that never repeat and the sessions it issued. For the demo it lives in a file that one
+// server at a time holds, in write-ahead-log mode: each commit is in the log on the disk before the post
+// is answered (the engine writes only the pages it touched), and one the disk cannot take is undone.
+// Tests get a fresh shop in memory.
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
-
-import { ShopDb } from './db';
-import { freeUnnamed, settleUploads } from './documents';
+import { NotKept, ShopDb } from './db';
+import { freeUnnamed, moveUploadsOut, sweepUploads } from './documents';
 import { lockBooks } from './lock';
 import { MONEY_COLUMNS, MONEY_MOVE_KINDS } from './money';
 import { seededRng } from './rng';
 import { schemaParts, type SchemaPart, type SeedContext } from './schema';
 import { addDays, dateText, timeText } from './time';
-import { UploadFolder, uploadFolderOf, writeFlushed } from './uploads';
+import { UploadFolder, uploadFolderOf } from './uploads';
 
 /** The demo's shop is book 1; a login that asks for a shop of its own gets the next one. */
 export const DEMO_BOOK = 1;
@@ -115,9 +113,6 @@ function upgradeBooks(db: ShopDb, parts: SchemaPart[]): void {
     db.exec(`PRAGMA legacy_alter_table = OFF`);
   }
 }
-
-let sqlJs: Promise<SqlJsStatic> | undefined;
-const loadSqlJs = () => (sqlJs ??= initSqlJs({ locateFile: (f: string) => path.join(path.dirname(require.resolve('sql.js')), f) }));
 
 export class Shop {
   private fixedToday?: string;
@@ -271,46 +266,45 @@ export class Shop {
   }
 }
 
-/**
- * Writes `image` as the whole of `file`: a temporary file beside it, flushed to the disk, then
- * renamed over it, and the folder flushed where the system allows (so the rename outlives a crash).
- */
-export function writeBooks(file: string, image: Uint8Array): void {
-  const tmp = `${file}.${process.pid}.tmp`;
-  try {
-    writeFlushed(tmp, image);
-    fs.renameSync(tmp, file);
-  } catch (e) {
-    fs.rmSync(tmp, { force: true });
-    throw e;
-  }
-  let dir: number | undefined;
-  try {
-    dir = fs.openSync(path.dirname(file), 'r');
-    fs.fsyncSync(dir);
-  } catch {
-    // a folder cannot be opened or flushed on every system (Windows): the rename stands as it is
-  } finally {
-    if (dir !== undefined) fs.closeSync(dir);
-  }
-}
+/** The engine's files beside the books of `file`: its write-ahead log, and the log's index. */
+const logOf = (file: string) => `${file}-wal`;
+const logIndexOf = (file: string) => `${file}-shm`;
 
-/** The books a file holds as they stand, in memory and kept nowhere: a look at a file a server may be keeping. */
+/**
+ * The books a file holds as they stand, in memory and kept nowhere: a look at a file a server may be
+ * keeping (the look only reads; the last to close a file empties its log into it, as any would).
+ */
 export async function readBooks(file: string): Promise<ShopDb> {
-  const SQL = await loadSqlJs();
-  return new ShopDb(new SQL.Database(fs.readFileSync(file)));
+  const look = ShopDb.open(file, { mustExist: true });
+  let image: Buffer;
+  try {
+    look.pragma('query_only = ON');
+    image = look.image();
+  } finally {
+    look.close();
+  }
+  // the image of books in write-ahead-log mode says so in its header: in memory they keep no log
+  if (image[18] === 2) image[18] = image[19] = 1;
+  return ShopDb.open(image);
 }
 
 /** Opens the shop: the file's books when there is one (its missing parts added), else a freshly seeded demo book. */
 export async function createShop(options: CreateShopOptions = {}): Promise<Shop> {
-  const SQL = await loadSqlJs();
   const file = options.file ? path.resolve(options.file) : undefined;
-  if (!file) return openShop(SQL, undefined, options);
+  if (!file) {
+    const db = ShopDb.open();
+    try {
+      return openBooks(db, undefined, options, false);
+    } catch (e) {
+      db.close();
+      throw e;
+    }
+  }
   fs.mkdirSync(path.dirname(file), { recursive: true });
   // the lock first: a second server neither reads nor resets a file another one keeps
   const unlock = lockBooks(file);
   try {
-    const shop = openShop(SQL, file, options);
+    const shop = openFile(file, options);
     shop.unlock = unlock;
     return shop;
   } catch (e) {
@@ -319,79 +313,117 @@ export async function createShop(options: CreateShopOptions = {}): Promise<Shop>
   }
 }
 
-/** A file's bytes; none where there is nothing; a directory in its place is the error to set aside. */
-function bytesOf(file: string | undefined): { data?: Uint8Array; error?: Error } {
-  if (!file || !fs.existsSync(file)) return {};
-  try {
-    return { data: fs.readFileSync(file) };
-  } catch (e) {
-    if ((e as NodeJS.ErrnoException).code === 'EISDIR') return { error: e as Error };
-    throw e;
-  }
-}
-
-function openShop(SQL: SqlJsStatic, file: string | undefined, options: CreateShopOptions): Shop {
+function openFile(file: string, options: CreateShopOptions): Shop {
   // (a folder in the file's place is set aside below, never deleted)
-  if (file && options.reset && fs.statSync(file, { throwIfNoEntry: false })?.isFile()) {
-    fs.rmSync(file);
+  if (options.reset && fs.statSync(file, { throwIfNoEntry: false })?.isFile()) {
+    for (const f of [file, logOf(file), logIndexOf(file)]) fs.rmSync(f, { force: true });
     fs.rmSync(uploadFolderOf(file), { recursive: true, force: true });
   }
-  const { data, error } = bytesOf(file);
-  const parts = options.parts ?? schemaParts;
-  const open = (bytes: Uint8Array | undefined) => {
-    const db = new ShopDb(new SQL.Database(bytes));
+  const fresh = () => {
+    const db = ShopDb.open(file);
     try {
-      if (bytes) {
-        // pages that do not check out would fail some later post: the file is not taken at all
-        const check = db.all<{ quick_check: string }>(`PRAGMA quick_check`).map((r) => r.quick_check);
-        if (check.join() !== 'ok') throw new Error(`its pages do not check out: ${check.join(' ').replace(/\s+/g, ' ').slice(0, 160)}`);
-      }
-      if (bytes) upgradeBooks(db, parts);
-      db.exec(BASE_DDL);
-      for (const part of parts) db.exec(part.ddl);
-      if (!bytes) db.exec(`PRAGMA user_version = ${BOOKS_VERSION}`);
-      const shop = new Shop(db, parts, options.today, file);
-      settleUploads(db, shop.uploads, !!file);
-      const books = db.all<{ id: number }>(`SELECT id FROM books ORDER BY id`).map((b) => b.id);
-      for (const book of books.length ? books : [DEMO_BOOK]) shop.seedBook(book);
-      return shop;
+      return openBooks(db, file, options, false);
     } catch (e) {
       db.close();
       throw e;
     }
   };
-  let shop: Shop;
+  if (!fs.existsSync(file)) return fresh();
+  let db: ShopDb | undefined;
   try {
-    if (error) throw error;
-    shop = open(data);
+    if (fs.statSync(file).isDirectory()) throw new Error('it is a folder');
+    db = ShopDb.open(file, { mustExist: true });
+    return openBooks(db, file, options, true);
   } catch (e) {
-    if (!file || !(data || error)) throw e;
+    if (db) letGoAsItIs(db, file);
+    // a disk that refuses the books is no fault of the file's: it stays as it is, and no server starts on it
+    if (e instanceof NotKept) throw new Error(`devserver: ${file} cannot be kept here: ${e.message}`, { cause: e });
     // A file this build cannot open (spoilt, not a database, or one an older build wrote whose books
-    // the parts added since cannot complete) is kept beside the new one, and the shop starts afresh
-    // rather than not at all.
+    // the parts added since cannot complete) is kept beside the new one, with its log and uploads, and
+    // the shop starts afresh rather than not at all.
     const kept = `${file}.${Date.now()}.old`;
     fs.renameSync(file, kept);
-    // its uploads go with it
+    // the engine finds a file's log by the file's name; the log's index is made again from the log
+    if (fs.existsSync(logOf(file))) fs.renameSync(logOf(file), logOf(kept));
+    fs.rmSync(logIndexOf(file), { force: true });
     if (fs.existsSync(uploadFolderOf(file))) fs.renameSync(uploadFolderOf(file), uploadFolderOf(kept));
     process.stderr.write(`devserver: ${path.basename(file)} could not be opened by this build (${(e as Error).message}); kept as ${kept}, starting afresh\n`);
-    shop = open(undefined);
+    return fresh();
   }
+}
+
+/**
+ * Closes books this build could not open, leaving their file and log as they were: the last to close
+ * a file would empty its log into it, so a look that writes nothing holds the file meanwhile, and it
+ * leaves the log as it is.
+ */
+function letGoAsItIs(db: ShopDb, file: string): void {
+  let look: ShopDb | undefined;
+  try {
+    look = ShopDb.open(file, { mustExist: true, readOnly: true });
+    look.get(`SELECT 1 FROM sqlite_master LIMIT 1`);
+  } catch {
+    // a file the engine cannot read has no log it would empty
+  }
+  db.close();
+  look?.close();
+}
+
+/**
+ * The shop of `db`'s books: those of a file of before checked and brought to this build's form, the
+ * tables and the parts they lack added, all in one transaction, so that a file this build cannot
+ * complete is left as it was. A file is then kept in write-ahead-log mode, its log emptied into it,
+ * and the uploads no record named in their time are freed. On a throw the caller closes `db`.
+ */
+function openBooks(db: ShopDb, file: string | undefined, options: CreateShopOptions, existing: boolean): Shop {
+  const parts = options.parts ?? schemaParts;
+  if (existing) {
+    // pages that do not check out would fail some later post: the file is not taken at all
+    const check = db.all<{ quick_check: string }>(`PRAGMA quick_check`).map((r) => r.quick_check);
+    if (check.join() !== 'ok') throw new Error(`its pages do not check out: ${check.join(' ').replace(/\s+/g, ' ').slice(0, 160)}`);
+  } else if (file) keptInLog(db);
+  const shop = new Shop(db, parts, options.today, file);
+  const moved = db.tx(() => {
+    if (existing) upgradeBooks(db, parts);
+    db.exec(BASE_DDL);
+    for (const part of parts) db.exec(part.ddl);
+    if (!existing) db.exec(`PRAGMA user_version = ${BOOKS_VERSION}`);
+    const movedOut = moveUploadsOut(db, shop.uploads);
+    const books = db.all<{ id: number }>(`SELECT id FROM books ORDER BY id`).map((b) => b.id);
+    for (const book of books.length ? books : [DEMO_BOOK]) shop.seedBook(book);
+    return movedOut;
+  });
+  // the file no longer holds the uploads' pages (a file of before is still in its own journal mode here)
+  if (moved) db.exec('VACUUM');
   if (file) {
-    try {
-      shop.db.keepWith({ write: (image) => writeBooks(file, image), open: (image) => new SQL.Database(image) });
-    } catch (e) {
-      shop.close();
-      throw e;
-    }
+    keptInLog(db);
+    sweepUploads(db, shop.uploads);
   }
-  // uploads no record named in their time go (once the books are kept: a row goes before its file)
-  for (const { id } of shop.db.all<{ id: number }>(`SELECT id FROM books ORDER BY id`)) {
+  // uploads no record named in their time go (once the books are kept: a row goes before its file,
+  // which is removed once the commit is in the log on the disk)
+  for (const { id } of db.all<{ id: number }>(`SELECT id FROM books ORDER BY id`)) {
     try {
-      shop.db.tx(() => freeUnnamed(shop, id));
+      db.tx(() => freeUnnamed(shop, id));
     } catch (e) {
       // they are kept until a later chance: the shop opens all the same
       process.stderr.write(`devserver: the uploads of book ${id} were not freed (${e instanceof Error ? e.message : String(e)})\n`);
     }
   }
   return shop;
+}
+
+/**
+ * Books in a file are kept in write-ahead-log mode (a commit appends the pages it changed to the log)
+ * with full flushes. A file already kept so starts with its log emptied into it (a server killed
+ * before it could close leaves one); a file of another journal mode has an empty log to start with.
+ */
+function keptInLog(db: ShopDb): void {
+  if (db.pragma('journal_mode') === 'wal') {
+    db.pragma('synchronous = FULL');
+    db.pragma('wal_checkpoint(TRUNCATE)');
+    return;
+  }
+  const mode = db.pragma('journal_mode = WAL');
+  if (mode !== 'wal') throw new NotKept(new Error(`the file cannot be kept with a write-ahead log here (journal mode ${String(mode)})`));
+  db.pragma('synchronous = FULL');
 }

@@ -7,7 +7,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import initSqlJs, { type Database } from 'sql.js';
+import Database from 'better-sqlite3';
 
 import { createShop } from '../model';
 import { checkMediaType } from '../../src/core';
@@ -257,13 +257,13 @@ describe('an upload is its shop’s', () => {
 
 describe('the uploads of a file of before', () => {
   /** A file as the build before wrote it: a fresh one, changed by `before` (the SQL of that build). */
-  const fileOfBefore = async (before: (old: Database) => void) => {
+  const fileOfBefore = async (before: (old: Database.Database) => void) => {
     const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'docs-')), 'shop.sqlite');
     (await createShop({ file })).close();
-    const SQL = await initSqlJs({ locateFile: (f: string) => path.join(path.dirname(require.resolve('sql.js')), f) });
-    const old = new SQL.Database(fs.readFileSync(file));
+    // written back in the journal mode of that build
+    const old = new Database(file);
+    old.pragma('journal_mode = DELETE');
     before(old);
-    fs.writeFileSync(file, old.export());
     old.close();
     return file;
   };
@@ -284,7 +284,7 @@ describe('the uploads of a file of before', () => {
     // the picture inside its address, the video at one nothing serves
     const standIns = { detailImgIds: '7901,7902', detailImgUrls: [['/qiv/doc/files/nail-polish.mp4'], [DEMO_PICTURE]] };
     const file = await fileOfBefore((old) => {
-      old.run(`UPDATE products SET data = json_patch(data, ?) WHERE book = 1 AND id = 2002`, [JSON.stringify(standIns)]);
+      old.prepare(`UPDATE products SET data = json_patch(data, ?) WHERE book = 1 AND id = 2002`).run(JSON.stringify(standIns));
       old.exec(`DELETE FROM upload_files; DELETE FROM documents; DELETE FROM book_parts WHERE part = 'seededUploads';`);
     });
     fs.rmSync(`${file}.uploads`, { recursive: true, force: true });
@@ -301,7 +301,7 @@ describe('the uploads of a file of before', () => {
     // its uploads kept without their shop
     const file = await fileOfBefore((old) => {
       old.exec(`ALTER TABLE documents DROP COLUMN book; DELETE FROM book_parts WHERE part = 'documentBooks';`);
-      old.run(`INSERT INTO documents (id, urls, created_at) VALUES (7101, ?, '2026-06-01 10:00:00')`, [JSON.stringify([DEMO_PICTURE])]);
+      old.prepare(`INSERT INTO documents (id, urls, created_at) VALUES (7101, ?, '2026-06-01 10:00:00')`).run(JSON.stringify([DEMO_PICTURE]));
     });
     await served(file, async (base, post, sessionId) => {
       expect((await post('/mer/customer/save', { sessionId, name: '旧图', mobile: '13322220009', avatar: '7101' })).code).toBe(0);

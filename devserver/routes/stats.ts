@@ -3,8 +3,7 @@
 // pay ways from the receipts' bills, goods and services from the order lines, the customers, their
 // assets and count cards from the member book, the staff from the staff, shift and appointment books
 // with the performance 店员提成 credits them.
-import type { SqlValue } from 'sql.js';
-import { ORDER_STATUS, round2 } from '../model';
+import { ORDER_STATUS, round2, type SqlValue } from '../model';
 import { appointmentShop } from '../model/appointments';
 import { listedCounts } from '../model/catalogue';
 import { BIZ, commissionLines, type CommissionLine } from '../model/commission';

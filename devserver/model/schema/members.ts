@@ -86,7 +86,9 @@ export const memberParts: SchemaPart = {
       PRIMARY KEY (book, id)
     );
     CREATE INDEX IF NOT EXISTS member_moves_member ON member_moves (book, member_id, kind);
-    CREATE INDEX IF NOT EXISTS member_moves_order ON member_moves (book, order_id);
+    -- an order's moves in their order, a look-up however long the books (as an order's lines)
+    DROP INDEX IF EXISTS member_moves_order;
+    CREATE INDEX IF NOT EXISTS member_moves_of_order ON member_moves (book, order_id, id);
   `,
   seed(ctx) {
     seedMembers(ctx);

@@ -29,13 +29,18 @@ export const orderParts: SchemaPart = {
       card_id INTEGER, data TEXT NOT NULL DEFAULT '{}',
       PRIMARY KEY (book, id)
     );
-    CREATE INDEX IF NOT EXISTS order_lines_order ON order_lines (book, order_id);
+    -- an order's lines, tenders and shares are read by their order in their own order: the index gives both, so a
+    -- read of one order stays a look-up however many orders the books hold (an index of the order alone left the
+    -- planner walking the whole book in id order instead)
+    DROP INDEX IF EXISTS order_lines_order;
+    CREATE INDEX IF NOT EXISTS order_lines_of_order ON order_lines (book, order_id, id);
     CREATE TABLE IF NOT EXISTS order_tenders (
       book INTEGER NOT NULL, id INTEGER NOT NULL, order_id INTEGER NOT NULL, pay_type INTEGER NOT NULL,
       custom_pay_type_id INTEGER, name TEXT NOT NULL DEFAULT '', amount INTEGER NOT NULL,
       PRIMARY KEY (book, id)
     );
-    CREATE INDEX IF NOT EXISTS order_tenders_order ON order_tenders (book, order_id);
+    DROP INDEX IF EXISTS order_tenders_order;
+    CREATE INDEX IF NOT EXISTS order_tenders_of_order ON order_tenders (book, order_id, id);
     -- the signed receipt's picture: the document its signature was uploaded as
     CREATE TABLE IF NOT EXISTS order_receipts (
       book INTEGER NOT NULL, order_id INTEGER NOT NULL, doc_id INTEGER NOT NULL, PRIMARY KEY (book, order_id)
@@ -48,7 +53,8 @@ export const orderParts: SchemaPart = {
       staff_id INTEGER NOT NULL, amount INTEGER NOT NULL, commission INTEGER NOT NULL DEFAULT 0,
       PRIMARY KEY (book, id)
     );
-    CREATE INDEX IF NOT EXISTS order_shares_order ON order_shares (book, order_id);
+    DROP INDEX IF EXISTS order_shares_order;
+    CREATE INDEX IF NOT EXISTS order_shares_of_order ON order_shares (book, order_id, id);
     CREATE TABLE IF NOT EXISTS refunds (
       book INTEGER NOT NULL, id INTEGER NOT NULL, order_id INTEGER NOT NULL, amount INTEGER NOT NULL,
       paid_amount INTEGER NOT NULL DEFAULT 0, staff_id INTEGER, reason TEXT NOT NULL DEFAULT '', created_at TEXT NOT NULL,

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { t } from '../../i18n';
+import { t } from './texts';
 import type { CommunicateBase, DeviceRecord, ProductInfo, ScanCallback, TransportContext } from './communicate';
 import { defaultPrintLibDeps, type PrintLibDeps } from './deps';
 import { BTType, PRINT_LIB_VERSION } from './enums';

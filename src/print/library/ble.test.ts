@@ -1,9 +1,14 @@
 import { createStorage } from '../../core';
+import { t } from '../../i18n';
 import { createFakeBleCentral, type FakePeripheral } from '../../platform/bleCentral/fake';
 import { createFakeKeyValueStore } from '../../platform/keyValueStore/fake';
 import { BleManagerSvc, CONNECT_TIMEOUT_MS, WRITE_TIMEOUT_MS } from './ble';
 import { HistoryDevicesKey } from './enums';
 import { LogUtls } from './log';
+import { takePrintTexts } from './texts';
+
+// the texts as the app shows them: it hands the library its translator
+takePrintTexts(t);
 
 const adv = (hex: string) => Buffer.from(hex, 'hex').toString('base64');
 const MAC_DATA = adv('0102aabbccddeeff'); // eight bytes: the last six are the MAC

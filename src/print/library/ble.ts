@@ -1,7 +1,7 @@
 import { Buffer } from 'buffer';
 
 import type { Storage } from '../../core';
-import { t } from '../../i18n';
+import { t } from './texts';
 import type { BleCentral, BleCharacteristicInfo, BlePeripheral } from '../../platform/bleCentral';
 import type { PermissionStatus } from '../../platform/permissions';
 import { CommunicateBase, type DeviceRecord, type ScanCallback, type TransportContext } from './communicate';

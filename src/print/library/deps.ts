@@ -1,6 +1,7 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { apiClient, printerSettings, storage, type ApiClient, type Storage } from '../../core';
+import { t } from '../../i18n';
 import { appInfo } from '../../platform/appInfo';
 import { backgroundTimer, type BackgroundTimer } from '../../platform/backgroundTimer';
 import { bleCentral, type BleCentral } from '../../platform/bleCentral';
@@ -12,7 +13,11 @@ import { permissions, type Permissions } from '../../platform/permissions';
 import type { CommunicateBase, TransportContext } from './communicate';
 import type { BTType } from './enums';
 import { PrintLogUtl, type LogUtls } from './log';
+import { takePrintTexts } from './texts';
 import { createTransport } from './transports';
+
+// wired to the app, the library speaks its language
+takePrintTexts(t);
 
 /** The platforms the library tells apart; HarmonyOS goes the Bluetooth LE road like iOS. */
 export type OsKind = 'android' | 'ios' | 'harmony' | 'web';

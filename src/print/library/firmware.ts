@@ -1,5 +1,5 @@
 import type { ApiClient, ApiResponse } from '../../core';
-import { t } from '../../i18n';
+import { t } from './texts';
 import type { BackgroundTimer } from '../../platform/backgroundTimer';
 import type { Files } from '../../platform/files';
 import { base64ToBytes } from './bytes';

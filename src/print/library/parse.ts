@@ -1,6 +1,6 @@
 import { Buffer } from 'buffer';
 
-import { t } from '../../i18n';
+import { t } from './texts';
 import { base64ToBytes, bytesToBase64, encodeGb2312, encodeUtf8 } from './bytes';
 import { concat, esc } from './commands';
 import type { DeviceRecord } from './communicate';

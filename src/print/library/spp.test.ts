@@ -1,8 +1,13 @@
+import { t } from '../../i18n';
 import { SerialError } from '../../platform/bluetoothSerial';
 import { createFakeBluetoothSerial } from '../../platform/bluetoothSerial/fake';
 import { createFakePermissions } from '../../platform/permissions/fake';
 import { LogUtls } from './log';
 import { SppCommunicateSvc } from './spp';
+import { takePrintTexts } from './texts';
+
+// the texts as the app shows them: it hands the library its translator
+takePrintTexts(t);
 
 const password = Buffer.from('$PAIRME42$', 'latin1').toString('base64');
 

@@ -1,6 +1,6 @@
 import { observableRef, makeObservable, runInAction } from 'mobx';
 
-import { t } from '../../i18n';
+import { t } from './texts';
 import type { PermissionRationale, PermissionStatus } from '../../platform/permissions';
 import { SerialError, type BluetoothSerial, type SerialDevice, type SerialSubscription } from '../../platform/bluetoothSerial';
 import { CommunicateBase, type DeviceRecord, type ScanCallback, type TransportContext } from './communicate';

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../core';
-import { t } from '../../i18n';
+import { t } from './texts';
 import type { CommunicateBase, DeviceRecord, ProductInfo } from './communicate';
 import { TaskState, TcpContentType } from './enums';
 import { errorSummary, errorText, type LogUtls } from './log';

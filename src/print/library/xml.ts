@@ -1,6 +1,6 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
-import { t } from '../../i18n';
+import { t } from './texts';
 /** An element as the reader gives it: attributes under `$`, text under `_`, children as lists. */
 export interface XmlElement {
   $?: Record<string, string>;
