@@ -1,6 +1,6 @@
 // The member screens on a 360-point-wide phone in the longer languages: a date beside its label reads
 // whole with a gap between them, the member file's footer keeps its buttons inside the screen, and an
-// order row keeps its buyer's phone number whole.
+// order row keeps its buyer's phone number (or the walk-in word) whole.
 import type { Page } from '@playwright/test';
 
 import { backendPost, expect, openRoute, test } from './app';
@@ -23,17 +23,17 @@ const CASES: { language: Language; title: string; font?: (typeof FONTS)[number][
   { language: 'kor', title: '' },
 ];
 
-/** The phone numbers of the order cells drawn in `list`, each whole. */
-async function phonesCut(page: Page, list: string) {
-  const phones = page.getByTestId(list).locator('[data-testid^="orders.cell."][data-testid$=".phone.text"]');
-  await expect(phones.first()).toBeVisible();
+/** The texts of the order cells drawn in `list` whose test ids end in `part` that are cut. */
+async function cutIn(page: Page, list: string, part: string) {
+  const texts = page.getByTestId(list).locator(`[data-testid^="orders.cell."][data-testid$="${part}"]`);
+  await expect(texts.first()).toBeVisible();
   const cut: string[] = [];
-  for (const phone of await phones.all()) if (await phone.isVisible() && (await isCut(phone))) cut.push(`${await phone.textContent()}`);
+  for (const text of await texts.all()) if ((await text.isVisible()) && (await isCut(text))) cut.push(`${await text.textContent()}`);
   return cut;
 }
 
 for (const { language, title, font } of CASES) {
-  test(`in ${language}${title}: the dates of 会员管理 and of a member's file whole beside their labels, her footer inside the screen, phones of order rows whole`, async ({
+  test(`in ${language}${title}: the dates of 会员管理 and of a member's file whole beside their labels, her footer inside the screen, phones and walk-ins of order rows whole`, async ({
     page,
     request,
   }) => {
@@ -75,13 +75,15 @@ for (const { language, title, font } of CASES) {
     // her consumption records, the write-off of her arrears among them
     await detail.tab('3').click();
     await expect(detail.records()).toBeVisible();
-    expect(await phonesCut(page, 'members.records')).toEqual([]);
+    expect(await cutIn(page, 'members.records', '.phone.text')).toEqual([]);
 
     // 订单管理: the write-off rows among the sales
     await openRoute(page, 'OrderManagement');
     const orders = new OrderManagementPageObject(page);
     await expect(orders.list('sale')).toBeVisible();
     await expect(orders.list('sale').getByText(/^#HX/).first()).toBeVisible();
-    expect(await phonesCut(page, 'orders.list.0')).toEqual([]);
+    expect(await cutIn(page, 'orders.list.0', '.phone.text')).toEqual([]);
+    // a walk-in's word in place of a name, the app's own, whole
+    expect(await cutIn(page, 'orders.list.0', '.name')).toEqual([]);
   });
 }

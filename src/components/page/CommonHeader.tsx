@@ -55,7 +55,7 @@ const TITLE_GAP = 6 * scale;
  * How far the title region stands from each side of the bar: clear of the wider of the two side parts (a
  * right-hand text in another language, two icons), the same on both sides so the title stays centred.
  */
-export const titleInset = (left: number, right: number) =>
+const titleInset = (left: number, right: number) =>
   Math.max(TITLE_INSET, SIDE_PADDING + Math.max(left, right) + TITLE_GAP);
 
 export function CommonHeader(props: CommonHeaderProps) {
