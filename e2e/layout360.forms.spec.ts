@@ -1,13 +1,15 @@
 // The editors on a 360-point-wide phone in the longer languages: a field shares its row with its label
 // without either drawn over the other and keeps a width a person presses and types in; an amount field
-// shows its whole hint beside its unit; a picker's hint wraps rather than being cut.
+// shows its whole hint beside its unit, the words after it going to a second line; a picker's hint and a
+// chosen value wrap rather than being cut.
 import type { Locator } from '@playwright/test';
 
 import { expect, openRoute, test } from './app';
-import { box, FONTS, gapBetween, NARROW, placeholderFits, signIn, type Language } from './layout360';
+import { box, FONTS, gapBetween, lastingFaults, NARROW, placeholderFits, signIn, type Language } from './layout360';
 import { CouponEditPageObject } from './pages/CouponPages';
+import { HomePageObject } from './pages/HomePage';
 import { PointsManagementPageObject } from './pages/PointsManagementPage';
-import { isCut, textFaults } from './pages/wholeText';
+import { isCut } from './pages/wholeText';
 
 test.use({ viewport: NARROW });
 
@@ -28,7 +30,7 @@ const CASES: { language: Language; title: string; font?: (typeof FONTS)[number][
 ];
 
 for (const { language, title, font } of CASES) {
-  test(`in ${language}${title}: 新增优惠券's name field clear of its label, its amounts and 积分规则's with their whole hints`, async ({
+  test(`in ${language}${title}: 新增优惠券's name field clear of its label, its amounts, 新增赠品's, 余额调整's and 积分规则's fields whole`, async ({
     page,
     request,
   }) => {
@@ -43,14 +45,36 @@ for (const { language, title, font } of CASES) {
     await name.fill('Весенний купон');
     await amountField(coupon.field('satisfy'), '100');
     await amountField(coupon.field('deductible'), '10');
-    expect(await textFaults(page)).toEqual([]);
+    expect(await lastingFaults(page)).toEqual([]);
+
+    // the other kinds of coupon, their count and validity rows
+    for (const type of [1, 2, 4]) {
+      // from the start again: opening the editor already open would only hand it the new kind
+      await page.goto('/');
+      await expect(new HomePageObject(page).shopName()).toBeVisible();
+      await openRoute(page, 'CouponEdit', { type });
+      await expect(page.getByTestId('couponEdit.validity').last()).toBeVisible();
+      expect(await lastingFaults(page), `the coupon of type ${type}`).toEqual([]);
+    }
+
+    // 新增赠品: its dates beside their labels, its threshold whole
+    await openRoute(page, 'GiftEdit');
+    await amountField(page.getByTestId('giftEdit.actThreshold'), '100');
+    expect(await lastingFaults(page)).toEqual([]);
+
+    // 余额调整: the remark field after its label
+    await openRoute(page, 'WalletAdjust', { id: 503, customerName: '陈静', balance: 0 });
+    const remark = page.getByTestId('holdings.adjust.remark');
+    await expect(remark).toBeVisible();
+    expect(await gapBetween(remark.locator('xpath=preceding-sibling::*[1]'), remark), 'the remark field after its label').toBeGreaterThanOrEqual(4);
+    await remark.fill('Бонус');
 
     await openRoute(page, 'PointsManagement');
     const points = new PointsManagementPageObject(page);
     await expect(points.root()).toBeVisible();
     await amountField(points.rewardPerYuan(), '2');
     await amountField(points.yuanPerPoint(), '10');
-    expect(await textFaults(page)).toEqual([]);
+    expect(await lastingFaults(page)).toEqual([]);
   });
 }
 
@@ -60,5 +84,5 @@ test('in en: 新增预约\'s hints read whole, the staff picker\'s too', async (
   const staff = page.getByTestId('serviceOrderEdit.staffId.trigger');
   await expect(staff).toContainText('Please select the staff in charge');
   expect(await isCut(staff.getByText(/\S/).first())).toBe(false);
-  expect(await textFaults(page)).toEqual([]);
+  expect(await lastingFaults(page)).toEqual([]);
 });

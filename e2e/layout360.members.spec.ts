@@ -1,14 +1,14 @@
 // The member screens on a 360-point-wide phone in the longer languages: a date beside its label reads
-// whole with a gap between them, the member file's footer keeps its buttons inside the screen, and an
+// whole with a gap between them (会员管理, a member's file, the inactive members, the follow-up tasks), the member file's footer keeps its buttons inside the screen, and an
 // order row keeps its buyer's phone number (or the walk-in word) whole.
 import type { Page } from '@playwright/test';
 
 import { backendPost, expect, openRoute, test } from './app';
-import { box, FONTS, gapBetween, NARROW, signIn, type Language } from './layout360';
+import { box, FONTS, gapBetween, lastingFaults, NARROW, signIn, type Language } from './layout360';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
 import { MemberManagementPageObject } from './pages/MemberManagementPage';
 import { OrderManagementPageObject } from './pages/OrderManagementPage';
-import { isCut, textFaults } from './pages/wholeText';
+import { isCut } from './pages/wholeText';
 
 test.use({ viewport: NARROW });
 
@@ -53,7 +53,7 @@ for (const { language, title, font } of CASES) {
       expect(await isCut(date), `the date of ${id}`).toBe(false);
       expect(await gapBetween(page.getByTestId(`${id}.label`), date), `the gap before the date of ${id}`).toBeGreaterThanOrEqual(GAP);
     }
-    expect(await textFaults(page)).toEqual([]);
+    expect(await lastingFaults(page)).toEqual([]);
 
     // her file: the membership row shows the day she became a member, apart from its words
     await members.row(WANG).click();
@@ -76,6 +76,19 @@ for (const { language, title, font } of CASES) {
     await detail.tab('3').click();
     await expect(detail.records()).toBeVisible();
     expect(await cutIn(page, 'members.records', '.phone.text')).toEqual([]);
+
+    // the inactive members' and the follow-up tasks' last purchase: the date apart from its label
+    for (const [route, rows] of [
+      ['NonActiveMembers', '[data-testid^="members.inactive.row."][data-testid$=".last"]'],
+      ['ClientFollowUpIndex', '[data-testid^="followUp.tasks.row."][data-testid$=".time"]'],
+    ] as const) {
+      await openRoute(page, route);
+      await expect(page.locator(rows).first()).toBeVisible();
+      for (const row of await page.locator(rows).all()) {
+        const id = await row.getAttribute('data-testid');
+        expect(await gapBetween(page.getByTestId(`${id}.label`), page.getByTestId(`${id}.value`)), `the gap in ${id}`).toBeGreaterThanOrEqual(GAP);
+      }
+    }
 
     // 订单管理: the write-off rows among the sales
     await openRoute(page, 'OrderManagement');

@@ -3,6 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, storeDemoSession } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { drawIn, largeFigures, OTHER_FONTS } from './pages/fonts';
+import { textFaults } from './pages/wholeText';
 
 /** The commonest Android phone: 360 points wide. */
 export const NARROW = { width: 360, height: 800 };
@@ -62,3 +63,15 @@ export const placeholderFits = (field: Locator) =>
     const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
     return needs <= room + 1;
   });
+
+/**
+ * What of the screen is not whole and stays so a moment later: a text that fits itself to its room (a
+ * header's title, a field's hint) measures itself as it is first drawn.
+ */
+export async function lastingFaults(page: Page): Promise<string[]> {
+  const now = await textFaults(page);
+  if (now.length === 0) return now;
+  await page.waitForTimeout(700);
+  const later = new Set(await textFaults(page));
+  return now.filter((fault) => later.has(fault));
+}

@@ -260,6 +260,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
       <View style={styles.choice}>
         <DatePickerModal
           testID={testID}
+          style={styles.choiceTrigger}
           mode="date"
           title={label}
           value={isNull(value) ? new Date() : transValidDate(String(value))}

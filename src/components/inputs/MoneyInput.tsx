@@ -102,12 +102,13 @@ export const MoneyInput = forwardRef<MoneyInputHandle, MoneyInputProps>(function
   const shownUnit = unit ? unit : t('yuan');
   const hint = placeholder ?? t('pleaseEnter', { name: t('amount') });
   // the box is at least `width` wide, and wider where its hint and unit need it (another language, a
-  // wider font): a hint cut in an amount field reads as a different word
+  // wider font): a hint cut in an amount field reads as a different word; never wider than the room its
+  // place gives it (a table's cell)
   const fits = useHintRoom(hint, shownUnit);
   const message = !valid.success ? valid.message || alert : alert;
   const boxWidth = fits.needs > width ? fits.needs : width;
   return (
-    <View style={[{ width: boxWidth }, disabled && styles.disabled, containerStyle]} testID={`${testID}.box`}>
+    <View style={[{ width: boxWidth }, styles.held, disabled && styles.disabled, containerStyle]} testID={`${testID}.box`}>
       <View style={styles.box}>
         <TextInput
           testID={testID}
@@ -168,6 +169,7 @@ function useHintRoom(hint: string, unit: string) {
 }
 
 const styles = StyleSheet.create({
+  held: { maxWidth: '100%' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
